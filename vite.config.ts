@@ -1,0 +1,17 @@
+import { resolve } from "node:path";
+import { defineConfig } from "vite";
+
+export default defineConfig({
+  root: ".",
+  publicDir: "res",
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    target: "es2022",
+    chunkSizeWarningLimit: 2048,
+    rolldownOptions: {
+      input: { index: resolve(import.meta.dirname, "index.html") },
+    },
+  },
+  server: { host: "127.0.0.1" },
+});

@@ -1,0 +1,11 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  test: {
+    include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
+    environment: "node",
+    setupFiles: ["tools/vitest.setup.ts"],
+    pool: "threads",
+    testTimeout: 20000,
+  },
+});
