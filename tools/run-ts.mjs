@@ -1,7 +1,8 @@
 // Runs a TypeScript entry (benchmarks, the sandbox server) under Node through Vite's module runner,
 // so tools share the client's own modules without a separate compile step.
-import { runnerImport } from "vite";
+
 import { resolve } from "node:path";
+import { runnerImport } from "vite";
 
 const [entry, ...rest] = process.argv.slice(2);
 if (!entry) {

@@ -11,7 +11,16 @@ const extra = process.argv.slice(2);
 function run(config, name) {
   const out = `${reports}/${name}.json`;
   rmSync(out, { force: true });
-  const args = ["vitest", "run", "--config", config, "--reporter=default", "--reporter=json", `--outputFile.json=${out}`, ...extra];
+  const args = [
+    "vitest",
+    "run",
+    "--config",
+    config,
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${out}`,
+    ...extra,
+  ];
   const r = spawnSync("npx", args, { stdio: "inherit", env: process.env });
   const counts = { passed: 0, failed: 0, skipped: 0, code: r.status ?? 1 };
   if (existsSync(out)) {

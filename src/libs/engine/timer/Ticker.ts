@@ -1,0 +1,56 @@
+import type { Timer } from "./Timer.ts";
+
+/** Drives the engine's frames by hand: tests advance time and frames explicitly. */
+export class ManualTicker {
+  constructor(
+    private readonly timer: () => Timer,
+    readonly frameMs = 1000 / 60,
+  ) {}
+
+  /** Runs `count` frames of `frameMs` each. */
+  frames(count = 1, frameMs = this.frameMs): void {
+    for (let i = 0; i < count; i++) this.timer().update(frameMs);
+  }
+
+  /** Runs as many whole frames as fit in `ms` (at least one), the last one taking the rest. */
+  advance(ms: number, frameMs = this.frameMs): void {
+    let left = ms;
+    while (left > 1e-9) {
+      const step = Math.min(frameMs, left);
+      this.timer().update(step);
+      left -= step;
+    }
+  }
+}
+
+/** Drives frames from requestAnimationFrame in the browser. */
+export class RafTicker {
+  private handle = 0;
+  private last = 0;
+  private running = false;
+  /** Called after the timers of each frame: the renderer draws here. */
+  onFrame: ((deltaMs: number) => void) | null = null;
+
+  constructor(private readonly timer: () => Timer) {}
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.last = performance.now();
+    const tick = (t: number) => {
+      if (!this.running) return;
+      // A tab in the background can resume after seconds; cap a frame so timers don't burst.
+      const delta = Math.min(Math.max(t - this.last, 0), 1000);
+      this.last = t;
+      this.timer().update(delta);
+      this.onFrame?.(delta);
+      this.handle = requestAnimationFrame(tick);
+    };
+    this.handle = requestAnimationFrame(tick);
+  }
+
+  stop(): void {
+    this.running = false;
+    cancelAnimationFrame(this.handle);
+  }
+}
