@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine } from "../libs/engine/Engine.ts";
+import { MODEL_CLASSES, otherSystemOrder, UserStore } from "./UserStore.ts";
+
+describe("UserStore", () => {
+  beforeEach(() => {
+    resetEngine();
+  });
+
+  it("creates 121 models once and keeps the same instances", () => {
+    const store = new UserStore();
+    store.createUserModels();
+    const bag = store.bag;
+    store.createUserModels();
+    expect(store.bag).toBe(bag);
+    expect(MODEL_CLASSES).toHaveLength(121);
+    expect(bag.root).toBe(store);
+  });
+
+  it("loads the other systems in the login order with progress 1/118 .. 1", async () => {
+    const order = otherSystemOrder();
+    expect(order).toHaveLength(118);
+    expect(order.slice(0, 2)).toEqual(["fight", "hangup"]);
+    expect(order[order.indexOf("equipsuit") + 1]).toBe("bossLocal");
+    expect(order[order.indexOf("subscribe") + 1]).toBe("unrealBeast");
+    expect(order).not.toContain("avatar");
+    expect(order).not.toContain("autoFight");
+
+    const store = new UserStore();
+    store.createUserModels();
+    const started: string[] = [];
+    for (const name of order) {
+      vi.spyOn(store[name], "loadData").mockImplementation(() => {
+        started.push(name);
+        return Promise.resolve();
+      });
+    }
+    const progress: number[] = [];
+    await store.loadOtherSystem((f) => progress.push(f));
+    expect(started).toEqual(order);
+    expect(progress).toHaveLength(118);
+    expect(progress[0]).toBeCloseTo(1 / 118);
+    expect(progress.at(-1)).toBe(1);
+  });
+
+  it("rejects when one load fails", async () => {
+    const store = new UserStore();
+    store.createUserModels();
+    vi.spyOn(store.mail, "loadData").mockRejectedValue(new Error("mail down"));
+    await expect(store.loadOtherSystem()).rejects.toThrow("mail down");
+  });
+
+  it("ticks models with onFixedUpdate once a second with the elapsed time, one loop only", () => {
+    const ticker = resetEngine();
+    const store = new UserStore();
+    store.createUserModels();
+    const hangup = vi.spyOn(store.hangup, "onFixedUpdate");
+    store.startUpdate();
+    store.startUpdate();
+    ticker.advance(1000, 10);
+    expect(hangup).toHaveBeenCalledTimes(1);
+    expect(hangup).toHaveBeenLastCalledWith(1000);
+    // A late tick passes the real elapsed time.
+    ticker.advance(1500, 1500);
+    expect(hangup).toHaveBeenCalledTimes(2);
+    expect(hangup).toHaveBeenLastCalledWith(1500);
+    expect("onFixedUpdate" in store.bag).toBe(false);
+  });
+});

@@ -1,0 +1,3 @@
+import { BaseModel } from "./BaseModel.ts";
+
+export class SteerModel extends BaseModel {}

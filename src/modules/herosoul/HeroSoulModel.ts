@@ -1,0 +1,3 @@
+import { BaseModel } from "../../data/BaseModel.ts";
+
+export class HeroSoulModel extends BaseModel {}
