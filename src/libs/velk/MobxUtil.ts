@@ -24,7 +24,10 @@ export function updateProp(target: object, source: object | null | undefined, ad
 export function updateMobXObject(target: object, source: object | null | undefined, addNewKeys = true): void {
   if (!source) return;
   // A plain object has no observers to tell: assign as updateProp does.
-  if (!isObservable(target)) return updateProp(target, source, addNewKeys);
+  if (!isObservable(target)) {
+    updateProp(target, source, addNewKeys);
+    return;
+  }
   for (const [key, value] of Object.entries(source)) {
     if (value === undefined || UNSAFE_KEYS.has(key)) continue;
     if (addNewKeys || hasOwn(target, key) || key in target) set(target, key, value);
