@@ -1,0 +1,33 @@
+/** What the window manager and tab switcher ask before opening a window or tab. */
+export interface SystemOpenChecker {
+  /** False refuses to open; the checker shows its own tip. */
+  checkLinkSystem(id: number): boolean;
+  isOpen(systemId: number): boolean;
+  getOpenTip(systemId: number): string;
+}
+
+export interface GlobalOptions {
+  defaultUILayer?: number;
+  enableMobx?: boolean;
+}
+
+/** Framework settings read at run time. */
+export const GlobalData: {
+  defaultUILayer: number;
+  enableMobx: boolean;
+  systemOpen: SystemOpenChecker | null;
+} = {
+  defaultUILayer: 0,
+  enableMobx: false,
+  systemOpen: null,
+};
+
+export function initGlobalData(options: GlobalOptions): void {
+  if (options.defaultUILayer !== undefined) GlobalData.defaultUILayer = options.defaultUILayer;
+  if (options.enableMobx !== undefined) GlobalData.enableMobx = options.enableMobx;
+}
+
+/** Installs the checker once; later calls keep the first. */
+export function setGlobalSystemOpen(checker: SystemOpenChecker): void {
+  GlobalData.systemOpen ??= checker;
+}
