@@ -1,0 +1,155 @@
+import { inflateSync, strFromU8 } from "fflate";
+
+/**
+ * Reading side of the table file "config/config.bz" (all integers big-endian):
+ *   int32 N, then N entries (int32 offset, uint32 name length, UTF-8 name),
+ *   then at base = end of the index, one record per table: int32 M, M bytes of one gzip member.
+ * Offsets count from base. The writer lives in tools/config.
+ */
+
+export class ConfigFormatError extends Error {
+  override name = "ConfigFormatError";
+}
+
+/** Bytes with a read position. */
+export class ByteReader {
+  readonly view: DataView;
+  pos = 0;
+
+  constructor(readonly bytes: Uint8Array) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  get length(): number {
+    return this.bytes.length;
+  }
+
+  private need(n: number, what: string): void {
+    if (this.pos + n > this.bytes.length) {
+      throw new ConfigFormatError(
+        `${what} at byte ${this.pos} runs past the end (${this.bytes.length} bytes)`,
+      );
+    }
+  }
+
+  readInt32(what = "int32"): number {
+    this.need(4, what);
+    const v = this.view.getInt32(this.pos);
+    this.pos += 4;
+    return v;
+  }
+
+  readUint32(what = "uint32"): number {
+    this.need(4, what);
+    const v = this.view.getUint32(this.pos);
+    this.pos += 4;
+    return v;
+  }
+
+  readBytes(n: number, what = "bytes"): Uint8Array {
+    this.need(n, what);
+    const out = this.bytes.subarray(this.pos, this.pos + n);
+    this.pos += n;
+    return out;
+  }
+}
+
+export interface ConfigIndex {
+  /** Table name to record offset from `base`; a repeated name keeps its last offset. */
+  offsets: Map<string, number>;
+  /** Position just past the index. */
+  base: number;
+  /** Entries dropped because their record does not lie inside the file, with the reason. */
+  dropped: { name: string; reason: string }[];
+}
+
+/** Reads the index and checks that every record header and body lies inside the file. */
+export function readConfigIndex(reader: ByteReader): ConfigIndex {
+  reader.pos = 0;
+  const count = reader.readInt32("table count");
+  if (count < 0) throw new ConfigFormatError(`negative table count ${count}`);
+  const offsets = new Map<string, number>();
+  for (let i = 0; i < count; i++) {
+    const offset = reader.readInt32(`offset of index entry ${i}`);
+    const nameLength = reader.readUint32(`name length of index entry ${i}`);
+    const name = strFromU8(reader.readBytes(nameLength, `name of index entry ${i}`));
+    offsets.set(name, offset);
+  }
+  const base = reader.pos;
+  const dropped: ConfigIndex["dropped"] = [];
+  for (const [name, offset] of offsets) {
+    const reason = checkRecord(reader, base, offset);
+    if (reason) {
+      offsets.delete(name);
+      dropped.push({ name, reason });
+    }
+  }
+  return { offsets, base, dropped };
+}
+
+function checkRecord(reader: ByteReader, base: number, offset: number): string | null {
+  const at = base + offset;
+  if (offset < 0 || at + 4 > reader.length) return `offset ${offset} points outside the file`;
+  const size = reader.view.getInt32(at);
+  if (size < 0 || at + 4 + size > reader.length) return `record of ${size} bytes at ${at} runs past the end`;
+  return null;
+}
+
+/** The compressed bytes of the record at `offset`; leaves the reader just past it. */
+export function readTableRecord(reader: ByteReader, base: number, offset: number): Uint8Array {
+  reader.pos = base + offset;
+  const size = reader.readInt32("table record length");
+  if (size < 0) throw new ConfigFormatError(`negative table record length ${size}`);
+  return reader.readBytes(size, "table record");
+}
+
+const CRC_TABLE = (() => {
+  const t = new Int32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c;
+  }
+  return t;
+})();
+
+export function crc32(data: Uint8Array): number {
+  let c = -1;
+  for (let i = 0; i < data.length; i++) c = CRC_TABLE[(c ^ data[i]!) & 0xff]! ^ (c >>> 8);
+  return (c ^ -1) >>> 0;
+}
+
+const FHCRC = 2;
+const FEXTRA = 4;
+const FNAME = 8;
+const FCOMMENT = 16;
+
+/**
+ * Inflates one gzip member and checks its trailer. The header is parsed here rather than by
+ * fflate's gunzip, which sizes its output from the trailer and so trusts a corrupt length.
+ */
+export function gunzipMember(data: Uint8Array): Uint8Array {
+  if (data.length < 18 || data[0] !== 0x1f || data[1] !== 0x8b) throw new ConfigFormatError("not gzip data");
+  if (data[2] !== 8) throw new ConfigFormatError(`unknown gzip method ${data[2]}`);
+  const flags = data[3]!;
+  let pos = 10;
+  if (flags & FEXTRA) pos += 2 + (data[10]! | (data[11]! << 8));
+  if (flags & FNAME) while (pos < data.length && data[pos++] !== 0);
+  if (flags & FCOMMENT) while (pos < data.length && data[pos++] !== 0);
+  if (flags & FHCRC) pos += 2;
+  const end = data.length - 8;
+  if (pos > end) throw new ConfigFormatError("gzip header runs past the end");
+  let out: Uint8Array;
+  try {
+    out = inflateSync(data.subarray(pos, end));
+  } catch (e) {
+    throw new ConfigFormatError(`gzip data does not inflate: ${(e as Error).message}`);
+  }
+  const trailer = new DataView(data.buffer, data.byteOffset + end, 8);
+  const size = trailer.getUint32(4, true);
+  if (size !== out.length >>> 0) {
+    throw new ConfigFormatError(`inflated ${out.length} bytes, the gzip trailer says ${size}`);
+  }
+  if (trailer.getUint32(0, true) !== crc32(out)) throw new ConfigFormatError("gzip checksum mismatch");
+  return out;
+}

@@ -1,0 +1,231 @@
+import { strFromU8 } from "fflate";
+import { engine } from "../libs/engine/Engine.ts";
+import { Logger, log } from "../libs/velk/Logger.ts";
+import { ByteReader, gunzipMember, readConfigIndex, readTableRecord } from "./ConfigFile.ts";
+
+/** A parsed row of a map table: field name to the cell. */
+export type ConfigRow = Record<string, any>;
+/** A map table: row id (a number wherever the id reads as one) to its record, in row order. */
+export type ConfigTable<R = ConfigRow> = Map<number | string, R>;
+/** An `_init` table or "i18n_local": row id to the row's second column. */
+export type ConfigSettings = Record<string, any>;
+
+export type ConfigBytes = ArrayBuffer | Uint8Array | null | undefined;
+
+/** Where the table file comes from; the application root wires it to the engine's loader. */
+export interface ConfigSource {
+  load(url: string): Promise<ConfigBytes> | ConfigBytes;
+  /** Drop the loader's own cached copy once the bytes are kept here. */
+  release?(url: string): void;
+}
+
+const noSource: ConfigSource = {
+  load(url) {
+    throw new Error(`no config source: ConfigLoader.setSource was not called before loading ${url}`);
+  },
+};
+
+/** Login text shown when the table file cannot be loaded. */
+const LOAD_FAILED_TIP = 19;
+
+// Decimal notation with optional sign, fraction, exponent and surrounding blanks; no hex, no Infinity.
+const DECIMAL_ID = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+const BLANK_ID = /^\s*$/;
+
+/** The map key of a row id: a number wherever the whole id reads as a decimal number. */
+export function rowKey(id: string): number | string {
+  if (BLANK_ID.test(id)) return 0;
+  return DECIMAL_ID.test(id) ? Number(id) : id;
+}
+
+/**
+ * The configuration tables. The file is read once and kept as bytes; a table is inflated and
+ * parsed on its first `getConfig`, then shared by every caller.
+ */
+export class ConfigLoader {
+  static idxPos = new Map<string, number>();
+  static startPos = 0;
+  static dataBuff: ByteReader | null = null;
+  /** Parsed tables by name; absent until a load has succeeded. */
+  static _data: Record<string, ConfigTable | ConfigSettings> | undefined;
+
+  private static source: ConfigSource = noSource;
+  private static pending: Promise<void> | null = null;
+
+  static setSource(source: ConfigSource): void {
+    ConfigLoader.source = source;
+  }
+
+  static isLoaded(): boolean {
+    return ConfigLoader._data !== undefined;
+  }
+
+  /** Resolves at once when a file was loaded before; rejects with no reason when loading fails. */
+  static loadConfig(url: string): Promise<void> {
+    if (ConfigLoader._data) return Promise.resolve();
+    // A second caller while the download runs shares it rather than reading the file twice.
+    if (!ConfigLoader.pending) {
+      ConfigLoader.pending = ConfigLoader.download(url).finally(() => {
+        ConfigLoader.pending = null;
+      });
+    }
+    return ConfigLoader.pending;
+  }
+
+  private static async download(url: string): Promise<void> {
+    let raw: ConfigBytes;
+    try {
+      raw = await ConfigLoader.source.load(url);
+    } catch (e) {
+      return ConfigLoader.failLoad(url, (e as Error)?.message ?? String(e));
+    }
+    const bytes = raw instanceof Uint8Array ? raw : raw instanceof ArrayBuffer ? new Uint8Array(raw) : null;
+    if (!bytes || bytes.length === 0) return ConfigLoader.failLoad(url, "no data");
+    const reader = new ByteReader(bytes);
+    let index: ReturnType<typeof readConfigIndex>;
+    try {
+      index = readConfigIndex(reader);
+    } catch (e) {
+      return ConfigLoader.failLoad(url, `bad index: ${(e as Error).message}`);
+    }
+    for (const { name, reason } of index.dropped) {
+      log(Logger.ERROR, `loadConfig ${url}: table ${name} dropped, ${reason}`);
+    }
+    ConfigLoader.idxPos = index.offsets;
+    ConfigLoader.startPos = index.base;
+    ConfigLoader.dataBuff = reader;
+    ConfigLoader._data = Object.create(null) as Record<string, ConfigTable | ConfigSettings>;
+    ConfigLoader.source.release?.(url);
+  }
+
+  private static failLoad(url: string, why: string): Promise<void> {
+    log(Logger.ERROR, `loadConfig ${url} failed: ${why}`);
+    engine.stage.event("LOGIN_TIPS", { local: LOAD_FAILED_TIP });
+    return Promise.reject();
+  }
+
+  /** The parsed table, or absent (with a warning) when the file has no such table. */
+  static getConfig<T = ConfigTable>(name: string): T | undefined {
+    const data = ConfigLoader._data;
+    if (!data) {
+      log(Logger.WARN, `getConfig(${name}) before the tables are loaded`);
+      return undefined;
+    }
+    const cached = data[name];
+    if (cached !== undefined) return cached as T;
+    const parsed = ConfigLoader.parseTable(name);
+    if (parsed !== undefined) data[name] = parsed;
+    return parsed as T | undefined;
+  }
+
+  /** One setting of an `_init` table; absent when the table or the setting is. */
+  static getInit<T = any>(table: string, key: string): T | undefined {
+    const settings = ConfigLoader.getConfig<ConfigSettings>(table);
+    if (!settings || !Object.hasOwn(settings, key)) return undefined;
+    return settings[key] as T;
+  }
+
+  private static parseTable(name: string): ConfigTable | ConfigSettings | undefined {
+    const offset = ConfigLoader.idxPos.get(name);
+    const reader = ConfigLoader.dataBuff;
+    if (offset === undefined || !reader) {
+      log(Logger.WARN, `Table ${name} can not find !`);
+      return undefined;
+    }
+    let json: unknown;
+    try {
+      const text = strFromU8(gunzipMember(readTableRecord(reader, ConfigLoader.startPos, offset)));
+      json = JSON.parse(text);
+    } catch (e) {
+      log(Logger.ERROR, `Table ${name} is unreadable: ${(e as Error).message}`);
+      return undefined;
+    }
+    if (!isObject(json) || !isObject(json.fields)) {
+      log(Logger.ERROR, `Table ${name} is unreadable: no "fields" object`);
+      return undefined;
+    }
+    if (name.includes("_init") || name === "i18n_local") return toSettings(name, json.fields);
+    return toMap(name, isObject(json.key) ? json.key : {}, json.fields);
+  }
+
+  /** Forgets the file and every parsed table; for tests and benchmarks. */
+  static reset(): void {
+    ConfigLoader.idxPos = new Map();
+    ConfigLoader.startPos = 0;
+    ConfigLoader.dataBuff = null;
+    ConfigLoader._data = undefined;
+    ConfigLoader.pending = null;
+    ConfigLoader.source = noSource;
+  }
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** Row id to the second column, built in place over the parsed `fields`. */
+function toSettings(name: string, fields: Record<string, unknown>): ConfigSettings {
+  let bad = 0;
+  for (const id of Object.keys(fields)) {
+    const row = fields[id];
+    if (Array.isArray(row)) {
+      // An own "__proto__" member from JSON.parse shadows the setter, so plain assignment is safe.
+      fields[id] = row[1];
+    } else {
+      if (row !== null) bad++;
+      delete fields[id];
+    }
+  }
+  if (bad > 0) log(Logger.WARN, `Table ${name}: ${bad} rows that are not lists dropped`);
+  return fields;
+}
+
+function columnOf(v: unknown): number | null {
+  if (typeof v === "number") return Number.isInteger(v) && v >= 0 ? v : null;
+  if (typeof v === "string" && /^\d+$/.test(v)) return Number(v);
+  return null;
+}
+
+function toMap(name: string, key: Record<string, unknown>, fields: Record<string, unknown>): ConfigTable {
+  const names: string[] = [];
+  const cols: number[] = [];
+  for (const field of Object.keys(key)) {
+    const col = columnOf(key[field]);
+    if (col === null) {
+      if (key[field] !== "" && key[field] != null) {
+        log(Logger.WARN, `Table ${name}: field ${field} has no valid column (${JSON.stringify(key[field])})`);
+      }
+      continue;
+    }
+    names.push(field);
+    cols.push(col);
+  }
+  const safeNames = !names.includes("__proto__");
+  const table: ConfigTable = new Map();
+  let bad = 0;
+  // Object.keys gives canonical array-index ids first, ascending, then the rest in file order:
+  // exactly the row order callers rely on.
+  for (const id of Object.keys(fields)) {
+    const row = fields[id];
+    if (!Array.isArray(row)) {
+      bad++;
+      continue;
+    }
+    const record: ConfigRow = {};
+    for (let i = 0; i < names.length; i++) {
+      const col = cols[i]!;
+      if (col >= row.length) continue;
+      if (safeNames) record[names[i]!] = row[col];
+      else
+        Object.defineProperty(record, names[i]!, {
+          value: row[col],
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+    }
+    table.set(rowKey(id), record);
+  }
+  if (bad > 0) log(Logger.WARN, `Table ${name}: ${bad} rows that are not lists dropped`);
+  return table;
+}
