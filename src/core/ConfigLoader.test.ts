@@ -23,8 +23,9 @@ const FIXTURE: TableSource[] = [
   }),
 ];
 
-let warn: ReturnType<typeof vi.spyOn>;
-let error: ReturnType<typeof vi.spyOn>;
+type ConsoleSpy = { mock: { calls: unknown[][] } };
+let warn: ConsoleSpy;
+let error: ConsoleSpy;
 
 function useBytes(bytes: Uint8Array | ArrayBuffer | null) {
   const load = vi.fn(async (_url: string) => bytes);
@@ -39,7 +40,7 @@ async function loaded(tables: TableSource[] = FIXTURE) {
   return src;
 }
 
-const logged = (spy: ReturnType<typeof vi.spyOn>) => spy.mock.calls.map((c) => String(c[0]));
+const logged = (spy: ConsoleSpy): string[] => spy.mock.calls.map((c) => String(c[0]));
 
 beforeEach(() => {
   resetEngine();
