@@ -1,0 +1,110 @@
+import type { Texture } from "../loader/Loader.ts";
+import { Node } from "./Node.ts";
+
+export type DrawCommand =
+  | {
+      cmd: "rect";
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+      fill: string | null;
+      line: string | null;
+      lineWidth: number;
+    }
+  | {
+      cmd: "circle";
+      x: number;
+      y: number;
+      radius: number;
+      fill: string | null;
+      line: string | null;
+      lineWidth: number;
+    }
+  | { cmd: "texture"; texture: Texture; x: number; y: number; width: number; height: number };
+
+/** Vector drawing of a sprite, as a command list the renderer replays. */
+export class Graphics {
+  readonly cmds: DrawCommand[] = [];
+  constructor(private readonly owner: Node) {}
+  clear(): this {
+    if (this.cmds.length) {
+      this.cmds.length = 0;
+      this.owner.markContent();
+    }
+    return this;
+  }
+  drawRect(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    fill: string | null,
+    line: string | null = null,
+    lineWidth = 1,
+  ): this {
+    this.cmds.push({ cmd: "rect", x, y, width, height, fill, line, lineWidth });
+    this.owner.markContent();
+    return this;
+  }
+  drawCircle(
+    x: number,
+    y: number,
+    radius: number,
+    fill: string | null,
+    line: string | null = null,
+    lineWidth = 1,
+  ): this {
+    this.cmds.push({ cmd: "circle", x, y, radius, fill, line, lineWidth });
+    this.owner.markContent();
+    return this;
+  }
+  drawTexture(texture: Texture, x = 0, y = 0, width = texture.width, height = texture.height): this {
+    this.cmds.push({ cmd: "texture", texture, x, y, width, height });
+    this.owner.markContent();
+    return this;
+  }
+}
+
+/** A node that can draw a texture, vector graphics, and be clipped by a mask. */
+export class Sprite extends Node {
+  private _texture: Texture | null = null;
+  private _graphics: Graphics | null = null;
+  private _mask: Sprite | null = null;
+  /** Grey filter on this node and its children. */
+  private _gray = false;
+
+  get texture(): Texture | null {
+    return this._texture;
+  }
+  set texture(t: Texture | null) {
+    if (this._texture === t) return;
+    this._texture = t;
+    this.markContent();
+  }
+  get graphics(): Graphics {
+    this._graphics ??= new Graphics(this);
+    return this._graphics;
+  }
+  /** Whether any vector drawing exists, without creating it. */
+  get hasGraphics(): boolean {
+    return !!this._graphics && this._graphics.cmds.length > 0;
+  }
+  /** The renderer shows this node only where the mask (in this node's coordinates) draws. */
+  get mask(): Sprite | null {
+    return this._mask;
+  }
+  set mask(m: Sprite | null) {
+    if (this._mask === m) return;
+    this._mask = m;
+    this.markContent();
+  }
+  get gray(): boolean {
+    return this._gray;
+  }
+  set gray(v: boolean) {
+    if (this._gray === v) return;
+    this._gray = v;
+    this.markContent();
+  }
+}

@@ -1,0 +1,102 @@
+import type { Component, ScriptHost } from "../components/Component.ts";
+import type { Timer } from "../timer/Timer.ts";
+import { Event, Node, NodeEvent } from "./Node.ts";
+
+/**
+ * The root of the display tree, and the one stage event bus. It runs the enabled scripts every frame
+ * and turns raw pointer input (from the renderer's input layer) into node events that bubble.
+ */
+export class Stage extends Node implements ScriptHost {
+  /** Design size; the renderer scales it to the screen. */
+  designWidth = 720;
+  designHeight = 1280;
+  private readonly scripts = new Set<Component>();
+  private downTargets = new Map<number, Node>();
+  private overTargets = new Map<number, Node>();
+  /** Node that has the keyboard focus (a text input), if any. */
+  focus: Node | null = null;
+  mouseX = 0;
+  mouseY = 0;
+
+  constructor(readonly timer: Timer) {
+    super();
+    this.name = "stage";
+    this.size(this.designWidth, this.designHeight);
+    this.mouseEnabled = true;
+    timer.frameLoop(1, this, this.updateScripts);
+    this.activate();
+  }
+
+  override get isStage(): boolean {
+    return true;
+  }
+
+  _addScript(c: Component): void {
+    this.scripts.add(c);
+  }
+  _removeScript(c: Component): void {
+    this.scripts.delete(c);
+  }
+  private updateScripts(): void {
+    for (const s of [...this.scripts]) s._update();
+  }
+
+  /**
+   * Delivers one pointer action at stage coordinates: "mousedown", "mousemove" or "mouseup".
+   * Raises the event on the node under the point and its parents, "mouseover"/"mouseout" when the
+   * node under the pointer changes, and "click" when up lands on the node that got the down.
+   */
+  handlePointer(type: "mousedown" | "mousemove" | "mouseup", stageX: number, stageY: number, id = 0): void {
+    this.mouseX = stageX;
+    this.mouseY = stageY;
+    const target = this.hitTarget(stageX, stageY) ?? this;
+    const over = this.overTargets.get(id);
+    if (over !== target) {
+      if (over) this.bubble(Event.MOUSE_OUT, over, stageX, stageY, id, target);
+      this.overTargets.set(id, target);
+      this.bubble(Event.MOUSE_OVER, target, stageX, stageY, id, over ?? null);
+    }
+    this.bubble(type, target, stageX, stageY, id, null);
+    if (type === "mousedown") this.downTargets.set(id, target);
+    else if (type === "mouseup") {
+      const down = this.downTargets.get(id);
+      this.downTargets.delete(id);
+      if (down) {
+        // A click goes to the deepest node that got both the down and the up.
+        let n: Node | null = down;
+        while (n && !n.contains(target)) n = n.parent;
+        if (n) this.bubble(Event.CLICK, n, stageX, stageY, id, null);
+      }
+    }
+  }
+
+  /** The pointer left the canvas. */
+  pointerLeave(id = 0): void {
+    const over = this.overTargets.get(id);
+    this.overTargets.delete(id);
+    this.downTargets.delete(id);
+    if (over) this.bubble(Event.MOUSE_OUT, over, this.mouseX, this.mouseY, id, null);
+  }
+
+  // Out and over stop at the common ancestor: moving within a node is not leaving it.
+  private bubble(type: string, target: Node, x: number, y: number, id: number, other: Node | null): void {
+    const e = new NodeEvent(type, target, x, y, id);
+    const chain: Node[] = [];
+    for (let n: Node | null = target; n; n = n.parent) {
+      if (other && (type === Event.MOUSE_OUT || type === Event.MOUSE_OVER) && n.contains(other)) break;
+      chain.push(n);
+    }
+    for (const n of chain) {
+      if (n.destroyed) continue;
+      e.currentTarget = n;
+      n.event(type, e);
+      if (e.stopped) break;
+    }
+  }
+
+  override destroy(): void {
+    this.timer.clearAll(this);
+    this.scripts.clear();
+    super.destroy(true);
+  }
+}

@@ -1,0 +1,189 @@
+import { registerBuiltin } from "../utils/ClassRegistry.ts";
+import { measureText, type TextStyle, wrapText } from "./TextMeasure.ts";
+import { UIComponent } from "./UIComponent.ts";
+
+export type Align = "left" | "center" | "right";
+export type VAlign = "top" | "middle" | "bottom";
+
+/** A line laid out for drawing: its text, position within the label and width. */
+export interface TextLine {
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+}
+
+/** Plain text. The renderer draws `lines`; layout uses the installed text measurer. */
+export class Label extends UIComponent {
+  private _text = "";
+  private _font = "Arial";
+  private _fontSize = 12;
+  private _color = "#000000";
+  private _stroke = 0;
+  private _strokeColor = "#000000";
+  private _align: Align = "left";
+  private _valign: VAlign = "top";
+  private _wordWrap = false;
+  private _leading = 0;
+  private _bold = false;
+  private _italic = false;
+  private _lines: TextLine[] | null = null;
+  private _textWidth = 0;
+  private _textHeight = 0;
+
+  constructor(text = "") {
+    super();
+    if (text) this.text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    v = v === null || v === undefined ? "" : String(v);
+    if (this._text === v) return;
+    this._text = v;
+    this.changeText();
+  }
+  /** Same as `text` with a number shown as text. */
+  changeText(): void {
+    this._lines = null;
+    this.markContent();
+    if (!this.isWidthSet || !this.isHeightSet) this.event("resize");
+  }
+
+  get font(): string {
+    return this._font;
+  }
+  set font(v: string) {
+    this.setStyle(() => (this._font = v));
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this.setStyle(() => (this._fontSize = Number(v) || 12));
+  }
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    if (this._color === v) return;
+    this._color = v;
+    this.markContent();
+  }
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    this._stroke = v;
+    this.markContent();
+  }
+  get strokeColor(): string {
+    return this._strokeColor;
+  }
+  set strokeColor(v: string) {
+    this._strokeColor = v;
+    this.markContent();
+  }
+  get align(): Align {
+    return this._align;
+  }
+  set align(v: Align) {
+    this.setStyle(() => (this._align = v));
+  }
+  get valign(): VAlign {
+    return this._valign;
+  }
+  set valign(v: VAlign) {
+    this.setStyle(() => (this._valign = v));
+  }
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    this.setStyle(() => (this._wordWrap = v));
+  }
+  /** Extra space between lines. */
+  get leading(): number {
+    return this._leading;
+  }
+  set leading(v: number) {
+    this.setStyle(() => (this._leading = v));
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this.setStyle(() => (this._bold = v));
+  }
+  get italic(): boolean {
+    return this._italic;
+  }
+  set italic(v: boolean) {
+    this.setStyle(() => (this._italic = v));
+  }
+  get style(): TextStyle {
+    return { font: this._font, fontSize: this._fontSize, bold: this._bold, italic: this._italic };
+  }
+
+  private setStyle(f: () => void): void {
+    f();
+    this._lines = null;
+    this.markContent();
+  }
+  protected override onSizeChanged(): void {
+    this._lines = null;
+    super.onSizeChanged();
+  }
+
+  /** The laid-out lines, positioned by align and valign. */
+  get lines(): TextLine[] {
+    if (!this._lines) this.layout();
+    return this._lines!;
+  }
+  get textWidth(): number {
+    if (!this._lines) this.layout();
+    return this._textWidth;
+  }
+  get textHeight(): number {
+    if (!this._lines) this.layout();
+    return this._textHeight;
+  }
+
+  private layout(): void {
+    const style = this.style;
+    const maxW = this.isWidthSet ? super.width : 0;
+    const texts = wrapText(this._text, style, maxW, this._wordWrap);
+    const lineH = this._fontSize;
+    const widths = texts.map((t) => measureText(t, style).width);
+    this._textWidth = Math.max(0, ...widths);
+    this._textHeight = texts.length * lineH + Math.max(0, texts.length - 1) * this._leading;
+    const boxW = this.isWidthSet ? super.width : this._textWidth;
+    const boxH = this.isHeightSet ? super.height : this._textHeight;
+    const top =
+      this._valign === "middle"
+        ? (boxH - this._textHeight) / 2
+        : this._valign === "bottom"
+          ? boxH - this._textHeight
+          : 0;
+    this._lines = texts.map((text, i) => {
+      const w = widths[i]!;
+      const x = this._align === "center" ? (boxW - w) / 2 : this._align === "right" ? boxW - w : 0;
+      return { text, x, y: top + i * (lineH + this._leading), width: w };
+    });
+  }
+
+  protected override measureWidth(): number {
+    return this.textWidth;
+  }
+  protected override measureHeight(): number {
+    return this.textHeight;
+  }
+  protected override takeValue(value: unknown): void {
+    this.text = value === null || value === undefined ? "" : String(value);
+  }
+}
+
+registerBuiltin("Label", Label);
+registerBuiltin("Text", Label);

@@ -1,0 +1,36 @@
+import type { Node } from "../display/Node.ts";
+import { engine } from "../Engine.ts";
+import { type ImageLike, type Texture, textureOf } from "../loader/Loader.ts";
+
+/**
+ * Resolves a skin path to a texture: at once when it is loaded (atlas frame or image), otherwise
+ * after loading. A control destroyed meanwhile, or whose skin changed, ignores a late answer.
+ */
+export function loadSkin(
+  owner: Node,
+  path: string,
+  current: () => string,
+  apply: (t: Texture | null) => void,
+): void {
+  if (!path) {
+    apply(null);
+    return;
+  }
+  const t = engine.loader.getTexture(path);
+  if (t) {
+    apply(t);
+    return;
+  }
+  void engine.loader.load(path, null, null, "image").then((img) => {
+    if (owner.destroyed || current() !== path) return;
+    apply(img ? (engine.loader.getTexture(path) ?? textureOf(path, img as ImageLike)) : null);
+  });
+}
+
+/** Nine-slice grid "top,right,bottom,left[,repeat]" parsed to numbers; null when absent or bad. */
+export function parseSizeGrid(grid: string): number[] | null {
+  if (!grid) return null;
+  const parts = grid.split(",").map((s) => Number(s.trim()));
+  if (parts.length < 4 || parts.some((n) => !Number.isFinite(n))) return null;
+  return parts;
+}
