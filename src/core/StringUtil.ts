@@ -49,19 +49,27 @@ function lenientNumber(v: unknown): number {
   return Number.parseFloat(String(v));
 }
 
-// Numeral texts, read from the text table once it is installed.
-let numerals: { digits: string[]; places: string[]; sections: string[] } | null = null;
+interface Numerals {
+  digits: string[];
+  places: string[];
+  sections: string[];
+}
 
-function numeralTexts(): { digits: string[]; places: string[]; sections: string[] } {
-  if (numerals) return numerals;
-  const texts = {
+// Numeral texts, read once from the installed text table.
+let numerals: Numerals | null = null;
+let numeralsTable: unknown = null;
+
+function numeralTexts(): Numerals {
+  const table = getLocalsMessages();
+  // Before the table is installed the texts are placeholders: read them again once it is.
+  if (numerals && numeralsTable === table) return numerals;
+  numerals = {
     digits: Array.from({ length: 10 }, (_, i) => i18n(56 + i)),
     places: ["", i18n(70), i18n(71), i18n(72)],
     sections: ["", i18n(66), i18n(67), i18n(68), i18n(69)],
   };
-  // Before the table is installed the texts are placeholders; keep asking until it is.
-  if (getLocalsMessages()) numerals = texts;
-  return texts;
+  numeralsTable = table;
+  return numerals;
 }
 
 /** Static text helpers shared by every system. */
