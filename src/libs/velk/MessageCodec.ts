@@ -24,7 +24,11 @@ const INFLATE_CHUNK = 16 * 1024;
  * large ones are fed in chunks so that a stream that inflates without bound is stopped early.
  */
 export function inflateCapped(data: Uint8Array, max: number): Uint8Array {
-  if (data.length * MAX_DEFLATE_RATIO <= max) return unzlibSync(data);
+  if (data.length * MAX_DEFLATE_RATIO <= max) {
+    const out = unzlibSync(data);
+    if (out.length > max) throw new Error(`inflated body exceeds ${max} bytes`);
+    return out;
+  }
   const parts: Uint8Array[] = [];
   let total = 0;
   let done = false;

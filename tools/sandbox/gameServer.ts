@@ -1,0 +1,237 @@
+// Sandbox game server: speaks the game server's framing on 127.0.0.1 and answers from fixtures.
+// It decides nothing beyond what a fixture says; tests drive pushes, silence and drops.
+
+import { existsSync, readFileSync } from "node:fs";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { join } from "node:path";
+import { type WebSocket, WebSocketServer } from "ws";
+import {
+  DEFAULT_MAX_FRAME_SIZE,
+  SocketConst,
+  STATE_KICKED,
+  STATE_OK,
+} from "../../src/libs/velk/SocketConst.ts";
+import { decodeFrame, encodeBody, encodeFrame, type Frame } from "./gameFrame.ts";
+
+export const LOGIN_ID = 102;
+export const KICK_ID = 101;
+
+/** A reply given by a fixture: its state (200 when absent) and body ({} when absent). */
+export interface ReplyFixture {
+  state?: number;
+  body?: unknown;
+}
+
+export interface GameFixtures {
+  /** Folder with one `<id>.json` reply body per message id (state 200). */
+  dir?: string;
+  /** Reply to the role login 102; a state 200 reply carries `key`. */
+  login?: ReplyFixture;
+  /** Replies by message id; these win over files. */
+  replies?: Record<number, ReplyFixture>;
+}
+
+export interface GameServerOptions {
+  port?: number;
+  host?: string;
+  fixtures?: GameFixtures;
+  /** Encoding of replies and pushes: `SocketConst.NORMAL`, `FLATER` or `XXTE`. */
+  encoding?: number;
+  /** An existing HTTP server to attach to; the game server then does not own its listener. */
+  server?: Server;
+  /** Requests that are not WebSocket upgrades; the default answers 404. */
+  onRequest?: (req: IncomingMessage, res: ServerResponse) => void;
+  log?: (line: string) => void;
+}
+
+export interface ReceivedMessage {
+  protoType: number;
+  ver: number;
+  body: unknown;
+}
+
+export interface PushOptions {
+  state?: number;
+  ver?: number;
+}
+
+export interface GameServer {
+  readonly port: number;
+  readonly url: string;
+  readonly httpServer: Server;
+  /** Every message decoded from clients, in arrival order. */
+  readonly received: ReceivedMessage[];
+  /** Number of open client connections. */
+  readonly connections: number;
+  push(protoType: number, body?: unknown, options?: PushOptions): void;
+  /** Sends raw bytes as one WebSocket message to every client (bad frames, two messages, ...). */
+  pushRaw(bytes: Uint8Array): void;
+  setEncoding(ver: number): void;
+  /** While silent, messages are recorded and not answered. */
+  setSilent(silent: boolean): void;
+  setReply(protoType: number, reply: ReplyFixture): void;
+  /** Push 101 with a logout state (204 by default). */
+  kick(state?: number): void;
+  /** Cuts every client connection from the server side. */
+  drop(): void;
+  /** Resolves when a message of that id has been received (at once if it already has). */
+  waitFor(protoType: number): Promise<ReceivedMessage>;
+  close(): Promise<void>;
+}
+
+interface Client {
+  ws: WebSocket;
+  key: string | null;
+}
+
+const DEFAULT_LOGIN: ReplyFixture = { state: STATE_OK, body: { key: "sandbox" } };
+
+export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
+  const host = options.host ?? "127.0.0.1";
+  const fixtures = options.fixtures ?? {};
+  const replies = new Map<number, ReplyFixture>(
+    Object.entries(fixtures.replies ?? {}).map(([id, r]) => [Number(id), r]),
+  );
+  const say = options.log ?? (() => {});
+  let encoding = options.encoding ?? SocketConst.NORMAL;
+  let silent = false;
+  const clients = new Set<Client>();
+  const received: ReceivedMessage[] = [];
+  const waiters: { id: number; resolve: (m: ReceivedMessage) => void }[] = [];
+
+  const ownServer = !options.server;
+  const httpServer =
+    options.server ??
+    createServer(
+      options.onRequest ??
+        ((_req, res) => {
+          res.writeHead(404).end();
+        }),
+    );
+  const wss = new WebSocketServer({ noServer: true, maxPayload: DEFAULT_MAX_FRAME_SIZE + 64 });
+  httpServer.on("upgrade", (req, sock, head) => {
+    wss.handleUpgrade(req, sock, head, (ws) => wss.emit("connection", ws, req));
+  });
+
+  function fileReply(id: number): ReplyFixture | null {
+    if (!fixtures.dir) return null;
+    const path = join(fixtures.dir, `${id}.json`);
+    if (!existsSync(path)) return null;
+    try {
+      return { state: STATE_OK, body: JSON.parse(readFileSync(path, "utf8")) };
+    } catch (e) {
+      say(`fixture ${path} is not JSON: ${(e as Error).message}`);
+      return null;
+    }
+  }
+
+  function replyFor(id: number): ReplyFixture {
+    if (id === LOGIN_ID) return replies.get(id) ?? fixtures.login ?? fileReply(id) ?? DEFAULT_LOGIN;
+    return replies.get(id) ?? fileReply(id) ?? { state: STATE_OK, body: {} };
+  }
+
+  function sendTo(client: Client, id: number, state: number, body: unknown, ver: number): void {
+    // Until the login reply has given the key, the client can read nothing enciphered.
+    const v = ver === SocketConst.XXTE && !client.key ? SocketConst.NORMAL : ver;
+    client.ws.send(encodeFrame(id, state, v, encodeBody(body, v, client.key)));
+  }
+
+  function onMessage(client: Client, data: Buffer, isBinary: boolean): void {
+    let frame: Frame;
+    try {
+      if (!isBinary) throw new Error("text frame");
+      frame = decodeFrame(data, client.key, DEFAULT_MAX_FRAME_SIZE);
+    } catch (e) {
+      say(`dropped a client frame: ${(e as Error).message}`);
+      return;
+    }
+    const msg = { protoType: frame.protoType, ver: frame.ver, body: frame.body };
+    received.push(msg);
+    for (let i = waiters.length - 1; i >= 0; i--) {
+      const w = waiters[i]!;
+      if (w.id === msg.protoType) {
+        waiters.splice(i, 1);
+        w.resolve(msg);
+      }
+    }
+    say(`received ${frame.protoType} ver=${frame.ver}`);
+    if (silent) return;
+    const id = Math.abs(frame.protoType);
+    const reply = replyFor(id);
+    const state = reply.state ?? STATE_OK;
+    const body = reply.body ?? {};
+    if (id === LOGIN_ID) {
+      sendTo(client, id, state, body, SocketConst.NORMAL);
+      if (state === STATE_OK) {
+        const key = (body as { key?: unknown }).key;
+        const uid = (frame.body as { uid?: unknown } | null)?.uid;
+        client.key = typeof key === "string" ? `${key}${uid ?? ""}` : null;
+      }
+      return;
+    }
+    sendTo(client, id, state, body, encoding);
+  }
+
+  wss.on("connection", (ws: WebSocket) => {
+    const client: Client = { ws, key: null };
+    clients.add(client);
+    ws.on("message", (data: Buffer, isBinary: boolean) => onMessage(client, data, isBinary));
+    ws.on("close", () => clients.delete(client));
+    ws.on("error", (e) => say(`client error: ${e.message}`));
+  });
+
+  if (ownServer) {
+    await new Promise<void>((resolve, reject) => {
+      httpServer.once("error", reject);
+      httpServer.listen(options.port ?? 0, host, () => {
+        httpServer.off("error", reject);
+        resolve();
+      });
+    });
+  }
+  const port = (httpServer.address() as AddressInfo).port;
+
+  return {
+    port,
+    url: `ws://${host}:${port}/game`,
+    httpServer,
+    received,
+    get connections() {
+      return clients.size;
+    },
+    push(protoType, body = {}, opts = {}) {
+      for (const c of clients) sendTo(c, protoType, opts.state ?? STATE_OK, body, opts.ver ?? encoding);
+    },
+    pushRaw(bytes) {
+      for (const c of clients) c.ws.send(bytes);
+    },
+    setEncoding(ver) {
+      encoding = ver;
+    },
+    setSilent(on) {
+      silent = on;
+    },
+    setReply(protoType, reply) {
+      replies.set(protoType, reply);
+    },
+    kick(state = STATE_KICKED) {
+      for (const c of clients) sendTo(c, KICK_ID, state, {}, SocketConst.NORMAL);
+    },
+    drop() {
+      for (const c of clients) c.ws.terminate();
+      clients.clear();
+    },
+    waitFor(protoType) {
+      const seen = received.find((m) => m.protoType === protoType);
+      if (seen) return Promise.resolve(seen);
+      return new Promise((resolve) => waiters.push({ id: protoType, resolve }));
+    },
+    async close() {
+      for (const c of clients) c.ws.terminate();
+      clients.clear();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+      if (ownServer) await new Promise<void>((resolve) => httpServer.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,36 @@
+// Sandbox server: `node tools/run-ts.mjs tools/sandbox/main.ts [--port 8787] [--fixtures dir]`.
+// One port: WebSocket upgrades reach the game server; plain HTTP requests are for the account
+// server and the built client, which join this listener later.
+
+import { createServer } from "node:http";
+import { join } from "node:path";
+import { startGameServer } from "./gameServer.ts";
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const port = Number(arg("port") ?? 8787);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`bad --port: ${arg("port")}`);
+  process.exit(2);
+}
+const fixtures = arg("fixtures") ?? join(import.meta.dirname, "fixtures");
+
+const http = createServer((_req, res) => {
+  res.writeHead(404).end();
+});
+await new Promise<void>((resolve) => http.listen(port, "127.0.0.1", resolve));
+const game = await startGameServer({
+  server: http,
+  fixtures: { dir: join(fixtures, "game") },
+  log: (line) => console.log(`[game] ${line}`),
+});
+console.log(`sandbox listening on http://127.0.0.1:${game.port}, game server at ${game.url}`);
+
+const stop = () => {
+  void game.close().then(() => http.close(() => process.exit(0)));
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);
