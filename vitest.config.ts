@@ -1,11 +1,25 @@
-import { defineConfig } from "vitest/config";
+import { configDefaults, defineConfig } from "vitest/config";
+
+// Tests of local-time formatting pin their zone through process.env.TZ, which Node applies only
+// in a process's main thread: they run in forked workers, everything else in threads.
+const zoneTests = "src/**/*.tz-*.test.ts";
 
 export default defineConfig({
   test: {
-    include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
     setupFiles: ["tools/vitest.setup.ts"],
-    pool: "threads",
     testTimeout: 20000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
+          exclude: [...configDefaults.exclude, zoneTests],
+          pool: "threads",
+        },
+      },
+      { extends: true, test: { name: "time-zones", include: [zoneTests], pool: "forks" } },
+    ],
   },
 });
