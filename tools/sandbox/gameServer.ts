@@ -77,6 +77,8 @@ export interface GameServer {
   drop(): void;
   /** Resolves when a message of that id has been received (at once if it already has). */
   waitFor(protoType: number): Promise<ReceivedMessage>;
+  /** Resolves when the next client connection has closed. */
+  nextDisconnect(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -99,6 +101,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const clients = new Set<Client>();
   const received: ReceivedMessage[] = [];
   const waiters: { id: number; resolve: (m: ReceivedMessage) => void }[] = [];
+  let disconnectWaiters: (() => void)[] = [];
 
   const ownServer = !options.server;
   const httpServer =
@@ -177,7 +180,12 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     const client: Client = { ws, key: null };
     clients.add(client);
     ws.on("message", (data: Buffer, isBinary: boolean) => onMessage(client, data, isBinary));
-    ws.on("close", () => clients.delete(client));
+    ws.on("close", () => {
+      clients.delete(client);
+      const waiting = disconnectWaiters;
+      disconnectWaiters = [];
+      for (const w of waiting) w();
+    });
     ws.on("error", (e) => say(`client error: ${e.message}`));
   });
 
@@ -226,6 +234,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       const seen = received.find((m) => m.protoType === protoType);
       if (seen) return Promise.resolve(seen);
       return new Promise((resolve) => waiters.push({ id: protoType, resolve }));
+    },
+    nextDisconnect() {
+      return new Promise<void>((resolve) => disconnectWaiters.push(resolve));
     },
     async close() {
       for (const c of clients) c.ws.terminate();
