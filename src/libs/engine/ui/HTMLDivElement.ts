@@ -1,0 +1,220 @@
+import { engine } from "../Engine.ts";
+import { registerBuiltin } from "../utils/ClassRegistry.ts";
+import { type HtmlElement, parseHtml, type RunStyle, recoverHtml } from "./HtmlParser.ts";
+import { measureText } from "./TextMeasure.ts";
+import { UIComponent } from "./UIComponent.ts";
+
+export interface HtmlRun {
+  kind: "text";
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  style: RunStyle;
+}
+export interface HtmlImage {
+  kind: "image";
+  src: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+export interface HtmlLine {
+  y: number;
+  height: number;
+  width: number;
+  items: (HtmlRun | HtmlImage)[];
+}
+
+/** Default look of HTML text and how its lines are laid out. */
+export class HtmlStyle {
+  color = "#000000";
+  fontSize = 12;
+  font = "Arial";
+  bold = false;
+  leading = 0;
+  wordWrap = true;
+  align: "left" | "center" | "right" = "left";
+  valign: "top" | "middle" | "bottom" = "top";
+  stroke = 0;
+  strokeColor = "#000000";
+}
+
+/**
+ * Rich text from a safe HTML subset, parsed by our own parser (never the DOM). It yields lines of
+ * styled runs and images for the renderer and a `contentHeight`. Setting the same text again does
+ * nothing; a new text is laid out and raises "resize" on this control and its parent.
+ */
+export class HTMLDivElement extends UIComponent {
+  readonly style = new HtmlStyle();
+  private _html = "";
+  private _lines: HtmlLine[] = [];
+  private _contentWidth = 0;
+  private _contentHeight = 0;
+  /** Times the text was laid out, for tests and the renderer. */
+  layoutCount = 0;
+
+  get innerHTML(): string {
+    return this._html;
+  }
+  set innerHTML(v: string) {
+    v = v === null || v === undefined ? "" : String(v);
+    if (v === this._html) return;
+    this._html = v;
+    this.repaint();
+    this.event("resize");
+    this.parent?.event("resize");
+  }
+  /** Appends HTML to the current text. */
+  appendHTML(html: string): void {
+    this.innerHTML = this._html + html;
+  }
+
+  get lines(): readonly HtmlLine[] {
+    return this._lines;
+  }
+  get contentWidth(): number {
+    return this._contentWidth;
+  }
+  get contentHeight(): number {
+    return this._contentHeight;
+  }
+
+  /** Lays the text out again (after a style change). */
+  repaint(): void {
+    this.layoutCount++;
+    const root = parseHtml(this._html);
+    const runs: Piece[] = [];
+    const base: RunStyle = {
+      color: this.style.color,
+      fontSize: this.style.fontSize,
+      font: this.style.font,
+      bold: this.style.bold,
+    };
+    flatten(root, base, runs);
+    recoverHtml(root);
+    this.layoutPieces(runs);
+    this.markContent();
+  }
+
+  private layoutPieces(pieces: Piece[]): void {
+    const maxW = this.style.wordWrap && this.isWidthSet ? super.width : 0;
+    const lines: HtmlLine[] = [];
+    let line: HtmlLine = { y: 0, height: 0, width: 0, items: [] };
+    const newLine = () => {
+      if (line.height === 0) line.height = this.style.fontSize;
+      lines.push(line);
+      line = { y: 0, height: 0, width: 0, items: [] };
+    };
+    const put = (item: HtmlRun | HtmlImage) => {
+      item.x = line.width;
+      line.items.push(item);
+      line.width += item.width;
+      line.height = Math.max(line.height, item.height);
+    };
+    for (const p of pieces) {
+      if (p.kind === "br") {
+        newLine();
+        continue;
+      }
+      if (p.kind === "image") {
+        if (maxW > 0 && line.width > 0 && line.width + p.width > maxW) newLine();
+        put({ ...p, x: 0, y: 0 });
+        continue;
+      }
+      const tokens = p.text.match(/\s+|[A-Za-z0-9_'.,!?;:()-]+|./gu) ?? [];
+      let acc = "";
+      const flush = () => {
+        if (!acc) return;
+        put({
+          kind: "text",
+          text: acc,
+          x: 0,
+          y: 0,
+          width: measureText(acc, p.style).width,
+          height: p.style.fontSize,
+          style: p.style,
+        });
+        acc = "";
+      };
+      for (const tok of tokens) {
+        if (maxW > 0) {
+          const w = measureText(acc + tok, p.style).width;
+          if (line.width + w > maxW && (acc !== "" || line.width > 0)) {
+            flush();
+            newLine();
+            if (/^\s+$/.test(tok)) continue;
+          }
+        }
+        acc += tok;
+      }
+      flush();
+    }
+    if (line.items.length > 0 || lines.length === 0) newLine();
+    let y = 0;
+    let maxWidth = 0;
+    for (const l of lines) {
+      l.y = y;
+      for (const it of l.items) it.y = y + (l.height - it.height);
+      y += l.height + this.style.leading;
+      maxWidth = Math.max(maxWidth, l.width);
+    }
+    const height = lines.length ? y - this.style.leading : 0;
+    const boxW = this.isWidthSet ? super.width : maxWidth;
+    for (const l of lines) {
+      const dx =
+        this.style.align === "center"
+          ? (boxW - l.width) / 2
+          : this.style.align === "right"
+            ? boxW - l.width
+            : 0;
+      if (dx) for (const it of l.items) it.x += dx;
+    }
+    this._lines = lines;
+    this._contentWidth = maxWidth;
+    this._contentHeight = this._html === "" ? 0 : height;
+  }
+
+  protected override onSizeChanged(): void {
+    super.onSizeChanged();
+    if (this._html) this.repaint();
+  }
+  protected override measureWidth(): number {
+    return this._contentWidth;
+  }
+  protected override measureHeight(): number {
+    return this._contentHeight;
+  }
+  protected override takeValue(value: unknown): void {
+    this.innerHTML = value === null || value === undefined ? "" : String(value);
+  }
+}
+
+type Piece =
+  | { kind: "text"; text: string; style: RunStyle }
+  | { kind: "image"; src: string; width: number; height: number }
+  | { kind: "br" };
+
+function flatten(el: HtmlElement, style: RunStyle, out: Piece[]): void {
+  for (const c of el.children) {
+    if (c.tag === "#text") {
+      if (c.text) out.push({ kind: "text", text: c.text.replace(/[\r\n\t]+/g, " "), style });
+    } else if (c.tag === "br") out.push({ kind: "br" });
+    else if (c.tag === "img") {
+      const t = engine.loader.getTexture(c.src);
+      out.push({
+        kind: "image",
+        src: c.src,
+        width: c.width || t?.sourceWidth || style.fontSize,
+        height: c.height || t?.sourceHeight || style.fontSize,
+      });
+    } else {
+      if (c.tag === "p" && out.length > 0 && out[out.length - 1]!.kind !== "br") out.push({ kind: "br" });
+      flatten(c, { ...style, ...c.style }, out);
+    }
+  }
+}
+
+registerBuiltin("HTMLDivElement", HTMLDivElement);

@@ -1,0 +1,350 @@
+import type { Node, NodeEvent } from "../display/Node.ts";
+import type { Handler } from "../Handler.ts";
+import { createFromDesc, type SceneDesc } from "../scene/SceneBuilder.ts";
+import { Tween } from "../tween/Tween.ts";
+import { registerBuiltin } from "../utils/ClassRegistry.ts";
+import { Box } from "./Box.ts";
+import { UIComponent } from "./UIComponent.ts";
+
+type ItemRender = (new () => Node) | SceneDesc;
+
+/**
+ * A virtual list: enough cells for the visible rows (plus one while scrolling) in `content`, refilled
+ * from `array` as it scrolls. Cells are named "item" + row × columns + column and placed at column ×
+ * (cell width + spaceX), row × (cell height + spaceY); rows run down a vertical list and across a
+ * horizontal one.
+ */
+export class List extends Box {
+  readonly content = new Box();
+  private _itemRender: ItemRender | null = null;
+  private _repeatX = 0;
+  private _repeatY = 0;
+  private _spaceX = 0;
+  private _spaceY = 0;
+  private _vertical = true;
+  private _array: unknown[] = [];
+  private _cells: Node[] = [];
+  private _cols = 1;
+  private _rows = 1;
+  private _cellW = 0;
+  private _cellH = 0;
+  private _scroll = 0;
+  private _startIndex = 0;
+  private _selectedIndex = -1;
+  selectEnable = false;
+  /** Runs with (cell, index) after a cell is filled. */
+  renderHandler: Handler | null = null;
+  /** Runs with the index when the selection changes. */
+  selectHandler: Handler | null = null;
+  /** Runs with (event, index) on pointer events of a cell. */
+  mouseHandler: Handler | null = null;
+  private dirtyCells = false;
+  private drag: { pos: number; scroll: number } | null = null;
+
+  constructor() {
+    super();
+    this.mouseEnabled = true;
+    this.content.name = "content";
+    this.addChild(this.content);
+    this.on("mousedown", this, this.onDown);
+    this.on("mousemove", this, this.onMove);
+    this.on("mouseup", this, this.onUp);
+  }
+
+  get itemRender(): ItemRender | null {
+    return this._itemRender;
+  }
+  set itemRender(v: ItemRender | null) {
+    this._itemRender = v;
+    this.destroyCells();
+    this.changeCells();
+  }
+  get repeatX(): number {
+    return this._repeatX;
+  }
+  set repeatX(v: number) {
+    this._repeatX = Math.max(0, Math.floor(v) || 0);
+    this.changeCells();
+  }
+  get repeatY(): number {
+    return this._repeatY;
+  }
+  set repeatY(v: number) {
+    this._repeatY = Math.max(0, Math.floor(v) || 0);
+    this.changeCells();
+  }
+  get spaceX(): number {
+    return this._spaceX;
+  }
+  set spaceX(v: number) {
+    this._spaceX = Number(v) || 0;
+    this.changeCells();
+  }
+  get spaceY(): number {
+    return this._spaceY;
+  }
+  set spaceY(v: number) {
+    this._spaceY = Number(v) || 0;
+    this.changeCells();
+  }
+  /** Rows run down (true) or across (false). */
+  get vertical(): boolean {
+    return this._vertical;
+  }
+  set vertical(v: boolean) {
+    this._vertical = v;
+    this.changeCells();
+  }
+
+  get array(): unknown[] {
+    return this._array;
+  }
+  set array(v: unknown[] | null) {
+    this._array = Array.isArray(v) ? v : [];
+    this.changeCells();
+    this.scroll = Math.min(this._scroll, this.maxScroll);
+    this.refresh();
+  }
+  get length(): number {
+    return this._array.length;
+  }
+  get cells(): readonly Node[] {
+    return this._cells;
+  }
+  /** The cell showing the data at `index`, if on screen. */
+  getCell(index: number): Node | null {
+    const i = index - this._startIndex;
+    return i >= 0 && i < this._cells.length && index < this._array.length ? this._cells[i]! : null;
+  }
+  getItem(index: number): unknown {
+    return this._array[index];
+  }
+  changeItem(index: number, data: unknown): void {
+    if (index < 0 || index >= this._array.length) return;
+    this._array[index] = data;
+    const cell = this.getCell(index);
+    if (cell) this.renderCell(cell, index);
+  }
+  addItem(data: unknown): void {
+    this._array.push(data);
+    this.array = this._array;
+  }
+  deleteItem(index: number): void {
+    if (index < 0 || index >= this._array.length) return;
+    this._array.splice(index, 1);
+    if (this._selectedIndex >= this._array.length) this._selectedIndex = this._array.length - 1;
+    this.array = this._array;
+  }
+
+  get selectedIndex(): number {
+    return this._selectedIndex;
+  }
+  set selectedIndex(v: number) {
+    if (this._selectedIndex === v) return;
+    this._selectedIndex = v;
+    this.refreshSelection();
+    this.event("change");
+    this.selectHandler?.runWith(v);
+  }
+  get selectedItem(): unknown {
+    return this._selectedIndex >= 0 ? this._array[this._selectedIndex] : null;
+  }
+  get startIndex(): number {
+    return this._startIndex;
+  }
+  get columns(): number {
+    return this._cols;
+  }
+  get rows(): number {
+    return this._rows;
+  }
+
+  // --- scrolling ---------------------------------------------------------------------------------
+  private get rowSize(): number {
+    return this._vertical ? this._cellH + this._spaceY : this._cellW + this._spaceX;
+  }
+  private get viewSize(): number {
+    return this._vertical ? this.height : this.width;
+  }
+  get contentSize(): number {
+    const rows = Math.ceil(this._array.length / Math.max(1, this._cols));
+    return Math.max(0, rows * this.rowSize - (this._vertical ? this._spaceY : this._spaceX));
+  }
+  get maxScroll(): number {
+    return Math.max(0, this.contentSize - this.viewSize);
+  }
+  /** Scroll position in pixels along the rows. */
+  get scroll(): number {
+    return this._scroll;
+  }
+  set scroll(v: number) {
+    v = Math.max(0, Math.min(this.maxScroll, Number(v) || 0));
+    this._scroll = v;
+    const rs = this.rowSize;
+    const startRow = rs > 0 ? Math.floor(v / rs) : 0;
+    const offset = startRow * rs - v;
+    if (this._vertical) {
+      this.content.y = offset;
+      this.content.x = 0;
+    } else {
+      this.content.x = offset;
+      this.content.y = 0;
+    }
+    const start = startRow * this._cols;
+    if (start !== this._startIndex) {
+      this._startIndex = start;
+      this.refresh();
+    }
+  }
+  /** Scrolls so the row holding `index` comes first. */
+  scrollTo(index: number): void {
+    this.scroll = Math.floor(index / Math.max(1, this._cols)) * this.rowSize;
+  }
+  tweenTo(index: number, time = 200, complete: Handler | null = null): void {
+    const target = Math.min(this.maxScroll, Math.floor(index / Math.max(1, this._cols)) * this.rowSize);
+    Tween.to(this, { scroll: target }, time, null, complete, 0, true);
+  }
+
+  // --- cells -------------------------------------------------------------------------------------
+  private createCell(): Node | null {
+    const r = this._itemRender;
+    if (!r) return null;
+    if (typeof r === "function") return new r();
+    return createFromDesc(r);
+  }
+
+  private changeCells(): void {
+    if (!this._itemRender) return;
+    // Size of a cell from a sample (a reused one when there is one).
+    let sample = this._cells[0] ?? null;
+    const own = !sample;
+    sample ??= this.createCell();
+    if (!sample) return;
+    this._cellW = sample.width || 1;
+    this._cellH = sample.height || 1;
+    if (own) sample.destroy();
+    const vw = this.isWidthSet ? this.width : 0;
+    const vh = this.isHeightSet ? this.height : 0;
+    const across = this._vertical ? this._cellW + this._spaceX : this._cellH + this._spaceY;
+    const viewAcross = this._vertical ? vw + this._spaceX : vh + this._spaceY;
+    const viewAlong = this._vertical ? vh : vw;
+    const repeatAcross = this._vertical ? this._repeatX : this._repeatY;
+    const repeatAlong = this._vertical ? this._repeatY : this._repeatX;
+    const cols = repeatAcross > 0 ? repeatAcross : Math.max(1, Math.floor(viewAcross / across));
+    let rows = repeatAlong > 0 ? repeatAlong : Math.max(1, Math.ceil(viewAlong / this.rowSize));
+    // A list that scrolls shows part of one more row.
+    if (viewAlong > 0 && this.contentSizeFor(cols) > viewAlong)
+      rows = Math.max(rows, Math.ceil(viewAlong / this.rowSize) + 1);
+    else if (repeatAlong === 0 && viewAlong === 0) rows = Math.max(1, Math.ceil(this._array.length / cols));
+    this._cols = cols;
+    this._rows = rows;
+    this.createCells(rows, cols);
+  }
+  private contentSizeFor(cols: number): number {
+    return (
+      Math.ceil(this._array.length / cols) * this.rowSize - (this._vertical ? this._spaceY : this._spaceX)
+    );
+  }
+
+  /** Detaches the old cells, reuses them in their old order, makes the missing ones, destroys the rest. */
+  private createCells(rows: number, cols: number): void {
+    const old = this._cells;
+    for (const c of old) c.removeSelf();
+    const cells: Node[] = [];
+    let reuse = 0;
+    for (let r = 0; r < rows; r++) {
+      for (let c = 0; c < cols; c++) {
+        const cell = reuse < old.length ? old[reuse++]! : this.newCell();
+        if (!cell) continue;
+        cell.name = `item${r * cols + c}`;
+        if (this._vertical) cell.pos(c * (this._cellW + this._spaceX), r * (this._cellH + this._spaceY));
+        else cell.pos(r * (this._cellW + this._spaceX), c * (this._cellH + this._spaceY));
+        this.content.addChild(cell);
+        cells.push(cell);
+      }
+    }
+    for (let i = reuse; i < old.length; i++) old[i]!.destroy();
+    this._cells = cells;
+    this.refresh();
+  }
+  private newCell(): Node | null {
+    const cell = this.createCell();
+    if (!cell) return null;
+    cell.mouseEnabled = true;
+    cell.on("click", this, this.onCellMouse, [cell]);
+    cell.on("mousedown", this, this.onCellMouse, [cell]);
+    cell.on("mouseup", this, this.onCellMouse, [cell]);
+    return cell;
+  }
+  private destroyCells(): void {
+    for (const c of this._cells) c.destroy();
+    this._cells = [];
+  }
+
+  /** Fills every cell from the array again. */
+  refresh(): void {
+    if (this.dirtyCells) return;
+    for (let i = 0; i < this._cells.length; i++) this.renderCell(this._cells[i]!, this._startIndex + i);
+  }
+  private renderCell(cell: Node, index: number): void {
+    if (index < this._array.length) {
+      cell.visible = true;
+      if (cell instanceof UIComponent) cell.dataSource = this._array[index];
+      this.selectCell(cell, index === this._selectedIndex);
+      this.renderHandler?.runWith([cell, index]);
+    } else {
+      cell.visible = false;
+      if (cell instanceof UIComponent) cell.dataSource = null;
+    }
+  }
+  private refreshSelection(): void {
+    for (let i = 0; i < this._cells.length; i++)
+      this.selectCell(this._cells[i]!, this._startIndex + i === this._selectedIndex);
+  }
+  private selectCell(cell: Node, selected: boolean): void {
+    const box = cell.getChildByName("selectBox");
+    if (box) box.visible = selected;
+  }
+  private onCellMouse(cell: Node, e: NodeEvent): void {
+    const index = this._startIndex + this._cells.indexOf(cell);
+    if (index < 0 || index >= this._array.length) return;
+    if (e.type === "click" && this.selectEnable) this.selectedIndex = index;
+    this.mouseHandler?.runWith([e, index]);
+  }
+
+  private onDown(e: NodeEvent): void {
+    this.drag = { pos: this._vertical ? e.stageY : e.stageX, scroll: this._scroll };
+    Tween.clearAll(this);
+  }
+  private onMove(e: NodeEvent): void {
+    if (!this.drag) return;
+    this.scroll = this.drag.scroll - ((this._vertical ? e.stageY : e.stageX) - this.drag.pos);
+  }
+  private onUp(): void {
+    this.drag = null;
+  }
+
+  protected override changeSize(): void {
+    super.changeSize();
+    this.changeCells();
+    this.scrollRect = { x: 0, y: 0, width: this.width, height: this.height };
+  }
+  protected override takeValue(value: unknown): void {
+    if (Array.isArray(value)) this.array = value;
+  }
+  override set dataSource(value: unknown) {
+    if (Array.isArray(value)) {
+      this._dataSource = value;
+      this.array = value;
+    } else super.dataSource = value;
+  }
+  override get dataSource(): unknown {
+    return this._dataSource;
+  }
+  override destroy(destroyChild = true): void {
+    Tween.clearAll(this);
+    super.destroy(destroyChild);
+  }
+}
+
+registerBuiltin("List", List);
