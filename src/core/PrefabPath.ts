@@ -1,0 +1,30 @@
+/** Prefab files by name; all of them are preloaded at login. */
+export const PrefabPath = {
+  MainUI: "prefab/MainUI.json",
+  NumDamage: "prefab/NumDamage.json",
+  ImgDamage: "prefab/ImgDamage.json",
+  ImageFly: "prefab/ImageFly.json",
+  TipsItem: "prefab/ToastItems.json",
+  ActIcon: "prefab/ActIcon.json",
+  AvatarScore: "prefab/AvatarScore.json",
+  AvatarAttribute: "prefab/AvatarAttribute.json",
+  AvatarUpgrade: "prefab/AvatarUpgrade.json",
+  NoticeBox: "prefab/NoticeBox.json",
+  RolePowerBox: "prefab/RolePowerBox.json",
+  bulletPrefabMart: "prefab/Bullet.json",
+  monsterPrefabMart: "prefab/MiracleMasterMonster.json",
+  addBulletPrefabMart: "prefab/MiracleMasterAddBullet.json",
+  reduceHpPrefabMart: "prefab/MiracleMasterReduceHp.json",
+  skillPropPrefabMart: "prefab/MiracleMasterSkillProp.json",
+  monsterBsPrefabMart: "prefab/MiracleMasterBossMonster.json",
+  systemGuide: "prefab/SystemGuide.json",
+  bingLong: "prefab/skill2d/BingLongSkill.json",
+  shiGuangLong: "prefab/skill2d/ShiGuangLongSkill.json",
+  ziLeiLong: "prefab/skill2d/ZiLeiLongSkill.json",
+  huoLong: "prefab/skill2d/HuoLongSkill.json",
+  siLingLong: "prefab/skill2d/SiLingLongSkill.json",
+  daJinLong: "prefab/skill2d/DaJinLongSkill.json",
+  avatarLong: "prefab/skill2d/AvatarLongSkill.json",
+} as const;
+
+export type PrefabName = keyof typeof PrefabPath;
