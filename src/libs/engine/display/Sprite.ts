@@ -21,6 +21,19 @@ export type DrawCommand =
       line: string | null;
       lineWidth: number;
     }
+  | {
+      cmd: "pie";
+      x: number;
+      y: number;
+      radius: number;
+      /** Degrees, clockwise from the positive x axis. */
+      startAngle: number;
+      endAngle: number;
+      fill: string | null;
+      line: string | null;
+      lineWidth: number;
+    }
+  | { cmd: "poly"; points: number[]; fill: string | null; line: string | null; lineWidth: number }
   | { cmd: "texture"; texture: Texture; x: number; y: number; width: number; height: number };
 
 /** Vector drawing of a sprite, as a command list the renderer replays. */
@@ -59,12 +72,36 @@ export class Graphics {
     this.owner.markContent();
     return this;
   }
+  /** A pie sector (cooldown masks, round progress). */
+  drawPie(
+    x: number,
+    y: number,
+    radius: number,
+    startAngle: number,
+    endAngle: number,
+    fill: string | null,
+    line: string | null = null,
+    lineWidth = 1,
+  ): this {
+    this.cmds.push({ cmd: "pie", x, y, radius, startAngle, endAngle, fill, line, lineWidth });
+    this.owner.markContent();
+    return this;
+  }
+  /** A closed polygon from flat x, y pairs. */
+  drawPoly(points: number[], fill: string | null, line: string | null = null, lineWidth = 1): this {
+    this.cmds.push({ cmd: "poly", points: points.slice(), fill, line, lineWidth });
+    this.owner.markContent();
+    return this;
+  }
   drawTexture(texture: Texture, x = 0, y = 0, width = texture.width, height = texture.height): this {
     this.cmds.push({ cmd: "texture", texture, x, y, width, height });
     this.owner.markContent();
     return this;
   }
 }
+
+/** How a node's pixels combine with what lies under them: "lighter" adds them (glows, effects). */
+export type BlendMode = "normal" | "lighter";
 
 /** A node that can draw a texture, vector graphics, and be clipped by a mask. */
 export class Sprite extends Node {
@@ -73,6 +110,7 @@ export class Sprite extends Node {
   private _mask: Sprite | null = null;
   /** Grey filter on this node and its children. */
   private _gray = false;
+  private _blendMode: BlendMode = "normal";
 
   get texture(): Texture | null {
     return this._texture;
@@ -105,6 +143,15 @@ export class Sprite extends Node {
   set gray(v: boolean) {
     if (this._gray === v) return;
     this._gray = v;
+    this.markContent();
+  }
+  get blendMode(): BlendMode {
+    return this._blendMode;
+  }
+  set blendMode(v: BlendMode) {
+    v = v === "lighter" ? "lighter" : "normal";
+    if (this._blendMode === v) return;
+    this._blendMode = v;
     this.markContent();
   }
 }

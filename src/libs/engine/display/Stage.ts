@@ -3,6 +3,12 @@ import type { Timer } from "../timer/Timer.ts";
 import { Event, Node, NodeEvent } from "./Node.ts";
 
 /**
+ * How the renderer fits the stage to the screen: "fixedwidth" scales the stage's width to the
+ * screen's width; "noscale" draws one stage unit per CSS pixel.
+ */
+export type ScaleMode = "noscale" | "fixedwidth";
+
+/**
  * The root of the display tree, and the one stage event bus. It runs the enabled scripts every frame
  * and turns raw pointer input (from the renderer's input layer) into node events that bubble.
  */
@@ -10,6 +16,10 @@ export class Stage extends Node implements ScriptHost {
   /** Design size; the renderer scales it to the screen. */
   designWidth = 720;
   designHeight = 1280;
+  scaleMode: ScaleMode = "fixedwidth";
+  /** Page state, kept by the renderer's screen, which raises "focus", "blur" and "visibilitychange". */
+  isFocused = true;
+  isVisibility = true;
   private readonly scripts = new Set<Component>();
   private downTargets = new Map<number, Node>();
   private overTargets = new Map<number, Node>();

@@ -291,8 +291,15 @@ export class Loader extends EventDispatcher {
     while (this.running < this.maxLoader && this.queue.length > 0) {
       const task = this.queue.shift()!;
       this.running++;
-      void this.run(task).then((res) => {
+      let released = false;
+      // The slot is freed once the data is in, so an atlas waiting for its image does not hold it.
+      const release = () => {
+        if (released) return;
+        released = true;
         this.running--;
+        this.next();
+      };
+      void this.run(task, release).then((res) => {
         this.pending.delete(task.key);
         if (res !== null) this.cache.set(task.key, res);
         else {
@@ -300,12 +307,12 @@ export class Loader extends EventDispatcher {
           safeRun(() => this.event("error", task.path), this.log);
         }
         for (const w of task.waiters) w(res);
-        this.next();
+        release();
       });
     }
   }
 
-  private async run(task: Task): Promise<LoadResult | null> {
+  private async run(task: Task, release: () => void): Promise<LoadResult | null> {
     try {
       let raw: unknown;
       const cached = await this.hooks.before?.(task.url, task.kind);
@@ -315,6 +322,7 @@ export class Loader extends EventDispatcher {
         const bytes = toArrayBuffer(raw);
         if (bytes && this.hooks.after) safeRun(() => this.hooks.after!(task.url, task.kind, bytes), this.log);
       }
+      release();
       return await this.decode(task, raw);
     } catch (e) {
       this.log(`load error: ${task.url}: ${errorText(e)}`);

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Node } from "../display/Node.ts";
+import { resetEngine } from "../Engine.ts";
+import { Handler } from "../Handler.ts";
+import type { ManualTicker } from "../timer/Ticker.ts";
+import { Ease } from "./Ease.ts";
+import { TimeLine } from "./TimeLine.ts";
+import { Tween } from "./Tween.ts";
+
+let ticker: ManualTicker;
+beforeEach(() => {
+  ticker = resetEngine();
+});
+
+describe("Tween", () => {
+  it("moves to the values over the duration and completes once", () => {
+    const n = new Node();
+    const done = vi.fn();
+    Tween.to(n, { x: 100, alpha: 0 }, 100, Ease.linear, Handler.create(null, done));
+    ticker.advance(50, 10);
+    expect(n.x).toBeCloseTo(50);
+    ticker.advance(60, 10);
+    expect([n.x, n.alpha]).toEqual([100, 0]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it("from starts at the given values at once and waits out its delay", () => {
+    const n = new Node();
+    n.y = 10;
+    Tween.from(n, { y: 0 }, 100, null, null, 50);
+    expect(n.y).toBe(0);
+    ticker.advance(50, 10);
+    expect(n.y).toBe(0);
+    ticker.advance(100, 10);
+    expect(n.y).toBe(10);
+  });
+
+  it("clearAll stops every tween of a target where it stands, without completing", () => {
+    const n = new Node();
+    const done = vi.fn();
+    Tween.to(n, { x: 100 }, 100, null, Handler.create(null, done));
+    Tween.to(n, { y: 100 }, 100);
+    ticker.advance(30, 10);
+    Tween.clearAll(n);
+    const [x, y] = [n.x, n.y];
+    ticker.advance(100, 10);
+    expect([n.x, n.y]).toEqual([x, y]);
+    expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe("TimeLine", () => {
+  it("plays steps in sequence, raising labels and complete", () => {
+    const n = new Node();
+    const events: string[] = [];
+    const tl = new TimeLine().to(n, { x: 100 }, 100).addLabel("half").to(n, { y: 50 }, 100);
+    tl.on("label", null, (l: string) => events.push(l));
+    tl.on("complete", null, () => events.push("complete"));
+    tl.play();
+    ticker.advance(100, 10);
+    expect([n.x, n.y]).toEqual([100, 0]);
+    ticker.advance(50, 10);
+    expect(n.y).toBeCloseTo(25);
+    ticker.advance(60, 10);
+    expect(n.y).toBe(50);
+    expect(events).toEqual(["half", "complete"]);
+  });
+});

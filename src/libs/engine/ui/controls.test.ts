@@ -1,0 +1,352 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Component } from "../components/Component.ts";
+import type { Node } from "../display/Node.ts";
+import { engine, resetEngine } from "../Engine.ts";
+import { Handler } from "../Handler.ts";
+import { FixtureSource, type LoadSource } from "../loader/Loader.ts";
+import { buildScene, createFromDesc, setSceneLog } from "../scene/SceneBuilder.ts";
+import { Box } from "./Box.ts";
+import { Button } from "./Button.ts";
+import { Clip } from "./Clip.ts";
+import { HTMLDivElement } from "./HTMLDivElement.ts";
+import { escapeHtml, HTML_POOL_SIGN, parseHtml, recoverHtml } from "./HtmlParser.ts";
+import { Image } from "./Image.ts";
+import { Label } from "./Label.ts";
+import { List } from "./List.ts";
+import { ProgressBar } from "./ProgressBar.ts";
+import { TextInput } from "./TextInput.ts";
+import { View } from "./View.ts";
+
+/** A source whose answers the test releases by hand. */
+function deferredSource() {
+  const waiting = new Map<string, (v: unknown) => void>();
+  const source: LoadSource = {
+    fetch: (url) => new Promise((resolve) => waiting.set(url, resolve)),
+  };
+  const release = async (url: string, v: unknown) => {
+    await flush();
+    waiting.get(url)!(v);
+    await flush();
+  };
+  return { source, release };
+}
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  resetEngine();
+  setSceneLog(() => {});
+});
+
+describe("ProgressBar", () => {
+  it.each([
+    [0.5, 0.5],
+    [0.99, 0.96],
+    [1, 1],
+    [0, 0],
+    [0.96, 0.96],
+  ])("with limit 0.96 shows %s as %s", (value, shown) => {
+    const bar = new ProgressBar();
+    bar.size(200, 20);
+    bar.limit = 0.96;
+    bar.value = value;
+    expect(bar.shownValue).toBe(shown);
+    expect(bar.bar.width).toBeCloseTo(200 * shown);
+  });
+
+  it("sizes a nine-slice bar from its grid and hides it until wider than the caps", () => {
+    const bar = new ProgressBar();
+    bar.size(100, 20);
+    bar.sizeGrid = "0,10,0,10";
+    bar.value = 0;
+    expect(bar.bar.visible).toBe(false);
+    bar.value = 0.5;
+    expect(bar.bar.width).toBe(60);
+    expect(bar.bar.visible).toBe(true);
+  });
+
+  it("with usebarmask keeps the bar full width and clips it by a mask", () => {
+    const bar = new ProgressBar();
+    bar.size(100, 20);
+    bar.usebarmask = true;
+    bar.value = 0.25;
+    expect(bar.bar.width).toBe(100);
+    expect(bar.bar.mask?.graphics.cmds).toEqual([
+      expect.objectContaining({ cmd: "rect", width: 25, height: 20 }),
+    ]);
+  });
+});
+
+describe("Button selected", () => {
+  it("applies when the flag or the look differs, raising change only then", () => {
+    const b = new Button();
+    const change = vi.fn();
+    b.on("change", null, change);
+    b.selected = false; // flag and state already match
+    expect(change).not.toHaveBeenCalled();
+    b.selected = true;
+    expect([b.selected, b.state, change.mock.calls.length]).toEqual([true, 2, 1]);
+    b.selected = true;
+    expect(change).toHaveBeenCalledTimes(1);
+    // The look was changed behind its back: setting the same flag repairs it.
+    b.state = 0;
+    b.selected = true;
+    expect([b.state, change.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it("goes to the down look on press and back on release through stage pointer events", () => {
+    const b = engine.stage.addChild(new Button());
+    b.size(50, 50).pos(10, 10);
+    const click = vi.fn();
+    b.clickHandler = Handler.create(null, click, null, false);
+    engine.stage.handlePointer("mousedown", 20, 20);
+    expect(b.state).toBe(2);
+    engine.stage.handlePointer("mouseup", 20, 20);
+    expect(b.state).toBe(1);
+    expect(click).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("late skins", () => {
+  it.each([
+    ["image", () => new Image(), (n: Node, s: string) => ((n as Image).skin = s)],
+    ["button", () => new Button(), (n: Node, s: string) => ((n as Button).skin = s)],
+    ["clip", () => new Clip(), (n: Node, s: string) => ((n as Clip).skin = s)],
+    ["text input", () => new TextInput(), (n: Node, s: string) => ((n as TextInput).skin = s)],
+  ])("a %s destroyed before its skin arrives ignores it", async (_kind, make, setSkin) => {
+    const { source, release } = deferredSource();
+    resetEngine(undefined, source);
+    const node = make();
+    const mark = vi.spyOn(node, "markContent");
+    setSkin(node, "com/a.png");
+    node.destroy();
+    await release("com/a.png", { width: 10, height: 10 });
+    expect(mark).not.toHaveBeenCalled();
+    expect((node as unknown as { texture: unknown }).texture).toBeNull();
+  });
+
+  it("an image whose skin changed meanwhile keeps the newer one", async () => {
+    const { source, release } = deferredSource();
+    resetEngine(undefined, source);
+    const img = new Image("a.png");
+    img.skin = "b.png";
+    await release("b.png", { width: 5, height: 6 });
+    await release("a.png", { width: 10, height: 10 });
+    expect(img.texture?.url).toBe("b.png");
+    expect([img.width, img.height]).toEqual([5, 6]);
+  });
+});
+
+describe("HTML text", () => {
+  it("escapes player text so tags in it show as text", () => {
+    const div = new HTMLDivElement();
+    div.innerHTML = `<font color="#ff0000">${escapeHtml('<img src="x"> & <b>hi</b>')}</font>`;
+    const runs = div.lines.flatMap((l) => l.items);
+    expect(runs.map((r) => (r.kind === "text" ? r.text : "")).join("")).toBe('<img src="x"> & <b>hi</b>');
+    expect(runs.every((r) => r.kind === "text" && r.style.color === "#ff0000")).toBe(true);
+  });
+
+  it("parses font, span styles, b, br and allowed images; drops scripts and unsafe image paths", () => {
+    const log = vi.fn();
+    const root = parseHtml(
+      '<span style="color:#00ff00;font-size:30px">a</span><b>b</b><br/><img src="com/i.png" width="8" height="9">' +
+        '<img src="http://evil/x.png"><img src="../up.png"><script>alert(1)</script><u>u</u>',
+      log,
+    );
+    const tags = root.children.map((c) => c.tag);
+    expect(tags).toEqual(["span", "b", "br", "img", "span"]);
+    expect(root.children[0]!.style).toEqual({ color: "#00ff00", fontSize: 30 });
+    expect(root.children[1]!.style.bold).toBe(true);
+    expect(root.children[3]!.src).toBe("com/i.png");
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
+  it("does nothing when the same text is set again; a new text relays out and raises resize on it and its parent", () => {
+    const parent = new Box();
+    const div = parent.addChild(new HTMLDivElement());
+    const own = vi.fn();
+    const up = vi.fn();
+    div.on("resize", null, own);
+    parent.on("resize", null, up);
+    div.innerHTML = "one";
+    const count = div.layoutCount;
+    const version = div.contentVersion;
+    div.innerHTML = "one";
+    expect([div.layoutCount, div.contentVersion, own.mock.calls.length, up.mock.calls.length]).toEqual([
+      count,
+      version,
+      1,
+      1,
+    ]);
+    div.innerHTML = "two<br>lines";
+    expect([own.mock.calls.length, up.mock.calls.length]).toEqual([2, 2]);
+    expect(div.lines).toHaveLength(2);
+    expect(div.contentHeight).toBe(24);
+  });
+
+  it("wraps at the width and recycles its elements through the pool", () => {
+    const div = new HTMLDivElement();
+    div.width = 40;
+    div.style.fontSize = 10;
+    div.innerHTML = "aaaa bbbb cccc";
+    expect(div.lines.length).toBeGreaterThan(1);
+    expect(div.lines.every((l) => l.width <= 40)).toBe(true);
+    const root = parseHtml("x<br>");
+    const br = root.children[1]!;
+    recoverHtml(root);
+    expect(engine.pool.getPoolBySign(HTML_POOL_SIGN.br)).toContain(br);
+    expect(parseHtml("<br>").children[0]).toBe(br);
+  });
+});
+
+class Cell extends Box {
+  constructor() {
+    super();
+    this.size(100, 50);
+    const l = new Label();
+    l.name = "title";
+    this.addChild(l);
+  }
+}
+
+describe("List", () => {
+  it("names cells item + row x cols + col and places them by cell size and spacing", () => {
+    const list = new List();
+    list.itemRender = Cell;
+    list.repeatX = 2;
+    list.repeatY = 2;
+    list.spaceX = 10;
+    list.spaceY = 5;
+    list.array = [{ title: "a" }, { title: "b" }, { title: "c" }];
+    expect(list.cells.map((c) => [c.name, c.x, c.y])).toEqual([
+      ["item0", 0, 0],
+      ["item1", 110, 0],
+      ["item2", 0, 55],
+      ["item3", 110, 55],
+    ]);
+    expect(list.cells.map((c) => c.visible)).toEqual([true, true, true, false]);
+    expect(list.cells[2]!.getChildByName<Label>("title")!.text).toBe("c");
+  });
+
+  it("reuses old cells in order before making new ones and destroys the unused", () => {
+    const list = new List();
+    list.itemRender = Cell;
+    list.repeatX = 1;
+    list.repeatY = 3;
+    const old = list.cells.slice();
+    list.repeatX = 2; // 6 cells: the three old ones first
+    expect(list.cells.slice(0, 3)).toEqual(old);
+    expect(list.cells).toHaveLength(6);
+    const kept = list.cells.slice(0, 2);
+    const dropped = list.cells.slice(2);
+    list.repeatY = 1;
+    expect(list.cells).toEqual(kept);
+    expect(dropped.every((c) => c.destroyed)).toBe(true);
+  });
+
+  it("refills cells as it scrolls and selects by click", () => {
+    const list = new List();
+    list.itemRender = Cell;
+    list.size(100, 100);
+    list.array = Array.from({ length: 10 }, (_, i) => ({ title: `t${i}` }));
+    expect(list.cells).toHaveLength(3); // two rows on screen plus one while scrolling
+    list.scroll = 120;
+    expect(list.startIndex).toBe(2);
+    expect(list.content.y).toBe(-20);
+    expect(list.cells[0]!.getChildByName<Label>("title")!.text).toBe("t2");
+    list.selectEnable = true;
+    const sel = vi.fn();
+    list.selectHandler = Handler.create(null, sel, null, false);
+    list.cells[1]!.event("click", { type: "click" });
+    expect([list.selectedIndex, sel.mock.calls[0]]).toEqual([3, [3]]);
+  });
+});
+
+class Mover extends Component {
+  speed = 1;
+  seenSpeed = 0;
+  override onAwake() {
+    this.seenSpeed = this.speed;
+  }
+}
+
+class LoginViewUI extends View {
+  declare title: Label;
+  declare okBtn: Button;
+  constructor() {
+    super();
+    this.loadUI("login/LoginView");
+  }
+}
+
+describe("scene builder", () => {
+  it("builds named children, fields and scripts with their properties; drops unknown parts", () => {
+    engine.classes.regClass("game.Mover", Mover);
+    View.setUIMap({
+      "login/LoginView": {
+        type: "View",
+        props: { width: 720, height: 1280 },
+        children: [
+          { type: "Label", name: "title", var: "title", props: { text: "Hello", fontSize: 30, nosuch: 1 } },
+          {
+            type: "Box",
+            name: "panel",
+            children: [
+              {
+                type: "Button",
+                name: "ok",
+                var: "okBtn",
+                props: { label: "OK", __proto__: { polluted: true } },
+              },
+            ],
+            components: [{ type: "game.Mover", props: { speed: 7 } }, { type: "game.Missing" }],
+          },
+          { type: "NoSuchType", name: "gone" },
+        ],
+      },
+    });
+    const view = new LoginViewUI();
+    expect(view._viewCreated).toBe(true);
+    expect(view.width).toBe(720);
+    expect(view.title.text).toBe("Hello");
+    expect(view.getChildByPath<Button>("panel/ok")).toBe(view.okBtn);
+    expect(view.okBtn.label).toBe("OK");
+    expect(view.getChildByName("gone")).toBeNull();
+    expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
+    const mover = view.getChildByName("panel")!.getComponent(Mover)!;
+    expect(mover.speed).toBe(7);
+    engine.stage.addChild(view);
+    expect(mover.seenSpeed).toBe(7);
+  });
+
+  it("gives a list its item template from a render child", () => {
+    const list = createFromDesc({
+      type: "List",
+      props: { repeatX: 1, repeatY: 2 },
+      children: [
+        {
+          type: "Box",
+          props: { renderType: "render", width: 50, height: 20 },
+          children: [{ type: "Label", name: "n" }],
+        },
+      ],
+    }) as List;
+    list.array = [{ n: "x" }, { n: "y" }];
+    expect(list.cells.map((c) => c.getChildByName<Label>("n")!.text)).toEqual(["x", "y"]);
+  });
+
+  it("logs and survives a missing description", () => {
+    const log = vi.fn();
+    setSceneLog(log);
+    const box = new Box();
+    buildScene(box, null);
+    expect(log).toHaveBeenCalled();
+  });
+});
+
+describe("fixture source", () => {
+  it("answers by address or by path without its query", async () => {
+    const src = new FixtureSource({ "a.txt": "x" });
+    await expect(src.fetch("a.txt?t=3")).resolves.toBe("x");
+    await expect(src.fetch("b.txt")).rejects.toThrow("404");
+  });
+});
