@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { deflateSync } from "node:zlib";
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -214,6 +215,16 @@ describe("decode", () => {
     MessageCodec.maxFrameSize = 1000;
     codec.receive(frame(5, SocketConst.FLATER, new Uint8Array(deflateSync(json({ pad: "x".repeat(5000) })))));
     expect(got).toEqual([]);
+  });
+
+  it("inflates large streams in pieces and still refuses a cut one", () => {
+    // Incompressible, so the stream is too long to inflate in one call under the cap.
+    const raw = new Uint8Array(randomBytes(100_000));
+    const z = new Uint8Array(deflateSync(raw));
+    expect(inflateCapped(z, DEFAULT_MAX_FRAME_SIZE)).toEqual(raw);
+    expect(() => inflateCapped(z.subarray(0, z.length - 10), DEFAULT_MAX_FRAME_SIZE)).toThrow();
+    const bomb = new Uint8Array(deflateSync(new Uint8Array(DEFAULT_MAX_FRAME_SIZE + 1)));
+    expect(() => inflateCapped(bomb, DEFAULT_MAX_FRAME_SIZE)).toThrow(/exceeds/);
   });
 });
 

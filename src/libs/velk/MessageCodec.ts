@@ -18,6 +18,7 @@ const RECEIVE_SECRETS: Record<number, readonly string[]> = {
 /** Deflate expands at most about 1032 to 1: a smaller input cannot inflate past the cap. */
 const MAX_DEFLATE_RATIO = 1032;
 const INFLATE_CHUNK = 16 * 1024;
+const scratch = new Uint8Array(64 * 1024);
 
 /**
  * Inflates a zlib stream, refusing output beyond `max` bytes. Small inputs inflate in one call;
@@ -25,7 +26,10 @@ const INFLATE_CHUNK = 16 * 1024;
  */
 export function inflateCapped(data: Uint8Array, max: number): Uint8Array {
   if (data.length * MAX_DEFLATE_RATIO <= max) {
-    const out = unzlibSync(data);
+    // Most bodies are small: a reused buffer spares a large allocation per message. Output that
+    // fills it may have been cut, so it is inflated again the general way.
+    const small = unzlibSync(data, { out: scratch });
+    const out = small.length < scratch.length ? small.slice() : unzlibSync(data);
     if (out.length > max) throw new Error(`inflated body exceeds ${max} bytes`);
     return out;
   }
