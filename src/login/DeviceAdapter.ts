@@ -1,0 +1,133 @@
+// Fits the 720 x 1280 design to the device and works out the view size that full-screen views
+// take, with a strip kept free at the top of tall screens.
+
+import { Sprite } from "../libs/engine/display/Sprite.ts";
+import { engine } from "../libs/engine/Engine.ts";
+import { Dialog } from "../libs/engine/ui/Dialog.ts";
+import { mainData } from "./LoginData.ts";
+import { browserScreen, type ScreenSource } from "./platform/BrowserScreen.ts";
+
+export const LOGIN_LAYER = "LOGIN_LAYER";
+/** The design ratio 1280 / 720, to three decimals. */
+export const DESIGN_RATIO = 1.778;
+/** The top strip when the adapter gives none. */
+export const DEFAULT_FIX_TOP = 65;
+export const POPUP_DIM_ALPHA = 0.8;
+
+export type ScaleMode = "noscale" | "fixedwidth";
+
+export class DeviceAdapter {
+  readonly designWidth: number;
+  readonly designHeight: number;
+  isInited = false;
+  stageWidth = 0;
+  stageHeight = 0;
+  viewWidth = 0;
+  viewHeight = 0;
+  viewScale = 0;
+  fixTop = 0;
+  /** How the renderer maps the stage to the screen. */
+  scaleMode: ScaleMode = "fixedwidth";
+  screen: ScreenSource = browserScreen;
+  private layer: Sprite | null = null;
+  private readonly onWindowResize = () => this.resetStage();
+
+  constructor(designWidth = 720, designHeight = 1280) {
+    this.designWidth = designWidth;
+    this.designHeight = designHeight;
+  }
+
+  /** The login layer on the current stage, or null before `init`. */
+  get loginLayer(): Sprite | null {
+    const l = this.layer;
+    return l && !l.destroyed && l.parent === engine.stage ? l : null;
+  }
+
+  init(): void {
+    if (!this.isInited) this.screen.onResize(this.onWindowResize);
+    if (!this.loginLayer) {
+      const layer = new Sprite();
+      layer.name = LOGIN_LAYER;
+      layer.mouseEnabled = true;
+      layer.mouseThrough = true;
+      engine.stage.addChild(layer);
+      this.layer = layer;
+    }
+    this.resetStage();
+    this.isInited = true;
+    Dialog.manager.maskAlpha = POPUP_DIM_ALPHA;
+  }
+
+  resize(): void {
+    this.stageWidth = engine.stage.width;
+    this.stageHeight = engine.stage.height;
+  }
+
+  resetStage(): void {
+    this.resize();
+    if (!this.screen.isMiniGame()) this.screen.pinCanvasTop();
+    const size = this.screen.size();
+    if (size) {
+      const w = Math.floor(size.width);
+      const h = Math.floor(size.height);
+      if (w > 0 && h > 0) {
+        if (h < w) {
+          this.scaleMode = "noscale";
+          engine.stage.size(w, h);
+        } else {
+          this.scaleMode = "fixedwidth";
+          if (this.screen.isQuickGame()) engine.stage.size(w, h);
+          else engine.stage.size(this.designWidth, Math.floor(h / (w / this.designWidth)));
+        }
+      }
+    }
+    this.resetUI();
+  }
+
+  resetUI(): void {
+    const W = Math.floor(engine.stage.width);
+    const H = Math.floor(engine.stage.height);
+    if (W <= 0 || H <= 0) return;
+    const r = H / W;
+    if (r < DESIGN_RATIO) {
+      this.viewWidth = Math.floor(W / (H / this.designHeight));
+      this.viewHeight = this.designHeight;
+      this.viewScale = H / this.designHeight;
+    } else {
+      this.viewWidth = this.designWidth;
+      this.viewHeight = Math.floor(H / (W / this.designWidth));
+      this.viewScale = W / this.designWidth;
+    }
+    this.fixTop = r >= 2 ? this.hostFixTop() : 0;
+    this.viewHeight -= this.fixTop;
+    const layer = this.loginLayer;
+    if (layer) {
+      layer.size(W, H);
+      layer.event("resize");
+    }
+  }
+
+  private hostFixTop(): number {
+    const platform = mainData().platform as { getFixTop?: () => unknown } | undefined;
+    const v = platform?.getFixTop?.();
+    return typeof v === "number" && Number.isFinite(v) && v > 0 ? v : DEFAULT_FIX_TOP;
+  }
+}
+
+/** The one device adapter, published for the game as `DeviceAdapter`. */
+export const deviceAdapter = new DeviceAdapter(720, 1280);
+
+/** Sizes a full-screen view to the view size and scale while it has a parent. */
+export function applyViewResize(
+  view: {
+    parent: { event(type: string): unknown } | null;
+    size(w: number, h: number): unknown;
+    scale(x: number, y: number): unknown;
+  },
+  adapter: DeviceAdapter = deviceAdapter,
+): void {
+  if (!view.parent) return;
+  if (adapter.viewWidth && adapter.viewHeight) view.size(adapter.viewWidth, adapter.viewHeight);
+  if (adapter.viewScale) view.scale(adapter.viewScale, adapter.viewScale);
+  view.parent.event("resize");
+}
