@@ -1,10 +1,13 @@
 import type { Timer } from "./Timer.ts";
 
-/** Drives the engine's frames by hand: tests advance time and frames explicitly. */
+/**
+ * Drives the engine's frames by hand: tests advance time and frames explicitly. Frames are whole
+ * milliseconds by default so that sums of frames land exactly on the time asked for.
+ */
 export class ManualTicker {
   constructor(
     private readonly timer: () => Timer,
-    readonly frameMs = 1000 / 60,
+    readonly frameMs = 16,
   ) {}
 
   /** Runs `count` frames of `frameMs` each. */
