@@ -1,0 +1,419 @@
+import {
+  ColorMatrixFilter,
+  Container,
+  NineSliceSprite,
+  Graphics as PixiGraphics,
+  Sprite as PixiSprite,
+  Text as PixiText,
+  Texture as PixiTexture,
+  Rectangle,
+  RenderContainer,
+  type Renderer,
+  type TextStyleOptions,
+} from "pixi.js";
+import type { Node } from "../display/Node.ts";
+import { type DrawCommand, Sprite } from "../display/Sprite.ts";
+import { engine } from "../Engine.ts";
+import type { ImageLike, Texture } from "../loader/Loader.ts";
+import { View3D } from "../three/View3D.ts";
+import { Box } from "../ui/Box.ts";
+import { Button } from "../ui/Button.ts";
+import { Clip } from "../ui/Clip.ts";
+import { HTMLDivElement } from "../ui/HTMLDivElement.ts";
+import { Image } from "../ui/Image.ts";
+import { Label } from "../ui/Label.ts";
+import { TextInput } from "../ui/TextInput.ts";
+import { UIComponent } from "../ui/UIComponent.ts";
+import { fontFamilyOf } from "./TextMetrics.ts";
+import type { MirrorBackend } from "./TreeMirror.ts";
+
+/** The pixi objects that stand for one engine node. */
+export interface PixiView {
+  node: Node;
+  /** Transform, alpha, filters, blend mode and mask. */
+  root: Container;
+  /** The node's own drawing, under its children. */
+  content: Container;
+  /** The children's views, shifted and clipped by a scroll rectangle. */
+  kids: Container;
+  gfx: PixiGraphics | null;
+  pic: PixiSprite | NineSliceSprite | null;
+  texts: PixiText[];
+  textKeys: string[];
+  images: PixiSprite[];
+  clip: PixiGraphics | null;
+  box3d: RenderContainer | null;
+}
+
+/** Draws a 3D view's scene into its box; the renderer supplies it. */
+export type Draw3D = (view: View3D, renderer: Renderer) => void;
+
+/**
+ * Turns engine nodes into pixi containers. Textures come from what the engine loader decoded
+ * (`ImageLike.data`); one that cannot be drawn is logged once per address and skipped.
+ */
+export class PixiBackend implements MirrorBackend<PixiView> {
+  private readonly sourceTextures = new WeakMap<ImageLike, Map<string, PixiTexture>>();
+  private readonly missing = new Set<string>();
+  private gray: ColorMatrixFilter | null = null;
+  /** Pixel density text is drawn at (device pixels per stage unit). */
+  textResolution = 1;
+  log: (msg: string) => void = (m) => console.warn(m);
+
+  constructor(private readonly draw3D: Draw3D) {}
+
+  create(node: Node): PixiView {
+    const root = new Container();
+    const content = new Container();
+    const kids = new Container();
+    root.addChild(content, kids);
+    root.label = node.name;
+    return {
+      node,
+      root,
+      content,
+      kids,
+      gfx: null,
+      pic: null,
+      texts: [],
+      textKeys: [],
+      images: [],
+      clip: null,
+      box3d: null,
+    };
+  }
+
+  transform(node: Node, v: PixiView): void {
+    const r = v.root;
+    r.position.set(node.x, node.y);
+    r.scale.set(node.scaleX, node.scaleY);
+    r.pivot.set(node.pivotX, node.pivotY);
+    r.angle = node.rotation;
+    r.alpha = node.alpha;
+    r.visible = node.visible;
+    const sr = node.scrollRect;
+    if (sr) {
+      v.kids.position.set(-sr.x, -sr.y);
+      if (!v.clip) {
+        v.clip = new PixiGraphics();
+        r.addChild(v.clip);
+        v.kids.mask = v.clip;
+      }
+      v.clip.clear().rect(0, 0, sr.width, sr.height).fill(0xffffff);
+    } else {
+      v.kids.position.set(0, 0);
+      if (v.clip) {
+        v.kids.mask = null;
+        v.clip.destroy();
+        v.clip = null;
+      }
+    }
+  }
+
+  content(node: Node, v: PixiView): void {
+    const s = node instanceof Sprite ? node : null;
+    if (s) {
+      v.root.blendMode = s.blendMode === "lighter" ? "add" : "normal";
+      v.root.filters = s.gray ? [this.grayFilter()] : [];
+    }
+    this.drawGraphics(node, v);
+    this.drawPicture(node, v);
+    if (node instanceof Label) this.drawLabel(node, v);
+    else if (node instanceof HTMLDivElement) this.drawHtml(node, v);
+    else this.setTexts(v, []);
+    if (node instanceof View3D && !v.box3d) {
+      v.box3d = new RenderContainer({ render: (r) => this.draw3D(node, r) });
+      v.content.addChild(v.box3d);
+    }
+  }
+
+  children(_node: Node, v: PixiView, kids: PixiView[]): void {
+    const c = v.kids;
+    // Detach without destroying: a child view may just be moving.
+    c.removeChildren();
+    for (const k of kids) c.addChild(k.root);
+  }
+
+  mask(_node: Node, v: PixiView, mask: PixiView | null): void {
+    const old = v.root.mask as Container | null;
+    if (old && old !== mask?.root) old.removeFromParent();
+    if (mask) {
+      v.root.addChildAt(mask.root, 0);
+      v.root.mask = mask.root;
+    } else v.root.mask = null;
+  }
+
+  destroy(v: PixiView): void {
+    v.root.removeFromParent();
+    v.kids.removeChildren();
+    v.content.destroy({ children: true });
+    v.clip?.destroy();
+    v.root.destroy({ children: false });
+  }
+
+  // --- drawing -----------------------------------------------------------------------------------
+
+  private grayFilter(): ColorMatrixFilter {
+    if (!this.gray) {
+      this.gray = new ColorMatrixFilter();
+      this.gray.greyscale(0.35, false);
+    }
+    return this.gray;
+  }
+
+  private drawGraphics(node: Node, v: PixiView): void {
+    const bg = node instanceof Box ? node.bgColor : "";
+    const cmds = node instanceof Sprite && node.hasGraphics ? node.graphics.cmds : null;
+    if (!bg && !cmds) {
+      if (v.gfx) v.gfx.visible = false;
+      return;
+    }
+    if (!v.gfx) {
+      v.gfx = new PixiGraphics();
+      v.content.addChildAt(v.gfx, 0);
+    }
+    const g = v.gfx.clear();
+    g.visible = true;
+    if (bg) g.rect(0, 0, node.width, node.height).fill(bg);
+    for (const c of cmds ?? []) this.drawCommand(g, c);
+  }
+
+  private drawCommand(g: PixiGraphics, c: DrawCommand): void {
+    switch (c.cmd) {
+      case "rect":
+        g.rect(c.x, c.y, c.width, c.height);
+        break;
+      case "circle":
+        g.circle(c.x, c.y, c.radius);
+        break;
+      case "pie": {
+        const a0 = (c.startAngle * Math.PI) / 180;
+        const a1 = (c.endAngle * Math.PI) / 180;
+        g.moveTo(c.x, c.y).arc(c.x, c.y, c.radius, a0, a1).closePath();
+        break;
+      }
+      case "poly":
+        g.poly(c.points, true);
+        break;
+      case "texture": {
+        const t = this.texture(c.texture);
+        if (t) g.texture(t, 0xffffff, c.x, c.y, c.width, c.height);
+        return;
+      }
+    }
+    if (c.fill) g.fill(c.fill);
+    if (c.line) g.stroke({ color: c.line, width: c.lineWidth });
+  }
+
+  /** The texture a control shows: its state look, its clip frame, its input skin, or its own. */
+  private pictureOf(node: Node): Texture | null {
+    if (node instanceof Button) return node.stateTexture;
+    if (node instanceof Clip) return node.frame;
+    if (node instanceof TextInput) return node.skinTexture;
+    return node instanceof Sprite ? node.texture : null;
+  }
+
+  private drawPicture(node: Node, v: PixiView): void {
+    const t = this.pictureOf(node);
+    const pt = t ? this.texture(t) : null;
+    if (!t || !pt) {
+      if (v.pic) v.pic.visible = false;
+      return;
+    }
+    const grid = node instanceof Image || node instanceof Button ? node.grid : null;
+    const ui = node instanceof UIComponent ? node : null;
+    const w = ui?.isWidthSet ? ui.width : t.sourceWidth;
+    const h = ui?.isHeightSet ? ui.height : t.sourceHeight;
+    const wantNine = !!grid;
+    if (v.pic && v.pic instanceof NineSliceSprite !== wantNine) {
+      v.pic.destroy();
+      v.pic = null;
+    }
+    if (grid) {
+      const [top = 0, right = 0, bottom = 0, left = 0] = grid;
+      let n = v.pic as NineSliceSprite | null;
+      if (!n) {
+        n = new NineSliceSprite({
+          texture: pt,
+          leftWidth: left,
+          topHeight: top,
+          rightWidth: right,
+          bottomHeight: bottom,
+        });
+        v.pic = n;
+        v.content.addChildAt(n, v.gfx ? 1 : 0);
+      } else {
+        n.texture = pt;
+        n.leftWidth = left;
+        n.topHeight = top;
+        n.rightWidth = right;
+        n.bottomHeight = bottom;
+      }
+      n.position.set(0, 0);
+      n.width = w;
+      n.height = h;
+      n.visible = true;
+      return;
+    }
+    let p = v.pic as PixiSprite | null;
+    if (!p) {
+      p = new PixiSprite(pt);
+      v.pic = p;
+      v.content.addChildAt(p, v.gfx ? 1 : 0);
+    } else p.texture = pt;
+    // A trimmed atlas frame keeps its place inside the untrimmed size.
+    const sx = t.sourceWidth ? w / t.sourceWidth : 1;
+    const sy = t.sourceHeight ? h / t.sourceHeight : 1;
+    p.position.set(t.offX * sx, t.offY * sy);
+    p.width = t.width * sx;
+    p.height = t.height * sy;
+    p.visible = true;
+  }
+
+  /** A pixi texture for an engine texture, shared per picture and region. */
+  texture(t: Texture): PixiTexture | null {
+    const src = t.source;
+    const data = src?.data;
+    if (!data) {
+      if (!this.missing.has(t.url)) {
+        this.missing.add(t.url);
+        this.log(`image not drawable: ${t.url}`);
+      }
+      return null;
+    }
+    let byRegion = this.sourceTextures.get(src);
+    if (!byRegion) {
+      byRegion = new Map();
+      this.sourceTextures.set(src, byRegion);
+    }
+    const key = `${t.x},${t.y},${t.width},${t.height}`;
+    let pt = byRegion.get(key);
+    if (!pt) {
+      const whole = byRegion.get("*") ?? PixiTexture.from(data as never);
+      byRegion.set("*", whole);
+      const frame = new Rectangle(
+        Math.max(0, t.x),
+        Math.max(0, t.y),
+        Math.max(1, Math.min(t.width, src.width - t.x)),
+        Math.max(1, Math.min(t.height, src.height - t.y)),
+      );
+      pt = new PixiTexture({ source: whole.source, frame });
+      byRegion.set(key, pt);
+    }
+    return pt;
+  }
+
+  private drawLabel(l: Label, v: PixiView): void {
+    let color = l.color;
+    let lines = l.lines;
+    if (l instanceof TextInput) {
+      // While it has the focus the input element shows the text.
+      if (l.focus) lines = [];
+      else if (!l.text && l.prompt) {
+        color = l.promptColor;
+        lines = [{ text: l.prompt, x: 0, y: 0, width: 0 }];
+      } else if (l.type === "password") {
+        lines = lines.map((ln) => ({ ...ln, text: "*".repeat([...ln.text].length) }));
+      }
+    }
+    const style = {
+      fontFamily: fontFamilyOf(l.font),
+      fontSize: l.fontSize,
+      fontWeight: l.bold ? "bold" : "normal",
+      fontStyle: l.italic ? "italic" : "normal",
+      fill: color,
+      stroke: l.stroke > 0 ? { color: l.strokeColor, width: l.stroke * 2 } : undefined,
+      lineHeight: l.fontSize,
+      padding: Math.ceil(l.fontSize * 0.25) + l.stroke,
+    } satisfies TextStyleOptions;
+    this.setTexts(
+      v,
+      lines.filter((ln) => ln.text !== "").map((ln) => ({ text: ln.text, x: ln.x, y: ln.y, style })),
+    );
+    this.setImages(v, []);
+  }
+
+  private drawHtml(h: HTMLDivElement, v: PixiView): void {
+    const runs: TextItem[] = [];
+    const pics: { src: string; x: number; y: number; width: number; height: number }[] = [];
+    for (const line of h.lines) {
+      for (const it of line.items) {
+        if (it.kind === "text") {
+          runs.push({
+            text: it.text,
+            x: it.x,
+            y: it.y,
+            style: {
+              fontFamily: fontFamilyOf(it.style.font),
+              fontSize: it.style.fontSize,
+              fontWeight: it.style.bold ? "bold" : "normal",
+              fill: it.style.color,
+              stroke:
+                h.style.stroke > 0 ? { color: h.style.strokeColor, width: h.style.stroke * 2 } : undefined,
+              lineHeight: it.style.fontSize,
+              padding: Math.ceil(it.style.fontSize * 0.25) + h.style.stroke,
+            },
+          });
+        } else pics.push(it);
+      }
+    }
+    this.setTexts(v, runs);
+    this.setImages(v, pics);
+  }
+
+  private setTexts(v: PixiView, items: TextItem[]): void {
+    for (let i = 0; i < items.length; i++) {
+      const it = items[i]!;
+      const key = JSON.stringify(it.style);
+      let t = v.texts[i];
+      if (!t) {
+        t = new PixiText({ text: it.text, style: it.style, resolution: this.textResolution });
+        v.texts.push(t);
+        v.textKeys.push(key);
+        v.content.addChild(t);
+      } else {
+        // Rewriting canvas text is dear: only what changed is set.
+        if (v.textKeys[i] !== key) {
+          t.style = it.style;
+          v.textKeys[i] = key;
+        }
+        if (t.text !== it.text) t.text = it.text;
+        if (t.resolution !== this.textResolution) t.resolution = this.textResolution;
+        t.visible = true;
+      }
+      t.position.set(it.x, it.y);
+    }
+    for (let i = items.length; i < v.texts.length; i++) v.texts[i]!.visible = false;
+  }
+
+  private setImages(
+    v: PixiView,
+    pics: { src: string; x: number; y: number; width: number; height: number }[],
+  ): void {
+    let used = 0;
+    for (const p of pics) {
+      const t = engine.loader.getTexture(p.src);
+      const pt = t ? this.texture(t) : null;
+      if (!pt) continue;
+      let s = v.images[used];
+      if (!s) {
+        s = new PixiSprite(pt);
+        v.images.push(s);
+        v.content.addChild(s);
+      } else s.texture = pt;
+      s.position.set(p.x, p.y);
+      s.width = p.width;
+      s.height = p.height;
+      s.visible = true;
+      used++;
+    }
+    for (let i = used; i < v.images.length; i++) v.images[i]!.visible = false;
+  }
+}
+
+interface TextItem {
+  text: string;
+  x: number;
+  y: number;
+  style: TextStyleOptions;
+}

@@ -1,0 +1,288 @@
+import { Container, WebGLRenderer as PixiWebGLRenderer, type Renderer } from "pixi.js";
+import { Color, WebGLRenderer as ThreeWebGLRenderer } from "three";
+import type { Node } from "../display/Node.ts";
+import type { Stage } from "../display/Stage.ts";
+import { engine } from "../Engine.ts";
+import type { View3D } from "../three/View3D.ts";
+import { RafTicker } from "../timer/Ticker.ts";
+import { setTextMeasurer } from "../ui/TextMeasure.ts";
+import { PixiBackend, type PixiView } from "./PixiBackend.ts";
+import { PointerInput } from "./PointerInput.ts";
+import { stageFitFor, stageScaleOf } from "./ScreenFit.ts";
+import { TextInputOverlay } from "./TextInputOverlay.ts";
+import { canvasMeasurer } from "./TextMetrics.ts";
+import { TreeMirror } from "./TreeMirror.ts";
+
+export interface StageRendererOptions {
+  /** The page element the canvas fills. */
+  parent: HTMLElement;
+  /**
+   * Size the stage to the screen on every resize (design width, fixed-width scaling on portrait
+   * screens). Off when a device adapter sets the stage size and scale mode itself.
+   */
+  autoFit?: boolean;
+  /** Colour under everything, "#rrggbb". */
+  background?: string;
+  /** Device pixels per CSS pixel; the screen's by default. */
+  resolution?: number;
+}
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The real screen: one canvas and one WebGL context shared by three.js (3D views) and pixi.js (the
+ * 2D tree). Each frame mirrors what changed in `engine.stage` and draws the whole tree in one pixi
+ * pass; 3D views draw themselves into their boxes at their place in that pass. It also owns the
+ * page's input (pointer, text input element) and screen events (resize, focus, visibility).
+ */
+export class StageRenderer {
+  readonly canvas: HTMLCanvasElement;
+  readonly three: ThreeWebGLRenderer;
+  readonly pixi: PixiWebGLRenderer;
+  /** Scaled from stage units to CSS pixels; holds the stage's view. */
+  private readonly root = new Container();
+  private readonly backend: PixiBackend;
+  private mirror: TreeMirror<PixiView>;
+  private mirroredStage: Stage | null = null;
+  private readonly input: PointerInput;
+  private readonly overlay: TextInputOverlay;
+  private readonly ticker = new RafTicker(() => engine.timer);
+  private readonly off: (() => void)[] = [];
+  private readonly background: Color;
+  private cssWidth = 1;
+  private cssHeight = 1;
+  /** CSS pixels per stage unit. */
+  scale = 1;
+  /** Milliseconds each of the last frames took to mirror and draw, oldest first. */
+  readonly frameTimes: number[] = [];
+
+  private constructor(
+    private readonly options: StageRendererOptions,
+    three: ThreeWebGLRenderer,
+    pixi: PixiWebGLRenderer,
+  ) {
+    this.three = three;
+    this.pixi = pixi;
+    this.canvas = three.domElement;
+    this.background = new Color(options.background ?? "#000000");
+    three.autoClear = false;
+    this.backend = new PixiBackend((v, r) => this.draw3D(v, r));
+    this.mirror = new TreeMirror(this.backend);
+    this.root.eventMode = "none";
+    const parent = options.parent;
+    if (getComputedStyle(parent).position === "static") parent.style.position = "relative";
+    this.input = new PointerInput(
+      this.canvas,
+      () => engine.stage,
+      () => this.scale,
+      () => this.overlay.update(),
+    );
+    this.overlay = new TextInputOverlay(
+      parent,
+      () => engine.stage,
+      (n) => ({ ...this.rectOf(n, false), scale: this.scale }),
+    );
+    const listen = (target: EventTarget, type: string, f: () => void) => {
+      target.addEventListener(type, f);
+      this.off.push(() => target.removeEventListener(type, f));
+    };
+    listen(window, "resize", () => this.resize());
+    listen(window, "blur", () => this.pageFocus(false));
+    listen(window, "focus", () => this.pageFocus(true));
+    listen(document, "visibilitychange", () => {
+      const s = engine.stage;
+      s.isVisibility = document.visibilityState !== "hidden";
+      s.event("visibilitychange");
+    });
+    this.ticker.onFrame = () => this.render();
+  }
+
+  /** Makes the canvas in `parent`, installs the real text measurer and sizes the stage. */
+  static async create(options: StageRendererOptions): Promise<StageRenderer> {
+    const resolution = options.resolution ?? window.devicePixelRatio ?? 1;
+    // pixi's masks need a stencil buffer in the shared context.
+    const three = new ThreeWebGLRenderer({ stencil: true, antialias: false, alpha: false });
+    three.setPixelRatio(resolution);
+    const canvas = three.domElement;
+    canvas.style.display = "block";
+    options.parent.appendChild(canvas);
+    const pixi = new PixiWebGLRenderer();
+    await pixi.init({
+      context: three.getContext() as WebGL2RenderingContext,
+      canvas,
+      resolution,
+      clearBeforeRender: false,
+      antialias: false,
+      autoDensity: true,
+      width: 1,
+      height: 1,
+    });
+    const measureCtx = document.createElement("canvas").getContext("2d");
+    if (measureCtx) setTextMeasurer(canvasMeasurer(measureCtx));
+    const r = new StageRenderer(options, three, pixi);
+    r.resize();
+    return r;
+  }
+
+  /** Runs the engine's frames from requestAnimationFrame, drawing after each. */
+  start(): void {
+    this.ticker.start();
+  }
+  stop(): void {
+    this.ticker.stop();
+  }
+
+  /** Follows the browser window: canvas size, stage size (unless a device adapter does it), "resize". */
+  resize(): void {
+    const w = Math.max(1, Math.floor(this.options.parent.clientWidth || window.innerWidth));
+    const h = Math.max(1, Math.floor(this.options.parent.clientHeight || window.innerHeight));
+    this.cssWidth = w;
+    this.cssHeight = h;
+    this.three.setSize(w, h, true);
+    this.pixi.resize(w, h);
+    const stage = engine.stage;
+    if (this.options.autoFit !== false) {
+      const fit = stageFitFor(w, h, stage.designWidth);
+      stage.scaleMode = fit.scaleMode;
+      stage.size(fit.width, fit.height);
+    }
+    this.updateScale();
+    stage.event("resize");
+  }
+
+  private updateScale(): void {
+    const stage = engine.stage;
+    const s = stageScaleOf(stage.scaleMode, stage.width, this.cssWidth);
+    if (s !== this.scale) this.scale = s;
+    this.root.scale.set(s);
+    this.backend.textResolution = this.pixi.resolution * s;
+  }
+
+  private pageFocus(focused: boolean): void {
+    const s = engine.stage;
+    if (s.isFocused === focused) return;
+    s.isFocused = focused;
+    s.event(focused ? "focus" : "blur");
+  }
+
+  /** Mirrors what changed and draws one frame. */
+  render(): void {
+    const t0 = performance.now();
+    const stage = engine.stage;
+    if (stage !== this.mirroredStage) {
+      // The engine was reset: start the mirror over.
+      this.root.removeChildren();
+      this.mirror.clear();
+      this.mirror = new TreeMirror(this.backend);
+      this.mirroredStage = stage;
+    }
+    this.updateScale();
+    const view = this.mirror.sync(stage);
+    if (view.root.parent !== this.root) this.root.addChild(view.root);
+    this.overlay.update();
+
+    const three = this.three;
+    three.resetState();
+    three.setScissorTest(false);
+    three.setViewport(0, 0, this.cssWidth, this.cssHeight);
+    three.setClearColor(this.background, 1);
+    three.clear(true, true, true);
+    this.pixi.resetState();
+    this.pixi.render({ container: this.root, clear: false });
+
+    const times = this.frameTimes;
+    times.push(performance.now() - t0);
+    if (times.length > 600) times.splice(0, times.length - 600);
+  }
+
+  /** Updates done by the last frame's mirror pass. */
+  get lastSync(): Readonly<TreeMirror<PixiView>["counts"]> {
+    return this.mirror.counts;
+  }
+
+  /**
+   * A node's bounding rectangle in CSS pixels: of the page when `page` is set (for pointer events
+   * from tests), otherwise of the canvas's parent.
+   */
+  rectOf(node: Node, page = true): Rect {
+    const m = node.getGlobalMatrix();
+    const w = node.width;
+    const h = node.height;
+    const xs = [m.tx, m.a * w + m.tx, m.c * h + m.tx, m.a * w + m.c * h + m.tx];
+    const ys = [m.ty, m.b * w + m.ty, m.d * h + m.ty, m.b * w + m.d * h + m.ty];
+    const s = this.scale;
+    const left = Math.min(...xs) * s;
+    const top = Math.min(...ys) * s;
+    const off = page ? this.canvas.getBoundingClientRect() : { left: 0, top: 0 };
+    return {
+      x: off.left + left,
+      y: off.top + top,
+      width: Math.max(...xs) * s - left,
+      height: Math.max(...ys) * s - top,
+    };
+  }
+
+  /** Box of a 3D view in CSS pixels, cut by the clip rectangles of its ancestors; null when empty. */
+  private clipBoxOf(v: View3D): Rect | null {
+    let r = this.rectOf(v, false);
+    for (let p = v.parent; p; p = p.parent) {
+      const sr = p.scrollRect;
+      if (!sr) continue;
+      const m = p.getGlobalMatrix();
+      const s = this.scale;
+      const c = { x: m.tx * s, y: m.ty * s, width: sr.width * m.a * s, height: sr.height * m.d * s };
+      const x0 = Math.max(r.x, c.x);
+      const y0 = Math.max(r.y, c.y);
+      const x1 = Math.min(r.x + r.width, c.x + c.width);
+      const y1 = Math.min(r.y + r.height, c.y + c.height);
+      r = { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+    }
+    return r.width > 0 && r.height > 0 ? r : null;
+  }
+
+  private draw3D(v: View3D, r: Renderer): void {
+    const box = this.clipBoxOf(v);
+    if (!box) return;
+    const gl = r as PixiWebGLRenderer;
+    const saved = gl.renderTarget.getBindState();
+    const three = this.three;
+    three.resetState();
+    // three counts y from the bottom, in CSS pixels.
+    const full = this.rectOf(v, false);
+    const bottom = this.cssHeight - (box.y + box.height);
+    three.setViewport(full.x, this.cssHeight - (full.y + full.height), full.width, full.height);
+    three.setScissor(box.x, bottom, box.width, box.height);
+    three.setScissorTest(true);
+    if (v.clearColor) {
+      three.setClearColor(new Color(v.clearColor), 1);
+      three.clear(true, true, false);
+    } else three.clearDepth();
+    v.fitCamera();
+    try {
+      three.render(v.scene, v.camera);
+    } catch (e) {
+      console.error(`3D view ${v.name} failed to draw`, e);
+    }
+    three.setScissorTest(false);
+    three.setViewport(0, 0, this.cssWidth, this.cssHeight);
+    gl.resetState();
+    gl.renderTarget.bind(saved);
+  }
+
+  destroy(): void {
+    this.stop();
+    for (const f of this.off) f();
+    this.input.destroy();
+    this.overlay.destroy();
+    this.mirror.clear();
+    setTextMeasurer(null);
+    this.pixi.destroy();
+    this.three.dispose();
+    this.canvas.remove();
+  }
+}

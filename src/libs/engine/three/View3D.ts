@@ -1,0 +1,34 @@
+import { type Camera, PerspectiveCamera, Scene } from "three";
+import { Sprite } from "../display/Sprite.ts";
+
+/**
+ * A 3D scene shown in a 2D box: the renderer draws `scene` through `camera` into the node's
+ * rectangle, clipped to it, at the node's place in the draw order. A view as large as the stage at
+ * the bottom of the tree is the 3D map under every window; a small one inside a window is a model
+ * showcase. The scene graph is plain three.js and runs without a renderer.
+ */
+export class View3D extends Sprite {
+  readonly scene = new Scene();
+  camera: Camera = new PerspectiveCamera(40, 1, 0.1, 1000);
+  /** Box fill drawn before the scene as "#rrggbb"; null leaves the 2D content under it visible. */
+  clearColor: string | null = null;
+  /** A perspective camera takes the box's aspect ratio when it is drawn. */
+  autoAspect = true;
+
+  constructor(width = 0, height = 0) {
+    super();
+    this.name = "view3d";
+    if (width || height) this.size(width, height);
+  }
+
+  /** Keeps a perspective camera's aspect ratio on the box's; the renderer calls it before drawing. */
+  fitCamera(): void {
+    const c = this.camera;
+    if (!this.autoAspect || !(c instanceof PerspectiveCamera) || this.width <= 0 || this.height <= 0) return;
+    const aspect = this.width / this.height;
+    if (c.aspect !== aspect) {
+      c.aspect = aspect;
+      c.updateProjectionMatrix();
+    }
+  }
+}
