@@ -4,6 +4,7 @@
 
 import { createServer } from "node:http";
 import { join } from "node:path";
+import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
 import { startGameServer } from "./gameServer.ts";
 
 function arg(name: string): string | undefined {
@@ -18,7 +19,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const fixtures = arg("fixtures") ?? join(import.meta.dirname, "fixtures");
 
-const http = createServer((_req, res) => {
+let account: AccountServer | null = null;
+const http = createServer((req, res) => {
+  if (account?.handle(req, res)) return;
   res.writeHead(404).end();
 });
 await new Promise<void>((resolve) => http.listen(port, "127.0.0.1", resolve));
@@ -26,6 +29,12 @@ const game = await startGameServer({
   server: http,
   fixtures: { dir: join(fixtures, "game") },
   log: (line) => console.log(`[game] ${line}`),
+});
+account = await startAccountServer({
+  server: http,
+  dir: join(fixtures, "account"),
+  gameUrl: game.url,
+  log: (line) => console.log(`[account] ${line}`),
 });
 console.log(`sandbox listening on http://127.0.0.1:${game.port}, game server at ${game.url}`);
 
