@@ -1,6 +1,5 @@
 import { GlobalData } from "./GlobalData.ts";
 
-// biome-ignore lint/suspicious/noExplicitAny: window classes take whatever their constructors take
 export type WindowClass = new (...args: any[]) => any;
 
 /** Window descriptor: one per window id. */

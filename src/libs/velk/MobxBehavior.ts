@@ -1,0 +1,105 @@
+import { autorun, getDependencyTree, type IDependencyTree } from "mobx";
+import { Component } from "../engine/components/Component.ts";
+import type { Node } from "../engine/display/Node.ts";
+
+interface ObserverClass {
+  __update__?: string[];
+}
+
+/**
+ * Marks a redraw method: the view's `MobxBehavior` runs it as a delayed reaction while the view is
+ * active. The name goes into the static `__update__` list of the class that declares the method.
+ */
+export function observer<This extends object>(
+  method: (this: This) => unknown,
+  context: ClassMethodDecoratorContext<This>,
+): void {
+  if (context.static || context.private) throw new Error("observer: only public instance methods");
+  const name = String(context.name);
+  // A method decorator does not see its class; the first instance leads to the declaring one.
+  context.addInitializer(function (this: This) {
+    for (let proto = Object.getPrototypeOf(this); proto; proto = Object.getPrototypeOf(proto)) {
+      if (Object.hasOwn(proto, name) && proto[name] === method) {
+        const cls = proto.constructor as ObserverClass;
+        if (!Object.hasOwn(cls, "__update__")) cls.__update__ = [];
+        if (!cls.__update__!.includes(name)) cls.__update__!.push(name);
+        return;
+      }
+    }
+  });
+}
+
+/** The observer names of a class: its own list, or that of its nearest base class that has one. */
+export function getUpdateList(cls: unknown): string[] | undefined {
+  return (cls as ObserverClass | null)?.__update__;
+}
+
+/** Views in manual mode (list items) start and stop their reactions themselves. */
+interface BehaviorOwner extends Node {
+  mobxManualMode?: boolean;
+}
+
+/**
+ * Runs the owner's observer methods as reactions delayed by 30 ms, only while the owner is active
+ * in the stage hierarchy; a change seen while it is hidden marks the method, which runs again when
+ * the owner is shown.
+ */
+export class MobxBehavior extends Component {
+  static MOBX_REACTION_DELAY = 30;
+
+  disposers = new Map<string, () => void>();
+  rushAutorun: Record<string, true> | undefined = undefined;
+
+  run(): void {
+    this.clear();
+    const view = this.owner;
+    if (!view) return;
+    const names = getUpdateList(view.constructor);
+    if (!names) return;
+    this.rushAutorun = {};
+    for (const name of names) this.disposers.set(name, this.autorun(name, view));
+  }
+
+  autorun(name: string, view: Node): () => void {
+    return autorun(
+      () => {
+        if (view.activeInHierarchy && !view.destroyed) {
+          if (this.rushAutorun) delete this.rushAutorun[name];
+          (view as unknown as Record<string, () => void>)[name]?.call(view);
+        } else if (this.rushAutorun) {
+          this.rushAutorun[name] = true;
+        }
+      },
+      { delay: MobxBehavior.MOBX_REACTION_DELAY, name },
+    );
+  }
+
+  clear(): void {
+    for (const dispose of this.disposers.values()) dispose();
+    this.disposers.clear();
+    this.rushAutorun = undefined;
+  }
+
+  rush(): void {
+    const view = this.owner;
+    const marks = this.rushAutorun;
+    if (!view || !marks) return;
+    for (const name of Object.keys(marks)) {
+      this.disposers.get(name)?.();
+      this.disposers.set(name, this.autorun(name, view));
+    }
+  }
+
+  override onEnable(): void {
+    if (this.rushAutorun) this.rush();
+    else if (!(this.owner as BehaviorOwner | null)?.mobxManualMode) this.run();
+  }
+
+  override onDestroy(): void {
+    this.clear();
+  }
+
+  getDependencyTree(): IDependencyTree[] {
+    return [...this.disposers.values()].map((d) => getDependencyTree(d));
+  }
+}
