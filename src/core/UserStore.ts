@@ -2,6 +2,7 @@ import { ExclusiveEffectModel } from "../data/ExclusiveEffectModel.ts";
 import { RankModel } from "../data/RankModel.ts";
 import { SteerModel } from "../data/SteerModel.ts";
 import { engine } from "../libs/engine/Engine.ts";
+import { Logger, log } from "../libs/velk/Logger.ts";
 import { AceLoversModel } from "../modules/acelovers/AceLoversModel.ts";
 import { ActivityModel } from "../modules/activity/ActivityModel.ts";
 import { AdvModel } from "../modules/adv/AdvModel.ts";
@@ -414,7 +415,7 @@ export class UserStore {
       try {
         model = new Model(this);
       } catch (e) {
-        console.error(`[ERROR] store model ${name} could not be created`, e);
+        log(Logger.ERROR, `store model ${name} could not be created`, e);
         throw e;
       }
       this.collectUpdateModel(model);
