@@ -2,6 +2,7 @@ import { engine } from "../engine/Engine.ts";
 import type { Handler } from "../engine/Handler.ts";
 import { Logger, log } from "./Logger.ts";
 import { Singleton } from "./Singleton.ts";
+import { velk } from "./velk.ts";
 
 export interface VersionConfig {
   version?: string | number;
@@ -98,3 +99,5 @@ export class MergeVersionManager extends Singleton {
     return `${url}${url.includes("?") ? "&" : "?"}t=${encodeURIComponent(version)}`;
   }
 }
+
+Object.assign(velk, { MergeVersionManager });

@@ -1,3 +1,4 @@
+import { velk } from "./velk.ts";
 /** What the game's sound player offers; the facade forwards every call to it. */
 export interface SoundPlayerLike {
   muted: boolean;
@@ -72,3 +73,5 @@ export class SoundManager {
 }
 
 export const soundMgr = new SoundManager();
+
+Object.assign(velk, { SoundManager, soundMgr });

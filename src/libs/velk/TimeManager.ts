@@ -1,5 +1,6 @@
 import { engine } from "../engine/Engine.ts";
 import type { Callback } from "../engine/Handler.ts";
+import { velk } from "./velk.ts";
 
 /** One running repeat of a `TimeManager`. */
 export class TimerHandler {
@@ -118,3 +119,5 @@ export class TimeManager {
 }
 
 export const timeMgr = new TimeManager();
+
+Object.assign(velk, { TimeManager, timeMgr, TimerHandler });
