@@ -140,9 +140,16 @@ describe("ToastManager", () => {
     ToastManager.show(94);
     engine.stage.event("SHOW_TIPS", "also early");
     ToastManager.showItems([{ text: "Gold x5", color: "#ffcc00", icon: "icon/gold.png" }]);
+    ToastManager.getLayer = (i) => {
+      if (i !== 10) throw new Error(`no layer ${i}`);
+      return layer;
+    };
+    ToastManager.showItems([{ text: "lost", layer: 42 }]);
     ToastManager.readyNotify = true;
     ticker.advance(500, 10);
     expect(lines()).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith("toast dropped: no layer 42");
+    warn.mockClear();
     const item = lines()[0]!;
     expect(item.hbox.visible).toBe(true);
     expect(item.box2.visible).toBe(false);

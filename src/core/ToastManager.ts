@@ -37,7 +37,10 @@ export class ToastManager {
   static _messages: ToastMessage[] = [];
   /** Lines on screen, newest first. */
   static _toasts: ToastItem[] = [];
-  /** The layer node by index; the application root points it at the layer manager. */
+  /**
+   * The layer node by index (the stage until the application root points it at the layer
+   * manager); an unknown index may answer null or throw.
+   */
   static getLayer: (index: number) => Node | null = () => engine.stage;
 
   private static started = false;
@@ -110,7 +113,12 @@ export class ToastManager {
     if (ToastManager._messages.length === 0 || ToastManager._toasts.length >= ToastManager._max) return;
     const msg = ToastManager._messages.shift()!;
     const index = msg.type === "item" && typeof msg.data.layer === "number" ? msg.data.layer : TOAST_LAYER;
-    const layer = ToastManager.getLayer(index);
+    let layer: Node | null;
+    try {
+      layer = ToastManager.getLayer(index);
+    } catch {
+      layer = null;
+    }
     if (!layer) {
       log(Logger.WARN, `toast dropped: no layer ${index}`);
       return;
