@@ -386,6 +386,16 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     for (let i = items.length; i < v.texts.length; i++) v.texts[i]!.visible = false;
   }
 
+  /** Inline pictures of HTML text load on first sight; the text is drawn again once they are in. */
+  private requestPicture(v: PixiView, src: string): void {
+    if (this.requested.has(src)) return;
+    this.requested.add(src);
+    void engine.loader.load(src, null, null, "image").then((img) => {
+      if (img && !v.node.destroyed) v.node.markContent();
+    });
+  }
+  private readonly requested = new Set<string>();
+
   private setImages(
     v: PixiView,
     pics: { src: string; x: number; y: number; width: number; height: number }[],
@@ -393,7 +403,11 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     let used = 0;
     for (const p of pics) {
       const t = engine.loader.getTexture(p.src);
-      const pt = t ? this.texture(t) : null;
+      if (!t) {
+        this.requestPicture(v, p.src);
+        continue;
+      }
+      const pt = this.texture(t);
       if (!pt) continue;
       let s = v.images[used];
       if (!s) {

@@ -139,8 +139,9 @@ export class StageRenderer {
 
   /** Follows the browser window: canvas size, stage size (unless a device adapter does it), "resize". */
   resize(): void {
-    const w = Math.max(1, Math.floor(this.options.parent.clientWidth || window.innerWidth));
-    const h = Math.max(1, Math.floor(this.options.parent.clientHeight || window.innerHeight));
+    // The game fills the page; the parent's own size follows the canvas, so it cannot lead.
+    const w = Math.max(1, Math.floor(window.innerWidth));
+    const h = Math.max(1, Math.floor(window.innerHeight));
     this.cssWidth = w;
     this.cssHeight = h;
     this.three.setSize(w, h, true);

@@ -1,0 +1,184 @@
+// Browser-test harness: builds the client once into dist/, serves it on 127.0.0.1 and drives the
+// system Chromium through playwright-core.
+import { createHash } from "node:crypto";
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { join, resolve } from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { build } from "vite";
+import { serveStatic } from "../tools/sandbox/static.ts";
+
+const ROOT = resolve(import.meta.dirname, "..");
+export const DIST = join(ROOT, "dist");
+export const OUT = join(ROOT, ".e2e-out");
+
+/** A fingerprint of the client's sources, so a build is reused until they change. */
+function sourceStamp(): string {
+  const h = createHash("sha1");
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (!e.name.endsWith(".test.ts")) h.update(`${p}:${statSync(p).mtimeMs}:${statSync(p).size}\n`);
+    }
+  };
+  walk(join(ROOT, "src"));
+  for (const f of ["index.html", "vite.config.ts"]) h.update(`${f}:${statSync(join(ROOT, f)).mtimeMs}\n`);
+  return h.digest("hex");
+}
+
+/** Builds the client in test mode (the page publishes its test hook); skipped when up to date. */
+export async function buildClient(): Promise<string> {
+  const stamp = sourceStamp();
+  const stampFile = join(DIST, ".e2e-stamp");
+  try {
+    if (readFileSync(stampFile, "utf8") === stamp) return DIST;
+  } catch {
+    // no build yet
+  }
+  await build({ root: ROOT, mode: "test", logLevel: "warn", build: { outDir: DIST, emptyOutDir: true } });
+  writeFileSync(stampFile, stamp);
+  return DIST;
+}
+
+export interface StaticServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves a folder on a free port of 127.0.0.1. */
+export async function serveFolder(root: string): Promise<StaticServer> {
+  const handle = serveStatic(root);
+  const server = createServer((req, res) => {
+    handle(req, res)
+      .then((done) => {
+        if (!done) {
+          res.writeHead(404, { "content-type": "text/plain" });
+          res.end("not found");
+        }
+      })
+      .catch(() => res.destroy());
+  });
+  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}
+
+/** Headless Chromium with no network beyond the machine, WebGL through the software path. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--enable-unsafe-swiftshader",
+    ],
+  });
+}
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A page of the client with helpers over its test hook. */
+export class ClientPage {
+  readonly errors: string[] = [];
+  constructor(readonly page: Page) {
+    page.on("pageerror", (e) => this.errors.push(String(e)));
+    page.on("console", (m) => {
+      if (m.type() === "error") this.errors.push(m.text());
+    });
+  }
+
+  /** Waits until the page has drawn a few frames. */
+  async ready(frames = 5): Promise<void> {
+    await this.page.waitForFunction(
+      (n) => {
+        const h = (window as unknown as { __engine?: { renderer: { frameTimes: number[] } } }).__engine;
+        return !!h && h.renderer.frameTimes.length >= n;
+      },
+      frames,
+      { timeout: 30000 },
+    );
+  }
+
+  /** Runs until the page has drawn `n` more frames. */
+  async frames(n: number): Promise<void> {
+    const start = await this.page.evaluate(
+      () => (window as any).__engine.renderer.frameTimes.length as number,
+    );
+    await this.page.waitForFunction(
+      (want) => (window as any).__engine.renderer.frameTimes.length >= want,
+      Math.min(600, start + n),
+    );
+  }
+
+  rect(path: string): Promise<Rect | null> {
+    return this.page.evaluate((p) => (window as any).__engine.rect(p) as Rect | null, path);
+  }
+
+  read<T = unknown>(path: string, field: string): Promise<T> {
+    return this.page.evaluate(([p, f]) => (window as any).__engine.read(p, f), [
+      path,
+      field,
+    ] as const) as Promise<T>;
+  }
+
+  /** Clicks the middle of a node with real mouse events. */
+  async click(path: string): Promise<void> {
+    const r = await this.rect(path);
+    if (!r) throw new Error(`no node at ${path}`);
+    await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  /** Writes a screenshot to .e2e-out/ and answers its path. */
+  async screenshot(name: string): Promise<string> {
+    mkdirSync(OUT, { recursive: true });
+    const path = join(OUT, `${name}.png`);
+    await this.page.screenshot({ path });
+    return path;
+  }
+
+  /** The colour of a canvas pixel at page coordinates, read back from a screenshot of one pixel. */
+  async pixel(x: number, y: number): Promise<[number, number, number]> {
+    const png = await this.page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+    return this.page.evaluate(async (b64) => {
+      const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+      const c = new OffscreenCanvas(1, 1);
+      const g = c.getContext("2d")!;
+      g.drawImage(img, 0, 0);
+      const d = g.getImageData(0, 0, 1, 1).data;
+      return [d[0]!, d[1]!, d[2]!] as [number, number, number];
+    }, png.toString("base64"));
+  }
+}
+
+/** Opens the client at a viewport size, with optional query parameters. */
+export async function openClient(
+  browser: Browser,
+  server: StaticServer,
+  opts: { width?: number; height?: number; query?: string } = {},
+): Promise<ClientPage> {
+  const ctx = await browser.newContext({
+    viewport: { width: opts.width ?? 360, height: opts.height ?? 640 },
+  });
+  const page = await ctx.newPage();
+  const client = new ClientPage(page);
+  await page.goto(server.url + (opts.query ? `?${opts.query}` : ""));
+  await client.ready();
+  return client;
+}
