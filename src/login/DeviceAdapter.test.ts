@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { View } from "../libs/engine/ui/View.ts";
+import { ViewSize } from "../libs/velk/ViewSize.ts";
 import { DeviceAdapter, deviceAdapter, LOGIN_LAYER } from "./DeviceAdapter.ts";
 import { mainData } from "./LoginData.ts";
 import { LoginLayer } from "./LoginLayer.ts";
@@ -42,6 +43,7 @@ describe("view size", () => {
     engine.stage.size(w, h);
     a.resetUI();
     expect([a.viewWidth, a.viewHeight, a.viewScale, a.fixTop]).toEqual([vw, vh, scale, fixTop]);
+    expect({ ...ViewSize }).toEqual({ viewWidth: vw, viewHeight: vh, viewScale: scale, fixTop });
   });
 
   it.each([

@@ -4,6 +4,7 @@
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { Dialog } from "../libs/engine/ui/Dialog.ts";
+import { setViewSize } from "../libs/velk/ViewSize.ts";
 import { mainData } from "./LoginData.ts";
 import { browserScreen, type ScreenSource } from "./platform/BrowserScreen.ts";
 
@@ -100,6 +101,8 @@ export class DeviceAdapter {
     }
     this.fixTop = r >= 2 ? this.hostFixTop() : 0;
     this.viewHeight -= this.fixTop;
+    // The game's layers and windows size themselves from the same values.
+    setViewSize(this);
     const layer = this.loginLayer;
     if (layer) {
       layer.size(W, H);
