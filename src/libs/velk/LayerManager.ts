@@ -1,0 +1,207 @@
+import type { Node } from "../engine/display/Node.ts";
+import { Sprite } from "../engine/display/Sprite.ts";
+import { engine } from "../engine/Engine.ts";
+import { Dialog } from "../engine/ui/Dialog.ts";
+import { Image } from "../engine/ui/Image.ts";
+import { View } from "../engine/ui/View.ts";
+import { BaseDialog } from "./BaseDialog.ts";
+import { BaseView } from "./BaseView.ts";
+import { Foundation, type FoundationHost } from "./Foundation.ts";
+import type { LayerHost } from "./ViewMgr.ts";
+import { ViewSize } from "./ViewSize.ts";
+
+/** The stage layers by index, bottom first. */
+export const Layer = {
+  FIGHT: 0,
+  CITY: 1,
+  UI_Main: 2,
+  MIDUI: 3,
+  UI: 4,
+  UI_TOP: 5,
+  DIALOG: 6,
+  NOTICE: 7,
+  EFFECT: 8,
+  LOADING: 9,
+  MINIGANE: 10,
+} as const;
+
+const LAYER_NAMES = Object.keys(Layer) as (keyof typeof Layer)[];
+const MASKED_LAYERS = new Set<number>([Layer.MIDUI, Layer.UI, Layer.UI_TOP]);
+const FIX_TOP_IMAGE = "com/img_comlhpls.jpg";
+
+/**
+ * A stage layer that keeps one modal mask right under its topmost view that asks for one; a click
+ * on the mask closes that view with "side".
+ */
+export class BaseSpriteLayer extends Sprite {
+  readonly maskLayer = new Sprite();
+  notifyChange = true;
+
+  constructor() {
+    super();
+    this.mouseEnabled = true;
+    this.mouseThrough = true;
+    this.maskLayer.name = "mask";
+    this.maskLayer.mouseEnabled = true;
+    this.maskLayer.on("click", this, this.onMaskClick);
+    this.drawMask();
+    engine.stage.on("resize", this, this.drawMask);
+  }
+
+  drawMask(): void {
+    const w = engine.stage.width;
+    const h = engine.stage.height;
+    const m = Dialog.manager;
+    this.maskLayer.size(w, h);
+    this.maskLayer.graphics.clear().drawRect(0, 0, w, h, m.maskColor);
+    this.maskLayer.alpha = m.maskAlpha;
+  }
+
+  override addChildAt<T extends Node>(child: T, index: number): T {
+    const r = super.addChildAt(child, index);
+    this.childrenChanged();
+    return r;
+  }
+  override removeChildAt(index: number): Node | null {
+    const r = super.removeChildAt(index);
+    this.childrenChanged();
+    return r;
+  }
+
+  private childrenChanged(): void {
+    if (this.notifyChange) this.placeMask();
+  }
+
+  /** Puts the mask under the topmost view whose `showMask` is set, or takes it out. */
+  placeMask(): void {
+    this.notifyChange = false;
+    try {
+      if (this.maskLayer.parent === this) super.removeChildAt(this.getChildIndex(this.maskLayer));
+      const kids = this._children;
+      for (let i = kids.length - 1; i >= 0; i--) {
+        const c = kids[i];
+        if (c instanceof View && (c as View & { showMask?: boolean }).showMask === true) {
+          super.addChildAt(this.maskLayer, i);
+          return;
+        }
+      }
+    } finally {
+      this.notifyChange = true;
+    }
+  }
+
+  private onMaskClick(): void {
+    if (!Dialog.manager.closeOnSide) return;
+    const top = this._children[this._children.length - 1];
+    if (top instanceof View) top.close("side");
+  }
+
+  override destroy(destroyChild = true): void {
+    engine.stage.offAllCaller(this);
+    super.destroy(destroyChild);
+  }
+}
+
+/**
+ * Builds the eleven stage layers under "layerRoot", adds windows to them, sizes them on stage
+ * resizes and fits views and dialogs to the view size when they open.
+ */
+export class LayerManager implements LayerHost {
+  private static instance: LayerManager | undefined;
+  static Inst(): LayerManager {
+    LayerManager.instance ??= new LayerManager();
+    return LayerManager.instance;
+  }
+
+  readonly layerRoot = new Sprite();
+  readonly fixtop = new Sprite();
+  _layerMap = new Map<number, Sprite>();
+
+  constructor() {
+    if (!Foundation.openedHooks.includes(fitOnOpen)) Foundation.openedHooks.push(fitOnOpen);
+    const stage = engine.stage;
+    const fixTop = ViewSize.fixTop;
+    this.layerRoot.name = "layerRoot";
+    this.layerRoot.mouseEnabled = true;
+    this.layerRoot.mouseThrough = true;
+    this.layerRoot.visible = false;
+    stage.addChildAt(this.layerRoot, 1);
+    this.fixtop.name = "fixtop";
+    this.fixtop.mouseThrough = true;
+    this.fixtop.size(stage.width, fixTop);
+    if (fixTop) {
+      const img = new Image(FIX_TOP_IMAGE);
+      img.size(stage.width, fixTop);
+      this.fixtop.addChild(img);
+    }
+    stage.addChildAt(this.fixtop, 2);
+    LAYER_NAMES.forEach((name, index) => {
+      const layer = MASKED_LAYERS.has(index) ? new BaseSpriteLayer() : new Sprite();
+      layer.name = name;
+      layer.mouseEnabled = true;
+      layer.mouseThrough = index !== Layer.DIALOG;
+      this._layerMap.set(index, layer);
+      this.layerRoot.addChild(layer);
+    });
+    this.getLayer(Layer.DIALOG).addChild(Dialog.manager);
+    this.onStageResize();
+    stage.on("resize", this, this.onStageResize);
+  }
+
+  getLayer(index: number): Sprite {
+    const layer = this._layerMap.get(index);
+    if (!layer) throw new Error(`no layer ${index}`);
+    return layer;
+  }
+
+  addToLayer(node: Node, index: number): void {
+    this.getLayer(index).addChild(node);
+    this.onLayerAdded(node, index);
+  }
+
+  onLayerAdded(_node: Node, _index: number): void {}
+  onRemoveFromLayer(_node: Node, _index: number): void {}
+
+  private onStageResize(): void {
+    const stage = engine.stage;
+    const fixTop = ViewSize.fixTop;
+    const height = stage.height - fixTop;
+    this.resize(stage.width, height, 1);
+    this.layerRoot.size(stage.width, height);
+    this.layerRoot.pos(0, fixTop);
+    this.fixtop.size(stage.width, fixTop);
+    this.layerRoot.event("resize");
+  }
+
+  resize(width: number, height: number, scale: number): void {
+    for (const [index, layer] of this._layerMap) {
+      if (index === Layer.FIGHT) continue;
+      if (index !== Layer.DIALOG) layer.size(width, height);
+      layer.scale(scale, scale);
+    }
+    for (const [index, layer] of this._layerMap) {
+      const children = index === Layer.DIALOG ? Dialog.manager.dialogs : layer.children;
+      if (index === Layer.DIALOG) Dialog.manager.resize(width, height);
+      if (children.length === 0) continue;
+      for (const child of children) {
+        if (child instanceof BaseView || child instanceof BaseDialog) fitToView(child);
+        else child.size(width, height);
+      }
+      layer.event("resize");
+    }
+  }
+}
+
+function fitToView(win: Node): void {
+  if (ViewSize.viewWidth && ViewSize.viewHeight) win.size(ViewSize.viewWidth, ViewSize.viewHeight);
+  if (ViewSize.viewScale) win.scale(ViewSize.viewScale, ViewSize.viewScale);
+}
+
+/** Full-screen windows (not tab pages) and dialogs take the view size once they are up. */
+function fitOnOpen(win: FoundationHost): void {
+  if (!win.parent) return;
+  if (win instanceof BaseView && win.getTag() !== undefined) return;
+  if (!(win instanceof BaseView) && !(win instanceof BaseDialog)) return;
+  fitToView(win);
+  win.parent.event("resize");
+}
