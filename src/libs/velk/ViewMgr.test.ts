@@ -1,0 +1,292 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { engine } from "../engine/Engine.ts";
+import { Dialog } from "../engine/ui/Dialog.ts";
+import { Layer } from "./LayerManager.ts";
+import { ViewMgr } from "./ViewMgr.ts";
+import { router, WindowConfig } from "./WindowConfig.ts";
+import { TestDialog, TestView, type WindowWorld, windowWorld } from "./windowTestKit.ts";
+
+let w: WindowWorld;
+beforeEach(() => {
+  w = windowWorld();
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+});
+
+describe("ViewMgr opening", () => {
+  it("shows one queued window per frame, in order, and isOpened is true before it is visible", () => {
+    @router(101)
+    class A extends TestView {}
+    @router(102)
+    class B extends TestView {}
+    w.start();
+    const opened: unknown[] = [];
+    engine.stage.on(WindowConfig.EVT_PANEL_OPEN, null, (v: unknown) => opened.push(v));
+    ViewMgr.open(101);
+    ViewMgr.open(102);
+    expect(ViewMgr.isOpened(101) && ViewMgr.isOpened(102)).toBe(true);
+    expect(opened).toEqual([]);
+    w.ticker.frames(1);
+    expect(opened.map((v) => v?.constructor)).toEqual([A]);
+    w.ticker.frames(1);
+    expect(opened.map((v) => v?.constructor)).toEqual([A, B]);
+    expect(ViewMgr.getPanel(102)!.parent).toBe(w.layers.getLayer(Layer.UI));
+  });
+
+  it("a second open before the first is shown keeps the first parameter and shows once", () => {
+    const seen: unknown[] = [];
+    @router(101)
+    class A extends TestView {
+      override onOpened(p: unknown): void {
+        seen.push(p);
+      }
+    }
+    w.start();
+    ViewMgr.open(101, { openParam: "first" });
+    ViewMgr.open(101, { openParam: "second" });
+    w.ticker.frames(3);
+    expect(seen).toEqual(["first"]);
+    expect(ViewMgr.getPanel(101)).toBeInstanceOf(A);
+  });
+
+  it("reopening a shown window re-routes it and puts it on top without onOpened", () => {
+    const seen: unknown[] = [];
+    @router(101)
+    class A extends TestView {
+      override onOpened(p: unknown): void {
+        seen.push(p);
+      }
+    }
+    @router(102)
+    class B extends TestView {}
+    w.start();
+    ViewMgr.open(101, { openParam: 1 });
+    ViewMgr.open(102);
+    w.ticker.frames(2);
+    ViewMgr.open(101, { openParam: 2 });
+    const a = ViewMgr.getPanel(101) as A;
+    const layer = w.layers.getLayer(Layer.UI);
+    expect(layer.getChildAt(layer.numChildren - 1)).toBe(a);
+    expect(a._param).toBe(2);
+    expect(seen).toEqual([1]);
+    expect(B).toBeDefined();
+  });
+
+  it("throws for ids without descriptor, tab pages included", () => {
+    @router(200)
+    class Holder extends TestView {}
+    @router(201, 200)
+    class Page extends TestView {}
+    w.start();
+    expect(() => ViewMgr.open(999)).toThrow("Panel 999 is not register! @see WindowConfig.register()");
+    expect(() => ViewMgr.open(201)).toThrow("Panel 201 is not register!");
+    expect([Holder, Page]).toHaveLength(2);
+  });
+
+  it("a dialog is shown by the dialog manager whatever layer it names", () => {
+    @router(300, { layer: Layer.NOTICE })
+    class D extends TestDialog {}
+    w.start();
+    ViewMgr.open(300, { openParam: 7 });
+    w.ticker.frames(1);
+    const d = ViewMgr.getDialog(300) as D;
+    expect(d.parent).toBe(Dialog.manager.dialogLayer);
+    expect(d._param).toBe(7);
+    expect(w.layers.getLayer(Layer.NOTICE).numChildren).toBe(0);
+  });
+
+  it("closes the shown closeByOther windows of the same layer only", () => {
+    @router(101)
+    class Yielding extends TestView {
+      override closeByOther = true;
+    }
+    @router(102)
+    class Staying extends TestView {}
+    @router(103, { layer: Layer.UI_TOP })
+    class OtherLayer extends TestView {
+      override closeByOther = true;
+    }
+    @router(104)
+    class Newcomer extends TestView {}
+    w.start();
+    for (const id of [101, 102, 103, 104]) ViewMgr.open(id);
+    w.ticker.frames(4);
+    expect([101, 102, 103, 104].map((id) => ViewMgr.isOpened(id))).toEqual([false, true, true, true]);
+    expect([Yielding, Staying, OtherLayer, Newcomer]).toHaveLength(4);
+  });
+
+  it("the system-open checker can refuse a window or show the lock tip", async () => {
+    const { GlobalData } = await import("./GlobalData.ts");
+    @router(101)
+    class A extends TestView {}
+    @router(102, { system: 55 })
+    class B extends TestView {}
+    w.start();
+    const tips: unknown[] = [];
+    engine.stage.on("SHOW_TIPS", null, (t: unknown) => tips.push(t));
+    GlobalData.systemOpen = {
+      checkLinkSystem: (id) => id !== 101,
+      isOpen: () => false,
+      getOpenTip: (s) => `locked ${s}`,
+    };
+    ViewMgr.open(101);
+    ViewMgr.open(102);
+    expect(ViewMgr.isOpened(101) || ViewMgr.isOpened(102)).toBe(false);
+    expect(tips).toEqual(["locked 55"]);
+    expect([A, B]).toHaveLength(2);
+  });
+
+  it("a window that throws while being shown leaves the books, is destroyed, and opens anew later", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let fail = true;
+    @router(101, {})
+    class Broken extends TestView {
+      override onOpened(): void {
+        if (fail) throw new Error("boom");
+      }
+    }
+    w.start();
+    ViewMgr.open(101, { openInfo: { onlyOne: true } });
+    const first = ViewMgr.getPanel(101)!;
+    w.ticker.frames(1);
+    expect(ViewMgr.isOpened(101)).toBe(false);
+    expect(ViewMgr.hasOnlyOneOpened()).toBe(false);
+    expect(first.destroyed).toBe(true);
+    expect(ViewMgr.getPanel(101)).toBeUndefined();
+    fail = false;
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    expect(ViewMgr.getPanel(101)).toBeInstanceOf(Broken);
+    expect(ViewMgr.getPanel(101)!.parent).not.toBeNull();
+  });
+
+  it("waits for resources, and a window closed while loading is never shown", async () => {
+    @router(101, { res: ["a/x.scene", "a/missing.png"] })
+    class A extends TestView {}
+    w.start();
+    ViewMgr.open(101);
+    ViewMgr.close(101);
+    ViewMgr.open(101);
+    await vi.waitFor(() => expect(ViewMgr.getPanel(101)).toBeInstanceOf(A));
+    w.ticker.frames(1);
+    expect(ViewMgr.getPanel(101)!.parent).not.toBeNull();
+  });
+});
+
+describe("ViewMgr closing and disposal", () => {
+  it("keeps a closed window 20000-24999 ms, reuses it within that time, then the sweep destroys it", () => {
+    @router(101)
+    class A extends TestView {}
+    w.start();
+    ViewMgr.random = () => 0.99995;
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    const a = ViewMgr.getPanel(101)!;
+    ViewMgr.close(101);
+    expect(a.parent).toBeNull();
+    w.ticker.advance(15000);
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    expect(ViewMgr.getPanel(101)).toBe(a);
+    expect(a.parent).not.toBeNull();
+    w.ticker.advance(30000);
+    expect(a.destroyed).toBe(false);
+
+    ViewMgr.close(101);
+    const closedAt = engine.timer.currTimer;
+    w.ticker.advance(24000);
+    expect(a.destroyed).toBe(false);
+    w.ticker.advance(2000);
+    expect(a.destroyed).toBe(true);
+    expect(engine.timer.currTimer - closedAt).toBeLessThan(26001);
+    expect(ViewMgr.getPanel(101)).toBeUndefined();
+    expect(A).toBeDefined();
+  });
+
+  it.each([
+    [0, 20000],
+    [0.5, 22500],
+    [0.99995, 24999],
+  ])("random %d gives a dispose delay of %d ms", (r, ms) => {
+    ViewMgr.random = () => r;
+    expect(ViewMgr.getDisposeDelay()).toBe(ms);
+  });
+
+  it("the sweep stops once the frame has used 20 ms and goes on at a later sweep", () => {
+    @router(101)
+    class A extends TestView {
+      override destroy(withChildren?: boolean): void {
+        w.time.value += 15;
+        super.destroy(withChildren);
+      }
+    }
+    @router(102)
+    class B extends A {}
+    @router(103)
+    class C extends A {}
+    w.start();
+    for (const id of [101, 102, 103]) ViewMgr.open(id);
+    w.ticker.frames(3);
+    const wins = [101, 102, 103].map((id) => ViewMgr.getPanel(id)!);
+    ViewMgr.closeAll();
+    w.ticker.advance(21000);
+    const destroyed = () => wins.map((x) => x.destroyed);
+    // The first sweep after the delay: 15 ms, then 30 ms: the third waits.
+    expect(destroyed()).toEqual([true, true, false]);
+    w.ticker.advance(1000);
+    expect(destroyed()).toEqual([true, true, true]);
+    expect([B, C]).toHaveLength(2);
+  });
+
+  it("close of a tab-page id closes its holder; an unregistered id only warns", () => {
+    const warn = vi.mocked(console.warn);
+    @router(200)
+    class Holder extends TestView {}
+    @router(201, 200)
+    class Page extends TestView {}
+    w.start();
+    ViewMgr.open(200);
+    w.ticker.frames(1);
+    ViewMgr.close(201);
+    expect(ViewMgr.isOpened(200)).toBe(false);
+    expect(ViewMgr.getPanel(200)!.parent).toBeNull();
+    ViewMgr.close(4242);
+    expect(warn).toHaveBeenCalledWith("ViewMgr.close() Id:4242 not Register.");
+    expect([Holder, Page]).toHaveLength(2);
+  });
+
+  it("an open from a close handler during closeAll is ignored", () => {
+    @router(101)
+    class A extends TestView {
+      override onClosed(reason?: string): void {
+        super.onClosed(reason);
+        ViewMgr.open(102);
+      }
+    }
+    @router(102)
+    class B extends TestView {}
+    w.start();
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    ViewMgr.closeAll();
+    expect(ViewMgr.isOpened(101)).toBe(false);
+    expect(ViewMgr.isOpened(102)).toBe(false);
+    expect([A, B]).toHaveLength(2);
+  });
+
+  it("closeAllDialog closes the open dialogs and leaves full-screen windows", () => {
+    @router(101)
+    class A extends TestView {}
+    @router(300)
+    class D extends TestDialog {}
+    w.start();
+    ViewMgr.open(101);
+    ViewMgr.open(300);
+    w.ticker.frames(2);
+    ViewMgr.closeAllDialog();
+    expect(ViewMgr.isOpened(300)).toBe(false);
+    expect(ViewMgr.getDialog(300)!.parent).toBeNull();
+    expect(ViewMgr.isOpened(101)).toBe(true);
+    expect([A, D]).toHaveLength(2);
+  });
+});

@@ -1,0 +1,52 @@
+// Shared set-up of the window tests: a fresh engine on a manual clock, empty registry, the layers.
+import { resetEngine } from "../engine/Engine.ts";
+import { ManualTime } from "../engine/timer/Clock.ts";
+import type { ManualTicker } from "../engine/timer/Ticker.ts";
+import { BaseDialog } from "./BaseDialog.ts";
+import { BaseView } from "./BaseView.ts";
+import { GlobalData } from "./GlobalData.ts";
+import { LayerManager } from "./LayerManager.ts";
+import { ViewMgr } from "./ViewMgr.ts";
+import { WindowConfig } from "./WindowConfig.ts";
+import { initWindowSystem } from "./WindowSystem.ts";
+
+export interface WindowWorld {
+  ticker: ManualTicker;
+  time: ManualTime;
+  layers: LayerManager;
+  /** Applies the registrations of the classes declared since `windowWorld`. */
+  start(): void;
+}
+
+export function windowWorld(): WindowWorld {
+  const time = new ManualTime();
+  const ticker = resetEngine(time);
+  WindowConfig.reset();
+  ViewMgr.reset();
+  GlobalData.defaultUILayer = 4;
+  GlobalData.enableMobx = true;
+  GlobalData.systemOpen = null;
+  const layers = new LayerManager();
+  layers.layerRoot.visible = true;
+  ViewMgr.setLayerManager(layers);
+  ViewMgr.init();
+  ViewMgr.random = () => 0;
+  return { ticker, time, layers, start: initWindowSystem };
+}
+
+const tabScene = { children: [{ type: "Box", name: "container" }] };
+
+/** A full-screen window whose scene is built at construction, with a tab container. */
+export class TestView extends BaseView {
+  constructor() {
+    super();
+    this.createView(tabScene);
+  }
+}
+
+export class TestDialog extends BaseDialog {
+  constructor() {
+    super();
+    this.createView(tabScene);
+  }
+}
