@@ -1,0 +1,229 @@
+import { autorun, getObserverTree, observable, runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Sprite } from "../engine/display/Sprite.ts";
+import { engine } from "../engine/Engine.ts";
+import { ItemRender } from "./ItemRender.ts";
+import { Layer } from "./LayerManager.ts";
+import { MobxBehavior, observer } from "./MobxBehavior.ts";
+import { updateMobXObject, updateProp } from "./MobxUtil.ts";
+import { ViewMgr } from "./ViewMgr.ts";
+import { setViewSize, ViewSize } from "./ViewSize.ts";
+import { router } from "./WindowConfig.ts";
+import { TestView, type WindowWorld, windowWorld } from "./windowTestKit.ts";
+
+let w: WindowWorld;
+beforeEach(() => {
+  vi.useFakeTimers();
+  w = windowWorld();
+  vi.spyOn(console, "info").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setViewSize({ viewWidth: 720, viewHeight: 1280, viewScale: 1, fixTop: 0 });
+});
+
+const store = observable({ a: 0, b: 0 });
+const observers = (key: "a" | "b") => getObserverTree(store, key).observers?.length ?? 0;
+
+describe("observer methods", () => {
+  const runs: string[] = [];
+  beforeEach(() => {
+    runs.length = 0;
+    runInAction(() => {
+      store.a = 0;
+      store.b = 0;
+    });
+  });
+
+  class Bound extends TestView {
+    @observer
+    drawA(): void {
+      runs.push(`a${store.a}`);
+    }
+    @observer
+    drawB(): void {
+      runs.push(`b${store.b}`);
+    }
+  }
+
+  it("run 30 ms after the first show, and once for ten changes", () => {
+    router(101)(Bound);
+    w.start();
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    vi.advanceTimersByTime(29);
+    expect(runs).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(runs).toEqual(["a0", "b0"]);
+    for (let i = 1; i <= 10; i++) runInAction(() => store.a++);
+    vi.advanceTimersByTime(30);
+    expect(runs).toEqual(["a0", "b0", "a10"]);
+  });
+
+  it("do not run while hidden; reopening runs only the methods whose values changed", () => {
+    router(101)(Bound);
+    w.start();
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    vi.advanceTimersByTime(30);
+    runs.length = 0;
+    ViewMgr.close(101);
+    runInAction(() => store.a++);
+    vi.advanceTimersByTime(100);
+    expect(runs).toEqual([]);
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    vi.advanceTimersByTime(30);
+    expect(runs).toEqual(["a1"]);
+  });
+
+  it("a window reopened many times keeps one reaction per method; destroying releases them", () => {
+    router(101)(Bound);
+    w.start();
+    for (let i = 0; i < 20; i++) {
+      ViewMgr.open(101);
+      w.ticker.frames(1);
+      vi.advanceTimersByTime(30);
+      ViewMgr.close(101);
+      runInAction(() => store.a++);
+      vi.advanceTimersByTime(30);
+    }
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    vi.advanceTimersByTime(30);
+    expect([observers("a"), observers("b")]).toEqual([1, 1]);
+    ViewMgr.close(101);
+    w.ticker.advance(26000);
+    expect(ViewMgr.getPanel(101)).toBeUndefined();
+    expect([observers("a"), observers("b")]).toEqual([0, 0]);
+  });
+
+  it("a class without own observer methods runs those of its base; one without any runs none", () => {
+    class Derived extends Bound {}
+    class Plain extends TestView {}
+    router(101)(Derived);
+    router(102)(Plain);
+    w.start();
+    ViewMgr.open(101);
+    ViewMgr.open(102);
+    w.ticker.frames(2);
+    vi.advanceTimersByTime(30);
+    expect(runs).toEqual(["a0", "b0"]);
+    expect(ViewMgr.getPanel(102)!.getComponent(MobxBehavior)!.disposers.size).toBe(0);
+  });
+});
+
+describe("list items", () => {
+  it("the same data twice in a frame runs dataChanged once; no data stops the observers and clears", () => {
+    const calls: string[] = [];
+    class Row extends ItemRender {
+      label = "";
+      @observer
+      draw(): void {
+        calls.push(`draw ${store.b}`);
+      }
+      override dataChanged(): void {
+        calls.push(`changed ${this.label}`);
+      }
+      override clear(): void {
+        calls.push("clear");
+      }
+    }
+    w.start();
+    const row = new Row();
+    engine.stage.addChild(row);
+    row.dataSource = { label: "x" };
+    row.dataSource = { label: "y" };
+    w.ticker.frames(1);
+    vi.advanceTimersByTime(30);
+    expect(calls).toEqual(["changed y", "draw 0"]);
+    row.dataSource = null;
+    expect(calls.at(-1)).toBe("clear");
+    runInAction(() => store.b++);
+    vi.advanceTimersByTime(30);
+    expect(calls.at(-1)).toBe("clear");
+    expect(observers("b")).toBe(0);
+  });
+});
+
+describe("merging server data", () => {
+  it.each([
+    ["updateProp", updateProp],
+    ["updateMobXObject", updateMobXObject],
+  ])("%s skips absent values, copies null and 0, and never touches the prototype", (_n, merge) => {
+    const target = observable({ a: 1, b: 2, c: 3 } as Record<string, unknown>);
+    merge(target, JSON.parse('{"a": null, "b": 0, "__proto__": {"polluted": true}}'));
+    merge(target, { c: undefined });
+    expect({ ...target }).toEqual({ a: null, b: 0, c: 3 });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it("updateMobXObject adds an observable key only when new keys are allowed", () => {
+    const target = observable({ known: 1 } as Record<string, number>);
+    updateMobXObject(target, { known: 2, extra: 1 }, false);
+    expect({ ...target }).toEqual({ known: 2 });
+    const seen: unknown[] = [];
+    updateMobXObject(target, { extra: 1 });
+    const stop = autorun(() => seen.push(target.extra));
+    runInAction(() => updateMobXObject(target, { extra: 5 }));
+    stop();
+    expect(seen).toEqual([1, 5]);
+  });
+});
+
+describe("layers", () => {
+  it("the mask lies under the topmost view that asks for it and leaves with it; a mask click closes with 'side'", () => {
+    class Masked extends TestView {}
+    class Unmasked extends TestView {
+      override showMask = false;
+    }
+    router(101)(Masked);
+    router(102)(Unmasked);
+    w.start();
+    const reasons: unknown[] = [];
+    engine.stage.on("EVT_PANEL_CLOSE", null, (_v: unknown, r: unknown) => reasons.push(r));
+    const ui = w.layers.getLayer(Layer.UI);
+    const mask = (ui as unknown as { maskLayer: Sprite }).maskLayer;
+    ViewMgr.open(101);
+    ViewMgr.open(102);
+    w.ticker.frames(2);
+    const a = ViewMgr.getPanel(101)!;
+    expect(ui.children).toEqual([mask, a, ViewMgr.getPanel(102)]);
+    ViewMgr.close(102);
+    mask.event("click");
+    expect(reasons).toEqual([undefined, "side"]);
+    expect(ViewMgr.isOpened(101)).toBe(false);
+    expect(mask.parent).toBeNull();
+  });
+
+  it("fixTop moves layerRoot down and shortens it; the strip holds the image only then", async () => {
+    const { LayerManager } = await import("./LayerManager.ts");
+    setViewSize({ fixTop: 40 });
+    const tall = new LayerManager();
+    expect([tall.layerRoot.y, tall.layerRoot.height]).toEqual([40, engine.stage.height - 40]);
+    expect(tall.fixtop.numChildren).toBe(1);
+    expect(w.layers.layerRoot.y).toBe(0);
+    expect(w.layers.fixtop.numChildren).toBe(0);
+  });
+
+  it("resizing leaves FIGHT alone; opened windows take the view size, their tab pages do not", () => {
+    setViewSize({ viewWidth: 700, viewHeight: 1200, viewScale: 1.5 });
+    class Holder extends TestView {}
+    class Page extends TestView {}
+    router(2000)(Holder);
+    router(2001, 2000)(Page);
+    w.start();
+    const fight = w.layers.getLayer(Layer.FIGHT);
+    fight.size(10, 10);
+    w.layers.resize(800, 900, 2);
+    expect([fight.width, fight.height]).toEqual([10, 10]);
+    expect(w.layers.getLayer(Layer.CITY).width).toBe(800);
+    ViewMgr.open(2000, {}, [2001]);
+    w.ticker.frames(2);
+    const holder = ViewMgr.getPanel(2000) as Holder;
+    expect([holder.width, holder.height, holder.scaleX]).toEqual([700, 1200, 1.5]);
+    const page = holder.getTransaction().getCurSubview()!;
+    expect(page.scaleX).toBe(1);
+    expect(ViewSize.viewWidth).toBe(700);
+  });
+});
