@@ -21,16 +21,150 @@ afterAll(async () => {
   await server?.close();
 });
 
+const near = (c: number[], want: number[], tol = 40) => c.every((v, i) => Math.abs(v - want[i]!) <= tol);
+const brightness = (c: number[]) => c[0]! + c[1]! + c[2]!;
+
 describe("demo page", () => {
   let client: ClientPage;
   beforeAll(async () => {
     client = await openClient(browser, server, { width: 360, height: 640 });
     await client.frames(20);
   });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
 
-  it("renders", async () => {
+  it("draws the 3D map under the windows and the 2D controls over it", async () => {
     const shot = await client.screenshot("demo");
     console.log(`screenshot: ${shot}`);
+    const panel = (await client.rect("layerRoot/main"))!;
+    // Inside the window frame, between controls: the frame's dark blue, not the map.
+    expect(
+      near(await client.pixel(panel.x + panel.width - 12, panel.y + panel.height - 12), [29, 43, 69]),
+    ).toBe(true);
+    // Below the window the 3D map shows (the cleared sky or lit ground, never the black page).
+    expect(brightness(await client.pixel(20, 620))).toBeGreaterThan(40);
+    // The title's yellow glyphs are somewhere along its line.
+    const title = (await client.rect("layerRoot/main/title"))!;
+    let yellow = false;
+    for (let x = title.x + 4; x < title.x + title.width && !yellow; x += 3) {
+      const c = await client.pixel(Math.floor(x), Math.floor(title.y + title.height / 2));
+      yellow = c[0]! > 180 && c[1]! > 150 && c[2]! < 150;
+    }
+    expect(yellow).toBe(true);
     expect(client.errors).toEqual([]);
+  });
+
+  it("measures labels with the page's fonts", async () => {
+    // The rough Node measurer gives 0.55 em a letter; real glyph widths differ from it.
+    const w = await client.read<number>("layerRoot/main/status", "width");
+    expect(w).toBeGreaterThan(0);
+    expect(Math.abs(w - 5 * 22 * 0.55)).toBeGreaterThan(0.5);
+  });
+
+  it("delivers a click on a named button to its handler", async () => {
+    await client.click("layerRoot/main/btnOpen");
+    await client.frames(10);
+    expect(await client.read("layerRoot/main/status", "text")).toBe("Opened 1x");
+    const dialog = await client.page.evaluate(() => {
+      const e = (window as any).__engine.engine;
+      const d = e.dialogManager?.dialogLayer.getChildByName("showcase");
+      return d ? { shown: !!d.parent, visible: d.visible } : null;
+    });
+    expect(dialog).toEqual({ shown: true, visible: true });
+    const shot = await client.screenshot("demo-dialog");
+    console.log(`screenshot: ${shot}`);
+  });
+
+  it("draws the 3D model inside the dialog's box, cut by its round mask", async () => {
+    const box = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const d = h.engine.dialogManager.dialogLayer.getChildByName("showcase");
+      return h.renderer.rectOf(d.getChildByPath("holder"));
+    });
+    // Across the middle: the lit model, drawn by three.
+    let model = false;
+    for (let x = box.x + 10; x < box.x + box.width - 10 && !model; x += 6) {
+      const c = await client.pixel(Math.floor(x), Math.floor(box.y + box.height / 2));
+      model = c[0]! > 120 && c[2]! < 110;
+    }
+    expect(model).toBe(true);
+    const edge = await client.pixel(box.x + box.width / 2, box.y + 6);
+    const corner = await client.pixel(box.x + 3, box.y + 3);
+    expect(near(edge, [13, 24, 48], 20)).toBe(true);
+    // The box's corner lies outside the circle: the dialog's frame shows there, not the 3D box.
+    expect(near(corner, [13, 24, 48], 8)).toBe(false);
+  });
+
+  it("closes the dialog through its own button", async () => {
+    await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      h.engine.dialogManager.closeEffect = null;
+    });
+    const path = "dialogManager/dialogLayer/showcase/btnClose";
+    await client.click(path);
+    await client.frames(5);
+    expect(await client.rect("dialogManager/dialogLayer/showcase")).toBeNull();
+  });
+
+  it("sends typing in the text input to the node, cut to its limit", async () => {
+    await client.click("layerRoot/main/nameInput");
+    expect(await client.read("layerRoot/main/nameInput", "focus")).toBe(true);
+    await client.page.keyboard.type("Hero 英雄");
+    await client.frames(2);
+    expect(await client.read("layerRoot/main/nameInput", "text")).toBe("Hero 英雄");
+    expect(await client.read("layerRoot/main/status", "text")).toBe("Name: Hero 英雄");
+    await client.page.keyboard.type("-abcdefghijklmnop");
+    expect(await client.read("layerRoot/main/nameInput", "text")).toBe("Hero 英雄-abcdefgh");
+    // A press elsewhere on the canvas takes the focus away and removes the element.
+    await client.page.mouse.click(20, 620);
+    await client.frames(2);
+    expect(await client.read("layerRoot/main/nameInput", "focus")).toBe(false);
+    expect(await client.page.locator("input").count()).toBe(0);
+  });
+});
+
+describe("screen sizes", () => {
+  it.each([
+    [360, 640],
+    [540, 960],
+    [390, 844],
+    [600, 800],
+  ])("keeps 720 design units across a %i x %i screen", async (width, height) => {
+    const client = await openClient(browser, server, { width: 360, height: 640 });
+    try {
+      await client.page.setViewportSize({ width, height });
+      await client.frames(3);
+      const s = await client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        return { w: h.engine.stage.width, h: h.engine.stage.height, scale: h.renderer.scale };
+      });
+      expect(s.w).toBe(720);
+      expect(s.scale).toBeCloseTo(width / 720, 6);
+      expect(s.h).toBe(Math.floor(height / (width / 720)));
+      // The stage spans the page: a point at stage x 720 is the right edge.
+      const stage = await client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        return h.renderer.rectOf(h.engine.stage);
+      });
+      expect(stage.width).toBeCloseTo(width, 3);
+    } finally {
+      await client.page.context().close();
+    }
+  });
+
+  it("raises resize on the stage when the window changes", async () => {
+    const client = await openClient(browser, server, { width: 360, height: 640 });
+    try {
+      await client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        (window as any).resizes = 0;
+        h.engine.stage.on("resize", null, () => (window as any).resizes++);
+      });
+      await client.page.setViewportSize({ width: 400, height: 700 });
+      await client.page.waitForFunction(() => (window as any).resizes > 0);
+    } finally {
+      await client.page.context().close();
+    }
   });
 });

@@ -162,7 +162,8 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   }
 
   private drawGraphics(node: Node, v: PixiView): void {
-    const bg = node instanceof Box ? node.bgColor : "";
+    // A 3D view's fill is drawn by pixi, so the masks over the view cut it like any 2D content.
+    const bg = node instanceof Box ? node.bgColor : node instanceof View3D ? (node.clearColor ?? "") : "";
     const cmds = node instanceof Sprite && node.hasGraphics ? node.graphics.cmds : null;
     if (!bg && !cmds) {
       if (v.gfx) v.gfx.visible = false;

@@ -1,5 +1,12 @@
 import { Container, WebGLRenderer as PixiWebGLRenderer, type Renderer } from "pixi.js";
-import { Color, WebGLRenderer as ThreeWebGLRenderer } from "three";
+import {
+  Color,
+  EqualStencilFunc,
+  KeepStencilOp,
+  type Material,
+  type Object3D,
+  WebGLRenderer as ThreeWebGLRenderer,
+} from "three";
 import type { Node } from "../display/Node.ts";
 import type { Stage } from "../display/Stage.ts";
 import { engine } from "../Engine.ts";
@@ -252,6 +259,9 @@ export class StageRenderer {
     const gl = r as PixiWebGLRenderer;
     const saved = gl.renderTarget.getBindState();
     const three = this.three;
+    // Under a pixi mask the stencil test is on: the 3D pixels must pass the same test.
+    const ctx = three.getContext();
+    const stencil = ctx.isEnabled(ctx.STENCIL_TEST) ? (ctx.getParameter(ctx.STENCIL_REF) as number) : -1;
     three.resetState();
     // three counts y from the bottom, in CSS pixels.
     const full = this.rectOf(v, false);
@@ -259,16 +269,16 @@ export class StageRenderer {
     three.setViewport(full.x, this.cssHeight - (full.y + full.height), full.width, full.height);
     three.setScissor(box.x, bottom, box.width, box.height);
     three.setScissorTest(true);
-    if (v.clearColor) {
-      three.setClearColor(new Color(v.clearColor), 1);
-      three.clear(true, true, false);
-    } else three.clearDepth();
+    // The box's fill was drawn by pixi under this call.
+    three.clearDepth();
     v.fitCamera();
+    const restore = stencil >= 0 ? stencilMaterials(v.scene, stencil) : null;
     try {
       three.render(v.scene, v.camera);
     } catch (e) {
       console.error(`3D view ${v.name} failed to draw`, e);
     }
+    restore?.();
     three.setScissorTest(false);
     three.setViewport(0, 0, this.cssWidth, this.cssHeight);
     gl.resetState();
@@ -286,4 +296,39 @@ export class StageRenderer {
     this.three.dispose();
     this.canvas.remove();
   }
+}
+
+/** Makes every material of a scene draw only where the stencil equals `ref`; answers the undo. */
+function stencilMaterials(scene: Object3D, ref: number): () => void {
+  const saved: [Material, boolean, Material["stencilFunc"], number, number, Material["stencilZPass"]][] = [];
+  scene.traverseVisible((o) => {
+    const m = (o as { material?: Material | Material[] }).material;
+    for (const mat of Array.isArray(m) ? m : m ? [m] : []) {
+      saved.push([
+        mat,
+        mat.stencilWrite,
+        mat.stencilFunc,
+        mat.stencilRef,
+        mat.stencilWriteMask,
+        mat.stencilZPass,
+      ]);
+      mat.stencilWrite = true;
+      mat.stencilFunc = EqualStencilFunc;
+      mat.stencilRef = ref;
+      mat.stencilFuncMask = 0xff;
+      mat.stencilWriteMask = 0;
+      mat.stencilFail = KeepStencilOp;
+      mat.stencilZFail = KeepStencilOp;
+      mat.stencilZPass = KeepStencilOp;
+    }
+  });
+  return () => {
+    for (const [mat, write, func, r, mask, zpass] of saved) {
+      mat.stencilWrite = write;
+      mat.stencilFunc = func;
+      mat.stencilRef = r;
+      mat.stencilWriteMask = mask;
+      mat.stencilZPass = zpass;
+    }
+  };
 }
