@@ -108,8 +108,8 @@ export class ClientPage {
   async ready(frames = 5): Promise<void> {
     await this.page.waitForFunction(
       (n) => {
-        const h = (window as unknown as { __engine?: { renderer: { frameTimes: number[] } } }).__engine;
-        return !!h && h.renderer.frameTimes.length >= n;
+        const h = (window as unknown as { __engine?: { renderer: { frameCount: number } } }).__engine;
+        return !!h && h.renderer.frameCount >= n;
       },
       frames,
       { timeout: 30000 },
@@ -119,11 +119,11 @@ export class ClientPage {
   /** Runs until the page has drawn `n` more frames. */
   async frames(n: number): Promise<void> {
     const start = await this.page.evaluate(
-      () => (window as any).__engine.renderer.frameTimes.length as number,
+      () => (window as any).__engine.renderer.frameCount as number,
     );
     await this.page.waitForFunction(
-      (want) => (window as any).__engine.renderer.frameTimes.length >= want,
-      Math.min(600, start + n),
+      (want) => (window as any).__engine.renderer.frameCount >= want,
+      start + n,
     );
   }
 

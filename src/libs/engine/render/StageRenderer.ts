@@ -65,6 +65,8 @@ export class StageRenderer {
   private cssHeight = 1;
   /** CSS pixels per stage unit. */
   scale = 1;
+  /** Frames drawn so far. */
+  frameCount = 0;
   /** Milliseconds each of the last frames took to mirror and draw, oldest first. */
   readonly frameTimes: number[] = [];
 
@@ -203,6 +205,7 @@ export class StageRenderer {
     this.pixi.resetState();
     this.pixi.render({ container: this.root, clear: false });
 
+    this.frameCount++;
     const times = this.frameTimes;
     times.push(performance.now() - t0);
     if (times.length > 600) times.splice(0, times.length - 600);
