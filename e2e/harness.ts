@@ -118,9 +118,7 @@ export class ClientPage {
 
   /** Runs until the page has drawn `n` more frames. */
   async frames(n: number): Promise<void> {
-    const start = await this.page.evaluate(
-      () => (window as any).__engine.renderer.frameCount as number,
-    );
+    const start = await this.page.evaluate(() => (window as any).__engine.renderer.frameCount as number);
     await this.page.waitForFunction(
       (want) => (window as any).__engine.renderer.frameCount >= want,
       start + n,

@@ -122,13 +122,15 @@ export class TreeMirror<V> {
   }
 
   /** Forgets a node that left its parent, with its subtree, unless it moved elsewhere in the tree. */
-  private drop(node: Node): void {
+  private drop(node: Node, owner: Node | null = null): void {
     const e = this.entries.get(node);
     if (!e) return;
-    // Moved under another mirrored parent in the same pass: keep it.
-    if (!node.destroyed && node.parent && this.entries.has(node.parent)) return;
-    for (const k of this.kidsOf.get(e) ?? []) this.drop(k);
-    if (e.mask) this.drop(e.mask);
+    // Moved under another mirrored parent in the same pass: keep it. Inside a dropped subtree the
+    // parent is the one going away.
+    const p = node.parent;
+    if (!node.destroyed && p && p !== owner && this.entries.has(p)) return;
+    for (const k of this.kidsOf.get(e) ?? []) this.drop(k, node);
+    if (e.mask) this.drop(e.mask, node);
     this.entries.delete(node);
     this.backend.destroy(e.view);
     this.counts.destroyed++;
