@@ -1,3 +1,109 @@
+import { observable } from "mobx";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
+import { ItemIdRange } from "../../data/ItemIdRange.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import { Logger, log } from "../../libs/velk/Logger.ts";
+import { getGameCfg, getPlatform } from "../../libs/velk/MainData.ts";
+import { socket } from "../../libs/velk/Socket.ts";
+import { type AvatarRecord, avatarLoginBody, buildRoleReport } from "./AvatarLogin.ts";
 
-export class AvatarModel extends BaseModel {}
+/** One resource amount of the login record. */
+export interface ResourceEntry {
+  i: number;
+  c: number;
+}
+
+export class AvatarModel extends BaseModel {
+  @observable accessor level = 0;
+  @observable accessor openDay = 0;
+  /** 0 or 1; picks one of the two gender icons of an item. */
+  @observable accessor gender = 0;
+  /** Resource amounts: `i` id, `c` count. */
+  @observable accessor rl: ResourceEntry[] = [];
+  /** The player's total attributes. */
+  attributes = new AttribSet();
+  /** Attributes contributed by each system: system id to attribute id to value. */
+  @observable accessor ma: Record<string, Record<string, number>> = {};
+
+  override init(): void {
+    RuntimeGlobals.AVATAR_MODEL = this;
+    const items = ItemConfig.Inst();
+    const { start, end } = ItemIdRange.RES;
+    items.regLoader(
+      start,
+      end,
+      (id) => items.getResData(id),
+      (id) => this.getResource(id),
+    );
+  }
+
+  /** The login record of message 2001, as the server sent it. */
+  record: AvatarRecord = {};
+  /** Engine clock when the record arrived; the server time runs on from it. */
+  private recordAt = 0;
+
+  get isFirstLogin(): boolean {
+    return Number(this.record.fl) === 1;
+  }
+  get fra(): boolean {
+    return Number(this.record.fra) === 1;
+  }
+  needCreateRole(): boolean {
+    return Number(this.record.cr) === 1;
+  }
+  get serverTime(): number {
+    const t = Number(this.record.time);
+    if (!Number.isFinite(t) || this.record.time === undefined) return engine.timer.currTimer;
+    return t + engine.timer.currTimer - this.recordAt;
+  }
+
+  /** The player's record: message 2001, loaded first at every login. */
+  override async loadData(): Promise<unknown> {
+    const body = await socket.fetch<AvatarRecord>(2001, avatarLoginBody());
+    this.applyRecord(body);
+    RuntimeGlobals.AVATAR_AID = this.record.aid;
+    if (this.needCreateRole()) {
+      this.uploadInfo("CREATE_ROLE");
+      engine.stage.event("BURIED_POINT", [90300]);
+    }
+    this.registerPushMsg();
+    return body;
+  }
+
+  applyRecord(body: unknown): void {
+    if (!body || typeof body !== "object" || Array.isArray(body)) {
+      log(Logger.ERROR, "avatar record 2001 is not a record; kept the last one");
+      return;
+    }
+    const rec = body as AvatarRecord;
+    this.record = rec;
+    this.recordAt = engine.timer.currTimer;
+    this.level = Number(rec.l) || 0;
+    this.openDay = Number(rec.od) || 0;
+    this.gender = Number(rec.ge) ? 1 : 0;
+    this.rl = Array.isArray(rec.rl) ? rec.rl : [];
+  }
+
+  /** Message 2029: the first-login mini game's state. */
+  async setMiniGameState(state: number): Promise<void> {
+    const body = await socket.fetch<{ mns?: unknown }>(2029, { state });
+    this.record.mns = body?.mns;
+  }
+
+  uploadInfo(updateType: "CREATE_ROLE" | "ENTER_GAME" | "LEVELUP"): void {
+    const platform = getPlatform<{ updateRole?(r: unknown): void }>();
+    try {
+      platform?.updateRole?.(buildRoleReport(this, updateType, getGameCfg()));
+    } catch (e) {
+      log(Logger.WARN, "updateRole failed:", e);
+    }
+  }
+
+  getResource(id: number): number {
+    const entry = this.rl.find((r) => Number(r.i) === id);
+    return entry ? Number(entry.c) || 0 : 0;
+  }
+}

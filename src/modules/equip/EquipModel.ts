@@ -1,3 +1,28 @@
+import { observable } from "mobx";
+import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
+import { ItemIdRange } from "../../data/ItemIdRange.ts";
 
-export class EquipModel extends BaseModel {}
+export class EquipModel extends BaseModel {
+  /** Owned equipment pieces; `eid` is the configuration id. */
+  @observable accessor equips: { eid: number }[] = [];
+  /** Gem id to the player's gem entry. */
+  @observable accessor gems: Record<string, { count: number }> = {};
+
+  override init(): void {
+    const items = ItemConfig.Inst();
+    items.regLoader(
+      ItemIdRange.EQUIP.start,
+      ItemIdRange.EQUIP.end,
+      (id) => items.getEquipData(id),
+      (id) => this.equips.filter((e) => Number(e.eid) === id).length,
+    );
+    items.regLoader(
+      ItemIdRange.GEMSTONE.start,
+      ItemIdRange.GEMSTONE.end,
+      (id) => ConfigLoader.getConfig<ConfigTable>("equip_gemstone")?.get(id),
+      (id) => this.gems[id]?.count,
+    );
+  }
+}

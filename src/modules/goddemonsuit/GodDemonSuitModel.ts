@@ -1,3 +1,20 @@
+import { observable } from "mobx";
+import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
+import { ItemIdRange } from "../../data/ItemIdRange.ts";
 
-export class GodDemonSuitModel extends BaseModel {}
+export class GodDemonSuitModel extends BaseModel {
+  /** Piece id to the count in the suit's pack. */
+  @observable accessor pack: Record<string, number> = {};
+
+  override init(): void {
+    const items = ItemConfig.Inst();
+    items.regLoader(
+      ItemIdRange.GODDEMON.start,
+      ItemIdRange.GODDEMON.end,
+      (id) => ConfigLoader.getConfig<ConfigTable>("goddemsuit_base")?.get(id),
+      (id) => this.pack[id] ?? 0,
+    );
+  }
+}

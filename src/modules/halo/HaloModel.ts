@@ -1,3 +1,20 @@
+import { observable } from "mobx";
+import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
+import { ItemIdRange } from "../../data/ItemIdRange.ts";
 
-export class HaloModel extends BaseModel {}
+export class HaloModel extends BaseModel {
+  /** Owned pieces not worn; `id` is the configuration id. */
+  @observable accessor halos: { id: number }[] = [];
+
+  override init(): void {
+    const items = ItemConfig.Inst();
+    items.regLoader(
+      ItemIdRange.HALO.start,
+      ItemIdRange.HALO.end,
+      (id) => ConfigLoader.getConfig<ConfigTable>("halo_base")?.get(id),
+      (id) => this.halos.filter((e) => Number(e.id) === id).length,
+    );
+  }
+}
