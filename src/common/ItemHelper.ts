@@ -235,28 +235,34 @@ export class ItemHelper {
       return;
     }
     if (iconData.from === -1) return;
-    if (item.autouseid || item.titlepic) return go(91526, iconData);
-    if (Number(item.usetype) === 3) return go(91038, iconData);
-    if (sharedLookups.getPartIdByItemId(iconData.id) !== undefined) return go(91803, { itemConf: iconData });
+    const target = ItemHelper.detailWindow(iconData, item);
+    if (target) go(target[0], target[1]);
+  }
+
+  private static detailWindow(iconData: ItemIconData, item: ItemRecord): [number, unknown] | undefined {
+    if (item.autouseid || item.titlepic) return [91526, iconData];
+    if (Number(item.usetype) === 3) return [91038, iconData];
+    if (sharedLookups.getPartIdByItemId(iconData.id) !== undefined) return [91803, { itemConf: iconData }];
     const type = Number(item.type);
-    const useTips = () => go(91037, { itemConf: iconData, itemIcon: iconData.icon });
-    if (type < 5) return useTips();
+    const useTips: [number, unknown] = [91037, { itemConf: iconData, itemIcon: iconData.icon }];
+    if (type < 5) return useTips;
     switch (type) {
       case 6:
-        return go(91049, iconData);
+        return [91049, iconData];
       case 5:
       case 7:
       case 8:
       case 9:
-        return go(iconData.from === 2 ? 91040 : 91039, iconData);
+        return [iconData.from === 2 ? 91040 : 91039, iconData];
       case 10:
-        return go(91432, iconData);
+        return [91432, iconData];
       case 11:
       case 13:
       case 15:
-        return useTips();
+        return useTips;
       case 18:
-        return go(91699, { itemIconData: iconData });
+        return [91699, { itemIconData: iconData }];
     }
+    return undefined;
   }
 }

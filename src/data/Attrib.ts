@@ -49,7 +49,7 @@ export class Attrib implements AttribPair {
     if (!other) return undefined;
     if (Number(other.k) !== this.k) throw new Error(`Attrib.addProp: id ${other.k} added to ${this.k}`);
     const sum = this.v + Number(other.v);
-    this.v = sum <= 0 ? 0 : sum;
+    this.v = Math.max(sum, 0);
     return this.v;
   }
 
