@@ -1,0 +1,12 @@
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { router } from "../../../libs/velk/WindowConfig.ts";
+
+/** The quick-use pop-up for new items. Its contents come with its system; for now it shows its scene. */
+@router(91157, { layer: 9 })
+export class QuickUseView extends BaseView {
+  constructor() {
+    super();
+    this.name = "QuickUseView";
+    this.loadUI("bag/QuickUseView");
+  }
+}
