@@ -2,20 +2,18 @@
 // take, with a strip kept free at the top of tall screens.
 
 import { Sprite } from "../libs/engine/display/Sprite.ts";
+import type { ScaleMode } from "../libs/engine/display/Stage.ts";
 import { engine } from "../libs/engine/Engine.ts";
+import { designFitFor, stageFitFor } from "../libs/engine/render/ScreenFit.ts";
 import { Dialog } from "../libs/engine/ui/Dialog.ts";
 import { setViewSize } from "../libs/velk/ViewSize.ts";
 import { mainData } from "./LoginData.ts";
 import { browserScreen, type ScreenSource } from "./platform/BrowserScreen.ts";
 
 export const LOGIN_LAYER = "LOGIN_LAYER";
-/** The design ratio 1280 / 720, to three decimals. */
-export const DESIGN_RATIO = 1.778;
 /** The top strip when the adapter gives none. */
 export const DEFAULT_FIX_TOP = 65;
 export const POPUP_DIM_ALPHA = 0.8;
-
-export type ScaleMode = "noscale" | "fixedwidth";
 
 export class DeviceAdapter {
   readonly designWidth: number;
@@ -68,19 +66,12 @@ export class DeviceAdapter {
     this.resize();
     if (!this.screen.isMiniGame()) this.screen.pinCanvasTop();
     const size = this.screen.size();
-    if (size) {
-      const w = Math.floor(size.width);
-      const h = Math.floor(size.height);
-      if (w > 0 && h > 0) {
-        if (h < w) {
-          this.scaleMode = "noscale";
-          engine.stage.size(w, h);
-        } else {
-          this.scaleMode = "fixedwidth";
-          if (this.screen.isQuickGame()) engine.stage.size(w, h);
-          else engine.stage.size(this.designWidth, Math.floor(h / (w / this.designWidth)));
-        }
-      }
+    if (size && Math.floor(size.width) > 0 && Math.floor(size.height) > 0) {
+      const fit = stageFitFor(size.width, size.height, this.designWidth);
+      this.scaleMode = fit.scaleMode;
+      if (fit.scaleMode === "fixedwidth" && this.screen.isQuickGame()) {
+        engine.stage.size(Math.floor(size.width), Math.floor(size.height));
+      } else engine.stage.size(fit.width, fit.height);
     }
     this.resetUI();
   }
@@ -89,18 +80,11 @@ export class DeviceAdapter {
     const W = Math.floor(engine.stage.width);
     const H = Math.floor(engine.stage.height);
     if (W <= 0 || H <= 0) return;
-    const r = H / W;
-    if (r < DESIGN_RATIO) {
-      this.viewWidth = Math.floor(W / (H / this.designHeight));
-      this.viewHeight = this.designHeight;
-      this.viewScale = H / this.designHeight;
-    } else {
-      this.viewWidth = this.designWidth;
-      this.viewHeight = Math.floor(H / (W / this.designWidth));
-      this.viewScale = W / this.designWidth;
-    }
-    this.fixTop = r >= 2 ? this.hostFixTop() : 0;
-    this.viewHeight -= this.fixTop;
+    const fit = designFitFor(W, H, H / W >= 2 ? this.hostFixTop() : 0, this.designWidth, this.designHeight);
+    this.viewWidth = fit.viewWidth;
+    this.viewHeight = fit.viewHeight;
+    this.viewScale = fit.viewScale;
+    this.fixTop = fit.fixTop;
     // The game's layers and windows size themselves from the same values.
     setViewSize(this);
     const layer = this.loginLayer;
