@@ -1,0 +1,158 @@
+import { PrefabPath } from "../core/PrefabPath.ts";
+import type { Node } from "../libs/engine/display/Node.ts";
+import { engine } from "../libs/engine/Engine.ts";
+import { Handler } from "../libs/engine/Handler.ts";
+import { createFromDesc, type SceneDesc } from "../libs/engine/scene/SceneBuilder.ts";
+import type { Image } from "../libs/engine/ui/Image.ts";
+import type { List } from "../libs/engine/ui/List.ts";
+import { Logger, log } from "../libs/velk/Logger.ts";
+import { Singleton } from "../libs/velk/Singleton.ts";
+import { soundMgr } from "../libs/velk/SoundManager.ts";
+import { Reddot, TipShow } from "../scripts/prefab/Reddot.ts";
+
+export const MAIN_UI_SIGN = "MainUI";
+const DESIGN_W = 720;
+const DESIGN_H = 1280;
+const TAB_SOUND = "sound/xh20070523.wav";
+const DEFAULT_BG = "com/img_bbbg.jpg";
+
+/** One tab of a tab list drawn by the frame. */
+export interface TabEntry {
+  id: number;
+  skin?: string;
+  label?: string;
+  stateNum?: number;
+  reddot?: () => boolean;
+  tipsShow?: () => boolean;
+  tipsShow2?: () => boolean;
+  tipsImg?: { img?: string; x?: number; y?: number };
+  onSelected?: () => void;
+  system?: number;
+  openCheck?: () => boolean;
+}
+
+/** The fields the frame loader puts on the window it serves. */
+export interface FramedWindow extends Node {
+  mainui?: Node | null;
+  bg1?: Image | null;
+  backBtn?: Node | null;
+  container?: Node | null;
+  tips?: Image | null;
+  pTab?: List | null;
+  getTab?: (() => unknown) | undefined;
+  __frameGetTab?: boolean;
+}
+
+interface Cell extends Node {
+  skin?: string;
+  label?: string;
+  stateNum?: number;
+  selected?: boolean;
+  tag?: unknown;
+}
+
+/** Fits the shared frame (background, back button, page container, tab list) into a window. */
+export class MainUIFrame extends Singleton {
+  private resizers = new Map<FramedWindow, () => void>();
+
+  load(view: FramedWindow): void {
+    const frame = engine.pool.getItem<Node>(MAIN_UI_SIGN) ?? this.createFrame();
+    frame.size(DESIGN_W, DESIGN_H);
+    (frame as unknown as { centerX: number; centerY: number }).centerX = 0;
+    (frame as unknown as { centerX: number; centerY: number }).centerY = 0;
+    view.mainui = frame;
+    view.bg1 = frame.getChildByName<Image>("bg1");
+    view.backBtn = frame.getChildByName("backBtn");
+    view.container = frame.getChildByName("container");
+    view.tips = frame.getChildByName<Image>("tips");
+    view.pTab = frame.getChildByName<List>("pTab");
+    if (view.container) view.container.y = 0;
+    if (!view.getTab) {
+      view.getTab = () => view.pTab;
+      view.__frameGetTab = true;
+    }
+    if (view.pTab) this.init(view.pTab, view);
+    const onResize = () => this.resize(view);
+    this.resizers.set(view, onResize);
+    engine.stage.on("resize", view, onResize);
+  }
+
+  private createFrame(): Node {
+    const prefab = engine.loader.getRes(PrefabPath.MainUI, "json") as SceneDesc | null;
+    const node = prefab ? createFromDesc(prefab) : null;
+    if (node) return node;
+    log(Logger.ERROR, `frame prefab ${PrefabPath.MainUI} is not loaded`);
+    return createFromDesc({ type: "Box" }) as Node;
+  }
+
+  /** Installs the tab-cell drawing on a tab list; `owner` receives the drawing calls. */
+  init(tabList: List, owner: unknown): void {
+    const bar = (tabList as unknown as { vScrollBar?: Node; hScrollBar?: Node }).hScrollBar;
+    if (bar) bar.visible = false;
+    tabList.renderHandler = Handler.create(
+      owner,
+      (cell: Cell, index: number) => drawCell(tabList, cell, index),
+      null,
+      false,
+    );
+  }
+
+  resize(view: FramedWindow): void {
+    if (view.container) view.container.y = 0;
+  }
+
+  recover(view: FramedWindow): void {
+    const onResize = this.resizers.get(view);
+    if (onResize) engine.stage.off("resize", view, onResize);
+    this.resizers.delete(view);
+    const list = view.pTab;
+    if (list) {
+      list.array = [];
+      list.renderHandler = null;
+      list.selectHandler = null;
+      list.selectedIndex = -1;
+    }
+    if (view.bg1) {
+      view.bg1.visible = true;
+      view.bg1.skin = DEFAULT_BG;
+    }
+    if (view.__frameGetTab) view.getTab = undefined;
+    view.mainui = null;
+    view.backBtn = null;
+    view.container = null;
+    view.pTab = null;
+  }
+}
+
+function drawCell(list: List, cell: Cell, index: number): void {
+  const entry = list.array[index] as TabEntry | undefined;
+  if (!entry) return;
+  if (entry.skin !== undefined) cell.skin = entry.skin;
+  if (entry.label !== undefined) cell.label = entry.label;
+  if (entry.stateNum !== undefined) cell.stateNum = entry.stateNum;
+  cell.tag = entry;
+  const selected = index === list.selectedIndex;
+  cell.selected = selected;
+  if (selected) {
+    soundMgr.player?.playEffectMusic(TAB_SOUND);
+    entry.onSelected?.();
+  }
+  if (entry.reddot) cell.getOrAddComponent(Reddot).listener = entry.reddot;
+  if (entry.tipsShow2) {
+    const tip = cell.getOrAddComponent(TipShow);
+    tip.listener = entry.tipsShow2;
+    tip.skin = entry.tipsImg?.img ?? "";
+    tip.x = entry.tipsImg?.x ?? 0;
+    tip.y = entry.tipsImg?.y ?? 0;
+  }
+  const tips = cell.getChildByName<Image>("tips");
+  if (entry.tipsShow?.()) {
+    if (tips) {
+      tips.skin = entry.tipsImg?.img ?? "";
+      tips.pos(entry.tipsImg?.x ?? 0, entry.tipsImg?.y ?? 0);
+    }
+  } else if (tips) {
+    tips.skin = "";
+    tips.pos(0, 0);
+  }
+}
