@@ -1,3 +1,81 @@
+import { observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { getAccountData, getGameCfg, getPlatform } from "../../libs/velk/MainData.ts";
+import { socket } from "../../libs/velk/Socket.ts";
+import { SubscribeConfig } from "./SubscribeConfig.ts";
 
-export class SubscribeModel extends BaseModel {}
+export const MSG_SUB_LOAD = 2501;
+export const MSG_SUB_SET = 2502;
+export const PUSH_SUB = 2503;
+export const MSG_BOOKING_CONFIRMED = 4208;
+/** The system whose opening shows the game's subscription boxes. */
+export const SUBSCRIBE_SYSTEM = 149;
+
+type HostResult = { a?: number; b?: number } | undefined;
+type PlatformLike = { btnClick?(req: Record<string, unknown>): void };
+
+/** Which host reminders the player has subscribed to, and the requests that change it. */
+export class SubscribeModel extends BaseModel {
+  @observable accessor subIds: (number | string)[] | undefined = undefined;
+
+  override async loadData(): Promise<unknown> {
+    const reply = await socket.send(MSG_SUB_LOAD);
+    this.subIds = (reply?.body as { subIds?: (number | string)[] } | undefined)?.subIds;
+    socket.addListener(PUSH_SUB, (msg: { body?: { subIds?: (number | string)[] } }) => {
+      if (msg?.body?.subIds) this.subIds = msg.body.subIds;
+    });
+    return reply;
+  }
+
+  private holds(id: number | string | null): boolean {
+    return id !== null && !!this.subIds?.some((s) => String(s) === String(id));
+  }
+
+  REQ_SUBSCRIBE_RESET(subtype: number): Promise<void> {
+    const id = SubscribeConfig.Inst().getSubIdBySubType(subtype);
+    return this.REQ_SUBSCRIBE_REQ(subtype, this.holds(id) ? 0 : 1);
+  }
+
+  async REQ_SUBSCRIBE_REQ(subtype: number, opt: number): Promise<void> {
+    const body = await socket.fetch<{ subIds?: (number | string)[] }>(MSG_SUB_SET, {
+      tavUid: getAccountData()?.uid,
+      pkgCode: getGameCfg()?.gameId,
+      subId: SubscribeConfig.Inst().getSubIdBySubType(subtype),
+      opt,
+    });
+    this.subIds = body?.subIds;
+  }
+
+  private showFor(subtype: number): boolean {
+    return (
+      SubscribeConfig.Inst().judeSubTypeInWexin(subtype) && SystemOpenConfig.Inst().isOpen(SUBSCRIBE_SYSTEM)
+    );
+  }
+
+  judeLogSubIsShow(): boolean {
+    return this.showFor(101);
+  }
+
+  judeOffEarnSubIsShow(): boolean {
+    return this.showFor(102);
+  }
+
+  /** Asks the host for the player's consent unless the option is subscribed already. */
+  subGetPlatform(subtype: number, callback?: (r: HostResult) => void, target?: unknown): void {
+    const row = SubscribeConfig.Inst().getSubConfByType(subtype);
+    if (this.holds(row ? (row.id as number) : null)) return;
+    getPlatform<PlatformLike>()?.btnClick?.({
+      type: "requestSubscribeMessage",
+      data: { moduleid: row?.moduleid },
+      target: this,
+      callback: (r: HostResult) => {
+        if (callback && target) callback.call(target, r);
+      },
+    });
+  }
+
+  async REQ4208(): Promise<void> {
+    await socket.fetch(MSG_BOOKING_CONFIRMED);
+  }
+}
