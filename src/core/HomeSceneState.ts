@@ -18,6 +18,8 @@ const BATHING_SPOT = 4201;
 const CONFIRM = 91035;
 const WAR_TEAM_JOIN = 91373;
 const CLEAN_MS = 30000;
+/** The daily schedule opens its own pop-up; in the chain it is only a link. */
+const DAILY_POP = 91156;
 
 /** Setting ids used by the home screen's offers. */
 const SET_RATE = 10;
@@ -185,6 +187,7 @@ export class HomeSceneState implements SceneState {
   popWin(): void {
     this.popstate.clear();
     for (const id of POP_ORDER) {
+      if (id === DAILY_POP) continue;
       let due = false;
       try {
         due = this.services.popCondition(id);
