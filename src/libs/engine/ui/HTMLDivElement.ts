@@ -1,3 +1,4 @@
+import type { NodeEvent } from "../display/Node.ts";
 import { engine } from "../Engine.ts";
 import { registerBuiltin } from "../utils/ClassRegistry.ts";
 import { type HtmlElement, parseHtml, type RunStyle, recoverHtml } from "./HtmlParser.ts";
@@ -12,6 +13,8 @@ export interface HtmlRun {
   width: number;
   height: number;
   style: RunStyle;
+  /** Target of the link the run belongs to. */
+  href?: string;
 }
 export interface HtmlImage {
   kind: "image";
@@ -56,6 +59,27 @@ export class HTMLDivElement extends UIComponent {
   /** Times the text was laid out, for tests and the renderer. */
   layoutCount = 0;
 
+  constructor() {
+    super();
+    this.on("click", this, this.onLinkClick);
+  }
+
+  /** The link target under a local point, or null. */
+  linkAt(x: number, y: number): string | null {
+    for (const l of this._lines) {
+      if (y < l.y || y >= l.y + l.height) continue;
+      for (const it of l.items) {
+        if (it.kind === "text" && it.href !== undefined && x >= it.x && x < it.x + it.width) return it.href;
+      }
+    }
+    return null;
+  }
+  private onLinkClick(e: NodeEvent): void {
+    const p = this.globalToLocal({ x: e.stageX, y: e.stageY });
+    const href = this.linkAt(p.x, p.y);
+    if (href !== null) this.event("link", href);
+  }
+
   get innerHTML(): string {
     return this._html;
   }
@@ -93,7 +117,7 @@ export class HTMLDivElement extends UIComponent {
       font: this.style.font,
       bold: this.style.bold,
     };
-    flatten(root, base, runs);
+    flatten(root, base, runs, undefined);
     recoverHtml(root);
     this.layoutPieces(runs);
     this.markContent();
@@ -124,6 +148,7 @@ export class HTMLDivElement extends UIComponent {
         put({ ...p, x: 0, y: 0 });
         continue;
       }
+      const href = p.href;
       const tokens = p.text.match(/\s+|[A-Za-z0-9_'.,!?;:()-]+|./gu) ?? [];
       let acc = "";
       const flush = () => {
@@ -136,6 +161,7 @@ export class HTMLDivElement extends UIComponent {
           width: measureText(acc, p.style).width,
           height: p.style.fontSize,
           style: p.style,
+          ...(href !== undefined ? { href } : {}),
         });
         acc = "";
       };
@@ -193,14 +219,14 @@ export class HTMLDivElement extends UIComponent {
 }
 
 type Piece =
-  | { kind: "text"; text: string; style: RunStyle }
+  | { kind: "text"; text: string; style: RunStyle; href: string | undefined }
   | { kind: "image"; src: string; width: number; height: number }
   | { kind: "br" };
 
-function flatten(el: HtmlElement, style: RunStyle, out: Piece[]): void {
+function flatten(el: HtmlElement, style: RunStyle, out: Piece[], href: string | undefined): void {
   for (const c of el.children) {
     if (c.tag === "#text") {
-      if (c.text) out.push({ kind: "text", text: c.text.replace(/[\r\n\t]+/g, " "), style });
+      if (c.text) out.push({ kind: "text", text: c.text.replace(/[\r\n\t]+/g, " "), style, href });
     } else if (c.tag === "br") out.push({ kind: "br" });
     else if (c.tag === "img") {
       const t = engine.loader.getTexture(c.src);
@@ -212,7 +238,7 @@ function flatten(el: HtmlElement, style: RunStyle, out: Piece[]): void {
       });
     } else {
       if (c.tag === "p" && out.length > 0 && out[out.length - 1]!.kind !== "br") out.push({ kind: "br" });
-      flatten(c, { ...style, ...c.style }, out);
+      flatten(c, { ...style, ...c.style }, out, c.tag === "a" ? c.href : href);
     }
   }
 }

@@ -23,6 +23,8 @@ export class HtmlElement {
   text = "";
   style: Partial<RunStyle> = {};
   src = "";
+  /** Link target of an `a` element. */
+  href = "";
   width = 0;
   height = 0;
   children: HtmlElement[] = [];
@@ -31,6 +33,7 @@ export class HtmlElement {
     this.text = "";
     this.style = {};
     this.src = "";
+    this.href = "";
     this.width = 0;
     this.height = 0;
     this.children = [];
@@ -185,6 +188,7 @@ export function parseHtml(html: string, log: (m: string) => void = (m) => consol
       const face = attrs.get("face");
       if (face && /^[\w\s,-]+$/.test(face)) el.style.font = face;
     }
+    if (tagName === "a") el.href = attrs.get("href") ?? "";
     if (tagName === "b" || tagName === "strong") el.style.bold = true;
     const css = attrs.get("style");
     if (css) parseStyle(css, el.style);
