@@ -1,0 +1,180 @@
+import { type IReactionDisposer, reaction } from "mobx";
+import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
+import type { Node } from "../libs/engine/display/Node.ts";
+import { engine } from "../libs/engine/Engine.ts";
+import { Handler } from "../libs/engine/Handler.ts";
+import type { Image } from "../libs/engine/ui/Image.ts";
+import type { List } from "../libs/engine/ui/List.ts";
+import { BaseView } from "../libs/velk/BaseView.ts";
+import { GlobalData } from "../libs/velk/GlobalData.ts";
+import { router, type UiOptions } from "../libs/velk/WindowConfig.ts";
+import { type FramedWindow, MainUIFrame, type TabEntry } from "./MainUIFrame.ts";
+
+export type { TabEntry } from "./MainUIFrame.ts";
+
+export interface FacadeOptions {
+  tabArray: TabEntry[] | (() => TabEntry[]);
+  closeByOther?: boolean;
+  onOpenedResetTabIndex?: boolean;
+  injectInit?: (this: FacadeWindow) => void;
+  injectOnOpened?: (this: FacadeWindow, param: unknown) => void;
+  injectOnClosed?: (this: FacadeWindow, reason?: string) => void;
+  injectDestroy?: (this: FacadeWindow) => void;
+}
+
+const FLAG_DOWN_MS = 1000;
+
+interface OpenChecker {
+  isOpen(systemId: number): boolean;
+  link2System?(linkId: number): number | undefined;
+  getOpenState?(systemId: number): number;
+}
+
+function table(name: string): ConfigTable | undefined {
+  return ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>(name) : undefined;
+}
+
+/** The system that governs a tab: its own, else the one `avatar_link` gives for its id; 0 for none. */
+function tabSystem(entry: TabEntry, checker: OpenChecker): number {
+  if (entry.system !== undefined) return Number(entry.system) || 0;
+  const sys = checker.link2System
+    ? checker.link2System(entry.id)
+    : table("avatar_link")?.get(entry.id)?.system_id;
+  return Number(sys) || 0;
+}
+
+function openState(systemId: number, checker: OpenChecker): number {
+  if (checker.getOpenState) return Number(checker.getOpenState(systemId));
+  return Number(table("avatar_open")?.get(systemId)?.hide);
+}
+
+/** Tabs that show: a locked system with the open state 1 hides its tab, as does a failed `openCheck`. */
+export function visibleTabs(entries: readonly TabEntry[]): TabEntry[] {
+  const checker = GlobalData.systemOpen as OpenChecker | null;
+  return entries.filter((e) => {
+    if (!e) return false;
+    if (checker) {
+      const sys = tabSystem(e, checker);
+      if (sys && !checker.isOpen(sys) && openState(sys, checker) === 1) return false;
+    }
+    return !(e.openCheck && !e.openCheck());
+  });
+}
+
+/** The same rows, each with a `skin` read from `skinOf(id)` whenever it is read. */
+export function createTabArray<T extends TabEntry>(rows: T[], skinOf: (id: number) => string): T[] {
+  for (const row of rows) {
+    Object.defineProperty(row, "skin", { get: () => skinOf(row.id), enumerable: true, configurable: true });
+  }
+  return rows;
+}
+
+/** A tabbed full-screen window built by `registerFacade`. */
+export class FacadeWindow extends BaseView implements FramedWindow {
+  mainui?: Node | null;
+  bg1?: Image | null;
+  container?: Node | null;
+  tips?: Image | null;
+  pTab?: List | null;
+  arrayDisposer: IReactionDisposer | null = null;
+  readonly facadeOptions: FacadeOptions;
+
+  constructor(options: FacadeOptions) {
+    super();
+    this.facadeOptions = options;
+    MainUIFrame.Inst().load(this);
+    this.arrayDisposer = reaction(
+      () => this.computeTabs(),
+      (tabs) => this.applyTabs(tabs),
+      { fireImmediately: true },
+    );
+    const list = this.pTab;
+    if (list) {
+      list.selectHandler = Handler.create(this, this.onSelect, null, false);
+      list.on("mousedown", this, this.pTabMouseDown);
+    }
+    this._viewCreated = true;
+    this.closeByOther = options.closeByOther ?? true;
+  }
+
+  private computeTabs(): TabEntry[] {
+    const src = this.facadeOptions.tabArray;
+    return visibleTabs((typeof src === "function" ? src() : src) ?? []);
+  }
+  private applyTabs(tabs: TabEntry[]): void {
+    if (this.pTab) this.pTab.array = tabs;
+  }
+
+  /** Keeps the tab list current with the tab array and the unlock state it reads. */
+  updateTabArray(): void {
+    this.applyTabs(this.computeTabs());
+  }
+
+  override getTabContainer(): Node | null {
+    return this.container ?? null;
+  }
+
+  override init(): void {
+    if (this.mainui) this.addChildAt(this.mainui, 0);
+    this.facadeOptions.injectInit?.call(this);
+    if (this.pTab) this.pTab.selectedIndex = 0;
+  }
+
+  override onSelect(index: number): void {
+    super.onSelect(index);
+    const list = this.pTab as (List & { flagDown?: boolean }) | null | undefined;
+    // A tab the player taps stays where it is; one chosen by a route or by code is brought into view.
+    if (list && !list.flagDown && index >= 0) list.scrollTo(index);
+  }
+
+  pTabMouseDown(): void {
+    const list = this.pTab as (List & { flagDown?: boolean }) | null | undefined;
+    if (!list) return;
+    list.flagDown = true;
+    engine.timer.once(FLAG_DOWN_MS, this, this.pTabRecover);
+  }
+  pTabRecover(): void {
+    const list = this.pTab as (List & { flagDown?: boolean }) | null | undefined;
+    if (list) list.flagDown = false;
+  }
+
+  override onOpened(param: unknown): void {
+    if (this.facadeOptions.onOpenedResetTabIndex && this.pTab) {
+      if (this.pTab.selectedIndex === 0) this.onSelect(0);
+      else this.pTab.selectedIndex = 0;
+    }
+    this.facadeOptions.injectOnOpened?.call(this, param);
+  }
+
+  override onClosed(reason?: string): void {
+    this.facadeOptions.injectOnClosed?.call(this, reason);
+    super.onClosed(reason);
+    const list = this.pTab as (List & { flagDown?: boolean }) | null | undefined;
+    if (list) delete list.flagDown;
+    engine.timer.clearAll(this);
+  }
+
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    MainUIFrame.Inst().recover(this);
+    this.arrayDisposer?.();
+    this.arrayDisposer = null;
+    this.facadeOptions.injectDestroy?.call(this);
+    super.destroy(destroyChild);
+  }
+}
+
+/** Declares a tabbed facade window under `windowId`; its pages register with `router(tabId, windowId)`. */
+export function registerFacade(
+  windowId: number,
+  routerOptions: UiOptions,
+  facadeOptions: FacadeOptions,
+): void {
+  class Facade extends FacadeWindow {
+    constructor() {
+      super(facadeOptions);
+    }
+  }
+  Object.defineProperty(Facade, "name", { value: `Facade${windowId}` });
+  router(windowId, routerOptions)(Facade);
+}
