@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
-import { ItemConfig } from "../data/ItemConfig.ts";
+import { ItemConfig, type ItemRecord } from "../data/ItemConfig.ts";
 import { resetSharedLookups, setSharedLookups } from "../data/SharedLookups.ts";
 import { freshSingletons, useTables } from "../data/testkit.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
@@ -206,7 +206,7 @@ describe("ItemHelper", () => {
     expect(ItemHelper.getNameByPosition(11)).toBeUndefined();
   });
 
-  const icon = (item: object, from?: number): ItemIconData => ({
+  const icon = (item: ItemRecord, from?: number): ItemIconData => ({
     itemData: item,
     id: 1,
     isBottom: false,
