@@ -46,8 +46,15 @@ const TEXTS = {
   17851: "{0} illusions",
 };
 
-function makeUser(): Required<Pick<SystemOpenUser, "avatar" | "hangup" | "vip" | "rebirth" | "copy">> &
-  SystemOpenUser {
+interface TestUser extends SystemOpenUser {
+  avatar: { level: number; openDay: number };
+  hangup: { chapterdata: { cid: number } };
+  vip: { svipLevel: number; viplevel: number };
+  rebirth: { level: number };
+  copy: { runeLevel: number };
+}
+
+function makeUser(): TestUser {
   return {
     avatar: { level: 1, openDay: 1 },
     hangup: { chapterdata: { cid: 1 } },
