@@ -103,7 +103,7 @@ describe("CommIcon", () => {
     [5, [4, 6], [4, 6]],
     [1, [3], [3, 0]],
   ] as const)("red dot of type %i with layout %j sits at right/top %j", (type, redLayout, [right, top]) => {
-    const icon = show({ itemData: item({ type }), red: true, redLayout: redLayout as [number?, number?] });
+    const icon = show({ itemData: item({ type }), red: true, redLayout: redLayout as unknown as [number?, number?] });
     expect([icon.reddot?.right, icon.reddot?.top, icon.reddot?.visible]).toEqual([right, top, true]);
   });
 
