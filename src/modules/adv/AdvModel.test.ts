@@ -26,8 +26,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function model<T>(Cls: new (root: unknown) => T): T {
-  return new Cls({});
+function model<T>(Cls: new (root: never) => T): T {
+  return new Cls({} as never);
 }
 
 describe("advert counts", () => {
