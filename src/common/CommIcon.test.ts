@@ -103,7 +103,11 @@ describe("CommIcon", () => {
     [5, [4, 6], [4, 6]],
     [1, [3], [3, 0]],
   ] as const)("red dot of type %i with layout %j sits at right/top %j", (type, redLayout, [right, top]) => {
-    const icon = show({ itemData: item({ type }), red: true, redLayout: redLayout as unknown as [number?, number?] });
+    const icon = show({
+      itemData: item({ type }),
+      red: true,
+      redLayout: redLayout as unknown as [number?, number?],
+    });
     expect([icon.reddot?.right, icon.reddot?.top, icon.reddot?.visible]).toEqual([right, top, true]);
   });
 
@@ -112,7 +116,7 @@ describe("CommIcon", () => {
     const first = icon.effBox?.getChildByName("eff_cheng") as Animation;
     expect(first).toBeTruthy();
     expect([first.pivotX, first.x, first.blendMode, first.interval]).toEqual([78, 43, "normal", 100]);
-    expect((icon.effBox2?.getChildByName("eff_cheng2") as Animation).blendMode).toBe("lighter");
+    expect((icon.effBox2!.getChildByName("eff_cheng2") as Animation).blendMode).toBe("lighter");
     show({ itemData: item({ quality: 5, id: 2 }) }, icon);
     expect(icon.effBox?.getChildByName("eff_cheng")).toBe(first);
     show({ itemData: item({ quality: 6 }) }, icon);
@@ -120,7 +124,7 @@ describe("CommIcon", () => {
     expect(icon.effBox?.getChildByName("eff_hong")).toBeTruthy();
     expect(icon.effBox2?.visible).toBe(false);
     show({ itemData: item({ quality: 8 }) }, icon);
-    expect((icon.effBox?.getChildByName("eff_fen") as Animation).blendMode).toBe("lighter");
+    expect((icon.effBox!.getChildByName("eff_fen") as Animation).blendMode).toBe("lighter");
     show({ itemData: item({ quality: 2 }) }, icon);
     expect(icon.effBox?.visible).toBe(false);
     expect(icon.effBox?.numChildren).toBe(0);

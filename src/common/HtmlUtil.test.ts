@@ -43,7 +43,9 @@ describe("parseHtml and setHtmlStyle", () => {
 describe("span", () => {
   it("lists the style fields in order inside single quotes", () => {
     expect(span("abc", { color: "#69AE82" })).toBe("<span style='color:#69AE82;'>abc</span>");
-    expect(span("x", { color: "#fff", "font-size": 24 })).toBe("<span style='color:#fff;font-size:24;'>x</span>");
+    expect(span("x", { color: "#fff", "font-size": 24 })).toBe(
+      "<span style='color:#fff;font-size:24;'>x</span>",
+    );
     expect(span("plain")).toBe("<span>plain</span>");
   });
 
@@ -137,7 +139,9 @@ describe("UIHelper", () => {
     const items = Array.from({ length: 6 }, (_, i) => ({ itemData: { id: 100 + i }, count: i + 1 }));
     const rows = UIHelper.addLayoutItem(box, items, 4);
     expect(rows.map((r) => r.numChildren)).toEqual([4, 2]);
-    const first = rows[0]!.getChildAt(0) as unknown as { data: { itemData: { name: string }; count: number } };
+    const first = rows[0]!.getChildAt(0) as unknown as {
+      data: { itemData: { name: string }; count: number };
+    };
     expect(first.data.itemData.name).toBe("item100");
     expect(first.data.count).toBe(1);
     expect(rows[0]!.getChildAt(1)!.x).toBe(86 + 20);

@@ -57,7 +57,8 @@ export class MaxMin extends MaxMinUI {
 
   setCount(v: number): void {
     let n = Number(v) || 0;
-    if (n > this.max) n = this.max < this.min ? this.min : this.max;
+    // A maximum below the minimum gives way to the minimum.
+    if (n > this.max) n = Math.max(this.min, this.max);
     if (n < this.min) n = this.min;
     if (this.lab_show) this.lab_show.text = String(n);
     runCount(this.handler, n);

@@ -15,9 +15,11 @@ function loadScenes(): Record<string, SceneDesc> {
       const full = join(dir, name);
       if (statSync(full).isDirectory()) walk(full);
       else if (name.endsWith(".json"))
-        out[relative(UI_DIR, full).replace(/\\/g, "/").replace(/\.json$/, "")] = JSON.parse(
-          readFileSync(full, "utf8"),
-        );
+        out[
+          relative(UI_DIR, full)
+            .replace(/\\/g, "/")
+            .replace(/\.json$/, "")
+        ] = JSON.parse(readFileSync(full, "utf8"));
     }
   };
   for (const d of ["common", "shop"]) walk(join(UI_DIR, d));
@@ -34,7 +36,10 @@ export function atlasFixture(name: string, n = 3): Record<string, unknown> {
   };
 }
 
-export function setupUI(files: Record<string, unknown> = {}): { ticker: ManualTicker; source: FixtureSource } {
+export function setupUI(files: Record<string, unknown> = {}): {
+  ticker: ManualTicker;
+  source: FixtureSource;
+} {
   const source = new FixtureSource(files);
   const ticker = resetEngine(undefined, source);
   View.clearUIMap();
