@@ -104,8 +104,10 @@ export class RankModel extends BaseModel {
       for (const row of rows) {
         // Ids come as numbers or texts: the same entity either way.
         const held = this.as.find((h) => String(h.i) === String(row.i));
-        if (held) this.updateMap(held, Object.fromEntries(Object.entries(row).filter(([k]) => k in held)));
-        else this.as.push(row);
+        if (held) {
+          const known = new Set(Object.keys(held));
+          this.updateMap(held, Object.fromEntries(Object.entries(row).filter(([k]) => known.has(k))));
+        } else this.as.push(row);
       }
     }
     if (isSet(reply.id)) this.id = reply.id;
