@@ -2,6 +2,9 @@
 // of res/, the script classes the scenes name.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
+import { FightDataConfig } from "../data/FightDataConfig.ts";
+import { ItemConfig } from "../data/ItemConfig.ts";
+import { freshSingletons, useTables } from "../data/testkit.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { View } from "../libs/engine/ui/View.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
@@ -51,4 +54,35 @@ export function sharedWindowWorld(): WindowWorld {
     ViewMgr.open(r.panelId, r.param, r.route),
   );
   return w;
+}
+
+export interface FixtureItem {
+  name?: string;
+  quality?: number;
+  icon?: string;
+  type?: number;
+  [k: string]: unknown;
+}
+
+/**
+ * Installs config tables (names with "_init" are settings) and an item loader over every id:
+ * records from `items`, owned counts from `counts`, which the test may change.
+ */
+export function useFixture(
+  items: Record<number, FixtureItem>,
+  counts: Record<number, number> = {},
+  tables: Record<string, Record<string | number, unknown>> = {},
+): Record<number, number> {
+  useTables(tables as never);
+  freshSingletons(ItemConfig, FightDataConfig);
+  ItemConfig.Inst().regLoader(
+    0,
+    999999,
+    (id) => {
+      const row = items[Number(id)];
+      return row ? { id: Number(id), icon: `i${id}.png`, name: `item${id}`, quality: 1, ...row } : undefined;
+    },
+    (id) => counts[Number(id)] ?? 0,
+  );
+  return counts;
 }
