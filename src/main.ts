@@ -1,15 +1,37 @@
-// Page entry. Until the login stage exists it shows the engine demo.
+// Page entry. Until the launch pages exist it plays the debug launch page against the account
+// server of its own address; "?demo" shows the engine demo instead.
 (Symbol as { metadata?: symbol }).metadata ??= Symbol("Symbol.metadata");
 
-import { buildDemo } from "./demo/Demo.ts";
-import { buildBench } from "./demo/DemoBench.ts";
-import { DemoImageSource } from "./demo/DemoImages.ts";
+import { pageOrigin, pageQuery } from "./libs/engine/platform/PageInfo.ts";
 import { startScreen } from "./libs/engine/render/startScreen.ts";
 
-const { params } = await startScreen("game", {
-  version: 1,
-  background: "#000000",
-  wrapSource: (net) => new DemoImageSource(net),
-});
-buildDemo();
-if (params.has("bench")) buildBench();
+const params = pageQuery();
+
+if (params.has("demo")) {
+  const { buildDemo } = await import("./demo/Demo.ts");
+  const { buildBench } = await import("./demo/DemoBench.ts");
+  const { DemoImageSource } = await import("./demo/DemoImages.ts");
+  await startScreen("game", {
+    version: 1,
+    background: "#000000",
+    wrapSource: (net) => new DemoImageSource(net),
+  });
+  buildDemo();
+  if (params.has("bench")) buildBench();
+} else {
+  const { debugLaunch } = await import("./start/DebugLaunch.ts");
+  await startScreen("game", { background: "#000000" });
+  const ok = await debugLaunch({
+    accUrl: pageOrigin(),
+    user: params.get("user") ?? "sandbox",
+    startGame: async () => {
+      const { startGame } = await import("./core/GameMain.ts");
+      startGame();
+    },
+  });
+  if (ok) {
+    const { LoginBoot } = await import("./login/LoginBoot.ts");
+    const { loginViews } = await import("./login/LoginViews.ts");
+    new LoginBoot({ views: loginViews });
+  }
+}

@@ -174,12 +174,3 @@ export function handleUnhandledRejection(reason: unknown): boolean {
   if (head.state === 100) log(Logger.WARN, `${String(head.protoType)} response timeout`);
   return true;
 }
-
-/** The page-wide hook; `target` is the page's global event target. */
-export function installRejectionHandler(target: {
-  addEventListener(type: string, fn: (ev: { reason?: unknown; preventDefault(): void }) => void): void;
-}): void {
-  target.addEventListener("unhandledrejection", (ev) => {
-    if (handleUnhandledRejection(ev.reason)) ev.preventDefault();
-  });
-}

@@ -1,11 +1,12 @@
-// Sandbox server: `node tools/run-ts.mjs tools/sandbox/main.ts [--port 8787] [--fixtures dir]`.
-// One port: WebSocket upgrades reach the game server; plain HTTP requests are for the account
-// server and the built client, which join this listener later.
+// Sandbox server: `node tools/run-ts.mjs tools/sandbox/main.ts [--port 8787] [--fixtures dir] [--static dist]`.
+// One port: WebSocket upgrades reach the game server; plain HTTP requests go to the account
+// server, then to the built client.
 
 import { createServer } from "node:http";
 import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
 import { startGameServer } from "./gameServer.ts";
+import { serveStatic } from "./static.ts";
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -19,10 +20,25 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const fixtures = arg("fixtures") ?? join(import.meta.dirname, "fixtures");
 
+const staticDir = arg("static");
+const files = staticDir ? serveStatic(staticDir) : null;
+
 let account: AccountServer | null = null;
 const http = createServer((req, res) => {
   if (account?.handle(req, res)) return;
-  res.writeHead(404).end();
+  if (!files) {
+    res.writeHead(404).end();
+    return;
+  }
+  files(req, res).then(
+    (done) => {
+      if (!done) res.writeHead(404).end();
+    },
+    () => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    },
+  );
 });
 await new Promise<void>((resolve) => http.listen(port, "127.0.0.1", resolve));
 const game = await startGameServer({

@@ -1,0 +1,34 @@
+// The game script: what runs once the login stage has loaded it.
+
+import "../modules/home/view/HomeChatView.ts";
+import "../modules/home/view/HomeUIView.ts";
+import "../modules/home/view/HomeAvatarView.ts";
+import "../modules/home/view/HomeBottomView.ts";
+import "../modules/guide/view/GuideTips.ts";
+import "../modules/steward/view/StewardTipView.ts";
+import "../modules/bag/view/QuickUseView.ts";
+import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
+import { Game } from "../libs/velk/Game.ts";
+import { LayerManager } from "../libs/velk/LayerManager.ts";
+import { initWindowSystem } from "../libs/velk/WindowSystem.ts";
+import { HangupFight } from "../modules/hangup/HangupFight.ts";
+import { loadFirstMap } from "../scene3d/MapLoader.ts";
+import { Application, handleUnhandledRejection } from "./Application.ts";
+import { createAppServices } from "./startupServices.ts";
+import { ToastManager } from "./ToastManager.ts";
+import { user } from "./UserStore.ts";
+
+let app: Application | null = null;
+
+/** Starts the game once; a second load of the script changes nothing. */
+export function startGame(): Application {
+  if (app) return app;
+  const layers = LayerManager.Inst();
+  Game.init({ layerMgr: layers, defaultUILayer: 4, enableMobx: true });
+  initWindowSystem();
+  ToastManager.getLayer = (index) => layers.getLayer(index);
+  HangupFight.Inst().loadMap = (id) => loadFirstMap(id);
+  app = new Application(createAppServices(user));
+  onUnhandledRejection(handleUnhandledRejection);
+  return app;
+}
