@@ -91,7 +91,6 @@ export class SelectServer extends SelectServerUI {
         else log(Logger.WARN, "SelectServer: partition without an id dropped");
       }
     }
-    this.groupIndex = -1;
     this.List_allserver.array = list;
     this.List_allserver.selectedIndex = -1;
     this.List_allserver.selectedIndex = 0;
@@ -108,7 +107,6 @@ export class SelectServer extends SelectServerUI {
     const cell = this.List_allserver.array[index] as Cell<ServerGroup> | undefined;
     this.List_allserver.refresh();
     if (!cell) return;
-    this.groupIndex = index;
     const id = cell.rec.id;
     const seq = ++this.requestSeq;
     if (Number(id) === 0) {

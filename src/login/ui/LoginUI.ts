@@ -7,6 +7,17 @@ import noticeDesc from "../../../res/ui/login/LoginNotice.json";
 import tipsDesc from "../../../res/ui/login/LoginTips.json";
 import loginViewDesc from "../../../res/ui/login/LoginView.json";
 import selectServerDesc from "../../../res/ui/login/SelectServer.json";
+// The controls the scenes name register themselves with the engine on import.
+import "../../libs/engine/ui/Box.ts";
+import "../../libs/engine/ui/Button.ts";
+import "../../libs/engine/ui/CheckBox.ts";
+import "../../libs/engine/ui/Clip.ts";
+import "../../libs/engine/ui/HTMLDivElement.ts";
+import "../../libs/engine/ui/Image.ts";
+import "../../libs/engine/ui/Label.ts";
+import "../../libs/engine/ui/List.ts";
+import "../../libs/engine/ui/Panel.ts";
+import "../../libs/engine/ui/ProgressBar.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { SceneDesc } from "../../libs/engine/scene/SceneBuilder.ts";
 import type { Box } from "../../libs/engine/ui/Box.ts";
