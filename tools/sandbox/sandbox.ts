@@ -1,0 +1,88 @@
+// The sandbox on one port of 127.0.0.1: WebSocket upgrades reach the game server; plain HTTP
+// requests go to the account server, then to the built client. Shared by `main.ts` and the
+// browser tests.
+
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { join } from "node:path";
+import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
+import { type GameServer, startGameServer } from "./gameServer.ts";
+import { serveStatic } from "./static.ts";
+
+export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder of the built client; without it only the servers answer. */
+  staticDir?: string;
+  /** Folder holding `account/` and `game/`; the package's fixtures by default. */
+  fixtures?: string;
+  log?: (line: string) => void;
+}
+
+export interface Sandbox {
+  /** The page address, ending in "/". */
+  readonly url: string;
+  readonly port: number;
+  readonly game: GameServer;
+  readonly account: AccountServer;
+  close(): Promise<void>;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const fixtures = options.fixtures ?? DEFAULT_FIXTURES;
+  const log = options.log;
+  const files = options.staticDir ? serveStatic(options.staticDir) : null;
+
+  let account: AccountServer | null = null;
+  const http = createServer((req, res) => {
+    if (account?.handle(req, res)) return;
+    if (!files) {
+      res.writeHead(404).end();
+      return;
+    }
+    files(req, res).then(
+      (done) => {
+        if (!done) res.writeHead(404).end();
+      },
+      () => {
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      },
+    );
+  });
+  await new Promise<void>((resolve, reject) => {
+    http.once("error", reject);
+    http.listen(options.port ?? 0, "127.0.0.1", () => {
+      http.off("error", reject);
+      resolve();
+    });
+  });
+  const game = await startGameServer({
+    server: http,
+    fixtures: { dir: join(fixtures, "game") },
+    log: log && ((line) => log(`[game] ${line}`)),
+  });
+  account = await startAccountServer({
+    server: http,
+    dir: join(fixtures, "account"),
+    gameUrl: game.url,
+    log: log && ((line) => log(`[account] ${line}`)),
+  });
+  const port = (http.address() as AddressInfo).port;
+  const acc = account;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    game,
+    account: acc,
+    async close() {
+      await game.close();
+      await acc.close();
+      // Keep-alive sockets of the page would hold the listener open.
+      http.closeAllConnections();
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+    },
+  };
+}
