@@ -1,0 +1,214 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { user } from "../../core/UserStore.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import { go } from "../../libs/velk/go.ts";
+import { socket } from "../../libs/velk/Socket.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { TestDialog, type WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { HomeViewModel } from "../../modules/home/HomeViewModel.ts";
+import { ShopModel } from "../../modules/shop/ShopModel.ts";
+import { registerCommIcon } from "../CommIcon.ts";
+import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
+import type { CommBuyView } from "./CommBuyView.ts";
+import type { CommExchangeDialog } from "./CommExchangeDialog.ts";
+import { registerBuyDialogs } from "./registerBuyDialogs.ts";
+
+let w: WindowWorld;
+let counts: Record<number, number> = {};
+let fetch: ReturnType<typeof vi.fn>;
+const CRYSTAL = 1;
+const POTION = 100001;
+
+beforeEach(() => {
+  w = sharedWindowWorld();
+  registerCommIcon();
+  registerBuyDialogs();
+  w.start();
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  user.shop = new ShopModel(user as never);
+  fetch = vi.fn(async (_id: number, body: { gid: number; num: number }) => ({
+    id: 1002,
+    gid: body.gid,
+    n: body.num,
+  }));
+  vi.spyOn(socket, "fetch").mockImplementation(fetch as never);
+  counts = useFixture(
+    { [CRYSTAL]: { name: "crystal" }, [POTION]: { name: "potion", linked: "Shop;Boss", get: "4001;x" } },
+    {},
+    {
+      shop_shop: { 1002: { id: 1002, page: "Day", pageid: 1002 }, 7: { id: 7, page: "Misc", pageid: 7 } },
+      shop_day: {
+        1: { index: 1, item: `${POTION}:1`, price1: `${CRYSTAL}:10` },
+        2: { index: 2, item: `${POTION}:1`, price1: `${CRYSTAL}:20` },
+        3: { index: 3, item: "100002:1", price1: `${CRYSTAL}:5`, pageid: 7 },
+      },
+      shop_misc: {
+        1: { index: 4, item: `${POTION}:2`, price: `${CRYSTAL}:4`, batchnum: 5 },
+        2: { index: 5, item: `${POTION}:1`, price: `${CRYSTAL}:100`, batchnum: 0 },
+      },
+    },
+  );
+});
+
+function open(id: number, param: unknown) {
+  go(id, param);
+  w.ticker.frames(3);
+  return ViewMgr.getDialog(id) as unknown as Node & Record<string, any>;
+}
+const click = (n: Node | null | undefined) => n?.event("click");
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("buy from the daily shop (91210)", () => {
+  it.each([
+    ["without the tick: buys the last matching goods, fun not called", false, 0],
+    ["with the tick: buys and calls fun", true, 1],
+  ])("%s", async (_n, tick, funCalls) => {
+    counts[CRYSTAL] = 100;
+    const fun = vi.fn();
+    const win = open(91210, { id: POTION, num: 3, title: "buy?", fun });
+    win.check.selected = tick;
+    click(win.btn_com);
+    await settle();
+    expect(fetch).toHaveBeenCalledWith(4002, { pageId: 1002, gid: 2, num: 3 });
+    expect(fun).toHaveBeenCalledTimes(funCalls);
+    expect(ViewMgr.isOpened(91210)).toBe(false);
+  });
+
+  it("short of currency: no request, the dialog still closes", () => {
+    counts[CRYSTAL] = 59;
+    const win = open(91210, { id: POTION, num: 3 });
+    click(win.btn_com);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(ViewMgr.isOpened(91210)).toBe(false);
+  });
+
+  it("goods of shop_day that belongs to another shop is not bought from 1002", () => {
+    counts[CRYSTAL] = 100;
+    const win = open(91210, { id: 100002, num: 1 });
+    click(win.btn_com);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it("a purchase reply with rewards opens the reward window", async () => {
+    fetch.mockResolvedValueOnce({ id: 1002, gid: 2, n: 1, ob: [{ k: POTION, v: 1 }] });
+    router(91008)(class extends TestDialog {});
+    await user.shop.buyReq(1002, 2, 1);
+    expect(user.shop.buyCounts[1002]).toEqual({ 2: 1 });
+    expect(ViewMgr.isOpened(91008)).toBe(true);
+  });
+});
+
+describe("quick buy (91392)", () => {
+  it("the count stops at the batch size, and buying sends that count", async () => {
+    counts[CRYSTAL] = 80;
+    const win = open(91392, { pageId: 7, goodsId: 4 }) as unknown as CommBuyView;
+    click((win as unknown as Record<string, Node>).btn2);
+    expect(win.count).toBe(5);
+    click((win as unknown as Record<string, Node>).btn1);
+    expect(win.count).toBe(1);
+    win.setCount(3);
+    expect((win as unknown as { lb3: { text: string } }).lb3.text).toBe("12");
+    click((win as unknown as Record<string, Node>).btn);
+    await settle();
+    expect(fetch).toHaveBeenCalledWith(4002, { pageId: 7, gid: 4, num: 3 });
+  });
+
+  it("with less currency than one unit the largest count is 1 and buying sends the player for currency", () => {
+    counts[CRYSTAL] = 50;
+    const jump = vi.fn();
+    engine.stage.on("RechargeJumpTip", null, jump);
+    const win = open(91392, { pageId: 7, goodsId: 5, fromId: 77 }) as unknown as CommBuyView;
+    expect(win.maxCount).toBe(1);
+    click((win as unknown as Record<string, Node>).btn4);
+    expect(win.count).toBe(1);
+    click((win as unknown as Record<string, Node>).btn);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(jump).toHaveBeenCalledWith(CRYSTAL, null, 77);
+    expect(ViewMgr.isOpened(91392)).toBe(false);
+  });
+
+  it("lists the ways to get the item, a link only where it reads as a number", () => {
+    counts[CRYSTAL] = 80;
+    const win = open(91392, { pageId: 7, goodsId: 4 }) as unknown as CommBuyView;
+    const rows = (win as unknown as { list: { array: { name: string; linkId?: number }[]; width: number } })
+      .list;
+    expect(rows.array.map((r) => [r.name, r.linkId])).toEqual([
+      ["Shop", 4001],
+      ["Boss", undefined],
+    ]);
+    expect(rows.width).toBe(250);
+  });
+});
+
+describe("exchange (91402)", () => {
+  it.each([
+    ["affordable below max", 30, 5, 3],
+    ["max below affordable", 100, 2, 2],
+    ["no max", 100, 0, 10],
+  ])("largest count: %s", (_n, owned, max, expected) => {
+    counts[CRYSTAL] = owned;
+    const win = open(91402, {
+      p: { k: CRYSTAL, v: 10 },
+      r: { k: POTION, v: 1 },
+      max,
+    }) as unknown as CommExchangeDialog;
+    win.counter.set(99);
+    expect(win.counter.value).toBe(expected);
+  });
+
+  it("confirms the chosen count, and a count of 0 cannot be confirmed", () => {
+    const callBack = vi.fn();
+    counts[CRYSTAL] = 5;
+    let win = open(91402, {
+      p: { k: CRYSTAL, v: 10 },
+      r: { k: POTION, v: 1 },
+      callBack,
+    }) as unknown as CommExchangeDialog;
+    expect(win.counter.value).toBe(0);
+    click((win as unknown as Record<string, Node>).btn_2);
+    expect(callBack).not.toHaveBeenCalled();
+    expect(ViewMgr.isOpened(91402)).toBe(true);
+    ViewMgr.close(91402);
+    counts[CRYSTAL] = 25;
+    win = open(91402, {
+      p: { k: CRYSTAL, v: 10 },
+      r: { k: POTION, v: 1 },
+      callBack,
+    }) as unknown as CommExchangeDialog;
+    win.counter.set(2);
+    click((win as unknown as Record<string, Node>).btn_2);
+    expect(callBack).toHaveBeenCalledWith(2);
+  });
+});
+
+describe("use owned items (91527)", () => {
+  it("closed by its frame after ticking: cancelCb and closeCb run and the mark is set", () => {
+    counts[POTION] = 4;
+    const cancelCb = vi.fn();
+    const closeCb = vi.fn();
+    const confirmCb = vi.fn();
+    const win = open(91527, { itemId: POTION, tipCbType: 18, cancelCb, closeCb, confirmCb });
+    click(win.tickBox);
+    click(win.box_bg.getChildByName("btn_close"));
+    expect([cancelCb.mock.calls.length, closeCb.mock.calls.length, confirmCb.mock.calls.length]).toEqual([
+      1, 1, 0,
+    ]);
+    expect(HomeViewModel.Inst().isLoginDisableTip(18)).toBe(true);
+  });
+
+  it("confirm passes the count, up to what the player owns, and skips cancelCb", () => {
+    counts[POTION] = 4;
+    const cancelCb = vi.fn();
+    const confirmCb = vi.fn();
+    const win = open(91527, { itemId: POTION, cancelCb, confirmCb });
+    expect(win.tickBox.visible).toBe(false);
+    win.counter.set(9);
+    click(win.confirmBtn);
+    expect(confirmCb).toHaveBeenCalledWith(4);
+    expect(cancelCb).not.toHaveBeenCalled();
+  });
+});
