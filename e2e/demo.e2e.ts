@@ -27,7 +27,7 @@ const brightness = (c: number[]) => c[0]! + c[1]! + c[2]!;
 describe("demo page", () => {
   let client: ClientPage;
   beforeAll(async () => {
-    client = await openClient(browser, server, { width: 360, height: 640 });
+    client = await openClient(browser, server, { width: 360, height: 640, query: "demo" });
     await client.frames(20);
   });
   afterAll(async () => {
@@ -131,7 +131,7 @@ describe("screen sizes", () => {
     [390, 844],
     [600, 800],
   ])("keeps 720 design units across a %i x %i screen", async (width, height) => {
-    const client = await openClient(browser, server, { width: 360, height: 640 });
+    const client = await openClient(browser, server, { width: 360, height: 640, query: "demo" });
     try {
       await client.page.setViewportSize({ width, height });
       await client.frames(3);
@@ -154,7 +154,7 @@ describe("screen sizes", () => {
   });
 
   it("raises resize on the stage when the window changes", async () => {
-    const client = await openClient(browser, server, { width: 360, height: 640 });
+    const client = await openClient(browser, server, { width: 360, height: 640, query: "demo" });
     try {
       await client.page.evaluate(() => {
         const h = (window as any).__engine;
