@@ -11,6 +11,7 @@ export interface ExplainParam {
 export class LoginExplain extends LoginExplainUI {
   constructor() {
     super();
+    this.name = "LoginExplain";
     this.img_bg.on("click", this, this.onClose);
   }
 

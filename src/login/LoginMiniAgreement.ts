@@ -8,6 +8,7 @@ import { LoginMiniAgreementUI } from "./ui/LoginUI.ts";
 export class LoginMiniAgreement extends LoginMiniAgreementUI {
   constructor() {
     super();
+    this.name = "LoginMiniAgreement";
     this.label_text.text = LoginText.tr(30);
     this.lb1.text = LoginText.tr(31);
     this.lb2.text = LoginText.tr(32);

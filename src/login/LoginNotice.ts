@@ -5,6 +5,7 @@ import { LoginNoticeUI } from "./ui/LoginUI.ts";
 export class LoginNotice extends LoginNoticeUI {
   constructor() {
     super();
+    this.name = "LoginNotice";
     this.img_bg.on("click", this, this.onClose);
     this.btn_close.on("click", this, this.onClose);
   }

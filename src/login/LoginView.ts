@@ -98,8 +98,11 @@ export class LoginView extends LoginViewUI implements LoginViewRef {
     this.version.text = LoginText.tr(8, gameCfg().version ?? "");
     this.version.visible = !switchOn("hideVersionText");
     this.tip1.text = LoginText.tr(35);
-    this.div.style.wordWrap = false;
-    this.tip2.style.wordWrap = false;
+    for (const h of [this.div, this.tip2]) {
+      h.style.wordWrap = false;
+      h.style.fontSize = 20;
+      h.style.color = "#BEDAFC";
+    }
     this.div.on("link", this, this.onAgreementLink);
     this.tip2.on("link", this, this.doClearCache);
     PageHost.tavFloatIcon();

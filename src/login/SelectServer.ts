@@ -60,6 +60,7 @@ export class SelectServer extends SelectServerUI {
 
   constructor() {
     super();
+    this.name = "SelectServer";
     this.img_bg.on("click", this, this.onClose);
     this.btn_close.on("click", this, this.onClose);
     this.label_lc.text = LoginText.tr(getStateData(1).label);
