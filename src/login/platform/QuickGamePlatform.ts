@@ -177,6 +177,7 @@ export class QuickGamePlatform extends MiniGamePlatform {
       this.pictures.push({ key, image });
     }
     engine.stage.on(Event.RESIZE, this, this.layoutPictures);
+    this.layoutPictures();
   }
 
   /** Background over the whole stage; art and logo at the design ratio, full height, centred. */
