@@ -12,8 +12,10 @@ export class Tab extends Box {
   private _selectedIndex = -1;
   private _skin = "";
   private _labels = "";
-  direction: "horizontal" | "vertical" = "horizontal";
-  space = 0;
+  private _direction: "horizontal" | "vertical" = "horizontal";
+  private _space = 0;
+  /** Buttons made from `labels` are placed by the tab; a scene's own buttons keep their places. */
+  private _made: Button[] = [];
   /** Runs with the new index. */
   selectHandler: Handler | null = null;
 
@@ -24,6 +26,20 @@ export class Tab extends Box {
     this._skin = v;
     for (const b of this._items) b.skin = v;
   }
+  get direction(): "horizontal" | "vertical" {
+    return this._direction;
+  }
+  set direction(v: "horizontal" | "vertical") {
+    this._direction = v;
+    this.layoutItems();
+  }
+  get space(): number {
+    return this._space;
+  }
+  set space(v: number) {
+    this._space = Number(v) || 0;
+    this.layoutItems();
+  }
   get labels(): string {
     return this._labels;
   }
@@ -32,20 +48,29 @@ export class Tab extends Box {
     for (const b of this._items) b.destroy();
     this._items = [];
     const names = this._labels ? this._labels.split(",") : [];
-    let pos = 0;
-    names.forEach((label, i) => {
+    this._made = names.map((label, i) => {
       const b = new Button(this._skin, label);
       b.name = `item${i}`;
-      if (this.direction === "horizontal") {
+      // A skin that loads after the button is made changes its size: place the row again then.
+      b.on("resize", this, this.layoutItems);
+      return this.addChild(b);
+    });
+    this.layoutItems();
+    this.initItems();
+  }
+  /** Places the buttons made from `labels` one after another, `space` apart. */
+  layoutItems(): void {
+    let pos = 0;
+    for (const b of this._made) {
+      if (b.destroyed) continue;
+      if (this._direction === "horizontal") {
         b.x = pos;
-        pos += b.width + this.space;
+        pos += b.width * b.scaleX + this._space;
       } else {
         b.y = pos;
-        pos += b.height + this.space;
+        pos += b.height * b.scaleY + this._space;
       }
-      this.addChild(b);
-    });
-    this.initItems();
+    }
   }
   /** Takes the buttons named "item0".. among the children. */
   initItems(): void {
