@@ -1,0 +1,185 @@
+import { i18n } from "../../core/i18n.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import type { List } from "../../libs/engine/ui/List.ts";
+import { BaseView } from "../../libs/velk/BaseView.ts";
+import { Logger, log } from "../../libs/velk/Logger.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { setLabel } from "../dialog/dialogKit.ts";
+import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
+import { supportGuideQueryEvent } from "../supportGuideQueryEvent.ts";
+
+export interface FightResultDialog1Data {
+  isWin?: boolean;
+  style?: number;
+  ob?: ItemPair[];
+  obd?: ItemPair[];
+  obp?: ItemPair[];
+  hasWeekCard?: boolean;
+  showLeft?: boolean;
+  lLabel?: number;
+  rLabel?: number;
+  lSkin?: string;
+  rSkin?: string;
+  lClick?: () => void;
+  rClick?: () => void;
+  lCountDown?: number;
+  rCountDown?: number;
+  closeCallback?: () => void;
+}
+
+const MAX_SHOWN = 8;
+
+/** Rewards merged by item id with counts added. */
+export function mergePairs(a: readonly ItemPair[] = [], b: readonly ItemPair[] = []): ItemPair[] {
+  const out: ItemPair[] = [];
+  for (const p of [...a, ...b]) {
+    const same = out.find((o) => Number(o.k) === Number(p.k));
+    if (same) same.v = Number(same.v) + Number(p.v);
+    else out.push({ k: Number(p.k), v: Number(p.v) });
+  }
+  return out;
+}
+
+const quality = (p: ItemPair) => Number(ItemConfig.Inst().getData(p.k)?.quality ?? 0);
+
+/** The icons of the win: `ob` with `obd`, then every `obp`; same items larger first, else by quality. */
+export function resultRewards(d: FightResultDialog1Data): ItemPair[] {
+  const list = [
+    ...(d.obd ? mergePairs(d.ob, d.obd) : (d.ob ?? []).map((p) => ({ ...p }))),
+    ...(d.obp ?? []).map((p) => ({ ...p })),
+  ];
+  return list
+    .sort((x, y) => (Number(x.k) === Number(y.k) ? Number(y.v) - Number(x.v) : quality(y) - quality(x)))
+    .slice(0, MAX_SHOWN);
+}
+
+/** 91056: a win with rewards, or a fail; its closing hands the player back to the idle battle. */
+export class FightResultDialog1 extends BaseView {
+  declare bgBox: Node;
+  declare list1: List;
+  declare list2: List;
+  declare btnL: Node;
+  declare btnR: Node;
+  data: FightResultDialog1Data | null = null;
+  /** Cleared by a team battle push: its own flow takes over after the close. */
+  closeCbFlag = false;
+  private goingBack = false;
+  private lLeft = 0;
+  private rLeft = 0;
+
+  constructor() {
+    super();
+    this.loadUI("common/FightResultDialog1");
+  }
+
+  override init(): void {
+    this.btnR.on("click", this, this.onRight);
+    this.btnL.on("click", this, this.onLeft);
+    this.bgBox.on("click", this, () => {
+      if (!this.data?.showLeft) this.onRight();
+    });
+    supportGuideQueryEvent(30, this, "guideLeftBtn");
+  }
+
+  /** The tutorial's target 30, offered only in style 2. */
+  guideLeftBtn(): Node | null {
+    return this.data?.style === 2 ? this.btnL : null;
+  }
+
+  override onOpened(param: unknown): void {
+    const d = param as FightResultDialog1Data | undefined;
+    if (!d) {
+      log(Logger.ERROR, "no FightResultDialog1Data!!!");
+      this.data = null;
+      return;
+    }
+    this.data = d;
+    this.closeCbFlag = true;
+    this.goingBack = false;
+    engine.stage.on("TEAM_BATTLE_PUSH", this, this.onTeamPush);
+    engine.stage.on("START_SERVER_FIGHT", this, this.onNewFight);
+    const icons = resultRewards(d).map((p) => ({
+      itemData: ItemConfig.Inst().getData(p.k),
+      count: p.v,
+      isBottom: true,
+    }));
+    this.list1.array = icons.slice(0, 4);
+    this.list2.array = icons.slice(4, 8);
+    this.btnL.visible = !!d.showLeft;
+    Object.assign(this.btnR, { centerX: d.showLeft ? 156 : 0 });
+    this.lLeft = Number(d.lCountDown) || 0;
+    this.rLeft = d.rCountDown ?? 10;
+    this.drawButtons();
+    engine.timer.loop(1000, this, this.tick);
+  }
+
+  private drawButtons(): void {
+    const d = this.data;
+    if (!d) return;
+    setLabel(this.btnL, i18n(d.lLabel ?? 640, this.lLeft > 0 ? this.lLeft : ""));
+    setLabel(this.btnR, i18n(d.rLabel ?? 639, this.rLeft > 0 ? this.rLeft : ""));
+  }
+
+  private tick(): void {
+    if (this.data?.showLeft && this.lLeft > 0 && --this.lLeft === 0) {
+      this.onLeft();
+      return;
+    }
+    if (this.rLeft > 0 && --this.rLeft === 0) {
+      this.onRight();
+      return;
+    }
+    this.drawButtons();
+  }
+
+  private onTeamPush(): void {
+    this.closeCbFlag = false;
+  }
+  private onNewFight(): void {
+    this.close("newFight");
+  }
+
+  onRight(): void {
+    this.data?.rClick?.();
+    this.close("close");
+  }
+
+  onLeft(): void {
+    const d = this.data;
+    if (d?.style === 2 || d?.style === 3) this.goingBack = true;
+    d?.lClick?.();
+    this.close("close");
+  }
+
+  override onClosed(reason?: string): void {
+    engine.timer.clearAll(this);
+    engine.stage.off("TEAM_BATTLE_PUSH", this, this.onTeamPush);
+    engine.stage.off("START_SERVER_FIGHT", this, this.onNewFight);
+    const d = this.data;
+    super.onClosed(reason);
+    if (!d) return;
+    if (d.style === 2) engine.stage.event("GuideTaskTrigger", 30);
+    ItemHelper.showItems(d.ob ?? []);
+    if (d.obp) ItemHelper.showItems(d.obp, 7, d.hasWeekCard ? i18n(4857) : "");
+    if (d.obd) ItemHelper.showItems(d.obd, 7, i18n(12656));
+    const callBack = this.closeCbFlag;
+    if (reason !== "newFight") {
+      RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
+      if (reason === "ViewMgr") this.goingBack = true;
+      if (callBack) {
+        const backOnly = d.style === 2 || d.style === 3;
+        if (!backOnly || this.goingBack) engine.timer.callLater(null, raiseHangup);
+        d.closeCallback?.();
+      }
+    }
+    this.data = null;
+    if (callBack) ViewMgr.runOpenPanel();
+  }
+}
+
+function raiseHangup(): void {
+  engine.stage.event("START_HANGUP_FIGHT");
+}
