@@ -81,6 +81,8 @@ export class BaseSpriteLayer extends Sprite {
       for (let i = kids.length - 1; i >= 0; i--) {
         const c = kids[i];
         if (c instanceof View && (c as View & { showMask?: boolean }).showMask === true) {
+          // The dimming may have changed since the last time (the login stage sets its own).
+          this.drawMask();
           super.addChildAt(this.maskLayer, i);
           return;
         }

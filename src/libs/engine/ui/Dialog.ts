@@ -65,8 +65,8 @@ export class DialogManager extends Sprite {
   readonly maskLayer = new Sprite();
   readonly dialogLayer = new Sprite();
   readonly lockLayer = new Sprite();
-  maskColor = "#000000";
-  maskAlpha = 0.5;
+  private _maskColor = "#000000";
+  private _maskAlpha = 0.5;
   closeOnSide = true;
   /** Effects; the handlers get the dialog. */
   popupEffect: Handler | null = Handler.create(this, this.defaultPopup, null, false);
@@ -93,13 +93,33 @@ export class DialogManager extends Sprite {
     this.resize(engine.stage.width, engine.stage.height);
   }
 
+  /** Colour and opacity of the dimming behind modal dialogs; a change shows at once. */
+  get maskColor(): string {
+    return this._maskColor;
+  }
+  set maskColor(v: string) {
+    this._maskColor = v;
+    this.drawMask();
+  }
+  get maskAlpha(): number {
+    return this._maskAlpha;
+  }
+  set maskAlpha(v: number) {
+    this._maskAlpha = v;
+    this.drawMask();
+  }
+
   resize(width: number, height: number): void {
     this.size(width, height);
     for (const l of [this.maskLayer, this.dialogLayer, this.lockLayer]) l.size(width, height);
-    this.maskLayer.graphics.clear().drawRect(0, 0, width, height, this.maskColor);
-    this.maskLayer.alpha = this.maskAlpha;
+    this.drawMask();
     this.lockLayer.graphics.clear().drawRect(0, 0, width, height, null);
     for (const d of this.dialogs) if (d.isPopupCenter) this.center(d);
+  }
+
+  private drawMask(): void {
+    this.maskLayer.graphics.clear().drawRect(0, 0, this.width, this.height, this._maskColor);
+    this.maskLayer.alpha = this._maskAlpha;
   }
 
   /** Open dialogs, bottom first. */
