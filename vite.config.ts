@@ -10,7 +10,15 @@ export default defineConfig({
     target: "es2022",
     chunkSizeWarningLimit: 2048,
     rolldownOptions: {
-      input: { index: resolve(import.meta.dirname, "index.html") },
+      input: {
+        index: resolve(import.meta.dirname, "index.html"),
+        ...Object.fromEntries(
+          ["debug", "h5", "qqh5", "qqkjh5", "russiah5"].map((p) => [
+            `start/${p}`,
+            resolve(import.meta.dirname, `start/${p}.html`),
+          ]),
+        ),
+      },
     },
   },
   server: { host: "127.0.0.1" },

@@ -1,0 +1,390 @@
+// What a launch page does, in order: its globals, the ordered script loader, the game
+// configuration, the device steps, the debug console, the loading pictures, the publisher's SDK
+// login and the start of the login stage. The page's document, network and scripts are reached
+// through `LaunchEnv`, so the same steps run against a fake page in tests.
+
+import { Logger, log, maskFields } from "../libs/velk/Logger.ts";
+import {
+  applyChannelRule,
+  configRequestBody,
+  generateUUID,
+  PAGE_VERSION,
+  PAGES,
+  type PageKind,
+  type PageSettings,
+  parseUrlParam,
+  pickAccountUrl,
+  readConfigReply,
+  stepRequestBody,
+} from "./launch.ts";
+
+export const GAME_CONFIG_PATH = "/action/user/getGameConfig";
+export const DEVICE_STEP_PATH = "/action/user/deviceStep";
+/** The launch loader: engine, framework, native start-up and the login stage. */
+export const LAUNCH_LOADER = "index";
+/** The game script the adapters ask for once the player starts. */
+export const GAME_SCRIPT = "js/bundle";
+/** The on-page debug console's script; a fixed address, never taken from the launch address. */
+export const DEBUG_CONSOLE_SRC = "start/vconsole.min.js";
+/** The element the debug console makes. */
+export const DEBUG_CONSOLE_ELEMENT = "__vconsole";
+export const SET_BG_POLL_MS = 50;
+export const CONSOLE_POLL_MS = 100;
+
+/** Configuration fields that never reach a log line in the clear. */
+const SECRET_CFG_FIELDS = ["xxkey"] as const;
+
+/** What the page script adds to the launch rules of each page. */
+export interface PageExtras {
+  /** The only origin parent-page messages go to and are accepted from; "" is the page's own. */
+  parentOrigin: string;
+  /** The publisher's scripts, in load order, for a real (production) page. */
+  sdkScripts: string[];
+  /** The stand-in hosts that replace them in a dev or test build. */
+  standin: "inner" | "tav" | "russia";
+  /** Sends device steps 10 and 15. */
+  deviceSteps: boolean;
+  /** Has the QQ hall frame and `setQQDTFrameSrc`. */
+  qqFrame: boolean;
+}
+
+export const PAGE_EXTRAS: Record<PageKind, PageExtras> = {
+  debug: { parentOrigin: "", sdkScripts: [], standin: "inner", deviceSteps: true, qqFrame: false },
+  h5: {
+    parentOrigin: "https://www.publisher.example",
+    sdkScripts: ["https://sdk.publisher.example/h5/tavsdk.js"],
+    standin: "tav",
+    deviceSteps: true,
+    qqFrame: false,
+  },
+  qqh5: {
+    parentOrigin: "https://hall.qqgame.example",
+    sdkScripts: [
+      "https://hall.qqgame.example/js/jquery.min.js",
+      "https://hall.qqgame.example/js/jquery.message.js",
+      "https://hall.qqgame.example/js/appframe.js",
+      "https://sdk.publisher.example/qqh5/tavsdk.js",
+    ],
+    standin: "tav",
+    deviceSteps: true,
+    qqFrame: true,
+  },
+  qqkjh5: {
+    parentOrigin: "https://zone.qqgame.example",
+    sdkScripts: [
+      "https://zone.qqgame.example/loader.js?appid=1112233445&platform=qzone",
+      "https://zone.qqgame.example/js/jquery.min.js",
+      "https://sdk.publisher.example/qqkjh5/tavsdk.js",
+    ],
+    standin: "tav",
+    deviceSteps: true,
+    qqFrame: true,
+  },
+  russiah5: {
+    parentOrigin: "https://games.ru.publisher.example",
+    sdkScripts: ["https://games.ru.publisher.example/js/xdm.js"],
+    standin: "russia",
+    deviceSteps: false,
+    qqFrame: false,
+  },
+};
+
+export interface PostReply {
+  status: number;
+  text: string;
+}
+
+/** The page as the launch steps use it. */
+export interface LaunchEnv {
+  /** The page's global object. */
+  readonly g: Record<string, any>;
+  readonly search: string;
+  readonly origin: string;
+  /** Whether the stand-in hosts replace the publisher's scripts (dev or test build). */
+  readonly devBuild: boolean;
+  now(): number;
+  every(ms: number, fn: () => void): () => void;
+  /** A form post; null when it did not complete. */
+  post(url: string, body: string): Promise<PostReply | null>;
+  /** Adds a script element; true once it has run, false when it failed to load. */
+  loadScript(src: string): Promise<boolean>;
+  /** The bundled scripts by `loadLib` path: the launch loader and the game. */
+  bundled: Record<string, () => Promise<void>>;
+  installStandins(kind: PageExtras["standin"]): void;
+  setLoadText(text: string): void;
+  setLoadingDisplay(display: "inline" | "none"): void;
+  onLoadingClick(fn: () => void): void;
+  /** Lays out the loading pictures the configuration names. */
+  layoutPictures(cfg: Record<string, any>, version: string): void;
+  openWindow(url: string): void;
+  /** Hides an element by id; false while it does not exist. */
+  hideElement(id: string): boolean;
+}
+
+/** Whether a configuration value counts as set. */
+function isSet(v: unknown): boolean {
+  return !(v === undefined || v === null || v === "" || v === 0 || v === false || v === "0" || v === "false");
+}
+
+export type ConsoleRule = { load: false } | { load: true; hidden: boolean };
+
+/** The debug console: the developers' page only, when `vconsole` is set; "x_y" makes it hidden. */
+export function debugConsoleRule(kind: PageKind, vconsole: unknown): ConsoleRule {
+  if (kind !== "debug" || !isSet(vconsole)) return { load: false };
+  const pieces = String(vconsole).split("_");
+  return { load: true, hidden: pieces.length > 1 && pieces[1] !== "" };
+}
+
+/** Whether the stand-in hosts serve this launch. */
+export function useStandins(kind: PageKind, param: Record<string, string>, devBuild: boolean): boolean {
+  return devBuild || (kind === "debug" && param.standin === "1");
+}
+
+const GAME_ID = /^[0-9a-fA-F]{24}$/;
+
+/** The launch `id` when it is a game id, else the page's own. */
+export function pickGameId(param: Record<string, string>, page: PageSettings): string {
+  const asked = param.id;
+  if (!asked) return page.gameId;
+  if (GAME_ID.test(asked)) return asked;
+  log(Logger.WARN, "launch id is not a game id; the page's own is used");
+  return page.gameId;
+}
+
+/** Only web addresses open in a new window. */
+function isWebAddress(src: unknown): src is string {
+  return typeof src === "string" && /^https?:\/\//i.test(src);
+}
+
+export interface LaunchState {
+  accUrl: string;
+  gameId: string;
+  faid: string;
+  /** Resolves once the publisher's scripts (or the stand-ins) are in place. */
+  sdkReady: Promise<void>;
+  /** Resolves when the configuration was kept (true) or not (false). */
+  configDone: Promise<boolean>;
+}
+
+/** Runs the launch page `kind` on `env`. */
+export function runLaunchPage(kind: PageKind, env: LaunchEnv): LaunchState {
+  const page = PAGES[kind];
+  const extras = PAGE_EXTRAS[kind];
+  const g = env.g;
+
+  g.version = PAGE_VERSION;
+
+  // Scripts load and run strictly in the order of the calls.
+  let chain: Promise<void> = Promise.resolve();
+  g.loadLib = (path: string): Promise<void> => {
+    chain = chain.then(async () => {
+      const own = Object.hasOwn(env.bundled, path) ? env.bundled[path] : undefined;
+      try {
+        if (own) await own();
+        else if (!(await env.loadScript(path))) log(Logger.ERROR, `script ${path} failed to load`);
+      } catch (e) {
+        log(Logger.ERROR, `script ${path} failed:`, e instanceof Error ? e.message : String(e));
+      }
+    });
+    return chain;
+  };
+  g.generateUUID = generateUUID;
+
+  const param = parseUrlParam(env.search);
+  g.urlParam = param;
+  const accUrl = pickAccountUrl(param, page, env.origin);
+  const gameId = pickGameId(param, page);
+  const faid = generateUUID();
+  g.parentOrigin = extras.parentOrigin || env.origin;
+
+  const standins = useStandins(kind, param, env.devBuild);
+  let sdkReady: Promise<void>;
+  if (standins) {
+    env.installStandins(extras.standin);
+    sdkReady = Promise.resolve();
+  } else {
+    const scripts =
+      kind === "debug" ? [`${accUrl}/js/inner.js?v=${Math.floor(Math.random() * 1e9)}`] : extras.sdkScripts;
+    let last: Promise<void> = Promise.resolve();
+    for (const src of scripts) last = g.loadLib(src);
+    sdkReady = last;
+  }
+
+  // The body script's functions.
+  const step = (n: number) => {
+    const cfg = g.$gameCfg as Record<string, any> | undefined;
+    const body = stepRequestBody(cfg?.channel, faid, n, PAGE_VERSION, env.now());
+    void env.post(`${accUrl}${DEVICE_STEP_PATH}`, body).then((r) => {
+      log(Logger.INFO, `device step ${n}: ${r ? r.status : "no reply"}`);
+    });
+  };
+  g.setloadtxt = (text: unknown) => {
+    env.setLoadingDisplay("inline");
+    env.setLoadText(text === undefined || text === null ? "" : String(text));
+  };
+  g.showLoading = () => env.setLoadingDisplay("inline");
+  g.removeLoading = () => env.setLoadingDisplay("none");
+  g.sdkLogin = sdkLoginFor(kind, env, step);
+  if (extras.qqFrame) {
+    g.setQQDTFrameSrc = (src: unknown) => {
+      if (!isWebAddress(src)) {
+        log(Logger.WARN, "setQQDTFrameSrc: not a web address; nothing opened");
+        return;
+      }
+      env.openWindow(src);
+    };
+  }
+  let started = false;
+  g.setBgStr = () => {
+    const cfg = g.$gameCfg as Record<string, any> | undefined;
+    if (!cfg || started) return;
+    started = true;
+    env.layoutPictures(cfg, PAGE_VERSION);
+    g.loadLib(LAUNCH_LOADER);
+    void sdkReady.then(() => g.sdkLogin());
+  };
+  g.setloadtxt(page.firstText);
+
+  const configDone = requestConfig(kind, env, { accUrl, gameId, faid, param });
+  return { accUrl, gameId, faid, sdkReady, configDone };
+}
+
+async function requestConfig(
+  kind: PageKind,
+  env: LaunchEnv,
+  a: { accUrl: string; gameId: string; faid: string; param: Record<string, string> },
+): Promise<boolean> {
+  const g = env.g;
+  const reply = await env.post(
+    `${a.accUrl}${GAME_CONFIG_PATH}`,
+    configRequestBody(a.gameId, a.faid, PAGE_VERSION, env.now()),
+  );
+  if (reply?.status !== 200) {
+    log(Logger.ERROR, `game configuration request failed: ${reply ? `HTTP ${reply.status}` : "no reply"}`);
+    return false;
+  }
+  const out = readConfigReply(reply.text);
+  if (!out.ok) {
+    log(Logger.ERROR, `game configuration refused${out.text ? `: ${out.text}` : ""}`);
+    if (out.text) g.setloadtxt(out.text);
+    return false;
+  }
+  const cfg = out.cfg;
+  cfg.faid = a.faid;
+  if (kind === "debug") cfg.accURL = a.accUrl;
+  if (kind !== "debug") applyChannelRule(cfg, a.param.cid);
+  g.$gameCfg = cfg;
+  log(Logger.INFO, "game configuration:", maskFields(cfg, SECRET_CFG_FIELDS));
+
+  if (typeof g.setBgStr === "function") g.setBgStr();
+  else {
+    const stop = env.every(SET_BG_POLL_MS, () => {
+      if (typeof g.setBgStr !== "function") {
+        log(Logger.INFO, "setBgStr not load...");
+        return;
+      }
+      stop();
+      g.setBgStr();
+    });
+  }
+
+  const rule = debugConsoleRule(kind, cfg.vconsole);
+  if (rule.load) void loadDebugConsole(env, rule.hidden);
+  else if (isSet(cfg.vconsole)) log(Logger.WARN, "vconsole is for the developers' page only; not loaded");
+  return true;
+}
+
+async function loadDebugConsole(env: LaunchEnv, hidden: boolean): Promise<void> {
+  if (!(await env.loadScript(DEBUG_CONSOLE_SRC))) {
+    log(Logger.ERROR, "debug console failed to load");
+    return;
+  }
+  const VConsole = env.g.VConsole;
+  if (typeof VConsole !== "function") {
+    log(Logger.ERROR, "debug console script has no console class");
+    return;
+  }
+  try {
+    env.g.vConsole = new VConsole({ defaultPlugins: ["system", "storage"] });
+    log(Logger.INFO, "debug console ready");
+  } catch (e) {
+    log(Logger.ERROR, "debug console failed:", e instanceof Error ? e.message : String(e));
+    return;
+  }
+  if (!hidden) return;
+  const stop = env.every(CONSOLE_POLL_MS, () => {
+    if (env.hideElement(DEBUG_CONSOLE_ELEMENT)) stop();
+  });
+}
+
+type Sdk = Record<string, any> | undefined;
+
+function sdkLoginFor(kind: PageKind, env: LaunchEnv, step: (n: number) => void): () => void {
+  const g = env.g;
+  const sdk = (name: string): Sdk => {
+    const s = g[name];
+    if (!s || typeof s !== "object") {
+      log(Logger.ERROR, `the page has no ${name}; SDK login not started`);
+      return undefined;
+    }
+    return s;
+  };
+  const keep = (answer: unknown) => {
+    if (answer && typeof answer === "object" && !Array.isArray(answer)) g.loginData = answer;
+    else log(Logger.ERROR, "SDK login answer is not a record; dropped");
+  };
+
+  switch (kind) {
+    case "debug":
+      return () => {
+        g.loginData = undefined;
+        step(10);
+        const inner = sdk("InnerSdk");
+        if (typeof inner?.login !== "function") return;
+        inner.login((answer: unknown) => {
+          keep(answer);
+          step(15);
+        });
+      };
+    case "h5": {
+      let cancelled = false;
+      let clickBound = false;
+      return () => {
+        g.loginData = undefined;
+        step(10);
+        const tav = sdk("TavSdk");
+        if (!tav) return;
+        tav.loginRd?.(keep);
+        step(15);
+        tav.onLoginCancel?.(() => {
+          cancelled = true;
+        });
+        const cfg = g.$gameCfg as Record<string, any> | undefined;
+        if (!clickBound && isSet(cfg?.onLoginCancel)) {
+          clickBound = true;
+          env.onLoadingClick(() => {
+            if (!cancelled) return;
+            cancelled = false;
+            tav.loginRd?.(keep);
+          });
+        }
+      };
+    }
+    case "qqh5":
+    case "qqkjh5":
+      return () => {
+        g.loginData = undefined;
+        step(10);
+        const tav = sdk("TavSdk");
+        if (!tav) return;
+        const cfg = g.$gameCfg as Record<string, any> | undefined;
+        tav.init?.({ package_code: cfg?.gameId });
+        tav.login?.(keep);
+        step(15);
+      };
+    case "russiah5":
+      return () => {
+        g.loginData = { ...(g.urlParam as Record<string, string>) };
+      };
+  }
+}

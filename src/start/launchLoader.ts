@@ -1,0 +1,27 @@
+// The launch loader: the engine on the page's placeholder, the host adapters, the native start-up
+// (nothing outside a shell) and the login stage, in that order.
+
+import { Logger, log } from "../libs/velk/Logger.ts";
+
+/** Starts the login stage on the page element `parentId`. */
+export async function launchLoader(parentId = "gameDiv"): Promise<void> {
+  // Decorated classes need it before their modules run.
+  (Symbol as { metadata?: symbol }).metadata ??= Symbol("Symbol.metadata");
+  (globalThis as Record<string, unknown>).screenOrientation = "portrait";
+  const { startScreen } = await import("../libs/engine/render/startScreen.ts");
+  await startScreen(parentId, { background: "#000000" });
+  const { registerHostPlatforms } = await import("../login/platform/hostPlatforms.ts");
+  registerHostPlatforms();
+  const { runNativeStart } = await import("./NativeStart.ts");
+  runNativeStart();
+  const { LoginBoot } = await import("../login/LoginBoot.ts");
+  const { loginViews } = await import("../login/LoginViews.ts");
+  new LoginBoot({ views: loginViews });
+  log(Logger.INFO, "加载完成");
+}
+
+/** The game script, loaded once the player starts. */
+export async function loadGame(): Promise<void> {
+  const { startGame } = await import("../core/GameMain.ts");
+  startGame();
+}
