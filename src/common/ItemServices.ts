@@ -1,15 +1,13 @@
-import { ConfigLoader, type ConfigRow } from "../core/ConfigLoader.ts";
 import { ToastManager } from "../core/ToastManager.ts";
+import { user } from "../core/UserStore.ts";
+import { ItemConfig, type ItemRecord as ItemRow } from "../data/ItemConfig.ts";
+import { go } from "../libs/velk/go.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
+import { ItemHelper, type ItemIconData } from "./ItemHelper.ts";
 
 /** An item record as the item tables give it. */
-export interface ItemRecord {
+export interface ItemRecord extends ItemRow {
   id: number;
-  name?: string;
-  type?: number;
-  quality?: number;
-  icon?: string;
-  icon2?: string;
   grade?: number;
   rank?: number;
   class?: number;
@@ -36,9 +34,9 @@ export interface QualityRow {
 }
 
 /**
- * What the shared widgets need from the item data, the player and the window router. The item
- * helpers and stores fill it in at start-up (`setItemServices`); the defaults read the tables
- * directly and know nothing of the player, so widgets work alone in tests and the gallery.
+ * What the shared widgets need from the item data, the player and the window router. The defaults
+ * go to the item configuration, the item helpers, the root store and the router; tests and
+ * galleries replace parts of it (`setItemServices`).
  */
 export interface ItemServices {
   getData(id: number): ItemRecord | undefined;
@@ -61,42 +59,36 @@ export interface ItemServices {
   go(windowId: number, param?: unknown): void;
 }
 
-/** Icon path for an item type. */
-export function judegeUrl(type: number | undefined, icon: string | undefined): string {
-  if (!icon) return "";
-  if (type === 11) return `item/rune/${icon}`;
-  if (type === 13) return `skill/icon/${icon}`;
-  if (type === 5) return `equip/${icon}`;
-  return `item/${icon}`;
+/**
+ * Whether `item` beats the equipment `worn`: below quality 8 a piece of quality 8 or a higher score
+ * wins; from quality 8 on only a piece of no lower quality with a higher score.
+ */
+export function isBetterEquip(item: ItemRecord, worn: ItemRecord): boolean {
+  const wornQuality = Number(worn.quality) || 0;
+  const quality = Number(item.quality) || 0;
+  const higher = (Number(item.score) || 0) > (Number(worn.score) || 0);
+  if (wornQuality < 8) return quality >= 8 || higher;
+  return quality >= wornQuality && higher;
 }
 
-function table(name: string): Map<number | string, ConfigRow> | undefined {
-  return ConfigLoader.isLoaded() ? ConfigLoader.getConfig(name) : undefined;
-}
-
+// The stores exist only from the first enter-game on; until then nothing is worn and levels are 0.
 const defaults: ItemServices = {
-  getData: (id) => {
-    for (const name of ["item_equip", "item_prop", "item_resource"]) {
-      const row = table(name)?.get(id);
-      if (row) return row as ItemRecord;
-    }
-    return undefined;
+  getData: (id) => ItemConfig.Inst().getData(id) as ItemRecord | undefined,
+  getCount: (id) => ItemConfig.Inst().getCount(id),
+  qualityRow: (q) => ItemConfig.Inst().getQualityConf(q) as QualityRow | undefined,
+  getIconUrl: (item, sex) => ItemHelper.getIconUrl(item, sex),
+  openDetailView: (d) => ItemHelper.openDetailView(d as ItemIconData),
+  playerLevel: () => Number(user.avatar?.level) || 0,
+  rebirthLevel: () => Number(user.rebirth?.level) || 0,
+  wornGodDemonScore: (partsid) => Number(user.godDemonSuit?.getWearEquipCfg(partsid)?.score) || 0,
+  wornHaloScore: (position) => Number(user.halo?.getWearHaloBaseCfg(position)?.score) || 0,
+  wornEquip: (position) => {
+    const worn = user.equip?.getWearEquip(position);
+    return worn ? (ItemConfig.Inst().getEquipData(worn.eid) as ItemRecord | undefined) : undefined;
   },
-  getCount: () => 0,
-  qualityRow: (q) => table("system_quality")?.get(q) as QualityRow | undefined,
-  getIconUrl: (item, sex) => {
-    const name = item.icon2 ? (sex === 1 ? item.icon : item.icon2) : item.icon;
-    return judegeUrl(item.type, name);
-  },
-  openDetailView: () => log(Logger.WARN, "openDetailView: no item detail service"),
-  playerLevel: () => 0,
-  rebirthLevel: () => 0,
-  wornGodDemonScore: () => 0,
-  wornHaloScore: () => 0,
-  wornEquip: () => undefined,
-  isBetterEquip: (a, b) => (a.score ?? 0) > (b.score ?? 0),
+  isBetterEquip,
   toast: (id) => ToastManager.show(id),
-  go: (id) => log(Logger.WARN, `go(${id}): no window router`),
+  go: (id, param) => go(id, param),
 };
 
 export const itemServices: ItemServices = { ...defaults };

@@ -9,6 +9,12 @@ export class EquipModel extends BaseModel {
   @observable accessor equips: { eid: number }[] = [];
   /** Gem id to the player's gem entry. */
   @observable accessor gems: Record<string, { count: number }> = {};
+  /** Equipment position to the piece worn there. */
+  @observable accessor wears: Record<number, { eid: number }> = {};
+
+  getWearEquip(position: number): { eid: number } | undefined {
+    return this.wears[position];
+  }
 
   override init(): void {
     const items = ItemConfig.Inst();
