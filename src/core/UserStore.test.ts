@@ -67,3 +67,10 @@ describe("UserStore", () => {
     expect("onFixedUpdate" in store.bag).toBe(false);
   });
 });
+
+describe("the one root store", () => {
+  it("is published on the page as user", async () => {
+    const { user } = await import("./UserStore.ts");
+    expect((globalThis as Record<string, unknown>).user).toBe(user);
+  });
+});

@@ -2,6 +2,7 @@ import { ExclusiveEffectModel } from "../data/ExclusiveEffectModel.ts";
 import { RankModel } from "../data/RankModel.ts";
 import { SteerModel } from "../data/SteerModel.ts";
 import { engine } from "../libs/engine/Engine.ts";
+import { publishPageGlobal } from "../libs/engine/PageGlobals.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { AceLoversModel } from "../modules/acelovers/AceLoversModel.ts";
 import { ActivityModel } from "../modules/activity/ActivityModel.ts";
@@ -463,4 +464,6 @@ export class UserStore {
   }
 }
 
+/** The one root store, published on the page as `user` the moment it exists. */
 export const user = new UserStore();
+publishPageGlobal("user", user);
