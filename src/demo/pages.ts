@@ -1,0 +1,32 @@
+import { startScreen } from "../libs/engine/render/startScreen.ts";
+import { DemoImageSource } from "./DemoImages.ts";
+
+/**
+ * Starts one of the demo pages when the page's `demo` parameter names it ("engine", "windows") and
+ * answers whether it did; the page then runs on its own, with the generated stand-in pictures.
+ */
+export function runDemoPage(params: URLSearchParams): boolean {
+  const which = params.get("demo");
+  if (which !== "engine" && which !== "windows") return false;
+  void startDemoPage(which, params.has("bench")).catch((e) => console.error(`demo page ${which} failed`, e));
+  return true;
+}
+
+async function startDemoPage(which: "engine" | "windows", bench: boolean): Promise<void> {
+  await startScreen("game", {
+    version: 1,
+    background: "#000000",
+    wrapSource: (net) => new DemoImageSource(net),
+  });
+  if (which === "windows") {
+    const { buildWindowsDemo } = await import("./WindowsDemo.ts");
+    buildWindowsDemo();
+    return;
+  }
+  const { buildDemo } = await import("./Demo.ts");
+  buildDemo();
+  if (bench) {
+    const { buildBench } = await import("./DemoBench.ts");
+    buildBench();
+  }
+}
