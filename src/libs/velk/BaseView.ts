@@ -1,98 +1,25 @@
-import type { Node } from "../engine/display/Node.ts";
-import { engine } from "../engine/Engine.ts";
 import { View } from "../engine/ui/View.ts";
-import { Foundation, type TabBar } from "./Foundation.ts";
-import { Logger, log } from "./Logger.ts";
-import { SubviewTransaction } from "./SubviewTransaction.ts";
+import { windowBehaviour } from "./WindowBehaviour.ts";
 
 /** Base of every full-screen window and tab page of the game. */
-export class BaseView extends View {
+export class BaseView extends windowBehaviour(View, "view") {
   /** Opening another full-screen window on the same layer closes this one. */
   closeByOther = false;
   /** The layer puts its shared mask under the topmost view that asks for it. */
   showMask = true;
-  _param: unknown = undefined;
-  _selectedIndex = 0;
-  foundation: Foundation | null = null;
-  /** The page id when this view is a tab page. */
-  _tag: number | undefined = undefined;
-  panelId = 0;
-  layer = 0;
-  backBtn?: Node | null;
-  closeBtn?: Node | null;
 
-  constructor() {
-    super();
-    this.foundation = new Foundation(this);
-  }
-
-  protected override onAwake(): void {
-    this.foundation?.onAwake();
-    this.init();
-    this.addEvent();
-  }
-  /** Hooks for the game, run once the window is first shown. */
-  init(): void {}
-  addEvent(): void {}
-
-  setOpenParam(param: unknown): void {
-    this._param = param;
-  }
-  router(route: number[], param: unknown): void {
-    this.foundation?.router(route, param);
-  }
-
-  setTag(tag: number): void {
-    this._tag = tag;
+  override setTag(tag: number): void {
+    super.setTag(tag);
     this.panelId = tag;
   }
-  getTag(): number | undefined {
-    return this._tag;
-  }
-  getTabContainer(): Node | null {
-    return this.getChildByName("container");
-  }
-  getTransaction(): SubviewTransaction {
-    return this.getOrAddComponent(SubviewTransaction);
-  }
-  /** The tab bar, for windows that have one. */
-  getTab?(): TabBar | null | undefined;
-  onSelect(index: number): void {
-    this.foundation?.onSelect(index);
-  }
 
-  override close(reason?: string): void {
-    try {
-      this.foundation?.close(reason);
-      super.close(reason);
-    } catch (e) {
-      log(Logger.FATAL, `close view ${this.panelId} failed`, e);
-      this.dropBroken(reason);
+  /** A tab page is booked closed by its holder, so only a window tells the manager. */
+  protected override dropBroken(reason?: string): void {
+    if (typeof reason === "string" && reason.startsWith("subview")) {
+      this.removeSelf();
+      this.destroy(true);
+    } else {
+      super.dropBroken(reason);
     }
-  }
-
-  /** A window that failed to close leaves the stage and is destroyed; the manager books it closed. */
-  protected dropBroken(reason?: string): void {
-    const page = typeof reason === "string" && reason.startsWith("subview");
-    this.removeSelf();
-    this.destroy(true);
-    if (!page) engine.stage.event("DO_CLOSE", [this.panelId, reason ?? "close"]);
-  }
-
-  override onClosed(reason?: string): void {
-    super.onClosed(reason);
-    this.foundation?.onClosed(reason);
-  }
-
-  override destroy(destroyChild = true): void {
-    if (this.destroyed) return;
-    const id = this.panelId;
-    super.destroy(destroyChild);
-    log(Logger.INFO, "destory view:", id);
-  }
-
-  protected override onDestroy(): void {
-    this.foundation?.onDestroy();
-    this.foundation = null;
   }
 }
