@@ -29,7 +29,6 @@ const brightness = (c: number[]) => c[0]! + c[1]! + c[2]!;
 
 describe("window system on the stage layers", () => {
   let client: ClientPage;
-  const status = () => client.read<string>(`${HOME}/status`, "text");
   /** Waits for the status line, which follows the window open and close events. */
   const waitStatus = (want: string) =>
     client.page.waitForFunction(
