@@ -1,5 +1,5 @@
-import { i18n } from "../core/i18n.ts";
 import { regClass } from "../libs/engine/index.ts";
+import { countStepper } from "./CountStepper.ts";
 import { itemServices } from "./ItemServices.ts";
 import { TOAST_ABOVE_MAX, TOAST_BELOW_MIN } from "./MaxMin.ts";
 import { MaxMin3UI } from "./ui/MaxMin3UI.ts";
@@ -7,59 +7,16 @@ import { MaxMin3UI } from "./ui/MaxMin3UI.ts";
 const TEXT_EVENTS = ["focus", "blur", "input", "enter"] as const;
 
 /** Count stepper with maximum, minimum, ±1, ±10 and a typed count corrected at once. */
-export class MaxMin3 extends MaxMin3UI {
-  max = 999;
-  min = 1;
-  isToast = false;
-  numInput = 1;
-  private changeFn: ((count: number) => void) | null = null;
-
+export class MaxMin3 extends countStepper(MaxMin3UI) {
   protected override onAwake(): void {
-    this.maxBtn?.on("click", this, () => this.setCount(this.max));
-    this.minBtn?.on("click", this, () => this.setCount(this.min));
-    this.addBtn?.on("click", this, this.onAdd);
-    this.reduceBtn?.on("click", this, this.onReduce);
+    super.onAwake();
     this.addTenBtn?.on("click", this, this.stepTen, [10]);
     this.reduceTenBtn?.on("click", this, this.stepTen, [-10]);
-    if (this.maxBtn) this.maxBtn.label = i18n(3532);
-    if (this.minBtn) this.minBtn.label = i18n(3531);
     if (this.lab_show) {
       this.lab_show.restrict = "0-9";
       for (const e of TEXT_EVENTS) this.lab_show.on(e, this, this.onTyped);
       this.lab_show.text = String(this.numInput);
     }
-  }
-
-  init(max: number, initial = 1, min = 1, isToast = false): void {
-    if (max < min) return;
-    this.max = max;
-    this.min = min;
-    this.isToast = isToast;
-    this.setCount(initial);
-  }
-
-  setChangeHandler(fn: ((count: number) => void) | null): void {
-    this.changeFn = fn;
-  }
-
-  getInput(): number {
-    return this.numInput;
-  }
-
-  private onAdd(): void {
-    if (this.numInput + 1 > this.max) {
-      if (this.isToast) itemServices.toast(TOAST_ABOVE_MAX);
-      return;
-    }
-    this.setCount(this.numInput + 1);
-  }
-
-  private onReduce(): void {
-    if (this.numInput - 1 < this.min) {
-      if (this.isToast) itemServices.toast(TOAST_BELOW_MIN);
-      return;
-    }
-    this.setCount(this.numInput - 1);
   }
 
   private stepTen(delta: number): void {
@@ -76,7 +33,8 @@ export class MaxMin3 extends MaxMin3UI {
   }
 
   setCount(v: number): void {
-    const n = Math.max(this.min, Math.min(this.max, Number(v) || 0));
+    const n = this.clamp(v);
+    // A typed count is corrected even when the value stays the same.
     if (this.lab_show) this.lab_show.text = String(n);
     if (n === this.numInput) return;
     this.numInput = n;
@@ -85,8 +43,6 @@ export class MaxMin3 extends MaxMin3UI {
 
   override destroy(destroyChild = true): void {
     if (this.lab_show) for (const e of TEXT_EVENTS) this.lab_show.off(e, this, this.onTyped);
-    this.numInput = 0;
-    this.changeFn = null;
     super.destroy(destroyChild);
   }
 }
