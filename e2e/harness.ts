@@ -24,6 +24,7 @@ function sourceStamp(): string {
     }
   };
   walk(join(ROOT, "src"));
+  walk(join(ROOT, "start"));
   for (const f of ["index.html", "vite.config.ts"]) h.update(`${f}:${statSync(join(ROOT, f)).mtimeMs}\n`);
   return h.digest("hex");
 }
