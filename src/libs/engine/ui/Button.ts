@@ -2,7 +2,7 @@ import type { Handler } from "../Handler.ts";
 import type { Texture } from "../loader/Loader.ts";
 import { registerBuiltin } from "../utils/ClassRegistry.ts";
 import { Label } from "./Label.ts";
-import { loadSkin, parseSizeGrid } from "./skin.ts";
+import { parseSizeGrid, SkinSlot } from "./skin.ts";
 import { UIComponent } from "./UIComponent.ts";
 
 /**
@@ -10,7 +10,7 @@ import { UIComponent } from "./UIComponent.ts";
  * shows up only; two looks up and down). State 2 stands for down and selected.
  */
 export class Button extends UIComponent {
-  private _skin = "";
+  private readonly _skin = new SkinSlot(this, (t) => this.setSkinTexture(t));
   private _stateNum = 3;
   private _state = 0;
   private _selected = false;
@@ -44,18 +44,10 @@ export class Button extends UIComponent {
   }
 
   get skin(): string {
-    return this._skin;
+    return this._skin.path;
   }
   set skin(v: string) {
-    v = v ?? "";
-    if (this._skin === v) return;
-    this._skin = v;
-    loadSkin(
-      this,
-      v,
-      () => this._skin,
-      (t) => this.setSkinTexture(t),
-    );
+    this._skin.path = v ?? "";
   }
   private setSkinTexture(t: Texture | null): void {
     this.texture = t;

@@ -1,12 +1,12 @@
 import { engine } from "../Engine.ts";
 import type { Texture } from "../loader/Loader.ts";
 import { registerBuiltin } from "../utils/ClassRegistry.ts";
-import { loadSkin } from "./skin.ts";
+import { SkinSlot } from "./skin.ts";
 import { UIComponent } from "./UIComponent.ts";
 
 /** A picture cut into `clipX` × `clipY` frames, showing one by `index`, optionally playing. */
 export class Clip extends UIComponent {
-  private _skin = "";
+  private readonly _skin = new SkinSlot(this, (t) => this.setSource(t));
   private _clipX = 1;
   private _clipY = 1;
   private _index = 0;
@@ -16,17 +16,10 @@ export class Clip extends UIComponent {
   private playing = false;
 
   get skin(): string {
-    return this._skin;
+    return this._skin.path;
   }
   set skin(v: string) {
-    if (this._skin === v) return;
-    this._skin = v;
-    loadSkin(
-      this,
-      v,
-      () => this._skin,
-      (t) => this.setSource(t),
-    );
+    this._skin.path = v;
   }
   private setSource(t: Texture | null): void {
     this.texture = t;

@@ -1,11 +1,11 @@
 import type { Texture } from "../loader/Loader.ts";
 import { registerBuiltin } from "../utils/ClassRegistry.ts";
-import { loadSkin, parseSizeGrid } from "./skin.ts";
+import { parseSizeGrid, SkinSlot } from "./skin.ts";
 import { UIComponent } from "./UIComponent.ts";
 
 /** A picture by skin path, optionally nine-sliced (`sizeGrid` "top,right,bottom,left") and grey. */
 export class Image extends UIComponent {
-  private _skin = "";
+  private readonly _skin = new SkinSlot(this, (t) => this.setSource(t));
   private _sizeGrid = "";
   /** Parsed grid, for the renderer. */
   grid: number[] | null = null;
@@ -16,18 +16,10 @@ export class Image extends UIComponent {
   }
 
   get skin(): string {
-    return this._skin;
+    return this._skin.path;
   }
   set skin(v: string) {
-    v = v ?? "";
-    if (this._skin === v) return;
-    this._skin = v;
-    loadSkin(
-      this,
-      v,
-      () => this._skin,
-      (t) => this.setSource(t),
-    );
+    this._skin.path = v ?? "";
   }
   protected setSource(t: Texture | null): void {
     this.texture = t;

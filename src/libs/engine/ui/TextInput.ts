@@ -2,7 +2,7 @@ import { engine } from "../Engine.ts";
 import type { Texture } from "../loader/Loader.ts";
 import { registerBuiltin } from "../utils/ClassRegistry.ts";
 import { Label } from "./Label.ts";
-import { loadSkin } from "./skin.ts";
+import { SkinSlot } from "./skin.ts";
 
 /**
  * An editable text. The renderer places a real input element over it while it has the focus and
@@ -19,7 +19,10 @@ export class TextInput extends Label {
   /** Characters allowed, as a regular-expression class body ("0-9"), or "" for any. */
   restrict = "";
   private _focus = false;
-  private _skin = "";
+  private readonly _skin = new SkinSlot(this, (t) => {
+    this.skinTexture = t;
+    this.markContent();
+  });
   skinTexture: Texture | null = null;
 
   constructor(text = "") {
@@ -76,20 +79,10 @@ export class TextInput extends Label {
     }
   }
   get skin(): string {
-    return this._skin;
+    return this._skin.path;
   }
   set skin(v: string) {
-    if (this._skin === v) return;
-    this._skin = v;
-    loadSkin(
-      this,
-      v,
-      () => this._skin,
-      (t) => {
-        this.skinTexture = t;
-        this.markContent();
-      },
-    );
+    this._skin.path = v;
   }
   override destroy(destroyChild = true): void {
     if (this._focus) this.focus = false;

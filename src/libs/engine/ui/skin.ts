@@ -27,6 +27,28 @@ export function loadSkin(
   });
 }
 
+/**
+ * The skin path of one control: setting a new path loads it and hands the texture to `apply`,
+ * ignoring a late answer for a path no longer current.
+ */
+export class SkinSlot {
+  private _path = "";
+
+  constructor(
+    private readonly owner: Node,
+    private readonly apply: (t: Texture | null) => void,
+  ) {}
+
+  get path(): string {
+    return this._path;
+  }
+  set path(v: string) {
+    if (this._path === v) return;
+    this._path = v;
+    loadSkin(this.owner, v, () => this._path, this.apply);
+  }
+}
+
 /** Nine-slice grid "top,right,bottom,left[,repeat]" parsed to numbers; null when absent or bad. */
 export function parseSizeGrid(grid: string): number[] | null {
   if (!grid) return null;
