@@ -14,7 +14,7 @@ process.env.CHROMIUM_PATH = chromium;
 const server = await serveFolder(await buildClient());
 const browser = await launchBrowser();
 try {
-  const client = await openClient(browser, server, { width: 360, height: 640, query: "bench=1" });
+  const client = await openClient(browser, server, { width: 360, height: 640, query: "demo&bench=1" });
   await client.frames(60); // warm-up: textures uploaded, text glyphs drawn once
   const times = await client.page.evaluate(async () => {
     const r = (window as any).__engine.renderer;

@@ -1,24 +1,14 @@
 // Page entry. Until the launch pages exist it plays the debug launch page against the account
-// server of its own address; "?demo" shows the engine demo instead.
+// server of its own address; "?demo" (or "?demo=windows") shows a demo page instead.
 (Symbol as { metadata?: symbol }).metadata ??= Symbol("Symbol.metadata");
 
+import { runDemoPage } from "./demo/pages.ts";
 import { pageOrigin, pageQuery } from "./libs/engine/platform/PageInfo.ts";
 import { startScreen } from "./libs/engine/render/startScreen.ts";
 
 const params = pageQuery();
 
-if (params.has("demo")) {
-  const { buildDemo } = await import("./demo/Demo.ts");
-  const { buildBench } = await import("./demo/DemoBench.ts");
-  const { DemoImageSource } = await import("./demo/DemoImages.ts");
-  await startScreen("game", {
-    version: 1,
-    background: "#000000",
-    wrapSource: (net) => new DemoImageSource(net),
-  });
-  buildDemo();
-  if (params.has("bench")) buildBench();
-} else {
+if (!runDemoPage(params)) {
   const { debugLaunch } = await import("./start/DebugLaunch.ts");
   await startScreen("game", { background: "#000000" });
   const ok = await debugLaunch({

@@ -6,7 +6,9 @@ import { DemoImageSource } from "./DemoImages.ts";
  * answers whether it did; the page then runs on its own, with the generated stand-in pictures.
  */
 export function runDemoPage(params: URLSearchParams): boolean {
-  const which = params.get("demo");
+  const asked = params.get("demo");
+  // A bare "?demo" is the engine demo.
+  const which = asked === "" ? "engine" : asked;
   if (which !== "engine" && which !== "windows") return false;
   void startDemoPage(which, params.has("bench")).catch((e) => console.error(`demo page ${which} failed`, e));
   return true;
