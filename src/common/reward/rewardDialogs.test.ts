@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../libs/engine/display/Node.ts";
+import { go } from "../../libs/velk/go.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { registerCommIcon } from "../CommIcon.ts";
+import type { ItemPair } from "../ItemHelper.ts";
+import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
+import { AWARD_PLAIN, AWARD_POPPING, AWARD_WAITING } from "./CommGetAwardItem.ts";
+import type { CommGetAwardView } from "./CommGetAwardView.ts";
+import { registerRewardDialogs } from "./registerRewardDialogs.ts";
+
+let w: WindowWorld;
+beforeEach(() => {
+  w = sharedWindowWorld();
+  registerCommIcon();
+  registerRewardDialogs();
+  w.start();
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  useFixture(
+    { 1: { quality: 2 }, 2: { quality: 5 }, 3: { quality: 3 }, 4: { quality: 1 } },
+    {},
+    { avatar_init: { windowClose: 3 } },
+  );
+});
+
+function open<T = Node & Record<string, any>>(id: number, param: unknown): T {
+  go(id, param);
+  w.ticker.frames(2);
+  return ViewMgr.getDialog(id) as unknown as T;
+}
+
+const pairs = (n: number): ItemPair[] => Array.from({ length: n }, (_, i) => ({ k: (i % 4) + 1, v: i + 1 }));
+
+describe("rewards obtained 91008", () => {
+  it("orders by quality on a copy and fits one row of three 346 wide", () => {
+    const rewards = [
+      { k: 1, v: 10 },
+      { k: 2, v: 20 },
+      { k: 3, v: 30 },
+    ];
+    const win = open<CommGetAwardView>(91008, rewards);
+    expect(win.cells.map((c) => c.k)).toEqual([2, 3, 1]);
+    expect(rewards.map((r) => r.k)).toEqual([1, 2, 3]);
+    expect([win.list.width, win.list.height]).toEqual([346, 115]);
+  });
+
+  it.each([
+    [1, 106, 115],
+    [5, 586, 115],
+    [6, 586, 231],
+    [10, 586, 231],
+    [11, 586, 340],
+  ])("%i rewards take a list of %i by %i", (n, width, height) => {
+    const win = open<CommGetAwardView>(91008, pairs(n));
+    expect([win.list.width, win.list.height]).toEqual([width, height]);
+  });
+
+  it("fills at 280 ms with waiting icons, pops one every 50 ms, then counts down and closes", () => {
+    const win = open<CommGetAwardView>(91008, pairs(3));
+    w.ticker.advance(250);
+    expect(win.list.array).toEqual([]);
+    w.ticker.advance(40);
+    expect(win.cells.map((c) => c.state)).toEqual([AWARD_WAITING, AWARD_WAITING, AWARD_WAITING]);
+    w.ticker.advance(50);
+    expect(win.cells.map((c) => c.state)).toEqual([AWARD_POPPING, AWARD_WAITING, AWARD_WAITING]);
+    w.ticker.advance(100);
+    expect(win.finished).toBe(true);
+    expect(win.lab_time.text).toBe("(3)");
+    w.ticker.advance(2000);
+    expect(win.lab_time.text).toBe("(1)");
+    expect(ViewMgr.isOpened(91008)).toBe(true);
+    w.ticker.advance(1000);
+    expect(ViewMgr.isOpened(91008)).toBe(false);
+  });
+
+  it("with 21 rewards scrolls the list twice, at the 16th and the 21st icon", () => {
+    const win = open<CommGetAwardView>(91008, pairs(21));
+    w.ticker.advance(280 + 50 * 15 + 10);
+    expect(win.list.scroll).toBe(0);
+    w.ticker.advance(250);
+    expect(win.list.scroll).toBe(120);
+    w.ticker.advance(50 * 5);
+    w.ticker.advance(250);
+    expect(win.list.scroll).toBe(240);
+  });
+
+  it("a tap while popping shows every icon and scrolls to the end; a second tap closes", () => {
+    const win = open<CommGetAwardView>(91008, pairs(21));
+    w.ticker.advance(400);
+    win.onTap();
+    expect(win.cells.every((c) => c.state === AWARD_PLAIN)).toBe(true);
+    expect(win.list.scroll).toBe(win.list.maxScroll);
+    expect(win.lab_time.text).toBe("(3)");
+    w.ticker.advance(1000);
+    expect(win.cells.every((c) => c.state === AWARD_PLAIN)).toBe(true);
+    win.onTap();
+    expect(ViewMgr.isOpened(91008)).toBe(false);
+  });
+
+  it("a tap before the fill finishes at once, yet the icons still pop and restart the count-down", () => {
+    const win = open<CommGetAwardView>(91008, pairs(2));
+    w.ticker.advance(100);
+    win.onTap();
+    expect(win.finished).toBe(true);
+    w.ticker.advance(1000);
+    expect(win.cells.map((c) => c.state)).toEqual([AWARD_POPPING, AWARD_POPPING]);
+    expect(win.lab_time.text).toBe("(3)");
+    expect(ViewMgr.isOpened(91008)).toBe(true);
+  });
+});
