@@ -2,24 +2,29 @@ import { startScreen } from "../libs/engine/render/startScreen.ts";
 import { DemoImageSource } from "./DemoImages.ts";
 
 /**
- * Starts one of the demo pages when the page's `demo` parameter names it ("engine", "windows") and
+ * Starts one of the demo pages when the page's `demo` parameter names it ("engine", "windows", "components") and
  * answers whether it did; the page then runs on its own, with the generated stand-in pictures.
  */
 export function runDemoPage(params: URLSearchParams): boolean {
   const asked = params.get("demo");
   // A bare "?demo" is the engine demo.
   const which = asked === "" ? "engine" : asked;
-  if (which !== "engine" && which !== "windows") return false;
+  if (which !== "engine" && which !== "windows" && which !== "components") return false;
   void startDemoPage(which, params.has("bench")).catch((e) => console.error(`demo page ${which} failed`, e));
   return true;
 }
 
-async function startDemoPage(which: "engine" | "windows", bench: boolean): Promise<void> {
+async function startDemoPage(which: "engine" | "windows" | "components", bench: boolean): Promise<void> {
   await startScreen("game", {
     version: 1,
     background: "#000000",
     wrapSource: (net) => new DemoImageSource(net),
   });
+  if (which === "components") {
+    const { buildComponentsDemo } = await import("./ComponentsDemo.ts");
+    buildComponentsDemo();
+    return;
+  }
   if (which === "windows") {
     const { buildWindowsDemo } = await import("./WindowsDemo.ts");
     buildWindowsDemo();
