@@ -1,4 +1,6 @@
 import { observable } from "mobx";
+import { ItemHelper } from "../../common/ItemHelper.ts";
+import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -9,6 +11,9 @@ import { Logger, log } from "../../libs/velk/Logger.ts";
 import { getGameCfg, getPlatform } from "../../libs/velk/MainData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { type AvatarRecord, avatarLoginBody, buildRoleReport } from "./AvatarLogin.ts";
+
+/** Head ids from here up are item icons. */
+const HEAD_ITEM_START = 201001;
 
 /** One resource amount of the login record. */
 export interface ResourceEntry {
@@ -105,5 +110,23 @@ export class AvatarModel extends BaseModel {
   getResource(id: number): number {
     const entry = this.rl.find((r) => Number(r.i) === id);
     return entry ? Number(entry.c) || 0 : 0;
+  }
+
+  /** A head image: ids from 201001 up are item icons, others rows of `avatar_title`. */
+  getHeadSkin(avatarId: number | string | undefined, sex?: unknown): string {
+    const id = Number(avatarId);
+    if (id >= HEAD_ITEM_START) return ItemHelper.getIconUrl(id);
+    const row = ConfigLoader.getConfig<ConfigTable>("avatar_title")?.get(id);
+    if (!row) {
+      log(Logger.ERROR, "getHeadSkin: no avatar_title row", avatarId);
+      return "";
+    }
+    return `avatar/icon/${sex ? row.modelres : row.modelres2}`;
+  }
+
+  /** A head frame image, or empty. */
+  getTxkSkin(frameId: number | string | undefined): string {
+    const row = ConfigLoader.getConfig<ConfigTable>("avatar_title")?.get(Number(frameId));
+    return row?.modelres ? `avatar/icon/${row.modelres}` : "";
   }
 }

@@ -1,5 +1,8 @@
+import { observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 
 export class GuildModel extends BaseModel {
+  /** The player's guild; 0 without one. */
+  @observable accessor guildId: number | string = 0;
   onFixedUpdate(_elapsedMs: number): void {}
 }

@@ -1,7 +1,14 @@
 import { ToastManager } from "../../core/ToastManager.ts";
 import { engine } from "../../libs/engine/Engine.ts";
+import { go } from "../../libs/velk/go.ts";
+import { Logger, log } from "../../libs/velk/Logger.ts";
 import { getGameCfg } from "../../libs/velk/MainData.ts";
+import { socket } from "../../libs/velk/Socket.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+
+const CONSULT_VIEW = 91135;
+const ROLE_INFO_MSG = 3924;
+const ROLE_INFO_VIEW = 91833;
 
 /** The home screen's view model: the time the game has been seen running and the per-login marks. */
 export class HomeViewModel extends ViewModel {
@@ -38,5 +45,26 @@ export class HomeViewModel extends ViewModel {
   setLoginDisableTip(key: number, flag: boolean): void {
     if (flag) this.loginMarks.add(key);
     else this.loginMarks.delete(key);
+  }
+
+  /** Opens the confirmation box unless its mark is set; tells the caller whether it did. */
+  openConsultView(param: { loginTipKey?: number } & Record<string, unknown>): boolean {
+    if (param?.loginTipKey !== undefined && this.isLoginDisableTip(param.loginTipKey)) return false;
+    go(CONSULT_VIEW, param);
+    return true;
+  }
+
+  /** Fetches a player's details and shows them; `openId` is the system the look came from. */
+  async openRoleInfoDialog(
+    tid: number | string,
+    tsid: number | string | undefined,
+    openId: number,
+  ): Promise<void> {
+    try {
+      const body = await socket.fetch(ROLE_INFO_MSG, { tid, tsid, openId });
+      go(ROLE_INFO_VIEW, body);
+    } catch (e) {
+      log(Logger.WARN, "role info refused", e);
+    }
   }
 }

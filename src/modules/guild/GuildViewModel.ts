@@ -1,0 +1,19 @@
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { ViewModel } from "../../libs/velk/ViewModel.ts";
+
+const FLAG_DIR = "guild/flag/";
+const DEFAULT_FLAG = "guild/flag/img_qz1.png";
+
+export class GuildViewModel extends ViewModel {
+  static override NAME = "GuildViewModel";
+
+  /** Image of a guild flag: `guildSign` of `guild_init` holds "id:file" pairs joined by ",". */
+  getGuildFlagRes(flagId: number | string | undefined): string {
+    const signs = String(ConfigLoader.getInit("guild_init", "guildSign") ?? "");
+    for (const pair of signs.split(",")) {
+      const [id, file] = pair.split(":");
+      if (file && id !== undefined && Number(id) === Number(flagId)) return FLAG_DIR + file;
+    }
+    return DEFAULT_FLAG;
+  }
+}
