@@ -18,6 +18,7 @@ import {
   type OrderRecord,
   PlatformAdapter,
   type RoleReport,
+  sdkOrderFields,
 } from "./PlatformAdapter.ts";
 
 export const ILLEGAL_WORD = "ILLEGAL_WORD";
@@ -66,15 +67,7 @@ export function maskWords(text: string, reply: Record<string, unknown>): string 
 
 export function sdkPayRecord(order: OrderRecord): Record<string, unknown> {
   return {
-    game_no: order.orderId,
-    order_money: toHundredths(order.money),
-    order_name: order.orderName,
-    role_name: order.roleName,
-    role_level: order.roleLevel,
-    role_id: order.roleId,
-    server_name: order.serverName,
-    server_id: order.serid,
-    ext: order.orderId,
+    ...sdkOrderFields(order, toHundredths(order.money)),
     has_gold: order.gold,
     vip_level: order.vipLv,
   };

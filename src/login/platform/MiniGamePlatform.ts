@@ -20,6 +20,7 @@ import {
   type OrderRecord,
   PlatformAdapter,
   type RoleReport,
+  sdkOrderFields,
 } from "./PlatformAdapter.ts";
 
 /** Raised instead of calling a word check back: the text is refused and the home screen says so. */
@@ -109,18 +110,8 @@ export abstract class MiniGamePlatform extends PlatformAdapter {
       log(Logger.ERROR, "pay: order without a valid money dropped", order?.orderId);
       return;
     }
-    const record = {
-      game_no: order.orderId,
-      // Hundredths; rounded because 19.99 * 100 is not a whole number in floating point.
-      order_money: Math.round(money * 100),
-      order_name: order.orderName,
-      role_name: order.roleName,
-      role_level: order.roleLevel,
-      role_id: order.roleId,
-      server_name: order.serverName,
-      server_id: order.serid,
-      ext: order.orderId,
-    };
+    // Hundredths; rounded because 19.99 * 100 is not a whole number in floating point.
+    const record = sdkOrderFields(order, Math.round(money * 100));
     this.sdkOp("pay", "pay")?.(record, () => {});
   }
 

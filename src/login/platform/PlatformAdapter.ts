@@ -59,6 +59,21 @@ export interface OrderRecord {
   [k: string]: unknown;
 }
 
+/** The fields of the publisher SDK's payment record that every host sends; `orderMoney` in hundredths. */
+export function sdkOrderFields(order: OrderRecord, orderMoney: number): Record<string, unknown> {
+  return {
+    game_no: order.orderId,
+    order_money: orderMoney,
+    order_name: order.orderName,
+    role_name: order.roleName,
+    role_level: order.roleLevel,
+    role_id: order.roleId,
+    server_name: order.serverName,
+    server_id: order.serid,
+    ext: order.orderId,
+  };
+}
+
 /** The role record that `updateRole` receives. */
 export interface RoleReport {
   role_id: string;
