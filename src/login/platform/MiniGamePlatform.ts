@@ -4,7 +4,7 @@
 
 import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
-import { deepCopy, gameCfg, hostData } from "../LoginData.ts";
+import { deepCopy, gameCfg, hostData, switchOn } from "../LoginData.ts";
 import { LoginText } from "../LoginText.ts";
 import {
   type CommonHostApi,
@@ -17,6 +17,7 @@ import {
 } from "./MiniHost.ts";
 import {
   type BtnClickRequest,
+  type Fn,
   type OrderRecord,
   PlatformAdapter,
   type RoleReport,
@@ -142,6 +143,33 @@ export abstract class MiniGamePlatform extends PlatformAdapter {
   protected afterRoleReport(_role: RoleReport): void {}
   /** Runs on the SDK's reply, after the payment flag was written. */
   protected onRoleReply(_role: RoleReport, _msg: Record<string, any>, _onSid: boolean): void {}
+
+  /**
+   * Lets `text` through to `callback` once the SDK's message check of `record` passes it (`passed`
+   * reads the host's verdict); a refused or unchecked text raises ILLEGAL_WORD instead.
+   */
+  protected checkMsgSec(
+    callback: Fn,
+    caller: unknown,
+    text: string,
+    record: Record<string, unknown>,
+    passed: (reply: unknown) => boolean,
+  ): void {
+    if (!switchOn("checkWord") || !text) {
+      callback.call(caller, text);
+      return;
+    }
+    const check = this.sdkOp("checkMsgSec", "checkWord");
+    if (!check) {
+      // Without a check the text cannot be let through; the player is told it was refused.
+      engine.stage.event(ILLEGAL_WORD);
+      return;
+    }
+    check((reply: unknown) => {
+      if (passed(reply)) callback.call(caller, text);
+      else engine.stage.event(ILLEGAL_WORD);
+    }, record);
+  }
 
   override copyToClipboard(text: string): void {
     hostOp(this.api, "setClipboardData", "copyToClipboard")?.({ data: String(text) });

@@ -6,7 +6,7 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { Image } from "../../libs/engine/ui/Image.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { gameCfg, switchOn } from "../LoginData.ts";
-import { answer, ILLEGAL_WORD, MiniGamePlatform } from "./MiniGamePlatform.ts";
+import { answer, MiniGamePlatform } from "./MiniGamePlatform.ts";
 import { hostOp, type InnerAudioContext, type QgApi, rec } from "./MiniHost.ts";
 import type { BtnClickRequest, Fn, RoleReport } from "./PlatformAdapter.ts";
 
@@ -83,22 +83,12 @@ export class QuickGamePlatform extends MiniGamePlatform {
   }
 
   override checkWord(callback: Fn, caller: unknown, text: string): void {
-    if (!switchOn("checkWord") || !text) {
-      callback.call(caller, text);
-      return;
-    }
-    const check = this.sdkOp("checkMsgSec", "checkWord");
-    if (!check) {
-      // Without a check the text cannot be let through; the player is told it was refused.
-      engine.stage.event(ILLEGAL_WORD);
-      return;
-    }
-    check(
-      (reply: unknown) => {
-        if (Number(rec(rec(reply).result).label) === 100) callback.call(caller, text);
-        else engine.stage.event(ILLEGAL_WORD);
-      },
+    this.checkMsgSec(
+      callback,
+      caller,
+      text,
       { content: text },
+      (reply) => Number(rec(rec(reply).result).label) === 100,
     );
   }
 

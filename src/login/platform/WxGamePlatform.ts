@@ -6,7 +6,6 @@ import { Logger, log } from "../../libs/velk/Logger.ts";
 import { hostData, isPlainObject, switchOn } from "../LoginData.ts";
 import {
   answer,
-  ILLEGAL_WORD,
   isNodeLike,
   MiniGamePlatform,
   type NodeLike,
@@ -154,25 +153,11 @@ export class WxGamePlatform extends MiniGamePlatform {
   }
 
   override checkWord(callback: Fn, caller: unknown, text: string): void {
-    if (!switchOn("checkWord") || !text) {
-      callback.call(caller, text);
-      return;
-    }
-    const check = this.sdkOp("checkMsgSec", "checkWord");
-    if (!check) {
-      // Without a check the text cannot be let through; the player is told it was refused.
-      engine.stage.event(ILLEGAL_WORD);
-      return;
-    }
-    check(
-      (reply: unknown) => {
-        const code = rec(reply).code;
-        log(Logger.INFO, "checkMsgSec", code);
-        if (Number(code) === 100) callback.call(caller, text);
-        else engine.stage.event(ILLEGAL_WORD);
-      },
-      { content: text, scene: 4, type: 10 },
-    );
+    this.checkMsgSec(callback, caller, text, { content: text, scene: 4, type: 10 }, (reply) => {
+      const code = rec(reply).code;
+      log(Logger.INFO, "checkMsgSec", code);
+      return Number(code) === 100;
+    });
   }
 
   override btnClick(request: BtnClickRequest): void {
