@@ -248,3 +248,49 @@ addEventListener("message", (e) => window.got.push({ origin: e.origin, data: e.d
     expect(await svip()).toBe(true);
   });
 });
+
+describe("loading screen", () => {
+  it.each([
+    { width: 721, shown: "bg_pc", unloaded: "bg_mc" },
+    { width: 720, shown: "bg_mc", unloaded: "bg_pc" },
+  ])("a body $width wide shows $shown", async ({ width, shown, unloaded }) => {
+    account.fixtures.gameConfig = {
+      ...BASE_CFG,
+      bgdt: "start/img_weihu.png",
+      bgdtpc: "start/bg_youxgg.png",
+      bgrw: "start/img_fanmang.png",
+    };
+    const page = await (await browser.newContext({ viewport: { width, height: 900 } })).newPage();
+    try {
+      await page.goto(`${origin}/start/h5.html?accURL=${origin}`);
+      await page.waitForFunction((id) => {
+        const img = document.getElementById(id) as HTMLImageElement;
+        return img.complete && img.naturalWidth > 0 && img.style.display === "block";
+      }, shown);
+      const state = await page.evaluate(
+        ([a, b]) => ({
+          shown: (document.getElementById(a!) as HTMLImageElement).src.replace(location.origin, ""),
+          other: document.getElementById(b!)!.getAttribute("src"),
+          fullWidth: (document.getElementById(a!) as HTMLImageElement).style.width,
+        }),
+        [shown, unloaded],
+      );
+      const file = width > 720 ? "bg_youxgg" : "img_weihu";
+      expect(state).toEqual({ shown: `/start/${file}.png?v=1506`, other: null, fullWidth: `${width}px` });
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("the developers' page sizes its root font to the 1.778125 box", async () => {
+    serveConfig("debug");
+    const page = await (await browser.newContext({ viewport: { width: 720, height: 1440 } })).newPage();
+    try {
+      await page.goto(`${origin}/start/debug.html`);
+      await loginView(page);
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe("72px");
+    } finally {
+      await page.context().close();
+    }
+  });
+});
