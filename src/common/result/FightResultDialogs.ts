@@ -2,7 +2,13 @@ import { DialogOrderQueue } from "../../core/DialogOrderQueue.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { ChapterWinDialog } from "./ChapterWinDialog.ts";
+import { CommBossWinDialog } from "./CommBossWinDialog.ts";
+import { registerCommResultBgItem } from "./CommResultBgItem.ts";
 import { FightResultDialog1, type FightResultDialog1Data } from "./FightResultDialog1.ts";
+import { FightResultDialog2, type FightResultDialog2Data } from "./FightResultDialog2.ts";
+import { FightResultDialog3, type FightResultDialog3Data } from "./FightResultDialog3.ts";
+import { registerStrongerItem, StrongerDialog } from "./StrongerDialog.ts";
 
 const DIALOG_LAYER = 6;
 
@@ -18,14 +24,21 @@ export class FightResultDialogs extends Singleton {
       order: 200,
     });
   }
-  openFightResultDialog2(record: unknown): void {
+  openFightResultDialog2(record: FightResultDialog2Data): void {
     go(91057, record);
   }
-  openFightResultDialog3(record: unknown): void {
+  openFightResultDialog3(record: FightResultDialog3Data): void {
     go(91058, record);
   }
 }
 
 export function registerFightResultDialogs(): void {
+  registerCommResultBgItem();
+  registerStrongerItem();
+  router(91054, { layer: DIALOG_LAYER })(ChapterWinDialog);
   router(91056, { layer: DIALOG_LAYER })(FightResultDialog1);
+  router(91057, { layer: DIALOG_LAYER })(FightResultDialog2);
+  router(91058, { layer: DIALOG_LAYER })(FightResultDialog3);
+  router(91400, { layer: DIALOG_LAYER })(CommBossWinDialog);
+  router(13000)(StrongerDialog);
 }
