@@ -13,6 +13,10 @@ type ItemRender = (new () => Node) | SceneDesc;
  * from `array` as it scrolls. Cells are named "item" + row × columns + column and placed at column ×
  * (cell width + spaceX), row × (cell height + spaceY); rows run down a vertical list and across a
  * horizontal one.
+ *
+ * With `cacheContent` cells are never refilled for other rows: each range of rows made goes into a
+ * box of its own at the range's start (cells placed relative to it), and scrolling further makes the
+ * next range, so a drawn row stays as it is.
  */
 export class List extends Box {
   readonly content = new Box();
@@ -31,6 +35,13 @@ export class List extends Box {
   private _scroll = 0;
   private _startIndex = 0;
   private _selectedIndex = -1;
+  private _cacheContent = false;
+  /** The boxes of the cached ranges, in row order. */
+  private _boxes: Box[] = [];
+  /** Rows made so far in cached mode. */
+  private _madeRows = 0;
+  /** What the cached cells were laid out for; a change lays them out anew. */
+  private _layoutKey = "";
   selectEnable = false;
   /** Runs with (cell, index) after a cell is filled. */
   renderHandler: Handler | null = null;
@@ -94,6 +105,24 @@ export class List extends Box {
   set vertical(v: boolean) {
     this._vertical = v;
     this.changeCells();
+  }
+
+  /** Keeps made rows in boxes of their own instead of refilling cells while scrolling. */
+  get cacheContent(): boolean {
+    return this._cacheContent;
+  }
+  set cacheContent(v: boolean) {
+    v = !!v;
+    if (v === this._cacheContent) return;
+    this._cacheContent = v;
+    this.destroyCells();
+    this._startIndex = 0;
+    this.changeCells();
+    this.scroll = this._scroll;
+  }
+  /** The boxes holding the cached ranges of rows. */
+  get cacheBoxes(): readonly Box[] {
+    return this._boxes;
   }
 
   get array(): unknown[] {
@@ -180,6 +209,10 @@ export class List extends Box {
   set scroll(v: number) {
     v = Math.max(0, Math.min(this.maxScroll, Number(v) || 0));
     this._scroll = v;
+    if (this._cacheContent) {
+      this.scrollCached(v);
+      return;
+    }
     const rs = this.rowSize;
     const startRow = rs > 0 ? Math.floor(v / rs) : 0;
     const offset = startRow * rs - v;
@@ -194,6 +227,23 @@ export class List extends Box {
     if (start !== this._startIndex) {
       this._startIndex = start;
       this.refresh();
+    }
+  }
+  /** Moves the whole content and makes the rows that come into view and were not made yet. */
+  private scrollCached(v: number): void {
+    if (this._vertical) {
+      this.content.pos(0, -v);
+    } else {
+      this.content.pos(-v, 0);
+    }
+    const rs = this.rowSize;
+    const cols = Math.max(1, this._cols);
+    const dataRows = Math.ceil(this._array.length / cols);
+    const needed = rs > 0 ? Math.min(dataRows, Math.ceil((v + this.viewSize) / rs)) : 0;
+    if (needed > this._madeRows && this._itemRender) {
+      const from = this._madeRows;
+      this.createRange(from, needed, cols);
+      for (let i = from * cols; i < this._cells.length; i++) this.renderCell(this._cells[i]!, i);
     }
   }
   /** Scrolls so the row holding `index` comes first. */
@@ -238,7 +288,8 @@ export class List extends Box {
     else if (repeatAlong === 0 && viewAlong === 0) rows = Math.max(1, Math.ceil(this._array.length / cols));
     this._cols = cols;
     this._rows = rows;
-    this.createCells(rows, cols);
+    if (this._cacheContent) this.layoutCached(rows, cols);
+    else this.createCells(rows, cols);
   }
   private contentSizeFor(cols: number): number {
     return (
@@ -267,6 +318,39 @@ export class List extends Box {
     this._cells = cells;
     this.refresh();
   }
+  /** Keeps the cached rows while layout and size hold (new data only refills them); else starts over. */
+  private layoutCached(rows: number, cols: number): void {
+    const size = [this.isWidthSet ? this.width : 0, this.isHeightSet ? this.height : 0];
+    const key = [cols, this._cellW, this._cellH, this._spaceX, this._spaceY, this._vertical, ...size].join();
+    if (key !== this._layoutKey) {
+      this.destroyCells();
+      this._layoutKey = key;
+    }
+    if (this._madeRows < rows) this.createRange(this._madeRows, rows, cols);
+    this.refresh();
+  }
+  /** Makes rows [from, to) in a new box placed where row `from` starts. */
+  private createRange(from: number, to: number, cols: number): void {
+    const box = new Box();
+    const stepX = this._cellW + this._spaceX;
+    const stepY = this._cellH + this._spaceY;
+    if (this._vertical) box.pos(0, from * stepY);
+    else box.pos(from * stepX, 0);
+    this.content.addChild(box);
+    this._boxes.push(box);
+    for (let r = from; r < to; r++) {
+      for (let c = 0; c < cols; c++) {
+        const cell = this.newCell();
+        if (!cell) continue;
+        cell.name = `item${r * cols + c}`;
+        if (this._vertical) cell.pos(c * stepX, (r - from) * stepY);
+        else cell.pos((r - from) * stepX, c * stepY);
+        box.addChild(cell);
+        this._cells.push(cell);
+      }
+    }
+    this._madeRows = to;
+  }
   private newCell(): Node | null {
     const cell = this.createCell();
     if (!cell) return null;
@@ -279,6 +363,10 @@ export class List extends Box {
   private destroyCells(): void {
     for (const c of this._cells) c.destroy();
     this._cells = [];
+    for (const b of this._boxes) b.destroy();
+    this._boxes = [];
+    this._madeRows = 0;
+    this._layoutKey = "";
   }
 
   /** Fills every cell from the array again. */

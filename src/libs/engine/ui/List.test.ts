@@ -1,0 +1,194 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Node } from "../display/Node.ts";
+import { resetEngine } from "../Engine.ts";
+import { Box } from "./Box.ts";
+import { Label } from "./Label.ts";
+import { List } from "./List.ts";
+
+class Cell extends Box {
+  constructor() {
+    super();
+    this.size(100, 50);
+    const l = new Label();
+    l.name = "title";
+    this.addChild(l);
+  }
+}
+
+const titles = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `t${i}` }));
+const titleOf = (c: Node) => c.getChildByName<Label>("title")!.text;
+/** A cell's place in the list's content: its box's place plus its own. */
+const inContent = (c: Node) => [c.x + c.parent!.x, c.y + c.parent!.y];
+
+function cachedList(vertical: boolean): List {
+  const list = new List();
+  list.cacheContent = true;
+  list.vertical = vertical;
+  list.itemRender = Cell;
+  list.spaceX = 10;
+  list.spaceY = 5;
+  return list;
+}
+
+beforeEach(() => {
+  resetEngine();
+});
+
+describe("List with cached content", () => {
+  it.each([
+    {
+      vertical: true,
+      // two columns of 110 across, rows of 55 down; the list shows 2 rows (plus one while scrolling)
+      size: [220, 110],
+      firstCells: [
+        ["item0", 0, 0],
+        ["item1", 110, 0],
+        ["item2", 0, 55],
+        ["item3", 110, 55],
+        ["item4", 0, 110],
+        ["item5", 110, 110],
+      ],
+      scroll: 120, // rows 0-2 made; rows 3 and 4 come into view
+      secondBox: [0, 165],
+      secondCells: [
+        ["item6", 0, 0],
+        ["item7", 110, 0],
+        ["item8", 0, 55],
+        ["item9", 110, 55],
+      ],
+    },
+    {
+      vertical: false,
+      // two cells of 55 down each row, rows of 110 across; 2 rows in view plus one
+      size: [200, 105],
+      firstCells: [
+        ["item0", 0, 0],
+        ["item1", 0, 55],
+        ["item2", 110, 0],
+        ["item3", 110, 55],
+        ["item4", 220, 0],
+        ["item5", 220, 55],
+      ],
+      scroll: 300, // rows 0-2 made; rows 3 and 4 come into view
+      secondBox: [330, 0],
+      secondCells: [
+        ["item6", 0, 0],
+        ["item7", 0, 55],
+        ["item8", 110, 0],
+        ["item9", 110, 55],
+      ],
+    },
+  ])("puts each range of rows in a new box at its start (vertical $vertical)", (t) => {
+    const list = cachedList(t.vertical);
+    list.array = titles(20);
+    list.size(t.size[0]!, t.size[1]!);
+    expect(list.columns).toBe(2);
+    const [first] = list.cacheBoxes;
+    expect(list.cacheBoxes).toHaveLength(1);
+    expect([first!.parent, first!.x, first!.y]).toEqual([list.content, 0, 0]);
+    expect(first!.children.map((c) => [c.name, c.x, c.y])).toEqual(t.firstCells);
+
+    list.scroll = t.scroll;
+    expect(list.cacheBoxes).toHaveLength(2);
+    const second = list.cacheBoxes[1]!;
+    expect([second.parent, second.x, second.y]).toEqual([list.content, ...t.secondBox]);
+    expect(second.children.map((c) => [c.name, c.x, c.y])).toEqual(t.secondCells);
+    // The first range is kept as it was drawn, and the new cells show their own rows.
+    expect(first!.children.map(titleOf)).toEqual(["t0", "t1", "t2", "t3", "t4", "t5"]);
+    expect(second.children.map(titleOf)).toEqual(["t6", "t7", "t8", "t9"]);
+    // Every cell sits where the uncached list would draw its row.
+    const step = t.vertical ? [110, 55] : [55, 110];
+    for (const [i, c] of list.cells.entries()) {
+      const row = Math.floor(i / 2);
+      const col = i % 2;
+      expect(inContent(c)).toEqual(
+        t.vertical ? [col * step[0]!, row * step[1]!] : [row * step[1]!, col * step[0]!],
+      );
+    }
+    // The whole content moves instead of cells being refilled.
+    expect(list.startIndex).toBe(0);
+    expect(t.vertical ? list.content.y : list.content.x).toBe(-t.scroll);
+    expect(list.getCell(7)).toBe(second.children[1]);
+  });
+
+  it("makes no new box when scrolling back or within made rows", () => {
+    const list = cachedList(true);
+    list.array = titles(20);
+    list.size(220, 110);
+    list.scroll = 40; // rows 0-2 cover it
+    expect(list.cacheBoxes).toHaveLength(1);
+    list.scroll = 400; // to the end: rows 3-9 at once
+    expect(list.cacheBoxes).toHaveLength(2);
+    expect(list.cells).toHaveLength(20);
+    expect(list.cacheBoxes[1]!.y).toBe(3 * 55);
+    list.scroll = 0;
+    expect(list.cacheBoxes).toHaveLength(2);
+    expect(list.cells.map(titleOf)).toEqual(titles(20).map((d) => d.title));
+  });
+
+  it("refills made cells for new data and starts over when the layout changes", () => {
+    const list = cachedList(true);
+    list.array = titles(20);
+    list.size(220, 110);
+    list.scroll = 200;
+    const cells = list.cells.slice();
+    list.array = titles(3).map((d) => ({ title: `n${d.title}` }));
+    expect(list.cells).toEqual(cells);
+    expect(list.cells.filter((c) => c.visible).map(titleOf)).toEqual(["nt0", "nt1", "nt2"]);
+
+    const boxes = list.cacheBoxes.slice();
+    list.spaceY = 0;
+    expect(boxes.every((b) => b.destroyed)).toBe(true);
+    expect(cells.every((c) => c.destroyed)).toBe(true);
+    expect(list.cacheBoxes).toHaveLength(1);
+    expect(list.cells.map((c) => [c.name, c.y])).toEqual([
+      ["item0", 0],
+      ["item1", 0],
+      ["item2", 50],
+      ["item3", 50],
+      ["item4", 100],
+      ["item5", 100],
+    ]);
+  });
+
+  it("grows an unsized list by a new box for the rows its longer data needs", () => {
+    const list = new List();
+    list.cacheContent = true;
+    list.repeatX = 1;
+    list.spaceY = 5;
+    list.array = titles(2);
+    list.itemRender = Cell;
+    expect(list.cacheBoxes.map((b) => b.children.length)).toEqual([2]);
+    list.array = titles(5);
+    expect(list.cacheBoxes.map((b) => [b.y, b.children.map((c) => [c.name, c.y])])).toEqual([
+      [
+        0,
+        [
+          ["item0", 0],
+          ["item1", 55],
+        ],
+      ],
+      [
+        110,
+        [
+          ["item2", 0],
+          ["item3", 55],
+          ["item4", 110],
+        ],
+      ],
+    ]);
+  });
+
+  it("switching caching off lays the cells out directly in the content again", () => {
+    const list = cachedList(true);
+    list.array = titles(20);
+    list.size(220, 110);
+    list.scroll = 120;
+    const boxes = list.cacheBoxes.slice();
+    list.cacheContent = false;
+    expect(boxes.every((b) => b.destroyed)).toBe(true);
+    expect(list.cacheBoxes).toHaveLength(0);
+    expect(list.cells.every((c) => c.parent === list.content)).toBe(true);
+    expect([list.startIndex, list.content.y, titleOf(list.cells[0]!)]).toEqual([4, -10, "t4"]);
+  });
+});
