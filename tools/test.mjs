@@ -52,6 +52,12 @@ add(run("vitest.config.ts", "unit"));
 const chromium = findChromium();
 if (chromium) {
   process.env.CHROMIUM_PATH = chromium;
+  // The browser tests build the client themselves: pack the generated resources it serves first.
+  const packed = spawnSync("npm", ["run", "prebuild"], { stdio: "inherit", env: process.env });
+  if (packed.status !== 0) {
+    console.error("packing the client's resources failed");
+    failedRun = true;
+  }
   add(run("vitest.e2e.config.ts", "e2e"));
 } else {
   console.log(
