@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../libs/engine/display/Node.ts";
+import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
@@ -109,5 +110,88 @@ describe("rewards obtained 91008", () => {
     expect(win.cells.map((c) => c.state)).toEqual([AWARD_POPPING, AWARD_POPPING]);
     expect(win.lab_time.text).toBe("(3)");
     expect(ViewMgr.isOpened(91008)).toBe(true);
+  });
+});
+
+describe("framed and preview reward dialogs", () => {
+  it("91399 with closeTime 5 closes itself after 5 s and then runs closeCb; without, it waits for the button", () => {
+    const log: string[] = [];
+    let win = open(91399, { rewardPairs: pairs(2), closeTime: 5, closeCb: () => log.push("cb") });
+    w.ticker.advance(4000);
+    expect(log).toEqual([]);
+    w.ticker.advance(1000);
+    expect(log).toEqual(["cb"]);
+    win = open(91399, { rewardPairs: pairs(6), closeCb: () => log.push("cb2") });
+    expect(win.list.width).toBe(4 * 86 + 3 * win.list.spaceX);
+    w.ticker.advance(60000);
+    expect(ViewMgr.isOpened(91399)).toBe(true);
+    win.btn_ok.event("click");
+    expect(log).toEqual(["cb", "cb2"]);
+  });
+
+  it.each([
+    ["no rewards: no list", 0, undefined, 394, false, true],
+    ["3 rewards with a bottom tip: no button", 3, "tip", 394, true, false],
+    ["8 rewards: two rows", 8, undefined, 474, true, true],
+    ["12 rewards: a scrolling list", 12, undefined, 583, true, true],
+  ])("91404 %s", (_n, n, bottomTip, frameHeight, listShown, buttonShown) => {
+    const win = open(91404, { ob: pairs(n), bottomTip });
+    expect(win.dialog.height).toBe(frameHeight);
+    expect(win.list.visible).toBe(listShown);
+    expect(win.btn_ok.visible).toBe(buttonShown);
+    expect(win.lab_tip.visible).toBe(!buttonShown);
+  });
+
+  it.each([
+    [0, 1, true],
+    [7, 2, false],
+    [17, 3, false],
+  ])("91406 with %i rewards shows %i rows", (n, rows, empty) => {
+    const log: string[] = [];
+    const win = open(91406, [pairs(n), () => log.push("closed")]);
+    expect(win.list.height).toBe(120 * rows);
+    expect(win.dialog.height).toBe(400 + 95 * rows);
+    expect(win.lab_empty.visible).toBe(empty);
+    win.close("close");
+    w.ticker.frames(2);
+    expect(log).toEqual(["closed"]);
+  });
+
+  it("91010 parses a reward string; runeCopy disables its button while the day's reward is taken", async () => {
+    const { user } = await import("../../core/UserStore.ts");
+    const { CopyModel } = await import("../../modules/copy/CopyModel.ts");
+    user.copy = new CopyModel(user as never);
+    user.copy.isod = 1;
+    const clicks: string[] = [];
+    let win = open(91010, { award: "1:5;3:2", model: "runeCopy", height: 500 });
+    expect(win.list.array.map((d: { id: number; count: number }) => [d.id, d.count])).toEqual([
+      [1, 5],
+      [3, 2],
+    ]);
+    expect(win.btn_ok.disabled).toBe(true);
+    expect(win.box.height).toBe(500);
+    user.copy.isod = 0;
+    expect(win.btn_ok.disabled).toBe(false);
+    win.btn_ok.event("click");
+    w.ticker.frames(2);
+    expect(ViewMgr.isOpened(91010)).toBe(false);
+    expect(win.box.height).toBe(600);
+    win = open(91010, { award: [], clickHandler: () => clicks.push("h") });
+    expect(win.btn_ok.disabled).toBe(false);
+    win.btn_ok.event("click");
+    w.ticker.frames(2);
+    expect(clicks).toEqual(["h"]);
+    expect(ViewMgr.isOpened(91010)).toBe(false);
+  });
+
+  it("91403 recounts its costs on a new draw and glows only an affordable button", () => {
+    const counts = useFixture({ 1: { quality: 2 }, 3: { quality: 3 }, 9: { name: "key" } }, { 9: 5 });
+    const win = open(91403, { rewardPairs: pairs(1), costL: { k: 9, v: 1 }, costR: { k: 9, v: 10 } });
+    const glows = () => [win.btn_l, win.btn_r].map((b: Node) => b.numChildren > 0);
+    expect(glows()).toEqual([true, false]);
+    counts[9] = 10;
+    engine.stage.event("COMM_DRAW_REW", [pairs(3)]);
+    expect(win.list.array).toHaveLength(3);
+    expect(glows()).toEqual([true, true]);
   });
 });

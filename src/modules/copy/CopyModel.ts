@@ -1,7 +1,14 @@
-import { observable } from "mobx";
+import { computed, observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 
 export class CopyModel extends BaseModel {
   /** 1 once the day's rune-tower reward has been taken. */
   @observable accessor isod = 0;
+  /** The rune tower's level. */
+  @observable accessor runeLevel = 0;
+
+  /** The day's rune-tower reward can be taken. */
+  @computed get runes_earn_daily(): boolean {
+    return this.runeLevel > 1 && Number(this.isod) === 0;
+  }
 }

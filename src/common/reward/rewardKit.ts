@@ -1,0 +1,32 @@
+import { ItemConfig } from "../../data/ItemConfig.ts";
+import type { List, Node } from "../../libs/engine/index.ts";
+import { CommBg } from "../../scripts/prefab/CommBg.ts";
+import type { ItemIconData, ItemPair } from "../ItemHelper.ts";
+
+export const ICON = 86;
+
+/** Icon records of reward pairs; a pair that does not read as numbers is skipped. */
+export function toIcons(pairs: readonly ItemPair[] | null | undefined, isBottom: boolean): ItemIconData[] {
+  const out: ItemIconData[] = [];
+  for (const p of pairs ?? []) {
+    const k = Number(p?.k);
+    const v = Number(p?.v);
+    if (!Number.isFinite(k) || !Number.isFinite(v)) continue;
+    out.push({ itemData: ItemConfig.Inst().getData(k), id: k, count: v, isBottom });
+  }
+  return out;
+}
+
+/** Width of `n` icons of a list in one row, with the list's spacing. */
+export function rowWidth(list: List, n: number, icon = ICON): number {
+  return n > 0 ? n * icon + (n - 1) * list.spaceX : 0;
+}
+
+/** The common frame of a box: title, no back button, the close button closing the dialog. */
+export function frame(box: Node, title: string, close: (reason: string) => void): CommBg {
+  const bg = box.getOrAddComponent(CommBg);
+  bg.showBackBtn = false;
+  bg.closeHandler = close;
+  bg.setTitle(title);
+  return bg;
+}
