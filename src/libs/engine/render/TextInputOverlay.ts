@@ -1,4 +1,5 @@
 import type { Stage } from "../display/Stage.ts";
+import { InputRealign } from "../ui/InputRealign.ts";
 import { TextInput } from "../ui/TextInput.ts";
 import { cssFontOf } from "./TextMetrics.ts";
 
@@ -6,11 +7,15 @@ import { cssFontOf } from "./TextMetrics.ts";
  * A real input element over the text input that has the focus: it brings the caret, selection,
  * paste, input methods and the soft keyboard of phones. Typing goes to the node through
  * `inputText`, so the node's limits apply; Enter raises the node's "enter"; leaving the element
- * takes the focus off the node.
+ * takes the focus off the node. While the node has the focus the element is moved back over it
+ * every few frames, so it follows a node that moves.
  */
 export class TextInputOverlay {
   private el: HTMLInputElement | null = null;
   private target: TextInput | null = null;
+  private readonly realign = new InputRealign((t) => {
+    if (t === this.target && this.el) this.layout(t, this.el);
+  });
 
   constructor(
     private readonly host: HTMLElement,
@@ -33,7 +38,6 @@ export class TextInputOverlay {
       this.detach();
       if (want) this.attach(want);
     }
-    if (this.target && this.el) this.layout(this.target, this.el);
   }
 
   private attach(t: TextInput): void {
@@ -68,6 +72,7 @@ export class TextInputOverlay {
     this.el = el;
     this.target = t;
     this.layout(t, el);
+    this.realign.start(t);
     el.focus();
   }
 
@@ -75,6 +80,7 @@ export class TextInputOverlay {
     const el = this.el;
     this.el = null;
     this.target = null;
+    this.realign.stop();
     if (el) {
       el.blur();
       el.remove();
