@@ -199,6 +199,20 @@ const PICTURES: Record<string, { w: number; h: number; paint: Paint }> = {
       g.stroke();
     },
   },
+  "com/img_szggou.png": {
+    w: 43,
+    h: 35,
+    paint: (g) => {
+      g.strokeStyle = "#5ee06e";
+      g.lineWidth = 7;
+      g.lineCap = "round";
+      g.beginPath();
+      g.moveTo(6, 18);
+      g.lineTo(17, 29);
+      g.lineTo(37, 6);
+      g.stroke();
+    },
+  },
   "com/btn_huangs.png": { w: 150, h: 60, paint: button("#d8a23f", "#fff0b0") },
   "com/btn_blues.png": { w: 150, h: 60, paint: button("#3f7fd8", "#b0d0ff") },
   "com/img_srk.png": {
@@ -272,9 +286,42 @@ export class ComponentImageSource implements LoadSource {
     const pic = PICTURES[path];
     if (!pic) return this.next.fetch(url, kind);
     const canvas = new OffscreenCanvas(pic.w, pic.h);
-    const g = canvas.getContext("2d") as unknown as CanvasRenderingContext2D;
+    const g = canvas.getContext("2d", { willReadFrequently: true }) as unknown as CanvasRenderingContext2D;
     pic.paint(g, pic.w, pic.h, 0);
-    const blob = await canvas.convertToBlob({ type: "image/png" });
-    return blob.arrayBuffer();
+    return toBmp(g.getImageData(0, 0, pic.w, pic.h));
   }
+}
+
+/**
+ * A 32-bit top-down bitmap file of the pixels. Encoding PNG from a canvas takes about half a
+ * second a picture in a headless browser; writing a bitmap takes none.
+ */
+function toBmp(img: ImageData): ArrayBuffer {
+  const { width: w, height: h, data } = img;
+  const HEAD = 14 + 108;
+  const buf = new ArrayBuffer(HEAD + w * h * 4);
+  const v = new DataView(buf);
+  v.setUint16(0, 0x4d42, true);
+  v.setUint32(2, buf.byteLength, true);
+  v.setUint32(10, HEAD, true);
+  v.setUint32(14, 108, true);
+  v.setInt32(18, w, true);
+  v.setInt32(22, -h, true);
+  v.setUint16(26, 1, true);
+  v.setUint16(28, 32, true);
+  v.setUint32(30, 3, true); // bit fields: the masks below say where each channel is
+  v.setUint32(34, w * h * 4, true);
+  v.setUint32(54, 0x00ff0000, true);
+  v.setUint32(58, 0x0000ff00, true);
+  v.setUint32(62, 0x000000ff, true);
+  v.setUint32(66, 0xff000000, true);
+  v.setUint32(70, 0x73524742, true); // "sRGB"
+  const px = new Uint8Array(buf, HEAD);
+  for (let i = 0; i < data.length; i += 4) {
+    px[i] = data[i + 2]!;
+    px[i + 1] = data[i + 1]!;
+    px[i + 2] = data[i]!;
+    px[i + 3] = data[i + 3]!;
+  }
+  return buf;
 }
