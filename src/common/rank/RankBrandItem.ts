@@ -1,4 +1,3 @@
-import { i18n } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { user } from "../../core/UserStore.ts";
 import { RankType } from "../../data/RankType.ts";

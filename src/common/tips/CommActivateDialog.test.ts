@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FrameTween } from "../../core/FrameTween.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import { go } from "../../libs/velk/go.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { Add3DModelScript } from "../../scene3d/Add3DModelScript.ts";
+import { FigureType } from "../../scene3d/FigureType.ts";
+import { registerSharedUI } from "../registerSharedUI.ts";
+import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
+import type { CommActivateDialog } from "./CommActivateDialog.ts";
+import { registerTipWindows } from "./registerTipWindows.ts";
+
+const asked: number[] = [];
+class TitleViewModel extends ViewModel {
+  static override NAME = "TitleViewModel";
+  setTitleChatShow(id: number): void {
+    asked.push(id);
+  }
+}
+
+let w: WindowWorld;
+beforeEach(() => {
+  w = sharedWindowWorld();
+  registerSharedUI();
+  registerTipWindows();
+  w.start();
+  for (const k of ["info", "warn"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  useFixture({});
+  asked.length = 0;
+  TitleViewModel.Inst();
+});
+afterEach(() => FrameTween.removeTweens());
+
+async function open(param: unknown) {
+  go(91301, param);
+  w.ticker.frames(3);
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  return ViewMgr.getPanel(91301) as unknown as CommActivateDialog &
+    Record<string, Node & Record<string, any>>;
+}
+
+describe("activation notice (91301)", () => {
+  it("draws name, icon, power and the loaded model at its scale", async () => {
+    const win = await open({
+      name: "New mount",
+      icon: "mount/1.png",
+      scale: 2,
+      score: 1234,
+      modelObj: { type: FigureType.FT_MOUNT, scale: 1.5 },
+    });
+    expect(win.titleImg.skin).toBe("comactvate/clip_jihcg02.png");
+    expect(win.lab_name.innerHTML).toContain("New mount");
+    expect(win.img_icon.skin).toBe("mount/1.png");
+    expect(win.img_icon.scaleX).toBe(2);
+    expect(win.fight.visible).toBe(true);
+    expect(win.labScore.value).toBe("1234");
+    const holder = win.box3d_model.getComponent(Add3DModelScript)!;
+    expect(holder.model?.localScaleX).toBe(3);
+    expect(win.box3d_model.visible).toBe(true);
+    expect([win.bg1.visible, win.downBox.y]).toEqual([true, 0]);
+  });
+
+  it("a footprint hides the glow, redraws every 2 s, and tapping the mask ends it all", async () => {
+    const win = await open({
+      isAutoActivate: true,
+      iconAni: true,
+      titleId: 77,
+      modelObj: { type: FigureType.FT_ZUJI, point2D: { x: 1, y: 1 } },
+    });
+    expect(win.titleImg.skin).toBe("comactvate/clip_huodexwg.png");
+    expect([win.bg1.visible, win.bg2.visible, win.actBox.visible]).toEqual([false, false, false]);
+    expect(win.fight.visible).toBe(false);
+    const holder = win.box3d_model.getComponent(Add3DModelScript)!;
+    expect(holder.model?.desc.point2D).toEqual({ x: 150, y: 260 });
+    const first = holder.model;
+    w.ticker.advance(2000);
+    const second = holder.model;
+    expect(second).not.toBe(first);
+
+    win.maskBox.event("click");
+    w.ticker.frames(3);
+    expect(ViewMgr.isOpened(91301)).toBe(false);
+    expect(asked).toEqual([77]);
+    expect(win.img_icon.skin).toBe("");
+    expect(win.img_icon.scaleX).toBe(1);
+    expect(FrameTween.tweens.some((t) => t.obj === win.img_icon && t.status >= 0)).toBe(false);
+    const last = holder.model;
+    w.ticker.advance(4000);
+    expect(holder.model).toBe(last);
+    expect(engine.timer.has(win, win.drawModel)).toBe(false);
+  });
+});
