@@ -116,6 +116,18 @@ describe("demo page", () => {
     expect(await client.read("layerRoot/main/status", "text")).toBe("Name: Hero 英雄");
     await client.page.keyboard.type("-abcdefghijklmnop");
     expect(await client.read("layerRoot/main/nameInput", "text")).toBe("Hero 英雄-abcdefgh");
+    // The element follows the node when it moves while focused.
+    const inputBox = async () => (await client.page.locator("input").boundingBox())!;
+    const node = (await client.rect("layerRoot/main/nameInput"))!;
+    expect((await inputBox()).y).toBeCloseTo(node.y, 0);
+    await client.page.evaluate(() => {
+      (window as any).__engine.engine.stage.getChildByPath("layerRoot/main/nameInput").y += 40;
+    });
+    await client.frames(4);
+    const moved = (await client.rect("layerRoot/main/nameInput"))!;
+    expect(moved.y).toBeGreaterThan(node.y + 10);
+    expect((await inputBox()).y).toBeCloseTo(moved.y, 0);
+    expect((await inputBox()).x).toBeCloseTo(moved.x, 0);
     // A press elsewhere on the canvas takes the focus away and removes the element.
     await client.page.mouse.click(20, 620);
     await client.frames(2);
