@@ -9,17 +9,29 @@ export function runDemoPage(params: URLSearchParams): boolean {
   const asked = params.get("demo");
   // A bare "?demo" is the engine demo.
   const which = asked === "" ? "engine" : asked;
-  if (which !== "engine" && which !== "windows" && which !== "components") return false;
-  void startDemoPage(which, params.has("bench")).catch((e) => console.error(`demo page ${which} failed`, e));
+  if (which !== "engine" && which !== "windows" && which !== "components" && which !== "sharedwindows")
+    return false;
+  void startDemoPage(which, params.has("bench"), params).catch((e) =>
+    console.error(`demo page ${which} failed`, e),
+  );
   return true;
 }
 
-async function startDemoPage(which: "engine" | "windows" | "components", bench: boolean): Promise<void> {
+async function startDemoPage(
+  which: "engine" | "windows" | "components" | "sharedwindows",
+  bench: boolean,
+  params: URLSearchParams,
+): Promise<void> {
   await startScreen("game", {
     version: 1,
     background: "#000000",
     wrapSource: (net) => new DemoImageSource(net),
   });
+  if (which === "sharedwindows") {
+    const { buildSharedWindowsDemo } = await import("./SharedWindowsDemo.ts");
+    buildSharedWindowsDemo(params);
+    return;
+  }
   if (which === "components") {
     const { buildComponentsDemo } = await import("./ComponentsDemo.ts");
     buildComponentsDemo();
