@@ -8,12 +8,16 @@ import "../modules/guide/view/GuideTips.ts";
 import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
 import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
+import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
 import { Game } from "../libs/velk/Game.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
+import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { initWindowSystem } from "../libs/velk/WindowSystem.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { loadFirstMap } from "../scene3d/MapLoader.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
+import { RuntimeGlobals } from "./RuntimeGlobals.ts";
+import { SceneManager } from "./SceneManager.ts";
 import { createAppServices } from "./startupServices.ts";
 import { ToastManager } from "./ToastManager.ts";
 import { user } from "./UserStore.ts";
@@ -30,5 +34,10 @@ export function startGame(): Application {
   HangupFight.Inst().loadMap = (id) => loadFirstMap(id);
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);
+  // Browser tests follow the start-up through these; production builds publish nothing.
+  publishDebugValue("scenes", SceneManager.Inst());
+  publishDebugValue("views", ViewMgr);
+  publishDebugValue("runtime", RuntimeGlobals);
+  publishDebugValue("toasts", ToastManager);
   return app;
 }

@@ -1,0 +1,225 @@
+// From a fresh page to the home screen against the sandbox: login view, start, role login, the
+// load sequence, the Home scene; then a lost connection that is retried once and one that is not.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
+import { buildClient, type ClientPage, DIST, launchBrowser, openClient, type Rect } from "./harness.ts";
+
+const LOGIN_TEXTS = JSON.parse(
+  readFileSync(join(import.meta.dirname, "..", "res", "start", "login.json"), "utf8"),
+) as { login_local: Record<string, [number, string]> };
+const LOST_TEXT = LOGIN_TEXTS.login_local["24"]![1];
+
+/** The home windows and the layer each one opens on. */
+const HOME_WINDOWS: [number, string][] = [
+  [91001, "UI_TOP"],
+  [91002, "CITY"],
+  [91003, "CITY"],
+  [91004, "CITY"],
+];
+
+let sandbox: Sandbox;
+let browser: Browser;
+
+beforeAll(async () => {
+  await buildClient();
+  sandbox = await startSandbox({ staticDir: DIST });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+/** Errors of the page beyond stand-in files that the build does not ship yet (logged by the loader). */
+const pageFaults = (client: ClientPage, from = 0) =>
+  client.errors.slice(from).filter((e) => !/favicon|Failed to load resource: .* 404/.test(e));
+
+/** Polls a condition on the test side (sandbox counters) until it holds. */
+async function until(what: string, check: () => boolean, timeout = 30000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+}
+
+const logins = () => sandbox.game.received.filter((m) => m.protoType === 102);
+const stepCount = (step: number) => sandbox.account.steps.filter((s) => s === step).length;
+
+/** What the page shows of the start-up: current scene, open home windows and their layers. */
+function gameState(client: ClientPage) {
+  return client.page.evaluate(
+    (ids) => {
+      const h = (window as any).__engine;
+      const layer = h.engine.stage.getChildByName("LOGIN_LAYER");
+      const windows: Record<number, string | null> = {};
+      for (const id of ids) {
+        const w = h.debug.views._panelMap.get(id);
+        windows[id] = w?.parent && w.visible !== false ? w.parent.name : null;
+      }
+      const stage = h.engine.stage;
+      const root = stage.getChildByName("layerRoot");
+      return {
+        scene: h.debug.scenes.getCurScene()?.getSceneType() ?? null,
+        // Layers that dim what lies under them with their modal mask.
+        masked: (root?.children ?? []).filter((l: any) => l.maskLayer?.parent).map((l: any) => l.name),
+        loginOnTop: !!layer && !!root && stage.getChildIndex(layer) > stage.getChildIndex(root),
+        windows,
+        fighting: h.debug.runtime.FIGHTING as boolean,
+        ready: h.debug.toasts.readyNotify as boolean,
+        loginView: !!layer?.getChildByName("LoginView"),
+        tip: !!layer?.getChildByName("LoginTips"),
+      };
+    },
+    HOME_WINDOWS.map(([id]) => id),
+  );
+}
+
+function waitInPage(client: ClientPage, fn: string, timeout = 60000): Promise<unknown> {
+  return client.page.waitForFunction(fn, null, { timeout });
+}
+
+const HOME_SHOWN = `(() => {
+  const h = window.__engine;
+  return h.debug.scenes?.getCurScene()?.getSceneType() === "Home" && h.debug.toasts.readyNotify;
+})()`;
+
+/** The page rectangle of a visible node under the login layer: each name is searched in depth. */
+function loginRect(client: ClientPage, ...names: string[]): Promise<Rect | null> {
+  return client.page.evaluate((path) => {
+    const h = (window as any).__engine;
+    const find = (n: any, name: string): any => {
+      for (const c of n.children ?? []) {
+        if (c.name === name && c.visible) return c;
+        const hit = find(c, name);
+        if (hit) return hit;
+      }
+      return null;
+    };
+    let node = h.engine.stage.getChildByName("LOGIN_LAYER");
+    for (const name of path) node = node && find(node, name);
+    return node ? h.renderer.rectOf(node) : null;
+  }, names);
+}
+
+async function tap(client: ClientPage, ...names: string[]): Promise<void> {
+  const r = await loginRect(client, ...names);
+  if (!r) throw new Error(`no node ${names.join("/")} on the login layer`);
+  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await client.frames(3);
+}
+
+/** From the login view on screen: the notice away, a current server, the agreement on, start. */
+async function startFromLoginView(client: ClientPage, shot?: string): Promise<void> {
+  await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
+  await client.frames(10);
+  if (await loginRect(client, "LoginNotice")) await tap(client, "LoginNotice", "btn_close");
+  const server = await client.read<string>("LOGIN_LAYER/LoginView/boxServer/label_CurrentServer", "text");
+  if (!server) throw new Error("the login view shows no current server");
+  if (!(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")))
+    await tap(client, "LoginView", "check_btn");
+  expect(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")).toBe(true);
+  if (shot) console.log(`screenshot: ${await client.screenshot(shot)}`);
+  await tap(client, "LoginView", "btn_login");
+}
+
+describe("start-up to the home screen", () => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await openClient(browser, sandbox, { width: 360, height: 640 });
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("goes from the login view through the loading bar to the Home scene with its windows", async () => {
+    await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
+    // The bar as the view shows it, read after the view has taken each percentage.
+    await client.page.evaluate(() => {
+      const w = window as any;
+      w.__progress = [];
+      w.__engine.engine.stage.on("LOGIN_PROGRESS", null, (p: number) => {
+        const bar = w.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView/pro_load");
+        w.__progress.push([p, bar ? bar.value : null]);
+      });
+    });
+    await startFromLoginView(client, "startup-login");
+    await waitInPage(client, HOME_SHOWN);
+    await client.frames(10);
+
+    const state = await gameState(client);
+    expect(state.scene).toBe("Home");
+    expect(state.windows).toEqual(Object.fromEntries(HOME_WINDOWS));
+    expect(state.fighting).toBe(true);
+    // Nothing dims the home map, and a tip of the login stage would show over the game.
+    expect(state.masked).toEqual([]);
+    expect(state.loginOnTop).toBe(true);
+    // The home screen has taken over: the login view is gone for good.
+    expect(state.loginView).toBe(false);
+
+    const progress = await client.page.evaluate(() => (window as any).__progress as [number, number][]);
+    const percents = progress.map(([p]) => p);
+    expect(percents).toEqual(expect.arrayContaining([60, 70, 75, 80, 85, 86, 90, 96, 98, 100]));
+    expect(percents.at(-1)).toBe(100);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    expect(progress.find(([p]) => p === 100)?.[1]).toBe(1);
+
+    expect(logins()).toHaveLength(1);
+    expect(logins()[0]!.body).toMatchObject({ uid: 10001, sid: 2 });
+    expect(sandbox.game.received.map((m) => m.protoType)).toEqual(expect.arrayContaining([2001, 2101]));
+    console.log(`screenshot: ${await client.screenshot("startup-home")}`);
+    expect(pageFaults(client)).toEqual([]);
+  });
+
+  it("re-enters once when the server drops the connection, back on the Home scene", async () => {
+    const loaded = stepCount(175);
+    sandbox.game.drop();
+    await until("a second role login", () => logins().length === 2);
+    await until("the load sequence again", () => stepCount(175) === loaded + 1);
+    await waitInPage(client, HOME_SHOWN);
+    await client.frames(5);
+    const state = await gameState(client);
+    expect(state).toMatchObject({ scene: "Home", fighting: true, tip: false });
+    expect(state.windows).toEqual(Object.fromEntries(HOME_WINDOWS));
+    expect(sandbox.game.connections).toBe(1);
+  });
+
+  it("shows the login tip when the retry is lost too, and its button returns to the login view", async () => {
+    // The retry connects but gets no login reply before it is cut as well.
+    sandbox.game.setSilent(true);
+    sandbox.game.drop();
+    await until("the retried role login", () => logins().length === 3);
+    sandbox.game.drop();
+    sandbox.game.setSilent(false);
+    await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginTips")`);
+    await client.frames(5);
+    expect(await client.read("LOGIN_LAYER/LoginTips/lab_tips", "text")).toBe(LOST_TEXT);
+    expect(await gameState(client)).toMatchObject({ ready: false, tip: true });
+    console.log(`screenshot: ${await client.screenshot("startup-lost")}`);
+
+    const accountLogins = sandbox.account.requests.filter((r) => r.path === sandbox.account.loginPath).length;
+    await tap(client, "LoginTips");
+    await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
+    const state = await gameState(client);
+    expect(state).toMatchObject({ scene: "Login", tip: false, loginView: true });
+    expect(sandbox.account.requests.filter((r) => r.path === sandbox.account.loginPath)).toHaveLength(
+      accountLogins + 1,
+    );
+    expect(logins()).toHaveLength(3);
+  });
+
+  it("enters the game again from the new login view", async () => {
+    const seen = client.errors.length;
+    await startFromLoginView(client);
+    await waitInPage(client, HOME_SHOWN);
+    await client.frames(5);
+    const state = await gameState(client);
+    expect(state).toMatchObject({ scene: "Home", loginView: false, tip: false });
+    expect(state.windows).toEqual(Object.fromEntries(HOME_WINDOWS));
+    expect(logins()).toHaveLength(4);
+    expect(pageFaults(client, seen)).toEqual([]);
+  });
+});
