@@ -127,7 +127,11 @@ export class LayerManager implements LayerHost {
     this.layerRoot.mouseEnabled = true;
     this.layerRoot.mouseThrough = true;
     this.layerRoot.visible = false;
-    stage.addChildAt(this.layerRoot, 1);
+    // The login layer stays above every layer of the game: its tips must show and take taps
+    // over the home screen.
+    const login = stage.getChildByName("LOGIN_LAYER");
+    const at = login ? stage.getChildIndex(login) : Math.min(1, stage.numChildren);
+    stage.addChildAt(this.layerRoot, at);
     this.fixtop.name = "fixtop";
     this.fixtop.mouseThrough = true;
     this.fixtop.size(stage.width, fixTop);
@@ -136,7 +140,7 @@ export class LayerManager implements LayerHost {
       img.size(stage.width, fixTop);
       this.fixtop.addChild(img);
     }
-    stage.addChildAt(this.fixtop, 2);
+    stage.addChildAt(this.fixtop, at + 1);
     LAYER_NAMES.forEach((name, index) => {
       const layer = MASKED_LAYERS.has(index) ? new BaseSpriteLayer() : new Sprite();
       layer.name = name;

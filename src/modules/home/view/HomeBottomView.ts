@@ -7,6 +7,8 @@ export class HomeBottomView extends BaseView {
   constructor() {
     super();
     this.name = "HomeBottomView";
+    // A permanent bar: no dimming of the home map under it, and a tap on the map must not close it.
+    this.showMask = false;
     this.loadUI("home/HomeBottomView");
   }
 }
