@@ -107,6 +107,19 @@ describe("text result 91058", () => {
   });
 });
 
+describe("shared result background", () => {
+  it.each([
+    [91057, { isWin: false, sl: 1 }],
+    [91058, { isWin: true }],
+    [91400, { closeTime: 30 }],
+  ])("a tap on the background of %i closes it", (id, d) => {
+    const win = open<{ bg: { bgBox: { event(t: string): void } } }>(id, d);
+    win.bg.bgBox.event("click");
+    w.ticker.frames(1);
+    expect(ViewMgr.isOpened(id)).toBe(false);
+  });
+});
+
 describe("boss win 91400", () => {
   it("with closeTime 5 shows 4 at once and closes after 4 seconds, then runs closeCb", () => {
     const win = open<CommBossWinDialog>(91400, {
