@@ -25,7 +25,7 @@ beforeEach(() => {
 
 describe("DialogOrderQueue", () => {
   it("opens an immediate request at once, ahead of the queue; others wait 500 ms or their timeout", () => {
-    engine.stage.event("OrderPanelOpen", { dialogId: 1 });
+    engine.stage.event("OrderPanelOpen", { dialogId: 1, immediately: true });
     engine.stage.event("OrderPanelOpen", { dialogId: 2, timeout: 0, onlyOne: true });
     engine.stage.event("OrderPanelOpen", { dialogId: 3, onlyOne: true });
     expect(links).toEqual([1]);
@@ -36,6 +36,17 @@ describe("DialogOrderQueue", () => {
     expect(links).toEqual([1, 2]);
     w.ticker.advance(30);
     expect(links).toEqual([1, 2, 3]);
+  });
+
+  it("queues a request without immediately as immediate and opens it after its delay", () => {
+    q.openDialogByOrder({ dialogId: 1 });
+    q.openDialogByOrder({ dialogId: 2, timeout: 100 });
+    expect(links).toEqual([]);
+    expect(q.queue[0]).toMatchObject({ dialogId: 1, immediately: true, order: 0 });
+    w.ticker.advance(120);
+    expect(links).toEqual([2]);
+    w.ticker.advance(400);
+    expect(links).toEqual([2, 1]);
   });
 
   it("opens due entries one per frame by order, whatever their arrival", () => {

@@ -45,11 +45,12 @@ export class DialogOrderQueue extends Singleton {
       log(Logger.WARN, "OrderPanelOpen: request without dialogId dropped");
       return;
     }
-    const immediately = request.immediately ?? true;
-    if (immediately && !request.onlyOne) {
+    // Only an explicit `immediately` skips the queue; an absent one still waits for its delay.
+    if (request.immediately === true && !request.onlyOne) {
       this.open(request);
       return;
     }
+    const immediately = request.immediately ?? true;
     const delay = typeof request.timeout === "number" ? request.timeout : DEFAULT_TIMEOUT;
     this.queue.push({
       ...request,
