@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { resetEngine } from "../libs/engine/Engine.ts";
-import { MODEL_CLASSES, otherSystemOrder, UserStore } from "./UserStore.ts";
+import { engine, resetEngine } from "../libs/engine/Engine.ts";
+import { go } from "../libs/velk/go.ts";
+import { WindowConfig } from "../libs/velk/WindowConfig.ts";
+import { MODEL_CLASSES, otherSystemOrder, UserStore, user } from "./UserStore.ts";
 
 describe("UserStore", () => {
   beforeEach(() => {
@@ -72,5 +74,26 @@ describe("the one root store", () => {
   it("is published on the page as user", async () => {
     const { user } = await import("./UserStore.ts");
     expect((globalThis as Record<string, unknown>).user).toBe(user);
+  });
+});
+
+describe("the published root store", () => {
+  it("is the store the link router asks about recharge", () => {
+    resetEngine();
+    WindowConfig.reset();
+    WindowConfig.init();
+    class Recharge {}
+    class Closed {}
+    WindowConfig.registerRoute(302, Recharge);
+    WindowConfig.registerRoute(91062, Closed);
+    const opened: number[] = [];
+    engine.stage.on("LINK_TO_SYSTEM", null, (r: { panelId: number }) => opened.push(r.panelId));
+    user.createUserModels();
+    user.recharge.isOpenRecharge = false;
+    go(302);
+    user.recharge.isOpenRecharge = true;
+    go(302);
+    expect(opened).toEqual([91062, 302]);
+    WindowConfig.reset();
   });
 });

@@ -3,6 +3,7 @@ import { RankModel } from "../data/RankModel.ts";
 import { SteerModel } from "../data/SteerModel.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { publishPageGlobal } from "../libs/engine/PageGlobals.ts";
+import { setRouterStore } from "../libs/velk/go.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { AceLoversModel } from "../modules/acelovers/AceLoversModel.ts";
 import { ActivityModel } from "../modules/activity/ActivityModel.ts";
@@ -467,3 +468,5 @@ export class UserStore {
 /** The one root store, published on the page as `user` the moment it exists. */
 export const user = new UserStore();
 publishPageGlobal("user", user);
+// The link router sends the recharge link elsewhere while the recharge store says it is closed.
+setRouterStore(user);
