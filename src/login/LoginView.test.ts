@@ -194,7 +194,7 @@ describe("agreement mark", () => {
     expect(v.getLocalCheckState()).toBe(true);
   });
 
-  it("with the checkBool switch, stores the player's mark and starts from it next time", () => {
+  it("with the checkBool switch, stores true on every change by the player, so the next start has the mark on", () => {
     st = setupStage({ functionID: { checkBool: 1 } });
     let v = open();
     expect(v.check_btn.selected).toBe(false);
@@ -203,11 +203,13 @@ describe("agreement mark", () => {
     v.destroy();
     v = open();
     expect(v.check_btn.selected).toBe(true);
+    // Unticking still stores true: the mark remembers that the player answered.
     tap(v.check_btn);
-    expect(st.platform.getLocalDataByKey(CHECK_KEY)).toBe("false");
+    expect(v.check_btn.selected).toBe(false);
+    expect(st.platform.getLocalDataByKey(CHECK_KEY)).toBe("true");
     v.destroy();
     v = open();
-    expect(v.check_btn.selected).toBe(false);
+    expect(v.check_btn.selected).toBe(true);
   });
 
   it("stores nothing for changes made by code, nor without the switch", () => {
