@@ -19,6 +19,7 @@ const TITLE2 = ani("result_title2");
 
 /** The shared background of the fight results: win or fail look, its opening effect, the blank tap. */
 export class CommResultBgItem extends View {
+  declare hit: Box;
   declare bgBox: Box;
   declare img_win: Image;
   declare img_fail: Image;
@@ -30,7 +31,8 @@ export class CommResultBgItem extends View {
   constructor() {
     super();
     this.loadUI("common/CommResultBgItem");
-    this.bgBox.on("click", this, this.onTap);
+    // The whole screen is the blank background; taps inside the box reach it too.
+    this.hit.on("click", this, this.onTap);
   }
 
   setData(d: CommResultBgData): void {
@@ -41,6 +43,7 @@ export class CommResultBgItem extends View {
     const win = !!this.data.isWin;
     this.img_win.visible = win;
     this.img_fail.visible = !win;
+    this.img_fail.height = this.bgBox.height;
     this.img_win1.visible = win;
     this.img_win2.visible = win && !!this.data.isPlayEff;
     if (!win) {
@@ -48,7 +51,10 @@ export class CommResultBgItem extends View {
       return;
     }
     if (this.bgBox.height === 0) log(Logger.ERROR, "***CommResultBgItem t.bgBox.height:", this.bgBox.height);
-    this.img_win.height = this.bgBox.height;
+    const h = this.bgBox.height;
+    this.img_win.height = h;
+    this.img_win.pivot(this.img_win.width / 2, h / 2);
+    this.img_win.pos(this.bgBox.width / 2, h / 2);
     if (!this.data.isPlayEff) {
       this.img_win.scale(1, 1);
       this.img_win1.scale(1, 1);

@@ -10,6 +10,7 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { setLabel } from "../dialog/dialogKit.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 import { supportGuideQueryEvent } from "../supportGuideQueryEvent.ts";
+import type { CommResultBgItem } from "./CommResultBgItem.ts";
 
 export interface FightResultDialog1Data {
   isWin?: boolean;
@@ -59,6 +60,7 @@ export function resultRewards(d: FightResultDialog1Data): ItemPair[] {
 /** 91056: a win with rewards, or a fail; its closing hands the player back to the idle battle. */
 export class FightResultDialog1 extends BaseView {
   declare bgBox: Node;
+  declare bg: CommResultBgItem;
   declare list1: List;
   declare list2: List;
   declare btnL: Node;
@@ -98,6 +100,8 @@ export class FightResultDialog1 extends BaseView {
     }
     this.data = d;
     this.closeCbFlag = true;
+    // The blank tap reaches bgBox from the background inside it.
+    this.bg.setData({ isWin: !!d.isWin, isPlayEff: true });
     this.goingBack = false;
     engine.stage.on("TEAM_BATTLE_PUSH", this, this.onTeamPush);
     engine.stage.on("START_SERVER_FIGHT", this, this.onNewFight);

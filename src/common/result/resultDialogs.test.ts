@@ -113,8 +113,8 @@ describe("shared result background", () => {
     [91058, { isWin: true }],
     [91400, { closeTime: 30 }],
   ])("a tap on the background of %i closes it", (id, d) => {
-    const win = open<{ bg: { bgBox: { event(t: string): void } } }>(id, d);
-    win.bg.bgBox.event("click");
+    const win = open<{ bg: { hit: { event(t: string): void } } }>(id, d);
+    win.bg.hit.event("click");
     w.ticker.frames(1);
     expect(ViewMgr.isOpened(id)).toBe(false);
   });
