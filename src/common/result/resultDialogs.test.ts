@@ -166,6 +166,20 @@ describe("chapter win 91054", () => {
     expect(log).toEqual(expected);
   });
 
+  it.each([
+    [0, 0, 0],
+    [100, 0, 0.2],
+    [0, 100, 0.3],
+    [100, 100, 0.5],
+  ])("month card %i and supreme card %i give an income bonus of %f", async (md, sd, bonus) => {
+    const { PrivilegeModel } = await import("../../modules/privilege/PrivilegeModel.ts");
+    const { incomeBonus } = await import("./ChapterWinDialog.ts");
+    useFixture({}, {}, { privilege_init: { revenueplus: 0.2, signiarevenueplus: 0.3 } });
+    user.privilege = new PrivilegeModel(user as never);
+    user.privilege.pdata = { md, sd };
+    expect(incomeBonus()).toBeCloseTo(bonus);
+  });
+
   it("a team battle push changes nothing", () => {
     const win = open<ChapterWinDialog>(91054, record(4));
     engine.stage.event("TEAM_BATTLE_PUSH");
