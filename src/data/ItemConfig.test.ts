@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
+import { TaskTextReplacer } from "../core/TaskTextReplacer.ts";
 import { UserStore } from "../core/UserStore.ts";
 import { ItemConfig } from "./ItemConfig.ts";
 import { freshSingletons, useTables } from "./testkit.ts";
@@ -75,5 +76,28 @@ describe("ItemConfig", () => {
     expect(items.getQualityName("5")).toBe("Orange");
     expect(items.getQualityName(9)).toBe("");
     expect(items.getInitValue("ConvertWan")).toBe("100000");
+  });
+});
+
+describe("task-text placeholders of items", () => {
+  beforeEach(() => {
+    useTables(TABLES);
+    freshSingletons(ItemConfig);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    new UserStore().createUserModels();
+  });
+  afterEach(() => {
+    ConfigLoader.reset();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [5, "$A$", "Orange"],
+    [9, "$A$", "9"],
+    [100001, "$H$", "Potion"],
+    ["200001", "$H$", "Sword"],
+    [100009, "$H$", "100009"],
+  ])("getReplaceValue(%j, %s) is %j", (value, placeholder, text) => {
+    expect(new TaskTextReplacer().getReplaceValue(value, placeholder)).toBe(text);
   });
 });

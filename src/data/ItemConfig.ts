@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import { TaskTextReplacer } from "../core/TaskTextReplacer.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 
@@ -106,3 +107,7 @@ export class ItemConfig extends Singleton {
     return name === undefined || name === null ? "" : String(name);
   }
 }
+
+// Task texts name qualities and items by their placeholders; the names come from these tables.
+TaskTextReplacer.register("$A$", (quality) => ItemConfig.Inst().getQualityName(quality));
+TaskTextReplacer.register("$H$", (id) => ItemConfig.Inst().getData(id)?.name);
