@@ -2,9 +2,11 @@
 // the store, the framework and the neighbouring systems.
 
 import { EffectManager } from "../common/EffectManager.ts";
+import { FightDataConfig } from "../data/FightDataConfig.ts";
 import { SystemOpenConfig } from "../data/SystemOpenConfig.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { pageGlobal } from "../libs/engine/PageGlobals.ts";
+import { isPhoneDevice } from "../libs/engine/platform/PageInfo.ts";
 import { browserIndexedDB } from "../libs/engine/storage/IdbStore.ts";
 import { View } from "../libs/engine/ui/View.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
@@ -20,6 +22,7 @@ import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { loadFirstMap, Scene3DUtil } from "../scene3d/MapLoader.ts";
 import type { AppServices } from "./Application.ts";
 import { CONFIG_PATH } from "./Application.ts";
+import { CommonUtil } from "./CommonUtil.ts";
 import { ConfigLoader } from "./ConfigLoader.ts";
 import { CreateRoleSceneState } from "./CreateRoleSceneState.ts";
 import { DialogOrderQueue } from "./DialogOrderQueue.ts";
@@ -178,6 +181,19 @@ export function popConditionOf(store: UserStore, id: number): boolean {
   }
 }
 
+/** The first-recharge pop-ups open their activity rather than a window of their own id. */
+const POP_ACTIVITY: Readonly<Record<number, number>> = { 91067: 10001, 91734: 10088, 91930: 10118 };
+/** Pop-ups that are windows opened by their own id. */
+const POP_WINDOWS = new Set([91017, 91651, 91922]);
+
+/** What a pop-up of the home chain does when its turn comes. */
+export function runPopAction(id: number): void {
+  const act = POP_ACTIVITY[id];
+  if (act !== undefined) ActivityController.Inst().openActivity(act);
+  else if (POP_WINDOWS.has(id)) ViewMgr.open(id);
+  else log(Logger.INFO, `pop-up ${id} comes with its system`);
+}
+
 export function createHomeSceneServices(store: UserStore = rootStore): HomeSceneServices {
   return {
     screenBrightness: () =>
@@ -206,10 +222,7 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
     settingOn: (id) => settingOn(store, id),
     startHangup: (fresh) => HangupFight.Inst().start(fresh),
     popCondition: (id) => popConditionOf(store, id),
-    runPopAction: (id) => {
-      if (id === 91017 || id === 91651) ViewMgr.open(id);
-      else log(Logger.INFO, `pop-up ${id} comes with its system`);
-    },
+    runPopAction: (id) => runPopAction(id),
     initAct10005: () => {},
     autoUseItems: () => {
       const bag = model(store, "bag");
@@ -268,9 +281,18 @@ function deviceAdapter(): { init?(): void } | undefined {
   return pageGlobal<{ init?(): void }>("DeviceAdapter");
 }
 
+/** Hands the shared helpers of core the game data and the device report they read. */
+export function wireCommonUtil(): void {
+  CommonUtil.setAttributeDescSource((pair) =>
+    FightDataConfig.Inst().getAttributeDesc({ k: Number(pair.k), v: Number(pair.v) }),
+  );
+  CommonUtil.setPhoneCheck(isPhoneDevice);
+}
+
 export function createAppServices(store: UserStore = rootStore): AppServices {
   return {
     startClientServices() {
+      wireCommonUtil();
       ConfigLoader.setSource({
         load: (url) => engine.loader.load(url, null, null, "arraybuffer") as Promise<ArrayBuffer | null>,
         release: (url) => engine.loader.clearRes(url, "arraybuffer"),
