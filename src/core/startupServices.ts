@@ -77,6 +77,11 @@ function settingOn(store: UserStore, id: number): boolean {
   return typeof set?.getSettingState === "function" ? !!set.getSettingState(id) : false;
 }
 
+/** The mini game to show first: the store's id, else `openMiniGame` of the configuration's `functionDATA`. */
+export function miniGameIdOf(store: UserStore): number {
+  return Number(model(store, "minigame")?.miniGameId) || Number(functionData().openMiniGame) || 0;
+}
+
 function miniGameShown(store: UserStore): boolean {
   return !!model(store, "minigame")?.isShowMiniGame;
 }
@@ -200,7 +205,7 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
       Number(avatarInit("brightnessOpen")) === 1 ? Number(avatarInit("brightness")) : null,
     setScreenBrightness: (v) => getPlatform<Rec>()?.setScreenBrightness?.(v),
     isShowMiniGame: () => miniGameShown(store),
-    miniGameId: () => Number(model(store, "minigame")?.miniGameId) || 0,
+    miniGameId: () => miniGameIdOf(store),
     miniGameLink: (id) => {
       const row = ConfigLoader.getConfig<Map<number, Rec>>("minigame_base")?.get(id);
       const link = Number(row?.linke);

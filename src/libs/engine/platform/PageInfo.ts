@@ -23,3 +23,11 @@ export function pageOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;
   return loc?.origin ?? "";
 }
+
+/** Whether the page runs on an Android or iOS device (iPadOS counts, though it looks like a Mac). */
+export function isPhoneDevice(): boolean {
+  const nav = (globalThis as { navigator?: { userAgent?: string; maxTouchPoints?: number } }).navigator;
+  const ua = nav?.userAgent ?? "";
+  if (/Android|iPhone|iPad|iPod/i.test(ua)) return true;
+  return /Macintosh/i.test(ua) && (nav?.maxTouchPoints ?? 0) > 1;
+}
