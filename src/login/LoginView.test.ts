@@ -194,7 +194,7 @@ describe("agreement mark", () => {
     expect(v.getLocalCheckState()).toBe(true);
   });
 
-  it("with the checkBool switch, stores true on every change by the player, so the next start has the mark on", () => {
+  it("with the checkBool switch, stores the player's mark and starts from it next time", () => {
     st = setupStage({ functionID: { checkBool: 1 } });
     let v = open();
     expect(v.check_btn.selected).toBe(false);
@@ -203,13 +203,11 @@ describe("agreement mark", () => {
     v.destroy();
     v = open();
     expect(v.check_btn.selected).toBe(true);
-    // Unticking still stores true: the mark remembers that the player answered.
     tap(v.check_btn);
-    expect(v.check_btn.selected).toBe(false);
-    expect(st.platform.getLocalDataByKey(CHECK_KEY)).toBe("true");
+    expect(st.platform.getLocalDataByKey(CHECK_KEY)).toBe("false");
     v.destroy();
     v = open();
-    expect(v.check_btn.selected).toBe(true);
+    expect(v.check_btn.selected).toBe(false);
   });
 
   it("stores nothing for changes made by code, nor without the switch", () => {

@@ -247,8 +247,7 @@ export class LoginView extends LoginViewUI implements LoginViewRef {
     if (this.settingMark) return;
     const on = this.check_btn.selected;
     this.setLocalCheckState(on);
-    // The stored mark says the player has answered once, whichever way: the next start ticks it.
-    if (switchOn(CHECK_KEY)) platform()?.saveLocalData(CHECK_KEY, true);
+    if (switchOn(CHECK_KEY)) platform()?.saveLocalData(CHECK_KEY, on);
   }
 
   private onAgreementLink(href?: unknown): void {
