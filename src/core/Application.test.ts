@@ -178,7 +178,7 @@ describe("unhandled rejections", () => {
       "a time-out",
       { head: { protoType: 2401, state: 100 } },
       true,
-      ["unhandled reply:", "2401 response timeout"],
+      ["unhandled reply:", "prototype 2401 response timeout"],
     ],
     ["a forced logout", { head: { protoType: 101, state: 204 } }, true, ["unhandled reply:"]],
     ["a success", { head: { protoType: 1, state: 200 } }, false, []],

@@ -171,6 +171,6 @@ export function handleUnhandledRejection(reason: unknown): boolean {
   const head = headOf(reason);
   if (!head || head.state === 200) return false;
   log(Logger.WARN, "unhandled reply:", head);
-  if (head.state === 100) log(Logger.WARN, `${String(head.protoType)} response timeout`);
+  if (head.state === 100) log(Logger.WARN, `prototype ${String(head.protoType)} response timeout`);
   return true;
 }
