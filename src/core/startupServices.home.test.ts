@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ViewMgr } from "../libs/velk/ViewMgr.ts";
+import { ActivityController } from "../modules/activity/ActivityController.ts";
+import { miniGameIdOf, runPopAction } from "./startupServices.ts";
+import type { UserStore } from "./UserStore.ts";
+
+const g = globalThis as Record<string, unknown>;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  g.__MainData__ = undefined;
+});
+
+describe("home pop-up actions", () => {
+  it.each([
+    [91067, 10001],
+    [91734, 10088],
+    [91930, 10118],
+  ])("pop-up %i opens activity %i, not a window of its own id", (pop, act) => {
+    const openAct = vi.spyOn(ActivityController.Inst(), "openActivity").mockImplementation(() => {});
+    const open = vi.spyOn(ViewMgr, "open").mockImplementation(() => {});
+    runPopAction(pop);
+    expect(openAct).toHaveBeenCalledWith(act);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([91017, 91651, 91922])("pop-up %i opens its own window", (pop) => {
+    const openAct = vi.spyOn(ActivityController.Inst(), "openActivity").mockImplementation(() => {});
+    const open = vi.spyOn(ViewMgr, "open").mockImplementation(() => {});
+    runPopAction(pop);
+    expect(open).toHaveBeenCalledWith(pop);
+    expect(openAct).not.toHaveBeenCalled();
+  });
+});
+
+describe("mini game to show first", () => {
+  it.each([
+    ["the store's id wins", 157, { openMiniGame: 150 }, 157],
+    ["the configuration's id when the store has none", undefined, { openMiniGame: "155" }, 155],
+    ["none at all", undefined, undefined, 0],
+  ])("%s", (_, storeId, functionDATA, expected) => {
+    g.__MainData__ = { gameCfg: { functionDATA } };
+    const store = { minigame: { miniGameId: storeId } } as unknown as UserStore;
+    expect(miniGameIdOf(store)).toBe(expected);
+  });
+});
