@@ -161,7 +161,11 @@ export function base64ToBytes(text: string): Uint8Array | null {
 
 /** The cipher of the message codec and of the account requests. */
 export class XxteaUtils {
-  /** Enciphers the UTF-8 bytes of `text`; null for an empty text. */
+  /**
+   * Enciphers the UTF-8 bytes of `text`; null for an empty text. UTF-8 rather than each
+   * character's low 8 bits: those would corrupt any text outside Latin-1 (names, chat), and the
+   * receiving side reads the plaintext as UTF-8. ASCII text gives the same bytes either way.
+   */
   encryptStrToByte(text: string, key: string): Uint8Array | null {
     if (text.length === 0) return null;
     return xxteaEncrypt(utf8Bytes(text), keyBytes(key));
