@@ -93,9 +93,14 @@ export class QqPlatform extends MiniGamePlatform {
       return;
     }
     canIUse("subscribeAppMsg", (supported) => {
-      const subscribe = supported ? hostOp(this.api, "subscribeAppMsg", "requestSubscribeMessage") : null;
+      // A host without the feature has nothing to ask the player: the game goes on as subscribed.
+      if (!supported) {
+        answer(request, { a: 0, b: 1 });
+        return;
+      }
+      const subscribe = hostOp(this.api, "subscribeAppMsg", "requestSubscribeMessage");
       if (!subscribe) {
-        log(Logger.WARN, "subscribeAppMsg not supported by the host");
+        log(Logger.WARN, "subscribeAppMsg missing on a host that claims it");
         refused();
         return;
       }
