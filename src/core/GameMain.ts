@@ -7,6 +7,7 @@ import "../modules/home/view/HomeBottomView.ts";
 import "../modules/guide/view/GuideTips.ts";
 import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
+import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
 import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
 import { Game } from "../libs/velk/Game.ts";
@@ -30,6 +31,7 @@ export function startGame(): Application {
   const layers = LayerManager.Inst();
   Game.init({ layerMgr: layers, defaultUILayer: 4, enableMobx: true });
   initWindowSystem();
+  registerSharedWindows();
   ToastManager.getLayer = (index) => layers.getLayer(index);
   HangupFight.Inst().loadMap = (id) => loadFirstMap(id);
   app = new Application(createAppServices(user));

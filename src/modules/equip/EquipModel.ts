@@ -4,6 +4,11 @@ import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { ItemIdRange } from "../../data/ItemIdRange.ts";
 
+export interface WashSlot {
+  l: number;
+  [k: string]: unknown;
+}
+
 export class EquipModel extends BaseModel {
   /** Owned equipment pieces; `eid` is the configuration id. */
   @observable accessor equips: { eid: number }[] = [];
@@ -11,9 +16,16 @@ export class EquipModel extends BaseModel {
   @observable accessor gems: Record<string, { count: number }> = {};
   /** Equipment position to the piece worn there. */
   @observable accessor wears: Record<number, { eid: number }> = {};
+  /** Equipment position to its recast slots; `l` 1 marks a locked attribute. */
+  @observable accessor washs: Record<number, WashSlot[]> = {};
 
   getWearEquip(position: number): { eid: number } | undefined {
     return this.wears[position];
+  }
+
+  /** The recast record of an equipment position, or nothing before the first recast there. */
+  getWashVo(position: number): WashSlot[] | undefined {
+    return this.washs[position];
   }
 
   override init(): void {

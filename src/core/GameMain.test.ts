@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from "vitest";
+import { engine } from "../libs/engine/Engine.ts";
+import { WindowConfig } from "../libs/velk/WindowConfig.ts";
+import { windowWorld } from "../libs/velk/windowTestKit.ts";
+import { startGame } from "./GameMain.ts";
+
+describe("start-up", () => {
+  it("registers the shared windows and the classes their scenes name", () => {
+    windowWorld();
+    for (const k of ["info", "warn", "error", "log"] as const)
+      vi.spyOn(console, k).mockImplementation(() => {});
+    startGame();
+    const ids = [91008, 91056, 91210, 91369, 91135, 91301, 91890, 3201, 91315, 91035];
+    expect(ids.filter((id) => !WindowConfig.getViewDesc(id))).toEqual([]);
+    const names = [
+      "prefab/Button",
+      "prefab/CommBg",
+      "common/CommIcon",
+      "common/AttrUpItem",
+      "equip/ItemUseSelect",
+    ];
+    expect(names.filter((n) => !engine.classes.getClass(n))).toEqual([]);
+  });
+});
