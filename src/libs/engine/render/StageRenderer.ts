@@ -202,7 +202,7 @@ export class StageRenderer {
     three.setViewport(0, 0, this.cssWidth, this.cssHeight);
     three.setClearColor(this.background, 1);
     three.clear(true, true, true);
-    this.pixi.resetState();
+    this.handToPixi(this.pixi);
     this.pixi.render({ container: this.root, clear: false });
 
     this.frameCount++;
@@ -284,8 +284,20 @@ export class StageRenderer {
     restore?.();
     three.setScissorTest(false);
     three.setViewport(0, 0, this.cssWidth, this.cssHeight);
-    gl.resetState();
+    this.handToPixi(gl);
     gl.renderTarget.bind(saved);
+  }
+
+  /**
+   * Gives the shared context back to pixi after three drew. pixi's reset takes the context's clear
+   * colour to be transparent black and skips setting it when that is what it wants, as for the
+   * textures a filter draws into; three leaves its own opaque clear colour behind, so without this
+   * a greyed picture would lose its transparency and cover what lies under it.
+   */
+  private handToPixi(pixi: PixiWebGLRenderer): void {
+    const ctx = this.three.getContext();
+    ctx.clearColor(0, 0, 0, 0);
+    pixi.resetState();
   }
 
   destroy(): void {
