@@ -84,7 +84,7 @@ export class QqPlatform extends MiniGamePlatform {
     }
   }
 
-  /** `a` is always 0 on QQ; `b` is 1 only when the host subscribed. */
+  /** `a` is always 0 on QQ; `b` is 0 only when asking the host failed. */
   private subscribeAppMsg(request: BtnClickRequest): void {
     const refused = () => answer(request, { a: 0, b: 0 });
     const canIUse = this.sdkOp("canIUse", "requestSubscribeMessage");
