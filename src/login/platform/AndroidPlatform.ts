@@ -44,6 +44,7 @@ export class AndroidPlatform extends NativePlatform {
         return;
       }
     } else {
+      // Hundredths of the whole price: dropping the fraction first would charge 6 for 6.5.
       record = { ...order, money: toHundredths(order.money), callBackUrl: gameCfg().callBackUrl };
     }
     this.callShell("pay", JSON.stringify(record));
