@@ -91,6 +91,7 @@ export class DiamondEffect extends BaseView {
   totalzs = 0;
   playzs = 0;
   private points: Record<Res, Point[]> = { 1: [], 2: [] };
+  private warned = false;
 
   constructor() {
     super();
@@ -151,7 +152,10 @@ export class DiamondEffect extends BaseView {
     img.scale(0.35 * a, 0.35 * a);
     this.effbox.addChild(img);
     const to = this.headerPoint(TARGET[res].icon, TARGET[res].at, this.effbox);
-    if (!to) log(Logger.WARN, `currency fly: the home header has no ${TARGET[res].icon}`);
+    if (!to && !this.warned) {
+      this.warned = true;
+      log(Logger.WARN, `currency fly: the home header has no ${TARGET[res].icon}; icons land in place`);
+    }
     const end = to ?? start;
     const s = (k: number) => ({ scaleX: k * a, scaleY: k * a });
     FrameTween.get(img)
@@ -251,6 +255,7 @@ export class DiamondEffect extends BaseView {
     this.resetLabel(this.addlb1);
     this.resetLabel(this.addlb2);
     this.totaljz = this.playjz = this.totalzs = this.playzs = 0;
+    this.warned = false;
   }
 
   override onClosed(reason?: string): void {
