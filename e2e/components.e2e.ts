@@ -80,6 +80,28 @@ describe("component gallery", () => {
     expect(client.errors).toEqual([]);
   });
 
+  it("greys an icon where it is opaque and lets what lies beneath show through its transparent parts", async () => {
+    const path = `${G}/icons/grey`;
+    const r = await rectOf(path);
+    const x0 = Math.ceil(r.x);
+    const y0 = Math.ceil(r.y);
+    // The gallery just left of the icon, and the frame's rounded-off corner.
+    const beneath = await client.pixel(x0 - 4, y0 + 1);
+    const corner = await client.pixel(x0, y0);
+    // The frame's rim, under the greyed item picture, and the picture's own middle.
+    const rim = await pixelAt(path, 0.03, 0.5);
+    const middle = await pixelAt(path, 0.5, 0.5);
+    console.log(`grey icon: beneath ${beneath} corner ${corner} rim ${rim} middle ${middle}`);
+    expect(near(beneath, rgb("#141c2c"), 6), `beneath ${beneath}`).toBe(true);
+    expect(near(corner, beneath, 6), `corner ${corner} over ${beneath}`).toBe(true);
+    const grey = (c: number[]) => Math.max(...c) - Math.min(...c) <= 6 && c[0]! > 80;
+    expect(grey(rim), `rim ${rim}`).toBe(true);
+    expect(grey(middle), `middle ${middle}`).toBe(true);
+    // The rim and the gem differ in brightness: each is its own colour turned grey, not one flat fill.
+    expect(Math.abs(rim[0]! - middle[0]!), `rim ${rim} middle ${middle}`).toBeGreaterThan(10);
+    expect(client.errors).toEqual([]);
+  });
+
   it("shows the red dots where the condition holds, and hides one when it no longer does", async () => {
     const iconDot = `${G}/icons/icon3/reddot`;
     expect(await client.read(iconDot, "visible")).toBe(true);
