@@ -20,5 +20,9 @@ describe("start-up", () => {
       "equip/ItemUseSelect",
     ];
     expect(names.filter((n) => !engine.classes.getClass(n))).toEqual([]);
+    // A second load of the game script registers nothing twice.
+    const tabs = WindowConfig.getRouteMapping(3201)?.length;
+    expect(() => startGame()).not.toThrow();
+    expect(WindowConfig.getRouteMapping(3201)?.length).toBe(tabs);
   });
 });
