@@ -14,6 +14,7 @@ import { getAccountData, getGameCfg, getPlatform } from "../libs/velk/MainData.t
 import { soundMgr } from "../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { webSocket } from "../libs/velk/WebSocketClient.ts";
+import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { ActivityController } from "../modules/activity/ActivityController.ts";
 import { GuideManager } from "../modules/guide/GuideManager.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
@@ -195,7 +196,8 @@ const POP_WINDOWS = new Set([91017, 91651, 91922]);
 export function runPopAction(id: number): void {
   const act = POP_ACTIVITY[id];
   if (act !== undefined) ActivityController.Inst().openActivity(act);
-  else if (POP_WINDOWS.has(id)) ViewMgr.open(id);
+  // A pop-up window of a system that is not in this build yet is skipped, not opened unregistered.
+  else if (POP_WINDOWS.has(id) && WindowConfig.getViewDesc(id)) ViewMgr.open(id);
   else log(Logger.INFO, `pop-up ${id} comes with its system`);
 }
 
