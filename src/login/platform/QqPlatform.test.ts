@@ -56,7 +56,7 @@ describe("subscription", () => {
   it.each([
     ["host subscribes", true, {}, [[{ a: 0, b: 1 }]]],
     ["host call fails", true, failWith(), [[{ a: 0, b: 0 }]]],
-    ["host does not support it", false, {}, [[{ a: 0, b: 1 }]]],
+    ["host does not support it", false, {}, [[{ a: 0, b: 0 }]]],
   ])("%s", (_c, supported, reply, calls) => {
     const { a, s } = make({ sdk: { canIUse: supported }, wx: { subscribeAppMsg: reply } });
     expect(ask(a)).toEqual(calls);

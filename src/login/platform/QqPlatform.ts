@@ -84,7 +84,7 @@ export class QqPlatform extends MiniGamePlatform {
     }
   }
 
-  /** `a` is always 0 on QQ; `b` is 0 only when asking the host failed. */
+  /** `a` is always 0 on QQ; `b` is 1 only when the host subscribed. */
   private subscribeAppMsg(request: BtnClickRequest): void {
     const refused = () => answer(request, { a: 0, b: 0 });
     const canIUse = this.sdkOp("canIUse", "requestSubscribeMessage");
@@ -93,14 +93,9 @@ export class QqPlatform extends MiniGamePlatform {
       return;
     }
     canIUse("subscribeAppMsg", (supported) => {
-      // A host without the feature has nothing to ask the player: the game goes on as subscribed.
-      if (!supported) {
-        answer(request, { a: 0, b: 1 });
-        return;
-      }
-      const subscribe = hostOp(this.api, "subscribeAppMsg", "requestSubscribeMessage");
+      const subscribe = supported ? hostOp(this.api, "subscribeAppMsg", "requestSubscribeMessage") : null;
       if (!subscribe) {
-        log(Logger.WARN, "subscribeAppMsg missing on a host that claims it");
+        log(Logger.WARN, "subscribeAppMsg not supported by the host");
         refused();
         return;
       }
