@@ -225,8 +225,8 @@ describe("H5Platform host actions", () => {
   it.each([
     ["rule", ["text 40"]],
     ["yjjq", ["text 43"]],
-    ["nope", [""]],
-    ["__proto__", [""]],
+    ["nope", []],
+    ["__proto__", []],
   ])("qqDwk %s opens %j", (key, opened) => {
     LoginText.fill({ login_local: { 40: [40, "text 40"], 43: [43, "text 43"] } });
     const { p, host } = setup();

@@ -264,9 +264,9 @@ export class H5Platform extends PlatformAdapter {
       case "qqDwk": {
         const key = String(request.data ?? "");
         log(Logger.INFO, `platform:${key}`);
-        // An unknown key opens the empty address.
-        const id = Object.hasOwn(QQ_DWK_TEXTS, key) ? QQ_DWK_TEXTS[key] : undefined;
-        this.host.openWindow(id === undefined ? "" : LoginText.tr(id));
+        // An unknown key opens nothing.
+        if (!Object.hasOwn(QQ_DWK_TEXTS, key)) return;
+        this.host.openWindow(LoginText.tr(QQ_DWK_TEXTS[key]!));
         break;
       }
     }
