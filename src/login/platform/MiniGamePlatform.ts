@@ -30,8 +30,6 @@ export const ILLEGAL_WORD = "ILLEGAL_WORD";
 export const SUBPACKAGE_NAME = "stage1";
 /** The engine's file cache under the host's user-data path. */
 export const CACHE_FOLDER = "gamecache";
-/** A share is reported this long after the SDK was asked. */
-export const SHARE_DELAY_MS = 1000;
 
 /** Launched from the desktop icon. */
 export const SCENE_DESKTOP = 1023;
@@ -67,6 +65,13 @@ const ROLE_CALLS = {
 /** Calls a button request's callback on its target. */
 export function answer(request: BtnClickRequest, ...args: unknown[]): void {
   if (typeof request.callback === "function") request.callback.apply(request.target, args);
+}
+
+/** Whether an SDK's share answer says the share went out. */
+export function shareSucceeded(reply: unknown): boolean {
+  if (reply === true) return true;
+  const r = rec(reply);
+  return r.success === true || Number(r.code) === 200 || r.ret === "SUCCESS";
 }
 
 export function isNodeLike(v: unknown): v is NodeLike {
@@ -246,18 +251,19 @@ export abstract class MiniGamePlatform extends PlatformAdapter {
     });
   }
 
-  /**
-   * Asks the SDK to share. `goShare` gives no answer, so the request hears true once the host's
-   * share panel has had time to close, whatever the player did there.
-   */
+  /** Asks the SDK to share; the request hears true only when the SDK says the share went out. */
   protected sdkShare(request: BtnClickRequest): void {
     const goShare = this.sdkOp("goShare", "share");
     if (!goShare) {
       answer(request, false);
       return;
     }
-    goShare(request.data);
-    engine.timer.once(SHARE_DELAY_MS, request, () => answer(request, true), null, false);
+    let done = false;
+    goShare(request.data, (reply: unknown) => {
+      if (done) return;
+      done = true;
+      answer(request, shareSucceeded(reply));
+    });
   }
 
   /** The contact QR code: empty text when the player is already a contact. */

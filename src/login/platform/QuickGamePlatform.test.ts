@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
-import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { Image } from "../../libs/engine/ui/Image.ts";
 import { mainData } from "../LoginData.ts";
 import { type MiniHostStandIn, miniHostStandIn } from "./minihost/MiniHostStandIns.ts";
@@ -9,7 +8,6 @@ import { QuickGamePlatform } from "./QuickGamePlatform.ts";
 
 const fd = () => mainData().gameCfg!.functionDATA as Record<string, any>;
 const RES = "https://res.example/";
-let ticker: ManualTicker;
 
 function make(
   opts: Parameters<typeof miniHostStandIn>[1] = {},
@@ -23,7 +21,7 @@ function make(
 }
 
 beforeEach(() => {
-  ticker = resetEngine();
+  resetEngine();
   (globalThis as Record<string, unknown>).__MainData__ = undefined;
   for (const m of ["info", "warn", "error"] as const) vi.spyOn(console, m).mockImplementation(() => {});
 });
@@ -132,14 +130,10 @@ describe("host actions", () => {
     expect(s.sdk.count("goShare")).toBe(0);
   });
 
-  it("share without a page function asks the SDK and reports true 1000 ms later", () => {
-    const { a, s } = make({ sdk: { goShare: { code: 500 } } });
+  it("share without a page function uses the SDK's answer", () => {
+    const { a } = make({ sdk: { goShare: { code: 200 } } });
     const cb = vi.fn();
-    a.btnClick({ type: "share", data: "d", callback: cb });
-    expect(s.sdk.args("goShare")[0]).toEqual(["d"]);
-    ticker.advance(999);
-    expect(cb).not.toHaveBeenCalled();
-    ticker.advance(1);
+    a.btnClick({ type: "share", callback: cb });
     expect(cb.mock.calls).toEqual([[true]]);
   });
 

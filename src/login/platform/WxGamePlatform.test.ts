@@ -335,19 +335,16 @@ describe("message check", () => {
 
 describe("host actions", () => {
   it.each([
-    ["answers", { code: 200 }],
-    ["reports a failure", { code: 500 }],
-    ["never answers", HOLD],
-  ])("share reports true 1000 ms after asking the SDK, which %s", (_c, reply) => {
+    ["the SDK confirms", { code: 200 }, [[true]]],
+    ["the SDK reports a failure", { code: 500 }, [[false]]],
+    ["the SDK never answers", HOLD, []],
+  ])("share: %s", (_c, reply, calls) => {
     const { a, s } = make({ sdk: { goShare: reply } });
     const cb = vi.fn();
     a.btnClick({ type: "share", data: "shareUID=9", callback: cb });
-    expect(s.sdk.args("goShare")[0]).toEqual(["shareUID=9"]);
-    ticker.advance(999);
-    expect(cb).not.toHaveBeenCalled();
-    ticker.advance(1);
+    expect(s.sdk.args("goShare")[0]![0]).toBe("shareUID=9");
     ticker.advance(2000);
-    expect(cb.mock.calls).toEqual([[true]]);
+    expect(cb.mock.calls).toEqual(calls);
   });
 
   it("share without the SDK's share claims nothing", () => {
