@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
+import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { ActivityController } from "../modules/activity/ActivityController.ts";
 import { miniGameIdOf, runPopAction } from "./startupServices.ts";
 import type { UserStore } from "./UserStore.ts";
@@ -27,9 +28,17 @@ describe("home pop-up actions", () => {
   it.each([91017, 91651, 91922])("pop-up %i opens its own window", (pop) => {
     const openAct = vi.spyOn(ActivityController.Inst(), "openActivity").mockImplementation(() => {});
     const open = vi.spyOn(ViewMgr, "open").mockImplementation(() => {});
+    vi.spyOn(WindowConfig, "getViewDesc").mockReturnValue({ id: pop } as never);
     runPopAction(pop);
     expect(open).toHaveBeenCalledWith(pop);
     expect(openAct).not.toHaveBeenCalled();
+  });
+
+  it("skips a pop-up window that no system of the build registered", () => {
+    const open = vi.spyOn(ViewMgr, "open").mockImplementation(() => {});
+    vi.spyOn(WindowConfig, "getViewDesc").mockReturnValue(undefined);
+    expect(() => runPopAction(91017)).not.toThrow();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 
