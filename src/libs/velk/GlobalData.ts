@@ -4,6 +4,8 @@ export interface SystemOpenChecker {
   checkLinkSystem(id: number): boolean;
   isOpen(systemId: number): boolean;
   getOpenTip(systemId: number): string;
+  /** Shows the locked tip to the player, with whatever the tip leads to (e.g. the VIP page). */
+  showSystemTip?(systemId: number): void;
 }
 
 export interface GlobalOptions {

@@ -133,6 +133,13 @@ describe("ViewMgr opening", () => {
     ViewMgr.open(102);
     expect(ViewMgr.isOpened(101) || ViewMgr.isOpened(102)).toBe(false);
     expect(tips).toEqual(["locked 55"]);
+    // A checker that shows its own tips (and what they lead to) is left to show it.
+    const shown: number[] = [];
+    GlobalData.systemOpen = { ...GlobalData.systemOpen, showSystemTip: (s) => void shown.push(s) };
+    ViewMgr.open(102);
+    expect(shown).toEqual([55]);
+    expect(tips).toEqual(["locked 55"]);
+    expect(ViewMgr.isOpened(102)).toBe(false);
     expect([A, B]).toHaveLength(2);
   });
 

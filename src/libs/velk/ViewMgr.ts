@@ -128,7 +128,8 @@ export class ViewManager {
     if (checker) {
       if (!checker.checkLinkSystem(id)) return;
       if (desc.system && !checker.isOpen(desc.system)) {
-        engine.stage.event("SHOW_TIPS", checker.getOpenTip(desc.system));
+        if (checker.showSystemTip) checker.showSystemTip(desc.system);
+        else engine.stage.event("SHOW_TIPS", checker.getOpenTip(desc.system));
         return;
       }
     }
