@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import { engine } from "../libs/engine/Engine.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { windowWorld } from "../libs/velk/windowTestKit.ts";
+import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
+import { FightViewModel } from "../modules/fight/FightViewModel.ts";
+import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { startGame } from "./GameMain.ts";
+import { RuntimeGlobals } from "./RuntimeGlobals.ts";
 
 describe("start-up", () => {
   it("registers the shared windows and the classes their scenes name", () => {
@@ -20,6 +24,10 @@ describe("start-up", () => {
       "equip/ItemUseSelect",
     ];
     expect(names.filter((n) => !engine.classes.getClass(n))).toEqual([]);
+    expect(RuntimeGlobals.FIGHT_VIEW_MODEL).toBe(FightViewModel.Inst());
+    expect(RuntimeGlobals.QUICK_VIEW_MODEL).toBe(QuickViewModel.Inst());
+    expect(RuntimeGlobals.HomeViewModel).toBe(HomeViewModel.Inst());
+    expect(RuntimeGlobals.BagType.HALO).toBe(6);
     // A second load of the game script registers nothing twice.
     const tabs = WindowConfig.getRouteMapping(3201)?.length;
     expect(() => startGame()).not.toThrow();

@@ -14,7 +14,11 @@ import { Game } from "../libs/velk/Game.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { initWindowSystem } from "../libs/velk/WindowSystem.ts";
+import { BagType } from "../modules/bag/BagType.ts";
+import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
+import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
+import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { loadFirstMap } from "../scene3d/MapLoader.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { RuntimeGlobals } from "./RuntimeGlobals.ts";
@@ -25,6 +29,14 @@ import { user } from "./UserStore.ts";
 
 let app: Application | null = null;
 
+/** The shared objects that other systems find in the runtime registry from script load on. */
+function publishScriptObjects(): void {
+  RuntimeGlobals.FIGHT_VIEW_MODEL ??= FightViewModel.Inst();
+  RuntimeGlobals.QUICK_VIEW_MODEL ??= QuickViewModel.Inst();
+  RuntimeGlobals.HomeViewModel ??= HomeViewModel.Inst();
+  RuntimeGlobals.BagType ??= BagType;
+}
+
 /** Starts the game once; a second load of the script changes nothing. */
 export function startGame(): Application {
   if (app) return app;
@@ -34,6 +46,7 @@ export function startGame(): Application {
   registerSharedWindows();
   ToastManager.getLayer = (index) => layers.getLayer(index);
   HangupFight.Inst().loadMap = (id) => loadFirstMap(id);
+  publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);
   // Browser tests follow the start-up through these; production builds publish nothing.
