@@ -45,9 +45,14 @@ export class RafTicker {
       // A tab in the background can resume after seconds; cap a frame so timers don't burst.
       const delta = Math.min(Math.max(t - this.last, 0), 1000);
       this.last = t;
-      this.timer().update(delta);
-      this.onFrame?.(delta);
+      // Asked for first: a callback that throws must not end the game's frames for good.
       this.handle = requestAnimationFrame(tick);
+      try {
+        this.timer().update(delta);
+      } catch (e) {
+        console.error("frame update failed", e);
+      }
+      this.onFrame?.(delta);
     };
     this.handle = requestAnimationFrame(tick);
   }

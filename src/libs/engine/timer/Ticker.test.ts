@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ManualTime } from "./Clock.ts";
+import { RafTicker } from "./Ticker.ts";
+import { Timer } from "./Timer.ts";
+
+/** A hand-driven requestAnimationFrame: `frame(t)` runs the callback asked for last. */
+function fakeRaf() {
+  let next: ((t: number) => void) | null = null;
+  vi.stubGlobal("requestAnimationFrame", (cb: (t: number) => void) => {
+    next = cb;
+    return 1;
+  });
+  vi.stubGlobal("cancelAnimationFrame", () => {
+    next = null;
+  });
+  return {
+    frame(t: number): void {
+      const cb = next;
+      next = null;
+      cb?.(t);
+    },
+    get pending(): boolean {
+      return next !== null;
+    },
+  };
+}
+
+describe("RafTicker", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("keeps running frames and drawing after a timer callback throws", () => {
+    const raf = fakeRaf();
+    vi.spyOn(performance, "now").mockReturnValue(0);
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const timer = new Timer(new ManualTime());
+    const ticker = new RafTicker(() => timer);
+    const drawn: number[] = [];
+    ticker.onFrame = (d) => drawn.push(d);
+    timer.once(10, null, () => {
+      throw new Error("boom");
+    });
+    let later = 0;
+    timer.loop(10, null, () => later++);
+    ticker.start();
+    raf.frame(16);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(drawn).toEqual([16]);
+    expect(raf.pending).toBe(true);
+    raf.frame(32);
+    raf.frame(48);
+    expect(drawn).toEqual([16, 16, 16]);
+    expect(timer.currTimer).toBe(48);
+    expect(later).toBeGreaterThanOrEqual(2);
+    ticker.stop();
+    expect(raf.pending).toBe(false);
+  });
+
+  it("caps a long pause to one second and never goes backwards", () => {
+    const raf = fakeRaf();
+    vi.spyOn(performance, "now").mockReturnValue(0);
+    const timer = new Timer(new ManualTime());
+    const ticker = new RafTicker(() => timer);
+    ticker.start();
+    raf.frame(5000);
+    expect(timer.delta).toBe(1000);
+    raf.frame(4000);
+    expect(timer.delta).toBe(0);
+    ticker.stop();
+  });
+});
