@@ -72,4 +72,20 @@ describe("TimeManager", () => {
     expect(f).toHaveBeenCalledTimes(1);
     expect(mgr._handlers).toEqual({});
   });
+
+  it("a method that clears its own key and starts a new repeat leaves the new one whole", () => {
+    const mgr = new TimeManager();
+    const next = vi.fn();
+    let key: number | undefined;
+    const first = () => {
+      mgr.clear(key);
+      // Takes the handler that is running right now back out of the pool.
+      mgr.loop(100, 2, null, next);
+    };
+    key = mgr.loop(100, 5, null, first);
+    ticker.advance(100, 10);
+    ticker.advance(1000, 10);
+    expect(next).toHaveBeenCalledTimes(3);
+    expect(mgr._handlers).toEqual({});
+  });
 });

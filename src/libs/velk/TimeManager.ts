@@ -12,6 +12,8 @@ export class TimerHandler {
   count = 0;
   /** Set by the manager: called when the handler stops by itself. */
   onStop: ((h: TimerHandler) => void) | null = null;
+  /** Moves on each reset: a handler cleared and reused by its own method is not this run's any more. */
+  private generation = 0;
 
   run(): void {
     const caller = this.caller as { destroyed?: boolean } | null;
@@ -20,8 +22,10 @@ export class TimerHandler {
       return;
     }
     const method = this.method;
+    const generation = this.generation;
     if (this.args) method.apply(this.caller, this.args);
     else method.call(this.caller);
+    if (this.generation !== generation) return;
     // The count of earlier runs reaching `times` ends it: `times` + 1 runs in all.
     if (this.count >= this.times) {
       this.stop();
@@ -36,6 +40,7 @@ export class TimerHandler {
   }
 
   reset(): void {
+    this.generation++;
     this.key = 0;
     this.times = 0;
     this.caller = null;
