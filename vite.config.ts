@@ -13,7 +13,7 @@ export default defineConfig({
       input: {
         index: resolve(import.meta.dirname, "index.html"),
         ...Object.fromEntries(
-          ["debug", "h5", "qqh5", "qqkjh5", "russiah5"].map((p) => [
+          ["debug", "h5", "qqh5", "qqkjh5", "russiah5", "native"].map((p) => [
             `start/${p}`,
             resolve(import.meta.dirname, `start/${p}.html`),
           ]),

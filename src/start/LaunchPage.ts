@@ -166,6 +166,29 @@ export interface LaunchState {
   configDone: Promise<boolean>;
 }
 
+/**
+ * `loadLib`: scripts load and run strictly in the order of the calls; bundled paths run their own
+ * code, others go to `loadScript`. A failed one is logged and does not hold the rest.
+ */
+export function orderedLoadLib(
+  bundled: Record<string, () => Promise<void>>,
+  loadScript: (src: string) => Promise<boolean>,
+): (path: string) => Promise<void> {
+  let chain: Promise<void> = Promise.resolve();
+  return (path: string): Promise<void> => {
+    chain = chain.then(async () => {
+      const own = Object.hasOwn(bundled, path) ? bundled[path] : undefined;
+      try {
+        if (own) await own();
+        else if (!(await loadScript(path))) log(Logger.ERROR, `script ${path} failed to load`);
+      } catch (e) {
+        log(Logger.ERROR, `script ${path} failed:`, e instanceof Error ? e.message : String(e));
+      }
+    });
+    return chain;
+  };
+}
+
 /** Runs the launch page `kind` on `env`. */
 export function runLaunchPage(kind: PageKind, env: LaunchEnv): LaunchState {
   const page = PAGES[kind];
@@ -174,20 +197,7 @@ export function runLaunchPage(kind: PageKind, env: LaunchEnv): LaunchState {
 
   g.version = PAGE_VERSION;
 
-  // Scripts load and run strictly in the order of the calls.
-  let chain: Promise<void> = Promise.resolve();
-  g.loadLib = (path: string): Promise<void> => {
-    chain = chain.then(async () => {
-      const own = Object.hasOwn(env.bundled, path) ? env.bundled[path] : undefined;
-      try {
-        if (own) await own();
-        else if (!(await env.loadScript(path))) log(Logger.ERROR, `script ${path} failed to load`);
-      } catch (e) {
-        log(Logger.ERROR, `script ${path} failed:`, e instanceof Error ? e.message : String(e));
-      }
-    });
-    return chain;
-  };
+  g.loadLib = orderedLoadLib(env.bundled, (src) => env.loadScript(src));
   g.generateUUID = generateUUID;
 
   const param = parseUrlParam(env.search);

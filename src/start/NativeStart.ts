@@ -39,16 +39,27 @@ export function nativeStart(
     cfg.version = versionText(ask("getVersion"));
     cfg.faid = ask("getUUID");
     cfg.native = bridge;
-    g.sdkLogin = () => {
-      g.loginData = undefined;
-      bridge.callWithBack((text) => onLogin(text, g), `sdkLogin${suffix}`, arg);
-    };
-    (g.sdkLogin as () => void)();
+    publishSdkLogin(bridge, suffix, g)();
     return true;
   } catch (e) {
     log(Logger.ERROR, "native start-up stopped:", e instanceof Error ? e.message : String(e));
     return false;
   }
+}
+
+/** Publishes `sdkLogin` over the bridge: it clears `loginData` until the shell answers. */
+export function publishSdkLogin(
+  bridge: NativeBridge,
+  suffix: "" | ":",
+  g: Globals = globalThis as Globals,
+): () => void {
+  const arg = suffix ? "" : undefined;
+  const sdkLogin = () => {
+    g.loginData = undefined;
+    bridge.callWithBack((text) => onLogin(text, g), `sdkLogin${suffix}`, arg);
+  };
+  g.sdkLogin = sdkLogin;
+  return sdkLogin;
 }
 
 function onLogin(text: string, g: Globals): void {

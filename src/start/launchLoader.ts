@@ -13,9 +13,10 @@ export async function launchLoader(parentId = "gameDiv"): Promise<void> {
   const { registerHostPlatforms } = await import("../login/platform/hostPlatforms.ts");
   registerHostPlatforms();
   const { runNativeStart } = await import("./NativeStart.ts");
-  runNativeStart();
   const { LoginBoot } = await import("../login/LoginBoot.ts");
   const { loginViews } = await import("../login/LoginViews.ts");
+  // Start-up and boot in one go, so a quick answer of the shell finds the login stage listening.
+  runNativeStart();
   new LoginBoot({ views: loginViews });
   log(Logger.INFO, "加载完成");
 }
