@@ -1,7 +1,7 @@
 /** Objects kept for reuse, by sign. */
 export class ObjectPool {
   private readonly pools = new Map<string, unknown[]>();
-  private readonly inPool = new WeakSet<object>();
+  private inPool = new WeakSet<object>();
 
   getPoolBySign(sign: string): unknown[] {
     let p = this.pools.get(sign);
@@ -42,5 +42,7 @@ export class ObjectPool {
   }
   clearAll(): void {
     this.pools.clear();
+    // Otherwise an object dropped here could never be put back again.
+    this.inPool = new WeakSet();
   }
 }
