@@ -91,6 +91,25 @@ describe("host subscriptions", () => {
     expect(m.subIds).toEqual([2]);
   });
 
+  it("drops a subIds that is not a list from the load, the push or a toggle, keeping the held list", async () => {
+    let push: ((m: unknown) => void) | undefined;
+    vi.spyOn(socket, "send").mockResolvedValue({ head: { state: 200 }, body: { subIds: "2,3" } } as never);
+    vi.spyOn(socket, "addListener").mockImplementation((id, h, c) => {
+      if (id === 2503) push = (msg) => h.call(c, msg);
+    });
+    const m = model(SubscribeModel);
+    await m.loadData();
+    expect(m.subIds).toBeUndefined();
+    push!({ head: {}, body: { subIds: [2] } });
+    push!({ head: {}, body: { subIds: 7 } });
+    expect(m.subIds).toEqual([2]);
+    vi.spyOn(socket, "fetch").mockResolvedValue({ subIds: { 0: 3 } });
+    await m.REQ_SUBSCRIBE_REQ(101, 1);
+    expect(m.subIds).toEqual([2]);
+    // Checks against the held list still work afterwards.
+    expect(() => m.subGetPlatform(101)).not.toThrow();
+  });
+
   it("asks the host for consent only for an option not subscribed yet", () => {
     const btnClick = vi.fn();
     (g.__MainData__ as Record<string, unknown>).platform = { btnClick };

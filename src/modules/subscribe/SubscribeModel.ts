@@ -1,6 +1,7 @@
 import { observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { Logger, log } from "../../libs/velk/Logger.ts";
 import { getAccountData, getGameCfg, getPlatform } from "../../libs/velk/MainData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { SubscribeConfig } from "./SubscribeConfig.ts";
@@ -14,6 +15,14 @@ export const SUBSCRIBE_SYSTEM = 149;
 
 type HostResult = { a?: number; b?: number } | undefined;
 type PlatformLike = { btnClick?(req: Record<string, unknown>): void };
+type SubIds = (number | string)[];
+
+/** Whether a reply's `subIds` may replace the held list; anything but a list is logged and refused. */
+function usableSubIds(v: unknown, msgId: number): v is SubIds {
+  if (Array.isArray(v)) return true;
+  if (v !== undefined && v !== null) log(Logger.WARN, `subscribe ${msgId}: subIds is not a list, dropped`, v);
+  return false;
+}
 
 /** Which host reminders the player has subscribed to, and the requests that change it. */
 export class SubscribeModel extends BaseModel {
@@ -21,9 +30,11 @@ export class SubscribeModel extends BaseModel {
 
   override async loadData(): Promise<unknown> {
     const reply = await socket.send(MSG_SUB_LOAD);
-    this.subIds = (reply?.body as { subIds?: (number | string)[] } | undefined)?.subIds;
-    socket.addListener(PUSH_SUB, (msg: { body?: { subIds?: (number | string)[] } }) => {
-      if (msg?.body?.subIds) this.subIds = msg.body.subIds;
+    const ids = (reply?.body as { subIds?: unknown } | undefined)?.subIds;
+    this.subIds = usableSubIds(ids, MSG_SUB_LOAD) ? ids : undefined;
+    socket.addListener(PUSH_SUB, (msg: { body?: { subIds?: unknown } }) => {
+      const pushed = msg?.body?.subIds;
+      if (usableSubIds(pushed, PUSH_SUB)) this.subIds = pushed;
     });
     return reply;
   }
@@ -38,13 +49,15 @@ export class SubscribeModel extends BaseModel {
   }
 
   async REQ_SUBSCRIBE_REQ(subtype: number, opt: number): Promise<void> {
-    const body = await socket.fetch<{ subIds?: (number | string)[] }>(MSG_SUB_SET, {
+    const body = await socket.fetch<{ subIds?: unknown }>(MSG_SUB_SET, {
       tavUid: getAccountData()?.uid,
       pkgCode: getGameCfg()?.gameId,
       subId: SubscribeConfig.Inst().getSubIdBySubType(subtype),
       opt,
     });
-    this.subIds = body?.subIds;
+    const ids = body?.subIds;
+    if (usableSubIds(ids, MSG_SUB_SET)) this.subIds = ids;
+    else if (ids === undefined || ids === null) this.subIds = undefined;
   }
 
   private showFor(subtype: number): boolean {
