@@ -51,6 +51,8 @@ export class ItemRender extends View {
   }
 
   autorun(): void {
+    // Data set in the frame the list went away: the item must not redraw or start anything.
+    if (this.destroyed) return;
     const behavior = this.getComponent(MobxBehavior);
     const data = this._dataSource;
     if (data !== undefined && data !== null) {

@@ -144,6 +144,30 @@ describe("list items", () => {
     expect(calls.at(-1)).toBe("clear");
     expect(observers("b")).toBe(0);
   });
+
+  it("an item destroyed in the frame its data arrived neither redraws nor starts its observers", () => {
+    const calls: string[] = [];
+    class Row extends ItemRender {
+      @observer
+      draw(): void {
+        calls.push(`draw ${store.b}`);
+      }
+      override dataChanged(): void {
+        calls.push("changed");
+      }
+    }
+    w.start();
+    const row = new Row();
+    engine.stage.addChild(row);
+    row.dataSource = { label: "x" };
+    row.destroy();
+    w.ticker.frames(1);
+    vi.advanceTimersByTime(30);
+    runInAction(() => store.b++);
+    vi.advanceTimersByTime(30);
+    expect(calls).toEqual([]);
+    expect(observers("b")).toBe(0);
+  });
 });
 
 describe("merging server data", () => {
