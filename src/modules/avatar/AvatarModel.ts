@@ -89,7 +89,12 @@ export class AvatarModel extends BaseModel {
     this.level = Number(rec.l) || 0;
     this.openDay = Number(rec.od) || 0;
     this.gender = Number(rec.ge) ? 1 : 0;
-    this.rl = Array.isArray(rec.rl) ? rec.rl : [];
+    // A malformed entry would break every later amount lookup: keep only records.
+    this.rl = Array.isArray(rec.rl)
+      ? rec.rl.filter((r): r is ResourceEntry => !!r && typeof r === "object" && !Array.isArray(r))
+      : [];
+    if (Array.isArray(rec.rl) && this.rl.length < rec.rl.length)
+      log(Logger.WARN, `avatar record 2001: ${rec.rl.length - this.rl.length} resource entries dropped`);
   }
 
   /** Message 2029: the first-login mini game's state. */
