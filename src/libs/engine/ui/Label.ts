@@ -56,12 +56,14 @@ export class Label extends UIComponent {
     return this._font;
   }
   set font(v: string) {
+    if (this._font === v) return;
     this.setStyle(() => (this._font = v));
   }
   get fontSize(): number {
     return this._fontSize;
   }
   set fontSize(v: number) {
+    if (this._fontSize === (Number(v) || 12)) return;
     this.setStyle(() => (this._fontSize = Number(v) || 12));
   }
   get color(): string {
@@ -76,6 +78,7 @@ export class Label extends UIComponent {
     return this._stroke;
   }
   set stroke(v: number) {
+    if (this._stroke === v) return;
     this._stroke = v;
     this.markContent();
   }
@@ -83,6 +86,7 @@ export class Label extends UIComponent {
     return this._strokeColor;
   }
   set strokeColor(v: string) {
+    if (this._strokeColor === v) return;
     this._strokeColor = v;
     this.markContent();
   }
@@ -90,18 +94,21 @@ export class Label extends UIComponent {
     return this._align;
   }
   set align(v: Align) {
+    if (this._align === v) return;
     this.setStyle(() => (this._align = v));
   }
   get valign(): VAlign {
     return this._valign;
   }
   set valign(v: VAlign) {
+    if (this._valign === v) return;
     this.setStyle(() => (this._valign = v));
   }
   get wordWrap(): boolean {
     return this._wordWrap;
   }
   set wordWrap(v: boolean) {
+    if (this._wordWrap === v) return;
     this.setStyle(() => (this._wordWrap = v));
   }
   /** Extra space between lines. */
@@ -109,18 +116,21 @@ export class Label extends UIComponent {
     return this._leading;
   }
   set leading(v: number) {
+    if (this._leading === v) return;
     this.setStyle(() => (this._leading = v));
   }
   get bold(): boolean {
     return this._bold;
   }
   set bold(v: boolean) {
+    if (this._bold === v) return;
     this.setStyle(() => (this._bold = v));
   }
   get italic(): boolean {
     return this._italic;
   }
   set italic(v: boolean) {
+    if (this._italic === v) return;
     this.setStyle(() => (this._italic = v));
   }
   get style(): TextStyle {

@@ -208,6 +208,37 @@ class Cell extends Box {
   }
 }
 
+describe("Label", () => {
+  it("redraws only when a text or style value really changes", () => {
+    const l = new Label("a");
+    const set = (f: () => void) => {
+      const before = l.contentVersion;
+      f();
+      return l.contentVersion !== before;
+    };
+    const same = [
+      () => (l.text = "a"),
+      () => (l.stroke = l.stroke),
+      () => (l.strokeColor = l.strokeColor),
+      () => (l.font = l.font),
+      () => (l.fontSize = l.fontSize),
+      () => (l.color = l.color),
+      () => (l.align = l.align),
+      () => (l.valign = l.valign),
+      () => (l.wordWrap = l.wordWrap),
+      () => (l.leading = l.leading),
+      () => (l.bold = l.bold),
+      () => (l.italic = l.italic),
+    ];
+    expect(same.map(set)).toEqual(same.map(() => false));
+    expect(set(() => (l.stroke = 3))).toBe(true);
+    expect(set(() => (l.strokeColor = "#123456"))).toBe(true);
+    expect(set(() => (l.bold = !l.bold))).toBe(true);
+    expect(set(() => (l.fontSize = 31))).toBe(true);
+    expect(l.fontSize).toBe(31);
+  });
+});
+
 describe("List", () => {
   it("names cells item + row x cols + col and places them by cell size and spacing", () => {
     const list = new List();
