@@ -194,6 +194,16 @@ describe("account login", () => {
     expect(logins().length).toBe(answer === null ? 6 : 2);
   });
 
+  it("keeps the account key out of the log line of a refused login", async () => {
+    reply = { s: 4, r: { key: "KEY-REFUSED", uid: 9, token: "TOKEN-REFUSED" }, sign: "SIGN-REFUSED" };
+    g.loginData = { userName: "u" };
+    await settle();
+    expect(views.tips).toEqual([""]);
+    const logged = JSON.stringify((console.error as ReturnType<typeof vi.fn>).mock.calls);
+    expect(logged).toContain("server list get error!");
+    expect(logged).not.toMatch(/KEY-REFUSED|TOKEN-REFUSED|SIGN-REFUSED/);
+  });
+
   it("with no server shows serverNullTip and resends the login on a tap", async () => {
     reply = { s: 0, r: { key: "t", uid: 1, gsl: [], newServer: null, serverNullTip: "none yet" } };
     g.loginData = {};

@@ -223,7 +223,9 @@ export class LoginBoot {
     const rec = reply && typeof reply === "object" ? (reply as Record<string, unknown>) : {};
     const r = rec.r;
     if (rec.s !== 0 || !r || typeof r !== "object" || Array.isArray(r)) {
-      log(Logger.ERROR, "server list get error!", maskFields(rec, SECRET_FIELDS));
+      // A refusal may still carry an account record, whose key must not reach the log.
+      const shownReply = { ...rec, r: maskFields(r, SECRET_FIELDS) };
+      log(Logger.ERROR, "server list get error!", maskFields(shownReply, SECRET_FIELDS));
       const tips = rec.s !== 0 && (typeof r === "string" || typeof r === "number") ? String(r) : "";
       this.views.openTip({ tips, callback: () => this.restart(true), calltarget: this });
       return;
