@@ -209,33 +209,28 @@ class Cell extends Box {
 }
 
 describe("Label", () => {
-  it("redraws only when a text or style value really changes", () => {
-    const l = new Label("a");
-    const set = (f: () => void) => {
-      const before = l.contentVersion;
-      f();
-      return l.contentVersion !== before;
-    };
-    const same = [
-      () => (l.text = "a"),
-      () => (l.stroke = l.stroke),
-      () => (l.strokeColor = l.strokeColor),
-      () => (l.font = l.font),
-      () => (l.fontSize = l.fontSize),
-      () => (l.color = l.color),
-      () => (l.align = l.align),
-      () => (l.valign = l.valign),
-      () => (l.wordWrap = l.wordWrap),
-      () => (l.leading = l.leading),
-      () => (l.bold = l.bold),
-      () => (l.italic = l.italic),
-    ];
-    expect(same.map(set)).toEqual(same.map(() => false));
-    expect(set(() => (l.stroke = 3))).toBe(true);
-    expect(set(() => (l.strokeColor = "#123456"))).toBe(true);
-    expect(set(() => (l.bold = !l.bold))).toBe(true);
-    expect(set(() => (l.fontSize = 31))).toBe(true);
-    expect(l.fontSize).toBe(31);
+  it.each([
+    ["text", "b"],
+    ["stroke", 3],
+    ["strokeColor", "#123456"],
+    ["font", "serif"],
+    ["fontSize", 31],
+    ["color", "#654321"],
+    ["align", "center"],
+    ["valign", "middle"],
+    ["wordWrap", true],
+    ["leading", 4],
+    ["bold", true],
+    ["italic", true],
+  ])("redraws for a new %s and not when the same one is set again", (key, value) => {
+    const l = new Label("a") as unknown as Record<string, unknown> & Label;
+    const before = l.contentVersion;
+    l[key] = value;
+    const changed = l.contentVersion;
+    l[key] = value;
+    expect(changed).not.toBe(before);
+    expect(l.contentVersion).toBe(changed);
+    expect(l[key]).toBe(value);
   });
 });
 
