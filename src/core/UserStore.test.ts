@@ -70,6 +70,22 @@ describe("UserStore", () => {
   });
 });
 
+describe("the tick", () => {
+  it("goes on to the other models when one throws", () => {
+    const ticker = resetEngine();
+    const store = new UserStore();
+    store.createUserModels();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(store.hangup, "onFixedUpdate").mockImplementation(() => {
+      throw new Error("broken");
+    });
+    const later = vi.spyOn(store.activity, "onFixedUpdate").mockImplementation(() => {});
+    store.startUpdate();
+    ticker.advance(1000);
+    expect(later).toHaveBeenCalledWith(1000);
+  });
+});
+
 describe("the one root store", () => {
   it("is published on the page as user", async () => {
     const { user } = await import("./UserStore.ts");

@@ -460,7 +460,14 @@ export class UserStore {
 
   onFixedUpdate(): void {
     const elapsed = engine.timer.currTimer - this.preTime;
-    for (const model of this.tickList) model.onFixedUpdate(elapsed);
+    for (const model of this.tickList) {
+      // One model's fault must not stop the others' clocks.
+      try {
+        model.onFixedUpdate(elapsed);
+      } catch (e) {
+        log(Logger.ERROR, `${model.constructor.name}.onFixedUpdate failed`, e);
+      }
+    }
     this.preTime = engine.timer.currTimer;
   }
 }
