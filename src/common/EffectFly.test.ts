@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../libs/engine/display/Node.ts";
+import { engine } from "../libs/engine/Engine.ts";
 import type { Image } from "../libs/engine/ui/Image.ts";
 import { Layer } from "../libs/velk/LayerManager.ts";
 import { setViewSize } from "../libs/velk/ViewSize.ts";
@@ -180,5 +181,95 @@ describe("upgrade banner", () => {
     w.ticker.advance(20);
     expect(done).toHaveBeenCalledTimes(1);
     expect(b.parent).toBeNull();
+  });
+});
+
+describe("upgrade banner parts", () => {
+  type Part = Node & { isPlaying?: boolean };
+  const part = (b: Node, name: string) => b.getChildByName(name) as Part;
+  let now = 0;
+  const at = (ms: number) => {
+    w.ticker.advance(ms - now, 1);
+    now = ms;
+  };
+  beforeEach(() => {
+    now = 0;
+  });
+
+  it("the glow loops from 370 to 1000 ms and the one-shot animations show from their start until they end", () => {
+    const b = fx().avatarUpgradeEff(1, 400)!;
+    const once = [
+      ["bompAnim", 250],
+      ["swordAnim", 320],
+      ["leftWingAnim", 410],
+      ["rightWingAnim", 410],
+    ] as const;
+    for (const [name] of once) expect(part(b, name).visible).toBe(false);
+    expect(part(b, "gyAnim").visible).toBe(false);
+    at(380);
+    expect(part(b, "gyAnim")).toMatchObject({ visible: true, isPlaying: true });
+    expect(part(b, "bompAnim").visible).toBe(true);
+    expect(part(b, "leftWingAnim").visible).toBe(false);
+    at(420);
+    for (const [name] of once) expect(part(b, name), name).toMatchObject({ visible: true, isPlaying: true });
+    part(b, "bompAnim").event("complete");
+    expect(part(b, "bompAnim").visible).toBe(false);
+    expect(part(b, "swordAnim").visible).toBe(true);
+    at(1010);
+    expect(part(b, "gyAnim")).toMatchObject({ visible: false, isPlaying: false });
+  });
+
+  it.each([
+    [0, { scaleX: 0.33, scaleY: 0.33, alpha: 0, rotation: -34 }],
+    [120, { scaleX: 0.66, scaleY: 0.66, alpha: 1, rotation: 10 }],
+    [200, { scaleX: 1, rotation: 41 }],
+    [290, { scaleX: 1.21, rotation: -1 }],
+    [410, { scaleX: 1, scaleY: 1, rotation: 0, alpha: 1 }],
+    [1250, { alpha: 1 }],
+    [1450, { alpha: 0 }],
+  ])("at %i ms the left wing stands at %j and the right wing mirrors it", (ms, left) => {
+    const b = fx().avatarUpgradeEff(1, 400)!;
+    // Held back so the banner is not pooled before the last check.
+    engine.timer.clearAll(b);
+    at(ms);
+    const l = part(b, "leftWingImg") as unknown as Record<string, number>;
+    const r = part(b, "rightWingImg") as unknown as Record<string, number>;
+    for (const [k, v] of Object.entries(left)) {
+      expect(l[k], k).toBeCloseTo(v, 2);
+      const mirrored = k === "scaleX" || k === "rotation" ? -v : v;
+      expect(r[k], `right ${k}`).toBeCloseTo(mirrored, 2);
+    }
+  });
+
+  it("sword and echo text follow their steps, and a reused banner starts from its start state", () => {
+    let b = fx().avatarUpgradeEff(3, 400)!;
+    const sword = () => part(b, "swordImg");
+    const echo = () => part(b, "textImg2") as unknown as Image;
+    expect(sword()).toMatchObject({ visible: false, y: 64, alpha: 0 });
+    expect(echo()).toMatchObject({ visible: false, alpha: 0.3, skin: "com/clip_sbdengjts.png" });
+    at(280);
+    expect(sword().visible).toBe(true);
+    expect(sword().y).toBeCloseTo(49, 1);
+    expect(sword().alpha).toBeCloseTo(0.5, 2);
+    at(320);
+    expect(sword().y).toBeCloseTo(120, 1);
+    at(560);
+    expect(echo().visible).toBe(true);
+    expect(echo().scaleX).toBeCloseTo(1.49, 2);
+    expect(echo().alpha).toBeCloseTo(0.15, 2);
+    at(1460);
+    expect(b.parent).toBeNull();
+    const first = b;
+    b = fx().avatarUpgradeEff(6, 400)!;
+    expect(b).toBe(first);
+    expect(sword()).toMatchObject({ visible: false, y: 64, alpha: 0 });
+    expect(part(b, "quanImg")).toMatchObject({ visible: true, alpha: 0, scaleX: 0.54 });
+    expect(echo().skin).toBe("");
+    // Nothing of the first run is left going on the reused parts.
+    at(1600);
+    expect(sword().visible).toBe(false);
+    at(1740);
+    expect(sword().visible).toBe(true);
+    expect(sword().y).toBeCloseTo(49, 0);
   });
 });

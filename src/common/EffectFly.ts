@@ -15,6 +15,7 @@ import { Layer, LayerManager } from "../libs/velk/LayerManager.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { ViewSize } from "../libs/velk/ViewSize.ts";
+import "./BannerTimeLines.ts";
 import { EffectManager } from "./EffectManager.ts";
 import { ItemHelper, type ItemPair } from "./ItemHelper.ts";
 
@@ -400,30 +401,99 @@ proto.avatarUpgradeEff = (kind, y = 400, done = null, centerY = 0) => {
   if (centerY) Object.assign(banner, { centerY });
   else banner.y = Math.floor(y * s);
   layer(Layer.EFFECT)?.addChild(banner);
-  const text = UPGRADE_TEXT[kind] ?? "";
-  for (const name of ["textImg1", "textImg2"]) {
-    const img = child<Image>(banner, name);
-    if (img) {
-      img.skin = text;
-      img.visible = false;
-    }
-  }
-  const t1 = child(banner, "textImg1");
-  if (t1) {
-    t1.scale(2.63, 2.63);
-    t1.alpha = 0;
-    engine.timer.once(160, t1, () => {
-      t1.visible = true;
-      chain(t1, [
-        [{ scaleX: 1.81, scaleY: 1.81, alpha: 1 }, 120],
-        [{ scaleX: 1, scaleY: 1 }, 80],
-        [{}, 920],
-        [{ alpha: 0 }, 210],
-      ]);
+  playUpgradeParts(banner, UPGRADE_TEXT[kind] ?? "");
+  engine.timer.once(UPGRADE_MS, banner, () => {
+    done?.();
+    stopUpgradeParts(banner);
+    banner.removeSelf();
+    engine.pool.recover(UPGRADE_POOL, banner);
+  });
+  return banner;
+};
+
+type Anim = Node & { play?: (start?: number, loop?: boolean) => void; stop?: () => void };
+
+const UPGRADE_PARTS = [
+  "gyAnim",
+  "quanImg",
+  "leftWingImg",
+  "rightWingImg",
+  "leftWingAnim",
+  "rightWingAnim",
+  "swordImg",
+  "swordAnim",
+  "textImg1",
+  "textImg2",
+  "bompAnim",
+];
+
+/** A part's steps start `at` ms after the banner. */
+function later(part: Node, at: number, fn: () => void): void {
+  engine.timer.once(at, part, fn, null, false);
+}
+
+/** Shows an animation at `at` ms and plays it once, hiding it when the play ends. */
+function playOnce(ani: Anim | null, at: number): void {
+  if (!ani) return;
+  ani.visible = false;
+  ani.stop?.();
+  later(ani, at, () => {
+    ani.visible = true;
+    ani.once("complete", ani, () => {
+      ani.visible = false;
+      ani.stop?.();
+    });
+    ani.play?.(0, false);
+  });
+}
+
+/** The wing steps as (scale, rotation), mirrored for the right wing. */
+const WING_STEPS: [number, number, number][] = [
+  [0.66, 10, 120],
+  [0.83, 32, 40],
+  [1, 41, 40],
+  [1.1, 39, 50],
+  [1.21, -1, 40],
+  [1.14, -14, 40],
+  [1, 0, 80],
+];
+
+function playWing(wing: Node | null, side: 1 | -1): void {
+  if (!wing) return;
+  wing.visible = true;
+  wing.scale(0.33 * side, 0.33);
+  wing.alpha = 0;
+  wing.rotation = -34 * side;
+  chain(wing, [
+    ...WING_STEPS.map(([s, r, ms], i): [Record<string, number>, number] => [
+      { scaleX: s * side, scaleY: s, rotation: r * side, ...(i === 0 ? { alpha: 1 } : {}) },
+      ms,
+    ]),
+    [{}, 840],
+    [{ alpha: 0 }, 200],
+  ]);
+}
+
+/** Every part of a pooled banner is set back and animated by this run. */
+function playUpgradeParts(banner: Node, text: string): void {
+  stopUpgradeParts(banner);
+  const gy = child<Anim>(banner, "gyAnim");
+  if (gy) {
+    gy.visible = false;
+    gy.alpha = 1;
+    gy.stop?.();
+    later(gy, 370, () => {
+      gy.visible = true;
+      gy.play?.(0, true);
+    });
+    later(gy, 1000, () => {
+      gy.visible = false;
+      gy.stop?.();
     });
   }
   const quan = child(banner, "quanImg");
   if (quan) {
+    quan.visible = true;
     quan.scale(0.54, 0.54);
     quan.alpha = 0;
     chain(quan, [
@@ -434,13 +504,70 @@ proto.avatarUpgradeEff = (kind, y = 400, done = null, centerY = 0) => {
       [{ alpha: 0 }, 200],
     ]);
   }
-  engine.timer.once(UPGRADE_MS, banner, () => {
-    done?.();
-    banner.removeSelf();
-    engine.pool.recover(UPGRADE_POOL, banner);
-  });
-  return banner;
-};
+  playWing(child(banner, "leftWingImg"), 1);
+  playWing(child(banner, "rightWingImg"), -1);
+  playOnce(child<Anim>(banner, "leftWingAnim"), 410);
+  playOnce(child<Anim>(banner, "rightWingAnim"), 410);
+  const sword = child(banner, "swordImg");
+  if (sword) {
+    sword.visible = false;
+    sword.y = 64;
+    sword.alpha = 0;
+    later(sword, 160, () => {
+      sword.visible = true;
+      chain(sword, [
+        [{ y: 49, alpha: 0.5 }, 120],
+        [{ y: 120, alpha: 1 }, 40],
+        [{}, 960],
+        [{ alpha: 0 }, 210],
+      ]);
+    });
+  }
+  playOnce(child<Anim>(banner, "swordAnim"), 320);
+  const t1 = child<Image>(banner, "textImg1");
+  if (t1) {
+    t1.skin = text;
+    t1.visible = false;
+    t1.scale(2.63, 2.63);
+    t1.alpha = 0;
+    later(t1, 160, () => {
+      t1.visible = true;
+      chain(t1, [
+        [{ scaleX: 1.81, scaleY: 1.81, alpha: 1 }, 120],
+        [{ scaleX: 1, scaleY: 1 }, 80],
+        [{}, 920],
+        [{ alpha: 0 }, 210],
+      ]);
+    });
+  }
+  const t2 = child<Image>(banner, "textImg2");
+  if (t2) {
+    t2.skin = text;
+    t2.visible = false;
+    t2.scale(1, 1);
+    t2.alpha = 0.3;
+    later(t2, 360, () => {
+      t2.visible = true;
+      chain(t2, [
+        [{ scaleX: 1.49, scaleY: 1.49, alpha: 0.15 }, 200],
+        [{ alpha: 0 }, 170],
+      ]);
+    });
+  }
+  playOnce(child<Anim>(banner, "bompAnim"), 250);
+}
+
+/** Stops what a run left going on a banner's parts, before it goes back to the pool. */
+function stopUpgradeParts(banner: Node): void {
+  for (const name of UPGRADE_PARTS) {
+    const part = child<Anim>(banner, name);
+    if (!part) continue;
+    engine.timer.clearAll(part);
+    Tween.clearAll(part);
+    part.offAllCaller(part);
+    part.stop?.();
+  }
+}
 
 proto.flyAvatarActivate = function (this: EffectManager, y = 400) {
   this.avatarUpgradeEff(1, y);
