@@ -2,10 +2,14 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogOrderQueue } from "../../core/DialogOrderQueue.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
+import type { Image } from "../../libs/engine/ui/Image.ts";
+import type { Label } from "../../libs/engine/ui/Label.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
-import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { TestDialog, type WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { registerCommIcon } from "../CommIcon.ts";
 import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
 import { type FightResultDialog1, type FightResultDialog1Data, resultRewards } from "./FightResultDialog1.ts";
@@ -132,5 +136,67 @@ describe("fight result 91056 closing", () => {
       onlyOne: true,
       order: 200,
     });
+  });
+});
+
+describe("fight result 91056 week-card icons", () => {
+  type Icon = Node & {
+    angleOutIcon?: Image;
+    weekJumpLb?: Label;
+    dataSource: { angle?: string; weekJumpCb?: () => void } | null;
+  };
+  const icons = (win: FightResultDialog1) =>
+    [...win.list1.cells, ...win.list2.cells].filter((c) => (c as Icon).dataSource) as Icon[];
+  const d = (hasWeekCard: boolean) =>
+    record({
+      ob: [
+        { k: 2, v: 1 },
+        { k: 3, v: 9 },
+        { k: 1, v: 1 },
+        { k: 5, v: 1 },
+      ],
+      // Item 3's share has another count than its reward; item 1 has one reward and two shares.
+      obp: [
+        { k: 3, v: 4 },
+        { k: 1, v: 1 },
+        { k: 1, v: 1 },
+      ],
+      hasWeekCard,
+    });
+
+  it.each([
+    ["without the week card: corner, text 4816 and the taller first-row jump", false],
+    ["with the week card: the corner alone", true],
+  ])("%s", (_n, hasWeekCard) => {
+    const win = open(d(hasWeekCard));
+    w.ticker.frames(2);
+    const shown = icons(win);
+    const marked = shown.filter((c) => c.dataSource?.angle);
+    // Each share marks exactly one icon of its own item and count.
+    const pair = (c: Icon) => {
+      const s = c.dataSource as unknown as { itemData: { id: number }; count: number };
+      return `${s.itemData.id}x${s.count}`;
+    };
+    expect(shown).toHaveLength(7);
+    expect(marked.map(pair).sort()).toEqual(["1x1", "1x1", "3x4"]);
+    for (const c of marked) expect(c.angleOutIcon?.skin).toBe("item/img_zhouka.png");
+    const jumps = shown.filter((c) => c.weekJumpLb?.visible);
+    expect(jumps).toHaveLength(hasWeekCard ? 0 : 3);
+    for (const c of jumps) expect(c.weekJumpLb?.text).toBe("{4816}");
+    for (const c of win.list1.cells.filter((c) => (c as Icon).dataSource) as Icon[])
+      expect(c.height).toBe(c.dataSource?.weekJumpCb ? 200 : 86);
+    if (!hasWeekCard) expect(win.list1.cells.some((c) => c.height === 200)).toBe(true);
+  });
+
+  it("the jump acts as the left button, then opens the week card", () => {
+    router(4301)(class extends TestDialog {});
+    const win = open(d(false));
+    w.ticker.frames(2);
+    const jump = icons(win).find((c) => c.weekJumpLb?.visible)!;
+    jump.weekJumpLb!.event("click");
+    expect(log.filter((e) => e !== "toasts").slice(0, 3)).toEqual(["lClick", "clear", "callback"]);
+    expect(ViewMgr.isOpened(91056)).toBe(false);
+    w.ticker.frames(3);
+    expect(ViewMgr.isOpened(4301)).toBe(true);
   });
 });

@@ -3,8 +3,10 @@ import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
+import { Handler } from "../../libs/engine/Handler.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
+import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { setLabel } from "../dialog/dialogKit.ts";
@@ -32,6 +34,13 @@ export interface FightResultDialog1Data {
 }
 
 const MAX_SHOWN = 8;
+/** Corner of the week card's share of the rewards. */
+export const WEEK_CARD_CORNER = "img_zhouka.png";
+/** Where the week-card jump leads. */
+export const WEEK_CARD_LINK = 4301;
+/** Height of a first-row icon that carries the week-card jump. */
+const WEEK_JUMP_HEIGHT = 200;
+const ICON_HEIGHT = 86;
 
 /** Rewards merged by item id with counts added. */
 export function mergePairs(a: readonly ItemPair[] = [], b: readonly ItemPair[] = []): ItemPair[] {
@@ -84,6 +93,45 @@ export class FightResultDialog1 extends BaseView {
       if (!this.data?.showLeft) this.onRight();
     });
     supportGuideQueryEvent(30, this, "guideLeftBtn");
+    // Icons with the week-card jump stand taller so that the jump's text can be tapped.
+    this.list1.renderHandler = Handler.create(
+      this,
+      (cell: Node, index: number) => {
+        const icon = this.list1.array[index] as { weekJumpCb?: unknown } | undefined;
+        cell.height = icon?.weekJumpCb ? WEEK_JUMP_HEIGHT : ICON_HEIGHT;
+      },
+      null,
+      false,
+    );
+  }
+
+  /** The icon records: every `obp` entry marks one icon of the same item and count. */
+  rewardIcons(d: FightResultDialog1Data): Record<string, unknown>[] {
+    const week = (d.obp ?? []).map((p) => ({ k: Number(p.k), v: Number(p.v), used: false }));
+    return resultRewards(d).map((p) => {
+      const icon: Record<string, unknown> = {
+        itemData: ItemConfig.Inst().getData(p.k),
+        count: p.v,
+        isBottom: true,
+      };
+      const share = week.find((e) => !e.used && e.k === Number(p.k) && e.v === Number(p.v));
+      if (share) {
+        share.used = true;
+        icon.angle = WEEK_CARD_CORNER;
+        if (!d.hasWeekCard) {
+          icon.weekJumpStr = i18n(4816);
+          icon.weekJumpCb = () => this.onWeekJump();
+        }
+      }
+      return icon;
+    });
+  }
+
+  /** The week-card jump leaves as the left button does, then opens the week card. */
+  onWeekJump(): void {
+    if (!this.data) return;
+    this.onLeft();
+    go(WEEK_CARD_LINK);
   }
 
   /** The tutorial's target 30, offered only in style 2. */
@@ -105,11 +153,7 @@ export class FightResultDialog1 extends BaseView {
     this.goingBack = false;
     engine.stage.on("TEAM_BATTLE_PUSH", this, this.onTeamPush);
     engine.stage.on("START_SERVER_FIGHT", this, this.onNewFight);
-    const icons = resultRewards(d).map((p) => ({
-      itemData: ItemConfig.Inst().getData(p.k),
-      count: p.v,
-      isBottom: true,
-    }));
+    const icons = this.rewardIcons(d);
     this.list1.array = icons.slice(0, 4);
     this.list2.array = icons.slice(4, 8);
     this.btnL.visible = !!d.showLeft;
