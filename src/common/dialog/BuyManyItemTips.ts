@@ -4,7 +4,7 @@ import type { Node } from "../../libs/engine/display/Node.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
 import { ColorHelper } from "../ColorHelper.ts";
 import { ItemHelper } from "../ItemHelper.ts";
-import { CountBox } from "./CountBox.ts";
+import type { MaxMin } from "../MaxMin.ts";
 import { setHtml, setLabel, setText, setupFrame } from "./dialogKit.ts";
 
 export interface BuyManyItemTipsParam {
@@ -20,17 +20,18 @@ export interface BuyManyItemTipsParam {
 export class BuyManyItemTips extends BaseDialog {
   declare com_bg: Node;
   declare html_tips: Node;
-  declare maxmin: Node;
+  declare maxmin: MaxMin;
   declare box_price: Node;
   declare btn_close: Node;
   declare btn_com: Node;
-  readonly counter = new CountBox();
 
   constructor() {
     super();
     this.loadUI("common/BuyManyItemTips");
-    this.counter.bind(this.maxmin);
-    this.counter.onChange = () => this.redraw();
+  }
+
+  get counter(): MaxMin {
+    return this.maxmin;
   }
 
   override init(): void {
@@ -47,13 +48,13 @@ export class BuyManyItemTips extends BaseDialog {
 
   override onOpened(param: unknown): void {
     if (!param) return;
-    this.counter.setup(Number((param as BuyManyItemTipsParam).max) || 1, 1, 1);
+    this.maxmin.init(Number((param as BuyManyItemTipsParam).max) || 0, () => this.redraw(), 1, true);
   }
 
   redraw(): void {
     const p = this.p;
     if (!p) return;
-    const n = this.counter.value;
+    const n = this.maxmin.getInput();
     const img = this.box_price.getChildByName("img_price") as (Node & { skin: string }) | null;
     if (img) img.skin = ItemHelper.getIconUrl(p.spendId);
     setText(this.box_price.getChildByName("lab_price"), `${i18n(2431)}${n * Number(p.s)}`);
@@ -67,7 +68,7 @@ export class BuyManyItemTips extends BaseDialog {
   }
 
   onConfirm(): void {
-    this.p?.fun?.({ num: this.counter.value });
+    this.p?.fun?.({ num: this.maxmin.getInput() });
     this.close("close");
   }
 }

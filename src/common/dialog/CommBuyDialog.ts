@@ -4,8 +4,9 @@ import type { Node } from "../../libs/engine/display/Node.ts";
 import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
 import { HomeViewModel } from "../../modules/home/HomeViewModel.ts";
-import { CountBox } from "./CountBox.ts";
-import { setFrameTitle, setHtml, setLabel, setText, setupFrame } from "./dialogKit.ts";
+import type { CommBg } from "../../scripts/prefab/CommBg.ts";
+import type { MaxMin } from "../MaxMin.ts";
+import { setHtml, setLabel, setText, setupFrame } from "./dialogKit.ts";
 
 export interface CommBuyDialogParam {
   itemId: number;
@@ -25,23 +26,25 @@ export class CommBuyDialog extends BaseDialog {
   declare box_bg: Node;
   declare iconItem: Node & { dataSource: unknown };
   declare descDiv: HTMLDivElement;
-  declare maxMin: Node;
+  declare maxMin: MaxMin;
   declare tickBox: Node;
   declare cancelBtn: Node;
   declare confirmBtn: Node;
-  readonly counter = new CountBox();
+  private frame: CommBg | null = null;
   ticked = false;
   private confirmed = false;
 
   constructor() {
     super();
     this.loadUI("common/CommBuyDialog");
-    this.counter.bind(this.maxMin);
-    this.counter.onChange = () => this.redraw();
+  }
+
+  get counter(): MaxMin {
+    return this.maxMin;
   }
 
   override init(): void {
-    setupFrame(this.box_bg, i18n(12819), (r) => this.close(r));
+    this.frame = setupFrame(this.box_bg, i18n(12819), (r) => this.close(r));
     setLabel(this.cancelBtn, i18n(3));
     setLabel(this.confirmBtn, i18n(418));
     this.cancelBtn.on("click", this, () => this.close("close"));
@@ -62,7 +65,7 @@ export class CommBuyDialog extends BaseDialog {
   override onOpened(param: unknown): void {
     const p = param as CommBuyDialogParam | undefined;
     if (!p) return;
-    setFrameTitle(this.box_bg, p.title ?? i18n(12819));
+    this.frame?.setTitle(p.title ?? i18n(12819));
     this.confirmed = false;
     const item = ItemConfig.Inst().getData(p.itemId);
     if (item) this.iconItem.dataSource = { itemData: item, showName: item.name };
@@ -71,19 +74,19 @@ export class CommBuyDialog extends BaseDialog {
       this.setTick(HomeViewModel.Inst().isLoginDisableTip(p.tipCbType));
       setText(this.tickBox.getChildByName("tickLb"), p.tipCbStr ?? i18n(7645));
     }
-    this.counter.setup(ItemConfig.Inst().getCount(p.itemId), 1, 1);
+    this.maxMin.init(ItemConfig.Inst().getCount(p.itemId), () => this.redraw(), 1, false);
   }
 
   redraw(): void {
     const p = this.p;
     if (!p) return;
-    if (p.updateDescFunc) p.updateDescFunc(this.descDiv, this.counter.value, p);
+    if (p.updateDescFunc) p.updateDescFunc(this.descDiv, this.maxMin.getInput(), p);
     else setHtml(this.descDiv, { c: "#89A2B8", s: 22 }, p.descStr ?? "");
   }
 
   onConfirm(): void {
     this.confirmed = true;
-    this.p?.confirmCb?.(this.counter.value);
+    this.p?.confirmCb?.(this.maxMin.getInput());
     this.close("close");
   }
 

@@ -4,7 +4,7 @@ import type { Node } from "../../libs/engine/display/Node.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
 import type { ItemPair } from "../ItemHelper.ts";
 import { ItemHelper } from "../ItemHelper.ts";
-import { CountBox } from "./CountBox.ts";
+import type { MaxMin2 } from "../MaxMin2.ts";
 import { setHtml, setLabel, setText, setupFrame } from "./dialogKit.ts";
 
 export interface CommExchangeParam {
@@ -20,16 +20,17 @@ export class CommExchangeDialog extends BaseDialog {
   declare dialog: Node;
   declare html: Node;
   declare lb: Node;
-  declare max_min: Node;
+  declare max_min: MaxMin2;
   declare btn_1: Node;
   declare btn_2: Node;
-  readonly counter = new CountBox();
 
   constructor() {
     super();
     this.loadUI("common/CommExchangeDialog");
-    this.counter.bind(this.max_min);
-    this.counter.onChange = (n) => this.redraw(n);
+  }
+
+  get counter(): MaxMin2 {
+    return this.max_min;
   }
 
   override init(): void {
@@ -48,13 +49,13 @@ export class CommExchangeDialog extends BaseDialog {
   override onOpened(param: unknown): void {
     const p = param as CommExchangeParam | undefined;
     if (!p?.p || !p.r) return;
-    const minBtn = this.max_min.getChildByName("btn_min");
-    if (minBtn) minBtn.visible = false;
+    if (this.max_min.minBtn) this.max_min.minBtn.visible = false;
     const each = Number(p.p.v);
     const affordable = each > 0 ? Math.floor(ItemConfig.Inst().getCount(p.p.k) / each) : 0;
     const max = p.max ? Math.min(Number(p.max), affordable) : affordable;
     const min = Math.min(max, p.min ?? 1);
-    this.counter.setup(max, 1, min);
+    this.max_min.setChangeHandler((n) => this.redraw(n));
+    this.max_min.init(max, 1, min);
     this.redraw(1);
   }
 
@@ -71,8 +72,8 @@ export class CommExchangeDialog extends BaseDialog {
 
   onConfirm(): void {
     // Nothing to exchange: a count of 0 is not confirmed.
-    if (this.counter.value <= 0) return;
-    this.param?.callBack?.(this.counter.value);
+    if (this.max_min.getInput() <= 0) return;
+    this.param?.callBack?.(this.max_min.getInput());
     this.close("close");
   }
 }

@@ -9,7 +9,7 @@ import { router } from "../../libs/velk/WindowConfig.ts";
 import { TestDialog, type WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { HomeViewModel } from "../../modules/home/HomeViewModel.ts";
 import { ShopModel } from "../../modules/shop/ShopModel.ts";
-import { registerCommIcon } from "../CommIcon.ts";
+import { registerSharedUI } from "../registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
 import type { CommBuyView } from "./CommBuyView.ts";
 import type { CommExchangeDialog } from "./CommExchangeDialog.ts";
@@ -23,7 +23,7 @@ const POTION = 100001;
 
 beforeEach(() => {
   w = sharedWindowWorld();
-  registerCommIcon();
+  registerSharedUI();
   registerBuyDialogs();
   w.start();
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -156,8 +156,8 @@ describe("exchange (91402)", () => {
       r: { k: POTION, v: 1 },
       max,
     }) as unknown as CommExchangeDialog;
-    win.counter.set(99);
-    expect(win.counter.value).toBe(expected);
+    win.counter.setCount(99);
+    expect(win.counter.getInput()).toBe(expected);
   });
 
   it("confirms the chosen count, and a count of 0 cannot be confirmed", () => {
@@ -168,7 +168,7 @@ describe("exchange (91402)", () => {
       r: { k: POTION, v: 1 },
       callBack,
     }) as unknown as CommExchangeDialog;
-    expect(win.counter.value).toBe(0);
+    expect(win.counter.getInput()).toBe(0);
     click((win as unknown as Record<string, Node>).btn_2);
     expect(callBack).not.toHaveBeenCalled();
     expect(ViewMgr.isOpened(91402)).toBe(true);
@@ -179,7 +179,7 @@ describe("exchange (91402)", () => {
       r: { k: POTION, v: 1 },
       callBack,
     }) as unknown as CommExchangeDialog;
-    win.counter.set(2);
+    win.counter.setCount(2);
     click((win as unknown as Record<string, Node>).btn_2);
     expect(callBack).toHaveBeenCalledWith(2);
   });
@@ -206,9 +206,67 @@ describe("use owned items (91527)", () => {
     const confirmCb = vi.fn();
     const win = open(91527, { itemId: POTION, cancelCb, confirmCb });
     expect(win.tickBox.visible).toBe(false);
-    win.counter.set(9);
+    win.counter.setCount(9);
     click(win.confirmBtn);
     expect(confirmCb).toHaveBeenCalledWith(4);
     expect(cancelCb).not.toHaveBeenCalled();
+  });
+});
+
+describe("shared stepper and frame in the dialogs", () => {
+  it.each([
+    [91210, "com_bg", "{2428}", { id: POTION, num: 1 }],
+    [91211, "com_bg", "{2428}", { id: POTION, spendId: CRYSTAL, s: 3, max: 2, titleId: 2416 }],
+    [91402, "dialog", "{8}", { p: { k: CRYSTAL, v: 10 }, r: { k: POTION, v: 1 } }],
+    [91527, "box_bg", "custom", { itemId: POTION, title: "custom" }],
+  ])(
+    "%i: the frame shows its title, hides its back button and closes the dialog",
+    (id, frame, title, param) => {
+      const win = open(id, param);
+      const box = win[frame] as Node;
+      expect((box.getChildByName("lab_title") as unknown as { text: string }).text).toBe(title);
+      expect(box.getChildByName("btn_back")?.visible).toBe(false);
+      click(box.getChildByName("btn_close"));
+      expect(ViewMgr.isOpened(id)).toBe(false);
+    },
+  );
+
+  it("91211: the stepper's buttons redraw the price and stop at the largest count", () => {
+    counts[CRYSTAL] = 0;
+    const fun = vi.fn();
+    const win = open(91211, { id: POTION, spendId: CRYSTAL, s: 3, max: 2, titleId: 2416, fun });
+    const price = () => (win.box_price.getChildByName("lab_price") as unknown as { text: string }).text;
+    expect(price()).toBe("{2431}3");
+    click(win.maxmin.btn_addTen);
+    expect(win.maxmin.lab_show.text).toBe("2");
+    expect(price()).toBe("{2431}6");
+    click(win.maxmin.btn_reduce);
+    click(win.btn_com);
+    expect(fun).toHaveBeenCalledWith({ num: 1 });
+  });
+
+  it("91402: the min button is hidden, max takes the largest count, and nothing affordable shows 0", () => {
+    counts[CRYSTAL] = 35;
+    let win = open(91402, { p: { k: CRYSTAL, v: 10 }, r: { k: POTION, v: 1 } });
+    expect(win.max_min.minBtn.visible).toBe(false);
+    click(win.max_min.maxBtn);
+    expect(win.max_min.numLb.text).toBe("3");
+    click(win.max_min.addBtn);
+    expect(win.max_min.getInput()).toBe(3);
+    ViewMgr.close(91402);
+    counts[CRYSTAL] = 0;
+    win = open(91402, { p: { k: CRYSTAL, v: 10 }, r: { k: POTION, v: 1 } });
+    expect(win.max_min.numLb.text).toBe("0");
+  });
+
+  it("91527: the count typed into the stepper is held to what the player owns", () => {
+    counts[POTION] = 4;
+    const confirmCb = vi.fn();
+    const win = open(91527, { itemId: POTION, confirmCb });
+    win.maxMin.lab_show.text = "12";
+    win.maxMin.lab_show.event("input");
+    expect(win.maxMin.lab_show.text).toBe("4");
+    click(win.confirmBtn);
+    expect(confirmCb).toHaveBeenCalledWith(4);
   });
 });

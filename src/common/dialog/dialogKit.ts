@@ -1,26 +1,19 @@
 // Small helpers shared by the common dialogs.
 import type { Node } from "../../libs/engine/display/Node.ts";
 import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
+import type { CommBg } from "../../scripts/prefab/CommBg.ts";
 import { parseHtml, type ShortStyle } from "../HtmlUtil.ts";
+import { bindFrame } from "../tips/frame.ts";
 
-/** A frame box: its title label, no back button, and its close button running `onClose`. */
+/** The common frame of a dialog: its title, no back button, its close button running `onClose`. */
 export function setupFrame(
   box: Node | null | undefined,
   title: string,
   onClose: (reason: string) => void,
-): void {
-  if (!box) return;
-  setFrameTitle(box, title);
-  const back = box.getChildByName("btn_back");
-  if (back) back.visible = false;
-  const close = box.getChildByName("btn_close");
-  close?.offAll?.("click");
-  close?.on("click", box, () => onClose("close"));
-}
-
-export function setFrameTitle(box: Node | null | undefined, title: string): void {
-  const label = box?.getChildByName("txt_title") as (Node & { text: string }) | null | undefined;
-  if (label) label.text = title;
+): CommBg | null {
+  const bg = bindFrame(box, onClose);
+  bg?.setTitle(title);
+  return bg;
 }
 
 export function setText(node: Node | null | undefined, text: string): void {
