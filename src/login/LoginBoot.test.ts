@@ -226,6 +226,15 @@ describe("account login", () => {
   });
 });
 
+describe("a login tip before the login texts", () => {
+  it("shows its text once the texts are in, not its id", async () => {
+    engine.stage.event("LOGIN_TIPS", [{ local: 24 }]);
+    expect(views.tips).toEqual([]);
+    await settle();
+    expect(views.tips).toEqual(["lost {0}"]);
+  });
+});
+
 describe("stage events", () => {
   beforeEach(async () => {
     g.loginData = { userName: "u" };

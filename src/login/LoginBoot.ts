@@ -113,6 +113,8 @@ export interface LoginBootOptions {
 }
 
 export class LoginBoot {
+  private textsLoaded = false;
+  private pendingTip: unknown = undefined;
   readonly views: LoginStageViews;
   private polling = false;
   private badLoginData: unknown = undefined;
@@ -168,6 +170,10 @@ export class LoginBoot {
     void engine.loader.load(LOGIN_TEXT_PATH, null, null, "json").then((json) => {
       if (json) LoginText.fill(json);
       else log(Logger.ERROR, `${LOGIN_TEXT_PATH} not loaded; login texts show their ids`);
+      this.textsLoaded = true;
+      const waiting = this.pendingTip;
+      this.pendingTip = undefined;
+      if (waiting !== undefined) this.showLoginTips(waiting);
       engine.loader.clearRes(LOGIN_TEXT_PATH, "json");
       return engine.loader.load(ATLAS_INDEX_PATH, null, null, "json").then((index) => {
         if (!index) log(Logger.WARN, `${ATLAS_INDEX_PATH} not loaded; atlases load by their own names`);
@@ -282,6 +288,11 @@ export class LoginBoot {
     let tips: string;
     if (typeof payload === "string") tips = payload;
     else if (payload && typeof payload === "object" && "local" in payload) {
+      // A tip asked for before the login texts are in shows once they are, not as its id.
+      if (!this.textsLoaded) {
+        this.pendingTip ??= payload;
+        return;
+      }
       tips = LoginText.tr((payload as { local: number }).local);
     } else {
       log(Logger.WARN, "LOGIN_TIPS without a text or a login-text id dropped");
