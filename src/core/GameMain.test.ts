@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { EffectManager } from "../common/EffectManager.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { windowWorld } from "../libs/velk/windowTestKit.ts";
@@ -28,6 +29,10 @@ describe("start-up", () => {
     expect(RuntimeGlobals.QUICK_VIEW_MODEL).toBe(QuickViewModel.Inst());
     expect(RuntimeGlobals.HomeViewModel).toBe(HomeViewModel.Inst());
     expect(RuntimeGlobals.BagType.HALO).toBe(6);
+    const effects = EffectManager.Inst();
+    for (const op of ["bossDrop", "flyScore", "avatarUpgradeEff", "showScore", "flyAdd"] as const) {
+      expect(typeof effects[op], op).toBe("function");
+    }
     // A second load of the game script registers nothing twice.
     const tabs = WindowConfig.getRouteMapping(3201)?.length;
     expect(() => startGame()).not.toThrow();
