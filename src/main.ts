@@ -10,7 +10,7 @@ const params = pageQuery();
 
 if (!runDemoPage(params)) {
   const { debugLaunch } = await import("./start/DebugLaunch.ts");
-  await startScreen("game", { background: "#000000" });
+  await startScreen("game");
   const ok = await debugLaunch({
     accUrl: pageOrigin(),
     user: params.get("user") ?? "sandbox",

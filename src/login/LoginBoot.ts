@@ -130,7 +130,11 @@ export class LoginBoot {
 
   boot(): void {
     const stage = engine.stage;
-    if (!PageHost.initStage()) stage.size(deviceAdapter.designWidth, deviceAdapter.designHeight);
+    if (!PageHost.initStage()) {
+      stage.size(deviceAdapter.designWidth, deviceAdapter.designHeight);
+      // No colour: the page's background pictures show under the login views.
+      stage.bgColor = null;
+    }
     const data = mainData();
     let cfg = PageHost.gameCfg();
     if (!cfg) {
@@ -214,6 +218,8 @@ export class LoginBoot {
   }
 
   accountReq(): void {
+    // A return from the game finds the game's black stage; the login shows the page again.
+    engine.stage.bgColor = null;
     LoginHelper.dataPlacement(50000);
     LoginHelper.recordData(50);
     const sdk = (mainData().sdkData ?? {}) as Record<string, unknown>;

@@ -9,7 +9,8 @@ export async function launchLoader(parentId = "gameDiv"): Promise<void> {
   (Symbol as { metadata?: symbol }).metadata ??= Symbol("Symbol.metadata");
   (globalThis as Record<string, unknown>).screenOrientation = "portrait";
   const { startScreen } = await import("../libs/engine/render/startScreen.ts");
-  await startScreen(parentId, { background: "#000000" });
+  // No colour: the login boot keeps the stage transparent over the page's pictures.
+  await startScreen(parentId);
   const { registerHostPlatforms } = await import("../login/platform/hostPlatforms.ts");
   registerHostPlatforms();
   const { runNativeStart } = await import("./NativeStart.ts");

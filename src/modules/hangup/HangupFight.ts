@@ -4,6 +4,9 @@ import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { HangupViewModel } from "./HangupViewModel.ts";
 
+/** How long after the login view goes that the stage turns black. */
+export const HANGUP_BLACK_STAGE_MS = 2000;
+
 /**
  * The idle battle on the home map. The battle itself comes with the battle system; this starts
  * and stops it, takes the screen over from the login stage and keeps the fighting flag.
@@ -57,5 +60,11 @@ export class HangupFight extends Singleton {
 
   removeLogin(): void {
     this.notifyRemoveLogin();
+    engine.timer.once(HANGUP_BLACK_STAGE_MS, this, this.blackStage);
+  }
+
+  /** Once the login is gone the page's pictures must no longer show where the map draws nothing. */
+  private blackStage(): void {
+    if (!engine.stage.bgColor) engine.stage.bgColor = "#000000";
   }
 }

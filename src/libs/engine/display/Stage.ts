@@ -17,6 +17,11 @@ export class Stage extends Node implements ScriptHost {
   designWidth = 720;
   designHeight = 1280;
   scaleMode: ScaleMode = "fixedwidth";
+  /**
+   * Colour under everything ("#rrggbb" or any CSS colour text); null or "" for none, which leaves
+   * the canvas transparent where nothing is drawn, so the page under it shows through.
+   */
+  bgColor: string | null = null;
   /** Page state, kept by the renderer's screen, which raises "focus", "blur" and "visibilitychange". */
   isFocused = true;
   isVisibility = true;

@@ -28,8 +28,8 @@ export interface StageRendererOptions {
    * screens). Off when a device adapter sets the stage size and scale mode itself.
    */
   autoFit?: boolean;
-  /** Colour under everything, "#rrggbb". */
-  background?: string;
+  /** The stage's starting colour under everything (`Stage.bgColor`); none, transparent, when absent. */
+  background?: string | null;
   /** Device pixels per CSS pixel; the screen's by default. */
   resolution?: number;
 }
@@ -60,7 +60,9 @@ export class StageRenderer {
   private readonly overlay: TextInputOverlay;
   private readonly ticker = new RafTicker(() => engine.timer);
   private readonly off: (() => void)[] = [];
-  private readonly background: Color;
+  /** The clear colour of the last frame, parsed once per change of the stage's colour text. */
+  private clearText: string | null = null;
+  private readonly clearColor = new Color(0, 0, 0);
   private cssWidth = 1;
   private cssHeight = 1;
   /** CSS pixels per stage unit. */
@@ -78,7 +80,7 @@ export class StageRenderer {
     this.three = three;
     this.pixi = pixi;
     this.canvas = three.domElement;
-    this.background = new Color(options.background ?? "#000000");
+    if (options.background !== undefined) engine.stage.bgColor = options.background;
     three.autoClear = false;
     this.backend = new PixiBackend((v, r) => this.draw3D(v, r));
     this.mirror = new TreeMirror(this.backend);
@@ -114,8 +116,15 @@ export class StageRenderer {
   /** Makes the canvas in `parent`, installs the real text measurer and sizes the stage. */
   static async create(options: StageRendererOptions): Promise<StageRenderer> {
     const resolution = options.resolution ?? window.devicePixelRatio ?? 1;
-    // pixi's masks need a stencil buffer in the shared context.
-    const three = new ThreeWebGLRenderer({ stencil: true, antialias: false, alpha: false });
+    // pixi's masks need a stencil buffer in the shared context. The canvas keeps an alpha channel
+    // so that a stage without a colour shows the page under it; both libraries write
+    // premultiplied colour, which is what the page composites with.
+    const three = new ThreeWebGLRenderer({
+      stencil: true,
+      antialias: false,
+      alpha: true,
+      premultipliedAlpha: true,
+    });
     three.setPixelRatio(resolution);
     const canvas = three.domElement;
     canvas.style.display = "block";
@@ -200,7 +209,13 @@ export class StageRenderer {
     three.resetState();
     three.setScissorTest(false);
     three.setViewport(0, 0, this.cssWidth, this.cssHeight);
-    three.setClearColor(this.background, 1);
+    const bg = stage.bgColor || null;
+    if (bg !== this.clearText) {
+      this.clearText = bg;
+      if (bg) this.clearColor.setStyle(bg);
+    }
+    // No colour: clear to transparent, so only what the tree draws covers the page.
+    three.setClearColor(this.clearColor, bg ? 1 : 0);
     three.clear(true, true, true);
     this.handToPixi(this.pixi);
     this.pixi.render({ container: this.root, clear: false });
