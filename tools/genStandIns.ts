@@ -134,6 +134,11 @@ export const STAND_INS: StandIn[] = [
   { path: "start/btn_gongg.png", width: 73, height: 73, bands: [[58, 110, 180, 220]], border: EDGE },
   { path: "start/btn_zizxf.png", width: 73, height: 73, bands: [[58, 110, 180, 220]], border: EDGE },
   { path: "start/btn_qhzh.png", width: 73, height: 73, bands: [[58, 110, 180, 220]], border: EDGE },
+  // The licence line under the login button, and the award banner above it.
+  { path: "start/dl_fonts_dlwe.png", width: 560, height: 36, bands: [[16, 24, 40, 160]] },
+  { path: "start/img_dlshldk.png", width: 420, height: 72, bands: [[150, 100, 30, 230]], border: EDGE },
+  { path: "start/img_slts.png", width: 80, height: 96, bands: [[99, 182, 128, 230]], border: EDGE },
+  { path: "start/btn_dl_zxkf.png", width: 88, height: 110, bands: [[58, 110, 180, 220]], border: EDGE },
 ];
 
 if (import.meta.url === `file://${process.argv[1]}` || process.argv[1]?.endsWith("genStandIns.ts")) {
