@@ -226,6 +226,40 @@ describe("account login", () => {
   });
 });
 
+describe("stage background", () => {
+  it.each([
+    [undefined, null],
+    [true, "#102030"],
+  ])("a boot with initStage %j leaves the colour %j", (initStage, after) => {
+    boot.destroy();
+    g.__MainData__ = undefined;
+    g.initStage = initStage;
+    engine.stage.bgColor = "#102030";
+    const b = new LoginBoot({ views: new FakeViews(), deferBoot: true });
+    try {
+      b.boot();
+      expect(engine.stage.bgColor).toBe(after);
+    } finally {
+      b.destroy();
+      g.initStage = undefined;
+    }
+  });
+
+  it("every account login clears the colour the game left", async () => {
+    engine.stage.bgColor = "#000000";
+    g.loginData = { userName: "u" };
+    await settle();
+    expect(logins()).toHaveLength(1);
+    expect(engine.stage.bgColor).toBeNull();
+    // Back from the game, whose idle battle turned the stage black.
+    engine.stage.bgColor = "#000000";
+    engine.stage.event("RELOGIN");
+    await settle();
+    expect(logins()).toHaveLength(2);
+    expect(engine.stage.bgColor).toBeNull();
+  });
+});
+
 describe("a login tip before the login texts", () => {
   it("shows its text once the texts are in, not its id", async () => {
     engine.stage.event("LOGIN_TIPS", [{ local: 24 }]);
