@@ -4,30 +4,19 @@ import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { user } from "../../core/UserStore.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import type { Label, List, Node } from "../../libs/engine/index.ts";
-import { BaseView } from "../../libs/velk/BaseView.ts";
+import type { Label, List } from "../../libs/engine/index.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { observer } from "../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { HangupConfig } from "../../modules/hangup/HangupConfig.ts";
-import { setLabel, setText } from "../dialog/dialogKit.ts";
+import { setText } from "../dialog/dialogKit.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 import { sortByQuality } from "../rewardLayout.ts";
 import type { CommResultBgItem } from "./CommResultBgItem.ts";
+import { type ResultButtonsData, ResultButtonsView } from "./ResultButtonsView.ts";
 
-export interface ChapterWinDialogData {
-  style?: number;
+export interface ChapterWinDialogData extends ResultButtonsData {
   ob?: ItemPair[];
-  showLeft?: boolean;
-  lLabel?: number;
-  rLabel?: number;
-  lSkin?: string;
-  rSkin?: string;
-  lClick?: () => void;
-  rClick?: () => void;
-  lCountDown?: number;
-  rCountDown?: number;
-  closeCallback?: () => void;
 }
 
 const COIN = 3;
@@ -44,28 +33,17 @@ export function incomeBonus(): number {
 }
 
 /** 91054: the chapter-boss win of the idle battle, with the chapter just passed and the next one. */
-export class ChapterWinDialog extends BaseView {
+export class ChapterWinDialog extends ResultButtonsView<ChapterWinDialogData> {
   declare bg: CommResultBgItem;
   declare list: List;
-  declare btnL: Node;
-  declare btnR: Node;
   declare lab_oldName: Label;
   declare lab_oldIncome: Label;
   declare lab_newName: Label;
   declare lab_newIncome: Label;
-  data: ChapterWinDialogData | null = null;
-  private goingBack = false;
-  private lLeft = 0;
-  private rLeft = 0;
 
   constructor() {
     super();
     this.loadUI("common/ChapterWinDialog");
-  }
-
-  override init(): void {
-    this.btnR.on("click", this, this.onRight);
-    this.btnL.on("click", this, this.onLeft);
   }
 
   override onOpened(param: unknown): void {
@@ -87,14 +65,9 @@ export class ChapterWinDialog extends BaseView {
     const cols = Math.min(4, this.list.array.length);
     this.list.width = cols > 0 ? cols * 86 + (cols - 1) * 18 : 0;
     this.list.x = (this.width - this.list.width) / 2;
-    this.btnL.visible = !!d.showLeft;
     if (d.lSkin) Object.assign(this.btnL, { skin: d.lSkin });
     if (d.rSkin) Object.assign(this.btnR, { skin: d.rSkin });
-    Object.assign(this.btnR, { centerX: d.showLeft ? 156 : 0 });
-    this.lLeft = Number(d.lCountDown) || 0;
-    this.rLeft = d.rCountDown ?? 10;
-    this.drawButtons();
-    engine.timer.loop(1000, this, this.tick);
+    this.startButtons(d);
   }
 
   @observer
@@ -119,39 +92,8 @@ export class ChapterWinDialog extends BaseView {
     draw(cid, this.lab_newName, this.lab_newIncome);
   }
 
-  private drawButtons(): void {
-    const d = this.data;
-    if (!d) return;
-    setLabel(this.btnL, i18n(d.lLabel ?? 640, this.lLeft > 0 ? this.lLeft : ""));
-    setLabel(this.btnR, i18n(d.rLabel ?? 639, this.rLeft > 0 ? this.rLeft : ""));
-  }
-
-  private tick(): void {
-    if (this.data?.showLeft && this.lLeft > 0 && --this.lLeft === 0) {
-      this.onLeft();
-      return;
-    }
-    if (this.rLeft > 0 && --this.rLeft === 0) {
-      this.onRight();
-      return;
-    }
-    this.drawButtons();
-  }
-
   private onNewFight(): void {
     this.close("newFight");
-  }
-
-  onRight(): void {
-    this.data?.rClick?.();
-    this.close("close");
-  }
-
-  onLeft(): void {
-    const d = this.data;
-    if (d?.style === 2 || d?.style === 3) this.goingBack = true;
-    d?.lClick?.();
-    this.close("close");
   }
 
   override onClosed(reason?: string): void {
@@ -164,16 +106,10 @@ export class ChapterWinDialog extends BaseView {
     if (reason !== "newFight") {
       RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
       if (reason === "ViewMgr") this.goingBack = true;
-      const backOnly = d.style === 2 || d.style === 3;
-      if (!backOnly || this.goingBack) engine.timer.callLater(null, raiseHangup);
-      d.closeCallback?.();
+      this.handBack(d);
     }
     if (d.style === 1) engine.stage.event("POP_ACT_PREVIEW");
     this.data = null;
     ViewMgr.runOpenPanel();
   }
-}
-
-function raiseHangup(): void {
-  engine.stage.event("START_HANGUP_FIGHT");
 }

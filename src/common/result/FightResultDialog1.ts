@@ -5,32 +5,20 @@ import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { Handler } from "../../libs/engine/Handler.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
-import { BaseView } from "../../libs/velk/BaseView.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
-import { setLabel } from "../dialog/dialogKit.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 import { supportGuideQueryEvent } from "../supportGuideQueryEvent.ts";
 import type { CommResultBgItem } from "./CommResultBgItem.ts";
+import { type ResultButtonsData, ResultButtonsView } from "./ResultButtonsView.ts";
 
-export interface FightResultDialog1Data {
+export interface FightResultDialog1Data extends ResultButtonsData {
   isWin?: boolean;
-  style?: number;
   ob?: ItemPair[];
   obd?: ItemPair[];
   obp?: ItemPair[];
   hasWeekCard?: boolean;
-  showLeft?: boolean;
-  lLabel?: number;
-  rLabel?: number;
-  lSkin?: string;
-  rSkin?: string;
-  lClick?: () => void;
-  rClick?: () => void;
-  lCountDown?: number;
-  rCountDown?: number;
-  closeCallback?: () => void;
 }
 
 const MAX_SHOWN = 8;
@@ -67,19 +55,13 @@ export function resultRewards(d: FightResultDialog1Data): ItemPair[] {
 }
 
 /** 91056: a win with rewards, or a fail; its closing hands the player back to the idle battle. */
-export class FightResultDialog1 extends BaseView {
+export class FightResultDialog1 extends ResultButtonsView<FightResultDialog1Data> {
   declare bgBox: Node;
   declare bg: CommResultBgItem;
   declare list1: List;
   declare list2: List;
-  declare btnL: Node;
-  declare btnR: Node;
-  data: FightResultDialog1Data | null = null;
   /** Cleared by a team battle push: its own flow takes over after the close. */
   closeCbFlag = false;
-  private goingBack = false;
-  private lLeft = 0;
-  private rLeft = 0;
 
   constructor() {
     super();
@@ -87,8 +69,7 @@ export class FightResultDialog1 extends BaseView {
   }
 
   override init(): void {
-    this.btnR.on("click", this, this.onRight);
-    this.btnL.on("click", this, this.onLeft);
+    super.init();
     this.bgBox.on("click", this, () => {
       if (!this.data?.showLeft) this.onRight();
     });
@@ -156,31 +137,7 @@ export class FightResultDialog1 extends BaseView {
     const icons = this.rewardIcons(d);
     this.list1.array = icons.slice(0, 4);
     this.list2.array = icons.slice(4, 8);
-    this.btnL.visible = !!d.showLeft;
-    Object.assign(this.btnR, { centerX: d.showLeft ? 156 : 0 });
-    this.lLeft = Number(d.lCountDown) || 0;
-    this.rLeft = d.rCountDown ?? 10;
-    this.drawButtons();
-    engine.timer.loop(1000, this, this.tick);
-  }
-
-  private drawButtons(): void {
-    const d = this.data;
-    if (!d) return;
-    setLabel(this.btnL, i18n(d.lLabel ?? 640, this.lLeft > 0 ? this.lLeft : ""));
-    setLabel(this.btnR, i18n(d.rLabel ?? 639, this.rLeft > 0 ? this.rLeft : ""));
-  }
-
-  private tick(): void {
-    if (this.data?.showLeft && this.lLeft > 0 && --this.lLeft === 0) {
-      this.onLeft();
-      return;
-    }
-    if (this.rLeft > 0 && --this.rLeft === 0) {
-      this.onRight();
-      return;
-    }
-    this.drawButtons();
+    this.startButtons(d);
   }
 
   private onTeamPush(): void {
@@ -188,18 +145,6 @@ export class FightResultDialog1 extends BaseView {
   }
   private onNewFight(): void {
     this.close("newFight");
-  }
-
-  onRight(): void {
-    this.data?.rClick?.();
-    this.close("close");
-  }
-
-  onLeft(): void {
-    const d = this.data;
-    if (d?.style === 2 || d?.style === 3) this.goingBack = true;
-    d?.lClick?.();
-    this.close("close");
   }
 
   override onClosed(reason?: string): void {
@@ -217,17 +162,9 @@ export class FightResultDialog1 extends BaseView {
     if (reason !== "newFight") {
       RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
       if (reason === "ViewMgr") this.goingBack = true;
-      if (callBack) {
-        const backOnly = d.style === 2 || d.style === 3;
-        if (!backOnly || this.goingBack) engine.timer.callLater(null, raiseHangup);
-        d.closeCallback?.();
-      }
+      if (callBack) this.handBack(d);
     }
     this.data = null;
     if (callBack) ViewMgr.runOpenPanel();
   }
-}
-
-function raiseHangup(): void {
-  engine.stage.event("START_HANGUP_FIGHT");
 }

@@ -1,0 +1,88 @@
+import { i18n } from "../../core/i18n.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import { BaseView } from "../../libs/velk/BaseView.ts";
+import { setLabel } from "../dialog/dialogKit.ts";
+
+/** What a result window's left and right buttons do, say and count down from. */
+export interface ResultButtonsData {
+  style?: number;
+  showLeft?: boolean;
+  lLabel?: number;
+  rLabel?: number;
+  lSkin?: string;
+  rSkin?: string;
+  lClick?: () => void;
+  rClick?: () => void;
+  lCountDown?: number;
+  rCountDown?: number;
+  closeCallback?: () => void;
+}
+
+/** A result window with a left and a right button, each pressed by itself when its countdown runs out. */
+export abstract class ResultButtonsView<D extends ResultButtonsData> extends BaseView {
+  declare btnL: Node;
+  declare btnR: Node;
+  data: D | null = null;
+  /** Set when the player leaves by the left button (styles 2 and 3) or the window manager closes it. */
+  protected goingBack = false;
+  private lLeft = 0;
+  private rLeft = 0;
+
+  override init(): void {
+    this.btnR.on("click", this, this.onRight);
+    this.btnL.on("click", this, this.onLeft);
+  }
+
+  /** Places the buttons for `d` and starts their countdowns; the right one runs 10 s unless told. */
+  protected startButtons(d: D): void {
+    this.btnL.visible = !!d.showLeft;
+    Object.assign(this.btnR, { centerX: d.showLeft ? 156 : 0 });
+    this.lLeft = Number(d.lCountDown) || 0;
+    this.rLeft = d.rCountDown ?? 10;
+    this.drawButtons();
+    engine.timer.loop(1000, this, this.tick);
+  }
+
+  private drawButtons(): void {
+    const d = this.data;
+    if (!d) return;
+    setLabel(this.btnL, i18n(d.lLabel ?? 640, this.lLeft > 0 ? this.lLeft : ""));
+    setLabel(this.btnR, i18n(d.rLabel ?? 639, this.rLeft > 0 ? this.rLeft : ""));
+  }
+
+  private tick(): void {
+    if (this.data?.showLeft && this.lLeft > 0 && --this.lLeft === 0) {
+      this.onLeft();
+      return;
+    }
+    if (this.rLeft > 0 && --this.rLeft === 0) {
+      this.onRight();
+      return;
+    }
+    this.drawButtons();
+  }
+
+  onRight(): void {
+    this.data?.rClick?.();
+    this.close("close");
+  }
+
+  onLeft(): void {
+    const d = this.data;
+    if (d?.style === 2 || d?.style === 3) this.goingBack = true;
+    d?.lClick?.();
+    this.close("close");
+  }
+
+  /** Styles 2 and 3 return to the idle battle only when the player left; the others always do. */
+  protected handBack(d: D): void {
+    const backOnly = d.style === 2 || d.style === 3;
+    if (!backOnly || this.goingBack) engine.timer.callLater(null, raiseHangup);
+    d.closeCallback?.();
+  }
+}
+
+function raiseHangup(): void {
+  engine.stage.event("START_HANGUP_FIGHT");
+}
