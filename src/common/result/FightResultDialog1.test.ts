@@ -1,42 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogOrderQueue } from "../../core/DialogOrderQueue.ts";
-import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { ToastManager } from "../../core/ToastManager.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
 import type { Label } from "../../libs/engine/ui/Label.ts";
-import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { TestDialog, type WindowWorld } from "../../libs/velk/windowTestKit.ts";
-import { registerCommIcon } from "../CommIcon.ts";
-import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
 import { type FightResultDialog1, type FightResultDialog1Data, resultRewards } from "./FightResultDialog1.ts";
-import { FightResultDialogs, registerFightResultDialogs } from "./FightResultDialogs.ts";
+import { FightResultDialogs } from "./FightResultDialogs.ts";
+import { openResult, resultWorld } from "./resultTestKit.ts";
 
 let w: WindowWorld;
 let log: string[];
 beforeEach(() => {
-  w = sharedWindowWorld();
-  registerCommIcon();
-  registerFightResultDialogs();
-  w.start();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  useFixture({ 1: { quality: 2 }, 2: { quality: 5 }, 3: { quality: 3 }, 5: { quality: 4 } });
-  log = [];
-  RuntimeGlobals.SERVER_FIGHT = { clearBattle: () => log.push("clear") };
+  ({ w, log } = resultWorld({ 1: { quality: 2 }, 2: { quality: 5 }, 3: { quality: 3 }, 5: { quality: 4 } }));
   engine.stage.on("START_HANGUP_FIGHT", null, () => log.push("hangup"));
-  vi.spyOn(ToastManager, "showItems").mockImplementation(() => log.push("toasts"));
 });
 
-function open(d: FightResultDialog1Data): FightResultDialog1 {
-  go(91056, d);
-  w.ticker.frames(2);
-  return ViewMgr.getPanel(91056) as unknown as FightResultDialog1;
-}
+const open = (d: FightResultDialog1Data) => openResult<FightResultDialog1>(w, 91056, d);
 const record = (over: Partial<FightResultDialog1Data> = {}): FightResultDialog1Data => ({
   isWin: true,
   style: 1,

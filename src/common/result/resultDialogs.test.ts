@@ -1,47 +1,30 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { ToastManager } from "../../core/ToastManager.ts";
+import { beforeEach, describe, expect, it } from "vitest";
 import { user } from "../../core/UserStore.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { RechargeModel } from "../../modules/recharge/RechargeModel.ts";
 import { TeamModel } from "../../modules/team/TeamModel.ts";
-import { registerCommIcon } from "../CommIcon.ts";
-import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
+import { useFixture } from "../sharedWindowTestKit.ts";
 import type { ChapterWinDialog } from "./ChapterWinDialog.ts";
 import type { CommBossWinDialog } from "./CommBossWinDialog.ts";
 import type { FightResultDialog2 } from "./FightResultDialog2.ts";
 import type { FightResultDialog3 } from "./FightResultDialog3.ts";
-import { FightResultDialogs, registerFightResultDialogs } from "./FightResultDialogs.ts";
+import { FightResultDialogs } from "./FightResultDialogs.ts";
+import { openResult, resultWorld } from "./resultTestKit.ts";
 import { getSystemListData } from "./StrongerDialog.ts";
 
 let w: WindowWorld;
 let log: string[];
 beforeEach(() => {
-  w = sharedWindowWorld();
-  registerCommIcon();
-  registerFightResultDialogs();
-  w.start();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  useFixture({ 1: { quality: 5 }, 2: { quality: 2 }, 3: { quality: 3 } });
-  log = [];
-  RuntimeGlobals.SERVER_FIGHT = { clearBattle: () => log.push("clear") };
+  ({ w, log } = resultWorld({ 1: { quality: 5 }, 2: { quality: 2 }, 3: { quality: 3 } }));
   for (const e of ["START_HANGUP_FIGHT", "FIGHT_FAIL_RESULT_CLOSE", "POP_ACT_PREVIEW"])
     engine.stage.on(e, null, (arg?: unknown) => log.push(arg === undefined ? e : `${e} ${arg}`));
-  vi.spyOn(ToastManager, "showItems").mockImplementation(() => log.push("toasts"));
   user.team = new TeamModel(user as never);
   user.recharge = new RechargeModel(user as never);
 });
 
-function open<T>(id: number, d: unknown): T {
-  go(id, d);
-  w.ticker.frames(2);
-  return ViewMgr.getPanel(id) as unknown as T;
-}
+const open = <T>(id: number, d: unknown) => openResult<T>(w, id, d);
 
 describe("fail or rank result 91057", () => {
   const fail = { isWin: false, sl: 13, ob: [{ k: 1, v: 1 }], closeCallback: () => log.push("callback") };
