@@ -24,6 +24,8 @@ export class Image extends UIComponent {
   protected setSource(t: Texture | null): void {
     this.texture = t;
     this.changeSize();
+    // A picture sized by its skin is placed by its centre or far edges only once its size is known.
+    this.applyLayout();
   }
   get sizeGrid(): string {
     return this._sizeGrid;

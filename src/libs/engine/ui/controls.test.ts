@@ -124,6 +124,21 @@ describe("late skins", () => {
     expect((node as unknown as { texture: unknown }).texture).toBeNull();
   });
 
+  it("an image placed by centre and bottom moves once its skin gives it a size", async () => {
+    const { source, release } = deferredSource();
+    resetEngine(undefined, source);
+    const parent = new Box();
+    parent.size(720, 1280);
+    const img = new Image();
+    parent.addChild(img);
+    img.centerX = 0;
+    img.bottom = 31;
+    img.skin = "start/line.png";
+    expect([img.x, img.y]).toEqual([360, 1249]);
+    await release("start/line.png", { width: 560, height: 36 });
+    expect([img.x, img.y, img.width, img.height]).toEqual([80, 1213, 560, 36]);
+  });
+
   it("an image whose skin changed meanwhile keeps the newer one", async () => {
     const { source, release } = deferredSource();
     resetEngine(undefined, source);
