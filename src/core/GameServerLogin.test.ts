@@ -7,20 +7,10 @@ import { Game } from "../libs/velk/Game.ts";
 import { setLogLevel } from "../libs/velk/Logger.ts";
 import { MessageCodec } from "../libs/velk/MessageCodec.ts";
 import { socket } from "../libs/velk/Socket.ts";
+import { replyFrame as frame } from "../libs/velk/socketTestKit.ts";
 import { webSocket } from "../libs/velk/WebSocketClient.ts";
 import { GameServerLogin } from "./GameServerLogin.ts";
 import { RuntimeGlobals } from "./RuntimeGlobals.ts";
-
-function frame(id: number, body: unknown, state = 200): Uint8Array {
-  const raw = new TextEncoder().encode(JSON.stringify(body));
-  const out = new Uint8Array(15 + raw.length);
-  const v = new DataView(out.buffer);
-  v.setInt16(0, id);
-  v.setInt32(2, raw.length);
-  v.setInt32(11, state);
-  out.set(raw, 15);
-  return out;
-}
 
 function sent(sock: FakeSocket): { id: number; body: unknown }[] {
   return sock.sent.map((b) => {

@@ -8,19 +8,9 @@ import { MessageCodec } from "./MessageCodec.ts";
 import { MsgCenter } from "./MsgCenter.ts";
 import { CODE_TIMEOUT, CODE_TOO_CLOSE, DO_SOCKET_CLOSE, SHOW_TIPS, Socket, TIME_OUT } from "./Socket.ts";
 import { SocketConst } from "./SocketConst.ts";
+import { replyFrame as reply } from "./socketTestKit.ts";
 import { WebSocketClient } from "./WebSocketClient.ts";
 import { xxteaUtils } from "./XxteaUtils.ts";
-
-function reply(id: number, body: unknown, state = 200): Uint8Array {
-  const raw = new TextEncoder().encode(JSON.stringify(body));
-  const out = new Uint8Array(15 + raw.length);
-  const v = new DataView(out.buffer);
-  v.setInt16(0, id);
-  v.setInt32(2, raw.length);
-  v.setInt32(11, state);
-  out.set(raw, 15);
-  return out;
-}
 
 function sentIds(bytes: Uint8Array[]): number[] {
   return bytes.map((b) => new DataView(b.buffer, b.byteOffset).getInt16(0));
