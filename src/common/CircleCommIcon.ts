@@ -1,5 +1,5 @@
 import { type Box, regClass } from "../libs/engine/index.ts";
-import type { IconData } from "./CommIcon.ts";
+import { type IconData, playQualityEffect } from "./CommIcon.ts";
 import { EffectManager } from "./EffectManager.ts";
 import { itemServices } from "./ItemServices.ts";
 import { limitClick } from "./limitClick.ts";
@@ -34,25 +34,13 @@ export class CircleCommIcon extends CircleCommIconUI {
   }
 
   private playEffect(box: Box, name: string | undefined, lighter: boolean): void {
-    const mgr = EffectManager.Inst();
     if (!name) {
-      mgr.removeAllAnimation(box);
+      EffectManager.Inst().removeAllAnimation(box);
       box.visible = false;
       return;
     }
     box.visible = true;
-    if (box.getChildByName(name)) return;
-    mgr.removeAllAnimation(box);
-    const ani = mgr.addAnimation({
-      name,
-      atlasUrl: `ani/${name}.atlas`,
-      interval: 100,
-      cacheName: name,
-      blendMode: lighter ? "lighter" : undefined,
-      container: box,
-    });
-    ani.pivot(90, 90);
-    ani.pos(54, 54);
+    playQualityEffect(box, name, lighter, 90, 54);
   }
 
   @limitClick

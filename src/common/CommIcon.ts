@@ -165,6 +165,29 @@ const STAR_SKIN = "com/img_bbstar.png";
 const EFFECT_PIVOT = 78;
 const EFFECT_POS = 43;
 
+/** Loops effect `name` in `box` in place of what played there, unless it plays already; `pivot` and `pos` centre it. */
+export function playQualityEffect(
+  box: Box,
+  name: string,
+  lighter: boolean,
+  pivot: number,
+  pos: number,
+): void {
+  if (box.getChildByName(name)) return;
+  const mgr = EffectManager.Inst();
+  mgr.removeAllAnimation(box);
+  const ani = mgr.addAnimation({
+    name,
+    atlasUrl: `ani/${name}.atlas`,
+    interval: 100,
+    cacheName: name,
+    blendMode: lighter ? "lighter" : undefined,
+    container: box,
+  });
+  ani.pivot(pivot, pivot);
+  ani.pos(pos, pos);
+}
+
 /** The item icon: quality frame, icon and optional marks made on first need; a tap opens details. */
 export class CommIcon extends IconItemUI {
   /** Replaces the detail window when set. */
@@ -408,19 +431,7 @@ export class CommIcon extends IconItemUI {
       }
       return;
     }
-    const box = this.createComponentByName<Box>(boxName);
-    if (box.getChildByName(name)) return;
-    mgr.removeAllAnimation(box);
-    const ani = mgr.addAnimation({
-      name,
-      atlasUrl: `ani/${name}.atlas`,
-      interval: 100,
-      cacheName: name,
-      blendMode: lighter ? "lighter" : undefined,
-      container: box,
-    });
-    ani.pivot(EFFECT_PIVOT, EFFECT_PIVOT);
-    ani.pos(EFFECT_POS, EFFECT_POS);
+    playQualityEffect(this.createComponentByName<Box>(boxName), name, lighter, EFFECT_PIVOT, EFFECT_POS);
   }
 
   setGray(): void {
