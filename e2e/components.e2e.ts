@@ -1,47 +1,15 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GALLERY_ICON_COLORS, GALLERY_QUALITY_COLORS } from "../src/demo/ComponentImages.ts";
-import {
-  buildClient,
-  type ClientPage,
-  launchBrowser,
-  openClient,
-  type Rect,
-  type StaticServer,
-  serveFolder,
-} from "./harness.ts";
+import { type Rect, useClientHost, useDemoPage } from "./harness.ts";
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder(await buildClient());
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const host = useClientHost();
 
 const G = "layerRoot/gallery";
 const rgb = (hex: string) => [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
 const near = (c: number[], want: number[], tol = 48) => c.every((v, i) => Math.abs(v - want[i]!) <= tol);
 
 describe("component gallery", () => {
-  let client: ClientPage;
-  const rectOf = async (path: string): Promise<Rect> => {
-    const r = await client.rect(path);
-    if (!r) throw new Error(`no node at ${path}`);
-    return r;
-  };
-  // A point inside a node, as fractions of its size.
-  const pixelAt = async (path: string, fx: number, fy: number) => {
-    const r = await rectOf(path);
-    return client.pixel(Math.floor(r.x + r.width * fx), Math.floor(r.y + r.height * fy));
-  };
-
-  beforeAll(async () => {
-    client = await openClient(browser, server, { width: 360, height: 640, query: "demo=components" });
+  const demo = useDemoPage(host, "demo=components", async (client) => {
     // Built, and every picture in: the loader has nothing waiting.
     await client.page.waitForFunction(
       () => {
@@ -53,12 +21,19 @@ describe("component gallery", () => {
     );
     await client.frames(30);
   });
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  const rectOf = async (path: string): Promise<Rect> => {
+    const r = await demo.client.rect(path);
+    if (!r) throw new Error(`no node at ${path}`);
+    return r;
+  };
+  // A point inside a node, as fractions of its size.
+  const pixelAt = async (path: string, fx: number, fy: number) => {
+    const r = await rectOf(path);
+    return demo.client.pixel(Math.floor(r.x + r.width * fx), Math.floor(r.y + r.height * fy));
+  };
 
   it("draws each item icon at its place: the quality frame round it and the item's picture inside", async () => {
-    const shot = await client.screenshot("components");
+    const shot = await demo.client.screenshot("components");
     console.log(`screenshot: ${shot}`);
     const cases: [string, number, string][] = [
       ["icon1", 1, GALLERY_ICON_COLORS.potion],
@@ -74,10 +49,10 @@ describe("component gallery", () => {
       expect(near(middle, rgb(colour)), `${name} picture ${middle}`).toBe(true);
     }
     // Names and counts come from the item tables and the bag.
-    expect(await client.read(`${G}/icons/icon2/lab_name`, "text")).toBe("Gem");
-    expect(await client.read(`${G}/icons/icon2/lab_count`, "text")).toBe("12K");
-    expect(await client.read(`${G}/icons/icon4/vbox`, "numChildren")).toBe(3);
-    expect(client.errors).toEqual([]);
+    expect(await demo.client.read(`${G}/icons/icon2/lab_name`, "text")).toBe("Gem");
+    expect(await demo.client.read(`${G}/icons/icon2/lab_count`, "text")).toBe("12K");
+    expect(await demo.client.read(`${G}/icons/icon4/vbox`, "numChildren")).toBe(3);
+    expect(demo.client.errors).toEqual([]);
   });
 
   it("greys an icon where it is opaque and lets what lies beneath show through its transparent parts", async () => {
@@ -86,8 +61,8 @@ describe("component gallery", () => {
     const x0 = Math.ceil(r.x);
     const y0 = Math.ceil(r.y);
     // The gallery just left of the icon, and the frame's rounded-off corner.
-    const beneath = await client.pixel(x0 - 4, y0 + 1);
-    const corner = await client.pixel(x0, y0);
+    const beneath = await demo.client.pixel(x0 - 4, y0 + 1);
+    const corner = await demo.client.pixel(x0, y0);
     // The frame's rim, under the greyed item picture, and the picture's own middle.
     const rim = await pixelAt(path, 0.03, 0.5);
     const middle = await pixelAt(path, 0.5, 0.5);
@@ -99,25 +74,25 @@ describe("component gallery", () => {
     expect(grey(middle), `middle ${middle}`).toBe(true);
     // The rim and the gem differ in brightness: each is its own colour turned grey, not one flat fill.
     expect(Math.abs(rim[0]! - middle[0]!), `rim ${rim} middle ${middle}`).toBeGreaterThan(10);
-    expect(client.errors).toEqual([]);
+    expect(demo.client.errors).toEqual([]);
   });
 
   it("shows the red dots where the condition holds, and hides one when it no longer does", async () => {
     const iconDot = `${G}/icons/icon3/reddot`;
-    expect(await client.read(iconDot, "visible")).toBe(true);
+    expect(await demo.client.read(iconDot, "visible")).toBe(true);
     expect(near(await pixelAt(iconDot, 0.5, 0.5), [232, 28, 28])).toBe(true);
     const claimDot = `${G}/buttons/btnClaim/RedDot`;
-    expect(await client.read(claimDot, "visible")).toBe(true);
+    expect(await demo.client.read(claimDot, "visible")).toBe(true);
     expect(near(await pixelAt(claimDot, 0.5, 0.5), [232, 28, 28])).toBe(true);
-    expect(await client.read(`${G}/buttons/btnPlain/RedDot`, "visible")).toBe(false);
+    expect(await demo.client.read(`${G}/buttons/btnPlain/RedDot`, "visible")).toBe(false);
 
-    await client.click(`${G}/buttons/btnClaim`);
-    await client.frames(5);
-    expect(await client.read(claimDot, "visible")).toBe(false);
+    await demo.client.click(`${G}/buttons/btnClaim`);
+    await demo.client.frames(5);
+    expect(await demo.client.read(claimDot, "visible")).toBe(false);
   });
 
   it("shows the buttons in their states: done and locked ones greyed and deaf", async () => {
-    const states = await client.page.evaluate((g) => {
+    const states = await demo.client.page.evaluate((g) => {
       const hook = (window as any).__engine;
       return [0, 1, 2, 4].map((s) => {
         const b = hook.engine.stage.getChildByPath(`${g}/buttons/state${s}`);
@@ -134,14 +109,14 @@ describe("component gallery", () => {
 
   it("a click on the stepper's plus raises its count", async () => {
     const stepper = `${G}/steps/stepper`;
-    expect(await client.read(`${stepper}/lab_show`, "text")).toBe("1");
-    await client.click(`${stepper}/btn_add`);
-    await client.frames(3);
-    expect(await client.read(`${stepper}/lab_show`, "text")).toBe("2");
-    expect(await client.read(`${G}/steps/count`, "text")).toBe("Count: 2");
-    await client.click(`${stepper}/btn_addTen`);
-    await client.frames(3);
-    expect(await client.read(`${stepper}/lab_show`, "text")).toBe("12");
+    expect(await demo.client.read(`${stepper}/lab_show`, "text")).toBe("1");
+    await demo.client.click(`${stepper}/btn_add`);
+    await demo.client.frames(3);
+    expect(await demo.client.read(`${stepper}/lab_show`, "text")).toBe("2");
+    expect(await demo.client.read(`${G}/steps/count`, "text")).toBe("Count: 2");
+    await demo.client.click(`${stepper}/btn_addTen`);
+    await demo.client.frames(3);
+    expect(await demo.client.read(`${stepper}/lab_show`, "text")).toBe("12");
   });
 
   it("lays the grid out in rows of four and fills the reward bar to the score", async () => {
@@ -152,13 +127,13 @@ describe("component gallery", () => {
     expect(c5.y).toBeGreaterThan(c1.y + c1.height);
     expect(Math.abs(c5.x - c1.x)).toBeLessThan(1);
     // Score 150 of boxes at 100, 200, 300: half the bar, the green fill stops in the middle.
-    expect(await client.read(`${G}/progress/bar`, "value")).toBeCloseTo(0.5);
+    expect(await demo.client.read(`${G}/progress/bar`, "value")).toBeCloseTo(0.5);
     const bar = await rectOf(`${G}/progress/bar`);
     const y = Math.floor(bar.y + bar.height / 2);
-    const filled = await client.pixel(Math.floor(bar.x + bar.width * 0.12), y);
-    const empty = await client.pixel(Math.floor(bar.x + bar.width * 0.55), y);
+    const filled = await demo.client.pixel(Math.floor(bar.x + bar.width * 0.12), y);
+    const empty = await demo.client.pixel(Math.floor(bar.x + bar.width * 0.55), y);
     expect(near(filled, [72, 208, 112]), `filled ${filled}`).toBe(true);
     expect(near(empty, [72, 208, 112]), `empty ${empty}`).toBe(false);
-    expect(client.errors).toEqual([]);
+    expect(demo.client.errors).toEqual([]);
   });
 });

@@ -1,83 +1,58 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  buildClient,
-  type ClientPage,
-  launchBrowser,
-  openClient,
-  type StaticServer,
-  serveFolder,
-} from "./harness.ts";
+import { describe, expect, it } from "vitest";
+import { useClientHost, useDemoPage, withDemo } from "./harness.ts";
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder(await buildClient());
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const host = useClientHost();
 
 const near = (c: number[], want: number[], tol = 40) => c.every((v, i) => Math.abs(v - want[i]!) <= tol);
 const brightness = (c: number[]) => c[0]! + c[1]! + c[2]!;
 
 describe("demo page", () => {
-  let client: ClientPage;
-  beforeAll(async () => {
-    client = await openClient(browser, server, { width: 360, height: 640, query: "demo" });
-    await client.frames(20);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  const demo = useDemoPage(host, "demo", (client) => client.frames(20));
 
   it("draws the 3D map under the windows and the 2D controls over it", async () => {
-    const shot = await client.screenshot("demo");
+    const shot = await demo.client.screenshot("demo");
     console.log(`screenshot: ${shot}`);
-    const panel = (await client.rect("layerRoot/main"))!;
+    const panel = (await demo.client.rect("layerRoot/main"))!;
     // Inside the window frame, between controls: the frame's dark blue, not the map.
     expect(
-      near(await client.pixel(panel.x + panel.width - 12, panel.y + panel.height - 12), [29, 43, 69]),
+      near(await demo.client.pixel(panel.x + panel.width - 12, panel.y + panel.height - 12), [29, 43, 69]),
     ).toBe(true);
     // Below the window the 3D map shows (the cleared sky or lit ground, never the black page).
-    expect(brightness(await client.pixel(20, 620))).toBeGreaterThan(40);
+    expect(brightness(await demo.client.pixel(20, 620))).toBeGreaterThan(40);
     // The title's yellow glyphs are somewhere along its line.
-    const title = (await client.rect("layerRoot/main/title"))!;
+    const title = (await demo.client.rect("layerRoot/main/title"))!;
     let yellow = false;
     for (let x = title.x + 4; x < title.x + title.width && !yellow; x += 3) {
-      const c = await client.pixel(Math.floor(x), Math.floor(title.y + title.height / 2));
+      const c = await demo.client.pixel(Math.floor(x), Math.floor(title.y + title.height / 2));
       yellow = c[0]! > 180 && c[1]! > 150 && c[2]! < 150;
     }
     expect(yellow).toBe(true);
-    expect(client.errors).toEqual([]);
+    expect(demo.client.errors).toEqual([]);
   });
 
   it("measures labels with the page's fonts", async () => {
     // The rough Node measurer gives 0.55 em a letter; real glyph widths differ from it.
-    const w = await client.read<number>("layerRoot/main/status", "width");
+    const w = await demo.client.read<number>("layerRoot/main/status", "width");
     expect(w).toBeGreaterThan(0);
     expect(Math.abs(w - 5 * 22 * 0.55)).toBeGreaterThan(0.5);
   });
 
   it("delivers a click on a named button to its handler", async () => {
-    await client.click("layerRoot/main/btnOpen");
-    await client.frames(10);
-    expect(await client.read("layerRoot/main/status", "text")).toBe("Opened 1x");
-    const dialog = await client.page.evaluate(() => {
+    await demo.client.click("layerRoot/main/btnOpen");
+    await demo.client.frames(10);
+    expect(await demo.client.read("layerRoot/main/status", "text")).toBe("Opened 1x");
+    const dialog = await demo.client.page.evaluate(() => {
       const e = (window as any).__engine.engine;
       const d = e.dialogManager?.dialogLayer.getChildByName("showcase");
       return d ? { shown: !!d.parent, visible: d.visible } : null;
     });
     expect(dialog).toEqual({ shown: true, visible: true });
-    const shot = await client.screenshot("demo-dialog");
+    const shot = await demo.client.screenshot("demo-dialog");
     console.log(`screenshot: ${shot}`);
   });
 
   it("draws the 3D model inside the dialog's box, cut by its round mask", async () => {
-    const box = await client.page.evaluate(() => {
+    const box = await demo.client.page.evaluate(() => {
       const h = (window as any).__engine;
       const d = h.engine.dialogManager.dialogLayer.getChildByName("showcase");
       return h.renderer.rectOf(d.getChildByPath("holder"));
@@ -85,54 +60,54 @@ describe("demo page", () => {
     // Across the middle: the lit model, drawn by three.
     let model = false;
     for (let x = box.x + 10; x < box.x + box.width - 10 && !model; x += 6) {
-      const c = await client.pixel(Math.floor(x), Math.floor(box.y + box.height / 2));
+      const c = await demo.client.pixel(Math.floor(x), Math.floor(box.y + box.height / 2));
       model = c[0]! > 120 && c[2]! < 110;
     }
     expect(model).toBe(true);
-    const edge = await client.pixel(box.x + box.width / 2, box.y + 6);
-    const corner = await client.pixel(box.x + 3, box.y + 3);
+    const edge = await demo.client.pixel(box.x + box.width / 2, box.y + 6);
+    const corner = await demo.client.pixel(box.x + 3, box.y + 3);
     expect(near(edge, [13, 24, 48], 20)).toBe(true);
     // The box's corner lies outside the circle: the dialog's frame shows there, not the 3D box.
     expect(near(corner, [13, 24, 48], 8)).toBe(false);
   });
 
   it("closes the dialog through its own button", async () => {
-    await client.page.evaluate(() => {
+    await demo.client.page.evaluate(() => {
       const h = (window as any).__engine;
       h.engine.dialogManager.closeEffect = null;
     });
     const path = "dialogManager/dialogLayer/showcase/btnClose";
-    await client.click(path);
-    await client.frames(5);
-    expect(await client.rect("dialogManager/dialogLayer/showcase")).toBeNull();
+    await demo.client.click(path);
+    await demo.client.frames(5);
+    expect(await demo.client.rect("dialogManager/dialogLayer/showcase")).toBeNull();
   });
 
   it("sends typing in the text input to the node, cut to its limit", async () => {
-    await client.click("layerRoot/main/nameInput");
-    expect(await client.read("layerRoot/main/nameInput", "focus")).toBe(true);
-    await client.page.keyboard.type("Hero 英雄");
-    await client.frames(2);
-    expect(await client.read("layerRoot/main/nameInput", "text")).toBe("Hero 英雄");
-    expect(await client.read("layerRoot/main/status", "text")).toBe("Name: Hero 英雄");
-    await client.page.keyboard.type("-abcdefghijklmnop");
-    expect(await client.read("layerRoot/main/nameInput", "text")).toBe("Hero 英雄-abcdefgh");
+    await demo.client.click("layerRoot/main/nameInput");
+    expect(await demo.client.read("layerRoot/main/nameInput", "focus")).toBe(true);
+    await demo.client.page.keyboard.type("Hero 英雄");
+    await demo.client.frames(2);
+    expect(await demo.client.read("layerRoot/main/nameInput", "text")).toBe("Hero 英雄");
+    expect(await demo.client.read("layerRoot/main/status", "text")).toBe("Name: Hero 英雄");
+    await demo.client.page.keyboard.type("-abcdefghijklmnop");
+    expect(await demo.client.read("layerRoot/main/nameInput", "text")).toBe("Hero 英雄-abcdefgh");
     // The element follows the node when it moves while focused.
-    const inputBox = async () => (await client.page.locator("input").boundingBox())!;
-    const node = (await client.rect("layerRoot/main/nameInput"))!;
+    const inputBox = async () => (await demo.client.page.locator("input").boundingBox())!;
+    const node = (await demo.client.rect("layerRoot/main/nameInput"))!;
     expect((await inputBox()).y).toBeCloseTo(node.y, 0);
-    await client.page.evaluate(() => {
+    await demo.client.page.evaluate(() => {
       (window as any).__engine.engine.stage.getChildByPath("layerRoot/main/nameInput").y += 40;
     });
-    await client.frames(4);
-    const moved = (await client.rect("layerRoot/main/nameInput"))!;
+    await demo.client.frames(4);
+    const moved = (await demo.client.rect("layerRoot/main/nameInput"))!;
     expect(moved.y).toBeGreaterThan(node.y + 10);
     expect((await inputBox()).y).toBeCloseTo(moved.y, 0);
     expect((await inputBox()).x).toBeCloseTo(moved.x, 0);
     // A press elsewhere on the canvas takes the focus away and removes the element.
-    await client.page.mouse.click(20, 620);
-    await client.frames(2);
-    expect(await client.read("layerRoot/main/nameInput", "focus")).toBe(false);
-    expect(await client.page.locator("input").count()).toBe(0);
+    await demo.client.page.mouse.click(20, 620);
+    await demo.client.frames(2);
+    expect(await demo.client.read("layerRoot/main/nameInput", "focus")).toBe(false);
+    expect(await demo.client.page.locator("input").count()).toBe(0);
   });
 });
 
@@ -143,8 +118,7 @@ describe("screen sizes", () => {
     [390, 844],
     [600, 800],
   ])("keeps 720 design units across a %i x %i screen", async (width, height) => {
-    const client = await openClient(browser, server, { width: 360, height: 640, query: "demo" });
-    try {
+    await withDemo(host, "demo", async (client) => {
       await client.page.setViewportSize({ width, height });
       await client.frames(3);
       const s = await client.page.evaluate(() => {
@@ -160,14 +134,11 @@ describe("screen sizes", () => {
         return h.renderer.rectOf(h.engine.stage);
       });
       expect(stage.width).toBeCloseTo(width, 3);
-    } finally {
-      await client.page.context().close();
-    }
+    });
   });
 
   it("raises resize on the stage when the window changes", async () => {
-    const client = await openClient(browser, server, { width: 360, height: 640, query: "demo" });
-    try {
+    await withDemo(host, "demo", async (client) => {
       await client.page.evaluate(() => {
         const h = (window as any).__engine;
         (window as any).resizes = 0;
@@ -175,8 +146,6 @@ describe("screen sizes", () => {
       });
       await client.page.setViewportSize({ width: 400, height: 700 });
       await client.page.waitForFunction(() => (window as any).resizes > 0);
-    } finally {
-      await client.page.context().close();
-    }
+    });
   });
 });

@@ -7,6 +7,7 @@ import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
+import { afterAll, beforeAll } from "vitest";
 import { serveStatic } from "../tools/sandbox/static.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -180,4 +181,74 @@ export async function openClient(
   await page.goto(server.url + (opts.query ? `?${opts.query}` : ""));
   await client.ready();
   return client;
+}
+
+/** The built client on a local server and a browser, shared by the tests of one file. */
+export interface ClientHost {
+  readonly server: StaticServer;
+  readonly browser: Browser;
+}
+
+/** Builds and serves the client and launches the browser before the file's tests; closes both after. */
+export function useClientHost(): ClientHost {
+  let server: StaticServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await serveFolder(await buildClient());
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get server() {
+      if (!server) throw new Error("the client is not served yet");
+      return server;
+    },
+    get browser() {
+      if (!browser) throw new Error("the browser is not launched yet");
+      return browser;
+    },
+  };
+}
+
+/** Opens a demo page at a phone-sized viewport. */
+export function openDemo(host: ClientHost, query: string): Promise<ClientPage> {
+  return openClient(host.browser, host.server, { width: 360, height: 640, query });
+}
+
+/** Runs `body` on a freshly opened demo page, closing the page however it ends. */
+export async function withDemo(host: ClientHost, query: string, body: (client: ClientPage) => Promise<void>) {
+  const client = await openDemo(host, query);
+  try {
+    await body(client);
+  } finally {
+    await client.page.context().close();
+  }
+}
+
+/**
+ * One demo page for the tests of a describe block: opened and settled in its beforeAll, closed in its
+ * afterAll.
+ */
+export function useDemoPage(
+  host: ClientHost,
+  query: string,
+  settle: (client: ClientPage) => Promise<void>,
+): { readonly client: ClientPage } {
+  let client: ClientPage | undefined;
+  beforeAll(async () => {
+    client = await openDemo(host, query);
+    await settle(client);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+  return {
+    get client() {
+      if (!client) throw new Error(`the page ${query} is not open yet`);
+      return client;
+    },
+  };
 }

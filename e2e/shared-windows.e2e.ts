@@ -1,29 +1,13 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildClient, launchBrowser, openClient, type StaticServer, serveFolder } from "./harness.ts";
+import { describe, expect, it } from "vitest";
+import { useClientHost, withDemo } from "./harness.ts";
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder(await buildClient());
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const host = useClientHost();
 
 const DIALOG = "layerRoot/DIALOG";
 
 describe("shared reward and result windows in the browser", () => {
   it("the rewards popup pops every icon in quality order and closes on a tap once finished", async () => {
-    const client = await openClient(browser, server, {
-      width: 360,
-      height: 640,
-      query: "demo=sharedwindows",
-    });
-    try {
+    await withDemo(host, "demo=sharedwindows", async (client) => {
       await client.page.waitForFunction(
         () => !!(window as any).__engine.debug.ViewMgr.getDialog(91008)?.finished,
       );
@@ -49,18 +33,11 @@ describe("shared reward and result windows in the browser", () => {
         false,
       );
       expect(client.errors).toEqual([]);
-    } finally {
-      await client.page.context().close();
-    }
+    });
   });
 
   it("the fight result shows its rewards and buttons on the dialog layer; the right button closes it", async () => {
-    const client = await openClient(browser, server, {
-      width: 360,
-      height: 640,
-      query: "demo=sharedwindows&open=91056",
-    });
-    try {
+    await withDemo(host, "demo=sharedwindows&open=91056", async (client) => {
       await client.frames(20);
       const shot = await client.screenshot("shared-windows-91056");
       console.log(`screenshot: ${shot}`);
@@ -81,8 +58,6 @@ describe("shared reward and result windows in the browser", () => {
         false,
       );
       expect(client.errors).toEqual([]);
-    } finally {
-      await client.page.context().close();
-    }
+    });
   });
 });

@@ -1,25 +1,7 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  buildClient,
-  type ClientPage,
-  launchBrowser,
-  openClient,
-  type StaticServer,
-  serveFolder,
-} from "./harness.ts";
+import { describe, expect, it } from "vitest";
+import { useClientHost, useDemoPage } from "./harness.ts";
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder(await buildClient());
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const host = useClientHost();
 
 const HOME = "layerRoot/UI_Main/home";
 const HEROES = "layerRoot/UI/heroes/panel";
@@ -28,97 +10,91 @@ const DIALOG = "layerRoot/DIALOG/dialogManager/dialogLayer/confirm";
 const brightness = (c: number[]) => c[0]! + c[1]! + c[2]!;
 
 describe("window system on the stage layers", () => {
-  let client: ClientPage;
+  const demo = useDemoPage(host, "demo=windows", (client) => client.frames(10));
   /** Waits for the status line, which follows the window open and close events. */
   const waitStatus = (want: string) =>
-    client.page.waitForFunction(
+    demo.client.page.waitForFunction(
       ([p, w]) => (window as any).__engine.read(p, "text") === w,
       [`${HOME}/status`, want] as const,
       { timeout: 10000 },
     );
 
-  beforeAll(async () => {
-    client = await openClient(browser, server, { width: 360, height: 640, query: "demo=windows" });
-    await client.frames(10);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
-
   it("opens a window through go with its first tab page, the tab buttons side by side", async () => {
-    await client.click(`${HOME}/btnHeroes`);
+    await demo.client.click(`${HOME}/btnHeroes`);
     await waitStatus("open heroList");
-    expect(await client.rect(`${HEROES}/container/heroList`)).not.toBeNull();
-    expect(await client.read(`${HEROES}/tabs`, "selectedIndex")).toBe(0);
+    expect(await demo.client.rect(`${HEROES}/container/heroList`)).not.toBeNull();
+    expect(await demo.client.read(`${HEROES}/tabs`, "selectedIndex")).toBe(0);
     // The tab skin loads after the buttons are made; they must not end up on top of each other.
-    await client.page.waitForFunction(
+    await demo.client.page.waitForFunction(
       (p) => !!(window as any).__engine.read(p, "texture"),
       `${HEROES}/tabs/item1`,
       { timeout: 10000 },
     );
-    await client.frames(2);
-    const a = (await client.rect(`${HEROES}/tabs/item0`))!;
-    const b = (await client.rect(`${HEROES}/tabs/item1`))!;
+    await demo.client.frames(2);
+    const a = (await demo.client.rect(`${HEROES}/tabs/item0`))!;
+    const b = (await demo.client.rect(`${HEROES}/tabs/item1`))!;
     expect(a.width).toBeGreaterThan(20);
     expect(b.x).toBeGreaterThanOrEqual(a.x + a.width);
-    const shot = await client.screenshot("windows-heroes");
+    const shot = await demo.client.screenshot("windows-heroes");
     console.log(`screenshot: ${shot}`);
   });
 
   it("redraws a list row when the store changes", async () => {
     const row = `${HEROES}/container/heroList/list/content/item0/level`;
-    expect(await client.read(row, "text")).toBe("Lv 1");
-    await client.click(`${HEROES}/container/heroList/btnLevelUp`);
-    await client.click(`${HEROES}/container/heroList/btnLevelUp`);
-    await client.page.waitForFunction((p) => (window as any).__engine.read(p, "text") === "Lv 3", row, {
+    expect(await demo.client.read(row, "text")).toBe("Lv 1");
+    await demo.client.click(`${HEROES}/container/heroList/btnLevelUp`);
+    await demo.client.click(`${HEROES}/container/heroList/btnLevelUp`);
+    await demo.client.page.waitForFunction((p) => (window as any).__engine.read(p, "text") === "Lv 3", row, {
       timeout: 5000,
     });
-    expect(await client.read(`${HEROES}/container/heroList/list/content/item1/name`, "text")).toBe("Bren");
+    expect(await demo.client.read(`${HEROES}/container/heroList/list/content/item1/name`, "text")).toBe(
+      "Bren",
+    );
   });
 
   it("switches tab pages by a click on the tab bar", async () => {
-    await client.click(`${HEROES}/tabs/item1`);
+    await demo.client.click(`${HEROES}/tabs/item1`);
     await waitStatus("open heroInfo");
-    expect(await client.read(`${HEROES}/tabs`, "selectedIndex")).toBe(1);
-    expect(await client.rect(`${HEROES}/container/heroList`)).toBeNull();
-    expect(await client.rect(`${HEROES}/container/heroInfo`)).not.toBeNull();
+    expect(await demo.client.read(`${HEROES}/tabs`, "selectedIndex")).toBe(1);
+    expect(await demo.client.rect(`${HEROES}/container/heroList`)).toBeNull();
+    expect(await demo.client.rect(`${HEROES}/container/heroInfo`)).not.toBeNull();
   });
 
   it("closes the window with its back button", async () => {
-    await client.click(`${HEROES}/btnBack`);
+    await demo.client.click(`${HEROES}/btnBack`);
     await waitStatus("close heroes back");
-    expect(await client.rect("layerRoot/UI/heroes")).toBeNull();
+    expect(await demo.client.rect("layerRoot/UI/heroes")).toBeNull();
   });
 
   it("routes a tab's link id to its window with that tab chosen; a click on the layer mask closes it", async () => {
-    await client.click(`${HOME}/btnGems`);
+    await demo.client.click(`${HOME}/btnGems`);
     await waitStatus("open bagGems");
-    expect(await client.read(`${BAG}/tabs`, "selectedIndex")).toBe(1);
+    expect(await demo.client.read(`${BAG}/tabs`, "selectedIndex")).toBe(1);
     // Below the panel only the layer's mask is hit: the window closes with "side".
-    const panel = (await client.rect(BAG))!;
-    await client.page.mouse.click(panel.x + 10, panel.y + panel.height + 20);
+    const panel = (await demo.client.rect(BAG))!;
+    await demo.client.page.mouse.click(panel.x + 10, panel.y + panel.height + 20);
     await waitStatus("close bag side");
-    expect(await client.rect("layerRoot/UI/bag")).toBeNull();
+    expect(await demo.client.rect("layerRoot/UI/bag")).toBeNull();
   });
 
   it("dims the screen behind a modal dialog and closes it on a mask click", async () => {
     const spot: [number, number] = [20, 20];
-    const before = await client.pixel(...spot);
-    await client.click(`${HOME}/btnDialog`);
+    const before = await demo.client.pixel(...spot);
+    await demo.client.click(`${HOME}/btnDialog`);
     await waitStatus("open confirm");
-    await client.frames(5);
-    const dimmed = await client.pixel(...spot);
+    await demo.client.frames(5);
+    const dimmed = await demo.client.pixel(...spot);
     expect(brightness(dimmed)).toBeLessThan(brightness(before) * 0.7);
-    const shot = await client.screenshot("windows-dialog");
+    const shot = await demo.client.screenshot("windows-dialog");
     console.log(`screenshot: ${shot}`);
-    await client.page.evaluate(() => {
+    await demo.client.page.evaluate(() => {
       (window as any).__engine.engine.dialogManager.closeEffect = null;
     });
-    await client.page.mouse.click(...spot);
+    await demo.client.page.mouse.click(...spot);
     await waitStatus("close confirm side");
-    expect(await client.rect(DIALOG)).toBeNull();
-    await client.frames(3);
-    expect(brightness(await client.pixel(...spot))).toBeCloseTo(brightness(before), -1);
-    expect(client.errors).toEqual([]);
+    expect(await demo.client.rect(DIALOG)).toBeNull();
+    await demo.client.frames(3);
+    expect(brightness(await demo.client.pixel(...spot))).toBeCloseTo(brightness(before), -1);
+    expect(demo.client.errors).toEqual([]);
   });
 });
