@@ -17,6 +17,7 @@ import { go } from "../libs/velk/go.ts";
 import { Layer, LayerManager } from "../libs/velk/LayerManager.ts";
 import { type OpenRecord, ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { initWindowSystem } from "../libs/velk/WindowSystem.ts";
+import { bmpFile } from "./bmpFile.ts";
 
 const SCENES = {
   "common/IconItem": iconItemDesc,
@@ -74,34 +75,11 @@ function colourOf(path: string): [number, number, number, number] {
   return [60 + (h % 160), 60 + ((h >> 8) % 160), 60 + ((h >> 16) % 160), 255];
 }
 
-/** A 32-bit top-down bitmap of one colour: fast to make in a headless browser. */
-function bmp(w: number, h: number, [r, g, b, a]: [number, number, number, number]): ArrayBuffer {
-  const HEAD = 14 + 108;
-  const buf = new ArrayBuffer(HEAD + w * h * 4);
-  const v = new DataView(buf);
-  v.setUint16(0, 0x4d42, true);
-  v.setUint32(2, buf.byteLength, true);
-  v.setUint32(10, HEAD, true);
-  v.setUint32(14, 108, true);
-  v.setInt32(18, w, true);
-  v.setInt32(22, -h, true);
-  v.setUint16(26, 1, true);
-  v.setUint16(28, 32, true);
-  v.setUint32(30, 3, true);
-  v.setUint32(34, w * h * 4, true);
-  v.setUint32(54, 0x00ff0000, true);
-  v.setUint32(58, 0x0000ff00, true);
-  v.setUint32(62, 0x000000ff, true);
-  v.setUint32(66, 0xff000000, true);
-  v.setUint32(70, 0x73524742, true);
-  for (let i = 0; i < w * h; i++) {
-    const o = HEAD + i * 4;
-    v.setUint8(o, b);
-    v.setUint8(o + 1, g);
-    v.setUint8(o + 2, r);
-    v.setUint8(o + 3, a);
-  }
-  return buf;
+/** A bitmap of one colour: fast to make in a headless browser. */
+function bmp(w: number, h: number, colour: [number, number, number, number]): ArrayBuffer {
+  const px = new Uint8Array(w * h * 4);
+  for (let i = 0; i < px.length; i += 4) px.set(colour, i);
+  return bmpFile(w, h, px);
 }
 
 export const DEMO_REWARDS = [
