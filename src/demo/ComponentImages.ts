@@ -1,7 +1,6 @@
 import type { LoadSource, ResKind } from "../libs/engine/index.ts";
 import { bmpFile } from "./bmpFile.ts";
-
-type Paint = (g: CanvasRenderingContext2D, w: number, h: number, frame: number) => void;
+import { type Paint, type Picture, paintPicture, roundRect } from "./paintPicture.ts";
 
 /** The quality colours of the gallery's quality table, by quality. */
 export const GALLERY_QUALITY_COLORS: Record<number, string> = {
@@ -21,11 +20,6 @@ export const GALLERY_ICON_COLORS = {
   coin: "#f2c230",
   crystal: "#6aa8ff",
 } as const;
-
-function roundRect(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  g.beginPath();
-  g.roundRect(x, y, w, h, r);
-}
 
 function qualityFrame(color: string): Paint {
   return (g, w, h) => {
@@ -62,7 +56,7 @@ function button(color: string, edge: string): Paint {
 
 // A ring whose brightness runs round it, one step a frame; frames sit side by side.
 function ringFrames(color: string, n: number): Paint {
-  return (g, _w, h, _f) => {
+  return (g, _w, h) => {
     for (let i = 0; i < n; i++) {
       const cx = i * h + h / 2;
       g.strokeStyle = color;
@@ -81,7 +75,7 @@ function ringFrames(color: string, n: number): Paint {
   };
 }
 
-const PICTURES: Record<string, { w: number; h: number; paint: Paint }> = {
+const PICTURES: Record<string, Picture> = {
   "com/qua/q1.png": { w: 86, h: 86, paint: qualityFrame(GALLERY_QUALITY_COLORS[1]!) },
   "com/qua/q2.png": { w: 86, h: 86, paint: qualityFrame(GALLERY_QUALITY_COLORS[2]!) },
   "com/qua/q4.png": { w: 86, h: 86, paint: qualityFrame(GALLERY_QUALITY_COLORS[4]!) },
@@ -95,7 +89,7 @@ const PICTURES: Record<string, { w: number; h: number; paint: Paint }> = {
     paint: (g) => {
       g.fillStyle = "#d8dce8";
       g.fillRect(36, 14, 14, 18);
-      disc(GALLERY_ICON_COLORS.potion, 0.26)(g, 86, 96, 0);
+      disc(GALLERY_ICON_COLORS.potion, 0.26)(g, 86, 96);
     },
   },
   "item/gem.png": {
@@ -146,8 +140,8 @@ const PICTURES: Record<string, { w: number; h: number; paint: Paint }> = {
     w: 24,
     h: 24,
     paint: (g) => {
-      disc("#ffffff", 0.5)(g, 24, 24, 0);
-      disc("#e81c1c", 0.4)(g, 24, 24, 0);
+      disc("#ffffff", 0.5)(g, 24, 24);
+      disc("#e81c1c", 0.4)(g, 24, 24);
     },
   },
   "com/img_bbstar.png": {
@@ -286,9 +280,7 @@ export class ComponentImageSource implements LoadSource {
     if (atlas) return atlasOf(atlas);
     const pic = PICTURES[path];
     if (!pic) return this.next.fetch(url, kind);
-    const canvas = new OffscreenCanvas(pic.w, pic.h);
-    const g = canvas.getContext("2d", { willReadFrequently: true }) as unknown as CanvasRenderingContext2D;
-    pic.paint(g, pic.w, pic.h, 0);
+    const { g } = paintPicture(pic, true);
     return bmpFile(pic.w, pic.h, g.getImageData(0, 0, pic.w, pic.h).data);
   }
 }

@@ -1,9 +1,8 @@
 import type { LoadSource, ResKind } from "../libs/engine/index.ts";
-
-type Paint = (g: CanvasRenderingContext2D, w: number, h: number) => void;
+import { type Picture, paintPicture, roundRect } from "./paintPicture.ts";
 
 /** Pictures drawn in code, by path, so the demo ships no art. */
-const PICTURES: Record<string, { w: number; h: number; paint: Paint }> = {
+const PICTURES: Record<string, Picture> = {
   "demo/panel.png": {
     w: 48,
     h: 48,
@@ -83,11 +82,6 @@ const PICTURES: Record<string, { w: number; h: number; paint: Paint }> = {
   },
 };
 
-function roundRect(g: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  g.beginPath();
-  g.roundRect(x, y, w, h, r);
-}
-
 /**
  * Answers the demo's picture paths with PNG bytes drawn on a canvas, and everything else from the
  * network; the loader's decoding and version query apply as for real files.
@@ -99,9 +93,7 @@ export class DemoImageSource implements LoadSource {
     const path = url.split("?")[0]!.replace(/^\//, "");
     const pic = PICTURES[path];
     if (!pic) return this.next.fetch(url, kind);
-    const canvas = new OffscreenCanvas(pic.w, pic.h);
-    const g = canvas.getContext("2d") as unknown as CanvasRenderingContext2D;
-    pic.paint(g, pic.w, pic.h);
+    const { canvas } = paintPicture(pic);
     const blob = await canvas.convertToBlob({ type: "image/png" });
     return blob.arrayBuffer();
   }
