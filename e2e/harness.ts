@@ -26,6 +26,8 @@ function sourceStamp(): string {
   };
   walk(join(ROOT, "src"));
   walk(join(ROOT, "start"));
+  // The served resources too: a changed table, scene or picture needs a new build.
+  walk(join(ROOT, "res"));
   for (const f of ["index.html", "vite.config.ts"]) h.update(`${f}:${statSync(join(ROOT, f)).mtimeMs}\n`);
   return h.digest("hex");
 }
