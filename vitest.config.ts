@@ -9,6 +9,9 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["tools/vitest.setup.ts"],
     testTimeout: 20000,
+    // Console output goes straight to the terminal: a line that a test's leftover callback writes
+    // while its worker closes would otherwise fail the whole run.
+    disableConsoleIntercept: true,
     projects: [
       {
         extends: true,

@@ -97,8 +97,11 @@ beforeEach(() => {
   views = new FakeViews();
   boot = new LoginBoot({ views });
 });
-afterEach(() => {
+afterEach(async () => {
   boot.destroy();
+  // Let replies still on their way settle while the console is muted: a log line written as the
+  // worker closes fails the run.
+  await settle();
   setHttpTransport(null);
   vi.restoreAllMocks();
 });
