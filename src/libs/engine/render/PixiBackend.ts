@@ -21,7 +21,7 @@ import { Button } from "../ui/Button.ts";
 import { Clip } from "../ui/Clip.ts";
 import { HTMLDivElement } from "../ui/HTMLDivElement.ts";
 import { Image } from "../ui/Image.ts";
-import { Label } from "../ui/Label.ts";
+import { Label, type TextLine } from "../ui/Label.ts";
 import { TextInput } from "../ui/TextInput.ts";
 import { UIComponent } from "../ui/UIComponent.ts";
 import { fontFamilyOf } from "./TextMetrics.ts";
@@ -41,6 +41,8 @@ export interface PixiView {
   texts: PixiText[];
   textKeys: string[];
   images: PixiSprite[];
+  /** A label's underlines; made for the first underlined label only. */
+  underline: PixiGraphics | null;
   clip: PixiGraphics | null;
   box3d: RenderContainer | null;
 }
@@ -78,6 +80,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
       texts: [],
       textKeys: [],
       images: [],
+      underline: null,
       clip: null,
       box3d: null,
     };
@@ -327,11 +330,34 @@ export class PixiBackend implements MirrorBackend<PixiView> {
       lineHeight: l.fontSize,
       padding: Math.ceil(l.fontSize * 0.25) + l.stroke,
     } satisfies TextStyleOptions;
+    const drawn = lines.filter((ln) => ln.text !== "");
     this.setTexts(
       v,
-      lines.filter((ln) => ln.text !== "").map((ln) => ({ text: ln.text, x: ln.x, y: ln.y, style })),
+      drawn.map((ln) => ({ text: ln.text, x: ln.x, y: ln.y, style })),
     );
     this.setImages(v, []);
+    this.drawUnderline(l, v, drawn);
+  }
+
+  /** One line under each drawn line of text, as wide as its measured text. */
+  private drawUnderline(l: Label, v: PixiView, lines: readonly TextLine[]): void {
+    if (!l.underline || lines.length === 0) {
+      if (v.underline) v.underline.visible = false;
+      return;
+    }
+    if (!v.underline) {
+      v.underline = new PixiGraphics();
+      v.content.addChild(v.underline);
+    }
+    const g = v.underline.clear();
+    g.visible = true;
+    const thick = Math.max(1, Math.min(2, Math.round(l.fontSize / 12)));
+    // Just under the baseline: the line box is one font size high and a stroke pushes glyphs down.
+    const dy = l.fontSize + l.stroke;
+    for (const ln of lines) {
+      if (ln.width > 0) g.rect(ln.x, Math.round(ln.y + dy), ln.width, thick);
+    }
+    g.fill(l.underlineColor);
   }
 
   private drawHtml(h: HTMLDivElement, v: PixiView): void {

@@ -27,6 +27,9 @@ export class Label extends UIComponent {
   private _leading = 0;
   private _bold = false;
   private _italic = false;
+  private _underline = false;
+  /** Empty: the line takes the text colour. */
+  private _underlineColor = "";
   private _lines: TextLine[] | null = null;
   private _textWidth = 0;
   private _textHeight = 0;
@@ -132,6 +135,26 @@ export class Label extends UIComponent {
   set italic(v: boolean) {
     if (this._italic === v) return;
     this.setStyle(() => (this._italic = v));
+  }
+  /** A line under each line of text, as wide as that line; layout is unchanged. */
+  get underline(): boolean {
+    return this._underline;
+  }
+  set underline(v: boolean) {
+    v = !!v;
+    if (this._underline === v) return;
+    this._underline = v;
+    this.markContent();
+  }
+  /** Colour of the underline; the text colour until one is set. */
+  get underlineColor(): string {
+    return this._underlineColor || this._color;
+  }
+  set underlineColor(v: string) {
+    v = v === null || v === undefined ? "" : String(v);
+    if (this._underlineColor === v) return;
+    this._underlineColor = v;
+    this.markContent();
   }
   get style(): TextStyle {
     return { font: this._font, fontSize: this._fontSize, bold: this._bold, italic: this._italic };
