@@ -141,6 +141,7 @@ export const IconPartsLayout: Record<string, PartRow> = {
     color: "#FE2D28",
     fontSize: 22,
     align: "center",
+    underline: true,
     mouseEnabled: true,
   },
 };
