@@ -253,6 +253,7 @@ describe("CommIcon", () => {
   it("runs the week label's callback on its tap", () => {
     const cb = vi.fn();
     const icon = show({ itemData: item(), weekJumpStr: "Week card", weekJumpCb: cb });
+    expect(icon.weekJumpLb?.underline).toBe(true);
     icon.weekJumpLb?.event("click");
     expect(cb).toHaveBeenCalledTimes(1);
     show({ itemData: item() }, icon);

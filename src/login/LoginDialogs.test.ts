@@ -68,6 +68,7 @@ describe("first-run agreement", () => {
     expect([dlg.label_text.text, dlg.lb1.text, dlg.lb2.text, dlg.btn1.label, dlg.btn2.label]).toEqual(
       [30, 31, 32, 33, 34].map((id) => LoginText.tr(id)),
     );
+    expect([dlg.lb1.underline, dlg.lb2.underline]).toEqual([true, true]);
     expect(view.check_btn.selected).toBe(false);
     await settle(st.ticker);
     expect(fieldsOf(st.seen, "/updateProtocolStatus").map((f) => f.get("value"))).toEqual(["true", "false"]);

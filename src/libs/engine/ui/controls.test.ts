@@ -237,6 +237,8 @@ describe("Label", () => {
     ["leading", 4],
     ["bold", true],
     ["italic", true],
+    ["underline", true],
+    ["underlineColor", "#00ff00"],
   ])("redraws for a new %s and not when the same one is set again", (key, value) => {
     const l = new Label("a") as unknown as Record<string, unknown> & Label;
     const before = l.contentVersion;
@@ -246,6 +248,34 @@ describe("Label", () => {
     expect(changed).not.toBe(before);
     expect(l.contentVersion).toBe(changed);
     expect(l[key]).toBe(value);
+  });
+});
+
+describe("Label underline", () => {
+  it("is off by default, keeps the layout and draws in the text colour until given its own", () => {
+    const l = new Label("ab");
+    expect([l.underline, l.underlineColor]).toEqual([false, "#000000"]);
+    const lines = l.lines;
+    l.underline = true;
+    expect(l.lines).toBe(lines);
+    l.color = "#ff0000";
+    expect(l.underlineColor).toBe("#ff0000");
+    l.underlineColor = "#00ff00";
+    l.color = "#0000ff";
+    expect(l.underlineColor).toBe("#00ff00");
+    l.underlineColor = "";
+    expect(l.underlineColor).toBe("#0000ff");
+  });
+
+  it("takes underline and its colour from a scene description", () => {
+    const log = vi.fn();
+    setSceneLog(log);
+    const l = createFromDesc({
+      type: "Label",
+      props: { text: "link", color: "#63B680", underline: true, underlineColor: "#112233" },
+    }) as Label;
+    expect([l.underline, l.underlineColor, l.text]).toEqual([true, "#112233", "link"]);
+    expect(log).not.toHaveBeenCalled();
   });
 });
 
