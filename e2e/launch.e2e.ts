@@ -1,7 +1,5 @@
 // The launch pages in a real browser against the sandbox's account and game servers, each with
 // its stand-in host (the test build installs them).
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -10,8 +8,7 @@ import {
   loadAccountFixtures,
   startAccountServer,
 } from "../tools/sandbox/account/accountServer.ts";
-import { type GameServer, startGameServer } from "../tools/sandbox/gameServer.ts";
-import { serveStatic } from "../tools/sandbox/static.ts";
+import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
 import { buildClient, launchBrowser } from "./harness.ts";
 
 const FIXTURES = resolve(import.meta.dirname, "../tools/sandbox/fixtures");
@@ -22,33 +19,20 @@ const PARENT_ORIGIN = "https://www.publisher.example";
 const FOREIGN_ORIGIN = "https://foreign.example";
 const GAME_ORIGIN = "https://game.publisher.example";
 
-let http: Server;
+let sandbox: Sandbox;
 let origin: string;
-let game: GameServer;
 let account: AccountServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  const files = serveStatic(await buildClient());
-  http = createServer((req, res) => {
-    if (account?.handle(req, res)) return;
-    files(req, res).then(
-      (done) => {
-        if (!done) res.writeHead(404).end();
-      },
-      () => res.destroy(),
-    );
-  });
-  await new Promise<void>((ok) => http.listen(0, "127.0.0.1", ok));
-  origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-  game = await startGameServer({ server: http, fixtures: { dir: join(FIXTURES, "game") } });
-  account = await startAccountServer({ server: http, dir: join(FIXTURES, "account"), gameUrl: game.url });
+  sandbox = await startSandbox({ staticDir: await buildClient() });
+  origin = sandbox.url.replace(/\/$/, "");
+  account = sandbox.account;
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await game?.close();
-  await new Promise<void>((ok) => (http ? http.close(() => ok()) : ok()));
+  await sandbox?.close();
 });
 
 let ctx: BrowserContext;

@@ -1,18 +1,11 @@
 // The native shells' entry page in a real browser against the sandbox: a stand-in shell of each
 // kind reaches the login view, and a shell whose login answer is unreadable gets the login tip.
 import { readFileSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  type AccountServer,
-  loadAccountFixtures,
-  startAccountServer,
-} from "../tools/sandbox/account/accountServer.ts";
-import { type GameServer, startGameServer } from "../tools/sandbox/gameServer.ts";
-import { serveStatic } from "../tools/sandbox/static.ts";
+import { type AccountServer, loadAccountFixtures } from "../tools/sandbox/account/accountServer.ts";
+import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
 import { buildClient, launchBrowser } from "./harness.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -21,33 +14,20 @@ const BASE_CFG = loadAccountFixtures(join(FIXTURES, "account")).gameConfig;
 const LOGIN_TEXTS = JSON.parse(readFileSync(join(ROOT, "res/start/login.json"), "utf8")).login_local;
 const BAD_LOGIN_TEXT: string = LOGIN_TEXTS["2"][1];
 
-let http: Server;
+let sandbox: Sandbox;
 let origin: string;
-let game: GameServer;
 let account: AccountServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  const files = serveStatic(await buildClient());
-  http = createServer((req, res) => {
-    if (account?.handle(req, res)) return;
-    files(req, res).then(
-      (done) => {
-        if (!done) res.writeHead(404).end();
-      },
-      () => res.destroy(),
-    );
-  });
-  await new Promise<void>((ok) => http.listen(0, "127.0.0.1", ok));
-  origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-  game = await startGameServer({ server: http, fixtures: { dir: join(FIXTURES, "game") } });
-  account = await startAccountServer({ server: http, dir: join(FIXTURES, "account"), gameUrl: game.url });
+  sandbox = await startSandbox({ staticDir: await buildClient() });
+  origin = sandbox.url.replace(/\/$/, "");
+  account = sandbox.account;
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await game?.close();
-  await new Promise<void>((ok) => (http ? http.close(() => ok()) : ok()));
+  await sandbox?.close();
 });
 
 let ctx: BrowserContext;
