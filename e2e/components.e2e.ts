@@ -137,3 +137,71 @@ describe("component gallery", () => {
     expect(demo.client.errors).toEqual([]);
   });
 });
+
+describe("underlined labels", () => {
+  // Two labels side by side, the same text and colour; only the first is underlined. The stage is
+  // drawn at half size here, so a 2-unit line at an even stage row fills exactly one page row.
+  const demo = useDemoPage(host, "demo=components", async (client) => {
+    await client.page.evaluate(() => {
+      const { engine } = (window as any).__engine;
+      const Label = engine.classes.getClass("Label");
+      const make = (name: string, x: number, underline: boolean) => {
+        const l = new Label("Link");
+        l.name = name;
+        l.fontSize = 48;
+        l.color = "#00ff00";
+        l.width = 300;
+        l.align = "center";
+        l.underline = underline;
+        l.pos(x, 1200);
+        engine.stage.addChild(l);
+      };
+      make("lineOn", 40, true);
+      make("lineOff", 380, false);
+    });
+    await client.frames(10);
+  });
+  const green = [0, 255, 0];
+  // A page pixel at a stage offset inside a label (half scale), just under its text.
+  const under = async (name: string, dx: number) => {
+    const r = await demo.client.rect(name);
+    if (!r) throw new Error(`no node ${name}`);
+    return demo.client.pixel(Math.floor(r.x + dx / 2), Math.floor(r.y + 48 / 2));
+  };
+
+  it("draws a line in the text colour under the text of an underlined label only, as wide as the text", async () => {
+    const shot = await demo.client.screenshot("underline");
+    console.log(`screenshot: ${shot}`);
+    const width = (await demo.client.read<number>("lineOn", "textWidth")) as number;
+    expect(width).toBeGreaterThan(40);
+    const on = await under("lineOn", 150);
+    const off = await under("lineOff", 150);
+    expect(near(on, green, 24), `under the underlined text ${on}`).toBe(true);
+    expect(near(off, green, 24), `under the plain text ${off}`).toBe(false);
+    // Centred: nothing at the left of the box, nor past the end of the text.
+    const left = await under("lineOn", 4);
+    const past = await under("lineOn", 150 + width / 2 + 8);
+    expect(near(left, green, 24), `left of the text ${left}`).toBe(false);
+    expect(near(past, green, 24), `past the text ${past}`).toBe(false);
+    expect(demo.client.errors).toEqual([]);
+  });
+
+  it("follows the text: a longer text gets a longer line, and switching it off removes it", async () => {
+    const before = (await demo.client.read<number>("lineOn", "textWidth")) as number;
+    await demo.client.page.evaluate(() => {
+      (window as any).__engine.engine.stage.getChildByName("lineOn").text = "Link Link";
+    });
+    await demo.client.frames(5);
+    const after = (await demo.client.read<number>("lineOn", "textWidth")) as number;
+    expect(after).toBeGreaterThan(before + 20);
+    const x = 150 + (before + after) / 4;
+    const longer = await under("lineOn", x);
+    expect(near(longer, green, 24), `under the added text ${longer}`).toBe(true);
+    await demo.client.page.evaluate(() => {
+      (window as any).__engine.engine.stage.getChildByName("lineOn").underline = false;
+    });
+    await demo.client.frames(5);
+    const gone = await under("lineOn", 150);
+    expect(near(gone, green, 24), `after switching off ${gone}`).toBe(false);
+  });
+});
