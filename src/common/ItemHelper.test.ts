@@ -39,7 +39,7 @@ describe("ItemHelper", () => {
     items.regLoader(0, 10000, (id) => items.getResData(id), count);
     items.regLoader(100000, 199999, (id) => items.getItemData(id), count);
     counts.clear();
-    ItemHelper.flyList = [];
+    ItemHelper.DiamondEffectItems = [];
     goSpy = vi.spyOn(router, "go").mockImplementation(() => {});
     toasts = vi.spyOn(ToastManager, "showItems").mockImplementation(() => {});
     vi.spyOn(console, "warn").mockImplementation(() => {});

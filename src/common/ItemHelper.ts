@@ -63,7 +63,7 @@ export function parseRewardText(text: string | null | undefined): IntPair[] {
 /** Rewards and costs: icon data, toasts with the currency fly, icon paths, "enough" checks and detail windows. */
 export class ItemHelper {
   /** Currency pairs waiting for the fly effect. */
-  static flyList: IntPair[] = [];
+  static DiamondEffectItems: IntPair[] = [];
 
   static transferItemIcon(rewardText: string | null | undefined): ItemIconData[] {
     const items = ItemConfig.Inst();
@@ -101,14 +101,14 @@ export class ItemHelper {
     );
     soundMgr.player?.playEffectMusic(GAIN_SOUND);
     if (!ViewMgr.getPanel(HOME_AVATAR_VIEW)) return;
-    for (const p of good) if (p.k === CRYSTAL || p.k === GOLD) ItemHelper.flyList.push(p);
+    for (const p of good) if (p.k === CRYSTAL || p.k === GOLD) ItemHelper.DiamondEffectItems.push(p);
     // Items shown in quick succession fly together: each call restarts the wait.
-    engine.timer.once(FLY_DELAY, ItemHelper, ItemHelper.flyCurrency);
+    engine.timer.once(FLY_DELAY, ItemHelper, ItemHelper.startDiamondEffect);
   }
 
-  static flyCurrency(): void {
-    const pairs = ItemHelper.flyList;
-    ItemHelper.flyList = [];
+  static startDiamondEffect(): void {
+    const pairs = ItemHelper.DiamondEffectItems;
+    ItemHelper.DiamondEffectItems = [];
     if (pairs.length === 0) return;
     ViewMgr.close(CURRENCY_FLY);
     go(CURRENCY_FLY);

@@ -218,7 +218,7 @@ export class CommGetAwardView extends BaseDialog {
     this.list.array = [];
     super.onClosed(reason);
     if (currencies.length === 0 || !ViewMgr.getPanel(HOME_AVATAR_VIEW)) return;
-    for (const c of currencies) ItemHelper.flyList.push({ k: c.k, v: c.v });
-    ItemHelper.flyCurrency();
+    for (const c of currencies) ItemHelper.DiamondEffectItems.push({ k: c.k, v: c.v });
+    ItemHelper.startDiamondEffect();
   }
 }

@@ -5,7 +5,7 @@ import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { registerCommIcon } from "../CommIcon.ts";
-import type { ItemPair } from "../ItemHelper.ts";
+import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
 import { AWARD_PLAIN, AWARD_POPPING, AWARD_WAITING } from "./CommGetAwardItem.ts";
 import type { CommGetAwardView } from "./CommGetAwardView.ts";
@@ -110,6 +110,36 @@ describe("rewards obtained 91008", () => {
     expect(win.cells.map((c) => c.state)).toEqual([AWARD_POPPING, AWARD_POPPING]);
     expect(win.lab_time.text).toBe("(3)");
     expect(ViewMgr.isOpened(91008)).toBe(true);
+  });
+
+  it.each([
+    [
+      true,
+      [
+        { k: 2, v: 20 },
+        { k: 1, v: 10 },
+      ],
+    ],
+    [false, []],
+  ])("on closing with the home header %s it hands the two currencies to the fly", (header, flown) => {
+    const getPanel = ViewMgr.getPanel.bind(ViewMgr);
+    vi.spyOn(ViewMgr, "getPanel").mockImplementation((id) =>
+      id === 91004 ? (header ? ({} as never) : undefined) : getPanel(id),
+    );
+    const seen: ItemPair[][] = [];
+    vi.spyOn(ItemHelper, "startDiamondEffect").mockImplementation(() => {
+      seen.push([...ItemHelper.DiamondEffectItems]);
+      ItemHelper.DiamondEffectItems = [];
+    });
+    const win = open<CommGetAwardView>(91008, [
+      { k: 1, v: 10 },
+      { k: 3, v: 30 },
+      { k: 2, v: 20 },
+    ]);
+    w.ticker.advance(500);
+    win.onTap();
+    expect(ViewMgr.isOpened(91008)).toBe(false);
+    expect(seen).toEqual(header ? [flown] : []);
   });
 });
 

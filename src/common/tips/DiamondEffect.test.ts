@@ -72,8 +72,8 @@ function openHeader(): void {
 }
 
 function fly(gains: { k: number; v: number }[]): DiamondEffect {
-  ItemHelper.flyList = gains;
-  ItemHelper.flyCurrency();
+  ItemHelper.DiamondEffectItems = gains;
+  ItemHelper.startDiamondEffect();
   const win = ViewMgr.getPanel(CURRENCY_FLY) as unknown as DiamondEffect;
   w.ticker.frames(1);
   return win;
