@@ -65,8 +65,6 @@ export class ChapterWinDialog extends ResultButtonsView<ChapterWinDialogData> {
     const cols = Math.min(4, this.list.array.length);
     this.list.width = cols > 0 ? cols * 86 + (cols - 1) * 18 : 0;
     this.list.x = (this.width - this.list.width) / 2;
-    if (d.lSkin) Object.assign(this.btnL, { skin: d.lSkin });
-    if (d.rSkin) Object.assign(this.btnR, { skin: d.rSkin });
     this.startButtons(d);
   }
 

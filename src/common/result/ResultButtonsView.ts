@@ -4,6 +4,9 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
 import { setLabel } from "../dialog/dialogKit.ts";
 
+const LEFT_SKIN = "com/btn_blues.png";
+const RIGHT_SKIN = "com/btn_huangs.png";
+
 /** What a result window's left and right buttons do, say and count down from. */
 export interface ResultButtonsData {
   style?: number;
@@ -37,6 +40,9 @@ export abstract class ResultButtonsView<D extends ResultButtonsData> extends Bas
   /** Places the buttons for `d` and starts their countdowns; the right one runs 10 s unless told. */
   protected startButtons(d: D): void {
     this.btnL.visible = !!d.showLeft;
+    // Set every time: the window is reused and an earlier caller's skin must not stay.
+    Object.assign(this.btnL, { skin: d.lSkin || LEFT_SKIN });
+    Object.assign(this.btnR, { skin: d.rSkin || RIGHT_SKIN });
     Object.assign(this.btnR, { centerX: d.showLeft ? 156 : 0 });
     this.lLeft = Number(d.lCountDown) || 0;
     this.rLeft = d.rCountDown ?? 10;

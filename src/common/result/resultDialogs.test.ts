@@ -172,6 +172,22 @@ describe("chapter win 91054", () => {
   });
 });
 
+describe("result buttons of 91056 and 91054", () => {
+  it.each([91056, 91054])(
+    "%i wears the caller's skins, and the default skins when the next caller gives none",
+    (id) => {
+      type Win = { btnL: { skin: string }; btnR: { skin: string; event(t: string): void } };
+      const base = { isWin: true, style: 4, ob: [{ k: 1, v: 1 }], showLeft: true };
+      let win = open<Win>(id, { ...base, lSkin: "com/btn_a.png", rSkin: "com/btn_b.png" });
+      expect([win.btnL.skin, win.btnR.skin]).toEqual(["com/btn_a.png", "com/btn_b.png"]);
+      win.btnR.event("click");
+      w.ticker.frames(2);
+      win = open<Win>(id, base);
+      expect([win.btnL.skin, win.btnR.skin]).toEqual(["com/btn_blues.png", "com/btn_huangs.png"]);
+    },
+  );
+});
+
 describe("ways to become stronger", () => {
   const rows = [
     { id: 1, star: 3, system: 10, soarid: "0;10" },
