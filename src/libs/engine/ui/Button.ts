@@ -52,6 +52,8 @@ export class Button extends UIComponent {
   private setSkinTexture(t: Texture | null): void {
     this.texture = t;
     this.changeSize();
+    // A button sized by its skin is placed by its centre or far edges only once its size is known.
+    this.applyLayout();
   }
   get stateNum(): number {
     return this._stateNum;

@@ -124,19 +124,23 @@ describe("late skins", () => {
     expect((node as unknown as { texture: unknown }).texture).toBeNull();
   });
 
-  it("an image placed by centre and bottom moves once its skin gives it a size", async () => {
+  // A button's skin holds its three states one above the other.
+  it.each([
+    ["image", () => new Image(), [80, 1213, 560, 36]],
+    ["button", () => new Button(), [80, 1237, 560, 12]],
+  ])("an %s placed by centre and bottom moves once its skin gives it a size", async (_kind, make, placed) => {
     const { source, release } = deferredSource();
     resetEngine(undefined, source);
     const parent = new Box();
     parent.size(720, 1280);
-    const img = new Image();
-    parent.addChild(img);
-    img.centerX = 0;
-    img.bottom = 31;
-    img.skin = "start/line.png";
-    expect([img.x, img.y]).toEqual([360, 1249]);
+    const node = make();
+    parent.addChild(node);
+    node.centerX = 0;
+    node.bottom = 31;
+    node.skin = "start/line.png";
+    expect([node.x, node.y]).toEqual([360, 1249]);
     await release("start/line.png", { width: 560, height: 36 });
-    expect([img.x, img.y, img.width, img.height]).toEqual([80, 1213, 560, 36]);
+    expect([node.x, node.y, node.width, node.height]).toEqual(placed);
   });
 
   it("an image whose skin changed meanwhile keeps the newer one", async () => {
