@@ -111,7 +111,7 @@ export class Timer {
 
   /** Runs the callback once at the end of the current frame's update (the next one when outside it). */
   callLater(caller: unknown, method: Callback, args: unknown[] | null = null): void {
-    const key = `${callerId(caller)}.${idOf(method)}`;
+    const key = this.keyOf(caller, method);
     const existing = this.laterKeys.get(key);
     if (existing) {
       existing.args = args;
@@ -128,7 +128,7 @@ export class Timer {
 
   /** Runs a pending call-later now, if there is one. */
   runCallLater(caller: unknown, method: Callback): void {
-    const key = `${callerId(caller)}.${idOf(method)}`;
+    const key = this.keyOf(caller, method);
     const h = this.laterKeys.get(key);
     if (!h) return;
     this.laterKeys.delete(key);
