@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { FixtureSource } from "../libs/engine/loader/Loader.ts";
 import { setHttpTransport } from "../libs/engine/net/Http.ts";
+import { setLoad3D } from "../libs/engine/three/Load3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { deviceAdapter } from "./DeviceAdapter.ts";
 import { FileTableVersionManager } from "./FileTableVersionManager.ts";
@@ -9,6 +10,7 @@ import {
   buildLoginForm,
   LOGIN_FORM_FIELDS,
   LoginBoot,
+  PRELOAD_3D_MS,
   type LoginStageViews,
   type TipParam,
 } from "./LoginBoot.ts";
@@ -226,6 +228,24 @@ describe("account login", () => {
     g.loginData = {};
     await settle();
     expect(order).toEqual(["REGISTER_SOCKET", "CLEAR_SCENE:0"]);
+  });
+
+  it("asks for the 3D side only once the login view has been open a while", async () => {
+    const asked: number[] = [];
+    setLoad3D(() => {
+      asked.push(views.loginViews);
+      return Promise.resolve();
+    });
+    try {
+      g.loginData = {};
+      await settle();
+      expect(views.loginViews).toBe(1);
+      expect(asked).toEqual([]);
+      ticker.advance(PRELOAD_3D_MS);
+      expect(asked).toEqual([1]);
+    } finally {
+      setLoad3D(null);
+    }
   });
 });
 

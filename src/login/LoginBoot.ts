@@ -3,6 +3,7 @@
 
 import { engine } from "../libs/engine/Engine.ts";
 import { publishPageGlobal } from "../libs/engine/PageGlobals.ts";
+import { load3D } from "../libs/engine/three/Load3D.ts";
 import { Logger, log, maskFields } from "../libs/velk/Logger.ts";
 import { AccountHttp } from "./AccountHttp.ts";
 import { AccountUrls } from "./AccountUrls.ts";
@@ -18,6 +19,11 @@ import { platformClassFor } from "./platform/platforms.ts";
 export const ATLAS_INDEX_PATH = "fileconfig.json";
 /** The SDK result is looked for this often. */
 export const SDK_POLL_MS = 20;
+/**
+ * The 3D side (three.js) is fetched this long after the login view opens: late enough that the
+ * view's own pictures are in first, early enough to be ready when the player starts.
+ */
+export const PRELOAD_3D_MS = 1000;
 
 /** Stage events between the login stage and the game. */
 export const LoginEvent = {
@@ -274,6 +280,11 @@ export class LoginBoot {
     engine.stage.event(LoginEvent.CLEAR_SCENE);
     this.views.openLoginView();
     this.platform?.browserDeal("inline");
+    engine.timer.once(PRELOAD_3D_MS, this, this.preload3D);
+  }
+
+  private preload3D(): void {
+    void load3D();
   }
 
   restart(force = false): void {

@@ -15,7 +15,7 @@ import type { Node } from "../display/Node.ts";
 import { type DrawCommand, Sprite } from "../display/Sprite.ts";
 import { engine } from "../Engine.ts";
 import type { ImageLike, Texture } from "../loader/Loader.ts";
-import { View3D } from "../three/View3D.ts";
+import { type Box3D, isBox3D } from "../three/Box3D.ts";
 import { Box } from "../ui/Box.ts";
 import { Button } from "../ui/Button.ts";
 import { Clip } from "../ui/Clip.ts";
@@ -48,7 +48,7 @@ export interface PixiView {
 }
 
 /** Draws a 3D view's scene into its box; the renderer supplies it. */
-export type Draw3D = (view: View3D, renderer: Renderer) => void;
+export type Draw3D = (view: Box3D, renderer: Renderer) => void;
 
 /**
  * Turns engine nodes into pixi containers. Textures come from what the engine loader decoded
@@ -124,7 +124,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     if (node instanceof Label) this.drawLabel(node, v);
     else if (node instanceof HTMLDivElement) this.drawHtml(node, v);
     else this.setTexts(v, []);
-    if (node instanceof View3D && !v.box3d) {
+    if (isBox3D(node) && !v.box3d) {
       v.box3d = new RenderContainer({ render: (r) => this.draw3D(node, r) });
       v.content.addChild(v.box3d);
     }
@@ -166,7 +166,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
 
   private drawGraphics(node: Node, v: PixiView): void {
     // A 3D view's fill is drawn by pixi, so the masks over the view cut it like any 2D content.
-    const bg = node instanceof Box ? node.bgColor : node instanceof View3D ? (node.clearColor ?? "") : "";
+    const bg = node instanceof Box ? node.bgColor : isBox3D(node) ? (node.clearColor ?? "") : "";
     const cmds = node instanceof Sprite && node.hasGraphics ? node.graphics.cmds : null;
     if (!bg && !cmds) {
       if (v.gfx) v.gfx.visible = false;

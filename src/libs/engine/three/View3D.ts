@@ -1,5 +1,6 @@
 import { type Camera, PerspectiveCamera, Scene } from "three";
 import { Sprite } from "../display/Sprite.ts";
+import { BOX3D, type Box3D } from "./Box3D.ts";
 
 /**
  * A 3D scene shown in a 2D box: the renderer draws `scene` through `camera` into the node's
@@ -7,7 +8,8 @@ import { Sprite } from "../display/Sprite.ts";
  * the bottom of the tree is the 3D map under every window; a small one inside a window is a model
  * showcase. The scene graph is plain three.js and runs without a renderer.
  */
-export class View3D extends Sprite {
+export class View3D extends Sprite implements Box3D {
+  readonly [BOX3D] = true as const;
   readonly scene = new Scene();
   camera: Camera = new PerspectiveCamera(40, 1, 0.1, 1000);
   /** Box fill drawn before the scene as "#rrggbb"; null leaves the 2D content under it visible. */

@@ -1,0 +1,11 @@
+import { buildClient, launchBrowser, openClient, serveFolder } from "../e2e/harness.ts";
+const server = await serveFolder(await buildClient());
+const browser = await launchBrowser();
+const c = await openClient(browser, server, { width: 360, height: 640, query: process.argv[2] ?? "demo" });
+c.page.on("console", (m) => console.log("console:", m.text()));
+await c.frames(30);
+await new Promise((r) => setTimeout(r, 2000));
+console.log(await c.page.evaluate(() => !!(window as any).__engine.renderer.three));
+console.log(await c.screenshot("i28-demo"));
+console.log(c.errors);
+await browser.close(); await server.close();
