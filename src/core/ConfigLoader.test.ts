@@ -106,6 +106,9 @@ describe("parsed forms", () => {
     expect(t.get(2)).toEqual({ id: 2, a: "y" });
     expect(t.get(3)).toEqual({ id: 3 });
     expect(Object.hasOwn(t.get(1)!, "none")).toBe(false);
+    // Full and short rows list their fields in the key's order.
+    expect(Object.keys(t.get(1)!)).toEqual(["id", "a", "b", "c"]);
+    expect(Object.keys(t.get(2)!)).toEqual(["id", "a"]);
   });
 
   it("reads _init tables as settings whatever the key says, skipping null rows", () => {
@@ -147,6 +150,9 @@ describe("parsed forms", () => {
 describe("row keys", () => {
   it.each([
     ["10", 10],
+    ["0", 0],
+    ["007", 7],
+    ["12345678901234567890", 12345678901234567000],
     ["-3", -3],
     ["+4", 4],
     ["1.5", 1.5],

@@ -1,6 +1,6 @@
-import { strFromU8 } from "fflate";
 import { engine } from "../libs/engine/Engine.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
+import { utf8Text } from "../libs/velk/XxteaUtils.ts";
 import { ByteReader, gunzipMember, readConfigIndex, readTableRecord } from "./ConfigFile.ts";
 
 /** A parsed row of a map table: field name to the cell. */
@@ -34,6 +34,15 @@ const BLANK_ID = /^\s*$/;
 
 /** The map key of a row id: a number wherever the whole id reads as a decimal number. */
 export function rowKey(id: string): number | string {
+  // Nearly every id is a run of digits: those skip the patterns.
+  let i = 0;
+  const n = id.length;
+  while (i < n) {
+    const c = id.charCodeAt(i);
+    if (c < 48 || c > 57) break;
+    i++;
+  }
+  if (i === n && n > 0) return Number(id);
   if (BLANK_ID.test(id)) return 0;
   return DECIMAL_ID.test(id) ? Number(id) : id;
 }
@@ -134,7 +143,7 @@ export class ConfigLoader {
     }
     let json: unknown;
     try {
-      const text = strFromU8(gunzipMember(readTableRecord(reader, ConfigLoader.startPos, offset)));
+      const text = utf8Text(gunzipMember(readTableRecord(reader, ConfigLoader.startPos, offset)));
       json = JSON.parse(text);
     } catch (e) {
       log(Logger.ERROR, `Table ${name} is unreadable: ${(e as Error).message}`);
@@ -200,8 +209,16 @@ function toMap(name: string, key: Record<string, unknown>, fields: Record<string
     names.push(field);
     cols.push(col);
   }
-  const safeNames = !names.includes("__proto__");
   const table: ConfigTable = new Map();
+  const count = names.length;
+  // A row long enough for every column (nearly all) is a copy of one template filled in place:
+  // the copy takes the template's shape at once, where adding the fields one by one walks the
+  // shape transitions for every row. Shorter rows lack the missing fields, as before.
+  let reach = 0;
+  for (const c of cols) reach = Math.max(reach, c + 1);
+  const safeNames = !names.includes("__proto__");
+  const template: ConfigRow = {};
+  if (safeNames) for (const f of names) template[f] = undefined;
   let bad = 0;
   // Object.keys gives canonical array-index ids first, ascending, then the rest in file order:
   // exactly the row order callers rely on.
@@ -211,18 +228,24 @@ function toMap(name: string, key: Record<string, unknown>, fields: Record<string
       bad++;
       continue;
     }
-    const record: ConfigRow = {};
-    for (let i = 0; i < names.length; i++) {
-      const col = cols[i]!;
-      if (col >= row.length) continue;
-      if (safeNames) record[names[i]!] = row[col];
-      else
-        Object.defineProperty(record, names[i]!, {
-          value: row[col],
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
+    let record: ConfigRow;
+    if (safeNames && row.length >= reach) {
+      record = { ...template };
+      for (let i = 0; i < count; i++) record[names[i]!] = row[cols[i]!];
+    } else {
+      record = {};
+      for (let i = 0; i < count; i++) {
+        const col = cols[i]!;
+        if (col >= row.length) continue;
+        if (safeNames) record[names[i]!] = row[col];
+        else
+          Object.defineProperty(record, names[i]!, {
+            value: row[col],
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+      }
     }
     table.set(rowKey(id), record);
   }
