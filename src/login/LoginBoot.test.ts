@@ -10,8 +10,8 @@ import {
   buildLoginForm,
   LOGIN_FORM_FIELDS,
   LoginBoot,
-  PRELOAD_3D_MS,
   type LoginStageViews,
+  PRELOAD_3D_MS,
   type TipParam,
 } from "./LoginBoot.ts";
 import { accountData, mainData } from "./LoginData.ts";

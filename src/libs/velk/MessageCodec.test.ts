@@ -2,9 +2,10 @@ import { randomBytes } from "node:crypto";
 import { deflateSync } from "node:zlib";
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { inflateZlib } from "../engine/utils/Inflate.ts";
 import { setLogBodies, setLogLevel } from "./Logger.ts";
 import type { Message, MsgSink } from "./Message.ts";
-import { adler32, inflateCapped, MessageCodec } from "./MessageCodec.ts";
+import { MessageCodec } from "./MessageCodec.ts";
 import { DEFAULT_MAX_FRAME_SIZE, SocketConst } from "./SocketConst.ts";
 import { keyBytes, utf8Bytes, xxteaEncrypt, xxteaUtils } from "./XxteaUtils.ts";
 
@@ -209,8 +210,8 @@ describe("decode", () => {
 
   it("caps inflated output at the maximum frame size", () => {
     const zeros = new Uint8Array(deflateSync(new Uint8Array(200_000)));
-    expect(() => inflateCapped(zeros, 100_000)).toThrow(/exceeds/);
-    expect(inflateCapped(zeros, 200_000)).toHaveLength(200_000);
+    expect(() => inflateZlib(zeros, 100_000)).toThrow(/exceeds/);
+    expect(inflateZlib(zeros, 200_000)).toHaveLength(200_000);
     const { codec, got } = setup();
     MessageCodec.maxFrameSize = 1000;
     codec.receive(frame(5, SocketConst.FLATER, new Uint8Array(deflateSync(json({ pad: "x".repeat(5000) })))));
@@ -221,10 +222,10 @@ describe("decode", () => {
     // Incompressible, so the stream is too long to inflate in one call under the cap.
     const raw = new Uint8Array(randomBytes(100_000));
     const z = new Uint8Array(deflateSync(raw));
-    expect(inflateCapped(z, DEFAULT_MAX_FRAME_SIZE)).toEqual(raw);
-    expect(() => inflateCapped(z.subarray(0, z.length - 10), DEFAULT_MAX_FRAME_SIZE)).toThrow();
+    expect(inflateZlib(z, DEFAULT_MAX_FRAME_SIZE)).toEqual(raw);
+    expect(() => inflateZlib(z.subarray(0, z.length - 10), DEFAULT_MAX_FRAME_SIZE)).toThrow();
     const bomb = new Uint8Array(deflateSync(new Uint8Array(DEFAULT_MAX_FRAME_SIZE + 1)));
-    expect(() => inflateCapped(bomb, DEFAULT_MAX_FRAME_SIZE)).toThrow(/exceeds/);
+    expect(() => inflateZlib(bomb, DEFAULT_MAX_FRAME_SIZE)).toThrow(/exceeds/);
   });
 });
 
@@ -248,23 +249,9 @@ describe("zlib checksum", () => {
     ["a body inflated in pieces", 100_000],
   ])("drops %s with one trailer bit flipped", (_name, size) => {
     const z = new Uint8Array(deflateSync(new Uint8Array(randomBytes(size))));
-    expect(inflateCapped(z, DEFAULT_MAX_FRAME_SIZE)).toHaveLength(size);
+    expect(inflateZlib(z, DEFAULT_MAX_FRAME_SIZE)).toHaveLength(size);
     z[z.length - 1]! ^= 1;
-    expect(() => inflateCapped(z, DEFAULT_MAX_FRAME_SIZE)).toThrow(/checksum/);
-  });
-
-  it("computes the checksum zlib writes, across the sums' reduction points", () => {
-    const ff = new Uint8Array(20_000).fill(0xff);
-    for (const data of [
-      new Uint8Array(0),
-      ff.subarray(0, 5551),
-      ff.subarray(0, 5553),
-      ff,
-      randomBytes(70_001),
-    ]) {
-      const z = deflateSync(data);
-      expect(adler32(new Uint8Array(data))).toBe(z.readUInt32BE(z.length - 4));
-    }
+    expect(() => inflateZlib(z, DEFAULT_MAX_FRAME_SIZE)).toThrow(/checksum/);
   });
 });
 

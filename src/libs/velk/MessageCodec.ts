@@ -1,5 +1,6 @@
-import { Unzlib, unzlibSync, zlibSync } from "fflate";
+import { zlibSync } from "fflate";
 import type { EngineSocket } from "../engine/net/EngineSocket.ts";
+import { InflateError, inflateZlib } from "../engine/utils/Inflate.ts";
 import { Logger, log, logBodies, maskFields, openLog } from "./Logger.ts";
 import type { Message, MsgHead, MsgSink, OutMessage } from "./Message.ts";
 import { DEFAULT_MAX_FRAME_SIZE, HEADER_LEN, SocketConst } from "./SocketConst.ts";
@@ -15,96 +16,9 @@ const RECEIVE_SECRETS: Record<number, readonly string[]> = {
   102: ["key"],
 };
 
-/** Deflate expands at most about 1032 to 1: a smaller input cannot inflate past the cap. */
-const MAX_DEFLATE_RATIO = 1032;
-const INFLATE_CHUNK = 16 * 1024;
-const scratch = new Uint8Array(64 * 1024);
-
 /** A body that does not decode; its text never quotes the body. */
 export class DecodeError extends Error {
   override name = "DecodeError";
-}
-
-const ADLER_MOD = 65521;
-/** Bytes summed before the sums must be reduced so that they stay below 2^32. */
-const ADLER_RUN = 5552;
-
-/** The Adler-32 checksum of `data`, as zlib writes it in a stream's trailer. */
-export function adler32(data: Uint8Array): number {
-  let a = 1;
-  let b = 0;
-  const n = data.length;
-  let i = 0;
-  while (i < n) {
-    const end = Math.min(i + ADLER_RUN, n);
-    for (; i + 4 <= end; i += 4) {
-      a += data[i]!;
-      b += a;
-      a += data[i + 1]!;
-      b += a;
-      a += data[i + 2]!;
-      b += a;
-      a += data[i + 3]!;
-      b += a;
-    }
-    for (; i < end; i++) {
-      a += data[i]!;
-      b += a;
-    }
-    a %= ADLER_MOD;
-    b %= ADLER_MOD;
-  }
-  return ((b << 16) | a) >>> 0;
-}
-
-/** Throws unless the last four bytes of the zlib stream `data` are the checksum of `out`. */
-function checkAdler(data: Uint8Array, out: Uint8Array): void {
-  const at = data.length - 4;
-  const want = ((data[at]! << 24) | (data[at + 1]! << 16) | (data[at + 2]! << 8) | data[at + 3]!) >>> 0;
-  if (at < 2 || adler32(out) !== want) throw new DecodeError("zlib checksum mismatch");
-}
-
-/**
- * Inflates a zlib stream, refusing output beyond `max` bytes and output whose Adler-32 trailer
- * does not match. Small inputs inflate in one call; large ones are fed in chunks so that a
- * stream that inflates without bound is stopped early.
- */
-export function inflateCapped(data: Uint8Array, max: number): Uint8Array {
-  const out = inflateUnchecked(data, max);
-  checkAdler(data, out);
-  return out;
-}
-
-function inflateUnchecked(data: Uint8Array, max: number): Uint8Array {
-  if (data.length * MAX_DEFLATE_RATIO <= max) {
-    // Most bodies are small: a reused buffer spares a large allocation per message. Output that
-    // fills it may have been cut, so it is inflated again the general way.
-    const small = unzlibSync(data, { out: scratch });
-    const out = small.length < scratch.length ? small.slice() : unzlibSync(data);
-    if (out.length > max) throw new DecodeError(`inflated body exceeds ${max} bytes`);
-    return out;
-  }
-  const parts: Uint8Array[] = [];
-  let total = 0;
-  let done = false;
-  const inflater = new Unzlib((chunk, final) => {
-    total += chunk.length;
-    if (total > max) throw new DecodeError(`inflated body exceeds ${max} bytes`);
-    parts.push(chunk);
-    if (final) done = true;
-  });
-  for (let i = 0; i < data.length; i += INFLATE_CHUNK) {
-    const end = Math.min(i + INFLATE_CHUNK, data.length);
-    inflater.push(data.subarray(i, end), end === data.length);
-  }
-  if (!done) throw new DecodeError("zlib stream ended early");
-  const out = new Uint8Array(total);
-  let o = 0;
-  for (const p of parts) {
-    out.set(p, o);
-    o += p.length;
-  }
-  return out;
 }
 
 function headText(h: MsgHead): string {
@@ -116,12 +30,9 @@ function headText(h: MsgHead): string {
  * text around the fault, which may be a key or a token.
  */
 function failureOf(e: unknown): string {
-  if (e instanceof DecodeError) return e.message;
+  // Both name the fault in fixed words.
+  if (e instanceof DecodeError || e instanceof InflateError) return e.message;
   if (e instanceof SyntaxError) return "body is not valid JSON";
-  // fflate's messages are fixed texts naming the fault in the stream.
-  if (e instanceof Error && typeof (e as { code?: unknown }).code === "number") {
-    return `zlib data does not inflate (${e.message})`;
-  }
   return `body does not decode (${e instanceof Error ? e.name : typeof e})`;
 }
 
@@ -260,7 +171,8 @@ export class MessageCodec extends BaseMessageCodec {
       if (text === null) throw new DecodeError("cipher text length out of range");
       return JSON.parse(text);
     }
-    if (head.ver === SocketConst.FLATER) return JSON.parse(utf8Text(inflateCapped(raw, max)));
+    // The inflated bytes are read into text at once, so they may live in the shared buffer.
+    if (head.ver === SocketConst.FLATER) return JSON.parse(utf8Text(inflateZlib(raw, max, true)));
     return JSON.parse(utf8Text(raw));
   }
 }
