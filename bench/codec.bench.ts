@@ -62,6 +62,11 @@ function receive(f: Uint8Array): Promise<void> | undefined {
 }
 
 const decoder = new TextDecoder();
+
+async function nativeInflate(z: Uint8Array): Promise<Uint8Array> {
+  const stream = new Blob([z.slice()]).stream().pipeThrough(new DecompressionStream("deflate"));
+  return new Uint8Array(await new Response(stream).arrayBuffer());
+}
 const lines: string[] = [];
 for (const [label, size, goal] of [
   ["1 KB", 1024, 0.9],
@@ -80,6 +85,18 @@ for (const [label, size, goal] of [
     opts,
   );
   lines.push(ratioLine(`deflated ${label} frame`, zProject!, zPeer!, { atLeast: goal }));
+  // The platform's own asynchronous inflate, for the record: what the codec would gain by it.
+  const [ds, dsPeer] = await sideBySide(
+    [
+      {
+        name: "DecompressionStream",
+        op: async () => JSON.parse(decoder.decode(await nativeInflate(peerBody(deflated)))),
+      },
+      { name: "peer", op: () => JSON.parse(decoder.decode(inflateSync(peerBody(deflated)))) },
+    ],
+    opts,
+  );
+  lines.push(ratioLine(`  the same through DecompressionStream`, ds!, dsPeer!));
   const [pProject, pPeer] = await sideBySide(
     [
       { name: "project", op: () => receive(plain) },
