@@ -2,14 +2,21 @@ import { startScreen } from "../libs/engine/render/startScreen.ts";
 import { DemoImageSource } from "./DemoImages.ts";
 
 /**
- * Starts one of the demo pages when the page's `demo` parameter names it ("engine", "windows", "components") and
- * answers whether it did; the page then runs on its own, with the generated stand-in pictures.
+ * Starts one of the demo pages when the page's `demo` parameter names it ("engine", "windows",
+ * "components", "sharedwindows", or "bench": the frame-time scene alone) and answers whether it
+ * did; the page then runs on its own, with the generated stand-in pictures.
  */
 export function runDemoPage(params: URLSearchParams): boolean {
   const asked = params.get("demo");
   // A bare "?demo" is the engine demo.
   const which = asked === "" ? "engine" : asked;
-  if (which !== "engine" && which !== "windows" && which !== "components" && which !== "sharedwindows")
+  if (
+    which !== "engine" &&
+    which !== "windows" &&
+    which !== "components" &&
+    which !== "sharedwindows" &&
+    which !== "bench"
+  )
     return false;
   void startDemoPage(which, params.has("bench"), params).catch((e) =>
     console.error(`demo page ${which} failed`, e),
@@ -18,7 +25,7 @@ export function runDemoPage(params: URLSearchParams): boolean {
 }
 
 async function startDemoPage(
-  which: "engine" | "windows" | "components" | "sharedwindows",
+  which: "engine" | "windows" | "components" | "sharedwindows" | "bench",
   bench: boolean,
   params: URLSearchParams,
 ): Promise<void> {
@@ -27,6 +34,11 @@ async function startDemoPage(
     background: "#000000",
     wrapSource: (net) => new DemoImageSource(net),
   });
+  if (which === "bench") {
+    const { buildBench } = await import("./DemoBench.ts");
+    buildBench();
+    return;
+  }
   if (which === "sharedwindows") {
     const { buildSharedWindowsDemo } = await import("./SharedWindowsDemo.ts");
     buildSharedWindowsDemo(params);
