@@ -34,8 +34,11 @@ export interface PixiView {
   root: Container;
   /** The node's own drawing, under its children. */
   content: Container;
-  /** The children's views, shifted and clipped by a scroll rectangle. */
-  kids: Container;
+  /**
+   * The children's views, shifted and clipped by a scroll rectangle; made for the first child or
+   * scroll rectangle, so that the many leaves cost pixi one container less to walk every frame.
+   */
+  kids: Container | null;
   gfx: PixiGraphics | null;
   pic: PixiSprite | NineSliceSprite | null;
   texts: PixiText[];
@@ -67,14 +70,13 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   create(node: Node): PixiView {
     const root = new Container();
     const content = new Container();
-    const kids = new Container();
-    root.addChild(content, kids);
+    root.addChild(content);
     root.label = node.name;
     return {
       node,
       root,
       content,
-      kids,
+      kids: null,
       gfx: null,
       pic: null,
       texts: [],
@@ -96,28 +98,39 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     r.visible = node.visible;
     const sr = node.scrollRect;
     if (sr) {
-      v.kids.position.set(-sr.x, -sr.y);
+      const kids = this.kidsOf(v);
+      kids.position.set(-sr.x, -sr.y);
       if (!v.clip) {
         v.clip = new PixiGraphics();
         r.addChild(v.clip);
-        v.kids.mask = v.clip;
+        kids.mask = v.clip;
       }
       v.clip.clear().rect(0, 0, sr.width, sr.height).fill(0xffffff);
     } else {
-      v.kids.position.set(0, 0);
+      v.kids?.position.set(0, 0);
       if (v.clip) {
-        v.kids.mask = null;
+        if (v.kids) v.kids.mask = null;
         v.clip.destroy();
         v.clip = null;
       }
     }
   }
 
+  private kidsOf(v: PixiView): Container {
+    if (!v.kids) {
+      v.kids = new Container();
+      v.root.addChild(v.kids);
+    }
+    return v.kids;
+  }
+
   content(node: Node, v: PixiView): void {
     const s = node instanceof Sprite ? node : null;
     if (s) {
-      v.root.blendMode = s.blendMode === "lighter" ? "add" : "normal";
-      v.root.filters = s.gray ? [this.grayFilter()] : [];
+      // Set only on a change: a content change of a label or picture happens every frame.
+      const blend = s.blendMode === "lighter" ? "add" : "normal";
+      if (v.root.blendMode !== blend) v.root.blendMode = blend;
+      if (!!v.root.filters?.length !== s.gray) v.root.filters = s.gray ? [this.grayFilter()] : [];
     }
     this.drawGraphics(node, v);
     this.drawPicture(node, v);
@@ -131,7 +144,8 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   }
 
   children(_node: Node, v: PixiView, kids: PixiView[]): void {
-    const c = v.kids;
+    if (kids.length === 0 && !v.kids) return;
+    const c = this.kidsOf(v);
     // Detach without destroying: a child view may just be moving.
     c.removeChildren();
     for (const k of kids) c.addChild(k.root);
@@ -148,7 +162,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
 
   destroy(v: PixiView): void {
     v.root.removeFromParent();
-    v.kids.removeChildren();
+    v.kids?.removeChildren();
     v.content.destroy({ children: true });
     v.clip?.destroy();
     v.root.destroy({ children: false });
@@ -391,7 +405,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   private setTexts(v: PixiView, items: TextItem[]): void {
     for (let i = 0; i < items.length; i++) {
       const it = items[i]!;
-      const key = JSON.stringify(it.style);
+      const key = styleKey(it.style);
       let t = v.texts[i];
       if (!t) {
         t = new PixiText({ text: it.text, style: it.style, resolution: this.textResolution });
@@ -450,6 +464,14 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     }
     for (let i = used; i < v.images.length; i++) v.images[i]!.visible = false;
   }
+}
+
+/** A text style as a key: the fields the backend sets, in one string (a label's text changes every frame). */
+function styleKey(s: TextStyleOptions): string {
+  const st = s.stroke as { color?: unknown; width?: unknown } | undefined;
+  return `${s.fontFamily}|${s.fontSize}|${s.fontWeight}|${s.fontStyle}|${String(s.fill)}|${
+    st ? `${String(st.color)}/${String(st.width)}` : ""
+  }|${s.lineHeight}|${s.padding}`;
 }
 
 interface TextItem {
