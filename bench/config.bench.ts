@@ -67,6 +67,7 @@ async function load(): Promise<void> {
   await ConfigLoader.loadConfig("config/config.bz");
 }
 
+let kept: unknown[] = [];
 const nativeTable = (name: string) => JSON.parse(decoder.decode(gunzipSync(records.get(name)!)));
 
 const all = await sideBySide(
@@ -78,7 +79,8 @@ const all = await sideBySide(
         for (const n of names) ConfigLoader.getConfig(n);
       },
     },
-    { name: "peer", op: () => names.forEach(nativeTable) },
+    // Keeps what it parsed until the next run, as the loader keeps its tables.
+    { name: "peer", op: () => void (kept = names.map(nativeTable)) },
   ],
   { samples: 5, minMs: 0, warmup: 1 },
 );
@@ -97,6 +99,7 @@ const one = await sideBySide(
 );
 // Where the project's time goes, for the record: the inflate step alone on both sides.
 const big = records.get("big_base")!;
+kept = [];
 const inflate = await sideBySide(
   [
     { name: "project", op: () => gunzipMember(big) },

@@ -11,13 +11,17 @@ export class InflateError extends Error {
 
 const ROOT = 10;
 const ROOT_SIZE = 1 << ROOT;
-/** Set in a first-level entry that points at a second-level table. */
-const LINK = 0x80;
 /** Deflate expands at most about 1032 to 1: no valid stream inflates past this many bytes per byte. */
 export const MAX_DEFLATE_RATIO = 1032;
 
-// Table entries: (symbol << 8) | code length, or (offset << 8) | LINK | index bits for a link; 0 is
-// a code that the block's tables do not have.
+// Table entries hold what decoding a code needs at once: bits 0-3 the code's length, bits 4-7 its
+// kind, bits 8 and up its value. Literal/length codes: kind 0 a literal (the byte), 1 to 6 a
+// length (the base, with kind - 1 extra bits), END the end of the block, BAD a symbol deflate
+// does not use. Distance codes: kind 0 to 13 extra bits with the base, BAD as above. A negative
+// entry links to a second-level table: ~entry is (offset << 4) | the bits it is indexed by. 0 is a
+// code the block's tables do not have.
+const END = 15;
+const BAD = 14;
 const litTable = new Int32Array(ROOT_SIZE + 288 * 32);
 const distTable = new Int32Array(ROOT_SIZE + 32 * 32);
 const lenTable = new Int32Array(ROOT_SIZE);
@@ -50,6 +54,18 @@ const DIST_BASE = new Uint16Array([
 const DIST_EXTRA = new Uint8Array([
   0, 0, 0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8, 9, 9, 10, 10, 11, 11, 12, 12, 13, 13,
 ]);
+/** What a literal/length symbol's entries carry besides the code length. */
+const LIT_PAYLOAD = Int32Array.from({ length: 288 }, (_, sym) => {
+  if (sym < 256) return sym << 8;
+  if (sym === 256) return END << 4;
+  if (sym >= 286) return BAD << 4;
+  return (LEN_BASE[sym - 257]! << 8) | ((LEN_EXTRA[sym - 257]! + 1) << 4);
+});
+const DIST_PAYLOAD = Int32Array.from({ length: 32 }, (_, sym) =>
+  sym >= 30 ? BAD << 4 : (DIST_BASE[sym]! << 8) | (DIST_EXTRA[sym]! << 4),
+);
+const CLEN_PAYLOAD = Int32Array.from({ length: 19 }, (_, sym) => sym << 8);
+
 /** The order in which a dynamic block lists the code lengths of the code-length code. */
 const CLEN_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15];
 
@@ -59,7 +75,13 @@ const CLEN_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1
  * code is shorter (a small message's tables then cost little to fill). An over-subscribed code is
  * refused; an incomplete one leaves its missing codes as 0, which fail when met.
  */
-function buildTable(lengths: Uint8Array, start: number, n: number, tab: Int32Array): number {
+function buildTable(
+  lengths: Uint8Array,
+  start: number,
+  n: number,
+  tab: Int32Array,
+  payload: Int32Array,
+): number {
   count.fill(0);
   for (let i = 0; i < n; i++) count[lengths[start + i]!]!++;
   count[0] = 0;
@@ -87,20 +109,20 @@ function buildTable(lengths: Uint8Array, start: number, n: number, tab: Int32Arr
     const c = nextCode[len]!++;
     // Deflate sends codes from their top bit; the bit reader sees them reversed.
     const rev = ((REV8[c & 0xff]! << 8) | REV8[c >>> 8]!) >>> (16 - len);
-    const entry = (sym << 8) | len;
+    const entry = payload[sym]! | len;
     if (len <= rb) {
       for (let k = rev; k < rs; k += 1 << len) tab[k] = entry;
       continue;
     }
     const lo = rev & (rs - 1);
     let link = tab[lo]!;
-    if (!(link & LINK)) {
-      link = (free << 8) | LINK | subBits;
+    if (link >= 0) {
+      link = ~((free << 4) | subBits);
       tab[lo] = link;
       tab.fill(0, free, free + subSize);
       free += subSize;
     }
-    const off = link >>> 8;
+    const off = ~link >> 4;
     for (let k = rev >>> rb; k < subSize; k += 1 << (len - rb)) tab[off + k] = entry;
   }
   return rb;
@@ -113,8 +135,8 @@ let fixedDistBits = 0;
 {
   const l = new Uint8Array(288 + 32);
   l.fill(8, 0, 144).fill(9, 144, 256).fill(7, 256, 280).fill(8, 280, 288).fill(5, 288, 320);
-  fixedLitBits = buildTable(l, 0, 288, fixedLit);
-  fixedDistBits = buildTable(l, 288, 32, fixedDist);
+  fixedLitBits = buildTable(l, 0, 288, fixedLit, LIT_PAYLOAD);
+  fixedDistBits = buildTable(l, 288, 32, fixedDist, DIST_PAYLOAD);
 }
 
 /** A larger copy of the first `used` bytes of `out`, room for at least `need`, never past `max`. */
@@ -123,6 +145,10 @@ function grown(out: Uint8Array, used: number, need: number, max: number): Uint8A
   const bigger = new Uint8Array(Math.min(max, Math.max(need, out.length * 2)));
   bigger.set(out.subarray(0, used));
   return bigger;
+}
+
+function byteAt(data: Uint8Array, p: number, limit: number): number {
+  return p < limit ? data[p]! : 0;
 }
 
 function truncated(): InflateError {
@@ -234,7 +260,7 @@ export function inflateRaw(
           bb >>= 3;
           bc -= 3;
         }
-        const cm = (1 << buildTable(lens, 0, 19, lenTable)) - 1;
+        const cm = (1 << buildTable(lens, 0, 19, lenTable, CLEN_PAYLOAD)) - 1;
         const total = hlit + hdist;
         // The block's code lengths go after the code-length code's own.
         let i = 0;
@@ -283,147 +309,82 @@ export function inflateRaw(
           i += repeat;
         }
         if (codeLens[at + 256] === 0) throw new InflateError("no end-of-block code");
-        lb = buildTable(codeLens, at, hlit, litTable);
-        db = buildTable(codeLens, at + hlit, hdist, distTable);
+        lb = buildTable(codeLens, at, hlit, litTable, LIT_PAYLOAD);
+        db = buildTable(codeLens, at + hlit, hdist, distTable, DIST_PAYLOAD);
         lt = litTable;
         dt = distTable;
       }
-      // Away from both ends a symbol and its match can neither run out of input (at most 8
-      // bytes are read for one) nor of output (at most 258 bytes are written): the loop skips
-      // those checks there.
-      const fastIn = limit - 8;
       const lm = (1 << lb) - 1;
       const dm = (1 << db) - 1;
+      // Every refill tops the buffer up to at least 15 bits, two bytes at a time; near the end of
+      // the input the missing bytes read as zeros, and a stream found using them ends early.
       for (;;) {
-        if (p < fastIn && op <= room - 258) {
-          if (bc < 15) {
-            bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-            p += 2;
-            bc += 16;
-          }
-          let e = lt[bb & lm]!;
-          if (e & LINK) e = lt[(e >> 8) + ((bb >> lb) & ((1 << (e & 15)) - 1))]!;
-          const n = e & 15;
-          if (n === 0) throw new InflateError("invalid literal/length code");
-          bb >>= n;
-          bc -= n;
-          const sym = e >> 8;
-          if (sym < 256) {
-            out[op++] = sym;
-            continue;
-          }
-          if (sym === 256) break;
-          const li = sym - 257;
-          if (li >= 29) throw new InflateError("invalid length symbol");
-          if (bc < 15) {
-            bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-            p += 2;
-            bc += 16;
-          }
-          const lx = LEN_EXTRA[li]!;
-          const len = LEN_BASE[li]! + (bb & ((1 << lx) - 1));
-          bb >>= lx;
-          bc -= lx;
-          if (bc < 15) {
-            bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-            p += 2;
-            bc += 16;
-          }
-          let d = dt[bb & dm]!;
-          if (d & LINK) d = dt[(d >> 8) + ((bb >> db) & ((1 << (d & 15)) - 1))]!;
-          const dn = d & 15;
-          if (dn === 0) throw new InflateError("invalid distance code");
-          bb >>= dn;
-          bc -= dn;
-          const di = d >> 8;
-          if (di >= 30) throw new InflateError("invalid distance symbol");
-          if (bc < 15) {
-            bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-            p += 2;
-            bc += 16;
-          }
-          const dx = DIST_EXTRA[di]!;
-          const dist = DIST_BASE[di]! + (bb & ((1 << dx) - 1));
-          bb >>= dx;
-          bc -= dx;
-          if (dist > op) throw new InflateError("distance reaches before the start");
-          let from = op - dist;
-          const stop = op + len;
-          while (op < stop) out[op++] = out[from++]!;
-          continue;
-        }
         if (bc < 15) {
-          if (p < limit) bb |= data[p]! << bc;
-          else if (p >= limit + 4) throw truncated();
-          p++;
-          bc += 8;
-          if (p < limit) bb |= data[p]! << bc;
-          else if (p >= limit + 4) throw truncated();
-          p++;
-          bc += 8;
+          if (p + 1 < limit) bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
+          else {
+            bb |= (byteAt(data, p, limit) | (byteAt(data, p + 1, limit) << 8)) << bc;
+            if (p + 2 > limit + 4) throw truncated();
+          }
+          p += 2;
+          bc += 16;
         }
         let e = lt[bb & lm]!;
-        if (e & LINK) e = lt[(e >> 8) + ((bb >> lb) & ((1 << (e & 15)) - 1))]!;
+        if (e < 0) e = lt[(~e >> 4) + ((bb >> lb) & ((1 << (~e & 15)) - 1))]!;
         const n = e & 15;
         if (n === 0) throw new InflateError("invalid literal/length code");
         bb >>= n;
         bc -= n;
-        const sym = e >> 8;
-        if (sym < 256) {
+        const kind = (e >> 4) & 15;
+        if (kind === 0) {
           if (op >= room) {
             out = grown(out, op, op + 1, max);
             room = out.length;
           }
-          out[op++] = sym;
+          out[op++] = e >> 8;
           continue;
         }
-        if (sym === 256) break;
-        const li = sym - 257;
-        if (li >= 29) throw new InflateError("invalid length symbol");
+        if (kind === END) break;
+        if (kind === BAD) throw new InflateError("invalid length symbol");
         if (bc < 15) {
-          if (p < limit) bb |= data[p]! << bc;
-          else if (p >= limit + 4) throw truncated();
-          p++;
-          bc += 8;
-          if (p < limit) bb |= data[p]! << bc;
-          else if (p >= limit + 4) throw truncated();
-          p++;
-          bc += 8;
+          if (p + 1 < limit) bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
+          else {
+            bb |= (byteAt(data, p, limit) | (byteAt(data, p + 1, limit) << 8)) << bc;
+            if (p + 2 > limit + 4) throw truncated();
+          }
+          p += 2;
+          bc += 16;
         }
-        const lx = LEN_EXTRA[li]!;
-        const len = LEN_BASE[li]! + (bb & ((1 << lx) - 1));
+        const lx = kind - 1;
+        const len = (e >> 8) + (bb & ((1 << lx) - 1));
         bb >>= lx;
         bc -= lx;
         if (bc < 15) {
-          if (p < limit) bb |= data[p]! << bc;
-          else if (p >= limit + 4) throw truncated();
-          p++;
-          bc += 8;
-          if (p < limit) bb |= data[p]! << bc;
-          else if (p >= limit + 4) throw truncated();
-          p++;
-          bc += 8;
+          if (p + 1 < limit) bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
+          else {
+            bb |= (byteAt(data, p, limit) | (byteAt(data, p + 1, limit) << 8)) << bc;
+            if (p + 2 > limit + 4) throw truncated();
+          }
+          p += 2;
+          bc += 16;
         }
         let d = dt[bb & dm]!;
-        if (d & LINK) d = dt[(d >> 8) + ((bb >> db) & ((1 << (d & 15)) - 1))]!;
+        if (d < 0) d = dt[(~d >> 4) + ((bb >> db) & ((1 << (~d & 15)) - 1))]!;
         const dn = d & 15;
         if (dn === 0) throw new InflateError("invalid distance code");
         bb >>= dn;
         bc -= dn;
-        const di = d >> 8;
-        if (di >= 30) throw new InflateError("invalid distance symbol");
+        const dx = (d >> 4) & 15;
+        if (dx === BAD) throw new InflateError("invalid distance symbol");
         if (bc < 15) {
-          if (p < limit) bb |= data[p]! << bc;
-          else if (p >= limit + 4) throw truncated();
-          p++;
-          bc += 8;
-          if (p < limit) bb |= data[p]! << bc;
-          else if (p >= limit + 4) throw truncated();
-          p++;
-          bc += 8;
+          if (p + 1 < limit) bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
+          else {
+            bb |= (byteAt(data, p, limit) | (byteAt(data, p + 1, limit) << 8)) << bc;
+            if (p + 2 > limit + 4) throw truncated();
+          }
+          p += 2;
+          bc += 16;
         }
-        const dx = DIST_EXTRA[di]!;
-        const dist = DIST_BASE[di]! + (bb & ((1 << dx) - 1));
+        const dist = (d >> 8) + (bb & ((1 << dx) - 1));
         bb >>= dx;
         bc -= dx;
         if (dist > op) throw new InflateError("distance reaches before the start");
