@@ -2,6 +2,8 @@
 // its own would (one renderer, one container scaled to the 720-unit design width, sprites and
 // texts set every frame), with the same picture, fonts, sizes and texture resolution as the game.
 import { Container, Sprite, Text, type TextStyleOptions, Texture, WebGLRenderer } from "pixi.js";
+// Configured as the game configures pixi: only the filters of its optional parts.
+import "pixi.js/filters";
 import {
   BENCH_LABELS,
   benchMovers,
@@ -20,6 +22,7 @@ const DESIGN_WIDTH = 720;
 const resolution = window.devicePixelRatio || 1;
 const renderer = new WebGLRenderer();
 await renderer.init({
+  skipExtensionImports: true,
   preferWebGLVersion: 2,
   background: "#000000",
   resolution,

@@ -1,4 +1,7 @@
 import { Color, Container, WebGLRenderer as PixiWebGLRenderer, type Renderer } from "pixi.js";
+// Of pixi's optional parts only the filters are used (the grey look); its events, accessibility and
+// DOM layers are not loaded: input is the engine's own.
+import "pixi.js/filters";
 import type { Node } from "../display/Node.ts";
 import type { Stage } from "../display/Stage.ts";
 import { engine } from "../Engine.ts";
@@ -120,6 +123,7 @@ export class StageRenderer {
     // the page composites with.
     const pixi = new PixiWebGLRenderer();
     await pixi.init({
+      skipExtensionImports: true,
       preferWebGLVersion: 2,
       backgroundAlpha: 0,
       premultipliedAlpha: true,
