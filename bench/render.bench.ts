@@ -13,7 +13,7 @@ import { buildClient, launchBrowser, OUT, serveFolder } from "../e2e/harness.ts"
 import { findChromium } from "../tools/findChromium.mjs";
 import { median } from "./sampling.ts";
 
-const ROUNDS = 5;
+const ROUNDS = 7;
 const WARM_FRAMES = 90;
 const SAMPLE_MS = 3000;
 const VIEW = { width: 540, height: 960 };
@@ -141,6 +141,9 @@ try {
   console.log(
     `frame interval: ${(a("interval") / b("interval")).toFixed(2)}x raw pixi (p95 ${(a("intervalP95") / b("intervalP95")).toFixed(2)}x)`,
   );
+  // Rounds run back to back in pairs: the median of the pairs' ratios follows the machine's load.
+  const pairs = project.map((r, i) => r.script / peer[i]!.script);
+  console.log(`median of the ${ROUNDS} paired rounds' script ratios: ${median(pairs).toFixed(2)}x`);
   console.log("per-round script medians, project:", project.map((r) => r.script.toFixed(2)).join(" "));
   console.log("per-round script medians, raw pixi:", peer.map((r) => r.script.toFixed(2)).join(" "));
 } finally {

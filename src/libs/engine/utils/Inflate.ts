@@ -147,8 +147,13 @@ function grown(out: Uint8Array, used: number, need: number, max: number): Uint8A
   return bigger;
 }
 
-function byteAt(data: Uint8Array, p: number, limit: number): number {
-  return p < limit ? data[p]! : 0;
+/**
+ * The two bytes at `p` as a little-endian pair near the end of the input, zeros past it. A reader
+ * more than four bytes past the end has used bits that are not there.
+ */
+function tailPair(data: Uint8Array, p: number, limit: number): number {
+  if (p + 2 > limit + 4) throw truncated();
+  return (p < limit ? data[p]! : 0) | (p + 1 < limit ? data[p + 1]! << 8 : 0);
 }
 
 function truncated(): InflateError {
@@ -320,11 +325,7 @@ export function inflateRaw(
       // the input the missing bytes read as zeros, and a stream found using them ends early.
       for (;;) {
         if (bc < 15) {
-          if (p + 1 < limit) bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-          else {
-            bb |= (byteAt(data, p, limit) | (byteAt(data, p + 1, limit) << 8)) << bc;
-            if (p + 2 > limit + 4) throw truncated();
-          }
+          bb |= (p + 1 < limit ? data[p]! | (data[p + 1]! << 8) : tailPair(data, p, limit)) << bc;
           p += 2;
           bc += 16;
         }
@@ -346,11 +347,7 @@ export function inflateRaw(
         if (kind === END) break;
         if (kind === BAD) throw new InflateError("invalid length symbol");
         if (bc < 15) {
-          if (p + 1 < limit) bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-          else {
-            bb |= (byteAt(data, p, limit) | (byteAt(data, p + 1, limit) << 8)) << bc;
-            if (p + 2 > limit + 4) throw truncated();
-          }
+          bb |= (p + 1 < limit ? data[p]! | (data[p + 1]! << 8) : tailPair(data, p, limit)) << bc;
           p += 2;
           bc += 16;
         }
@@ -359,11 +356,7 @@ export function inflateRaw(
         bb >>= lx;
         bc -= lx;
         if (bc < 15) {
-          if (p + 1 < limit) bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-          else {
-            bb |= (byteAt(data, p, limit) | (byteAt(data, p + 1, limit) << 8)) << bc;
-            if (p + 2 > limit + 4) throw truncated();
-          }
+          bb |= (p + 1 < limit ? data[p]! | (data[p + 1]! << 8) : tailPair(data, p, limit)) << bc;
           p += 2;
           bc += 16;
         }
@@ -376,11 +369,7 @@ export function inflateRaw(
         const dx = (d >> 4) & 15;
         if (dx === BAD) throw new InflateError("invalid distance symbol");
         if (bc < 15) {
-          if (p + 1 < limit) bb |= (data[p]! | (data[p + 1]! << 8)) << bc;
-          else {
-            bb |= (byteAt(data, p, limit) | (byteAt(data, p + 1, limit) << 8)) << bc;
-            if (p + 2 > limit + 4) throw truncated();
-          }
+          bb |= (p + 1 < limit ? data[p]! | (data[p + 1]! << 8) : tailPair(data, p, limit)) << bc;
           p += 2;
           bc += 16;
         }
