@@ -107,4 +107,7 @@ for (const [label, size, goal] of [
   lines.push(ratioLine(`plain ${label} frame`, pProject!, pPeer!));
 }
 for (const l of lines) console.log(l);
-console.log("per frame; the peer inflates and parses the same body bytes and checks nothing.");
+console.log(
+  "per frame; the peer inflates (zlib checks the trailer too) and parses the same body bytes; " +
+    "the project also reads the header and files the message.",
+);

@@ -87,7 +87,7 @@ export function ratioLine(
     verdict = `  goal ${want}: ${ok ? "met" : "NOT met"}`;
   }
   return (
-    `${label}: project ${fmtMs(project.median)}, peer ${fmtMs(peer.median)} ` +
+    `${label}: ${project.name} ${fmtMs(project.median)}, ${peer.name} ${fmtMs(peer.median)} ` +
     `(medians of ${project.samples.length}); ${shown}${verdict}`
   );
 }
