@@ -209,16 +209,8 @@ function toMap(name: string, key: Record<string, unknown>, fields: Record<string
     names.push(field);
     cols.push(col);
   }
-  const table: ConfigTable = new Map();
-  const count = names.length;
-  // A row long enough for every column (nearly all) is a copy of one template filled in place:
-  // the copy takes the template's shape at once, where adding the fields one by one walks the
-  // shape transitions for every row. Shorter rows lack the missing fields, as before.
-  let reach = 0;
-  for (const c of cols) reach = Math.max(reach, c + 1);
-  const safeNames = !names.includes("__proto__");
-  const template: ConfigRow = {};
-  if (safeNames) for (const f of names) template[f] = undefined;
+  const shape = new RowShape(names, cols);
+  const table = new ConfigRows(shape);
   let bad = 0;
   // Object.keys gives canonical array-index ids first, ascending, then the rest in file order:
   // exactly the row order callers rely on.
@@ -228,27 +220,105 @@ function toMap(name: string, key: Record<string, unknown>, fields: Record<string
       bad++;
       continue;
     }
-    let record: ConfigRow;
-    if (safeNames && row.length >= reach) {
-      record = { ...template };
-      for (let i = 0; i < count; i++) record[names[i]!] = row[cols[i]!];
-    } else {
-      record = {};
-      for (let i = 0; i < count; i++) {
-        const col = cols[i]!;
-        if (col >= row.length) continue;
-        if (safeNames) record[names[i]!] = row[col];
-        else
-          Object.defineProperty(record, names[i]!, {
-            value: row[col],
-            writable: true,
-            enumerable: true,
-            configurable: true,
-          });
-      }
-    }
-    table.set(rowKey(id), record);
+    table.setCells(rowKey(id), row);
   }
   if (bad > 0) log(Logger.WARN, `Table ${name}: ${bad} rows that are not lists dropped`);
   return table;
+}
+
+/** How a table's row list becomes its record: field names and the columns they read. */
+class RowShape {
+  private readonly count: number;
+  /** Columns a row must have for the quick build. */
+  private readonly reach: number;
+  private readonly safeNames: boolean;
+  private readonly template: ConfigRow = {};
+
+  constructor(
+    private readonly names: readonly string[],
+    private readonly cols: readonly number[],
+  ) {
+    this.count = names.length;
+    let reach = 0;
+    for (const c of cols) reach = Math.max(reach, c + 1);
+    this.reach = reach;
+    this.safeNames = !names.includes("__proto__");
+    if (this.safeNames) for (const f of names) this.template[f] = undefined;
+  }
+
+  /**
+   * The record of one row. A row long enough for every column (nearly all) is a copy of one
+   * template filled in place: the copy takes the template's shape at once, where adding the
+   * fields one by one walks the shape transitions for every row. Shorter rows lack the missing
+   * fields.
+   */
+  build(row: unknown[]): ConfigRow {
+    const { names, cols, count } = this;
+    if (this.safeNames && row.length >= this.reach) {
+      const record = { ...this.template };
+      for (let i = 0; i < count; i++) record[names[i]!] = row[cols[i]!];
+      return record;
+    }
+    const record: ConfigRow = {};
+    for (let i = 0; i < count; i++) {
+      const col = cols[i]!;
+      if (col >= row.length) continue;
+      if (this.safeNames) record[names[i]!] = row[col];
+      else
+        Object.defineProperty(record, names[i]!, {
+          value: row[col],
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+    }
+    return record;
+  }
+}
+
+/**
+ * A map table that keeps each row's cells as parsed and builds its record the first time the row
+ * is read, by `get` or by going through the table; the record then stays, the same object for
+ * every caller. A session reads few rows of most tables, so most records are never built.
+ */
+class ConfigRows extends Map<number | string, ConfigRow> {
+  constructor(private readonly shape: RowShape) {
+    super();
+  }
+
+  /** Files a row's cells under its key, in the place a record of that key would take. */
+  setCells(key: number | string, cells: unknown[]): void {
+    super.set(key, cells as unknown as ConfigRow);
+  }
+
+  private record(key: number | string, v: ConfigRow | unknown[]): ConfigRow {
+    if (!Array.isArray(v)) return v;
+    const record = this.shape.build(v);
+    super.set(key, record);
+    return record;
+  }
+
+  override get(key: number | string): ConfigRow | undefined {
+    const v = super.get(key);
+    return v === undefined ? v : this.record(key, v);
+  }
+
+  override forEach(
+    fn: (value: ConfigRow, key: number | string, map: Map<number | string, ConfigRow>) => void,
+    self?: unknown,
+  ): void {
+    for (const [k, v] of super.entries()) fn.call(self, this.record(k, v), k, this);
+  }
+
+  override *entries(): MapIterator<[number | string, ConfigRow]> {
+    for (const [k, v] of super.entries()) yield [k, this.record(k, v)];
+  }
+
+  override *values(): MapIterator<ConfigRow> {
+    for (const [k, v] of super.entries()) yield this.record(k, v);
+  }
+
+  override [Symbol.iterator](): MapIterator<[number | string, ConfigRow]> {
+    return this.entries();
+  }
 }
