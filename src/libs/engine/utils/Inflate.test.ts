@@ -121,7 +121,7 @@ describe("refusing bad streams", () => {
     ["a changed trailer", (z: Uint8Array) => (z[z.length - 2]! ^= 0x10), /checksum/],
     ["a wrong method", (z: Uint8Array) => (z[0] = 0x79), /zlib header/],
     ["a header check that fails", (z: Uint8Array) => (z[1]! ^= 1), /zlib header/],
-    ["a preset dictionary", (z: Uint8Array) => ((z[0] = 0x78), (z[1] = 0xbb)), /dictionar/],
+    ["a preset dictionary", (z: Uint8Array) => z.set([0x78, 0xbb]), /dictionar/],
     ["block type 3", (z: Uint8Array) => (z[2] = 0x07), /block type/],
   ])("refuses %s", (_name, spoil, message) => {
     const z = good.slice();
