@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { user } from "../app/UserStore.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
-import { user } from "../core/UserStore.ts";
 import { ItemConfig } from "../data/ItemConfig.ts";
 import { freshSingletons, useTables } from "../data/testkit.ts";
 import { engine } from "../libs/engine/index.ts";

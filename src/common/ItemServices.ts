@@ -1,5 +1,5 @@
+import { user } from "../app/UserStore.ts";
 import { ToastManager } from "../core/ToastManager.ts";
-import { user } from "../core/UserStore.ts";
 import { ItemConfig, type ItemRecord as ItemRow } from "../data/ItemConfig.ts";
 import { go } from "../libs/velk/go.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";

@@ -1,5 +1,5 @@
 import { action, extendObservable, isObservable, isObservableArray, observable, set } from "mobx";
-import type { UserStore } from "../core/UserStore.ts";
+import type { UserStore } from "../app/UserStore.ts";
 import { updateMobXObject } from "../libs/velk/MobxUtil.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: records from the server have any shape

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { user } from "../app/UserStore.ts";
 import { ItemHelper } from "../common/ItemHelper.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
-import { user } from "../core/UserStore.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { Message } from "../libs/velk/Message.ts";
 import { socket } from "../libs/velk/Socket.ts";

@@ -1,6 +1,6 @@
 import { computed } from "mobx";
+import { user } from "../app/UserStore.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
-import { user } from "../core/UserStore.ts";
 import { go } from "../libs/velk/go.ts";
 import { ViewModel } from "../libs/velk/ViewModel.ts";
 import type { RankModel, RankRow } from "./RankModel.ts";

@@ -3,6 +3,7 @@ import circleCommIconDesc from "../../res/ui/common/CircleCommIcon.json";
 import commIcon2Desc from "../../res/ui/common/CommIcon2.json";
 import iconItemDesc from "../../res/ui/common/IconItem.json";
 import maxMinDesc from "../../res/ui/common/MaxMin.json";
+import { user } from "../app/UserStore.ts";
 import { CircleCommIcon } from "../common/CircleCommIcon.ts";
 import { CommIcon, type IconData } from "../common/CommIcon.ts";
 import { CommIcon2 } from "../common/CommIcon2.ts";
@@ -12,7 +13,6 @@ import { MaxMin } from "../common/MaxMin.ts";
 import { registerSharedUI } from "../common/registerSharedUI.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
 import { setLocalsMessages } from "../core/i18n.ts";
-import { user } from "../core/UserStore.ts";
 import {
   Box,
   engine,

@@ -1,7 +1,7 @@
+import { user } from "../../app/UserStore.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
-import { user } from "../../core/UserStore.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";

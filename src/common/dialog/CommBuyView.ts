@@ -1,5 +1,5 @@
+import { user } from "../../app/UserStore.ts";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import type { List } from "../../libs/engine/ui/List.ts";

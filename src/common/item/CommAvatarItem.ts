@@ -1,4 +1,4 @@
-import { user } from "../../core/UserStore.ts";
+import { user } from "../../app/UserStore.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
 import { ItemRender } from "../../libs/velk/ItemRender.ts";
 import { AvatarConfig } from "../../modules/avatar/AvatarConfig.ts";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { user } from "../../core/UserStore.ts";
+import { user } from "../../app/UserStore.ts";
 import { freshSingletons } from "../../data/testkit.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { EquipModel } from "../../modules/equip/EquipModel.ts";

@@ -1,4 +1,4 @@
-import { user } from "../../core/UserStore.ts";
+import { user } from "../../app/UserStore.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { user } from "../../core/UserStore.ts";
+import { user } from "../../app/UserStore.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { AvatarModel } from "../../modules/avatar/AvatarModel.ts";
 import { registerSharedUI } from "../registerSharedUI.ts";

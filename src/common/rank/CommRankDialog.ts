@@ -1,5 +1,5 @@
+import { user } from "../../app/UserStore.ts";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import type { RankRow } from "../../data/RankModel.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";

@@ -1,5 +1,5 @@
+import { user } from "../../app/UserStore.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { user } from "../../core/UserStore.ts";
 import { RankType } from "../../data/RankType.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import type { Node, NodeEvent } from "../../libs/engine/display/Node.ts";

@@ -1,4 +1,4 @@
-import { user } from "../../core/UserStore.ts";
+import { user } from "../../app/UserStore.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";

@@ -1,5 +1,5 @@
+import { user } from "../../app/UserStore.ts";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import type { Node, NodeEvent } from "../../libs/engine/display/Node.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
 import type { Label } from "../../libs/engine/ui/Label.ts";

@@ -1,7 +1,7 @@
 import { observable, untracked } from "mobx";
+import { user } from "../../app/UserStore.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import type { RankRow } from "../../data/RankModel.ts";
 import { RankType } from "../../data/RankType.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";

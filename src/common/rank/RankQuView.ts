@@ -1,5 +1,5 @@
+import { user } from "../../app/UserStore.ts";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import type { RankRow } from "../../data/RankModel.ts";
 import { RankType } from "../../data/RankType.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";

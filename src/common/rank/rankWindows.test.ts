@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { user } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { user } from "../../core/UserStore.ts";
 import { RankModel, type RankRow } from "../../data/RankModel.ts";
 import { RankType } from "../../data/RankType.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";

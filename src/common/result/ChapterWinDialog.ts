@@ -1,7 +1,7 @@
+import { user } from "../../app/UserStore.ts";
 import { ConfigLoader, type ConfigSettings } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { user } from "../../core/UserStore.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Label, List } from "../../libs/engine/index.ts";

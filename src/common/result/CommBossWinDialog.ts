@@ -1,5 +1,5 @@
+import { user } from "../../app/UserStore.ts";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Box, Image, Label, List, Node } from "../../libs/engine/index.ts";

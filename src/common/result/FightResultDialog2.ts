@@ -1,6 +1,6 @@
+import { user } from "../../app/UserStore.ts";
 import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { user } from "../../core/UserStore.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Box, Label, List, Node } from "../../libs/engine/index.ts";

@@ -1,6 +1,6 @@
+import { user } from "../../app/UserStore.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { type Box, Image, type Label, type List, type Node, regClass } from "../../libs/engine/index.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { user } from "../../core/UserStore.ts";
+import { user } from "../../app/UserStore.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";

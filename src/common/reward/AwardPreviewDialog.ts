@@ -1,6 +1,6 @@
 import { autorun, type IReactionDisposer } from "mobx";
+import { user } from "../../app/UserStore.ts";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import type { Box, Image, List, Node } from "../../libs/engine/index.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
 import { setLabel } from "../dialog/dialogKit.ts";

@@ -188,7 +188,7 @@ describe("framed and preview reward dialogs", () => {
   });
 
   it("91010 parses a reward string; runeCopy disables its button while the day's reward is taken", async () => {
-    const { user } = await import("../../core/UserStore.ts");
+    const { user } = await import("../../app/UserStore.ts");
     const { CopyModel } = await import("../../modules/copy/CopyModel.ts");
     user.copy = new CopyModel(user as never);
     user.copy.isod = 1;

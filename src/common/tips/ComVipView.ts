@@ -1,6 +1,6 @@
+import { user } from "../../app/UserStore.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import type { Button } from "../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";

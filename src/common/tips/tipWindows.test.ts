@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { user } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import { freshSingletons } from "../../data/testkit.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { go } from "../../libs/velk/go.ts";
