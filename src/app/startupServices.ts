@@ -15,6 +15,7 @@ import { SoundPlayer } from "../core/SoundPlayer.ts";
 import { TaskTextReplacer } from "../core/TaskTextReplacer.ts";
 import { ToastManager } from "../core/ToastManager.ts";
 import { WindowReturnTracker } from "../core/WindowReturnTracker.ts";
+import { installAttribLookups } from "../data/FightConfig.ts";
 import { FightDataConfig } from "../data/FightDataConfig.ts";
 import { SystemOpenConfig } from "../data/SystemOpenConfig.ts";
 import { engine } from "../libs/engine/Engine.ts";
@@ -300,6 +301,7 @@ export function createAppServices(store: UserStore = rootStore): AppServices {
   return {
     startClientServices() {
       wireCommonUtil();
+      installAttribLookups();
       ConfigLoader.setSource({
         load: (url) => engine.loader.load(url, null, null, "arraybuffer") as Promise<ArrayBuffer | null>,
         release: (url) => engine.loader.clearRes(url, "arraybuffer"),
