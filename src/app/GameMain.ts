@@ -7,7 +7,6 @@ import "../modules/home/view/HomeBottomView.ts";
 import "../modules/guide/view/GuideTips.ts";
 import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
-import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
 import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
@@ -23,7 +22,9 @@ import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { loadFirstMap } from "../scene3d/MapLoader.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
+import { registerWindows } from "./registerWindows.ts";
 import { SceneManager } from "./SceneManager.ts";
+import { wireSharedServices } from "./sharedServices.ts";
 import { createAppServices } from "./startupServices.ts";
 import { user } from "./UserStore.ts";
 
@@ -43,7 +44,8 @@ export function startGame(): Application {
   const layers = LayerManager.Inst();
   Game.init({ layerMgr: layers, defaultUILayer: 4, enableMobx: true });
   initWindowSystem();
-  registerSharedWindows();
+  registerWindows();
+  wireSharedServices(user);
   ToastManager.getLayer = (index) => layers.getLayer(index);
   HangupFight.Inst().loadMap = (id) => loadFirstMap(id);
   publishScriptObjects();

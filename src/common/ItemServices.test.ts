@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { wireSharedServices } from "../app/sharedServices.ts";
 import { user } from "../app/UserStore.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
@@ -49,10 +50,11 @@ function createStores() {
   return made;
 }
 
-describe("item services by default", () => {
+describe("item services as the application root fills them", () => {
   let ctx: ReturnType<typeof setupUI>;
   beforeEach(() => {
     ctx = setupUI();
+    wireSharedServices(user);
     useTables(TABLES);
     freshSingletons(ItemConfig);
     vi.spyOn(console, "error").mockImplementation(() => {});

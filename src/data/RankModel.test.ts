@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { wireSharedServices } from "../app/sharedServices.ts";
 import { user } from "../app/UserStore.ts";
 import { ItemHelper } from "../common/ItemHelper.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
@@ -11,6 +12,9 @@ import { RankViewModel } from "./RankViewModel.ts";
 import { SteerModel } from "./SteerModel.ts";
 import { SystemOpenConfig } from "./SystemOpenConfig.ts";
 import { freshSingletons, useTables } from "./testkit.ts";
+
+// The shared pieces read the store through the services the application root fills.
+wireSharedServices(user);
 
 // biome-ignore lint/suspicious/noExplicitAny: a minimal root for the store models
 const root = {} as any;

@@ -3,6 +3,7 @@ import circleCommIconDesc from "../../res/ui/common/CircleCommIcon.json";
 import commIcon2Desc from "../../res/ui/common/CommIcon2.json";
 import iconItemDesc from "../../res/ui/common/IconItem.json";
 import maxMinDesc from "../../res/ui/common/MaxMin.json";
+import { wireSharedServices } from "../app/sharedServices.ts";
 import { user } from "../app/UserStore.ts";
 import { CircleCommIcon } from "../common/CircleCommIcon.ts";
 import { CommIcon, type IconData } from "../common/CommIcon.ts";
@@ -83,6 +84,7 @@ function installData(): void {
   u.avatar = new AvatarModel(user);
   u.bag = new BagModel(user);
   u.equip = new EquipModel(user);
+  wireSharedServices(user);
   runInAction(() => {
     user.avatar.rl = [
       { i: 1, c: 1200 },

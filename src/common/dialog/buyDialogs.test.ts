@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { wireSharedServices } from "../../app/sharedServices.ts";
 import { user } from "../../app/UserStore.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -14,6 +15,9 @@ import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
 import type { CommBuyView } from "./CommBuyView.ts";
 import type { CommExchangeDialog } from "./CommExchangeDialog.ts";
 import { registerBuyDialogs } from "./registerBuyDialogs.ts";
+
+// The shared pieces read the store through the services the application root fills.
+wireSharedServices(user);
 
 let w: WindowWorld;
 let counts: Record<number, number> = {};

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { wireSharedServices } from "../../app/sharedServices.ts";
 import { user } from "../../app/UserStore.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { AvatarModel } from "../../modules/avatar/AvatarModel.ts";
@@ -6,6 +7,9 @@ import { registerSharedUI } from "../registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
 import { AttrUpItem, AttrUpItem2, increaseText } from "./AttrUpItem.ts";
 import { CommAvatarItem } from "./CommAvatarItem.ts";
+
+// The shared pieces read the store through the services the application root fills.
+wireSharedServices(user);
 
 let w: WindowWorld;
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { wireSharedServices } from "../../app/sharedServices.ts";
 import { user } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -22,6 +23,9 @@ import type { RankItem } from "./RankItem.ts";
 import type { RankMainView } from "./RankMainView.ts";
 import type { RankQuView } from "./RankQuView.ts";
 import { registerRankWindows } from "./registerRankWindows.ts";
+
+// The shared pieces read the store through the services the application root fills.
+wireSharedServices(user);
 
 let w: WindowWorld;
 /** Board id to its full list of rows, served page by page as the server would. */

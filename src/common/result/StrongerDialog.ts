@@ -1,4 +1,3 @@
-import { user } from "../../app/UserStore.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -9,6 +8,7 @@ import { ItemRender } from "../../libs/velk/ItemRender.ts";
 import { observer } from "../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { setLabel, setText } from "../dialog/dialogKit.ts";
+import { itemServices } from "../ItemServices.ts";
 
 const STRONGER_DIALOG = 13000;
 const STAR_SKIN = "com/img_rc_star.png";
@@ -111,7 +111,7 @@ export class StrongerDialog extends BaseDialog {
   @observer
   updateView(): void {
     const open = SystemOpenConfig.Inst();
-    this.list.array = getSystemListData([...table().values()], Number(user.rebirth?.level) || 0, (s) =>
+    this.list.array = getSystemListData([...table().values()], itemServices.rebirthLevel(), (s) =>
       open.isOpen(s),
     );
   }

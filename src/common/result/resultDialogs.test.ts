@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { wireSharedServices } from "../../app/sharedServices.ts";
 import { user } from "../../app/UserStore.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -13,6 +14,9 @@ import type { FightResultDialog3 } from "./FightResultDialog3.ts";
 import { FightResultDialogs } from "./FightResultDialogs.ts";
 import { openResult, resultWorld } from "./resultTestKit.ts";
 import { getSystemListData } from "./StrongerDialog.ts";
+
+// The shared pieces read the store through the services the application root fills.
+wireSharedServices(user);
 
 let w: WindowWorld;
 let log: string[];

@@ -190,6 +190,8 @@ describe("framed and preview reward dialogs", () => {
   it("91010 parses a reward string; runeCopy disables its button while the day's reward is taken", async () => {
     const { user } = await import("../../app/UserStore.ts");
     const { CopyModel } = await import("../../modules/copy/CopyModel.ts");
+    const { wireSharedServices } = await import("../../app/sharedServices.ts");
+    wireSharedServices(user);
     user.copy = new CopyModel(user as never);
     user.copy.isod = 1;
     const clicks: string[] = [];
