@@ -28,7 +28,7 @@ describe("start-up", () => {
     expect(RuntimeGlobals.FIGHT_VIEW_MODEL).toBe(FightViewModel.Inst());
     expect(RuntimeGlobals.QUICK_VIEW_MODEL).toBe(QuickViewModel.Inst());
     expect(RuntimeGlobals.HomeViewModel).toBe(HomeViewModel.Inst());
-    expect(RuntimeGlobals.BagType.HALO).toBe(6);
+    expect(RuntimeGlobals.BagType?.HALO).toBe(6);
     const effects = EffectManager.Inst();
     for (const op of ["bossDrop", "flyScore", "avatarUpgradeEff", "showScore", "flyAdd"] as const) {
       expect(typeof effects[op], op).toBe("function");

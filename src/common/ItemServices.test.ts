@@ -39,12 +39,12 @@ const STORES = ["avatar", "bag", "equip", "rebirth", "halo", "godDemonSuit"] as 
 function createStores() {
   const u = user as unknown as Record<string, unknown>;
   const made = {
-    avatar: new AvatarModel(user),
-    bag: new BagModel(user),
-    equip: new EquipModel(user),
-    rebirth: new RebirthModel(user),
-    halo: new HaloModel(user),
-    godDemonSuit: new GodDemonSuitModel(user),
+    avatar: AvatarModel.create(user),
+    bag: BagModel.create(user),
+    equip: EquipModel.create(user),
+    rebirth: RebirthModel.create(user),
+    halo: HaloModel.create(user),
+    godDemonSuit: GodDemonSuitModel.create(user),
   };
   Object.assign(u, made);
   return made;

@@ -24,7 +24,7 @@ const rows = (from: number, to: number) =>
 describe("RankModel", () => {
   let rank: RankModel;
   beforeEach(() => {
-    rank = new RankModel(root);
+    rank = RankModel.create(root);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -89,7 +89,7 @@ describe("RankViewModel", () => {
   let vm: RankViewModel;
   beforeEach(() => {
     resetEngine();
-    user.rank = new RankModel(root);
+    user.rank = RankModel.create(root);
     useTables({
       rank_ranklist: {
         2: { type: 1, display: 1, sort: 2 },
@@ -139,7 +139,7 @@ describe("SteerModel and ExclusiveEffectModel", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("raises STEER_PROGRESS once, after the store holds the new map", async () => {
-    const steer = new SteerModel(root);
+    const steer = SteerModel.create(root);
     vi.spyOn(socket, "fetch").mockResolvedValue({ ns: { 7: 2 } });
     const seen: (number | undefined)[] = [];
     engine.stage.on("STEER_PROGRESS", null, () => seen.push(steer.getCurSteer(7)));
@@ -149,7 +149,7 @@ describe("SteerModel and ExclusiveEffectModel", () => {
   });
 
   it("raises nothing when the report is refused", async () => {
-    const steer = new SteerModel(root);
+    const steer = SteerModel.create(root);
     vi.spyOn(socket, "fetch").mockRejectedValue({ head: { state: 500 } });
     const raised = vi.fn();
     engine.stage.on("STEER_PROGRESS", null, raised);
@@ -163,14 +163,14 @@ describe("SteerModel and ExclusiveEffectModel", () => {
     [{ k: 2, v: 1 }, false],
     [undefined, false],
   ])("hasBossHomeTimes(3) with %j is %s", (hbfjmd, ok) => {
-    const fx = new ExclusiveEffectModel(root);
+    const fx = ExclusiveEffectModel.create(root);
     fx.hbfjmd = hbfjmd;
     expect(fx.hasBossHomeTimes(3)).toBe(ok);
   });
 
   it("makes a member first seen in push 7621 observable", async () => {
     const { autorun } = await import("mobx");
-    const fx = new ExclusiveEffectModel(root);
+    const fx = ExclusiveEffectModel.create(root);
     let push: ((m: Message) => void) | undefined;
     vi.spyOn(socket, "fetch").mockResolvedValue({ cbsv: 2 });
     vi.spyOn(socket, "addListener").mockImplementation((id, h) => {

@@ -81,9 +81,9 @@ function installData(): void {
   setLocalsMessages(TEXTS);
   // The gallery stands in for the enter-game: only the stores its items come from.
   const u = user as unknown as Record<string, unknown>;
-  u.avatar = new AvatarModel(user);
-  u.bag = new BagModel(user);
-  u.equip = new EquipModel(user);
+  u.avatar = AvatarModel.create(user);
+  u.bag = BagModel.create(user);
+  u.equip = EquipModel.create(user);
   wireSharedServices(user);
   runInAction(() => {
     user.avatar.rl = [
