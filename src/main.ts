@@ -15,7 +15,7 @@ if (!runDemoPage(params)) {
     accUrl: pageOrigin(),
     user: params.get("user") ?? "sandbox",
     startGame: async () => {
-      const { startGame } = await import("./core/GameMain.ts");
+      const { startGame } = await import("./app/GameMain.ts");
       startGame();
     },
   });

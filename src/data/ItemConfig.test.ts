@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UserStore } from "../app/UserStore.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { TaskTextReplacer } from "../core/TaskTextReplacer.ts";
-import { UserStore } from "../core/UserStore.ts";
 import { ItemConfig } from "./ItemConfig.ts";
 import { freshSingletons, useTables } from "./testkit.ts";
 

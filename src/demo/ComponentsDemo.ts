@@ -3,6 +3,8 @@ import circleCommIconDesc from "../../res/ui/common/CircleCommIcon.json";
 import commIcon2Desc from "../../res/ui/common/CommIcon2.json";
 import iconItemDesc from "../../res/ui/common/IconItem.json";
 import maxMinDesc from "../../res/ui/common/MaxMin.json";
+import { wireSharedServices } from "../app/sharedServices.ts";
+import { user } from "../app/UserStore.ts";
 import { CircleCommIcon } from "../common/CircleCommIcon.ts";
 import { CommIcon, type IconData } from "../common/CommIcon.ts";
 import { CommIcon2 } from "../common/CommIcon2.ts";
@@ -12,7 +14,6 @@ import { MaxMin } from "../common/MaxMin.ts";
 import { registerSharedUI } from "../common/registerSharedUI.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
 import { setLocalsMessages } from "../core/i18n.ts";
-import { user } from "../core/UserStore.ts";
 import {
   Box,
   engine,
@@ -80,9 +81,10 @@ function installData(): void {
   setLocalsMessages(TEXTS);
   // The gallery stands in for the enter-game: only the stores its items come from.
   const u = user as unknown as Record<string, unknown>;
-  u.avatar = new AvatarModel(user);
-  u.bag = new BagModel(user);
-  u.equip = new EquipModel(user);
+  u.avatar = AvatarModel.create(user);
+  u.bag = BagModel.create(user);
+  u.equip = EquipModel.create(user);
+  wireSharedServices(user);
   runInAction(() => {
     user.avatar.rl = [
       { i: 1, c: 1200 },

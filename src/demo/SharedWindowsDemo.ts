@@ -4,6 +4,7 @@ import getAwardViewDesc from "../../res/ui/common/CommGetAwardView.json";
 import resultBgDesc from "../../res/ui/common/CommResultBgItem.json";
 import fightResult1Desc from "../../res/ui/common/FightResultDialog1.json";
 import iconItemDesc from "../../res/ui/common/IconItem.json";
+import { wireSharedServices } from "../app/sharedServices.ts";
 import { registerSharedUI } from "../common/registerSharedUI.ts";
 import { registerFightResultDialogs } from "../common/result/FightResultDialogs.ts";
 import { registerRewardDialogs } from "../common/reward/registerRewardDialogs.ts";
@@ -108,6 +109,7 @@ export function buildSharedWindowsDemo(params: URLSearchParams): void {
 
   const layers = LayerManager.Inst();
   Game.init({ layerMgr: layers, defaultUILayer: Layer.UI, enableMobx: true });
+  wireSharedServices();
   registerSharedUI();
   registerRewardDialogs();
   registerFightResultDialogs();

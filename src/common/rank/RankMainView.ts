@@ -1,8 +1,8 @@
 import { observable, untracked } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import type { RankRow } from "../../data/RankModel.ts";
+import { rankServices } from "../../data/RankServices.ts";
 import { RankType } from "../../data/RankType.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -112,7 +112,7 @@ export class RankMainView extends FacadeWindow {
   }
 
   nextPage(): void {
-    const rank = user.rank;
+    const rank = rankServices.use.rank();
     const btn = this.currentButton;
     if (!btn || rank.id === undefined || rank.currPage >= rank.allPage) return;
     RankViewModel.Inst().rankLookReq(rank.id, rank.currPage + 1, Number(btn.displaynumber));
@@ -139,7 +139,7 @@ export class RankMainView extends FacadeWindow {
     const rows: ShownRankRow[] = vm
       .getRankItem(Number(btn.displaynumber))
       .slice(firstTab ? 1 : 3)
-      .map((r: RankRow) => ({ ...r, ranking: btn.ranking as string, ty: user.rank.id }));
+      .map((r: RankRow) => ({ ...r, ranking: btn.ranking as string, ty: rankServices.use.rank().id }));
     this.list.array = rows;
     engine.timer.clear(this, this.reload);
     const period = firstTab ? vm.fuTime : vm.quTime;
@@ -147,7 +147,7 @@ export class RankMainView extends FacadeWindow {
   }
 
   private reload(): void {
-    const rank = user.rank;
+    const rank = rankServices.use.rank();
     const btn = this.currentButton;
     if (!btn || rank.id === undefined) return;
     RankViewModel.Inst().rankLookReq(rank.id, 1, Number(btn.displaynumber));
@@ -156,9 +156,9 @@ export class RankMainView extends FacadeWindow {
 
   @observer
   showMyData(): void {
-    const rank = user.rank;
+    const rank = rankServices.use.rank();
     if (rank.id === RankType.GongHuiK) {
-      const guildId = user.guild?.guildId;
+      const guildId = rankServices.use.guildId();
       const own = rank.as.find((r) => r.i !== undefined && String(r.i) === String(guildId));
       parseHtml(this.html_myRank, MY_STYLE, i18n(3225, own ? own.r : i18n(11887)));
       return;

@@ -1,6 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { type Box, Image, type Label, type List, type Node, regClass } from "../../libs/engine/index.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
@@ -9,6 +8,7 @@ import { ItemRender } from "../../libs/velk/ItemRender.ts";
 import { observer } from "../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { setLabel, setText } from "../dialog/dialogKit.ts";
+import { itemServices } from "../ItemServices.ts";
 
 const STRONGER_DIALOG = 13000;
 const STAR_SKIN = "com/img_rc_star.png";
@@ -111,7 +111,7 @@ export class StrongerDialog extends BaseDialog {
   @observer
   updateView(): void {
     const open = SystemOpenConfig.Inst();
-    this.list.array = getSystemListData([...table().values()], Number(user.rebirth?.level) || 0, (s) =>
+    this.list.array = getSystemListData([...table().values()], itemServices.rebirthLevel(), (s) =>
       open.isOpen(s),
     );
   }

@@ -188,9 +188,11 @@ describe("framed and preview reward dialogs", () => {
   });
 
   it("91010 parses a reward string; runeCopy disables its button while the day's reward is taken", async () => {
-    const { user } = await import("../../core/UserStore.ts");
+    const { user } = await import("../../app/UserStore.ts");
     const { CopyModel } = await import("../../modules/copy/CopyModel.ts");
-    user.copy = new CopyModel(user as never);
+    const { wireSharedServices } = await import("../../app/sharedServices.ts");
+    wireSharedServices(user);
+    user.copy = CopyModel.create(user as never);
     user.copy.isod = 1;
     const clicks: string[] = [];
     let win = open(91010, { award: "1:5;3:2", model: "runeCopy", height: 500 });

@@ -8,14 +8,14 @@ afterEach(() => {
 
 describe("AvatarModel record", () => {
   it("reads resource amounts past malformed entries of the login record", () => {
-    const m = new AvatarModel({} as never);
+    const m = AvatarModel.create({} as never);
     m.applyRecord({ l: 3, rl: [null, 5, [1, 2], { i: 2, c: 40 }, { i: "3", c: "7" }] });
     expect(m.rl).toHaveLength(2);
     expect([m.getResource(2), m.getResource(3), m.getResource(1)]).toEqual([40, 7, 0]);
   });
 
   it.each([[null], ["rl"], [[]]])("keeps the last record when 2001 is %j", (body) => {
-    const m = new AvatarModel({} as never);
+    const m = AvatarModel.create({} as never);
     m.applyRecord({ l: 9, rl: [{ i: 1, c: 5 }] });
     m.applyRecord(body);
     expect([m.level, m.getResource(1)]).toEqual([9, 5]);

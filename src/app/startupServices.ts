@@ -2,6 +2,20 @@
 // the store, the framework and the neighbouring systems.
 
 import { EffectManager } from "../common/EffectManager.ts";
+import { CommonUtil } from "../core/CommonUtil.ts";
+import { ConfigLoader } from "../core/ConfigLoader.ts";
+import { DialogOrderQueue } from "../core/DialogOrderQueue.ts";
+import { i18n, setLocalsMessages } from "../core/i18n.ts";
+import { NumberUnit } from "../core/NumberUnit.ts";
+import { PrefabLoader } from "../core/PrefabLoader.ts";
+import { PrefabPath } from "../core/PrefabPath.ts";
+import { installResourceCache } from "../core/ResourceCache.ts";
+import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
+import { SoundPlayer } from "../core/SoundPlayer.ts";
+import { TaskTextReplacer } from "../core/TaskTextReplacer.ts";
+import { ToastManager } from "../core/ToastManager.ts";
+import { WindowReturnTracker } from "../core/WindowReturnTracker.ts";
+import { installAttribLookups } from "../data/FightConfig.ts";
 import { FightDataConfig } from "../data/FightDataConfig.ts";
 import { SystemOpenConfig } from "../data/SystemOpenConfig.ts";
 import { engine } from "../libs/engine/Engine.ts";
@@ -23,24 +37,11 @@ import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { loadFirstMap, Scene3DUtil } from "../scene3d/MapLoader.ts";
 import type { AppServices } from "./Application.ts";
 import { CONFIG_PATH } from "./Application.ts";
-import { CommonUtil } from "./CommonUtil.ts";
-import { ConfigLoader } from "./ConfigLoader.ts";
 import { CreateRoleSceneState } from "./CreateRoleSceneState.ts";
-import { DialogOrderQueue } from "./DialogOrderQueue.ts";
 import { GameServerLogin } from "./GameServerLogin.ts";
 import { type HomeSceneServices, HomeSceneState } from "./HomeSceneState.ts";
-import { i18n, setLocalsMessages } from "./i18n.ts";
 import { type LoginSceneServices, LoginSceneState } from "./LoginSceneState.ts";
-import { NumberUnit } from "./NumberUnit.ts";
-import { PrefabLoader } from "./PrefabLoader.ts";
-import { PrefabPath } from "./PrefabPath.ts";
-import { installResourceCache } from "./ResourceCache.ts";
-import { RuntimeGlobals } from "./RuntimeGlobals.ts";
-import { SoundPlayer } from "./SoundPlayer.ts";
-import { TaskTextReplacer } from "./TaskTextReplacer.ts";
-import { ToastManager } from "./ToastManager.ts";
 import { user as rootStore, type UserStore } from "./UserStore.ts";
-import { WindowReturnTracker } from "./WindowReturnTracker.ts";
 
 type Rec = Record<string, any>;
 
@@ -300,6 +301,7 @@ export function createAppServices(store: UserStore = rootStore): AppServices {
   return {
     startClientServices() {
       wireCommonUtil();
+      installAttribLookups();
       ConfigLoader.setSource({
         load: (url) => engine.loader.load(url, null, null, "arraybuffer") as Promise<ArrayBuffer | null>,
         release: (url) => engine.loader.clearRes(url, "arraybuffer"),

@@ -1,8 +1,8 @@
+import { ToastManager } from "../core/ToastManager.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { getAccountData } from "../libs/velk/MainData.ts";
 import { SCENE_NONE, type SceneState } from "./SceneManager.ts";
-import { ToastManager } from "./ToastManager.ts";
 
 /** A shader variant as the variant lists give it. */
 export interface ShaderVariant {

@@ -1,7 +1,7 @@
-import { EffectManager } from "../../common/EffectManager.ts";
-import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
-import type { Image } from "../../libs/engine/ui/Image.ts";
-import { Singleton } from "../../libs/velk/Singleton.ts";
+import { EffectManager } from "../common/EffectManager.ts";
+import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
+import type { Image } from "../libs/engine/ui/Image.ts";
+import { Singleton } from "../libs/velk/Singleton.ts";
 
 const EFFECT_NAME = "avatarEffect";
 

@@ -1,6 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
-import { StringUtil } from "../../core/StringUtil.ts";
-import { Singleton } from "../../libs/velk/Singleton.ts";
+import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import { StringUtil } from "../core/StringUtil.ts";
+import { Singleton } from "../libs/velk/Singleton.ts";
 
 function table(name: string): ConfigTable | undefined {
   return ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>(name) : undefined;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ToastManager } from "../core/ToastManager.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { setLogLevel } from "../libs/velk/Logger.ts";
 import { ViewModel, ViewModelProvider } from "../libs/velk/ViewModel.ts";
 import { Application, type AppServices, handleUnhandledRejection, MainLoopScript } from "./Application.ts";
 import { SCENE_NONE, SceneManager } from "./SceneManager.ts";
-import { ToastManager } from "./ToastManager.ts";
 
 let ticker: ManualTicker;
 let log: string[];

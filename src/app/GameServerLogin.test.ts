@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { type FakeSocket, fakeSocketFactory } from "../libs/engine/net/FakeSocket.ts";
@@ -10,7 +11,6 @@ import { socket } from "../libs/velk/Socket.ts";
 import { replyFrame as frame } from "../libs/velk/socketTestKit.ts";
 import { webSocket } from "../libs/velk/WebSocketClient.ts";
 import { GameServerLogin } from "./GameServerLogin.ts";
-import { RuntimeGlobals } from "./RuntimeGlobals.ts";
 
 function sent(sock: FakeSocket): { id: number; body: unknown }[] {
   return sock.sent.map((b) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ToastManager } from "../core/ToastManager.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { setLogLevel } from "../libs/velk/Logger.ts";
@@ -9,7 +10,6 @@ import {
   shaderListUrls,
 } from "./LoginSceneState.ts";
 import { SCENE_NONE, SceneManager, type SceneState } from "./SceneManager.ts";
-import { ToastManager } from "./ToastManager.ts";
 
 let ticker: ManualTicker;
 let log: string[];

@@ -1,10 +1,10 @@
+import { ToastManager } from "../core/ToastManager.ts";
 import { Component } from "../libs/engine/components/Component.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { DO_SOCKET_CLOSE } from "../libs/velk/Socket.ts";
 import { ViewModelProvider } from "../libs/velk/ViewModel.ts";
 import { SceneManager, type SceneState } from "./SceneManager.ts";
-import { ToastManager } from "./ToastManager.ts";
 
 /** Design surface of the game. */
 export const DESIGN_WIDTH = 720;

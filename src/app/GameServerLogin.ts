@@ -1,3 +1,5 @@
+import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
+import { TipsConfig } from "../core/TipsConfig.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { Game } from "../libs/velk/Game.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
@@ -7,8 +9,6 @@ import { Singleton } from "../libs/velk/Singleton.ts";
 import { DO_SOCKET_CLOSE, socket } from "../libs/velk/Socket.ts";
 import { SocketConst, STATE_OK } from "../libs/velk/SocketConst.ts";
 import { webSocket } from "../libs/velk/WebSocketClient.ts";
-import { RuntimeGlobals } from "./RuntimeGlobals.ts";
-import { TipsConfig } from "./TipsConfig.ts";
 
 export const LOGIN_MSG = 102;
 export const LOGOUT_PUSH = 101;

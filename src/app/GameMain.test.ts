@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { EffectManager } from "../common/EffectManager.ts";
+import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { windowWorld } from "../libs/velk/windowTestKit.ts";
@@ -7,7 +8,6 @@ import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { startGame } from "./GameMain.ts";
-import { RuntimeGlobals } from "./RuntimeGlobals.ts";
 
 describe("start-up", () => {
   it("registers the shared windows and the classes their scenes name", () => {
@@ -28,7 +28,7 @@ describe("start-up", () => {
     expect(RuntimeGlobals.FIGHT_VIEW_MODEL).toBe(FightViewModel.Inst());
     expect(RuntimeGlobals.QUICK_VIEW_MODEL).toBe(QuickViewModel.Inst());
     expect(RuntimeGlobals.HomeViewModel).toBe(HomeViewModel.Inst());
-    expect(RuntimeGlobals.BagType.HALO).toBe(6);
+    expect(RuntimeGlobals.BagType?.HALO).toBe(6);
     const effects = EffectManager.Inst();
     for (const op of ["bossDrop", "flyScore", "avatarUpgradeEff", "showScore", "flyAdd"] as const) {
       expect(typeof effects[op], op).toBe("function");

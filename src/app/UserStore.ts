@@ -251,6 +251,11 @@ export const MODEL_CLASSES = [
 
 export type ModelName = (typeof MODEL_CLASSES)[number][0];
 
+/** One field per store model, named and typed by the list above. */
+export type StoreModels = {
+  [Entry in (typeof MODEL_CLASSES)[number] as Entry[0]]: InstanceType<Entry[1]>;
+};
+
 interface Ticking {
   onFixedUpdate(elapsedMs: number): void;
 }
@@ -278,136 +283,18 @@ export function otherSystemOrder(): ModelName[] {
   return names;
 }
 
+/** The root store's model fields, one per entry of `MODEL_CLASSES`, so a system is listed only there. */
+export interface UserStore extends StoreModels {}
+
 /**
  * The root store: one store model per game system, created once on the first enter-game and
  * kept for the page's life, loaded at every login and ticked once a second.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: createUserModels fills every field the list names
 export class UserStore {
   modelInit = false;
   preTime = 0;
   private readonly tickList: Ticking[] = [];
-
-  hangup!: HangupModel;
-  mainline!: MainlineModel;
-  fight!: FightModel;
-  avatar!: AvatarModel;
-  privilege!: PrivilegeModel;
-  vip!: VipModel;
-  bag!: BagModel;
-  shop!: ShopModel;
-  activity!: ActivityModel;
-  mail!: MailModel;
-  recharge!: RechargeModel;
-  set!: SetModel;
-  title!: TitleModel;
-  rebirth!: RebirthModel;
-  grade!: GradeModel;
-  equip!: EquipModel;
-  potions!: PotionsModel;
-  skill!: SkillModel;
-  chat!: ChatModel;
-  rank!: RankModel;
-  secret!: SecretModel;
-  collect!: CollectModel;
-  bossLocal!: BossLocalModel;
-  tool!: ToolModel;
-  shieldbody!: ShieldBodyModel;
-  artifact!: ArtifactModel;
-  eliteArena!: EliteArenaModel;
-  horse!: HorseModel;
-  godweapon!: GodWeaponModel;
-  daily!: DailyModel;
-  rune!: RuneModel;
-  equipsuit!: EquipSuitModel;
-  guild!: GuildModel;
-  guildLobby!: GuildLobbyModel;
-  tree!: TreeModel;
-  copy!: CopyModel;
-  peak!: PeakModel;
-  soulFire!: SoulFireModel;
-  medal!: MedalModel;
-  team!: TeamModel;
-  dailSys!: DailSysModel;
-  cowCopy!: CowCopyModel;
-  fortuneCat!: FortuneCatModel;
-  holygrail!: HolyGrailModel;
-  review!: ReviewModel;
-  warTeam!: WarTeamModel;
-  bossHome!: BossHomeModel;
-  demonBoss!: DemonBossModel;
-  caveboss!: CavebossModel;
-  limitGift!: LimitGiftModel;
-  kingTreasure!: KingTreasureModel;
-  fateGiftBox!: FateGiftBoxModel;
-  escort!: EscortModel;
-  bathingSpot!: BathingSpotModel;
-  fashionSuit!: FashionSuitModel;
-  duel!: DuelModel;
-  bounty!: BountyModel;
-  love!: LoveModel;
-  happyBoss!: HappyBossModel;
-  auctionShop!: AuctionShopModel;
-  loveCompetition!: LoveCompetitionModel;
-  unlockGift!: UnlockGiftModel;
-  dragonSuit!: DragonSuitModel;
-  lord!: LordModel;
-  alienRaceBoss!: AlienRaceBossModel;
-  thunderSuit!: ThunderSuitModel;
-  rankContend!: RankContendModel;
-  bothRing!: BothRingModel;
-  kingDuel!: KingDuelModel;
-  topOfGlory!: TopOfGloryModel;
-  godDemonSuit!: GodDemonSuitModel;
-  devilBoss!: DevilBossModel;
-  autoFight!: AutoFightModel;
-  aceLovers!: AceLoversModel;
-  halo!: HaloModel;
-  resources!: ResourcesModel;
-  chaoticBoundary!: ChaoticBoundaryModel;
-  warteamCampaign!: WarteamCampaignModel;
-  heroSoul!: HeroSoulModel;
-  tehuiGift!: TehuiGiftModel;
-  soul!: SoulModel;
-  soulTemple!: SoulTempleModel;
-  soularea!: SoulareaModel;
-  guildQualify!: GuildQualifyModel;
-  dragonSlaying!: DragonSlayingModel;
-  steward!: StewardModel;
-  magicDungeon!: MagicDungeonModel;
-  unrealBeast!: UnrealBeastModel;
-  illusoryBoss!: IllusoryBossModel;
-  nobility!: NobilityModel;
-  unionHegemony!: UnionHegemonyModel;
-  subscribe!: SubscribeModel;
-  elfin!: ElfinModel;
-  minigame!: MinigameModel;
-  liveBattlefield!: LiveBattlefieldModel;
-  breakTower!: BreakTowerModel;
-  helper!: HelperModel;
-  miraclemaster!: MiraclemasterModel;
-  steer!: SteerModel;
-  specialAttr!: SpecialAttrModel;
-  guildHunter!: GuildHunterModel;
-  guildTreasure!: GuildTreasureModel;
-  bossFirstKill!: BossFirstKillModel;
-  guildHelper!: GuildHelperModel;
-  godDragon!: GodDragonModel;
-  appeGift!: AppeGiftModel;
-  magicThrone!: MagicThroneModel;
-  godDragonActivate!: GodDragonActivateModel;
-  adventureland!: AdventurelandModel;
-  henshin!: HenshinModel;
-  microWelfare!: MicroWelfareModel;
-  warteamExpedition!: WarteamExpeditionModel;
-  beastsoul!: BeastSoulModel;
-  apocalypse!: ApocalypseModel;
-  guildWarehouse!: GuildWarehouseModel;
-  warteamKriegie!: WarteamKriegieModel;
-  goddess!: GoddessModel;
-  goddessHall!: GoddessHallModel;
-  exclusiveEffect!: ExclusiveEffectModel;
-  bigPlayer!: BigPlayerModel;
-  adv!: AdvModel;
 
   createUserModels(): void {
     if (this.modelInit) return;
@@ -415,7 +302,7 @@ export class UserStore {
     for (const [name, Model] of MODEL_CLASSES) {
       let model: unknown;
       try {
-        model = new Model(this);
+        model = Model.create(this as UserStore);
       } catch (e) {
         log(Logger.ERROR, `store model ${name} could not be created`, e);
         throw e;

@@ -1,9 +1,9 @@
+import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { go } from "../libs/velk/go.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
-import { RuntimeGlobals } from "./RuntimeGlobals.ts";
 import { SCENE_NONE, type SceneState } from "./SceneManager.ts";
 
 /** The first-login pop-ups, in the order they follow one another. */

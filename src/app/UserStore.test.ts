@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { go } from "../libs/velk/go.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
@@ -17,6 +18,19 @@ describe("UserStore", () => {
     expect(store.bag).toBe(bag);
     expect(MODEL_CLASSES).toHaveLength(121);
     expect(bag.root).toBe(store);
+  });
+
+  it("has one field per listed model, each set up by its init once its own fields exist", () => {
+    RuntimeGlobals.AVATAR_MODEL = undefined;
+    const store = new UserStore();
+    store.createUserModels();
+    expect(Object.keys(store).filter((k) => MODEL_CLASSES.some(([n]) => n === k))).toEqual(
+      MODEL_CLASSES.map(([n]) => n),
+    );
+    for (const [name, Model] of MODEL_CLASSES) expect(store[name], name).toBeInstanceOf(Model);
+    // The avatar model publishes itself in init; the bag registers its item counts there.
+    expect(RuntimeGlobals.AVATAR_MODEL).toBe(store.avatar);
+    RuntimeGlobals.AVATAR_MODEL = undefined;
   });
 
   it("loads the other systems in the login order with progress 1/118 .. 1", async () => {

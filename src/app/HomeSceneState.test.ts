@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { setLogLevel } from "../libs/velk/Logger.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { type HomeSceneServices, HomeSceneState } from "./HomeSceneState.ts";
-import { RuntimeGlobals } from "./RuntimeGlobals.ts";
 
 let ticker: ManualTicker;
 let calls: string[];

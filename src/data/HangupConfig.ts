@@ -1,5 +1,5 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
-import { Singleton } from "../../libs/velk/Singleton.ts";
+import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import { Singleton } from "../libs/velk/Singleton.ts";
 
 /** The idle battle's chapters (`outgame_chapter`). */
 export class HangupConfig extends Singleton {
