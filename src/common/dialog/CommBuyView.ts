@@ -1,5 +1,6 @@
 import { i18n } from "../../core/i18n.ts";
 import { user } from "../../core/UserStore.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
@@ -9,8 +10,6 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ShopConfig } from "../../modules/shop/ShopConfig.ts";
 import { ItemHelper } from "../ItemHelper.ts";
 import { clamp, setLabel, setText } from "./dialogKit.ts";
-
-export const COMM_BUY_VIEW = 91392;
 
 export interface CommBuyViewParam {
   pageId: number;
@@ -36,7 +35,7 @@ export function getWays(item: { linked?: unknown; get?: unknown } | undefined): 
       return {
         linkId: links[i] !== undefined && links[i] !== "" && Number.isFinite(id) ? id : undefined,
         name,
-        callback: () => ViewMgr.close(COMM_BUY_VIEW),
+        callback: () => ViewMgr.close(WindowId.CommBuyView),
       };
     });
 }
