@@ -143,7 +143,7 @@ describe("re-login ordered by the shell", () => {
     const { bridge } = native(Cls as new () => AndroidPlatform);
     mainData().loadMainEnd = loaded;
     const seen: unknown[] = [];
-    engine.stage.on(event, null, (v: unknown) => seen.push(v));
+    engine.stage.on(event, null, (v?: unknown) => seen.push(v));
     bridge.recorder.calls.length = 0;
     bridge.answer(Cls === IosPlatform ? "relogin:" : "relogin", "");
     bridge.answer(Cls === IosPlatform ? "relogin:" : "relogin", "");
