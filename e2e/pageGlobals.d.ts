@@ -4,7 +4,6 @@
 
 import type { TestHook } from "../src/libs/engine/render/TestHook.ts";
 
-// biome-ignore lint/suspicious/noExplicitAny: page records and debug objects are read loosely by tests
 type Loose = any;
 
 declare global {

@@ -16,7 +16,9 @@ export interface StageEventMap {}
 export type StageEventName = keyof StageEventMap & string;
 
 /** Handler arguments of a declared event. */
-export type StageEventArgs<K extends StageEventName> = StageEventMap[K] extends unknown[] ? StageEventMap[K] : never;
+export type StageEventArgs<K extends StageEventName> = StageEventMap[K] extends unknown[]
+  ? StageEventMap[K]
+  : never;
 
 /** A name that is not declared; declared names take the typed signatures only. */
 export type UntypedEventName<T extends string> = T extends StageEventName ? never : T;
@@ -34,7 +36,9 @@ type Single<A extends unknown[]> = A extends []
  * What raising an event with handler arguments `A` takes after its name: the argument list, or its
  * only argument on its own; nothing when every argument is optional.
  */
-export type StageEventData<A extends unknown[]> = [] extends A ? [data?: A | Single<A>] : [data: A | Single<A>];
+export type StageEventData<A extends unknown[]> = [] extends A
+  ? [data?: A | Single<A>]
+  : [data: A | Single<A>];
 
 /** A handler of a declared event. */
 export type StageEventListener<K extends StageEventName> = (...args: StageEventArgs<K>) => unknown;
