@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../tools/consoleTestKit.ts";
 import { ItemHelper } from "../common/ItemHelper.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { user } from "../core/UserStore.ts";
@@ -120,7 +121,12 @@ describe("RankViewModel", () => {
 
   it("shows the red dot only while the cross-server boards are open and likes remain", () => {
     const u = { avatar: { level: 1 } };
+    const warned = consoleLines();
     SystemOpenConfig.Inst({ user: u });
+    // The board's opening rule needs none of the system-open reader's tables.
+    expect(warned()).toEqual(
+      ["avatar_link", "avatar_sort", "system_entrance"].map((t) => `Table ${t} can not find !`),
+    );
     user.rank.fbc = 0;
     expect(vm.red).toBe(false);
     u.avatar.level = 10;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../tools/consoleTestKit.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../core/i18n.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
@@ -196,8 +197,10 @@ describe("SystemOpenConfig", () => {
     u.vip.svipLevel = 4;
     engine.stage.event("LINK_TO_SYSTEM", { panelId: 777, param: { openParam: 1 }, route: [500, 502] });
     expect(opened).toHaveBeenCalledWith(777, { openParam: 1 }, [500, 502]);
+    const warned = consoleLines();
     engine.stage.event("LINK_TO_SYSTEM", null);
     expect(opened).toHaveBeenCalledTimes(1);
+    expect(warned()).toEqual(["LINK_TO_SYSTEM without a window id null"]);
   });
 
   it("is the window manager's checker and answers the small look-ups", () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { setHttpTransport } from "../../libs/engine/net/Http.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
@@ -220,8 +221,10 @@ describe("Russian price list", () => {
     expect(mainData().gameCfg!.functionDATA.russiaPayData).toEqual({});
   });
 
-  it("the web page pays through the publisher's popup, reports roles, refuses unpriced products", () => {
+  it("the web page pays through the publisher's popup, reports roles, refuses unpriced products", async () => {
     const host = standinRussiaHost({ game_user_id: "u1", game_server_id: "s1" });
+    // The publisher's product list cannot load here: its request retries with a warning.
+    const warned = consoleLines();
     setHttpTransport(async () => ({ ok: false, error: "off" }));
     mainData().gameCfg = { functionDATA: { russiaPayData: prices } };
     const p = new RussiaH5Platform(host);
@@ -247,5 +250,7 @@ describe("Russian price list", () => {
       ["game.entrance", { nickname: "Ann" }],
       ["game.levelUp", { level: 4 }],
     ]);
+    await vi.waitFor(() => expect(warned()).toContain("Http1 try again /kavlon/getProductPacks"));
+    expect(new Set(warned())).toEqual(new Set(["Http1 try again /kavlon/getProductPacks"]));
   });
 });
