@@ -4,9 +4,9 @@ import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { resetEngine } from "../libs/engine/Engine.ts";
 import { getPercentageValue } from "./AttrId.ts";
 import { AttribSet } from "./AttribSet.ts";
+import { freshSingletons, useTables } from "./dataTestKit.ts";
 import { FightConfig } from "./FightConfig.ts";
 import { FightDataConfig } from "./FightDataConfig.ts";
-import { freshSingletons, useTables } from "./testkit.ts";
 
 const TABLES = {
   fight_attribute: {

@@ -6,12 +6,12 @@ import { user } from "../core/UserStore.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { Message } from "../libs/velk/Message.ts";
 import { socket } from "../libs/velk/Socket.ts";
+import { freshSingletons, useTables } from "./dataTestKit.ts";
 import { ExclusiveEffectModel } from "./ExclusiveEffectModel.ts";
 import { RankModel } from "./RankModel.ts";
 import { RankViewModel } from "./RankViewModel.ts";
 import { SteerModel } from "./SteerModel.ts";
 import { SystemOpenConfig } from "./SystemOpenConfig.ts";
-import { freshSingletons, useTables } from "./testkit.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: a minimal root for the store models
 const root = {} as any;

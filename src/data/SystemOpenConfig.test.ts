@@ -6,9 +6,9 @@ import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { GlobalData } from "../libs/velk/GlobalData.ts";
 import * as router from "../libs/velk/go.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
+import { freshSingletons, useTables } from "./dataTestKit.ts";
 import { resetSharedLookups, setSharedLookups } from "./SharedLookups.ts";
 import { SystemOpenConfig, type SystemOpenUser } from "./SystemOpenConfig.ts";
-import { freshSingletons, useTables } from "./testkit.ts";
 
 const TABLES = {
   avatar_open: {

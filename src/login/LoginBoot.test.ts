@@ -15,7 +15,7 @@ import {
 } from "./LoginBoot.ts";
 import { accountData, mainData } from "./LoginData.ts";
 import { LoginText } from "./LoginText.ts";
-import { fail, flush, type SeenRequest, scriptedTransport } from "./testkit.ts";
+import { fail, flush, type SeenRequest, scriptedTransport } from "./loginTestKit.ts";
 
 const KEY = "k-0001";
 const g = globalThis as Record<string, unknown>;

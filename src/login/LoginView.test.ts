@@ -12,7 +12,6 @@ import { LoginText } from "./LoginText.ts";
 import { LoginTips } from "./LoginTips.ts";
 import { CHECK_KEY, LoginView, NOTICE_SEPARATOR } from "./LoginView.ts";
 import { loginViews } from "./LoginViews.ts";
-import { SelectServer } from "./SelectServer.ts";
 import {
   fieldsOf,
   layerNames,
@@ -23,7 +22,8 @@ import {
   setupStage,
   tap,
   teardownStage,
-} from "./viewTestkit.ts";
+} from "./loginViewTestKit.ts";
+import { SelectServer } from "./SelectServer.ts";
 
 let st: Stage;
 

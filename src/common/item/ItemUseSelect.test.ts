@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { user } from "../../core/UserStore.ts";
-import { freshSingletons } from "../../data/testkit.ts";
+import { freshSingletons } from "../../data/dataTestKit.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { EquipModel } from "../../modules/equip/EquipModel.ts";
 import { EquipViewModel } from "../../modules/equip/EquipViewModel.ts";

@@ -5,7 +5,7 @@ import { setHttpTransport } from "../../libs/engine/net/Http.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { FileTableVersionManager } from "../FileTableVersionManager.ts";
 import { mainData } from "../LoginData.ts";
-import { flush, scriptedTransport } from "../testkit.ts";
+import { flush, scriptedTransport } from "../loginTestKit.ts";
 import { AndroidPlatform } from "./AndroidPlatform.ts";
 import { IosPlatform } from "./IosPlatform.ts";
 import type { RoleReport } from "./PlatformAdapter.ts";
