@@ -15,6 +15,23 @@ export interface TweenOptions {
   coverBefore?: boolean;
 }
 
+/**
+ * `to` and `from`: what follows the duration positionally, as the callers write it, or as one options
+ * object: `Tween.to(node, { x: 10 }, 200, { delay: 50, complete: () => done() })`.
+ */
+type TweenStart = {
+  (target: object, props: Props, duration: number, options?: TweenOptions): Tween;
+  (
+    target: object,
+    props: Props,
+    duration: number,
+    ease?: EaseFn | null,
+    complete?: Handler | null,
+    delay?: number,
+    coverBefore?: boolean,
+  ): Tween;
+};
+
 type Positional = [EaseFn | null, Handler | null, number, boolean];
 
 /** The positional extras of `to` and `from`, or the same read from an options object. */
@@ -51,50 +68,26 @@ export class Tween {
   private isFrom = false;
   paused = false;
 
-  // `to` and `from` take what follows the duration positionally, as the callers write it, or as
-  // one options object: `Tween.to(node, { x: 10 }, 200, { delay: 50, complete: () => done() })`.
-  static to(target: object, props: Props, duration: number, options?: TweenOptions): Tween;
-  static to(
-    target: object,
-    props: Props,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Handler | null,
-    delay?: number,
-    coverBefore?: boolean,
-  ): Tween;
-  static to(
-    target: object,
-    props: Props,
-    duration: number,
-    ease: EaseFn | TweenOptions | null = null,
-    complete: Handler | null = null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return new Tween().init(target, props, duration, ...extras(ease, complete, delay, coverBefore), false);
+  /** Goes from the current values to `props`. */
+  static to = Tween.starter(false);
+  /** Goes from `props` to the current values, showing `props` at once. */
+  static from = Tween.starter(true);
+
+  private static starter(isFrom: boolean): TweenStart {
+    return (
+      target: object,
+      props: Props,
+      duration: number,
+      ease: EaseFn | TweenOptions | null = null,
+      complete: Handler | null = null,
+      delay: number = 0,
+      coverBefore: boolean = false,
+    ): Tween => {
+      const [e, done, wait, cover] = extras(ease, complete, delay, coverBefore);
+      return new Tween().init(target, props, duration, e, done, wait, cover, isFrom);
+    };
   }
-  static from(target: object, props: Props, duration: number, options?: TweenOptions): Tween;
-  static from(
-    target: object,
-    props: Props,
-    duration: number,
-    ease?: EaseFn | null,
-    complete?: Handler | null,
-    delay?: number,
-    coverBefore?: boolean,
-  ): Tween;
-  static from(
-    target: object,
-    props: Props,
-    duration: number,
-    ease: EaseFn | TweenOptions | null = null,
-    complete: Handler | null = null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return new Tween().init(target, props, duration, ...extras(ease, complete, delay, coverBefore), true);
-  }
+
   /** Stops every tween of the target where it is. */
   static clearAll(target: object | null | undefined): void {
     if (!target) return;
