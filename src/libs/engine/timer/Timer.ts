@@ -54,6 +54,15 @@ export interface TimerOptions {
 
 type Extra = unknown[] | null | TimerOptions;
 
+/**
+ * `once`, `loop`, `frameOnce` and `frameLoop`: the extras positionally (`args, coverBefore`, as the
+ * callers write them) or as one options object: `once(500, this, fn, { coverBefore: false })`.
+ */
+type TimerAdd = {
+  (delay: number, caller: unknown, method: Callback, options?: TimerOptions): void;
+  (delay: number, caller: unknown, method: Callback, args?: unknown[] | null, coverBefore?: boolean): void;
+};
+
 function isOptions(extra: Extra | undefined): extra is TimerOptions {
   return typeof extra === "object" && extra !== null && !Array.isArray(extra);
 }
@@ -92,54 +101,18 @@ export class Timer {
     return this.time.now() - this.frameStart;
   }
 
-  // Each wrapper takes its extras positionally (`args, coverBefore`, as the callers write them) or
-  // as one options object: `once(500, this, fn, { coverBefore: false })`.
-  once(delay: number, caller: unknown, method: Callback, options?: TimerOptions): void;
-  once(
-    delay: number,
-    caller: unknown,
-    method: Callback,
-    args?: unknown[] | null,
-    coverBefore?: boolean,
-  ): void;
-  once(delay: number, caller: unknown, method: Callback, extra?: Extra, coverBefore?: boolean): void {
-    this.create(AFTER_MS, delay, caller, method, extra, coverBefore);
-  }
+  /** Calls `method` once, `delay` ms from now. */
+  readonly once = this.adder(AFTER_MS);
+  /** Calls `method` every `delay` ms. */
+  readonly loop = this.adder(EVERY_MS);
+  /** Calls `method` once, `delay` frames from now. */
+  readonly frameOnce = this.adder(AFTER_FRAMES);
+  /** Calls `method` every `delay` frames. */
+  readonly frameLoop = this.adder(EVERY_FRAMES);
 
-  loop(delay: number, caller: unknown, method: Callback, options?: TimerOptions): void;
-  loop(
-    delay: number,
-    caller: unknown,
-    method: Callback,
-    args?: unknown[] | null,
-    coverBefore?: boolean,
-  ): void;
-  loop(delay: number, caller: unknown, method: Callback, extra?: Extra, coverBefore?: boolean): void {
-    this.create(EVERY_MS, delay, caller, method, extra, coverBefore);
-  }
-
-  frameOnce(delay: number, caller: unknown, method: Callback, options?: TimerOptions): void;
-  frameOnce(
-    delay: number,
-    caller: unknown,
-    method: Callback,
-    args?: unknown[] | null,
-    coverBefore?: boolean,
-  ): void;
-  frameOnce(delay: number, caller: unknown, method: Callback, extra?: Extra, coverBefore?: boolean): void {
-    this.create(AFTER_FRAMES, delay, caller, method, extra, coverBefore);
-  }
-
-  frameLoop(delay: number, caller: unknown, method: Callback, options?: TimerOptions): void;
-  frameLoop(
-    delay: number,
-    caller: unknown,
-    method: Callback,
-    args?: unknown[] | null,
-    coverBefore?: boolean,
-  ): void;
-  frameLoop(delay: number, caller: unknown, method: Callback, extra?: Extra, coverBefore?: boolean): void {
-    this.create(EVERY_FRAMES, delay, caller, method, extra, coverBefore);
+  private adder(kind: TimerKind): TimerAdd {
+    return (delay: number, caller: unknown, method: Callback, extra?: Extra, coverBefore?: boolean) =>
+      this.create(kind, delay, caller, method, extra, coverBefore);
   }
 
   /** Runs the callback once at the end of the current frame's update (the next one when outside it). */
