@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ProgressBar } from "../src/libs/engine/ui/ProgressBar.ts";
 import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
 import { buildClient, type ClientPage, DIST, launchBrowser, openClient, type Rect } from "./harness.ts";
 
@@ -53,7 +54,7 @@ const stepCount = (step: number) => sandbox.account.steps.filter((s) => s === st
 function gameState(client: ClientPage) {
   return client.page.evaluate(
     (ids) => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       const layer = h.engine.stage.getChildByName("LOGIN_LAYER");
       const windows: Record<number, string | null> = {};
       for (const id of ids) {
@@ -90,7 +91,7 @@ const HOME_SHOWN = `(() => {
 /** The page rectangle of a visible node under the login layer: each name is searched in depth. */
 function loginRect(client: ClientPage, ...names: string[]): Promise<Rect | null> {
   return client.page.evaluate((path) => {
-    const h = (window as any).__engine;
+    const h = window.__engine;
     const find = (n: any, name: string): any => {
       for (const c of n.children ?? []) {
         if (c.name === name && c.visible) return c;
@@ -139,10 +140,12 @@ describe("start-up to the home screen", () => {
     await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
     // The bar as the view shows it, read after the view has taken each percentage.
     await client.page.evaluate(() => {
-      const w = window as any;
+      const w = window;
       w.__progress = [];
       w.__engine.engine.stage.on("LOGIN_PROGRESS", null, (p: number) => {
-        const bar = w.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView/pro_load");
+        const bar = w.__engine.engine.stage.getChildByPath(
+          "LOGIN_LAYER/LoginView/pro_load",
+        ) as ProgressBar | null;
         w.__progress.push([p, bar ? bar.value : null]);
       });
     });
@@ -160,7 +163,7 @@ describe("start-up to the home screen", () => {
     // The home screen has taken over: the login view is gone for good.
     expect(state.loginView).toBe(false);
 
-    const progress = await client.page.evaluate(() => (window as any).__progress as [number, number][]);
+    const progress = await client.page.evaluate(() => window.__progress as [number, number][]);
     const percents = progress.map(([p]) => p);
     expect(percents).toEqual(expect.arrayContaining([60, 70, 75, 80, 85, 86, 90, 96, 98, 100]));
     expect(percents.at(-1)).toBe(100);

@@ -98,6 +98,21 @@ describe("sandbox game server over 127.0.0.1", () => {
     });
   });
 
+  it("gives up waiting for a message that never comes, naming it and what came instead", async () => {
+    const { socket } = await loggedIn();
+    await socket.fetch(2101);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const missing = server.waitFor(2999, 3000);
+      vi.advanceTimersByTime(3000);
+      await expect(missing).rejects.toThrow(
+        "no message 2999 from the client within 3000 ms (received: 102, 2101)",
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("answers a failed login with its state and no key", async () => {
     server.setReply(102, { state: 1003 });
     const { reply } = await loggedIn();

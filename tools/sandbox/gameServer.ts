@@ -13,6 +13,7 @@ import {
   STATE_OK,
 } from "../../src/libs/velk/SocketConst.ts";
 import { decodeFrame, encodeBody, encodeFrame, type Frame } from "./gameFrame.ts";
+import { WAIT_FOR_MS, waitWithTimeout } from "./waitWithTimeout.ts";
 
 export const LOGIN_ID = 102;
 export const KICK_ID = 101;
@@ -75,8 +76,11 @@ export interface GameServer {
   kick(state?: number): void;
   /** Cuts every client connection from the server side. */
   drop(): void;
-  /** Resolves when a message of that id has been received (at once if it already has). */
-  waitFor(protoType: number): Promise<ReceivedMessage>;
+  /**
+   * Resolves when a message of that id has been received (at once if it already has); rejects after
+   * `timeoutMs` with an error naming the id and the ids that did arrive.
+   */
+  waitFor(protoType: number, timeoutMs?: number): Promise<ReceivedMessage>;
   /** Resolves when the next client connection has closed. */
   nextDisconnect(): Promise<void>;
   close(): Promise<void>;
@@ -230,10 +234,24 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       for (const c of clients) c.ws.terminate();
       clients.clear();
     },
-    waitFor(protoType) {
+    waitFor(protoType, timeoutMs = WAIT_FOR_MS) {
       const seen = received.find((m) => m.protoType === protoType);
       if (seen) return Promise.resolve(seen);
-      return new Promise((resolve) => waiters.push({ id: protoType, resolve }));
+      return waitWithTimeout<ReceivedMessage>(
+        timeoutMs,
+        (resolve) => {
+          const waiter = { id: protoType, resolve };
+          waiters.push(waiter);
+          return () => {
+            const i = waiters.indexOf(waiter);
+            if (i >= 0) waiters.splice(i, 1);
+          };
+        },
+        () => {
+          const ids = [...new Set(received.map((m) => m.protoType))].join(", ") || "none";
+          return `no message ${protoType} from the client within ${timeoutMs} ms (received: ${ids})`;
+        },
+      );
     },
     nextDisconnect() {
       return new Promise<void>((resolve) => disconnectWaiters.push(resolve));
