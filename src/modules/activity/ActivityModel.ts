@@ -33,6 +33,13 @@ function ignored(record: ActivityRecord): boolean {
   return Number(record.atmp?.ignore) === 1;
 }
 
+let current: ActivityModel | null = null;
+
+/** The activity manager of the root store, once it exists. */
+export function activityStore(): ActivityModel | null {
+  return current;
+}
+
 /**
  * The activity manager: one model per activity id for the page's life, the list of running
  * activities (message 2101) and the pushes that open, refresh, remove and reset them.
@@ -43,6 +50,7 @@ export class ActivityModel extends BaseModel {
   _bannedActs: number[] = [];
 
   override init(): void {
+    current = this;
     this.models = new Map();
     for (const [id, Model] of ActivityModelTable) this.models.set(id, new Model(this.root));
   }
