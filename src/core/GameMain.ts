@@ -14,6 +14,7 @@ import { Game } from "../libs/velk/Game.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { initWindowSystem } from "../libs/velk/WindowSystem.ts";
+import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { BagType } from "../modules/bag/BagType.ts";
 import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
@@ -44,6 +45,7 @@ export function startGame(): Application {
   Game.init({ layerMgr: layers, defaultUILayer: 4, enableMobx: true });
   initWindowSystem();
   registerSharedWindows();
+  registerActivityWindows();
   ToastManager.getLayer = (index) => layers.getLayer(index);
   HangupFight.Inst().loadMap = (id) => loadFirstMap(id);
   publishScriptObjects();

@@ -196,7 +196,9 @@ export class ActivityViewModel extends ViewModel {
 
   /** Sends the player to the first-recharge offer; closing it brings the hall back on the activity. */
   jumpToRecharAndBack(aid: number, target: number = RECHARGE_WINDOW): void {
-    const road = ViewModelProvider.get("RechargeViewModel") as (ViewModel & Partial<FirstRechargeRoad>) | undefined;
+    const road = ViewModelProvider.get("RechargeViewModel") as
+      | (ViewModel & Partial<FirstRechargeRoad>)
+      | undefined;
     if (!road?.goToFirstRecharge) {
       log(Logger.WARN, "the first-recharge road is not in this build");
       return;

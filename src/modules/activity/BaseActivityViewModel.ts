@@ -34,7 +34,9 @@ export interface LastDayTip {
 }
 
 /** Base of every activity's view model: its state, remaining-time texts and last-day reminder. */
-export abstract class BaseActivityViewModel<M extends BaseActivityModel = BaseActivityModel> extends ViewModel {
+export abstract class BaseActivityViewModel<
+  M extends BaseActivityModel = BaseActivityModel,
+> extends ViewModel {
   abstract getModel(): M | undefined;
 
   $getModel<T extends BaseActivityModel = BaseActivityModel>(id: number): T | undefined {
