@@ -65,6 +65,11 @@ export interface GameServer {
   /** Number of open client connections. */
   readonly connections: number;
   push(protoType: number, body?: unknown, options?: PushOptions): void;
+  /**
+   * Pushes the message of the fixture `push/<name>.json` of the fixture folder ({id, body}), e.g.
+   * "open-10064"; answers false when there is no such fixture.
+   */
+  pushFixture(name: string): boolean;
   /** Sends raw bytes as one WebSocket message to every client (bad frames, two messages, ...). */
   pushRaw(bytes: Uint8Array): void;
   setEncoding(ver: number): void;
@@ -210,6 +215,21 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     },
     push(protoType, body = {}, opts = {}) {
       for (const c of clients) sendTo(c, protoType, opts.state ?? STATE_OK, body, opts.ver ?? encoding);
+    },
+    pushFixture(name) {
+      if (!fixtures.dir || !/^[\w-]+$/.test(name)) return false;
+      const path = join(fixtures.dir, "push", `${name}.json`);
+      if (!existsSync(path)) return false;
+      let msg: { id?: unknown; body?: unknown };
+      try {
+        msg = JSON.parse(readFileSync(path, "utf8"));
+      } catch (e) {
+        say(`fixture ${path} is not JSON: ${(e as Error).message}`);
+        return false;
+      }
+      if (typeof msg?.id !== "number") return false;
+      this.push(msg.id, msg.body ?? {});
+      return true;
     },
     pushRaw(bytes) {
       for (const c of clients) c.ws.send(bytes);

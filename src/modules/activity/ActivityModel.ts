@@ -45,7 +45,7 @@ export function activityStore(): ActivityModel | null {
  * activities (message 2101) and the pushes that open, refresh, remove and reset them.
  */
 export class ActivityModel extends BaseModel {
-  models!: Map<number, BaseActivityModel>;
+  declare models: Map<number, BaseActivityModel>;
   readonly _availableActs: IObservableArray<number> = observable.array<number>([], { deep: false });
   _bannedActs: number[] = [];
 
