@@ -205,6 +205,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   }
   const port = (httpServer.address() as AddressInfo).port;
 
+  function push(protoType: number, body: unknown = {}, opts: PushOptions = {}): void {
+    for (const c of clients) sendTo(c, protoType, opts.state ?? STATE_OK, body, opts.ver ?? encoding);
+  }
+
   return {
     port,
     url: `ws://${host}:${port}/game`,
@@ -213,9 +217,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     get connections() {
       return clients.size;
     },
-    push(protoType, body = {}, opts = {}) {
-      for (const c of clients) sendTo(c, protoType, opts.state ?? STATE_OK, body, opts.ver ?? encoding);
-    },
+    push,
     pushFixture(name) {
       if (!fixtures.dir || !/^[\w-]+$/.test(name)) return false;
       const path = join(fixtures.dir, "push", `${name}.json`);
@@ -228,7 +230,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         return false;
       }
       if (typeof msg?.id !== "number") return false;
-      this.push(msg.id, msg.body ?? {});
+      push(msg.id, msg.body ?? {});
       return true;
     },
     pushRaw(bytes) {
