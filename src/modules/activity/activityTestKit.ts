@@ -9,6 +9,7 @@ import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ActivityController } from "./ActivityController.ts";
 import type { ActivityRecord } from "./ActivityData.ts";
 import { ActivityEntranceConfig, type EntranceRow } from "./ActivityEntranceConfig.ts";
@@ -65,9 +66,10 @@ export function entrance(id: number, activity: string, extra: Partial<EntranceRo
   };
 }
 
-export function activityWorld(entrances: EntranceRow[] = []): ActivityWorld {
-  const time = new ManualTime();
-  const ticker = resetEngine(time);
+/** The manager over these entrances; on the engine of a window world when one is given. */
+export function activityWorld(entrances: EntranceRow[] = [], windows?: WindowWorld): ActivityWorld {
+  const time = windows?.time ?? new ManualTime();
+  const ticker = windows?.ticker ?? resetEngine(time);
   RuntimeGlobals.AvailableActs = undefined;
   useTables({
     activity_entrance: Object.fromEntries(entrances.map((r) => [r.id, r])),
