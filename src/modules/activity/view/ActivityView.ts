@@ -2,6 +2,7 @@ import { type FramedWindow, MainUIFrame } from "../../../common/MainUIFrame.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
+import { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
@@ -17,6 +18,9 @@ export const RENOVATE_STAGE = "RENOVAte_STAGE";
 const ACTIVATE_POPUP = 91301;
 const STAGE_ACT = 10093;
 const FLAG_DOWN_MS = 1000;
+const DESIGN_W = 720;
+const DESIGN_H = 1280;
+const GROUND = "#131B29";
 
 /** Open parameter of the hall: the entrance's row and the activity to show first. */
 export interface HallParam {
@@ -68,6 +72,14 @@ export class ActivityView extends BaseView implements FramedWindow {
 
   override init(): void {
     if (this.mainui) this.addChildAt(this.mainui, 0);
+    // The hall hides the home screen under it, whatever its pages leave open.
+    const ground = new Box();
+    ground.name = "ground";
+    ground.size(DESIGN_W, DESIGN_H);
+    ground.centerX = 0;
+    ground.centerY = 0;
+    ground.bgColor = GROUND;
+    this.addChildAt(ground, 0);
     const list = this.pTab;
     if (list) {
       list.selectHandler = Handler.create(this, this.onSelect, null, false);
@@ -188,6 +200,8 @@ export class ActivityView extends BaseView implements FramedWindow {
     const row = this.rows()[index];
     if (index < 0 || !row) return;
     if (!this.flagDown) this.pTab?.scrollTo(index);
+    // The cells draw their selected look when they are drawn.
+    this.pTab?.refresh();
     super.onSelect(index);
     this.curActId = row.id;
     engine.stage.event(ON_ACTIVITY_OPEN_VIEW, row.id);
