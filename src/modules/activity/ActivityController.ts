@@ -4,6 +4,7 @@ import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { ActivityEntranceConfig, EntranceType } from "./ActivityEntranceConfig.ts";
 import { activityStore, ON_ACTIVITY_CLOSE, ON_ACTIVITY_REMOVE } from "./ActivityModel.ts";
 
@@ -90,16 +91,15 @@ export class ActivityController extends Singleton {
   }
 
   /**
-   * The activity of a single-window entrance is gone: says so, and closes its window when the
-   * window was opened on its own.
+   * An activity is gone: a single-window entrance says so, and the activity's own window closes
+   * when it was opened on its own (as a hall page the hall deals with it).
    */
   closeActivity(aid: number): void {
     const config = ActivityEntranceConfig.Inst();
     const eid = config.getActEntrance(aid);
     const row = eid === undefined ? undefined : config.getEnreanceDataMsg(eid);
-    if (Number(row?.type) !== EntranceType.SINGLE) return;
-    engine.stage.event(ON_SINGLETON_ACT_REMOVE, aid);
-    const windowId = config.facades.get(eid!)?.routeId;
+    if (Number(row?.type) === EntranceType.SINGLE) engine.stage.event(ON_SINGLETON_ACT_REMOVE, aid);
+    const windowId = WindowConfig.getActivityRouting()[Number(aid)];
     if (windowId !== undefined && ViewMgr.isOpened(windowId)) ViewMgr.close(windowId);
   }
 

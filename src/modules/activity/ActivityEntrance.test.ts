@@ -155,9 +155,10 @@ describe("the activity controller", () => {
     expect(cancel).toHaveBeenCalledTimes(1);
   });
 
-  it("a removed single-window activity says so and closes its own window", async () => {
+  it("a removed activity closes its own window opened on its own; a single-window one says so", async () => {
     const { ViewMgr } = await import("../../libs/velk/ViewMgr.ts");
-    vi.spyOn(ViewMgr, "isOpened").mockImplementation((id) => id === 91814);
+    WindowConfig.registerActivityRoute(91812, 10012);
+    vi.spyOn(ViewMgr, "isOpened").mockImplementation((id) => id === 91814 || id === 91812);
     const close = vi.spyOn(ViewMgr, "close").mockImplementation(() => {});
     ActivityController.Inst().registerActEvent();
     w.acts.registerPushMsg();
@@ -166,7 +167,7 @@ describe("the activity controller", () => {
     w.push(2103, { id: 10012 });
     w.push(2103, { id: 10014 });
     expect(said).toEqual([10014]);
-    expect(close.mock.calls).toEqual([[91814]]);
+    expect(close.mock.calls).toEqual([[91812], [91814]]);
   });
 });
 
