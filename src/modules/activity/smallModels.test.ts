@@ -12,6 +12,7 @@ import {
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ActivityData } from "./ActivityData.ts";
+import { fieldsOf } from "./ActivityRecordFields.ts";
 import { type ActivityWorld, activityWorld, message, record } from "./activityTestKit.ts";
 import type { Act10023Model } from "./package/act10023/Act10023Model.ts";
 import type { Act10057Model } from "./package/act10057/Act10057Model.ts";
@@ -105,7 +106,8 @@ describe("the activity packages", () => {
     for (const [ids, fields] of RECORD_FIELDS) {
       for (const id of ids) {
         const file = readFileSync(join(dir, "package", `act${id}`, `Act${id}Data.ts`), "utf8");
-        if (file.startsWith(GENERATED)) expect(file).toBe(recordSource(id, fields));
+        if (file.startsWith(GENERATED)) expect(file).toBe(recordSource(id));
+        expect(fieldsOf(id)).toBe(fields);
       }
     }
     expect(readFileSync(join(dir, "ActivityModelTable.ts"), "utf8")).toBe(tableSource(modelIds()));
