@@ -1,24 +1,11 @@
 // From the home screen into the activity hall against the sandbox: the home screen shows the
 // entrances of the listed activities, a tap opens the hall with one tab per open activity, and the
 // server's pushes open, refresh and remove activities on screen.
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
-import { HOME_SHOWN, startFromLoginView, waitInPage } from "./gameFlow.ts";
-import { buildClient, type ClientPage, DIST, launchBrowser, openClient, type Rect } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, useSandboxHost, waitInPage } from "./gameFlow.ts";
+import { type ClientPage, openClient, type Rect } from "./harness.ts";
 
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildClient();
-  sandbox = await startSandbox({ staticDir: DIST });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const host = useSandboxHost();
 
 /** The home entrance icons by name, with the caption each one shows. */
 function homeIcons(client: ClientPage): Promise<{ name: string; caption: string; rect: Rect }[]> {
@@ -67,7 +54,7 @@ describe.each([
 ])("the activity hall at %i x %i", (width, height) => {
   let client: ClientPage;
   beforeAll(async () => {
-    client = await openClient(browser, sandbox, { width, height });
+    client = await openClient(host.browser, host.sandbox, { width, height });
     await startFromLoginView(client);
     await waitInPage(client, HOME_SHOWN);
     await client.frames(10);
@@ -102,8 +89,10 @@ describe.each([
     // The first tab with a red dot: 10011 carries the first-login dot, which the hall clears.
     expect(state).toMatchObject({ tabsShown: true, selected: 0, page: "ActivityPage10011", title: "Power" });
     expect(state.time).toMatch(/^Ends in \d+d/);
-    await until("the first-login dot cleared", () => sandbox.game.received.some((m) => m.protoType === 2106));
-    expect(sandbox.game.received.find((m) => m.protoType === 2106)?.body).toEqual({ act: 10011 });
+    await until("the first-login dot cleared", () =>
+      host.sandbox.game.received.some((m) => m.protoType === 2106),
+    );
+    expect(host.sandbox.game.received.find((m) => m.protoType === 2106)?.body).toEqual({ act: 10011 });
     console.log(`screenshot: ${await client.screenshot(`activity-hall-${width}x${height}`)}`);
   });
 
@@ -113,14 +102,14 @@ describe.each([
       (window as any).__engine.debug.views._panelMap.get(91065).pTab.selectedIndex = i;
     }, tab);
     await client.frames(5);
-    expect(sandbox.game.pushFixture("refresh-10012")).toBe(true);
+    expect(host.sandbox.game.pushFixture("refresh-10012")).toBe(true);
     await client.page.waitForFunction(() => {
       const hall = (window as any).__engine.debug.views._panelMap.get(91065);
       return /^Ends in 00:00:[0-4]\d$/.test(
         hall.getTransaction().getCurSubview()?.getChildByName("lab_time")?.text,
       );
     });
-    expect(sandbox.game.pushFixture("remove-10012")).toBe(true);
+    expect(host.sandbox.game.pushFixture("remove-10012")).toBe(true);
     await client.page.waitForFunction(
       () => (window as any).__engine.debug.views._panelMap.get(91065).pTab.array.length === 3,
     );
@@ -133,11 +122,11 @@ describe.each([
   });
 
   it("closes when its last activities are removed; an open push adds its entrance to the home screen", async () => {
-    for (const id of [10011, 10013, 10062]) expect(sandbox.game.pushFixture(`remove-${id}`)).toBe(true);
+    for (const id of [10011, 10013, 10062]) expect(host.sandbox.game.pushFixture(`remove-${id}`)).toBe(true);
     await client.page.waitForFunction(
       () => !(window as any).__engine.debug.views._panelMap.get(91065)?.parent,
     );
-    expect(sandbox.game.pushFixture("open-10064")).toBe(true);
+    expect(host.sandbox.game.pushFixture("open-10064")).toBe(true);
     await client.page.waitForFunction(() => {
       const home = (window as any).__engine.debug.views._panelMap.get(91003);
       return !!home.getChildByName("box_act").getChildByName("act_105");

@@ -1,7 +1,39 @@
 // The road from a fresh page to the Home scene against the sandbox, shared by the browser tests
 // that play the game: the login view, its start button and the home screen's readiness.
-import { expect } from "vitest";
-import type { ClientPage, Rect } from "./harness.ts";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, expect } from "vitest";
+import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
+import { buildClient, type ClientPage, DIST, launchBrowser, type Rect } from "./harness.ts";
+
+/** The built client served by the sandbox and a browser, for the tests of one file. */
+export interface SandboxHost {
+  readonly sandbox: Sandbox;
+  readonly browser: Browser;
+}
+
+/** Builds the client, starts the sandbox and the browser before the file's tests; closes both after. */
+export function useSandboxHost(): SandboxHost {
+  const host: { sandbox?: Sandbox; browser?: Browser } = {};
+  beforeAll(async () => {
+    await buildClient();
+    host.sandbox = await startSandbox({ staticDir: DIST });
+    host.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await host.browser?.close();
+    await host.sandbox?.close();
+  });
+  return {
+    get sandbox() {
+      if (!host.sandbox) throw new Error("the sandbox is not started yet");
+      return host.sandbox;
+    },
+    get browser() {
+      if (!host.browser) throw new Error("the browser is not launched yet");
+      return host.browser;
+    },
+  };
+}
 
 export function waitInPage(client: ClientPage, fn: string, timeout = 60000): Promise<unknown> {
   return client.page.waitForFunction(fn, null, { timeout });

@@ -158,14 +158,18 @@ export class ActivityModel extends BaseModel {
     return m;
   }
 
+  /** An opened or refreshed activity is listed (once) and handed to its model. */
+  private listPushed(r: ActivityRecord): BaseActivityModel | undefined {
+    const id = Number(r.id);
+    if (!this._availableActs.includes(id)) this.pushAct(r);
+    return this.pushedModel(id);
+  }
+
   @action
   openPush(msg: Message): void {
     const r = this.pushed(msg, ACTIVITY_OPEN_PUSH);
-    if (!r) return;
-    const id = Number(r.id);
-    if (!this._availableActs.includes(id)) this.pushAct(r);
-    const m = this.pushedModel(id);
-    if (!m) return;
+    const m = r && this.listPushed(r);
+    if (!r || !m) return;
     m.initData(r);
     m.registerPushMsg();
   }
@@ -185,11 +189,9 @@ export class ActivityModel extends BaseModel {
   @action
   refreshPush(msg: Message): void {
     const r = this.pushed(msg, ACTIVITY_REFRESH_PUSH);
-    if (!r) return;
+    const m = r && this.listPushed(r);
+    if (!r || !m) return;
     const id = Number(r.id);
-    if (!this._availableActs.includes(id)) this.pushAct(r);
-    const m = this.pushedModel(id);
-    if (!m) return;
     m.update(r);
     if (r.rs !== undefined && r.rs !== null && Number(r.actState) === ENDED) {
       engine.stage.event(ON_ACTIVITY_CLOSE, id);
