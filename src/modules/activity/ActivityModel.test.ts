@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { UserStore } from "../../core/UserStore.ts";
 import { engine } from "../../libs/engine/Engine.ts";
+import { updateMobXObject } from "../../libs/velk/MobxUtil.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ActivityData } from "./ActivityData.ts";
 import { ActivityModel } from "./ActivityModel.ts";
@@ -78,6 +79,16 @@ describe("merging into a record", () => {
     expect(m.data!.rs).toBe(50);
     expect(Object.hasOwn(m.data!, "stranger")).toBe(false);
     expect(custom).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(["__proto__", "constructor", "prototype"])("never merges the server key %s, adding or not", (key) => {
+    m.initData(record(10012));
+    const hostile = JSON.parse(`{"id": 10012, "${key}": {"polluted": 1}, "s": 5}`);
+    m.update(hostile);
+    updateMobXObject(m.data!, hostile, true);
+    expect(Object.hasOwn(m.data!, key)).toBe(false);
+    expect(m.data!.s).toBe(5);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it("does nothing for a null object, not even its customUpdate", () => {
