@@ -347,3 +347,42 @@ describe("remaining-time texts", () => {
     expect(type).toBe(20);
   });
 });
+
+describe("back to the hall after a first recharge", () => {
+  it.each([
+    [
+      "a graded first recharge runs: the recharge list, with a return to the hall",
+      [record(10088), record(10012)],
+      false,
+      [[201]],
+      1,
+    ],
+    ["the player has recharged: the same", [record(10012)], true, [[201]], 1],
+    ["only the first-recharge offer runs: it opens, no return", [record(10001), record(10012)], false, [], 0],
+    ["nothing runs: the recharge list, no return", [record(10012)], false, [[201]], 0],
+  ])("%s", async (_, listed, fra, calls, tracks) => {
+    const { RechargeViewModel } = await import("../recharge/RechargeViewModel.ts");
+    const { SystemOpenConfig } = await import("../../data/SystemOpenConfig.ts");
+    const { WindowReturnTracker } = await import("../../core/WindowReturnTracker.ts");
+    const { user } = await import("../../core/UserStore.ts");
+    const w = world([entrance(1, "10012")], listed);
+    w.root.avatar.fra = fra;
+    vi.spyOn(SystemOpenConfig, "Inst").mockReturnValue({ isOpen: () => true } as never);
+    vi.spyOn(user, "activity", "get").mockReturnValue(w.acts);
+    vi.spyOn(user, "avatar", "get").mockReturnValue(w.root.avatar as never);
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack").mockImplementation(() => {});
+    const entered: unknown[] = [];
+    engine.stage.on("ACTIVITY_ENTER", null, (a: unknown) => entered.push(a));
+    expect(RechargeViewModel.NAME).toBe("RechargeViewModel");
+    ActivityViewModel.Inst().jumpToRecharAndBack(10012);
+    expect(go.mock.calls).toEqual(calls);
+    expect(track).toHaveBeenCalledTimes(tracks);
+    if (tracks)
+      expect(track).toHaveBeenCalledWith(91065, 91024, {
+        data: expect.objectContaining({ id: 1 }),
+        subActId: 10012,
+      });
+    else if (calls.length === 0) expect(entered).toEqual([10001]);
+  });
+});

@@ -81,15 +81,18 @@ describe("merging into a record", () => {
     expect(custom).toHaveBeenCalledTimes(2);
   });
 
-  it.each(["__proto__", "constructor", "prototype"])("never merges the server key %s, adding or not", (key) => {
-    m.initData(record(10012));
-    const hostile = JSON.parse(`{"id": 10012, "${key}": {"polluted": 1}, "s": 5}`);
-    m.update(hostile);
-    updateMobXObject(m.data!, hostile, true);
-    expect(Object.hasOwn(m.data!, key)).toBe(false);
-    expect(m.data!.s).toBe(5);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-  });
+  it.each(["__proto__", "constructor", "prototype"])(
+    "never merges the server key %s, adding or not",
+    (key) => {
+      m.initData(record(10012));
+      const hostile = JSON.parse(`{"id": 10012, "${key}": {"polluted": 1}, "s": 5}`);
+      m.update(hostile);
+      updateMobXObject(m.data!, hostile, true);
+      expect(Object.hasOwn(m.data!, key)).toBe(false);
+      expect(m.data!.s).toBe(5);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
 
   it("does nothing for a null object, not even its customUpdate", () => {
     const custom = vi.spyOn(m, "customUpdate");

@@ -4,8 +4,9 @@ import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
-import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { type ViewDesc, WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { RechargeViewModel } from "../recharge/RechargeViewModel.ts";
 import { ACTIVITY_HALL, ActivityController, TEXT_LOCKED } from "./ActivityController.ts";
 import { ActivityEntranceConfig, type EntranceRow, EntranceType } from "./ActivityEntranceConfig.ts";
 import { activityStore } from "./ActivityModel.ts";
@@ -17,11 +18,6 @@ export interface ActTabRow extends TabEntry {
   reddot: () => boolean;
   /** The stage of a stage tab (activity 10093). */
   sub?: number;
-}
-
-/** What the first-recharge road of the recharge system offers. */
-interface FirstRechargeRoad {
-  goToFirstRecharge(onGo?: () => void, trackFrom?: number): void;
 }
 
 const FIRST_RECHARGE_ONLY = new Set([10044, 10045]);
@@ -196,15 +192,8 @@ export class ActivityViewModel extends ViewModel {
 
   /** Sends the player to the first-recharge offer; closing it brings the hall back on the activity. */
   jumpToRecharAndBack(aid: number, target: number = RECHARGE_WINDOW): void {
-    const road = ViewModelProvider.get("RechargeViewModel") as
-      | (ViewModel & Partial<FirstRechargeRoad>)
-      | undefined;
-    if (!road?.goToFirstRecharge) {
-      log(Logger.WARN, "the first-recharge road is not in this build");
-      return;
-    }
     const data = this.config.getEntranceByAid(aid);
-    road.goToFirstRecharge(() =>
+    RechargeViewModel.Inst().goToFirstRecharge(() =>
       WindowReturnTracker.Inst().startTrack(ACTIVITY_HALL, target, { data, subActId: aid }),
     );
   }
