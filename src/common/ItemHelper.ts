@@ -11,6 +11,7 @@ import { Logger, log } from "../libs/velk/Logger.ts";
 import { soundMgr } from "../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { ColorHelper } from "./ColorHelper.ts";
+import { SoundPath } from "./SoundPath.ts";
 
 /** The data source of the common item icon. */
 export interface ItemIconData {
@@ -31,7 +32,7 @@ export interface ItemPair {
 }
 
 const FLY_DELAY = 400;
-const GAIN_SOUND = "sound/xh20070419.wav";
+const GAIN_SOUND = SoundPath.xh20070419;
 const CRYSTAL = 1;
 const GOLD = 2;
 const BUY_SHOP = 1002;

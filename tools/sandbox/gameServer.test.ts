@@ -129,6 +129,16 @@ describe("sandbox game server over 127.0.0.1", () => {
     expect((await kicked)?.head.state).toBe(204);
   });
 
+  it("pushes the message of a push fixture; a missing, id-less or path-like name pushes nothing", async () => {
+    const { socket } = await loggedIn();
+    const push = new Promise<Message>((resolve) => socket.addListener(2102, resolve));
+    expect(server.pushFixture("open-10064")).toBe(true);
+    expect((await push).body).toEqual({ id: 10064, rs: 7200 });
+    for (const name of ["nothing-here", "no-id", "../game/2001", "push/open-10064"]) {
+      expect([name, server.pushFixture(name)]).toEqual([name, false]);
+    }
+  });
+
   it("drops a hostile frame and keeps the connection working", async () => {
     const { socket, center } = await loggedIn();
     const raw = encodeFrame(900, 200, SocketConst.NORMAL, new TextEncoder().encode("{broken"));

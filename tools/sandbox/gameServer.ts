@@ -66,6 +66,11 @@ export interface GameServer {
   /** Number of open client connections. */
   readonly connections: number;
   push(protoType: number, body?: unknown, options?: PushOptions): void;
+  /**
+   * Pushes the message of the fixture `push/<name>.json` of the fixture folder ({id, body}), e.g.
+   * "open-10064"; answers false when there is no such fixture.
+   */
+  pushFixture(name: string): boolean;
   /** Sends raw bytes as one WebSocket message to every client (bad frames, two messages, ...). */
   pushRaw(bytes: Uint8Array): void;
   setEncoding(ver: number): void;
@@ -204,6 +209,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   }
   const port = (httpServer.address() as AddressInfo).port;
 
+  function push(protoType: number, body: unknown = {}, opts: PushOptions = {}): void {
+    for (const c of clients) sendTo(c, protoType, opts.state ?? STATE_OK, body, opts.ver ?? encoding);
+  }
+
   return {
     port,
     url: `ws://${host}:${port}/game`,
@@ -212,8 +221,21 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     get connections() {
       return clients.size;
     },
-    push(protoType, body = {}, opts = {}) {
-      for (const c of clients) sendTo(c, protoType, opts.state ?? STATE_OK, body, opts.ver ?? encoding);
+    push,
+    pushFixture(name) {
+      if (!fixtures.dir || !/^[\w-]+$/.test(name)) return false;
+      const path = join(fixtures.dir, "push", `${name}.json`);
+      if (!existsSync(path)) return false;
+      let msg: { id?: unknown; body?: unknown };
+      try {
+        msg = JSON.parse(readFileSync(path, "utf8"));
+      } catch (e) {
+        say(`fixture ${path} is not JSON: ${(e as Error).message}`);
+        return false;
+      }
+      if (typeof msg?.id !== "number") return false;
+      push(msg.id, msg.body ?? {});
+      return true;
     },
     pushRaw(bytes) {
       for (const c of clients) c.ws.send(bytes);
