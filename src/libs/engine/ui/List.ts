@@ -189,7 +189,8 @@ export class List extends Box {
   }
 
   // --- scrolling ---------------------------------------------------------------------------------
-  private get rowSize(): number {
+  /** Distance from the start of one row to the next: a cell and the spacing along the rows. */
+  get rowSize(): number {
     return this._vertical ? this._cellH + this._spaceY : this._cellW + this._spaceX;
   }
   private get viewSize(): number {
