@@ -9,6 +9,7 @@ import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll } from "vitest";
+import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
 import { serveStatic } from "../tools/sandbox/static.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -268,6 +269,30 @@ export function useDemoPage(
     get client() {
       if (!client) throw new Error(`the page ${query} is not open yet`);
       return client;
+    },
+  };
+}
+
+/** The built client served by the sandbox, and a browser, shared by the tests of one file. */
+export function useSandboxHost(): { readonly sandbox: Sandbox; readonly browser: Browser } {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ staticDir: await buildClient() });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error("the sandbox is not started yet");
+      return sandbox;
+    },
+    get browser() {
+      if (!browser) throw new Error("the browser is not launched yet");
+      return browser;
     },
   };
 }

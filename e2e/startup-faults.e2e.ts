@@ -3,18 +3,16 @@
 // reaches Home. Never a frozen bar, a black screen without a tip, a page error or a stuck page.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import { loadAccountFixtures } from "../tools/sandbox/account/accountServer.ts";
-import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
-import { buildClient, ClientPage, launchBrowser, PACKED } from "./harness.ts";
+import { ClientPage, PACKED, useSandboxHost } from "./harness.ts";
 import {
   gameState,
-  HOME_SHOWN,
-  HOME_WINDOWS,
   LOGIN_VIEW_SHOWN,
   loginText,
   pageFaults,
+  reachHome,
   startFromLoginView,
   tap,
   tipText,
@@ -26,17 +24,7 @@ const FIXTURES = resolve(import.meta.dirname, "../tools/sandbox/fixtures");
 const BASE_CFG = loadAccountFixtures(join(FIXTURES, "account")).gameConfig;
 const CONFIG_PATH = "/action/user/getGameConfig";
 
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ staticDir: await buildClient() });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const host = useSandboxHost();
 
 /** The developers' page at the site root, and the launch pages with the adapter each one needs. */
 const PAGES = [
@@ -53,27 +41,27 @@ const pages: Page[] = [];
 /** Configuration requests the pages sent, failed ones too. */
 let configAsks = 0;
 beforeEach(() => {
-  sandbox.account.fixtures.gameConfig = { ...BASE_CFG };
+  host.sandbox.account.fixtures.gameConfig = { ...BASE_CFG };
   return async () => {
     for (const p of pages.splice(0)) await p.context().close();
-    sandbox.game.setSilent(false);
+    host.sandbox.game.setSilent(false);
   };
 });
 
 /** Opens a page of the site at a phone size; the launch pages ask the sandbox's account server. */
 async function open(c: PageCase, viewport = { width: 360, height: 640 }): Promise<ClientPage> {
-  sandbox.account.fixtures.gameConfig = { ...BASE_CFG, platform: c.platform };
-  const ctx = await browser.newContext({ viewport });
+  host.sandbox.account.fixtures.gameConfig = { ...BASE_CFG, platform: c.platform };
+  const ctx = await host.browser.newContext({ viewport });
   const page = await ctx.newPage();
   pages.push(page);
   const client = new ClientPage(page);
   page.on("request", (r) => {
     if (new URL(r.url()).pathname === CONFIG_PATH) configAsks++;
   });
-  const origin = sandbox.url.replace(/\/$/, "");
+  const origin = host.sandbox.url.replace(/\/$/, "");
   const query = c.page === "root" ? "" : `?accURL=${origin}`;
   const russian = c.page === "russiah5" ? "&game_user_id=77&session_key=s3cr3t&nickname=Ivan" : "";
-  await page.goto(`${sandbox.url}${c.path}${query}${russian}`);
+  await page.goto(`${host.sandbox.url}${c.path}${query}${russian}`);
   return client;
 }
 
@@ -85,17 +73,7 @@ const faults = (client: ClientPage, ...reported: RegExp[]) =>
   pageFaults(client).filter((e) => ![/^price list refused/, ...reported].some((r) => r.test(e)));
 
 const configRequests = () => configAsks;
-const roleLogins = () => sandbox.game.received.filter((m) => m.protoType === 102).length;
-
-/** From the login view to the Home scene with its windows. */
-async function reachHome(client: ClientPage): Promise<void> {
-  await startFromLoginView(client);
-  await waitInPage(client, HOME_SHOWN);
-  await client.frames(5);
-  const state = await gameState(client);
-  expect(state).toMatchObject({ scene: "Home", loginView: false, tip: false });
-  expect(state.windows).toEqual(Object.fromEntries(HOME_WINDOWS));
-}
+const roleLogins = () => host.sandbox.game.received.filter((m) => m.protoType === 102).length;
 
 const UI_DIR = resolve(import.meta.dirname, "../res/ui");
 
@@ -118,18 +96,18 @@ function sceneSources(dir = UI_DIR, out: Record<string, unknown> = {}): Record<s
 describe("the client the tests serve", () => {
   it("holds the scenes, tables and version table packed from the current sources", async () => {
     for (const file of PACKED) {
-      const res = await fetch(`${sandbox.url}${file}`);
+      const res = await fetch(`${host.sandbox.url}${file}`);
       expect(res.status, file).toBe(200);
       expect((await res.arrayBuffer()).byteLength, file).toBeGreaterThan(0);
     }
-    const served = await (await fetch(`${sandbox.url}ui.json`)).json();
+    const served = await (await fetch(`${host.sandbox.url}ui.json`)).json();
     expect(served).toEqual(sceneSources());
   });
 });
 
 describe("a connection lost while the first map loads", () => {
   it("drops the load once the player has gone back to the login view; a second start reaches Home", async () => {
-    const held = sandbox.hold("/res3d/PBR_Light.lh");
+    const held = host.sandbox.hold("/res3d/PBR_Light.lh");
     const client = await open(PAGES[0]);
     try {
       await startFromLoginView(client);
@@ -138,7 +116,7 @@ describe("a connection lost while the first map loads", () => {
       expect(bar).toBeGreaterThan(0.86);
       expect(bar).toBeLessThan(1);
 
-      sandbox.game.drop();
+      host.sandbox.game.drop();
       expect(await tipText(client)).toBe(loginText(24));
       await tap(client, "LoginTips");
       await waitInPage(client, LOGIN_VIEW_SHOWN);
@@ -169,7 +147,7 @@ describe("an account login answered with something that is not JSON", () => {
   it.each(PAGES)(
     "$page: the tip tells of the failed connection; its tap logs in again and the start reaches Home",
     async (c) => {
-      sandbox.account.fail(sandbox.account.loginPath, 1, "garbage");
+      host.sandbox.account.fail(host.sandbox.account.loginPath, 1, "garbage");
       const client = await open(c);
       expect(await tipText(client)).toBe(loginText(22));
       if (c.page === "root") console.log(`screenshot: ${await client.screenshot("faults-account-garbage")}`);
@@ -205,7 +183,7 @@ describe("the game configuration request failing", () => {
 
   it.each(once)("$page: one $how answer is retried and the login view opens", async (c) => {
     const asked = configRequests();
-    sandbox.account.fail(CONFIG_PATH, 1, c.how);
+    host.sandbox.account.fail(CONFIG_PATH, 1, c.how);
     const client = await open(c);
     await waitInPage(client, LOGIN_VIEW_SHOWN);
     expect(configRequests()).toBe(asked + 2);
@@ -215,7 +193,7 @@ describe("the game configuration request failing", () => {
 
   it.each(PAGES)("$page: after three failures the page says so, and a tap tries again", async (c) => {
     const asked = configRequests();
-    sandbox.account.fail(CONFIG_PATH, 3, "http500");
+    host.sandbox.account.fail(CONFIG_PATH, 3, "http500");
     const client = await open(c);
     expect(await configFailureShown(client, c)).toBe(loginText(19));
     expect(configRequests()).toBe(asked + 3);
@@ -235,7 +213,7 @@ describe("the game configuration request failing", () => {
   );
 
   it.each(sizes)("$page at $width x $height: the text fits the window", async (c) => {
-    sandbox.account.fail(CONFIG_PATH, 3, "http500");
+    host.sandbox.account.fail(CONFIG_PATH, 3, "http500");
     const client = await open(c, { width: c.width, height: c.height });
     expect(await configFailureShown(client, c)).toBe(loginText(19));
     const box = await client.page.evaluate(() => {

@@ -10,6 +10,7 @@ import {
   HOME_WINDOWS,
   loginText,
   pageFaults,
+  reachHome,
   startFromLoginView,
   tap,
   until,
@@ -121,12 +122,7 @@ describe("start-up to the home screen", () => {
 
   it("enters the game again from the new login view", async () => {
     const seen = client.errors.length;
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await client.frames(5);
-    const state = await gameState(client);
-    expect(state).toMatchObject({ scene: "Home", loginView: false, tip: false });
-    expect(state.windows).toEqual(Object.fromEntries(HOME_WINDOWS));
+    await reachHome(client);
     expect(logins()).toHaveLength(4);
     expect(pageFaults(client, seen)).toEqual([]);
   });

@@ -119,3 +119,13 @@ export async function startFromLoginView(client: ClientPage, shot?: string): Pro
   if (shot) console.log(`screenshot: ${await client.screenshot(shot)}`);
   await tap(client, "LoginView", "btn_login");
 }
+
+/** From the login view to the Home scene with its windows. */
+export async function reachHome(client: ClientPage): Promise<void> {
+  await startFromLoginView(client);
+  await waitInPage(client, HOME_SHOWN);
+  await client.frames(5);
+  const state = await gameState(client);
+  expect(state).toMatchObject({ scene: "Home", loginView: false, tip: false });
+  expect(state.windows).toEqual(Object.fromEntries(HOME_WINDOWS));
+}
