@@ -243,8 +243,21 @@ function extent(list: List, cell: CommIcon): { top: number; bottom: number } {
   return { top, bottom: top + foot };
 }
 
-describe("reward lists with the bottom strip", () => {
-  const cases = stripLists.flatMap(([id, param]) =>
+/** Every reward list that scrolls: those with the strip and the preview's list without it. */
+const scrollingLists: [number, (n: number) => unknown][] = [
+  ...stripLists,
+  [
+    91010,
+    (n) => ({
+      award: pairs(n)
+        .map((p) => `${p.k}:${p.v}`)
+        .join(";"),
+    }),
+  ],
+];
+
+describe("reward lists", () => {
+  const cases = scrollingLists.flatMap(([id, param]) =>
     [1, 15, 16, 20, 21, 40].map((n) => [id, n, param] as const),
   );
 
