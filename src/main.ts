@@ -18,6 +18,10 @@ if (!runDemoPage(params)) {
       const { startGame } = await import("./app/GameMain.ts");
       startGame();
     },
+    waitForRetry: async (text) => {
+      const { tipUntilTap } = await import("./login/LoginViews.ts");
+      await tipUntilTap(text);
+    },
   });
   if (ok) {
     const { LoginBoot } = await import("./login/LoginBoot.ts");

@@ -1,7 +1,11 @@
 import chapterWinDesc from "../../res/ui/common/ChapterWinDialog.json";
+import drawRewPopDesc from "../../res/ui/common/CommDrawRewPopView.json";
 import getAwardItemDesc from "../../res/ui/common/CommGetAwardItem.json";
+import getAwardRecordDesc from "../../res/ui/common/CommGetAwardRecordView.json";
 import getAwardViewDesc from "../../res/ui/common/CommGetAwardView.json";
+import gmRewardDesc from "../../res/ui/common/CommGMRewardDialog.json";
 import resultBgDesc from "../../res/ui/common/CommResultBgItem.json";
+import rewardDialogDesc from "../../res/ui/common/CommRewardDialog.json";
 import fightResult1Desc from "../../res/ui/common/FightResultDialog1.json";
 import iconItemDesc from "../../res/ui/common/IconItem.json";
 import { wireSharedServices } from "../app/sharedServices.ts";
@@ -28,6 +32,10 @@ const SCENES = {
   "common/CommResultBgItem": resultBgDesc,
   "common/FightResultDialog1": fightResult1Desc,
   "common/ChapterWinDialog": chapterWinDesc,
+  "common/CommRewardDialog": rewardDialogDesc,
+  "common/CommGMRewardDialog": gmRewardDesc,
+  "common/CommGetAwardRecordView": getAwardRecordDesc,
+  "common/CommDrawRewPopView": drawRewPopDesc,
 };
 
 const QUALITY_COLOURS = ["#8a96a8", "#5fbf5f", "#4a8fe0", "#a65fe0", "#e0a040", "#e05050"];
@@ -38,7 +46,18 @@ const TABLES: Record<string, Record<number, Record<string, unknown>>> = {
   ),
 };
 
-const TEXTS: Record<number, string> = { 639: "OK {0}", 640: "Back {0}" };
+const TEXTS: Record<number, string> = {
+  2: "Rewards",
+  4: "OK",
+  639: "OK {0}",
+  640: "Back {0}",
+  7641: "GM rewards",
+  7642: "Take",
+  7643: "Take ({0})",
+  7644: "Rewards sent by the game masters",
+  9066: "No rewards yet",
+  10249: "Rewards",
+};
 
 /** Items 1 to 12, quality by id, each with a generated icon. */
 const itemRow = (id: number) =>
@@ -94,9 +113,21 @@ export const DEMO_REWARDS = [
   { k: 11, v: 1 },
 ];
 
+/** `n` rewards over items 1 to 12, counts 1 to `n`. */
+const rewards = (n: number) => Array.from({ length: n }, (_, i) => ({ k: (i % 12) + 1, v: i + 1 }));
+
+/** The open parameter of each reward list with names under its icons, for `n` rewards. */
+const REWARD_LISTS: Record<string, (n: number) => unknown> = {
+  "91404": (n) => ({ ob: rewards(n) }),
+  "91399": (n) => ({ rewardPairs: rewards(n) }),
+  "91406": (n) => [rewards(n), () => {}],
+  "91403": (n) => ({ rewardPairs: rewards(n), btnL: "Draw 1", btnR: "Draw 10" }),
+};
+
 /**
  * The shared reward and result windows on the real layers over fixture tables: `open` 91056 shows
- * the fight result, anything else the rewards popup.
+ * the fight result, 91404, 91399, 91406 or 91403 that reward list with `n` rewards, anything else
+ * the rewards popup.
  */
 export function buildSharedWindowsDemo(params: URLSearchParams): void {
   engine.loader.source = new SharedWindowImages(engine.loader.source);
@@ -124,7 +155,9 @@ export function buildSharedWindowsDemo(params: URLSearchParams): void {
   // Browser tests reach the open windows through the window manager.
   publishDebugValue("ViewMgr", ViewMgr);
 
-  if (params.get("open") === String(WindowId.FightResultDialog1))
+  const open = params.get("open") ?? "";
+  const list = Object.hasOwn(REWARD_LISTS, open) ? REWARD_LISTS[open] : undefined;
+  if (open === String(WindowId.FightResultDialog1))
     go(WindowId.FightResultDialog1, {
       isWin: true,
       style: 1,
@@ -133,5 +166,6 @@ export function buildSharedWindowsDemo(params: URLSearchParams): void {
       rCountDown: 60,
       lCountDown: 0,
     });
+  else if (list) go(Number(open), list(Math.max(0, Math.min(60, Number(params.get("n")) || 0))));
   else go(WindowId.CommGetAwardView, DEMO_REWARDS);
 }

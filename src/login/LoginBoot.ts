@@ -25,6 +25,10 @@ import { platformClassFor } from "./platform/platforms.ts";
 export const ATLAS_INDEX_PATH = "fileconfig.json";
 /** The SDK result is looked for this often. */
 export const SDK_POLL_MS = 20;
+/** Login text of a refusal that came without a text of its own. */
+export const LOGIN_REFUSED_TIP = 2;
+/** Login text of an account login that got no usable answer: the server could not be reached. */
+export const ACCOUNT_UNREACHABLE_TIP = 22;
 
 /** Stage events between the login stage and the game. */
 export const LoginEvent = {
@@ -269,7 +273,18 @@ export class LoginBoot {
       // A refusal may still carry an account record, whose key must not reach the log.
       const shownReply = { ...rec, r: maskFields(r, SECRET_FIELDS) };
       log(Logger.ERROR, "server list get error!", maskFields(shownReply, SECRET_FIELDS));
-      const tips = rec.s !== 0 && (typeof r === "string" || typeof r === "number") ? String(r) : "";
+      if (!("s" in rec)) {
+        // No answer of the account server (unreachable, or a reply that is not its own): the SDK
+        // result was never judged, so the same login is sent again.
+        this.views.openTip({
+          tips: LoginText.tr(ACCOUNT_UNREACHABLE_TIP),
+          callback: () => this.restart(),
+          calltarget: this,
+        });
+        return;
+      }
+      const own = rec.s !== 0 && (typeof r === "string" || typeof r === "number") ? String(r) : "";
+      const tips = own || LoginText.tr(LOGIN_REFUSED_TIP);
       this.views.openTip({ tips, callback: () => this.restart(true), calltarget: this });
       return;
     }
@@ -309,7 +324,8 @@ export class LoginBoot {
 
   restart(force = false): void {
     if (force || !mainData().accountData) {
-      if (force) {
+      // A page without an SDK login of its own keeps the result it gave: cleared, none would come.
+      if (force && PageHost.hasSdkLogin()) {
         PageHost.clearLoginData();
         PageHost.sdkLogin();
       }

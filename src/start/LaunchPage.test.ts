@@ -28,7 +28,8 @@ function fakePage(
     search?: string;
     devBuild?: boolean;
     cfg?: Record<string, unknown>;
-    configReply?: PostReply | null;
+    /** The answers to the configuration request in turn, the last one for every later request. */
+    configReply?: PostReply | null | (PostReply | null)[];
     scriptOk?: (src: string) => boolean;
   } = {},
 ) {
@@ -79,7 +80,9 @@ function fakePage(
       const path = url.slice(url.indexOf("/action/"));
       if (path.endsWith("getGameConfig")) {
         events.push("post config");
-        if (opts.configReply !== undefined) return opts.configReply;
+        const r = opts.configReply;
+        if (Array.isArray(r)) return r.length > 1 ? r.shift()! : r[0]!;
+        if (r !== undefined) return r;
         return { status: 200, text: JSON.stringify({ s: 0, r: { ...CFG, ...opts.cfg } }) };
       }
       events.push(`step ${/step=(\d+)/.exec(body)?.[1]}`);
@@ -240,20 +243,72 @@ describe("game configuration", () => {
     expect(JSON.stringify(logs)).not.toContain("k-secret");
   });
 
-  it.each([
-    ["a refusal", { status: 200, text: '{"s":1,"r":"服务器维护"}' }, "text 服务器维护"],
-    ["an HTTP failure", { status: 502, text: "" }, null],
-    ["no reply", null, null],
-    ["a reply that is not JSON", { status: 200, text: "<html>" }, null],
-  ])("%s leaves no configuration and starts nothing", async (_n, reply, shown) => {
-    const p = fakePage({ configReply: reply });
+  it("a refusal with a text leaves no configuration, shows the text and starts nothing", async () => {
+    const p = fakePage({ configReply: { status: 200, text: '{"s":1,"r":"服务器维护"}' } });
     expect(await runLaunchPage("h5", p.env).configDone).toBe(false);
     await flush();
     expect(p.g.$gameCfg).toBeUndefined();
     expect(p.events).not.toContain("launch loader");
     expect(steps(p.posts)).toEqual([]);
-    if (shown) expect(p.events.at(-1)).toBe(shown);
-    expect(logs.length).toBeGreaterThan(0);
+    expect(p.events.filter((e) => e === "post config")).toHaveLength(1);
+    expect(p.events.at(-1)).toBe("text 服务器维护");
+  });
+
+  const CONFIG_OK = { status: 200, text: JSON.stringify({ s: 0, r: CFG }) };
+  const configPosts = (p: ReturnType<typeof fakePage>) => p.events.filter((e) => e === "post config").length;
+
+  it.each([
+    ["an HTTP failure", { status: 502, text: "" }],
+    ["no reply", null],
+    ["a reply that is not JSON", { status: 200, text: "<html>" }],
+  ])("%s once is asked again and the page goes on", async (_n, reply) => {
+    const p = fakePage({ configReply: [reply, CONFIG_OK] });
+    const s = runLaunchPage("h5", p.env);
+    expect(await s.configDone).toBe(true);
+    await flush();
+    expect(configPosts(p)).toBe(2);
+    expect(p.events).toContain("launch loader");
+  });
+
+  it("a refusal without a text is not asked again until a tap", async () => {
+    const p = fakePage({ configReply: [{ status: 200, text: '{"s":1}' }, CONFIG_OK] });
+    const s = runLaunchPage("h5", p.env);
+    await flush();
+    expect(configPosts(p)).toBe(1);
+    expect(p.events.at(-1)).toMatch(/^text Связь с сервером/);
+    for (const c of p.clicks) c();
+    expect(await s.configDone).toBe(true);
+    expect(configPosts(p)).toBe(2);
+  });
+
+  it.each([
+    ["an HTTP failure", { status: 502, text: "" }],
+    ["no reply", null],
+    ["a reply that is not JSON", { status: 200, text: "<html>" }],
+  ])("after three times %s the page says so, and a tap asks again", async (_n, reply) => {
+    const replies: (PostReply | null)[] = [reply, reply, reply, reply, reply, reply, CONFIG_OK];
+    const p = fakePage({ configReply: replies });
+    let done: boolean | undefined;
+    void runLaunchPage("h5", p.env).configDone.then((v) => (done = v));
+    await flush();
+    expect(configPosts(p)).toBe(3);
+    expect(p.events.at(-1)).toBe(
+      "text Связь с сервером потеряна! Для повтора попытки нажмите на любое место.",
+    );
+    expect(p.g.$gameCfg).toBeUndefined();
+    expect(p.events).not.toContain("launch loader");
+    // A tap that finds the server still down says so again.
+    for (const c of p.clicks) c();
+    await flush();
+    expect(configPosts(p)).toBe(6);
+    expect(done).toBeUndefined();
+    for (const c of p.clicks) c();
+    for (const c of p.clicks) c();
+    await flush();
+    expect(configPosts(p)).toBe(7);
+    expect(done).toBe(true);
+    expect(p.g.$gameCfg).toMatchObject({ gameId: CFG.gameId });
+    expect(p.events).toContain("launch loader");
   });
 
   it("waits for setBgStr when the reply comes before it exists", async () => {

@@ -6,17 +6,22 @@
 import { Logger, log, maskFields } from "../libs/velk/Logger.ts";
 import {
   applyChannelRule,
+  builtInLoginText,
+  CONFIG_FAILED_TIP,
   configRequestBody,
   generateUUID,
   PAGE_VERSION,
   PAGES,
   type PageKind,
   type PageSettings,
+  type PostReply,
   parseUrlParam,
   pickAccountUrl,
-  readConfigReply,
+  requestGameConfig,
   stepRequestBody,
 } from "./launch.ts";
+
+export type { PostReply } from "./launch.ts";
 
 export const GAME_CONFIG_PATH = "/action/user/getGameConfig";
 export const DEVICE_STEP_PATH = "/action/user/deviceStep";
@@ -89,11 +94,6 @@ export const PAGE_EXTRAS: Record<PageKind, PageExtras> = {
   },
 };
 
-export interface PostReply {
-  status: number;
-  text: string;
-}
-
 /** The page as the launch steps use it. */
 export interface LaunchEnv {
   /** The page's global object. */
@@ -162,7 +162,10 @@ export interface LaunchState {
   faid: string;
   /** Resolves once the publisher's scripts (or the stand-ins) are in place. */
   sdkReady: Promise<void>;
-  /** Resolves when the configuration was kept (true) or not (false). */
+  /**
+   * Resolves when the configuration was kept (true) or refused (false); while it cannot be had,
+   * the page waits for a tap to ask again.
+   */
   configDone: Promise<boolean>;
 }
 
@@ -265,18 +268,38 @@ async function requestConfig(
   a: { accUrl: string; gameId: string; faid: string; param: Record<string, string> },
 ): Promise<boolean> {
   const g = env.g;
-  const reply = await env.post(
-    `${a.accUrl}${GAME_CONFIG_PATH}`,
-    configRequestBody(a.gameId, a.faid, PAGE_VERSION, env.now()),
-  );
-  if (reply?.status !== 200) {
-    log(Logger.ERROR, `game configuration request failed: ${reply ? `HTTP ${reply.status}` : "no reply"}`);
-    return false;
+  const ask = () =>
+    requestGameConfig(() =>
+      env.post(
+        `${a.accUrl}${GAME_CONFIG_PATH}`,
+        configRequestBody(a.gameId, a.faid, PAGE_VERSION, env.now()),
+      ),
+    );
+  // Once the page has said that it has no configuration, a tap on the loading screen asks again.
+  let retry: (() => void) | null = null;
+  let listening = false;
+  const tapped = () =>
+    new Promise<void>((resolve) => {
+      retry = resolve;
+      if (listening) return;
+      listening = true;
+      env.onLoadingClick(() => {
+        const again = retry;
+        retry = null;
+        again?.();
+      });
+    });
+  let out = await ask();
+  while (!out.ok && !(out.refused && out.text)) {
+    log(Logger.ERROR, "game configuration not had; a tap on the loading screen tries again");
+    g.setloadtxt(builtInLoginText(CONFIG_FAILED_TIP));
+    await tapped();
+    g.setloadtxt(PAGES[kind].firstText);
+    out = await ask();
   }
-  const out = readConfigReply(reply.text);
   if (!out.ok) {
-    log(Logger.ERROR, `game configuration refused${out.text ? `: ${out.text}` : ""}`);
-    if (out.text) g.setloadtxt(out.text);
+    log(Logger.ERROR, `game configuration refused: ${out.text}`);
+    g.setloadtxt(out.text);
     return false;
   }
   const cfg = out.cfg;

@@ -27,6 +27,9 @@ export function measureText(text: string, style: TextStyle): { width: number; he
   return measurer(text, style);
 }
 
+/** A word of a script written with spaces (Latin, Cyrillic, Greek), digits and the marks it carries. */
+const WORD = /[ \t]+|[\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}\p{N}_'.,!?;:()\-«»]+|./gu;
+
 /**
  * Breaks text into lines that fit `maxWidth` (no limit when 0 or less): at spaces where there are
  * some, anywhere in runs without spaces (CJK). Explicit newlines always break.
@@ -39,7 +42,7 @@ export function wrapText(text: string, style: TextStyle, maxWidth: number, wrap:
       continue;
     }
     let line = "";
-    const tokens = para.match(/[ \t]+|[A-Za-z0-9_'.,!?;:()-]+|./gu) ?? [];
+    const tokens = para.match(WORD) ?? [];
     for (const tok of tokens) {
       const next = line + tok;
       if (line === "" || measureText(next, style).width <= maxWidth) {
