@@ -29,7 +29,9 @@ describe("the player's look before the god-weapon system", () => {
     [1, 102, 202],
     [2, undefined, 202],
   ])("gender %i wears figure %s and weapon %s", (gender, figure, weapon) => {
-    useTables({ avatar_init: { SkinFemale: "101", SkinMale: "102", weaponFemale: "201", weaponMale: "202" } });
+    useTables({
+      avatar_init: { SkinFemale: "101", SkinMale: "102", weaponFemale: "201", weaponMale: "202" },
+    });
     const m = new AvatarModel();
     m.gender = gender;
     expect(m.getRoleSkin()).toBe(figure);
