@@ -418,7 +418,8 @@ export class Model3D extends Object3D implements MoveUnit {
     if (rule.animated) ComponentHelper.add(part, AnimatorCtrl);
     switch (kind) {
       case "figure":
-        return this.attachFigure(part);
+        this.attachFigure(part);
+        return;
       case "weapon": {
         const dragPart = this.rotateLR && !this.figure;
         ComponentHelper.toggle(part, DragRotateScript, dragPart);
@@ -427,7 +428,8 @@ export class Model3D extends Object3D implements MoveUnit {
         return;
       }
       case "mount":
-        return this.attachMount(part);
+        this.attachMount(part);
+        return;
       case "wing": {
         ComponentHelper.toggle(this, DragRotateScript, this.rotateLR && !this.figure);
         (this.wingSlot() ?? this).add(part);
@@ -912,7 +914,7 @@ export class Model3D extends Object3D implements MoveUnit {
     this.flash?.stop();
     this.flash = null;
     const mat = this.figureMaterial;
-    if (!mat || !mat.originColor) return;
+    if (!mat?.originColor) return;
     writeColor(mat, mat.originColor);
     const st = mat.userData.originState as
       | { transparent: boolean; opacity: number; depthWrite: boolean }
