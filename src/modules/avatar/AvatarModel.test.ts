@@ -32,7 +32,7 @@ describe("the player's look before the god-weapon system", () => {
     useTables({
       avatar_init: { SkinFemale: "101", SkinMale: "102", weaponFemale: "201", weaponMale: "202" },
     });
-    const m = new AvatarModel();
+    const m = new AvatarModel({} as never);
     m.gender = gender;
     expect(m.getRoleSkin()).toBe(figure);
     expect(m.getWeaponSkin()).toBe(weapon);
