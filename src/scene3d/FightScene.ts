@@ -13,6 +13,9 @@ import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine } from "../libs/engine/Engine.ts";
+import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
+import { destroyRes3D, load3D, loadTexture3D } from "../libs/engine/three/Res3D.ts";
+import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { View3D } from "../libs/engine/three/View3D.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
@@ -109,12 +112,23 @@ export interface MapSceneLoaders {
   toStage(world: Vec3Like, camera: unknown): { x: number; y: number } | null;
 }
 
-const noLoaders: MapSceneLoaders = {
-  loadScene: async () => null,
-  loadTexture: async () => null,
-  isTextureCached: () => false,
-  destroyScene: (s) => s.destroy(),
-  toStage: () => null,
+/** The engine's 3D loaders: map scenes are ".ls" files, tiles pictures made into 3D textures. */
+export const engineLoaders: MapSceneLoaders = {
+  loadScene: async (url) => {
+    const scene = await load3D<View3D>(url);
+    return scene instanceof Scene3D ? scene : null;
+  },
+  loadTexture: (url) => loadTexture3D(url),
+  isTextureCached: (t) => {
+    const url = t.userData?.url as string | undefined;
+    return !!url && engine.loader.getRes(url, "image") !== null;
+  },
+  destroyScene: (s) => {
+    const url = (s as Scene3D).url;
+    if (url && engine.loader.getRes(url, "hierarchy") === s) destroyRes3D(url);
+    else s.destroy();
+  },
+  toStage: (world, camera) => MoveMath.conver3DPositionTo2D(world, camera as Camera3D),
 };
 
 /** What the map scene asks of the player's avatar and the units on the map. */
@@ -154,7 +168,7 @@ export class FightScene extends Singleton {
   /** Clock (ms) at which the current `loadMap` started. */
   loadtime = 0;
   loadedScene3D = new Map<string, CachedScene | null>();
-  loaders: MapSceneLoaders = noLoaders;
+  loaders: MapSceneLoaders = engineLoaders;
   units: MapUnitHooks = noUnits;
   /** Moves on with every `loadMap`; a completion of an older load is dropped. */
   private loadToken = 0;
@@ -548,7 +562,7 @@ function insertAt(parent: Object3D, child: Object3D, index: number): void {
 
 /** The scene's ambient light: a plain grey of the given level. */
 function setAmbient(view: View3D, level: number): void {
-  const s = view.scene as unknown as { userData: Record<string, unknown> };
-  s.userData.ambientColor = [level, level, level];
-  s.userData.ambientMode = 0;
+  if (!(view instanceof Scene3D)) return;
+  view.ambientColor = [level, level, level];
+  view.ambientMode = 0;
 }

@@ -1,7 +1,9 @@
+import { Vector2 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { useTables } from "../data/testkit.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
+import { Camera3D } from "../libs/engine/three/Camera3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { FigureType } from "./FigureType.ts";
 import { MoveMath, type MoveUnit, type Vec3Like } from "./MoveMath.ts";
@@ -242,5 +244,42 @@ describe("the tween pool", () => {
     expect(MoveMath.getTween()).toBe(t);
     expect(t.repeat).toBe(1);
     expect(t.onStep).toBeNull();
+  });
+});
+
+describe("world and stage points", () => {
+  function fightCamera(): Camera3D {
+    const cam = new Camera3D(14);
+    cam.rotation.set(-Math.PI / 4, 0, 0);
+    cam.position.set(20, 40, 67);
+    cam.setViewBox(0, 0, 720, 1280);
+    return cam;
+  }
+
+  it("the ground point the camera looks at is the centre of the stage", () => {
+    const p = MoveMath.conver3DPositionTo2D({ x: 20, y: 0, z: 27 }, fightCamera())!;
+    expect(p.x).toBeCloseTo(360, 3);
+    expect(p.y).toBeCloseTo(640, 3);
+  });
+
+  it("half the view width to the right is the right edge; reused vectors come back filled", () => {
+    const cam = fightCamera();
+    const half = (14 * (720 / 1280)) / 2;
+    const out = new Vector2();
+    const got = MoveMath.conver3DPositionTo2D({ x: 20 + half, y: 0, z: 27 }, cam, undefined, out)!;
+    expect(got).toBe(out);
+    expect(got.x).toBeCloseTo(720, 3);
+  });
+
+  it("a stage point goes back to a world point on the camera's ray", () => {
+    const cam = fightCamera();
+    const w = MoveMath.conver2DPositionTo3D({ x: 360, y: 640 }, cam)!;
+    expect(w.x).toBeCloseTo(20, 3);
+    const back = MoveMath.conver3DPositionTo2D(w, cam)!;
+    expect(back.y).toBeCloseTo(640, 3);
+  });
+
+  it("without a camera there is no conversion", () => {
+    expect(MoveMath.conver3DPositionTo2D({ x: 0, y: 0, z: 0 }, null)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
-import { Vector3 } from "three";
+import { Vector2, Vector3 } from "three";
 import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
+import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
 import { Tween } from "../libs/engine/tween/Tween.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { ActionName } from "./ActionName.ts";
@@ -195,5 +196,31 @@ export class MoveMath {
       if (followCamera) MoveMath.cameraFollow(position);
     }
     onStep?.();
+  }
+
+  /**
+   * A world point in stage coordinates through a camera (the fight camera by default); `scratch`
+   * and `out` let per-frame callers reuse their vectors. Null without a camera.
+   */
+  static conver3DPositionTo2D(
+    world: Vec3Like,
+    camera: Camera3D | null | undefined = RuntimeGlobals.CAMERA,
+    scratch?: Vector3,
+    out?: Vector2,
+  ): Vector2 | null {
+    if (!camera?.worldToViewportPoint) return null;
+    const v = scratch ?? new Vector3();
+    v.set(world.x, world.y, world.z);
+    camera.worldToViewportPoint(v, v);
+    return (out ?? new Vector2()).set(v.x, v.y);
+  }
+
+  /** The world point on the camera's near plane under a stage point. */
+  static conver2DPositionTo3D(
+    point: { x: number; y: number },
+    camera: Camera3D | null | undefined = RuntimeGlobals.CAMERA,
+  ): Vector3 | null {
+    if (!camera?.viewportPointToRay) return null;
+    return camera.viewportPointToRay({ x: point.x, y: point.y }).origin.clone();
   }
 }
