@@ -19,7 +19,8 @@ import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
-import { loadFirstMap } from "../scene3d/MapLoader.ts";
+import { FightScene } from "../scene3d/FightScene.ts";
+import { showHangupMap } from "../scene3d/MapLoader.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { RuntimeGlobals } from "./RuntimeGlobals.ts";
 import { SceneManager } from "./SceneManager.ts";
@@ -35,6 +36,7 @@ function publishScriptObjects(): void {
   RuntimeGlobals.QUICK_VIEW_MODEL ??= QuickViewModel.Inst();
   RuntimeGlobals.HomeViewModel ??= HomeViewModel.Inst();
   RuntimeGlobals.BagType ??= BagType;
+  RuntimeGlobals.FIGHT_SCENE ??= FightScene.Inst();
 }
 
 /** Starts the game once; a second load of the script changes nothing. */
@@ -45,7 +47,7 @@ export function startGame(): Application {
   initWindowSystem();
   registerSharedWindows();
   ToastManager.getLayer = (index) => layers.getLayer(index);
-  HangupFight.Inst().loadMap = (id) => loadFirstMap(id);
+  HangupFight.Inst().loadMap = (id) => showHangupMap(id);
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);

@@ -13,14 +13,18 @@ import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine } from "../libs/engine/Engine.ts";
-import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
-import { destroyRes3D, load3D, loadTexture3D } from "../libs/engine/three/Res3D.ts";
+import { Camera3D, ClearFlag } from "../libs/engine/three/Camera3D.ts";
+import { destroyRes3D, getRes3D, load3D, loadTexture3D } from "../libs/engine/three/Res3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { View3D } from "../libs/engine/three/View3D.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
+import { ActionName } from "./ActionName.ts";
+import { ComponentHelper } from "./ComponentHelper.ts";
+import { DieScript } from "./DieScript.ts";
+import { FigureType } from "./FigureType.ts";
 import {
   circlePositions,
   DEFAULT_ROW_COL,
@@ -32,6 +36,7 @@ import {
   tileRowCol,
   tileWindow,
 } from "./MapGrid.ts";
+import { Model3D } from "./Model3D.ts";
 import { MoveMath, type Vec3Like } from "./MoveMath.ts";
 import { SkinConfig } from "./SkinConfig.ts";
 
@@ -147,16 +152,70 @@ export interface MapUnitHooks {
   loadShadow(): void;
 }
 
-const noUnits: MapUnitHooks = {
-  generateAvatar: (_s, onLoaded) => onLoaded(),
-  addPlayerUnits: () => {},
-  clearUnits: () => {},
-  createCamera: () => {
-    throw new Error("no fight camera maker");
+/** The player's own units and the camera, light and shadow that move from map to map. */
+export const playerUnits: MapUnitHooks = {
+  generateAvatar(scene, onLoaded) {
+    const avatar = Model3D.take();
+    RuntimeGlobals.HANGUP_AVATAR = avatar;
+    avatar.name = "hangupAvatar";
+    avatar.Aniflag = true;
+    const look = RuntimeGlobals.AVATAR_MODEL as
+      | { getRoleSkin?(): number | undefined; getWeaponSkin?(): number | undefined }
+      | undefined;
+    // No mount: the avatar mounts only while it moves.
+    avatar.init({
+      type: FigureType.FT_AVATAR,
+      relateid: Number(RuntimeGlobals.AVATAR_AID) || 0,
+      figureId: look?.getRoleSkin?.() ?? 0,
+      weaponId: look?.getWeaponSkin?.() ?? 0,
+    });
+    avatar.action = ActionName.idle;
+    scene.scene.add(avatar);
+    addUnitScripts(avatar);
+    onLoaded();
   },
-  takeLight: () => null,
-  loadShadow: () => {},
+  addPlayerUnits(scene) {
+    for (const u of ownUnits()) {
+      scene.scene.add(u);
+      addUnitScripts(u);
+    }
+  },
+  clearUnits(scene) {
+    const own = new Set<Object3D>(ownUnits());
+    for (const c of scene.scene.children.slice()) {
+      if (!(c instanceof Model3D)) continue;
+      if (own.has(c)) c.removeFromParent();
+      else c.recoverToPool();
+    }
+  },
+  createCamera: () => fightCamera(),
+  takeLight: () => getRes3D<Object3D>(LIGHT_URL),
+  loadShadow() {
+    if (getRes3D(SHADOW_URL)) return;
+    void load3D<Object3D>(SHADOW_URL).then((shadow) => {
+      if (!shadow) return;
+      shadow.position.set(0, 0, 0);
+      RuntimeGlobals.SHADOW = shadow;
+    });
+  },
 };
+
+/** The map camera: orthographic, pitched 45 degrees down, clearing depth only so the mini map shows. */
+function fightCamera(): Camera3D {
+  const cam = new Camera3D(14);
+  cam.rotation.set(-Math.PI / 4, 0, 0);
+  cam.clearFlag = ClearFlag.DEPTH_ONLY;
+  return cam;
+}
+
+function ownUnits(): Model3D[] {
+  const g = RuntimeGlobals;
+  return [g.HANGUP_AVATAR, g.PET, g.SOUL, g.GENIE, g.SWORD].filter((u): u is Model3D => u instanceof Model3D);
+}
+
+function addUnitScripts(unit: Model3D): void {
+  ComponentHelper.add(unit, DieScript);
+}
 
 /**
  * The one 3D map of the game: loads a map by its id, keeps loaded map scenes for reuse, shows the
@@ -169,7 +228,7 @@ export class FightScene extends Singleton {
   loadtime = 0;
   loadedScene3D = new Map<string, CachedScene | null>();
   loaders: MapSceneLoaders = engineLoaders;
-  units: MapUnitHooks = noUnits;
+  units: MapUnitHooks = playerUnits;
   /** Moves on with every `loadMap`; a completion of an older load is dropped. */
   private loadToken = 0;
   private clearBound = false;
@@ -186,7 +245,7 @@ export class FightScene extends Singleton {
   }
 
   /** Loads a map; `onLoaded` runs once the map and the player's units are in place. */
-  loadMap(mapId: number, onLoaded?: (() => void) | null): void {
+  loadMap(mapId: number, onLoaded?: (() => void) | null, onFailed?: ((why: string) => void) | null): void {
     this.loadtime = engine.timer.currTimer;
     const token = ++this.loadToken;
     if (!this.clearBound) {
@@ -196,8 +255,12 @@ export class FightScene extends Singleton {
     this.clearScene3D();
     RuntimeGlobals.MAP_ID = mapId;
     const path = mapPath(mapId);
+    const fail = (why: string) => {
+      log(Logger.ERROR, why);
+      onFailed?.(why);
+    };
     if (path === null) {
-      log(Logger.ERROR, `map ${mapId} has no path in map_base`);
+      fail(`map ${mapId} has no path in map_base`);
       return;
     }
     this.initMini(miniMapUrl(path));
@@ -210,15 +273,16 @@ export class FightScene extends Singleton {
       (scene) => {
         if (token !== this.loadToken) {
           log(Logger.INFO, `map ${path} loaded after a newer load began; dropped`);
+          onFailed?.("superseded");
           return;
         }
         if (!scene) {
-          log(Logger.ERROR, `map scene ${mapSceneUrl(path)} not loaded`);
+          fail(`map scene ${mapSceneUrl(path)} not loaded`);
           return;
         }
         this.loadComplete(onLoaded ?? null, path, scene, token);
       },
-      (e: unknown) => log(Logger.ERROR, `map scene ${mapSceneUrl(path)} failed:`, e),
+      (e: unknown) => fail(`map scene ${mapSceneUrl(path)} failed: ${String(e)}`),
     );
   }
 
