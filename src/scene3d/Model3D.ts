@@ -7,12 +7,15 @@ import { findChild, getChildByName, getScript, setActive } from "../libs/engine/
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { ActionName } from "./ActionName.ts";
 import { AnimatorCtrl } from "./AnimatorCtrl.ts";
+import { AnimFrameWatcher } from "./AnimFrameWatcher.ts";
 import { ComponentHelper } from "./ComponentHelper.ts";
 import { DieScript } from "./DieScript.ts";
+import { DragonFollowScript } from "./DragonFollowScript.ts";
 import { DragRotateScript } from "./DragRotateScript.ts";
 import { FigureType, type ModelDescriptor, type PartIdField } from "./FigureType.ts";
 import type { MoveUnit, Vec3Like } from "./MoveMath.ts";
 import { PartPool } from "./PartPool.ts";
+import { ShengqiOrbitScript } from "./ShengqiOrbitScript.ts";
 import { SkinConfig } from "./SkinConfig.ts";
 
 export const MODEL3D_SIGN = "Model3D";
@@ -21,6 +24,7 @@ export const FIGURE_WAIT_MS = 10000;
 export const SQ_BOX_URL = "res3d/sq_guiji_001.lh";
 export const SPEEDLINE_URL = "res3d/zuoqi_pb_sdx.lh";
 const FLASH_MS = 150;
+const TRACK_MS = 2000;
 const NORMAL_ATK_MS = 1000;
 const DEFAULT_EFFECT_MS = 1500;
 const DEFAULT_ACTION_MS = 2000;
@@ -441,16 +445,28 @@ export class Model3D extends Object3D implements MoveUnit {
         ComponentHelper.toggle(this, DragRotateScript, this.rotateLR);
         (this.figure ?? this).add(part);
         return;
-      case "sq":
+      case "sq": {
         part.rotation.y = 0;
-        ComponentHelper.remove(this, DragRotateScript);
-        this.add(part);
+        const box = this.figure ? PartPool.take(SQ_BOX_URL) : null;
+        if (box) {
+          this.sqbox = box;
+          ComponentHelper.add(this, ShengqiOrbitScript).setData(box, part, this.point2D ? "jm" : "zd");
+          if (this === RuntimeGlobals.HANGUP_AVATAR) RuntimeGlobals.HANGUP_SQBOX = box;
+        } else {
+          ComponentHelper.remove(this, DragRotateScript);
+          this.add(part);
+        }
         this.applyVisible();
         return;
+      }
       case "dragon":
-        ComponentHelper.remove(this, DragRotateScript);
-        if (this === RuntimeGlobals.HANGUP_AVATAR) RuntimeGlobals.HANGUP_DRAGON = part;
-        this.add(part);
+        if (this.figure) {
+          ComponentHelper.add(this, DragonFollowScript).setData(part);
+          if (this === RuntimeGlobals.HANGUP_AVATAR) RuntimeGlobals.HANGUP_DRAGON = part;
+        } else {
+          ComponentHelper.remove(this, DragRotateScript);
+          this.add(part);
+        }
         this.applyVisible();
         return;
       case "ring":
@@ -492,6 +508,9 @@ export class Model3D extends Object3D implements MoveUnit {
     if (leftover && leftover !== mount) {
       log(Logger.WARN, "already exist mount,delete...");
       this.removeObj(leftover);
+    }
+    if (this.ids.track) {
+      ComponentHelper.add(mount, AnimFrameWatcher).setData(ActionName.run, 0, null, () => this.addTrack());
     }
     this.add(mount);
     if (this.figure) this.seat(this.figure, mount);
@@ -547,10 +566,13 @@ export class Model3D extends Object3D implements MoveUnit {
       this.add(this.figure);
       if (this.isAvatarSelf()) this.figure.rotation.y = part.rotation.y;
     }
-    if (kind === "sq" && this.sqbox) {
-      PartPool.give(this.sqbox);
+    if (kind === "sq") {
+      ComponentHelper.remove(this, ShengqiOrbitScript);
+      if (this.sqbox) PartPool.give(this.sqbox);
       this.sqbox = null;
     }
+    if (kind === "dragon") ComponentHelper.remove(this, DragonFollowScript);
+    if (kind === "mount" && part) ComponentHelper.remove(part, AnimFrameWatcher);
     if (!part) return;
     ComponentHelper.remove(RULES[kind].dragOnPart ? part : this, DragRotateScript);
     PartPool.give(part);
@@ -600,6 +622,22 @@ export class Model3D extends Object3D implements MoveUnit {
   /** Gives a stray part back to its pool. */
   removeObj(part: Object3D): void {
     PartPool.give(part);
+  }
+
+  /** A footprint where the unit stands, at the end of every run loop of its mount on the map. */
+  addTrack(): void {
+    if (!this._showState || !this.ids.track) return;
+    if (!this.isAvatarSelf() && !this.point2D && UnitSettings.isOn("ONLINE_OTHER_ZUJI")) return;
+    const url = this.pathOf("track", this.ids.track);
+    if (!url) return;
+    if (!PartPool.getRes(url)) {
+      void PartPool.load([url]);
+      return;
+    }
+    const eff = PartPool.effect(url, TRACK_MS);
+    if (!eff) return;
+    eff.position.copy(this.getModelWorldPosition());
+    engine.stage.event("ADD_EFFECT", [eff]);
   }
 
   addShadow(): void {
