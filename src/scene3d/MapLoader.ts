@@ -63,14 +63,3 @@ export async function loadFirstMap(mapId: number): Promise<MapDescription> {
   if (missing.length > 0) throw new Error(`3D resources not loaded: ${missing.join(", ")}`);
   return desc as MapDescription;
 }
-
-/** Shader variants of the 3D materials. */
-export const Scene3DUtil = {
-  /** The renderer builds a program the first time a material draws, so a variant needs no work ahead. */
-  comileShaderObj(
-    name: string,
-    variant: { subShaderIndex?: number; passIndex?: number; defineNames?: string[] },
-  ): void {
-    if (!name || !variant) return;
-  },
-};
