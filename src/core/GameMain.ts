@@ -19,7 +19,9 @@ import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
+import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
 import { FightScene } from "../scene3d/FightScene.ts";
+import { registerFlowingMaterial } from "../scene3d/FlowingMaterial.ts";
 import { showHangupMap } from "../scene3d/MapLoader.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { RuntimeGlobals } from "./RuntimeGlobals.ts";
@@ -42,6 +44,9 @@ function publishScriptObjects(): void {
 /** Starts the game once; a second load of the script changes nothing. */
 export function startGame(): Application {
   if (app) return app;
+  // Material files name the two effect materials by class.
+  registerDissolveMaterial();
+  registerFlowingMaterial();
   const layers = LayerManager.Inst();
   Game.init({ layerMgr: layers, defaultUILayer: 4, enableMobx: true });
   initWindowSystem();

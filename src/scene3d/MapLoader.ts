@@ -54,14 +54,3 @@ export function showHangupMap(mapId: number): Promise<void> {
     );
   });
 }
-
-/** Shader variants of the 3D materials. */
-export const Scene3DUtil = {
-  /** The renderer builds a program the first time a material draws, so a variant needs no work ahead. */
-  comileShaderObj(
-    name: string,
-    variant: { subShaderIndex?: number; passIndex?: number; defineNames?: string[] },
-  ): void {
-    if (!name || !variant) return;
-  },
-};
