@@ -13,7 +13,7 @@ import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine } from "../libs/engine/Engine.ts";
-import { Camera3D, ClearFlag } from "../libs/engine/three/Camera3D.ts";
+import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
 import { destroyRes3D, getRes3D, load3D, loadTexture3D } from "../libs/engine/three/Res3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { View3D } from "../libs/engine/three/View3D.ts";
@@ -22,7 +22,7 @@ import { Logger, log } from "../libs/velk/Logger.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { ActionName } from "./ActionName.ts";
-import { ComponentHelper } from "./ComponentHelper.ts";
+import { ComponentUtil } from "./ComponentUtil.ts";
 import { DieScript } from "./DieScript.ts";
 import { FigureType } from "./FigureType.ts";
 import {
@@ -38,6 +38,7 @@ import {
 } from "./MapGrid.ts";
 import { Model3D } from "./Model3D.ts";
 import { MoveMath, type Vec3Like } from "./MoveMath.ts";
+import { Scene3DUtil } from "./Scene3DUtil.ts";
 import { SkinConfig } from "./SkinConfig.ts";
 
 export const MAP_ROOT = "res3d/mapscene/";
@@ -188,7 +189,7 @@ export const playerUnits: MapUnitHooks = {
       else c.recoverToPool();
     }
   },
-  createCamera: () => fightCamera(),
+  createCamera: () => Scene3DUtil.generateFightCamera(),
   takeLight: () => getRes3D<Object3D>(LIGHT_URL),
   loadShadow() {
     if (getRes3D(SHADOW_URL)) return;
@@ -200,21 +201,13 @@ export const playerUnits: MapUnitHooks = {
   },
 };
 
-/** The map camera: orthographic, pitched 45 degrees down, clearing depth only so the mini map shows. */
-function fightCamera(): Camera3D {
-  const cam = new Camera3D(14);
-  cam.rotation.set(-Math.PI / 4, 0, 0);
-  cam.clearFlag = ClearFlag.DEPTH_ONLY;
-  return cam;
-}
-
 function ownUnits(): Model3D[] {
   const g = RuntimeGlobals;
   return [g.HANGUP_AVATAR, g.PET, g.SOUL, g.GENIE, g.SWORD].filter((u): u is Model3D => u instanceof Model3D);
 }
 
 function addUnitScripts(unit: Model3D): void {
-  ComponentHelper.add(unit, DieScript);
+  ComponentUtil.addComponent(unit, DieScript);
 }
 
 /**

@@ -11,6 +11,7 @@ import { DieScript } from "./DieScript.ts";
 import { FigureType } from "./FigureType.ts";
 import { FIGURE_WAIT_MS, Model3D } from "./Model3D.ts";
 import { PartPool } from "./PartPool.ts";
+import { Res3DPool } from "./Res3DPool.ts";
 
 function n(name: string, children: Object3D[] = []): Object3D {
   const o = new Object3D();
@@ -77,7 +78,7 @@ async function arrive(url: string): Promise<void> {
 
 beforeEach(() => {
   ticker = resetEngine();
-  PartPool.clear();
+  Res3DPool.reset();
   pending = new Map();
   vi.spyOn(PartPool, "load").mockImplementation((urls) =>
     Promise.all(

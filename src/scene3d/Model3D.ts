@@ -3,18 +3,26 @@ import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { engine, Pool } from "../libs/engine/Engine.ts";
 import { Animator } from "../libs/engine/three/Animator.ts";
-import { findChild, getChildByName, getScript, setActive } from "../libs/engine/three/Node3D.ts";
+import {
+  findChild,
+  getChildByName,
+  getScript,
+  getScripts,
+  type Script3D,
+  setActive,
+} from "../libs/engine/three/Node3D.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { ActionName } from "./ActionName.ts";
 import { AnimatorCtrl } from "./AnimatorCtrl.ts";
 import { AnimFrameWatcher } from "./AnimFrameWatcher.ts";
-import { ComponentHelper } from "./ComponentHelper.ts";
+import { ComponentUtil } from "./ComponentUtil.ts";
 import { DieScript } from "./DieScript.ts";
 import { DragonFollowScript } from "./DragonFollowScript.ts";
 import { DragRotateScript } from "./DragRotateScript.ts";
 import { FigureType, type ModelDescriptor, type PartIdField } from "./FigureType.ts";
 import type { MoveUnit, Vec3Like } from "./MoveMath.ts";
 import { PartPool } from "./PartPool.ts";
+import { Scene3DUtil } from "./Scene3DUtil.ts";
 import { ShengqiOrbitScript } from "./ShengqiOrbitScript.ts";
 import { SkinConfig } from "./SkinConfig.ts";
 
@@ -419,14 +427,14 @@ export class Model3D extends Object3D implements MoveUnit {
   private attachPart(kind: PartKind, part: Object3D): void {
     (this as any)[kind] = part;
     const rule = RULES[kind];
-    if (rule.animated) ComponentHelper.add(part, AnimatorCtrl);
+    if (rule.animated) ComponentUtil.addComponent(part, AnimatorCtrl);
     switch (kind) {
       case "figure":
         this.attachFigure(part);
         return;
       case "weapon": {
         const dragPart = this.rotateLR && !this.figure;
-        ComponentHelper.toggle(part, DragRotateScript, dragPart);
+        toggleScript(part, DragRotateScript, dragPart);
         const slot = this.figure ? findChild(this.figure, "slot_hand_right") : null;
         (slot ?? this).add(part);
         return;
@@ -435,14 +443,14 @@ export class Model3D extends Object3D implements MoveUnit {
         this.attachMount(part);
         return;
       case "wing": {
-        ComponentHelper.toggle(this, DragRotateScript, this.rotateLR && !this.figure);
+        toggleScript(this, DragRotateScript, this.rotateLR && !this.figure);
         (this.wingSlot() ?? this).add(part);
         this.playPart("wing");
         this.applyVisible();
         return;
       }
       case "track":
-        ComponentHelper.toggle(this, DragRotateScript, this.rotateLR);
+        toggleScript(this, DragRotateScript, this.rotateLR);
         (this.figure ?? this).add(part);
         return;
       case "sq": {
@@ -450,10 +458,10 @@ export class Model3D extends Object3D implements MoveUnit {
         const box = this.figure ? PartPool.take(SQ_BOX_URL) : null;
         if (box) {
           this.sqbox = box;
-          ComponentHelper.add(this, ShengqiOrbitScript).setData(box, part, this.point2D ? "jm" : "zd");
+          ComponentUtil.addComponent(this, ShengqiOrbitScript).setData(box, part, this.point2D ? "jm" : "zd");
           if (this === RuntimeGlobals.HANGUP_AVATAR) RuntimeGlobals.HANGUP_SQBOX = box;
         } else {
-          ComponentHelper.remove(this, DragRotateScript);
+          ComponentUtil.removeComponent(this, DragRotateScript);
           this.add(part);
         }
         this.applyVisible();
@@ -461,22 +469,22 @@ export class Model3D extends Object3D implements MoveUnit {
       }
       case "dragon":
         if (this.figure) {
-          ComponentHelper.add(this, DragonFollowScript).setData(part);
+          ComponentUtil.addComponent(this, DragonFollowScript).setData(part);
           if (this === RuntimeGlobals.HANGUP_AVATAR) RuntimeGlobals.HANGUP_DRAGON = part;
         } else {
-          ComponentHelper.remove(this, DragRotateScript);
+          ComponentUtil.removeComponent(this, DragRotateScript);
           this.add(part);
         }
         this.applyVisible();
         return;
       case "ring":
       case "build":
-        ComponentHelper.toggle(this, DragRotateScript, this.rotateLR);
+        toggleScript(this, DragRotateScript, this.rotateLR);
         this.add(part);
         this.applyVisible();
         return;
       default:
-        ComponentHelper.toggle(part, DragRotateScript, this.rotateLR);
+        toggleScript(part, DragRotateScript, this.rotateLR);
         this.add(part);
         this.playPart(kind);
         this.applyVisible();
@@ -490,7 +498,7 @@ export class Model3D extends Object3D implements MoveUnit {
       const idle2 = layer?.getStateByName(ActionName.idle_2);
       if (layer && idle2) layer.defaultState = idle2;
     }
-    ComponentHelper.toggle(figure, DragRotateScript, this.rotateLR && !this.ids.mount);
+    toggleScript(figure, DragRotateScript, this.rotateLR && !this.ids.mount);
     this.add(figure);
     if (!this.point2D && !this.shadow) this.addShadow();
     this.playPart("figure");
@@ -501,16 +509,18 @@ export class Model3D extends Object3D implements MoveUnit {
 
   private attachMount(mount: Object3D): void {
     if (this.rotateLR) {
-      if (this.figure) ComponentHelper.remove(this.figure, DragRotateScript);
-      ComponentHelper.add(mount, DragRotateScript);
-    } else ComponentHelper.remove(mount, DragRotateScript);
+      if (this.figure) ComponentUtil.removeComponent(this.figure, DragRotateScript);
+      ComponentUtil.addComponent(mount, DragRotateScript);
+    } else ComponentUtil.removeComponent(mount, DragRotateScript);
     const leftover = getChildByName(this, mount.name);
     if (leftover && leftover !== mount) {
       log(Logger.WARN, "already exist mount,delete...");
       this.removeObj(leftover);
     }
     if (this.ids.track) {
-      ComponentHelper.add(mount, AnimFrameWatcher).setData(ActionName.run, 0, null, () => this.addTrack());
+      ComponentUtil.addComponent(mount, AnimFrameWatcher).setData(ActionName.run, 0, null, () =>
+        this.addTrack(),
+      );
     }
     this.add(mount);
     if (this.figure) this.seat(this.figure, mount);
@@ -567,14 +577,14 @@ export class Model3D extends Object3D implements MoveUnit {
       if (this.isAvatarSelf()) this.figure.rotation.y = part.rotation.y;
     }
     if (kind === "sq") {
-      ComponentHelper.remove(this, ShengqiOrbitScript);
+      ComponentUtil.removeComponent(this, ShengqiOrbitScript);
       if (this.sqbox) PartPool.give(this.sqbox);
       this.sqbox = null;
     }
-    if (kind === "dragon") ComponentHelper.remove(this, DragonFollowScript);
-    if (kind === "mount" && part) ComponentHelper.remove(part, AnimFrameWatcher);
+    if (kind === "dragon") ComponentUtil.removeComponent(this, DragonFollowScript);
+    if (kind === "mount" && part) ComponentUtil.removeComponent(part, AnimFrameWatcher);
     if (!part) return;
-    ComponentHelper.remove(RULES[kind].dragOnPart ? part : this, DragRotateScript);
+    ComponentUtil.removeComponent(RULES[kind].dragOnPart ? part : this, DragRotateScript);
     PartPool.give(part);
     (this as any)[kind] = null;
   }
@@ -680,7 +690,7 @@ export class Model3D extends Object3D implements MoveUnit {
    * (three's own `removeFromParent` only detaches: `add` calls it whenever a node moves.)
    */
   recoverToPool(): this {
-    ComponentHelper.disableAll(this);
+    for (const sc of getScripts(this)) sc.enabled = false;
     this.clearEffect();
     for (const kind of REMOVE_ORDER) this.removePart(kind);
     this.removeShadow();
@@ -910,8 +920,12 @@ export class Model3D extends Object3D implements MoveUnit {
     if (!m) return;
     const source = (Array.isArray(m.material) ? m.material[0] : m.material) as FigureMaterial | undefined;
     if (!source) return;
-    const own = source.clone() as FigureMaterial;
-    own.originColor = readColor(source);
+    // The clone pool gives a skinned figure a material of its own with its colour recorded.
+    const pooled = Array.isArray(source.userData.originColor);
+    const own = pooled ? source : (source.clone() as FigureMaterial);
+    own.originColor = pooled
+      ? (source.userData.originColor.slice() as [number, number, number, number])
+      : readColor(source);
     own.userData.originState = {
       transparent: source.transparent,
       opacity: source.opacity,
@@ -1026,7 +1040,7 @@ export class Model3D extends Object3D implements MoveUnit {
         else if (this.type === FigureType.FT_PET) on = show && !hide("ONLINE_OTHER_PET");
         else if (this.type === FigureType.FT_GENIE) on = show && !hide("ONLINE_OTHER_JL");
       }
-      setModelVisible(part, this.shadow, on);
+      Scene3DUtil.setModelVisible(part, this.shadow, on);
     }
   }
 
@@ -1137,14 +1151,10 @@ export const UnitSkills = {
   transformedSkill: (): SkillEntry | null => null,
 };
 
-/** Hides a body part without stopping its animation: skinned meshes move to layer 1, the rest switch off. */
-export function setModelVisible(model: Object3D | null, shadow: Object3D | null, visible: boolean): void {
-  if (shadow) setActive(shadow, visible);
-  if (!model) return;
-  for (const c of model.children) {
-    if ((c as SkinnedMesh).isSkinnedMesh) c.layers.set(visible ? 0 : 1);
-    else setActive(c, visible);
-  }
+/** Puts a script on a node or takes it off. */
+function toggleScript<T extends Script3D>(node: Object3D, cls: new () => T, on: boolean): void {
+  if (on) ComponentUtil.addComponent(node, cls);
+  else ComponentUtil.removeComponent(node, cls);
 }
 
 function readColor(m: FigureMaterial): [number, number, number, number] {
