@@ -5,7 +5,17 @@ import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
-import { buildClient, type ClientPage, DIST, launchBrowser, openClient, type Rect } from "./harness.ts";
+import {
+  buildClient,
+  type ClientPage,
+  DIST,
+  HOME_SHOWN,
+  launchBrowser,
+  openClient,
+  startFromLoginView,
+  tap,
+  waitInPage,
+} from "./harness.ts";
 
 const LOGIN_TEXTS = JSON.parse(
   readFileSync(join(import.meta.dirname, "..", "res", "start", "login.json"), "utf8"),
@@ -76,54 +86,6 @@ function gameState(client: ClientPage) {
     },
     HOME_WINDOWS.map(([id]) => id),
   );
-}
-
-function waitInPage(client: ClientPage, fn: string, timeout = 60000): Promise<unknown> {
-  return client.page.waitForFunction(fn, null, { timeout });
-}
-
-const HOME_SHOWN = `(() => {
-  const h = window.__engine;
-  return h.debug.scenes?.getCurScene()?.getSceneType() === "Home" && h.debug.toasts.readyNotify;
-})()`;
-
-/** The page rectangle of a visible node under the login layer: each name is searched in depth. */
-function loginRect(client: ClientPage, ...names: string[]): Promise<Rect | null> {
-  return client.page.evaluate((path) => {
-    const h = (window as any).__engine;
-    const find = (n: any, name: string): any => {
-      for (const c of n.children ?? []) {
-        if (c.name === name && c.visible) return c;
-        const hit = find(c, name);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    let node = h.engine.stage.getChildByName("LOGIN_LAYER");
-    for (const name of path) node = node && find(node, name);
-    return node ? h.renderer.rectOf(node) : null;
-  }, names);
-}
-
-async function tap(client: ClientPage, ...names: string[]): Promise<void> {
-  const r = await loginRect(client, ...names);
-  if (!r) throw new Error(`no node ${names.join("/")} on the login layer`);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(3);
-}
-
-/** From the login view on screen: the notice away, a current server, the agreement on, start. */
-async function startFromLoginView(client: ClientPage, shot?: string): Promise<void> {
-  await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
-  await client.frames(10);
-  if (await loginRect(client, "LoginNotice")) await tap(client, "LoginNotice", "btn_close");
-  const server = await client.read<string>("LOGIN_LAYER/LoginView/boxServer/label_CurrentServer", "text");
-  if (!server) throw new Error("the login view shows no current server");
-  if (!(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")))
-    await tap(client, "LoginView", "check_btn");
-  expect(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")).toBe(true);
-  if (shot) console.log(`screenshot: ${await client.screenshot(shot)}`);
-  await tap(client, "LoginView", "btn_login");
 }
 
 describe("start-up to the home screen", () => {
