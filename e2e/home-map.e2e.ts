@@ -36,12 +36,14 @@ function mapState(client: ClientPage) {
     const scene = fs?.scene3D;
     const layer = scene?.parent;
     const planes = scene?.scene.children.find((c: any) => (c.userData?.name ?? c.name) === "planes");
-    const tiles = (planes?.children ?? []).map((t: any) => ({
-      name: t.userData?.name ?? t.name,
-      shown: t.visible,
-      x: t.position.x,
-      z: t.position.z,
-    }));
+    const tiles: { name: string; shown: boolean; x: number; z: number }[] = (planes?.children ?? []).map(
+      (t: any) => ({
+        name: t.userData?.name ?? t.name,
+        shown: t.visible,
+        x: t.position.x,
+        z: t.position.z,
+      }),
+    );
     const avatar = rt.HANGUP_AVATAR;
     const layerNames = (layer?.children ?? []).map((c: any) => c.name);
     const mini = rt.MAP_MINI;
