@@ -17,6 +17,7 @@ import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
 import { destroyRes3D, getRes3D, load3D, loadTexture3D } from "../libs/engine/three/Res3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { View3D } from "../libs/engine/three/View3D.ts";
+import { Image } from "../libs/engine/ui/Image.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
@@ -225,7 +226,6 @@ export class FightScene extends Singleton {
   /** Moves on with every `loadMap`; a completion of an older load is dropped. */
   private loadToken = 0;
   private clearBound = false;
-  private miniUrl = "";
   private eventsOn = false;
 
   /** Stage layer 0, which holds the mini map, the map scene and the overlays; null before the layers exist. */
@@ -317,29 +317,23 @@ export class FightScene extends Singleton {
 
   /** Shows the mini map at `url` under the ground; the first call makes its sprite. */
   initMini(url: string): void {
-    let mini = RuntimeGlobals.MAP_MINI as Sprite | undefined;
-    if (!(mini instanceof Sprite) || mini.destroyed) {
-      mini = new Sprite();
+    let mini = RuntimeGlobals.MAP_MINI as Image | undefined;
+    if (!(mini instanceof Image) || mini.destroyed) {
+      mini = new Image();
       mini.name = "minimap";
       mini.size(MINI_WIDTH, MINI_HEIGHT);
       RuntimeGlobals.MAP_MINI = mini;
     }
     const layer = this.fightLayer();
     if (layer && mini.parent !== layer) layer.addChildAt(mini, 0);
-    mini.texture = null;
-    this.miniUrl = url;
-    const sprite = mini;
-    void engine.loader.load(url, null, null, "image").then((img) => {
-      // Only the picture asked for last may show.
-      if (this.miniUrl !== url || sprite.destroyed) return;
-      if (img === null) log(Logger.WARN, `mini map ${url} not loaded`);
-      sprite.texture = engine.loader.getTexture(url);
-    });
+    // The picture stretches over the sprite; only the one asked for last shows.
+    mini.skin = "";
+    mini.skin = url;
   }
 
   /** Fits the mini map under the ground: its corners are those of the first and last tile, projected. */
   resetMiniSize(scene: View3D | null, camera: unknown): void {
-    const mini = RuntimeGlobals.MAP_MINI as Sprite | undefined;
+    const mini = RuntimeGlobals.MAP_MINI as Image | undefined;
     const planes = childNamed(scene?.scene, "planes");
     if (!mini || !scene || !camera || !planes || planes.children.length === 0) return;
     const first = planes.children[0]!.getWorldPosition(new Vector3());
