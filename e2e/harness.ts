@@ -8,6 +8,7 @@ import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, expect } from "vitest";
+import { writeGen3dIfStale } from "../tools/gen3d/gen3d.ts";
 import { serveStatic } from "../tools/sandbox/static.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -34,6 +35,8 @@ function sourceStamp(): string {
 
 /** Builds the client in test mode (the page publishes its test hook); skipped when up to date. */
 export async function buildClient(): Promise<string> {
+  // The generated 3D stand-ins are served from res/ like the packed resources.
+  await writeGen3dIfStale(join(ROOT, "res"));
   const stamp = sourceStamp();
   const stampFile = join(DIST, ".e2e-stamp");
   try {
