@@ -66,10 +66,13 @@ function mapState(client: ClientPage) {
   });
 }
 
-describe("the home map", () => {
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the home map at %i x %i", (width, height) => {
   let client: ClientPage;
   beforeAll(async () => {
-    client = await openClient(browser, sandbox, { width: 540, height: 960 });
+    client = await openClient(browser, sandbox, { width, height });
     await startFromLoginView(client);
     await waitInPage(client, HOME_SHOWN);
     // Tiles stream in as their pictures arrive.
@@ -105,7 +108,7 @@ describe("the home map", () => {
     const lookZ = cz! - 40;
     for (const t of shown) expect(Math.abs(t.z - lookZ)).toBeLessThan(30);
     for (const t of shown) expect(Math.abs(t.x - cx!)).toBeLessThan(20);
-    console.log(`screenshot: ${await client.screenshot("home-map")}`);
+    console.log(`screenshot: ${await client.screenshot(`home-map-${width}x${height}`)}`);
   });
 
   it("the player's unit stands with its figure and plays the actions asked of it", async () => {
@@ -117,7 +120,7 @@ describe("the home map", () => {
     });
     await client.frames(2);
     expect((await mapState(client)).avatar!.state).toBe("attack_1");
-    console.log(`screenshot: ${await client.screenshot("home-map-attack")}`);
+    console.log(`screenshot: ${await client.screenshot(`home-map-attack-${width}x${height}`)}`);
     // A one-shot state returns the unit to standing once played.
     await waitInPage(
       client,
