@@ -37,7 +37,7 @@ const NORMAL_ATK_MS = 1000;
 const DEFAULT_EFFECT_MS = 1500;
 const DEFAULT_ACTION_MS = 2000;
 
-type PartKind =
+export type PartKind =
   | "figure"
   | "weapon"
   | "mount"
