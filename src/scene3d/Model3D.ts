@@ -8,9 +8,12 @@ import {
   getChildByName,
   getScript,
   getScripts,
+  isDestroyed,
   type Script3D,
   setActive,
+  setNodeName,
 } from "../libs/engine/three/Node3D.ts";
+import { TimeLine } from "../libs/engine/tween/TimeLine.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { ActionName } from "./ActionName.ts";
 import { AnimatorCtrl } from "./AnimatorCtrl.ts";
@@ -32,6 +35,30 @@ export const FIGURE_WAIT_MS = 10000;
 export const SQ_BOX_URL = "res3d/sq_guiji_001.lh";
 export const SPEEDLINE_URL = "res3d/zuoqi_pb_sdx.lh";
 const FLASH_MS = 150;
+const BOB = 0.3;
+const QIHUN_RING = "res3d/hq_gj8tao.lh";
+const EFFECT_BY_QUALITY: Readonly<Record<number, string>> = {
+  3: "res3d/hq_lan.lh",
+  4: "res3d/hq_zi.lh",
+  5: "res3d/hq_cheng.lh",
+  6: "res3d/hq_hong.lh",
+  7: "res3d/hq_jin.lh",
+  8: "res3d/hq_fen.lh",
+};
+const QIHUN_FILES = [
+  "res3d/hq_cheng.lh",
+  "res3d/hq_fen.lh",
+  QIHUN_RING,
+  "res3d/hq_hong.lh",
+  "res3d/hq_jin.lh",
+  "res3d/hq_lan.lh",
+  "res3d/hq_zi.lh",
+];
+const LORD_URL = "res3d/lzzc_lzgh_2.lh";
+const GHOST = "zdzb_yinshen";
+const GHOST_MS = 3000;
+const SWIM_URL = "res3d/hjyc_swim.lh";
+const SOUR = "hhfz_hshz1";
 const TRACK_MS = 2000;
 const NORMAL_ATK_MS = 1000;
 const DEFAULT_EFFECT_MS = 1500;
@@ -204,6 +231,11 @@ export class Model3D extends Object3D implements MoveUnit {
   private readonly partActions: Partial<Record<PartKind, string>> = {};
   /** Parts waiting for the figure to attach. */
   private readonly waiting = new Set<PartKind>();
+  private figureWaiters: (() => void)[] = [];
+  qihun: Object3D | null = null;
+  qihunchilds: Object3D[] = [];
+  lordeff: Object3D | null = null;
+  weaponTw: TimeLine | null = null;
   private flash: { stop(): void } | null = null;
 
   constructor() {
@@ -405,23 +437,37 @@ export class Model3D extends Object3D implements MoveUnit {
     engine.timer.once(FIGURE_WAIT_MS, this, this.giveUpWaiting);
   }
 
+  /** Runs `then` once the figure is attached (at once when it is, or when the unit has no figure id). */
+  private afterFigure(then: () => void): void {
+    if (!this.ids.figure || this.figure) {
+      then();
+      return;
+    }
+    this.figureWaiters.push(then);
+    engine.timer.once(FIGURE_WAIT_MS, this, this.giveUpWaiting);
+  }
+
   private giveUpWaiting(): void {
-    if (this.waiting.size === 0) return;
+    if (this.waiting.size === 0 && this.figureWaiters.length === 0) return;
     log(
       Logger.WARN,
       `unit ${this.name}: figure ${this.ids.figure} never came; left without`,
       [...this.waiting].join(","),
     );
     this.waiting.clear();
+    this.figureWaiters = [];
   }
 
-  /** Runs the loaders that waited for the figure. */
+  /** Runs the loaders and effects that waited for the figure. */
   private releaseWaiting(): void {
-    if (this.waiting.size === 0) return;
+    if (this.waiting.size === 0 && this.figureWaiters.length === 0) return;
     const kinds = [...this.waiting];
+    const waiters = this.figureWaiters;
     this.waiting.clear();
+    this.figureWaiters = [];
     engine.timer.clear(this, this.giveUpWaiting);
     for (const k of kinds) this.runLoader(k);
+    for (const w of waiters) w();
   }
 
   private attachPart(kind: PartKind, part: Object3D): void {
@@ -433,10 +479,18 @@ export class Model3D extends Object3D implements MoveUnit {
         this.attachFigure(part);
         return;
       case "weapon": {
-        const dragPart = this.rotateLR && !this.figure;
-        toggleScript(part, DragRotateScript, dragPart);
-        const slot = this.figure ? findChild(this.figure, "slot_hand_right") : null;
-        (slot ?? this).add(part);
+        const alone = this.rotateLR && !this.figure;
+        toggleScript(part, DragRotateScript, alone);
+        // A lone weapon in a showcase bobs once its unit is in a scene.
+        if (alone) this.addEventListener("added", this.onAddedForBob);
+        if (!this.figure) {
+          this.add(part);
+          return;
+        }
+        (findChild(this.figure, "slot_hand_right") ?? this).add(part);
+        const ownShowcase = !!this.point2D && this.relateid === Number(RuntimeGlobals.AVATAR_AID);
+        if (this === RuntimeGlobals.HANGUP_AVATAR || ownShowcase) this.qiHunUpdate();
+        else this.removeQiHun();
         return;
       }
       case "mount":
@@ -582,6 +636,13 @@ export class Model3D extends Object3D implements MoveUnit {
       this.sqbox = null;
     }
     if (kind === "dragon") ComponentUtil.removeComponent(this, DragonFollowScript);
+    if (kind === "weapon") {
+      this.removeEventListener("added", this.onAddedForBob);
+      engine.timer.clear(this, this.floatWeapon);
+      this.removeQiHun();
+      this.weaponTw?.destroy();
+      this.weaponTw = null;
+    }
     if (kind === "mount" && part) ComponentUtil.removeComponent(part, AnimFrameWatcher);
     if (!part) return;
     ComponentUtil.removeComponent(RULES[kind].dragOnPart ? part : this, DragRotateScript);
@@ -672,9 +733,126 @@ export class Model3D extends Object3D implements MoveUnit {
       void PartPool.load([SPEEDLINE_URL]);
       return;
     }
-    if (this.ids.figure && !this.figure) return;
-    (this.figure ?? this).add(line);
     this.speedline = line;
+    this.afterFigure(() => {
+      if (this.speedline === line) (this.figure ?? this).add(line);
+    });
+  }
+
+  private readonly onAddedForBob = (): void => {
+    this.removeEventListener("added", this.onAddedForBob);
+    engine.timer.frameOnce(3, this, this.floatWeapon);
+  };
+
+  /** The lone weapon of a showcase bobs: down 0.3 in 1000 ms and back, for ever. */
+  floatWeapon(): void {
+    if (isDestroyed(this) || !this.ids.weapon || this.weaponTw) return;
+    const y = this.position.y;
+    const tl = new TimeLine();
+    tl.to(this.position, { y: y - BOB }, 1000).to(this.position, { y }, 1000);
+    tl.play(0, true);
+    this.weaponTw = tl;
+  }
+
+  /** The weapon-soul ring on the weapon hand: a socket effect for each fighting soul by its quality. */
+  qiHunUpdate(): void {
+    const qualities = UnitLooks.fightSoulQualities();
+    this.removeQiHun();
+    if (qualities.length === 0) return;
+    const weapon = this.weapon;
+    void PartPool.load(QIHUN_FILES).then(() => {
+      const slot = this.figure ? findChild(this.figure, "slot_hand_right") : null;
+      if (!slot || this.weapon !== weapon || this.qihun) return;
+      const ring = PartPool.take(QIHUN_RING);
+      if (!ring) return;
+      slot.add(ring);
+      this.qihun = ring;
+      qualities.forEach((q, i) => {
+        const path = EFFECT_BY_QUALITY[q];
+        if (!path) return;
+        let socket = getChildByName(ring, `hq_gj${i + 1}`);
+        for (const n of ["3", "2", "1"]) socket = socket ? getChildByName(socket, n) : null;
+        const eff = socket ? PartPool.take(path) : null;
+        if (!socket || !eff) return;
+        socket.add(eff);
+        this.qihunchilds.push(eff);
+      });
+    });
+  }
+
+  removeQiHun(): void {
+    for (const c of this.qihunchilds) PartPool.give(c);
+    this.qihunchilds = [];
+    if (this.qihun) PartPool.give(this.qihun);
+    this.qihun = null;
+  }
+
+  /** The lord aura of the battlefield, with the unit scaled to the battlefield's lord size. */
+  addLordEffect(): void {
+    const load = PartPool.getRes(LORD_URL) ? Promise.resolve() : PartPool.load([LORD_URL]);
+    void load.then(() =>
+      this.afterFigure(() => {
+        if (this.lordeff) return;
+        const aura = PartPool.take(LORD_URL);
+        if (!aura) return;
+        this.add(aura);
+        this.lordeff = aura;
+        const size = UnitLooks.lordSize();
+        if (size > 0) this.setScale(size);
+      }),
+    );
+  }
+
+  removeLordEffect(): void {
+    this.setScale(1);
+    if (this.lordeff) PartPool.give(this.lordeff);
+    this.lordeff = null;
+  }
+
+  /** The ghost of the war-team campaign's rebirth protection; `clearEffect` leaves it. */
+  addGhostEffect(): void {
+    this.afterFigure(() => {
+      if (getChildByName(this, GHOST)) return;
+      void PartPool.load([`res3d/${GHOST}.lh`]).then(() => {
+        if (getChildByName(this, GHOST)) return;
+        const eff = PartPool.effect(`res3d/${GHOST}.lh`, GHOST_MS);
+        if (!eff) return;
+        eff.userData.modeltype = "";
+        setNodeName(eff, GHOST);
+        this.add(eff);
+      });
+    });
+  }
+
+  removeGhostEffect(): void {
+    getChildByName(this, GHOST)?.removeFromParent();
+  }
+
+  /** The swimming ripple of the bathing spot. */
+  addSwimEffect(): void {
+    this.afterFigure(() => {
+      void PartPool.load([SWIM_URL]).then(() => {
+        if (!this.figure) return;
+        const eff = PartPool.take(SWIM_URL);
+        if (eff) this.add(eff);
+      });
+    });
+  }
+
+  /** The vulcan's aura on the figure; the caller has loaded its file. */
+  addSourEffect(): void {
+    this.afterFigure(() => {
+      if (!this.figure) return;
+      const eff = PartPool.take(`res3d/${SOUR}.lh`);
+      if (!eff) return;
+      setNodeName(eff, SOUR);
+      this.figure.add(eff);
+    });
+  }
+
+  removeSourEffect(): void {
+    const eff = this.figure ? getChildByName(this.figure, SOUR) : null;
+    if (eff) PartPool.give(eff);
   }
 
   removeSpeedLine(): void {
@@ -695,6 +873,7 @@ export class Model3D extends Object3D implements MoveUnit {
     for (const kind of REMOVE_ORDER) this.removePart(kind);
     this.removeShadow();
     this.removeSpeedLine();
+    if (this.lordeff) this.removeLordEffect();
     this.removeFromParent();
     this.onDisable();
     return this;
@@ -715,6 +894,7 @@ export class Model3D extends Object3D implements MoveUnit {
     this._action = ActionName.idle;
     for (const k of Object.keys(this.partActions) as PartKind[]) delete this.partActions[k];
     this.waiting.clear();
+    this.figureWaiters = [];
     this.hp = 0;
     this.thp = 0;
     engine.tweens
@@ -1143,6 +1323,14 @@ export class Model3D extends Object3D implements MoveUnit {
     return t && t > 0 ? t * 1000 : DEFAULT_ACTION_MS;
   }
 }
+
+/** What the unit reads of other systems; the soul and battlefield systems plug themselves in. */
+export const UnitLooks = {
+  /** Qualities of the souls the player has in battle, in order. */
+  fightSoulQualities: (): number[] => [],
+  /** The battlefield's lord size; 0 leaves the unit's scale. */
+  lordSize: (): number => 0,
+};
 
 /** Where the player's skills come from; the skill and transformation systems plug themselves in. */
 export const UnitSkills = {

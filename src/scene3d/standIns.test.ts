@@ -15,7 +15,7 @@ import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import { ActionName, LOOP_ACTIONS } from "./ActionName.ts";
 import { FightScene } from "./FightScene.ts";
 import { FigureType } from "./FigureType.ts";
-import { Model3D } from "./Model3D.ts";
+import { Model3D, UnitLooks } from "./Model3D.ts";
 import { Res3DPool } from "./Res3DPool.ts";
 import { judgeModelType, SkinConfig } from "./SkinConfig.ts";
 
@@ -167,5 +167,54 @@ describe("a unit built from the generated models", () => {
       expect(u.partState(field.replace("Id", "") as "pet"), field).toBe(act);
       u.recoverToPool();
     }
+  });
+
+  it("the own avatar's weapon-soul ring fills the sockets of qualities 3, 4 and 8 and leaves 9's empty", async () => {
+    const scene = new Scene3D();
+    engine.stage.addChild(scene);
+    await loaded([SkinConfig.getLhPath(1002), SkinConfig.getLhPath(2001)]);
+    vi.spyOn(UnitLooks, "fightSoulQualities").mockReturnValue([3, 4, 9, 8]);
+    const u = Model3D.take();
+    RuntimeGlobals.HANGUP_AVATAR = u;
+    u.init({ type: FigureType.FT_AVATAR, figureId: 1002, weaponId: 2001 });
+    scene.scene.add(u);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    const ring = u.qihun!;
+    expect(ring.parent!.userData.name).toBe("slot_hand_right");
+    const socket = (n: number) =>
+      ["3", "2", "1"].reduce(
+        (node, c) => node.children.find((k) => k.userData.name === c)!,
+        ring.children.find((k) => k.userData.name === `hq_gj${n}`)!,
+      );
+    expect([1, 2, 3, 4].map((n) => socket(n).children.length)).toEqual([1, 1, 0, 1]);
+    u.weaponId = 0;
+    expect(u.qihun).toBeNull();
+    RuntimeGlobals.HANGUP_AVATAR = undefined;
+  });
+
+  it("a lone weapon showcase that turns by dragging bobs 0.3 down and back every 2000 ms; on a figure it does not", async () => {
+    const scene = new Scene3D();
+    engine.stage.addChild(scene);
+    await loaded([SkinConfig.getLhPath(2001), SkinConfig.getLhPath(1002)]);
+    const lone = Model3D.take();
+    lone.init({ type: FigureType.FT_WEAPON, weaponId: 2001, rotateLR: true, point2D: { x: 0, y: 0 } });
+    scene.scene.add(lone);
+    const held = new Model3D();
+    held.init({
+      type: FigureType.FT_AVATAR,
+      figureId: 1002,
+      weaponId: 2001,
+      rotateLR: true,
+      point2D: { x: 0, y: 0 },
+    });
+    scene.scene.add(held);
+    for (let i = 0; i < 4; i++) engine.timer.update(16);
+    expect(lone.weaponTw).not.toBeNull();
+    for (let t = 0; t < 1000; t += 20) engine.timer.update(20);
+    expect(lone.position.y).toBeCloseTo(-0.3, 1);
+    for (let t = 0; t < 1000; t += 20) engine.timer.update(20);
+    expect(lone.position.y).toBeCloseTo(0, 1);
+    expect(held.weaponTw).toBeNull();
+    expect(held.position.y).toBe(0);
   });
 });
