@@ -423,3 +423,21 @@ describe("overlays", () => {
     expect(String((console.warn as any).mock.calls.flat().join(" "))).toContain("not find layerobj!name:");
   });
 });
+
+describe("the player's model files", () => {
+  it("lists the files of the set looks and leaves the unset ones out", () => {
+    useTables({
+      skin_base: {
+        1: { id: 1, type: "model", lhfile: "a.lh" },
+        2: { id: 2, type: "weapon", lhfile: "w.lh" },
+      },
+    });
+    expect(fs.getAvatarLoadRes({ modelid: 1, weaponid: 2, mountid: 0, wingid: undefined })).toEqual([
+      "res3d/a.lh",
+      "res3d/w.lh",
+    ]);
+    RuntimeGlobals.AVATAR_MODEL = { getRoleSkin: () => 1, getWeaponSkin: () => undefined };
+    expect(fs.getAvatarLoadRes()).toEqual(["res3d/a.lh"]);
+    RuntimeGlobals.AVATAR_MODEL = undefined;
+  });
+});

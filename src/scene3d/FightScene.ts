@@ -202,6 +202,14 @@ export const playerUnits: MapUnitHooks = {
   },
 };
 
+/** The skins the player wears now; systems not yet in the game leave theirs out. */
+function playerLooks(): Partial<Record<LookKey, number | undefined>> {
+  const look = RuntimeGlobals.AVATAR_MODEL as
+    | { getRoleSkin?(): number | undefined; getWeaponSkin?(): number | undefined }
+    | undefined;
+  return { modelid: look?.getRoleSkin?.(), weaponid: look?.getWeaponSkin?.() };
+}
+
 function ownUnits(): Model3D[] {
   const g = RuntimeGlobals;
   return [g.HANGUP_AVATAR, g.PET, g.SOUL, g.GENIE, g.SWORD].filter((u): u is Model3D => u instanceof Model3D);
@@ -574,7 +582,7 @@ export class FightScene extends Singleton {
   }
 
   /** The model files of the player's current looks, for preloading. */
-  getAvatarLoadRes(looks: Partial<Record<LookKey, number | null | undefined>>): string[] {
+  getAvatarLoadRes(looks: Partial<Record<LookKey, number | null | undefined>> = playerLooks()): string[] {
     const out: string[] = [];
     for (const key of LOOK_KEYS) {
       const id = looks[key];
