@@ -14,6 +14,7 @@ import {
   setNodeName,
 } from "../libs/engine/three/Node3D.ts";
 import { TimeLine } from "../libs/engine/tween/TimeLine.ts";
+import { Tween } from "../libs/engine/tween/Tween.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { ActionName } from "./ActionName.ts";
 import { AnimatorCtrl } from "./AnimatorCtrl.ts";
@@ -897,10 +898,7 @@ export class Model3D extends Object3D implements MoveUnit {
     this.figureWaiters = [];
     this.hp = 0;
     this.thp = 0;
-    engine.tweens
-      .get(this.position)
-      ?.slice()
-      .forEach((t) => t.clear());
+    Tween.clearAll(this.position);
     this.point2D = null;
     this.skilllist = null;
     this.flash?.stop();
