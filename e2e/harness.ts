@@ -9,6 +9,7 @@ import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, expect } from "vitest";
 import { writeGen3dIfStale } from "../tools/gen3d/gen3d.ts";
+import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
 import { serveStatic } from "../tools/sandbox/static.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -210,6 +211,37 @@ export function useClientHost(): ClientHost {
     get server() {
       if (!server) throw new Error("the client is not served yet");
       return server;
+    },
+    get browser() {
+      if (!browser) throw new Error("the browser is not launched yet");
+      return browser;
+    },
+  };
+}
+
+/** The built client served by the sandbox, and a browser, shared by the tests of one file. */
+export interface SandboxHost {
+  readonly sandbox: Sandbox;
+  readonly browser: Browser;
+}
+
+/** Builds the client, starts the sandbox on it and launches the browser before the file's tests; closes both after. */
+export function useSandboxHost(): SandboxHost {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    await buildClient();
+    sandbox = await startSandbox({ staticDir: DIST });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error("the sandbox is not started yet");
+      return sandbox;
     },
     get browser() {
       if (!browser) throw new Error("the browser is not launched yet");

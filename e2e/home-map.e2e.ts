@@ -1,31 +1,16 @@
 // The home map behind the home windows: the first map's scene above its mini map, the ground tiles
 // streamed in where the camera looks, and the player's unit playing its actions.
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
 import {
-  buildClient,
   type ClientPage,
-  DIST,
   HOME_SHOWN,
-  launchBrowser,
   openClient,
   startFromLoginView,
+  useSandboxHost,
   waitInPage,
 } from "./harness.ts";
 
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildClient();
-  sandbox = await startSandbox({ staticDir: DIST });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const host = useSandboxHost();
 
 /** What the page shows of the map: layer 0's children, the tiles, the camera and the avatar. */
 function mapState(client: ClientPage) {
@@ -72,7 +57,7 @@ describe.each([
 ])("the home map at %i x %i", (width, height) => {
   let client: ClientPage;
   beforeAll(async () => {
-    client = await openClient(browser, sandbox, { width, height });
+    client = await openClient(host.browser, host.sandbox, { width, height });
     await startFromLoginView(client);
     await waitInPage(client, HOME_SHOWN);
     // Tiles stream in as their pictures arrive.

@@ -2,18 +2,14 @@
 // load sequence, the Home scene; then a lost connection that is retried once and one that is not.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
 import {
-  buildClient,
   type ClientPage,
-  DIST,
   HOME_SHOWN,
-  launchBrowser,
   openClient,
   startFromLoginView,
   tap,
+  useSandboxHost,
   waitInPage,
 } from "./harness.ts";
 
@@ -30,18 +26,7 @@ const HOME_WINDOWS: [number, string][] = [
   [91004, "CITY"],
 ];
 
-let sandbox: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  await buildClient();
-  sandbox = await startSandbox({ staticDir: DIST });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const host = useSandboxHost();
 
 /** Errors of the page beyond stand-in files that the build does not ship yet (logged by the loader). */
 const pageFaults = (client: ClientPage, from = 0) =>
@@ -56,8 +41,8 @@ async function until(what: string, check: () => boolean, timeout = 30000): Promi
   }
 }
 
-const logins = () => sandbox.game.received.filter((m) => m.protoType === 102);
-const stepCount = (step: number) => sandbox.account.steps.filter((s) => s === step).length;
+const logins = () => host.sandbox.game.received.filter((m) => m.protoType === 102);
+const stepCount = (step: number) => host.sandbox.account.steps.filter((s) => s === step).length;
 
 /** What the page shows of the start-up: current scene, open home windows and their layers. */
 function gameState(client: ClientPage) {
@@ -91,7 +76,7 @@ function gameState(client: ClientPage) {
 describe("start-up to the home screen", () => {
   let client: ClientPage;
   beforeAll(async () => {
-    client = await openClient(browser, sandbox, { width: 360, height: 640 });
+    client = await openClient(host.browser, host.sandbox, { width: 360, height: 640 });
   });
   afterAll(async () => {
     await client?.page.context().close();
@@ -131,14 +116,14 @@ describe("start-up to the home screen", () => {
 
     expect(logins()).toHaveLength(1);
     expect(logins()[0]!.body).toMatchObject({ uid: 10001, sid: 2 });
-    expect(sandbox.game.received.map((m) => m.protoType)).toEqual(expect.arrayContaining([2001, 2101]));
+    expect(host.sandbox.game.received.map((m) => m.protoType)).toEqual(expect.arrayContaining([2001, 2101]));
     console.log(`screenshot: ${await client.screenshot("startup-home")}`);
     expect(pageFaults(client)).toEqual([]);
   });
 
   it("re-enters once when the server drops the connection, back on the Home scene", async () => {
     const loaded = stepCount(175);
-    sandbox.game.drop();
+    host.sandbox.game.drop();
     await until("a second role login", () => logins().length === 2);
     await until("the load sequence again", () => stepCount(175) === loaded + 1);
     await waitInPage(client, HOME_SHOWN);
@@ -146,30 +131,32 @@ describe("start-up to the home screen", () => {
     const state = await gameState(client);
     expect(state).toMatchObject({ scene: "Home", fighting: true, tip: false });
     expect(state.windows).toEqual(Object.fromEntries(HOME_WINDOWS));
-    expect(sandbox.game.connections).toBe(1);
+    expect(host.sandbox.game.connections).toBe(1);
   });
 
   it("shows the login tip when the retry is lost too, and its button returns to the login view", async () => {
     // The retry connects but gets no login reply before it is cut as well.
-    sandbox.game.setSilent(true);
-    sandbox.game.drop();
+    host.sandbox.game.setSilent(true);
+    host.sandbox.game.drop();
     await until("the retried role login", () => logins().length === 3);
-    sandbox.game.drop();
-    sandbox.game.setSilent(false);
+    host.sandbox.game.drop();
+    host.sandbox.game.setSilent(false);
     await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginTips")`);
     await client.frames(5);
     expect(await client.read("LOGIN_LAYER/LoginTips/lab_tips", "text")).toBe(LOST_TEXT);
     expect(await gameState(client)).toMatchObject({ ready: false, tip: true });
     console.log(`screenshot: ${await client.screenshot("startup-lost")}`);
 
-    const accountLogins = sandbox.account.requests.filter((r) => r.path === sandbox.account.loginPath).length;
+    const accountLogins = host.sandbox.account.requests.filter(
+      (r) => r.path === host.sandbox.account.loginPath,
+    ).length;
     await tap(client, "LoginTips");
     await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
     const state = await gameState(client);
     expect(state).toMatchObject({ scene: "Login", tip: false, loginView: true });
-    expect(sandbox.account.requests.filter((r) => r.path === sandbox.account.loginPath)).toHaveLength(
-      accountLogins + 1,
-    );
+    expect(
+      host.sandbox.account.requests.filter((r) => r.path === host.sandbox.account.loginPath),
+    ).toHaveLength(accountLogins + 1);
     expect(logins()).toHaveLength(3);
   });
 

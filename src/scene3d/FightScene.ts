@@ -14,6 +14,7 @@ import type { Node } from "../libs/engine/display/Node.ts";
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
+import { addChildAt, getChildByName, nodeName } from "../libs/engine/three/Node3D.ts";
 import { destroyRes3D, getRes3D, load3D, loadTexture3D } from "../libs/engine/three/Res3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { View3D } from "../libs/engine/three/View3D.ts";
@@ -76,16 +77,9 @@ export function mapPath(mapId: number): string | null {
   return path === undefined || path === null || path === "" ? null : String(path);
 }
 
-/** A child by the name its file gave it (loaders keep the original under `userData.name`). */
+/** A child by the name its file gave it; none without a node. */
 export function childNamed(node: Object3D | null | undefined, name: string): Object3D | null {
-  if (!node) return null;
-  for (const c of node.children) if ((c.userData?.name ?? c.name) === name) return c;
-  return null;
-}
-
-function nameOf(node: Object3D): string {
-  const n = node.userData?.name;
-  return typeof n === "string" ? n : node.name;
+  return node ? getChildByName(node, name) : null;
 }
 
 /** The mesh that draws a ground tile: the tile itself or its first mesh child. */
@@ -309,10 +303,10 @@ export class FightScene extends Singleton {
     const layer = this.fightLayer();
     if (layer) layer.addChildAt(scene, Math.min(1, layer.numChildren));
     if (!RuntimeGlobals.CAMERA) RuntimeGlobals.CAMERA = this.units.createCamera();
-    insertAt(scene.scene, RuntimeGlobals.CAMERA as Object3D, 0);
+    addChildAt(scene.scene, RuntimeGlobals.CAMERA as Object3D, 0);
     scene.camera = RuntimeGlobals.CAMERA;
     if (!RuntimeGlobals.LIGHT) RuntimeGlobals.LIGHT = this.units.takeLight();
-    if (RuntimeGlobals.LIGHT) insertAt(scene.scene, RuntimeGlobals.LIGHT as Object3D, 1);
+    if (RuntimeGlobals.LIGHT) addChildAt(scene.scene, RuntimeGlobals.LIGHT as Object3D, 1);
     setAmbient(scene, 0.9);
     this.addOverlays();
     this.addEvent();
@@ -358,13 +352,13 @@ export class FightScene extends Singleton {
   /** The ground tiles of a scene: children of "planes" whose name holds "Plane". */
   tilesOf(scene: View3D | null): Object3D[] {
     const planes = childNamed(scene?.scene, "planes");
-    return planes ? planes.children.filter((c) => nameOf(c).includes("Plane")) : [];
+    return planes ? planes.children.filter((c) => nodeName(c).includes("Plane")) : [];
   }
 
   /** The ground grid text of a scene from its last tile; "param7x5" when it cannot tell. */
   recordRowCol(scene: View3D | null): void {
     const planes = childNamed(scene?.scene, "planes");
-    RuntimeGlobals.MAP_ROW_COL = planes ? gridTextOf(planes.children.map(nameOf)) : DEFAULT_ROW_COL;
+    RuntimeGlobals.MAP_ROW_COL = planes ? gridTextOf(planes.children.map((c) => nodeName(c))) : DEFAULT_ROW_COL;
   }
 
   /** Whether a tile already shows a loaded texture. */
@@ -411,7 +405,7 @@ export class FightScene extends Singleton {
 
   /** Loads a tile's texture and shows the tile; completes with its material (null when nothing came). */
   async renderPlane(tile: Object3D): Promise<Material | null> {
-    const rc = tileRowCol(nameOf(tile));
+    const rc = tileRowCol(nodeName(tile));
     const path = mapPath(RuntimeGlobals.MAP_ID);
     if (!rc || path === null) return null;
     const tex = await this.loaders.loadTexture(tileUrl(path, rc.row, rc.col));
@@ -605,19 +599,6 @@ export class FightScene extends Singleton {
 
 const LOOK_KEYS = ["modelid", "mountid", "wingid", "weaponid", "petid", "petRid"] as const;
 export type LookKey = (typeof LOOK_KEYS)[number];
-
-/** Inserts a node as the scene's child at `index`, moving it from where it was. */
-function insertAt(parent: Object3D, child: Object3D, index: number): void {
-  if (!child) return;
-  parent.add(child);
-  const list = parent.children;
-  const at = list.indexOf(child);
-  const to = Math.max(0, Math.min(index, list.length - 1));
-  if (at !== to) {
-    list.splice(at, 1);
-    list.splice(to, 0, child);
-  }
-}
 
 /** The scene's ambient light: a plain grey of the given level. */
 function setAmbient(view: View3D, level: number): void {

@@ -1,4 +1,5 @@
 import { type Material, type Mesh, Object3D, type SkinnedMesh, Vector3, Vector4 } from "three";
+import { EffectManager } from "../common/EffectManager.ts";
 import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { engine, Pool } from "../libs/engine/Engine.ts";
@@ -38,14 +39,6 @@ export const SPEEDLINE_URL = "res3d/zuoqi_pb_sdx.lh";
 const FLASH_MS = 150;
 const BOB = 0.3;
 const QIHUN_RING = "res3d/hq_gj8tao.lh";
-const EFFECT_BY_QUALITY: Readonly<Record<number, string>> = {
-  3: "res3d/hq_lan.lh",
-  4: "res3d/hq_zi.lh",
-  5: "res3d/hq_cheng.lh",
-  6: "res3d/hq_hong.lh",
-  7: "res3d/hq_jin.lh",
-  8: "res3d/hq_fen.lh",
-};
 const QIHUN_FILES = [
   "res3d/hq_cheng.lh",
   "res3d/hq_fen.lh",
@@ -769,7 +762,7 @@ export class Model3D extends Object3D implements MoveUnit {
       slot.add(ring);
       this.qihun = ring;
       qualities.forEach((q, i) => {
-        const path = EFFECT_BY_QUALITY[q];
+        const path = EffectManager.Inst().getHqLhByQuality(q);
         if (!path) return;
         let socket = getChildByName(ring, `hq_gj${i + 1}`);
         for (const n of ["3", "2", "1"]) socket = socket ? getChildByName(socket, n) : null;
