@@ -19,10 +19,12 @@ import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
+import { SettingKey } from "../modules/set/SettingKey.ts";
 import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
 import { FightScene } from "../scene3d/FightScene.ts";
 import { registerFlowingMaterial } from "../scene3d/FlowingMaterial.ts";
 import { showHangupMap } from "../scene3d/MapLoader.ts";
+import { UnitSettings } from "../scene3d/Model3D.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { RuntimeGlobals } from "./RuntimeGlobals.ts";
 import { SceneManager } from "./SceneManager.ts";
@@ -53,6 +55,11 @@ export function startGame(): Application {
   registerSharedWindows();
   ToastManager.getLayer = (index) => layers.getLayer(index);
   HangupFight.Inst().loadMap = (id) => showHangupMap(id);
+  UnitSettings.isOn = (name) => {
+    const key = SettingKey[name as keyof typeof SettingKey];
+    const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
+    return key !== undefined && !!set?.getSettingState?.(key);
+  };
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);

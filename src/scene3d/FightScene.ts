@@ -358,7 +358,9 @@ export class FightScene extends Singleton {
   /** The ground grid text of a scene from its last tile; "param7x5" when it cannot tell. */
   recordRowCol(scene: View3D | null): void {
     const planes = childNamed(scene?.scene, "planes");
-    RuntimeGlobals.MAP_ROW_COL = planes ? gridTextOf(planes.children.map((c) => nodeName(c))) : DEFAULT_ROW_COL;
+    RuntimeGlobals.MAP_ROW_COL = planes
+      ? gridTextOf(planes.children.map((c) => nodeName(c)))
+      : DEFAULT_ROW_COL;
   }
 
   /** Whether a tile already shows a loaded texture. */
