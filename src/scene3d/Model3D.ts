@@ -642,6 +642,8 @@ export class Model3D extends Object3D implements MoveUnit {
     ComponentUtil.removeComponent(RULES[kind].dragOnPart ? part : this, DragRotateScript);
     PartPool.give(part);
     (this as any)[kind] = null;
+    // On foot again an avatar's figure leaves its riding pose for the same action standing.
+    if (kind === "mount" && this.type === FigureType.FT_AVATAR && this.figure) this.action = this._action;
   }
 
   removeFigure(): void {

@@ -16,6 +16,7 @@ import { ActionName, LOOP_ACTIONS } from "./ActionName.ts";
 import { FightScene } from "./FightScene.ts";
 import { FigureType } from "./FigureType.ts";
 import { Model3D, UnitLooks } from "./Model3D.ts";
+import { MoveMath } from "./MoveMath.ts";
 import { Res3DPool } from "./Res3DPool.ts";
 import { judgeModelType, SkinConfig } from "./SkinConfig.ts";
 
@@ -216,5 +217,30 @@ describe("a unit built from the generated models", () => {
     expect(lone.position.y).toBeCloseTo(0, 1);
     expect(held.weaponTw).toBeNull();
     expect(held.position.y).toBe(0);
+  });
+
+  it("the own avatar turned to 90 degrees rides a move mounted, facing the same way, and ends on foot idle", async () => {
+    const scene = new Scene3D();
+    engine.stage.addChild(scene);
+    await loaded([SkinConfig.getLhPath(1002), SkinConfig.getLhPath(3001)]);
+    const follow = vi.spyOn(MoveMath, "cameraFollow").mockImplementation(() => {});
+    const u = Model3D.take();
+    RuntimeGlobals.HANGUP_AVATAR = u;
+    u.init({ type: FigureType.FT_AVATAR, figureId: 1002 });
+    scene.scene.add(u);
+    u.figureRotationY = 90;
+    MoveMath.pointMove(u, { x: 10, y: 0, z: 0 }, 10, 3001);
+    expect(u.mount).not.toBeNull();
+    expect((u.mount!.rotation.y * 180) / Math.PI).toBeCloseTo(90);
+    engine.timer.update(100);
+    expect(u.isFigureSeated()).toBe(true);
+    expect(u.partState("figure")).toBe("ride_run");
+    expect(follow).toHaveBeenCalled();
+    for (let t = 0; t < 1000; t += 100) engine.timer.update(100);
+    expect(u.position.x).toBe(10);
+    expect(u.mount).toBeNull();
+    expect(u.figure!.parent).toBe(u);
+    expect(u.partState("figure")).toBe("idle");
+    RuntimeGlobals.HANGUP_AVATAR = undefined;
   });
 });
