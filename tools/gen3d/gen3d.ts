@@ -274,7 +274,7 @@ async function parts(): Promise<OutFile[]> {
       prefab("res3d/hunhuan_01.lh", {
         name: "hunhuan_01",
         model: glb,
-        material: { type: "engine.Unlit", albedoColor: [1, 1, 1, 1] },
+        material: { type: "engine.Unlit", albedoColor: [1, 1, 1, 1], vertexColors: true },
         animator: unitAnimator(["idle"]),
       }),
     );
@@ -473,11 +473,11 @@ function commons(): OutFile[] {
       children: [
         {
           name: "orb",
-          position: [0, 0.9, 0],
-          mesh: { sphere: 0.8 },
+          position: [0, 1.1, 0],
+          mesh: { sphere: 1 },
           material: {
             type: "engine.Dissolve",
-            mainTex: `${TEX}eff_magic.jpg`,
+            mainTex: `${TEX}flow_main.jpg`,
             dissolveTex: `${TEX}noise.jpg`,
             mainColor: [0.7, 0.85, 1, 1],
             edgeColor: [1, 0.45, 0.1, 1],
