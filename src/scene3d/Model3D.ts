@@ -686,6 +686,11 @@ export class Model3D extends Object3D implements MoveUnit {
     this.removePart("sword");
   }
 
+  /** A sprite at the origin with the scale and turn of its model file. */
+  resetpos(sprite: Object3D): void {
+    PartPool.resetpos(sprite);
+  }
+
   /** Gives a stray part back to its pool. */
   removeObj(part: Object3D): void {
     PartPool.give(part);
@@ -908,7 +913,7 @@ export class Model3D extends Object3D implements MoveUnit {
     this._showState = true;
     this._showTop = true;
     this.name = "New Sprite3D";
-    PartPool.resetpos(this);
+    this.resetpos(this);
     engine.timer.clearAll(this);
     engine.stage.off("SKILL_LIST_UPDATE", this, this.updateSkill);
     this.Aniflag = false;
