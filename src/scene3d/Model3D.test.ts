@@ -4,7 +4,7 @@ import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { useTables } from "../data/testkit.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { Animator, AnimatorControllerLayer, AnimatorState } from "../libs/engine/three/Animator.ts";
-import { addScript, setNodeName } from "../libs/engine/three/Node3D.ts";
+import { addScript, destroy3D, setNodeName } from "../libs/engine/three/Node3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { DieScript } from "./DieScript.ts";
@@ -192,6 +192,13 @@ describe("parts arriving in any order", () => {
     await arrive("res3d/mon.lh");
     expect(again.weapon).toBeNull();
     expect(again.figure!.name).toBe("mon");
+  });
+
+  it("a destroyed unit builds nothing from loads that complete later", async () => {
+    const u = unit({ type: FigureType.FT_MONSTER, figureId: 50 });
+    destroy3D(u);
+    await arrive("res3d/mon.lh");
+    expect(u.figure).toBeNull();
   });
 
   it("a skin without a row leaves the unit without that part", async () => {

@@ -403,6 +403,8 @@ export class Model3D extends Object3D implements MoveUnit {
 
   /** Builds a part from the id current now. */
   private runLoader(kind: PartKind): void {
+    // A load that completes after the unit was destroyed builds nothing.
+    if (isDestroyed(this)) return;
     this.removePart(kind);
     const id = this.ids[kind];
     if (!id) return;
@@ -443,6 +445,11 @@ export class Model3D extends Object3D implements MoveUnit {
 
   private giveUpWaiting(): void {
     if (this.waiting.size === 0 && this.figureWaiters.length === 0) return;
+    if (isDestroyed(this)) {
+      this.waiting.clear();
+      this.figureWaiters = [];
+      return;
+    }
     log(
       Logger.WARN,
       `unit ${this.name}: figure ${this.ids.figure} never came; left without`,
