@@ -417,10 +417,10 @@ export class Model3D extends Object3D implements MoveUnit {
       if (kind === "figure") log(Logger.WARN, path, "has been destroyed!");
       return;
     }
-    const part = PartPool.take(path);
-    if (!part) return;
+    let part: Object3D | null = null;
     try {
-      this.attachPart(kind, part);
+      part = PartPool.take(path);
+      if (part) this.attachPart(kind, part);
     } catch (e) {
       log(Logger.ERROR, `unit ${this.name} ${kind} ${id} not attached:`, (e as Error).message);
       PartPool.give(part);
