@@ -2,7 +2,7 @@ import {
   ClampToEdgeWrapping,
   type Material,
   type Mesh,
-  MeshBasicMaterial,
+  type MeshBasicMaterial,
   type Object3D,
   type Texture as Texture3D,
   Vector3,
@@ -14,6 +14,7 @@ import type { Node } from "../libs/engine/display/Node.ts";
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
+import { UnlitMaterial } from "../libs/engine/three/Materials.ts";
 import { addChildAt, getChildByName, nodeName } from "../libs/engine/three/Node3D.ts";
 import { destroyRes3D, getRes3D, load3D, loadTexture3D } from "../libs/engine/three/Res3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
@@ -419,7 +420,8 @@ export class FightScene extends Singleton {
     if (current && albedoOf(current) === tex) return current;
     tex.wrapS = ClampToEdgeWrapping;
     tex.wrapT = ClampToEdgeWrapping;
-    const material = new MeshBasicMaterial({ map: tex });
+    const material = new UnlitMaterial();
+    material.albedoTexture = tex;
     mesh.material = material;
     return material;
   }
