@@ -257,6 +257,22 @@ describe("loading a map", () => {
     expect(addPlayer).toHaveBeenCalledTimes(1);
   });
 
+  it("CLEAR_SCENE takes the map off and lets the next load build the player's units anew", async () => {
+    const generate = vi.fn((_s: View3D, done: () => void) => done());
+    fs.units = units({ generateAvatar: generate });
+    const view = makeMap();
+    await load(1001, view);
+    const avatar = new Object3D();
+    RuntimeGlobals.HANGUP_AVATAR = avatar;
+    engine.stage.event("CLEAR_SCENE");
+    expect(fs.scene3D).toBeNull();
+    expect(view.parent).toBeNull();
+    expect(RuntimeGlobals.HANGUP_AVATAR).toBeUndefined();
+    engine.stage.event("CLEAR_SCENE");
+    await load(1001, view);
+    expect(generate).toHaveBeenCalledTimes(2);
+  });
+
   it("an unknown map logs and loads nothing", () => {
     fs.loadMap(4040);
     expect(resolvers.size).toBe(0);

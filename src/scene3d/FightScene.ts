@@ -15,7 +15,7 @@ import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
 import { UnlitMaterial } from "../libs/engine/three/Materials.ts";
-import { addChildAt, getChildByName, nodeName } from "../libs/engine/three/Node3D.ts";
+import { addChildAt, destroy3D, getChildByName, nodeName } from "../libs/engine/three/Node3D.ts";
 import { destroyRes3D, getRes3D, load3D, loadTexture3D } from "../libs/engine/three/Res3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { View3D } from "../libs/engine/three/View3D.ts";
@@ -576,6 +576,12 @@ export class FightScene extends Singleton {
     engine.stage.off("CLEAR_SCENE", this, this.onClear);
     this.clearBound = false;
     this.clearScene3D();
+    // The next player's units are built anew at the next map load.
+    for (const key of ["HANGUP_AVATAR", "PET", "SOUL", "GENIE", "SWORD"] as const) {
+      const unit = RuntimeGlobals[key] as Object3D | undefined;
+      if (unit) destroy3D(unit);
+      RuntimeGlobals[key] = undefined;
+    }
     log(Logger.INFO, "FightScene onClear...");
   }
 
