@@ -196,9 +196,13 @@ export async function buildScene3DDemo(params: URLSearchParams): Promise<Scene3D
   title.stroke = 3;
   title.strokeColor = "#2a1800";
   title.pos(0, 20);
-  title.width = 720;
   title.align = "center";
   overlay.addChild(title);
+  const fitTitle = () => {
+    title.width = engine.stage.width;
+  };
+  fitTitle();
+  engine.stage.on("resize", null, fitTitle);
 
   state.showcase = buildWindows(overlay);
 

@@ -28,11 +28,16 @@ async function startDemoPage(
   bench: boolean,
   params: URLSearchParams,
 ): Promise<void> {
-  await startScreen("game", {
+  const { renderer } = await startScreen("game", {
     version: 1,
     background: "#000000",
     wrapSource: (net) => new DemoImageSource(net),
   });
+  if (which === "3d" && params.get("bench") === "units") {
+    const { buildScene3DBench } = await import("./Scene3DBench.ts");
+    await buildScene3DBench(renderer);
+    return;
+  }
   if (which === "3d") {
     const { buildScene3DDemo } = await import("./Scene3DDemo.ts");
     await buildScene3DDemo(params);
