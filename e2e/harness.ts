@@ -9,6 +9,7 @@ import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll } from "vitest";
+import { writeGen3dIfStale } from "../tools/gen3d/gen3d.ts";
 import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
 import { serveStatic } from "../tools/sandbox/static.ts";
 
@@ -50,6 +51,8 @@ function packResources(): void {
  * from their sources first; skipped when up to date.
  */
 export async function buildClient(): Promise<string> {
+  // The generated 3D stand-ins are served from res/ like the packed resources.
+  await writeGen3dIfStale(join(ROOT, "res"));
   const stamp = sourceStamp();
   const stampFile = join(DIST, ".e2e-stamp");
   try {

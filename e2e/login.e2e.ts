@@ -8,7 +8,8 @@ import type { SelectServer } from "../src/login/SelectServer.ts";
 import { type AccountServer, startAccountServer } from "../tools/sandbox/account/accountServer.ts";
 import { type GameServer, startGameServer } from "../tools/sandbox/gameServer.ts";
 import { serveStatic } from "../tools/sandbox/static.ts";
-import { buildClient, type ClientPage, launchBrowser, openClient, type Rect } from "./harness.ts";
+import { buildClient, type ClientPage, launchBrowser, openClient } from "./harness.ts";
+import { loginRect, tap } from "./startupKit.ts";
 
 const FIXTURES = join(import.meta.dirname, "..", "tools", "sandbox", "fixtures");
 
@@ -46,31 +47,6 @@ afterAll(async () => {
   await new Promise((ok) => http?.close(ok));
 });
 
-/** The page rectangle of the first node of a name under the login layer, searched in depth. */
-function findRect(client: ClientPage, ...names: string[]): Promise<Rect | null> {
-  return client.page.evaluate((path) => {
-    const hook = window.__engine;
-    const find = (n: any, name: string): any => {
-      for (const c of n.children) {
-        if (c.name === name && c.visible) return c;
-        const hit = find(c, name);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    let node = hook.engine.stage.getChildByName("LOGIN_LAYER");
-    for (const name of path) node = node && find(node, name);
-    return node ? hook.renderer.rectOf(node) : null;
-  }, names);
-}
-
-async function clickNode(client: ClientPage, ...names: string[]): Promise<void> {
-  const r = await findRect(client, ...names);
-  if (!r) throw new Error(`no node ${names.join("/")}`);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(3);
-}
-
 function loginViewField(client: ClientPage, child: string, field: string): Promise<unknown> {
   return client.read(`LOGIN_LAYER/LoginView/${child}`, field);
 }
@@ -89,16 +65,16 @@ describe("login", () => {
   });
 
   it("opens the login view on the player's last server, with the notice of the day over it", async () => {
-    expect(await findRect(client, "LoginNotice")).not.toBeNull();
-    await clickNode(client, "LoginNotice", "btn_close");
-    expect(await findRect(client, "LoginNotice")).toBeNull();
+    expect(await loginRect(client, "LoginNotice")).not.toBeNull();
+    await tap(client, "LoginNotice", "btn_close");
+    expect(await loginRect(client, "LoginNotice")).toBeNull();
     expect(await loginViewField(client, "boxServer/label_CurrentServer", "text")).toBe("S2 Harbour");
     await client.frames(5);
     console.log(`screenshot: ${await client.screenshot("login-view")}`);
   });
 
   it("lists the servers of the first group and makes the chosen one current", async () => {
-    await clickNode(client, "LoginView", "boxServer");
+    await tap(client, "LoginView", "boxServer");
     await client.page.waitForFunction(() => {
       const dlg = window.__engine.engine.stage.getChildByPath(
         "LOGIN_LAYER/SelectServer",
@@ -107,7 +83,7 @@ describe("login", () => {
     });
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot("server-list")}`);
-    await clickNode(client, "List_showserver", "item1");
+    await tap(client, "List_showserver", "item1");
     expect(await loginViewField(client, "boxServer/label_CurrentServer", "text")).toBe("S1 Old Town");
   });
 
@@ -117,9 +93,9 @@ describe("login", () => {
       w.__entered = 0;
       w.__engine.engine.stage.on("ENTER_GAME", null, () => w.__entered++);
     });
-    await clickNode(client, "LoginView", "check_btn");
+    await tap(client, "LoginView", "check_btn");
     expect(await loginViewField(client, "box_check/check_btn", "selected")).toBe(true);
-    await clickNode(client, "LoginView", "btn_login");
+    await tap(client, "LoginView", "btn_login");
     await client.page.waitForFunction(() => window.__entered === 1, null, { timeout: 30000 });
     expect(account.protocolStates).toContain("true");
     expect(account.steps).toEqual(expect.arrayContaining([70, 75, 110, 115]));

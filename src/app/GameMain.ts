@@ -20,7 +20,12 @@ import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
-import { loadFirstMap } from "../scene3d/MapLoader.ts";
+import { SettingKey } from "../modules/set/SettingKey.ts";
+import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
+import { FightScene } from "../scene3d/FightScene.ts";
+import { registerFlowingMaterial } from "../scene3d/FlowingMaterial.ts";
+import { showHangupMap } from "../scene3d/MapLoader.ts";
+import { UnitSettings } from "../scene3d/Model3D.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { registerWindows } from "./registerWindows.ts";
 import { SceneManager } from "./SceneManager.ts";
@@ -36,18 +41,27 @@ function publishScriptObjects(): void {
   RuntimeGlobals.QUICK_VIEW_MODEL ??= QuickViewModel.Inst();
   RuntimeGlobals.HomeViewModel ??= HomeViewModel.Inst();
   RuntimeGlobals.BagType ??= BagType;
+  RuntimeGlobals.FIGHT_SCENE ??= FightScene.Inst();
 }
 
 /** Starts the game once; a second load of the script changes nothing. */
 export function startGame(): Application {
   if (app) return app;
+  // Material files name the two effect materials by class.
+  registerDissolveMaterial();
+  registerFlowingMaterial();
   const layers = LayerManager.Inst();
   Game.init({ layerMgr: layers, defaultUILayer: 4, enableMobx: true });
   initWindowSystem();
   registerWindows();
   wireSharedServices(user);
   ToastManager.getLayer = (index) => layers.getLayer(index);
-  HangupFight.Inst().loadMap = (id) => loadFirstMap(id);
+  HangupFight.Inst().loadMap = (id) => showHangupMap(id);
+  UnitSettings.isOn = (name) => {
+    const key = SettingKey[name as keyof typeof SettingKey];
+    const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
+    return key !== undefined && !!set?.getSettingState?.(key);
+  };
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);

@@ -1,3 +1,5 @@
+import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
+import type { Image } from "../libs/engine/ui/Image.ts";
 import type { TaskTextReplacer } from "./TaskTextReplacer.ts";
 
 /** A point in the 3D scene, as the shared code hands it on. */
@@ -15,11 +17,20 @@ export interface AvatarGlobal {
   attributes?: unknown;
   /** Attributes each system contributes, by system. */
   ma?: Record<string, Record<string, number> | undefined>;
+  /** The skins the player's figure and weapon wear. */
+  getRoleSkin?(): number | undefined;
+  getWeaponSkin?(): number | undefined;
 }
 
-/** The battle the server runs, as the result windows end it. */
+/** The battle the server runs, as the result windows end it and the map's units ask after it. */
 export interface ServerFightGlobal {
   clearBattle?(): void;
+  /** The record of the fight being played; its `sl` is the fight style. */
+  readonly bv?: { readonly sl?: number } | null;
+  /** A server fight is being entered or played. */
+  readonly enterScene?: boolean;
+  /** The fight's map is ready for units. */
+  readonly mapInit?: boolean;
 }
 
 /** The idle battle's scene, as the 2D effects find their way onto it. */
@@ -29,6 +40,7 @@ export interface FightSceneGlobal {
 
 /** The player's unit on the idle map. */
 export interface HangupAvatarGlobal {
+  readonly transform?: { readonly position: ScenePoint };
   getModelWorldPosition?(): { clone?(): ScenePoint } | null | undefined;
 }
 
@@ -71,19 +83,19 @@ export class RuntimeGlobals {
   static AvailableActs: number[] | undefined;
   /** Engine clock (ms) when the player last left a fight. */
   static EXIT_FIGHT_TIME: number | undefined;
-  static HANGUP_AVATAR: HangupAvatarGlobal | undefined;
+  static HANGUP_AVATAR: HangupAvatarGlobal | null | undefined;
   static PET: unknown;
   static SOUL: unknown;
   static GENIE: unknown;
   static SWORD: unknown;
   static HANGUP_SQBOX: unknown;
   static HANGUP_DRAGON: unknown;
-  static CAMERA: unknown;
+  static CAMERA: Camera3D | null | undefined;
   static LIGHT: unknown;
   static SHADOW: unknown;
   static MAP_ID: number | undefined;
   /** The mini map picture of the map being loaded. */
-  static MAP_MINI: { url: string; image: unknown } | undefined;
+  static MAP_MINI: Image | undefined;
   /** True for a second after a resize, while the camera is re-fitted. */
   static MAP_FIXING: boolean | undefined;
   static MAP_ROW_COL: unknown;
