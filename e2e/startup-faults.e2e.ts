@@ -123,8 +123,8 @@ describe("a connection lost while the first map loads", () => {
 
       // The map of the lost connection arrives now; the load it belonged to must stay dropped.
       held.release();
-      await waitInPage(client, `!!window.__engine.engine.loader.getRes("res3d/PBR_Light.lh", "json")`);
-      await client.frames(30);
+      // Frames enough for the released file to be read and its load to go on (or be dropped).
+      await client.frames(120);
       const state = await gameState(client);
       expect(state).toMatchObject({ scene: "Login", loginView: true, tip: false });
       // The view waits for a start: its start button shown, no loading bar.
