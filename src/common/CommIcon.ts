@@ -4,6 +4,7 @@ import { Box, engine, Image, Label, type Node, regClass } from "../libs/engine/i
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { EffectManager } from "./EffectManager.ts";
 import { FontClip } from "./FontClip.ts";
+import { ItemHelper } from "./ItemHelper.ts";
 import { hexColorByQuality, type ItemRecord, itemServices } from "./ItemServices.ts";
 import { VBox } from "./LayoutBox.ts";
 import { limitClick } from "./limitClick.ts";
@@ -309,7 +310,7 @@ export class CommIcon extends IconItemUI {
   setFrame(): void {
     const d = this._data!;
     if (d.onlyIcon) this.img_frame.skin = "";
-    else this.img_frame.skin = d.frame || `com/qua/${itemServices.qualityRow(this.quality)?.icon ?? ""}`;
+    else this.img_frame.skin = d.frame || ItemHelper.qualityArt(itemServices.qualityRow(this.quality)?.icon);
   }
 
   setIcon(): void {
