@@ -3,7 +3,7 @@ import { engine } from "../libs/engine/Engine.ts";
 import { Handler } from "../libs/engine/Handler.ts";
 import type { Clip } from "../libs/engine/ui/Clip.ts";
 import type { Image } from "../libs/engine/ui/Image.ts";
-import type { Label } from "../libs/engine/ui/Label.ts";
+import { fitLabelFont, type Label } from "../libs/engine/ui/Label.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { LoginEvent } from "./LoginBoot.ts";
 import { accountData, gameCfg, isOn, isPlainObject, type ServerRecord } from "./LoginData.ts";
@@ -52,6 +52,8 @@ export function playerDataText(server: ServerRecord): string | null {
   }
   return null;
 }
+
+const GROUP_FONT_SIZE = 24;
 
 /** The states the legend explains. */
 export const LEGEND_STATES = [1, 2, 4] as const;
@@ -150,6 +152,8 @@ export class SelectServer extends SelectServerUI {
     const name = cell.getChildByName<Label>("name");
     if (name) {
       name.text = rec?.name ?? "";
+      // A long group name gets smaller type rather than running past its tab.
+      fitLabelFont(name, GROUP_FONT_SIZE, 14);
       name.color = on ? "#F0F5F6" : "#828D9F";
     }
   }

@@ -97,6 +97,7 @@ export class HTMLDivElement extends UIComponent {
       this._html = before;
       return;
     }
+    this.applyLayout();
     this.event("resize");
     this.parent?.event("resize");
   }

@@ -11,7 +11,7 @@ import { Clip } from "./Clip.ts";
 import { HTMLDivElement } from "./HTMLDivElement.ts";
 import { escapeHtml, HTML_POOL_SIGN, MAX_HTML_DEPTH, parseHtml, recoverHtml } from "./HtmlParser.ts";
 import { Image } from "./Image.ts";
-import { Label } from "./Label.ts";
+import { fitLabelFont, Label } from "./Label.ts";
 import { List } from "./List.ts";
 import { ProgressBar } from "./ProgressBar.ts";
 import { TextInput } from "./TextInput.ts";
@@ -349,6 +349,37 @@ describe("Label", () => {
     expect(changed).not.toBe(before);
     expect(l.contentVersion).toBe(changed);
     expect(l[key]).toBe(value);
+  });
+});
+
+describe("Label placed by its centre", () => {
+  it.each([
+    ["one line", "tip", false],
+    ["several lines", "a much longer tip text that has to wrap onto more lines", true],
+  ])("a label sized by its text stays centred on its anchor after a new text (%s)", (_n, text, wraps) => {
+    const parent = new Box();
+    parent.size(720, 1280);
+    const l = new Label();
+    l.width = 120;
+    l.wordWrap = true;
+    l.fontSize = 20;
+    parent.addChild(l);
+    l.centerX = 0;
+    l.centerY = 0;
+    l.text = text;
+    expect(l.lines.length > 1).toBe(wraps);
+    expect(l.y + l.height / 2).toBeCloseTo(640, 5);
+  });
+
+  it("the engine's line fitting shrinks a label's type until its text fits the width", () => {
+    const l = new Label("Long group name");
+    l.width = 100;
+    fitLabelFont(l, 24, 10);
+    expect(l.textWidth).toBeLessThanOrEqual(92);
+    expect(l.fontSize).toBeLessThan(24);
+    l.text = "Short";
+    fitLabelFont(l, 24, 10);
+    expect(l.fontSize).toBe(24);
   });
 });
 
