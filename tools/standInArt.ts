@@ -150,8 +150,9 @@ export const ART: ArtSpec[] = [
   { path: "com/btn_huangs.png", w: 180, h: 192, look: "button", states: 3, fill: GOLD },
   { path: "com/btn_lans.png", w: 160, h: 180, look: "button", states: 3, fill: "#4a8ad0" },
   { path: "com/check_gou.png", w: 36, h: 108, look: "check", states: 3 },
-  { path: "com/img_award_header.png", w: 446, h: 120, look: "ribbon", fill: "#b07a24", caption: "Награды" },
-  { path: "com/img_award_title.png", w: 260, h: 64, look: "ribbon", fill: "#8a5e1c", caption: "Получено" },
+  // The header is the banner behind the title image, which carries the word.
+  { path: "com/img_award_header.png", w: 446, h: 120, look: "ribbon", fill: "#b07a24", glyph: "✦" },
+  { path: "com/img_award_title.png", w: 260, h: 64, look: "ribbon", fill: "#8a5e1c", caption: "Награды" },
   { path: "com/img_award_flash.png", w: 260, h: 64, look: "flat", fill: "rgba(255,230,150,0.25)" },
   {
     path: "com/img_award_bg.png",
@@ -305,8 +306,9 @@ export const ART: ArtSpec[] = [
   { path: "viptip/bg_hyy_back.png", w: 720, h: 1280, look: "flat", fill: "#16202e" },
   // Effects: the click mark of the home screen, and the word art of the fight result.
   { path: "ani/tytx_mc_djpm.png", w: 384, h: 96, look: "frames", frames: 4 },
-  { path: "ani/result_title1.png", w: 1200, h: 120, look: "frames", frames: 4, caption: "Победа" },
-  { path: "ani/result_title2.png", w: 1200, h: 120, look: "frames", frames: 4, caption: "Победа" },
+  // The win title's word is on its image (com/img_result_title.png); these are its glow.
+  { path: "ani/result_title1.png", w: 1200, h: 120, look: "frames", frames: 4 },
+  { path: "ani/result_title2.png", w: 1200, h: 120, look: "frames", frames: 4 },
   { path: "ani/result_lose.png", w: 1200, h: 120, look: "frames", frames: 4, caption: "Поражение" },
   { path: "rank/tab_phb_bqb.png", w: 140, h: 112, look: "tab", states: 2 },
   { path: "rank/tab_phb_bfb.png", w: 140, h: 112, look: "tab", states: 2 },
@@ -433,6 +435,10 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           g.lineWidth = 3;
           g.stroke();
           if (s.caption) caption(g, s.caption, w / 2, y + ch / 2, w - ch * 0.8, ch * 0.7);
+          if (s.glyph) {
+            caption(g, s.glyph, ch * 0.55, y + ch / 2, ch * 0.6, ch * 0.6, "#fff2c0");
+            caption(g, s.glyph, w - ch * 0.55, y + ch / 2, ch * 0.6, ch * 0.6, "#fff2c0");
+          }
           break;
         }
         case "close": {

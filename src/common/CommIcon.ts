@@ -73,16 +73,19 @@ export const IconPartsLayout: Record<string, PartRow> = {
     fontSize: 24,
     align: "center",
   },
+  // Kept a few units above the frame's bottom edge and outlined, so it reads on any icon.
   lab_count: {
     class: Label,
     zOrder: 4,
     x: 0,
-    y: 66,
+    y: 62,
     width: 80,
     height: 20,
     color: "#f3e7e7",
     fontSize: 20,
     align: "right",
+    stroke: 2,
+    strokeColor: "#1a1a1a",
   },
   fontclip: {
     class: FontClip,

@@ -1,5 +1,6 @@
 import { startScreen } from "../libs/engine/render/startScreen.ts";
 import { DemoImageSource } from "./DemoImages.ts";
+import { useGameStageFit } from "./demoFit.ts";
 
 /**
  * Starts one of the demo pages when the page's `demo` parameter names it ("engine", "windows", "components") and
@@ -27,6 +28,7 @@ async function startDemoPage(
     background: "#000000",
     wrapSource: (net) => new DemoImageSource(net),
   });
+  useGameStageFit();
   if (which === "sharedwindows") {
     const { buildSharedWindowsDemo } = await import("./SharedWindowsDemo.ts");
     buildSharedWindowsDemo(params);

@@ -129,6 +129,7 @@ describe("late skins", () => {
   it.each([
     ["image", () => new Image(), [80, 1213, 560, 36]],
     ["button", () => new Button(), [80, 1237, 560, 12]],
+    ["clip", () => new Clip(), [80, 1213, 560, 36]],
   ])("an %s placed by centre and bottom moves once its skin gives it a size", async (_kind, make, placed) => {
     const { source, release } = deferredSource();
     resetEngine(undefined, source);
