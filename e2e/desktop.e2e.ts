@@ -23,16 +23,18 @@ async function onDesktop(query: string, body: (c: ClientPage) => Promise<void>):
 
 function onScreen(r: Rect | null, what: string): void {
   expect(r, what).not.toBeNull();
-  expect(r!.x >= 0 && r!.y >= 0 && r!.x + r!.width <= W && r!.y + r!.height <= H, `${what} ${JSON.stringify(r)}`).toBe(
-    true,
-  );
+  expect(
+    r!.x >= 0 && r!.y >= 0 && r!.x + r!.width <= W && r!.y + r!.height <= H,
+    `${what} ${JSON.stringify(r)}`,
+  ).toBe(true);
 }
 const middle = (r: Rect) => r.x + r.width / 2;
 
 describe("desktop layout", () => {
   it("windows demo: the home bar, a window and its back button are on the centred column", async () => {
     await onDesktop("demo=windows", async (c) => {
-      for (const b of ["btnHeroes", "btnGems", "btnDialog"]) onScreen(await c.rect(`layerRoot/UI_Main/home/${b}`), b);
+      for (const b of ["btnHeroes", "btnGems", "btnDialog"])
+        onScreen(await c.rect(`layerRoot/UI_Main/home/${b}`), b);
       await c.click("layerRoot/UI_Main/home/btnHeroes");
       await c.frames(10);
       const panel = (await c.rect("layerRoot/UI/heroes/panel"))!;
@@ -60,6 +62,35 @@ describe("desktop layout", () => {
       onScreen(d, "showcase");
       expect(Math.abs(middle(d) - W / 2)).toBeLessThan(2);
       console.log(`screenshot: ${await c.screenshot("desktop-demo-dialog")}`);
+    });
+  });
+
+  it("engine demo: the input element's type is scaled with the stage, and the typed text stays drawn after blur", async () => {
+    await onDesktop("demo", async (c) => {
+      const path = "layerRoot/main/nameInput";
+      await c.click(path);
+      await c.page.keyboard.type("Hero");
+      const fontPx = await c.page.evaluate(() =>
+        Number.parseFloat(getComputedStyle(document.querySelector("input")!).fontSize),
+      );
+      const nodeSize = await c.read<number>(path, "fontSize");
+      expect(fontPx).toBeCloseTo(nodeSize * SCALE, 1);
+      const r = (await c.rect(path))!;
+      // Before the text there is only the box; a blur must leave "Hero" drawn by the node.
+      const lum = async () => {
+        let best = 0;
+        for (let x = 2; x < Math.min(60, r.width); x += 3) {
+          const p = await c.pixel(Math.floor(r.x + x), Math.floor(r.y + r.height / 2));
+          best = Math.max(best, p[0] + p[1] + p[2]);
+        }
+        return best;
+      };
+      await c.page.mouse.click(20, 700);
+      await c.frames(4);
+      expect(await c.read(path, "focus")).toBe(false);
+      expect(await c.read(path, "text")).toBe("Hero");
+      expect(await lum()).toBeGreaterThan(300);
+      console.log(`screenshot: ${await c.screenshot("desktop-input-after-blur")}`);
     });
   });
 

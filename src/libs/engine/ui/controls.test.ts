@@ -384,6 +384,22 @@ describe("Label placed by its centre", () => {
   });
 });
 
+describe("TextInput focus", () => {
+  it("asks for a redraw when it takes and loses the focus, so its text shows again after typing", () => {
+    const t = new TextInput();
+    engine.stage.addChild(t);
+    const v0 = t.contentVersion;
+    t.focus = true;
+    const v1 = t.contentVersion;
+    t.inputText("typed");
+    const v2 = t.contentVersion;
+    t.focus = false;
+    expect(v1).not.toBe(v0);
+    expect(t.contentVersion).not.toBe(v2);
+    expect(t.text).toBe("typed");
+  });
+});
+
 describe("Label underline", () => {
   it("is off by default, keeps the layout and draws in the text colour until given its own", () => {
     const l = new Label("ab");
