@@ -252,11 +252,16 @@ describe("a publisher script that does not load", () => {
       const p = fakePage({ devBuild: false, scriptOk: (s) => (s === TAV ? answer : true) });
       runLaunchPage("h5", p.env);
       await flush();
+      // A hanging script is given up at the end of its wait.
+      if (first === null) p.expire();
+      await flush();
+      // The login stage starts waiting for the SDK: its first text brings the tip, once.
+      p.g.setloadtxt("validation");
       p.expire();
       await flush();
       // The login stage runs so that its tip can show; no SDK login was started.
       expect(p.events).toContain("launch loader");
-      expect(p.events.at(-1)).toBe("tip");
+      expect(p.events.slice(-2)).toEqual(["text validation", "tip"]);
       expect(p.events).not.toContain("step 10");
       expect(p.tips.map((t) => t.text)).toEqual([SDK_SCRIPT_TIP]);
       expect(JSON.stringify(logs)).toContain(TAV);
@@ -274,6 +279,16 @@ describe("a publisher script that does not load", () => {
       expect(p.g.loginData).toEqual({ uid: "t1" });
     },
   );
+
+  it("shows the tip after a while when the login stage shows no text", async () => {
+    const p = fakePage({ devBuild: false, scriptOk: (s) => s !== TAV });
+    runLaunchPage("h5", p.env);
+    await flush();
+    expect(p.tips).toEqual([]);
+    p.expire();
+    await flush();
+    expect(p.tips).toHaveLength(1);
+  });
 
   it("a script that answers in time is not timed out", async () => {
     const p = fakePage({ devBuild: false });

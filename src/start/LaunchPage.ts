@@ -32,6 +32,8 @@ export const SET_BG_POLL_MS = 50;
 export const CONSOLE_POLL_MS = 100;
 /** How long one publisher script may take to load before the page gives up on it. */
 export const SDK_SCRIPT_WAIT_MS = 15000;
+/** How long the page waits for the login stage to start before it shows the retry tip anyway. */
+export const STAGE_WAIT_MS = 5000;
 /** The login tip shown when a publisher script did not load; a tap loads it again. */
 export const SDK_SCRIPT_TIP = "Не удалось загрузить сервис входа издателя.\nНажмите, чтобы повторить.";
 
@@ -255,9 +257,14 @@ export function runLaunchPage(kind: PageKind, env: LaunchEnv): LaunchState {
       log(Logger.INFO, `device step ${n}: ${r ? r.status : "no reply"}`);
     });
   };
+  // Run once the login stage shows its first text, which it does when it starts waiting for the SDK.
+  let onStageText: (() => void) | null = null;
   g.setloadtxt = (text: unknown) => {
     env.setLoadingDisplay("inline");
     env.setLoadText(text === undefined || text === null ? "" : String(text));
+    const f = onStageText;
+    onStageText = null;
+    f?.();
   };
   g.showLoading = () => env.setLoadingDisplay("inline");
   g.removeLoading = () => env.setLoadingDisplay("none");
@@ -280,8 +287,20 @@ export function runLaunchPage(kind: PageKind, env: LaunchEnv): LaunchState {
     const loginStage = g.loadLib(LAUNCH_LOADER) as Promise<void>;
     void sdkReady.then((failed) => {
       if (failed.length === 0) g.sdkLogin();
-      // The tip belongs to the login stage: it shows once that has started.
-      else void loginStage.then(() => offerRetry(failed));
+      // The tip belongs to the login stage: it shows once the stage waits for the SDK (its text
+      // would cover the tip otherwise), or after a while at the latest.
+      else
+        void loginStage.then(() => {
+          let done = false;
+          const show = () => {
+            if (done) return;
+            done = true;
+            onStageText = null;
+            offerRetry(failed);
+          };
+          onStageText = show;
+          env.after(STAGE_WAIT_MS, show);
+        });
     });
   };
   const offerRetry = (failed: string[]) => {
