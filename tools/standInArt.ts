@@ -83,8 +83,9 @@ export const ART: ArtSpec[] = [
   { path: "start/img_xzfwqxx.png", w: 32, h: 32, look: "panel", fill: "#28364e", edge: EDGE },
   { path: "start/tab_dljzfwq.png", w: 160, h: 132, look: "tab", states: 2 },
   { path: "start/img_szxzdet.png", w: 32, h: 64, look: "check", states: 2 },
-  { path: "start/progress_dljz.png", w: 32, h: 30, look: "panel", fill: "#141a28", edge: EDGE },
-  { path: "start/progress_dljz$bar.png", w: 32, h: 30, look: "flat", fill: "#63b680" },
+  // Drawn at the bar's size: it is shown unsliced.
+  { path: "start/progress_dljz.png", w: 656, h: 30, look: "panel", fill: "#141a28", edge: EDGE },
+  { path: "start/progress_dljz$bar.png", w: 656, h: 30, look: "button", states: 1, fill: "#4f9a68" },
   // Legend and list icons of the server states: the colour of the legend label beside each.
   { path: "start/img_liuchang.png", w: 28, h: 28, look: "badge", fill: "#63b680" },
   { path: "start/img_fanmang.png", w: 28, h: 28, look: "badge", fill: "#c64f53" },

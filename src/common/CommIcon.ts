@@ -73,13 +73,13 @@ export const IconPartsLayout: Record<string, PartRow> = {
     fontSize: 24,
     align: "center",
   },
-  // Kept a few units above the frame's bottom edge and outlined, so it reads on any icon.
+  // Kept inside the frame's border and outlined, so it reads on any icon.
   lab_count: {
     class: Label,
     zOrder: 4,
     x: 0,
-    y: 62,
-    width: 80,
+    y: 58,
+    width: 76,
     height: 20,
     color: "#f3e7e7",
     fontSize: 20,
