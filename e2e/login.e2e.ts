@@ -206,12 +206,12 @@ describe.each([
     const seen = await client.page.evaluate(() => {
       const d = (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer");
       const legend: Record<string, string> = {};
-      for (const [label, icon] of [
+      const pairs: [string, string][] = [
         ["label_lc", "start/img_liuchang.png"],
         ["label_bm", "start/img_fanmang.png"],
         ["label_wh", "start/img_weihu.png"],
-      ])
-        legend[icon] = d[label].text;
+      ];
+      for (const [label, icon] of pairs) legend[icon] = d[label].text;
       const rows = d.List_showserver.array.map((_: unknown, i: number) => {
         const c = d.List_showserver.getCell(i);
         return c ? [c.getChildByName("Label_serverName").text, c.getChildByName("img_lc").skin] : null;
