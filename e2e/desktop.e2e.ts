@@ -43,6 +43,15 @@ describe("desktop layout", () => {
       expect(panel.width).toBeCloseTo(600 * SCALE, 0);
       onScreen(await c.rect("layerRoot/UI/heroes/panel/btnBack"), "btnBack");
       console.log(`screenshot: ${await c.screenshot("desktop-windows")}`);
+      await c.click("layerRoot/UI/heroes/panel/btnBack");
+      await c.frames(5);
+      await c.click("layerRoot/UI_Main/home/btnDialog");
+      await c.frames(30);
+      const plate = (await c.rect("layerRoot/DIALOG/dialogManager/dialogLayer/confirm/plate"))!;
+      onScreen(plate, "dialog plate");
+      expect(Math.abs(middle(plate) - W / 2)).toBeLessThan(2);
+      expect(Math.abs(plate.y + plate.height / 2 - H / 2)).toBeLessThan(2);
+      expect(plate.width).toBeCloseTo(440 * SCALE, 0);
     });
   });
 

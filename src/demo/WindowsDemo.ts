@@ -212,14 +212,14 @@ class ConfirmDialog extends BaseDialog {
   constructor() {
     super();
     this.name = "confirm";
-    this.size(440, 300);
+    // Design-sized like the game's dialogs: it takes the view's size once up, its plate in the middle.
+    this.size(720, 1280);
     this.isPopupCenter = true;
     const t = label("Confirm", 30, 0, 30, "title");
     t.color = "#ffd77a";
     t.width = 440;
     t.align = "center";
     this.closeBtn = button("btnClose", "Close", 140, 200);
-    // The dialog takes the view's size once up: its plate stays in the middle of it.
     const plate = new Box();
     plate.name = "plate";
     plate.size(440, 300);
