@@ -10,6 +10,25 @@ import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
 const EFFECT_SIZE = 128;
+/**
+ * Frame sizes of effects that the code places by a pivot: twice the pivot, so the stand-in's glow
+ * sits where the code centres the effect.
+ */
+const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
+  gxhd_mc_tkfm: [447, 292],
+  sj_mc_an: [186, 74],
+  gmcs_mc_an: [80, 80],
+  btn_mc_kscj: [180, 80],
+  hxhd_mc_tbsg: [148, 148],
+  zdl_mc_zdlts: [600, 160],
+  tytx_mc_djpm: [150, 150],
+  eff4: [156, 156],
+  eff5: [156, 156],
+  eff5b: [156, 156],
+  ceff4: [180, 180],
+  ceff5: [180, 180],
+  ceff5b: [180, 180],
+};
 
 function qualityColours(root: string): Map<string, string> {
   const q = JSON.parse(readFileSync(join(root, "res/config-src/system_quality.json"), "utf8")) as {
@@ -36,8 +55,10 @@ function defaultSpec(use: PictureUse, quality: Map<string, string>): ArtSpec {
     if (/^(img_pz|img_cb)/.test(name)) return { path, w: 86, h: 86, look: "qualityFrame", fill: colour };
     return { path, w: 86, h: 86, look: "flat", fill: `${colour}33` };
   }
-  if (path.startsWith("ani/"))
-    return { path, w: EFFECT_SIZE * EFFECT_FRAMES, h: EFFECT_SIZE, look: "frames", frames: EFFECT_FRAMES };
+  if (path.startsWith("ani/")) {
+    const [fw, fh] = EFFECT_FRAME_SIZE[name.replace(/\.png$/, "")] ?? [EFFECT_SIZE, EFFECT_SIZE];
+    return { path, w: fw * EFFECT_FRAMES, h: fh, look: "frames", frames: EFFECT_FRAMES };
+  }
   if (name.startsWith("btn"))
     return { path, w: use.width ?? 160, h: (use.height ?? 56) * 3, look: "button", states: 3 };
   return { path, w: 96, h: 96, look: "panel", fill: "rgba(24,34,56,0.94)", edge: "#7896be" };

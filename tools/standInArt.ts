@@ -305,8 +305,7 @@ export const ART: ArtSpec[] = [
   { path: "image/auth.png", w: 88, h: 110, look: "iconButton", glyph: "✓", caption: "Вход" },
   { path: "image/kefu.png", w: 88, h: 110, look: "iconButton", glyph: "?", caption: "Помощь" },
   { path: "viptip/bg_hyy_back.png", w: 720, h: 1280, look: "flat", fill: "#16202e" },
-  // Effects: the click mark of the home screen, and the word art of the fight result.
-  { path: "ani/tytx_mc_djpm.png", w: 384, h: 96, look: "frames", frames: 4 },
+  // Effects: the word art of the fight result (other effects take their size from the generator).
   // The win title's word is on its image (com/img_result_title.png); these are its glow.
   { path: "ani/result_title1.png", w: 1200, h: 120, look: "frames", frames: 4 },
   { path: "ani/result_title2.png", w: 1200, h: 120, look: "frames", frames: 4 },
