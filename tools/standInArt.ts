@@ -523,7 +523,7 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           const fw = w / n;
           for (let j = 0; j < n; j++) {
             const cx = j * fw + fw / 2;
-            const grad = g.createRadialGradient(cx, ch / 2, 0, cx, ch / 2, fw / 2);
+            const grad = g.createRadialGradient(cx, ch / 2, 0, cx, ch / 2, Math.min(fw, ch) / 2);
             const a = 0.8 - (0.6 * j) / n;
             grad.addColorStop(0, `rgba(255,240,180,${a})`);
             grad.addColorStop(0.5 + (0.4 * j) / n, `rgba(255,190,80,${a / 2})`);
