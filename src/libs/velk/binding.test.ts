@@ -271,8 +271,9 @@ describe("layers", () => {
     const placed = () => [d.x + (d.width * d.scaleX) / 2, d.y + (d.height * d.scaleY) / 2];
     expect(Dialog.manager.width).toBe(1280);
     // Placed on whole pixels: within one of the middle.
-    const near = (want: number[]) =>
-      placed().forEach((v, i) => expect(Math.abs(v - want[i]!)).toBeLessThanOrEqual(1));
+    const near = (want: number[]) => {
+      for (const [i, v] of placed().entries()) expect(Math.abs(v - want[i]!)).toBeLessThanOrEqual(1);
+    };
     near([640, 360]);
     setViewSize({ viewWidth: 1440, viewHeight: 1280, viewScale: 0.5 });
     w.layers.resize(720, 640, 1);
