@@ -43,7 +43,7 @@ describe("shared reward and result windows in the browser", () => {
         return { label: win.btnR.label, icons: win.list1.array.length + win.list2.array.length };
       });
       expect(right.icons).toBe(7);
-      expect(right.label).toMatch(/^OK \d+$/);
+      expect(right.label).toMatch(/^ОК \d+$/);
       const r = await client.page.evaluate(() => {
         const e = window.__engine;
         return e.renderer.rectOf(e.debug.ViewMgr.getPanel(91056).btnR);

@@ -1,5 +1,6 @@
 import { startScreen } from "../libs/engine/render/startScreen.ts";
 import { DemoImageSource } from "./DemoImages.ts";
+import { useGameStageFit } from "./demoFit.ts";
 
 /**
  * Starts one of the demo pages when the page's `demo` parameter names it ("engine", "windows", "components", "sharedwindows", "3d") and
@@ -38,6 +39,7 @@ async function startDemoPage(
     await buildScene3DBench(renderer);
     return;
   }
+  useGameStageFit();
   if (which === "3d") {
     const { buildScene3DDemo } = await import("./Scene3DDemo.ts");
     await buildScene3DDemo(params);

@@ -247,6 +247,31 @@ describe("account login", () => {
     expect(logged).not.toMatch(/KEY-REFUSED|TOKEN-REFUSED|SIGN-REFUSED/);
   });
 
+  it("logs the account record by an allow-list: a field the server adds later never reaches the line", async () => {
+    reply = {
+      s: 0,
+      r: {
+        key: "tok",
+        uid: 9,
+        gsl: [SERVER],
+        newServer: SERVER,
+        rl: [],
+        pwdHash: "H-SECRET",
+        refresh: "R-SECRET",
+      },
+    };
+    g.loginData = { userName: "u" };
+    await settle();
+    const line = (console.info as ReturnType<typeof vi.fn>).mock.calls.find((c) =>
+      String(c[0]).includes("account:"),
+    );
+    const logged = JSON.stringify(line);
+    expect(logged).not.toMatch(/H-SECRET|R-SECRET|tok"/);
+    expect(logged).toContain('"uid":9');
+    expect(logged).toContain('"gsl":1');
+    expect(accountData()).toMatchObject({ pwdHash: "H-SECRET", refresh: "R-SECRET" });
+  });
+
   it("with no server shows serverNullTip and resends the login on a tap", async () => {
     reply = { s: 0, r: { key: "t", uid: 1, gsl: [], newServer: null, serverNullTip: "none yet" } };
     g.loginData = {};

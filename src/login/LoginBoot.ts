@@ -100,6 +100,25 @@ export const LOGIN_FORM_FIELDS = [
 /** Fields of the login form that never reach a log line in the clear. */
 export const SECRET_FIELDS = ["pwd", "sign", "session_key", "sig", "tokenid", "key", "token"] as const;
 
+/** Account-record fields a log line may show; anything else the server adds stays out. */
+export const ACCOUNT_LOG_FIELDS = [
+  "uid",
+  "channel",
+  "preSid",
+  "protocol",
+  "isWhite",
+  "reconnectMax",
+] as const;
+
+/** The account record as logged: the allowed fields and the sizes of its lists. */
+export function accountLogRecord(acc: AccountData): Record<string, unknown> {
+  const shown: Record<string, unknown> = {};
+  for (const k of ACCOUNT_LOG_FIELDS) if (acc[k] !== undefined) shown[k] = acc[k];
+  for (const k of ["gsl", "rl", "pl"] as const) if (Array.isArray(acc[k])) shown[k] = acc[k].length;
+  if (acc.newServer && typeof acc.newServer === "object") shown.newServer = acc.newServer.id;
+  return shown;
+}
+
 export interface TipParam {
   tips: string;
   callback?: (() => void) | null;
@@ -298,8 +317,7 @@ export class LoginBoot {
       reconnectMax: 1,
     };
     setAccountData(acc);
-    const { key: _k, token: _t, ...shown } = acc;
-    log(Logger.INFO, "account:", shown);
+    log(Logger.INFO, "account:", accountLogRecord(acc));
     const hasServer = (Array.isArray(acc.gsl) && acc.gsl.length > 0) || !!acc.newServer;
     if (hasServer) this.createLoginView();
     else

@@ -6,6 +6,7 @@ import {
   type LaunchEnv,
   type PostReply,
   runLaunchPage,
+  SDK_SCRIPT_TIP,
 } from "./LaunchPage.ts";
 import type { PageKind } from "./launch.ts";
 
@@ -19,7 +20,7 @@ const CFG = {
   bgdt: "bg/mc.jpg",
 };
 const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 40; i++) await Promise.resolve();
 };
 
 /** A page with no document: what it is asked to do is written to `events`. */
@@ -30,13 +31,16 @@ function fakePage(
     cfg?: Record<string, unknown>;
     /** The answers to the configuration request in turn, the last one for every later request. */
     configReply?: PostReply | null | (PostReply | null)[];
-    scriptOk?: (src: string) => boolean;
+    /** true/false: loaded or failed; null: the script never answers. */
+    scriptOk?: (src: string) => boolean | null;
   } = {},
 ) {
   const events: string[] = [];
   const posts: { url: string; body: string }[] = [];
   const intervals = new Set<() => void>();
   const clicks: (() => void)[] = [];
+  const timers = new Set<() => void>();
+  const tips: { text: string; retry: () => void }[] = [];
   const hidden: string[] = [];
   let consoleShown = false;
   const g: Record<string, any> = {};
@@ -75,6 +79,10 @@ function fakePage(
       intervals.add(fn);
       return () => intervals.delete(fn);
     },
+    after(_ms, fn) {
+      timers.add(fn);
+      return () => void timers.delete(fn);
+    },
     async post(url, body) {
       posts.push({ url, body });
       const path = url.slice(url.indexOf("/action/"));
@@ -96,7 +104,10 @@ function fakePage(
             events.push(`console ${JSON.stringify(o)}`);
           }
         };
-      return opts.scriptOk ? opts.scriptOk(src) : true;
+      const ok = opts.scriptOk ? opts.scriptOk(src) : true;
+      if (ok === null) return new Promise<boolean>(() => {});
+      if (ok && src.includes("tavsdk")) standins.tav!();
+      return ok;
     },
     bundled: {
       index: async () => void events.push("launch loader"),
@@ -116,6 +127,10 @@ function fakePage(
       hidden.push(id);
       return true;
     },
+    loginTip: (text, retry) => {
+      events.push("tip");
+      tips.push({ text, retry });
+    },
   };
   return {
     env,
@@ -125,8 +140,15 @@ function fakePage(
     sdkCalls,
     clicks,
     hidden,
+    tips,
     tick: () => {
       for (const fn of [...intervals]) fn();
+    },
+    /** Lets every pending time-out run out. */
+    expire: () => {
+      const due = [...timers];
+      timers.clear();
+      for (const fn of due) fn();
     },
     get intervals() {
       return intervals.size;
@@ -218,6 +240,67 @@ describe("launch order", () => {
     expect(scripts[0]).toContain("platform=qzone");
     expect(p.events.indexOf("step 10")).toBeGreaterThan(p.events.indexOf(`script ${scripts[2]}`));
     expect(p.events).not.toContain("standins tav");
+  });
+});
+
+describe("a publisher script that does not load", () => {
+  const TAV = "https://sdk.publisher.example/h5/tavsdk.js";
+  it.each([
+    ["fails", false],
+    ["hangs past the wait", null],
+  ] as const)(
+    "that %s: the login stage starts, shows the retry tip, and a tap loads it again",
+    async (_n, first) => {
+      let answer: boolean | null = first;
+      const p = fakePage({ devBuild: false, scriptOk: (s) => (s === TAV ? answer : true) });
+      runLaunchPage("h5", p.env);
+      await flush();
+      // A hanging script is given up at the end of its wait.
+      if (first === null) p.expire();
+      await flush();
+      // The login stage starts waiting for the SDK: its first text brings the tip, once.
+      p.g.setloadtxt("validation");
+      p.expire();
+      await flush();
+      // The login stage runs so that its tip can show; no SDK login was started.
+      expect(p.events).toContain("launch loader");
+      expect(p.events.slice(-2)).toEqual(["text validation", "tip"]);
+      expect(p.events).not.toContain("step 10");
+      expect(p.tips.map((t) => t.text)).toEqual([SDK_SCRIPT_TIP]);
+      expect(JSON.stringify(logs)).toContain(TAV);
+      // Still failing: the tip comes back.
+      answer = false;
+      p.tips[0]!.retry();
+      await flush();
+      expect(p.tips).toHaveLength(2);
+      // Loading now: the SDK login starts.
+      answer = true;
+      p.tips[1]!.retry();
+      await flush();
+      expect(p.events.slice(-2)).toEqual(["step 10", "step 15"]);
+      expect(p.sdkCalls[0]).toEqual(["loginRd"]);
+      expect(p.g.loginData).toEqual({ uid: "t1" });
+    },
+  );
+
+  it("shows the tip after a while when the login stage shows no text", async () => {
+    const p = fakePage({ devBuild: false, scriptOk: (s) => s !== TAV });
+    runLaunchPage("h5", p.env);
+    await flush();
+    expect(p.tips).toEqual([]);
+    p.expire();
+    await flush();
+    expect(p.tips).toHaveLength(1);
+  });
+
+  it("a script that answers in time is not timed out", async () => {
+    const p = fakePage({ devBuild: false });
+    runLaunchPage("h5", p.env);
+    await flush();
+    p.expire();
+    await flush();
+    expect(p.tips).toEqual([]);
+    expect(p.events.filter((e) => e === "step 10")).toHaveLength(1);
   });
 });
 
