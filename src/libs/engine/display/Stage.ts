@@ -1,4 +1,4 @@
-import type { Component, ScriptHost } from "../components/Component.ts";
+import type { ScriptBase, ScriptHost } from "../components/Component.ts";
 import type { Timer } from "../timer/Timer.ts";
 import { Event, Node, NodeEvent } from "./Node.ts";
 
@@ -25,7 +25,7 @@ export class Stage extends Node implements ScriptHost {
   /** Page state, kept by the renderer's screen, which raises "focus", "blur" and "visibilitychange". */
   isFocused = true;
   isVisibility = true;
-  private readonly scripts = new Set<Component>();
+  private readonly scripts = new Set<ScriptBase>();
   private downTargets = new Map<number, Node>();
   private overTargets = new Map<number, Node>();
   /** Node that has the keyboard focus (a text input), if any. */
@@ -46,10 +46,10 @@ export class Stage extends Node implements ScriptHost {
     return true;
   }
 
-  _addScript(c: Component): void {
+  _addScript(c: ScriptBase): void {
     this.scripts.add(c);
   }
-  _removeScript(c: Component): void {
+  _removeScript(c: ScriptBase): void {
     this.scripts.delete(c);
   }
   private updateScripts(): void {
