@@ -13,7 +13,10 @@ import { engine } from "../Engine.ts";
  * followed here and the scripts of the whole moved subtree are enabled or disabled.
  */
 
-/** A script component on a 3D node; the hooks follow the node entering and leaving the stage. */
+/**
+ * A script component on a 3D node; the hooks follow the node entering and leaving the stage, and
+ * `onReset` runs last when it is destroyed.
+ */
 export class Script3D extends ScriptBase {
   owner: Object3D | null = null;
 
@@ -43,6 +46,7 @@ export class Script3D extends ScriptBase {
     }
     this.onDestroy();
     this.owner = null;
+    this.onReset();
   }
 
   /** Copies what a clone of the owner needs into a fresh script of the same class. */
