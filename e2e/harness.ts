@@ -1,18 +1,25 @@
 // Browser-test harness: builds the client once into dist/, serves it on 127.0.0.1 and drives the
 // system Chromium through playwright-core.
+import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll } from "vitest";
+import { writeGen3dIfStale } from "../tools/gen3d/gen3d.ts";
+import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
 import { serveStatic } from "../tools/sandbox/static.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
 export const DIST = join(ROOT, "dist");
 export const OUT = join(ROOT, ".e2e-out");
+
+/** What the packers make from res/ (scenes, tables, version table): served, never a source. */
+export const PACKED = ["ui.json", "config/config.bz", "update/filetable.bin"];
+const PACKED_PATHS = new Set(PACKED.map((f) => join(ROOT, "res", f)));
 
 /** A fingerprint of the client's sources, so a build is reused until they change. */
 function sourceStamp(): string {
@@ -21,7 +28,8 @@ function sourceStamp(): string {
     for (const e of readdirSync(dir, { withFileTypes: true })) {
       const p = join(dir, e.name);
       if (e.isDirectory()) walk(p);
-      else if (!e.name.endsWith(".test.ts")) h.update(`${p}:${statSync(p).mtimeMs}:${statSync(p).size}\n`);
+      else if (!e.name.endsWith(".test.ts") && !PACKED_PATHS.has(p))
+        h.update(`${p}:${statSync(p).mtimeMs}:${statSync(p).size}\n`);
     }
   };
   walk(join(ROOT, "src"));
@@ -32,15 +40,28 @@ function sourceStamp(): string {
   return h.digest("hex");
 }
 
-/** Builds the client in test mode (the page publishes its test hook); skipped when up to date. */
+/** Packs the generated resources from their sources, as the build script's own first step does. */
+function packResources(): void {
+  const run = spawnSync("npm", ["run", "--silent", "prebuild"], { cwd: ROOT, encoding: "utf8" });
+  if (run.status !== 0) throw new Error(`packing the served resources failed:\n${run.stdout}${run.stderr}`);
+}
+
+/**
+ * Builds the client in test mode (the page publishes its test hook), with the resources packed
+ * from their sources first; skipped when up to date.
+ */
 export async function buildClient(): Promise<string> {
+  // The generated 3D stand-ins are served from res/ like the packed resources.
+  await writeGen3dIfStale(join(ROOT, "res"));
   const stamp = sourceStamp();
   const stampFile = join(DIST, ".e2e-stamp");
   try {
-    if (readFileSync(stampFile, "utf8") === stamp) return DIST;
+    const packed = PACKED.every((f) => existsSync(join(DIST, f)));
+    if (packed && readFileSync(stampFile, "utf8") === stamp) return DIST;
   } catch {
     // no build yet
   }
+  packResources();
   await build({ root: ROOT, mode: "test", logLevel: "warn", build: { outDir: DIST, emptyOutDir: true } });
   writeFileSync(stampFile, stamp);
   return DIST;
@@ -122,22 +143,16 @@ export class ClientPage {
 
   /** Runs until the page has drawn `n` more frames. */
   async frames(n: number): Promise<void> {
-    const start = await this.page.evaluate(() => (window as any).__engine.renderer.frameCount as number);
-    await this.page.waitForFunction(
-      (want) => (window as any).__engine.renderer.frameCount >= want,
-      start + n,
-    );
+    const start = await this.page.evaluate(() => window.__engine.renderer.frameCount as number);
+    await this.page.waitForFunction((want) => window.__engine.renderer.frameCount >= want, start + n);
   }
 
   rect(path: string): Promise<Rect | null> {
-    return this.page.evaluate((p) => (window as any).__engine.rect(p) as Rect | null, path);
+    return this.page.evaluate((p) => window.__engine.rect(p) as Rect | null, path);
   }
 
   read<T = unknown>(path: string, field: string): Promise<T> {
-    return this.page.evaluate(([p, f]) => (window as any).__engine.read(p, f), [
-      path,
-      field,
-    ] as const) as Promise<T>;
+    return this.page.evaluate(([p, f]) => window.__engine.read(p, f), [path, field] as const) as Promise<T>;
   }
 
   /** Clicks the middle of a node with real mouse events. */
@@ -285,4 +300,28 @@ export async function waitForLoginView(page: Page): Promise<void> {
     null,
     { timeout: 60000, polling: 5 },
   );
+}
+
+/** The built client served by the sandbox, and a browser, shared by the tests of one file. */
+export function useSandboxHost(): { readonly sandbox: Sandbox; readonly browser: Browser } {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ staticDir: await buildClient() });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error("the sandbox is not started yet");
+      return sandbox;
+    },
+    get browser() {
+      if (!browser) throw new Error("the browser is not launched yet");
+      return browser;
+    },
+  };
 }

@@ -1,24 +1,24 @@
 // From a fresh page to the home screen against the sandbox: login view, start, role login, the
 // load sequence, the Home scene; then a lost connection that is retried once and one that is not.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ProgressBar } from "../src/libs/engine/ui/ProgressBar.ts";
 import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
-import { buildClient, type ClientPage, DIST, launchBrowser, openClient, type Rect } from "./harness.ts";
+import { buildClient, type ClientPage, DIST, launchBrowser, openClient } from "./harness.ts";
+import {
+  gameState,
+  HOME_SHOWN,
+  HOME_WINDOWS,
+  loginText,
+  pageFaults,
+  reachHome,
+  startFromLoginView,
+  tap,
+  until,
+  waitInPage,
+} from "./startupKit.ts";
 
-const LOGIN_TEXTS = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "res", "start", "login.json"), "utf8"),
-) as { login_local: Record<string, [number, string]> };
-const LOST_TEXT = LOGIN_TEXTS.login_local["24"]![1];
-
-/** The home windows and the layer each one opens on. */
-const HOME_WINDOWS: [number, string][] = [
-  [91001, "UI_TOP"],
-  [91002, "CITY"],
-  [91003, "CITY"],
-  [91004, "CITY"],
-];
+const LOST_TEXT = loginText(24);
 
 let sandbox: Sandbox;
 let browser: Browser;
@@ -33,98 +33,8 @@ afterAll(async () => {
   await sandbox?.close();
 });
 
-/** Errors of the page beyond stand-in files that the build does not ship yet (logged by the loader). */
-const pageFaults = (client: ClientPage, from = 0) =>
-  client.errors.slice(from).filter((e) => !/favicon|Failed to load resource: .* 404/.test(e));
-
-/** Polls a condition on the test side (sandbox counters) until it holds. */
-async function until(what: string, check: () => boolean, timeout = 30000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((ok) => setTimeout(ok, 50));
-  }
-}
-
 const logins = () => sandbox.game.received.filter((m) => m.protoType === 102);
 const stepCount = (step: number) => sandbox.account.steps.filter((s) => s === step).length;
-
-/** What the page shows of the start-up: current scene, open home windows and their layers. */
-function gameState(client: ClientPage) {
-  return client.page.evaluate(
-    (ids) => {
-      const h = (window as any).__engine;
-      const layer = h.engine.stage.getChildByName("LOGIN_LAYER");
-      const windows: Record<number, string | null> = {};
-      for (const id of ids) {
-        const w = h.debug.views._panelMap.get(id);
-        windows[id] = w?.parent && w.visible !== false ? w.parent.name : null;
-      }
-      const stage = h.engine.stage;
-      const root = stage.getChildByName("layerRoot");
-      return {
-        scene: h.debug.scenes.getCurScene()?.getSceneType() ?? null,
-        // Layers that dim what lies under them with their modal mask.
-        masked: (root?.children ?? []).filter((l: any) => l.maskLayer?.parent).map((l: any) => l.name),
-        loginOnTop: !!layer && !!root && stage.getChildIndex(layer) > stage.getChildIndex(root),
-        windows,
-        fighting: h.debug.runtime.FIGHTING as boolean,
-        ready: h.debug.toasts.readyNotify as boolean,
-        loginView: !!layer?.getChildByName("LoginView"),
-        tip: !!layer?.getChildByName("LoginTips"),
-      };
-    },
-    HOME_WINDOWS.map(([id]) => id),
-  );
-}
-
-function waitInPage(client: ClientPage, fn: string, timeout = 60000): Promise<unknown> {
-  return client.page.waitForFunction(fn, null, { timeout });
-}
-
-const HOME_SHOWN = `(() => {
-  const h = window.__engine;
-  return h.debug.scenes?.getCurScene()?.getSceneType() === "Home" && h.debug.toasts.readyNotify;
-})()`;
-
-/** The page rectangle of a visible node under the login layer: each name is searched in depth. */
-function loginRect(client: ClientPage, ...names: string[]): Promise<Rect | null> {
-  return client.page.evaluate((path) => {
-    const h = (window as any).__engine;
-    const find = (n: any, name: string): any => {
-      for (const c of n.children ?? []) {
-        if (c.name === name && c.visible) return c;
-        const hit = find(c, name);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    let node = h.engine.stage.getChildByName("LOGIN_LAYER");
-    for (const name of path) node = node && find(node, name);
-    return node ? h.renderer.rectOf(node) : null;
-  }, names);
-}
-
-async function tap(client: ClientPage, ...names: string[]): Promise<void> {
-  const r = await loginRect(client, ...names);
-  if (!r) throw new Error(`no node ${names.join("/")} on the login layer`);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(3);
-}
-
-/** From the login view on screen: the notice away, a current server, the agreement on, start. */
-async function startFromLoginView(client: ClientPage, shot?: string): Promise<void> {
-  await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
-  await client.frames(10);
-  if (await loginRect(client, "LoginNotice")) await tap(client, "LoginNotice", "btn_close");
-  const server = await client.read<string>("LOGIN_LAYER/LoginView/boxServer/label_CurrentServer", "text");
-  if (!server) throw new Error("the login view shows no current server");
-  if (!(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")))
-    await tap(client, "LoginView", "check_btn");
-  expect(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")).toBe(true);
-  if (shot) console.log(`screenshot: ${await client.screenshot(shot)}`);
-  await tap(client, "LoginView", "btn_login");
-}
 
 describe("start-up to the home screen", () => {
   let client: ClientPage;
@@ -139,10 +49,12 @@ describe("start-up to the home screen", () => {
     await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
     // The bar as the view shows it, read after the view has taken each percentage.
     await client.page.evaluate(() => {
-      const w = window as any;
+      const w = window;
       w.__progress = [];
       w.__engine.engine.stage.on("LOGIN_PROGRESS", null, (p: number) => {
-        const bar = w.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView/pro_load");
+        const bar = w.__engine.engine.stage.getChildByPath(
+          "LOGIN_LAYER/LoginView/pro_load",
+        ) as ProgressBar | null;
         w.__progress.push([p, bar ? bar.value : null]);
       });
     });
@@ -160,7 +72,7 @@ describe("start-up to the home screen", () => {
     // The home screen has taken over: the login view is gone for good.
     expect(state.loginView).toBe(false);
 
-    const progress = await client.page.evaluate(() => (window as any).__progress as [number, number][]);
+    const progress = await client.page.evaluate(() => window.__progress as [number, number][]);
     const percents = progress.map(([p]) => p);
     expect(percents).toEqual(expect.arrayContaining([60, 70, 75, 80, 85, 86, 90, 96, 98, 100]));
     expect(percents.at(-1)).toBe(100);
@@ -213,12 +125,7 @@ describe("start-up to the home screen", () => {
 
   it("enters the game again from the new login view", async () => {
     const seen = client.errors.length;
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await client.frames(5);
-    const state = await gameState(client);
-    expect(state).toMatchObject({ scene: "Home", loginView: false, tip: false });
-    expect(state.windows).toEqual(Object.fromEntries(HOME_WINDOWS));
+    await reachHome(client);
     expect(logins()).toHaveLength(4);
     expect(pageFaults(client, seen)).toEqual([]);
   });

@@ -16,8 +16,12 @@ if (!demo) {
     accUrl: pageOrigin(),
     user: params.get("user") ?? "sandbox",
     startGame: async () => {
-      const { startGame } = await import("./core/GameMain.ts");
+      const { startGame } = await import("./app/GameMain.ts");
       startGame();
+    },
+    waitForRetry: async (text) => {
+      const { tipUntilTap } = await import("./login/LoginViews.ts");
+      await tipUntilTap(text);
     },
   });
   if (ok) {

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
+import { freshSingletons, useTables } from "../data/dataTestKit.ts";
 import { ItemConfig, type ItemRecord } from "../data/ItemConfig.ts";
 import { resetSharedLookups, setSharedLookups } from "../data/SharedLookups.ts";
-import { freshSingletons, useTables } from "../data/testkit.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import * as router from "../libs/velk/go.ts";
@@ -204,6 +204,14 @@ describe("ItemHelper", () => {
     expect(ItemHelper.getFrameByQuality(5)).toBe("com/qua/q5.png");
     expect(ItemHelper.getActFrameByQuality(0)).toBe("com/qua/img_cb_pzb.png");
     expect(ItemHelper.getNameByPosition(11)).toBeUndefined();
+    // A quality the table lacks names no picture rather than the folder or "undefined".
+    for (const f of [
+      ItemHelper.getFrameByQuality,
+      ItemHelper.getDialogBgByQuality,
+      ItemHelper.getItemBgByQuality,
+    ])
+      expect(f(77)).toBe("");
+    expect(ItemHelper.getActFrameByQuality(77)).toBe("");
   });
 
   const icon = (item: ItemRecord, from?: number): ItemIconData => ({

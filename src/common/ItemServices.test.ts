@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { wireSharedServices } from "../app/sharedServices.ts";
+import { user } from "../app/UserStore.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
-import { user } from "../core/UserStore.ts";
+import { freshSingletons, useTables } from "../data/dataTestKit.ts";
 import { ItemConfig } from "../data/ItemConfig.ts";
-import { freshSingletons, useTables } from "../data/testkit.ts";
 import { engine } from "../libs/engine/index.ts";
 import * as router from "../libs/velk/go.ts";
 import { AvatarModel } from "../modules/avatar/AvatarModel.ts";
@@ -38,21 +39,22 @@ const STORES = ["avatar", "bag", "equip", "rebirth", "halo", "godDemonSuit"] as 
 function createStores() {
   const u = user as unknown as Record<string, unknown>;
   const made = {
-    avatar: new AvatarModel(user),
-    bag: new BagModel(user),
-    equip: new EquipModel(user),
-    rebirth: new RebirthModel(user),
-    halo: new HaloModel(user),
-    godDemonSuit: new GodDemonSuitModel(user),
+    avatar: AvatarModel.create(user),
+    bag: BagModel.create(user),
+    equip: EquipModel.create(user),
+    rebirth: RebirthModel.create(user),
+    halo: HaloModel.create(user),
+    godDemonSuit: GodDemonSuitModel.create(user),
   };
   Object.assign(u, made);
   return made;
 }
 
-describe("item services by default", () => {
+describe("item services as the application root fills them", () => {
   let ctx: ReturnType<typeof setupUI>;
   beforeEach(() => {
     ctx = setupUI();
+    wireSharedServices(user);
     useTables(TABLES);
     freshSingletons(ItemConfig);
     vi.spyOn(console, "error").mockImplementation(() => {});

@@ -1,5 +1,4 @@
 import { ToastManager } from "../core/ToastManager.ts";
-import { user } from "../core/UserStore.ts";
 import { ItemConfig, type ItemRecord as ItemRow } from "../data/ItemConfig.ts";
 import { go } from "../libs/velk/go.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
@@ -35,7 +34,8 @@ export interface QualityRow {
 
 /**
  * What the shared widgets need from the item data, the player and the window router. The defaults
- * go to the item configuration, the item helpers, the root store and the router; tests and
+ * go to the item configuration, the item helpers and the router, and answer as before the first
+ * enter-game for the player; the application root hands in the store's answers, tests and
  * galleries replace parts of it (`setItemServices`).
  */
 export interface ItemServices {
@@ -53,6 +53,8 @@ export interface ItemServices {
   /** The equipment worn at a position, and whether `item` beats it. */
   wornEquip(position: number): ItemRecord | undefined;
   isBetterEquip(item: ItemRecord, worn: ItemRecord): boolean;
+  /** Recast slots of the equipment position chosen in the equipment window; `l` 1 marks a lock. */
+  selectedWashSlots(): readonly { l?: unknown }[];
   /** Text toast by text id. */
   toast(textId: number): void;
   /** Opens a window by id with a parameter. */
@@ -78,15 +80,13 @@ const defaults: ItemServices = {
   qualityRow: (q) => ItemConfig.Inst().getQualityConf(q) as QualityRow | undefined,
   getIconUrl: (item, sex) => ItemHelper.getIconUrl(item, sex),
   openDetailView: (d) => ItemHelper.openDetailView(d as ItemIconData),
-  playerLevel: () => Number(user.avatar?.level) || 0,
-  rebirthLevel: () => Number(user.rebirth?.level) || 0,
-  wornGodDemonScore: (partsid) => Number(user.godDemonSuit?.getWearEquipCfg(partsid)?.score) || 0,
-  wornHaloScore: (position) => Number(user.halo?.getWearHaloBaseCfg(position)?.score) || 0,
-  wornEquip: (position) => {
-    const worn = user.equip?.getWearEquip(position);
-    return worn ? (ItemConfig.Inst().getEquipData(worn.eid) as ItemRecord | undefined) : undefined;
-  },
+  playerLevel: () => 0,
+  rebirthLevel: () => 0,
+  wornGodDemonScore: () => 0,
+  wornHaloScore: () => 0,
+  wornEquip: () => undefined,
   isBetterEquip,
+  selectedWashSlots: () => [],
   toast: (id) => ToastManager.show(id),
   go: (id, param) => go(id, param),
 };

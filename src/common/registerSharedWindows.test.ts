@@ -34,7 +34,6 @@ describe("shared windows at start-up", () => {
       13000,
       91315,
       91890,
-      91035,
       RANK_MAIN,
     ]) {
       expect(WindowConfig.getRoute(id), String(id)).toBeDefined();

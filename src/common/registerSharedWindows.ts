@@ -1,8 +1,3 @@
-// The drop shower, banners and their time lines are operations the effect manager gains when
-// these modules load; they load with the shared windows that use them.
-import "./BannerTimeLines.ts";
-import "./EffectFly.ts";
-import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerBuyDialogs } from "./dialog/registerBuyDialogs.ts";
 import { registerItemUseSelect } from "./item/ItemUseSelect.ts";
 import { registerSharedItems } from "./item/registerSharedItems.ts";
@@ -14,8 +9,8 @@ import { registerDiamondEffect } from "./tips/DiamondEffect.ts";
 import { registerTipWindows } from "./tips/registerTipWindows.ts";
 
 /**
- * Registers every shared window, list item and prefab script of the game: once at start-up, since
- * a window id registered twice is an error.
+ * Registers every shared window, list item and prefab script: once at start-up (the application
+ * root's window registration), since a window id registered twice is an error.
  */
 export function registerSharedWindows(): void {
   // Widgets and prefab scripts first: the windows' scenes name them.
@@ -28,5 +23,4 @@ export function registerSharedWindows(): void {
   registerTipWindows();
   registerDiamondEffect();
   registerRankWindows();
-  registerExplainView();
 }

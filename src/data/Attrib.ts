@@ -1,5 +1,5 @@
 import { Pool } from "../libs/engine/Engine.ts";
-import { FightDataConfig } from "./FightDataConfig.ts";
+import { attribLookups } from "./AttribLookups.ts";
 
 export interface AttribPair {
   k: number;
@@ -54,10 +54,10 @@ export class Attrib implements AttribPair {
   }
 
   getDesc(): { k: string; v: string } {
-    return FightDataConfig.Inst().getAttributeDesc(this);
+    return attribLookups().getAttributeDesc(this);
   }
   getDesc2(): { k: string; v: string } {
-    return FightDataConfig.Inst().getAttributeDesc2(this);
+    return attribLookups().getAttributeDesc2(this);
   }
   toString(): string {
     const d = this.getDesc();

@@ -1,6 +1,6 @@
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { Attrib, type AttribPair } from "./Attrib.ts";
-import { FightConfig } from "./FightConfig.ts";
+import { attribLookups } from "./AttribLookups.ts";
 
 type PairInput = readonly AttribPair[] | AttribSet | null | undefined;
 
@@ -136,6 +136,6 @@ export class AttribSet {
 
   getPower(): number {
     if (this.isEmpty()) return 0;
-    return FightConfig.Inst().getPower(this.list());
+    return attribLookups().getPower(this.list());
   }
 }

@@ -71,3 +71,31 @@ describe("BaseModel merges", () => {
     expect(target.ok).toBe(1);
   });
 });
+
+describe("BaseModel set-up", () => {
+  class Counted extends BaseModel<{ name: string }> {
+    plain = 0;
+    @observable accessor watched = 0;
+    list: number[] = [];
+    inits = 0;
+    override init(): void {
+      this.inits++;
+      this.plain = 5;
+      this.watched = 5;
+      this.list.push(this.plain);
+    }
+  }
+
+  it("create runs init once, after the subclass's own fields have their initial values", () => {
+    const root = { name: "root" };
+    const m = Counted.create(root);
+    expect(m).toBeInstanceOf(Counted);
+    expect([m.plain, m.watched, m.list, m.inits]).toEqual([5, 5, [5], 1]);
+    expect(m.root).toBe(root);
+  });
+
+  it("the constructor alone leaves init to the creator", () => {
+    const m = new Counted({ name: "root" });
+    expect([m.plain, m.watched, m.inits]).toEqual([0, 0, 0]);
+  });
+});

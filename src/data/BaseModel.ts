@@ -1,5 +1,5 @@
 import { action, extendObservable, isObservable, isObservableArray, observable, set } from "mobx";
-import type { UserStore } from "../core/UserStore.ts";
+import type { UserStore } from "../app/UserStore.ts";
 import { updateMobXObject } from "../libs/velk/MobxUtil.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: records from the server have any shape
@@ -35,10 +35,19 @@ export class BaseModel<Root = UserStore> {
 
   constructor(root: Root) {
     this.root = root;
-    this.init();
   }
 
-  /** Registers item loaders and push handlers that need no server data. */
+  /**
+   * A model of this class, set up: `init()` runs once the subclass's own fields have their
+   * initial values, so what `init()` sets is not overwritten by them.
+   */
+  static create<M extends BaseModel<R>, R>(this: new (root: R) => M, root: R): M {
+    const model = new this(root);
+    model.init();
+    return model;
+  }
+
+  /** Registers item loaders and push handlers that need no server data; `create` calls it. */
   init(): void {}
 
   /** Fetches the system's first message and merges the reply. */

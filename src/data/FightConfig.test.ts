@@ -3,10 +3,11 @@ import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { resetEngine } from "../libs/engine/Engine.ts";
 import { getPercentageValue } from "./AttrId.ts";
+import { setAttribLookups } from "./AttribLookups.ts";
 import { AttribSet } from "./AttribSet.ts";
-import { FightConfig } from "./FightConfig.ts";
+import { freshSingletons, useTables } from "./dataTestKit.ts";
+import { FightConfig, installAttribLookups } from "./FightConfig.ts";
 import { FightDataConfig } from "./FightDataConfig.ts";
-import { freshSingletons, useTables } from "./testkit.ts";
 
 const TABLES = {
   fight_attribute: {
@@ -31,9 +32,11 @@ describe("attributes and power", () => {
     resetEngine();
     useTables(TABLES);
     freshSingletons(FightDataConfig, FightConfig);
+    installAttribLookups();
     vi.spyOn(console, "warn").mockImplementation(() => {});
   });
   afterEach(() => {
+    setAttribLookups(null);
     ConfigLoader.reset();
     RuntimeGlobals.AVATAR_MODEL = undefined;
     vi.restoreAllMocks();

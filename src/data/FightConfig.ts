@@ -2,6 +2,7 @@ import type { ConfigRow } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 import { Attrib, type AttribPair } from "./Attrib.ts";
+import { setAttribLookups } from "./AttribLookups.ts";
 import type { AttribSet } from "./AttribSet.ts";
 import { FightDataConfig } from "./FightDataConfig.ts";
 
@@ -112,4 +113,13 @@ export class FightConfig extends Singleton {
     pass((k) => final.has(k));
     return ids.map((b) => Attrib.create(b, Math.floor((base.get(b) ?? 0) + 0.5)));
   }
+}
+
+/** Hands the attribute value objects the battle tables' descriptions and power weights. */
+export function installAttribLookups(): void {
+  setAttribLookups({
+    getAttributeDesc: (pair) => FightDataConfig.Inst().getAttributeDesc(pair),
+    getAttributeDesc2: (pair) => FightDataConfig.Inst().getAttributeDesc2(pair),
+    getPower: (pairs) => FightConfig.Inst().getPower(pairs),
+  });
 }

@@ -1,16 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../tools/consoleTestKit.ts";
+import { wireSharedServices } from "../app/sharedServices.ts";
+import { user } from "../app/UserStore.ts";
 import { ItemHelper } from "../common/ItemHelper.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
-import { user } from "../core/UserStore.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { Message } from "../libs/velk/Message.ts";
 import { socket } from "../libs/velk/Socket.ts";
+import { freshSingletons, useTables } from "./dataTestKit.ts";
 import { ExclusiveEffectModel } from "./ExclusiveEffectModel.ts";
 import { RankModel } from "./RankModel.ts";
 import { RankViewModel } from "./RankViewModel.ts";
 import { SteerModel } from "./SteerModel.ts";
 import { SystemOpenConfig } from "./SystemOpenConfig.ts";
-import { freshSingletons, useTables } from "./testkit.ts";
+
+// The shared pieces read the store through the services the application root fills.
+wireSharedServices(user);
 
 // biome-ignore lint/suspicious/noExplicitAny: a minimal root for the store models
 const root = {} as any;
@@ -20,7 +25,7 @@ const rows = (from: number, to: number) =>
 describe("RankModel", () => {
   let rank: RankModel;
   beforeEach(() => {
-    rank = new RankModel(root);
+    rank = RankModel.create(root);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -85,7 +90,7 @@ describe("RankViewModel", () => {
   let vm: RankViewModel;
   beforeEach(() => {
     resetEngine();
-    user.rank = new RankModel(root);
+    user.rank = RankModel.create(root);
     useTables({
       rank_ranklist: {
         2: { type: 1, display: 1, sort: 2 },
@@ -120,7 +125,12 @@ describe("RankViewModel", () => {
 
   it("shows the red dot only while the cross-server boards are open and likes remain", () => {
     const u = { avatar: { level: 1 } };
+    const warned = consoleLines();
     SystemOpenConfig.Inst({ user: u });
+    // The board's opening rule needs none of the system-open reader's tables.
+    expect(warned()).toEqual(
+      ["avatar_link", "avatar_sort", "system_entrance"].map((t) => `Table ${t} can not find !`),
+    );
     user.rank.fbc = 0;
     expect(vm.red).toBe(false);
     u.avatar.level = 10;
@@ -135,7 +145,7 @@ describe("SteerModel and ExclusiveEffectModel", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("raises STEER_PROGRESS once, after the store holds the new map", async () => {
-    const steer = new SteerModel(root);
+    const steer = SteerModel.create(root);
     vi.spyOn(socket, "fetch").mockResolvedValue({ ns: { 7: 2 } });
     const seen: (number | undefined)[] = [];
     engine.stage.on("STEER_PROGRESS", null, () => seen.push(steer.getCurSteer(7)));
@@ -145,7 +155,7 @@ describe("SteerModel and ExclusiveEffectModel", () => {
   });
 
   it("raises nothing when the report is refused", async () => {
-    const steer = new SteerModel(root);
+    const steer = SteerModel.create(root);
     vi.spyOn(socket, "fetch").mockRejectedValue({ head: { state: 500 } });
     const raised = vi.fn();
     engine.stage.on("STEER_PROGRESS", null, raised);
@@ -159,14 +169,14 @@ describe("SteerModel and ExclusiveEffectModel", () => {
     [{ k: 2, v: 1 }, false],
     [undefined, false],
   ])("hasBossHomeTimes(3) with %j is %s", (hbfjmd, ok) => {
-    const fx = new ExclusiveEffectModel(root);
+    const fx = ExclusiveEffectModel.create(root);
     fx.hbfjmd = hbfjmd;
     expect(fx.hasBossHomeTimes(3)).toBe(ok);
   });
 
   it("makes a member first seen in push 7621 observable", async () => {
     const { autorun } = await import("mobx");
-    const fx = new ExclusiveEffectModel(root);
+    const fx = ExclusiveEffectModel.create(root);
     let push: ((m: Message) => void) | undefined;
     vi.spyOn(socket, "fetch").mockResolvedValue({ cbsv: 2 });
     vi.spyOn(socket, "addListener").mockImplementation((id, h) => {

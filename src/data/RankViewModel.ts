@@ -1,25 +1,21 @@
 import { computed } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
-import { user } from "../core/UserStore.ts";
+import { WindowId } from "../core/WindowId.ts";
 import { go } from "../libs/velk/go.ts";
 import { ViewModel } from "../libs/velk/ViewModel.ts";
 import type { RankModel, RankRow } from "./RankModel.ts";
+import { rankServices } from "./RankServices.ts";
 import { SystemOpenConfig } from "./SystemOpenConfig.ts";
 
 /** The cross-server boards' system: its red dot waits for it to open. */
 const CROSS_SERVER_BOARDS = 123;
-const RANK_DIALOG = 91315;
-
-interface ActivityData {
-  data?: { time?: number } | null;
-}
 
 /** Board buttons from the configuration, pad rows, like limits and refresh periods. */
 export class RankViewModel extends ViewModel {
   static override NAME = "RankViewModel";
 
   private get model(): RankModel {
-    return user.rank;
+    return rankServices.use.rank();
   }
 
   getRankButton(type: number): ConfigRow[] {
@@ -43,9 +39,7 @@ export class RankViewModel extends ViewModel {
   }
 
   private activityTime(id: number): number | undefined {
-    const act = (
-      user.activity as unknown as { getModel?: (id: number) => ActivityData | undefined }
-    )?.getModel?.(id);
+    const act = rankServices.use.activity(id);
     const time = act?.data?.time;
     return time === undefined || time === null ? 0 : Number(time);
   }
@@ -80,6 +74,6 @@ export class RankViewModel extends ViewModel {
 
   async loadRank(board: number, rows = 10, param?: unknown): Promise<void> {
     await this.model.rankLookReq(board, 1, rows);
-    go(RANK_DIALOG, [param]);
+    go(WindowId.CommRankDialog, [param]);
   }
 }

@@ -3,6 +3,8 @@ import circleCommIconDesc from "../../res/ui/common/CircleCommIcon.json";
 import commIcon2Desc from "../../res/ui/common/CommIcon2.json";
 import iconItemDesc from "../../res/ui/common/IconItem.json";
 import maxMinDesc from "../../res/ui/common/MaxMin.json";
+import { wireSharedServices } from "../app/sharedServices.ts";
+import { user } from "../app/UserStore.ts";
 import { CircleCommIcon } from "../common/CircleCommIcon.ts";
 import { CommIcon, type IconData } from "../common/CommIcon.ts";
 import { CommIcon2 } from "../common/CommIcon2.ts";
@@ -12,7 +14,6 @@ import { MaxMin } from "../common/MaxMin.ts";
 import { registerSharedUI } from "../common/registerSharedUI.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
 import { setLocalsMessages } from "../core/i18n.ts";
-import { user } from "../core/UserStore.ts";
 import {
   Box,
   engine,
@@ -23,7 +24,6 @@ import {
   type UIComponent,
   View,
 } from "../libs/engine/index.ts";
-import { designFitFor } from "../libs/engine/render/ScreenFit.ts";
 import { AvatarModel } from "../modules/avatar/AvatarModel.ts";
 import { BagModel } from "../modules/bag/BagModel.ts";
 import { EquipModel } from "../modules/equip/EquipModel.ts";
@@ -32,6 +32,7 @@ import { GridLayout } from "../scripts/prefab/GridLayout.ts";
 import { ProgressReward, type RewardRow } from "../scripts/prefab/ProgressReward.ts";
 import { Reddot } from "../scripts/prefab/Reddot.ts";
 import { ComponentImageSource } from "./ComponentImages.ts";
+import { fitDesignColumn } from "./demoFit.ts";
 
 type Rows = Record<number, ConfigRow>;
 
@@ -80,9 +81,10 @@ function installData(): void {
   setLocalsMessages(TEXTS);
   // The gallery stands in for the enter-game: only the stores its items come from.
   const u = user as unknown as Record<string, unknown>;
-  u.avatar = new AvatarModel(user);
-  u.bag = new BagModel(user);
-  u.equip = new EquipModel(user);
+  u.avatar = AvatarModel.create(user);
+  u.bag = BagModel.create(user);
+  u.equip = EquipModel.create(user);
+  wireSharedServices(user);
   runInAction(() => {
     user.avatar.rl = [
       { i: 1, c: 1200 },
@@ -252,12 +254,6 @@ export function buildComponentsDemo(): ComponentsDemo {
   });
   steps.addChild(count);
 
-  const layout = () => {
-    const f = designFitFor(stage.width, stage.height);
-    root.scale(f.viewScale, f.viewScale);
-    root.pos(Math.max(0, (stage.width - 720 * f.viewScale) / 2), f.fixTop);
-  };
-  stage.on("resize", null, layout);
-  layout();
+  fitDesignColumn(root);
   return { root, icons: iconList, stepper, count, claim };
 }

@@ -1,10 +1,11 @@
 import { startScreen } from "../libs/engine/render/startScreen.ts";
 import { DemoImageSource } from "./DemoImages.ts";
+import { useGameStageFit } from "./demoFit.ts";
 
 /**
  * Starts one of the demo pages when the page's `demo` parameter names it ("engine", "windows",
- * "components", "sharedwindows", or "bench": the frame-time scene alone) and answers whether it
- * did; the page then runs on its own, with the generated stand-in pictures.
+ * "components", "sharedwindows", "3d", or "bench": the frame-time scene alone) and answers whether
+ * it did; the page then runs on its own, with the generated stand-in pictures.
  */
 export function runDemoPage(params: URLSearchParams): boolean {
   const asked = params.get("demo");
@@ -15,6 +16,7 @@ export function runDemoPage(params: URLSearchParams): boolean {
     which !== "windows" &&
     which !== "components" &&
     which !== "sharedwindows" &&
+    which !== "3d" &&
     which !== "bench"
   )
     return false;
@@ -25,11 +27,11 @@ export function runDemoPage(params: URLSearchParams): boolean {
 }
 
 async function startDemoPage(
-  which: "engine" | "windows" | "components" | "sharedwindows" | "bench",
+  which: "engine" | "windows" | "components" | "sharedwindows" | "3d" | "bench",
   bench: boolean,
   params: URLSearchParams,
 ): Promise<void> {
-  await startScreen("game", {
+  const { renderer } = await startScreen("game", {
     version: 1,
     background: "#000000",
     wrapSource: (net) => new DemoImageSource(net),
@@ -37,6 +39,17 @@ async function startDemoPage(
   if (which === "bench") {
     const { buildBench } = await import("./DemoBench.ts");
     buildBench();
+    return;
+  }
+  if (which === "3d" && params.get("bench") === "units") {
+    const { buildScene3DBench } = await import("./Scene3DBench.ts");
+    await buildScene3DBench(renderer);
+    return;
+  }
+  useGameStageFit();
+  if (which === "3d") {
+    const { buildScene3DDemo } = await import("./Scene3DDemo.ts");
+    await buildScene3DDemo(params);
     return;
   }
   if (which === "sharedwindows") {

@@ -9,7 +9,14 @@ import { AccountHttp } from "./AccountHttp.ts";
 import { AccountUrls } from "./AccountUrls.ts";
 import { deviceAdapter } from "./DeviceAdapter.ts";
 import { FileTableVersionManager } from "./FileTableVersionManager.ts";
-import { type AccountData, type GameCfg, mainData, setAccountData, switchOn } from "./LoginData.ts";
+import {
+  type AccountData,
+  type GameCfg,
+  mainData,
+  type ServerRecord,
+  setAccountData,
+  switchOn,
+} from "./LoginData.ts";
 import { LoginHelper } from "./LoginHelper.ts";
 import { LOGIN_TEXT_PATH, LoginText } from "./LoginText.ts";
 import { PageHost } from "./platform/PageHost.ts";
@@ -24,6 +31,10 @@ export const SDK_POLL_MS = 20;
  * view's own pictures are in first, early enough to be ready when the player starts.
  */
 export const PRELOAD_3D_MS = 1000;
+/** Login text of a refusal that came without a text of its own. */
+export const LOGIN_REFUSED_TIP = 2;
+/** Login text of an account login that got no usable answer: the server could not be reached. */
+export const ACCOUNT_UNREACHABLE_TIP = 22;
 
 /** Stage events between the login stage and the game. */
 export const LoginEvent = {
@@ -39,6 +50,30 @@ export const LoginEvent = {
   START_HANGUP: "START_HANGUP",
   UPDATE_SERVER: "UPDATE_SERVER",
 } as const;
+
+declare module "../libs/engine/events/StageEventMap.ts" {
+  /** The login family: what the login stage and the game tell each other, with what it carries. */
+  interface StageEventMap {
+    /** A login tip: its text, or the id of a login text. */
+    LOGIN_TIPS: [tip: string | { local: number }];
+    /** Back to the login; `true` skips the account's own login page. */
+    RELOGIN: [force?: boolean];
+    STEP_RECORD: [record: { step: number }];
+    BURIED_POINT: [action: number];
+    REGISTER_SOCKET: [];
+    CLEAR_SCENE: [];
+    ENTER_GAME: [];
+    /** Switch to another account; a native shell adds `true` as it does for RELOGIN. */
+    SWITCH_ACCOUNTS: [force?: boolean];
+    LOGIN_ACCOUNT_SUCESS: [];
+    EQUIP_RELOGIN_IN: [];
+    /** The loading bar's percentage. */
+    LOGIN_PROGRESS: [percent: number];
+    LOAD_GAME_BUNDLE_FINISH: [];
+    START_HANGUP: [];
+    UPDATE_SERVER: [server: ServerRecord];
+  }
+}
 
 /** The login form's fields, in the order the account server reads them. */
 export const LOGIN_FORM_FIELDS = [
@@ -70,6 +105,25 @@ export const LOGIN_FORM_FIELDS = [
 
 /** Fields of the login form that never reach a log line in the clear. */
 export const SECRET_FIELDS = ["pwd", "sign", "session_key", "sig", "tokenid", "key", "token"] as const;
+
+/** Account-record fields a log line may show; anything else the server adds stays out. */
+export const ACCOUNT_LOG_FIELDS = [
+  "uid",
+  "channel",
+  "preSid",
+  "protocol",
+  "isWhite",
+  "reconnectMax",
+] as const;
+
+/** The account record as logged: the allowed fields and the sizes of its lists. */
+export function accountLogRecord(acc: AccountData): Record<string, unknown> {
+  const shown: Record<string, unknown> = {};
+  for (const k of ACCOUNT_LOG_FIELDS) if (acc[k] !== undefined) shown[k] = acc[k];
+  for (const k of ["gsl", "rl", "pl"] as const) if (Array.isArray(acc[k])) shown[k] = acc[k].length;
+  if (acc.newServer && typeof acc.newServer === "object") shown.newServer = acc.newServer.id;
+  return shown;
+}
 
 export interface TipParam {
   tips: string;
@@ -244,7 +298,18 @@ export class LoginBoot {
       // A refusal may still carry an account record, whose key must not reach the log.
       const shownReply = { ...rec, r: maskFields(r, SECRET_FIELDS) };
       log(Logger.ERROR, "server list get error!", maskFields(shownReply, SECRET_FIELDS));
-      const tips = rec.s !== 0 && (typeof r === "string" || typeof r === "number") ? String(r) : "";
+      if (!("s" in rec)) {
+        // No answer of the account server (unreachable, or a reply that is not its own): the SDK
+        // result was never judged, so the same login is sent again.
+        this.views.openTip({
+          tips: LoginText.tr(ACCOUNT_UNREACHABLE_TIP),
+          callback: () => this.restart(),
+          calltarget: this,
+        });
+        return;
+      }
+      const own = rec.s !== 0 && (typeof r === "string" || typeof r === "number") ? String(r) : "";
+      const tips = own || LoginText.tr(LOGIN_REFUSED_TIP);
       this.views.openTip({ tips, callback: () => this.restart(true), calltarget: this });
       return;
     }
@@ -258,8 +323,7 @@ export class LoginBoot {
       reconnectMax: 1,
     };
     setAccountData(acc);
-    const { key: _k, token: _t, ...shown } = acc;
-    log(Logger.INFO, "account:", shown);
+    log(Logger.INFO, "account:", accountLogRecord(acc));
     const hasServer = (Array.isArray(acc.gsl) && acc.gsl.length > 0) || !!acc.newServer;
     if (hasServer) this.createLoginView();
     else
@@ -289,7 +353,8 @@ export class LoginBoot {
 
   restart(force = false): void {
     if (force || !mainData().accountData) {
-      if (force) {
+      // A page without an SDK login of its own keeps the result it gave: cleared, none would come.
+      if (force && PageHost.hasSdkLogin()) {
         PageHost.clearLoginData();
         PageHost.sdkLogin();
       }

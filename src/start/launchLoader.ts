@@ -24,6 +24,6 @@ export async function launchLoader(parentId = "gameDiv"): Promise<void> {
 
 /** The game script, loaded once the player starts. */
 export async function loadGame(): Promise<void> {
-  const { startGame } = await import("../core/GameMain.ts");
+  const { startGame } = await import("../app/GameMain.ts");
   startGame();
 }

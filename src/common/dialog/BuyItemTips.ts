@@ -1,13 +1,13 @@
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
-import { user } from "../../core/UserStore.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
+import { ShopConfig } from "../../data/ShopConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
-import { ShopConfig } from "../../modules/shop/ShopConfig.ts";
 import { ItemHelper } from "../ItemHelper.ts";
+import { buyServices } from "./BuyServices.ts";
 import { setHtml, setLabel, setText, setupFrame } from "./dialogKit.ts";
 
 export const DAY_SHOP = 1002;
@@ -91,7 +91,7 @@ export class BuyItemTips extends BaseDialog {
       } else {
         const price = StringUtil.parsePair(String(goods.price1 ?? ""));
         if (ItemHelper.isItemEnough(price.k, price.v * Number(p.num))) {
-          user.shop.buyReq(DAY_SHOP, Number(goods.index), Number(p.num)).catch(() => {});
+          buyServices.use.buyReq(DAY_SHOP, Number(goods.index), Number(p.num)).catch(() => {});
           if (p.fun && this.check.selected) p.fun();
         }
       }

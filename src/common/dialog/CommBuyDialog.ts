@@ -3,9 +3,9 @@ import { ItemConfig } from "../../data/ItemConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
-import { HomeViewModel } from "../../modules/home/HomeViewModel.ts";
 import type { CommBg } from "../../scripts/prefab/CommBg.ts";
 import type { MaxMin } from "../MaxMin.ts";
+import { tipServices } from "../tips/TipServices.ts";
 import { setHtml, setLabel, setText, setupFrame } from "./dialogKit.ts";
 
 export interface CommBuyDialogParam {
@@ -71,7 +71,7 @@ export class CommBuyDialog extends BaseDialog {
     if (item) this.iconItem.dataSource = { itemData: item, showName: item.name };
     this.tickBox.visible = p.tipCbType !== undefined;
     if (p.tipCbType !== undefined) {
-      this.setTick(HomeViewModel.Inst().isLoginDisableTip(p.tipCbType));
+      this.setTick(tipServices.use.isLoginDisableTip(p.tipCbType));
       setText(this.tickBox.getChildByName("tickLb"), p.tipCbStr ?? i18n(7645));
     }
     this.maxMin.init(ItemConfig.Inst().getCount(p.itemId), () => this.redraw(), 1, false);
@@ -95,7 +95,7 @@ export class CommBuyDialog extends BaseDialog {
     if (p) {
       if (p.tipCbType !== undefined) {
         if (p.tipCbFunc) p.tipCbFunc(this.ticked, p.tipCbType);
-        else HomeViewModel.Inst().setLoginDisableTip(p.tipCbType, this.ticked);
+        else tipServices.use.setLoginDisableTip(p.tipCbType, this.ticked);
       }
       if (!this.confirmed) p.cancelCb?.();
       p.closeCb?.();

@@ -1,16 +1,15 @@
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
+import { ShopConfig } from "../../data/ShopConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
-import { ShopConfig } from "../../modules/shop/ShopConfig.ts";
 import { ItemHelper } from "../ItemHelper.ts";
+import { buyServices } from "./BuyServices.ts";
 import { clamp, setLabel, setText } from "./dialogKit.ts";
-
-export const COMM_BUY_VIEW = 91392;
 
 export interface CommBuyViewParam {
   pageId: number;
@@ -36,7 +35,7 @@ export function getWays(item: { linked?: unknown; get?: unknown } | undefined): 
       return {
         linkId: links[i] !== undefined && links[i] !== "" && Number.isFinite(id) ? id : undefined,
         name,
-        callback: () => ViewMgr.close(COMM_BUY_VIEW),
+        callback: () => ViewMgr.close(WindowId.CommBuyView),
       };
     });
 }
@@ -136,7 +135,7 @@ export class CommBuyView extends BaseDialog {
     if (g && p) {
       const price = this.price();
       if (ItemHelper.isItemEnough(price.k, price.v * this.count, true, null, p.fromId)) {
-        user.shop.buyReq(Number(p.pageId), Number(p.goodsId), this.count).catch(() => {});
+        buyServices.use.buyReq(Number(p.pageId), Number(p.goodsId), this.count).catch(() => {});
       }
     }
     this.close("close");

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { user } from "../../core/UserStore.ts";
+import { wireSharedServices } from "../../app/sharedServices.ts";
+import { user } from "../../app/UserStore.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -15,6 +16,9 @@ import type { CommBuyView } from "./CommBuyView.ts";
 import type { CommExchangeDialog } from "./CommExchangeDialog.ts";
 import { registerBuyDialogs } from "./registerBuyDialogs.ts";
 
+// The shared pieces read the store through the services the application root fills.
+wireSharedServices(user);
+
 let w: WindowWorld;
 let counts: Record<number, number> = {};
 let fetch: ReturnType<typeof vi.fn>;
@@ -29,7 +33,7 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
-  user.shop = new ShopModel(user as never);
+  user.shop = ShopModel.create(user as never);
   fetch = vi.fn(async (_id: number, body: { gid: number; num: number }) => ({
     id: 1002,
     gid: body.gid,

@@ -1,7 +1,7 @@
-import { user } from "../../core/UserStore.ts";
+import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
 import { ItemRender } from "../../libs/velk/ItemRender.ts";
-import { AvatarConfig } from "../../modules/avatar/AvatarConfig.ts";
+import { avatarSkins } from "../AvatarSkins.ts";
 
 export interface AvatarItemData {
   avatarId?: number;
@@ -29,10 +29,9 @@ export class CommAvatarItem extends ItemRender {
   override dataChanged(): void {
     const d = this.dataSource as AvatarItemData | undefined;
     if (!d) return;
-    const avatar = user.avatar;
     const skins = AvatarConfig.Inst();
-    skins.changeToEffect(this.img_avatar, avatar?.getHeadSkin?.(d.avatarId, d.sex) ?? "");
-    skins.changeToEffect(this.img_frame, avatar?.getTxkSkin?.(d.frameId) ?? "");
+    skins.changeToEffect(this.img_avatar, avatarSkins.use.headSkin(d.avatarId, d.sex));
+    skins.changeToEffect(this.img_frame, avatarSkins.use.frameSkin(d.frameId));
     const svip = Number(d.svipLv) || 0;
     const vip = Number(d.vipLv) || 0;
     const shown = svip > 0 || vip > 0;

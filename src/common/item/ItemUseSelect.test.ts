@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { user } from "../../core/UserStore.ts";
-import { freshSingletons } from "../../data/testkit.ts";
+import { wireSharedServices } from "../../app/sharedServices.ts";
+import { user } from "../../app/UserStore.ts";
+import { freshSingletons } from "../../data/dataTestKit.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { EquipModel } from "../../modules/equip/EquipModel.ts";
 import { EquipViewModel } from "../../modules/equip/EquipViewModel.ts";
 import { registerSharedUI } from "../registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
 import { ItemUseSelect, neededCount, registerItemUseSelect } from "./ItemUseSelect.ts";
+
+// The shared pieces read the store through the services the application root fills.
+wireSharedServices(user);
 
 const STONE = 100436;
 let w: WindowWorld;
@@ -27,7 +31,7 @@ beforeEach(() => {
     },
   );
   freshSingletons(EquipViewModel as never);
-  user.equip = new EquipModel(user as never);
+  user.equip = EquipModel.create(user as never);
 });
 
 afterEach(() => {

@@ -1,14 +1,13 @@
-import { user } from "../../core/UserStore.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../libs/velk/ItemRender.ts";
 import { observer } from "../../libs/velk/MobxBehavior.ts";
-import { EquipViewModel } from "../../modules/equip/EquipViewModel.ts";
 import { ColorHelper } from "../ColorHelper.ts";
 import type { CommIcon } from "../CommIcon.ts";
 import { parseHtml, span } from "../HtmlUtil.ts";
+import { itemServices } from "../ItemServices.ts";
 
 const LACKING = "#C64F53";
 const COST_STYLE = { c: "#9AA9BB", s: 18, a: "center", w: false } as const;
@@ -63,7 +62,7 @@ export class ItemUseSelect extends ItemRender {
   updateCost(): void {
     const e = this.entry();
     if (!e) return;
-    const slots = user.equip?.getWashVo(EquipViewModel.Inst().curSelect) ?? [];
+    const slots = itemServices.selectedWashSlots();
     const locked = slots.filter((s) => Number(s?.l) === 1).length;
     const need = neededCount(e.counts, locked);
     const own = ItemConfig.Inst().getCount(e.id);

@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { user } from "../../core/UserStore.ts";
+import { wireSharedServices } from "../../app/sharedServices.ts";
+import { user } from "../../app/UserStore.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { AvatarModel } from "../../modules/avatar/AvatarModel.ts";
 import { registerSharedUI } from "../registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
 import { AttrUpItem, AttrUpItem2, increaseText } from "./AttrUpItem.ts";
 import { CommAvatarItem } from "./CommAvatarItem.ts";
+
+// The shared pieces read the store through the services the application root fills.
+wireSharedServices(user);
 
 let w: WindowWorld;
 beforeEach(() => {
@@ -63,7 +67,7 @@ describe("head item", () => {
     ["VIP only: the grey VIP badge", { vipLv: 5 }, true, "commchat/img_lt_lansvipd.png", "vip5", true],
     ["neither: no badge", {}, false, undefined, undefined, undefined],
   ])("%s", (_n, levels, shown, skin, clip, grey) => {
-    user.avatar = new AvatarModel(user as never);
+    user.avatar = AvatarModel.create(user as never);
     const item = new CommAvatarItem();
     item.dataSource = { avatarId: 5, sex: 1, ...levels };
     item.autorun();

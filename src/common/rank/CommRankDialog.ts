@@ -1,6 +1,6 @@
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import type { RankRow } from "../../data/RankModel.ts";
+import { rankServices } from "../../data/RankServices.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { Handler } from "../../libs/engine/Handler.ts";
@@ -74,14 +74,14 @@ export class CommRankDialog extends BaseDialog {
   }
 
   nextPage(): void {
-    const rank = user.rank;
+    const rank = rankServices.use.rank();
     if (rank.id === undefined || rank.currPage >= rank.allPage) return;
     RankViewModel.Inst().rankLookReq(rank.id, rank.currPage + 1, PAGE_SIZE);
   }
 
   @observer
   upDataView(): void {
-    const rank = user.rank;
+    const rank = rankServices.use.rank();
     this.list.array = [...rank.as];
     const p = this.p;
     const me = rank.me;

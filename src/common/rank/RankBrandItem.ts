@@ -1,5 +1,5 @@
 import { ToastManager } from "../../core/ToastManager.ts";
-import { user } from "../../core/UserStore.ts";
+import { rankServices } from "../../data/RankServices.ts";
 import { RankType } from "../../data/RankType.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import type { Node, NodeEvent } from "../../libs/engine/display/Node.ts";
@@ -54,7 +54,7 @@ export class RankBrandItem extends ItemRender {
   override dataChanged(): void {
     const d = this.data;
     if (!d) return;
-    const board = user.rank.id;
+    const board = rankServices.use.rank().id;
     const guild = board === RankType.GongHuiK;
     this.lab_like.text = String(d.pop ?? "0");
     this.lab_name.visible = !guild;
@@ -69,7 +69,7 @@ export class RankBrandItem extends ItemRender {
   /** A like, refused before sending once every like is given. */
   onLike(): void {
     const d = this.data;
-    const rank = user.rank;
+    const rank = rankServices.use.rank();
     if (!d || rank.id === undefined) return;
     if ((rank.fbc ?? 0) >= RankViewModel.Inst().frequency) {
       ToastManager.show(LIKES_USED_UP);
@@ -80,7 +80,7 @@ export class RankBrandItem extends ItemRender {
 
   onLook(e?: NodeEvent): void {
     e?.stopPropagation?.();
-    lookAt(this.data as never, user.rank.id);
+    lookAt(this.data as never, rankServices.use.rank().id);
   }
 
   setVis(flag: boolean): void {

@@ -1,4 +1,4 @@
-import { user } from "../../core/UserStore.ts";
+import { rankServices } from "../../data/RankServices.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
@@ -35,12 +35,12 @@ export class RankFuView extends BaseView {
   }
 
   lookFirst(): void {
-    lookAt(user.rank.getAsByIndex(0), user.rank.id);
+    lookAt(rankServices.use.rank().getAsByIndex(0), rankServices.use.rank().id);
   }
 
   @observer
   showFirstName(): void {
-    const rank = user.rank;
+    const rank = rankServices.use.rank();
     const board = rank.id;
     const first = rank.getAsByIndex(0);
     for (const n of [this.lab_name, this.lab_score, this.btn_look, this.box3d, this.img_frame])

@@ -1,11 +1,11 @@
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
+import { rankServices } from "../../data/RankServices.ts";
 import type { Node, NodeEvent } from "../../libs/engine/display/Node.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
 import type { Label } from "../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../libs/velk/ItemRender.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
-import { GuildViewModel } from "../../modules/guild/GuildViewModel.ts";
+import { avatarSkins } from "../AvatarSkins.ts";
 import {
   isGuildBoard,
   lookAt,
@@ -75,11 +75,11 @@ export class RankItem extends ItemRender {
       return;
     }
     if (isGuildBoard(row.ty)) {
-      this.img_head.skin = GuildViewModel.Inst().getGuildFlagRes(ahd.hd);
+      this.img_head.skin = rankServices.use.guildFlagRes(ahd.hd);
       this.img_hdb.skin = "";
     } else {
-      this.img_head.skin = user.avatar?.getHeadSkin?.(ahd.hd, ahd.gd) ?? "";
-      this.img_hdb.skin = user.avatar?.getTxkSkin?.(ahd.hdb) ?? "";
+      this.img_head.skin = avatarSkins.use.headSkin(ahd.hd, ahd.gd);
+      this.img_hdb.skin = avatarSkins.use.frameSkin(ahd.hdb);
     }
     const badge = vipBadge(row);
     this.img_vip.visible = badge.text !== "";

@@ -1,8 +1,9 @@
 import { observable, untracked } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import type { RankRow } from "../../data/RankModel.ts";
+import { rankServices } from "../../data/RankServices.ts";
 import { RankType } from "../../data/RankType.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -19,10 +20,7 @@ import { FacadeWindow } from "../registerFacade.ts";
 import type { ShownRankRow } from "./rankRows.ts";
 
 export const RANK_MAIN = 3201;
-export const RANK_FU = 91134;
-export const RANK_QU = 12300;
 const CROSS_SERVER_BOARDS = 123;
-const EXPLAIN_VIEW = 91035;
 const TITLE_IMAGE = "rank/clip_phb_phb.png";
 const MY_STYLE = { s: 20, c: "#6F7F94" };
 
@@ -46,8 +44,8 @@ export class RankMainView extends FacadeWindow {
   constructor() {
     super({
       tabArray: [
-        { id: RANK_FU, skin: "rank/tab_phb_bfb.png" },
-        { id: RANK_QU, skin: "rank/tab_phb_bqb.png", reddot: () => RankViewModel.Inst().red },
+        { id: WindowId.RankFuView, skin: "rank/tab_phb_bfb.png" },
+        { id: WindowId.RankQuView, skin: "rank/tab_phb_bqb.png", reddot: () => RankViewModel.Inst().red },
       ],
       closeByOther: true,
     });
@@ -78,7 +76,7 @@ export class RankMainView extends FacadeWindow {
   }
 
   private openHelp(): void {
-    go(EXPLAIN_VIEW, { content: i18n(this.select === 0 ? 900 : 901) });
+    go(WindowId.ExplainView, { content: i18n(this.select === 0 ? 900 : 901) });
   }
 
   private drawButton(cell: Node & { label: string; selected: boolean }, index: number): void {
@@ -112,7 +110,7 @@ export class RankMainView extends FacadeWindow {
   }
 
   nextPage(): void {
-    const rank = user.rank;
+    const rank = rankServices.use.rank();
     const btn = this.currentButton;
     if (!btn || rank.id === undefined || rank.currPage >= rank.allPage) return;
     RankViewModel.Inst().rankLookReq(rank.id, rank.currPage + 1, Number(btn.displaynumber));
@@ -139,7 +137,7 @@ export class RankMainView extends FacadeWindow {
     const rows: ShownRankRow[] = vm
       .getRankItem(Number(btn.displaynumber))
       .slice(firstTab ? 1 : 3)
-      .map((r: RankRow) => ({ ...r, ranking: btn.ranking as string, ty: user.rank.id }));
+      .map((r: RankRow) => ({ ...r, ranking: btn.ranking as string, ty: rankServices.use.rank().id }));
     this.list.array = rows;
     engine.timer.clear(this, this.reload);
     const period = firstTab ? vm.fuTime : vm.quTime;
@@ -147,7 +145,7 @@ export class RankMainView extends FacadeWindow {
   }
 
   private reload(): void {
-    const rank = user.rank;
+    const rank = rankServices.use.rank();
     const btn = this.currentButton;
     if (!btn || rank.id === undefined) return;
     RankViewModel.Inst().rankLookReq(rank.id, 1, Number(btn.displaynumber));
@@ -156,9 +154,9 @@ export class RankMainView extends FacadeWindow {
 
   @observer
   showMyData(): void {
-    const rank = user.rank;
+    const rank = rankServices.use.rank();
     if (rank.id === RankType.GongHuiK) {
-      const guildId = user.guild?.guildId;
+      const guildId = rankServices.use.guildId();
       const own = rank.as.find((r) => r.i !== undefined && String(r.i) === String(guildId));
       parseHtml(this.html_myRank, MY_STYLE, i18n(3225, own ? own.r : i18n(11887)));
       return;

@@ -1,6 +1,6 @@
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import type { RankRow } from "../../data/RankModel.ts";
+import { rankServices } from "../../data/RankServices.ts";
 import { RankType } from "../../data/RankType.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
@@ -8,7 +8,6 @@ import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
 import { observer } from "../../libs/velk/MobxBehavior.ts";
-import { GuildViewModel } from "../../modules/guild/GuildViewModel.ts";
 import { Add3DModelScript } from "../../scene3d/Add3DModelScript.ts";
 import { parseHtml } from "../HtmlUtil.ts";
 import type { BrandData, RankBrandItem } from "./RankBrandItem.ts";
@@ -53,8 +52,8 @@ export class RankQuView extends BaseView {
   override init(): void {
     this.boxes.forEach((box, i) => {
       onTap(box, this, () => {
-        const row = user.rank.getAsByIndex(i);
-        if (row?.acd) lookAt(row, user.rank.id);
+        const row = rankServices.use.rank().getAsByIndex(i);
+        if (row?.acd) lookAt(row, rankServices.use.rank().id);
       });
     });
   }
@@ -62,14 +61,14 @@ export class RankQuView extends BaseView {
   @observer
   showLink(): void {
     const frequency = RankViewModel.Inst().frequency;
-    const left = frequency - (user.rank.fbc ?? 0);
+    const left = frequency - (rankServices.use.rank().fbc ?? 0);
     parseHtml(this.html_like, LIKE_STYLE, i18n(906, left, frequency));
     for (const item of this.items) item.setVis(left > 0);
   }
 
   @observer
   showTopThree(): void {
-    const rank = user.rank;
+    const rank = rankServices.use.rank();
     const board = rank.id;
     const btn = RankViewModel.Inst()
       .getRankButton(2)
@@ -98,7 +97,7 @@ export class RankQuView extends BaseView {
 
   @observer
   upDataShowModel(): void {
-    const rank = user.rank;
+    const rank = rankServices.use.rank();
     const rows: (RankRow | null)[] = [0, 1, 2].map((i) => rank.getAsByIndex(i));
     const guild = rank.id === RankType.GongHuiK;
     rows.forEach((row, i) => {
@@ -107,7 +106,7 @@ export class RankQuView extends BaseView {
       const model = box.getOrAddComponent(Add3DModelScript);
       flag.visible = guild && !!row;
       if (guild) {
-        if (row) flag.skin = GuildViewModel.Inst().getGuildFlagRes(row.gf as number);
+        if (row) flag.skin = rankServices.use.guildFlagRes(row.gf as number);
         model.clear3D();
         box.visible = false;
         return;

@@ -1,9 +1,9 @@
 import { NumberUnit } from "../../core/NumberUnit.ts";
+import { DailyConfig } from "../../data/DailyConfig.ts";
 import type { RankRow } from "../../data/RankModel.ts";
+import { rankServices } from "../../data/RankServices.ts";
 import { RankType } from "../../data/RankType.ts";
-import { DailyConfig } from "../../modules/daily/DailyConfig.ts";
-import { StageConfig } from "../../modules/grade/StageConfig.ts";
-import { HomeViewModel } from "../../modules/home/HomeViewModel.ts";
+import { StageConfig } from "../../data/StageConfig.ts";
 import { FigureType, type ModelDesc } from "../../scene3d/FigureType.ts";
 
 /** A row as the main window hands it to its list: with the score label and the held board. */
@@ -32,7 +32,7 @@ export function lookAt(row: RankRow | null | undefined, board: number | undefine
   if (!row) return;
   const id = isGuildBoard(board) ? row.psd : row.i;
   if (id === undefined || id === null) return;
-  void HomeViewModel.Inst().openRoleInfoDialog(id as number, row.sid as number, LOOK_ORIGIN);
+  rankServices.use.openRoleInfoDialog(id as number, row.sid as number, LOOK_ORIGIN);
 }
 
 /** The player model of a row's look, or null without one. */

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { wireSharedServices } from "../../app/sharedServices.ts";
+import { user } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { user } from "../../core/UserStore.ts";
+import { freshSingletons } from "../../data/dataTestKit.ts";
 import { RankModel, type RankRow } from "../../data/RankModel.ts";
 import { RankType } from "../../data/RankType.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
-import { freshSingletons } from "../../data/testkit.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -22,6 +23,9 @@ import type { RankItem } from "./RankItem.ts";
 import type { RankMainView } from "./RankMainView.ts";
 import type { RankQuView } from "./RankQuView.ts";
 import { registerRankWindows } from "./registerRankWindows.ts";
+
+// The shared pieces read the store through the services the application root fills.
+wireSharedServices(user);
 
 let w: WindowWorld;
 /** Board id to its full list of rows, served page by page as the server would. */
@@ -79,8 +83,8 @@ beforeEach(() => {
     7822: "unranked",
     77: "score {0}",
   });
-  user.rank = new RankModel(user as never);
-  user.guild = new GuildModel(user as never);
+  user.rank = RankModel.create(user as never);
+  user.guild = GuildModel.create(user as never);
   freshSingletons(RankViewModel as never, HomeViewModel as never);
   open = new Set([123]);
   const checker = {

@@ -1,19 +1,19 @@
 import { ConfigLoader, type ConfigSettings } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { user } from "../../core/UserStore.ts";
+import { HangupConfig } from "../../data/HangupConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Label, List } from "../../libs/engine/index.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { observer } from "../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
-import { HangupConfig } from "../../modules/hangup/HangupConfig.ts";
 import { setText } from "../dialog/dialogKit.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 import { sortByQuality } from "../rewardLayout.ts";
 import type { CommResultBgItem } from "./CommResultBgItem.ts";
 import { type ResultButtonsData, ResultButtonsView } from "./ResultButtonsView.ts";
+import { resultServices } from "./ResultServices.ts";
 
 export interface ChapterWinDialogData extends ResultButtonsData {
   ob?: ItemPair[];
@@ -25,7 +25,7 @@ const EXP = 100;
 /** The idle income bonus of the running month and supreme cards. */
 export function incomeBonus(): number {
   const init = ConfigLoader.getConfig<ConfigSettings>("privilege_init") ?? {};
-  const p = user.privilege?.pdata ?? {};
+  const p = resultServices.use.privilegeCards();
   return (
     (Number(p.md) > 0 ? Number(init.revenueplus) || 0 : 0) +
     (Number(p.sd) > 0 ? Number(init.signiarevenueplus) || 0 : 0)
@@ -70,7 +70,7 @@ export class ChapterWinDialog extends ResultButtonsView<ChapterWinDialogData> {
 
   @observer
   updateChapter(): void {
-    const cid = Number(user.hangup?.chapterdata?.cid) || 0;
+    const cid = resultServices.use.chapterId();
     const bonus = 1 + incomeBonus();
     const draw = (id: number, name: Label, income: Label) => {
       const row = HangupConfig.Inst().getChapter(id);

@@ -1,10 +1,10 @@
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
+import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Box, Image, Label, List, Node } from "../../libs/engine/index.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
-import { AvatarConfig } from "../../modules/avatar/AvatarConfig.ts";
+import { avatarSkins } from "../AvatarSkins.ts";
 import { setLabel, setText } from "../dialog/dialogKit.ts";
 import type { ItemPair } from "../ItemHelper.ts";
 import { sortByQuality } from "../rewardLayout.ts";
@@ -80,11 +80,8 @@ export class CommBossWinDialog extends BaseView {
     if (!h) return null;
     setText(box.getChildByName("lab_name"), h.n ?? "");
     const config = AvatarConfig.Inst();
-    config.changeToEffect(
-      box.getChildByName("img_head") as Image,
-      user.avatar?.getHeadSkin(h.hd, h.gd) ?? "",
-    );
-    config.changeToEffect(box.getChildByName("img_frame") as Image, user.avatar?.getTxkSkin(h.hdb) ?? "");
+    config.changeToEffect(box.getChildByName("img_head") as Image, avatarSkins.use.headSkin(h.hd, h.gd));
+    config.changeToEffect(box.getChildByName("img_frame") as Image, avatarSkins.use.frameSkin(h.hdb));
     return box;
   }
 

@@ -1,15 +1,14 @@
 import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { user } from "../../core/UserStore.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Box, Label, List, Node } from "../../libs/engine/index.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
-import { FightViewModel } from "../../modules/fight/FightViewModel.ts";
 import { setHtml, setLabel, setText } from "../dialog/dialogKit.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 import type { CommResultBgItem } from "./CommResultBgItem.ts";
+import { resultServices } from "./ResultServices.ts";
 
 /** A fail or a ranked result. */
 export interface FightResultDialog2Data {
@@ -103,7 +102,7 @@ export class FightResultDialog2 extends BaseView {
     const boxes: [Box, boolean][] = [
       [this.desBox, !!d.htmlDes || unchanged],
       [this.rewardBox, !!d.ob],
-      [this.bannerBox, !!user.recharge?.isOpenRecharge],
+      [this.bannerBox, resultServices.use.isOpenRecharge()],
     ];
     if (d.htmlDes) setHtml(this.html_des, HTML_STYLE, d.htmlDes);
     else if (unchanged) setHtml(this.html_des, HTML_STYLE, i18n(2338, d.rank));
@@ -136,12 +135,12 @@ export class FightResultDialog2 extends BaseView {
 
   private onStronger(): void {
     this.close("close");
-    FightViewModel.Inst().openStrongerDialog();
+    resultServices.use.openStrongerDialog();
   }
 
   private onBanner2(): void {
     this.close("close");
-    engine.stage.event("ACTIVITY_ENTER", FightViewModel.Inst().getBunner2Id());
+    engine.stage.event("ACTIVITY_ENTER", resultServices.use.banner2Id());
   }
 
   override onClosed(reason?: string): void {
@@ -157,7 +156,7 @@ export class FightResultDialog2 extends BaseView {
       ViewMgr.runOpenPanel();
       engine.stage.event("START_HANGUP_FIGHT");
     }
-    if (user.team) user.team.isTeamFight = false;
+    resultServices.use.endTeamFight();
     ItemHelper.showItems(d.ob ?? []);
     if (!d.isWin) engine.stage.event("FIGHT_FAIL_RESULT_CLOSE", d.sl);
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { user } from "../../core/UserStore.ts";
+import { wireSharedServices } from "../../app/sharedServices.ts";
+import { user } from "../../app/UserStore.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
@@ -14,14 +15,17 @@ import { FightResultDialogs } from "./FightResultDialogs.ts";
 import { openResult, resultWorld } from "./resultTestKit.ts";
 import { getSystemListData } from "./StrongerDialog.ts";
 
+// The shared pieces read the store through the services the application root fills.
+wireSharedServices(user);
+
 let w: WindowWorld;
 let log: string[];
 beforeEach(() => {
   ({ w, log } = resultWorld({ 1: { quality: 5 }, 2: { quality: 2 }, 3: { quality: 3 } }));
   for (const e of ["START_HANGUP_FIGHT", "FIGHT_FAIL_RESULT_CLOSE", "POP_ACT_PREVIEW"])
     engine.stage.on(e, null, (arg?: unknown) => log.push(arg === undefined ? e : `${e} ${arg}`));
-  user.team = new TeamModel(user as never);
-  user.recharge = new RechargeModel(user as never);
+  user.team = TeamModel.create(user as never);
+  user.recharge = RechargeModel.create(user as never);
 });
 
 const open = <T>(id: number, d: unknown) => openResult<T>(w, id, d);
@@ -158,7 +162,7 @@ describe("chapter win 91054", () => {
     const { PrivilegeModel } = await import("../../modules/privilege/PrivilegeModel.ts");
     const { incomeBonus } = await import("./ChapterWinDialog.ts");
     useFixture({}, {}, { privilege_init: { revenueplus: 0.2, signiarevenueplus: 0.3 } });
-    user.privilege = new PrivilegeModel(user as never);
+    user.privilege = PrivilegeModel.create(user as never);
     user.privilege.pdata = { md, sd };
     expect(incomeBonus()).toBeCloseTo(bonus);
   });

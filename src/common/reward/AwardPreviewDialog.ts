@@ -1,11 +1,11 @@
 import { autorun, type IReactionDisposer } from "mobx";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import type { Box, Image, List, Node } from "../../libs/engine/index.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
 import { setLabel } from "../dialog/dialogKit.ts";
 import { EffectManager } from "../EffectManager.ts";
 import { ItemHelper, type ItemIconData } from "../ItemHelper.ts";
+import { rewardServices } from "./RewardServices.ts";
 
 export interface AwardPreviewParam {
   award?: ItemIconData[] | string;
@@ -57,7 +57,7 @@ export class AwardPreviewDialog extends BaseDialog {
     if (d.model === "runeCopy") {
       setLabel(this.btn_ok, i18n(10));
       this.runeWatch = autorun(() => {
-        const copy = user.copy;
+        const copy = rewardServices.use.runeCopy();
         this.btn_ok.disabled = Number(copy?.isod) === 1;
         EffectManager.Inst().setBtnEffect(this.btn_ok, !!copy?.runes_earn_daily);
       });

@@ -1,17 +1,16 @@
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import type { Button } from "../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
 import type { Label } from "../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
-import { VipViewModel } from "../../modules/vip/VipViewModel.ts";
 import type { CommBg } from "../../scripts/prefab/CommBg.ts";
 import { parseHtml } from "../HtmlUtil.ts";
 import { nextSvipLevel, type SvipRow } from "../vipGate.ts";
 import { bindFrame } from "./frame.ts";
+import { tipServices } from "./TipServices.ts";
 
 export interface VipExInfo {
   lb1Str?: string;
@@ -94,13 +93,13 @@ export class ComVipView extends BaseDialog {
     if (p.btnLabel !== undefined) this.btn_sure.label = p.btnLabel;
 
     const rows = svipRows();
-    const level = Number(user.vip?.svipLevel) || 0;
+    const level = tipServices.use.svipLevel();
     const valueAt = (lv: number) => rows.find((r) => Number(r.level) === lv)?.[p.name];
     this.lab_svip1.value = String(level);
     const cur = p.curMax ? p.curMax : valueAt(level);
     parseHtml(this.html_tips1, LEVEL_STYLE, i18n(p.svipdes, cur ?? 0));
 
-    const next = nextSvipLevel(rows, p.name, level, VipViewModel.Inst().svipMax);
+    const next = nextSvipLevel(rows, p.name, level, tipServices.use.svipMax());
     const nextRow = next === null ? undefined : rows.find((r) => Number(r.level) === next);
     this.nextLevel = nextRow ? next : null;
     this.img_tips2.visible = !!nextRow;

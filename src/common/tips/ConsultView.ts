@@ -6,11 +6,11 @@ import type { CheckBox } from "../../libs/engine/ui/CheckBox.ts";
 import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
-import { HomeViewModel } from "../../modules/home/HomeViewModel.ts";
 import type { CommBg } from "../../scripts/prefab/CommBg.ts";
 import { parseHtml } from "../HtmlUtil.ts";
 import { UIHelper } from "../UIHelper.ts";
 import { bindFrame } from "./frame.ts";
+import { tipServices } from "./TipServices.ts";
 
 export interface ConsultParam {
   content?: string;
@@ -76,7 +76,7 @@ export class ConsultView extends BaseDialog {
     this.tipCbBox.visible = p.loginTipKey !== undefined;
     if (p.loginTipKey !== undefined) {
       this.tipCbLb.text = i18n(TIP_CAPTION);
-      this.tipCb.selected = HomeViewModel.Inst().isLoginDisableTip(p.loginTipKey);
+      this.tipCb.selected = tipServices.use.isLoginDisableTip(p.loginTipKey);
     }
   }
 
@@ -98,7 +98,7 @@ export class ConsultView extends BaseDialog {
   override onClosed(reason?: string): void {
     const p = this.p;
     if (p?.loginTipKey !== undefined)
-      HomeViewModel.Inst().setLoginDisableTip(p.loginTipKey, !!this.tipCb.selected);
+      tipServices.use.setLoginDisableTip(p.loginTipKey, !!this.tipCb.selected);
     this._param = undefined;
     super.onClosed(reason);
   }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { wireSharedServices } from "../../app/sharedServices.ts";
+import { user } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { user } from "../../core/UserStore.ts";
-import { freshSingletons } from "../../data/testkit.ts";
+import { freshSingletons } from "../../data/dataTestKit.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -12,6 +13,9 @@ import { VipViewModel } from "../../modules/vip/VipViewModel.ts";
 import { registerSharedUI } from "../registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
 import { registerTipWindows } from "./registerTipWindows.ts";
+
+// The shared pieces read the store through the services the application root fills.
+wireSharedServices(user);
 
 let w: WindowWorld;
 
@@ -37,7 +41,7 @@ beforeEach(() => {
   resetLocalsMessages();
   setLocalsMessages(TEXTS);
   freshSingletons(VipViewModel as never, HomeViewModel as never);
-  user.vip = new VipModel(user as never);
+  user.vip = VipModel.create(user as never);
   // The boss-box count grows only at level 5; `limit` at every level.
   const rows: Record<number, unknown> = {};
   for (let lv = 0; lv <= 8; lv++) rows[lv] = { level: lv, homebossbox: lv >= 5 ? 3 : 1, limit: lv * 2 };

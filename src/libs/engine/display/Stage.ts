@@ -1,4 +1,12 @@
-import type { Component, ScriptHost } from "../components/Component.ts";
+import type { ScriptBase, ScriptHost } from "../components/Component.ts";
+import type {
+  StageEventArgs,
+  StageEventData,
+  StageEventListener,
+  StageEventName,
+  UntypedEventName,
+} from "../events/StageEventMap.ts";
+import type { Callback } from "../Handler.ts";
 import type { Timer } from "../timer/Timer.ts";
 import { Event, Node, NodeEvent } from "./Node.ts";
 
@@ -25,7 +33,7 @@ export class Stage extends Node implements ScriptHost {
   /** Page state, kept by the renderer's screen, which raises "focus", "blur" and "visibilitychange". */
   isFocused = true;
   isVisibility = true;
-  private readonly scripts = new Set<Component>();
+  private readonly scripts = new Set<ScriptBase>();
   private downTargets = new Map<number, Node>();
   private overTargets = new Map<number, Node>();
   /** Node that has the keyboard focus (a text input), if any. */
@@ -46,10 +54,55 @@ export class Stage extends Node implements ScriptHost {
     return true;
   }
 
-  _addScript(c: Component): void {
+  // The bus checks the events declared in `StageEventMap`; other names pass as on any node.
+  override event<K extends StageEventName>(type: K, ...data: StageEventData<StageEventArgs<K>>): boolean;
+  override event<T extends string>(type: UntypedEventName<T>, data?: unknown): boolean;
+  override event(type: string, data?: unknown): boolean {
+    return super.event(type, data);
+  }
+
+  override on<K extends StageEventName>(type: K, caller: unknown, listener: StageEventListener<K>): this;
+  override on<T extends string>(
+    type: UntypedEventName<T>,
+    caller: unknown,
+    listener: Callback,
+    args?: unknown[] | null,
+  ): this;
+  override on(type: string, caller: unknown, listener: Callback, args?: unknown[] | null): this {
+    return super.on(type, caller, listener, args);
+  }
+
+  override once<K extends StageEventName>(type: K, caller: unknown, listener: StageEventListener<K>): this;
+  override once<T extends string>(
+    type: UntypedEventName<T>,
+    caller: unknown,
+    listener: Callback,
+    args?: unknown[] | null,
+  ): this;
+  override once(type: string, caller: unknown, listener: Callback, args?: unknown[] | null): this {
+    return super.once(type, caller, listener, args);
+  }
+
+  override off<K extends StageEventName>(
+    type: K,
+    caller: unknown,
+    listener: StageEventListener<K> | null,
+    onceOnly?: boolean,
+  ): this;
+  override off<T extends string>(
+    type: UntypedEventName<T>,
+    caller: unknown,
+    listener: Callback | null,
+    onceOnly?: boolean,
+  ): this;
+  override off(type: string, caller: unknown, listener: Callback | null, onceOnly = false): this {
+    return super.off(type, caller, listener, onceOnly);
+  }
+
+  _addScript(c: ScriptBase): void {
     this.scripts.add(c);
   }
-  _removeScript(c: Component): void {
+  _removeScript(c: ScriptBase): void {
     this.scripts.delete(c);
   }
   private updateScripts(): void {

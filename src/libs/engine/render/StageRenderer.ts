@@ -149,6 +149,11 @@ export class StageRenderer {
     return this.layer3D?.three ?? null;
   }
 
+  /** three's draw calls of the last frame, every 3D view and camera together; 0 before three is in. */
+  get drawCalls3D(): number {
+    return this.layer3D?.three.info.render.calls ?? 0;
+  }
+
   /**
    * Loads three.js and attaches its renderer to the context, once. A failed load is logged and
    * may be tried again; 3D views draw only their box fill until it is in.
@@ -234,6 +239,7 @@ export class StageRenderer {
       // No colour: clear to transparent, so only what the tree draws covers the page.
       this.clearColor = bg ? opaque(bg) : [0, 0, 0, 0];
     }
+    this.layer3D?.beginFrame();
     this.pixi.render({ container: this.root, clear: true, clearColor: this.clearColor });
 
     this.frameCount++;
@@ -271,7 +277,7 @@ export class StageRenderer {
 
   /** Box of a 3D view in CSS pixels, cut by the clip rectangles of its ancestors; null when empty. */
   private clipBoxOf(v: Box3D): Rect | null {
-    let r = this.rectOf(v, false);
+    let r = this.viewRectOf(v);
     for (let p = v.parent; p; p = p.parent) {
       const sr = p.scrollRect;
       if (!sr) continue;
@@ -285,6 +291,11 @@ export class StageRenderer {
       r = { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
     }
     return r.width > 0 && r.height > 0 ? r : null;
+  }
+
+  /** A 3D view's box in CSS pixels of the canvas; a view that fills the stage covers the canvas. */
+  private viewRectOf(v: Box3D): Rect {
+    return v.fillStage ? { x: 0, y: 0, width: this.cssWidth, height: this.cssHeight } : this.rectOf(v, false);
   }
 
   private draw3D(v: Box3D, r: Renderer): void {
@@ -302,7 +313,7 @@ export class StageRenderer {
     const ctx = gl.gl;
     const stencil = ctx.isEnabled(ctx.STENCIL_TEST) ? (ctx.getParameter(ctx.STENCIL_REF) as number) : -1;
     // Only a View3D carries the brand that brings a node here.
-    layer.draw(v as View3D, this.rectOf(v, false), box, this.cssWidth, this.cssHeight, stencil);
+    layer.draw(v as View3D, this.viewRectOf(v), box, this.cssWidth, this.cssHeight, stencil);
     this.handToPixi(gl);
     gl.renderTarget.bind(saved);
   }

@@ -12,6 +12,8 @@ export interface Box3D extends Sprite {
   readonly [BOX3D]: true;
   /** Box fill drawn before the scene as "#rrggbb"; null leaves the 2D content under it visible. */
   clearColor: string | null;
+  /** The view covers the whole stage whatever its own size (the map under the windows). */
+  fillStage: boolean;
 }
 
 export function isBox3D(node: Node): node is Box3D {

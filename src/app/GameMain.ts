@@ -1,0 +1,74 @@
+// The game script: what runs once the login stage has loaded it.
+
+import "../modules/home/view/HomeChatView.ts";
+import "../modules/home/view/HomeUIView.ts";
+import "../modules/home/view/HomeAvatarView.ts";
+import "../modules/home/view/HomeBottomView.ts";
+import "../modules/guide/view/GuideTips.ts";
+import "../modules/steward/view/StewardTipView.ts";
+import "../modules/bag/view/QuickUseView.ts";
+import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
+import { ToastManager } from "../core/ToastManager.ts";
+import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
+import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
+import { Game } from "../libs/velk/Game.ts";
+import { LayerManager } from "../libs/velk/LayerManager.ts";
+import { ViewMgr } from "../libs/velk/ViewMgr.ts";
+import { initWindowSystem } from "../libs/velk/WindowSystem.ts";
+import { BagType } from "../modules/bag/BagType.ts";
+import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
+import { FightViewModel } from "../modules/fight/FightViewModel.ts";
+import { HangupFight } from "../modules/hangup/HangupFight.ts";
+import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
+import { SettingKey } from "../modules/set/SettingKey.ts";
+import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
+import { FightScene } from "../scene3d/FightScene.ts";
+import { registerFlowingMaterial } from "../scene3d/FlowingMaterial.ts";
+import { showHangupMap } from "../scene3d/MapLoader.ts";
+import { UnitSettings } from "../scene3d/Model3D.ts";
+import { Application, handleUnhandledRejection } from "./Application.ts";
+import { registerWindows } from "./registerWindows.ts";
+import { SceneManager } from "./SceneManager.ts";
+import { wireSharedServices } from "./sharedServices.ts";
+import { createAppServices } from "./startupServices.ts";
+import { user } from "./UserStore.ts";
+
+let app: Application | null = null;
+
+/** The shared objects that other systems find in the runtime registry from script load on. */
+function publishScriptObjects(): void {
+  RuntimeGlobals.FIGHT_VIEW_MODEL ??= FightViewModel.Inst();
+  RuntimeGlobals.QUICK_VIEW_MODEL ??= QuickViewModel.Inst();
+  RuntimeGlobals.HomeViewModel ??= HomeViewModel.Inst();
+  RuntimeGlobals.BagType ??= BagType;
+  RuntimeGlobals.FIGHT_SCENE ??= FightScene.Inst();
+}
+
+/** Starts the game once; a second load of the script changes nothing. */
+export function startGame(): Application {
+  if (app) return app;
+  // Material files name the two effect materials by class.
+  registerDissolveMaterial();
+  registerFlowingMaterial();
+  const layers = LayerManager.Inst();
+  Game.init({ layerMgr: layers, defaultUILayer: 4, enableMobx: true });
+  initWindowSystem();
+  registerWindows();
+  wireSharedServices(user);
+  ToastManager.getLayer = (index) => layers.getLayer(index);
+  HangupFight.Inst().loadMap = (id) => showHangupMap(id);
+  UnitSettings.isOn = (name) => {
+    const key = SettingKey[name as keyof typeof SettingKey];
+    const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
+    return key !== undefined && !!set?.getSettingState?.(key);
+  };
+  publishScriptObjects();
+  app = new Application(createAppServices(user));
+  onUnhandledRejection(handleUnhandledRejection);
+  // Browser tests follow the start-up through these; production builds publish nothing.
+  publishDebugValue("scenes", SceneManager.Inst());
+  publishDebugValue("views", ViewMgr);
+  publishDebugValue("runtime", RuntimeGlobals);
+  publishDebugValue("toasts", ToastManager);
+  return app;
+}

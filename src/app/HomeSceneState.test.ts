@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
+import { engine, resetEngine } from "../libs/engine/Engine.ts";
+import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
+import { setLogLevel } from "../libs/velk/Logger.ts";
+import { ViewMgr } from "../libs/velk/ViewMgr.ts";
+import { WindowConfig } from "../libs/velk/WindowConfig.ts";
+import { type HomeSceneServices, HomeSceneState } from "./HomeSceneState.ts";
+
+let ticker: ManualTicker;
+let calls: string[];
+let opened: number[];
+
+function services(due: number[] = [], over: Partial<HomeSceneServices> = {}): HomeSceneServices {
+  const note = (name: string) => () => void calls.push(name);
+  return {
+    screenBrightness: () => null,
+    setScreenBrightness: note("brightness"),
+    isShowMiniGame: () => false,
+    miniGameId: () => 0,
+    miniGameLink: () => undefined,
+    openTowerMiniGame: note("tower"),
+    needCreateRole: () => false,
+    setMiniGameState: note("2029"),
+    removeLogin: note("removeLogin"),
+    registerBeastSoulFacade: note("facade"),
+    fps60: () => false,
+    setupChange: (t, v) => void calls.push(`set ${t}=${v}`),
+    settingOn: () => false,
+    startHangup: (fresh) => void calls.push(`hangup ${fresh}`),
+    popCondition: (id) => due.includes(id),
+    runPopAction: (id) => void opened.push(id),
+    initAct10005: () => {},
+    autoUseItems: () => {},
+    mergeChat: () => {},
+    warTeamOfferDue: () => false,
+    isFirstLogin: () => false,
+    flowTime: () => 5,
+    isOpenBill: () => false,
+    i18n: (id) => `t${id}`,
+    clickEffect: () => {},
+    playClick: () => {},
+    restartMusic: note("music on"),
+    stopMusic: note("music off"),
+    clearModel: note("clear"),
+    cancelTrack: note("cancelTrack"),
+    clearDialogQueue: note("clearQueue"),
+    ...over,
+  };
+}
+
+const closeWindow = (panelId: number) =>
+  engine.stage.event(WindowConfig.EVT_PANEL_CLOSE, [{ panelId }, "close"]);
+
+beforeEach(() => {
+  ticker = resetEngine();
+  setLogLevel(4);
+  ViewMgr.reset();
+  calls = [];
+  opened = [];
+  RuntimeGlobals.FIGHTING = false;
+  // The home windows open through the router; nothing is registered here, so opening is a no-op.
+  vi.spyOn(ViewMgr, "isOpened").mockReturnValue(false);
+  vi.spyOn(ViewMgr, "closeAll").mockImplementation(() => void calls.push("closeAll"));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("pop-up chain", () => {
+  it("opens the first due pop-up, then each next one as a chain window closes", () => {
+    const home = new HomeSceneState(services([91651, 91017]));
+    home.enter();
+    expect(opened).toEqual([91017]);
+    closeWindow(91017);
+    expect(opened).toEqual([91017, 91651]);
+    closeWindow(91651);
+    closeWindow(91017);
+    expect(opened).toEqual([91017, 91651]);
+  });
+
+  it("ignores windows outside the chain and waits for a chain window after the pending one", () => {
+    const home = new HomeSceneState(services([91017, 91183, 91651]));
+    home.enter();
+    opened.length = 0;
+    closeWindow(91196);
+    expect(opened).toEqual([]);
+    closeWindow(91922);
+    expect(opened).toEqual([]);
+    closeWindow(91156);
+    expect(opened).toEqual([91651]);
+  });
+
+  it("with nothing due opens nothing and stops hearing closes at the first chain window", () => {
+    const home = new HomeSceneState(services([]));
+    const off = vi.spyOn(engine.stage, "off");
+    home.enter();
+    expect(opened).toEqual([]);
+    off.mockClear();
+    closeWindow(91017);
+    expect(off).toHaveBeenCalledWith(WindowConfig.EVT_PANEL_CLOSE, home, home.handlePop);
+  });
+
+  it("does not advance while the bathing spot is open", () => {
+    const home = new HomeSceneState(services([91017, 91651]));
+    home.enter();
+    vi.mocked(ViewMgr.isOpened).mockImplementation((id) => id === 4201);
+    closeWindow(91017);
+    expect(opened).toEqual([91017]);
+  });
+
+  it("never adds the daily schedule's window", () => {
+    const home = new HomeSceneState(services([91156]));
+    home.enter();
+    expect(opened).toEqual([]);
+  });
+});
+
+describe("home scene", () => {
+  it("builds the home screen with the idle battle, or shows the mini game instead", () => {
+    new HomeSceneState(services()).enter();
+    expect(calls).toEqual(["hangup true", "facade"]);
+    calls.length = 0;
+    const mini = new HomeSceneState(
+      services([], { isShowMiniGame: () => true, needCreateRole: () => true, miniGameId: () => 155 }),
+    );
+    mini.enter();
+    expect(calls).toEqual(["2029", "tower", "removeLogin", "facade"]);
+    calls.length = 0;
+    engine.stage.event("FINISH_MINIGAME");
+    expect(calls.slice(0, 2)).toEqual(["closeAll", "hangup true"]);
+  });
+
+  it("cleans up every 30 s only while the idle battle runs", () => {
+    new HomeSceneState(services()).enter();
+    calls.length = 0;
+    ticker.advance(30000);
+    expect(calls).toEqual([]);
+    RuntimeGlobals.FIGHTING = true;
+    ticker.advance(30000);
+    engine.stage.event("CLEAR_SCENE");
+    expect(calls).toEqual(["clear", "clear"]);
+  });
+
+  it("leaving empties the dialog queue, closes every window and unbinds the click", () => {
+    const home = new HomeSceneState(services());
+    const click = vi.spyOn(home, "clickStage");
+    home.enter();
+    calls.length = 0;
+    home.exit();
+    engine.stage.event("click");
+    expect(calls).toEqual(["cancelTrack", "clearQueue", "closeAll"]);
+    expect(click).not.toHaveBeenCalled();
+  });
+
+  it("restarts the music a second after the page comes back, and stops it when it leaves", () => {
+    new HomeSceneState(services()).enter();
+    calls.length = 0;
+    engine.stage.isFocused = false;
+    engine.stage.event("blur");
+    ticker.advance(500);
+    engine.stage.isFocused = true;
+    engine.stage.event("focus");
+    ticker.advance(992);
+    expect(calls).toEqual([]);
+    ticker.advance(16);
+    expect(calls).toEqual(["music on"]);
+  });
+
+  it("offers the fluency tip on a first login after flowTime seconds, once per build", () => {
+    const home = new HomeSceneState(services([], { isFirstLogin: () => true }));
+    const tip = vi.spyOn(home, "showSettingTip").mockImplementation(() => {});
+    home.enter();
+    home.enterHome();
+    ticker.advance(5008);
+    expect(tip).toHaveBeenCalledTimes(1);
+  });
+});

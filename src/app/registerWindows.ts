@@ -1,0 +1,13 @@
+import { registerSharedWindows } from "../common/registerSharedWindows.ts";
+import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
+import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+
+/**
+ * Registers every window, list item and prefab script of the game: once at start-up, since a
+ * window id registered twice is an error. The shared ones come first: the systems' scenes name them.
+ */
+export function registerWindows(): void {
+  registerSharedWindows();
+  registerExplainView();
+  registerActivityWindows();
+}
