@@ -23,7 +23,7 @@ import { engine } from "../libs/engine/Engine.ts";
 import { pageGlobal } from "../libs/engine/PageGlobals.ts";
 import { isPhoneDevice } from "../libs/engine/platform/PageInfo.ts";
 import { browserIndexedDB } from "../libs/engine/storage/IdbStore.ts";
-import { load3D } from "../libs/engine/three/Load3D.ts";
+import { loadRenderer3D } from "../libs/engine/three/Load3D.ts";
 import { View } from "../libs/engine/ui/View.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { getAccountData, getGameCfg, getPlatform } from "../libs/velk/MainData.ts";
@@ -111,7 +111,7 @@ export function createLoginSceneServices(store: UserStore = rootStore): LoginSce
     loadFirstMap: async () => {
       HangupViewModel.Inst().hangup = (store.hangup as unknown as Rec | undefined) ?? null;
       // The map is drawn by three.js, which the login view did not need.
-      await load3D();
+      await loadRenderer3D();
       return loadFirstMap(HangupViewModel.Inst().getMapId());
     },
     needCreateRole: () => !!store.avatar?.needCreateRole?.(),

@@ -38,7 +38,7 @@ export interface Scene3DBenchState {
  */
 export async function buildScene3DBench(renderer: StageRenderer): Promise<Scene3DBenchState> {
   // three's renderer is in before the first timed frame.
-  await renderer.load3D();
+  await renderer.loadRenderer3D();
   await Promise.all([load3D(LIGHT_PREFAB), load3D(BENCH.figure)]);
   const map = (await load3D<Scene3D>(`res3d/mapscene/Scene${BENCH.map}.ls`))!;
   engine.stage.addChild(map);

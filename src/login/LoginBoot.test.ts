@@ -3,7 +3,7 @@ import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { EventDispatcher } from "../libs/engine/events/EventDispatcher.ts";
 import { FixtureSource } from "../libs/engine/loader/Loader.ts";
 import { setHttpTransport } from "../libs/engine/net/Http.ts";
-import { setLoad3D } from "../libs/engine/three/Load3D.ts";
+import { setRenderer3DLoader } from "../libs/engine/three/Load3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { deviceAdapter } from "./DeviceAdapter.ts";
 import { FileTableVersionManager } from "./FileTableVersionManager.ts";
@@ -297,7 +297,7 @@ describe("account login", () => {
 
   it("asks for the 3D side only once the login view has been open a while", async () => {
     const asked: number[] = [];
-    setLoad3D(() => {
+    setRenderer3DLoader(() => {
       asked.push(views.loginViews);
       return Promise.resolve();
     });
@@ -309,7 +309,7 @@ describe("account login", () => {
       ticker.advance(PRELOAD_3D_MS);
       expect(asked).toEqual([1]);
     } finally {
-      setLoad3D(null);
+      setRenderer3DLoader(null);
     }
   });
 });

@@ -3,7 +3,7 @@
 
 import { engine } from "../libs/engine/Engine.ts";
 import { publishPageGlobal } from "../libs/engine/PageGlobals.ts";
-import { load3D } from "../libs/engine/three/Load3D.ts";
+import { loadRenderer3D } from "../libs/engine/three/Load3D.ts";
 import { Logger, log, maskFields } from "../libs/velk/Logger.ts";
 import { AccountHttp } from "./AccountHttp.ts";
 import { AccountUrls } from "./AccountUrls.ts";
@@ -348,7 +348,7 @@ export class LoginBoot {
   }
 
   private preload3D(): void {
-    void load3D();
+    void loadRenderer3D();
   }
 
   restart(force = false): void {

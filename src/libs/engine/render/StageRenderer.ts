@@ -6,7 +6,7 @@ import type { Node } from "../display/Node.ts";
 import type { Stage } from "../display/Stage.ts";
 import { engine } from "../Engine.ts";
 import type { Box3D } from "../three/Box3D.ts";
-import { setLoad3D } from "../three/Load3D.ts";
+import { setRenderer3DLoader } from "../three/Load3D.ts";
 import type { View3D } from "../three/View3D.ts";
 import { RafTicker } from "../timer/Ticker.ts";
 import { setTextMeasurer } from "../ui/TextMeasure.ts";
@@ -42,7 +42,7 @@ interface Rect {
 /**
  * The real screen: one canvas and one WebGL context shared by pixi.js (the 2D tree) and three.js
  * (3D views). pixi makes the canvas and the context; three's renderer attaches to that context
- * later, from a chunk of its own loaded by `load3D` or by the first 3D view in the tree, so the
+ * later, from a chunk of its own loaded by `loadRenderer3D` or by the first 3D view in the tree, so the
  * first page does not wait for three.js. Each frame mirrors what changed in `engine.stage` and
  * draws the whole tree in one pixi pass; 3D views draw themselves into their boxes at their place
  * in that pass. It also owns the page's input (pointer, text input element) and screen events
@@ -111,7 +111,7 @@ export class StageRenderer {
       s.event("visibilitychange");
     });
     this.ticker.onFrame = () => this.render();
-    setLoad3D(() => this.load3D());
+    setRenderer3DLoader(() => this.loadRenderer3D());
   }
 
   /** Makes the canvas in `parent`, installs the real text measurer and sizes the stage. */
@@ -158,7 +158,7 @@ export class StageRenderer {
    * Loads three.js and attaches its renderer to the context, once. A failed load is logged and
    * may be tried again; 3D views draw only their box fill until it is in.
    */
-  load3D(): Promise<void> {
+  loadRenderer3D(): Promise<void> {
     this.loading3D ??= import("./ThreeLayer.ts").then(
       ({ ThreeLayer }) => {
         if (this.destroyed) return;
@@ -302,7 +302,7 @@ export class StageRenderer {
     const layer = this.layer3D;
     if (!layer) {
       // Its fill shows until three.js is in.
-      void this.load3D();
+      void this.loadRenderer3D();
       return;
     }
     const box = this.clipBoxOf(v);
@@ -337,7 +337,7 @@ export class StageRenderer {
 
   destroy(): void {
     this.destroyed = true;
-    setLoad3D(null);
+    setRenderer3DLoader(null);
     this.stop();
     for (const f of this.off) f();
     this.input.destroy();
