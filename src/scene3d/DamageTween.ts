@@ -163,7 +163,13 @@ export const DamageTween = {
       item,
       x,
       y,
-      [{ ms: 0, dy: 0 }, { ms: 150, scale: 2.1 }, { ms: 150, scale: 1 }, { ms: 350 }, { ms: 800, dy: -80, alpha: 0 }],
+      [
+        { ms: 0, dy: 0 },
+        { ms: 150, scale: 2.1 },
+        { ms: 150, scale: 1 },
+        { ms: 350 },
+        { ms: 800, dy: -80, alpha: 0 },
+      ],
       Ease.linear,
       () => recover(item, sign),
     );
