@@ -752,7 +752,9 @@ export class FightScene extends Singleton {
       return;
     }
     const marks = vipMarks(PlayerLooks.curChapterId(), PlayerLooks.vipPoint());
-    plates.addVipBox(false, marks.chapter, marks.level);
+    // Without the VIP tables there is nothing to aim at: no plate.
+    if (marks) plates.addVipBox(false, marks.chapter, marks.level);
+    else plates.removeVipBox();
   }
 
   // --- camera -----------------------------------------------------------------------------------------
@@ -1098,12 +1100,13 @@ export class FightScene extends Singleton {
 const LOOK_KEYS = ["modelid", "mountid", "wingid", "weaponid", "petid", "petRid"] as const;
 
 /** The VIP plate's marks: the next chapter of "viptitle" and the next VIP level the points reach. */
-export function vipMarks(chapterId: number, vipPoint: number): { chapter: number; level: number } {
+export function vipMarks(chapterId: number, vipPoint: number): { chapter: number; level: number } | null {
   const marks = String(ConfigLoader.getInit("vip_init", "viptitle") ?? "")
     .split(";")[0]!
     .split(",")
     .map(Number)
-    .filter((n) => Number.isFinite(n) && String(n) !== "");
+    .filter((n) => Number.isFinite(n) && n > 0);
+  if (marks.length === 0) return null;
   const chapter = marks.find((m) => m > chapterId - 1) ?? marks[0] ?? 0;
   const p = vipPoint + 1;
   let max = 0;
