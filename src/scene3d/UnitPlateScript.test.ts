@@ -21,7 +21,10 @@ let plates: UnitPlateScript;
 beforeEach(() => {
   ticker = resetEngine();
   for (const m of ["info", "warn"] as const) vi.spyOn(console, m).mockImplementation(() => {});
-  useTables({ title_base: { 3: { id: 3, img: "t3.png" } }, vip_init: { viptitle: "5,10,20;vip_special.png" } });
+  useTables({
+    title_base: { 3: { id: 3, img: "t3.png" } },
+    vip_init: { viptitle: "5,10,20;vip_special.png" },
+  });
   freshSingletons(TitleConfig);
   // Vertical size 24: s(150) is 75, under the base height of 120.
   RuntimeGlobals.CAMERA = {
@@ -67,7 +70,8 @@ describe("plates stack upwards from the unit's screen point", () => {
     plates.addVipBox(false, 10, 3);
     plates.addTitle(3);
     expect(ys()).toEqual(want);
-    for (const p of [plates.showname, plates.unionname, plates.vipbox, plates.titleimg]) expect(p!.x).toBe(360);
+    for (const p of [plates.showname, plates.unionname, plates.vipbox, plates.titleimg])
+      expect(p!.x).toBe(360);
     expect(plates.titleimg!.skin).toBe("fight/title/t3.png");
   });
 
@@ -77,7 +81,9 @@ describe("plates stack upwards from the unit's screen point", () => {
     plates.addVipBox(true);
     expect(plates.showname!.y).toBe(800 - 140 - 6);
     expect(plates.vipbox!.y).toBe(800 - 140 - 6 - 50);
-    expect((plates.vipbox!.getChildAt(0) as Node & { skin: string }).skin).toBe("fight/title/vip_special.png");
+    expect((plates.vipbox!.getChildAt(0) as Node & { skin: string }).skin).toBe(
+      "fight/title/vip_special.png",
+    );
   });
 
   it("plates follow the unit as it moves, frame by frame, and stay while it is frozen", () => {

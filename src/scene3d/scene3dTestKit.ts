@@ -45,6 +45,7 @@ export const UNIT_STATES = {
   hit: 0.3,
   die: 1,
   ride_idle: 1,
+  ride_idle_2: 1,
   ride_run: 0.5,
 };
 
