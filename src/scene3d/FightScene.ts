@@ -771,6 +771,7 @@ export class FightScene extends Singleton {
     const k = Number(FightDataConfig.Inst().getInitValue(`shake${level}`)) || 0;
     // A shake over a running one starts from the same resting place, so the camera never drifts.
     if (this.shakeTimeLine) {
+      engine.timer.clearAll(this.shakeTimeLine);
       this.shakeTimeLine.destroy();
       this.shakeTimeLine = null;
     }
@@ -792,9 +793,7 @@ export class FightScene extends Singleton {
     };
     const tl = new TimeLine();
     for (const [dx, dz, ms] of SHAKE_STEPS) tl.to(target, { x: rest.x + dx * k, z: rest.z + dz * k }, ms);
-    // Each tick writes the shaken place to the camera.
     const tick = () => this.shockUpdate(camera, at);
-    engine.timer.frameLoop(1, tl, tick);
     tl.once("complete", this, () => {
       engine.timer.clearAll(tl);
       this.shockUpdate(camera, rest);
@@ -805,6 +804,8 @@ export class FightScene extends Singleton {
     });
     this.shakeTimeLine = tl;
     tl.play(0);
+    // Each tick, after the time line's, writes the shaken place to the camera.
+    engine.timer.frameLoop(1, tl, tick);
   }
 
   shockUpdate(camera: Object3D, position: { x: number; z: number }): void {
