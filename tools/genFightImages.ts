@@ -89,7 +89,7 @@ function digits(name: string, ink: Rgba, sheet = SHEET, cell = 22): StandIn {
     width: cell * sheet.length,
     height: cell,
     bands: [CLEAR],
-    glyph: textGlyph(sheet, ink, sheet.length, 1),
+    glyph: textGlyph(sheet, ink, sheet.length, 0),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { Object3D } from "three";
+import { type Object3D, Vector3 } from "three";
 import { Script } from "../libs/engine/components/Component.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
 import { engine } from "../libs/engine/Engine.ts";
@@ -20,6 +20,8 @@ export const SHOW_DELAY_MS = 100;
 /** How often a wait looks whether the model has a part loaded. */
 export const POLL_MS = 200;
 export const UI_MODEL3D_ADD_FINISH = "UI_Model3D_ADD_FINISH";
+/** How far in front of a showcase camera its model stands. */
+const MODEL_DEPTH = 10;
 
 /** The part ids a showcase preloads, in order. */
 const PRELOAD_FIELDS: PartIdField[] = [
@@ -288,7 +290,10 @@ export class Add3DModelScript extends Script {
     if (!model || isDestroyed(model) || !point || !view || !camera) return;
     view.fitCamera();
     const at = MoveMath.conver2DPositionTo3D({ x: point.x - view.x, y: point.y - view.y }, camera);
-    if (at) model.position.copy(at);
+    if (!at) return;
+    // On the near plane a model turned toward the camera would be cut: it stands deeper along the
+    // view, which an orthographic camera draws the same size.
+    model.position.copy(at.add(camera.getWorldDirection(new Vector3()).multiplyScalar(MODEL_DEPTH)));
   }
 
   /** The skin table's showcase placement of the descriptor's first given part. */
