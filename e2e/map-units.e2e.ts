@@ -29,9 +29,9 @@ function unitsState(client: ClientPage) {
         : null,
       nameRect: plates?.showname ? h.renderer.rectOf(plates.showname) : null,
       flying: overlay("fly").children.map((c: any) => ({
-        value: c.getChildByName("font")?.value ?? "",
-        rect: h.renderer.rectOf(c),
-      })),
+        value: String(c.getChildByName("font")?.value ?? ""),
+        rect: h.renderer.rectOf(c) as { x: number; y: number; width: number; height: number },
+      })) as { value: string; rect: { x: number; y: number; width: number; height: number } }[],
     };
   });
 }

@@ -16,14 +16,18 @@ function n(name: string, children: Object3D[] = []): Object3D {
   return o;
 }
 
-/** A model with a mesh, the slots figures carry, and an animator of the given states (seconds each). */
-export function standInModel(name: string, states: Record<string, number> = { idle: 1 }): Object3D {
-  const root = n(name, [
+/** A model with a mesh, the given slots (by default those figures carry) and an animator of the given states (seconds each). */
+export function standInModel(
+  name: string,
+  states: Record<string, number> = { idle: 1 },
+  slots: Object3D[] = [
     n("slot_hand_right"),
     n("slot_camera"),
     n("slot_billboard"),
     n("slot_mount", [n("slot_mount")]),
-  ]);
+  ],
+): Object3D {
+  const root = n(name, slots);
   const mesh = new Mesh(new PlaneGeometry(1, 1), new MeshBasicMaterial({ color: 0x808080 }));
   setNodeName(mesh, `${name}_mesh`);
   root.add(mesh);
