@@ -12,9 +12,16 @@ import { ComponentUtil } from "./ComponentUtil.ts";
 import { DieScript } from "./DieScript.ts";
 import { FigureType } from "./FigureType.ts";
 import { FlyType, FlyValueScript } from "./FlyValueScript.ts";
-import { FollowerFight, FollowerSkills, PetFollower, SoulFollower, stopShort } from "./Followers.ts";
+import {
+  FollowerFight,
+  FollowerSkills,
+  MagicCircleScript,
+  PetFollower,
+  SoulFollower,
+  stopShort,
+} from "./Followers.ts";
 import { Model3D } from "./Model3D.ts";
-import { useStandInModels } from "./scene3dTestKit.ts";
+import { settle, useStandInModels } from "./scene3dTestKit.ts";
 
 let ticker: ManualTicker;
 let scene: Scene3D;
@@ -157,5 +164,33 @@ describe("striking in the idle battle", () => {
     ["29 percent rounds down", "0:29;0:71", [290, 710]],
   ])("damage pieces, %s", (_n, delay, pieces) => {
     expect(pieces.map((_, k) => FollowerFight.getSubDamage(k, 1000, { delay }))).toEqual(pieces);
+  });
+});
+
+describe("the magic circle", () => {
+  it("shows under its unit for 3000 ms, following it, and is let go when the script is disabled", async () => {
+    const avatar = unit(FigureType.FT_AVATAR, 2, 3);
+    const circle = ComponentUtil.addComponent(avatar, MagicCircleScript);
+    circle.playFaZhen("halo_a.lh");
+    await settle();
+    const shownCircle = circle.circle!;
+    expect(shownCircle).toBeTruthy();
+    ticker.frames(1);
+    expect(shownCircle.parent).toBe(scene.scene);
+    avatar.position.set(5, 0, 6);
+    ticker.frames(1);
+    expect([shownCircle.position.x, shownCircle.position.z]).toEqual([5, 6]);
+    // A second ask while one shows changes nothing.
+    circle.playFaZhen("halo_a.lh");
+    await settle();
+    expect(circle.circle).toBe(shownCircle);
+    ticker.advance(3000);
+    expect(shownCircle.parent).toBeNull();
+    expect(circle.circle).toBeNull();
+    circle.playFaZhen("halo_a.lh");
+    await settle();
+    circle.enabled = false;
+    expect(circle.circle).toBeNull();
+    expect(engine.timer.has(circle, (circle as any).endCircle)).toBe(false);
   });
 });
