@@ -3,7 +3,7 @@ import { Script } from "../libs/engine/components/Component.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
-import { isDestroyed } from "../libs/engine/three/Node3D.ts";
+import { destroy3D, isDestroyed } from "../libs/engine/three/Node3D.ts";
 import { clone3D, getRes3D } from "../libs/engine/three/Res3D.ts";
 import type { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
@@ -218,7 +218,7 @@ export class Add3DModelScript extends Script {
     view.addChild3D(model);
     if (!this.pbrScene) {
       const light = getRes3D<Object3D>(LIGHT_PREFAB);
-      if (light) view.addChild3D(clone3D(light));
+      if (light) view.addChild3D(clone3D(light)).userData.showcaseLight = true;
     }
     this.showModel = model;
     if (desc.point2D) this.resetPos(model, desc.point2D);
@@ -279,7 +279,8 @@ export class Add3DModelScript extends Script {
       if (c instanceof Model3D) {
         if (c === this.showModel) this.showModel = null;
         c.recoverToPool();
-      } else c.removeFromParent();
+      } else if (c.userData.showcaseLight) destroy3D(c);
+      else c.removeFromParent();
     }
   }
 
