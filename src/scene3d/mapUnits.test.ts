@@ -8,8 +8,11 @@ import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { getScript, isDestroyed } from "../libs/engine/three/Node3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
+import { LayerManager } from "../libs/velk/LayerManager.ts";
+import { soundMgr } from "../libs/velk/SoundManager.ts";
+import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { DieScript } from "./DieScript.ts";
-import { FightScene, playerUnits, vipMarks } from "./FightScene.ts";
+import { FightScene, LEVEL_UP_WINDOW, playerUnits, vipMarks } from "./FightScene.ts";
 import { FigureType } from "./FigureType.ts";
 import { FlyValueScript } from "./FlyValueScript.ts";
 import { Model3D } from "./Model3D.ts";
@@ -357,5 +360,43 @@ describe("camera", () => {
     RuntimeGlobals.SERVER_FIGHT = undefined;
     fs.resetCamera();
     expect(follow).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("layers, sound and the level-up", () => {
+  it("showFight hides or shows layers 0 and 1 and notes a full-screen window", () => {
+    const layers = [new Sprite(), new Sprite()];
+    vi.spyOn(LayerManager.Inst(), "getLayer").mockImplementation((i: number) => layers[i]!);
+    fs.showFight(false);
+    expect([RuntimeGlobals.FULL_SCREEN, layers[0]!.visible, layers[1]!.visible]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    fs.showFight(true);
+    expect([RuntimeGlobals.FULL_SCREEN, layers[0]!.visible, layers[1]!.visible]).toEqual([false, true, true]);
+  });
+
+  it("a hidden page stops the background and fight music; shown again the sound restarts", async () => {
+    await load();
+    const calls: string[] = [];
+    const rec = (name: string) => () => calls.push(name);
+    soundMgr.setPlayer({
+      stopBgMusic: rec("stopBg"),
+      stopFightMusic: rec("stopFight"),
+      restart: rec("restart"),
+    } as never);
+    engine.stage.isVisibility = false;
+    engine.stage.event("visibilitychange");
+    engine.stage.isVisibility = true;
+    engine.stage.event("visibilitychange");
+    expect(calls).toEqual(["stopBg", "stopFight", "restart"]);
+  });
+
+  it("a level-up asks for the level-up window", async () => {
+    await load();
+    const opened = vi.spyOn(WindowConfig, "getRoute");
+    engine.stage.event("AVATAR_LEVEL_UP");
+    expect(opened).toHaveBeenCalledWith(LEVEL_UP_WINDOW);
   });
 });
