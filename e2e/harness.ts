@@ -119,13 +119,20 @@ export interface Rect {
   height: number;
 }
 
+/**
+ * The red-dot poll's slow-call line: a timing diagnostic that a loaded machine writes now and then,
+ * not a fault of the page.
+ */
+const SLOW_POLL_LINE = /^\[[^\]]*\] (true|false) cost:[\d.]+ms /;
+
 /** A page of the client with helpers over its test hook. */
 export class ClientPage {
+  /** The page's errors and console error lines, less timing diagnostics. */
   readonly errors: string[] = [];
   constructor(readonly page: Page) {
     page.on("pageerror", (e) => this.errors.push(String(e)));
     page.on("console", (m) => {
-      if (m.type() === "error") this.errors.push(m.text());
+      if (m.type() === "error" && !SLOW_POLL_LINE.test(m.text())) this.errors.push(m.text());
     });
   }
 
