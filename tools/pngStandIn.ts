@@ -77,4 +77,3 @@ export function encodePng(s: StandIn): Uint8Array {
   }
   return out;
 }
-
