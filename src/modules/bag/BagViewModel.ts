@@ -9,6 +9,7 @@ import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig, type ItemRecord } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
+import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { EquipConfig } from "../equip/EquipConfig.ts";
 import type { EquipVo } from "../equip/EquipVo.ts";
@@ -390,7 +391,7 @@ export class BagViewModel extends ViewModel {
         num(gw.getSoulLv(s.type, s.id)) >= num(gw.getSoulMaxLevel?.(s.limit))
       );
     }
-    console.warn("***BagViewModel.isBagResolveItemFullAdv unmatch resolvetype:", t, composeId);
+    log(Logger.WARN, "***BagViewModel.isBagResolveItemFullAdv unmatch resolvetype:", t, composeId);
     return false;
   }
 
@@ -495,7 +496,7 @@ export class BagViewModel extends ViewModel {
       case 31:
         return num(s.horse?.getFormationLv?.(id));
     }
-    console.warn("***BagViewModel.getSelectIconLv unmatch sysId by item:", itemId, item);
+    log(Logger.WARN, "***BagViewModel.getSelectIconLv unmatch sysId by item:", itemId, item);
     return -1;
   }
 

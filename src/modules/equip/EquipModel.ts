@@ -15,6 +15,7 @@ import { socket } from "../../libs/velk/Socket.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { EquipConfig } from "./EquipConfig.ts";
 import { type EquipRecord, EquipVo, equipSlots } from "./EquipVo.ts";
+import { setEquipStore } from "./equipStore.ts";
 
 /** One recast line of a slot: `l` 1 marks a locked line. */
 export interface WashSlot {
@@ -76,6 +77,7 @@ export class EquipModel extends BaseModel {
   private meltAll: Promise<boolean> | null = null;
 
   override init(): void {
+    setEquipStore(this);
     const items = ItemConfig.Inst();
     items.regLoader(
       ItemIdRange.EQUIP.start,
