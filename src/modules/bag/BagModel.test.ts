@@ -29,7 +29,11 @@ function world() {
   const w = bagWorld({
     items: ITEMS,
     tables: {
-      item_week: { 1: { id: 1, wid: 1, day: 1, reward: "1:1" }, 2: { id: 2, wid: 1, day: 2, reward: "1:2" }, 3: { id: 3, wid: 1, day: 3, reward: "1:3" } },
+      item_week: {
+        1: { id: 1, wid: 1, day: 1, reward: "1:1" },
+        2: { id: 2, wid: 1, day: 2, reward: "1:2" },
+        3: { id: 3, wid: 1, day: 3, reward: "1:3" },
+      },
     },
   });
   return w;
@@ -170,7 +174,9 @@ describe("week cards", () => {
 
   it("a card has a claimable day up to today that it has not claimed; an unknown uid has none", async () => {
     const ot = new Date(2026, 0, 5, 12).getTime();
-    const w = await loaded([{ i: 100007, c: 1, wi: 7 }], { wc: { 7: { index: 7, tid: 100007, ot, rd: [1] } } });
+    const w = await loaded([{ i: 100007, c: 1, wi: 7 }], {
+      wc: { 7: { index: 7, tid: 100007, ot, rd: [1] } },
+    });
     w.root.avatar.serverTime = ot + 3600_000;
     expect(w.bag.judeWeekCarkPropCanRece(7)).toBe(false);
     w.root.avatar.serverTime = new Date(2026, 0, 6, 12).getTime();

@@ -35,7 +35,20 @@ export function item(id: number, extra: ConfigRow = {}): ConfigRow {
 
 /** An equipment row: slot `position`, its score and quality; type 5 melts, `get1` set. */
 export function equipRow(id: number, position: number, score: number, extra: ConfigRow = {}): ConfigRow {
-  return { id, name: `equip ${id}`, type: 5, quality: 5, rank: 1, grade: 1, position, score, level: 1, layer: 0, get1: 1, ...extra };
+  return {
+    id,
+    name: `equip ${id}`,
+    type: 5,
+    quality: 5,
+    rank: 1,
+    grade: 1,
+    position,
+    score,
+    level: 1,
+    layer: 0,
+    get1: 1,
+    ...extra,
+  };
 }
 
 export interface BagWorld {
@@ -75,16 +88,36 @@ export function bagWorld(t: BagTables = {}): BagWorld {
     equip_init: { nosmelt: "10", type: "5" },
     item_init: { tipnum: "2", type: "2,5" },
     vip_svip: { 0: { id: 0, limit: 0 }, 1: { id: 1, limit: 5 } },
-    item_resource: { 1: { id: 1, name: "Diamond", quality: 5, type: 1 }, 2: { id: 2, name: "Gold", quality: 4, type: 1 } },
-    system_quality: Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8].map((q) => [q, { id: q, name: `q${q}`, color: "#ffffff" }])),
+    item_resource: {
+      1: { id: 1, name: "Diamond", quality: 5, type: 1 },
+      2: { id: 2, name: "Gold", quality: 4, type: 1 },
+    },
+    system_quality: Object.fromEntries(
+      [1, 2, 3, 4, 5, 6, 7, 8].map((q) => [q, { id: q, name: `q${q}`, color: "#ffffff" }]),
+    ),
     melt_tab1: {},
     melt_tab2: {},
     melt_compose: {},
     item_week: {},
+    fight_style: { 7: { id: 7, searchbag: 1, link: 1101 } },
+    fight_attribute: {},
+    monster_monster: {},
+    fight_init: {},
+    skill_target: {},
+    map_base: {},
     equip_gemstone: { 220001: { id: 220001, name: "Ruby", lv: 1, quality: 3, type: 3 } },
     ...(t.tables ?? {}),
   });
-  freshSingletons(ItemConfig, EquipConfig, BagConfig, VipConfig, QuickConfig, BagViewModel, QuickViewModel, EquipViewModel);
+  freshSingletons(
+    ItemConfig,
+    EquipConfig,
+    BagConfig,
+    VipConfig,
+    QuickConfig,
+    BagViewModel,
+    QuickViewModel,
+    EquipViewModel,
+  );
   ToastManager.readyNotify = true;
   const root: Record<string, any> = {
     avatar: { level: 10, serverTime: 0 },
@@ -98,7 +131,12 @@ export function bagWorld(t: BagTables = {}): BagWorld {
   const res: Record<number, number> = {};
   root.avatar.res = res;
   const items = ItemConfig.Inst();
-  items.regLoader(0, 10000, (id) => items.getResData(id), (id) => res[id] ?? 0);
+  items.regLoader(
+    0,
+    10000,
+    (id) => items.getResData(id),
+    (id) => res[id] ?? 0,
+  );
   BagPushDispatcher.Inst.addBagPushListener("ur", (v) => {
     for (const r of v as { i: number; c: number }[]) res[r.i] = r.c;
   });
