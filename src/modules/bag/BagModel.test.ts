@@ -148,7 +148,7 @@ describe("the bag push", () => {
     expect(w.bag.getCategoryMap(2).filter((e) => e.id === 100007)).toHaveLength(2);
     // A card used up leaves the list by its uid.
     w.push(2300, { ui: [{ i: 100007, c: 0, wi: 3 }] });
-    expect(w.bag.getCategoryMap(2).map((e) => e.weekCardUid)).toEqual([4]);
+    expect(w.bag.categoryMap["2"]!.map((e) => e.weekCardUid)).toEqual([4]);
   });
 
   it("answers gems for category 3 from the equipment store", async () => {
