@@ -1,6 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
-import { BagEvent, BagPushChannel } from "../../data/BagEvent.ts";
+import { BagEvent, BagPushChannel, WeekCardEvent } from "../../data/BagEvent.ts";
 import type { BagEntry } from "../../data/BagItemVo.ts";
 import { bagPushDispatchers } from "../../data/BagPushDispatcher.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -48,6 +48,15 @@ export class QuickViewModel extends ViewModel {
     quick.addBagPushListener("ui", (v) => this.updateBagItem(v as BagEntry[]), this);
     quick.addBagPushListener("ur", (v) => this.updateBagItem(v as BagEntry[]), this);
     quick.addBagPushListener("uae", (v) => this.updateEquipItem(v as EquipRecord[]), this);
+    engine.stage.on(WeekCardEvent.ADD_WEEKCARD_TO_QUICK, this, this.addWeekCards);
+  }
+
+  /** Week cards with a new claimable day join the queue. */
+  @action
+  addWeekCards(offers: QuickTip[] | null | undefined): void {
+    if (!Array.isArray(offers) || offers.length === 0) return;
+    for (const o of offers) this.tipGoods.push({ id: o.id, ty: QuickTipType.ITEM, wid: o.wid });
+    engine.stage.event(BagEvent.QUICKADD);
   }
 
   private get store(): AnyStore {

@@ -7,7 +7,7 @@ import type { Node } from "../../../libs/engine/display/Node.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
-import { type ExplainViewParams, type ExplainView, registerExplainView } from "./ExplainView.ts";
+import { type ExplainView, type ExplainViewParams, registerExplainView } from "./ExplainView.ts";
 
 let w: WindowWorld;
 
@@ -133,12 +133,12 @@ describe("framed help text (91035)", () => {
     const win = open(param);
     expect(title(win)).toBe(expectedTitle);
     expect(win.html_content.innerHTML).toBe(param.content);
-    expect([win.panel_content.visible, win.panel_content2.visible, win.btn1.visible, win.btn2.visible]).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      win.panel_content.visible,
+      win.panel_content2.visible,
+      win.btn1.visible,
+      win.btn2.visible,
+    ]).toEqual([true, false, false, false]);
     win.box_bg.getChildByName("btn_close")!.event("click");
     w.ticker.frames(2);
     expect(opened()).toBe(false);
@@ -154,7 +154,12 @@ describe("framed help text (91035)", () => {
 describe("buttons, closing callbacks and marks (91035)", () => {
   it("a question with only button 1 shows one centred button labelled with text 4 under the default title", () => {
     const win = open({ content2: "Sure?", btn1Cb: () => {} });
-    expect([win.btn1.visible, win.btn2.visible, win.btn1.label, title(win)]).toEqual([true, false, "OK", "Help"]);
+    expect([win.btn1.visible, win.btn2.visible, win.btn1.label, title(win)]).toEqual([
+      true,
+      false,
+      "OK",
+      "Help",
+    ]);
     expect(win.btn1.x + win.btn1.width / 2).toBe(win.width / 2);
     const both = open({ content2: "Sure?", btn1Cb: () => {}, btn2Cb: () => {} });
     expect(both.btn1.x + both.btn1.width / 2 - (both.btn2.x + both.btn2.width / 2)).toBe(340);
@@ -231,7 +236,10 @@ describe("buttons, closing callbacks and marks (91035)", () => {
   it("with tipCbType and no tipCbFunc, closing stores the box state as the login mark of that key", async () => {
     const { setExplainMarks } = await import("./ExplainView.ts");
     const store = new Map<number, boolean>();
-    setExplainMarks({ isLoginDisableTip: (k) => !!store.get(k), setLoginDisableTip: (k, on) => store.set(k, on) });
+    setExplainMarks({
+      isLoginDisableTip: (k) => !!store.get(k),
+      setLoginDisableTip: (k, on) => store.set(k, on),
+    });
     let win = open({ content2: "x", tipCbType: 12, btn2Cb: () => {} });
     win.tipCb.event("click");
     win.btn2.event("click");

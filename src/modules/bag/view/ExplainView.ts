@@ -13,8 +13,8 @@ import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { router } from "../../../libs/velk/WindowConfig.ts";
-import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { Button as ButtonScript } from "../../../scripts/prefab/Button.ts";
+import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 
 /** The open record of the confirm dialog; every key is optional. */
 export interface ExplainViewParams {
@@ -131,7 +131,8 @@ export class ExplainView extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    if (!param || typeof param !== "object") log(Logger.WARN, "ExplainView opened without a parameter record", param);
+    if (!param || typeof param !== "object")
+      log(Logger.WARN, "ExplainView opened without a parameter record", param);
     const p = (param && typeof param === "object" ? param : {}) as ExplainViewParams;
     this.setUp(p);
   }
@@ -151,7 +152,11 @@ export class ExplainView extends BaseDialog {
     const lower = p.content2 !== undefined && p.content2 !== null;
     this.panel_content2.visible = lower;
     const size = Number(p.content2Size) || 24;
-    parseHtml(this.html_content2, { ...TEXT_STYLE, s: size, a: "center", w: false }, lower ? String(p.content2) : "");
+    parseHtml(
+      this.html_content2,
+      { ...TEXT_STYLE, s: size, a: "center", w: false },
+      lower ? String(p.content2) : "",
+    );
     this.html_content2.x = Number(p.content2CenterX) || 0;
 
     this.setButton(this.btn1, this.html_adv1, !!p.btn1Cb, {
@@ -240,7 +245,8 @@ export class ExplainView extends BaseDialog {
     if (frameBg) frameBg.height = frame;
     this.height = frame;
     // The lower text sits centred in its panel, moved by the caller's offset.
-    this.html_content2.y = Math.max(0, (panel - this.html_content2.contentHeight) / 2) + (Number(p.content2CenterY) || 0);
+    this.html_content2.y =
+      Math.max(0, (panel - this.html_content2.contentHeight) / 2) + (Number(p.content2CenterY) || 0);
     this.panel_content.scrollTo(0, 0);
     this.panel_content2.scrollTo(0, 0);
     const btnY = TOP + bgH + (FRAME_EXTRA - TOP - BTN_H) / 2 - 10;
