@@ -300,6 +300,18 @@ const BAG: StandIn[] = [
     ],
     border: EDGE,
   },
+  // The no-box-red switch: off, then on.
+  {
+    path: "bag/btn_nbr.png",
+    width: 150,
+    height: 80,
+    bands: [
+      [40, 54, 78, 255],
+      [60, 110, 80, 255],
+    ],
+    border: EDGE,
+    glyph: caption("NO BOX DOT", 2, WHITE, 2),
+  },
   { path: "bag/img_bag_bg.png", width: 64, height: 64, bands: [[18, 26, 40, 240]], border: EDGE },
   {
     path: "bag/img_grid_bg.png",

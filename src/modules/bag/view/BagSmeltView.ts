@@ -24,6 +24,7 @@ import { bagRoot } from "../bagStore.ts";
 const ROW_MS = 250;
 const CELLS_PER_ROW = 6;
 const CELL = 86;
+const NAME_SIZE = 16;
 const SUPREME_CARD_PAGE = 4501;
 const SMELT_TAB = 7221;
 const LEVEL_UP = 91512;
@@ -140,7 +141,10 @@ export class BagSmeltView extends BaseView {
   }
 
   private batch(items = this.vm.smeltEquipItems) {
-    return items.slice(0, CELLS_PER_ROW * this.rows);
+    const b = items.slice(0, CELLS_PER_ROW * this.rows);
+    // Names under the cells stay within a cell's width.
+    for (const r of b) (r as { textSize?: number }).textSize = NAME_SIZE;
+    return b;
   }
 
   private showBatch(items = this.vm.smeltEquipItems): void {

@@ -34,6 +34,8 @@ export interface UseIconParams {
 const FROM_BAG = 1;
 const DESC_MAX_H = 180;
 const LINKS = 8;
+const FULL_H = 700;
+const SHORT_H = 580;
 const RED_PACKET = 4;
 const RED_PACKET_ACT = 10130;
 const DESC_STYLE = { s: 20, c: "#B7C8DC", w: true, l: 6, wid: 460 };
@@ -154,6 +156,11 @@ export class UseIconView extends BaseDialog {
     const ids = String(item.get ?? "").split(";");
     this.box_links.visible = open && names.length > 0;
     this.lab_source.visible = open;
+    // Without the source box the dialog ends under its button.
+    const h = open ? FULL_H : SHORT_H;
+    this.height = h;
+    const frame = this.getChildByName("img_frame") as Image | null;
+    if (frame) frame.height = h;
     for (let k = 0; k < LINKS; k++) {
       const lb = this.box_links.getChildByName(`lab_link${k + 1}`) as Label | null;
       if (!lb) continue;
