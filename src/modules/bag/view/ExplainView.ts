@@ -253,7 +253,8 @@ export class ExplainView extends BaseDialog {
     this.btn1.y = btnY;
     this.btn2.y = btnY;
     this.tipCbBox.y = btnY - 44;
-    if (this.parent) this.y = Math.round((this.parent.height - this.height) / 2);
+    // Centred again for the new height.
+    this.centerY = 0;
   }
 
   /** Taps beside the frame close the dialog unless the record asks to keep it. */

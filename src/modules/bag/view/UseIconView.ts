@@ -161,6 +161,7 @@ export class UseIconView extends BaseDialog {
     this.height = h;
     const frame = this.getChildByName("img_frame") as Image | null;
     if (frame) frame.height = h;
+    this.centerY = 0;
     for (let k = 0; k < LINKS; k++) {
       const lb = this.box_links.getChildByName(`lab_link${k + 1}`) as Label | null;
       if (!lb) continue;
