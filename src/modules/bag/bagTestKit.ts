@@ -12,6 +12,7 @@ import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { EquipConfig } from "../equip/EquipConfig.ts";
 import { EquipModel } from "../equip/EquipModel.ts";
 import { EquipViewModel } from "../equip/EquipViewModel.ts";
@@ -73,9 +74,10 @@ export interface BagTables {
   tables?: Record<string, Rows | Record<string, unknown>>;
 }
 
-export function bagWorld(t: BagTables = {}): BagWorld {
-  const time = new ManualTime();
-  const ticker = resetEngine(time);
+/** The stores over these tables; on the engine of a window world when one is given. */
+export function bagWorld(t: BagTables = {}, windows?: WindowWorld): BagWorld {
+  const time = windows?.time ?? new ManualTime();
+  const ticker = windows?.ticker ?? resetEngine(time);
   const byId = (rows: ConfigRow[]) => Object.fromEntries(rows.map((r) => [r.id, r]));
   useTables({
     item_base: byId(t.items ?? []),
