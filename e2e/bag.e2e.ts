@@ -1,9 +1,9 @@
 // The bag against the sandbox: opened as the home bottom bar will open it (the router), an item used
 // from its dialog, the spare gear melted, and a better piece pushed by the server worn from the
 // quick-use popup. The home screen has no bag entry yet, so the page's router opens the bag.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, openClient, type Rect, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, pageFaults, startFromLoginView, until, waitInPage } from "./startupKit.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
+import { pageFaults, until, useHomeClient, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const BAG = 91034;
@@ -64,15 +64,10 @@ describe.each([
   [540, 960],
   [1280, 720],
 ])("the bag at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
   let client: ClientPage;
-  beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await client.frames(10);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
+  beforeEach(() => {
+    client = home();
   });
 
   it("opens on its items tab with the bag's items and their counts", async () => {
