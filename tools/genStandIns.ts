@@ -328,6 +328,14 @@ const BAG: StandIn[] = [
     border: EDGE,
     glyph: caption("EMPTY", 4, [123, 134, 152, 255]),
   },
+  {
+    path: "bag/img_claimed.png",
+    width: 100,
+    height: 70,
+    bands: [[40, 90, 60, 220]],
+    border: [99, 182, 128, 255],
+    glyph: caption("CLAIMED", 2, WHITE),
+  },
   { path: "bag/img_count_bg.png", width: 30, height: 24, bands: [[0, 0, 0, 170]] },
   {
     path: "bag/bagView/img_furnace.png",

@@ -9,11 +9,15 @@ import { BagType } from "./BagType.ts";
 import { BagTab, BagViewModel } from "./BagViewModel.ts";
 import { BagIconItem } from "./item/BagIconItem.ts";
 import { BagPageTab } from "./item/BagPageTab.ts";
+import { SelectIconItem } from "./item/SelectIconItem.ts";
+import { UseWeekIconItem } from "./item/UseWeekIconItem.ts";
 import { BagSmeltLevelUpDialog } from "./view/BagSmeltLevelUpDialog.ts";
 import { BagSmeltView } from "./view/BagSmeltView.ts";
 import { BAG_PAGE_LINKS, BagView } from "./view/BagView.ts";
 import { registerExplainView, setExplainMarks } from "./view/ExplainView.ts";
+import { SelectIconView } from "./view/SelectIconView.ts";
 import { UseIconView } from "./view/UseIconView.ts";
+import { UseWeekIconView } from "./view/UseWeekIconView.ts";
 
 /** The bag's root window. */
 export const BAG_WINDOW = 91034;
@@ -46,6 +50,10 @@ export function registerBagWindows(): void {
   for (const link of BAG_PAGE_LINKS) subRouter(link)(BagView);
   router(BagTab.SMELT, BAG_WINDOW)(BagSmeltView);
   router(WindowId.UseIconView)(UseIconView);
+  regClass("bag/SelectIconItem", SelectIconItem);
+  regClass("bag/UseWeekIconItem", UseWeekIconItem);
+  router(WindowId.SelectIconView)(SelectIconView);
+  router(WindowId.UseWeekIconView)(UseWeekIconView);
   router(SMELT_LEVEL_UP)(BagSmeltLevelUpDialog);
   RuntimeGlobals.BagViewModel ??= BagViewModel.Inst();
   RuntimeGlobals.BagType ??= BagType;

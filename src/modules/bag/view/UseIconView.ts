@@ -20,6 +20,7 @@ import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { bagRoot } from "../bagStore.ts";
+import { drawItemLinks } from "./itemLinks.ts";
 
 /** The open record of the item dialog. */
 export interface UseIconParams {
@@ -33,7 +34,6 @@ export interface UseIconParams {
 
 const FROM_BAG = 1;
 const DESC_MAX_H = 180;
-const LINKS = 8;
 const FULL_H = 700;
 const SHORT_H = 580;
 const RED_PACKET = 4;
@@ -149,35 +149,13 @@ export class UseIconView extends BaseDialog {
   }
 
   private drawLinks(item: ItemRecord): void {
-    const open = !!bagRoot()?.recharge?.isOpenRecharge;
-    const names = String(item.linked ?? "")
-      .split(";")
-      .filter((s) => s !== "");
-    const ids = String(item.get ?? "").split(";");
-    this.box_links.visible = open && names.length > 0;
-    this.lab_source.visible = open;
+    const open = drawItemLinks(this.box_links, this.lab_source, item, () => this.close("close"));
     // Without the source box the dialog ends under its button.
     const h = open ? FULL_H : SHORT_H;
     this.height = h;
     const frame = this.getChildByName("img_frame") as Image | null;
     if (frame) frame.height = h;
     this.centerY = 0;
-    for (let k = 0; k < LINKS; k++) {
-      const lb = this.box_links.getChildByName(`lab_link${k + 1}`) as Label | null;
-      if (!lb) continue;
-      lb.visible = open && k < names.length;
-      lb.text = names[k] ?? "";
-      lb.underline = true;
-      lb.offAll("click");
-      const target = Number(ids[k]);
-      lb.on("click", this, () => {
-        if (target) {
-          ViewMgr.closeAllDialog();
-          go(target);
-          this.close("close");
-        } else ToastManager.showTipsDownToUp(lb.text);
-      });
-    }
   }
 
   onUse(): void {

@@ -1,19 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../../../tools/consoleTestKit.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
+import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { freshSingletons } from "../../../data/dataTestKit.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { BagConfig } from "../BagConfig.ts";
+import { BagViewModel } from "../BagViewModel.ts";
 import { type BagWorld, bagWorld, equipRow, item, settle } from "../bagTestKit.ts";
 import { QuickViewModel } from "../QuickViewModel.ts";
 import { BAG_WINDOW, registerBagWindows } from "../registerBagWindows.ts";
 import type { BagSmeltView } from "./BagSmeltView.ts";
 import type { BagView } from "./BagView.ts";
 import { QuickUseView } from "./QuickUseView.ts";
+import { choiceEntries, type SelectIconView } from "./SelectIconView.ts";
 import { stepperRange, type UseIconView, useMode } from "./UseIconView.ts";
+import type { UseWeekIconView } from "./UseWeekIconView.ts";
 
 let w: WindowWorld;
 let b: BagWorld;
@@ -276,3 +283,83 @@ describe("the quick-use popup", () => {
     expect(QuickViewModel.Inst().tipGoods).toHaveLength(0);
   });
 });
+
+describe("the choose-one dialog", () => {
+  const CHEST = item(100009, {
+    type: 2,
+    button: 3,
+    batchusenum: 10,
+    defaultnum: 1,
+    choice: "a,100001:2;b,199999:1;c,100005:5;d,100003:1",
+  });
+
+  it("lists the rewards that have a row, numbered from 0", () => {
+    const errors = consoleLines("error");
+    expect(choiceEntries(CHEST.choice).map((e) => [e.index, e.itemData.id, e.count])).toEqual([
+      [0, 100001, 2],
+      [1, 100005, 5],
+      [2, 100003, 1],
+    ]);
+    expect(errors()).toEqual(["ItemConfig Error: No such item 199999"]);
+  });
+
+  it("asks for a choice first, then opens with `select` the chosen place plus one", async () => {
+    b.bag.createNewItem({ i: 100003, c: 25 });
+    const d = open<SelectIconView>(WindowId.SelectIconView, {
+      ...ITEMS[1],
+      choice: "a,100001:2;c,100005:5;d,100003:1",
+    });
+    expect(BagViewModel.Inst().selectIconItemIndex).toBe(-1);
+    expect(d.maxMin.getInput()).toBe(10);
+    d.onUse();
+    expect(b.sent.filter(([id]) => id === 2402)).toEqual([]);
+    BagViewModel.Inst().selectIconItemIndex = 2;
+    b.replies.set(2402, { body: {} });
+    d.onUse();
+    await settle();
+    expect(b.sent.at(-1)).toEqual([2402, { tid: 100003, num: 10, select: 3 }]);
+    // The chests run out: the dialog closes.
+    b.bag.onBagPush({ ui: [{ i: 100003, c: 0 }] });
+    vi.advanceTimersByTime(40);
+    w.ticker.frames(3);
+    expect(ViewMgr.isOpened(WindowId.SelectIconView)).toBe(false);
+  });
+});
+
+describe("the week-card dialog", () => {
+  it("on the last day lists it first as claimable, and closes once every day is claimed", async () => {
+    useWeek();
+    const ot = new Date(2026, 0, 1, 12).getTime();
+    b.root.avatar.serverTime = new Date(2026, 0, 7, 12).getTime();
+    b.bag.upDateWeekCark([{ index: 9, tid: 100002, ot, rd: [1, 2, 3, 4, 5, 6] }]);
+    const d = open<UseWeekIconView>(WindowId.UseWeekIconView, { itemData: WEEK, weekUid: 9 });
+    expect([d.lab_allOpen.visible, d.box_time.visible]).toEqual([true, false]);
+    expect(
+      (d.list.array as { confData: { day: number }; state: number }[]).map((e) => [
+        e.confData.day,
+        e.state,
+      ])[0],
+    ).toEqual([7, 1]);
+    b.bag.upDateWeekCark([{ index: 9, tid: 100002, ot, rd: [1, 2, 3, 4, 5, 6, 7] }]);
+    vi.advanceTimersByTime(40);
+    w.ticker.frames(3);
+    expect(ViewMgr.isOpened(WindowId.UseWeekIconView)).toBe(false);
+  });
+
+  it("a preview lists every day with no state and no time line", () => {
+    useWeek();
+    const d = open<UseWeekIconView>(WindowId.UseWeekIconView, { itemData: WEEK });
+    expect((d.list.array as { state: number }[]).map((e) => e.state)).toEqual([4, 4, 4, 4, 4, 4, 4]);
+    expect([d.box_time.visible, d.lab_today.visible]).toEqual([false, false]);
+  });
+});
+
+const WEEK = item(100002, { type: 1, usetype: 3, weekid: 1, name: "Week card" });
+
+/** The week-card item and its seven days in the tables of this world. */
+function useWeek(): void {
+  const data = ConfigLoader._data as Record<string, Map<number, unknown>>;
+  data.item_base!.set(100002, WEEK);
+  data.item_week = new Map([1, 2, 3, 4, 5, 6, 7].map((d) => [d, { id: d, wid: 1, day: d, reward: "1:1" }]));
+  freshSingletons(BagConfig);
+}
