@@ -16,6 +16,7 @@ import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { EquipConfig } from "./EquipConfig.ts";
 import { type EquipRecord, EquipVo, equipSlots } from "./EquipVo.ts";
 import { setEquipStore } from "./equipStore.ts";
+import { StrengthenModel } from "./StrengthenModel.ts";
 
 /** One recast line of a slot: `l` 1 marks a locked line. */
 export interface WashSlot {
@@ -37,6 +38,7 @@ const UNSAFE = new Set(["__proto__", "constructor", "prototype"]);
 const TEXT_WORN = 1502;
 const TEXT_MAIL_FULL = 8716;
 const TEXT_MAIL_KIND = 8725;
+const TEXT_SOUL_UP = 8202;
 const EQUIP_ON_MELT = "EQUIP_ON_MELT";
 
 function ridList(value: unknown): (number | string)[] {
@@ -73,6 +75,7 @@ export class EquipModel extends BaseModel {
   @observable accessor aum = 0;
   @observable accessor nnpr = 0;
   readonly pinkComposeEquipId = 3;
+  readonly strengthModel: StrengthenModel = new StrengthenModel(this);
   private epsDisposer: IReactionDisposer | null = null;
   private meltAll: Promise<boolean> | null = null;
 
@@ -100,6 +103,8 @@ export class EquipModel extends BaseModel {
     const body = await socket.fetch<Rec>(2701);
     this.mergeAll(body, true);
     this.updateWear();
+    this.strengthModel.clear();
+    this.strengthModel.updateSten((body?.sten ?? {}) as Record<string, number>);
     this.epsDisposer?.();
     this.epsDisposer = reaction(
       () => this.eps,
@@ -177,6 +182,66 @@ export class EquipModel extends BaseModel {
 
   getGemsCount(gemId: number): number {
     return Number(this.gems.find((g) => Number(g.i) === Number(gemId))?.c) || 0;
+  }
+
+  get avatarLevel(): number {
+    return Number((this.root as unknown as { avatar?: { level?: number } }).avatar?.level) || 0;
+  }
+
+  getGems(): Record<string, Record<string, number>> {
+    return this.gem;
+  }
+  getPosGem(slot: number): Record<string, number> | undefined {
+    return this.gem?.[String(slot)];
+  }
+  getGemWear(slot: number, hole: number): number | undefined {
+    return this.getPosGem(slot)?.[String(hole)];
+  }
+  /** The sum of the levels of a slot's inlaid gems. */
+  getGemLevel(slot: number): number {
+    const gems = EquipConfig.Inst().gemMap;
+    return Object.values(this.getPosGem(slot) ?? {}).reduce(
+      (n, id) => n + (Number(gems.get(Number(id))?.lv) || 0),
+      0,
+    );
+  }
+  @computed get gemTotalLevel(): number {
+    return Object.keys(this.gem ?? {}).reduce((n, slot) => n + this.getGemLevel(Number(slot)), 0);
+  }
+  /** Stock entries of a stone type; type 5 is the whole stock. */
+  getGem(stoneType: number): GemEntry[] {
+    if (stoneType === 5) return this.gems;
+    const gems = EquipConfig.Inst().gemMap;
+    return this.gems.filter((g) => Number(gems.get(Number(g.i))?.stonetype) === stoneType);
+  }
+  /** The stock as item records, highest id first. */
+  @computed get gemItems(): { id: number; count: number; config: unknown }[] {
+    const gems = EquipConfig.Inst().gemMap;
+    return [...this.gems]
+      .sort((a, b) => Number(b.i) - Number(a.i))
+      .map((g) => ({ id: Number(g.i), count: Number(g.c), config: gems.get(Number(g.i)) }));
+  }
+
+  getSoul(slot: number): { l: number; e: number } | undefined {
+    return this.sol?.[String(slot)];
+  }
+  getSouls(): Record<string, { l: number; e: number }> {
+    return this.sol;
+  }
+  getSoulStone(): Record<string, number> {
+    return this.st;
+  }
+  getSoulStoneLv(type: number): number {
+    return Number(this.st?.[String(type)]) || 0;
+  }
+
+  /** Wash lines whose current result reaches the quality the next recast master asks. */
+  @computed get recastTotalCount(): number {
+    const need = Number(EquipConfig.Inst().findRecastMaster(this.wmlv + 1)?.lv) || 0;
+    let n = 0;
+    for (const lines of Object.values(this.whs ?? {}))
+      for (const line of Object.values(lines ?? {})) if (line?.a && Number(line.a.qua) >= need) n++;
+    return n;
   }
 
   /** Recast lines of a slot, by line index. */
@@ -289,6 +354,112 @@ export class EquipModel extends BaseModel {
 
   get meltAllPending(): boolean {
     return this.meltAll !== null;
+  }
+
+  /** Message 2703: through the strengthening model. */
+  reqStrengthen(slot: number): Promise<void> {
+    return this.strengthModel.reqStrengthen(slot);
+  }
+
+  /** Message 2704: inlays a gem (`pos` -1 without `op` and `tid`: every slot at once). */
+  async reqWearGem(pos: number, op?: number, tid?: number): Promise<void> {
+    const body = await socket.fetch<Rec>(2704, { pos, op, tid });
+    this.applyGems(body ?? {});
+  }
+
+  @action
+  private applyGems(body: Rec): void {
+    if (body.gemlv !== undefined) this.gemlv = Number(body.gemlv) || 0;
+    const next: Record<string, Record<string, number>> = JSON.parse(JSON.stringify(this.gem ?? {}));
+    for (const [slot, holes] of Object.entries((body.ugem ?? {}) as Record<string, Record<string, number>>)) {
+      if (UNSAFE.has(slot)) continue;
+      next[slot] = { ...(next[slot] ?? {}), ...holes };
+    }
+    this.gem = next;
+  }
+
+  /** Message 2705: forges a piece from materials; the new piece comes by the bag push. */
+  async reqCompose(id: number, eid: number, cost: (number | string)[]): Promise<void> {
+    const body = await socket.fetch<Rec>(2705, { id, eid, cost: cost.join(",") });
+    this.removeEquips(ridList(body?.rm));
+    ItemHelper.showItems(body?.ob as ItemPair[] | undefined);
+  }
+
+  /** Message 2706: raises a slot's soul level (-1 every slot). */
+  async reqSoulLvUp(pos: number, item: number): Promise<void> {
+    const body = await socket.fetch<Rec>(2706, { pos, item });
+    if (body?.usol) this.sol = { ...this.sol, ...(body.usol as Record<string, { l: number; e: number }>) };
+    ToastManager.show(TEXT_SOUL_UP);
+  }
+
+  /** Message 2707: raises a soul stone. */
+  async reqSoulStoneLvUp(type: number, num: number): Promise<void> {
+    const body = await socket.fetch<Rec>(2707, { type, num });
+    if (body?.ty !== undefined) this.st = { ...this.st, [String(body.ty)]: Number(body.lv) || 0 };
+  }
+
+  /** Messages 2708 to 2711: the recast requests, each merged the same way. */
+  reqWashActive(pos: number, index: number): Promise<void> {
+    return this.washReq(2708, { pos, index });
+  }
+  reqWashLock(pos: number, index: number, type: number): Promise<void> {
+    return this.washReq(2709, { pos, index, type });
+  }
+  reqWash(pos: number, item: number): Promise<void> {
+    return this.washReq(2710, { pos, item });
+  }
+  reqWashReplace(pos: number, type: number): Promise<void> {
+    return this.washReq(2711, { pos, type });
+  }
+  private async washReq(id: number, body: Rec): Promise<void> {
+    this.updateWashData(await socket.fetch<Rec>(id, body));
+  }
+
+  @action
+  updateWashData(reply: Rec | null | undefined): void {
+    if (!reply) return;
+    if (reply.fw !== undefined) this.fw = Number(reply.fw) || 0;
+    if (reply.wmlv !== undefined) this.wmlv = Number(reply.wmlv) || 0;
+    if (reply.pos !== undefined && reply.wh !== undefined)
+      this.whs = { ...this.whs, [String(reply.pos)]: reply.wh as Record<string, WashSlot> };
+  }
+
+  /** Message 2716: decomposes pieces. */
+  async reqDecompose(data: (number | string)[]): Promise<void> {
+    const body = await socket.fetch<Rec>(2716, { data: data.join(",") });
+    ItemHelper.showItems(body?.ob as ItemPair[] | undefined);
+    this.removeEquips(ridList(body?.rm));
+    engine.stage.event("EQUIP_DECOMPOSE");
+    engine.stage.event("GuideExtraFinish");
+  }
+
+  /** Message 2717: raises a ring's star, in one action. */
+  async reqRingStarUp(tid: number | string): Promise<void> {
+    const body = await socket.fetch<Rec>(2717, { tid });
+    this.applyRingStar(body ?? {});
+  }
+
+  @action
+  private applyRingStar(body: Rec): void {
+    this.removeEquips(ridList(body.rm));
+    if (body.wear) this.applyWear(body.wear);
+    if (body.get) this.addEquips([body.get as EquipRecord]);
+  }
+
+  /** Message 2718: raises a master level (type 14 with 8 or 10, 15 gems, 17 recast). */
+  async masterUpReq(type: number, num?: number): Promise<void> {
+    const body = await socket.fetch<Rec>(2718, num === undefined ? { type } : { type, num });
+    if (body?.lv === undefined) return;
+    const lv = Number(body.lv) || 0;
+    if (type === 14 && num === 8) this.slv = lv;
+    else if (type === 14 && num === 10) this.gLv = lv;
+    else if (type === 15) this.gemlv = lv;
+    else if (type === 17) this.wmlv = lv;
+  }
+
+  /** Message 2720: the pink-compose notice switch. */
+  async REQ_EQUIP_SET_NOTICE_PINK_COMP(op: number): Promise<void> {
+    this.mergeAll(await socket.fetch<Rec>(2720, { op }), true);
   }
 
   /** Message 2714: the automatic-melting switch. */
