@@ -181,4 +181,25 @@ describe.each([
     expect(sent(2702).at(-1)?.body).toEqual({ uid: 21 });
     await client.page.waitForFunction(() => (window as any).user.equip.getWear(5) === 21);
   });
+
+  it("asks to melt when the bag is full, and melts on the server's choice", async () => {
+    expect(host.sandbox.game.pushFixture("bag-full")).toBe(true);
+    await client.page.waitForFunction(() =>
+      (window as any).__engine.debug.runtime.BagViewModel.isEqBagFull(),
+    );
+    const stops = await client.page.evaluate(() =>
+      (window as any).__engine.debug.runtime.BagViewModel.meltingTips(),
+    );
+    expect(stops).toBe(true);
+    await waitInPage(client, shown(91035));
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`bag-full-${width}x${height}`)}`);
+    const melts = sent(2713).length;
+    await tapIn(client, 91035, "btn1");
+    await until("the melt-all request", () => sent(2713).length > melts);
+    expect(sent(2713).at(-1)?.body).toEqual({ data: null });
+    await client.page.waitForFunction(
+      () => !(window as any).__engine.debug.runtime.BagViewModel.isEqBagFull(),
+    );
+  });
 });
