@@ -69,6 +69,14 @@ export class BagViewModel extends ViewModel {
   /** Set while the fight asked again after a melt runs: a still-full bag then does not melt again. */
   private refighting = false;
 
+  /** A closed connection forgets the dialogs' choices and the melt guards. */
+  override reset(): void {
+    this.selectIconItemIndex = -1;
+    this.curSelWeekUid = undefined;
+    this.stuckAt = -1;
+    this.refighting = false;
+  }
+
   private get store(): AnyStore {
     return (bagRoot() ?? {}) as AnyStore;
   }

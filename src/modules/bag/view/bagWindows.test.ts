@@ -363,3 +363,29 @@ function useWeek(): void {
   data.item_week = new Map([1, 2, 3, 4, 5, 6, 7].map((d) => [d, { id: d, wid: 1, day: d, reward: "1:1" }]));
   freshSingletons(BagConfig);
 }
+
+describe("the quick-use popup's items", () => {
+  it("dismissing drops only the head; the next tip shows 50 ms after the next frame", async () => {
+    const quick = open<QuickUseView>(WindowId.QuickUseView);
+    const vm = QuickViewModel.Inst();
+    vm.addTipGoods({ id: 100001, ty: 1 });
+    vm.addTipGoods({ id: 100003, ty: 1 });
+    quick.showBox();
+    expect(quick.nameLb.text).toBe("item 100001");
+    quick.removeTipsGood();
+    w.ticker.frames(1);
+    expect(quick.box_tips.visible).toBe(false);
+    w.ticker.advance(60);
+    expect([quick.box_tips.visible, quick.nameLb.text, vm.tipGoods.length]).toEqual([true, "item 100003", 1]);
+  });
+
+  it("uses an item tip with the whole held count", async () => {
+    const quick = open<QuickUseView>(WindowId.QuickUseView);
+    QuickViewModel.Inst().addTipGoods({ id: 100001, ty: 1 });
+    quick.showBox();
+    b.replies.set(2402, { body: {} });
+    quick.onUse();
+    await settle();
+    expect(b.sent.at(-1)).toEqual([2402, { tid: 100001, num: 3 }]);
+  });
+});
