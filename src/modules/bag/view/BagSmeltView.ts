@@ -1,3 +1,4 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import type { ItemPair } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -6,7 +7,11 @@ import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { FightConfig } from "../../../data/FightConfig.ts";
 import { convert2Pair, FightDataConfig } from "../../../data/FightDataConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -24,6 +29,9 @@ import { bagRoot } from "../bagStore.ts";
 const ROW_MS = 250;
 const CELLS_PER_ROW = 6;
 const CELL = 86;
+const EFFECT_MS = 83;
+/** The furnace point, from the furnace box. */
+const FURNACE = { x: 359, y: 300 };
 const NAME_SIZE = 16;
 const SUPREME_CARD_PAGE = 4501;
 const SMELT_TAB = 7221;
@@ -50,6 +58,8 @@ export class BagSmeltView extends BaseView {
   declare h1_lb: Label;
   declare h2_lb: Label;
   declare h3_lb: Label;
+  declare sp_eff: Box;
+  declare box_show: Box;
   /** The uids of the batch on show. */
   ids: (number | string)[] = [];
   /** The next row of the batch to animate. */
@@ -192,15 +202,55 @@ export class BagSmeltView extends BaseView {
       this.endMelt();
       return;
     }
-    this.list.cells.slice(from, from + CELLS_PER_ROW).forEach((c) => {
-      c.visible = false;
-    });
+    const cells = this.list.cells.slice(from, from + CELLS_PER_ROW);
+    this.playRow(cells);
+    for (const c of cells) c.visible = false;
     this.row++;
     if (this.row < this.rows) return;
     engine.timer.clear(this, this.animateRow);
     this.showBatch();
     if (this.ids.length > 0) void this.sendBatch(this.session);
     else this.endMelt();
+  }
+
+  /** A row flies into the furnace: a flash there, a burst on each cell and a streak from each cell to it. */
+  private playRow(cells: Node[]): void {
+    const fx = this.box_show.x + FURNACE.x;
+    const fy = this.box_show.y + FURNACE.y;
+    const mgr = EffectManager.Inst();
+    const once = (name: string, px: number, py: number, x: number, y: number) => {
+      const ani = mgr.addAnimation({
+        name,
+        atlasUrl: `ani/${name}.atlas`,
+        interval: EFFECT_MS,
+        blendMode: "lighter",
+        container: this.sp_eff,
+        playTime: 1,
+      });
+      ani.pivot(px, py);
+      ani.pos(x, y);
+      return ani;
+    };
+    once("rl_mc_xzg", 70.5, 60.5, fx, fy);
+    cells.forEach((c, i) => {
+      if (!c.visible || !(c as Node & { dataSource?: unknown }).dataSource) return;
+      const cx = this.list.x + c.x + CELL / 2;
+      const cy = this.list.y + c.y + CELL / 2;
+      once("rl_mc_bg", 118, 110, cx, cy);
+      const streak = once("rltx_mc_gx1", 100, 225, cx, cy);
+      if (i < 3) streak.scaleX = -1;
+      streak.rotation = (Math.atan2(fy - cy, fx - cx) * 180) / Math.PI + 90;
+      const ms = (Math.hypot(fx - cx, fy - cy) / 800) * 600;
+      Tween.to(
+        streak,
+        { x: fx, y: fy },
+        ms,
+        null,
+        Handler.create(this, () => {
+          streak.visible = false;
+        }),
+      );
+    });
   }
 
   private onMeltRewards(ob: ItemPair[]): void {
@@ -249,6 +299,7 @@ export class BagSmeltView extends BaseView {
     this.isRemove = false;
     this.reqMeltLv = 0;
     this.reqMeltObs = null;
+    EffectManager.Inst().removeAllAnimation(this.sp_eff);
     super.onClosed(reason);
   }
 }
