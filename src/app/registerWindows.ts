@@ -1,6 +1,6 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
-import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 
 /**
  * Registers every window, list item and prefab script of the game: once at start-up, since a
@@ -8,6 +8,6 @@ import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
  */
 export function registerWindows(): void {
   registerSharedWindows();
-  registerExplainView();
+  registerBagWindows();
   registerActivityWindows();
 }
