@@ -20,7 +20,8 @@ import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
-import { loadFirstMap } from "../scene3d/MapLoader.ts";
+import { FightScene } from "../scene3d/FightScene.ts";
+import { showHangupMap } from "../scene3d/MapLoader.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { registerWindows } from "./registerWindows.ts";
 import { SceneManager } from "./SceneManager.ts";
@@ -36,6 +37,7 @@ function publishScriptObjects(): void {
   RuntimeGlobals.QUICK_VIEW_MODEL ??= QuickViewModel.Inst();
   RuntimeGlobals.HomeViewModel ??= HomeViewModel.Inst();
   RuntimeGlobals.BagType ??= BagType;
+  RuntimeGlobals.FIGHT_SCENE ??= FightScene.Inst();
 }
 
 /** Starts the game once; a second load of the script changes nothing. */
@@ -47,7 +49,7 @@ export function startGame(): Application {
   registerWindows();
   wireSharedServices(user);
   ToastManager.getLayer = (index) => layers.getLayer(index);
-  HangupFight.Inst().loadMap = (id) => loadFirstMap(id);
+  HangupFight.Inst().loadMap = (id) => showHangupMap(id);
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { useTables } from "../../data/testkit.ts";
 import { AvatarModel } from "./AvatarModel.ts";
 
 afterEach(() => {
@@ -19,5 +20,22 @@ describe("AvatarModel record", () => {
     m.applyRecord({ l: 9, rl: [{ i: 1, c: 5 }] });
     m.applyRecord(body);
     expect([m.level, m.getResource(1)]).toEqual([9, 5]);
+  });
+});
+
+describe("the player's look before the god-weapon system", () => {
+  it.each([
+    [0, 101, 201],
+    [1, 102, 202],
+    [2, undefined, 202],
+  ])("gender %i wears figure %s and weapon %s", (gender, figure, weapon) => {
+    useTables({
+      avatar_init: { SkinFemale: "101", SkinMale: "102", weaponFemale: "201", weaponMale: "202" },
+    });
+    const m = new AvatarModel({} as never);
+    m.gender = gender;
+    expect(m.getRoleSkin()).toBe(figure);
+    expect(m.getWeaponSkin()).toBe(weapon);
+    expect(m.getRoleSkin(1)).toBe(102);
   });
 });

@@ -45,6 +45,22 @@ export class AvatarModel extends BaseModel {
     );
   }
 
+  /**
+   * The figure skin of the player's look. The worn fashion comes with the god-weapon system; until
+   * then it is the gender's default of `avatar_init`: `SkinFemale` for 0, `SkinMale` for 1, none else.
+   */
+  getRoleSkin(gender: number = this.gender): number | undefined {
+    const key = gender === 0 ? "SkinFemale" : gender === 1 ? "SkinMale" : "";
+    const v = key ? Number(ConfigLoader.getInit("avatar_init", key)) : 0;
+    return v > 0 ? v : undefined;
+  }
+
+  /** The weapon skin of the player's look: `weaponFemale` for gender 0, `weaponMale` otherwise. */
+  getWeaponSkin(gender: number = this.gender): number | undefined {
+    const v = Number(ConfigLoader.getInit("avatar_init", gender === 0 ? "weaponFemale" : "weaponMale"));
+    return v > 0 ? v : undefined;
+  }
+
   /** The login record of message 2001, as the server sent it. */
   record: AvatarRecord = {};
   /** Engine clock when the record arrived; the server time runs on from it. */
