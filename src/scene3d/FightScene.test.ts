@@ -156,7 +156,7 @@ describe("loading a map", () => {
     expect(done).toBe(1);
     expect(fs.scene3D).toBe(view);
     expect(RuntimeGlobals.MAP_ID).toBe(1001);
-    expect(layer.getChildIndex(RuntimeGlobals.MAP_MINI)).toBe(0);
+    expect(layer.getChildIndex(RuntimeGlobals.MAP_MINI!)).toBe(0);
     expect(layer.getChildIndex(view)).toBe(1);
     expect(view.scene.children[0]).toBe(RuntimeGlobals.CAMERA);
     expect(view.scene.children[1]).toBe(RuntimeGlobals.LIGHT);
@@ -280,7 +280,7 @@ describe("ground tiles", () => {
     });
     await load(1001, view);
     expect(tiles.map((t) => t.visible)).toEqual([true, false, false]);
-    RuntimeGlobals.CAMERA.position.set(5, 40, 45);
+    RuntimeGlobals.CAMERA!.position.set(5, 40, 45);
     fs.updateMapPlane([10, 10, 10, 10]);
     await flush();
     expect(requested.sort()).toEqual([tileUrl("1001", 0, 1), tileUrl("1001", 1, 0)]);

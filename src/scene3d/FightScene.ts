@@ -307,7 +307,7 @@ export class FightScene extends Singleton {
     this.units.loadShadow();
     const layer = this.fightLayer();
     if (layer) layer.addChildAt(scene, Math.min(1, layer.numChildren));
-    if (!RuntimeGlobals.CAMERA) RuntimeGlobals.CAMERA = this.units.createCamera();
+    if (!RuntimeGlobals.CAMERA) RuntimeGlobals.CAMERA = this.units.createCamera() as Camera3D;
     insertAt(scene.scene, RuntimeGlobals.CAMERA as Object3D, 0);
     scene.camera = RuntimeGlobals.CAMERA;
     if (!RuntimeGlobals.LIGHT) RuntimeGlobals.LIGHT = this.units.takeLight();
@@ -417,7 +417,7 @@ export class FightScene extends Singleton {
   /** Loads a tile's texture and shows the tile; completes with its material (null when nothing came). */
   async renderPlane(tile: Object3D): Promise<Material | null> {
     const rc = tileRowCol(nameOf(tile));
-    const path = mapPath(RuntimeGlobals.MAP_ID);
+    const path = mapPath(RuntimeGlobals.MAP_ID ?? 0);
     if (!rc || path === null) return null;
     const tex = await this.loaders.loadTexture(tileUrl(path, rc.row, rc.col));
     if (!tex) return null;
@@ -450,7 +450,7 @@ export class FightScene extends Singleton {
   }
 
   getHangupAvatarInitPos(): Vector3 | null {
-    return this.getHangUpAtkPoint(Number(mapRow(RuntimeGlobals.MAP_ID)?.idleborn));
+    return this.getHangUpAtkPoint(Number(mapRow(RuntimeGlobals.MAP_ID ?? 0)?.idleborn));
   }
 
   /** The way points from attack point `from` to `to`, ending at that attack point or the monster point before it. */

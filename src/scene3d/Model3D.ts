@@ -710,7 +710,9 @@ export class Model3D extends Object3D implements MoveUnit {
     engine.tweens
       .get(this.position)
       ?.slice()
-      .forEach((t) => t.clear());
+      .forEach((t) => {
+        t.clear();
+      });
     this.point2D = null;
     this.skilllist = null;
     this.flash?.stop();
