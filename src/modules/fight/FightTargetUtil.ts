@@ -10,7 +10,7 @@ import { SkillConfig } from "../skill/SkillConfig.ts";
 
 /** What target picks read of a unit on the map. */
 export interface TargetUnit {
-  readonly transform: { readonly position: Vec3Like };
+  readonly transform: { position: Vec3Like };
   hp: number;
   getAtkRange(): number;
   getSelfRadius(): number;
