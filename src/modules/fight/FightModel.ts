@@ -45,7 +45,6 @@ export const MSG_BREAK_BOX = 2672;
 /** The common win dialog, closed when a team fight is pushed. */
 const WIN_DIALOG = 91056;
 
-// biome-ignore lint/suspicious/noExplicitAny: records of other systems have any shape
 type Rec = Record<string, any>;
 
 /** What the fight store asks of the battle controller; the controller is found in the runtime registry. */

@@ -18,7 +18,6 @@ const HANGUP_WINDOW = 91011;
 const MULTI_BOSS = 11;
 const FT_AVATAR = 1;
 
-// biome-ignore lint/suspicious/noExplicitAny: the owners of the fight styles have any shape
 type Rec = Record<string, any>;
 
 /** The owner of a style's fight request: a store of the root or a view model by its name. */
