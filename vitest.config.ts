@@ -20,9 +20,18 @@ export default defineConfig({
           include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
           exclude: [...configDefaults.exclude, zoneTests],
           pool: "threads",
+          setupFiles: ["tools/vitest.setup.ts", "tools/vitest.unit.setup.ts"],
         },
       },
-      { extends: true, test: { name: "time-zones", include: [zoneTests], pool: "forks" } },
+      {
+        extends: true,
+        test: {
+          name: "time-zones",
+          include: [zoneTests],
+          pool: "forks",
+          setupFiles: ["tools/vitest.setup.ts", "tools/vitest.unit.setup.ts"],
+        },
+      },
     ],
   },
 });

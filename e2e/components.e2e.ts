@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GALLERY_ICON_COLORS, GALLERY_QUALITY_COLORS } from "../src/demo/ComponentImages.ts";
+import type { Button } from "../src/libs/engine/ui/Button.ts";
+import type { Label } from "../src/libs/engine/ui/Label.ts";
 import { type Rect, useClientHost, useDemoPage } from "./harness.ts";
 
 const host = useClientHost();
@@ -13,8 +15,11 @@ describe("component gallery", () => {
     // Built, and every picture in: the loader has nothing waiting.
     await client.page.waitForFunction(
       () => {
-        const h = (window as any).__engine;
-        return !!h.rect("layerRoot/gallery/steps/stepper") && h.engine.loader.pending.size === 0;
+        const h = window.__engine;
+        return (
+          !!h.rect("layerRoot/gallery/steps/stepper") &&
+          (h.engine.loader as unknown as { pending: Map<string, unknown> }).pending.size === 0
+        );
       },
       null,
       { timeout: 20000 },
@@ -93,9 +98,9 @@ describe("component gallery", () => {
 
   it("shows the buttons in their states: done and locked ones greyed and deaf", async () => {
     const states = await demo.client.page.evaluate((g) => {
-      const hook = (window as any).__engine;
+      const hook = window.__engine;
       return [0, 1, 2, 4].map((s) => {
-        const b = hook.engine.stage.getChildByPath(`${g}/buttons/state${s}`);
+        const b = hook.engine.stage.getChildByPath(`${g}/buttons/state${s}`) as Button;
         return [b.label, b.disabled, b.gray];
       });
     }, G);
@@ -143,8 +148,8 @@ describe("underlined labels", () => {
   // drawn at half size here, so a 2-unit line at an even stage row fills exactly one page row.
   const demo = useDemoPage(host, "demo=components", async (client) => {
     await client.page.evaluate(() => {
-      const { engine } = (window as any).__engine;
-      const Label = engine.classes.getClass("Label");
+      const { engine } = window.__engine;
+      const Label = engine.classes.getClass("Label")!;
       const make = (name: string, x: number, underline: boolean) => {
         const l = new Label("Link");
         l.name = name;
@@ -189,7 +194,7 @@ describe("underlined labels", () => {
   it("follows the text: a longer text gets a longer line, and switching it off removes it", async () => {
     const before = (await demo.client.read<number>("lineOn", "textWidth")) as number;
     await demo.client.page.evaluate(() => {
-      (window as any).__engine.engine.stage.getChildByName("lineOn").text = "Link Link";
+      (window.__engine.engine.stage.getChildByName("lineOn") as Label).text = "Link Link";
     });
     await demo.client.frames(5);
     const after = (await demo.client.read<number>("lineOn", "textWidth")) as number;
@@ -198,7 +203,7 @@ describe("underlined labels", () => {
     const longer = await under("lineOn", x);
     expect(near(longer, green, 24), `under the added text ${longer}`).toBe(true);
     await demo.client.page.evaluate(() => {
-      (window as any).__engine.engine.stage.getChildByName("lineOn").underline = false;
+      (window.__engine.engine.stage.getChildByName("lineOn") as Label).underline = false;
     });
     await demo.client.frames(5);
     const gone = await under("lineOn", 150);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { DialogManager } from "../src/libs/engine/ui/Dialog.ts";
 import { useClientHost, useDemoPage, withDemo } from "./harness.ts";
 
 const host = useClientHost();
@@ -42,8 +43,8 @@ describe("demo page", () => {
     await demo.client.frames(10);
     expect(await demo.client.read("layerRoot/main/status", "text")).toBe("Opened 1x");
     const dialog = await demo.client.page.evaluate(() => {
-      const e = (window as any).__engine.engine;
-      const d = e.dialogManager?.dialogLayer.getChildByName("showcase");
+      const e = window.__engine.engine;
+      const d = (e.dialogManager as DialogManager | null)?.dialogLayer.getChildByName("showcase");
       return d ? { shown: !!d.parent, visible: d.visible } : null;
     });
     expect(dialog).toEqual({ shown: true, visible: true });
@@ -53,9 +54,9 @@ describe("demo page", () => {
 
   it("draws the 3D model inside the dialog's box, cut by its round mask", async () => {
     const box = await demo.client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const d = h.engine.dialogManager.dialogLayer.getChildByName("showcase");
-      return h.renderer.rectOf(d.getChildByPath("holder"));
+      const h = window.__engine;
+      const d = (h.engine.dialogManager as DialogManager).dialogLayer.getChildByName("showcase")!;
+      return h.renderer.rectOf(d.getChildByPath("holder")!);
     });
     // Across the middle: the lit model, drawn by three.
     let model = false;
@@ -73,8 +74,8 @@ describe("demo page", () => {
 
   it("closes the dialog through its own button", async () => {
     await demo.client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      h.engine.dialogManager.closeEffect = null;
+      const h = window.__engine;
+      (h.engine.dialogManager as DialogManager).closeEffect = null;
     });
     const path = "dialogManager/dialogLayer/showcase/btnClose";
     await demo.client.click(path);
@@ -96,7 +97,7 @@ describe("demo page", () => {
     const node = (await demo.client.rect("layerRoot/main/nameInput"))!;
     expect((await inputBox()).y).toBeCloseTo(node.y, 0);
     await demo.client.page.evaluate(() => {
-      (window as any).__engine.engine.stage.getChildByPath("layerRoot/main/nameInput").y += 40;
+      window.__engine.engine.stage.getChildByPath("layerRoot/main/nameInput")!.y += 40;
     });
     await demo.client.frames(4);
     const moved = (await demo.client.rect("layerRoot/main/nameInput"))!;
@@ -122,7 +123,7 @@ describe("screen sizes", () => {
       await client.page.setViewportSize({ width, height });
       await client.frames(3);
       const s = await client.page.evaluate(() => {
-        const h = (window as any).__engine;
+        const h = window.__engine;
         return { w: h.engine.stage.width, h: h.engine.stage.height, scale: h.renderer.scale };
       });
       expect(s.w).toBe(720);
@@ -130,7 +131,7 @@ describe("screen sizes", () => {
       expect(s.h).toBe(Math.floor(height / (width / 720)));
       // The stage spans the page: a point at stage x 720 is the right edge.
       const stage = await client.page.evaluate(() => {
-        const h = (window as any).__engine;
+        const h = window.__engine;
         return h.renderer.rectOf(h.engine.stage);
       });
       expect(stage.width).toBeCloseTo(width, 3);
@@ -140,12 +141,12 @@ describe("screen sizes", () => {
   it("raises resize on the stage when the window changes", async () => {
     await withDemo(host, "demo", async (client) => {
       await client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        (window as any).resizes = 0;
-        h.engine.stage.on("resize", null, () => (window as any).resizes++);
+        const h = window.__engine;
+        window.resizes = 0;
+        h.engine.stage.on("resize", null, () => window.resizes++);
       });
       await client.page.setViewportSize({ width: 400, height: 700 });
-      await client.page.waitForFunction(() => (window as any).resizes > 0);
+      await client.page.waitForFunction(() => window.resizes > 0);
     });
   });
 });

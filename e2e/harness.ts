@@ -122,22 +122,16 @@ export class ClientPage {
 
   /** Runs until the page has drawn `n` more frames. */
   async frames(n: number): Promise<void> {
-    const start = await this.page.evaluate(() => (window as any).__engine.renderer.frameCount as number);
-    await this.page.waitForFunction(
-      (want) => (window as any).__engine.renderer.frameCount >= want,
-      start + n,
-    );
+    const start = await this.page.evaluate(() => window.__engine.renderer.frameCount as number);
+    await this.page.waitForFunction((want) => window.__engine.renderer.frameCount >= want, start + n);
   }
 
   rect(path: string): Promise<Rect | null> {
-    return this.page.evaluate((p) => (window as any).__engine.rect(p) as Rect | null, path);
+    return this.page.evaluate((p) => window.__engine.rect(p) as Rect | null, path);
   }
 
   read<T = unknown>(path: string, field: string): Promise<T> {
-    return this.page.evaluate(([p, f]) => (window as any).__engine.read(p, f), [
-      path,
-      field,
-    ] as const) as Promise<T>;
+    return this.page.evaluate(([p, f]) => window.__engine.read(p, f), [path, field] as const) as Promise<T>;
   }
 
   /** Clicks the middle of a node with real mouse events. */

@@ -60,7 +60,7 @@ function watchErrors(page: Page): string[] {
 
 /** Waits until the login stage has opened its login view. */
 async function loginView(target: Page | Frame): Promise<void> {
-  await target.waitForFunction(() => !!(window as any).__engine?.rect("LOGIN_LAYER/LoginView"), undefined, {
+  await target.waitForFunction(() => !!window.__engine?.rect("LOGIN_LAYER/LoginView"), undefined, {
     timeout: 60000,
   });
 }
@@ -95,7 +95,7 @@ describe("launch pages reach the login view with their stand-in host", () => {
     await loginView(page);
 
     const globals = await page.evaluate(() => {
-      const g = window as any;
+      const g = window;
       return {
         version: g.version,
         faid: g.$gameCfg.faid,
@@ -161,7 +161,7 @@ describe("account address of the launch", () => {
     await page.goto(`${origin}/start/h5.html?accURL=${origin}`);
     await page.waitForFunction(() => document.getElementById("loadtxt")?.textContent === "维护中");
     const state = await page.evaluate(() => ({
-      cfg: (window as any).$gameCfg,
+      cfg: window.$gameCfg,
       loading: document.getElementById("loading")?.style.display,
     }));
     expect(state).toEqual({ cfg: undefined, loading: "inline" });
@@ -199,27 +199,27 @@ addEventListener("message", (e) => window.got.push({ origin: e.origin, data: e.d
     await loginView(frame);
 
     await frame.evaluate(() => {
-      const p = (window as any).__MainData__.platform;
+      const p = window.__MainData__.platform;
       p.chatMonitor({ uid: "3_101", touid: "3_202", type: 1, content: "hi" });
       p.btnClick({ type: "svip" });
       // The role report starts listening to the parent page.
       p.updateRole({ updateType: "ENTER_GAME", create_time: 0, create_role_time: 0 });
-      (window as any).seen = [];
-      addEventListener("message", (e) => (window as any).seen.push(e.origin));
+      window.seen = [];
+      addEventListener("message", (e) => window.seen.push(e.origin));
     });
-    await page.waitForFunction(() => (window as any).got.length >= 2);
-    const got = await page.evaluate(() => (window as any).got);
-    expect(got.map((m: any) => m.origin)).toEqual([GAME_ORIGIN, GAME_ORIGIN]);
-    expect(JSON.parse(got[0].data)).toMatchObject({
+    await page.waitForFunction(() => window.got.length >= 2);
+    const got = await page.evaluate(() => window.got);
+    expect(got.map((m) => m.origin)).toEqual([GAME_ORIGIN, GAME_ORIGIN]);
+    expect(JSON.parse(got[0]!.data as string)).toMatchObject({
       func: "PXE_CHATMONITOR",
       param: { uid: "101", touid: "202", chat_type: 1 },
     });
-    expect(JSON.parse(got[1].data)).toEqual({ func: "PXE_SVIP", status: 1 });
+    expect(JSON.parse(got[1]!.data as string)).toEqual({ func: "PXE_SVIP", status: 1 });
 
-    const svip = () => frame.evaluate(() => (window as any).__MainData__.gameCfg.functionID.svip);
+    const svip = () => frame.evaluate(() => window.__MainData__.gameCfg.functionID.svip);
     // A frame of another origin beside the game: ignored.
     await foreign.evaluate(() => window.parent.frames[0]!.postMessage({ type: "svip", status: 1 }, "*"));
-    await frame.waitForFunction((o) => (window as any).seen.includes(o), FOREIGN_ORIGIN);
+    await frame.waitForFunction((o) => window.seen.includes(o), FOREIGN_ORIGIN);
     expect(await svip()).toBeUndefined();
     // The parent page: accepted.
     await page.evaluate(() =>
@@ -228,7 +228,7 @@ addEventListener("message", (e) => window.got.push({ origin: e.origin, data: e.d
         "*",
       ),
     );
-    await frame.waitForFunction((o) => (window as any).seen.includes(o), PARENT_ORIGIN);
+    await frame.waitForFunction((o) => window.seen.includes(o), PARENT_ORIGIN);
     expect(await svip()).toBe(true);
   });
 });

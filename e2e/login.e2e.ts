@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { SelectServer } from "../src/login/SelectServer.ts";
 import { type AccountServer, startAccountServer } from "../tools/sandbox/account/accountServer.ts";
 import { type GameServer, startGameServer } from "../tools/sandbox/gameServer.ts";
 import { serveStatic } from "../tools/sandbox/static.ts";
@@ -48,7 +49,7 @@ afterAll(async () => {
 /** The page rectangle of the first node of a name under the login layer, searched in depth. */
 function findRect(client: ClientPage, ...names: string[]): Promise<Rect | null> {
   return client.page.evaluate((path) => {
-    const hook = (window as any).__engine;
+    const hook = window.__engine;
     const find = (n: any, name: string): any => {
       for (const c of n.children) {
         if (c.name === name && c.visible) return c;
@@ -78,13 +79,9 @@ describe("login", () => {
   let client: ClientPage;
   beforeAll(async () => {
     client = await openClient(browser, { url, close: async () => {} }, { width: 360, height: 640 });
-    await client.page.waitForFunction(
-      () => !!(window as any).__engine.read("LOGIN_LAYER/LoginView", "name"),
-      null,
-      {
-        timeout: 60000,
-      },
-    );
+    await client.page.waitForFunction(() => !!window.__engine.read("LOGIN_LAYER/LoginView", "name"), null, {
+      timeout: 60000,
+    });
     await client.frames(10);
   });
   afterAll(async () => {
@@ -103,7 +100,9 @@ describe("login", () => {
   it("lists the servers of the first group and makes the chosen one current", async () => {
     await clickNode(client, "LoginView", "boxServer");
     await client.page.waitForFunction(() => {
-      const dlg = (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer");
+      const dlg = window.__engine.engine.stage.getChildByPath(
+        "LOGIN_LAYER/SelectServer",
+      ) as SelectServer | null;
       return !!dlg && dlg.List_showserver.array.length === 2;
     });
     await client.frames(10);
@@ -114,14 +113,14 @@ describe("login", () => {
 
   it("starts with the agreement mark on and raises ENTER_GAME", async () => {
     await client.page.evaluate(() => {
-      const w = window as any;
+      const w = window;
       w.__entered = 0;
       w.__engine.engine.stage.on("ENTER_GAME", null, () => w.__entered++);
     });
     await clickNode(client, "LoginView", "check_btn");
     expect(await loginViewField(client, "box_check/check_btn", "selected")).toBe(true);
     await clickNode(client, "LoginView", "btn_login");
-    await client.page.waitForFunction(() => (window as any).__entered === 1, null, { timeout: 30000 });
+    await client.page.waitForFunction(() => window.__entered === 1, null, { timeout: 30000 });
     expect(account.protocolStates).toContain("true");
     expect(account.steps).toEqual(expect.arrayContaining([70, 75, 110, 115]));
     // The art that has no stand-in answers 404 and is drawn as nothing.

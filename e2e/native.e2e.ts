@@ -49,7 +49,7 @@ function watchConsole(page: Page): { errors: string[]; lines: string[] } {
 }
 
 async function loginView(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!(window as any).__engine?.rect("LOGIN_LAYER/LoginView"), undefined, {
+  await page.waitForFunction(() => !!window.__engine?.rect("LOGIN_LAYER/LoginView"), undefined, {
     timeout: 60000,
   });
 }
@@ -67,7 +67,7 @@ describe("native entry page with a stand-in shell", () => {
     await loginView(page);
 
     const state = await page.evaluate(() => {
-      const g = window as any;
+      const g = window;
       return {
         calls: g.standinShell.recorder.calls.map((c: { name: string }) => c.name) as string[],
         faid: g.$gameCfg.faid,
@@ -97,7 +97,7 @@ describe("native entry page with a shell of the test's own", () => {
   it("shows the login tip for an unreadable login answer and asks the shell again after a tap", async () => {
     const cfgReply = JSON.stringify({ s: 0, r: { ...BASE_CFG, platform: "android" } });
     await ctx.addInitScript((reply: string) => {
-      const w = window as any;
+      const w = window;
       w.shellLog = { asked: [] as string[], texts: [] as string[], logins: [] as ((t: string) => void)[] };
       const answers: Record<string, string> = {
         getGameCfg: reply,
@@ -122,23 +122,21 @@ describe("native entry page with a shell of the test's own", () => {
     }, cfgReply);
     const page = await ctx.newPage();
     await page.goto(`${origin}/start/native.html`);
-    await page.waitForFunction(() => (window as any).shellLog.texts.length > 0, undefined, {
+    await page.waitForFunction(() => window.shellLog.texts.length > 0, undefined, {
       timeout: 60000,
     });
-    await page.evaluate(() => (window as any).shellLog.logins[0]("not json"));
-    await page.waitForFunction(() => !!(window as any).__engine?.rect("LOGIN_LAYER/LoginTips"));
-    const tip = await page.evaluate(() =>
-      (window as any).__engine.read("LOGIN_LAYER/LoginTips/lab_tips", "text"),
-    );
+    await page.evaluate(() => window.shellLog.logins[0]!("not json"));
+    await page.waitForFunction(() => !!window.__engine?.rect("LOGIN_LAYER/LoginTips"));
+    const tip = await page.evaluate(() => window.__engine.read("LOGIN_LAYER/LoginTips/lab_tips", "text"));
     expect(tip).toBe(BAD_LOGIN_TEXT);
-    expect(await page.evaluate(() => (window as any).loginData)).toBeUndefined();
+    expect(await page.evaluate(() => window.loginData)).toBeUndefined();
     expect(account.requests.some((r) => r.path === account.loginPath)).toBe(false);
 
-    const r = await page.evaluate(() => (window as any).__engine.rect("LOGIN_LAYER/LoginTips"));
+    const r = (await page.evaluate(() => window.__engine.rect("LOGIN_LAYER/LoginTips")))!;
     await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await page.waitForFunction(() => (window as any).shellLog.logins.length === 2);
+    await page.waitForFunction(() => window.shellLog.logins.length === 2);
     // A good answer now goes on to the account login.
-    await page.evaluate(() => (window as any).shellLog.logins[1]('{"userName":"standin","uid":"standin-1"}'));
+    await page.evaluate(() => window.shellLog.logins[1]!('{"userName":"standin","uid":"standin-1"}'));
     await loginView(page);
     const login = account.requests.find((q) => q.path === account.loginPath);
     expect(login?.params).toMatchObject({ userName: "standin", faid: "shell-dev-1", version: "1510" });

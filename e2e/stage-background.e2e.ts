@@ -36,7 +36,7 @@ describe("the developers' launch page during the login", () => {
       const client = new ClientPage(page);
       const origin = sandbox.url.replace(/\/$/, "");
       await page.goto(`${origin}/start/debug.html?accURL=${origin}`);
-      await page.waitForFunction(() => !!(window as any).__engine?.rect("LOGIN_LAYER/LoginView"), undefined, {
+      await page.waitForFunction(() => !!window.__engine?.rect("LOGIN_LAYER/LoginView"), undefined, {
         timeout: 60000,
       });
       await page.waitForFunction(() => {
@@ -46,7 +46,7 @@ describe("the developers' launch page during the login", () => {
       // The notice of the day opens over the view with its dimming mask; close it first.
       const closeRect = () =>
         page.evaluate(() => {
-          const hook = (window as any).__engine;
+          const hook = window.__engine;
           const notice = hook.engine.stage.getChildByPath("LOGIN_LAYER")?.getChildByName("LoginNotice");
           const find = (n: any): any => {
             for (const c of n?.children ?? []) {
@@ -60,16 +60,12 @@ describe("the developers' launch page during the login", () => {
           return notice?.visible && btn ? hook.renderer.rectOf(btn) : null;
         });
       await page.waitForFunction(
-        () =>
-          !!(window as any).__engine.engine.stage
-            .getChildByPath("LOGIN_LAYER")
-            ?.getChildByName("LoginNotice"),
+        () => !!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER")?.getChildByName("LoginNotice"),
       );
       const close = (await closeRect())!;
       await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
       await page.waitForFunction(
-        () =>
-          !(window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER")?.getChildByName("LoginNotice"),
+        () => !window.__engine.engine.stage.getChildByPath("LOGIN_LAYER")?.getChildByName("LoginNotice"),
       );
       await client.frames(3);
       await client.screenshot("stage-background-login");
@@ -80,7 +76,7 @@ describe("the developers' launch page during the login", () => {
         Math.floor(view.x + view.width / 2),
         Math.floor(view.y + view.height * 0.35),
       ];
-      expect(await page.evaluate(() => (window as any).__engine.engine.stage.bgColor)).toBeFalsy();
+      expect(await page.evaluate(() => window.__engine.engine.stage.bgColor)).toBeFalsy();
       const seen = await client.pixel(...spot);
       expect(near(seen, GREEN), `pixel ${seen}`).toBe(true);
       // The login button is still drawn over the picture.
@@ -90,7 +86,7 @@ describe("the developers' launch page during the login", () => {
 
       // With a colour the same spot is covered: it is the canvas that lets the picture through.
       await page.evaluate(() => {
-        (window as any).__engine.engine.stage.bgColor = "#000000";
+        window.__engine.engine.stage.bgColor = "#000000";
       });
       await client.frames(2);
       expect(await client.pixel(...spot)).toEqual([0, 0, 0]);

@@ -4,8 +4,10 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { ProgressBar } from "../src/libs/engine/ui/ProgressBar.ts";
 import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
-import { buildClient, type ClientPage, DIST, launchBrowser, openClient, type Rect } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, tap, waitInPage } from "./gameFlow.ts";
+import { buildClient, type ClientPage, DIST, launchBrowser, openClient } from "./harness.ts";
 
 const LOGIN_TEXTS = JSON.parse(
   readFileSync(join(import.meta.dirname, "..", "res", "start", "login.json"), "utf8"),
@@ -53,7 +55,7 @@ const stepCount = (step: number) => sandbox.account.steps.filter((s) => s === st
 function gameState(client: ClientPage) {
   return client.page.evaluate(
     (ids) => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       const layer = h.engine.stage.getChildByName("LOGIN_LAYER");
       const windows: Record<number, string | null> = {};
       for (const id of ids) {
@@ -78,54 +80,6 @@ function gameState(client: ClientPage) {
   );
 }
 
-function waitInPage(client: ClientPage, fn: string, timeout = 60000): Promise<unknown> {
-  return client.page.waitForFunction(fn, null, { timeout });
-}
-
-const HOME_SHOWN = `(() => {
-  const h = window.__engine;
-  return h.debug.scenes?.getCurScene()?.getSceneType() === "Home" && h.debug.toasts.readyNotify;
-})()`;
-
-/** The page rectangle of a visible node under the login layer: each name is searched in depth. */
-function loginRect(client: ClientPage, ...names: string[]): Promise<Rect | null> {
-  return client.page.evaluate((path) => {
-    const h = (window as any).__engine;
-    const find = (n: any, name: string): any => {
-      for (const c of n.children ?? []) {
-        if (c.name === name && c.visible) return c;
-        const hit = find(c, name);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    let node = h.engine.stage.getChildByName("LOGIN_LAYER");
-    for (const name of path) node = node && find(node, name);
-    return node ? h.renderer.rectOf(node) : null;
-  }, names);
-}
-
-async function tap(client: ClientPage, ...names: string[]): Promise<void> {
-  const r = await loginRect(client, ...names);
-  if (!r) throw new Error(`no node ${names.join("/")} on the login layer`);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(3);
-}
-
-/** From the login view on screen: the notice away, a current server, the agreement on, start. */
-async function startFromLoginView(client: ClientPage, shot?: string): Promise<void> {
-  await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
-  await client.frames(10);
-  if (await loginRect(client, "LoginNotice")) await tap(client, "LoginNotice", "btn_close");
-  const server = await client.read<string>("LOGIN_LAYER/LoginView/boxServer/label_CurrentServer", "text");
-  if (!server) throw new Error("the login view shows no current server");
-  if (!(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")))
-    await tap(client, "LoginView", "check_btn");
-  expect(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")).toBe(true);
-  if (shot) console.log(`screenshot: ${await client.screenshot(shot)}`);
-  await tap(client, "LoginView", "btn_login");
-}
-
 describe("start-up to the home screen", () => {
   let client: ClientPage;
   beforeAll(async () => {
@@ -139,10 +93,12 @@ describe("start-up to the home screen", () => {
     await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
     // The bar as the view shows it, read after the view has taken each percentage.
     await client.page.evaluate(() => {
-      const w = window as any;
+      const w = window;
       w.__progress = [];
       w.__engine.engine.stage.on("LOGIN_PROGRESS", null, (p: number) => {
-        const bar = w.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView/pro_load");
+        const bar = w.__engine.engine.stage.getChildByPath(
+          "LOGIN_LAYER/LoginView/pro_load",
+        ) as ProgressBar | null;
         w.__progress.push([p, bar ? bar.value : null]);
       });
     });
@@ -160,7 +116,7 @@ describe("start-up to the home screen", () => {
     // The home screen has taken over: the login view is gone for good.
     expect(state.loginView).toBe(false);
 
-    const progress = await client.page.evaluate(() => (window as any).__progress as [number, number][]);
+    const progress = await client.page.evaluate(() => window.__progress as [number, number][]);
     const percents = progress.map(([p]) => p);
     expect(percents).toEqual(expect.arrayContaining([60, 70, 75, 80, 85, 86, 90, 96, 98, 100]));
     expect(percents.at(-1)).toBe(100);

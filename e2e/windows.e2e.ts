@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { DialogManager } from "../src/libs/engine/ui/Dialog.ts";
 import { useClientHost, useDemoPage } from "./harness.ts";
 
 const host = useClientHost();
@@ -14,7 +15,7 @@ describe("window system on the stage layers", () => {
   /** Waits for the status line, which follows the window open and close events. */
   const waitStatus = (want: string) =>
     demo.client.page.waitForFunction(
-      ([p, w]) => (window as any).__engine.read(p, "text") === w,
+      ([p, w]) => window.__engine.read(p, "text") === w,
       [`${HOME}/status`, want] as const,
       { timeout: 10000 },
     );
@@ -26,7 +27,7 @@ describe("window system on the stage layers", () => {
     expect(await demo.client.read(`${HEROES}/tabs`, "selectedIndex")).toBe(0);
     // The tab skin loads after the buttons are made; they must not end up on top of each other.
     await demo.client.page.waitForFunction(
-      (p) => !!(window as any).__engine.read(p, "texture"),
+      (p) => !!window.__engine.read(p, "texture"),
       `${HEROES}/tabs/item1`,
       { timeout: 10000 },
     );
@@ -44,7 +45,7 @@ describe("window system on the stage layers", () => {
     expect(await demo.client.read(row, "text")).toBe("Lv 1");
     await demo.client.click(`${HEROES}/container/heroList/btnLevelUp`);
     await demo.client.click(`${HEROES}/container/heroList/btnLevelUp`);
-    await demo.client.page.waitForFunction((p) => (window as any).__engine.read(p, "text") === "Lv 3", row, {
+    await demo.client.page.waitForFunction((p) => window.__engine.read(p, "text") === "Lv 3", row, {
       timeout: 5000,
     });
     expect(await demo.client.read(`${HEROES}/container/heroList/list/content/item1/name`, "text")).toBe(
@@ -88,7 +89,7 @@ describe("window system on the stage layers", () => {
     const shot = await demo.client.screenshot("windows-dialog");
     console.log(`screenshot: ${shot}`);
     await demo.client.page.evaluate(() => {
-      (window as any).__engine.engine.dialogManager.closeEffect = null;
+      (window.__engine.engine.dialogManager as DialogManager).closeEffect = null;
     });
     await demo.client.page.mouse.click(...spot);
     await waitStatus("close confirm side");

@@ -14,6 +14,8 @@ export interface StandIn {
   bands: Rgba[];
   /** Border colour, one pixel wide, drawn on each band. */
   border?: Rgba;
+  /** A glyph drawn over the bands: the colour of a pixel, or null where the band shows. */
+  glyph?: (x: number, y: number, w: number, h: number) => Rgba | null;
 }
 
 const CRC_TABLE = (() => {
@@ -44,7 +46,7 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
 
 /** An RGBA PNG of the stand-in. */
 export function encodePng(s: StandIn): Uint8Array {
-  const { width: w, height: h, bands, border } = s;
+  const { width: w, height: h, bands, border, glyph } = s;
   const bandH = h / bands.length;
   const raw = new Uint8Array(h * (1 + w * 4));
   for (let y = 0; y < h; y++) {
@@ -54,7 +56,7 @@ export function encodePng(s: StandIn): Uint8Array {
     const row = y * (1 + w * 4);
     for (let x = 0; x < w; x++) {
       const edge = border && (x === 0 || x === w - 1 || by === 0 || y === bandEnd);
-      const c = edge ? border : bands[band]!;
+      const c = (edge ? border : glyph?.(x, y, w, h)) ?? bands[band]!;
       raw.set(c, row + 1 + x * 4);
     }
   }
@@ -79,6 +81,50 @@ export function encodePng(s: StandIn): Uint8Array {
 }
 
 const FRAME: Rgba = [30, 42, 62, 240];
+const INK: Rgba = [240, 232, 210, 255];
+
+/** A left-pointing arrow in each of the three looks of the back button. */
+function backArrow(x: number, y: number, w: number, h: number): Rgba | null {
+  const band = h / 3;
+  h = band;
+  y %= band;
+  const cx = w * 0.3;
+  const cy = h / 2;
+  const head = x >= cx && x <= w * 0.55 && Math.abs(y - cy) <= x - cx + 2;
+  const shaft = x >= w * 0.45 && x <= w * 0.75 && Math.abs(y - cy) <= h * 0.08;
+  return head || shaft ? INK : null;
+}
+
+/** The pictures of the sandbox's activities: hall tabs (normal and selected) and home entrance icons. */
+const ACTIVITY_TABS = [10011, 10012, 10013, 10024, 10057, 10062, 10064].map(
+  (id): StandIn => ({
+    path: `activity/tabs/tab_${id}.png`,
+    width: 110,
+    height: 192,
+    bands: [
+      [150, 170, 200, 255],
+      [240, 200, 90, 255],
+    ],
+    border: [60, 70, 96, 255],
+  }),
+);
+const ACTIVITY_ICONS = ["races", "gifts", "contest", "rebate", "wheel"].map(
+  (name, i): StandIn => ({
+    path: `activity/icon/ent_${name}.png`,
+    width: 100,
+    height: 100,
+    bands: [
+      [
+        [120, 70, 160, 255],
+        [60, 120, 170, 255],
+        [170, 90, 60, 255],
+        [70, 140, 90, 255],
+        [150, 120, 40, 255],
+      ][i] as Rgba,
+    ],
+    border: [240, 210, 120, 255],
+  }),
+);
 const EDGE: Rgba = [120, 150, 190, 255];
 
 export const STAND_INS: StandIn[] = [
@@ -139,6 +185,16 @@ export const STAND_INS: StandIn[] = [
   { path: "start/img_dlshldk.png", width: 420, height: 72, bands: [[150, 100, 30, 230]], border: EDGE },
   { path: "start/img_slts.png", width: 80, height: 96, bands: [[99, 182, 128, 230]], border: EDGE },
   { path: "start/btn_dl_zxkf.png", width: 88, height: 110, bands: [[58, 110, 180, 220]], border: EDGE },
+  {
+    path: "com/btn_back.png",
+    width: 90,
+    height: 90,
+    bands: [[58, 110, 180, 235]],
+    border: EDGE,
+    glyph: backArrow,
+  },
+  ...ACTIVITY_TABS,
+  ...ACTIVITY_ICONS,
 ];
 
 if (import.meta.url === `file://${process.argv[1]}` || process.argv[1]?.endsWith("genStandIns.ts")) {

@@ -1,8 +1,9 @@
+import { WindowId } from "../core/WindowId.ts";
 import { go } from "../libs/velk/go.ts";
 import { SCENE_NONE, type SceneState } from "./SceneManager.ts";
 
 /** The role-creation window; it changes the scene to "Home" itself once a role is made. */
-export const CREATE_ROLE_WINDOW = 91274;
+export const CREATE_ROLE_WINDOW = WindowId.CreateRoleScene;
 
 export class CreateRoleSceneState implements SceneState {
   getSceneType(): string {

@@ -1,4 +1,5 @@
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
+import { WindowId } from "../core/WindowId.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { go } from "../libs/velk/go.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
@@ -8,18 +9,34 @@ import { SCENE_NONE, type SceneState } from "./SceneManager.ts";
 
 /** The first-login pop-ups, in the order they follow one another. */
 export const POP_ORDER = [
-  91017, 91067, 91734, 91930, 91183, 91156, 91532, 91626, 91651, 91832, 91922,
+  WindowId.OfflineEarnView,
+  WindowId.Act10001View,
+  WindowId.Act10088View,
+  WindowId.Act10118View,
+  WindowId.Act10011View,
+  WindowId.DailySysPopView,
+  WindowId.Act10056RankView,
+  WindowId.Act10062RankView,
+  WindowId.Act10067RankView,
+  WindowId.Act10078View,
+  WindowId.ApocalypseTipsView,
 ] as const;
 
-export const HOME_WINDOWS = [91002, 91003, 91004, 91001, 91859] as const;
-export const BOTTOM_BAR = 91001;
-const LATE_WINDOWS = [91157, 88] as const;
+export const HOME_WINDOWS = [
+  WindowId.HomeChatView,
+  WindowId.HomeUIView,
+  WindowId.HomeAvatarView,
+  WindowId.HomeBottomView,
+  WindowId.StewardTipView,
+] as const;
+export const BOTTOM_BAR = WindowId.HomeBottomView;
+const LATE_WINDOWS = [WindowId.QuickUseView, 88] as const;
 const BATHING_SPOT = 4201;
-const CONFIRM = 91035;
-const WAR_TEAM_JOIN = 91373;
+const CONFIRM = WindowId.ExplainView;
+const WAR_TEAM_JOIN = WindowId.WarTeamJoinDialog;
 const CLEAN_MS = 30000;
 /** The daily schedule opens its own pop-up; in the chain it is only a link. */
-const DAILY_POP = 91156;
+const DAILY_POP = WindowId.DailySysPopView;
 
 /** Setting ids used by the home screen's offers. */
 const SET_RATE = 10;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../tools/consoleTestKit.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { go } from "../libs/velk/go.ts";
@@ -63,7 +64,10 @@ describe("UserStore", () => {
     const store = new UserStore();
     store.createUserModels();
     vi.spyOn(store.mail, "loadData").mockRejectedValue(new Error("mail down"));
+    const warned = consoleLines();
     await expect(store.loadOtherSystem()).rejects.toThrow("mail down");
+    // With no connection the other loads are dropped, each with its line.
+    expect(warned().every((l) => /^not connected, message \d+ dropped$/.test(l))).toBe(true);
   });
 
   it("ticks models with onFixedUpdate once a second with the elapsed time, one loop only", () => {

@@ -1,4 +1,5 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
+import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 
 /**
@@ -8,4 +9,5 @@ import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 export function registerWindows(): void {
   registerSharedWindows();
   registerExplainView();
+  registerActivityWindows();
 }

@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../tools/consoleTestKit.ts";
 import { avatarSkins } from "../common/AvatarSkins.ts";
 import { buyServices } from "../common/dialog/BuyServices.ts";
 import { itemServices, resetItemServices } from "../common/ItemServices.ts";
@@ -64,6 +65,7 @@ describe("shared services filled by the application root", () => {
     const store = new UserStore();
     wireSharedServices(store);
     store.createUserModels();
+    const warned = consoleLines();
     runInAction(() => {
       store.avatar.level = 30;
       store.rebirth.level = 2;
@@ -90,6 +92,8 @@ describe("shared services filled by the application root", () => {
     const buy = vi.spyOn(store.shop, "buyReq").mockResolvedValue({} as never);
     await buyServices.use.buyReq(1002, 3, 2);
     expect(buy).toHaveBeenCalledWith(1002, 3, 2);
+    // No tables are loaded here: the avatar's title lookup says so once.
+    expect(warned()).toEqual(["getConfig(avatar_title) before the tables are loaded"]);
   });
 
   it("unfilled, the store-backed actions fail clearly instead of reaching a missing store", async () => {

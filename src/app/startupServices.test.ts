@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonUtil } from "../core/CommonUtil.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
+import { freshSingletons, useTables } from "../data/dataTestKit.ts";
 import { FightDataConfig } from "../data/FightDataConfig.ts";
-import { freshSingletons, useTables } from "../data/testkit.ts";
 import { wireCommonUtil } from "./startupServices.ts";
 
 describe("shared helpers wired at start-up", () => {

@@ -14,6 +14,7 @@ import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { SoundPlayer } from "../core/SoundPlayer.ts";
 import { TaskTextReplacer } from "../core/TaskTextReplacer.ts";
 import { ToastManager } from "../core/ToastManager.ts";
+import { WindowId } from "../core/WindowId.ts";
 import { WindowReturnTracker } from "../core/WindowReturnTracker.ts";
 import { installAttribLookups } from "../data/FightConfig.ts";
 import { FightDataConfig } from "../data/FightDataConfig.ts";
@@ -156,23 +157,23 @@ function firstRechargeDue(store: UserStore, id: number): boolean {
 export function popConditionOf(store: UserStore, id: number): boolean {
   const data = (actId: number) => activity(store, actId)?.data as Rec | undefined;
   switch (id) {
-    case 91017:
+    case WindowId.OfflineEarnView:
       return !!(model(store, "hangup")?.chapterdata as Rec | undefined)?.huv;
-    case 91067:
+    case WindowId.Act10001View:
       return firstRechargeDue(store, 10001);
-    case 91734:
+    case WindowId.Act10088View:
       return firstRechargeDue(store, 10088);
-    case 91930:
+    case WindowId.Act10118View:
       return firstRechargeDue(store, 10118);
-    case 91183:
+    case WindowId.Act10011View:
       return !!activity(store, 10011)?.isExist && !data(10011)?.lk;
-    case 91532:
+    case WindowId.Act10056RankView:
       return !!data(10056) && !data(10056)?.lk;
-    case 91626:
+    case WindowId.Act10062RankView:
       return !!data(10062) && !data(10062)?.lk;
-    case 91651:
+    case WindowId.Act10067RankView:
       return !!data(10067)?.rd;
-    case 91832: {
+    case WindowId.Act10078View: {
       const d = data(10078);
       return (
         !!store.avatar?.isFirstLogin &&
@@ -181,7 +182,7 @@ export function popConditionOf(store: UserStore, id: number): boolean {
         Number(d?.am) >= Number(d?.tpv?.rg)
       );
     }
-    case 91922:
+    case WindowId.ApocalypseTipsView:
       return false;
     default:
       return false;
@@ -189,9 +190,17 @@ export function popConditionOf(store: UserStore, id: number): boolean {
 }
 
 /** The first-recharge pop-ups open their activity rather than a window of their own id. */
-const POP_ACTIVITY: Readonly<Record<number, number>> = { 91067: 10001, 91734: 10088, 91930: 10118 };
+const POP_ACTIVITY: Readonly<Record<number, number>> = {
+  [WindowId.Act10001View]: 10001,
+  [WindowId.Act10088View]: 10088,
+  [WindowId.Act10118View]: 10118,
+};
 /** Pop-ups that are windows opened by their own id. */
-const POP_WINDOWS = new Set([91017, 91651, 91922]);
+const POP_WINDOWS = new Set<number>([
+  WindowId.OfflineEarnView,
+  WindowId.Act10067RankView,
+  WindowId.ApocalypseTipsView,
+]);
 
 /** What a pop-up of the home chain does when its turn comes. */
 export function runPopAction(id: number): void {

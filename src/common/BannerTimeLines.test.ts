@@ -4,7 +4,6 @@ import { Tween } from "../libs/engine/tween/Tween.ts";
 import { Animation } from "../libs/engine/ui/Animation.ts";
 import { Box } from "../libs/engine/ui/Box.ts";
 import type { WindowWorld } from "../libs/velk/windowTestKit.ts";
-import "./EffectFly.ts";
 import { EffectManager } from "./EffectManager.ts";
 import { sharedWindowWorld } from "./sharedWindowTestKit.ts";
 

@@ -5,7 +5,7 @@ import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { TimeLine } from "../libs/engine/tween/TimeLine.ts";
 import { Tween } from "../libs/engine/tween/Tween.ts";
-import { EffectManager } from "./EffectManager.ts";
+import type { EffectManager } from "./EffectManager.ts";
 
 export type BannerLineKey =
   "scoreTween" | "scoreTween2" | "bgTween" | "bg2Tween" | "bg3Tween" | "addTween" | "addTween2" | "addTween3";
@@ -18,44 +18,6 @@ export const SCORE_EFFECT = Object.freeze({
   atlasUrl: "ani/zdl_mc_zdlts.atlas",
   interval: 1000 / 15,
 });
-
-declare module "./EffectManager.ts" {
-  interface EffectManager {
-    scoreTween: TimeLine | null;
-    scoreTween2: TimeLine | null;
-    bgTween: TimeLine | null;
-    bg2Tween: TimeLine | null;
-    bg3Tween: TimeLine | null;
-    addTween: TimeLine | null;
-    addTween2: TimeLine | null;
-    addTween3: TimeLine | null;
-    /** Its width drives the reveal mask of `showScore2`. */
-    tmpobj: Sprite | null;
-    showScore(node: Node | null | undefined): TimeLine | null;
-    showScore2(node: Node | null | undefined, width: number): TimeLine | null;
-    flyScoreBg(node: Node | null | undefined, width: number): TimeLine | null;
-    flyScoreBg2(node: Node | null | undefined, width: number): TimeLine | null;
-    flyScoreBg3(node: Node | null | undefined, width: number): TimeLine | null;
-    flyAdd(node: Node | null | undefined, x: number, y: number): TimeLine | null;
-    flyAdd2(node: Node | null | undefined, x: number, y: number): TimeLine | null;
-    flyAdd3(node: Node | null | undefined, x: number, y: number): TimeLine | null;
-    addScoreEffect(container: Node | null | undefined): void;
-  }
-}
-
-const proto = EffectManager.prototype;
-for (const key of [
-  "scoreTween",
-  "scoreTween2",
-  "bgTween",
-  "bg2Tween",
-  "bg3Tween",
-  "addTween",
-  "addTween2",
-  "addTween3",
-] as const)
-  proto[key] = null;
-proto.tmpobj = null;
 
 function stopLine(fx: EffectManager, key: BannerLineKey): void {
   const line = fx[key];
@@ -95,61 +57,69 @@ function reset(node: Node, x: number, y: number): void {
   node.pos(x, y);
 }
 
-proto.showScore = function (this: EffectManager, node) {
+export function showScore(fx: EffectManager, node: Node | null | undefined): TimeLine | null {
   if (!node) return null;
   node.visible = true;
   node.scale(1, 1);
-  return runLine(this, "scoreTween", node, [
+  return runLine(fx, "scoreTween", node, [
     [{ scaleY: 0 }, 0],
     [{ scaleY: 1.15 }, 200],
     [{ scaleY: 0.95 }, 67],
     [{ scaleY: 1 }, 66],
   ]);
-};
+}
 
-proto.showScore2 = function (this: EffectManager, node, width) {
+export function showScore2(fx: EffectManager, node: Node | null | undefined, width: number): TimeLine | null {
   if (!(node instanceof Sprite)) return null;
   const mask = new Sprite();
   node.mask = mask;
-  this.tmpobj ??= new Sprite();
-  const tmp = this.tmpobj;
+  fx.tmpobj ??= new Sprite();
+  const tmp = fx.tmpobj;
   tmp.width = 0;
   const draw = () => {
     mask.graphics.clear();
     mask.graphics.drawRect(0, 0, tmp.width, 28, "#000000");
   };
   draw();
-  const line = runLine(this, "scoreTween2", tmp, [[{ width: Number(width) || 0 }, 200]], draw);
+  const line = runLine(fx, "scoreTween2", tmp, [[{ width: Number(width) || 0 }, 200]], draw);
   engine.timer.frameLoop(1, line, draw);
   return line;
-};
+}
 
-proto.flyScoreBg = function (this: EffectManager, node, width) {
+export function flyScoreBg(fx: EffectManager, node: Node | null | undefined, width: number): TimeLine | null {
   if (!node) return null;
   reset(node, width / 2, 36);
   setBlend(node, "lighter");
-  return runLine(this, "bgTween", node, [
+  return runLine(fx, "bgTween", node, [
     [{ alpha: 0 }, 0],
     [{ alpha: 0.37, scaleX: 1.08, scaleY: 1.19 }, 134, 133],
     [{ alpha: 0, scaleX: 1.18, scaleY: 1.44 }, 200],
   ]);
-};
+}
 
-proto.flyScoreBg2 = function (this: EffectManager, node, width) {
+export function flyScoreBg2(
+  fx: EffectManager,
+  node: Node | null | undefined,
+  width: number,
+): TimeLine | null {
   if (!node) return null;
   reset(node, width / 2, 36);
-  return runLine(this, "bg2Tween", node, [
+  return runLine(fx, "bg2Tween", node, [
     [{ alpha: 0, scaleY: 0.11, x: width / 2 - 62 }, 0],
     [{ alpha: 1, scaleY: 1, x: width / 2 }, 133],
     [{ alpha: 0 }, 330, 1367],
   ]);
-};
+}
 
-proto.flyScoreBg3 = function (this: EffectManager, node, width) {
+export function flyScoreBg3(
+  fx: EffectManager,
+  node: Node | null | undefined,
+  width: number,
+): TimeLine | null {
   if (!node) return null;
   reset(node, width / 2, 36);
   setBlend(node, "lighter");
-  return runLine(this, "bg3Tween", node, [
+  return runLine(fx, "bg3Tween", node, [
     [{ alpha: 0 }, 0],
     [{ alpha: 0.5 }, 167, 133],
     [{ alpha: 0 }, 460],
@@ -157,7 +127,7 @@ proto.flyScoreBg3 = function (this: EffectManager, node, width) {
     [{ alpha: 0.35 }, 97],
     [{ alpha: 0 }, 433],
   ]);
-};
+}
 
 /** The rise shared by `flyAdd` and `flyAdd2`, up to the step to 1.2. */
 function addRise(y: number): Step[] {
@@ -168,35 +138,50 @@ function addRise(y: number): Step[] {
   ];
 }
 
-proto.flyAdd = function (this: EffectManager, node, x, y) {
+export function flyAdd(
+  fx: EffectManager,
+  node: Node | null | undefined,
+  x: number,
+  y: number,
+): TimeLine | null {
   if (!node) return null;
   reset(node, x, y);
-  return runLine(this, "addTween", node, [
+  return runLine(fx, "addTween", node, [
     ...addRise(y),
     [{ scaleX: 0.98, scaleY: 0.98 }, 60],
     [{ scaleX: 1, scaleY: 1 }, 140],
     [{ alpha: 0 }, 330, 700],
   ]);
-};
+}
 
-proto.flyAdd2 = function (this: EffectManager, node, x, y) {
+export function flyAdd2(
+  fx: EffectManager,
+  node: Node | null | undefined,
+  x: number,
+  y: number,
+): TimeLine | null {
   if (!node) return null;
   reset(node, x, y);
   setBlend(node, "lighter");
-  return runLine(this, "addTween2", node, [
+  return runLine(fx, "addTween2", node, [
     ...addRise(y),
     [{ alpha: 0.67, scaleX: 0.98, scaleY: 0.98 }, 60],
     [{ alpha: 0.5, scaleX: 1, scaleY: 1 }, 140],
     [{ alpha: 0 }, 100],
   ]);
-};
+}
 
-proto.flyAdd3 = function (this: EffectManager, node, x, y) {
+export function flyAdd3(
+  fx: EffectManager,
+  node: Node | null | undefined,
+  x: number,
+  y: number,
+): TimeLine | null {
   if (!node) return null;
   reset(node, x, y);
   setBlend(node, "lighter");
   return runLine(
-    this,
+    fx,
     "addTween3",
     node,
     [
@@ -206,13 +191,13 @@ proto.flyAdd3 = function (this: EffectManager, node, x, y) {
     ],
     () => Tween.clearAll(node),
   );
-};
+}
 
-proto.addScoreEffect = function (this: EffectManager, container) {
+export function addScoreEffect(fx: EffectManager, container: Node | null | undefined): void {
   if (!container) return;
-  this.addEffect(
+  fx.addEffect(
     container,
     { ...SCORE_EFFECT, playTime: 1 },
     { pivot: { x: 300, y: 80 }, pos: { x: container.width / 2, y: container.height / 2 }, isTop: true },
   );
-};
+}

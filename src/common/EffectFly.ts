@@ -15,8 +15,7 @@ import { Layer, LayerManager } from "../libs/velk/LayerManager.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { ViewSize } from "../libs/velk/ViewSize.ts";
-import "./BannerTimeLines.ts";
-import { EffectManager } from "./EffectManager.ts";
+import type { EffectManager } from "./EffectManager.ts";
 import { ItemHelper, type ItemPair } from "./ItemHelper.ts";
 
 export interface StagePoint {
@@ -143,27 +142,8 @@ export class FlyState {
 
 export const flyState = new FlyState();
 
-declare module "./EffectManager.ts" {
-  interface EffectManager {
-    bossDrop(start: StagePoint, awards: ItemPair[] | null | undefined): void;
-    onDisconnet(): void;
-    flyScore(oldScore: number, newScore: number): void;
-    startFly(): void;
-    doFlyScore(from: number, to: number): Node | null;
-    avatarUpgradeEff(kind: number, y?: number, done?: (() => void) | null, centerY?: number): Node | null;
-    flyAvatarActivate(y?: number): void;
-    flyAvatarLevelUp(y?: number): void;
-    flyAvatarLevel(y?: number): void;
-    flyAvatarStar(y?: number): void;
-    twoOrderBezier(p: number, a: StagePoint, b: StagePoint): StagePoint;
-  }
-}
-
-const proto = EffectManager.prototype;
-
-proto.twoOrderBezier = twoOrderBezier;
-
-proto.bossDrop = function (this: EffectManager, start, awards) {
+/** The drop shower of a fight: icons burst from `start` and fly into the idle avatar. */
+export function bossDrop(fx: EffectManager, start: StagePoint, awards: ItemPair[] | null | undefined): void {
   if (!awards || awards.length === 0) return;
   const show = parseDropShow(FightDataConfig.Inst().init.bossDropShow);
   const boxes: DropBox[] = [];
@@ -216,9 +196,9 @@ proto.bossDrop = function (this: EffectManager, start, awards) {
     };
     engine.timer.frameOnce(1, box, follow);
   });
-  engine.stage.off("DO_SOCKET_CLOSE", this, this.onDisconnet);
-  engine.stage.on("DO_SOCKET_CLOSE", this, this.onDisconnet);
-};
+  engine.stage.off("DO_SOCKET_CLOSE", fx, fx.onDisconnet);
+  engine.stage.on("DO_SOCKET_CLOSE", fx, fx.onDisconnet);
+}
 
 function makeDropBox(url: string, effect: unknown): DropBox {
   const box = engine.pool.getItemByClass<DropBox>(DROP_POOL, Box);
@@ -280,7 +260,8 @@ function finishDrop(box: DropBox): void {
   });
 }
 
-proto.onDisconnet = () => {
+/** Takes the drop boxes off the fight layer when the connection drops. */
+export function onDisconnet(): void {
   const fight = layer(Layer.FIGHT);
   if (!fight) return;
   for (const c of [...fight.children]) {
@@ -289,21 +270,23 @@ proto.onDisconnet = () => {
       c.removeSelf();
     }
   }
-};
+}
 
-proto.flyScore = function (this: EffectManager, oldScore, newScore) {
+/** Queues a power change; the changes of one second show as one banner. */
+export function flyScore(fx: EffectManager, oldScore: number, newScore: number): void {
   if (oldScore === newScore) return;
   flyState.SCORE_POOL.push({ oldScore: Number(oldScore), finalScore: Number(newScore) });
-  engine.timer.once(SCORE_WAIT_MS, this, this.startFly);
-};
+  engine.timer.once(SCORE_WAIT_MS, fx, fx.startFly);
+}
 
-proto.startFly = function (this: EffectManager) {
+export function startFly(fx: EffectManager): void {
   const range = mergeScores(flyState.SCORE_POOL);
   flyState.SCORE_POOL = [];
-  if (range) this.doFlyScore(range[0], range[1]);
-};
+  if (range) fx.doFlyScore(range[0], range[1]);
+}
 
-proto.doFlyScore = (from, to) => {
+/** The power banner from one power to another. */
+export function doFlyScore(from: number, to: number): Node | null {
   const banner = fromPrefab(SCORE_POOL_SIGN, PrefabPath.AvatarScore);
   if (!banner) return null;
   const diff = to - from;
@@ -388,9 +371,15 @@ proto.doFlyScore = (from, to) => {
     engine.pool.recover(SCORE_POOL_SIGN, banner);
   });
   return banner;
-};
+}
 
-proto.avatarUpgradeEff = (kind, y = 400, done = null, centerY = 0) => {
+/** The upgrade banner of `kind` at height `y`, or centred `centerY` off the middle when that is not 0. */
+export function avatarUpgradeEff(
+  kind: number,
+  y = 400,
+  done: (() => void) | null = null,
+  centerY = 0,
+): Node | null {
   const s = ViewSize.viewScale || 1;
   const banner = fromPrefab(UPGRADE_POOL, PrefabPath.AvatarUpgrade);
   if (!banner) return null;
@@ -409,7 +398,7 @@ proto.avatarUpgradeEff = (kind, y = 400, done = null, centerY = 0) => {
     engine.pool.recover(UPGRADE_POOL, banner);
   });
   return banner;
-};
+}
 
 type Anim = Node & { play?: (start?: number, loop?: boolean) => void; stop?: () => void };
 
@@ -568,16 +557,3 @@ function stopUpgradeParts(banner: Node): void {
     part.stop?.();
   }
 }
-
-proto.flyAvatarActivate = function (this: EffectManager, y = 400) {
-  this.avatarUpgradeEff(1, y);
-};
-proto.flyAvatarLevelUp = function (this: EffectManager, y = 400) {
-  this.avatarUpgradeEff(2, y);
-};
-proto.flyAvatarLevel = function (this: EffectManager, y = 400) {
-  this.avatarUpgradeEff(3, y);
-};
-proto.flyAvatarStar = function (this: EffectManager, y = 400) {
-  this.avatarUpgradeEff(4, y);
-};

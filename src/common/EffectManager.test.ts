@@ -12,6 +12,16 @@ describe("EffectManager", () => {
     ctx = setupUI(files);
   });
 
+  it("plays its banner time lines with no other module loaded for them", () => {
+    const node = new Box();
+    const line = mgr().showScore(node);
+    expect(line).not.toBeNull();
+    expect(mgr().scoreTween).toBe(line);
+    ctx.ticker.advance(400);
+    expect(mgr().scoreTween).toBeNull();
+    expect(node.scaleY).toBe(1);
+  });
+
   it("releases an animation after its counted plays and runs complete once", async () => {
     const box = new Box();
     engine.stage.addChild(box);

@@ -1,3 +1,4 @@
+import type { Sprite } from "../libs/engine/display/Sprite.ts";
 import {
   Animation,
   type Atlas,
@@ -6,7 +7,12 @@ import {
   type Node,
   type Texture,
 } from "../libs/engine/index.ts";
+import type { TimeLine } from "../libs/engine/tween/TimeLine.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
+import * as banner from "./BannerTimeLines.ts";
+import type { StagePoint } from "./EffectFly.ts";
+import * as fly from "./EffectFly.ts";
+import type { ItemPair } from "./ItemHelper.ts";
 
 /** What `addAnimation`, `addEffect` and `setEffect` make. */
 export interface AnimationDesc {
@@ -281,6 +287,84 @@ export class EffectManager extends Singleton {
   /** The 3D quality ornament, or nothing for qualities without one. */
   getHqLhByQuality(quality: number): string | undefined {
     return QUALITY_ORNAMENTS[quality];
+  }
+
+  // --- the drop shower and the flying banners (EffectFly.ts) --------------------------------------
+
+  bossDrop(start: StagePoint, awards: ItemPair[] | null | undefined): void {
+    fly.bossDrop(this, start, awards);
+  }
+  /** Handler of "DO_SOCKET_CLOSE" that `bossDrop` registers. */
+  onDisconnet(): void {
+    fly.onDisconnet();
+  }
+  flyScore(oldScore: number, newScore: number): void {
+    fly.flyScore(this, oldScore, newScore);
+  }
+  startFly(): void {
+    fly.startFly(this);
+  }
+  doFlyScore(from: number, to: number): Node | null {
+    return fly.doFlyScore(from, to);
+  }
+  avatarUpgradeEff(kind: number, y = 400, done: (() => void) | null = null, centerY = 0): Node | null {
+    return fly.avatarUpgradeEff(kind, y, done, centerY);
+  }
+  flyAvatarActivate(y = 400): void {
+    this.avatarUpgradeEff(1, y);
+  }
+  flyAvatarLevelUp(y = 400): void {
+    this.avatarUpgradeEff(2, y);
+  }
+  flyAvatarLevel(y = 400): void {
+    this.avatarUpgradeEff(3, y);
+  }
+  flyAvatarStar(y = 400): void {
+    this.avatarUpgradeEff(4, y);
+  }
+  twoOrderBezier(p: number, a: StagePoint, b: StagePoint): StagePoint {
+    return fly.twoOrderBezier(p, a, b);
+  }
+
+  // --- fixed banner time lines (BannerTimeLines.ts): one running line per operation --------------
+
+  scoreTween: TimeLine | null = null;
+  scoreTween2: TimeLine | null = null;
+  bgTween: TimeLine | null = null;
+  bg2Tween: TimeLine | null = null;
+  bg3Tween: TimeLine | null = null;
+  addTween: TimeLine | null = null;
+  addTween2: TimeLine | null = null;
+  addTween3: TimeLine | null = null;
+  /** Its width drives the reveal mask of `showScore2`. */
+  tmpobj: Sprite | null = null;
+
+  showScore(node: Node | null | undefined): TimeLine | null {
+    return banner.showScore(this, node);
+  }
+  showScore2(node: Node | null | undefined, width: number): TimeLine | null {
+    return banner.showScore2(this, node, width);
+  }
+  flyScoreBg(node: Node | null | undefined, width: number): TimeLine | null {
+    return banner.flyScoreBg(this, node, width);
+  }
+  flyScoreBg2(node: Node | null | undefined, width: number): TimeLine | null {
+    return banner.flyScoreBg2(this, node, width);
+  }
+  flyScoreBg3(node: Node | null | undefined, width: number): TimeLine | null {
+    return banner.flyScoreBg3(this, node, width);
+  }
+  flyAdd(node: Node | null | undefined, x: number, y: number): TimeLine | null {
+    return banner.flyAdd(this, node, x, y);
+  }
+  flyAdd2(node: Node | null | undefined, x: number, y: number): TimeLine | null {
+    return banner.flyAdd2(this, node, x, y);
+  }
+  flyAdd3(node: Node | null | undefined, x: number, y: number): TimeLine | null {
+    return banner.flyAdd3(this, node, x, y);
+  }
+  addScoreEffect(container: Node | null | undefined): void {
+    banner.addScoreEffect(this, container);
   }
 }
 

@@ -2,6 +2,7 @@ import { i18n } from "../core/i18n.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { type IntPair, StringUtil } from "../core/StringUtil.ts";
 import { ToastManager } from "../core/ToastManager.ts";
+import { WindowId } from "../core/WindowId.ts";
 import { ItemConfig, type ItemId, type ItemRecord } from "../data/ItemConfig.ts";
 import { sharedLookups } from "../data/SharedLookups.ts";
 import { engine } from "../libs/engine/Engine.ts";
@@ -10,6 +11,7 @@ import { Logger, log } from "../libs/velk/Logger.ts";
 import { soundMgr } from "../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { ColorHelper } from "./ColorHelper.ts";
+import { SoundPath } from "./SoundPath.ts";
 
 /** The data source of the common item icon. */
 export interface ItemIconData {
@@ -29,10 +31,8 @@ export interface ItemPair {
   v: number | string;
 }
 
-const HOME_AVATAR_VIEW = 91004;
-const CURRENCY_FLY = 91890;
 const FLY_DELAY = 400;
-const GAIN_SOUND = "sound/xh20070419.wav";
+const GAIN_SOUND = SoundPath.xh20070419;
 const CRYSTAL = 1;
 const GOLD = 2;
 const BUY_SHOP = 1002;
@@ -100,7 +100,7 @@ export class ItemHelper {
       }),
     );
     soundMgr.player?.playEffectMusic(GAIN_SOUND);
-    if (!ViewMgr.getPanel(HOME_AVATAR_VIEW)) return;
+    if (!ViewMgr.getPanel(WindowId.HomeAvatarView)) return;
     for (const p of good) if (p.k === CRYSTAL || p.k === GOLD) ItemHelper.DiamondEffectItems.push(p);
     // Items shown in quick succession fly together: each call restarts the wait.
     engine.timer.once(FLY_DELAY, ItemHelper, ItemHelper.startDiamondEffect);
@@ -110,10 +110,10 @@ export class ItemHelper {
     const pairs = ItemHelper.DiamondEffectItems;
     ItemHelper.DiamondEffectItems = [];
     if (pairs.length === 0) return;
-    ViewMgr.close(CURRENCY_FLY);
-    go(CURRENCY_FLY);
+    ViewMgr.close(WindowId.DiamondEffect);
+    go(WindowId.DiamondEffect);
     ViewMgr.runOpenPanel();
-    const win = (ViewMgr.getPanel(CURRENCY_FLY) ?? ViewMgr.getDialog(CURRENCY_FLY)) as
+    const win = (ViewMgr.getPanel(WindowId.DiamondEffect) ?? ViewMgr.getDialog(WindowId.DiamondEffect)) as
       | { doEffect?: (p: IntPair[]) => void }
       | undefined;
     win?.doEffect?.(pairs);
@@ -220,11 +220,11 @@ export class ItemHelper {
   private static jumpToSource(id: number, beforeRecharge?: (() => void) | null, fromId?: number): void {
     const goods = sharedLookups.getShopItemById(BUY_SHOP, id);
     if (goods) {
-      go(91392, { pageId: goods.pageid, goodsId: goods.index, fromId });
+      go(WindowId.CommBuyView, { pageId: goods.pageid, goodsId: goods.index, fromId });
     } else if (id === CRYSTAL || id === GOLD) {
       engine.stage.event("RechargeJumpTip", [id, beforeRecharge, fromId]);
     } else {
-      go(91221, id);
+      go(WindowId.JumpItemSourceView, id);
     }
   }
 
@@ -240,28 +240,32 @@ export class ItemHelper {
   }
 
   private static detailWindow(iconData: ItemIconData, item: ItemRecord): [number, unknown] | undefined {
-    if (item.autouseid || item.titlepic) return [91526, iconData];
-    if (Number(item.usetype) === 3) return [91038, iconData];
-    if (sharedLookups.getPartIdByItemId(iconData.id) !== undefined) return [91803, { itemConf: iconData }];
+    if (item.autouseid || item.titlepic) return [WindowId.SpecialAttrDialog, iconData];
+    if (Number(item.usetype) === 3) return [WindowId.UseWeekIconView, iconData];
+    if (sharedLookups.getPartIdByItemId(iconData.id) !== undefined)
+      return [WindowId.BeastSoulPropDetailView, { itemConf: iconData }];
     const type = Number(item.type);
-    const useTips: [number, unknown] = [91037, { itemConf: iconData, itemIcon: iconData.icon }];
+    const useTips: [number, unknown] = [
+      WindowId.UseIconView,
+      { itemConf: iconData, itemIcon: iconData.icon },
+    ];
     if (type < 5) return useTips;
     switch (type) {
       case 6:
-        return [91049, iconData];
+        return [WindowId.HaloDetailDialog, iconData];
       case 5:
       case 7:
       case 8:
       case 9:
-        return [iconData.from === 2 ? 91040 : 91039, iconData];
+        return [iconData.from === 2 ? WindowId.EquipAttributeView : WindowId.EquipDetailView, iconData];
       case 10:
-        return [91432, iconData];
+        return [WindowId.GodDemonSuitEquipAttributeDialog, iconData];
       case 11:
       case 13:
       case 15:
         return useTips;
       case 18:
-        return [91699, { itemIconData: iconData }];
+        return [WindowId.SoulEquipDetailView, { itemIconData: iconData }];
     }
     return undefined;
   }

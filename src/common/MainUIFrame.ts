@@ -9,11 +9,12 @@ import { Logger, log } from "../libs/velk/Logger.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 import { soundMgr } from "../libs/velk/SoundManager.ts";
 import { Reddot, TipShow } from "../scripts/prefab/Reddot.ts";
+import { SoundPath } from "./SoundPath.ts";
 
 export const MAIN_UI_SIGN = "MainUI";
 const DESIGN_W = 720;
 const DESIGN_H = 1280;
-const TAB_SOUND = "sound/xh20070523.wav";
+const TAB_SOUND = SoundPath.xh20070523;
 const DEFAULT_BG = "com/img_bbbg.jpg";
 
 /** One tab of a tab list drawn by the frame. */

@@ -20,6 +20,7 @@ beforeEach(() => {
     getCount: (id) => owned.get(id) ?? 0,
     getData: (id) =>
       id === 404 ? undefined : { id, name: `i${id}`, type: 1, quality: 2, icon: `${id}.png` },
+    qualityRow: (q) => (q === 2 ? { color: "#5fbf5f" } : undefined),
   });
 });
 

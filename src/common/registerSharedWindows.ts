@@ -1,7 +1,3 @@
-// The drop shower, banners and their time lines are operations the effect manager gains when
-// these modules load; they load with the shared windows that use them.
-import "./BannerTimeLines.ts";
-import "./EffectFly.ts";
 import { registerBuyDialogs } from "./dialog/registerBuyDialogs.ts";
 import { registerItemUseSelect } from "./item/ItemUseSelect.ts";
 import { registerSharedItems } from "./item/registerSharedItems.ts";

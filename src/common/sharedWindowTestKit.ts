@@ -2,9 +2,9 @@
 // of res/, the script classes the scenes name.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
+import { freshSingletons, useTables } from "../data/dataTestKit.ts";
 import { FightDataConfig } from "../data/FightDataConfig.ts";
 import { ItemConfig } from "../data/ItemConfig.ts";
-import { freshSingletons, useTables } from "../data/testkit.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { View } from "../libs/engine/ui/View.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";

@@ -76,3 +76,15 @@ export type GameEventName = (typeof names)[number];
 export const GameEvent: { readonly [K in GameEventName]: K } = Object.freeze(
   Object.fromEntries(names.map((n) => [n, n])) as { [K in GameEventName]: K },
 );
+
+declare module "../libs/engine/events/StageEventMap.ts" {
+  /** The fight-start family: a server fight begins, the idle battle stops, starts again or ends a fail. */
+  interface StageEventMap {
+    /** A system's request returned a battle record; the battle plays it. */
+    START_SERVER_FIGHT: [record?: Record<string, unknown>];
+    START_HANGUP_FIGHT: [];
+    STOP_HANGUP: [];
+    /** A fail's result window closed, with the fight style of the battle when the record had one. */
+    FIGHT_FAIL_RESULT_CLOSE: [style?: number];
+  }
+}

@@ -5,9 +5,9 @@ import { resetEngine } from "../libs/engine/Engine.ts";
 import { getPercentageValue } from "./AttrId.ts";
 import { setAttribLookups } from "./AttribLookups.ts";
 import { AttribSet } from "./AttribSet.ts";
+import { freshSingletons, useTables } from "./dataTestKit.ts";
 import { FightConfig, installAttribLookups } from "./FightConfig.ts";
 import { FightDataConfig } from "./FightDataConfig.ts";
-import { freshSingletons, useTables } from "./testkit.ts";
 
 const TABLES = {
   fight_attribute: {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserStore } from "../app/UserStore.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { TaskTextReplacer } from "../core/TaskTextReplacer.ts";
+import { freshSingletons, useTables } from "./dataTestKit.ts";
 import { ItemConfig } from "./ItemConfig.ts";
-import { freshSingletons, useTables } from "./testkit.ts";
 
 const TABLES = {
   item_resource: { 1: { name: "Crystal", quality: 5 }, 2: { name: "Gold" }, 10000: { name: "Top resource" } },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../tools/consoleTestKit.ts";
 import { wireSharedServices } from "../app/sharedServices.ts";
 import { user } from "../app/UserStore.ts";
 import { ItemHelper } from "../common/ItemHelper.ts";
@@ -6,12 +7,12 @@ import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { Message } from "../libs/velk/Message.ts";
 import { socket } from "../libs/velk/Socket.ts";
+import { freshSingletons, useTables } from "./dataTestKit.ts";
 import { ExclusiveEffectModel } from "./ExclusiveEffectModel.ts";
 import { RankModel } from "./RankModel.ts";
 import { RankViewModel } from "./RankViewModel.ts";
 import { SteerModel } from "./SteerModel.ts";
 import { SystemOpenConfig } from "./SystemOpenConfig.ts";
-import { freshSingletons, useTables } from "./testkit.ts";
 
 // The shared pieces read the store through the services the application root fills.
 wireSharedServices(user);
@@ -124,7 +125,12 @@ describe("RankViewModel", () => {
 
   it("shows the red dot only while the cross-server boards are open and likes remain", () => {
     const u = { avatar: { level: 1 } };
+    const warned = consoleLines();
     SystemOpenConfig.Inst({ user: u });
+    // The board's opening rule needs none of the system-open reader's tables.
+    expect(warned()).toEqual(
+      ["avatar_link", "avatar_sort", "system_entrance"].map((t) => `Table ${t} can not find !`),
+    );
     user.rank.fbc = 0;
     expect(vm.red).toBe(false);
     u.avatar.level = 10;

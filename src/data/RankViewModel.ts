@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import { WindowId } from "../core/WindowId.ts";
 import { go } from "../libs/velk/go.ts";
 import { ViewModel } from "../libs/velk/ViewModel.ts";
 import type { RankModel, RankRow } from "./RankModel.ts";
@@ -8,7 +9,6 @@ import { SystemOpenConfig } from "./SystemOpenConfig.ts";
 
 /** The cross-server boards' system: its red dot waits for it to open. */
 const CROSS_SERVER_BOARDS = 123;
-const RANK_DIALOG = 91315;
 
 /** Board buttons from the configuration, pad rows, like limits and refresh periods. */
 export class RankViewModel extends ViewModel {
@@ -74,6 +74,6 @@ export class RankViewModel extends ViewModel {
 
   async loadRank(board: number, rows = 10, param?: unknown): Promise<void> {
     await this.model.rankLookReq(board, 1, rows);
-    go(RANK_DIALOG, [param]);
+    go(WindowId.CommRankDialog, [param]);
   }
 }

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../tools/consoleTestKit.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../core/i18n.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { GlobalData } from "../libs/velk/GlobalData.ts";
 import * as router from "../libs/velk/go.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
+import { freshSingletons, useTables } from "./dataTestKit.ts";
 import { resetSharedLookups, setSharedLookups } from "./SharedLookups.ts";
 import { SystemOpenConfig, type SystemOpenUser } from "./SystemOpenConfig.ts";
-import { freshSingletons, useTables } from "./testkit.ts";
 
 const TABLES = {
   avatar_open: {
@@ -196,8 +197,10 @@ describe("SystemOpenConfig", () => {
     u.vip.svipLevel = 4;
     engine.stage.event("LINK_TO_SYSTEM", { panelId: 777, param: { openParam: 1 }, route: [500, 502] });
     expect(opened).toHaveBeenCalledWith(777, { openParam: 1 }, [500, 502]);
+    const warned = consoleLines();
     engine.stage.event("LINK_TO_SYSTEM", null);
     expect(opened).toHaveBeenCalledTimes(1);
+    expect(warned()).toEqual(["LINK_TO_SYSTEM without a window id null"]);
   });
 
   it("is the window manager's checker and answers the small look-ups", () => {

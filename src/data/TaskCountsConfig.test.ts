@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { TaskTextReplacer } from "../core/TaskTextReplacer.ts";
+import { freshSingletons, useTables } from "./dataTestKit.ts";
 import { TaskCountsConfig } from "./TaskCountsConfig.ts";
-import { freshSingletons, useTables } from "./testkit.ts";
 
 describe("TaskCountsConfig", () => {
   beforeEach(() => {

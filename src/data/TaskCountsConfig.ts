@@ -3,6 +3,7 @@ import { NumberUnit, numText } from "../core/NumberUnit.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { TaskTextReplacer } from "../core/TaskTextReplacer.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
+import { taskPlaceholderPattern } from "./taskHelpers.ts";
 
 export interface TaskRecord {
   t: number | string;
@@ -13,7 +14,8 @@ interface Replacer {
   getReplaceValue(value: unknown, placeholder: string): string;
 }
 
-const PARAM = /\$[A-Z]\$/;
+const PARAM = taskPlaceholderPattern.letter;
+const COUNT = taskPlaceholderPattern.count;
 
 /** Task texts of every system, with their placeholders filled. */
 export class TaskCountsConfig extends Singleton {
@@ -40,7 +42,7 @@ export class TaskCountsConfig extends Singleton {
     const row = this.getTask(task?.t);
     if (!row) return "";
     let text = String(override ?? row.name ?? "").replace("&U&", "$");
-    if (count !== undefined && count !== null) text = text.replace("$N$", () => numText(count));
+    if (count !== undefined && count !== null) text = text.replace(COUNT, () => numText(count));
     return this.$format(text, params);
   }
 
@@ -49,7 +51,7 @@ export class TaskCountsConfig extends Singleton {
     return this.$format(
       String(text)
         .replace("&U&", "$")
-        .replace("$N$", () => shown),
+        .replace(COUNT, () => shown),
       params,
     );
   }
@@ -59,7 +61,7 @@ export class TaskCountsConfig extends Singleton {
     return this.$format(
       String(text)
         .replace("&U&", "$")
-        .replace("$N$", () => shown),
+        .replace(COUNT, () => shown),
       params,
     );
   }

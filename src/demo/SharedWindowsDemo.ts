@@ -10,6 +10,7 @@ import { registerFightResultDialogs } from "../common/result/FightResultDialogs.
 import { registerRewardDialogs } from "../common/reward/registerRewardDialogs.ts";
 import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
 import { setLocalsMessages } from "../core/i18n.ts";
+import { WindowId } from "../core/WindowId.ts";
 import { ItemConfig } from "../data/ItemConfig.ts";
 import { engine, type LoadSource, type ResKind, View } from "../libs/engine/index.ts";
 import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
@@ -123,7 +124,14 @@ export function buildSharedWindowsDemo(params: URLSearchParams): void {
   // Browser tests reach the open windows through the window manager.
   publishDebugValue("ViewMgr", ViewMgr);
 
-  if (params.get("open") === "91056")
-    go(91056, { isWin: true, style: 1, ob: DEMO_REWARDS, showLeft: true, rCountDown: 60, lCountDown: 0 });
-  else go(91008, DEMO_REWARDS);
+  if (params.get("open") === String(WindowId.FightResultDialog1))
+    go(WindowId.FightResultDialog1, {
+      isWin: true,
+      style: 1,
+      ob: DEMO_REWARDS,
+      showLeft: true,
+      rCountDown: 60,
+      lCountDown: 0,
+    });
+  else go(WindowId.CommGetAwardView, DEMO_REWARDS);
 }

@@ -3,7 +3,7 @@ import { setHttpTransport } from "../libs/engine/net/Http.ts";
 import { base64ToBytes } from "../libs/velk/XxteaUtils.ts";
 import { AccountHttp, encipherQuery, encrypParams, toQuery } from "./AccountHttp.ts";
 import { mainData } from "./LoginData.ts";
-import { fail, flush, ok, scriptedTransport } from "./testkit.ts";
+import { fail, flush, ok, scriptedTransport } from "./loginTestKit.ts";
 
 const KEY = "0123456789abcdef";
 

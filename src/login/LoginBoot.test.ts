@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
+import type { EventDispatcher } from "../libs/engine/events/EventDispatcher.ts";
 import { FixtureSource } from "../libs/engine/loader/Loader.ts";
 import { setHttpTransport } from "../libs/engine/net/Http.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
@@ -14,7 +15,7 @@ import {
 } from "./LoginBoot.ts";
 import { accountData, mainData } from "./LoginData.ts";
 import { LoginText } from "./LoginText.ts";
-import { fail, flush, type SeenRequest, scriptedTransport } from "./testkit.ts";
+import { fail, flush, type SeenRequest, scriptedTransport } from "./loginTestKit.ts";
 
 const KEY = "k-0001";
 const g = globalThis as Record<string, unknown>;
@@ -318,9 +319,9 @@ describe("stage events", () => {
     const dataPlacement = vi.fn();
     g.TavSdk = { dataPlacement };
     engine.stage.event("STEP_RECORD", { step: 130 });
-    engine.stage.event("STEP_RECORD", "junk");
+    (engine.stage as EventDispatcher).event("STEP_RECORD", "junk");
     engine.stage.event("BURIED_POINT", [90100]);
-    engine.stage.event("BURIED_POINT", ["x"]);
+    (engine.stage as EventDispatcher).event("BURIED_POINT", ["x"]);
     await settle();
     expect(steps().slice(-1)).toEqual([130]);
     expect(dataPlacement.mock.calls).toEqual([[{ action: 90100 }]]);

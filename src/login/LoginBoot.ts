@@ -8,7 +8,14 @@ import { AccountHttp } from "./AccountHttp.ts";
 import { AccountUrls } from "./AccountUrls.ts";
 import { deviceAdapter } from "./DeviceAdapter.ts";
 import { FileTableVersionManager } from "./FileTableVersionManager.ts";
-import { type AccountData, type GameCfg, mainData, setAccountData, switchOn } from "./LoginData.ts";
+import {
+  type AccountData,
+  type GameCfg,
+  mainData,
+  type ServerRecord,
+  setAccountData,
+  switchOn,
+} from "./LoginData.ts";
 import { LoginHelper } from "./LoginHelper.ts";
 import { LOGIN_TEXT_PATH, LoginText } from "./LoginText.ts";
 import { PageHost } from "./platform/PageHost.ts";
@@ -33,6 +40,30 @@ export const LoginEvent = {
   START_HANGUP: "START_HANGUP",
   UPDATE_SERVER: "UPDATE_SERVER",
 } as const;
+
+declare module "../libs/engine/events/StageEventMap.ts" {
+  /** The login family: what the login stage and the game tell each other, with what it carries. */
+  interface StageEventMap {
+    /** A login tip: its text, or the id of a login text. */
+    LOGIN_TIPS: [tip: string | { local: number }];
+    /** Back to the login; `true` skips the account's own login page. */
+    RELOGIN: [force?: boolean];
+    STEP_RECORD: [record: { step: number }];
+    BURIED_POINT: [action: number];
+    REGISTER_SOCKET: [];
+    CLEAR_SCENE: [];
+    ENTER_GAME: [];
+    /** Switch to another account; a native shell adds `true` as it does for RELOGIN. */
+    SWITCH_ACCOUNTS: [force?: boolean];
+    LOGIN_ACCOUNT_SUCESS: [];
+    EQUIP_RELOGIN_IN: [];
+    /** The loading bar's percentage. */
+    LOGIN_PROGRESS: [percent: number];
+    LOAD_GAME_BUNDLE_FINISH: [];
+    START_HANGUP: [];
+    UPDATE_SERVER: [server: ServerRecord];
+  }
+}
 
 /** The login form's fields, in the order the account server reads them. */
 export const LOGIN_FORM_FIELDS = [

@@ -9,8 +9,8 @@ import { LoginText } from "./LoginText.ts";
 import { LoginTips } from "./LoginTips.ts";
 import { LoginView } from "./LoginView.ts";
 import { loginViews } from "./LoginViews.ts";
+import { fieldsOf, type Stage, settle, setupStage, tap, teardownStage } from "./loginViewTestKit.ts";
 import { TextScroll } from "./TextScroll.ts";
-import { fieldsOf, type Stage, settle, setupStage, tap, teardownStage } from "./viewTestkit.ts";
 
 let st: Stage;
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine } from "../libs/engine/Engine.ts";
+import type { EventDispatcher } from "../libs/engine/events/EventDispatcher.ts";
 import { deviceAdapter } from "./DeviceAdapter.ts";
 import { LoginEvent } from "./LoginBoot.ts";
 import { accountData, mainData } from "./LoginData.ts";
@@ -11,7 +12,6 @@ import { LoginText } from "./LoginText.ts";
 import { LoginTips } from "./LoginTips.ts";
 import { CHECK_KEY, LoginView, NOTICE_SEPARATOR } from "./LoginView.ts";
 import { loginViews } from "./LoginViews.ts";
-import { SelectServer } from "./SelectServer.ts";
 import {
   fieldsOf,
   layerNames,
@@ -22,7 +22,8 @@ import {
   setupStage,
   tap,
   teardownStage,
-} from "./viewTestkit.ts";
+} from "./loginViewTestKit.ts";
+import { SelectServer } from "./SelectServer.ts";
 
 let st: Stage;
 
@@ -82,7 +83,7 @@ describe("current server", () => {
     engine.stage.event(LoginEvent.UPDATE_SERVER, { id: 9, ne: "S9", label: "4" });
     expect(v.label_CurrentServer.text).toBe("S9");
     expect(v.img_state.skin).toBe("start/img_liuchang.png");
-    engine.stage.event(LoginEvent.UPDATE_SERVER, [["not a server"]]);
+    (engine.stage as EventDispatcher).event(LoginEvent.UPDATE_SERVER, [["not a server"]]);
     expect(v.label_CurrentServer.text).toBe("S9");
   });
 });
@@ -150,7 +151,7 @@ describe("start", () => {
     engine.stage.event(LoginEvent.LOGIN_PROGRESS, 60);
     expect(v.label_protips.text).toBe(LoginText.tr(15, 60));
     expect(v.pro_load.value).toBeCloseTo(0.6);
-    engine.stage.event(LoginEvent.LOGIN_PROGRESS, { pct: 80 });
+    (engine.stage as EventDispatcher).event(LoginEvent.LOGIN_PROGRESS, { pct: 80 });
     expect(v.pro_load.value).toBeCloseTo(0.6);
   });
 

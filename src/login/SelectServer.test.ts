@@ -10,8 +10,8 @@ import { LoginText } from "./LoginText.ts";
 import { LoginTips } from "./LoginTips.ts";
 import { LoginView } from "./LoginView.ts";
 import { loginViews } from "./LoginViews.ts";
+import { fieldsOf, S1, S2, type Stage, settle, setupStage, tap, teardownStage } from "./loginViewTestKit.ts";
 import { openingParts, SelectServer } from "./SelectServer.ts";
-import { fieldsOf, S1, S2, type Stage, settle, setupStage, tap, teardownStage } from "./viewTestkit.ts";
 
 const S3 = { id: 3, ne: "S3 Closed", label: "3", tips: "works" };
 const S4 = { id: 4, ne: "S4 Full", label: "2_5" };

@@ -1,7 +1,7 @@
 import { Mesh, MeshBasicMaterial, Object3D, PlaneGeometry, Texture, Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
-import { useTables } from "../data/testkit.ts";
+import { useTables } from "../data/dataTestKit.ts";
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { View3D } from "../libs/engine/three/View3D.ts";

@@ -1,7 +1,7 @@
 import { Vector2 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
-import { useTables } from "../data/testkit.ts";
+import { useTables } from "../data/dataTestKit.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { Camera3D } from "../libs/engine/three/Camera3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";

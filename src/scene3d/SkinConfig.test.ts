@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
-import { useTables } from "../data/testkit.ts";
+import { useTables } from "../data/dataTestKit.ts";
 import { FigureType } from "./FigureType.ts";
 import { createViewModelObj, judgeModelType, SkinConfig } from "./SkinConfig.ts";
 

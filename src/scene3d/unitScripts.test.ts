@@ -1,6 +1,6 @@
 import { AnimationClip, Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useTables } from "../data/testkit.ts";
+import { useTables } from "../data/dataTestKit.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { Animator, AnimatorControllerLayer, AnimatorState } from "../libs/engine/three/Animator.ts";
 import { addScript, setNodeName } from "../libs/engine/three/Node3D.ts";

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../tools/consoleTestKit.ts";
 import { resetEngine } from "../libs/engine/Engine.ts";
 import { installNativeStandin, standinShellAsked } from "../login/platform/standin/StandinNativeShell.ts";
 import { androidGameCfg } from "./AndroidLoader.ts";
@@ -96,7 +97,12 @@ describe("stand-in native shell", () => {
     [{ standin: "1", shell: "nope" }, "android"],
     [{ shell: "ios" }, null],
     [{ standin: "0" }, null],
-  ])("%j asks for %j", (param, shell) => expect(standinShellAsked(param)).toBe(shell));
+  ])("%j asks for %j", (param, shell) => {
+    const warned = consoleLines();
+    expect(standinShellAsked(param)).toBe(shell);
+    const unknown = "shell" in param && param.shell === "nope";
+    expect(warned()).toEqual(unknown ? ["stand-in shell nope unknown; the Android one is used"] : []);
+  });
 
   it.each([
     ["android", ""],

@@ -98,6 +98,21 @@ describe("sandbox game server over 127.0.0.1", () => {
     });
   });
 
+  it("gives up waiting for a message that never comes, naming it and what came instead", async () => {
+    const { socket } = await loggedIn();
+    await socket.fetch(2101);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const missing = server.waitFor(2999, 3000);
+      vi.advanceTimersByTime(3000);
+      await expect(missing).rejects.toThrow(
+        "no message 2999 from the client within 3000 ms (received: 102, 2101)",
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("answers a failed login with its state and no key", async () => {
     server.setReply(102, { state: 1003 });
     const { reply } = await loggedIn();
@@ -132,6 +147,16 @@ describe("sandbox game server over 127.0.0.1", () => {
     socket.removeListener(2659);
     ticker.advance(300);
     expect(await socket.fetch(2659)).toEqual({});
+  });
+
+  it("pushes the message of a push fixture; a missing, id-less or path-like name pushes nothing", async () => {
+    const { socket } = await loggedIn();
+    const push = new Promise<Message>((resolve) => socket.addListener(2102, resolve));
+    expect(server.pushFixture("open-10064")).toBe(true);
+    expect((await push).body).toEqual({ id: 10064, rs: 7200 });
+    for (const name of ["nothing-here", "no-id", "../game/2001", "push/open-10064"]) {
+      expect([name, server.pushFixture(name)]).toEqual([name, false]);
+    }
   });
 
   it("drops a hostile frame and keeps the connection working", async () => {

@@ -13,6 +13,7 @@ import {
   STATE_OK,
 } from "../../src/libs/velk/SocketConst.ts";
 import { decodeFrame, encodeBody, encodeFrame, type Frame } from "./gameFrame.ts";
+import { WAIT_FOR_MS, waitWithTimeout } from "./waitWithTimeout.ts";
 
 export const LOGIN_ID = 102;
 export const KICK_ID = 101;
@@ -78,6 +79,11 @@ export interface GameServer {
   /** Number of open client connections. */
   readonly connections: number;
   push(protoType: number, body?: unknown, options?: PushOptions): void;
+  /**
+   * Pushes the message of the fixture `push/<name>.json` of the fixture folder ({id, body}), e.g.
+   * "open-10064"; answers false when there is no such fixture.
+   */
+  pushFixture(name: string): boolean;
   /** Sends raw bytes as one WebSocket message to every client (bad frames, two messages, ...). */
   pushRaw(bytes: Uint8Array): void;
   setEncoding(ver: number): void;
@@ -90,8 +96,11 @@ export interface GameServer {
   kick(state?: number): void;
   /** Cuts every client connection from the server side. */
   drop(): void;
-  /** Resolves when a message of that id has been received (at once if it already has). */
-  waitFor(protoType: number): Promise<ReceivedMessage>;
+  /**
+   * Resolves when a message of that id has been received (at once if it already has); rejects after
+   * `timeoutMs` with an error naming the id and the ids that did arrive.
+   */
+  waitFor(protoType: number, timeoutMs?: number): Promise<ReceivedMessage>;
   /** Resolves when the next client connection has closed. */
   nextDisconnect(): Promise<void>;
   close(): Promise<void>;
@@ -237,6 +246,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   }
   const port = (httpServer.address() as AddressInfo).port;
 
+  function push(protoType: number, body: unknown = {}, opts: PushOptions = {}): void {
+    for (const c of clients) sendTo(c, protoType, opts.state ?? STATE_OK, body, opts.ver ?? encoding);
+  }
+
   return {
     port,
     url: `ws://${host}:${port}/game`,
@@ -245,8 +258,21 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     get connections() {
       return clients.size;
     },
-    push(protoType, body = {}, opts = {}) {
-      for (const c of clients) sendTo(c, protoType, opts.state ?? STATE_OK, body, opts.ver ?? encoding);
+    push,
+    pushFixture(name) {
+      if (!fixtures.dir || !/^[\w-]+$/.test(name)) return false;
+      const path = join(fixtures.dir, "push", `${name}.json`);
+      if (!existsSync(path)) return false;
+      let msg: { id?: unknown; body?: unknown };
+      try {
+        msg = JSON.parse(readFileSync(path, "utf8"));
+      } catch (e) {
+        say(`fixture ${path} is not JSON: ${(e as Error).message}`);
+        return false;
+      }
+      if (typeof msg?.id !== "number") return false;
+      push(msg.id, msg.body ?? {});
+      return true;
     },
     pushRaw(bytes) {
       for (const c of clients) c.ws.send(bytes);
@@ -271,10 +297,24 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       for (const c of clients) c.ws.terminate();
       clients.clear();
     },
-    waitFor(protoType) {
+    waitFor(protoType, timeoutMs = WAIT_FOR_MS) {
       const seen = received.find((m) => m.protoType === protoType);
       if (seen) return Promise.resolve(seen);
-      return new Promise((resolve) => waiters.push({ id: protoType, resolve }));
+      return waitWithTimeout<ReceivedMessage>(
+        timeoutMs,
+        (resolve) => {
+          const waiter = { id: protoType, resolve };
+          waiters.push(waiter);
+          return () => {
+            const i = waiters.indexOf(waiter);
+            if (i >= 0) waiters.splice(i, 1);
+          };
+        },
+        () => {
+          const ids = [...new Set(received.map((m) => m.protoType))].join(", ") || "none";
+          return `no message ${protoType} from the client within ${timeoutMs} ms (received: ${ids})`;
+        },
+      );
     },
     nextDisconnect() {
       return new Promise<void>((resolve) => disconnectWaiters.push(resolve));

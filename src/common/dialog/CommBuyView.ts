@@ -1,4 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { ShopConfig } from "../../data/ShopConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
@@ -9,8 +10,6 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ItemHelper } from "../ItemHelper.ts";
 import { buyServices } from "./BuyServices.ts";
 import { clamp, setLabel, setText } from "./dialogKit.ts";
-
-export const COMM_BUY_VIEW = 91392;
 
 export interface CommBuyViewParam {
   pageId: number;
@@ -36,7 +35,7 @@ export function getWays(item: { linked?: unknown; get?: unknown } | undefined): 
       return {
         linkId: links[i] !== undefined && links[i] !== "" && Number.isFinite(id) ? id : undefined,
         name,
-        callback: () => ViewMgr.close(COMM_BUY_VIEW),
+        callback: () => ViewMgr.close(WindowId.CommBuyView),
       };
     });
 }

@@ -1,3 +1,4 @@
+import { WindowId } from "../../core/WindowId.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { BuyItemTips } from "./BuyItemTips.ts";
 import { BuyManyItemTips } from "./BuyManyItemTips.ts";
@@ -7,9 +8,9 @@ import { CommExchangeDialog } from "./CommExchangeDialog.ts";
 
 /** Registers the buy, exchange and use dialogs under their window ids. */
 export function registerBuyDialogs(): void {
-  router(91210)(BuyItemTips);
-  router(91211)(BuyManyItemTips);
-  router(91392)(CommBuyView);
-  router(91402)(CommExchangeDialog);
-  router(91527)(CommBuyDialog);
+  router(WindowId.BuyItemTips)(BuyItemTips);
+  router(WindowId.BuyManyItemTips)(BuyManyItemTips);
+  router(WindowId.CommBuyView)(CommBuyView);
+  router(WindowId.CommExchangeDialog)(CommExchangeDialog);
+  router(WindowId.CommBuyDialog)(CommBuyDialog);
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { wireSharedServices } from "../../app/sharedServices.ts";
 import { user } from "../../app/UserStore.ts";
-import { freshSingletons } from "../../data/testkit.ts";
+import { freshSingletons } from "../../data/dataTestKit.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { EquipModel } from "../../modules/equip/EquipModel.ts";
 import { EquipViewModel } from "../../modules/equip/EquipViewModel.ts";

@@ -1,6 +1,7 @@
 import { observable, untracked } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import type { RankRow } from "../../data/RankModel.ts";
 import { rankServices } from "../../data/RankServices.ts";
 import { RankType } from "../../data/RankType.ts";
@@ -19,10 +20,7 @@ import { FacadeWindow } from "../registerFacade.ts";
 import type { ShownRankRow } from "./rankRows.ts";
 
 export const RANK_MAIN = 3201;
-export const RANK_FU = 91134;
-export const RANK_QU = 12300;
 const CROSS_SERVER_BOARDS = 123;
-const EXPLAIN_VIEW = 91035;
 const TITLE_IMAGE = "rank/clip_phb_phb.png";
 const MY_STYLE = { s: 20, c: "#6F7F94" };
 
@@ -46,8 +44,8 @@ export class RankMainView extends FacadeWindow {
   constructor() {
     super({
       tabArray: [
-        { id: RANK_FU, skin: "rank/tab_phb_bfb.png" },
-        { id: RANK_QU, skin: "rank/tab_phb_bqb.png", reddot: () => RankViewModel.Inst().red },
+        { id: WindowId.RankFuView, skin: "rank/tab_phb_bfb.png" },
+        { id: WindowId.RankQuView, skin: "rank/tab_phb_bqb.png", reddot: () => RankViewModel.Inst().red },
       ],
       closeByOther: true,
     });
@@ -78,7 +76,7 @@ export class RankMainView extends FacadeWindow {
   }
 
   private openHelp(): void {
-    go(EXPLAIN_VIEW, { content: i18n(this.select === 0 ? 900 : 901) });
+    go(WindowId.ExplainView, { content: i18n(this.select === 0 ? 900 : 901) });
   }
 
   private drawButton(cell: Node & { label: string; selected: boolean }, index: number): void {

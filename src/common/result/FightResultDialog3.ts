@@ -1,4 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Box, Image, Label, List, Node } from "../../libs/engine/index.ts";
@@ -51,7 +52,7 @@ export class FightResultDialog3 extends BaseView {
   override onOpened(param: unknown): void {
     const d = (param ?? {}) as FightResultDialog3Data;
     this.data = d;
-    this.bg.setData({ isWin: !!d.isWin, isPlayEff: true, clickCloseView: 91058 });
+    this.bg.setData({ isWin: !!d.isWin, isPlayEff: true, clickCloseView: WindowId.FightResultDialog3 });
     setHtml(this.html_desc1, DESC_STYLE, d.descStr1 ?? "");
     this.descBox2.visible = !!d.descStr2;
     if (d.descStr2) setHtml(this.html_desc2, DESC_STYLE, d.descStr2);

@@ -1,4 +1,5 @@
 import { DialogOrderQueue } from "../../core/DialogOrderQueue.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
@@ -16,7 +17,7 @@ const DIALOG_LAYER = 6;
 export class FightResultDialogs extends Singleton {
   openFightResultDialog1(record: FightResultDialog1Data): void {
     DialogOrderQueue.Inst().openDialogByOrder({
-      dialogId: 91056,
+      dialogId: WindowId.FightResultDialog1,
       params: record,
       immediately: true,
       timeout: 0,
@@ -25,20 +26,20 @@ export class FightResultDialogs extends Singleton {
     });
   }
   openFightResultDialog2(record: FightResultDialog2Data): void {
-    go(91057, record);
+    go(WindowId.FightResultDialog2, record);
   }
   openFightResultDialog3(record: FightResultDialog3Data): void {
-    go(91058, record);
+    go(WindowId.FightResultDialog3, record);
   }
 }
 
 export function registerFightResultDialogs(): void {
   registerCommResultBgItem();
   registerStrongerItem();
-  router(91054, { layer: DIALOG_LAYER })(ChapterWinDialog);
-  router(91056, { layer: DIALOG_LAYER })(FightResultDialog1);
-  router(91057, { layer: DIALOG_LAYER })(FightResultDialog2);
-  router(91058, { layer: DIALOG_LAYER })(FightResultDialog3);
-  router(91400, { layer: DIALOG_LAYER })(CommBossWinDialog);
-  router(13000)(StrongerDialog);
+  router(WindowId.ChapterWinDialog, { layer: DIALOG_LAYER })(ChapterWinDialog);
+  router(WindowId.FightResultDialog1, { layer: DIALOG_LAYER })(FightResultDialog1);
+  router(WindowId.FightResultDialog2, { layer: DIALOG_LAYER })(FightResultDialog2);
+  router(WindowId.FightResultDialog3, { layer: DIALOG_LAYER })(FightResultDialog3);
+  router(WindowId.CommBossWinDialog, { layer: DIALOG_LAYER })(CommBossWinDialog);
+  router(WindowId.StrongerDialog)(StrongerDialog);
 }

@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { type Box, Image, type Label, type List, type Node, regClass } from "../../libs/engine/index.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
@@ -10,7 +11,6 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { setLabel, setText } from "../dialog/dialogKit.ts";
 import { itemServices } from "../ItemServices.ts";
 
-const STRONGER_DIALOG = 13000;
 const STAR_SKIN = "com/img_rc_star.png";
 const STAR_STEP = 25 + 4;
 
@@ -90,7 +90,7 @@ export class StrongerItem extends ItemRender {
     const row = this.row;
     if (!row) return;
     go(Number(row.link));
-    ViewMgr.close(STRONGER_DIALOG);
+    ViewMgr.close(WindowId.StrongerDialog);
   }
 }
 

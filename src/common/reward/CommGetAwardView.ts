@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigSettings } from "../../core/ConfigLoader.ts";
 import { FrameTween } from "../../core/FrameTween.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import {
   type Box,
   engine,
@@ -17,7 +18,6 @@ import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 import { awardPanelSize, sortByQuality } from "../rewardLayout.ts";
 import { AWARD_PLAIN, AWARD_POPPING, AWARD_WAITING, type AwardCell } from "./CommGetAwardItem.ts";
 
-const HOME_AVATAR_VIEW = 91004;
 const CRYSTAL = 1;
 const GOLD = 2;
 const FILL_AT = 280;
@@ -217,7 +217,7 @@ export class CommGetAwardView extends BaseDialog {
     this.cells = [];
     this.list.array = [];
     super.onClosed(reason);
-    if (currencies.length === 0 || !ViewMgr.getPanel(HOME_AVATAR_VIEW)) return;
+    if (currencies.length === 0 || !ViewMgr.getPanel(WindowId.HomeAvatarView)) return;
     for (const c of currencies) ItemHelper.DiamondEffectItems.push({ k: c.k, v: c.v });
     ItemHelper.startDiamondEffect();
   }

@@ -1,3 +1,4 @@
+import { WindowId } from "../../core/WindowId.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { AwardPreviewDialog } from "./AwardPreviewDialog.ts";
 import { CommDrawRewPopView } from "./CommDrawRewPopView.ts";
@@ -12,12 +13,12 @@ import { CommRewardpreView } from "./CommRewardpreView.ts";
 /** Registers the reward dialogs under their window ids, and the row of the rewards popup. */
 export function registerRewardDialogs(): void {
   registerCommGetAwardItem();
-  router(91008)(CommGetAwardView);
-  router(91010)(AwardPreviewDialog);
-  router(91399)(CommGMRewardDialog);
-  router(91401)(CommRewardpreDialog);
-  router(91403)(CommDrawRewPopView);
-  router(91404)(CommRewardDialog);
-  router(91405)(CommRewardpreView);
-  router(91406)(CommGetAwardRecordView);
+  router(WindowId.CommGetAwardView)(CommGetAwardView);
+  router(WindowId.AwardPreviewDialog)(AwardPreviewDialog);
+  router(WindowId.CommGMRewardDialog)(CommGMRewardDialog);
+  router(WindowId.CommRewardpreDialog)(CommRewardpreDialog);
+  router(WindowId.CommDrawRewPopView)(CommDrawRewPopView);
+  router(WindowId.CommRewardDialog)(CommRewardDialog);
+  router(WindowId.CommRewardpreView)(CommRewardpreView);
+  router(WindowId.CommGetAwardRecordView)(CommGetAwardRecordView);
 }

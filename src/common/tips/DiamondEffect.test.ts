@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { WindowId } from "../../core/WindowId.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { Box } from "../../libs/engine/ui/Box.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
@@ -10,13 +11,7 @@ import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ItemHelper } from "../ItemHelper.ts";
 import { registerSharedUI } from "../registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
-import {
-  CURRENCY_FLY,
-  DIAMOND_POOL,
-  DiamondEffect,
-  iconCount,
-  registerDiamondEffect,
-} from "./DiamondEffect.ts";
+import { DIAMOND_POOL, DiamondEffect, iconCount, registerDiamondEffect } from "./DiamondEffect.ts";
 
 /** The home header with the three children the icons aim at. */
 class Header extends BaseView {
@@ -74,11 +69,11 @@ function openHeader(): void {
 function fly(gains: { k: number; v: number }[]): DiamondEffect {
   ItemHelper.DiamondEffectItems = gains;
   ItemHelper.startDiamondEffect();
-  const win = ViewMgr.getPanel(CURRENCY_FLY) as unknown as DiamondEffect;
+  const win = ViewMgr.getPanel(WindowId.DiamondEffect) as unknown as DiamondEffect;
   w.ticker.frames(1);
   return win;
 }
-const isOpen = () => ViewMgr.isOpened(CURRENCY_FLY);
+const isOpen = () => ViewMgr.isOpened(WindowId.DiamondEffect);
 const pooled = () => engine.pool.getPoolBySign(DIAMOND_POOL).length;
 
 describe("icons per gained amount", () => {

@@ -1,5 +1,6 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { FrameTween } from "../../core/FrameTween.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine, Pool } from "../../libs/engine/Engine.ts";
 import type { Box } from "../../libs/engine/ui/Box.ts";
@@ -11,10 +12,8 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 
-export const CURRENCY_FLY = 91890;
 export const DIAMOND_POOL = "DiamondEffect";
 const NOTICE_LAYER = 7;
-const HEADER = 91004;
 const MAX_ICONS = 20;
 const MAX_DELAY = 350;
 
@@ -128,7 +127,7 @@ export class DiamondEffect extends BaseView {
   }
 
   private header(): Node | null {
-    return (ViewMgr.getPanel(HEADER) as Node | undefined) ?? null;
+    return (ViewMgr.getPanel(WindowId.HomeAvatarView) as Node | undefined) ?? null;
   }
 
   /** A point of a header child in the coordinates of `box`; null when the header lacks the child. */
@@ -265,5 +264,5 @@ export class DiamondEffect extends BaseView {
 }
 
 export function registerDiamondEffect(): void {
-  router(CURRENCY_FLY, { layer: NOTICE_LAYER })(DiamondEffect);
+  router(WindowId.DiamondEffect, { layer: NOTICE_LAYER })(DiamondEffect);
 }

@@ -1,3 +1,4 @@
+import { WindowId } from "../../core/WindowId.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { CommActivateDialog } from "./CommActivateDialog.ts";
 import { ComVipView } from "./ComVipView.ts";
@@ -7,7 +8,7 @@ const NOTICE_LAYER = 7;
 
 /** Registers the super-VIP gate, the help box, the activation notice and the currency fly. */
 export function registerTipWindows(): void {
-  router(91301, { layer: NOTICE_LAYER })(CommActivateDialog);
-  router(91369)(ComVipView);
-  router(91135)(ConsultView);
+  router(WindowId.CommActivateDialog, { layer: NOTICE_LAYER })(CommActivateDialog);
+  router(WindowId.ComVipView)(ComVipView);
+  router(WindowId.ConsultView)(ConsultView);
 }

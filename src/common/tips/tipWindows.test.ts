@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { wireSharedServices } from "../../app/sharedServices.ts";
 import { user } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { freshSingletons } from "../../data/testkit.ts";
+import { freshSingletons } from "../../data/dataTestKit.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";

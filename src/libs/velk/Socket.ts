@@ -17,6 +17,13 @@ export const FRAME_TIME = 200;
 
 /** Stage event raised when the server side of the connection is lost. */
 export const DO_SOCKET_CLOSE = "DO_SOCKET_CLOSE";
+
+declare module "../engine/events/StageEventMap.ts" {
+  interface StageEventMap {
+    /** The game server's socket closed, by the server or the network. */
+    DO_SOCKET_CLOSE: [];
+  }
+}
 /** Stage event raised with a failed reply, for the toast queue. */
 export const SHOW_TIPS = "SHOW_TIPS";
 

@@ -4,7 +4,7 @@ import { Dialog } from "../engine/ui/Dialog.ts";
 import { Layer } from "./LayerManager.ts";
 import { ViewMgr } from "./ViewMgr.ts";
 import { router, WindowConfig } from "./WindowConfig.ts";
-import { TestDialog, TestView, type WindowWorld, windowWorld } from "./windowTestKit.ts";
+import { declareWindow, TestDialog, TestView, type WindowWorld, windowWorld } from "./windowTestKit.ts";
 
 let w: WindowWorld;
 beforeEach(() => {
@@ -57,8 +57,7 @@ describe("ViewMgr opening", () => {
         seen.push(p);
       }
     }
-    @router(102)
-    class B extends TestView {}
+    declareWindow(102);
     w.start();
     ViewMgr.open(101, { openParam: 1 });
     ViewMgr.open(102);
@@ -69,18 +68,14 @@ describe("ViewMgr opening", () => {
     expect(layer.getChildAt(layer.numChildren - 1)).toBe(a);
     expect(a._param).toBe(2);
     expect(seen).toEqual([1]);
-    expect(B).toBeDefined();
   });
 
   it("throws for ids without descriptor, tab pages included", () => {
-    @router(200)
-    class Holder extends TestView {}
-    @router(201, 200)
-    class Page extends TestView {}
+    declareWindow(200);
+    declareWindow(201, 200);
     w.start();
     expect(() => ViewMgr.open(999)).toThrow("Panel 999 is not register! @see WindowConfig.register()");
     expect(() => ViewMgr.open(201)).toThrow("Panel 201 is not register!");
-    expect([Holder, Page]).toHaveLength(2);
   });
 
   it("a dialog is shown by the dialog manager whatever layer it names", () => {
@@ -96,31 +91,23 @@ describe("ViewMgr opening", () => {
   });
 
   it("closes the shown closeByOther windows of the same layer only", () => {
-    @router(101)
     class Yielding extends TestView {
       override closeByOther = true;
     }
-    @router(102)
-    class Staying extends TestView {}
-    @router(103, { layer: Layer.UI_TOP })
-    class OtherLayer extends TestView {
-      override closeByOther = true;
-    }
-    @router(104)
-    class Newcomer extends TestView {}
+    declareWindow(101, {}, Yielding);
+    declareWindow(102);
+    declareWindow(103, { layer: Layer.UI_TOP }, class extends Yielding {});
+    declareWindow(104);
     w.start();
     for (const id of [101, 102, 103, 104]) ViewMgr.open(id);
     w.ticker.frames(4);
     expect([101, 102, 103, 104].map((id) => ViewMgr.isOpened(id))).toEqual([false, true, true, true]);
-    expect([Yielding, Staying, OtherLayer, Newcomer]).toHaveLength(4);
   });
 
   it("the system-open checker can refuse a window or show the lock tip", async () => {
     const { GlobalData } = await import("./GlobalData.ts");
-    @router(101)
-    class A extends TestView {}
-    @router(102, { system: 55 })
-    class B extends TestView {}
+    declareWindow(101);
+    declareWindow(102, { system: 55 });
     w.start();
     const tips: unknown[] = [];
     engine.stage.on("SHOW_TIPS", null, (t: unknown) => tips.push(t));
@@ -140,7 +127,6 @@ describe("ViewMgr opening", () => {
     expect(shown).toEqual([55]);
     expect(tips).toEqual(["locked 55"]);
     expect(ViewMgr.isOpened(102)).toBe(false);
-    expect([A, B]).toHaveLength(2);
   });
 
   it("a window that throws while being shown leaves the books, is destroyed, and opens anew later", () => {
@@ -182,8 +168,7 @@ describe("ViewMgr opening", () => {
 
 describe("ViewMgr closing and disposal", () => {
   it("keeps a closed window 20000-24999 ms, reuses it within that time, then the sweep destroys it", () => {
-    @router(101)
-    class A extends TestView {}
+    declareWindow(101);
     w.start();
     ViewMgr.random = () => 0.99995;
     ViewMgr.open(101);
@@ -207,7 +192,6 @@ describe("ViewMgr closing and disposal", () => {
     expect(a.destroyed).toBe(true);
     expect(engine.timer.currTimer - closedAt).toBeLessThan(26001);
     expect(ViewMgr.getPanel(101)).toBeUndefined();
-    expect(A).toBeDefined();
   });
 
   it.each([
@@ -227,10 +211,8 @@ describe("ViewMgr closing and disposal", () => {
         super.destroy(withChildren);
       }
     }
-    @router(102)
-    class B extends A {}
-    @router(103)
-    class C extends A {}
+    declareWindow(102, {}, class extends A {});
+    declareWindow(103, {}, class extends A {});
     w.start();
     for (const id of [101, 102, 103]) ViewMgr.open(id);
     w.ticker.frames(3);
@@ -242,15 +224,12 @@ describe("ViewMgr closing and disposal", () => {
     expect(destroyed()).toEqual([true, true, false]);
     w.ticker.advance(1000);
     expect(destroyed()).toEqual([true, true, true]);
-    expect([B, C]).toHaveLength(2);
   });
 
   it("close of a tab-page id closes its holder; an unregistered id only warns", () => {
     const warn = vi.mocked(console.warn);
-    @router(200)
-    class Holder extends TestView {}
-    @router(201, 200)
-    class Page extends TestView {}
+    declareWindow(200);
+    declareWindow(201, 200);
     w.start();
     ViewMgr.open(200);
     w.ticker.frames(1);
@@ -259,33 +238,31 @@ describe("ViewMgr closing and disposal", () => {
     expect(ViewMgr.getPanel(200)!.parent).toBeNull();
     ViewMgr.close(4242);
     expect(warn).toHaveBeenCalledWith("ViewMgr.close() Id:4242 not Register.");
-    expect([Holder, Page]).toHaveLength(2);
   });
 
   it("an open from a close handler during closeAll is ignored", () => {
-    @router(101)
-    class A extends TestView {
-      override onClosed(reason?: string): void {
-        super.onClosed(reason);
-        ViewMgr.open(102);
-      }
-    }
-    @router(102)
-    class B extends TestView {}
+    declareWindow(
+      101,
+      {},
+      class extends TestView {
+        override onClosed(reason?: string): void {
+          super.onClosed(reason);
+          ViewMgr.open(102);
+        }
+      },
+    );
+    declareWindow(102);
     w.start();
     ViewMgr.open(101);
     w.ticker.frames(1);
     ViewMgr.closeAll();
     expect(ViewMgr.isOpened(101)).toBe(false);
     expect(ViewMgr.isOpened(102)).toBe(false);
-    expect([A, B]).toHaveLength(2);
   });
 
   it("closeAllDialog closes the open dialogs and leaves full-screen windows", () => {
-    @router(101)
-    class A extends TestView {}
-    @router(300)
-    class D extends TestDialog {}
+    declareWindow(101);
+    declareWindow(300, {}, class extends TestDialog {});
     w.start();
     ViewMgr.open(101);
     ViewMgr.open(300);
@@ -294,6 +271,5 @@ describe("ViewMgr closing and disposal", () => {
     expect(ViewMgr.isOpened(300)).toBe(false);
     expect(ViewMgr.getDialog(300)!.parent).toBeNull();
     expect(ViewMgr.isOpened(101)).toBe(true);
-    expect([A, D]).toHaveLength(2);
   });
 });

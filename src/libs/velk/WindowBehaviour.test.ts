@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { engine } from "../engine/Engine.ts";
 import { TestDialog, TestView, windowWorld } from "./windowTestKit.ts";
 
@@ -27,6 +28,7 @@ describe("a window whose close throws", () => {
     ["dialog, page reason", () => new BrokenDialog(), "subview replace", [[7, "subview replace"]]],
   ])("%s leaves the stage, is destroyed and is booked closed unless a page", (kind, make, reason, booked) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const warned = consoleLines();
     const win = make();
     win.panelId = 7;
     if (win instanceof TestDialog) win.show();
@@ -39,6 +41,8 @@ describe("a window whose close throws", () => {
     expect(closes).toEqual(booked);
     const noun = kind.startsWith("view") ? "view" : "dialog";
     expect(error).toHaveBeenCalledWith(`close ${noun} 7 failed`, expect.any(Error));
+    // The booked close reaches the window manager, which never registered window 7.
+    expect(warned()).toEqual(booked.length ? ["ViewMgr.close() Id:7 not Register."] : []);
   });
 });
 

@@ -16,6 +16,8 @@ export function setRouterStore(store: RouterStore | null): void {
   rootStore = store;
 }
 
+/** The VIP window, shown instead of the recharge page while recharge is closed. */
+const VIP_VIEW = 91062;
 const ACTIVITY_LINK_MIN = 100000;
 const MAX_ROUTE_DEPTH = 32;
 
@@ -26,7 +28,7 @@ const MAX_ROUTE_DEPTH = 32;
 export function go(linkId: number | object, param?: unknown, route: number[] = []): void {
   route ??= [];
   if (linkId === 302 && rootStore && rootStore.recharge?.isOpenRecharge === false) {
-    go(91062);
+    go(VIP_VIEW);
     return;
   }
   if (typeof linkId !== "number") {

@@ -5,7 +5,7 @@ import { GlobalData } from "./GlobalData.ts";
 import { go, setRouterStore } from "./go.ts";
 import { ViewMgr } from "./ViewMgr.ts";
 import { router, subRouter, WindowConfig } from "./WindowConfig.ts";
-import { TestView, type WindowWorld, windowWorld } from "./windowTestKit.ts";
+import { declareWindow, TestView, type WindowWorld, windowWorld } from "./windowTestKit.ts";
 
 let w: WindowWorld;
 let events: [string, unknown[]][];
@@ -46,17 +46,13 @@ describe("registry", () => {
   });
 
   it("throws on a repeated window id", () => {
-    @router(101)
-    class A extends TestView {}
-    @router(101)
-    class B extends TestView {}
+    declareWindow(101);
+    declareWindow(101);
     expect(() => w.start()).toThrow("Register Id:101 Repeated.");
-    expect([A, B]).toHaveLength(2);
   });
 
   it("two pages for one tab id: the later route wins, the holder lists both", () => {
-    @router(200)
-    class Holder extends TestView {}
+    declareWindow(200);
     @router(201, 200)
     class P1 extends TestView {}
     @router(201, 200)
@@ -65,31 +61,25 @@ describe("registry", () => {
     expect(WindowConfig.getRoute(201)).toEqual({ target: P2, root: 200 });
     expect(WindowConfig.getRouteMapping(200)!.map((p) => p.target)).toEqual([P1, P2]);
     expect(WindowConfig.getViewDesc(201)).toBeUndefined();
-    expect(Holder).toBeDefined();
   });
 
   it("records activity routes from the options", () => {
-    @router(91065, { activity: 10012 })
-    class Act extends TestView {}
+    declareWindow(91065, { activity: 10012 });
     w.start();
     expect(WindowConfig.getActivityRouting()).toEqual({ 10012: 91065 });
-    expect(Act).toBeDefined();
   });
 });
 
 describe("go", () => {
   it("302 with recharge closed opens 91062 instead", () => {
-    @router(302)
-    class Recharge extends TestView {}
-    @router(91062)
-    class Closed extends TestView {}
+    declareWindow(302);
+    declareWindow(91062);
     w.start();
     setRouterStore({ recharge: { isOpenRecharge: false } });
     go(302);
     setRouterStore({ recharge: { isOpenRecharge: true } });
     go(302);
     expect(events.map(([, [r]]) => (r as { panelId: number }).panelId)).toEqual([91062, 302]);
-    expect([Recharge, Closed]).toHaveLength(2);
   });
 
   it("a record goes to the dialog queue and opens nothing itself", () => {
@@ -127,27 +117,21 @@ describe("go", () => {
     ["nothing", undefined, { openParam: undefined }],
     ["another record", { a: 1 }, { openParam: { a: 1 } }],
   ])("wraps %s", (_name, param, record) => {
-    @router(101)
-    class A extends TestView {}
+    declareWindow(101);
     w.start();
     go(101, param);
     expect(events).toEqual([["LINK_TO_SYSTEM", [{ panelId: 101, param: record, route: [] }]]]);
-    expect(A).toBeDefined();
   });
 
   it("a nested page opens its outermost window with the route [2300, 2301]", () => {
-    @router(2100)
-    class Outer extends TestView {}
-    @router(2300, 2100)
-    class Mid extends TestView {}
-    @router(2301, 2300)
-    class Inner extends TestView {}
+    declareWindow(2100);
+    declareWindow(2300, 2100);
+    declareWindow(2301, 2300);
     w.start();
     go(2301, 9);
     expect(events).toEqual([
       ["LINK_TO_SYSTEM", [{ panelId: 2100, param: { openParam: 9 }, route: [2300, 2301] }]],
     ]);
-    expect([Outer, Mid, Inner]).toHaveLength(3);
   });
 
   it("a subRouter link id opens its window with the route [link id], whatever the decorator order", () => {
@@ -164,7 +148,7 @@ describe("go", () => {
       { panelId: 91299, param: { openParam: undefined }, route: [5001] },
       { panelId: 91300, param: { openParam: undefined }, route: [5002] },
     ]);
-    expect([Listed, Reversed]).toHaveLength(2);
+    expect([91299, 91300].map((id) => WindowConfig.getViewDesc(id)?.clz)).toEqual([Listed, Reversed]);
   });
 
   it("an unregistered id warns and opens nothing", () => {

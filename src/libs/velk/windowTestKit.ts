@@ -7,7 +7,7 @@ import { BaseView } from "./BaseView.ts";
 import { GlobalData } from "./GlobalData.ts";
 import { LayerManager } from "./LayerManager.ts";
 import { ViewMgr } from "./ViewMgr.ts";
-import { WindowConfig } from "./WindowConfig.ts";
+import { router, type UiOptions, type WindowClass, WindowConfig } from "./WindowConfig.ts";
 import { initWindowSystem } from "./WindowSystem.ts";
 
 export interface WindowWorld {
@@ -49,4 +49,17 @@ export class TestDialog extends BaseDialog {
     super();
     this.createView(tabScene);
   }
+}
+
+/**
+ * Registers a window for the next `start`, with the router's second argument (a root id or the
+ * options), for tests that need it registered but never name its class: a plain test view unless
+ * the test passes a class of its own.
+ */
+export function declareWindow(
+  id: number,
+  second?: number | UiOptions,
+  cls: WindowClass = class extends TestView {},
+): void {
+  router(id, second)(cls);
 }

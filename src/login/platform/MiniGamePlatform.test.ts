@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { mainData } from "../LoginData.ts";
 import { LoginText } from "../LoginText.ts";
@@ -87,11 +88,15 @@ describe.each(ADAPTERS)("%s: shared operations", (_name, Cls, form) => {
 
   it("drops an order without a price and survives a missing SDK", () => {
     const { a, s } = make(Cls, form);
+    const errors = consoleLines("error");
+    const warned = consoleLines();
     a.pay({ orderId: "o2", money: Number.NaN });
     expect(s.sdk.count("pay")).toBe(0);
+    expect(errors()).toEqual(["pay: order without a valid money dropped o2"]);
     s.sdk.lack("pay", "createRole");
     expect(() => a.pay({ orderId: "o3", money: 1 })).not.toThrow();
     expect(() => a.updateRole(role("CREATE_ROLE"))).not.toThrow();
+    expect(warned()).toEqual(["pay: host lacks pay", "updateRole: host lacks createRole"]);
   });
 
   it.each([
@@ -115,10 +120,12 @@ describe.each(ADAPTERS)("%s: shared operations", (_name, Cls, form) => {
     const { a, s } = make(Cls, form);
     a.updateRole(role("CREATE_ROLE"));
     a.updateRole(role("LEVELUP"));
+    const warned = consoleLines();
     a.updateRole({ ...role("LEVELUP"), updateType: "DELETE" as "LEVELUP" });
     expect([s.sdk.count("createRole"), s.sdk.count("roleUpLevel"), s.sdk.count("enterGame")]).toEqual([
       1, 1, 0,
     ]);
+    expect(warned()).toEqual(["updateRole: unknown updateType dropped DELETE"]);
   });
 
   it("asks for the game subpackage by name", () => {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { setHttpTransport } from "../../libs/engine/net/Http.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { FileTableVersionManager } from "../FileTableVersionManager.ts";
 import { mainData } from "../LoginData.ts";
-import { flush, scriptedTransport } from "../testkit.ts";
+import { flush, scriptedTransport } from "../loginTestKit.ts";
 import { AndroidPlatform } from "./AndroidPlatform.ts";
 import { IosPlatform } from "./IosPlatform.ts";
 import type { RoleReport } from "./PlatformAdapter.ts";
@@ -143,7 +144,7 @@ describe("re-login ordered by the shell", () => {
     const { bridge } = native(Cls as new () => AndroidPlatform);
     mainData().loadMainEnd = loaded;
     const seen: unknown[] = [];
-    engine.stage.on(event, null, (v: unknown) => seen.push(v));
+    engine.stage.on(event, null, (v?: unknown) => seen.push(v));
     bridge.recorder.calls.length = 0;
     bridge.answer(Cls === IosPlatform ? "relogin:" : "relogin", "");
     bridge.answer(Cls === IosPlatform ? "relogin:" : "relogin", "");
@@ -220,8 +221,10 @@ describe("Russian price list", () => {
     expect(mainData().gameCfg!.functionDATA.russiaPayData).toEqual({});
   });
 
-  it("the web page pays through the publisher's popup, reports roles, refuses unpriced products", () => {
+  it("the web page pays through the publisher's popup, reports roles, refuses unpriced products", async () => {
     const host = standinRussiaHost({ game_user_id: "u1", game_server_id: "s1" });
+    // The publisher's product list cannot load here: its request retries with a warning.
+    const warned = consoleLines();
     setHttpTransport(async () => ({ ok: false, error: "off" }));
     mainData().gameCfg = { functionDATA: { russiaPayData: prices } };
     const p = new RussiaH5Platform(host);
@@ -247,5 +250,7 @@ describe("Russian price list", () => {
       ["game.entrance", { nickname: "Ann" }],
       ["game.levelUp", { level: 4 }],
     ]);
+    await vi.waitFor(() => expect(warned()).toContain("Http1 try again /kavlon/getProductPacks"));
+    expect(new Set(warned())).toEqual(new Set(["Http1 try again /kavlon/getProductPacks"]));
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -98,6 +99,7 @@ describe("host subscriptions", () => {
       if (id === 2503) push = (msg) => h.call(c, msg);
     });
     const m = model(SubscribeModel);
+    const warned = consoleLines();
     await m.loadData();
     expect(m.subIds).toBeUndefined();
     push!({ head: {}, body: { subIds: [2] } });
@@ -108,6 +110,11 @@ describe("host subscriptions", () => {
     expect(m.subIds).toEqual([2]);
     // Checks against the held list still work afterwards.
     expect(() => m.subGetPlatform(101)).not.toThrow();
+    expect(warned()).toEqual([
+      "subscribe 2501: subIds is not a list, dropped 2,3",
+      "subscribe 2503: subIds is not a list, dropped 7",
+      'subscribe 2502: subIds is not a list, dropped {"0":3}',
+    ]);
   });
 
   it("asks the host for consent only for an option not subscribed yet", () => {
@@ -129,10 +136,17 @@ describe("host subscriptions", () => {
 
   it("shows the game's boxes only when the row exists and system 149 is open", () => {
     const open = vi.spyOn(SystemOpenConfig.prototype, "isOpen").mockReturnValue(true);
+    // The system-open reader is made here without its tables; its openness is stubbed.
+    const warned = consoleLines();
     const m = model(SubscribeModel);
     expect([m.judeLogSubIsShow(), m.judeOffEarnSubIsShow()]).toEqual([true, true]);
     open.mockReturnValue(false);
     expect(m.judeLogSubIsShow()).toBe(false);
     expect(open).toHaveBeenCalledWith(149);
+    expect(warned()).toEqual(
+      ["avatar_open", "avatar_link", "avatar_sort", "system_entrance"].map(
+        (t) => `Table ${t} can not find !`,
+      ),
+    );
   });
 });

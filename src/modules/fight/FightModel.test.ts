@@ -3,13 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { FightDataConfig } from "../../data/FightDataConfig.ts";
-import { freshSingletons, useTables } from "../../data/testkit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { type FightControl, FightModel } from "./FightModel.ts";
-import { eventLog, FakeServer } from "./fightTestKit.ts";
+import { eventLog, FakeServer, useFightTables } from "./fightTestKit.ts";
 
 const g = globalThis as Record<string, unknown>;
 type Calls = unknown[][];
@@ -48,6 +46,7 @@ let fight: ReturnType<typeof controller>;
 
 beforeEach(async () => {
   ticker = resetEngine();
+  useFightTables();
   server = new FakeServer();
   calls = [];
   root = {
@@ -388,11 +387,10 @@ describe("boxes, entering and automatic fights", () => {
   });
 
   it("places the duel cameras halfway between the style's two anchors", () => {
-    useTables({
+    useFightTables({
       fight_style: { 40: { id: 40, scene: 9 }, 53: { id: 53, scene: 9 }, 63: { id: 63 } },
       map_base: { 9: { id: 9, monster: "1:0,0,0|3:10,5,20", born: "13:20,0,-20" } },
     });
-    freshSingletons(FightDataConfig);
     expect(model.getKingDuelCameraFixPos()).toEqual({ x: 15, y: 0, z: 0 });
     expect(model.getGuildQualifyCameraFixPos()).toEqual({ x: 5, y: 0, z: 10 });
     expect(model.getWarteamExpeditionArenaCameraFixPos()).toBeNull();

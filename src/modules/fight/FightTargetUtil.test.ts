@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { FightDataConfig } from "../../data/FightDataConfig.ts";
-import { freshSingletons, useTables } from "../../data/testkit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import type { Vec3Like } from "../../scene3d/MoveMath.ts";
 import { type ApproachUnit, FightTargetUtil } from "./FightTargetUtil.ts";
+import { useFightTables } from "./fightTestKit.ts";
 
 class Unit implements ApproachUnit {
   readonly transform: { position: Vec3Like };
@@ -73,7 +72,7 @@ function draws(...values: number[]): () => number {
 let ticker: ManualTicker;
 beforeEach(() => {
   ticker = resetEngine();
-  freshSingletons(FightDataConfig);
+  useFightTables();
 });
 afterEach(() => {
   FightTargetUtil.random = Math.random;
@@ -168,11 +167,10 @@ describe("damage pieces", () => {
 describe("targets of one cast", () => {
   const skill = (target: number) => ({ skid: 7, sklv: 2, target });
   function tables(range: number, number: number) {
-    useTables({
+    useFightTables({
       skill_active: { 7: { id: 7, angle: 45, target: 3 } },
       skill_target: { 3: { id: 3, range, number } },
     });
-    freshSingletons(FightDataConfig);
   }
 
   it("a self skill (range 1) has no targets", () => {
@@ -201,7 +199,7 @@ describe("targets of one cast", () => {
 
 describe("the idle approach", () => {
   beforeEach(() => {
-    useTables({
+    useFightTables({
       fight_init: {
         fightSpeed: 5,
         petFightSpeed: 6,
@@ -210,7 +208,6 @@ describe("the idle approach", () => {
         angelFightSpeed: 9,
       },
     });
-    freshSingletons(FightDataConfig);
   });
 
   it("within reach faces the nearest unit and hands it over at once", () => {

@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { FightDataConfig } from "../../data/FightDataConfig.ts";
-import { freshSingletons, useTables } from "../../data/testkit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import { HangupModel } from "../hangup/HangupModel.ts";
 import { FightModel } from "./FightModel.ts";
 import { type FightEntryChecks, FightViewModel } from "./FightViewModel.ts";
-import { eventLog, FakeServer, settle } from "./fightTestKit.ts";
+import { eventLog, FakeServer, settle, useFightTables } from "./fightTestKit.ts";
 
 let server: FakeServer;
 let vm: FightViewModel;
@@ -40,12 +38,11 @@ function checks(stopAt?: keyof FightEntryChecks): FightEntryChecks {
 beforeEach(() => {
   resetEngine();
   server = new FakeServer();
-  useTables({
+  useFightTables({
     fight_style: { 1: { id: 1, searchbag: 1 }, 14: { id: 14 }, 40: { id: 40 }, 46: { id: 46, searchbag: 1 } },
     monster_monster: { 3001: { id: 3001, name: "Stone Golem" } },
     i18n_local: {},
   });
-  freshSingletons(FightDataConfig);
   root = {};
   root.hangup = HangupModel.create(root as never);
   root.hangup.chapterdata = { cid: 10 };
@@ -118,6 +115,7 @@ describe("the guards of the fight entry, in their order", () => {
   });
 
   it("asks the bag only for a style whose row searches the bag", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     vm.copyTypeRequest(14);
     expect(asked).toEqual(["duelMatchTips", "throneMatchTips", "tipsOutTeam"]);
   });
@@ -133,6 +131,7 @@ describe("the guards of the fight entry, in their order", () => {
   });
 
   it("hands the party check the copy id of the style's arguments", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     const seen: unknown[] = [];
     vm.checks.tipsOutTeam = (style, copyId, args) => {
       seen.push([style, copyId, args]);
@@ -166,10 +165,12 @@ describe("the requests by style", () => {
     ["a style without a request of its own", 40],
     ["a style whose system is not built yet", 62],
   ])("%s returns true and sends nothing", async (_n, style) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     root.hangup.chapterdata = { cid: 3, ap: 1 };
     expect(vm.copyTypeRequest(style)).toBe(true);
     await settle();
     expect(server.sent).toEqual([]);
+    expect(warn.mock.calls.length).toBe(style === 62 ? 1 : 0);
   });
 
   it("calls the owning system's request, and a refusal stays the request's own", async () => {

@@ -2,6 +2,7 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -11,7 +12,6 @@ import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import type { FighterVo } from "./BattleVo.ts";
 
 const STRONGER_SYSTEM = 130;
-const STRONGER_DIALOG = 13000;
 const BATHING_SPOT = 4201;
 const HANGUP_WINDOW = 91011;
 /** The multi-player boss keeps its automatic inspire per boss in its own store. */
@@ -265,7 +265,7 @@ export class FightViewModel extends ViewModel {
   /** Opens the ways to become stronger when that system is open; otherwise tells why (with `tip`). */
   openStrongerDialog(tip = true): boolean {
     if (SystemOpenConfig.Inst().isOpen(STRONGER_SYSTEM)) {
-      go(STRONGER_DIALOG);
+      go(WindowId.StrongerDialog);
       return true;
     }
     if (tip) ToastManager.showTipsDownToUp(i18n(2509));

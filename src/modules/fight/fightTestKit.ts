@@ -1,6 +1,8 @@
 // Test set-up of the fight module: a game-server socket played by the test, and stage event logs.
 
 import { vi } from "vitest";
+import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
@@ -69,4 +71,34 @@ export function eventLog(...names: string[]): { name: string; args: unknown[] }[
 /** Lets pending promise callbacks run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** Every table the battle reads, empty unless given: a test names only the rows it is about. */
+const FIGHT_TABLES = [
+  "fight_attribute",
+  "monster_monster",
+  "fight_init",
+  "fight_style",
+  "map_base",
+  "skill_target",
+  "skill_active",
+  "skill_effect",
+  "skill_buff",
+  "skill_init",
+  "skin_base",
+  "skin_init",
+  "outgame_init",
+  "outgame_chapter",
+  "monster_box",
+  "stage_base",
+  "system_entrance",
+  "avatar_open",
+  "i18n_local",
+] as const;
+
+export function useFightTables(tables: Parameters<typeof useTables>[0] = {}): void {
+  const all: Parameters<typeof useTables>[0] = {};
+  for (const name of FIGHT_TABLES) all[name] = {};
+  useTables({ ...all, ...tables });
+  freshSingletons(FightDataConfig);
 }

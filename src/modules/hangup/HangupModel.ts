@@ -18,7 +18,7 @@ export class HangupModel extends BaseModel {
 
   /** Challenges the chapter's boss; the reply's battle record starts the fight. */
   async challengeBoss(): Promise<unknown> {
-    const reply = await socket.fetch<{ bv?: unknown }>(MSG_CHALLENGE_BOSS);
+    const reply = await socket.fetch<{ bv?: Record<string, unknown> }>(MSG_CHALLENGE_BOSS);
     if (reply?.bv && typeof reply.bv === "object") engine.stage.event("START_SERVER_FIGHT", [reply.bv]);
     return reply;
   }

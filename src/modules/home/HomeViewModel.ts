@@ -1,4 +1,5 @@
 import { ToastManager } from "../../core/ToastManager.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
@@ -6,9 +7,7 @@ import { getGameCfg } from "../../libs/velk/MainData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 
-const CONSULT_VIEW = 91135;
 const ROLE_INFO_MSG = 3924;
-const ROLE_INFO_VIEW = 91833;
 
 /** The home screen's view model: the time the game has been seen running and the per-login marks. */
 export class HomeViewModel extends ViewModel {
@@ -50,7 +49,7 @@ export class HomeViewModel extends ViewModel {
   /** Opens the confirmation box unless its mark is set; tells the caller whether it did. */
   openConsultView(param: { loginTipKey?: number } & Record<string, unknown>): boolean {
     if (param?.loginTipKey !== undefined && this.isLoginDisableTip(param.loginTipKey)) return false;
-    go(CONSULT_VIEW, param);
+    go(WindowId.ConsultView, param);
     return true;
   }
 
@@ -62,7 +61,7 @@ export class HomeViewModel extends ViewModel {
   ): Promise<void> {
     try {
       const body = await socket.fetch(ROLE_INFO_MSG, { tid, tsid, openId });
-      go(ROLE_INFO_VIEW, body);
+      go(WindowId.RoleInfoMainView, body);
     } catch (e) {
       log(Logger.WARN, "role info refused", e);
     }

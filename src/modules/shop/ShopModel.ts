@@ -1,9 +1,9 @@
+import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { go } from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 export const MSG_SHOP_BUY = 4002;
-const REWARD_WINDOW = 91008;
 
 interface BuyReply {
   id?: number;
@@ -29,7 +29,7 @@ export class ShopModel extends BaseModel {
     ) {
       (this.buyCounts[reply.id] ??= {})[reply.gid] = reply.n;
     }
-    if (Array.isArray(reply?.ob) && reply.ob.length > 0) go(REWARD_WINDOW, reply.ob);
+    if (Array.isArray(reply?.ob) && reply.ob.length > 0) go(WindowId.CommGetAwardView, reply.ob);
     return reply;
   }
 }

@@ -1,9 +1,9 @@
 import { itemServices } from "../../common/ItemServices.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import { type Button, type Image, type Label, type Node, Script } from "../../libs/engine/index.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 
 /** The common explanation window opened by the tips button. */
-export const TIPS_WINDOW_ID = 91035;
 
 export type CloseHandler = ((reason: string) => void) | { runWith(data: unknown): unknown } | null;
 
@@ -60,7 +60,7 @@ export class CommBg extends Script {
   }
 
   private openTips(): void {
-    itemServices.go(TIPS_WINDOW_ID, this.tipsParam);
+    itemServices.go(WindowId.ExplainView, this.tipsParam);
   }
 
   setTitle(text: string): void {

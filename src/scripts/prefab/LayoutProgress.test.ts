@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { VBox } from "../../common/LayoutBox.ts";
 import { setupUI } from "../../common/uiTestKit.ts";
 import { Box, engine, HTMLDivElement, Label, List, Panel, ProgressBar } from "../../libs/engine/index.ts";
@@ -114,8 +115,10 @@ describe("PanelBoxListItem", () => {
 
   it("refuses items before its parameters", () => {
     const s = build();
+    const warned = consoleLines();
     s.setItemDatas([1, 2]);
     expect(s.vbox!.numChildren).toBe(0);
+    expect(warned()).toEqual(["***PanelBoxListItem.setItemDatas data is null"]);
   });
 });
 

@@ -51,6 +51,17 @@ describe("sandbox account server", () => {
     expect(server.steps.slice(-2)).toEqual([70, 75]);
   });
 
+  it("gives up waiting for a step that never comes, naming it and the steps that came", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const missing = server.waitForStep(999, 500);
+      vi.advanceTimersByTime(500);
+      await expect(missing).rejects.toThrow(/^no device step 999 within 500 ms \(received: 70, 75\)$/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("a body under another key does not decipher", async () => {
     mainData().gameCfg!.xxkey = "wrong-key-000000";
     const reply = await call((cb) => AccountHttp.encryptRequest(AccountUrls.login, { a: 1 }, null, cb));

@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { base64ToBytes, keyBytes, xxteaDecrypt } from "../../../src/libs/velk/XxteaUtils.ts";
+import { WAIT_FOR_MS, waitWithTimeout } from "../waitWithTimeout.ts";
 
 export const PATHS = {
   gameConfig: "/action/user/getGameConfig",
@@ -84,8 +85,11 @@ export interface AccountServer {
   /** The login path of the configuration. */
   readonly loginPath: string;
   readonly groupPath: string;
-  /** Resolves once the step has arrived (at once if it has). */
-  waitForStep(step: number): Promise<void>;
+  /**
+   * Resolves once the step has arrived (at once if it has); rejects after `timeoutMs` with an error
+   * naming the step and the steps that did arrive.
+   */
+  waitForStep(step: number, timeoutMs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -187,7 +191,10 @@ export async function startAccountServer(
       const step = Number(r.params.step);
       if (Number.isFinite(step)) {
         steps.push(step);
-        for (const w of stepWaiters.filter((x) => x.step === step)) w.resolve();
+        for (const w of stepWaiters.filter((x) => x.step === step)) {
+          stepWaiters.splice(stepWaiters.indexOf(w), 1);
+          w.resolve();
+        }
       }
       json(res, { s: 0 });
       return;
@@ -316,9 +323,20 @@ export async function startAccountServer(
     get groupPath() {
       return groupPath();
     },
-    waitForStep(step) {
+    waitForStep(step, timeoutMs = WAIT_FOR_MS) {
       if (steps.includes(step)) return Promise.resolve();
-      return new Promise((resolve) => stepWaiters.push({ step, resolve }));
+      return waitWithTimeout<void>(
+        timeoutMs,
+        (resolve) => {
+          const waiter = { step, resolve };
+          stepWaiters.push(waiter);
+          return () => {
+            const i = stepWaiters.indexOf(waiter);
+            if (i >= 0) stepWaiters.splice(i, 1);
+          };
+        },
+        () => `no device step ${step} within ${timeoutMs} ms (received: ${steps.join(", ") || "none"})`,
+      );
     },
     close() {
       if (!own) return Promise.resolve();

@@ -1,4 +1,12 @@
 import type { Component, ScriptHost } from "../components/Component.ts";
+import type {
+  StageEventArgs,
+  StageEventData,
+  StageEventListener,
+  StageEventName,
+  UntypedEventName,
+} from "../events/StageEventMap.ts";
+import type { Callback } from "../Handler.ts";
 import type { Timer } from "../timer/Timer.ts";
 import { Event, Node, NodeEvent } from "./Node.ts";
 
@@ -44,6 +52,51 @@ export class Stage extends Node implements ScriptHost {
 
   override get isStage(): boolean {
     return true;
+  }
+
+  // The bus checks the events declared in `StageEventMap`; other names pass as on any node.
+  override event<K extends StageEventName>(type: K, ...data: StageEventData<StageEventArgs<K>>): boolean;
+  override event<T extends string>(type: UntypedEventName<T>, data?: unknown): boolean;
+  override event(type: string, data?: unknown): boolean {
+    return super.event(type, data);
+  }
+
+  override on<K extends StageEventName>(type: K, caller: unknown, listener: StageEventListener<K>): this;
+  override on<T extends string>(
+    type: UntypedEventName<T>,
+    caller: unknown,
+    listener: Callback,
+    args?: unknown[] | null,
+  ): this;
+  override on(type: string, caller: unknown, listener: Callback, args?: unknown[] | null): this {
+    return super.on(type, caller, listener, args);
+  }
+
+  override once<K extends StageEventName>(type: K, caller: unknown, listener: StageEventListener<K>): this;
+  override once<T extends string>(
+    type: UntypedEventName<T>,
+    caller: unknown,
+    listener: Callback,
+    args?: unknown[] | null,
+  ): this;
+  override once(type: string, caller: unknown, listener: Callback, args?: unknown[] | null): this {
+    return super.once(type, caller, listener, args);
+  }
+
+  override off<K extends StageEventName>(
+    type: K,
+    caller: unknown,
+    listener: StageEventListener<K> | null,
+    onceOnly?: boolean,
+  ): this;
+  override off<T extends string>(
+    type: UntypedEventName<T>,
+    caller: unknown,
+    listener: Callback | null,
+    onceOnly?: boolean,
+  ): this;
+  override off(type: string, caller: unknown, listener: Callback | null, onceOnly = false): this {
+    return super.off(type, caller, listener, onceOnly);
   }
 
   _addScript(c: Component): void {

@@ -12,18 +12,13 @@ import {
   type TextStyleOptions,
 } from "pixi.js";
 import type { Node } from "../display/Node.ts";
-import { type DrawCommand, Sprite } from "../display/Sprite.ts";
+import type { DrawCommand } from "../display/Sprite.ts";
 import { engine } from "../Engine.ts";
 import type { ImageLike, Texture } from "../loader/Loader.ts";
-import { View3D } from "../three/View3D.ts";
-import { Box } from "../ui/Box.ts";
-import { Button } from "../ui/Button.ts";
-import { Clip } from "../ui/Clip.ts";
-import { HTMLDivElement } from "../ui/HTMLDivElement.ts";
-import { Image } from "../ui/Image.ts";
-import { Label, type TextLine } from "../ui/Label.ts";
-import { TextInput } from "../ui/TextInput.ts";
-import { UIComponent } from "../ui/UIComponent.ts";
+import type { View3D } from "../three/View3D.ts";
+import type { HTMLDivElement } from "../ui/HTMLDivElement.ts";
+import type { Label, TextLine } from "../ui/Label.ts";
+import { type DrawTraits, drawTraitsOf } from "./DrawTraits.ts";
 import { fontFamilyOf } from "./TextMetrics.ts";
 import type { MirrorBackend } from "./TreeMirror.ts";
 
@@ -114,18 +109,19 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   }
 
   content(node: Node, v: PixiView): void {
-    const s = node instanceof Sprite ? node : null;
-    if (s) {
-      v.root.blendMode = s.blendMode === "lighter" ? "add" : "normal";
-      v.root.filters = s.gray ? [this.grayFilter()] : [];
+    const t = drawTraitsOf(node);
+    const fx = t.effects?.(node);
+    if (fx) {
+      v.root.blendMode = fx.add ? "add" : "normal";
+      v.root.filters = fx.gray ? [this.grayFilter()] : [];
     }
-    this.drawGraphics(node, v);
-    this.drawPicture(node, v);
-    if (node instanceof Label) this.drawLabel(node, v);
-    else if (node instanceof HTMLDivElement) this.drawHtml(node, v);
+    this.drawGraphics(node, v, t);
+    this.drawPicture(node, v, t);
+    if (t.text === "label") this.drawLabel(node as Label, v, t);
+    else if (t.text === "html") this.drawHtml(node as HTMLDivElement, v);
     else this.setTexts(v, []);
-    if (node instanceof View3D && !v.box3d) {
-      v.box3d = new RenderContainer({ render: (r) => this.draw3D(node, r) });
+    if (t.scene3d && !v.box3d) {
+      v.box3d = new RenderContainer({ render: (r) => this.draw3D(node as View3D, r) });
       v.content.addChild(v.box3d);
     }
   }
@@ -164,10 +160,9 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     return this.gray;
   }
 
-  private drawGraphics(node: Node, v: PixiView): void {
-    // A 3D view's fill is drawn by pixi, so the masks over the view cut it like any 2D content.
-    const bg = node instanceof Box ? node.bgColor : node instanceof View3D ? (node.clearColor ?? "") : "";
-    const cmds = node instanceof Sprite && node.hasGraphics ? node.graphics.cmds : null;
+  private drawGraphics(node: Node, v: PixiView, t: DrawTraits): void {
+    const bg = t.background?.(node) ?? "";
+    const cmds = t.graphics?.(node) ?? null;
     if (!bg && !cmds) {
       if (v.gfx) v.gfx.visible = false;
       return;
@@ -209,25 +204,17 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     if (c.line) g.stroke({ color: c.line, width: c.lineWidth });
   }
 
-  /** The texture a control shows: its state look, its clip frame, its input skin, or its own. */
-  private pictureOf(node: Node): Texture | null {
-    if (node instanceof Button) return node.stateTexture;
-    if (node instanceof Clip) return node.frame;
-    if (node instanceof TextInput) return node.skinTexture;
-    return node instanceof Sprite ? node.texture : null;
-  }
-
-  private drawPicture(node: Node, v: PixiView): void {
-    const t = this.pictureOf(node);
+  private drawPicture(node: Node, v: PixiView, traits: DrawTraits): void {
+    const t = traits.picture?.(node) ?? null;
     const pt = t ? this.texture(t) : null;
     if (!t || !pt) {
       if (v.pic) v.pic.visible = false;
       return;
     }
-    const grid = node instanceof Image || node instanceof Button ? node.grid : null;
-    const ui = node instanceof UIComponent ? node : null;
-    const w = ui?.isWidthSet ? ui.width : t.sourceWidth;
-    const h = ui?.isHeightSet ? ui.height : t.sourceHeight;
+    const grid = traits.grid?.(node) ?? null;
+    const size = traits.size?.(node);
+    const w = size?.width ?? t.sourceWidth;
+    const h = size?.height ?? t.sourceHeight;
     const wantNine = !!grid;
     if (v.pic && v.pic instanceof NineSliceSprite !== wantNine) {
       v.pic.destroy();
@@ -307,19 +294,8 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     return pt;
   }
 
-  private drawLabel(l: Label, v: PixiView): void {
-    let color = l.color;
-    let lines = l.lines;
-    if (l instanceof TextInput) {
-      // While it has the focus the input element shows the text.
-      if (l.focus) lines = [];
-      else if (!l.text && l.prompt) {
-        color = l.promptColor;
-        lines = [{ text: l.prompt, x: 0, y: 0, width: 0 }];
-      } else if (l.type === "password") {
-        lines = lines.map((ln) => ({ ...ln, text: "*".repeat([...ln.text].length) }));
-      }
-    }
+  private drawLabel(l: Label, v: PixiView, t: DrawTraits): void {
+    const { lines, color } = t.shownText?.(l) ?? { lines: l.lines, color: l.color };
     const style = {
       fontFamily: fontFamilyOf(l.font),
       fontSize: l.fontSize,

@@ -61,6 +61,34 @@ describe("Timer", () => {
     expect(fired).toEqual([1]);
   });
 
+  it.each([
+    ["once", (t: Timer) => t.once.bind(t), 10],
+    ["loop", (t: Timer) => t.loop.bind(t), 10],
+    ["frameOnce", (t: Timer) => t.frameOnce.bind(t), 1],
+    ["frameLoop", (t: Timer) => t.frameLoop.bind(t), 1],
+  ] as const)(
+    "%s takes its arguments and cover flag as options as it does positionally",
+    (_n, pick, delay) => {
+      const { timer, ticker } = setup();
+      const o = {};
+      const got: unknown[][] = [];
+      const f = (...a: unknown[]) => got.push(a);
+      const add = pick(timer);
+      add(delay, o, f, { args: ["a"], coverBefore: false });
+      add(delay, o, f, { args: ["b"], coverBefore: false });
+      add(delay, o, f, ["c"], false);
+      ticker.frames(1);
+      expect(got).toEqual([["a"], ["b"], ["c"]]);
+      // Options that leave the flag out cover, like the positional default.
+      timer.clearAll(o);
+      got.length = 0;
+      add(delay, o, f, { args: ["d"] });
+      add(delay, o, f, {});
+      ticker.frames(1);
+      expect(got).toEqual([[]]);
+    },
+  );
+
   it("clears by caller and method, and all of a caller", () => {
     const { timer, ticker } = setup();
     const a = {};

@@ -44,6 +44,38 @@ function callerId(caller: unknown): string {
   return `o${id}`;
 }
 
+/** The extras of a timer, for callers that would otherwise pass them as bare `null, false`. */
+export interface TimerOptions {
+  /** Arguments the method is called with. */
+  args?: unknown[] | null;
+  /** Whether the timer replaces a pending one of the same caller and method (default) or runs beside it. */
+  coverBefore?: boolean;
+}
+
+type Extra = unknown[] | null | TimerOptions;
+
+/**
+ * `once`, `loop`, `frameOnce` and `frameLoop`: the extras positionally (`args, coverBefore`, as the
+ * callers write them) or as one options object: `once(500, this, fn, { coverBefore: false })`.
+ */
+type TimerAdd = {
+  (delay: number, caller: unknown, method: Callback, options?: TimerOptions): void;
+  (delay: number, caller: unknown, method: Callback, args?: unknown[] | null, coverBefore?: boolean): void;
+};
+
+function isOptions(extra: Extra | undefined): extra is TimerOptions {
+  return typeof extra === "object" && extra !== null && !Array.isArray(extra);
+}
+
+interface TimerKind {
+  readonly useFrame: boolean;
+  readonly repeat: boolean;
+}
+const AFTER_MS: TimerKind = { useFrame: false, repeat: false };
+const EVERY_MS: TimerKind = { useFrame: false, repeat: true };
+const AFTER_FRAMES: TimerKind = { useFrame: true, repeat: false };
+const EVERY_FRAMES: TimerKind = { useFrame: true, repeat: true };
+
 /**
  * Frame-driven timers. `currTimer` is the game clock in ms and `currFrame` the frame count; both
  * move only in `update`, which the engine's ticker calls once per frame (requestAnimationFrame in
@@ -69,44 +101,18 @@ export class Timer {
     return this.time.now() - this.frameStart;
   }
 
-  once(
-    delay: number,
-    caller: unknown,
-    method: Callback,
-    args: unknown[] | null = null,
-    coverBefore = true,
-  ): void {
-    this.create(false, false, delay, caller, method, args, coverBefore);
-  }
+  /** Calls `method` once, `delay` ms from now. */
+  readonly once = this.adder(AFTER_MS);
+  /** Calls `method` every `delay` ms. */
+  readonly loop = this.adder(EVERY_MS);
+  /** Calls `method` once, `delay` frames from now. */
+  readonly frameOnce = this.adder(AFTER_FRAMES);
+  /** Calls `method` every `delay` frames. */
+  readonly frameLoop = this.adder(EVERY_FRAMES);
 
-  loop(
-    delay: number,
-    caller: unknown,
-    method: Callback,
-    args: unknown[] | null = null,
-    coverBefore = true,
-  ): void {
-    this.create(false, true, delay, caller, method, args, coverBefore);
-  }
-
-  frameOnce(
-    delay: number,
-    caller: unknown,
-    method: Callback,
-    args: unknown[] | null = null,
-    coverBefore = true,
-  ): void {
-    this.create(true, false, delay, caller, method, args, coverBefore);
-  }
-
-  frameLoop(
-    delay: number,
-    caller: unknown,
-    method: Callback,
-    args: unknown[] | null = null,
-    coverBefore = true,
-  ): void {
-    this.create(true, true, delay, caller, method, args, coverBefore);
+  private adder(kind: TimerKind): TimerAdd {
+    return (delay: number, caller: unknown, method: Callback, extra?: Extra, coverBefore?: boolean) =>
+      this.create(kind, delay, caller, method, extra, coverBefore);
   }
 
   /** Runs the callback once at the end of the current frame's update (the next one when outside it). */
@@ -231,19 +237,22 @@ export class Timer {
   }
 
   private create(
-    useFrame: boolean,
-    repeat: boolean,
+    kind: TimerKind,
     delay: number,
     caller: unknown,
     method: Callback,
-    args: unknown[] | null,
-    coverBefore: boolean,
+    extra: Extra | undefined,
+    coverBeforeArg: boolean | undefined,
   ): void {
+    const { useFrame, repeat } = kind;
+    const options = isOptions(extra) ? extra : null;
+    const args = (options ? options.args : (extra as unknown[] | null | undefined)) ?? null;
+    const coverBefore = (options ? options.coverBefore : coverBeforeArg) ?? true;
     if (!delay || delay < 1) delay = useFrame ? 1 : delay > 0 ? delay : 0;
     const key = this.keyOf(caller, method);
     if (coverBefore) {
       const existing = this.handlers.get(key);
-      if (existing && existing.method) {
+      if (existing?.method) {
         existing.delay = delay;
         existing.exeTime = delay + (useFrame ? this.currFrame : this.currTimer);
         existing.args = args;

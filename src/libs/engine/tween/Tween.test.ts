@@ -24,6 +24,33 @@ describe("Tween", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it("takes ease, complete, delay and cover as options as it does positionally", () => {
+    const run = (start: (n: Node, done: () => void) => void) => {
+      ticker = resetEngine();
+      const n = new Node();
+      const seen: number[] = [];
+      Tween.to(n, { y: 5 }, 1000);
+      start(n, () => seen.push(n.x));
+      for (let i = 0; i < 4; i++) {
+        ticker.advance(50, 10);
+        seen.push(Math.round(n.x), n.y);
+      }
+      return seen;
+    };
+    const positional = run((n, done) =>
+      Tween.to(n, { x: 100 }, 100, Ease.quadIn, Handler.create(null, done), 50, true),
+    );
+    const options = run((n, done) =>
+      Tween.to(n, { x: 100 }, 100, { ease: Ease.quadIn, complete: done, delay: 50, coverBefore: true }),
+    );
+    expect(options).toEqual(positional);
+    // [x, y] every 50 ms, and x when it completes: the cover stopped the y tween, and the x tween
+    // waited 50 ms, eased in and completed at 100.
+    expect(positional).toEqual([0, 0, 25, 0, 100, 100, 0, 100, 0]);
+    const from = run((n, done) => Tween.from(n, { x: 100 }, 100, { complete: done }));
+    expect(from.slice(0, 2)).toEqual([50, 0.25]);
+  });
+
   it("from starts at the given values at once and waits out its delay", () => {
     const n = new Node();
     n.y = 10;

@@ -1,8 +1,52 @@
 import { engine } from "../Engine.ts";
-import type { Handler } from "../Handler.ts";
+import { Handler } from "../Handler.ts";
 import { Ease, type EaseFn } from "./Ease.ts";
 
 type Props = Record<string, number>;
+
+/** What follows a tween's duration, for callers that would otherwise pass bare `null, null, 0, true`. */
+export interface TweenOptions {
+  ease?: EaseFn | null;
+  /** Runs after the last step: a handler, or a plain function. */
+  complete?: Handler | (() => void) | null;
+  /** Milliseconds before the tween starts. */
+  delay?: number;
+  /** Stops the target's other tweens first. */
+  coverBefore?: boolean;
+}
+
+/**
+ * `to` and `from`: what follows the duration positionally, as the callers write it, or as one options
+ * object: `Tween.to(node, { x: 10 }, 200, { delay: 50, complete: () => done() })`.
+ */
+type TweenStart = {
+  (target: object, props: Props, duration: number, options?: TweenOptions): Tween;
+  (
+    target: object,
+    props: Props,
+    duration: number,
+    ease?: EaseFn | null,
+    complete?: Handler | null,
+    delay?: number,
+    coverBefore?: boolean,
+  ): Tween;
+};
+
+type Positional = [EaseFn | null, Handler | null, number, boolean];
+
+/** The positional extras of `to` and `from`, or the same read from an options object. */
+function extras(
+  easeOrOptions: EaseFn | TweenOptions | null | undefined,
+  complete: Handler | null,
+  delay: number,
+  coverBefore: boolean,
+): Positional {
+  if (typeof easeOrOptions !== "object" || easeOrOptions === null)
+    return [easeOrOptions ?? null, complete, delay, coverBefore];
+  const o = easeOrOptions;
+  const done = typeof o.complete === "function" ? Handler.create(null, o.complete) : (o.complete ?? null);
+  return [o.ease ?? null, done, o.delay ?? 0, o.coverBefore ?? false];
+}
 
 /**
  * Moves numeric fields of a target over time on the engine timer's clock. `to` goes from the
@@ -24,28 +68,26 @@ export class Tween {
   private isFrom = false;
   paused = false;
 
-  static to(
-    target: object,
-    props: Props,
-    duration: number,
-    ease: EaseFn | null = null,
-    complete: Handler | null = null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return new Tween().init(target, props, duration, ease, complete, delay, coverBefore, false);
+  /** Goes from the current values to `props`. */
+  static to = Tween.starter(false);
+  /** Goes from `props` to the current values, showing `props` at once. */
+  static from = Tween.starter(true);
+
+  private static starter(isFrom: boolean): TweenStart {
+    return (
+      target: object,
+      props: Props,
+      duration: number,
+      ease: EaseFn | TweenOptions | null = null,
+      complete: Handler | null = null,
+      delay: number = 0,
+      coverBefore: boolean = false,
+    ): Tween => {
+      const [e, done, wait, cover] = extras(ease, complete, delay, coverBefore);
+      return new Tween().init(target, props, duration, e, done, wait, cover, isFrom);
+    };
   }
-  static from(
-    target: object,
-    props: Props,
-    duration: number,
-    ease: EaseFn | null = null,
-    complete: Handler | null = null,
-    delay = 0,
-    coverBefore = false,
-  ): Tween {
-    return new Tween().init(target, props, duration, ease, complete, delay, coverBefore, true);
-  }
+
   /** Stops every tween of the target where it is. */
   static clearAll(target: object | null | undefined): void {
     if (!target) return;

@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
-import { EXPLAIN_VIEW, type ExplainParam, type ExplainView, registerExplainView } from "./ExplainView.ts";
+import { type ExplainParam, type ExplainView, registerExplainView } from "./ExplainView.ts";
 
 let w: WindowWorld;
 
@@ -22,13 +23,13 @@ beforeEach(() => {
 });
 
 function open(param: ExplainParam): ExplainView {
-  go(EXPLAIN_VIEW, param);
+  go(WindowId.ExplainView, param);
   w.ticker.frames(3);
-  const win = ViewMgr.getDialog(EXPLAIN_VIEW) as unknown as ExplainView | undefined;
+  const win = ViewMgr.getDialog(WindowId.ExplainView) as unknown as ExplainView | undefined;
   if (!win) throw new Error("91035 did not open");
   return win;
 }
-const opened = () => ViewMgr.isOpened(EXPLAIN_VIEW);
+const opened = () => ViewMgr.isOpened(WindowId.ExplainView);
 const title = (win: ExplainView) => (win.box_bg.getChildByName("lab_title") as Node & { text: string }).text;
 
 /** The fluency tip of the home screen: countdown, two buttons, tick box, no background close. */
@@ -142,7 +143,7 @@ describe("framed help text (91035)", () => {
   });
 
   it("opened without a parameter it shows an empty confirm box instead of failing", () => {
-    go(EXPLAIN_VIEW);
+    go(WindowId.ExplainView);
     w.ticker.frames(3);
     expect(opened()).toBe(true);
   });

@@ -1,6 +1,7 @@
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -11,8 +12,6 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { router } from "../../../libs/velk/WindowConfig.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
-
-export const EXPLAIN_VIEW = 91035;
 
 export interface ExplainParam {
   title?: string;
@@ -141,5 +140,5 @@ export class ExplainView extends BaseDialog {
 }
 
 export function registerExplainView(): void {
-  router(EXPLAIN_VIEW)(ExplainView);
+  router(WindowId.ExplainView)(ExplainView);
 }

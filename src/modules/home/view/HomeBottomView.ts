@@ -1,8 +1,9 @@
+import { WindowId } from "../../../core/WindowId.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { router } from "../../../libs/velk/WindowConfig.ts";
 
 /** The bottom bar of the home screen. Its contents come with its system; for now it shows its scene. */
-@router(91001, { layer: 5 })
+@router(WindowId.HomeBottomView, { layer: 5 })
 export class HomeBottomView extends BaseView {
   constructor() {
     super();

@@ -1,8 +1,9 @@
+import { WindowId } from "../../../core/WindowId.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { router } from "../../../libs/velk/WindowConfig.ts";
 
 /** The chat strip of the home screen. Its contents come with its system; for now it shows its scene. */
-@router(91002, { layer: 1 })
+@router(WindowId.HomeChatView, { layer: 1 })
 export class HomeChatView extends BaseView {
   constructor() {
     super();

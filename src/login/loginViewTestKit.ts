@@ -11,8 +11,8 @@ import { deviceAdapter } from "./DeviceAdapter.ts";
 import { type AccountData, type GameCfg, mainData } from "./LoginData.ts";
 import { LoginHelper } from "./LoginHelper.ts";
 import { LoginText } from "./LoginText.ts";
+import { flush, type SeenRequest, scriptedTransport } from "./loginTestKit.ts";
 import { type BtnClickRequest, PlatformAdapter } from "./platform/PlatformAdapter.ts";
-import { flush, type SeenRequest, scriptedTransport } from "./testkit.ts";
 
 export const KEY = "k-view";
 const LOGIN_JSON = JSON.parse(readFileSync(new URL("../../res/start/login.json", import.meta.url), "utf8"));

@@ -1,0 +1,147 @@
+// From the home screen into the activity hall against the sandbox: the home screen shows the
+// entrances of the listed activities, a tap opens the hall with one tab per open activity, and the
+// server's pushes open, refresh and remove activities on screen.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { HOME_SHOWN, startFromLoginView, useSandboxHost, waitInPage } from "./gameFlow.ts";
+import { type ClientPage, openClient, type Rect } from "./harness.ts";
+
+const host = useSandboxHost();
+
+/** The home entrance icons by name, with the caption each one shows. */
+function homeIcons(client: ClientPage): Promise<{ name: string; caption: string; rect: Rect }[]> {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const home = h.debug.views._panelMap.get(91003);
+    const box = home?.getChildByName("box_act");
+    return (box?.children ?? []).map((c: any) => ({
+      name: c.name,
+      caption: c.getChildByName("lab_name")?.text,
+      rect: h.renderer.rectOf(c),
+    }));
+  });
+}
+
+/** What the hall shows: whether it is up, its tabs (id and caption), the selected tab and page. */
+function hallState(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const hall = h.debug.views._panelMap.get(91065);
+    const up = !!hall?.parent && hall.visible !== false;
+    const list = hall?.pTab;
+    const page = up ? hall.getTransaction().getCurSubview() : null;
+    return {
+      up,
+      tabs: up ? (list?.array ?? []).map((r: any) => [r.id, r.label]) : [],
+      tabsShown: !!list?.visible,
+      selected: up ? list?.selectedIndex : -1,
+      page: page?.name ?? null,
+      title: page?.getChildByName("box_banner")?.getChildByName("lab_name")?.text ?? null,
+      time: page?.getChildByName("lab_time")?.text ?? null,
+    };
+  });
+}
+
+async function tapRect(client: ClientPage, r: Rect): Promise<void> {
+  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await client.frames(5);
+}
+
+const hallUp = `(() => { const w = window.__engine.debug.views._panelMap.get(91065); return !!w && !!w.parent; })()`;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the activity hall at %i x %i", (width, height) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await openClient(host.browser, host.sandbox, { width, height });
+    await startFromLoginView(client);
+    await waitInPage(client, HOME_SHOWN);
+    await client.frames(10);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("shows the home entrances of the open activities, the recharge-tied one left out", async () => {
+    const icons = await homeIcons(client);
+    // Sorted by sortid: races 10, contest 15, gifts 20; the rebate (recharge off) is not shown.
+    expect(icons.map((i) => [i.name, i.caption])).toEqual([
+      ["act_101", "Races"],
+      ["act_103", "Contest"],
+      ["act_102", "Gifts"],
+    ]);
+    for (const i of icons) expect(i.rect.width).toBeGreaterThan(20);
+  });
+
+  it("opens the hall from the home screen with one tab per open activity of the entrance", async () => {
+    const icon = (await homeIcons(client)).find((i) => i.name === "act_101")!;
+    await tapRect(client, icon.rect);
+    await waitInPage(client, hallUp);
+    await client.frames(10);
+    const state = await hallState(client);
+    expect(state.tabs).toEqual([
+      [10011, "Power"],
+      [10012, "Levels"],
+      [10013, "Mounts"],
+      [10062, "Contest"],
+    ]);
+    // The first tab with a red dot: 10011 carries the first-login dot, which the hall clears.
+    expect(state).toMatchObject({ tabsShown: true, selected: 0, page: "ActivityPage10011", title: "Power" });
+    expect(state.time).toMatch(/^Ends in \d+d/);
+    await until("the first-login dot cleared", () =>
+      host.sandbox.game.received.some((m) => m.protoType === 2106),
+    );
+    expect(host.sandbox.game.received.find((m) => m.protoType === 2106)?.body).toEqual({ act: 10011 });
+    console.log(`screenshot: ${await client.screenshot(`activity-hall-${width}x${height}`)}`);
+  });
+
+  it("follows a refresh push on the page shown, and a remove push takes the tab away", async () => {
+    const tab = (await hallState(client)).tabs.findIndex(([id]: [number]) => id === 10012);
+    await client.page.evaluate((i) => {
+      (window as any).__engine.debug.views._panelMap.get(91065).pTab.selectedIndex = i;
+    }, tab);
+    await client.frames(5);
+    expect(host.sandbox.game.pushFixture("refresh-10012")).toBe(true);
+    await client.page.waitForFunction(() => {
+      const hall = (window as any).__engine.debug.views._panelMap.get(91065);
+      return /^Ends in 00:00:[0-4]\d$/.test(
+        hall.getTransaction().getCurSubview()?.getChildByName("lab_time")?.text,
+      );
+    });
+    expect(host.sandbox.game.pushFixture("remove-10012")).toBe(true);
+    await client.page.waitForFunction(
+      () => (window as any).__engine.debug.views._panelMap.get(91065).pTab.array.length === 3,
+    );
+    await client.frames(5);
+    const state = await hallState(client);
+    expect(state.tabs.map(([id]: [number]) => id)).toEqual([10011, 10013, 10062]);
+    // The removed activity's page is not left on screen.
+    expect(state.page).not.toBe("ActivityPage10012");
+    expect(state.selected).toBeGreaterThanOrEqual(0);
+  });
+
+  it("closes when its last activities are removed; an open push adds its entrance to the home screen", async () => {
+    for (const id of [10011, 10013, 10062]) expect(host.sandbox.game.pushFixture(`remove-${id}`)).toBe(true);
+    await client.page.waitForFunction(
+      () => !(window as any).__engine.debug.views._panelMap.get(91065)?.parent,
+    );
+    expect(host.sandbox.game.pushFixture("open-10064")).toBe(true);
+    await client.page.waitForFunction(() => {
+      const home = (window as any).__engine.debug.views._panelMap.get(91003);
+      return !!home.getChildByName("box_act").getChildByName("act_105");
+    });
+    await client.frames(5);
+    expect((await homeIcons(client)).map((i) => i.name)).toEqual(["act_102", "act_105"]);
+    console.log(`screenshot: ${await client.screenshot(`activity-home-${width}x${height}`)}`);
+  });
+});
+
+/** Polls a condition on the test side until it holds. */
+async function until(what: string, check: () => boolean, timeout = 10000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+}

@@ -1,0 +1,99 @@
+// Test set-up of the activity framework: a root store of plain fields, the manager over it, the
+// socket answered by hand and pushes delivered through the socket's own listeners.
+import { vi } from "vitest";
+import type { UserStore } from "../../app/UserStore.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { resetEngine } from "../../libs/engine/Engine.ts";
+import { ManualTime } from "../../libs/engine/timer/Clock.ts";
+import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
+import type { Message } from "../../libs/velk/Message.ts";
+import { socket } from "../../libs/velk/Socket.ts";
+import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { ActivityController } from "./ActivityController.ts";
+import type { ActivityRecord } from "./ActivityData.ts";
+import { ActivityEntranceConfig, type EntranceRow } from "./ActivityEntranceConfig.ts";
+import { ActivityModel } from "./ActivityModel.ts";
+import { ActivityViewModel } from "./ActivityViewModel.ts";
+
+export interface FakeRoot {
+  recharge: { isOpenRecharge: boolean };
+  avatar: { level: number; openDay: number; fra: boolean };
+  vip: { svipLevel: number };
+}
+
+export interface ActivityWorld {
+  root: FakeRoot;
+  acts: ActivityModel;
+  ticker: ManualTicker;
+  time: ManualTime;
+  /** Delivers a push through the listener the socket holds for its id. */
+  push(id: number, body: unknown): void;
+  /** Answers every request of `send` with this state and body. */
+  reply(body: unknown, state?: number): ReturnType<typeof vi.spyOn>;
+}
+
+export function message(id: number, body: unknown, state = 200): Message {
+  return { head: { protoType: id, len: 0, pid: 0, ver: 0, state }, body };
+}
+
+export function record(id: number, extra: Partial<ActivityRecord> = {}): ActivityRecord {
+  return {
+    id,
+    actState: 1,
+    rs: 1000,
+    rms: 2000,
+    dred: 0,
+    atmp: { name: `act ${id}`, icon: `t${id}.png` },
+    ...extra,
+  };
+}
+
+/** An entrance row with the columns the framework reads. */
+export function entrance(id: number, activity: string, extra: Partial<EntranceRow> = {}): EntranceRow {
+  return {
+    id,
+    activity,
+    type: 1,
+    linke: 0,
+    identifier: 0,
+    name: `entrance ${id}`,
+    sortid: 0,
+    svip: 0,
+    unlocklv: 0,
+    openday: 0,
+    ...extra,
+  };
+}
+
+/** The manager over these entrances; on the engine of a window world when one is given. */
+export function activityWorld(entrances: EntranceRow[] = [], windows?: WindowWorld): ActivityWorld {
+  const time = windows?.time ?? new ManualTime();
+  const ticker = windows?.ticker ?? resetEngine(time);
+  RuntimeGlobals.AvailableActs = undefined;
+  useTables({
+    activity_entrance: Object.fromEntries(entrances.map((r) => [r.id, r])),
+    activity_init: { iconShow: "30" },
+    tree_init: { openAct: "10109,10110" },
+  });
+  freshSingletons(ActivityEntranceConfig, ActivityController, ActivityViewModel);
+  const root: FakeRoot = {
+    recharge: { isOpenRecharge: true },
+    avatar: { level: 10, openDay: 3, fra: false },
+    vip: { svipLevel: 0 },
+  };
+  const acts = ActivityModel.create(root as unknown as UserStore);
+  (root as unknown as { activity: ActivityModel }).activity = acts;
+  return {
+    root,
+    acts,
+    ticker,
+    time,
+    push(id, body) {
+      (socket as unknown as { onServerMsg(id: number, m: Message): void }).onServerMsg(id, message(id, body));
+    },
+    reply(body, state = 200) {
+      return vi.spyOn(socket, "send").mockImplementation(async (id: number) => message(id, body, state));
+    },
+  };
+}

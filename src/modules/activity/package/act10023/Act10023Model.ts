@@ -1,0 +1,31 @@
+import { action } from "mobx";
+import { engine } from "../../../../libs/engine/Engine.ts";
+import type { ActivityRecord } from "../../ActivityData.ts";
+import { BaseActivityModel } from "../../BaseActivityModel.ts";
+import { Act10023Data } from "./Act10023Data.ts";
+
+type Rec = Record<string, any>;
+
+/** Activity 10023: a spending rank with a countdown that runs from the moment `scd` arrived. */
+export class Act10023Model extends BaseActivityModel<Act10023Data> {
+  /** Game clock (ms) at which the last non-zero `scd` arrived. */
+  getScdTime = 0;
+
+  override customInit(obj: ActivityRecord): Act10023Data {
+    return new Act10023Data(obj);
+  }
+
+  @action
+  override customUpdate(obj: Rec): void {
+    if (!obj.scd || Number(obj.scd) === 0 || !this.data) return;
+    this.getScdTime = engine.timer.currTimer;
+    this.data.scd = obj.scd;
+  }
+
+  /** Seconds left of the countdown; never below 0. */
+  scdLeft(): number {
+    const scd = Number(this.data?.scd) || 0;
+    const left = scd - (engine.timer.currTimer - this.getScdTime) / 1000;
+    return Math.max(left, 0);
+  }
+}

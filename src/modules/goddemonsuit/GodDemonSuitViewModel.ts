@@ -1,0 +1,9 @@
+import { observable } from "mobx";
+import { ViewModel } from "../../libs/velk/ViewModel.ts";
+
+/** The god-demon suit part selected across the suit pages. */
+export class GodDemonSuitViewModel extends ViewModel {
+  static override NAME = "GodDemonSuitViewModel";
+  /** A part id; 0 while none is selected. */
+  @observable accessor selPartsId = 0;
+}
