@@ -959,7 +959,8 @@ export class ServerFight extends Singleton implements FightControl {
       if (v === undefined || v === null || v === "") continue;
       (vo as Rec)[k] = deepCopy(v);
     }
-    if (rec.hp !== undefined) {
+    // A health of 0 in an update is no death: deaths come with the hits that cause them.
+    if (num(rec.hp)) {
       const unit = this.getUnit(num(rec.fid));
       if (unit) unit.hp = num(rec.hp);
     }
@@ -2547,7 +2548,7 @@ export class ServerFight extends Singleton implements FightControl {
         },
       ]);
     } else {
-      go(91057, { isWin: false, sl: this.sl });
+      openWindow(91057, { isWin: false, sl: this.sl });
     }
   }
 }
