@@ -7,7 +7,9 @@ import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
+import { writeGen3dIfStale } from "../tools/gen3d/gen3d.ts";
+import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
 import { serveStatic } from "../tools/sandbox/static.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -34,6 +36,8 @@ function sourceStamp(): string {
 
 /** Builds the client in test mode (the page publishes its test hook); skipped when up to date. */
 export async function buildClient(): Promise<string> {
+  // The generated 3D stand-ins are served from res/ like the packed resources.
+  await writeGen3dIfStale(join(ROOT, "res"));
   const stamp = sourceStamp();
   const stampFile = join(DIST, ".e2e-stamp");
   try {
@@ -209,6 +213,37 @@ export function useClientHost(): ClientHost {
   };
 }
 
+/** The built client served by the sandbox, and a browser, shared by the tests of one file. */
+export interface SandboxHost {
+  readonly sandbox: Sandbox;
+  readonly browser: Browser;
+}
+
+/** Builds the client, starts the sandbox on it and launches the browser before the file's tests; closes both after. */
+export function useSandboxHost(): SandboxHost {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    await buildClient();
+    sandbox = await startSandbox({ staticDir: DIST });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error("the sandbox is not started yet");
+      return sandbox;
+    },
+    get browser() {
+      if (!browser) throw new Error("the browser is not launched yet");
+      return browser;
+    },
+  };
+}
+
 /** Opens a demo page at a phone-sized viewport. */
 export function openDemo(host: ClientHost, query: string): Promise<ClientPage> {
   return openClient(host.browser, host.server, { width: 360, height: 640, query });
@@ -247,4 +282,54 @@ export function useDemoPage(
       return client;
     },
   };
+}
+
+// --- the login stage of the game client -------------------------------------------------------
+
+export function waitInPage(client: ClientPage, fn: string, timeout = 60000): Promise<unknown> {
+  return client.page.waitForFunction(fn, null, { timeout });
+}
+
+export const HOME_SHOWN = `(() => {
+  const h = window.__engine;
+  return h.debug.scenes?.getCurScene()?.getSceneType() === "Home" && h.debug.toasts.readyNotify;
+})()`;
+
+/** The page rectangle of a visible node under the login layer: each name is searched in depth. */
+export function loginRect(client: ClientPage, ...names: string[]): Promise<Rect | null> {
+  return client.page.evaluate((path) => {
+    const h = (window as any).__engine;
+    const find = (n: any, name: string): any => {
+      for (const c of n.children ?? []) {
+        if (c.name === name && c.visible) return c;
+        const hit = find(c, name);
+        if (hit) return hit;
+      }
+      return null;
+    };
+    let node = h.engine.stage.getChildByName("LOGIN_LAYER");
+    for (const name of path) node = node && find(node, name);
+    return node ? h.renderer.rectOf(node) : null;
+  }, names);
+}
+
+export async function tap(client: ClientPage, ...names: string[]): Promise<void> {
+  const r = await loginRect(client, ...names);
+  if (!r) throw new Error(`no node ${names.join("/")} on the login layer`);
+  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await client.frames(3);
+}
+
+/** From the login view on screen: the notice away, a current server, the agreement on, start. */
+export async function startFromLoginView(client: ClientPage, shot?: string): Promise<void> {
+  await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
+  await client.frames(10);
+  if (await loginRect(client, "LoginNotice")) await tap(client, "LoginNotice", "btn_close");
+  const server = await client.read<string>("LOGIN_LAYER/LoginView/boxServer/label_CurrentServer", "text");
+  if (!server) throw new Error("the login view shows no current server");
+  if (!(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")))
+    await tap(client, "LoginView", "check_btn");
+  expect(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")).toBe(true);
+  if (shot) console.log(`screenshot: ${await client.screenshot(shot)}`);
+  await tap(client, "LoginView", "btn_login");
 }

@@ -21,10 +21,13 @@ import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { ServerFight } from "../modules/fight/ServerFight.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
+import { SettingKey } from "../modules/set/SettingKey.ts";
 import { type LearnedSkill, SkillViewModel } from "../modules/skill/SkillViewModel.ts";
+import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
 import { FightScene } from "../scene3d/FightScene.ts";
+import { registerFlowingMaterial } from "../scene3d/FlowingMaterial.ts";
 import { showHangupMap } from "../scene3d/MapLoader.ts";
-import { UnitSkills } from "../scene3d/Model3D.ts";
+import { UnitSettings, UnitSkills } from "../scene3d/Model3D.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { registerWindows } from "./registerWindows.ts";
 import { SceneManager } from "./SceneManager.ts";
@@ -53,6 +56,9 @@ function publishScriptObjects(): void {
 /** Starts the game once; a second load of the script changes nothing. */
 export function startGame(): Application {
   if (app) return app;
+  // Material files name the two effect materials by class.
+  registerDissolveMaterial();
+  registerFlowingMaterial();
   const layers = LayerManager.Inst();
   Game.init({ layerMgr: layers, defaultUILayer: 4, enableMobx: true });
   initWindowSystem();
@@ -60,6 +66,11 @@ export function startGame(): Application {
   wireSharedServices(user);
   ToastManager.getLayer = (index) => layers.getLayer(index);
   HangupFight.Inst().loadMap = (id) => showHangupMap(id);
+  UnitSettings.isOn = (name) => {
+    const key = SettingKey[name as keyof typeof SettingKey];
+    const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
+    return key !== undefined && !!set?.getSettingState?.(key);
+  };
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);

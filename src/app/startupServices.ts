@@ -35,7 +35,8 @@ import { GuideManager } from "../modules/guide/GuideManager.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HangupViewModel } from "../modules/hangup/HangupViewModel.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
-import { loadFirstMap, Scene3DUtil } from "../scene3d/MapLoader.ts";
+import { clearIdleModels, loadFirstMap } from "../scene3d/MapLoader.ts";
+import { Scene3DUtil } from "../scene3d/Scene3DUtil.ts";
 import type { AppServices } from "./Application.ts";
 import { CONFIG_PATH } from "./Application.ts";
 import { CreateRoleSceneState } from "./CreateRoleSceneState.ts";
@@ -285,9 +286,7 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
     playClick: () => soundMgr.playClick(),
     restartMusic: () => safe("music restart", () => soundMgr.restart(), undefined),
     stopMusic: () => safe("music stop", () => soundMgr.stopBgMusic(), undefined),
-    clearModel: () => {
-      engine.pool.clearBySign("Model3D");
-    },
+    clearModel: () => clearIdleModels(),
     cancelTrack: () => WindowReturnTracker.Inst().cancleTrack(),
     clearDialogQueue: () => DialogOrderQueue.Inst().clear(),
   };

@@ -11,6 +11,9 @@ export interface ScenePoint {
 
 /** The player's store model, as the shared code reads it. */
 export interface AvatarGlobal {
+  /** Skin ids of the player's figure and weapon, for the avatar on the map. */
+  getRoleSkin?(): number | undefined;
+  getWeaponSkin?(): number | undefined;
   /** 0 or 1; picks one of the two gender icons of an item. */
   gender?: number;
   /** The player's total attributes (an attribute set; the power rules read it). */
@@ -36,10 +39,12 @@ export interface FightSceneGlobal {
 }
 
 /** The player's unit on the idle map. */
-export interface HangupAvatarGlobal {
+export type HangupAvatarGlobal = object & {
   readonly transform?: { readonly position: ScenePoint };
+  /** The figure model, while it is attached. */
+  readonly figure?: unknown;
   getModelWorldPosition?(): { clone?(): ScenePoint } | null | undefined;
-}
+};
 
 /** The battle system's view model, for the windows that lead out of a lost fight. */
 export interface FightViewModelGlobal {
@@ -80,14 +85,14 @@ export class RuntimeGlobals {
   static AvailableActs: number[] | undefined;
   /** Engine clock (ms) when the player last left a fight. */
   static EXIT_FIGHT_TIME: number | undefined;
-  static HANGUP_AVATAR: HangupAvatarGlobal | undefined;
+  static HANGUP_AVATAR: HangupAvatarGlobal | null | undefined;
   static PET: unknown;
   static SOUL: unknown;
   static GENIE: unknown;
   static SWORD: unknown;
   static HANGUP_SQBOX: unknown;
   static HANGUP_DRAGON: unknown;
-  static CAMERA: Camera3D | undefined;
+  static CAMERA: Camera3D | null | undefined;
   static LIGHT: unknown;
   static SHADOW: unknown;
   static MAP_ID: number | undefined;

@@ -2,7 +2,7 @@ import {
   ClampToEdgeWrapping,
   type Material,
   type Mesh,
-  MeshBasicMaterial,
+  type MeshBasicMaterial,
   type Object3D,
   type Texture as Texture3D,
   Vector3,
@@ -13,16 +13,19 @@ import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine } from "../libs/engine/Engine.ts";
-import { Camera3D, ClearFlag } from "../libs/engine/three/Camera3D.ts";
+import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
+import { UnlitMaterial } from "../libs/engine/three/Materials.ts";
+import { addChildAt, destroy3D, getChildByName, nodeName } from "../libs/engine/three/Node3D.ts";
 import { destroyRes3D, getRes3D, load3D, loadTexture3D } from "../libs/engine/three/Res3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { View3D } from "../libs/engine/three/View3D.ts";
+import { Image } from "../libs/engine/ui/Image.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { ActionName } from "./ActionName.ts";
-import { ComponentHelper } from "./ComponentHelper.ts";
+import { ComponentUtil } from "./ComponentUtil.ts";
 import { DieScript } from "./DieScript.ts";
 import { FigureType } from "./FigureType.ts";
 import {
@@ -38,6 +41,7 @@ import {
 } from "./MapGrid.ts";
 import { Model3D } from "./Model3D.ts";
 import { MoveMath, type Vec3Like } from "./MoveMath.ts";
+import { Scene3DUtil } from "./Scene3DUtil.ts";
 import { SkinConfig } from "./SkinConfig.ts";
 
 export const MAP_ROOT = "res3d/mapscene/";
@@ -74,16 +78,9 @@ export function mapPath(mapId: number): string | null {
   return path === undefined || path === null || path === "" ? null : String(path);
 }
 
-/** A child by the name its file gave it (loaders keep the original under `userData.name`). */
+/** A child by the name its file gave it; none without a node. */
 export function childNamed(node: Object3D | null | undefined, name: string): Object3D | null {
-  if (!node) return null;
-  for (const c of node.children) if ((c.userData?.name ?? c.name) === name) return c;
-  return null;
-}
-
-function nameOf(node: Object3D): string {
-  const n = node.userData?.name;
-  return typeof n === "string" ? n : node.name;
+  return node ? getChildByName(node, name) : null;
 }
 
 /** The mesh that draws a ground tile: the tile itself or its first mesh child. */
@@ -188,7 +185,7 @@ export const playerUnits: MapUnitHooks = {
       else c.recoverToPool();
     }
   },
-  createCamera: () => fightCamera(),
+  createCamera: () => Scene3DUtil.generateFightCamera(),
   takeLight: () => getRes3D<Object3D>(LIGHT_URL),
   loadShadow() {
     if (getRes3D(SHADOW_URL)) return;
@@ -200,12 +197,12 @@ export const playerUnits: MapUnitHooks = {
   },
 };
 
-/** The map camera: orthographic, pitched 45 degrees down, clearing depth only so the mini map shows. */
-function fightCamera(): Camera3D {
-  const cam = new Camera3D(14);
-  cam.rotation.set(-Math.PI / 4, 0, 0);
-  cam.clearFlag = ClearFlag.DEPTH_ONLY;
-  return cam;
+/** The skins the player wears now; systems not yet in the game leave theirs out. */
+function playerLooks(): Partial<Record<LookKey, number | undefined>> {
+  const look = RuntimeGlobals.AVATAR_MODEL as
+    | { getRoleSkin?(): number | undefined; getWeaponSkin?(): number | undefined }
+    | undefined;
+  return { modelid: look?.getRoleSkin?.(), weaponid: look?.getWeaponSkin?.() };
 }
 
 function ownUnits(): Model3D[] {
@@ -214,7 +211,7 @@ function ownUnits(): Model3D[] {
 }
 
 function addUnitScripts(unit: Model3D): void {
-  ComponentHelper.add(unit, DieScript);
+  ComponentUtil.addComponent(unit, DieScript);
 }
 
 /**
@@ -232,7 +229,6 @@ export class FightScene extends Singleton {
   /** Moves on with every `loadMap`; a completion of an older load is dropped. */
   private loadToken = 0;
   private clearBound = false;
-  private miniUrl = "";
   private eventsOn = false;
 
   /** Stage layer 0, which holds the mini map, the map scene and the overlays; null before the layers exist. */
@@ -308,10 +304,10 @@ export class FightScene extends Singleton {
     const layer = this.fightLayer();
     if (layer) layer.addChildAt(scene, Math.min(1, layer.numChildren));
     if (!RuntimeGlobals.CAMERA) RuntimeGlobals.CAMERA = this.units.createCamera() as Camera3D;
-    insertAt(scene.scene, RuntimeGlobals.CAMERA as Object3D, 0);
+    addChildAt(scene.scene, RuntimeGlobals.CAMERA as Object3D, 0);
     scene.camera = RuntimeGlobals.CAMERA;
     if (!RuntimeGlobals.LIGHT) RuntimeGlobals.LIGHT = this.units.takeLight();
-    if (RuntimeGlobals.LIGHT) insertAt(scene.scene, RuntimeGlobals.LIGHT as Object3D, 1);
+    if (RuntimeGlobals.LIGHT) addChildAt(scene.scene, RuntimeGlobals.LIGHT as Object3D, 1);
     setAmbient(scene, 0.9);
     this.addOverlays();
     this.addEvent();
@@ -324,29 +320,23 @@ export class FightScene extends Singleton {
 
   /** Shows the mini map at `url` under the ground; the first call makes its sprite. */
   initMini(url: string): void {
-    let mini = RuntimeGlobals.MAP_MINI as Sprite | undefined;
-    if (!(mini instanceof Sprite) || mini.destroyed) {
-      mini = new Sprite();
+    let mini = RuntimeGlobals.MAP_MINI as Image | undefined;
+    if (!(mini instanceof Image) || mini.destroyed) {
+      mini = new Image();
       mini.name = "minimap";
       mini.size(MINI_WIDTH, MINI_HEIGHT);
       RuntimeGlobals.MAP_MINI = mini;
     }
     const layer = this.fightLayer();
     if (layer && mini.parent !== layer) layer.addChildAt(mini, 0);
-    mini.texture = null;
-    this.miniUrl = url;
-    const sprite = mini;
-    void engine.loader.load(url, null, null, "image").then((img) => {
-      // Only the picture asked for last may show.
-      if (this.miniUrl !== url || sprite.destroyed) return;
-      if (img === null) log(Logger.WARN, `mini map ${url} not loaded`);
-      sprite.texture = engine.loader.getTexture(url);
-    });
+    // The picture stretches over the sprite; only the one asked for last shows.
+    mini.skin = "";
+    mini.skin = url;
   }
 
   /** Fits the mini map under the ground: its corners are those of the first and last tile, projected. */
   resetMiniSize(scene: View3D | null, camera: unknown): void {
-    const mini = RuntimeGlobals.MAP_MINI as Sprite | undefined;
+    const mini = RuntimeGlobals.MAP_MINI as Image | undefined;
     const planes = childNamed(scene?.scene, "planes");
     if (!mini || !scene || !camera || !planes || planes.children.length === 0) return;
     const first = planes.children[0]!.getWorldPosition(new Vector3());
@@ -363,13 +353,15 @@ export class FightScene extends Singleton {
   /** The ground tiles of a scene: children of "planes" whose name holds "Plane". */
   tilesOf(scene: View3D | null): Object3D[] {
     const planes = childNamed(scene?.scene, "planes");
-    return planes ? planes.children.filter((c) => nameOf(c).includes("Plane")) : [];
+    return planes ? planes.children.filter((c) => nodeName(c).includes("Plane")) : [];
   }
 
   /** The ground grid text of a scene from its last tile; "param7x5" when it cannot tell. */
   recordRowCol(scene: View3D | null): void {
     const planes = childNamed(scene?.scene, "planes");
-    RuntimeGlobals.MAP_ROW_COL = planes ? gridTextOf(planes.children.map(nameOf)) : DEFAULT_ROW_COL;
+    RuntimeGlobals.MAP_ROW_COL = planes
+      ? gridTextOf(planes.children.map((c) => nodeName(c)))
+      : DEFAULT_ROW_COL;
   }
 
   /** Whether a tile already shows a loaded texture. */
@@ -416,7 +408,7 @@ export class FightScene extends Singleton {
 
   /** Loads a tile's texture and shows the tile; completes with its material (null when nothing came). */
   async renderPlane(tile: Object3D): Promise<Material | null> {
-    const rc = tileRowCol(nameOf(tile));
+    const rc = tileRowCol(nodeName(tile));
     const path = mapPath(RuntimeGlobals.MAP_ID ?? 0);
     if (!rc || path === null) return null;
     const tex = await this.loaders.loadTexture(tileUrl(path, rc.row, rc.col));
@@ -428,7 +420,8 @@ export class FightScene extends Singleton {
     if (current && albedoOf(current) === tex) return current;
     tex.wrapS = ClampToEdgeWrapping;
     tex.wrapT = ClampToEdgeWrapping;
-    const material = new MeshBasicMaterial({ map: tex });
+    const material = new UnlitMaterial();
+    material.albedoTexture = tex;
     mesh.material = material;
     return material;
   }
@@ -583,11 +576,17 @@ export class FightScene extends Singleton {
     engine.stage.off("CLEAR_SCENE", this, this.onClear);
     this.clearBound = false;
     this.clearScene3D();
+    // The next player's units are built anew at the next map load.
+    for (const key of ["HANGUP_AVATAR", "PET", "SOUL", "GENIE", "SWORD"] as const) {
+      const unit = RuntimeGlobals[key] as Object3D | undefined;
+      if (unit) destroy3D(unit);
+      RuntimeGlobals[key] = undefined;
+    }
     log(Logger.INFO, "FightScene onClear...");
   }
 
   /** The model files of the player's current looks, for preloading. */
-  getAvatarLoadRes(looks: Partial<Record<LookKey, number | null | undefined>>): string[] {
+  getAvatarLoadRes(looks: Partial<Record<LookKey, number | null | undefined>> = playerLooks()): string[] {
     const out: string[] = [];
     for (const key of LOOK_KEYS) {
       const id = looks[key];
@@ -610,19 +609,6 @@ export class FightScene extends Singleton {
 
 const LOOK_KEYS = ["modelid", "mountid", "wingid", "weaponid", "petid", "petRid"] as const;
 export type LookKey = (typeof LOOK_KEYS)[number];
-
-/** Inserts a node as the scene's child at `index`, moving it from where it was. */
-function insertAt(parent: Object3D, child: Object3D, index: number): void {
-  if (!child) return;
-  parent.add(child);
-  const list = parent.children;
-  const at = list.indexOf(child);
-  const to = Math.max(0, Math.min(index, list.length - 1));
-  if (at !== to) {
-    list.splice(at, 1);
-    list.splice(to, 0, child);
-  }
-}
 
 /** The scene's ambient light: a plain grey of the given level. */
 function setAmbient(view: View3D, level: number): void {

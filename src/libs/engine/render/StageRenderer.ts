@@ -316,6 +316,10 @@ export class StageRenderer {
     restore?.();
     three.setScissorTest(false);
     three.setViewport(0, 0, this.cssWidth, this.cssHeight);
+    // Back to the context's defaults: three leaves its stencil write mask (0 under a mask) and
+    // tests behind, and pixi's reset only forgets its own cache, so the mask's removal that
+    // follows would not write and everything drawn after the box would be cut by it.
+    three.resetState();
     this.handToPixi(gl);
     gl.renderTarget.bind(saved);
   }
