@@ -28,6 +28,8 @@ import { FightScene } from "../scene3d/FightScene.ts";
 import { registerFlowingMaterial } from "../scene3d/FlowingMaterial.ts";
 import { showHangupMap } from "../scene3d/MapLoader.ts";
 import { UnitSettings, UnitSkills } from "../scene3d/Model3D.ts";
+import { MoveMath } from "../scene3d/MoveMath.ts";
+import { Scene3DUtil } from "../scene3d/Scene3DUtil.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { registerWindows } from "./registerWindows.ts";
 import { SceneManager } from "./SceneManager.ts";
@@ -47,6 +49,8 @@ function publishScriptObjects(): void {
   ServerFight.Inst().user = user;
   FightViewModel.Inst().user = user;
   RuntimeGlobals.SERVER_FIGHT ??= ServerFight.Inst();
+  // The own avatar's moves drag the fight camera along.
+  MoveMath.cameraFollow = (p) => Scene3DUtil.cameraAutoFix(p);
   UnitSkills.avatarSkills = () => {
     const skills = (user as unknown as { skill?: { skills?: LearnedSkill[] } }).skill?.skills ?? [];
     return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0, skills);
