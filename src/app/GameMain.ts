@@ -19,10 +19,13 @@ import { initWindowSystem } from "../libs/velk/WindowSystem.ts";
 import { BagType } from "../modules/bag/BagType.ts";
 import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
+import { ServerFight } from "../modules/fight/ServerFight.ts";
 import { HangupFight, type IdleStores } from "../modules/hangup/HangupFight.ts";
 import { HangupViewModel } from "../modules/hangup/HangupViewModel.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
+import { type LearnedSkill, SkillViewModel } from "../modules/skill/SkillViewModel.ts";
 import { FightScene } from "../scene3d/FightScene.ts";
+import { UnitSkills } from "../scene3d/Model3D.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { registerWindows } from "./registerWindows.ts";
 import { SceneManager } from "./SceneManager.ts";
@@ -39,6 +42,13 @@ function publishScriptObjects(): void {
   RuntimeGlobals.HomeViewModel ??= HomeViewModel.Inst();
   RuntimeGlobals.BagType ??= BagType;
   RuntimeGlobals.FIGHT_SCENE ??= FightScene.Inst();
+  ServerFight.Inst().user = user;
+  FightViewModel.Inst().user = user;
+  RuntimeGlobals.SERVER_FIGHT ??= ServerFight.Inst();
+  UnitSkills.avatarSkills = () => {
+    const skills = (user as unknown as { skill?: { skills?: LearnedSkill[] } }).skill?.skills ?? [];
+    return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0, skills);
+  };
 }
 
 /**

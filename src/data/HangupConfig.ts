@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import { Singleton } from "../libs/velk/Singleton.ts";
 
 function table(name: string): ConfigTable | undefined {
   return ConfigLoader.getConfig<ConfigTable>(name);
@@ -16,7 +17,7 @@ function contentKey(received: readonly unknown[] | null | undefined): string {
  * The idle battle's tables: `outgame_init` (settings), `outgame_chapter` (one row per chapter) and
  * `outgame_reward` (the rewards for chapters passed).
  */
-export class HangupConfig {
+export class HangupConfig extends Singleton {
   private static sumRwCache: { key: string; value: ConfigRow | undefined } | null = null;
   private static allRecCache: { key: string; value: boolean } | null = null;
 
@@ -97,6 +98,11 @@ export class HangupConfig {
     const value = HangupConfig.rewardRows().every((r) => got.has(Number(r.id)));
     HangupConfig.allRecCache = { key, value };
     return value;
+  }
+
+  /** The chapter row, for callers that hold the reader as an object. */
+  getChapter(id: number): ConfigRow | undefined {
+    return HangupConfig.getChapter(id);
   }
 
   /** Forgets the kept answers, e.g. after the tables are replaced. */

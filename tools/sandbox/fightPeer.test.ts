@@ -10,8 +10,8 @@ const fixture: BattleFixture = {
   map: 1001,
   avatar: { x: 0, y: 0, hp: 1000, thp: 1000, fav: { ty: 1, n: "Hero" } },
   others: [
-    { fid: 501, type: 2, mt: 1, x: 3, y: 4, hp: 500, thp: 500, fav: { mid: 1 } },
-    { fid: 502, type: 2, mt: 2, x: 6, y: 8, hp: 2500, thp: 2500, fav: { mid: 2 } },
+    { fid: 501, type: 11, mt: 1, x: 3, y: 4, hp: 500, thp: 500, fav: { mid: 1 } },
+    { fid: 502, type: 11, mt: 2, x: 6, y: 8, hp: 2500, thp: 2500, fav: { mid: 2 } },
   ],
   hit: { d: 500, critEvery: 2 },
   monster: { everyMs: 1000, d: 100, sk: 9 },

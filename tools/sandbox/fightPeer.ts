@@ -195,7 +195,7 @@ export class FightPeer {
     if (run.ended) return;
     const rule = run.fixture.monster;
     for (const f of run.fighters.values()) {
-      if (f === run.me || Number(f.type) !== 2 || Number(f.hp) <= 0) continue;
+      if (f === run.me || Number(f.type) !== 11 || Number(f.hp) <= 0) continue;
       if (Number(run.me.hp) <= 0) break;
       run.me.hp = Math.max(0, Number(run.me.hp) - rule.d);
       this.server.push(MSG.ACTION, {
