@@ -71,8 +71,8 @@ export class HangupModel extends BaseModel {
   @observable accessor autofight = 0;
   /** Whole seconds of idle time counted on the chapter. */
   @observable accessor passSlp = 0;
-  /** Engine clock (ms) at which the count last restarted; 0 before. */
-  loadtime = 0;
+  /** Engine clock (ms) at which the count last restarted; unset before. */
+  loadtime: number | undefined = undefined;
 
   @computed get curChapterId(): number {
     return Number(this.chapterdata.cid) || 0;
@@ -142,8 +142,9 @@ export class HangupModel extends BaseModel {
   @action("hangup onFixedUpdate")
   onFixedUpdate(_elapsedMs: number): void {
     const slp = Number(this.chapterdata.slp) || 0;
-    if (!slp || !this.loadtime) return;
-    this.passSlp = Math.floor(Math.min(slp, engine.timer.currTimer - this.loadtime) / 1000);
+    const start = this.loadtime;
+    if (!slp || start === undefined) return;
+    this.passSlp = Math.floor(Math.min(slp, engine.timer.currTimer - start) / 1000);
   }
 
   @action setAutoFight(value: number): void {
