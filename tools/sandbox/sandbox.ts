@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
+import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { serveStatic } from "./static.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
@@ -30,6 +31,8 @@ export interface Sandbox {
   readonly account: AccountServer;
   /** The server side of fights, when the fixtures hold fights. */
   readonly fight: FightPeer | null;
+  /** The server side of the idle battle's chapters, when the fixtures hold them. */
+  readonly hangup: HangupPeer | null;
   close(): Promise<void>;
 }
 
@@ -77,6 +80,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         log && ((l) => log(`[fight] ${l}`)),
       ).install()
     : null;
+  const hangupFixtures = readHangupFixtures(gameDir);
+  const hangup = hangupFixtures
+    ? new HangupPeer(game, hangupFixtures, log && ((l) => log(`[hangup] ${l}`))).install()
+    : null;
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -91,6 +98,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     game,
     account: acc,
     fight,
+    hangup,
     async close() {
       fight?.stop();
       await game.close();
