@@ -2486,15 +2486,9 @@ export class ServerFight extends Singleton implements FightControl {
       account.reconnectNum = 0;
     }
     this.clearAllTimer();
-    this.avatarAttackerList = undefined;
-    this.searchMode = undefined;
-    this.loadtime = undefined;
-    this.mapInit = false;
-    this.endIval = undefined;
+    this.existPrepare();
     this.searchFid = 0;
     this.myFid = 0;
-    this.isAuto = undefined;
-    this.retime = undefined;
     engine.stage.off("SOUL_FIRE_VULKAN_UPDATE", this, this.updateSoulFireVulcanAvatar);
     engine.stage.off("HAPPY_BOSS_NEXT_FIGHT", this, this.onHappyBossNextFight);
     engine.stage.off("visibilitychange", this, this.onVisibleChange);
