@@ -589,6 +589,38 @@ describe("action playback", () => {
   });
 });
 
+describe("the boss show of a chapter boss", () => {
+  it("hides the boss, shows it after the first approach and attacks once the camera is back", async () => {
+    useFightTables({
+      skin_base: {
+        1: { id: 1, type: "model", lhfile: "hero.lh", atkrange: 3, radius: 0.5 },
+        50: { id: 50, type: "monster", lhfile: "boss.lh", atkrange: 2, radius: 1 },
+      },
+      monster_monster: { 3901: { id: 3901, name: "Boss", model: 50, size: 2 } },
+      skill_active: { 1001: { id: 1001, interval: 800, skillcd: 0, priority: 1, delay: "0:100" } },
+      fight_style: { 1: { id: 1, settledelay: 1000 } },
+      outgame_chapter: { 5: { id: 5, boss: 3901, showeffect: "1,2" } },
+      outgame_init: { showEffectTime: 1, bossShowTime: 2, duration: 0.5 },
+    });
+    root.hangup.chapterdata = { cid: 5 };
+    const finish = eventLog("LOADMAPFINISH");
+    await sf.start(record([me(), boss({ x: 8 })]), false);
+    const unit = sf.getUnit(BOSS)!;
+    expect(finish.length).toBe(1);
+    expect(unit.isVisible()).toBe(false);
+    ticker.advance(20);
+    const st = sf.getServerTime()!;
+    server.push(2660, { mv: { fid: OWN, ph: [{ x: 4.2, y: 0, et: st + 100 }], st, tid: BOSS } });
+    ticker.advance(200);
+    expect(sentOf(2654)).toEqual([]);
+    ticker.advance(500 + 1000 + 500 + 100);
+    expect(sentOf(2654)).toEqual([{ sk: 1001, tids: BOSS }]);
+    expect(unit.isVisible()).toBe(false);
+    ticker.advance(600);
+    expect(unit.isVisible()).toBe(true);
+  });
+});
+
 describe("the end of a fight", () => {
   it("an end push that arrives twice runs one end dispatch", async () => {
     await sf.start(record(), false);
