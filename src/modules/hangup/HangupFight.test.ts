@@ -11,13 +11,7 @@ import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { MODEL3D_SIGN, Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
 import { HorseViewModel } from "../horse/HorseViewModel.ts";
-import {
-  HANGUP_BLACK_STAGE_MS,
-  HangupFight,
-  type IdleChapterStore,
-  RESUME_MS,
-  STEP_DELAY_MS,
-} from "./HangupFight.ts";
+import { HANGUP_BLACK_STAGE_MS, HangupFight, type IdleChapterStore, RESUME_MS } from "./HangupFight.ts";
 import { HangupViewModel } from "./HangupViewModel.ts";
 import { hangupTables, INIT } from "./hangupTestKit.ts";
 
