@@ -589,6 +589,34 @@ describe("action playback", () => {
   });
 });
 
+describe("the guild lobby's fighters", () => {
+  it("adds one fighter per building configuration, skipping an id the server sent, with the building's yaw and size", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    useFightTables({
+      skin_base: {
+        60: { id: 60, type: "monster", lhfile: "tower.lh" },
+        1: { id: 1, type: "model", lhfile: "hero.lh" },
+      },
+      monster_monster: { 4001: { id: 4001, model: 60, size: 1.5 }, 4002: { id: 4002, model: 1, size: 1 } },
+      fight_style: { 36: { id: 36, scene: 1001 } },
+      map_base: { 1001: { id: 1001, monster: "1:5,0,6|2:7,0,8|3:9,0,9" } },
+      altar_build: {
+        1: { id: 1, index: 501, point: 1, monster: 4001, type: 1, rotate: 90 },
+        2: { id: 2, index: 502, point: 2, monster: 4002, type: 2, rotate: 0 },
+        3: { id: 3, index: OWN, point: 3, monster: 4001, type: 1, rotate: 0 },
+      },
+    });
+    await sf.start({ ...record([me()]), sl: 36 }, false);
+    expect(sf.bv?.fts?.map((f) => [f.fid, f.type, f.x, f.y])).toEqual([
+      [501, FigureType.FT_BUILD, 5, 6],
+      [502, FigureType.FT_AVATAR, 7, 8],
+    ]);
+    expect(sf.getFighterVo(502)?.fav).toEqual({ ty: FigureType.FT_AVATAR, sn: 1 });
+    expect(sf.getUnit(501)?.scale.x).toBe(1.5);
+    expect(err.mock.calls[0]?.[0]).toBe("***ServerFight.start createGuildLobbyFightVos repeat fid:");
+  });
+});
+
 describe("the boss show of a chapter boss", () => {
   it("hides the boss, shows it after the first approach and attacks once the camera is back", async () => {
     useFightTables({

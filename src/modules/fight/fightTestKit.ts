@@ -98,6 +98,7 @@ const FIGHT_TABLES = [
   "avatar_open",
   "i18n_local",
   "avatar_link",
+  "altar_build",
   "avatar_sort",
   "dragonbattlefield_init",
   "warteamcampaign_init",
