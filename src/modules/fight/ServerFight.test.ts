@@ -10,6 +10,7 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
+import { MoveMath } from "../../scene3d/MoveMath.ts";
 import { PartPool } from "../../scene3d/PartPool.ts";
 import { HangupModel } from "../hangup/HangupModel.ts";
 import type { FighterVo } from "./BattleVo.ts";
@@ -209,6 +210,13 @@ describe("the start of a fight", () => {
     expect(fm.endobj).toEqual({});
     expect(sf.enterScene).toBe(true);
     expect(sf.mapInit).toBe(true);
+  });
+
+  it("stops a walk of the idle battle and puts the avatar where the record says", async () => {
+    MoveMath.pointMove(avatar, { x: 50, y: 0, z: 50 }, 1);
+    await sf.start(record([me({ x: 3, y: 4, tx: 3, ty: 4 })]), false);
+    ticker.advance(500);
+    expect([avatar.position.x, avatar.position.z]).toEqual([3, 4]);
   });
 
   it("keeps the record of its own: a later change to the pushed body changes nothing", async () => {

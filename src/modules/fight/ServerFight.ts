@@ -419,6 +419,12 @@ export class ServerFight extends Singleton implements FightControl {
     avatar.thp = num(vo.thp);
     avatar.hp = num(vo.hp);
     avatar.mountId = num(this.bv?.styCd) > 0 ? num(fav.ho) : 0;
+    // A walk of the idle battle must not carry the avatar off the place the record gives it.
+    MoveMath.clearTweens(avatar.position);
+    for (const name of FOLLOWER_NAMES) {
+      const f = this.ownFollower(name);
+      if (f) MoveMath.clearTweens(f.position);
+    }
     avatar.removeSpeedLine();
     avatar.action = ActionName.idle;
     let catchUp = true;
