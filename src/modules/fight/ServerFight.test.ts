@@ -6,6 +6,7 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { View3D } from "../../libs/engine/three/View3D.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
+import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
@@ -594,6 +595,73 @@ describe("action playback", () => {
     });
     expect(sf.getFighterVo(MOB)).toBeUndefined();
     expect(otherUnitsInScene().map((u) => u.fid)).toEqual([BOSS, 44]);
+  });
+});
+
+describe("fight-back, effects over time and the page guard", () => {
+  it("after its target is removed the avatar turns on whoever hit it last, a second later", async () => {
+    await sf.start(record([me(), boss({ x: 2 }), mob({ x: 0, y: 2 })]), false);
+    sf.stopAuto();
+    server.push(2651, {
+      time: 1,
+      acvs: [{ atv: { id: MOB, sk: 9001, dvs: [{ id: OWN, d: 1, rhp: 999 }] } }],
+    });
+    sf.curAtkTarget = sf.getUnit(BOSS)!;
+    server.push(2651, {
+      time: 1,
+      acvs: [{ atv: { id: MOB, sk: 9001, dvs: [{ id: OWN, d: 1, rhp: 998 }] } }],
+    });
+    expect(sf.isInAvatarAttackerList(MOB)).toBe(true);
+    sf.removeUnit(BOSS, true);
+    const moves = sentOf(2659).length;
+    ticker.advance(900);
+    expect(sf.curAtkTarget?.fid).toBe(BOSS);
+    ticker.advance(200);
+    expect(sf.curAtkTarget?.fid).toBe(MOB);
+    // In range already: the approach is a move onto the avatar's own place.
+    expect(sentOf(2659).slice(moves)).toEqual([{ cx: 0, cy: 0, tx: 0, ty: 0, sp: 0 }]);
+  });
+
+  it("a heal and a damage over time set the health; a deadly one kills", async () => {
+    await sf.start(record([me(), mob()]), false);
+    sf.stopAuto();
+    const died = eventLog("TARGET_DIE");
+    server.push(2651, {
+      time: 1,
+      acvs: [
+        {
+          bsv: [
+            { id: OWN, rh: { r: 50, rhp: 1000 } },
+            { id: MOB, dh: { d: 40, rhp: 60 } },
+          ],
+        },
+        { bsv: [{ id: MOB, rid: OWN, dh: { d: 60, rhp: 0 } }] },
+      ],
+    });
+    expect(sf.avatarvo?.hp).toBe(1000);
+    expect(died.map((e) => (e.args[0] as FighterVo).fid)).toEqual([MOB]);
+    expect(sf.getUnit(MOB)).toBeUndefined();
+  });
+
+  it.each([
+    [5000, true],
+    [1000, false],
+  ])("a page hidden for %s ms with a break delay of 3000 closes the connection: %s", async (ms, closes) => {
+    useFightTables({ fight_init: { breakDelay: 3000 }, i18n_local: {} });
+    await sf.start(record([me()]), false);
+    const close = vi.fn();
+    const conn = { isConnected: () => true, close };
+    vi.spyOn(socket, "socket", "get").mockReturnValue(conn as never);
+    const tips = eventLog("LOGIN_TIPS");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    engine.stage.isVisibility = false;
+    engine.stage.event("visibilitychange");
+    ticker.advance(ms);
+    engine.stage.isVisibility = true;
+    engine.stage.event("visibilitychange");
+    expect(close.mock.calls.length).toBe(closes ? 1 : 0);
+    expect(tips.length).toBe(closes ? 1 : 0);
+    expect(warn.mock.calls.length).toBe(closes ? 1 : 0);
   });
 });
 
