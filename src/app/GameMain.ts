@@ -9,6 +9,7 @@ import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
+import { engine } from "../libs/engine/Engine.ts";
 import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
 import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
 import { getScript } from "../libs/engine/three/Node3D.ts";
@@ -19,17 +20,22 @@ import { initWindowSystem } from "../libs/velk/WindowSystem.ts";
 import { BagType } from "../modules/bag/BagType.ts";
 import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
-import { HangupFight } from "../modules/hangup/HangupFight.ts";
+import { ServerFight } from "../modules/fight/ServerFight.ts";
+import { HangupFight, type IdleStores } from "../modules/hangup/HangupFight.ts";
+import { HangupViewModel } from "../modules/hangup/HangupViewModel.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { SettingKey } from "../modules/set/SettingKey.ts";
+import { type LearnedSkill, SkillViewModel } from "../modules/skill/SkillViewModel.ts";
 import { Add3DModelScript } from "../scene3d/Add3DModelScript.ts";
 import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
 import { FightScene } from "../scene3d/FightScene.ts";
 import { registerFlowingMaterial } from "../scene3d/FlowingMaterial.ts";
 import { FlyValueScript } from "../scene3d/FlyValueScript.ts";
 import { showHangupMap } from "../scene3d/MapLoader.ts";
-import { UnitSettings } from "../scene3d/Model3D.ts";
+import { UnitSettings, UnitSkills } from "../scene3d/Model3D.ts";
+import { MoveMath } from "../scene3d/MoveMath.ts";
 import { PlayerLooks } from "../scene3d/PlayerLooks.ts";
+import { Scene3DUtil } from "../scene3d/Scene3DUtil.ts";
 import { UnitPlateScript } from "../scene3d/UnitPlateScript.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { registerWindows } from "./registerWindows.ts";
@@ -47,6 +53,26 @@ function publishScriptObjects(): void {
   RuntimeGlobals.HomeViewModel ??= HomeViewModel.Inst();
   RuntimeGlobals.BagType ??= BagType;
   RuntimeGlobals.FIGHT_SCENE ??= FightScene.Inst();
+  ServerFight.Inst().user = user;
+  FightViewModel.Inst().user = user;
+  RuntimeGlobals.SERVER_FIGHT ??= ServerFight.Inst();
+  // The own avatar's moves drag the fight camera along.
+  MoveMath.cameraFollow = (p) => Scene3DUtil.cameraAutoFix(p);
+  UnitSkills.avatarSkills = () => {
+    const skills = (user as unknown as { skill?: { skills?: LearnedSkill[] } }).skill?.skills ?? [];
+    return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0, skills);
+  };
+}
+
+/**
+ * "START_HANGUP_FIGHT" until the bottom bar takes it: the idle battle starts again, on a fresh
+ * map of the chapter when the draw differs from the map shown. Before any map is shown the home
+ * screen starts it.
+ */
+export function restartHangup(): void {
+  const shown = Number(RuntimeGlobals.MAP_ID) || 0;
+  if (!shown) return;
+  HangupFight.Inst().start(HangupViewModel.Inst().getMapId() !== shown);
 }
 
 /** Starts the game once; a second load of the script changes nothing. */
@@ -61,13 +87,14 @@ export function startGame(): Application {
   registerWindows();
   wireSharedServices(user);
   ToastManager.getLayer = (index) => layers.getLayer(index);
-  HangupFight.Inst().loadMap = (id) => showHangupMap(id);
   UnitSettings.isOn = (name) => {
     const key = SettingKey[name as keyof typeof SettingKey];
     const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
     return key !== undefined && !!set?.getSettingState?.(key);
   };
   PlayerLooks.playerName = () => String(user.avatar?.record?.name ?? "");
+  HangupFight.Inst().stores = user as unknown as IdleStores;
+  engine.stage.on("START_HANGUP_FIGHT", null, restartHangup);
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);

@@ -6,7 +6,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
+import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
+import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { serveStatic } from "./static.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
@@ -39,6 +41,10 @@ export interface Sandbox {
   readonly account: AccountServer;
   /** Holds every request for `path` (the address path, without its query) until released. */
   hold(path: string): HeldPath;
+  /** The server side of fights, when the fixtures hold fights. */
+  readonly fight: FightPeer | null;
+  /** The server side of the idle battle's chapters, when the fixtures hold them. */
+  readonly hangup: HangupPeer | null;
   close(): Promise<void>;
 }
 
@@ -86,6 +92,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fixtures: { dir: join(fixtures, "game") },
     log: log && ((line) => log(`[game] ${line}`)),
   });
+  const gameDir = join(fixtures, "game");
+  const fightFixtures = readFightFixtures(gameDir);
+  const fight = fightFixtures
+    ? new FightPeer(
+        game,
+        fightFixtures,
+        () => fixtureAvatarId(gameDir),
+        log && ((l) => log(`[fight] ${l}`)),
+      ).install()
+    : null;
+  const hangupFixtures = readHangupFixtures(gameDir);
+  const hangup = hangupFixtures
+    ? new HangupPeer(game, hangupFixtures, log && ((l) => log(`[hangup] ${l}`))).install()
+    : null;
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -116,8 +136,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         },
       };
     },
+    fight,
+    hangup,
     async close() {
       holds.clear();
+      fight?.stop();
       await game.close();
       await acc.close();
       // Keep-alive sockets of the page would hold the listener open.

@@ -117,8 +117,25 @@ export class AvatarModel extends BaseModel {
     this.rl = Array.isArray(rec.rl)
       ? rec.rl.filter((r): r is ResourceEntry => !!r && typeof r === "object" && !Array.isArray(r))
       : [];
+    this.readAttributes(rec.attr);
     if (Array.isArray(rec.rl) && this.rl.length < rec.rl.length)
       log(Logger.WARN, `avatar record 2001: ${rec.rl.length - this.rl.length} resource entries dropped`);
+  }
+
+  /** The record's attribute pairs (`{k, v}` or `[k, v]`) become the player's totals. */
+  private readAttributes(list: unknown): void {
+    this.attributes.clear();
+    if (!Array.isArray(list)) return;
+    for (const entry of list) {
+      const [k, v] = Array.isArray(entry) ? entry : [entry?.k, entry?.v];
+      const pair = { k: Number(k), v: Number(v) };
+      if (Number.isFinite(pair.k) && Number.isFinite(pair.v)) this.attributes.addAttrib(pair);
+    }
+  }
+
+  /** The raw value of one of the player's attributes; 0 when the player has none. */
+  getAttrById(attrId: number): number {
+    return this.attributes.getAttribValue(attrId);
   }
 
   /** Message 2029: the first-login mini game's state. */
