@@ -312,6 +312,39 @@ export const ART: ArtSpec[] = [
   { path: "ani/result_lose.png", w: 1200, h: 120, look: "frames", frames: 4, caption: "Поражение" },
   { path: "rank/tab_phb_bqb.png", w: 140, h: 112, look: "tab", states: 2 },
   { path: "rank/tab_phb_bfb.png", w: 140, h: 112, look: "tab", states: 2 },
+  // Equipment screens: the five tabs, the empty-slot pictures with the slot's name, the recast lock.
+  { path: "build/tab_qianghua.png", w: 110, h: 192, look: "tab", states: 2, caption: "Strengthen" },
+  { path: "build/tab_baoshi.png", w: 110, h: 192, look: "tab", states: 2, caption: "Gems" },
+  { path: "build/tab_zhuhun.png", w: 110, h: 192, look: "tab", states: 2, caption: "Soul" },
+  { path: "build/tab_xilian.png", w: 110, h: 192, look: "tab", states: 2, caption: "Recast" },
+  { path: "build/tab_duanzao.png", w: 110, h: 192, look: "tab", states: 2, caption: "Forge" },
+  ...(
+    [
+      ["img_zbwuq", "Weapon"],
+      ["img_zbxiongj", "Armour"],
+      ["img_zbyaod", "Belt"],
+      ["img_zbhut", "Legs"],
+      ["img_zbtouk", "Helmet"],
+      ["img_zbjianj", "Pauldron"],
+      ["img_zbshout", "Gloves"],
+      ["img_zbxiez", "Boots"],
+      ["img_zbjiez", "Ring"],
+      ["img_zbhuf", "Talisman"],
+    ] as const
+  ).map(
+    ([name, caption]): ArtSpec => ({
+      path: `equip/equiBox/${name}.png`,
+      w: 86,
+      h: 86,
+      look: "panel",
+      fill: "#1a2233",
+      edge: "#3a4a66",
+      caption,
+    }),
+  ),
+  { path: "com/img_beibkongg.png", w: 86, h: 86, look: "panel", fill: "#1a2233", edge: "#3a4a66" },
+  { path: "com/img_szsuo.png", w: 86, h: 86, look: "badge", glyph: "⚿", fill: "rgba(0,0,0,0)" },
+  { path: "com/scattered/img_zuoqcb.png", w: 44, h: 26, look: "ribbon", fill: "#c64f53", caption: "Race" },
 ];
 
 /** Paints every spec on a canvas and answers PNG bytes by path, as base64 text. Runs in the page. */
@@ -509,6 +542,7 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           g.strokeStyle = on ? "#c9d8f0" : EDGE;
           g.lineWidth = 2;
           g.stroke();
+          if (s.caption) caption(g, s.caption, w / 2, y + ch / 2, w - 14, ch * 0.34, on ? "#ffffff" : "#c8d4e8");
           break;
         }
         case "digits": {
