@@ -542,7 +542,8 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           g.strokeStyle = on ? "#c9d8f0" : EDGE;
           g.lineWidth = 2;
           g.stroke();
-          if (s.caption) caption(g, s.caption, w / 2, y + ch / 2, w - 14, ch * 0.34, on ? "#ffffff" : "#c8d4e8");
+          if (s.caption)
+            caption(g, s.caption, w / 2, y + ch / 2, w - 14, ch * 0.34, on ? "#ffffff" : "#c8d4e8");
           break;
         }
         case "digits": {

@@ -12,18 +12,17 @@ import { View } from "../../../libs/engine/ui/View.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { activityStore } from "../../activity/ActivityModel.ts";
 import { RoleViewModel } from "../../role/RoleViewModel.ts";
-import { EmptyEquipData, equipSlots } from "../EquipVo.ts";
 import {
   EquipViewModel,
   FORGE_TAB,
   GEM_TAB,
   RECAST_TAB,
-  STRENGTHEN_TAB,
   type SlotIconData,
   SOUL_TAB,
+  STRENGTHEN_TAB,
 } from "../EquipViewModel.ts";
+import { EmptyEquipData, equipSlots } from "../EquipVo.ts";
 import { equipStore } from "../equipStore.ts";
 
 export const EQUIP_FACADE = 2400;
@@ -260,7 +259,7 @@ export class EquipBuildFacade extends FacadeWindow {
     }
     if (!vm.isWearEquip(slot)) {
       if (slot === 9 || slot === 10) {
-        if (activityStore()?.getModel(HUNT_ACT)?.isExist) go(HUNT_PAGE);
+        if (equipStore()?.root.activity?.getModel(HUNT_ACT)?.isExist) go(HUNT_PAGE);
         else ToastManager.show(TEXT_NO_HUNT);
       }
       return;
@@ -377,7 +376,8 @@ export class EquipBuildFacade extends FacadeWindow {
 
   removeEffects(): void {
     const mgr = EffectManager.Inst();
-    for (const n of GEM_SOCKETS) mgr.removeAnimation(GEM_BURST.name, this.gemEffBox?.getChildByName(`stone${n}`));
+    for (const n of GEM_SOCKETS)
+      mgr.removeAnimation(GEM_BURST.name, this.gemEffBox?.getChildByName(`stone${n}`));
     mgr.removeAllAnimation(this.btnEffBox);
     for (const anchor of this.flyLightPos) mgr.removeAllAnimation(anchor);
   }
