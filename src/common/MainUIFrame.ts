@@ -90,6 +90,8 @@ export class MainUIFrame extends Singleton {
   init(tabList: List, owner: unknown): void {
     const bar = (tabList as unknown as { vScrollBar?: Node; hScrollBar?: Node }).hScrollBar;
     if (bar) bar.visible = false;
+    // A tapped tab becomes the selection; the window's select handler switches the page.
+    tabList.selectEnable = true;
     tabList.renderHandler = Handler.create(
       owner,
       (cell: Cell, index: number) => drawCell(tabList, cell, index),

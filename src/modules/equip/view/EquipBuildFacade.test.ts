@@ -149,7 +149,9 @@ describe("the tab list", () => {
     expect(facade.pTab!.selectedIndex).toBe(0);
     expect(facade.curTag).toBe(2501);
     expect(warns()).toContain("subview:2501 is not register");
-    selectTab(facade, 2801);
+    // A tap on a tab of the frame switches to it.
+    facade.pTab!.cells[2]!.event("click", { type: "click" });
+    redraw();
     expect(facade.curTag).toBe(2801);
     expect(ViewMgr.isOpened(EQUIP_FACADE)).toBe(true);
     expect(facade.slotIcons.size).toBe(10);

@@ -153,7 +153,12 @@ export class EquipBuildFacade extends FacadeWindow {
     this.name = "EquipBuildFacade";
     const desc = View.getUI("equip/EquipFacade");
     const content = desc ? createFromDesc(desc, this) : null;
-    if (content) this.addChild(content);
+    if (content) {
+      // The screens' own layer over the frame: taps pass to the tabs and pages where it has no node.
+      content.name = "content";
+      content.mouseThrough = true;
+      this.addChild(content);
+    }
     else log(Logger.ERROR, "scene equip/EquipFacade is not loaded");
   }
 
