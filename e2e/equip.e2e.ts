@@ -129,14 +129,21 @@ describe.each([
   it("stays whole on the recast and forge tabs, whose pages are absent", async () => {
     const before = client.errors.length;
     const t = await tabs(client);
-    await client.page.mouse.click(t.rects[3]!.x + t.rects[3]!.width / 2, t.rects[3]!.y + t.rects[3]!.height / 2);
+    await client.page.mouse.click(
+      t.rects[3]!.x + t.rects[3]!.width / 2,
+      t.rects[3]!.y + t.rects[3]!.height / 2,
+    );
     await client.page.waitForFunction(
       () => (window as any).__engine.debug.views._panelMap.get(2400).curTag === 2801,
     );
     await client.frames(10);
     // No caption on the recast tab; every slot is open at rebirth 0 in the sandbox's tables.
     expect((await slots(client)).map((v) => v.caption)).toEqual(Array(10).fill(null));
-    await client.page.mouse.click(t.rects[4]!.x + t.rects[4]!.width / 2, t.rects[4]!.y + t.rects[4]!.height / 2);
+    console.log(`screenshot: ${await client.screenshot(`equip-facade-recast-${width}x${height}`)}`);
+    await client.page.mouse.click(
+      t.rects[4]!.x + t.rects[4]!.width / 2,
+      t.rects[4]!.y + t.rects[4]!.height / 2,
+    );
     await client.page.waitForFunction(
       () => (window as any).__engine.debug.views._panelMap.get(2400).slotBox.visible === false,
     );

@@ -45,6 +45,8 @@ export interface ArtSpec {
   sheet?: string;
   /** Frames of an effect strip. */
   frames?: number;
+  /** A quality frame without its dark inside (a selection mark over an icon). */
+  hollow?: boolean;
 }
 
 const BLUE = "#3a6eb4";
@@ -290,7 +292,7 @@ export const ART: ArtSpec[] = [
   },
   { path: "avatarscore/img_com_zlzjlv-.png", w: 30, h: 30, look: "badge", glyph: "−", fill: "#c64f53" },
   { path: "avatarscore/img_com_zlzjlv+.png", w: 30, h: 30, look: "badge", glyph: "+", fill: "#3fa060" },
-  { path: "build/img_zbdz_xzfg.png", w: 90, h: 90, look: "qualityFrame", fill: "#fff27a" },
+  { path: "build/img_zbdz_xzfg.png", w: 90, h: 90, look: "qualityFrame", fill: "#fff27a", hollow: true },
   { path: "com/img_bbstar.png", w: 18, h: 18, look: "badge", glyph: "★", fill: "rgba(0,0,0,0)" },
   { path: "com/img_rc_star.png", w: 25, h: 25, look: "badge", glyph: "★", fill: "rgba(0,0,0,0)" },
   { path: "com/img_szggou.png", w: 43, h: 35, look: "badge", glyph: "✓", fill: "rgba(0,0,0,0)" },
@@ -342,8 +344,9 @@ export const ART: ArtSpec[] = [
       caption,
     }),
   ),
+  { path: "item/img_zbdz_jh.png", w: 86, h: 86, look: "badge", glyph: "+", fill: "rgba(0,0,0,0)" },
   { path: "com/img_beibkongg.png", w: 86, h: 86, look: "panel", fill: "#1a2233", edge: "#3a4a66" },
-  { path: "com/img_szsuo.png", w: 86, h: 86, look: "badge", glyph: "⚿", fill: "rgba(0,0,0,0)" },
+  { path: "com/img_szsuo.png", w: 86, h: 86, look: "text", caption: "Locked" },
   { path: "com/scattered/img_zuoqcb.png", w: 44, h: 26, look: "ribbon", fill: "#c64f53", caption: "Race" },
 ];
 
@@ -570,9 +573,11 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           break;
         }
         case "qualityFrame": {
-          g.fillStyle = "#1a2233";
-          rr(g, 0, y, w, ch, 10);
-          g.fill();
+          if (!s.hollow) {
+            g.fillStyle = "#1a2233";
+            rr(g, 0, y, w, ch, 10);
+            g.fill();
+          }
           g.strokeStyle = fill;
           g.lineWidth = 6;
           rr(g, 3, y + 3, w - 6, ch - 6, 8);

@@ -158,8 +158,7 @@ export class EquipBuildFacade extends FacadeWindow {
       content.name = "content";
       content.mouseThrough = true;
       this.addChild(content);
-    }
-    else log(Logger.ERROR, "scene equip/EquipFacade is not loaded");
+    } else log(Logger.ERROR, "scene equip/EquipFacade is not loaded");
   }
 
   get VM(): EquipViewModel {
