@@ -1,13 +1,14 @@
 import { computed, observable, runInAction } from "mobx";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { addFrameGround } from "../../../common/MainUIFrame.ts";
 import { FacadeWindow } from "../../../common/registerFacade.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { createFromDesc } from "../../../libs/engine/scene/SceneBuilder.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
@@ -179,14 +180,7 @@ export class EquipBuildFacade extends FacadeWindow {
 
   override init(): void {
     super.init();
-    // The screens hide the home screen under them.
-    const ground = new Box();
-    ground.name = "ground";
-    ground.size(720, 1280);
-    ground.centerX = 0;
-    ground.centerY = 0;
-    ground.bgColor = "#131B29";
-    this.addChildAt(ground, 0);
+    addFrameGround(this);
     this.flyLightPos = FLY_ANCHORS.map((n) => this.posBox?.getChildByName(n)).filter((n): n is Node => !!n);
     for (const slot of equipSlots) {
       const icon = this.slotBox?.getChildByName<CommIcon>(SLOT_NODES[slot]!);

@@ -1,5 +1,5 @@
 import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
-import { ActivityEntranceConfig } from "../../ActivityEntranceConfig.ts";
+import { openEntrance } from "../../ActivityController.ts";
 import { activityStore } from "../../ActivityModel.ts";
 
 const ACT_ID = 10056;
@@ -15,16 +15,7 @@ export class Act10056ViewModel extends ViewModel {
     const store = activityStore();
     const model = store?.getModel(ACT_ID);
     if (!store || !model?.isActVisible()) return false;
-    const config = ActivityEntranceConfig.Inst();
-    const eid = config.getActEntrance(ACT_ID);
-    const row = eid === undefined ? undefined : config.getEnreanceDataMsg(eid);
-    const avatar = store.root.avatar;
-    if (
-      !row ||
-      Number(row.unlocklv) > Number(avatar?.level ?? 0) ||
-      Number(row.openday) > Number(avatar?.openDay ?? 0)
-    )
-      return false;
+    if (openEntrance(ACT_ID) === undefined) return false;
     return DAY_SYSTEM[Number(model.data?.day)] === system;
   }
 }
