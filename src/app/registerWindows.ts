@@ -1,6 +1,7 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
+import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 
 /**
@@ -10,6 +11,7 @@ import { registerHangupWindows } from "../modules/hangup/view/registerHangupWind
 export function registerWindows(): void {
   registerSharedWindows();
   registerBagWindows();
+  registerEquipWindows();
   registerActivityWindows();
   registerHangupWindows();
 }
