@@ -27,7 +27,6 @@ export interface GoddessVo {
   p: number;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: reply bodies of the server have any shape
 type Body = Record<string, any>;
 
 let current: GoddessModel | null = null;

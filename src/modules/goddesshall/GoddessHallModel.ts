@@ -53,7 +53,6 @@ export interface HallGoddessVo {
   lvp?: number;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: reply bodies of the server have any shape
 type Body = Record<string, any>;
 
 const LOADS = [

@@ -27,14 +27,9 @@ export class GoddessHallViewModel extends ViewModel {
   static override NAME = "GoddessHallViewModel";
   /** The goddess whose promote page is shown. */
   selectGid = 0;
-  private gids: number[] = [];
+  private gids: number[] | null = null;
   private routeMap: Map<number, number> | null = null;
   private systemMap: Map<number, GoddessRedName> | null = null;
-
-  constructor() {
-    super();
-    this.build();
-  }
 
   private build(): void {
     this.gids = [...GoddessHallConfig.Inst().palaceMap.keys()].sort((a, b) => a - b);
@@ -176,7 +171,8 @@ export class GoddessHallViewModel extends ViewModel {
 
   /** The goddess at a position who is unlocked, or nothing. */
   private unlockedAt(i: number): number | undefined {
-    const gid = this.gids[i];
+    if (!this.gids) this.build();
+    const gid = this.gids![i];
     if (gid === undefined) return undefined;
     return this.getGoddessVo(gid)?.e ? gid : undefined;
   }
