@@ -327,9 +327,9 @@ export const ART: ArtSpec[] = [
   { path: "goddess/img_nsqd_jtns.png", w: 180, h: 180, look: "badge", fill: "rgba(255,240,200,0.85)" },
   { path: "goddess/img_nsqd_ylns.png", w: 180, h: 180, look: "badge", fill: "rgba(255,240,200,0.85)" },
   { path: "goddess/btn_nsqd_qd.png", w: 200, h: 228, look: "button", states: 3, caption: "Pray", fill: GOLD },
-  { path: "goddess/btn_ns_add.png", w: 48, h: 48, look: "badge", glyph: "+", fill: "#3fa060" },
-  { path: "goddess/btn_ns_left.png", w: 60, h: 90, look: "badge", glyph: "‹", fill: "rgba(20,30,48,0.7)" },
-  { path: "goddess/btn_ns_right.png", w: 60, h: 90, look: "badge", glyph: "›", fill: "rgba(20,30,48,0.7)" },
+  { path: "goddess/btn_ns_add.png", w: 48, h: 144, look: "button", states: 3, caption: "+", fill: "#3fa060" },
+  { path: "goddess/btn_ns_left.png", w: 60, h: 270, look: "button", states: 3, caption: "‹", fill: BLUE },
+  { path: "goddess/btn_ns_right.png", w: 60, h: 270, look: "button", states: 3, caption: "›", fill: BLUE },
   {
     path: "goddess/btn_nstl_gf.png",
     w: 240,
@@ -775,6 +775,7 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           g.strokeStyle = on ? "#c9d8f0" : EDGE;
           g.lineWidth = 2;
           g.stroke();
+          if (s.caption) caption(g, s.caption, w / 2, y + ch / 2, w - 14, ch * 0.34, on ? "#ffffff" : "#b7c8dc");
           break;
         }
         case "digits": {

@@ -12,6 +12,7 @@ import { ToastManager } from "../core/ToastManager.ts";
 import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
 import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
 import { Game } from "../libs/velk/Game.ts";
+import { go } from "../libs/velk/go.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { initWindowSystem } from "../libs/velk/WindowSystem.ts";
@@ -70,5 +71,7 @@ export function startGame(): Application {
   publishDebugValue("views", ViewMgr);
   publishDebugValue("runtime", RuntimeGlobals);
   publishDebugValue("toasts", ToastManager);
+  // The link router, as a player reaches windows that have no home entrance yet.
+  publishDebugValue("go", go);
   return app;
 }

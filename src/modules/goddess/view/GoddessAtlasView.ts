@@ -125,6 +125,8 @@ export class GoddessAtlasView extends BaseView {
       const c = 1 - Math.min(1, Math.abs(i * GAP - v) / GAP);
       card.setCloseness(c);
       card.pos(MIDDLE + i * GAP - v, 300);
+      // Two cards away a card stands past the edge of the screen.
+      card.visible = Math.abs(i * GAP - v) < 2 * GAP;
       if (c > bestC) {
         bestC = c;
         best = i;
