@@ -327,9 +327,9 @@ export const ART: ArtSpec[] = [
   { path: "goddess/img_nsqd_jtns.png", w: 180, h: 180, look: "badge", fill: "rgba(255,240,200,0.85)" },
   { path: "goddess/img_nsqd_ylns.png", w: 180, h: 180, look: "badge", fill: "rgba(255,240,200,0.85)" },
   { path: "goddess/btn_nsqd_qd.png", w: 200, h: 228, look: "button", states: 3, caption: "Pray", fill: GOLD },
-  { path: "goddess/btn_ns_add.png", w: 48, h: 144, look: "button", states: 3, caption: "+", fill: "#3fa060" },
-  { path: "goddess/btn_ns_left.png", w: 60, h: 270, look: "button", states: 3, caption: "‹", fill: BLUE },
-  { path: "goddess/btn_ns_right.png", w: 60, h: 270, look: "button", states: 3, caption: "›", fill: BLUE },
+  { path: "goddess/btn_ns_add.png", w: 48, h: 48, look: "badge", glyph: "+", fill: "#3fa060" },
+  { path: "goddess/btn_ns_left.png", w: 60, h: 90, look: "badge", glyph: "‹", fill: "rgba(40,70,120,0.85)" },
+  { path: "goddess/btn_ns_right.png", w: 60, h: 90, look: "badge", glyph: "›", fill: "rgba(40,70,120,0.85)" },
   {
     path: "goddess/btn_nstl_gf.png",
     w: 240,
@@ -360,9 +360,9 @@ export const ART: ArtSpec[] = [
   { path: "goddess/img_ns_heart.png", w: 56, h: 56, look: "badge", glyph: "♥", fill: "#c8407a" },
   { path: "goddess/img_ns_barbg.png", w: 40, h: 22, look: "flat", fill: "#1a2233" },
   { path: "goddess/img_ns_bar.png", w: 40, h: 22, look: "flat", fill: "#e0609c" },
-  { path: "goddess/img_ns_lock.png", w: 80, h: 80, look: "badge", glyph: "🔒", fill: "rgba(10,14,24,0.8)" },
+  { path: "goddess/img_ns_lock.png", w: 120, h: 44, look: "ribbon", fill: "#2a2f3a", caption: "Locked" },
   { path: "goddess/img_ns_dark.png", w: 40, h: 40, look: "flat", fill: "rgba(0,0,0,0.55)" },
-  { path: "goddess/img_ns_power.png", w: 400, h: 50, look: "ribbon", fill: "#5a3a78", caption: "Power" },
+  { path: "goddess/img_ns_power.png", w: 140, h: 50, look: "ribbon", fill: "#5a3a78", caption: "Power" },
   { path: "goddess/tab_nsqd.png", w: 140, h: 112, look: "tab", states: 2, caption: "Prayer" },
   { path: "goddess/tab_nstl.png", w: 140, h: 112, look: "tab", states: 2, caption: "Atlas" },
   {
@@ -502,7 +502,7 @@ export const ART: ArtSpec[] = [
     w: 90,
     h: 110,
     look: "iconButton",
-    glyph: "🎁",
+    glyph: "★",
     caption: "Rewards",
   },
   {
@@ -775,7 +775,8 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           g.strokeStyle = on ? "#c9d8f0" : EDGE;
           g.lineWidth = 2;
           g.stroke();
-          if (s.caption) caption(g, s.caption, w / 2, y + ch / 2, w - 14, ch * 0.34, on ? "#ffffff" : "#b7c8dc");
+          if (s.caption)
+            caption(g, s.caption, w / 2, y + ch / 2, w - 14, ch * 0.34, on ? "#ffffff" : "#b7c8dc");
           break;
         }
         case "digits": {
