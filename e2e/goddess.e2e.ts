@@ -51,7 +51,8 @@ function overflowing(client: ClientPage, id: number) {
         if (shown && typeof n.text === "string" && n.text !== "" && typeof n.textWidth === "number") {
           const w = n.width || n.textWidth;
           const hh = n.height || n.textHeight;
-          if (n.textWidth > w + 1 || n.textHeight > hh + 1) bad.push(`${n.name}: "${n.text}" ${n.textWidth}x${n.textHeight} in ${w}x${hh}`);
+          if (n.textWidth > w + 1 || n.textHeight > hh + 1)
+            bad.push(`${n.name}: "${n.text}" ${n.textWidth}x${n.textHeight} in ${w}x${hh}`);
           const r = h.renderer.rectOf(n);
           if (r && (r.x < -1 || r.y < -1 || r.x + r.width > vw + 1 || r.y + r.height > vh + 1))
             bad.push(`${n.name}: off the screen`);
@@ -87,7 +88,14 @@ describe.each([
     const state = await hostState(client);
     expect(state.tabs).toEqual([17701, 17702, 91944, 91943]);
     expect(state.page).toBe("GoddessPrayView");
-    expect(state.areas).toEqual(["Dawn Lake", "Star Grove", "Moon Cliff", "Sun Shrine", "Mist Vale", "Cloud Gate"]);
+    expect(state.areas).toEqual([
+      "Dawn Lake",
+      "Star Grove",
+      "Moon Cliff",
+      "Sun Shrine",
+      "Mist Vale",
+      "Cloud Gate",
+    ]);
     expect(state.count).toBe("4/5");
     expect(state.cd).toMatch(/^\+1 prayer in 01:0[01]:\d\d$/);
     expect(await overflowing(client, 17700)).toEqual([]);

@@ -10,7 +10,13 @@ import { GoddessViewModel } from "./GoddessViewModel.ts";
 import { answer, freshGoddess } from "./goddessTestKit.ts";
 
 const tables = {
-  goddess_init: { limit: "5,3,2:20", restore: "4", restoreItem: "100003:1", gift: "100004:10", conditions: "1:5;3:3" },
+  goddess_init: {
+    limit: "5,3,2:20",
+    restore: "4",
+    restoreItem: "100003:1",
+    gift: "100004:10",
+    conditions: "1:5;3:3",
+  },
   goddess_base: {
     1001: { id: 1001, intimacy: "100011:10", location: 101 },
     1002: { id: 1002, intimacy: "100012:10", location: 102 },
@@ -38,7 +44,12 @@ beforeEach(() => {
   freshGoddess();
   counts = {};
   ItemConfig.instance = undefined;
-  ItemConfig.Inst().regLoader(0, 999999, (id) => ({ id }), (id) => counts[Number(id)] ?? 0);
+  ItemConfig.Inst().regLoader(
+    0,
+    999999,
+    (id) => ({ id }),
+    (id) => counts[Number(id)] ?? 0,
+  );
   events.length = 0;
   for (const name of Object.values(GoddessEvent)) {
     engine.stage.on(name, null, (...args: unknown[]) => events.push([name, args]));
@@ -63,8 +74,24 @@ describe("goddess store", () => {
   });
 
   it.each([
-    ["serve", (m: GoddessModel) => m.reqServe(-1), 7612, { goddessId: -1 }, { gid: 1001, add: 6 }, "SERVE_SUC", [1001, 6]],
-    ["give", (m: GoddessModel) => m.reqGive(1001, 100004), 7614, { goddessId: 1001, itemId: 100004 }, { add: 10 }, "GIVE_SUC", [10]],
+    [
+      "serve",
+      (m: GoddessModel) => m.reqServe(-1),
+      7612,
+      { goddessId: -1 },
+      { gid: 1001, add: 6 },
+      "SERVE_SUC",
+      [1001, 6],
+    ],
+    [
+      "give",
+      (m: GoddessModel) => m.reqGive(1001, 100004),
+      7614,
+      { goddessId: 1001, itemId: 100004 },
+      { add: 10 },
+      "GIVE_SUC",
+      [10],
+    ],
     [
       "use props (the goddess id is not sent)",
       (m: GoddessModel) => m.reqUseIntimacyProp(1002, 100012, 3),
@@ -74,23 +101,26 @@ describe("goddess store", () => {
       "USE_INTIMACY_PROP_SUC",
       [1002, 30],
     ],
-  ])("%s: sends its body, merges the known fields, then raises its event", async (_n, call, id, body, extra, event, args) => {
-    const m = model();
-    m.merge({ gdm: {}, en: 0 }, true);
-    const gdm = { 1001: { lv: 1, p: 6 } };
-    const net = answer({ [id]: { ...extra, gdm, en: 1 } });
-    let seenAtEvent: unknown;
-    engine.stage.on(event, null, () => {
-      seenAtEvent = m.gdm;
-    });
-    await call(m);
-    expect(net.sent).toEqual([{ id, body }]);
-    expect(events).toEqual([[event, args]]);
-    expect(seenAtEvent).toEqual(gdm);
-    // The reply's own keys serve the event only.
-    expect(Object.keys(m)).not.toContain("add");
-    expect("gid" in m).toBe(false);
-  });
+  ])(
+    "%s: sends its body, merges the known fields, then raises its event",
+    async (_n, call, id, body, extra, event, args) => {
+      const m = model();
+      m.merge({ gdm: {}, en: 0 }, true);
+      const gdm = { 1001: { lv: 1, p: 6 } };
+      const net = answer({ [id]: { ...extra, gdm, en: 1 } });
+      let seenAtEvent: unknown;
+      engine.stage.on(event, null, () => {
+        seenAtEvent = m.gdm;
+      });
+      await call(m);
+      expect(net.sent).toEqual([{ id, body }]);
+      expect(events).toEqual([[event, args]]);
+      expect(seenAtEvent).toEqual(gdm);
+      // The reply's own keys serve the event only.
+      expect(Object.keys(m)).not.toContain("add");
+      expect("gid" in m).toBe(false);
+    },
+  );
 
   it("a refused serve or prayer merges nothing and raises nothing, and frees the button", async () => {
     const m = model();
@@ -149,14 +179,33 @@ describe("goddess view model", () => {
   it("defaults the counters before the load", () => {
     const v = vm({});
     expect([v.serveTimes, v.prayTimes, v.buyServeTimes, v.prayCd, v.goddessMap]).toEqual([0, 0, 0, 0, {}]);
-    expect([v.hasServeTimes, v.hasPrayTimes, v.isFullLv, v.openCheckAltas]).toEqual([true, true, true, false]);
+    expect([v.hasServeTimes, v.hasPrayTimes, v.isFullLv, v.openCheckAltas]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each([
     ["nobody shown, no token: no atlas tab, no atlas dot", { 1001: { lv: 0, p: 0 } }, {}, 0, false, false],
     ["a goddess at level 1 with serves left", { 1001: { lv: 1, p: 0 } }, {}, 0, true, true],
-    ["every goddess at the top, serves left", { 1001: { lv: 3, p: 0 }, 1002: { lv: 3, p: 0 } }, {}, 0, true, false],
-    ["no serves left, a gift held for a goddess below the top", { 1001: { lv: 1, p: 0 } }, { 100004: 1 }, 5, true, true],
+    [
+      "every goddess at the top, serves left",
+      { 1001: { lv: 3, p: 0 }, 1002: { lv: 3, p: 0 } },
+      {},
+      0,
+      true,
+      false,
+    ],
+    [
+      "no serves left, a gift held for a goddess below the top",
+      { 1001: { lv: 1, p: 0 } },
+      { 100004: 1 },
+      5,
+      true,
+      true,
+    ],
     ["no serves left and nothing held", { 1001: { lv: 1, p: 0 } }, {}, 5, true, false],
     ["only her token is held: shown and dotted", { 1001: { lv: 0, p: 0 } }, { 100011: 1 }, 5, true, true],
   ])("%s", (_n, gdm, held, en, open, red) => {
