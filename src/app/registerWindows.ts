@@ -2,6 +2,7 @@ import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
+import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
 
 /**
  * Registers every window, list item and prefab script of the game: once at start-up, since a
@@ -12,4 +13,5 @@ export function registerWindows(): void {
   registerExplainView();
   registerActivityWindows();
   registerGoddessWindows();
+  registerGoddessHallWindows();
 }
