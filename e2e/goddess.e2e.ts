@@ -179,8 +179,105 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`goddess-hall-${width}x${height}`)}`);
   });
 
+  it("an unlocked card opens her page of the hall window; Nvwa's trial starts the server fight of style 69", async () => {
+    const card = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      return h.renderer.rectOf(page.cards[1].img_card);
+    });
+    await client.page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+    await waitInPage(client, opened(91946));
+    await client.frames(15);
+    const hall = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const w = h.debug.views._panelMap.get(91946);
+      const page = w.getTransaction().getCurSubview();
+      const sub = page.getTransaction().getCurSubview();
+      return {
+        tabs: w.pTab.array.map((t: any) => t.id),
+        page: page.name,
+        subTabs: page.subTab.array.map((t: any) => t.label),
+        sub: sub?.name,
+        step: sub?.getChildByName("lab_step")?.text,
+        pro: sub?.getChildByName("box_pro")?.getChildByName("lab_pro")?.text,
+      };
+    });
+    // Hera and Nvwa are unlocked; Nvwa is at step 2, level 2 of a three-level step: full.
+    expect(hall).toEqual({
+      tabs: [91949, 91950],
+      page: "GoddessPage91950",
+      subTabs: ["Promote", "Trial"],
+      sub: "GoddessPromoteView",
+      step: "P2",
+      pro: "150/150",
+    });
+    expect(await overflowing(client, 91946)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-hall-promote-${width}x${height}`)}`);
+
+    await go(client, 17802);
+    await client.frames(15);
+    const trial = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const sub = h.debug.views._panelMap
+        .get(91946)
+        .getTransaction()
+        .getCurSubview()
+        .getTransaction()
+        .getCurSubview();
+      return {
+        name: sub.name,
+        layer: sub.getChildByName("lab_layer").text,
+        button: sub.getChildByName("btn_fight").label,
+      };
+    });
+    expect(trial).toEqual({ name: "NvwaTrialView", layer: "Layer 2", button: "Challenge" });
+    console.log(`screenshot: ${await client.screenshot(`goddess-trial-${width}x${height}`)}`);
+    await client.page.evaluate(() => {
+      const w = window as any;
+      w.seen = [];
+      w.__engine.engine.stage.on("START_SERVER_FIGHT", null, (bv: unknown) =>
+        w.seen.push(JSON.stringify(bv)),
+      );
+    });
+    const btn = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const sub = h.debug.views._panelMap
+        .get(91946)
+        .getTransaction()
+        .getCurSubview()
+        .getTransaction()
+        .getCurSubview();
+      return h.renderer.rectOf(sub.getChildByName("btn_fight"));
+    });
+    await client.page.mouse.click(btn.x + btn.width / 2, btn.y + btn.height / 2);
+    await waitInPage(client, opened(91960));
+    await client.frames(5);
+    const fight = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const hud = h.debug.views._panelMap.get(91960);
+      return {
+        seen: (window as any).seen,
+        hallOpen: h.debug.views.isOpened(91946),
+        layer: hud.getChildByName("box_top").getChildByName("lab_layer").text,
+        time: hud.getChildByName("box_top").getChildByName("lab_time").text,
+      };
+    });
+    expect(fight).toEqual({
+      seen: ['{"sl":69,"id":7636}'],
+      hallOpen: false,
+      layer: "Layer 2",
+      time: "01:00",
+    });
+    console.log(`screenshot: ${await client.screenshot(`goddess-trial-fight-${width}x${height}`)}`);
+    await client.page.evaluate(() =>
+      (window as any).__engine.debug.views._panelMap.get(91960).close("close"),
+    );
+    await client.frames(5);
+  });
+
   it("the atlas page shows the cards that can be shown and the serve counter", async () => {
     await go(client, 17702);
+    await waitInPage(client, opened(17700));
     await client.frames(15);
     const state = await client.page.evaluate(() => {
       const h = (window as any).__engine;

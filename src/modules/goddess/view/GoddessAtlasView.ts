@@ -77,6 +77,7 @@ export class GoddessAtlasView extends BaseView {
     this.btn_right.on("click", this, () => this.step(1));
     this.btn_serve.on("click", this, this.onServe);
     this.btn_buy.on("click", this, this.onBuy);
+    this.box_cards.mouseEnabled = true;
     this.box_cards.on("click", this, this.onCardsClick);
   }
 

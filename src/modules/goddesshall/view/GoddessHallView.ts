@@ -34,6 +34,7 @@ export class GoddessHallView extends BaseView {
       let card = this.cards[i];
       if (!card) {
         card = new GoddessHallItem();
+        card.img_card.mouseEnabled = true;
         card.img_card.on("click", this, () => this.onCard(card!));
         this.list.addChild(card);
         this.cards.push(card);
