@@ -29,7 +29,6 @@ const GDHM = {
 };
 
 let w: WindowWorld;
-let counts: Record<number, number>;
 let net: ReturnType<typeof answer>;
 let hall: GoddessHallModel;
 
@@ -41,7 +40,7 @@ beforeEach(async () => {
   setLocalsMessages(texts);
   // The power rules read battle tables these tests do not install.
   consoleLines("warn");
-  counts = useFixture({ 2: { name: "Gold" }, 3: { name: "Coin" } }, { 3: 5000 }, {
+  useFixture({ 2: { name: "Gold" }, 3: { name: "Coin" } }, { 3: 5000 }, {
     ...goddessTables(),
     system_quality: sourceTable("system_quality"),
   } as never);
