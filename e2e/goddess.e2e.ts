@@ -66,6 +66,26 @@ function overflowing(client: ClientPage, id: number) {
   );
 }
 
+/** The page shown inside the goddess page of the hall window: its name, layer, button and where it is. */
+function hallSubPage(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const sub = h.debug.views._panelMap
+      .get(91946)
+      .getTransaction()
+      .getCurSubview()
+      .getTransaction()
+      .getCurSubview();
+    const btn = sub.getChildByName("btn_fight");
+    return {
+      name: sub.name,
+      layer: sub.getChildByName("lab_layer")?.text,
+      button: btn?.label,
+      buttonRect: btn ? h.renderer.rectOf(btn) : null,
+    };
+  });
+}
+
 describe.each([
   [540, 960],
   [1280, 720],
@@ -216,21 +236,8 @@ describe.each([
 
     await go(client, 17802);
     await client.frames(15);
-    const trial = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const sub = h.debug.views._panelMap
-        .get(91946)
-        .getTransaction()
-        .getCurSubview()
-        .getTransaction()
-        .getCurSubview();
-      return {
-        name: sub.name,
-        layer: sub.getChildByName("lab_layer").text,
-        button: sub.getChildByName("btn_fight").label,
-      };
-    });
-    expect(trial).toEqual({ name: "NvwaTrialView", layer: "Layer 2", button: "Challenge" });
+    const trial = await hallSubPage(client);
+    expect(trial).toMatchObject({ name: "NvwaTrialView", layer: "Layer 2", button: "Challenge" });
     console.log(`screenshot: ${await client.screenshot(`goddess-trial-${width}x${height}`)}`);
     await client.page.evaluate(() => {
       const w = window as any;
@@ -239,16 +246,7 @@ describe.each([
         w.seen.push(JSON.stringify(bv)),
       );
     });
-    const btn = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const sub = h.debug.views._panelMap
-        .get(91946)
-        .getTransaction()
-        .getCurSubview()
-        .getTransaction()
-        .getCurSubview();
-      return h.renderer.rectOf(sub.getChildByName("btn_fight"));
-    });
+    const btn = trial.buttonRect;
     await client.page.mouse.click(btn.x + btn.width / 2, btn.y + btn.height / 2);
     await waitInPage(client, opened(91960));
     await client.frames(5);

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { useTables } from "../../data/dataTestKit.ts";
-import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { GoddessEvent, GoddessModel } from "./GoddessModel.ts";
 import { GoddessViewModel } from "./GoddessViewModel.ts";
-import { answer, freshGoddess } from "./goddessTestKit.ts";
+import { answer, freshGoddess, itemCounts } from "./goddessTestKit.ts";
 
 const tables = {
   goddess_init: {
@@ -42,14 +41,7 @@ beforeEach(() => {
   resetEngine(new ManualTime());
   useTables(tables as never);
   freshGoddess();
-  counts = {};
-  ItemConfig.instance = undefined;
-  ItemConfig.Inst().regLoader(
-    0,
-    999999,
-    (id) => ({ id }),
-    (id) => counts[Number(id)] ?? 0,
-  );
+  counts = itemCounts();
   events.length = 0;
   for (const name of Object.values(GoddessEvent)) {
     engine.stage.on(name, null, (...args: unknown[]) => events.push([name, args]));

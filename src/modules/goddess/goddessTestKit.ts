@@ -4,7 +4,10 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { vi } from "vitest";
 import { freshSingletons } from "../../data/dataTestKit.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
+import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import { GoddessHallConfig } from "../goddesshall/GoddessHallConfig.ts";
 import { GoddessHallViewModel } from "../goddesshall/GoddessHallViewModel.ts";
@@ -109,4 +112,31 @@ export function answer(replies: Record<number, Reply | unknown>) {
     },
     listening: () => [...listeners.keys()].sort((a, b) => a - b),
   };
+}
+
+/** Owned counts by item id, which the test may change; every id is a known item. */
+export function itemCounts(): Record<number, number> {
+  const counts: Record<number, number> = {};
+  ItemConfig.instance = undefined;
+  ItemConfig.Inst().regLoader(
+    0,
+    999999,
+    (id) => ({ id }),
+    (id) => counts[Number(id)] ?? 0,
+  );
+  return counts;
+}
+
+/** The page a tabbed window shows. */
+export function shownPage<T>(windowId: number): T {
+  return (ViewMgr.getPanel(windowId) as unknown as { getTransaction(): { getCurSubview(): unknown } })
+    .getTransaction()
+    .getCurSubview() as T;
+}
+
+/** Lets replies resolve, runs the clock, and lets what they started resolve. */
+export async function settle(ticker: ManualTicker, ms = 100): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  ticker.advance(ms);
+  for (let i = 0; i < 5; i++) await Promise.resolve();
 }

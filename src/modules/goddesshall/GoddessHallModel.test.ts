@@ -3,12 +3,11 @@ import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { useTables } from "../../data/dataTestKit.ts";
-import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
-import { answer, freshGoddess, goddessTables } from "../goddess/goddessTestKit.ts";
+import { answer, freshGoddess, goddessTables, itemCounts } from "../goddess/goddessTestKit.ts";
 import { GoddessHallConfig } from "./GoddessHallConfig.ts";
 import { GoddessHallModel, HallMsg } from "./GoddessHallModel.ts";
 import { GoddessHallViewModel } from "./GoddessHallViewModel.ts";
@@ -33,14 +32,7 @@ beforeEach(() => {
   // The tables the sandbox serves: four goddesses 2001 to 2004, three trial layers.
   useTables(goddessTables() as never);
   freshGoddess();
-  counts = {};
-  ItemConfig.instance = undefined;
-  ItemConfig.Inst().regLoader(
-    0,
-    999999,
-    (id) => ({ id }),
-    (id) => counts[Number(id)] ?? 0,
-  );
+  counts = itemCounts();
   opened = [];
   vi.spyOn(router, "go").mockImplementation((id, p) => {
     opened.push([id, p]);

@@ -11,7 +11,14 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { GoddessHallModel } from "../../goddesshall/GoddessHallModel.ts";
 import { GoddessModel } from "../GoddessModel.ts";
-import { answer, freshGoddess, goddessTables, sourceTable } from "../goddessTestKit.ts";
+import {
+  answer,
+  freshGoddess,
+  goddessTables,
+  settle as settleIn,
+  shownPage,
+  sourceTable,
+} from "../goddessTestKit.ts";
 import { registerGoddessWindows } from "../registerGoddessWindows.ts";
 import type { GoddessPrayDialog } from "./GoddessPrayDialog.ts";
 import type { GoddessPrayView } from "./GoddessPrayView.ts";
@@ -61,16 +68,9 @@ afterEach(() => {
 });
 
 function page(): GoddessPrayView {
-  return (ViewMgr.getPanel(17700) as unknown as { getTransaction(): { getCurSubview(): unknown } })
-    .getTransaction()
-    .getCurSubview() as GoddessPrayView;
+  return shownPage<GoddessPrayView>(17700);
 }
-
-async function settle(ms = 100): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  w.ticker.advance(ms);
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
+const settle = (ms?: number) => settleIn(w.ticker, ms);
 
 describe("the prayer page", () => {
   it("shows the prayers left and the countdown to the next restore", async () => {

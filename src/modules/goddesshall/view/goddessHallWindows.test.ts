@@ -11,7 +11,14 @@ import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { GoddessModel } from "../../goddess/GoddessModel.ts";
-import { answer, freshGoddess, goddessTables, sourceTable } from "../../goddess/goddessTestKit.ts";
+import {
+  answer,
+  freshGoddess,
+  goddessTables,
+  settle as settleIn,
+  shownPage,
+  sourceTable,
+} from "../../goddess/goddessTestKit.ts";
 import { registerGoddessWindows } from "../../goddess/registerGoddessWindows.ts";
 import { GoddessHallModel } from "../GoddessHallModel.ts";
 import { registerGoddessHallWindows } from "../registerGoddessHallWindows.ts";
@@ -66,16 +73,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function sub<T>(id: number): T {
-  return (ViewMgr.getPanel(id) as unknown as { getTransaction(): { getCurSubview(): unknown } })
-    .getTransaction()
-    .getCurSubview() as T;
-}
-async function settle(ms = 100): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  w.ticker.advance(ms);
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
+const sub = shownPage;
+const settle = (ms?: number) => settleIn(w.ticker, ms);
 
 describe("goddess hall windows", () => {
   it("a locked card shows its toast; an unlocked one opens her page of the hall window", async () => {
