@@ -153,6 +153,13 @@ describe.each([
     expect(await overflowing(client, 91941)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddess-pray-result-${width}x${height}`)}`);
     expect((await hostState(client)).count).toBe("3/5");
+    // The server's reset push can leave none: the counter turns red.
+    expect(host.sandbox.game.pushFixture("goddess-no-prayers")).toBe(true);
+    await client.page.waitForFunction(() => {
+      const page = (window as any).__engine.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      const lab = page.getChildByName("box_count").getChildByName("lab_count");
+      return lab.text === "0/5" && lab.color === "#FF5F4E" && page.getChildByName("lab_cd").text === "";
+    });
     await client.page.evaluate(() => (window as any).__engine.debug.views.getDialog(91941).close("close"));
     await client.frames(5);
   });
