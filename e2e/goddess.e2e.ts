@@ -197,10 +197,10 @@ describe.each([
       return page.cards.map((c: any) => [c.data.gid, c.img_lock.visible, c.lab_step.text]);
     });
     expect(cards).toEqual([
-      [2001, false, "Step 1"],
-      [2002, false, "Step 2"],
-      [2003, true, "Step 1"],
-      [2004, true, "Step 1"],
+      [2001, false, "Level 1"],
+      [2002, false, "Level 2"],
+      [2003, true, "Level 1"],
+      [2004, true, "Level 1"],
     ]);
     expect(await overflowing(client, 17700)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddess-hall-${width}x${height}`)}`);

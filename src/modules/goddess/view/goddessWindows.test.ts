@@ -46,7 +46,7 @@ beforeEach(async () => {
   MobxBehavior.MOBX_REACTION_DELAY = 0;
   resetLocalsMessages();
   setLocalsMessages(texts);
-  counts = useFixture({ 100003: { name: "Prayer bead" } }, {}, {
+  counts = useFixture({ 100103: { name: "Prayer bead" } }, {}, {
     ...goddessTables(),
     system_quality: sourceTable("system_quality"),
   } as never);
@@ -114,7 +114,7 @@ describe("the prayer page", () => {
     ["no prayers left with a bead: the buy dialog", 1, "buy"],
   ])("%s", async (_name, beads, outcome) => {
     model.merge({ pn: 5 });
-    counts[100003] = beads;
+    counts[100103] = beads;
     const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
     go(17701);
     await settle();
