@@ -1,7 +1,10 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
+import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
+import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
+import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 
 /**
@@ -14,4 +17,6 @@ export function registerWindows(): void {
   registerEquipWindows();
   registerActivityWindows();
   registerHangupWindows();
+  registerGoddessWindows();
+  registerGoddessHallWindows();
 }
