@@ -55,7 +55,7 @@ describe("ItemConfig", () => {
 
   it("counts through the owning models; a beast-soul id counts 0 and logs nothing", () => {
     const items = ItemConfig.Inst();
-    store.avatar.rl = [{ i: 2, c: 50 }];
+    store.avatar.onBagUpdatePush([{ i: 2, c: 50 }]);
     store.bag.itemVos = { 100001: { count: 7 } };
     store.equip.equips = [{ eid: 200001 }, { eid: 200001 }];
     expect(items.getCount(2)).toBe(50);

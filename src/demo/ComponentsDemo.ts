@@ -86,10 +86,10 @@ function installData(): void {
   u.equip = EquipModel.create(user);
   wireSharedServices(user);
   runInAction(() => {
-    user.avatar.rl = [
+    user.avatar.onBagUpdatePush([
       { i: 1, c: 1200 },
       { i: 2, c: 56000 },
-    ];
+    ]);
     user.bag.itemVos = { 100001: { count: 3 }, 100002: { count: 12345 }, 100003: { count: 1 } };
   });
 }
