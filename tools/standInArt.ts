@@ -315,7 +315,7 @@ export const ART: ArtSpec[] = [
   // Character window.
   { path: "role/clip_juese.png", w: 300, h: 64, look: "ribbon", fill: "#8a5e1c", caption: "Character" },
   { path: "role/tab_comjuese.png", w: 110, h: 192, look: "tab", states: 2, caption: "Role" },
-  { path: "role/img_zhanli.png", w: 300, h: 64, look: "ribbon", fill: "#5a3a1a", caption: "Power" },
+  { path: "role/img_zhanli.png", w: 120, h: 52, look: "ribbon", fill: "#5a3a1a", caption: "Power" },
   { path: "role/btn_yjcd.png", w: 200, h: 70, look: "button", states: 1, fill: GOLD, caption: "Wear best" },
   { path: "role/btn_jia.png", w: 40, h: 40, look: "badge", glyph: "+", fill: "#3d8a5a" },
   { path: "role/img_tips.png", w: 48, h: 32, look: "ribbon", fill: "#c64f53", caption: "New" },
