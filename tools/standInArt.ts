@@ -486,6 +486,37 @@ export const ART: ArtSpec[] = [
     edge: EDGE,
     caption: "Chat",
   },
+  // Role creation.
+  { path: "create/img_cjjs_bg.jpg", w: 720, h: 1280, look: "flat", fill: "#18222f" },
+  {
+    path: "create/clip_cjjs.png",
+    w: 400,
+    h: 80,
+    look: "ribbon",
+    fill: "#8a5e1c",
+    caption: "Create your hero",
+  },
+  {
+    path: "create/btn_fashi.png",
+    w: 130,
+    h: 160,
+    look: "iconButton",
+    glyph: "✶",
+    caption: "Mage",
+    fill: "#7a4ab4",
+  },
+  {
+    path: "create/btn_qishi.png",
+    w: 130,
+    h: 160,
+    look: "iconButton",
+    glyph: "⚔",
+    caption: "Knight",
+    fill: "#3a6eb4",
+  },
+  { path: "create/img_xuanz.png", w: 150, h: 180, look: "qualityFrame", fill: "#ffd24a" },
+  { path: "create/btn_shaizi.png", w: 80, h: 80, look: "iconButton", glyph: "⚄", caption: "Random" },
+  { path: "create/btn_cjjs.png", w: 300, h: 100, look: "button", states: 1, fill: GOLD, caption: "Create" },
 ];
 
 /** Paints every spec on a canvas and answers PNG bytes by path, as base64 text. Runs in the page. */

@@ -1,6 +1,7 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
 
 /**
@@ -12,4 +13,5 @@ export function registerWindows(): void {
   registerExplainView();
   registerActivityWindows();
   registerRoleWindows();
+  registerCreateWindows();
 }

@@ -3,7 +3,7 @@ import { DemoImageSource } from "./DemoImages.ts";
 import { useGameStageFit } from "./demoFit.ts";
 
 /**
- * Starts one of the demo pages when the page's `demo` parameter names it ("engine", "windows", "components", "sharedwindows", "3d") and
+ * Starts one of the demo pages when the page's `demo` parameter names it ("engine", "windows", "components", "sharedwindows", "createrole", "3d") and
  * answers whether it did; the page then runs on its own, with the generated stand-in pictures.
  */
 export function runDemoPage(params: URLSearchParams): boolean {
@@ -15,6 +15,7 @@ export function runDemoPage(params: URLSearchParams): boolean {
     which !== "windows" &&
     which !== "components" &&
     which !== "sharedwindows" &&
+    which !== "createrole" &&
     which !== "3d"
   )
     return false;
@@ -25,7 +26,7 @@ export function runDemoPage(params: URLSearchParams): boolean {
 }
 
 async function startDemoPage(
-  which: "engine" | "windows" | "components" | "sharedwindows" | "3d",
+  which: "engine" | "windows" | "components" | "sharedwindows" | "createrole" | "3d",
   bench: boolean,
   params: URLSearchParams,
 ): Promise<void> {
@@ -48,6 +49,11 @@ async function startDemoPage(
   if (which === "sharedwindows") {
     const { buildSharedWindowsDemo } = await import("./SharedWindowsDemo.ts");
     buildSharedWindowsDemo(params);
+    return;
+  }
+  if (which === "createrole") {
+    const { buildCreateRoleDemo } = await import("./CreateRoleDemo.ts");
+    buildCreateRoleDemo(params);
     return;
   }
   if (which === "components") {
