@@ -14,7 +14,7 @@ function table(name: string): ConfigTable | undefined {
 /** Heads, frames and titles of `avatar_title`, the values of `avatar_init` and the animated images. */
 export class AvatarConfig extends Singleton {
   getTitle(id: number | string): ConfigRow | undefined {
-    return table("avatar_title")?.get(Number(id));
+    return ConfigLoader.getConfig<ConfigTable>("avatar_title")?.get(Number(id));
   }
 
   /** A value of `avatar_init`, or the empty text. */
