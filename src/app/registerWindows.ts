@@ -3,6 +3,7 @@ import { registerActivityWindows } from "../modules/activity/registerActivityWin
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
+import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 
 /**
  * Registers every window, list item and prefab script of the game: once at start-up, since a
@@ -14,4 +15,5 @@ export function registerWindows(): void {
   registerActivityWindows();
   registerRoleWindows();
   registerCreateWindows();
+  registerUserWindows();
 }
