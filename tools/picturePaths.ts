@@ -101,7 +101,7 @@ export function tablePictures(root: string): PictureUse[] {
   return uses;
 }
 
-/** Heads, frames and chat frames of `avatar_title`, and the role page's entries of `avatar_init`. */
+/** Heads, frames and chat frames, attribute icons, and the role page's entries of `avatar_init`. */
 function playerTablePictures(root: string): PictureUse[] {
   const uses: PictureUse[] = [];
   const read = (name: string) =>
@@ -115,6 +115,11 @@ function playerTablePictures(root: string): PictureUse[] {
       const v = row[titles.key[k]!];
       if (typeof v === "string" && v) uses.push({ path: `avatar/icon/${v}`, from: "avatar_title" });
     }
+  }
+  const attrs = read("fight_attribute");
+  for (const row of Object.values(attrs.fields)) {
+    const v = row[attrs.key.image!];
+    if (typeof v === "string" && v) uses.push({ path: `avatar/attribute/${v}`, from: "fight_attribute" });
   }
   const init = read("avatar_init");
   const entries = String(init.fields.roleSystem?.[init.key.value!] ?? "");

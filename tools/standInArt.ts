@@ -517,6 +517,12 @@ export const ART: ArtSpec[] = [
   { path: "create/img_xuanz.png", w: 150, h: 180, look: "qualityFrame", fill: "#ffd24a" },
   { path: "create/btn_shaizi.png", w: 80, h: 80, look: "iconButton", glyph: "⚄", caption: "Random" },
   { path: "create/btn_cjjs.png", w: 300, h: 100, look: "button", states: 1, fill: GOLD, caption: "Create" },
+  // Attribute gains.
+  { path: "avatar/attribute/img_sxd.png", w: 180, h: 39, look: "flat", fill: "rgba(10,20,30,0.6)" },
+  { path: "avatar/attribute/atk.png", w: 36, h: 36, look: "badge", glyph: "⚔", fill: "#c64f53" },
+  { path: "avatar/attribute/def.png", w: 36, h: 36, look: "badge", glyph: "⛨", fill: "#3a6eb4" },
+  { path: "avatar/attribute/atkp.png", w: 36, h: 36, look: "badge", glyph: "%", fill: "#b07a24" },
+  { path: "avatar/attribute/hp.png", w: 36, h: 36, look: "badge", glyph: "♥", fill: "#3d8a5a" },
 ];
 
 /** Paints every spec on a canvas and answers PNG bytes by path, as base64 text. Runs in the page. */

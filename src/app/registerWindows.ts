@@ -1,5 +1,6 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
+import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
@@ -14,6 +15,7 @@ export function registerWindows(): void {
   registerExplainView();
   registerActivityWindows();
   registerRoleWindows();
+  registerAvatarWindows();
   registerCreateWindows();
   registerUserWindows();
 }
