@@ -101,7 +101,7 @@ export function tablePictures(root: string): PictureUse[] {
   return uses;
 }
 
-/** Heads, frames and chat frames, attribute icons, and the role page's entries of `avatar_init`. */
+/** Heads, frames and chat frames, attribute and resource icons, and the role page's entries of `avatar_init`. */
 function playerTablePictures(root: string): PictureUse[] {
   const uses: PictureUse[] = [];
   const read = (name: string) =>
@@ -120,6 +120,11 @@ function playerTablePictures(root: string): PictureUse[] {
   for (const row of Object.values(attrs.fields)) {
     const v = row[attrs.key.image!];
     if (typeof v === "string" && v) uses.push({ path: `avatar/attribute/${v}`, from: "fight_attribute" });
+  }
+  const res = read("item_resource");
+  for (const row of Object.values(res.fields)) {
+    const v = row[res.key.icon!];
+    if (typeof v === "string" && v) uses.push({ path: `item/${v}`, from: "item_resource" });
   }
   const init = read("avatar_init");
   const entries = String(init.fields.roleSystem?.[init.key.value!] ?? "");

@@ -517,6 +517,10 @@ export const ART: ArtSpec[] = [
   { path: "create/img_xuanz.png", w: 150, h: 180, look: "qualityFrame", fill: "#ffd24a" },
   { path: "create/btn_shaizi.png", w: 80, h: 80, look: "iconButton", glyph: "⚄", caption: "Random" },
   { path: "create/btn_cjjs.png", w: 300, h: 100, look: "button", states: 1, fill: GOLD, caption: "Create" },
+  // Resource icons.
+  { path: "item/icon_zs.png", w: 80, h: 80, look: "badge", glyph: "◆", fill: "#4a8fe0" },
+  { path: "item/icon_jb.png", w: 80, h: 80, look: "badge", glyph: "●", fill: "#e8b240" },
+  { path: "item/icon_tb.png", w: 80, h: 80, look: "badge", glyph: "¤", fill: "#b08d57" },
   // Attribute gains.
   { path: "avatar/attribute/img_sxd.png", w: 180, h: 39, look: "flat", fill: "rgba(10,20,30,0.6)" },
   { path: "avatar/attribute/atk.png", w: 36, h: 36, look: "badge", glyph: "⚔", fill: "#c64f53" },

@@ -30,7 +30,7 @@ export interface AttrGain {
 /** The text of a gain, or none when the gain is not shown (no row, no icon, a whole-number gain below 1). */
 export function gainText(gain: AttrGain): { text: string; image: string } | undefined {
   const row = FightDataConfig.Inst().getAttribute(Number(gain.k));
-  if (!row || !row.image) return undefined;
+  if (!row?.image) return undefined;
   const whole = Number(row.show) === 1;
   const v = Number(gain.v);
   if (whole && v < 1) return undefined;
