@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Attrib } from "../../data/Attrib.ts";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import { type ActModelLook, type RoleRoot, RoleViewModel } from "./RoleViewModel.ts";
 import { expProgress, listedHighAttributes } from "./view/RoleAttributeView.ts";
-import { Attrib } from "../../data/Attrib.ts";
 
 /** A stand-in view model of another system, found by its name. */
 function fakeVm(name: string, fields: Record<string, unknown>): ViewModel {
@@ -38,7 +38,15 @@ describe("the character window's red dots", () => {
   it.each([
     ["every red dot off", {}, [], 1201],
     ["only the soul tab", {}, [["SoulViewModel", { soulTabRed: true }]], 13900],
-    ["the rune and soul tabs: the first wins", {}, [["RuneViewModel", { red: true }], ["SoulViewModel", { soulTabRed: true }]], 1601],
+    [
+      "the rune and soul tabs: the first wins",
+      {},
+      [
+        ["RuneViewModel", { red: true }],
+        ["SoulViewModel", { soulTabRed: true }],
+      ],
+      1601,
+    ],
     ["the halo store", { halo: { red: true } }, [], 13300],
     ["a slot with a better piece", { equip: { getPositionRed: (s: number) => s === 9 } }, [], 1201],
   ] as const)("%s opens at tab %i", (_n, root, vms, tab) => {
@@ -110,18 +118,72 @@ describe("the gated buttons", () => {
   function acts(models: Record<number, ActModelLook>) {
     return { getModel: (id: number) => models[id] };
   }
-  const visible = (atmp: Record<string, unknown> = {}): ActModelLook => ({ isActVisible: () => true, data: { atmp } });
-  const avatar = (extra: Record<string, unknown> = {}) => ({ level: 30, openDay: 5, fra: false, judeNoHasFirstAct: () => true, ...extra });
+  const visible = (atmp: Record<string, unknown> = {}): ActModelLook => ({
+    isActVisible: () => true,
+    data: { atmp },
+  });
+  const avatar = (extra: Record<string, unknown> = {}) => ({
+    level: 30,
+    openDay: 5,
+    fra: false,
+    judeNoHasFirstAct: () => true,
+    ...extra,
+  });
 
   it.each([
-    ["a player without a first recharge while 10001 and 10118 show", "totem", { avatar: avatar({ judeNoHasFirstAct: () => false }), activity: acts({ 10001: visible(), 10118: visible(), 10044: visible() }) }, { open: 91930 }],
-    ["the same for the holy grail", "grail", { avatar: avatar({ judeNoHasFirstAct: () => false }), activity: acts({ 10001: visible(), 10088: visible() }) }, { open: 91734 }],
-    ["an active totem opens directly", "totem", { avatar: avatar({ judeNoHasFirstAct: () => false }), fortuneCat: { isActivateTotem: () => true }, activity: acts({ 10001: visible(), 10118: visible() }) }, { open: 5401, param: { isMe: true } }],
-    ["the level below the activity's", "cat", { avatar: avatar(), activity: acts({ 10045: visible({ unlockLv: 40 }) }) }, { toast: 6121, arg: 40 }],
-    ["the open day below the activity's", "cat", { avatar: avatar(), activity: acts({ 10045: visible({ unlockLv: 10, openDay: 9 }) }) }, { toast: 6125, arg: 9 }],
+    [
+      "a player without a first recharge while 10001 and 10118 show",
+      "totem",
+      {
+        avatar: avatar({ judeNoHasFirstAct: () => false }),
+        activity: acts({ 10001: visible(), 10118: visible(), 10044: visible() }),
+      },
+      { open: 91930 },
+    ],
+    [
+      "the same for the holy grail",
+      "grail",
+      {
+        avatar: avatar({ judeNoHasFirstAct: () => false }),
+        activity: acts({ 10001: visible(), 10088: visible() }),
+      },
+      { open: 91734 },
+    ],
+    [
+      "an active totem opens directly",
+      "totem",
+      {
+        avatar: avatar({ judeNoHasFirstAct: () => false }),
+        fortuneCat: { isActivateTotem: () => true },
+        activity: acts({ 10001: visible(), 10118: visible() }),
+      },
+      { open: 5401, param: { isMe: true } },
+    ],
+    [
+      "the level below the activity's",
+      "cat",
+      { avatar: avatar(), activity: acts({ 10045: visible({ unlockLv: 40 }) }) },
+      { toast: 6121, arg: 40 },
+    ],
+    [
+      "the open day below the activity's",
+      "cat",
+      { avatar: avatar(), activity: acts({ 10045: visible({ unlockLv: 10, openDay: 9 }) }) },
+      { toast: 6125, arg: 9 },
+    ],
     ["the gating activity absent", "cat", { avatar: avatar(), activity: acts({}) }, { toast: 3604 }],
-    ["the gating activity not running", "totem", { avatar: avatar(), activity: acts({ 10044: { isActVisible: () => false, data: { atmp: {} } } }) }, { toast: 3604 }],
-    ["every gate passed", "grail", { avatar: avatar({ fra: true }), activity: acts({ 10043: visible({ unlockLv: 1 }) }) }, { open: 5701, track: true }],
+    [
+      "the gating activity not running",
+      "totem",
+      { avatar: avatar(), activity: acts({ 10044: { isActVisible: () => false, data: { atmp: {} } } }) },
+      { toast: 3604 },
+    ],
+    [
+      "every gate passed",
+      "grail",
+      { avatar: avatar({ fra: true }), activity: acts({ 10043: visible({ unlockLv: 1 }) }) },
+      { open: 5701, track: true },
+    ],
   ] as const)("%s", (_n, button, root, action) => {
     expect(vmOver(root as unknown as RoleRoot).gatedAction(button)).toMatchObject(action);
   });

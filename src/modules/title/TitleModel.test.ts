@@ -18,9 +18,34 @@ beforeEach(() => {
   ({ ticker } = manualEngine());
   useTables({
     title_base: {
-      1: { id: 1, type: 2, name: "Brave", img: "t1.png", attribute: "101:10;102:5", item: `${COST_ITEM}:1`, class: 3 },
-      2: { id: 2, type: 2, name: "Swift", img: "t2.png", attribute: "101:4", item: `${COST_ITEM}:1`, class: 1 },
-      3: { id: 3, type: 3, name: "Granted", img: "t3.png", attribute: "103:100", item: "", class: 1, overtime: 90000 },
+      1: {
+        id: 1,
+        type: 2,
+        name: "Brave",
+        img: "t1.png",
+        attribute: "101:10;102:5",
+        item: `${COST_ITEM}:1`,
+        class: 3,
+      },
+      2: {
+        id: 2,
+        type: 2,
+        name: "Swift",
+        img: "t2.png",
+        attribute: "101:4",
+        item: `${COST_ITEM}:1`,
+        class: 1,
+      },
+      3: {
+        id: 3,
+        type: 3,
+        name: "Granted",
+        img: "t3.png",
+        attribute: "103:100",
+        item: "",
+        class: 1,
+        overtime: 90000,
+      },
     },
     system_quality: { 6: { id: 6, color: "#FF4040" } },
   });
@@ -66,7 +91,12 @@ describe("title button states", () => {
     owned = 1;
     const { vm } = world({ 1: { lv: 3, cd: -1 } });
     expect(vm.titleTreeData(2)).toEqual([2, 1]);
-    expect([vm.getPageRedot(2), vm.getPageRedot(3), vm.getFirstRedotType(), vm.redot]).toEqual([true, false, 2, true]);
+    expect([vm.getPageRedot(2), vm.getPageRedot(3), vm.getFirstRedotType(), vm.redot]).toEqual([
+      true,
+      false,
+      2,
+      true,
+    ]);
     owned = 0;
     expect([vm.redot, vm.getFirstRedotType()]).toEqual([false, 2]);
     expect(vm.titleTreeData1()).toEqual([1, 2, 3]);
@@ -109,7 +139,12 @@ describe("title requests", () => {
     server.answer(4042, { id: 2, vo: { id: 2, lv: 1, cd: 5000 } });
     await m.reqActive(2);
     ticker.frames(2);
-    expect(open.mock.calls).toEqual([[91301, expect.objectContaining({ titleId: 1, icon: "fight/title/t1.png", score: 15, name: "{10064}" })]]);
+    expect(open.mock.calls).toEqual([
+      [
+        91301,
+        expect.objectContaining({ titleId: 1, icon: "fight/title/t1.png", score: 15, name: "{10064}" }),
+      ],
+    ]);
     expect([m.curWear, m.getData(2)?.cd]).toEqual([1, 5000]);
   });
 

@@ -77,7 +77,8 @@ export class CreateRoleScene extends BaseView {
     this.img_sel1.visible = gender === 1;
     const model = this.box3d.getOrAddComponent(Add3DModelScript);
     model.clear3D();
-    const figure = Number(ConfigLoader.getInit("avatar_init", gender === 0 ? "SkinFemale" : "SkinMale")) || undefined;
+    const figure =
+      Number(ConfigLoader.getInit("avatar_init", gender === 0 ? "SkinFemale" : "SkinMale")) || undefined;
     model.addModel({
       type: FigureType.FT_AVATAR,
       figureId: figure,
