@@ -1,29 +1,21 @@
 // Attribute gains against the sandbox: a record push raising attributes raises the gains event,
 // and the gains popup (opened here through the router, as the home screen will) shows one rising
 // line per shown gain and closes itself when the last has faded.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+import { describe, expect, it } from "vitest";
+import { useSandboxHost } from "./harness.ts";
+import { useHomeClient, windowUp } from "./playerKit.ts";
+import { waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
-const popupUp = `(() => { const w = window.__engine.debug.views._panelMap.get(91604); return !!w && !!w.parent; })()`;
 
 describe.each([
   [540, 960],
   [1280, 720],
 ])("attribute gains at %i x %i", (width, height) => {
-  let client: ClientPage;
-  beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await client.frames(10);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  const home = useHomeClient(host, width, height);
 
   it("a push raising attributes raises the gains; the popup shows them and closes", async () => {
+    const client = home.client;
     await client.page.evaluate(() => {
       const w = window as any;
       w.__gains = [];
@@ -44,7 +36,7 @@ describe.each([
       [201, 0.0125],
     ]);
     await client.page.evaluate((g) => (window as any).go(91604, g), gains);
-    await waitInPage(client, popupUp);
+    await waitInPage(client, windowUp(91604));
     await client.frames(30);
     const lines = await client.page.evaluate(() => {
       const w = (window as any).__engine.debug.views._panelMap.get(91604);
@@ -58,7 +50,7 @@ describe.each([
       { text: "1.25%", fits: true },
     ]);
     console.log(`screenshot: ${await client.screenshot(`attribute-gains-${width}x${height}`)}`);
-    await waitInPage(client, `!${popupUp}`, 10000);
+    await waitInPage(client, `!${windowUp(91604)}`, 10000);
     expect(client.errors).toEqual([]);
   });
 });

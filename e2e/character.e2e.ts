@@ -1,9 +1,10 @@
 // The character window against the sandbox: opened by its router id from the running client (the
 // home screen's avatar header that leads to it comes with the home screen), it shows the player's
 // record from 2001; its attribute button opens the attribute window over it.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+import { describe, expect, it } from "vitest";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { useHomeClient, windowUp } from "./playerKit.ts";
+import { waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -27,27 +28,16 @@ function overflowing(client: ClientPage, windowId: number, map = "_panelMap"): P
   );
 }
 
-const roleUp = `(() => { const w = window.__engine.debug.views._panelMap.get(91143); return !!w && !!w.parent; })()`;
-const attrUp = `(() => { const w = window.__engine.debug.views._dialogMap.get(91144); return !!w && !!w.parent; })()`;
-
 describe.each([
   [540, 960],
   [1280, 720],
 ])("the character window at %i x %i", (width, height) => {
-  let client: ClientPage;
-  beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await client.frames(10);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  const home = useHomeClient(host, width, height);
 
   it("opens on the role page with the player's power, slots and entries", async () => {
+    const client = home.client;
     await client.page.evaluate(() => (window as any).go(91143));
-    await waitInPage(client, roleUp);
+    await waitInPage(client, windowUp(91143));
     await client.frames(30);
     const state = await client.page.evaluate(() => {
       const h = (window as any).__engine;
@@ -90,13 +80,14 @@ describe.each([
   });
 
   it("the attributes button opens the attribute window with the record's attributes and experience", async () => {
+    const client = home.client;
     const rect = await client.page.evaluate(() => {
       const h = (window as any).__engine;
       const page = h.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.btn_attr);
     });
     await client.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    await waitInPage(client, attrUp);
+    await waitInPage(client, windowUp(91144, "_dialogMap"));
     await client.frames(10);
     const state = await client.page.evaluate(() => {
       const h = (window as any).__engine;

@@ -75,6 +75,11 @@ function flag(v: unknown): boolean {
   return Number(v) === 1;
 }
 
+/** The player's record store of the running game, as windows reach it. */
+export function playerRecord(): AvatarModel | undefined {
+  return RuntimeGlobals.AVATAR_MODEL as unknown as AvatarModel | undefined;
+}
+
 /**
  * The player's own record (message 2001), merged by pushes and replies: identity, level, power,
  * server time, decorations, attributes and the resource counts.

@@ -2,7 +2,6 @@ import { action, computed, observable } from "mobx";
 import { itemServices } from "../../common/ItemServices.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
@@ -10,7 +9,7 @@ import { TitleConfig, type TitleRow } from "../../data/TitleConfig.ts";
 import { getGameCfg, getPlatform } from "../../libs/velk/MainData.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import type { RoleUpdateType } from "./AvatarLogin.ts";
-import type { AvatarModel } from "./AvatarModel.ts";
+import { type AvatarModel, playerRecord } from "./AvatarModel.ts";
 
 /** The decoration page's tabs; 1 to 3 are the decoration types of the same number. */
 export const DecorateTab = { head: 1, frame: 2, chat: 3, title: 4 } as const;
@@ -56,7 +55,7 @@ export class AvatarViewModel extends ViewModel {
   private grouping: Map<number, ConfigRow[]> | null = null;
 
   private get avatar(): AvatarModel | undefined {
-    return RuntimeGlobals.AVATAR_MODEL as unknown as AvatarModel | undefined;
+    return playerRecord();
   }
   private get titles(): TitleStore | undefined {
     return (this.avatar?.root as { title?: TitleStore } | undefined)?.title;

@@ -1,7 +1,6 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
 import { GodWeaponType } from "../../../data/GodWeaponType.ts";
@@ -15,7 +14,7 @@ import { getPlatform } from "../../../libs/velk/MainData.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
-import type { AvatarModel } from "../AvatarModel.ts";
+import { type AvatarModel, playerRecord } from "../AvatarModel.ts";
 import { AvatarViewModel } from "../AvatarViewModel.ts";
 import { renameStep } from "../renameRules.ts";
 
@@ -51,7 +50,7 @@ export class AvatarSetSexDialog extends BaseDialog {
   }
 
   private get avatar(): AvatarModel | undefined {
-    return RuntimeGlobals.AVATAR_MODEL as unknown as AvatarModel | undefined;
+    return playerRecord();
   }
 
   override init(): void {

@@ -1,13 +1,12 @@
 import { limitClick } from "../../../common/limitClick.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
-import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { TextInput } from "../../../libs/engine/ui/TextInput.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
-import type { AvatarModel } from "../../avatar/AvatarModel.ts";
+import { type AvatarModel, playerRecord } from "../../avatar/AvatarModel.ts";
 import { AvatarViewModel } from "../../avatar/AvatarViewModel.ts";
 import { createRoleServices } from "../CreateRoleServices.ts";
 
@@ -34,7 +33,7 @@ export class CreateRoleScene extends BaseView {
   }
 
   private get avatar(): AvatarModel | undefined {
-    return RuntimeGlobals.AVATAR_MODEL as unknown as AvatarModel | undefined;
+    return playerRecord();
   }
 
   override init(): void {
