@@ -37,7 +37,9 @@ describe.each([
     ]);
     await client.page.evaluate((g) => (window as any).go(91604, g), gains);
     await waitInPage(client, windowUp(91604));
-    await client.frames(30);
+    await client.page.waitForFunction(
+      () => (window as any).__engine.debug.views._panelMap.get(91604).box_lines.children.length >= 2,
+    );
     const lines = await client.page.evaluate(() => {
       const w = (window as any).__engine.debug.views._panelMap.get(91604);
       return w.box_lines.children.map((l: any) => {
