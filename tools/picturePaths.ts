@@ -126,6 +126,11 @@ function playerTablePictures(root: string): PictureUse[] {
     const v = row[res.key.icon!];
     if (typeof v === "string" && v) uses.push({ path: `item/${v}`, from: "item_resource" });
   }
+  const titleRows = read("title_base");
+  for (const row of Object.values(titleRows.fields)) {
+    const v = row[titleRows.key.img!];
+    if (typeof v === "string" && v) uses.push({ path: `fight/title/${v}`, from: "title_base" });
+  }
   const init = read("avatar_init");
   const entries = String(init.fields.roleSystem?.[init.key.value!] ?? "");
   for (const pair of entries.split(";").filter(Boolean)) {

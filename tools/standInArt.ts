@@ -517,6 +517,14 @@ export const ART: ArtSpec[] = [
   { path: "create/img_xuanz.png", w: 150, h: 180, look: "qualityFrame", fill: "#ffd24a" },
   { path: "create/btn_shaizi.png", w: 80, h: 80, look: "iconButton", glyph: "⚄", caption: "Random" },
   { path: "create/btn_cjjs.png", w: 300, h: 100, look: "button", states: 1, fill: GOLD, caption: "Create" },
+  // Titles.
+  { path: "avatar/title/clip_chengh.png", w: 300, h: 64, look: "ribbon", fill: "#8a5e1c", caption: "Titles" },
+  { path: "avatar/title/tab_chengh.png", w: 110, h: 192, look: "tab", states: 2, caption: "Titles" },
+  { path: "avatar/title/btn_page.png", w: 170, h: 60, look: "button", states: 1, fill: "#46649a" },
+  { path: "avatar/title/img_chd.png", w: 680, h: 150, look: "panel", fill: "#1c2536", edge: EDGE },
+  { path: "fight/title/title_1.png", w: 220, h: 64, look: "ribbon", fill: "#b07a24", caption: "Brave" },
+  { path: "fight/title/title_2.png", w: 220, h: 64, look: "ribbon", fill: "#3a6eb4", caption: "Swift" },
+  { path: "fight/title/title_3.png", w: 220, h: 64, look: "ribbon", fill: "#7a4ab4", caption: "Champion" },
   // Resource icons.
   { path: "item/icon_zs.png", w: 80, h: 80, look: "badge", glyph: "◆", fill: "#4a8fe0" },
   { path: "item/icon_jb.png", w: 80, h: 80, look: "badge", glyph: "●", fill: "#e8b240" },

@@ -4,6 +4,7 @@ import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.t
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
+import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 
 /**
@@ -18,4 +19,5 @@ export function registerWindows(): void {
   registerAvatarWindows();
   registerCreateWindows();
   registerUserWindows();
+  registerTitleWindows();
 }
