@@ -73,4 +73,33 @@ describe.each([
     });
     expect(await toasts(client)).toContain("Activate!");
   });
+
+  it("the attributes link lists the held titles' attributes and their power", async () => {
+    const client = home.client;
+    // The activation announcement and its wear offer close first.
+    for (const id of [91301, 91035]) {
+      await client.page.evaluate((i) => (window as any).__engine.debug.views.close(i), id);
+      await client.frames(5);
+    }
+    const link = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(91158).getTransaction().getCurSubview();
+      return h.renderer.rectOf(page.lab_attr);
+    });
+    await client.page.mouse.click(link.x + link.width / 2, link.y + link.height / 2);
+    await waitInPage(client, windowUp(91159, "_dialogMap"));
+    await client.frames(10);
+    const shown = await client.page.evaluate(() => {
+      const w = (window as any).__engine.debug.views._dialogMap.get(91159);
+      return { rows: w.list.array.map((a: any) => [a.k, a.v]), power: w.lab_power.text };
+    });
+    // Brave at level 2 (101:120;102:60 doubled), Swift at level 1, Champion at level 1.
+    expect(shown.rows).toEqual([
+      [101, 320],
+      [102, 120],
+      [103, 2000],
+    ]);
+    expect(shown.power).toMatch(/^Power \d+$/);
+    console.log(`screenshot: ${await client.screenshot(`title-attributes-${width}x${height}`)}`);
+  });
 });

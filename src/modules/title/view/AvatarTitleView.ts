@@ -44,6 +44,9 @@ export class AvatarTitleView extends BaseView {
     this.btn_page3.on("click", this, () => this.showPage(3));
     this.btn_page2.getOrAddComponent(Reddot).listener = () => this.vm.getPageRedot(2);
     this.btn_page3.getOrAddComponent(Reddot).listener = () => this.vm.getPageRedot(3);
+    // The two links are labels: they take taps.
+    this.lab_attr.mouseEnabled = true;
+    this.lab_chat.mouseEnabled = true;
     this.lab_attr.on("click", this, () => go(ATTR_DIALOG, { title: i18n(2063), attr: this.vm.totalAttr }));
     this.lab_chat.on("click", this, () => go(CHAT_TITLE));
   }
