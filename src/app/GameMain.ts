@@ -93,7 +93,7 @@ export function startGame(): Application {
     const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
     return key !== undefined && !!set?.getSettingState?.(key);
   };
-  PlayerLooks.playerName = () => String(user.avatar?.record?.name ?? "");
+  PlayerLooks.playerName = () => String(user.avatar?.name ?? "");
   HangupFight.Inst().stores = user as unknown as IdleStores;
   engine.stage.on("START_HANGUP_FIGHT", null, restartHangup);
   publishScriptObjects();
