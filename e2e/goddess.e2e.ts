@@ -2,8 +2,8 @@
 // goddess entrance yet), a prayer spends one prayer and shows its result, the summon and hall pages
 // show the goddess hall's state, and every text stays inside its box.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { enterHome, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -92,9 +92,7 @@ describe.each([
 ])("the goddess windows at %i x %i", (width, height) => {
   let client: ClientPage;
   beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
+    client = await enterHome(host, width, height);
     await client.frames(10);
   });
   afterAll(async () => {
@@ -215,22 +213,33 @@ describe.each([
     await client.page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
     await waitInPage(client, opened(91946));
     await client.frames(15);
-    const hall = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const w = h.debug.views._panelMap.get(91946);
-      const page = w.getTransaction().getCurSubview();
-      const sub = page.getTransaction().getCurSubview();
-      return {
-        tabs: w.pTab.array.map((t: any) => t.id),
-        page: page.name,
-        subTabs: page.subTab.array.map((t: any) => t.label),
-        sub: sub?.name,
-        step: sub?.getChildByName("lab_step")?.text,
-        pro: sub?.getChildByName("box_pro")?.getChildByName("lab_pro")?.text,
-      };
+    const readHall = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const w = h.debug.views._panelMap.get(91946);
+        const page = w.getTransaction().getCurSubview();
+        const sub = page.getTransaction().getCurSubview();
+        return {
+          tabs: w.pTab.array.map((t: any) => t.id),
+          page: page.name,
+          subTabs: page.subTab.array.map((t: any) => t.label),
+          sub: sub?.name,
+          step: sub?.getChildByName("lab_step")?.text,
+          pro: sub?.getChildByName("box_pro")?.getChildByName("lab_pro")?.text,
+        };
+      });
+    // Hera and Nvwa are unlocked. The player's power is above the trial's next layer, so her page
+    // opens on the trial, the sub-page with the red flag.
+    expect(await readHall()).toMatchObject({
+      tabs: [91949, 91950],
+      page: "GoddessPage91950",
+      subTabs: ["Promote", "Trial"],
+      sub: "NvwaTrialView",
     });
-    // Hera and Nvwa are unlocked; Nvwa is at step 2, level 2 of a three-level step: full.
-    expect(hall).toEqual({
+    // Nvwa is at step 2, level 2 of a three-level step: full.
+    await go(client, 91954);
+    await client.frames(15);
+    expect(await readHall()).toEqual({
       tabs: [91949, 91950],
       page: "GoddessPage91950",
       subTabs: ["Promote", "Trial"],

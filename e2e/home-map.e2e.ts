@@ -1,8 +1,8 @@
 // The home map behind the home windows: the first map's scene above its mini map, the ground tiles
 // streamed in where the camera looks, and the player's unit playing its actions.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { enterHome, stopIdleBattle, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -32,6 +32,7 @@ function mapState(client: ClientPage) {
       miniIndex: layer ? layer.getChildIndex(mini) : -1,
       miniRect: mini ? h.renderer.rectOf(mini) : null,
       grid: rt.MAP_ROW_COL as string,
+      mapId: rt.MAP_ID as number,
       camera: rt.CAMERA ? [rt.CAMERA.position.x, rt.CAMERA.position.y, rt.CAMERA.position.z] : null,
       tiles,
       avatar: avatar
@@ -51,9 +52,9 @@ describe.each([
 ])("the home map at %i x %i", (width, height) => {
   let client: ClientPage;
   beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
+    client = await enterHome(host, width, height);
+    // The map is looked at standing: the idle battle would walk the avatar and the camera on.
+    await stopIdleBattle(client);
     // Tiles stream in as their pictures arrive.
     await waitInPage(
       client,
@@ -72,7 +73,8 @@ describe.each([
     expect(s.miniIndex).toBe(0);
     expect(s.sceneIndex).toBe(1);
     expect(s.layerNames.slice(-4)).toEqual(["blood", "title", "fly", "other"]);
-    expect(s.grid).toBe("param7x5");
+    // The idle battle stands on its chapter's map: the home meadow or, further on, the wide plain.
+    expect(s.grid).toBe(({ 1001: "param7x5", 1002: "param11x10" } as Record<number, string>)[s.mapId]);
     expect(s.miniRect!.width).toBeGreaterThan(0);
   });
 
@@ -83,10 +85,15 @@ describe.each([
     const hidden = s.tiles.filter((t) => !t.shown);
     expect(shown.length).toBeGreaterThan(0);
     expect(hidden.length).toBeGreaterThan(0);
-    // The camera looks at the ground 40 before it in Z: every shown tile lies around that point.
+    // The camera looks at the ground 40 before it in Z.
     const lookZ = cz! - 40;
-    for (const t of shown) expect(Math.abs(t.z - lookZ)).toBeLessThan(30);
-    for (const t of shown) expect(Math.abs(t.x - cx!)).toBeLessThan(20);
+    // The tiles around that point are loaded; the idle battle's short walk before it stopped may have
+    // loaded a few more on its way; the far ones are left to the mini map.
+    const near = s.tiles.filter((t) => Math.abs(t.z - lookZ) <= 10 && Math.abs(t.x - cx!) <= 10);
+    expect(near.length).toBeGreaterThan(0);
+    for (const t of near) expect(t.shown).toBe(true);
+    for (const t of shown) expect(Math.abs(t.z - lookZ)).toBeLessThan(45);
+    for (const t of shown) expect(Math.abs(t.x - cx!)).toBeLessThan(45);
     console.log(`screenshot: ${await client.screenshot(`home-map-${width}x${height}`)}`);
   });
 

@@ -1,8 +1,8 @@
 // The player's units on the home map: the avatar with its name plate and followers, floating numbers
 // over it, and a window over the map showing a model in its box that turns when dragged.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { enterHome, stopIdleBattle, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const WINDOW = 91301;
@@ -42,9 +42,9 @@ describe.each([
 ])("units on the map at %i x %i", (width, height) => {
   let client: ClientPage;
   beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
+    client = await enterHome(host, width, height);
+    // The map is looked at standing: the idle battle would walk the avatar and the camera on.
+    await stopIdleBattle(client);
     await waitInPage(client, `!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`);
   });
   afterAll(async () => {

@@ -142,9 +142,7 @@ export function useHomeClient(
 ): () => ClientPage {
   let client: ClientPage | undefined;
   beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
+    client = await enterHome(host, width, height);
     await client.frames(10);
   });
   afterAll(async () => {
@@ -154,4 +152,54 @@ export function useHomeClient(
     if (!client) throw new Error("the home client is not open");
     return client;
   };
+}
+
+/** The login's pop-up chain opens the offline earnings first: it is closed as the player would close it. */
+export async function closeOfflineEarnings(client: ClientPage): Promise<void> {
+  const up = await client.page
+    .waitForFunction(() => !!(window as any).__engine.debug.views.isOpened(91017), null, { timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (up) await client.page.evaluate(() => (window as any).__engine.debug.views.close(91017));
+  await client.frames(5);
+}
+
+/** A fresh page of that size taken from the login view to the home screen, the login's pop-up closed. */
+export async function enterHome(
+  host: { readonly sandbox: StaticServer; readonly browser: Browser },
+  width: number,
+  height: number,
+): Promise<ClientPage> {
+  const client = await openClient(host.browser, host.sandbox, { width, height });
+  await startFromLoginView(client);
+  await waitInPage(client, HOME_SHOWN);
+  await closeOfflineEarnings(client);
+  return client;
+}
+
+/**
+ * Stops the idle battle the way a fight entering the map does ("STOP_HANGUP"), for the tests of
+ * something else on the home map: the avatar stands still and no wave comes.
+ */
+export async function stopIdleBattle(client: ClientPage): Promise<void> {
+  // The battle has settled once its map stands and the avatar fights on it.
+  await waitInPage(
+    client,
+    `window.__engine.debug.runtime.FIGHTING === true && !!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`,
+  );
+  await client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    h.engine.stage.event("STOP_HANGUP");
+    // Stopped mid-stride, the avatar is set standing as a fight's end leaves it.
+    h.debug.runtime.HANGUP_AVATAR.action = "idle";
+  });
+  // The last blows' numbers finish flying and the camera comes to rest.
+  await waitInPage(
+    client,
+    `window.__engine.debug.runtime.FIGHT_SCENE.scene3D.parent.getChildByName("fly").numChildren === 0`,
+    10000,
+  );
+  await client.frames(10);
 }
