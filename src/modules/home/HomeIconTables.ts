@@ -4,7 +4,17 @@ import { go } from "../../libs/velk/go.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
-import { actModel, avatar, call, homeUser, isOpen, listedActs, type Rec, rechargeOpen, vm } from "./homeStores.ts";
+import {
+  actModel,
+  avatar,
+  call,
+  homeUser,
+  isOpen,
+  listedActs,
+  type Rec,
+  rechargeOpen,
+  vm,
+} from "./homeStores.ts";
 
 const NO_SORT = 9999;
 const REBATE_NO_SORT = 99998;
@@ -143,8 +153,22 @@ export function activityTopIcons(): ExtraIconRule[] {
   const bothRing = vm("BothRingViewModel");
   const big = vm("BigPlayerViewModel");
   return [
-    { name: "rank", order: sortOf(32), systemId: 32, openCheck: always, redot: () => !!vm("RankViewModel").red, router: 3201 },
-    { name: "shop", order: sortOf(8), systemId: 8, openCheck: always, redot: () => !!u.shop?.reddot, router: 801 },
+    {
+      name: "rank",
+      order: sortOf(32),
+      systemId: 32,
+      openCheck: always,
+      redot: () => !!vm("RankViewModel").red,
+      router: 3201,
+    },
+    {
+      name: "shop",
+      order: sortOf(8),
+      systemId: 8,
+      openCheck: always,
+      redot: () => !!u.shop?.reddot,
+      router: 801,
+    },
     {
       name: "dailysys",
       icon: "activity/icon/btn_lmxz.png",
@@ -295,8 +319,22 @@ export function activityTopIcons(): ExtraIconRule[] {
         else if (s >= 1 && s <= 3) go(17503);
       },
     },
-    { name: "dttq", icon: "bigplayer/btn_dwk_dttq.png", order: LAST, openCheck: () => !!big.isOpen, redot: () => !!big.dttqRed, router: 91967 },
-    { name: "wktq", icon: "bigplayer/btn_dwk_wktq.png", order: LAST, openCheck: () => !!big.isOpen, redot: () => !!big.wktqRed, router: 91968 },
+    {
+      name: "dttq",
+      icon: "bigplayer/btn_dwk_dttq.png",
+      order: LAST,
+      openCheck: () => !!big.isOpen,
+      redot: () => !!big.dttqRed,
+      router: 91967,
+    },
+    {
+      name: "wktq",
+      icon: "bigplayer/btn_dwk_wktq.png",
+      order: LAST,
+      openCheck: () => !!big.isOpen,
+      redot: () => !!big.wktqRed,
+      router: 91968,
+    },
     {
       name: "yjjq",
       icon: "bigplayer/btn_dwk_yjjq.png",
@@ -325,7 +363,14 @@ export function activityLeftIcons(merge: { check: () => boolean; red: () => bool
       redot: never,
       router: 100190,
     },
-    { name: "actmerge", order: sortOf(165), systemId: 165, openCheck: merge.check, redot: merge.red, router: 91875 },
+    {
+      name: "actmerge",
+      order: sortOf(165),
+      systemId: 165,
+      openCheck: merge.check,
+      redot: merge.red,
+      router: 91875,
+    },
   ];
 }
 
@@ -368,7 +413,15 @@ export function homeEnterIcons(): ExtraIconRule[] {
   const skin = (s: number) => `home/${String(SystemOpenConfig.Inst().getConfig(s)?.icon ?? "")}`;
   const illusions = () => num(call(u.godDragon, "getActiveIllusionNum"));
   return [
-    { name: "henshin", icon: skin(161), order: 1000, systemId: 161, openCheck: () => openOrShownLocked(161), redot: () => !!u.henshin?.sumReds, router: 16601 },
+    {
+      name: "henshin",
+      icon: skin(161),
+      order: 1000,
+      systemId: 161,
+      openCheck: () => openOrShownLocked(161),
+      redot: () => !!u.henshin?.sumReds,
+      router: 16601,
+    },
     {
       name: "goddragon",
       icon: skin(163),
@@ -384,14 +437,23 @@ export function homeEnterIcons(): ExtraIconRule[] {
       order: 1002,
       systemId: 62,
       openCheck: () => openOrShownLocked(62),
-      redot: () => !!(vm("WarTeamViewModel").red || u.warteamExpedition?.red || vm("WarteamKriegieViewModel").red),
+      redot: () =>
+        !!(vm("WarTeamViewModel").red || u.warteamExpedition?.red || vm("WarteamKriegieViewModel").red),
       onclick: () => {
         const team = vm("WarTeamViewModel");
         if (typeof team.enterTeamView === "function") team.enterTeamView();
         else go(6201);
       },
     },
-    { name: "love", icon: skin(60), order: 1003, systemId: 60, openCheck: () => openOrShownLocked(60), redot: () => !!vm("LoveViewModel").isRed, router: 6000 },
+    {
+      name: "love",
+      icon: skin(60),
+      order: 1003,
+      systemId: 60,
+      openCheck: () => openOrShownLocked(60),
+      redot: () => !!vm("LoveViewModel").isRed,
+      router: 6000,
+    },
     {
       name: "goddess",
       icon: skin(177),

@@ -23,7 +23,11 @@ export function vm(name: string): Rec {
 }
 
 /** Calls a member function when it exists; absent functions answer `fallback`. */
-export function call<T = unknown>(obj: Rec | null | undefined, fn: string, ...args: unknown[]): T | undefined {
+export function call<T = unknown>(
+  obj: Rec | null | undefined,
+  fn: string,
+  ...args: unknown[]
+): T | undefined {
   const f = obj?.[fn];
   return typeof f === "function" ? (f.apply(obj, args) as T) : undefined;
 }
