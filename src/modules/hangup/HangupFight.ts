@@ -20,7 +20,6 @@ export class HangupFight extends Singleton {
   constructor() {
     super();
     engine.stage.on("STOP_HANGUP", this, this.stop);
-    engine.stage.on("START_HANGUP_FIGHT", this, this.restart);
   }
 
   /** Starts the idle battle; `freshMap` loads the chapter's map, otherwise the map stays. */
@@ -40,10 +39,6 @@ export class HangupFight extends Singleton {
       },
       (e) => log(Logger.ERROR, `idle battle map ${mapId} not placed:`, e),
     );
-  }
-
-  private restart(): void {
-    if (this.mapId) this.start(false);
   }
 
   stop(): void {

@@ -183,9 +183,9 @@ export function activityTopIcons(): ExtraIconRule[] {
       order: sortOf(59),
       systemId: 59,
       openCheck: always,
-      redot: () => !!u.equipSuit?.reddot,
+      redot: () => !!u.equipsuit?.reddot,
       onclick: () => {
-        const suit = call(u.equipSuit, "getReddotSuit");
+        const suit = call(u.equipsuit, "getReddotSuit");
         if (suit !== undefined && suit !== null) go(5901, suit);
         else go(5901);
       },

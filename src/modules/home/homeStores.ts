@@ -2,7 +2,6 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 
-// biome-ignore lint/suspicious/noExplicitAny: the home screen reads many systems' stores, most still in their least form
 export type Rec = Record<string, any>;
 
 let root: Rec | null = null;
