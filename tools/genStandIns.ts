@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { deflateSync } from "node:zlib";
+import { HOME_STAND_INS } from "./homeStandIns.ts";
 
 type Rgba = [number, number, number, number];
 
@@ -195,6 +196,7 @@ export const STAND_INS: StandIn[] = [
   },
   ...ACTIVITY_TABS,
   ...ACTIVITY_ICONS,
+  ...HOME_STAND_INS,
 ];
 
 if (import.meta.url === `file://${process.argv[1]}` || process.argv[1]?.endsWith("genStandIns.ts")) {

@@ -1,9 +1,5 @@
 // The game script: what runs once the login stage has loaded it.
 
-import "../modules/home/view/HomeChatView.ts";
-import "../modules/home/view/HomeUIView.ts";
-import "../modules/home/view/HomeAvatarView.ts";
-import "../modules/home/view/HomeBottomView.ts";
 import "../modules/guide/view/GuideTips.ts";
 import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
@@ -20,6 +16,7 @@ import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
+import { setHomeUser } from "../modules/home/homeStores.ts";
 import { loadFirstMap } from "../scene3d/MapLoader.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { registerWindows } from "./registerWindows.ts";
@@ -46,6 +43,7 @@ export function startGame(): Application {
   initWindowSystem();
   registerWindows();
   wireSharedServices(user);
+  setHomeUser(user);
   ToastManager.getLayer = (index) => layers.getLayer(index);
   HangupFight.Inst().loadMap = (id) => loadFirstMap(id);
   publishScriptObjects();
