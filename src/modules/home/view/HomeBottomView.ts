@@ -114,8 +114,8 @@ export class HomeBottomView extends BaseView {
     ["START_HANGUP_FIGHT", () => this.startHangupFight()],
     ["BATTLE_AGREEMENT", (...args) => this.battleAgreement(args)],
     ["VIP_BOX_UPDATE", () => this.updateExtraIcon()],
-    [WindowConfig.EVT_PANEL_OPEN, (panel) => this.selectByPanel(panel, true)],
-    [WindowConfig.EVT_PANEL_CLOSE, (panel) => this.selectByPanel(panel, false)],
+    [WindowConfig.EVT_PANEL_OPEN, (panel) => this.onPanel(panel, true)],
+    [WindowConfig.EVT_PANEL_CLOSE, (panel) => this.onPanel(panel, false)],
     ["RechargeJumpTip", (...args) => this.showRechargeTip(args[0], args[1], args[2])],
     ["ENTER_GUILD_LOBBY_SCENE", () => this.enterGuildLobby()],
     ["ENTER_WARTEAM_VIEW", () => call(vm("WarTeamViewModel"), "enterTeamView")],
@@ -199,6 +199,33 @@ export class HomeBottomView extends BaseView {
       }
   }
 
+  /** Set while the bar steps aside for a framed full-screen window. */
+  hiddenByFrame = false;
+
+  private onPanel(panel: unknown, open: boolean): void {
+    this.selectByPanel(panel, open);
+    this.stepAsideForFrames();
+  }
+
+  /**
+   * A framed full-screen window keeps its tabs and back button where the bar stands: the bar steps
+   * aside while one is open and comes back when the last one closes.
+   */
+  stepAsideForFrames(): void {
+    let framed = false;
+    for (const [id, win] of ViewMgr.getPanels()) {
+      if (win === (this as unknown) || !ViewMgr.isOpened(id)) continue;
+      if ((win as { mainui?: unknown }).mainui && win.visible !== false) framed = true;
+    }
+    if (framed && this.visible) {
+      this.hiddenByFrame = true;
+      this.visible = false;
+    } else if (!framed && this.hiddenByFrame) {
+      this.hiddenByFrame = false;
+      this.visible = true;
+    }
+  }
+
   private selectByPanel(panel: unknown, open: boolean): void {
     const id = (panel as { panelId?: number } | null)?.panelId;
     if (typeof id !== "number") return;
@@ -210,8 +237,10 @@ export class HomeBottomView extends BaseView {
   }
 
   onClick(e?: { target?: Node }): void {
+    // The tagged button (or one of the panel's catchers) that the tap landed in.
     let node: Node | null | undefined = e?.target;
-    while (node && node !== this && (node as UIComponent).tag === undefined) node = node.parent;
+    const named = (n: Node) => n.name === "clickbg" || n.name === "morecontainer";
+    while (node && node !== this && !named(node) && ((node as UIComponent).tag ?? null) === null) node = node.parent;
     if (!node || node === this) return;
     const tag = (node as UIComponent).tag;
     this.select(tag);

@@ -58,6 +58,8 @@ const RECHARGE_TAG = 13;
 const CHAPTER_WINDOW = 91011;
 const AUTO_SYSTEM = 76;
 const EXTRA_ENTRY = { w: 74, h: 76, gap: 18 };
+/** The quest reward lines: the size is the design's, the colour ours (legible over the box). */
+const AWARD_STYLE = { s: 20, c: "#B7E39A" };
 
 /** The main home HUD: entries, activity rows, quest and chapter boxes, calendar and the team fight hand-over. */
 export class HomeUIView extends BaseView {
@@ -178,7 +180,7 @@ export class HomeUIView extends BaseView {
     parseHtml(this.html_bpTip, { c: "#B7C8DC", s: 20, l: 6 }, i18n(20121));
     for (const d of [this.desc, this.questDesc2])
       parseHtml(d, { s: 20, c: "#F7DCA3", w: false, sk: 2, skc: "#000000" });
-    for (const d of [this.award1, this.award2]) parseHtml(d, { s: 20 });
+    for (const d of [this.award1, this.award2]) parseHtml(d, AWARD_STYLE);
   }
 
   private initRightBox(): void {
@@ -564,7 +566,7 @@ export class HomeUIView extends BaseView {
       this._lasttaskid = Number(q.id);
     }
     const row = ConfigLoader.getConfig<Map<number, Rec>>("mainline_base")?.get(Number(q.id));
-    const text = row ? TaskCountsConfig.Inst().format(q as never, row.num, row.value) : "";
+    const text = row ? TaskCountsConfig.Inst().format({ t: row.taskid, ...q } as never, row.num, row.value) : "";
     const finger = (s === 1 && Number(row?.linkguide) === 1 && this.clickedGuide !== Number(q.id)) || (s === 0 && Number(row?.guideswitch) === 1);
     if (this.fingerGroup) this.fingerGroup.visible = finger;
     const html = s === 0 ? i18n(1202, text) : i18n(1201, text, q.p ?? 0, row?.num ?? 0);
@@ -583,7 +585,7 @@ export class HomeUIView extends BaseView {
       if (!line) return;
       const pair = pairs[i];
       line.visible = !!pair;
-      if (pair) parseHtml(line, { s: 20 }, i18n(517, ItemConfig.Inst().getData(pair[0]!)?.name ?? pair[0], pair[1]));
+      if (pair) parseHtml(line, AWARD_STYLE, i18n(517, ItemConfig.Inst().getData(pair[0]!)?.name ?? pair[0], pair[1]));
     });
     const w = this.missionbox.width;
     const [a, b] = lines;
