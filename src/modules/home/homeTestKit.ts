@@ -1,0 +1,72 @@
+// Test set-up of the home screen: the shared window world with the home windows registered, tables
+// in memory, a root store of plain observable records the test changes, and fresh singletons.
+import { observable } from "mobx";
+import { sharedWindowWorld } from "../../common/sharedWindowTestKit.ts";
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
+import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
+import { HomeViewModel } from "./HomeViewModel.ts";
+import { registerHomeWindows } from "./registerHomeWindows.ts";
+import { type Rec, setHomeUser } from "./homeStores.ts";
+
+export interface HomeWorld {
+  win: WindowWorld;
+  user: Rec;
+  home: HomeViewModel;
+}
+
+/** Rows of `avatar_open`: a system locked until level 99 for each id of `locked`. */
+export function lockedSystems(...locked: number[]): Record<number, Rec> {
+  return Object.fromEntries(locked.map((id) => [id, { id, condition: "1:99", early: "", hide: 0 }]));
+}
+
+/** A fresh home world over these tables; the root store is observable so red dots and observers follow it. */
+export function homeWorld(tables: Record<string, Record<string | number, unknown>> = {}, user: Rec = {}): HomeWorld {
+  const win = sharedWindowWorld();
+  useTables({
+    avatar_open: {},
+    avatar_link: {},
+    avatar_sort: {},
+    system_entrance: {},
+    activity_entrance: {},
+    activity_init: {},
+    ...tables,
+  } as never);
+  ViewModelProvider.mViewModelStore.length = 0;
+  freshSingletons(HomeViewModel, SystemOpenConfig, ActivityEntranceConfig);
+  HomeViewModel.startTimerSign = false;
+  RuntimeGlobals.FIGHTING = false;
+  RuntimeGlobals.FULL_SCREEN = false;
+  RuntimeGlobals.MAP_ID = undefined;
+  RuntimeGlobals.SERVER_FIGHT = undefined;
+  ToastManager.readyNotify = false;
+  const root = observable({
+    avatar: { level: 10, openDay: 1, record: {} },
+    recharge: { isOpenRecharge: true },
+    hangup: { chapterdata: { cid: 1 } },
+    ...user,
+  }) as Rec;
+  setHomeUser(root);
+  const home = HomeViewModel.Inst();
+  registerHomeWindows();
+  win.start();
+  return { win, user: root, home };
+}
+
+/** The table of a name, for a test that changes it in place. */
+export function table(name: string): Map<number, Rec> {
+  return ConfigLoader.getConfig(name) as Map<number, Rec>;
+}
+
+/** A stand-in view model of another system, found by name like the real one. */
+export function fakeViewModel(name: string, fields: Rec): Rec {
+  const Fake = class extends ViewModel {
+    static override NAME = name;
+  };
+  return Object.assign(new Fake(), fields) as Rec;
+}
