@@ -17,7 +17,8 @@ function overflowingTexts(client: ClientPage): Promise<string[]> {
       const here = `${path}/${n.name ?? "?"}`;
       const text = typeof n.text === "string" ? n.text : typeof n.innerHTML === "string" ? n.innerHTML : "";
       const w = n.textWidth ?? n.contentWidth;
-      if (text && typeof w === "number" && n.width > 0 && w > n.width + 1) out.push(`${here} "${text}" ${w} > ${n.width}`);
+      if (text && typeof w === "number" && n.width > 0 && w > n.width + 1)
+        out.push(`${here} "${text}" ${w} > ${n.width}`);
       for (const c of n.children ?? []) walk(c, here);
     };
     for (const id of [91001, 91002, 91003, 91004]) {
@@ -111,7 +112,10 @@ describe.each([
   it("opens the leaderboards from the top row, and their back button returns to the home screen", async () => {
     const r = await nodeRect(client, 91003, "rank");
     await client.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-    await waitInPage(client, `(() => { const w = window.__engine.debug.views._panelMap.get(3201); return !!w && !!w.parent; })()`);
+    await waitInPage(
+      client,
+      `(() => { const w = window.__engine.debug.views._panelMap.get(3201); return !!w && !!w.parent; })()`,
+    );
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`home-rank-${width}x${height}`)}`);
     const back = await client.page.evaluate(() => {
@@ -121,7 +125,10 @@ describe.each([
     });
     expect(back).not.toBeNull();
     await client.page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
-    await waitInPage(client, `(() => { const w = window.__engine.debug.views._panelMap.get(3201); return !w || !w.parent; })()`);
+    await waitInPage(
+      client,
+      `(() => { const w = window.__engine.debug.views._panelMap.get(3201); return !w || !w.parent; })()`,
+    );
     await client.frames(10);
     expect(await shown(client, 91003)).toBe(true);
     expect(await shown(client, 91001)).toBe(true);

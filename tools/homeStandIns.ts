@@ -27,7 +27,14 @@ function button(path: string, text: string, w: number, h: number, up: Ink, down:
 
 /** A one-look icon with a caption. */
 function icon(path: string, text: string, colour: Ink, w = 82, h = 82, edge: Ink = GOLD_EDGE): StandIn {
-  return { path, width: w, height: h, bands: [colour], border: edge, glyph: caption(text, INK, { shadow: SHADOW }) };
+  return {
+    path,
+    width: w,
+    height: h,
+    bands: [colour],
+    border: edge,
+    glyph: caption(text, INK, { shadow: SHADOW }),
+  };
 }
 
 function disc(colour: Ink, rim: Ink): Glyph {
@@ -39,7 +46,8 @@ function disc(colour: Ink, rim: Ink): Glyph {
 }
 
 function diamond(colour: Ink): Glyph {
-  return (x, y, w, h) => (Math.abs(x - w / 2 + 0.5) / (w / 2) + Math.abs(y - h / 2 + 0.5) / (h / 2) <= 0.95 ? colour : [0, 0, 0, 0]);
+  return (x, y, w, h) =>
+    Math.abs(x - w / 2 + 0.5) / (w / 2) + Math.abs(y - h / 2 + 0.5) / (h / 2) <= 0.95 ? colour : [0, 0, 0, 0];
 }
 
 function plus(x: number, y: number, w: number, h: number): Ink | null {
@@ -86,19 +94,43 @@ const TOP_ICONS: [string, string, Ink][] = [
 ];
 
 export const HOME_STAND_INS: StandIn[] = [
-  { path: "home/img_dbl_bg.png", width: 64, height: 64, bands: [[14, 20, 34, 235]], border: [70, 90, 120, 255] },
+  {
+    path: "home/img_dbl_bg.png",
+    width: 64,
+    height: 64,
+    bands: [[14, 20, 34, 235]],
+    border: [70, 90, 120, 255],
+  },
   ...BOTTOM_BUTTONS.map(([f, t]) => button(`home/${f}.png`, t, 96, 96, BLUE, BLUE_DOWN)),
-  { path: "home/img_zjmgdand.png", width: 86, height: 86, bands: [CLEAR], glyph: disc([40, 60, 96, 230], GOLD_EDGE) },
+  {
+    path: "home/img_zjmgdand.png",
+    width: 86,
+    height: 86,
+    bands: [CLEAR],
+    glyph: disc([40, 60, 96, 230], GOLD_EDGE),
+  },
   icon("home/btn_ztujian.png", "ALBUM", GREEN),
   icon("home/btn_chuanclj.png", "RELIC", AMBER),
   { path: "home/img_more_bg.png", width: 64, height: 64, bands: [PANEL], border: EDGE },
-  { path: "home/progress_exp.png", width: 32, height: 14, bands: [[20, 26, 40, 255]], border: [70, 90, 120, 255] },
+  {
+    path: "home/progress_exp.png",
+    width: 32,
+    height: 14,
+    bands: [[20, 26, 40, 255]],
+    border: [70, 90, 120, 255],
+  },
   { path: "home/progress_exp$bar.png", width: 32, height: 14, bands: [[99, 182, 128, 255]] },
   { path: "home/img_head_bg.png", width: 64, height: 64, bands: [[10, 16, 30, 200]] },
   icon("home/img_head_default.png", "HERO", [70, 96, 150, 255], 100, 100),
   { path: "home/img_lv_bg.png", width: 44, height: 30, bands: [[150, 100, 30, 255]], border: GOLD_EDGE },
   { path: "home/img_zhanlidi.png", width: 64, height: 36, bands: [[30, 40, 64, 230]], border: GOLD_EDGE },
-  { path: "home/img_xuetiao_di.png", width: 64, height: 36, bands: [[50, 24, 24, 230]], border: [200, 80, 80, 255] },
+  {
+    path: "home/img_xuetiao_di.png",
+    width: 64,
+    height: 36,
+    bands: [[50, 24, 24, 230]],
+    border: [200, 80, 80, 255],
+  },
   icon("home/img_power_tag.png", "POWER", [150, 100, 30, 255], 86, 36),
   { path: "home/progress_blood.png", width: 32, height: 20, bands: [[40, 16, 16, 255]] },
   { path: "home/progress_blood$bar.png", width: 32, height: 20, bands: [[210, 60, 60, 255]] },
@@ -107,19 +139,69 @@ export const HOME_STAND_INS: StandIn[] = [
   icon("home/btn_recharge.png", "TOP UP", [190, 70, 50, 255], 76, 76),
   icon("home/btn_privilege.png", "CARD", [60, 120, 170, 255], 76, 76),
   { path: "home/img_res_bg.png", width: 64, height: 34, bands: [[16, 24, 40, 220]], border: EDGE },
-  { path: "home/btn_add.png", width: 30, height: 30, bands: [[60, 140, 80, 255]], border: GOLD_EDGE, glyph: plus },
-  { path: "item/icon_zuanss.png", width: 36, height: 36, bands: [CLEAR], glyph: diamond([110, 200, 255, 255]) },
-  { path: "item/icon__jinbs.png", width: 36, height: 36, bands: [CLEAR], glyph: disc([240, 200, 60, 255], [170, 120, 20, 255]) },
-  { path: "item/icon__tongbs.png", width: 36, height: 36, bands: [CLEAR], glyph: disc([200, 130, 80, 255], [130, 80, 40, 255]) },
+  {
+    path: "home/btn_add.png",
+    width: 30,
+    height: 30,
+    bands: [[60, 140, 80, 255]],
+    border: GOLD_EDGE,
+    glyph: plus,
+  },
+  {
+    path: "item/icon_zuanss.png",
+    width: 36,
+    height: 36,
+    bands: [CLEAR],
+    glyph: diamond([110, 200, 255, 255]),
+  },
+  {
+    path: "item/icon__jinbs.png",
+    width: 36,
+    height: 36,
+    bands: [CLEAR],
+    glyph: disc([240, 200, 60, 255], [170, 120, 20, 255]),
+  },
+  {
+    path: "item/icon__tongbs.png",
+    width: 36,
+    height: 36,
+    bands: [CLEAR],
+    glyph: disc([200, 130, 80, 255], [130, 80, 40, 255]),
+  },
   { path: "item/icon_zs.png", width: 36, height: 36, bands: [CLEAR], glyph: diamond([110, 200, 255, 255]) },
-  { path: "item/icon_jb.png", width: 36, height: 36, bands: [CLEAR], glyph: disc([240, 200, 60, 255], [170, 120, 20, 255]) },
-  { path: "item/icon_tb.png", width: 36, height: 36, bands: [CLEAR], glyph: disc([200, 130, 80, 255], [130, 80, 40, 255]) },
+  {
+    path: "item/icon_jb.png",
+    width: 36,
+    height: 36,
+    bands: [CLEAR],
+    glyph: disc([240, 200, 60, 255], [170, 120, 20, 255]),
+  },
+  {
+    path: "item/icon_tb.png",
+    width: 36,
+    height: 36,
+    bands: [CLEAR],
+    glyph: disc([200, 130, 80, 255], [130, 80, 40, 255]),
+  },
   icon("item/icon_jy.png", "XP", [60, 140, 80, 255], 36, 36),
   { path: "home/btn_buff.png", width: 64, height: 30, bands: [[40, 60, 96, 230]], border: EDGE },
   ...RIGHT_BUTTONS.map(([f, t, c]) => icon(`home/${f}.png`, t, c, 92, 70)),
   ...TOP_ICONS.map(([f, t, c]) => icon(`activity/icon/${f}.png`, t, c)),
-  { path: "com/zr_img_hd.png", width: 22, height: 22, bands: [CLEAR], glyph: disc([230, 40, 40, 255], [255, 220, 220, 255]) },
-  { path: "home/btn_switch.png", width: 50, height: 50, bands: [[40, 60, 96, 230]], border: EDGE, glyph: arrowUp },
+  {
+    path: "com/zr_img_hd.png",
+    width: 22,
+    height: 22,
+    bands: [CLEAR],
+    glyph: disc([230, 40, 40, 255], [255, 220, 220, 255]),
+  },
+  {
+    path: "home/btn_switch.png",
+    width: 50,
+    height: 50,
+    bands: [[40, 60, 96, 230]],
+    border: EDGE,
+    glyph: arrowUp,
+  },
   icon("home/btn_gk_boss.png", "BOSS", [150, 40, 40, 250], 120, 104),
   button("home/btn_auto.png", "AUTO", 96, 40, [40, 60, 96, 240], [60, 140, 80, 255]),
   icon("home/img_auto_tip.png", "AUTO ON", [60, 140, 80, 230], 150, 36),
@@ -128,7 +210,13 @@ export const HOME_STAND_INS: StandIn[] = [
   icon("home/btn_zd_zddd.png", "TEAM", BLUE, 70, 70),
   icon("home/btn_zd_zdyq.png", "INVITE", AMBER, 70, 70),
   { path: "home/img_tip_bg.png", width: 64, height: 36, bands: [[150, 100, 30, 235]], border: GOLD_EDGE },
-  { path: "home/img_chat_bg.png", width: 64, height: 64, bands: [[10, 14, 24, 190]], border: [60, 76, 100, 255] },
+  {
+    path: "home/img_chat_bg.png",
+    width: 64,
+    height: 64,
+    bands: [[10, 14, 24, 190]],
+    border: [60, 76, 100, 255],
+  },
   icon("home/btn_mail.png", "MAIL", BLUE, 64, 64),
   icon("home/btn_team_wait.png", "TEAM", BLUE, 64, 64),
   { path: "home/img_top_bg.png", width: 64, height: 64, bands: [[12, 18, 32, 235]], border: EDGE },
@@ -143,7 +231,13 @@ export const HOME_STAND_INS: StandIn[] = [
   icon("home/btn_pm.png", "BID", PURPLE, 68, 68),
   icon("home/btn_zbzz.png", "PAPER", BLUE, 68, 68),
   icon("home/act_btn_xzdk.png", "ONLINE", GREEN),
-  { path: "home/img_finger.png", width: 50, height: 50, bands: [CLEAR], glyph: disc([255, 230, 180, 255], GOLD_EDGE) },
+  {
+    path: "home/img_finger.png",
+    width: 50,
+    height: 50,
+    bands: [CLEAR],
+    glyph: disc([255, 230, 180, 255], GOLD_EDGE),
+  },
   icon("home/btn_team_enter.png", "TEAM", BLUE, 74, 76),
   icon("home/btn_love_enter.png", "LOVE", RED, 74, 76),
   icon("home/btn_henshin_enter.png", "FORM", PURPLE, 74, 76),

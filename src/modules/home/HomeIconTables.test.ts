@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import * as router from "../../libs/velk/go.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { rebateType, sortOf } from "./HomeIconTables.ts";
 import { fakeViewModel, homeWorld, lockedSystems } from "./homeTestKit.ts";
@@ -31,11 +31,17 @@ describe("the order of the home icons", () => {
   });
 
   it("puts the rebate icon at 99998 without a sort, and svip, channel event and deletion just after mini games", () => {
-    const w = homeWorld({ avatar_sort: { 158: { id: 158, sort: 40 }, 101: { id: 101, sort: 1 }, 202: { id: 202, sort: 2 } } });
+    const w = homeWorld({
+      avatar_sort: { 158: { id: 158, sort: 40 }, 101: { id: 101, sort: 1 }, 202: { id: 202, sort: 2 } },
+    });
     const top = w.home.activityTopIcons();
     expect(byName(top, "xunbaofanli").order).toBe(99998);
-    expect(["minigame", "svip", "qudaoxshd", "zhzx"].map((n) => byName(top, n).order)).toEqual([40, 40.1, 40.2, 40.3]);
-    expect(["tempmerge", "dttq", "wktq", "yjjq"].map((n) => byName(top, n).order)).toEqual([99999, 99999, 99999, 99999]);
+    expect(["minigame", "svip", "qudaoxshd", "zhzx"].map((n) => byName(top, n).order)).toEqual([
+      40, 40.1, 40.2, 40.3,
+    ]);
+    expect(["tempmerge", "dttq", "wktq", "yjjq"].map((n) => byName(top, n).order)).toEqual([
+      99999, 99999, 99999, 99999,
+    ]);
   });
 });
 
@@ -69,7 +75,7 @@ describe("the open checks and red dots of the top row", () => {
 
   it.each([
     ["contact 0 with the contact switch on", { contact: 0, functionID: { kefu: 1 } }, false],
-    ["contact \"0\" as a text", { contact: "0", functionID: { kefu: 1 } }, false],
+    ['contact "0" as a text', { contact: "0", functionID: { kefu: 1 } }, false],
     ["the contact switch on", { contact: 1, functionID: { kefu: 1 } }, true],
     ["neither switch nor reward", { contact: 1, functionID: {} }, false],
   ])("offers the contact service with %s: %s", (_what, cfg, want) => {
@@ -81,7 +87,10 @@ describe("the open checks and red dots of the top row", () => {
   it("offers the contact service when the 10078 reward condition holds, its dot lit while not taken", () => {
     setMainData({ gameCfg: { contact: 1 } } as never);
     const data = { am: 5, tpv: { rg: 5 }, rw: 1, re: 0 };
-    const w = homeWorld({}, { activity: { getModel: (id: number) => (id === 10078 ? { data } : undefined) } });
+    const w = homeWorld(
+      {},
+      { activity: { getModel: (id: number) => (id === 10078 ? { data } : undefined) } },
+    );
     const rule = byName(w.home.activityTopIcons(), "contactService");
     expect([rule.openCheck(), rule.redot()]).toEqual([true, true]);
     data.re = 1;
@@ -147,7 +156,11 @@ describe("the privilege card target", () => {
 describe("the entrance check", () => {
   it("is usable with no system listed or -1 listed; a locked one shows the first system's tip when asked", () => {
     const w = homeWorld({
-      system_entrance: { 8: { entrance_id: 8, id: "" }, 9: { entrance_id: 9, id: "70,-1" }, 10: { entrance_id: 10, id: "70,71" } },
+      system_entrance: {
+        8: { entrance_id: 8, id: "" },
+        9: { entrance_id: 9, id: "70,-1" },
+        10: { entrance_id: 10, id: "70,71" },
+      },
       avatar_open: lockedSystems(70, 71),
     });
     const tips = vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
@@ -204,7 +217,10 @@ describe("the merged activity icon", () => {
     const reds = new Set<number>([10022]);
     const w = homeWorld({}, { activity: { getModel: (id: number) => ({ reddot: reds.has(id) }) } });
     fakeViewModel("ActivityViewModel", {
-      availaActFacade: [{ id: 5, position: 4 }, { id: 6, position: 1 }],
+      availaActFacade: [
+        { id: 5, position: 4 },
+        { id: 6, position: 1 },
+      ],
       getUnityActivities: (eid: number) => (eid === 5 ? [10021, 10022] : [10022]),
     });
     expect(w.home.actMergeRed()).toBe(true);

@@ -29,7 +29,8 @@ describe("the one-second home clock", () => {
     stop();
     expect(runs).toHaveLength(4);
     // One stamp a second, on the frame the loop fires in.
-    for (const step of [runs[2]! - runs[1]!, runs[3]! - runs[2]!]) expect(Math.abs(step - 1000)).toBeLessThan(20);
+    for (const step of [runs[2]! - runs[1]!, runs[3]! - runs[2]!])
+      expect(Math.abs(step - 1000)).toBeLessThan(20);
   });
 
   it("drives a countdown read in an observer without a timer of its own", () => {

@@ -1,18 +1,19 @@
 // Test set-up of the home screen: the shared window world with the home windows registered, tables
 // in memory, a root store of plain observable records the test changes, and fresh singletons.
-import { observable } from "mobx";
-import { sharedWindowWorld } from "../../common/sharedWindowTestKit.ts";
+import { observable, runInAction } from "mobx";
+import { vi } from "vitest";
+import { sharedWindowWorld, useFixture } from "../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { freshSingletons } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
 import { HomeViewModel } from "./HomeViewModel.ts";
-import { registerHomeWindows } from "./registerHomeWindows.ts";
 import { type Rec, setHomeUser } from "./homeStores.ts";
+import { registerHomeWindows } from "./registerHomeWindows.ts";
 
 export interface HomeWorld {
   win: WindowWorld;
@@ -26,17 +27,30 @@ export function lockedSystems(...locked: number[]): Record<number, Rec> {
 }
 
 /** A fresh home world over these tables; the root store is observable so red dots and observers follow it. */
-export function homeWorld(tables: Record<string, Record<string | number, unknown>> = {}, user: Rec = {}): HomeWorld {
+export function homeWorld(
+  tables: Record<string, Record<string | number, unknown>> = {},
+  user: Rec = {},
+): HomeWorld {
   const win = sharedWindowWorld();
-  useTables({
-    avatar_open: {},
-    avatar_link: {},
-    avatar_sort: {},
-    system_entrance: {},
-    activity_entrance: {},
-    activity_init: {},
-    ...tables,
-  } as never);
+  useFixture(
+    { 1: { name: "Crystal" }, 2: { name: "Gold" }, 3: { name: "Coin" }, 100: { name: "Exp" } },
+    {},
+    {
+      avatar_open: {},
+      avatar_link: {},
+      avatar_sort: {},
+      system_entrance: {},
+      activity_entrance: {},
+      activity_init: {},
+      stage_init: {},
+      avatar_init: {},
+      helper_init: {},
+      privilege_init: {},
+      outgame_chapter: {},
+      avatar_level: {},
+      ...tables,
+    },
+  );
   ViewModelProvider.mViewModelStore.length = 0;
   freshSingletons(HomeViewModel, SystemOpenConfig, ActivityEntranceConfig);
   HomeViewModel.startTimerSign = false;
@@ -69,4 +83,15 @@ export function fakeViewModel(name: string, fields: Rec): Rec {
     static override NAME = name;
   };
   return Object.assign(new Fake(), fields) as Rec;
+}
+
+/** Lets the windows' observer methods (a 30 ms delay of their own, on faked timers) and a frame run. */
+export function redraw(w: HomeWorld, ms = 50): void {
+  vi.advanceTimersByTime(ms);
+  w.win.ticker.frames(1);
+}
+
+/** Changes the observable root store as the stores' own actions would. */
+export function change(fn: () => void): void {
+  runInAction(fn);
 }

@@ -7,7 +7,12 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
-import { createActIcon, createButton, recoverButton, recoverIcon } from "../../activity/gen/HomeActIconGroup.ts";
+import {
+  createActIcon,
+  createButton,
+  recoverButton,
+  recoverIcon,
+} from "../../activity/gen/HomeActIconGroup.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import { actModel, call, isOpen, type Rec, vm } from "../homeStores.ts";
 
@@ -33,7 +38,13 @@ function iconLabel(host: Node): Label {
   if (!lab) {
     lab = new Label();
     lab.name = "iconLabel";
-    Object.assign(lab, { fontSize: 18, color: "#6FD994", stroke: 2, strokeColor: "#000000", align: "center" });
+    Object.assign(lab, {
+      fontSize: 18,
+      color: "#6FD994",
+      stroke: 2,
+      strokeColor: "#000000",
+      align: "center",
+    });
     lab.width = TILE + 20;
     lab.x = -10;
     lab.y = TILE + 15 - 18;

@@ -154,7 +154,8 @@ export class HomeAvatarView extends BaseView {
     if (h.showBlood) {
       if (this.bloodbox) this.bloodbox.visible = true;
       this.setBar(h.thblood > 0 ? h.blood / h.thblood : 0);
-      if (this.bloodlb) this.bloodlb.text = `${NumberUnit.formatCount(h.blood)}/${NumberUnit.formatCount(h.thblood)}`;
+      if (this.bloodlb)
+        this.bloodlb.text = `${NumberUnit.formatCount(h.blood)}/${NumberUnit.formatCount(h.thblood)}`;
       if (this.scorebox) this.scorebox.visible = false;
       if (this.scdi) this.scdi.skin = "home/img_xuetiao_di.png";
     } else {
@@ -179,7 +180,8 @@ export class HomeAvatarView extends BaseView {
   updateRebirth(): void {
     const level = Number(homeUser().rebirth?.level) || 0;
     if (!this.zslb) return;
-    this.zslb.text = level > 0 ? String(call(vm("RebirthViewModel"), "tansferReincarnation", level) ?? level) : i18n(2740);
+    this.zslb.text =
+      level > 0 ? String(call(vm("RebirthViewModel"), "tansferReincarnation", level) ?? level) : i18n(2740);
   }
 
   @observer
@@ -188,8 +190,10 @@ export class HomeAvatarView extends BaseView {
     const level = Number(a.level) || 0;
     if (this.lvlb) this.lvlb.text = String(level);
     if (this.score) this.score.text = NumberUnit.homeShowScore(Number(a.score ?? a.record?.s) || 0);
-    if (level >= 40) PlatformHelper.btnClick({ type: "ftDot", data: { type: "upgradeRole_40", isRepeat: "0" } });
-    if (level >= 100) PlatformHelper.btnClick({ type: "ftDot", data: { type: "upgradeRole_100", isRepeat: "0" } });
+    if (level >= 40)
+      PlatformHelper.btnClick({ type: "ftDot", data: { type: "upgradeRole_40", isRepeat: "0" } });
+    if (level >= 100)
+      PlatformHelper.btnClick({ type: "ftDot", data: { type: "upgradeRole_100", isRepeat: "0" } });
   }
 
   @observer

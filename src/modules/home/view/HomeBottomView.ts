@@ -126,12 +126,10 @@ export class HomeBottomView extends BaseView {
     ["ACT_SHOW_LASTDAY_TIP", (params) => HomeViewModel.Inst().openExplainView(params)],
     ["ILLEGAL_WORD", () => this.illegalWord()],
     ["FIGHT_FAIL_RESULT_CLOSE", (style) => this.showFirstRecActivity(Number(style))],
-    ...FOLLOWER_EVENTS.map(
-      ([event, delay, controller, method]): [string, (...args: any[]) => void] => [
-        event,
-        (...args) => this.followerMove(delay, controller, method, args),
-      ],
-    ),
+    ...FOLLOWER_EVENTS.map(([event, delay, controller, method]): [string, (...args: any[]) => void] => [
+      event,
+      (...args) => this.followerMove(delay, controller, method, args),
+    ]),
   ];
 
   override init(): void {
@@ -149,7 +147,13 @@ export class HomeBottomView extends BaseView {
     };
     const u = () => homeUser();
     red(this.btnjs, () => {
-      return !!(vm("RoleViewModel").roleRed || vm("RuneViewModel").red || u().halo?.red || vm("UnrealBeastViewModel").unrealBeastFacadeRed || vm("SoulViewModel").soulTabRed);
+      return !!(
+        vm("RoleViewModel").roleRed ||
+        vm("RuneViewModel").red ||
+        u().halo?.red ||
+        vm("UnrealBeastViewModel").unrealBeastFacadeRed ||
+        vm("SoulViewModel").soulTabRed
+      );
     });
     red(this.btndz, () => !!vm("EquipViewModel").reddot);
     red(this.btnjn, () => this.skillRed);
@@ -169,7 +173,11 @@ export class HomeBottomView extends BaseView {
     return !!(h.red || vm("WarPetViewModel").red || h.redByHorseRingView || vm("GodWeaponViewModel").red);
   }
   get skillRed(): boolean {
-    return !!(vm("SkillViewModel").reddot || call(vm("ToolViewModel"), "getToolRed") || vm("SecretViewModel").reddot);
+    return !!(
+      vm("SkillViewModel").reddot ||
+      call(vm("ToolViewModel"), "getToolRed") ||
+      vm("SecretViewModel").reddot
+    );
   }
   get teamRed(): boolean {
     return !!(vm("WarTeamViewModel").red || vm("CollectViewModel").reddot || vm("ArtifactViewModel").red);
@@ -240,7 +248,8 @@ export class HomeBottomView extends BaseView {
     // The tagged button (or one of the panel's catchers) that the tap landed in.
     let node: Node | null | undefined = e?.target;
     const named = (n: Node) => n.name === "clickbg" || n.name === "morecontainer";
-    while (node && node !== this && !named(node) && ((node as UIComponent).tag ?? null) === null) node = node.parent;
+    while (node && node !== this && !named(node) && ((node as UIComponent).tag ?? null) === null)
+      node = node.parent;
     if (!node || node === this) return;
     const tag = (node as UIComponent).tag;
     this.select(tag);
@@ -444,7 +453,9 @@ export class HomeBottomView extends BaseView {
   battleAgreement(args: unknown[]): void {
     const list = args.length === 1 && Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
     const [style, ...rest] = list;
-    const entry = RuntimeGlobals.FIGHT_VIEW_MODEL as { copyTypeRequest?: (s: number, ...a: unknown[]) => unknown } | undefined;
+    const entry = RuntimeGlobals.FIGHT_VIEW_MODEL as
+      | { copyTypeRequest?: (s: number, ...a: unknown[]) => unknown }
+      | undefined;
     entry?.copyTypeRequest?.(Number(style), ...rest);
   }
 
@@ -457,7 +468,9 @@ export class HomeBottomView extends BaseView {
 
   private enterGuildLobby(): void {
     if (SystemOpenConfig.Inst().checkLinkSystem(4700, true))
-      (RuntimeGlobals.FIGHT_VIEW_MODEL as { copyTypeRequest?: (s: number) => unknown } | undefined)?.copyTypeRequest?.(36);
+      (
+        RuntimeGlobals.FIGHT_VIEW_MODEL as { copyTypeRequest?: (s: number) => unknown } | undefined
+      )?.copyTypeRequest?.(36);
   }
 
   private enterAnimalDialog(): void {

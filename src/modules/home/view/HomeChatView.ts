@@ -202,7 +202,9 @@ export class HomeChatView extends BaseView {
     const rows = (call<Rec[]>(this.chatVm, "getChatList", -1, newMessages) ?? []) as Rec[];
     for (const row of rows) {
       if (!row.needroll) continue;
-      const win = ViewMgr.getPanel(NOTICE_WINDOW) as (Node & { addRollNotice?: (r: Rec) => void }) | undefined;
+      const win = ViewMgr.getPanel(NOTICE_WINDOW) as
+        | (Node & { addRollNotice?: (r: Rec) => void })
+        | undefined;
       if (ViewMgr.isOpened(NOTICE_WINDOW) && win?.addRollNotice) win.addRollNotice(row);
       else go(NOTICE_WINDOW, row);
     }

@@ -1,8 +1,8 @@
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
+import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
-import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
-import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { FrameTween } from "../../../core/FrameTween.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -197,10 +197,44 @@ export class HomeBuffView extends BaseView {
 }
 
 const TIMELINES: [string, Rec, [Rec, number][]][] = [
-  ["layer1", { alpha: 0, scaleX: 2.72 }, [[{ alpha: 1, scaleX: 1 }, 125], [{}, 1125], [{ alpha: 0 }, 290]]],
-  ["layer2", { alpha: 0, scaleX: 2, scaleY: 2 }, [[{}, 124], [{ alpha: 1 }, 1], [{ alpha: 0 }, 415]]],
-  ["layer3", { alpha: 0, scaleX: 0.67, scaleY: 0.67 }, [[{}, 124], [{ alpha: 1 }, 1], [{ scaleX: 1, scaleY: 1 }, 85], [{}, 1040], [{ alpha: 0 }, 290]]],
-  ["layer4", { alpha: 0, scaleX: 1.05, scaleY: 1.05 }, [[{}, 200], [{ alpha: 0.2 }, 10], [{ alpha: 0, scaleX: 1.175, scaleY: 1.175 }, 320]]],
+  [
+    "layer1",
+    { alpha: 0, scaleX: 2.72 },
+    [
+      [{ alpha: 1, scaleX: 1 }, 125],
+      [{}, 1125],
+      [{ alpha: 0 }, 290],
+    ],
+  ],
+  [
+    "layer2",
+    { alpha: 0, scaleX: 2, scaleY: 2 },
+    [
+      [{}, 124],
+      [{ alpha: 1 }, 1],
+      [{ alpha: 0 }, 415],
+    ],
+  ],
+  [
+    "layer3",
+    { alpha: 0, scaleX: 0.67, scaleY: 0.67 },
+    [
+      [{}, 124],
+      [{ alpha: 1 }, 1],
+      [{ scaleX: 1, scaleY: 1 }, 85],
+      [{}, 1040],
+      [{ alpha: 0 }, 290],
+    ],
+  ],
+  [
+    "layer4",
+    { alpha: 0, scaleX: 1.05, scaleY: 1.05 },
+    [
+      [{}, 200],
+      [{ alpha: 0.2 }, 10],
+      [{ alpha: 0, scaleX: 1.175, scaleY: 1.175 }, 320],
+    ],
+  ],
 ];
 /** The frame animation's run; it closes the window a second after it. */
 const LAYER5_MS = 800;

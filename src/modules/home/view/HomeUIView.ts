@@ -1,4 +1,4 @@
-import { action } from "mobx";
+import { action, runInAction } from "mobx";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
@@ -10,8 +10,8 @@ import { WindowId } from "../../../core/WindowId.ts";
 import { HangupConfig } from "../../../data/HangupConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
-import { getTaskState } from "../../../data/taskHelpers.ts";
 import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
+import { getTaskState } from "../../../data/taskHelpers.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -26,10 +26,10 @@ import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { PlatformHelper } from "../../platform/PlatformHelper.ts";
+import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
 import { createButton, HomeActIconGroup, recoverButton } from "../../activity/gen/HomeActIconGroup.ts";
-import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
+import { PlatformHelper } from "../../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import { avatar, call, homeUser, isOpen, type Rec, rechargeOpen, vm } from "../homeStores.ts";
@@ -171,7 +171,12 @@ export class HomeUIView extends BaseView {
     }
     const layer = this.parent;
     if (layer && layer.numChildren > 1) layer.setChildIndex(this, 1);
-    for (const poster of [this.boxAct0001Bill, this.boxAct10088Bill, this.boxAct10118Bill, this.boxAct10063Bill])
+    for (const poster of [
+      this.boxAct0001Bill,
+      this.boxAct10088Bill,
+      this.boxAct10118Bill,
+      this.boxAct10063Bill,
+    ])
       if (poster) poster.visible = false;
     if (this.boxDailyList) this.boxDailyList.visible = false;
     this.initRightBox();
@@ -201,25 +206,51 @@ export class HomeUIView extends BaseView {
       if (d.taskReddot || d.expAwardReddot) go(3606);
       else if (d.monsterKillerReddot || d.bossKillerReddot) go(3603);
       else go(3601);
-      if (u().bounty) u().bounty.eventRed = false;
+      const bounty = u().bounty;
+      if (bounty) runInAction(() => (bounty.eventRed = false));
     });
-    red(this.btnDaily, () => !!(u().daily?.reddot || vm("BountyViewModel").red || vm("ResourcesViewModel").resourcesBackRed));
+    red(
+      this.btnDaily,
+      () => !!(u().daily?.reddot || vm("BountyViewModel").red || vm("ResourcesViewModel").resourcesBackRed),
+    );
     this.btnArena?.on("click", this, () => {
-      if (this.qualifyTipCondition() && u().warteamCampaign) u().warteamCampaign.qualifyArenaTipFlag = false;
+      const campaign = u().warteamCampaign;
+      if (this.qualifyTipCondition() && campaign) runInAction(() => (campaign.qualifyArenaTipFlag = false));
       go(91200);
     });
     red(this.btnArena, () => {
-      return !!(vm("ArenaViewModel").arenaRed || vm("PeakViewModel").red || vm("LoveCompetitionViewModel").remaCanChangeRed || u().aceLovers?.red);
+      return !!(
+        vm("ArenaViewModel").arenaRed ||
+        vm("PeakViewModel").red ||
+        vm("LoveCompetitionViewModel").remaCanChangeRed ||
+        u().aceLovers?.red
+      );
     });
     this.btnCopy?.on("click", this, () => go(3800));
     red(this.btnCopy, () => {
       const c = vm("CopyViewModel");
-      return !!(c.fly_redot || c.treasury_redot || c.rune_redot || c.cowCopyRed || c.copyDragon_redot || vm("SoulAreaViewModel").red || vm("SoulTempleViewModel").red || vm("MagicDungeonViewModel").red);
+      return !!(
+        c.fly_redot ||
+        c.treasury_redot ||
+        c.rune_redot ||
+        c.cowCopyRed ||
+        c.copyDragon_redot ||
+        vm("SoulAreaViewModel").red ||
+        vm("SoulTempleViewModel").red ||
+        vm("MagicDungeonViewModel").red
+      );
     });
     this.btnBoss?.on("click", this, () => go(5000));
     red(this.btnBoss, () => {
       const b = u().bossLocal ?? {};
-      return !!(b.red || b.CrossSeverBossRed || b.TransregionalBossRed || vm("DevilBossViewModel").red || vm("ChaoticBoundaryViewModel").reds || vm("IllusoryBossViewModel").red);
+      return !!(
+        b.red ||
+        b.CrossSeverBossRed ||
+        b.TransregionalBossRed ||
+        vm("DevilBossViewModel").red ||
+        vm("ChaoticBoundaryViewModel").reds ||
+        vm("IllusoryBossViewModel").red
+      );
     });
     this.btnGuild?.on("click", this, () => go(4701));
     red(this.btnGuild, () => !!u().guild?.homeGuildRed);
@@ -301,7 +332,8 @@ export class HomeUIView extends BaseView {
       const tag = Number((c as UIComponent).tag) || 0;
       const systems = open.getEntranceSystems(tag);
       const present =
-        this.home.checkEntranceSystemOpen(tag, false) || systems.some((s) => s > 0 && open.isOpenStateVisible(s));
+        this.home.checkEntranceSystemOpen(tag, false) ||
+        systems.some((s) => s > 0 && open.isOpenStateVisible(s));
       if (!present) {
         c.visible = false;
         continue;
@@ -329,7 +361,8 @@ export class HomeUIView extends BaseView {
     if (this.btnLove) this.btnLove.visible = !!card?.ao && !!card?.lo;
     const auction = homeUser().auctionShop?.data ?? {};
     if (this.btnAuction) this.btnAuction.visible = isOpen(114) && Number(auction.st ?? 0) !== 0;
-    if (this.labAuctionT) this.labAuctionT.text = auction.ecd ? TimeUtil.formatByType(Number(auction.ecd) * 1000, 1) : "";
+    if (this.labAuctionT)
+      this.labAuctionT.text = auction.ecd ? TimeUtil.formatByType(Number(auction.ecd) * 1000, 1) : "";
     const papers = homeUser().warteamKriegie?.data?.pPaper ?? [];
     if (this.btnPaper) this.btnPaper.visible = isOpen(176) && papers.length > 0;
     this.updateCenterBox();
@@ -360,7 +393,7 @@ export class HomeUIView extends BaseView {
 
   private onTeamClick(): void {
     const team = homeUser().team ?? {};
-    team.openRecord = undefined;
+    runInAction(() => (team.openRecord = undefined));
     const m = (team.teamModelList ?? []).length;
     if ((team.teamApplyList ?? []).length > 0) go(91305);
     else if (m > 0 || Number(team.teamId) > 0) go(89999);
@@ -384,7 +417,10 @@ export class HomeUIView extends BaseView {
     this.extraBtns.clear();
     const rules = [...this.extraIconRules].sort((a, b) => a.order - b.order).filter((r) => r.openCheck());
     rules.forEach((rule, k) => {
-      const holder = engine.pool.getItemByCreateFun("extraEntry", () => new (box.constructor as new () => UIComponent)());
+      const holder = engine.pool.getItemByCreateFun(
+        "extraEntry",
+        () => new (box.constructor as new () => UIComponent)(),
+      );
       holder.size(EXTRA_ENTRY.w, EXTRA_ENTRY.h);
       holder.x = k * (EXTRA_ENTRY.w + EXTRA_ENTRY.gap);
       holder.name = `entry_${rule.name}`;
@@ -415,7 +451,8 @@ export class HomeUIView extends BaseView {
     this.activityTopLayout?.updateActivities(top);
     this.activityLeftLayout?.updateActivities(left);
     if (this.btnTopSwitch)
-      this.btnTopSwitch.visible = (this.activityTopBox?.numChildren ?? 0) + (this.activityLeftBox?.numChildren ?? 0) > 2;
+      this.btnTopSwitch.visible =
+        (this.activityTopBox?.numChildren ?? 0) + (this.activityLeftBox?.numChildren ?? 0) > 2;
   }
 
   /** Up to four more columns in the top row when the HUD is wider than its design. */
@@ -453,13 +490,20 @@ export class HomeUIView extends BaseView {
 
   @observer
   updateRecharge(): void {
-    if (this.box_entrance) this.box_entrance.visible = rechargeOpen() && (this.activityTopLayout?._switchState ?? true);
+    if (this.box_entrance)
+      this.box_entrance.visible = rechargeOpen() && (this.activityTopLayout?._switchState ?? true);
   }
 
   @observer
   sysOpenJudge(): void {
     const a = avatar();
-    void [a.level, a.openDay, homeUser().hangup?.chapterdata?.cid, homeUser().rebirth?.level, homeUser().vip?.svipLevel];
+    void [
+      a.level,
+      a.openDay,
+      homeUser().hangup?.chapterdata?.cid,
+      homeUser().rebirth?.level,
+      homeUser().vip?.svipLevel,
+    ];
     call(homeUser().review, "changeHandle");
     if (this.btnauto) this.btnauto.visible = isOpen(AUTO_SYSTEM);
     const shown = (Number(a.level) || 0) >= (Number(ConfigLoader.getInit("stage_init", "level")) || 0);
@@ -477,7 +521,13 @@ export class HomeUIView extends BaseView {
       if (s && holder) {
         const dec = holder.getChildByName<Label>("lab_dec");
         if (dec)
-          dec.text = s.isGet ? i18n(10) : s.isComplete ? i18n(17004) : s.isOpen ? i18n(3294) : String(call(review, "getOpenTip", s.sysid, true) ?? "");
+          dec.text = s.isGet
+            ? i18n(10)
+            : s.isComplete
+              ? i18n(17004)
+              : s.isOpen
+                ? i18n(3294)
+                : String(call(review, "getOpenTip", s.sysid, true) ?? "");
         const name = holder.getChildByName<Label>("lab_name");
         if (name) name.text = String(s.name ?? "");
         const icon = holder.getChildByName<Image>("icon_img");
@@ -566,8 +616,12 @@ export class HomeUIView extends BaseView {
       this._lasttaskid = Number(q.id);
     }
     const row = ConfigLoader.getConfig<Map<number, Rec>>("mainline_base")?.get(Number(q.id));
-    const text = row ? TaskCountsConfig.Inst().format({ t: row.taskid, ...q } as never, row.num, row.value) : "";
-    const finger = (s === 1 && Number(row?.linkguide) === 1 && this.clickedGuide !== Number(q.id)) || (s === 0 && Number(row?.guideswitch) === 1);
+    const text = row
+      ? TaskCountsConfig.Inst().format({ t: row.taskid, ...q } as never, row.num, row.value)
+      : "";
+    const finger =
+      (s === 1 && Number(row?.linkguide) === 1 && this.clickedGuide !== Number(q.id)) ||
+      (s === 0 && Number(row?.guideswitch) === 1);
     if (this.fingerGroup) this.fingerGroup.visible = finger;
     const html = s === 0 ? i18n(1202, text) : i18n(1201, text, q.p ?? 0, row?.num ?? 0);
     parseHtml(this.desc, { s: 20, c: "#F7DCA3", sk: 2, skc: "#000000" }, html);
@@ -585,7 +639,12 @@ export class HomeUIView extends BaseView {
       if (!line) return;
       const pair = pairs[i];
       line.visible = !!pair;
-      if (pair) parseHtml(line, AWARD_STYLE, i18n(517, ItemConfig.Inst().getData(pair[0]!)?.name ?? pair[0], pair[1]));
+      if (pair)
+        parseHtml(
+          line,
+          AWARD_STYLE,
+          i18n(517, ItemConfig.Inst().getData(pair[0]!)?.name ?? pair[0], pair[1]),
+        );
     });
     const w = this.missionbox.width;
     const [a, b] = lines;
@@ -685,7 +744,8 @@ export class HomeUIView extends BaseView {
   private onStageClick(e?: { target?: Node }): void {
     const t = e?.target;
     if (!this.boxDailyList?.visible || !t) return;
-    for (let n: Node | null = t; n; n = n.parent) if (n === this.boxDailyList || n === this.dailySysBox) return;
+    for (let n: Node | null = t; n; n = n.parent)
+      if (n === this.boxDailyList || n === this.dailySysBox) return;
     this.boxDailyList.visible = false;
   }
 
@@ -693,7 +753,13 @@ export class HomeUIView extends BaseView {
 
   private qualifyTipCondition(): boolean {
     const c = homeUser().warteamCampaign ?? {};
-    return !!c.qualifyArenaTipFlag && isOpen(131) && !!call(homeUser().warTeam, "hasTeam") && call(c, "getState") === 1 && Number(call(c, "getQualifyRt")) > 0;
+    return (
+      !!c.qualifyArenaTipFlag &&
+      isOpen(131) &&
+      !!call(homeUser().warTeam, "hasTeam") &&
+      call(c, "getState") === 1 &&
+      Number(call(c, "getQualifyRt")) > 0
+    );
   }
 
   @observer
@@ -702,7 +768,12 @@ export class HomeUIView extends BaseView {
     const guild = u.guild ?? {};
     const lobby = u.guildLobby ?? {};
     const guildEvent = !!guild.isHaveGuild && !!lobby.eventRed;
-    const guildBoss = !guildEvent && !!guild.isHaveGuild && !!guild.isDoubelHurtT && Number(guild.GuildBossTime) > 0 && !guild.isTodayChoose;
+    const guildBoss =
+      !guildEvent &&
+      !!guild.isHaveGuild &&
+      !!guild.isDoubelHurtT &&
+      Number(guild.GuildBossTime) > 0 &&
+      !guild.isTodayChoose;
     const bounty = isOpen(111) && !!u.bounty?.pp && !!u.bounty?.eventRed;
     const escort = isOpen(75) && !!u.escort?.isHasReward && !!u.escort?.sli;
     const qualify = !escort && this.qualifyTipCondition();
@@ -713,7 +784,13 @@ export class HomeUIView extends BaseView {
     this.placeTip(this.warteamQualifyTipBox, this.btnArena, qualify, this.warteamQualifyTipLb, i18n(12385));
   }
 
-  private placeTip(box: Node | undefined, anchor: Node | undefined, shown: boolean, label?: Label, text?: string): void {
+  private placeTip(
+    box: Node | undefined,
+    anchor: Node | undefined,
+    shown: boolean,
+    label?: Label,
+    text?: string,
+  ): void {
     if (!box) return;
     box.visible = false;
     if (!shown || !anchor || !box.parent) return;
@@ -727,7 +804,10 @@ export class HomeUIView extends BaseView {
   // ---- big-player tip
 
   showBpTip(arg: unknown): void {
-    const [show, point] = (Array.isArray(arg) ? arg : [arg]) as [boolean, { x: number; y: number } | undefined];
+    const [show, point] = (Array.isArray(arg) ? arg : [arg]) as [
+      boolean,
+      { x: number; y: number } | undefined,
+    ];
     if (!this.img_bpTip) return;
     this.img_bpTip.visible = !!show;
     if (show && point && this.img_bpTip.parent) {
@@ -749,7 +829,7 @@ export class HomeUIView extends BaseView {
     if (!vo) return;
     const u = homeUser();
     if (u.team) u.team.isTeamFight = true;
-    ViewMgr.close(91303);
+    closeOpen(91303);
     const confirm = ViewMgr.getDialog(WindowId.ExplainView) as { isFightWindow?: boolean } | undefined;
     if (confirm?.isFightWindow) ViewMgr.close(WindowId.ExplainView);
     switch (Number(vo.sl)) {
@@ -759,7 +839,7 @@ export class HomeUIView extends BaseView {
         call(u.cowCopy, "cowCopyInfoPush", cowf);
         if (cowf.inc && u.fight) u.fight.inc = cowf.inc;
         go(91313);
-        for (const id of [91570, 91408, 3800]) ViewMgr.close(id);
+        for (const id of [91570, 91408, 3800]) closeOpen(id);
         break;
       }
       case 34:
@@ -790,3 +870,8 @@ export class HomeUIView extends BaseView {
 }
 
 export const HOME_UI_LAYER = Layer.CITY;
+
+/** Closes a window that is open; the play's windows may not be registered yet. */
+function closeOpen(id: number): void {
+  if (ViewMgr.isOpened(id)) ViewMgr.close(id);
+}

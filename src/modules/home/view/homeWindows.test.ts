@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { WindowId } from "../../../core/WindowId.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import * as router from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { ActivityController } from "../../activity/ActivityController.ts";
+import { HangupFight } from "../../hangup/HangupFight.ts";
+import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
+import { change, type HomeWorld, homeWorld, lockedSystems, redraw } from "../homeTestKit.ts";
+import type { HomeBottomView } from "./HomeBottomView.ts";
+import { morePanelSize, setHomeFollower } from "./HomeBottomView.ts";
+import { buffListSize } from "./HomeTopViews.ts";
+import type { HomeUIView } from "./HomeUIView.ts";
+
+// Observer methods run on a 30 ms delay of their own.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function openHome(w: HomeWorld): { hud: HomeUIView; bar: HomeBottomView } {
+  for (const id of [WindowId.HomeUIView, WindowId.HomeBottomView]) {
+    ViewMgr.open(id);
+    ViewMgr.runOpenPanel();
+  }
+  w.win.ticker.advance(100);
+  redraw(w);
+  return {
+    hud: ViewMgr.getPanel(WindowId.HomeUIView) as unknown as HomeUIView,
+    bar: ViewMgr.getPanel(WindowId.HomeBottomView) as unknown as HomeBottomView,
+  };
+}
+
+describe("the team fight push, handed to its play by style", () => {
+  it("starts a cow-copy fight, then stores its inspire counts, then opens its HUD", () => {
+    const order: string[] = [];
+    const fight: Record<string, unknown> = {};
+    const w = homeWorld({}, { team: {}, fight, cowCopy: { cowCopyInfoPush: () => order.push("cow store") } });
+    const { hud } = openHome(w);
+    vi.spyOn(router, "go").mockImplementation((id) => {
+      order.push(`go ${String(id)}`);
+    });
+    engine.stage.on("START_SERVER_FIGHT", null, (bv: unknown) =>
+      order.push(`fight ${JSON.stringify(bv)} inc ${JSON.stringify(w.user.fight.inc)}`),
+    );
+    engine.stage.event("TEAM_BATTLE_PUSH", { sl: 25, cowf: { bv: { sl: 25 }, inc: { a: 1 } } });
+    expect(order).toEqual(['fight {"sl":25} inc undefined', "cow store", "go 91313"]);
+    expect(w.user.fight.inc).toEqual({ a: 1 });
+    expect(w.user.team.isTeamFight).toBe(true);
+    expect(hud.teamBattlePush).toBeTypeOf("function");
+  });
+
+  it.each([
+    [34, "hbr", "happyBoss", "happyBossTeamPush"],
+    [40, "kdr", "kingDuel", "kingduelTeamPush"],
+    [64, "tee", "warteamExpedition", "eliminateTeamPush"],
+  ])("gives style %i's record %s to the %s store", (sl, field, store, method) => {
+    const handler = vi.fn();
+    const w = homeWorld({}, { team: {}, [store]: { [method]: handler } });
+    openHome(w);
+    const rec = { bv: { sl } };
+    engine.stage.event("TEAM_BATTLE_PUSH", { sl, [field]: rec });
+    expect(handler).toHaveBeenCalledWith(rec);
+  });
+
+  it("only logs a style outside its table", () => {
+    const w = homeWorld({}, { team: {} });
+    openHome(w);
+    const errors = consoleLines("error");
+    const fights = vi.fn();
+    engine.stage.on("START_SERVER_FIGHT", null, fights);
+    engine.stage.event("TEAM_BATTLE_PUSH", { sl: 53 });
+    expect(errors().some((l) => l.includes("***HomeUIView.teamBattlePush unmatch fight style: 53"))).toBe(
+      true,
+    );
+    expect(fights).not.toHaveBeenCalled();
+  });
+});
+
+describe("the bottom bar's fight hand-overs", () => {
+  function fightWorld() {
+    const w = homeWorld({ map_base: { 7: { id: 7, path: "Cave" }, 8: { id: 8, path: "Sea" } } });
+    const start = vi.fn();
+    RuntimeGlobals.SERVER_FIGHT = { start } as never;
+    const { bar } = openHome(w);
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    return { w, bar, start, go };
+  }
+
+  it.each([
+    ["on the loaded map: no transition, no load", 7, false, [], false],
+    ["on another map whose scene is held: no transition, but a load", 8, true, [], true],
+    ["on another map not loaded: the transition, and a load", 9, false, [91016], true],
+  ])("starts a server fight %s", (_what, map, held, transitions, load) => {
+    const { start, go } = fightWorld();
+    RuntimeGlobals.MAP_ID = 7;
+    if (held) engine.loader.cacheRes("res3d/mapscene/SceneSea.ls", {} as never);
+    const record = { map, sl: 3 };
+    engine.stage.event("START_SERVER_FIGHT", record);
+    expect(go.mock.calls.map((c) => c[0])).toEqual(transitions);
+    expect(start).toHaveBeenCalledWith(record, load);
+  });
+
+  it("hands a fight request with its own arguments to the fight entry", () => {
+    fightWorld();
+    const copyTypeRequest = vi.fn();
+    RuntimeGlobals.FIGHT_VIEW_MODEL = { copyTypeRequest } as never;
+    engine.stage.event("BATTLE_AGREEMENT", [12, 3001, { auto: true }]);
+    expect(copyTypeRequest).toHaveBeenCalledWith(12, 3001, { auto: true });
+  });
+
+  it.each([
+    ["on the chapter's loaded map", 1001, false],
+    ["on another map", 1002, true],
+  ])("starts the idle battle %s, loading only when the drawn map differs", (_what, loaded, fresh) => {
+    fightWorld();
+    RuntimeGlobals.MAP_ID = loaded;
+    vi.spyOn(HangupViewModel.Inst(), "getMapId").mockReturnValue(1001);
+    const start = vi.spyOn(HangupFight.Inst(), "start").mockImplementation(() => {});
+    engine.stage.event("START_HANGUP_FIGHT");
+    expect(start).toHaveBeenCalledWith(fresh);
+  });
+
+  it("waits the soul's delay for the genie's move, each move on a timer of its own", () => {
+    const w = homeWorld({ fight_init: { petDelay: "200", soulDelay: "700" } });
+    openHome(w);
+    const moves: string[] = [];
+    setHomeFollower("GenieFollower", { genieMove: (t: unknown) => moves.push(`genie ${String(t)}`) });
+    setHomeFollower("PetFollower", { petMove: (t: unknown) => moves.push(`pet ${String(t)}`) });
+    engine.stage.event("GENIE_MOVE", ["a", 1, 2]);
+    engine.stage.event("GENIE_MOVE", ["b", 1, 2]);
+    engine.stage.event("PET_MOVE", [null, 1, 2]);
+    engine.stage.event("PET_MOVE", ["c", 1, 2]);
+    w.win.ticker.advance(300);
+    expect(moves).toEqual(["pet c"]);
+    w.win.ticker.advance(500);
+    expect(moves).toEqual(["pet c", "genie a", "genie b"]);
+  });
+
+  it("offers the first recharge once after a lost main fight, never for another style", () => {
+    const recordFirstFail = vi.fn();
+    const w = homeWorld({}, { avatar: { level: 10, record: {}, recordFirstFail } });
+    openHome(w);
+    const openActivity = vi.spyOn(ActivityController.Inst(), "openActivity").mockImplementation(() => {});
+    const visible = new Set([10088]);
+    change(() => {
+      w.user.activity = { getModel: (id: number) => ({ isActVisible: () => visible.has(id) }) };
+    });
+    engine.stage.event("FIGHT_FAIL_RESULT_CLOSE", 4);
+    expect(openActivity).not.toHaveBeenCalled();
+    engine.stage.event("FIGHT_FAIL_RESULT_CLOSE", 1);
+    expect(openActivity).toHaveBeenCalledWith(10088);
+    expect(recordFirstFail).toHaveBeenCalledTimes(1);
+    change(() => {
+      w.user.avatar.record.cfpf = 1;
+    });
+    engine.stage.event("FIGHT_FAIL_RESULT_CLOSE", 1);
+    expect(openActivity).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the bottom bar's buttons and more panel", () => {
+  it.each([
+    [1, [120, 129, 63]],
+    [3, [312, 129, 63]],
+    [4, [415, 129, 63]],
+    [5, [415, 229, 150]],
+  ])("sizes the more panel for %i icons", (n, size) => {
+    expect(morePanelSize(n)).toEqual(size);
+  });
+
+  it("keeps the selected button on the more button and clears all six on a more-panel icon", () => {
+    const w = homeWorld();
+    const { bar } = openHome(w);
+    vi.spyOn(router, "go").mockImplementation(() => {});
+    // A tap reaches the node and then, bubbling, the bar's one click handler.
+    const tap = (n: Node) => {
+      n.event("click", { target: n });
+      bar.onClick({ target: n });
+    };
+    tap(bar.btnbb);
+    expect(bar.btnbb.selected).toBe(true);
+    tap(bar.btnmore);
+    expect(bar.btnbb.selected).toBe(true);
+    expect(bar.morebg.visible).toBe(true);
+    const icon = bar.morebox.getChildByName("tujian")!;
+    tap(icon);
+    expect([bar.btnbb.selected, bar.btnjs.selected, bar.morebg.visible]).toEqual([false, false, false]);
+  });
+
+  it("lays the open more-panel rules out four to a row", () => {
+    const w = homeWorld({ avatar_open: lockedSystems() });
+    const { bar } = openHome(w);
+    const icons = ["tujian", "artifact"].map((n) => bar.morebox.getChildByName(n)!);
+    expect(icons.map((b) => [b.x, b.y])).toEqual([
+      [48, 48],
+      [144, 48],
+    ]);
+    expect([bar.morebg.width, bar.morebg.height]).toEqual([216, 129]);
+  });
+
+  it("shows the experience percentage, and Max at the last level", () => {
+    const w = homeWorld(
+      { avatar_level: { 10: { id: 10, exp: 1000 }, 100: { id: 100, exp: -1 } } },
+      {
+        avatar: { level: 10, record: { exp: 456.7 } },
+      },
+    );
+    const { bar } = openHome(w);
+    expect(bar.exppro.text).toBe("45.67%");
+    change(() => {
+      w.user.avatar.level = 100;
+    });
+    redraw(w);
+    expect([bar.exppro.text, bar.expbar.value]).toEqual(["Max", 1]);
+  });
+});
+
+describe("the buff list size", () => {
+  it.each([
+    [0, 0, 10],
+    [2, 2 * 77 - 4, 2 * 77 - 4 + 10],
+    [6, 6 * 77 - 4, 6 * 77 - 4 + 18],
+    [9, 6 * 77 - 4, 6 * 77 - 4 + 18],
+  ])("with %i rows: list %i, box %i", (rows, list, box) => {
+    expect(buffListSize(rows, 4)).toEqual([list, box]);
+  });
+});
