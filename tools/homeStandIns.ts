@@ -183,7 +183,7 @@ export const HOME_STAND_INS: StandIn[] = [
     bands: [CLEAR],
     glyph: disc([200, 130, 80, 255], [130, 80, 40, 255]),
   },
-  icon("item/icon_jy.png", "XP", [60, 140, 80, 255], 36, 36),
+  icon("item/icon_100.png", "XP", [60, 140, 80, 255], 36, 36),
   { path: "home/btn_buff.png", width: 64, height: 30, bands: [[40, 60, 96, 230]], border: EDGE },
   ...RIGHT_BUTTONS.map(([f, t, c]) => icon(`home/${f}.png`, t, c, 92, 70)),
   ...TOP_ICONS.map(([f, t, c]) => icon(`activity/icon/${f}.png`, t, c)),

@@ -5,6 +5,7 @@ import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
+import { engine } from "../libs/engine/Engine.ts";
 import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
 import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
 import { Game } from "../libs/velk/Game.ts";
@@ -14,10 +15,14 @@ import { initWindowSystem } from "../libs/velk/WindowSystem.ts";
 import { BagType } from "../modules/bag/BagType.ts";
 import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
-import { HangupFight } from "../modules/hangup/HangupFight.ts";
+import { ServerFight } from "../modules/fight/ServerFight.ts";
+import { HangupFight, type IdleStores } from "../modules/hangup/HangupFight.ts";
+import { HangupViewModel } from "../modules/hangup/HangupViewModel.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { setHomeUser } from "../modules/home/homeStores.ts";
-import { loadFirstMap } from "../scene3d/MapLoader.ts";
+import { type LearnedSkill, SkillViewModel } from "../modules/skill/SkillViewModel.ts";
+import { FightScene } from "../scene3d/FightScene.ts";
+import { UnitSkills } from "../scene3d/Model3D.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { registerWindows } from "./registerWindows.ts";
 import { SceneManager } from "./SceneManager.ts";
@@ -33,6 +38,14 @@ function publishScriptObjects(): void {
   RuntimeGlobals.QUICK_VIEW_MODEL ??= QuickViewModel.Inst();
   RuntimeGlobals.HomeViewModel ??= HomeViewModel.Inst();
   RuntimeGlobals.BagType ??= BagType;
+  RuntimeGlobals.FIGHT_SCENE ??= FightScene.Inst();
+  ServerFight.Inst().user = user;
+  FightViewModel.Inst().user = user;
+  RuntimeGlobals.SERVER_FIGHT ??= ServerFight.Inst();
+  UnitSkills.avatarSkills = () => {
+    const skills = (user as unknown as { skill?: { skills?: LearnedSkill[] } }).skill?.skills ?? [];
+    return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0, skills);
+  };
 }
 
 /** Starts the game once; a second load of the script changes nothing. */
@@ -45,7 +58,7 @@ export function startGame(): Application {
   wireSharedServices(user);
   setHomeUser(user);
   ToastManager.getLayer = (index) => layers.getLayer(index);
-  HangupFight.Inst().loadMap = (id) => loadFirstMap(id);
+  HangupFight.Inst().stores = user as unknown as IdleStores;
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);

@@ -68,10 +68,10 @@ export class CommonUtil {
     if (component) component.enabled = false;
   }
 
-  /** Uniform in [min, max + 0.01); callers floor or round it themselves. */
-  static randomMinToMax(min: number, max: number): number {
+  /** Uniform in [min, max + 0.01); callers floor or round it themselves. `random` draws in [0, 1). */
+  static randomMinToMax(min: number, max: number, random: () => number = Math.random): number {
     if (min === max) return min;
-    return (Math.random() * (100 * max - 100 * min + 1) + 100 * min) / 100;
+    return (random() * (100 * max - 100 * min + 1) + 100 * min) / 100;
   }
 
   static randomFromArray<T>(list: readonly T[]): T | undefined {

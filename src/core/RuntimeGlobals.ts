@@ -1,3 +1,5 @@
+import type { Sprite } from "../libs/engine/display/Sprite.ts";
+import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
 import type { TaskTextReplacer } from "./TaskTextReplacer.ts";
 
 /** A point in the 3D scene, as the shared code hands it on. */
@@ -15,11 +17,19 @@ export interface AvatarGlobal {
   attributes?: unknown;
   /** Attributes each system contributes, by system. */
   ma?: Record<string, Record<string, number> | undefined>;
+  /** The raw value of one of the player's attributes; 0 when the player has none. */
+  getAttrById?(attrId: number): number;
 }
 
-/** The battle the server runs, as the result windows end it. */
+/** The battle the server runs, as the result windows end it and the map's units ask after it. */
 export interface ServerFightGlobal {
   clearBattle?(): void;
+  /** The record of the fight being played; its `sl` is the fight style. */
+  readonly bv?: { readonly sl?: number } | null;
+  /** A server fight is being entered or played. */
+  readonly enterScene?: boolean;
+  /** The fight's map is ready for units. */
+  readonly mapInit?: boolean;
 }
 
 /** The idle battle's scene, as the 2D effects find their way onto it. */
@@ -29,6 +39,7 @@ export interface FightSceneGlobal {
 
 /** The player's unit on the idle map. */
 export interface HangupAvatarGlobal {
+  readonly transform?: { readonly position: ScenePoint };
   getModelWorldPosition?(): { clone?(): ScenePoint } | null | undefined;
 }
 
@@ -78,12 +89,12 @@ export class RuntimeGlobals {
   static SWORD: unknown;
   static HANGUP_SQBOX: unknown;
   static HANGUP_DRAGON: unknown;
-  static CAMERA: unknown;
+  static CAMERA: Camera3D | undefined;
   static LIGHT: unknown;
   static SHADOW: unknown;
   static MAP_ID: number | undefined;
   /** The mini map picture of the map being loaded. */
-  static MAP_MINI: { url: string; image: unknown } | undefined;
+  static MAP_MINI: Sprite | undefined;
   /** True for a second after a resize, while the camera is re-fitted. */
   static MAP_FIXING: boolean | undefined;
   static MAP_ROW_COL: unknown;

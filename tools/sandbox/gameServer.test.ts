@@ -129,6 +129,26 @@ describe("sandbox game server over 127.0.0.1", () => {
     expect((await kicked)?.head.state).toBe(204);
   });
 
+  it("answers a message by its handler, the handler's pushes after the reply, and falls back when it gives none", async () => {
+    const { socket } = await loggedIn();
+    const order: string[] = [];
+    socket.addListener(2659, (m: Message) => order.push(`reply ${JSON.stringify(m.body)}`));
+    socket.addListener(2660, (m: Message) => order.push(`push ${JSON.stringify(m.body)}`));
+    server.handle(2659, (body, ctx) => {
+      ctx.push(2660, { echo: body });
+      return { body: { ok: 1 } };
+    });
+    server.handle(2101, () => undefined);
+    expect(await socket.fetch(2659, { tx: 3 })).toEqual({ ok: 1 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(order).toEqual(['reply {"ok":1}', 'push {"echo":{"tx":3}}']);
+    expect(await socket.fetch(2101)).toEqual({});
+    server.handle(2659, null);
+    socket.removeListener(2659);
+    ticker.advance(300);
+    expect(await socket.fetch(2659)).toEqual({});
+  });
+
   it("pushes the message of a push fixture; a missing, id-less or path-like name pushes nothing", async () => {
     const { socket } = await loggedIn();
     const push = new Promise<Message>((resolve) => socket.addListener(2102, resolve));

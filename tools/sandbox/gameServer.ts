@@ -33,6 +33,17 @@ export interface GameFixtures {
   replies?: Record<number, ReplyFixture>;
 }
 
+/** What a message handler may do beyond its reply: pushes that follow the reply, to the sender. */
+export interface MessageContext {
+  push(protoType: number, body?: unknown, options?: PushOptions): void;
+}
+
+/**
+ * Answers one message by id instead of the fixtures: its reply (nothing: the fixture reply), with
+ * pushes that go out right after it.
+ */
+export type MessageHandler = (body: unknown, ctx: MessageContext) => ReplyFixture | undefined;
+
 export interface GameServerOptions {
   port?: number;
   host?: string;
@@ -44,6 +55,8 @@ export interface GameServerOptions {
   /** Requests that are not WebSocket upgrades; the default answers 404. */
   onRequest?: (req: IncomingMessage, res: ServerResponse) => void;
   log?: (line: string) => void;
+  /** Message handlers by id (see `handle`). */
+  handlers?: Record<number, MessageHandler>;
 }
 
 export interface ReceivedMessage {
@@ -77,6 +90,8 @@ export interface GameServer {
   /** While silent, messages are recorded and not answered. */
   setSilent(silent: boolean): void;
   setReply(protoType: number, reply: ReplyFixture): void;
+  /** Answers a message id by a handler; null goes back to the fixtures. */
+  handle(protoType: number, handler: MessageHandler | null): void;
   /** Push 101 with a logout state (204 by default). */
   kick(state?: number): void;
   /** Cuts every client connection from the server side. */
@@ -105,6 +120,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     Object.entries(fixtures.replies ?? {}).map(([id, r]) => [Number(id), r]),
   );
   const say = options.log ?? (() => {});
+  const handlers = new Map<number, MessageHandler>(
+    Object.entries(options.handlers ?? {}).map(([id, h]) => [Number(id), h]),
+  );
   let encoding = options.encoding ?? SocketConst.NORMAL;
   let silent = false;
   const clients = new Set<Client>();
@@ -149,6 +167,20 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     client.ws.send(encodeFrame(id, state, v, encodeBody(body, v, client.key)));
   }
 
+  function answerByHandler(client: Client, id: number, handler: MessageHandler, body: unknown): void {
+    const after: [number, unknown, PushOptions | undefined][] = [];
+    let reply: ReplyFixture | undefined;
+    try {
+      reply = handler(body, { push: (p, b, o) => void after.push([p, b ?? {}, o]) });
+    } catch (e) {
+      say(`handler of ${id} failed: ${(e as Error).message}`);
+      reply = { state: 500, body: {} };
+    }
+    const r = reply ?? replyFor(id);
+    sendTo(client, id, r.state ?? STATE_OK, r.body ?? {}, encoding);
+    for (const [p, b, o] of after) sendTo(client, p, o?.state ?? STATE_OK, b, o?.ver ?? encoding);
+  }
+
   function onMessage(client: Client, data: Buffer, isBinary: boolean): void {
     let frame: Frame;
     try {
@@ -170,6 +202,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     say(`received ${frame.protoType} ver=${frame.ver}`);
     if (silent) return;
     const id = Math.abs(frame.protoType);
+    const handler = id === LOGIN_ID ? undefined : handlers.get(id);
+    if (handler) {
+      answerByHandler(client, id, handler, frame.body);
+      return;
+    }
     const reply = replyFor(id);
     const state = reply.state ?? STATE_OK;
     const body = reply.body ?? {};
@@ -248,6 +285,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     },
     setReply(protoType, reply) {
       replies.set(protoType, reply);
+    },
+    handle(protoType, handler) {
+      if (handler) handlers.set(protoType, handler);
+      else handlers.delete(protoType);
     },
     kick(state = STATE_KICKED) {
       for (const c of clients) sendTo(c, KICK_ID, state, {}, SocketConst.NORMAL);

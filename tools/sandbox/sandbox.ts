@@ -6,7 +6,9 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
+import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
+import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { serveStatic } from "./static.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
@@ -27,6 +29,10 @@ export interface Sandbox {
   readonly port: number;
   readonly game: GameServer;
   readonly account: AccountServer;
+  /** The server side of fights, when the fixtures hold fights. */
+  readonly fight: FightPeer | null;
+  /** The server side of the idle battle's chapters, when the fixtures hold them. */
+  readonly hangup: HangupPeer | null;
   close(): Promise<void>;
 }
 
@@ -64,6 +70,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fixtures: { dir: join(fixtures, "game") },
     log: log && ((line) => log(`[game] ${line}`)),
   });
+  const gameDir = join(fixtures, "game");
+  const fightFixtures = readFightFixtures(gameDir);
+  const fight = fightFixtures
+    ? new FightPeer(
+        game,
+        fightFixtures,
+        () => fixtureAvatarId(gameDir),
+        log && ((l) => log(`[fight] ${l}`)),
+      ).install()
+    : null;
+  const hangupFixtures = readHangupFixtures(gameDir);
+  const hangup = hangupFixtures
+    ? new HangupPeer(game, hangupFixtures, log && ((l) => log(`[hangup] ${l}`))).install()
+    : null;
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -77,7 +97,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     port,
     game,
     account: acc,
+    fight,
+    hangup,
     async close() {
+      fight?.stop();
       await game.close();
       await acc.close();
       // Keep-alive sockets of the page would hold the listener open.

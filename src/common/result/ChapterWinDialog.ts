@@ -73,7 +73,7 @@ export class ChapterWinDialog extends ResultButtonsView<ChapterWinDialogData> {
     const cid = resultServices.use.chapterId();
     const bonus = 1 + incomeBonus();
     const draw = (id: number, name: Label, income: Label) => {
-      const row = HangupConfig.Inst().getChapter(id);
+      const row = HangupConfig.getChapter(id);
       setText(name, i18n(604, row?.name ?? ""));
       setText(
         income,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { useTables } from "../../data/dataTestKit.ts";
 import { AvatarModel } from "./AvatarModel.ts";
 
 afterEach(() => {
@@ -24,5 +25,22 @@ describe("AvatarModel record", () => {
     m.applyRecord(body);
     expect([m.level, m.getResource(1)]).toEqual([9, 5]);
     expect(errors()).toEqual(["avatar record 2001 is not a record; kept the last one"]);
+  });
+});
+
+describe("the player's look before the god-weapon system", () => {
+  it.each([
+    [0, 101, 201],
+    [1, 102, 202],
+    [2, undefined, 202],
+  ])("gender %i wears figure %s and weapon %s", (gender, figure, weapon) => {
+    useTables({
+      avatar_init: { SkinFemale: "101", SkinMale: "102", weaponFemale: "201", weaponMale: "202" },
+    });
+    const m = new AvatarModel({} as never);
+    m.gender = gender;
+    expect(m.getRoleSkin()).toBe(figure);
+    expect(m.getWeaponSkin()).toBe(weapon);
+    expect(m.getRoleSkin(1)).toBe(102);
   });
 });

@@ -45,6 +45,22 @@ export class AvatarModel extends BaseModel {
     );
   }
 
+  /**
+   * The figure skin of the player's look. The worn fashion comes with the god-weapon system; until
+   * then it is the gender's default of `avatar_init`: `SkinFemale` for 0, `SkinMale` for 1, none else.
+   */
+  getRoleSkin(gender: number = this.gender): number | undefined {
+    const key = gender === 0 ? "SkinFemale" : gender === 1 ? "SkinMale" : "";
+    const v = key ? Number(ConfigLoader.getInit("avatar_init", key)) : 0;
+    return v > 0 ? v : undefined;
+  }
+
+  /** The weapon skin of the player's look: `weaponFemale` for gender 0, `weaponMale` otherwise. */
+  getWeaponSkin(gender: number = this.gender): number | undefined {
+    const v = Number(ConfigLoader.getInit("avatar_init", gender === 0 ? "weaponFemale" : "weaponMale"));
+    return v > 0 ? v : undefined;
+  }
+
   /** The login record of message 2001, as the server sent it. */
   record: AvatarRecord = {};
   /** Engine clock when the record arrived; the server time runs on from it. */
@@ -93,8 +109,25 @@ export class AvatarModel extends BaseModel {
     this.rl = Array.isArray(rec.rl)
       ? rec.rl.filter((r): r is ResourceEntry => !!r && typeof r === "object" && !Array.isArray(r))
       : [];
+    this.readAttributes(rec.attr);
     if (Array.isArray(rec.rl) && this.rl.length < rec.rl.length)
       log(Logger.WARN, `avatar record 2001: ${rec.rl.length - this.rl.length} resource entries dropped`);
+  }
+
+  /** The record's attribute pairs (`{k, v}` or `[k, v]`) become the player's totals. */
+  private readAttributes(list: unknown): void {
+    this.attributes.clear();
+    if (!Array.isArray(list)) return;
+    for (const entry of list) {
+      const [k, v] = Array.isArray(entry) ? entry : [entry?.k, entry?.v];
+      const pair = { k: Number(k), v: Number(v) };
+      if (Number.isFinite(pair.k) && Number.isFinite(pair.v)) this.attributes.addAttrib(pair);
+    }
+  }
+
+  /** The raw value of one of the player's attributes; 0 when the player has none. */
+  getAttrById(attrId: number): number {
+    return this.attributes.getAttribValue(attrId);
   }
 
   /** Message 2029: the first-login mini game's state. */

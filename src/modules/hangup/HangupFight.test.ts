@@ -1,26 +1,406 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { Object3D, Vector3 } from "three";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { Node } from "../../libs/engine/display/Node.ts";
+import { Sprite } from "../../libs/engine/display/Sprite.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
+import { View3D } from "../../libs/engine/three/View3D.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
-import { HANGUP_BLACK_STAGE_MS, HangupFight } from "./HangupFight.ts";
+import { FightScene } from "../../scene3d/FightScene.ts";
+import { FigureType } from "../../scene3d/FigureType.ts";
+import { MODEL3D_SIGN, Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
+import { HorseViewModel } from "../horse/HorseViewModel.ts";
+import { HANGUP_BLACK_STAGE_MS, HangupFight, type IdleChapterStore, RESUME_MS } from "./HangupFight.ts";
+import { HangupViewModel } from "./HangupViewModel.ts";
+import { hangupTables, INIT } from "./hangupTestKit.ts";
+
+function node(name: string, x = 0, z = 0, children: Object3D[] = []): Object3D {
+  const n = new Object3D();
+  n.name = name;
+  n.position.set(x, 0, z);
+  for (const c of children) n.add(c);
+  return n;
+}
+
+/**
+ * The idle map: attack points 1 to 4 along x, monster point k six units north of attack point
+ * k + 1, the ways 2-3 and 2-4 with their bends.
+ */
+const ATK = [new Vector3(0, 0, 0), new Vector3(10, 0, 0), new Vector3(20, 0, 0), new Vector3(30, 0, 0)];
+const MONSTER = [new Vector3(10, 0, 6), new Vector3(20, 0, 6), new Vector3(30, 0, 6)];
+const PATH_2_4 = [new Vector3(14, 0, -3), new Vector3(25, 0, -3)];
+function makeMap(): View3D {
+  const view = new View3D();
+  const root = view.scene;
+  root.add(
+    node(
+      "atkpoints",
+      0,
+      0,
+      ATK.map((p, i) => node(`point${i + 1}`, p.x, p.z)),
+    ),
+  );
+  root.add(
+    node(
+      "monsterpoints",
+      0,
+      0,
+      MONSTER.map((p, i) => node(`point${i + 1}`, p.x, p.z)),
+    ),
+  );
+  root.add(node("path2_3", 0, 0, [node("a", 15, -2)]));
+  root.add(
+    node(
+      "path2_4",
+      0,
+      0,
+      PATH_2_4.map((p, i) => node(`b${i}`, p.x, p.z)),
+    ),
+  );
+  return view;
+}
 
 let ticker: ManualTicker;
 let fight: HangupFight;
-let layerRoot: Node;
-let hangups: number;
+let store: IdleChapterStore & { awards: number[]; answer: boolean };
+let avatar: Model3D;
+let events: string[];
+let entry: { copyTypeRequest: ReturnType<typeof vi.fn> };
+
+const flush = async () => {
+  for (let i = 0; i < 6; i++) await Promise.resolve();
+};
+
+function tables(init: Record<string, string> = {}): void {
+  hangupTables({
+    outgame_init: { ...INIT, monsterNum: "3,3", appradius: "4", ...init },
+    map_base: {
+      1001: { id: 1001, path: "1001", idleborn: 2, idlenext: "1:2,3|2:1|3:1" },
+      1002: { id: 1002, path: "1002", idleborn: 2, idlenext: "1:2,3|2:1|3:1" },
+    },
+    monster_monster: {
+      101: { id: 101, name: "imp", model: 9001, size: 1.2, skill: "" },
+      102: { id: 102, name: "shade", model: 9001, size: 1, skill: "" },
+      103: { id: 103, name: "brute", model: 9001, size: 1, skill: "" },
+    },
+    skin_base: {
+      1001: { id: 1001, type: "model", lhfile: "role.lh", atkrange: 3, radius: 0.5 },
+      3001: { id: 3001, type: "mount", lhfile: "mount.lh", atkrange: 0, radius: 0 },
+      9001: { id: 9001, type: "monster", lhfile: "imp.lh", atkrange: 1.5, radius: 0.4 },
+    },
+    skill_active: {
+      1001: {
+        id: 1001,
+        interval: 900,
+        skillcd: 0,
+        priority: 1,
+        action: "attack_1",
+        delay: "200:40;400:60",
+        angle: 180,
+        target: 2,
+      },
+    },
+    skill_target: { 2: { id: 2, range: 0, number: 0 } },
+    fight_init: { moveSpeed: "10", fightSpeed: "10", monsterSpeed: "0" },
+  });
+}
 
 beforeEach(() => {
   ticker = resetEngine();
-  fight = new HangupFight();
-  layerRoot = new Node();
-  layerRoot.name = "layerRoot";
-  layerRoot.visible = false;
-  engine.stage.addChild(layerRoot);
-  hangups = 0;
-  engine.stage.on("START_HANGUP", null, () => hangups++);
+  tables();
+  FightScene.instance = undefined;
+  HangupFight.instance = undefined;
+  HorseViewModel.instance = undefined;
+  const fs = FightScene.Inst();
+  const view = makeMap();
+  fs.loaders = {
+    loadScene: async () => view,
+    loadTexture: async () => null,
+    isTextureCached: () => false,
+    destroyScene: () => {},
+    toStage: (w: Vector3) => ({ x: w.x, y: w.z }),
+  } as unknown as typeof fs.loaders;
+  fs.units = {
+    generateAvatar: (scene: View3D, done: () => void) => {
+      scene.scene.add(avatar);
+      done();
+    },
+    addPlayerUnits: (scene: View3D) => scene.scene.add(avatar),
+    clearUnits: () => {},
+    createCamera: () => node("camera"),
+    takeLight: () => null,
+    loadShadow: () => {},
+  } as unknown as typeof fs.units;
+  const layer = new Sprite();
+  fs.fightLayer = () => layer;
+  UnitSkills.avatarSkills = () => [{ skid: 1001, sklv: 1, lasttime: 0 }];
+  RuntimeGlobals.AVATAR_AID = 77;
+  avatar = Model3D.take();
+  avatar.init({ type: FigureType.FT_AVATAR, relateid: 77, figureId: 1001 });
+  RuntimeGlobals.HANGUP_AVATAR = avatar;
+  fight = HangupFight.Inst();
+  fight.res = { isLoaded: () => true, load: async () => null };
+  // Draws of the battle cycle through these; the map's own draws (next point, spiral) take 0.
+  let n = 0;
+  fight.random = () => [0, 0.5, 0.9, 0.3][n++ % 4]!;
+  vi.spyOn(Math, "random").mockReturnValue(0);
+  store = {
+    chapterdata: { cid: 2 },
+    passSlp: 0,
+    needSlp: 30,
+    autofight: 0,
+    awards: [],
+    answer: true,
+    npcAwardReq(kill: number) {
+      store.awards.push(kill);
+      if (store.answer) engine.stage.event("NEXT_HANGUP");
+      return Promise.resolve(store.answer);
+    },
+  };
+  fight.stores = { hangup: store, fight: { fightEnd: true } };
+  HangupViewModel.Inst().hangup = store;
+  HangupViewModel.Inst().random = () => 0;
+  entry = { copyTypeRequest: vi.fn(() => false) };
+  RuntimeGlobals.FIGHT_VIEW_MODEL = entry as unknown as typeof RuntimeGlobals.FIGHT_VIEW_MODEL;
+  events = [];
+  for (const e of ["ISHANGUP_UPDATE", "START_HANGUP", "SHOW_NORMAL_UI"])
+    engine.stage.on(e, null, () => events.push(e));
+  ToastManager.readyNotify = true;
+  // Loads of model files that the test has none of are logged; the battle goes on without them.
+  for (const m of ["log", "info", "warn"] as const) vi.spyOn(console, m).mockImplementation(() => {});
+});
+
+afterEach(() => {
+  fight.stopHangup();
+  vi.restoreAllMocks();
+  for (const k of ["HANGUP_AVATAR", "MAP_ID", "CAMERA", "LIGHT", "FIGHT_VIEW_MODEL"] as const) {
+    (RuntimeGlobals as unknown as Record<string, unknown>)[k] = undefined;
+  }
+  RuntimeGlobals.FIGHTING = false;
+  ToastManager.readyNotify = false;
+});
+
+async function startOnMap(): Promise<void> {
+  fight.start(true);
+  await flush();
+}
+
+/** Runs frames until `done` holds (at most `maxMs`); answers whether it came. */
+function runUntil(done: () => boolean, maxMs = 20000): boolean {
+  for (let t = 0; t < maxMs && !done(); t += 16) ticker.frames(1);
+  return done();
+}
+
+const awarded = (n: number) => () => store.awards.length >= n;
+
+const ground = (p: { x: number; z: number }) => [Math.round(p.x * 100) / 100, Math.round(p.z * 100) / 100];
+
+describe("the first wave", () => {
+  it("the avatar stands on the born point and the wave spawns around monster point 1", async () => {
+    await startOnMap();
+    expect(RuntimeGlobals.FIGHTING).toBe(true);
+    expect(events).toEqual(["SHOW_NORMAL_UI", "ISHANGUP_UPDATE", "START_HANGUP", "ISHANGUP_UPDATE"]);
+    expect(ground(avatar.transform.position)).toEqual([10, 0]);
+    expect([fight.searchIdx, fight.lastAtkIdx, fight.npcCount]).toEqual([1, undefined, 3]);
+    for (const u of fight.npcArray) {
+      expect([u.type, u.relateid, u.hp, u.thp, u.scale.x]).toEqual([
+        FigureType.FT_MONSTER,
+        101,
+        1000,
+        1000,
+        1.2,
+      ]);
+      expect(u.name).toMatch(/^npc-?\d+_0_-?\d+$/);
+      expect(Math.hypot(u.position.x - 10, u.position.z - 6)).toBeLessThanOrEqual(4.5);
+      expect(u.parent).toBe(FightScene.Inst().scene3D?.scene);
+    }
+  });
+
+  it("fights from where it stands, kills the wave with its skill and reports it with 2603", async () => {
+    await startOnMap();
+    const wave = fight.npcArray.slice();
+    // The approach runs toward the nearest monster, then the two damage pieces land.
+    expect(runUntil(awarded(1))).toBe(true);
+    expect(wave.every((u) => u.hp === 0)).toBe(true);
+    expect(store.awards).toEqual([3]);
+  });
+
+  it("the next search rides the way between the attack points to the next attack point", async () => {
+    await startOnMap();
+    expect(runUntil(awarded(1))).toBe(true);
+    // random 0 draws the first of "1:2,3": monster point 2, attack point 3 along path2_3.
+    expect([fight.lastAtkIdx, fight.searchIdx]).toEqual([2, 2]);
+    const passed: number[][] = [];
+    const watch = () => passed.push(ground(avatar.transform.position));
+    engine.timer.frameLoop(1, null, watch);
+    runUntil(() => fight.npcArray.every((u) => u.hp === 0) || store.awards.length > 1);
+    engine.timer.clear(null, watch);
+    expect(passed.some(([x, z]) => Math.abs(x! - 15) < 0.6 && Math.abs(z! + 2) < 0.6)).toBe(true);
+    expect(passed.some(([x, z]) => Math.abs(x! - 20) < 0.6 && Math.abs(z!) < 0.6)).toBe(true);
+  });
+
+  it("a chapter whose monster list holds one id spawns it every time", async () => {
+    store.chapterdata.cid = 1;
+    await startOnMap();
+    const seen = new Set<number>();
+    for (let i = 0; i < 4; i++) {
+      for (const u of fight.npcArray) seen.add(u.relateid);
+      ticker.advance(9000);
+    }
+    expect(store.awards.length).toBeGreaterThanOrEqual(3);
+    expect([...seen]).toEqual([101]);
+  });
+
+  it("draws a monster other than the last wave's when the chapter has another", async () => {
+    let n = 0;
+    fight.random = () => [0, 0, 0, 0.5][n++ % 4]!;
+    await startOnMap();
+    const first = fight.lastNpcId;
+    expect(runUntil(awarded(1))).toBe(true);
+    expect(fight.lastNpcId).not.toBe(first);
+  });
+});
+
+describe("starting and stopping", () => {
+  it("STOP_HANGUP stops the battle: the wave goes back to the pool and no timer runs on", async () => {
+    await startOnMap();
+    const wave = fight.npcArray.slice();
+    engine.stage.event("STOP_HANGUP");
+    expect(RuntimeGlobals.FIGHTING).toBe(false);
+    expect(events.at(-1)).toBe("ISHANGUP_UPDATE");
+    expect(wave.every((u) => u.parent === null)).toBe(true);
+    expect(engine.pool.getPoolBySign(MODEL3D_SIGN).length).toBeGreaterThanOrEqual(3);
+    expect([fight.mapid, fight.searchIdx, fight.npcCount, fight.npcArray.length]).toEqual([0, 0, 0, 0]);
+    ticker.advance(20000);
+    expect(store.awards).toEqual([]);
+    // A second stop event reaches nobody.
+    engine.stage.event("NEXT_HANGUP");
+    expect(fight.searchIdx).toBe(0);
+  });
+
+  it("a restart keeps the loaded map and begins again from the first search", async () => {
+    await startOnMap();
+    ticker.advance(9000);
+    const map = RuntimeGlobals.MAP_ID;
+    fight.start(false);
+    expect([fight.mapid, fight.searchIdx, RuntimeGlobals.FIGHTING]).toEqual([map, 1, true]);
+    expect(ground(avatar.transform.position)).toEqual([10, 0]);
+  });
+
+  it("start(false) keeps the loaded map even when the chapter lists several", async () => {
+    await startOnMap();
+    HangupViewModel.Inst().random = () => 0.99;
+    fight.start(false);
+    expect(fight.mapid).toBe(1001);
+  });
+
+  it("a running server fight keeps the idle battle from starting", async () => {
+    fight.stores = { hangup: store, fight: { fightEnd: false } };
+    await startOnMap();
+    expect(RuntimeGlobals.FIGHTING).toBe(false);
+    expect(fight.npcArray).toEqual([]);
+  });
+});
+
+describe("the loop never stalls", () => {
+  it("a refused kill award searches again after a pause", async () => {
+    store.answer = false;
+    await startOnMap();
+    expect(runUntil(awarded(1))).toBe(true);
+    await flush();
+    ticker.advance(RESUME_MS - 50);
+    expect([store.awards, fight.searchIdx]).toEqual([[3], 1]);
+    ticker.advance(100);
+    expect(fight.searchIdx).toBe(2);
+  });
+
+  it.each([
+    ["the boss still locked", 10, 30, 1, false],
+    ["auto challenge off", 30, 30, 0, false],
+    ["the boss open and auto challenge on", 30, 30, 1, true],
+  ])("with %s the hand-over is %s", async (_n, pass, need, auto, handed) => {
+    Object.assign(store, { passSlp: pass, needSlp: need, autofight: auto });
+    await startOnMap();
+    expect(runUntil(awarded(1))).toBe(true);
+    expect(entry.copyTypeRequest.mock.calls.length > 0).toBe(handed);
+    if (handed) expect(entry.copyTypeRequest).toHaveBeenCalledWith(1);
+    // A refused hand-over goes on at once.
+    expect(fight.searchIdx).toBe(2);
+  });
+
+  it("an accepted hand-over that starts no fight goes on after a pause; one that does stops the loop", async () => {
+    Object.assign(store, { passSlp: 30, needSlp: 30, autofight: 1 });
+    entry.copyTypeRequest.mockReturnValue(true);
+    await startOnMap();
+    expect(runUntil(awarded(1))).toBe(true);
+    expect(fight.searchIdx).toBe(1);
+    ticker.advance(RESUME_MS - 50);
+    expect(fight.searchIdx).toBe(1);
+    ticker.advance(100);
+    expect(fight.searchIdx).toBe(2);
+    // The next award hands over again; this time the fight begins and stops the idle battle.
+    expect(runUntil(awarded(2))).toBe(true);
+    const handed = entry.copyTypeRequest.mock.calls.length;
+    expect(handed).toBeGreaterThanOrEqual(2);
+    engine.stage.event("STOP_HANGUP");
+    ticker.advance(RESUME_MS * 3);
+    expect(fight.searchIdx).toBe(0);
+  });
+});
+
+describe("jump attacks", () => {
+  beforeEach(() => {
+    tables({ dismountOdds: "1", dismountDie: "6,6" });
+    HorseViewModel.Inst().worn.set(1, 3001);
+  });
+
+  it("a leap near the end point kills the wave and the award follows the ride attack without a skill", async () => {
+    await startOnMap();
+    expect(runUntil(awarded(1))).toBe(true);
+    const cast = vi.spyOn(fight, "skillAtk");
+    // The second walk ends in a leap at monster point 2.
+    let leapt = false;
+    let mountedInLeap = false;
+    const watch = () => {
+      if (avatar.rideAtkIng) {
+        leapt = true;
+        if (avatar.mountId) mountedInLeap = true;
+      }
+    };
+    engine.timer.frameLoop(1, null, watch);
+    expect(runUntil(awarded(2))).toBe(true);
+    engine.timer.clear(null, watch);
+    expect([leapt, mountedInLeap]).toEqual([true, false]);
+    expect(store.awards).toEqual([3, 3]);
+    expect(cast).not.toHaveBeenCalled();
+  });
+});
+
+describe("a hidden page", () => {
+  it("pauses the attacks; showing the page again restarts them", async () => {
+    await startOnMap();
+    engine.stage.isVisibility = false;
+    ticker.advance(8000);
+    expect(store.awards).toEqual([]);
+    engine.stage.isVisibility = true;
+    engine.stage.event("visibilitychange");
+    expect(runUntil(awarded(1))).toBe(true);
+  });
 });
 
 describe("taking the screen over from the login stage", () => {
+  let layerRoot: Node;
+  let hangups: number;
+  beforeEach(() => {
+    layerRoot = new Node();
+    layerRoot.name = "layerRoot";
+    layerRoot.visible = false;
+    engine.stage.addChild(layerRoot);
+    hangups = 0;
+    engine.stage.on("START_HANGUP", null, () => hangups++);
+  });
+
   it("shows the layers, raises START_HANGUP and turns the transparent stage black 2000 ms later", () => {
     engine.stage.bgColor = null;
     fight.removeLogin();
@@ -43,6 +423,7 @@ describe("taking the screen over from the login stage", () => {
   });
 
   it("a second take-over restarts the wait instead of adding a timer", () => {
+    engine.stage.bgColor = null;
     fight.removeLogin();
     ticker.advance(1500);
     fight.removeLogin();
@@ -54,6 +435,7 @@ describe("taking the screen over from the login stage", () => {
   });
 
   it("notifyRemoveLogin alone leaves the stage colour alone", () => {
+    engine.stage.bgColor = null;
     fight.notifyRemoveLogin();
     ticker.advance(HANGUP_BLACK_STAGE_MS * 2);
     expect(layerRoot.visible).toBe(true);

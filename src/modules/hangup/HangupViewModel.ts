@@ -1,32 +1,140 @@
-import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { computed } from "mobx";
+import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { HangupConfig } from "../../data/HangupConfig.ts";
+import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { activityStore } from "../activity/ActivityModel.ts";
+import type { ChapterData } from "./HangupModel.ts";
 
 /** The chapter the player starts in before the idle-battle store has its data. */
 export const FIRST_CHAPTER = 1;
+/** The quick-idle system. */
+export const QUICK_IDLE_SYSTEM = 100;
+/** The activity whose stage reward lights the chapter entry. */
+export const CHAPTER_ACT = 10093;
 
-interface ChapterHolder {
-  chapterdata?: { cid?: number; huv?: unknown } | null;
+/** What the view model reads of the chapter store. */
+export interface ChapterHolder {
+  chapterdata?: ChapterData | null;
 }
 
-/** The idle battle's view model: which map the current chapter is fought on. */
+function numberList(text: unknown, separator: string): number[] {
+  return String(text ?? "")
+    .split(separator)
+    .filter((s) => s.trim() !== "")
+    .map(Number)
+    .filter((n) => Number.isFinite(n));
+}
+
+/** The idle battle's derived state: maps of the chapter, quick-idle prices and limits, red dots. */
 export class HangupViewModel extends ViewModel {
   static override NAME = "HangupViewModel";
+  /** The chapter store; the start-up sets it. */
   hangup: ChapterHolder | null = null;
   random: () => number = Math.random;
 
-  /** A random map of the current chapter's `resource` list; 0 when the chapter has none. */
-  getMapId(): number {
-    const cid = Number(this.hangup?.chapterdata?.cid) || FIRST_CHAPTER;
-    const row = ConfigLoader.getConfig<ConfigTable>("outgame_chapter")?.get(cid);
-    const maps = String(row?.resource ?? "")
-      .split(";")
-      .map(Number)
-      .filter((n) => Number.isFinite(n) && n > 0);
+  private get record(): ChapterData {
+    return this.hangup?.chapterdata ?? {};
+  }
+
+  private randomMap(row: ConfigRow | undefined, cid: number): number {
+    const maps = numberList(row?.resource, ";").filter((n) => n > 0);
     if (maps.length === 0) {
       log(Logger.ERROR, `chapter ${cid} has no map`);
       return 0;
     }
     return maps[Math.floor(this.random() * maps.length)] ?? maps[0]!;
+  }
+
+  /** A random map of the current chapter's `resource` list; 0 when the chapter has none. */
+  getMapId(): number {
+    const cid = Number(this.record.cid) || FIRST_CHAPTER;
+    return this.randomMap(HangupConfig.getChapter(cid), cid);
+  }
+
+  /** A random map of the next chapter; nothing after the last chapter. */
+  getNextMapId(): number | undefined {
+    const cid = Number(this.record.cid) || FIRST_CHAPTER;
+    const next = Number(HangupConfig.getChapter(cid)?.next);
+    if (next === -1 || !Number.isFinite(next)) return undefined;
+    return this.randomMap(HangupConfig.getChapter(next), next);
+  }
+
+  private svipRows(): ConfigRow[] {
+    return [...(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.values() ?? [])];
+  }
+
+  /** Quick idles that may be bought at a super-VIP level; level 0 gets the smallest of all rows. */
+  getLimitQuickBuyTime(svipLevel: number): number {
+    const rows = this.svipRows();
+    if (Number(svipLevel) > 0) {
+      const row = ConfigLoader.getConfig<ConfigTable>("vip_svip")?.get(Number(svipLevel));
+      return Number(row?.fastoutgame) || 0;
+    }
+    if (rows.length === 0) return 0;
+    return Math.min(...rows.map((r) => Number(r.fastoutgame) || 0));
+  }
+
+  /** Each distinct purchase limit with the first super-VIP row that grants it. */
+  getSvipTimes(): Map<number, ConfigRow> {
+    const out = new Map<number, ConfigRow>();
+    for (const r of this.svipRows()) {
+      const n = Number(r.fastoutgame) || 0;
+      if (!out.has(n)) out.set(n, r);
+    }
+    return out;
+  }
+
+  /** Price of one more quick idle after `bought` purchases; a missing or zero entry is the last one. */
+  getBuyCost(bought: number): number {
+    const list = numberList(HangupConfig.getInitValue("handFastBuy"), ",");
+    const entry = list[Math.max(0, Math.floor(Number(bought) || 0))];
+    if (entry === undefined || entry === 0) return list[list.length - 1] ?? 0;
+    return entry;
+  }
+
+  /** Cost of the next quick idle after `used` ones; a missing entry is the last one, zero is free. */
+  getFastCost(used: number): number {
+    const list = numberList(HangupConfig.getInitValue("handFastGold"), ",");
+    const entry = list[Math.max(0, Math.floor(Number(used) || 0))];
+    return entry ?? list[list.length - 1] ?? 0;
+  }
+
+  /** Chapters to pass for the next cumulative reward, counted from the first chapter. */
+  @computed get total(): number {
+    const row = HangupConfig.getSumRwConf(this.record.re);
+    const first = Number(HangupConfig.getFirstChpConf()?.id) || FIRST_CHAPTER;
+    return (Number(row?.chapter) || 0) - first + 1;
+  }
+
+  /** Chapters passed. */
+  @computed get pass(): number {
+    if (this.record.ap) return Number(HangupConfig.getLastChpConf()?.id) || 0;
+    const first = Number(HangupConfig.getFirstChpConf()?.id) || FIRST_CHAPTER;
+    return (Number(this.record.cid) || 0) - first;
+  }
+
+  @computed get chapterCanReceRed(): boolean {
+    return this.pass >= this.total && !HangupConfig.isReceAllChpaterAward(this.record.re);
+  }
+
+  @computed get quickHandUpRed(): boolean {
+    return (
+      SystemOpenConfig.Inst().isOpen(QUICK_IDLE_SYSTEM) && this.getFastCost(Number(this.record.ff) || 0) <= 0
+    );
+  }
+
+  /** Whether the chapter activity's stage reward may be taken. */
+  @computed get chapterActRed(): boolean {
+    const acts = activityStore();
+    if (!acts?.availableActs.includes(CHAPTER_ACT)) return false;
+    const model = acts.getModel(CHAPTER_ACT) as { getCurButtonState?(): number } | undefined;
+    return Number(model?.getCurButtonState?.()) === 1;
+  }
+
+  /** The red dot of the chapter entry on the home screen. */
+  @computed get handUpRed(): boolean {
+    return this.chapterCanReceRed || this.quickHandUpRed || this.chapterActRed;
   }
 }

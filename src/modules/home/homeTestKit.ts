@@ -48,6 +48,12 @@ export function homeWorld(
       privilege_init: {},
       outgame_chapter: {},
       avatar_level: {},
+      map_base: {},
+      fight_attribute: {},
+      monster_monster: {},
+      fight_init: {},
+      skill_target: {},
+      fight_style: {},
       ...tables,
     },
   );

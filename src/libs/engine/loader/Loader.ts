@@ -107,7 +107,18 @@ const EXT_KIND: Record<string, ResKind> = {
   mesh: "mesh",
   mat: "material",
   anim: "animation",
+  lh: "hierarchy",
+  ls: "hierarchy",
 };
+
+/** Turns the raw data of a kind into what the cache keeps; may load more through the loader. */
+export type ResDecoder = (raw: unknown, path: string, loader: Loader) => Promise<LoadResult | null>;
+const decoders = new Map<ResKind, ResDecoder>();
+
+/** Lets a module read a kind of file its own way (the 3D side reads prefabs and scenes). */
+export function registerDecoder(kind: ResKind, decoder: ResDecoder): void {
+  decoders.set(kind, decoder);
+}
 
 /** The file extension of an address, lower case, without query or fragment. */
 export function extensionOf(url: string): string {
@@ -332,6 +343,8 @@ export class Loader extends EventDispatcher {
 
   private async decode(task: Task, raw: unknown): Promise<LoadResult | null> {
     if (raw === null || raw === undefined) return null;
+    const custom = decoders.get(task.kind);
+    if (custom) return custom(raw, task.path, this);
     switch (task.kind) {
       case "text":
         return asText(raw);

@@ -10,7 +10,7 @@ import {
 import type { Node } from "../display/Node.ts";
 import type { Stage } from "../display/Stage.ts";
 import { engine } from "../Engine.ts";
-import type { View3D } from "../three/View3D.ts";
+import type { CameraDrawInfo, View3D } from "../three/View3D.ts";
 import { RafTicker } from "../timer/Ticker.ts";
 import { setTextMeasurer } from "../ui/TextMeasure.ts";
 import { PixiBackend, type PixiView } from "./PixiBackend.ts";
@@ -63,6 +63,7 @@ export class StageRenderer {
   /** The clear colour of the last frame, parsed once per change of the stage's colour text. */
   private clearText: string | null = null;
   private readonly clearColor = new Color(0, 0, 0);
+  private readonly cameraClear = new Color(0, 0, 0);
   private cssWidth = 1;
   private cssHeight = 1;
   /** CSS pixels per stage unit. */
@@ -82,6 +83,8 @@ export class StageRenderer {
     this.canvas = three.domElement;
     if (options.background !== undefined) engine.stage.bgColor = options.background;
     three.autoClear = false;
+    // Draw calls are counted over the whole frame, every view and camera together.
+    three.info.autoReset = false;
     this.backend = new PixiBackend((v, r) => this.draw3D(v, r));
     this.mirror = new TreeMirror(this.backend);
     this.root.eventMode = "none";
@@ -206,6 +209,7 @@ export class StageRenderer {
     this.overlay.update();
 
     const three = this.three;
+    three.info.reset();
     three.resetState();
     three.setScissorTest(false);
     three.setViewport(0, 0, this.cssWidth, this.cssHeight);
@@ -255,7 +259,7 @@ export class StageRenderer {
 
   /** Box of a 3D view in CSS pixels, cut by the clip rectangles of its ancestors; null when empty. */
   private clipBoxOf(v: View3D): Rect | null {
-    let r = this.rectOf(v, false);
+    let r = this.viewRectOf(v);
     for (let p = v.parent; p; p = p.parent) {
       const sr = p.scrollRect;
       if (!sr) continue;
@@ -271,6 +275,11 @@ export class StageRenderer {
     return r.width > 0 && r.height > 0 ? r : null;
   }
 
+  /** A 3D view's box in CSS pixels of the canvas; a view that fills the stage covers the canvas. */
+  private viewRectOf(v: View3D): Rect {
+    return v.fillStage ? { x: 0, y: 0, width: this.cssWidth, height: this.cssHeight } : this.rectOf(v, false);
+  }
+
   private draw3D(v: View3D, r: Renderer): void {
     const box = this.clipBoxOf(v);
     if (!box) return;
@@ -282,19 +291,27 @@ export class StageRenderer {
     const stencil = ctx.isEnabled(ctx.STENCIL_TEST) ? (ctx.getParameter(ctx.STENCIL_REF) as number) : -1;
     three.resetState();
     // three counts y from the bottom, in CSS pixels.
-    const full = this.rectOf(v, false);
+    const full = this.viewRectOf(v);
     const bottom = this.cssHeight - (box.y + box.height);
     three.setViewport(full.x, this.cssHeight - (full.y + full.height), full.width, full.height);
     three.setScissor(box.x, bottom, box.width, box.height);
     three.setScissorTest(true);
-    // The box's fill was drawn by pixi under this call.
-    three.clearDepth();
     v.fitCamera();
+    v.beforeDraw();
     const restore = stencil >= 0 ? stencilMaterials(v.scene, stencil) : null;
-    try {
-      three.render(v.scene, v.camera);
-    } catch (e) {
-      console.error(`3D view ${v.name} failed to draw`, e);
+    for (const camera of v.cameras) {
+      // The box's fill was drawn by pixi under this call; a camera clears inside the box only.
+      const info = camera as CameraDrawInfo;
+      if (info.clearFlag === 0 && info.clearColor) {
+        const [cr, cg, cb, ca] = info.clearColor;
+        three.setClearColor(this.cameraClear.setRGB(cr, cg, cb), ca);
+        three.clear(true, true, false);
+      } else if (info.clearFlag !== 3) three.clearDepth();
+      try {
+        three.render(v.scene, camera);
+      } catch (e) {
+        console.error(`3D view ${v.name} failed to draw`, e);
+      }
     }
     restore?.();
     three.setScissorTest(false);

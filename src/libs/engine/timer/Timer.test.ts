@@ -47,6 +47,20 @@ describe("Timer", () => {
     expect(n).toBe(3);
   });
 
+  it("clears every timer armed side by side, also after the first of them has fired", () => {
+    const { timer, ticker } = setup();
+    const o = {};
+    const fired: number[] = [];
+    const f = (n: number) => fired.push(n);
+    timer.once(10, o, f, [1], false);
+    timer.once(30, o, f, [2], false);
+    timer.once(50, o, f, [3], false);
+    ticker.advance(10);
+    timer.clear(o, f);
+    ticker.advance(60);
+    expect(fired).toEqual([1]);
+  });
+
   it.each([
     ["once", (t: Timer) => t.once.bind(t), 10],
     ["loop", (t: Timer) => t.loop.bind(t), 10],

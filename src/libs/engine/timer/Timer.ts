@@ -158,9 +158,9 @@ export class Timer {
 
   clear(caller: unknown, method: Callback): void {
     const key = this.keyOf(caller, method);
-    if (this.handlers.delete(key)) {
-      for (const h of this.list) if (h.key === key) h.method = null;
-    }
+    // Timers armed side by side share a key and may outlive the one the key map names.
+    this.handlers.delete(key);
+    for (const h of this.list) if (h.key === key) h.method = null;
     const later = this.laterKeys.get(key);
     if (later) {
       this.laterKeys.delete(key);
@@ -210,7 +210,7 @@ export class Timer {
         }
         h.run(false);
       } else {
-        this.handlers.delete(h.key);
+        if (this.handlers.get(h.key) === h) this.handlers.delete(h.key);
         h.run(true);
       }
     }

@@ -27,15 +27,10 @@ import { createButton, recoverButton } from "../../activity/gen/HomeActIconGroup
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
+import { HomeFightEvents } from "../HomeFightEvents.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import { actModel, avatar, call, homeUser, isOpen, type Rec, rechargeOpen, vm } from "../homeStores.ts";
 
-/** The battle controller as the bottom bar starts it. */
-interface ServerFightStart {
-  start?(record: unknown, loadMap: boolean): void;
-}
-
-const SCENE_TRANSITION = 91016;
 const ATTR_GAIN_VIEW = 91604;
 const FIRST_FAIL_STYLES = new Set([1, 13, 2, 3, 10]);
 const FIRST_RECHARGES = [10118, 10088, 10001];
@@ -92,6 +87,7 @@ export class HomeBottomView extends BaseView {
   declare skill_tips: Node;
   declare equip_tips: Node;
 
+  private readonly fights = new HomeFightEvents();
   extraBtns = new Map<string, Button>();
   extraIconRules: ExtraIconRule[] = [];
   isHorseSystemOpen = false;
@@ -427,20 +423,7 @@ export class HomeBottomView extends BaseView {
 
   /** A server fight: the transition covers a map that is not loaded yet; the battle controller starts it. */
   startServerFight(record: Rec | null | undefined): void {
-    engine.stage.event("HIDE_CALENDAR");
-    const fight = RuntimeGlobals.SERVER_FIGHT as ServerFightStart | undefined;
-    if (!record) return;
-    if (record.map !== RuntimeGlobals.MAP_ID) {
-      const path = ConfigLoader.getConfig<ConfigTable>("map_base")?.get(Number(record.map))?.path;
-      const file = `res3d/mapscene/Scene${path ?? ""}.ls`;
-      if (!engine.loader.getRes(file)) {
-        go(SCENE_TRANSITION);
-        ViewMgr.runOpenPanel();
-      }
-      fight?.start?.(record, true);
-    } else {
-      fight?.start?.(record, false);
-    }
+    this.fights.startServerFight(record ?? undefined);
   }
 
   /** The idle battle, on a freshly drawn map of the chapter when that differs from the loaded one. */
@@ -449,14 +432,11 @@ export class HomeBottomView extends BaseView {
     HangupFight.Inst().start(draw !== RuntimeGlobals.MAP_ID);
   }
 
-  /** "BATTLE_AGREEMENT": [fight style, the style's own arguments...] to the fight entry. */
+  /** "BATTLE_AGREEMENT": [fight style, the style's own arguments...] to the fight entry, unchanged. */
   battleAgreement(args: unknown[]): void {
     const list = args.length === 1 && Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
     const [style, ...rest] = list;
-    const entry = RuntimeGlobals.FIGHT_VIEW_MODEL as
-      | { copyTypeRequest?: (s: number, ...a: unknown[]) => unknown }
-      | undefined;
-    entry?.copyTypeRequest?.(Number(style), ...rest);
+    this.fights.copyTypeRequest(style, ...rest);
   }
 
   private followerMove(delayKey: string, controller: string, method: string, args: unknown[]): void {

@@ -6,6 +6,7 @@ import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { declareWindow } from "../../../libs/velk/windowTestKit.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
@@ -42,6 +43,7 @@ describe("the team fight push, handed to its play by style", () => {
     const order: string[] = [];
     const fight: Record<string, unknown> = {};
     const w = homeWorld({}, { team: {}, fight, cowCopy: { cowCopyInfoPush: () => order.push("cow store") } });
+    RuntimeGlobals.SERVER_FIGHT = { start: () => {} } as never;
     const { hud } = openHome(w);
     vi.spyOn(router, "go").mockImplementation((id) => {
       order.push(`go ${String(id)}`);
@@ -86,6 +88,8 @@ describe("the team fight push, handed to its play by style", () => {
 describe("the bottom bar's fight hand-overs", () => {
   function fightWorld() {
     const w = homeWorld({ map_base: { 7: { id: 7, path: "Cave" }, 8: { id: 8, path: "Sea" } } });
+    declareWindow(91016);
+    w.win.start();
     const start = vi.fn();
     RuntimeGlobals.SERVER_FIGHT = { start } as never;
     const { bar } = openHome(w);

@@ -1,0 +1,207 @@
+import {
+  AmbientLight,
+  type Camera,
+  Frustum,
+  type Intersection,
+  type Material,
+  Matrix4,
+  type Mesh,
+  type Object3D,
+  Raycaster,
+  Sphere,
+  type Vector2Like,
+} from "three";
+import { engine } from "../Engine.ts";
+import { Animator } from "./Animator.ts";
+import { Camera3D } from "./Camera3D.ts";
+import { getRenderQueue } from "./Materials.ts";
+import { activeInHierarchy, destroy3D, getScript, setRootLive } from "./Node3D.ts";
+import { View3D } from "./View3D.ts";
+
+/** The cube texture a scene reflects: a stand-in with one colour. */
+export interface ReflectionCube {
+  type: "CubeTexture";
+  url: string;
+  color: [number, number, number];
+}
+
+/** Stage event raised after each culling pass, on which the player's own units wake their animators. */
+export const UPDATE_MODEL3D_ANIMATOR = "UPDATE_MODEL3D_ANIMATOR";
+
+/**
+ * A 3D scene on the stage: a 2D node that holds a three scene with its ambient colour, and draws
+ * it through the cameras among its direct children. Its nodes are live (their scripts run) while
+ * the scene node is active on the stage. Before each draw it runs the culling pass.
+ */
+export class Scene3D extends View3D {
+  private readonly ambient = new AmbientLight(0xffffff, 1);
+  private _ambientColor: [number, number, number] = [1, 1, 1];
+  /** 0: a plain colour. */
+  ambientMode = 0;
+  reflection: ReflectionCube | null = null;
+  reflectionIntensity = 1;
+  reflectionDecodingFormat = 0;
+  /** The first HDR decoding parameter of the reflection. */
+  reflectionHDRParam = 1;
+  /** The file the scene was read from, when it was. */
+  url = "";
+
+  constructor(width = 0, height = 0) {
+    super(width, height);
+    this.name = "Scene3D";
+    this.ambient.name = "ambient";
+    this.ambient.userData.engine = true;
+    this.scene.add(this.ambient);
+    // The culling pass brings the world matrices up to date before each draw.
+    this.scene.matrixWorldAutoUpdate = false;
+  }
+
+  get ambientColor(): [number, number, number] {
+    return this._ambientColor;
+  }
+  set ambientColor(c: readonly number[]) {
+    this._ambientColor = [c[0] ?? 0, c[1] ?? 0, c[2] ?? 0];
+    const [r, g, b] = this._ambientColor;
+    // Values above 1 brighten: the light's intensity carries the largest part.
+    const k = Math.max(1, r, g, b);
+    this.ambient.color.setRGB(r / k, g / k, b / k);
+    this.ambient.intensity = k;
+  }
+
+  /** Adds a node to the scene (at a child index when given). */
+  addChild3D<T extends Object3D>(node: T, index?: number): T {
+    this.scene.add(node);
+    if (index !== undefined) {
+      const list = this.scene.children;
+      list.splice(list.indexOf(node), 1);
+      list.splice(Math.max(0, Math.min(index, list.length)), 0, node);
+    }
+    return node;
+  }
+
+  protected override onEnable(): void {
+    super.onEnable();
+    setRootLive(this.scene, true);
+  }
+  protected override onDisable(): void {
+    setRootLive(this.scene, false);
+    super.onDisable();
+  }
+
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    super.destroy(destroyChild);
+    setRootLive(this.scene, false);
+    destroy3D(this.scene);
+  }
+
+  /** Cameras take the box's size; a scene that fills the stage takes the stage's. */
+  override fitCamera(): void {
+    super.fitCamera();
+    const w = this.fillStage ? engine.stage.width : this.width;
+    const h = this.fillStage ? engine.stage.height : this.height;
+    for (const c of this.cameras) if (c instanceof Camera3D) c.setViewBox(0, 0, w, h);
+  }
+
+  override beforeDraw(): void {
+    this.scene.updateMatrixWorld();
+    cullScene(this);
+  }
+
+  /** The nodes under a stage point of this view, nearest first, as seen by `camera`. */
+  raycast(camera: Camera3D, point: Vector2Like, layerMask = camera.layers.mask): Intersection[] {
+    const caster = new Raycaster();
+    caster.ray.copy(camera.viewportPointToRay(point));
+    caster.layers.mask = layerMask;
+    this.scene.updateMatrixWorld();
+    return caster.intersectObject(this.scene, true).filter((h) => activeInHierarchy(h.object));
+  }
+}
+
+const culledVisible = new WeakMap<Object3D, boolean>();
+
+/** Whether the last culling pass saw the element inside a camera's view. */
+export function isCullVisible(element: Object3D): boolean {
+  return culledVisible.get(element) === true;
+}
+
+/** The fields of a pooled unit the culling pass reads. */
+interface UnitLike {
+  className?: string;
+  point2D?: unknown;
+  Aniflag?: unknown;
+  mount?: Object3D | null;
+}
+
+const viewProj = new Matrix4();
+const sphere = new Sphere();
+
+/**
+ * The culling pass: each live render element whose layer is in a camera's culling mask is tested
+ * against that camera's view (a camera with culling off counts everything as inside); it is marked
+ * visible or not and gets its material's render queue as draw order. A part of a pooled unit
+ * (class name "Model3D") has its animator enabled while one of its elements is visible, or always
+ * when the unit is shown in a window (`point2D`), is marked to animate always (`Aniflag`), or the
+ * part is its mount. Then "UPDATE_MODEL3D_ANIMATOR" is raised on the stage.
+ */
+export function cullScene(view: View3D): void {
+  const cameras = view.cameras;
+  const parts = new Map<Object3D, boolean>();
+  const tests: { mask: number; culling: boolean; frustum: Frustum }[] = cameras.map((cam: Camera) => {
+    viewProj.multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse);
+    const f = new Frustum().setFromProjectionMatrix(viewProj);
+    return {
+      mask: cam.layers.mask,
+      culling: (cam as { useCulling?: boolean }).useCulling !== false,
+      frustum: f,
+    };
+  });
+  const visit = (o: Object3D) => {
+    if (!o.visible) return;
+    const e = o as Mesh;
+    if (e.isMesh || (o as { isPoints?: boolean }).isPoints) {
+      let seen = false;
+      for (const t of tests) {
+        if ((t.mask & o.layers.mask) === 0) continue;
+        if (!t.culling || inView(e, t.frustum)) {
+          seen = true;
+          break;
+        }
+      }
+      culledVisible.set(o, seen);
+      const mat = e.material as Material | Material[];
+      const first = Array.isArray(mat) ? mat[0] : mat;
+      if (first) o.renderOrder = getRenderQueue(first);
+      const part = unitPartOf(o);
+      if (part) parts.set(part, (parts.get(part) ?? false) || seen);
+    }
+    for (const c of o.children) visit(c);
+  };
+  visit(view.scene);
+  for (const [part, seen] of parts) {
+    const unit = part.parent as unknown as UnitLike;
+    const animator = getScript(part, Animator);
+    if (!animator) continue;
+    animator.enabled = !!unit.point2D || !!unit.Aniflag || unit.mount === part || seen;
+  }
+  engine.stage.event(UPDATE_MODEL3D_ANIMATOR);
+}
+
+function inView(e: Mesh, f: Frustum): boolean {
+  const g = e.geometry;
+  if (!g) return true;
+  if (!g.boundingSphere) g.computeBoundingSphere();
+  if (!g.boundingSphere) return true;
+  sphere.copy(g.boundingSphere).applyMatrix4(e.matrixWorld);
+  // A skinned mesh moves away from its bind pose: allow it some room.
+  if ((e as { isSkinnedMesh?: boolean }).isSkinnedMesh) sphere.radius *= 1.5;
+  return f.intersectsSphere(sphere);
+}
+
+/** The part node that holds the element when the part sits directly on a pooled unit. */
+function unitPartOf(o: Object3D): Object3D | null {
+  for (let n: Object3D | null = o; n?.parent; n = n.parent) {
+    if ((n.parent as unknown as UnitLike).className === "Model3D") return n;
+  }
+  return null;
+}

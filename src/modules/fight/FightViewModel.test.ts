@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
+import { resetEngine } from "../../libs/engine/Engine.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import { HangupModel } from "../hangup/HangupModel.ts";
+import { FightModel } from "./FightModel.ts";
+import { type FightEntryChecks, FightViewModel } from "./FightViewModel.ts";
+import { eventLog, FakeServer, settle, useFightTables } from "./fightTestKit.ts";
+
+let server: FakeServer;
+let vm: FightViewModel;
+let root: Record<string, any>;
+let toasts: string[];
+let opened: Set<number>;
+let closed: number[];
+let asked: string[];
+
+/** Checks that log when they are asked and stop at the one named. */
+function checks(stopAt?: keyof FightEntryChecks): FightEntryChecks {
+  const check =
+    (name: keyof FightEntryChecks) =>
+    (..._a: unknown[]): boolean => {
+      asked.push(name);
+      return name === stopAt;
+    };
+  return {
+    meltingTips: check("meltingTips"),
+    duelMatchTips: check("duelMatchTips"),
+    throneMatchTips: check("throneMatchTips"),
+    copyIdOf: (style) => (style === 46 ? 4601 : undefined),
+    tipsOutTeam: check("tipsOutTeam"),
+  };
+}
+
+beforeEach(() => {
+  resetEngine();
+  server = new FakeServer();
+  useFightTables({
+    fight_style: { 1: { id: 1, searchbag: 1 }, 14: { id: 14 }, 40: { id: 40 }, 46: { id: 46, searchbag: 1 } },
+    monster_monster: { 3001: { id: 3001, name: "Stone Golem" } },
+    i18n_local: {},
+  });
+  root = {};
+  root.hangup = HangupModel.create(root as never);
+  root.hangup.chapterdata = { cid: 10 };
+  root.fight = FightModel.create(root as never);
+  vm = new FightViewModel();
+  vm.user = root as never;
+  asked = [];
+  vm.checks = checks();
+  toasts = [];
+  vi.spyOn(ToastManager, "show").mockImplementation((id) => toasts.push(`show ${id}`));
+  vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t) => toasts.push(`rise ${t}`));
+  opened = new Set();
+  closed = [];
+  vi.spyOn(ViewMgr, "isOpened").mockImplementation((id) => opened.has(id));
+  vi.spyOn(ViewMgr, "close").mockImplementation((id) => closed.push(id));
+  ToastManager.readyNotify = true;
+  RuntimeGlobals.SERVER_FIGHT = { mapInit: false, enterScene: false };
+});
+
+afterEach(() => {
+  ToastManager.readyNotify = false;
+  RuntimeGlobals.SERVER_FIGHT = undefined;
+  ViewModelProvider.mViewModelStore = ViewModelProvider.mViewModelStore.filter((m) => !(m instanceof Owner));
+  ConfigLoader.reset();
+  vi.restoreAllMocks();
+});
+
+class Owner extends ViewModel {
+  static override NAME = "GuildViewModel";
+  calls: unknown[][] = [];
+  starGuildBoss(...a: unknown[]) {
+    this.calls.push(["starGuildBoss", ...a]);
+    return Promise.reject(new Error("refused"));
+  }
+}
+
+describe("the guards of the fight entry, in their order", () => {
+  it.each([
+    ["the game has not entered", "ready", [], []],
+    ["the bathing spot is open", "bath", ["show 655"], []],
+    ["a fight is loading", "loading", ["rise {654}"], []],
+    ["a fight is played", "playing", ["rise {654}"], []],
+    ["the bag is full", "meltingTips", [], ["meltingTips"]],
+    ["a duel match runs", "duelMatchTips", [], ["meltingTips", "duelMatchTips"]],
+    ["a champion match runs", "throneMatchTips", [], ["meltingTips", "duelMatchTips", "throneMatchTips"]],
+    [
+      "a party of another play",
+      "tipsOutTeam",
+      [],
+      ["meltingTips", "duelMatchTips", "throneMatchTips", "tipsOutTeam"],
+    ],
+  ])("stops when %s", async (_n, stop, expectToasts, expectAsked) => {
+    if (stop === "ready") ToastManager.readyNotify = false;
+    if (stop === "bath") opened.add(4201);
+    if (stop === "loading") RuntimeGlobals.SERVER_FIGHT = { mapInit: true };
+    if (stop === "playing") RuntimeGlobals.SERVER_FIGHT = { enterScene: true };
+    vm.checks = checks(stop as keyof FightEntryChecks);
+    expect(vm.copyTypeRequest(1)).toBe(false);
+    await settle();
+    expect(toasts).toEqual(expectToasts);
+    expect(asked).toEqual(expectAsked);
+    expect(server.of(2604)).toEqual([]);
+  });
+
+  it("with the bathing spot open and a fight loading at once shows only 655", () => {
+    opened.add(4201);
+    RuntimeGlobals.SERVER_FIGHT = { mapInit: true, enterScene: true };
+    vm.copyTypeRequest(1);
+    expect(toasts).toEqual(["show 655"]);
+  });
+
+  it("asks the bag only for a style whose row searches the bag", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vm.copyTypeRequest(14);
+    expect(asked).toEqual(["duelMatchTips", "throneMatchTips", "tipsOutTeam"]);
+  });
+
+  it.each([
+    [10, [91011]],
+    [11, []],
+  ])("a chapter boss stopped by a full bag in chapter %s closes the hang-up window: %j", (cid, closes) => {
+    root.hangup.chapterdata = { cid };
+    vm.checks = checks("meltingTips");
+    expect(vm.copyTypeRequest(1)).toBe(false);
+    expect(closed).toEqual(closes);
+  });
+
+  it("hands the party check the copy id of the style's arguments", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const seen: unknown[] = [];
+    vm.checks.tipsOutTeam = (style, copyId, args) => {
+      seen.push([style, copyId, args]);
+      return false;
+    };
+    vm.copyTypeRequest(46, 0, 2, 3);
+    expect(seen).toEqual([[46, 4601, [0, 2, 3]]]);
+  });
+});
+
+describe("the requests by style", () => {
+  it("the chapter boss requests 2604 and starts the fight with the reply's record", async () => {
+    server.replies.set(2604, { bv: { sl: 1, map: 1001, fts: [] } });
+    const events = eventLog("START_SERVER_FIGHT");
+    expect(vm.copyTypeRequest(1)).toBe(true);
+    await settle();
+    expect(server.ids()).toEqual([2604]);
+    expect(events).toEqual([{ name: "START_SERVER_FIGHT", args: [{ sl: 1, map: 1001, fts: [] }] }]);
+  });
+
+  it("a refused chapter boss request starts nothing", async () => {
+    server.replies.set(2604, new Error("refused"));
+    const events = eventLog("START_SERVER_FIGHT");
+    expect(vm.copyTypeRequest(1)).toBe(true);
+    await settle();
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ["the chapter boss while its record has ap", 1],
+    ["a style without a request of its own", 40],
+    ["a style whose system is not built yet", 62],
+  ])("%s returns true and sends nothing", async (_n, style) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    root.hangup.chapterdata = { cid: 3, ap: 1 };
+    expect(vm.copyTypeRequest(style)).toBe(true);
+    await settle();
+    expect(server.sent).toEqual([]);
+    expect(warn.mock.calls.length).toBe(style === 62 ? 1 : 0);
+  });
+
+  it("calls the owning system's request, and a refusal stays the request's own", async () => {
+    const owner = new Owner();
+    expect(vm.copyTypeRequest(14, "extra")).toBe(true);
+    await settle();
+    expect(owner.calls).toEqual([["starGuildBoss"]]);
+  });
+});
+
+describe("automatic inspire", () => {
+  beforeEach(() => {
+    root.fight.data = { ati: { 14: [501] } };
+    server.replies.set(2663, (b: { sl: number; item: number; op: number }) => ({
+      sl: b.sl,
+      at: b.op === 1 ? [501, b.item] : [],
+    }));
+  });
+
+  it("flips an item without op and switches as told with op", async () => {
+    expect(vm.isAutoInspire(14, 501)).toBe(true);
+    await vm.autoInspireSetReq(14, 501);
+    await vm.autoInspireSetReq(14, 502);
+    await vm.autoInspireSetReq(14, 503, 2);
+    expect(server.of(2663).map((m) => m.body)).toEqual([
+      { sl: 14, item: 501, op: 2 },
+      { sl: 14, item: 502, op: 1 },
+      { sl: 14, item: 503, op: 2 },
+    ]);
+    expect(vm.getInspireInfos(14)).toEqual([]);
+    expect(vm.getInspireInfos(99)).toEqual([]);
+  });
+
+  it("the multi-player boss keeps its setting per boss in its own store", async () => {
+    const req4452 = vi.fn();
+    root.bossLocal = { fightBid: 77, req4452, getInspireInfo: (bid: number) => (bid === 77 ? [9] : []) };
+    await vm.autoInspireSetReq(11, 9, 1, 10);
+    expect(req4452).toHaveBeenCalledWith(77, 9);
+    expect(vm.isAutoInspire(11, 9)).toBe(true);
+    expect(server.of(2663)).toEqual([]);
+  });
+});
+
+describe("texts of the fight windows", () => {
+  it.each([
+    ["no fighter", null, ""],
+    ["no appearance", { type: 2 }, ""],
+    ["a player", { type: 1, fav: { n: "Rival" } }, "{7444}Rival"],
+    ["a monster, by the monster table", { type: 2, fav: { n: "x", mid: 3001 } }, "{7445}Stone Golem"],
+  ])("the killer line of %s", (_n, fighter, text) => {
+    expect(vm.getNameInfonByFightVo(fighter as never)).toBe(text);
+  });
+
+  it.each([
+    [false, false, 10044, "hangupui/banner_zltsdh.jpg", "hangupui/btn_qianwjh.png"],
+    [true, false, 10043, "hangupui/banner_bjsjdt.jpg", "hangupui/btn_qianwjh.png"],
+    [true, true, 10054, "hangupui/banner_yhbsdt.jpg", "hangupui/btn_qianwgm.png"],
+    [false, true, 10044, "hangupui/banner_zltsdh.jpg", "hangupui/btn_qianwjh.png"],
+  ])("totem %s and grail %s give the banner %s", (totem, grail, id, skin, btn) => {
+    root.fortuneCat = { isActivated: () => totem };
+    root.holygrail = { ac: grail ? 1 : 0 };
+    expect([vm.getBunner2Id(), vm.getBunner2Skin(), vm.getBunner2BtnSkin()]).toEqual([id, skin, btn]);
+  });
+});

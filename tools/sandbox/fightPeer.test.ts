@@ -1,0 +1,165 @@
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type BattleFixture, FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
+import type { MessageHandler, PushOptions } from "./gameServer.ts";
+
+type Rec = Record<string, any>;
+
+const fixture: BattleFixture = {
+  sl: 1,
+  map: 1001,
+  avatar: { x: 0, y: 0, hp: 1000, thp: 1000, fav: { ty: 1, n: "Hero" } },
+  others: [
+    { fid: 501, type: 11, mt: 1, x: 3, y: 4, hp: 500, thp: 500, fav: { mid: 1 } },
+    { fid: 502, type: 11, mt: 2, x: 6, y: 8, hp: 2500, thp: 2500, fav: { mid: 2 } },
+  ],
+  hit: { d: 500, critEvery: 2 },
+  monster: { everyMs: 1000, d: 100, sk: 9 },
+  update: { everyMs: 2000 },
+  timeLimitMs: 10_000,
+  speed: 5,
+  resultKey: "cbr",
+  win: { win: 1, cid: 4 },
+  lose: { win: 0, cid: 4 },
+};
+
+/** The game server as the peer sees it: handlers by id, pushes logged in order with the replies. */
+class Wire {
+  handlers = new Map<number, MessageHandler>();
+  out: { id: number; body: Rec; reply?: boolean }[] = [];
+  push = (id: number, body: unknown = {}, _o?: PushOptions) => void this.out.push({ id, body: body as Rec });
+  handle = (id: number, h: MessageHandler | null) => {
+    if (h) this.handlers.set(id, h);
+  };
+  send(id: number, body: Rec = {}): Rec {
+    const after: { id: number; body: Rec }[] = [];
+    const r = this.handlers.get(id)!(body, { push: (p, b) => void after.push({ id: p, body: b as Rec }) });
+    this.out.push({ id, body: (r?.body ?? {}) as Rec, reply: true }, ...after);
+    return (r?.body ?? {}) as Rec;
+  }
+  pushes(id: number): Rec[] {
+    return this.out.filter((m) => m.id === id && !m.reply).map((m) => m.body);
+  }
+}
+
+let wire: Wire;
+let peer: FightPeer;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_000_000 });
+  wire = new Wire();
+  peer = new FightPeer(wire, { battles: { 2604: fixture } }, () => 77).install();
+});
+afterEach(() => {
+  peer.stop();
+  vi.useRealTimers();
+});
+
+describe("the sandbox's side of a fight", () => {
+  it("answers the boss request with a record whose own fighter is the logged-in avatar", () => {
+    const { bv } = wire.send(2604);
+    expect(bv).toMatchObject({ sl: 1, map: 1001, t: 1_000_000 });
+    expect(bv.fts.map((f: Rec) => f.fid)).toEqual([77, 501, 502]);
+    expect(bv.fts[0]).toMatchObject({ type: 1, x: 0, y: 0, tx: 0, ty: 0, fav: { aid: 77, n: "Hero" } });
+    expect(bv.fts[2]).toMatchObject({ tx: 6, ty: 8 });
+  });
+
+  it("answers a move with the move push of its path, timed by the fixture's speed", () => {
+    wire.send(2604);
+    wire.send(2659, { cx: 0, cy: 0, tx: 3, ty: 4, sp: 0, fid: 501 });
+    wire.send(2659, { cx: 3, cy: 4, tx: 3, ty: 4, sp: 0 });
+    expect(wire.out.slice(1).map((m) => m.id)).toEqual([2659, 2660, 2659, 2660]);
+    const [first, still] = wire.pushes(2660);
+    expect(first).toEqual({
+      mv: { fid: 77, ph: [{ x: 3, y: 4, et: 1_001_000 }], spt: 0, st: 1_000_000, tid: 501 },
+    });
+    expect(still!.mv.ph[0].et).toBe(1_000_000);
+    expect("tid" in still!.mv).toBe(false);
+  });
+
+  it("answers a cast with the action push of the fixed damage, every second hit critical", () => {
+    wire.send(2604);
+    wire.send(2654, { sk: 1001, tids: 502 });
+    wire.send(2654, { sk: 1002, tids: 502 });
+    const [a, b] = wire.pushes(2651);
+    expect(a!.acvs[0].atv).toEqual({ id: 77, sk: 1001, dvs: [{ id: 502, d: 500, rhp: 2000 }] });
+    expect(b!.acvs[0].atv.dvs).toEqual([{ id: 502, d: 1000, rhp: 1000, c: 1 }]);
+  });
+
+  it("a cast at an unknown or dead target gets no action push", () => {
+    wire.send(2604);
+    wire.send(2654, { sk: 1, tids: 999 });
+    wire.send(2654, { sk: 1, tids: 501 });
+    wire.send(2654, { sk: 1, tids: 501 });
+    expect(wire.pushes(2651)).toHaveLength(1);
+  });
+
+  it("ends with a win right after the hit that fells the boss, and answers nothing more", () => {
+    wire.send(2604);
+    for (let i = 0; i < 4; i++) wire.send(2654, { sk: 1, tids: 502 });
+    expect(wire.out.slice(-2).map((m) => m.id)).toEqual([2651, 2652]);
+    expect(wire.pushes(2652)).toEqual([{ sl: 1, cbr: { win: 1, cid: 4 } }]);
+    wire.send(2654, { sk: 1, tids: 501 });
+    vi.advanceTimersByTime(20_000);
+    expect(wire.pushes(2651)).toHaveLength(4);
+    expect(wire.pushes(2652)).toHaveLength(1);
+  });
+
+  it("lets the monsters hit the avatar on a timer and sends battle updates with the time left", () => {
+    wire.send(2604);
+    vi.advanceTimersByTime(2000);
+    const actions = wire.pushes(2651);
+    expect(actions.map((a) => a.acvs[0].atv.id)).toEqual([501, 502, 501, 502]);
+    expect(actions[3]!.acvs[0].atv.dvs).toEqual([{ id: 77, d: 100, rhp: 600 }]);
+    const [update] = wire.pushes(2657);
+    expect(update).toMatchObject({ rt: 8000 });
+    expect(update!.ufts).toContainEqual({ fid: 77, hp: 600, thp: 1000 });
+  });
+
+  it("ends with a loss when the avatar falls", () => {
+    wire.send(2604);
+    vi.advanceTimersByTime(5000);
+    expect(wire.pushes(2652)).toEqual([{ sl: 1, cbr: { win: 0, cid: 4 } }]);
+    const hitsOnMe = wire.pushes(2651).length;
+    vi.advanceTimersByTime(5000);
+    expect(wire.pushes(2651).length).toBe(hitsOnMe);
+  });
+
+  it("ends with a loss when the time runs out", () => {
+    peer.fixtures.battles[2604] = { ...fixture, monster: { ...fixture.monster, d: 0 }, timeLimitMs: 3000 };
+    wire.send(2604);
+    vi.advanceTimersByTime(2999);
+    expect(wire.pushes(2652)).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(wire.pushes(2652)).toEqual([{ sl: 1, cbr: { win: 0, cid: 4 } }]);
+  });
+
+  it("the client's exit ends the fight with q 1 after the reply", () => {
+    wire.send(2604);
+    wire.send(2653);
+    expect(wire.out.slice(-2)).toEqual([
+      { id: 2653, body: {}, reply: true },
+      { id: 2652, body: { sl: 1, q: 1 } },
+    ]);
+  });
+
+  it("a test script can end the fight itself", () => {
+    wire.send(2604);
+    peer.end(peer.current, true);
+    peer.end(peer.current, false);
+    expect(wire.pushes(2652)).toEqual([{ sl: 1, cbr: { win: 1, cid: 4 } }]);
+  });
+
+  it("moves and casts outside a fight are answered and ignored", () => {
+    wire.send(2659, { cx: 0, cy: 0, tx: 1, ty: 1, sp: 0 });
+    wire.send(2654, { sk: 1, tids: 501 });
+    expect(wire.out.filter((m) => !m.reply)).toEqual([]);
+  });
+
+  it("reads the sandbox's fight fixtures and avatar id", () => {
+    const dir = join(import.meta.dirname, "fixtures", "game");
+    expect(readFightFixtures(dir)?.battles["2604"]?.sl).toBe(1);
+    expect(fixtureAvatarId(dir)).toBe(77);
+    expect(readFightFixtures(join(import.meta.dirname, "testdata", "game"))).toBeNull();
+  });
+});

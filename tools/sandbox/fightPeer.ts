@@ -1,0 +1,260 @@
+// The sandbox's side of a server fight: battle records from a fixture, move pushes for the
+// client's moves, action pushes for its casts with the fixture's fixed damage, monster actions and
+// battle updates on timers, and the end push when the boss falls, the avatar falls, the time runs
+// out or the client leaves. It decides nothing else; tests script it through its methods.
+
+import { existsSync, readFileSync } from "node:fs";
+import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
+
+export const MSG = {
+  CHALLENGE_BOSS: 2604,
+  ACTION: 2651,
+  END: 2652,
+  EXIT: 2653,
+  SKILL: 2654,
+  INSPIRE: 2655,
+  REVIVE: 2656,
+  BATTLE: 2657,
+  TEST_FIGHT: 2658,
+  MOVE: 2659,
+  MOVE_PUSH: 2660,
+  AUTO_INSPIRE: 2663,
+  LOAD: 2664,
+} as const;
+
+type Rec = Record<string, any>;
+
+/** One fight the fixture offers. */
+export interface BattleFixture {
+  sl: number;
+  map: number;
+  /** The own avatar's record; its `fid` is the logged-in avatar's id. */
+  avatar: Rec;
+  /** Every other fighter, monsters and bosses with `mt`. */
+  others: Rec[];
+  /** Every own hit does `d`; every `critEvery`-th one is critical. */
+  hit: { d: number; critEvery?: number };
+  /** Every `everyMs` each living monster hits the avatar for `d` with skill `sk`. */
+  monster: { everyMs: number; d: number; sk: number };
+  /** Battle updates with the remaining time every `everyMs`. */
+  update: { everyMs: number };
+  timeLimitMs: number;
+  /** Ground units per second of the avatar's moves. */
+  speed: number;
+  /** The end push's result key and its bodies for a win and a loss. */
+  resultKey: string;
+  win: Rec;
+  lose: Rec;
+}
+
+export interface FightFixtures {
+  /** Fights by the id of the request that starts them. */
+  battles: Record<string, BattleFixture>;
+}
+
+interface Running {
+  fixture: BattleFixture;
+  sl: number;
+  me: Rec;
+  fighters: Map<number, Rec>;
+  startedAt: number;
+  hits: number;
+  timers: ReturnType<typeof setInterval>[];
+  ended: boolean;
+}
+
+const round2 = (v: number) => Math.round(v * 100) / 100;
+
+export class FightPeer {
+  /** The fight being played, if any. */
+  current: Running | null = null;
+  /** End pushes sent, in order. */
+  readonly ends: Rec[] = [];
+
+  constructor(
+    private readonly server: Pick<GameServer, "push" | "handle">,
+    readonly fixtures: FightFixtures,
+    /** The logged-in avatar's id, the own fighter id of every record. */
+    readonly avatarId: () => number,
+    private readonly say: (line: string) => void = () => {},
+  ) {}
+
+  /** Answers the fight messages from now on. */
+  install(): this {
+    const s = this.server;
+    s.handle(MSG.LOAD, () => ({ body: { ati: {} } }));
+    s.handle(MSG.CHALLENGE_BOSS, () => this.startReply(MSG.CHALLENGE_BOSS));
+    s.handle(MSG.TEST_FIGHT, () => this.startReply(MSG.TEST_FIGHT));
+    s.handle(MSG.MOVE, (b, ctx) => this.onMove(b as Rec, ctx));
+    s.handle(MSG.SKILL, (b, ctx) => this.onSkill(b as Rec, ctx));
+    s.handle(MSG.EXIT, (_b, ctx) => this.onExit(ctx));
+    s.handle(MSG.INSPIRE, () => ({ body: { inc: {} } }));
+    s.handle(MSG.AUTO_INSPIRE, (b) => ({ body: { sl: (b as Rec)?.sl, at: [] } }));
+    s.handle(MSG.REVIVE, () => ({ body: {} }));
+    return this;
+  }
+
+  /** Starts the fight of a request id and answers with its battle record. */
+  private startReply(requestId: number): ReplyFixture {
+    const fixture = this.fixtures.battles[String(requestId)];
+    if (!fixture) {
+      this.say(`no fight fixture for ${requestId}`);
+      return { state: 500, body: {} };
+    }
+    return { body: { bv: this.start(fixture) } };
+  }
+
+  /** Builds the battle record of a fixture and starts its timers; the record is returned. */
+  start(fixture: BattleFixture): Rec {
+    this.stop();
+    const now = Date.now();
+    const me: Rec = { ...fixture.avatar, fid: this.avatarId(), type: 1 };
+    me.fav = { ...(fixture.avatar.fav ?? {}), aid: me.fid };
+    me.tx ??= me.x;
+    me.ty ??= me.y;
+    const fighters = new Map<number, Rec>([[me.fid, me]]);
+    for (const o of fixture.others) fighters.set(Number(o.fid), { tx: o.x, ty: o.y, ...o });
+    const run: Running = {
+      fixture,
+      sl: fixture.sl,
+      me,
+      fighters,
+      startedAt: now,
+      hits: 0,
+      timers: [],
+      ended: false,
+    };
+    this.current = run;
+    run.timers.push(setInterval(() => this.monsterActions(run), fixture.monster.everyMs));
+    run.timers.push(setInterval(() => this.battleUpdate(run), fixture.update.everyMs));
+    run.timers.push(setTimeout(() => this.end(run, false), fixture.timeLimitMs));
+    this.say(`fight ${fixture.sl} started on map ${fixture.map}`);
+    return {
+      sl: fixture.sl,
+      map: fixture.map,
+      t: now,
+      styCd: 0,
+      nc: 0,
+      fts: [...fighters.values()].map((f) => structuredClone(f)),
+    };
+  }
+
+  /** The own move: answered with the move push of the path the server approves. */
+  private onMove(body: Rec, ctx: MessageContext): ReplyFixture {
+    const run = this.current;
+    if (!run || run.ended) return { body: {} };
+    const now = Date.now();
+    const cx = Number(body.cx);
+    const cy = Number(body.cy);
+    const tx = Number(body.tx);
+    const ty = Number(body.ty);
+    if (![cx, cy, tx, ty].every(Number.isFinite)) return { state: 500, body: {} };
+    const dist = Math.hypot(tx - cx, ty - cy);
+    const et = now + Math.round((dist / run.fixture.speed) * 1000);
+    const me = run.me;
+    Object.assign(me, { x: tx, y: ty, tx, ty, st: now, et });
+    const mv: Rec = {
+      fid: me.fid,
+      ph: [{ x: round2(tx), y: round2(ty), et }],
+      spt: Number(body.sp) || 0,
+      st: now,
+    };
+    if (body.fid !== undefined) mv.tid = Number(body.fid);
+    ctx.push(MSG.MOVE_PUSH, { mv });
+    return { body: {} };
+  }
+
+  /** The own cast: the fixed damage lands on the target; the boss's fall ends the fight. */
+  private onSkill(body: Rec, ctx: MessageContext): ReplyFixture {
+    const run = this.current;
+    if (!run || run.ended) return { body: {} };
+    const target = run.fighters.get(Number(body.tids));
+    if (!target || Number(target.hp) <= 0) return { body: {} };
+    run.hits += 1;
+    const rule = run.fixture.hit;
+    const crit = !!rule.critEvery && run.hits % rule.critEvery === 0;
+    const d = crit ? rule.d * 2 : rule.d;
+    target.hp = Math.max(0, Number(target.hp) - d);
+    const hit: Rec = { id: target.fid, d, rhp: target.hp };
+    if (crit) hit.c = 1;
+    ctx.push(MSG.ACTION, {
+      time: Date.now(),
+      acvs: [{ atv: { id: run.me.fid, sk: Number(body.sk), dvs: [hit] } }],
+    });
+    if (target.hp <= 0 && Number(target.mt) === 2) this.end(run, true, ctx);
+    return { body: {} };
+  }
+
+  private onExit(ctx: MessageContext): ReplyFixture {
+    const run = this.current;
+    if (run && !run.ended) this.finish(run, { sl: run.sl, q: 1 }, ctx);
+    return { body: {} };
+  }
+
+  private monsterActions(run: Running): void {
+    if (run.ended) return;
+    const rule = run.fixture.monster;
+    for (const f of run.fighters.values()) {
+      if (f === run.me || Number(f.type) !== 11 || Number(f.hp) <= 0) continue;
+      if (Number(run.me.hp) <= 0) break;
+      run.me.hp = Math.max(0, Number(run.me.hp) - rule.d);
+      this.server.push(MSG.ACTION, {
+        time: Date.now(),
+        acvs: [{ atv: { id: f.fid, sk: rule.sk, dvs: [{ id: run.me.fid, d: rule.d, rhp: run.me.hp }] } }],
+      });
+    }
+    if (Number(run.me.hp) <= 0) this.end(run, false);
+  }
+
+  private battleUpdate(run: Running): void {
+    if (run.ended) return;
+    const rt = Math.max(0, run.fixture.timeLimitMs - (Date.now() - run.startedAt));
+    this.server.push(MSG.BATTLE, {
+      rt,
+      ufts: [...run.fighters.values()].map((f) => ({ fid: f.fid, hp: f.hp, thp: f.thp })),
+    });
+  }
+
+  /** Ends the running fight as won or lost (tests may call it). */
+  end(run: Running | null = this.current, win: boolean, ctx?: MessageContext): void {
+    if (!run || run.ended) return;
+    const result = structuredClone(win ? run.fixture.win : run.fixture.lose);
+    this.finish(run, { sl: run.sl, [run.fixture.resultKey]: result }, ctx);
+  }
+
+  private finish(run: Running, body: Rec, ctx?: MessageContext): void {
+    run.ended = true;
+    for (const t of run.timers) clearInterval(t);
+    run.timers = [];
+    this.ends.push(body);
+    (ctx ? ctx.push : this.server.push)(MSG.END, body);
+    this.say(`fight ${run.sl} ended: ${JSON.stringify(body)}`);
+  }
+
+  /** Stops the timers of the running fight without an end push. */
+  stop(): void {
+    const run = this.current;
+    if (!run) return;
+    for (const t of run.timers) clearInterval(t);
+    run.timers = [];
+    run.ended = true;
+  }
+}
+
+/** Reads the fight fixtures of a game fixture folder: `fight.json`, none when it is missing. */
+export function readFightFixtures(dir: string): FightFixtures | null {
+  const path = `${dir}/fight.json`;
+  if (!existsSync(path)) return null;
+  return JSON.parse(readFileSync(path, "utf8")) as FightFixtures;
+}
+
+/** The avatar id of the fixture's role record (2001), 0 when there is none. */
+export function fixtureAvatarId(dir: string): number {
+  const path = `${dir}/2001.json`;
+  if (!existsSync(path)) return 0;
+  try {
+    return Number(JSON.parse(readFileSync(path, "utf8")).aid) || 0;
+  } catch {
+    return 0;
+  }
+}
