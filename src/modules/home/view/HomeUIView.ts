@@ -1,4 +1,5 @@
 import { action, runInAction } from "mobx";
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
@@ -677,6 +678,24 @@ export class HomeUIView extends BaseView {
     const cid = Number(homeUser().hangup?.chapterdata?.cid) || 0;
     if (this.bossbox) this.bossbox.visible = cid > 10;
     if (this.autobox) this.autobox.visible = cid > 10;
+  }
+
+  /** The boss box glows once the seconds on the chapter reach the seconds its boss needs. */
+  @observer
+  updateBossEffect(): void {
+    const bx = this.bx;
+    if (!bx) return;
+    const hangup = homeUser().hangup ?? {};
+    EffectManager.Inst().removeAnimation("gkrk_mc_tb", bx);
+    if (!(Number(hangup.needSlp) > 0) || Number(hangup.passSlp) < Number(hangup.needSlp)) return;
+    const ani = EffectManager.Inst().addAnimation({
+      name: "gkrk_mc_tb",
+      atlasUrl: "ani/gkrk_mc_tb.atlas",
+      interval: 100,
+      container: bx,
+    });
+    ani.pivot(100, 100);
+    ani.pos(65, 56);
   }
 
   @observer
