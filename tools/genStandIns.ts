@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { deflateSync } from "node:zlib";
+import { HANGUP_STAND_INS } from "./hangupStandIns.ts";
 
 type Rgba = [number, number, number, number];
 
@@ -195,6 +196,7 @@ export const STAND_INS: StandIn[] = [
   },
   ...ACTIVITY_TABS,
   ...ACTIVITY_ICONS,
+  ...HANGUP_STAND_INS,
 ];
 
 if (import.meta.url === `file://${process.argv[1]}` || process.argv[1]?.endsWith("genStandIns.ts")) {
