@@ -36,7 +36,15 @@ const CHAPTER_BG: Rgba[][] = [
   ],
 ];
 
-function label(path: string, w: number, h: number, bg: Rgba, text: string, scale: number, ink = INK): StandIn {
+function label(
+  path: string,
+  w: number,
+  h: number,
+  bg: Rgba,
+  text: string,
+  scale: number,
+  ink = INK,
+): StandIn {
   return { path, width: w, height: h, bands: [bg], border: EDGE, glyph: caption(text, scale, ink) };
 }
 
@@ -65,9 +73,27 @@ export const HANGUP_STAND_INS: StandIn[] = [
   ]),
   { path: `${N}img_zxgq_gqsmdh.png`, width: 110, height: 60, bands: [[120, 84, 40, 230]], border: GOLD },
   { path: `${N}img_zxgq_gqsmdhl.png`, width: 110, height: 60, bands: [[50, 58, 72, 230]], border: GREY },
-  { path: `${N}img_zxgq_xydyd.png`, width: 80, height: 80, bands: [CLEAR], glyph: disc(0.48, [150, 110, 50, 255]) },
-  { path: `${N}img_zxgq_xydwd.png`, width: 80, height: 80, bands: [CLEAR], glyph: disc(0.48, [60, 68, 84, 255]) },
-  { path: `${N}img_zxgq_dqgq.png`, width: 40, height: 34, bands: [CLEAR], glyph: arrow([120, 230, 120, 255], true) },
+  {
+    path: `${N}img_zxgq_xydyd.png`,
+    width: 80,
+    height: 80,
+    bands: [CLEAR],
+    glyph: disc(0.48, [150, 110, 50, 255]),
+  },
+  {
+    path: `${N}img_zxgq_xydwd.png`,
+    width: 80,
+    height: 80,
+    bands: [CLEAR],
+    glyph: disc(0.48, [60, 68, 84, 255]),
+  },
+  {
+    path: `${N}img_zxgq_dqgq.png`,
+    width: 40,
+    height: 34,
+    bands: [CLEAR],
+    glyph: arrow([120, 230, 120, 255], true),
+  },
   { path: `${N}img_zxgq_jdt.png`, width: 420, height: 40, bands: [[24, 32, 46, 220]], border: GREY },
   { path: `${N}img_zxgq_klqtsd.png`, width: 40, height: 32, bands: [CLEAR], glyph: arrow(GOLD) },
   { path: `${N}img_zxgq_tsxxd.png`, width: 40, height: 32, bands: [CLEAR], glyph: arrow(GREY) },
