@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { deflateSync } from "node:zlib";
+import { HANGUP_STAND_INS } from "./hangupStandIns.ts";
 import { HOME_STAND_INS } from "./homeStandIns.ts";
 
 type Rgba = [number, number, number, number];
@@ -196,6 +197,7 @@ export const STAND_INS: StandIn[] = [
   },
   ...ACTIVITY_TABS,
   ...ACTIVITY_ICONS,
+  ...HANGUP_STAND_INS,
   ...HOME_STAND_INS,
 ];
 

@@ -1,9 +1,25 @@
 // Stand-in pictures of the home screen: buttons carry their caption in pixel letters, icons a
 // simple glyph, backgrounds a flat panel colour.
 import type { StandIn } from "./genStandIns.ts";
-import { caption, type Ink } from "./standInFont.ts";
+import { caption as letters, layered, type Rgba } from "./standInFont.ts";
+
+type Ink = Rgba;
 
 type Glyph = NonNullable<StandIn["glyph"]>;
+
+/** A caption as large as fits the picture (or the band from `top` to `bottom`), with a drop shadow. */
+function caption(text: string, ink: Ink, opts: { top?: number; bottom?: number; shadow?: Ink } = {}): Glyph {
+  return (x, y, w, h) => {
+    const top = opts.top ?? 0;
+    const band = (opts.bottom ?? h) - top;
+    const fit = Math.floor(Math.min((w - 4) / (text.length * 6), (band - 2) / 8));
+    const scale = Math.max(1, Math.min(4, fit));
+    const face = letters(text, scale, ink, 0.5, (top + band / 2) / h);
+    const shade = opts.shadow;
+    const shadow: Glyph = (px, py, pw, ph) => (shade && face(px - 1, py - 1, pw, ph) ? shade : null);
+    return layered(face, shadow)(x, y, w, h);
+  };
+}
 
 const INK: Ink = [255, 244, 214, 255];
 const SHADOW: Ink = [30, 20, 10, 255];
@@ -93,7 +109,10 @@ const TOP_ICONS: [string, string, Ink][] = [
   ["btn_jyk", "EVENT", PURPLE],
 ];
 
-export const HOME_STAND_INS: StandIn[] = [
+/** Pictures the shared set draws already. */
+const SHARED = new Set(["com/img_bbbg.jpg", "rank/clip_phb_phb.png", "com/zr_img_hd.png"]);
+
+const ALL: StandIn[] = [
   {
     path: "home/img_dbl_bg.png",
     width: 64,
@@ -262,3 +281,5 @@ export const HOME_STAND_INS: StandIn[] = [
     ),
   ),
 ];
+
+export const HOME_STAND_INS: StandIn[] = ALL.filter((s) => !SHARED.has(s.path));

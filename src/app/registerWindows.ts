@@ -1,6 +1,7 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 
 /**
@@ -11,5 +12,6 @@ export function registerWindows(): void {
   registerSharedWindows();
   registerExplainView();
   registerActivityWindows();
+  registerHangupWindows();
   registerHomeWindows();
 }

@@ -1,3 +1,25 @@
+import { action, observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { socket } from "../../libs/velk/Socket.ts";
 
-export class EliteArenaModel extends BaseModel {}
+const MSG_BUY_TIMES = 4498;
+
+export class EliteArenaModel extends BaseModel {
+  /** Extra challenges bought today; 0 before the first reply. */
+  @observable accessor bt = 0;
+
+  getBuyedNum(): number {
+    return this.bt;
+  }
+
+  /** Buys one more challenge; the reply says how many are bought. */
+  async buyTimesReq(): Promise<unknown> {
+    const body = await socket.fetch<{ bt?: unknown }>(MSG_BUY_TIMES);
+    this.setBought(body?.bt);
+    return body;
+  }
+
+  @action private setBought(bt: unknown): void {
+    if (bt !== undefined && bt !== null && Number.isFinite(Number(bt))) this.bt = Number(bt);
+  }
+}

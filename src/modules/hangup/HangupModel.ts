@@ -61,6 +61,13 @@ function pairs(v: unknown): ItemPair[] | null {
   return Array.isArray(v) ? (v as ItemPair[]) : null;
 }
 
+let current: HangupModel | null = null;
+
+/** The chapter store of the root store, once it exists. */
+export function hangupStore(): HangupModel | null {
+  return current;
+}
+
 /**
  * The store of the idle battle's chapters under `hangup` of `user`: the chapter record of message
  * 2601 with its pushes, the count of idle time toward the chapter boss, and the chapter requests.
@@ -73,6 +80,10 @@ export class HangupModel extends BaseModel {
   @observable accessor passSlp = 0;
   /** Engine clock (ms) at which the count last restarted; unset before. */
   loadtime: number | undefined = undefined;
+
+  override init(): void {
+    current = this;
+  }
 
   @computed get curChapterId(): number {
     return Number(this.chapterdata.cid) || 0;

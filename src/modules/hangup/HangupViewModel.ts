@@ -1,6 +1,7 @@
 import { computed } from "mobx";
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { HangupConfig } from "../../data/HangupConfig.ts";
+import { svipLimit, svipTiers } from "../../data/SvipTiers.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -61,29 +62,14 @@ export class HangupViewModel extends ViewModel {
     return this.randomMap(HangupConfig.getChapter(next), next);
   }
 
-  private svipRows(): ConfigRow[] {
-    return [...(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.values() ?? [])];
-  }
-
   /** Quick idles that may be bought at a super-VIP level; level 0 gets the smallest of all rows. */
   getLimitQuickBuyTime(svipLevel: number): number {
-    const rows = this.svipRows();
-    if (Number(svipLevel) > 0) {
-      const row = ConfigLoader.getConfig<ConfigTable>("vip_svip")?.get(Number(svipLevel));
-      return Number(row?.fastoutgame) || 0;
-    }
-    if (rows.length === 0) return 0;
-    return Math.min(...rows.map((r) => Number(r.fastoutgame) || 0));
+    return svipLimit("fastoutgame", svipLevel);
   }
 
   /** Each distinct purchase limit with the first super-VIP row that grants it. */
   getSvipTimes(): Map<number, ConfigRow> {
-    const out = new Map<number, ConfigRow>();
-    for (const r of this.svipRows()) {
-      const n = Number(r.fastoutgame) || 0;
-      if (!out.has(n)) out.set(n, r);
-    }
-    return out;
+    return svipTiers("fastoutgame");
   }
 
   /** Price of one more quick idle after `bought` purchases; a missing or zero entry is the last one. */

@@ -1,0 +1,27 @@
+import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+
+function rows(): ConfigRow[] {
+  return [...(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.values() ?? [])];
+}
+
+/**
+ * A count that grows with the super-VIP level, read from one field of `vip_svip`: the level's
+ * row for a level above 0, the smallest of all rows for level 0.
+ */
+export function svipLimit(field: string, svipLevel: number): number {
+  if (Number(svipLevel) > 0) {
+    return Number(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.get(Number(svipLevel))?.[field]) || 0;
+  }
+  const all = rows();
+  return all.length === 0 ? 0 : Math.min(...all.map((r) => Number(r[field]) || 0));
+}
+
+/** Each distinct value of the field with the first row (in table order) that has it. */
+export function svipTiers(field: string): Map<number, ConfigRow> {
+  const out = new Map<number, ConfigRow>();
+  for (const r of rows()) {
+    const n = Number(r[field]) || 0;
+    if (!out.has(n)) out.set(n, r);
+  }
+  return out;
+}

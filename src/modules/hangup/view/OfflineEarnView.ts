@@ -1,0 +1,99 @@
+import { bindFrame } from "../../../common/tips/frame.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { TimeUtil } from "../../../core/TimeUtil.ts";
+import { WindowId } from "../../../core/WindowId.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import { SubscribeConfig } from "../../subscribe/SubscribeConfig.ts";
+import { hangupStore } from "../HangupModel.ts";
+import { CardBlock, equipShow, rewardIcons, root } from "./quickIdle.ts";
+
+const SUB_TYPE = 102;
+const SUB_SYSTEM = 149;
+
+/** Whether the player holds the offline-earnings subscription, and any other. */
+function held(ids: readonly (number | string)[] | undefined): { own: boolean; other: boolean } {
+  const own = String(SubscribeConfig.Inst().getSubIdBySubType(SUB_TYPE));
+  const list = (ids ?? []).map(String);
+  return { own: list.includes(own), other: list.some((id) => id !== own) };
+}
+
+/** 91017: what the idle battle gathered while the player was away. */
+export class OfflineEarnView extends BaseDialog {
+  declare box_bg: Node;
+  declare lab_desc: Label;
+  declare lab_time: Label;
+  declare lab_lvBefore: Label;
+  declare lab_lvNow: Label;
+  declare list: List;
+  declare box_sub: Node;
+  declare cb_sub: CheckBox;
+  declare lab_sub: Label;
+  declare btn_ok: Button;
+  private bg: CommBg | null = null;
+  private readonly cards = new CardBlock(this);
+
+  constructor() {
+    super();
+    this.loadUI("hangup/OfflineEarnView");
+  }
+
+  override init(): void {
+    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
+    this.bg?.setTitle(i18n(626));
+    this.lab_desc.text = i18n(637);
+    this.btn_ok.label = i18n(4);
+    this.btn_ok.on("click", this, () => this.close("ok"));
+    this.cards.bind();
+    this.cb_sub.on("click", this, this.toggleSub);
+  }
+
+  @observer
+  redraw(): void {
+    const huv = hangupStore()?.chapterdata.huv ?? {};
+    this.lab_time.text = TimeUtil.formatByType(Number(huv.time) || 0, 7);
+    this.lab_lvBefore.text = i18n(629, Number(huv.blv) || 0);
+    this.lab_lvNow.text = i18n(629, Number(root()?.avatar?.level) || 0);
+    const pairs = [...(Array.isArray(huv.ob) ? huv.ob : []), ...equipShow()];
+    this.list.array = rewardIcons(pairs);
+    this.cards.draw();
+    this.drawSub();
+  }
+
+  private drawSub(): void {
+    const sub = root()?.subscribe;
+    const offered = !!sub?.judeOffEarnSubIsShow?.();
+    this.box_sub.visible = offered;
+    if (!offered) return;
+    this.lab_sub.text = String(SubscribeConfig.Inst().getSubConfByType(SUB_TYPE)?.subinfo ?? "");
+    if (SystemOpenConfig.Inst().isOpen(SUB_SYSTEM)) this.cb_sub.selected = held(sub?.subIds).own;
+  }
+
+  private toggleSub(): void {
+    const sub = root()?.subscribe;
+    if (!sub) return;
+    const ask = () => {
+      sub.subGetPlatform?.(SUB_TYPE);
+      void sub.REQ_SUBSCRIBE_RESET?.(SUB_TYPE)?.catch?.(() => {});
+    };
+    if (!held(sub.subIds).other) {
+      ask();
+      return;
+    }
+    go(WindowId.ExplainView, {
+      title: i18n(7118),
+      content2: i18n(15653),
+      btn1Skin: "com/btn_huangs.png",
+      btn1Cb: ask,
+      btn2Cb: () => {},
+    });
+  }
+}

@@ -1,0 +1,201 @@
+import type { UserStore } from "../../../app/UserStore.ts";
+import type { IconData } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { ItemHelper, type ItemPair, parseRewardText } from "../../../common/ItemHelper.ts";
+import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { AttrId } from "../../../data/AttrId.ts";
+import { HangupConfig } from "../../../data/HangupConfig.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { EliteArenaConfig } from "../../elitearena/EliteArenaConfig.ts";
+import { hangupStore } from "../HangupModel.ts";
+import { HangupViewModel } from "../HangupViewModel.ts";
+
+type Rec = Record<string, any>;
+
+/** The root store as these windows read it. */
+export function root(): (UserStore & Rec) | null {
+  return (hangupStore()?.root as (UserStore & Rec) | undefined) ?? null;
+}
+
+/** The idle output bonus of the running month and supreme cards. */
+export function cardBonus(): { month: boolean; supreme: boolean; bonus: number } {
+  const p = root()?.privilege?.pdata ?? {};
+  const month = Number(p.md) > 0;
+  const supreme = Number(p.sd) > 0;
+  const init = (k: string) => Number(ConfigLoader.getInit("privilege_init", k)) || 0;
+  return {
+    month,
+    supreme,
+    bonus: (month ? init("revenueplus") : 0) + (supreme ? init("signiarevenueplus") : 0),
+  };
+}
+
+const CARD_EFFECT = {
+  name: "gjsy_mc_zq",
+  atlasUrl: "ani/gjsy_mc_zq.atlas",
+  interval: 100,
+  blendMode: "lighter",
+} as const;
+
+/** The month-card and supreme-card block of the offline-earnings and quick-idle windows. */
+export class CardBlock {
+  constructor(private readonly view: Node & { close(reason?: string): void }) {}
+
+  private node<T extends Node>(name: string, i: number): T {
+    return this.view.getChildByName(`box_card${i}`)!.getChildByName(`${name}${i}`) as T;
+  }
+
+  /** Binds the clicks once. */
+  bind(): void {
+    for (const i of [1, 2]) {
+      const link = () => {
+        go(Number(HangupConfig.getInitValue(i === 1 ? "momth" : "signiare")));
+        this.view.close("card");
+      };
+      for (const n of ["img_card", "lab_pct", "lab_state"]) this.node(n, i).on("click", null, link);
+      EffectManager.Inst().setEffect(this.node("img_card", i), true, CARD_EFFECT, {
+        pos: { x: -33, y: -29 },
+      });
+    }
+  }
+
+  draw(): void {
+    const cards = cardBonus();
+    const shown = !!root()?.recharge?.isOpenRecharge;
+    const init = (k: string) => Number(ConfigLoader.getInit("privilege_init", k)) || 0;
+    const rows: [number, boolean, string, string, string][] = [
+      [1, cards.month, "revenueplus", "activationmomth", "notactivemomth"],
+      [2, cards.supreme, "signiarevenueplus", "activationsigniare", "notactivesigniare"],
+    ];
+    for (const [i, active, plus, on, off] of rows) {
+      (this.view.getChildByName(`box_card${i}`) as Node).visible = shown;
+      this.node<Label>("lab_pct", i).text = `+${Math.round(100 * init(plus) * 100) / 100}%`;
+      this.node<Image>("img_card", i).skin =
+        `home/${String(HangupConfig.getInitValue(active ? on : off) ?? "")}`;
+      const state = this.node<Label>("lab_state", i);
+      state.text = i18n(active ? 671 : 628);
+      state.color = active ? "#5DCA83" : "#FF2D29";
+    }
+  }
+}
+
+/** Icons of reward pairs with a name line, highest quality first, then lowest id. */
+export function rewardIcons(pairs: readonly ItemPair[]): IconData[] {
+  const items = ItemConfig.Inst();
+  const quality = (p: ItemPair) => Number(items.getData(p.k)?.quality) || 0;
+  return [...pairs]
+    .sort((a, b) => quality(b) - quality(a) || Number(a.k) - Number(b.k))
+    .map((p) => {
+      const item = items.getData(p.k);
+      return {
+        itemData: item,
+        count: 0,
+        showName: `${item?.name ?? ""}*${NumberUnit.formatCount(Number(p.v) || 0)}`,
+        textSize: 20,
+        fixedFont: true,
+        isBottom: true,
+      } as IconData;
+    });
+}
+
+/** The extra item of the previews, `fastEquipShow`. */
+export function equipShow(): ItemPair[] {
+  return parseRewardText(String(HangupConfig.getInitValue("fastEquipShow") ?? ""));
+}
+
+/** What one quick idle grants at once (coin and experience raised by the cards and attributes). */
+export function quickPreview(): ItemPair[] {
+  const cid = Number(hangupStore()?.chapterdata.cid) || 0;
+  const row = HangupConfig.getChapter(cid);
+  const periods = HangupConfig.getInitNumber("handFastTime");
+  const { bonus } = cardBonus();
+  const attr = (id: number) => Number(root()?.avatar?.getAttrById?.(id)) || 0;
+  const out: ItemPair[] = [
+    { k: 3, v: Math.floor((Number(row?.coin) || 0) * (1 + bonus + attr(AttrId.HAND_UP_COIN)) * periods) },
+    { k: 100, v: Math.floor((Number(row?.exp) || 0) * (1 + bonus + attr(AttrId.HAND_UP_EXP)) * periods) },
+    { k: 11, v: Math.floor((Number(row?.equipexp) || 0) * periods) },
+    ...equipShow(),
+    ...parseRewardText(String(row?.fastextra1 ?? "")).slice(0, 2),
+  ];
+  return out;
+}
+
+/** Quick idles allowed, used and the cost of the next in `handFastItem`. */
+export function quickCounts(): { allowed: number; remaining: number; cost: number; item: number } {
+  const rec = hangupStore()?.chapterdata ?? {};
+  const allowed = HangupConfig.getInitNumber("handFastFree") + (Number(rec.ffb) || 0);
+  const used = Number(rec.ff) || 0;
+  return {
+    allowed,
+    remaining: allowed - used,
+    cost: HangupViewModel.Inst().getFastCost(used),
+    item: HangupConfig.getInitNumber("handFastItem"),
+  };
+}
+
+/** What the two purchase windows sell: more quick idles, or (type 1) the elite arena's extra challenges. */
+export interface PurchaseMode {
+  readonly arena: boolean;
+  limit(): number;
+  used(): number;
+  tiers(): Map<number, Rec>;
+  /** The price of the next purchase. */
+  price(): ItemPair;
+  buy(): Promise<unknown>;
+}
+
+export function svipLevel(): number {
+  return Number(root()?.vip?.svipLevel) || 0;
+}
+
+export function purchaseMode(param: unknown): PurchaseMode {
+  const type = Number((param as { type?: unknown } | null | undefined)?.type);
+  if (type === 1) {
+    return {
+      arena: true,
+      limit: () => EliteArenaConfig.getLimitQuickBuyTime(svipLevel()),
+      used: () => Number(root()?.eliteArena?.getBuyedNum?.()) || 0,
+      tiers: () => EliteArenaConfig.getSvipTimes(),
+      price: () => parseRewardText(EliteArenaConfig.getInitValue("price"))[0] ?? { k: 0, v: 0 },
+      buy: () => root()?.eliteArena?.buyTimesReq?.() ?? Promise.resolve(),
+    };
+  }
+  const vm = HangupViewModel.Inst();
+  return {
+    arena: false,
+    limit: () => vm.getLimitQuickBuyTime(svipLevel()),
+    used: () => Number(hangupStore()?.ffb) || 0,
+    tiers: () => vm.getSvipTimes(),
+    price: () => ({
+      k: HangupConfig.getInitNumber("handFastItem"),
+      v: vm.getBuyCost(Number(hangupStore()?.ffb) || 0),
+    }),
+    buy: () => hangupStore()?.buyQuick() ?? Promise.resolve(),
+  };
+}
+
+/** Buys one when one is left and the price is held; a refused request changes nothing. */
+export function buyOne(mode: PurchaseMode): void {
+  if (mode.limit() - mode.used() <= 0) {
+    ToastManager.showTipsDownToUp(i18n(625));
+    return;
+  }
+  const price = mode.price();
+  if (!ItemHelper.isItemEnough(price.k, price.v, true)) return;
+  void mode.buy().catch(() => {});
+}
+
+/** The VIP badge and level text: the super-VIP one above level 0, else the VIP one. */
+export function vipBadge(): { skin: string; level: number } {
+  const svip = svipLevel();
+  return svip > 0
+    ? { skin: "com/img_ksgj_svip.png", level: svip }
+    : { skin: "com/img_ksgj_vip.png", level: Number(root()?.vip?.viplevel) || 0 };
+}
