@@ -2,7 +2,13 @@
 // entrances of the listed activities, a tap opens the hall with one tab per open activity, and the
 // server's pushes open, refresh and remove activities on screen.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { HOME_SHOWN, startFromLoginView, useSandboxHost, waitInPage } from "./gameFlow.ts";
+import {
+  closeOfflineEarnings,
+  HOME_SHOWN,
+  startFromLoginView,
+  useSandboxHost,
+  waitInPage,
+} from "./gameFlow.ts";
 import { type ClientPage, openClient, type Rect } from "./harness.ts";
 
 const host = useSandboxHost();
@@ -61,6 +67,7 @@ describe.each([
     client = await openClient(host.browser, host.sandbox, { width, height });
     await startFromLoginView(client);
     await waitInPage(client, HOME_SHOWN);
+    await closeOfflineEarnings(client);
     await client.frames(10);
   });
   afterAll(async () => {

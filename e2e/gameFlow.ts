@@ -82,3 +82,15 @@ export async function startFromLoginView(client: ClientPage, shot?: string): Pro
   if (shot) console.log(`screenshot: ${await client.screenshot(shot)}`);
   await tap(client, "LoginView", "btn_login");
 }
+
+/** The login's pop-up chain opens the offline earnings first: it is closed as the player would close it. */
+export async function closeOfflineEarnings(client: ClientPage): Promise<void> {
+  const up = await client.page
+    .waitForFunction(() => !!(window as any).__engine.debug.views.isOpened(91017), null, { timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (up) await client.page.evaluate(() => (window as any).__engine.debug.views.close(91017));
+  await client.frames(5);
+}

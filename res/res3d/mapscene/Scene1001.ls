@@ -1,4 +1,5 @@
 {
+ "type": "Scene3D",
  "name": "home-1001",
  "size": [
   60,
@@ -14,5 +15,9 @@
    0
   ]
  },
- "tiles": []
+ "tiles": [],
+ "root": {
+  "name": "home-1001",
+  "children": []
+ }
 }

@@ -740,8 +740,8 @@ export class HomeUIView extends BaseView {
     let b = 0;
     if (Number(pdata.md) > 0) b += Number(ConfigLoader.getInit("privilege_init", "revenueplus")) || 0;
     if (Number(pdata.sd) > 0) b += Number(ConfigLoader.getInit("privilege_init", "signiarevenueplus")) || 0;
-    if (this.coinspeed) this.coinspeed.text = i18n(638, Math.floor(Number(row?.coin ?? 0) * (1 + b)));
-    if (this.expspeed) this.expspeed.text = i18n(638, Math.floor(Number(row?.exp ?? 0) * (1 + b)));
+    if (this.coinspeed) this.coinspeed.text = perMinute(Math.floor(Number(row?.coin ?? 0) * (1 + b)));
+    if (this.expspeed) this.expspeed.text = perMinute(Math.floor(Number(row?.exp ?? 0) * (1 + b)));
   }
 
   // ---- calendar
@@ -889,6 +889,15 @@ export class HomeUIView extends BaseView {
 }
 
 export const HOME_UI_LAYER = Layer.CITY;
+
+/**
+ * A rate per minute by the text 638. The chapter-win dialog's form of that text draws both rates
+ * with their icons as HTML; a plain label takes the rate alone then.
+ */
+function perMinute(rate: number): string {
+  const text = i18n(638, rate);
+  return text.includes("<") ? `${rate}/min` : text;
+}
 
 /** Closes a window that is open; the play's windows may not be registered yet. */
 function closeOpen(id: number): void {
