@@ -1,7 +1,7 @@
 // Stand-in pictures of the home screen: buttons carry their caption in pixel letters, icons a
 // simple glyph, backgrounds a flat panel colour.
 import type { StandIn } from "./genStandIns.ts";
-import { caption as letters, layered, type Rgba } from "./standInFont.ts";
+import { layered, caption as letters, type Rgba } from "./standInFont.ts";
 
 type Ink = Rgba;
 
