@@ -116,6 +116,17 @@ export class HomeViewModel extends ViewModel {
     this.oneSecondUpdateTime = engine.timer.currTimer;
   }
 
+  /** The avatar's level, for the rows' fold rule. */
+  avatarLevel(): number {
+    return Number(homeUser().avatar?.level) || 0;
+  }
+
+  /** Whether this is the player's first login, for the effects shown only then. */
+  firstLogin(): boolean {
+    const a = homeUser().avatar ?? {};
+    return !!(a.isFirstLogin ?? Number(a.record?.fl) === 1);
+  }
+
   // ---- icon tables
 
   activityTopIcons(): ExtraIconRule[] {
