@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -8,9 +10,11 @@ import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { declareWindow } from "../../../libs/velk/windowTestKit.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
+import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
-import { change, type HomeWorld, homeWorld, lockedSystems, redraw } from "../homeTestKit.ts";
+import { change, fakeViewModel, type HomeWorld, homeWorld, lockedSystems, redraw } from "../homeTestKit.ts";
+import { getActRemainTime, mergeCell } from "./HomeActivityView.ts";
 import type { HomeBottomView } from "./HomeBottomView.ts";
 import { morePanelSize, setHomeFollower } from "./HomeBottomView.ts";
 import { buffListSize } from "./HomeTopViews.ts";
@@ -234,5 +238,115 @@ describe("the buff list size", () => {
     [9, 6 * 77 - 4, 6 * 77 - 4 + 18],
   ])("with %i rows: list %i, box %i", (rows, list, box) => {
     expect(buffListSize(rows, 4)).toEqual([list, box]);
+  });
+});
+
+describe("the main HUD's entries", () => {
+  it("stacks the present right-hand entries 78 apart; an entrance whose systems are all locked and hidden takes no slot", () => {
+    const w = homeWorld({
+      system_entrance: { 9: { entrance_id: 9, id: "70" }, 10: { entrance_id: 10, id: "71" } },
+      avatar_open: { 70: { id: 70, condition: "1:99", hide: 1 }, 71: { id: 71, condition: "1:99", hide: 0 } },
+    });
+    const { hud } = openHome(w);
+    const slots = ["btnDaily", "btnArena", "btnCopy", "btnBoss", "btnGuild"].map((n) => {
+      const b = hud[n as keyof HomeUIView] as unknown as Node;
+      return b.visible ? b.y : null;
+    });
+    // The arena's system is locked and hidden; the dungeons' is locked but shown locked.
+    expect(slots).toEqual([0, null, 78, 156, 234]);
+  });
+
+  it.each([
+    ["nothing", {}, [], 0],
+    ["the auction only", { auction: true }, [34], 68],
+    ["all four", { gift: true, love: true, auction: true, paper: true }, [34, 122, 210, 298], 332],
+  ])("places the centre row with %s", (_what, on: Record<string, boolean>, xs, width) => {
+    const w = homeWorld(
+      {},
+      {
+        love: { card: on.love ? { ao: 1, lo: 1 } : undefined },
+        auctionShop: { data: { st: on.auction ? 1 : 0, ecd: 0 } },
+        warteamKriegie: { data: { pPaper: on.paper ? [1] : [] } },
+      },
+    );
+    fakeViewModel("LimitGiftViewModel", { isShowIcon: !!on.gift, giftShowList: [] });
+    const { hud } = openHome(w);
+    const shown = [hud.btnLimitGift, hud.btnLove, hud.btnAuction, hud.btnPaper].filter((b) => b.visible);
+    expect(shown.map((b) => b.x)).toEqual(xs);
+    expect(hud.centerBox.width).toBe(width);
+  });
+
+  it.each([
+    ["two invitations and no member", [], [1, 2], [], "home/btn_zd_zdyq.png", false, 91312],
+    ["one member", [1], [], [], "home/btn_zd_zddd.png", true, 89999],
+    ["one member and an application", [1], [], [1], "home/btn_zd_zddd.png", true, 91305],
+  ])("shows the team button for %s", (_what, members, invites, applies, skin, counter, opens) => {
+    const w = homeWorld(
+      {},
+      { team: { teamModelList: members, teamInvitationInfoList: invites, teamApplyList: applies } },
+    );
+    const { hud } = openHome(w);
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    expect([hud.btnTeamWait.visible, hud.btnTeamWait.skin, hud.btnTeamLb.visible]).toEqual([
+      true,
+      skin,
+      counter,
+    ]);
+    if (counter) expect(hud.btnTeamLb.text).toBe("1/3");
+    hud.btnTeamWait.event("click");
+    expect(go).toHaveBeenCalledWith(opens);
+  });
+
+  it.each([
+    [720, 6],
+    [900, 8],
+    [1200, 10],
+    [2000, 10],
+  ])("gives the top row %i wide its %i columns", (width, columns) => {
+    const w = homeWorld();
+    const { hud } = openHome(w);
+    hud.width = width;
+    hud.resetActTopLayout();
+    expect(hud.activityTopBox.getComponent(ActivityLayout)!.column).toBe(columns);
+  });
+
+  it("shows the chapter boss and auto boxes from chapter 11, and the idle rates with both privilege bonuses", () => {
+    const w = homeWorld(
+      {
+        outgame_chapter: { 10: { id: 10, coin: 100, exp: 50 }, 11: { id: 11, coin: 100, exp: 50 } },
+        privilege_init: { revenueplus: "0.1", signiarevenueplus: "0.25" },
+      },
+      { hangup: { chapterdata: { cid: 10 } }, privilege: { pdata: { md: 5, sd: 5 } } },
+    );
+    resetLocalsMessages();
+    setLocalsMessages({ 638: "{0}/min" });
+    const { hud } = openHome(w);
+    expect([hud.bossbox.visible, hud.autobox.visible]).toEqual([false, false]);
+    expect([hud.coinspeed.text, hud.expspeed.text]).toEqual(["135/min", "67/min"]);
+    change(() => {
+      w.user.hangup.chapterdata = { cid: 11 };
+    });
+    redraw(w);
+    expect([hud.bossbox.visible, hud.autobox.visible]).toEqual([true, true]);
+  });
+});
+
+describe("the merged activity panel", () => {
+  it.each([
+    [0, [0, 0]],
+    [3, [291, 0]],
+    [4, [0, 107]],
+  ])("puts item %i at %j", (t, at) => {
+    expect(mergeCell(t)).toEqual(at);
+  });
+
+  it.each([
+    ["a kind without time", { ty: 3, rs: 100, rms: 200 }, 1, null],
+    ["a running activity by its rs", { rs: 100, rms: 7200 }, 1, 100],
+    ["its showing period by its rms", { rs: 100, rms: 7200 }, 2, 7200],
+  ])("shows the time left of %s", (_what, data, actState, seconds) => {
+    homeWorld();
+    const want = seconds === null ? "" : TimeUtil.getFormatBySecond13(seconds);
+    expect(getActRemainTime({ data, actState })).toBe(want);
   });
 });
