@@ -2,14 +2,8 @@
 // entrances of the listed activities, a tap opens the hall with one tab per open activity, and the
 // server's pushes open, refresh and remove activities on screen.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  closeOfflineEarnings,
-  HOME_SHOWN,
-  startFromLoginView,
-  useSandboxHost,
-  waitInPage,
-} from "./gameFlow.ts";
-import { type ClientPage, openClient, type Rect } from "./harness.ts";
+import { enterHome, useSandboxHost, waitInPage } from "./gameFlow.ts";
+import type { ClientPage, Rect } from "./harness.ts";
 
 const host = useSandboxHost();
 
@@ -64,10 +58,7 @@ describe.each([
 ])("the activity hall at %i x %i", (width, height) => {
   let client: ClientPage;
   beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await closeOfflineEarnings(client);
+    client = await enterHome(host, width, height);
     await client.frames(10);
   });
   afterAll(async () => {

@@ -3,7 +3,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
 import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
-import { buildClient, type ClientPage, DIST, launchBrowser, type Rect } from "./harness.ts";
+import { buildClient, type ClientPage, DIST, launchBrowser, openClient, type Rect } from "./harness.ts";
 
 /** The built client served by the sandbox and a browser, for the tests of one file. */
 export interface SandboxHost {
@@ -81,6 +81,15 @@ export async function startFromLoginView(client: ClientPage, shot?: string): Pro
   expect(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")).toBe(true);
   if (shot) console.log(`screenshot: ${await client.screenshot(shot)}`);
   await tap(client, "LoginView", "btn_login");
+}
+
+/** A fresh page of that size taken from the login view to the home screen, the login's pop-up closed. */
+export async function enterHome(host: SandboxHost, width: number, height: number): Promise<ClientPage> {
+  const client = await openClient(host.browser, host.sandbox, { width, height });
+  await startFromLoginView(client);
+  await waitInPage(client, HOME_SHOWN);
+  await closeOfflineEarnings(client);
+  return client;
 }
 
 /** The login's pop-up chain opens the offline earnings first: it is closed as the player would close it. */

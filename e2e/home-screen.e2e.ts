@@ -2,14 +2,8 @@
 // bottom bar and chat strip, every caption inside its box at a phone and a desktop size; an entry
 // opens its window and the window's back button returns to the home screen.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  closeOfflineEarnings,
-  HOME_SHOWN,
-  startFromLoginView,
-  useSandboxHost,
-  waitInPage,
-} from "./gameFlow.ts";
-import { type ClientPage, openClient } from "./harness.ts";
+import { enterHome, useSandboxHost, waitInPage } from "./gameFlow.ts";
+import type { ClientPage } from "./harness.ts";
 
 const host = useSandboxHost();
 
@@ -70,10 +64,7 @@ describe.each([
 ])("the home screen at %i x %i", (width, height) => {
   let client: ClientPage;
   beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await closeOfflineEarnings(client);
+    client = await enterHome(host, width, height);
     // The sandbox player is past the tenth chapter, with a quest under way and some experience.
     await client.page.evaluate(() => {
       const u = (window as any).user;

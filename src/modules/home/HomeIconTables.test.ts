@@ -4,7 +4,7 @@ import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { rebateType, sortOf } from "./HomeIconTables.ts";
-import { fakeViewModel, homeWorld, lockedSystems } from "./homeTestKit.ts";
+import { fakeViewModel, homeWorld, iconRule, lockedSystems } from "./homeTestKit.ts";
 
 const page = globalThis as { __MainData__?: unknown };
 function setMainData(data: unknown): void {
@@ -174,24 +174,16 @@ describe("the entrance check", () => {
 });
 
 describe("the merged activity icon", () => {
-  const rule = (name: string, over: Partial<ExtraIconRule> = {}): ExtraIconRule => ({
-    name,
-    order: 1,
-    openCheck: () => true,
-    redot: () => false,
-    ...over,
-  });
-
   it("keeps one rule per name", () => {
     const w = homeWorld();
-    w.home.addMergeExtra(rule("a"));
-    w.home.addMergeExtra(rule("a", { order: 5 }));
-    w.home.addMergeExtra(rule("b"));
+    w.home.addMergeExtra(iconRule("a"));
+    w.home.addMergeExtra(iconRule("a", { order: 5 }));
+    w.home.addMergeExtra(iconRule("b"));
     expect(w.home.mergeExtra.map((r) => [r.name, r.order])).toEqual([
       ["a", 1],
       ["b", 1],
     ]);
-    w.home.deleteMergeExtra(rule("a"));
+    w.home.deleteMergeExtra(iconRule("a"));
     expect(w.home.mergeExtra.map((r) => r.name)).toEqual(["b"]);
   });
 
@@ -199,7 +191,7 @@ describe("the merged activity icon", () => {
     const w = homeWorld({ avatar_open: lockedSystems(300) });
     const facades = fakeViewModel("ActivityViewModel", { availaActFacade: [], getUnityActivities: () => [] });
     const close = vi.spyOn(ViewMgr, "close");
-    w.home.addMergeExtra(rule("locked", { systemId: 300, redot: () => true }));
+    w.home.addMergeExtra(iconRule("locked", { systemId: 300, redot: () => true }));
     expect(w.home.checkActMerge()).toBe(false);
     expect(close).toHaveBeenCalledWith(91875);
     // A red rule counts for the dot even while it does not pass.
@@ -208,7 +200,7 @@ describe("the merged activity icon", () => {
     close.mockClear();
     expect(w.home.checkActMerge()).toBe(true);
     expect(close).not.toHaveBeenCalled();
-    w.home.addMergeExtra(rule("open"));
+    w.home.addMergeExtra(iconRule("open"));
     facades.availaActFacade = [];
     expect(w.home.checkActMerge()).toBe(true);
   });

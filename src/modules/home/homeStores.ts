@@ -1,5 +1,6 @@
 import type { UserStore } from "../../app/UserStore.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { engine } from "../../libs/engine/Engine.ts";
 import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 
 export type Rec = Record<string, any>;
@@ -60,4 +61,32 @@ export function resource(id: number): number {
   if (direct !== undefined) return Number(direct) || 0;
   const list = (a.rl ?? []) as { i: number; c: number }[];
   return Number(list.find((r) => Number(r.i) === id)?.c) || 0;
+}
+
+/** The first descendant of a node with that name, searched in depth. */
+export function findDeep(root: { children: readonly Named[] }, name: string): Named | null {
+  for (const c of root.children) {
+    if (c.name === name) return c;
+    const hit = findDeep(c, name);
+    if (hit) return hit;
+  }
+  return null;
+}
+interface Named {
+  name: string;
+  children: readonly Named[];
+}
+
+/** A window's stage events, bound again on every opening so each handler is bound once. */
+export type StageEvents = readonly (readonly [string, (...args: any[]) => void])[];
+
+export function bindStageEvents(owner: object, events: StageEvents): void {
+  for (const [name, fn] of events) {
+    engine.stage.off(name, owner, fn);
+    engine.stage.on(name, owner, fn);
+  }
+}
+
+export function unbindStageEvents(owner: object, events: StageEvents): void {
+  for (const [name, fn] of events) engine.stage.off(name, owner, fn);
 }

@@ -11,6 +11,7 @@ import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
+import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { HomeViewModel } from "./HomeViewModel.ts";
 import { type Rec, setHomeUser } from "./homeStores.ts";
 import { registerHomeWindows } from "./registerHomeWindows.ts";
@@ -100,4 +101,9 @@ export function redraw(w: HomeWorld, ms = 50): void {
 /** Changes the observable root store as the stores' own actions would. */
 export function change(fn: () => void): void {
   runInAction(fn);
+}
+
+/** An icon rule that shows, unlit, in order 1; `over` changes what the test is about. */
+export function iconRule(name: string, over: Partial<ExtraIconRule> = {}): ExtraIconRule {
+  return { name, order: 1, openCheck: () => true, redot: () => false, ...over };
 }

@@ -4,7 +4,7 @@ import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Box } from "../../../libs/engine/index.ts";
 import type { ExtraIconRule } from "../../home/ExtraIconRule.ts";
-import { fakeViewModel, homeWorld, lockedSystems } from "../../home/homeTestKit.ts";
+import { fakeViewModel, homeWorld, iconRule, lockedSystems } from "../../home/homeTestKit.ts";
 import type { EntranceRow } from "../ActivityEntranceConfig.ts";
 import { ActivityLayout } from "./ActivityLayout.ts";
 import { HomeActIconGroup, PLACEHOLDER } from "./HomeActIconGroup.ts";
@@ -15,13 +15,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const rule = (name: string, over: Partial<ExtraIconRule> = {}): ExtraIconRule => ({
-  name,
-  order: 1,
-  openCheck: () => true,
-  redot: () => false,
-  ...over,
-});
 const row = (id: number, over: Partial<EntranceRow> = {}): EntranceRow => ({
   id,
   activity: String(20000 + id),
@@ -86,11 +79,11 @@ describe("the extra buttons of a row", () => {
     });
     const { g, host } = group();
     g.setExtraIcon([
-      rule("b", { order: 2 }),
-      rule("a", { order: 1 }),
-      rule("locked", { systemId: 70 }),
-      rule("merged", { systemId: 80 }),
-      rule("off", { openCheck: () => false }),
+      iconRule("b", { order: 2 }),
+      iconRule("a", { order: 1 }),
+      iconRule("locked", { systemId: 70 }),
+      iconRule("merged", { systemId: 80 }),
+      iconRule("off", { openCheck: () => false }),
     ]);
     g.updateActivities([]);
     expect(host.children.map((c) => c.name)).toEqual(["a", "b"]);
@@ -103,10 +96,10 @@ describe("the extra buttons of a row", () => {
   ])("stands the online reward last with %i others when the row is short, else third", (others, order) => {
     homeWorld();
     const { g, host } = group();
-    const rules = Array.from({ length: others }, (_, i) => rule(`x${i + 1}`, { order: 10 * (i + 1) }));
+    const rules = Array.from({ length: others }, (_, i) => iconRule(`x${i + 1}`, { order: 10 * (i + 1) }));
     g.setExtraIcon(rules);
     g.updateActivities([]);
-    g.extraIconRules!.push(rule("OnlineReward", { order: 4 }));
+    g.extraIconRules!.push(iconRule("OnlineReward", { order: 4 }));
     g.updateExtraIcon();
     host.getOrAddComponent(ActivityLayout).sort();
     expect(host.children.map((c) => c.name)).toEqual(order);
@@ -116,7 +109,7 @@ describe("the extra buttons of a row", () => {
     homeWorld();
     const { g, host } = group();
     const onclick = vi.fn();
-    const r = rule("gift", { eff: 2, onclick });
+    const r = iconRule("gift", { eff: 2, onclick });
     g.setExtraIcon([r]);
     g.updateActivities([]);
     const btn = host.getChildByName("gift")!;
@@ -129,14 +122,14 @@ describe("the extra buttons of a row", () => {
     homeWorld();
     const { g, host } = group();
     let open = true;
-    g.setExtraIcon([rule("red", { redot: () => true, openCheck: () => open })]);
+    g.setExtraIcon([iconRule("red", { redot: () => true, openCheck: () => open })]);
     g.updateActivities([]);
     const first = host.getChildByName("red")!;
     expect(first.getComponent(IconScript)!.red).toBe(true);
     open = false;
     g.updateExtraIcon();
     expect(host.numChildren).toBe(0);
-    g.setExtraIcon([rule("plain")]);
+    g.setExtraIcon([iconRule("plain")]);
     g.updateExtraIcon();
     const again = host.getChildByName("plain")!;
     expect(again).toBe(first);
@@ -148,7 +141,7 @@ describe("the fold switch", () => {
   it("hides the foldable icons and every extra button, keeping a first-recharge icon from the shown level", () => {
     homeWorld({ activity_init: { iconShow: "20" } }, { avatar: { level: 30, record: {} } });
     const { g, host } = group();
-    g.setExtraIcon([rule("shop")]);
+    g.setExtraIcon([iconRule("shop")]);
     g.updateActivities([row(1, { fold: 1 }), row(2), row(3, { fold: 1, activity: "10001" })]);
     expect(g.onSwitch()).toBe(false);
     const shown = host.children.filter((c) => c.visible).map((c) => c.name);

@@ -17,7 +17,19 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { PlatformHelper } from "../../platform/PlatformHelper.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
-import { avatar, call, homeUser, isOpen, type Rec, rechargeOpen, resource, vm } from "../homeStores.ts";
+import {
+  avatar,
+  bindStageEvents,
+  call,
+  findDeep,
+  homeUser,
+  isOpen,
+  type Rec,
+  rechargeOpen,
+  resource,
+  unbindStageEvents,
+  vm,
+} from "../homeStores.ts";
 
 export const HOME_BUFF_VIEW = 91528;
 const SHADE_WIDTH = 242;
@@ -96,16 +108,8 @@ export class HomeAvatarView extends BaseView {
     red(this.btnPrivilege, () => !!(vm("PrivilegeViewModel").monthRed || vm("PrivilegeViewModel").weekRed));
   }
 
-  private getChildDeep(name: string): Node | null {
-    const find = (n: Node): Node | null => {
-      for (const c of n.children) {
-        if (c.name === name) return c;
-        const hit = find(c);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    return find(this);
+  getChildDeep(name: string): Node | null {
+    return findDeep(this, name) as Node | null;
   }
 
   private onCurrency(slot: number): void {
@@ -129,17 +133,14 @@ export class HomeAvatarView extends BaseView {
     if (this.version) this.version.text = String(getGameCfg<Rec>()?.version ?? "");
     this.updateVip();
     this.updateBuffs();
-    for (const [name, fn] of this.events) {
-      engine.stage.off(name, this, fn);
-      engine.stage.on(name, this, fn);
-    }
+    bindStageEvents(this, this.events);
   }
 
   override onClosed(reason?: string): void {
     super.onClosed(reason);
     this.setBuffListViewVisible(false);
     engine.timer.clear(this, this.updateBuffs);
-    for (const [name, fn] of this.events) engine.stage.off(name, this, fn);
+    unbindStageEvents(this, this.events);
   }
 
   setBuffListViewVisible(visible: boolean): void {

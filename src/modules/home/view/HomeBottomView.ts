@@ -29,7 +29,18 @@ import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeFightEvents } from "../HomeFightEvents.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
-import { actModel, avatar, call, homeUser, isOpen, type Rec, rechargeOpen, vm } from "../homeStores.ts";
+import {
+  actModel,
+  avatar,
+  bindStageEvents,
+  call,
+  homeUser,
+  isOpen,
+  type Rec,
+  rechargeOpen,
+  unbindStageEvents,
+  vm,
+} from "../homeStores.ts";
 
 const ATTR_GAIN_VIEW = 91604;
 const FIRST_FAIL_STYLES = new Set([1, 13, 2, 3, 10]);
@@ -182,15 +193,12 @@ export class HomeBottomView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.showMore(false);
-    for (const [name, fn] of this.events) {
-      engine.stage.off(name, this, fn);
-      engine.stage.on(name, this, fn);
-    }
+    bindStageEvents(this, this.events);
   }
 
   override onDisable(): void {
     super.onDisable();
-    for (const [name, fn] of this.events) engine.stage.off(name, this, fn);
+    unbindStageEvents(this, this.events);
   }
 
   // ---- buttons

@@ -9,7 +9,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { avatar, call, homeUser, type Rec, vm } from "../homeStores.ts";
+import { avatar, bindStageEvents, call, homeUser, type Rec, unbindStageEvents, vm } from "../homeStores.ts";
 
 export const CHAT_ITEM_POOL = "BottomChatItem";
 const CHAT_WINDOW = 701;
@@ -123,15 +123,12 @@ export class HomeChatView extends BaseView {
     super.onOpened(param);
     this.updateChatBox(true);
     this.updateChat();
-    for (const [name, fn] of this.events) {
-      engine.stage.off(name, this, fn);
-      engine.stage.on(name, this, fn);
-    }
+    bindStageEvents(this, this.events);
   }
 
   override onDisable(): void {
     super.onDisable();
-    for (const [name, fn] of this.events) engine.stage.off(name, this, fn);
+    unbindStageEvents(this, this.events);
   }
 
   updateChatBox(show: boolean): void {

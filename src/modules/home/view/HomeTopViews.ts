@@ -11,7 +11,7 @@ import type { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
-import { call, type Rec, rechargeOpen, resource, vm } from "../homeStores.ts";
+import { call, findDeep, type Rec, rechargeOpen, resource, vm } from "../homeStores.ts";
 
 const SLOTS = [
   ["icSilver", "labSilver", "bgSilver"],
@@ -56,15 +56,7 @@ export class HomeTopView extends BaseView {
   }
 
   getChildDeep(name: string): Node | null {
-    const find = (n: Node): Node | null => {
-      for (const c of n.children) {
-        if (c.name === name) return c;
-        const hit = find(c);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    return find(this);
+    return findDeep(this, name) as Node | null;
   }
 
   @observer

@@ -33,7 +33,17 @@ import { createButton, HomeActIconGroup, recoverButton } from "../../activity/ge
 import { PlatformHelper } from "../../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
-import { avatar, call, homeUser, isOpen, type Rec, rechargeOpen, vm } from "../homeStores.ts";
+import {
+  avatar,
+  bindStageEvents,
+  call,
+  homeUser,
+  isOpen,
+  type Rec,
+  rechargeOpen,
+  unbindStageEvents,
+  vm,
+} from "../homeStores.ts";
 
 /** The body of push 2666: the play style and the play's own record. */
 export interface TeamBattlePushVo {
@@ -301,10 +311,7 @@ export class HomeUIView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    for (const [name, fn] of this.events) {
-      engine.stage.off(name, this, fn);
-      engine.stage.on(name, this, fn);
-    }
+    bindStageEvents(this, this.events);
     this.showNormalUI(true);
     this.resetActTopLayout();
     call(vm("Act10019ViewModel"), "reset");
@@ -313,7 +320,7 @@ export class HomeUIView extends BaseView {
 
   override onDisable(): void {
     super.onDisable();
-    for (const [name, fn] of this.events) engine.stage.off(name, this, fn);
+    unbindStageEvents(this, this.events);
   }
 
   override onDestroy(): void {
