@@ -3,7 +3,6 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Box } from "../../../libs/engine/index.ts";
-import type { ExtraIconRule } from "../../home/ExtraIconRule.ts";
 import { fakeViewModel, homeWorld, iconRule, lockedSystems } from "../../home/homeTestKit.ts";
 import type { EntranceRow } from "../ActivityEntranceConfig.ts";
 import { ActivityLayout } from "./ActivityLayout.ts";
