@@ -34,6 +34,7 @@ import { PlatformHelper } from "../../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import {
+  actModel,
   avatar,
   bindStageEvents,
   call,
@@ -321,6 +322,7 @@ export class HomeUIView extends BaseView {
   override onDisable(): void {
     super.onDisable();
     unbindStageEvents(this, this.events);
+    for (const [, handler] of this.countdowns) engine.timer.clear(this, handler);
   }
 
   override onDestroy(): void {
@@ -461,6 +463,50 @@ export class HomeUIView extends BaseView {
     if (this.btnTopSwitch)
       this.btnTopSwitch.visible =
         (this.activityTopBox?.numChildren ?? 0) + (this.activityLeftBox?.numChildren ?? 0) > 2;
+
+    this.startFirstRechargeCountdowns(all);
+  }
+
+  /** The countdowns of the tall first-recharge icons: one frame handler per activity whose offer runs. */
+  private startFirstRechargeCountdowns(all: readonly EntranceRow[]): void {
+    for (const [aid, handler] of this.countdowns) {
+      const listed = all.some((r) => String(r.activity) === String(aid));
+      if (listed && Number(actModel(aid)?.data?.ocd) > 0) {
+        engine.timer.clear(this, handler);
+        engine.timer.frameLoop(1, this, handler);
+      }
+    }
+  }
+
+  private readonly countdowns: [number, () => void][] = [10001, 10088, 10118].map((aid) => [
+    aid,
+    () => this.firstRechargeWarn(aid),
+  ]);
+
+  /** Lowers the offer's time left by the frame, shows it under the tall icon, and ends the tall form at 0. */
+  firstRechargeWarn(aid: number): void {
+    const data = actModel(aid)?.data;
+    if (!data) return;
+    runInAction(() => {
+      data.ocd = Number(data.ocd) - engine.timer.delta;
+    });
+    const icon = this.activityLeftBox?.getChildByName(String(aid)) as UIComponent | null | undefined;
+    const label = icon?.getChildByName<Label>("time");
+    if (label) label.text = TimeUtil.formatByType(Math.max(0, Number(data.ocd)), 18);
+    if (Number(data.ocd) > 0 || !icon || !label) return;
+    const handler = this.countdowns.find(([id]) => id === aid)?.[1];
+    if (handler) engine.timer.clear(this, handler);
+    const acts = vm("ActivityViewModel");
+    const rows = (acts.availaActFacade ?? []) as EntranceRow[];
+    const row = rows.find((r) => String(r.activity) === String(aid));
+    const img = icon.getChildByName<Image>("img_icon");
+    if (img && row) img.skin = `activity/icon/${call(acts, "getEnterIcon", row.id) ?? row.icon ?? ""}`;
+    icon.size(82, 82);
+    img?.size(82, 82);
+    label.removeSelf();
+    label.destroy();
+    this.activityLeftLayout?.updateActivities(this.home.filterFacade(rows, HomeViewModel.ACT_POS_LEFT));
+    this.activityLeftLayout?.updateSwicthState();
   }
 
   /** Up to four more columns in the top row when the HUD is wider than its design. */

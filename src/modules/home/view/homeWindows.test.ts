@@ -1,3 +1,4 @@
+import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
@@ -6,6 +7,8 @@ import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { declareWindow } from "../../../libs/velk/windowTestKit.ts";
@@ -348,5 +351,33 @@ describe("the merged activity panel", () => {
     homeWorld();
     const want = seconds === null ? "" : TimeUtil.getFormatBySecond13(seconds);
     expect(getActRemainTime({ data, actState })).toBe(want);
+  });
+});
+
+describe("the tall first-recharge icon's countdown", () => {
+  it("counts the offer down under the icon each frame and turns it into the entrance's picture at 0", () => {
+    const data = observable({ ocd: 5000 });
+    const w = homeWorld(
+      {},
+      { activity: { getModel: (id: number) => (id === 10001 ? { data } : undefined) } },
+    );
+    const row = { id: 7, activity: "10001", type: 1, position: 2, sortid: 1, icon: "fr.png" };
+    fakeViewModel("ActivityViewModel", {
+      availaActFacade: [row],
+      getUnityActivities: () => [],
+      getEnterIcon: () => "fr.png",
+      getActTabData: () => ({ reddot: () => false }),
+    });
+    fakeViewModel("Act10001ViewModel", { isOnWarnDuring: () => data.ocd > 0 });
+    const { hud } = openHome(w);
+    const icon = hud.activityLeftBox.getChildByName("10001")!;
+    expect([icon.width, icon.height]).toEqual([96, 150]);
+    const time = icon.getChildByName<Label>("time")!;
+    w.win.ticker.advance(1000);
+    expect(data.ocd).toBeLessThan(5000);
+    expect(time.text).toMatch(/^00:0\d:\d\d$/);
+    w.win.ticker.advance(5000);
+    expect([icon.width, icon.height, icon.getChildByName("time")]).toEqual([82, 82, null]);
+    expect(icon.getChildByName<Image>("img_icon")!.skin).toBe("activity/icon/fr.png");
   });
 });
