@@ -1,3 +1,4 @@
+import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -67,6 +68,8 @@ export class HomeChatView extends BaseView {
   declare calllb: Label;
   declare btnMail: Node;
   declare boxMail: Node;
+  declare imgMail1: Node;
+  declare imgMail2: Node;
   declare imgMailRed: Node;
   declare imgMailFull: Node;
   declare boxBigMail: Node;
@@ -128,6 +131,7 @@ export class HomeChatView extends BaseView {
 
   override onDisable(): void {
     super.onDisable();
+    this.stopMailTweens();
     unbindStageEvents(this, this.events);
   }
 
@@ -207,11 +211,33 @@ export class HomeChatView extends BaseView {
     }
   }
 
+  private stopMailTweens(): void {
+    for (const n of [this.imgMail1, this.imgMail2]) if (n) FrameTween.removeTweens(n);
+  }
+
+  /** The big mail box sways and its glow swells while mail waits. */
+  private playMailTweens(): void {
+    if (this.imgMail2) {
+      (this.imgMail2 as Node & { blendMode?: string }).blendMode = "lighter";
+      FrameTween.get(this.imgMail2, { loop: true })
+        .to({ scaleX: 1, scaleY: 1, rotation: -10, alpha: 0 }, 0)
+        .to({ scaleX: 1.4, scaleY: 1.4, rotation: 10, alpha: 0.6 }, 400)
+        .to({ scaleX: 2, scaleY: 2, rotation: -10, alpha: 0 }, 600);
+    }
+    if (this.imgMail1)
+      FrameTween.get(this.imgMail1, { loop: true })
+        .to({ scaleX: 1, scaleY: 1, rotation: -10 }, 0)
+        .to({ scaleX: 1.28, scaleY: 1.28, rotation: 10 }, 400)
+        .to({ scaleX: 1, scaleY: 1, rotation: -10 }, 600);
+  }
+
   @observer
   updateMailAction(): void {
     const mail = homeUser().mail ?? {};
     if (this.imgMailFull) this.imgMailFull.visible = !!mail.isFullTip;
     const animate = !!vm("MailViewModel").isMailAni;
+    this.stopMailTweens();
+    if (animate) this.playMailTweens();
     for (const n of [this.btnMail, this.boxBigTeam]) if (n) n.visible = !animate;
     for (const n of [this.imgMailRed, this.boxMail, this.boxBigMail]) if (n) n.visible = animate;
   }

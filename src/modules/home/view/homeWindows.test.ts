@@ -381,3 +381,19 @@ describe("the tall first-recharge icon's countdown", () => {
     expect(icon.getChildByName<Image>("img_icon")!.skin).toBe("activity/icon/fr.png");
   });
 });
+
+describe("the chat strip's mail button", () => {
+  it.each([
+    [true, { btnMail: false, boxMail: true, boxBigMail: true, boxBigTeam: false, imgMailRed: true }],
+    [false, { btnMail: true, boxMail: false, boxBigMail: false, boxBigTeam: true, imgMailRed: false }],
+  ])("with mail waiting %s shows the big box or the small button", (waiting, shown) => {
+    const w = homeWorld({}, { mail: { isFullTip: false } });
+    fakeViewModel("MailViewModel", { isMailAni: waiting });
+    ViewMgr.open(WindowId.HomeChatView);
+    ViewMgr.runOpenPanel();
+    redraw(w);
+    const chat = ViewMgr.getPanel(WindowId.HomeChatView) as unknown as Record<string, Node>;
+    const seen = Object.fromEntries(Object.keys(shown).map((k) => [k, chat[k]!.visible]));
+    expect(seen).toEqual(shown);
+  });
+});
