@@ -10,6 +10,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import { Button as ButtonScript } from "../../../scripts/prefab/Button.ts";
 import type { ExtraIconRule } from "../../home/ExtraIconRule.ts";
+import { sortOf } from "../../home/HomeIconTables.ts";
 import { ActivityEntranceConfig, type EntranceRow } from "../ActivityEntranceConfig.ts";
 import { ActivityIcon } from "./ActivityIcon.ts";
 import { ActivityLayout, activityIconSize } from "./ActivityLayout.ts";
@@ -54,10 +55,6 @@ interface UnlockGifts {
 
 const facades = () => (ViewModelProvider.get("ActivityViewModel") ?? {}) as Facades;
 const isOpen = (id: number) => SystemOpenConfig.Inst().isOpen(id);
-function sortOf(systemId: number): number {
-  const v = Number(SystemOpenConfig.Inst().getSortConfig(systemId)?.sort);
-  return Number.isFinite(v) && v !== 0 ? v : 9999;
-}
 
 /** An activity's red dot, as the activity framework reads it. */
 function actRed(aid: number): boolean {
