@@ -7,17 +7,21 @@ import { useHomeClient, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
-/** The home entrance icons by name, with the caption each one shows. */
+/** The home activity icons of the top row, then the left row, by entrance, with the caption each shows. */
 function homeIcons(client: ClientPage): Promise<{ name: string; caption: string; rect: Rect }[]> {
   return client.page.evaluate(() => {
     const h = (window as any).__engine;
     const home = h.debug.views._panelMap.get(91003);
-    const box = home?.getChildByName("box_act");
-    return (box?.children ?? []).map((c: any) => ({
-      name: c.name,
-      caption: c.getChildByName("lab_name")?.text,
-      rect: h.renderer.rectOf(c),
-    }));
+    const icons: any[] = [];
+    for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
+      for (const icon of row?._activitiesButton.values() ?? []) icons.push(icon);
+    return icons
+      .filter((c) => c.parent && c.visible)
+      .map((c: any) => ({
+        name: `act_${c._components?.find?.((k: any) => "eid" in k)?.eid ?? c.name}`,
+        caption: c.getChildByName("lab_name")?.text,
+        rect: h.renderer.rectOf(c),
+      }));
   });
 }
 
@@ -60,7 +64,7 @@ describe.each([
 
   it("shows the home entrances of the open activities, the recharge-tied one left out", async () => {
     const icons = await homeIcons(client);
-    // Sorted by sortid: races 10, contest 15, gifts 20; the rebate (recharge off) is not shown.
+    // The top row by sortid: races 10, contest 15; the left row: gifts 20; the rebate (recharge off) is not shown.
     expect(icons.map((i) => [i.name, i.caption])).toEqual([
       ["act_101", "Races"],
       ["act_103", "Contest"],
@@ -124,10 +128,10 @@ describe.each([
     expect(host.sandbox.game.pushFixture("open-10064")).toBe(true);
     await client.page.waitForFunction(() => {
       const home = (window as any).__engine.debug.views._panelMap.get(91003);
-      return !!home.getChildByName("box_act").getChildByName("act_105");
+      return [...home.activityLeftLayout._activitiesButton.keys()].some((r: any) => r.id === 108);
     });
     await client.frames(5);
-    expect((await homeIcons(client)).map((i) => i.name)).toEqual(["act_102", "act_105"]);
+    expect((await homeIcons(client)).map((i) => i.name)).toEqual(["act_102", "act_108"]);
     console.log(`screenshot: ${await client.screenshot(`activity-home-${width}x${height}`)}`);
   });
 });

@@ -1,15 +1,10 @@
 // The game script: what runs once the login stage has loaded it.
 
-import "../modules/home/view/HomeChatView.ts";
-import "../modules/home/view/HomeUIView.ts";
-import "../modules/home/view/HomeAvatarView.ts";
-import "../modules/home/view/HomeBottomView.ts";
 import "../modules/guide/view/GuideTips.ts";
 import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
-import { engine } from "../libs/engine/Engine.ts";
 import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
 import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
 import { getScript } from "../libs/engine/three/Node3D.ts";
@@ -23,8 +18,8 @@ import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { ServerFight } from "../modules/fight/ServerFight.ts";
 import { HangupFight, type IdleStores } from "../modules/hangup/HangupFight.ts";
-import { HangupViewModel } from "../modules/hangup/HangupViewModel.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
+import { setHomeUser } from "../modules/home/homeStores.ts";
 import { SettingKey } from "../modules/set/SettingKey.ts";
 import { type LearnedSkill, SkillViewModel } from "../modules/skill/SkillViewModel.ts";
 import { Add3DModelScript } from "../scene3d/Add3DModelScript.ts";
@@ -65,17 +60,6 @@ function publishScriptObjects(): void {
   };
 }
 
-/**
- * "START_HANGUP_FIGHT" until the bottom bar takes it: the idle battle starts again, on a fresh
- * map of the chapter when the draw differs from the map shown. Before any map is shown the home
- * screen starts it.
- */
-export function restartHangup(): void {
-  const shown = Number(RuntimeGlobals.MAP_ID) || 0;
-  if (!shown) return;
-  HangupFight.Inst().start(HangupViewModel.Inst().getMapId() !== shown);
-}
-
 /** Starts the game once; a second load of the script changes nothing. */
 export function startGame(): Application {
   if (app) return app;
@@ -87,6 +71,7 @@ export function startGame(): Application {
   initWindowSystem();
   registerWindows();
   wireSharedServices(user);
+  setHomeUser(user);
   ToastManager.getLayer = (index) => layers.getLayer(index);
   UnitSettings.isOn = (name) => {
     const key = SettingKey[name as keyof typeof SettingKey];
@@ -95,7 +80,6 @@ export function startGame(): Application {
   };
   PlayerLooks.playerName = () => String(user.avatar?.name ?? "");
   HangupFight.Inst().stores = user as unknown as IdleStores;
-  engine.stage.on("START_HANGUP_FIGHT", null, restartHangup);
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);

@@ -8,6 +8,7 @@ import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
+import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
@@ -29,4 +30,5 @@ export function registerWindows(): void {
   registerCreateWindows();
   registerUserWindows();
   registerTitleWindows();
+  registerHomeWindows();
 }

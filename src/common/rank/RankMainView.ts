@@ -30,6 +30,8 @@ function crossServerOpen(): boolean {
 
 /** 3201: this server's and the cross-server boards, a board button row and the board's rows. */
 export class RankMainView extends FacadeWindow {
+  /** Full-screen with a title: the home top bar shows over it and the map beneath is hidden. */
+  topTitle = TITLE_IMAGE;
   declare topBox: Node;
   declare btnList: List;
   declare list: List;

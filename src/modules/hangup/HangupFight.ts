@@ -269,6 +269,15 @@ export class HangupFight extends Singleton {
     return id;
   }
 
+  /** Loads the models of the chapter's monsters ahead, so waves spawn at once. */
+  preloadMonsters(): void {
+    const cid = Number(this.stores?.hangup?.chapterdata?.cid) || 1;
+    for (const id of String(HangupConfig.getChapter(cid)?.monster ?? "").split(";")) {
+      const url = id.trim() === "" ? "" : this.modelUrl(Number(id));
+      if (url && !this.res.isLoaded(url)) void this.res.load(url);
+    }
+  }
+
   private modelUrl(monsterId: number): string {
     const row = FightDataConfig.Inst().getMonster(monsterId);
     return row ? SkinConfig.getLhPath(Number(row.model)) : "";

@@ -1,3 +1,4 @@
+import { observableRef, runInAction } from "mobx";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
@@ -35,7 +36,7 @@ export class QuickBuyView extends BaseDialog {
   declare btn_cancel: Button;
   declare btn_buy: Button;
   private bg: CommBg | null = null;
-  mode: PurchaseMode = purchaseMode(undefined);
+  @observableRef accessor mode: PurchaseMode = purchaseMode(undefined);
 
   constructor() {
     super();
@@ -52,7 +53,9 @@ export class QuickBuyView extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.mode = purchaseMode(param);
+    runInAction(() => {
+      this.mode = purchaseMode(param);
+    });
   }
 
   @observer

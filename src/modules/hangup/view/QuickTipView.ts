@@ -1,3 +1,4 @@
+import { observableRef, runInAction } from "mobx";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -50,7 +51,7 @@ export class QuickTipView extends BaseDialog {
   declare lab_count: Label;
   declare btn: Button;
   private bg: CommBg | null = null;
-  mode: PurchaseMode = purchaseMode(undefined);
+  @observableRef accessor mode: PurchaseMode = purchaseMode(undefined);
   private state: TipState | null = null;
 
   constructor() {
@@ -69,7 +70,9 @@ export class QuickTipView extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.mode = purchaseMode(param);
+    runInAction(() => {
+      this.mode = purchaseMode(param);
+    });
   }
 
   @observer

@@ -1,13 +1,253 @@
-import { WindowId } from "../../../core/WindowId.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import { ShopConfig } from "../../../data/ShopConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { Tween } from "../../../libs/engine/index.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { router } from "../../../libs/velk/WindowConfig.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { getGameCfg } from "../../../libs/velk/MainData.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { PlatformHelper } from "../../platform/PlatformHelper.ts";
+import { HomeViewModel } from "../HomeViewModel.ts";
+import {
+  avatar,
+  bindStageEvents,
+  call,
+  findDeep,
+  homeUser,
+  isOpen,
+  type Rec,
+  rechargeOpen,
+  resource,
+  unbindStageEvents,
+  vm,
+} from "../homeStores.ts";
 
-/** The avatar header of the home screen. Its contents come with its system; for now it shows its scene. */
-@router(WindowId.HomeAvatarView, { layer: 1 })
+export const HOME_BUFF_VIEW = 91528;
+const SHADE_WIDTH = 242;
+
+/** The player's header: head, level, power or health, VIP and recharge, currencies, privilege card and buffs. */
 export class HomeAvatarView extends BaseView {
+  declare headItem: Node;
+  declare headRed: Node;
+  declare lvlb: Label;
+  declare zslb: Label;
+  declare scorebox: Node;
+  declare score: Label;
+  declare bloodbox: Node;
+  declare bloodbar: ProgressBar;
+  declare bloodshade: Node;
+  declare bloodlb: Label;
+  declare scdi: Image;
+  declare vip: Button;
+  declare viplb: Label;
+  declare recharge: Button;
+  declare crystal: Label;
+  declare gold: Label;
+  declare coin: Label;
+  declare buffbtn: Button;
+  declare bufflb: Label;
+  declare btnPrivilege: Button;
+  declare img_sign: Image;
+  declare version: Label;
+  declare ctbox: Node;
+
+  buffListBoxVisible = false;
+
   constructor() {
     super();
     this.name = "HomeAvatarView";
+    this.showMask = false;
     this.loadUI("home/HomeAvatarView");
+  }
+
+  private get home(): HomeViewModel {
+    return HomeViewModel.Inst();
+  }
+
+  override init(): void {
+    this.setBuffListViewVisible(false);
+    if (this.img_sign) this.img_sign.skin = String(call(vm("BigPlayerViewModel"), "getBpIcon") ?? "");
+  }
+
+  override addEvent(): void {
+    const red = (node: Node | undefined, fn: () => unknown) => {
+      if (node) node.getOrAddComponent(Reddot).listener = fn;
+    };
+    this.vip?.on("click", this, () => {
+      const v = vm("VipViewModel");
+      const level = Number(homeUser().vip?.viplevel) || 0;
+      go(Number(v.vipRed) <= 0 && level === Number(v.vipMax) ? 302 : 301);
+    });
+    this.headItem?.on("click", this, () => go(10500));
+    for (const i of [1, 2, 3]) {
+      for (const part of [`img_add${i}`, `headic${i}`, `headbg${i}`]) {
+        const node = this.getChildDeep(part);
+        node?.on("click", this, () => this.onCurrency(i));
+      }
+    }
+    this.recharge?.on("click", this, () => {
+      if (Number(vm("TehuiGiftViewModel").reddot) > 0) go(13801);
+      else call(vm("RechargeViewModel"), "goToFirstRecharge");
+    });
+    this.buffbtn?.on("click", this, () => {
+      if (this.home.getBuffInfos().length > 0) this.setBuffListViewVisible(!this.buffListBoxVisible);
+    });
+    this.btnPrivilege?.on("click", this, () => this.home.goPrivilegeView());
+    red(this.recharge, () => Number(vm("TehuiGiftViewModel").reddot) > 0);
+    red(this.headRed, () => !!(vm("AvatarViewModel").red || homeUser().helper?.red));
+    red(this.vip, () => !!vm("VipViewModel").red);
+    red(this.btnPrivilege, () => !!(vm("PrivilegeViewModel").monthRed || vm("PrivilegeViewModel").weekRed));
+  }
+
+  getChildDeep(name: string): Node | null {
+    return findDeep(this, name) as Node | null;
+  }
+
+  private onCurrency(slot: number): void {
+    if (!rechargeOpen()) return;
+    if (slot < 3) {
+      call(vm("RechargeViewModel"), "goToFirstRecharge");
+      return;
+    }
+    const row = call<Rec>(ShopConfig.Inst(), "getShopItemById", 1002, 3);
+    if (row) go(91392, { pageId: row.pageid, goodsId: row.index });
+  }
+
+  private readonly events: [string, () => void][] = [
+    ["START_HANGUP_FIGHT", () => this.startHangupFight()],
+    ["HIDE_VIP_RECHARGE", () => this.hideVipRecharge()],
+    ["UPDATE_VIP_ICON", () => this.updateVip()],
+  ];
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    if (this.version) this.version.text = String(getGameCfg<Rec>()?.version ?? "");
+    this.updateVip();
+    this.updateBuffs();
+    bindStageEvents(this, this.events);
+  }
+
+  override onClosed(reason?: string): void {
+    super.onClosed(reason);
+    this.setBuffListViewVisible(false);
+    engine.timer.clear(this, this.updateBuffs);
+    unbindStageEvents(this, this.events);
+  }
+
+  setBuffListViewVisible(visible: boolean): void {
+    this.buffListBoxVisible = visible;
+    if (visible) go(HOME_BUFF_VIEW);
+    else ViewMgr.close(HOME_BUFF_VIEW);
+  }
+
+  @observer
+  setBloodInfo(): void {
+    const h = this.home;
+    if (h.showBlood) {
+      if (this.bloodbox) this.bloodbox.visible = true;
+      this.setBar(h.thblood > 0 ? h.blood / h.thblood : 0);
+      if (this.bloodlb)
+        this.bloodlb.text = `${NumberUnit.formatCount(h.blood)}/${NumberUnit.formatCount(h.thblood)}`;
+      if (this.scorebox) this.scorebox.visible = false;
+      if (this.scdi) this.scdi.skin = "home/img_xuetiao_di.png";
+    } else {
+      if (this.bloodbox) this.bloodbox.visible = false;
+      this.setBar(0);
+      if (this.bloodlb) this.bloodlb.text = "";
+      if (this.scorebox) this.scorebox.visible = true;
+      if (this.scdi) this.scdi.skin = "home/img_zhanlidi.png";
+    }
+  }
+
+  private setBar(value: number): void {
+    if (!this.bloodbar) return;
+    if (this.bloodbar.value !== value && this.bloodshade) {
+      Tween.clearAll(this.bloodshade);
+      Tween.to(this.bloodshade, { width: SHADE_WIDTH * value }, 200);
+    }
+    this.bloodbar.value = value;
+  }
+
+  @observer
+  updateRebirth(): void {
+    const level = Number(homeUser().rebirth?.level) || 0;
+    if (!this.zslb) return;
+    this.zslb.text =
+      level > 0 ? String(call(vm("RebirthViewModel"), "tansferReincarnation", level) ?? level) : i18n(2740);
+  }
+
+  @observer
+  updateLvAndScore(): void {
+    const a = avatar();
+    const level = Number(a.level) || 0;
+    if (this.lvlb) this.lvlb.text = String(level);
+    if (this.score) this.score.text = NumberUnit.homeShowScore(Number(a.score ?? a.record?.s) || 0);
+    if (level >= 40)
+      PlatformHelper.btnClick({ type: "ftDot", data: { type: "upgradeRole_40", isRepeat: "0" } });
+    if (level >= 100)
+      PlatformHelper.btnClick({ type: "ftDot", data: { type: "upgradeRole_100", isRepeat: "0" } });
+  }
+
+  @observer
+  updateSystemOpen(): void {
+    const cr = Number(avatar().record?.cr) === 1;
+    const vipShown = isOpen(3) && !cr && rechargeOpen();
+    if (this.vip) this.vip.visible = vipShown;
+    if (this.viplb) this.viplb.visible = vipShown;
+    if (this.recharge) this.recharge.visible = isOpen(2) && rechargeOpen();
+  }
+
+  @observer
+  updateResource(): void {
+    if (this.crystal) this.crystal.text = StringUtil.formatCount(resource(1));
+    if (this.gold) this.gold.text = StringUtil.formatCount(resource(2));
+    if (this.coin) this.coin.text = StringUtil.formatCount(resource(3));
+  }
+
+  @observer
+  updatePrivilege(): void {
+    if (this.btnPrivilege) this.btnPrivilege.visible = isOpen(this.home.openTargetCheck()) && rechargeOpen();
+  }
+
+  updateVip(): void {
+    if (!this.vip) return;
+    const v = homeUser().vip ?? {};
+    const svip = Number(v.svipLevel) || 0;
+    this.vip.visible = rechargeOpen();
+    this.vip.skin = svip > 0 ? "home/btn_zjm_svip.png" : "home/btn_zjm_cz.png";
+    if (this.viplb) this.viplb.text = String(svip > 0 ? svip : Number(v.viplevel) || 0);
+  }
+
+  /** The counter of buffs, re-armed every second while there are any; the list closes with the last. */
+  @observer
+  updateBuffs(): void {
+    const buffs = this.home.getBuffInfos();
+    if (this.bufflb) this.bufflb.text = `BUFFx${buffs.length}`;
+    engine.timer.clear(this, this.updateBuffs);
+    if (buffs.length > 0) {
+      engine.timer.once(1000, this, this.updateBuffs);
+      engine.stage.event("UPDATE_HOME_BUFF_VIEW");
+    } else {
+      this.setBuffListViewVisible(false);
+    }
+  }
+
+  startHangupFight(): void {
+    this.home.clearFightBuffInfo();
+    this.updateSystemOpen();
+  }
+
+  private hideVipRecharge(): void {
+    if (this.vip) this.vip.visible = false;
+    if (this.recharge) this.recharge.visible = false;
   }
 }

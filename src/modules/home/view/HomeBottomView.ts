@@ -1,15 +1,109 @@
+import { action } from "mobx";
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { Image, Tween } from "../../../libs/engine/index.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
+import type { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { router } from "../../../libs/velk/WindowConfig.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { ActivityController } from "../../activity/ActivityController.ts";
+import { createButton, recoverButton } from "../../activity/gen/HomeActIconGroup.ts";
+import { HangupFight } from "../../hangup/HangupFight.ts";
+import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
+import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeFightEvents } from "../HomeFightEvents.ts";
+import { HomeViewModel } from "../HomeViewModel.ts";
+import {
+  actModel,
+  avatar,
+  bindStageEvents,
+  call,
+  homeUser,
+  isOpen,
+  type Rec,
+  rechargeOpen,
+  unbindStageEvents,
+  vm,
+} from "../homeStores.ts";
 
-/**
- * The bottom bar of the home screen. Its contents come with its system; for now it shows its scene
- * and, while enabled, hands fights over to the fight entry and the battle controller.
- */
-@router(WindowId.HomeBottomView, { layer: 5 })
+const ATTR_GAIN_VIEW = 91604;
+const FIRST_FAIL_STYLES = new Set([1, 13, 2, 3, 10]);
+const FIRST_RECHARGES = [10118, 10088, 10001];
+const FOLLOWER_EVENTS: [string, string, string, string][] = [
+  ["PET_MOVE", "petDelay", "PetFollower", "petMove"],
+  ["SOUL_MOVE", "soulDelay", "SoulFollower", "soulMove"],
+  ["GENIE_MOVE", "soulDelay", "GenieFollower", "genieMove"],
+  ["SWORD_MOVE", "swordDelay", "SwordFollower", "swordMove"],
+];
+const MORE_CELL = 96;
+
+/** The six system buttons by tag, with the windows that select them while open. */
+const BUTTONS: [string, number, number[]][] = [
+  ["btnjs", 1, [91143]],
+  ["btndz", 2, [2400]],
+  ["btnjn", 3, [2100]],
+  ["btnzc", 4, [91021]],
+  ["btnsc", 5, [91212, 91216]],
+  ["btnbb", 6, [91034]],
+];
+
+/** Followers are reached through the registry of the map scene, which owns them. */
+const followers: Record<string, Rec | undefined> = {};
+/** The map scene hands its follower controllers over by name. */
+export function setHomeFollower(name: string, controller: Rec | undefined): void {
+  followers[name] = controller;
+}
+
+/** The more panel's size for `n` icons: [background width, background height, grid height]. */
+export function morePanelSize(n: number): [number, number, number] {
+  const width = n < 4 ? 20 + 100 * n - 4 * (n - 1) : 415;
+  return n > 4 ? [width, 229, 150] : [width, 129, 63];
+}
+
+/** The bottom bar: the system buttons, the more panel, the experience bar and the home screen's fight hand-overs. */
 export class HomeBottomView extends BaseView {
+  declare btnjs: Button;
+  declare btndz: Button;
+  declare btnjn: Button;
+  declare btnzc: Button;
+  declare btnsc: Button;
+  declare btnbb: Button;
+  declare btnmore: Button;
+  declare advTipImg: Node;
+  declare morebg: UIComponent;
+  declare clickbg: Node;
+  declare morebox: UIComponent;
+  declare morecontainer: Node;
+  declare expbar: ProgressBar;
+  declare exppro: Label;
+  declare expadd: HTMLDivElement;
+  declare horse_tips: Node;
+  declare avatar_tips: Node;
+  declare skill_tips: Node;
+  declare equip_tips: Node;
+
   private readonly fights = new HomeFightEvents();
+  extraBtns = new Map<string, Button>();
+  extraIconRules: ExtraIconRule[] = [];
+  isHorseSystemOpen = false;
+  isWarPetSystemOpen = false;
+  isWarTeamSystemOpen = false;
 
   constructor() {
     super();
@@ -17,15 +111,420 @@ export class HomeBottomView extends BaseView {
     // A permanent bar: no dimming of the home map under it, and a tap on the map must not close it.
     this.showMask = false;
     this.loadUI("home/HomeBottomView");
+    this.isHorseSystemOpen = isOpen(29);
+    this.isWarPetSystemOpen = isOpen(30);
+    this.isWarTeamSystemOpen = isOpen(62);
   }
 
-  protected override onEnable(): void {
-    super.onEnable();
-    this.fights.bind();
+  private readonly events: [string, (...args: any[]) => void][] = [
+    ["START_SERVER_FIGHT", (record) => this.startServerFight(record)],
+    ["START_HANGUP_FIGHT", () => this.startHangupFight()],
+    ["BATTLE_AGREEMENT", (...args) => this.battleAgreement(args)],
+    ["VIP_BOX_UPDATE", () => this.updateExtraIcon()],
+    [WindowConfig.EVT_PANEL_OPEN, (panel) => this.onPanel(panel, true)],
+    [WindowConfig.EVT_PANEL_CLOSE, (panel) => this.onPanel(panel, false)],
+    ["RechargeJumpTip", (...args) => this.showRechargeTip(args[0], args[1], args[2])],
+    ["ENTER_GUILD_LOBBY_SCENE", () => this.enterGuildLobby()],
+    ["ENTER_WARTEAM_VIEW", () => call(vm("WarTeamViewModel"), "enterTeamView")],
+    ["ENTER_GUILD_LOBBY_ANIMAL_DIALOG", () => this.enterAnimalDialog()],
+    ["ENTER_NORMAL", () => this.enterLordNormal()],
+    ["ENTER_PREPARE", () => this.enterLordPrepare()],
+    ["AVATAR_OBTAIN_ATTR", (list) => this.obtainAttr(list)],
+    ["ACT_SHOW_LASTDAY_TIP", (params) => HomeViewModel.Inst().openExplainView(params)],
+    ["ILLEGAL_WORD", () => this.illegalWord()],
+    ["FIGHT_FAIL_RESULT_CLOSE", (style) => this.showFirstRecActivity(Number(style))],
+    ...FOLLOWER_EVENTS.map(([event, delay, controller, method]): [string, (...args: any[]) => void] => [
+      event,
+      (...args) => this.followerMove(delay, controller, method, args),
+    ]),
+  ];
+
+  override init(): void {
+    for (const [name, tag] of BUTTONS) {
+      const btn = this[name as keyof this] as unknown as UIComponent | undefined;
+      if (btn) btn.tag = tag;
+    }
+    if (this.btnmore) this.btnmore.tag = 7;
+    parseHtml(this.expadd, { s: 20 });
   }
 
-  protected override onDisable(): void {
-    this.fights.unbind();
+  override addEvent(): void {
+    const red = (node: Node | undefined, fn: () => unknown) => {
+      if (node) node.getOrAddComponent(Reddot).listener = fn;
+    };
+    const u = () => homeUser();
+    red(this.btnjs, () => {
+      return !!(
+        vm("RoleViewModel").roleRed ||
+        vm("RuneViewModel").red ||
+        u().halo?.red ||
+        vm("UnrealBeastViewModel").unrealBeastFacadeRed ||
+        vm("SoulViewModel").soulTabRed
+      );
+    });
+    red(this.btndz, () => !!vm("EquipViewModel").reddot);
+    red(this.btnjn, () => this.skillRed);
+    red(this.btnzc, () => !!vm("RebirthViewModel").reddot);
+    red(this.btnsc, () => this.horseRed);
+    red(this.btnbb, () => {
+      const tip = !!call(vm("BagViewModel"), "hasShowBagResolveItemFullAdvTip");
+      if (this.advTipImg) this.advTipImg.visible = tip;
+      return tip || !!vm("BagViewModel").bagRed;
+    });
+    red(this.btnmore, () => this.teamRed);
+    this.on("click", this, this.onClick);
+  }
+
+  get horseRed(): boolean {
+    const h = vm("HorseViewModel");
+    return !!(h.red || vm("WarPetViewModel").red || h.redByHorseRingView || vm("GodWeaponViewModel").red);
+  }
+  get skillRed(): boolean {
+    return !!(
+      vm("SkillViewModel").reddot ||
+      call(vm("ToolViewModel"), "getToolRed") ||
+      vm("SecretViewModel").reddot
+    );
+  }
+  get teamRed(): boolean {
+    return !!(vm("WarTeamViewModel").red || vm("CollectViewModel").reddot || vm("ArtifactViewModel").red);
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    this.showMore(false);
+    bindStageEvents(this, this.events);
+  }
+
+  override onDisable(): void {
     super.onDisable();
+    unbindStageEvents(this, this.events);
   }
+
+  // ---- buttons
+
+  private select(tag: unknown): void {
+    if (tag === "extra" || (typeof tag === "number" && tag >= 1 && tag <= 6))
+      for (const [name, t] of BUTTONS) {
+        const btn = this[name as keyof this] as unknown as Button | undefined;
+        if (btn) btn.selected = t === tag;
+      }
+  }
+
+  /** Set while the bar steps aside for a framed full-screen window. */
+  hiddenByFrame = false;
+
+  private onPanel(panel: unknown, open: boolean): void {
+    this.selectByPanel(panel, open);
+    this.stepAsideForFrames();
+  }
+
+  /**
+   * A framed full-screen window keeps its tabs and back button where the bar stands: the bar steps
+   * aside while one is open and comes back when the last one closes.
+   */
+  stepAsideForFrames(): void {
+    let framed = false;
+    for (const [id, win] of ViewMgr.getPanels()) {
+      if (win === (this as unknown) || !ViewMgr.isOpened(id)) continue;
+      if ((win as { mainui?: unknown }).mainui && win.visible !== false) framed = true;
+    }
+    if (framed && this.visible) {
+      this.hiddenByFrame = true;
+      this.visible = false;
+    } else if (!framed && this.hiddenByFrame) {
+      this.hiddenByFrame = false;
+      this.visible = true;
+    }
+  }
+
+  private selectByPanel(panel: unknown, open: boolean): void {
+    const id = (panel as { panelId?: number } | null)?.panelId;
+    if (typeof id !== "number") return;
+    for (const [name, , ids] of BUTTONS) {
+      if (!ids.includes(id)) continue;
+      const btn = this[name as keyof this] as unknown as Button | undefined;
+      if (btn) btn.selected = open;
+    }
+  }
+
+  onClick(e?: { target?: Node }): void {
+    // The tagged button (or one of the panel's catchers) that the tap landed in.
+    let node: Node | null | undefined = e?.target;
+    const named = (n: Node) => n.name === "clickbg" || n.name === "morecontainer";
+    while (node && node !== this && !named(node) && ((node as UIComponent).tag ?? null) === null)
+      node = node.parent;
+    if (!node || node === this) return;
+    const tag = (node as UIComponent).tag;
+    this.select(tag);
+    switch (node.name) {
+      case "btnjs":
+        go(Number(call(vm("RoleViewModel"), "getjumpView")) || 91143);
+        break;
+      case "btndz":
+        go(Number(call(vm("EquipViewModel"), "getJumpView")) || 2400);
+        break;
+      case "btnjn":
+        go(2100);
+        break;
+      case "btnzc": {
+        const r = vm("RebirthViewModel");
+        if (r.grade_reddot) go(1001);
+        else if (r.rebirth_reddot) go(1101);
+        else if (homeUser().nobility?.red) go(1102);
+        else go(1001);
+        break;
+      }
+      case "btnsc":
+        go(91212);
+        break;
+      case "btnbb":
+        go(this.fullBagGuide() ? 7211 : Number(call(vm("BagViewModel"), "bagJumpView")) || 91034);
+        break;
+      case "btnmore":
+        this.showMore(!this.morebg?.visible);
+        break;
+      case "clickbg":
+      case "morecontainer":
+        this.showMore(false);
+        break;
+    }
+  }
+
+  private fullBagGuide(): boolean {
+    const g = vm("GuideManager") as Rec;
+    const state = vm("ExtraGuideState") as Rec;
+    return state.curExtraStep !== undefined && state.curExtraStep === g.EXTRA_STEP?.extrastep1;
+  }
+
+  showMore(show: boolean): void {
+    for (const n of [this.morebg, this.clickbg, this.morecontainer]) if (n) n.visible = show;
+  }
+
+  // ---- more panel
+
+  @observer
+  updateExtraIconRules(): void {
+    this.extraIconRules = HomeViewModel.Inst().bottomMoreIcons();
+    this.updateExtraIcon();
+  }
+
+  updateExtraIcon(): void {
+    const box = this.morebox;
+    if (!box) return;
+    for (const btn of this.extraBtns.values()) recoverButton(btn);
+    box.destroyChildren();
+    this.extraBtns.clear();
+    if (this.extraIconRules.length === 0) return;
+    let k = 0;
+    for (const rule of [...this.extraIconRules].sort((a, b) => a.order - b.order)) {
+      if (!rule.openCheck()) continue;
+      const x = MORE_CELL * (k % 4) + MORE_CELL / 2;
+      const y = MORE_CELL * Math.floor(k / 4) + MORE_CELL / 2;
+      const under = new Image("home/img_zjmgdand.png");
+      under.name = `under_${rule.name}`;
+      under.size(86, 86);
+      under.pivot(43, 43);
+      under.pos(x, y);
+      box.addChild(under);
+      const btn = createButton({
+        ...rule,
+        router: undefined,
+        onclick: () => {
+          this.select("extra");
+          this.showMore(false);
+          if (rule.router) go(rule.router);
+          else rule.onclick?.();
+        },
+      });
+      btn.pos(x, y);
+      const dot = btn.getOrAddComponent(Reddot);
+      dot.top = 10;
+      dot.right = 0;
+      dot.listener = rule.redot;
+      box.addChild(btn);
+      this.extraBtns.set(rule.name, btn);
+      k += 1;
+    }
+    const [w, h, gridH] = morePanelSize(k);
+    if (this.morebg) this.morebg.size(w, h);
+    box.height = gridH;
+  }
+
+  // ---- experience bar
+
+  @observer
+  updateExpBar(): void {
+    const a = avatar();
+    const level = Number(a.level) || 0;
+    const row = ConfigLoader.getConfig<ConfigTable>("avatar_level")?.get(level);
+    if (!this.expbar) return;
+    const need = Number(row?.exp);
+    if (need === -1) {
+      this.expbar.value = 1;
+      if (this.exppro) this.exppro.text = "Max";
+      return;
+    }
+    const exp = Number(a.exp ?? a.record?.exp) || 0;
+    const value = need > 0 ? Math.min(1, exp / need) : 0;
+    this.expbar.value = value;
+    if (this.exppro) this.exppro.text = `${(100 * value).toFixed(2)}%`;
+    const ani = EffectManager.Inst().addAnimation({
+      name: "jdt_mc_gdian",
+      atlasUrl: "ani/jdt_mc_gdian.atlas",
+      interval: 1000 / 12,
+      blendMode: "lighter" as never,
+      playTime: 1,
+      container: this.expbar,
+    });
+    ani.pos(this.expbar.width * value - 75, -72);
+    const gained = Number(a.addexp ?? a.record?.addexp) || 0;
+    const add = this.expadd;
+    if (!add) return;
+    add.pos(ani.x + 40, -20);
+    Tween.clearAll(add);
+    if (gained > 0) {
+      add.visible = true;
+      parseHtml(add, { s: 20 }, i18n(111, `+${gained}`));
+      Tween.to(add, { y: -50 }, 500);
+      engine.timer.once(800, this, () => {
+        add.visible = false;
+      });
+    } else {
+      add.visible = false;
+    }
+  }
+
+  // ---- first unlocks
+
+  @observer
+  onSystemOpenUpdate(): void {
+    const u = homeUser();
+    void [avatar().level, u.hangup?.chapterdata?.cid, u.vip?.svipLevel, u.rebirth?.level, avatar().openDay];
+    if (!this.isHorseSystemOpen && isOpen(29)) {
+      this.isHorseSystemOpen = true;
+      this.openAdvance(1);
+    } else if (!this.isWarPetSystemOpen && isOpen(30)) {
+      this.isWarPetSystemOpen = true;
+      this.openAdvance(2);
+    }
+    if (!this.isWarTeamSystemOpen && isOpen(62)) {
+      this.isWarTeamSystemOpen = true;
+      go(WindowId.ExplainView, {
+        title: i18n(2),
+        content2: i18n(6977),
+        btn1Skin: "com/btn_huangs.png",
+        btn1Cb: () => go(WindowId.WarTeamJoinDialog),
+        btn2Cb: () => {},
+      });
+    }
+  }
+
+  private openAdvance(type: number): void {
+    const horse = homeUser().horse;
+    const row = call<Rec>(vm("HorseConfig"), "getAdvanced", type, 0);
+    if (!row) return;
+    call(horse, "openAdvanceView", type, row.skin, 0, row.name, true);
+  }
+
+  // ---- fight hand-overs
+
+  /** A server fight: the transition covers a map that is not loaded yet; the battle controller starts it. */
+  startServerFight(record: Rec | null | undefined): void {
+    this.fights.startServerFight(record ?? undefined);
+  }
+
+  /** The idle battle, on a freshly drawn map of the chapter when that differs from the loaded one. */
+  startHangupFight(): void {
+    const draw = HangupViewModel.Inst().getMapId();
+    HangupFight.Inst().start(draw !== RuntimeGlobals.MAP_ID);
+  }
+
+  /** "BATTLE_AGREEMENT": [fight style, the style's own arguments...] to the fight entry, unchanged. */
+  battleAgreement(args: unknown[]): void {
+    const list = args.length === 1 && Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
+    const [style, ...rest] = list;
+    this.fights.copyTypeRequest(style, ...rest);
+  }
+
+  private followerMove(delayKey: string, controller: string, method: string, args: unknown[]): void {
+    if (!args[0]) return;
+    const delay = Number(ConfigLoader.getInit("fight_init", delayKey)) || 500;
+    // Each event has its own timer: a later move does not replace a pending one.
+    setTimeoutOnEngine(delay, () => call(followers[controller], method, ...args.slice(0, 3)));
+  }
+
+  private enterGuildLobby(): void {
+    if (SystemOpenConfig.Inst().checkLinkSystem(4700, true))
+      (
+        RuntimeGlobals.FIGHT_VIEW_MODEL as { copyTypeRequest?: (s: number) => unknown } | undefined
+      )?.copyTypeRequest?.(36);
+  }
+
+  private enterAnimalDialog(): void {
+    const ids = (call<number[]>(vm("GuildLobbyConfig"), "getAltarAnimalIds") ?? []) as number[];
+    call(vm("GuildLobbyViewModel"), "openAnimalDialog", ids[0]);
+  }
+
+  private enterLordNormal(): void {
+    go(91574);
+    ViewMgr.runOpenPanel();
+  }
+
+  private enterLordPrepare(): void {
+    const u = homeUser();
+    if (!SystemOpenConfig.Inst().checkLinkSystem(11500, false)) return;
+    if (u.team?.teamId) return;
+    if (Number(u.lord?.state) !== 1 || !RuntimeGlobals.FIGHTING) return;
+    call(u.lord, "enterPrepareScene");
+  }
+
+  private obtainAttr(list: unknown): void {
+    const items = Array.isArray(list) ? list : [];
+    const view = ViewMgr.getPanel(ATTR_GAIN_VIEW) as (Node & { queue?: unknown[] }) | undefined;
+    if (ViewMgr.isOpened(ATTR_GAIN_VIEW) && view?.queue) view.queue.push(...items);
+    else go(ATTR_GAIN_VIEW, items);
+  }
+
+  private illegalWord(): void {
+    go(WindowId.ExplainView, { content2: i18n(219), btn1Skin: "com/btn_huangs.png", btn1Cb: () => {} });
+  }
+
+  /** Short of crystal or gold: offer recharge when it is open, else say what is short. */
+  showRechargeTip(itemId: unknown, callback: unknown, parameter: unknown): void {
+    const name = String(ItemConfig.Inst().getResData(Number(itemId))?.name ?? "");
+    if (!rechargeOpen()) {
+      ToastManager.showTipsDownToUp(i18n(210, name));
+      return;
+    }
+    go(WindowId.ExplainView, {
+      title: i18n(5315),
+      content2: i18n(209, name),
+      btn1Label: i18n(55),
+      btn1Skin: "com/btn_huangs.png",
+      btn1Cb: () => {
+        if (typeof callback === "function") callback();
+        call(vm("RechargeViewModel"), "goToFirstRecharge", null, parameter);
+      },
+      btn2Cb: () => {},
+    });
+  }
+
+  /** After a lost fight of the main styles, once: the first running first-recharge offer. */
+  @action
+  showFirstRecActivity(style: number): void {
+    if (!FIRST_FAIL_STYLES.has(style)) return;
+    const a = avatar();
+    if (a.fra || Number(a.record?.fra) === 1 || Number(a.record?.cfpf) === 1) return;
+    const aid = FIRST_RECHARGES.find((id) => !!call(actModel(id), "isActVisible"));
+    if (aid === undefined) return;
+    ActivityController.Inst().openActivity(aid);
+    call(homeUser().avatar, "recordFirstFail");
+  }
+}
+
+/** A one-shot engine timer of its own (several may wait side by side). */
+function setTimeoutOnEngine(ms: number, fn: () => void): void {
+  const owner = {};
+  engine.timer.once(ms, owner, fn);
 }

@@ -1,13 +1,244 @@
-import { WindowId } from "../../../core/WindowId.ts";
+import { FrameTween } from "../../../core/FrameTween.ts";
+import { i18n } from "../../../core/i18n.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { Box, HTMLDivElement, Image } from "../../../libs/engine/index.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { router } from "../../../libs/velk/WindowConfig.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { avatar, bindStageEvents, call, homeUser, type Rec, unbindStageEvents, vm } from "../homeStores.ts";
 
-/** The chat strip of the home screen. Its contents come with its system; for now it shows its scene. */
-@router(WindowId.HomeChatView, { layer: 1 })
+export const CHAT_ITEM_POOL = "BottomChatItem";
+const CHAT_WINDOW = 701;
+const MAIL_WINDOW = 601;
+const NOTICE_WINDOW = 91026;
+const SYSTEM_CHANNEL = 5;
+const MENTION_CHANNELS = new Set([1, 3, 4, 6]);
+export const CHANNEL_ICONS: Record<number, string> = {
+  1: "commchat/img_lt_kf.png",
+  2: "commchat/img_lt_bf.png",
+  3: "commchat/img_lt_gh.png",
+  4: "commchat/img_lt_qy.png",
+  5: "commchat/img_lt_xt.png",
+  6: "commchat/img_lt_zd.png",
+};
+
+/** One line of the chat strip: the channel icon, the sender and the message. */
+export class BottomChatItem extends Box {
+  readonly icon = new Image();
+  readonly html = new HTMLDivElement();
+
+  constructor() {
+    super();
+    this.icon.size(40, 22);
+    this.icon.y = 4;
+    this.html.x = 46;
+    this.addChild(this.icon);
+    this.addChild(this.html);
+  }
+
+  setRow(row: Rec): void {
+    const named = Number(row.ch) !== SYSTEM_CHANNEL && row.sname;
+    const head = named ? `<font color='${row.zscolor || "#B3C2D1"}'>${row.sname}：</font>` : "";
+    const st = this.html.style;
+    this.html.width = 546;
+    st.fontSize = 20;
+    st.leading = 10;
+    st.color = "#FCFFFF";
+    st.wordWrap = !row.emoj;
+    this.html.y = row.emoj ? -23 : 4;
+    this.html.innerHTML = `${head}${row.innerhtml ?? ""}`;
+    this.icon.skin = CHANNEL_ICONS[Number(row.ch)] ?? "";
+    this.height = Math.max(30, this.html.contentHeight);
+  }
+}
+
+/** The chat strip: the last two lines of the channel, unread and mention tips, mail and team buttons. */
 export class HomeChatView extends BaseView {
+  declare chatbox: Node;
+  declare chatpn: Panel;
+  declare clist: Node;
+  declare newbx: Node;
+  declare newct: Label;
+  declare btnCall: Node;
+  declare calllb: Label;
+  declare btnMail: Node;
+  declare boxMail: Node;
+  declare imgMail1: Node;
+  declare imgMail2: Node;
+  declare imgMailRed: Node;
+  declare imgMailFull: Node;
+  declare boxBigMail: Node;
+  declare boxBigTeam: Node;
+  declare btnTeamWait: Node;
+  declare labMail: Label;
+  declare labTeam: Label;
+
   constructor() {
     super();
     this.name = "HomeChatView";
+    this.showMask = false;
     this.loadUI("home/HomeChatView");
+  }
+
+  private get chatVm(): Rec {
+    return vm("ChatViewModel");
+  }
+
+  override init(): void {
+    if (this.labMail) this.labMail.text = i18n(176);
+    if (this.labTeam) this.labTeam.text = i18n(5805);
+  }
+
+  override addEvent(): void {
+    this.chatbox?.on("click", this, () => go(CHAT_WINDOW, { ch: this.chatVm.showch }));
+    this.newbx?.on("click", this, () => {
+      const first = (homeUser().chat?.notReadMsgs ?? [])[0];
+      if (first) go(CHAT_WINDOW, { ch: first.ch });
+    });
+    this.btnCall?.on("click", this, () => go(CHAT_WINDOW, { ch: this.chatVm.showch, findNewCall: true }));
+    this.btnMail?.on("click", this, () => go(MAIL_WINDOW));
+    this.boxMail?.on("click", this, () => go(MAIL_WINDOW));
+    this.btnTeamWait?.on("click", this, () => call(vm("TeamViewModel"), "openTeamView"));
+    if (this.btnTeamWait)
+      this.btnTeamWait.getOrAddComponent(Reddot).listener = () => {
+        const t = homeUser().team ?? {};
+        return (t.teamInvitationInfoList?.length ?? 0) > 0 || (t.teamApplyList?.length ?? 0) > 0;
+      };
+  }
+
+  private readonly events: [string, (arg?: unknown) => void][] = [
+    [
+      "CHAT_MSG_PUSH",
+      (msgs) => {
+        this.updateChat(msgs as Rec[] | undefined);
+        this.rollNotice(msgs as Rec[] | undefined);
+      },
+    ],
+    ["CHAT_MINI_UPDATE", (show) => this.updateChatBox(!!show)],
+  ];
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    this.updateChatBox(true);
+    this.updateChat();
+    bindStageEvents(this, this.events);
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this.stopMailTweens();
+    unbindStageEvents(this, this.events);
+  }
+
+  updateChatBox(show: boolean): void {
+    if (this.chatbox) this.chatbox.visible = show;
+    if (show) this.updateBtnCall();
+    else for (const n of [this.btnCall, this.calllb]) if (n) n.visible = false;
+  }
+
+  updateChat(newMessages?: Rec[]): void {
+    const chat = homeUser().chat ?? {};
+    const cv = this.chatVm;
+    let c = Number(cv.showch) || 0;
+    if (!c) c = 1;
+    if (c !== Number(cv.showch)) call(cv, "recordCh", c);
+    for (const m of (chat.msgs ?? []) as Rec[]) if (Number(m.ch) === c) call(chat, "readMsgVo", m);
+    this.updateNewTip();
+    if (newMessages?.length && Number(newMessages[0]!.ch) !== c) return;
+    const list = this.clist;
+    if (!list) return;
+    for (const line of [...list.children]) {
+      line.removeSelf();
+      engine.pool.recover(CHAT_ITEM_POOL, line);
+    }
+    const rows = (call<Rec[]>(cv, "getChatList", c, chat.msgs) ?? []) as Rec[];
+    let y = 0;
+    for (const row of rows.slice(-2)) {
+      let item = engine.pool.getItem<BottomChatItem>(CHAT_ITEM_POOL);
+      while (item?.destroyed) item = engine.pool.getItem<BottomChatItem>(CHAT_ITEM_POOL);
+      item ??= new BottomChatItem();
+      item.setRow(row);
+      item.y = y;
+      y += item.height;
+      list.addChild(item);
+    }
+  }
+
+  updateNewTip(): void {
+    const u = homeUser();
+    const counts = (m: Rec) => {
+      const ch = Number(m.ch);
+      if (ch === 3) return !!u.guild?.isHaveGuild;
+      if (ch === 4) return !!u.love?.isLove;
+      if (ch === 6) return !!call(u.warTeam, "hasTeam");
+      return true;
+    };
+    const first = ((u.chat?.notReadMsgs ?? []) as Rec[]).find(counts);
+    if (this.newbx) this.newbx.visible = !!first;
+    if (first && this.newct) {
+      const base = call<Rec>(vm("ChatConfig"), "getChatBase", first.ch);
+      this.newct.text = i18n(1883, base?.name ?? "");
+    }
+  }
+
+  @observer
+  updateBtnCall(): void {
+    const shown = !!this.chatVm.isShowchatCall;
+    for (const n of [this.btnCall, this.calllb]) if (n) n.visible = shown;
+    if (!shown || !this.calllb) return;
+    const me = avatar().record?.aid;
+    const calls = [...((homeUser().chat?.callMsgs ?? []) as Rec[])].filter(
+      (m) => MENTION_CHANNELS.has(Number(m.ch)) && m.pv && Number(m.pv.r) === 0 && m.pv.i === me,
+    );
+    this.calllb.text = i18n(1884, calls.length > 1 ? `(${calls.length})` : "");
+    if (this.btnCall) this.btnCall.width = this.calllb.width + 20;
+  }
+
+  rollNotice(newMessages?: Rec[]): void {
+    const rows = (call<Rec[]>(this.chatVm, "getChatList", -1, newMessages) ?? []) as Rec[];
+    for (const row of rows) {
+      if (!row.needroll) continue;
+      const win = ViewMgr.getPanel(NOTICE_WINDOW) as
+        | (Node & { addRollNotice?: (r: Rec) => void })
+        | undefined;
+      if (ViewMgr.isOpened(NOTICE_WINDOW) && win?.addRollNotice) win.addRollNotice(row);
+      else go(NOTICE_WINDOW, row);
+    }
+  }
+
+  private stopMailTweens(): void {
+    for (const n of [this.imgMail1, this.imgMail2]) if (n) FrameTween.removeTweens(n);
+  }
+
+  /** The big mail box sways and its glow swells while mail waits. */
+  private playMailTweens(): void {
+    if (this.imgMail2) {
+      (this.imgMail2 as Node & { blendMode?: string }).blendMode = "lighter";
+      FrameTween.get(this.imgMail2, { loop: true })
+        .to({ scaleX: 1, scaleY: 1, rotation: -10, alpha: 0 }, 0)
+        .to({ scaleX: 1.4, scaleY: 1.4, rotation: 10, alpha: 0.6 }, 400)
+        .to({ scaleX: 2, scaleY: 2, rotation: -10, alpha: 0 }, 600);
+    }
+    if (this.imgMail1)
+      FrameTween.get(this.imgMail1, { loop: true })
+        .to({ scaleX: 1, scaleY: 1, rotation: -10 }, 0)
+        .to({ scaleX: 1.28, scaleY: 1.28, rotation: 10 }, 400)
+        .to({ scaleX: 1, scaleY: 1, rotation: -10 }, 600);
+  }
+
+  @observer
+  updateMailAction(): void {
+    const mail = homeUser().mail ?? {};
+    if (this.imgMailFull) this.imgMailFull.visible = !!mail.isFullTip;
+    const animate = !!vm("MailViewModel").isMailAni;
+    this.stopMailTweens();
+    if (animate) this.playMailTweens();
+    for (const n of [this.btnMail, this.boxBigTeam]) if (n) n.visible = !animate;
+    for (const n of [this.imgMailRed, this.boxMail, this.boxBigMail]) if (n) n.visible = animate;
   }
 }

@@ -1,0 +1,134 @@
+// The home screen against the sandbox: header, activity rows, entries, chapter and quest boxes,
+// bottom bar and chat strip, every caption inside its box at a phone and a desktop size; an entry
+// opens its window and the window's back button returns to the home screen.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { enterHome, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+/** Every visible label and text block of the home windows whose text runs out of its own box. */
+function overflowingTexts(client: ClientPage): Promise<string[]> {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const out: string[] = [];
+    const walk = (n: any, path: string) => {
+      if (!n.visible) return;
+      const here = `${path}/${n.name ?? "?"}`;
+      const text = typeof n.text === "string" ? n.text : typeof n.innerHTML === "string" ? n.innerHTML : "";
+      const w = n.textWidth ?? n.contentWidth;
+      if (text && typeof w === "number" && n.width > 0 && w > n.width + 1)
+        out.push(`${here} "${text}" ${w} > ${n.width}`);
+      for (const c of n.children ?? []) walk(c, here);
+    };
+    for (const id of [91001, 91002, 91003, 91004]) {
+      const win = h.debug.views._panelMap.get(id);
+      if (win) walk(win, String(id));
+    }
+    return out;
+  });
+}
+
+/** Whether a window is on the stage and shown. */
+function shown(client: ClientPage, id: number): Promise<boolean> {
+  return client.page.evaluate((wid) => {
+    const w = (window as any).__engine.debug.views._panelMap.get(wid);
+    return !!w?.parent && w.visible !== false;
+  }, id);
+}
+
+/** The page rectangle of a named node of a home window, found in depth. */
+function nodeRect(client: ClientPage, id: number, name: string) {
+  return client.page.evaluate(
+    ([wid, n]) => {
+      const h = (window as any).__engine;
+      const find = (node: any): any => {
+        for (const c of node.children ?? []) {
+          if (c.name === n && c.visible) return c;
+          const hit = find(c);
+          if (hit) return hit;
+        }
+        return null;
+      };
+      const win = h.debug.views._panelMap.get(wid);
+      const node = win && find(win);
+      return node ? h.renderer.rectOf(node) : null;
+    },
+    [id, name] as const,
+  );
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the home screen at %i x %i", (width, height) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await enterHome(host, width, height);
+    // The sandbox player is past the tenth chapter, with a quest under way and some experience.
+    await client.page.evaluate(() => {
+      const u = (window as any).user;
+      u.hangup.chapterdata = { cid: 12 };
+      u.mainline.quest = { id: 1, p: 3, f: 0, r: 0 };
+      u.avatar.record.exp = 45;
+    });
+    await client.frames(20);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("shows the header, the rows, the entries, the boxes, the chat strip and the bottom bar", async () => {
+    for (const id of [91001, 91002, 91003, 91004]) expect(await shown(client, id), String(id)).toBe(true);
+    for (const [id, name] of [
+      [91004, "headItem"],
+      [91004, "score"],
+      [91004, "coin"],
+      [91003, "btnDaily"],
+      [91003, "btnGuild"],
+      [91003, "bx"],
+      [91003, "coinspeed"],
+      [91003, "rank"],
+      [91003, "shop"],
+      [91001, "btnbb"],
+      [91001, "btnmore"],
+      [91002, "chatbox"],
+    ] as const) {
+      const r = await nodeRect(client, id, name);
+      expect(r, `${id} ${name}`).not.toBeNull();
+      expect(r!.width, `${id} ${name}`).toBeGreaterThan(10);
+      // Inside the page.
+      expect(r!.x).toBeGreaterThanOrEqual(-1);
+      expect(r!.x + r!.width).toBeLessThanOrEqual(width + 1);
+      expect(r!.y + r!.height).toBeLessThanOrEqual(height + 1);
+    }
+    console.log(`screenshot: ${await client.screenshot(`home-${width}x${height}`)}`);
+    expect(await client.read("layerRoot/CITY/HomeAvatarView/ctbox/coin", "text")).toMatch(/^\d/);
+    expect(await overflowingTexts(client)).toEqual([]);
+  });
+
+  it("opens the leaderboards from the top row, and their back button returns to the home screen", async () => {
+    const r = await nodeRect(client, 91003, "rank");
+    await client.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+    await waitInPage(
+      client,
+      `(() => { const w = window.__engine.debug.views._panelMap.get(3201); return !!w && !!w.parent; })()`,
+    );
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`home-rank-${width}x${height}`)}`);
+    const back = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const w = h.debug.views._panelMap.get(3201);
+      return w?.backBtn ? h.renderer.rectOf(w.backBtn) : null;
+    });
+    expect(back).not.toBeNull();
+    await client.page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    await waitInPage(
+      client,
+      `(() => { const w = window.__engine.debug.views._panelMap.get(3201); return !w || !w.parent; })()`,
+    );
+    await client.frames(10);
+    expect(await shown(client, 91003)).toBe(true);
+    expect(await shown(client, 91001)).toBe(true);
+  });
+});

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { Box } from "../../../libs/engine/index.ts";
+import { fakeViewModel, homeWorld, iconRule, lockedSystems } from "../../home/homeTestKit.ts";
+import type { EntranceRow } from "../ActivityEntranceConfig.ts";
+import { ActivityLayout } from "./ActivityLayout.ts";
+import { HomeActIconGroup, PLACEHOLDER } from "./HomeActIconGroup.ts";
+import { IconScript } from "./IconScript.ts";
+
+beforeEach(() => {
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const row = (id: number, over: Partial<EntranceRow> = {}): EntranceRow => ({
+  id,
+  activity: String(20000 + id),
+  type: 1,
+  sortid: id,
+  position: 1,
+  icon: "",
+  ...over,
+});
+
+function group(): { g: HomeActIconGroup; host: Box } {
+  const host = new Box();
+  host.size(600, 300);
+  // On the stage, so that the icons' scripts are enabled as in the HUD.
+  engine.stage.addChild(host);
+  return { g: new HomeActIconGroup(host), host };
+}
+
+const centres = (host: Node) =>
+  host.children
+    .filter((c) => c.visible)
+    .map((c) => [c.x + c.width / 2 - c.pivotX, c.y + c.height / 2 - c.pivotY]);
+
+describe("the grid of a home icon row", () => {
+  it("lays 8 icons out six to a row, centred on their tiles", () => {
+    homeWorld();
+    fakeViewModel("ActivityViewModel", { getUnityActivities: () => [] });
+    const { g, host } = group();
+    g.updateActivities([1, 2, 3, 4, 5, 6, 7, 8].map((id) => row(id)));
+    expect(centres(host)).toEqual([
+      [41, 41],
+      [129, 41],
+      [217, 41],
+      [305, 41],
+      [393, 41],
+      [481, 41],
+      [41, 137],
+      [129, 137],
+    ]);
+  });
+
+  it("lays out by columns when the row count is set instead", () => {
+    homeWorld();
+    const { g, host } = group();
+    const layout = host.getOrAddComponent(ActivityLayout);
+    layout.column = 0;
+    layout.row = 2;
+    g.updateActivities([1, 2, 3].map((id) => row(id)));
+    expect(centres(host)).toEqual([
+      [41, 41],
+      [41, 137],
+      [129, 41],
+    ]);
+  });
+});
+
+describe("the extra buttons of a row", () => {
+  it("shows the rules that pass in their order, hides a locked system's, and sends merged systems to the panel", () => {
+    const w = homeWorld({
+      avatar_open: lockedSystems(70),
+      avatar_sort: { 80: { id: 80, sort: 1, position: 4 } },
+    });
+    const { g, host } = group();
+    g.setExtraIcon([
+      iconRule("b", { order: 2 }),
+      iconRule("a", { order: 1 }),
+      iconRule("locked", { systemId: 70 }),
+      iconRule("merged", { systemId: 80 }),
+      iconRule("off", { openCheck: () => false }),
+    ]);
+    g.updateActivities([]);
+    expect(host.children.map((c) => c.name)).toEqual(["a", "b"]);
+    expect(w.home.mergeExtra.map((r) => r.name)).toEqual(["merged"]);
+  });
+
+  it.each([
+    [2, ["x1", "x2", "OnlineReward"]],
+    [5, ["x1", "x2", "OnlineReward", "x3", "x4", "x5"]],
+  ])("stands the online reward last with %i others when the row is short, else third", (others, order) => {
+    homeWorld();
+    const { g, host } = group();
+    const rules = Array.from({ length: others }, (_, i) => iconRule(`x${i + 1}`, { order: 10 * (i + 1) }));
+    g.setExtraIcon(rules);
+    g.updateActivities([]);
+    g.extraIconRules!.push(iconRule("OnlineReward", { order: 4 }));
+    g.updateExtraIcon();
+    host.getOrAddComponent(ActivityLayout).sort();
+    expect(host.children.map((c) => c.name)).toEqual(order);
+  });
+
+  it("turns the effect of an eff-2 button off for good at its first tap", () => {
+    homeWorld();
+    const { g, host } = group();
+    const onclick = vi.fn();
+    const r = iconRule("gift", { eff: 2, onclick });
+    g.setExtraIcon([r]);
+    g.updateActivities([]);
+    const btn = host.getChildByName("gift")!;
+    expect(btn.getComponent(IconScript)!.showeff).toBe(true);
+    btn.event("click");
+    expect([btn.getComponent(IconScript)!.showeff, r.eff, onclick.mock.calls.length]).toEqual([false, 0, 1]);
+  });
+
+  it("gives a pooled button only the red dot of its new rule", () => {
+    homeWorld();
+    const { g, host } = group();
+    let open = true;
+    g.setExtraIcon([iconRule("red", { redot: () => true, openCheck: () => open })]);
+    g.updateActivities([]);
+    const first = host.getChildByName("red")!;
+    expect(first.getComponent(IconScript)!.red).toBe(true);
+    open = false;
+    g.updateExtraIcon();
+    expect(host.numChildren).toBe(0);
+    g.setExtraIcon([iconRule("plain")]);
+    g.updateExtraIcon();
+    const again = host.getChildByName("plain")!;
+    expect(again).toBe(first);
+    expect(again.getComponent(IconScript)!.red).toBe(false);
+  });
+});
+
+describe("the fold switch", () => {
+  it("hides the foldable icons and every extra button, keeping a first-recharge icon from the shown level", () => {
+    homeWorld({ activity_init: { iconShow: "20" } }, { avatar: { level: 30, record: {} } });
+    const { g, host } = group();
+    g.setExtraIcon([iconRule("shop")]);
+    g.updateActivities([row(1, { fold: 1 }), row(2), row(3, { fold: 1, activity: "10001" })]);
+    expect(g.onSwitch()).toBe(false);
+    const shown = host.children.filter((c) => c.visible).map((c) => c.name);
+    expect(shown).toEqual(["20002", "10001"]);
+    expect(g.onSwitch()).toBe(true);
+    expect(host.children.filter((c) => c.visible)).toHaveLength(4);
+  });
+
+  it("keeps the first-recharge icon also below the shown level while the idle battle runs", () => {
+    homeWorld({ activity_init: { iconShow: "50" } });
+    const { g, host } = group();
+    g.updateActivities([row(3, { fold: 1, activity: "10001" })]);
+    g.onSwitch();
+    expect(host.children[0]!.visible).toBe(false);
+    g.onSwitch();
+    RuntimeGlobals.FIGHTING = true;
+    g.onSwitch();
+    expect(host.children[0]!.visible).toBe(true);
+  });
+});
+
+describe("the tall first-recharge icon", () => {
+  it("reserves one cell after it, however many first recharges count down", () => {
+    homeWorld();
+    fakeViewModel("Act10001ViewModel", { isOnWarnDuring: () => true });
+    fakeViewModel("Act10088ViewModel", { isOnWarnDuring: () => true });
+    const { g } = group();
+    g.updateActivities([row(1, { activity: "10001", sortid: 3 }), row(2, { activity: "10088", sortid: 4 })]);
+    const keys = [...g._activitiesButton.keys()];
+    expect(keys.filter((k) => k === PLACEHOLDER)).toHaveLength(1);
+    expect(g._activitiesButton.get(PLACEHOLDER)!.zOrder).toBe(3.1);
+  });
+});

@@ -1,0 +1,467 @@
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { go } from "../../libs/velk/go.ts";
+import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
+import { PlatformHelper } from "../platform/PlatformHelper.ts";
+import type { ExtraIconRule } from "./ExtraIconRule.ts";
+import {
+  actModel,
+  avatar,
+  call,
+  homeUser,
+  isOpen,
+  listedActs,
+  type Rec,
+  rechargeOpen,
+  vm,
+} from "./homeStores.ts";
+
+const NO_SORT = 9999;
+const REBATE_NO_SORT = 99998;
+const LAST = 99999;
+const CONTACT_PAGE = 91832;
+const CONTACT_QR = "activity/act10078/img_lxkf_httewm.png";
+const REBATE_TYPES = [1, 3, 4, 5, 6];
+
+/** The `sort` of a system's `avatar_sort` row; `fallback` when the row or a usable value is missing. */
+export function sortOf(systemId: number, fallback = NO_SORT): number {
+  const v = Number(SystemOpenConfig.Inst().getSortConfig(systemId)?.sort);
+  return Number.isFinite(v) && v !== 0 ? v : fallback;
+}
+
+const always = () => true;
+const never = () => false;
+const listed = (aid: number) => listedActs().includes(aid);
+const avatarRec = (): Rec => avatar().record ?? {};
+const num = (v: unknown) => Number(v) || 0;
+
+/** The activity 10078 record exists, its amount reached its goal and its reward is open. */
+export function contactAwardCondition(): boolean {
+  const d = call<Rec>(vm("Act10078ViewModel"), "getModel")?.data ?? actModel(10078)?.data;
+  return !!d && Number(d.am) >= Number(d.tpv?.rg) && Number(d.rw) === 1;
+}
+
+/** Whether the contact service is offered at all. */
+export function checkOpenAct10078(): boolean {
+  const cfg = getGameCfg<Rec>();
+  if (Number(cfg?.contact) === 0) return false;
+  if (cfg?.functionID?.kefu) return true;
+  return contactAwardCondition();
+}
+
+function scrmQwCode(onAnswer: (url: string) => void): void {
+  const a = avatarRec();
+  const server = getAccountData<Rec>()?.lastServer ?? {};
+  PlatformHelper.btnClick({
+    type: "scrmQwCode",
+    target: vm("HomeViewModel"),
+    data: { role_id: a.aid, role_name: a.name, server_id: server.id, server_name: server.ne },
+    callback: (answer: unknown) => onAnswer(String(answer ?? "")),
+  });
+}
+
+/** Opens the contact page with the host's code picture, or the contact reward, or the host's contact. */
+export function contactClick(): void {
+  const cfg = getGameCfg<Rec>();
+  if (cfg?.functionID?.httlxkf) {
+    go(CONTACT_PAGE, CONTACT_QR);
+    return;
+  }
+  if (contactAwardCondition()) {
+    scrmQwCode((url) => {
+      if (url) go(CONTACT_PAGE, url);
+      else call(vm("Act10078ViewModel"), "onRecieveAwardReq");
+    });
+    return;
+  }
+  PlatformHelper.btnClick({ type: "kefu" });
+}
+
+/** The contact page with the host's code picture, when the contact reward waits. */
+export function doOpenAct10078(): void {
+  if (!contactAwardCondition()) return;
+  scrmQwCode((url) => {
+    if (url) go(CONTACT_PAGE, url);
+  });
+}
+
+function rebateModel(): Rec | undefined {
+  return call<Rec>(vm("Act10009ViewModel"), "getModel") ?? actModel(10009);
+}
+
+function rebateShown(): boolean {
+  const m = rebateModel();
+  if (!listed(10009) || !isOpen(94) || !m?.data || !m.isExist) return false;
+  const em = m.em ?? m.data?.em;
+  if (!em || Object.keys(em).length === 0) return false;
+  return REBATE_TYPES.some((t) => num(em[t]) > 0);
+}
+
+function rebateRed(): boolean {
+  const m = rebateModel();
+  const v = vm("Act10009ViewModel");
+  return num(m?.observertemp) > 0 && REBATE_TYPES.some((t) => !!call(v, "getXunBaoFanLiRed", t));
+}
+
+/** The hunt type the rebate icon opens: the first red one, else the first with time left. */
+export function rebateType(): number | undefined {
+  const v = vm("Act10009ViewModel");
+  const em = rebateModel()?.em ?? rebateModel()?.data?.em ?? {};
+  return (
+    REBATE_TYPES.find((t) => !!call(v, "getXunBaoFanLiRed", t)) ?? REBATE_TYPES.find((t) => num(em[t]) > 0)
+  );
+}
+
+const awardOpen = (aid: number) => {
+  const m = call<Rec>(vm(`Act${aid}ViewModel`), "getModel") ?? actModel(aid);
+  return listed(aid) && num(m?.awardState) !== 2;
+};
+const actRed = (aid: number) => listed(aid) && !!actModel(aid)?.reddot;
+
+/** The seven host perks gathered behind one icon: [shown, red] of each. */
+function perks(): [boolean, boolean][] {
+  const a = avatarRec();
+  const avm = vm("AvatarViewModel");
+  const r = homeUser().recharge ?? {};
+  const auth = !!getGameCfg<Rec>()?.functionID?.auth;
+  const empower = isOpen(77) && auth && num(a.epr) !== 1;
+  const follow = !!r.isFollow && num(a.fred) !== 1;
+  const desktop = isOpen(78) && PlatformHelper.checkFuncOpen("addDesktop") && num(a.dtr) !== 1;
+  return [
+    [listed(10006), actRed(10006)],
+    [empower, empower && !!avm.empowerRed],
+    [listed(10007), actRed(10007)],
+    [isOpen(80) && follow, follow],
+    [desktop, desktop && !!avm.desktopRed],
+    [awardOpen(10104), actRed(10104)],
+    [awardOpen(10105), actRed(10105)],
+  ];
+}
+
+function inChannel(): boolean {
+  const channels = String(ConfigLoader.getInit("avatar_init", "channel") ?? "")
+    .split(";")
+    .filter((s) => s !== "");
+  const channel = String(getAccountData<Rec>()?.channel ?? "");
+  return channels.includes(channel);
+}
+
+/** The top row of system icons. */
+export function activityTopIcons(): ExtraIconRule[] {
+  const u = homeUser();
+  const apocalypse = () => num(u.apocalypse?.state);
+  const bothRing = vm("BothRingViewModel");
+  const big = vm("BigPlayerViewModel");
+  return [
+    {
+      name: "rank",
+      order: sortOf(32),
+      systemId: 32,
+      openCheck: always,
+      redot: () => !!vm("RankViewModel").red,
+      router: 3201,
+    },
+    {
+      name: "shop",
+      order: sortOf(8),
+      systemId: 8,
+      openCheck: always,
+      redot: () => !!u.shop?.reddot,
+      router: 801,
+    },
+    {
+      name: "dailysys",
+      icon: "activity/icon/btn_lmxz.png",
+      order: sortOf(58),
+      systemId: 58,
+      openCheck: () => rechargeOpen() && !call(vm("MedalViewModel"), "isHide"),
+      redot: () => !!vm("MedalViewModel").red,
+      router: 91150,
+    },
+    {
+      name: "zbtz",
+      order: sortOf(59),
+      systemId: 59,
+      openCheck: always,
+      redot: () => !!u.equipsuit?.reddot,
+      onclick: () => {
+        const suit = call(u.equipsuit, "getReddotSuit");
+        if (suit !== undefined && suit !== null) go(5901, suit);
+        else go(5901);
+      },
+    },
+    {
+      name: "contactService",
+      icon: "home/act_btn_lxkf.png",
+      order: sortOf(79),
+      systemId: 79,
+      openCheck: checkOpenAct10078,
+      redot: () => {
+        const d = actModel(10078)?.data;
+        return contactAwardCondition() && num(d?.re) === 0;
+      },
+      onclick: contactClick,
+    },
+    {
+      name: "fateGiftBox",
+      order: sortOf(99),
+      systemId: 99,
+      openCheck: rechargeOpen,
+      redot: () => !!call(u.fateGiftBox, "getRedDot") || !!bothRing.red,
+      router: 91510,
+    },
+    {
+      name: "bothring",
+      order: sortOf(124),
+      systemId: 124,
+      openCheck: () => !isOpen(99) && num(u.bothRing?.t) > 0 && isOpen(124) && rechargeOpen(),
+      redot: () => !!bothRing.red,
+      router: 91510,
+    },
+    {
+      name: "xunbaofanli",
+      icon: "activity/icon/act_btn_xunbfl.png",
+      order: sortOf(164, REBATE_NO_SORT),
+      openCheck: rebateShown,
+      redot: rebateRed,
+      onclick: () => {
+        const t = rebateType();
+        if (t !== undefined) call(vm("HomeViewModel"), "openXunBaoFanLi", t);
+      },
+    },
+    {
+      name: "microwelfare",
+      icon: "activity/icon/btn_wdfl.png",
+      order: sortOf(152),
+      systemId: 152,
+      openCheck: () => isOpen(152) && inChannel(),
+      redot: () => isOpen(152) && !avatarRec().cwred,
+      onclick: () => {
+        if (!avatarRec().cwred) call(u.avatar, "cancelRed");
+        go(15200);
+      },
+    },
+    {
+      name: "tempmerge",
+      icon: "activity/icon/act_btn_sc.png",
+      order: LAST,
+      systemId: 78,
+      openCheck: () => perks().some(([shown]) => shown),
+      redot: () => perks().some(([, red]) => red),
+      router: 91679,
+    },
+    {
+      name: "minigame",
+      icon: "activity/icon/act_btn_xyx.png",
+      order: sortOf(158),
+      systemId: 158,
+      openCheck: () => isOpen(158),
+      redot: () => !!call(u.breakTower, "getRed"),
+      router: 91762,
+    },
+    {
+      name: "svip",
+      icon: "activity/icon/svip_icon.png",
+      order: sortOf(158) + 0.1,
+      systemId: 101,
+      openCheck: () => isOpen(101) && !!u.recharge?.isSvip,
+      redot: () => !!vm("VipViewModel").svipRed,
+      onclick: () => PlatformHelper.btnClick({ type: "svip" }),
+    },
+    {
+      name: "qudaoxshd",
+      icon: "activity/icon/xshd_icon_xshd.png",
+      order: sortOf(158) + 0.2,
+      systemId: 202,
+      openCheck: () => isOpen(202) && !!u.recharge?.yd_show,
+      redot: never,
+      router: 91863,
+    },
+    {
+      name: "bossFirstKill",
+      order: sortOf(162),
+      systemId: 162,
+      openCheck: () => isOpen(162) && !!vm("BossFirstKillViewModel").colseIcon,
+      redot: () => !!vm("BossFirstKillViewModel").red,
+      router: 91871,
+    },
+    {
+      name: "zhzx",
+      icon: "activity/icon/act_btn_zxzh.png",
+      order: sortOf(158) + 0.3,
+      openCheck: () => Number(getGameCfg<Rec>()?.cancellation) === 1,
+      redot: never,
+      router: 91877,
+    },
+    {
+      name: "gda",
+      icon: "activity/icon/btn_sljs.png",
+      order: sortOf(170),
+      systemId: 170,
+      openCheck: () => isOpen(170) && num(call(u.godDragon, "getActiveIllusionNum")) < 6,
+      redot: () => !!u.godDragon?.activateRed,
+      router: 91457,
+    },
+    {
+      name: "sqzz",
+      icon: "activity/icon/sqzz_icon.png",
+      order: sortOf(175),
+      systemId: 175,
+      openCheck: () => isOpen(175) && apocalypse() !== 0,
+      redot: () => {
+        const v = vm("ApocalypseViewModel");
+        return !!(v.signUpRed || v.pointRaceRed || v.eliminationRaceRed);
+      },
+      onclick: () => {
+        const s = apocalypse();
+        if (s === -2) go(17501);
+        else if (s === -1) go(17502);
+        else if (s >= 1 && s <= 3) go(17503);
+      },
+    },
+    {
+      name: "dttq",
+      icon: "bigplayer/btn_dwk_dttq.png",
+      order: LAST,
+      openCheck: () => !!big.isOpen,
+      redot: () => !!big.dttqRed,
+      router: 91967,
+    },
+    {
+      name: "wktq",
+      icon: "bigplayer/btn_dwk_wktq.png",
+      order: LAST,
+      openCheck: () => !!big.isOpen,
+      redot: () => !!big.wktqRed,
+      router: 91968,
+    },
+    {
+      name: "yjjq",
+      icon: "bigplayer/btn_dwk_yjjq.png",
+      order: LAST,
+      openCheck: () => !!big.isOpen,
+      redot: never,
+      onclick: () => PlatformHelper.btnClick({ type: "qqDwk", data: "yjjq" }),
+    },
+  ];
+}
+
+/** The left column: the online reward and the merged activity icon. */
+export function activityLeftIcons(merge: { check: () => boolean; red: () => boolean }): ExtraIconRule[] {
+  const online = vm("Act10019ViewModel");
+  return [
+    {
+      name: "OnlineReward",
+      icon: "",
+      order: 4,
+      openCheck: () => {
+        const m = call<Rec>(online, "getModel") ?? actModel(10019);
+        if (!m?.data || !m.isExist) return false;
+        const reward = call(online, "getAvailableReward") ?? call(online, "getLastRw");
+        return !!reward && num(avatar().level) >= 30;
+      },
+      redot: never,
+      router: 100190,
+    },
+    {
+      name: "actmerge",
+      order: sortOf(165),
+      systemId: 165,
+      openCheck: merge.check,
+      redot: merge.red,
+      router: 91875,
+    },
+  ];
+}
+
+/** The more panel of the bottom bar. */
+export function bottomMoreIcons(): ExtraIconRule[] {
+  return [
+    {
+      name: "tujian",
+      icon: "home/btn_ztujian.png",
+      order: 1000,
+      systemId: 48,
+      openCheck: always,
+      redot: () => !!vm("CollectViewModel").reddot,
+      router: 4605,
+    },
+    {
+      name: "artifact",
+      icon: "home/btn_chuanclj.png",
+      order: 1001,
+      systemId: 55,
+      openCheck: () => isOpen(55),
+      redot: () => !!vm("ArtifactViewModel").red,
+      router: 5501,
+    },
+  ];
+}
+
+/** `hide` 2 keeps a locked entrance on screen; its link then shows the unlock tip. */
+function shownLocked(systemId: number): boolean {
+  return Number(SystemOpenConfig.Inst().getConfig(systemId)?.hide) === 2;
+}
+
+function openOrShownLocked(...systems: number[]): boolean {
+  return systems.some((s) => isOpen(s) || shownLocked(s));
+}
+
+/** The entrance icons of the main screen, their skins read from `avatar_open` now. */
+export function homeEnterIcons(): ExtraIconRule[] {
+  const u = homeUser();
+  const skin = (s: number) => `home/${String(SystemOpenConfig.Inst().getConfig(s)?.icon ?? "")}`;
+  const illusions = () => num(call(u.godDragon, "getActiveIllusionNum"));
+  return [
+    {
+      name: "henshin",
+      icon: skin(161),
+      order: 1000,
+      systemId: 161,
+      openCheck: () => openOrShownLocked(161),
+      redot: () => !!u.henshin?.sumReds,
+      router: 16601,
+    },
+    {
+      name: "goddragon",
+      icon: skin(163),
+      order: 1001,
+      systemId: 163,
+      openCheck: () => (isOpen(163) && illusions() >= 1) || shownLocked(163),
+      redot: () => !!u.godDragon?.red,
+      router: 16300,
+    },
+    {
+      name: "team",
+      icon: skin(62),
+      order: 1002,
+      systemId: 62,
+      openCheck: () => openOrShownLocked(62),
+      redot: () =>
+        !!(vm("WarTeamViewModel").red || u.warteamExpedition?.red || vm("WarteamKriegieViewModel").red),
+      onclick: () => {
+        const team = vm("WarTeamViewModel");
+        if (typeof team.enterTeamView === "function") team.enterTeamView();
+        else go(6201);
+      },
+    },
+    {
+      name: "love",
+      icon: skin(60),
+      order: 1003,
+      systemId: 60,
+      openCheck: () => openOrShownLocked(60),
+      redot: () => !!vm("LoveViewModel").isRed,
+      router: 6000,
+    },
+    {
+      name: "goddess",
+      icon: skin(177),
+      order: 1004,
+      systemId: 177,
+      openCheck: () => openOrShownLocked(177, 178),
+      redot: () => !!(vm("GoddessViewModel").red || vm("GoddessHallViewModel").red),
+      router: 17700,
+    },
+  ];
+}

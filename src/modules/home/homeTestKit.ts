@@ -1,0 +1,109 @@
+// Test set-up of the home screen: the shared window world with the home windows registered, tables
+// in memory, a root store of plain observable records the test changes, and fresh singletons.
+import { observable, runInAction } from "mobx";
+import { vi } from "vitest";
+import { sharedWindowWorld, useFixture } from "../../common/sharedWindowTestKit.ts";
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
+import { freshSingletons } from "../../data/dataTestKit.ts";
+import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
+import type { ExtraIconRule } from "./ExtraIconRule.ts";
+import { HomeViewModel } from "./HomeViewModel.ts";
+import { type Rec, setHomeUser } from "./homeStores.ts";
+import { registerHomeWindows } from "./registerHomeWindows.ts";
+
+export interface HomeWorld {
+  win: WindowWorld;
+  user: Rec;
+  home: HomeViewModel;
+}
+
+/** Rows of `avatar_open`: a system locked until level 99 for each id of `locked`. */
+export function lockedSystems(...locked: number[]): Record<number, Rec> {
+  return Object.fromEntries(locked.map((id) => [id, { id, condition: "1:99", early: "", hide: 0 }]));
+}
+
+/** A fresh home world over these tables; the root store is observable so red dots and observers follow it. */
+export function homeWorld(
+  tables: Record<string, Record<string | number, unknown>> = {},
+  user: Rec = {},
+): HomeWorld {
+  const win = sharedWindowWorld();
+  useFixture(
+    { 1: { name: "Crystal" }, 2: { name: "Gold" }, 3: { name: "Coin" }, 100: { name: "Exp" } },
+    {},
+    {
+      avatar_open: {},
+      avatar_link: {},
+      avatar_sort: {},
+      system_entrance: {},
+      activity_entrance: {},
+      activity_init: {},
+      stage_init: {},
+      avatar_init: {},
+      helper_init: {},
+      privilege_init: {},
+      outgame_chapter: {},
+      avatar_level: {},
+      map_base: {},
+      fight_attribute: {},
+      monster_monster: {},
+      fight_init: {},
+      skill_target: {},
+      fight_style: {},
+      ...tables,
+    },
+  );
+  ViewModelProvider.mViewModelStore.length = 0;
+  freshSingletons(HomeViewModel, SystemOpenConfig, ActivityEntranceConfig);
+  HomeViewModel.startTimerSign = false;
+  RuntimeGlobals.FIGHTING = false;
+  RuntimeGlobals.FULL_SCREEN = false;
+  RuntimeGlobals.MAP_ID = undefined;
+  RuntimeGlobals.SERVER_FIGHT = undefined;
+  ToastManager.readyNotify = false;
+  const root = observable({
+    avatar: { level: 10, openDay: 1, record: {} },
+    recharge: { isOpenRecharge: true },
+    hangup: { chapterdata: { cid: 1 } },
+    ...user,
+  }) as Rec;
+  setHomeUser(root);
+  const home = HomeViewModel.Inst();
+  registerHomeWindows();
+  win.start();
+  return { win, user: root, home };
+}
+
+/** The table of a name, for a test that changes it in place. */
+export function table(name: string): Map<number, Rec> {
+  return ConfigLoader.getConfig(name) as Map<number, Rec>;
+}
+
+/** A stand-in view model of another system, found by name like the real one. */
+export function fakeViewModel(name: string, fields: Rec): Rec {
+  const Fake = class extends ViewModel {
+    static override NAME = name;
+  };
+  return Object.assign(new Fake(), fields) as Rec;
+}
+
+/** Lets the windows' observer methods (a 30 ms delay of their own, on faked timers) and a frame run. */
+export function redraw(w: HomeWorld, ms = 50): void {
+  vi.advanceTimersByTime(ms);
+  w.win.ticker.frames(1);
+}
+
+/** Changes the observable root store as the stores' own actions would. */
+export function change(fn: () => void): void {
+  runInAction(fn);
+}
+
+/** An icon rule that shows, unlit, in order 1; `over` changes what the test is about. */
+export function iconRule(name: string, over: Partial<ExtraIconRule> = {}): ExtraIconRule {
+  return { name, order: 1, openCheck: () => true, redot: () => false, ...over };
+}

@@ -1,0 +1,399 @@
+import { observable } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { TimeUtil } from "../../../core/TimeUtil.ts";
+import { WindowId } from "../../../core/WindowId.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import * as router from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { declareWindow } from "../../../libs/velk/windowTestKit.ts";
+import { ActivityController } from "../../activity/ActivityController.ts";
+import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
+import { HangupFight } from "../../hangup/HangupFight.ts";
+import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
+import { change, fakeViewModel, type HomeWorld, homeWorld, lockedSystems, redraw } from "../homeTestKit.ts";
+import { getActRemainTime, mergeCell } from "./HomeActivityView.ts";
+import type { HomeBottomView } from "./HomeBottomView.ts";
+import { morePanelSize, setHomeFollower } from "./HomeBottomView.ts";
+import { buffListSize } from "./HomeTopViews.ts";
+import type { HomeUIView } from "./HomeUIView.ts";
+
+// Observer methods run on a 30 ms delay of their own.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function openHome(w: HomeWorld): { hud: HomeUIView; bar: HomeBottomView } {
+  for (const id of [WindowId.HomeUIView, WindowId.HomeBottomView]) {
+    ViewMgr.open(id);
+    ViewMgr.runOpenPanel();
+  }
+  w.win.ticker.advance(100);
+  redraw(w);
+  return {
+    hud: ViewMgr.getPanel(WindowId.HomeUIView) as unknown as HomeUIView,
+    bar: ViewMgr.getPanel(WindowId.HomeBottomView) as unknown as HomeBottomView,
+  };
+}
+
+describe("the team fight push, handed to its play by style", () => {
+  it("starts a cow-copy fight, then stores its inspire counts, then opens its HUD", () => {
+    const order: string[] = [];
+    const fight: Record<string, unknown> = {};
+    const w = homeWorld({}, { team: {}, fight, cowCopy: { cowCopyInfoPush: () => order.push("cow store") } });
+    RuntimeGlobals.SERVER_FIGHT = { start: () => {} } as never;
+    const { hud } = openHome(w);
+    vi.spyOn(router, "go").mockImplementation((id) => {
+      order.push(`go ${String(id)}`);
+    });
+    engine.stage.on("START_SERVER_FIGHT", null, (bv: unknown) =>
+      order.push(`fight ${JSON.stringify(bv)} inc ${JSON.stringify(w.user.fight.inc)}`),
+    );
+    engine.stage.event("TEAM_BATTLE_PUSH", { sl: 25, cowf: { bv: { sl: 25 }, inc: { a: 1 } } });
+    expect(order).toEqual(['fight {"sl":25} inc undefined', "cow store", "go 91313"]);
+    expect(w.user.fight.inc).toEqual({ a: 1 });
+    expect(w.user.team.isTeamFight).toBe(true);
+    expect(hud.teamBattlePush).toBeTypeOf("function");
+  });
+
+  it.each([
+    [34, "hbr", "happyBoss", "happyBossTeamPush"],
+    [40, "kdr", "kingDuel", "kingduelTeamPush"],
+    [64, "tee", "warteamExpedition", "eliminateTeamPush"],
+  ])("gives style %i's record %s to the %s store", (sl, field, store, method) => {
+    const handler = vi.fn();
+    const w = homeWorld({}, { team: {}, [store]: { [method]: handler } });
+    openHome(w);
+    const rec = { bv: { sl } };
+    engine.stage.event("TEAM_BATTLE_PUSH", { sl, [field]: rec });
+    expect(handler).toHaveBeenCalledWith(rec);
+  });
+
+  it("only logs a style outside its table", () => {
+    const w = homeWorld({}, { team: {} });
+    openHome(w);
+    const errors = consoleLines("error");
+    const fights = vi.fn();
+    engine.stage.on("START_SERVER_FIGHT", null, fights);
+    engine.stage.event("TEAM_BATTLE_PUSH", { sl: 53 });
+    expect(errors().some((l) => l.includes("***HomeUIView.teamBattlePush unmatch fight style: 53"))).toBe(
+      true,
+    );
+    expect(fights).not.toHaveBeenCalled();
+  });
+});
+
+describe("the bottom bar's fight hand-overs", () => {
+  function fightWorld() {
+    const w = homeWorld({ map_base: { 7: { id: 7, path: "Cave" }, 8: { id: 8, path: "Sea" } } });
+    declareWindow(91016);
+    w.win.start();
+    const start = vi.fn();
+    RuntimeGlobals.SERVER_FIGHT = { start } as never;
+    const { bar } = openHome(w);
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    return { w, bar, start, go };
+  }
+
+  it.each([
+    ["on the loaded map: no transition, no load", 7, false, [], false],
+    ["on another map whose scene is held: no transition, but a load", 8, true, [], true],
+    ["on another map not loaded: the transition, and a load", 9, false, [91016], true],
+  ])("starts a server fight %s", (_what, map, held, transitions, load) => {
+    const { start, go } = fightWorld();
+    RuntimeGlobals.MAP_ID = 7;
+    if (held) engine.loader.cacheRes("res3d/mapscene/SceneSea.ls", {} as never);
+    const record = { map, sl: 3 };
+    engine.stage.event("START_SERVER_FIGHT", record);
+    expect(go.mock.calls.map((c) => c[0])).toEqual(transitions);
+    expect(start).toHaveBeenCalledWith(record, load);
+  });
+
+  it("hands a fight request with its own arguments to the fight entry", () => {
+    fightWorld();
+    const copyTypeRequest = vi.fn();
+    RuntimeGlobals.FIGHT_VIEW_MODEL = { copyTypeRequest } as never;
+    engine.stage.event("BATTLE_AGREEMENT", [12, 3001, { auto: true }]);
+    expect(copyTypeRequest).toHaveBeenCalledWith(12, 3001, { auto: true });
+  });
+
+  it.each([
+    ["on the chapter's loaded map", 1001, false],
+    ["on another map", 1002, true],
+  ])("starts the idle battle %s, loading only when the drawn map differs", (_what, loaded, fresh) => {
+    fightWorld();
+    RuntimeGlobals.MAP_ID = loaded;
+    vi.spyOn(HangupViewModel.Inst(), "getMapId").mockReturnValue(1001);
+    const start = vi.spyOn(HangupFight.Inst(), "start").mockImplementation(() => {});
+    engine.stage.event("START_HANGUP_FIGHT");
+    expect(start).toHaveBeenCalledWith(fresh);
+  });
+
+  it("waits the soul's delay for the genie's move, each move on a timer of its own", () => {
+    const w = homeWorld({ fight_init: { petDelay: "200", soulDelay: "700" } });
+    openHome(w);
+    const moves: string[] = [];
+    setHomeFollower("GenieFollower", { genieMove: (t: unknown) => moves.push(`genie ${String(t)}`) });
+    setHomeFollower("PetFollower", { petMove: (t: unknown) => moves.push(`pet ${String(t)}`) });
+    engine.stage.event("GENIE_MOVE", ["a", 1, 2]);
+    engine.stage.event("GENIE_MOVE", ["b", 1, 2]);
+    engine.stage.event("PET_MOVE", [null, 1, 2]);
+    engine.stage.event("PET_MOVE", ["c", 1, 2]);
+    w.win.ticker.advance(300);
+    expect(moves).toEqual(["pet c"]);
+    w.win.ticker.advance(500);
+    expect(moves).toEqual(["pet c", "genie a", "genie b"]);
+  });
+
+  it("offers the first recharge once after a lost main fight, never for another style", () => {
+    const recordFirstFail = vi.fn();
+    const w = homeWorld({}, { avatar: { level: 10, record: {}, recordFirstFail } });
+    openHome(w);
+    const openActivity = vi.spyOn(ActivityController.Inst(), "openActivity").mockImplementation(() => {});
+    const visible = new Set([10088]);
+    change(() => {
+      w.user.activity = { getModel: (id: number) => ({ isActVisible: () => visible.has(id) }) };
+    });
+    engine.stage.event("FIGHT_FAIL_RESULT_CLOSE", 4);
+    expect(openActivity).not.toHaveBeenCalled();
+    engine.stage.event("FIGHT_FAIL_RESULT_CLOSE", 1);
+    expect(openActivity).toHaveBeenCalledWith(10088);
+    expect(recordFirstFail).toHaveBeenCalledTimes(1);
+    change(() => {
+      w.user.avatar.record.cfpf = 1;
+    });
+    engine.stage.event("FIGHT_FAIL_RESULT_CLOSE", 1);
+    expect(openActivity).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the bottom bar's buttons and more panel", () => {
+  it.each([
+    [1, [120, 129, 63]],
+    [3, [312, 129, 63]],
+    [4, [415, 129, 63]],
+    [5, [415, 229, 150]],
+  ])("sizes the more panel for %i icons", (n, size) => {
+    expect(morePanelSize(n)).toEqual(size);
+  });
+
+  it("keeps the selected button on the more button and clears all six on a more-panel icon", () => {
+    const w = homeWorld();
+    const { bar } = openHome(w);
+    vi.spyOn(router, "go").mockImplementation(() => {});
+    // A tap reaches the node and then, bubbling, the bar's one click handler.
+    const tap = (n: Node) => {
+      n.event("click", { target: n });
+      bar.onClick({ target: n });
+    };
+    tap(bar.btnbb);
+    expect(bar.btnbb.selected).toBe(true);
+    tap(bar.btnmore);
+    expect(bar.btnbb.selected).toBe(true);
+    expect(bar.morebg.visible).toBe(true);
+    const icon = bar.morebox.getChildByName("tujian")!;
+    tap(icon);
+    expect([bar.btnbb.selected, bar.btnjs.selected, bar.morebg.visible]).toEqual([false, false, false]);
+  });
+
+  it("lays the open more-panel rules out four to a row", () => {
+    const w = homeWorld({ avatar_open: lockedSystems() });
+    const { bar } = openHome(w);
+    const icons = ["tujian", "artifact"].map((n) => bar.morebox.getChildByName(n)!);
+    expect(icons.map((b) => [b.x, b.y])).toEqual([
+      [48, 48],
+      [144, 48],
+    ]);
+    expect([bar.morebg.width, bar.morebg.height]).toEqual([216, 129]);
+  });
+
+  it("shows the experience percentage, and Max at the last level", () => {
+    const w = homeWorld(
+      { avatar_level: { 10: { id: 10, exp: 1000 }, 100: { id: 100, exp: -1 } } },
+      {
+        avatar: { level: 10, record: { exp: 456.7 } },
+      },
+    );
+    const { bar } = openHome(w);
+    expect(bar.exppro.text).toBe("45.67%");
+    change(() => {
+      w.user.avatar.level = 100;
+    });
+    redraw(w);
+    expect([bar.exppro.text, bar.expbar.value]).toEqual(["Max", 1]);
+  });
+});
+
+describe("the buff list size", () => {
+  it.each([
+    [0, 0, 10],
+    [2, 2 * 77 - 4, 2 * 77 - 4 + 10],
+    [6, 6 * 77 - 4, 6 * 77 - 4 + 18],
+    [9, 6 * 77 - 4, 6 * 77 - 4 + 18],
+  ])("with %i rows: list %i, box %i", (rows, list, box) => {
+    expect(buffListSize(rows, 4)).toEqual([list, box]);
+  });
+});
+
+describe("the main HUD's entries", () => {
+  it("stacks the present right-hand entries 78 apart; an entrance whose systems are all locked and hidden takes no slot", () => {
+    const w = homeWorld({
+      system_entrance: { 9: { entrance_id: 9, id: "70" }, 10: { entrance_id: 10, id: "71" } },
+      avatar_open: { 70: { id: 70, condition: "1:99", hide: 1 }, 71: { id: 71, condition: "1:99", hide: 0 } },
+    });
+    const { hud } = openHome(w);
+    const slots = ["btnDaily", "btnArena", "btnCopy", "btnBoss", "btnGuild"].map((n) => {
+      const b = hud[n as keyof HomeUIView] as unknown as Node;
+      return b.visible ? b.y : null;
+    });
+    // The arena's system is locked and hidden; the dungeons' is locked but shown locked.
+    expect(slots).toEqual([0, null, 78, 156, 234]);
+  });
+
+  it.each([
+    ["nothing", {}, [], 0],
+    ["the auction only", { auction: true }, [34], 68],
+    ["all four", { gift: true, love: true, auction: true, paper: true }, [34, 122, 210, 298], 332],
+  ])("places the centre row with %s", (_what, on: Record<string, boolean>, xs, width) => {
+    const w = homeWorld(
+      {},
+      {
+        love: { card: on.love ? { ao: 1, lo: 1 } : undefined },
+        auctionShop: { data: { st: on.auction ? 1 : 0, ecd: 0 } },
+        warteamKriegie: { data: { pPaper: on.paper ? [1] : [] } },
+      },
+    );
+    fakeViewModel("LimitGiftViewModel", { isShowIcon: !!on.gift, giftShowList: [] });
+    const { hud } = openHome(w);
+    const shown = [hud.btnLimitGift, hud.btnLove, hud.btnAuction, hud.btnPaper].filter((b) => b.visible);
+    expect(shown.map((b) => b.x)).toEqual(xs);
+    expect(hud.centerBox.width).toBe(width);
+  });
+
+  it.each([
+    ["two invitations and no member", [], [1, 2], [], "home/btn_zd_zdyq.png", false, 91312],
+    ["one member", [1], [], [], "home/btn_zd_zddd.png", true, 89999],
+    ["one member and an application", [1], [], [1], "home/btn_zd_zddd.png", true, 91305],
+  ])("shows the team button for %s", (_what, members, invites, applies, skin, counter, opens) => {
+    const w = homeWorld(
+      {},
+      { team: { teamModelList: members, teamInvitationInfoList: invites, teamApplyList: applies } },
+    );
+    const { hud } = openHome(w);
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    expect([hud.btnTeamWait.visible, hud.btnTeamWait.skin, hud.btnTeamLb.visible]).toEqual([
+      true,
+      skin,
+      counter,
+    ]);
+    if (counter) expect(hud.btnTeamLb.text).toBe("1/3");
+    hud.btnTeamWait.event("click");
+    expect(go).toHaveBeenCalledWith(opens);
+  });
+
+  it.each([
+    [720, 6],
+    [900, 8],
+    [1200, 10],
+    [2000, 10],
+  ])("gives the top row %i wide its %i columns", (width, columns) => {
+    const w = homeWorld();
+    const { hud } = openHome(w);
+    hud.width = width;
+    hud.resetActTopLayout();
+    expect(hud.activityTopBox.getComponent(ActivityLayout)!.column).toBe(columns);
+  });
+
+  it("shows the chapter boss and auto boxes from chapter 11, and the idle rates with both privilege bonuses", () => {
+    const w = homeWorld(
+      {
+        outgame_chapter: { 10: { id: 10, coin: 100, exp: 50 }, 11: { id: 11, coin: 100, exp: 50 } },
+        privilege_init: { revenueplus: "0.1", signiarevenueplus: "0.25" },
+      },
+      { hangup: { chapterdata: { cid: 10 } }, privilege: { pdata: { md: 5, sd: 5 } } },
+    );
+    resetLocalsMessages();
+    setLocalsMessages({ 638: "{0}/min" });
+    const { hud } = openHome(w);
+    expect([hud.bossbox.visible, hud.autobox.visible]).toEqual([false, false]);
+    expect([hud.coinspeed.text, hud.expspeed.text]).toEqual(["135/min", "67/min"]);
+    change(() => {
+      w.user.hangup.chapterdata = { cid: 11 };
+    });
+    redraw(w);
+    expect([hud.bossbox.visible, hud.autobox.visible]).toEqual([true, true]);
+  });
+});
+
+describe("the merged activity panel", () => {
+  it.each([
+    [0, [0, 0]],
+    [3, [291, 0]],
+    [4, [0, 107]],
+  ])("puts item %i at %j", (t, at) => {
+    expect(mergeCell(t)).toEqual(at);
+  });
+
+  it.each([
+    ["a kind without time", { ty: 3, rs: 100, rms: 200 }, 1, null],
+    ["a running activity by its rs", { rs: 100, rms: 7200 }, 1, 100],
+    ["its showing period by its rms", { rs: 100, rms: 7200 }, 2, 7200],
+  ])("shows the time left of %s", (_what, data, actState, seconds) => {
+    homeWorld();
+    const want = seconds === null ? "" : TimeUtil.getFormatBySecond13(seconds);
+    expect(getActRemainTime({ data, actState })).toBe(want);
+  });
+});
+
+describe("the tall first-recharge icon's countdown", () => {
+  it("counts the offer down under the icon each frame and turns it into the entrance's picture at 0", () => {
+    const data = observable({ ocd: 5000 });
+    const w = homeWorld(
+      {},
+      { activity: { getModel: (id: number) => (id === 10001 ? { data } : undefined) } },
+    );
+    const row = { id: 7, activity: "10001", type: 1, position: 2, sortid: 1, icon: "fr.png" };
+    fakeViewModel("ActivityViewModel", {
+      availaActFacade: [row],
+      getUnityActivities: () => [],
+      getEnterIcon: () => "fr.png",
+      getActTabData: () => ({ reddot: () => false }),
+    });
+    fakeViewModel("Act10001ViewModel", { isOnWarnDuring: () => data.ocd > 0 });
+    const { hud } = openHome(w);
+    const icon = hud.activityLeftBox.getChildByName("10001")!;
+    expect([icon.width, icon.height]).toEqual([96, 150]);
+    const time = icon.getChildByName<Label>("time")!;
+    w.win.ticker.advance(1000);
+    expect(data.ocd).toBeLessThan(5000);
+    expect(time.text).toMatch(/^00:0\d:\d\d$/);
+    w.win.ticker.advance(5000);
+    expect([icon.width, icon.height, icon.getChildByName("time")]).toEqual([82, 82, null]);
+    expect(icon.getChildByName<Image>("img_icon")!.skin).toBe("activity/icon/fr.png");
+  });
+});
+
+describe("the chat strip's mail button", () => {
+  it.each([
+    [true, { btnMail: false, boxMail: true, boxBigMail: true, boxBigTeam: false, imgMailRed: true }],
+    [false, { btnMail: true, boxMail: false, boxBigMail: false, boxBigTeam: true, imgMailRed: false }],
+  ])("with mail waiting %s shows the big box or the small button", (waiting, shown) => {
+    const w = homeWorld({}, { mail: { isFullTip: false } });
+    fakeViewModel("MailViewModel", { isMailAni: waiting });
+    ViewMgr.open(WindowId.HomeChatView);
+    ViewMgr.runOpenPanel();
+    redraw(w);
+    const chat = ViewMgr.getPanel(WindowId.HomeChatView) as unknown as Record<string, Node>;
+    const seen = Object.fromEntries(Object.keys(shown).map((k) => [k, chat[k]!.visible]));
+    expect(seen).toEqual(shown);
+  });
+});
