@@ -31,6 +31,20 @@ import { HangupMonsterAtkScript } from "./HangupMonsterAtkScript.ts";
 import { HangupViewModel } from "./HangupViewModel.ts";
 import { idleFx } from "./IdleFx.ts";
 
+declare module "../../libs/engine/events/StageEventMap.ts" {
+  interface StageEventMap {
+    /** A kill award came: the idle battle goes on. */
+    NEXT_HANGUP: [];
+    /** The idle battle started or stopped. */
+    ISHANGUP_UPDATE: [];
+    /** A follower walks a list of points at a speed. */
+    PET_MOVE: [follower: unknown, points: Vec3Like[], speed: number];
+    SOUL_MOVE: [follower: unknown, points: Vec3Like[], speed: number];
+    GENIE_MOVE: [follower: unknown, points: Vec3Like[], speed: number];
+    SWORD_MOVE: [follower: unknown, points: Vec3Like[], speed: number];
+  }
+}
+
 /** How long after the login view goes that the stage turns black. */
 export const HANGUP_BLACK_STAGE_MS = 2000;
 /** Delay of a loop step that waits: a fight start, a search after a wave that could not stand. */
