@@ -183,6 +183,25 @@ describe("the loop never stalls", () => {
     expect(fight.searchIdx).toBe(2);
   });
 
+  it("a refused award of a run that was stopped meanwhile leaves the new run alone", async () => {
+    store.answer = false;
+    let reply: (ok: boolean) => void = () => {};
+    store.npcAwardReq = (kill: number) => {
+      store.awards.push(kill);
+      return new Promise<boolean>((ok) => {
+        reply = ok;
+      });
+    };
+    await startOnMap();
+    expect(runUntil(awarded(1))).toBe(true);
+    fight.start(false);
+    expect(engine.timer.has(fight, fight.autoSearch)).toBe(false);
+    reply(false);
+    await flush();
+    // The new run waits to fight its first wave; no search of the old run is armed beside it.
+    expect(engine.timer.has(fight, fight.autoSearch)).toBe(false);
+  });
+
   it.each([
     ["the boss still locked", 10, 30, 1, false],
     ["auto challenge off", 30, 30, 0, false],

@@ -172,6 +172,8 @@ export class HangupFight extends Singleton {
     load: (url: string): Promise<unknown> => load3D(url),
   };
   private visibilityOn = false;
+  /** Moves on with every stop, so that a late reply of an earlier run changes nothing. */
+  private run = 0;
 
   /** Starts (or restarts) the idle battle; `reload` loads the chapter's map, else the map stays. */
   start(reload: boolean): void {
@@ -601,10 +603,9 @@ export class HangupFight extends Singleton {
       engine.timer.once(RESUME_MS, this, this.autoSearch);
       return;
     }
-    const mapid = this.mapid;
+    const run = this.run;
     void hangup.npcAwardReq(this.npcCount).then((ok) => {
-      if (!ok && this.mapid === mapid && RuntimeGlobals.FIGHTING)
-        engine.timer.once(RESUME_MS, this, this.autoSearch);
+      if (!ok && run === this.run) engine.timer.once(RESUME_MS, this, this.autoSearch);
     });
   }
 
@@ -661,6 +662,7 @@ export class HangupFight extends Singleton {
       avatar.rideAtkIng = false;
     }
     RuntimeGlobals.FIGHTING = false;
+    this.run++;
     engine.timer.clearAll(this);
     this.listenVisibility(false);
     engine.stage.off("STOP_HANGUP", this, this.stopHangup);
