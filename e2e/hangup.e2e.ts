@@ -129,8 +129,8 @@ describe.each([
     expect(t.lab_chapter).toBe("Chapter 11");
     expect(t.lab_bossTip).toMatch(/^Boss in \d+ s$/);
     expect(t.lab_total).toBe("Pass 12 chapters");
-    const item0 = await texts(client, 91011, ["item0"]);
-    void item0;
+    // The first node of the strip (searched in depth, its label comes first) is chapter 11.
+    expect((await texts(client, 91011, ["lab_name"])).lab_name).toBe("Chapter 11");
     const r = await nodeRect(client, 91011, "btn_quick");
     expect(r).not.toBeNull();
     console.log(`screenshot: ${await client.screenshot(`hangup-chapter-${width}x${height}`)}`);
