@@ -81,7 +81,7 @@ console.log(
 // --- the home screen in the browser -----------------------------------------------------------------
 
 const { buildClient, DIST, launchBrowser, openClient } = await import("../e2e/harness.ts");
-const { HOME_SHOWN, startFromLoginView } = await import("../e2e/gameFlow.ts");
+const { HOME_SHOWN, startFromLoginView } = await import("../e2e/startupKit.ts");
 const { startSandbox } = await import("../tools/sandbox/sandbox.ts");
 // @ts-expect-error a plain script shared with the test runner, without types
 const { findChromium } = await import("../tools/findChromium.mjs");

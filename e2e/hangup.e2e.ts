@@ -2,8 +2,8 @@
 // map reports its finished waves (message 2603) and the next waves follow, and the chapter and
 // quick-idle windows show the chapter record.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { HOME_SHOWN, startFromLoginView, useSandboxHost, waitInPage } from "./gameFlow.ts";
-import { type ClientPage, openClient, type Rect } from "./harness.ts";
+import { type ClientPage, openClient, type Rect, useSandboxHost } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 

@@ -12,6 +12,7 @@ import { ToastManager } from "../core/ToastManager.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
 import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
+import { getScript } from "../libs/engine/three/Node3D.ts";
 import { Game } from "../libs/velk/Game.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
@@ -23,9 +24,16 @@ import { ServerFight } from "../modules/fight/ServerFight.ts";
 import { HangupFight, type IdleStores } from "../modules/hangup/HangupFight.ts";
 import { HangupViewModel } from "../modules/hangup/HangupViewModel.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
+import { SettingKey } from "../modules/set/SettingKey.ts";
 import { type LearnedSkill, SkillViewModel } from "../modules/skill/SkillViewModel.ts";
+import { Add3DModelScript } from "../scene3d/Add3DModelScript.ts";
+import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
 import { FightScene } from "../scene3d/FightScene.ts";
-import { UnitSkills } from "../scene3d/Model3D.ts";
+import { registerFlowingMaterial } from "../scene3d/FlowingMaterial.ts";
+import { FlyValueScript } from "../scene3d/FlyValueScript.ts";
+import { UnitSettings, UnitSkills } from "../scene3d/Model3D.ts";
+import { PlayerLooks } from "../scene3d/PlayerLooks.ts";
+import { UnitPlateScript } from "../scene3d/UnitPlateScript.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { registerWindows } from "./registerWindows.ts";
 import { SceneManager } from "./SceneManager.ts";
@@ -65,6 +73,9 @@ export function restartHangup(): void {
 /** Starts the game once; a second load of the script changes nothing. */
 export function startGame(): Application {
   if (app) return app;
+  // Material files name the two effect materials by class.
+  registerDissolveMaterial();
+  registerFlowingMaterial();
   const layers = LayerManager.Inst();
   Game.init({ layerMgr: layers, defaultUILayer: 4, enableMobx: true });
   initWindowSystem();
@@ -73,6 +84,12 @@ export function startGame(): Application {
   ToastManager.getLayer = (index) => layers.getLayer(index);
   HangupFight.Inst().stores = user as unknown as IdleStores;
   engine.stage.on("START_HANGUP_FIGHT", null, restartHangup);
+  UnitSettings.isOn = (name) => {
+    const key = SettingKey[name as keyof typeof SettingKey];
+    const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
+    return key !== undefined && !!set?.getSettingState?.(key);
+  };
+  PlayerLooks.playerName = () => String(user.avatar?.record?.name ?? "");
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);
@@ -81,5 +98,6 @@ export function startGame(): Application {
   publishDebugValue("views", ViewMgr);
   publishDebugValue("runtime", RuntimeGlobals);
   publishDebugValue("toasts", ToastManager);
+  publishDebugValue("units", { PlayerLooks, FlyValueScript, UnitPlateScript, Add3DModelScript, getScript });
   return app;
 }

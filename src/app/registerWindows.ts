@@ -1,6 +1,6 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
-import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 
 /**
@@ -9,7 +9,7 @@ import { registerHangupWindows } from "../modules/hangup/view/registerHangupWind
  */
 export function registerWindows(): void {
   registerSharedWindows();
-  registerExplainView();
+  registerBagWindows();
   registerActivityWindows();
   registerHangupWindows();
 }

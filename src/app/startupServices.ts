@@ -23,6 +23,7 @@ import { engine } from "../libs/engine/Engine.ts";
 import { pageGlobal } from "../libs/engine/PageGlobals.ts";
 import { isPhoneDevice } from "../libs/engine/platform/PageInfo.ts";
 import { browserIndexedDB } from "../libs/engine/storage/IdbStore.ts";
+import { loadRenderer3D } from "../libs/engine/three/Load3D.ts";
 import { View } from "../libs/engine/ui/View.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { getAccountData, getGameCfg, getPlatform } from "../libs/velk/MainData.ts";
@@ -35,7 +36,8 @@ import { GuideManager } from "../modules/guide/GuideManager.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HangupViewModel } from "../modules/hangup/HangupViewModel.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
-import { loadFirstMap, Scene3DUtil } from "../scene3d/MapLoader.ts";
+import { clearIdleModels, loadFirstMap } from "../scene3d/MapLoader.ts";
+import { Scene3DUtil } from "../scene3d/Scene3DUtil.ts";
 import type { AppServices } from "./Application.ts";
 import { CONFIG_PATH } from "./Application.ts";
 import { CreateRoleSceneState } from "./CreateRoleSceneState.ts";
@@ -106,8 +108,10 @@ export function createLoginSceneServices(store: UserStore = rootStore): LoginSce
     compileShader: (name, variant) => Scene3DUtil.comileShaderObj(name, variant),
     avatarGender: () => Number(store.avatar?.gender) || 0,
     ignoreOther: () => settingOn(store, 7),
-    loadFirstMap: () => {
+    loadFirstMap: async () => {
       HangupViewModel.Inst().hangup = (store.hangup as unknown as Rec | undefined) ?? null;
+      // The map is drawn by three.js, which the login view did not need.
+      await loadRenderer3D();
       return loadFirstMap(HangupViewModel.Inst().getMapId());
     },
     needCreateRole: () => !!store.avatar?.needCreateRole?.(),
@@ -285,9 +289,7 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
     playClick: () => soundMgr.playClick(),
     restartMusic: () => safe("music restart", () => soundMgr.restart(), undefined),
     stopMusic: () => safe("music stop", () => soundMgr.stopBgMusic(), undefined),
-    clearModel: () => {
-      engine.pool.clearBySign("Model3D");
-    },
+    clearModel: () => clearIdleModels(),
     cancelTrack: () => WindowReturnTracker.Inst().cancleTrack(),
     clearDialogQueue: () => DialogOrderQueue.Inst().clear(),
   };

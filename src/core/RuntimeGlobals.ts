@@ -1,5 +1,5 @@
-import type { Sprite } from "../libs/engine/display/Sprite.ts";
 import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
+import type { Image } from "../libs/engine/ui/Image.ts";
 import type { TaskTextReplacer } from "./TaskTextReplacer.ts";
 
 /** A point in the 3D scene, as the shared code hands it on. */
@@ -19,6 +19,9 @@ export interface AvatarGlobal {
   ma?: Record<string, Record<string, number> | undefined>;
   /** The raw value of one of the player's attributes; 0 when the player has none. */
   getAttrById?(attrId: number): number;
+  /** The skins the player's figure and weapon wear. */
+  getRoleSkin?(): number | undefined;
+  getWeaponSkin?(): number | undefined;
 }
 
 /** The battle the server runs, as the result windows end it and the map's units ask after it. */
@@ -41,6 +44,12 @@ export interface FightSceneGlobal {
 export interface HangupAvatarGlobal {
   readonly transform?: { readonly position: ScenePoint };
   getModelWorldPosition?(): { clone?(): ScenePoint } | null | undefined;
+}
+
+/** The bag's full-bag rule: true from `meltingTips` means the caller stops (melting was offered or run). */
+export interface BagViewModelGlobal {
+  meltingTips(fightStyle?: number, ...args: unknown[]): boolean;
+  isEqBagFull(): boolean;
 }
 
 /** The battle system's view model, for the windows that lead out of a lost fight. */
@@ -76,25 +85,27 @@ export class RuntimeGlobals {
   static HomeViewModel: HomeViewModelGlobal | undefined;
   static HomeUIView: unknown;
   static SoulAreaViewModel: unknown;
+  /** The bag's view model: the full-bag check that fights and automatic plays ask first. */
+  static BagViewModel: BagViewModelGlobal | undefined;
   /** Bag kinds by name. */
   static BagType: Readonly<Record<string, number>> | undefined;
   /** Ids of the activities the server lists as on. */
   static AvailableActs: number[] | undefined;
   /** Engine clock (ms) when the player last left a fight. */
   static EXIT_FIGHT_TIME: number | undefined;
-  static HANGUP_AVATAR: HangupAvatarGlobal | undefined;
+  static HANGUP_AVATAR: HangupAvatarGlobal | null | undefined;
   static PET: unknown;
   static SOUL: unknown;
   static GENIE: unknown;
   static SWORD: unknown;
   static HANGUP_SQBOX: unknown;
   static HANGUP_DRAGON: unknown;
-  static CAMERA: Camera3D | undefined;
+  static CAMERA: Camera3D | null | undefined;
   static LIGHT: unknown;
   static SHADOW: unknown;
   static MAP_ID: number | undefined;
   /** The mini map picture of the map being loaded. */
-  static MAP_MINI: Sprite | undefined;
+  static MAP_MINI: Image | undefined;
   /** True for a second after a resize, while the camera is re-fitted. */
   static MAP_FIXING: boolean | undefined;
   static MAP_ROW_COL: unknown;

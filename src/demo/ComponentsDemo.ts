@@ -14,6 +14,7 @@ import { MaxMin } from "../common/MaxMin.ts";
 import { registerSharedUI } from "../common/registerSharedUI.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
 import { setLocalsMessages } from "../core/i18n.ts";
+import { BagItemVo } from "../data/BagItemVo.ts";
 import {
   Box,
   engine,
@@ -24,7 +25,6 @@ import {
   type UIComponent,
   View,
 } from "../libs/engine/index.ts";
-import { designFitFor } from "../libs/engine/render/ScreenFit.ts";
 import { AvatarModel } from "../modules/avatar/AvatarModel.ts";
 import { BagModel } from "../modules/bag/BagModel.ts";
 import { EquipModel } from "../modules/equip/EquipModel.ts";
@@ -33,6 +33,7 @@ import { GridLayout } from "../scripts/prefab/GridLayout.ts";
 import { ProgressReward, type RewardRow } from "../scripts/prefab/ProgressReward.ts";
 import { Reddot } from "../scripts/prefab/Reddot.ts";
 import { ComponentImageSource } from "./ComponentImages.ts";
+import { fitDesignColumn } from "./demoFit.ts";
 
 type Rows = Record<number, ConfigRow>;
 
@@ -90,7 +91,11 @@ function installData(): void {
       { i: 1, c: 1200 },
       { i: 2, c: 56000 },
     ];
-    user.bag.itemVos = { 100001: { count: 3 }, 100002: { count: 12345 }, 100003: { count: 1 } };
+    user.bag.itemVos = {
+      100001: new BagItemVo({ i: 100001, c: 3 }),
+      100002: new BagItemVo({ i: 100002, c: 12345 }),
+      100003: new BagItemVo({ i: 100003, c: 1 }),
+    };
   });
 }
 
@@ -254,12 +259,6 @@ export function buildComponentsDemo(): ComponentsDemo {
   });
   steps.addChild(count);
 
-  const layout = () => {
-    const f = designFitFor(stage.width, stage.height);
-    root.scale(f.viewScale, f.viewScale);
-    root.pos(Math.max(0, (stage.width - 720 * f.viewScale) / 2), f.fixTop);
-  };
-  stage.on("resize", null, layout);
-  layout();
+  fitDesignColumn(root);
   return { root, icons: iconList, stepper, count, claim };
 }

@@ -8,6 +8,7 @@ import { View3D } from "../libs/engine/three/View3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { FightScene, type MapSceneLoaders, type MapUnitHooks, tileUrl } from "./FightScene.ts";
+import { silentSound } from "./scene3dTestKit.ts";
 
 function node(name: string, x = 0, y = 0, z = 0, children: Object3D[] = []): Object3D {
   const n = new Object3D();
@@ -91,6 +92,7 @@ function units(over: Partial<MapUnitHooks> = {}): MapUnitHooks {
 
 beforeEach(() => {
   ticker = resetEngine();
+  silentSound();
   FightScene.instance = undefined;
   fs = FightScene.Inst();
   resolvers = new Map();
@@ -257,6 +259,22 @@ describe("loading a map", () => {
     expect(addPlayer).toHaveBeenCalledTimes(1);
   });
 
+  it("CLEAR_SCENE takes the map off and lets the next load build the player's units anew", async () => {
+    const generate = vi.fn((_s: View3D, done: () => void) => done());
+    fs.units = units({ generateAvatar: generate });
+    const view = makeMap();
+    await load(1001, view);
+    const avatar = new Object3D();
+    RuntimeGlobals.HANGUP_AVATAR = avatar as never;
+    engine.stage.event("CLEAR_SCENE");
+    expect(fs.scene3D).toBeNull();
+    expect(view.parent).toBeNull();
+    expect(RuntimeGlobals.HANGUP_AVATAR).toBeUndefined();
+    engine.stage.event("CLEAR_SCENE");
+    await load(1001, view);
+    expect(generate).toHaveBeenCalledTimes(2);
+  });
+
   it("an unknown map logs and loads nothing", () => {
     fs.loadMap(4040);
     expect(resolvers.size).toBe(0);
@@ -421,5 +439,23 @@ describe("overlays", () => {
     engine.stage.event("ADD_2DOBJ", [t, "nope"]);
     expect(t.parent).toBeNull();
     expect(String((console.warn as any).mock.calls.flat().join(" "))).toContain("not find layerobj!name:");
+  });
+});
+
+describe("the player's model files", () => {
+  it("lists the files of the set looks and leaves the unset ones out", () => {
+    useTables({
+      skin_base: {
+        1: { id: 1, type: "model", lhfile: "a.lh" },
+        2: { id: 2, type: "weapon", lhfile: "w.lh" },
+      },
+    });
+    expect(fs.getAvatarLoadRes({ modelid: 1, weaponid: 2, mountid: 0, wingid: undefined })).toEqual([
+      "res3d/a.lh",
+      "res3d/w.lh",
+    ]);
+    RuntimeGlobals.AVATAR_MODEL = { getRoleSkin: () => 1, getWeaponSkin: () => undefined };
+    expect(fs.getAvatarLoadRes()).toEqual(["res3d/a.lh"]);
+    RuntimeGlobals.AVATAR_MODEL = undefined;
   });
 });

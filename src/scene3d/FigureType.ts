@@ -113,3 +113,6 @@ export const DESCRIPTOR_FIELD_OF: Readonly<Partial<Record<number, PartIdField>>>
   [FigureType.FT_SWORD]: "swordId",
   [FigureType.FT_DRAGON]: "dragonId",
 };
+
+/** The animator state names sit beside the figure kinds for the windows that import both from here. */
+export { ActionName } from "./ActionName.ts";

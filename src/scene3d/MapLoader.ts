@@ -1,9 +1,13 @@
-import { type Object3D, Vector3 } from "three";
+import { Object3D, Vector3 } from "three";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
+import { engine } from "../libs/engine/Engine.ts";
+import { destroy3D } from "../libs/engine/three/Node3D.ts";
 import { load3D } from "../libs/engine/three/Res3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import { FightScene, mapPath, mapSceneUrl, miniMapUrl } from "./FightScene.ts";
+import { MODEL3D_SIGN } from "./Model3D.ts";
 import { MoveMath } from "./MoveMath.ts";
+import { Res3DPool } from "./Res3DPool.ts";
 
 export { mapPath, mapSceneUrl, miniMapUrl };
 
@@ -55,13 +59,15 @@ export function showHangupMap(mapId: number): Promise<void> {
   });
 }
 
-/** Shader variants of the 3D materials. */
-export const Scene3DUtil = {
-  /** The renderer builds a program the first time a material draws, so a variant needs no work ahead. */
-  comileShaderObj(
-    name: string,
-    variant: { subShaderIndex?: number; passIndex?: number; defineNames?: string[] },
-  ): void {
-    if (!name || !variant) return;
-  },
-};
+/**
+ * The home scene's clean-up while the idle battle runs: cached map scenes not loaded for a minute,
+ * idle clones of the pools, and the units waiting in the pool go.
+ */
+export function clearIdleModels(): void {
+  FightScene.Inst().clearLoadedScene();
+  Res3DPool.destroyAllRes3D();
+  for (const unit of engine.pool.getPoolBySign(MODEL3D_SIGN).slice()) {
+    if (unit instanceof Object3D) destroy3D(unit);
+  }
+  engine.pool.clearBySign(MODEL3D_SIGN);
+}

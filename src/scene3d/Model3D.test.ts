@@ -1,16 +1,17 @@
-import { AnimationClip, Mesh, MeshBasicMaterial, Object3D, PlaneGeometry } from "three";
+import { type MeshBasicMaterial, Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { useTables } from "../data/dataTestKit.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
-import { Animator, AnimatorControllerLayer, AnimatorState } from "../libs/engine/three/Animator.ts";
-import { addScript, setNodeName } from "../libs/engine/three/Node3D.ts";
+import { addScript, destroy3D, setNodeName } from "../libs/engine/three/Node3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { DieScript } from "./DieScript.ts";
 import { FigureType } from "./FigureType.ts";
-import { FIGURE_WAIT_MS, Model3D } from "./Model3D.ts";
+import { FIGURE_WAIT_MS, Model3D, UnitSettings } from "./Model3D.ts";
 import { PartPool } from "./PartPool.ts";
+import { Res3DPool } from "./Res3DPool.ts";
+import { standInModel } from "./scene3dTestKit.ts";
 
 function n(name: string, children: Object3D[] = []): Object3D {
   const o = new Object3D();
@@ -20,19 +21,8 @@ function n(name: string, children: Object3D[] = []): Object3D {
 }
 
 /** A model with an animator of the given states (seconds each) and the slots figures carry. */
-function model(name: string, states: Record<string, number>, slots: Object3D[] = []): Object3D {
-  const root = n(name, slots);
-  const mesh = new Mesh(new PlaneGeometry(1, 1), new MeshBasicMaterial({ color: 0x808080 }));
-  setNodeName(mesh, `${name}_mesh`);
-  root.add(mesh);
-  const a = addScript(root, Animator);
-  const layer = new AnimatorControllerLayer();
-  for (const [s, d] of Object.entries(states))
-    layer.addState(new AnimatorState(s, new AnimationClip(s, d, [])));
-  layer.defaultState = layer.getStateByName("idle") ?? layer.states[0] ?? null;
-  a.addControllerLayer(layer);
-  return root;
-}
+const model = (name: string, states: Record<string, number>, slots: Object3D[] = []): Object3D =>
+  standInModel(name, states, slots);
 
 const FIGURE_STATES = {
   idle: 1,
@@ -61,6 +51,7 @@ const MODELS: Record<string, () => Object3D> = {
   "res3d/ring.lh": () => n("ring"),
   "res3d/shadow.lh": () => n("shadow"),
   "res3d/mon.lh": () => model("mon", { idle: 1, skill_2: 1, run: 1 }),
+  "res3d/eff.lh": () => n("eff"),
 };
 
 let ticker: ManualTicker;
@@ -77,7 +68,7 @@ async function arrive(url: string): Promise<void> {
 
 beforeEach(() => {
   ticker = resetEngine();
-  PartPool.clear();
+  Res3DPool.reset();
   pending = new Map();
   vi.spyOn(PartPool, "load").mockImplementation((urls) =>
     Promise.all(
@@ -190,6 +181,13 @@ describe("parts arriving in any order", () => {
     await arrive("res3d/mon.lh");
     expect(again.weapon).toBeNull();
     expect(again.figure!.name).toBe("mon");
+  });
+
+  it("a destroyed unit builds nothing from loads that complete later", async () => {
+    const u = unit({ type: FigureType.FT_MONSTER, figureId: 50 });
+    destroy3D(u);
+    await arrive("res3d/mon.lh");
+    expect(u.figure).toBeNull();
   });
 
   it("a skin without a row leaves the unit without that part", async () => {
@@ -366,5 +364,68 @@ describe("skills, flash and sizes", () => {
   it("attack range and radius come from the figure skin before the figure loads", () => {
     const u = unit({ type: FigureType.FT_AVATAR, figureId: 1 });
     expect([u.getAtkRange(), u.getSelfRadius(), u.getDieTime()]).toEqual([3, 0.5, 2000]);
+  });
+});
+
+describe("visibility and effects", () => {
+  async function avatarWithWing(): Promise<Model3D> {
+    const u = unit({ type: FigureType.FT_AVATAR, figureId: 1, wingId: 30, weaponId: 10 });
+    for (const f of ["fig", "wing", "weapon"]) await arrive(`res3d/${f}.lh`);
+    return u;
+  }
+
+  it("with ONLINE_OTHER_WING on another player's wing hides and the rest shows; the own avatar shows it", async () => {
+    vi.spyOn(UnitSettings, "isOn").mockImplementation((name) => name === "ONLINE_OTHER_WING");
+    const other = await avatarWithWing();
+    other.setVisible(true, true);
+    expect([
+      other.wing!.visible,
+      other.weapon!.visible,
+      other.figure!.children.every((c) => c.visible),
+    ]).toEqual([false, true, true]);
+    const own = await avatarWithWing();
+    RuntimeGlobals.HANGUP_AVATAR = own;
+    own.setVisible(true, true);
+    expect(own.wing!.visible).toBe(true);
+    own.setVisible(false, true);
+    expect([own.wing!.visible, own.isVisible(), own.isTopVisible()]).toEqual([false, false, true]);
+  });
+
+  it("a window showcase ignores visibility calls", async () => {
+    const u = unit({ type: FigureType.FT_MONSTER, figureId: 50, point2D: { x: 1, y: 1 } });
+    await arrive("res3d/mon.lh");
+    u.setVisible(false, false);
+    expect(u.isVisible()).toBe(true);
+  });
+
+  it.each([
+    ["in a duel another player's unit", 29, false, false],
+    ["in a duel the own avatar", 29, true, true],
+    ["outside a duel another player's unit", 1, false, true],
+  ])("%s shows effects: %s", async (_n, style, own, shows) => {
+    RuntimeGlobals.SERVER_FIGHT = { bv: { sl: style } };
+    const u = await avatarWithWing();
+    if (own) RuntimeGlobals.HANGUP_AVATAR = u;
+    expect(u.checkShowEffect()).toBe(shows);
+  });
+
+  it("a buff effect added twice and removed once leaves one listed and attached", async () => {
+    const u = unit({ type: FigureType.FT_MONSTER, figureId: 50 });
+    await arrive("res3d/mon.lh");
+    await arrive("res3d/eff.lh");
+    u.addEffect("eff.lh", 5000, 1, false, 7);
+    u.addEffect("eff.lh", 5000, 1, false, 7);
+    u.removeEffectByFlag(7);
+    expect(u.removeEffArray).toHaveLength(1);
+    expect(u.removeEffArray[0]!.userData.buffuid).toBe(7);
+    expect(u.removeEffArray[0]!.parent).not.toBeNull();
+  });
+
+  it("an effect whose file is not loaded yet starts loading and shows nothing this time", async () => {
+    const u = unit({ type: FigureType.FT_MONSTER, figureId: 50 });
+    await arrive("res3d/mon.lh");
+    u.addEffect("eff.lh", 1000);
+    expect(pending.has("res3d/eff.lh")).toBe(true);
+    expect(u.figure!.children.some((c) => c.name === "eff")).toBe(false);
   });
 });

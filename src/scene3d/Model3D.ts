@@ -1,20 +1,33 @@
 import { type Material, type Mesh, Object3D, type SkinnedMesh, Vector3, Vector4 } from "three";
+import { EffectManager } from "../common/EffectManager.ts";
 import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { engine, Pool } from "../libs/engine/Engine.ts";
 import { Animator } from "../libs/engine/three/Animator.ts";
-import { findChild, getChildByName, getScript, setActive } from "../libs/engine/three/Node3D.ts";
+import {
+  findChild,
+  getChildByName,
+  getScript,
+  getScripts,
+  isDestroyed,
+  type Script3D,
+  setActive,
+  setNodeName,
+} from "../libs/engine/three/Node3D.ts";
+import { TimeLine } from "../libs/engine/tween/TimeLine.ts";
+import { Tween } from "../libs/engine/tween/Tween.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { ActionName } from "./ActionName.ts";
 import { AnimatorCtrl } from "./AnimatorCtrl.ts";
 import { AnimFrameWatcher } from "./AnimFrameWatcher.ts";
-import { ComponentHelper } from "./ComponentHelper.ts";
+import { ComponentUtil } from "./ComponentUtil.ts";
 import { DieScript } from "./DieScript.ts";
 import { DragonFollowScript } from "./DragonFollowScript.ts";
 import { DragRotateScript } from "./DragRotateScript.ts";
 import { FigureType, type ModelDescriptor, type PartIdField } from "./FigureType.ts";
 import type { MoveUnit, Vec3Like } from "./MoveMath.ts";
 import { PartPool } from "./PartPool.ts";
+import { Scene3DUtil } from "./Scene3DUtil.ts";
 import { ShengqiOrbitScript } from "./ShengqiOrbitScript.ts";
 import { SkinConfig } from "./SkinConfig.ts";
 
@@ -24,12 +37,28 @@ export const FIGURE_WAIT_MS = 10000;
 export const SQ_BOX_URL = "res3d/sq_guiji_001.lh";
 export const SPEEDLINE_URL = "res3d/zuoqi_pb_sdx.lh";
 const FLASH_MS = 150;
+const BOB = 0.3;
+const QIHUN_RING = "res3d/hq_gj8tao.lh";
+const QIHUN_FILES = [
+  "res3d/hq_cheng.lh",
+  "res3d/hq_fen.lh",
+  QIHUN_RING,
+  "res3d/hq_hong.lh",
+  "res3d/hq_jin.lh",
+  "res3d/hq_lan.lh",
+  "res3d/hq_zi.lh",
+];
+const LORD_URL = "res3d/lzzc_lzgh_2.lh";
+const GHOST = "zdzb_yinshen";
+const GHOST_MS = 3000;
+const SWIM_URL = "res3d/hjyc_swim.lh";
+const SOUR = "hhfz_hshz1";
 const TRACK_MS = 2000;
 const NORMAL_ATK_MS = 1000;
 const DEFAULT_EFFECT_MS = 1500;
 const DEFAULT_ACTION_MS = 2000;
 
-type PartKind =
+export type PartKind =
   | "figure"
   | "weapon"
   | "mount"
@@ -196,6 +225,11 @@ export class Model3D extends Object3D implements MoveUnit {
   private readonly partActions: Partial<Record<PartKind, string>> = {};
   /** Parts waiting for the figure to attach. */
   private readonly waiting = new Set<PartKind>();
+  private figureWaiters: (() => void)[] = [];
+  qihun: Object3D | null = null;
+  qihunchilds: Object3D[] = [];
+  lordeff: Object3D | null = null;
+  weaponTw: TimeLine | null = null;
   private flash: { stop(): void } | null = null;
 
   constructor() {
@@ -214,6 +248,18 @@ export class Model3D extends Object3D implements MoveUnit {
       if (v !== this.unit.position) this.unit.position.set(v.x, v.y, v.z);
     },
   };
+
+  /** The unit's own scale on X, as windows read it. */
+  get localScaleX(): number {
+    return this.scale.x;
+  }
+  /** The unit's own turn about X in degrees, as windows tilt a showcase. */
+  get localRotationEulerX(): number {
+    return (this.rotation.x * 180) / Math.PI;
+  }
+  set localRotationEulerX(deg: number) {
+    this.rotation.x = (deg * Math.PI) / 180;
+  }
 
   get figureRotationY(): number {
     return ((this.figure?.rotation.y ?? 0) * 180) / Math.PI;
@@ -369,6 +415,8 @@ export class Model3D extends Object3D implements MoveUnit {
 
   /** Builds a part from the id current now. */
   private runLoader(kind: PartKind): void {
+    // A load that completes after the unit was destroyed builds nothing.
+    if (isDestroyed(this)) return;
     this.removePart(kind);
     const id = this.ids[kind];
     if (!id) return;
@@ -381,10 +429,10 @@ export class Model3D extends Object3D implements MoveUnit {
       if (kind === "figure") log(Logger.WARN, path, "has been destroyed!");
       return;
     }
-    const part = PartPool.take(path);
-    if (!part) return;
+    let part: Object3D | null = null;
     try {
-      this.attachPart(kind, part);
+      part = PartPool.take(path);
+      if (part) this.attachPart(kind, part);
     } catch (e) {
       log(Logger.ERROR, `unit ${this.name} ${kind} ${id} not attached:`, (e as Error).message);
       PartPool.give(part);
@@ -397,52 +445,79 @@ export class Model3D extends Object3D implements MoveUnit {
     engine.timer.once(FIGURE_WAIT_MS, this, this.giveUpWaiting);
   }
 
+  /** Runs `then` once the figure is attached (at once when it is, or when the unit has no figure id). */
+  private afterFigure(then: () => void): void {
+    if (!this.ids.figure || this.figure) {
+      then();
+      return;
+    }
+    this.figureWaiters.push(then);
+    engine.timer.once(FIGURE_WAIT_MS, this, this.giveUpWaiting);
+  }
+
   private giveUpWaiting(): void {
-    if (this.waiting.size === 0) return;
+    if (this.waiting.size === 0 && this.figureWaiters.length === 0) return;
+    if (isDestroyed(this)) {
+      this.waiting.clear();
+      this.figureWaiters = [];
+      return;
+    }
     log(
       Logger.WARN,
       `unit ${this.name}: figure ${this.ids.figure} never came; left without`,
       [...this.waiting].join(","),
     );
     this.waiting.clear();
+    this.figureWaiters = [];
   }
 
-  /** Runs the loaders that waited for the figure. */
+  /** Runs the loaders and effects that waited for the figure. */
   private releaseWaiting(): void {
-    if (this.waiting.size === 0) return;
+    if (this.waiting.size === 0 && this.figureWaiters.length === 0) return;
     const kinds = [...this.waiting];
+    const waiters = this.figureWaiters;
     this.waiting.clear();
+    this.figureWaiters = [];
     engine.timer.clear(this, this.giveUpWaiting);
     for (const k of kinds) this.runLoader(k);
+    for (const w of waiters) w();
   }
 
   private attachPart(kind: PartKind, part: Object3D): void {
     (this as any)[kind] = part;
     const rule = RULES[kind];
-    if (rule.animated) ComponentHelper.add(part, AnimatorCtrl);
+    if (rule.animated) ComponentUtil.addComponent(part, AnimatorCtrl);
     switch (kind) {
       case "figure":
         this.attachFigure(part);
         return;
       case "weapon": {
-        const dragPart = this.rotateLR && !this.figure;
-        ComponentHelper.toggle(part, DragRotateScript, dragPart);
-        const slot = this.figure ? findChild(this.figure, "slot_hand_right") : null;
-        (slot ?? this).add(part);
+        const alone = this.rotateLR && !this.figure;
+        toggleScript(part, DragRotateScript, alone);
+        // A lone weapon in a showcase bobs once its unit is in a scene.
+        if (alone) this.addEventListener("added", this.onAddedForBob);
+        if (!this.figure) {
+          this.add(part);
+          return;
+        }
+        (findChild(this.figure, "slot_hand_right") ?? this).add(part);
+        const ownShowcase = !!this.point2D && this.relateid === Number(RuntimeGlobals.AVATAR_AID);
+        if (this === RuntimeGlobals.HANGUP_AVATAR || ownShowcase) this.qiHunUpdate();
+        else this.removeQiHun();
         return;
       }
       case "mount":
         this.attachMount(part);
         return;
       case "wing": {
-        ComponentHelper.toggle(this, DragRotateScript, this.rotateLR && !this.figure);
+        toggleScript(this, DragRotateScript, this.rotateLR && !this.figure);
         (this.wingSlot() ?? this).add(part);
         this.playPart("wing");
         this.applyVisible();
         return;
       }
       case "track":
-        ComponentHelper.toggle(this, DragRotateScript, this.rotateLR);
+        toggleScript(this, DragRotateScript, this.rotateLR);
         (this.figure ?? this).add(part);
         return;
       case "sq": {
@@ -450,10 +525,10 @@ export class Model3D extends Object3D implements MoveUnit {
         const box = this.figure ? PartPool.take(SQ_BOX_URL) : null;
         if (box) {
           this.sqbox = box;
-          ComponentHelper.add(this, ShengqiOrbitScript).setData(box, part, this.point2D ? "jm" : "zd");
+          ComponentUtil.addComponent(this, ShengqiOrbitScript).setData(box, part, this.point2D ? "jm" : "zd");
           if (this === RuntimeGlobals.HANGUP_AVATAR) RuntimeGlobals.HANGUP_SQBOX = box;
         } else {
-          ComponentHelper.remove(this, DragRotateScript);
+          ComponentUtil.removeComponent(this, DragRotateScript);
           this.add(part);
         }
         this.applyVisible();
@@ -461,22 +536,22 @@ export class Model3D extends Object3D implements MoveUnit {
       }
       case "dragon":
         if (this.figure) {
-          ComponentHelper.add(this, DragonFollowScript).setData(part);
+          ComponentUtil.addComponent(this, DragonFollowScript).setData(part);
           if (this === RuntimeGlobals.HANGUP_AVATAR) RuntimeGlobals.HANGUP_DRAGON = part;
         } else {
-          ComponentHelper.remove(this, DragRotateScript);
+          ComponentUtil.removeComponent(this, DragRotateScript);
           this.add(part);
         }
         this.applyVisible();
         return;
       case "ring":
       case "build":
-        ComponentHelper.toggle(this, DragRotateScript, this.rotateLR);
+        toggleScript(this, DragRotateScript, this.rotateLR);
         this.add(part);
         this.applyVisible();
         return;
       default:
-        ComponentHelper.toggle(part, DragRotateScript, this.rotateLR);
+        toggleScript(part, DragRotateScript, this.rotateLR);
         this.add(part);
         this.playPart(kind);
         this.applyVisible();
@@ -490,7 +565,7 @@ export class Model3D extends Object3D implements MoveUnit {
       const idle2 = layer?.getStateByName(ActionName.idle_2);
       if (layer && idle2) layer.defaultState = idle2;
     }
-    ComponentHelper.toggle(figure, DragRotateScript, this.rotateLR && !this.ids.mount);
+    toggleScript(figure, DragRotateScript, this.rotateLR && !this.ids.mount);
     this.add(figure);
     if (!this.point2D && !this.shadow) this.addShadow();
     this.playPart("figure");
@@ -501,16 +576,18 @@ export class Model3D extends Object3D implements MoveUnit {
 
   private attachMount(mount: Object3D): void {
     if (this.rotateLR) {
-      if (this.figure) ComponentHelper.remove(this.figure, DragRotateScript);
-      ComponentHelper.add(mount, DragRotateScript);
-    } else ComponentHelper.remove(mount, DragRotateScript);
+      if (this.figure) ComponentUtil.removeComponent(this.figure, DragRotateScript);
+      ComponentUtil.addComponent(mount, DragRotateScript);
+    } else ComponentUtil.removeComponent(mount, DragRotateScript);
     const leftover = getChildByName(this, mount.name);
     if (leftover && leftover !== mount) {
       log(Logger.WARN, "already exist mount,delete...");
       this.removeObj(leftover);
     }
     if (this.ids.track) {
-      ComponentHelper.add(mount, AnimFrameWatcher).setData(ActionName.run, 0, null, () => this.addTrack());
+      ComponentUtil.addComponent(mount, AnimFrameWatcher).setData(ActionName.run, 0, null, () =>
+        this.addTrack(),
+      );
     }
     this.add(mount);
     if (this.figure) this.seat(this.figure, mount);
@@ -567,16 +644,25 @@ export class Model3D extends Object3D implements MoveUnit {
       if (this.isAvatarSelf()) this.figure.rotation.y = part.rotation.y;
     }
     if (kind === "sq") {
-      ComponentHelper.remove(this, ShengqiOrbitScript);
+      ComponentUtil.removeComponent(this, ShengqiOrbitScript);
       if (this.sqbox) PartPool.give(this.sqbox);
       this.sqbox = null;
     }
-    if (kind === "dragon") ComponentHelper.remove(this, DragonFollowScript);
-    if (kind === "mount" && part) ComponentHelper.remove(part, AnimFrameWatcher);
+    if (kind === "dragon") ComponentUtil.removeComponent(this, DragonFollowScript);
+    if (kind === "weapon") {
+      this.removeEventListener("added", this.onAddedForBob);
+      engine.timer.clear(this, this.floatWeapon);
+      this.removeQiHun();
+      this.weaponTw?.destroy();
+      this.weaponTw = null;
+    }
+    if (kind === "mount" && part) ComponentUtil.removeComponent(part, AnimFrameWatcher);
     if (!part) return;
-    ComponentHelper.remove(RULES[kind].dragOnPart ? part : this, DragRotateScript);
+    ComponentUtil.removeComponent(RULES[kind].dragOnPart ? part : this, DragRotateScript);
     PartPool.give(part);
     (this as any)[kind] = null;
+    // On foot again an avatar's figure leaves its riding pose for the same action standing.
+    if (kind === "mount" && this.type === FigureType.FT_AVATAR && this.figure) this.action = this._action;
   }
 
   removeFigure(): void {
@@ -617,6 +703,11 @@ export class Model3D extends Object3D implements MoveUnit {
   }
   removeSword(): void {
     this.removePart("sword");
+  }
+
+  /** A sprite at the origin with the scale and turn of its model file. */
+  resetpos(sprite: Object3D): void {
+    PartPool.resetpos(sprite);
   }
 
   /** Gives a stray part back to its pool. */
@@ -662,9 +753,126 @@ export class Model3D extends Object3D implements MoveUnit {
       void PartPool.load([SPEEDLINE_URL]);
       return;
     }
-    if (this.ids.figure && !this.figure) return;
-    (this.figure ?? this).add(line);
     this.speedline = line;
+    this.afterFigure(() => {
+      if (this.speedline === line) (this.figure ?? this).add(line);
+    });
+  }
+
+  private readonly onAddedForBob = (): void => {
+    this.removeEventListener("added", this.onAddedForBob);
+    engine.timer.frameOnce(3, this, this.floatWeapon);
+  };
+
+  /** The lone weapon of a showcase bobs: down 0.3 in 1000 ms and back, for ever. */
+  floatWeapon(): void {
+    if (isDestroyed(this) || !this.ids.weapon || this.weaponTw) return;
+    const y = this.position.y;
+    const tl = new TimeLine();
+    tl.to(this.position, { y: y - BOB }, 1000).to(this.position, { y }, 1000);
+    tl.play(0, true);
+    this.weaponTw = tl;
+  }
+
+  /** The weapon-soul ring on the weapon hand: a socket effect for each fighting soul by its quality. */
+  qiHunUpdate(): void {
+    const qualities = UnitLooks.fightSoulQualities();
+    this.removeQiHun();
+    if (qualities.length === 0) return;
+    const weapon = this.weapon;
+    void PartPool.load(QIHUN_FILES).then(() => {
+      const slot = this.figure ? findChild(this.figure, "slot_hand_right") : null;
+      if (!slot || this.weapon !== weapon || this.qihun) return;
+      const ring = PartPool.take(QIHUN_RING);
+      if (!ring) return;
+      slot.add(ring);
+      this.qihun = ring;
+      qualities.forEach((q, i) => {
+        const path = EffectManager.Inst().getHqLhByQuality(q);
+        if (!path) return;
+        let socket = getChildByName(ring, `hq_gj${i + 1}`);
+        for (const n of ["3", "2", "1"]) socket = socket ? getChildByName(socket, n) : null;
+        const eff = socket ? PartPool.take(path) : null;
+        if (!socket || !eff) return;
+        socket.add(eff);
+        this.qihunchilds.push(eff);
+      });
+    });
+  }
+
+  removeQiHun(): void {
+    for (const c of this.qihunchilds) PartPool.give(c);
+    this.qihunchilds = [];
+    if (this.qihun) PartPool.give(this.qihun);
+    this.qihun = null;
+  }
+
+  /** The lord aura of the battlefield, with the unit scaled to the battlefield's lord size. */
+  addLordEffect(): void {
+    const load = PartPool.getRes(LORD_URL) ? Promise.resolve() : PartPool.load([LORD_URL]);
+    void load.then(() =>
+      this.afterFigure(() => {
+        if (this.lordeff) return;
+        const aura = PartPool.take(LORD_URL);
+        if (!aura) return;
+        this.add(aura);
+        this.lordeff = aura;
+        const size = UnitLooks.lordSize();
+        if (size > 0) this.setScale(size);
+      }),
+    );
+  }
+
+  removeLordEffect(): void {
+    this.setScale(1);
+    if (this.lordeff) PartPool.give(this.lordeff);
+    this.lordeff = null;
+  }
+
+  /** The ghost of the war-team campaign's rebirth protection; `clearEffect` leaves it. */
+  addGhostEffect(): void {
+    this.afterFigure(() => {
+      if (getChildByName(this, GHOST)) return;
+      void PartPool.load([`res3d/${GHOST}.lh`]).then(() => {
+        if (getChildByName(this, GHOST)) return;
+        const eff = PartPool.effect(`res3d/${GHOST}.lh`, GHOST_MS);
+        if (!eff) return;
+        eff.userData.modeltype = "";
+        setNodeName(eff, GHOST);
+        this.add(eff);
+      });
+    });
+  }
+
+  removeGhostEffect(): void {
+    getChildByName(this, GHOST)?.removeFromParent();
+  }
+
+  /** The swimming ripple of the bathing spot. */
+  addSwimEffect(): void {
+    this.afterFigure(() => {
+      void PartPool.load([SWIM_URL]).then(() => {
+        if (!this.figure) return;
+        const eff = PartPool.take(SWIM_URL);
+        if (eff) this.add(eff);
+      });
+    });
+  }
+
+  /** The vulcan's aura on the figure; the caller has loaded its file. */
+  addSourEffect(): void {
+    this.afterFigure(() => {
+      if (!this.figure) return;
+      const eff = PartPool.take(`res3d/${SOUR}.lh`);
+      if (!eff) return;
+      setNodeName(eff, SOUR);
+      this.figure.add(eff);
+    });
+  }
+
+  removeSourEffect(): void {
+    const eff = this.figure ? getChildByName(this.figure, SOUR) : null;
+    if (eff) PartPool.give(eff);
   }
 
   removeSpeedLine(): void {
@@ -680,11 +888,12 @@ export class Model3D extends Object3D implements MoveUnit {
    * (three's own `removeFromParent` only detaches: `add` calls it whenever a node moves.)
    */
   recoverToPool(): this {
-    ComponentHelper.disableAll(this);
+    for (const sc of getScripts(this)) sc.enabled = false;
     this.clearEffect();
     for (const kind of REMOVE_ORDER) this.removePart(kind);
     this.removeShadow();
     this.removeSpeedLine();
+    if (this.lordeff) this.removeLordEffect();
     this.removeFromParent();
     this.onDisable();
     return this;
@@ -705,14 +914,10 @@ export class Model3D extends Object3D implements MoveUnit {
     this._action = ActionName.idle;
     for (const k of Object.keys(this.partActions) as PartKind[]) delete this.partActions[k];
     this.waiting.clear();
+    this.figureWaiters = [];
     this.hp = 0;
     this.thp = 0;
-    engine.tweens
-      .get(this.position)
-      ?.slice()
-      .forEach((t) => {
-        t.clear();
-      });
+    Tween.clearAll(this.position);
     this.point2D = null;
     this.skilllist = null;
     this.flash?.stop();
@@ -727,7 +932,7 @@ export class Model3D extends Object3D implements MoveUnit {
     this._showState = true;
     this._showTop = true;
     this.name = "New Sprite3D";
-    PartPool.resetpos(this);
+    this.resetpos(this);
     engine.timer.clearAll(this);
     engine.stage.off("SKILL_LIST_UPDATE", this, this.updateSkill);
     this.Aniflag = false;
@@ -912,8 +1117,12 @@ export class Model3D extends Object3D implements MoveUnit {
     if (!m) return;
     const source = (Array.isArray(m.material) ? m.material[0] : m.material) as FigureMaterial | undefined;
     if (!source) return;
-    const own = source.clone() as FigureMaterial;
-    own.originColor = readColor(source);
+    // The clone pool gives a skinned figure a material of its own with its colour recorded.
+    const pooled = Array.isArray(source.userData.originColor);
+    const own = pooled ? source : (source.clone() as FigureMaterial);
+    own.originColor = pooled
+      ? (source.userData.originColor.slice() as [number, number, number, number])
+      : readColor(source);
     own.userData.originState = {
       transparent: source.transparent,
       opacity: source.opacity,
@@ -1028,7 +1237,7 @@ export class Model3D extends Object3D implements MoveUnit {
         else if (this.type === FigureType.FT_PET) on = show && !hide("ONLINE_OTHER_PET");
         else if (this.type === FigureType.FT_GENIE) on = show && !hide("ONLINE_OTHER_JL");
       }
-      setModelVisible(part, this.shadow, on);
+      Scene3DUtil.setModelVisible(part, this.shadow, on);
     }
   }
 
@@ -1132,6 +1341,14 @@ export class Model3D extends Object3D implements MoveUnit {
   }
 }
 
+/** What the unit reads of other systems; the soul and battlefield systems plug themselves in. */
+export const UnitLooks = {
+  /** Qualities of the souls the player has in battle, in order. */
+  fightSoulQualities: (): number[] => [],
+  /** The battlefield's lord size; 0 leaves the unit's scale. */
+  lordSize: (): number => 0,
+};
+
 /** Where the player's skills come from; the skill and transformation systems plug themselves in. */
 export const UnitSkills = {
   avatarSkills: (): SkillEntry[] => [],
@@ -1139,14 +1356,10 @@ export const UnitSkills = {
   transformedSkill: (): SkillEntry | null => null,
 };
 
-/** Hides a body part without stopping its animation: skinned meshes move to layer 1, the rest switch off. */
-export function setModelVisible(model: Object3D | null, shadow: Object3D | null, visible: boolean): void {
-  if (shadow) setActive(shadow, visible);
-  if (!model) return;
-  for (const c of model.children) {
-    if ((c as SkinnedMesh).isSkinnedMesh) c.layers.set(visible ? 0 : 1);
-    else setActive(c, visible);
-  }
+/** Puts a script on a node or takes it off. */
+function toggleScript<T extends Script3D>(node: Object3D, cls: new () => T, on: boolean): void {
+  if (on) ComponentUtil.addComponent(node, cls);
+  else ComponentUtil.removeComponent(node, cls);
 }
 
 function readColor(m: FigureMaterial): [number, number, number, number] {

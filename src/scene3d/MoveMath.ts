@@ -7,6 +7,7 @@ import { Logger, log } from "../libs/velk/Logger.ts";
 import { ActionName } from "./ActionName.ts";
 import { FigureType } from "./FigureType.ts";
 import { PoolTween } from "./PoolTween.ts";
+import { Scene3DUtil } from "./Scene3DUtil.ts";
 import { SkinConfig } from "./SkinConfig.ts";
 
 export interface Vec3Like {
@@ -44,8 +45,8 @@ const round2 = (v: number) => Math.round(v * 100) / 100;
 
 /** Ground moves of units, distances and angles on the map, and world/stage point conversions. */
 export class MoveMath {
-  /** Follows a world point with the fight camera; the camera helpers plug themselves in. */
-  static cameraFollow: (target: Vec3Like) => void = () => {};
+  /** Follows a world point with the fight camera (tests stand in for it). */
+  static cameraFollow: (target: Vec3Like) => void = (t) => Scene3DUtil.cameraAutoFix(t);
 
   /** Distance on the ground (X and Z), two decimals; height does not count. */
   static getDistance3D(a: Vec3Like, b: Vec3Like): number {

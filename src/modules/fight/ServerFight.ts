@@ -24,7 +24,7 @@ import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { ActionName } from "../../scene3d/ActionName.ts";
-import { ComponentHelper } from "../../scene3d/ComponentHelper.ts";
+import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { DieScript } from "../../scene3d/DieScript.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
@@ -565,7 +565,7 @@ export class ServerFight extends Singleton implements FightControl {
       if (!YAW_KEPT.has(this.sl)) unit.setRotateY(15 * Math.floor(FightTargetUtil.random() * 13));
       unit.action = ActionName.idle;
     }
-    ComponentHelper.add(unit, DieScript);
+    ComponentUtil.addComponent(unit, DieScript);
     if (type === FigureType.FT_AVATAR) this.avatarPlate(unit, vo);
     this.otherArray?.push(unit);
     this.judgeMoveNow(vo);
@@ -631,7 +631,7 @@ export class ServerFight extends Singleton implements FightControl {
     unit.name = `${name}${aid}`;
     unit.init({ type: spec.type, figureId: skin } as never);
     unit.action = ActionName.idle;
-    ComponentHelper.add(unit, DieScript);
+    ComponentUtil.addComponent(unit, DieScript);
     unit.transform.position = ground(num(vo.x), num(vo.y) - dist);
     unit.lookAtTarget(ground(num(vo.x), num(vo.y)));
     scene.add(unit);

@@ -16,7 +16,7 @@ import { Singleton } from "../../libs/velk/Singleton.ts";
 import { DO_SOCKET_CLOSE } from "../../libs/velk/Socket.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ActionName } from "../../scene3d/ActionName.ts";
-import { ComponentHelper } from "../../scene3d/ComponentHelper.ts";
+import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { DieScript } from "../../scene3d/DieScript.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
@@ -437,7 +437,7 @@ export class HangupFight extends Singleton {
       unit.rotation.y = (15 * Math.floor(13 * this.random()) * Math.PI) / 180;
       scene?.add(unit);
       unit.action = ActionName.idle;
-      ComponentHelper.add(unit, DieScript);
+      ComponentUtil.addComponent(unit, DieScript);
       this.npcArray.push(unit);
     }
   }
@@ -462,8 +462,8 @@ export class HangupFight extends Singleton {
 
   private kill(unit: Unit, killer: Unit): void {
     unit.hp = 0;
-    ComponentHelper.add(unit, DieScript).peformDie(killer);
-    ComponentHelper.remove(unit, HangupMonsterAtkScript);
+    ComponentUtil.addComponent(unit, DieScript).peformDie(killer);
+    ComponentUtil.removeComponent(unit, HangupMonsterAtkScript);
     const i = this.npcArray.indexOf(unit);
     if (i >= 0) this.npcArray.splice(i, 1);
   }
@@ -582,7 +582,7 @@ export class HangupFight extends Singleton {
       const pos = unit.transform.position;
       const reach = unit.getAtkRange() + avatar.getSelfRadius();
       const d = MoveMath.getDistance3D(pos, at);
-      const strike = () => ComponentHelper.add(unit, HangupMonsterAtkScript);
+      const strike = () => ComponentUtil.addComponent(unit, HangupMonsterAtkScript);
       if (d > reach && speed > 0) {
         MoveMath.pointMove(
           unit,

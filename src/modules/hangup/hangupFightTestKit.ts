@@ -6,6 +6,7 @@ import { Sprite } from "../../libs/engine/display/Sprite.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { View3D } from "../../libs/engine/three/View3D.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
+import { type SoundPlayerLike, soundMgr } from "../../libs/velk/SoundManager.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
@@ -139,6 +140,8 @@ export function idleMapWorld(): IdleMapWorld {
   } as unknown as typeof fs.units;
   const layer = new Sprite();
   fs.fightLayer = () => layer;
+  // The map's page-visibility handler restarts the music; nothing plays here.
+  soundMgr.setPlayer(new Proxy({}, { get: () => () => {} }) as SoundPlayerLike);
   UnitSkills.avatarSkills = () => [{ skid: 1001, sklv: 1, lasttime: 0 }];
   RuntimeGlobals.AVATAR_AID = 77;
   const avatar = Model3D.take();

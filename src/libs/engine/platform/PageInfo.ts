@@ -31,3 +31,9 @@ export function isPhoneDevice(): boolean {
   if (/Android|iPhone|iPad|iPod/i.test(ua)) return true;
   return /Macintosh/i.test(ua) && (nav?.maxTouchPoints ?? 0) > 1;
 }
+
+/** The browser window's inner size in CSS pixels; 0 by 0 where there is no window. */
+export function browserSize(): { width: number; height: number } {
+  const w = globalThis as { innerWidth?: number; innerHeight?: number };
+  return { width: w.innerWidth ?? 0, height: w.innerHeight ?? 0 };
+}

@@ -126,6 +126,18 @@ export class Animator extends Script3D {
     };
   }
 
+  /** Forgets what every layer plays: the next enable starts the default states from their beginning. */
+  resetState(): void {
+    for (const layer of this.layers) {
+      layer._action?.stop();
+      layer._action = null;
+      layer._current = null;
+      layer._time = 0;
+    }
+    this._mixer?.stopAllAction();
+    if (this.isRunning) this.onEnable();
+  }
+
   /** Advances every layer by `dt` seconds of engine time (before speeds). */
   advance(dt: number): void {
     const mixer = this.mixer;

@@ -12,7 +12,9 @@
 //     "scale": [x, y, z],
 //     "model": "res3d/....glb"   a glTF 2.0 binary whose scene nodes (meshes, skins, bones, slots)
 //                                become this node's children; its clips feed "animator"
-//     "mesh": { "plane": [w, d] } | { "box": [w, h, d] } | { "sphere": r }   a built-in shape
+//     "mesh": { "plane": [w, d] } | { "box": [w, h, d] } | { "sphere": r } | { "disc": r }
+//             a built-in shape; planes and discs lie on the ground, facing up
+//     "light": { "type": "directional" | "point", "color": [r, g, b], "intensity": 1 }
 //     "material": MaterialRecord   of "mesh", or of every mesh of "model"
 //     "materials": { meshName: MaterialRecord }   per mesh of "model", by its name in the glTF file
 //     "animator": { "speed": 1, "layers": [{ "name": "Base Layer", "default": "idle",
@@ -31,12 +33,15 @@ import {
   type AnimationClip,
   BoxGeometry,
   type BufferGeometry,
+  CircleGeometry,
   ClampToEdgeWrapping,
+  DirectionalLight,
   type Material,
   MathUtils,
   Mesh,
   Object3D,
   PlaneGeometry,
+  PointLight,
   SphereGeometry,
   SRGBColorSpace,
   Texture,
@@ -46,6 +51,9 @@ import * as SkeletonUtils from "three/examples/jsm/utils/SkeletonUtils.js";
 import { engine } from "../Engine.ts";
 import { type ImageLike, type Loader, type LoadResult, registerDecoder } from "../loader/Loader.ts";
 import { Animator, AnimatorControllerLayer, AnimatorState } from "./Animator.ts";
+// Scripts that files name by class.
+import "./MaterialLoop.ts";
+import "./ParticleEmitter.ts";
 import { BlinnPhongMaterial, createMaterial, isPicturePath, type MaterialRecord } from "./Materials.ts";
 import {
   attachScript,
@@ -69,7 +77,8 @@ export interface NodeRecord {
   rotation?: number[];
   scale?: number[];
   model?: string;
-  mesh?: { plane?: number[]; box?: number[]; sphere?: number };
+  mesh?: { plane?: number[]; box?: number[]; sphere?: number; disc?: number };
+  light?: { type?: "directional" | "point"; color?: number[]; intensity?: number };
   material?: MaterialRecord;
   materials?: Record<string, MaterialRecord>;
   animator?: AnimatorRecord;
@@ -222,6 +231,14 @@ function buildNode(
   if (rec.mesh) {
     const mat = rec.material ? createMaterial(rec.material, getTexture3D, log) : new BlinnPhongMaterial();
     node = new Mesh(shapeOf(rec.mesh, shapes), mat);
+  } else if (rec.light) {
+    const c = rec.light.color ?? [1, 1, 1];
+    const light =
+      rec.light.type === "point"
+        ? new PointLight(0xffffff, rec.light.intensity ?? 1)
+        : new DirectionalLight(0xffffff, rec.light.intensity ?? 1);
+    light.color.setRGB(c[0] ?? 1, c[1] ?? 1, c[2] ?? 1);
+    node = light;
   } else node = new Object3D();
   setNodeName(node, rec.name ?? "");
   const p = rec.position;
@@ -255,6 +272,7 @@ function buildNode(
           // The file's own colour on the engine's lit material.
           const lit = new BlinnPhongMaterial();
           if (old.color) lit.color.copy(old.color as never);
+          lit.vertexColors = old.vertexColors;
           lit.name = old.name;
           m.material = lit;
         }
@@ -286,6 +304,7 @@ function shapeOf(mesh: NonNullable<NodeRecord["mesh"]>, shapes: Map<string, Buff
   let g: BufferGeometry;
   if (mesh.box) g = new BoxGeometry(mesh.box[0] ?? 1, mesh.box[1] ?? 1, mesh.box[2] ?? 1);
   else if (mesh.sphere !== undefined) g = new SphereGeometry(mesh.sphere, 16, 12);
+  else if (mesh.disc !== undefined) g = new CircleGeometry(mesh.disc, 20).rotateX(-Math.PI / 2);
   else {
     const [w, d] = mesh.plane ?? [1, 1];
     g = new PlaneGeometry(w ?? 1, d ?? 1);

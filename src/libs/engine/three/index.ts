@@ -3,6 +3,7 @@
 // that show no 3D do not load it.
 export * from "./Animator.ts";
 export * from "./Camera3D.ts";
+export * from "./MaterialLoop.ts";
 export * from "./Materials.ts";
 export * from "./Node3D.ts";
 export * from "./ParticleEmitter.ts";

@@ -1,0 +1,115 @@
+// The home map behind the home windows: the first map's scene above its mini map, the ground tiles
+// streamed in where the camera looks, and the player's unit playing its actions.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+/** What the page shows of the map: layer 0's children, the tiles, the camera and the avatar. */
+function mapState(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const rt = h.debug.runtime;
+    const fs = rt.FIGHT_SCENE;
+    const scene = fs?.scene3D;
+    const layer = scene?.parent;
+    const planes = scene?.scene.children.find((c: any) => (c.userData?.name ?? c.name) === "planes");
+    const tiles: { name: string; shown: boolean; x: number; z: number }[] = (planes?.children ?? []).map(
+      (t: any) => ({
+        name: t.userData?.name ?? t.name,
+        shown: t.visible,
+        x: t.position.x,
+        z: t.position.z,
+      }),
+    );
+    const avatar = rt.HANGUP_AVATAR;
+    const layerNames = (layer?.children ?? []).map((c: any) => c.name);
+    const mini = rt.MAP_MINI;
+    return {
+      layerNames,
+      sceneIndex: layer ? layer.getChildIndex(scene) : -1,
+      miniIndex: layer ? layer.getChildIndex(mini) : -1,
+      miniRect: mini ? h.renderer.rectOf(mini) : null,
+      grid: rt.MAP_ROW_COL as string,
+      camera: rt.CAMERA ? [rt.CAMERA.position.x, rt.CAMERA.position.y, rt.CAMERA.position.z] : null,
+      tiles,
+      avatar: avatar
+        ? {
+            figure: !!avatar.figure,
+            action: avatar.action as string,
+            state: avatar.partState("figure") as string | null,
+          }
+        : null,
+    };
+  });
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the home map at %i x %i", (width, height) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await openClient(host.browser, host.sandbox, { width, height });
+    await startFromLoginView(client);
+    await waitInPage(client, HOME_SHOWN);
+    // Tiles stream in as their pictures arrive.
+    await waitInPage(
+      client,
+      `(() => { const s = window.__engine.debug.runtime.FIGHT_SCENE?.scene3D;
+        const p = s?.scene.children.find((c) => (c.userData?.name ?? c.name) === "planes");
+        return !!p && p.children.some((t) => t.visible); })()`,
+    );
+    await client.frames(10);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("shows the map scene above its mini map, with the four overlays on top", async () => {
+    const s = await mapState(client);
+    expect(s.miniIndex).toBe(0);
+    expect(s.sceneIndex).toBe(1);
+    expect(s.layerNames.slice(-4)).toEqual(["blood", "title", "fly", "other"]);
+    expect(s.grid).toBe("param7x5");
+    expect(s.miniRect!.width).toBeGreaterThan(0);
+  });
+
+  it("loads the tiles where the camera looks and leaves the far ones to the mini map", async () => {
+    const s = await mapState(client);
+    const [cx, , cz] = s.camera!;
+    const shown = s.tiles.filter((t) => t.shown);
+    const hidden = s.tiles.filter((t) => !t.shown);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(hidden.length).toBeGreaterThan(0);
+    // The camera looks at the ground 40 before it in Z: every shown tile lies around that point.
+    const lookZ = cz! - 40;
+    for (const t of shown) expect(Math.abs(t.z - lookZ)).toBeLessThan(30);
+    for (const t of shown) expect(Math.abs(t.x - cx!)).toBeLessThan(20);
+    console.log(`screenshot: ${await client.screenshot(`home-map-${width}x${height}`)}`);
+  });
+
+  it("the player's unit stands with its figure and plays the actions asked of it", async () => {
+    await waitInPage(client, `!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`);
+    const before = await mapState(client);
+    expect(before.avatar).toMatchObject({ figure: true, state: "idle" });
+    await client.page.evaluate(() => {
+      (window as any).__engine.debug.runtime.HANGUP_AVATAR.action = "attack_1";
+    });
+    await client.frames(2);
+    expect((await mapState(client)).avatar!.state).toBe("attack_1");
+    console.log(`screenshot: ${await client.screenshot(`home-map-attack-${width}x${height}`)}`);
+    // A one-shot state returns the unit to standing once played.
+    await waitInPage(
+      client,
+      `window.__engine.debug.runtime.HANGUP_AVATAR.partState("figure") === "idle"`,
+      10000,
+    );
+    await client.page.evaluate(() => {
+      (window as any).__engine.debug.runtime.HANGUP_AVATAR.action = "run";
+    });
+    await client.frames(2);
+    expect((await mapState(client)).avatar!.state).toBe("run");
+  });
+});
