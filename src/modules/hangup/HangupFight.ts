@@ -20,6 +20,7 @@ import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { DieScript } from "../../scene3d/DieScript.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
+import { FlyValueScript } from "../../scene3d/FlyValueScript.ts";
 import { Model3D, type SkillEntry } from "../../scene3d/Model3D.ts";
 import { MoveMath, type Vec3Like } from "../../scene3d/MoveMath.ts";
 import { SkinConfig } from "../../scene3d/SkinConfig.ts";
@@ -437,6 +438,7 @@ export class HangupFight extends Singleton {
       unit.rotation.y = (15 * Math.floor(13 * this.random()) * Math.PI) / 180;
       scene?.add(unit);
       unit.action = ActionName.idle;
+      ComponentUtil.addComponent(unit, FlyValueScript);
       ComponentUtil.addComponent(unit, DieScript);
       this.npcArray.push(unit);
     }
@@ -675,7 +677,7 @@ export class HangupFight extends Singleton {
     this.lastAtkIdx = undefined;
     this.lastNpcId = 0;
     this.npcCount = 0;
-    idleFx.stopFollowers();
+    idleFx.stopFollowers([follower("SWORD"), follower("GENIE"), follower("SOUL"), follower("PET")]);
     for (const u of [avatar, ...FOLLOWERS.map((f) => follower(f.key))]) {
       if (u) MoveMath.clearTweens(u.transform.position);
     }
