@@ -34,8 +34,9 @@ import { registerFlowingMaterial } from "../scene3d/FlowingMaterial.ts";
 import { FlyValueScript } from "../scene3d/FlyValueScript.ts";
 import { GenieFollower, PetFollower, SoulFollower, SwordFollower } from "../scene3d/Followers.ts";
 import { type Model3D, UnitSettings, UnitSkills } from "../scene3d/Model3D.ts";
-import type { Vec3Like } from "../scene3d/MoveMath.ts";
+import { MoveMath, type Vec3Like } from "../scene3d/MoveMath.ts";
 import { PlayerLooks } from "../scene3d/PlayerLooks.ts";
+import { Scene3DUtil } from "../scene3d/Scene3DUtil.ts";
 import { UnitPlateScript } from "../scene3d/UnitPlateScript.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { registerWindows } from "./registerWindows.ts";
@@ -56,6 +57,8 @@ function publishScriptObjects(): void {
   ServerFight.Inst().user = user;
   FightViewModel.Inst().user = user;
   RuntimeGlobals.SERVER_FIGHT ??= ServerFight.Inst();
+  // The own avatar's moves drag the fight camera along.
+  MoveMath.cameraFollow = (p) => Scene3DUtil.cameraAutoFix(p);
   UnitSkills.avatarSkills = () => {
     const skills = (user as unknown as { skill?: { skills?: LearnedSkill[] } }).skill?.skills ?? [];
     return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0, skills);

@@ -134,6 +134,8 @@ describe("showcase scenes", () => {
   });
 
   it("a PBR view scene takes the reflection settings once the cube arrives", async () => {
+    // The light prefab is not among this test's files.
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     const { FixtureSource } = await import("../libs/engine/loader/Loader.ts");
     resetEngine(
       undefined,

@@ -23,6 +23,7 @@ import {
   MoveVo as MoveReader,
   type MoveVo,
 } from "./BattleVo.ts";
+import { fightRequestStore } from "./FightRequest.ts";
 
 export const MSG_LOAD = 2664;
 export const PUSH_ACTION = 2651;
@@ -164,6 +165,10 @@ export class FightModel extends BaseModel {
   private holdsBattle(): FightControl | undefined {
     const c = this.controller;
     return c?.bv ? c : undefined;
+  }
+
+  override init(): void {
+    fightRequestStore.fight = this;
   }
 
   override async loadData(): Promise<unknown> {
@@ -367,7 +372,7 @@ export class FightModel extends BaseModel {
   }
 
   @action
-  private setInc(inc: Rec | null): void {
+  setInc(inc: Rec | null): void {
     this.inc = inc ? { ...inc } : null;
   }
 

@@ -1,5 +1,6 @@
 import type { Model3D } from "../../scene3d/Model3D.ts";
-import { MoveMath, type Vec3Like } from "../../scene3d/MoveMath.ts";
+import type { Vec3Like } from "../../scene3d/MoveMath.ts";
+import { Scene3DUtil } from "../../scene3d/Scene3DUtil.ts";
 
 /** What a name plate of a fighter carries. */
 export interface PlateInfo {
@@ -12,8 +13,8 @@ export interface PlateInfo {
 
 /**
  * What the battle shows through the map's units and the camera: the camera fix, map shakes,
- * floating numbers and images, and name plates. The camera helpers, the unit plates and the
- * floating numbers plug themselves in; until then a fight plays without them.
+ * floating numbers and images, and name plates. The unit plates, the floating numbers and the
+ * map shakes plug themselves in; until then a fight plays without them.
  */
 export interface FightShow {
   cameraAutoFix(point: Vec3Like): void;
@@ -35,7 +36,7 @@ export interface FightShow {
 }
 
 export const fightShow: FightShow = {
-  cameraAutoFix: (point) => MoveMath.cameraFollow(point),
+  cameraAutoFix: (point) => Scene3DUtil.cameraAutoFix({ x: point.x, y: point.y, z: point.z }),
   shakeMap: () => {},
   stopShakeCamera: () => {},
   flyValue: () => {},

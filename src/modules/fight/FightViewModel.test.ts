@@ -4,8 +4,8 @@ import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
-import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import { HangupModel } from "../hangup/HangupModel.ts";
+import { SoulareaModel } from "../soularea/SoulareaModel.ts";
 import { FightModel } from "./FightModel.ts";
 import { type FightEntryChecks, FightViewModel } from "./FightViewModel.ts";
 import { eventLog, FakeServer, settle, useFightTables } from "./fightTestKit.ts";
@@ -65,19 +65,9 @@ beforeEach(() => {
 afterEach(() => {
   ToastManager.readyNotify = false;
   RuntimeGlobals.SERVER_FIGHT = undefined;
-  ViewModelProvider.mViewModelStore = ViewModelProvider.mViewModelStore.filter((m) => !(m instanceof Owner));
   ConfigLoader.reset();
   vi.restoreAllMocks();
 });
-
-class Owner extends ViewModel {
-  static override NAME = "GuildViewModel";
-  calls: unknown[][] = [];
-  starGuildBoss(...a: unknown[]) {
-    this.calls.push(["starGuildBoss", ...a]);
-    return Promise.reject(new Error("refused"));
-  }
-}
 
 describe("the guards of the fight entry, in their order", () => {
   it.each([
@@ -173,11 +163,43 @@ describe("the requests by style", () => {
     expect(warn.mock.calls.length).toBe(style === 62 ? 1 : 0);
   });
 
-  it("calls the owning system's request, and a refusal stays the request's own", async () => {
-    const owner = new Owner();
-    expect(vm.copyTypeRequest(14, "extra")).toBe(true);
+  it.each([
+    [2, [], 4263, {}],
+    [4, [7, 2], 4270, { did: 7, level: 2 }],
+    [14, ["extra"], 4339, {}],
+    [15, [3, true], 4544, { bid: 3 }],
+    [28, [1, 9], 4925, { tid: 9 }],
+    [28, [2, 9], 4926, { rid: 9 }],
+    [29, [], 4996, {}],
+    [48, [2, 5], 5613, { floor: 2, pos: 5 }],
+  ])("style %s with %j sends the owning system's message %s with %j", async (style, args, id, body) => {
+    root.soularea = SoulareaModel.create(root as never);
+    expect(vm.copyTypeRequest(style, ...args)).toBe(true);
     await settle();
-    expect(owner.calls).toEqual([["starGuildBoss"]]);
+    expect(server.sent).toEqual([{ id, body, kind: "fetch" }]);
+  });
+
+  it("a reply with a record starts the fight, the inspire counts and the automatic flag going to the fight store", async () => {
+    server.replies.set(4544, { bv: { sl: 15, map: 1002, fts: [] }, inc: { 501: 1 } });
+    server.replies.set(4263, { bv: { sl: 2, map: 1002, fts: [] }, inc: { 601: 1 } });
+    const events = eventLog("START_SERVER_FIGHT");
+    vm.copyTypeRequest(15, 3, true);
+    await settle();
+    expect(root.fight.getInspireCount(501)).toBe(1);
+    expect(root.fight.isAutoFight).toBe(true);
+    vm.copyTypeRequest(2);
+    await settle();
+    expect(root.fight.getInspireCount(601)).toBe(0);
+    expect(events.map((e) => (e.args[0] as { sl: number }).sl)).toEqual([15, 2]);
+  });
+
+  it("a refused request starts nothing and leaves the refusal to the request's own toast", async () => {
+    server.replies.set(4339, new Error("refused"));
+    const events = eventLog("START_SERVER_FIGHT");
+    vi.spyOn(console, "info").mockImplementation(() => {});
+    expect(vm.copyTypeRequest(14)).toBe(true);
+    await settle();
+    expect(events).toEqual([]);
   });
 });
 

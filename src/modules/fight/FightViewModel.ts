@@ -9,6 +9,24 @@ import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import { BountyViewModel } from "../bounty/BountyViewModel.ts";
+import { CaveBossViewModel } from "../caveboss/CaveBossViewModel.ts";
+import { CopyHeavenViewModel } from "../copy/CopyHeavenViewModel.ts";
+import { CopyViewModel } from "../copy/CopyViewModel.ts";
+import { TreasuryDungeonViewModel } from "../copy/TreasuryDungeonViewModel.ts";
+import { DemonBossViewModel } from "../demonboss/DemonBossViewModel.ts";
+import { DevilBossViewModel } from "../devilboss/DevilBossViewModel.ts";
+import { DragonSlayingViewModel } from "../dragonslaying/DragonSlayingViewModel.ts";
+import { DuelViewModel } from "../duel/DuelViewModel.ts";
+import { EscortViewModel } from "../escort/EscortViewModel.ts";
+import { GuildViewModel } from "../guild/GuildViewModel.ts";
+import { GuildLobbyViewModel } from "../guildlobby/GuildLobbyViewModel.ts";
+import { HappyBossViewModel } from "../happyboss/HappyBossViewModel.ts";
+import { KingTreasureViewModel } from "../kingtreasure/KingTreasureViewModel.ts";
+import { LoveCompetitionViewModel } from "../lovecompetition/LoveCompetitionViewModel.ts";
+import { PeakViewModel } from "../peak/PeakViewModel.ts";
+import { SoulFireViewModel } from "../soulfire/SoulFireViewModel.ts";
+import { WarteamExpeditionViewModel } from "../warteamexpedition/WarteamExpeditionViewModel.ts";
 import type { FighterVo } from "./BattleVo.ts";
 
 const STRONGER_SYSTEM = 130;
@@ -117,8 +135,31 @@ export interface FightEntryChecks {
   tipsOutTeam(style: number, copyId: number | undefined, args: readonly unknown[]): boolean;
 }
 
+/** The view models that own a style's request, by name, made on first use. */
+const VIEW_MODELS: Readonly<Record<string, { Inst(): unknown }>> = {
+  BountyViewModel,
+  CaveBossViewModel,
+  CopyHeavenViewModel,
+  CopyViewModel,
+  TreasuryDungeonViewModel,
+  DemonBossViewModel,
+  DevilBossViewModel,
+  DragonSlayingViewModel,
+  DuelViewModel,
+  EscortViewModel,
+  GuildViewModel,
+  GuildLobbyViewModel,
+  HappyBossViewModel,
+  KingTreasureViewModel,
+  LoveCompetitionViewModel,
+  PeakViewModel,
+  SoulFireViewModel,
+  WarteamExpeditionViewModel,
+};
+
+/** A view model by its name: the one made already, else the owner's own when it is one of the above. */
 function vm(name: string): Rec | undefined {
-  return ViewModelProvider.get(name) as Rec | undefined;
+  return (ViewModelProvider.get(name) ?? VIEW_MODELS[name]?.Inst()) as Rec | undefined;
 }
 
 /** The systems' own checks, found by name; a system not built yet never stops a fight. */

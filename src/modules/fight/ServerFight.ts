@@ -32,6 +32,7 @@ import { Model3D, type SkillEntry } from "../../scene3d/Model3D.ts";
 import { MoveMath, type Vec3Like } from "../../scene3d/MoveMath.ts";
 import { PartPool } from "../../scene3d/PartPool.ts";
 import { SkinConfig } from "../../scene3d/SkinConfig.ts";
+import { HappyBossViewModel } from "../happyboss/HappyBossViewModel.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
 import {
   type ActionVo,
@@ -254,6 +255,7 @@ export class ServerFight extends Singleton implements FightControl {
     this.swordMap ??= new Map();
     this.fight?.initBossOwnerMap(this.bv);
     const sl = this.sl;
+    if (sl === 36) this.addGuildLobbyFighters();
     if (sl === 35 || sl === 20) engine.stage.event("HIDE_VIP_RECHARGE");
     if (SystemOpenConfig.Inst().isOpen(161)) void PartPool.load(BOSS_SHOW_PRELOADS);
     if (loadMap) {
@@ -417,6 +419,12 @@ export class ServerFight extends Singleton implements FightControl {
     avatar.thp = num(vo.thp);
     avatar.hp = num(vo.hp);
     avatar.mountId = num(this.bv?.styCd) > 0 ? num(fav.ho) : 0;
+    // A walk of the idle battle must not carry the avatar off the place the record gives it.
+    MoveMath.clearTweens(avatar.position);
+    for (const name of FOLLOWER_NAMES) {
+      const f = this.ownFollower(name);
+      if (f) MoveMath.clearTweens(f.position);
+    }
     avatar.removeSpeedLine();
     avatar.action = ActionName.idle;
     let catchUp = true;
@@ -562,7 +570,11 @@ export class ServerFight extends Singleton implements FightControl {
     ) {
       this.dragonDebut(unit);
     } else {
-      if (!YAW_KEPT.has(this.sl)) unit.setRotateY(15 * Math.floor(FightTargetUtil.random() * 13));
+      const build = this.sl === 36 ? guildLobbyBuilds().find((b) => num(b.index) === num(vo.fid)) : undefined;
+      if (build) {
+        unit.setRotateY(num(build.rotate));
+        unit.setScale(scale(num(build.monster)));
+      } else if (!YAW_KEPT.has(this.sl)) unit.setRotateY(15 * Math.floor(FightTargetUtil.random() * 13));
       unit.action = ActionName.idle;
     }
     ComponentUtil.addComponent(unit, DieScript);
@@ -959,7 +971,8 @@ export class ServerFight extends Singleton implements FightControl {
       if (v === undefined || v === null || v === "") continue;
       (vo as Rec)[k] = deepCopy(v);
     }
-    if (rec.hp !== undefined) {
+    // A health of 0 in an update is no death: deaths come with the hits that cause them.
+    if (num(rec.hp)) {
       const unit = this.getUnit(num(rec.fid));
       if (unit) unit.hp = num(rec.hp);
     }
@@ -2446,6 +2459,37 @@ export class ServerFight extends Singleton implements FightControl {
     return vo ? this.getUnit(num(vo.fid)) : undefined;
   }
 
+  /** The guild lobby's buildings and standing characters, one fighter record per configuration. */
+  createGuildLobbyFightVos(): FighterVo[] {
+    return guildLobbyBuilds().map((cfg) => {
+      const standing = num(cfg.type) === 2;
+      const type = standing ? FigureType.FT_AVATAR : FigureType.FT_BUILD;
+      const p = FightDataConfig.Inst().getMapMonsterRefreshPosByFightStyle(36, num(cfg.point));
+      const x = p?.[0] ?? 0;
+      const y = p?.[2] ?? 0;
+      const model = FightDataConfig.Inst().getMonster(num(cfg.monster))?.model;
+      const fav = standing ? { ty: type, sn: num(model) } : { ty: type, mid: num(cfg.monster) };
+      return { type, fav, fid: num(cfg.index), boss: num(cfg.index), x, tx: x, y, ty: y, hp: 1, thp: 1 };
+    });
+  }
+
+  private addGuildLobbyFighters(): void {
+    const fts = (this.bv!.fts ??= []);
+    for (const vo of this.createGuildLobbyFightVos()) {
+      if (fts.some((f) => num(f.fid) === num(vo.fid))) {
+        log(Logger.ERROR, "***ServerFight.start createGuildLobbyFightVos repeat fid:", vo.fid, fts, vo);
+        continue;
+      }
+      fts.push(vo);
+    }
+  }
+
+  /** Asks for the next happy-boss fight, unless the idle battle has taken over. */
+  happyBossNextReq(): void {
+    if (RuntimeGlobals.FIGHTING) return;
+    void (HappyBossViewModel.Inst().fightReq(false, 1) as Promise<unknown>).catch(() => {});
+  }
+
   onHappyBossNextFight(): void {
     if (this.sl === 34) this.endFight(true);
   }
@@ -2485,15 +2529,9 @@ export class ServerFight extends Singleton implements FightControl {
       account.reconnectNum = 0;
     }
     this.clearAllTimer();
-    this.avatarAttackerList = undefined;
-    this.searchMode = undefined;
-    this.loadtime = undefined;
-    this.mapInit = false;
-    this.endIval = undefined;
+    this.existPrepare();
     this.searchFid = 0;
     this.myFid = 0;
-    this.isAuto = undefined;
-    this.retime = undefined;
     engine.stage.off("SOUL_FIRE_VULKAN_UPDATE", this, this.updateSoulFireVulcanAvatar);
     engine.stage.off("HAPPY_BOSS_NEXT_FIGHT", this, this.onHappyBossNextFight);
     engine.stage.off("visibilitychange", this, this.onVisibleChange);
@@ -2547,7 +2585,7 @@ export class ServerFight extends Singleton implements FightControl {
         },
       ]);
     } else {
-      go(91057, { isWin: false, sl: this.sl });
+      openWindow(91057, { isWin: false, sl: this.sl });
     }
   }
 }
@@ -2558,6 +2596,12 @@ function ConfigRowOf(table: string, key: string | number): any {
   if (!t) return undefined;
   if (t instanceof Map) return t.get(Number(key));
   return (t as ConfigSettings)[String(key)];
+}
+
+/** The guild lobby's building configurations (`altar_build`), in table order. */
+function guildLobbyBuilds(): Rec[] {
+  const t = ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>("altar_build") : undefined;
+  return t ? [...t.values()] : [];
 }
 
 /** Opens a fight window once its system has registered it; a fight plays on without the window. */

@@ -1,9 +1,12 @@
 // Test set-up of the fight module: a game-server socket played by the test, and stage event logs.
 
+import { AnimationClip, Mesh, MeshBasicMaterial, Object3D, PlaneGeometry } from "three";
 import { vi } from "vitest";
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
+import { Animator, AnimatorControllerLayer, AnimatorState } from "../../libs/engine/three/Animator.ts";
+import { addScript, setNodeName } from "../../libs/engine/three/Node3D.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 export interface SentMessage {
@@ -94,6 +97,12 @@ const FIGHT_TABLES = [
   "system_entrance",
   "avatar_open",
   "i18n_local",
+  "avatar_link",
+  "altar_build",
+  "avatar_sort",
+  "dragonbattlefield_init",
+  "warteamcampaign_init",
+  "soulfire_init",
 ] as const;
 
 export function useFightTables(tables: Parameters<typeof useTables>[0] = {}): void {
@@ -101,4 +110,20 @@ export function useFightTables(tables: Parameters<typeof useTables>[0] = {}): vo
   for (const name of FIGHT_TABLES) all[name] = {};
   useTables({ ...all, ...tables });
   freshSingletons(FightDataConfig);
+}
+
+/** A model file as the loader caches it: a figure with the animator states units play. */
+export function cacheModel(url: string): void {
+  const root = new Object3D();
+  setNodeName(root, url);
+  const mesh = new Mesh(new PlaneGeometry(1, 1), new MeshBasicMaterial({ color: 0x808080 }));
+  root.add(mesh);
+  const a = addScript(root, Animator);
+  const layer = new AnimatorControllerLayer();
+  for (const s of ["idle", "run", "attack_1", "skill_1", "die", "ride_idle"]) {
+    layer.addState(new AnimatorState(s, new AnimationClip(s, 1, [])));
+  }
+  layer.defaultState = layer.getStateByName("idle");
+  a.addControllerLayer(layer);
+  engine.loader.cacheRes(url, root, "hierarchy");
 }

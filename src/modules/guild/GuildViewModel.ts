@@ -1,5 +1,6 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { requestServerFight } from "../fight/FightRequest.ts";
 
 const FLAG_DIR = "guild/flag/";
 const DEFAULT_FLAG = "guild/flag/img_qz1.png";
@@ -15,5 +16,15 @@ export class GuildViewModel extends ViewModel {
       if (file && id !== undefined && Number(id) === Number(flagId)) return FLAG_DIR + file;
     }
     return DEFAULT_FLAG;
+  }
+
+  /** Requests the guild boss fight (message 4339). */
+  starGuildBoss(): Promise<unknown> {
+    return requestServerFight(4339);
+  }
+
+  /** Requests the guild president choice fight (message 4347). */
+  REQ_GUILD_NEW_ENTER_SELECT(): Promise<unknown> {
+    return requestServerFight(4347);
   }
 }

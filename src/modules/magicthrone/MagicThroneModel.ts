@@ -1,5 +1,16 @@
 import { BaseModel } from "../../data/BaseModel.ts";
+import { requestServerFight } from "../fight/FightRequest.ts";
 
 export class MagicThroneModel extends BaseModel {
   onFixedUpdate(_elapsedMs: number): void {}
+
+  /** Requests the fight of the qualifier (message 7283). */
+  enterQuaReq(): Promise<unknown> {
+    return requestServerFight(7283, {});
+  }
+
+  /** Requests the fight of the champion match (message 7285). */
+  enterProReq(): Promise<unknown> {
+    return requestServerFight(7285, {});
+  }
 }

@@ -1,3 +1,9 @@
 import { BaseModel } from "../../data/BaseModel.ts";
+import { requestServerFight } from "../fight/FightRequest.ts";
 
-export class UnionHegemonyModel extends BaseModel {}
+export class UnionHegemonyModel extends BaseModel {
+  /** Requests the fight of the union hegemony final (message 5722). */
+  finalEnterReq(): Promise<unknown> {
+    return requestServerFight(5722, {});
+  }
+}

@@ -1,5 +1,16 @@
 import { BaseModel } from "../../data/BaseModel.ts";
+import { requestServerFight } from "../fight/FightRequest.ts";
 
 export class WarteamExpeditionModel extends BaseModel {
   onFixedUpdate(_elapsedMs: number): void {}
+
+  /** Requests the fight of an expedition dungeon (message 7332). */
+  enterDungeonReq(id: number): Promise<unknown> {
+    return requestServerFight(7332, { id });
+  }
+
+  /** Requests the fight of the expedition arena (message 7337). */
+  enterSportsReq(): Promise<unknown> {
+    return requestServerFight(7337, {});
+  }
 }

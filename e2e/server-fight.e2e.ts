@@ -1,0 +1,108 @@
+// A chapter boss fight against the sandbox: the idle battle hands the boss over to the fight entry,
+// the sandbox answers the battle record, the avatar walks to the boss through the server's move
+// pushes and casts until the boss falls, the end push opens the chapter win and the idle battle
+// comes back.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+/** What the page shows of the fight: the controller's record and units, the idle battle's flag. */
+function fightState(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const rt = (window as any).__engine.debug.runtime;
+    const sf = rt.SERVER_FIGHT;
+    const unit = (u: any) =>
+      u
+        ? { fid: u.fid, x: u.position.x, z: u.position.z, hp: u.hp, action: u.action, figure: !!u.figure }
+        : null;
+    return {
+      fighting: rt.FIGHTING as boolean,
+      style: sf?.bv?.sl as number | undefined,
+      enterScene: !!sf?.enterScene,
+      avatar: unit(sf?.avatar),
+      others: ((sf?.otherArray ?? []) as any[]).map(unit),
+      views: (window as any).__engine.debug.views,
+    };
+  });
+}
+
+function isOpened(client: ClientPage, id: number): Promise<boolean> {
+  return client.page.evaluate((w) => !!(window as any).__engine.debug.views.isOpened(w), id);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("a chapter boss fight at %i x %i", (width, height) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await openClient(host.browser, host.sandbox, { width, height });
+    await startFromLoginView(client);
+    await waitInPage(client, HOME_SHOWN);
+    await waitInPage(client, "window.__engine.debug.runtime.FIGHTING === true");
+  });
+  afterAll(async () => {
+    host.sandbox.fight?.stop();
+    await client?.page.context().close();
+  });
+
+  it("runs from the idle battle's hand-over to the end push and back to the idle battle", async () => {
+    const peer = host.sandbox.fight!;
+    const ends = peer.ends.length;
+    const game = host.sandbox.game;
+    const sent = (id: number) => game.received.filter((m) => m.protoType === id).length;
+    const before = { boss: sent(2604), moves: sent(2659), casts: sent(2654) };
+    // The chapter's idle time is up and the automatic challenge is on: the next wave's end hands over.
+    await client.page.evaluate(() => {
+      const hangup = (window as any).user.hangup;
+      hangup.setAutoFight(1);
+      hangup.passSlp = hangup.needSlp;
+    });
+    await waitInPage(client, "!!window.__engine.debug.runtime.SERVER_FIGHT?.bv", 90000);
+    expect(sent(2604)).toBe(before.boss + 1);
+    // A record on another map waits for that map before its units are made.
+    await waitInPage(client, "window.__engine.debug.runtime.SERVER_FIGHT?.otherArray?.length > 0", 20000);
+    const start = await fightState(client);
+    expect(start.style).toBe(1);
+    expect(start.fighting).toBe(false);
+    expect(start.others.map((u) => u?.fid)).toEqual([2000001]);
+
+    // The avatar stands until the server's move push moves it.
+    await waitInPage(client, "window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action === 'run'", 20000);
+    expect(sent(2659)).toBeGreaterThan(before.moves);
+    await client.page.waitForFunction(
+      () => ((window as any).__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? "").startsWith("attack"),
+      null,
+      { timeout: 20000 },
+    );
+    const mid = await fightState(client);
+    expect(mid.avatar?.figure).toBe(true);
+    expect(mid.others[0]?.figure).toBe(true);
+    console.log(`screenshot: ${await client.screenshot(`server-fight-${width}x${height}`)}`);
+
+    // The boss falls to the fixed damage and the sandbox ends the fight.
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91054), null, {
+      timeout: 60000,
+    });
+    expect(peer.ends.length).toBe(ends + 1);
+    expect(peer.ends.at(-1)).toMatchObject({ sl: 1, cbr: { win: 1 } });
+    expect(sent(2654)).toBeGreaterThanOrEqual(before.casts + 4);
+    const end = await fightState(client);
+    expect(end.enterScene).toBe(false);
+    console.log(`screenshot: ${await client.screenshot(`server-fight-win-${width}x${height}`)}`);
+
+    // The win window counts down and the idle battle starts again on the map.
+    await client.page.waitForFunction(() => !(window as any).__engine.debug.views.isOpened(91054), null, {
+      timeout: 20000,
+    });
+    await waitInPage(client, "window.__engine.debug.runtime.FIGHTING === true", 30000);
+    const after = await fightState(client);
+    expect(after.style).toBeUndefined();
+    expect(await isOpened(client, 91054)).toBe(false);
+    // The win window's item colours and the activity icons' timing lines are not the fight's.
+    const foreign = /Failed to load resource: .* 404|quality \d+ has no colour|\[pt\.onUpdate\]/;
+    expect(client.errors.filter((e) => !foreign.test(e))).toEqual([]);
+  });
+});

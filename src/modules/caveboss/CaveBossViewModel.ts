@@ -1,0 +1,12 @@
+import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { requestServerFight } from "../fight/FightRequest.ts";
+
+/** The cave boss: the fight request the battle entry calls; the rest of the system comes with it. */
+export class CaveBossViewModel extends ViewModel {
+  static override NAME = "CaveBossViewModel";
+
+  /** Requests the fight of the bosses of a cave map (message 4663). */
+  starCaveBossBattle(map: number): Promise<unknown> {
+    return requestServerFight(4663, { map }, {});
+  }
+}

@@ -1,0 +1,12 @@
+import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { requestServerFight } from "../fight/FightRequest.ts";
+
+/** The duel: the fight request the battle entry calls; the rest of the system comes with it. */
+export class DuelViewModel extends ViewModel {
+  static override NAME = "DuelViewModel";
+
+  /** Requests the fight of the duel fight, which arrives by push (message 4996). */
+  fightReq(): Promise<unknown> {
+    return requestServerFight(4996, {}, { sendOnly: true });
+  }
+}

@@ -1,0 +1,12 @@
+import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { requestServerFight } from "../fight/FightRequest.ts";
+
+/** The peak tower: the fight request the battle entry calls; the rest of the system comes with it. */
+export class PeakViewModel extends ViewModel {
+  static override NAME = "PeakViewModel";
+
+  /** Requests the fight of the next floor (message 4783). */
+  peakStartCopy(next = 0): Promise<unknown> {
+    return requestServerFight(4783, { next }, {});
+  }
+}
