@@ -23,7 +23,7 @@ import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { ServerFight } from "../modules/fight/ServerFight.ts";
 import { HangupFight, type IdleStores } from "../modules/hangup/HangupFight.ts";
 import { HangupViewModel } from "../modules/hangup/HangupViewModel.ts";
-import { installIdleFollowers } from "../modules/hangup/IdleFx.ts";
+import { installIdleFollowers } from "../modules/hangup/idleFollowers.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { SettingKey } from "../modules/set/SettingKey.ts";
 import { type LearnedSkill, SkillViewModel } from "../modules/skill/SkillViewModel.ts";

@@ -1,21 +1,10 @@
 import type { Object3D } from "three";
 import { engine } from "../../libs/engine/Engine.ts";
 import { getScript } from "../../libs/engine/three/Node3D.ts";
-import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { FlyValueScript } from "../../scene3d/FlyValueScript.ts";
-import {
-  FollowerFight,
-  FollowerKind,
-  GenieFollower,
-  PetFollower,
-  SoulFollower,
-  SwordFollower,
-} from "../../scene3d/Followers.ts";
+import { GenieFollower, PetFollower, SoulFollower, SwordFollower } from "../../scene3d/Followers.ts";
 import type { Model3D } from "../../scene3d/Model3D.ts";
 import { UnitPlateScript } from "../../scene3d/UnitPlateScript.ts";
-import { FightTargetUtil } from "../fight/FightTargetUtil.ts";
-import { FollowerDamage } from "./FollowerDamage.ts";
-import { HangupMonsterAtkScript } from "./HangupMonsterAtkScript.ts";
 
 /** A unit of the idle battle as the hooks see it. */
 export type IdleFxUnit = object;
@@ -70,21 +59,3 @@ export const idleFx = {
     getScript(pet as Object3D, UnitPlateScript)?.removePetChat();
   },
 };
-
-const KIND_FLAGS: Record<FollowerKind, [boolean, boolean, boolean]> = {
-  [FollowerKind.PET]: [false, false, false],
-  [FollowerKind.SOUL]: [true, false, false],
-  [FollowerKind.GENIE]: [false, true, false],
-  [FollowerKind.SWORD]: [false, false, true],
-};
-
-/** The followers' blows in the idle battle take its target rules and damage formulas. */
-export function installIdleFollowers(): void {
-  FollowerFight.getAtkParam = (unit, wave, skill, target) =>
-    FightTargetUtil.getAtkParam(unit, wave, skill, target);
-  FollowerFight.calculateDamage = (kind) => {
-    const hit = FollowerDamage.calculateDamage(...KIND_FLAGS[kind]);
-    return { value: hit.damage, type: hit.type };
-  };
-  FollowerFight.disableAttack = (target) => ComponentUtil.removeComponent(target, HangupMonsterAtkScript);
-}
