@@ -18,6 +18,7 @@ import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { ServerFight } from "../modules/fight/ServerFight.ts";
 import { HangupFight, type IdleStores } from "../modules/hangup/HangupFight.ts";
+import { installIdleFollowers } from "../modules/hangup/idleFollowers.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { setHomeUser } from "../modules/home/homeStores.ts";
 import { SettingKey } from "../modules/set/SettingKey.ts";
@@ -73,13 +74,14 @@ export function startGame(): Application {
   wireSharedServices(user);
   setHomeUser(user);
   ToastManager.getLayer = (index) => layers.getLayer(index);
+  HangupFight.Inst().stores = user as unknown as IdleStores;
+  installIdleFollowers();
   UnitSettings.isOn = (name) => {
     const key = SettingKey[name as keyof typeof SettingKey];
     const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
     return key !== undefined && !!set?.getSettingState?.(key);
   };
   PlayerLooks.playerName = () => String(user.avatar?.name ?? "");
-  HangupFight.Inst().stores = user as unknown as IdleStores;
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);

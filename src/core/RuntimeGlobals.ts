@@ -20,11 +20,11 @@ export interface AvatarGlobal {
   attributes?: unknown;
   /** Attributes each system contributes, by system. */
   ma?: Record<string, Record<string, number> | undefined>;
+  /** The raw value of one of the player's attributes; 0 when the player has none. */
+  getAttrById?(attrId: number): number;
   /** The skins the player's figure and weapon wear. */
   getRoleSkin?(): number | undefined;
   getWeaponSkin?(): number | undefined;
-  /** The raw value of one of the player's attributes; 0 when the player has none. */
-  getAttrById?(attrId: number): number;
 }
 
 /** The battle the server runs, as the result windows end it and the map's units ask after it. */

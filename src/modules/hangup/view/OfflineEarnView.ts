@@ -4,17 +4,16 @@ import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { SubscribeConfig } from "../../subscribe/SubscribeConfig.ts";
 import { hangupStore } from "../HangupModel.ts";
-import { CardBlock, equipShow, rewardIcons, root } from "./quickIdle.ts";
+import { CardBlock, equipShow, fillGrid, rewardIcons, root } from "./quickIdle.ts";
 
 const SUB_TYPE = 102;
 const SUB_SYSTEM = 149;
@@ -33,11 +32,10 @@ export class OfflineEarnView extends BaseDialog {
   declare lab_time: Label;
   declare lab_lvBefore: Label;
   declare lab_lvNow: Label;
-  declare list: List;
+  declare box_grid: Box;
   declare box_sub: Node;
   declare cb_sub: CheckBox;
   declare lab_sub: Label;
-  declare btn_ok: Button;
   private bg: CommBg | null = null;
   private readonly cards = new CardBlock(this);
 
@@ -50,8 +48,6 @@ export class OfflineEarnView extends BaseDialog {
     this.bg = bindFrame(this.box_bg, (r) => this.close(r));
     this.bg?.setTitle(i18n(626));
     this.lab_desc.text = i18n(637);
-    this.btn_ok.label = i18n(4);
-    this.btn_ok.on("click", this, () => this.close("ok"));
     this.cards.bind();
     this.cb_sub.on("click", this, this.toggleSub);
   }
@@ -63,7 +59,7 @@ export class OfflineEarnView extends BaseDialog {
     this.lab_lvBefore.text = i18n(629, Number(huv.blv) || 0);
     this.lab_lvNow.text = i18n(629, Number(root()?.avatar?.level) || 0);
     const pairs = [...(Array.isArray(huv.ob) ? huv.ob : []), ...equipShow()];
-    this.list.array = rewardIcons(pairs);
+    fillGrid(this.box_grid, rewardIcons(pairs));
     this.cards.draw();
     this.drawSub();
   }

@@ -144,10 +144,10 @@ describe("the bottom bar's fight hand-overs", () => {
     const moves: string[] = [];
     setHomeFollower("GenieFollower", { genieMove: (t: unknown) => moves.push(`genie ${String(t)}`) });
     setHomeFollower("PetFollower", { petMove: (t: unknown) => moves.push(`pet ${String(t)}`) });
-    engine.stage.event("GENIE_MOVE", ["a", 1, 2]);
-    engine.stage.event("GENIE_MOVE", ["b", 1, 2]);
-    engine.stage.event("PET_MOVE", [null, 1, 2]);
-    engine.stage.event("PET_MOVE", ["c", 1, 2]);
+    engine.stage.event("GENIE_MOVE", ["a", [], 2]);
+    engine.stage.event("GENIE_MOVE", ["b", [], 2]);
+    engine.stage.event("PET_MOVE", [null, [], 2]);
+    engine.stage.event("PET_MOVE", ["c", [], 2]);
     w.win.ticker.advance(300);
     expect(moves).toEqual(["pet c"]);
     w.win.ticker.advance(500);
