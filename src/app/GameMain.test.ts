@@ -1,14 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { EffectManager } from "../common/EffectManager.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
-import { useTables } from "../data/dataTestKit.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { windowWorld } from "../libs/velk/windowTestKit.ts";
 import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
-import { HangupFight } from "../modules/hangup/HangupFight.ts";
-import { HangupViewModel } from "../modules/hangup/HangupViewModel.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { startGame } from "./GameMain.ts";
 

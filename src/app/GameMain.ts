@@ -28,7 +28,6 @@ import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
 import { FightScene } from "../scene3d/FightScene.ts";
 import { registerFlowingMaterial } from "../scene3d/FlowingMaterial.ts";
 import { FlyValueScript } from "../scene3d/FlyValueScript.ts";
-import { showHangupMap } from "../scene3d/MapLoader.ts";
 import { UnitSettings, UnitSkills } from "../scene3d/Model3D.ts";
 import { MoveMath } from "../scene3d/MoveMath.ts";
 import { PlayerLooks } from "../scene3d/PlayerLooks.ts";
