@@ -2,8 +2,8 @@
 // entrances of the listed activities, a tap opens the hall with one tab per open activity, and the
 // server's pushes open, refresh and remove activities on screen.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { HOME_SHOWN, startFromLoginView, useSandboxHost, waitInPage } from "./gameFlow.ts";
-import { type ClientPage, openClient, type Rect } from "./harness.ts";
+import { type ClientPage, openClient, type Rect, useSandboxHost } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 

@@ -1,13 +1,14 @@
 // Browser-test harness: builds the client once into dist/, serves it on 127.0.0.1 and drives the
 // system Chromium through playwright-core.
+import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
-import { afterAll, beforeAll, expect } from "vitest";
+import { afterAll, beforeAll } from "vitest";
 import { writeGen3dIfStale } from "../tools/gen3d/gen3d.ts";
 import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
 import { serveStatic } from "../tools/sandbox/static.ts";
@@ -16,6 +17,10 @@ const ROOT = resolve(import.meta.dirname, "..");
 export const DIST = join(ROOT, "dist");
 export const OUT = join(ROOT, ".e2e-out");
 
+/** What the packers make from res/ (scenes, tables, version table): served, never a source. */
+export const PACKED = ["ui.json", "config/config.bz", "update/filetable.bin"];
+const PACKED_PATHS = new Set(PACKED.map((f) => join(ROOT, "res", f)));
+
 /** A fingerprint of the client's sources, so a build is reused until they change. */
 function sourceStamp(): string {
   const h = createHash("sha1");
@@ -23,7 +28,8 @@ function sourceStamp(): string {
     for (const e of readdirSync(dir, { withFileTypes: true })) {
       const p = join(dir, e.name);
       if (e.isDirectory()) walk(p);
-      else if (!e.name.endsWith(".test.ts")) h.update(`${p}:${statSync(p).mtimeMs}:${statSync(p).size}\n`);
+      else if (!e.name.endsWith(".test.ts") && !PACKED_PATHS.has(p))
+        h.update(`${p}:${statSync(p).mtimeMs}:${statSync(p).size}\n`);
     }
   };
   walk(join(ROOT, "src"));
@@ -34,17 +40,28 @@ function sourceStamp(): string {
   return h.digest("hex");
 }
 
-/** Builds the client in test mode (the page publishes its test hook); skipped when up to date. */
+/** Packs the generated resources from their sources, as the build script's own first step does. */
+function packResources(): void {
+  const run = spawnSync("npm", ["run", "--silent", "prebuild"], { cwd: ROOT, encoding: "utf8" });
+  if (run.status !== 0) throw new Error(`packing the served resources failed:\n${run.stdout}${run.stderr}`);
+}
+
+/**
+ * Builds the client in test mode (the page publishes its test hook), with the resources packed
+ * from their sources first; skipped when up to date.
+ */
 export async function buildClient(): Promise<string> {
   // The generated 3D stand-ins are served from res/ like the packed resources.
   await writeGen3dIfStale(join(ROOT, "res"));
   const stamp = sourceStamp();
   const stampFile = join(DIST, ".e2e-stamp");
   try {
-    if (readFileSync(stampFile, "utf8") === stamp) return DIST;
+    const packed = PACKED.every((f) => existsSync(join(DIST, f)));
+    if (packed && readFileSync(stampFile, "utf8") === stamp) return DIST;
   } catch {
     // no build yet
   }
+  packResources();
   await build({ root: ROOT, mode: "test", logLevel: "warn", build: { outDir: DIST, emptyOutDir: true } });
   writeFileSync(stampFile, stamp);
   return DIST;
@@ -102,13 +119,20 @@ export interface Rect {
   height: number;
 }
 
+/**
+ * The red-dot poll's slow-call line: a timing diagnostic that a loaded machine writes now and then,
+ * not a fault of the page.
+ */
+const SLOW_POLL_LINE = /^\[[^\]]*\] (true|false) cost:[\d.]+ms /;
+
 /** A page of the client with helpers over its test hook. */
 export class ClientPage {
+  /** The page's errors and console error lines, less timing diagnostics. */
   readonly errors: string[] = [];
   constructor(readonly page: Page) {
     page.on("pageerror", (e) => this.errors.push(String(e)));
     page.on("console", (m) => {
-      if (m.type() === "error") this.errors.push(m.text());
+      if (m.type() === "error" && !SLOW_POLL_LINE.test(m.text())) this.errors.push(m.text());
     });
   }
 
@@ -213,37 +237,6 @@ export function useClientHost(): ClientHost {
   };
 }
 
-/** The built client served by the sandbox, and a browser, shared by the tests of one file. */
-export interface SandboxHost {
-  readonly sandbox: Sandbox;
-  readonly browser: Browser;
-}
-
-/** Builds the client, starts the sandbox on it and launches the browser before the file's tests; closes both after. */
-export function useSandboxHost(): SandboxHost {
-  let sandbox: Sandbox | undefined;
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    await buildClient();
-    sandbox = await startSandbox({ staticDir: DIST });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-  });
-  return {
-    get sandbox() {
-      if (!sandbox) throw new Error("the sandbox is not started yet");
-      return sandbox;
-    },
-    get browser() {
-      if (!browser) throw new Error("the browser is not launched yet");
-      return browser;
-    },
-  };
-}
-
 /** Opens a demo page at a phone-sized viewport. */
 export function openDemo(host: ClientHost, query: string): Promise<ClientPage> {
   return openClient(host.browser, host.server, { width: 360, height: 640, query });
@@ -284,52 +277,58 @@ export function useDemoPage(
   };
 }
 
-// --- the login stage of the game client -------------------------------------------------------
-
-export function waitInPage(client: ClientPage, fn: string, timeout = 60000): Promise<unknown> {
-  return client.page.waitForFunction(fn, null, { timeout });
+/** Script files a page fetches, split at a moment (`mark`) into before and after, in fetch order. */
+export function recordScripts(page: Page): { before: string[]; after: string[]; mark(): void } {
+  const rec = { before: [] as string[], after: [] as string[], marked: false };
+  page.on("request", (req) => {
+    if (req.resourceType() !== "script") return;
+    const path = new URL(req.url()).pathname;
+    if (rec.before.includes(path) || rec.after.includes(path)) return;
+    (rec.marked ? rec.after : rec.before).push(path);
+  });
+  return {
+    before: rec.before,
+    after: rec.after,
+    mark: () => {
+      rec.marked = true;
+    },
+  };
 }
 
-export const HOME_SHOWN = `(() => {
-  const h = window.__engine;
-  return h.debug.scenes?.getCurScene()?.getSceneType() === "Home" && h.debug.toasts.readyNotify;
-})()`;
-
-/** The page rectangle of a visible node under the login layer: each name is searched in depth. */
-export function loginRect(client: ClientPage, ...names: string[]): Promise<Rect | null> {
-  return client.page.evaluate((path) => {
-    const h = (window as any).__engine;
-    const find = (n: any, name: string): any => {
-      for (const c of n.children ?? []) {
-        if (c.name === name && c.visible) return c;
-        const hit = find(c, name);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    let node = h.engine.stage.getChildByName("LOGIN_LAYER");
-    for (const name of path) node = node && find(node, name);
-    return node ? h.renderer.rectOf(node) : null;
-  }, names);
+/** Whether a built script holds three.js: its messages name their class and survive minifying. */
+export function holdsThree(dist: string, path: string): boolean {
+  return /THREE\.[A-Z]\w+[.:]/.test(readFileSync(join(dist, path), "utf8"));
 }
 
-export async function tap(client: ClientPage, ...names: string[]): Promise<void> {
-  const r = await loginRect(client, ...names);
-  if (!r) throw new Error(`no node ${names.join("/")} on the login layer`);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(3);
+/** Waits until the login layer of the page holds its LoginView. */
+export async function waitForLoginView(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !!(window as any).__engine?.engine.stage.getChildByName("LOGIN_LAYER")?.getChildByName("LoginView"),
+    null,
+    { timeout: 60000, polling: 5 },
+  );
 }
 
-/** From the login view on screen: the notice away, a current server, the agreement on, start. */
-export async function startFromLoginView(client: ClientPage, shot?: string): Promise<void> {
-  await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
-  await client.frames(10);
-  if (await loginRect(client, "LoginNotice")) await tap(client, "LoginNotice", "btn_close");
-  const server = await client.read<string>("LOGIN_LAYER/LoginView/boxServer/label_CurrentServer", "text");
-  if (!server) throw new Error("the login view shows no current server");
-  if (!(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")))
-    await tap(client, "LoginView", "check_btn");
-  expect(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")).toBe(true);
-  if (shot) console.log(`screenshot: ${await client.screenshot(shot)}`);
-  await tap(client, "LoginView", "btn_login");
+/** The built client served by the sandbox, and a browser, shared by the tests of one file. */
+export function useSandboxHost(): { readonly sandbox: Sandbox; readonly browser: Browser } {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ staticDir: await buildClient() });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error("the sandbox is not started yet");
+      return sandbox;
+    },
+    get browser() {
+      if (!browser) throw new Error("the browser is not launched yet");
+      return browser;
+    },
+  };
 }

@@ -1,14 +1,8 @@
 // The home map behind the home windows: the first map's scene above its mini map, the ground tiles
 // streamed in where the camera looks, and the player's unit playing its actions.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type ClientPage,
-  HOME_SHOWN,
-  openClient,
-  startFromLoginView,
-  useSandboxHost,
-  waitInPage,
-} from "./harness.ts";
+import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 

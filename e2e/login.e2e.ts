@@ -9,6 +9,7 @@ import { type AccountServer, startAccountServer } from "../tools/sandbox/account
 import { type GameServer, startGameServer } from "../tools/sandbox/gameServer.ts";
 import { serveStatic } from "../tools/sandbox/static.ts";
 import { buildClient, type ClientPage, launchBrowser, openClient, type Rect } from "./harness.ts";
+import { loginRect, tap } from "./startupKit.ts";
 
 const FIXTURES = join(import.meta.dirname, "..", "tools", "sandbox", "fixtures");
 
@@ -46,31 +47,6 @@ afterAll(async () => {
   await new Promise((ok) => http?.close(ok));
 });
 
-/** The page rectangle of the first node of a name under the login layer, searched in depth. */
-function findRect(client: ClientPage, ...names: string[]): Promise<Rect | null> {
-  return client.page.evaluate((path) => {
-    const hook = window.__engine;
-    const find = (n: any, name: string): any => {
-      for (const c of n.children) {
-        if (c.name === name && c.visible) return c;
-        const hit = find(c, name);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    let node = hook.engine.stage.getChildByName("LOGIN_LAYER");
-    for (const name of path) node = node && find(node, name);
-    return node ? hook.renderer.rectOf(node) : null;
-  }, names);
-}
-
-async function clickNode(client: ClientPage, ...names: string[]): Promise<void> {
-  const r = await findRect(client, ...names);
-  if (!r) throw new Error(`no node ${names.join("/")}`);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(3);
-}
-
 function loginViewField(client: ClientPage, child: string, field: string): Promise<unknown> {
   return client.read(`LOGIN_LAYER/LoginView/${child}`, field);
 }
@@ -89,16 +65,16 @@ describe("login", () => {
   });
 
   it("opens the login view on the player's last server, with the notice of the day over it", async () => {
-    expect(await findRect(client, "LoginNotice")).not.toBeNull();
-    await clickNode(client, "LoginNotice", "btn_close");
-    expect(await findRect(client, "LoginNotice")).toBeNull();
+    expect(await loginRect(client, "LoginNotice")).not.toBeNull();
+    await tap(client, "LoginNotice", "btn_close");
+    expect(await loginRect(client, "LoginNotice")).toBeNull();
     expect(await loginViewField(client, "boxServer/label_CurrentServer", "text")).toBe("S2 Harbour");
     await client.frames(5);
     console.log(`screenshot: ${await client.screenshot("login-view")}`);
   });
 
   it("lists the servers of the first group and makes the chosen one current", async () => {
-    await clickNode(client, "LoginView", "boxServer");
+    await tap(client, "LoginView", "boxServer");
     await client.page.waitForFunction(() => {
       const dlg = window.__engine.engine.stage.getChildByPath(
         "LOGIN_LAYER/SelectServer",
@@ -107,7 +83,7 @@ describe("login", () => {
     });
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot("server-list")}`);
-    await clickNode(client, "List_showserver", "item1");
+    await tap(client, "List_showserver", "item1");
     expect(await loginViewField(client, "boxServer/label_CurrentServer", "text")).toBe("S1 Old Town");
   });
 
@@ -117,13 +93,151 @@ describe("login", () => {
       w.__entered = 0;
       w.__engine.engine.stage.on("ENTER_GAME", null, () => w.__entered++);
     });
-    await clickNode(client, "LoginView", "check_btn");
+    await tap(client, "LoginView", "check_btn");
     expect(await loginViewField(client, "box_check/check_btn", "selected")).toBe(true);
-    await clickNode(client, "LoginView", "btn_login");
+    await tap(client, "LoginView", "btn_login");
     await client.page.waitForFunction(() => window.__entered === 1, null, { timeout: 30000 });
     expect(account.protocolStates).toContain("true");
     expect(account.steps).toEqual(expect.arrayContaining([70, 75, 110, 115]));
     // The art that has no stand-in answers 404 and is drawn as nothing.
     expect(client.errors.filter((e) => !/Failed to load resource: .* 404/.test(e))).toEqual([]);
+  });
+});
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("what a player sees at %i x %i", (w, h) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await openClient(browser, { url, close: async () => {} }, { width: w, height: h });
+    await client.page.waitForFunction(
+      () => !!(window as any).__engine.read("LOGIN_LAYER/LoginView", "name"),
+      null,
+      {
+        timeout: 60000,
+      },
+    );
+    await client.frames(10);
+    await client.page.evaluate(() => {
+      const n = (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginNotice");
+      n?.close();
+    });
+    await client.frames(5);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+  const inside = (a: Rect, b: Rect, slack = 1) =>
+    a.x >= b.x - slack &&
+    a.y >= b.y - slack &&
+    a.x + a.width <= b.x + b.width + slack &&
+    a.y + a.height <= b.y + b.height + slack;
+  /** The design column of the view on the page. */
+  async function column(): Promise<Rect> {
+    const v = (await loginRect(client, "LoginView"))!;
+    const colW = Math.min(v.width, (v.height * 720) / 1280 + 1);
+    return { x: v.x + (v.width - colW) / 2, y: v.y, width: colW, height: v.height };
+  }
+
+  it("keeps the agreement row, its links, the side buttons and the version on the centred column", async () => {
+    const col = await column();
+    for (const name of ["box_check", "btn_notice", "btn_repair", "version", "btn_login", "boxServer"]) {
+      const r = await loginRect(client, "LoginView", name);
+      expect(r, name).not.toBeNull();
+      expect(inside(r!, col), `${name} ${JSON.stringify(r)} in ${JSON.stringify(col)}`).toBe(true);
+    }
+    // Each link of the agreement line lies on the screen, where a tap reaches it.
+    const links = await client.page.evaluate(() => {
+      const e = (window as any).__engine;
+      const div = e.engine.stage.getChildByPath("LOGIN_LAYER/LoginView/box_check/div");
+      const r = e.renderer.rectOf(div);
+      const k = r.width / div.width;
+      return div.lines.flatMap((l: any) =>
+        l.items.filter((i: any) => i.href).map((i: any) => ({ x: r.x + i.x * k, w: i.width * k })),
+      );
+    });
+    expect(links.length).toBeGreaterThanOrEqual(2);
+    for (const l of links) expect(l.x >= 0 && l.x + l.w <= w).toBe(true);
+    console.log(`screenshot: ${await client.screenshot(`login-view-${w}x${h}`)}`);
+  });
+
+  it("lists every server state with the icon the legend gives it, and group names fit their tabs", async () => {
+    await tap(client, "LoginView", "boxServer");
+    await client.page.waitForFunction(
+      () => !!(window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer"),
+    );
+    await client.page.evaluate(() => {
+      (window as any).__engine.engine.stage.getChildByPath(
+        "LOGIN_LAYER/SelectServer",
+      ).List_allserver.selectedIndex = 2;
+    });
+    await client.page.waitForFunction(
+      () =>
+        (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer").List_showserver.array
+          .length === 9,
+    );
+    await client.frames(10);
+    const seen = await client.page.evaluate(() => {
+      const d = (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer");
+      const legend: Record<string, string> = {};
+      const pairs: [string, string][] = [
+        ["label_lc", "start/img_liuchang.png"],
+        ["label_bm", "start/img_fanmang.png"],
+        ["label_wh", "start/img_weihu.png"],
+      ];
+      for (const [label, icon] of pairs) legend[icon] = d[label].text;
+      const rows = d.List_showserver.array.map((_: unknown, i: number) => {
+        const c = d.List_showserver.getCell(i);
+        return c ? [c.getChildByName("Label_serverName").text, c.getChildByName("img_lc").skin] : null;
+      });
+      const tabs = [0, 1, 2].map((i) => {
+        const n = d.List_allserver.getCell(i).getChildByName("name");
+        return n.textWidth <= n.width;
+      });
+      return { legend, rows, tabs };
+    });
+    expect(seen.tabs).toEqual([true, true, true]);
+    const legendOf = (name: string) =>
+      seen.legend[seen.rows.find((r: string[] | null) => r?.[0] === name)?.[1] ?? ""];
+    // An open server reads as easy, a server still to open as closed, a crowded one as crowded.
+    expect(legendOf("S2 Harbour")).toBe("Легко");
+    expect(legendOf("S5 Soon")).toBe("Закрыть");
+    expect(legendOf("S6 Crowded")).toBe("Переполн");
+    console.log(`screenshot: ${await client.screenshot(`server-list-states-${w}x${h}`)}`);
+    await client.page.evaluate(() => {
+      (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer").close();
+    });
+    await client.frames(3);
+  });
+
+  it("draws a tip's text inside its plate and the loading label on its bar", async () => {
+    await client.page.evaluate(() =>
+      (window as any).__engine.engine.stage.event(
+        "LOGIN_TIPS",
+        "Связь с сервером потеряна! Для повтора попытки нажмите на любое место.",
+      ),
+    );
+    await client.frames(10);
+    const text = (await loginRect(client, "LoginTips", "lab_tips"))!;
+    const plate = (await loginRect(client, "LoginTips", "lbbg"))!;
+    expect(inside(text, plate), `${JSON.stringify(text)} in ${JSON.stringify(plate)}`).toBe(true);
+    // Its lines are centred on the plate, clear of both borders.
+    expect(Math.abs(text.y + text.height / 2 - (plate.y + plate.height / 2))).toBeLessThan(3);
+    console.log(`screenshot: ${await client.screenshot(`login-tip-${w}x${h}`)}`);
+    await client.page.evaluate(() => {
+      (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginTips").close();
+    });
+    await client.page.evaluate(() => {
+      const v = (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView");
+      v.setLoading(true);
+      v.progress(57);
+    });
+    await client.frames(5);
+    const bar = (await loginRect(client, "LoginView", "pro_load"))!;
+    const label = (await loginRect(client, "LoginView", "label_protips"))!;
+    const mid = label.y + label.height / 2;
+    expect(mid > bar.y && mid < bar.y + bar.height).toBe(true);
+    console.log(`screenshot: ${await client.screenshot(`login-loading-${w}x${h}`)}`);
   });
 });

@@ -18,6 +18,29 @@ const isTile = ([r, g, b]: Rgb) => g > r + 30 && g > b + 40;
 const isMini = ([r, g, b]: Rgb) => r > g + 10 && g > b + 20 && Math.abs(r - 138) < 40;
 const near = (c: Rgb, want: Rgb, tol = 30) => c.every((v, i) => Math.abs(v - want[i]!) <= tol);
 
+/** The share of pixels that differ clearly between two screenshots of one size. */
+async function changedShare(client: ClientPage, a: Buffer, b: Buffer): Promise<number> {
+  return client.page.evaluate(
+    async ([pa, pb]) => {
+      const read = async (b64: string) => {
+        const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+        const cv = new OffscreenCanvas(img.width, img.height);
+        const g = cv.getContext("2d")!;
+        g.drawImage(img, 0, 0);
+        return g.getImageData(0, 0, img.width, img.height).data;
+      };
+      const [x, y] = [await read(pa), await read(pb)];
+      let changed = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const d = Math.abs(x[i]! - y[i]!) + Math.abs(x[i + 1]! - y[i + 1]!) + Math.abs(x[i + 2]! - y[i + 2]!);
+        if (d > 60) changed++;
+      }
+      return changed / (x.length / 4);
+    },
+    [a.toString("base64"), b.toString("base64")] as const,
+  );
+}
+
 /** The page point of a world point of the map. */
 function pageOf(client: ClientPage, x: number, y: number, z: number): Promise<{ x: number; y: number }> {
   return client.page.evaluate(([x, y, z]) => (window as any).__engine.debug.demo3d.pageOf(x, y, z), [
@@ -82,15 +105,25 @@ describe("3D demo page", () => {
       return d.pageOf(p.x, p.y + 1.1, p.z);
     });
     const clip = { x: Math.round(orb.x) - 40, y: Math.round(orb.y) - 40, width: 80, height: 80 };
-    const shots: Buffer[] = [];
-    const values: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      values.push(await c.page.evaluate(() => (window as any).__engine.debug.demo3d.dissolveLoop.value));
-      shots.push(await c.page.screenshot({ clip }));
-      await c.frames(20);
-    }
-    expect(new Set(values.map((v) => v.toFixed(2))).size).toBe(3);
-    expect(shots[0]!.equals(shots[1]!) && shots[1]!.equals(shots[2]!)).toBe(false);
+    // Whole at a low factor, mostly burnt away at a high one: the same place looks different.
+    const at = async (low: boolean) => {
+      await c.page.waitForFunction(
+        (lo) => {
+          const v = (window as any).__engine.debug.demo3d.dissolveLoop.value as number;
+          return lo ? v < 0.15 : v > 0.7;
+        },
+        low,
+        { timeout: 20000 },
+      );
+      return c.page.screenshot({ clip });
+    };
+    const whole = await at(true);
+    const burnt = await at(false);
+    const again = await at(true);
+    // A good part of the orb's square changes as it burns away, and comes back.
+    const burntAway = await changedShare(c, whole, burnt);
+    expect(burntAway).toBeGreaterThan(0.1);
+    expect(await changedShare(c, burnt, again)).toBeGreaterThan(0.1);
   });
 
   it("draws the model box between the two windows, cut by its round mask", async () => {

@@ -3,14 +3,8 @@
 // pushes and casts until the boss falls, the end push opens the chapter win and the idle battle
 // comes back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  type ClientPage,
-  HOME_SHOWN,
-  openClient,
-  startFromLoginView,
-  useSandboxHost,
-  waitInPage,
-} from "./harness.ts";
+import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useClientHost, withDemo } from "./harness.ts";
+import { openClient, useClientHost, withDemo } from "./harness.ts";
 
 const host = useClientHost();
 
@@ -43,7 +43,7 @@ describe("shared reward and result windows in the browser", () => {
         return { label: win.btnR.label, icons: win.list1.array.length + win.list2.array.length };
       });
       expect(right.icons).toBe(7);
-      expect(right.label).toMatch(/^OK \d+$/);
+      expect(right.label).toMatch(/^ОК \d+$/);
       const r = await client.page.evaluate(() => {
         const e = window.__engine;
         return e.renderer.rectOf(e.debug.ViewMgr.getPanel(91056).btnR);
@@ -54,4 +54,57 @@ describe("shared reward and result windows in the browser", () => {
       expect(client.errors).toEqual([]);
     });
   });
+
+  // Two rows of each list with names under its icons, at a phone and a desktop size.
+  it.each([
+    [91404, 10, 540, 960],
+    [91399, 8, 540, 960],
+    [91406, 10, 540, 960],
+    [91403, 10, 540, 960],
+    [91404, 10, 1280, 720],
+    [91399, 8, 1280, 720],
+    [91406, 10, 1280, 720],
+    [91403, 10, 1280, 720],
+  ])(
+    "%i with %i rewards keeps each name above the next row's icons at %i x %i",
+    async (id, n, width, height) => {
+      const client = await openClient(host.browser, host.server, {
+        width,
+        height,
+        query: `demo=sharedwindows&open=${id}&n=${n}`,
+      });
+      try {
+        await client.page.waitForFunction((d) => !!(window as any).__engine.debug.ViewMgr.getDialog(d), id);
+        await client.frames(10);
+        const shot = await client.screenshot(`shared-windows-${id}-${width}x${height}`);
+        console.log(`screenshot: ${shot}`);
+        const rows = await client.page.evaluate((d) => {
+          const e = (window as any).__engine;
+          const win = e.debug.ViewMgr.getDialog(d);
+          const list = win.list;
+          const cols = list.columns;
+          const first = list.getCell(0);
+          const below = list.getCell(cols);
+          return {
+            name: e.renderer.rectOf(first.lab_name),
+            nameText: first.lab_name.text,
+            belowIcon: e.renderer.rectOf(below.img_frame),
+            view: e.renderer.rectOf(list),
+            frame: e.renderer.rectOf((win.dialog ?? win).getChildByName("img_bg")),
+            button: win.btn_ok?.visible ? e.renderer.rectOf(win.btn_ok) : null,
+            shown: list.array.length,
+          };
+        }, id);
+        expect(rows.shown).toBe(n);
+        expect(rows.nameText).toMatch(/^Item \d+$/);
+        expect(rows.name.y + rows.name.height).toBeLessThanOrEqual(rows.belowIcon.y + 0.5);
+        expect(rows.belowIcon.y + rows.belowIcon.height).toBeLessThanOrEqual(
+          rows.view.y + rows.view.height + 0.5,
+        );
+        expect(client.errors).toEqual([]);
+      } finally {
+        await client.page.context().close();
+      }
+    },
+  );
 });

@@ -1,26 +1,24 @@
 // From a fresh page to the home screen against the sandbox: login view, start, role login, the
 // load sequence, the Home scene; then a lost connection that is retried once and one that is not.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ProgressBar } from "../src/libs/engine/ui/ProgressBar.ts";
 import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
-import { HOME_SHOWN, startFromLoginView, tap, waitInPage } from "./gameFlow.ts";
 import { buildClient, type ClientPage, DIST, launchBrowser, openClient } from "./harness.ts";
+import {
+  gameState,
+  HOME_SHOWN,
+  HOME_WINDOWS,
+  loginText,
+  pageFaults,
+  reachHome,
+  startFromLoginView,
+  tap,
+  until,
+  waitInPage,
+} from "./startupKit.ts";
 
-const LOGIN_TEXTS = JSON.parse(
-  readFileSync(join(import.meta.dirname, "..", "res", "start", "login.json"), "utf8"),
-) as { login_local: Record<string, [number, string]> };
-const LOST_TEXT = LOGIN_TEXTS.login_local["24"]![1];
-
-/** The home windows and the layer each one opens on. */
-const HOME_WINDOWS: [number, string][] = [
-  [91001, "UI_TOP"],
-  [91002, "CITY"],
-  [91003, "CITY"],
-  [91004, "CITY"],
-];
+const LOST_TEXT = loginText(24);
 
 let sandbox: Sandbox;
 let browser: Browser;
@@ -35,50 +33,8 @@ afterAll(async () => {
   await sandbox?.close();
 });
 
-/** Errors of the page beyond stand-in files that the build does not ship yet (logged by the loader). */
-const pageFaults = (client: ClientPage, from = 0) =>
-  client.errors.slice(from).filter((e) => !/favicon|Failed to load resource: .* 404/.test(e));
-
-/** Polls a condition on the test side (sandbox counters) until it holds. */
-async function until(what: string, check: () => boolean, timeout = 30000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((ok) => setTimeout(ok, 50));
-  }
-}
-
 const logins = () => sandbox.game.received.filter((m) => m.protoType === 102);
 const stepCount = (step: number) => sandbox.account.steps.filter((s) => s === step).length;
-
-/** What the page shows of the start-up: current scene, open home windows and their layers. */
-function gameState(client: ClientPage) {
-  return client.page.evaluate(
-    (ids) => {
-      const h = window.__engine;
-      const layer = h.engine.stage.getChildByName("LOGIN_LAYER");
-      const windows: Record<number, string | null> = {};
-      for (const id of ids) {
-        const w = h.debug.views._panelMap.get(id);
-        windows[id] = w?.parent && w.visible !== false ? w.parent.name : null;
-      }
-      const stage = h.engine.stage;
-      const root = stage.getChildByName("layerRoot");
-      return {
-        scene: h.debug.scenes.getCurScene()?.getSceneType() ?? null,
-        // Layers that dim what lies under them with their modal mask.
-        masked: (root?.children ?? []).filter((l: any) => l.maskLayer?.parent).map((l: any) => l.name),
-        loginOnTop: !!layer && !!root && stage.getChildIndex(layer) > stage.getChildIndex(root),
-        windows,
-        fighting: h.debug.runtime.FIGHTING as boolean,
-        ready: h.debug.toasts.readyNotify as boolean,
-        loginView: !!layer?.getChildByName("LoginView"),
-        tip: !!layer?.getChildByName("LoginTips"),
-      };
-    },
-    HOME_WINDOWS.map(([id]) => id),
-  );
-}
 
 describe("start-up to the home screen", () => {
   let client: ClientPage;
@@ -169,12 +125,7 @@ describe("start-up to the home screen", () => {
 
   it("enters the game again from the new login view", async () => {
     const seen = client.errors.length;
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await client.frames(5);
-    const state = await gameState(client);
-    expect(state).toMatchObject({ scene: "Home", loginView: false, tip: false });
-    expect(state.windows).toEqual(Object.fromEntries(HOME_WINDOWS));
+    await reachHome(client);
     expect(logins()).toHaveLength(4);
     expect(pageFaults(client, seen)).toEqual([]);
   });

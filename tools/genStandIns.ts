@@ -1,208 +1,117 @@
-// Writes the flat-colour stand-in images of the login screens under res/start/ (the real art is
-// not part of the repository): `node tools/run-ts.mjs tools/genStandIns.ts [res]`.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { deflateSync } from "node:zlib";
+// Writes the stand-in pictures and effect atlases for every picture the client names (the real
+// art is not part of the repository), drawn with captions and glyphs in a headless Chromium:
+// `node tools/run-ts.mjs tools/genStandIns.ts [root]`. The files are committed under res/.
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { chromium } from "playwright-core";
+import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
+import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 
-type Rgba = [number, number, number, number];
+/** Frames of an effect strip without a spec of its own. */
+const EFFECT_FRAMES = 4;
+const EFFECT_SIZE = 128;
+/**
+ * Frame sizes of effects that the code places by a pivot: twice the pivot, so the stand-in's glow
+ * sits where the code centres the effect.
+ */
+const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
+  gxhd_mc_tkfm: [447, 292],
+  sj_mc_an: [186, 74],
+  gmcs_mc_an: [80, 80],
+  btn_mc_kscj: [180, 80],
+  hxhd_mc_tbsg: [148, 148],
+  zdl_mc_zdlts: [600, 160],
+  tytx_mc_djpm: [150, 150],
+  eff4: [156, 156],
+  eff5: [156, 156],
+  eff5b: [156, 156],
+  ceff4: [180, 180],
+  ceff5: [180, 180],
+  ceff5b: [180, 180],
+};
 
-export interface StandIn {
-  path: string;
-  width: number;
-  height: number;
-  /** One colour per horizontal band, top to bottom (several looks of a button or clip). */
-  bands: Rgba[];
-  /** Border colour, one pixel wide, drawn on each band. */
-  border?: Rgba;
-  /** A glyph drawn over the bands: the colour of a pixel, or null where the band shows. */
-  glyph?: (x: number, y: number, w: number, h: number) => Rgba | null;
-}
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Uint8Array {
-  const out = new Uint8Array(12 + data.length);
-  const view = new DataView(out.buffer);
-  view.setUint32(0, data.length);
-  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
-  out.set(data, 8);
-  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
-  return out;
-}
-
-/** An RGBA PNG of the stand-in. */
-export function encodePng(s: StandIn): Uint8Array {
-  const { width: w, height: h, bands, border, glyph } = s;
-  const bandH = h / bands.length;
-  const raw = new Uint8Array(h * (1 + w * 4));
-  for (let y = 0; y < h; y++) {
-    const band = Math.min(bands.length - 1, Math.floor(y / bandH));
-    const by = y - Math.round(band * bandH);
-    const bandEnd = Math.round((band + 1) * bandH) - 1;
-    const row = y * (1 + w * 4);
-    for (let x = 0; x < w; x++) {
-      const edge = border && (x === 0 || x === w - 1 || by === 0 || y === bandEnd);
-      const c = (edge ? border : glyph?.(x, y, w, h)) ?? bands[band]!;
-      raw.set(c, row + 1 + x * 4);
+function qualityColours(root: string): Map<string, string> {
+  const q = JSON.parse(readFileSync(join(root, "res/config-src/system_quality.json"), "utf8")) as {
+    key: Record<string, number>;
+    fields: Record<string, unknown[]>;
+  };
+  const byFile = new Map<string, string>();
+  for (const row of Object.values(q.fields)) {
+    const colour = String(row[q.key.color!] ?? "#ffffff");
+    for (const k of ["icon", "basemap", "itembg", "itemcolrobg"]) {
+      const v = row[q.key[k]!];
+      if (typeof v === "string" && v) byFile.set(`com/qua/${v}`, colour);
     }
   }
-  const ihdr = new Uint8Array(13);
-  const v = new DataView(ihdr.buffer);
-  v.setUint32(0, w);
-  v.setUint32(4, h);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const parts = [
-    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", new Uint8Array(deflateSync(raw))),
-    chunk("IEND", new Uint8Array(0)),
-  ];
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let o = 0;
-  for (const p of parts) {
-    out.set(p, o);
-    o += p.length;
+  return byFile;
+}
+
+/** The look of a picture that has no spec: told by its name and the size a scene gives it. */
+function defaultSpec(use: PictureUse, quality: Map<string, string>): ArtSpec {
+  const { path } = use;
+  const name = path.slice(path.lastIndexOf("/") + 1);
+  const colour = quality.get(path);
+  if (colour) {
+    if (/^(img_pz|img_cb)/.test(name)) return { path, w: 86, h: 86, look: "qualityFrame", fill: colour };
+    return { path, w: 86, h: 86, look: "flat", fill: `${colour}33` };
   }
-  return out;
-}
-
-const FRAME: Rgba = [30, 42, 62, 240];
-const INK: Rgba = [240, 232, 210, 255];
-
-/** A left-pointing arrow in each of the three looks of the back button. */
-function backArrow(x: number, y: number, w: number, h: number): Rgba | null {
-  const band = h / 3;
-  h = band;
-  y %= band;
-  const cx = w * 0.3;
-  const cy = h / 2;
-  const head = x >= cx && x <= w * 0.55 && Math.abs(y - cy) <= x - cx + 2;
-  const shaft = x >= w * 0.45 && x <= w * 0.75 && Math.abs(y - cy) <= h * 0.08;
-  return head || shaft ? INK : null;
-}
-
-/** The pictures of the sandbox's activities: hall tabs (normal and selected) and home entrance icons. */
-const ACTIVITY_TABS = [10011, 10012, 10013, 10024, 10057, 10062, 10064].map(
-  (id): StandIn => ({
-    path: `activity/tabs/tab_${id}.png`,
-    width: 110,
-    height: 192,
-    bands: [
-      [150, 170, 200, 255],
-      [240, 200, 90, 255],
-    ],
-    border: [60, 70, 96, 255],
-  }),
-);
-const ACTIVITY_ICONS = ["races", "gifts", "contest", "rebate", "wheel"].map(
-  (name, i): StandIn => ({
-    path: `activity/icon/ent_${name}.png`,
-    width: 100,
-    height: 100,
-    bands: [
-      [
-        [120, 70, 160, 255],
-        [60, 120, 170, 255],
-        [170, 90, 60, 255],
-        [70, 140, 90, 255],
-        [150, 120, 40, 255],
-      ][i] as Rgba,
-    ],
-    border: [240, 210, 120, 255],
-  }),
-);
-const EDGE: Rgba = [120, 150, 190, 255];
-
-export const STAND_INS: StandIn[] = [
-  { path: "start/img_hszz.png", width: 8, height: 8, bands: [[0, 0, 0, 150]] },
-  { path: "start/img_dlyhxyd.png", width: 96, height: 96, bands: [FRAME], border: EDGE },
-  { path: "start/bg_youxgg.png", width: 96, height: 96, bands: [FRAME], border: EDGE },
-  { path: "start/img_comjstsd.png", width: 64, height: 64, bands: [[20, 30, 48, 230]], border: EDGE },
-  {
-    path: "start/btn_ksyx.png",
-    width: 320,
-    height: 96,
-    bands: [[232, 178, 64, 255]],
-    border: [150, 100, 30, 255],
-  },
-  { path: "start/btn_blues.png", width: 200, height: 56, bands: [[58, 110, 180, 255]], border: EDGE },
-  {
-    path: "start/btn_huangs.png",
-    width: 200,
-    height: 56,
-    bands: [[232, 178, 64, 255]],
-    border: [150, 100, 30, 255],
-  },
-  { path: "start/btn_comclose.png", width: 58, height: 58, bands: [[160, 60, 60, 255]], border: EDGE },
-  { path: "start/img_xzfwq.png", width: 32, height: 32, bands: [[16, 24, 40, 210]], border: EDGE },
-  { path: "start/img_xzfwqxx.png", width: 32, height: 32, bands: [[40, 54, 78, 255]], border: EDGE },
-  // Two looks stacked: selected, then not selected.
-  {
-    path: "start/tab_dljzfwq.png",
-    width: 160,
-    height: 132,
-    bands: [
-      [70, 100, 150, 255],
-      [34, 44, 62, 255],
-    ],
-    border: EDGE,
-  },
-  // Two looks stacked: unticked, then ticked.
-  {
-    path: "start/img_szxzdet.png",
-    width: 32,
-    height: 64,
-    bands: [
-      [40, 54, 78, 255],
-      [99, 182, 128, 255],
-    ],
-    border: EDGE,
-  },
-  { path: "start/progress_dljz.png", width: 32, height: 30, bands: [[20, 26, 40, 255]], border: EDGE },
-  { path: "start/progress_dljz$bar.png", width: 32, height: 30, bands: [[99, 182, 128, 255]] },
-  { path: "start/img_liuchang.png", width: 28, height: 28, bands: [[99, 182, 128, 255]] },
-  { path: "start/img_fanmang.png", width: 28, height: 28, bands: [[198, 79, 83, 255]] },
-  { path: "start/img_weihu.png", width: 28, height: 28, bands: [[123, 134, 152, 255]] },
-  { path: "start/btn_gongg.png", width: 73, height: 73, bands: [[58, 110, 180, 220]], border: EDGE },
-  { path: "start/btn_zizxf.png", width: 73, height: 73, bands: [[58, 110, 180, 220]], border: EDGE },
-  { path: "start/btn_qhzh.png", width: 73, height: 73, bands: [[58, 110, 180, 220]], border: EDGE },
-  // The licence line under the login button, and the award banner above it.
-  { path: "start/dl_fonts_dlwe.png", width: 560, height: 36, bands: [[16, 24, 40, 160]] },
-  { path: "start/img_dlshldk.png", width: 420, height: 72, bands: [[150, 100, 30, 230]], border: EDGE },
-  { path: "start/img_slts.png", width: 80, height: 96, bands: [[99, 182, 128, 230]], border: EDGE },
-  { path: "start/btn_dl_zxkf.png", width: 88, height: 110, bands: [[58, 110, 180, 220]], border: EDGE },
-  {
-    path: "com/btn_back.png",
-    width: 90,
-    height: 90,
-    bands: [[58, 110, 180, 235]],
-    border: EDGE,
-    glyph: backArrow,
-  },
-  ...ACTIVITY_TABS,
-  ...ACTIVITY_ICONS,
-];
-
-if (import.meta.url === `file://${process.argv[1]}` || process.argv[1]?.endsWith("genStandIns.ts")) {
-  const root = resolve(process.argv[2] ?? "res");
-  for (const s of STAND_INS) {
-    const file = join(root, s.path);
-    mkdirSync(join(file, ".."), { recursive: true });
-    writeFileSync(file, encodePng(s));
+  if (path.startsWith("ani/")) {
+    const [fw, fh] = EFFECT_FRAME_SIZE[name.replace(/\.png$/, "")] ?? [EFFECT_SIZE, EFFECT_SIZE];
+    return { path, w: fw * EFFECT_FRAMES, h: fh, look: "frames", frames: EFFECT_FRAMES };
   }
-  console.log(`genStandIns: ${STAND_INS.length} images under ${root}`);
+  if (name.startsWith("btn"))
+    return { path, w: use.width ?? 160, h: (use.height ?? 56) * 3, look: "button", states: 3 };
+  return { path, w: 96, h: 96, look: "panel", fill: "rgba(24,34,56,0.94)", edge: "#7896be" };
 }
+
+/** Every picture to draw and every atlas file to write. */
+export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<string, unknown> } {
+  const quality = qualityColours(root);
+  const specs = new Map(ART.map((a) => [a.path, a]));
+  const atlases: Record<string, unknown> = {};
+  for (const use of allPictures(root)) {
+    if (use.path.endsWith(".atlas")) {
+      const image = atlasImage(use.path);
+      if (!specs.has(image)) specs.set(image, defaultSpec({ path: image, from: use.from }, quality));
+      const s = specs.get(image)!;
+      const n = Math.max(1, s.frames ?? 1);
+      const fw = Math.floor(s.w / n);
+      const frames: Record<string, unknown> = {};
+      for (let i = 0; i < n; i++) frames[`${i}.png`] = { frame: { x: i * fw, y: 0, w: fw, h: s.h } };
+      atlases[use.path] = { frames, meta: { image: image.slice(image.lastIndexOf("/") + 1) } };
+    } else if (!specs.has(use.path)) specs.set(use.path, defaultSpec(use, quality));
+  }
+  return { specs: [...specs.values()].sort((a, b) => a.path.localeCompare(b.path)), atlases };
+}
+
+async function main(root: string): Promise<void> {
+  const { specs, atlases } = standInPlan(root);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--headless", "--disable-gpu", "--no-first-run"],
+  });
+  try {
+    const page = await browser.newPage();
+    // Helpers a compiler may wrap functions in, absent from the page.
+    await page.addInitScript("window.__name = (f) => f;");
+    await page.goto("about:blank");
+    const pngs = await page.evaluate(paintStandIns, specs);
+    for (const [path, b64] of Object.entries(pngs)) {
+      const file = join(root, "res", path);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, Buffer.from(b64, "base64"));
+    }
+    for (const [path, atlas] of Object.entries(atlases)) {
+      const file = join(root, "res", path);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, `${JSON.stringify(atlas)}\n`);
+    }
+    console.log(
+      `genStandIns: ${specs.length} pictures and ${Object.keys(atlases).length} atlases under res/`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1]?.endsWith("genStandIns.ts")) await main(resolve(process.argv[2] ?? "."));

@@ -199,6 +199,87 @@ describe("login load sequence", () => {
     expect(state.update()).toBe(SCENE_NONE);
   });
 
+  /** A first map that loads only when the test lets it. */
+  function heldMap() {
+    const held: { release: (v?: unknown) => void; fail: (e: unknown) => void } = {
+      release: () => {},
+      fail: () => {},
+    };
+    const loadFirstMap = () => {
+      log.push("map");
+      return new Promise((ok, no) => {
+        held.release = ok;
+        held.fail = no;
+      });
+    };
+    return { held, loadFirstMap };
+  }
+
+  it.each([
+    ["the connection is lost", "arrives", "DO_SOCKET_CLOSE"],
+    ["the login view is shown again", "arrives", "CLEAR_SCENE"],
+    ["the connection is lost", "fails", "DO_SOCKET_CLOSE"],
+  ])("a load left when %s stops where it stands, whether its map then %s", async (_, how, event) => {
+    const { held, loadFirstMap } = heldMap();
+    const state = new LoginSceneState(services({ loadFirstMap }));
+    engine.stage.event("LOGIN_ACCOUNT_SUCESS");
+    await settle();
+    expect(log.at(-1)).toBe("map");
+    engine.stage.event(event);
+    const seen = log.length;
+    if (how === "arrives") held.release();
+    else held.fail(new Error("socket gone"));
+    await settle();
+    // No figure for the bar, no tip of its own, no Home, no store tick.
+    expect(log.slice(seen)).toEqual([]);
+    expect(state.update()).toBe(SCENE_NONE);
+    expect(ToastManager.readyNotify).toBe(false);
+  });
+
+  it("a new role login while an older load waits: only the new one enters Home", async () => {
+    const maps: ((v?: unknown) => void)[] = [];
+    const state = new LoginSceneState(services({ loadFirstMap: () => new Promise((ok) => maps.push(ok)) }));
+    engine.stage.event("LOGIN_ACCOUNT_SUCESS");
+    await settle();
+    engine.stage.event("DO_SOCKET_CLOSE");
+    engine.stage.event("LOGIN_ACCOUNT_SUCESS");
+    await settle();
+    expect(maps).toHaveLength(2);
+    maps[1]!();
+    await settle();
+    const entries = () => log.filter((l) => l === "START_HANGUP_FIGHT").length;
+    expect(entries()).toBe(1);
+    expect(state.update()).toBe("Home");
+    maps[0]!();
+    await settle();
+    expect(entries()).toBe(1);
+    expect(log.filter((l) => l === "tick")).toHaveLength(1);
+  });
+
+  it("a connection lost while the shaders compile ends the compile at the next frame", async () => {
+    const variants = Array.from({ length: 10 }, (_, i) => ({
+      subShaderIndex: 0,
+      passIndex: 0,
+      defineNames: [`D${i}`],
+    }));
+    const state = new LoginSceneState(
+      services({
+        loadJsonList: (urls) => Promise.resolve(urls.map((_, i) => (i === 0 ? { s: variants } : null))),
+      }),
+    );
+    engine.stage.event("LOGIN_ACCOUNT_SUCESS");
+    for (let i = 0; i < 8 && !log.includes("compile s"); i++) {
+      await Promise.resolve();
+      ticker.frames(1);
+    }
+    expect(log.filter((l) => l === "compile s")).toHaveLength(2);
+    engine.stage.event("DO_SOCKET_CLOSE");
+    await settle();
+    expect(log.filter((l) => l === "compile s")).toHaveLength(2);
+    expect(log).not.toContain("map");
+    expect(state.update()).toBe(SCENE_NONE);
+  });
+
   it("loads ui.json on the first entry only", async () => {
     const load = vi.fn(() => Promise.resolve(true));
     const state = new LoginSceneState(services({ loadUiJson: load }));

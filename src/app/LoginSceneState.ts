@@ -2,6 +2,7 @@ import { ToastManager } from "../core/ToastManager.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { getAccountData } from "../libs/velk/MainData.ts";
+import { DO_SOCKET_CLOSE } from "../libs/velk/Socket.ts";
 import { SCENE_NONE, type SceneState } from "./SceneManager.ts";
 
 /** A shader variant as the variant lists give it. */
@@ -100,13 +101,27 @@ function progress(value: number): void {
 
 class LoadStepError extends Error {}
 
+/** The load of a role login that was lost or left: it stops where it stands. */
+class DroppedLoad extends Error {}
+
 /** The "Login" scene: loads the window descriptions once, and the game state after every role login. */
 export class LoginSceneState implements SceneState {
   isInited = false;
   mNextState = SCENE_NONE;
+  /** Counts role logins; a load goes on only while its own count is the current one. */
+  private loadToken = 0;
 
   constructor(readonly services: LoginSceneServices) {
     engine.stage.on("LOGIN_ACCOUNT_SUCESS", this, this.onAccountResult);
+    // A lost connection, or the login view shown again, leaves the load under way behind:
+    // finishing it would carry the page into Home without a connection.
+    engine.stage.on(DO_SOCKET_CLOSE, this, this.dropLoad);
+    engine.stage.on("CLEAR_SCENE", this, this.dropLoad);
+  }
+
+  /** Ends the load under way at its next step. */
+  dropLoad(): void {
+    this.loadToken++;
   }
 
   getSceneType(): string {
@@ -148,47 +163,63 @@ export class LoginSceneState implements SceneState {
 
   /** The login load sequence; a step that fails shows the tip back to the login. */
   async onAccountResult(): Promise<void> {
+    const token = ++this.loadToken;
     try {
-      await this.runLoadSequence();
+      await this.runLoadSequence(token);
     } catch (e) {
-      log(Logger.ERROR, "login load failed:", e instanceof Error ? e.message : e);
+      const why = e instanceof Error ? e.message : e;
+      // The tip of a dropped load is the business of whatever dropped it.
+      if (e instanceof DroppedLoad || token !== this.loadToken) {
+        log(Logger.WARN, "login load of a lost or left role login dropped:", why);
+        return;
+      }
+      log(Logger.ERROR, "login load failed:", why);
       engine.stage.event("LOGIN_TIPS", { local: LOAD_FAILED_TIP });
     }
   }
 
-  private async step<T>(name: string, run: () => Promise<T>): Promise<T> {
+  private async step<T>(token: number, name: string, run: () => Promise<T>): Promise<T> {
+    let out: T;
     try {
-      return await run();
+      out = await run();
     } catch (e) {
       const why = e instanceof Error ? e.message : JSON.stringify((e as { head?: unknown })?.head ?? e);
       throw new LoadStepError(`${name}: ${why}`);
     }
+    this.keepOn(token, name);
+    return out;
   }
 
-  private async runLoadSequence(): Promise<void> {
+  /** Throws when the load of `token` was dropped while `name` ran. */
+  private keepOn(token: number, name: string): void {
+    if (token !== this.loadToken) throw new DroppedLoad(`after ${name}`);
+  }
+
+  private async runLoadSequence(token: number): Promise<void> {
     const s = this.services;
     progress(85);
     engine.stage.event("STEP_RECORD", { step: 170 });
     engine.stage.event("BURIED_POINT", [90200]);
-    await this.step("player record", () => s.loadAvatarData());
+    await this.step(token, "player record", () => s.loadAvatarData());
     progress(86);
     engine.stage.event("BURIED_POINT", [90400]);
-    await this.step("store models", () =>
+    await this.step(token, "store models", () =>
       Promise.all([
         s.preloadPrefabs(),
         s.loadOtherSystem((fraction) => {
-          progress(Math.round(86 + fraction * 4));
+          if (token === this.loadToken) progress(Math.round(86 + fraction * 4));
         }),
         s.loadActivity(),
       ]),
     );
-    const jobs = await this.step("shader lists", () => this.loadShader());
+    const jobs = await this.step(token, "shader lists", () => this.loadShader());
     progress(90);
-    await this.compileShader(jobs);
+    await this.compileShader(jobs, () => token === this.loadToken);
+    this.keepOn(token, "shader compile");
     progress(96);
-    await this.step("first map", () => s.loadFirstMap());
+    await this.step(token, "first map", () => s.loadFirstMap());
     progress(98);
-    if (s.needCreateRole()) await this.step("role image", () => s.loadImage("viptip/bg_hyy_back.png"));
+    if (s.needCreateRole()) await this.step(token, "role image", () => s.loadImage("viptip/bg_hyy_back.png"));
     progress(100);
     s.loadMonster();
     s.loadSound();
@@ -213,8 +244,11 @@ export class LoginSceneState implements SceneState {
     return mergeShaderLists(lists);
   }
 
-  /** Two variants a frame; resolves on the first frame that finds the list empty. */
-  compileShader(jobs: ShaderJob[]): Promise<void> {
+  /**
+   * Two variants a frame; resolves on the first frame that finds the list empty, or that finds
+   * `live` false (the load was dropped).
+   */
+  compileShader(jobs: ShaderJob[], live: () => boolean = () => true): Promise<void> {
     if (jobs.length === 0) return Promise.resolve();
     const total = jobs.length;
     let done = 0;
@@ -222,7 +256,7 @@ export class LoginSceneState implements SceneState {
     return new Promise<void>((resolve) => {
       const owner = {};
       const frame = () => {
-        if (list.length === 0) {
+        if (list.length === 0 || !live()) {
           engine.timer.clear(owner, frame);
           resolve();
           return;

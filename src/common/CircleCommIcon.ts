@@ -1,6 +1,7 @@
 import { type Box, regClass } from "../libs/engine/index.ts";
 import { type IconData, playQualityEffect } from "./CommIcon.ts";
 import { EffectManager } from "./EffectManager.ts";
+import { ItemHelper } from "./ItemHelper.ts";
 import { itemServices } from "./ItemServices.ts";
 import { limitClick } from "./limitClick.ts";
 import { CircleCommIconUI } from "./ui/CircleCommIconUI.ts";
@@ -24,7 +25,7 @@ export class CircleCommIcon extends CircleCommIconUI {
     if (!d) return;
     const q = Number(d.itemData.quality) || 0;
     const row = itemServices.qualityRow(q);
-    this.quaImg.skin = d.frame || `com/qua/${row?.basemap ?? ""}`;
+    this.quaImg.skin = d.frame || ItemHelper.qualityArt(row?.basemap);
     const sx = d.frameScale?.[0] || 1;
     const sy = d.frameScale?.[1] || 1;
     for (const n of [this.quaImg, this.effBox1, this.effBox2]) n.scale(sx, sy);

@@ -59,6 +59,9 @@ describe("CommIcon", () => {
     show({ itemData: item({ type: 5, icon: "sword.png" }) }, icon);
     expect(icon.img_frame.skin).toBe("com/qua/q2.png");
     expect(icon.img_icon.skin).toBe("equip/sword.png");
+    // A quality without a table row asks for no frame (never the bare folder).
+    show({ itemData: item({ quality: 77 }) }, icon);
+    expect(icon.img_frame.skin).toBe("");
   });
 
   it("refuses a record without item data and keeps the icon for an empty one", () => {

@@ -4,6 +4,7 @@ import { Box, engine, Image, Label, type Node, regClass } from "../libs/engine/i
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { EffectManager } from "./EffectManager.ts";
 import { FontClip } from "./FontClip.ts";
+import { ItemHelper } from "./ItemHelper.ts";
 import { hexColorByQuality, type ItemRecord, itemServices } from "./ItemServices.ts";
 import { VBox } from "./LayoutBox.ts";
 import { limitClick } from "./limitClick.ts";
@@ -72,16 +73,19 @@ export const IconPartsLayout: Record<string, PartRow> = {
     fontSize: 24,
     align: "center",
   },
+  // Kept inside the frame's border and outlined, so it reads on any icon.
   lab_count: {
     class: Label,
     zOrder: 4,
     x: 0,
-    y: 66,
-    width: 80,
+    y: 58,
+    width: 76,
     height: 20,
     color: "#f3e7e7",
     fontSize: 20,
     align: "right",
+    stroke: 2,
+    strokeColor: "#1a1a1a",
   },
   fontclip: {
     class: FontClip,
@@ -309,7 +313,7 @@ export class CommIcon extends IconItemUI {
   setFrame(): void {
     const d = this._data!;
     if (d.onlyIcon) this.img_frame.skin = "";
-    else this.img_frame.skin = d.frame || `com/qua/${itemServices.qualityRow(this.quality)?.icon ?? ""}`;
+    else this.img_frame.skin = d.frame || ItemHelper.qualityArt(itemServices.qualityRow(this.quality)?.icon);
   }
 
   setIcon(): void {

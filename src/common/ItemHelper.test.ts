@@ -204,6 +204,14 @@ describe("ItemHelper", () => {
     expect(ItemHelper.getFrameByQuality(5)).toBe("com/qua/q5.png");
     expect(ItemHelper.getActFrameByQuality(0)).toBe("com/qua/img_cb_pzb.png");
     expect(ItemHelper.getNameByPosition(11)).toBeUndefined();
+    // A quality the table lacks names no picture rather than the folder or "undefined".
+    for (const f of [
+      ItemHelper.getFrameByQuality,
+      ItemHelper.getDialogBgByQuality,
+      ItemHelper.getItemBgByQuality,
+    ])
+      expect(f(77)).toBe("");
+    expect(ItemHelper.getActFrameByQuality(77)).toBe("");
   });
 
   const icon = (item: ItemRecord, from?: number): ItemIconData => ({

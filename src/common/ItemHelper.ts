@@ -149,25 +149,30 @@ export class ItemHelper {
     }
   }
 
+  /** A picture of the quality folder; none for a quality the table lacks, so nothing asks for a folder. */
+  static qualityArt(file: unknown): string {
+    return typeof file === "string" && file !== "" ? `com/qua/${file}` : "";
+  }
+
   private static quality(quality: number | string | null | undefined) {
     return ItemConfig.Inst().getQualityConf(quality ?? 0);
   }
 
   static getFrameByQuality(quality?: number | null): string {
-    return `com/qua/${ItemHelper.quality(quality)?.icon}`;
+    return ItemHelper.qualityArt(ItemHelper.quality(quality)?.icon);
   }
   static getActFrameByQuality(quality?: number | null): string {
     if (!quality) {
       log(Logger.ERROR, `getActFrameByQuality: no quality (${quality})`);
       return "com/qua/img_cb_pzb.png";
     }
-    return `com/qua/${ItemHelper.quality(quality)?.basemap}`;
+    return ItemHelper.qualityArt(ItemHelper.quality(quality)?.basemap);
   }
   static getDialogBgByQuality(quality?: number | null): string {
-    return `com/qua/${ItemHelper.quality(quality)?.itembg}`;
+    return ItemHelper.qualityArt(ItemHelper.quality(quality)?.itembg);
   }
   static getItemBgByQuality(quality?: number | null): string {
-    return `com/qua/${ItemHelper.quality(quality)?.itemcolrobg}`;
+    return ItemHelper.qualityArt(ItemHelper.quality(quality)?.itemcolrobg);
   }
   static getEffName(quality?: number | null): string | undefined {
     return ItemHelper.quality(quality)?.effects;

@@ -1,5 +1,5 @@
-import type { Sprite } from "../libs/engine/display/Sprite.ts";
 import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
+import type { Image } from "../libs/engine/ui/Image.ts";
 import type { TaskTextReplacer } from "./TaskTextReplacer.ts";
 
 /** A point in the 3D scene, as the shared code hands it on. */
@@ -99,7 +99,7 @@ export class RuntimeGlobals {
   static SHADOW: unknown;
   static MAP_ID: number | undefined;
   /** The mini map picture of the map being loaded. */
-  static MAP_MINI: Sprite | undefined;
+  static MAP_MINI: Image | undefined;
   /** True for a second after a resize, while the camera is re-fitted. */
   static MAP_FIXING: boolean | undefined;
   static MAP_ROW_COL: unknown;

@@ -24,7 +24,6 @@ import {
   type UIComponent,
   View,
 } from "../libs/engine/index.ts";
-import { designFitFor } from "../libs/engine/render/ScreenFit.ts";
 import { AvatarModel } from "../modules/avatar/AvatarModel.ts";
 import { BagModel } from "../modules/bag/BagModel.ts";
 import { EquipModel } from "../modules/equip/EquipModel.ts";
@@ -33,6 +32,7 @@ import { GridLayout } from "../scripts/prefab/GridLayout.ts";
 import { ProgressReward, type RewardRow } from "../scripts/prefab/ProgressReward.ts";
 import { Reddot } from "../scripts/prefab/Reddot.ts";
 import { ComponentImageSource } from "./ComponentImages.ts";
+import { fitDesignColumn } from "./demoFit.ts";
 
 type Rows = Record<number, ConfigRow>;
 
@@ -254,12 +254,6 @@ export function buildComponentsDemo(): ComponentsDemo {
   });
   steps.addChild(count);
 
-  const layout = () => {
-    const f = designFitFor(stage.width, stage.height);
-    root.scale(f.viewScale, f.viewScale);
-    root.pos(Math.max(0, (stage.width - 720 * f.viewScale) / 2), f.fixTop);
-  };
-  stage.on("resize", null, layout);
-  layout();
+  fitDesignColumn(root);
   return { root, icons: iconList, stepper, count, claim };
 }

@@ -22,8 +22,8 @@ import {
   Tab,
   TextInput,
 } from "../libs/engine/index.ts";
-import { designFitFor } from "../libs/engine/render/ScreenFit.ts";
 import { View3D } from "../libs/engine/three/View3D.ts";
+import { fitDesignColumn } from "./demoFit.ts";
 
 const TITLE_FONT = "Arial";
 
@@ -263,16 +263,13 @@ export function buildDemo(): DemoScene {
     status.text = `Tab ${tabs.selectedIndex}`;
   });
 
-  const layout = () => {
-    const f = designFitFor(stage.width, stage.height);
-    root.scale(f.viewScale, f.viewScale);
-    // Wider screens show the design centred, the 3D map filling the sides.
-    root.pos(Math.max(0, (stage.width - 720 * f.viewScale) / 2), f.fixTop);
+  // The game's one stage fit: the design column at the view scale, the 3D map filling the sides,
+  // and the dialog at the same scale as the column it opens from.
+  fitDesignColumn(root, () => {
     map.size(stage.width, stage.height);
+    dialog.scale(root.scaleX, root.scaleY);
     Dialog.manager.resize(stage.width, stage.height);
-  };
-  stage.on("resize", null, layout);
-  layout();
+  });
   return scene;
 }
 

@@ -21,35 +21,6 @@ import { registerFlowingMaterial } from "../scene3d/FlowingMaterial.ts";
 import { Res3DPool } from "../scene3d/Res3DPool.ts";
 import { LIGHT_PREFAB, Scene3DUtil, UPDATE_MAP_PLANE } from "../scene3d/Scene3DUtil.ts";
 
-/** The actions the figure plays, one after another; the ride states are played on the mount. */
-const ACTIONS = [
-  "idle",
-  "idle_2",
-  "run",
-  "jump",
-  "attack_1",
-  "attack_2",
-  "attack_3",
-  "skill_1",
-  "skill_2",
-  "skill_3",
-  "skill_4",
-  "skill_5",
-  "skill_6",
-  "skill_7",
-  "skill_8",
-  "hit",
-  "show",
-  "talk",
-  "swim",
-  "ride_idle",
-  "ride_run",
-  "ride_idle_2",
-  "ride_run_2",
-  "ride_attack",
-  "die",
-];
-
 const FIGURE = "res3d/role_zs_01.lh";
 const SHOWCASE = "res3d/role_fs_01.lh";
 const PARTS = {
@@ -180,24 +151,11 @@ export async function buildScene3DDemo(params: URLSearchParams): Promise<Scene3D
     state.dissolveLoop ??= getScript(e, MaterialLoop);
   });
 
-  const caption = new Label("");
-  caption.name = "action";
-  caption.fontSize = 26;
-  caption.color = "#ffffff";
-  caption.stroke = 3;
-  caption.strokeColor = "#000000";
+  const caption = outlined("action", "", "#ffffff", "#000000");
   caption.width = 240;
-  caption.align = "center";
-  overlay.addChild(caption);
-  const title = new Label("3D demo: map tiles, actions, follower, effects");
-  title.name = "title";
-  title.fontSize = 26;
-  title.color = "#ffd77a";
-  title.stroke = 3;
-  title.strokeColor = "#2a1800";
+  const title = outlined("title", "3D demo: map tiles, actions, follower, effects", "#ffd77a", "#2a1800");
   title.pos(0, 20);
-  title.align = "center";
-  overlay.addChild(title);
+  overlay.addChildren(caption, title);
   const fitTitle = () => {
     title.width = engine.stage.width;
   };
@@ -209,6 +167,8 @@ export async function buildScene3DDemo(params: URLSearchParams): Promise<Scene3D
   // Each action in turn, for one play of it (at least 1.2 s); every fifth, the figure runs to the
   // next attack point and the camera follows it.
   const animator = getScript(fig, Animator)!;
+  // Every state of the figure, in the order of its file; the ride states are played on the mount.
+  const ACTIONS = animator.getControllerLayer(0)!.states.map((st) => st.name);
   const mountAnimator = getScript(mount, Animator)!;
   const petAnimator = getScript(pet, Animator)!;
   let index = -1;
@@ -275,6 +235,18 @@ export async function buildScene3DDemo(params: URLSearchParams): Promise<Scene3D
   Scene3DUtil.cameraAutoFix(points[0]!);
   publishDebugValue("demo3d", state);
   return state;
+}
+
+/** A centred label with an outline, as the demo's captions are drawn. */
+function outlined(name: string, text: string, color: string, stroke: string): Label {
+  const l = new Label(text);
+  l.name = name;
+  l.fontSize = 26;
+  l.color = color;
+  l.stroke = 3;
+  l.strokeColor = stroke;
+  l.align = "center";
+  return l;
 }
 
 /** Streams the tiles the camera looks at: the window of the follow limits, nearest to the camera first. */

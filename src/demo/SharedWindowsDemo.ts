@@ -1,7 +1,11 @@
 import chapterWinDesc from "../../res/ui/common/ChapterWinDialog.json";
+import drawRewPopDesc from "../../res/ui/common/CommDrawRewPopView.json";
 import getAwardItemDesc from "../../res/ui/common/CommGetAwardItem.json";
+import getAwardRecordDesc from "../../res/ui/common/CommGetAwardRecordView.json";
 import getAwardViewDesc from "../../res/ui/common/CommGetAwardView.json";
+import gmRewardDesc from "../../res/ui/common/CommGMRewardDialog.json";
 import resultBgDesc from "../../res/ui/common/CommResultBgItem.json";
+import rewardDialogDesc from "../../res/ui/common/CommRewardDialog.json";
 import fightResult1Desc from "../../res/ui/common/FightResultDialog1.json";
 import iconItemDesc from "../../res/ui/common/IconItem.json";
 import { wireSharedServices } from "../app/sharedServices.ts";
@@ -28,17 +32,36 @@ const SCENES = {
   "common/CommResultBgItem": resultBgDesc,
   "common/FightResultDialog1": fightResult1Desc,
   "common/ChapterWinDialog": chapterWinDesc,
+  "common/CommRewardDialog": rewardDialogDesc,
+  "common/CommGMRewardDialog": gmRewardDesc,
+  "common/CommGetAwardRecordView": getAwardRecordDesc,
+  "common/CommDrawRewPopView": drawRewPopDesc,
 };
 
 const QUALITY_COLOURS = ["#8a96a8", "#5fbf5f", "#4a8fe0", "#a65fe0", "#e0a040", "#e05050"];
 
 const TABLES: Record<string, Record<number, Record<string, unknown>>> = {
   system_quality: Object.fromEntries(
-    QUALITY_COLOURS.map((color, i) => [i + 1, { color, name: `q${i + 1}` }]),
+    QUALITY_COLOURS.map((color, i) => {
+      // The frames of the client's quality stand-ins (drawn for qualities 1, 2, 4 and 5).
+      const art = [1, 2, 2, 4, 5, 5][i]!;
+      return [i + 1, { color, name: `q${i + 1}`, icon: `img_pz${art}.png`, basemap: `img_cb${art}.png` }];
+    }),
   ),
 };
 
-const TEXTS: Record<number, string> = { 639: "OK {0}", 640: "Back {0}" };
+const TEXTS: Record<number, string> = {
+  2: "Награды",
+  4: "ОК",
+  639: "ОК {0}",
+  640: "Назад {0}",
+  7641: "Награды от администрации",
+  7642: "Забрать",
+  7643: "Забрать ({0})",
+  7644: "Награды, присланные администрацией",
+  9066: "Наград пока нет",
+  10249: "Награды",
+};
 
 /** Items 1 to 12, quality by id, each with a generated icon. */
 const itemRow = (id: number) =>
@@ -46,32 +69,18 @@ const itemRow = (id: number) =>
     ? { id, name: `Item ${id}`, quality: ((id - 1) % 6) + 1, icon: `demo/i${id}.png`, type: 0 }
     : undefined;
 
-/** Flat generated pictures for every image the shared windows ask for; icons tinted by id. */
+/** The demo's item icons, tinted by id; every other picture is the client's own stand-in file. */
 class SharedWindowImages implements LoadSource {
   constructor(private readonly next: LoadSource) {}
 
   async fetch(url: string, kind: ResKind): Promise<unknown> {
     const path = decodeURIComponent(url.split("?")[0]!.replace(/^\//, ""));
-    // Effects: four faint frames of one strip.
-    if (path.endsWith(".atlas")) {
-      const frames: Record<string, unknown> = {};
-      for (let i = 0; i < 4; i++) frames[`${i}.png`] = { frame: { x: i * 32, y: 0, w: 32, h: 32 } };
-      return { frames, meta: { image: path.replace(/\.atlas$/, ".png") } };
-    }
-    if (path.startsWith("ani/")) return bmp(128, 32, [255, 220, 120, 40]);
-    if (kind !== "image" && !path.endsWith(".png") && !path.endsWith(".jpg"))
-      return this.next.fetch(url, kind);
-    return bmp(32, 32, colourOf(path));
+    if (/(^|\/)demo\/i\d+\.png$/.test(path)) return bmp(32, 32, colourOf(path));
+    return this.next.fetch(url, kind);
   }
 }
 
 function colourOf(path: string): [number, number, number, number] {
-  if (path.includes("award_bg") || path.includes("dialog_bg")) return [34, 48, 78, 235];
-  if (path.includes("result_win")) return [70, 52, 24, 235];
-  if (path.includes("header") || path.includes("title")) return [200, 160, 60, 255];
-  if (path.includes("btn_huangs")) return [214, 162, 63, 255];
-  if (path.includes("btn_blues")) return [63, 127, 216, 255];
-  if (path.includes("flash")) return [0, 0, 0, 0];
   let h = 0;
   for (const ch of path) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   return [60 + (h % 160), 60 + ((h >> 8) % 160), 60 + ((h >> 16) % 160), 255];
@@ -94,9 +103,21 @@ export const DEMO_REWARDS = [
   { k: 11, v: 1 },
 ];
 
+/** `n` rewards over items 1 to 12, counts 1 to `n`. */
+const rewards = (n: number) => Array.from({ length: n }, (_, i) => ({ k: (i % 12) + 1, v: i + 1 }));
+
+/** The open parameter of each reward list with names under its icons, for `n` rewards. */
+const REWARD_LISTS: Record<string, (n: number) => unknown> = {
+  "91404": (n) => ({ ob: rewards(n) }),
+  "91399": (n) => ({ rewardPairs: rewards(n) }),
+  "91406": (n) => [rewards(n), () => {}],
+  "91403": (n) => ({ rewardPairs: rewards(n), btnL: "Draw 1", btnR: "Draw 10" }),
+};
+
 /**
  * The shared reward and result windows on the real layers over fixture tables: `open` 91056 shows
- * the fight result, anything else the rewards popup.
+ * the fight result, 91404, 91399, 91406 or 91403 that reward list with `n` rewards, anything else
+ * the rewards popup.
  */
 export function buildSharedWindowsDemo(params: URLSearchParams): void {
   engine.loader.source = new SharedWindowImages(engine.loader.source);
@@ -124,7 +145,9 @@ export function buildSharedWindowsDemo(params: URLSearchParams): void {
   // Browser tests reach the open windows through the window manager.
   publishDebugValue("ViewMgr", ViewMgr);
 
-  if (params.get("open") === String(WindowId.FightResultDialog1))
+  const open = params.get("open") ?? "";
+  const list = Object.hasOwn(REWARD_LISTS, open) ? REWARD_LISTS[open] : undefined;
+  if (open === String(WindowId.FightResultDialog1))
     go(WindowId.FightResultDialog1, {
       isWin: true,
       style: 1,
@@ -133,5 +156,6 @@ export function buildSharedWindowsDemo(params: URLSearchParams): void {
       rCountDown: 60,
       lCountDown: 0,
     });
+  else if (list) go(Number(open), list(Math.max(0, Math.min(60, Number(params.get("n")) || 0))));
   else go(WindowId.CommGetAwardView, DEMO_REWARDS);
 }

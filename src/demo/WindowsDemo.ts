@@ -11,6 +11,7 @@ import { observer } from "../libs/velk/MobxBehavior.ts";
 import { type OpenRecord, ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { router } from "../libs/velk/WindowConfig.ts";
 import { initWindowSystem } from "../libs/velk/WindowSystem.ts";
+import { fitDesignColumn } from "./demoFit.ts";
 
 /** Window and page ids of the windows demo. */
 export const DemoIds = {
@@ -96,7 +97,9 @@ class TabbedWindow extends BaseView {
     this.size(720, 1280);
     const panel = new Box();
     panel.name = "panel";
-    panel.pos(60, 160);
+    // Centred on the view, which is wider than the design on a desktop.
+    panel.centerX = 0;
+    panel.y = 160;
     panel.size(600, 760);
     panel.mouseEnabled = true;
     const t = label(title, 34, 0, 24, "title");
@@ -209,14 +212,22 @@ class ConfirmDialog extends BaseDialog {
   constructor() {
     super();
     this.name = "confirm";
-    this.size(440, 300);
+    // Design-sized like the game's dialogs: it takes the view's size once up, its plate in the middle.
+    this.size(720, 1280);
     this.isPopupCenter = true;
     const t = label("Confirm", 30, 0, 30, "title");
     t.color = "#ffd77a";
     t.width = 440;
     t.align = "center";
     this.closeBtn = button("btnClose", "Close", 140, 200);
-    this.addChildren(frame(440, 300), t, this.closeBtn);
+    const plate = new Box();
+    plate.name = "plate";
+    plate.size(440, 300);
+    plate.centerX = 0;
+    plate.centerY = 0;
+    plate.mouseEnabled = true;
+    plate.addChildren(frame(440, 300), t, this.closeBtn);
+    this.addChild(plate);
     this.createView(null);
   }
 }
@@ -264,6 +275,7 @@ export function buildWindowsDemo(): WindowsDemo {
     home.addChild(b);
   });
   layers.addToLayer(home, Layer.UI_Main);
+  fitDesignColumn(home, () => home.size(720, 1280), { inLayer: true });
   for (const name of ["EVT_PANEL_OPEN", "EVT_PANEL_CLOSE"]) {
     engine.stage.on(name, null, (win: { name?: string }, reason?: string) => {
       status.text = `${name === "EVT_PANEL_OPEN" ? "open" : "close"} ${win?.name ?? ""}${reason ? ` ${reason}` : ""}`;

@@ -69,6 +69,18 @@ describe("view size", () => {
     expect([layer.width, layer.height]).toEqual([720, 1280]);
     expect(a.isInited).toBe(true);
   });
+
+  it("a stage resize made by the renderer brings the view size up to date before later listeners run", () => {
+    const a = new DeviceAdapter();
+    a.screen = screen(720, 1280);
+    a.init();
+    const seen: number[] = [];
+    engine.stage.on("resize", null, () => seen.push(ViewSize.viewWidth));
+    engine.stage.size(1280, 720);
+    engine.stage.event("resize");
+    expect(seen).toEqual([2275]);
+    expect(a.viewScale).toBe(0.5625);
+  });
 });
 
 class Tip extends View {

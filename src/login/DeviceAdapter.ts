@@ -43,7 +43,11 @@ export class DeviceAdapter {
   }
 
   init(): void {
-    if (!this.isInited) this.screen.onResize(this.onWindowResize);
+    if (!this.isInited) {
+      this.screen.onResize(this.onWindowResize);
+      // The renderer may size the stage first: the view size follows before the layers resize.
+      engine.stage.on("resize", this, this.resetUI);
+    }
     if (!this.loginLayer) {
       const layer = new Sprite();
       layer.name = LOGIN_LAYER;

@@ -3,6 +3,7 @@ import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { EventDispatcher } from "../libs/engine/events/EventDispatcher.ts";
 import { FixtureSource } from "../libs/engine/loader/Loader.ts";
 import { setHttpTransport } from "../libs/engine/net/Http.ts";
+import { setRenderer3DLoader } from "../libs/engine/three/Load3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { deviceAdapter } from "./DeviceAdapter.ts";
 import { FileTableVersionManager } from "./FileTableVersionManager.ts";
@@ -11,6 +12,7 @@ import {
   LOGIN_FORM_FIELDS,
   LoginBoot,
   type LoginStageViews,
+  PRELOAD_3D_MS,
   type TipParam,
 } from "./LoginBoot.ts";
 import { accountData, mainData } from "./LoginData.ts";
@@ -66,7 +68,11 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   ticker = resetEngine(
     undefined,
-    new FixtureSource({ "start/login.json": { login_local: { 3: [3, "wait"], 24: [24, "lost {0}"] } } }),
+    new FixtureSource({
+      "start/login.json": {
+        login_local: { 2: [2, "refused"], 3: [3, "wait"], 22: [22, "unreachable"], 24: [24, "lost {0}"] },
+      },
+    }),
   );
   FileTableVersionManager.reset();
   LoginText.clear();
@@ -177,11 +183,10 @@ describe("account login", () => {
 
   it.each([
     ["a refusal", { s: 3, r: "banned" }, "banned"],
-    ["a transport failure", null, ""],
-    ["a reply without a record", { s: 0, r: "x" }, ""],
+    ["a refusal without a text", { s: 3, r: { key: "k" } }, "refused"],
+    ["a reply without a record", { s: 0, r: "x" }, "refused"],
   ])("%s shows a tip whose tap starts a new SDK login", async (_n, answer, text) => {
-    if (answer === null) seen = scriptedTransport(KEY, (s) => (s.url.endsWith("/login") ? fail() : { s: 0 }));
-    else reply = answer;
+    reply = answer;
     const sdkLogin = vi.fn();
     g.sdkLogin = sdkLogin;
     g.loginData = { userName: "u" };
@@ -192,20 +197,81 @@ describe("account login", () => {
     expect(sdkLogin).toHaveBeenCalledTimes(1);
     expect(g.loginData).toBeUndefined();
     await settle();
-    expect(logins().length).toBe(answer === null ? 3 : 1);
+    expect(logins().length).toBe(1);
     g.loginData = { userName: "v" };
     await settle();
-    expect(logins().length).toBe(answer === null ? 6 : 2);
+    expect(logins().length).toBe(2);
+  });
+
+  it.each([
+    ["a transport failure", fail(), 3],
+    ["a reply that is not JSON", { ok: true, status: 200, text: "<html>" }, 1],
+    ["a JSON reply that is not the account server's", [1, 2], 1],
+  ])("%s tells the server is unreachable; the tap sends the same login again", async (_n, answer, sent) => {
+    let broken = true;
+    seen = scriptedTransport(KEY, (s) =>
+      s.url.endsWith("/login") && broken ? answer : s.url.endsWith("/login") ? reply : { s: 0 },
+    );
+    const sdkLogin = vi.fn();
+    g.sdkLogin = sdkLogin;
+    g.loginData = { userName: "u" };
+    await settle();
+    expect(views.tips).toEqual(["unreachable"]);
+    expect(logins()).toHaveLength(sent);
+    broken = false;
+    views.tap();
+    await settle();
+    expect(sdkLogin).not.toHaveBeenCalled();
+    expect(logins()).toHaveLength(sent + 1);
+    expect(Object.fromEntries(logins().at(-1)!.fields).userName).toBe("u");
+    expect(views.loginViews).toBe(1);
+  });
+
+  it("a page without an SDK login keeps its result when a refusal asks for a new one", async () => {
+    reply = { s: 3, r: "again" };
+    g.loginData = { userName: "dev" };
+    await settle();
+    reply = { s: 0, r: { key: "tok", uid: 9, gsl: [SERVER], newServer: null, rl: [] } };
+    views.tap();
+    await settle();
+    expect(g.loginData).toEqual({ userName: "dev" });
+    expect(logins()).toHaveLength(2);
+    expect(views.loginViews).toBe(1);
   });
 
   it("keeps the account key out of the log line of a refused login", async () => {
     reply = { s: 4, r: { key: "KEY-REFUSED", uid: 9, token: "TOKEN-REFUSED" }, sign: "SIGN-REFUSED" };
     g.loginData = { userName: "u" };
     await settle();
-    expect(views.tips).toEqual([""]);
+    expect(views.tips).toEqual(["refused"]);
     const logged = JSON.stringify((console.error as ReturnType<typeof vi.fn>).mock.calls);
     expect(logged).toContain("server list get error!");
     expect(logged).not.toMatch(/KEY-REFUSED|TOKEN-REFUSED|SIGN-REFUSED/);
+  });
+
+  it("logs the account record by an allow-list: a field the server adds later never reaches the line", async () => {
+    reply = {
+      s: 0,
+      r: {
+        key: "tok",
+        uid: 9,
+        gsl: [SERVER],
+        newServer: SERVER,
+        rl: [],
+        pwdHash: "H-SECRET",
+        refresh: "R-SECRET",
+      },
+    };
+    g.loginData = { userName: "u" };
+    await settle();
+    const line = (console.info as ReturnType<typeof vi.fn>).mock.calls.find((c) =>
+      String(c[0]).includes("account:"),
+    );
+    const logged = JSON.stringify(line);
+    expect(logged).not.toMatch(/H-SECRET|R-SECRET|tok"/);
+    expect(logged).toContain('"uid":9');
+    expect(logged).toContain('"gsl":1');
+    expect(accountData()).toMatchObject({ pwdHash: "H-SECRET", refresh: "R-SECRET" });
   });
 
   it("with no server shows serverNullTip and resends the login on a tap", async () => {
@@ -227,6 +293,24 @@ describe("account login", () => {
     g.loginData = {};
     await settle();
     expect(order).toEqual(["REGISTER_SOCKET", "CLEAR_SCENE:0"]);
+  });
+
+  it("asks for the 3D side only once the login view has been open a while", async () => {
+    const asked: number[] = [];
+    setRenderer3DLoader(() => {
+      asked.push(views.loginViews);
+      return Promise.resolve();
+    });
+    try {
+      g.loginData = {};
+      await settle();
+      expect(views.loginViews).toBe(1);
+      expect(asked).toEqual([]);
+      ticker.advance(PRELOAD_3D_MS);
+      expect(asked).toEqual([1]);
+    } finally {
+      setRenderer3DLoader(null);
+    }
   });
 });
 
@@ -284,8 +368,11 @@ describe("stage events", () => {
     engine.stage.event("RELOGIN");
     await settle();
     expect(logins()).toHaveLength(2);
+    const sdkLogin = vi.fn();
+    g.sdkLogin = sdkLogin;
     engine.stage.event("RELOGIN", true);
     await settle();
+    expect(sdkLogin).toHaveBeenCalledTimes(1);
     expect(logins()).toHaveLength(2);
     expect(boot.isWaitingForSdk).toBe(true);
     g.loginData = { userName: "w" };

@@ -3,6 +3,7 @@
 
 import { engine } from "../libs/engine/Engine.ts";
 import { publishPageGlobal } from "../libs/engine/PageGlobals.ts";
+import { loadRenderer3D } from "../libs/engine/three/Load3D.ts";
 import { Logger, log, maskFields } from "../libs/velk/Logger.ts";
 import { AccountHttp } from "./AccountHttp.ts";
 import { AccountUrls } from "./AccountUrls.ts";
@@ -25,6 +26,15 @@ import { platformClassFor } from "./platform/platforms.ts";
 export const ATLAS_INDEX_PATH = "fileconfig.json";
 /** The SDK result is looked for this often. */
 export const SDK_POLL_MS = 20;
+/**
+ * The 3D side (three.js) is fetched this long after the login view opens: late enough that the
+ * view's own pictures are in first, early enough to be ready when the player starts.
+ */
+export const PRELOAD_3D_MS = 1000;
+/** Login text of a refusal that came without a text of its own. */
+export const LOGIN_REFUSED_TIP = 2;
+/** Login text of an account login that got no usable answer: the server could not be reached. */
+export const ACCOUNT_UNREACHABLE_TIP = 22;
 
 /** Stage events between the login stage and the game. */
 export const LoginEvent = {
@@ -95,6 +105,25 @@ export const LOGIN_FORM_FIELDS = [
 
 /** Fields of the login form that never reach a log line in the clear. */
 export const SECRET_FIELDS = ["pwd", "sign", "session_key", "sig", "tokenid", "key", "token"] as const;
+
+/** Account-record fields a log line may show; anything else the server adds stays out. */
+export const ACCOUNT_LOG_FIELDS = [
+  "uid",
+  "channel",
+  "preSid",
+  "protocol",
+  "isWhite",
+  "reconnectMax",
+] as const;
+
+/** The account record as logged: the allowed fields and the sizes of its lists. */
+export function accountLogRecord(acc: AccountData): Record<string, unknown> {
+  const shown: Record<string, unknown> = {};
+  for (const k of ACCOUNT_LOG_FIELDS) if (acc[k] !== undefined) shown[k] = acc[k];
+  for (const k of ["gsl", "rl", "pl"] as const) if (Array.isArray(acc[k])) shown[k] = acc[k].length;
+  if (acc.newServer && typeof acc.newServer === "object") shown.newServer = acc.newServer.id;
+  return shown;
+}
 
 export interface TipParam {
   tips: string;
@@ -269,7 +298,18 @@ export class LoginBoot {
       // A refusal may still carry an account record, whose key must not reach the log.
       const shownReply = { ...rec, r: maskFields(r, SECRET_FIELDS) };
       log(Logger.ERROR, "server list get error!", maskFields(shownReply, SECRET_FIELDS));
-      const tips = rec.s !== 0 && (typeof r === "string" || typeof r === "number") ? String(r) : "";
+      if (!("s" in rec)) {
+        // No answer of the account server (unreachable, or a reply that is not its own): the SDK
+        // result was never judged, so the same login is sent again.
+        this.views.openTip({
+          tips: LoginText.tr(ACCOUNT_UNREACHABLE_TIP),
+          callback: () => this.restart(),
+          calltarget: this,
+        });
+        return;
+      }
+      const own = rec.s !== 0 && (typeof r === "string" || typeof r === "number") ? String(r) : "";
+      const tips = own || LoginText.tr(LOGIN_REFUSED_TIP);
       this.views.openTip({ tips, callback: () => this.restart(true), calltarget: this });
       return;
     }
@@ -283,8 +323,7 @@ export class LoginBoot {
       reconnectMax: 1,
     };
     setAccountData(acc);
-    const { key: _k, token: _t, ...shown } = acc;
-    log(Logger.INFO, "account:", shown);
+    log(Logger.INFO, "account:", accountLogRecord(acc));
     const hasServer = (Array.isArray(acc.gsl) && acc.gsl.length > 0) || !!acc.newServer;
     if (hasServer) this.createLoginView();
     else
@@ -305,11 +344,17 @@ export class LoginBoot {
     engine.stage.event(LoginEvent.CLEAR_SCENE);
     this.views.openLoginView();
     this.platform?.browserDeal("inline");
+    engine.timer.once(PRELOAD_3D_MS, this, this.preload3D);
+  }
+
+  private preload3D(): void {
+    void loadRenderer3D();
   }
 
   restart(force = false): void {
     if (force || !mainData().accountData) {
-      if (force) {
+      // A page without an SDK login of its own keeps the result it gave: cleared, none would come.
+      if (force && PageHost.hasSdkLogin()) {
         PageHost.clearLoginData();
         PageHost.sdkLogin();
       }

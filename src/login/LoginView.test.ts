@@ -235,7 +235,11 @@ describe("agreement mark", () => {
   it("opens the user agreement and the privacy policy from the links of the agreement line", async () => {
     const v = open();
     st.replies["/getChannelExpand"] = (f: Map<string, string>) => ({ s: 0, r: { [f.get("keys")!]: "T" } });
-    const runs = v.div.lines.flatMap((l) => l.items).filter((it) => it.kind === "text" && it.href);
+    const all = v.div.lines.flatMap((l) => l.items).filter((it) => it.kind === "text" && it.href);
+    // A link wrapped over two lines is one link: tapped once, on its first part.
+    const runs = all.filter(
+      (r, i) => all.findIndex((o) => o.kind === "text" && r.kind === "text" && o.href === r.href) === i,
+    );
     expect(runs.map((r) => (r.kind === "text" ? r.href : ""))).toEqual(["1", "2"]);
     for (const r of runs) tap(v.div, { x: r.x + r.width / 2, y: r.y + r.height / 2 });
     tap(v.div, { x: 1, y: 1 });
@@ -244,6 +248,32 @@ describe("agreement mark", () => {
       "user_agreement",
       "privacy_policy",
     ]);
+  });
+});
+
+describe("layout on the column", () => {
+  const rectIn = (n: { x: number; width: number }, off: number) => [n.x - off, n.x - off + n.width];
+  it.each([
+    ["a phone", 720, 1280, 0],
+    ["a desktop", 1280, 720, Math.floor((Math.floor(1280 / (720 / 1280)) - 720) / 2)],
+  ])("on %s the agreement row and the side controls stay on the centred column", (_n, w, h, off) => {
+    deviceAdapter.screen = { ...deviceAdapter.screen, size: () => ({ width: w, height: h }) };
+    engine.stage.size(w, h);
+    deviceAdapter.resetUI();
+    const v = open();
+    v.fitStage();
+    expect(v.width).toBe(deviceAdapter.viewWidth);
+    const [rowL, rowR] = rectIn(v.box_check, off);
+    expect(rowL).toBeGreaterThanOrEqual(20);
+    expect(rowR).toBeLessThanOrEqual(700);
+    // Both links lie inside the row, so both can be tapped.
+    const links = v.div.lines.flatMap((l) => l.items).filter((it) => it.kind === "text" && it.href);
+    for (const r of links) expect(v.div.x + r.x + r.width).toBeLessThanOrEqual(v.box_check.width + 0.5);
+    expect(v.btn_nonage.x - off).toBe(30);
+    expect(v.width - (v.btn_notice.x + v.btn_notice.width) - off).toBe(34);
+    expect(v.width - (v.version.x + v.version.width) - off).toBe(40);
+    // The row's top stays where a one-line row starts, clear of the start button.
+    expect(v.height - v.box_check.y).toBe(234 + 36);
   });
 });
 

@@ -28,6 +28,13 @@ export const NOTICE_KEY_PREFIX = "firstlogin-";
 export const NOTICE_SEPARATOR = "-&/a-";
 export const CHECK_KEY = "checkBool";
 
+/** The design's column: on screens wider than it the view centres it, and its controls with it. */
+const COLUMN_WIDTH = 720;
+/** Room kept between the agreement row and the column's edges. */
+const ROW_MARGIN = 20;
+const CHECK_ROW = { x: 201, bottom: 234, height: 36 };
+const SIDE = { nonage: 30, kefu: 21, right: 34, version: 40 };
+
 /** Channel texts and the title image each one shows with. */
 const CHANNEL_TEXTS = [
   { key: "user_agreement", skin: "start/clip_dlyhxy.png", title: 17 },
@@ -121,6 +128,7 @@ export class LoginView extends LoginViewUI implements LoginViewRef {
     const server = this.initData();
 
     this.div.innerHTML = LoginText.tr(14);
+    this.fitAgreement();
     this.tip2.innerHTML = LoginText.tr(36);
     this.tip2box.width = this.tip2.contentWidth;
     this.tip2box.applyLayout();
@@ -290,6 +298,50 @@ export class LoginView extends LoginViewUI implements LoginViewRef {
   doClearCache(): void {
     log(Logger.INFO, "doClearCache()");
     platform()?.clearCache();
+  }
+
+  override fitStage(): void {
+    super.fitStage();
+    this.placeColumn();
+  }
+
+  /** How far the design's column stands from the view's left edge. */
+  private get columnLeft(): number {
+    return Math.max(0, Math.floor((this.width - COLUMN_WIDTH) / 2));
+  }
+
+  /** Keeps the side buttons, the version and the agreement row on the centred column. */
+  private placeColumn(): void {
+    const off = this.columnLeft;
+    this.btn_nonage.x = SIDE.nonage + off;
+    this.btn_kefu.x = SIDE.kefu + off;
+    for (const b of [this.btn_notice, this.btn_repair, this.switchBtn]) b.right = SIDE.right + off;
+    this.version.right = SIDE.version + off;
+    this.fitAgreement();
+  }
+
+  /**
+   * The agreement line keeps its one line where it fits on the column; a longer one wraps inside it,
+   * so both links stay on the screen. The row moves left as far as it must.
+   */
+  private fitAgreement(): void {
+    const div = this.div;
+    const room = COLUMN_WIDTH - 2 * ROW_MARGIN - div.x;
+    div.style.wordWrap = false;
+    div.repaint();
+    if (div.contentWidth > room) {
+      div.style.wordWrap = true;
+      div.width = room;
+      div.repaint();
+    }
+    const rowW = div.x + Math.min(div.contentWidth, room);
+    const x = Math.max(ROW_MARGIN, Math.min(CHECK_ROW.x, COLUMN_WIDTH - ROW_MARGIN - rowW));
+    const box = this.box_check;
+    const h = Math.max(CHECK_ROW.height, div.y + div.contentHeight);
+    box.x = x + this.columnLeft;
+    box.size(rowW, h);
+    // A second line grows the row downwards, away from the start button.
+    box.bottom = CHECK_ROW.bottom - (h - CHECK_ROW.height);
   }
 
   progress(percent: number): void {

@@ -1,3 +1,4 @@
+import { deviceAdapter } from "./DeviceAdapter.ts";
 import type { LoginStageViews, TipParam } from "./LoginBoot.ts";
 import { LoginLayer } from "./LoginLayer.ts";
 import { LoginTips } from "./LoginTips.ts";
@@ -18,3 +19,12 @@ export const loginViews: LoginStageViews = {
     LoginLayer.close(LoginTips);
   },
 };
+
+/**
+ * Shows `text` in the login tip before the login stage runs (a page that could not start it) and
+ * resolves on its tap.
+ */
+export function tipUntilTap(text: string): Promise<void> {
+  deviceAdapter.init();
+  return new Promise((resolve) => loginViews.openTip({ tips: text, callback: () => resolve() }));
+}

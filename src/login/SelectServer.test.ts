@@ -35,6 +35,25 @@ async function openList(): Promise<SelectServer> {
 const cellLabel = (d: SelectServer, list: "List_allserver" | "List_showserver", i: number, name: string) =>
   d[list].getCell(i)!.getChildByName<Label>(name)!;
 
+describe("legend", () => {
+  it("names beside each icon the state that shows that icon in the list", async () => {
+    const d = await openList();
+    // The icon drawn left of each legend label in the scene.
+    const icons = (["label_lc", "label_bm", "label_wh"] as const).map((n) => {
+      const label = d[n];
+      const icon = label.parent!.children.find(
+        (c) => (c as Image).skin !== undefined && c.y === label.y && c.x < label.x && label.x - c.x < 60,
+      ) as Image;
+      return [icon.skin, label.text];
+    });
+    expect(icons).toEqual([
+      ["start/img_liuchang.png", LoginText.tr(12)],
+      ["start/img_fanmang.png", LoginText.tr(11)],
+      ["start/img_weihu.png", LoginText.tr(10)],
+    ]);
+  });
+});
+
 describe("groups", () => {
   it("lists the first group, the new server and the partitions, and loads the first group", async () => {
     const d = await openList();

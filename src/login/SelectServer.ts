@@ -3,7 +3,7 @@ import { engine } from "../libs/engine/Engine.ts";
 import { Handler } from "../libs/engine/Handler.ts";
 import type { Clip } from "../libs/engine/ui/Clip.ts";
 import type { Image } from "../libs/engine/ui/Image.ts";
-import type { Label } from "../libs/engine/ui/Label.ts";
+import { fitLabelFont, type Label } from "../libs/engine/ui/Label.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { LoginEvent } from "./LoginBoot.ts";
 import { accountData, gameCfg, isOn, isPlainObject, type ServerRecord } from "./LoginData.ts";
@@ -53,6 +53,11 @@ export function playerDataText(server: ServerRecord): string | null {
   return null;
 }
 
+const GROUP_FONT_SIZE = 24;
+
+/** The states the legend explains. */
+export const LEGEND_STATES = [1, 2, 4] as const;
+
 /** The server list dialog: groups on the left, their servers on the right. */
 export class SelectServer extends SelectServerUI {
   /** Answers to group requests that come back after another group was chosen are dropped. */
@@ -63,9 +68,16 @@ export class SelectServer extends SelectServerUI {
     this.name = "SelectServer";
     this.img_bg.on("click", this, this.onClose);
     this.btn_close.on("click", this, this.onClose);
-    this.label_lc.text = LoginText.tr(getStateData(1).label);
-    this.label_bm.text = LoginText.tr(getStateData(2).label);
-    this.label_wh.text = LoginText.tr(getStateData(4).label);
+    // Each legend label names the state whose icon stands beside it, so the legend reads as the list.
+    const legend: [Label, string][] = [
+      [this.label_lc, "start/img_liuchang.png"],
+      [this.label_bm, "start/img_fanmang.png"],
+      [this.label_wh, "start/img_weihu.png"],
+    ];
+    for (const [label, icon] of legend) {
+      const state = LEGEND_STATES.find((s) => getStateData(s).skin === icon);
+      label.text = state === undefined ? "" : LoginText.tr(getStateData(state).label);
+    }
     this.label_title.text = LoginText.tr(9);
     const groups = this.List_allserver;
     groups.selectEnable = true;
@@ -140,6 +152,8 @@ export class SelectServer extends SelectServerUI {
     const name = cell.getChildByName<Label>("name");
     if (name) {
       name.text = rec?.name ?? "";
+      // A long group name gets smaller type rather than running past its tab.
+      fitLabelFont(name, GROUP_FONT_SIZE, 14);
       name.color = on ? "#F0F5F6" : "#828D9F";
     }
   }

@@ -1,7 +1,7 @@
 import type { Texture, Vector4 } from "three";
 import { ENGINE_NAMESPACE, registerMaterialClass } from "../libs/engine/three/Materials.ts";
 import {
-  clamp,
+  defineEffectFields,
   EFFECT_ATTRIBUTES,
   EFFECT_RENDER_STATES,
   EFFECT_VERTEX,
@@ -62,6 +62,13 @@ void main() {
  */
 export class DissolveMaterial extends EffectShaderMaterial {
   static readonly shaderName = "Dissolve";
+  declare factor: number;
+  declare wide: number;
+  declare soft: number;
+  declare mainTexST: Vector4;
+  declare dissolveTexST: Vector4;
+  declare edgeColor: Vector4;
+  declare dissolveTex: Texture | null;
 
   constructor(o: DissolveOptions = {}) {
     registerEffectShader({
@@ -104,53 +111,20 @@ export class DissolveMaterial extends EffectShaderMaterial {
     if (o.dissolveTex) this.dissolveTex = o.dissolveTex;
   }
 
-  get factor(): number {
-    return this.vec("u_FWS").x;
-  }
-  set factor(v: number) {
-    this.vec("u_FWS").x = clamp(v, 0, 1);
-  }
-  get wide(): number {
-    return this.vec("u_FWS").y;
-  }
-  set wide(v: number) {
-    this.vec("u_FWS").y = clamp(v, 0, 1);
-  }
-  get soft(): number {
-    return this.vec("u_FWS").z;
-  }
-  set soft(v: number) {
-    this.vec("u_FWS").z = clamp(v, MIN_SOFT, 1);
-  }
-  get mainTexST(): Vector4 {
-    return this.vec("u_TextureST0");
-  }
-  set mainTexST(v: Vec4Value) {
-    this.setVec("u_TextureST0", v);
-  }
-  get dissolveTexST(): Vector4 {
-    return this.vec("u_TextureST1");
-  }
-  set dissolveTexST(v: Vec4Value) {
-    this.setVec("u_TextureST1", v);
-  }
-  get edgeColor(): Vector4 {
-    return this.vec("u_EdgeColor");
-  }
-  set edgeColor(v: Vec4Value) {
-    this.setVec("u_EdgeColor", v);
-  }
-  get dissolveTex(): Texture | null {
-    return this.slot("u_DissolveTex");
-  }
-  set dissolveTex(t: Texture | null) {
-    this.setSlot(1, "u_DissolveTex", t);
-  }
-
   override clone(): this {
     return new DissolveMaterial().copy(this) as this;
   }
 }
+
+defineEffectFields(DissolveMaterial, {
+  vectors: { mainTexST: "u_TextureST0", dissolveTexST: "u_TextureST1", edgeColor: "u_EdgeColor" },
+  components: {
+    factor: ["u_FWS", "x", 0, 1],
+    wide: ["u_FWS", "y", 0, 1],
+    soft: ["u_FWS", "z", MIN_SOFT, 1],
+  },
+  textures: { dissolveTex: [1, "u_DissolveTex"] },
+});
 
 /** Material files name the class by the engine's namespace and the shader's name. */
 export function registerDissolveMaterial(): void {

@@ -165,3 +165,62 @@ export class EffectShaderMaterial extends ShaderMaterial {
     this.mainIntensity = v;
   }
 }
+
+type Axis = "x" | "y" | "z" | "w";
+
+/**
+ * Defines the option accessors of an effect material class from tables: vectors held in a uniform
+ * (setters copy into the material's own vector), single components of a vector uniform (with the
+ * range a setter clamps to, when there is one), and texture slots.
+ */
+export function defineEffectFields(
+  cls: { prototype: EffectShaderMaterial },
+  fields: {
+    vectors?: Record<string, string>;
+    components?: Record<string, [uniform: string, axis: Axis, lo?: number, hi?: number]>;
+    textures?: Record<string, [slot: 0 | 1 | 2, uniform: string]>;
+  },
+): void {
+  type Self = EffectShaderMaterial & { uniforms: Record<string, { value: any }> };
+  const define = (name: string, get: (m: Self) => unknown, set: (m: Self, v: any) => void) =>
+    Object.defineProperty(cls.prototype, name, {
+      get(this: Self) {
+        return get(this);
+      },
+      set(this: Self, v: unknown) {
+        set(this, v);
+      },
+      configurable: true,
+    });
+  for (const [name, u] of Object.entries(fields.vectors ?? {})) {
+    define(
+      name,
+      (m) => m.uniforms[u]!.value,
+      (m, v: Vec4Value) => {
+        const own = m.uniforms[u]!.value as Vector4;
+        if (v === own) return;
+        if (v instanceof Vector4) own.copy(v);
+        else own.set(v[0] ?? 0, v[1] ?? 0, v[2] ?? 0, v[3] ?? 0);
+      },
+    );
+  }
+  for (const [name, [u, axis, lo, hi]] of Object.entries(fields.components ?? {})) {
+    define(
+      name,
+      (m) => (m.uniforms[u]!.value as Vector4)[axis],
+      (m, v: number) => {
+        (m.uniforms[u]!.value as Vector4)[axis] = lo === undefined ? v : clamp(v, lo, hi ?? v);
+      },
+    );
+  }
+  for (const [name, [slot, u]] of Object.entries(fields.textures ?? {})) {
+    define(
+      name,
+      (m) => (m.uniforms[u]!.value as Texture | null) ?? null,
+      (m, t: Texture | null) => {
+        m.uniforms[u]!.value = t ?? null;
+        setDefine(m, `TEXTURE${slot}`, !!t);
+      },
+    );
+  }
+}

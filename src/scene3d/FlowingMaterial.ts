@@ -2,6 +2,7 @@ import type { Texture, Vector4 } from "three";
 import { engine } from "../libs/engine/Engine.ts";
 import { ENGINE_NAMESPACE, registerMaterialClass } from "../libs/engine/three/Materials.ts";
 import {
+  defineEffectFields,
   EFFECT_ATTRIBUTES,
   EFFECT_RENDER_STATES,
   EFFECT_VERTEX,
@@ -69,6 +70,18 @@ void main() {
  */
 export class FlowingMaterial extends EffectShaderMaterial {
   static readonly shaderName = "Flowing";
+  declare mainTexST: Vector4;
+  declare maskTexST: Vector4;
+  declare flowTexST: Vector4;
+  declare tintColor: Vector4;
+  declare mainU: number;
+  declare mainV: number;
+  declare maskU: number;
+  declare maskV: number;
+  declare flowU: number;
+  declare flowV: number;
+  declare maskTex: Texture | null;
+  declare flowTex: Texture | null;
 
   constructor(o: FlowingOptions = {}) {
     registerEffectShader({
@@ -126,83 +139,28 @@ export class FlowingMaterial extends EffectShaderMaterial {
     this.uniforms.u_Time!.value = engine.timer.currTimer / 1000;
   }
 
-  get mainTexST(): Vector4 {
-    return this.vec("u_TextureST0");
-  }
-  set mainTexST(v: Vec4Value) {
-    this.setVec("u_TextureST0", v);
-  }
-  get maskTexST(): Vector4 {
-    return this.vec("u_TextureST1");
-  }
-  set maskTexST(v: Vec4Value) {
-    this.setVec("u_TextureST1", v);
-  }
-  get flowTexST(): Vector4 {
-    return this.vec("u_TextureST2");
-  }
-  set flowTexST(v: Vec4Value) {
-    this.setVec("u_TextureST2", v);
-  }
-  get tintColor(): Vector4 {
-    return this.vec("u_TintColor");
-  }
-  set tintColor(v: Vec4Value) {
-    this.setVec("u_TintColor", v);
-  }
-  get mainU(): number {
-    return this.vec("u_MainMaskUvSpeed").x;
-  }
-  set mainU(v: number) {
-    this.vec("u_MainMaskUvSpeed").x = v;
-  }
-  get mainV(): number {
-    return this.vec("u_MainMaskUvSpeed").y;
-  }
-  set mainV(v: number) {
-    this.vec("u_MainMaskUvSpeed").y = v;
-  }
-  get maskU(): number {
-    return this.vec("u_MainMaskUvSpeed").z;
-  }
-  set maskU(v: number) {
-    this.vec("u_MainMaskUvSpeed").z = v;
-  }
-  get maskV(): number {
-    return this.vec("u_MainMaskUvSpeed").w;
-  }
-  set maskV(v: number) {
-    this.vec("u_MainMaskUvSpeed").w = v;
-  }
-  get flowU(): number {
-    return this.vec("u_FlowUvSpeed").x;
-  }
-  set flowU(v: number) {
-    this.vec("u_FlowUvSpeed").x = v;
-  }
-  get flowV(): number {
-    return this.vec("u_FlowUvSpeed").y;
-  }
-  set flowV(v: number) {
-    this.vec("u_FlowUvSpeed").y = v;
-  }
-  get maskTex(): Texture | null {
-    return this.slot("u_MaskTex");
-  }
-  set maskTex(t: Texture | null) {
-    this.setSlot(1, "u_MaskTex", t);
-  }
-  get flowTex(): Texture | null {
-    return this.slot("u_FlowTex");
-  }
-  set flowTex(t: Texture | null) {
-    this.setSlot(2, "u_FlowTex", t);
-  }
-
   override clone(): this {
     return new FlowingMaterial().copy(this) as this;
   }
 }
+
+defineEffectFields(FlowingMaterial, {
+  vectors: {
+    mainTexST: "u_TextureST0",
+    maskTexST: "u_TextureST1",
+    flowTexST: "u_TextureST2",
+    tintColor: "u_TintColor",
+  },
+  components: {
+    mainU: ["u_MainMaskUvSpeed", "x"],
+    mainV: ["u_MainMaskUvSpeed", "y"],
+    maskU: ["u_MainMaskUvSpeed", "z"],
+    maskV: ["u_MainMaskUvSpeed", "w"],
+    flowU: ["u_FlowUvSpeed", "x"],
+    flowV: ["u_FlowUvSpeed", "y"],
+  },
+  textures: { maskTex: [1, "u_MaskTex"], flowTex: [2, "u_FlowTex"] },
+});
 
 /** Material files name the class by the engine's namespace and the shader's name. */
 export function registerFlowingMaterial(): void {

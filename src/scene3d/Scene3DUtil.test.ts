@@ -1,5 +1,6 @@
 import { BoxGeometry, Mesh, MeshBasicMaterial, Object3D, SkinnedMesh, Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../tools/consoleTestKit.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
@@ -142,7 +143,10 @@ describe("showcase scenes", () => {
         "res3d/pbrshare/xxxsGIReflection.ltcb.ls": JSON.stringify({ type: "CubeTexture", color: [1, 1, 1] }),
       }),
     );
+    const warned = consoleLines();
     const s = Scene3DUtil.getPBRViewScene3D();
+    // The fixture has no light prefab: the scene is built without its light.
+    expect(warned()).toEqual(["res3d/PBR_Light.lh is not loaded"]);
     expect(s.ambientColor).toEqual([1.075, 1.075, 1.075]);
     expect(s.reflection).toBeNull();
     const { load3D } = await import("../libs/engine/three/Res3D.ts");

@@ -5,6 +5,7 @@
 import { fetchTransport } from "../libs/engine/net/Http.ts";
 import { pageGlobal, publishPageGlobal } from "../libs/engine/PageGlobals.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
+import { builtInLoginText, CONFIG_FAILED_TIP, type ConfigOutcome, requestGameConfig } from "./launch.ts";
 
 export const GAME_CONFIG_PATH = "/action/user/getGameConfig";
 /** The sandbox's game id. */
@@ -28,31 +29,20 @@ export function parseConfigValues(cfg: Record<string, unknown>): Record<string, 
   return out;
 }
 
-/** Asks the account server for the game configuration; null when it gave none. */
-export async function fetchGameConfig(accUrl: string, faid: string): Promise<Record<string, unknown> | null> {
-  const body = new URLSearchParams({ id: DEBUG_GAME_ID, faid, version: "0", ts: String(Date.now()) });
-  const res = await fetchTransport({
-    url: `${accUrl}${GAME_CONFIG_PATH}`,
-    body: body.toString(),
-    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+/** Asks the account server for the game configuration, with the retries of a launch page. */
+export async function fetchGameConfig(accUrl: string, faid: string): Promise<ConfigOutcome> {
+  const out = await requestGameConfig(async () => {
+    const body = new URLSearchParams({ id: DEBUG_GAME_ID, faid, version: "0", ts: String(Date.now()) });
+    const res = await fetchTransport({
+      url: `${accUrl}${GAME_CONFIG_PATH}`,
+      body: body.toString(),
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    });
+    if (res.ok) return { status: res.status, text: res.text };
+    log(Logger.WARN, `game configuration request: ${res.error}`);
+    return null;
   });
-  if (!res.ok) {
-    log(Logger.ERROR, `game configuration request failed: ${res.error}`);
-    return null;
-  }
-  let reply: unknown;
-  try {
-    reply = JSON.parse(res.text);
-  } catch {
-    log(Logger.ERROR, "game configuration reply is not JSON");
-    return null;
-  }
-  const r = (reply as { r?: unknown } | null)?.r;
-  if (!r || typeof r !== "object" || Array.isArray(r)) {
-    log(Logger.ERROR, "game configuration reply has no configuration");
-    return null;
-  }
-  return parseConfigValues(r as Record<string, unknown>);
+  return out.ok ? { ok: true, cfg: parseConfigValues(out.cfg) } : out;
 }
 
 /**
@@ -63,10 +53,17 @@ export async function debugLaunch(options: {
   accUrl: string;
   user: string;
   startGame: () => Promise<void>;
+  /** Shows why there is no configuration; resolves when the player asks to try again. */
+  waitForRetry: (text: string) => Promise<void>;
 }): Promise<boolean> {
   const faid = randomFaid();
-  const cfg = await fetchGameConfig(options.accUrl, faid);
-  if (!cfg) return false;
+  let out = await fetchGameConfig(options.accUrl, faid);
+  while (!out.ok) {
+    log(Logger.ERROR, `game configuration not had${out.text ? `: ${out.text}` : ""}`);
+    await options.waitForRetry(out.text || builtInLoginText(CONFIG_FAILED_TIP));
+    out = await fetchGameConfig(options.accUrl, faid);
+  }
+  const cfg = out.cfg;
   cfg.faid = faid;
   cfg.accURL = options.accUrl;
   publishPageGlobal("$gameCfg", cfg);

@@ -6,6 +6,7 @@ import {
   type LaunchEnv,
   type PostReply,
   runLaunchPage,
+  SDK_SCRIPT_TIP,
 } from "./LaunchPage.ts";
 import type { PageKind } from "./launch.ts";
 
@@ -19,7 +20,7 @@ const CFG = {
   bgdt: "bg/mc.jpg",
 };
 const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 40; i++) await Promise.resolve();
 };
 
 /** A page with no document: what it is asked to do is written to `events`. */
@@ -28,14 +29,18 @@ function fakePage(
     search?: string;
     devBuild?: boolean;
     cfg?: Record<string, unknown>;
-    configReply?: PostReply | null;
-    scriptOk?: (src: string) => boolean;
+    /** The answers to the configuration request in turn, the last one for every later request. */
+    configReply?: PostReply | null | (PostReply | null)[];
+    /** true/false: loaded or failed; null: the script never answers. */
+    scriptOk?: (src: string) => boolean | null;
   } = {},
 ) {
   const events: string[] = [];
   const posts: { url: string; body: string }[] = [];
   const intervals = new Set<() => void>();
   const clicks: (() => void)[] = [];
+  const timers = new Set<() => void>();
+  const tips: { text: string; retry: () => void }[] = [];
   const hidden: string[] = [];
   let consoleShown = false;
   const g: Record<string, any> = {};
@@ -74,12 +79,18 @@ function fakePage(
       intervals.add(fn);
       return () => intervals.delete(fn);
     },
+    after(_ms, fn) {
+      timers.add(fn);
+      return () => void timers.delete(fn);
+    },
     async post(url, body) {
       posts.push({ url, body });
       const path = url.slice(url.indexOf("/action/"));
       if (path.endsWith("getGameConfig")) {
         events.push("post config");
-        if (opts.configReply !== undefined) return opts.configReply;
+        const r = opts.configReply;
+        if (Array.isArray(r)) return r.length > 1 ? r.shift()! : r[0]!;
+        if (r !== undefined) return r;
         return { status: 200, text: JSON.stringify({ s: 0, r: { ...CFG, ...opts.cfg } }) };
       }
       events.push(`step ${/step=(\d+)/.exec(body)?.[1]}`);
@@ -93,7 +104,10 @@ function fakePage(
             events.push(`console ${JSON.stringify(o)}`);
           }
         };
-      return opts.scriptOk ? opts.scriptOk(src) : true;
+      const ok = opts.scriptOk ? opts.scriptOk(src) : true;
+      if (ok === null) return new Promise<boolean>(() => {});
+      if (ok && src.includes("tavsdk")) standins.tav!();
+      return ok;
     },
     bundled: {
       index: async () => void events.push("launch loader"),
@@ -113,6 +127,10 @@ function fakePage(
       hidden.push(id);
       return true;
     },
+    loginTip: (text, retry) => {
+      events.push("tip");
+      tips.push({ text, retry });
+    },
   };
   return {
     env,
@@ -122,8 +140,15 @@ function fakePage(
     sdkCalls,
     clicks,
     hidden,
+    tips,
     tick: () => {
       for (const fn of [...intervals]) fn();
+    },
+    /** Lets every pending time-out run out. */
+    expire: () => {
+      const due = [...timers];
+      timers.clear();
+      for (const fn of due) fn();
     },
     get intervals() {
       return intervals.size;
@@ -218,6 +243,67 @@ describe("launch order", () => {
   });
 });
 
+describe("a publisher script that does not load", () => {
+  const TAV = "https://sdk.publisher.example/h5/tavsdk.js";
+  it.each([
+    ["fails", false],
+    ["hangs past the wait", null],
+  ] as const)(
+    "that %s: the login stage starts, shows the retry tip, and a tap loads it again",
+    async (_n, first) => {
+      let answer: boolean | null = first;
+      const p = fakePage({ devBuild: false, scriptOk: (s) => (s === TAV ? answer : true) });
+      runLaunchPage("h5", p.env);
+      await flush();
+      // A hanging script is given up at the end of its wait.
+      if (first === null) p.expire();
+      await flush();
+      // The login stage starts waiting for the SDK: its first text brings the tip, once.
+      p.g.setloadtxt("validation");
+      p.expire();
+      await flush();
+      // The login stage runs so that its tip can show; no SDK login was started.
+      expect(p.events).toContain("launch loader");
+      expect(p.events.slice(-2)).toEqual(["text validation", "tip"]);
+      expect(p.events).not.toContain("step 10");
+      expect(p.tips.map((t) => t.text)).toEqual([SDK_SCRIPT_TIP]);
+      expect(JSON.stringify(logs)).toContain(TAV);
+      // Still failing: the tip comes back.
+      answer = false;
+      p.tips[0]!.retry();
+      await flush();
+      expect(p.tips).toHaveLength(2);
+      // Loading now: the SDK login starts.
+      answer = true;
+      p.tips[1]!.retry();
+      await flush();
+      expect(p.events.slice(-2)).toEqual(["step 10", "step 15"]);
+      expect(p.sdkCalls[0]).toEqual(["loginRd"]);
+      expect(p.g.loginData).toEqual({ uid: "t1" });
+    },
+  );
+
+  it("shows the tip after a while when the login stage shows no text", async () => {
+    const p = fakePage({ devBuild: false, scriptOk: (s) => s !== TAV });
+    runLaunchPage("h5", p.env);
+    await flush();
+    expect(p.tips).toEqual([]);
+    p.expire();
+    await flush();
+    expect(p.tips).toHaveLength(1);
+  });
+
+  it("a script that answers in time is not timed out", async () => {
+    const p = fakePage({ devBuild: false });
+    runLaunchPage("h5", p.env);
+    await flush();
+    p.expire();
+    await flush();
+    expect(p.tips).toEqual([]);
+    expect(p.events.filter((e) => e === "step 10")).toHaveLength(1);
+  });
+});
+
 describe("game configuration", () => {
   it("keeps the reply with the device id; the developers' page adds its account address", async () => {
     const d = fakePage({ search: "?cid=7" });
@@ -240,20 +326,72 @@ describe("game configuration", () => {
     expect(JSON.stringify(logs)).not.toContain("k-secret");
   });
 
-  it.each([
-    ["a refusal", { status: 200, text: '{"s":1,"r":"服务器维护"}' }, "text 服务器维护"],
-    ["an HTTP failure", { status: 502, text: "" }, null],
-    ["no reply", null, null],
-    ["a reply that is not JSON", { status: 200, text: "<html>" }, null],
-  ])("%s leaves no configuration and starts nothing", async (_n, reply, shown) => {
-    const p = fakePage({ configReply: reply });
+  it("a refusal with a text leaves no configuration, shows the text and starts nothing", async () => {
+    const p = fakePage({ configReply: { status: 200, text: '{"s":1,"r":"服务器维护"}' } });
     expect(await runLaunchPage("h5", p.env).configDone).toBe(false);
     await flush();
     expect(p.g.$gameCfg).toBeUndefined();
     expect(p.events).not.toContain("launch loader");
     expect(steps(p.posts)).toEqual([]);
-    if (shown) expect(p.events.at(-1)).toBe(shown);
-    expect(logs.length).toBeGreaterThan(0);
+    expect(p.events.filter((e) => e === "post config")).toHaveLength(1);
+    expect(p.events.at(-1)).toBe("text 服务器维护");
+  });
+
+  const CONFIG_OK = { status: 200, text: JSON.stringify({ s: 0, r: CFG }) };
+  const configPosts = (p: ReturnType<typeof fakePage>) => p.events.filter((e) => e === "post config").length;
+
+  it.each([
+    ["an HTTP failure", { status: 502, text: "" }],
+    ["no reply", null],
+    ["a reply that is not JSON", { status: 200, text: "<html>" }],
+  ])("%s once is asked again and the page goes on", async (_n, reply) => {
+    const p = fakePage({ configReply: [reply, CONFIG_OK] });
+    const s = runLaunchPage("h5", p.env);
+    expect(await s.configDone).toBe(true);
+    await flush();
+    expect(configPosts(p)).toBe(2);
+    expect(p.events).toContain("launch loader");
+  });
+
+  it("a refusal without a text is not asked again until a tap", async () => {
+    const p = fakePage({ configReply: [{ status: 200, text: '{"s":1}' }, CONFIG_OK] });
+    const s = runLaunchPage("h5", p.env);
+    await flush();
+    expect(configPosts(p)).toBe(1);
+    expect(p.events.at(-1)).toMatch(/^text Связь с сервером/);
+    for (const c of p.clicks) c();
+    expect(await s.configDone).toBe(true);
+    expect(configPosts(p)).toBe(2);
+  });
+
+  it.each([
+    ["an HTTP failure", { status: 502, text: "" }],
+    ["no reply", null],
+    ["a reply that is not JSON", { status: 200, text: "<html>" }],
+  ])("after three times %s the page says so, and a tap asks again", async (_n, reply) => {
+    const replies: (PostReply | null)[] = [reply, reply, reply, reply, reply, reply, CONFIG_OK];
+    const p = fakePage({ configReply: replies });
+    let done: boolean | undefined;
+    void runLaunchPage("h5", p.env).configDone.then((v) => (done = v));
+    await flush();
+    expect(configPosts(p)).toBe(3);
+    expect(p.events.at(-1)).toBe(
+      "text Связь с сервером потеряна! Для повтора попытки нажмите на любое место.",
+    );
+    expect(p.g.$gameCfg).toBeUndefined();
+    expect(p.events).not.toContain("launch loader");
+    // A tap that finds the server still down says so again.
+    for (const c of p.clicks) c();
+    await flush();
+    expect(configPosts(p)).toBe(6);
+    expect(done).toBeUndefined();
+    for (const c of p.clicks) c();
+    for (const c of p.clicks) c();
+    await flush();
+    expect(configPosts(p)).toBe(7);
+    expect(done).toBe(true);
+    expect(p.g.$gameCfg).toMatchObject({ gameId: CFG.gameId });
+    expect(p.events).toContain("launch loader");
   });
 
   it("waits for setBgStr when the reply comes before it exists", async () => {

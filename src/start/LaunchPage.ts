@@ -6,17 +6,22 @@
 import { Logger, log, maskFields } from "../libs/velk/Logger.ts";
 import {
   applyChannelRule,
+  builtInLoginText,
+  CONFIG_FAILED_TIP,
   configRequestBody,
   generateUUID,
   PAGE_VERSION,
   PAGES,
   type PageKind,
   type PageSettings,
+  type PostReply,
   parseUrlParam,
   pickAccountUrl,
-  readConfigReply,
+  requestGameConfig,
   stepRequestBody,
 } from "./launch.ts";
+
+export type { PostReply } from "./launch.ts";
 
 export const GAME_CONFIG_PATH = "/action/user/getGameConfig";
 export const DEVICE_STEP_PATH = "/action/user/deviceStep";
@@ -30,6 +35,12 @@ export const DEBUG_CONSOLE_SRC = "start/vconsole.min.js";
 export const DEBUG_CONSOLE_ELEMENT = "__vconsole";
 export const SET_BG_POLL_MS = 50;
 export const CONSOLE_POLL_MS = 100;
+/** How long one publisher script may take to load before the page gives up on it. */
+export const SDK_SCRIPT_WAIT_MS = 15000;
+/** How long the page waits for the login stage to start before it shows the retry tip anyway. */
+export const STAGE_WAIT_MS = 5000;
+/** The login tip shown when a publisher script did not load; a tap loads it again. */
+export const SDK_SCRIPT_TIP = "Не удалось загрузить сервис входа издателя.\nНажмите, чтобы повторить.";
 
 /** Configuration fields that never reach a log line in the clear. */
 const SECRET_CFG_FIELDS = ["xxkey"] as const;
@@ -89,11 +100,6 @@ export const PAGE_EXTRAS: Record<PageKind, PageExtras> = {
   },
 };
 
-export interface PostReply {
-  status: number;
-  text: string;
-}
-
 /** The page as the launch steps use it. */
 export interface LaunchEnv {
   /** The page's global object. */
@@ -104,6 +110,8 @@ export interface LaunchEnv {
   readonly devBuild: boolean;
   now(): number;
   every(ms: number, fn: () => void): () => void;
+  /** Runs `fn` once after `ms`; the answer cancels it. */
+  after(ms: number, fn: () => void): () => void;
   /** A form post; null when it did not complete. */
   post(url: string, body: string): Promise<PostReply | null>;
   /** Adds a script element; true once it has run, false when it failed to load. */
@@ -119,6 +127,11 @@ export interface LaunchEnv {
   openWindow(url: string): void;
   /** Hides an element by id; false while it does not exist. */
   hideElement(id: string): boolean;
+  /**
+   * Shows the login stage's tip with `text`; `retry` runs once when the player taps it (the
+   * login stage then asks for a new login).
+   */
+  loginTip(text: string, retry: () => void): void;
 }
 
 /** Whether a configuration value counts as set. */
@@ -160,9 +173,12 @@ export interface LaunchState {
   accUrl: string;
   gameId: string;
   faid: string;
-  /** Resolves once the publisher's scripts (or the stand-ins) are in place. */
-  sdkReady: Promise<void>;
-  /** Resolves when the configuration was kept (true) or not (false). */
+  /** Resolves once the publisher's scripts (or the stand-ins) are in place, with those that failed. */
+  sdkReady: Promise<string[]>;
+  /**
+   * Resolves when the configuration was kept (true) or refused (false); while it cannot be had,
+   * the page waits for a tap to ask again.
+   */
   configDone: Promise<boolean>;
 }
 
@@ -197,7 +213,23 @@ export function runLaunchPage(kind: PageKind, env: LaunchEnv): LaunchState {
 
   g.version = PAGE_VERSION;
 
-  g.loadLib = orderedLoadLib(env.bundled, (src) => env.loadScript(src));
+  // A script that fails or hangs must not leave the player on a black page: each gets a bounded wait.
+  const failedScripts = new Set<string>();
+  const loadWithin = (src: string): Promise<boolean> =>
+    new Promise((resolve) => {
+      const cancel = env.after(SDK_SCRIPT_WAIT_MS, () => {
+        log(Logger.ERROR, `script ${src} did not load within ${SDK_SCRIPT_WAIT_MS} ms`);
+        failedScripts.add(src);
+        resolve(false);
+      });
+      void env.loadScript(src).then((ok) => {
+        cancel();
+        if (ok) failedScripts.delete(src);
+        else failedScripts.add(src);
+        resolve(ok);
+      });
+    });
+  g.loadLib = orderedLoadLib(env.bundled, loadWithin);
   g.generateUUID = generateUUID;
 
   const param = parseUrlParam(env.search);
@@ -208,16 +240,16 @@ export function runLaunchPage(kind: PageKind, env: LaunchEnv): LaunchState {
   g.parentOrigin = extras.parentOrigin || env.origin;
 
   const standins = useStandins(kind, param, env.devBuild);
-  let sdkReady: Promise<void>;
+  let sdkReady: Promise<string[]>;
   if (standins) {
     env.installStandins(extras.standin);
-    sdkReady = Promise.resolve();
+    sdkReady = Promise.resolve([]);
   } else {
     const scripts =
       kind === "debug" ? [`${accUrl}/js/inner.js?v=${Math.floor(Math.random() * 1e9)}`] : extras.sdkScripts;
     let last: Promise<void> = Promise.resolve();
     for (const src of scripts) last = g.loadLib(src);
-    sdkReady = last;
+    sdkReady = last.then(() => scripts.filter((src) => failedScripts.has(src)));
   }
 
   // The body script's functions.
@@ -228,9 +260,14 @@ export function runLaunchPage(kind: PageKind, env: LaunchEnv): LaunchState {
       log(Logger.INFO, `device step ${n}: ${r ? r.status : "no reply"}`);
     });
   };
+  // Run once the login stage shows its first text, which it does when it starts waiting for the SDK.
+  let onStageText: (() => void) | null = null;
   g.setloadtxt = (text: unknown) => {
     env.setLoadingDisplay("inline");
     env.setLoadText(text === undefined || text === null ? "" : String(text));
+    const f = onStageText;
+    onStageText = null;
+    f?.();
   };
   g.showLoading = () => env.setLoadingDisplay("inline");
   g.removeLoading = () => env.setLoadingDisplay("none");
@@ -250,8 +287,38 @@ export function runLaunchPage(kind: PageKind, env: LaunchEnv): LaunchState {
     if (!cfg || started) return;
     started = true;
     env.layoutPictures(cfg, PAGE_VERSION);
-    g.loadLib(LAUNCH_LOADER);
-    void sdkReady.then(() => g.sdkLogin());
+    const loginStage = g.loadLib(LAUNCH_LOADER) as Promise<void>;
+    void sdkReady.then((failed) => {
+      if (failed.length === 0) g.sdkLogin();
+      // The tip belongs to the login stage: it shows once the stage waits for the SDK (its text
+      // would cover the tip otherwise), or after a while at the latest.
+      else
+        void loginStage.then(() => {
+          let done = false;
+          const show = () => {
+            if (done) return;
+            done = true;
+            onStageText = null;
+            offerRetry(failed);
+          };
+          onStageText = show;
+          env.after(STAGE_WAIT_MS, show);
+        });
+    });
+  };
+  const offerRetry = (failed: string[]) => {
+    log(
+      Logger.ERROR,
+      `SDK login not started: ${failed.join(", ")} not loaded; waiting for the player to retry`,
+    );
+    env.loginTip(SDK_SCRIPT_TIP, () => {
+      void (async () => {
+        const still: string[] = [];
+        for (const src of failed) if (!(await loadWithin(src))) still.push(src);
+        if (still.length === 0) g.sdkLogin();
+        else offerRetry(still);
+      })();
+    });
   };
   g.setloadtxt(page.firstText);
 
@@ -265,18 +332,38 @@ async function requestConfig(
   a: { accUrl: string; gameId: string; faid: string; param: Record<string, string> },
 ): Promise<boolean> {
   const g = env.g;
-  const reply = await env.post(
-    `${a.accUrl}${GAME_CONFIG_PATH}`,
-    configRequestBody(a.gameId, a.faid, PAGE_VERSION, env.now()),
-  );
-  if (reply?.status !== 200) {
-    log(Logger.ERROR, `game configuration request failed: ${reply ? `HTTP ${reply.status}` : "no reply"}`);
-    return false;
+  const ask = () =>
+    requestGameConfig(() =>
+      env.post(
+        `${a.accUrl}${GAME_CONFIG_PATH}`,
+        configRequestBody(a.gameId, a.faid, PAGE_VERSION, env.now()),
+      ),
+    );
+  // Once the page has said that it has no configuration, a tap on the loading screen asks again.
+  let retry: (() => void) | null = null;
+  let listening = false;
+  const tapped = () =>
+    new Promise<void>((resolve) => {
+      retry = resolve;
+      if (listening) return;
+      listening = true;
+      env.onLoadingClick(() => {
+        const again = retry;
+        retry = null;
+        again?.();
+      });
+    });
+  let out = await ask();
+  while (!out.ok && !(out.refused && out.text)) {
+    log(Logger.ERROR, "game configuration not had; a tap on the loading screen tries again");
+    g.setloadtxt(builtInLoginText(CONFIG_FAILED_TIP));
+    await tapped();
+    g.setloadtxt(PAGES[kind].firstText);
+    out = await ask();
   }
-  const out = readConfigReply(reply.text);
   if (!out.ok) {
-    log(Logger.ERROR, `game configuration refused${out.text ? `: ${out.text}` : ""}`);
-    if (out.text) g.setloadtxt(out.text);
+    log(Logger.ERROR, `game configuration refused: ${out.text}`);
+    g.setloadtxt(out.text);
     return false;
   }
   const cfg = out.cfg;

@@ -174,6 +174,10 @@ export function pageDomEnv(
       const id = setInterval(fn, ms);
       return () => clearInterval(id);
     },
+    after(ms, fn) {
+      const id = setTimeout(fn, ms);
+      return () => clearTimeout(id);
+    },
     post,
     loadScript,
     bundled: options.bundled,
@@ -193,6 +197,13 @@ export function pageDomEnv(
       if (!el) return false;
       el.style.display = "none";
       return true;
+    },
+    loginTip(text, retry) {
+      // The login stage's own tip: its tap asks the stage for a new login ("RELOGIN").
+      void import("../libs/engine/Engine.ts").then(({ engine }) => {
+        engine.stage.once("RELOGIN", null, retry);
+        engine.stage.event("LOGIN_TIPS", text);
+      });
     },
   };
 }

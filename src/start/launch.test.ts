@@ -54,9 +54,11 @@ describe("game configuration", () => {
 
   it.each([
     ['{"s":0,"r":{"a":1}}', { ok: true, cfg: { a: 1 } }],
-    ['{"s":1,"r":"closed for maintenance"}', { ok: false, text: "closed for maintenance" }],
-    ["<html>", { ok: false, text: "" }],
-    ['{"s":0,"r":"x"}', { ok: false, text: "x" }],
+    ['{"s":1,"r":"closed for maintenance"}', { ok: false, refused: true, text: "closed for maintenance" }],
+    ["<html>", { ok: false, refused: false, text: "" }],
+    ['{"s":0,"r":"x"}', { ok: false, refused: false, text: "x" }],
+    ["[1]", { ok: false, refused: false, text: "" }],
+    ['{"s":2}', { ok: false, refused: true, text: "" }],
   ])("reply %s", (text, out) => expect(readConfigReply(text)).toEqual(out));
 
   const on = { jumpChoose: true, autoBoxCheck: true, stopCheck: false, checkBool: false };

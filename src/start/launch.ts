@@ -1,6 +1,7 @@
 // The launch pages' own rules: the launch address, the account address allowed, the game
 // configuration request and reply, the channel rule and the loading screen's sizes.
 
+import loginTexts from "../../res/start/login.json";
 import { Logger, log } from "../libs/velk/Logger.ts";
 
 export const PAGE_VERSION = "1506";
@@ -100,7 +101,12 @@ export function stepRequestBody(
   return `cid=${channel ?? ""}&faid=${faid}&step=${step}&version=${version}&ts=${ts}`;
 }
 
-export type ConfigOutcome = { ok: true; cfg: Record<string, any> } | { ok: false; text: string };
+/**
+ * The configuration, or why there is none: a refusal is the account server's own answer (with the
+ * text it gave); anything else is a reply that could not be read.
+ */
+export type ConfigOutcome =
+  { ok: true; cfg: Record<string, any> } | { ok: false; refused: boolean; text: string };
 
 /** The configuration from the reply text; a refusal gives its text to show. */
 export function readConfigReply(text: string): ConfigOutcome {
@@ -108,13 +114,53 @@ export function readConfigReply(text: string): ConfigOutcome {
   try {
     reply = JSON.parse(text);
   } catch {
-    return { ok: false, text: "" };
+    return { ok: false, refused: false, text: "" };
   }
-  if (!reply || typeof reply !== "object") return { ok: false, text: "" };
+  if (!reply || typeof reply !== "object") return { ok: false, refused: false, text: "" };
   if (reply.s !== 0 || !reply.r || typeof reply.r !== "object" || Array.isArray(reply.r)) {
-    return { ok: false, text: typeof reply.r === "string" ? reply.r : "" };
+    const refused = reply.s !== undefined && reply.s !== 0;
+    return { ok: false, refused, text: typeof reply.r === "string" ? reply.r : "" };
   }
   return { ok: true, cfg: reply.r };
+}
+
+export interface PostReply {
+  status: number;
+  text: string;
+}
+
+/** Attempts of the game-configuration request before the page says it failed. */
+export const CONFIG_ATTEMPTS = 3;
+/** Login text the page shows when it has no configuration; a tap tries again. */
+export const CONFIG_FAILED_TIP = 19;
+
+/**
+ * The game-configuration request, sent again the way the account requests are: up to three
+ * attempts while no usable answer comes (no reply, an HTTP failure, a text that is not a
+ * configuration). A refusal is the server's answer and is not asked again.
+ */
+export async function requestGameConfig(post: () => Promise<PostReply | null>): Promise<ConfigOutcome> {
+  let out: ConfigOutcome = { ok: false, refused: false, text: "" };
+  for (let attempt = 1; attempt <= CONFIG_ATTEMPTS; attempt++) {
+    const reply = await post();
+    if (reply?.status === 200) {
+      out = readConfigReply(reply.text);
+      if (out.ok || out.refused) return out;
+      log(Logger.WARN, "game configuration reply is not a configuration");
+    } else
+      log(Logger.WARN, `game configuration request failed: ${reply ? `HTTP ${reply.status}` : "no reply"}`);
+    if (attempt < CONFIG_ATTEMPTS) log(Logger.WARN, "game configuration: try again");
+  }
+  return out;
+}
+
+/**
+ * A login text from the copy built into the page: before the configuration is in, the login stage
+ * that loads its own texts has not started.
+ */
+export function builtInLoginText(id: number): string {
+  const row = (loginTexts as { login_local?: Record<string, unknown> }).login_local?.[String(id)];
+  return Array.isArray(row) && typeof row[1] === "string" ? row[1] : "";
 }
 
 const CHANNEL_SWITCHES = { jumpChoose: true, autoBoxCheck: true, stopCheck: false, checkBool: false };

@@ -2,7 +2,7 @@
 // requests go to the account server, then to the built client. Shared by `main.ts` and the
 // browser tests.
 
-import { createServer } from "node:http";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
@@ -23,6 +23,16 @@ export interface SandboxOptions {
   log?: (line: string) => void;
 }
 
+/** Requests for one path held back until the test lets them through. */
+export interface HeldPath {
+  /** Requests waiting. */
+  readonly waiting: number;
+  /** Resolves once a request for the path is held (at once if one is). */
+  arrived(): Promise<void>;
+  /** Answers the held requests as usual and holds no more. */
+  release(): void;
+}
+
 export interface Sandbox {
   /** The page address, ending in "/". */
   readonly url: string;
@@ -33,6 +43,8 @@ export interface Sandbox {
   readonly fight: FightPeer | null;
   /** The server side of the idle battle's chapters, when the fixtures hold them. */
   readonly hangup: HangupPeer | null;
+  /** Holds every request for `path` (the address path, without its query) until released. */
+  hold(path: string): HeldPath;
   close(): Promise<void>;
 }
 
@@ -42,7 +54,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const files = options.staticDir ? serveStatic(options.staticDir) : null;
 
   let account: AccountServer | null = null;
-  const http = createServer((req, res) => {
+  const holds = new Map<string, { queue: (() => void)[]; arrivals: (() => void)[] }>();
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
     if (account?.handle(req, res)) return;
     if (!files) {
       res.writeHead(404).end();
@@ -57,6 +70,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         res.end();
       },
     );
+  };
+  const http = createServer((req, res) => {
+    const held = holds.get((req.url ?? "/").split("?")[0]!);
+    if (!held) {
+      serve(req, res);
+      return;
+    }
+    held.queue.push(() => serve(req, res));
+    for (const arrived of held.arrivals.splice(0)) arrived();
   });
   await new Promise<void>((resolve, reject) => {
     http.once("error", reject);
@@ -99,7 +121,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     account: acc,
     fight,
     hangup,
+    hold(path) {
+      const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
+      holds.set(path, held);
+      return {
+        get waiting() {
+          return held.queue.length;
+        },
+        arrived() {
+          if (held.queue.length > 0) return Promise.resolve();
+          return new Promise<void>((resolve) => held.arrivals.push(resolve));
+        },
+        release() {
+          if (holds.get(path) === held) holds.delete(path);
+          for (const next of held.queue.splice(0)) next();
+        },
+      };
+    },
     async close() {
+      holds.clear();
       fight?.stop();
       await game.close();
       await acc.close();

@@ -5,8 +5,6 @@ import { clamp, setText } from "../dialog/dialogKit.ts";
 import type { ItemPair } from "../ItemHelper.ts";
 import { frame, toIcons } from "./rewardKit.ts";
 
-const ROW = 120;
-
 /** 91406: a record of rewards in up to three visible rows of five. */
 export class CommGetAwardRecordView extends BaseDialog {
   declare dialog: Box;
@@ -26,9 +24,10 @@ export class CommGetAwardRecordView extends BaseDialog {
     frame(this.dialog, i18n(2), (r) => this.close(r));
     const icons = toIcons(Array.isArray(rewards) ? (rewards as ItemPair[]) : [], true);
     const rows = clamp(Math.ceil(icons.length / 5), 1, 3);
+    // Sized by the rows' own pitch (an icon and its name strip), so a fourth row makes it scroll.
     this.list.repeatY = rows;
-    this.list.height = ROW * rows;
-    this.innerBox.height = ROW * rows + 30;
+    this.list.height = this.list.rowSize * rows;
+    this.innerBox.height = this.list.height + 30;
     this.dialog.height = 400 + 95 * rows;
     this.height = this.dialog.height;
     this.list.array = icons;

@@ -25,7 +25,7 @@ const POP_EVERY = 50;
 const SCROLL_FROM = 16;
 const SCROLL_EVERY = 5;
 const SCROLL_BY = 120;
-const CENTER_X = 360;
+const DESIGN_WIDTH = 720;
 const LIST_Y = 520;
 
 const HEADER_EFFECT = {
@@ -81,6 +81,17 @@ export class CommGetAwardView extends BaseDialog {
     engine.timer.once(FILL_AT, this, this.fill);
   }
 
+  /** The middle of the view: wider than the design on a desktop, where the popup stays centred. */
+  private get centerOfView(): number {
+    return (this.width || DESIGN_WIDTH) / 2;
+  }
+
+  protected override onSizeChanged(): void {
+    super.onSizeChanged();
+    // Also called while the base class builds the view, before the fields exist.
+    if ((this.cells?.length ?? 0) > 0) this.layout();
+  }
+
   private layout(): void {
     const size = awardPanelSize(this.cells.length);
     const list = this.list;
@@ -89,17 +100,17 @@ export class CommGetAwardView extends BaseDialog {
     list.spaceY = size.scroll ? SCROLL_BY - 115 : 1;
     list.repeatY = size.rows;
     list.size(size.width, size.height);
-    list.pos(CENTER_X - size.width / 2, LIST_Y);
+    list.pos(this.centerOfView - size.width / 2, LIST_Y);
     const bgW = Math.max(size.width, 318) + 100;
     const bgH = size.height + 200;
     this.img_bg.size(bgW, bgH);
-    this.img_bg.pos(CENTER_X - bgW / 2, LIST_Y - 120);
+    this.img_bg.pos(this.centerOfView - bgW / 2, LIST_Y - 120);
     this.img_glow.size(bgW, bgH);
     this.img_glow.pos(this.img_bg.x, this.img_bg.y);
-    this.img_header.pos(CENTER_X - this.img_header.width / 2, this.img_bg.y - 90);
-    this.headerEff.pos(CENTER_X, this.img_header.y + 100);
-    this.img_title.pos(CENTER_X, this.img_header.y + 60);
-    this.tipBox.pos(CENTER_X - this.tipBox.width / 2, LIST_Y + size.height + 24);
+    this.img_header.pos(this.centerOfView - this.img_header.width / 2, this.img_bg.y - 90);
+    this.headerEff.pos(this.centerOfView, this.img_header.y + 100);
+    this.img_title.pos(this.centerOfView, this.img_header.y + 60);
+    this.tipBox.pos(this.centerOfView - this.tipBox.width / 2, LIST_Y + size.height + 24);
   }
 
   private playOpening(): void {

@@ -14,11 +14,14 @@ export interface CommRewardParam {
 
 const FRAME_WIDTH = 600;
 
-/** Frame height and list height by reward count: one fitted row, two rows, or a scrolling list. */
-export function rewardDialogSize(n: number): { frame: number; list: number; rows: number } {
-  if (n <= 5) return { frame: 394, list: n > 0 ? 115 : 0, rows: 1 };
-  if (n <= 10) return { frame: 474, list: 195, rows: 2 };
-  return { frame: 583, list: 300, rows: 3 };
+/**
+ * Frame height and list height by reward count: one fitted row, two rows, or a scrolling list
+ * showing two and a half rows; `pitch` is the list's row pitch (an icon and its name strip).
+ */
+export function rewardDialogSize(n: number, pitch: number): { frame: number; list: number; rows: number } {
+  if (n <= 5) return { frame: 394, list: n > 0 ? pitch : 0, rows: 1 };
+  if (n <= 10) return { frame: 474, list: 2 * pitch, rows: 2 };
+  return { frame: 583, list: Math.round(2.5 * pitch), rows: 3 };
 }
 
 /** 91404: a reward list in a framed dialog. */
@@ -44,10 +47,10 @@ export class CommRewardDialog extends BaseDialog {
     this.param = d;
     frame(this.dialog, d.title || i18n(10249), (r) => this.close(r));
     const icons = toIcons(d.ob, true);
-    const size = rewardDialogSize(icons.length);
+    const list = this.list;
+    const size = rewardDialogSize(icons.length, list.rowSize);
     this.dialog.height = size.frame;
     this.height = size.frame;
-    const list = this.list;
     list.visible = icons.length > 0;
     list.repeatY = size.rows;
     list.width = icons.length <= 5 ? rowWidth(list, icons.length) : rowWidth(list, 5);

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
+import type { List } from "../../libs/engine/index.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
-import { registerCommIcon } from "../CommIcon.ts";
+import { type CommIcon, registerCommIcon } from "../CommIcon.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
 import { AWARD_PLAIN, AWARD_POPPING, AWARD_WAITING } from "./CommGetAwardItem.ts";
@@ -225,5 +226,66 @@ describe("framed and preview reward dialogs", () => {
     engine.stage.event("COMM_DRAW_REW", [pairs(3)]);
     expect(win.list.array).toHaveLength(3);
     expect(glows()).toEqual([true, true]);
+  });
+});
+
+/** The open parameter of each reward list with a bottom strip, for `n` rewards. */
+const stripLists: [number, (n: number) => unknown][] = [
+  [91406, (n) => [pairs(n), () => {}]],
+  [91404, (n) => ({ ob: pairs(n) })],
+  [91399, (n) => ({ rewardPairs: pairs(n) })],
+  [91403, (n) => ({ rewardPairs: pairs(n) })],
+];
+
+/** Where a cell stands in its list's view, from the top of its icon to the foot of its name. */
+function extent(list: List, cell: CommIcon): { top: number; bottom: number } {
+  const top = cell.y + list.content.y;
+  const lab = cell.lab_name?.visible ? cell.lab_name : null;
+  const foot = Math.max(cell.height, lab ? lab.y + lab.height : 0);
+  return { top, bottom: top + foot };
+}
+
+/** Every reward list that scrolls: those with the strip and the preview's list without it. */
+const scrollingLists: [number, (n: number) => unknown][] = [
+  ...stripLists,
+  [
+    91010,
+    (n) => ({
+      award: pairs(n)
+        .map((p) => `${p.k}:${p.v}`)
+        .join(";"),
+    }),
+  ],
+];
+
+describe("reward lists", () => {
+  const cases = scrollingLists.flatMap(([id, param]) =>
+    [1, 15, 16, 20, 21, 40].map((n) => [id, n, param] as const),
+  );
+
+  it.each(cases)("%i with %i rewards scrolls every reward into view, drawn whole", (id, n, param) => {
+    const win = open(id, param(n));
+    const list = win.list as List;
+    for (let i = 0; i < n; i++) {
+      list.scrollTo(i);
+      w.ticker.frames(2);
+      const cell = list.getCell(i) as CommIcon | null;
+      expect(cell, `reward ${i + 1} has a cell`).not.toBeNull();
+      expect(cell!.visible).toBe(true);
+      expect(cell!.data?.count).toBe(i + 1);
+      const { top, bottom } = extent(list, cell!);
+      expect(top, `reward ${i + 1} starts in view`).toBeGreaterThanOrEqual(0);
+      expect(bottom, `reward ${i + 1} ends in view`).toBeLessThanOrEqual(list.height);
+    }
+  });
+
+  it.each(stripLists)("%i: a name below its icon never covers the icons of the next row", (id, param) => {
+    const win = open(id, param(10));
+    const list = win.list as List;
+    const cols = list.columns;
+    const first = list.getCell(0) as CommIcon;
+    const below = list.getCell(cols) as CommIcon;
+    expect(first.lab_name?.visible).toBe(true);
+    expect(extent(list, first).bottom).toBeLessThanOrEqual(extent(list, below).top);
   });
 });

@@ -193,6 +193,7 @@ export class LayerManager implements LayerHost {
         if (child instanceof BaseView || child instanceof BaseDialog) fitToView(child);
         else child.size(width, height);
       }
+      if (index === Layer.DIALOG) recenterDialogs();
       layer.event("resize");
     }
   }
@@ -209,5 +210,12 @@ function fitOnOpen(win: FoundationHost): void {
   if (win instanceof BaseView && win.getTag() !== undefined) return;
   if (!(win instanceof BaseView) && !(win instanceof BaseDialog)) return;
   fitToView(win);
+  if (win instanceof BaseDialog) recenterDialogs();
   win.parent.event("resize");
+}
+
+/** Dialogs placed by their centre are placed again once they have the view's size and scale. */
+function recenterDialogs(): void {
+  const m = Dialog.manager;
+  m.resize(m.width, m.height);
 }

@@ -9,7 +9,7 @@ import { updateMobXObject, updateProp } from "./MobxUtil.ts";
 import { ViewMgr } from "./ViewMgr.ts";
 import { setViewSize, ViewSize } from "./ViewSize.ts";
 import { router } from "./WindowConfig.ts";
-import { TestView, type WindowWorld, windowWorld } from "./windowTestKit.ts";
+import { TestDialog, TestView, type WindowWorld, windowWorld } from "./windowTestKit.ts";
 
 let w: WindowWorld;
 beforeEach(() => {
@@ -249,5 +249,34 @@ describe("layers", () => {
     const page = holder.getTransaction().getCurSubview()!;
     expect(page.scaleX).toBe(1);
     expect(ViewSize.viewWidth).toBe(700);
+  });
+
+  it("a dialog placed by its centre stays centred once it has the view's size and scale, and after a resize", async () => {
+    const { Dialog } = await import("../engine/ui/Dialog.ts");
+    // A desktop stage of 1280 x 720: views are 2275 x 1280 design units drawn at 0.5625.
+    setViewSize({ viewWidth: 2275, viewHeight: 1280, viewScale: 0.5625 });
+    class Centred extends TestDialog {
+      constructor() {
+        super();
+        this.size(720, 1280);
+        this.isPopupCenter = true;
+      }
+    }
+    router(2100)(Centred);
+    w.start();
+    w.layers.resize(1280, 720, 1);
+    ViewMgr.open(2100);
+    w.ticker.frames(2);
+    const d = ViewMgr.getDialog(2100) as Centred;
+    const placed = () => [d.x + (d.width * d.scaleX) / 2, d.y + (d.height * d.scaleY) / 2];
+    expect(Dialog.manager.width).toBe(1280);
+    // Placed on whole pixels: within one of the middle.
+    const near = (want: number[]) => {
+      for (const [i, v] of placed().entries()) expect(Math.abs(v - want[i]!)).toBeLessThanOrEqual(1);
+    };
+    near([640, 360]);
+    setViewSize({ viewWidth: 1440, viewHeight: 1280, viewScale: 0.5 });
+    w.layers.resize(720, 640, 1);
+    near([360, 320]);
   });
 });

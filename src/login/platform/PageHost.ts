@@ -36,6 +36,9 @@ export const PageHost = {
   clearLoginData(): void {
     g().loginData = undefined;
   },
+  hasSdkLogin(): boolean {
+    return typeof g().sdkLogin === "function";
+  },
   /** Starts a new SDK login when the page offers one; answers whether it did. */
   sdkLogin(): boolean {
     if (typeof g().sdkLogin !== "function") return false;

@@ -10,6 +10,7 @@ import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { MODEL3D_SIGN, Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
+import { silentSound } from "../../scene3d/scene3dTestKit.ts";
 import { HorseViewModel } from "../horse/HorseViewModel.ts";
 import { HANGUP_BLACK_STAGE_MS, HangupFight, type IdleChapterStore, RESUME_MS } from "./HangupFight.ts";
 import { HangupViewModel } from "./HangupViewModel.ts";
@@ -379,6 +380,8 @@ describe("jump attacks", () => {
 
 describe("a hidden page", () => {
   it("pauses the attacks; showing the page again restarts them", async () => {
+    // The map scene restarts the sounds when the page shows again.
+    silentSound();
     await startOnMap();
     engine.stage.isVisibility = false;
     ticker.advance(8000);

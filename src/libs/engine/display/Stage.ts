@@ -1,4 +1,4 @@
-import type { Component, ScriptHost } from "../components/Component.ts";
+import type { ScriptBase, ScriptHost } from "../components/Component.ts";
 import type {
   StageEventArgs,
   StageEventData,
@@ -33,7 +33,7 @@ export class Stage extends Node implements ScriptHost {
   /** Page state, kept by the renderer's screen, which raises "focus", "blur" and "visibilitychange". */
   isFocused = true;
   isVisibility = true;
-  private readonly scripts = new Set<Component>();
+  private readonly scripts = new Set<ScriptBase>();
   private downTargets = new Map<number, Node>();
   private overTargets = new Map<number, Node>();
   /** Node that has the keyboard focus (a text input), if any. */
@@ -99,10 +99,10 @@ export class Stage extends Node implements ScriptHost {
     return super.off(type, caller, listener, onceOnly);
   }
 
-  _addScript(c: Component): void {
+  _addScript(c: ScriptBase): void {
     this.scripts.add(c);
   }
-  _removeScript(c: Component): void {
+  _removeScript(c: ScriptBase): void {
     this.scripts.delete(c);
   }
   private updateScripts(): void {

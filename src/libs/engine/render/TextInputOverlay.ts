@@ -94,7 +94,10 @@ export class TextInputOverlay {
     s.top = `${r.y}px`;
     s.width = `${Math.max(1, r.width)}px`;
     s.height = `${Math.max(1, r.height)}px`;
-    s.font = cssFontOf({ ...t.style, fontSize: t.fontSize * r.scale });
+    // The node's own scale on the page (the stage's times its parents'), so the element's text
+    // is as large as the node's.
+    const k = t.height > 0 && r.height > 0 ? r.height / t.height : r.scale;
+    s.font = cssFontOf({ ...t.style, fontSize: t.fontSize * k });
     s.color = t.color;
     s.textAlign = t.align;
   }

@@ -164,39 +164,51 @@ export function hasDefine(m: Material, name: string): boolean {
   return !!m.defines && name in m.defines;
 }
 
-/** A colour and alpha as four numbers, read from and written to a material's colour and opacity. */
-function readColor(c: Color, alpha: number): [number, number, number, number] {
-  return [c.r, c.g, c.b, alpha];
+/** What the engine's standard materials are built on: a colour, an opacity and a texture. */
+type StandardBase = new (...args: any[]) => Material & { color: Color; map: Texture | null };
+
+/**
+ * The fields the engine's standard materials share: the albedo texture and colour (with alpha)
+ * under the names material files use, and the render mode.
+ */
+function standardMaterial<B extends StandardBase>(Base: B) {
+  return class extends Base {
+    _renderMode = 0;
+    get albedoTexture(): Texture | null {
+      return this.map;
+    }
+    set albedoTexture(t: Texture | null) {
+      this.map = t;
+      this.needsUpdate = true;
+    }
+    /** Red, green, blue and alpha, 0 to 1. */
+    get albedoColor(): [number, number, number, number] {
+      return [this.color.r, this.color.g, this.color.b, this.opacity];
+    }
+    set albedoColor(v: readonly number[]) {
+      this.color.setRGB(v[0] ?? 1, v[1] ?? 1, v[2] ?? 1);
+      this.opacity = v[3] ?? 1;
+    }
+    get renderMode(): number {
+      return this._renderMode;
+    }
+    set renderMode(v: number) {
+      this._renderMode = v;
+      applyRenderMode(this, v);
+    }
+    override copy(source: this): this {
+      super.copy(source);
+      this._renderMode = source._renderMode;
+      return this;
+    }
+  };
 }
 
 /**
  * The unlit material of the engine: a flat colour and texture. It always writes depth, whatever
  * is asked of it (ground tiles and effects rely on it to hide what lies behind them).
  */
-export class UnlitMaterial extends MeshBasicMaterial {
-  private _renderMode = 0;
-  get albedoTexture(): Texture | null {
-    return this.map;
-  }
-  set albedoTexture(t: Texture | null) {
-    this.map = t;
-    this.needsUpdate = true;
-  }
-  get albedoColor(): [number, number, number, number] {
-    return readColor(this.color, this.opacity);
-  }
-  set albedoColor(v: readonly number[]) {
-    this.color.setRGB(v[0] ?? 1, v[1] ?? 1, v[2] ?? 1);
-    this.opacity = v[3] ?? 1;
-  }
-  get renderMode(): number {
-    return this._renderMode;
-  }
-  set renderMode(v: number) {
-    this._renderMode = v;
-    applyRenderMode(this, v);
-  }
-}
+export class UnlitMaterial extends standardMaterial(MeshBasicMaterial) {}
 
 // Any depth-write value turns depth writing on (three's constructor and copy assign the field).
 Object.defineProperty(UnlitMaterial.prototype, "depthWrite", {
@@ -206,56 +218,10 @@ Object.defineProperty(UnlitMaterial.prototype, "depthWrite", {
 });
 
 /** The lit material of models: diffuse light from the scene's lights and its ambient colour. */
-export class BlinnPhongMaterial extends MeshLambertMaterial {
-  private _renderMode = 0;
-  get albedoTexture(): Texture | null {
-    return this.map;
-  }
-  set albedoTexture(t: Texture | null) {
-    this.map = t;
-    this.needsUpdate = true;
-  }
-  get albedoColor(): [number, number, number, number] {
-    return readColor(this.color, this.opacity);
-  }
-  set albedoColor(v: readonly number[]) {
-    this.color.setRGB(v[0] ?? 1, v[1] ?? 1, v[2] ?? 1);
-    this.opacity = v[3] ?? 1;
-  }
-  get renderMode(): number {
-    return this._renderMode;
-  }
-  set renderMode(v: number) {
-    this._renderMode = v;
-    applyRenderMode(this, v);
-  }
-}
+export class BlinnPhongMaterial extends standardMaterial(MeshLambertMaterial) {}
 
 /** The physically based material of relics and showcases. */
-export class PBRMaterial extends MeshStandardMaterial {
-  private _renderMode = 0;
-  get albedoTexture(): Texture | null {
-    return this.map;
-  }
-  set albedoTexture(t: Texture | null) {
-    this.map = t;
-    this.needsUpdate = true;
-  }
-  get albedoColor(): [number, number, number, number] {
-    return readColor(this.color, this.opacity);
-  }
-  set albedoColor(v: readonly number[]) {
-    this.color.setRGB(v[0] ?? 1, v[1] ?? 1, v[2] ?? 1);
-    this.opacity = v[3] ?? 1;
-  }
-  get renderMode(): number {
-    return this._renderMode;
-  }
-  set renderMode(v: number) {
-    this._renderMode = v;
-    applyRenderMode(this, v);
-  }
-}
+export class PBRMaterial extends standardMaterial(MeshStandardMaterial) {}
 
 registerBuiltin(`${ENGINE_NAMESPACE}.Unlit`, UnlitMaterial);
 registerBuiltin(`${ENGINE_NAMESPACE}.BlinnPhong`, BlinnPhongMaterial);

@@ -135,3 +135,23 @@ describe("scripts follow their node on and off the stage", () => {
     expect(t.root.parent).toBeNull();
   });
 });
+
+describe("reset hook", () => {
+  it("runs once, last, when a script is destroyed", async () => {
+    const { destroy3D } = await import("./Node3D.ts");
+    const order: string[] = [];
+    class Pooled extends Script3D {
+      override onDestroy() {
+        order.push("destroy");
+      }
+      override onReset() {
+        order.push("reset");
+      }
+    }
+    const n = new Object3D();
+    addScript(n, Pooled);
+    destroy3D(n);
+    destroy3D(n);
+    expect(order).toEqual(["destroy", "reset"]);
+  });
+});

@@ -1,5 +1,5 @@
 import { type BufferGeometry, type Material, Object3D, type Texture } from "three";
-import type { Component } from "../components/Component.ts";
+import { ScriptBase, type ScriptHost } from "../components/Component.ts";
 import { engine } from "../Engine.ts";
 
 /**
@@ -13,67 +13,30 @@ import { engine } from "../Engine.ts";
  * followed here and the scripts of the whole moved subtree are enabled or disabled.
  */
 
-/** A script component on a 3D node; the hooks follow the node entering and leaving the stage. */
-export class Script3D {
+/**
+ * A script component on a 3D node; the hooks follow the node entering and leaving the stage, and
+ * `onReset` runs last when it is destroyed.
+ */
+export class Script3D extends ScriptBase {
   owner: Object3D | null = null;
-  destroyed = false;
-  private _enabled = true;
-  private _awaked = false;
-  private _started = false;
-  private _running = false;
 
-  get enabled(): boolean {
-    return this._enabled;
+  protected _ownerLive(): boolean {
+    return !!this.owner && isLive(this.owner);
   }
-  set enabled(v: boolean) {
-    if (this._enabled === v) return;
-    this._enabled = v;
-    if (v) this._refresh();
-    else this._stop();
-  }
-  /** Whether the hooks are running: enabled and on a live node. */
-  get isRunning(): boolean {
-    return this._running;
+  protected _hostOf(): ScriptHost | null {
+    return engine.stage;
   }
 
   /** @internal Starts or stops the hooks after the owner's liveness changed. */
   _refresh(): void {
     if (this.destroyed || !this.owner) return;
-    if (!isLive(this.owner)) {
-      this._stop();
-      return;
-    }
-    if (!this._awaked) {
-      this._awaked = true;
-      this.onAwake();
-    }
-    if (!this._enabled || this._running || this.destroyed) return;
-    this._running = true;
-    this.onEnable();
-    if (this._running && !this.destroyed)
-      (engine.stage as unknown as Host)._addScript(this as unknown as Component);
-  }
-  /** @internal */
-  _stop(): void {
-    if (!this._running) return;
-    this._running = false;
-    (engine.stage as unknown as Host)._removeScript(this as unknown as Component);
-    this.onDisable();
-  }
-  /** @internal Run by the stage once per frame while running. */
-  _update(): void {
-    if (!this._running || this.destroyed) return;
-    if (!this._started) {
-      this._started = true;
-      this.onStart();
-      if (!this._running || this.destroyed) return;
-    }
-    this.onUpdate();
+    if (this._ownerLive()) this._activate();
+    else this._disable();
   }
 
   destroy(): void {
     if (this.destroyed) return;
-    this._stop();
+    this._disable();
     this.destroyed = true;
     const owner = this.owner;
     if (owner) {
@@ -83,23 +46,11 @@ export class Script3D {
     }
     this.onDestroy();
     this.owner = null;
+    this.onReset();
   }
 
   /** Copies what a clone of the owner needs into a fresh script of the same class. */
   copyTo(_other: this): void {}
-
-  onAwake(): void {}
-  onEnable(): void {}
-  onStart(): void {}
-  onUpdate(): void {}
-  onDisable(): void {}
-  onDestroy(): void {}
-  onReset(): void {}
-}
-
-interface Host {
-  _addScript(c: Component): void;
-  _removeScript(c: Component): void;
 }
 
 const scripts = new WeakMap<Object3D, Script3D[]>();

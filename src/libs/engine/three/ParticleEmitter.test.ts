@@ -61,3 +61,27 @@ describe("particle shapes", () => {
     expect(e.points?.parent).toBe(node);
   });
 });
+
+describe("particle emitter lifetime", () => {
+  it("its point cloud is freed once, whether the emitter or its whole node is destroyed", async () => {
+    const { destroy3D } = await import("./Node3D.ts");
+    resetEngine();
+    const scene = new Scene3D(10, 10);
+    engine.stage.addChild(scene);
+    const node = new Object3D();
+    const e = addScript(node, ParticleEmitter);
+    scene.addChild3D(node);
+    const geo = e.points!.geometry;
+    let freed = 0;
+    geo.addEventListener("dispose", () => freed++);
+    destroy3D(node);
+    expect(freed).toBe(1);
+    const other = new Object3D();
+    const e2 = addScript(other, ParticleEmitter);
+    scene.addChild3D(other);
+    const pts = e2.points!;
+    e2.destroy();
+    expect(pts.parent).toBeNull();
+    destroy3D(other);
+  });
+});

@@ -10,7 +10,7 @@ import {
 import { engine } from "../Engine.ts";
 import { registerBuiltin } from "../utils/ClassRegistry.ts";
 import { ENGINE_NAMESPACE } from "./Materials.ts";
-import { Script3D, setNodeName } from "./Node3D.ts";
+import { releaseResource, Script3D, setNodeName } from "./Node3D.ts";
 
 export type Random = () => number;
 
@@ -203,8 +203,9 @@ export class ParticleEmitter extends Script3D {
   override onDestroy(): void {
     if (!this.points) return;
     this.points.removeFromParent();
-    this.points.geometry.dispose();
-    (this.points.material as PointsMaterial).dispose();
+    // Released, not disposed: a destroy of the whole node releases them too, and only once counts.
+    releaseResource(this.points.geometry);
+    releaseResource(this.points.material as PointsMaterial);
     this.points = null;
   }
 }

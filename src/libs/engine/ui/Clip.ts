@@ -24,6 +24,8 @@ export class Clip extends UIComponent {
   private setSource(t: Texture | null): void {
     this.texture = t;
     this.cut();
+    // A clip sized by its skin is placed by its centre or far edges only once its size is known.
+    this.applyLayout();
   }
   get clipX(): number {
     return this._clipX;

@@ -1,8 +1,8 @@
 import type { NodeEvent } from "../display/Node.ts";
 import { engine } from "../Engine.ts";
 import { registerBuiltin } from "../utils/ClassRegistry.ts";
-import { type HtmlElement, parseHtml, type RunStyle, recoverHtml } from "./HtmlParser.ts";
-import { measureText } from "./TextMeasure.ts";
+import { type HtmlElement, HtmlRefused, parseHtml, type RunStyle, recoverHtml } from "./HtmlParser.ts";
+import { breakUnits, measureText } from "./TextMeasure.ts";
 import { UIComponent } from "./UIComponent.ts";
 
 export interface HtmlRun {
@@ -86,8 +86,18 @@ export class HTMLDivElement extends UIComponent {
   set innerHTML(v: string) {
     v = v === null || v === undefined ? "" : String(v);
     if (v === this._html) return;
+    const before = this._html;
     this._html = v;
-    this.repaint();
+    try {
+      this.repaint();
+    } catch (e) {
+      if (!(e instanceof HtmlRefused)) throw e;
+      // A refused text leaves the one shown before.
+      console.warn(`${e.message}: text of ${v.length} chars refused`);
+      this._html = before;
+      return;
+    }
+    this.applyLayout();
     this.event("resize");
     this.parent?.event("resize");
   }
@@ -108,8 +118,8 @@ export class HTMLDivElement extends UIComponent {
 
   /** Lays the text out again (after a style change). */
   repaint(): void {
-    this.layoutCount++;
     const root = parseHtml(this._html);
+    this.layoutCount++;
     const runs: Piece[] = [];
     const base: RunStyle = {
       color: this.style.color,
@@ -149,7 +159,7 @@ export class HTMLDivElement extends UIComponent {
         continue;
       }
       const href = p.href;
-      const tokens = p.text.match(/\s+|[A-Za-z0-9_'.,!?;:()-]+|./gu) ?? [];
+      const tokens = breakUnits(p.text);
       let acc = "";
       const flush = () => {
         if (!acc) return;
@@ -223,8 +233,18 @@ type Piece =
   | { kind: "image"; src: string; width: number; height: number }
   | { kind: "br" };
 
-function flatten(el: HtmlElement, style: RunStyle, out: Piece[], href: string | undefined): void {
-  for (const c of el.children) {
+/** Flattens the tree into pieces in document order; a loop, not recursion, as the tree may be deep. */
+function flatten(root: HtmlElement, base: RunStyle, out: Piece[], baseHref: string | undefined): void {
+  type Frame = { el: HtmlElement; i: number; style: RunStyle; href: string | undefined };
+  const stack: Frame[] = [{ el: root, i: 0, style: base, href: baseHref }];
+  while (stack.length > 0) {
+    const f = stack[stack.length - 1]!;
+    const c = f.el.children[f.i++];
+    if (!c) {
+      stack.pop();
+      continue;
+    }
+    const { style, href } = f;
     if (c.tag === "#text") {
       if (c.text) out.push({ kind: "text", text: c.text.replace(/[\r\n\t]+/g, " "), style, href });
     } else if (c.tag === "br") out.push({ kind: "br" });
@@ -238,7 +258,7 @@ function flatten(el: HtmlElement, style: RunStyle, out: Piece[], href: string | 
       });
     } else {
       if (c.tag === "p" && out.length > 0 && out[out.length - 1]!.kind !== "br") out.push({ kind: "br" });
-      flatten(c, { ...style, ...c.style }, out, c.tag === "a" ? c.href : href);
+      stack.push({ el: c, i: 0, style: { ...style, ...c.style }, href: c.tag === "a" ? c.href : href });
     }
   }
 }

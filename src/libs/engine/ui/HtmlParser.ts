@@ -61,19 +61,36 @@ function take<T extends HtmlElement>(sign: string, cls: new () => T, tag: string
   return el;
 }
 
-/** Gives a parsed tree back to the pools. */
-export function recoverHtml(el: HtmlElement): void {
-  for (const c of el.children) recoverHtml(c);
-  const sign =
-    el instanceof HtmlDivParser
-      ? HTML_POOL_SIGN.div
-      : el instanceof HtmlImageElement
-        ? HTML_POOL_SIGN.img
-        : el instanceof HtmlBrElement
-          ? HTML_POOL_SIGN.br
-          : HTML_POOL_SIGN.element;
-  el.reset();
-  engine.pool.recover(sign, el);
+/** Gives a parsed tree back to the pools (without recursion: the tree may be deep). */
+export function recoverHtml(root: HtmlElement): void {
+  const todo: HtmlElement[] = [root];
+  for (let el = todo.pop(); el; el = todo.pop()) {
+    for (const c of el.children) todo.push(c);
+    const sign =
+      el instanceof HtmlDivParser
+        ? HTML_POOL_SIGN.div
+        : el instanceof HtmlImageElement
+          ? HTML_POOL_SIGN.img
+          : el instanceof HtmlBrElement
+            ? HTML_POOL_SIGN.br
+            : HTML_POOL_SIGN.element;
+    el.reset();
+    engine.pool.recover(sign, el);
+  }
+}
+
+/** Deepest element nesting a text may have; deeper markup is refused as a whole. */
+export const MAX_HTML_DEPTH = 64;
+
+/** Raised by `parseHtml` for a text it will not lay out. */
+export class HtmlRefused extends Error {}
+
+/**
+ * Link targets the client acts on are plain names ("1", "clear"): no schemes, paths or markup, so
+ * a `javascript:` or web address never reaches a link handler.
+ */
+export function isLinkTarget(href: string): boolean {
+  return /^[A-Za-z0-9_-]{1,64}$/.test(href);
 }
 
 /** Image paths allowed in HTML text: relative resource paths only, no schemes, no climbing up. */
@@ -123,7 +140,9 @@ function parseStyle(css: string, into: Partial<RunStyle>): void {
 /**
  * Parses the safe subset of HTML text: text, `font` (color, size, face), `span`/`p` with a style
  * (color, font-size, font-weight, font-family), `b`, `br` and `img` (src on an allowed path, width,
- * height). Other tags are dropped and their text kept; scripts and styles are dropped with their text.
+ * height) and `a` with a plain link name. Other tags are dropped and their text kept; scripts and styles
+ * are dropped with their text; a link with any other target keeps its text as plain text. Markup
+ * nested deeper than `MAX_HTML_DEPTH` throws `HtmlRefused`.
  */
 export function parseHtml(html: string, log: (m: string) => void = (m) => console.warn(m)): HtmlDivParser {
   const root = take(HTML_POOL_SIGN.div, HtmlDivParser, "div");
@@ -188,13 +207,26 @@ export function parseHtml(html: string, log: (m: string) => void = (m) => consol
       const face = attrs.get("face");
       if (face && /^[\w\s,-]+$/.test(face)) el.style.font = face;
     }
-    if (tagName === "a") el.href = attrs.get("href") ?? "";
+    if (tagName === "a") {
+      const href = attrs.get("href") ?? "";
+      if (isLinkTarget(href)) el.href = href;
+      else {
+        log(`html: link target refused (${href.length} chars)`);
+        el.tag = "span";
+      }
+    }
     if (tagName === "b" || tagName === "strong") el.style.bold = true;
     const css = attrs.get("style");
     if (css) parseStyle(css, el.style);
     top.children.push(el);
     // "p" starts its own line.
-    if (!selfClosing) stack.push(el);
+    if (!selfClosing) {
+      if (stack.length > MAX_HTML_DEPTH) {
+        recoverHtml(root);
+        throw new HtmlRefused(`html: nesting deeper than ${MAX_HTML_DEPTH}`);
+      }
+      stack.push(el);
+    }
   }
   return root;
 }

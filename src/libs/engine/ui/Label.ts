@@ -52,7 +52,11 @@ export class Label extends UIComponent {
   changeText(): void {
     this._lines = null;
     this.markContent();
-    if (!this.isWidthSet || !this.isHeightSet) this.event("resize");
+    if (!this.isWidthSet || !this.isHeightSet) {
+      // A label sized by its text is placed again by its centre or far edges.
+      this.applyLayout();
+      this.event("resize");
+    }
   }
 
   get font(): string {
@@ -216,6 +220,17 @@ export class Label extends UIComponent {
   protected override takeValue(value: unknown): void {
     this.text = value === null || value === undefined ? "" : String(value);
   }
+}
+
+/**
+ * Sets the largest font size from `maxSize` down to `minSize` at which a one-line label's text fits
+ * its width less `padding` on each side (a width that was never set fits anything).
+ */
+export function fitLabelFont(label: Label, maxSize: number, minSize = 12, padding = 4): void {
+  label.fontSize = maxSize;
+  if (!label.isWidthSet) return;
+  const room = label.width - 2 * padding;
+  while (label.fontSize > minSize && label.textWidth > room) label.fontSize = label.fontSize - 1;
 }
 
 registerBuiltin("Label", Label);

@@ -192,3 +192,33 @@ describe("List with cached content", () => {
     expect([list.startIndex, list.content.y, titleOf(list.cells[0]!)]).toEqual([4, -10, "t4"]);
   });
 });
+
+describe("List whose rows outnumber its repeat count", () => {
+  // Cells 50 high with 5 between: four rows take 215, a list of 220 fits them without scrolling.
+  it.each([
+    [7, 8, 0],
+    [8, 8, 0],
+    [9, 10, 50],
+    [20, 10, 325],
+  ])(
+    "with %i items in a view of 220 makes %i cells and scrolls up to %i; every item gets drawn",
+    (n, cells, max) => {
+      const list = new List();
+      list.itemRender = Cell;
+      list.repeatX = 2;
+      list.repeatY = 3;
+      list.spaceY = 5;
+      list.size(220, 220);
+      list.array = titles(n);
+      expect(list.cells).toHaveLength(cells);
+      expect(list.maxScroll).toBe(max);
+      for (let i = 0; i < n; i++) {
+        list.scrollTo(i);
+        const cell = list.getCell(i);
+        expect(cell && titleOf(cell)).toBe(`t${i}`);
+        expect(cell!.y + list.content.y).toBeGreaterThanOrEqual(0);
+        expect(cell!.y + list.content.y + cell!.height).toBeLessThanOrEqual(220);
+      }
+    },
+  );
+});

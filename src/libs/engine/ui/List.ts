@@ -189,7 +189,8 @@ export class List extends Box {
   }
 
   // --- scrolling ---------------------------------------------------------------------------------
-  private get rowSize(): number {
+  /** Distance from the start of one row to the next: a cell and the spacing along the rows. */
+  get rowSize(): number {
     return this._vertical ? this._cellH + this._spaceY : this._cellW + this._spaceX;
   }
   private get viewSize(): number {
@@ -282,10 +283,12 @@ export class List extends Box {
     const repeatAlong = this._vertical ? this._repeatY : this._repeatX;
     const cols = repeatAcross > 0 ? repeatAcross : Math.max(1, Math.floor(viewAcross / across));
     let rows = repeatAlong > 0 ? repeatAlong : Math.max(1, Math.ceil(viewAlong / this.rowSize));
-    // A list that scrolls shows part of one more row.
+    // A list that scrolls shows part of one more row; one whose rows all fit its view (more of
+    // them than its repeat count) shows every one.
     if (viewAlong > 0 && this.contentSizeFor(cols) > viewAlong)
       rows = Math.max(rows, Math.ceil(viewAlong / this.rowSize) + 1);
-    else if (repeatAlong === 0 && viewAlong === 0) rows = Math.max(1, Math.ceil(this._array.length / cols));
+    else if (viewAlong > 0) rows = Math.max(rows, Math.ceil(this._array.length / cols));
+    else if (repeatAlong === 0) rows = Math.max(1, Math.ceil(this._array.length / cols));
     this._cols = cols;
     this._rows = rows;
     if (this._cacheContent) this.layoutCached(rows, cols);

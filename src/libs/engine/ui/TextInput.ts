@@ -67,6 +67,8 @@ export class TextInput extends Label {
   set focus(v: boolean) {
     if (this._focus === v) return;
     this._focus = v;
+    // The node draws its text only while it has no focus (the input element shows it meanwhile).
+    this.markContent();
     const stage = engine.stage;
     if (v) {
       const other = stage.focus;

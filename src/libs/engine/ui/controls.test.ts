@@ -9,12 +9,13 @@ import { Box } from "./Box.ts";
 import { Button } from "./Button.ts";
 import { Clip } from "./Clip.ts";
 import { HTMLDivElement } from "./HTMLDivElement.ts";
-import { escapeHtml, HTML_POOL_SIGN, parseHtml, recoverHtml } from "./HtmlParser.ts";
+import { escapeHtml, HTML_POOL_SIGN, MAX_HTML_DEPTH, parseHtml, recoverHtml } from "./HtmlParser.ts";
 import { Image } from "./Image.ts";
-import { Label } from "./Label.ts";
+import { fitLabelFont, Label } from "./Label.ts";
 import { List } from "./List.ts";
 import { ProgressBar } from "./ProgressBar.ts";
 import { TextInput } from "./TextInput.ts";
+import { breakUnits, measureText, wrapText } from "./TextMeasure.ts";
 import { View } from "./View.ts";
 
 /** A source whose answers the test releases by hand. */
@@ -128,6 +129,7 @@ describe("late skins", () => {
   it.each([
     ["image", () => new Image(), [80, 1213, 560, 36]],
     ["button", () => new Button(), [80, 1237, 560, 12]],
+    ["clip", () => new Clip(), [80, 1213, 560, 36]],
   ])("an %s placed by centre and bottom moves once its skin gives it a size", async (_kind, make, placed) => {
     const { source, release } = deferredSource();
     resetEngine(undefined, source);
@@ -217,6 +219,102 @@ describe("HTML text", () => {
   });
 });
 
+describe("HTML text on hostile markup", () => {
+  it.each([
+    ["a script scheme", "<a href='javascript:alert(1)'>x</a>"],
+    ["an entity-hidden scheme", "<a href='&#106;avascript:alert(1)'>x</a>"],
+    ["a web address", '<a href="https://evil.example/">x</a>'],
+    ["a path", '<a href="../x">x</a>'],
+  ])("drops a link with %s and keeps its text as plain text", (_n, html) => {
+    const log = vi.fn();
+    const root = parseHtml(html, log);
+    expect(root.children.map((c) => [c.tag, c.href])).toEqual([["span", ""]]);
+    expect(log).toHaveBeenCalledTimes(1);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const div = new HTMLDivElement();
+    div.innerHTML = html;
+    expect(div.lines[0]!.items.map((r) => (r.kind === "text" ? [r.text, r.href ?? null] : r.kind))).toEqual([
+      ["x", null],
+    ]);
+    expect(div.linkAt(1, 1)).toBeNull();
+    warn.mockRestore();
+  });
+
+  it("keeps the link names the client acts on", () => {
+    const div = new HTMLDivElement();
+    div.innerHTML = "a <a href='1'>one</a> <a href=\"clear\">two</a>";
+    const links = div.lines
+      .flatMap((l) => l.items)
+      .flatMap((r) => (r.kind === "text" && r.href ? [r.href] : []));
+    expect(links).toEqual(["1", "clear"]);
+  });
+
+  it("refuses markup nested past the cap, keeps the text shown before and raises no resize", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const div = new HTMLDivElement();
+    div.innerHTML = "<b>kept</b>";
+    const resized = vi.fn();
+    div.on("resize", null, resized);
+    const deep = `${"<b>".repeat(10000)}x${"</b>".repeat(10000)}`;
+    expect(() => {
+      div.innerHTML = deep;
+    }).not.toThrow();
+    expect(div.innerHTML).toBe("<b>kept</b>");
+    expect(div.lines[0]!.items.map((r) => r.kind === "text" && r.text)).toEqual(["kept"]);
+    expect(resized).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    // every element of the refused parse went back to its pool
+    const pooled = engine.pool.getPoolBySign(HTML_POOL_SIGN.element).length;
+    expect(pooled).toBeGreaterThan(MAX_HTML_DEPTH);
+    warn.mockRestore();
+  });
+
+  it("lays out markup nested up to the cap and recovers it without recursion", () => {
+    const div = new HTMLDivElement();
+    div.innerHTML = `${"<font color='#ff0000'>".repeat(MAX_HTML_DEPTH)}deep${"</font>".repeat(MAX_HTML_DEPTH)}`;
+    const run = div.lines[0]!.items[0]!;
+    expect(run.kind === "text" && [run.text, run.style.color]).toEqual(["deep", "#ff0000"]);
+    const root = parseHtml(`${"<span>".repeat(MAX_HTML_DEPTH)}x`);
+    expect(() => recoverHtml(root)).not.toThrow();
+  });
+});
+
+describe("line breaking", () => {
+  it.each([
+    [
+      "Russian words",
+      "Я прочитал Пользовательское соглашение.",
+      ["Я", " ", "прочитал", " ", "Пользовательское", " ", "соглашение."],
+    ],
+    ["punctuation on its word", "«Привет», сказал (он)!", ["«Привет»,", " ", "сказал", " ", "(он)!"]],
+    ["Latin with apostrophes and numbers", "don't 3.14 a-b", ["don't", " ", "3.14", " ", "a-b"]],
+    ["CJK per character, closing marks kept on theirs", "你好。「世界」", ["你", "好。", "「世", "界」"]],
+    ["a no-break space holds", "10\u00a0000", ["10\u00a0000"]],
+  ])("%s", (_n, text, units) => {
+    expect(breakUnits(text)).toEqual(units);
+  });
+
+  it("wraps a Russian line only between words, in labels and HTML text", () => {
+    const style = { font: "Arial", fontSize: 10, bold: false };
+    const text = "Я прочитал и принимаю Пользовательское соглашение";
+    const lines = wrapText(text, style, 110, true);
+    const words = text.split(" ");
+    expect(lines.join(" ").split(" ")).toEqual(words);
+    for (const l of lines) expect(measureText(l, style).width).toBeLessThanOrEqual(110);
+    const div = new HTMLDivElement();
+    div.width = 110;
+    div.style.fontSize = 10;
+    div.innerHTML = `Я прочитал и принимаю <a href='1'>${words[4]}</a> ${words[5]}`;
+    const texts = div.lines.map((l) =>
+      l.items
+        .map((r) => (r.kind === "text" ? r.text : ""))
+        .join("")
+        .trim(),
+    );
+    expect(texts.join(" ").split(" ")).toEqual(words);
+  });
+});
+
 class Cell extends Box {
   constructor() {
     super();
@@ -252,6 +350,53 @@ describe("Label", () => {
     expect(changed).not.toBe(before);
     expect(l.contentVersion).toBe(changed);
     expect(l[key]).toBe(value);
+  });
+});
+
+describe("Label placed by its centre", () => {
+  it.each([
+    ["one line", "tip", false],
+    ["several lines", "a much longer tip text that has to wrap onto more lines", true],
+  ])("a label sized by its text stays centred on its anchor after a new text (%s)", (_n, text, wraps) => {
+    const parent = new Box();
+    parent.size(720, 1280);
+    const l = new Label();
+    l.width = 120;
+    l.wordWrap = true;
+    l.fontSize = 20;
+    parent.addChild(l);
+    l.centerX = 0;
+    l.centerY = 0;
+    l.text = text;
+    expect(l.lines.length > 1).toBe(wraps);
+    expect(l.y + l.height / 2).toBeCloseTo(640, 5);
+  });
+
+  it("the engine's line fitting shrinks a label's type until its text fits the width", () => {
+    const l = new Label("Long group name");
+    l.width = 100;
+    fitLabelFont(l, 24, 10);
+    expect(l.textWidth).toBeLessThanOrEqual(92);
+    expect(l.fontSize).toBeLessThan(24);
+    l.text = "Short";
+    fitLabelFont(l, 24, 10);
+    expect(l.fontSize).toBe(24);
+  });
+});
+
+describe("TextInput focus", () => {
+  it("asks for a redraw when it takes and loses the focus, so its text shows again after typing", () => {
+    const t = new TextInput();
+    engine.stage.addChild(t);
+    const v0 = t.contentVersion;
+    t.focus = true;
+    const v1 = t.contentVersion;
+    t.inputText("typed");
+    const v2 = t.contentVersion;
+    t.focus = false;
+    expect(v1).not.toBe(v0);
+    expect(t.contentVersion).not.toBe(v2);
+    expect(t.text).toBe("typed");
   });
 });
 

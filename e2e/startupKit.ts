@@ -1,0 +1,131 @@
+// What the start-up browser tests share: the page's view of the start-up, taps on the login layer,
+// waits on the page and on the sandbox, and the way from the login view to its start button.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect } from "vitest";
+import type { ClientPage, Rect } from "./harness.ts";
+
+export const LOGIN_TEXTS = JSON.parse(
+  readFileSync(join(import.meta.dirname, "..", "res", "start", "login.json"), "utf8"),
+) as { login_local: Record<string, [number, string]> };
+
+/** A login text as the player reads it. */
+export const loginText = (id: number): string => LOGIN_TEXTS.login_local[String(id)]![1];
+
+/** The home windows and the layer each one opens on. */
+export const HOME_WINDOWS: [number, string][] = [
+  [91001, "UI_TOP"],
+  [91002, "CITY"],
+  [91003, "CITY"],
+  [91004, "CITY"],
+];
+
+/** Errors of the page beyond stand-in files that the build does not ship yet (logged by the loader). */
+export const pageFaults = (client: ClientPage, from = 0) =>
+  client.errors.slice(from).filter((e) => !/favicon|Failed to load resource: .* 404/.test(e));
+
+/** Polls a condition on the test side (sandbox counters) until it holds. */
+export async function until(what: string, check: () => boolean, timeout = 30000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+}
+
+/** What the page shows of the start-up: current scene, open home windows and their layers. */
+export function gameState(client: ClientPage) {
+  return client.page.evaluate(
+    (ids) => {
+      const h = (window as any).__engine;
+      const layer = h.engine.stage.getChildByName("LOGIN_LAYER");
+      const windows: Record<number, string | null> = {};
+      for (const id of ids) {
+        const w = h.debug.views?._panelMap.get(id);
+        windows[id] = w?.parent && w.visible !== false ? w.parent.name : null;
+      }
+      const stage = h.engine.stage;
+      const root = stage.getChildByName("layerRoot");
+      return {
+        scene: h.debug.scenes?.getCurScene()?.getSceneType() ?? null,
+        // Layers that dim what lies under them with their modal mask.
+        masked: (root?.children ?? []).filter((l: any) => l.maskLayer?.parent).map((l: any) => l.name),
+        loginOnTop: !!layer && !!root && stage.getChildIndex(layer) > stage.getChildIndex(root),
+        windows,
+        fighting: h.debug.runtime?.FIGHTING as boolean,
+        ready: h.debug.toasts?.readyNotify as boolean,
+        loginView: !!layer?.getChildByName("LoginView"),
+        tip: !!layer?.getChildByName("LoginTips"),
+      };
+    },
+    HOME_WINDOWS.map(([id]) => id),
+  );
+}
+
+export function waitInPage(client: ClientPage, fn: string, timeout = 60000): Promise<unknown> {
+  return client.page.waitForFunction(fn, null, { timeout });
+}
+
+export const HOME_SHOWN = `(() => {
+  const h = window.__engine;
+  return h.debug.scenes?.getCurScene()?.getSceneType() === "Home" && h.debug.toasts.readyNotify;
+})()`;
+
+export const LOGIN_VIEW_SHOWN = `!!window.__engine?.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`;
+export const TIP_SHOWN = `!!window.__engine?.engine.stage.getChildByPath("LOGIN_LAYER/LoginTips")`;
+
+/** The page rectangle of a visible node under the login layer: each name is searched in depth. */
+export function loginRect(client: ClientPage, ...names: string[]): Promise<Rect | null> {
+  return client.page.evaluate((path) => {
+    const h = (window as any).__engine;
+    const find = (n: any, name: string): any => {
+      for (const c of n.children ?? []) {
+        if (c.name === name && c.visible) return c;
+        const hit = find(c, name);
+        if (hit) return hit;
+      }
+      return null;
+    };
+    let node = h.engine.stage.getChildByName("LOGIN_LAYER");
+    for (const name of path) node = node && find(node, name);
+    return node ? h.renderer.rectOf(node) : null;
+  }, names);
+}
+
+export async function tap(client: ClientPage, ...names: string[]): Promise<void> {
+  const r = await loginRect(client, ...names);
+  if (!r) throw new Error(`no node ${names.join("/")} on the login layer`);
+  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await client.frames(3);
+}
+
+/** The text of the login tip on screen, once one is. */
+export async function tipText(client: ClientPage): Promise<string> {
+  await waitInPage(client, TIP_SHOWN);
+  await client.frames(5);
+  return client.read<string>("LOGIN_LAYER/LoginTips/lab_tips", "text");
+}
+
+/** From the login view on screen: the notice away, a current server, the agreement on, start. */
+export async function startFromLoginView(client: ClientPage, shot?: string): Promise<void> {
+  await waitInPage(client, LOGIN_VIEW_SHOWN);
+  await client.frames(10);
+  if (await loginRect(client, "LoginNotice")) await tap(client, "LoginNotice", "btn_close");
+  const server = await client.read<string>("LOGIN_LAYER/LoginView/boxServer/label_CurrentServer", "text");
+  if (!server) throw new Error("the login view shows no current server");
+  if (!(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")))
+    await tap(client, "LoginView", "check_btn");
+  expect(await client.read("LOGIN_LAYER/LoginView/box_check/check_btn", "selected")).toBe(true);
+  if (shot) console.log(`screenshot: ${await client.screenshot(shot)}`);
+  await tap(client, "LoginView", "btn_login");
+}
+
+/** From the login view to the Home scene with its windows. */
+export async function reachHome(client: ClientPage): Promise<void> {
+  await startFromLoginView(client);
+  await waitInPage(client, HOME_SHOWN);
+  await client.frames(5);
+  const state = await gameState(client);
+  expect(state).toMatchObject({ scene: "Home", loginView: false, tip: false });
+  expect(state.windows).toEqual(Object.fromEntries(HOME_WINDOWS));
+}

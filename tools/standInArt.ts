@@ -1,0 +1,563 @@
+// What each generated stand-in picture looks like: the captions and glyphs the real art would carry,
+// in the language of the client's texts. `paintStandIns` runs in a browser page (it is handed to the
+// page as source, so it uses nothing from outside itself).
+
+export type Look =
+  /** A framed plate; `caption` along its top when given. */
+  | "panel"
+  /** A plate with rounded ends and a caption in the middle (titles, banners, headers). */
+  | "ribbon"
+  /** A button in `states` looks stacked (up, over, down), the caption on each. */
+  | "button"
+  /** A round button with a cross. */
+  | "close"
+  /** A square button with a large glyph and a small caption under it. */
+  | "iconButton"
+  /** A disc with a glyph. */
+  | "badge"
+  /** A check box: empty, empty, ticked. */
+  | "check"
+  /** A strip of the glyphs of `sheet`, one cell each (number clips). */
+  | "digits"
+  /** A strip of `frames` effect frames (an atlas image). */
+  | "frames"
+  /** One flat colour. */
+  | "flat"
+  /** A quality frame: a coloured border around a dark inside. */
+  | "qualityFrame"
+  /** Two looks stacked: selected, not selected. */
+  | "tab"
+  /** A line of small text on a faint plate. */
+  | "text";
+
+export interface ArtSpec {
+  path: string;
+  w: number;
+  h: number;
+  look: Look;
+  caption?: string;
+  glyph?: string;
+  fill?: string;
+  edge?: string;
+  /** Looks stacked top to bottom (buttons, check boxes, tabs). */
+  states?: number;
+  /** Glyphs of a number clip, in strip order. */
+  sheet?: string;
+  /** Frames of an effect strip. */
+  frames?: number;
+}
+
+const BLUE = "#3a6eb4";
+const GOLD = "#e8b240";
+const DARK = "#1e2a3e";
+const EDGE = "#7896be";
+
+/** Pictures whose look the path alone does not tell. */
+export const ART: ArtSpec[] = [
+  // Login stage.
+  { path: "start/img_hszz.png", w: 8, h: 8, look: "flat", fill: "rgba(0,0,0,0.6)" },
+  { path: "start/img_dlyhxyd.png", w: 96, h: 96, look: "panel", fill: DARK, edge: EDGE },
+  {
+    path: "start/bg_youxgg.png",
+    w: 640,
+    h: 820,
+    look: "panel",
+    fill: DARK,
+    edge: EDGE,
+    caption: "Объявление",
+  },
+  { path: "start/img_comjstsd.png", w: 64, h: 64, look: "panel", fill: "rgba(20,30,48,0.92)", edge: EDGE },
+  {
+    path: "start/btn_ksyx.png",
+    w: 320,
+    h: 96,
+    look: "button",
+    states: 1,
+    fill: GOLD,
+    caption: "Начать игру",
+  },
+  { path: "start/btn_blues.png", w: 200, h: 56, look: "button", states: 1, fill: BLUE },
+  { path: "start/btn_huangs.png", w: 200, h: 56, look: "button", states: 1, fill: GOLD },
+  { path: "start/btn_comclose.png", w: 58, h: 58, look: "close" },
+  { path: "start/img_xzfwq.png", w: 32, h: 32, look: "panel", fill: "rgba(16,24,40,0.85)", edge: EDGE },
+  { path: "start/img_xzfwqxx.png", w: 32, h: 32, look: "panel", fill: "#28364e", edge: EDGE },
+  { path: "start/tab_dljzfwq.png", w: 160, h: 132, look: "tab", states: 2 },
+  { path: "start/img_szxzdet.png", w: 32, h: 64, look: "check", states: 2 },
+  // Drawn at the bar's size: it is shown unsliced.
+  { path: "start/progress_dljz.png", w: 656, h: 30, look: "panel", fill: "#141a28", edge: EDGE },
+  { path: "start/progress_dljz$bar.png", w: 656, h: 30, look: "button", states: 1, fill: "#4f9a68" },
+  // Legend and list icons of the server states: the colour of the legend label beside each.
+  { path: "start/img_liuchang.png", w: 28, h: 28, look: "badge", fill: "#63b680" },
+  { path: "start/img_fanmang.png", w: 28, h: 28, look: "badge", fill: "#c64f53" },
+  { path: "start/img_weihu.png", w: 28, h: 28, look: "badge", fill: "#7b8698" },
+  { path: "start/btn_gongg.png", w: 73, h: 73, look: "iconButton", glyph: "!", caption: "Новости" },
+  { path: "start/btn_zizxf.png", w: 73, h: 73, look: "iconButton", glyph: "⟳", caption: "Ремонт" },
+  { path: "start/btn_qhzh.png", w: 73, h: 73, look: "iconButton", glyph: "⇄", caption: "Аккаунт" },
+  { path: "start/btn_dl_zxkf.png", w: 88, h: 110, look: "iconButton", glyph: "?", caption: "Помощь" },
+  {
+    path: "start/img_slts.png",
+    w: 80,
+    h: 96,
+    look: "iconButton",
+    glyph: "16+",
+    caption: "Возраст",
+    fill: "#3d8a5a",
+  },
+  {
+    path: "start/dl_fonts_dlwe.png",
+    w: 560,
+    h: 36,
+    look: "text",
+    caption: "Тестовая сборка · лицензия № 0000-00",
+  },
+  {
+    path: "start/img_dlshldk.png",
+    w: 420,
+    h: 72,
+    look: "ribbon",
+    fill: "#96641e",
+    caption: "Награды за первый вход",
+  },
+  {
+    path: "start/clip_dlslys.png",
+    w: 420,
+    h: 64,
+    look: "ribbon",
+    fill: "#2c4a78",
+    caption: "Напоминание о возрасте",
+  },
+  {
+    path: "start/clip_dlyhxy.png",
+    w: 420,
+    h: 64,
+    look: "ribbon",
+    fill: "#2c4a78",
+    caption: "Пользовательское соглашение",
+  },
+  {
+    path: "start/clip_dlysxy.png",
+    w: 460,
+    h: 64,
+    look: "ribbon",
+    fill: "#2c4a78",
+    caption: "Соглашение о конфиденциальности",
+  },
+  { path: "start/vscroll.png", w: 12, h: 36, look: "flat", fill: "#7896be" },
+  // Shared windows.
+  { path: "com/btn_close.png", w: 50, h: 150, look: "close", states: 3 },
+  { path: "com/btn_back.png", w: 90, h: 270, look: "iconButton", states: 3, glyph: "←", caption: "Назад" },
+  { path: "com/btn_wenhao.png", w: 50, h: 150, look: "badge", states: 3, glyph: "?", fill: BLUE },
+  { path: "com/btn_blues.png", w: 180, h: 192, look: "button", states: 3, fill: BLUE },
+  { path: "com/btn_huangs.png", w: 180, h: 192, look: "button", states: 3, fill: GOLD },
+  { path: "com/btn_lans.png", w: 160, h: 180, look: "button", states: 3, fill: "#4a8ad0" },
+  { path: "com/check_gou.png", w: 36, h: 108, look: "check", states: 3 },
+  // The header is the banner behind the title image, which carries the word.
+  { path: "com/img_award_header.png", w: 446, h: 120, look: "ribbon", fill: "#b07a24", glyph: "✦" },
+  { path: "com/img_award_title.png", w: 260, h: 64, look: "ribbon", fill: "#8a5e1c", caption: "Награды" },
+  { path: "com/img_award_flash.png", w: 260, h: 64, look: "flat", fill: "rgba(255,230,150,0.25)" },
+  {
+    path: "com/img_award_bg.png",
+    w: 686,
+    h: 315,
+    look: "panel",
+    fill: "rgba(24,34,56,0.94)",
+    edge: "#c9a44c",
+  },
+  {
+    path: "com/img_result_win.png",
+    w: 600,
+    h: 560,
+    look: "panel",
+    fill: "rgba(60,44,20,0.94)",
+    edge: "#e8c060",
+  },
+  {
+    path: "com/img_result_fail.png",
+    w: 600,
+    h: 560,
+    look: "panel",
+    fill: "rgba(40,40,48,0.94)",
+    edge: "#8a8a96",
+  },
+  { path: "com/img_result_title.png", w: 300, h: 90, look: "ribbon", fill: "#b07a24", caption: "Победа" },
+  { path: "com/img_tap_close.png", w: 200, h: 40, look: "text", caption: "Нажмите, чтобы закрыть" },
+  {
+    path: "com/img_banner_stronger.png",
+    w: 250,
+    h: 510,
+    look: "button",
+    states: 3,
+    fill: "#5a3e8a",
+    caption: "Стать сильнее",
+  },
+  {
+    path: "com/img_banner_act.png",
+    w: 250,
+    h: 510,
+    look: "button",
+    states: 3,
+    fill: "#3e6a8a",
+    caption: "События",
+  },
+  { path: "com/img_bbbg.jpg", w: 720, h: 1280, look: "flat", fill: "#16202e" },
+  { path: "com/img_comlhpls.jpg", w: 720, h: 1280, look: "flat", fill: "#16202e" },
+  { path: "com/img_up.png", w: 22, h: 26, look: "badge", glyph: "▲", fill: "rgba(0,0,0,0)" },
+  { path: "com/img_jiantou.png", w: 40, h: 30, look: "badge", glyph: "➜", fill: "rgba(0,0,0,0)" },
+  { path: "com/img_srk.png", w: 120, h: 50, look: "panel", fill: "#0d1424", edge: "#3a4a66" },
+  { path: "com/img_hx.png", w: 110, h: 2, look: "flat", fill: "#3a4a66" },
+  { path: "com/qua/img_cb_pzb.png", w: 86, h: 86, look: "qualityFrame", fill: "#ffe14a" },
+  { path: "com/clip_svip.png", w: 260, h: 36, look: "digits", sheet: "0123456789", fill: "#ffd24a" },
+  { path: "com/clip_zl.png", w: 260, h: 36, look: "digits", sheet: "0123456789", fill: "#ffe7a0" },
+  { path: "commchat/clip_vip.png", w: 280, h: 22, look: "digits", sheet: "svip0123456789", fill: "#ffd24a" },
+  {
+    path: "avatarscore/clip_com_zlzengj01.png",
+    w: 260,
+    h: 36,
+    look: "digits",
+    sheet: "0123456789",
+    fill: "#ffe7a0",
+  },
+  {
+    path: "avatarscore/clip_com_zlzengj02.png",
+    w: 260,
+    h: 36,
+    look: "digits",
+    sheet: "0123456789",
+    fill: "#63e080",
+  },
+  {
+    path: "avatarscore/clip_com_zlzengj03.png",
+    w: 260,
+    h: 36,
+    look: "digits",
+    sheet: "0123456789",
+    fill: "#ff6a6a",
+  },
+  { path: "comactvate/img_zl.png", w: 80, h: 36, look: "text", caption: "Мощь" },
+  { path: "rank/btn_phb.png", w: 140, h: 168, look: "button", states: 3, fill: BLUE },
+  { path: "rank/clip_phb_phb.png", w: 300, h: 64, look: "ribbon", fill: "#8a5e1c", caption: "Рейтинг" },
+  // Word art of the flying banners, by kind.
+  { path: "com/clip_sbjihcg.png", w: 320, h: 72, look: "ribbon", fill: "#b07a24", caption: "Активировано" },
+  {
+    path: "com/clip_mddengjts.png",
+    w: 320,
+    h: 72,
+    look: "ribbon",
+    fill: "#b07a24",
+    caption: "Уровень повышен",
+  },
+  {
+    path: "com/clip_sbdengjts.png",
+    w: 320,
+    h: 72,
+    look: "ribbon",
+    fill: "#b07a24",
+    caption: "Новый уровень",
+  },
+  {
+    path: "com/clip_zqshengxcg.png",
+    w: 320,
+    h: 72,
+    look: "ribbon",
+    fill: "#b07a24",
+    caption: "Звезда повышена",
+  },
+  { path: "com/clip_djc_zlny.png", w: 320, h: 72, look: "ribbon", fill: "#b07a24", caption: "Сила растёт" },
+  { path: "com/clip_bbjiej.png", w: 330, h: 36, look: "digits", sheet: "0123456789j", fill: "#ffe7a0" },
+  {
+    path: "com/scattered/clip_meirjlx.png",
+    w: 380,
+    h: 64,
+    look: "ribbon",
+    fill: "#2c4a78",
+    caption: "Награды на выбор",
+  },
+  {
+    path: "comactvate/clip_huodexwg.png",
+    w: 380,
+    h: 72,
+    look: "ribbon",
+    fill: "#b07a24",
+    caption: "Получен новый облик",
+  },
+  {
+    path: "comactvate/clip_jihcg02.png",
+    w: 380,
+    h: 72,
+    look: "ribbon",
+    fill: "#b07a24",
+    caption: "Активировано",
+  },
+  { path: "avatarscore/img_com_zlzjlv-.png", w: 30, h: 30, look: "badge", glyph: "−", fill: "#c64f53" },
+  { path: "avatarscore/img_com_zlzjlv+.png", w: 30, h: 30, look: "badge", glyph: "+", fill: "#3fa060" },
+  { path: "build/img_zbdz_xzfg.png", w: 90, h: 90, look: "qualityFrame", fill: "#fff27a" },
+  { path: "com/img_bbstar.png", w: 18, h: 18, look: "badge", glyph: "★", fill: "rgba(0,0,0,0)" },
+  { path: "com/img_rc_star.png", w: 25, h: 25, look: "badge", glyph: "★", fill: "rgba(0,0,0,0)" },
+  { path: "com/img_szggou.png", w: 43, h: 35, look: "badge", glyph: "✓", fill: "rgba(0,0,0,0)" },
+  { path: "com/img_yjqwjtdd.png", w: 30, h: 40, look: "badge", glyph: "›", fill: "rgba(20,30,48,0.7)" },
+  { path: "com/img_yjwd_mzd.png", w: 96, h: 26, look: "panel", fill: "rgba(10,14,24,0.75)", edge: "#3a4a66" },
+  { path: "com/img_zbbksyjb.png", w: 28, h: 28, look: "badge", glyph: "▲", fill: "#3fa060" },
+  { path: "com/img_zbghjb.png", w: 22, h: 26, look: "badge", glyph: "⇧", fill: "rgba(0,0,0,0)" },
+  { path: "com/zr_img_hd.png", w: 24, h: 24, look: "badge", fill: "#e81c1c" },
+  { path: "commchat/img_lt_chengsvipd.png", w: 72, h: 26, look: "ribbon", fill: "#c87a1e" },
+  { path: "commchat/img_lt_lansvipd.png", w: 72, h: 26, look: "ribbon", fill: "#3a6eb4" },
+  { path: "guild/flag/img_qz1.png", w: 80, h: 100, look: "iconButton", glyph: "⚑", fill: "#7a3a3a" },
+  { path: "image/auth.png", w: 88, h: 110, look: "iconButton", glyph: "✓", caption: "Вход" },
+  { path: "image/kefu.png", w: 88, h: 110, look: "iconButton", glyph: "?", caption: "Помощь" },
+  { path: "viptip/bg_hyy_back.png", w: 720, h: 1280, look: "flat", fill: "#16202e" },
+  // Effects: the word art of the fight result (other effects take their size from the generator).
+  // The win title's word is on its image (com/img_result_title.png); these are its glow.
+  { path: "ani/result_title1.png", w: 1200, h: 120, look: "frames", frames: 4 },
+  { path: "ani/result_title2.png", w: 1200, h: 120, look: "frames", frames: 4 },
+  { path: "ani/result_lose.png", w: 1200, h: 120, look: "frames", frames: 4, caption: "Поражение" },
+  { path: "rank/tab_phb_bqb.png", w: 140, h: 112, look: "tab", states: 2 },
+  { path: "rank/tab_phb_bfb.png", w: 140, h: 112, look: "tab", states: 2 },
+];
+
+/** Paints every spec on a canvas and answers PNG bytes by path, as base64 text. Runs in the page. */
+export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, string>> {
+  const BLUE = "#3a6eb4";
+  const RED = "#b84848";
+  const EDGE = "#7896be";
+  // Letters of number clips that stand for a word or a sign.
+  const GLYPHS: Record<string, string> = { j: "ст", s: "S", v: "V", i: "I", p: "P" };
+  const out: Record<string, string> = {};
+  const font = (px: number, bold = true) => `${bold ? "bold " : ""}${px}px "DejaVu Sans", Arial, sans-serif`;
+  const rr = (
+    g: OffscreenCanvasRenderingContext2D,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    r: number,
+  ) => {
+    g.beginPath();
+    g.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 2, h / 2)));
+  };
+  // Writes a caption that fits the box: smaller type first, then two lines.
+  const caption = (
+    g: OffscreenCanvasRenderingContext2D,
+    text: string,
+    cx: number,
+    cy: number,
+    maxW: number,
+    maxH: number,
+    color = "#ffffff",
+  ) => {
+    let size = Math.max(8, Math.floor(maxH * 0.6));
+    let lines = [text];
+    const fits = () =>
+      lines.every((l) => g.measureText(l).width <= maxW) && lines.length * size * 1.15 <= maxH;
+    for (;;) {
+      g.font = font(size);
+      lines = [text];
+      if (fits()) break;
+      const words = text.split(" ");
+      if (words.length > 1) {
+        let best = [text];
+        let bestW = Number.POSITIVE_INFINITY;
+        for (let i = 1; i < words.length; i++) {
+          const two = [words.slice(0, i).join(" "), words.slice(i).join(" ")];
+          const w = Math.max(...two.map((l) => g.measureText(l).width));
+          if (w < bestW) {
+            bestW = w;
+            best = two;
+          }
+        }
+        lines = best;
+        if (fits()) break;
+      }
+      if (size <= 8) break;
+      size--;
+    }
+    g.textAlign = "center";
+    g.textBaseline = "middle";
+    g.lineJoin = "round";
+    g.lineWidth = Math.max(2, size / 6);
+    g.strokeStyle = "rgba(0,0,0,0.65)";
+    g.fillStyle = color;
+    const lh = size * 1.15;
+    lines.forEach((l, i) => {
+      const y = cy + (i - (lines.length - 1) / 2) * lh;
+      g.strokeText(l, cx, y);
+      g.fillText(l, cx, y);
+    });
+  };
+  const shade = (hex: string, k: number) => {
+    const m = /^#([0-9a-f]{6})$/i.exec(hex);
+    if (!m) return hex;
+    const n = Number.parseInt(m[1]!, 16);
+    const c = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) =>
+      Math.max(0, Math.min(255, Math.round(v * k))),
+    );
+    return `rgb(${c.join(",")})`;
+  };
+
+  for (const s of specs) {
+    const canvas = new OffscreenCanvas(s.w, s.h);
+    const g = canvas.getContext("2d")!;
+    const states = Math.max(1, s.states ?? 1);
+    const ch = s.h / states;
+    const fill = s.fill ?? "#3a6eb4";
+    for (let i = 0; i < states; i++) {
+      const y = i * ch;
+      const w = s.w;
+      const k = states === 1 ? 1 : ([1, 1.15, 0.8][i] ?? 1);
+      switch (s.look) {
+        case "flat":
+          g.fillStyle = fill;
+          g.fillRect(0, y, w, ch);
+          break;
+        case "panel": {
+          g.fillStyle = fill;
+          rr(g, 1, y + 1, w - 2, ch - 2, Math.min(12, w / 6));
+          g.fill();
+          g.strokeStyle = s.edge ?? EDGE;
+          g.lineWidth = 2;
+          rr(g, 2, y + 2, w - 4, ch - 4, Math.min(10, w / 6));
+          g.stroke();
+          if (s.caption) {
+            g.fillStyle = "rgba(255,255,255,0.06)";
+            g.fillRect(12, y + 14, w - 24, 60);
+            caption(g, s.caption, w / 2, y + 44, w - 160, 52, "#ffe7a0");
+          }
+          break;
+        }
+        case "ribbon":
+        case "button": {
+          const grad = g.createLinearGradient(0, y, 0, y + ch);
+          grad.addColorStop(0, shade(fill, 1.25 * k));
+          grad.addColorStop(1, shade(fill, 0.8 * k));
+          g.fillStyle = grad;
+          rr(g, 2, y + 2, w - 4, ch - 4, s.look === "ribbon" ? ch / 2 : Math.min(16, ch / 3));
+          g.fill();
+          g.strokeStyle = shade(fill, 0.55);
+          g.lineWidth = 3;
+          g.stroke();
+          if (s.caption) caption(g, s.caption, w / 2, y + ch / 2, w - ch * 0.8, ch * 0.7);
+          if (s.glyph) {
+            caption(g, s.glyph, ch * 0.55, y + ch / 2, ch * 0.6, ch * 0.6, "#fff2c0");
+            caption(g, s.glyph, w - ch * 0.55, y + ch / 2, ch * 0.6, ch * 0.6, "#fff2c0");
+          }
+          break;
+        }
+        case "close": {
+          g.fillStyle = shade(RED, k);
+          g.beginPath();
+          g.arc(w / 2, y + ch / 2, Math.min(w, ch) / 2 - 2, 0, Math.PI * 2);
+          g.fill();
+          g.strokeStyle = "#f0d0d0";
+          g.lineWidth = 2;
+          g.stroke();
+          const r = Math.min(w, ch) * 0.2;
+          g.lineWidth = Math.max(3, w / 10);
+          g.lineCap = "round";
+          g.strokeStyle = "#ffffff";
+          g.beginPath();
+          g.moveTo(w / 2 - r, y + ch / 2 - r);
+          g.lineTo(w / 2 + r, y + ch / 2 + r);
+          g.moveTo(w / 2 + r, y + ch / 2 - r);
+          g.lineTo(w / 2 - r, y + ch / 2 + r);
+          g.stroke();
+          break;
+        }
+        case "iconButton": {
+          const base = s.fill ?? BLUE;
+          g.fillStyle = shade(base, k);
+          rr(g, 2, y + 2, w - 4, ch - 4, 14);
+          g.fill();
+          g.strokeStyle = EDGE;
+          g.lineWidth = 2;
+          g.stroke();
+          const capH = s.caption ? ch * 0.26 : 0;
+          caption(g, s.glyph ?? "", w / 2, y + (ch - capH) / 2 + 2, w - 12, (ch - capH) * 0.8);
+          if (s.caption) caption(g, s.caption, w / 2, y + ch - capH / 2 - 4, w - 6, capH);
+          break;
+        }
+        case "badge": {
+          g.fillStyle = shade(fill, k);
+          g.beginPath();
+          g.arc(w / 2, y + ch / 2, Math.min(w, ch) / 2 - 1, 0, Math.PI * 2);
+          g.fill();
+          if (s.glyph) caption(g, s.glyph, w / 2, y + ch / 2 + 1, w - 4, ch * 0.9);
+          break;
+        }
+        case "check": {
+          g.fillStyle = "#1a2436";
+          rr(g, 2, y + 2, w - 4, ch - 4, 6);
+          g.fill();
+          g.strokeStyle = EDGE;
+          g.lineWidth = 2;
+          g.stroke();
+          if (i === states - 1) {
+            g.strokeStyle = "#63e080";
+            g.lineWidth = Math.max(3, w / 8);
+            g.lineCap = "round";
+            g.beginPath();
+            g.moveTo(w * 0.22, y + ch * 0.52);
+            g.lineTo(w * 0.42, y + ch * 0.74);
+            g.lineTo(w * 0.8, y + ch * 0.28);
+            g.stroke();
+          }
+          break;
+        }
+        case "tab": {
+          const on = i === 0;
+          g.fillStyle = on ? "#46649a" : "#222c3e";
+          rr(g, 1, y + 1, w - 2, ch - 2, 8);
+          g.fill();
+          g.strokeStyle = on ? "#c9d8f0" : EDGE;
+          g.lineWidth = 2;
+          g.stroke();
+          break;
+        }
+        case "digits": {
+          const sheet = [...(s.sheet ?? "0123456789")];
+          const cw = w / sheet.length;
+          for (const [j, c] of sheet.entries())
+            caption(g, GLYPHS[c] ?? c, j * cw + cw / 2, ch / 2, cw - 2, ch * 0.95, fill);
+          break;
+        }
+        case "frames": {
+          const n = Math.max(1, s.frames ?? 4);
+          const fw = w / n;
+          for (let j = 0; j < n; j++) {
+            const cx = j * fw + fw / 2;
+            const grad = g.createRadialGradient(cx, ch / 2, 0, cx, ch / 2, Math.min(fw, ch) / 2);
+            const a = 0.8 - (0.6 * j) / n;
+            grad.addColorStop(0, `rgba(255,240,180,${a})`);
+            grad.addColorStop(0.5 + (0.4 * j) / n, `rgba(255,190,80,${a / 2})`);
+            grad.addColorStop(1, "rgba(255,160,40,0)");
+            g.fillStyle = grad;
+            g.fillRect(j * fw, 0, fw, ch);
+            if (s.caption) caption(g, s.caption, cx, ch / 2, fw - 16, ch * 0.6, "#ffe7a0");
+          }
+          break;
+        }
+        case "qualityFrame": {
+          g.fillStyle = "#1a2233";
+          rr(g, 0, y, w, ch, 10);
+          g.fill();
+          g.strokeStyle = fill;
+          g.lineWidth = 6;
+          rr(g, 3, y + 3, w - 6, ch - 6, 8);
+          g.stroke();
+          break;
+        }
+        case "text": {
+          g.fillStyle = "rgba(16,24,40,0.55)";
+          rr(g, 0, y, w, ch, ch / 2);
+          g.fill();
+          if (s.caption) caption(g, s.caption, w / 2, y + ch / 2, w - 16, ch * 0.7, "#c8d4e8");
+          break;
+        }
+      }
+    }
+    const blob = await canvas.convertToBlob({ type: "image/png" });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let bin = "";
+    for (const b of bytes) bin += String.fromCharCode(b);
+    out[s.path] = btoa(bin);
+  }
+  return out;
+}
