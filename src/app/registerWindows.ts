@@ -1,6 +1,7 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 
 /**
@@ -12,4 +13,5 @@ export function registerWindows(): void {
   registerExplainView();
   registerActivityWindows();
   registerHangupWindows();
+  registerFightWindows();
 }
