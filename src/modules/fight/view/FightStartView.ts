@@ -105,7 +105,7 @@ export class FightStartView extends BaseView {
     if (f1.numChildren === 0) {
       const ani = EffectManager.Inst().addAnimation({
         name: BANNER_ANI,
-        atlasUrl: `ani/${BANNER_ANI}.atlas`,
+        atlasUrl: "ani/img_mc_jqfblxd.atlas",
         interval: 1000 / 18,
         cacheName: BANNER_ANI,
         container: f1,

@@ -29,6 +29,8 @@ interface EffectKind {
   prefab: string;
   sign: string;
   layers: Record<number, LayerPlay>;
+  /** The frame strips of the layers that are frame animations. */
+  atlases: Record<number, string>;
   /** ms from the start (from phase 2 for the golden dragon) until the effect stops. */
   stopMs: number;
 }
@@ -42,6 +44,7 @@ export const EFFECTS: Readonly<Record<number, EffectKind>> = {
     name: "blPlay",
     prefab: PrefabPath.bingLong,
     sign: "BingLong",
+    atlases: { 2: "ani/skill2d_binglong.atlas" },
     stopMs: 1200,
     layers: {
       1: tw({ alpha: 0, ...sc(1.57) }, [
@@ -57,6 +60,7 @@ export const EFFECTS: Readonly<Record<number, EffectKind>> = {
     name: "sgPlay",
     prefab: PrefabPath.shiGuangLong,
     sign: "ShiGuangLong",
+    atlases: { 1: "ani/skill2d_shiguanglong.atlas" },
     stopMs: 1200,
     layers: {
       1: ani,
@@ -68,11 +72,19 @@ export const EFFECTS: Readonly<Record<number, EffectKind>> = {
       ]),
     },
   },
-  3: { name: "zlPlay", prefab: PrefabPath.ziLeiLong, sign: "ZiLeiLong", stopMs: 1200, layers: { 1: ani } },
+  3: {
+    name: "zlPlay",
+    prefab: PrefabPath.ziLeiLong,
+    sign: "ZiLeiLong",
+    atlases: { 1: "ani/skill2d_zileilong.atlas" },
+    stopMs: 1200,
+    layers: { 1: ani },
+  },
   4: {
     name: "djPlay",
     prefab: PrefabPath.daJinLong,
     sign: "DaJinLong",
+    atlases: { 0: "ani/skill2d_dajinlong0.atlas", 1: "ani/skill2d_dajinlong.atlas" },
     stopMs: 2000,
     layers: {
       1: ani,
@@ -92,6 +104,7 @@ export const EFFECTS: Readonly<Record<number, EffectKind>> = {
     name: "huoPlay",
     prefab: PrefabPath.huoLong,
     sign: "HuoLong",
+    atlases: { 1: "ani/skill2d_huolong.atlas" },
     stopMs: 1200,
     layers: {
       1: ani,
@@ -106,6 +119,7 @@ export const EFFECTS: Readonly<Record<number, EffectKind>> = {
     name: "slPlay",
     prefab: PrefabPath.siLingLong,
     sign: "SiLingLong",
+    atlases: { 1: "ani/skill2d_silinglong.atlas" },
     stopMs: 1200,
     layers: {
       1: ani,
@@ -212,7 +226,12 @@ export class DragonSkill extends BaseView {
   private startEffect(r: Running, x: number, y: number): void {
     const node = engine.pool.getItemByCreateFun<Node | null>(r.kind.sign, () => {
       const desc = engine.loader.getRes(r.kind.prefab, "json") as SceneDesc | null;
-      return desc ? createFromDesc(desc) : null;
+      const made = desc ? createFromDesc(desc) : null;
+      for (const [k, url] of Object.entries(r.kind.atlases)) {
+        const layer = made?.getChildByName(`layer${k}`);
+        if (layer instanceof Animation) layer.loadAtlas(url);
+      }
+      return made;
     });
     if (!node) {
       log(Logger.WARN, `dragon combo: prefab ${r.kind.prefab} is not loaded`);
