@@ -314,7 +314,7 @@ export const ART: ArtSpec[] = [
   { path: "fight/img_jqfb_bossbg.png", w: 460, h: 161, look: "panel", fill: "rgba(20,16,24,0.82)" },
   { path: "fight/img_jqfb_wudi.png", w: 22, h: 22, look: "badge", glyph: "◆", fill: "#d8a030" },
   { path: "fight/img_jqfb_wudiline.png", w: 354, h: 6, look: "flat", fill: "#f0c040" },
-  { path: "fight/img_jqfb_drop.png", w: 120, h: 26, look: "text", caption: "Добыча" },
+  { path: "fight/img_jqfb_drop.png", w: 66, h: 24, look: "text", caption: "Добыча" },
   { path: "fight/progress_jqfbred.png", w: 378, h: 26, look: "flat", fill: "#301414" },
   { path: "fight/progress_jqfbred$bar.png", w: 378, h: 26, look: "flat", fill: "#d83a2a" },
   { path: "fight/progress_jqfborang.png", w: 378, h: 26, look: "flat", fill: "#30200e" },

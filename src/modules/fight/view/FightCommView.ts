@@ -52,6 +52,8 @@ export interface AvatarBloodParam {
 
 const INVINCIBLE = 5;
 const WD_FULL = 354;
+/** Room of one drop cell with its caption. */
+const DROP_STEP = 84;
 export const FIGHT_OVERLAY = 91015;
 
 /** The fight style's own HUD window (a number), or an action of its own. */
@@ -343,7 +345,7 @@ export class FightCommView extends BaseView {
       const cell = new CommIcon();
       cell.dataSource = { itemData: ItemConfig.Inst().getData(it.k), count: it.v, isBottom: true };
       cell.scale(0.7, 0.7);
-      cell.x = i * 70;
+      cell.x = i * DROP_STEP;
       this.rwbox.addChild(cell);
     });
   }
