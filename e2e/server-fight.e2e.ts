@@ -84,11 +84,16 @@ describe.each([
     const game = host.sandbox.game;
     const sent = (id: number) => game.received.filter((m) => m.protoType === id).length;
     const before = { boss: sent(2604), moves: sent(2659), casts: sent(2654) };
-    // The boss fights on the map not on show, so its scene must load behind the transition.
-    const shown = await client.page.evaluate(() => Number((window as any).__engine.debug.runtime.MAP_ID));
-    const boss = peer.fixtures.battles["2604"]!;
-    const bossMap = boss.map;
-    boss.map = shown === 1001 ? 1002 : 1001;
+    // The boss fights on map 1001: the home map is the other one and the boss map's scene is not
+    // held, so its load runs behind the transition.
+    const bossMap = peer.fixtures.battles["2604"]!.map;
+    await client.page.evaluate(async (map) => {
+      const w = window as any;
+      const rt = w.__engine.debug.runtime;
+      if (Number(rt.MAP_ID) === map) await new Promise<void>((ok) => rt.FIGHT_SCENE.loadMap(1002, ok));
+      rt.FIGHT_SCENE.loadedScene3D.delete(String(map));
+      w.__engine.engine.loader.clearRes(`res3d/mapscene/Scene${map}.ls`);
+    }, bossMap);
     // The chapter's idle time is up; the player challenges the boss (the chapter window's button).
     await client.page.evaluate(() => {
       const w = window as any;
@@ -141,7 +146,6 @@ describe.each([
     });
     expect(peer.ends.length).toBe(ends + 1);
     expect(peer.ends.at(-1)).toMatchObject({ sl: 1, cbr: { win: 1 } });
-    boss.map = bossMap;
     expect(sent(2654)).toBeGreaterThanOrEqual(before.casts + 4);
     const end = await fightState(client);
     expect(end.enterScene).toBe(false);

@@ -64,7 +64,8 @@ export class ChapterWinDialog extends ResultButtonsView<ChapterWinDialogData> {
     }));
     const cols = Math.min(4, this.list.array.length);
     this.list.width = cols > 0 ? cols * 86 + (cols - 1) * 18 : 0;
-    this.list.x = (this.width - this.list.width) / 2;
+    // Centred on the window as laid out on the stage, whatever its width there.
+    this.list.centerX = 0;
     this.startButtons(d);
   }
 

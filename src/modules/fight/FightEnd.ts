@@ -68,8 +68,11 @@ export class FightEnd {
 
   constructor(private readonly host: FightEndHost) {}
 
+  /** The style of the fight being ended, kept: clearing the battle drops its record. */
+  private style = 0;
+
   private get sl(): number {
-    return num(this.host.bv?.sl);
+    return this.style;
   }
 
   private store(name: string): Rec | undefined {
@@ -88,7 +91,8 @@ export class FightEnd {
 
   /** Runs the handler of the held record's style. */
   dispatch(): void {
-    const sl = this.sl;
+    const sl = num(this.host.bv?.sl);
+    this.style = sl;
     const name = FightEnd.HANDLERS[sl];
     if (!name) {
       log(Logger.INFO, `fight end: style ${sl} has no end handler`);
