@@ -23,6 +23,7 @@ import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { ServerFight } from "../modules/fight/ServerFight.ts";
 import { HangupFight, type IdleStores } from "../modules/hangup/HangupFight.ts";
 import { HangupViewModel } from "../modules/hangup/HangupViewModel.ts";
+import { installIdleFollowers } from "../modules/hangup/IdleFx.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { SettingKey } from "../modules/set/SettingKey.ts";
 import { type LearnedSkill, SkillViewModel } from "../modules/skill/SkillViewModel.ts";
@@ -31,10 +32,10 @@ import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
 import { FightScene } from "../scene3d/FightScene.ts";
 import { registerFlowingMaterial } from "../scene3d/FlowingMaterial.ts";
 import { FlyValueScript } from "../scene3d/FlyValueScript.ts";
-import { UnitSettings, UnitSkills } from "../scene3d/Model3D.ts";
-import { MoveMath } from "../scene3d/MoveMath.ts";
+import { GenieFollower, PetFollower, SoulFollower, SwordFollower } from "../scene3d/Followers.ts";
+import { type Model3D, UnitSettings, UnitSkills } from "../scene3d/Model3D.ts";
+import type { Vec3Like } from "../scene3d/MoveMath.ts";
 import { PlayerLooks } from "../scene3d/PlayerLooks.ts";
-import { Scene3DUtil } from "../scene3d/Scene3DUtil.ts";
 import { UnitPlateScript } from "../scene3d/UnitPlateScript.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { registerWindows } from "./registerWindows.ts";
@@ -55,8 +56,6 @@ function publishScriptObjects(): void {
   ServerFight.Inst().user = user;
   FightViewModel.Inst().user = user;
   RuntimeGlobals.SERVER_FIGHT ??= ServerFight.Inst();
-  // The own avatar's moves drag the fight camera along.
-  MoveMath.cameraFollow = (p) => Scene3DUtil.cameraAutoFix(p);
   UnitSkills.avatarSkills = () => {
     const skills = (user as unknown as { skill?: { skills?: LearnedSkill[] } }).skill?.skills ?? [];
     return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0, skills);
@@ -74,6 +73,26 @@ export function restartHangup(): void {
   HangupFight.Inst().start(HangupViewModel.Inst().getMapId() !== shown);
 }
 
+/**
+ * The followers' walks of the idle battle until the bottom bar takes them: each move event goes
+ * to its follower.
+ */
+function forwardFollowerMoves(): void {
+  const stage = engine.stage;
+  stage.on("PET_MOVE", null, (u: unknown, p: Vec3Like[], s: number) =>
+    PetFollower.Inst().petMove(u as Model3D, p, s),
+  );
+  stage.on("SOUL_MOVE", null, (u: unknown, p: Vec3Like[], s: number) =>
+    SoulFollower.Inst().soulMove(u as Model3D, p, s),
+  );
+  stage.on("GENIE_MOVE", null, (u: unknown, p: Vec3Like[], s: number) =>
+    GenieFollower.Inst().genieMove(u as Model3D, p, s),
+  );
+  stage.on("SWORD_MOVE", null, (u: unknown, p: Vec3Like[], s: number) =>
+    SwordFollower.Inst().swordMove(u as Model3D, p, s),
+  );
+}
+
 /** Starts the game once; a second load of the script changes nothing. */
 export function startGame(): Application {
   if (app) return app;
@@ -86,13 +105,15 @@ export function startGame(): Application {
   registerWindows();
   wireSharedServices(user);
   ToastManager.getLayer = (index) => layers.getLayer(index);
+  HangupFight.Inst().stores = user as unknown as IdleStores;
+  engine.stage.on("START_HANGUP_FIGHT", null, restartHangup);
+  installIdleFollowers();
+  forwardFollowerMoves();
   UnitSettings.isOn = (name) => {
     const key = SettingKey[name as keyof typeof SettingKey];
     const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
     return key !== undefined && !!set?.getSettingState?.(key);
   };
-  HangupFight.Inst().stores = user as unknown as IdleStores;
-  engine.stage.on("START_HANGUP_FIGHT", null, restartHangup);
   PlayerLooks.playerName = () => String(user.avatar?.record?.name ?? "");
   publishScriptObjects();
   app = new Application(createAppServices(user));

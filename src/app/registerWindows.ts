@@ -1,6 +1,6 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
-import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 
@@ -10,7 +10,7 @@ import { registerHangupWindows } from "../modules/hangup/view/registerHangupWind
  */
 export function registerWindows(): void {
   registerSharedWindows();
-  registerExplainView();
+  registerBagWindows();
   registerActivityWindows();
   registerHangupWindows();
   registerFightWindows();

@@ -120,8 +120,8 @@ export function createLoginSceneServices(store: UserStore = rootStore): LoginSce
       if (img === null) throw new Error(`${url} not loaded`);
       return img;
     },
-    // Monsters and sounds load on first use until the battle and sound tables are in.
-    loadMonster: () => {},
+    // The chapter's monsters load ahead; the ride-attack effects come with the first map.
+    loadMonster: () => HangupFight.Inst().preloadMonsters(),
     loadSound: () => {
       const bgm = ["bgm1", "bgm2"].map((k) => ConfigLoader.getInit("fight_init", k)).filter((v) => v);
       const urls = [...bgm.map((n) => `sound/${String(n)}`), "sound/button.wav"];

@@ -11,9 +11,6 @@ export interface ScenePoint {
 
 /** The player's store model, as the shared code reads it. */
 export interface AvatarGlobal {
-  /** Skin ids of the player's figure and weapon, for the avatar on the map. */
-  getRoleSkin?(): number | undefined;
-  getWeaponSkin?(): number | undefined;
   /** 0 or 1; picks one of the two gender icons of an item. */
   gender?: number;
   /** The player's total attributes (an attribute set; the power rules read it). */
@@ -22,6 +19,9 @@ export interface AvatarGlobal {
   ma?: Record<string, Record<string, number> | undefined>;
   /** The raw value of one of the player's attributes; 0 when the player has none. */
   getAttrById?(attrId: number): number;
+  /** The skins the player's figure and weapon wear. */
+  getRoleSkin?(): number | undefined;
+  getWeaponSkin?(): number | undefined;
 }
 
 /** The battle the server runs, as the result windows end it and the map's units ask after it. */
@@ -41,12 +41,16 @@ export interface FightSceneGlobal {
 }
 
 /** The player's unit on the idle map. */
-export type HangupAvatarGlobal = object & {
+export interface HangupAvatarGlobal {
   readonly transform?: { readonly position: ScenePoint };
-  /** The figure model, while it is attached. */
-  readonly figure?: unknown;
   getModelWorldPosition?(): { clone?(): ScenePoint } | null | undefined;
-};
+}
+
+/** The bag's full-bag rule: true from `meltingTips` means the caller stops (melting was offered or run). */
+export interface BagViewModelGlobal {
+  meltingTips(fightStyle?: number, ...args: unknown[]): boolean;
+  isEqBagFull(): boolean;
+}
 
 /** The battle system's view model, for the windows that lead out of a lost fight. */
 export interface FightViewModelGlobal {
@@ -81,6 +85,8 @@ export class RuntimeGlobals {
   static HomeViewModel: HomeViewModelGlobal | undefined;
   static HomeUIView: unknown;
   static SoulAreaViewModel: unknown;
+  /** The bag's view model: the full-bag check that fights and automatic plays ask first. */
+  static BagViewModel: BagViewModelGlobal | undefined;
   /** Bag kinds by name. */
   static BagType: Readonly<Record<string, number>> | undefined;
   /** Ids of the activities the server lists as on. */

@@ -61,8 +61,10 @@ describe("the sandbox's chapter peer", () => {
   });
 
   it("gives a cumulative reward once, help calls with their cooldown, and assists", () => {
-    expect(body(ask(HANGUP_MSG.SUM_REWARD, { id: 2 })).re).toEqual([1, 2]);
-    expect(ask(HANGUP_MSG.SUM_REWARD, { id: 2 }).state).toBe(STATE_REFUSED);
+    const before = FIXTURES.record.re as number[];
+    expect(body(ask(HANGUP_MSG.SUM_REWARD, { id: 4 })).re).toEqual([...before, 4]);
+    expect(ask(HANGUP_MSG.SUM_REWARD, { id: 4 }).state).toBe(STATE_REFUSED);
+    expect(ask(HANGUP_MSG.SUM_REWARD, { id: before[0] }).state).toBe(STATE_REFUSED);
     expect(ask(HANGUP_MSG.SUM_REWARD, { id: 99 }).state).toBe(STATE_REFUSED);
     expect(body(ask(HANGUP_MSG.SEND_HELP, { cid: 3 }))).toEqual({ ahp: 1, hcd: FIXTURES.help.cooldownMs });
     expect(ask(HANGUP_MSG.SEND_HELP, { cid: 3 }).state).toBe(STATE_REFUSED);

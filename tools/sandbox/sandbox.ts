@@ -139,8 +139,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       };
     },
     async close() {
-      holds.clear();
       fight?.stop();
+      holds.clear();
       await game.close();
       await acc.close();
       // Keep-alive sockets of the page would hold the listener open.

@@ -1,70 +1,25 @@
-import { Object3D, Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { Node } from "../../libs/engine/display/Node.ts";
-import { Sprite } from "../../libs/engine/display/Sprite.ts";
-import { engine, resetEngine } from "../../libs/engine/Engine.ts";
-import { View3D } from "../../libs/engine/three/View3D.ts";
+import { engine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
-import { MODEL3D_SIGN, Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
-import { silentSound } from "../../scene3d/scene3dTestKit.ts";
+import { MODEL3D_SIGN, type Model3D } from "../../scene3d/Model3D.ts";
 import { HorseViewModel } from "../horse/HorseViewModel.ts";
-import { HANGUP_BLACK_STAGE_MS, HangupFight, type IdleChapterStore, RESUME_MS } from "./HangupFight.ts";
+import { HANGUP_BLACK_STAGE_MS, type HangupFight, RESUME_MS } from "./HangupFight.ts";
 import { HangupViewModel } from "./HangupViewModel.ts";
-import { hangupTables, INIT } from "./hangupTestKit.ts";
-
-function node(name: string, x = 0, z = 0, children: Object3D[] = []): Object3D {
-  const n = new Object3D();
-  n.name = name;
-  n.position.set(x, 0, z);
-  for (const c of children) n.add(c);
-  return n;
-}
-
-/**
- * The idle map: attack points 1 to 4 along x, monster point k six units north of attack point
- * k + 1, the ways 2-3 and 2-4 with their bends.
- */
-const ATK = [new Vector3(0, 0, 0), new Vector3(10, 0, 0), new Vector3(20, 0, 0), new Vector3(30, 0, 0)];
-const MONSTER = [new Vector3(10, 0, 6), new Vector3(20, 0, 6), new Vector3(30, 0, 6)];
-const PATH_2_4 = [new Vector3(14, 0, -3), new Vector3(25, 0, -3)];
-function makeMap(): View3D {
-  const view = new View3D();
-  const root = view.scene;
-  root.add(
-    node(
-      "atkpoints",
-      0,
-      0,
-      ATK.map((p, i) => node(`point${i + 1}`, p.x, p.z)),
-    ),
-  );
-  root.add(
-    node(
-      "monsterpoints",
-      0,
-      0,
-      MONSTER.map((p, i) => node(`point${i + 1}`, p.x, p.z)),
-    ),
-  );
-  root.add(node("path2_3", 0, 0, [node("a", 15, -2)]));
-  root.add(
-    node(
-      "path2_4",
-      0,
-      0,
-      PATH_2_4.map((p, i) => node(`b${i}`, p.x, p.z)),
-    ),
-  );
-  return view;
-}
+import {
+  type FakeChapterStore,
+  idleMapWorld,
+  runUntil as runWorldUntil,
+  tables,
+} from "./hangupFightTestKit.ts";
 
 let ticker: ManualTicker;
 let fight: HangupFight;
-let store: IdleChapterStore & { awards: number[]; answer: boolean };
+let store: FakeChapterStore;
 let avatar: Model3D;
 let events: string[];
 let entry: { copyTypeRequest: ReturnType<typeof vi.fn> };
@@ -73,95 +28,11 @@ const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
 };
 
-function tables(init: Record<string, string> = {}): void {
-  hangupTables({
-    outgame_init: { ...INIT, monsterNum: "3,3", appradius: "4", ...init },
-    map_base: {
-      1001: { id: 1001, path: "1001", idleborn: 2, idlenext: "1:2,3|2:1|3:1" },
-      1002: { id: 1002, path: "1002", idleborn: 2, idlenext: "1:2,3|2:1|3:1" },
-    },
-    monster_monster: {
-      101: { id: 101, name: "imp", model: 9001, size: 1.2, skill: "" },
-      102: { id: 102, name: "shade", model: 9001, size: 1, skill: "" },
-      103: { id: 103, name: "brute", model: 9001, size: 1, skill: "" },
-    },
-    skin_base: {
-      1001: { id: 1001, type: "model", lhfile: "role.lh", atkrange: 3, radius: 0.5 },
-      3001: { id: 3001, type: "mount", lhfile: "mount.lh", atkrange: 0, radius: 0 },
-      9001: { id: 9001, type: "monster", lhfile: "imp.lh", atkrange: 1.5, radius: 0.4 },
-    },
-    skill_active: {
-      1001: {
-        id: 1001,
-        interval: 900,
-        skillcd: 0,
-        priority: 1,
-        action: "attack_1",
-        delay: "200:40;400:60",
-        angle: 180,
-        target: 2,
-      },
-    },
-    skill_target: { 2: { id: 2, range: 0, number: 0 } },
-    fight_init: { moveSpeed: "10", fightSpeed: "10", monsterSpeed: "0" },
-  });
-}
-
 beforeEach(() => {
-  ticker = resetEngine();
-  tables();
-  FightScene.instance = undefined;
-  HangupFight.instance = undefined;
-  HorseViewModel.instance = undefined;
-  const fs = FightScene.Inst();
-  const view = makeMap();
-  fs.loaders = {
-    loadScene: async () => view,
-    loadTexture: async () => null,
-    isTextureCached: () => false,
-    destroyScene: () => {},
-    toStage: (w: Vector3) => ({ x: w.x, y: w.z }),
-  } as unknown as typeof fs.loaders;
-  fs.units = {
-    generateAvatar: (scene: View3D, done: () => void) => {
-      scene.scene.add(avatar);
-      done();
-    },
-    addPlayerUnits: (scene: View3D) => scene.scene.add(avatar),
-    clearUnits: () => {},
-    createCamera: () => node("camera"),
-    takeLight: () => null,
-    loadShadow: () => {},
-  } as unknown as typeof fs.units;
-  const layer = new Sprite();
-  fs.fightLayer = () => layer;
-  UnitSkills.avatarSkills = () => [{ skid: 1001, sklv: 1, lasttime: 0 }];
-  RuntimeGlobals.AVATAR_AID = 77;
-  avatar = Model3D.take();
-  avatar.init({ type: FigureType.FT_AVATAR, relateid: 77, figureId: 1001 });
-  RuntimeGlobals.HANGUP_AVATAR = avatar;
-  fight = HangupFight.Inst();
-  fight.res = { isLoaded: () => true, load: async () => null };
-  // Draws of the battle cycle through these; the map's own draws (next point, spiral) take 0.
-  let n = 0;
-  fight.random = () => [0, 0.5, 0.9, 0.3][n++ % 4]!;
+  const world = idleMapWorld();
+  ({ ticker, fight, store, avatar } = world);
+  // The map's own draws (next point, spiral) take 0.
   vi.spyOn(Math, "random").mockReturnValue(0);
-  store = {
-    chapterdata: { cid: 2 },
-    passSlp: 0,
-    needSlp: 30,
-    autofight: 0,
-    awards: [],
-    answer: true,
-    npcAwardReq(kill: number) {
-      store.awards.push(kill);
-      if (store.answer) engine.stage.event("NEXT_HANGUP");
-      return Promise.resolve(store.answer);
-    },
-  };
-  fight.stores = { hangup: store, fight: { fightEnd: true } };
-  HangupViewModel.Inst().hangup = store;
-  HangupViewModel.Inst().random = () => 0;
   entry = { copyTypeRequest: vi.fn(() => false) };
   RuntimeGlobals.FIGHT_VIEW_MODEL = entry as unknown as typeof RuntimeGlobals.FIGHT_VIEW_MODEL;
   events = [];
@@ -187,11 +58,7 @@ async function startOnMap(): Promise<void> {
   await flush();
 }
 
-/** Runs frames until `done` holds (at most `maxMs`); answers whether it came. */
-function runUntil(done: () => boolean, maxMs = 20000): boolean {
-  for (let t = 0; t < maxMs && !done(); t += 16) ticker.frames(1);
-  return done();
-}
+const runUntil = (done: () => boolean, maxMs?: number) => runWorldUntil(ticker, done, maxMs);
 
 const awarded = (n: number) => () => store.awards.length >= n;
 
@@ -316,6 +183,25 @@ describe("the loop never stalls", () => {
     expect(fight.searchIdx).toBe(2);
   });
 
+  it("a refused award of a run that was stopped meanwhile leaves the new run alone", async () => {
+    store.answer = false;
+    let reply: (ok: boolean) => void = () => {};
+    store.npcAwardReq = (kill: number) => {
+      store.awards.push(kill);
+      return new Promise<boolean>((ok) => {
+        reply = ok;
+      });
+    };
+    await startOnMap();
+    expect(runUntil(awarded(1))).toBe(true);
+    fight.start(false);
+    expect(engine.timer.has(fight, fight.autoSearch)).toBe(false);
+    reply(false);
+    await flush();
+    // The new run waits to fight its first wave; no search of the old run is armed beside it.
+    expect(engine.timer.has(fight, fight.autoSearch)).toBe(false);
+  });
+
   it.each([
     ["the boss still locked", 10, 30, 1, false],
     ["auto challenge off", 30, 30, 0, false],
@@ -380,8 +266,6 @@ describe("jump attacks", () => {
 
 describe("a hidden page", () => {
   it("pauses the attacks; showing the page again restarts them", async () => {
-    // The map scene restarts the sounds when the page shows again.
-    silentSound();
     await startOnMap();
     engine.stage.isVisibility = false;
     ticker.advance(8000);

@@ -20,6 +20,7 @@ import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { DieScript } from "../../scene3d/DieScript.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
+import { FlyValueScript } from "../../scene3d/FlyValueScript.ts";
 import { Model3D, type SkillEntry } from "../../scene3d/Model3D.ts";
 import { MoveMath, type Vec3Like } from "../../scene3d/MoveMath.ts";
 import { SkinConfig } from "../../scene3d/SkinConfig.ts";
@@ -30,6 +31,20 @@ import { AvatarDamage, type IdleHit } from "./AvatarDamage.ts";
 import { HangupMonsterAtkScript } from "./HangupMonsterAtkScript.ts";
 import { HangupViewModel } from "./HangupViewModel.ts";
 import { idleFx } from "./IdleFx.ts";
+
+declare module "../../libs/engine/events/StageEventMap.ts" {
+  interface StageEventMap {
+    /** A kill award came: the idle battle goes on. */
+    NEXT_HANGUP: [];
+    /** The idle battle started or stopped. */
+    ISHANGUP_UPDATE: [];
+    /** A follower walks a list of points at a speed. */
+    PET_MOVE: [follower: unknown, points: Vec3Like[], speed: number];
+    SOUL_MOVE: [follower: unknown, points: Vec3Like[], speed: number];
+    GENIE_MOVE: [follower: unknown, points: Vec3Like[], speed: number];
+    SWORD_MOVE: [follower: unknown, points: Vec3Like[], speed: number];
+  }
+}
 
 /** How long after the login view goes that the stage turns black. */
 export const HANGUP_BLACK_STAGE_MS = 2000;
@@ -158,6 +173,8 @@ export class HangupFight extends Singleton {
     load: (url: string): Promise<unknown> => load3D(url),
   };
   private visibilityOn = false;
+  /** Moves on with every stop, so that a late reply of an earlier run changes nothing. */
+  private run = 0;
 
   /** Starts (or restarts) the idle battle; `reload` loads the chapter's map, else the map stays. */
   start(reload: boolean): void {
@@ -267,6 +284,15 @@ export class HangupFight extends Singleton {
     let id = draw();
     if (list.some((m) => m !== this.lastNpcId)) while (id === this.lastNpcId) id = draw();
     return id;
+  }
+
+  /** Loads the models of the chapter's monsters ahead, so waves spawn at once. */
+  preloadMonsters(): void {
+    const cid = Number(this.stores?.hangup?.chapterdata?.cid) || 1;
+    for (const id of String(HangupConfig.getChapter(cid)?.monster ?? "").split(";")) {
+      const url = id.trim() === "" ? "" : this.modelUrl(Number(id));
+      if (url && !this.res.isLoaded(url)) void this.res.load(url);
+    }
   }
 
   private modelUrl(monsterId: number): string {
@@ -412,6 +438,7 @@ export class HangupFight extends Singleton {
       unit.rotation.y = (15 * Math.floor(13 * this.random()) * Math.PI) / 180;
       scene?.add(unit);
       unit.action = ActionName.idle;
+      ComponentUtil.addComponent(unit, FlyValueScript);
       ComponentUtil.addComponent(unit, DieScript);
       this.npcArray.push(unit);
     }
@@ -578,10 +605,9 @@ export class HangupFight extends Singleton {
       engine.timer.once(RESUME_MS, this, this.autoSearch);
       return;
     }
-    const mapid = this.mapid;
+    const run = this.run;
     void hangup.npcAwardReq(this.npcCount).then((ok) => {
-      if (!ok && this.mapid === mapid && RuntimeGlobals.FIGHTING)
-        engine.timer.once(RESUME_MS, this, this.autoSearch);
+      if (!ok && run === this.run) engine.timer.once(RESUME_MS, this, this.autoSearch);
     });
   }
 
@@ -638,6 +664,7 @@ export class HangupFight extends Singleton {
       avatar.rideAtkIng = false;
     }
     RuntimeGlobals.FIGHTING = false;
+    this.run++;
     engine.timer.clearAll(this);
     this.listenVisibility(false);
     engine.stage.off("STOP_HANGUP", this, this.stopHangup);
@@ -650,7 +677,7 @@ export class HangupFight extends Singleton {
     this.lastAtkIdx = undefined;
     this.lastNpcId = 0;
     this.npcCount = 0;
-    idleFx.stopFollowers();
+    idleFx.stopFollowers([follower("SWORD"), follower("GENIE"), follower("SOUL"), follower("PET")]);
     for (const u of [avatar, ...FOLLOWERS.map((f) => follower(f.key))]) {
       if (u) MoveMath.clearTweens(u.transform.position);
     }

@@ -4,7 +4,6 @@ import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -37,7 +36,6 @@ export class OfflineEarnView extends BaseDialog {
   declare box_sub: Node;
   declare cb_sub: CheckBox;
   declare lab_sub: Label;
-  declare btn_ok: Button;
   private bg: CommBg | null = null;
   private readonly cards = new CardBlock(this);
 
@@ -50,8 +48,6 @@ export class OfflineEarnView extends BaseDialog {
     this.bg = bindFrame(this.box_bg, (r) => this.close(r));
     this.bg?.setTitle(i18n(626));
     this.lab_desc.text = i18n(637);
-    this.btn_ok.label = i18n(4);
-    this.btn_ok.on("click", this, () => this.close("ok"));
     this.cards.bind();
     this.cb_sub.on("click", this, this.toggleSub);
   }

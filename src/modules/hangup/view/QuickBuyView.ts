@@ -1,17 +1,14 @@
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
-import { buyOne, type PurchaseMode, purchaseMode, vipBadge } from "./quickIdle.ts";
+import { PurchaseDialog } from "./PurchaseDialog.ts";
+import { buyOne, type PurchaseMode, vipBadge } from "./quickIdle.ts";
 
 const LINE_STYLE = { s: 22, c: "#E8EEFC", w: false } as const;
 
@@ -25,8 +22,7 @@ export function priceLine(mode: PurchaseMode): string {
 }
 
 /** 91019: buys one more quick idle, or (type 1) an extra elite-arena challenge. */
-export class QuickBuyView extends BaseDialog {
-  declare box_bg: Node;
+export class QuickBuyView extends PurchaseDialog {
   declare img_badge: Image;
   declare lab_vip: Label;
   declare lab_line1: Label;
@@ -34,8 +30,6 @@ export class QuickBuyView extends BaseDialog {
   declare lab_line3: Label;
   declare btn_cancel: Button;
   declare btn_buy: Button;
-  private bg: CommBg | null = null;
-  mode: PurchaseMode = purchaseMode(undefined);
 
   constructor() {
     super();
@@ -43,16 +37,11 @@ export class QuickBuyView extends BaseDialog {
   }
 
   override init(): void {
-    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
-    this.bg?.setTitle(i18n(619));
+    super.init();
     this.btn_cancel.label = i18n(623);
     this.btn_buy.label = i18n(624);
     this.btn_cancel.on("click", this, () => this.close("cancel"));
     this.btn_buy.on("click", this, () => buyOne(this.mode));
-  }
-
-  override onOpened(param: unknown): void {
-    this.mode = purchaseMode(param);
   }
 
   @observer

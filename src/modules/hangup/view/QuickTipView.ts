@@ -1,19 +1,17 @@
 import { parseHtml } from "../../../common/HtmlUtil.ts";
-import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
-import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { HangupWindowId } from "./HangupWindowId.ts";
+import { PurchaseDialog } from "./PurchaseDialog.ts";
 import { priceLine } from "./QuickBuyView.ts";
-import { buyOne, type PurchaseMode, purchaseMode, vipBadge } from "./quickIdle.ts";
+import { buyOne, vipBadge } from "./quickIdle.ts";
 
 const LINE_STYLE = { s: 22, c: "#E8EEFC", w: false, a: "center" } as const;
 const BUY = 624;
@@ -40,8 +38,7 @@ export function tipState(limit: number, used: number, tiers: Map<number, { level
 }
 
 /** 91018: the purchase tip with the super-VIP tiers, for quick idles or (type 1) the elite arena. */
-export class QuickTipView extends BaseDialog {
-  declare box_bg: Node;
+export class QuickTipView extends PurchaseDialog {
   declare box_cur: Node;
   declare box_next: Node;
   declare img_arrow: Image;
@@ -49,8 +46,6 @@ export class QuickTipView extends BaseDialog {
   declare html_price: HTMLDivElement;
   declare lab_count: Label;
   declare btn: Button;
-  private bg: CommBg | null = null;
-  mode: PurchaseMode = purchaseMode(undefined);
   private state: TipState | null = null;
 
   constructor() {
@@ -63,13 +58,8 @@ export class QuickTipView extends BaseDialog {
   }
 
   override init(): void {
-    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
-    this.bg?.setTitle(i18n(619));
+    super.init();
     this.btn.on("click", this, this.onClick);
-  }
-
-  override onOpened(param: unknown): void {
-    this.mode = purchaseMode(param);
   }
 
   @observer

@@ -1,0 +1,147 @@
+// The idle battle against the sandbox: the offline earnings pop up at login, the battle on the home
+// map reports its finished waves (message 2603) and the next waves follow, and the chapter and
+// quick-idle windows show the chapter record.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type ClientPage, openClient, type Rect, useSandboxHost } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+/** Whether a window of that id is on the stage (full-screen windows and dialogs alike). */
+function windowUp(id: number): string {
+  return `(() => {
+    const v = window.__engine.debug.views;
+    const w = v._panelMap?.get(${id}) ?? v.getDialog?.(${id});
+    return !!w && !!w.parent && w.visible !== false;
+  })()`;
+}
+
+/** Texts of named children of an open window, searched in depth. */
+function texts(client: ClientPage, id: number, names: string[]): Promise<Record<string, string>> {
+  return client.page.evaluate(
+    ([wid, list]) => {
+      const v = (window as any).__engine.debug.views;
+      const win = v._panelMap?.get(wid) ?? v.getDialog?.(wid);
+      const find = (n: any, name: string): any => {
+        for (const c of n?.children ?? []) {
+          if (c.name === name) return c;
+          const hit = find(c, name);
+          if (hit) return hit;
+        }
+        return null;
+      };
+      const out: Record<string, string> = {};
+      for (const name of list as string[]) {
+        const n = find(win, name);
+        out[name] = n?.text ?? n?.label ?? n?.innerHTML ?? "";
+      }
+      return out;
+    },
+    [id, names] as const,
+  );
+}
+
+function nodeRect(client: ClientPage, id: number, name: string): Promise<Rect | null> {
+  return client.page.evaluate(
+    ([wid, nm]) => {
+      const h = (window as any).__engine;
+      const v = h.debug.views;
+      const win = v._panelMap?.get(wid) ?? v.getDialog?.(wid);
+      const find = (n: any): any => {
+        for (const c of n?.children ?? []) {
+          if (c.name === nm && c.visible) return c;
+          const hit = find(c);
+          if (hit) return hit;
+        }
+        return null;
+      };
+      const n = find(win);
+      return n ? h.renderer.rectOf(n) : null;
+    },
+    [id, name] as const,
+  );
+}
+
+function openWindow(client: ClientPage, id: number): Promise<void> {
+  return client.page.evaluate((wid) => (window as any).__engine.debug.views.open(wid), id);
+}
+
+function closeWindow(client: ClientPage, id: number): Promise<void> {
+  return client.page.evaluate((wid) => (window as any).__engine.debug.views.close(wid), id);
+}
+
+async function until(cond: () => boolean, ms: number, what: string): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the idle battle at %i x %i", (width, height) => {
+  let client: ClientPage;
+  let killsBefore = 0;
+  beforeAll(async () => {
+    host.sandbox.hangup!.offlineAgain();
+    killsBefore = host.sandbox.hangup!.kills.length;
+    client = await openClient(host.browser, host.sandbox, { width, height });
+    await startFromLoginView(client);
+    await waitInPage(client, HOME_SHOWN);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("shows the offline earnings at login", async () => {
+    await waitInPage(client, windowUp(91017), 30000);
+    await client.frames(20);
+    const t = await texts(client, 91017, ["lab_title", "lab_time", "lab_lvBefore", "lab_lvNow"]);
+    expect(t.lab_title).toBe("Offline earnings");
+    expect(t.lab_time).toMatch(/5h 35m/);
+    expect([t.lab_lvBefore, t.lab_lvNow]).toEqual(["Lv. 1", "Lv. 1"]);
+    console.log(`screenshot: ${await client.screenshot(`hangup-offline-${width}x${height}`)}`);
+    await closeWindow(client, 91017);
+    await client.frames(10);
+  });
+
+  it("runs the battle on the home map: the sandbox sees two finished waves", async () => {
+    await until(() => host.sandbox.hangup!.kills.length >= killsBefore + 2, 90000, "two 2603 reports");
+    const kills = host.sandbox.hangup!.kills.slice(killsBefore);
+    expect(kills.every((k) => k >= 3 && k <= 5)).toBe(true);
+    const state = await client.page.evaluate(() => {
+      const rt = (window as any).__engine.debug.runtime;
+      return { fighting: rt.FIGHTING, map: rt.MAP_ID };
+    });
+    expect(state.fighting).toBe(true);
+    expect([1001, 1002]).toContain(state.map);
+    console.log(`screenshot: ${await client.screenshot(`hangup-battle-${width}x${height}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+
+  it("opens the chapter view with the chapter, its boss count and the strip 11 to 15", async () => {
+    await openWindow(client, 7101);
+    await waitInPage(client, windowUp(91011));
+    await client.frames(20);
+    const t = await texts(client, 91011, ["lab_chapter", "lab_bossTip", "lab_total", "lab_rank"]);
+    expect(t.lab_chapter).toBe("Chapter 11");
+    expect(t.lab_bossTip).toMatch(/^Boss in \d+ s$/);
+    expect(t.lab_total).toBe("Pass 12 chapters");
+    // The first node of the strip (searched in depth, its label comes first) is chapter 11.
+    expect((await texts(client, 91011, ["lab_name"])).lab_name).toBe("Chapter 11");
+    const r = await nodeRect(client, 91011, "btn_quick");
+    expect(r).not.toBeNull();
+    console.log(`screenshot: ${await client.screenshot(`hangup-chapter-${width}x${height}`)}`);
+    await client.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+    await waitInPage(client, windowUp(7102));
+    await client.frames(20);
+    const q = await texts(client, 7102, ["lab_title", "lab_remain", "lab_free"]);
+    expect(q).toEqual({ lab_title: "Quick idle", lab_remain: "Quick idles left: 2/2", lab_free: "Free" });
+    console.log(`screenshot: ${await client.screenshot(`hangup-quick-${width}x${height}`)}`);
+    await closeWindow(client, 7102);
+    await closeWindow(client, 91011);
+    await client.frames(5);
+  });
+});
