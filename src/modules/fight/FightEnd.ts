@@ -123,6 +123,12 @@ export class FightEnd {
     ViewMgr.runOpenPanel();
   }
 
+  /** Back to the idle battle; a fight started by hand also leads back to where it was started. */
+  private backUnlessAuto(auto: boolean, style = this.sl): void {
+    if (auto) this.back();
+    else this.backLinkQueued(style);
+  }
+
   commEnd(): void {
     const ids = [...ViewMgr.getPanels().keys()].reverse();
     for (const id of ids) {
@@ -224,18 +230,7 @@ export class FightEnd {
     const r = this.host.checkFightEndObj("mbfr");
     if (!r) return;
     const auto = this.isAuto;
-    this.open(
-      91059,
-      { ...r },
-      () => {
-        this.back();
-        if (!auto && this.guideOver) {
-          this.goLink();
-          ViewMgr.runOpenPanel();
-        }
-      },
-      false,
-    );
+    this.open(91059, { ...r }, () => this.backUnlessAuto(auto || !this.guideOver), false);
   }
 
   mysteryBossEnd(): void {
@@ -321,12 +316,7 @@ export class FightEnd {
 
   homeBossEnd(): void {
     ViewMgr.close(91151);
-    const auto = this.isAuto;
-    this.back();
-    if (!auto) {
-      this.goLink();
-      ViewMgr.runOpenPanel();
-    }
+    this.backUnlessAuto(this.isAuto);
   }
 
   CowBossEnd(): void {
@@ -520,12 +510,7 @@ export class FightEnd {
 
   soulAreaEnd(): void {
     ViewMgr.close(91842);
-    const auto = this.isAuto;
-    this.back();
-    if (!auto) {
-      this.goLink(48);
-      ViewMgr.runOpenPanel();
-    }
+    this.backUnlessAuto(this.isAuto, 48);
   }
 
   dragonSlayingEnd(): void {
@@ -549,13 +534,7 @@ export class FightEnd {
     const r = this.host.checkFightEndObj("gbfer");
     if (!r) return;
     const auto = this.isAuto;
-    const after = () => {
-      this.back();
-      if (!auto) {
-        this.goLink();
-        ViewMgr.runOpenPanel();
-      }
-    };
+    const after = () => this.backUnlessAuto(auto);
     this.open(91400, { la: r.avaActorVo, ob: r.ob, closeTime: 5, closeCb: after }, after, false);
   }
 
