@@ -3,6 +3,7 @@ import type { Sprite } from "../../../libs/engine/display/Sprite.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { TimeLine } from "../../../libs/engine/tween/TimeLine.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { playSteps, type Step, type StepProps, sc, setProps } from "./stepLine.ts";
 
@@ -95,8 +96,10 @@ export class FightCutView extends BaseView {
     this.loadUI("fight/FightCutView");
   }
 
+  declare cutbox: Box;
+
   floor(i: number): Sprite {
-    return this.getChildByName(`floor${i}`) as Sprite;
+    return this.cutbox.getChildByName(`floor${i}`) as Sprite;
   }
 
   override onOpened(_param?: unknown): void {

@@ -1,5 +1,4 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
 import type { TimeLine } from "../../../libs/engine/tween/TimeLine.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -89,8 +88,9 @@ export class FightStartView extends BaseView {
     this.handler = p.handler ?? null;
     const skin = Number(p.fightshow) === 1 ? START_SKIN : BOSS_SKIN;
     for (let i = 2; i <= 5; i++) this.floor(i).skin = skin;
-    const sw = engine.stage.width;
-    const sh = engine.stage.height;
+    // The window spans the view; the banner is placed on it, not on the stage's pixels.
+    const sw = this.width;
+    const sh = this.height;
     if (p.isCenterLayout) this.contBox.pos((sw - this.contBox.width) / 2, (sh - this.contBox.height) / 2);
     else this.contBox.pos(sw / 2 - 152 - this.contBox.width / 2, 320);
     for (let i = 1; i <= 5; i++) {
