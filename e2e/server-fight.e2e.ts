@@ -115,8 +115,12 @@ describe.each([
     expect(start.fighting).toBe(false);
     expect(start.others.map((u) => u?.fid)).toEqual([2000001]);
 
-    // The avatar stands until the server's move push moves it.
-    await waitInPage(client, "window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action === 'run'", 20000);
+    // The avatar stands until the server's move push moves it (a short walk may be over by the next look).
+    await waitInPage(
+      client,
+      "/^(run|attack)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? '')",
+      20000,
+    );
     expect(sent(2659)).toBeGreaterThan(before.moves);
     await client.page.waitForFunction(
       () => ((window as any).__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? "").startsWith("attack"),
