@@ -111,7 +111,7 @@ try {
     client.page.evaluate(async () => {
       const r = (window as any).__engine.renderer;
       const from = r.frameTimes.length;
-      await new Promise((ok) => setTimeout(ok, 4000));
+      await new Promise((ok) => setTimeout(ok, 8000));
       return (r.frameTimes as number[]).slice(from);
     });
   const stats = (times: number[]) => {

@@ -31,8 +31,8 @@ import { HangupChapterSkin, stripStart } from "./HangupChapterSkin.ts";
 import type { HangupDragonItem } from "./HangupDragonItem.ts";
 import { HangupWindowId } from "./HangupWindowId.ts";
 
-const COIN = 3;
-const EXP = 100;
+const COIN_ICON = "item/icon_3.png";
+const EXP_ICON = "item/icon_100.png";
 const RANK_CHAPTER = 15;
 const OUTPUT_STYLE = { s: 20, c: "#89A2B8", w: false } as const;
 const ARROW_REST = 180;
@@ -312,15 +312,14 @@ export class HangupDragonView extends BaseView {
     const row = HangupConfig.getChapter(cid);
     const next = HangupConfig.getChapter(Number(row?.next)) ?? row;
     this.img_maxMark.visible = ap;
-    const line = (icon: number, key: "coin" | "exp") => {
+    const line = (url: string, key: "coin" | "exp") => {
       const value = Number(row?.[key]) || 0;
-      const url = ItemHelper.getIconUrl(icon);
       return ap
         ? i18n(662, url, NumberUnit.formatCount(value))
         : i18n(657, url, NumberUnit.formatCount(value), (Number(next?.[key]) || 0) - value);
     };
-    parseHtml(this.html_coin, OUTPUT_STYLE, line(COIN, "coin"));
-    parseHtml(this.html_exp, OUTPUT_STYLE, line(EXP, "exp"));
+    parseHtml(this.html_coin, OUTPUT_STYLE, line(COIN_ICON, "coin"));
+    parseHtml(this.html_exp, OUTPUT_STYLE, line(EXP_ICON, "exp"));
   }
 
   @observer

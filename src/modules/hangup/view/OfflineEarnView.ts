@@ -4,16 +4,16 @@ import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { SubscribeConfig } from "../../subscribe/SubscribeConfig.ts";
 import { hangupStore } from "../HangupModel.ts";
-import { CardBlock, equipShow, rewardIcons, root } from "./quickIdle.ts";
+import { CardBlock, equipShow, fillGrid, rewardIcons, root } from "./quickIdle.ts";
 
 const SUB_TYPE = 102;
 const SUB_SYSTEM = 149;
@@ -32,7 +32,7 @@ export class OfflineEarnView extends BaseDialog {
   declare lab_time: Label;
   declare lab_lvBefore: Label;
   declare lab_lvNow: Label;
-  declare list: List;
+  declare box_grid: Box;
   declare box_sub: Node;
   declare cb_sub: CheckBox;
   declare lab_sub: Label;
@@ -59,7 +59,7 @@ export class OfflineEarnView extends BaseDialog {
     this.lab_lvBefore.text = i18n(629, Number(huv.blv) || 0);
     this.lab_lvNow.text = i18n(629, Number(root()?.avatar?.level) || 0);
     const pairs = [...(Array.isArray(huv.ob) ? huv.ob : []), ...equipShow()];
-    this.list.array = rewardIcons(pairs);
+    fillGrid(this.box_grid, rewardIcons(pairs));
     this.cards.draw();
     this.drawSub();
   }

@@ -4,10 +4,10 @@ import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -15,7 +15,7 @@ import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { hangupStore } from "../HangupModel.ts";
 import { QUICK_IDLE_SYSTEM } from "../HangupViewModel.ts";
 import { HangupWindowId } from "./HangupWindowId.ts";
-import { CardBlock, purchaseMode, quickCounts, quickPreview, rewardIcons } from "./quickIdle.ts";
+import { CardBlock, fillGrid, purchaseMode, quickCounts, quickPreview, rewardIcons } from "./quickIdle.ts";
 
 /** The icon of the quick idle's cost (gold). */
 const COST_ICON_ITEM = 2;
@@ -42,7 +42,7 @@ export class QuickHangupView extends BaseDialog {
   declare box_bg: Node;
   declare lab_remain: Label;
   declare btn_add: Button;
-  declare list: List;
+  declare box_grid: Box;
   declare img_cost: Image;
   declare lab_cost: Label;
   declare lab_free: Label;
@@ -78,7 +78,7 @@ export class QuickHangupView extends BaseDialog {
     } else this.lab_free.text = i18n(173);
     const mode = purchaseMode(undefined);
     EffectManager.Inst().setBtnCircleEffect(this.btn_add, mode.limit() - mode.used() > 0);
-    this.list.array = rewardIcons(quickPreview());
+    fillGrid(this.box_grid, rewardIcons(quickPreview()));
     this.cards.draw();
   }
 }

@@ -34,6 +34,7 @@ import type { OfflineEarnView } from "./OfflineEarnView.ts";
 import type { QuickBuyView } from "./QuickBuyView.ts";
 import type { QuickHangupView } from "./QuickHangupView.ts";
 import { tipState } from "./QuickTipView.ts";
+import { gridData } from "./quickIdle.ts";
 import { registerHangupWindows } from "./registerHangupWindows.ts";
 
 /** Texts show their id and arguments, so the tests read which text a label got. */
@@ -233,6 +234,12 @@ describe("the chapter view", () => {
     expect(lines.slice(1).every((s) => s.includes("linel"))).toBe(true);
     const current = [0, 1, 2, 3, 4].filter((i) => v.item(i).img_cur.visible);
     expect(current).toEqual([1]);
+    // The boss head, grey on the chapter passed.
+    expect([v.item(0).img_head.skin, v.item(0).img_head.gray, v.item(1).img_head.gray]).toEqual([
+      "monster_icon/boss.png",
+      true,
+      false,
+    ]);
     expect(text(v, "lab_chapter")).toBe(t(604, 12));
   });
 
@@ -387,7 +394,7 @@ describe("offline earnings and quick idle", () => {
       },
     });
     const v = open<OfflineEarnView>(Id.OfflineEarnView);
-    const names = () => (v.list.array as { showName: string }[]).map((d) => d.showName);
+    const names = () => gridData(v.box_grid).map((d) => d.showName);
     expect(names()).toEqual(["Chest*1", "Exp*5", "Potion*25K", "Scroll*1"]);
     expect([v.lab_lvBefore.text, v.lab_lvNow.text]).toEqual([t(629, 12), t(629, 30)]);
     hangup.mergeRecord({ ff: 1 });
@@ -419,12 +426,7 @@ describe("offline earnings and quick idle", () => {
     (root.privilege as { pdata: object }).pdata = { md: 1, sd: 1 };
     hangup.setChapterData({ cid: 3 });
     const v = open<QuickHangupView>(Id.QuickHangupView);
-    const counts = Object.fromEntries(
-      (v.list.array as { itemData: { name: string }; showName: string }[]).map((d) => [
-        d.itemData.name,
-        d.showName,
-      ]),
-    );
+    const counts = Object.fromEntries(gridData(v.box_grid).map((d) => [d.itemData.name, d.showName]));
     // coin 30 x (1 + 0.3) x 10 periods, exp 60 x 1.3 x 10, gear exp 5 x 10.
     expect([counts.Coin, counts.Exp, counts["Gear exp"]]).toEqual(["Coin*390", "Exp*780", "Gear exp*50"]);
     expect(counts.Chest).toBe("Chest*1");

@@ -1,5 +1,5 @@
 import type { UserStore } from "../../../app/UserStore.ts";
-import type { IconData } from "../../../common/CommIcon.ts";
+import { CommIcon, type IconData } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper, type ItemPair, parseRewardText } from "../../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
@@ -10,9 +10,11 @@ import { AttrId } from "../../../data/AttrId.ts";
 import { HangupConfig } from "../../../data/HangupConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
+import { GridLayout } from "../../../scripts/prefab/GridLayout.ts";
 import { EliteArenaConfig } from "../../elitearena/EliteArenaConfig.ts";
 import { hangupStore } from "../HangupModel.ts";
 import { HangupViewModel } from "../HangupViewModel.ts";
@@ -103,6 +105,36 @@ export function rewardIcons(pairs: readonly ItemPair[]): IconData[] {
         isBottom: true,
       } as IconData;
     });
+}
+
+const GRID = { column: 4, row: 2, tileWidth: 86, tileHeight: 86, hgap: 32, vgap: 40 };
+
+/**
+ * Shows the icons in the box, laid out by the grid layout; the icons' name lines may reach past
+ * their cells, so a grid (which does not clip) holds them rather than a list.
+ */
+export function fillGrid(box: Box, icons: readonly IconData[]): void {
+  const cells = box.numChildren;
+  for (let i = cells - 1; i >= icons.length; i--) box.getChildAt(i)?.destroy();
+  icons.forEach((d, i) => {
+    let cell = box.getChildAt(i) as CommIcon | null;
+    if (!cell) {
+      cell = new CommIcon();
+      cell.name = `icon${i}`;
+      box.addChild(cell);
+    }
+    cell.dataSource = d;
+  });
+  const grid = box.getComponent(GridLayout) ?? box.addComponent(GridLayout);
+  Object.assign(grid, GRID);
+  grid.sort();
+}
+
+/** The data of the icons a grid shows. */
+export function gridData(box: Box): IconData[] {
+  const out: IconData[] = [];
+  for (let i = 0; i < box.numChildren; i++) out.push((box.getChildAt(i) as CommIcon).dataSource as IconData);
+  return out;
 }
 
 /** The extra item of the previews, `fastEquipShow`. */
