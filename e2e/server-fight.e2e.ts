@@ -1,7 +1,7 @@
-// A chapter boss fight against the sandbox: the idle battle hands the boss over to the fight entry,
-// the sandbox answers the battle record, the avatar walks to the boss through the server's move
-// pushes and casts until the boss falls, the end push opens the chapter win and the idle battle
-// comes back.
+// A chapter boss fight against the sandbox: the chapter's challenge asks the fight entry for the boss,
+// the transition covers the load of the boss's map, the sandbox answers the battle record, the avatar walks to the boss through the server's move
+// pushes and casts while the HUD shows the boss's layered health, the end push opens the chapter win
+// and the idle battle comes back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
 import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
@@ -28,6 +28,36 @@ function fightState(client: ClientPage) {
   });
 }
 
+/** What the battle HUD shows of the boss: panel shown, layers left, percentage, layer bars. */
+function hudState(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const hud = (window as any).__engine.debug.views.getPanel(91014);
+    if (!hud) return null;
+    return {
+      shown: !!hud.box1?.visible,
+      name: String(hud.bossname?.text ?? ""),
+      count: String(hud.bloodtime?.text ?? ""),
+      percent: String(hud.percent?.text ?? ""),
+      layers: (hud.bloodbox?.children ?? []).length as number,
+      chapter: String(hud.chp?.text ?? ""),
+      exit: !!hud.exitbtn?.visible,
+    };
+  });
+}
+
+/** The texts of the chapter win window: its income lines and its button's label. */
+function winTexts(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const win = (window as any).__engine.debug.views.getPanel(91054);
+    const html = (n: any) => String(n?.innerHTML ?? n?.text ?? "");
+    return {
+      oldIncome: html(win?.lab_oldIncome),
+      newIncome: html(win?.lab_newIncome),
+      button: String(win?.btnR?.label ?? ""),
+    };
+  });
+}
+
 function isOpened(client: ClientPage, id: number): Promise<boolean> {
   return client.page.evaluate((w) => !!(window as any).__engine.debug.views.isOpened(w), id);
 }
@@ -48,20 +78,36 @@ describe.each([
     await client?.page.context().close();
   });
 
-  it("runs from the idle battle's hand-over to the end push and back to the idle battle", async () => {
+  it("runs from the challenge through the transition and the HUD to the win and back to the idle battle", async () => {
     const peer = host.sandbox.fight!;
     const ends = peer.ends.length;
     const game = host.sandbox.game;
     const sent = (id: number) => game.received.filter((m) => m.protoType === id).length;
     const before = { boss: sent(2604), moves: sent(2659), casts: sent(2654) };
-    // The chapter's idle time is up and the automatic challenge is on: the next wave's end hands over.
+    // The boss fights on map 1001: the home map is the other one and the boss map's scene is not
+    // held, so its load runs behind the transition.
+    const bossMap = peer.fixtures.battles["2604"]!.map;
+    await client.page.evaluate(async (map) => {
+      const w = window as any;
+      const rt = w.__engine.debug.runtime;
+      if (Number(rt.MAP_ID) === map) await new Promise<void>((ok) => rt.FIGHT_SCENE.loadMap(1002, ok));
+      rt.FIGHT_SCENE.loadedScene3D.delete(String(map));
+      w.__engine.engine.loader.clearRes(`res3d/mapscene/Scene${map}.ls`);
+    }, bossMap);
+    // The chapter's idle time is up; the player challenges the boss (the chapter window's button).
     await client.page.evaluate(() => {
-      const hangup = (window as any).user.hangup;
-      hangup.setAutoFight(1);
-      hangup.passSlp = hangup.needSlp;
+      const w = window as any;
+      w.__engine.debug.views.close(91017);
+      w.user.hangup.passSlp = w.user.hangup.needSlp;
+      w.__engine.engine.stage.event("BATTLE_AGREEMENT", [1]);
     });
+    // The boss's map is not loaded yet: the transition covers the load.
+    await waitInPage(client, "window.__engine.debug.views.isOpened(91016)", 90000);
+    await client.page.waitForTimeout(120);
+    console.log(`screenshot: ${await client.screenshot(`server-fight-cut-${width}x${height}`)}`);
     await waitInPage(client, "!!window.__engine.debug.runtime.SERVER_FIGHT?.bv", 90000);
     expect(sent(2604)).toBe(before.boss + 1);
+    await waitInPage(client, "!window.__engine.debug.views.isOpened(91016)", 20000);
     // A record on another map waits for that map before its units are made.
     await waitInPage(client, "window.__engine.debug.runtime.SERVER_FIGHT?.otherArray?.length > 0", 20000);
     const start = await fightState(client);
@@ -69,8 +115,12 @@ describe.each([
     expect(start.fighting).toBe(false);
     expect(start.others.map((u) => u?.fid)).toEqual([2000001]);
 
-    // The avatar stands until the server's move push moves it.
-    await waitInPage(client, "window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action === 'run'", 20000);
+    // The avatar stands until the server's move push moves it (a short walk may be over by the next look).
+    await waitInPage(
+      client,
+      "/^(run|attack)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? '')",
+      20000,
+    );
     expect(sent(2659)).toBeGreaterThan(before.moves);
     await client.page.waitForFunction(
       () => ((window as any).__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? "").startsWith("attack"),
@@ -80,6 +130,18 @@ describe.each([
     const mid = await fightState(client);
     expect(mid.avatar?.figure).toBe(true);
     expect(mid.others[0]?.figure).toBe(true);
+    // The HUD shows the boss's layered health once the avatar fights it.
+    await client.page.waitForFunction(
+      () => !!(window as any).__engine.debug.views.getPanel(91014)?.box1?.visible,
+      null,
+      { timeout: 20000 },
+    );
+    const hud = (await hudState(client))!;
+    expect(hud.exit).toBe(true);
+    expect(hud.name).not.toBe("");
+    expect(hud.count).toMatch(/^x[1-9]\d*$/);
+    expect(hud.layers).toBe(Number(hud.count.slice(1)));
+    expect(hud.percent).toMatch(/^\d+\.\d\d%$/);
     console.log(`screenshot: ${await client.screenshot(`server-fight-${width}x${height}`)}`);
 
     // The boss falls to the fixed damage and the sandbox ends the fight.
@@ -91,6 +153,12 @@ describe.each([
     expect(sent(2654)).toBeGreaterThanOrEqual(before.casts + 4);
     const end = await fightState(client);
     expect(end.enterScene).toBe(false);
+    expect(await isOpened(client, 91014)).toBe(false);
+    // The income lines draw their icons; the button's label is a text, not its id.
+    const texts = await winTexts(client);
+    expect(texts.button).not.toMatch(/\{\d+\}/);
+    expect(texts.button).toMatch(/\S/);
+    expect(texts.newIncome).toContain("<img");
     console.log(`screenshot: ${await client.screenshot(`server-fight-win-${width}x${height}`)}`);
 
     // The win window counts down and the idle battle starts again on the map.

@@ -29,6 +29,8 @@ const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
   ceff4: [180, 180],
   ceff5: [180, 180],
   ceff5b: [180, 180],
+  zdgc_mc_huoyan: [155, 85],
+  img_mc_jqfblxd: [417, 220],
 };
 
 function qualityColours(root: string): Map<string, string> {

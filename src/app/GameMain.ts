@@ -52,8 +52,6 @@ function publishScriptObjects(): void {
   ServerFight.Inst().user = user;
   FightViewModel.Inst().user = user;
   RuntimeGlobals.SERVER_FIGHT ??= ServerFight.Inst();
-  // The own avatar's moves drag the fight camera along.
-  MoveMath.cameraFollow = (p) => Scene3DUtil.cameraAutoFix(p);
   UnitSkills.avatarSkills = () => {
     const skills = (user as unknown as { skill?: { skills?: LearnedSkill[] } }).skill?.skills ?? [];
     return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0, skills);

@@ -5,6 +5,7 @@ import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
+import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
@@ -31,4 +32,5 @@ export function registerWindows(): void {
   registerUserWindows();
   registerTitleWindows();
   registerHomeWindows();
+  registerFightWindows();
 }

@@ -11,9 +11,6 @@ export interface ScenePoint {
 
 /** The player's store model, as the shared code reads it. */
 export interface AvatarGlobal {
-  /** Skin ids of the player's figure and weapon, for the avatar on the map. */
-  getRoleSkin?(): number | undefined;
-  getWeaponSkin?(): number | undefined;
   /** 0 or 1; picks one of the two gender icons of an item. */
   gender?: number;
   /** The player's total attributes (an attribute set; the power rules read it). */
@@ -44,12 +41,10 @@ export interface FightSceneGlobal {
 }
 
 /** The player's unit on the idle map. */
-export type HangupAvatarGlobal = object & {
+export interface HangupAvatarGlobal {
   readonly transform?: { readonly position: ScenePoint };
-  /** The figure model, while it is attached. */
-  readonly figure?: unknown;
   getModelWorldPosition?(): { clone?(): ScenePoint } | null | undefined;
-};
+}
 
 /** The bag's full-bag rule: true from `meltingTips` means the caller stops (melting was offered or run). */
 export interface BagViewModelGlobal {

@@ -4,11 +4,11 @@ import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { HangupConfig } from "../../data/HangupConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import type { Label, List } from "../../libs/engine/index.ts";
+import type { HTMLDivElement, Label, List } from "../../libs/engine/index.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { observer } from "../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
-import { setText } from "../dialog/dialogKit.ts";
+import { setHtml, setText } from "../dialog/dialogKit.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
 import { sortByQuality } from "../rewardLayout.ts";
 import type { CommResultBgItem } from "./CommResultBgItem.ts";
@@ -37,9 +37,9 @@ export class ChapterWinDialog extends ResultButtonsView<ChapterWinDialogData> {
   declare bg: CommResultBgItem;
   declare list: List;
   declare lab_oldName: Label;
-  declare lab_oldIncome: Label;
+  declare lab_oldIncome: HTMLDivElement;
   declare lab_newName: Label;
-  declare lab_newIncome: Label;
+  declare lab_newIncome: HTMLDivElement;
 
   constructor() {
     super();
@@ -64,7 +64,8 @@ export class ChapterWinDialog extends ResultButtonsView<ChapterWinDialogData> {
     }));
     const cols = Math.min(4, this.list.array.length);
     this.list.width = cols > 0 ? cols * 86 + (cols - 1) * 18 : 0;
-    this.list.x = (this.width - this.list.width) / 2;
+    // Centred on the window as laid out on the stage, whatever its width there.
+    this.list.centerX = 0;
     this.startButtons(d);
   }
 
@@ -72,11 +73,13 @@ export class ChapterWinDialog extends ResultButtonsView<ChapterWinDialogData> {
   updateChapter(): void {
     const cid = resultServices.use.chapterId();
     const bonus = 1 + incomeBonus();
-    const draw = (id: number, name: Label, income: Label) => {
+    const draw = (id: number, name: Label, income: HTMLDivElement) => {
       const row = HangupConfig.getChapter(id);
       setText(name, i18n(604, row?.name ?? ""));
-      setText(
+      // The income line carries the coin and experience icons, so it is a rich-text block.
+      setHtml(
         income,
+        { s: 22, c: "#E8EEFC", a: "center" },
         i18n(
           638,
           ItemHelper.getIconUrl(COIN),

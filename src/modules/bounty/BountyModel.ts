@@ -1,3 +1,10 @@
 import { BaseModel } from "../../data/BaseModel.ts";
 
-export class BountyModel extends BaseModel {}
+export class BountyModel extends BaseModel {
+  /** The result object of this system's last fight, as the fight's end push gave it. */
+  lastFightEnd: unknown = null;
+
+  initData(result: unknown): void {
+    this.lastFightEnd = result;
+  }
+}

@@ -11,4 +11,11 @@ export class CopyModel extends BaseModel {
   @computed get runes_earn_daily(): boolean {
     return this.runeLevel > 1 && Number(this.isod) === 0;
   }
+
+  /** The result object of this system's last fight, as the fight's end push gave it. */
+  lastFightEnd: unknown = null;
+
+  fightEndUpdateByFlyBoss(_style: number, result: unknown): void {
+    this.lastFightEnd = result;
+  }
 }

@@ -22,4 +22,11 @@ export class EliteArenaModel extends BaseModel {
   @action private setBought(bt: unknown): void {
     if (bt !== undefined && bt !== null && Number.isFinite(Number(bt))) this.bt = Number(bt);
   }
+
+  /** The result object of this system's last fight, as the fight's end push gave it. */
+  lastFightEnd: unknown = null;
+
+  fightEndUpdate(result: unknown): void {
+    this.lastFightEnd = result;
+  }
 }

@@ -6,6 +6,9 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { CopyModel } from "../copy/CopyModel.ts";
+import { DuelModel } from "../duel/DuelModel.ts";
+import { MagicThroneModel } from "../magicthrone/MagicThroneModel.ts";
 import { type FightControl, FightModel } from "./FightModel.ts";
 import { eventLog, FakeServer, useFightTables } from "./fightTestKit.ts";
 
@@ -144,6 +147,17 @@ describe("the end push", () => {
     server.push(2652, body);
     const middle = calls.slice(1, -2);
     expect(middle).toEqual(forwarded);
+  });
+
+  it.each([
+    [DuelModel, "duel", { sl: 29, dfer: { win: 1, type: 1 } }, { win: 1, type: 1 }],
+    [MagicThroneModel, "magicThrone", { sl: 60, mtf: { win: 0 } }, { win: 0 }],
+    [CopyModel, "copy", { sl: 61, ddr: { win: 1 } }, { win: 1 }],
+  ])("hands %s's result object to its store", (Model, name, body, result) => {
+    const m = (Model as unknown as { create(r: unknown): { lastFightEnd: unknown } }).create(root);
+    root[name] = m;
+    server.push(2652, body);
+    expect(m.lastFightEnd).toEqual(result);
   });
 
   it("the love copy takes its wave and time only when they are set", () => {

@@ -1,6 +1,11 @@
+import { getScript } from "../../libs/engine/three/Node3D.ts";
+import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
+import { FightScene } from "../../scene3d/FightScene.ts";
+import { FlyValueScript } from "../../scene3d/FlyValueScript.ts";
 import type { Model3D } from "../../scene3d/Model3D.ts";
 import type { Vec3Like } from "../../scene3d/MoveMath.ts";
 import { Scene3DUtil } from "../../scene3d/Scene3DUtil.ts";
+import { UnitPlateScript } from "../../scene3d/UnitPlateScript.ts";
 
 /** What a name plate of a fighter carries. */
 export interface PlateInfo {
@@ -13,8 +18,7 @@ export interface PlateInfo {
 
 /**
  * What the battle shows through the map's units and the camera: the camera fix, map shakes,
- * floating numbers and images, and name plates. The unit plates, the floating numbers and the
- * map shakes plug themselves in; until then a fight plays without them.
+ * floating numbers and images, and name plates, through the map scene's unit scripts.
  */
 export interface FightShow {
   cameraAutoFix(point: Vec3Like): void;
@@ -35,12 +39,38 @@ export interface FightShow {
   showPlates(unit: Model3D, show: boolean): void;
 }
 
+/** The floating-number script of a unit; fight units get one when they first show a number. */
+function flyOf(unit: Model3D): FlyValueScript {
+  return getScript(unit, FlyValueScript) ?? ComponentUtil.addComponent(unit, FlyValueScript);
+}
+
+function platesOf(unit: Model3D): UnitPlateScript {
+  return getScript(unit, UnitPlateScript) ?? ComponentUtil.addComponent(unit, UnitPlateScript);
+}
+
 export const fightShow: FightShow = {
   cameraAutoFix: (point) => Scene3DUtil.cameraAutoFix({ x: point.x, y: point.y, z: point.z }),
-  shakeMap: () => {},
-  stopShakeCamera: () => {},
-  flyValue: () => {},
-  flyImage: () => {},
-  namePlate: () => {},
-  showPlates: () => {},
+  shakeMap: (level) => FightScene.Inst().shakeMap(level),
+  stopShakeCamera: () => FightScene.Inst().stopShakeCamera(),
+  flyValue: (unit, value, style, flutter, offset) =>
+    flyOf(unit).flyValue(null, value, style, flutter ?? 0, offset?.x ?? 0, offset?.y ?? 0),
+  flyImage: (unit, imageId, offset) => flyOf(unit).flyImage(imageId, offset?.x ?? 0, offset?.y ?? 0),
+  namePlate: (unit, info) => {
+    const plates = platesOf(unit);
+    plates.addName(info.name);
+    if (info.union) plates.addUnionName(info.union);
+    else plates.removeUnionName();
+    if (info.lover) plates.addLoverName(info.lover);
+    else plates.removeLoverName();
+    if (info.title) plates.addTitle(info.title);
+    else plates.removeTitle();
+    if (info.wanka) plates.addWanKa(info.wanka);
+    else plates.removeWanKa();
+  },
+  showPlates: (unit, show) => {
+    const plates = getScript(unit, UnitPlateScript);
+    if (!plates) return;
+    for (const n of [plates.showname, plates.unionname, plates.lover, plates.titleimg, plates.wkImg])
+      if (n) n.visible = show;
+  },
 };

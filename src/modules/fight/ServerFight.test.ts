@@ -6,8 +6,10 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { View3D } from "../../libs/engine/three/View3D.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
+import { BaseView } from "../../libs/velk/BaseView.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
@@ -727,6 +729,7 @@ describe("the boss show of a chapter boss", () => {
 
 describe("the end of a fight", () => {
   it("an end push that arrives twice runs one end dispatch", async () => {
+    WindowConfig.registerRoute(91054, class extends BaseView {});
     await sf.start(record(), false);
     const opened = eventLog("OrderPanelOpen", "START_HANGUP_FIGHT");
     server.push(2652, { sl: 1, cbr: { win: 1, cid: 3, ob: [{ k: 3, v: 10 }] } });

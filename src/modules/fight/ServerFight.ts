@@ -17,7 +17,7 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { getScript } from "../../libs/engine/three/Node3D.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
-import { getAccountData, getPlatform } from "../../libs/velk/MainData.ts";
+import { getAccountData } from "../../libs/velk/MainData.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
@@ -32,7 +32,6 @@ import { Model3D, type SkillEntry } from "../../scene3d/Model3D.ts";
 import { MoveMath, type Vec3Like } from "../../scene3d/MoveMath.ts";
 import { PartPool } from "../../scene3d/PartPool.ts";
 import { SkinConfig } from "../../scene3d/SkinConfig.ts";
-import { HappyBossViewModel } from "../happyboss/HappyBossViewModel.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
 import {
   type ActionVo,
@@ -48,6 +47,7 @@ import {
   type MoveVo,
   type PathPoint,
 } from "./BattleVo.ts";
+import { FightEnd } from "./FightEnd.ts";
 import type { FightControl, FightModel } from "./FightModel.ts";
 import { fightShow } from "./FightShow.ts";
 import { FightTargetUtil } from "./FightTargetUtil.ts";
@@ -164,6 +164,8 @@ interface Piece {
 export class ServerFight extends Singleton implements FightControl {
   /** The root store; the start-up sets it. */
   user: UserStore | null = null;
+  /** The end handlers of every fight style. */
+  readonly ends = new FightEnd(this);
 
   bv: BattleVo | null = null;
   avatarvo: FighterVo | null = null;
@@ -2486,8 +2488,7 @@ export class ServerFight extends Singleton implements FightControl {
 
   /** Asks for the next happy-boss fight, unless the idle battle has taken over. */
   happyBossNextReq(): void {
-    if (RuntimeGlobals.FIGHTING) return;
-    void (HappyBossViewModel.Inst().fightReq(false, 1) as Promise<unknown>).catch(() => {});
+    this.ends.happyBossNextReq();
   }
 
   onHappyBossNextFight(): void {
@@ -2538,10 +2539,7 @@ export class ServerFight extends Singleton implements FightControl {
     ViewMgr.close(BATTLE_HUD);
     ViewMgr.close(INSPIRE_WINDOW);
     if (this.avatar) this.forceMoveStop(this.avatar, true);
-    if (this.bv) {
-      if (this.sl === 1) this.chapterBossEnd();
-      else this.backToHangup();
-    }
+    if (this.bv) this.ends.dispatch();
     const fm = this.fight;
     if (fm) fm.isAutoFight = false;
   }
@@ -2557,36 +2555,8 @@ export class ServerFight extends Singleton implements FightControl {
   checkFightEndObj(key: string): Rec | undefined {
     const obj = this.fight?.endobj?.[key];
     if (obj !== undefined && obj !== null) return obj;
-    this.backToHangup();
+    this.ends.back();
     return undefined;
-  }
-
-  private backToHangup(): void {
-    this.clearBattle();
-    engine.stage.event("START_HANGUP_FIGHT");
-  }
-
-  /** The chapter boss: the win window with the rewards, or the loss window; both lead back to the idle battle. */
-  private chapterBossEnd(): void {
-    const cbr = this.checkFightEndObj("cbr");
-    if (!cbr) return;
-    if (num(cbr.win) === 1) {
-      if (num(cbr.cid) === 2) {
-        getPlatform<Rec>()?.btnClick?.({ type: "dotDeepAuth", data: { type: 1, content: i18n(220) } });
-      }
-      engine.stage.event("OrderPanelOpen", [
-        {
-          dialogId: 91054,
-          params: { style: this.sl, ob: cbr.ob, rCountDown: 10 },
-          order: 200,
-          immediately: true,
-          onlyOne: true,
-          timeout: 0,
-        },
-      ]);
-    } else {
-      openWindow(91057, { isWin: false, sl: this.sl });
-    }
   }
 }
 

@@ -1,3 +1,10 @@
 import { BaseModel } from "../../data/BaseModel.ts";
 
-export class GuildQualifyModel extends BaseModel {}
+export class GuildQualifyModel extends BaseModel {
+  /** The result object of this system's last fight, as the fight's end push gave it. */
+  lastFightEnd: unknown = null;
+
+  fightEndUpdate(result: unknown): void {
+    this.lastFightEnd = result;
+  }
+}

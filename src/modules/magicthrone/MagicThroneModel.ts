@@ -13,4 +13,15 @@ export class MagicThroneModel extends BaseModel {
   enterProReq(): Promise<unknown> {
     return requestServerFight(7285, {});
   }
+
+  /** The result object of this system's last fight, as the fight's end push gave it. */
+  lastFightEnd: unknown = null;
+
+  qualifyFightEndUpdate(result: unknown): void {
+    this.lastFightEnd = result;
+  }
+
+  championFightEndUpdate(result: unknown): void {
+    this.lastFightEnd = result;
+  }
 }

@@ -6,4 +6,11 @@ export class UnionHegemonyModel extends BaseModel {
   finalEnterReq(): Promise<unknown> {
     return requestServerFight(5722, {});
   }
+
+  /** The result object of this system's last fight, as the fight's end push gave it. */
+  lastFightEnd: unknown = null;
+
+  fightEndUpdate(result: unknown): void {
+    this.lastFightEnd = result;
+  }
 }

@@ -2,4 +2,15 @@ import { BaseModel } from "../../data/BaseModel.ts";
 
 export class WarteamCampaignModel extends BaseModel {
   onFixedUpdate(_elapsedMs: number): void {}
+
+  /** The result object of this system's last fight, as the fight's end push gave it. */
+  lastFightEnd: unknown = null;
+
+  qualifyFightEndUpdate(result: unknown): void {
+    this.lastFightEnd = result;
+  }
+
+  knockoutFightEndUpdate(result: unknown): void {
+    this.lastFightEnd = result;
+  }
 }

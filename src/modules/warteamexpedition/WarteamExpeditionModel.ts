@@ -13,4 +13,15 @@ export class WarteamExpeditionModel extends BaseModel {
   enterSportsReq(): Promise<unknown> {
     return requestServerFight(7337, {});
   }
+
+  /** The result object of this system's last fight, as the fight's end push gave it. */
+  lastFightEnd: unknown = null;
+
+  copyFightEndUpdate(result: unknown): void {
+    this.lastFightEnd = result;
+  }
+
+  arenaFightEndUpdate(result: unknown): void {
+    this.lastFightEnd = result;
+  }
 }

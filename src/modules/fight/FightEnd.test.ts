@@ -1,0 +1,345 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FightResultDialogs } from "../../common/result/FightResultDialogs.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { engine, resetEngine } from "../../libs/engine/Engine.ts";
+import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { HappyBossViewModel } from "../happyboss/HappyBossViewModel.ts";
+import { FightEnd, type FightEndHost, weekCardRewards } from "./FightEnd.ts";
+import { useFightTables } from "./fightTestKit.ts";
+
+type Rec = Record<string, any>;
+
+const goCalls: unknown[][] = [];
+vi.mock("../../libs/velk/go.ts", () => ({ go: (...args: unknown[]) => goCalls.push(args) }));
+
+let ticker: ManualTicker;
+let log: string[];
+let opened: { kind: string; data: Rec }[];
+let closed: number[];
+
+/** A battle controller holding a record of `sl`, with the end push body `endobj`. */
+function world(sl: number, endobj: Rec | null, stores: Rec = {}) {
+  const fight = { endobj, isAutoFight: false, ...(stores.fight ?? {}) };
+  const user = { ...stores, fight } as Rec;
+  const host: FightEndHost & { bv: Rec | null } = {
+    bv: { sl },
+    user: user as never,
+    checkFightEndObj(key) {
+      const o = fight.endobj?.[key];
+      if (o !== undefined && o !== null) return o;
+      ends.back();
+      return undefined;
+    },
+    clearBattle() {
+      log.push("clear");
+      host.bv = null;
+    },
+    existPrepare() {
+      log.push("prepare");
+    },
+  };
+  const ends = new FightEnd(host);
+  return { host, ends, user, fight };
+}
+
+/** Registers a stand-in window route, so the handlers open it instead of handing back. */
+function present(...ids: number[]): void {
+  for (const id of ids) WindowConfig.registerRoute(id, class {} as never);
+}
+
+function lastGo(): unknown[] | undefined {
+  return goCalls.at(-1);
+}
+
+beforeEach(() => {
+  ticker = resetEngine();
+  log = [];
+  opened = [];
+  closed = [];
+  goCalls.length = 0;
+  WindowConfig.RoutingTable = {};
+  // The shared result windows are always there.
+  present(91056, 91057, 91058);
+  useFightTables({
+    fight_style: {
+      1: { id: 1, link: 0 },
+      10: { id: 10, link: 4901 },
+      11: { id: 11, link: 4902 },
+      19: { id: 19, link: 4903 },
+      34: { id: 34, link: 0 },
+      40: { id: 40, link: 4904 },
+      48: { id: 48, link: 4905 },
+      53: { id: 53, link: 14100 },
+      6: { id: 6, link: 3800 },
+    },
+    privilege_init: { addition: 1.5 },
+  });
+  const sink = (e: string) => () => void log.push(e);
+  vi.spyOn(FightResultDialogs.Inst(), "openFightResultDialog1").mockImplementation((d) =>
+    opened.push({ kind: "win", data: d as Rec }),
+  );
+  vi.spyOn(FightResultDialogs.Inst(), "openFightResultDialog2").mockImplementation((d) =>
+    opened.push({ kind: "lose", data: d as Rec }),
+  );
+  vi.spyOn(FightResultDialogs.Inst(), "openFightResultDialog3").mockImplementation((d) =>
+    opened.push({ kind: "texts", data: d as Rec }),
+  );
+  vi.spyOn(ViewMgr, "close").mockImplementation((id: number) => void closed.push(id));
+  vi.spyOn(ViewMgr, "runOpenPanel").mockImplementation(sink("runOpenPanel"));
+  vi.spyOn(console, "info").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  RuntimeGlobals.FIGHTING = false;
+});
+
+describe("the dispatch table", () => {
+  it("names a handler of the end for every style that has one, and each exists", () => {
+    const styles = Object.keys(FightEnd.HANDLERS).map(Number);
+    const expected = [
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28,
+      29, 30, 31, 32, 33, 34, 35, 36, 37, 38, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54, 55,
+      56, 57, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69,
+    ];
+    expect(styles.sort((a, b) => a - b)).toEqual(expected);
+    for (const s of styles) expect(typeof FightEnd.prototype[FightEnd.HANDLERS[s]!]).toBe("function");
+  });
+
+  it.each([
+    [1, "chapterBossEnd"],
+    [3, "flyBossEnd"],
+    [61, "flyBossEnd"],
+    [23, "treasuryDungeonEnd"],
+    [16, "commEnd"],
+    [55, "commEnd"],
+    [31, "bountyArenaEnd"],
+    [49, "soulAreaEnd"],
+    [13, "eliteArenaEnd"],
+    [45, "warteamCampaignKnockoutEnd"],
+    [68, "warteamKriegieEnd"],
+  ])("style %i ends through %s", (sl, name) => {
+    expect(FightEnd.HANDLERS[sl]).toBe(name);
+  });
+
+  it("style 39 runs no handler; a style without one logs and returns to the idle battle", () => {
+    const info = vi.mocked(console.info);
+    const a = world(39, {});
+    a.ends.dispatch();
+    expect(log).toEqual([]);
+    const back: string[] = [];
+    engine.stage.on("START_HANGUP_FIGHT", null, () => void back.push("hangup"));
+    const b = world(99, {});
+    b.ends.dispatch();
+    expect(log).toEqual(["clear"]);
+    expect(back).toEqual(["hangup"]);
+    expect(info.mock.calls.flat().join(" ")).toMatch(/style 99 has no end handler/);
+  });
+});
+
+describe("handlers of boss and dungeon fights", () => {
+  it("a chapter win queues the chapter win window; a loss opens 91057 with the style", () => {
+    present(91054);
+    const queued: unknown[] = [];
+    engine.stage.on("OrderPanelOpen", null, (d: unknown) => void queued.push(d));
+    const w = world(1, { cbr: { win: 1, cid: 3, ob: [{ k: 3, v: 5 }] } });
+    w.ends.dispatch();
+    expect(queued).toEqual([
+      expect.objectContaining({
+        dialogId: 91054,
+        params: { style: 1, ob: [{ k: 3, v: 5 }], rCountDown: 10 },
+      }),
+    ]);
+    expect(opened).toEqual([]);
+    const l = world(1, { cbr: { win: 0 } });
+    l.ends.dispatch();
+    expect(opened).toEqual([{ kind: "lose", data: expect.objectContaining({ isWin: false, sl: 1 }) }]);
+  });
+
+  it("a missing result object returns to the idle battle and opens nothing", () => {
+    const w = world(10, { sl: 10 });
+    w.ends.dispatch();
+    expect(log).toEqual(["clear"]);
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    [true, "win", 4901],
+    [false, "lose", 4901],
+  ])(
+    "a personal boss result (win %s) opens the %s window, whose closing opens 4901 once the tutorial is over",
+    (won, kind, next) => {
+      const w = world(10, { sbfr: { win: won ? 1 : 0, ob: [{ k: 1, v: 2 }] } });
+      w.ends.dispatch();
+      expect(opened.map((o) => o.kind)).toEqual([kind]);
+      opened[0]!.data.closeCallback();
+      expect(lastGo()).toEqual([next]);
+    },
+  );
+
+  it.each([
+    [false, ["clear", "runOpenPanel"], [[4902]]],
+    [true, ["clear"], []],
+  ])(
+    "a multi-player boss (automatic %s) goes to its link after its window only when started by hand",
+    (auto, steps, gos) => {
+      present(91059);
+      const w = world(11, { mbfr: { rank: 2 } }, { fight: { isAutoFight: auto } });
+      w.ends.dispatch();
+      expect(closed).toContain(91147);
+      expect(goCalls[0]![0]).toBe(91059);
+      goCalls.length = 0;
+      // The window's own close callback is its business; without the window the same hand-back runs.
+      WindowConfig.RoutingTable = {};
+      w.ends.dispatch();
+      expect(log).toEqual(steps);
+      expect(goCalls).toEqual(gos);
+    },
+  );
+
+  it("the boss home returns at once and, unless automatic, opens its link and the queued windows", () => {
+    const hand = world(19, {});
+    hand.ends.dispatch();
+    expect(log).toEqual(["clear", "runOpenPanel"]);
+    expect(goCalls).toEqual([[4903]]);
+    log.length = 0;
+    goCalls.length = 0;
+    const auto = world(19, {}, { fight: { isAutoFight: true } });
+    auto.ends.dispatch();
+    expect(log).toEqual(["clear"]);
+    expect(goCalls).toEqual([]);
+  });
+
+  it("a rune dungeon win at the top level shows one button labelled 4616", () => {
+    useFightTables({ solodungeon_runes: { 1: { id: 1 }, 2: { id: 2 } } });
+    const w = world(3, { rdr: { win: 1, ob: [] } }, { copy: { runeLevel: 3 } });
+    w.ends.dispatch();
+    expect(opened[0]!.data).toMatchObject({ showLeft: false, rLabel: 4616, rCountDown: 0 });
+    const below = world(3, { rdr: { win: 1, ob: [] } }, { copy: { runeLevel: 2 } });
+    opened.length = 0;
+    below.ends.dispatch();
+    expect(opened[0]!.data).toMatchObject({ showLeft: true, rLabel: 4617, lLabel: 4616, rCountDown: 5 });
+  });
+
+  it("a dragon dungeon win always has a left button; its right one ends the fight above the table", () => {
+    useFightTables({ solodungeon_dragon: { 1: { id: 1 } } });
+    const w = world(61, { ddr: { win: 1, ob: [] } }, { copy: { ndr: 5 } });
+    w.ends.dispatch();
+    expect(opened[0]!.data.showLeft).toBe(true);
+    opened[0]!.data.rClick();
+    expect(log).toEqual(["clear"]);
+  });
+
+  it("a treasury win in style 6 without obp shows the week card's rewards, rounded down", () => {
+    const w = world(6, {
+      ddfr: {
+        win: 1,
+        ob: [
+          { k: 3, v: 5 },
+          { k: 4, v: 3 },
+        ],
+      },
+    });
+    w.ends.dispatch();
+    expect(opened[0]!.data).toMatchObject({
+      obp: [
+        { k: 3, v: 7 },
+        { k: 4, v: 4 },
+      ],
+      hasWeekCard: false,
+    });
+    expect(weekCardRewards([], [{ k: 1, v: 2 }])).toEqual({ obp: [{ k: 1, v: 2 }], hasWeekCard: true });
+  });
+
+  it("a happy-boss end without hbr while a next boss is up waits 3 s, then asks only if idle", () => {
+    const req = vi.spyOn(HappyBossViewModel.Inst(), "fightReq").mockResolvedValue(undefined as never);
+    const hb = { up: 1, state: 2 };
+    const w = world(34, {}, { happyBoss: hb });
+    w.ends.dispatch();
+    expect(hb.up).toBe(0);
+    expect(log).toEqual(["clear"]);
+    expect(w.ends.hasHappyNextPending).toBe(true);
+    ticker.advance(2999);
+    expect(req).not.toHaveBeenCalled();
+    ticker.advance(1);
+    expect(req).toHaveBeenCalledWith(false, 1);
+    hb.up = 1;
+    w.host.bv = { sl: 34 };
+    w.ends.dispatch();
+    RuntimeGlobals.FIGHTING = true;
+    ticker.advance(3000);
+    expect(req).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("handlers of arena and tournament fights", () => {
+  it.each([
+    [{ w: 1, ws: 3 }, 11540],
+    [{ w: 1, p: 2, ws: 3 }, 11528],
+    [{ w: 1, p: 2 }, 11539],
+  ])("a king-duel win %o describes itself with text %i", (kdr, text) => {
+    const w = world(40, { kdr });
+    w.ends.dispatch();
+    expect(opened[0]!.kind).toBe("texts");
+    expect(opened[0]!.data.descStr1).toContain(String(text));
+    opened[0]!.data.closeCb();
+    expect(closed).toContain(91425);
+    expect(log).toEqual(["clear", "runOpenPanel"]);
+    expect(goCalls).toEqual([[4904]]);
+  });
+
+  it("an elite-arena end during a party fight shows no result", () => {
+    const w = world(13, { afer: { win: 1 } }, { team: { isTeamFight: true } });
+    w.ends.dispatch();
+    expect(opened).toEqual([]);
+  });
+
+  it("a war-team knockout win in round 3 of state 3 returns to the idle battle; in round 2 the next fight follows", () => {
+    const enter = vi.fn();
+    const r3 = world(
+      45,
+      { tfkfe: { win: 1 } },
+      { warteamCampaign: { state: 3, knockoutRound: 3, enterKnockoutReq: enter } },
+    );
+    r3.ends.dispatch();
+    expect(log).toEqual(["clear"]);
+    log.length = 0;
+    const r2 = world(
+      45,
+      { tfkfe: { win: 1 } },
+      { warteamCampaign: { state: 3, knockoutRound: 2, enterKnockoutReq: enter } },
+    );
+    r2.ends.dispatch();
+    expect(log).toEqual(["prepare", "clear"]);
+    return Promise.resolve().then(() => expect(enter).toHaveBeenCalledOnce());
+  });
+
+  it("a peak-tower end without a floor rise leaves the player on the peak map", () => {
+    const w = world(20, { pfr: { upfr: 3, floor: 3 } });
+    w.ends.dispatch();
+    expect(log).toEqual([]);
+    expect(goCalls).toEqual([]);
+    const up = world(20, { pfr: { upfr: 4, floor: 3 } });
+    up.ends.dispatch();
+    expect(goCalls).toEqual([[91334, { wait: 0 }]]);
+  });
+
+  it("a guild-qualifier end whose link is 14100 makes window 4701 the return of that window", () => {
+    const track = vi.fn();
+    (RuntimeGlobals as unknown as Rec).VIEW_TRACKER = { startTrack: track };
+    const w = world(53, {});
+    w.ends.dispatch();
+    expect(track).toHaveBeenCalledWith(14100, 4701);
+    expect(goCalls).toEqual([[14100]]);
+    (RuntimeGlobals as unknown as Rec).VIEW_TRACKER = undefined;
+  });
+
+  it("a result window that is not there hands back as its closing would", () => {
+    const w = world(66, { gbf: { win: 1, rank: 2, score: 9 } });
+    w.ends.dispatch();
+    expect(log).toEqual(["clear"]);
+    expect(goCalls).toEqual([]);
+  });
+});

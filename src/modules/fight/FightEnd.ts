@@ -1,0 +1,1082 @@
+import type { UserStore } from "../../app/UserStore.ts";
+import type { ItemPair } from "../../common/ItemHelper.ts";
+import type { FightResultDialog1Data } from "../../common/result/FightResultDialog1.ts";
+import type { FightResultDialog2Data } from "../../common/result/FightResultDialog2.ts";
+import type { FightResultDialog3Data } from "../../common/result/FightResultDialog3.ts";
+import { FightResultDialogs } from "../../common/result/FightResultDialogs.ts";
+import { ConfigLoader, type ConfigSettings, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { i18n } from "../../core/i18n.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
+import { WindowId } from "../../core/WindowId.ts";
+import { FightDataConfig } from "../../data/FightDataConfig.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import { go } from "../../libs/velk/go.ts";
+import { Logger, log } from "../../libs/velk/Logger.ts";
+import { getPlatform } from "../../libs/velk/MainData.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { GuideManager } from "../guide/GuideManager.ts";
+import { HappyBossViewModel } from "../happyboss/HappyBossViewModel.ts";
+import type { BattleVo } from "./BattleVo.ts";
+
+type Rec = Record<string, any>;
+
+/** What the end handlers need of the battle controller. */
+export interface FightEndHost {
+  readonly bv: BattleVo | null;
+  readonly user: UserStore | null;
+  checkFightEndObj(key: string): Rec | undefined;
+  clearBattle(): void;
+  existPrepare(): void;
+}
+
+const LAYER_CITY = 1;
+/** The permanent home windows and the steward tip stay when a fight ends the common way. */
+const KEPT_ON_COMMON_END = new Set([91004, 91003, 91002, 91859]);
+const TEAM_VIEW = 89999;
+const HAPPY_BOSS_WINDOWS = [91411, 91409, 91414] as const;
+
+function num(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A global that the system owning it sets once it is built. */
+function glob(name: string): Rec | undefined {
+  return (RuntimeGlobals as unknown as Rec)[name];
+}
+
+function tableRows(name: string): number {
+  const t = ConfigLoader.getConfig<ConfigTable>(name);
+  return t instanceof Map ? t.size : 0;
+}
+
+function closeAll(...ids: number[]): void {
+  for (const id of ids) ViewMgr.close(id);
+}
+
+/**
+ * The end of every fight style: each handler reads its result object from the end push, shows the
+ * result, and on the result's closing hands back to the idle battle and the window the fight came from.
+ */
+export class FightEnd {
+  /** Styles whose handler is run by the dispatch; a style missing here only ends the common way. */
+  static readonly HANDLERS: Readonly<Record<number, keyof FightEnd>> = buildHandlerTable();
+
+  private happyNextPending = false;
+
+  constructor(private readonly host: FightEndHost) {}
+
+  /** The style of the fight being ended, kept: clearing the battle drops its record. */
+  private style = 0;
+
+  private get sl(): number {
+    return this.style;
+  }
+
+  private store(name: string): Rec | undefined {
+    return (this.host.user as unknown as Rec | null)?.[name];
+  }
+
+  private get isAuto(): boolean {
+    return !!(this.store("fight") as Rec | undefined)?.isAutoFight;
+  }
+
+  private get guideOver(): boolean {
+    // Until the tutorial tells, a player counts as past it.
+    const over = (GuideManager.Inst() as unknown as Rec).isGuideOver;
+    return over === undefined ? true : !!over;
+  }
+
+  /** Runs the handler of the held record's style. */
+  dispatch(): void {
+    const sl = num(this.host.bv?.sl);
+    this.style = sl;
+    const name = FightEnd.HANDLERS[sl];
+    if (!name) {
+      log(Logger.INFO, `fight end: style ${sl} has no end handler`);
+      // Without a handler nothing would ever leave the fight map: go back the common way.
+      if (sl !== 39) this.back();
+      return;
+    }
+    (this[name] as () => void).call(this);
+  }
+
+  // --- what every handler uses -----------------------------------------------------------------
+
+  /** Clears the battle and restarts the idle battle. */
+  back(): void {
+    this.host.clearBattle();
+    engine.stage.event("START_HANGUP_FIGHT");
+  }
+
+  /** Opens the `link` of a style's row, when it has one. */
+  goLink(style = this.sl): void {
+    const link = num(FightDataConfig.Inst().getFightStyle(style)?.link);
+    if (link) go(link);
+  }
+
+  private backLinkQueued(style = this.sl): void {
+    this.back();
+    this.goLink(style);
+    ViewMgr.runOpenPanel();
+  }
+
+  /** Back to the idle battle; a fight started by hand also leads back to where it was started. */
+  private backUnlessAuto(auto: boolean, style = this.sl): void {
+    if (auto) this.back();
+    else this.backLinkQueued(style);
+  }
+
+  commEnd(): void {
+    const ids = [...ViewMgr.getPanels().keys()].reverse();
+    for (const id of ids) {
+      if (KEPT_ON_COMMON_END.has(id) || !ViewMgr.isOpened(id)) continue;
+      if (WindowConfig.ViewDescTable.get(id)?.layer === LAYER_CITY) ViewMgr.close(id);
+    }
+    this.back();
+  }
+
+  /**
+   * Opens a result window. `clearing` windows return to the idle battle themselves before their
+   * close callback; callback windows only run it. A window that is not there hands back as its
+   * closing would, so no fight is left on the map.
+   */
+  private open(id: number, param: Rec, onClose: (() => void) | undefined, clearing: boolean): void {
+    if (WindowConfig.getRoute(id) !== undefined) {
+      go(id, param);
+      return;
+    }
+    log(Logger.INFO, `fight end: window ${id} is not there; handing back`);
+    if (clearing) this.back();
+    onClose?.();
+  }
+
+  private queue(id: number, param: Rec, onClose?: () => void): void {
+    if (WindowConfig.getRoute(id) === undefined) {
+      this.open(id, param, onClose, true);
+      return;
+    }
+    engine.stage.event("OrderPanelOpen", [
+      { dialogId: id, params: param, order: 200, immediately: true, onlyOne: true, timeout: 0 },
+    ]);
+  }
+
+  /** 91056, the win with rewards. */
+  win(d: FightResultDialog1Data, onClose?: () => void): void {
+    const data = { ...d, closeCallback: onClose };
+    if (WindowConfig.getRoute(WindowId.FightResultDialog1) === undefined) {
+      this.open(WindowId.FightResultDialog1, data, onClose, true);
+      return;
+    }
+    FightResultDialogs.Inst().openFightResultDialog1(data);
+  }
+
+  /** 91057, the loss or ranking result. */
+  lose(d: FightResultDialog2Data, onClose?: () => void): void {
+    const data = { ...d, closeCallback: onClose };
+    if (WindowConfig.getRoute(WindowId.FightResultDialog2) === undefined) {
+      this.open(WindowId.FightResultDialog2, data, onClose, true);
+      return;
+    }
+    FightResultDialogs.Inst().openFightResultDialog2(data);
+  }
+
+  /** 91058, the result with texts; its callback hands back itself. */
+  texts(d: FightResultDialog3Data, onClose: () => void): void {
+    const data = { ...d, closeCb: onClose };
+    if (WindowConfig.getRoute(WindowId.FightResultDialog3) === undefined) {
+      this.open(WindowId.FightResultDialog3, data, onClose, false);
+      return;
+    }
+    FightResultDialogs.Inst().openFightResultDialog3(data);
+  }
+
+  private winOrLose(won: boolean, d: Rec, lost: Rec, onClose?: () => void): void {
+    if (won) this.win({ isWin: true, style: this.sl, ...d }, onClose);
+    else this.lose({ isWin: false, ...lost }, onClose);
+  }
+
+  private endTeamFight(): void {
+    const team = this.store("team");
+    if (team) team.isTeamFight = false;
+  }
+
+  // --- boss, dungeon and event fights ----------------------------------------------------------
+
+  chapterBossEnd(): void {
+    const cbr = this.host.checkFightEndObj("cbr");
+    if (!cbr) return;
+    if (num(cbr.win) !== 1) {
+      this.lose({ isWin: false, sl: this.sl });
+      return;
+    }
+    if (num(cbr.cid) === 2) {
+      getPlatform<Rec>()?.btnClick?.({ type: "dotDeepAuth", data: { type: 1, content: i18n(220) } });
+    }
+    this.queue(WindowId.ChapterWinDialog, { style: this.sl, ob: cbr.ob, rCountDown: 10 });
+  }
+
+  singleBossEnd(): void {
+    const r = this.host.checkFightEndObj("sbfr");
+    if (!r) return;
+    const after = () => (this.guideOver ? go(4901) : this.commEnd());
+    this.winOrLose(num(r.win) === 1, { ob: r.ob, obd: r.obd }, { sl: this.sl }, after);
+  }
+
+  multiBossEnd(): void {
+    ViewMgr.close(91147);
+    const r = this.host.checkFightEndObj("mbfr");
+    if (!r) return;
+    const auto = this.isAuto;
+    this.open(91059, { ...r }, () => this.backUnlessAuto(auto || !this.guideOver), false);
+  }
+
+  mysteryBossEnd(): void {
+    ViewMgr.close(91324);
+    this.back();
+  }
+
+  flyBossEnd(): void {
+    ViewMgr.close(91316);
+    const sl = this.sl;
+    const key = sl === 2 ? "fsr" : sl === 3 ? "rdr" : "ddr";
+    const r = this.host.checkFightEndObj(key);
+    if (!r || !this.host.bv) return;
+    const copy = this.store("copy");
+    const levelOver = (): boolean => {
+      if (sl === 2) return num(copy?.flyLevel) > tableRows("solodungeon_flysky");
+      if (sl === 3) return num(copy?.runeLevel) > tableRows("solodungeon_runes");
+      return num(copy?.ndr) > tableRows("solodungeon_dragon");
+    };
+    const leave = () => {
+      if (sl === 2) this.guideOver ? go(3701) : this.commEnd();
+      else go(sl === 3 ? 3901 : 16801);
+    };
+    if (num(r.win) !== 1) {
+      this.lose({ isWin: false, sl }, leave);
+      return;
+    }
+    const top = sl !== 61 && levelOver();
+    this.win({
+      isWin: true,
+      style: sl,
+      ob: r.ob,
+      rCountDown: top ? 0 : 5,
+      rLabel: top ? 4616 : 4617,
+      lLabel: 4616,
+      rSkin: top ? "com/btn_blues.png" : "com/btn_huangs.png",
+      showLeft: !top,
+      lClick: leave,
+      rClick: () => (levelOver() ? this.commEnd() : engine.stage.event("BATTLE_AGREEMENT", [sl])),
+    });
+  }
+
+  treasuryDungeonEnd(): void {
+    ViewMgr.close(91328);
+    const r = this.host.checkFightEndObj("ddfr");
+    if (!r) return;
+    const sl = this.sl;
+    const wayBack = () => {
+      if (this.guideOver) go(3801);
+      else {
+        this.commEnd();
+        this.goLink();
+      }
+    };
+    if (num(r.win) !== 1) {
+      this.lose({ isWin: false }, wayBack);
+      return;
+    }
+    if (sl === 4 || sl === 5) {
+      this.open(
+        91055,
+        { style: sl, closeTime: 5, ob: r.ob, obd: r.obd, obp: r.obp },
+        () => {
+          this.back();
+          if (this.guideOver) go(3801);
+          else this.goLink();
+          ViewMgr.runOpenPanel();
+        },
+        false,
+      );
+      return;
+    }
+    this.win({ isWin: true, style: sl, ob: r.ob, obd: r.obd, ...weekCardRewards(r.ob, r.obp) }, wayBack);
+  }
+
+  demonBossEnd(): void {
+    ViewMgr.close(91393);
+    const r = this.host.checkFightEndObj("dbfr");
+    if (!r) return;
+    const param = { type: 1, rankVos: r.ranks, closeTime: 5, dbfr: r, isAutoFight: this.isAuto };
+    this.open(91395, param, undefined, true);
+  }
+
+  homeBossEnd(): void {
+    ViewMgr.close(91151);
+    this.backUnlessAuto(this.isAuto);
+  }
+
+  CowBossEnd(): void {
+    ViewMgr.close(91313);
+    this.endTeamFight();
+    const r = this.host.checkFightEndObj("cfr");
+    if (!r) return;
+    if (!r.ob) {
+      // Nothing to show: leave the map rather than stay on it with no way out.
+      this.back();
+      return;
+    }
+    const after = () => {
+      if (!r.fc) go(TEAM_VIEW);
+      else getPlatform<Rec>()?.btnClick?.({ type: "ftDot", data: { type: "mystery", isRepeat: "0" } });
+    };
+    this.queue(
+      91314,
+      { style: this.sl, ob: r.ob, infoStr1: String(r.mf), infoStr2: String(r.f), closeCb: after },
+      after,
+    );
+  }
+
+  Act10048FightEnd(): void {
+    ViewMgr.close(91313);
+    const r = this.host.checkFightEndObj("brcr");
+    if (!r) return;
+    const openLadder = () => go(91475);
+    if (num(r.win) !== 1) {
+      this.lose({ isWin: false }, openLadder);
+      return;
+    }
+    const act = this.store("activity")?.getModel?.(10048) as Rec | undefined;
+    const stages = act?.data?.ops ?? {};
+    const keys = Object.keys(stages);
+    const lastKey = keys[keys.length - 1];
+    const last = lastKey === undefined ? undefined : stages[lastKey];
+    const atTop = num(act?.data?.asg) >= num(last?.sg);
+    if (atTop) {
+      this.win({ isWin: true, style: this.sl, ob: r.ob, showLeft: false, rCountDown: 5, rClick: openLadder });
+      return;
+    }
+    this.win({
+      isWin: true,
+      style: this.sl,
+      ob: r.ob,
+      showLeft: true,
+      lLabel: 4616,
+      lClick: openLadder,
+      rLabel: 7705,
+      rClick: () => engine.stage.event("BATTLE_AGREEMENT", [26]),
+      rCountDown: 5,
+    });
+  }
+
+  kingTreaEnd(): void {
+    ViewMgr.close(7400);
+    const kt = this.store("kingTreasure");
+    const req = kt?.VALUABLES_OBTAIN_RECORD as (() => Promise<Rec | undefined>) | undefined;
+    if (typeof req !== "function") {
+      this.commEnd();
+      return;
+    }
+    Promise.resolve(req.call(kt))
+      .then((reply) => {
+        const rec = reply?.rec;
+        if (!Array.isArray(rec) || !rec.length) {
+          this.commEnd();
+          return;
+        }
+        this.open(
+          91385,
+          { award: rec, cbFun: () => this.backLinkQueued() },
+          () => this.backLinkQueued(),
+          false,
+        );
+      })
+      // A failed record request would leave the battle on the map: end the common way.
+      .catch(() => this.commEnd());
+  }
+
+  loveFuBenEnd(): void {
+    ViewMgr.close(91570);
+    const r = this.host.checkFightEndObj("lfr");
+    if (!r) return;
+    this.win({ isWin: true, style: this.sl, ob: r.ob, rCountDown: 10 }, () => go(6002));
+  }
+
+  bountyArenaEnd(): void {
+    ViewMgr.close(91408);
+    const r = this.host.checkFightEndObj("pfe");
+    if (!r) return;
+    this.winOrLose(num(r.w) === 1, { ob: r.ob, obd: r.obd }, {}, () => go(3604));
+  }
+
+  happyBossEnd(): void {
+    engine.timer.clear(this, this.happyBossNextReq);
+    this.happyNextPending = false;
+    const body = (this.store("fight") as Rec | undefined)?.endobj as Rec | undefined;
+    const hbr = body?.hbr as Rec | undefined;
+    const link = num(FightDataConfig.Inst().getFightStyle(34)?.link);
+    if (hbr) {
+      const closeCb = () => {
+        this.endTeamFight();
+        closeAll(...HAPPY_BOSS_WINDOWS);
+        this.back();
+        const fk = num(hbr.fk) === 1;
+        if (link && fk) {
+          glob("VIEW_TRACKER")?.startTrack?.(823, link);
+          go(823);
+        } else if (link) go(link);
+        else if (fk) go(823);
+      };
+      this.open(91413, { rankVos: hbr.rankList ?? [], closeTime: 9, closeCb }, closeCb, false);
+      return;
+    }
+    closeAll(...HAPPY_BOSS_WINDOWS);
+    this.host.clearBattle();
+    const hb = this.store("happyBoss");
+    if (num(hb?.up)) {
+      hb!.up = 0;
+      if (num(hb!.state) === 3) {
+        const init = ConfigLoader.getConfig<ConfigSettings>("happyboss_init") ?? {};
+        go(91409, { countTime: num(init.exit), closeCb: () => this.happyBossNextReq() });
+      } else {
+        if (WindowConfig.getRoute(91414) !== undefined) go(91414, { closeTime: 3 });
+        this.happyNextPending = true;
+        engine.timer.once(3000, this, this.happyBossNextReq);
+      }
+      return;
+    }
+    this.endTeamFight();
+    engine.stage.event("START_HANGUP_FIGHT");
+    this.goLink();
+  }
+
+  /** Asks for the next happy boss, unless the idle battle has taken over by then. */
+  happyBossNextReq(): void {
+    this.happyNextPending = false;
+    if (RuntimeGlobals.FIGHTING) return;
+    void (HappyBossViewModel.Inst().fightReq(false, 1) as Promise<unknown>).catch(() => {});
+  }
+
+  get hasHappyNextPending(): boolean {
+    return this.happyNextPending;
+  }
+
+  alienRaceBossEnd(): void {
+    ViewMgr.close(91589);
+    const r = this.host.checkFightEndObj("abr");
+    if (!r) return;
+    const openHall = () => go(11900);
+    if (num(r.w) !== 1) {
+      this.lose({ isWin: false }, openHall);
+      return;
+    }
+    const lastHitter = num(this.store("alienRaceBoss")?.data?.cli);
+    const me = num((RuntimeGlobals.SERVER_FIGHT as Rec | undefined)?.ownFid ?? this.store("avatar")?.aid);
+    if (lastHitter && lastHitter === me) {
+      this.win({ isWin: true, style: this.sl, ob: r.ob }, openHall);
+      return;
+    }
+    this.back();
+    this.open(91590, { closeTime: 9, closeCb: openHall }, openHall, false);
+  }
+
+  devilBossEnd(): void {
+    ViewMgr.close(91397);
+    const r = this.host.checkFightEndObj("gdbr");
+    if (!r) return;
+    const auto = this.isAuto;
+    const after = () => {
+      if (!auto) go(12801);
+    };
+    this.winOrLose(num(r.ow) === 1, { ob: r.ob, rCountDown: 5 }, {}, after);
+  }
+
+  soulTempleEnd(): void {
+    ViewMgr.close(91697);
+    this.endTeamFight();
+    const r = this.host.checkFightEndObj("stfer");
+    if (!r) return;
+    const html = i18n(12721, r.floor) + (r.merge ? i18n(12722) : "");
+    this.open(91698, { countDown: 5, ob: r.ob, html }, () => this.commEndThenTeam(), true);
+  }
+
+  private commEndThenTeam(): void {
+    this.commEnd();
+    go(TEAM_VIEW);
+  }
+
+  soulAreaEnd(): void {
+    ViewMgr.close(91842);
+    this.backUnlessAuto(this.isAuto, 48);
+  }
+
+  dragonSlayingEnd(): void {
+    ViewMgr.close(91709);
+    const r = this.host.checkFightEndObj("dbfer");
+    if (!r) return;
+    const { ob, damage, rank, dc, kill, mc } = r;
+    this.open(
+      91715,
+      { countDown: 5, ob, damage, rank, dc, kill, mc },
+      () => {
+        go(14400);
+        this.commEnd();
+      },
+      true,
+    );
+  }
+
+  celebrationBossEnd(): void {
+    ViewMgr.close(91841);
+    const r = this.host.checkFightEndObj("gbfer");
+    if (!r) return;
+    const auto = this.isAuto;
+    const after = () => this.backUnlessAuto(auto);
+    this.open(91400, { la: r.avaActorVo, ob: r.ob, closeTime: 5, closeCb: after }, after, false);
+  }
+
+  magicDungeonEnd(): void {
+    ViewMgr.close(91739);
+    this.endTeamFight();
+    const r = this.host.checkFightEndObj("mdfer");
+    if (!r) return;
+    const lastBarrier = num(this.store("magicDungeon")?.lastBarrier);
+    const text = lastBarrier && num(r.floor) === lastBarrier ? 14951 : 12721;
+    const html = i18n(text, r.floor) + (r.merge ? i18n(12722) : "");
+    this.open(91740, { countDown: 5, ob: r.ob, html }, () => this.commEndThenTeam(), true);
+  }
+
+  varietyEnd(): void {
+    const vm = glob("VARIETY_VIEW_MODEL");
+    const mini = this.store("miniGame");
+    const manual = !!vm?.manualQuit;
+    const finished = !!mini?.isFinished?.(mini?.miniGameId);
+    if (finished && manual) {
+      this.host.clearBattle();
+      RuntimeGlobals.HANGUP_AVATAR = undefined;
+      RuntimeGlobals.PET = undefined;
+      engine.stage.event("START_HANGUP_FIGHT");
+    } else if (!manual) this.open(91763, {}, () => this.back(), true);
+    if (vm) vm.manualQuit = false;
+  }
+
+  openingTfhg(): void {
+    const openAct = () => {
+      glob("ACTIVITY_VIEW_MODEL")?.openActivity?.(10106);
+      engine.timer.once(100, this, this.goLink, [58]);
+    };
+    const r = this.host.checkFightEndObj("ofs");
+    if (!r) {
+      openAct();
+      return;
+    }
+    if (num(r.win) !== 1) {
+      this.lose({ isWin: false }, openAct);
+      return;
+    }
+    const after = () => {
+      openAct();
+      this.commEnd();
+    };
+    this.queue(91554, { style: this.sl, ob: r.ob, stOb: r.obf, challengeOb: r.obc, closeCb: after }, after);
+  }
+
+  act10122End(): void {
+    const r = this.host.checkFightEndObj("ddif");
+    if (!r) {
+      ViewMgr.close(91907);
+      return;
+    }
+    this.win({ isWin: !!r.win, style: 65, ob: r.ob }, () => {
+      ViewMgr.close(91907);
+      this.back();
+      this.goLink();
+    });
+  }
+
+  goddessTrailEnd(): void {
+    ViewMgr.close(91960);
+    const r = this.host.checkFightEndObj("ghtr");
+    if (!r) return;
+    const layers = tableRows("goddess_trial");
+    const tmf = num(r.tmf);
+    const clickCb = () => {
+      this.back();
+      this.goLink();
+    };
+    const lastLayer = num(this.store("goddess")?.trialLayer);
+    this.open(
+      91961,
+      {
+        isWin: true,
+        ob: r.ob,
+        countDown: 5,
+        ending: tmf > layers,
+        lastLayer,
+        curLayer: Math.min(tmf, layers),
+        clickCb,
+      },
+      clickCb,
+      false,
+    );
+  }
+
+  // --- arena, cross-server, guild and war-team fights ------------------------------------------
+
+  eliteArenaEnd(): void {
+    const r = this.host.checkFightEndObj("afer");
+    if (!r) return;
+    if (this.store("team")?.isTeamFight) return;
+    const ea = this.store("eliteArena");
+    this.lose(
+      { sl: 13, isWin: num(r.win) === 1, rank: num(ea?.rank), maxRank: num(ea?.maxRank), ob: r.ob },
+      () => go(5101),
+    );
+  }
+
+  peakEnd(): void {
+    const r = this.host.checkFightEndObj("pfr");
+    if (!r) return;
+    if (num(r.upfr) > num(r.floor)) go(91334, { wait: 0 });
+  }
+
+  soulFireEnd(): void {
+    (RuntimeGlobals.SERVER_FIGHT as Rec | undefined)?.restoreVulcanScale?.();
+    const body = (this.store("fight") as Rec | undefined)?.endobj as Rec | undefined;
+    if (body?.fsp === undefined || body.fsp === null) {
+      ViewMgr.close(91345);
+      this.back();
+    }
+  }
+
+  escortEnd(): void {
+    const r = this.host.checkFightEndObj("efe");
+    if (!r) return;
+    const after = () => {
+      go(7501);
+      if (glob("ESCORT_VIEW_MODEL")?.isReveng) go(91203, true);
+    };
+    this.winOrLose(num(r.w) === 1, { ob: r.ob, rCountDown: 10 }, {}, after);
+  }
+
+  duelEnd(): void {
+    ViewMgr.close(91171);
+    const r = this.host.checkFightEndObj("dfer");
+    if (!r) return;
+    const wayBack = () => {
+      this.back();
+      this.goLink();
+    };
+    const desc = r.over ? i18n(10250) : i18n(10228, num(r.obSc));
+    const typeOne = num(r.type) === 1;
+    if (r.win && typeOne) {
+      const score = r.score ?? this.store("duel")?.score ?? 0;
+      this.texts(
+        {
+          isWin: true,
+          descStr1: desc,
+          rewardStr: i18n(10227),
+          ob: r.ob,
+          closeTime: 5,
+          isShowOkBtn: true,
+          descStr2: i18n(10229, score),
+        },
+        wayBack,
+      );
+    } else if (r.win) this.win({ isWin: true, style: this.sl, ob: r.ob, rCountDown: 10 }, wayBack);
+    else if (typeOne) {
+      this.lose({ isWin: false, ob: r.ob, htmlDes: desc, countDown: 5, notListenFightBattle: true }, wayBack);
+    } else this.lose({ isWin: false, ob: r.ob }, wayBack);
+  }
+
+  loveCompetiFightEnd(): void {
+    ViewMgr.close(91353);
+    const r = this.host.checkFightEndObj("lfer");
+    if (!r || !this.host.bv) return;
+    if (num(r.win) === 1) {
+      this.queue(91354, { ob: r.ob, rCountDown: 5, levelAddSc: r.addS, rankAddSc: r.addRs });
+      return;
+    }
+    const htmlDes = r.over ? i18n(10892) : i18n(10854, r.addS, r.addRs);
+    this.lose({ isWin: false, ob: r.ob, htmlDes }, () => go(11202));
+  }
+
+  lordEnd(): void {
+    closeAll(91573, 91574);
+    const r = this.host.checkFightEndObj("bfer");
+    if (!r) return;
+    const ob = r.ob;
+    this.texts(
+      {
+        isWin: num(r.win) === 1,
+        descStr1: i18n(18668, r.sc),
+        rewardStr: i18n(11048),
+        ob,
+        closeTime: 9,
+        isShowOkBtn: false,
+        descStr2: i18n(18669, r.rank),
+      },
+      () => {
+        this.back();
+        if (Array.isArray(ob) && ob.length) ToastManager.showItems?.(ob as never);
+      },
+    );
+  }
+
+  guildLobbyEnd(): void {
+    ViewMgr.close(91288);
+    this.back();
+  }
+
+  rankGameEnd(): void {
+    ViewMgr.close(91408);
+    const r = this.host.checkFightEndObj("rgfer");
+    if (!r) return;
+    if (num(r.win) === 1) {
+      const open12200 = () => go(12200);
+      this.open(
+        91600,
+        { ob: r.ob, rCountDown: 5, levelAddSc: r.add, rankAddSc: r.ctw, code: 11323, closeCb: open12200 },
+        open12200,
+        true,
+      );
+      if (r.oppE) ToastManager.showTipsDownToUp(i18n(11332));
+      return;
+    }
+    this.lose({ isWin: false, ob: r.ob, htmlDes: i18n(11324, r.add) }, () => go(12200));
+  }
+
+  kingDuelEnd(): void {
+    const r = this.host.checkFightEndObj("kdr");
+    if (!r) {
+      ViewMgr.close(91425);
+      return;
+    }
+    const wayBack = () => {
+      ViewMgr.close(91425);
+      this.backLinkQueued();
+    };
+    const hasP = r.p !== undefined && r.p !== null;
+    const hasWs = r.ws !== undefined && r.ws !== null;
+    if (r.w && !hasP && !hasWs) {
+      this.win({ isWin: true, style: this.sl, ob: r.ob, rCountDown: 9 }, wayBack);
+    } else if (r.w) {
+      const desc = hasP && hasWs ? i18n(11528, r.p, r.ws) : hasP ? i18n(11539, r.p) : i18n(11540, r.ws);
+      this.texts(
+        { isWin: true, descStr1: desc, rewardStr: i18n(11529), ob: r.ob, closeTime: 9, isShowOkBtn: true },
+        wayBack,
+      );
+    } else {
+      const htmlDes = hasP ? i18n(11544, r.p) : "";
+      this.lose({ isWin: false, ob: r.ob, countDown: 5, htmlDes }, wayBack);
+    }
+  }
+
+  guildChoosePresidentEnd(): void {
+    ViewMgr.close(91260);
+    const r = this.host.checkFightEndObj("gsfer");
+    if (!r) return;
+    this.open(91261, r, undefined, true);
+  }
+
+  aceLoversEnd(): void {
+    const ace = this.store("aceLovers");
+    if (ace?.isFight) {
+      ace.req5382?.();
+      return;
+    }
+    this.back();
+    closeAll(91657, 91659, 91057);
+    go(12900);
+  }
+
+  warteamCampaignQualifyEnd(): void {
+    const r = this.host.checkFightEndObj("tfqer");
+    if (!r) {
+      ViewMgr.close(91440);
+      return;
+    }
+    const after = () => {
+      ViewMgr.close(91440);
+      this.back();
+      this.goLink();
+    };
+    this.open(91443, { hurt: r.hurt, qscore: r.qscore, closeTime: 5, closeCb: after }, after, false);
+  }
+
+  warteamCampaignKnockoutEnd(): void {
+    ViewMgr.close(91449);
+    const r = this.host.checkFightEndObj("tfkfe");
+    if (!r) {
+      closeAll(91441, 91442);
+      return;
+    }
+    const wc = this.store("warteamCampaign");
+    const state = num(wc?.state);
+    const round = num(wc?.knockoutRound);
+    const after = () => {
+      closeAll(91441, 91442);
+      if (state === 3 && round !== 3 && num(r.win) === 1) this.nextFight(() => wc?.enterKnockoutReq?.());
+      else {
+        this.back();
+        this.goLink();
+      }
+    };
+    this.open(91448, { win: r.win, rank: r.rank, ob: r.ob, closeTime: 10, closeCb: after }, after, false);
+  }
+
+  /** A tournament that goes on: the next fight starts on the same map, without the idle battle. */
+  private nextFight(request: () => unknown): void {
+    this.host.existPrepare();
+    this.host.clearBattle();
+    void Promise.resolve()
+      .then(request)
+      .catch(() => {});
+  }
+
+  guildQualifyEnd(): void {
+    const quals = [91517, 91518, 91515, 91514];
+    const wayBack = () => {
+      closeAll(...quals);
+      this.back();
+      const link = num(FightDataConfig.Inst().getFightStyle(this.sl)?.link);
+      if (!link) return;
+      if (link === 14101 || link === 14100) {
+        glob("VIEW_TRACKER")?.startTrack?.(link, 4701);
+      }
+      go(link);
+    };
+    const body = (this.store("fight") as Rec | undefined)?.endobj as Rec | undefined;
+    const r = body?.gqfer as Rec | undefined;
+    if (!r) {
+      wayBack();
+      return;
+    }
+    const gq = this.store("guildQualify");
+    const after = () => {
+      if (gq?.isOpen) {
+        closeAll(...quals);
+        this.nextFight(() => gq.enterReadyFightReq?.());
+      } else wayBack();
+    };
+    this.open(
+      91516,
+      { isWin: num(r.win) === 1, score: r.obSc, hasOpponent: !r.bye, ob: r.ob, closeTime: 9, closeCb: after },
+      after,
+      false,
+    );
+  }
+
+  unionHegemonyEnd(): void {
+    const r = this.host.checkFightEndObj("gfrfer");
+    if (!r) {
+      closeAll(91775, 91776);
+      return;
+    }
+    const won = num(r.win) === 1;
+    const uh = this.store("unionHegemony");
+    this.texts(
+      {
+        isWin: won,
+        descStr1: i18n(15607, num(r.kills)),
+        rewardStr: i18n(15631),
+        ob: r.ob,
+        closeTime: 9,
+        isShowOkBtn: true,
+      },
+      () => {
+        closeAll(91775, 91776);
+        if (won && uh?.isInFight?.() && uh?.checkEnterFight?.()) this.nextFight(() => uh.finalEnterReq?.());
+        else {
+          this.back();
+          this.goLink();
+        }
+      },
+    );
+  }
+
+  nobilityEnd(): void {
+    const r = this.host.checkFightEndObj("npr");
+    if (!r) return;
+    const after = () => this.goLink();
+    if (num(r.win) === 1) this.win({ isWin: true, style: 56, ob: r.ob }, after);
+    else this.lose({ isWin: false, ob: r.ob }, after);
+  }
+
+  magicThroneQualifyEnd(): void {
+    const r = this.host.checkFightEndObj("mtf");
+    const wayBack = () => {
+      ViewMgr.close(91617);
+      this.back();
+      this.goLink();
+    };
+    if (!r) {
+      ViewMgr.close(91617);
+      return;
+    }
+    if (r.sc === undefined || r.sc === null) {
+      this.win({ isWin: true, style: this.sl, ob: r.ob, rCountDown: 5 }, wayBack);
+      return;
+    }
+    this.texts(
+      {
+        isWin: num(r.win) === 1,
+        descStr1: i18n(18206, r.sc),
+        rewardStr: i18n(11529),
+        ob: r.ob,
+        closeTime: 5,
+        isShowOkBtn: true,
+      },
+      wayBack,
+    );
+  }
+
+  magicThroneChampionEnd(): void {
+    this.resultThenBack("mtf", 91618, 91621, (r) => ({ isWin: num(r.win) === 1 }));
+  }
+
+  warteamExpeditionCopyEnd(): void {
+    const r = this.host.checkFightEndObj("tefe");
+    if (!r) {
+      ViewMgr.close(91799);
+      return;
+    }
+    this.win({ isWin: true, style: 62, ob: r.ob }, () => {
+      ViewMgr.close(91799);
+      this.back();
+      this.goLink();
+    });
+  }
+
+  warteamExpeditionArenaEnd(): void {
+    const r = this.host.checkFightEndObj("tese");
+    if (!r) {
+      ViewMgr.close(91800);
+      return;
+    }
+    this.texts(
+      {
+        isWin: num(r.win) === 1,
+        descStr1: i18n(14831, r.pt),
+        rewardStr: i18n(14832),
+        ob: r.ob,
+        closeTime: 9,
+        isShowOkBtn: true,
+      },
+      () => {
+        ViewMgr.close(91800);
+        this.back();
+        this.goLink();
+      },
+    );
+  }
+
+  warteamExpeditionEliminateEnd(): void {
+    closeAll(91801, 91798);
+    this.back();
+    this.goLink();
+  }
+
+  apocalypsePointEnd(): void {
+    this.resultThenBack("gbf", 0, 91923, (r) => ({
+      win: num(r.win) === 1,
+      rank: r.rank,
+      score: r.score,
+      closeTime: 5,
+    }));
+  }
+
+  apocalypseEliminationEnd(): void {
+    this.resultThenBack("gbf", 0, 91924, (r) => ({ isWin: num(r.win) === 1, closeTime: 5 }));
+  }
+
+  warteamKriegieEnd(): void {
+    this.resultThenBack("tcf", 0, 91937, (r) => ({ res: r, closeTime: 5 }));
+  }
+
+  /** A callback window whose closing closes the style's HUD, returns to the idle battle and the link. */
+  private resultThenBack(key: string, hud: number, window: number, param: (r: Rec) => Rec): void {
+    const r = this.host.checkFightEndObj(key);
+    if (!r) {
+      if (hud) ViewMgr.close(hud);
+      return;
+    }
+    const after = () => {
+      if (hud) ViewMgr.close(hud);
+      this.back();
+      this.goLink();
+    };
+    this.open(window, { ...param(r), closeCb: after }, after, false);
+  }
+}
+
+/** The week card's extra rewards: the result's own list, or each reward times the card's addition. */
+export function weekCardRewards(ob: unknown, obp: unknown): { obp: ItemPair[]; hasWeekCard: boolean } {
+  if (Array.isArray(obp) && obp.length) return { obp: obp as ItemPair[], hasWeekCard: true };
+  const init = ConfigLoader.getConfig<ConfigSettings>("privilege_init") ?? {};
+  const add = num(init.addition);
+  const list = Array.isArray(ob) ? (ob as Rec[]) : [];
+  return { obp: list.map((p) => ({ k: p.k, v: Math.floor(num(p.v) * add) })), hasWeekCard: false };
+}
+
+function buildHandlerTable(): Record<number, keyof FightEnd> {
+  const t: Record<number, keyof FightEnd> = {};
+  const put = (styles: number[], name: keyof FightEnd) => {
+    for (const s of styles) t[s] = name;
+  };
+  put([1], "chapterBossEnd");
+  put([10], "singleBossEnd");
+  put([11], "multiBossEnd");
+  put([12], "mysteryBossEnd");
+  put([2, 3, 61], "flyBossEnd");
+  put([4, 5, 6, 7, 8, 9, 22, 23, 24], "treasuryDungeonEnd");
+  put([14, 16, 17, 46, 55], "commEnd");
+  put([15], "demonBossEnd");
+  put([19], "homeBossEnd");
+  put([25], "CowBossEnd");
+  put([26], "Act10048FightEnd");
+  put([27], "kingTreaEnd");
+  put([18], "loveFuBenEnd");
+  put([30, 31, 32], "bountyArenaEnd");
+  put([34], "happyBossEnd");
+  put([37], "alienRaceBossEnd");
+  put([41], "devilBossEnd");
+  put([47], "soulTempleEnd");
+  put([48, 49], "soulAreaEnd");
+  put([50], "dragonSlayingEnd");
+  put([51], "celebrationBossEnd");
+  put([52], "magicDungeonEnd");
+  put([57], "varietyEnd");
+  put([58], "openingTfhg");
+  put([65], "act10122End");
+  put([69], "goddessTrailEnd");
+  put([13], "eliteArenaEnd");
+  put([20], "peakEnd");
+  put([21], "soulFireEnd");
+  put([28], "escortEnd");
+  put([29], "duelEnd");
+  put([33], "loveCompetiFightEnd");
+  put([35], "lordEnd");
+  put([36], "guildLobbyEnd");
+  put([38], "rankGameEnd");
+  put([40], "kingDuelEnd");
+  put([42], "guildChoosePresidentEnd");
+  put([43], "aceLoversEnd");
+  put([44], "warteamCampaignQualifyEnd");
+  put([45], "warteamCampaignKnockoutEnd");
+  put([53], "guildQualifyEnd");
+  put([54], "unionHegemonyEnd");
+  put([56], "nobilityEnd");
+  put([59], "magicThroneQualifyEnd");
+  put([60], "magicThroneChampionEnd");
+  put([62], "warteamExpeditionCopyEnd");
+  put([63], "warteamExpeditionArenaEnd");
+  put([64], "warteamExpeditionEliminateEnd");
+  put([66], "apocalypsePointEnd");
+  put([67], "apocalypseEliminationEnd");
+  put([68], "warteamKriegieEnd");
+  return t;
+}
