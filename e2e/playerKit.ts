@@ -4,8 +4,8 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import type { Sandbox } from "../tools/sandbox/sandbox.ts";
-import { type ClientPage, openClient } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+import type { ClientPage } from "./harness.ts";
+import { enterHome } from "./startupKit.ts";
 
 type WindowMap = "_panelMap" | "_dialogMap";
 
@@ -17,9 +17,7 @@ export function useHomeClient(
 ): { readonly client: ClientPage } {
   let client: ClientPage | undefined;
   beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
+    client = await enterHome(host, width, height);
     await client.frames(10);
   });
   afterAll(async () => {
