@@ -45,6 +45,8 @@ export interface ArtSpec {
   sheet?: string;
   /** Frames of an effect strip. */
   frames?: number;
+  /** A quality frame without its dark inside (a selection mark over an icon). */
+  hollow?: boolean;
 }
 
 const BLUE = "#3a6eb4";
@@ -290,7 +292,7 @@ export const ART: ArtSpec[] = [
   },
   { path: "avatarscore/img_com_zlzjlv-.png", w: 30, h: 30, look: "badge", glyph: "−", fill: "#c64f53" },
   { path: "avatarscore/img_com_zlzjlv+.png", w: 30, h: 30, look: "badge", glyph: "+", fill: "#3fa060" },
-  { path: "build/img_zbdz_xzfg.png", w: 90, h: 90, look: "qualityFrame", fill: "#fff27a" },
+  { path: "build/img_zbdz_xzfg.png", w: 90, h: 90, look: "qualityFrame", fill: "#fff27a", hollow: true },
   { path: "com/img_bbstar.png", w: 18, h: 18, look: "badge", glyph: "★", fill: "rgba(0,0,0,0)" },
   { path: "com/img_rc_star.png", w: 25, h: 25, look: "badge", glyph: "★", fill: "rgba(0,0,0,0)" },
   { path: "com/img_szggou.png", w: 43, h: 35, look: "badge", glyph: "✓", fill: "rgba(0,0,0,0)" },
@@ -312,6 +314,40 @@ export const ART: ArtSpec[] = [
   { path: "ani/result_lose.png", w: 1200, h: 120, look: "frames", frames: 4, caption: "Поражение" },
   { path: "rank/tab_phb_bqb.png", w: 140, h: 112, look: "tab", states: 2 },
   { path: "rank/tab_phb_bfb.png", w: 140, h: 112, look: "tab", states: 2 },
+  // Equipment screens: the five tabs, the empty-slot pictures with the slot's name, the recast lock.
+  { path: "build/tab_qianghua.png", w: 110, h: 192, look: "tab", states: 2, caption: "Strengthen" },
+  { path: "build/tab_baoshi.png", w: 110, h: 192, look: "tab", states: 2, caption: "Gems" },
+  { path: "build/tab_zhuhun.png", w: 110, h: 192, look: "tab", states: 2, caption: "Soul" },
+  { path: "build/tab_xilian.png", w: 110, h: 192, look: "tab", states: 2, caption: "Recast" },
+  { path: "build/tab_duanzao.png", w: 110, h: 192, look: "tab", states: 2, caption: "Forge" },
+  ...(
+    [
+      ["img_zbwuq", "Weapon"],
+      ["img_zbxiongj", "Armour"],
+      ["img_zbyaod", "Belt"],
+      ["img_zbhut", "Legs"],
+      ["img_zbtouk", "Helmet"],
+      ["img_zbjianj", "Pauldron"],
+      ["img_zbshout", "Gloves"],
+      ["img_zbxiez", "Boots"],
+      ["img_zbjiez", "Ring"],
+      ["img_zbhuf", "Talisman"],
+    ] as const
+  ).map(
+    ([name, caption]): ArtSpec => ({
+      path: `equip/equiBox/${name}.png`,
+      w: 86,
+      h: 86,
+      look: "panel",
+      fill: "#1a2233",
+      edge: "#3a4a66",
+      caption,
+    }),
+  ),
+  { path: "item/img_zbdz_jh.png", w: 86, h: 86, look: "badge", glyph: "+", fill: "rgba(0,0,0,0)" },
+  { path: "com/img_beibkongg.png", w: 86, h: 86, look: "panel", fill: "#1a2233", edge: "#3a4a66" },
+  { path: "com/img_szsuo.png", w: 86, h: 86, look: "text", caption: "Locked" },
+  { path: "com/scattered/img_zuoqcb.png", w: 44, h: 26, look: "ribbon", fill: "#c64f53", caption: "Race" },
 ];
 
 /** Paints every spec on a canvas and answers PNG bytes by path, as base64 text. Runs in the page. */
@@ -509,6 +545,8 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           g.strokeStyle = on ? "#c9d8f0" : EDGE;
           g.lineWidth = 2;
           g.stroke();
+          if (s.caption)
+            caption(g, s.caption, w / 2, y + ch / 2, w - 14, ch * 0.34, on ? "#ffffff" : "#c8d4e8");
           break;
         }
         case "digits": {
@@ -535,9 +573,11 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           break;
         }
         case "qualityFrame": {
-          g.fillStyle = "#1a2233";
-          rr(g, 0, y, w, ch, 10);
-          g.fill();
+          if (!s.hollow) {
+            g.fillStyle = "#1a2233";
+            rr(g, 0, y, w, ch, 10);
+            g.fill();
+          }
           g.strokeStyle = fill;
           g.lineWidth = 6;
           rr(g, 3, y + 3, w - 6, ch - 6, 8);

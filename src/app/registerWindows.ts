@@ -1,6 +1,7 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
+import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 
 /**
  * Registers every window, list item and prefab script of the game: once at start-up, since a
@@ -9,5 +10,6 @@ import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 export function registerWindows(): void {
   registerSharedWindows();
   registerBagWindows();
+  registerEquipWindows();
   registerActivityWindows();
 }

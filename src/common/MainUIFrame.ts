@@ -3,6 +3,7 @@ import type { Node } from "../libs/engine/display/Node.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { Handler } from "../libs/engine/Handler.ts";
 import { createFromDesc, type SceneDesc } from "../libs/engine/scene/SceneBuilder.ts";
+import { Box } from "../libs/engine/ui/Box.ts";
 import type { Image } from "../libs/engine/ui/Image.ts";
 import type { List } from "../libs/engine/ui/List.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
@@ -16,6 +17,19 @@ const DESIGN_W = 720;
 const DESIGN_H = 1280;
 const TAB_SOUND = SoundPath.xh20070523;
 const DEFAULT_BG = "com/img_bbbg.jpg";
+
+const GROUND = "#131B29";
+
+/** A plain ground under everything of a framed window, so the home screen does not show through it. */
+export function addFrameGround(view: Node): void {
+  const ground = new Box();
+  ground.name = "ground";
+  ground.size(DESIGN_W, DESIGN_H);
+  ground.centerX = 0;
+  ground.centerY = 0;
+  ground.bgColor = GROUND;
+  view.addChildAt(ground, 0);
+}
 
 /** One tab of a tab list drawn by the frame. */
 export interface TabEntry {
@@ -90,6 +104,8 @@ export class MainUIFrame extends Singleton {
   init(tabList: List, owner: unknown): void {
     const bar = (tabList as unknown as { vScrollBar?: Node; hScrollBar?: Node }).hScrollBar;
     if (bar) bar.visible = false;
+    // A tapped tab becomes the selection; the window's select handler switches the page.
+    tabList.selectEnable = true;
     tabList.renderHandler = Handler.create(
       owner,
       (cell: Cell, index: number) => drawCell(tabList, cell, index),

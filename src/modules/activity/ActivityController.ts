@@ -22,6 +22,21 @@ export interface EnterRequest {
   aid?: number;
 }
 
+/** The entrance of an activity when the player's level and open day reach its row; nothing otherwise. */
+export function openEntrance(aid: number): number | undefined {
+  const config = ActivityEntranceConfig.Inst();
+  const eid = config.getActEntrance(aid);
+  const row = eid === undefined ? undefined : config.getEnreanceDataMsg(eid);
+  const avatar = activityStore()?.root.avatar;
+  if (
+    !row ||
+    Number(row.unlocklv) > Number(avatar?.level ?? 0) ||
+    Number(row.openday) > Number(avatar?.openDay ?? 0)
+  )
+    return undefined;
+  return eid;
+}
+
 /** Turns a request to enter an activity into the opening of the right window. */
 export class ActivityController extends Singleton {
   private bound = false;
@@ -50,19 +65,12 @@ export class ActivityController extends Singleton {
       ToastManager.show(TEXT_LOCKED);
       return;
     }
-    const config = ActivityEntranceConfig.Inst();
-    const eid = config.getActEntrance(aid);
-    const row = eid === undefined ? undefined : config.getEnreanceDataMsg(eid);
-    const avatar = store.root.avatar;
-    if (
-      !row ||
-      Number(row.unlocklv) > Number(avatar?.level ?? 0) ||
-      Number(row.openday) > Number(avatar?.openDay ?? 0)
-    ) {
+    const eid = openEntrance(aid);
+    if (eid === undefined) {
       ToastManager.show(TEXT_LOCKED);
       return;
     }
-    this.enterActivity(eid!, aid);
+    this.enterActivity(eid, aid);
   }
 
   /** Opens an entrance's window without any check. */

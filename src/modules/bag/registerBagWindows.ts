@@ -1,8 +1,8 @@
+import { addFrameGround } from "../../common/MainUIFrame.ts";
 import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { regClass } from "../../libs/engine/index.ts";
-import { Box } from "../../libs/engine/ui/Box.ts";
 import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
 import { HomeViewModel } from "../home/HomeViewModel.ts";
 import { BagType } from "./BagType.ts";
@@ -36,13 +36,7 @@ export function registerBagWindows(): void {
       tabArray: () => BagViewModel.Inst().getTabs(),
       // The bag hides the home screen under it.
       injectInit(this: FacadeWindow) {
-        const ground = new Box();
-        ground.name = "ground";
-        ground.size(720, 1280);
-        ground.centerX = 0;
-        ground.centerY = 0;
-        ground.bgColor = "#131B29";
-        this.addChildAt(ground, 0);
+        addFrameGround(this);
       },
     },
   );

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Box } from "../../libs/engine/ui/Box.ts";
 import { bagWorld, equipRow } from "../bag/bagTestKit.ts";
 import { EquipViewModel } from "./EquipViewModel.ts";
 
@@ -66,5 +67,22 @@ describe("the equipment view model", () => {
     w.root.rebirth.level = 2;
     expect(vm.getRecastActiveInfo(1).active).toBe(true);
     expect([vm.getRandomNum(1), vm.getRandomNum(3), vm.getRandomNum(4)]).toEqual(["3", "8", ""]);
+  });
+});
+
+describe("the burst on a node", () => {
+  it.each([
+    ["both parts by default", undefined, undefined, ["zbdz_mc_bg:0:97.5", "yjzh_mc_bzg:1:132"]],
+    ["the glow alone", true, false, ["zbdz_mc_bg:0:97.5"]],
+    ["the flash alone", false, true, ["yjzh_mc_bzg:1:132"]],
+    ["neither", false, false, []],
+  ])("%s", (_n, bg, burst, parts) => {
+    world();
+    const node = new Box();
+    node.size(100, 60);
+    new EquipViewModel().addBompEff(node, bg, burst);
+    expect(node.children.map((c) => `${c.name}:${c.zOrder}:${c.pivotX}`)).toEqual(parts);
+    // Centred on the node.
+    expect(node.children.every((c) => c.x === 50 && c.y === 30)).toBe(true);
   });
 });

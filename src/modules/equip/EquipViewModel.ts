@@ -1,12 +1,18 @@
 import { action, computed, observable } from "mobx";
+import { EffectManager } from "../../common/EffectManager.ts";
+import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { AttribSet } from "../../data/AttribSet.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
 import { convert2Pair } from "../../data/FightDataConfig.ts";
 import type { ItemRecord } from "../../data/ItemConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { Act10056ViewModel } from "../activity/package/act10056/Act10056ViewModel.ts";
+import { RoleViewModel } from "../role/RoleViewModel.ts";
 import { EquipConfig } from "./EquipConfig.ts";
 import { EmptyEquipData, EquipVo, equipSlots } from "./EquipVo.ts";
 import { equipStore } from "./equipStore.ts";
@@ -17,14 +23,28 @@ const ROLE = 2;
 const EMPTY = -1;
 
 /** A tab of the equipment screens. */
-export interface EquipTab {
+export interface EquipTab extends TabEntry {
   id: number;
   skin: string;
   reddot: () => boolean;
   system?: number;
 }
 
+export const STRENGTHEN_TAB = 2401;
+export const GEM_TAB = 2501;
+export const SOUL_TAB = 2701;
+export const RECAST_TAB = 2801;
+export const FORGE_TAB = 2606;
+const STRENGTHEN_SYSTEM = 24;
 const FORGE_SYSTEM = 26;
+/** The rank-race marker of the four equipment tabs, on the day that features strengthening. */
+const RACE_MARK = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
+const raceDay = () => Act10056ViewModel.Inst().getTipsShowBysystemId(STRENGTHEN_SYSTEM);
+
+/** The burst of an upgraded slot: a glow under the node and a flash over it. */
+const BURST_BG = { name: "zbdz_mc_bg", atlasUrl: "ani/zbdz_mc_bg.atlas", pivot: { x: 97.5, y: 99.5 } };
+const BURST = { name: "yjzh_mc_bzg", atlasUrl: "ani/yjzh_mc_bzg.atlas", pivot: { x: 132, y: 110.5 } };
+const BURST_MS = 55;
 
 /** The data a slot icon renders. */
 export interface SlotIconData {
@@ -35,7 +55,13 @@ export interface SlotIconData {
   isClick: boolean;
   selected?: boolean;
   icon?: string;
+  frame?: string;
+  showName?: string;
   red: boolean;
+  isShowSelect?: boolean;
+  isShowDark?: boolean;
+  isShowGou?: boolean;
+  isHideEff?: boolean;
 }
 
 /** The equipment screens' shared view model: the selected slot, slot icons and the better-piece test. */
@@ -48,12 +74,85 @@ export class EquipViewModel extends ViewModel {
 
   /** The five tabs of the equipment screens in their order; a tab's red dot comes with its page. */
   readonly _tabArray: EquipTab[] = [
-    { id: 2401, skin: "build/tab_qianghua.png", reddot: () => !!equipStore()?.strengthModel.reddot },
-    { id: 2501, skin: "build/tab_baoshi.png", reddot: () => false },
-    { id: 2701, skin: "build/tab_zhuhun.png", reddot: () => false },
-    { id: 2801, skin: "build/tab_xilian.png", reddot: () => false },
-    { id: 2606, skin: "build/tab_duanzao.png", reddot: () => false, system: FORGE_SYSTEM },
-  ];
+    { id: STRENGTHEN_TAB, skin: "build/tab_qianghua.png", reddot: () => this.strenthRedot },
+    { id: GEM_TAB, skin: "build/tab_baoshi.png", reddot: () => this.gemRedot },
+    { id: SOUL_TAB, skin: "build/tab_zhuhun.png", reddot: () => this.soulRedot },
+    { id: RECAST_TAB, skin: "build/tab_xilian.png", reddot: () => this.recastRedot },
+    { id: FORGE_TAB, skin: "build/tab_duanzao.png", reddot: () => this.buildRed, system: FORGE_SYSTEM },
+  ].map((t) => (t.id === FORGE_TAB ? t : { ...t, tipsImg: RACE_MARK, tipsShow: raceDay }));
+
+  /** One reusable set per kind, cleared at the start of each power computation of the pages. */
+  readonly gemAttr = new AttribSet();
+  readonly recastAttr = new AttribSet();
+  readonly soulAttr = new AttribSet();
+
+  @computed get strenthRedot(): boolean {
+    return !!equipStore()?.strengthModel.reddot;
+  }
+  // The gem, soul, recast and forge pages bring their own rules with them; until then they show none.
+  get gemRedot(): boolean {
+    return false;
+  }
+  get soulRedot(): boolean {
+    return false;
+  }
+  get recastRedot(): boolean {
+    return false;
+  }
+  get buildRed(): boolean {
+    return false;
+  }
+
+  /** A slot that can be strengthened now; without a slot, whether any can. */
+  hasStrenthPosRed(slot?: number): boolean {
+    const store = equipStore();
+    if (!store || !SystemOpenConfig.Inst().isOpen(STRENGTHEN_SYSTEM)) return false;
+    if (slot === undefined) return equipSlots.some((s) => store.strengthModel.isUpdateAvalible(s));
+    return !!store.getWearEquip(slot) && store.strengthModel.isUpdateAvalible(slot);
+  }
+  hasGemPosRed(_slot?: number): boolean {
+    return false;
+  }
+  hasSoulPosRed(_slot?: number): boolean {
+    return false;
+  }
+  hasRecastPosRed(_slot?: number): boolean {
+    return false;
+  }
+
+  /** The first slot, in the character screen's order, whose red dot is on for a tab. */
+  getViewRedEquipPos(tabId: number): number | undefined {
+    const test: Record<number, (slot: number) => boolean> = {
+      [STRENGTHEN_TAB]: (s) => this.hasStrenthPosRed(s),
+      [GEM_TAB]: (s) => this.hasGemPosRed(s),
+      [SOUL_TAB]: (s) => this.hasSoulPosRed(s),
+      [RECAST_TAB]: (s) => this.hasRecastPosRed(s),
+    };
+    const red = test[tabId];
+    return red ? RoleViewModel.Inst().position.find(red) : undefined;
+  }
+
+  /** The burst on a node: `withBg` its glow below, `withBurst` its flash above, both centred. */
+  addBompEff(node: Node | null | undefined, withBg = true, withBurst = true): void {
+    if (!node || node.destroyed) return;
+    const mgr = EffectManager.Inst();
+    const play = (eff: typeof BURST, z: number) => {
+      const ani = mgr.addAnimation({
+        name: eff.name,
+        atlasUrl: eff.atlasUrl,
+        interval: BURST_MS,
+        playTime: 1,
+        blendMode: "lighter",
+        container: null,
+      });
+      ani.pivot(eff.pivot.x, eff.pivot.y);
+      ani.pos(node.width / 2, node.height / 2);
+      ani.zOrder = z;
+      node.addChild(ani);
+    };
+    if (withBg) play(BURST_BG, 0);
+    if (withBurst) play(BURST, 1);
+  }
 
   /** The tabs whose gate passes: a locked system whose open state is 1 hides its tab. */
   @computed get tabArray(): EquipTab[] {
@@ -66,7 +165,7 @@ export class EquipViewModel extends ViewModel {
 
   /** The combined red dot of the equipment screens, for the home bar's equipment button. */
   @computed get reddot(): boolean {
-    return this._tabArray.some((t) => t.reddot());
+    return this.strenthRedot || this.gemRedot || this.soulRedot || this.recastRedot || this.buildRed;
   }
 
   /** The first shown tab whose red dot is on, else the first shown tab. */

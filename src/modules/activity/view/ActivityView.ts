@@ -1,8 +1,7 @@
-import { type FramedWindow, MainUIFrame } from "../../../common/MainUIFrame.ts";
+import { addFrameGround, type FramedWindow, MainUIFrame } from "../../../common/MainUIFrame.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
@@ -18,9 +17,6 @@ export const RENOVATE_STAGE = "RENOVAte_STAGE";
 const ACTIVATE_POPUP = 91301;
 const STAGE_ACT = 10093;
 const FLAG_DOWN_MS = 1000;
-const DESIGN_W = 720;
-const DESIGN_H = 1280;
-const GROUND = "#131B29";
 
 /** Open parameter of the hall: the entrance's row and the activity to show first. */
 export interface HallParam {
@@ -73,13 +69,7 @@ export class ActivityView extends BaseView implements FramedWindow {
   override init(): void {
     if (this.mainui) this.addChildAt(this.mainui, 0);
     // The hall hides the home screen under it, whatever its pages leave open.
-    const ground = new Box();
-    ground.name = "ground";
-    ground.size(DESIGN_W, DESIGN_H);
-    ground.centerX = 0;
-    ground.centerY = 0;
-    ground.bgColor = GROUND;
-    this.addChildAt(ground, 0);
+    addFrameGround(this);
     const list = this.pTab;
     if (list) {
       list.selectHandler = Handler.create(this, this.onSelect, null, false);
