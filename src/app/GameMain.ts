@@ -13,6 +13,7 @@ import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
 import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
 import { getScript } from "../libs/engine/three/Node3D.ts";
 import { Game } from "../libs/velk/Game.ts";
+import { go } from "../libs/velk/go.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { initWindowSystem } from "../libs/velk/WindowSystem.ts";
@@ -77,5 +78,7 @@ export function startGame(): Application {
   publishDebugValue("runtime", RuntimeGlobals);
   publishDebugValue("toasts", ToastManager);
   publishDebugValue("units", { PlayerLooks, FlyValueScript, UnitPlateScript, Add3DModelScript, getScript });
+  // The link router, as a player reaches windows that have no home entrance yet.
+  publishDebugValue("go", go);
   return app;
 }

@@ -1,7 +1,10 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
+import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
+import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
+import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
 
 /**
  * Registers every window, list item and prefab script of the game: once at start-up, since a
@@ -12,4 +15,6 @@ export function registerWindows(): void {
   registerBagWindows();
   registerEquipWindows();
   registerActivityWindows();
+  registerGoddessWindows();
+  registerGoddessHallWindows();
 }

@@ -1,0 +1,310 @@
+// The goddess tab host against the sandbox: opened through the link router (the home screen has no
+// goddess entrance yet), a prayer spends one prayer and shows its result, the summon and hall pages
+// show the goddess hall's state, and every text stays inside its box.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+const opened = (id: number) => `window.__engine.debug.views.isOpened(${id})`;
+
+function go(client: ClientPage, id: number): Promise<void> {
+  return client.page.evaluate((i) => (window as any).__engine.debug.go(i), id);
+}
+
+/** The shown page of the tab host: its name, the tab ids and a few texts. */
+function hostState(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const w = h.debug.views._panelMap.get(17700);
+    const page = w?.getTransaction().getCurSubview();
+    const text = (n: string) => page?.getChildByName(n)?.text ?? null;
+    const find = (root: any, n: string): any => {
+      if (!root) return null;
+      if (root.name === n) return root;
+      for (const c of root.children ?? []) {
+        const f = find(c, n);
+        if (f) return f;
+      }
+      return null;
+    };
+    return {
+      tabs: (w?.pTab?.array ?? []).map((t: any) => t.id),
+      page: page?.name ?? null,
+      count: find(page, "lab_count")?.text ?? null,
+      cd: text("lab_cd"),
+      areas: [0, 1, 2, 3, 4, 5].map((i) => find(page, `lab_area${i}`)?.text ?? null),
+    };
+  });
+}
+
+/** Labels of an open window whose text runs past its box or past the screen. */
+function overflowing(client: ClientPage, id: number) {
+  return client.page.evaluate(
+    ([wid, vw, vh]) => {
+      const h = (window as any).__engine;
+      const root = h.debug.views.getPanel(wid) ?? h.debug.views.getDialog(wid);
+      const bad: string[] = [];
+      const walk = (n: any, visible: boolean) => {
+        const shown = visible && n.visible !== false && (n.alpha ?? 1) > 0;
+        if (shown && typeof n.text === "string" && n.text !== "" && typeof n.textWidth === "number") {
+          const w = n.width || n.textWidth;
+          const hh = n.height || n.textHeight;
+          if (n.textWidth > w + 1 || n.textHeight > hh + 1)
+            bad.push(`${n.name}: "${n.text}" ${n.textWidth}x${n.textHeight} in ${w}x${hh}`);
+          const r = h.renderer.rectOf(n);
+          if (r && (r.x < -1 || r.y < -1 || r.x + r.width > vw + 1 || r.y + r.height > vh + 1))
+            bad.push(`${n.name}: off the screen`);
+        }
+        for (const c of n.children ?? []) walk(c, shown);
+      };
+      walk(root, true);
+      return bad;
+    },
+    [id, client.page.viewportSize()!.width, client.page.viewportSize()!.height] as const,
+  );
+}
+
+/** The page shown inside the goddess page of the hall window: its name, layer, button and where it is. */
+function hallSubPage(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const sub = h.debug.views._panelMap
+      .get(91946)
+      .getTransaction()
+      .getCurSubview()
+      .getTransaction()
+      .getCurSubview();
+    const btn = sub.getChildByName("btn_fight");
+    return {
+      name: sub.name,
+      layer: sub.getChildByName("lab_layer")?.text,
+      button: btn?.label,
+      buttonRect: btn ? h.renderer.rectOf(btn) : null,
+    };
+  });
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the goddess windows at %i x %i", (width, height) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await openClient(host.browser, host.sandbox, { width, height });
+    await startFromLoginView(client);
+    await waitInPage(client, HOME_SHOWN);
+    await client.frames(10);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("opens on the prayer page with the areas, the prayers left and the restore countdown", async () => {
+    await go(client, 17700);
+    await waitInPage(client, opened(17700));
+    await client.frames(10);
+    const state = await hostState(client);
+    expect(state.tabs).toEqual([17701, 17702, 91944, 91943]);
+    expect(state.page).toBe("GoddessPrayView");
+    expect(state.areas).toEqual([
+      "Dawn Lake",
+      "Star Grove",
+      "Moon Cliff",
+      "Sun Shrine",
+      "Mist Vale",
+      "Cloud Gate",
+    ]);
+    expect(state.count).toBe("4/5");
+    expect(state.cd).toMatch(/^\+1 prayer in 01:0[01]:\d\d$/);
+    expect(await overflowing(client, 17700)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-pray-${width}x${height}`)}`);
+  });
+
+  it("a double tap on pray sends one prayer; the area flashes and the result shows her line", async () => {
+    const before = host.sandbox.game.received.filter((m) => m.protoType === 7613).length;
+    const r = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      return h.renderer.rectOf(page.getChildByName("btn_pray"));
+    });
+    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await waitInPage(client, opened(91941));
+    expect(host.sandbox.game.received.filter((m) => m.protoType === 7613).length).toBe(before + 1);
+    await client.page.waitForFunction(() => {
+      const d = (window as any).__engine.debug.views.getDialog(91941);
+      return d?.getChildByName("lab_dialogue")?.text === "May the dawn keep you.";
+    });
+    const result = await client.page.evaluate(() => {
+      const d = (window as any).__engine.debug.views.getDialog(91941);
+      const bar = d.getChildByName("box_intimacy").getChildByName("box_bar");
+      return {
+        title: d.getChildByName("box_bg").getChildByName("lab_title").text,
+        add: d.getChildByName("box_intimacy").getChildByName("lab_add").text,
+        reward: d.getChildByName("box_reward").visible,
+        lv: bar.getChildByName("lab_lv").text,
+        pro: bar.getChildByName("lab_pro").text,
+      };
+    });
+    // Aurora of Dawn Lake: level 2 with 15 of 30 after the reply's 10.
+    expect(result).toEqual({ title: "Aurora", add: "+10", reward: false, lv: "2", pro: "15/30" });
+    expect(await overflowing(client, 91941)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-pray-result-${width}x${height}`)}`);
+    expect((await hostState(client)).count).toBe("3/5");
+    // The server's reset push can leave none: the counter turns red.
+    expect(host.sandbox.game.pushFixture("goddess-no-prayers")).toBe(true);
+    await client.page.waitForFunction(() => {
+      const page = (window as any).__engine.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      const lab = page.getChildByName("box_count").getChildByName("lab_count");
+      return lab.text === "0/5" && lab.color === "#FF5F4E" && page.getChildByName("lab_cd").text === "";
+    });
+    await client.page.evaluate(() => (window as any).__engine.debug.views.getDialog(91941).close("close"));
+    await client.frames(5);
+  });
+
+  it("the summon page shows the goddess being served, her progress and the serve cost", async () => {
+    await go(client, 91944);
+    await client.frames(15);
+    const state = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      const box = (n: string) => page.getChildByName(n);
+      return {
+        page: page.name,
+        name: box("img_name").skin,
+        pro: box("box_pro").getChildByName("lab_pro").text,
+        cost: box("box_cost").getChildByName("lab_cost").text,
+      };
+    });
+    expect(state).toEqual({
+      page: "GoddessSummonView",
+      name: "goddesshall/img_nsdt_name_tz.png",
+      pro: "Serve progress 40/200",
+      cost: "5000/100",
+    });
+    expect(await overflowing(client, 17700)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-summon-${width}x${height}`)}`);
+  });
+
+  it("the hall page shows a card per goddess, the locked ones with their lock", async () => {
+    await go(client, 91943);
+    await client.frames(15);
+    const cards = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      return page.cards.map((c: any) => [c.data.gid, c.img_lock.visible, c.lab_step.text]);
+    });
+    expect(cards).toEqual([
+      [2001, false, "Level 1"],
+      [2002, false, "Level 2"],
+      [2003, true, "Level 1"],
+      [2004, true, "Level 1"],
+    ]);
+    expect(await overflowing(client, 17700)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-hall-${width}x${height}`)}`);
+  });
+
+  it("an unlocked card opens her page of the hall window; Nvwa's trial starts the server fight of style 69", async () => {
+    const card = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      return h.renderer.rectOf(page.cards[1].img_card);
+    });
+    await client.page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+    await waitInPage(client, opened(91946));
+    await client.frames(15);
+    const hall = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const w = h.debug.views._panelMap.get(91946);
+      const page = w.getTransaction().getCurSubview();
+      const sub = page.getTransaction().getCurSubview();
+      return {
+        tabs: w.pTab.array.map((t: any) => t.id),
+        page: page.name,
+        subTabs: page.subTab.array.map((t: any) => t.label),
+        sub: sub?.name,
+        step: sub?.getChildByName("lab_step")?.text,
+        pro: sub?.getChildByName("box_pro")?.getChildByName("lab_pro")?.text,
+      };
+    });
+    // Hera and Nvwa are unlocked; Nvwa is at step 2, level 2 of a three-level step: full.
+    expect(hall).toEqual({
+      tabs: [91949, 91950],
+      page: "GoddessPage91950",
+      subTabs: ["Promote", "Trial"],
+      sub: "GoddessPromoteView",
+      step: "P2",
+      pro: "150/150",
+    });
+    expect(await overflowing(client, 91946)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-hall-promote-${width}x${height}`)}`);
+
+    await go(client, 17802);
+    await client.frames(15);
+    const trial = await hallSubPage(client);
+    expect(trial).toMatchObject({ name: "NvwaTrialView", layer: "Layer 2", button: "Challenge" });
+    console.log(`screenshot: ${await client.screenshot(`goddess-trial-${width}x${height}`)}`);
+    await client.page.evaluate(() => {
+      const w = window as any;
+      w.seen = [];
+      w.__engine.engine.stage.on("START_SERVER_FIGHT", null, (bv: unknown) =>
+        w.seen.push(JSON.stringify(bv)),
+      );
+    });
+    const btn = trial.buttonRect;
+    await client.page.mouse.click(btn.x + btn.width / 2, btn.y + btn.height / 2);
+    await waitInPage(client, opened(91960));
+    await client.frames(5);
+    const fight = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const hud = h.debug.views._panelMap.get(91960);
+      return {
+        seen: (window as any).seen,
+        hallOpen: h.debug.views.isOpened(91946),
+        layer: hud.getChildByName("box_top").getChildByName("lab_layer").text,
+        time: hud.getChildByName("box_top").getChildByName("lab_time").text,
+      };
+    });
+    expect(fight).toEqual({
+      seen: ['{"sl":69,"id":7636}'],
+      hallOpen: false,
+      layer: "Layer 2",
+      time: "01:00",
+    });
+    console.log(`screenshot: ${await client.screenshot(`goddess-trial-fight-${width}x${height}`)}`);
+    await client.page.evaluate(() =>
+      (window as any).__engine.debug.views._panelMap.get(91960).close("close"),
+    );
+    await client.frames(5);
+  });
+
+  it("the atlas page shows the cards that can be shown and the serve counter", async () => {
+    await go(client, 17702);
+    await waitInPage(client, opened(17700));
+    await client.frames(15);
+    const state = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      return {
+        page: page.name,
+        cards: page.cards.map((c: any) => c.data.gid),
+        count: page.getChildByName("box_count").getChildByName("lab_count").text,
+        tip: page.getChildByName("lab_tip").text,
+        serve: page.getChildByName("btn_serve").skin,
+      };
+    });
+    // 1004 and 1006 have neither level, progress nor token: no card.
+    expect(state).toEqual({
+      page: "GoddessAtlasView",
+      cards: [1001, 1002, 1003, 1005],
+      count: "3/5",
+      // Iris is at intimacy 3, which lets the player choose: no conditions tip.
+      tip: "",
+      serve: "goddess/btn_nstl_gf.png",
+    });
+    expect(await overflowing(client, 17700)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-atlas-${width}x${height}`)}`);
+  });
+});

@@ -1,0 +1,57 @@
+import { createTabArray, registerFacade } from "../../common/registerFacade.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { GODDESS_HALL_SYSTEM, GoddessHallViewModel } from "../goddesshall/GoddessHallViewModel.ts";
+import { GODDESS_HALL_PAGE, GoddessHallView } from "../goddesshall/view/GoddessHallView.ts";
+import { GODDESS_SUMMON_PAGE, GoddessSummonView } from "../goddesshall/view/GoddessSummonView.ts";
+import { GoddessViewModel, systemOpen } from "./GoddessViewModel.ts";
+import {
+  ATLAS_PAGE,
+  GoddessAtlasView,
+  GoddessServeEffectView,
+  SERVE_EFFECT,
+} from "./view/GoddessAtlasView.ts";
+import { GoddessPrayDialog } from "./view/GoddessPrayDialog.ts";
+import { GoddessPrayView, PRAY_DIALOG, PRAY_PAGE } from "./view/GoddessPrayView.ts";
+
+/** The goddess tab host that the home screen's goddess entrance opens. */
+export const GODDESS_TAB_HOST = 17700;
+
+const SKINS: Record<number, string> = {
+  [PRAY_PAGE]: "goddess/tab_nsqd.png",
+  [ATLAS_PAGE]: "goddess/tab_nstl.png",
+  [GODDESS_SUMMON_PAGE]: "goddesshall/tab_nszh.png",
+  [GODDESS_HALL_PAGE]: "goddesshall/tab_nsdt.png",
+};
+
+/** Registers the goddess atlas and prayer windows and the tab host they share with the hall. */
+export function registerGoddessWindows(): void {
+  // The view models read the tables: made on first use, once the tables have loaded.
+  const vm = () => GoddessViewModel.Inst();
+  const hall = () => GoddessHallViewModel.Inst();
+  registerFacade(
+    GODDESS_TAB_HOST,
+    { layer: 2 },
+    {
+      tabArray: () =>
+        createTabArray(
+          [
+            { id: PRAY_PAGE, reddot: () => vm().prayRed },
+            { id: ATLAS_PAGE, reddot: () => vm().altasRed, openCheck: () => vm().openCheckAltas },
+            {
+              id: GODDESS_SUMMON_PAGE,
+              reddot: () => hall().serveRed,
+              openCheck: () => systemOpen(GODDESS_HALL_SYSTEM),
+            },
+            { id: GODDESS_HALL_PAGE, reddot: () => hall().hallRed, openCheck: () => hall().openCheckHall },
+          ],
+          (id) => SKINS[id] ?? "",
+        ),
+    },
+  );
+  router(PRAY_PAGE, GODDESS_TAB_HOST)(GoddessPrayView);
+  router(ATLAS_PAGE, GODDESS_TAB_HOST)(GoddessAtlasView);
+  router(GODDESS_SUMMON_PAGE, GODDESS_TAB_HOST)(GoddessSummonView);
+  router(GODDESS_HALL_PAGE, GODDESS_TAB_HOST)(GoddessHallView);
+  router(PRAY_DIALOG, { layer: 3 })(GoddessPrayDialog);
+  router(SERVE_EFFECT, { layer: 8 })(GoddessServeEffectView);
+}

@@ -1,0 +1,360 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { GoddessConfig } from "../GoddessConfig.ts";
+import { GoddessEvent, goddessStore } from "../GoddessModel.ts";
+import { GoddessViewModel } from "../GoddessViewModel.ts";
+import { type GoddessCardData, GoddessCardItem } from "../item/GoddessCardItem.ts";
+
+export const ATLAS_PAGE = 17702;
+export const SERVE_EFFECT = 91940;
+export const DETAILS_DIALOG = 91938;
+export const BUY_SERVE_DIALOG = 91942;
+const MIDDLE = 360;
+const GAP = 200;
+const GLIDE_PER_SECOND = 600;
+const GREEN = "#48F384";
+const RED = "#FF5F4E";
+const TEXT_CAPTION = 20006;
+const TEXT_BUY_MAX = 20008;
+const TEXT_LOCKED_CARD = 20017;
+const TEXT_NO_SERVES = 20021;
+const TEXT_TOP_LEVEL = 20022;
+
+/** Where a released carousel settles: the nearest card, or where it is when already on one. */
+export function glideTarget(v: number, length: number): number | null {
+  if (v <= 0 || v >= length) return null;
+  const r = v % GAP;
+  if (r < 0.1) return null;
+  return Math.floor(v / GAP) * GAP + (r > 100 ? GAP : 0);
+}
+
+/** 17702: the carousel of goddess cards, serving, the serve counter and the goddess power. */
+export class GoddessAtlasView extends BaseView {
+  declare lab_power: Label;
+  declare box_cards: Box;
+  declare btn_left: Button;
+  declare btn_right: Button;
+  declare lab_tip: Label;
+  declare lab_countCaption: Label;
+  declare lab_count: Label;
+  declare btn_buy: Button;
+  declare btn_serve: Button;
+  cards: GoddessCardItem[] = [];
+  selected = -1;
+  scrollV = 0;
+  rolling = false;
+  private glideFrom = 0;
+  private glideTo = 0;
+  private glideMs = 0;
+  private glideElapsed = 0;
+  private afterGlide: (() => void) | null = null;
+  private glowing = false;
+
+  constructor() {
+    super();
+    this.name = "GoddessAtlasView";
+    this.loadUI("goddess/GoddessAtlasView");
+  }
+
+  private get vm(): GoddessViewModel {
+    return GoddessViewModel.Inst();
+  }
+
+  override init(): void {
+    this.lab_countCaption.text = i18n(TEXT_CAPTION);
+    this.btn_left.on("click", this, () => this.step(-1));
+    this.btn_right.on("click", this, () => this.step(1));
+    this.btn_serve.on("click", this, this.onServe);
+    this.btn_buy.on("click", this, this.onBuy);
+    this.box_cards.mouseEnabled = true;
+    this.box_cards.on("click", this, this.onCardsClick);
+  }
+
+  override onOpened(_param?: unknown): void {
+    this.buildCards();
+    engine.stage.on(GoddessEvent.SERVE_SUC, this, this.onServeSuc);
+    engine.stage.on(GoddessEvent.USE_INTIMACY_PROP_SUC, this, this.onPropSuc);
+  }
+
+  override onClosed(reason?: string): void {
+    engine.stage.off(GoddessEvent.SERVE_SUC, this, this.onServeSuc);
+    engine.stage.off(GoddessEvent.USE_INTIMACY_PROP_SUC, this, this.onPropSuc);
+    engine.timer.clear(this, this.glideStep);
+    this.rolling = false;
+    this.afterGlide = null;
+    this.setGlow(false);
+    super.onClosed(reason);
+  }
+
+  private get stripLength(): number {
+    return Math.max(0.001, (this.cards.length - 1) * GAP);
+  }
+
+  buildCards(): void {
+    for (const c of this.cards) c.destroy();
+    this.cards = [];
+    let start = -1;
+    for (const gid of this.vm.goddessIds) {
+      if (!this.vm.isCanShow(gid)) continue;
+      const vo = this.vm.goddessMap[gid];
+      const card = new GoddessCardItem();
+      card.setData({ gid, lv: Number(vo?.lv) || 0, value: Number(vo?.p) || 0 });
+      this.box_cards.addChild(card);
+      if (start < 0 && this.vm.hasIntimacyProp(gid)) start = this.cards.length;
+      this.cards.push(card);
+    }
+    this.selected = -1;
+    this.scrollTo(Math.max(0, start) * GAP);
+  }
+
+  scrollTo(v: number): void {
+    this.scrollV = v;
+    let best = -1;
+    let bestC = -1;
+    this.cards.forEach((card, i) => {
+      const c = 1 - Math.min(1, Math.abs(i * GAP - v) / GAP);
+      card.setCloseness(c);
+      card.pos(MIDDLE + i * GAP - v, 300);
+      // Two cards away a card stands past the edge of the screen.
+      card.visible = Math.abs(i * GAP - v) < 2 * GAP;
+      if (c > bestC) {
+        bestC = c;
+        best = i;
+      }
+    });
+    // The selected card on top, the others lower one step per card away.
+    const order = this.cards.map((_, i) => i).sort((a, b) => Math.abs(b - best) - Math.abs(a - best));
+    for (const i of order) {
+      const card = this.cards[i]!;
+      this.box_cards.setChildIndex(card, this.box_cards.numChildren - 1);
+    }
+    if (best !== this.selected) {
+      this.selected = best;
+      this.drawServeButton();
+    }
+  }
+
+  get selectedCard(): GoddessCardData | null {
+    return this.cards[this.selected]?.data ?? null;
+  }
+
+  private step(dir: number): void {
+    if (this.rolling) return;
+    const to = this.selected + dir;
+    if (to < 0 || to >= this.cards.length) return;
+    this.glide(to * GAP);
+  }
+
+  glide(target: number, then?: () => void): void {
+    engine.timer.clear(this, this.glideStep);
+    this.glideFrom = this.scrollV;
+    this.glideTo = Math.max(0, Math.min(this.stripLength, target));
+    this.glideMs = (Math.abs(this.glideTo - this.glideFrom) / GLIDE_PER_SECOND) * 1000;
+    this.glideElapsed = 0;
+    this.afterGlide = then ?? null;
+    this.rolling = true;
+    engine.timer.frameLoop(1, this, this.glideStep);
+  }
+
+  private glideStep(): void {
+    this.glideElapsed += engine.timer.delta;
+    const t = this.glideMs > 0 ? Math.min(1, this.glideElapsed / this.glideMs) : 1;
+    const eased = -(Math.cos(Math.PI * t) - 1) / 2;
+    this.scrollTo(this.glideFrom + (this.glideTo - this.glideFrom) * eased);
+    if (t < 1) return;
+    engine.timer.clear(this, this.glideStep);
+    this.rolling = false;
+    const then = this.afterGlide;
+    this.afterGlide = null;
+    then?.();
+  }
+
+  private onCardsClick(): void {
+    if (this.rolling) return;
+    const card = this.selectedCard;
+    if (!card) return;
+    if (card.lv === 0) ToastManager.show(TEXT_LOCKED_CARD);
+    else go(DETAILS_DIALOG, { ...card });
+  }
+
+  @observer
+  drawCards(): void {
+    for (const card of this.cards) {
+      const d = card.data;
+      if (!d) continue;
+      const vo = this.vm.goddessMap[d.gid];
+      card.setData({ gid: d.gid, lv: Number(vo?.lv) || 0, value: Number(vo?.p) || 0 });
+    }
+  }
+
+  @observer
+  drawCount(): void {
+    const cfg = GoddessConfig.Inst();
+    const left = this.vm.serveLeft;
+    this.lab_count.text = `${left}/${cfg.serveTimes}`;
+    this.lab_count.color = left > 0 ? GREEN : RED;
+    this.lab_power.text = StringUtil.formatScore(this.vm.fightScore);
+    const tip = this.vm.assignServe ? "" : cfg.getConditionsDesc();
+    this.lab_tip.text = tip;
+    this.lab_tip.visible = tip !== "";
+    this.drawServeButton();
+  }
+
+  /** The serve button for the selected card: use props, serve the chosen one, or serve at random. */
+  drawServeButton(): void {
+    const card = this.selectedCard;
+    if (!this.btn_serve) return;
+    if (card && this.vm.hasIntimacyProp(card.gid)) {
+      this.btn_serve.skin = "goddess/btn_ns_zl.png";
+      this.setGlow(true);
+      return;
+    }
+    this.btn_serve.skin = this.vm.assignServe ? "goddess/btn_nstl_gf.png" : "goddess/btn_nstl_sjgf.png";
+    this.setGlow(this.vm.hasServeTimes && !!card && !this.vm.isMaxLv(card.gid));
+  }
+
+  private setGlow(on: boolean): void {
+    if (on === this.glowing) return;
+    this.glowing = on;
+    EffectManager.Inst().setBtnEffect2(this.btn_serve, on, 99, 25, 1.1);
+  }
+
+  onServe(): void {
+    if (this.rolling) return;
+    const model = goddessStore();
+    const card = this.selectedCard;
+    if (!model) return;
+    if (card && this.vm.hasIntimacyProp(card.gid)) {
+      this.openUseProps(card.gid);
+      return;
+    }
+    if (!this.vm.hasServeTimes) {
+      ToastManager.show(TEXT_NO_SERVES);
+      return;
+    }
+    if (this.vm.assignServe) {
+      if (!card) return;
+      if (this.vm.isMaxLv(card.gid)) {
+        ToastManager.show(TEXT_TOP_LEVEL);
+        return;
+      }
+      model.reqServe(card.gid).catch(() => {});
+      return;
+    }
+    model.reqServe(-1).catch(() => {});
+  }
+
+  private openUseProps(gid: number): void {
+    const prop = GoddessConfig.Inst().getGoddesProp(gid);
+    if (!prop) return;
+    go(91527, {
+      itemId: prop.k,
+      title: i18n(20012),
+      descStr: "",
+      confirmCb: (amount: number) => {
+        goddessStore()
+          ?.reqUseIntimacyProp(gid, prop.k, amount)
+          .catch(() => {});
+      },
+    });
+  }
+
+  onBuy(): void {
+    const cfg = GoddessConfig.Inst();
+    if (this.vm.buyServeTimes >= cfg.buyServeTimes) {
+      ToastManager.show(TEXT_BUY_MAX);
+      return;
+    }
+    go(BUY_SERVE_DIALOG, {
+      rTimes: cfg.buyServeTimes - this.vm.buyServeTimes,
+      maxTimes: cfg.buyServeTimes,
+      cost: cfg.buyServeCost,
+      affirm: (n: number) => {
+        goddessStore()
+          ?.reqBuyServeTimes(n)
+          .catch(() => {});
+      },
+    });
+  }
+
+  /** A serve came back: show its result on her card, gliding there first when it is not chosen. */
+  onServeSuc(gid: number, add: number): void {
+    const i = this.cards.findIndex((c) => c.data?.gid === Number(gid));
+    if (i < 0) return;
+    if (i === this.selected) {
+      go(SERVE_EFFECT, { gid, add });
+      return;
+    }
+    this.mouseEnabled = false;
+    this.glide(i * GAP, () => {
+      engine.timer.once(200, this, () => {
+        this.mouseEnabled = true;
+        go(SERVE_EFFECT, { gid, add });
+      });
+    });
+  }
+
+  onPropSuc(gid: number, add: number): void {
+    const card = this.cards.find((c) => c.data?.gid === Number(gid));
+    const vo = this.vm.goddessMap[gid];
+    if (!card || !vo) return;
+    const cfg = GoddessConfig.Inst();
+    const lv = Number(vo.lv) || 0;
+    const p = Number(vo.p) || 0;
+    if (lv < cfg.maxLv || p - add < 0) {
+      const total = cfg.getTotalPro(lv, p);
+      card.bar.fromTo(Math.max(0, total - add), total);
+    }
+  }
+}
+
+const UNLOCK_MS = 2000;
+
+/** 91940: the serve result, her figure and the intimacy gained; a tap closes it after the entrance. */
+export class GoddessServeEffectView extends BaseDialog {
+  declare img_goddess: Image;
+  declare img_name: Image;
+  declare lab_add: Label;
+  locked = false;
+
+  constructor() {
+    super();
+    this.name = "GoddessServeEffectView";
+    this.loadUI("goddess/GoddessServeEffectView");
+  }
+
+  override init(): void {
+    this.on("click", this, () => {
+      if (!this.locked) this.close("close");
+    });
+  }
+
+  override onOpened(param: unknown): void {
+    const { gid, add } = (param ?? {}) as { gid?: number; add?: number };
+    const cfg = GoddessConfig.Inst();
+    this.locked = true;
+    this.img_name.skin = cfg.getGoddessImg5(Number(gid));
+    this.img_goddess.skin = cfg.getGoddessImg4(Number(gid));
+    this.lab_add.text = `+${Number(add) || 0}`;
+    // The lock lifts after the entrance, with or without a serve scene to play.
+    engine.timer.once(UNLOCK_MS, this, () => {
+      this.locked = false;
+    });
+  }
+
+  override onClosed(reason?: string): void {
+    engine.timer.clearAll(this);
+    super.onClosed(reason);
+  }
+}

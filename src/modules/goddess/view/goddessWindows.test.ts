@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerBuyDialogs } from "../../../common/dialog/registerBuyDialogs.ts";
+import { registerSharedUI } from "../../../common/registerSharedUI.ts";
+import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
+import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { GoddessHallModel } from "../../goddesshall/GoddessHallModel.ts";
+import { GoddessModel } from "../GoddessModel.ts";
+import {
+  answer,
+  freshGoddess,
+  goddessTables,
+  settle as settleIn,
+  shownPage,
+  sourceTable,
+} from "../goddessTestKit.ts";
+import { registerGoddessWindows } from "../registerGoddessWindows.ts";
+import type { GoddessPrayDialog } from "./GoddessPrayDialog.ts";
+import type { GoddessPrayView } from "./GoddessPrayView.ts";
+
+const texts = Object.fromEntries(Object.entries(sourceTable("i18n_local")).map(([k, r]) => [k, r.text]));
+const LOAD = {
+  gdm: { 1001: { lv: 2, p: 5 }, 1002: { lv: 1, p: 0 }, 1003: { lv: 0, p: 4 } },
+  en: 2,
+  pn: 1,
+  ben: 0,
+  pcd: 3661500,
+};
+const PRAYED = { id: 1, gdm: { 1001: { lv: 2, p: 15 }, 1002: { lv: 1, p: 0 } }, add: 10, pn: 2 };
+
+const DELAY = MobxBehavior.MOBX_REACTION_DELAY;
+let w: WindowWorld;
+let counts: Record<number, number>;
+let net: ReturnType<typeof answer>;
+let model: GoddessModel;
+
+beforeEach(async () => {
+  w = sharedWindowWorld();
+  registerSharedUI();
+  // Redraws run at once, not after the real-time delay of the game.
+  MobxBehavior.MOBX_REACTION_DELAY = 0;
+  resetLocalsMessages();
+  setLocalsMessages(texts);
+  counts = useFixture({ 100103: { name: "Prayer bead" } }, {}, {
+    ...goddessTables(),
+    system_quality: sourceTable("system_quality"),
+  } as never);
+  freshGoddess();
+  net = answer({ 7611: LOAD, 7613: PRAYED });
+  const root = { vip: { svipLevel: 0 }, rebirth: { level: 0 } } as never;
+  model = GoddessModel.create(root);
+  GoddessHallModel.create(root);
+  await model.loadData();
+  registerBuyDialogs();
+  registerGoddessWindows();
+  w.start();
+});
+afterEach(() => {
+  MobxBehavior.MOBX_REACTION_DELAY = DELAY;
+  ConfigLoader._data = undefined;
+  resetLocalsMessages();
+  vi.restoreAllMocks();
+});
+
+function page(): GoddessPrayView {
+  return shownPage<GoddessPrayView>(17700);
+}
+const settle = (ms?: number) => settleIn(w.ticker, ms);
+
+describe("the prayer page", () => {
+  it("shows the prayers left and the countdown to the next restore", async () => {
+    go(17700);
+    await settle();
+    const p = page();
+    expect(p.name).toBe("GoddessPrayView");
+    expect([p.lab_count.text, p.lab_count.color]).toEqual(["4/5", "#48F384"]);
+    expect(p.lab_cd.text).toBe("+1 prayer in 01:01:02");
+  });
+
+  it("a double tap sends one prayer; the area flashes, then the result shows her intimacy and line", async () => {
+    go(17700);
+    await settle();
+    net.hold(7613);
+    page().btn_pray.event("click");
+    page().btn_pray.event("click");
+    expect(net.ids().filter((id) => id === 7613)).toHaveLength(1);
+    net.release(7613);
+    await settle(0);
+    expect(page().playing).toBe(true);
+    expect(page().img_mask.visible).toBe(true);
+    // A tap while the area flashes does nothing.
+    page().btn_pray.event("click");
+    expect(net.ids().filter((id) => id === 7613)).toHaveLength(1);
+    await settle(400);
+    expect(ViewMgr.isOpened(91941)).toBe(false);
+    await settle(400);
+    expect(ViewMgr.isOpened(91941)).toBe(true);
+    const d = ViewMgr.getDialog(91941) as unknown as GoddessPrayDialog;
+    w.ticker.advance(2000);
+    expect(d.lab_dialogue.text).toBe("May the dawn keep you.");
+    expect(d.box_intimacy.visible).toBe(true);
+    expect(d.box_reward.visible).toBe(false);
+    expect(d.lab_add.text).toBe("+10");
+    expect(page().lab_count.text).toBe("3/5");
+  });
+
+  it.each([
+    ["no prayers left and no bead: a toast, nothing sent", 0, "toast"],
+    ["no prayers left with a bead: the buy dialog", 1, "buy"],
+  ])("%s", async (_name, beads, outcome) => {
+    model.merge({ pn: 5 });
+    counts[100103] = beads;
+    const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
+    go(17701);
+    await settle();
+    page().btn_pray.event("click");
+    await settle();
+    expect(net.ids()).not.toContain(7613);
+    expect(toast.mock.calls.length > 0).toBe(outcome === "toast");
+    expect(ViewMgr.isOpened(91527)).toBe(outcome === "buy");
+  });
+
+  it("a refused prayer changes nothing and opens no result", async () => {
+    net.spy.mockRejectedValueOnce({ head: { state: 500 } });
+    go(17700);
+    await settle();
+    page().btn_pray.event("click");
+    await settle(2000);
+    expect(ViewMgr.isOpened(91941)).toBe(false);
+    expect(page().lab_count.text).toBe("4/5");
+    // And the page takes the next tap.
+    page().btn_pray.event("click");
+    expect(net.spy.mock.calls.filter(([id]) => id === 7613)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,67 @@
+import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
+import { i18n } from "../../../core/i18n.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
+
+const TEXT_PROMOTE = 15504;
+
+/** One tab of a goddess page: its page id, its label text and its red dot. */
+export interface SubTab {
+  id: number;
+  text: number;
+  red: () => boolean;
+}
+
+/**
+ * A goddess's page of the hall window: a tab bar of its own over a promote page and the pages of
+ * her features. Opening it makes her the goddess the promote page shows.
+ */
+export class GoddessHallMainView extends BaseView {
+  declare container: Node;
+  declare subTab: List;
+
+  constructor(
+    readonly pageId: number,
+    readonly promoteId: number,
+    private readonly features: SubTab[],
+  ) {
+    super();
+    this.loadUI("goddesshall/GoddessHallMainView");
+    MainUIFrame.Inst().init(this.subTab, this);
+    this.subTab.selectHandler = Handler.create(this, this.onSelect, null, false);
+  }
+
+  private get vm(): GoddessHallViewModel {
+    return GoddessHallViewModel.Inst();
+  }
+
+  get gid(): number {
+    return this.vm.getRouteIdOrGid(this.pageId) ?? 0;
+  }
+
+  override getTab(): List {
+    return this.subTab;
+  }
+
+  override getTabContainer(): Node {
+    return this.container;
+  }
+
+  override init(): void {
+    const gid = () => this.gid;
+    const tabs: TabEntry[] = [
+      { id: this.promoteId, label: i18n(TEXT_PROMOTE), reddot: () => this.vm.isGoddessPromote(gid()) },
+      ...this.features.map((f) => ({ id: f.id, label: i18n(f.text), reddot: f.red })),
+    ];
+    this.subTab.array = tabs;
+  }
+
+  /** The goddess is chosen before the sub-page opens, later in the same frame. */
+  override router(route: number[], param: unknown): void {
+    this.vm.selectGid = this.gid;
+    super.router(route, param);
+  }
+}

@@ -1,0 +1,58 @@
+import { ToastManager } from "../../../core/ToastManager.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
+import { GoddessHallItem } from "../item/GoddessHallItem.ts";
+
+export const GODDESS_HALL_PAGE = 91943;
+const TEXT_LOCKED = 20058;
+const COLS = 2;
+const CELL_W = 340;
+const CELL_H = 490;
+
+/** 91943: one card per goddess of the hall; an unlocked one opens her page in the hall window. */
+export class GoddessHallView extends BaseView {
+  declare list: Box;
+  cards: GoddessHallItem[] = [];
+
+  constructor() {
+    super();
+    this.name = "GoddessHallView";
+    this.loadUI("goddesshall/GoddessHallView");
+  }
+
+  @observer
+  drawCards(): void {
+    const vm = GoddessHallViewModel.Inst();
+    const ids = Object.keys(vm.goddessMap)
+      .map(Number)
+      .sort((a, b) => a - b);
+    while (this.cards.length > ids.length) this.cards.pop()?.destroy();
+    ids.forEach((gid, i) => {
+      let card = this.cards[i];
+      if (!card) {
+        card = new GoddessHallItem();
+        card.img_card.mouseEnabled = true;
+        card.img_card.on("click", this, () => this.onCard(card!));
+        this.list.addChild(card);
+        this.cards.push(card);
+      }
+      const vo = vm.goddessMap[gid];
+      card.setData({ gid, step: Number(vo?.s) || 0, locked: !vo?.e });
+      card.pos((i % COLS) * CELL_W, Math.floor(i / COLS) * CELL_H);
+    });
+  }
+
+  onCard(card: GoddessHallItem): void {
+    const d = card.data;
+    if (!d) return;
+    if (d.locked) {
+      ToastManager.show(TEXT_LOCKED);
+      return;
+    }
+    const page = GoddessHallViewModel.Inst().getRouteIdOrGid(d.gid);
+    if (page !== undefined) go(page);
+  }
+}

@@ -1,0 +1,126 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { GoddessHallConfig } from "../GoddessHallConfig.ts";
+import { GoddessHallEvent, goddessHallStore, HallMsg } from "../GoddessHallModel.ts";
+import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
+
+const BAR_LENGTH = 640;
+const TEXT_COST = 3281;
+const COVERED = "#FFBA8F";
+const SHORT = "#FE2D28";
+const LIT = "goddesshall/img_nsdt_light1.png";
+const UNLIT = "goddesshall/img_nsdt_light0.png";
+
+/** Progress of a goddess's level as the page shows it: the level's cost, and the cost itself once full. */
+export function promoteProgress(
+  gid: number,
+  s: number,
+  lv: number,
+  lvp: number,
+): { pro: number; cost: number } {
+  const cfg = GoddessHallConfig.Inst();
+  const cost = cfg.getGoddessLvConfig(gid, s, lv)?.cost ?? 0;
+  return { pro: cfg.isFull(gid, s, lv, lvp) ? cost : lvp, cost };
+}
+
+/** The promote page of the goddess the hall window shows: her step, level lights, progress and cost. */
+export class GoddessPromoteView extends BaseView {
+  declare img_name: Image;
+  declare img_goddess: Image;
+  declare lab_power: Label;
+  declare lab_step: Label;
+  declare box_lights: Box;
+  declare img_bar: Image;
+  declare lab_pro: Label;
+  declare box_cost: Box;
+  declare img_cost: Image;
+  declare lab_cost: Label;
+  declare btn_promote: Button;
+  declare img_full: Image;
+
+  constructor() {
+    super();
+    this.name = "GoddessPromoteView";
+    this.loadUI("goddesshall/GoddessPromoteView");
+  }
+
+  private get vm(): GoddessHallViewModel {
+    return GoddessHallViewModel.Inst();
+  }
+
+  override init(): void {
+    this.btn_promote.on("click", this, this.onPromote);
+  }
+
+  override onOpened(_param?: unknown): void {
+    engine.stage.on(GoddessHallEvent.ON_GODDESS_PROMOTE, this, this.drawGoddess);
+    this.drawGoddess();
+  }
+
+  override onClosed(reason?: string): void {
+    engine.stage.off(GoddessHallEvent.ON_GODDESS_PROMOTE, this, this.drawGoddess);
+    super.onClosed(reason);
+  }
+
+  /** Drawn on opening, at a promote's event (the old record) and after its merge (the new one). */
+  drawGoddess(): void {
+    const gid = this.vm.selectGid;
+    const cfg = GoddessHallConfig.Inst();
+    const vo = this.vm.getGoddessVo(gid);
+    const s = Number(vo?.s) || 0;
+    const lv = Number(vo?.lv) || 0;
+    const lvp = Number(vo?.lvp) || 0;
+    this.img_name.skin = cfg.getGoddessName(gid) ? `goddesshall/${cfg.getGoddessName(gid)}` : "";
+    this.img_goddess.skin = cfg.getGoddessImg1(gid);
+    this.lab_power.text = StringUtil.formatScore(cfg.computeGoddessFight(gid, s, lv));
+    this.lab_step.text = `P${s}`;
+    this.box_lights.children.forEach((light, i) => {
+      (light as Image).skin = lv > i ? LIT : UNLIT;
+    });
+    const { pro, cost } = promoteProgress(gid, s, lv, lvp);
+    this.lab_pro.text = `${pro}/${cost}`;
+    this.img_bar.width = cost > 0 ? Math.min(1, pro / cost) * BAR_LENGTH : 0;
+    const full = cfg.isFull(gid, s, lv, lvp);
+    this.btn_promote.visible = !full;
+    this.box_cost.visible = !full;
+    this.img_full.visible = full;
+  }
+
+  @observer
+  drawCost(): void {
+    const cost = GoddessHallConfig.Inst().palaceCost.cost;
+    const held = cost ? ItemConfig.Inst().getCount(cost.k) : 0;
+    const ok = !!cost && held >= cost.v;
+    this.img_cost.skin = cost ? ItemHelper.getIconUrl(cost.k) : "";
+    this.lab_cost.text = i18n(TEXT_COST, ok ? COVERED : SHORT, held, cost?.v ?? 0);
+    this.lab_cost.color = ok ? COVERED : SHORT;
+    EffectManager.Inst().setBtnEffect(this.btn_promote, ok);
+  }
+
+  onPromote(): void {
+    const model = goddessHallStore();
+    const cost = GoddessHallConfig.Inst().palaceCost.cost;
+    if (!model || !cost || model.isBusy(HallMsg.promote)) return;
+    if (!ItemHelper.isItemEnough(cost.k, cost.v, true)) return;
+    model
+      .reqPromote(this.vm.selectGid)
+      .then(() => this.drawGoddess())
+      .catch(() => {});
+  }
+}
+
+/** The promote pages of the four goddess pages: one window class per id. */
+export class HeraPromoteView extends GoddessPromoteView {}
+export class NvwaPromoteView extends GoddessPromoteView {}
+export class AmaterasuPromoteView extends GoddessPromoteView {}
+export class FriggaPromoteView extends GoddessPromoteView {}

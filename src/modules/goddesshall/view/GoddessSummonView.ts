@@ -1,0 +1,122 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { GoddessHallConfig } from "../GoddessHallConfig.ts";
+import { goddessHallStore, HallMsg } from "../GoddessHallModel.ts";
+import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
+
+export const GODDESS_SUMMON_PAGE = 91944;
+export const AWARD_DIALOG = 91945;
+const BAR_LENGTH = 500;
+const TEXT_TIP = 20052;
+const TEXT_PRO = 20053;
+const TEXT_COST = 3281;
+const TEXT_POOL_TITLES = 20076;
+const GREEN = "#48F384";
+const RED = "#FE2D28";
+
+export interface AwardGroup {
+  type?: number;
+  title: string;
+  awards: { itemData: unknown; count: number }[];
+}
+
+/** One award group per pool, titled from a text of "type:title" parts. */
+export function poolGroups(
+  pools: { k: number; v: { k: number; v: number }[] }[],
+  textId: number,
+): AwardGroup[] {
+  const cfg = GoddessHallConfig.Inst();
+  return pools.map((pool) => ({
+    type: pool.k,
+    title: cfg.getAwardPoolTitle(textId, pool.k),
+    awards: pool.v.map((p) => ({ itemData: ItemConfig.Inst().getData(p.k) ?? { id: p.k }, count: p.v })),
+  }));
+}
+
+/** 91944: serving unlocks the goddesses of the hall one after another. */
+export class GoddessSummonView extends BaseView {
+  declare lab_tip: Label;
+  declare img_name: Image;
+  declare img_goddess: Image;
+  declare img_bar: Image;
+  declare lab_pro: Label;
+  declare img_cost: Image;
+  declare lab_cost: Label;
+  declare btn_serve: Button;
+  declare btn_award: Button;
+  private shownGid = -1;
+
+  constructor() {
+    super();
+    this.name = "GoddessSummonView";
+    this.loadUI("goddesshall/GoddessSummonView");
+  }
+
+  private get vm(): GoddessHallViewModel {
+    return GoddessHallViewModel.Inst();
+  }
+
+  override init(): void {
+    const cfg = GoddessHallConfig.Inst();
+    this.lab_tip.text = i18n(
+      TEXT_TIP,
+      cfg.worshipCost.value,
+      cfg.rechargeCost.value,
+      cfg.rechargeCost.cost?.v ?? 0,
+    );
+    this.btn_serve.on("click", this, this.onServe);
+    this.btn_award.on("click", this, this.onAward);
+  }
+
+  @observer
+  drawGoddess(): void {
+    const gid = this.vm.serveGid;
+    if (gid === this.shownGid) return;
+    this.shownGid = gid;
+    const cfg = GoddessHallConfig.Inst();
+    this.img_name.skin = `goddesshall/${cfg.getGoddessName(gid)}`;
+    this.img_goddess.skin = cfg.getGoddessImg1(gid);
+  }
+
+  @observer
+  drawCost(): void {
+    const cost = GoddessHallConfig.Inst().worshipCost.cost;
+    const held = cost ? ItemConfig.Inst().getCount(cost.k) : 0;
+    const ok = !!cost && held >= cost.v;
+    this.img_cost.skin = cost ? ItemHelper.getIconUrl(cost.k) : "";
+    this.lab_cost.text = i18n(TEXT_COST, ok ? GREEN : RED, held, cost?.v ?? 0);
+    this.lab_cost.color = ok ? GREEN : RED;
+    EffectManager.Inst().setBtnEffect(this.btn_serve, ok);
+  }
+
+  @observer
+  drawPro(): void {
+    const full = GoddessHallConfig.Inst().getServePro(this.vm.serveGid);
+    const pro = this.vm.servePro;
+    this.img_bar.width = full > 0 ? Math.min(1, pro / full) * BAR_LENGTH : 0;
+    this.lab_pro.text = i18n(TEXT_PRO, pro, full);
+  }
+
+  onServe(): void {
+    const model = goddessHallStore();
+    const cost = GoddessHallConfig.Inst().worshipCost.cost;
+    if (!model || !cost || model.isBusy(HallMsg.serve)) return;
+    if (!ItemHelper.isItemEnough(cost.k, cost.v, true)) return;
+    model.reqServe().catch(() => {});
+  }
+
+  onAward(): void {
+    go(
+      AWARD_DIALOG,
+      poolGroups(GoddessHallConfig.Inst().getGoddessAwardPools(this.vm.serveGid), TEXT_POOL_TITLES),
+    );
+  }
+}

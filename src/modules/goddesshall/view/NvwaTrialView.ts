@@ -1,0 +1,144 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { TimeUtil } from "../../../core/TimeUtil.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { readPairs } from "../../goddess/GoddessConfig.ts";
+import { GoddessHallConfig } from "../GoddessHallConfig.ts";
+import { goddessHallStore, HallMsg } from "../GoddessHallModel.ts";
+import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
+
+export const TRIAL_PAGE = 17802;
+const TEXT_LAYER = 4603;
+const TEXT_POWER = 7703;
+const TEXT_SWEEP = 630;
+const TEXT_CHALLENGE = 608;
+const TEXT_REWARDS = 5812;
+
+/** Rewards as "name xcount" lines, for the texts of the trial. */
+export function rewardText(pairs: readonly { k: number; v: number }[] | null | undefined): string {
+  return (pairs ?? []).map((p) => `${ItemConfig.Inst().getData(p.k)?.name ?? p.k} x${p.v}`).join(", ");
+}
+
+/** 17802: Nvwa's trial tower, its layer, the rewards of the layer, and the fight or the sweep. */
+export class NvwaTrialView extends BaseView {
+  declare lab_layer: Label;
+  declare lab_power: Label;
+  declare lab_rewardsCaption: Label;
+  declare lab_rewards: Label;
+  declare btn_fight: Button;
+
+  constructor() {
+    super();
+    this.name = "NvwaTrialView";
+    this.loadUI("goddesshall/NvwaTrialView");
+  }
+
+  private get vm(): GoddessHallViewModel {
+    return GoddessHallViewModel.Inst();
+  }
+
+  /** A sweep is due, or every layer is passed: the button sweeps. */
+  get sweeping(): boolean {
+    return this.vm.sweepDue || this.vm.trainLayer > GoddessHallConfig.Inst().maxLayer;
+  }
+
+  override init(): void {
+    this.lab_rewardsCaption.text = i18n(TEXT_REWARDS);
+    this.btn_fight.on("click", this, this.onFight);
+  }
+
+  override onOpened(_param?: unknown): void {
+    goddessHallStore()
+      ?.reqLoadTrail()
+      .catch(() => {});
+  }
+
+  @observer
+  drawLayer(): void {
+    const cfg = GoddessHallConfig.Inst();
+    const layer = this.vm.trainLayer;
+    const row = cfg.getTrailConfig(layer);
+    this.lab_layer.text = i18n(TEXT_LAYER, Math.min(layer, cfg.maxLayer));
+    this.lab_power.text = i18n(TEXT_POWER, Number(row?.power) || 0);
+    this.lab_rewards.text = rewardText(readPairs(row?.rewardshow));
+    this.btn_fight.label = i18n(this.sweeping ? TEXT_SWEEP : TEXT_CHALLENGE);
+    EffectManager.Inst().setBtnEffect(this.btn_fight, this.vm.trailRed);
+  }
+
+  onFight(): void {
+    const model = goddessHallStore();
+    if (!model || model.isBusy(HallMsg.sweep) || model.isBusy(HallMsg.trail)) return;
+    if (this.sweeping) model.reqSweep().catch(() => {});
+    else model.reqTrail().catch(() => {});
+  }
+}
+
+/** 91960: the trial fight's layer and countdown, following the battle's wave pushes. */
+export class NvwaTrialFightView extends BaseView {
+  declare lab_layer: Label;
+  declare lab_time: Label;
+  declare btn_award: Button;
+  declare box_award: Box;
+  declare lab_awardTitle: Label;
+  declare lab_awards: Label;
+  trialLayer = 1;
+  secondsLeft = 0;
+  private layerSeconds = 0;
+
+  constructor() {
+    super();
+    this.name = "NvwaTrialFightView";
+    this.loadUI("goddesshall/NvwaTrialFightView");
+  }
+
+  override init(): void {
+    this.lab_awardTitle.text = i18n(TEXT_REWARDS);
+    this.btn_award.on("click", this, () => {
+      this.box_award.visible = !this.box_award.visible;
+    });
+  }
+
+  override onOpened(param: unknown): void {
+    const p = (param ?? {}) as { tmf?: number; ecd?: number };
+    this.box_award.visible = false;
+    this.layerSeconds = Math.max(0, Number(p.ecd) || 0);
+    this.setLayer(Number(p.tmf) || 1);
+    engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
+    engine.timer.loop(1000, this, this.tick);
+  }
+
+  override onClosed(reason?: string): void {
+    engine.stage.off("BATTLE_PUSH", this, this.onBattlePush);
+    engine.timer.clear(this, this.tick);
+    super.onClosed(reason);
+  }
+
+  private setLayer(layer: number): void {
+    this.trialLayer = Math.min(layer, GoddessHallConfig.Inst().maxLayer);
+    this.secondsLeft = this.layerSeconds;
+    this.lab_layer.text = i18n(5811, this.trialLayer);
+    this.drawTime();
+  }
+
+  onBattlePush(body: { wd?: { w?: number; ob?: { k: number; v: number }[] } } | undefined): void {
+    const wd = body?.wd;
+    if (!wd) return;
+    this.setLayer(Number(wd.w) || this.trialLayer);
+    if (wd.ob) this.lab_awards.text = rewardText(wd.ob);
+  }
+
+  private tick(): void {
+    this.secondsLeft = Math.max(0, this.secondsLeft - 1);
+    this.drawTime();
+  }
+
+  private drawTime(): void {
+    this.lab_time.text = TimeUtil.getFormatBySecond17(this.secondsLeft);
+  }
+}

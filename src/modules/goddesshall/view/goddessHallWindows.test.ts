@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import { registerSharedUI } from "../../../common/registerSharedUI.ts";
+import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
+import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { GoddessModel } from "../../goddess/GoddessModel.ts";
+import {
+  answer,
+  freshGoddess,
+  goddessTables,
+  settle as settleIn,
+  shownPage,
+  sourceTable,
+} from "../../goddess/goddessTestKit.ts";
+import { registerGoddessWindows } from "../../goddess/registerGoddessWindows.ts";
+import { GoddessHallModel } from "../GoddessHallModel.ts";
+import { registerGoddessHallWindows } from "../registerGoddessHallWindows.ts";
+import type { GoddessHallView } from "./GoddessHallView.ts";
+import type { GoddessPromoteView } from "./GoddessPromoteView.ts";
+import type { NvwaTrialFightView, NvwaTrialView } from "./NvwaTrialView.ts";
+
+const texts = Object.fromEntries(Object.entries(sourceTable("i18n_local")).map(([k, r]) => [k, r.text]));
+const DELAY = MobxBehavior.MOBX_REACTION_DELAY;
+const GDHM = {
+  2001: { e: 1, s: 1, lv: 1, lvp: 20 },
+  2002: { e: 1, s: 2, lv: 2, lvp: 0 },
+  2003: { e: 0, s: 1, lv: 0, lvp: 0 },
+  2004: { e: 0, s: 1, lv: 0, lvp: 0 },
+};
+
+let w: WindowWorld;
+let net: ReturnType<typeof answer>;
+let hall: GoddessHallModel;
+
+beforeEach(async () => {
+  w = sharedWindowWorld();
+  registerSharedUI();
+  MobxBehavior.MOBX_REACTION_DELAY = 0;
+  resetLocalsMessages();
+  setLocalsMessages(texts);
+  // The power rules read battle tables these tests do not install.
+  consoleLines("warn");
+  useFixture({ 2: { name: "Gold" }, 3: { name: "Coin" } }, { 3: 5000 }, {
+    ...goddessTables(),
+    system_quality: sourceTable("system_quality"),
+  } as never);
+  freshGoddess();
+  net = answer({
+    7630: { gdhm: GDHM, esp: 40 },
+    7635: { tmf: 2, tdn: 1 },
+    7636: { tmf: 2, ecd: 60, bv: { sl: 69 } },
+    7632: { gdhm: { ...GDHM, 2001: { e: 1, s: 1, lv: 1, lvp: 70 } } },
+  });
+  const root = { vip: { svipLevel: 0 }, rebirth: { level: 0 }, avatar: { score: 0 } } as never;
+  GoddessModel.create(root);
+  hall = GoddessHallModel.create(root);
+  await hall.loadData();
+  registerGoddessWindows();
+  registerGoddessHallWindows();
+  w.start();
+});
+afterEach(() => {
+  MobxBehavior.MOBX_REACTION_DELAY = DELAY;
+  ConfigLoader._data = undefined;
+  resetLocalsMessages();
+  vi.restoreAllMocks();
+});
+
+const sub = shownPage;
+const settle = (ms?: number) => settleIn(w.ticker, ms);
+
+describe("goddess hall windows", () => {
+  it("a locked card shows its toast; an unlocked one opens her page of the hall window", async () => {
+    const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
+    go(91943);
+    await settle();
+    const view = sub<GoddessHallView>(17700);
+    expect(view.cards.map((c) => c.data?.locked)).toEqual([false, false, true, true]);
+    view.cards[2]!.img_card.event("click");
+    await settle();
+    expect(toast).toHaveBeenCalledWith(20058);
+    expect(ViewMgr.isOpened(91946)).toBe(false);
+    view.cards[0]!.img_card.event("click");
+    await settle();
+    expect(ViewMgr.isOpened(91946)).toBe(true);
+    const page = sub<{ name: string; getTransaction(): { getCurSubview(): GoddessPromoteView } }>(91946);
+    expect(page.name).toBe("GoddessPage91949");
+    const promote = page.getTransaction().getCurSubview();
+    expect([promote.lab_step.text, promote.lab_pro.text, promote.img_full.visible]).toEqual([
+      "P1",
+      "20/100",
+      false,
+    ]);
+    promote.btn_promote.event("click");
+    promote.btn_promote.event("click");
+    await settle();
+    expect(net.ids().filter((id) => id === 7632)).toHaveLength(1);
+    expect(promote.lab_pro.text).toBe("70/100");
+  });
+
+  it("the trial starts the fight of style 69 and the HUD follows the wave pushes, never past the top layer", async () => {
+    go(17802);
+    await settle();
+    const nvwa = sub<{ getTransaction(): { getCurSubview(): NvwaTrialView } }>(91946);
+    const trial = nvwa.getTransaction().getCurSubview();
+    expect([trial.lab_layer.text, trial.btn_fight.label]).toEqual(["Layer 2", "Challenge"]);
+    const fights: unknown[] = [];
+    engine.stage.on("START_SERVER_FIGHT", null, (bv: unknown) => fights.push(bv));
+    trial.btn_fight.event("click");
+    await settle();
+    expect(fights).toEqual([{ sl: 69 }]);
+    expect(ViewMgr.isOpened(91946)).toBe(false);
+    const hud = ViewMgr.getPanel(91960) as unknown as NvwaTrialFightView;
+    expect([hud.lab_layer.text, hud.lab_time.text]).toEqual(["Layer 2", "01:00"]);
+    w.ticker.advance(3000);
+    expect(hud.lab_time.text).toBe("00:57");
+    engine.stage.event("BATTLE_PUSH", [{}]);
+    expect(hud.lab_layer.text).toBe("Layer 2");
+    engine.stage.event("BATTLE_PUSH", [{ wd: { w: 9, ob: [{ k: 3, v: 5 }] } }]);
+    expect([hud.lab_layer.text, hud.lab_time.text, hud.lab_awards.text]).toEqual([
+      "Layer 3",
+      "01:00",
+      "Coin x5",
+    ]);
+  });
+
+  it.each([
+    ["a sweep is due after layer 1", { tmf: 2, tdn: 0 }, "Sweep", 7637],
+    ["every layer passed", { tmf: 4, tdn: 1 }, "Sweep", 7637],
+    ["layer 1 never sweeps", { tmf: 1, tdn: 0 }, "Challenge", 7636],
+  ])("trial button: %s", async (_n, state, label, sent) => {
+    net.spy.mockImplementation(async (id: number) => (id === 7635 ? state : {}));
+    go(17802);
+    await settle();
+    const trial = sub<{ getTransaction(): { getCurSubview(): NvwaTrialView } }>(91946)
+      .getTransaction()
+      .getCurSubview();
+    expect(trial.btn_fight.label).toBe(label);
+    trial.btn_fight.event("click");
+    await settle();
+    expect(net.spy.mock.calls.map(([id]) => id)).toContain(sent);
+  });
+});
