@@ -95,8 +95,48 @@ export function tablePictures(root: string): PictureUse[] {
       if (typeof v === "string" && v) uses.push({ path: `ani/${v}.atlas`, from: "system_quality" });
     }
   }
+  uses.push(...playerTablePictures(root));
   for (const [from, names] of Object.entries(NAMED_EFFECTS))
     for (const n of names) uses.push({ path: `ani/${n}.atlas`, from });
+  return uses;
+}
+
+/** Heads, frames and chat frames, attribute and resource icons, and the role page's entries of `avatar_init`. */
+function playerTablePictures(root: string): PictureUse[] {
+  const uses: PictureUse[] = [];
+  const read = (name: string) =>
+    JSON.parse(readFileSync(join(root, `res/config-src/${name}.json`), "utf8")) as {
+      key: Record<string, number>;
+      fields: Record<string, unknown[]>;
+    };
+  const titles = read("avatar_title");
+  for (const row of Object.values(titles.fields)) {
+    for (const k of ["modelres", "modelres2", "icon"]) {
+      const v = row[titles.key[k]!];
+      if (typeof v === "string" && v) uses.push({ path: `avatar/icon/${v}`, from: "avatar_title" });
+    }
+  }
+  const attrs = read("fight_attribute");
+  for (const row of Object.values(attrs.fields)) {
+    const v = row[attrs.key.image!];
+    if (typeof v === "string" && v) uses.push({ path: `avatar/attribute/${v}`, from: "fight_attribute" });
+  }
+  const res = read("item_resource");
+  for (const row of Object.values(res.fields)) {
+    const v = row[res.key.icon!];
+    if (typeof v === "string" && v) uses.push({ path: `item/${v}`, from: "item_resource" });
+  }
+  const titleRows = read("title_base");
+  for (const row of Object.values(titleRows.fields)) {
+    const v = row[titleRows.key.img!];
+    if (typeof v === "string" && v) uses.push({ path: `fight/title/${v}`, from: "title_base" });
+  }
+  const init = read("avatar_init");
+  const entries = String(init.fields.roleSystem?.[init.key.value!] ?? "");
+  for (const pair of entries.split(";").filter(Boolean)) {
+    const file = pair.split(":")[1];
+    if (file) uses.push({ path: `role/${file}`, from: "avatar_init roleSystem" });
+  }
   return uses;
 }
 

@@ -68,7 +68,7 @@ export function startGame(): Application {
     const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
     return key !== undefined && !!set?.getSettingState?.(key);
   };
-  PlayerLooks.playerName = () => String(user.avatar?.record?.name ?? "");
+  PlayerLooks.playerName = () => String(user.avatar?.name ?? "");
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);

@@ -1,10 +1,15 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
+import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
+import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
+import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
+import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 
 /**
  * Registers every window, list item and prefab script of the game: once at start-up, since a
@@ -17,4 +22,9 @@ export function registerWindows(): void {
   registerActivityWindows();
   registerGoddessWindows();
   registerGoddessHallWindows();
+  registerRoleWindows();
+  registerAvatarWindows();
+  registerCreateWindows();
+  registerUserWindows();
+  registerTitleWindows();
 }

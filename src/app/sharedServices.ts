@@ -9,11 +9,13 @@ import { rewardServices } from "../common/reward/RewardServices.ts";
 import { tipServices } from "../common/tips/TipServices.ts";
 import { ItemConfig } from "../data/ItemConfig.ts";
 import { type RankActivity, rankServices } from "../data/RankServices.ts";
+import { createRoleServices } from "../modules/create/CreateRoleServices.ts";
 import { EquipViewModel } from "../modules/equip/EquipViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { GuildViewModel } from "../modules/guild/GuildViewModel.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { VipViewModel } from "../modules/vip/VipViewModel.ts";
+import { SceneManager } from "./SceneManager.ts";
 import { user as rootStore, type UserStore } from "./UserStore.ts";
 
 /**
@@ -32,6 +34,7 @@ export function wireSharedServices(store: UserStore = rootStore): void {
     },
     selectedWashSlots: () => Object.values(store.equip?.getWashVo(EquipViewModel.Inst().curSelect) ?? {}),
   });
+  createRoleServices.set({ changeSceneTo: (name) => SceneManager.Inst().changeSceneTo(name) });
   avatarSkins.set({
     headSkin: (id, sex) => store.avatar?.getHeadSkin?.(id, sex) ?? "",
     frameSkin: (id) => store.avatar?.getTxkSkin?.(id) ?? "",

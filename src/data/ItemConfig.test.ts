@@ -56,7 +56,7 @@ describe("ItemConfig", () => {
 
   it("counts through the owning models; a beast-soul id counts 0 and logs nothing", () => {
     const items = ItemConfig.Inst();
-    store.avatar.rl = [{ i: 2, c: 50 }];
+    store.avatar.onBagUpdatePush([{ i: 2, c: 50 }]);
     store.bag.itemVos = { 100001: new BagItemVo({ i: 100001, c: 7 }) };
     store.equip.addEquips([
       { uid: 1, eid: 200001 },

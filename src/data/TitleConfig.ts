@@ -7,6 +7,16 @@ export interface TitleRow extends ConfigRow {
   img?: string;
   name?: string;
   type?: number;
+  eff?: string;
+  /** Attributes at level 1, "id:value;id:value". */
+  attribute?: string;
+  /** Cost of the activation and of each level, "item:count"; empty for granted titles. */
+  item?: string;
+  /** Highest level. */
+  class?: number;
+  describe?: string;
+  /** Lifetime in seconds of a timed title. */
+  overtime?: number | string;
 }
 
 /** The titles: by id, and all of them in table order. */

@@ -87,10 +87,10 @@ function installData(): void {
   u.equip = EquipModel.create(user);
   wireSharedServices(user);
   runInAction(() => {
-    user.avatar.rl = [
+    user.avatar.onBagUpdatePush([
       { i: 1, c: 1200 },
       { i: 2, c: 56000 },
-    ];
+    ]);
     user.bag.itemVos = {
       100001: new BagItemVo({ i: 100001, c: 3 }),
       100002: new BagItemVo({ i: 100002, c: 12345 }),

@@ -4,8 +4,8 @@ import { useGameStageFit } from "./demoFit.ts";
 
 /**
  * Starts one of the demo pages when the page's `demo` parameter names it ("engine", "windows",
- * "components", "sharedwindows", "3d", or "bench": the frame-time scene alone) and answers whether
- * it did; the page then runs on its own, with the generated stand-in pictures.
+ * "components", "sharedwindows", "createrole", "3d", or "bench": the frame-time scene alone) and
+ * answers whether it did; the page then runs on its own, with the generated stand-in pictures.
  */
 export function runDemoPage(params: URLSearchParams): boolean {
   const asked = params.get("demo");
@@ -16,6 +16,7 @@ export function runDemoPage(params: URLSearchParams): boolean {
     which !== "windows" &&
     which !== "components" &&
     which !== "sharedwindows" &&
+    which !== "createrole" &&
     which !== "3d" &&
     which !== "bench"
   )
@@ -27,7 +28,7 @@ export function runDemoPage(params: URLSearchParams): boolean {
 }
 
 async function startDemoPage(
-  which: "engine" | "windows" | "components" | "sharedwindows" | "3d" | "bench",
+  which: "engine" | "windows" | "components" | "sharedwindows" | "createrole" | "3d" | "bench",
   bench: boolean,
   params: URLSearchParams,
 ): Promise<void> {
@@ -55,6 +56,11 @@ async function startDemoPage(
   if (which === "sharedwindows") {
     const { buildSharedWindowsDemo } = await import("./SharedWindowsDemo.ts");
     buildSharedWindowsDemo(params);
+    return;
+  }
+  if (which === "createrole") {
+    const { buildCreateRoleDemo } = await import("./CreateRoleDemo.ts");
+    buildCreateRoleDemo(params);
     return;
   }
   if (which === "components") {

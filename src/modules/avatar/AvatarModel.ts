@@ -1,48 +1,103 @@
-import { action, observable } from "mobx";
+import { action, type IReactionDisposer, observable, reaction, runInAction } from "mobx";
+import { EffectManager } from "../../common/EffectManager.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
-import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { StringUtil } from "../../core/StringUtil.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
+import { AvatarConfig } from "../../data/AvatarConfig.ts";
+import { AvatarResViewModel } from "../../data/AvatarResViewModel.ts";
 import { BagPushDispatcher } from "../../data/BagPushDispatcher.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { GodWeaponType } from "../../data/GodWeaponType.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { ItemIdRange } from "../../data/ItemIdRange.ts";
 import { engine } from "../../libs/engine/Engine.ts";
+import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
-import { getGameCfg, getPlatform } from "../../libs/velk/MainData.ts";
+import { getPlatform } from "../../libs/velk/MainData.ts";
+import { updateMobXObject } from "../../libs/velk/MobxUtil.ts";
 import { socket } from "../../libs/velk/Socket.ts";
-import { type AvatarRecord, avatarLoginBody, buildRoleReport } from "./AvatarLogin.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import {
+  type AvatarRecord,
+  avatarLoginBody,
+  buildRoleReport,
+  type RoleUpdateType,
+  type TrackHost,
+  trackPower,
+  trackRecharge,
+} from "./AvatarLogin.ts";
 
-/** Head ids from here up are item icons. */
-const HEAD_ITEM_START = 201001;
+export type { AvatarRecord } from "./AvatarLogin.ts";
 
-/** One resource amount of the login record. */
+/** Head ids from here up show the row's `modelres` whatever the gender. */
+const HEAD_ANY_GENDER = 201001;
+const ICON_DIR = "avatar/icon/";
+const REWARDS_WINDOW = 91008;
+const GENDER_DIALOG = 10508;
+const FIRST_RECHARGE_ACT = 10001;
+const CREATE_ROLE_POINT = 90300;
+
+/** One resource amount of the record: `i` id, `c` count. */
 export interface ResourceEntry {
   i: number;
   c: number;
 }
 
-export class AvatarModel extends BaseModel {
-  @observable accessor level = 0;
-  @observable accessor openDay = 0;
-  /** 0 or 1; picks one of the two gender icons of an item. */
-  @observable accessor gender = 0;
-  /** Resource amounts: `i` id, `c` count. */
-  @observable accessor rl: ResourceEntry[] = [];
-  /** The player's total attributes. */
-  attributes = new AttribSet();
-  /** Attributes contributed by each system: system id to attribute id to value. */
-  @observable accessor ma: Record<string, Record<string, number>> = {};
+/** One owned decoration with its level. */
+export interface DecorationVo {
+  id: number;
+  lv: number;
+}
 
-  /** Experience, and the last gain the bag push brought. */
-  @observable accessor exp = 0;
-  expGain = 0;
+/** The parts of other stores that the record reads; each may still be a least form. */
+interface GodWeaponLook {
+  getModelId?(kind: number, gender: number): number | undefined;
+}
+interface VipTip {
+  showVipTip?(): void;
+}
+interface WcdSink {
+  onWcdUpdate?(wcd: unknown): void;
+}
+interface ActModels {
+  getModel?(id: number): { isActVisible?(): boolean } | undefined;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === "object" && !Array.isArray(v);
+}
+
+function flag(v: unknown): boolean {
+  return Number(v) === 1;
+}
+
+/** The player's record store of the running game, as windows reach it. */
+export function playerRecord(): AvatarModel | undefined {
+  return RuntimeGlobals.AVATAR_MODEL as unknown as AvatarModel | undefined;
+}
+
+/**
+ * The player's own record (message 2001), merged by pushes and replies: identity, level, power,
+ * server time, decorations, attributes and the resource counts.
+ */
+export class AvatarModel extends BaseModel {
+  @observable accessor avatarinfo: AvatarRecord = {};
+  /** The player's total attributes, rebuilt whenever the record's `attr` is replaced. */
+  @observable accessor attributes = new AttribSet();
+  /** Counts of the resources 0 to 10000. */
+  readonly resource = observable.map<number, number>();
+  /** Engine clock when the load reply carrying `time` arrived; the server time runs on from it. */
+  serverTimeLoadTime: number | undefined = undefined;
+  private attrWatcher: IReactionDisposer | null = null;
 
   override init(): void {
     RuntimeGlobals.AVATAR_MODEL = this;
-    const bagPush = BagPushDispatcher.Inst;
-    bagPush.addBagPushListener("ur", (v) => this.onBagUpdatePush(v as ResourceEntry[]), this);
-    bagPush.addBagPushListener("aev", (v) => this.onAvatarUpdate(v as { lv?: number; exp?: number }), this);
+    BagPushDispatcher.Inst.addBagPushListener("ur", (v) => this.onBagUpdatePush(v), this);
+    BagPushDispatcher.Inst.addBagPushListener("aev", (v) => this.onAvatarUpdate(v), this);
     const items = ItemConfig.Inst();
     const { start, end } = ItemIdRange.RES;
     items.regLoader(
@@ -53,143 +108,416 @@ export class AvatarModel extends BaseModel {
     );
   }
 
-  /**
-   * The figure skin of the player's look. The worn fashion comes with the god-weapon system; until
-   * then it is the gender's default of `avatar_init`: `SkinFemale` for 0, `SkinMale` for 1, none else.
-   */
-  getRoleSkin(gender: number = this.gender): number | undefined {
-    const key = gender === 0 ? "SkinFemale" : gender === 1 ? "SkinMale" : "";
-    const v = key ? Number(ConfigLoader.getInit("avatar_init", key)) : 0;
-    return v > 0 ? v : undefined;
+  // ---- fields of the record ----
+  get id(): number {
+    return Number(this.avatarinfo.id) || 0;
   }
-
-  /** The weapon skin of the player's look: `weaponFemale` for gender 0, `weaponMale` otherwise. */
-  getWeaponSkin(gender: number = this.gender): number | undefined {
-    const v = Number(ConfigLoader.getInit("avatar_init", gender === 0 ? "weaponFemale" : "weaponMale"));
-    return v > 0 ? v : undefined;
+  get name(): string {
+    return String(this.avatarinfo.n ?? "");
   }
-
-  /** The login record of message 2001, as the server sent it. */
-  record: AvatarRecord = {};
-  /** Engine clock when the record arrived; the server time runs on from it. */
-  private recordAt = 0;
-
+  get gender(): number {
+    return Number(this.avatarinfo.ge) || 0;
+  }
+  set gender(v: number) {
+    this.changeInfo({ ge: v });
+  }
+  get level(): number {
+    return Number(this.avatarinfo.l) || 0;
+  }
+  set level(v: number) {
+    this.changeInfo({ l: v });
+  }
+  get exp(): number {
+    return Number(this.avatarinfo.exp) || 0;
+  }
+  get openDay(): number {
+    return Number(this.avatarinfo.od) || 0;
+  }
+  set openDay(v: number) {
+    this.changeInfo({ od: v });
+  }
+  get score(): number {
+    return Number(this.avatarinfo.s) || 0;
+  }
+  get score_format(): string {
+    return StringUtil.formatScore(this.score);
+  }
+  get present(): number {
+    return Number(this.avatarinfo.tcry) || 0;
+  }
+  get sid(): number {
+    return Number(this.avatarinfo.sid) || 0;
+  }
+  get cr(): number {
+    return Number(this.avatarinfo.cr) || 0;
+  }
+  get so(): Record<string, number> {
+    return (this.avatarinfo.so as Record<string, number> | undefined) ?? {};
+  }
+  get aps(): Record<string, DecorationVo[]> {
+    return (this.avatarinfo.aps as Record<string, DecorationVo[]> | undefined) ?? {};
+  }
+  get ma(): Record<string, Record<string, number>> {
+    return (this.avatarinfo.ma as Record<string, Record<string, number>> | undefined) ?? {};
+  }
+  get attr(): { k: number; v: number }[] {
+    return (this.avatarinfo.attr as { k: number; v: number }[] | undefined) ?? [];
+  }
+  get prd(): number[] {
+    return (this.avatarinfo.prd as number[] | undefined) ?? [];
+  }
+  get tipsd(): number[] {
+    return (this.avatarinfo.tipsd as number[] | undefined) ?? [];
+  }
+  get re(): Record<string, number> | undefined {
+    return this.avatarinfo.re as Record<string, number> | undefined;
+  }
   get isFirstLogin(): boolean {
-    return Number(this.record.fl) === 1;
+    return flag(this.avatarinfo.fl);
   }
   get fra(): boolean {
-    return Number(this.record.fra) === 1;
+    return flag(this.avatarinfo.fra);
   }
-  needCreateRole(): boolean {
-    return Number(this.record.cr) === 1;
+  set fra(v: boolean) {
+    this.changeInfo({ fra: v ? 1 : 0 });
   }
+  get fred(): boolean {
+    return flag(this.avatarinfo.fred);
+  }
+  get dtr(): boolean {
+    return flag(this.avatarinfo.dtr);
+  }
+  get epr(): boolean {
+    return flag(this.avatarinfo.epr);
+  }
+  get totalRecharge(): number {
+    return Number(this.avatarinfo.r) || 0;
+  }
+  get totalRechargeGold(): number {
+    return Number(this.avatarinfo.rg) || 0;
+  }
+  get isFirstRecharge(): boolean {
+    return this.totalRecharge === 0;
+  }
+  get crystal(): number {
+    return this.getResource(1);
+  }
+  get gold(): number {
+    return this.getResource(2);
+  }
+  get coin(): number {
+    return this.getResource(3);
+  }
+
+  /** Server time in ms: the record's `time` run on by the clock since it was anchored. */
   get serverTime(): number {
-    const t = Number(this.record.time);
-    if (!Number.isFinite(t) || this.record.time === undefined) return engine.timer.currTimer;
-    return t + engine.timer.currTimer - this.recordAt;
+    const t = Number(this.avatarinfo.time);
+    if (this.serverTimeLoadTime === undefined || !Number.isFinite(t)) return Date.now();
+    return t + engine.timer.currTimer - this.serverTimeLoadTime;
   }
+
+  needCreateRole(): boolean {
+    return this.cr === 1;
+  }
+  hasResource(id: number): boolean {
+    return this.resource.has(Number(id));
+  }
+  getResource(id: number): number {
+    return this.resource.get(Number(id)) ?? 0;
+  }
+  getAttrById(k: number): number {
+    const entry = this.attr.find((a) => Number(a?.k) === Number(k));
+    return entry ? Number(entry.v) || 0 : 0;
+  }
+  getOpenRed(key: number | string): boolean {
+    const re = this.re;
+    return !!re && !!Number(re[String(key)]);
+  }
+
+  // ---- load ----
 
   /** The player's record: message 2001, loaded first at every login. */
   override async loadData(): Promise<unknown> {
     const body = await socket.fetch<AvatarRecord>(2001, avatarLoginBody());
     this.applyRecord(body);
-    RuntimeGlobals.AVATAR_AID = this.record.aid;
     if (this.needCreateRole()) {
       this.uploadInfo("CREATE_ROLE");
-      engine.stage.event("BURIED_POINT", [90300]);
+      engine.stage.event("BURIED_POINT", [CREATE_ROLE_POINT]);
     }
     this.registerPushMsg();
+    if (isRecord(body)) AvatarResViewModel.Inst().avatarRes = body;
+    if (this.needCreateRole()) (this.root as { vip?: VipTip } | undefined)?.vip?.showVipTip?.();
     return body;
   }
 
+  /** Installs a whole record: the record itself, its id, the time anchor, attributes and resources. */
+  @action
   applyRecord(body: unknown): void {
-    if (!body || typeof body !== "object" || Array.isArray(body)) {
+    if (!isRecord(body)) {
       log(Logger.ERROR, "avatar record 2001 is not a record; kept the last one");
       return;
     }
-    const rec = body as AvatarRecord;
-    this.record = rec;
-    this.recordAt = engine.timer.currTimer;
-    this.level = Number(rec.l) || 0;
-    this.openDay = Number(rec.od) || 0;
-    this.gender = Number(rec.ge) ? 1 : 0;
-    // A malformed entry would break every later amount lookup: keep only records.
-    this.rl = Array.isArray(rec.rl)
-      ? rec.rl.filter((r): r is ResourceEntry => !!r && typeof r === "object" && !Array.isArray(r))
-      : [];
-    if (Array.isArray(rec.rl) && this.rl.length < rec.rl.length)
-      log(Logger.WARN, `avatar record 2001: ${rec.rl.length - this.rl.length} resource entries dropped`);
+    this.avatarinfo = body as AvatarRecord;
+    if (body.id !== undefined) RuntimeGlobals.AVATAR_AID = Number(body.id);
+    if (body.time !== undefined) this.serverTimeLoadTime = engine.timer.currTimer;
+    this.attributes = AttribSet.from(this.attr);
+    this.attrWatcher?.();
+    this.attrWatcher = reaction(
+      () => this.avatarinfo.attr,
+      () => {
+        this.attributes.clear();
+        this.attributes = AttribSet.from(this.attr);
+      },
+    );
+    this.copyResources(body.rl, "avatar record 2001");
   }
 
+  private copyResources(list: unknown, source: string): void {
+    if (!Array.isArray(list)) return;
+    let dropped = 0;
+    for (const r of list) {
+      if (!isRecord(r) || !Number.isFinite(Number(r.i))) {
+        dropped += 1;
+        continue;
+      }
+      this.resource.set(Number(r.i), Number(r.c) || 0);
+    }
+    if (dropped) log(Logger.WARN, `${source}: ${dropped} resource entries dropped`);
+  }
+
+  override registerPushMsg(): void {
+    socket.addListener(2002, this.updateAvatarPush, this);
+    socket.addListener(2011, this.updateAvatarPush, this);
+    socket.addListener(4024, this.instructorPush, this);
+  }
+
+  /** Merges fields into the record; a merge that sets `time` re-anchors the server time. */
+  @action
+  changeInfo(body: Record<string, unknown> | null | undefined): void {
+    if (!isRecord(body)) return;
+    updateMobXObject(this.avatarinfo, body, true);
+    if (body.time !== undefined) this.serverTimeLoadTime = engine.timer.currTimer;
+  }
+
+  // ---- pushes ----
+
+  updateAvatarPush(msg: { body?: unknown } | null | undefined): void {
+    const body = msg?.body;
+    if (!isRecord(body)) return;
+    const host = getPlatform<TrackHost>();
+    if (ToastManager.readyNotify) {
+      const oldScore = Number(this.avatarinfo.s) || 0;
+      const newScore = Number(body.s) || 0;
+      if (newScore && newScore !== oldScore) {
+        EffectManager.Inst().flyScore(oldScore, newScore);
+        trackPower(host, oldScore, newScore);
+      }
+      const newR = Number(body.r) || 0;
+      if (newR && newR !== Number(this.avatarinfo.r)) trackRecharge(host, this.avatarinfo.r, newR);
+    }
+    if (Array.isArray(body.attr)) {
+      const gains: { k: number; v: number }[] = [];
+      for (const p of body.attr) {
+        if (!isRecord(p)) continue;
+        const k = Number(p.k);
+        const gain = Number(p.v) - this.getAttrById(k);
+        if (gain > 0) gains.push({ k, v: gain });
+      }
+      if (gains.length) engine.stage.event("AVATAR_OBTAIN_ATTR", [gains]);
+    }
+    this.changeInfo(body);
+    if (body.wcd !== undefined)
+      (this.root as { microWelfare?: WcdSink } | undefined)?.microWelfare?.onWcdUpdate?.(body.wcd);
+  }
+
+  instructorPush(msg: { body?: unknown } | null | undefined): void {
+    const body = msg?.body;
+    if (!isRecord(body) || body.so === undefined) return;
+    this.changeInfo(body);
+    engine.stage.event("TITLE_UPDATE");
+  }
+
+  @action
+  onBagUpdatePush(list: unknown): void {
+    this.copyResources(list, "bag push ur");
+  }
+
+  onAvatarUpdate(value: unknown): void {
+    if (!isRecord(value)) return;
+    let levelUp = false;
+    runInAction(() => {
+      if (value.lv !== undefined) {
+        const lv = Number(value.lv);
+        levelUp = lv > this.level;
+        this.changeInfo({ l: lv });
+      }
+      if (value.exp !== undefined) {
+        const exp = Number(value.exp);
+        this.changeInfo({ addexp: exp - this.exp, exp });
+      }
+    });
+    if (levelUp) {
+      this.uploadInfo("LEVELUP");
+      engine.stage.event("AVATAR_LEVEL_UP");
+    }
+  }
+
+  // ---- requests ----
+
+  async avatarRenameReq(newName: string, gender: number): Promise<unknown> {
+    const body = await socket.fetch<Record<string, unknown>>(2003, { newName, gender });
+    this.changeInfo(body);
+    const holder = AvatarResViewModel.Inst();
+    if (holder.avatarRes && isRecord(body)) {
+      holder.avatarRes = {
+        ...holder.avatarRes,
+        ge: body.ge ?? holder.avatarRes.ge,
+        n: body.n ?? holder.avatarRes.n,
+      };
+    }
+    for (const e of ["SKILL_LIST_UPDATE", "FASHION_UPDATE", "WEAPON_UPDATE", "WING_UPDATE", "NAME_UPDATE"]) {
+      engine.stage.event(e);
+    }
+    ToastManager.show(11154);
+    if (ViewMgr.isOpened(GENDER_DIALOG)) ViewMgr.close(GENDER_DIALOG);
+    getPlatform<TrackHost>()?.btnClick?.({ type: "dotDeepAuth", data: { type: 2, content: i18n(221) } });
+    return body;
+  }
+
+  async reqCreateRole(name: string, gender: number): Promise<unknown> {
+    const body = await socket.fetch<Record<string, unknown>>(2004, { name, gender });
+    this.changeInfo(body);
+    if (isRecord(body)) AvatarResViewModel.Inst().avatarRes = body;
+    return body;
+  }
+
+  async changeCdkey(code: string): Promise<unknown> {
+    const body = await socket.fetch<Record<string, unknown>>(2006, { cdkey: code });
+    if (isRecord(body) && body.ob) go(REWARDS_WINDOW, body.ob);
+    return body;
+  }
+
+  reqRandomName(): Promise<{ n?: string }> {
+    return socket.fetch<{ n?: string }>(2021);
+  }
+
+  async fredUseReq(): Promise<void> {
+    const b = await socket.fetch<Record<string, unknown>>(2024);
+    this.changeInfo({ fred: b?.fred });
+  }
+  async empowerRewardReq(): Promise<void> {
+    const b = await socket.fetch<Record<string, unknown>>(2025);
+    this.changeInfo({ epr: b?.epr });
+    if (b?.ob) ItemHelper.showItems(b.ob as never);
+  }
+  async desktopRewardReq(): Promise<void> {
+    const b = await socket.fetch<Record<string, unknown>>(2026);
+    this.changeInfo({ dtr: b?.dtr });
+    if (b?.ob) ItemHelper.showItems(b.ob as never);
+  }
+  async redSwitchReq(key: number, value: number): Promise<void> {
+    const b = await socket.fetch<Record<string, unknown>>(2027, { key, value });
+    this.changeInfo({ re: b?.redSwitch });
+  }
+  async cancelRed(): Promise<void> {
+    const b = await socket.fetch<Record<string, unknown>>(2028);
+    this.changeInfo({ cwred: b?.cwred });
+  }
   /** Message 2029: the first-login mini game's state. */
   async setMiniGameState(state: number): Promise<void> {
-    const body = await socket.fetch<{ mns?: unknown }>(2029, { state });
-    this.record.mns = body?.mns;
+    const b = await socket.fetch<Record<string, unknown>>(2029, { state });
+    this.changeInfo({ mns: b?.mns });
+  }
+  async recordFirstFail(): Promise<void> {
+    const b = await socket.fetch<Record<string, unknown>>(2031);
+    this.changeInfo({ cfpf: b?.cfpf });
   }
 
-  uploadInfo(updateType: "CREATE_ROLE" | "ENTER_GAME" | "LEVELUP"): void {
+  /** 4021: a newly owned decoration joins its type's list (the first of a type creates the list). */
+  async fashionActReq(ty: number, id: number): Promise<void> {
+    const b = await socket.fetch<{ ty?: number; vo?: DecorationVo }>(4021, { ty, id });
+    if (!b?.vo) return;
+    const type = String(b.ty ?? ty);
+    const aps = { ...this.aps };
+    aps[type] = [...(aps[type] ?? []), b.vo];
+    this.changeInfo({ aps });
+  }
+  async fashionUseReq(ty: number, id: number): Promise<void> {
+    const b = await socket.fetch<{ so?: Record<string, number> }>(4022, { ty, id });
+    if (b?.so) this.changeInfo({ so: b.so });
+  }
+  async fashionUpLevelReq(ty: number, id: number): Promise<void> {
+    const b = await socket.fetch<{ ty?: number; vo?: DecorationVo }>(4023, { ty, id });
+    if (!b?.vo) return;
+    const type = String(b.ty ?? ty);
+    const vo = b.vo;
+    const aps = { ...this.aps };
+    aps[type] = (aps[type] ?? []).map((e) => (Number(e.id) === Number(vo.id) ? { ...e, lv: vo.lv } : e));
+    this.changeInfo({ aps });
+  }
+
+  judeNoHasFirstAct(): boolean {
+    const acts = (this.root as { activity?: ActModels } | undefined)?.activity;
+    return !acts?.getModel?.(FIRST_RECHARGE_ACT)?.isActVisible?.();
+  }
+
+  uploadInfo(updateType: RoleUpdateType): void {
     const platform = getPlatform<{ updateRole?(r: unknown): void }>();
     try {
-      platform?.updateRole?.(buildRoleReport(this, updateType, getGameCfg()));
+      platform?.updateRole?.(buildRoleReport(this, updateType));
     } catch (e) {
       log(Logger.WARN, "updateRole failed:", e);
     }
   }
 
-  /** Bag push key `ur`: the new counts of resources. */
-  @action
-  onBagUpdatePush(list: ResourceEntry[] | null | undefined): void {
-    if (!Array.isArray(list)) return;
-    const next = [...this.rl];
-    for (const r of list) {
-      if (!r || typeof r !== "object") continue;
-      const at = next.findIndex((e) => Number(e.i) === Number(r.i));
-      const entry = { i: Number(r.i), c: Number(r.c) || 0 };
-      if (at >= 0) next[at] = entry;
-      else next.push(entry);
-    }
-    this.rl = next;
-  }
+  // ---- images and looks ----
 
-  /** Bag push key `aev`: level and experience. */
-  @action
-  onAvatarUpdate(value: { lv?: number; exp?: number } | null | undefined): void {
-    if (!value) return;
-    if (value.lv !== undefined) {
-      const before = this.level;
-      this.level = Number(value.lv) || 0;
-      if (this.level > before) {
-        this.uploadInfo("LEVELUP");
-        engine.stage.event("AVATAR_LEVEL_UP");
-      }
-    }
-    if (value.exp !== undefined) {
-      const exp = Number(value.exp) || 0;
-      this.expGain = exp - this.exp;
-      this.exp = exp;
-    }
-  }
-
-  getResource(id: number): number {
-    const entry = this.rl.find((r) => Number(r.i) === id);
-    return entry ? Number(entry.c) || 0 : 0;
-  }
-
-  /** A head image: ids from 201001 up are item icons, others rows of `avatar_title`. */
+  /** A head image: from 201001 up the row's `modelres`; below, `modelres` for men, `modelres2` else. */
   getHeadSkin(avatarId: number | string | undefined, sex?: unknown): string {
     const id = Number(avatarId);
-    if (id >= HEAD_ITEM_START) return ItemHelper.getIconUrl(id);
-    const row = ConfigLoader.getConfig<ConfigTable>("avatar_title")?.get(id);
+    const row = AvatarConfig.Inst().getTitle(id);
     if (!row) {
       log(Logger.ERROR, "getHeadSkin: no avatar_title row", avatarId);
       return "";
     }
-    return `avatar/icon/${sex ? row.modelres : row.modelres2}`;
+    const file = id >= HEAD_ANY_GENDER || sex ? row.modelres : row.modelres2;
+    return `${ICON_DIR}${file ?? ""}`;
   }
 
   /** A head frame image, or empty. */
   getTxkSkin(frameId: number | string | undefined): string {
-    const row = ConfigLoader.getConfig<ConfigTable>("avatar_title")?.get(Number(frameId));
-    return row?.modelres ? `avatar/icon/${row.modelres}` : "";
+    const row = AvatarConfig.Inst().getTitle(Number(frameId));
+    if (!row) {
+      log(Logger.ERROR, "getTxkSkin: no avatar_title row", frameId);
+      return "";
+    }
+    return `${ICON_DIR}${row.modelres ?? ""}`;
+  }
+
+  getIconSkin(id: number | string | undefined): string {
+    return this.getTxkSkin(id);
+  }
+
+  private godWeaponModel(kind: number, gender: number): number | undefined {
+    const gw = (this.root as { godweapon?: GodWeaponLook } | undefined)?.godweapon;
+    const id = gw?.getModelId?.(kind, gender);
+    return id ? Number(id) : undefined;
+  }
+
+  /** The figure model: the worn fashion, else `SkinFemale` for 0 and `SkinMale` for 1, none else. */
+  getRoleSkin(gender: number = this.gender): number | undefined {
+    const worn = this.godWeaponModel(GodWeaponType.FASHION, gender);
+    if (worn) return worn;
+    const key = gender === 0 ? "SkinFemale" : gender === 1 ? "SkinMale" : "";
+    const v = key ? Number(ConfigLoader.getInit("avatar_init", key)) : 0;
+    return v > 0 ? v : undefined;
+  }
+
+  /** The weapon model: the god weapon, else `weaponFemale` for 0 and `weaponMale` for any other. */
+  getWeaponSkin(gender: number = this.gender): number | undefined {
+    const worn = this.godWeaponModel(GodWeaponType.GODWEAPON, gender);
+    if (worn) return worn;
+    const v = Number(ConfigLoader.getInit("avatar_init", gender === 0 ? "weaponFemale" : "weaponMale"));
+    return v > 0 ? v : undefined;
   }
 }

@@ -1,0 +1,111 @@
+// The character window against the sandbox: opened by its router id from the running client (the
+// home screen's avatar header that leads to it comes with the home screen), it shows the player's
+// record from 2001; its attribute button opens the attribute window over it.
+import { describe, expect, it } from "vitest";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { useHomeClient, windowUp } from "./playerKit.ts";
+import { waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+/** Labels of a window whose text runs past their box, by path; empty when every text fits. */
+function overflowing(client: ClientPage, windowId: number, map = "_panelMap"): Promise<string[]> {
+  return client.page.evaluate(
+    ([id, m]) => {
+      const h = (window as any).__engine;
+      const win = h.debug.views[m].get(id);
+      const out: string[] = [];
+      const walk = (n: any, path: string) => {
+        if (!n || n.visible === false) return;
+        if (typeof n.textWidth === "number" && n.text && n.width > 0 && n.textWidth > n.width + 1)
+          out.push(`${path}/${n.name}: "${n.text}" ${n.textWidth} > ${n.width}`);
+        for (const c of n.children ?? []) walk(c, `${path}/${n.name}`);
+      };
+      walk(win, "");
+      return out;
+    },
+    [windowId, map] as const,
+  );
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the character window at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+
+  it("opens on the role page with the player's power, slots and entries", async () => {
+    const client = home.client;
+    await client.page.evaluate(() => (window as any).go(91143));
+    await waitInPage(client, windowUp(91143));
+    await client.frames(30);
+    const state = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const win = h.debug.views._panelMap.get(91143);
+      const page = win.getTransaction().getCurSubview();
+      return {
+        tabs: win.pTab.array.map((t: any) => t.id),
+        page: page?.name,
+        power: page?.lab_power.text,
+        slots: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => page?.[`item${i}`].img_bg.skin.split("/").pop()),
+        slotX: [page?.item0.x, page?.item1.x],
+        entries: page?.list_enter.array.map((e: any) => e.k),
+        keyWear: page?.btn_keywear.visible,
+        title: win.tips?.skin,
+      };
+    });
+    expect(state).toEqual({
+      tabs: [1201],
+      page: "RoleView",
+      power: "1285000",
+      slots: [
+        "img_zbwuq.png",
+        "img_zbtouk.png",
+        "img_zbxiongj.png",
+        "img_zbjianj.png",
+        "img_zbhut.png",
+        "img_zbyaod.png",
+        "img_zbxiez.png",
+        "img_zbshout.png",
+        "img_zbjiez.png",
+        "img_zbhuf.png",
+      ],
+      slotX: [32, 607],
+      entries: ["1301", "1401", "1501", "1701", "5901", "13400"],
+      keyWear: false,
+      title: "role/clip_juese.png",
+    });
+    expect(await overflowing(client, 91143)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`character-${width}x${height}`)}`);
+  });
+
+  it("the attributes button opens the attribute window with the record's attributes and experience", async () => {
+    const client = home.client;
+    const rect = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
+      return h.renderer.rectOf(page.btn_attr);
+    });
+    await client.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    await waitInPage(client, windowUp(91144, "_dialogMap"));
+    await client.frames(10);
+    const state = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const win = h.debug.views._dialogMap.get(91144);
+      const rows = (list: any) => list.array.map((a: any) => `${a.getDesc().k}:${a.getDesc().v}`);
+      return {
+        base: rows(win.list_base).slice(0, 3),
+        high: rows(win.list_high),
+        exp: win.lab_exp.text,
+        bar: win.bar_exp.value,
+      };
+    });
+    expect(state.base).toEqual(["Attack:3656", "Defence:1180", "Hit points:48200"]);
+    expect(state.high).toHaveLength(1);
+    expect(state.exp).toBe("1450/4200");
+    expect(state.bar).toBeCloseTo(1450 / 4200);
+    expect(await overflowing(client, 91144, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`character-attributes-${width}x${height}`)}`);
+    expect(client.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+// The feedback dialog against the sandbox: opened by its window id from the running client (the
+// links that name it come with their windows), it refuses an empty message and sends a full one.
+import { describe, expect, it } from "vitest";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { tapIn, toasts, useHomeClient, windowUp } from "./playerKit.ts";
+import { until, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+async function typeInto(client: ClientPage, input: string, text: string): Promise<void> {
+  await tapIn(client, 91130, input, "_dialogMap");
+  await client.page.keyboard.type(text);
+  await client.frames(2);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the feedback dialog at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+
+  it("asks for the message first, then sends contact and message and closes", async () => {
+    const client = home.client;
+    await client.page.evaluate(() => (window as any).go(91130));
+    await waitInPage(client, windowUp(91130, "_dialogMap"));
+    await client.frames(10);
+    expect(
+      await client.page.evaluate(
+        () => (window as any).__engine.debug.views._dialogMap.get(91130).btn_commit.label,
+      ),
+    ).toBe("Send");
+    console.log(`screenshot: ${await client.screenshot(`feedback-${width}x${height}`)}`);
+    const before = host.sandbox.game.received.filter((m) => m.protoType === 4241).length;
+    await typeInto(client, "input_contact", "player@example.org");
+    await tapIn(client, 91130, "btn_commit", "_dialogMap");
+    await client.frames(5);
+    expect(await toasts(client)).toContain("Please write your message");
+    await typeInto(client, "input_content", "The map loads slowly.");
+    await tapIn(client, 91130, "btn_commit", "_dialogMap");
+    await until(
+      "the feedback sent",
+      () => host.sandbox.game.received.filter((m) => m.protoType === 4241).length > before,
+    );
+    expect(host.sandbox.game.received.filter((m) => m.protoType === 4241).at(-1)?.body).toEqual({
+      qq: "player@example.org",
+      con: "The map loads slowly.",
+    });
+    await waitInPage(client, `!${windowUp(91130, "_dialogMap")}`);
+    expect(await toasts(client)).toContain("Thank you, your feedback was sent");
+    expect(client.errors).toEqual([]);
+  });
+});

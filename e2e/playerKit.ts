@@ -1,0 +1,65 @@
+// Browser-test steps shared by the player's windows: a client on the Home scene for the tests of a
+// describe block, whether a window is up, taps on a window's controls and the toasts shown.
+
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
+import type { Sandbox } from "../tools/sandbox/sandbox.ts";
+import { type ClientPage, openClient } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+
+type WindowMap = "_panelMap" | "_dialogMap";
+
+/** A client at this size that has entered Home, for the tests of the calling describe block. */
+export function useHomeClient(
+  host: { readonly sandbox: Sandbox; readonly browser: Browser },
+  width: number,
+  height: number,
+): { readonly client: ClientPage } {
+  let client: ClientPage | undefined;
+  beforeAll(async () => {
+    client = await openClient(host.browser, host.sandbox, { width, height });
+    await startFromLoginView(client);
+    await waitInPage(client, HOME_SHOWN);
+    await client.frames(10);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+  return {
+    get client() {
+      if (!client) throw new Error("the client is not on the Home scene yet");
+      return client;
+    },
+  };
+}
+
+/** A page expression: the window is created and shown. */
+export function windowUp(id: number, map: WindowMap = "_panelMap"): string {
+  return `(() => { const w = window.__engine.debug.views.${map}.get(${id}); return !!w && !!w.parent; })()`;
+}
+
+/** Taps a control (a field of the window) with real mouse events. */
+export async function tapIn(
+  client: ClientPage,
+  id: number,
+  name: string,
+  map: WindowMap = "_panelMap",
+): Promise<void> {
+  const r = await client.page.evaluate(
+    ([i, n, m]) => {
+      const h = (window as any).__engine;
+      return h.renderer.rectOf(h.debug.views[m].get(i)[n]);
+    },
+    [id, name, map] as const,
+  );
+  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await client.frames(3);
+}
+
+/** The texts of the toasts shown or waiting. */
+export function toasts(client: ClientPage): Promise<string[]> {
+  return client.page.evaluate(() => {
+    const t = (window as any).__engine.debug.toasts;
+    return [...t._toasts.map((x: any) => x.text), ...t._messages.map((m: any) => m.data?.text)];
+  });
+}

@@ -1,0 +1,51 @@
+// The name and gender dialog against the sandbox: opened by its window id from the running client
+// (the role page that links to it comes with the settings window), it refuses an empty name for the
+// same gender and, with a new gender and an empty name, sends the whole current name.
+import { describe, expect, it } from "vitest";
+import { useSandboxHost } from "./harness.ts";
+import { tapIn, toasts, useHomeClient, windowUp } from "./playerKit.ts";
+import { until, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the name and gender dialog at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+
+  it("refuses an empty name, then changes only the gender under the current name", async () => {
+    const client = home.client;
+    await client.page.evaluate(() => (window as any).go(10508));
+    await waitInPage(client, windowUp(10508, "_dialogMap"));
+    await client.frames(10);
+    const shown = await client.page.evaluate(() => {
+      const w = (window as any).__engine.debug.views._dialogMap.get(10508);
+      return {
+        gender: w.gender,
+        marks: [w.img_sel0.visible, w.img_sel1.visible],
+        confirm: w.btn_confirm.label,
+      };
+    });
+    expect(shown).toEqual({ gender: 0, marks: [true, false], confirm: "Confirm" });
+    console.log(`screenshot: ${await client.screenshot(`rename-${width}x${height}`)}`);
+    const before = host.sandbox.game.received.filter((m) => m.protoType === 2003).length;
+    await tapIn(client, 10508, "btn_confirm", "_dialogMap");
+    expect(await toasts(client)).toContain("Please enter a name");
+    await tapIn(client, 10508, "btn_male", "_dialogMap");
+    await tapIn(client, 10508, "btn_confirm", "_dialogMap");
+    await until(
+      "the rename sent",
+      () => host.sandbox.game.received.filter((m) => m.protoType === 2003).length > before,
+    );
+    expect(host.sandbox.game.received.filter((m) => m.protoType === 2003).at(-1)?.body).toEqual({
+      newName: "s1.Hero",
+      gender: 1,
+    });
+    await waitInPage(client, `!${windowUp(10508, "_dialogMap")}`);
+    expect(await client.page.evaluate(() => (window as any).__engine.debug.runtime.AVATAR_MODEL.gender)).toBe(
+      1,
+    );
+    expect(await toasts(client)).toContain("Name changed");
+    expect(client.errors).toEqual([]);
+  });
+});
