@@ -1,6 +1,8 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
+import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 
 /**
  * Registers every window, list item and prefab script of the game: once at start-up, since a
@@ -10,4 +12,6 @@ export function registerWindows(): void {
   registerSharedWindows();
   registerExplainView();
   registerActivityWindows();
+  registerHorseWindows();
+  registerGodWeaponWindows();
 }

@@ -1,0 +1,48 @@
+import { registerFacade } from "../../common/registerFacade.ts";
+import type { List } from "../../libs/engine/ui/List.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { APPEARANCE_FACADE, GodWeaponViewModel, KIND_TAB } from "./GodWeaponViewModel.ts";
+import { registerGodWeaponSkillItem } from "./item/GodWeaponSkillItem.ts";
+import { GodWeaponKindView, kindPages } from "./view/GodWeaponKindView.ts";
+import { GodWeaponLevelView } from "./view/GodWeaponLevelView.ts";
+
+const TIP_IMG = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
+
+/** Tabs that other systems put in front of the god weapon's four (the mount and the war pet). */
+const leadingTabs: (() => { id: number }[])[] = [];
+export function addAppearanceTabs(tabs: () => { id: number }[]): void {
+  leadingTabs.push(tabs);
+}
+
+/** The appearance window 91212, the four kind pages and their level pages. */
+export function registerGodWeaponWindows(): void {
+  registerGodWeaponSkillItem();
+  registerFacade(
+    APPEARANCE_FACADE,
+    { layer: 2 },
+    {
+      tabArray: () => [
+        ...leadingTabs.flatMap((t) => t()),
+        ...GodWeaponViewModel.Inst().tabArray.map((t) => ({ ...t, tipsImg: TIP_IMG, skin: t.skin })),
+      ],
+      injectOnOpened(this: { pTab?: List | null }) {
+        if (this.pTab) this.pTab.spaceX = 5;
+      },
+      injectOnClosed(this: { pTab?: List | null }) {
+        if (this.pTab) this.pTab.spaceX = 10;
+      },
+    },
+  );
+  for (const kind of [1, 2, 3, 4]) {
+    class Kind extends GodWeaponKindView {
+      override godType = kind;
+    }
+    Object.defineProperty(Kind, "name", { value: ["GodWeaponView", "WingView", "FashionView", "MoLingView"][kind - 1] });
+    router(KIND_TAB[kind]!, APPEARANCE_FACADE)(Kind);
+    class Level extends GodWeaponLevelView {
+      override godType = kind;
+    }
+    Object.defineProperty(Level, "name", { value: `GodWeaponLevelView${kind}` });
+    router(kindPages(kind)[0]!, KIND_TAB[kind]!)(Level);
+  }
+}
