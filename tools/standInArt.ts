@@ -312,6 +312,44 @@ export const ART: ArtSpec[] = [
   { path: "ani/result_lose.png", w: 1200, h: 120, look: "frames", frames: 4, caption: "Поражение" },
   { path: "rank/tab_phb_bqb.png", w: 140, h: 112, look: "tab", states: 2 },
   { path: "rank/tab_phb_bfb.png", w: 140, h: 112, look: "tab", states: 2 },
+  // the god weapon, mount and war pet pages, the item source window and the gift button
+  { path: "godweapon/tab_shenb.png", w: 92, h: 224, look: "tab", states: 2, caption: "Weapon" },
+  { path: "godweapon/tab_sheny.png", w: 92, h: 224, look: "tab", states: 2, caption: "Wings" },
+  { path: "godweapon/tab_shiz.png", w: 92, h: 224, look: "tab", states: 2, caption: "Fashion" },
+  { path: "godweapon/tab_tianz.png", w: 92, h: 224, look: "tab", states: 2, caption: "Relic" },
+  { path: "horse/tab_zuoqi.png", w: 92, h: 224, look: "tab", states: 2, caption: "Mount" },
+  { path: "horse/tab_suicong.png", w: 92, h: 224, look: "tab", states: 2, caption: "War pet" },
+  { path: "com/btn_tab.png", w: 128, h: 120, look: "tab", states: 2 },
+  { path: "godweapon/bg_shenbing.jpg", w: 720, h: 1280, look: "flat", fill: "#1b2438" },
+  { path: "godweapon/bg_feiyi.jpg", w: 720, h: 1280, look: "flat", fill: "#1a2a36" },
+  { path: "godweapon/bg_shizhuang.jpg", w: 720, h: 1280, look: "flat", fill: "#2a2033" },
+  { path: "godweapon/bg_shengqi.jpg", w: 720, h: 1280, look: "flat", fill: "#232a22" },
+  { path: "godweapon/bg_jx_back.jpg", w: 720, h: 1280, look: "flat", fill: "#201a2c" },
+  { path: "godweapon/img_score_bg.png", w: 300, h: 44, look: "ribbon", fill: "#5a3a14" },
+  { path: "godweapon/img_power.png", w: 100, h: 32, look: "text", caption: "Power" },
+  { path: "godweapon/img_attr_bg.png", w: 96, h: 96, look: "panel", fill: "rgba(20,30,48,0.85)", edge: EDGE },
+  { path: "godweapon/btn_help.png", w: 48, h: 48, look: "badge", glyph: "?", fill: BLUE },
+  { path: "godweapon/clip_hidered_on.png", w: 150, h: 36, look: "text", caption: "☑ Dot muted" },
+  { path: "godweapon/clip_hidered_off.png", w: 150, h: 36, look: "text", caption: "☐ Mute dot" },
+  { path: "godweapon/img_skill_dark.png", w: 83, h: 83, look: "badge", fill: "rgba(0,0,0,0.45)" },
+  { path: "com/clip_sbjihuo.png", w: 52, h: 36, look: "ribbon", fill: "#3f7a4f", caption: "Learn" },
+  { path: "com/clip_sbshengj.png", w: 52, h: 36, look: "ribbon", fill: "#c07020", caption: "Up" },
+  { path: "skill/icon/skill_default.png", w: 83, h: 83, look: "badge", glyph: "✦", fill: "#6a4fa0" },
+  { path: "com/scattered/img_zuoqcb.png", w: 60, h: 28, look: "ribbon", fill: "#c64f53", caption: "Race" },
+  { path: "horse/img_jump_bg.png", w: 96, h: 96, look: "panel", fill: "rgba(16,24,40,0.9)", edge: EDGE },
+  { path: "horse/img_jump_item.png", w: 100, h: 100, look: "badge", glyph: "➜", fill: "#2e4a78" },
+  { path: "appegift/btn_gift.png", w: 80, h: 80, look: "iconButton", glyph: "🎁", caption: "Gift" },
+  { path: "item/stone_refine.png", w: 80, h: 80, look: "badge", glyph: "◆", fill: "#6a4fa0" },
+  { path: "item/token_blade.png", w: 80, h: 80, look: "badge", glyph: "⚔", fill: "#6a4fa0" },
+  { path: "item/token_blade2.png", w: 80, h: 80, look: "badge", glyph: "⚔", fill: "#c07020" },
+  { path: "item/token_wing.png", w: 80, h: 80, look: "badge", glyph: "🪶", fill: "#6a4fa0" },
+  { path: "item/token_garb.png", w: 80, h: 80, look: "badge", glyph: "👘", fill: "#6a4fa0" },
+  { path: "item/token_relic.png", w: 80, h: 80, look: "badge", glyph: "☾", fill: "#6a4fa0" },
+  { path: "item/mount_fodder.png", w: 80, h: 80, look: "badge", glyph: "🌾", fill: "#3f7a4f" },
+  { path: "item/mount_saddle.png", w: 80, h: 80, look: "badge", glyph: "⛭", fill: "#6a4fa0" },
+  { path: "item/pet_treat.png", w: 80, h: 80, look: "badge", glyph: "🍖", fill: "#3f7a4f" },
+  { path: "item/pet_charm.png", w: 80, h: 80, look: "badge", glyph: "✧", fill: "#6a4fa0" },
+  { path: "item/mount_token.png", w: 80, h: 80, look: "badge", glyph: "🐎", fill: "#c07020" },
 ];
 
 /** Paints every spec on a canvas and answers PNG bytes by path, as base64 text. Runs in the page. */
@@ -509,6 +547,8 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           g.strokeStyle = on ? "#c9d8f0" : EDGE;
           g.lineWidth = 2;
           g.stroke();
+          if (s.caption)
+            caption(g, s.caption, w / 2, y + ch / 2, w - 10, ch * 0.4, on ? "#ffe9a6" : "#b7c8dc");
           break;
         }
         case "digits": {

@@ -1,7 +1,7 @@
 import { FrameTween } from "../../core/FrameTween.ts";
+import { regClass } from "../../libs/engine/Engine.ts";
 import type { Animation } from "../../libs/engine/ui/Animation.ts";
 import type { Button } from "../../libs/engine/ui/Button.ts";
-import { regClass } from "../../libs/engine/Engine.ts";
 import { ItemRender } from "../../libs/velk/ItemRender.ts";
 import { observer } from "../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../scripts/prefab/Reddot.ts";

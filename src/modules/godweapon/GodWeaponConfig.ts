@@ -1,4 +1,9 @@
-import { ConfigLoader, type ConfigRow, type ConfigSettings, type ConfigTable } from "../../core/ConfigLoader.ts";
+import {
+  ConfigLoader,
+  type ConfigRow,
+  type ConfigSettings,
+  type ConfigTable,
+} from "../../core/ConfigLoader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** A key of every kind index: the kinds 1 to 4 and whatever else a table names. */

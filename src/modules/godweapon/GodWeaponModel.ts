@@ -9,12 +9,13 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
+import { capByLevel } from "../../data/StepList.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
-import { STATE_OK } from "../../libs/velk/SocketConst.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { STATE_OK } from "../../libs/velk/SocketConst.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { createViewModelObj } from "../../scene3d/SkinConfig.ts";
 import { GodWeaponConfig } from "./GodWeaponConfig.ts";
@@ -57,7 +58,9 @@ export function costPair(text: unknown): { k: number; v: number } | undefined {
   if (text === undefined || text === null || text === "") return undefined;
   const [k, v] = String(text).split(":");
   const pair = { k: Number(k), v: Number(v) };
-  return Number.isFinite(pair.k) && pair.k > 0 ? { k: pair.k, v: Number.isFinite(pair.v) ? pair.v : 0 } : undefined;
+  return Number.isFinite(pair.k) && pair.k > 0
+    ? { k: pair.k, v: Number.isFinite(pair.v) ? pair.v : 0 }
+    : undefined;
 }
 
 /** Whether the player holds a cost, without opening where it is obtained. */
@@ -125,7 +128,13 @@ export class GodWeaponModel extends BaseModel {
   }
 
   /** Activates or raises a phantom; `auto` and `autoAct` come only from the bag's automatic use. */
-  async godWeaponPhantomReq(type: number, pid: number, auto?: number, tip = true, autoAct?: number): Promise<void> {
+  async godWeaponPhantomReq(
+    type: number,
+    pid: number,
+    auto?: number,
+    tip = true,
+    autoAct?: number,
+  ): Promise<void> {
     const req: Record<string, number> = { type, pid };
     if (auto !== undefined) req.auto = auto;
     if (autoAct !== undefined) req.autoAct = autoAct;
@@ -154,7 +163,10 @@ export class GodWeaponModel extends BaseModel {
   }
 
   async godWeaponSoulLvupReq(type: number, soulId: number): Promise<void> {
-    const r = await socket.fetch<{ type: number; soul: number; lv: number }>(GW_SOUL_UP, { type, soul: soulId });
+    const r = await socket.fetch<{ type: number; soul: number; lv: number }>(GW_SOUL_UP, {
+      type,
+      soul: soulId,
+    });
     this.runInAction(() => {
       this.soul = setIn(this.soul, r.type ?? type, r.soul ?? soulId, Number(r.lv) || 0);
       this.ischangeRed = true;
@@ -162,7 +174,10 @@ export class GodWeaponModel extends BaseModel {
   }
 
   async godWeaponUsePhantomReq(type: number, pid: number, tip = true): Promise<void> {
-    const reply = (await socket.send(GW_USE_PHANTOM, { type, pid }, tip)) as Reply<{ type?: number; pid?: number }>;
+    const reply = (await socket.send(GW_USE_PHANTOM, { type, pid }, tip)) as Reply<{
+      type?: number;
+      pid?: number;
+    }>;
     if (reply.head.state !== STATE_OK) throw reply;
     const kind = Number(reply.body?.type ?? type);
     this.runInAction(() => {
@@ -177,7 +192,12 @@ export class GodWeaponModel extends BaseModel {
     if (r?.noRed !== undefined) this.runInAction(() => (this.noRed = { ...(r.noRed ?? {}) }));
   }
 
-  async REQ_GODWEAPON_UP_AWAKEN_LV(type: number, pid: number, pageKind: number, lastLv: number): Promise<void> {
+  async REQ_GODWEAPON_UP_AWAKEN_LV(
+    type: number,
+    pid: number,
+    pageKind: number,
+    lastLv: number,
+  ): Promise<void> {
     const r = await socket.fetch<{ uam?: KindMap<LevelMap> }>(GW_AWAKEN, { type, pid });
     go(AWAKEN_SUC_VIEW, { type: pageKind, lastLv, curLv: lastLv + 1 });
     this.runInAction(() => {
@@ -218,18 +238,7 @@ export class GodWeaponModel extends BaseModel {
    * step before it that is above `curLv`. A list whose first bound is above the avatar's level gives 0.
    */
   getSoulMaxLevel(limit: unknown, curLv?: number): number {
-    const pairs = String(limit ?? "")
-      .split(";")
-      .filter((p) => p !== "")
-      .map((p) => p.split(":").map(Number) as [number, number]);
-    const level = Number(this.root.avatar?.level) || 0;
-    let k = -1;
-    for (let i = 0; i < pairs.length; i++) if (pairs[i]![0] <= level) k = i;
-    if (k < 0) return 0;
-    if (curLv !== undefined) {
-      for (let i = 0; i < k; i++) if (pairs[i]![1] > curLv) return pairs[i]![1];
-    }
-    return pairs[k]![1];
+    return capByLevel(limit, Number(this.root.avatar?.level) || 0, curLv);
   }
 
   getAwakenDataByType(kind: number): LevelMap | undefined {
@@ -331,8 +340,15 @@ export class GodWeaponModel extends BaseModel {
       modelObj:
         skin === undefined
           ? undefined
-          : (createViewModelObj(skin, { x: 155, y: ACTIVATE_Y[kind] ?? 200 }, null, undefined, kind !== 4, undefined, kind === 3 ? true : undefined) ??
-            undefined),
+          : (createViewModelObj(
+              skin,
+              { x: 155, y: ACTIVATE_Y[kind] ?? 200 },
+              null,
+              undefined,
+              kind !== 4,
+              undefined,
+              kind === 3 ? true : undefined,
+            ) ?? undefined),
       scale: ACTIVATE_SCALE[kind] ?? 1,
       score: Number(row.power) || 0,
       isAutoActivate: auto,
@@ -341,6 +357,11 @@ export class GodWeaponModel extends BaseModel {
 }
 
 /** The two-level map with one entry set, as a new object so every redraw that read it runs again. */
-function setIn(map: KindMap<LevelMap>, kind: number | string, id: number | string, value: number): KindMap<LevelMap> {
+function setIn(
+  map: KindMap<LevelMap>,
+  kind: number | string,
+  id: number | string,
+  value: number,
+): KindMap<LevelMap> {
   return { ...map, [kind]: { ...(map[kind] ?? {}), [id]: value } };
 }

@@ -1,11 +1,11 @@
 import { action, observable } from "mobx";
 import { createTabArray, type TabEntry } from "../../common/registerFacade.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
-import { FigureType } from "../../scene3d/FigureType.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { FigureType } from "../../scene3d/FigureType.ts";
 import { appeGiftStore } from "../appegift/AppeGiftModel.ts";
 import { GodWeaponConfig } from "./GodWeaponConfig.ts";
 import { type GodWeaponModel, godWeaponStore, holds } from "./GodWeaponModel.ts";
@@ -21,7 +21,12 @@ export const KIND_TAB_SKIN: Record<number, string> = {
   3: "godweapon/tab_shiz.png",
   4: "godweapon/tab_tianz.png",
 };
-const SKILL_KEY: Record<number, string> = { 1: "weaponSkill", 2: "wingSkill", 3: "fashionSkill", 4: "artifactSkill" };
+const SKILL_KEY: Record<number, string> = {
+  1: "weaponSkill",
+  2: "wingSkill",
+  3: "fashionSkill",
+  4: "artifactSkill",
+};
 
 export interface ModelParam {
   type: number;
@@ -51,11 +56,26 @@ export class GodWeaponViewModel extends ViewModel {
   @observable accessor curSelectSex = 1;
 
   readonly titleTipMap: Record<number, number> = { 1: 2976, 2: 2977, 3: 2978, 4: 2979 };
-  readonly descTipMap: Record<number, [number, number]> = { 1: [2909, 2910], 2: [2939, 2940], 3: [2949, 2950], 4: [2959, 2960] };
+  readonly descTipMap: Record<number, [number, number]> = {
+    1: [2909, 2910],
+    2: [2939, 2940],
+    3: [2949, 2950],
+    4: [2959, 2960],
+  };
   readonly attrTipMap: Record<number, number> = { 1: 2911, 2: 2941, 3: 2951, 4: 2961 };
-  readonly illusionDescTipMap: Record<number, [number, number]> = { 1: [2916, 2917], 2: [2942, 2943], 3: [2952, 2953], 4: [2962, 2963] };
+  readonly illusionDescTipMap: Record<number, [number, number]> = {
+    1: [2916, 2917],
+    2: [2942, 2943],
+    3: [2952, 2953],
+    4: [2962, 2963],
+  };
   readonly illusionAttrTipMap: Record<number, number> = { 1: 2918, 2: 2944, 3: 2954, 4: 2964 };
-  readonly awakenDescTipMap: Record<number, [number, number]> = { 1: [2982, 2983], 2: [2984, 2985], 3: [2986, 2987], 4: [2988, 2989] };
+  readonly awakenDescTipMap: Record<number, [number, number]> = {
+    1: [2982, 2983],
+    2: [2984, 2985],
+    3: [2986, 2987],
+    4: [2988, 2989],
+  };
   readonly bgMap: Record<number, string> = {
     1: "godweapon/bg_shenbing.jpg",
     2: "godweapon/bg_feiyi.jpg",
@@ -139,7 +159,10 @@ export class GodWeaponViewModel extends ViewModel {
     if (!row) return [];
     const level = lv ?? this.getPhLv(kind, id);
     const top = Number(row.class) || 0;
-    return parseAttribText(row.attribute).map((p) => ({ att: { k: p.k, v: p.v * level }, add: level >= top ? 0 : p.v }));
+    return parseAttribText(row.attribute).map((p) => ({
+      att: { k: p.k, v: p.v * level },
+      add: level >= top ? 0 : p.v,
+    }));
   }
 
   getPhLv(kind: number, id: number): number {
@@ -214,7 +237,10 @@ export class GodWeaponViewModel extends ViewModel {
   godWeaponRed(kind: number): boolean {
     if (!this.isOpen(kind)) return false;
     return (
-      this.godWeaponUpRed(kind) || this.godWeaponSoulRed(kind) || this.godWeaponPhRed(kind) || this.godWeaponAwakenRed(kind)
+      this.godWeaponUpRed(kind) ||
+      this.godWeaponSoulRed(kind) ||
+      this.godWeaponPhRed(kind) ||
+      this.godWeaponAwakenRed(kind)
     );
   }
   get red(): boolean {
@@ -230,7 +256,11 @@ export class GodWeaponViewModel extends ViewModel {
   /** The four god weapon tabs of the appearance facade, after the mount and war pet tabs. */
   get tabArray(): TabEntry[] {
     return createTabArray(
-      KINDS.map((k) => ({ id: KIND_TAB[k]!, system: this.getSystemId(k), reddot: () => this.godWeaponRed(k) })),
+      KINDS.map((k) => ({
+        id: KIND_TAB[k]!,
+        system: this.getSystemId(k),
+        reddot: () => this.godWeaponRed(k),
+      })),
       (id) => KIND_TAB_SKIN[id / 100 - 16] ?? "",
     );
   }

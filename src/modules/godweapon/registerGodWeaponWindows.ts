@@ -37,7 +37,9 @@ export function registerGodWeaponWindows(): void {
     class Kind extends GodWeaponKindView {
       override godType = kind;
     }
-    Object.defineProperty(Kind, "name", { value: ["GodWeaponView", "WingView", "FashionView", "MoLingView"][kind - 1] });
+    Object.defineProperty(Kind, "name", {
+      value: ["GodWeaponView", "WingView", "FashionView", "MoLingView"][kind - 1],
+    });
     router(KIND_TAB[kind]!, APPEARANCE_FACADE)(Kind);
     class Level extends GodWeaponLevelView {
       override godType = kind;

@@ -1,10 +1,10 @@
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { godWeaponStore } from "../GodWeaponModel.ts";
 import { GodWeaponViewModel } from "../GodWeaponViewModel.ts";
@@ -55,7 +55,13 @@ export class GodWeaponKindView extends BaseView {
     ];
     const have = new Set(this.getTransaction()._subviewsCtor.map(([id]) => id));
     return kindPages(k)
-      .map((id, i) => ({ id, label: i18n(TAB_LABEL[i]!), reddot: red[i]!, skin: "com/btn_tab.png", stateNum: 2 }))
+      .map((id, i) => ({
+        id,
+        label: i18n(TAB_LABEL[i]!),
+        reddot: red[i]!,
+        skin: "com/btn_tab.png",
+        stateNum: 2,
+      }))
       .filter((t) => have.has(t.id));
   }
 

@@ -141,7 +141,17 @@ export class GodWeaponLevelView extends BaseView {
     const holder = this.modelBox.getOrAddComponent(Add3DModelScript);
     holder.clear3D();
     if (skin === undefined) return;
-    const desc = createViewModelObj(skin, { x: param.x, y: param.y }, param.type, param.scale, param.rotateLR, undefined, undefined, undefined, param.rotateX);
+    const desc = createViewModelObj(
+      skin,
+      { x: param.x, y: param.y },
+      param.type,
+      param.scale,
+      param.rotateLR,
+      undefined,
+      undefined,
+      undefined,
+      param.rotateX,
+    );
     if (desc) holder.addModel(desc, param.ambient ? true : undefined);
   }
 

@@ -1,7 +1,7 @@
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
-import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
