@@ -1,4 +1,4 @@
-import { registerFacade } from "../../common/registerFacade.ts";
+import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { APPEARANCE_FACADE, GodWeaponViewModel, KIND_TAB } from "./GodWeaponViewModel.ts";
@@ -9,8 +9,8 @@ import { GodWeaponLevelView } from "./view/GodWeaponLevelView.ts";
 const TIP_IMG = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
 
 /** Tabs that other systems put in front of the god weapon's four (the mount and the war pet). */
-const leadingTabs: (() => { id: number }[])[] = [];
-export function addAppearanceTabs(tabs: () => { id: number }[]): void {
+const leadingTabs: (() => TabEntry[])[] = [];
+export function addAppearanceTabs(tabs: () => TabEntry[]): void {
   leadingTabs.push(tabs);
 }
 

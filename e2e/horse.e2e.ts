@@ -1,0 +1,113 @@
+// The mount page of the appearance window against the sandbox: feeding the mount with a material
+// the player holds raises its exp; an illusion whose token is short leads to the item source window.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type ClientPage, openClient, type Rect, useSandboxHost } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, until, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+/** The mount page as it is on screen. */
+function mountPage(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const facade = h.debug.views._panelMap.get(91212);
+    const page = facade?.getTransaction().getCurSubview();
+    const box = (n: any) => (n ? h.renderer.rectOf(n) : null);
+    const labels = ["tipLb1", "tipLb2", "nameLb", "labScore", "attrLb1", "attrDiv1", "attrDiv2", "culturePbLb", "advanceStarDiv"];
+    return {
+      up: !!facade?.parent,
+      page: page?.constructor?.name,
+      facadeTabs: (facade?.pTab?.array ?? []).map((t: any) => t.id),
+      tabs: (page?.tab?.array ?? []).map((t: any) => t.label),
+      selected: page?.selectedIndex,
+      texts: labels.map((n) => {
+        const l = page?.[n];
+        const shown = !!l && l.visible !== false && (l.parent?.visible ?? true);
+        return { name: n, text: l?.text, shown, textWidth: l?.textWidth, width: l?.width };
+      }),
+      bar: page?.culturePanel?.width,
+      illusions: (page?.illusionList?.array ?? []).map((e: any) => [e.illusionID, e.showName]),
+      upBtn: box(page?.upgradeBtn),
+      model: page?.modelBox?._components?.find?.((c: any) => typeof c.addModel === "function")?.model?.desc,
+    };
+  });
+}
+
+async function tapRect(client: ClientPage, r: Rect): Promise<void> {
+  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await client.frames(5);
+}
+
+const text = (s: Awaited<ReturnType<typeof mountPage>>, name: string) => s.texts.find((t) => t.name === name)?.text;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the mount page at %i x %i", (width, height) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await openClient(host.browser, host.sandbox, { width, height });
+    await startFromLoginView(client);
+    await waitInPage(client, HOME_SHOWN);
+    await client.frames(10);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("opens on the tab with a red dot and feeds the mount against the sandbox", async () => {
+    // No home entry leads here yet: the link router opens the page as the home button will.
+    await client.page.evaluate(() => (window as any).go(2901));
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      return f?.parent && f.getTransaction().getCurSubview()?.constructor?.name === "HorseMountView";
+    });
+    await client.frames(10);
+    const s = await mountPage(client);
+    expect(s.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
+    expect(s.tabs).toEqual(["Feed", "Advance", "Illusion"]);
+    expect(s.selected).toBe(0);
+    expect(text(s, "nameLb")).toBe("Lv 3 Brown steed");
+    expect(text(s, "culturePbLb")).toBe("250/1000");
+    expect(s.bar).toBe(99);
+    expect(s.model).toMatchObject({ type: 1000, mountId: 3001, rotateLR: true, firstAction: "show" });
+    for (const t of s.texts) if (t.shown && t.text) expect(t.textWidth, `${t.name} fits`).toBeLessThanOrEqual(t.width + 1);
+    console.log(`screenshot: ${await client.screenshot(`mount-culture-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, s.upBtn!);
+    await until("the feed request", () => host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4162));
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 4162)?.body).toEqual({ type: 1 });
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      return f.getTransaction().getCurSubview().culturePbLb.text === "350/1000";
+    });
+    await client.frames(5);
+    expect((await mountPage(client)).bar).toBe(139);
+    console.log(`screenshot: ${await client.screenshot(`mount-culture-fed-${width}x${height}`)}`);
+  });
+
+  it("the illusion tab lists the illusions by power; a short token opens the item source window", async () => {
+    await client.page.evaluate(() => (window as any).go(2903));
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      return f.getTransaction().getCurSubview()?.selectedIndex === 3;
+    });
+    await client.frames(10);
+    const s = await mountPage(client);
+    expect(s.illusions).toEqual([
+      [61002, "Dusk runner"],
+      [61001, "Mount events"],
+    ]);
+    expect(text(s, "nameLb")).toBe("Dusk runner (1)");
+    expect(s.model).toMatchObject({ mountId: 3001 });
+    console.log(`screenshot: ${await client.screenshot(`mount-illusion-${width}x${height}`)}`);
+    await tapRect(client, s.upBtn!);
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91221));
+    await client.frames(5);
+    const item = await client.page.evaluate(
+      () => (window as any).__engine.debug.views.getDialog(91221).item.dataSource?.itemData?.name,
+    );
+    expect(item).toBe("Mount illusion token");
+    await client.page.evaluate(() => (window as any).__engine.debug.views.getDialog(91221).close("close"));
+  });
+});
