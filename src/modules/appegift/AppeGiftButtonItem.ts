@@ -35,7 +35,7 @@ export class AppeGiftButtonItem extends ItemRender {
     this.hideAll();
   }
 
-  private get hallucination(): number | undefined {
+  private get appearanceId(): number | undefined {
     const d = this.dataSource as AppeGiftButtonData | null | undefined;
     return d?.hallucination === undefined ? undefined : Number(d.hallucination);
   }
@@ -46,7 +46,7 @@ export class AppeGiftButtonItem extends ItemRender {
 
   @observer
   updateView(): void {
-    const id = this.hallucination;
+    const id = this.appearanceId;
     if (id === undefined) return;
     const shown = !!appeGiftStore()?.hasAppeGift(id);
     this.visible = shown;
@@ -83,7 +83,7 @@ export class AppeGiftButtonItem extends ItemRender {
   }
 
   private onClaim(): void {
-    const id = this.hallucination;
+    const id = this.appearanceId;
     if (id === undefined) return;
     appeGiftStore()
       ?.accGiftReq(id)
@@ -98,7 +98,7 @@ export class AppeGiftButtonItem extends ItemRender {
 
   override onEnable(): void {
     super.onEnable?.();
-    if (this.hallucination !== undefined) this.updateView();
+    if (this.appearanceId !== undefined) this.updateView();
   }
 }
 

@@ -191,3 +191,58 @@ describe("awaken rules", () => {
     expect(TOKEN).toBeGreaterThan(0);
   });
 });
+
+describe("red dots", () => {
+  it.each([
+    // level, stones, muted, skill learned, level red dot
+    ["cost held, not muted", 1, 5, false, 2, true],
+    ["cost held, muted, no skill to learn", 1, 5, true, 2, false],
+    ["cost short, a skill can be learned", 1, 0, false, 0, true],
+    ["muted but a skill can be learned", 1, 5, true, 0, true],
+    ["top level: off even with a learnable skill", 2, 5, false, 0, false],
+  ])("%s", (_n, level, stones, muted, skillLv, red) => {
+    w.model.applyLoad({ body: { 1: level }, noRed: muted ? { 1: 1 } : {}, sk: { 1: { 31001: skillLv } } });
+    w.counts[STONE] = stones;
+    expect(w.vm.godWeaponUpRed(1)).toBe(red);
+  });
+
+  it("the illusion dot: a raisable listed phantom or a waiting gift; a hidden phantom never", () => {
+    w.gifts.initData({ gs: [] });
+    expect(w.vm.godWeaponPhRed(1)).toBe(false);
+    w.counts[TOKEN] = 1;
+    expect(w.vm.godWeaponPhRed(1)).toBe(true);
+    // At its top level it cannot rise; only its gift lights the dot.
+    w.model.applyLoad({ ph: { 1: { 1001: 3, 1002: 0 } } });
+    expect(w.vm.godWeaponPhRed(1)).toBe(false);
+    w.gifts.onGiftPush(1001);
+    expect(w.vm.godWeaponPhRed(1)).toBe(true);
+    w.gifts.initData({ gs: [1002] });
+    expect(w.vm.godWeaponPhRed(1)).toBe(false);
+  });
+
+  it("the whole system is off while system 17 is locked; the jump goes to the first red kind", () => {
+    w.model.applyLoad({ body: { 1: 2, 2: 0 }, soul: { 1: { 1: 20 } } });
+    expect(w.vm.getjumpView()).toBe(1700);
+    w.counts[STONE] = 1;
+    expect([w.vm.godWeaponRed(1), w.vm.godWeaponRed(2), w.vm.red, w.vm.getjumpView()]).toEqual([false, true, true, 1800]);
+    w.locked.add(17);
+    expect(w.vm.red).toBe(false);
+  });
+
+  it("the soul attributes: value times level, and the next gain unless at the cap", () => {
+    w.vm.setSoul(1);
+    w.model.applyLoad({ soul: { 1: { 1: 5 } } });
+    expect(w.vm.getShowSoulAttribute).toEqual([{ att: { k: 101, v: 10 }, add: 2 }]);
+    w.model.applyLoad({ soul: { 1: { 1: 20 } } });
+    expect(w.vm.getShowSoulAttribute).toEqual([{ att: { k: 101, v: 40 }, add: 0 }]);
+  });
+
+  it.each([
+    [0, ""],
+    [1, "godweapon/clip_jx_lan.png"],
+    [8, "godweapon/clip_jx_hong2.png"],
+    [9, ""],
+  ])("awaken level %i shows %j", (lv, img) => {
+    expect(w.vm.getAwakenLvImgByLv(lv)).toBe(img);
+  });
+});

@@ -6,6 +6,21 @@ import { registerGodWeaponSkillItem } from "./item/GodWeaponSkillItem.ts";
 import { GodWeaponKindView, kindPages } from "./view/GodWeaponKindView.ts";
 import { GodWeaponLevelView } from "./view/GodWeaponLevelView.ts";
 
+/** Six tabs share the bar: narrower cells, closer together. */
+const CELL_W = 92;
+const CELL_H = 112;
+const frameCell = { w: 0, h: 0 };
+
+function sizeTabCells(list: List, w: number, h: number, space: number): void {
+  const first = list.cells[0];
+  if (first && !frameCell.w && w === CELL_W) {
+    frameCell.w = first.width;
+    frameCell.h = first.height;
+  }
+  if (w > 0 && h > 0) for (const c of list.cells) c.size(w, h);
+  list.spaceX = space;
+}
+
 const TIP_IMG = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
 
 /** Tabs that other systems put in front of the god weapon's four (the mount and the war pet). */
@@ -26,10 +41,11 @@ export function registerGodWeaponWindows(): void {
         ...GodWeaponViewModel.Inst().tabArray.map((t) => ({ ...t, tipsImg: TIP_IMG, skin: t.skin })),
       ],
       injectOnOpened(this: { pTab?: List | null }) {
-        if (this.pTab) this.pTab.spaceX = 5;
+        if (this.pTab) sizeTabCells(this.pTab, CELL_W, CELL_H, 5);
       },
       injectOnClosed(this: { pTab?: List | null }) {
-        if (this.pTab) this.pTab.spaceX = 10;
+        // The tab frame is pooled: other windows get their own cell size and spacing back.
+        if (this.pTab) sizeTabCells(this.pTab, frameCell.w, frameCell.h, 10);
       },
     },
   );

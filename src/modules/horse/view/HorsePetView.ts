@@ -197,6 +197,8 @@ export class HorsePetView extends BaseView {
     this.advanceBox.visible = i === TAB_ADVANCE;
     this.illusionBox.visible = i === TAB_ILLUSION;
     this.skillList.visible = i !== TAB_ILLUSION;
+    this.advanceLeftBtn.visible = false;
+    this.advanceRightBtn.visible = false;
     this.bgImg.skin = "horse/bg_zuoqi.jpg";
     draw();
   }
