@@ -83,7 +83,7 @@ describe.each([
     await client.frames(10);
     const before = await levelPage(client, 1701);
     expect(before).toMatchObject({ up: true, kind: "GodWeaponView", page: "GodWeaponLevelView1" });
-    expect(before.facadeTabs).toEqual([1700, 1800, 1900, 2000]);
+    expect(before.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
     expect(before.tabs).toEqual([[1701, "Level"]]);
     const lv = before.texts.find((t) => t.name === "lvLb")!;
     expect(lv.text).toBe("Lv 3 Steel blade");

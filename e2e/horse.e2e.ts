@@ -13,7 +13,17 @@ function mountPage(client: ClientPage) {
     const facade = h.debug.views._panelMap.get(91212);
     const page = facade?.getTransaction().getCurSubview();
     const box = (n: any) => (n ? h.renderer.rectOf(n) : null);
-    const labels = ["tipLb1", "tipLb2", "nameLb", "labScore", "attrLb1", "attrDiv1", "attrDiv2", "culturePbLb", "advanceStarDiv"];
+    const labels = [
+      "tipLb1",
+      "tipLb2",
+      "nameLb",
+      "labScore",
+      "attrLb1",
+      "attrDiv1",
+      "attrDiv2",
+      "culturePbLb",
+      "advanceStarDiv",
+    ];
     return {
       up: !!facade?.parent,
       page: page?.constructor?.__Router,
@@ -38,7 +48,8 @@ async function tapRect(client: ClientPage, r: Rect): Promise<void> {
   await client.frames(5);
 }
 
-const text = (s: Awaited<ReturnType<typeof mountPage>>, name: string) => s.texts.find((t) => t.name === name)?.text;
+const text = (s: Awaited<ReturnType<typeof mountPage>>, name: string) =>
+  s.texts.find((t) => t.name === name)?.text;
 
 describe.each([
   [540, 960],
@@ -71,12 +82,17 @@ describe.each([
     expect(text(s, "culturePbLb")).toBe("250/1000");
     expect(s.bar).toBeCloseTo(99, 0);
     expect(s.model).toMatchObject({ type: 1000, mountId: 3001, rotateLR: true, firstAction: "show" });
-    for (const t of s.texts) if (t.shown && t.text) expect(t.textWidth, `${t.name} fits`).toBeLessThanOrEqual(t.width + 1);
+    for (const t of s.texts)
+      if (t.shown && t.text) expect(t.textWidth, `${t.name} fits`).toBeLessThanOrEqual(t.width + 1);
     console.log(`screenshot: ${await client.screenshot(`mount-culture-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
     await tapRect(client, s.upBtn!);
-    await until("the feed request", () => host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4162));
-    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 4162)?.body).toEqual({ type: 1 });
+    await until("the feed request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4162),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 4162)?.body).toEqual({
+      type: 1,
+    });
     await client.page.waitForFunction(() => {
       const f = (window as any).__engine.debug.views._panelMap.get(91212);
       return f.getTransaction().getCurSubview().culturePbLb.text === "350/1000";
@@ -109,5 +125,58 @@ describe.each([
     );
     expect(item).toBe("Mount illusion token");
     await client.page.evaluate(() => (window as any).__engine.debug.views.getDialog(91221).close("close"));
+  });
+});
+
+describe("the mount purchase window at 540 x 960", () => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await openClient(host.browser, host.sandbox, { width: 540, height: 960 });
+    await startFromLoginView(client);
+    await waitInPage(client, HOME_SHOWN);
+    await client.frames(10);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("a short advance material opens 91217; buying waits for the shop's reply and closes", async () => {
+    await client.page.evaluate(() => (window as any).go(2902));
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      return f?.parent && f.getTransaction().getCurSubview()?.selectedIndex === 1;
+    });
+    await client.frames(10);
+    const s = await mountPage(client);
+    expect(text(s, "nameLb")).toBe("Brown steed (1)");
+    expect(text(s, "advanceStarDiv")).toBe("20/100");
+    console.log(`screenshot: ${await client.screenshot("mount-advance-540x960")}`);
+    await tapRect(client, s.upBtn!);
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91217));
+    await client.frames(10);
+    const buy = await client.page.evaluate(() => {
+      const w = (window as any).__engine.debug.views.getDialog(91217);
+      return {
+        title: w.lb1.text,
+        item: w.item.dataSource?.itemData?.name,
+        price: w.lb4.text,
+        total: w.lb3.text,
+        max: w.maxCount,
+        rows: w.list.array.map((r: any) => r.name),
+        btn: (window as any).__engine.renderer.rectOf(w.btn),
+      };
+    });
+    expect(buy).toMatchObject({ title: "Buy", item: "Saddle stone", price: "200", total: "200", max: 25 });
+    expect(buy.rows).toEqual(["Shop", "Bosses", "Events", "Daily tasks", "Guild"]);
+    console.log(`screenshot: ${await client.screenshot("mount-buy-540x960")}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, buy.btn);
+    await until("the buy request", () => host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4002));
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 4002)?.body).toEqual({
+      pageId: 1002,
+      gid: 1,
+      num: 1,
+    });
+    await client.page.waitForFunction(() => !(window as any).__engine.debug.views.isOpened(91217));
   });
 });

@@ -19,7 +19,9 @@ beforeEach(() => {
   opened = [];
   events = [];
   toasts = [];
-  vi.spyOn(router, "go").mockImplementation(((id: unknown, p: unknown) => void opened.push([id, p])) as never);
+  vi.spyOn(router, "go").mockImplementation(
+    ((id: unknown, p: unknown) => void opened.push([id, p])) as never,
+  );
   for (const e of ["WEAPON_UPDATE", "WING_UPDATE", "FASHION_UPDATE", "SHENGQI_UPDATE"])
     engine.stage.on(e, null, () => events.push(e));
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));
@@ -61,7 +63,10 @@ describe("the phantom reply", () => {
     expect(w.model.getPhLv(1, 1001)).toBe(1);
     expect(opened[0]?.[0]).toBe(91301);
     expect(opened[0]?.[1]).toMatchObject({ score: 100, scale: 1.3, isAutoActivate: false });
-    expect((opened[0]?.[1] as { modelObj: unknown }).modelObj).toMatchObject({ weaponId: 2001, point2D: { x: 155, y: 160 } });
+    expect((opened[0]![1] as { modelObj: unknown }).modelObj).toMatchObject({
+      weaponId: 2001,
+      point2D: { x: 155, y: 160 },
+    });
     expect(w.gifts.hasAppeGift(1001)).toBe(true);
     expect(send.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([
       [4124, { type: 1, pid: 1001 }, true],
@@ -96,7 +101,11 @@ describe("the phantom reply", () => {
   it("the bag's automatic use sends auto and autoAct without a tip; the showcase names the gift as obtained", async () => {
     const send = answerSend({ 4124: { type: 2, pid: 1101, lv: 1, auto: 1 }, 4126: {} });
     await w.model.godWeaponPhantomReq(2, 1101, 1, false, 1);
-    expect(send.mock.calls[0]?.slice(0, 3)).toEqual([4124, { type: 2, pid: 1101, auto: 1, autoAct: 1 }, false]);
+    expect(send.mock.calls[0]?.slice(0, 3)).toEqual([
+      4124,
+      { type: 2, pid: 1101, auto: 1, autoAct: 1 },
+      false,
+    ]);
     expect(opened[0]?.[1]).toMatchObject({ isAutoActivate: true });
   });
 
@@ -109,7 +118,10 @@ describe("the phantom reply", () => {
 
 describe("the other requests", () => {
   it("merges the body level, the skill level with its toast, the soul level and the mute map", async () => {
-    const fetch = vi.spyOn(socket, "fetch").mockImplementation((async (id: number, body: Record<string, number>) => {
+    const fetch = vi.spyOn(socket, "fetch").mockImplementation((async (
+      id: number,
+      body: Record<string, number>,
+    ) => {
       if (id === 4122) return { type: body.type, lv: 2 };
       if (id === 4123) return { type: body.type, sid: body.sid, lv: 1 };
       if (id === 4125) return { type: body.type, soul: body.soul, lv: 4 };
@@ -127,7 +139,12 @@ describe("the other requests", () => {
       { type: 1, soul: 1 },
       { type: 2, op: 1 },
     ]);
-    expect([w.model.body[1], w.model.getSkillLv(1, 31001), w.model.getSoulLv(1, 1), w.model.ischangeRed]).toEqual([2, 1, 4, true]);
+    expect([
+      w.model.body[1],
+      w.model.getSkillLv(1, 31001),
+      w.model.getSoulLv(1, 1),
+      w.model.ischangeRed,
+    ]).toEqual([2, 1, 4, true]);
     // The reply's map replaces the whole mute map: kind 1 is unmuted.
     expect([w.model.isHideUpgradeRed(1), w.model.isHideUpgradeRed(2)]).toEqual([false, true]);
     expect(toasts).toEqual(["{2928}"]);
@@ -224,7 +241,12 @@ describe("red dots", () => {
     w.model.applyLoad({ body: { 1: 2, 2: 0 }, soul: { 1: { 1: 20 } } });
     expect(w.vm.getjumpView()).toBe(1700);
     w.counts[STONE] = 1;
-    expect([w.vm.godWeaponRed(1), w.vm.godWeaponRed(2), w.vm.red, w.vm.getjumpView()]).toEqual([false, true, true, 1800]);
+    expect([w.vm.godWeaponRed(1), w.vm.godWeaponRed(2), w.vm.red, w.vm.getjumpView()]).toEqual([
+      false,
+      true,
+      true,
+      1800,
+    ]);
     w.locked.add(17);
     expect(w.vm.red).toBe(false);
   });

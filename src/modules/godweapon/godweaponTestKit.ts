@@ -25,10 +25,51 @@ export const GW_TABLES = {
     2: { type: 1, skillid: 31001, skilllevel: 2, weaponlevel: 2 },
   },
   godweapon_phantom: {
-    1001: { id: 1001, type: 1, name: "Blade", item: `${TOKEN}:1`, class: 3, attribute: "101:5", power: 100, model: "2001,2002", qualitytype: 4 },
-    1002: { id: 1002, type: 1, name: "Hidden", item: `${TOKEN}:1`, class: 3, attribute: "101:5", power: 100, model: "2002,2001", qualitytype: 5, hide: 1 },
-    1101: { id: 1101, type: 2, name: "Wings", item: `${TOKEN}:1`, class: 1, attribute: "102:5", power: 50, model: "4001,4001", qualitytype: 4 },
-    1301: { id: 1301, type: 4, name: "Relic", item: `${TOKEN}:1`, class: 1, attribute: "", power: 10, model: "7001,7001", qualitytype: 4 },
+    1001: {
+      id: 1001,
+      type: 1,
+      name: "Blade",
+      item: `${TOKEN}:1`,
+      class: 3,
+      attribute: "101:5",
+      power: 100,
+      model: "2001,2002",
+      qualitytype: 4,
+    },
+    1002: {
+      id: 1002,
+      type: 1,
+      name: "Hidden",
+      item: `${TOKEN}:1`,
+      class: 3,
+      attribute: "101:5",
+      power: 100,
+      model: "2002,2001",
+      qualitytype: 5,
+      hide: 1,
+    },
+    1101: {
+      id: 1101,
+      type: 2,
+      name: "Wings",
+      item: `${TOKEN}:1`,
+      class: 1,
+      attribute: "102:5",
+      power: 50,
+      model: "4001,4001",
+      qualitytype: 4,
+    },
+    1301: {
+      id: 1301,
+      type: 4,
+      name: "Relic",
+      item: `${TOKEN}:1`,
+      class: 1,
+      attribute: "",
+      power: 10,
+      model: "7001,7001",
+      qualitytype: 4,
+    },
   },
   godweapon_soul: {
     1: { id: 1, type: 1, item: `${STONE}:1`, limit: "1:10;50:20;100:30", level: "101:2" },
@@ -88,5 +129,7 @@ export function gwWorld(extra: Record<string, unknown> = {}): GwWorld {
 export function answerSend(bodies: Record<number, unknown>, state: Record<number, number> = {}) {
   return vi
     .spyOn(socket, "send")
-    .mockImplementation(async (id: number) => ({ head: { state: state[id] ?? 200 }, body: bodies[id] ?? {} }) as never);
+    .mockImplementation(
+      async (id: number) => ({ head: { state: state[id] ?? 200 }, body: bodies[id] ?? {} }) as never,
+    );
 }

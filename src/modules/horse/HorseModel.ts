@@ -20,6 +20,7 @@ import { STATE_OK } from "../../libs/velk/SocketConst.ts";
 import { ActionName } from "../../scene3d/ActionName.ts";
 import { createViewModelObj } from "../../scene3d/SkinConfig.ts";
 import { HorseConfig } from "./HorseConfig.ts";
+import { setHorseBuy } from "./HorseShop.ts";
 import { setJumpSourceRecharge } from "./view/JumpItemSourceView.ts";
 
 export interface KV {
@@ -81,6 +82,7 @@ export class HorseModel extends BaseModel {
     current = this;
     // The item source window shows its route links only while recharge is offered.
     setJumpSourceRecharge(() => !!this.root.recharge?.isOpenRecharge);
+    setHorseBuy((page, index, n) => this.root.shop.buyReq(page, index, n));
   }
 
   get conf(): HorseConfig {

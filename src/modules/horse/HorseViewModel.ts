@@ -113,7 +113,10 @@ export class HorseViewModel extends ViewModel {
     const own = this === HorseViewModel.Inst() ? this : HorseViewModel.Inst();
     own._autoBuy = { ...own._autoBuy, [type]: on };
   }
-  @action select(field: "practiceID" | "illusionID" | "formationID" | "horseViewTabIndex", value: number): void {
+  @action select(
+    field: "practiceID" | "illusionID" | "formationID" | "horseViewTabIndex",
+    value: number,
+  ): void {
     this[field] = value;
   }
 
@@ -268,7 +271,9 @@ export class HorseViewModel extends ViewModel {
     const m = this.model;
     if (!m) return 0;
     if (this.hasUpSkillByCulture(type)) return 1;
-    return !m.isCultureHideRed(type) && this.hasEnoughItemByUpOneCultureLv(type) && !m.isCultureLvFull(type) ? 1 : 0;
+    return !m.isCultureHideRed(type) && this.hasEnoughItemByUpOneCultureLv(type) && !m.isCultureLvFull(type)
+      ? 1
+      : 0;
   }
   red2For(type: number): number {
     const m = this.model;
@@ -385,7 +390,8 @@ export class HorseViewModel extends ViewModel {
   }
   getIllusionList(type: number, sorted = false): IllusionEntry[] {
     const rows = [...this.getIllusions(type)];
-    if (sorted) rows.sort((a, b) => (Number(a.power) || 0) - (Number(b.power) || 0) || Number(a.id) - Number(b.id));
+    if (sorted)
+      rows.sort((a, b) => (Number(a.power) || 0) - (Number(b.power) || 0) || Number(a.id) - Number(b.id));
     return rows.map((r) => {
       const id = Number(r.id);
       const active = this.model?.data.il?.[type]?.[id] !== undefined;

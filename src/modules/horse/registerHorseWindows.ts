@@ -1,17 +1,21 @@
 import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
 import { registerAppeGiftButtonItem } from "../appegift/AppeGiftButtonItem.ts";
-import { addAppearanceTabs } from "../godweapon/registerGodWeaponWindows.ts";
 import { APPEARANCE_FACADE } from "../godweapon/GodWeaponViewModel.ts";
+import { addAppearanceTabs } from "../godweapon/registerGodWeaponWindows.ts";
 import { HorseViewModel, WarPetViewModel } from "./HorseViewModel.ts";
 import { registerHorseIllusionIcon } from "./item/HorseIllusionIcon.ts";
 import { registerHorseSkillIcon } from "./item/HorseSkillIcon.ts";
+import { registerHorseBuyView } from "./view/HorseBuyView.ts";
 import { HorseMountView, HorseWarPetView } from "./view/HorseMountViews.ts";
 import { registerJumpItemSourceItem } from "./view/JumpItemSourceItem.ts";
 import { registerJumpItemSourceView } from "./view/JumpItemSourceView.ts";
 
 const MOUNT_PAGE = 2901;
 const PET_PAGE = 2900;
-const TAB_SKIN: Record<number, string> = { [MOUNT_PAGE]: "horse/tab_zuoqi.png", [PET_PAGE]: "horse/tab_suicong.png" };
+const TAB_SKIN: Record<number, string> = {
+  [MOUNT_PAGE]: "horse/tab_zuoqi.png",
+  [PET_PAGE]: "horse/tab_suicong.png",
+};
 const TIP_IMG = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
 
 /** The item source window, the gift button, and the mount and war pet pages of the appearance window. */
@@ -21,6 +25,7 @@ export function registerHorseWindows(): void {
   registerHorseSkillIcon();
   registerHorseIllusionIcon();
   registerJumpItemSourceView();
+  registerHorseBuyView();
   router(MOUNT_PAGE, APPEARANCE_FACADE)(HorseMountView);
   for (const link of [91213, 2902, 2903]) subRouter(link)(HorseMountView);
   router(PET_PAGE, APPEARANCE_FACADE)(HorseWarPetView);
