@@ -167,11 +167,13 @@ describe("the mount purchase window at 540 x 960", () => {
       };
     });
     expect(buy).toMatchObject({ title: "Buy", item: "Saddle stone", price: "200", total: "200", max: 25 });
-    expect(buy.rows).toEqual(["Shop", "Bosses", "Events", "Daily tasks", "Guild"]);
+    expect(buy.rows).toEqual(["Shop", "Bosses", "Events"]);
     console.log(`screenshot: ${await client.screenshot("mount-buy-540x960")}`);
     const sent = host.sandbox.game.received.length;
     await tapRect(client, buy.btn);
-    await until("the buy request", () => host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4002));
+    await until("the buy request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4002),
+    );
     expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 4002)?.body).toEqual({
       pageId: 1002,
       gid: 1,

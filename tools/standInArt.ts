@@ -369,7 +369,7 @@ export const ART: ArtSpec[] = [
   { path: "item/token_garb.png", w: 80, h: 80, look: "badge", glyph: "♛", fill: "#6a4fa0" },
   { path: "item/token_relic.png", w: 80, h: 80, look: "badge", glyph: "☾", fill: "#6a4fa0" },
   { path: "item/mount_fodder.png", w: 80, h: 80, look: "badge", glyph: "❀", fill: "#3f7a4f" },
-  { path: "item/mount_saddle.png", w: 80, h: 80, look: "badge", glyph: "⛭", fill: "#6a4fa0" },
+  { path: "item/mount_saddle.png", w: 80, h: 80, look: "badge", glyph: "◈", fill: "#6a4fa0" },
   { path: "item/pet_treat.png", w: 80, h: 80, look: "badge", glyph: "♨", fill: "#3f7a4f" },
   { path: "item/pet_charm.png", w: 80, h: 80, look: "badge", glyph: "✧", fill: "#6a4fa0" },
   { path: "item/mount_token.png", w: 80, h: 80, look: "badge", glyph: "♞", fill: "#c07020" },

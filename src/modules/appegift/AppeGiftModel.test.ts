@@ -6,7 +6,9 @@ import { AppeGiftModel } from "./AppeGiftModel.ts";
 let opened: [unknown, unknown][];
 beforeEach(() => {
   opened = [];
-  vi.spyOn(router, "go").mockImplementation(((id: unknown, p: unknown) => void opened.push([id, p])) as never);
+  vi.spyOn(router, "go").mockImplementation(
+    ((id: unknown, p: unknown) => void opened.push([id, p])) as never,
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,7 +27,11 @@ describe("appearance gifts waiting", () => {
     const m = AppeGiftModel.create({} as never);
     vi.spyOn(socket, "fetch").mockResolvedValue({ gs: [7], extra: 1 } as never);
     let handler: ((msg: unknown) => void) | undefined;
-    vi.spyOn(socket, "addListener").mockImplementation(((id: number, fn: (msg: unknown) => void, caller: unknown) => {
+    vi.spyOn(socket, "addListener").mockImplementation(((
+      id: number,
+      fn: (msg: unknown) => void,
+      caller: unknown,
+    ) => {
       if (id === 7262) handler = (msg) => fn.call(caller, msg);
     }) as never);
     await m.loadData();
@@ -35,7 +41,12 @@ describe("appearance gifts waiting", () => {
   });
 
   it.each([
-    ["a claim with ag and ob removes one and shows the rewards", { ag: 2, ob: [{ k: 1, v: 5 }] }, [1, 3, 2], 1],
+    [
+      "a claim with ag and ob removes one and shows the rewards",
+      { ag: 2, ob: [{ k: 1, v: 5 }] },
+      [1, 3, 2],
+      1,
+    ],
     ["a claim without ob removes it and opens nothing", { ag: 2 }, [1, 3, 2], 0],
     ["a claim without ag leaves the list", {}, [1, 2, 3, 2], 0],
   ])("%s", async (_n, reply, left, windows) => {

@@ -16,6 +16,8 @@ import { HorseViewModel, WarPetViewModel } from "../HorseViewModel.ts";
 import { buildRouteRows } from "./JumpItemSourceItem.ts";
 
 export const HORSE_BUY_VIEW = 91217;
+/** Width of the window's content box, which the route list is centred in. */
+const CONTENT_W = 600;
 
 /** The route-link list width: every row, cells of 100 with gaps of 50. */
 export function buyRouteWidth(rows: number): number {
@@ -116,6 +118,7 @@ export class HorseBuyView extends BaseDialog {
     );
     this.list.array = rows;
     this.list.width = buyRouteWidth(rows.length);
+    this.list.x = Math.round((CONTENT_W - this.list.width) / 2);
   }
 
   setCount(n: number): void {

@@ -19,10 +19,33 @@ describe("route rows of an item", () => {
   it.each([
     ["no linked names", { get: "1;2" }, []],
     ["an empty linked text", { linked: "", get: "1" }, []],
-    ["names with ids", { linked: "Shop;Boss", get: "91392;500" }, [["Shop", 91392], ["Boss", 500]]],
-    ["more names than ids", { linked: "A;B;C", get: "7" }, [["A", 7], ["B", undefined], ["C", undefined]]],
+    [
+      "names with ids",
+      { linked: "Shop;Boss", get: "91392;500" },
+      [
+        ["Shop", 91392],
+        ["Boss", 500],
+      ],
+    ],
+    [
+      "more names than ids",
+      { linked: "A;B;C", get: "7" },
+      [
+        ["A", 7],
+        ["B", undefined],
+        ["C", undefined],
+      ],
+    ],
     ["more ids than names", { linked: "A", get: "7;8;9" }, [["A", 7]]],
-    ["ids 0, empty and not a number", { linked: "A;B;C", get: "0;;x" }, [["A", undefined], ["B", undefined], ["C", undefined]]],
+    [
+      "ids 0, empty and not a number",
+      { linked: "A;B;C", get: "0;;x" },
+      [
+        ["A", undefined],
+        ["B", undefined],
+        ["C", undefined],
+      ],
+    ],
   ])("%s", (_n, item, rows) => {
     expect(buildRouteRows(item).map((r) => [r.name, routeOf(r)])).toEqual(rows);
   });
@@ -49,9 +72,13 @@ describe("the item source window", () => {
     declareWindow(7000);
     w.start();
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    useFixture({ 100101: { name: "stone", linked: "Bosses;Daily;Guide", get: "500;0" } }, {}, {
-      system_quality: { 1: { id: 1, name: "White", color: "#ffffff" } },
-    });
+    useFixture(
+      { 100101: { name: "stone", linked: "Bosses;Daily;Guide", get: "500;0" } },
+      {},
+      {
+        system_quality: { 1: { id: 1, name: "White", color: "#ffffff" } },
+      },
+    );
     recharge = true;
     setJumpSourceRecharge(() => recharge);
   });
@@ -113,6 +140,8 @@ describe("the item source window", () => {
     recharge = false;
     const win = open(100101);
     w.ticker.frames(5);
-    await vi.waitFor(() => expect([win.boxJump.visible, win.list.visible, win.item.visible]).toEqual([false, false, true]));
+    await vi.waitFor(() =>
+      expect([win.boxJump.visible, win.list.visible, win.item.visible]).toEqual([false, false, true]),
+    );
   });
 });
