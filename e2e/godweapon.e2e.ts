@@ -84,7 +84,10 @@ describe.each([
     const before = await levelPage(client, 1701);
     expect(before).toMatchObject({ up: true, kind: "GodWeaponView", page: "GodWeaponLevelView1" });
     expect(before.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
-    expect(before.tabs).toEqual([[1701, "Level"]]);
+    expect(before.tabs).toEqual([
+      [1701, "Level"],
+      [1702, "Illusion"],
+    ]);
     const lv = before.texts.find((t) => t.name === "lvLb")!;
     expect(lv.text).toBe("Lv 3 Steel blade");
     expect(before.model).toMatchObject({ type: 1002, weaponId: 2001 });
@@ -109,6 +112,64 @@ describe.each([
     });
     await client.frames(5);
     console.log(`screenshot: ${await client.screenshot(`godweapon-level-up-${width}x${height}`)}`);
+  });
+
+  it("the illusion page picks the phantom that can rise, activates it, shows the showcase and wears it", async () => {
+    await client.page.evaluate(() => (window as any).go(1702));
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const page = f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview();
+      return page?.constructor?.__Router === 1702;
+    });
+    await client.frames(10);
+    const page = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const f = h.debug.views._panelMap.get(91212);
+        const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+        return {
+          rows: p.illusionList.array.map((r: any) => r.id),
+          lv: p.lvLb.text,
+          up: p.upBtn.label,
+          state: [p.illusionImg.visible, p.illusionImg.skin, p.illusionBtn.visible],
+          power: p.illusionPowerBox.visible ? p.illusionPowerLb.text : null,
+          tabs: p.parent?.parent?.tabList?.array?.map((t: any) => t.label),
+          upRect: h.renderer.rectOf(p.upBtn),
+          gift: p.appeGiftItem.visible,
+        };
+      });
+    const before = await page();
+    // Listed by power: the hidden phantom is left out; the one that can rise is selected.
+    expect(before).toMatchObject({
+      rows: [1001, 1002],
+      lv: "Lv 0 Azure blade",
+      up: "Activate",
+      state: [true, "godweapon/img_weijh.png", false],
+      power: "Power +2400",
+      gift: false,
+    });
+    console.log(`screenshot: ${await client.screenshot(`godweapon-illusion-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, before.upRect);
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91301));
+    await until("the wear request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4126),
+    );
+    expect(host.sandbox.game.received.slice(sent).map((m) => [m.protoType, m.body])).toEqual([
+      [4124, { type: 1, pid: 1002 }],
+      [4126, { type: 1, pid: 1002 }],
+    ]);
+    await client.frames(20);
+    console.log(`screenshot: ${await client.screenshot(`godweapon-activated-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91301));
+    await client.frames(10);
+    expect(await page()).toMatchObject({
+      lv: "Lv 1 Azure blade",
+      up: "Upgrade",
+      state: [true, "godweapon/img_huanhz.png", false],
+      gift: true,
+    });
+    console.log(`screenshot: ${await client.screenshot(`godweapon-illusion-worn-${width}x${height}`)}`);
   });
 
   it("a short cost on the wing page opens the item source window; its rows show with recharge on", async () => {

@@ -120,6 +120,9 @@ export class GodWeaponViewModel extends ViewModel {
   @action setSelAwaken(id: number): void {
     this._selAwaken = Number(id) || 0;
   }
+  @action setSex(gender: number): void {
+    this.curSelectSex = Number(gender) === 1 ? 1 : 0;
+  }
   get curAwakenConf(): ConfigRow | undefined {
     return this.conf.godweapon_awaken.get(this.selAwaken);
   }

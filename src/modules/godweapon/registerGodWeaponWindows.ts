@@ -2,7 +2,9 @@ import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { APPEARANCE_FACADE, GodWeaponViewModel, KIND_TAB } from "./GodWeaponViewModel.ts";
+import { registerGodWeaponHuanHuaItem } from "./item/GodWeaponHuanHuaItem.ts";
 import { registerGodWeaponSkillItem } from "./item/GodWeaponSkillItem.ts";
+import { GodWeaponIllusionView } from "./view/GodWeaponIllusionView.ts";
 import { GodWeaponKindView, kindPages } from "./view/GodWeaponKindView.ts";
 import { GodWeaponLevelView } from "./view/GodWeaponLevelView.ts";
 
@@ -32,6 +34,7 @@ export function addAppearanceTabs(tabs: () => TabEntry[]): void {
 /** The appearance window 91212, the four kind pages and their level pages. */
 export function registerGodWeaponWindows(): void {
   registerGodWeaponSkillItem();
+  registerGodWeaponHuanHuaItem();
   registerFacade(
     APPEARANCE_FACADE,
     { layer: 2 },
@@ -62,5 +65,10 @@ export function registerGodWeaponWindows(): void {
     }
     Object.defineProperty(Level, "name", { value: `GodWeaponLevelView${kind}` });
     router(kindPages(kind)[0]!, KIND_TAB[kind]!)(Level);
+    class Illusion extends GodWeaponIllusionView {
+      override godType = kind;
+    }
+    Object.defineProperty(Illusion, "name", { value: `GodWeaponIllusionView${kind}` });
+    router(kindPages(kind)[2]!, KIND_TAB[kind]!)(Illusion);
   }
 }

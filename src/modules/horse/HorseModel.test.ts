@@ -155,7 +155,7 @@ describe("illusions, formations and looks", () => {
     const send = answerSend({ 4169: { fid: 71, lv: 1, act: 1, type: 1 }, 4170: { type: 1, fid: 71 } });
     await w.model.req4169(71);
     expect(send.mock.calls[0]?.slice(0, 2)).toEqual([4169, { fid: 71 }]);
-    expect([w.model.getFormationLv(71), w.model.data.uf?.[1], fx.flyAvatarLevel.mock.calls.length]).toEqual([
+    expect([w.model.getFormationLv(71), w.model.data.uf?.[1], fx.flyAvatarLevel!.mock.calls.length]).toEqual([
       1, 71, 0,
     ]);
     await w.model.req4169(71);
