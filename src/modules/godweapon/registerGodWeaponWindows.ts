@@ -21,6 +21,8 @@ function sizeTabCells(list: List, w: number, h: number, space: number): void {
   }
   if (w > 0 && h > 0) for (const c of list.cells) c.size(w, h);
   list.spaceX = space;
+  // A tab brought into view under the old cell size must not leave the bar scrolled past its end.
+  list.scroll = Math.min(list.scroll, list.maxScroll);
 }
 
 const TIP_IMG = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };

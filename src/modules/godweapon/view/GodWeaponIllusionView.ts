@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -15,14 +16,13 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
-import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
 import { appeGiftStore } from "../../appegift/AppeGiftModel.ts";
 import { costPair, godWeaponStore } from "../GodWeaponModel.ts";
 import { GodWeaponViewModel } from "../GodWeaponViewModel.ts";
+import { showKindModel } from "./kindShowcase.ts";
 
 const TOTAL_ATTR_DIALOG = 91159;
 
@@ -68,7 +68,7 @@ export class GodWeaponIllusionView extends BaseView {
   godType = 1;
   rows: ConfigRow[] = [];
   private shownSkin: number | undefined = undefined;
-  private pending = false;
+  private readonly request = new OneRequest();
 
   constructor() {
     super();
@@ -182,35 +182,15 @@ export class GodWeaponIllusionView extends BaseView {
   @observer
   updateModel(): void {
     const k = this.godType;
-    const param = this.vm.modelParamMap[k];
-    if (!param) {
-      log(Logger.ERROR, "***GodWeaponIllusionView.updateView unmatch type:", k);
-      return;
-    }
     const row = this.vm.conf.godweapon_phantom.get(this.vm.select);
     const gender = k === 1 || k === 3 ? this.vm.curSelectSex : undefined;
     const skin = row ? this.vm.judgeWeaponId(row.model, gender) : undefined;
     if (skin === this.shownSkin) return;
-    this.shownSkin = skin;
-    const holder = this.modelBox.getOrAddComponent(Add3DModelScript);
-    holder.clear3D();
-    if (skin === undefined) return;
-    const desc = createViewModelObj(
-      skin,
-      { x: param.x, y: param.y },
-      param.type,
-      param.scale,
-      param.rotateLR,
-      undefined,
-      undefined,
-      undefined,
-      param.rotateX,
-    );
-    if (desc) holder.addModel(desc, param.ambient ? true : undefined);
+    if (showKindModel(this.modelBox, k, skin, "GodWeaponIllusionView.updateView")) this.shownSkin = skin;
   }
 
   onUp(): void {
-    if (this.pending) return;
+    if (this.request.pending) return;
     const k = this.godType;
     const id = this.vm.select;
     const row = this.vm.conf.godweapon_phantom.get(id);
@@ -223,13 +203,10 @@ export class GodWeaponIllusionView extends BaseView {
     }
     const cost = costPair(row.item);
     if (!cost || !ItemHelper.isItemEnough(cost.k, cost.v, true)) return;
-    this.pending = true;
-    m.godWeaponPhantomReq(k, id)
-      .then(() => soundMgr.player?.playEffectMusic(SoundPath.TiSheng))
-      .catch(() => {})
-      .finally(() => {
-        this.pending = false;
-      });
+    this.request.run(
+      () => m.godWeaponPhantomReq(k, id),
+      () => soundMgr.player?.playEffectMusic(SoundPath.TiSheng),
+    );
   }
 
   onWear(): void {

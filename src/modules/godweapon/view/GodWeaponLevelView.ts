@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -13,13 +14,12 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
-import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
 import { costPair, godWeaponStore } from "../GodWeaponModel.ts";
 import { GodWeaponViewModel } from "../GodWeaponViewModel.ts";
+import { showKindModel } from "./kindShowcase.ts";
 
 const TOTAL_ATTR_DIALOG = 91159;
 
@@ -64,7 +64,7 @@ export class GodWeaponLevelView extends BaseView {
   godType = 1;
   private shownSkin: number | undefined = undefined;
   /** One level request at a time: taps wait for the reply. */
-  private pending = false;
+  private readonly request = new OneRequest();
 
   constructor() {
     super();
@@ -130,33 +130,13 @@ export class GodWeaponLevelView extends BaseView {
   @observer
   update3DModel(): void {
     const k = this.godType;
-    const param = this.vm.modelParamMap[k];
-    if (!param) {
-      log(Logger.ERROR, "***GodWeaponLevelView.update3DModel unmatch type:", k);
-      return;
-    }
     const skin = this.vm.getModelId(k);
     if (skin === this.shownSkin) return;
-    this.shownSkin = skin;
-    const holder = this.modelBox.getOrAddComponent(Add3DModelScript);
-    holder.clear3D();
-    if (skin === undefined) return;
-    const desc = createViewModelObj(
-      skin,
-      { x: param.x, y: param.y },
-      param.type,
-      param.scale,
-      param.rotateLR,
-      undefined,
-      undefined,
-      undefined,
-      param.rotateX,
-    );
-    if (desc) holder.addModel(desc, param.ambient ? true : undefined);
+    if (showKindModel(this.modelBox, k, skin, "GodWeaponLevelView.update3DModel")) this.shownSkin = skin;
   }
 
   onUp(): void {
-    if (this.pending) return;
+    if (this.request.pending) return;
     const k = this.godType;
     const cost = costPair(this.vm.getLevelToConfig(k)?.item);
     if (!cost) {
@@ -165,14 +145,11 @@ export class GodWeaponLevelView extends BaseView {
     }
     if (!ItemHelper.isItemEnough(cost.k, cost.v, true)) return;
     const m = godWeaponStore();
-    if (!m) return;
-    this.pending = true;
-    m.godWeaaponBodyLvupReq(k)
-      .then(() => soundMgr.player?.playEffectMusic(SoundPath.TiSheng))
-      .catch(() => {})
-      .finally(() => {
-        this.pending = false;
-      });
+    if (m)
+      this.request.run(
+        () => m.godWeaaponBodyLvupReq(k),
+        () => soundMgr.player?.playEffectMusic(SoundPath.TiSheng),
+      );
   }
 
   onMute(): void {

@@ -1,5 +1,6 @@
 import { clamp, setLabel, setText } from "../../../common/dialog/dialogKit.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -44,7 +45,7 @@ export class HorseBuyView extends BaseDialog {
   type = 1;
   maxCount = 0;
   /** The buy waits for its reply: taps in between do nothing. */
-  private pending = false;
+  private readonly request = new OneRequest();
 
   constructor() {
     super();
@@ -131,21 +132,18 @@ export class HorseBuyView extends BaseDialog {
   }
 
   onBuy(): void {
-    if (this.pending) return;
+    if (this.request.pending) return;
     const g = this.goods();
     if (!g) return;
     const price = g.price1Pair ?? { k: 0, v: 0 };
     if (!ItemHelper.isItemEnough(price.k, price.v * this.count, true)) return;
-    this.pending = true;
-    horseBuy(Number(g.pageid), Number(g.index), this.count)
-      .then(() => {
+    this.request.run(
+      () => horseBuy(Number(g.pageid), Number(g.index), this.count),
+      () => {
         ViewMgr.close(HORSE_BUY_VIEW);
         ToastManager.showTipsDownToUp(i18n(2836));
-      })
-      .catch(() => {})
-      .finally(() => {
-        this.pending = false;
-      });
+      },
+    );
   }
 }
 

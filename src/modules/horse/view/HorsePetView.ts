@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -101,7 +102,7 @@ export class HorsePetView extends BaseView {
   skinIndex = 0;
   skinId: number | undefined = undefined;
   /** One growth request at a time: taps wait for the reply. */
-  private pending = false;
+  private readonly request = new OneRequest();
 
   constructor() {
     super();
@@ -385,18 +386,11 @@ export class HorsePetView extends BaseView {
     });
   }
 
-  private run(request: () => Promise<unknown>, then?: (result: unknown) => void): void {
-    if (this.pending) return;
-    this.pending = true;
-    request()
-      .then((r) => {
-        then?.(r);
-        soundMgr.player?.playEffectMusic(SoundPath.TiSheng);
-      })
-      .catch(() => {})
-      .finally(() => {
-        this.pending = false;
-      });
+  private run<T>(request: () => Promise<T>, then?: (result: T) => void): void {
+    this.request.run(request, (r) => {
+      then?.(r);
+      soundMgr.player?.playEffectMusic(SoundPath.TiSheng);
+    });
   }
 
   onUpgrade(): void {
