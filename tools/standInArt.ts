@@ -368,6 +368,8 @@ export const ART: ArtSpec[] = [
   { path: "godweapon/img_activate.png", w: 72, h: 28, look: "ribbon", fill: "#c07020", caption: "Ready" },
   { path: "com/img_nanliang.png", w: 48, h: 48, look: "badge", glyph: "♂", fill: BLUE },
   { path: "com/img_nvliang.png", w: 48, h: 48, look: "badge", glyph: "♀", fill: "#b0507a" },
+  { path: "horse/clip_autobuy_on.png", w: 150, h: 36, look: "text", caption: "☑ Auto-buy" },
+  { path: "horse/clip_autobuy_off.png", w: 150, h: 36, look: "text", caption: "☐ Auto-buy" },
   { path: "item/stone_refine.png", w: 80, h: 80, look: "badge", glyph: "◆", fill: "#6a4fa0" },
   { path: "item/token_blade.png", w: 80, h: 80, look: "badge", glyph: "⚔", fill: "#6a4fa0" },
   { path: "item/token_blade2.png", w: 80, h: 80, look: "badge", glyph: "⚔", fill: "#c07020" },

@@ -5,7 +5,9 @@ import { i18n } from "../../core/i18n.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { sharedLookups } from "../../data/SharedLookups.ts";
+import { ShopConfig } from "../../data/ShopConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { appeGiftStore } from "../appegift/AppeGiftModel.ts";
@@ -13,6 +15,8 @@ import { HorseConfig } from "./HorseConfig.ts";
 import { type HorseModel, horseStore, type KV } from "./HorseModel.ts";
 
 const BUY_SHOP = 1002;
+/** The auto-buy tip window. */
+const AUTO_BUY_TIP = 91220;
 
 /** A cost to show: the item, what the player holds and what one step needs. */
 export interface CostEntry {
@@ -468,6 +472,22 @@ export class HorseViewModel extends ViewModel {
       return undefined;
     }
     return `skill/icon/${row.img}`;
+  }
+
+  /** Asks before auto-buy is switched on, unless the player ticked not to be asked; true when it asked. */
+  openAdvanceAutoBuyTipDialog(type: number): boolean {
+    const own = HorseViewModel.Inst();
+    if (own.advanceAutoBuyTipFlag[type]) return false;
+    const at = this.getShopItem(type);
+    const g = at ? ShopConfig.Inst().getShopItem(at.k, at.v) : undefined;
+    go(AUTO_BUY_TIP, {
+      itemPair: { k: Number(g?.itemPair?.k) || 0, v: Number(g?.price1Pair?.v) || 0 },
+      applyCb: () => this.setAdvanceAutoBuy(type, true),
+      closeCb: (ticked: boolean) => {
+        own.advanceAutoBuyTipFlag[type] = ticked;
+      },
+    });
+    return true;
   }
 
   getStepAndLvName(level: number): string {

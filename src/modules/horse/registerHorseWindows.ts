@@ -5,6 +5,8 @@ import { addAppearanceTabs } from "../godweapon/registerGodWeaponWindows.ts";
 import { HorseViewModel, WarPetViewModel } from "./HorseViewModel.ts";
 import { registerHorseIllusionIcon } from "./item/HorseIllusionIcon.ts";
 import { registerHorseSkillIcon } from "./item/HorseSkillIcon.ts";
+import { registerHorseAdvanceAutoBuyTipDialog } from "./view/HorseAdvanceAutoBuyTipDialog.ts";
+import { registerHorseAttrTotalView } from "./view/HorseAttrTotalView.ts";
 import { registerHorseBuyView } from "./view/HorseBuyView.ts";
 import { HorseMountView, HorseWarPetView } from "./view/HorseMountViews.ts";
 import { registerJumpItemSourceItem } from "./view/JumpItemSourceItem.ts";
@@ -26,6 +28,8 @@ export function registerHorseWindows(): void {
   registerHorseIllusionIcon();
   registerJumpItemSourceView();
   registerHorseBuyView();
+  registerHorseAdvanceAutoBuyTipDialog();
+  registerHorseAttrTotalView();
   router(MOUNT_PAGE, APPEARANCE_FACADE)(HorseMountView);
   for (const link of [91213, 2902, 2903]) subRouter(link)(HorseMountView);
   router(PET_PAGE, APPEARANCE_FACADE)(HorseWarPetView);

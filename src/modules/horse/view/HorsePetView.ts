@@ -32,6 +32,7 @@ export const TAB_ILLUSION = 3;
 const BAR_FULL = 396;
 const STAR_W = 34;
 const BUY_VIEW = 91217;
+const ATTR_TOTAL_VIEW = 91215;
 const HELP: Record<number, Record<number, number>> = {
   1: { 0: 2810, 1: 2818, 3: 3346 },
   2: { 0: 2811, 1: 2820, 3: 2823 },
@@ -85,6 +86,8 @@ export class HorsePetView extends BaseView {
   declare advanceStarDiv: Label;
   declare advanceLeftBtn: Button;
   declare advanceRightBtn: Button;
+  declare autoBuyClip: Image;
+  declare attrLb2: Label;
   declare illusionBox: Node;
   declare illusionList: List;
   declare illusionPowerBox: Node;
@@ -141,6 +144,9 @@ export class HorsePetView extends BaseView {
     this.advanceRightBtn.on("click", this, () => this.moveSkin(1));
     this.skinBtn.on("click", this, this.onWear);
     this.illusionList.selectHandler = Handler.create(this, this.onIllusionSelect, null, false);
+    this.attrLb2.text = i18n(2724);
+    this.attrLb2.on("click", this, this.onIllusionTotal);
+    this.autoBuyClip.on("click", this, this.onAutoBuy);
   }
 
   /** A route names a tab; without one the first tab with a red dot, else culture. */
@@ -438,6 +444,25 @@ export class HorsePetView extends BaseView {
         );
       }
     }
+  }
+
+  @observer
+  updateAutoClipSelect(): void {
+    const on = !!this.vm.isAdvanceAutoBuy[this.mountType];
+    this.autoBuyClip.skin = on ? "horse/clip_autobuy_on.png" : "horse/clip_autobuy_off.png";
+  }
+
+  onAutoBuy(): void {
+    if (this.selectedIndex !== TAB_ADVANCE) return;
+    const t = this.mountType;
+    const on = !!this.vm.isAdvanceAutoBuy[t];
+    if (!on && this.vm.openAdvanceAutoBuyTipDialog(t)) return;
+    this.vm.setAdvanceAutoBuy(t, !on);
+  }
+
+  onIllusionTotal(): void {
+    const attrData = this.vm.getIllusionAttrData(this.mountType);
+    go(ATTR_TOTAL_VIEW, { attrData, power: this.vm.getPowerByHorseAttrItemData(attrData) });
   }
 
   onWear(): void {
