@@ -86,6 +86,7 @@ describe.each([
     expect(before.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
     expect(before.tabs).toEqual([
       [1701, "Level"],
+      [1703, "Soul"],
       [1702, "Illusion"],
     ]);
     const lv = before.texts.find((t) => t.name === "lvLb")!;
@@ -170,6 +171,56 @@ describe.each([
       gift: true,
     });
     console.log(`screenshot: ${await client.screenshot(`godweapon-illusion-worn-${width}x${height}`)}`);
+  });
+
+  it("the soul page selects the soul that can rise and raises it under its cap", async () => {
+    await client.page.evaluate(() => (window as any).go(1703));
+    const soulPage = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const f = h.debug.views._panelMap.get(91212);
+        const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+        if (p?.constructor?.__Router !== 1703) return null;
+        const slots = [1, 2, 3, 4].map((i) => p.getChildByName(`practiceItem${i}`));
+        return {
+          levels: slots.map((s: any) => (s.visible ? s.labLv.text : null)),
+          selected: slots.map((s: any) => s.imgSelect.visible),
+          up: h.renderer.rectOf(p.upgradeBtn),
+          attrs: p.attrDiv1.text,
+        };
+      });
+    await client.page.waitForFunction(
+      () =>
+        (window as any).__engine.debug.views._panelMap
+          .get(91212)
+          .getTransaction()
+          .getCurSubview()
+          .getTransaction()
+          .getCurSubview()?.constructor?.__Router === 1703,
+    );
+    await client.frames(10);
+    const s = (await soulPage())!;
+    expect(s.levels).toEqual(["4/10", "0/10", "0/10", "0/10"]);
+    expect(s.selected).toEqual([true, false, false, false]);
+    console.log(`screenshot: ${await client.screenshot(`godweapon-soul-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, s.up);
+    await until("the soul request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4125),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 4125)?.body).toEqual({
+      type: 1,
+      soul: 1,
+    });
+    await client.page.waitForFunction(() => {
+      const p = (window as any).__engine.debug.views._panelMap
+        .get(91212)
+        .getTransaction()
+        .getCurSubview()
+        .getTransaction()
+        .getCurSubview();
+      return p.getChildByName("practiceItem1").labLv.text === "5/10";
+    });
   });
 
   it("a short cost on the wing page opens the item source window; its rows show with recharge on", async () => {

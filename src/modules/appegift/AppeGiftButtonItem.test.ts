@@ -34,7 +34,12 @@ describe("the appearance gift button", () => {
     const a = button(5);
     const b = button(5);
     const none = button(6);
-    expect([a.visible, a.appeGiftBtn.visible, a.appeGiftAnim.isPlaying, none.visible]).toEqual([true, true, true, false]);
+    expect([a.visible, a.appeGiftBtn.visible, a.appeGiftAnim.isPlaying, none.visible]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
     // Wait 2 s, then the first wobble step turns it towards 4 degrees.
     w.ticker.advance(2050);
     expect(a.appeGiftBtn.rotation).toBeGreaterThan(0);

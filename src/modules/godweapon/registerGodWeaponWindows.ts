@@ -2,8 +2,10 @@ import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { APPEARANCE_FACADE, GodWeaponViewModel, KIND_TAB } from "./GodWeaponViewModel.ts";
+import { registerGodWeaponFuHunItem } from "./item/GodWeaponFuHunItem.ts";
 import { registerGodWeaponHuanHuaItem } from "./item/GodWeaponHuanHuaItem.ts";
 import { registerGodWeaponSkillItem } from "./item/GodWeaponSkillItem.ts";
+import { GodWeaponFuHunView } from "./view/GodWeaponFuHunView.ts";
 import { GodWeaponIllusionView } from "./view/GodWeaponIllusionView.ts";
 import { GodWeaponKindView, kindPages } from "./view/GodWeaponKindView.ts";
 import { GodWeaponLevelView } from "./view/GodWeaponLevelView.ts";
@@ -37,6 +39,7 @@ export function addAppearanceTabs(tabs: () => TabEntry[]): void {
 export function registerGodWeaponWindows(): void {
   registerGodWeaponSkillItem();
   registerGodWeaponHuanHuaItem();
+  registerGodWeaponFuHunItem();
   registerFacade(
     APPEARANCE_FACADE,
     { layer: 2 },
@@ -72,5 +75,10 @@ export function registerGodWeaponWindows(): void {
     }
     Object.defineProperty(Illusion, "name", { value: `GodWeaponIllusionView${kind}` });
     router(kindPages(kind)[2]!, KIND_TAB[kind]!)(Illusion);
+    class Soul extends GodWeaponFuHunView {
+      override godType = kind;
+    }
+    Object.defineProperty(Soul, "name", { value: `GodWeaponFuHunView${kind}` });
+    router(kindPages(kind)[1]!, KIND_TAB[kind]!)(Soul);
   }
 }
