@@ -28,7 +28,11 @@ function levelPage(client: ClientPage, pageId: number) {
       facadeTabs: (facade?.pTab?.array ?? []).map((t: any) => t.id),
       texts,
       upBtn: { visible: page?.upBtn?.visible, rect: box(page?.upBtn) },
-      model: page?.modelBox?._components?.find?.((c: any) => typeof c.addModel === "function")?.model?.desc,
+      // The showcase's descriptor: held as `modelObj` by the 3D script, as `model.desc` by its stand-in.
+      model: (() => {
+        const c = page?.modelBox?._components?.find?.((x: any) => typeof x.addModel === "function");
+        return c?.modelObj ?? c?.model?.desc;
+      })(),
       id,
     };
   }, pageId);

@@ -38,7 +38,11 @@ function mountPage(client: ClientPage) {
       bar: page?.culturePanel?.width,
       illusions: (page?.illusionList?.array ?? []).map((e: any) => [e.illusionID, e.showName]),
       upBtn: box(page?.upgradeBtn),
-      model: page?.modelBox?._components?.find?.((c: any) => typeof c.addModel === "function")?.model?.desc,
+      // The showcase's descriptor: held as `modelObj` by the 3D script, as `model.desc` by its stand-in.
+      model: (() => {
+        const c = page?.modelBox?._components?.find?.((x: any) => typeof x.addModel === "function");
+        return c?.modelObj ?? c?.model?.desc;
+      })(),
     };
   });
 }
