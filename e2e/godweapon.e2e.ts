@@ -1,9 +1,10 @@
 // The appearance window's god weapon pages against the sandbox: the weapon level page raises its
 // level with a cost the player holds; the wing page's short cost opens the item source window,
 // whose route rows show while recharge is offered and lead to their windows.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, openClient, type Rect, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, until, waitInPage } from "./startupKit.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { tapRect, useHomeClient } from "./appearanceKit.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -57,24 +58,14 @@ function sourceWindow(client: ClientPage) {
   });
 }
 
-async function tapRect(client: ClientPage, r: Rect): Promise<void> {
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
-}
-
 describe.each([
   [540, 960],
   [1280, 720],
 ])("god weapon pages at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
   let client: ClientPage;
-  beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await client.frames(10);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
+  beforeEach(() => {
+    client = home();
   });
 
   it("opens the weapon level page by its link and raises the level against the sandbox", async () => {

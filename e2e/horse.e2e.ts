@@ -1,8 +1,9 @@
 // The mount page of the appearance window against the sandbox: feeding the mount with a material
 // the player holds raises its exp; an illusion whose token is short leads to the item source window.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, openClient, type Rect, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, until, waitInPage } from "./startupKit.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { tapRect, useHomeClient } from "./appearanceKit.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -47,11 +48,6 @@ function mountPage(client: ClientPage) {
   });
 }
 
-async function tapRect(client: ClientPage, r: Rect): Promise<void> {
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
-}
-
 const text = (s: Awaited<ReturnType<typeof mountPage>>, name: string) =>
   s.texts.find((t) => t.name === name)?.text;
 
@@ -59,15 +55,10 @@ describe.each([
   [540, 960],
   [1280, 720],
 ])("the mount page at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
   let client: ClientPage;
-  beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await client.frames(10);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
+  beforeEach(() => {
+    client = home();
   });
 
   it("opens on the tab with a red dot and feeds the mount against the sandbox", async () => {
@@ -133,15 +124,10 @@ describe.each([
 });
 
 describe("the mount purchase window at 540 x 960", () => {
+  const home = useHomeClient(host, 540, 960);
   let client: ClientPage;
-  beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width: 540, height: 960 });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await client.frames(10);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
+  beforeEach(() => {
+    client = home();
   });
 
   it("a short advance material opens 91217; buying waits for the shop's reply and closes", async () => {

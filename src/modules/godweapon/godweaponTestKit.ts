@@ -105,10 +105,8 @@ export interface GwWorld {
   locked: Set<number>;
 }
 
-/** A god weapon model over the test tables, with everything open unless the test locks it. */
-export function gwWorld(extra: Record<string, unknown> = {}): GwWorld {
-  useTables({ ...GW_TABLES, ...extra } as never);
-  freshSingletons(GodWeaponConfig, ItemConfig, GodWeaponViewModel);
+/** The world the appearance systems live in: item counts, systems the test locks, a root with an avatar. */
+export function appearanceRoot() {
   const counts: Record<number, number> = {};
   ItemConfig.Inst().regLoader(
     0,
@@ -118,7 +116,18 @@ export function gwWorld(extra: Record<string, unknown> = {}): GwWorld {
   );
   const locked = new Set<number>();
   GlobalData.systemOpen = { isOpen: (id: number) => !locked.has(id) } as never;
-  const root = { avatar: { level: 60, gender: 1 } } as GwWorld["root"];
+  const root = { avatar: { level: 60, gender: 1 } } as {
+    avatar: { level: number; gender: number };
+    appeGift: AppeGiftModel;
+  };
+  return { counts, locked, root };
+}
+
+/** A god weapon model over the test tables, with everything open unless the test locks it. */
+export function gwWorld(extra: Record<string, unknown> = {}): GwWorld {
+  useTables({ ...GW_TABLES, ...extra } as never);
+  freshSingletons(GodWeaponConfig, ItemConfig, GodWeaponViewModel);
+  const { counts, locked, root } = appearanceRoot();
   const gifts = AppeGiftModel.create(root as never);
   root.appeGift = gifts;
   const model = GodWeaponModel.create(root as never);

@@ -3,8 +3,8 @@
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { AppeGiftModel } from "../appegift/AppeGiftModel.ts";
+import { appearanceRoot } from "../godweapon/godweaponTestKit.ts";
 import { HorseConfig } from "./HorseConfig.ts";
 import { HorseModel } from "./HorseModel.ts";
 import { HorseViewModel, WarPetViewModel } from "./HorseViewModel.ts";
@@ -130,22 +130,13 @@ export interface HorseWorld {
 export function horseWorld(): HorseWorld {
   useTables(HORSE_TABLES as never);
   freshSingletons(HorseConfig, ItemConfig, HorseViewModel, WarPetViewModel);
-  const counts: Record<number, number> = {};
-  ItemConfig.Inst().regLoader(
-    0,
-    999999,
-    (id) => ({ id: Number(id), name: `item${id}`, quality: 4, icon: "i.png" }),
-    (id) => counts[Number(id)] ?? 0,
-  );
   // Power is the plain sum of the values here: the tests look at what is summed, not the weights.
   setAttribLookups({
     getAttributeDesc: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
     getAttributeDesc2: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
     getPower: (pairs) => pairs.reduce((sum, p) => sum + Number(p.v), 0),
   });
-  const locked = new Set<number>();
-  GlobalData.systemOpen = { isOpen: (id: number) => !locked.has(id) } as never;
-  const root = { avatar: { level: 60, gender: 1 } } as HorseWorld["root"];
+  const { counts, locked, root } = appearanceRoot();
   const gifts = AppeGiftModel.create(root as never);
   root.appeGift = gifts;
   gifts.initData({ gs: [] });
