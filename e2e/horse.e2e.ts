@@ -71,7 +71,7 @@ describe.each([
     await client.frames(10);
     const s = await mountPage(client);
     expect(s.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
-    expect(s.tabs).toEqual(["Feed", "Advance", "Illusion"]);
+    expect(s.tabs).toEqual(["Feed", "Advance", "Practice", "Illusion"]);
     expect(s.selected).toBe(0);
     expect(text(s, "nameLb")).toBe("Lv 3 Brown steed");
     expect(text(s, "culturePbLb")).toBe("250/1000");
@@ -95,6 +95,61 @@ describe.each([
     await client.frames(5);
     expect((await mountPage(client)).bar).toBeCloseTo(138.6, 0);
     console.log(`screenshot: ${await client.screenshot(`mount-culture-fed-${width}x${height}`)}`);
+  });
+
+  it("the practice tab stays closed below its level: the page keeps the tab it showed", async () => {
+    const picked = await client.page.evaluate(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const p = f.getTransaction().getCurSubview();
+      p.tab.selectedIndex = 2;
+      return [p.selectedIndex, p.tab.selectedIndex];
+    });
+    expect(picked).toEqual([0, 0]);
+  });
+
+  it("at the practice level the tab opens, shows the lines against their caps and practises", async () => {
+    const page = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const p = h.debug.views._panelMap.get(91212).getTransaction().getCurSubview();
+        const slot = p.practiceBox.getChildByName("practiceItem1");
+        return {
+          tab: p.selectedIndex,
+          slots: [1, 2, 5].map((i) => p.practiceBox.getChildByName(`practiceItem${i}`).visible),
+          level: slot.lb001.text,
+          lit: slot.ligthImg.visible,
+          up: h.renderer.rectOf(p.upgradeBtn),
+        };
+      });
+    await client.page.evaluate(() => {
+      (window as any).user.avatar.level = 60;
+      const p = (window as any).__engine.debug.views._panelMap.get(91212).getTransaction().getCurSubview();
+      p.tab.selectedIndex = 2;
+    });
+    await client.frames(10);
+    const s = await page();
+    expect(s).toMatchObject({ tab: 2, slots: [true, false, false], level: "0/10", lit: true });
+    console.log(`screenshot: ${await client.screenshot(`mount-practice-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, s.up);
+    await until("the practice request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4167),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 4167)?.body).toEqual({
+      type: 1,
+      pid: 1,
+    });
+    await client.page.waitForFunction(
+      () =>
+        (window as any).__engine.debug.views._panelMap
+          .get(91212)
+          .getTransaction()
+          .getCurSubview()
+          .practiceBox.getChildByName("practiceItem1").lb001.text === "1/10",
+    );
+    await client.page.evaluate(() => {
+      (window as any).user.avatar.level = 1;
+    });
   });
 
   it("the illusion tab lists the illusions by power; a short token opens the item source window", async () => {

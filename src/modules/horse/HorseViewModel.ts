@@ -366,6 +366,17 @@ export class HorseViewModel extends ViewModel {
   get attrData1(): AttrEntry[] {
     return this.getAttrData1(this.T);
   }
+  /** Over the given practice lines: per-level attributes times the level, and times the next level. */
+  getAttrData2(pids: readonly number[]): AttrEntry[] {
+    const all: [number, number, number][] = [];
+    for (const pid of pids) {
+      const lv = this.model?.getPracticeLv(pid) ?? 0;
+      for (const [id, v] of attrPairs(this.model?.getPracticeRow(pid)?.level))
+        all.push([id, v * lv, v * (lv + 1)]);
+    }
+    return summed(all);
+  }
+
   getIllusionAttrData(type: number): AttrEntry[] {
     const all: [number, number, number][] = [];
     for (const r of this.getIllusions(type)) {

@@ -5,12 +5,14 @@ import { addAppearanceTabs } from "../godweapon/registerGodWeaponWindows.ts";
 import { HorseViewModel, WarPetViewModel } from "./HorseViewModel.ts";
 import { registerHorseIllusionIcon } from "./item/HorseIllusionIcon.ts";
 import { registerHorseSkillIcon } from "./item/HorseSkillIcon.ts";
+import { registerSkillIcon } from "./item/SkillIcon.ts";
 import { registerHorseAdvanceAutoBuyTipDialog } from "./view/HorseAdvanceAutoBuyTipDialog.ts";
 import { registerHorseAttrTotalView } from "./view/HorseAttrTotalView.ts";
 import { registerHorseBuyView } from "./view/HorseBuyView.ts";
 import { HorseMountView, HorseWarPetView } from "./view/HorseMountViews.ts";
 import { registerJumpItemSourceItem } from "./view/JumpItemSourceItem.ts";
 import { registerJumpItemSourceView } from "./view/JumpItemSourceView.ts";
+import { registerWarPetSkillIcon } from "./warpet/item/WarPetSkillIcon.ts";
 
 const MOUNT_PAGE = 2901;
 const PET_PAGE = 2900;
@@ -24,16 +26,18 @@ const TIP_IMG = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
 export function registerHorseWindows(): void {
   registerJumpItemSourceItem();
   registerAppeGiftButtonItem();
+  registerSkillIcon();
   registerHorseSkillIcon();
+  registerWarPetSkillIcon();
   registerHorseIllusionIcon();
   registerJumpItemSourceView();
   registerHorseBuyView();
   registerHorseAdvanceAutoBuyTipDialog();
   registerHorseAttrTotalView();
   router(MOUNT_PAGE, APPEARANCE_FACADE)(HorseMountView);
-  for (const link of [91213, 2902, 2903]) subRouter(link)(HorseMountView);
+  for (const link of [91213, 2902, 6801, 2903]) subRouter(link)(HorseMountView);
   router(PET_PAGE, APPEARANCE_FACADE)(HorseWarPetView);
-  for (const link of [3001, 3002, 3003]) subRouter(link)(HorseWarPetView);
+  for (const link of [3001, 3002, 6901, 3003]) subRouter(link)(HorseWarPetView);
   addAppearanceTabs(() => [
     {
       id: MOUNT_PAGE,

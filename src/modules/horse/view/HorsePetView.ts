@@ -15,6 +15,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -28,19 +29,22 @@ import type { AttrEntry, HorseViewModel, IllusionEntry } from "../HorseViewModel
 
 export const TAB_CULTURE = 0;
 export const TAB_ADVANCE = 1;
+export const TAB_PRACTICE = 2;
+/** The practice tab of both pages opens with the mount practice system. */
+const PRACTICE_SYSTEM = 68;
 export const TAB_ILLUSION = 3;
 const BAR_FULL = 396;
 const STAR_W = 34;
 const BUY_VIEW = 91217;
 const ATTR_TOTAL_VIEW = 91215;
 const HELP: Record<number, Record<number, number>> = {
-  1: { 0: 2810, 1: 2818, 3: 3346 },
-  2: { 0: 2811, 1: 2820, 3: 2823 },
+  1: { 0: 2810, 1: 2818, 2: 2819, 3: 3346 },
+  2: { 0: 2811, 1: 2820, 2: 2821, 3: 2823 },
 };
 /** Route ids of each page's tabs: culture, advance, illusion. */
 export const TAB_LINKS: Record<number, Record<number, number>> = {
-  1: { 2901: TAB_CULTURE, 2902: TAB_ADVANCE, 2903: TAB_ILLUSION },
-  2: { 3001: TAB_CULTURE, 3002: TAB_ADVANCE, 3003: TAB_ILLUSION },
+  1: { 2901: TAB_CULTURE, 2902: TAB_ADVANCE, 6801: TAB_PRACTICE, 2903: TAB_ILLUSION },
+  2: { 3001: TAB_CULTURE, 3002: TAB_ADVANCE, 6901: TAB_PRACTICE, 3003: TAB_ILLUSION },
 };
 
 /** The showcase scale of a war pet skin: the third field of its `uiparam`, 1 when it has none. */
@@ -89,6 +93,8 @@ export class HorsePetView extends BaseView {
   declare autoBuyClip: Image;
   declare attrLb2: Label;
   declare illusionBox: Node;
+  declare practiceBox: Node;
+  declare nameBox: Node;
   declare illusionList: List;
   declare illusionPowerBox: Node;
   declare illusionPowerLb: Label;
@@ -126,6 +132,7 @@ export class HorsePetView extends BaseView {
     return [
       { index: TAB_CULTURE, id: TAB_CULTURE, label: i18n(2701), reddot: () => vm.red1 > 0 },
       { index: TAB_ADVANCE, id: TAB_ADVANCE, label: i18n(2702), reddot: () => vm.red2 > 0 },
+      { index: TAB_PRACTICE, id: TAB_PRACTICE, label: i18n(2703), reddot: () => vm.red3 > 0 },
       { index: TAB_ILLUSION, id: TAB_ILLUSION, label: i18n(2832), reddot: () => vm.redIllusion1 > 0 },
     ].map((t) => ({ ...t, skin: "com/btn_tab.png", stateNum: 2 }));
   }
@@ -170,6 +177,19 @@ export class HorsePetView extends BaseView {
   onTabSelect(at: number): void {
     const entry = this.tabs()[at];
     if (!entry) return;
+    const open = GlobalData.systemOpen;
+    if (entry.index === TAB_PRACTICE && open && !open.isOpen(PRACTICE_SYSTEM)) {
+      ToastManager.showTipsDownToUp(open.getOpenTip(PRACTICE_SYSTEM));
+      this.tab.selectedIndex = Math.max(
+        0,
+        this.tabs().findIndex((t) => t.index === this.selectedIndex),
+      );
+      return;
+    }
+    if (entry.index === TAB_PRACTICE) {
+      const pids = this.vm.getPracticeData(this.mountType);
+      this.vm.select("practiceID", pids.find((p) => this.vm.checkUpgradePractive(p)) ?? pids[0] ?? 0);
+    }
     this.selectedIndex = entry.index;
     this.vm.select("horseViewTabIndex", entry.index);
     if (entry.index === TAB_ADVANCE) {
@@ -193,6 +213,7 @@ export class HorsePetView extends BaseView {
     const pages: Record<number, () => void> = {
       [TAB_CULTURE]: () => this.updatePage1View(),
       [TAB_ADVANCE]: () => this.updatePage2View(),
+      [TAB_PRACTICE]: () => this.updatePage3View(),
       [TAB_ILLUSION]: () => this.updatePage4View(),
     };
     const draw = pages[i];
@@ -203,10 +224,13 @@ export class HorsePetView extends BaseView {
     this.cultureBox.visible = i === TAB_CULTURE;
     this.advanceBox.visible = i === TAB_ADVANCE;
     this.illusionBox.visible = i === TAB_ILLUSION;
-    this.skillList.visible = i !== TAB_ILLUSION;
+    this.practiceBox.visible = i === TAB_PRACTICE;
+    this.skillList.visible = i === TAB_CULTURE || i === TAB_ADVANCE;
+    this.modelBox.visible = i !== TAB_PRACTICE;
+    this.nameBox.visible = i !== TAB_PRACTICE;
     this.advanceLeftBtn.visible = false;
     this.advanceRightBtn.visible = false;
-    this.bgImg.skin = "horse/bg_zuoqi.jpg";
+    this.bgImg.skin = i === TAB_PRACTICE ? "horse/bg_zuoqixl.jpg" : "horse/bg_zuoqi.jpg";
     draw();
   }
 
@@ -303,6 +327,31 @@ export class HorsePetView extends BaseView {
       this.advanceStarPanel.width = Math.max(1, STAR_W * stars + (need > 0 ? (STAR_W * v) / need : 0));
       this.advanceStarDiv.text = i18n(2841, v, need);
     }
+  }
+
+  updatePage3View(): void {
+    const vm = this.vm;
+    const m = horseStore();
+    const t = this.mountType;
+    if (!m) return;
+    const pid = vm.practiceID;
+    EffectManager.Inst().setBtnEffect(this.upgradeBtn, vm.checkUpgradePractive(pid));
+    const pids = vm.getPracticeData(t);
+    this.labScore.text = String(vm.getPowerByHorseAttrItemData(vm.getAttrData2(pids)));
+    this.showAttrs(vm.getAttrData2([pid]));
+    this.skinImg.visible = false;
+    this.skinBtn.visible = false;
+    for (let i = 1; i <= 8; i++) {
+      const slot = this.practiceBox.getChildByName(`practiceItem${i}`) as
+        | (Node & { dataSource: unknown })
+        | null;
+      if (!slot) continue;
+      slot.visible = pids.includes(i);
+      if (slot.visible) slot.dataSource = { id: i };
+    }
+    const cost = vm.getItem2(pid);
+    this.setFull(m.isPracticeLvFull(pid), { itemId: cost.itemId, needCount: cost.needCount });
+    this.upgradeBtn.label = i18n(2712);
   }
 
   updatePage4View(): void {
@@ -423,6 +472,9 @@ export class HorsePetView extends BaseView {
           engine.stage.event("GuideTaskTrigger", t === 1 ? 11 : 9);
         } else go(BUY_VIEW, [t]);
         return;
+      case TAB_PRACTICE:
+        this.practiceUp();
+        return;
       case TAB_ILLUSION: {
         const id = vm.illusionID;
         if (m.isIllusionLvFull(t, id)) {
@@ -463,6 +515,25 @@ export class HorsePetView extends BaseView {
   onIllusionTotal(): void {
     const attrData = this.vm.getIllusionAttrData(this.mountType);
     go(ATTR_TOTAL_VIEW, { attrData, power: this.vm.getPowerByHorseAttrItemData(attrData) });
+  }
+
+  private practiceUp(): void {
+    const vm = this.vm;
+    const m = horseStore();
+    const t = this.mountType;
+    if (!m) return;
+    const pid = vm.practiceID;
+    if (vm.red3 > 0) {
+      this.run(
+        () => m.req4167(t, pid),
+        () => {
+          const next = vm.getPracticeData(t).find((p) => vm.checkUpgradePractive(p));
+          if (next) vm.select("practiceID", next);
+        },
+      );
+    } else if (m.getPracticeLv(pid) < m.getPracticeMaxLv(pid))
+      go(WindowId.JumpItemSourceView, vm.getItem2(pid).itemId);
+    else ToastManager.showTipsDownToUp(i18n(2802));
   }
 
   onWear(): void {
