@@ -7,6 +7,8 @@ import { registerCreateWindows } from "../modules/create/registerCreateWindows.t
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
+import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
+import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
@@ -27,4 +29,6 @@ export function registerWindows(): void {
   registerCreateWindows();
   registerUserWindows();
   registerTitleWindows();
+  registerHorseWindows();
+  registerGodWeaponWindows();
 }
