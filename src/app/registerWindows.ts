@@ -1,6 +1,7 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 
 /**
  * Registers every window, list item and prefab script of the game: once at start-up, since a
@@ -10,4 +11,5 @@ export function registerWindows(): void {
   registerSharedWindows();
   registerExplainView();
   registerActivityWindows();
+  registerRechargeWindows();
 }

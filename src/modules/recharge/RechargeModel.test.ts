@@ -4,7 +4,7 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { RechargeConfig } from "./RechargeConfig.ts";
 import { RechargeViewModel } from "./RechargeViewModel.ts";
-import { PRODUCTS, type ShopWorld, settle, shopWorld } from "./rechargeTestKit.ts";
+import { PRODUCTS, type ShopWorld, shopWorld } from "./rechargeTestKit.ts";
 
 const opened = vi.hoisted(() => [] as unknown[][]);
 vi.mock("../../libs/velk/go.ts", async (orig) => ({

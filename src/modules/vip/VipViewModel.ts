@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { VipConfig } from "./VipConfig.ts";
@@ -8,12 +9,24 @@ import { vipStore } from "./VipModel.ts";
 const VIP_SYSTEM = 3;
 const SVIP_SYSTEM = 101;
 
-/** The icon record of a reward pair. */
+/** The icon record of a reward pair, as the item icon takes it. */
 export interface RewardIcon {
-  itemId: number;
-  num: number;
+  itemData: unknown;
+  id: number;
+  count: number;
   scale: number;
-  labelBottom: boolean;
+  isBottom: boolean;
+}
+
+/** The pairs "id:count;..." of a gift column. */
+export function giftPairs(text: unknown): { k: number; v: number }[] {
+  const out: { k: number; v: number }[] = [];
+  for (const part of String(text ?? "").split(";")) {
+    const [k, v] = part.split(":");
+    if (!k?.trim() || v === undefined || !Number.isFinite(Number(k)) || !Number.isFinite(Number(v))) continue;
+    out.push({ k: Number(k), v: Number(v) });
+  }
+  return out;
 }
 
 /** The first level from `from` to `to` missing from one of the lists; 0 for none. */
@@ -57,7 +70,14 @@ export class VipViewModel extends ViewModel {
   }
 
   createitem(pair: { k: number | string; v: number | string }): RewardIcon {
-    return { itemId: Number(pair.k), num: Number(pair.v), scale: 1.1, labelBottom: false };
+    const id = Number(pair.k);
+    return {
+      itemData: ItemConfig.Inst().getData(id),
+      id,
+      count: Number(pair.v),
+      scale: 1.1,
+      isBottom: false,
+    };
   }
 
   /** The first VIP level reached whose level gift is still to claim; 0 for none. */
