@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
+import { SHOP_ART } from "./shopPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 
 /** Frames of an effect strip without a spec of its own. */
@@ -67,7 +68,7 @@ function defaultSpec(use: PictureUse, quality: Map<string, string>): ArtSpec {
 /** Every picture to draw and every atlas file to write. */
 export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<string, unknown> } {
   const quality = qualityColours(root);
-  const specs = new Map(ART.map((a) => [a.path, a]));
+  const specs = new Map([...ART, ...SHOP_ART].map((a) => [a.path, a]));
   const atlases: Record<string, unknown> = {};
   for (const use of allPictures(root)) {
     if (use.path.endsWith(".atlas")) {

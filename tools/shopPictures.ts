@@ -1,0 +1,172 @@
+// Pictures the recharge and VIP tables (and the sandbox's product list) name, and how their
+// stand-ins look: card images, showcase pictures, art labels, product icons, and the captions of
+// the recharge and VIP windows' buttons, tabs and titles.
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { PictureUse } from "./picturePaths.ts";
+import type { ArtSpec } from "./standInArt.ts";
+
+interface Table {
+  key: Record<string, number>;
+  fields: Record<string, unknown[]>;
+}
+
+function table(root: string, name: string): Table | undefined {
+  const file = join(root, "res/config-src", `${name}.json`);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Table) : undefined;
+}
+
+function column(t: Table | undefined, key: string): string[] {
+  if (!t || t.key[key] === undefined) return [];
+  return Object.values(t.fields)
+    .map((row) => row[t.key[key]!])
+    .filter((v): v is string => typeof v === "string" && v !== "");
+}
+
+/** Paths made from the rows of the recharge and VIP tables. */
+export function shopTablePictures(root: string): PictureUse[] {
+  const uses: PictureUse[] = [];
+  const init = table(root, "recharge_init");
+  for (const key of ["weekImg", "moonImg", "zhizunImg", "GMImg"]) {
+    const [icon, type, des] = String(init?.fields[key]?.[1] ?? "").split(",");
+    if (icon) uses.push({ path: `home/${icon}`, from: "recharge_init", width: 100, height: 100 });
+    if (type) uses.push({ path: `recharge/${type}`, from: "recharge_init", width: 200, height: 40 });
+    if (des) uses.push({ path: `recharge/${des}`, from: "recharge_init", width: 200, height: 40 });
+  }
+  for (const name of ["vip_vip", "vip_svip"]) {
+    const t = table(root, name);
+    for (const show of column(t, "show")) {
+      for (const entry of show.split("|")) {
+        const f = entry.split(",");
+        if (f[0] === "1" && f[1]) uses.push({ path: `vip/box/${f[1]}`, from: name, width: 240, height: 200 });
+      }
+    }
+    for (const art of column(t, "arttext"))
+      uses.push({ path: `vip/vipview/${art}`, from: name, width: 200, height: 50 });
+  }
+  const products = join(root, "tools/sandbox/fixtures/game/2092.json");
+  if (existsSync(products)) {
+    const rs = (JSON.parse(readFileSync(products, "utf8")) as { rs?: { ic?: string }[] }).rs ?? [];
+    for (const p of rs) {
+      if (!p.ic) continue;
+      const path = `recharge/${p.ic}${p.ic.endsWith(".png") ? "" : ".png"}`;
+      uses.push({ path, from: "sandbox 2092", width: 140, height: 120 });
+    }
+  }
+  return uses;
+}
+
+const GOLD = "#e8b240";
+const BLUE = "#3a6eb4";
+const DARK = "#1e2a3e";
+const EDGE = "#7896be";
+const PLATE = "rgba(24,34,56,0.94)";
+
+const button = (path: string, w: number, h: number, caption: string, fill = GOLD): ArtSpec => ({
+  path,
+  w,
+  h: h * 3,
+  look: "button",
+  states: 3,
+  fill,
+  caption,
+});
+const ribbon = (path: string, w: number, h: number, caption: string): ArtSpec => ({
+  path,
+  w,
+  h,
+  look: "ribbon",
+  fill: "#6b4a1e",
+  caption,
+});
+const tab = (path: string, caption: string): ArtSpec => ({
+  path,
+  w: 110,
+  h: 192,
+  look: "tab",
+  states: 2,
+  caption,
+});
+const badge = (path: string, w: number, glyph: string, fill: string): ArtSpec => ({
+  path,
+  w,
+  h: w,
+  look: "badge",
+  glyph,
+  fill,
+});
+const plate = (path: string, w: number, h: number, caption?: string): ArtSpec => ({
+  path,
+  w,
+  h,
+  look: "panel",
+  fill: PLATE,
+  edge: EDGE,
+  ...(caption ? { caption } : {}),
+});
+
+const CARD_NAMES: Record<string, string> = { zk: "Week", yk: "Month", zzk: "Supreme", gmk: "GM" };
+
+/** The looks of the recharge and VIP windows' pictures. */
+export const SHOP_ART: ArtSpec[] = [
+  tab("recharge/tab_cz_cz.png", "Recharge"),
+  tab("tehuiGift/tab_thlb.png", "Deals"),
+  tab("vip/tab_vipyq.png", "VIP"),
+  tab("vip/tab_svipyq.png", "SVIP"),
+  ribbon("recharge/clip_cz.png", 260, 56, "Recharge"),
+  ribbon("vip/vipview/clip_vipzy.png", 260, 56, "VIP privileges"),
+  ribbon("vip/svipview/clip_svip.png", 260, 56, "SVIP privileges"),
+  plate("recharge/img_cz_di.png", 216, 250),
+  plate("recharge/img_cz_kdi.png", 330, 150),
+  plate("recharge/img_cz_svipdi.png", 680, 170),
+  { path: "recharge/img_cz_jg.png", w: 160, h: 34, look: "panel", fill: "#7a4f14", edge: GOLD },
+  { path: "recharge/progress_cz.png", w: 470, h: 26, look: "panel", fill: "#141a28", edge: EDGE },
+  { path: "recharge/progress_cz$bar.png", w: 470, h: 26, look: "button", states: 1, fill: "#c99a2e" },
+  button("recharge/btn_cz_vip.png", 140, 90, "VIP"),
+  { path: "recharge/clip_scsb.png", w: 96, h: 40, look: "ribbon", fill: "#c64f53", caption: "1st ×2" },
+  { path: "recharge/clip_yjsb.png", w: 96, h: 40, look: "ribbon", fill: "#b0478f", caption: "Bonus" },
+  ...[1, 2, 3, 4, 5, 6].map((i) =>
+    badge(`recharge/icon_czhzs${i}.png`, 120, "◆".repeat(Math.min(3, Math.ceil(i / 2))), GOLD),
+  ),
+  ...Object.entries(CARD_NAMES).flatMap(([k, name]) => [
+    badge(`home/btn_zjm_${k}.png`, 100, name[0]!, BLUE),
+    ribbon(`recharge/img_cz_${k}.png`, 200, 40, `${name} card`),
+    {
+      path: `recharge/img_cz_${k}ms.png`,
+      w: 200,
+      h: 40,
+      look: "text" as const,
+      caption: "Daily rewards, more caps",
+    },
+  ]),
+  plate("vip/vipview/img_vip_tdi.png", 680, 200),
+  badge("vip/vipview/img_vip_hz.png", 120, "", "#8a5a1e"),
+  button("vip/vipview/btn_vip_cz.png", 160, 50, "Recharge"),
+  { path: "vip/vipview/btn_vip_zjt.png", w: 60, h: 180, look: "button", states: 3, fill: BLUE, caption: "◀" },
+  { path: "vip/vipview/btn_vip_yjt.png", w: 60, h: 180, look: "button", states: 3, fill: BLUE, caption: "▶" },
+  {
+    path: "vip/vipview/img_vip_jtg.png",
+    w: 80,
+    h: 80,
+    look: "badge",
+    glyph: "!",
+    fill: "rgba(232,178,64,0.45)",
+  },
+  plate("vip/vipview/img_vip_djdi.png", 200, 56),
+  plate("vip/vipview/img_vip_lbdi.png", 680, 190),
+  button("vip/vipview/btn_qrdl_lq.png", 200, 80, "Claim"),
+  button("vip/vipview/btn_vip_qwcz.png", 200, 80, "Recharge", BLUE),
+  button("vip/vipview/btn_mslb_ylq.png", 200, 80, "Claimed", "#6b7586"),
+  button("vip/svipview/btn_svip_mrlb.png", 120, 80, "Daily gift"),
+  button("vip/svipview/btn_svip_sd.png", 120, 80, "SVIP shop", BLUE),
+  { path: "vip/vipview/img_svip_art.png", w: 200, h: 50, look: "ribbon", fill: "#5a2a78", caption: "Power" },
+  ...[1, 2, 3].map((i) => ({
+    path: `vip/box/img_vipbox${i}.png`,
+    w: 240,
+    h: 200,
+    look: "badge" as const,
+    glyph: `V${i}`,
+    fill: DARK,
+  })),
+  { path: "vip/box/img_svipbox.png", w: 240, h: 200, look: "badge", glyph: "SV", fill: "#3a1e52" },
+];
