@@ -44,6 +44,13 @@ export function shopTablePictures(root: string): PictureUse[] {
     for (const art of column(t, "arttext"))
       uses.push({ path: `vip/vipview/${art}`, from: name, width: 200, height: 50 });
   }
+  // The currencies a product credits, shown beside its amounts.
+  const resources = table(root, "item_resource");
+  for (const id of ["1", "2"]) {
+    const icon = resources?.fields[id]?.[resources.key.icon!];
+    if (typeof icon === "string" && icon)
+      uses.push({ path: `item/${icon}`, from: "item_resource", width: 32, height: 32 });
+  }
   const products = join(root, "tools/sandbox/fixtures/game/2092.json");
   if (existsSync(products)) {
     const rs = (JSON.parse(readFileSync(products, "utf8")) as { rs?: { ic?: string }[] }).rs ?? [];
@@ -109,6 +116,8 @@ const CARD_NAMES: Record<string, string> = { zk: "Week", yk: "Month", zzk: "Supr
 
 /** The looks of the recharge and VIP windows' pictures. */
 export const SHOP_ART: ArtSpec[] = [
+  badge("item/icon_zs.png", 64, "◆", "#3a8fd0"),
+  badge("item/icon_jb.png", 64, "G", GOLD),
   tab("recharge/tab_cz_cz.png", "Recharge"),
   tab("tehuiGift/tab_thlb.png", "Deals"),
   tab("vip/tab_vipyq.png", "VIP"),

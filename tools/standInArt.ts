@@ -509,6 +509,8 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           g.strokeStyle = on ? "#c9d8f0" : EDGE;
           g.lineWidth = 2;
           g.stroke();
+          if (s.caption)
+            caption(g, s.caption, w / 2, y + ch / 2, w - 12, ch * 0.3, on ? "#ffffff" : "#9fb2cc");
           break;
         }
         case "digits": {

@@ -19,6 +19,7 @@ import { giftPairs, VipViewModel } from "../VipViewModel.ts";
 /** The privilege list dialog. */
 export const VIP_PRIVILEGES = 91064;
 const SVIP_SHOP = 803;
+const PRIVILEGES_TEXT = 521;
 const SVIP_PAGE = 302;
 const ICON_W = 95;
 const ICON_GAP = 32;
@@ -110,6 +111,7 @@ export class VipLevelPage extends BaseView {
 
   override init(): void {
     this.img_title.skin = this.ladder.title;
+    this.lab_privilege.text = i18n(PRIVILEGES_TEXT);
     this.btn_left.on("click", this, () => this.setSelected(this.selected - 1));
     this.btn_right.on("click", this, () => this.setSelected(this.selected + 1));
     this.btn_recharge.on("click", this, () => RechargeViewModel.Inst().goToFirstRecharge());
