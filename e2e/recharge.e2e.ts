@@ -233,6 +233,67 @@ describe.each([
     expect(vip).toMatchObject({ selected: "3", get: null });
   });
 
+  it("opens a card offer's page, buys the card and takes its daily reward", async () => {
+    const game = host.sandbox.game;
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(301));
+    await client.page.evaluate(() => (window as any).go(201));
+    await client.frames(10);
+    const card = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(91024).getTransaction().getCurSubview();
+      return h.renderer.rectOf(page.card0);
+    });
+    await tapRect(client, card);
+    await waitInPage(client, `!!window.__engine.debug.views._panelMap.get(91020)?.parent`);
+    await client.frames(15);
+    const cardPage = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const page = h.debug.views._panelMap.get(91020)?.getTransaction().getCurSubview();
+        return {
+          page: page?.name,
+          days: page?.lab_days.text,
+          locked: page?.img_lock.visible,
+          price: page?.btn_buy.label,
+          reward: page?.btn_reward.visible,
+          buy: h.renderer.rectOf(page.btn_buy),
+          rewardRect: h.renderer.rectOf(page.btn_reward),
+        };
+      });
+    expect(await cardPage()).toMatchObject({
+      page: "MonthCardView",
+      days: "0",
+      locked: true,
+      price: "30 USD",
+      reward: false,
+    });
+    expect(await overflowing(client, 91020)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`card-${width}x${height}`)}`);
+    game.setReply(2093, { body: { pid: "month" } });
+    const from = game.received.length;
+    await tapRect(client, (await cardPage()).buy);
+    await until("the card order", () => game.received.slice(from).some((m) => m.protoType === 2094));
+    // The sandbox names the bought product by the fixture; back to the page's product for later tests.
+    game.setReply(2093, { body: { pid: "recharge6" } });
+    expect(game.received.slice(from).find((m) => m.protoType === 2093)?.body).toEqual({ pid: "month" });
+    expect(game.pushFixture("card-month")).toBe(true);
+    await client.page.waitForFunction(
+      () =>
+        (window as any).__engine.debug.views._panelMap.get(91020).getTransaction().getCurSubview().btn_reward
+          .visible,
+    );
+    await client.frames(5);
+    expect(await cardPage()).toMatchObject({ days: "30", locked: false, reward: true });
+    await tapRect(client, (await cardPage()).rewardRect);
+    await waitInPage(client, rewardUp);
+    await closeReward(client);
+    await client.frames(10);
+    expect(await cardPage()).toMatchObject({ reward: false });
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91020));
+    await client.page.evaluate(() => (window as any).go(301));
+    await client.frames(10);
+  });
+
   it("shows the super-VIP page on its tab", async () => {
     await client.page.evaluate(() => {
       const win = (window as any).__engine.debug.views._panelMap.get(301);

@@ -1,6 +1,7 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 
 /**
@@ -12,4 +13,5 @@ export function registerWindows(): void {
   registerExplainView();
   registerActivityWindows();
   registerRechargeWindows();
+  registerPrivilegeWindows();
 }

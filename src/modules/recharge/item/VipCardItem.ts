@@ -3,11 +3,9 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { PrivilegeConfig } from "../../privilege/PrivilegeConfig.ts";
+import { CARD_PAGE_IDS } from "../../privilege/registerPrivilegeWindows.ts";
 import { RechargeConfig } from "../RechargeConfig.ts";
 import { RechargeViewModel } from "../RechargeViewModel.ts";
-
-/** The card page each offer opens: month, supreme, week and GM tabs of the card window. */
-const CARD_PAGES: Record<number, number> = { 1: 4301, 2: 4401, 3: 4501, 4: 5201 };
 
 /** One privilege-card offer of the recharge page; a tap opens the card's page. */
 export class VipCardItem extends ItemRender {
@@ -37,7 +35,7 @@ export class VipCardItem extends ItemRender {
   }
 
   private onTap(): void {
-    const page = CARD_PAGES[this.cardType];
+    const page = CARD_PAGE_IDS[this.cardType];
     if (page) go(page);
   }
 }
