@@ -130,7 +130,7 @@ describe.each([
     const page = await rechargePage(client);
     expect(page).toMatchObject({
       up: true,
-      tabs: [201],
+      tabs: [201, 13801],
       page: "RechargeList",
       svip: "SVIP 1",
       bar: "120/300",
@@ -191,6 +191,57 @@ describe.each([
     // The first-purchase extra of the bought product is gone; super-VIP points rose.
     expect(page.items[0]).toMatchObject({ pid: "recharge6", extra: null, badge: null });
     expect(page.bar).toBe("180/300");
+  });
+
+  it("shows the discount gifts on the second tab and claims the free one", async () => {
+    await client.page.evaluate(() => {
+      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 1;
+    });
+    await client.frames(15);
+    const deals = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const win = h.debug.views._panelMap.get(91024);
+        const page = win.getTransaction().getCurSubview();
+        return {
+          tabs: win.pTab.array.map((t: any) => t.id),
+          page: page?.name,
+          tab: page?.tabs?.selectedIndex,
+          time: page?.lab_time?.text,
+          gifts: (page?.box_items?.children ?? []).map((c: any) => [
+            c.lab_name.text,
+            c.lab_rebate.text,
+            c.gift.state,
+          ]),
+          free: ((b: any) => (b ? h.renderer.rectOf(b) : null))(
+            (page?.box_items?.children ?? []).find((c: any) => c.gift.state === 1 && !c.gift.rechargeid)
+              ?.btn_get,
+          ),
+        };
+      });
+    const before = await deals();
+    expect(before).toMatchObject({ tabs: [201, 13801], page: "TeHuiGiftView", tab: 0 });
+    expect(before.time).toMatch(/^Resets in /);
+    // The sandbox's channel is shown no adverts: the advert pack is left out.
+    expect(before.gifts).toEqual([
+      ["Daily free", "100%", 1],
+      ["Daily pack", "300%", 2],
+    ]);
+    expect(await overflowing(client, 91024)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`deals-${width}x${height}`)}`);
+    const from = host.sandbox.game.received.length;
+    await tapRect(client, before.free!);
+    await until("the claim", () => host.sandbox.game.received.slice(from).some((m) => m.protoType === 5584));
+    await client.frames(10);
+    expect(host.sandbox.game.received.slice(from).find((m) => m.protoType === 5584)?.body).toEqual({ id: 1 });
+    expect((await deals()).gifts).toEqual([
+      ["Daily pack", "300%", 2],
+      ["Daily free", "100%", 3],
+    ]);
+    await client.page.evaluate(() => {
+      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 0;
+    });
+    await client.frames(10);
   });
 
   it("opens the VIP page from the recharge page on the level whose gift waits, and claims it", async () => {

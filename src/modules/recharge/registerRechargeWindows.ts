@@ -3,6 +3,8 @@ import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { TehuiGiftViewModel } from "../tehuigift/TehuiGiftViewModel.ts";
+import { TeHuiGiftView } from "../tehuigift/view/TeHuiGiftView.ts";
 import { VIP_DAY_GIFT_VIEW } from "../vip/VipModel.ts";
 import { VipViewModel } from "../vip/VipViewModel.ts";
 import { VipDayGiftView } from "../vip/view/VipDayGiftView.ts";
@@ -19,12 +21,23 @@ const LIMITED_GIFT = 7301;
 const VIP_PAGE = 91062;
 const SVIP_PAGE = 302;
 const SVIP_SYSTEM = 101;
+/** The discount gifts, the recharge window's second tab. */
+export const TEHUI_PAGE = 13801;
 
 /** Registers the recharge and VIP windows, their pages and list items; once at start-up. */
 export function registerRechargeWindows(): void {
   regClass("recharge/RechargeItem", RechargeItem);
   regClass("recharge/VipCardItem", VipCardItem);
-  const rechargeTabs: TabEntry[] = [{ id: RECHARGE_LIST, skin: "recharge/tab_cz_cz.png" }];
+  const deals = TehuiGiftViewModel.Inst();
+  const rechargeTabs: TabEntry[] = [
+    { id: RECHARGE_LIST, skin: "recharge/tab_cz_cz.png" },
+    {
+      id: TEHUI_PAGE,
+      skin: "tehuiGift/tab_thlb.png",
+      openCheck: () => deals.open > 0,
+      reddot: () => deals.reddot > 0,
+    },
+  ];
   registerFacade(
     RECHARGE_WINDOW,
     { layer: 2 },
@@ -36,6 +49,7 @@ export function registerRechargeWindows(): void {
     },
   );
   router(RECHARGE_LIST, RECHARGE_WINDOW)(RechargeList);
+  router(TEHUI_PAGE, RECHARGE_WINDOW)(TeHuiGiftView);
 
   const vm = VipViewModel.Inst();
   registerFacade(
