@@ -11,7 +11,7 @@ const host = useSandboxHost();
 function overflowing(client: ClientPage, id: number) {
   return client.page.evaluate((wid) => {
     const h = (window as any).__engine;
-    const win = h.debug.views._panelMap.get(wid);
+    const win = h.debug.views._panelMap.get(wid) ?? h.debug.views._dialogMap.get(wid);
     const out: [string, string, number, number][] = [];
     const walk = (n: any, shown: boolean) => {
       const vis = shown && n.visible !== false;
@@ -343,6 +343,23 @@ describe.each([
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91020));
     await client.page.evaluate(() => (window as any).go(301));
     await client.frames(10);
+  });
+
+  it("opens the micro-welfare dialog with its gift lines and the time left in real time", async () => {
+    await client.page.evaluate(() => (window as any).go(15200));
+    await waitInPage(client, `!!window.__engine.debug.views.getDialog(15200)?.parent`);
+    await client.frames(10);
+    const shown = await client.page.evaluate(() => {
+      const d = (window as any).__engine.debug.views.getDialog(15200);
+      return { time: d.lab_time.text, boxes: d.list.array.length };
+    });
+    // The sandbox's countdown is one hour, shown as hours, not a thousandth of them.
+    expect(shown.time).toMatch(/^Ends in 00:5\d:\d\d$/);
+    expect(shown.boxes).toBe(2);
+    expect(await overflowing(client, 15200)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`microwelfare-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(15200));
+    await client.frames(5);
   });
 
   it("shows the super-VIP page on its tab", async () => {

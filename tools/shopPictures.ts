@@ -202,6 +202,7 @@ export const SHOP_ART: ArtSpec[] = [
   button("tehuiGift/btn_bfbslq.png", 160, 56, "▶ Watch"),
   { path: "tehuiGift/btn_thlb_jg.png", w: 160, h: 168, look: "button", states: 3, fill: GOLD },
   { path: "tehuiGift/img_thlb_ylq.png", w: 160, h: 56, look: "ribbon", fill: "#6b7586", caption: "Taken" },
+  ribbon("microwelfare/img_wfl_bt.png", 260, 56, "Recharge gifts"),
   tab("privilege/tab_comczyk.png", "Month"),
   tab("privilege/tab_comflzk.png", "Week"),
   tab("privilege/tab_zztq.png", "Supreme"),

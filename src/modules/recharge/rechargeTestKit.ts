@@ -145,7 +145,13 @@ export const PRODUCTS = [
 ];
 
 /** The texts the stores and windows of these tests show. */
-export const TEXTS: Rec = { 13: "{0} USD", 323: "Order failed", 510: "Reach SVIP {0} first" };
+export const TEXTS: Rec = {
+  13: "{0} USD",
+  323: "Order failed",
+  510: "Reach SVIP {0} first",
+  16400: "{0} {1} {2} {3}",
+  18475: "Left {0}",
+};
 
 export function shopWorld(tables: Rec = TABLES): ShopWorld {
   resetLocalsMessages();

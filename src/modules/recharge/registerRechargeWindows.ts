@@ -3,6 +3,7 @@ import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { MicroWelfareDialog } from "../microwelfare/view/MicroWelfareDialog.ts";
 import { TehuiGiftViewModel } from "../tehuigift/TehuiGiftViewModel.ts";
 import { TeHuiGiftView } from "../tehuigift/view/TeHuiGiftView.ts";
 import { VIP_DAY_GIFT_VIEW } from "../vip/VipModel.ts";
@@ -21,6 +22,8 @@ const LIMITED_GIFT = 7301;
 const VIP_PAGE = 91062;
 const SVIP_PAGE = 302;
 const SVIP_SYSTEM = 101;
+/** The micro-welfare dialog. */
+export const MICRO_WELFARE = 15200;
 /** The discount gifts, the recharge window's second tab. */
 export const TEHUI_PAGE = 13801;
 
@@ -70,4 +73,5 @@ export function registerRechargeWindows(): void {
   router(VIP_PAGE, VIP_WINDOW)(VipView);
   router(SVIP_PAGE, VIP_WINDOW)(SvipView);
   router(VIP_DAY_GIFT_VIEW)(VipDayGiftView);
+  router(MICRO_WELFARE)(MicroWelfareDialog);
 }

@@ -1,7 +1,7 @@
 import { i18n } from "../../../core/i18n.ts";
-import { sharedLookups } from "../../../data/SharedLookups.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { sharedLookups } from "../../../data/SharedLookups.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
