@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { OneRequest } from "../../data/OneRequest.ts";
 import { go } from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -62,7 +63,7 @@ export class PrivilegeModel extends BaseModel {
   @observable accessor isActiveGm = false;
   /** The active flags by card type, read when a window opens. */
   cardHasOpenData: Record<number, boolean> = { 1: false, 2: false, 3: false, 4: false };
-  private claiming = false;
+  private readonly claims = new OneRequest();
 
   override init(): void {
     current = this;
@@ -183,15 +184,7 @@ export class PrivilegeModel extends BaseModel {
   }
 
   /** One reward request at a time; a refused one changes nothing. */
-  private async claim(id: number): Promise<Rec | null> {
-    if (this.claiming) return null;
-    this.claiming = true;
-    try {
-      return ((await socket.fetch(id)) as Rec) ?? {};
-    } catch {
-      return null;
-    } finally {
-      this.claiming = false;
-    }
+  private claim(id: number): Promise<Rec | undefined> {
+    return this.claims.run(async () => ((await socket.fetch(id)) as Rec) ?? {});
   }
 }

@@ -2,6 +2,7 @@ import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { CountdownUtil } from "../../core/CountdownUtil.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { OneRequest } from "../../data/OneRequest.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -40,7 +41,7 @@ export class TehuiGiftModel extends BaseModel {
   @observable accessor remainmoonth = 0;
   loadtime: Record<string, number> = {};
   /** One claim at a time. */
-  private claiming = false;
+  private readonly claims = new OneRequest();
 
   override init(): void {
     current = this;
@@ -99,19 +100,12 @@ export class TehuiGiftModel extends BaseModel {
   }
 
   async getFreeReward(id: number): Promise<boolean> {
-    if (this.claiming) return false;
-    this.claiming = true;
-    try {
-      const b = (await socket.fetch(TEHUI_CLAIM, { id })) as Rec;
-      this.merge(b ?? {});
-      if (Array.isArray(b?.ob) && b.ob.length > 0) ItemHelper.showItems(b.ob);
-      engine.stage.event(TEHUI_REFRESH);
-      return true;
-    } catch {
-      return false;
-    } finally {
-      this.claiming = false;
-    }
+    const b = await this.claims.run(() => socket.fetch<Rec>(TEHUI_CLAIM, { id }));
+    if (!b) return false;
+    this.merge(b);
+    if (Array.isArray(b.ob) && b.ob.length > 0) ItemHelper.showItems(b.ob);
+    engine.stage.event(TEHUI_REFRESH);
+    return true;
   }
 
   /** Seconds left in a period, from its time left when it arrived. */

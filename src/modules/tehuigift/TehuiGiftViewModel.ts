@@ -4,6 +4,7 @@ import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { RechargeConfig } from "../recharge/RechargeConfig.ts";
 import { rechargeStore } from "../recharge/RechargeModel.ts";
+import { giftPairs } from "../vip/VipViewModel.ts";
 import { TEHUI_TYPES, tehuiGiftStore } from "./TehuiGiftModel.ts";
 
 const TEHUI_SYSTEM = 138;
@@ -18,16 +19,6 @@ export interface GiftRecord {
   adv: string;
   state: 1 | 2 | 3;
   award: { k: number; v: number }[];
-}
-
-function pairs(text: unknown): { k: number; v: number }[] {
-  const out: { k: number; v: number }[] = [];
-  for (const part of String(text ?? "").split(";")) {
-    const [k, v] = part.split(":");
-    if (k === undefined || v === undefined || k.trim() === "") continue;
-    out.push({ k: Number(k), v: Number(v) });
-  }
-  return out;
 }
 
 /** What the discount-gift page reads: records per period, red dots and open periods. */
@@ -71,7 +62,7 @@ export class TehuiGiftViewModel extends ViewModel {
         rechargeid: String(row.rechargeid ?? ""),
         adv: String(row.advertisement ?? ""),
         state,
-        award: pairs(row.item),
+        award: giftPairs(row.item),
       };
     });
     return out.sort((a, b) => a.state - b.state || a.sort - b.sort);

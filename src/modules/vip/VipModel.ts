@@ -3,6 +3,7 @@ import { GameEvent } from "../../core/GameEvent.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { OneRequest } from "../../data/OneRequest.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -51,7 +52,7 @@ export class VipModel extends BaseModel {
   lastVipLv = 0;
   lastSvipLv = 0;
   /** One claim at a time: a second tap waits for the reply. */
-  private claiming = false;
+  private readonly claims = new OneRequest();
 
   override init(): void {
     current = this;
@@ -131,19 +132,11 @@ export class VipModel extends BaseModel {
   }
 
   private async claim(id: number, req: Rec): Promise<boolean> {
-    if (this.claiming) return false;
-    this.claiming = true;
-    try {
-      const body = (await socket.fetch(id, req)) as Rec;
-      this.onVipResPush({ body } as Message);
-      if (Array.isArray(body?.ob) && body.ob.length > 0) go(WindowId.CommGetAwardView, body.ob);
-      return true;
-    } catch {
-      // The socket layer shows the refusal; nothing changes.
-      return false;
-    } finally {
-      this.claiming = false;
-    }
+    const body = await this.claims.run(() => socket.fetch<Rec>(id, req));
+    if (!body) return false;
+    this.onVipResPush({ body } as Message);
+    if (Array.isArray(body.ob) && body.ob.length > 0) go(WindowId.CommGetAwardView, body.ob);
+    return true;
   }
 
   getSvipDailyGift(lv: number): boolean {

@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -18,15 +19,9 @@ export interface RewardIcon {
   isBottom: boolean;
 }
 
-/** The pairs "id:count;..." of a gift column. */
-export function giftPairs(text: unknown): { k: number; v: number }[] {
-  const out: { k: number; v: number }[] = [];
-  for (const part of String(text ?? "").split(";")) {
-    const [k, v] = part.split(":");
-    if (!k?.trim() || v === undefined || !Number.isFinite(Number(k)) || !Number.isFinite(Number(v))) continue;
-    out.push({ k: Number(k), v: Number(v) });
-  }
-  return out;
+/** The pairs "id:count;..." of a gift column; empty or broken pairs are left out. */
+export function giftPairs(text: unknown): IntPair[] {
+  return StringUtil.str2kv(String(text ?? "")).filter((p) => p.k > 0 && Number.isFinite(p.v));
 }
 
 /** The first level from `from` to `to` missing from one of the lists; 0 for none. */
