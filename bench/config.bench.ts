@@ -1,16 +1,22 @@
-// npm run bench:config — the table file at full size: 500 tables, about 50 MB of JSON.
-// Prints the time to read the index, the first and a repeated getConfig of a large table, and
-// Node's native gunzip of the same bytes for comparison. Fixed iteration counts, no assertions.
+// npm run bench:config — the table file at full size (500 tables, about 50 MB of JSON): the
+// project's load plus the first getConfig of every table, against the raw peer, native gunzip +
+// TextDecoder + JSON.parse of the same members; and the same for one typical 80 KB table. The
+// project does more than the peer (checks every member's CRC and size, builds the row objects
+// by field name): that is what a player waits for, so it is what is measured.
 import { performance } from "node:perf_hooks";
 import { gunzipSync } from "node:zlib";
-import { inflateSync } from "fflate";
 import { ByteReader, gunzipMember, readConfigIndex, readTableRecord } from "../src/core/ConfigFile.ts";
 import { ConfigLoader } from "../src/core/ConfigLoader.ts";
+import { setLogLevel } from "../src/libs/velk/Logger.ts";
 import { packTables, type TableSource } from "../tools/config/configFile.ts";
+import { fmtMs, median, ratioLine, sideBySide } from "./sampling.ts";
+
+setLogLevel(3);
 
 const TABLES = 500;
 const BIG_ROWS = 72000; // about 10 MB of JSON
 const SMALL_ROWS = 575; // about 80 KB each
+const TYPICAL = "sys1_base";
 
 function tableJson(rows: number, seed: number): string {
   const fields: Record<string, unknown[]> = {};
@@ -33,25 +39,6 @@ function tableJson(rows: number, seed: number): string {
   });
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
-function time(fn: () => void): number {
-  const t = performance.now();
-  fn();
-  return performance.now() - t;
-}
-
-async function timeAsync(fn: () => Promise<void>): Promise<number> {
-  const t = performance.now();
-  await fn();
-  return performance.now() - t;
-}
-
-const ms = (v: number) => `${v.toFixed(2)} ms`;
-
 const genStart = performance.now();
 const tables: TableSource[] = [];
 let jsonBytes = 0;
@@ -64,66 +51,86 @@ for (let i = 0; i < TABLES; i++) {
 const file = packTables(tables, { level: 6 });
 console.log(
   `generated ${TABLES} tables, ${(jsonBytes / 1e6).toFixed(1)} MB JSON, file ${(file.length / 1e6).toFixed(1)} MB ` +
-    `(${ms(performance.now() - genStart)})`,
+    `(${fmtMs(performance.now() - genStart)})`,
 );
-
-const load = async () => {
-  ConfigLoader.reset();
-  ConfigLoader.setSource({ load: () => file });
-  await ConfigLoader.loadConfig("config/config.bz");
-};
-
-const indexTimes: number[] = [];
-for (let i = 0; i < 30; i++) indexTimes.push(await timeAsync(load));
 
 const reader = new ByteReader(file);
 const index = readConfigIndex(reader);
-const bigRecord = readTableRecord(reader, index.base, index.offsets.get("big_base")!);
-const bigJson = tables[0]!.json as string;
+const records = new Map<string, Uint8Array>();
+for (const [name, offset] of index.offsets) records.set(name, readTableRecord(reader, index.base, offset));
+const names = [...records.keys()];
+const decoder = new TextDecoder();
 
-const firstBig: number[] = [];
-for (let i = 0; i < 7; i++) {
-  await load();
-  firstBig.push(time(() => ConfigLoader.getConfig("big_base")));
-}
-const firstSmall: number[] = [];
-for (let i = 0; i < 7; i++) {
-  await load();
-  firstSmall.push(time(() => ConfigLoader.getConfig("sys1_base")));
+async function load(): Promise<void> {
+  ConfigLoader.reset();
+  ConfigLoader.setSource({ load: () => file });
+  await ConfigLoader.loadConfig("config/config.bz");
 }
 
-await load();
-ConfigLoader.getConfig("big_base");
-const REPEAT = 200000;
-const repeated = time(() => {
-  for (let i = 0; i < REPEAT; i++) ConfigLoader.getConfig("big_base");
-});
+let kept: unknown[] = [];
+const nativeTable = (name: string) => JSON.parse(decoder.decode(gunzipSync(records.get(name)!)));
 
-const nativeGunzip: number[] = [];
-const ourGunzip: number[] = [];
-const fflateInflate: number[] = [];
-const jsonParse: number[] = [];
+const all = await sideBySide(
+  [
+    {
+      name: "project",
+      op: async () => {
+        await load();
+        for (const n of names) ConfigLoader.getConfig(n);
+      },
+    },
+    // Keeps what it parsed until the next run, as the loader keeps its tables.
+    { name: "peer", op: () => void (kept = names.map(nativeTable)) },
+  ],
+  { samples: 5, minMs: 0, warmup: 1 },
+);
+// A first getConfig needs a freshly loaded file; the load is left out of this figure.
+const firstGetConfig = async () => {
+  const runs = 100;
+  let spent = 0;
+  for (let i = 0; i < runs; i++) {
+    await load();
+    const t = performance.now();
+    ConfigLoader.getConfig(TYPICAL);
+    spent += performance.now() - t;
+  }
+  return spent / runs;
+};
+const oneProject: number[] = [];
+const onePeer: number[] = [];
 for (let i = 0; i < 7; i++) {
-  nativeGunzip.push(time(() => gunzipSync(bigRecord)));
-  ourGunzip.push(time(() => gunzipMember(bigRecord)));
-  fflateInflate.push(time(() => inflateSync(bigRecord.subarray(10, bigRecord.length - 8))));
-  jsonParse.push(time(() => JSON.parse(bigJson)));
+  oneProject.push(await firstGetConfig());
+  onePeer.push(
+    (await sideBySide([{ name: "peer", op: () => nativeTable(TYPICAL) }], { samples: 1, minMs: 100 }))[0]!
+      .median,
+  );
 }
+const one = [
+  { name: "project", samples: oneProject, median: median(oneProject) },
+  { name: "peer", samples: onePeer, median: median(onePeer) },
+];
+// Where the project's time goes, for the record: the inflate step alone on both sides.
+const big = records.get("big_base")!;
+kept = [];
+const inflate = await sideBySide(
+  [
+    { name: "project", op: () => gunzipMember(big) },
+    { name: "peer", op: () => gunzipSync(big) },
+  ],
+  { samples: 5, minMs: 100 },
+);
 
-const mb = bigJson.length / 1e6;
-const rate = (t: number) => `${(mb / (t / 1000)).toFixed(0)} MB/s`;
 console.log(
-  `\nlarge table: ${BIG_ROWS} rows, ${mb.toFixed(1)} MB JSON, ${(bigRecord.length / 1e6).toFixed(2)} MB gzip`,
-);
-console.log(`read index (loadConfig, ${TABLES} entries)   ${ms(median(indexTimes))}`);
-console.log(`first getConfig, large table              ${ms(median(firstBig))}`);
-console.log(`first getConfig, 80 KB table              ${ms(median(firstSmall))}`);
-console.log(`repeated getConfig                        ${((repeated / REPEAT) * 1e6).toFixed(0)} ns`);
-console.log(`  gunzip + checks (fflate, ours)          ${ms(median(ourGunzip))}  ${rate(median(ourGunzip))}`);
-console.log(
-  `  inflate only (fflate)                   ${ms(median(fflateInflate))}  ${rate(median(fflateInflate))}`,
+  ratioLine(`every table (load + first getConfig of ${TABLES})`, all[0]!, all[1]!, {
+    atMost: 1.5,
+    of: "time",
+  }),
 );
 console.log(
-  `  native gunzip (node:zlib)               ${ms(median(nativeGunzip))}  ${rate(median(nativeGunzip))}`,
+  ratioLine(`one typical table's first getConfig (${TYPICAL}, about 80 KB)`, one[0]!, one[1]!, {
+    of: "time",
+  }),
 );
-console.log(`  JSON.parse                              ${ms(median(jsonParse))}`);
+console.log(
+  ratioLine("  inflate + checks of the 10 MB table alone", inflate[0]!, inflate[1]!, { of: "time" }),
+);

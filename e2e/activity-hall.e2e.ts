@@ -1,9 +1,9 @@
 // From the home screen into the activity hall against the sandbox: the home screen shows the
 // entrances of the listed activities, a tap opens the hall with one tab per open activity, and the
 // server's pushes open, refresh and remove activities on screen.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, openClient, type Rect, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
+import { useHomeClient, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -52,15 +52,10 @@ describe.each([
   [540, 960],
   [1280, 720],
 ])("the activity hall at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
   let client: ClientPage;
-  beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await client.frames(10);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
+  beforeEach(() => {
+    client = home();
   });
 
   it("shows the home entrances of the open activities, the recharge-tied one left out", async () => {

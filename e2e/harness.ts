@@ -119,13 +119,20 @@ export interface Rect {
   height: number;
 }
 
+/**
+ * The red-dot poll's slow-call line: a timing diagnostic that a loaded machine writes now and then,
+ * not a fault of the page.
+ */
+const SLOW_POLL_LINE = /^\[[^\]]*\] (true|false) cost:[\d.]+ms /;
+
 /** A page of the client with helpers over its test hook. */
 export class ClientPage {
+  /** The page's errors and console error lines, less timing diagnostics. */
   readonly errors: string[] = [];
   constructor(readonly page: Page) {
     page.on("pageerror", (e) => this.errors.push(String(e)));
     page.on("console", (m) => {
-      if (m.type() === "error") this.errors.push(m.text());
+      if (m.type() === "error" && !SLOW_POLL_LINE.test(m.text())) this.errors.push(m.text());
     });
   }
 
@@ -268,6 +275,38 @@ export function useDemoPage(
       return client;
     },
   };
+}
+
+/** Script files a page fetches, split at a moment (`mark`) into before and after, in fetch order. */
+export function recordScripts(page: Page): { before: string[]; after: string[]; mark(): void } {
+  const rec = { before: [] as string[], after: [] as string[], marked: false };
+  page.on("request", (req) => {
+    if (req.resourceType() !== "script") return;
+    const path = new URL(req.url()).pathname;
+    if (rec.before.includes(path) || rec.after.includes(path)) return;
+    (rec.marked ? rec.after : rec.before).push(path);
+  });
+  return {
+    before: rec.before,
+    after: rec.after,
+    mark: () => {
+      rec.marked = true;
+    },
+  };
+}
+
+/** Whether a built script holds three.js: its messages name their class and survive minifying. */
+export function holdsThree(dist: string, path: string): boolean {
+  return /THREE\.[A-Z]\w+[.:]/.test(readFileSync(join(dist, path), "utf8"));
+}
+
+/** Waits until the login layer of the page holds its LoginView. */
+export async function waitForLoginView(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !!(window as any).__engine?.engine.stage.getChildByName("LOGIN_LAYER")?.getChildByName("LoginView"),
+    null,
+    { timeout: 60000, polling: 5 },
+  );
 }
 
 /** The built client served by the sandbox, and a browser, shared by the tests of one file. */

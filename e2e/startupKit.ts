@@ -2,8 +2,9 @@
 // waits on the page and on the sandbox, and the way from the login view to its start button.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { expect } from "vitest";
-import type { ClientPage, Rect } from "./harness.ts";
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, expect } from "vitest";
+import { type ClientPage, openClient, type Rect, type StaticServer } from "./harness.ts";
 
 export const LOGIN_TEXTS = JSON.parse(
   readFileSync(join(import.meta.dirname, "..", "res", "start", "login.json"), "utf8"),
@@ -128,4 +129,29 @@ export async function reachHome(client: ClientPage): Promise<void> {
   const state = await gameState(client);
   expect(state).toMatchObject({ scene: "Home", loginView: false, tip: false });
   expect(state.windows).toEqual(Object.fromEntries(HOME_WINDOWS));
+}
+
+/**
+ * A client of one viewport for the tests of a block: started from the login view and standing at
+ * Home before the first test, closed after the last. Answers a getter of the client.
+ */
+export function useHomeClient(
+  host: { readonly sandbox: StaticServer; readonly browser: Browser },
+  width: number,
+  height: number,
+): () => ClientPage {
+  let client: ClientPage | undefined;
+  beforeAll(async () => {
+    client = await openClient(host.browser, host.sandbox, { width, height });
+    await startFromLoginView(client);
+    await waitInPage(client, HOME_SHOWN);
+    await client.frames(10);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+  return () => {
+    if (!client) throw new Error("the home client is not open");
+    return client;
+  };
 }

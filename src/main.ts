@@ -2,13 +2,14 @@
 // server of its own address; "?demo" (or "?demo=windows") shows a demo page instead.
 (Symbol as { metadata?: symbol }).metadata ??= Symbol("Symbol.metadata");
 
-import { runDemoPage } from "./demo/pages.ts";
 import { pageOrigin, pageQuery } from "./libs/engine/platform/PageInfo.ts";
 import { startScreen } from "./libs/engine/render/startScreen.ts";
 
 const params = pageQuery();
 
-if (!runDemoPage(params)) {
+// The demo pages are a chunk of their own: a player's page never loads them.
+const demo = params.has("demo") && (await import("./demo/pages.ts")).runDemoPage(params);
+if (!demo) {
   const { debugLaunch } = await import("./start/DebugLaunch.ts");
   await startScreen("game");
   const ok = await debugLaunch({

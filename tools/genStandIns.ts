@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
+import { fightImages } from "./genFightImages.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
@@ -70,7 +71,10 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
   const quality = qualityColours(root);
   const specs = new Map([...ART, ...SHOP_ART].map((a) => [a.path, a]));
   const atlases: Record<string, unknown> = {};
+  // The digit strips and captions of the floating numbers have a generator of their own.
+  const drawnElsewhere = new Set(fightImages().map((f) => f.path));
   for (const use of allPictures(root)) {
+    if (drawnElsewhere.has(use.path)) continue;
     if (use.path.endsWith(".atlas")) {
       const image = atlasImage(use.path);
       if (!specs.has(image)) specs.set(image, defaultSpec({ path: image, from: use.from }, quality));

@@ -11,6 +11,7 @@ import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
 import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
 import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
+import { getScript } from "../libs/engine/three/Node3D.ts";
 import { Game } from "../libs/velk/Game.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
@@ -21,11 +22,15 @@ import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { SettingKey } from "../modules/set/SettingKey.ts";
+import { Add3DModelScript } from "../scene3d/Add3DModelScript.ts";
 import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
 import { FightScene } from "../scene3d/FightScene.ts";
 import { registerFlowingMaterial } from "../scene3d/FlowingMaterial.ts";
+import { FlyValueScript } from "../scene3d/FlyValueScript.ts";
 import { showHangupMap } from "../scene3d/MapLoader.ts";
 import { UnitSettings } from "../scene3d/Model3D.ts";
+import { PlayerLooks } from "../scene3d/PlayerLooks.ts";
+import { UnitPlateScript } from "../scene3d/UnitPlateScript.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
 import { registerWindows } from "./registerWindows.ts";
 import { SceneManager } from "./SceneManager.ts";
@@ -62,6 +67,7 @@ export function startGame(): Application {
     const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
     return key !== undefined && !!set?.getSettingState?.(key);
   };
+  PlayerLooks.playerName = () => String(user.avatar?.record?.name ?? "");
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);
@@ -70,5 +76,6 @@ export function startGame(): Application {
   publishDebugValue("views", ViewMgr);
   publishDebugValue("runtime", RuntimeGlobals);
   publishDebugValue("toasts", ToastManager);
+  publishDebugValue("units", { PlayerLooks, FlyValueScript, UnitPlateScript, Add3DModelScript, getScript });
   return app;
 }

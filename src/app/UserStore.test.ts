@@ -84,7 +84,7 @@ describe("UserStore", () => {
     ticker.advance(1500, 1500);
     expect(hangup).toHaveBeenCalledTimes(2);
     expect(hangup).toHaveBeenLastCalledWith(1500);
-    expect("onFixedUpdate" in store.bag).toBe(false);
+    expect("onFixedUpdate" in store.mail).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
-import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 
@@ -10,7 +10,7 @@ import { registerRechargeWindows } from "../modules/recharge/registerRechargeWin
  */
 export function registerWindows(): void {
   registerSharedWindows();
-  registerExplainView();
+  registerBagWindows();
   registerActivityWindows();
   registerRechargeWindows();
   registerPrivilegeWindows();

@@ -30,7 +30,7 @@ export function wireSharedServices(store: UserStore = rootStore): void {
       const worn = store.equip?.getWearEquip(position);
       return worn ? (ItemConfig.Inst().getEquipData(worn.eid) as ItemRecord | undefined) : undefined;
     },
-    selectedWashSlots: () => store.equip?.getWashVo(EquipViewModel.Inst().curSelect) ?? [],
+    selectedWashSlots: () => Object.values(store.equip?.getWashVo(EquipViewModel.Inst().curSelect) ?? {}),
   });
   avatarSkins.set({
     headSkin: (id, sex) => store.avatar?.getHeadSkin?.(id, sex) ?? "",

@@ -23,6 +23,7 @@ import { engine } from "../libs/engine/Engine.ts";
 import { pageGlobal } from "../libs/engine/PageGlobals.ts";
 import { isPhoneDevice } from "../libs/engine/platform/PageInfo.ts";
 import { browserIndexedDB } from "../libs/engine/storage/IdbStore.ts";
+import { loadRenderer3D } from "../libs/engine/three/Load3D.ts";
 import { View } from "../libs/engine/ui/View.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { getAccountData, getGameCfg, getPlatform } from "../libs/velk/MainData.ts";
@@ -107,8 +108,10 @@ export function createLoginSceneServices(store: UserStore = rootStore): LoginSce
     compileShader: (name, variant) => Scene3DUtil.comileShaderObj(name, variant),
     avatarGender: () => Number(store.avatar?.gender) || 0,
     ignoreOther: () => settingOn(store, 7),
-    loadFirstMap: () => {
+    loadFirstMap: async () => {
       HangupViewModel.Inst().hangup = (store.hangup as unknown as Rec | undefined) ?? null;
+      // The map is drawn by three.js, which the login view did not need.
+      await loadRenderer3D();
       return loadFirstMap(HangupViewModel.Inst().getMapId());
     },
     needCreateRole: () => !!store.avatar?.needCreateRole?.(),

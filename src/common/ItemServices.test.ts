@@ -3,6 +3,7 @@ import { wireSharedServices } from "../app/sharedServices.ts";
 import { user } from "../app/UserStore.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
+import { BagItemVo } from "../data/BagItemVo.ts";
 import { freshSingletons, useTables } from "../data/dataTestKit.ts";
 import { ItemConfig } from "../data/ItemConfig.ts";
 import { engine } from "../libs/engine/index.ts";
@@ -77,7 +78,7 @@ describe("item services as the application root fills them", () => {
 
   it("draws icons from the item tables and counts from the player's bag", () => {
     const { bag, avatar } = createStores();
-    bag.itemVos = { 100001: { count: 7 } };
+    bag.itemVos = { 100001: new BagItemVo({ i: 100001, c: 7 }) };
     const icon = show(new CommIcon(), { itemData: row(100001), isBottom: true });
     expect([icon.img_frame.skin, icon.img_icon.skin, icon.lab_name?.text, icon.lab_name?.color]).toEqual([
       "com/qua/img_pz2.png",
@@ -115,7 +116,9 @@ describe("item services as the application root fills them", () => {
     const s = createStores();
     s.avatar.level = 30;
     s.rebirth.level = 2;
-    s.equip.wears = { 1: { eid: 200001 } };
+    s.equip.addEquips([{ uid: 11, eid: 200001 }]);
+    s.equip.wear = { 1: 11 };
+    s.equip.updateWear();
     s.halo.wears = { 2: 260001 };
     s.godDemonSuit.wears = { 3: 250001 };
     const cases: [Partial<ItemRecord>, boolean, boolean][] = [

@@ -1,4 +1,5 @@
-import { inflateSync, strFromU8 } from "fflate";
+import { InflateError, inflateRaw, MAX_DEFLATE_RATIO } from "../libs/engine/utils/Inflate.ts";
+import { utf8Text } from "../libs/velk/XxteaUtils.ts";
 
 /**
  * Reading side of the table file "config/config.bz" (all integers big-endian):
@@ -72,7 +73,7 @@ export function readConfigIndex(reader: ByteReader): ConfigIndex {
   for (let i = 0; i < count; i++) {
     const offset = reader.readInt32(`offset of index entry ${i}`);
     const nameLength = reader.readUint32(`name length of index entry ${i}`);
-    const name = strFromU8(reader.readBytes(nameLength, `name of index entry ${i}`));
+    const name = utf8Text(reader.readBytes(nameLength, `name of index entry ${i}`));
     offsets.set(name, offset);
   }
   const base = reader.pos;
@@ -137,8 +138,7 @@ const FNAME = 8;
 const FCOMMENT = 16;
 
 /**
- * Inflates one gzip member and checks its trailer. The header is parsed here rather than by
- * fflate's gunzip, which sizes its output from the trailer and so trusts a corrupt length.
+ * Inflates one gzip member and checks its trailer (CRC-32 and length).
  */
 export function gunzipMember(data: Uint8Array): Uint8Array {
   if (data.length < 18 || data[0] !== 0x1f || data[1] !== 0x8b) throw new ConfigFormatError("not gzip data");
@@ -151,14 +151,18 @@ export function gunzipMember(data: Uint8Array): Uint8Array {
   if (flags & FHCRC) pos += 2;
   const end = data.length - 8;
   if (pos > end) throw new ConfigFormatError("gzip header runs past the end");
-  let out: Uint8Array;
-  try {
-    out = inflateSync(data.subarray(pos, end));
-  } catch (e) {
-    throw new ConfigFormatError(`gzip data does not inflate: ${(e as Error).message}`);
-  }
   const trailer = new DataView(data.buffer, data.byteOffset + end, 8);
   const size = trailer.getUint32(4, true);
+  // The trailer's length sizes the output (no copies as it grows) but is not trusted: no stream
+  // of this many bytes can inflate past the ratio cap.
+  const cap = (end - pos) * MAX_DEFLATE_RATIO + 1024;
+  let out: Uint8Array;
+  try {
+    out = inflateRaw(data, pos, end, cap, { sizeHint: Math.min(size, cap) }).out;
+  } catch (e) {
+    if (e instanceof InflateError) throw new ConfigFormatError(`gzip data does not inflate: ${e.message}`);
+    throw e;
+  }
   if (size !== out.length >>> 0) {
     throw new ConfigFormatError(`inflated ${out.length} bytes, the gzip trailer says ${size}`);
   }

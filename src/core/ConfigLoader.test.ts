@@ -71,7 +71,9 @@ describe("file format", () => {
     await ConfigLoader.loadConfig("config/config.bz");
     expect(ConfigLoader.startPos).toBe(15);
     expect(ConfigLoader.idxPos.get("tbl")).toBe(0);
-    expect(ConfigLoader.getConfig("tbl")).toEqual(new Map([[7, { id: 7, v: "seven" }]]));
+    const t = ConfigLoader.getConfig("tbl")!;
+    expect(t).toBeInstanceOf(Map);
+    expect(new Map(t)).toEqual(new Map([[7, { id: 7, v: "seven" }]]));
   });
 
   it("packs and unpacks the same tables, names in UTF-8", () => {
@@ -106,6 +108,9 @@ describe("parsed forms", () => {
     expect(t.get(2)).toEqual({ id: 2, a: "y" });
     expect(t.get(3)).toEqual({ id: 3 });
     expect(Object.hasOwn(t.get(1)!, "none")).toBe(false);
+    // Full and short rows list their fields in the key's order.
+    expect(Object.keys(t.get(1)!)).toEqual(["id", "a", "b", "c"]);
+    expect(Object.keys(t.get(2)!)).toEqual(["id", "a"]);
   });
 
   it("reads _init tables as settings whatever the key says, skipping null rows", () => {
@@ -122,6 +127,41 @@ describe("parsed forms", () => {
     const texts = ConfigLoader.getConfig<ConfigSettings>("i18n_local")!;
     expect(texts[12]).toBe("{0} left, {1} max");
     expect(texts["13"]).toBeUndefined();
+  });
+
+  it("builds a row's record once, whichever way it is first read", async () => {
+    const reads: [string, (t: Map<number | string, any>) => unknown[]][] = [
+      ["get", (t) => [...t.keys()].map((k) => t.get(k))],
+      ["for of", (t) => [...t].map(([, v]) => v)],
+      ["values", (t) => [...t.values()]],
+      ["entries", (t) => [...t.entries()].map(([, v]) => v)],
+      [
+        "forEach",
+        (t) => {
+          const out: unknown[] = [];
+          t.forEach((v, k, m) => {
+            expect(m.get(k)).toBe(v);
+            out.push(v);
+          });
+          return out;
+        },
+      ],
+      ["a copy", (t) => [...new Map(t).values()]],
+    ];
+    const want = [{ id: 1, a: "x", b: null, c: 7 }, { id: 2, a: "y" }, { id: 3 }];
+    for (const [first, read] of reads) {
+      ConfigLoader.reset();
+      await loaded();
+      const t = ConfigLoader.getConfig("cells")!;
+      const rows = read(t);
+      expect(rows, first).toEqual(want);
+      // Every other way of reading gives the very same records.
+      for (const [, again] of reads.filter(([n]) => n !== "a copy")) {
+        const more = again(t);
+        for (let i = 0; i < rows.length; i++) expect(more[i], first).toBe(rows[i]);
+      }
+      expect(t.size).toBe(3);
+    }
   });
 
   it("parses a table once and shares it with every caller", () => {
@@ -147,6 +187,9 @@ describe("parsed forms", () => {
 describe("row keys", () => {
   it.each([
     ["10", 10],
+    ["0", 0],
+    ["007", 7],
+    ["12345678901234567890", 12345678901234567000],
     ["-3", -3],
     ["+4", 4],
     ["1.5", 1.5],

@@ -1,6 +1,6 @@
-import { strFromU8 } from "fflate";
 import { engine } from "../libs/engine/Engine.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
+import { utf8Text } from "../libs/velk/XxteaUtils.ts";
 import { ByteReader, gunzipMember, readConfigIndex, readTableRecord } from "./ConfigFile.ts";
 
 /** A parsed row of a map table: field name to the cell. */
@@ -34,6 +34,15 @@ const BLANK_ID = /^\s*$/;
 
 /** The map key of a row id: a number wherever the whole id reads as a decimal number. */
 export function rowKey(id: string): number | string {
+  // Nearly every id is a run of digits: those skip the patterns.
+  let i = 0;
+  const n = id.length;
+  while (i < n) {
+    const c = id.charCodeAt(i);
+    if (c < 48 || c > 57) break;
+    i++;
+  }
+  if (i === n && n > 0) return Number(id);
   if (BLANK_ID.test(id)) return 0;
   return DECIMAL_ID.test(id) ? Number(id) : id;
 }
@@ -134,7 +143,7 @@ export class ConfigLoader {
     }
     let json: unknown;
     try {
-      const text = strFromU8(gunzipMember(readTableRecord(reader, ConfigLoader.startPos, offset)));
+      const text = utf8Text(gunzipMember(readTableRecord(reader, ConfigLoader.startPos, offset)));
       json = JSON.parse(text);
     } catch (e) {
       log(Logger.ERROR, `Table ${name} is unreadable: ${(e as Error).message}`);
@@ -200,8 +209,8 @@ function toMap(name: string, key: Record<string, unknown>, fields: Record<string
     names.push(field);
     cols.push(col);
   }
-  const safeNames = !names.includes("__proto__");
-  const table: ConfigTable = new Map();
+  const shape = new RowShape(names, cols);
+  const table = new ConfigRows(shape);
   let bad = 0;
   // Object.keys gives canonical array-index ids first, ascending, then the rest in file order:
   // exactly the row order callers rely on.
@@ -211,11 +220,50 @@ function toMap(name: string, key: Record<string, unknown>, fields: Record<string
       bad++;
       continue;
     }
+    table.setCells(rowKey(id), row);
+  }
+  if (bad > 0) log(Logger.WARN, `Table ${name}: ${bad} rows that are not lists dropped`);
+  return table;
+}
+
+/** How a table's row list becomes its record: field names and the columns they read. */
+class RowShape {
+  private readonly count: number;
+  /** Columns a row must have for the quick build. */
+  private readonly reach: number;
+  private readonly safeNames: boolean;
+  private readonly template: ConfigRow = {};
+
+  constructor(
+    private readonly names: readonly string[],
+    private readonly cols: readonly number[],
+  ) {
+    this.count = names.length;
+    let reach = 0;
+    for (const c of cols) reach = Math.max(reach, c + 1);
+    this.reach = reach;
+    this.safeNames = !names.includes("__proto__");
+    if (this.safeNames) for (const f of names) this.template[f] = undefined;
+  }
+
+  /**
+   * The record of one row. A row long enough for every column (nearly all) is a copy of one
+   * template filled in place: the copy takes the template's shape at once, where adding the
+   * fields one by one walks the shape transitions for every row. Shorter rows lack the missing
+   * fields.
+   */
+  build(row: unknown[]): ConfigRow {
+    const { names, cols, count } = this;
+    if (this.safeNames && row.length >= this.reach) {
+      const record = { ...this.template };
+      for (let i = 0; i < count; i++) record[names[i]!] = row[cols[i]!];
+      return record;
+    }
     const record: ConfigRow = {};
-    for (let i = 0; i < names.length; i++) {
+    for (let i = 0; i < count; i++) {
       const col = cols[i]!;
       if (col >= row.length) continue;
-      if (safeNames) record[names[i]!] = row[col];
+      if (this.safeNames) record[names[i]!] = row[col];
       else
         Object.defineProperty(record, names[i]!, {
           value: row[col],
@@ -224,8 +272,53 @@ function toMap(name: string, key: Record<string, unknown>, fields: Record<string
           configurable: true,
         });
     }
-    table.set(rowKey(id), record);
+    return record;
   }
-  if (bad > 0) log(Logger.WARN, `Table ${name}: ${bad} rows that are not lists dropped`);
-  return table;
+}
+
+/**
+ * A map table that keeps each row's cells as parsed and builds its record the first time the row
+ * is read, by `get` or by going through the table; the record then stays, the same object for
+ * every caller. A session reads few rows of most tables, so most records are never built.
+ */
+class ConfigRows extends Map<number | string, ConfigRow> {
+  constructor(private readonly shape: RowShape) {
+    super();
+  }
+
+  /** Files a row's cells under its key, in the place a record of that key would take. */
+  setCells(key: number | string, cells: unknown[]): void {
+    super.set(key, cells as unknown as ConfigRow);
+  }
+
+  private record(key: number | string, v: ConfigRow | unknown[]): ConfigRow {
+    if (!Array.isArray(v)) return v;
+    const record = this.shape.build(v);
+    super.set(key, record);
+    return record;
+  }
+
+  override get(key: number | string): ConfigRow | undefined {
+    const v = super.get(key);
+    return v === undefined ? v : this.record(key, v);
+  }
+
+  override forEach(
+    fn: (value: ConfigRow, key: number | string, map: Map<number | string, ConfigRow>) => void,
+    self?: unknown,
+  ): void {
+    for (const [k, v] of super.entries()) fn.call(self, this.record(k, v), k, this);
+  }
+
+  override *entries(): MapIterator<[number | string, ConfigRow]> {
+    for (const [k, v] of super.entries()) yield [k, this.record(k, v)];
+  }
+
+  override *values(): MapIterator<ConfigRow> {
+    for (const [k, v] of super.entries()) yield this.record(k, v);
+  }
+
+  override [Symbol.iterator](): MapIterator<[number | string, ConfigRow]> {
+    return this.entries();
+  }
 }

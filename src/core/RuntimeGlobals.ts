@@ -44,6 +44,12 @@ export interface HangupAvatarGlobal {
   getModelWorldPosition?(): { clone?(): ScenePoint } | null | undefined;
 }
 
+/** The bag's full-bag rule: true from `meltingTips` means the caller stops (melting was offered or run). */
+export interface BagViewModelGlobal {
+  meltingTips(fightStyle?: number, ...args: unknown[]): boolean;
+  isEqBagFull(): boolean;
+}
+
 /** The battle system's view model, for the windows that lead out of a lost fight. */
 export interface FightViewModelGlobal {
   openStrongerDialog(tip?: boolean): boolean;
@@ -77,6 +83,8 @@ export class RuntimeGlobals {
   static HomeViewModel: HomeViewModelGlobal | undefined;
   static HomeUIView: unknown;
   static SoulAreaViewModel: unknown;
+  /** The bag's view model: the full-bag check that fights and automatic plays ask first. */
+  static BagViewModel: BagViewModelGlobal | undefined;
   /** Bag kinds by name. */
   static BagType: Readonly<Record<string, number>> | undefined;
   /** Ids of the activities the server lists as on. */

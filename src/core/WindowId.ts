@@ -53,6 +53,7 @@ export const WindowId = {
   CommRankDialog: 91315,
 
   // item details, by the kind of item
+  SelectIconView: 91036,
   UseIconView: 91037,
   UseWeekIconView: 91038,
   EquipDetailView: 91039,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserStore } from "../app/UserStore.ts";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { TaskTextReplacer } from "../core/TaskTextReplacer.ts";
+import { BagItemVo } from "./BagItemVo.ts";
 import { freshSingletons, useTables } from "./dataTestKit.ts";
 import { ItemConfig } from "./ItemConfig.ts";
 
@@ -56,8 +57,11 @@ describe("ItemConfig", () => {
   it("counts through the owning models; a beast-soul id counts 0 and logs nothing", () => {
     const items = ItemConfig.Inst();
     store.avatar.rl = [{ i: 2, c: 50 }];
-    store.bag.itemVos = { 100001: { count: 7 } };
-    store.equip.equips = [{ eid: 200001 }, { eid: 200001 }];
+    store.bag.itemVos = { 100001: new BagItemVo({ i: 100001, c: 7 }) };
+    store.equip.addEquips([
+      { uid: 1, eid: 200001 },
+      { uid: 2, eid: 200001 },
+    ]);
     expect(items.getCount(2)).toBe(50);
     expect(items.getCount("2")).toBe(50);
     expect(items.getCount(3)).toBe(0);

@@ -14,6 +14,7 @@ import { MaxMin } from "../common/MaxMin.ts";
 import { registerSharedUI } from "../common/registerSharedUI.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
 import { setLocalsMessages } from "../core/i18n.ts";
+import { BagItemVo } from "../data/BagItemVo.ts";
 import {
   Box,
   engine,
@@ -90,7 +91,11 @@ function installData(): void {
       { i: 1, c: 1200 },
       { i: 2, c: 56000 },
     ];
-    user.bag.itemVos = { 100001: { count: 3 }, 100002: { count: 12345 }, 100003: { count: 1 } };
+    user.bag.itemVos = {
+      100001: new BagItemVo({ i: 100001, c: 3 }),
+      100002: new BagItemVo({ i: 100002, c: 12345 }),
+      100003: new BagItemVo({ i: 100003, c: 1 }),
+    };
   });
 }
 

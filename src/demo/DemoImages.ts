@@ -82,6 +82,11 @@ const PICTURES: Record<string, Picture> = {
   },
 };
 
+/** A demo picture by path, for pages that draw it themselves. */
+export function demoPicture(path: string): Picture | undefined {
+  return PICTURES[path];
+}
+
 /**
  * Answers the demo's picture paths with PNG bytes drawn on a canvas, and everything else from the
  * network; the loader's decoding and version query apply as for real files.

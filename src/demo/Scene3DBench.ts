@@ -37,6 +37,8 @@ export interface Scene3DBenchState {
  * every tile shown, a still camera; it records the time of each whole frame.
  */
 export async function buildScene3DBench(renderer: StageRenderer): Promise<Scene3DBenchState> {
+  // three's renderer is in before the first timed frame.
+  await renderer.loadRenderer3D();
   await Promise.all([load3D(LIGHT_PREFAB), load3D(BENCH.figure)]);
   const map = (await load3D<Scene3D>(`res3d/mapscene/Scene${BENCH.map}.ls`))!;
   engine.stage.addChild(map);
@@ -75,7 +77,7 @@ export async function buildScene3DBench(renderer: StageRenderer): Promise<Scene3
 
   const state: Scene3DBenchState = {
     frameTimes: [],
-    drawCalls: () => renderer.three.info.render.calls,
+    drawCalls: () => renderer.drawCalls3D,
     units,
     async poolCycles(n) {
       for (let i = 0; i < n; i++) {
@@ -92,7 +94,7 @@ export async function buildScene3DBench(renderer: StageRenderer): Promise<Scene3
         }
       }
       await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
-      return { sizes: Res3DPool.sizes(), drawCalls: renderer.three.info.render.calls };
+      return { sizes: Res3DPool.sizes(), drawCalls: renderer.drawCalls3D };
     },
   };
   // A whole frame: the engine's update (scripts and animators run there) and the draw.

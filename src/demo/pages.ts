@@ -3,8 +3,9 @@ import { DemoImageSource } from "./DemoImages.ts";
 import { useGameStageFit } from "./demoFit.ts";
 
 /**
- * Starts one of the demo pages when the page's `demo` parameter names it ("engine", "windows", "components", "sharedwindows", "3d") and
- * answers whether it did; the page then runs on its own, with the generated stand-in pictures.
+ * Starts one of the demo pages when the page's `demo` parameter names it ("engine", "windows",
+ * "components", "sharedwindows", "3d", or "bench": the frame-time scene alone) and answers whether
+ * it did; the page then runs on its own, with the generated stand-in pictures.
  */
 export function runDemoPage(params: URLSearchParams): boolean {
   const asked = params.get("demo");
@@ -15,7 +16,8 @@ export function runDemoPage(params: URLSearchParams): boolean {
     which !== "windows" &&
     which !== "components" &&
     which !== "sharedwindows" &&
-    which !== "3d"
+    which !== "3d" &&
+    which !== "bench"
   )
     return false;
   void startDemoPage(which, params.has("bench"), params).catch((e) =>
@@ -25,7 +27,7 @@ export function runDemoPage(params: URLSearchParams): boolean {
 }
 
 async function startDemoPage(
-  which: "engine" | "windows" | "components" | "sharedwindows" | "3d",
+  which: "engine" | "windows" | "components" | "sharedwindows" | "3d" | "bench",
   bench: boolean,
   params: URLSearchParams,
 ): Promise<void> {
@@ -34,6 +36,11 @@ async function startDemoPage(
     background: "#000000",
     wrapSource: (net) => new DemoImageSource(net),
   });
+  if (which === "bench") {
+    const { buildBench } = await import("./DemoBench.ts");
+    buildBench();
+    return;
+  }
   if (which === "3d" && params.get("bench") === "units") {
     const { buildScene3DBench } = await import("./Scene3DBench.ts");
     await buildScene3DBench(renderer);

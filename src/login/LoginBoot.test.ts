@@ -3,6 +3,7 @@ import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { EventDispatcher } from "../libs/engine/events/EventDispatcher.ts";
 import { FixtureSource } from "../libs/engine/loader/Loader.ts";
 import { setHttpTransport } from "../libs/engine/net/Http.ts";
+import { setRenderer3DLoader } from "../libs/engine/three/Load3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { deviceAdapter } from "./DeviceAdapter.ts";
 import { FileTableVersionManager } from "./FileTableVersionManager.ts";
@@ -11,6 +12,7 @@ import {
   LOGIN_FORM_FIELDS,
   LoginBoot,
   type LoginStageViews,
+  PRELOAD_3D_MS,
   type TipParam,
 } from "./LoginBoot.ts";
 import { accountData, mainData } from "./LoginData.ts";
@@ -291,6 +293,24 @@ describe("account login", () => {
     g.loginData = {};
     await settle();
     expect(order).toEqual(["REGISTER_SOCKET", "CLEAR_SCENE:0"]);
+  });
+
+  it("asks for the 3D side only once the login view has been open a while", async () => {
+    const asked: number[] = [];
+    setRenderer3DLoader(() => {
+      asked.push(views.loginViews);
+      return Promise.resolve();
+    });
+    try {
+      g.loginData = {};
+      await settle();
+      expect(views.loginViews).toBe(1);
+      expect(asked).toEqual([]);
+      ticker.advance(PRELOAD_3D_MS);
+      expect(asked).toEqual([1]);
+    } finally {
+      setRenderer3DLoader(null);
+    }
   });
 });
 

@@ -3,6 +3,7 @@
 
 import { engine } from "../libs/engine/Engine.ts";
 import { publishPageGlobal } from "../libs/engine/PageGlobals.ts";
+import { loadRenderer3D } from "../libs/engine/three/Load3D.ts";
 import { Logger, log, maskFields } from "../libs/velk/Logger.ts";
 import { AccountHttp } from "./AccountHttp.ts";
 import { AccountUrls } from "./AccountUrls.ts";
@@ -25,6 +26,11 @@ import { platformClassFor } from "./platform/platforms.ts";
 export const ATLAS_INDEX_PATH = "fileconfig.json";
 /** The SDK result is looked for this often. */
 export const SDK_POLL_MS = 20;
+/**
+ * The 3D side (three.js) is fetched this long after the login view opens: late enough that the
+ * view's own pictures are in first, early enough to be ready when the player starts.
+ */
+export const PRELOAD_3D_MS = 1000;
 /** Login text of a refusal that came without a text of its own. */
 export const LOGIN_REFUSED_TIP = 2;
 /** Login text of an account login that got no usable answer: the server could not be reached. */
@@ -338,6 +344,11 @@ export class LoginBoot {
     engine.stage.event(LoginEvent.CLEAR_SCENE);
     this.views.openLoginView();
     this.platform?.browserDeal("inline");
+    engine.timer.once(PRELOAD_3D_MS, this, this.preload3D);
+  }
+
+  private preload3D(): void {
+    void loadRenderer3D();
   }
 
   restart(force = false): void {

@@ -8,6 +8,7 @@ import { View3D } from "../libs/engine/three/View3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { FightScene, type MapSceneLoaders, type MapUnitHooks, tileUrl } from "./FightScene.ts";
+import { silentSound } from "./scene3dTestKit.ts";
 
 function node(name: string, x = 0, y = 0, z = 0, children: Object3D[] = []): Object3D {
   const n = new Object3D();
@@ -91,6 +92,7 @@ function units(over: Partial<MapUnitHooks> = {}): MapUnitHooks {
 
 beforeEach(() => {
   ticker = resetEngine();
+  silentSound();
   FightScene.instance = undefined;
   fs = FightScene.Inst();
   resolvers = new Map();

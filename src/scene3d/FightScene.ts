@@ -9,25 +9,35 @@ import {
 } from "three";
 import { CommonUtil } from "../core/CommonUtil.ts";
 import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
+import { i18n } from "../core/i18n.ts";
+import type { ServerFightGlobal } from "../core/RuntimeGlobals.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
+import { FightDataConfig } from "../data/FightDataConfig.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine } from "../libs/engine/Engine.ts";
+import type { EventDispatcher } from "../libs/engine/events/EventDispatcher.ts";
 import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
 import { UnlitMaterial } from "../libs/engine/three/Materials.ts";
-import { addChildAt, destroy3D, getChildByName, nodeName } from "../libs/engine/three/Node3D.ts";
+import { addChildAt, destroy3D, getChildByName, getScript, nodeName } from "../libs/engine/three/Node3D.ts";
 import { destroyRes3D, getRes3D, load3D, loadTexture3D } from "../libs/engine/three/Res3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { View3D } from "../libs/engine/three/View3D.ts";
+import { TimeLine } from "../libs/engine/tween/TimeLine.ts";
+import { Tween } from "../libs/engine/tween/Tween.ts";
 import { Image } from "../libs/engine/ui/Image.ts";
+import { go } from "../libs/velk/go.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
+import { soundMgr } from "../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { ActionName } from "./ActionName.ts";
 import { ComponentUtil } from "./ComponentUtil.ts";
 import { DieScript } from "./DieScript.ts";
+import type { ModelDescriptor } from "./FigureType.ts";
 import { FigureType } from "./FigureType.ts";
+import { FlyValueScript } from "./FlyValueScript.ts";
 import {
   circlePositions,
   DEFAULT_ROW_COL,
@@ -41,8 +51,11 @@ import {
 } from "./MapGrid.ts";
 import { Model3D } from "./Model3D.ts";
 import { MoveMath, type Vec3Like } from "./MoveMath.ts";
+import { PlayerLooks } from "./PlayerLooks.ts";
+import { Res3DPool } from "./Res3DPool.ts";
 import { Scene3DUtil } from "./Scene3DUtil.ts";
 import { SkinConfig } from "./SkinConfig.ts";
+import { UnitPlateScript } from "./UnitPlateScript.ts";
 
 export const MAP_ROOT = "res3d/mapscene/";
 /** The scene-transition window: while it is open a new map shows no sooner than this after its load began. */
@@ -151,40 +164,9 @@ export interface MapUnitHooks {
 
 /** The player's own units and the camera, light and shadow that move from map to map. */
 export const playerUnits: MapUnitHooks = {
-  generateAvatar(scene, onLoaded) {
-    const avatar = Model3D.take();
-    RuntimeGlobals.HANGUP_AVATAR = avatar;
-    avatar.name = "hangupAvatar";
-    avatar.Aniflag = true;
-    const look = RuntimeGlobals.AVATAR_MODEL as
-      | { getRoleSkin?(): number | undefined; getWeaponSkin?(): number | undefined }
-      | undefined;
-    // No mount: the avatar mounts only while it moves.
-    avatar.init({
-      type: FigureType.FT_AVATAR,
-      relateid: Number(RuntimeGlobals.AVATAR_AID) || 0,
-      figureId: look?.getRoleSkin?.() ?? 0,
-      weaponId: look?.getWeaponSkin?.() ?? 0,
-    });
-    avatar.action = ActionName.idle;
-    scene.scene.add(avatar);
-    addUnitScripts(avatar);
-    onLoaded();
-  },
-  addPlayerUnits(scene) {
-    for (const u of ownUnits()) {
-      scene.scene.add(u);
-      addUnitScripts(u);
-    }
-  },
-  clearUnits(scene) {
-    const own = new Set<Object3D>(ownUnits());
-    for (const c of scene.scene.children.slice()) {
-      if (!(c instanceof Model3D)) continue;
-      if (own.has(c)) c.removeFromParent();
-      else c.recoverToPool();
-    }
-  },
+  generateAvatar: (_scene, onLoaded) => FightScene.Inst().generateAvatar(onLoaded),
+  addPlayerUnits: () => FightScene.Inst().addPlayerUnits(),
+  clearUnits: (scene) => FightScene.Inst().clearUnits(scene, true),
   createCamera: () => Scene3DUtil.generateFightCamera(),
   takeLight: () => getRes3D<Object3D>(LIGHT_URL),
   loadShadow() {
@@ -199,20 +181,56 @@ export const playerUnits: MapUnitHooks = {
 
 /** The skins the player wears now; systems not yet in the game leave theirs out. */
 function playerLooks(): Partial<Record<LookKey, number | undefined>> {
-  const look = RuntimeGlobals.AVATAR_MODEL as
-    | { getRoleSkin?(): number | undefined; getWeaponSkin?(): number | undefined }
-    | undefined;
-  return { modelid: look?.getRoleSkin?.(), weaponid: look?.getWeaponSkin?.() };
+  return {
+    modelid: PlayerLooks.roleSkin(),
+    weaponid: PlayerLooks.weaponSkin(),
+    wingid: PlayerLooks.wingModel(),
+    petid: PlayerLooks.petSkin(),
+    petRid: PlayerLooks.petRingSkin(),
+  };
+}
+
+const OWN_KEYS = ["HANGUP_AVATAR", "PET", "SOUL", "GENIE", "SWORD"] as const;
+type OwnKey = (typeof OWN_KEYS)[number];
+
+function ownUnit(key: OwnKey): Model3D | null {
+  const u = RuntimeGlobals[key];
+  return u instanceof Model3D ? u : null;
 }
 
 function ownUnits(): Model3D[] {
-  const g = RuntimeGlobals;
-  return [g.HANGUP_AVATAR, g.PET, g.SOUL, g.GENIE, g.SWORD].filter((u): u is Model3D => u instanceof Model3D);
+  return OWN_KEYS.map(ownUnit).filter((u): u is Model3D => !!u);
 }
 
-function addUnitScripts(unit: Model3D): void {
+/** The floating-number and death scripts every one of the player's units carries. */
+function addUnitScripts(unit: Model3D | null): void {
+  if (!unit) return;
+  ComponentUtil.addComponent(unit, FlyValueScript);
   ComponentUtil.addComponent(unit, DieScript);
 }
+
+/** The camera shake: offsets in X and Z (times the amplitude) reached after each step's ms. */
+export const SHAKE_STEPS: readonly [number, number, number][] = [
+  [0.3, 0.2, 33],
+  [0.1, 0.1, 33],
+  [-0.3, -0.1, 67],
+  [-0.2, 0, 33],
+  [0.3, 0.4, 33],
+  [-0.1, 0, 67],
+  [-0.4, -0.2, 33],
+  [0, 0, 34],
+];
+export const LEVEL_UP_WINDOW = 91602;
+export const FIXING_MS = 1000;
+
+/** A follower kind's unit, node name, descriptor type and follow setting. */
+const FOLLOWERS = {
+  PET: { prefix: "pet", type: FigureType.FT_PET, follow: "petFollow" },
+  SOUL: { prefix: "soul", type: FigureType.FT_SOUL, follow: "soulFollow" },
+  GENIE: { prefix: "genie", type: FigureType.FT_GENIE, follow: "elfinFollow" },
+  SWORD: { prefix: "sword", type: FigureType.FT_SWORD, follow: "angelFollow" },
+} as const;
+type FollowerKey = keyof typeof FOLLOWERS;
 
 /**
  * The one 3D map of the game: loads a map by its id, keeps loaded map scenes for reuse, shows the
@@ -490,6 +508,383 @@ export class FightScene extends Singleton {
     return pickDistinct(spiralPositions(c, radius), count);
   }
 
+  // --- the player's units ------------------------------------------------------------------------
+
+  /** Builds the player's avatar and followers into the current scene, then runs `onLoaded`. */
+  generateAvatar(onLoaded?: (() => void) | null): void {
+    const avatar = Model3D.take();
+    RuntimeGlobals.HANGUP_AVATAR = avatar;
+    avatar.name = "hangupAvatar";
+    avatar.Aniflag = true;
+    // No mount: the avatar mounts only while it moves.
+    avatar.init({
+      type: FigureType.FT_AVATAR,
+      relateid: Number(RuntimeGlobals.AVATAR_AID) || 0,
+      figureId: PlayerLooks.roleSkin(),
+      trackId: PlayerLooks.mountTrackSkin(),
+      weaponId: PlayerLooks.weaponSkin(),
+      wingId: PlayerLooks.wingModel(),
+      dragonId: PlayerLooks.upDragonSkin(),
+    });
+    avatar.action = ActionName.idle;
+    this.scene3D?.scene.add(avatar);
+    this.addAvatarScript(avatar);
+    if (PlayerLooks.petSkin()) this.generatePet();
+    if (PlayerLooks.soulSkin()) this.generateSoul();
+    if (PlayerLooks.fightElfinSkin()) this.generateGenie();
+    if (PlayerLooks.grailActive() && PlayerLooks.swordSkin()) this.generateSword();
+    onLoaded?.();
+  }
+
+  /** Puts the existing player's units back into the scene with their scripts. */
+  addPlayerUnits(): void {
+    const scene = this.scene3D?.scene;
+    const avatar = ownUnit("HANGUP_AVATAR");
+    if (!scene || !avatar) return;
+    scene.add(avatar);
+    this.addAvatarScript(avatar);
+    for (const key of Object.keys(FOLLOWERS) as FollowerKey[]) {
+      const u = ownUnit(key);
+      if (!u) continue;
+      scene.add(u);
+      addUnitScripts(u);
+    }
+  }
+
+  addAvatarScript(avatar: Model3D): void {
+    this.updateFashion();
+    addUnitScripts(avatar);
+    this.updateVipBox();
+    this.updateTitle();
+    this.updateAvatarName();
+    this.updateLoverName();
+    this.updateUnionName();
+    this.updateWanKa();
+    const relic = PlayerLooks.relicModel();
+    if (relic) avatar.sqId = relic;
+    const dragon = PlayerLooks.upDragonSkin();
+    if (dragon) avatar.dragonId = dragon;
+  }
+
+  /** A follower of a kind from the pool, dressed, idle and in the scene. */
+  private generateFollower(key: FollowerKey, desc: Partial<ModelDescriptor>): Model3D {
+    const f = FOLLOWERS[key];
+    const unit = Model3D.take();
+    RuntimeGlobals[key] = unit;
+    unit.name = `${f.prefix}${RuntimeGlobals.AVATAR_AID ?? ""}`;
+    unit.Aniflag = true;
+    unit.init({ type: f.type, ...desc } as ModelDescriptor);
+    unit.action = ActionName.idle;
+    this.scene3D?.scene.add(unit);
+    addUnitScripts(unit);
+    return unit;
+  }
+
+  generatePet(figureId?: number, ringId?: number): Model3D {
+    return this.generateFollower("PET", {
+      figureId: figureId ?? PlayerLooks.petSkin(),
+      ringId: ringId ?? PlayerLooks.petRingSkin(),
+    });
+  }
+  generateSoul(): Model3D {
+    return this.generateFollower("SOUL", { figureId: PlayerLooks.soulSkin() });
+  }
+  generateGenie(): Model3D {
+    return this.generateFollower("GENIE", { figureId: PlayerLooks.fightElfinSkin() });
+  }
+  /** Nothing while the holy grail is not activated. */
+  generateSword(): Model3D | null {
+    if (!PlayerLooks.grailActive()) return null;
+    return this.generateFollower("SWORD", { figureId: PlayerLooks.swordSkin() });
+  }
+  addPetScript(unit: Model3D | null): void {
+    addUnitScripts(unit);
+  }
+  addSoulScript(unit: Model3D | null): void {
+    addUnitScripts(unit);
+  }
+  addGenieScript(unit: Model3D | null): void {
+    addUnitScripts(unit);
+  }
+  addSwordScript(unit: Model3D | null): void {
+    addUnitScripts(unit);
+  }
+
+  /**
+   * A follower's figure follows its skin; a missing follower is made first, behind the avatar by
+   * its follow distance and facing it. Nothing without an avatar.
+   */
+  private updateFollower(key: FollowerKey, skin: number, make: () => Model3D | null): void {
+    const avatar = ownUnit("HANGUP_AVATAR");
+    if (!avatar) return;
+    let unit = ownUnit(key);
+    if (!unit) {
+      unit = make();
+      if (!unit) return;
+      const follow = Number(FightDataConfig.Inst().getInitValue(FOLLOWERS[key].follow)) || 0;
+      const p = avatar.position;
+      unit.position.set(p.x, p.y, p.z - follow);
+      unit.lookAtTarget(p);
+    }
+    unit.figureId = skin;
+  }
+  updatePet(): void {
+    this.updateFollower("PET", PlayerLooks.petSkin(), () => this.generatePet());
+  }
+  updateSoul(): void {
+    this.updateFollower("SOUL", PlayerLooks.soulSkin(), () => this.generateSoul());
+  }
+  updateGenie(): void {
+    this.updateFollower("GENIE", PlayerLooks.fightElfinSkin(), () => this.generateGenie());
+  }
+  updateSword(): void {
+    this.updateFollower("SWORD", PlayerLooks.swordSkin(), () => this.generateSword());
+  }
+  updatePetRing(): void {
+    const pet = ownUnit("PET");
+    if (pet) pet.ringId = PlayerLooks.petRingSkin();
+  }
+  updateMountTrack(): void {
+    const avatar = ownUnit("HANGUP_AVATAR");
+    if (avatar) avatar.trackId = PlayerLooks.mountTrackSkin();
+  }
+  private onPetRingUpdate(): void {
+    this.updatePetRing();
+    this.updateMountTrack();
+  }
+
+  /** A new figure takes off the weapon and wing, which are then put on again for it. */
+  updateFashion(): void {
+    const avatar = ownUnit("HANGUP_AVATAR");
+    if (!avatar) return;
+    const role = PlayerLooks.roleSkin();
+    if (avatar.figureId !== role) {
+      avatar.figureId = role;
+      avatar.weaponId = 0;
+      avatar.wingId = 0;
+    }
+    this.updateWeapon();
+    this.updateWing();
+  }
+  updateWeapon(): void {
+    const avatar = ownUnit("HANGUP_AVATAR");
+    const skin = PlayerLooks.weaponSkin();
+    if (avatar && avatar.weaponId !== skin) avatar.weaponId = skin;
+  }
+  updateWing(): void {
+    const avatar = ownUnit("HANGUP_AVATAR");
+    const wing = PlayerLooks.wingModel();
+    if (avatar && avatar.wingId !== wing) avatar.wingId = wing;
+  }
+  /** An unset relic leaves the old one. */
+  updateShengQi(): void {
+    const avatar = ownUnit("HANGUP_AVATAR");
+    const relic = PlayerLooks.relicModel();
+    if (avatar && relic) avatar.sqId = relic;
+  }
+  updateDragon(): void {
+    const avatar = ownUnit("HANGUP_AVATAR");
+    if (avatar) avatar.dragonId = PlayerLooks.upDragonSkin();
+  }
+  updateQiHun(): void {
+    ownUnit("HANGUP_AVATAR")?.qiHunUpdate();
+  }
+
+  // --- plates of the avatar ----------------------------------------------------------------------
+
+  /** The avatar's plate script, added when missing; null without an avatar. */
+  private plates(): UnitPlateScript | null {
+    const avatar = ownUnit("HANGUP_AVATAR");
+    return avatar ? ComponentUtil.addComponent(avatar, UnitPlateScript) : null;
+  }
+
+  updateTitle(): void {
+    this.plates()?.addTitle(PlayerLooks.wornTitle());
+  }
+
+  /** The player's name, after the first two characters of the grade's name in brackets. */
+  updateAvatarName(): void {
+    const plates = this.plates();
+    if (!plates) return;
+    const grade = PlayerLooks.gradeName();
+    const prefix = grade ? `[${[...grade].slice(0, 2).join("")}]` : "";
+    plates.addName(`${prefix}${PlayerLooks.playerName()}`);
+  }
+
+  updateUnionName(): void {
+    const plates = this.plates();
+    if (!plates) return;
+    const guild = PlayerLooks.guild();
+    if (guild?.id && guild.name) plates.addUnionName(`${i18n(653)}${guild.name}`);
+    else plates.removeUnionName();
+  }
+
+  updateLoverName(): void {
+    const plates = this.plates();
+    if (!plates) return;
+    const lover = PlayerLooks.loverName();
+    if (lover) plates.addLoverName(i18n(665, lover));
+    else plates.removeLoverName();
+  }
+
+  updateWanKa(): void {
+    const plates = this.plates();
+    if (!plates) return;
+    const type = PlayerLooks.bigPlayerType();
+    if (type) plates.addWanKa(type);
+    else plates.removeWanKa();
+  }
+
+  /** The VIP plate: the first-recharge box at VIP 10 and above, else the next chapter and level marks. */
+  updateVipBox(): void {
+    const plates = this.plates();
+    if (!plates) return;
+    const level = PlayerLooks.vipLevel();
+    const first = PlayerLooks.firstRecharge();
+    if (first?.isExist) {
+      if (level >= 10) {
+        if (first.rh) plates.removeVipBox();
+        else plates.addVipBox(true);
+        return;
+      }
+    } else if (level >= 10) {
+      plates.removeVipBox();
+      return;
+    }
+    const marks = vipMarks(PlayerLooks.curChapterId(), PlayerLooks.vipPoint());
+    // Without the VIP tables there is nothing to aim at: no plate.
+    if (marks) plates.addVipBox(false, marks.chapter, marks.level);
+    else plates.removeVipBox();
+  }
+
+  // --- camera -----------------------------------------------------------------------------------------
+
+  /** The running shake, or none. */
+  shakeTimeLine: TimeLine | null = null;
+  /** Where the camera rests while it shakes; a shake starts and ends there. */
+  private shakeRest: { x: number; z: number } | null = null;
+
+  /** Shakes the camera at a level's amplitude for 333 ms, from its resting place back to it. */
+  shakeMap(level: number): void {
+    const camera = RuntimeGlobals.CAMERA as Object3D | null | undefined;
+    if (!camera) return;
+    const k = Number(FightDataConfig.Inst().getInitValue(`shake${level}`)) || 0;
+    // A shake over a running one starts from the same resting place, so the camera never drifts.
+    if (this.shakeTimeLine) {
+      engine.timer.clearAll(this.shakeTimeLine);
+      this.shakeTimeLine.destroy();
+      this.shakeTimeLine = null;
+    }
+    const rest = (this.shakeRest ??= { x: camera.position.x, z: camera.position.z });
+    const at = { x: rest.x, z: rest.z };
+    const target = {
+      get x() {
+        return at.x;
+      },
+      set x(v: number) {
+        at.x = v;
+      },
+      get z() {
+        return at.z;
+      },
+      set z(v: number) {
+        at.z = v;
+      },
+    };
+    const tl = new TimeLine();
+    for (const [dx, dz, ms] of SHAKE_STEPS) tl.to(target, { x: rest.x + dx * k, z: rest.z + dz * k }, ms);
+    const tick = () => this.shockUpdate(camera, at);
+    tl.once("complete", this, () => {
+      engine.timer.clearAll(tl);
+      this.shockUpdate(camera, rest);
+      tl.destroy();
+      if (this.shakeTimeLine === tl) this.shakeTimeLine = null;
+      this.shakeRest = null;
+      this.resetCamera();
+    });
+    this.shakeTimeLine = tl;
+    tl.play(0);
+    // Each tick, after the time line's, writes the shaken place to the camera.
+    engine.timer.frameLoop(1, tl, tick);
+  }
+
+  shockUpdate(camera: Object3D, position: { x: number; z: number }): void {
+    camera.position.x = position.x;
+    camera.position.z = position.z;
+  }
+
+  /** Cancels delayed shakes and stops the running one; the camera goes back where it rested. */
+  stopShakeCamera(): void {
+    engine.timer.clear(this, this.shakeMap);
+    const tl = this.shakeTimeLine;
+    if (tl) {
+      engine.timer.clearAll(tl);
+      tl.destroy();
+      this.shakeTimeLine = null;
+    }
+    const camera = RuntimeGlobals.CAMERA as Object3D | null | undefined;
+    if (camera && this.shakeRest) this.shockUpdate(camera, this.shakeRest);
+    this.shakeRest = null;
+    this.resetCamera();
+  }
+
+  /** Points the camera at what the current fight looks at: a style's fixed point, or the avatar. */
+  resetCamera(): void {
+    const avatar = ownUnit("HANGUP_AVATAR");
+    if (!avatar) return;
+    const style = Number(RuntimeGlobals.SERVER_FIGHT?.bv?.sl) || 0;
+    if (style === 1) return;
+    const fixed = FightCameraPoints.fixPoint(style);
+    MoveMath.cameraFollow(fixed ?? avatar.transform.position);
+  }
+
+  /** The stage resized: the camera takes its new size and looks at the avatar again. */
+  resize(): void {
+    const camera = RuntimeGlobals.CAMERA as Camera3D | null | undefined;
+    if (!this.scene3D || !camera) return;
+    this.mapFixing();
+    camera.orthographicVerticalSize = Scene3DUtil.getOVSize();
+    const avatar = ownUnit("HANGUP_AVATAR");
+    if (avatar) MoveMath.cameraFollow(avatar.getModelWorldPosition());
+  }
+
+  /** For a second after a resize attacks wait (`MAP_FIXING`). */
+  mapFixing(): void {
+    engine.timer.clear(this, this.stopFixing);
+    RuntimeGlobals.MAP_FIXING = true;
+    engine.timer.once(FIXING_MS, this, this.stopFixing);
+  }
+  stopFixing(): void {
+    engine.timer.clear(this, this.stopFixing);
+    RuntimeGlobals.MAP_FIXING = false;
+  }
+
+  // --- layers and misc ----------------------------------------------------------------------------
+
+  stageVisibleChange(): void {
+    if (engine.stage.isVisibility) soundMgr.restart();
+    else {
+      soundMgr.stopBgMusic();
+      soundMgr.stopFightMusic();
+    }
+  }
+
+  /** Shows or hides the map layers (a full-screen window covers the map). */
+  showFight(visible: boolean): void {
+    RuntimeGlobals.FULL_SCREEN = !visible;
+    for (const i of [0, 1]) {
+      try {
+        LayerManager.Inst().getLayer(i).visible = visible;
+      } catch {
+        // The layers are not made yet.
+      }
+    }
+  }
+
+  doLevel(): void {
+    go(LEVEL_UP_WINDOW);
+  }
+
   // --- cache, overlays, clearing ----------------------------------------------------------------
 
   /** Releases cached map scenes off the stage whose last load is over 60 s old. */
@@ -541,25 +936,106 @@ export class FightScene extends Singleton {
     if (this.scene3D && effect) this.scene3D.scene.add(effect);
   }
 
+  /** The scene's stage listeners, with their handlers; registered once per map, all removed on clearing. */
+  private listeners(): [string, (...args: any[]) => void][] {
+    return [
+      ["visibilitychange", this.stageVisibleChange],
+      ["resize", this.resize],
+      ["TITLE_UPDATE", this.updateTitle],
+      ["ADD_EFFECT", this.addEffect],
+      ["PET_UPDATE", this.updatePet],
+      ["SOUL_UPDATE", this.updateSoul],
+      ["GENIE_UPDATE", this.updateGenie],
+      ["SWORD_UPDATE", this.updateSword],
+      ["PET_RING_UPDATE", this.onPetRingUpdate],
+      ["FASHION_UPDATE", this.updateFashion],
+      ["WEAPON_UPDATE", this.updateWeapon],
+      ["WING_UPDATE", this.updateWing],
+      ["SHENGQI_UPDATE", this.updateShengQi],
+      ["ADD_2DOBJ", this.addObjToLayer],
+      ["NAME_UPDATE", this.updateAvatarName],
+      ["LOVERNAME_UPDATE", this.updateLoverName],
+      ["WANKA_UPDATE", this.updateWanKa],
+      ["UNIONNAME_UPDATE", this.updateUnionName],
+      ["VIP_BOX_UPDATE", this.updateVipBox],
+      ["UPDATE_MAP_PLANE", this.updateMapPlane],
+      ["AVATAR_LEVEL_UP", this.doLevel],
+      ["SOUL_EVENT5", this.updateQiHun],
+      ["DRAGON_UPDATE", this.updateDragon],
+    ];
+  }
+
   addEvent(): void {
     if (this.eventsOn) return;
     this.eventsOn = true;
-    const stage = engine.stage;
-    stage.on("ADD_2DOBJ", this, this.addObjToLayer);
-    stage.on("UPDATE_MAP_PLANE", this, this.updateMapPlane);
-    stage.on("ADD_EFFECT", this, this.addEffect);
+    const stage = engine.stage as unknown as EventDispatcher;
+    for (const [name, fn] of this.listeners()) stage.on(name, this, fn);
   }
 
   private removeEvent(): void {
     this.eventsOn = false;
-    const stage = engine.stage;
-    stage.off("ADD_2DOBJ", this, this.addObjToLayer);
-    stage.off("UPDATE_MAP_PLANE", this, this.updateMapPlane);
-    stage.off("ADD_EFFECT", this, this.addEffect);
+    const stage = engine.stage as unknown as EventDispatcher;
+    for (const [name, fn] of this.listeners()) stage.off(name, this, fn);
+  }
+
+  /** Stands the player's units idle and stops the camera; the first two steps of every clearing. */
+  private settleOwnUnits(): void {
+    this.stopFixing();
+    if (!this.scene3D) return;
+    const avatar = ownUnit("HANGUP_AVATAR");
+    if (avatar) {
+      avatar.action = ActionName.idle;
+      const plates = getScript(avatar, UnitPlateScript);
+      plates?.removeLord();
+      plates?.removeCamp();
+      plates?.removeWanKa();
+      plates?.removeBomb();
+      avatar.removeLordEffect();
+      Tween.clearAll(avatar.position);
+    }
+    for (const key of Object.keys(FOLLOWERS) as FollowerKey[]) {
+      const u = ownUnit(key);
+      if (!u) continue;
+      u.action = ActionName.idle;
+      Tween.clearAll(u.position);
+    }
+    const camera = RuntimeGlobals.CAMERA as Object3D | null | undefined;
+    if (camera) Tween.clearAll(camera.position);
+    this.stopShakeCamera();
+  }
+
+  /**
+   * Takes the units out of a scene: every other unit stops, loses its numbers and effects and goes
+   * back to its pool; the player's units go too when `withOwn` is set, only detached. The relic
+   * orbit, the dragon and loose effects are detached.
+   */
+  clearUnits(scene: View3D, withOwn: boolean): void {
+    const own = new Set<Object3D>(ownUnits());
+    const extras = new Set<unknown>([RuntimeGlobals.HANGUP_SQBOX, RuntimeGlobals.HANGUP_DRAGON]);
+    for (const c of scene.scene.children.slice()) {
+      if (c instanceof Model3D) {
+        if (own.has(c)) {
+          if (withOwn) c.removeFromParent();
+          continue;
+        }
+        Tween.clearAll(c.position);
+        getScript(c, FlyValueScript)?.clear();
+        c.clearEffect();
+        c.recoverToPool();
+      } else if (extras.has(c) || c.userData.modeltype === "effect") c.removeFromParent();
+    }
+  }
+
+  /** Between fights on one map: the player's units stay, idle; every other unit is pooled. */
+  clearOtherModel(): void {
+    this.settleOwnUnits();
+    if (this.scene3D) this.clearUnits(this.scene3D, false);
+    engine.timer.clearAll(this);
   }
 
   /** Takes the current scene off the stage (it stays cached); the player's units are kept for the next map. */
   clearScene3D(): void {
+    this.settleOwnUnits();
     const scene = this.scene3D;
     if (scene) {
       this.units.clearUnits(scene);
@@ -572,17 +1048,31 @@ export class FightScene extends Singleton {
     this.removeEvent();
   }
 
-  /** "CLEAR_SCENE": back at the login stage the map goes. */
+  /** "CLEAR_SCENE": back at the login stage the map and the player's units go. */
   onClear(): void {
     engine.stage.off("CLEAR_SCENE", this, this.onClear);
     this.clearBound = false;
+    engine.stage.event("STOP_HANGUP");
+    const fight = RuntimeGlobals.SERVER_FIGHT as
+      | (ServerFightGlobal & { bv?: { sl?: number } | null; endFight?(now: boolean): void })
+      | undefined;
+    if (fight) {
+      // A style that ends in the common way.
+      if (fight.bv) fight.bv.sl = 16;
+      engine.timer.clearAll(fight);
+      fight.endFight?.(true);
+    }
     this.clearScene3D();
     // The next player's units are built anew at the next map load.
-    for (const key of ["HANGUP_AVATAR", "PET", "SOUL", "GENIE", "SWORD"] as const) {
+    for (const key of OWN_KEYS) {
       const unit = RuntimeGlobals[key] as Object3D | undefined;
       if (unit) destroy3D(unit);
       RuntimeGlobals[key] = undefined;
     }
+    const mini = RuntimeGlobals.MAP_MINI as Image | undefined;
+    if (mini) mini.skin = "";
+    Res3DPool.forceDestroyAll();
+    soundMgr.stopBgMusic();
     log(Logger.INFO, "FightScene onClear...");
   }
 
@@ -609,6 +1099,31 @@ export class FightScene extends Singleton {
 }
 
 const LOOK_KEYS = ["modelid", "mountid", "wingid", "weaponid", "petid", "petRid"] as const;
+
+/** The VIP plate's marks: the next chapter of "viptitle" and the next VIP level the points reach. */
+export function vipMarks(chapterId: number, vipPoint: number): { chapter: number; level: number } | null {
+  const marks = String(ConfigLoader.getInit("vip_init", "viptitle") ?? "")
+    .split(";")[0]!
+    .split(",")
+    .map(Number)
+    .filter((n) => Number.isFinite(n) && n > 0);
+  if (marks.length === 0) return null;
+  const chapter = marks.find((m) => m > chapterId - 1) ?? marks[0] ?? 0;
+  const p = vipPoint + 1;
+  let max = 0;
+  let reached = 0;
+  for (const row of ConfigLoader.getConfig<ConfigTable>("vip_vip")?.values() ?? []) {
+    const lv = Number(row?.level) || 0;
+    max = Math.max(max, lv);
+    if ((Number(row?.rechargevip) || 0) <= p) reached = Math.max(reached, lv + 1);
+  }
+  return { chapter, level: Math.min(max, reached) };
+}
+
+/** Points a fight style keeps the camera on; the battle plugs in its styles (king duel, guild qualifier, arena). */
+export const FightCameraPoints = {
+  fixPoint: (_style: number): Vec3Like | null => null,
+};
 export type LookKey = (typeof LOOK_KEYS)[number];
 
 /** The scene's ambient light: a plain grey of the given level. */

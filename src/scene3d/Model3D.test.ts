@@ -1,9 +1,8 @@
-import { AnimationClip, Mesh, MeshBasicMaterial, Object3D, PlaneGeometry } from "three";
+import { type MeshBasicMaterial, Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { useTables } from "../data/dataTestKit.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
-import { Animator, AnimatorControllerLayer, AnimatorState } from "../libs/engine/three/Animator.ts";
 import { addScript, destroy3D, setNodeName } from "../libs/engine/three/Node3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
@@ -12,6 +11,7 @@ import { FigureType } from "./FigureType.ts";
 import { FIGURE_WAIT_MS, Model3D, UnitSettings } from "./Model3D.ts";
 import { PartPool } from "./PartPool.ts";
 import { Res3DPool } from "./Res3DPool.ts";
+import { standInModel } from "./scene3dTestKit.ts";
 
 function n(name: string, children: Object3D[] = []): Object3D {
   const o = new Object3D();
@@ -21,19 +21,8 @@ function n(name: string, children: Object3D[] = []): Object3D {
 }
 
 /** A model with an animator of the given states (seconds each) and the slots figures carry. */
-function model(name: string, states: Record<string, number>, slots: Object3D[] = []): Object3D {
-  const root = n(name, slots);
-  const mesh = new Mesh(new PlaneGeometry(1, 1), new MeshBasicMaterial({ color: 0x808080 }));
-  setNodeName(mesh, `${name}_mesh`);
-  root.add(mesh);
-  const a = addScript(root, Animator);
-  const layer = new AnimatorControllerLayer();
-  for (const [s, d] of Object.entries(states))
-    layer.addState(new AnimatorState(s, new AnimationClip(s, d, [])));
-  layer.defaultState = layer.getStateByName("idle") ?? layer.states[0] ?? null;
-  a.addControllerLayer(layer);
-  return root;
-}
+const model = (name: string, states: Record<string, number>, slots: Object3D[] = []): Object3D =>
+  standInModel(name, states, slots);
 
 const FIGURE_STATES = {
   idle: 1,

@@ -249,6 +249,18 @@ export class Model3D extends Object3D implements MoveUnit {
     },
   };
 
+  /** The unit's own scale on X, as windows read it. */
+  get localScaleX(): number {
+    return this.scale.x;
+  }
+  /** The unit's own turn about X in degrees, as windows tilt a showcase. */
+  get localRotationEulerX(): number {
+    return (this.rotation.x * 180) / Math.PI;
+  }
+  set localRotationEulerX(deg: number) {
+    this.rotation.x = (deg * Math.PI) / 180;
+  }
+
   get figureRotationY(): number {
     return ((this.figure?.rotation.y ?? 0) * 180) / Math.PI;
   }

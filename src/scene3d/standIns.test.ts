@@ -35,10 +35,11 @@ const maps = rows("map_base");
 let files: OutFile[];
 let generated: Set<string>;
 
+// Writing every stand-in takes a few seconds, more on a busy machine.
 beforeAll(async () => {
   files = await gen3dFiles();
   generated = new Set(files.map((f) => f.path));
-});
+}, 60000);
 
 beforeEach(() => {
   const data: Record<string, unknown> = {};

@@ -14,9 +14,12 @@ import { BEASTS, gen3dFiles, HUMANOIDS, MAPS, type OutFile } from "./gen3d.ts";
 import { ACTIONS } from "./models.ts";
 
 let files: OutFile[];
+// Writing every stand-in takes a few seconds, more on a busy machine.
+const GENERATE_MS = 60000;
+
 beforeAll(async () => {
   files = await gen3dFiles();
-});
+}, GENERATE_MS);
 beforeEach(() => {
   const data: Record<string, unknown> = {};
   for (const f of files)
@@ -35,12 +38,16 @@ beforeEach(() => {
 const paths = (suffix: string) => files.map((f) => f.path).filter((p) => p.endsWith(suffix));
 
 describe("generated 3D files", () => {
-  it("are the same bytes on every run", async () => {
-    const again = await gen3dFiles();
-    expect(again.map((f) => f.path)).toEqual(files.map((f) => f.path));
-    for (let i = 0; i < files.length; i++)
-      expect(Buffer.compare(again[i]!.bytes, files[i]!.bytes), files[i]!.path).toBe(0);
-  });
+  it(
+    "are the same bytes on every run",
+    async () => {
+      const again = await gen3dFiles();
+      expect(again.map((f) => f.path)).toEqual(files.map((f) => f.path));
+      for (let i = 0; i < files.length; i++)
+        expect(Buffer.compare(again[i]!.bytes, files[i]!.bytes), files[i]!.path).toBe(0);
+    },
+    GENERATE_MS,
+  );
 
   it("every prefab reads back", async () => {
     for (const p of paths(".lh")) expect(await load3D(p), p).not.toBeNull();

@@ -139,6 +139,21 @@ describe("sandbox game server over 127.0.0.1", () => {
     }
   });
 
+  it("pushes the after-reply fixture of a request once the request is accepted, and not after a refusal", async () => {
+    const { socket } = await loggedIn();
+    const pushes: unknown[] = [];
+    socket.addListener(2300, (m: Message) => pushes.push(m.body));
+    // Sent without the client's pacing: the same ids go out in quick succession here.
+    const ask = (id: number, body: unknown = {}) => socket.send(id, body, false, false);
+    expect((await ask(2402, { tid: 100001, num: 1 })).head.state).toBe(200);
+    await ask(2101);
+    expect(pushes).toEqual([{ ui: [{ i: 100001, c: 2 }] }]);
+    server.setReply(2402, { state: 501 });
+    expect((await ask(2402, { tid: 100001, num: 1 })).head.state).toBe(501);
+    await ask(2101);
+    expect(pushes).toHaveLength(1);
+  });
+
   it("drops a hostile frame and keeps the connection working", async () => {
     const { socket, center } = await loggedIn();
     const raw = encodeFrame(900, 200, SocketConst.NORMAL, new TextEncoder().encode("{broken"));

@@ -68,7 +68,8 @@ export interface GameServer {
   push(protoType: number, body?: unknown, options?: PushOptions): void;
   /**
    * Pushes the message of the fixture `push/<name>.json` of the fixture folder ({id, body}), e.g.
-   * "open-10064"; answers false when there is no such fixture.
+   * "open-10064"; answers false when there is no such fixture. A fixture named `after-<id>` is also
+   * pushed, to the asking client, right after each accepted reply to message `<id>`.
    */
   pushFixture(name: string): boolean;
   /** Sends raw bytes as one WebSocket message to every client (bad frames, two messages, ...). */
@@ -183,6 +184,26 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       return;
     }
     sendTo(client, id, state, body, encoding);
+    // A fixture may say what the server pushes once it has accepted a request (a use, a melt).
+    if (state === STATE_OK) {
+      const after = pushFixtureMessage(`after-${id}`);
+      if (after) sendTo(client, after.id, STATE_OK, after.body, encoding);
+    }
+  }
+
+  /** The message of `push/<name>.json` ({id, body}), or null when there is none. */
+  function pushFixtureMessage(name: string): { id: number; body: unknown } | null {
+    if (!fixtures.dir || !/^[\w-]+$/.test(name)) return null;
+    const path = join(fixtures.dir, "push", `${name}.json`);
+    if (!existsSync(path)) return null;
+    let msg: { id?: unknown; body?: unknown };
+    try {
+      msg = JSON.parse(readFileSync(path, "utf8"));
+    } catch (e) {
+      say(`fixture ${path} is not JSON: ${(e as Error).message}`);
+      return null;
+    }
+    return typeof msg?.id === "number" ? { id: msg.id, body: msg.body ?? {} } : null;
   }
 
   wss.on("connection", (ws: WebSocket) => {
@@ -223,18 +244,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     },
     push,
     pushFixture(name) {
-      if (!fixtures.dir || !/^[\w-]+$/.test(name)) return false;
-      const path = join(fixtures.dir, "push", `${name}.json`);
-      if (!existsSync(path)) return false;
-      let msg: { id?: unknown; body?: unknown };
-      try {
-        msg = JSON.parse(readFileSync(path, "utf8"));
-      } catch (e) {
-        say(`fixture ${path} is not JSON: ${(e as Error).message}`);
-        return false;
-      }
-      if (typeof msg?.id !== "number") return false;
-      push(msg.id, msg.body ?? {});
+      const msg = pushFixtureMessage(name);
+      if (!msg) return false;
+      push(msg.id, msg.body);
       return true;
     },
     pushRaw(bytes) {

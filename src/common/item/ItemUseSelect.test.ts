@@ -69,7 +69,7 @@ describe("recast cost cell", () => {
   const html = (c: ItemUseSelect) => c.label.innerHTML;
 
   it("shows the item without name or count, its name in its quality colour and owned against needed", () => {
-    user.equip.washs = { 3: [{ l: 1 }, { l: 0 }, { l: 1 }, { l: 1 }] };
+    user.equip.whs = { 3: { 1: { l: 1 }, 2: { l: 0 }, 3: { l: 1 }, 4: { l: 1 } } };
     EquipViewModel.Inst().curSelect = 3;
     const c = cell("1;2;4");
     expect([c.nameLb.text, c.nameLb.color]).toEqual(["Purple stone", "#B05CE6"]);
@@ -81,14 +81,14 @@ describe("recast cost cell", () => {
   });
 
   it("redraws when the selected position or its locks change", () => {
-    user.equip.washs = { 1: [{ l: 0 }, { l: 0 }], 2: [{ l: 1 }] };
+    user.equip.whs = { 1: { 1: { l: 0 }, 2: { l: 0 } }, 2: { 1: { l: 1 } } };
     EquipViewModel.Inst().curSelect = 1;
     const c = cell("1;2;4");
     expect(html(c)).toMatch(/#63B680.*>2<\/span>\/1$/);
     EquipViewModel.Inst().curSelect = 2;
     settle();
     expect(html(c)).toMatch(/>2<\/span>\/2$/);
-    user.equip.washs[2]!.push({ l: 1 });
+    user.equip.whs[2]![2] = { l: 1 };
     settle();
     expect(html(c)).toMatch(/#C64F53.*>2<\/span>\/4$/);
     // A position never recast counts no locks.

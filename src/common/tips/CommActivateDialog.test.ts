@@ -8,6 +8,7 @@ import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { Add3DModelScript } from "../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
+import { useStandInModels } from "../../scene3d/scene3dTestKit.ts";
 import { registerSharedUI } from "../registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
 import type { CommActivateDialog } from "./CommActivateDialog.ts";
@@ -28,16 +29,33 @@ beforeEach(() => {
   registerTipWindows();
   w.start();
   for (const k of ["info", "warn"] as const) vi.spyOn(console, k).mockImplementation(() => {});
-  useFixture({});
+  useFixture(
+    {},
+    {},
+    {
+      skin_base: {
+        20: { id: 20, type: "mount", lhfile: "mount20.lh" },
+        60: { id: 60, type: "zuji", lhfile: "zuji60.lh" },
+      },
+    },
+  );
+  useStandInModels(true);
   asked.length = 0;
   TitleViewModel.Inst();
 });
 afterEach(() => FrameTween.removeTweens());
 
+async function settle() {
+  for (let i = 0; i < 8; i++) await Promise.resolve();
+}
+
 async function open(param: unknown) {
   go(91301, param);
   w.ticker.frames(3);
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await settle();
+  // The showcase shows its model 100 ms after its parts loaded.
+  w.ticker.advance(150);
+  await settle();
   return ViewMgr.getPanel(91301) as unknown as CommActivateDialog &
     Record<string, Node & Record<string, any>>;
 }
@@ -49,7 +67,7 @@ describe("activation notice (91301)", () => {
       icon: "mount/1.png",
       scale: 2,
       score: 1234,
-      modelObj: { type: FigureType.FT_MOUNT, scale: 1.5 },
+      modelObj: { type: FigureType.FT_MOUNT, mountId: 20, scale: 1.5 },
     });
     expect(win.titleImg.skin).toBe("comactvate/clip_jihcg02.png");
     expect(win.lab_name.innerHTML).toContain("New mount");
@@ -58,7 +76,8 @@ describe("activation notice (91301)", () => {
     expect(win.fight.visible).toBe(true);
     expect(win.labScore.value).toBe("1234");
     const holder = win.box3d_model.getComponent(Add3DModelScript)!;
-    expect(holder.model?.localScaleX).toBe(3);
+    expect(holder.showModel?.mount).toBeTruthy();
+    expect(holder.showModel?.localScaleX).toBe(3);
     expect(win.box3d_model.visible).toBe(true);
     expect([win.bg1.visible, win.downBox.y]).toEqual([true, 0]);
   });
@@ -68,17 +87,21 @@ describe("activation notice (91301)", () => {
       isAutoActivate: true,
       iconAni: true,
       titleId: 77,
-      modelObj: { type: FigureType.FT_ZUJI, point2D: { x: 1, y: 1 } },
+      modelObj: { type: FigureType.FT_ZUJI, trackId: 60, point2D: { x: 1, y: 1 } },
     });
     expect(win.titleImg.skin).toBe("comactvate/clip_huodexwg.png");
     expect([win.bg1.visible, win.bg2.visible, win.actBox.visible]).toEqual([false, false, false]);
     expect(win.fight.visible).toBe(false);
     const holder = win.box3d_model.getComponent(Add3DModelScript)!;
-    expect(holder.model?.desc.point2D).toEqual({ x: 150, y: 260 });
-    const first = holder.model;
+    expect(holder.modelObj?.point2D).toEqual({ x: 150, y: 260 });
+    expect(holder.showModel?.track).toBeTruthy();
+    const shown: unknown[] = [];
+    engine.stage.on("UI_Model3D_ADD_FINISH", null, (_c: unknown, m: unknown) => shown.push(m));
     w.ticker.advance(2000);
-    const second = holder.model;
-    expect(second).not.toBe(first);
+    await settle();
+    w.ticker.advance(150);
+    await settle();
+    expect(shown).toHaveLength(1);
 
     win.maskBox.event("click");
     w.ticker.frames(3);
@@ -87,9 +110,12 @@ describe("activation notice (91301)", () => {
     expect(win.img_icon.skin).toBe("");
     expect(win.img_icon.scaleX).toBe(1);
     expect(FrameTween.tweens.some((t) => t.obj === win.img_icon && t.status >= 0)).toBe(false);
-    const last = holder.model;
     w.ticker.advance(4000);
-    expect(holder.model).toBe(last);
+    await settle();
+    w.ticker.advance(150);
+    expect(shown).toHaveLength(1);
+    // Closed, the box handed its view scene back.
+    expect(holder.scene3d).toBeNull();
     expect(engine.timer.has(win, win.drawModel)).toBe(false);
   });
 });

@@ -2,9 +2,10 @@ import { randomBytes } from "node:crypto";
 import { deflateSync } from "node:zlib";
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { inflateZlib } from "../engine/utils/Inflate.ts";
 import { setLogBodies, setLogLevel } from "./Logger.ts";
 import type { Message, MsgSink } from "./Message.ts";
-import { inflateCapped, MessageCodec } from "./MessageCodec.ts";
+import { MessageCodec } from "./MessageCodec.ts";
 import { DEFAULT_MAX_FRAME_SIZE, SocketConst } from "./SocketConst.ts";
 import { keyBytes, utf8Bytes, xxteaEncrypt, xxteaUtils } from "./XxteaUtils.ts";
 
@@ -209,8 +210,8 @@ describe("decode", () => {
 
   it("caps inflated output at the maximum frame size", () => {
     const zeros = new Uint8Array(deflateSync(new Uint8Array(200_000)));
-    expect(() => inflateCapped(zeros, 100_000)).toThrow(/exceeds/);
-    expect(inflateCapped(zeros, 200_000)).toHaveLength(200_000);
+    expect(() => inflateZlib(zeros, 100_000)).toThrow(/exceeds/);
+    expect(inflateZlib(zeros, 200_000)).toHaveLength(200_000);
     const { codec, got } = setup();
     MessageCodec.maxFrameSize = 1000;
     codec.receive(frame(5, SocketConst.FLATER, new Uint8Array(deflateSync(json({ pad: "x".repeat(5000) })))));
@@ -221,10 +222,36 @@ describe("decode", () => {
     // Incompressible, so the stream is too long to inflate in one call under the cap.
     const raw = new Uint8Array(randomBytes(100_000));
     const z = new Uint8Array(deflateSync(raw));
-    expect(inflateCapped(z, DEFAULT_MAX_FRAME_SIZE)).toEqual(raw);
-    expect(() => inflateCapped(z.subarray(0, z.length - 10), DEFAULT_MAX_FRAME_SIZE)).toThrow();
+    expect(inflateZlib(z, DEFAULT_MAX_FRAME_SIZE)).toEqual(raw);
+    expect(() => inflateZlib(z.subarray(0, z.length - 10), DEFAULT_MAX_FRAME_SIZE)).toThrow();
     const bomb = new Uint8Array(deflateSync(new Uint8Array(DEFAULT_MAX_FRAME_SIZE + 1)));
-    expect(() => inflateCapped(bomb, DEFAULT_MAX_FRAME_SIZE)).toThrow(/exceeds/);
+    expect(() => inflateZlib(bomb, DEFAULT_MAX_FRAME_SIZE)).toThrow(/exceeds/);
+  });
+});
+
+describe("zlib checksum", () => {
+  const hex = (h: string) => new Uint8Array(Buffer.from(h, "hex"));
+  // A stored block holding {"a":1} with its own trailer; the tampered one carries {"a":2} behind it.
+  const sent = "08fc000000120000000001000000c87801010700f8ff7b2261223a317d082a0209";
+  const tampered = "08fc000000120000000001000000c87801010700f8ff7b2261223a327d082a0209";
+
+  it("files a frame whose trailer matches and drops one whose body changed under it", () => {
+    const { codec, got } = setup();
+    codec.receive(hex(sent));
+    codec.receive(hex(tampered));
+    expect(got.map(([k, m]) => [k, m.body])).toEqual([[2300, { a: 1 }]]);
+    expect(logs.warn).toHaveLength(1);
+    expect(logs.warn[0]).toMatch(/^decode error: \[type=2300, len=18.*checksum/);
+  });
+
+  it.each([
+    ["a small body", 300],
+    ["a body inflated in pieces", 100_000],
+  ])("drops %s with one trailer bit flipped", (_name, size) => {
+    const z = new Uint8Array(deflateSync(new Uint8Array(randomBytes(size))));
+    expect(inflateZlib(z, DEFAULT_MAX_FRAME_SIZE)).toHaveLength(size);
+    z[z.length - 1]! ^= 1;
+    expect(() => inflateZlib(z, DEFAULT_MAX_FRAME_SIZE)).toThrow(/checksum/);
   });
 });
 
@@ -239,6 +266,54 @@ describe("logging", () => {
     expect(text).toContain("SEND: [type=102, ver=0]");
     expect(text).toContain('"uid":5');
     expect(text).toContain('"openid":"o1"');
+  });
+
+  it.each([
+    ["a plain body cut short", SocketConst.NORMAL, json({ key: "key-SECRET", t: 1 }).subarray(0, 20)],
+    [
+      "a deflated body that is not JSON",
+      SocketConst.FLATER,
+      new Uint8Array(deflateSync('{"key":"key-SECRET",')),
+    ],
+    [
+      "an enciphered body that is not JSON",
+      SocketConst.XXTE,
+      xxteaEncrypt(utf8Bytes('{"key":"key-SECRET"'), keyBytes(KEY)),
+    ],
+  ])("names the head and length of %s, never its text", (_name, ver, raw) => {
+    const { codec, got } = setup();
+    codec.receive(frame(102, ver, raw));
+    expect(got).toEqual([]);
+    expect(logs.warn).toHaveLength(1);
+    expect(logs.warn[0]).toContain(
+      `[type=102, len=${raw.length}, pid=7, ver=${ver}, state=200], ${raw.length} body bytes`,
+    );
+    expect(logs.warn[0]).toContain("not valid JSON");
+    expect(logs.warn[0]).not.toContain("SECRET");
+  });
+
+  it("delivers a body too deep to write into the log line, with body logging on or off", () => {
+    const depth = 100_000;
+    const deep = utf8Bytes(`{"k":${"[".repeat(depth)}${"]".repeat(depth)}}`);
+    for (const on of [true, false]) {
+      setLogBodies(on);
+      const { codec, got } = setup();
+      codec.receive(frame(500, SocketConst.NORMAL, deep));
+      expect(got).toHaveLength(1);
+      let v: unknown = (got[0]![1].body as { k: unknown }).k;
+      let n = 0;
+      while (Array.isArray(v) && v.length === 1) {
+        v = v[0];
+        n++;
+      }
+      expect(n).toBe(depth - 1);
+      expect(() => codec.encode({ protoType: 501, body: { n: 1 } })).not.toThrow();
+    }
+    expect(logs.warn).toEqual([]);
+    expect(logs.info.filter((l) => l.startsWith("RECEIVE: [type=500"))).toEqual([
+      "RECEIVE: [type=500, ver=0, state=200] (body not shown: RangeError)",
+      "RECEIVE: [type=500, ver=0, state=200]",
+    ]);
   });
 
   it("leaves bodies out when body logging is off", () => {

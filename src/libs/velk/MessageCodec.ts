@@ -1,5 +1,6 @@
-import { Unzlib, unzlibSync, zlibSync } from "fflate";
+import { zlibSync } from "fflate";
 import type { EngineSocket } from "../engine/net/EngineSocket.ts";
+import { InflateError, inflateZlib } from "../engine/utils/Inflate.ts";
 import { Logger, log, logBodies, maskFields, openLog } from "./Logger.ts";
 import type { Message, MsgHead, MsgSink, OutMessage } from "./Message.ts";
 import { DEFAULT_MAX_FRAME_SIZE, HEADER_LEN, SocketConst } from "./SocketConst.ts";
@@ -15,49 +16,36 @@ const RECEIVE_SECRETS: Record<number, readonly string[]> = {
   102: ["key"],
 };
 
-/** Deflate expands at most about 1032 to 1: a smaller input cannot inflate past the cap. */
-const MAX_DEFLATE_RATIO = 1032;
-const INFLATE_CHUNK = 16 * 1024;
-const scratch = new Uint8Array(64 * 1024);
-
-/**
- * Inflates a zlib stream, refusing output beyond `max` bytes. Small inputs inflate in one call;
- * large ones are fed in chunks so that a stream that inflates without bound is stopped early.
- */
-export function inflateCapped(data: Uint8Array, max: number): Uint8Array {
-  if (data.length * MAX_DEFLATE_RATIO <= max) {
-    // Most bodies are small: a reused buffer spares a large allocation per message. Output that
-    // fills it may have been cut, so it is inflated again the general way.
-    const small = unzlibSync(data, { out: scratch });
-    const out = small.length < scratch.length ? small.slice() : unzlibSync(data);
-    if (out.length > max) throw new Error(`inflated body exceeds ${max} bytes`);
-    return out;
-  }
-  const parts: Uint8Array[] = [];
-  let total = 0;
-  let done = false;
-  const inflater = new Unzlib((chunk, final) => {
-    total += chunk.length;
-    if (total > max) throw new Error(`inflated body exceeds ${max} bytes`);
-    parts.push(chunk);
-    if (final) done = true;
-  });
-  for (let i = 0; i < data.length; i += INFLATE_CHUNK) {
-    const end = Math.min(i + INFLATE_CHUNK, data.length);
-    inflater.push(data.subarray(i, end), end === data.length);
-  }
-  if (!done) throw new Error("zlib stream ended early");
-  const out = new Uint8Array(total);
-  let o = 0;
-  for (const p of parts) {
-    out.set(p, o);
-    o += p.length;
-  }
-  return out;
+/** A body that does not decode; its text never quotes the body. */
+export class DecodeError extends Error {
+  override name = "DecodeError";
 }
 
 function headText(h: MsgHead): string {
   return `[type=${h.protoType}, len=${h.len}, pid=${h.pid}, ver=${h.ver}, state=${h.state}]`;
+}
+
+/**
+ * Why a body failed, in words that never quote it: the JSON parser's own message carries the
+ * text around the fault, which may be a key or a token.
+ */
+function failureOf(e: unknown): string {
+  // Both name the fault in fixed words.
+  if (e instanceof DecodeError || e instanceof InflateError) return e.message;
+  if (e instanceof SyntaxError) return "body is not valid JSON";
+  return `body does not decode (${e instanceof Error ? e.name : typeof e})`;
+}
+
+/**
+ * A body as written in an INFO line, secrets masked. A body too deep to write (the writer
+ * recurses) is left out of the line: logging never decides what is delivered.
+ */
+function bodyText(body: unknown, secrets: readonly string[] | undefined): string {
+  try {
+    return String(JSON.stringify(maskFields(body, secrets)));
+  } catch (e) {
+    return `(body not shown: ${e instanceof Error ? e.name : "unwritable"})`;
+  }
 }
 
 /** Receiving and sending through a socket; the wire format itself is the subclass's. */
@@ -73,7 +61,7 @@ export abstract class BaseMessageCodec {
     try {
       msg = this.decode(data instanceof Uint8Array ? data : new Uint8Array(data));
     } catch (e) {
-      log(Logger.WARN, "decode error:", e instanceof Error ? e.message : e);
+      log(Logger.WARN, "decode error:", failureOf(e));
       return;
     }
     if (msg) this.msgCenter.cacheMsg(Math.abs(msg.head.protoType), msg);
@@ -131,7 +119,7 @@ export class MessageCodec extends BaseMessageCodec {
     if (openLog(Logger.INFO)) {
       const line = `SEND: [type=${msg.protoType}, ver=${ver}]`;
       if (logBodies()) {
-        log(Logger.INFO, line, JSON.stringify(maskFields(msg.body ?? {}, SEND_SECRETS[msg.protoType])));
+        log(Logger.INFO, line, bodyText(msg.body ?? {}, SEND_SECRETS[msg.protoType]));
       } else log(Logger.INFO, line);
     }
     return bytes;
@@ -161,27 +149,30 @@ export class MessageCodec extends BaseMessageCodec {
     }
     const raw = data.subarray(HEADER_LEN, HEADER_LEN + head.len);
     let body: unknown;
-    if (head.ver === SocketConst.XXTE) {
-      const key = MessageCodec.XXTEA_KEY;
-      if (!key) throw new Error(`message ${head.protoType}: enciphered body and no message key`);
-      if (raw.length === 0) body = null;
-      else {
-        const text = this.cipher.decryptByte(raw, key);
-        if (text === null) throw new Error(`message ${head.protoType}: cipher text length out of range`);
-        body = JSON.parse(text);
-      }
-    } else if (head.ver === SocketConst.FLATER) {
-      body = JSON.parse(utf8Text(inflateCapped(raw, max)));
-    } else {
-      body = JSON.parse(utf8Text(raw));
+    try {
+      body = this.decodeBody(head, raw, max);
+    } catch (e) {
+      throw new DecodeError(`${headText(head)}, ${raw.length} body bytes: ${failureOf(e)}`);
     }
     if (openLog(Logger.INFO)) {
       const line = `RECEIVE: [type=${head.protoType}, ver=${head.ver}, state=${head.state}]`;
-      if (logBodies()) {
-        const secrets = RECEIVE_SECRETS[Math.abs(head.protoType)];
-        log(Logger.INFO, line, JSON.stringify(maskFields(body, secrets)));
-      } else log(Logger.INFO, line);
+      if (logBodies()) log(Logger.INFO, line, bodyText(body, RECEIVE_SECRETS[Math.abs(head.protoType)]));
+      else log(Logger.INFO, line);
     }
     return { head, body };
+  }
+
+  private decodeBody(head: MsgHead, raw: Uint8Array, max: number): unknown {
+    if (head.ver === SocketConst.XXTE) {
+      const key = MessageCodec.XXTEA_KEY;
+      if (!key) throw new DecodeError("enciphered body and no message key");
+      if (raw.length === 0) return null;
+      const text = this.cipher.decryptByte(raw, key);
+      if (text === null) throw new DecodeError("cipher text length out of range");
+      return JSON.parse(text);
+    }
+    // The inflated bytes are read into text at once, so they may live in the shared buffer.
+    if (head.ver === SocketConst.FLATER) return JSON.parse(utf8Text(inflateZlib(raw, max, true)));
+    return JSON.parse(utf8Text(raw));
   }
 }

@@ -1,8 +1,9 @@
-import { observable } from "mobx";
+import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
+import { BagPushDispatcher } from "../../data/BagPushDispatcher.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { ItemIdRange } from "../../data/ItemIdRange.ts";
@@ -33,8 +34,15 @@ export class AvatarModel extends BaseModel {
   /** Attributes contributed by each system: system id to attribute id to value. */
   @observable accessor ma: Record<string, Record<string, number>> = {};
 
+  /** Experience, and the last gain the bag push brought. */
+  @observable accessor exp = 0;
+  expGain = 0;
+
   override init(): void {
     RuntimeGlobals.AVATAR_MODEL = this;
+    const bagPush = BagPushDispatcher.Inst;
+    bagPush.addBagPushListener("ur", (v) => this.onBagUpdatePush(v as ResourceEntry[]), this);
+    bagPush.addBagPushListener("aev", (v) => this.onAvatarUpdate(v as { lv?: number; exp?: number }), this);
     const items = ItemConfig.Inst();
     const { start, end } = ItemIdRange.RES;
     items.regLoader(
@@ -125,6 +133,40 @@ export class AvatarModel extends BaseModel {
       platform?.updateRole?.(buildRoleReport(this, updateType, getGameCfg()));
     } catch (e) {
       log(Logger.WARN, "updateRole failed:", e);
+    }
+  }
+
+  /** Bag push key `ur`: the new counts of resources. */
+  @action
+  onBagUpdatePush(list: ResourceEntry[] | null | undefined): void {
+    if (!Array.isArray(list)) return;
+    const next = [...this.rl];
+    for (const r of list) {
+      if (!r || typeof r !== "object") continue;
+      const at = next.findIndex((e) => Number(e.i) === Number(r.i));
+      const entry = { i: Number(r.i), c: Number(r.c) || 0 };
+      if (at >= 0) next[at] = entry;
+      else next.push(entry);
+    }
+    this.rl = next;
+  }
+
+  /** Bag push key `aev`: level and experience. */
+  @action
+  onAvatarUpdate(value: { lv?: number; exp?: number } | null | undefined): void {
+    if (!value) return;
+    if (value.lv !== undefined) {
+      const before = this.level;
+      this.level = Number(value.lv) || 0;
+      if (this.level > before) {
+        this.uploadInfo("LEVELUP");
+        engine.stage.event("AVATAR_LEVEL_UP");
+      }
+    }
+    if (value.exp !== undefined) {
+      const exp = Number(value.exp) || 0;
+      this.expGain = exp - this.exp;
+      this.exp = exp;
     }
   }
 

@@ -6,7 +6,6 @@
 import type { Node } from "../display/Node.ts";
 import { type DrawCommand, Sprite } from "../display/Sprite.ts";
 import type { Texture } from "../loader/Loader.ts";
-import { View3D } from "../three/View3D.ts";
 import { Box } from "../ui/Box.ts";
 import { Button } from "../ui/Button.ts";
 import { Clip } from "../ui/Clip.ts";
@@ -103,5 +102,4 @@ registerDrawing(TextInput, {
   },
 });
 registerDrawing(HTMLDivElement, { text: "html" });
-// A 3D view's fill is drawn by pixi, so the masks over the view cut it like any 2D content.
-registerDrawing(View3D, { background: (v) => v.clearColor ?? "", scene3d: true });
+// 3D views register themselves where they are defined: that module and three.js load later.

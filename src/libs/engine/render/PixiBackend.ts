@@ -15,7 +15,7 @@ import type { Node } from "../display/Node.ts";
 import type { DrawCommand } from "../display/Sprite.ts";
 import { engine } from "../Engine.ts";
 import type { ImageLike, Texture } from "../loader/Loader.ts";
-import type { View3D } from "../three/View3D.ts";
+import type { Box3D } from "../three/Box3D.ts";
 import type { HTMLDivElement } from "../ui/HTMLDivElement.ts";
 import type { Label, TextLine } from "../ui/Label.ts";
 import { type DrawTraits, drawTraitsOf } from "./DrawTraits.ts";
@@ -29,8 +29,11 @@ export interface PixiView {
   root: Container;
   /** The node's own drawing, under its children. */
   content: Container;
-  /** The children's views, shifted and clipped by a scroll rectangle. */
-  kids: Container;
+  /**
+   * The children's views, shifted and clipped by a scroll rectangle; made for the first child or
+   * scroll rectangle, so that the many leaves cost pixi one container less to walk every frame.
+   */
+  kids: Container | null;
   gfx: PixiGraphics | null;
   pic: PixiSprite | NineSliceSprite | null;
   texts: PixiText[];
@@ -43,7 +46,7 @@ export interface PixiView {
 }
 
 /** Draws a 3D view's scene into its box; the renderer supplies it. */
-export type Draw3D = (view: View3D, renderer: Renderer) => void;
+export type Draw3D = (view: Box3D, renderer: Renderer) => void;
 
 /**
  * Turns engine nodes into pixi containers. Textures come from what the engine loader decoded
@@ -62,14 +65,13 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   create(node: Node): PixiView {
     const root = new Container();
     const content = new Container();
-    const kids = new Container();
-    root.addChild(content, kids);
+    root.addChild(content);
     root.label = node.name;
     return {
       node,
       root,
       content,
-      kids,
+      kids: null,
       gfx: null,
       pic: null,
       texts: [],
@@ -91,29 +93,40 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     r.visible = node.visible;
     const sr = node.scrollRect;
     if (sr) {
-      v.kids.position.set(-sr.x, -sr.y);
+      const kids = this.kidsOf(v);
+      kids.position.set(-sr.x, -sr.y);
       if (!v.clip) {
         v.clip = new PixiGraphics();
         r.addChild(v.clip);
-        v.kids.mask = v.clip;
+        kids.mask = v.clip;
       }
       v.clip.clear().rect(0, 0, sr.width, sr.height).fill(0xffffff);
     } else {
-      v.kids.position.set(0, 0);
+      v.kids?.position.set(0, 0);
       if (v.clip) {
-        v.kids.mask = null;
+        if (v.kids) v.kids.mask = null;
         v.clip.destroy();
         v.clip = null;
       }
     }
   }
 
+  private kidsOf(v: PixiView): Container {
+    if (!v.kids) {
+      v.kids = new Container();
+      v.root.addChild(v.kids);
+    }
+    return v.kids;
+  }
+
   content(node: Node, v: PixiView): void {
     const t = drawTraitsOf(node);
     const fx = t.effects?.(node);
     if (fx) {
-      v.root.blendMode = fx.add ? "add" : "normal";
-      v.root.filters = fx.gray ? [this.grayFilter()] : [];
+      // Set only on a change: a content change of a label or picture happens every frame.
+      const blend = fx.add ? "add" : "normal";
+      if (v.root.blendMode !== blend) v.root.blendMode = blend;
+      if (!!v.root.filters?.length !== fx.gray) v.root.filters = fx.gray ? [this.grayFilter()] : [];
     }
     this.drawGraphics(node, v, t);
     this.drawPicture(node, v, t);
@@ -121,13 +134,14 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     else if (t.text === "html") this.drawHtml(node as HTMLDivElement, v);
     else this.setTexts(v, []);
     if (t.scene3d && !v.box3d) {
-      v.box3d = new RenderContainer({ render: (r) => this.draw3D(node as View3D, r) });
+      v.box3d = new RenderContainer({ render: (r) => this.draw3D(node as Box3D, r) });
       v.content.addChild(v.box3d);
     }
   }
 
   children(_node: Node, v: PixiView, kids: PixiView[]): void {
-    const c = v.kids;
+    if (kids.length === 0 && !v.kids) return;
+    const c = this.kidsOf(v);
     // Detach without destroying: a child view may just be moving.
     c.removeChildren();
     for (const k of kids) c.addChild(k.root);
@@ -144,7 +158,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
 
   destroy(v: PixiView): void {
     v.root.removeFromParent();
-    v.kids.removeChildren();
+    v.kids?.removeChildren();
     v.content.destroy({ children: true });
     v.clip?.destroy();
     v.root.destroy({ children: false });
@@ -367,7 +381,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   private setTexts(v: PixiView, items: TextItem[]): void {
     for (let i = 0; i < items.length; i++) {
       const it = items[i]!;
-      const key = JSON.stringify(it.style);
+      const key = styleKey(it.style);
       let t = v.texts[i];
       if (!t) {
         t = new PixiText({ text: it.text, style: it.style, resolution: this.textResolution });
@@ -426,6 +440,14 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     }
     for (let i = used; i < v.images.length; i++) v.images[i]!.visible = false;
   }
+}
+
+/** A text style as a key: the fields the backend sets, in one string (a label's text changes every frame). */
+function styleKey(s: TextStyleOptions): string {
+  const st = s.stroke as { color?: unknown; width?: unknown } | undefined;
+  return `${s.fontFamily}|${s.fontSize}|${s.fontWeight}|${s.fontStyle}|${String(s.fill)}|${
+    st ? `${String(st.color)}/${String(st.width)}` : ""
+  }|${s.lineHeight}|${s.padding}`;
 }
 
 interface TextItem {

@@ -1,16 +1,13 @@
-import { Container, WebGLRenderer as PixiWebGLRenderer, type Renderer } from "pixi.js";
-import {
-  Color,
-  EqualStencilFunc,
-  KeepStencilOp,
-  type Material,
-  type Object3D,
-  WebGLRenderer as ThreeWebGLRenderer,
-} from "three";
+import { Color, Container, WebGLRenderer as PixiWebGLRenderer, type Renderer } from "pixi.js";
+// Of pixi's optional parts only the filters are used (the grey look); its events, accessibility and
+// DOM layers are not loaded: input is the engine's own.
+import "pixi.js/filters";
 import type { Node } from "../display/Node.ts";
 import type { Stage } from "../display/Stage.ts";
 import { engine } from "../Engine.ts";
-import type { CameraDrawInfo, View3D } from "../three/View3D.ts";
+import type { Box3D } from "../three/Box3D.ts";
+import { setRenderer3DLoader } from "../three/Load3D.ts";
+import type { View3D } from "../three/View3D.ts";
 import { RafTicker } from "../timer/Ticker.ts";
 import { setTextMeasurer } from "../ui/TextMeasure.ts";
 import { PixiBackend, type PixiView } from "./PixiBackend.ts";
@@ -18,6 +15,7 @@ import { PointerInput } from "./PointerInput.ts";
 import { stageFitFor, stageScaleOf } from "./ScreenFit.ts";
 import { TextInputOverlay } from "./TextInputOverlay.ts";
 import { canvasMeasurer } from "./TextMetrics.ts";
+import type { ThreeLayer } from "./ThreeLayer.ts";
 import { TreeMirror } from "./TreeMirror.ts";
 
 export interface StageRendererOptions {
@@ -42,15 +40,20 @@ interface Rect {
 }
 
 /**
- * The real screen: one canvas and one WebGL context shared by three.js (3D views) and pixi.js (the
- * 2D tree). Each frame mirrors what changed in `engine.stage` and draws the whole tree in one pixi
- * pass; 3D views draw themselves into their boxes at their place in that pass. It also owns the
- * page's input (pointer, text input element) and screen events (resize, focus, visibility).
+ * The real screen: one canvas and one WebGL context shared by pixi.js (the 2D tree) and three.js
+ * (3D views). pixi makes the canvas and the context; three's renderer attaches to that context
+ * later, from a chunk of its own loaded by `loadRenderer3D` or by the first 3D view in the tree, so the
+ * first page does not wait for three.js. Each frame mirrors what changed in `engine.stage` and
+ * draws the whole tree in one pixi pass; 3D views draw themselves into their boxes at their place
+ * in that pass. It also owns the page's input (pointer, text input element) and screen events
+ * (resize, focus, visibility).
  */
 export class StageRenderer {
   readonly canvas: HTMLCanvasElement;
-  readonly three: ThreeWebGLRenderer;
   readonly pixi: PixiWebGLRenderer;
+  /** The 3D side once loaded. */
+  private layer3D: ThreeLayer | null = null;
+  private loading3D: Promise<void> | null = null;
   /** Scaled from stage units to CSS pixels; holds the stage's view. */
   private readonly root = new Container();
   private readonly backend: PixiBackend;
@@ -62,8 +65,7 @@ export class StageRenderer {
   private readonly off: (() => void)[] = [];
   /** The clear colour of the last frame, parsed once per change of the stage's colour text. */
   private clearText: string | null = null;
-  private readonly clearColor = new Color(0, 0, 0);
-  private readonly cameraClear = new Color(0, 0, 0);
+  private clearColor: number[] = [0, 0, 0, 0];
   private cssWidth = 1;
   private cssHeight = 1;
   /** CSS pixels per stage unit. */
@@ -75,16 +77,11 @@ export class StageRenderer {
 
   private constructor(
     private readonly options: StageRendererOptions,
-    three: ThreeWebGLRenderer,
     pixi: PixiWebGLRenderer,
   ) {
-    this.three = three;
     this.pixi = pixi;
-    this.canvas = three.domElement;
+    this.canvas = pixi.canvas;
     if (options.background !== undefined) engine.stage.bgColor = options.background;
-    three.autoClear = false;
-    // Draw calls are counted over the whole frame, every view and camera together.
-    three.info.autoReset = false;
     this.backend = new PixiBackend((v, r) => this.draw3D(v, r));
     this.mirror = new TreeMirror(this.backend);
     this.root.eventMode = "none";
@@ -114,28 +111,22 @@ export class StageRenderer {
       s.event("visibilitychange");
     });
     this.ticker.onFrame = () => this.render();
+    setRenderer3DLoader(() => this.loadRenderer3D());
   }
 
   /** Makes the canvas in `parent`, installs the real text measurer and sizes the stage. */
   static async create(options: StageRendererOptions): Promise<StageRenderer> {
     const resolution = options.resolution ?? window.devicePixelRatio ?? 1;
-    // pixi's masks need a stencil buffer in the shared context. The canvas keeps an alpha channel
-    // so that a stage without a colour shows the page under it; both libraries write
-    // premultiplied colour, which is what the page composites with.
-    const three = new ThreeWebGLRenderer({
-      stencil: true,
-      antialias: false,
-      alpha: true,
-      premultipliedAlpha: true,
-    });
-    three.setPixelRatio(resolution);
-    const canvas = three.domElement;
-    canvas.style.display = "block";
-    options.parent.appendChild(canvas);
+    // pixi asks for a WebGL 2 context with a stencil buffer (its masks need it, and three needs
+    // WebGL 2). A transparent background keeps the canvas's alpha channel, so that a stage without
+    // a colour shows the page under it; both libraries write premultiplied colour, which is what
+    // the page composites with.
     const pixi = new PixiWebGLRenderer();
     await pixi.init({
-      context: three.getContext() as WebGL2RenderingContext,
-      canvas,
+      skipExtensionImports: true,
+      preferWebGLVersion: 2,
+      backgroundAlpha: 0,
+      premultipliedAlpha: true,
       resolution,
       clearBeforeRender: false,
       antialias: false,
@@ -143,11 +134,45 @@ export class StageRenderer {
       width: 1,
       height: 1,
     });
+    const canvas = pixi.canvas;
+    canvas.style.display = "block";
+    options.parent.appendChild(canvas);
     const measureCtx = document.createElement("canvas").getContext("2d");
     if (measureCtx) setTextMeasurer(canvasMeasurer(measureCtx));
-    const r = new StageRenderer(options, three, pixi);
+    const r = new StageRenderer(options, pixi);
     r.resize();
     return r;
+  }
+
+  /** The 3D side, once loaded; null before. */
+  get three(): ThreeLayer["three"] | null {
+    return this.layer3D?.three ?? null;
+  }
+
+  /** three's draw calls of the last frame, every 3D view and camera together; 0 before three is in. */
+  get drawCalls3D(): number {
+    return this.layer3D?.three.info.render.calls ?? 0;
+  }
+
+  /**
+   * Loads three.js and attaches its renderer to the context, once. A failed load is logged and
+   * may be tried again; 3D views draw only their box fill until it is in.
+   */
+  loadRenderer3D(): Promise<void> {
+    this.loading3D ??= import("./ThreeLayer.ts").then(
+      ({ ThreeLayer }) => {
+        if (this.destroyed) return;
+        const gl = this.pixi.gl as WebGL2RenderingContext;
+        this.layer3D = new ThreeLayer(this.canvas, gl, this.pixi.resolution);
+        this.layer3D.setSize(this.cssWidth, this.cssHeight);
+        this.handToPixi(this.pixi);
+      },
+      (e) => {
+        console.error("the 3D side did not load", e);
+        this.loading3D = null;
+      },
+    );
+    return this.loading3D;
   }
 
   /** Runs the engine's frames from requestAnimationFrame, drawing after each. */
@@ -165,8 +190,8 @@ export class StageRenderer {
     const h = Math.max(1, Math.floor(window.innerHeight));
     this.cssWidth = w;
     this.cssHeight = h;
-    this.three.setSize(w, h, true);
     this.pixi.resize(w, h);
+    this.layer3D?.setSize(w, h);
     const stage = engine.stage;
     if (this.options.autoFit !== false) {
       const fit = stageFitFor(w, h, stage.designWidth);
@@ -208,21 +233,14 @@ export class StageRenderer {
     if (view.root.parent !== this.root) this.root.addChild(view.root);
     this.overlay.update();
 
-    const three = this.three;
-    three.info.reset();
-    three.resetState();
-    three.setScissorTest(false);
-    three.setViewport(0, 0, this.cssWidth, this.cssHeight);
     const bg = stage.bgColor || null;
     if (bg !== this.clearText) {
       this.clearText = bg;
-      if (bg) this.clearColor.setStyle(bg);
+      // No colour: clear to transparent, so only what the tree draws covers the page.
+      this.clearColor = bg ? opaque(bg) : [0, 0, 0, 0];
     }
-    // No colour: clear to transparent, so only what the tree draws covers the page.
-    three.setClearColor(this.clearColor, bg ? 1 : 0);
-    three.clear(true, true, true);
-    this.handToPixi(this.pixi);
-    this.pixi.render({ container: this.root, clear: false });
+    this.layer3D?.beginFrame();
+    this.pixi.render({ container: this.root, clear: true, clearColor: this.clearColor });
 
     this.frameCount++;
     const times = this.frameTimes;
@@ -258,7 +276,7 @@ export class StageRenderer {
   }
 
   /** Box of a 3D view in CSS pixels, cut by the clip rectangles of its ancestors; null when empty. */
-  private clipBoxOf(v: View3D): Rect | null {
+  private clipBoxOf(v: Box3D): Rect | null {
     let r = this.viewRectOf(v);
     for (let p = v.parent; p; p = p.parent) {
       const sr = p.scrollRect;
@@ -276,50 +294,26 @@ export class StageRenderer {
   }
 
   /** A 3D view's box in CSS pixels of the canvas; a view that fills the stage covers the canvas. */
-  private viewRectOf(v: View3D): Rect {
+  private viewRectOf(v: Box3D): Rect {
     return v.fillStage ? { x: 0, y: 0, width: this.cssWidth, height: this.cssHeight } : this.rectOf(v, false);
   }
 
-  private draw3D(v: View3D, r: Renderer): void {
+  private draw3D(v: Box3D, r: Renderer): void {
+    const layer = this.layer3D;
+    if (!layer) {
+      // Its fill shows until three.js is in.
+      void this.loadRenderer3D();
+      return;
+    }
     const box = this.clipBoxOf(v);
     if (!box) return;
     const gl = r as PixiWebGLRenderer;
     const saved = gl.renderTarget.getBindState();
-    const three = this.three;
     // Under a pixi mask the stencil test is on: the 3D pixels must pass the same test.
-    const ctx = three.getContext();
+    const ctx = gl.gl;
     const stencil = ctx.isEnabled(ctx.STENCIL_TEST) ? (ctx.getParameter(ctx.STENCIL_REF) as number) : -1;
-    three.resetState();
-    // three counts y from the bottom, in CSS pixels.
-    const full = this.viewRectOf(v);
-    const bottom = this.cssHeight - (box.y + box.height);
-    three.setViewport(full.x, this.cssHeight - (full.y + full.height), full.width, full.height);
-    three.setScissor(box.x, bottom, box.width, box.height);
-    three.setScissorTest(true);
-    v.fitCamera();
-    v.beforeDraw();
-    const restore = stencil >= 0 ? stencilMaterials(v.scene, stencil) : null;
-    for (const camera of v.cameras) {
-      // The box's fill was drawn by pixi under this call; a camera clears inside the box only.
-      const info = camera as CameraDrawInfo;
-      if (info.clearFlag === 0 && info.clearColor) {
-        const [cr, cg, cb, ca] = info.clearColor;
-        three.setClearColor(this.cameraClear.setRGB(cr, cg, cb), ca);
-        three.clear(true, true, false);
-      } else if (info.clearFlag !== 3) three.clearDepth();
-      try {
-        three.render(v.scene, camera);
-      } catch (e) {
-        console.error(`3D view ${v.name} failed to draw`, e);
-      }
-    }
-    restore?.();
-    three.setScissorTest(false);
-    three.setViewport(0, 0, this.cssWidth, this.cssHeight);
-    // Back to the context's defaults: three leaves its stencil write mask (0 under a mask) and
-    // tests behind, and pixi's reset only forgets its own cache, so the mask's removal that
-    // follows would not write and everything drawn after the box would be cut by it.
-    three.resetState();
+    // Only a View3D carries the brand that brings a node here.
+    layer.draw(v as View3D, this.viewRectOf(v), box, this.cssWidth, this.cssHeight, stencil);
     this.handToPixi(gl);
     gl.renderTarget.bind(saved);
   }
@@ -331,55 +325,37 @@ export class StageRenderer {
    * a greyed picture would lose its transparency and cover what lies under it.
    */
   private handToPixi(pixi: PixiWebGLRenderer): void {
-    const ctx = this.three.getContext();
+    const ctx = pixi.gl;
     ctx.clearColor(0, 0, 0, 0);
+    // pixi never sets the stencil write mask and counts on all bits, for its masks and for the
+    // clear of the next frame; three leaves the last material's mask (none, under a pixi mask).
+    ctx.stencilMask(0xffffffff);
     pixi.resetState();
   }
 
+  private destroyed = false;
+
   destroy(): void {
+    this.destroyed = true;
+    setRenderer3DLoader(null);
     this.stop();
     for (const f of this.off) f();
     this.input.destroy();
     this.overlay.destroy();
     this.mirror.clear();
     setTextMeasurer(null);
+    this.layer3D?.dispose();
     this.pixi.destroy();
-    this.three.dispose();
     this.canvas.remove();
   }
 }
 
-/** Makes every material of a scene draw only where the stencil equals `ref`; answers the undo. */
-function stencilMaterials(scene: Object3D, ref: number): () => void {
-  const saved: [Material, boolean, Material["stencilFunc"], number, number, Material["stencilZPass"]][] = [];
-  scene.traverseVisible((o) => {
-    const m = (o as { material?: Material | Material[] }).material;
-    for (const mat of Array.isArray(m) ? m : m ? [m] : []) {
-      saved.push([
-        mat,
-        mat.stencilWrite,
-        mat.stencilFunc,
-        mat.stencilRef,
-        mat.stencilWriteMask,
-        mat.stencilZPass,
-      ]);
-      mat.stencilWrite = true;
-      mat.stencilFunc = EqualStencilFunc;
-      mat.stencilRef = ref;
-      mat.stencilFuncMask = 0xff;
-      mat.stencilWriteMask = 0;
-      mat.stencilFail = KeepStencilOp;
-      mat.stencilZFail = KeepStencilOp;
-      mat.stencilZPass = KeepStencilOp;
-    }
-  });
-  return () => {
-    for (const [mat, write, func, r, mask, zpass] of saved) {
-      mat.stencilWrite = write;
-      mat.stencilFunc = func;
-      mat.stencilRef = r;
-      mat.stencilWriteMask = mask;
-      mat.stencilZPass = zpass;
-    }
-  };
+/** A colour text as opaque RGBA from 0 to 1; black for a text that names no colour. */
+function opaque(text: string): number[] {
+  try {
+    const c = new Color(text).toArray();
+    return [c[0]!, c[1]!, c[2]!, 1];
+  } catch {
+    return [0, 0, 0, 1];
+  }
 }

@@ -1,5 +1,7 @@
 import { type Camera, PerspectiveCamera, Scene } from "three";
 import { Sprite } from "../display/Sprite.ts";
+import { registerDrawing } from "../render/DrawTraits.ts";
+import { BOX3D, type Box3D } from "./Box3D.ts";
 
 /** What the renderer reads of a camera beyond three's own fields (see Camera3D). */
 export interface CameraDrawInfo {
@@ -13,7 +15,8 @@ export interface CameraDrawInfo {
  * the bottom of the tree is the 3D map under every window; a small one inside a window is a model
  * showcase. The scene graph is plain three.js and runs without a renderer.
  */
-export class View3D extends Sprite {
+export class View3D extends Sprite implements Box3D {
+  readonly [BOX3D] = true as const;
   readonly scene: Scene = new Scene();
   camera: Camera = new PerspectiveCamera(40, 1, 0.1, 1000);
   /** Box fill drawn before the scene as "#rrggbb"; null leaves the 2D content under it visible. */
@@ -53,3 +56,6 @@ export class View3D extends Sprite {
   /** Run by the renderer once per frame before the view draws; scene views do their culling here. */
   beforeDraw(): void {}
 }
+
+// A 3D view's fill is drawn by pixi, so the masks over the view cut it like any 2D content.
+registerDrawing(View3D, { background: (v) => v.clearColor ?? "", scene3d: true });

@@ -1,0 +1,205 @@
+// The bag against the sandbox: opened as the home bottom bar will open it (the router), an item used
+// from its dialog, the spare gear melted, and a better piece pushed by the server worn from the
+// quick-use popup. The home screen has no bag entry yet, so the page's router opens the bag.
+import { beforeEach, describe, expect, it } from "vitest";
+import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
+import { pageFaults, until, useHomeClient, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const BAG = 91034;
+
+/** The page rectangle of a named node in depth under a window (panel or dialog) by id. */
+function rectIn(client: ClientPage, id: number, ...names: string[]): Promise<Rect | null> {
+  return client.page.evaluate(
+    ([winId, path]) => {
+      const h = (window as any).__engine;
+      const v = h.debug.views;
+      let node = v._panelMap.get(winId) ?? v._dialogMap.get(winId);
+      const find = (n: any, name: string): any => {
+        for (const c of n.children ?? []) {
+          if (c.name === name && c.visible !== false) return c;
+          const hit = find(c, name);
+          if (hit) return hit;
+        }
+        return null;
+      };
+      for (const name of path as string[]) node = node && find(node, name);
+      return node ? h.renderer.rectOf(node) : null;
+    },
+    [id, names] as const,
+  );
+}
+
+async function tapIn(client: ClientPage, id: number, ...names: string[]): Promise<void> {
+  const r = await rectIn(client, id, ...names);
+  if (!r) throw new Error(`no node ${names.join("/")} in window ${id}`);
+  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await client.frames(5);
+}
+
+const shown = (id: number) =>
+  `(() => { const v = window.__engine.debug.views; const w = v._panelMap.get(${id}) ?? v._dialogMap.get(${id}); return !!w && !!w.parent && w.visible !== false; })()`;
+
+/** The grid of the bag's items tab: name and count text of each cell. */
+function grid(client: ClientPage): Promise<{ name: string; count: string; rect: Rect }[]> {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const page = h.debug.views._panelMap.get(91034)?.getTransaction().getCurSubview();
+    const list = page?.getChildByName("list");
+    return (list?.cells ?? [])
+      .filter((c: any) => c.visible && c.dataSource)
+      .map((c: any) => ({
+        name: c.getChildByName("lab_name")?.text,
+        count: c.getChildByName("box_count")?.visible
+          ? c.getChildByName("box_count").getChildByName("lab_count").text
+          : "",
+        rect: h.renderer.rectOf(c),
+      }));
+  });
+}
+
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the bag at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+  let client: ClientPage;
+  beforeEach(() => {
+    client = home();
+  });
+
+  it("opens on its items tab with the bag's items and their counts", async () => {
+    const before = client.errors.length;
+    await client.page.evaluate((id) => (window as any).go(id), BAG);
+    await waitInPage(client, shown(BAG));
+    await client.frames(15);
+    const cells = await grid(client);
+    // Both raise their red flag; the higher quality comes first.
+    expect(cells.map((c) => [c.name, c.count])).toEqual([
+      ["Week card", "1"],
+      ["Potion", "3"],
+    ]);
+    console.log(`screenshot: ${await client.screenshot(`bag-items-${width}x${height}`)}`);
+    expect(pageFaults(client, before)).toEqual([]);
+  });
+
+  it("uses an item from its dialog: the server's push lowers its count", async () => {
+    const potion = (await grid(client)).find((c) => c.name === "Potion")!;
+    await client.page.mouse.click(potion.rect.x + potion.rect.width / 2, potion.rect.y + 40);
+    await waitInPage(client, shown(91037));
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`bag-use-${width}x${height}`)}`);
+    const uses = sent(2402).length;
+    await tapIn(client, 91037, "btn_use");
+    await until("the use request", () => sent(2402).length > uses);
+    expect(sent(2402).at(-1)?.body).toEqual({ tid: 100001, num: 1 });
+    await client.page.waitForFunction(() => {
+      const page = (window as any).__engine.debug.views._panelMap
+        .get(91034)
+        ?.getTransaction()
+        .getCurSubview();
+      const cell = (page?.getChildByName("list")?.cells ?? []).find(
+        (c: any) => c.getChildByName("lab_name")?.text === "Potion",
+      );
+      return cell?.getChildByName("box_count")?.getChildByName("lab_count")?.text === "2";
+    });
+  });
+
+  it("melts the spare gear on the melting tab and shows what it gave", async () => {
+    await client.page.evaluate((id) => (window as any).go(id), 7221);
+    await client.page.waitForFunction(
+      () =>
+        (window as any).__engine.debug.views._panelMap.get(91034)?.getTransaction().getCurSubview()?.name ===
+        "BagSmeltView",
+    );
+    await client.frames(15);
+    const shownCells = await client.page.evaluate(() => {
+      const page = (window as any).__engine.debug.views._panelMap.get(91034).getTransaction().getCurSubview();
+      return page.getChildByName("list").array.length;
+    });
+    expect(shownCells).toBe(7);
+    console.log(`screenshot: ${await client.screenshot(`bag-melt-${width}x${height}`)}`);
+    const melts = sent(2713).length;
+    await tapIn(client, BAG, "btn_smelt");
+    await until("the melt request", () => sent(2713).length > melts);
+    expect(
+      String((sent(2713).at(-1)!.body as { data?: string }).data)
+        .split(",")
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([13, 14, 15, 16, 17, 18, 20]);
+    await waitInPage(client, shown(91008));
+    await client.frames(20);
+    console.log(`screenshot: ${await client.screenshot(`bag-melted-${width}x${height}`)}`);
+    const after = await client.page.evaluate(() => {
+      const u = (window as any).user;
+      return { mlv: u.equip.mlv, unworn: u.equip.unwear.length };
+    });
+    expect(after).toEqual({ mlv: 2, unworn: 5 });
+    // Only one melt: the refill found nothing more to melt.
+    expect(sent(2713).length).toBe(melts + 1);
+  });
+
+  it("claims the week card the quick-use popup offers at home", async () => {
+    await client.page.evaluate(() => {
+      const v = (window as any).__engine.debug.views;
+      v.closeAllDialog?.();
+      v.close(91034);
+    });
+    await client.frames(10);
+    await client.page.waitForFunction(() => {
+      const q = (window as any).__engine.debug.views._panelMap.get(91157);
+      return (
+        q?.getChildByName("box_tips")?.visible &&
+        q.getChildByName("box_tips").getChildByName("nameLb").text === "Week card"
+      );
+    });
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`bag-quick-card-${width}x${height}`)}`);
+    const claims = sent(2408).length;
+    await tapIn(client, 91157, "box_tips", "btn_use");
+    await until("the claim", () => sent(2408).length > claims);
+    expect(sent(2408).at(-1)?.body).toEqual({ index: 501 });
+  });
+
+  it("offers a better piece the server pushes and wears it from the quick-use popup", async () => {
+    expect(host.sandbox.game.pushFixture("better-equip")).toBe(true);
+    await client.page.waitForFunction(() => {
+      const q = (window as any).__engine.debug.views._panelMap.get(91157);
+      return (
+        q?.getChildByName("box_tips")?.visible &&
+        q.getChildByName("box_tips").getChildByName("nameLb").text === "Mithril Helmet"
+      );
+    });
+    await client.frames(20);
+    console.log(`screenshot: ${await client.screenshot(`bag-quick-${width}x${height}`)}`);
+    const wears = sent(2702).length;
+    await tapIn(client, 91157, "box_tips", "btn_use");
+    await until("the wear request", () => sent(2702).length > wears);
+    expect(sent(2702).at(-1)?.body).toEqual({ uid: 21 });
+    await client.page.waitForFunction(() => (window as any).user.equip.getWear(5) === 21);
+  });
+
+  it("asks to melt when the bag is full, and melts on the server's choice", async () => {
+    expect(host.sandbox.game.pushFixture("bag-full")).toBe(true);
+    await client.page.waitForFunction(() =>
+      (window as any).__engine.debug.runtime.BagViewModel.isEqBagFull(),
+    );
+    const stops = await client.page.evaluate(() =>
+      (window as any).__engine.debug.runtime.BagViewModel.meltingTips(),
+    );
+    expect(stops).toBe(true);
+    await waitInPage(client, shown(91035));
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`bag-full-${width}x${height}`)}`);
+    const melts = sent(2713).length;
+    await tapIn(client, 91035, "btn1");
+    await until("the melt-all request", () => sent(2713).length > melts);
+    expect(sent(2713).at(-1)?.body).toEqual({ data: null });
+    await client.page.waitForFunction(
+      () => !(window as any).__engine.debug.runtime.BagViewModel.isEqBagFull(),
+    );
+  });
+});

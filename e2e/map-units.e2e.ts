@@ -1,0 +1,161 @@
+// The player's units on the home map: the avatar with its name plate and followers, floating numbers
+// over it, and a window over the map showing a model in its box that turns when dragged.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const WINDOW = 91301;
+
+/** Where the avatar, its followers, plates and numbers are on the page. */
+function unitsState(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const rt = h.debug.runtime;
+    const u = h.debug.units;
+    const layer = rt.FIGHT_SCENE.scene3D.parent;
+    const overlay = (name: string) => layer.getChildByName(name);
+    const plates = u.getScript(rt.HANGUP_AVATAR, u.UnitPlateScript);
+    const stage = (o: any) => {
+      const p = rt.CAMERA.worldToViewportPoint(o.getWorldPosition(o.position.clone()));
+      return { x: p.x, y: p.y };
+    };
+    return {
+      avatar: stage(rt.HANGUP_AVATAR),
+      pet: rt.PET ? { at: stage(rt.PET), figure: !!rt.PET.figure } : null,
+      soul: rt.SOUL ? { at: stage(rt.SOUL), figure: !!rt.SOUL.figure } : null,
+      name: plates?.showname
+        ? { text: plates.showname.text, x: plates.showname.x, y: plates.showname.y }
+        : null,
+      nameRect: plates?.showname ? h.renderer.rectOf(plates.showname) : null,
+      flying: overlay("fly").children.map((c: any) => ({
+        value: String(c.getChildByName("font")?.value ?? ""),
+        rect: h.renderer.rectOf(c) as { x: number; y: number; width: number; height: number },
+      })) as { value: string; rect: { x: number; y: number; width: number; height: number } }[],
+    };
+  });
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("units on the map at %i x %i", (width, height) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await openClient(host.browser, host.sandbox, { width, height });
+    await startFromLoginView(client);
+    await waitInPage(client, HOME_SHOWN);
+    await waitInPage(client, `!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("the avatar wears its name plate over it; followers gained join it behind", async () => {
+    await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const looks = h.debug.units.PlayerLooks;
+      looks.petSkin = () => 5001;
+      looks.soulSkin = () => 8001;
+      h.engine.stage.event("PET_UPDATE");
+      h.engine.stage.event("SOUL_UPDATE");
+    });
+    await waitInPage(
+      client,
+      `(() => { const r = window.__engine.debug.runtime; return !!r.PET?.figure && !!r.SOUL?.figure; })()`,
+    );
+    await client.frames(3);
+    const s = await unitsState(client);
+    expect(s.name!.text.length).toBeGreaterThan(0);
+    // The plate stands above the avatar, centred on it.
+    expect(Math.abs(s.name!.x - s.avatar.x)).toBeLessThan(1);
+    expect(s.name!.y).toBeLessThan(s.avatar.y - 100);
+    // Behind the avatar along Z is up the screen.
+    expect(s.pet!.at.y).toBeLessThan(s.avatar.y);
+    expect(s.soul!.at.y).toBeLessThan(s.avatar.y);
+  });
+
+  it("numbers fly over the avatar and go back to their pool when they end", async () => {
+    await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const rt = h.debug.runtime;
+      const u = h.debug.units;
+      const fly = u.getScript(rt.HANGUP_AVATAR, u.FlyValueScript);
+      fly.flyValue(rt.PET, 1234, 98, 2);
+      fly.flyValue(rt.SOUL, 567, 94, 2);
+      fly.flyValue(null, 89, 99);
+    });
+    await client.frames(8);
+    const s = await unitsState(client);
+    const values = s.flying.map((f) => f.value);
+    expect(values).toEqual(expect.arrayContaining(["1234", "567", "-89"]));
+    for (const f of s.flying) expect(f.rect.width).toBeGreaterThan(0);
+    console.log(`screenshot: ${await client.screenshot(`map-units-numbers-${width}x${height}`)}`);
+    await waitInPage(
+      client,
+      `window.__engine.debug.runtime.FIGHT_SCENE.scene3D.parent.getChildByName("fly").numChildren === 0`,
+      5000,
+    );
+  });
+
+  it("a window over the map shows its model in its box, and dragging across the box turns it", async () => {
+    await client.page.evaluate((id) => {
+      const h = (window as any).__engine;
+      h.debug.views.open(id, {
+        openParam: {
+          name: "Brown steed",
+          modelObj: {
+            type: 1000,
+            mountId: 3001,
+            point2D: { x: 150, y: 330 },
+            scale: 1.6,
+            rotateLR: true,
+            rotateY: -40,
+          },
+        },
+      });
+    }, WINDOW);
+    const shown = `(() => { const w = window.__engine.debug.views.getPanel(${WINDOW});
+      const s = w?.box3d_model?.getComponent?.(window.__engine.debug.units.Add3DModelScript);
+      return !!s?.showModel?.mount && w.box3d_model.visible; })()`;
+    await waitInPage(client, shown, 20000);
+    await client.frames(5);
+    const box = await client.page.evaluate((id) => {
+      const h = (window as any).__engine;
+      const w = h.debug.views.getPanel(id);
+      const s = w.box3d_model.getComponent(h.debug.units.Add3DModelScript);
+      return {
+        rect: h.renderer.rectOf(w.box3d_model),
+        viewParent: s.scene3d.parent === w.box3d_model,
+        turn: s.showModel.mount.rotation.y,
+      };
+    }, WINDOW);
+    expect(box.viewParent).toBe(true);
+    console.log(`screenshot: ${await client.screenshot(`map-units-window-${width}x${height}`)}`);
+    // The box's own drag: pressed on the box, the pointer moves across it.
+    const cx = box.rect.x + box.rect.width / 2;
+    const cy = box.rect.y + box.rect.height / 2;
+    await client.page.mouse.move(cx - 60, cy);
+    await client.page.evaluate((id) => {
+      const w = (window as any).__engine.debug.views.getPanel(id);
+      w.box3d_model.event("mousedown");
+    }, WINDOW);
+    for (let i = 1; i <= 6; i++) {
+      await client.page.mouse.move(cx - 60 + i * 20, cy);
+      await client.frames(1);
+    }
+    await client.page.evaluate((id) => {
+      (window as any).__engine.debug.views.getPanel(id).box3d_model.event("mouseup");
+    }, WINDOW);
+    const turned = await client.page.evaluate((id) => {
+      const h = (window as any).__engine;
+      const w = h.debug.views.getPanel(id);
+      return w.box3d_model.getComponent(h.debug.units.Add3DModelScript).showModel.mount.rotation.y as number;
+    }, WINDOW);
+    expect(Math.abs(turned - box.turn)).toBeGreaterThan(0.3);
+    await client.frames(3);
+    console.log(`screenshot: ${await client.screenshot(`map-units-window-turned-${width}x${height}`)}`);
+    // Window art the repository does not ship answers 404; nothing else may go wrong.
+    expect(client.errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  });
+});

@@ -1,0 +1,222 @@
+import { randomBytes } from "node:crypto";
+import { constants, deflateRawSync, deflateSync, inflateRawSync } from "node:zlib";
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { adler32, InflateError, inflateRaw, inflateZlib } from "./Inflate.ts";
+
+const u8 = (b: Buffer | Uint8Array) => new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+
+/** Byte-for-byte equality, quick on large arrays (the deep comparison walks them one by one). */
+function expectBytes(got: Uint8Array, want: Uint8Array): void {
+  expect(got.length).toBe(want.length);
+  expect(Buffer.from(got.buffer, got.byteOffset, got.length).equals(Buffer.from(want))).toBe(true);
+}
+
+/** Packs [value, bit count] fields the way deflate sends them, first bit lowest. */
+function bits(fields: [number, number][]): Uint8Array {
+  const out: number[] = [];
+  let acc = 0;
+  let n = 0;
+  for (const [v, len] of fields) {
+    for (let i = 0; i < len; i++) {
+      acc |= ((v >>> i) & 1) << n;
+      if (++n === 8) {
+        out.push(acc);
+        acc = 0;
+        n = 0;
+      }
+    }
+  }
+  if (n) out.push(acc);
+  return new Uint8Array(out);
+}
+
+/** A Huffman code of `len` bits as a field for `bits`: sent from its top bit. */
+function code(c: number, len: number): number {
+  let r = 0;
+  for (let i = 0; i < len; i++) r |= ((c >>> i) & 1) << (len - 1 - i);
+  return r;
+}
+const MAX = 64 * 1024 * 1024;
+
+/** JSON-like text: repeats near and far, as game messages and tables have. */
+function jsonText(rows: number): Uint8Array {
+  const items = [];
+  for (let i = 0; i < rows; i++)
+    items.push({ id: 100000 + i, n: (i * 37) % 999, nm: `物品${i}`, at: [i, i * 2] });
+  return new TextEncoder().encode(JSON.stringify({ items }));
+}
+
+const inputs: [string, Uint8Array][] = [
+  ["nothing", new Uint8Array(0)],
+  ["one byte", new Uint8Array([42])],
+  ["a small message", jsonText(10)],
+  ["256 KB of JSON", jsonText(4000)],
+  ["random bytes", u8(randomBytes(70_000))],
+  ["one byte repeated", new Uint8Array(300_000).fill(7)],
+  ["every byte value in runs", Uint8Array.from({ length: 100_000 }, (_, i) => (i >> 7) & 0xff)],
+];
+const settings: [string, object][] = [
+  ["level 1", { level: 1 }],
+  ["level 6", { level: 6 }],
+  ["level 9", { level: 9 }],
+  ["stored", { level: 0 }],
+  ["fixed codes", { strategy: constants.Z_FIXED }],
+  ["Huffman only", { strategy: constants.Z_HUFFMAN_ONLY }],
+  ["run lengths", { strategy: constants.Z_RLE }],
+  ["small window, small memory", { windowBits: 9, memLevel: 1 }],
+];
+
+describe("inflate", () => {
+  for (const [setting, opts] of settings) {
+    it.each(inputs)(`gives back %s deflated at ${setting}`, (_name, data) => {
+      const z = u8(deflateSync(data, opts));
+      expectBytes(inflateZlib(z, MAX), data);
+      expectBytes(inflateZlib(z, MAX, true), data);
+      const raw = u8(deflateRawSync(data, opts));
+      const r = inflateRaw(raw, 0, raw.length, MAX);
+      expectBytes(r.out, data);
+      expect(r.end).toBe(raw.length);
+    });
+  }
+
+  it("answers where a stream ends when bytes follow it", () => {
+    const raw = u8(deflateRawSync(jsonText(50)));
+    const padded = new Uint8Array(raw.length + 9).fill(0xee);
+    padded.set(raw);
+    const r = inflateRaw(padded, 0, padded.length, MAX);
+    expect(r.end).toBe(raw.length);
+    expect(r.out).toEqual(jsonText(50));
+  });
+
+  it("agrees with zlib on random streams of small blocks", () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 3000 }), fc.integer({ min: 0, max: 9 }), (data, level) => {
+        const text = Uint8Array.from(data, (b) => 97 + (b % 6));
+        expect(inflateZlib(u8(deflateSync(text, { level })), MAX)).toEqual(text);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it("keeps output from a shared buffer apart from output it returns fresh", () => {
+    const a = jsonText(5);
+    const b = jsonText(6);
+    const fresh = inflateZlib(u8(deflateSync(a)), MAX);
+    inflateZlib(u8(deflateSync(b)), MAX, true);
+    expect(fresh).toEqual(a);
+  });
+});
+
+describe("refusing bad streams", () => {
+  const good = u8(deflateSync(jsonText(200)));
+
+  it("refuses every cut of a stream with an InflateError", () => {
+    for (let n = 0; n < good.length; n++) {
+      expect(() => inflateZlib(good.subarray(0, n), MAX), `cut at ${n}`).toThrow(InflateError);
+    }
+  });
+
+  it.each([
+    ["a changed trailer", (z: Uint8Array) => (z[z.length - 2]! ^= 0x10), /checksum/],
+    ["a wrong method", (z: Uint8Array) => (z[0] = 0x79), /zlib header/],
+    ["a header check that fails", (z: Uint8Array) => (z[1]! ^= 1), /zlib header/],
+    ["a preset dictionary", (z: Uint8Array) => z.set([0x78, 0xbb]), /dictionar/],
+    ["block type 3", (z: Uint8Array) => (z[2] = 0x07), /block type/],
+  ])("refuses %s", (_name, spoil, message) => {
+    const z = good.slice();
+    spoil(z);
+    expect(() => inflateZlib(z, MAX)).toThrow(message);
+  });
+
+  it.each([
+    // Final stored block, LEN 5 with a complement that is not.
+    [
+      "a stored length unlike its complement",
+      [
+        [1, 1],
+        [0, 2],
+        [0, 5],
+        [5, 16],
+        [0xfffe, 16],
+      ],
+      /complement/,
+    ],
+    // Final fixed block: length code 257 (3 bytes) at distance code 0 (1 back), with nothing out yet.
+    [
+      "a distance before the start",
+      [
+        [1, 1],
+        [1, 2],
+        [code(1, 7), 7],
+        [0, 5],
+        [0, 7],
+      ],
+      /before the start/,
+    ],
+    // Final dynamic block whose code-length code has 0 and 16; the first length sent is a repeat.
+    [
+      "a repeat with no length before it",
+      [
+        [1, 1],
+        [2, 2],
+        [0, 5],
+        [0, 5],
+        [0, 4],
+        [1, 3],
+        [0, 3],
+        [0, 3],
+        [1, 3],
+        [1, 1],
+        [0, 2],
+      ],
+      /none before/,
+    ],
+  ])("refuses %s", (_name, fields, message) => {
+    const raw = bits(fields as [number, number][]);
+    // Each case is checked to be refused by zlib too.
+    expect(() => inflateRawSync(raw)).toThrow();
+    expect(() => inflateRaw(raw, 0, raw.length, MAX)).toThrow(message);
+  });
+
+  it("stops at the cap, however far the stream would go", () => {
+    const bomb = u8(deflateSync(new Uint8Array(5_000_000)));
+    expect(() => inflateZlib(bomb, 1_000_000)).toThrow(/exceeds 1000000/);
+    expect(() => inflateZlib(bomb, 1_000_000, true)).toThrow(/exceeds/);
+    expect(inflateZlib(bomb, 5_000_000)).toHaveLength(5_000_000);
+  });
+
+  it("throws only InflateError on random input, and never reads past the given end", () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 400 }), (bytes) => {
+        try {
+          inflateRaw(bytes, 0, bytes.length, 1 << 20);
+        } catch (e) {
+          expect(e).toBeInstanceOf(InflateError);
+        }
+        try {
+          inflateZlib(Uint8Array.of(0x78, 0x9c, ...bytes), 1 << 20);
+        } catch (e) {
+          expect(e).toBeInstanceOf(InflateError);
+        }
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+describe("adler32", () => {
+  it("computes the checksum zlib writes, across the sums' reduction points", () => {
+    const ff = new Uint8Array(20_000).fill(0xff);
+    for (const data of [
+      new Uint8Array(0),
+      ff.subarray(0, 5551),
+      ff.subarray(0, 5553),
+      ff,
+      u8(randomBytes(70_001)),
+    ]) {
+      const z = deflateSync(data);
+      expect(adler32(data)).toBe(z.readUInt32BE(z.length - 4));
+    }
+  });
+});

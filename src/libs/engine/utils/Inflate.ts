@@ -1,0 +1,453 @@
+// Inflate (raw deflate, zlib and the gzip member body) written for the sizes the client sees: game
+// messages of a few hundred bytes, where building large decoding tables per block costs more than
+// the data, and table members of megabytes, where the inner loop counts. Huffman codes decode
+// through a 10-bit first-level table with small second-level tables for longer codes, rebuilt per
+// block into buffers kept between calls.
+
+/** Deflate data that does not decode, or decodes past its cap; the text names the fault only. */
+export class InflateError extends Error {
+  override name = "InflateError";
+}
+
+const ROOT = 10;
+const ROOT_SIZE = 1 << ROOT;
+/** Deflate expands at most about 1032 to 1: no valid stream inflates past this many bytes per byte. */
+export const MAX_DEFLATE_RATIO = 1032;
+
+// Table entries hold what decoding a code needs at once: bits 0-3 the code's length, bits 4-7 its
+// kind, bits 8 and up its value. Literal/length codes: kind 0 a literal (the byte), 1 to 6 a
+// length (the base, with kind - 1 extra bits), END the end of the block, BAD a symbol deflate
+// does not use. Distance codes: kind 0 to 13 extra bits with the base, BAD as above. A negative
+// entry links to a second-level table: ~entry is (offset << 4) | the bits it is indexed by. 0 is a
+// code the block's tables do not have.
+const END = 15;
+const BAD = 14;
+const litTable = new Int32Array(ROOT_SIZE + 288 * 32);
+const distTable = new Int32Array(ROOT_SIZE + 32 * 32);
+const lenTable = new Int32Array(ROOT_SIZE);
+const count = new Uint16Array(16);
+const nextCode = new Uint16Array(16);
+/** The code-length code's lengths, then the block's literal/length and distance code lengths. */
+const lens = new Uint8Array(19 + 286 + 30);
+
+const REV8 = (() => {
+  const t = new Uint8Array(256);
+  for (let i = 0; i < 256; i++) {
+    let r = 0;
+    for (let b = 0; b < 8; b++) if (i & (1 << b)) r |= 0x80 >> b;
+    t[i] = r;
+  }
+  return t;
+})();
+
+const LEN_BASE = new Uint16Array([
+  3, 4, 5, 6, 7, 8, 9, 10, 11, 13, 15, 17, 19, 23, 27, 31, 35, 43, 51, 59, 67, 83, 99, 115, 131, 163, 195,
+  227, 258,
+]);
+const LEN_EXTRA = new Uint8Array([
+  0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 2, 2, 2, 2, 3, 3, 3, 3, 4, 4, 4, 4, 5, 5, 5, 5, 0,
+]);
+const DIST_BASE = new Uint16Array([
+  1, 2, 3, 4, 5, 7, 9, 13, 17, 25, 33, 49, 65, 97, 129, 193, 257, 385, 513, 769, 1025, 1537, 2049, 3073, 4097,
+  6145, 8193, 12289, 16385, 24577,
+]);
+const DIST_EXTRA = new Uint8Array([
+  0, 0, 0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8, 9, 9, 10, 10, 11, 11, 12, 12, 13, 13,
+]);
+/** What a literal/length symbol's entries carry besides the code length. */
+const LIT_PAYLOAD = Int32Array.from({ length: 288 }, (_, sym) => {
+  if (sym < 256) return sym << 8;
+  if (sym === 256) return END << 4;
+  if (sym >= 286) return BAD << 4;
+  return (LEN_BASE[sym - 257]! << 8) | ((LEN_EXTRA[sym - 257]! + 1) << 4);
+});
+const DIST_PAYLOAD = Int32Array.from({ length: 32 }, (_, sym) =>
+  sym >= 30 ? BAD << 4 : (DIST_BASE[sym]! << 8) | (DIST_EXTRA[sym]! << 4),
+);
+const CLEN_PAYLOAD = Int32Array.from({ length: 19 }, (_, sym) => sym << 8);
+
+/** The order in which a dynamic block lists the code lengths of the code-length code. */
+const CLEN_ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15];
+
+/**
+ * Builds the decoding table of the canonical code given by `lens[start .. start + n)` into `tab`
+ * and answers the bits its first level is indexed by: up to ROOT, fewer for a code whose longest
+ * code is shorter (a small message's tables then cost little to fill). An over-subscribed code is
+ * refused; an incomplete one leaves its missing codes as 0, which fail when met.
+ */
+function buildTable(
+  lengths: Uint8Array,
+  start: number,
+  n: number,
+  tab: Int32Array,
+  payload: Int32Array,
+): number {
+  count.fill(0);
+  for (let i = 0; i < n; i++) count[lengths[start + i]!]!++;
+  count[0] = 0;
+  let left = 1;
+  for (let len = 1; len < 16; len++) {
+    left = (left << 1) - count[len]!;
+    if (left < 0) throw new InflateError("over-subscribed Huffman code");
+  }
+  let maxLen = 15;
+  while (maxLen > 0 && count[maxLen] === 0) maxLen--;
+  const rb = Math.max(1, Math.min(ROOT, maxLen));
+  const rs = 1 << rb;
+  tab.fill(0, 0, rs);
+  let code = 0;
+  for (let len = 1; len < 16; len++) {
+    code = (code + count[len - 1]!) << 1;
+    nextCode[len] = code;
+  }
+  const subBits = maxLen > rb ? maxLen - rb : 0;
+  const subSize = 1 << subBits;
+  let free = rs;
+  for (let sym = 0; sym < n; sym++) {
+    const len = lengths[start + sym]!;
+    if (len === 0) continue;
+    const c = nextCode[len]!++;
+    // Deflate sends codes from their top bit; the bit reader sees them reversed.
+    const rev = ((REV8[c & 0xff]! << 8) | REV8[c >>> 8]!) >>> (16 - len);
+    const entry = payload[sym]! | len;
+    if (len <= rb) {
+      for (let k = rev; k < rs; k += 1 << len) tab[k] = entry;
+      continue;
+    }
+    const lo = rev & (rs - 1);
+    let link = tab[lo]!;
+    if (link >= 0) {
+      link = ~((free << 4) | subBits);
+      tab[lo] = link;
+      tab.fill(0, free, free + subSize);
+      free += subSize;
+    }
+    const off = ~link >> 4;
+    for (let k = rev >>> rb; k < subSize; k += 1 << (len - rb)) tab[off + k] = entry;
+  }
+  return rb;
+}
+
+const fixedLit = new Int32Array(ROOT_SIZE + 288 * 32);
+const fixedDist = new Int32Array(ROOT_SIZE + 32 * 32);
+let fixedLitBits = 0;
+let fixedDistBits = 0;
+{
+  const l = new Uint8Array(288 + 32);
+  l.fill(8, 0, 144).fill(9, 144, 256).fill(7, 256, 280).fill(8, 280, 288).fill(5, 288, 320);
+  fixedLitBits = buildTable(l, 0, 288, fixedLit, LIT_PAYLOAD);
+  fixedDistBits = buildTable(l, 288, 32, fixedDist, DIST_PAYLOAD);
+}
+
+/** A larger copy of the first `used` bytes of `out`, room for at least `need`, never past `max`. */
+function grown(out: Uint8Array, used: number, need: number, max: number): Uint8Array {
+  if (need > max) throw new InflateError(`inflated data exceeds ${max} bytes`);
+  const bigger = new Uint8Array(Math.min(max, Math.max(need, out.length * 2)));
+  bigger.set(out.subarray(0, used));
+  return bigger;
+}
+
+/**
+ * The two bytes at `p` as a little-endian pair near the end of the input, zeros past it. A reader
+ * more than four bytes past the end has used bits that are not there.
+ */
+function tailPair(data: Uint8Array, p: number, limit: number): number {
+  if (p + 2 > limit + 4) throw truncated();
+  return (p < limit ? data[p]! : 0) | (p + 1 < limit ? data[p + 1]! << 8 : 0);
+}
+
+function truncated(): InflateError {
+  return new InflateError("deflate data ends early");
+}
+
+export interface InflateResult {
+  /** The inflated bytes; a view of a shared buffer when the caller passed `reuse`. */
+  out: Uint8Array;
+  /** Position in the input just past the final block (whole bytes). */
+  end: number;
+}
+
+let shared: Uint8Array = new Uint8Array(64 * 1024);
+/** A shared output buffer larger than this is dropped after use rather than kept. */
+const SHARED_KEEP = 1 << 20;
+
+/**
+ * Inflates the raw deflate stream starting at `data[start]`, reading no byte from `limit` on,
+ * into at most `max` bytes. `sizeHint` sizes the output at first (a gzip trailer's length). With
+ * `reuse` the output lives in a buffer shared by every such call: read it before the next one.
+ */
+export function inflateRaw(
+  data: Uint8Array,
+  start: number,
+  limit: number,
+  max: number,
+  opts: { sizeHint?: number; reuse?: boolean } = {},
+): InflateResult {
+  const hint = opts.sizeHint ?? (limit - start) * 4;
+  let out: Uint8Array;
+  if (opts.reuse) {
+    if (shared.length < Math.min(hint, max, SHARED_KEEP))
+      shared = new Uint8Array(Math.min(hint, SHARED_KEEP));
+    out = shared;
+  } else out = new Uint8Array(Math.max(16, Math.min(hint, max)));
+  let room = Math.min(out.length, max);
+  let op = 0;
+  let p = start;
+  // The bit buffer never holds more than 30 bits, so it stays a non-negative 32-bit integer and
+  // signed shifts serve (they keep the engine on integer arithmetic).
+  let bb = 0;
+  let bc = 0;
+
+  for (;;) {
+    if (bc < 3) {
+      if (p < limit) bb |= data[p]! << bc;
+      else if (p >= limit + 4) throw truncated();
+      p++;
+      bc += 8;
+    }
+    const final = bb & 1;
+    const type = (bb >> 1) & 3;
+    bb >>= 3;
+    bc -= 3;
+    if (type === 0) {
+      // Stored: to the byte boundary, then LEN and its complement.
+      bb = 0;
+      p -= bc >>> 3;
+      bc = 0;
+      if (p + 4 > limit) throw truncated();
+      const len = data[p]! | (data[p + 1]! << 8);
+      const nlen = data[p + 2]! | (data[p + 3]! << 8);
+      if ((len ^ 0xffff) !== nlen)
+        throw new InflateError("stored block length does not match its complement");
+      p += 4;
+      if (p + len > limit) throw truncated();
+      if (op + len > room) {
+        out = grown(out, op, op + len, max);
+        room = out.length;
+      }
+      out.set(data.subarray(p, p + len), op);
+      op += len;
+      p += len;
+    } else if (type === 3) {
+      throw new InflateError("invalid block type");
+    } else {
+      let lt: Int32Array;
+      let dt: Int32Array;
+      let lb: number;
+      let db: number;
+      if (type === 1) {
+        lt = fixedLit;
+        dt = fixedDist;
+        lb = fixedLitBits;
+        db = fixedDistBits;
+      } else {
+        while (bc < 14) {
+          if (p < limit) bb |= data[p]! << bc;
+          else if (p >= limit + 4) throw truncated();
+          p++;
+          bc += 8;
+        }
+        const hlit = (bb & 31) + 257;
+        const hdist = ((bb >> 5) & 31) + 1;
+        const hclen = ((bb >> 10) & 15) + 4;
+        bb >>= 14;
+        bc -= 14;
+        if (hlit > 286 || hdist > 30) throw new InflateError("too many length or distance codes");
+        lens.fill(0, 0, 19);
+        for (let i = 0; i < hclen; i++) {
+          if (bc < 3) {
+            if (p < limit) bb |= data[p]! << bc;
+            else if (p >= limit + 4) throw truncated();
+            p++;
+            bc += 8;
+          }
+          lens[CLEN_ORDER[i]!] = bb & 7;
+          bb >>= 3;
+          bc -= 3;
+        }
+        const cm = (1 << buildTable(lens, 0, 19, lenTable, CLEN_PAYLOAD)) - 1;
+        const total = hlit + hdist;
+        // The block's code lengths go after the code-length code's own.
+        let i = 0;
+        const codeLens = lens;
+        const at = 19;
+        while (i < total) {
+          if (bc < 14) {
+            if (p < limit) bb |= data[p]! << bc;
+            else if (p >= limit + 4) throw truncated();
+            p++;
+            bc += 8;
+            if (p < limit) bb |= data[p]! << bc;
+            else if (p >= limit + 4) throw truncated();
+            p++;
+            bc += 8;
+          }
+          const e = lenTable[bb & cm]!;
+          const n = e & 15;
+          if (n === 0) throw new InflateError("invalid code length code");
+          bb >>= n;
+          bc -= n;
+          const sym = e >> 8;
+          if (sym < 16) {
+            codeLens[at + i++] = sym;
+            continue;
+          }
+          let repeat: number;
+          let value = 0;
+          if (sym === 16) {
+            if (i === 0) throw new InflateError("repeated code length with none before it");
+            value = codeLens[at + i - 1]!;
+            repeat = 3 + (bb & 3);
+            bb >>= 2;
+            bc -= 2;
+          } else if (sym === 17) {
+            repeat = 3 + (bb & 7);
+            bb >>= 3;
+            bc -= 3;
+          } else {
+            repeat = 11 + (bb & 127);
+            bb >>= 7;
+            bc -= 7;
+          }
+          if (i + repeat > total) throw new InflateError("code lengths run past their count");
+          codeLens.fill(value, at + i, at + i + repeat);
+          i += repeat;
+        }
+        if (codeLens[at + 256] === 0) throw new InflateError("no end-of-block code");
+        lb = buildTable(codeLens, at, hlit, litTable, LIT_PAYLOAD);
+        db = buildTable(codeLens, at + hlit, hdist, distTable, DIST_PAYLOAD);
+        lt = litTable;
+        dt = distTable;
+      }
+      const lm = (1 << lb) - 1;
+      const dm = (1 << db) - 1;
+      // Every refill tops the buffer up to at least 15 bits, two bytes at a time; near the end of
+      // the input the missing bytes read as zeros, and a stream found using them ends early.
+      for (;;) {
+        if (bc < 15) {
+          bb |= (p + 1 < limit ? data[p]! | (data[p + 1]! << 8) : tailPair(data, p, limit)) << bc;
+          p += 2;
+          bc += 16;
+        }
+        let e = lt[bb & lm]!;
+        if (e < 0) e = lt[(~e >> 4) + ((bb >> lb) & ((1 << (~e & 15)) - 1))]!;
+        const n = e & 15;
+        if (n === 0) throw new InflateError("invalid literal/length code");
+        bb >>= n;
+        bc -= n;
+        const kind = (e >> 4) & 15;
+        if (kind === 0) {
+          if (op >= room) {
+            out = grown(out, op, op + 1, max);
+            room = out.length;
+          }
+          out[op++] = e >> 8;
+          continue;
+        }
+        if (kind === END) break;
+        if (kind === BAD) throw new InflateError("invalid length symbol");
+        if (bc < 15) {
+          bb |= (p + 1 < limit ? data[p]! | (data[p + 1]! << 8) : tailPair(data, p, limit)) << bc;
+          p += 2;
+          bc += 16;
+        }
+        const lx = kind - 1;
+        const len = (e >> 8) + (bb & ((1 << lx) - 1));
+        bb >>= lx;
+        bc -= lx;
+        if (bc < 15) {
+          bb |= (p + 1 < limit ? data[p]! | (data[p + 1]! << 8) : tailPair(data, p, limit)) << bc;
+          p += 2;
+          bc += 16;
+        }
+        let d = dt[bb & dm]!;
+        if (d < 0) d = dt[(~d >> 4) + ((bb >> db) & ((1 << (~d & 15)) - 1))]!;
+        const dn = d & 15;
+        if (dn === 0) throw new InflateError("invalid distance code");
+        bb >>= dn;
+        bc -= dn;
+        const dx = (d >> 4) & 15;
+        if (dx === BAD) throw new InflateError("invalid distance symbol");
+        if (bc < 15) {
+          bb |= (p + 1 < limit ? data[p]! | (data[p + 1]! << 8) : tailPair(data, p, limit)) << bc;
+          p += 2;
+          bc += 16;
+        }
+        const dist = (d >> 8) + (bb & ((1 << dx) - 1));
+        bb >>= dx;
+        bc -= dx;
+        if (dist > op) throw new InflateError("distance reaches before the start");
+        if (op + len > room) {
+          out = grown(out, op, op + len, max);
+          room = out.length;
+        }
+        let from = op - dist;
+        if (dist >= len && len > 32) {
+          out.copyWithin(op, from, from + len);
+          op += len;
+        } else {
+          const stop = op + len;
+          while (op < stop) out[op++] = out[from++]!;
+        }
+      }
+    }
+    if (final) break;
+  }
+  const end = p - (bc >>> 3);
+  if (end > limit) throw truncated();
+  const result = out.subarray(0, op);
+  if (opts.reuse && out !== shared && out.length <= SHARED_KEEP) shared = out;
+  return { out: result, end };
+}
+
+const ADLER_MOD = 65521;
+/** Bytes summed before the sums must be reduced so that they stay below 2^32. */
+const ADLER_RUN = 5552;
+
+/** The Adler-32 checksum of `data`, as zlib writes it in a stream's trailer. */
+export function adler32(data: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  const n = data.length;
+  let i = 0;
+  while (i < n) {
+    const end = Math.min(i + ADLER_RUN, n);
+    for (; i + 4 <= end; i += 4) {
+      a += data[i]!;
+      b += a;
+      a += data[i + 1]!;
+      b += a;
+      a += data[i + 2]!;
+      b += a;
+      a += data[i + 3]!;
+      b += a;
+    }
+    for (; i < end; i++) {
+      a += data[i]!;
+      b += a;
+    }
+    a %= ADLER_MOD;
+    b %= ADLER_MOD;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+/**
+ * Inflates a whole zlib stream (header, deflate data, Adler-32 trailer) into at most `max` bytes,
+ * checking the header and the trailer. With `reuse` the output is a view of a shared buffer.
+ */
+export function inflateZlib(data: Uint8Array, max: number, reuse = false): Uint8Array {
+  if (data.length < 6) throw new InflateError("zlib stream ends early");
+  const cmf = data[0]!;
+  const flg = data[1]!;
+  if ((cmf & 15) !== 8 || cmf >>> 4 > 7 || ((cmf << 8) | flg) % 31 !== 0) {
+    throw new InflateError("not a zlib header");
+  }
+  if (flg & 0x20) throw new InflateError("zlib preset dictionaries are not used here");
+  const limit = data.length - 4;
+  const { out, end } = inflateRaw(data, 2, limit, max, { reuse });
+  if (end > limit) throw new InflateError("zlib stream ends early");
+  const want = ((data[end]! << 24) | (data[end + 1]! << 16) | (data[end + 2]! << 8) | data[end + 3]!) >>> 0;
+  if (adler32(out) !== want) throw new InflateError("zlib checksum mismatch");
+  return out;
+}

@@ -1,0 +1,60 @@
+import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { WindowId } from "../../core/WindowId.ts";
+import { regClass } from "../../libs/engine/index.ts";
+import { Box } from "../../libs/engine/ui/Box.ts";
+import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
+import { HomeViewModel } from "../home/HomeViewModel.ts";
+import { BagType } from "./BagType.ts";
+import { BagTab, BagViewModel } from "./BagViewModel.ts";
+import { BagIconItem } from "./item/BagIconItem.ts";
+import { BagPageTab } from "./item/BagPageTab.ts";
+import { SelectIconItem } from "./item/SelectIconItem.ts";
+import { UseWeekIconItem } from "./item/UseWeekIconItem.ts";
+import { BagSmeltLevelUpDialog } from "./view/BagSmeltLevelUpDialog.ts";
+import { BagSmeltView } from "./view/BagSmeltView.ts";
+import { BAG_PAGE_LINKS, BagView } from "./view/BagView.ts";
+import { registerExplainView, setExplainMarks } from "./view/ExplainView.ts";
+import { SelectIconView } from "./view/SelectIconView.ts";
+import { UseIconView } from "./view/UseIconView.ts";
+import { UseWeekIconView } from "./view/UseWeekIconView.ts";
+
+/** The bag's root window. */
+export const BAG_WINDOW = 91034;
+const SMELT_LEVEL_UP = 91512;
+
+/** Registers the bag's windows, the confirm dialog and the item dialog; once at start-up. */
+export function registerBagWindows(): void {
+  registerExplainView();
+  setExplainMarks(HomeViewModel.Inst());
+  regClass("bag/BagIconItem", BagIconItem);
+  regClass("bag/BagPageTab", BagPageTab);
+  registerFacade(
+    BAG_WINDOW,
+    { layer: 2 },
+    {
+      tabArray: () => BagViewModel.Inst().getTabs(),
+      // The bag hides the home screen under it.
+      injectInit(this: FacadeWindow) {
+        const ground = new Box();
+        ground.name = "ground";
+        ground.size(720, 1280);
+        ground.centerX = 0;
+        ground.centerY = 0;
+        ground.bgColor = "#131B29";
+        this.addChildAt(ground, 0);
+      },
+    },
+  );
+  router(BagTab.ITEMS, BAG_WINDOW)(BagView);
+  for (const link of BAG_PAGE_LINKS) subRouter(link)(BagView);
+  router(BagTab.SMELT, BAG_WINDOW)(BagSmeltView);
+  router(WindowId.UseIconView)(UseIconView);
+  regClass("bag/SelectIconItem", SelectIconItem);
+  regClass("bag/UseWeekIconItem", UseWeekIconItem);
+  router(WindowId.SelectIconView)(SelectIconView);
+  router(WindowId.UseWeekIconView)(UseWeekIconView);
+  router(SMELT_LEVEL_UP)(BagSmeltLevelUpDialog);
+  RuntimeGlobals.BagViewModel ??= BagViewModel.Inst();
+  RuntimeGlobals.BagType ??= BagType;
+}

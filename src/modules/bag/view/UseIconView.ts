@@ -1,0 +1,218 @@
+import { ColorHelper } from "../../../common/ColorHelper.ts";
+import type { CommIcon } from "../../../common/CommIcon.ts";
+import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import type { MaxMin3 } from "../../../common/MaxMin3.ts";
+import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowId } from "../../../core/WindowId.ts";
+import { ItemConfig, type ItemRecord } from "../../../data/ItemConfig.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { Logger, log } from "../../../libs/velk/Logger.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { bagRoot } from "../bagStore.ts";
+import { drawItemLinks } from "./itemLinks.ts";
+
+/** The open record of the item dialog. */
+export interface UseIconParams {
+  itemConf?: { itemData?: ItemRecord; from?: number; extra?: { fixedDesc?: string }; [k: string]: unknown };
+  itemIcon?: string;
+  /** 0 or absent: the item's `button` decides; 1 a use without a stepper; 2 with one. */
+  buttonType?: number;
+  buttonCb?: (count: number, itemConf: unknown, buttonType: number) => void;
+  btnStr?: string;
+}
+
+const FROM_BAG = 1;
+const DESC_MAX_H = 180;
+const FULL_H = 700;
+const SHORT_H = 580;
+const RED_PACKET = 4;
+const RED_PACKET_ACT = 10130;
+const DESC_STYLE = { s: 20, c: "#B7C8DC", w: true, l: 6, wid: 460 };
+
+/** Which control the dialog shows: description only, a use without a stepper, or with one. */
+export type UseMode = "describe" | "use" | "stepper";
+
+/** The mode of an opening. */
+export function useMode(buttonType: number, from: number | undefined, button: unknown): UseMode {
+  const b = Number(button) || 0;
+  if (buttonType === 1) return "use";
+  if (buttonType === 2) return "stepper";
+  if (from !== FROM_BAG || !b) return "describe";
+  if (b === 1 || b === 3) return "use";
+  if (b === 2 || b === 4) return "stepper";
+  return "describe";
+}
+
+/** The stepper's range: at most `batchusenum` (-1: no limit) and the held count; fixed at the top with `defaultnum`. */
+export function stepperRange(item: ItemRecord, held: number): { max: number; min: number; value: number } {
+  const batch = Number(item.batchusenum);
+  const max = batch === -1 ? held : Math.min(Number.isFinite(batch) && batch > 0 ? batch : held, held);
+  const fixed = !!item.defaultnum;
+  return { max, min: fixed ? max : 1, value: fixed ? max : 1 };
+}
+
+/** 91037: an item's icon, name, level, description and held count, and its use. */
+export class UseIconView extends BaseDialog {
+  declare icon: CommIcon;
+  declare img_bg: Image;
+  declare lab_name: Label;
+  declare lab_level: Label;
+  declare panel_desc: Panel;
+  declare html_desc: HTMLDivElement;
+  declare lab_count: Label;
+  declare maxMin: MaxMin3;
+  declare btn_use: Button;
+  declare box_links: Box;
+  declare lab_source: Label;
+  declare btn_close: Button;
+  mode: UseMode = "describe";
+  private conf: UseIconParams["itemConf"] = undefined;
+  private buttonType = 0;
+  private buttonCb: UseIconParams["buttonCb"] = undefined;
+
+  constructor() {
+    super();
+    this.zOrder = 9999;
+    this.loadUI("bag/UseIconView");
+  }
+
+  get item(): ItemRecord | undefined {
+    return this.conf?.itemData;
+  }
+
+  override init(): void {
+    this.btn_use.on("click", this, this.onUse);
+    this.btn_close?.on("click", this, () => this.close("close"));
+    this.lab_source.text = i18n(1005);
+  }
+
+  override onOpened(param: unknown): void {
+    const p = (param ?? {}) as UseIconParams;
+    this.conf = p.itemConf
+      ? structuredClone({ ...p.itemConf, itemData: { ...(p.itemConf.itemData ?? {}) } })
+      : undefined;
+    this.buttonType = Number(p.buttonType) || 0;
+    this.buttonCb = p.buttonCb;
+    const item = this.item;
+    if (!item) return;
+    this.icon.dataSource = {
+      itemData: item,
+      isClick: false,
+      icon: p.itemIcon,
+      isBottom: false,
+      hideCount: true,
+    };
+    ColorHelper.setTextColorByQuality(this.lab_name, String(item.name ?? ""), Number(item.quality));
+    this.img_bg.skin = ItemHelper.getDialogBgByQuality(Number(item.quality));
+    this.lab_level.visible = !!item.level;
+    if (item.level) this.lab_level.text = i18n(1006, item.level);
+    parseHtml(this.html_desc, DESC_STYLE, String(this.conf?.extra?.fixedDesc ?? item.desc ?? ""));
+    this.panel_desc.height = Math.min(DESC_MAX_H, this.html_desc.contentHeight);
+    this.panel_desc.scrollTo(0, 0);
+    this.mode = useMode(this.buttonType, this.conf?.from, item.button);
+    this.btn_use.visible = this.mode !== "describe";
+    this.btn_use.label = p.btnStr ?? i18n(1008);
+    this.maxMin.visible = this.mode === "stepper";
+    this.drawLinks(item);
+    this.drawCount();
+  }
+
+  /** The held count, and the stepper's range from it; redrawn whenever the count changes. */
+  @observer
+  drawCount(): void {
+    const item = this.item;
+    if (!item) return;
+    const held = ItemConfig.Inst().getCount(Number(item.id));
+    this.lab_count.text = i18n(1007, held);
+    if (this.mode !== "stepper") return;
+    const r = stepperRange(item, held);
+    this.maxMin.init(r.max, r.value, r.min, false);
+  }
+
+  /** The count a use sends: the stepper's value, 1 without a stepper; none when nothing is held. */
+  private count(): number {
+    const held = ItemConfig.Inst().getCount(Number(this.item?.id));
+    if (held <= 0) return 0;
+    if (this.mode !== "stepper") return 1;
+    return Math.min(held, Math.max(1, Number(this.maxMin.getInput()) || 1));
+  }
+
+  private drawLinks(item: ItemRecord): void {
+    const open = drawItemLinks(this.box_links, this.lab_source, item, () => this.close("close"));
+    // Without the source box the dialog ends under its button.
+    const h = open ? FULL_H : SHORT_H;
+    this.height = h;
+    const frame = this.getChildByName("img_frame") as Image | null;
+    if (frame) frame.height = h;
+    this.centerY = 0;
+  }
+
+  onUse(): void {
+    const item = this.item;
+    if (!item) return;
+    const root = bagRoot() as unknown as Record<string, any> | null;
+    const level = Number(root?.avatar?.level) || 0;
+    if (item.level && level < Number(item.level)) {
+      ToastManager.show(1009);
+      return;
+    }
+    const rebirth = Number(root?.rebirth?.level) || 0;
+    if (item.layer && rebirth < Number(item.layer)) {
+      const name =
+        ConfigLoader.getConfig<ConfigTable>("soar_base")?.get(Number(item.layer))?.reincarnation ?? "";
+      ToastManager.showTipsDownToUp(i18n(33, name));
+      return;
+    }
+    const n = this.count();
+    if (this.buttonCb) {
+      this.buttonCb(n, this.conf, this.buttonType);
+      this.close("close");
+      return;
+    }
+    if (this.buttonType) {
+      // The systems' own use items (boss stamina, guild time, team-copy counts) come with those systems.
+      log(Logger.WARN, `item ${item.id}: no system use for it yet`);
+      this.close("close");
+      return;
+    }
+    const button = Number(item.button) || 0;
+    if (button === 1) {
+      ViewMgr.closeAllDialog();
+      if (item.uiid) go(Number(item.uiid));
+      return;
+    }
+    if (button === 3) {
+      go(WindowId.SelectIconView, item);
+      this.close("close");
+      return;
+    }
+    if (n <= 0) {
+      this.close("close");
+      return;
+    }
+    if (button === 2 && Number(item.usetype) === RED_PACKET) {
+      const act = root?.activity?.getModel?.(RED_PACKET_ACT);
+      if (act?.isExist) void act.REQ_MONEY_PACKET_USE_ITEM?.({ itemId: Number(item.id), num: n });
+      else ToastManager.show(18915);
+    } else if (button === 2 || button === 4) {
+      void root?.bag?.backpackUseItemReq(Number(item.id), n).catch(() => {});
+    }
+    this.close("close");
+  }
+
+  override onClosed(reason?: string): void {
+    this.buttonCb = undefined;
+    super.onClosed(reason);
+  }
+}

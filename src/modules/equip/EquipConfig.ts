@@ -1,0 +1,204 @@
+import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
+import { Singleton } from "../../libs/velk/Singleton.ts";
+
+/** A comma list of numbers; empty entries and entries that do not read are left out. */
+export function numberList(text: unknown): number[] {
+  if (text === undefined || text === null || text === "") return [];
+  return String(text)
+    .split(",")
+    .map((s) => s.trim())
+    .filter((s) => s !== "")
+    .map(Number)
+    .filter(Number.isFinite);
+}
+
+function table(name: string): ConfigTable {
+  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
+}
+
+function init(key: string): string {
+  return String(ConfigLoader.getInit("equip_init", key) ?? "");
+}
+
+/** Rounds halves upwards, as every equipment formula does. */
+export function roundHalfUp(v: number): number {
+  return Math.floor(v + 0.5);
+}
+
+/** Entries by vertical bars, key and list by a colon, list by commas: slot to attribute ids. */
+function slotLists(text: string): Map<number, number[]> {
+  const out = new Map<number, number[]>();
+  for (const entry of text.split("|")) {
+    const [k, v] = entry.split(":");
+    if (k?.trim()) out.set(Number(k), numberList(v));
+  }
+  return out;
+}
+
+/** Per attribute id its three factors: "id:a,b,c|id:a,b,c". */
+function factorMap(text: unknown): Map<number, number[]> {
+  const out = new Map<number, number[]>();
+  for (const entry of String(text ?? "").split("|")) {
+    const [k, v] = entry.split(":");
+    if (k?.trim()) out.set(Number(k), numberList(v));
+  }
+  return out;
+}
+
+/** The equipment tables and the one rule by which a piece beats the worn one. */
+export class EquipConfig extends Singleton {
+  /** Slots whose pieces never melt. */
+  readonly nosmelt: number[];
+  /** The equipment types whose pieces melt (`equip_init` `type`, a comma list). */
+  readonly meltTypes: number[];
+  // Tables are read on their first use: the melting and the bag read only a few of them.
+  private readonly tables = new Map<string, ConfigTable>();
+  private _armschains: Map<number, ConfigRow[]> | null = null;
+  readonly strItem1 = Number(init("strItem1")) || 0;
+  readonly strItem2 = Number(init("strItem2")) || 0;
+  readonly strongMax = Number(init("strongMax")) || 0;
+  readonly levelLimit = Number(init("levelLimit")) || 0;
+  readonly recastquantity = Number(init("recastquantity")) || 0;
+  readonly magnification = Number(init("magnification")) || 1;
+  readonly strAttrType = slotLists(init("strAttrType"));
+  readonly soulAttrType = slotLists(init("soulAttrType"));
+  /** Slot to the rebirth level from which recasting opens. */
+  readonly unlock = new Map<number, number>();
+
+  private t(name: string): ConfigTable {
+    let v = this.tables.get(name);
+    if (!v) {
+      v = table(name);
+      this.tables.set(name, v);
+    }
+    return v;
+  }
+  get gemMap(): ConfigTable {
+    return this.t("equip_gemstone");
+  }
+  get gemSuitMap(): ConfigTable {
+    return this.t("equip_gemsuit");
+  }
+  get recastMap(): ConfigTable {
+    return this.t("equip_recast");
+  }
+  get recastMasterMap(): ConfigTable {
+    return this.t("equip_recastmaster");
+  }
+  get strlevels(): ConfigRow[] {
+    return [...this.t("equip_strlevel").values()];
+  }
+  get soulLevels(): ConfigRow[] {
+    return [...this.t("equip_soullevel").values()];
+  }
+  /** `equip_armschains` rows by `quantity`, in table order. */
+  get armschains(): Map<number, ConfigRow[]> {
+    if (!this._armschains) {
+      this._armschains = new Map();
+      for (const r of this.t("equip_armschains").values()) {
+        const q = Number(r.quantity);
+        const list = this._armschains.get(q);
+        if (list) list.push(r);
+        else this._armschains.set(q, [r]);
+      }
+    }
+    return this._armschains;
+  }
+  private get lastGemSuitId(): number {
+    return Math.max(0, ...[...this.gemSuitMap.keys()].map(Number));
+  }
+  private get lastRecastMasterId(): number {
+    return Math.max(0, ...[...this.recastMasterMap.keys()].map(Number));
+  }
+
+  constructor() {
+    super();
+    this.nosmelt = numberList(ConfigLoader.getInit("equip_init", "nosmelt"));
+    this.meltTypes = numberList(ConfigLoader.getInit("equip_init", "type"));
+    for (const entry of init("unlock").split(";")) {
+      const [slot, lv] = entry.split(",");
+      if (slot?.trim()) this.unlock.set(Number(slot), Number(lv) || 0);
+    }
+  }
+
+  /** The strengthening row whose `lv1` to `lv2` holds `lv`. */
+  getStrlevel(lv: number): ConfigRow | undefined {
+    return this.strlevels.find((r) => lv >= Number(r.lv1) && lv <= Number(r.lv2));
+  }
+
+  /** The chain row of a rank: equal, else the greatest rank below; nothing outside the table. */
+  getStrongChainByRank(quantity: number, rank: number): ConfigRow | undefined {
+    const rows = this.armschains.get(quantity) ?? [];
+    if (rows.length === 0 || rank < Number(rows[0]!.rank) || rank > Number(rows.at(-1)!.rank))
+      return undefined;
+    let lo = 0;
+    let hi = rows.length - 1;
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      if (Number(rows[mid]!.rank) <= rank) lo = mid;
+      else hi = mid - 1;
+    }
+    return rows[lo];
+  }
+
+  findNextGemSuit(lv: number): ConfigRow | undefined {
+    return this.gemSuitMap.get(lv + 1 >= this.lastGemSuitId ? this.lastGemSuitId : lv + 1);
+  }
+
+  findRecastMaster(lv: number): ConfigRow | undefined {
+    return this.recastMasterMap.get(lv >= this.lastRecastMasterId ? this.lastRecastMasterId : lv);
+  }
+
+  /** The recast cost of a number of locked lines. */
+  getRecastCost(locks: number): number {
+    return this.recastquantity * this.magnification ** locks;
+  }
+
+  getRecastActiveReason(slot: number): number {
+    return this.unlock.get(slot) ?? 0;
+  }
+
+  /** Soul level record of a slot: the experience to pass `lv` (a multiple of 100) and the attributes at it. */
+  getSoul(
+    slot: number,
+    lv = 0,
+  ): { type: number; lv: number; exp: number; attribute: { k: number; v: number }[] } {
+    const row = this.soulLevels.find((r) => lv >= Number(r.lv1) && lv <= Number(r.lv2));
+    if (!row) return { type: slot, lv, exp: 0, attribute: [] };
+    const [a = 0, b = 0, c = 1, d = 0] = numberList(row.soulexp);
+    const t = Math.floor(lv / c);
+    const exp = 100 * roundHalfUp((a + b * lv + ((t * d) / 2) * (lv + 2 + (lv % c) - c)) / 100);
+    const factors = factorMap(row.soulattr);
+    const attribute = (this.soulAttrType.get(slot) ?? []).map((k) => {
+      const [x = 0, y = 0, z = 0] = factors.get(k) ?? [];
+      return { k, v: roundHalfUp(x * lv * lv + y * lv + z) };
+    });
+    return { type: slot, lv, exp, attribute };
+  }
+
+  getSoulLevelMax(): number {
+    return Math.max(0, ...this.soulLevels.map((r) => Number(r.lv2) || 0));
+  }
+
+  /** The `equip_melt` row of a melting level (rows are keyed by level plus one). */
+  getMeltRow(level: number): ConfigRow | undefined {
+    return ConfigLoader.getConfig<ConfigTable>("equip_melt")?.get(level + 1);
+  }
+
+  /**
+   * Whether `newEid` beats `wornEid`: below quality 8 a new piece of quality 8 or a higher score
+   * wins; from quality 8 on only a piece of no lower quality and a higher score. Equal scores never win.
+   */
+  isBetterEquip(wornEid: number, newEid: number): boolean {
+    const items = ItemConfig.Inst();
+    const worn = items.getEquipData(wornEid);
+    const next = items.getEquipData(newEid);
+    if (!worn || !next) return !worn && !!next;
+    const wq = Number(worn.quality) || 0;
+    const nq = Number(next.quality) || 0;
+    const higher = (Number(next.score) || 0) > (Number(worn.score) || 0);
+    if (wq < 8) return nq >= 8 || higher;
+    return nq >= wq && higher;
+  }
+}
