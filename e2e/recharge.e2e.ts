@@ -99,8 +99,15 @@ function payments(client: ClientPage): Promise<unknown[]> {
 const rewardUp = `(() => { const w = window.__engine.debug.views.getDialog(91008); return !!w && !!w.parent && w.visible !== false; })()`;
 
 async function tapRect(client: ClientPage, r: Rect): Promise<void> {
+  await dismissQuickUse(client);
   await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   await client.frames(5);
+}
+
+/** The bag's quick-use popup offers the sandbox's new items over any window; these tests put it away. */
+async function dismissQuickUse(client: ClientPage): Promise<void> {
+  await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
+  await client.frames(3);
 }
 
 async function closeReward(client: ClientPage): Promise<void> {
@@ -118,6 +125,7 @@ describe.each([
     await startFromLoginView(client);
     await waitInPage(client, HOME_SHOWN);
     await client.frames(10);
+    await dismissQuickUse(client);
   });
   afterAll(async () => {
     await client?.page.context().close();
