@@ -276,6 +276,22 @@ describe.each([
     });
     expect(await overflowing(client, 301)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`vip-${width}x${height}`)}`);
+    // The privilege list of the selected level.
+    await client.page.evaluate(() => {
+      const page = (window as any).__engine.debug.views._panelMap.get(301).getTransaction().getCurSubview();
+      page.lab_privilege.event("click");
+    });
+    await waitInPage(client, `!!window.__engine.debug.views.getDialog(91064)?.parent`);
+    await client.frames(10);
+    const list = await client.page.evaluate(() => {
+      const d = (window as any).__engine.debug.views.getDialog(91064);
+      return { level: d.lab_level.text, left: d.btn_left.visible, right: d.btn_right.visible };
+    });
+    expect(list).toEqual({ level: "2", left: true, right: true });
+    expect(await overflowing(client, 91064)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`vip-privileges-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91064));
+    await client.frames(5);
     const from = host.sandbox.game.received.length;
     await tapRect(client, vip.getRect!);
     await waitInPage(client, rewardUp);

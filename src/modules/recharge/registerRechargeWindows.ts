@@ -9,6 +9,8 @@ import { TeHuiGiftView } from "../tehuigift/view/TeHuiGiftView.ts";
 import { VIP_DAY_GIFT_VIEW } from "../vip/VipModel.ts";
 import { VipViewModel } from "../vip/VipViewModel.ts";
 import { VipDayGiftView } from "../vip/view/VipDayGiftView.ts";
+import { VIP_PRIVILEGES } from "../vip/view/VipLevelPage.ts";
+import { VipTeQuanView } from "../vip/view/VipTeQuanView.ts";
 import { SvipView, VipView } from "../vip/view/VipViews.ts";
 import { RechargeItem } from "./item/RechargeItem.ts";
 import { VipCardItem } from "./item/VipCardItem.ts";
@@ -73,5 +75,6 @@ export function registerRechargeWindows(): void {
   router(VIP_PAGE, VIP_WINDOW)(VipView);
   router(SVIP_PAGE, VIP_WINDOW)(SvipView);
   router(VIP_DAY_GIFT_VIEW)(VipDayGiftView);
+  router(VIP_PRIVILEGES)(VipTeQuanView);
   router(MICRO_WELFARE)(MicroWelfareDialog);
 }
