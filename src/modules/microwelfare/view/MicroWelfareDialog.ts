@@ -88,7 +88,9 @@ export class MicroWelfareDialog extends BaseDialog {
       .filter((s) => s.trim() !== "")
       .map((id) => ({ k: Number(id), v: 1 }));
     this.list.width = UIHelper.getListWidth(ICON_W, this.list.spaceX, ids.length, LIST_MAX);
-    this.list.x = (this.width - this.list.width) / 2;
+    // Centred in the dialog's plate.
+    this.list.x =
+      ((this.list.parent as { width?: number } | null)?.width ?? this.width) / 2 - this.list.width / 2;
     this.list.array = toIcons(ids, true);
     this.drawTime();
     engine.timer.loop(1000, this, this.drawTime);

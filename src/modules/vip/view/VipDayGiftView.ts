@@ -41,7 +41,9 @@ export class VipDayGiftView extends BaseDialog {
     const icons = toIcons(giftPairs(VipConfig.Inst().getSvipConf(this.level)?.everdaysvip), true);
     const n = icons.length;
     this.list.width = n >= 5 ? WIDE_LIST : n > 0 ? n * ICON_W + (n - 1) * ICON_GAP : 0;
-    this.list.x = (this.width - this.list.width) / 2;
+    // Centred in the dialog's plate.
+    this.list.x =
+      ((this.list.parent as { width?: number } | null)?.width ?? this.width) / 2 - this.list.width / 2;
     this.list.array = icons;
     super.onOpened(param);
   }
