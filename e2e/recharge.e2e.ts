@@ -401,6 +401,17 @@ describe.each([
     });
     expect(await overflowing(client, 301)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`svip-${width}x${height}`)}`);
+    // A rise by push opens the level-up tip, whose badge flies home and closes it.
+    expect(host.sandbox.game.pushFixture("vip-up")).toBe(true);
+    await waitInPage(client, `!!window.__engine.debug.views.getDialog(91387)?.parent`);
+    await client.frames(20);
+    const tip = await client.page.evaluate(() => {
+      const d = (window as any).__engine.debug.views.getDialog(91387);
+      return { skin: d.img_badge.skin, level: d.lab_badge.text, alpha: d.box_badge.alpha };
+    });
+    expect(tip).toEqual({ skin: "home/btn_zjm_svip.png", level: "2", alpha: 1 });
+    console.log(`screenshot: ${await client.screenshot(`vip-tip-${width}x${height}`)}`);
+    await waitInPage(client, `!window.__engine.debug.views.getDialog(91387)?.parent`, 10000);
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(301));
     await client.frames(5);
   });

@@ -51,6 +51,9 @@ export function shopTablePictures(root: string): PictureUse[] {
     if (typeof icon === "string" && icon)
       uses.push({ path: `item/${icon}`, from: "item_resource", width: 32, height: 32 });
   }
+  // The level-up tip's badges, named in its code.
+  for (const badge of ["home/btn_zjm_svip.png", "home/btn_zjm_cz.png"])
+    uses.push({ path: badge, from: "VipTipView" });
   const products = join(root, "tools/sandbox/fixtures/game/2092.json");
   if (existsSync(products)) {
     const rs = (JSON.parse(readFileSync(products, "utf8")) as { rs?: { ic?: string }[] }).rs ?? [];
@@ -206,6 +209,8 @@ export const SHOP_ART: ArtSpec[] = [
   ribbon("vip/vipview/clip_vip_tqjjvip.png", 160, 50, "VIP"),
   ribbon("vip/vipview/clip_svip_tqjjsvip.png", 160, 50, "SVIP"),
   badge("vip/vipview/img_vip_dian.png", 16, "", GOLD),
+  badge("home/btn_zjm_svip.png", 100, "SV", "#5a2a78"),
+  badge("home/btn_zjm_cz.png", 100, "V", GOLD),
   tab("privilege/tab_comczyk.png", "Month"),
   tab("privilege/tab_comflzk.png", "Week"),
   tab("privilege/tab_zztq.png", "Supreme"),

@@ -6,11 +6,12 @@ import { router } from "../../libs/velk/WindowConfig.ts";
 import { MicroWelfareDialog } from "../microwelfare/view/MicroWelfareDialog.ts";
 import { TehuiGiftViewModel } from "../tehuigift/TehuiGiftViewModel.ts";
 import { TeHuiGiftView } from "../tehuigift/view/TeHuiGiftView.ts";
-import { VIP_DAY_GIFT_VIEW } from "../vip/VipModel.ts";
+import { VIP_DAY_GIFT_VIEW, VIP_TIP } from "../vip/VipModel.ts";
 import { VipViewModel } from "../vip/VipViewModel.ts";
 import { VipDayGiftView } from "../vip/view/VipDayGiftView.ts";
 import { VIP_PRIVILEGES } from "../vip/view/VipLevelPage.ts";
 import { VipTeQuanView } from "../vip/view/VipTeQuanView.ts";
+import { VipTipView } from "../vip/view/VipTipView.ts";
 import { SvipView, VipView } from "../vip/view/VipViews.ts";
 import { RechargeItem } from "./item/RechargeItem.ts";
 import { VipCardItem } from "./item/VipCardItem.ts";
@@ -76,5 +77,6 @@ export function registerRechargeWindows(): void {
   router(SVIP_PAGE, VIP_WINDOW)(SvipView);
   router(VIP_DAY_GIFT_VIEW)(VipDayGiftView);
   router(VIP_PRIVILEGES)(VipTeQuanView);
+  router(VIP_TIP, { layer: 6 })(VipTipView);
   router(MICRO_WELFARE)(MicroWelfareDialog);
 }
