@@ -4,10 +4,12 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 
+import { shopTablePictures } from "./shopPictures.ts";
+
 const PICTURE = /\.(png|jpg|atlas)$/;
 // Resource folders of the client's art; anything else in a string is not a resource path.
 const CODE_PATH =
-  /["'`]((?:start|com|ani|avatarscore|comactvate|commchat|rank|viptip|build|guild|item|equip|skill|mount|image|icon|avatar|godweapon|horse|appegift)\/[A-Za-z0-9_$/.+-]+\.(?:png|jpg|atlas))["'`]/g;
+  /["'`]((?:start|com|ani|microwelfare|recharge|vip|privilege|tehuiGift|avatarscore|comactvate|commchat|rank|viptip|build|guild|item|equip|skill|mount|image|icon|avatar|godweapon|horse|appegift)\/[A-Za-z0-9_$/.+-]+\.(?:png|jpg|atlas))["'`]/g;
 
 export interface PictureUse {
   path: string;
@@ -154,7 +156,13 @@ function playerTablePictures(root: string): PictureUse[] {
 /** Every named picture, once, with the largest size any scene gives it. */
 export function allPictures(root: string): PictureUse[] {
   const byPath = new Map<string, PictureUse>();
-  for (const u of [...scenePictures(root), ...codePictures(root), ...tablePictures(root)]) {
+  const all = [
+    ...scenePictures(root),
+    ...codePictures(root),
+    ...tablePictures(root),
+    ...shopTablePictures(root),
+  ];
+  for (const u of all) {
     const seen = byPath.get(u.path);
     if (!seen) byPath.set(u.path, { ...u });
     else {

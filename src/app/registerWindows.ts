@@ -9,6 +9,8 @@ import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindow
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
 import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
+import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
+import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
@@ -31,4 +33,6 @@ export function registerWindows(): void {
   registerTitleWindows();
   registerHorseWindows();
   registerGodWeaponWindows();
+  registerRechargeWindows();
+  registerPrivilegeWindows();
 }
