@@ -2,7 +2,7 @@
 // level with a cost the player holds; the wing page's short cost opens the item source window,
 // whose route rows show while recharge is offered and lead to their windows.
 import { beforeEach, describe, expect, it } from "vitest";
-import { tapRect, useHomeClient } from "./appearanceKit.ts";
+import { tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 
@@ -76,7 +76,7 @@ describe.each([
       return !!f?.parent && f.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview();
     });
     await client.frames(10);
-    const before = await levelPage(client, 1701);
+    const before = await withModel(() => levelPage(client, 1701));
     expect(before).toMatchObject({ up: true, kind: "GodWeaponView", page: "GodWeaponLevelView1" });
     expect(before.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
     expect(before.tabs).toEqual([

@@ -1,7 +1,7 @@
 // The mount page of the appearance window against the sandbox: feeding the mount with a material
 // the player holds raises its exp; an illusion whose token is short leads to the item source window.
 import { beforeEach, describe, expect, it } from "vitest";
-import { tapRect, useHomeClient } from "./appearanceKit.ts";
+import { tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 
@@ -69,7 +69,7 @@ describe.each([
       return f?.parent && f.getTransaction().getCurSubview()?.constructor?.__Router === 2901;
     });
     await client.frames(10);
-    const s = await mountPage(client);
+    const s = await withModel(() => mountPage(client));
     expect(s.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
     expect(s.tabs).toEqual(["Feed", "Advance", "Practice", "Illusion"]);
     expect(s.selected).toBe(0);
@@ -159,7 +159,7 @@ describe.each([
       return f.getTransaction().getCurSubview()?.selectedIndex === 3;
     });
     await client.frames(10);
-    const s = await mountPage(client);
+    const s = await withModel(() => mountPage(client));
     expect(s.illusions).toEqual([
       [61002, "Dusk runner"],
       [61001, "Mount events"],
