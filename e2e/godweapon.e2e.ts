@@ -228,10 +228,14 @@ describe.each([
     const wing = await levelPage(client, 1801);
     expect(wing.texts.find((t) => t.name === "lvLb")!.text).toBe("Lv 1 Feather wings");
     console.log(`screenshot: ${await client.screenshot(`godweapon-wing-${width}x${height}`)}`);
+    // An edition whose game configuration turns recharge off.
+    await client.page.evaluate(() => {
+      (window as any).user.recharge.isOpenRecharge = false;
+    });
     await tapRect(client, wing.upBtn.rect!);
     await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91221));
     await client.frames(5);
-    // The sandbox edition offers no recharge: the window shows the item and its texts only.
+    // Without recharge the window shows the item and its texts only.
     expect(await sourceWindow(client)).toMatchObject({
       up: true,
       title: "Item source",
