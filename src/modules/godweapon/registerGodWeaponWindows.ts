@@ -2,9 +2,12 @@ import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { APPEARANCE_FACADE, GodWeaponViewModel, KIND_TAB } from "./GodWeaponViewModel.ts";
+import { registerGodWeaponAwakenItem } from "./item/GodWeaponAwakenItem.ts";
 import { registerGodWeaponFuHunItem } from "./item/GodWeaponFuHunItem.ts";
 import { registerGodWeaponHuanHuaItem } from "./item/GodWeaponHuanHuaItem.ts";
 import { registerGodWeaponSkillItem } from "./item/GodWeaponSkillItem.ts";
+import { registerGodWeaponAwakenDialogs } from "./view/GodWeaponAwakenDialogs.ts";
+import { GodWeaponAwakenView } from "./view/GodWeaponAwakenView.ts";
 import { GodWeaponFuHunView } from "./view/GodWeaponFuHunView.ts";
 import { GodWeaponIllusionView } from "./view/GodWeaponIllusionView.ts";
 import { GodWeaponKindView, kindPages } from "./view/GodWeaponKindView.ts";
@@ -35,11 +38,13 @@ export function addAppearanceTabs(tabs: () => TabEntry[]): void {
   leadingTabs.push(tabs);
 }
 
-/** The appearance window 91212, the four kind pages and their level pages. */
+/** The appearance window 91212, the four kind pages with their pages, and the awaken windows. */
 export function registerGodWeaponWindows(): void {
   registerGodWeaponSkillItem();
   registerGodWeaponHuanHuaItem();
   registerGodWeaponFuHunItem();
+  registerGodWeaponAwakenItem();
+  registerGodWeaponAwakenDialogs();
   registerFacade(
     APPEARANCE_FACADE,
     { layer: 2 },
@@ -80,5 +85,10 @@ export function registerGodWeaponWindows(): void {
     }
     Object.defineProperty(Soul, "name", { value: `GodWeaponFuHunView${kind}` });
     router(kindPages(kind)[1]!, KIND_TAB[kind]!)(Soul);
+    class Awaken extends GodWeaponAwakenView {
+      override godType = kind;
+    }
+    Object.defineProperty(Awaken, "name", { value: `GodWeaponAwakenView${kind}` });
+    router(kindPages(kind)[3]!, KIND_TAB[kind]!)(Awaken);
   }
 }
