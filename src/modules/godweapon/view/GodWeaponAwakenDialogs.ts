@@ -166,6 +166,11 @@ export class GodWeaponAwakenSucView extends BaseDialog {
     this.playEntrance();
   }
 
+  override init(): void {
+    this.htmlSkillDes.style.fontSize = 20;
+    this.htmlSkillDes.style.color = "#B7C8DC";
+  }
+
   private part(name: string): Node | undefined {
     return (this as unknown as Record<string, Node | undefined>)[name];
   }

@@ -62,6 +62,8 @@ export class GodWeaponAwakenView extends BaseView {
     this.listAwaken.array = this.rows;
     this.listAwaken.selectHandler = Handler.create(this, this.onPick, null, false);
     this.upBtn.label = i18n(2991);
+    this.htmlSkillDes.style.fontSize = 20;
+    this.htmlSkillDes.style.color = "#B7C8DC";
     this.upBtn.on("click", this, this.onUp);
     this.btnAttr.on("click", this, this.onAttr);
     this.helpBtn.on("click", this, this.onHelp);
