@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { awakenGroup, awakenRows, awakenSkill, awakenState, awakenStep, pickAwaken } from "./awaken.ts";
-import { GW_TABLES, type GwWorld, gwWorld, STONE } from "./godweaponTestKit.ts";
+import { GW_TABLES, type GwWorld, gwWorld, plainAttribLookups, STONE } from "./godweaponTestKit.ts";
 import { attrLines } from "./view/GodWeaponAwakenDialogs.ts";
 
 const EXTRA = {
@@ -22,11 +22,7 @@ let w: GwWorld;
 beforeEach(() => {
   w = gwWorld(EXTRA);
   w.gifts.initData({ gs: [] });
-  setAttribLookups({
-    getAttributeDesc: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getAttributeDesc2: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getPower: (pairs) => pairs.reduce((sum, p) => sum + Number(p.v), 0),
-  });
+  plainAttribLookups();
 });
 afterEach(() => {
   vi.restoreAllMocks();

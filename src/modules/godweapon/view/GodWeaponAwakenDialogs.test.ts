@@ -7,7 +7,7 @@ import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
-import { type GwWorld, gwWorld } from "../godweaponTestKit.ts";
+import { type GwWorld, gwWorld, plainAttribLookups } from "../godweaponTestKit.ts";
 import { registerGodWeaponWindows } from "../registerGodWeaponWindows.ts";
 
 const EXTRA = {
@@ -27,11 +27,7 @@ beforeEach(() => {
   // Every system open, and the window system's own checks left out.
   GlobalData.systemOpen = null;
   w.gifts.initData({ gs: [] });
-  setAttribLookups({
-    getAttributeDesc: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getAttributeDesc2: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getPower: (pairs) => pairs.reduce((sum, p) => sum + Number(p.v), 0),
-  });
+  plainAttribLookups();
   w.vm.setSelAwaken(1001);
 });
 afterEach(() => {

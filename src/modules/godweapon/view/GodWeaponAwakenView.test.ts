@@ -9,7 +9,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
-import { type GwWorld, gwWorld, STONE } from "../godweaponTestKit.ts";
+import { type GwWorld, gwWorld, plainAttribLookups, STONE } from "../godweaponTestKit.ts";
 import { registerGodWeaponWindows } from "../registerGodWeaponWindows.ts";
 import { GodWeaponAwakenView } from "./GodWeaponAwakenView.ts";
 
@@ -26,11 +26,7 @@ beforeEach(() => {
   w = gwWorld();
   GlobalData.systemOpen = null;
   w.gifts.initData({ gs: [] });
-  setAttribLookups({
-    getAttributeDesc: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getAttributeDesc2: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getPower: (pairs) => pairs.reduce((sum, p) => sum + Number(p.v), 0),
-  });
+  plainAttribLookups();
 });
 afterEach(() => {
   MobxBehavior.MOBX_REACTION_DELAY = 30;
