@@ -12,6 +12,7 @@ import { GodWeaponFuHunView } from "./view/GodWeaponFuHunView.ts";
 import { GodWeaponIllusionView } from "./view/GodWeaponIllusionView.ts";
 import { GodWeaponKindView, kindPages } from "./view/GodWeaponKindView.ts";
 import { GodWeaponLevelView } from "./view/GodWeaponLevelView.ts";
+import { EMPTY_PAGE, GodWeaponRenZhuView } from "./view/GodWeaponRenZhuView.ts";
 
 /** Six tabs share the bar: narrower cells, closer together. */
 const CELL_W = 92;
@@ -90,5 +91,10 @@ export function registerGodWeaponWindows(): void {
     }
     Object.defineProperty(Awaken, "name", { value: `GodWeaponAwakenView${kind}` });
     router(kindPages(kind)[3]!, KIND_TAB[kind]!)(Awaken);
+    class Empty extends GodWeaponRenZhuView {}
+    Object.defineProperty(Empty, "name", {
+      value: ["GodWeaponRenZhuView", "WingRenZhuView", "FashionRenZhuView", "MoLingRenZhuView"][kind - 1],
+    });
+    router(EMPTY_PAGE[kind]!, KIND_TAB[kind]!)(Empty);
   }
 }

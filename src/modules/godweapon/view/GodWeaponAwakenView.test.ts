@@ -8,6 +8,7 @@ import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { type GwWorld, gwWorld, plainAttribLookups, STONE } from "../godweaponTestKit.ts";
 import { registerGodWeaponWindows } from "../registerGodWeaponWindows.ts";
@@ -101,5 +102,20 @@ describe("the awaken page", () => {
     expect(w.model.getAwakenLvByTypeAndId(1, 1001)).toBe(0);
     page.onUp();
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the empty pages of the kinds", () => {
+  it.each([
+    [91225, "GodWeaponRenZhuView", 1700],
+    [91229, "MoLingRenZhuView", 2000],
+  ])("a link to %i opens %s under its kind page, outside its tab bar", (id, name, kindPage) => {
+    go(id);
+    win.ticker.frames(5);
+    const f = ViewMgr.getPanel(91212) as unknown as { getTransaction(): any } | undefined;
+    const kind = f?.getTransaction().getCurSubview();
+    expect(kind?.constructor.__Router).toBe(kindPage);
+    expect(kind.getTransaction().getCurSubview()?.constructor.name).toBe(name);
+    expect(kind.tabList.array.map((t: { id: number }) => t.id)).not.toContain(id);
   });
 });
