@@ -13,6 +13,7 @@ import { GodWeaponIllusionView } from "./view/GodWeaponIllusionView.ts";
 import { GodWeaponKindView, kindPages } from "./view/GodWeaponKindView.ts";
 import { GodWeaponLevelView } from "./view/GodWeaponLevelView.ts";
 import { EMPTY_PAGE, GodWeaponRenZhuView } from "./view/GodWeaponRenZhuView.ts";
+import { registerGodWeaponSkillView } from "./view/GodWeaponSkillView.ts";
 
 /** Six tabs share the bar: narrower cells, closer together. */
 const CELL_W = 92;
@@ -46,6 +47,7 @@ export function registerGodWeaponWindows(): void {
   registerGodWeaponFuHunItem();
   registerGodWeaponAwakenItem();
   registerGodWeaponAwakenDialogs();
+  registerGodWeaponSkillView();
   registerFacade(
     APPEARANCE_FACADE,
     { layer: 2 },

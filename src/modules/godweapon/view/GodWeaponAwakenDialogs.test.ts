@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import { go } from "../../../libs/velk/go.ts";
+import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
+import { socket } from "../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { type GwWorld, gwWorld, plainAttribLookups } from "../godweaponTestKit.ts";
@@ -89,5 +92,45 @@ describe("the awaken success view", () => {
     win.ticker.advance(2000);
     win.ticker.frames(130);
     expect([d.box1.alpha, d.box3.alpha, d.clipTip2.alpha]).toEqual([1, 1, 1]);
+  });
+});
+
+describe("the skill dialog", () => {
+  it("at the last level shows the top text, and its button only toasts", () => {
+    const toast = vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
+    const fetch = vi.spyOn(socket, "fetch");
+    w.model.applyLoad({ body: { 1: 5 }, sk: { 1: { 31001: 2 } } });
+    MobxBehavior.MOBX_REACTION_DELAY = 0;
+    try {
+      const d = open(91226, { id: 31001, ty: 1 });
+      expect([d.lab_des2.text, d.lab_lock.visible, d.btn_activate.disabled]).toEqual([
+        "{2937}",
+        false,
+        false,
+      ]);
+      d.onLearn();
+      expect(toast).toHaveBeenCalledWith("{2932}");
+      expect(fetch).not.toHaveBeenCalled();
+    } finally {
+      MobxBehavior.MOBX_REACTION_DELAY = 30;
+    }
+  });
+
+  it("a skill whose next level needs a higher body level is locked and sends nothing", () => {
+    const fetch = vi.spyOn(socket, "fetch");
+    w.model.applyLoad({ body: { 1: 1 }, sk: { 1: { 31001: 1 } } });
+    MobxBehavior.MOBX_REACTION_DELAY = 0;
+    try {
+      const d = open(91226, { id: 31001, ty: 1 });
+      expect([d.lab_lock.visible, d.btn_activate.disabled, d.btn_activate.label]).toEqual([
+        true,
+        true,
+        "{2907}",
+      ]);
+      d.onLearn();
+      expect(fetch).not.toHaveBeenCalled();
+    } finally {
+      MobxBehavior.MOBX_REACTION_DELAY = 30;
+    }
   });
 });
