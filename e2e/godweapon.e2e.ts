@@ -318,4 +318,24 @@ describe.each([
     expect(suc).toEqual(["0", "1", "+50"]);
     console.log(`screenshot: ${await client.screenshot(`godweapon-awaken-success-${width}x${height}`)}`);
   });
+
+  it("a skill of the level page opens its skill dialog with texts inside their boxes", async () => {
+    await client.page.evaluate(() => (window as any).go(91226, { id: 31001, ty: 1 }));
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91226));
+    await client.frames(10);
+    const d = await client.page.evaluate(() => {
+      const w = (window as any).__engine.debug.views.getDialog(91226);
+      return {
+        title: w.lab_title.text,
+        texts: ["lab_title1", "lab_title2", "lab_des1", "lab_des2", "lab_lock"].map((n) => ({
+          n,
+          fits: !w[n].visible || w[n].textWidth <= w[n].width,
+        })),
+        label: w.btn_activate.label,
+      };
+    });
+    expect(d.title).toBe("Keen Edge");
+    for (const t of d.texts) expect(t).toEqual({ n: t.n, fits: true });
+    console.log(`screenshot: ${await client.screenshot(`godweapon-skill-${width}x${height}`)}`);
+  });
 });
