@@ -83,6 +83,7 @@ describe.each([
       [1701, "Level"],
       [1703, "Soul"],
       [1702, "Illusion"],
+      [1704, "Awaken"],
     ]);
     const lv = before.texts.find((t) => t.name === "lvLb")!;
     expect(lv.text).toBe("Lv 3 Steel blade");
