@@ -83,6 +83,7 @@ describe.each([
       [1701, "Level"],
       [1703, "Soul"],
       [1702, "Illusion"],
+      [1704, "Awaken"],
     ]);
     const lv = before.texts.find((t) => t.name === "lvLb")!;
     expect(lv.text).toBe("Lv 3 Steel blade");
@@ -266,5 +267,80 @@ describe.each([
     await client.page.evaluate(() => {
       (window as any).user.recharge.isOpenRecharge = false;
     });
+  });
+
+  it("the awaken page awakens the phantom that can rise and shows the success view", async () => {
+    // The weapon illusion reaches the awaken gate's level.
+    await client.page.evaluate(() => (window as any).user.godweapon.applyLoad({ ph: { 1: { 1001: 3 } } }));
+    await client.page.evaluate(() => (window as any).go(1704));
+    const awakenPage = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const f = h.debug.views._panelMap.get(91212);
+        const p = f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview();
+        if (p?.constructor?.__Router !== 1704) return null;
+        const box = (n: any) => h.renderer.rectOf(n);
+        return {
+          slots: [1, 2, 3, 4].map((i) => [p[`clipLv${i}`].text, p[`clipLv${i}`].gray]),
+          skill: p.labSkillName.text,
+          up: p.upBtn.visible ? box(p.upBtn) : null,
+          texts: ["labSkillName", "labScore"].map((n) => ({ n, w: p[n].textWidth, box: p[n].width })),
+        };
+      });
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      return (
+        f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview()?.constructor?.__Router ===
+        1704
+      );
+    });
+    await client.frames(10);
+    const a = (await awakenPage())!;
+    expect(a.slots).toEqual([
+      ["1", true],
+      ["2", true],
+      ["3", true],
+      ["4", true],
+    ]);
+    expect(a.skill).toBe("Blade Spirit");
+    for (const t of a.texts) expect(t.w).toBeLessThanOrEqual(t.box);
+    console.log(`screenshot: ${await client.screenshot(`godweapon-awaken-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, a.up!);
+    await until("the awaken request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4129),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 4129)?.body).toEqual({
+      type: 1,
+      pid: 1001,
+    });
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91614));
+    await client.frames(90);
+    const suc = await client.page.evaluate(() => {
+      const w = (window as any).__engine.debug.views.getDialog(91614);
+      return [w.clipLastLv.text, w.clipCurLv.text, w.labCurAttr.text];
+    });
+    expect(suc).toEqual(["0", "1", "+50"]);
+    console.log(`screenshot: ${await client.screenshot(`godweapon-awaken-success-${width}x${height}`)}`);
+  });
+
+  it("a skill of the level page opens its skill dialog with texts inside their boxes", async () => {
+    await client.page.evaluate(() => (window as any).go(91226, { id: 31001, ty: 1 }));
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91226));
+    await client.frames(10);
+    const d = await client.page.evaluate(() => {
+      const w = (window as any).__engine.debug.views.getDialog(91226);
+      return {
+        title: w.lab_title.text,
+        texts: ["lab_title1", "lab_title2", "lab_des1", "lab_des2", "lab_lock"].map((n) => ({
+          n,
+          fits: !w[n].visible || w[n].textWidth <= w[n].width,
+        })),
+        label: w.btn_activate.label,
+      };
+    });
+    expect(d.title).toBe("Keen Edge");
+    for (const t of d.texts) expect(t).toEqual({ n: t.n, fits: true });
+    console.log(`screenshot: ${await client.screenshot(`godweapon-skill-${width}x${height}`)}`);
   });
 });

@@ -5,6 +5,7 @@ import { soulLook } from "./item/GodWeaponFuHunItem.ts";
 import { skillItemState } from "./item/GodWeaponSkillItem.ts";
 import { illusionRows, pickPhantom } from "./view/GodWeaponIllusionView.ts";
 import { kindPages } from "./view/GodWeaponKindView.ts";
+import { skillViewState } from "./view/GodWeaponSkillView.ts";
 
 let w: GwWorld;
 beforeEach(() => {
@@ -63,5 +64,27 @@ describe("a passive skill item", () => {
     w.model.applyLoad({ body: { 1: body }, sk: { 1: { 31001: learned } } });
     const s = skillItemState(w.vm, { id: 31001, ty: 1 });
     expect([s.lockText, s.mark, s.red, s.level]).toEqual([lock, mark, red, learned]);
+  });
+});
+
+describe("the skill dialog", () => {
+  it.each([
+    // body level, learned level: locked, glow, lock text, button label, has next
+    ["not learned, body too low", 0, 0, true, false, "{2936}", "{2920}", true],
+    ["not learned, learnable", 1, 0, false, true, "", "{2920}", true],
+    ["learned, next needs more", 1, 1, true, false, "{2936}", "{2907}", true],
+    ["learned, next ready", 2, 1, false, true, "", "{2907}", true],
+    ["at its last level", 5, 2, false, false, "", "{2907}", false],
+  ])("%s", (_n, body, learned, locked, glow, lockText, label, hasNext) => {
+    w.model.applyLoad({ body: { 1: body }, sk: { 1: { 31001: learned } } });
+    const s = skillViewState(w.vm, { id: 31001, ty: 1 });
+    expect([s.locked, s.glow, s.lockText, s.label, !!s.next, s.learned]).toEqual([
+      locked,
+      glow,
+      lockText,
+      label,
+      hasNext,
+      learned > 0,
+    ]);
   });
 });

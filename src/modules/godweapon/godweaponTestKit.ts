@@ -1,6 +1,7 @@
 // Test set-up of the god weapon: small tables of two kinds, a root store with an avatar, a bag
 // of counts the test may change, and the socket answered by the test.
 import { vi } from "vitest";
+import { setAttribLookups } from "../../data/AttribLookups.ts";
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -141,4 +142,13 @@ export function answerSend(bodies: Record<number, unknown>, state: Record<number
     .mockImplementation(
       async (id: number) => ({ head: { state: state[id] ?? 200 }, body: bodies[id] ?? {} }) as never,
     );
+}
+
+/** Attribute texts "a<id>" and power as the plain sum: the tests look at what is summed, not the weights. */
+export function plainAttribLookups(): void {
+  setAttribLookups({
+    getAttributeDesc: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
+    getAttributeDesc2: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
+    getPower: (pairs) => pairs.reduce((sum, p) => sum + Number(p.v), 0),
+  });
 }

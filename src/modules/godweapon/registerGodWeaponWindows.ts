@@ -2,13 +2,18 @@ import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { APPEARANCE_FACADE, GodWeaponViewModel, KIND_TAB } from "./GodWeaponViewModel.ts";
+import { registerGodWeaponAwakenItem } from "./item/GodWeaponAwakenItem.ts";
 import { registerGodWeaponFuHunItem } from "./item/GodWeaponFuHunItem.ts";
 import { registerGodWeaponHuanHuaItem } from "./item/GodWeaponHuanHuaItem.ts";
 import { registerGodWeaponSkillItem } from "./item/GodWeaponSkillItem.ts";
+import { registerGodWeaponAwakenDialogs } from "./view/GodWeaponAwakenDialogs.ts";
+import { GodWeaponAwakenView } from "./view/GodWeaponAwakenView.ts";
 import { GodWeaponFuHunView } from "./view/GodWeaponFuHunView.ts";
 import { GodWeaponIllusionView } from "./view/GodWeaponIllusionView.ts";
 import { GodWeaponKindView, kindPages } from "./view/GodWeaponKindView.ts";
 import { GodWeaponLevelView } from "./view/GodWeaponLevelView.ts";
+import { EMPTY_PAGE, GodWeaponRenZhuView } from "./view/GodWeaponRenZhuView.ts";
+import { registerGodWeaponSkillView } from "./view/GodWeaponSkillView.ts";
 
 /** Six tabs share the bar: narrower cells, closer together. */
 const CELL_W = 92;
@@ -35,11 +40,14 @@ export function addAppearanceTabs(tabs: () => TabEntry[]): void {
   leadingTabs.push(tabs);
 }
 
-/** The appearance window 91212, the four kind pages and their level pages. */
+/** The appearance window 91212, the four kind pages with their pages, and the awaken windows. */
 export function registerGodWeaponWindows(): void {
   registerGodWeaponSkillItem();
   registerGodWeaponHuanHuaItem();
   registerGodWeaponFuHunItem();
+  registerGodWeaponAwakenItem();
+  registerGodWeaponAwakenDialogs();
+  registerGodWeaponSkillView();
   registerFacade(
     APPEARANCE_FACADE,
     { layer: 2 },
@@ -80,5 +88,15 @@ export function registerGodWeaponWindows(): void {
     }
     Object.defineProperty(Soul, "name", { value: `GodWeaponFuHunView${kind}` });
     router(kindPages(kind)[1]!, KIND_TAB[kind]!)(Soul);
+    class Awaken extends GodWeaponAwakenView {
+      override godType = kind;
+    }
+    Object.defineProperty(Awaken, "name", { value: `GodWeaponAwakenView${kind}` });
+    router(kindPages(kind)[3]!, KIND_TAB[kind]!)(Awaken);
+    class Empty extends GodWeaponRenZhuView {}
+    Object.defineProperty(Empty, "name", {
+      value: ["GodWeaponRenZhuView", "WingRenZhuView", "FashionRenZhuView", "MoLingRenZhuView"][kind - 1],
+    });
+    router(EMPTY_PAGE[kind]!, KIND_TAB[kind]!)(Empty);
   }
 }

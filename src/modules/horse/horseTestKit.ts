@@ -1,10 +1,10 @@
 // Test set-up of the mount and war pet: small tables, a root store with an avatar and the gift
 // store, a bag of counts the test may change, and everything open unless the test locks it.
-import { setAttribLookups } from "../../data/AttribLookups.ts";
+
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { AppeGiftModel } from "../appegift/AppeGiftModel.ts";
-import { appearanceRoot } from "../godweapon/godweaponTestKit.ts";
+import { appearanceRoot, plainAttribLookups } from "../godweapon/godweaponTestKit.ts";
 import { HorseConfig } from "./HorseConfig.ts";
 import { HorseModel } from "./HorseModel.ts";
 import { HorseViewModel, WarPetViewModel } from "./HorseViewModel.ts";
@@ -130,12 +130,7 @@ export interface HorseWorld {
 export function horseWorld(): HorseWorld {
   useTables(HORSE_TABLES as never);
   freshSingletons(HorseConfig, ItemConfig, HorseViewModel, WarPetViewModel);
-  // Power is the plain sum of the values here: the tests look at what is summed, not the weights.
-  setAttribLookups({
-    getAttributeDesc: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getAttributeDesc2: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getPower: (pairs) => pairs.reduce((sum, p) => sum + Number(p.v), 0),
-  });
+  plainAttribLookups();
   const { counts, locked, root } = appearanceRoot();
   const gifts = AppeGiftModel.create(root as never);
   root.appeGift = gifts;

@@ -3,10 +3,12 @@ import { i18n } from "../../../core/i18n.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { go } from "../../../libs/velk/go.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { GodWeaponViewModel } from "../GodWeaponViewModel.ts";
+import { SKILL_VIEW } from "../view/GodWeaponSkillView.ts";
 
 export interface SkillItemData {
   id: number;
@@ -38,6 +40,9 @@ export class GodWeaponSkillItem extends ItemRender {
   constructor() {
     super();
     this.loadUI("godweapon/GodWeaponSkillItem");
+    this.on("click", this, () => {
+      if (this.dataSource) go(SKILL_VIEW, this.dataSource);
+    });
   }
 
   @observer
