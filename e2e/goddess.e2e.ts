@@ -213,7 +213,7 @@ describe.each([
     await client.page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
     await waitInPage(client, opened(91946));
     await client.frames(15);
-    const readHall = () =>
+    const hallPage = () =>
       client.page.evaluate(() => {
         const h = (window as any).__engine;
         const w = h.debug.views._panelMap.get(91946);
@@ -228,18 +228,33 @@ describe.each([
           pro: sub?.getChildByName("box_pro")?.getChildByName("lab_pro")?.text,
         };
       });
-    // Hera and Nvwa are unlocked. The player's power is above the trial's next layer, so her page
-    // opens on the trial, the sub-page with the red flag.
-    expect(await readHall()).toMatchObject({
+    // Hera and Nvwa are unlocked. Nvwa's page opens on its first lit tab: her promote is full, and
+    // the player's power is above the trial's first layer, so the trial tab is lit.
+    const hall = await hallPage();
+    expect(hall).toMatchObject({
       tabs: [91949, 91950],
       page: "GoddessPage91950",
       subTabs: ["Promote", "Trial"],
       sub: "NvwaTrialView",
     });
-    // Nvwa is at step 2, level 2 of a three-level step: full.
-    await go(client, 91954);
+    // The promote tab shows her step 2, level 2 of a three-level step: full.
+    const promoteTab = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(91946).getTransaction().getCurSubview();
+      return h.renderer.rectOf(page.subTab.cells[0]);
+    });
+    await client.page.mouse.click(promoteTab.x + promoteTab.width / 2, promoteTab.y + promoteTab.height / 2);
+    await client.page.waitForFunction(
+      () =>
+        (window as any).__engine.debug.views._panelMap
+          .get(91946)
+          .getTransaction()
+          .getCurSubview()
+          .getTransaction()
+          .getCurSubview()?.name === "GoddessPromoteView",
+    );
     await client.frames(15);
-    expect(await readHall()).toEqual({
+    expect(await hallPage()).toEqual({
       tabs: [91949, 91950],
       page: "GoddessPage91950",
       subTabs: ["Promote", "Trial"],

@@ -4,10 +4,12 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 
+import { shopTablePictures } from "./shopPictures.ts";
+
 const PICTURE = /\.(png|jpg|atlas)$/;
 // Resource folders of the client's art; anything else in a string is not a resource path.
 const CODE_PATH =
-  /["'`]((?:start|com|ani|avatarscore|comactvate|commchat|rank|viptip|build|guild|item|equip|skill|mount|image|icon|avatar)\/[A-Za-z0-9_$/.+-]+\.(?:png|jpg|atlas))["'`]/g;
+  /["'`]((?:start|com|ani|microwelfare|recharge|vip|privilege|tehuiGift|avatarscore|comactvate|commchat|rank|viptip|build|guild|item|equip|skill|mount|image|icon|avatar|godweapon|horse|appegift)\/[A-Za-z0-9_$/.+-]+\.(?:png|jpg|atlas))["'`]/g;
 
 export interface PictureUse {
   path: string;
@@ -96,6 +98,17 @@ export function tablePictures(root: string): PictureUse[] {
     }
   }
   uses.push(...playerTablePictures(root));
+  // Item icons of the items that have a picture of their own drawn (the god weapon and mount materials).
+  const items = JSON.parse(readFileSync(join(root, "res/config-src/item_base.json"), "utf8")) as {
+    key: Record<string, number>;
+    fields: Record<string, unknown[]>;
+  };
+  for (const row of Object.values(items.fields)) {
+    const icon = row[items.key.icon!];
+    const id = Number(row[items.key.id!]);
+    if (typeof icon === "string" && icon && id >= 100101 && id <= 100399)
+      uses.push({ path: `item/${icon}`, from: "item_base" });
+  }
   for (const [from, names] of Object.entries(NAMED_EFFECTS))
     for (const n of names) uses.push({ path: `ani/${n}.atlas`, from });
   return uses;
@@ -143,7 +156,13 @@ function playerTablePictures(root: string): PictureUse[] {
 /** Every named picture, once, with the largest size any scene gives it. */
 export function allPictures(root: string): PictureUse[] {
   const byPath = new Map<string, PictureUse>();
-  for (const u of [...scenePictures(root), ...codePictures(root), ...tablePictures(root)]) {
+  const all = [
+    ...scenePictures(root),
+    ...codePictures(root),
+    ...tablePictures(root),
+    ...shopTablePictures(root),
+  ];
+  for (const u of all) {
     const seen = byPath.get(u.path);
     if (!seen) byPath.set(u.path, { ...u });
     else {

@@ -10,6 +10,10 @@ import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindow
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
+import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
+import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
+import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
+import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
@@ -33,4 +37,8 @@ export function registerWindows(): void {
   registerTitleWindows();
   registerHomeWindows();
   registerFightWindows();
+  registerHorseWindows();
+  registerGodWeaponWindows();
+  registerRechargeWindows();
+  registerPrivilegeWindows();
 }

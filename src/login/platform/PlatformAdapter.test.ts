@@ -133,6 +133,17 @@ describe("base operations", () => {
     expect(a.getLocalDataByKey("k")).toBeNull();
   });
 
+  it("a release build never reports an advert as watched on its own", () => {
+    vi.stubEnv("PROD", true);
+    try {
+      const cb = vi.fn();
+      new PlatformAdapter().videoAdFun(cb, null, "unit");
+      expect(cb.mock.calls).toEqual([[false]]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it("browserDeal without a page does nothing", () => {
     const a = new PlatformAdapter();
     a.browserDeal("none");

@@ -190,8 +190,12 @@ export class PlatformAdapter {
     if (display === "inline" && found.includes("bgImg")) PageDom.dispatchResize();
   }
   setScreenBrightness(_value: number): void {}
+  /**
+   * No host plays adverts here: a development build counts the advert as watched so the rewards
+   * can be tried; a release build never reports an advert the host did not confirm.
+   */
   videoAdFun(callback: Fn, caller: unknown, _adUnitId?: string): void {
-    callback.call(caller, true);
+    callback.call(caller, import.meta.env?.PROD !== true);
   }
   playEffect(play: Fn, caller: unknown, _path: string): void {
     play.call(caller);

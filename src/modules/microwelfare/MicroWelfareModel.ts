@@ -1,5 +1,69 @@
+import { action, computed, observable } from "mobx";
+import { CountdownUtil } from "../../core/CountdownUtil.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { socket } from "../../libs/velk/Socket.ts";
 
+export const MICRO_WELFARE_LOAD = 2030;
+const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root"]);
+
+let current: MicroWelfareModel | null = null;
+
+/** The micro-welfare store of the root store, once it exists. */
+export function microWelfareStore(): MicroWelfareModel | null {
+  return current;
+}
+
+/** The micro-welfare promotion: its countdown, counted locally from its arrival. */
 export class MicroWelfareModel extends BaseModel {
-  onFixedUpdate(_elapsedMs: number): void {}
+  /** Milliseconds left as last received; 0 when none runs. */
+  @observable accessor wcd = 0;
+  wcdLoadTime: number | undefined = undefined;
+
+  override init(): void {
+    current = this;
+  }
+
+  @computed get red(): boolean {
+    return false;
+  }
+
+  override async loadData(): Promise<unknown> {
+    const reply = await socket.fetch(MICRO_WELFARE_LOAD);
+    this.initData(reply);
+    return reply;
+  }
+
+  override registerPushMsg(): void {}
+
+  @action
+  initData(reply: unknown): void {
+    if (!reply || typeof reply !== "object") return;
+    const r = reply as Record<string, unknown>;
+    for (const [k, v] of Object.entries(r)) {
+      if (UNSAFE.has(k) || k === "wcd" || typeof (this as Record<string, unknown>)[k] === "function")
+        continue;
+      (this as Record<string, unknown>)[k] = v;
+    }
+    if (r.wcd !== undefined) this.onWcdUpdate(Number(r.wcd) || 0);
+  }
+
+  /** A countdown arrived: restarted from it even when the value is the same. */
+  @action
+  onWcdUpdate(wcd: number): void {
+    this.wcd = 0;
+    this.wcd = Number(wcd) || 0;
+    this.wcdLoadTime = CountdownUtil.getTime();
+  }
+
+  /** Whole seconds left, rounded up. */
+  getLeftWcd(): number {
+    if (!(this.wcd > 0) || this.wcdLoadTime === undefined) return 0;
+    const left = Math.max(0, this.wcd - (CountdownUtil.getTime() - this.wcdLoadTime));
+    return Math.ceil(left / 1000);
+  }
+
+  @action
+  onFixedUpdate(_elapsedMs?: number): void {
+    if (this.wcd > 0 && this.getLeftWcd() === 0) this.wcd = 0;
+  }
 }

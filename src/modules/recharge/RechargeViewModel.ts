@@ -4,6 +4,9 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { activityStore } from "../activity/ActivityModel.ts";
+import { VipViewModel } from "../vip/VipViewModel.ts";
+import { type Product, RechargeConfig } from "./RechargeConfig.ts";
+import { type RechargeModel, rechargeStore } from "./RechargeModel.ts";
 
 const RECHARGE_SYSTEM = 2;
 /** The recharge list, a tab of the recharge window 91024. */
@@ -11,9 +14,64 @@ export const RECHARGE_LIST = 201;
 const FIRST_RECHARGE = 10001;
 const GRADED_FIRST_RECHARGES = [10088, 10118];
 
-/** The recharge system's view model: for now the road to the first-recharge offer. */
+const DEFAULT_ICON = "recharge/icon_czhzs1.png";
+
+/** The store the recharge windows read: the recharge, VIP and avatar models of the root store. */
+interface RechargeRoot {
+  recharge?: RechargeModel;
+  vip?: { svipLevel?: number };
+  avatar?: { fra?: boolean; record?: { tcry?: unknown } };
+}
+
+/** The recharge system's view model: what the recharge windows show and the road to recharge. */
 export class RechargeViewModel extends ViewModel {
   static override NAME = "RechargeViewModel";
+  /** The item id of the recharge currency. */
+  readonly coin = 2;
+  override reset(): void {}
+
+  private get root(): RechargeRoot | undefined {
+    return rechargeStore()?.root as RechargeRoot | undefined;
+  }
+
+  get rmbVipPointRate(): number {
+    return RechargeConfig.Inst().rmbVipPointRate;
+  }
+
+  isFirstRecharge(pid: string): boolean {
+    return this.root?.recharge?.isFirstRecharge(pid) ?? true;
+  }
+
+  getIcon(product: Product): string {
+    const ic = product?.ic;
+    if (!ic) return DEFAULT_ICON;
+    return `recharge/${ic}${String(ic).endsWith(".png") ? "" : ".png"}`;
+  }
+
+  getRechargeList(): Product[] {
+    return this.root?.recharge?.getShowList() ?? [];
+  }
+
+  getSvip(): number {
+    return Number(this.root?.vip?.svipLevel) || 0;
+  }
+
+  getRechargePresent(): number {
+    return Number(this.root?.avatar?.record?.tcry) || 0;
+  }
+
+  get totalPresent(): number | undefined {
+    return VipViewModel.Inst().getCrystalMax();
+  }
+
+  point2rmb(points: number): number {
+    return Math.round(points / this.rmbVipPointRate);
+  }
+
+  /** The price label of a product by its id; "" for an id missing from the list. */
+  priceOf(pid: unknown, n = 1): string {
+    return RechargeConfig.Inst().getPriceLabel(this.root?.recharge?.getRechargeByid(pid), n);
+  }
 
   private visible(aid: number): boolean {
     return !!activityStore()?.getModel(aid)?.isActVisible();

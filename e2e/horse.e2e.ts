@@ -1,0 +1,229 @@
+// The mount page of the appearance window against the sandbox: feeding the mount with a material
+// the player holds raises its exp; an illusion whose token is short leads to the item source window.
+import { beforeEach, describe, expect, it } from "vitest";
+import { tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { until } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+/** The mount page as it is on screen. */
+function mountPage(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const facade = h.debug.views._panelMap.get(91212);
+    const page = facade?.getTransaction().getCurSubview();
+    const box = (n: any) => (n ? h.renderer.rectOf(n) : null);
+    const labels = [
+      "tipLb1",
+      "tipLb2",
+      "nameLb",
+      "labScore",
+      "attrLb1",
+      "attrDiv1",
+      "attrDiv2",
+      "culturePbLb",
+      "advanceStarDiv",
+    ];
+    return {
+      up: !!facade?.parent,
+      page: page?.constructor?.__Router,
+      facadeTabs: (facade?.pTab?.array ?? []).map((t: any) => t.id),
+      tabs: (page?.tab?.array ?? []).map((t: any) => t.label),
+      selected: page?.selectedIndex,
+      texts: labels.map((n) => {
+        const l = page?.[n];
+        const shown = !!l && l.visible !== false && (l.parent?.visible ?? true);
+        return { name: n, text: l?.text, shown, textWidth: l?.textWidth, width: l?.width };
+      }),
+      bar: page?.culturePanel?.width,
+      illusions: (page?.illusionList?.array ?? []).map((e: any) => [e.illusionID, e.showName]),
+      upBtn: box(page?.upgradeBtn),
+      // The showcase's descriptor: held as `modelObj` by the 3D script, as `model.desc` by its stand-in.
+      model: (() => {
+        const c = page?.modelBox?._components?.find?.((x: any) => typeof x.addModel === "function");
+        return c?.modelObj ?? c?.model?.desc;
+      })(),
+    };
+  });
+}
+
+const text = (s: Awaited<ReturnType<typeof mountPage>>, name: string) =>
+  s.texts.find((t) => t.name === name)?.text;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the mount page at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+  let client: ClientPage;
+  beforeEach(() => {
+    client = home();
+  });
+
+  it("opens on the tab with a red dot and feeds the mount against the sandbox", async () => {
+    // No home entry leads here yet: the link router opens the page as the home button will.
+    await client.page.evaluate(() => (window as any).go(2901));
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      return f?.parent && f.getTransaction().getCurSubview()?.constructor?.__Router === 2901;
+    });
+    await client.frames(10);
+    const s = await withModel(() => mountPage(client));
+    expect(s.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
+    expect(s.tabs).toEqual(["Feed", "Advance", "Practice", "Illusion"]);
+    expect(s.selected).toBe(0);
+    expect(text(s, "nameLb")).toBe("Lv 3 Brown steed");
+    expect(text(s, "culturePbLb")).toBe("250/1000");
+    expect(s.bar).toBeCloseTo(99, 0);
+    expect(s.model).toMatchObject({ type: 1000, mountId: 3001, rotateLR: true, firstAction: "show" });
+    for (const t of s.texts)
+      if (t.shown && t.text) expect(t.textWidth, `${t.name} fits`).toBeLessThanOrEqual(t.width + 1);
+    console.log(`screenshot: ${await client.screenshot(`mount-culture-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, s.upBtn!);
+    await until("the feed request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4162),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 4162)?.body).toEqual({
+      type: 1,
+    });
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      return f.getTransaction().getCurSubview().culturePbLb.text === "350/1000";
+    });
+    await client.frames(5);
+    expect((await mountPage(client)).bar).toBeCloseTo(138.6, 0);
+    console.log(`screenshot: ${await client.screenshot(`mount-culture-fed-${width}x${height}`)}`);
+  });
+
+  it("the practice tab stays closed below its level: the page keeps the tab it showed", async () => {
+    const picked = await client.page.evaluate(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const p = f.getTransaction().getCurSubview();
+      p.tab.selectedIndex = 2;
+      return [p.selectedIndex, p.tab.selectedIndex];
+    });
+    expect(picked).toEqual([0, 0]);
+  });
+
+  it("at the practice level the tab opens, shows the lines against their caps and practises", async () => {
+    const page = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const p = h.debug.views._panelMap.get(91212).getTransaction().getCurSubview();
+        const slot = p.practiceBox.getChildByName("practiceItem1");
+        return {
+          tab: p.selectedIndex,
+          slots: [1, 2, 5].map((i) => p.practiceBox.getChildByName(`practiceItem${i}`).visible),
+          level: slot.lb001.text,
+          lit: slot.ligthImg.visible,
+          up: h.renderer.rectOf(p.upgradeBtn),
+        };
+      });
+    await client.page.evaluate(() => {
+      (window as any).user.avatar.level = 60;
+      const p = (window as any).__engine.debug.views._panelMap.get(91212).getTransaction().getCurSubview();
+      p.tab.selectedIndex = 2;
+    });
+    await client.frames(10);
+    const s = await page();
+    expect(s).toMatchObject({ tab: 2, slots: [true, false, false], level: "0/10", lit: true });
+    console.log(`screenshot: ${await client.screenshot(`mount-practice-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, s.up);
+    await until("the practice request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4167),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 4167)?.body).toEqual({
+      type: 1,
+      pid: 1,
+    });
+    await client.page.waitForFunction(
+      () =>
+        (window as any).__engine.debug.views._panelMap
+          .get(91212)
+          .getTransaction()
+          .getCurSubview()
+          .practiceBox.getChildByName("practiceItem1").lb001.text === "1/10",
+    );
+    await client.page.evaluate(() => {
+      (window as any).user.avatar.level = 1;
+    });
+  });
+
+  it("the illusion tab lists the illusions by power; a short token opens the item source window", async () => {
+    await client.page.evaluate(() => (window as any).go(2903));
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      return f.getTransaction().getCurSubview()?.selectedIndex === 3;
+    });
+    await client.frames(10);
+    const s = await withModel(() => mountPage(client));
+    expect(s.illusions).toEqual([
+      [61002, "Dusk runner"],
+      [61001, "Mount events"],
+    ]);
+    expect(text(s, "nameLb")).toBe("Dusk runner (1)");
+    expect(s.model).toMatchObject({ mountId: 3001 });
+    console.log(`screenshot: ${await client.screenshot(`mount-illusion-${width}x${height}`)}`);
+    await tapRect(client, s.upBtn!);
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91221));
+    await client.frames(5);
+    const item = await client.page.evaluate(
+      () => (window as any).__engine.debug.views.getDialog(91221).item.dataSource?.itemData?.name,
+    );
+    expect(item).toBe("Mount illusion token");
+    await client.page.evaluate(() => (window as any).__engine.debug.views.getDialog(91221).close("close"));
+  });
+});
+
+describe("the mount purchase window at 540 x 960", () => {
+  const home = useHomeClient(host, 540, 960);
+  let client: ClientPage;
+  beforeEach(() => {
+    client = home();
+  });
+
+  it("a short advance material opens 91217; buying waits for the shop's reply and closes", async () => {
+    await client.page.evaluate(() => (window as any).go(2902));
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      return f?.parent && f.getTransaction().getCurSubview()?.selectedIndex === 1;
+    });
+    await client.frames(10);
+    const s = await mountPage(client);
+    expect(text(s, "nameLb")).toBe("Brown steed (1)");
+    expect(text(s, "advanceStarDiv")).toBe("20/100");
+    console.log(`screenshot: ${await client.screenshot("mount-advance-540x960")}`);
+    await tapRect(client, s.upBtn!);
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91217));
+    await client.frames(10);
+    const buy = await client.page.evaluate(() => {
+      const w = (window as any).__engine.debug.views.getDialog(91217);
+      return {
+        title: w.lb1.text,
+        item: w.item.dataSource?.itemData?.name,
+        price: w.lb4.text,
+        total: w.lb3.text,
+        max: w.maxCount,
+        rows: w.list.array.map((r: any) => r.name),
+        btn: (window as any).__engine.renderer.rectOf(w.btn),
+      };
+    });
+    expect(buy).toMatchObject({ title: "Buy", item: "Saddle stone", price: "200", total: "200", max: 25 });
+    expect(buy.rows).toEqual(["Shop", "Bosses", "Events"]);
+    console.log(`screenshot: ${await client.screenshot("mount-buy-540x960")}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, buy.btn);
+    await until("the buy request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4002),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 4002)?.body).toEqual({
+      pageId: 1002,
+      gid: 1,
+      num: 1,
+    });
+    await client.page.waitForFunction(() => !(window as any).__engine.debug.views.isOpened(91217));
+  });
+});

@@ -1,0 +1,418 @@
+// The recharge and VIP windows against the sandbox: the recharge page opened through the router
+// (the home screen has no recharge entry yet), a product bought through the page host, the grant
+// pushes applied on screen, and the VIP pages claiming a level gift.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type ClientPage, openClient, type Rect, useSandboxHost } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, until, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+/** Labels under a window whose text runs past their box: name, text, text width, box width. */
+function overflowing(client: ClientPage, id: number) {
+  return client.page.evaluate((wid) => {
+    const h = (window as any).__engine;
+    const win = h.debug.views._panelMap.get(wid) ?? h.debug.views._dialogMap.get(wid);
+    const out: [string, string, number, number][] = [];
+    const walk = (n: any, shown: boolean) => {
+      const vis = shown && n.visible !== false;
+      if (
+        vis &&
+        typeof n.text === "string" &&
+        n.text !== "" &&
+        typeof n.textWidth === "number" &&
+        n.width > 0
+      ) {
+        if (n.textWidth > n.width + 1) out.push([n.name, n.text, Math.round(n.textWidth), n.width]);
+      }
+      for (const c of n.children ?? []) walk(c, vis);
+    };
+    if (win) walk(win, true);
+    return out;
+  }, id);
+}
+
+interface ShownProduct {
+  pid: string;
+  g: string;
+  price: string;
+  extra: string | null;
+  badge: string | null;
+  rect: Rect;
+}
+
+/** What the recharge page shows. */
+function rechargePage(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const win = h.debug.views._panelMap.get(91024);
+    const page = win?.getTransaction?.().getCurSubview?.();
+    const up = !!win?.parent && win.visible !== false;
+    const cells = (page?.list?.cells ?? []).filter((c: any) => c.visible !== false && c.dataSource);
+    return {
+      up,
+      tabs: up ? (win.pTab?.array ?? []).map((t: any) => t.id) : [],
+      page: page?.name ?? null,
+      svip: page?.lab_svip?.text,
+      next: page?.box_next?.visible ? `${page.lab_need.text} > ${page.lab_nextSvip.text}` : null,
+      bar: page?.lab_bar?.text,
+      cards: [page?.card0?.cardType, page?.card1?.cardType],
+      cardPrices: [page?.card0?.lab_price?.text, page?.card1?.lab_price?.text],
+      items: cells.map(
+        (c: any): ShownProduct => ({
+          pid: c.dataSource.pid,
+          g: c.lab_g.text,
+          price: c.lab_price.text,
+          extra: c.box_extra.visible ? c.lab_extra.text : null,
+          badge: c.img_badge.visible ? c.img_badge.skin : null,
+          rect: h.renderer.rectOf(c),
+        }),
+      ),
+    };
+  });
+}
+
+/** What the VIP page shows. */
+function vipPage(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const win = h.debug.views._panelMap.get(301);
+    const page = win?.getTransaction?.().getCurSubview?.();
+    return {
+      up: !!win?.parent && win.visible !== false,
+      tabs: (win?.pTab?.array ?? []).map((t: any) => t.id),
+      page: page?.name ?? null,
+      level: page?.lab_level?.text,
+      tip: page?.lab_tip?.text,
+      bar: page?.lab_bar?.text,
+      selected: page?.lab_sel?.text,
+      get: page?.btn_get?.visible ? page.btn_get.skin : null,
+      getRect: page?.btn_get ? h.renderer.rectOf(page.btn_get) : null,
+      gifts: (page?.list?.array ?? []).map((i: any) => [i.id, i.count]),
+    };
+  });
+}
+
+function payments(client: ClientPage): Promise<unknown[]> {
+  return client.page.evaluate(() => [...((window as any).__engine.debug.payments ?? [])]);
+}
+
+const rewardUp = `(() => { const w = window.__engine.debug.views.getDialog(91008); return !!w && !!w.parent && w.visible !== false; })()`;
+
+async function tapRect(client: ClientPage, r: Rect): Promise<void> {
+  await dismissQuickUse(client);
+  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await client.frames(5);
+}
+
+/** The bag's quick-use popup offers the sandbox's new items over any window; these tests put it away. */
+async function dismissQuickUse(client: ClientPage): Promise<void> {
+  await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
+  await client.frames(3);
+}
+
+async function closeReward(client: ClientPage): Promise<void> {
+  await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+  await client.frames(5);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("recharge and VIP at %i x %i", (width, height) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await openClient(host.browser, host.sandbox, { width, height });
+    await startFromLoginView(client);
+    await waitInPage(client, HOME_SHOWN);
+    await client.frames(10);
+    await dismissQuickUse(client);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("opens the recharge page by its link with the products, the super-VIP progress and two card offers", async () => {
+    await client.page.evaluate(() => (window as any).go(201));
+    await waitInPage(client, `!!window.__engine.debug.views._panelMap.get(91024)?.parent`);
+    await client.frames(15);
+    const page = await rechargePage(client);
+    expect(page).toMatchObject({
+      up: true,
+      tabs: [201, 13801],
+      page: "RechargeList",
+      svip: "SVIP 1",
+      bar: "120/300",
+    });
+    // 300 − 120 points at 10 points a unit: 18 more to the next level.
+    expect(page.next).toBe("18 USD > SVIP 2");
+    // No card held: month and supreme.
+    expect(page.cards).toEqual([2, 3]);
+    expect(page.cardPrices).toEqual(["30 USD", "98 USD"]);
+    expect(page.items.map((i: ShownProduct) => [i.pid, i.g, i.price, i.extra, i.badge])).toEqual([
+      ["recharge6", "60", "6 USD", "60", "recharge/clip_scsb.png"],
+      ["recharge30", "300", "30 USD", null, null],
+      ["recharge68", "680", "68 USD", "100", "recharge/clip_yjsb.png"],
+      ["recharge128", "1280", "128 USD", "1280", "recharge/clip_scsb.png"],
+      ["recharge328", "3280", "328 USD", "3280", "recharge/clip_scsb.png"],
+      ["recharge648", "6480", "648 USD", "6480", "recharge/clip_scsb.png"],
+    ]);
+    expect(await overflowing(client, 91024)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`recharge-${width}x${height}`)}`);
+  });
+
+  it("buys a product: one order for a double tap, the record reaches the host unchanged, the grant shows", async () => {
+    const game = host.sandbox.game;
+    const from = game.received.length;
+    const item = (await rechargePage(client)).items[0]!;
+    await client.page.mouse.click(item.rect.x + item.rect.width / 2, item.rect.y + item.rect.height / 3);
+    await client.page.mouse.click(item.rect.x + item.rect.width / 2, item.rect.y + item.rect.height / 3);
+    await until("the order record", () => game.received.slice(from).some((m) => m.protoType === 2094));
+    await client.frames(10);
+    const sent = game.received.slice(from).filter((m) => m.protoType === 2093 || m.protoType === 2094);
+    expect(sent.map((m) => [m.protoType, m.body])).toEqual([
+      [2093, { pid: "recharge6" }],
+      [2094, { pid: "recharge6", gameId: "5f0c1a2b3c4d5e6f70819203", sid: expect.anything() }],
+    ]);
+    const paid = await payments(client);
+    expect(paid.at(-1)).toEqual({
+      orderId: "sandbox-order-1",
+      money: 6,
+      orderName: "60 gold",
+      roleId: 77,
+      roleName: "Hero",
+      roleLevel: 1,
+      serverName: "Sandbox 1",
+      serid: 1,
+      gold: 100,
+      vipLv: 2,
+      cid: "c6",
+      ts: 1700000000,
+    });
+    // The host confirms later; the server grants by pushes.
+    expect(game.pushFixture("grant-recharge6")).toBe(true);
+    expect(game.pushFixture("vip-recharge6")).toBe(true);
+    await waitInPage(client, rewardUp);
+    await client.frames(15);
+    console.log(`screenshot: ${await client.screenshot(`recharge-grant-${width}x${height}`)}`);
+    await closeReward(client);
+    const page = await rechargePage(client);
+    // The first-purchase extra of the bought product is gone; super-VIP points rose.
+    expect(page.items[0]).toMatchObject({ pid: "recharge6", extra: null, badge: null });
+    expect(page.bar).toBe("180/300");
+  });
+
+  it("shows the discount gifts on the second tab and claims the free one", async () => {
+    await client.page.evaluate(() => {
+      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 1;
+    });
+    await client.frames(15);
+    const deals = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const win = h.debug.views._panelMap.get(91024);
+        const page = win.getTransaction().getCurSubview();
+        return {
+          tabs: win.pTab.array.map((t: any) => t.id),
+          page: page?.name,
+          tab: page?.tabs?.selectedIndex,
+          time: page?.lab_time?.text,
+          gifts: (page?.box_items?.children ?? []).map((c: any) => [
+            c.lab_name.text,
+            c.lab_rebate.text,
+            c.gift.state,
+          ]),
+          free: ((b: any) => (b ? h.renderer.rectOf(b) : null))(
+            (page?.box_items?.children ?? []).find((c: any) => c.gift.state === 1 && !c.gift.rechargeid)
+              ?.btn_get,
+          ),
+        };
+      });
+    const before = await deals();
+    expect(before).toMatchObject({ tabs: [201, 13801], page: "TeHuiGiftView", tab: 0 });
+    expect(before.time).toMatch(/^Resets in /);
+    // The sandbox's channel is shown no adverts: the advert pack is left out.
+    expect(before.gifts).toEqual([
+      ["Daily free", "100%", 1],
+      ["Daily pack", "300%", 2],
+    ]);
+    expect(await overflowing(client, 91024)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`deals-${width}x${height}`)}`);
+    const from = host.sandbox.game.received.length;
+    await tapRect(client, before.free!);
+    await until("the claim", () => host.sandbox.game.received.slice(from).some((m) => m.protoType === 5584));
+    await client.frames(10);
+    expect(host.sandbox.game.received.slice(from).find((m) => m.protoType === 5584)?.body).toEqual({ id: 1 });
+    expect((await deals()).gifts).toEqual([
+      ["Daily pack", "300%", 2],
+      ["Daily free", "100%", 3],
+    ]);
+    await client.page.evaluate(() => {
+      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 0;
+    });
+    await client.frames(10);
+  });
+
+  it("opens the VIP page from the recharge page on the level whose gift waits, and claims it", async () => {
+    await client.page.evaluate(() => {
+      const win = (window as any).__engine.debug.views._panelMap.get(91024);
+      win.getTransaction().getCurSubview().btn_vip.event("click");
+    });
+    await waitInPage(client, `!!window.__engine.debug.views._panelMap.get(301)?.parent`);
+    await client.frames(15);
+    let vip = await vipPage(client);
+    expect(vip).toMatchObject({
+      up: true,
+      tabs: [91062, 302],
+      page: "VipView",
+      level: "2",
+      tip: "390 more points to VIP 3",
+      bar: "410/800",
+      selected: "2",
+      get: "vip/vipview/btn_qrdl_lq.png",
+      gifts: [
+        [2, 100],
+        [1, 20],
+      ],
+    });
+    expect(await overflowing(client, 301)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`vip-${width}x${height}`)}`);
+    // The privilege list of the selected level.
+    await client.page.evaluate(() => {
+      const page = (window as any).__engine.debug.views._panelMap.get(301).getTransaction().getCurSubview();
+      page.lab_privilege.event("click");
+    });
+    await waitInPage(client, `!!window.__engine.debug.views.getDialog(91064)?.parent`);
+    await client.frames(10);
+    const list = await client.page.evaluate(() => {
+      const d = (window as any).__engine.debug.views.getDialog(91064);
+      return { level: d.lab_level.text, left: d.btn_left.visible, right: d.btn_right.visible };
+    });
+    expect(list).toEqual({ level: "2", left: true, right: true });
+    expect(await overflowing(client, 91064)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`vip-privileges-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91064));
+    await client.frames(5);
+    const from = host.sandbox.game.received.length;
+    await tapRect(client, vip.getRect!);
+    await waitInPage(client, rewardUp);
+    expect(
+      host.sandbox.game.received
+        .slice(from)
+        .filter((m) => m.protoType === 2583)
+        .map((m) => m.body),
+    ).toEqual([{ type: 1, lv: 2 }]);
+    await closeReward(client);
+    await client.frames(10);
+    vip = await vipPage(client);
+    // Every reached gift taken: the page moves on to the next level, above the current one.
+    expect(vip).toMatchObject({ selected: "3", get: null });
+  });
+
+  it("opens a card offer's page, buys the card and takes its daily reward", async () => {
+    const game = host.sandbox.game;
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(301));
+    await client.page.evaluate(() => (window as any).go(201));
+    await client.frames(10);
+    const card = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(91024).getTransaction().getCurSubview();
+      return h.renderer.rectOf(page.card0);
+    });
+    await tapRect(client, card);
+    await waitInPage(client, `!!window.__engine.debug.views._panelMap.get(91020)?.parent`);
+    await client.frames(15);
+    const cardPage = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const page = h.debug.views._panelMap.get(91020)?.getTransaction().getCurSubview();
+        return {
+          page: page?.name,
+          days: page?.lab_days.text,
+          locked: page?.img_lock.visible,
+          price: page?.btn_buy.label,
+          reward: page?.btn_reward.visible,
+          buy: h.renderer.rectOf(page.btn_buy),
+          rewardRect: h.renderer.rectOf(page.btn_reward),
+        };
+      });
+    expect(await cardPage()).toMatchObject({
+      page: "MonthCardView",
+      days: "0",
+      locked: true,
+      price: "30 USD",
+      reward: false,
+    });
+    expect(await overflowing(client, 91020)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`card-${width}x${height}`)}`);
+    game.setReply(2093, { body: { pid: "month" } });
+    const from = game.received.length;
+    await tapRect(client, (await cardPage()).buy);
+    await until("the card order", () => game.received.slice(from).some((m) => m.protoType === 2094));
+    // The sandbox names the bought product by the fixture; back to the page's product for later tests.
+    game.setReply(2093, { body: { pid: "recharge6" } });
+    expect(game.received.slice(from).find((m) => m.protoType === 2093)?.body).toEqual({ pid: "month" });
+    expect(game.pushFixture("card-month")).toBe(true);
+    await client.page.waitForFunction(
+      () =>
+        (window as any).__engine.debug.views._panelMap.get(91020).getTransaction().getCurSubview().btn_reward
+          .visible,
+    );
+    await client.frames(5);
+    expect(await cardPage()).toMatchObject({ days: "30", locked: false, reward: true });
+    await tapRect(client, (await cardPage()).rewardRect);
+    await waitInPage(client, rewardUp);
+    await closeReward(client);
+    await client.frames(10);
+    expect(await cardPage()).toMatchObject({ reward: false });
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91020));
+    await client.page.evaluate(() => (window as any).go(301));
+    await client.frames(10);
+  });
+
+  it("opens the micro-welfare dialog with its gift lines and the time left in real time", async () => {
+    await client.page.evaluate(() => (window as any).go(15200));
+    await waitInPage(client, `!!window.__engine.debug.views.getDialog(15200)?.parent`);
+    await client.frames(10);
+    const shown = await client.page.evaluate(() => {
+      const d = (window as any).__engine.debug.views.getDialog(15200);
+      return { time: d.lab_time.text, boxes: d.list.array.length };
+    });
+    // The sandbox's countdown is one hour, shown as hours, not a thousandth of them.
+    expect(shown.time).toMatch(/^Ends in 00:5\d:\d\d$/);
+    expect(shown.boxes).toBe(2);
+    expect(await overflowing(client, 15200)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`microwelfare-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(15200));
+    await client.frames(5);
+  });
+
+  it("shows the super-VIP page on its tab", async () => {
+    await client.page.evaluate(() => {
+      const win = (window as any).__engine.debug.views._panelMap.get(301);
+      win.pTab.selectedIndex = 1;
+    });
+    await client.frames(15);
+    const vip = await vipPage(client);
+    expect(vip).toMatchObject({
+      page: "SvipView",
+      level: "1",
+      tip: "120 more points to SVIP 2",
+      selected: "1",
+    });
+    expect(await overflowing(client, 301)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`svip-${width}x${height}`)}`);
+    // A rise by push opens the level-up tip, whose badge flies home and closes it.
+    expect(host.sandbox.game.pushFixture("vip-up")).toBe(true);
+    await waitInPage(client, `!!window.__engine.debug.views.getDialog(91387)?.parent`);
+    await client.frames(20);
+    const tip = await client.page.evaluate(() => {
+      const d = (window as any).__engine.debug.views.getDialog(91387);
+      return { skin: d.img_badge.skin, level: d.lab_badge.text, alpha: d.box_badge.alpha };
+    });
+    expect(tip).toEqual({ skin: "home/btn_zjm_svip.png", level: "2", alpha: 1 });
+    console.log(`screenshot: ${await client.screenshot(`vip-tip-${width}x${height}`)}`);
+    await waitInPage(client, `!window.__engine.debug.views.getDialog(91387)?.parent`, 10000);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(301));
+    await client.frames(5);
+  });
+});

@@ -1,0 +1,57 @@
+import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
+import { registerAppeGiftButtonItem } from "../appegift/AppeGiftButtonItem.ts";
+import { APPEARANCE_FACADE } from "../godweapon/GodWeaponViewModel.ts";
+import { addAppearanceTabs } from "../godweapon/registerGodWeaponWindows.ts";
+import { HorseViewModel, WarPetViewModel } from "./HorseViewModel.ts";
+import { registerHorseIllusionIcon } from "./item/HorseIllusionIcon.ts";
+import { registerHorseSkillIcon } from "./item/HorseSkillIcon.ts";
+import { registerSkillIcon } from "./item/SkillIcon.ts";
+import { registerHorseAdvanceAutoBuyTipDialog } from "./view/HorseAdvanceAutoBuyTipDialog.ts";
+import { registerHorseAttrTotalView } from "./view/HorseAttrTotalView.ts";
+import { registerHorseBuyView } from "./view/HorseBuyView.ts";
+import { HorseMountView, HorseWarPetView } from "./view/HorseMountViews.ts";
+import { registerJumpItemSourceItem } from "./view/JumpItemSourceItem.ts";
+import { registerJumpItemSourceView } from "./view/JumpItemSourceView.ts";
+import { registerWarPetSkillIcon } from "./warpet/item/WarPetSkillIcon.ts";
+
+const MOUNT_PAGE = 2901;
+const PET_PAGE = 2900;
+const TAB_SKIN: Record<number, string> = {
+  [MOUNT_PAGE]: "horse/tab_zuoqi.png",
+  [PET_PAGE]: "horse/tab_suicong.png",
+};
+const TIP_IMG = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
+
+/** The item source window, the gift button, and the mount and war pet pages of the appearance window. */
+export function registerHorseWindows(): void {
+  registerJumpItemSourceItem();
+  registerAppeGiftButtonItem();
+  registerSkillIcon();
+  registerHorseSkillIcon();
+  registerWarPetSkillIcon();
+  registerHorseIllusionIcon();
+  registerJumpItemSourceView();
+  registerHorseBuyView();
+  registerHorseAdvanceAutoBuyTipDialog();
+  registerHorseAttrTotalView();
+  router(MOUNT_PAGE, APPEARANCE_FACADE)(HorseMountView);
+  for (const link of [91213, 2902, 6801, 2903]) subRouter(link)(HorseMountView);
+  router(PET_PAGE, APPEARANCE_FACADE)(HorseWarPetView);
+  for (const link of [3001, 3002, 6901, 3003]) subRouter(link)(HorseWarPetView);
+  addAppearanceTabs(() => [
+    {
+      id: MOUNT_PAGE,
+      skin: TAB_SKIN[MOUNT_PAGE],
+      system: 29,
+      tipsImg: TIP_IMG,
+      reddot: () => HorseViewModel.Inst().red > 0 || HorseViewModel.Inst().redFormation1 > 0,
+    },
+    {
+      id: PET_PAGE,
+      skin: TAB_SKIN[PET_PAGE],
+      system: 30,
+      tipsImg: TIP_IMG,
+      reddot: () => WarPetViewModel.Inst().red > 0 || WarPetViewModel.Inst().redFormation2 > 0,
+    },
+  ]);
+}

@@ -1,0 +1,18 @@
+import { HorseViewModel, WarPetViewModel } from "../HorseViewModel.ts";
+import { HorsePetView } from "./HorsePetView.ts";
+
+/** The mount page, tab 2901 of the appearance window. */
+export class HorseMountView extends HorsePetView {
+  override mountType = 1;
+  override get vm(): HorseViewModel {
+    return HorseViewModel.Inst();
+  }
+}
+
+/** The war pet page, tab 2900 of the appearance window. */
+export class HorseWarPetView extends HorsePetView {
+  override mountType = 2;
+  override get vm(): HorseViewModel {
+    return WarPetViewModel.Inst();
+  }
+}

@@ -1,0 +1,211 @@
+import { i18n } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { rechargeStore } from "../../recharge/RechargeModel.ts";
+import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
+import { PrivilegeConfig } from "../PrivilegeConfig.ts";
+import { type PrivilegeModel, privilegeStore } from "../PrivilegeModel.ts";
+import { PrivilegeViewModel } from "../PrivilegeViewModel.ts";
+
+const DAY_MS = 86_400_000;
+const TEXT_DURATION = 19405;
+const TEXT_ACTIVE = 1519;
+const TEXT_INACTIVE = 1518;
+const TEXT_WEEK_MAX = 1414;
+const TEXT_BOXES = 1512;
+const TEXT_BOX_NEXT = 1513;
+const TEXT_NO_WEEK_CARD = 1416;
+const TEXT_NO_BOX = 1417;
+
+/** What tells the four card pages apart. */
+export interface CardSpec {
+  type: 1 | 2 | 3 | 4;
+  name: string;
+  title: string;
+  productKey: string;
+  durationKey: string;
+  /** Days shown until the table is read. */
+  days: number;
+  /** The page's text lines: a text id and its arguments. */
+  lines(): [number, ...unknown[]][];
+}
+
+/** Whole days left of a remaining time, rounded up. */
+export function daysLeft(ms: number): number {
+  return ms > 0 ? Math.ceil(ms / DAY_MS) : 0;
+}
+
+function num(v: unknown): number {
+  return Number(v) || 0;
+}
+
+/** One privilege card's page: its product and price, days left, perks and buy button. */
+export class CardPage extends BaseView {
+  declare img_title: Image;
+  declare lab_days: Label;
+  declare img_lock: Image;
+  declare img_unlock: Image;
+  declare lab_des: Label;
+  declare lab_lines: Label;
+  declare lab_g: Label;
+  declare lab_cry: Label;
+  declare btn_buy: Button;
+  declare btn_reward: Button;
+  declare img_taken: Image;
+  declare box_week: Node;
+  declare lab_weeklv: Label;
+  declare bar_week: ProgressBar;
+  declare lab_weekexp: Label;
+  declare lab_box: Label;
+  declare btn_gift: Button;
+  readonly spec: CardSpec;
+  private shownDays = -1;
+
+  constructor(spec: CardSpec) {
+    super();
+    this.spec = spec;
+    this.name = spec.name;
+    this.loadUI("privilege/CardView");
+  }
+
+  private get store(): PrivilegeModel | null {
+    return privilegeStore();
+  }
+
+  private get pid(): string {
+    return PrivilegeConfig.Inst().getInitValueByKey(this.spec.productKey);
+  }
+
+  override init(): void {
+    this.img_title.skin = this.spec.title;
+    this.btn_buy.on("click", this, () => {
+      if (this.pid) void rechargeStore()?.order(this.pid);
+    });
+    this.btn_reward.on("click", this, () => void this.store?.getMonthRw());
+    this.btn_gift.on("click", this, this.onGift);
+    this.box_week.visible = this.spec.type === 1;
+    const product = rechargeStore()?.getRechargeByid(this.pid);
+    this.lab_g.text = String(num(product?.g));
+    this.lab_cry.text = String(num(product?.cry));
+    this.btn_buy.label = RechargeViewModel.Inst().priceOf(this.pid);
+    this.lab_lines.text = this.spec
+      .lines()
+      .map(([id, ...args]) => i18n(id, ...args))
+      .join("\n");
+  }
+
+  private remaining(): number {
+    const s = this.store;
+    if (!s) return 0;
+    return [0, s.wd, s.md, s.sd, s.gm][this.spec.type] ?? 0;
+  }
+
+  @observer
+  showState(): void {
+    const left = this.remaining();
+    const active = left > 0;
+    const days = daysLeft(left);
+    if (days !== this.shownDays) {
+      this.shownDays = days;
+      this.lab_days.text = String(days);
+    }
+    this.img_lock.visible = !active;
+    this.img_unlock.visible = active;
+    const duration = num(PrivilegeConfig.Inst().getInitValueByKey(this.spec.durationKey)) || this.spec.days;
+    this.lab_des.text = i18n(TEXT_DURATION, duration) + i18n(active ? TEXT_ACTIVE : TEXT_INACTIVE);
+    const month = this.spec.type === 2;
+    const taken = num(this.store?.pdata.mg) !== 0;
+    this.btn_reward.visible = month && active && !taken;
+    this.img_taken.visible = month && active && taken;
+  }
+
+  @observer
+  showWeek(): void {
+    if (this.spec.type !== 1) return;
+    const vm = PrivilegeViewModel.Inst();
+    const d = this.store?.pdata ?? {};
+    const lv = vm.weeklv;
+    const row = vm.weekRow(lv);
+    const top = vm.isMaxWeekLv(lv);
+    const next = top ? row : (vm.weekRow(lv + 1) ?? row);
+    const exp = num(d.wExp);
+    const need = num(next?.rechargevip);
+    this.lab_weeklv.text = `Lv.${lv}`;
+    this.bar_week.value = need > 0 ? Math.min(1, exp / need) : 1;
+    this.lab_weekexp.text = top ? i18n(TEXT_WEEK_MAX) : `${exp}/${need}`;
+    const per = num(PrivilegeConfig.Inst().getInitValueByKey("num"));
+    const active = this.remaining() > 0;
+    const total = active ? Math.min(num(row?.unlimited), num(d.wbn) * per) : 0;
+    const taken = active ? num(d.wgbn) * per : 0;
+    const more = top ? "" : i18n(TEXT_BOX_NEXT, num(next?.unlimited) - num(row?.unlimited));
+    this.lab_box.text = i18n(TEXT_BOXES, taken, total, more);
+  }
+
+  private onGift(): void {
+    const d = this.store?.pdata ?? {};
+    if (num(d.wd) <= 0) ToastManager.showTipsDownToUp(i18n(TEXT_NO_WEEK_CARD));
+    else if (num(d.wbn) - num(d.wgbn) <= 0) ToastManager.showTipsDownToUp(i18n(TEXT_NO_BOX));
+    else void this.store?.getWeekRw();
+  }
+}
+
+const init = (key: string) => PrivilegeConfig.Inst().getInitValueByKey(key);
+
+export const CARD_SPECS: CardSpec[] = [
+  {
+    type: 2,
+    name: "MonthCardView",
+    title: "privilege/monthly/clip_yuek.png",
+    productKey: "monthrecharge",
+    durationKey: "momthduration",
+    days: 30,
+    lines: () => [
+      [19000, 1000],
+      [19001, 30000],
+      [19002, 10],
+      [19003, 10],
+      [19004, 5],
+      [19005],
+      [19006],
+      [19007],
+    ],
+  },
+  {
+    type: 1,
+    name: "WeekCardView",
+    title: "privilege/week/clip_zhouk.png",
+    productKey: "weekrecharge",
+    durationKey: "weekduration",
+    days: 7,
+    lines: () => [
+      [1514, 50],
+      [1515, Math.round(num(init("addition")) * 100)],
+      [1516],
+      [1517, init("openButlerLv")],
+    ],
+  },
+  {
+    type: 3,
+    name: "SupremeView",
+    title: "privilege/supre/clip_zzk.png",
+    productKey: "signiarecharge",
+    durationKey: "signiaduration",
+    days: 30,
+    lines: () => [[3800], [3801, Math.round(num(init("signiarevenueplus")) * 100)], [3802], [3804], [3821]],
+  },
+  {
+    type: 4,
+    name: "GmTequanView",
+    title: "privilege/gm/clip_gmtq_gm.png",
+    productKey: "GMrecharge",
+    durationKey: "GMduration",
+    days: 30,
+    lines: () => [[3822], [3807], [3809], [3811], [3813], [3815], [3817]],
+  },
+];
