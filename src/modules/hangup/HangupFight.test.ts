@@ -241,7 +241,9 @@ describe("the loop never stalls", () => {
 describe("jump attacks", () => {
   beforeEach(() => {
     tables({ dismountOdds: "1", dismountDie: "6,6" });
-    HorseViewModel.Inst().worn.set(1, 3001);
+    vi.spyOn(HorseViewModel.Inst(), "getIllusionSkin").mockImplementation((kind) =>
+      kind === 1 ? 3001 : undefined,
+    );
   });
 
   it("a leap near the end point kills the wave and the award follows the ride attack without a skill", async () => {
