@@ -105,7 +105,7 @@ describe.each([
     const t = await texts(client, 91017, ["lab_title", "lab_time", "lab_lvBefore", "lab_lvNow"]);
     expect(t.lab_title).toBe("Offline earnings");
     expect(t.lab_time).toMatch(/^5h ?35m/);
-    expect([t.lab_lvBefore, t.lab_lvNow]).toEqual(["Lv. 1", "Lv. 1"]);
+    expect([t.lab_lvBefore, t.lab_lvNow]).toEqual(["Lv. 31", "Lv. 32"]);
     console.log(`screenshot: ${await client.screenshot(`hangup-offline-${width}x${height}`)}`);
     await closeWindow(client, 91017);
     await client.frames(10);

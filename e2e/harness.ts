@@ -132,7 +132,12 @@ export class ClientPage {
   constructor(readonly page: Page) {
     page.on("pageerror", (e) => this.errors.push(String(e)));
     page.on("console", (m) => {
-      if (m.type() === "error" && !SLOW_POLL_LINE.test(m.text())) this.errors.push(m.text());
+      if (m.type() !== "error" || SLOW_POLL_LINE.test(m.text())) return;
+      // A failed load's console line does not say what failed: the location does.
+      const url = m.location()?.url;
+      this.errors.push(
+        m.text().startsWith("Failed to load resource") && url ? `${m.text()} ${url}` : m.text(),
+      );
     });
   }
 

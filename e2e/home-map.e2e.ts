@@ -100,7 +100,8 @@ describe.each([
   it("the player's unit stands with its figure and plays the actions asked of it", async () => {
     await waitInPage(client, `!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`);
     const before = await mapState(client);
-    expect(before.avatar).toMatchObject({ figure: true, state: "idle" });
+    // Standing, on foot or on the worn mount.
+    expect(before.avatar).toMatchObject({ figure: true, state: expect.stringMatching(/^(ride_)?idle$/) });
     await client.page.evaluate(() => {
       (window as any).__engine.debug.runtime.HANGUP_AVATAR.action = "attack_1";
     });
@@ -110,7 +111,7 @@ describe.each([
     // A one-shot state returns the unit to standing once played.
     await waitInPage(
       client,
-      `window.__engine.debug.runtime.HANGUP_AVATAR.partState("figure") === "idle"`,
+      `/idle$/.test(window.__engine.debug.runtime.HANGUP_AVATAR.partState("figure"))`,
       10000,
     );
     await client.page.evaluate(() => {

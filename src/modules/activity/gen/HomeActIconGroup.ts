@@ -147,6 +147,11 @@ export function createActIcon(row: Key, all: readonly EntranceRow[], plain = fal
 }
 
 /** Makes the button of a rule (the merged panel adds its time label through `withLabel`). */
+/** The path of an activity icon file; no path for an empty name (that would load the folder). */
+export function actIconPath(name: unknown): string {
+  return name ? `activity/icon/${String(name)}` : "";
+}
+
 export function createButton(rule: ExtraIconRule, withLabel?: (btn: Button) => void): Button {
   const btn = (engine.pool.getItem<Button>(EXTRA_BTN_POOL) ?? new Button()) as Button & { tag: unknown };
   withLabel?.(btn);
@@ -155,8 +160,7 @@ export function createButton(rule: ExtraIconRule, withLabel?: (btn: Button) => v
   btn.getOrAddComponent(ButtonScript);
   const script = btn.getOrAddComponent(IconScript);
   const own = SystemOpenConfig.Inst().getConfig(Number(rule.systemId))?.icon;
-  btn.skin =
-    rule.name === "OnlineReward" ? "home/act_btn_xzdk.png" : rule.icon || `activity/icon/${own ?? ""}`;
+  btn.skin = rule.name === "OnlineReward" ? "home/act_btn_xzdk.png" : rule.icon || actIconPath(own);
   btn.size(activityIconSize.width, activityIconSize.height);
   btn.pivot(activityIconSize.width / 2, activityIconSize.height / 2);
   btn.tag = "extra";
@@ -340,7 +344,7 @@ export class HomeActIconGroup {
         if (has(name)) continue;
         rules.push({
           name,
-          icon: `activity/icon/${g.gifticon ?? ""}`,
+          icon: actIconPath(g.gifticon),
           order: sortOf(116),
           systemId: 116,
           openCheck: () => !!gifts.getShowOpenType?.(g.giftid),
@@ -357,7 +361,7 @@ export class HomeActIconGroup {
         if (has(name)) continue;
         rules.push({
           name,
-          icon: `activity/icon/${g.taskicon ?? ""}`,
+          icon: actIconPath(g.taskicon),
           order: sortOf(116),
           systemId: 116,
           openCheck: () => !!gifts.getShowTaskOpenType?.(g.giftid),

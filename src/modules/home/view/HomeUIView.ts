@@ -29,7 +29,12 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
-import { createButton, HomeActIconGroup, recoverButton } from "../../activity/gen/HomeActIconGroup.ts";
+import {
+  actIconPath,
+  createButton,
+  HomeActIconGroup,
+  recoverButton,
+} from "../../activity/gen/HomeActIconGroup.ts";
 import { PlatformHelper } from "../../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
@@ -500,7 +505,7 @@ export class HomeUIView extends BaseView {
     const rows = (acts.availaActFacade ?? []) as EntranceRow[];
     const row = rows.find((r) => String(r.activity) === String(aid));
     const img = icon.getChildByName<Image>("img_icon");
-    if (img && row) img.skin = `activity/icon/${call(acts, "getEnterIcon", row.id) ?? row.icon ?? ""}`;
+    if (img && row) img.skin = actIconPath(call(acts, "getEnterIcon", row.id) ?? row.icon);
     icon.size(82, 82);
     img?.size(82, 82);
     label.removeSelf();
