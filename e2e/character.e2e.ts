@@ -72,7 +72,8 @@ describe.each([
       ],
       slotX: [32, 607],
       entries: ["1301", "1401", "1501", "1701", "5901", "13400"],
-      keyWear: false,
+      // The slots are bare and the bag holds pieces: one-key wear is offered.
+      keyWear: true,
       title: "role/clip_juese.png",
     });
     expect(await overflowing(client, 91143)).toEqual([]);

@@ -114,7 +114,7 @@ describe.each([
   it("runs the battle on the home map: the sandbox sees two finished waves", async () => {
     await until(() => host.sandbox.hangup!.kills.length >= killsBefore + 2, 90000, "two 2603 reports");
     const kills = host.sandbox.hangup!.kills.slice(killsBefore);
-    expect(kills.every((k) => k >= 3 && k <= 5)).toBe(true);
+    expect(kills.filter((k) => k < 3 || k > 5)).toEqual([]);
     const state = await client.page.evaluate(() => {
       const rt = (window as any).__engine.debug.runtime;
       return { fighting: rt.FIGHTING, map: rt.MAP_ID };

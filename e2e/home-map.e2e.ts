@@ -102,11 +102,13 @@ describe.each([
     const before = await mapState(client);
     // Standing, on foot or on the worn mount.
     expect(before.avatar).toMatchObject({ figure: true, state: expect.stringMatching(/^(ride_)?idle$/) });
-    await client.page.evaluate(() => {
-      (window as any).__engine.debug.runtime.HANGUP_AVATAR.action = "attack_1";
+    // Read in the same turn: on a loaded machine a one-shot can be over within two frames.
+    const playing = await client.page.evaluate(() => {
+      const avatar = (window as any).__engine.debug.runtime.HANGUP_AVATAR;
+      avatar.action = "attack_1";
+      return avatar.partState("figure") as string;
     });
-    await client.frames(2);
-    expect((await mapState(client)).avatar!.state).toBe("attack_1");
+    expect(playing).toBe("attack_1");
     console.log(`screenshot: ${await client.screenshot(`home-map-attack-${width}x${height}`)}`);
     // A one-shot state returns the unit to standing once played.
     await waitInPage(

@@ -2,8 +2,8 @@
 // (the home screen has no recharge entry yet), a product bought through the page host, the grant
 // pushes applied on screen, and the VIP pages claiming a level gift.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, openClient, type Rect, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, until, waitInPage } from "./startupKit.ts";
+import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
+import { enterHome, until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -121,9 +121,7 @@ describe.each([
 ])("recharge and VIP at %i x %i", (width, height) => {
   let client: ClientPage;
   beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
+    client = await enterHome(host, width, height);
     await client.frames(10);
     await dismissQuickUse(client);
   });

@@ -154,15 +154,18 @@ export function useHomeClient(
   };
 }
 
-/** The login's pop-up chain opens the offline earnings first: it is closed as the player would close it. */
+/**
+ * The login's pop-up chain opens the offline earnings first: it is closed as the player would close
+ * it. Whether it comes is known once the chapter record (2601) is in; on a loaded machine it can
+ * open well after the home screen, so it is waited for rather than given a fixed time.
+ */
 export async function closeOfflineEarnings(client: ClientPage): Promise<void> {
-  const up = await client.page
-    .waitForFunction(() => !!(window as any).__engine.debug.views.isOpened(91017), null, { timeout: 5000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (up) await client.page.evaluate(() => (window as any).__engine.debug.views.close(91017));
+  await waitInPage(client, `!!window.user?.hangup?.chapterdata`, 30000);
+  const due = await client.page.evaluate(() => !!(window as any).user.hangup.chapterdata.huv);
+  if (due) {
+    await waitInPage(client, `window.__engine.debug.views.isOpened(91017)`, 30000);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91017));
+  }
   await client.frames(5);
 }
 
