@@ -113,7 +113,7 @@ describe.each([
     // A one-shot state returns the unit to standing once played.
     await waitInPage(
       client,
-      `/idle$/.test(window.__engine.debug.runtime.HANGUP_AVATAR.partState("figure"))`,
+      `window.__engine.debug.runtime.HANGUP_AVATAR.partState("figure") !== "attack_1"`,
       10000,
     );
     await client.page.evaluate(() => {

@@ -164,7 +164,13 @@ export async function closeOfflineEarnings(client: ClientPage): Promise<void> {
   const due = await client.page.evaluate(() => !!(window as any).user.hangup.chapterdata.huv);
   if (due) {
     await waitInPage(client, `window.__engine.debug.views.isOpened(91017)`, 30000);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91017));
+    // A close asked while the dialog still loads its scene can be lost: it is asked again until the
+    // dialog is gone and stays gone.
+    for (let tries = 0; tries < 10; tries++) {
+      await client.page.evaluate(() => (window as any).__engine.debug.views.close(91017));
+      await client.frames(10);
+      if (!(await client.page.evaluate(() => (window as any).__engine.debug.views.isOpened(91017)))) break;
+    }
   }
   await client.frames(5);
 }
