@@ -3,8 +3,9 @@ import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { BlendMode } from "../../../libs/engine/index.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
-import { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
@@ -15,6 +16,7 @@ import { rechargeStore } from "../../recharge/RechargeModel.ts";
 import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
 import { VIP_DAY_GIFT_VIEW, vipStore } from "../VipModel.ts";
 import { giftPairs, VipViewModel } from "../VipViewModel.ts";
+import { parseShowcase, VipShowcase } from "./vipShowcase.ts";
 
 /** The privilege list dialog. */
 export const VIP_PRIVILEGES = 91064;
@@ -36,6 +38,8 @@ export const GET_SKINS = [
 export interface Ladder {
   type: 1 | 2;
   name: string;
+  /** How the showcase's animations blend. */
+  aniBlend: BlendMode;
   title: string;
   giftKey: string;
   needKey: string;
@@ -88,6 +92,7 @@ export class VipLevelPage extends BaseView {
   declare lab_sel: Label;
   declare list: List;
   declare box_show: Node;
+  declare box_model: Node;
   declare btn_get: Button;
   declare lab_check: Label;
   declare btn_day: Button;
@@ -97,6 +102,7 @@ export class VipLevelPage extends BaseView {
   declare lab_power: Label;
   @observable accessor selected = 1;
   readonly ladder: Ladder;
+  showcase: VipShowcase | null = null;
 
   constructor(ladder: Ladder) {
     super();
@@ -198,24 +204,15 @@ export class VipLevelPage extends BaseView {
     this.drawShowcase(row);
   }
 
-  /** The row's pictures; entries of other kinds are not drawn here. */
+  /** The row's pictures, model and animations, cleared first; they float while the row says so. */
   private drawShowcase(row: ConfigRow | undefined): void {
-    this.clearShowcase();
-    for (const entry of String(row?.show ?? "").split("|")) {
-      const f = entry.split(",");
-      if (f[0] !== "1" || !f[1]) continue;
-      const img = new Image(`vip/box/${f[1]}`);
-      // Centred in the box, moved by the entry's offsets.
-      img.centerX = Number(f[4]) || 0;
-      img.centerY = Number(f[3]) || 0;
-      const scale = Number(f[2]);
-      if (scale) img.scale(scale, scale);
-      this.box_show.addChild(img);
-    }
+    this.showcase ??= new VipShowcase(this.box_show, this.box_model, this.ladder.aniBlend);
+    const male = Number(vipStore()?.root.avatar?.gender ?? 1) === 1;
+    this.showcase.draw(parseShowcase(row?.show, male), !!Number(row?.flight));
   }
 
   private clearShowcase(): void {
-    for (const c of [...this.box_show.children]) c.destroy();
+    this.showcase?.clear();
   }
 
   private onGet(): void {
