@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useFixture, sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
+import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Animation } from "../../../libs/engine/index.ts";

@@ -1,7 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { FrameTween, TWEEN_RUNNING } from "../../../core/FrameTween.ts";
-import type { BlendMode } from "../../../libs/engine/index.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { BlendMode } from "../../../libs/engine/index.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
