@@ -1,9 +1,10 @@
-// The recharge and VIP windows against the sandbox: the recharge page opened through the router
-// (the home screen has no recharge entry yet), a product bought through the page host, the grant
-// pushes applied on screen, and the VIP pages claiming a level gift.
+// The recharge and VIP windows against the sandbox: the recharge window opened from the home
+// screen's recharge button (on its discount gifts while one waits), a product bought through the
+// page host, the grant pushes applied on screen, and the VIP pages claiming a level gift with the
+// next level's showcase model.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, openClient, type Rect, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, until, waitInPage } from "./startupKit.ts";
+import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
+import { enterHome, until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -92,6 +93,15 @@ function vipPage(client: ClientPage) {
   });
 }
 
+/** The page rectangle of a node of the home avatar window (the header). */
+function homeRect(client: ClientPage, name: string): Promise<Rect | null> {
+  return client.page.evaluate((n) => {
+    const h = (window as any).__engine;
+    const node = h.debug.views._panelMap.get(91004)?.[n];
+    return node?.visible ? h.renderer.rectOf(node) : null;
+  }, name);
+}
+
 function payments(client: ClientPage): Promise<unknown[]> {
   return client.page.evaluate(() => [...((window as any).__engine.debug.payments ?? [])]);
 }
@@ -121,9 +131,7 @@ describe.each([
 ])("recharge and VIP at %i x %i", (width, height) => {
   let client: ClientPage;
   beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
+    client = await enterHome(host, width, height);
     await client.frames(10);
     await dismissQuickUse(client);
   });
@@ -131,9 +139,60 @@ describe.each([
     await client?.page.context().close();
   });
 
-  it("opens the recharge page by its link with the products, the super-VIP progress and two card offers", async () => {
-    await client.page.evaluate(() => (window as any).go(201));
+  it("opens from the home screen's recharge button on the discount gifts while one waits, and claims the free one", async () => {
+    await tapRect(client, (await homeRect(client, "recharge"))!);
     await waitInPage(client, `!!window.__engine.debug.views._panelMap.get(91024)?.parent`);
+    await client.frames(15);
+    const deals = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const win = h.debug.views._panelMap.get(91024);
+        const page = win.getTransaction().getCurSubview();
+        return {
+          tabs: win.pTab.array.map((t: any) => t.id),
+          page: page?.name,
+          tab: page?.tabs?.selectedIndex,
+          time: page?.lab_time?.text,
+          gifts: (page?.box_items?.children ?? []).map((c: any) => [
+            c.lab_name.text,
+            c.lab_rebate.text,
+            c.gift.state,
+          ]),
+          free: ((b: any) => (b ? h.renderer.rectOf(b) : null))(
+            (page?.box_items?.children ?? []).find((c: any) => c.gift.state === 1 && !c.gift.rechargeid)
+              ?.btn_get,
+          ),
+        };
+      });
+    const before = await deals();
+    expect(before).toMatchObject({ tabs: [201, 13801], page: "TeHuiGiftView", tab: 0 });
+    expect(before.time).toMatch(/^Resets in /);
+    // The sandbox's channel is shown no adverts: the advert pack is left out.
+    expect(before.gifts).toEqual([
+      ["Daily free", "100%", 1],
+      ["Daily pack", "300%", 2],
+    ]);
+    expect(await overflowing(client, 91024)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`deals-${width}x${height}`)}`);
+    const from = host.sandbox.game.received.length;
+    await tapRect(client, before.free!);
+    await until("the claim", () => host.sandbox.game.received.slice(from).some((m) => m.protoType === 5584));
+    await client.frames(10);
+    expect(host.sandbox.game.received.slice(from).find((m) => m.protoType === 5584)?.body).toEqual({ id: 1 });
+    expect((await deals()).gifts).toEqual([
+      ["Daily pack", "300%", 2],
+      ["Daily free", "100%", 3],
+    ]);
+    await client.page.evaluate(() => {
+      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 0;
+    });
+    await client.frames(10);
+  });
+
+  it("shows the recharge page on its tab with the products, the super-VIP progress and two card offers", async () => {
+    await client.page.evaluate(() => {
+      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 0;
+    });
     await client.frames(15);
     const page = await rechargePage(client);
     expect(page).toMatchObject({
@@ -201,57 +260,6 @@ describe.each([
     expect(page.bar).toBe("180/300");
   });
 
-  it("shows the discount gifts on the second tab and claims the free one", async () => {
-    await client.page.evaluate(() => {
-      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 1;
-    });
-    await client.frames(15);
-    const deals = () =>
-      client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const win = h.debug.views._panelMap.get(91024);
-        const page = win.getTransaction().getCurSubview();
-        return {
-          tabs: win.pTab.array.map((t: any) => t.id),
-          page: page?.name,
-          tab: page?.tabs?.selectedIndex,
-          time: page?.lab_time?.text,
-          gifts: (page?.box_items?.children ?? []).map((c: any) => [
-            c.lab_name.text,
-            c.lab_rebate.text,
-            c.gift.state,
-          ]),
-          free: ((b: any) => (b ? h.renderer.rectOf(b) : null))(
-            (page?.box_items?.children ?? []).find((c: any) => c.gift.state === 1 && !c.gift.rechargeid)
-              ?.btn_get,
-          ),
-        };
-      });
-    const before = await deals();
-    expect(before).toMatchObject({ tabs: [201, 13801], page: "TeHuiGiftView", tab: 0 });
-    expect(before.time).toMatch(/^Resets in /);
-    // The sandbox's channel is shown no adverts: the advert pack is left out.
-    expect(before.gifts).toEqual([
-      ["Daily free", "100%", 1],
-      ["Daily pack", "300%", 2],
-    ]);
-    expect(await overflowing(client, 91024)).toEqual([]);
-    console.log(`screenshot: ${await client.screenshot(`deals-${width}x${height}`)}`);
-    const from = host.sandbox.game.received.length;
-    await tapRect(client, before.free!);
-    await until("the claim", () => host.sandbox.game.received.slice(from).some((m) => m.protoType === 5584));
-    await client.frames(10);
-    expect(host.sandbox.game.received.slice(from).find((m) => m.protoType === 5584)?.body).toEqual({ id: 1 });
-    expect((await deals()).gifts).toEqual([
-      ["Daily pack", "300%", 2],
-      ["Daily free", "100%", 3],
-    ]);
-    await client.page.evaluate(() => {
-      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 0;
-    });
-    await client.frames(10);
-  });
-
   it("opens the VIP page from the recharge page on the level whose gift waits, and claims it", async () => {
     await client.page.evaluate(() => {
       const win = (window as any).__engine.debug.views._panelMap.get(91024);
@@ -306,6 +314,22 @@ describe.each([
     vip = await vipPage(client);
     // Every reached gift taken: the page moves on to the next level, above the current one.
     expect(vip).toMatchObject({ selected: "3", get: null });
+    // Level 3's showcase is the avatar's figure in the page's 3D box.
+    await waitInPage(
+      client,
+      `(() => { const p = window.__engine.debug.views._panelMap.get(301).getTransaction().getCurSubview();
+        const c = p.box_model._components.find((x) => typeof x.addModel === "function");
+        return !!c?.showModel?.parent; })()`,
+    );
+    await client.frames(10);
+    const model = await client.page.evaluate(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(301).getTransaction().getCurSubview();
+      const c = p.box_model._components.find((x: any) => typeof x.addModel === "function");
+      return { desc: c.modelObj, pictures: p.box_show.children[0]?.children.length };
+    });
+    expect(model.desc).toMatchObject({ type: 1, figureId: 1002 });
+    expect(model.pictures).toBe(0);
+    console.log(`screenshot: ${await client.screenshot(`vip-model-${width}x${height}`)}`);
   });
 
   it("opens a card offer's page, buys the card and takes its daily reward", async () => {
