@@ -76,9 +76,10 @@ describe.each([
     await waitInPage(client, shown(BAG));
     await client.frames(15);
     const cells = await grid(client);
-    // Both raise their red flag; the higher quality comes first.
+    // All raise their red flag; the higher quality comes first.
     expect(cells.map((c) => [c.name, c.count])).toEqual([
       ["Week card", "1"],
+      ["Wing scroll", "2"],
       ["Potion", "3"],
     ]);
     console.log(`screenshot: ${await client.screenshot(`bag-items-${width}x${height}`)}`);
@@ -108,8 +109,15 @@ describe.each([
   });
 
   it("previews the appearance a scroll grants as a model in the item dialog", async () => {
-    const scroll = (await grid(client)).find((c) => c.name === "Wing scroll")!;
-    await client.page.mouse.click(scroll.rect.x + scroll.rect.width / 2, scroll.rect.y + 40);
+    // A tap on an appearance item goes to the appearance dialog of its own system; pages that hand
+    // the item dialog an icon record (a treasure hunt's reward list, a system's use item) open this.
+    await client.page.evaluate(() => {
+      const page = (window as any).__engine.debug.views._panelMap.get(91034).getTransaction().getCurSubview();
+      const cell = page
+        .getChildByName("list")
+        .cells.find((c: any) => c.dataSource?.itemData?.name === "Wing scroll");
+      (window as any).go(91037, { itemConf: cell.dataSource, itemIcon: cell.dataSource.icon });
+    });
     await waitInPage(client, shown(91037));
     await waitInPage(
       client,

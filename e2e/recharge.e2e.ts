@@ -314,7 +314,7 @@ describe.each([
     vip = await vipPage(client);
     // Every reached gift taken: the page moves on to the next level, above the current one.
     expect(vip).toMatchObject({ selected: "3", get: null });
-    // Level 3's showcase is the avatar's figure in the page's 3D box.
+    // Level 3's showcase is the figure of the avatar's gender (the sandbox's hero is female) in the page's 3D box.
     await waitInPage(
       client,
       `(() => { const p = window.__engine.debug.views._panelMap.get(301).getTransaction().getCurSubview();
@@ -327,7 +327,7 @@ describe.each([
       const c = p.box_model._components.find((x: any) => typeof x.addModel === "function");
       return { desc: c.modelObj, pictures: p.box_show.children[0]?.children.length };
     });
-    expect(model.desc).toMatchObject({ type: 1, figureId: 1002 });
+    expect(model.desc).toMatchObject({ type: 1, figureId: 1001 });
     expect(model.pictures).toBe(0);
     console.log(`screenshot: ${await client.screenshot(`vip-model-${width}x${height}`)}`);
   });
