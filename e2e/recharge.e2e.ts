@@ -388,6 +388,37 @@ describe.each([
     await closeReward(client);
     await client.frames(10);
     expect(await cardPage()).toMatchObject({ reward: false });
+    // The other three card pages, each with its own perks.
+    for (const [index, name] of [
+      [1, "WeekCardView"],
+      [2, "SupremeView"],
+      [3, "GmTequanView"],
+    ] as const) {
+      await client.page.evaluate((i) => {
+        (window as any).__engine.debug.views._panelMap.get(91020).pTab.selectedIndex = i;
+      }, index);
+      await client.frames(15);
+      const shown = await client.page.evaluate(() => {
+        const page = (window as any).__engine.debug.views._panelMap
+          .get(91020)
+          .getTransaction()
+          .getCurSubview();
+        return {
+          name: page?.name,
+          title: page?.img_suptitle?.visible ? page.img_suptitle.skin : null,
+          perks: page?.box_gm?.visible ? page.box_gm.children.length : 0,
+          steward: !!page?.btn_steward?.visible && !!page?.box_week?.visible,
+        };
+      });
+      expect(shown).toEqual({
+        name,
+        title: name === "SupremeView" ? "fight/title/title_3.png" : null,
+        perks: name === "GmTequanView" ? 24 : 0,
+        steward: name === "WeekCardView",
+      });
+      expect(await overflowing(client, 91020)).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`card-${name}-${width}x${height}`)}`);
+    }
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91020));
     await client.page.evaluate(() => (window as any).go(301));
     await client.frames(10);

@@ -41,6 +41,7 @@ export interface UseIconParams {
 
 const FROM_BAG = 1;
 const DESC_MAX_H = 180;
+const DIALOG_W = 600;
 const FULL_H = 700;
 const SHORT_H = 580;
 const RED_PACKET = 4;
@@ -227,7 +228,8 @@ export class UseIconView extends BaseDialog {
     const open = drawItemLinks(this.box_links, this.lab_source, item, () => this.close("close"));
     // Without the source box the dialog ends under its button.
     const h = (open ? FULL_H : SHORT_H) + (this.box_preview.visible ? PREVIEW_H : 0);
-    this.height = h;
+    // The window system fits an open dialog to the view; placed again, it takes its own size first.
+    this.size(DIALOG_W, h);
     const frame = this.getChildByName("img_frame") as Image | null;
     if (frame) frame.height = h;
     this.centerY = 0;

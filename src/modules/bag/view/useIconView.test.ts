@@ -297,11 +297,14 @@ describe("the item dialog's preview", () => {
     const added = shownModels();
     const plain = open({ itemConf: { itemData: row(COW), from: 1 } });
     const countY = plain.lab_count.y;
+    const plainX = plain.x;
     const frame = () => (plain.getChildByName("img_frame") as unknown as { height: number }).height;
     const plainHeight = frame();
     expect(plain.box_preview.visible).toBe(false);
     (b.root.avatar as Record<string, unknown>).gender = 0;
     const d = open({ itemConf: { itemData: row(WINGS), from: 1 } });
+    // Opened again, taller, it stays centred across.
+    expect(d.x).toBe(plainX);
     expect(d.box_preview.visible).toBe(true);
     expect(d.lab_model.text).toBe("Preview");
     expect(d.lab_count.y).toBe(countY + 280);
