@@ -75,7 +75,7 @@ describe("the showcase on a page", () => {
     vi.restoreAllMocks();
   });
 
-  const entries = parseShowcase("1,box.png,1,0,0|2,1002,1.5,-10,20;1001,1,0,0|3,glow,1,0,0,10", true);
+  const entries = parseShowcase("1,box.png,1,0,0|2,1002,1.5,200,300;1001,1,0,0|3,glow,1,0,0,10", true);
 
   it("shows the picture and the animation on its layer and the model in the 3D box", () => {
     const show = new VipShowcase(box, modelBox, "lighter");
@@ -90,10 +90,20 @@ describe("the showcase on a page", () => {
         type: FigureType.FT_AVATAR,
         figureId: 1002,
         scale: 1.5,
-        point2D: { x: 270, y: 224 },
+        point2D: { x: 300, y: 200 },
       }),
     ]);
     expect(show.floating).toBe(false);
+  });
+
+  it("a picture is centred unless its entry places it", () => {
+    const show = new VipShowcase(box, modelBox, "normal");
+    show.draw(parseShowcase("1,a.png,1,0,0|1,b.png,1,40,30", true), false);
+    const [centred, placed] = box.children[0]!.children as Image[];
+    centred!.size(100, 60);
+    centred!.applyLayout();
+    expect([centred!.x, centred!.y]).toEqual([200, 100]);
+    expect([placed!.x, placed!.y]).toEqual([30, 40]);
   });
 
   it("floats the layer 20 down and back while the row says so", () => {

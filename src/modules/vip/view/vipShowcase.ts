@@ -77,11 +77,20 @@ export class VipShowcase {
         const img = new Image(e.image);
         layer.addChild(img);
         if (e.scale) img.scale(e.scale, e.scale);
-        img.centerX = e.x;
-        img.centerY = e.y;
+        // Centred, unless the entry places it.
+        img.centerX = 0;
+        img.centerY = 0;
+        if (e.y) {
+          img.centerY = Number.NaN;
+          img.y = e.y;
+        }
+        if (e.x) {
+          img.centerX = Number.NaN;
+          img.x = e.x;
+        }
       } else if (e.kind === 2) {
-        // The point is where the figure stands, near the box's foot; the entry moves it.
-        const point = { x: this.modelBox.width / 2 + e.x, y: this.modelBox.height * 0.9 + e.y };
+        // The figure stands at the entry's point, by default centred near the box's foot.
+        const point = { x: e.x || this.modelBox.width / 2, y: e.y || this.modelBox.height * 0.9 };
         const desc = createViewModelObj(e.skin, point, undefined, e.scale);
         if (desc) this.modelBox.getOrAddComponent(Add3DModelScript).addModel(desc);
       } else {
@@ -93,7 +102,7 @@ export class VipShowcase {
           container: layer,
         });
         if (e.scale) ani.scale(e.scale, e.scale);
-        ani.pos(layer.width / 2 + e.x, layer.height / 2 + e.y);
+        ani.pos(e.x || layer.width / 2, e.y || layer.height / 2);
       }
     }
     if (float) {
