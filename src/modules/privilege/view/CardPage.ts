@@ -229,10 +229,10 @@ export class CardPage extends BaseView {
       title.size(150, 40);
       const a = new Label(i18n(name));
       a.pos(224, y + 14);
-      a.width = 200;
+      a.width = 190;
       const b = new Label(i18n(des));
-      b.pos(430, y + 14);
-      b.width = 240;
+      b.pos(420, y + 14);
+      b.width = 256;
       for (const l of [a, b]) {
         l.fontSize = 20;
         l.color = "#B7C8DC";
