@@ -459,13 +459,17 @@ describe.each([
     // A rise by push opens the level-up tip, whose badge flies home and closes it.
     expect(host.sandbox.game.pushFixture("vip-up")).toBe(true);
     await waitInPage(client, `!!window.__engine.debug.views.getDialog(91387)?.parent`);
-    await client.frames(20);
+    // The badge has grown in and holds in the middle before it flies to the home badge.
+    await waitInPage(
+      client,
+      `(() => { const b = window.__engine.debug.views.getDialog(91387).box_badge; return b.alpha > 0.99 && b.scaleX > 1.25; })()`,
+    );
+    console.log(`screenshot: ${await client.screenshot(`vip-tip-${width}x${height}`)}`);
     const tip = await client.page.evaluate(() => {
       const d = (window as any).__engine.debug.views.getDialog(91387);
-      return { skin: d.img_badge.skin, level: d.lab_badge.text, alpha: d.box_badge.alpha };
+      return { skin: d.img_badge.skin, level: d.lab_badge.text, ghosts: d.box_ghost1.getChildAt(1).text };
     });
-    expect(tip).toEqual({ skin: "home/btn_zjm_svip.png", level: "2", alpha: 1 });
-    console.log(`screenshot: ${await client.screenshot(`vip-tip-${width}x${height}`)}`);
+    expect(tip).toEqual({ skin: "home/btn_zjm_svip.png", level: "2", ghosts: "2" });
     await waitInPage(client, `!window.__engine.debug.views.getDialog(91387)?.parent`, 10000);
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(301));
     await client.frames(5);
