@@ -1,6 +1,6 @@
-// The bag against the sandbox: opened as the home bottom bar will open it (the router), an item used
-// from its dialog, the spare gear melted, and a better piece pushed by the server worn from the
-// quick-use popup. The home screen has no bag entry yet, so the page's router opens the bag.
+// The bag against the sandbox: opened from the home bottom bar, an item used from its dialog, the
+// appearance a scroll grants previewed, the spare gear melted, and a better piece pushed by the
+// server worn from the quick-use popup.
 import { beforeEach, describe, expect, it } from "vitest";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
 import { pageFaults, until, useHomeClient, waitInPage } from "./startupKit.ts";
@@ -72,13 +72,14 @@ describe.each([
 
   it("opens on its items tab with the bag's items and their counts", async () => {
     const before = client.errors.length;
-    await client.page.evaluate((id) => (window as any).go(id), BAG);
+    await tapIn(client, 91001, "btnbb");
     await waitInPage(client, shown(BAG));
     await client.frames(15);
     const cells = await grid(client);
-    // Both raise their red flag; the higher quality comes first.
+    // All raise their red flag; the higher quality comes first.
     expect(cells.map((c) => [c.name, c.count])).toEqual([
       ["Week card", "1"],
+      ["Wing scroll", "2"],
       ["Potion", "3"],
     ]);
     console.log(`screenshot: ${await client.screenshot(`bag-items-${width}x${height}`)}`);
@@ -105,6 +106,45 @@ describe.each([
       );
       return cell?.getChildByName("box_count")?.getChildByName("lab_count")?.text === "2";
     });
+  });
+
+  it("previews the appearance a scroll grants as a model in the item dialog", async () => {
+    // A tap on an appearance item goes to the appearance dialog of its own system; pages that hand
+    // the item dialog an icon record (a treasure hunt's reward list, a system's use item) open this.
+    await client.page.evaluate(() => {
+      const page = (window as any).__engine.debug.views._panelMap.get(91034).getTransaction().getCurSubview();
+      const cell = page
+        .getChildByName("list")
+        .cells.find((c: any) => c.dataSource?.itemData?.name === "Wing scroll");
+      (window as any).go(91037, { itemConf: cell.dataSource, itemIcon: cell.dataSource.icon });
+    });
+    await waitInPage(client, shown(91037));
+    await waitInPage(
+      client,
+      `(() => { const d = window.__engine.debug.views.getDialog(91037);
+        const c = d.box3d._components.find((x) => typeof x.addModel === "function");
+        return d.box_preview.visible && !!c?.showModel?.parent; })()`,
+    );
+    await client.frames(10);
+    const dialog = await client.page.evaluate(() => {
+      const d = (window as any).__engine.debug.views.getDialog(91037);
+      const c = d.box3d._components.find((x: any) => typeof x.addModel === "function");
+      return {
+        title: d.lab_model.text,
+        model: c.modelObj,
+        stepper: d.maxMin.visible,
+        use: d.btn_use.visible,
+      };
+    });
+    expect(dialog).toMatchObject({
+      title: "Preview",
+      model: { type: 1003, wingId: 4001, scale: 1.4 },
+      stepper: true,
+      use: true,
+    });
+    console.log(`screenshot: ${await client.screenshot(`bag-preview-${width}x${height}`)}`);
+    await tapIn(client, 91037, "btn_close");
+    await client.frames(5);
   });
 
   it("melts the spare gear on the melting tab and shows what it gave", async () => {

@@ -1,6 +1,7 @@
-// The recharge and VIP windows against the sandbox: the recharge page opened through the router
-// (the home screen has no recharge entry yet), a product bought through the page host, the grant
-// pushes applied on screen, and the VIP pages claiming a level gift.
+// The recharge and VIP windows against the sandbox: the recharge window opened from the home
+// screen's recharge button (on its discount gifts while one waits), a product bought through the
+// page host, the grant pushes applied on screen, and the VIP pages claiming a level gift with the
+// next level's showcase model.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
 import { enterHome, until, waitInPage } from "./startupKit.ts";
@@ -92,6 +93,15 @@ function vipPage(client: ClientPage) {
   });
 }
 
+/** The page rectangle of a node of the home avatar window (the header). */
+function homeRect(client: ClientPage, name: string): Promise<Rect | null> {
+  return client.page.evaluate((n) => {
+    const h = (window as any).__engine;
+    const node = h.debug.views._panelMap.get(91004)?.[n];
+    return node?.visible ? h.renderer.rectOf(node) : null;
+  }, name);
+}
+
 function payments(client: ClientPage): Promise<unknown[]> {
   return client.page.evaluate(() => [...((window as any).__engine.debug.payments ?? [])]);
 }
@@ -129,9 +139,60 @@ describe.each([
     await client?.page.context().close();
   });
 
-  it("opens the recharge page by its link with the products, the super-VIP progress and two card offers", async () => {
-    await client.page.evaluate(() => (window as any).go(201));
+  it("opens from the home screen's recharge button on the discount gifts while one waits, and claims the free one", async () => {
+    await tapRect(client, (await homeRect(client, "recharge"))!);
     await waitInPage(client, `!!window.__engine.debug.views._panelMap.get(91024)?.parent`);
+    await client.frames(15);
+    const deals = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const win = h.debug.views._panelMap.get(91024);
+        const page = win.getTransaction().getCurSubview();
+        return {
+          tabs: win.pTab.array.map((t: any) => t.id),
+          page: page?.name,
+          tab: page?.tabs?.selectedIndex,
+          time: page?.lab_time?.text,
+          gifts: (page?.box_items?.children ?? []).map((c: any) => [
+            c.lab_name.text,
+            c.lab_rebate.text,
+            c.gift.state,
+          ]),
+          free: ((b: any) => (b ? h.renderer.rectOf(b) : null))(
+            (page?.box_items?.children ?? []).find((c: any) => c.gift.state === 1 && !c.gift.rechargeid)
+              ?.btn_get,
+          ),
+        };
+      });
+    const before = await deals();
+    expect(before).toMatchObject({ tabs: [201, 13801], page: "TeHuiGiftView", tab: 0 });
+    expect(before.time).toMatch(/^Resets in /);
+    // The sandbox's channel is shown no adverts: the advert pack is left out.
+    expect(before.gifts).toEqual([
+      ["Daily free", "100%", 1],
+      ["Daily pack", "300%", 2],
+    ]);
+    expect(await overflowing(client, 91024)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`deals-${width}x${height}`)}`);
+    const from = host.sandbox.game.received.length;
+    await tapRect(client, before.free!);
+    await until("the claim", () => host.sandbox.game.received.slice(from).some((m) => m.protoType === 5584));
+    await client.frames(10);
+    expect(host.sandbox.game.received.slice(from).find((m) => m.protoType === 5584)?.body).toEqual({ id: 1 });
+    expect((await deals()).gifts).toEqual([
+      ["Daily pack", "300%", 2],
+      ["Daily free", "100%", 3],
+    ]);
+    await client.page.evaluate(() => {
+      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 0;
+    });
+    await client.frames(10);
+  });
+
+  it("shows the recharge page on its tab with the products, the super-VIP progress and two card offers", async () => {
+    await client.page.evaluate(() => {
+      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 0;
+    });
     await client.frames(15);
     const page = await rechargePage(client);
     expect(page).toMatchObject({
@@ -199,57 +260,6 @@ describe.each([
     expect(page.bar).toBe("180/300");
   });
 
-  it("shows the discount gifts on the second tab and claims the free one", async () => {
-    await client.page.evaluate(() => {
-      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 1;
-    });
-    await client.frames(15);
-    const deals = () =>
-      client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const win = h.debug.views._panelMap.get(91024);
-        const page = win.getTransaction().getCurSubview();
-        return {
-          tabs: win.pTab.array.map((t: any) => t.id),
-          page: page?.name,
-          tab: page?.tabs?.selectedIndex,
-          time: page?.lab_time?.text,
-          gifts: (page?.box_items?.children ?? []).map((c: any) => [
-            c.lab_name.text,
-            c.lab_rebate.text,
-            c.gift.state,
-          ]),
-          free: ((b: any) => (b ? h.renderer.rectOf(b) : null))(
-            (page?.box_items?.children ?? []).find((c: any) => c.gift.state === 1 && !c.gift.rechargeid)
-              ?.btn_get,
-          ),
-        };
-      });
-    const before = await deals();
-    expect(before).toMatchObject({ tabs: [201, 13801], page: "TeHuiGiftView", tab: 0 });
-    expect(before.time).toMatch(/^Resets in /);
-    // The sandbox's channel is shown no adverts: the advert pack is left out.
-    expect(before.gifts).toEqual([
-      ["Daily free", "100%", 1],
-      ["Daily pack", "300%", 2],
-    ]);
-    expect(await overflowing(client, 91024)).toEqual([]);
-    console.log(`screenshot: ${await client.screenshot(`deals-${width}x${height}`)}`);
-    const from = host.sandbox.game.received.length;
-    await tapRect(client, before.free!);
-    await until("the claim", () => host.sandbox.game.received.slice(from).some((m) => m.protoType === 5584));
-    await client.frames(10);
-    expect(host.sandbox.game.received.slice(from).find((m) => m.protoType === 5584)?.body).toEqual({ id: 1 });
-    expect((await deals()).gifts).toEqual([
-      ["Daily pack", "300%", 2],
-      ["Daily free", "100%", 3],
-    ]);
-    await client.page.evaluate(() => {
-      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 0;
-    });
-    await client.frames(10);
-  });
-
   it("opens the VIP page from the recharge page on the level whose gift waits, and claims it", async () => {
     await client.page.evaluate(() => {
       const win = (window as any).__engine.debug.views._panelMap.get(91024);
@@ -304,6 +314,22 @@ describe.each([
     vip = await vipPage(client);
     // Every reached gift taken: the page moves on to the next level, above the current one.
     expect(vip).toMatchObject({ selected: "3", get: null });
+    // Level 3's showcase is the figure of the avatar's gender (the sandbox's hero is female) in the page's 3D box.
+    await waitInPage(
+      client,
+      `(() => { const p = window.__engine.debug.views._panelMap.get(301).getTransaction().getCurSubview();
+        const c = p.box_model._components.find((x) => typeof x.addModel === "function");
+        return !!c?.showModel?.parent; })()`,
+    );
+    await client.frames(10);
+    const model = await client.page.evaluate(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(301).getTransaction().getCurSubview();
+      const c = p.box_model._components.find((x: any) => typeof x.addModel === "function");
+      return { desc: c.modelObj, pictures: p.box_show.children[0]?.children.length };
+    });
+    expect(model.desc).toMatchObject({ type: 1, figureId: 1001 });
+    expect(model.pictures).toBe(0);
+    console.log(`screenshot: ${await client.screenshot(`vip-model-${width}x${height}`)}`);
   });
 
   it("opens a card offer's page, buys the card and takes its daily reward", async () => {
@@ -362,6 +388,37 @@ describe.each([
     await closeReward(client);
     await client.frames(10);
     expect(await cardPage()).toMatchObject({ reward: false });
+    // The other three card pages, each with its own perks.
+    for (const [index, name] of [
+      [1, "WeekCardView"],
+      [2, "SupremeView"],
+      [3, "GmTequanView"],
+    ] as const) {
+      await client.page.evaluate((i) => {
+        (window as any).__engine.debug.views._panelMap.get(91020).pTab.selectedIndex = i;
+      }, index);
+      await client.frames(15);
+      const shown = await client.page.evaluate(() => {
+        const page = (window as any).__engine.debug.views._panelMap
+          .get(91020)
+          .getTransaction()
+          .getCurSubview();
+        return {
+          name: page?.name,
+          title: page?.img_suptitle?.visible ? page.img_suptitle.skin : null,
+          perks: page?.box_gm?.visible ? page.box_gm.children.length : 0,
+          steward: !!page?.btn_steward?.visible && !!page?.box_week?.visible,
+        };
+      });
+      expect(shown).toEqual({
+        name,
+        title: name === "SupremeView" ? "fight/title/title_3.png" : null,
+        perks: name === "GmTequanView" ? 24 : 0,
+        steward: name === "WeekCardView",
+      });
+      expect(await overflowing(client, 91020)).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`card-${name}-${width}x${height}`)}`);
+    }
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91020));
     await client.page.evaluate(() => (window as any).go(301));
     await client.frames(10);
@@ -402,13 +459,17 @@ describe.each([
     // A rise by push opens the level-up tip, whose badge flies home and closes it.
     expect(host.sandbox.game.pushFixture("vip-up")).toBe(true);
     await waitInPage(client, `!!window.__engine.debug.views.getDialog(91387)?.parent`);
-    await client.frames(20);
+    // The badge has grown in and holds in the middle before it flies to the home badge.
+    await waitInPage(
+      client,
+      `(() => { const b = window.__engine.debug.views.getDialog(91387).box_badge; return b.alpha > 0.99 && b.scaleX > 1.25; })()`,
+    );
+    console.log(`screenshot: ${await client.screenshot(`vip-tip-${width}x${height}`)}`);
     const tip = await client.page.evaluate(() => {
       const d = (window as any).__engine.debug.views.getDialog(91387);
-      return { skin: d.img_badge.skin, level: d.lab_badge.text, alpha: d.box_badge.alpha };
+      return { skin: d.img_badge.skin, level: d.lab_badge.text, ghosts: d.box_ghost1.getChildAt(1).text };
     });
-    expect(tip).toEqual({ skin: "home/btn_zjm_svip.png", level: "2", alpha: 1 });
-    console.log(`screenshot: ${await client.screenshot(`vip-tip-${width}x${height}`)}`);
+    expect(tip).toEqual({ skin: "home/btn_zjm_svip.png", level: "2", ghosts: "2" });
     await waitInPage(client, `!window.__engine.debug.views.getDialog(91387)?.parent`, 10000);
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(301));
     await client.frames(5);

@@ -619,6 +619,15 @@ export const ART: ArtSpec[] = [
   },
   { path: "item/icon_tb.png", w: 86, h: 86, look: "badge", glyph: "¢", fill: "#c89a30" },
   { path: "item/prayerbead.png", w: 86, h: 86, look: "badge", glyph: "◎", fill: "#6a7ac8" },
+  {
+    path: "item/wing_scroll.png",
+    w: 86,
+    h: 86,
+    look: "iconButton",
+    glyph: "✧",
+    caption: "Wings",
+    fill: "#6a4ac8",
+  },
   { path: "item/rose.png", w: 86, h: 86, look: "badge", glyph: "✿", fill: "#c8406a" },
   // The battle HUD, its overlays, the start banner, the transition and the dragon combo.
   { path: "fight/img_jqfb_bossbg.png", w: 460, h: 161, look: "panel", fill: "rgba(20,16,24,0.82)" },

@@ -1,3 +1,35 @@
+import { action, observable } from "mobx";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { OneRequest } from "../../data/OneRequest.ts";
+import { socket } from "../../libs/velk/Socket.ts";
 
-export class CavebossModel extends BaseModel {}
+/** Uses one stamina item of the cave boss. */
+export const CAVE_USE_STAMINA = 4664;
+const ITEM_USED_TEXT = 5063;
+
+type Rec = Record<string, unknown>;
+
+export class CavebossModel extends BaseModel {
+  /** Stamina. */
+  @observable accessor sth = 0;
+  /** 1 while stamina items are used on their own. */
+  @observable accessor at = 0;
+  /** 1 while the weekly double runs. */
+  @observable accessor d = 0;
+  private readonly using = new OneRequest();
+
+  async useTili(): Promise<void> {
+    const reply = await this.using.run(() => socket.send(CAVE_USE_STAMINA, undefined, true));
+    if (reply?.head.state !== 200) return;
+    this.takeStamina((reply.body ?? {}) as Rec);
+    ToastManager.show(ITEM_USED_TEXT);
+  }
+
+  @action
+  private takeStamina(body: Rec): void {
+    for (const k of ["sth", "at", "d"] as const) {
+      if (body[k] !== undefined && body[k] !== null) this[k] = Number(body[k]) || 0;
+    }
+  }
+}

@@ -1,3 +1,10 @@
-import { BaseModel } from "../../data/BaseModel.ts";
+import { StaminaBossModel } from "../../data/StaminaBossModel.ts";
 
-export class ChaoticBoundaryModel extends BaseModel {}
+/** Uses one strength item of the chaotic boundary. */
+export const CHAOS_USE_ITEM = 5484;
+
+export class ChaoticBoundaryModel extends StaminaBossModel {
+  REQ_CHAOS_BOSS_USE_ITEM(): Promise<void> {
+    return this.useStrengthItem(CHAOS_USE_ITEM);
+  }
+}

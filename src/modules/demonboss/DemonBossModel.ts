@@ -1,10 +1,35 @@
+import { action, observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { OneRequest } from "../../data/OneRequest.ts";
+import { socket } from "../../libs/velk/Socket.ts";
+
+/** Uses challenge items of the demon boss. */
+export const DEMON_USE_ITEM = 4551;
+
+type Rec = Record<string, unknown>;
 
 export class DemonBossModel extends BaseModel {
+  /** Challenges bought today. */
+  @observable accessor buy = 0;
+  /** Challenges added with the item today. */
+  @observable accessor itBuy = 0;
+  private readonly using = new OneRequest();
+
   /** The result object of this system's last fight, as the fight's end push gave it. */
   lastFightEnd: unknown = null;
 
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
+  }
+
+  async useItemReq(num: number): Promise<void> {
+    const body = await this.using.run(() => socket.fetch<Rec>(DEMON_USE_ITEM, { num }));
+    if (body) this.takeCounts(body);
+  }
+
+  @action
+  private takeCounts(body: Rec): void {
+    if (body.buy !== undefined) this.buy = Number(body.buy) || 0;
+    if (body.itBuy !== undefined) this.itBuy = Number(body.itBuy) || 0;
   }
 }

@@ -1,9 +1,23 @@
-import { observable } from "mobx";
+import { action, observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { OneRequest } from "../../data/OneRequest.ts";
+import { socket } from "../../libs/velk/Socket.ts";
+
+/** Adds guild boss time with the time item. */
+export const GUILD_ADD_TIME = 4333;
+
+type Rec = Record<string, unknown>;
 
 export class GuildModel extends BaseModel {
   /** The player's guild; 0 without one. */
   @observable accessor guildId: number | string = 0;
+  /** The guild's boss record as the server last gave it. */
+  @observable accessor info: Rec = {};
+  /** Seconds of guild boss fight time left. */
+  @observable accessor GuildBossTime = 0;
+  /** Seconds of added-damage time left. */
+  @observable accessor remaAddHurtTime = 0;
+  private readonly adding = new OneRequest();
   onFixedUpdate(_elapsedMs: number): void {}
 
   /** The result object of this system's last fight, as the fight's end push gave it. */
@@ -11,5 +25,22 @@ export class GuildModel extends BaseModel {
 
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
+  }
+
+  /** Uses `times` time items: `type` 1 adds fight time, 2 added-damage time. */
+  async sendGuildAddTimeReq(times: number, type: number): Promise<void> {
+    const reply = await this.adding.run(() => socket.send(GUILD_ADD_TIME, { times, type }, true));
+    if (reply?.head.state === 200) this.takeTimes((reply.body ?? {}) as Rec);
+  }
+
+  @action
+  private takeTimes(body: Rec): void {
+    if (body.rft !== undefined && body.rft !== null) {
+      this.info = { ...this.info, rft: body.rft };
+      this.GuildBossTime = Math.floor(Number(body.rft) || 0) / 1000;
+    }
+    if (body.dft !== undefined && body.dft !== null) {
+      this.remaAddHurtTime = Math.floor(Number(body.dft) || 0) / 1000;
+    }
   }
 }

@@ -7,6 +7,13 @@ const DEFAULT_FLAG = "guild/flag/img_qz1.png";
 
 export class GuildViewModel extends ViewModel {
   static override NAME = "GuildViewModel";
+  /** What the time item adds, set by the window that opens the item dialog: 1 fight time, 2 added-damage time. */
+  useItemtype = 1;
+
+  /** The item that adds guild boss time. */
+  guildAddItem(): number {
+    return Number(ConfigLoader.getInit("guild_init", "increasetime")) || 0;
+  }
 
   /** Image of a guild flag: `guildSign` of `guild_init` holds "id:file" pairs joined by ",". */
   getGuildFlagRes(flagId: number | string | undefined): string {

@@ -1,3 +1,10 @@
-import { BaseModel } from "../../data/BaseModel.ts";
+import { StaminaBossModel } from "../../data/StaminaBossModel.ts";
 
-export class IllusoryBossModel extends BaseModel {}
+/** Uses one strength item of the illusory boss. */
+export const ILLUSORY_USE_ITEM = 5744;
+
+export class IllusoryBossModel extends StaminaBossModel {
+  useItem(): Promise<void> {
+    return this.useStrengthItem(ILLUSORY_USE_ITEM);
+  }
+}

@@ -1,3 +1,4 @@
+import type { UserStore } from "../../../app/UserStore.ts";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
@@ -8,6 +9,8 @@ import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig, type ItemRecord } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -19,7 +22,11 @@ import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { FigureType } from "../../../scene3d/FigureType.ts";
+import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
 import { bagRoot } from "../bagStore.ts";
+import { systemUse } from "../systemUses.ts";
 import { drawItemLinks } from "./itemLinks.ts";
 
 /** The open record of the item dialog. */
@@ -34,10 +41,14 @@ export interface UseIconParams {
 
 const FROM_BAG = 1;
 const DESC_MAX_H = 180;
+const DIALOG_W = 600;
 const FULL_H = 700;
 const SHORT_H = 580;
 const RED_PACKET = 4;
 const RED_PACKET_ACT = 10130;
+const MODEL_TEXT = 1082;
+const PREVIEW_H = 280;
+const FOOTPRINT_REPLAY_MS = 2000;
 const DESC_STYLE = { s: 20, c: "#B7C8DC", w: true, l: 6, wid: 460 };
 
 /** Which control the dialog shows: description only, a use without a stepper, or with one. */
@@ -62,6 +73,25 @@ export function stepperRange(item: ItemRecord, held: number): { max: number; min
   return { max, min: fixed ? max : 1, value: fixed ? max : 1 };
 }
 
+/** The preview's skin for a gender: `autouseid`'s second field names a male and a female skin. */
+export function previewSkin(item: ItemRecord, male: boolean): number | undefined {
+  const button = Number(item.button) || 0;
+  if (button !== 1 && button !== 2 && button !== 4) return undefined;
+  const ids =
+    String(item.autouseid ?? "")
+      .split(";")[1]
+      ?.split(",") ?? [];
+  if (ids.length !== 2) return undefined;
+  const skin = Number(male ? ids[0] : ids[1]);
+  return skin > 0 ? skin : undefined;
+}
+
+/** The preview's scale and how far it moves down: `control` holds both, separated by ",". */
+export function previewControl(item: ItemRecord): { scale: number; offset: number } {
+  const [scale, offset] = String(item.control ?? "").split(",");
+  return { scale: Number(scale) || 1, offset: Number(offset) || 0 };
+}
+
 /** 91037: an item's icon, name, level, description and held count, and its use. */
 export class UseIconView extends BaseDialog {
   declare icon: CommIcon;
@@ -76,7 +106,14 @@ export class UseIconView extends BaseDialog {
   declare box_links: Box;
   declare lab_source: Label;
   declare btn_close: Button;
+  declare box_preview: Box;
+  declare lab_model: Label;
+  declare box3d: Box;
   mode: UseMode = "describe";
+  /** The skin the preview shows, or none. */
+  previewSkin: number | undefined = undefined;
+  /** The controls under the preview, with the places they take without it. */
+  private below: [Node, number][] = [];
   private conf: UseIconParams["itemConf"] = undefined;
   private buttonType = 0;
   private buttonCb: UseIconParams["buttonCb"] = undefined;
@@ -95,6 +132,10 @@ export class UseIconView extends BaseDialog {
     this.btn_use.on("click", this, this.onUse);
     this.btn_close?.on("click", this, () => this.close("close"));
     this.lab_source.text = i18n(1005);
+    this.lab_model.text = i18n(MODEL_TEXT);
+    this.below = [this.lab_count, this.maxMin, this.btn_use, this.lab_source, this.box_links].map(
+      (n) => [n, n.y] as [Node, number],
+    );
   }
 
   override onOpened(param: unknown): void {
@@ -124,8 +165,43 @@ export class UseIconView extends BaseDialog {
     this.btn_use.visible = this.mode !== "describe";
     this.btn_use.label = p.btnStr ?? i18n(1008);
     this.maxMin.visible = this.mode === "stepper";
+    this.drawPreview(item);
     this.drawLinks(item);
     this.drawCount();
+  }
+
+  /** The appearance an item grants, as a model in its box; the controls under it move down. */
+  private drawPreview(item: ItemRecord): void {
+    engine.timer.clear(this, this.showModel);
+    const male = Number(bagRoot()?.avatar?.gender ?? 1) === 1;
+    this.previewSkin = previewSkin(item, male);
+    const shown = this.previewSkin !== undefined;
+    this.box_preview.visible = shown;
+    for (const [n, y] of this.below) n.y = shown ? y + PREVIEW_H : y;
+    if (!shown) {
+      this.box3d.getComponent(Add3DModelScript)?.clear3D();
+      return;
+    }
+    this.showModel();
+  }
+
+  /** Shows the preview model; a footprint is shown again every 2 seconds so that it replays. */
+  private showModel(): void {
+    const item = this.item;
+    const skin = this.previewSkin;
+    if (!item || skin === undefined) return;
+    const { scale, offset } = previewControl(item);
+    const point = { x: this.box3d.width / 2, y: this.box3d.height / 2 + offset };
+    const desc = createViewModelObj(skin, point, undefined, scale);
+    if (!desc) return;
+    // A relic shows at its own size and does not turn.
+    const relic = desc.type === FigureType.FT_SHENGQI;
+    if (relic) desc.scale = 1;
+    const holder = this.box3d.getOrAddComponent(Add3DModelScript);
+    holder.clear3D();
+    holder.addModel(desc, relic ? true : undefined);
+    if (desc.type === FigureType.FT_ZUJI && !engine.timer.has(this, this.showModel))
+      engine.timer.loop(FOOTPRINT_REPLAY_MS, this, this.showModel);
   }
 
   /** The held count, and the stepper's range from it; redrawn whenever the count changes. */
@@ -151,8 +227,9 @@ export class UseIconView extends BaseDialog {
   private drawLinks(item: ItemRecord): void {
     const open = drawItemLinks(this.box_links, this.lab_source, item, () => this.close("close"));
     // Without the source box the dialog ends under its button.
-    const h = open ? FULL_H : SHORT_H;
-    this.height = h;
+    const h = (open ? FULL_H : SHORT_H) + (this.box_preview.visible ? PREVIEW_H : 0);
+    // The window system fits an open dialog to the view; placed again, it takes its own size first.
+    this.size(DIALOG_W, h);
     const frame = this.getChildByName("img_frame") as Image | null;
     if (frame) frame.height = h;
     this.centerY = 0;
@@ -181,8 +258,8 @@ export class UseIconView extends BaseDialog {
       return;
     }
     if (this.buttonType) {
-      // The systems' own use items (boss stamina, guild time, team-copy counts) come with those systems.
-      log(Logger.WARN, `item ${item.id}: no system use for it yet`);
+      if (root && !systemUse(root as unknown as UserStore, Number(item.id), n))
+        log(Logger.WARN, `item ${item.id}: no system uses it`);
       this.close("close");
       return;
     }
@@ -212,6 +289,8 @@ export class UseIconView extends BaseDialog {
   }
 
   override onClosed(reason?: string): void {
+    engine.timer.clear(this, this.showModel);
+    this.box3d.getComponent(Add3DModelScript)?.clear3D();
     this.buttonCb = undefined;
     super.onClosed(reason);
   }

@@ -1,11 +1,19 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { AttrId } from "../../../data/AttrId.ts";
+import { parseAttribText } from "../../../data/AttribSet.ts";
+import { TitleConfig } from "../../../data/TitleConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { isPhoneDevice } from "../../../libs/engine/platform/PageInfo.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
-import type { Image } from "../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { Image } from "../../../libs/engine/ui/Image.ts";
+import { Label } from "../../../libs/engine/ui/Label.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { rechargeStore } from "../../recharge/RechargeModel.ts";
 import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
@@ -22,6 +30,22 @@ const TEXT_BOXES = 1512;
 const TEXT_BOX_NEXT = 1513;
 const TEXT_NO_WEEK_CARD = 1416;
 const TEXT_NO_BOX = 1417;
+const TEXT_RENEW = 32000;
+const STEWARD_VIEW = 91856;
+const GM_ROW_H = 50;
+const GIFT_ANIMATIONS = [
+  { name: "cb_mc_gy", atlasUrl: "ani/cb_mc_gy.atlas", interval: 100 },
+  { name: "cb_mc_sg", atlasUrl: "ani/cb_mc_sg.atlas", interval: 100, blendMode: "lighter" as const },
+];
+/** The GM card's perks: icon, text image and the two lines. */
+const GM_PERKS: [string, string, number, number][] = [
+  ["item/icon_1.png", "privilege/gm/clip_gmml_mrjz.png", 3807, 3808],
+  ["item/icon_100116.png", "privilege/gm/clip_gmml_ewss.png", 3809, 3810],
+  ["item/icon_100263.png", "privilege/gm/clip_gmml_sbxl.png", 3811, 3812],
+  ["item/icon_100122.png", "privilege/gm/clip_gmml_sxdz.png", 3813, 3814],
+  ["item/icon_166701.png", "privilege/gm/clip_gmml_sxzj.png", 3815, 3816],
+  ["item/icon_100322.png", "privilege/gm/clip_gmml_yjhc.png", 3817, 3818],
+];
 
 /** What tells the four card pages apart. */
 export interface CardSpec {
@@ -64,8 +88,18 @@ export class CardPage extends BaseView {
   declare lab_weekexp: Label;
   declare lab_box: Label;
   declare btn_gift: Button;
+  declare img_light: Image;
+  declare box_giftAni: Node;
+  declare btn_steward: Button;
+  declare img_suptitle: Image;
+  declare box_gm: Box;
+  declare img_rewardRed: Image;
+  declare lab_renew: Label;
   readonly spec: CardSpec;
   private shownDays = -1;
+  private giftShown = false;
+  /** A function the GM page was opened with, called once when it closes. */
+  private onLeave: (() => void) | null = null;
 
   constructor(spec: CardSpec) {
     super();
@@ -90,6 +124,10 @@ export class CardPage extends BaseView {
     this.btn_reward.on("click", this, () => void this.store?.getMonthRw());
     this.btn_gift.on("click", this, this.onGift);
     this.box_week.visible = this.spec.type === 1;
+    this.btn_steward.on("click", this, () => go(STEWARD_VIEW));
+    this.lab_renew.text = i18n(TEXT_RENEW);
+    this.drawSupremeTitle();
+    this.drawGmPerks();
     const product = rechargeStore()?.getRechargeByid(this.pid);
     this.lab_g.text = String(num(product?.g));
     this.lab_cry.text = String(num(product?.cry));
@@ -122,7 +160,10 @@ export class CardPage extends BaseView {
     const month = this.spec.type === 2;
     const taken = num(this.store?.pdata.mg) !== 0;
     this.btn_reward.visible = month && active && !taken;
+    // The daily reward's red dot is on whenever its button shows.
+    this.img_rewardRed.visible = this.btn_reward.visible;
     this.img_taken.visible = month && active && taken;
+    this.lab_renew.visible = active && this.spec.type !== 1;
   }
 
   @observer
@@ -145,6 +186,76 @@ export class CardPage extends BaseView {
     const taken = active ? num(d.wgbn) * per : 0;
     const more = top ? "" : i18n(TEXT_BOX_NEXT, num(next?.unlimited) - num(row?.unlimited));
     this.lab_box.text = i18n(TEXT_BOXES, taken, total, more);
+    this.showGift(total > taken);
+  }
+
+  /** The gift's glow and light while boxes wait to be taken. */
+  private showGift(on: boolean): void {
+    if (on === this.giftShown) return;
+    this.giftShown = on;
+    const fx = EffectManager.Inst();
+    this.img_light.visible = on;
+    FrameTween.removeTweens(this.btn_gift);
+    this.btn_gift.rotation = 0;
+    fx.removeAllAnimation(this.box_giftAni);
+    if (!on) return;
+    for (const a of GIFT_ANIMATIONS) fx.addAnimation({ ...a, container: this.box_giftAni });
+    FrameTween.get(this.btn_gift, { loop: true })
+      .to({ rotation: 6 }, 100)
+      .to({ rotation: -6 }, 200)
+      .to({ rotation: 0 }, 100)
+      .wait(1200);
+  }
+
+  /** The supreme card's title, by the title id of the table. */
+  private drawSupremeTitle(): void {
+    const img = this.spec.type === 3 ? TitleConfig.Inst().titleMap.get(num(init("title")))?.img : undefined;
+    this.img_suptitle.visible = !!img;
+    if (img) this.img_suptitle.skin = `fight/title/${img}`;
+  }
+
+  /** The GM page's perk rows: an icon, a text image and two lines each. */
+  private drawGmPerks(): void {
+    const gm = this.spec.type === 4;
+    this.box_gm.visible = gm;
+    if (!gm) return;
+    GM_PERKS.forEach(([icon, text, name, des], i) => {
+      const y = i * GM_ROW_H;
+      const ic = new Image(icon);
+      ic.pos(10, y + 3);
+      ic.size(44, 44);
+      const title = new Image(text);
+      title.pos(64, y + 5);
+      title.size(150, 40);
+      const a = new Label(i18n(name));
+      a.pos(224, y + 14);
+      a.width = 190;
+      const b = new Label(i18n(des));
+      b.pos(420, y + 14);
+      b.width = 256;
+      for (const l of [a, b]) {
+        l.fontSize = 20;
+        l.color = "#B7C8DC";
+      }
+      this.box_gm.addChild(ic);
+      this.box_gm.addChild(title);
+      this.box_gm.addChild(a);
+      this.box_gm.addChild(b);
+    });
+  }
+
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    const first = Array.isArray(param) ? param[0] : undefined;
+    if (this.spec.type === 4 && typeof first === "function") this.onLeave = first as () => void;
+  }
+
+  override onClosed(reason?: string): void {
+    this.showGift(false);
+    const leave = this.onLeave;
+    this.onLeave = null;
+    leave?.();
+    super.onClosed(reason);
   }
 
   private onGift(): void {
@@ -156,6 +267,21 @@ export class CardPage extends BaseView {
 }
 
 const init = (key: string) => PrivilegeConfig.Inst().getInitValueByKey(key);
+
+/** The supreme card's lines; the one about the phone app is left out in a desktop browser. */
+export function supremeLines(phone: boolean): [number, ...unknown[]][] {
+  const attack = parseAttribText(init("signiaattack"));
+  const pct = (id: number) => Math.round((attack.find((p) => p.k === id)?.v ?? 0) * 100);
+  return [
+    [3800],
+    [3801, Math.round(num(init("signiarevenueplus")) * 100)],
+    [3802],
+    [3803, pct(AttrId.HP_MUL), pct(AttrId.DEF_MUL)],
+    [3804],
+    ...(phone ? [[3805] as [number]] : []),
+    [3821],
+  ];
+}
 
 export const CARD_SPECS: CardSpec[] = [
   {
@@ -197,7 +323,7 @@ export const CARD_SPECS: CardSpec[] = [
     productKey: "signiarecharge",
     durationKey: "signiaduration",
     days: 30,
-    lines: () => [[3800], [3801, Math.round(num(init("signiarevenueplus")) * 100)], [3802], [3804], [3821]],
+    lines: () => supremeLines(isPhoneDevice()),
   },
   {
     type: 4,
@@ -206,6 +332,6 @@ export const CARD_SPECS: CardSpec[] = [
     productKey: "GMrecharge",
     durationKey: "GMduration",
     days: 30,
-    lines: () => [[3822], [3807], [3809], [3811], [3813], [3815], [3817]],
+    lines: () => [[3822]],
   },
 ];

@@ -1,10 +1,15 @@
 import { observable } from "mobx";
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { UIHelper } from "../../../common/UIHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { BlendMode } from "../../../libs/engine/index.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
-import { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
@@ -15,6 +20,7 @@ import { rechargeStore } from "../../recharge/RechargeModel.ts";
 import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
 import { VIP_DAY_GIFT_VIEW, vipStore } from "../VipModel.ts";
 import { giftPairs, VipViewModel } from "../VipViewModel.ts";
+import { parseShowcase, VipShowcase } from "./vipShowcase.ts";
 
 /** The privilege list dialog. */
 export const VIP_PRIVILEGES = 91064;
@@ -24,6 +30,11 @@ const SVIP_PAGE = 302;
 const ICON_W = 95;
 const ICON_GAP = 32;
 const WIDE_LIST = 603;
+const GLOW_AT = { x: 99, y: 25 };
+const GLOW_SCALE = 1.1;
+const TITLE_EVERY_MS = 2000;
+/** The super-VIP level's background animation. */
+const BG_ANIMATION = { name: "vip_mc_ksgx", atlasUrl: "ani/vip_mc_ksgx.atlas", interval: 100 };
 
 /** The get button: 0 claimable, 1 above the current level, 2 claimed. */
 export const GET_SKINS = [
@@ -36,6 +47,8 @@ export const GET_SKINS = [
 export interface Ladder {
   type: 1 | 2;
   name: string;
+  /** How the showcase's animations blend. */
+  aniBlend: BlendMode;
   title: string;
   giftKey: string;
   needKey: string;
@@ -88,6 +101,8 @@ export class VipLevelPage extends BaseView {
   declare lab_sel: Label;
   declare list: List;
   declare box_show: Node;
+  declare box_model: Node;
+  declare box_bgAni: Node;
   declare btn_get: Button;
   declare lab_check: Label;
   declare btn_day: Button;
@@ -97,6 +112,7 @@ export class VipLevelPage extends BaseView {
   declare lab_power: Label;
   @observable accessor selected = 1;
   readonly ladder: Ladder;
+  showcase: VipShowcase | null = null;
 
   constructor(ladder: Ladder) {
     super();
@@ -117,6 +133,12 @@ export class VipLevelPage extends BaseView {
     this.btn_recharge.on("click", this, () => RechargeViewModel.Inst().goToFirstRecharge());
     this.lab_privilege.on("click", this, () => go(VIP_PRIVILEGES, [this.ladder.type, this.selected]));
     this.btn_get.on("click", this, this.onGet);
+    // The arrows answer taps in 80 by 60 around their centres.
+    for (const arrow of [this.btn_left, this.btn_right, this.img_leftRed, this.img_rightRed]) {
+      UIHelper.setHitArea(arrow, arrow.width / 2 - 40, arrow.height / 2 - 30, 80, 60);
+    }
+    this.img_leftRed.on("click", this, () => this.setSelected(this.selected - 1));
+    this.img_rightRed.on("click", this, () => this.setSelected(this.selected + 1));
     const svip = this.ladder.type === 2;
     this.btn_day.visible = svip;
     this.btn_shop.visible = svip;
@@ -166,6 +188,7 @@ export class VipLevelPage extends BaseView {
     const state = getState(sel, l.level(), l.claimed());
     this.btn_get.skin = GET_SKINS[state];
     this.btn_get.disabled = state === 2;
+    EffectManager.Inst().setBtnEffect2(this.btn_get, state === 0, GLOW_AT.x, GLOW_AT.y, GLOW_SCALE);
     const above = state === 1 && l.type === 1;
     this.btn_get.visible = !above;
     this.lab_check.visible = above;
@@ -195,27 +218,40 @@ export class VipLevelPage extends BaseView {
       this.img_art.skin = `vip/vipview/${row?.arttext}`;
       this.lab_power.text = `+${row?.power ?? ""}`;
     }
+    EffectManager.Inst().setEffect(
+      this.box_bgAni,
+      l.type === 2 && String(row?.effaddress ?? "") === "1",
+      BG_ANIMATION,
+      {
+        pos: { x: this.box_bgAni.width / 2, y: this.box_bgAni.height / 2 },
+        pivot: { x: 64, y: 64 },
+        scale: 3,
+      },
+    );
     this.drawShowcase(row);
   }
 
-  /** The row's pictures; entries of other kinds are not drawn here. */
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    if (this.ladder.type === 2) engine.timer.loop(TITLE_EVERY_MS, this, this.playTitle);
+  }
+
+  /** The super-VIP title's shine, once every two seconds while the page shows. */
+  private playTitle(): void {
+    if (!this.displayedInStage) return;
+    FrameTween.removeTweens(this.img_title);
+    FrameTween.get(this.img_title).to({ alpha: 0.6 }, 200).to({ alpha: 1 }, 200);
+  }
+
+  /** The row's pictures, model and animations, cleared first; they float while the row says so. */
   private drawShowcase(row: ConfigRow | undefined): void {
-    this.clearShowcase();
-    for (const entry of String(row?.show ?? "").split("|")) {
-      const f = entry.split(",");
-      if (f[0] !== "1" || !f[1]) continue;
-      const img = new Image(`vip/box/${f[1]}`);
-      // Centred in the box, moved by the entry's offsets.
-      img.centerX = Number(f[4]) || 0;
-      img.centerY = Number(f[3]) || 0;
-      const scale = Number(f[2]);
-      if (scale) img.scale(scale, scale);
-      this.box_show.addChild(img);
-    }
+    this.showcase ??= new VipShowcase(this.box_show, this.box_model, this.ladder.aniBlend);
+    const male = Number(vipStore()?.root.avatar?.gender ?? 1) === 1;
+    this.showcase.draw(parseShowcase(row?.show, male), !!Number(row?.flight));
   }
 
   private clearShowcase(): void {
-    for (const c of [...this.box_show.children]) c.destroy();
+    this.showcase?.clear();
   }
 
   private onGet(): void {
@@ -226,6 +262,11 @@ export class VipLevelPage extends BaseView {
   }
 
   override onClosed(reason?: string): void {
+    engine.timer.clear(this, this.playTitle);
+    FrameTween.removeTweens(this.img_title);
+    this.img_title.alpha = 1;
+    EffectManager.Inst().removeAllAnimation(this.box_bgAni);
+    EffectManager.Inst().setBtnEffect2(this.btn_get, false, 0, 0);
     this.clearShowcase();
     super.onClosed(reason);
   }

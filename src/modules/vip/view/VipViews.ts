@@ -10,6 +10,7 @@ function vm(): VipViewModel {
 const VIP_LADDER: Ladder = {
   type: 1,
   name: "VipView",
+  aniBlend: "lighter",
   title: "vip/vipview/clip_vipzy.png",
   giftKey: "vipgift",
   needKey: "rechargevip",
@@ -29,6 +30,7 @@ const VIP_LADDER: Ladder = {
 const SVIP_LADDER: Ladder = {
   type: 2,
   name: "SvipView",
+  aniBlend: "normal",
   title: "vip/svipview/clip_svip.png",
   giftKey: "svipgift",
   needKey: "rechargesvip",

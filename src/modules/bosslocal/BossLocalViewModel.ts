@@ -1,0 +1,11 @@
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { ViewModel } from "../../libs/velk/ViewModel.ts";
+
+export class BossLocalViewModel extends ViewModel {
+  static override NAME = "BossLocalViewModel";
+
+  /** The item that adds one multi-player boss battle. */
+  getMultiBossItemID(): number {
+    return Number(ConfigLoader.getInit("localboss_init", "groupItem")) || 0;
+  }
+}

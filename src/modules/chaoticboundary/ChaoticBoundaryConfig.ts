@@ -1,0 +1,9 @@
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { Singleton } from "../../libs/velk/Singleton.ts";
+
+export class ChaoticBoundaryConfig extends Singleton {
+  /** The strength item and the strength one item gives: "reply" split at ",". */
+  get parseReply(): string[] {
+    return String(ConfigLoader.getInit("chaosboss_init", "reply") ?? "").split(",");
+  }
+}

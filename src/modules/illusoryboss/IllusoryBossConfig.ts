@@ -1,0 +1,15 @@
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { Singleton } from "../../libs/velk/Singleton.ts";
+
+export class IllusoryBossConfig extends Singleton {
+  private _reply: { k: number; v: number } | undefined;
+
+  /** The strength item (`k`) and the strength one item gives (`v`), from "reply" ("id,amount"). */
+  get reply(): { k: number; v: number } {
+    if (!this._reply) {
+      const [k, v] = String(ConfigLoader.getInit("illusoryboss_init", "reply") ?? "").split(",");
+      this._reply = { k: Number(k) || 0, v: Number(v) || 0 };
+    }
+    return this._reply;
+  }
+}
