@@ -70,7 +70,7 @@ describe.each([
       const u = (window as any).user;
       u.hangup.chapterdata = { cid: 12 };
       u.mainline.quest = { id: 1, p: 3, f: 0, r: 0 };
-      u.avatar.record.exp = 45;
+      u.avatar.changeInfo({ exp: 45 });
     });
     await client.frames(20);
   });
