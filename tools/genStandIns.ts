@@ -33,6 +33,9 @@ const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
   ceff5b: [180, 180],
   zdgc_mc_huoyan: [155, 85],
   img_mc_jqfblxd: [417, 220],
+  zjm_mc_rwtx: [402, 151],
+  zjm_mc_rwqh: [440, 92],
+  zjm_mc_hola: [90, 90],
 };
 
 function qualityColours(root: string): Map<string, string> {

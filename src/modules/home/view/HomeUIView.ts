@@ -3,6 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
@@ -15,6 +16,7 @@ import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
 import { getTaskState } from "../../../data/taskHelpers.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { TimeLine } from "../../../libs/engine/tween/TimeLine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -38,6 +40,7 @@ import {
   avatar,
   bindStageEvents,
   call,
+  findDeep,
   homeUser,
   isOpen,
   type Rec,
@@ -72,6 +75,18 @@ const AUTO_SYSTEM = 76;
 const EXTRA_ENTRY = { w: 74, h: 76, gap: 18 };
 /** The quest reward lines: the size is the design's, the colour ours (legible over the box). */
 const AWARD_STYLE = { s: 20, c: "#B7E39A" };
+const QUEST_STYLE = { s: 20, c: "#F7DCA3", w: false, sk: 2, skc: "#000000" };
+/** The glow of a quest whose reward waits, and the one-shot flash of a quest change. */
+const QUEST_GLOW = { name: "zjm_mc_rwtx", atlasUrl: "ani/zjm_mc_rwtx.atlas", interval: 100 };
+const QUEST_CHANGE = { name: "zjm_mc_rwqh", atlasUrl: "ani/zjm_mc_rwqh.atlas", interval: 100 };
+const FINGER_GLOW = { name: "zjm_mc_hola", atlasUrl: "ani/zjm_mc_hola.atlas", interval: 100 };
+/** The flash image of a quest change: alpha, scale and milliseconds of each step. */
+const FLASH_STEPS: [number, number, number][] = [
+  [0.19, 1.5, 133],
+  [0.16, 2, 133],
+  [0.03, 2.4, 464],
+  [0, 2.42, 130],
+];
 
 /** The main home HUD: entries, activity rows, quest and chapter boxes, calendar and the team fight hand-over. */
 export class HomeUIView extends BaseView {
@@ -111,6 +126,16 @@ export class HomeUIView extends BaseView {
   declare award2: HTMLDivElement;
   declare cklb: Label;
   declare fingerGroup: Node;
+  declare finger: Node;
+  declare holaAni: Node;
+  declare missani: Node;
+  declare misstwimg: Node;
+  declare misscurbox: Node;
+  declare missoldbox: Node;
+  declare descold: HTMLDivElement;
+  declare questDesc2old: HTMLDivElement;
+  declare award1old: HTMLDivElement;
+  declare award2old: HTMLDivElement;
   declare bossbox: Node;
   declare bx: Button;
   declare imgChapterRed: Node;
@@ -148,6 +173,10 @@ export class HomeUIView extends BaseView {
   clickedGuide = -1;
   _lasttaskid: number | undefined = undefined;
   btnShop: Node | null = null;
+  /** The quest finger's bounce, made once. */
+  fingerMoving: TimeLine | null = null;
+  /** One slide per tip box, destroyed before the box is placed again. */
+  private readonly tipSlides = new Map<Node, FrameTween>();
   /** The top-row icon of the treasure hunt's entrance, for the tutorial. */
   getXunBaoButton = (): Node | undefined => {
     const rows = (vm("ActivityViewModel").availaActFacade ?? []) as EntranceRow[];
@@ -195,9 +224,10 @@ export class HomeUIView extends BaseView {
     if (this.labGuildBs) this.labGuildBs.text = i18n(11934);
     if (this.img_bpTip) this.img_bpTip.visible = false;
     parseHtml(this.html_bpTip, { c: "#B7C8DC", s: 20, l: 6 }, i18n(20121));
-    for (const d of [this.desc, this.questDesc2])
-      parseHtml(d, { s: 20, c: "#F7DCA3", w: false, sk: 2, skc: "#000000" });
-    for (const d of [this.award1, this.award2]) parseHtml(d, AWARD_STYLE);
+    for (const d of [this.desc, this.questDesc2, this.descold, this.questDesc2old]) parseHtml(d, QUEST_STYLE);
+    for (const d of [this.award1, this.award2, this.award1old, this.award2old]) parseHtml(d, AWARD_STYLE);
+    parseHtml(this.desc, QUEST_STYLE, i18n(1201, "", 0, 0));
+    this.finger = findDeep(this.missionbox ?? { children: [] }, "finger") as Node;
   }
 
   private initRightBox(): void {
@@ -317,16 +347,21 @@ export class HomeUIView extends BaseView {
     this.resetActTopLayout();
     call(vm("Act10019ViewModel"), "reset");
     this.recordtime = undefined;
+    this.playMissOldFinish();
   }
 
   override onDisable(): void {
     super.onDisable();
     unbindStageEvents(this, this.events);
+    for (const slide of this.tipSlides.values()) slide.stop();
+    this.tipSlides.clear();
     for (const [, handler] of this.countdowns) engine.timer.clear(this, handler);
   }
 
   override onDestroy(): void {
     engine.stage.off("click", this, this.onStageClick);
+    this.fingerMoving?.destroy();
+    this.fingerMoving = null;
     super.onDestroy();
   }
 
@@ -665,8 +700,7 @@ export class HomeUIView extends BaseView {
     box.visible = true;
     if (this._lasttaskid === undefined) this._lasttaskid = Number(q.id);
     if (Number(q.id) !== this._lasttaskid) {
-      ViewMgr.close(91896);
-      go(91896);
+      this.playMissonTw();
       this._lasttaskid = Number(q.id);
     }
     const row = ConfigLoader.getConfig<Map<number, Rec>>("mainline_base")?.get(Number(q.id));
@@ -676,11 +710,118 @@ export class HomeUIView extends BaseView {
     const finger =
       (s === 1 && Number(row?.linkguide) === 1 && this.clickedGuide !== Number(q.id)) ||
       (s === 0 && Number(row?.guideswitch) === 1);
-    if (this.fingerGroup) this.fingerGroup.visible = finger;
+    this.setFingerEft(finger);
+    EffectManager.Inst().removeAnimation(QUEST_GLOW.name, box);
+    if (s === 0) {
+      const glow = EffectManager.Inst().addAnimation({
+        ...QUEST_GLOW,
+        blendMode: "lighter",
+        container: null,
+      });
+      glow.pivot(201, 75.5);
+      glow.pos(box.width / 2, box.height / 2);
+      box.addChildAt(glow, Math.min(1, box.numChildren));
+    }
     const html = s === 0 ? i18n(1202, text) : i18n(1201, text, q.p ?? 0, row?.num ?? 0);
-    parseHtml(this.desc, { s: 20, c: "#F7DCA3", sk: 2, skc: "#000000" }, html);
+    parseHtml(this.desc, QUEST_STYLE, html);
     if (this.desc) this.desc.x = (box.width - this.desc.contentWidth) / 2;
-    this.showQuestAward(row);
+    const i18nid = Number(row?.i18nid) || 0;
+    if (i18nid) {
+      const text =
+        Number(row?.showtype) === 3
+          ? i18n(7347, String(call<Rec>(vm("SkillViewModel"), "getSkillBase", i18nid)?.name ?? ""))
+          : i18n(i18nid);
+      parseHtml(this.questDesc2, QUEST_STYLE, text);
+      this.showQuestAward(undefined);
+    } else {
+      parseHtml(this.questDesc2, QUEST_STYLE, "");
+      this.showQuestAward(row);
+    }
+    if (this.questDesc2) this.questDesc2.x = (box.width - this.questDesc2.contentWidth) / 2;
+  }
+
+  /** The change of the main quest: the old texts slide out, the new ones fade in, a flash widens. */
+  playMissonTw(): void {
+    ViewMgr.close(91896);
+    go(91896);
+    const old = this.missoldbox;
+    if (old) {
+      // The texts still shown are the previous quest's: the copy takes them as it starts to leave.
+      this.copyQuestTexts();
+      FrameTween.removeTweens(old);
+      Object.assign(old, { visible: true, alpha: 1, x: 0 });
+      FrameTween.get(old)
+        .to({ alpha: 0, x: 80 }, 300)
+        .call(() => this.playMissOldFinish());
+    }
+    const cur = this.misscurbox;
+    if (cur) {
+      FrameTween.removeTweens(cur);
+      Object.assign(cur, { alpha: 0, x: -50 });
+      FrameTween.get(cur).wait(132).to({ alpha: 0.2 }, 1).to({ alpha: 1, x: 0 }, 167);
+    }
+    const ani = this.missani;
+    if (ani) {
+      EffectManager.Inst().removeAnimation(QUEST_CHANGE.name, ani);
+      ani.visible = true;
+      EffectManager.Inst().addAnimation({
+        ...QUEST_CHANGE,
+        container: ani,
+        playTime: 1,
+        complete: () => {
+          ani.visible = false;
+        },
+      });
+    }
+    const flash = this.misstwimg;
+    if (flash) {
+      FrameTween.removeTweens(flash);
+      Object.assign(flash, { visible: true, alpha: 1, scaleX: 1, scaleY: 1 });
+      let tw = FrameTween.get(flash);
+      for (const [alpha, scale, ms] of FLASH_STEPS) tw = tw.to({ alpha, scaleX: scale, scaleY: scale }, ms);
+      tw.call(() => {
+        flash.visible = false;
+      });
+    }
+  }
+
+  /** The old copy takes the texts and places shown now, and hides until the next change. */
+  playMissOldFinish(): void {
+    if (this.missoldbox) this.missoldbox.visible = false;
+    this.copyQuestTexts();
+  }
+
+  private copyQuestTexts(): void {
+    const pairs: [HTMLDivElement | undefined, HTMLDivElement | undefined][] = [
+      [this.descold, this.desc],
+      [this.questDesc2old, this.questDesc2],
+      [this.award1old, this.award1],
+      [this.award2old, this.award2],
+    ];
+    for (const [copy, from] of pairs) {
+      if (!copy || !from) continue;
+      copy.innerHTML = from.innerHTML;
+      copy.pos(from.x, from.y);
+      copy.visible = from.visible;
+    }
+  }
+
+  /** Shows the quest finger bouncing with its highlight, or stops both. */
+  setFingerEft(show: boolean): void {
+    if (this.fingerGroup) this.fingerGroup.visible = show;
+    const finger = this.finger;
+    if (finger && !this.fingerMoving) {
+      const home = { x: finger.x, y: finger.y };
+      this.fingerMoving = new TimeLine()
+        .to(finger, { x: home.x, y: home.y }, 300)
+        .to(finger, { x: home.x + 23, y: home.y + 18 }, 500);
+    }
+    const effects = EffectManager.Inst();
+    effects.removeAnimation(FINGER_GLOW.name, this.holaAni);
+    if (show) {
+      if (this.holaAni) effects.addAnimation({ ...FINGER_GLOW, container: this.holaAni });
+      this.fingerMoving?.play(0, true);
+    } else this.fingerMoving?.pause();
   }
 
   private showQuestAward(row: Rec | undefined): void {
@@ -710,6 +851,7 @@ export class HomeUIView extends BaseView {
   }
 
   private onMissionBoxClick(): void {
+    this.playMissOldFinish();
     const q = homeUser().mainline?.quest as Rec | undefined;
     if (!q) return;
     const s = getTaskState(q);
@@ -718,7 +860,7 @@ export class HomeUIView extends BaseView {
       const link = Number(TaskCountsConfig.Inst().getTask(row?.taskid)?.linkid);
       if (link) go(link);
       this.clickedGuide = Number(q.id);
-      if (this.fingerGroup) this.fingerGroup.visible = false;
+      this.setFingerEft(false);
     } else if (s === 0) {
       call(homeUser().mainline, "getMainlineRw", q.id);
     }
@@ -865,12 +1007,22 @@ export class HomeUIView extends BaseView {
   ): void {
     if (!box) return;
     box.visible = false;
+    this.tipSlides.get(box)?.stop();
+    this.tipSlides.delete(box);
     if (!shown || !anchor || !box.parent) return;
     const g = anchor.localToGlobal({ x: 0, y: 0 });
     const p = box.parent.globalToLocal(g);
-    box.pos(p.x - 10 - box.width, p.y + anchor.height / 2 - box.height / 2);
+    // The box stands left of its entry (the column sits at the right edge) and sways towards it.
+    const x = p.x - box.width;
+    box.pos(x - 10, p.y + anchor.height / 2 - box.height / 2);
     if (label && text !== undefined) label.text = text;
     box.visible = true;
+    this.tipSlides.set(
+      box,
+      FrameTween.get(box, { loop: true })
+        .to({ x }, 300)
+        .to({ x: x - 10 }, 300),
+    );
   }
 
   // ---- big-player tip

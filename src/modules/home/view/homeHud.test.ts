@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import * as router from "../../../libs/velk/go.ts";
+import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
+
+// Observer methods run on a 30 ms delay of their own.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  resetLocalsMessages();
+  setLocalsMessages({
+    1201: "{0} ({1}/{2})",
+    1202: "{0} done",
+    604: "Chapter {0}",
+    517: "{0} x{1}",
+    11184: "Escort reward",
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const QUESTS = {
+  taskcounts_base: { 5: { id: 5, desc: "Kill {0} wolves", linkid: 0 } },
+  mainline_base: {
+    1: { id: 1, taskid: 5, num: 10, value: "", reward: "3:500", linkguide: 1, guideswitch: 0 },
+    2: { id: 2, taskid: 5, num: 20, value: "", reward: "3:900;2:20", linkguide: 0, guideswitch: 1 },
+  },
+};
+
+function questWorld(quest: Record<string, unknown>) {
+  const w = homeWorld(QUESTS, { mainline: { quest } });
+  const go = vi.spyOn(router, "go").mockImplementation(() => {});
+  const { hud } = openHome(w);
+  return { w, hud, go };
+}
+
+describe("the main-quest box", () => {
+  it("plays the change once when the quest's id changes: the old texts slide 80 right and hide, the new fade in", () => {
+    const { w, hud, go } = questWorld({ id: 1, p: 3, f: 0, r: 0 });
+    const before = hud.desc.innerHTML;
+    expect(before).toContain("3/10");
+    expect(go).not.toHaveBeenCalledWith(91896);
+    change(() => {
+      w.user.mainline.quest = { id: 2, p: 0, f: 0, r: 0 };
+    });
+    redraw(w);
+    expect(go.mock.calls.filter((c) => c[0] === 91896)).toHaveLength(1);
+    // The old copy holds the previous quest while it leaves; the box shows the new one.
+    expect(hud.missoldbox.visible).toBe(true);
+    expect(hud.descold.innerHTML).toBe(before);
+    expect(hud.desc.innerHTML).toContain("0/20");
+    expect(hud.misscurbox.alpha).toBeLessThan(1);
+    w.win.ticker.advance(400);
+    expect([hud.missoldbox.visible, hud.missoldbox.x]).toEqual([false, 80]);
+    expect([hud.misscurbox.alpha, hud.misscurbox.x]).toEqual([1, 0]);
+    // The old copy now holds the quest shown, ready for the next change.
+    expect(hud.descold.innerHTML).toBe(hud.desc.innerHTML);
+    w.win.ticker.advance(1000);
+    expect(hud.misstwimg.visible).toBe(false);
+  });
+
+  it("keeps its id from in progress to done: no change played, the finger by guideswitch, the glow on", () => {
+    const { w, hud, go } = questWorld({ id: 2, p: 5, f: 0, r: 0 });
+    // In progress, quest 2 has no link guide: no finger.
+    expect(hud.fingerGroup.visible).toBe(false);
+    change(() => {
+      w.user.mainline.quest = { id: 2, p: 20, f: 1, r: 0 };
+    });
+    redraw(w);
+    expect(go).not.toHaveBeenCalledWith(91896);
+    expect(hud.missoldbox.visible).toBe(false);
+    expect(hud.desc.innerHTML).toContain("done");
+    expect(hud.fingerGroup.visible).toBe(true);
+    expect(hud.missionbox.getChildByName("zjm_mc_rwtx")).not.toBeNull();
+  });
+
+  it("hides the finger of a quest in progress once its box was tapped, until the quest changes", () => {
+    const { w, hud } = questWorld({ id: 1, p: 3, f: 0, r: 0 });
+    expect(hud.fingerGroup.visible).toBe(true);
+    const finger = hud.finger;
+    const start = finger.x;
+    w.win.ticker.advance(600);
+    expect(finger.x).toBeGreaterThan(start);
+    hud.missionbox.event("click");
+    expect(hud.fingerGroup.visible).toBe(false);
+    redraw(w);
+    expect(hud.fingerGroup.visible).toBe(false);
+  });
+
+  it.each([
+    ["one reward pair", 1, ["Coin x500"]],
+    ["two reward pairs", 2, ["Coin x900", "Gold x20"]],
+  ])("shows %s under the quest", (_what, id, lines) => {
+    const { hud } = questWorld({ id, p: 0, f: 0, r: 0 });
+    const shown = [hud.award1, hud.award2].filter((a) => a.visible).map((a) => a.innerHTML);
+    expect(shown.map((h) => h.replace(/<[^>]+>/g, ""))).toEqual(lines);
+    if (lines.length === 2) expect(hud.award2.x).toBeGreaterThan(hud.award1.x + hud.award1.contentWidth);
+  });
+});
+
+describe("the tip boxes beside the right-hand entries", () => {
+  it("shows only the escort tip beside the arena when both arena tips hold, and sways it 10 towards the entry", () => {
+    const w = homeWorld(
+      {},
+      {
+        escort: { isHasReward: true, sli: [1] },
+        warteamCampaign: { qualifyArenaTipFlag: true, getState: () => 1, getQualifyRt: () => 5 },
+        warTeam: { hasTeam: () => true },
+      },
+    );
+    const { hud } = openHome(w);
+    expect([hud.escortBoatTipBox.visible, hud.warteamQualifyTipBox.visible]).toEqual([true, false]);
+    expect(hud.escortTipLab.text).toBe("Escort reward");
+    const box = hud.escortBoatTipBox as Node;
+    const xs = new Set<number>();
+    for (let i = 0; i < 40; i++) {
+      w.win.ticker.frames(1);
+      xs.add(Math.round(box.x));
+    }
+    expect(Math.max(...xs) - Math.min(...xs)).toBe(10);
+    change(() => {
+      w.user.escort.isHasReward = false;
+    });
+    redraw(w);
+    // The qualifier tip takes the arena's place once the escort tip is gone.
+    expect([hud.escortBoatTipBox.visible, hud.warteamQualifyTipBox.visible]).toEqual([false, true]);
+  });
+});
