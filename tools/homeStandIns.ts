@@ -139,6 +139,14 @@ export const HOME_ART: ArtSpec[] = [
   { path: "commchat/img_lt_qy.png", w: 52, h: 26, look: "ribbon", fill: "#b0507a", caption: "Love" },
   { path: "commchat/img_lt_xt.png", w: 52, h: 26, look: "ribbon", fill: RED, caption: "System" },
   { path: "commchat/img_lt_zd.png", w: 52, h: 26, look: "ribbon", fill: PURPLE, caption: "Team" },
+  // The calendar: the timed systems' icons and their state marks.
+  { path: "home/btn_rc_smbs.png", w: 72, h: 72, look: "badge", glyph: "☠", fill: PURPLE },
+  { path: "home/btn_rc_khbs.png", w: 72, h: 72, look: "badge", glyph: "☺", fill: GOLD },
+  { path: "home/btn_rc_zyz.png", w: 72, h: 72, look: "badge", glyph: "⚑", fill: RED },
+  { path: "home/btn_rc_wzjd.png", w: 72, h: 72, look: "badge", glyph: "♛", fill: TEAL },
+  { path: "dailysys/clip_zjm_yrz.png", w: 48, h: 22, look: "ribbon", fill: GOLD, caption: "Soon" },
+  { path: "com/clip_rc_jxz.png", w: 48, h: 22, look: "ribbon", fill: GREEN, caption: "Live" },
+  { path: "dailysys/clip_zjm_dkq.png", w: 48, h: 22, look: "ribbon", fill: "#5a5f6a", caption: "Later" },
   // Icons of the home icon tables that have no picture elsewhere.
   entry("home/act_btn_lxkf.png", 82, 82, "☎", "Contact", TEAL),
   entry("bigplayer/btn_dwk_dttq.png", 82, 82, "♛", "VIP gifts", GOLD),

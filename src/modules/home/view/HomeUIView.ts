@@ -32,6 +32,9 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
 import { createButton, HomeActIconGroup, recoverButton } from "../../activity/gen/HomeActIconGroup.ts";
+import type { DailSysModel, DailySysStripItem } from "../../dailsys/DailSysModel.ts";
+import { DAILY_SYS_POP } from "../../dailsys/DailySysViewModel.ts";
+import { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
 import { PlatformHelper } from "../../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
@@ -71,6 +74,7 @@ const RIGHT_TAGS: [string, number][] = [
 ];
 const RECHARGE_TAG = 13;
 const CHAPTER_WINDOW = 91011;
+const DAILY_TRAILER = 91831;
 const AUTO_SYSTEM = 76;
 const EXTRA_ENTRY = { w: 74, h: 76, gap: 18 };
 /** The quest reward lines: the size is the design's, the colour ours (legible over the box). */
@@ -324,7 +328,9 @@ export class HomeUIView extends BaseView {
       else ToastManager.showTipsDownToUp(SystemOpenConfig.Inst().getOpenTip(AUTO_SYSTEM));
     });
     this.dailySysBox?.on("click", this, () => {
-      if (this.dailySysBox.numChildren > 0) this.boxDailyList.visible = !this.boxDailyList.visible;
+      if (this.dailySysBox.numChildren === 0) return;
+      this.boxDailyList.visible = !this.boxDailyList.visible;
+      if (this.boxDailyList.visible) this.updateDailyList();
     });
     engine.stage.on("click", this, this.onStageClick);
   }
@@ -338,6 +344,7 @@ export class HomeUIView extends BaseView {
     ["resize", () => this.resetActTopLayout()],
     ["HIDE_CALENDAR", () => this.hideCalendar()],
     ["ON_SHOW_TIP", (arg) => this.showBpTip(arg)],
+    ["POP_ACT_PREVIEW", () => this.popActPreview(false)],
   ];
 
   override onOpened(param?: unknown): void {
@@ -348,6 +355,7 @@ export class HomeUIView extends BaseView {
     call(vm("Act10019ViewModel"), "reset");
     this.recordtime = undefined;
     this.playMissOldFinish();
+    this.popActPreview(true);
   }
 
   override onDisable(): void {
@@ -944,11 +952,105 @@ export class HomeUIView extends BaseView {
   @observer
   onLoop(): void {
     void this.home.oneSecondUpdateTime;
-    const list = (homeUser().dailSys?.showSysData ?? []) as Rec[];
+    const list = this.dailyList();
+    this.updateSpecialDaily(list);
+    const box = this.dailySysBox;
     if (list.length === 0) {
-      this.dailySysBox?.destroyChildren();
+      box?.destroyChildren();
       if (this.boxDailyList) this.boxDailyList.visible = false;
+      return;
     }
+    const first = list[0]!;
+    if (box) {
+      const shown = box.getChildAt(0) as DailySysItem2 | null;
+      if (shown) shown.dataSource = first;
+      else {
+        const item = new DailySysItem2();
+        item.mouseEnabled = false;
+        item.name = `DailySysItem${first.vo.si}`;
+        item.dataSource = first;
+        box.addChild(item);
+      }
+    }
+    if (this.boxDailyList?.visible) this.updateDailyList();
+    if (!ViewMgr.isOpened(DAILY_SYS_POP)) call(vm("DailySysViewModel"), "openSysPopView", first);
+  }
+
+  private dailyList(): DailySysStripItem[] {
+    const model = homeUser().dailSys as DailSysModel | undefined;
+    DailySysItem2.model = model ?? null;
+    return (model?.showSysData ?? []) as DailySysStripItem[];
+  }
+
+  /** The calendar's drop-down: three to a row, 105 apart and 126 down; the panel at least 238 high. */
+  @observer
+  updateDailyList(): void {
+    const list = this.dailyList();
+    const panel = this.dailyPanel as UIComponent | undefined;
+    if (!panel) return;
+    // A scroll panel keeps its items in its content box.
+    const host = (panel as UIComponent & { content?: Node }).content ?? panel;
+    if (list.length === 0) {
+      host.destroyChildren();
+      return;
+    }
+    if (host.numChildren !== list.length) host.destroyChildren();
+    const places = dailyListPlaces(list.length);
+    list.forEach((entry, i) => {
+      const name = `DailySysItem${entry.vo.si}`;
+      let item = host.getChildByName(name) as DailySysItem2 | null;
+      if (!item) {
+        item = new DailySysItem2();
+        item.name = name;
+        host.addChild(item);
+      }
+      item.dataSource = entry;
+      item.pos(places.cells[i]![0], places.cells[i]![1]);
+    });
+    panel.height = places.panelHeight;
+    if (this.boxDailyList) (this.boxDailyList as UIComponent).height = places.panelHeight + 30;
+  }
+
+  /** The pre-announcement of the first listed system that has one, while its countdown runs. */
+  private updateSpecialDaily(list: readonly DailySysStripItem[]): void {
+    const box = this.dailySpecialBox;
+    if (!box) return;
+    const entry = list.find((e) => !!e.row.notice2);
+    if (!entry) {
+      box.destroyChildren();
+      return;
+    }
+    box.offAll("click");
+    box.on("click", this, () => go(DAILY_TRAILER, entry));
+    const model = homeUser().dailSys as DailSysModel | undefined;
+    if (!((model?.getSysCD(Number(entry.vo.si), true) ?? 0) > 0)) {
+      box.destroyChildren();
+      return;
+    }
+    const name = `DailySpecialItem${entry.vo.si}`;
+    let item = box.getChildAt(0) as DailySysItem2 | null;
+    if (item && item.name !== name) {
+      item.destroy();
+      item = null;
+    }
+    if (!item) {
+      item = new DailySysItem2(true);
+      item.mouseEnabled = false;
+      item.name = name;
+      box.addChild(item);
+    }
+    item.dataSource = entry;
+  }
+
+  /** The trailer of the next timed system: on a first login past the opening chapters, or after their last boss. */
+  popActPreview(firstOpen: boolean): void {
+    const cid = Number(homeUser().hangup?.chapterdata?.cid) || 0;
+    const g = Number(ConfigLoader.getInit("stage_init", "outGameId")) || 0;
+    const list = this.dailyList();
+    const entry = list.find((e) => !!e.row.notice2);
+    if (firstOpen) {
+      if (cid > g && avatar().isFirstLogin && entry) go(DAILY_TRAILER, entry);
+    } else if (cid === g + 1 && list.length > 0 && entry) go(DAILY_TRAILER, entry);
   }
 
   hideCalendar(): void {
@@ -1107,4 +1209,21 @@ function perMinute(rate: number): string {
 /** Closes a window that is open; the play's windows may not be registered yet. */
 function closeOpen(id: number): void {
   if (ViewMgr.isOpened(id)) ViewMgr.close(id);
+}
+
+/** Cells of the calendar's drop-down and the panel's height for n entries. */
+export function dailyListPlaces(n: number): { cells: [number, number][]; panelHeight: number } {
+  const cells: [number, number][] = [];
+  let x = 0;
+  let y = 0;
+  for (let i = 0; i < n; i++) {
+    cells.push([x, y]);
+    if (i === n - 1) break;
+    x += 105;
+    if (x >= 310) {
+      x = 0;
+      y += 126;
+    }
+  }
+  return { cells, panelHeight: Math.max(y + 112, 238) };
 }

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import * as router from "../../../libs/velk/go.ts";
+import { DailSysModel } from "../../dailsys/DailSysModel.ts";
+import type { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
 import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
+import { dailyListPlaces } from "./HomeUIView.ts";
 
 // Observer methods run on a 30 ms delay of their own.
 beforeEach(() => {
@@ -126,5 +131,95 @@ describe("the tip boxes beside the right-hand entries", () => {
     redraw(w);
     // The qualifier tip takes the arena's place once the escort tip is gone.
     expect([hud.escortBoatTipBox.visible, hud.warteamQualifyTipBox.visible]).toEqual([false, true]);
+  });
+});
+
+describe("the daily-system calendar", () => {
+  it.each([
+    [1, [[0, 0]], 238],
+    [
+      5,
+      [
+        [0, 0],
+        [105, 0],
+        [210, 0],
+        [0, 126],
+        [105, 126],
+      ],
+      238,
+    ],
+    [
+      7,
+      [
+        [0, 0],
+        [105, 0],
+        [210, 0],
+        [0, 126],
+        [105, 126],
+        [210, 126],
+        [0, 252],
+      ],
+      364,
+    ],
+  ])("lays %i entries out three to a row", (n, cells, height) => {
+    expect(dailyListPlaces(n)).toEqual({ cells, panelHeight: height });
+  });
+
+  function calendarWorld() {
+    const w = homeWorld({
+      stage_time: {
+        107: { id: 107, name: "Mystery boss", icon2: "a.png", jumpid: 0 },
+        115: { id: 115, name: "Camp war", icon2: "c.png", notice2: 1, jumpid: 0 },
+      },
+      stage_init: { level: "1", outGameId: "10" },
+    });
+    const model = DailSysModel.create({} as never);
+    model.initData({
+      sh: {
+        107: { si: 107, op: 2, st: "12:00:00", et: 60000 },
+        115: { si: 115, op: 1, st: "20:00:00", pre: 3000 },
+      },
+    });
+    change(() => {
+      w.user.dailSys = model;
+    });
+    vi.spyOn(router, "go").mockImplementation(() => {});
+    ToastManager.readyNotify = true;
+    w.home.init();
+    const { hud } = openHome(w);
+    return { w, hud, model };
+  }
+
+  it("shows the first system with its countdown, and the announced one while its announcement runs", () => {
+    const { w, hud } = calendarWorld();
+    const first = hud.dailySysBox.getChildAt(0) as DailySysItem2;
+    expect(first.name).toBe("DailySysItem107");
+    expect([first.lb001.text, first.lb002.text, first.mouseEnabled]).toEqual([
+      "Mystery boss",
+      "00:01:00",
+      false,
+    ]);
+    const special = hud.dailySpecialBox.getChildAt(0) as DailySysItem2;
+    expect([special.name, special.lb002.text]).toEqual(["DailySpecialItem115", "00:00:03"]);
+    // The one-second home clock redraws both; the announcement ends after three seconds.
+    for (let i = 0; i < 4; i++) {
+      w.win.ticker.advance(1000);
+      redraw(w);
+    }
+    expect(first.lb002.text).toBe("00:00:56");
+    expect(hud.dailySpecialBox.numChildren).toBe(0);
+  });
+
+  it("opens its list with a tap on the calendar and closes it on a tap elsewhere or the hide event", () => {
+    const { w, hud } = calendarWorld();
+    hud.dailySysBox.event("click");
+    expect(hud.boxDailyList.visible).toBe(true);
+    expect((hud.dailyPanel as unknown as { content: Node }).content.numChildren).toBe(2);
+    w.win.ticker.frames(1);
+    engine.stage.event("click", { target: hud.btnDaily });
+    expect(hud.boxDailyList.visible).toBe(false);
+    hud.dailySysBox.event("click");
+    engine.stage.event("HIDE_CALENDAR");
+    expect(hud.boxDailyList.visible).toBe(false);
   });
 });
