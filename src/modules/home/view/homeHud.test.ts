@@ -3,10 +3,12 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { DailSysModel } from "../../dailsys/DailSysModel.ts";
 import type { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
 import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
+import { BottomChatItem, EMOJI_POOL } from "./HomeChatView.ts";
 import { dailyListPlaces } from "./HomeUIView.ts";
 
 // Observer methods run on a 30 ms delay of their own.
@@ -221,5 +223,36 @@ describe("the daily-system calendar", () => {
     hud.dailySysBox.event("click");
     engine.stage.event("HIDE_CALENDAR");
     expect(hud.boxDailyList.visible).toBe(false);
+  });
+});
+
+describe("a chat line's emoji", () => {
+  const EMO = "<img src='emo/e1.png' width='30' height='30'/>";
+
+  it.each([
+    ["in a line of text", { innerhtml: `hi ${EMO}`, hasimg: true }, [34, 30], -5],
+    ["as a big emoji message", { innerhtml: EMO, hasimg: true, emoj: true }, [30, 30], 0],
+  ])("lays a pooled picture over each image %s one frame later", (_what, row, size, dy) => {
+    const w = homeWorld();
+    const line = new BottomChatItem();
+    line.setRow({ ch: 1, ...row });
+    expect(line.overlay.numChildren).toBe(0);
+    w.win.ticker.frames(1);
+    const [img] = line.overlay.children as Image[];
+    const [item] = line.html.lines.flatMap((l) => l.items).filter((i) => i.kind === "image");
+    expect([img!.skin, img!.width, img!.height]).toEqual(["emo/e1.png", ...size]);
+    expect([img!.x, img!.y]).toEqual([item!.x, item!.y + dy]);
+  });
+
+  it("gives its pictures back when it shows another row, and none for a row without images", () => {
+    const w = homeWorld();
+    const line = new BottomChatItem();
+    line.setRow({ ch: 1, innerhtml: EMO, hasimg: true });
+    w.win.ticker.frames(1);
+    const used = line.overlay.getChildAt(0);
+    line.setRow({ ch: 2, innerhtml: "plain" });
+    w.win.ticker.frames(1);
+    expect(line.overlay.numChildren).toBe(0);
+    expect(engine.pool.getItem(EMOJI_POOL)).toBe(used);
   });
 });
