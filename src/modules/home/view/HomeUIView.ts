@@ -28,10 +28,14 @@ import { Layer } from "../../../libs/velk/LayerManager.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
+import { createViewModelObj, SkinConfig } from "../../../scene3d/SkinConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
 import { createButton, HomeActIconGroup, recoverButton } from "../../activity/gen/HomeActIconGroup.ts";
+import type { BillResShowData } from "../../activity/package/act10118/Act10118ViewModel.ts";
 import type { DailSysModel, DailySysStripItem } from "../../dailsys/DailSysModel.ts";
 import { DAILY_SYS_POP } from "../../dailsys/DailySysViewModel.ts";
 import { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
@@ -74,6 +78,8 @@ const RIGHT_TAGS: [string, number][] = [
 ];
 const RECHARGE_TAG = 13;
 const CHAPTER_WINDOW = 91011;
+/** Parts whose showcase placement of the skin table the 10001 poster keeps. */
+const SHOWCASE_KINDS = new Set<number>([FigureType.FT_HUNHUAN, FigureType.FT_ZUJI, FigureType.FT_WEAPON]);
 const DAILY_TRAILER = 91831;
 const AUTO_SYSTEM = 76;
 const EXTRA_ENTRY = { w: 74, h: 76, gap: 18 };
@@ -168,6 +174,20 @@ export class HomeUIView extends BaseView {
   declare boxAct10088Bill: Node;
   declare boxAct10118Bill: Node;
   declare boxAct10063Bill: Node;
+  declare modelBox: Node;
+  declare imgBillBg: Node;
+  declare btnBillClose: Node;
+  declare model10088Box: Node;
+  declare imgBill10088Bg: Node;
+  declare btnBill10088Close: Node;
+  declare model10118Box: Node;
+  declare image10118Box: Image;
+  declare imgBill10118Bg: Node;
+  declare btnBill10118Close: Node;
+  declare imgAct10063Bill: Node;
+  declare btnCloseAct10063: Node;
+  declare boxAct10063Eff: Node;
+  declare clipAct10063Power: Label;
 
   activityTopLayout: HomeActIconGroup | null = null;
   activityLeftLayout: HomeActIconGroup | null = null;
@@ -177,6 +197,15 @@ export class HomeUIView extends BaseView {
   clickedGuide = -1;
   _lasttaskid: number | undefined = undefined;
   btnShop: Node | null = null;
+  /** Poster offsets of 10001 and 10088: x, y and an optional turn about X. */
+  py10001: string[] = [];
+  py10088: string[] = [];
+  /** The two skins of the 10001 poster, the male one first. */
+  model10001Attr: number[] = [];
+  res10118Info: BillResShowData | null = null;
+  act10001A3msc: Add3DModelScript | null = null;
+  act10088A3msc: Add3DModelScript | null = null;
+  act10118A3msc: Add3DModelScript | null = null;
   /** The quest finger's bounce, made once. */
   fingerMoving: TimeLine | null = null;
   /** One slide per tip box, destroyed before the box is placed again. */
@@ -333,6 +362,14 @@ export class HomeUIView extends BaseView {
       if (this.boxDailyList.visible) this.updateDailyList();
     });
     engine.stage.on("click", this, this.onStageClick);
+    this.imgBillBg?.on("click", this, this.onEnterAct10001View);
+    this.btnBillClose?.on("click", this, () => this.hideAct10001Bill());
+    this.imgBill10088Bg?.on("click", this, this.onEnterAct10088View);
+    this.btnBill10088Close?.on("click", this, () => this.hideAct10088Bill());
+    this.imgBill10118Bg?.on("click", this, this.onEnterAct10118View);
+    this.btnBill10118Close?.on("click", this, () => this.hideAct10118Bill());
+    this.imgAct10063Bill?.on("click", this, this.onEnterAct10063View);
+    this.btnCloseAct10063?.on("click", this, () => this.hideAct10063Bill());
   }
 
   private readonly events: [string, (arg?: unknown) => void][] = [
@@ -341,10 +378,18 @@ export class HomeUIView extends BaseView {
     ["TEAM_BATTLE_PUSH", (vo) => this.teamBattlePush(vo as TeamBattlePushVo)],
     ["EXIT_BATTLE_SCENE", () => this.exitBattleScene()],
     ["ISHANGUP_UPDATE", () => this.activityLeftLayout?.updateSwicthState()],
-    ["resize", () => this.resetActTopLayout()],
+    ["resize", () => this.setViewResize()],
     ["HIDE_CALENDAR", () => this.hideCalendar()],
     ["ON_SHOW_TIP", (arg) => this.showBpTip(arg)],
     ["POP_ACT_PREVIEW", () => this.popActPreview(false)],
+    ["SHOW_BILL", () => this.showAct10001Bill()],
+    ["HIDE_BILL", () => this.hideAct10001Bill()],
+    ["ACT10088_SHOW_BILL", () => this.showAct10088Bill()],
+    ["ACT10088_HIDE_BILL", () => this.hideAct10088Bill()],
+    ["ON_SHOW_BILL", () => this.showAct10118Bill()],
+    ["ON_HIDE_BILL", () => this.hideAct10118Bill()],
+    ["Act10063_SHOW_BILL", () => this.showAct10063Bill()],
+    ["Act10063_HIDE_BILL", () => this.hideAct10063Bill()],
   ];
 
   override onOpened(param?: unknown): void {
@@ -363,6 +408,7 @@ export class HomeUIView extends BaseView {
     unbindStageEvents(this, this.events);
     for (const slide of this.tipSlides.values()) slide.stop();
     this.tipSlides.clear();
+    if (this.boxAct10063Eff) FrameTween.removeTweens(this.boxAct10063Eff);
     for (const [, handler] of this.countdowns) engine.timer.clear(this, handler);
   }
 
@@ -508,6 +554,8 @@ export class HomeUIView extends BaseView {
         (this.activityTopBox?.numChildren ?? 0) + (this.activityLeftBox?.numChildren ?? 0) > 2;
 
     this.startFirstRechargeCountdowns(all);
+    this.raiseAct10063Bill(left);
+    this.update10063BillPos();
   }
 
   /** The countdowns of the tall first-recharge icons: one frame handler per activity whose offer runs. */
@@ -563,6 +611,268 @@ export class HomeUIView extends BaseView {
     layout.sort();
   }
 
+  // ---- posters beside the left row
+
+  private leftExpanded(): boolean {
+    return this.activityLeftLayout?._switchState ?? true;
+  }
+
+  private isMale(): boolean {
+    return Number(avatar().gender) === 1;
+  }
+
+  /** The poster offsets of an activity: field 5 of its `otherParam` for a male player, field 6 for a female one. */
+  private billOffsets(model: Rec | undefined): string[] {
+    const param = String(model?.data?.atmp?.otherParam ?? "").split(",");
+    return String(param[this.isMale() ? 4 : 5] ?? "")
+      .split(";")
+      .filter((v) => v !== "");
+  }
+
+  /** A model poster's model: cleared, then the descriptor shown, turned about X when the offsets say so. */
+  private async showBillModel(box: Node | undefined, desc: ModelDescriptor | null, offsets: string[]) {
+    if (!box || !desc) return null;
+    const script = box.getOrAddComponent(Add3DModelScript);
+    script.clear3D();
+    const shown = await script.doAdd(desc);
+    if (shown && offsets[2] !== undefined && offsets[2] !== "")
+      shown.localRotationEulerX = Number(offsets[2]) || 0;
+    return script;
+  }
+
+  /** A model poster may show: recharge on, the activity's data there, the left row expanded. */
+  private billModel(vmName: string): Rec | undefined {
+    if (!rechargeOpen() || !this.leftExpanded()) return undefined;
+    const model = call<Rec>(vm(vmName), "getModel");
+    return model?.data ? model : undefined;
+  }
+
+  showAct10001Bill(): void {
+    const model = this.billModel("Act10001ViewModel");
+    if (!model || !this.boxAct0001Bill) return;
+    const rows = rowsOf(model.data.conf);
+    const day1 = rows.find((r) => Number(r.day) === 1);
+    this.model10001Attr = String(day1?.rg ?? "")
+      .split(",")
+      .map(Number);
+    const skin = this.model10001Attr[this.isMale() ? 0 : 1] ?? 0;
+    this.py10001 = this.billOffsets(model);
+    const [x = 0, y = 0] = this.py10001.map(Number);
+    const desc = createViewModelObj(skin, { x, y }, null, 1, true, true, true);
+    if (desc) {
+      desc.rotateY = Number(String(SkinConfig.getSkin(skin)?.uiparam ?? "").split(";")[3]) || 0;
+      if (SHOWCASE_KINDS.has(Number(desc.type))) desc.nouseparam = false;
+    }
+    this.boxAct0001Bill.visible = true;
+    void this.showBillModel(this.modelBox, desc, this.py10001).then((s) => {
+      this.act10001A3msc = s;
+    });
+  }
+
+  hideAct10001Bill(keep3D = false): void {
+    if (this.boxAct0001Bill) this.boxAct0001Bill.visible = false;
+    if (!keep3D) this.modelBox?.getComponent(Add3DModelScript)?.clear3D();
+  }
+
+  onEnterAct10001View(): void {
+    go(91067);
+    this.hideAct10001Bill(true);
+  }
+
+  showAct10088Bill(): void {
+    const model = this.billModel("Act10088ViewModel");
+    if (!model || !this.boxAct10088Bill) return;
+    this.py10088 = this.billOffsets(model);
+    const look = (call<number[]>(vm("Act10088ViewModel"), "getMaxShowModel") ?? []).map(Number);
+    const male = this.isMale();
+    const [x = 0, y = 0] = this.py10088.map(Number);
+    const desc: ModelDescriptor = {
+      type: FigureType.FT_AVATAR,
+      figureId: (male ? look[0] : look[1]) || 0,
+      wingId: look[2] || 0,
+      weaponId: (male ? look[3] : look[4]) || 0,
+      point2D: { x, y },
+      scale: 1,
+      rotateLR: false,
+      nouseparam: true,
+      rotateY: 0,
+    };
+    if (look[5] !== undefined && look[5] !== -1) desc.mountId = look[5];
+    this.boxAct10088Bill.visible = true;
+    void this.showBillModel(this.model10088Box, desc, this.py10088).then((s) => {
+      this.act10088A3msc = s;
+    });
+  }
+
+  hideAct10088Bill(keep3D = false): void {
+    if (this.boxAct10088Bill) this.boxAct10088Bill.visible = false;
+    if (!keep3D) this.model10088Box?.getComponent(Add3DModelScript)?.clear3D();
+  }
+
+  onEnterAct10088View(): void {
+    go(91734);
+    this.hideAct10088Bill(true);
+  }
+
+  showAct10118Bill(): void {
+    const model = this.billModel("Act10118ViewModel");
+    if (!model || !this.boxAct10118Bill) return;
+    const view = vm("Act10118ViewModel");
+    const grade = Number(call(view, "getCurRecGradeId")) || 0;
+    const day = Number(call(view, "getRecGradeShowDayIx", grade)) || 0;
+    const info = call<BillResShowData>(view, "getBillResShowData", grade, day);
+    if (!info) return;
+    this.res10118Info = info;
+    this.act10118A3msc ??= this.model10118Box?.getOrAddComponent(Add3DModelScript) ?? null;
+    const box = this.model10118Box as UIComponent | undefined;
+    const picture = this.image10118Box;
+    if (Number(info.res.k) === 1 && box) {
+      box.visible = true;
+      if (picture) picture.visible = false;
+      const [male, female] = String(info.res.v).split(":");
+      const skin = Number(this.isMale() ? male : female) || 0;
+      const desc = createViewModelObj(
+        skin,
+        { x: 0.5 * box.width + info.resPosX, y: box.height + info.resPosY },
+        null,
+        info.resScale,
+        true,
+      );
+      void this.showBillModel(box, desc, []);
+    } else {
+      if (box) box.visible = false;
+      this.act10118A3msc?.clear3D();
+      if (picture) {
+        const poster = this.boxAct10118Bill as UIComponent;
+        picture.visible = true;
+        picture.skin = String(info.res.v);
+        picture.pos(0.5 * poster.width + info.resPosX, 0.5 * poster.height + info.resPosY);
+        picture.scale(info.resScale, info.resScale);
+      }
+    }
+    this.boxAct10118Bill.visible = true;
+  }
+
+  hideAct10118Bill(keep3D = false): void {
+    if (this.boxAct10118Bill) this.boxAct10118Bill.visible = false;
+    if (!keep3D) this.act10118A3msc?.clear3D();
+  }
+
+  onEnterAct10118View(): void {
+    go(91930);
+    this.hideAct10118Bill(true);
+  }
+
+  /** The thunder gift's poster is raised once its entrance is in the left row, until it has been shown. */
+  private raiseAct10063Bill(left: readonly EntranceRow[]): void {
+    const model = call<Rec>(vm("Act10063ViewModel"), "getModel");
+    if (!model) return;
+    if (!model.hasAct10063 && left.some((r) => String(r.activity).split(";").includes("10063")))
+      runInAction(() => {
+        model.hasAct10063 = true;
+      });
+    if (
+      model.hasAct10063 &&
+      !model.hadOpenBill &&
+      (model.data?.si === undefined || model.data?.si === null || model.data?.si === "") &&
+      !model.isBuyAllGift &&
+      isOpen(118)
+    )
+      engine.stage.event("Act10063_SHOW_BILL");
+  }
+
+  /** The thunder gift's poster stands 40 right of and 140 above the left row's merged-activity icon. */
+  update10063BillPos(): void {
+    const poster = this.boxAct10063Bill;
+    const host = this.activityLeftBox;
+    const model = call<Rec>(vm("Act10063ViewModel"), "getModel");
+    if (!poster || !host || host.numChildren === 0 || !model?.isOpenBill) return;
+    const icon = host.getChildByName("actmerge");
+    if (!icon) return;
+    poster.pos(icon.x + host.x + 40, icon.y + host.y - 140);
+  }
+
+  showAct10063Bill(): void {
+    const poster = this.boxAct10063Bill;
+    const view = vm("Act10063ViewModel");
+    const model = call<Rec>(view, "getModel");
+    if (!poster || !model || !this.leftExpanded()) return;
+    const eff = String(view.showBillEff ?? "");
+    const host = this.boxAct10063Eff;
+    if (host) {
+      EffectManager.Inst().removeAllAnimation(host);
+      if (eff)
+        EffectManager.Inst().addAnimation({
+          name: eff,
+          atlasUrl: `ani/${eff}.atlas`,
+          interval: 100,
+          container: host,
+        });
+      FrameTween.removeTweens(host);
+      FrameTween.get(host, { loop: true }).to({ y: -5 }, 800).to({ y: 15 }, 800);
+    }
+    poster.visible = true;
+    runInAction(() => {
+      model.isOpenBill = true;
+      model.hadOpenBill = true;
+    });
+    const power = String(model.data?.atmp?.otherParam ?? "").split(",")[2] ?? "";
+    if (this.clipAct10063Power) this.clipAct10063Power.text = `+${power}`;
+    void Promise.resolve(call(view, "REQ_THUNDER_GIFT_POST_OPEN")).catch(() => {});
+    this.update10063BillPos();
+  }
+
+  hideAct10063Bill(): void {
+    if (this.boxAct10063Bill) this.boxAct10063Bill.visible = false;
+    const model = call<Rec>(vm("Act10063ViewModel"), "getModel");
+    if (model?.isOpenBill)
+      runInAction(() => {
+        model.isOpenBill = false;
+      });
+    const host = this.boxAct10063Eff;
+    if (host) {
+      FrameTween.removeTweens(host);
+      EffectManager.Inst().removeAllAnimation(host);
+    }
+  }
+
+  onEnterAct10063View(): void {
+    go(91539, vm("Act10063ViewModel").getCurShowBillRid);
+    this.hideAct10063Bill();
+  }
+
+  private hideAllBills(): void {
+    this.hideAct10001Bill();
+    this.hideAct10088Bill();
+    this.hideAct10118Bill();
+    this.hideAct10063Bill();
+  }
+
+  /** After a resize the poster models stand at their offsets again, and the top row takes its columns. */
+  setViewResize(): void {
+    engine.timer.callLater(this, this.replaceBillModels);
+    this.resetActTopLayout();
+  }
+
+  private replaceBillModels(): void {
+    const place = (script: Add3DModelScript | null, offsets: string[]) => {
+      if (!script?.showModel) return;
+      const [x = 0, y = 0] = offsets.map(Number);
+      script.resetPos(script.showModel, { x, y });
+    };
+    place(this.act10001A3msc, this.py10001);
+    place(this.act10088A3msc, this.py10088);
+    const info = this.res10118Info;
+    const box = this.model10118Box as UIComponent | undefined;
+    if (info && Number(info.res.k) === 1 && box && this.act10118A3msc?.showModel) {
+      this.act10118A3msc.resetPos(this.act10118A3msc.showModel, {
+        x: 0.5 * box.width + info.resPosX,
+        y: box.height + info.resPosY,
+      });
+      this.act10118A3msc.fixedUiPos();
+    }
+  }
+
   // ---- normal UI and the fold switch
 
   showNormalUI(flag: boolean): void {
@@ -580,9 +890,7 @@ export class HomeUIView extends BaseView {
     if (this.dailySpecialBox) this.dailySpecialBox.visible = !fighting && level >= calendarLevel;
     if (this.btnTopSwitch) this.btnTopSwitch.rotation = state ? 0 : 180;
     if (this.box_entrance) this.box_entrance.visible = state && rechargeOpen();
-    if (this.activityLeftLayout && !this.activityLeftLayout._switchState)
-      for (const p of [this.boxAct0001Bill, this.boxAct10088Bill, this.boxAct10118Bill, this.boxAct10063Bill])
-        if (p) p.visible = false;
+    if (this.activityLeftLayout && !this.activityLeftLayout._switchState) this.hideAllBills();
   }
 
   @observer
@@ -1204,6 +1512,12 @@ export const HOME_UI_LAYER = Layer.CITY;
 function perMinute(rate: number): string {
   const text = i18n(638, rate);
   return text.includes("<") ? `${rate}/min` : text;
+}
+
+/** The rows of a table the server sends as a list or as a map. */
+function rowsOf(v: unknown): Rec[] {
+  if (Array.isArray(v)) return v as Rec[];
+  return v && typeof v === "object" ? (Object.values(v) as Rec[]) : [];
 }
 
 /** Closes a window that is open; the play's windows may not be registered yet. */
