@@ -16,6 +16,7 @@ import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
 import { getTaskState } from "../../../data/taskHelpers.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { Box as BoxCtor, Image as ImageCtor, Label as LabelCtor } from "../../../libs/engine/index.ts";
 import { TimeLine } from "../../../libs/engine/tween/TimeLine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -206,6 +207,9 @@ export class HomeUIView extends BaseView {
   act10001A3msc: Add3DModelScript | null = null;
   act10088A3msc: Add3DModelScript | null = null;
   act10118A3msc: Add3DModelScript | null = null;
+  /** Free marks of the treasure hunt and the money tree. */
+  readonly mfic = markImage();
+  readonly mfic2 = markImage();
   /** The quest finger's bounce, made once. */
   fingerMoving: TimeLine | null = null;
   /** One slide per tip box, destroyed before the box is placed again. */
@@ -556,6 +560,149 @@ export class HomeUIView extends BaseView {
     this.startFirstRechargeCountdowns(all);
     this.raiseAct10063Bill(left);
     this.update10063BillPos();
+    this.updateXunBaoActivity();
+    this.updateJinZuanActivity();
+    this.showCurrentPrivilege();
+    this.updateAct128Enter();
+    this.onlineRwUpdate();
+  }
+
+  // ---- icon decorations
+
+  /** The treasure hunt's icon carries the free mark while one of its hunts has its free draw today. */
+  @observer
+  updateXunBaoActivity(): void {
+    const hunt = vm("Act10009ViewModel");
+    const free = [1, 2, 3, 4, 5].some((t) => call(hunt, "isFirstFreeDay", t) === false);
+    this.setMark(this.activityTopBox?.getChildByName("10009"), this.mfic, free);
+  }
+
+  /** The money tree's icon carries the free mark until its free use is taken. */
+  @observer
+  updateJinZuanActivity(): void {
+    const tree = homeUser().tree;
+    this.setMark(this.activityTopBox?.getChildByName("shuyuan"), this.mfic2, !!tree && !tree.uf);
+  }
+
+  private setMark(icon: Node | null | undefined, mark: Image, on: boolean): void {
+    if (on && icon) {
+      if (mark.parent !== icon) icon.addChild(mark);
+    } else mark.removeSelf();
+  }
+
+  /** The privilege icon shows the card its tap leads to. */
+  @observer
+  showCurrentPrivilege(): void {
+    const icon = this.activityTopBox?.getChildByName("all_privilege");
+    if (!icon) return;
+    const skin = PRIVILEGE_ICONS[this.home.openTargetCheck()];
+    if (skin) iconPicture(icon).skin = skin;
+  }
+
+  /** Activity 10128's icon shows the picture of its current day. */
+  @observer
+  updateAct128Enter(): void {
+    const rows = (vm("ActivityViewModel").availaActFacade ?? []) as EntranceRow[];
+    const row = rows.find((r) => String(r.activity).split(";").includes("10128"));
+    const icon = row && this.activityLeftLayout?.getEntrance(row);
+    if (!icon) return;
+    const day = String(actModel(10128)?.data?.rtv?.day ?? "");
+    for (const pair of String(row.icon ?? "").split(";")) {
+      const [key, pic] = pair.split(":");
+      if (key === day && pic) iconPicture(icon).skin = `activity/icon/${pic}`;
+    }
+  }
+
+  // ---- the online-reward icon
+
+  /** The next online reward on its icon, with the time still to play for it. */
+  @observer
+  onlineRwUpdate(): void {
+    const view = vm("Act10019ViewModel");
+    const model = call<Rec>(view, "getModel");
+    const icon = this.activityLeftBox?.getChildByName("OnlineReward") as UIComponent | null | undefined;
+    if (!model?.data || !model.isExist || !icon) return;
+    view.labelBg ??= onlineLabelBg();
+    view.iconLabel ??= onlineLabel();
+    if (view.labelBg.parent !== icon) icon.addChild(view.labelBg);
+    if (view.iconLabel.parent !== icon) icon.addChild(view.iconLabel);
+    const label = view.iconLabel as Label;
+    const r = call<Rec>(view, "getAvailableReward");
+    if (!r) {
+      const last = call<Rec>(view, "getLastRw");
+      if (!last) {
+        this.activityLeftLayout?.deleteExtraButton("OnlineReward");
+        this.activityLeftLayout?.layoutScript.sort();
+        return;
+      }
+      const [type, value] = String(last.tm ?? "").split("|");
+      this.onlineFresh(Number(type), String(value ?? ""));
+      label.text = i18n(1904);
+      label.color = "#D8BF96";
+      return;
+    }
+    this.onlineFresh(Number(r.type), String(r.s ?? ""));
+    const left = 60000 * (Number(r.time) || 0) - (Number(model.onlineTime) || 0);
+    if (left <= 0) {
+      label.text = i18n(1905);
+      label.color = "#78EEA1";
+    } else {
+      label.text = TimeUtil.formatByType(left, 7);
+      label.color = "#FEFDFD";
+    }
+  }
+
+  /** The picture of the online-reward icon: an item's icon, or a small model of the player's gender. */
+  onlineFresh(type: number, value: string): void {
+    const view = vm("Act10019ViewModel");
+    const icon = this.activityLeftBox?.getChildByName("OnlineReward");
+    if (!icon) return;
+    if (type === 1) {
+      view.icon3DBox?.removeSelf();
+      view.iconImg ??= onlineImage();
+      (view.iconImg as Image).skin = ItemHelper.getIconUrl(Number(value));
+      if (view.iconImg.parent !== icon) icon.addChildAt(view.iconImg, 0);
+      return;
+    }
+    view.iconImg?.removeSelf();
+    const [male, female] = value.split(",").map(Number);
+    const skin = (this.isMale() ? male : female) || 0;
+    if (!skin || skin === view.showSkinId) return;
+    view.showSkinId = skin;
+    view.icon3DBox ??= onlineModelBox();
+    const box = view.icon3DBox as Node;
+    if (box.parent !== icon) icon.addChild(box);
+    const kind = judgeKind(skin);
+    const point =
+      kind === FigureType.FT_WEAPON
+        ? { x: 41 + 15, y: 25 }
+        : kind === FigureType.FT_WING
+          ? { x: 41, y: 41 }
+          : { x: 41, y: 82 };
+    const desc = createViewModelObj(
+      skin,
+      point,
+      null,
+      kind === FigureType.FT_WEAPON ? 0.3 : 0.21,
+      false,
+      false,
+      true,
+    );
+    if (!desc) return;
+    const script = box.getOrAddComponent(Add3DModelScript);
+    script.addModel(desc);
+    void script.molLoadPromise().then((m) => {
+      if (!m || view.icon3DBox !== box) return;
+      let at = { x: 41, y: 82 };
+      if (kind === FigureType.FT_WEAPON) {
+        m.rotation.z = ((this.isMale() ? -53 : -232) * Math.PI) / 180;
+        at = this.isMale() ? { x: 41 + 20, y: 25 - 5 } : { x: 41, y: 25 + 10 };
+      } else if (kind === FigureType.FT_WING) {
+        m.localRotationEulerX = 270;
+        at = { x: 41, y: 41 };
+      }
+      script.resetPos(m, at);
+    });
   }
 
   /** The countdowns of the tall first-recharge icons: one frame handler per activity whose offer runs. */
@@ -1512,6 +1659,67 @@ export const HOME_UI_LAYER = Layer.CITY;
 function perMinute(rate: number): string {
   const text = i18n(638, rate);
   return text.includes("<") ? `${rate}/min` : text;
+}
+
+const PRIVILEGE_ICONS: Record<number, string> = {
+  44: "activity/icon/act_btn_yk.png",
+  43: "activity/icon/act_btn_zk.png",
+  45: "activity/icon/act_btn_zzk.png",
+  52: "activity/icon/act_btn_gmtq.png",
+};
+
+/** The free mark of an icon: centred, 22 from its bottom. */
+function markImage(): Image {
+  const img = new ImageCtor("home/clip_zjm_mfrk.png");
+  img.name = "mfrk";
+  img.centerX = 0;
+  img.bottom = 22;
+  img.mouseEnabled = false;
+  return img;
+}
+
+/** The picture of an activity icon: its prefab's image, or the icon itself. */
+function iconPicture(icon: Node): Image {
+  return (icon.getChildByName<Image>("img_icon") ?? icon) as Image;
+}
+
+function onlineLabelBg(): Image {
+  const bg = new ImageCtor("home/img_xshddis.png");
+  bg.size(82, 22);
+  bg.bottom = 0;
+  bg.centerX = 0;
+  bg.mouseEnabled = false;
+  return bg;
+}
+
+function onlineLabel(): Label {
+  const label = new LabelCtor();
+  Object.assign(label, { fontSize: 20, stroke: 2, strokeColor: "#000000", align: "center" });
+  label.bottom = 2;
+  label.centerX = 0;
+  label.mouseEnabled = false;
+  return label;
+}
+
+function onlineImage(): Image {
+  const img = new ImageCtor();
+  img.size(80, 80);
+  img.top = 0;
+  img.centerX = 0;
+  img.mouseEnabled = false;
+  return img;
+}
+
+function onlineModelBox(): Node {
+  const box = new BoxCtor();
+  box.size(82, 82);
+  box.mouseEnabled = false;
+  return box;
+}
+
+/** The figure kind of a skin. */
+function judgeKind(skin: number): number {
+  return Number(createViewModelObj(skin)?.type) || 0;
 }
 
 /** The rows of a table the server sends as a list or as a map. */

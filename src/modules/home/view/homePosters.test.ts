@@ -1,6 +1,10 @@
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
@@ -8,6 +12,7 @@ import { change, fakeViewModel, homeWorld, openHome, redraw } from "../homeTestK
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  resetLocalsMessages();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -184,5 +189,110 @@ describe("the thunder-gift poster", () => {
     const { hud } = openHome(w);
     expect(model.hasAct10063).toBe(true);
     expect(hud.boxAct10063Bill.visible).toBe(false);
+  });
+});
+
+describe("the icon decorations", () => {
+  const entrance = (id: number, activity: string, position: number, icon = "") => ({
+    id,
+    activity,
+    type: 1,
+    position,
+    sortid: id,
+    icon,
+  });
+
+  function decoratedWorld(rows: Record<string, unknown>[], user: Record<string, unknown> = {}) {
+    const w = homeWorld({}, user);
+    fakeViewModel("ActivityViewModel", {
+      availaActFacade: rows,
+      getUnityActivities: () => [],
+      getEnterIcon: (eid: number) => `e${eid}.png`,
+      getActTabData: () => ({ reddot: () => false }),
+    });
+    return w;
+  }
+
+  it("marks the treasure hunt while one of its hunts has its free draw, and the money tree until its free use", () => {
+    const free = observable({ types: [3] as number[] });
+    const w = decoratedWorld([entrance(1, "10009", 1, "x.png"), entrance(2, "shuyuan", 1, "y.png")], {
+      tree: { uf: 0 },
+    });
+    fakeViewModel("Act10009ViewModel", { isFirstFreeDay: (t: number) => !free.types.includes(t) });
+    const { hud } = openHome(w);
+    const hunt = hud.activityTopBox.getChildByName("10009")!;
+    const tree = hud.activityTopBox.getChildByName("shuyuan")!;
+    expect([hud.mfic.parent, hud.mfic2.parent]).toEqual([hunt, tree]);
+    change(() => {
+      free.types = [6];
+      w.user.tree.uf = 1;
+    });
+    redraw(w);
+    // Hunt type 6 does not count for the mark.
+    expect([hud.mfic.parent, hud.mfic2.parent]).toEqual([null, null]);
+  });
+
+  it("shows the privilege card its icon leads to, and 10128's picture of the day", () => {
+    const w = decoratedWorld(
+      [entrance(1, "all_privilege", 1, "p.png"), entrance(2, "10128", 2, "1:day1.png;2:day2.png")],
+      { activity: { getModel: (id: number) => (id === 10128 ? { data: { rtv: { day: 2 } } } : undefined) } },
+    );
+    const { hud } = openHome(w);
+    vi.spyOn(hud["home"], "openTargetCheck").mockReturnValue(45);
+    hud.showCurrentPrivilege();
+    const picture = (n: string, box = hud.activityTopBox) => {
+      const icon = box.getChildByName(n)!;
+      return (icon.getChildByName<Image>("img_icon") ?? (icon as Image)).skin;
+    };
+    expect(picture("all_privilege")).toBe("activity/icon/act_btn_zzk.png");
+    expect(picture("10128", hud.activityLeftBox)).toBe("activity/icon/day2.png");
+  });
+});
+
+describe("the online-reward icon", () => {
+  function onlineWorld(played: number, temp: Record<string, unknown>[], ag: number[] = []) {
+    const w = homeWorld({}, { avatar: { level: 40, gender: 1, record: {} } });
+    const model = observable({ isExist: true, data: { temp, ag }, onlineTime: played * 60000 });
+    const view = fakeViewModel("Act10019ViewModel", {
+      getModel: () => model,
+      getAvailableReward: () =>
+        temp
+          .filter((r) => !ag.includes(Number(r.id)) && Number(r.t) !== 3)
+          .map((r) => ({ type: r.t, s: r.s, time: r.time, tm: r.tm }))[0],
+      getLastRw: () =>
+        temp.filter((r) => r.tm).map((r) => ({ type: r.t, s: r.s, time: r.time, tm: r.tm }))[0],
+      labelBg: null,
+      iconLabel: null,
+      iconImg: null,
+      icon3DBox: null,
+      showSkinId: 0,
+    });
+    fakeViewModel("ActivityViewModel", {
+      availaActFacade: [],
+      getUnityActivities: () => [],
+      getActTabData: () => ({ reddot: () => false }),
+    });
+    const { hud } = openHome(w);
+    return { w, hud, view, model };
+  }
+
+  it.each([
+    ["with a minute still to play", 29, TimeUtil.formatByType(60000, 7), "#FEFDFD"],
+    ["once the time is played", 30, "Claim now", "#78EEA1"],
+  ])("shows its item %s", (_what, played, text, colour) => {
+    setLocalsMessages({ 1905: "Claim now" });
+    const { hud, view } = onlineWorld(played, [{ id: 1, t: 1, s: "3", time: 30 }]);
+    const icon = hud.activityLeftBox.getChildByName("OnlineReward")!;
+    expect(icon).not.toBeNull();
+    const label = view.iconLabel as Label;
+    expect(label.parent).toBe(icon);
+    expect(label.text).toBe(text);
+    expect(label.color).toBe(colour);
+    expect((view.iconImg as Image).parent).toBe(icon);
+  });
+
+  it("leaves the row when there is neither a reward to come nor a last one", () => {
+    const { hud } = onlineWorld(0, [{ id: 1, t: 1, s: "3", time: 30 }], [1]);
+    expect(hud.activityLeftBox.getChildByName("OnlineReward")).toBeNull();
   });
 });
