@@ -2,6 +2,7 @@ import { action, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -79,6 +80,9 @@ const RIGHT_TAGS: [string, number][] = [
 ];
 const RECHARGE_TAG = 13;
 const CHAPTER_WINDOW = 91011;
+/** The glow of the limited gift and the love entries. */
+const ENTRY_GLOW = { name: "xslb_mc_gq", atlasUrl: "ani/xslb_mc_gq.atlas", interval: 100 };
+const ENTRY_GLOW_AT = { pos: { x: -16, y: -18 } };
 /** Parts whose showcase placement of the skin table the 10001 poster keeps. */
 const SHOWCASE_KINDS = new Set<number>([FigureType.FT_HUNHUAN, FigureType.FT_ZUJI, FigureType.FT_WEAPON]);
 const DAILY_TRAILER = 91831;
@@ -265,6 +269,9 @@ export class HomeUIView extends BaseView {
     for (const d of [this.award1, this.award2, this.award1old, this.award2old]) parseHtml(d, AWARD_STYLE);
     parseHtml(this.desc, QUEST_STYLE, i18n(1201, "", 0, 0));
     this.finger = findDeep(this.missionbox ?? { children: [] }, "finger") as Node;
+    EffectManager.Inst().setEffect(this.btnLove, true, ENTRY_GLOW, ENTRY_GLOW_AT);
+    // The tutorial points at the bosses, the dungeons, the treasure hunt's icon and the chapter boss.
+    supportGuideQueryEvent([5, 13, 15, 23], this, ["btnBoss", "btnCopy", "getXunBaoButton", "bx"]);
   }
 
   private initRightBox(): void {
@@ -405,6 +412,8 @@ export class HomeUIView extends BaseView {
     this.recordtime = undefined;
     this.playMissOldFinish();
     this.popActPreview(true);
+    if (call(vm("ActivityViewModel"), "isOpenAct", 10090))
+      void Promise.resolve(call(call<Rec>(vm("Act10090ViewModel"), "getModel"), "res5820")).catch(() => {});
   }
 
   override onDisable(): void {
@@ -413,6 +422,8 @@ export class HomeUIView extends BaseView {
     for (const slide of this.tipSlides.values()) slide.stop();
     this.tipSlides.clear();
     if (this.boxAct10063Eff) FrameTween.removeTweens(this.boxAct10063Eff);
+    for (const btn of [this.btnLimitGift, this.btnLove])
+      EffectManager.Inst().setEffect(btn, false, ENTRY_GLOW);
     for (const [, handler] of this.countdowns) engine.timer.clear(this, handler);
   }
 
@@ -454,7 +465,10 @@ export class HomeUIView extends BaseView {
   updateCenterRow(): void {
     const limit = isOpen(73) && rechargeOpen();
     const lg = vm("LimitGiftViewModel");
+    EffectManager.Inst().setEffect(this.btnLimitGift, false, ENTRY_GLOW);
     if (this.btnLimitGift) this.btnLimitGift.visible = limit && !!lg.isShowIcon;
+    if (this.btnLimitGift?.visible)
+      EffectManager.Inst().setEffect(this.btnLimitGift, true, ENTRY_GLOW, ENTRY_GLOW_AT);
     if (this.labLimitGift) {
       const first = (lg.giftShowList ?? [])[0];
       const left = limit && first ? Number(call(lg, "getGiftLessTimes", first.idx)) || 0 : 0;

@@ -256,3 +256,17 @@ describe("a chat line's emoji", () => {
     expect(engine.pool.getItem(EMOJI_POOL)).toBe(used);
   });
 });
+
+describe("the tutorial's look-ups on the main HUD", () => {
+  it.each([
+    [5, "btnBoss"],
+    [13, "btnCopy"],
+    [23, "bx"],
+  ])("answers query %i with %s while shown", (type, name) => {
+    const w = homeWorld();
+    const { hud } = openHome(w);
+    let found: unknown = null;
+    engine.stage.event("GuideUiObjectQuery", { type, callback: (v: unknown) => (found = v) });
+    expect(found).toBe(hud[name as "bx"]);
+  });
+});
