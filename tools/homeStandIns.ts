@@ -108,7 +108,10 @@ export const HOME_ART: ArtSpec[] = [
   entry("home/btn_ztujian.png", 82, 82, "❏", "Album", TEAL, 2),
   entry("home/btn_chuanclj.png", 82, 82, "☾", "Artifact", PURPLE, 2),
   { path: "home/img_zjmgdand.png", w: 86, h: 86, look: "badge", fill: "rgba(120,150,190,0.25)" },
-  // The header.
+  // The header, with the privilege button's glow and sparkle.
+  { path: "home/img_blood_ball.png", w: 90, h: 90, look: "badge", fill: "#5a1a1a" },
+  { path: "home/img_tq_light.png", w: 76, h: 76, look: "badge", fill: "rgba(255,240,180,0.9)" },
+  { path: "home/img_tq_star.png", w: 40, h: 40, look: "badge", glyph: "✦", fill: "rgba(0,0,0,0)" },
   { path: "home/img_head_default.png", w: 100, h: 100, look: "badge", glyph: "☺", fill: "#4a5a78" },
   { path: "home/btn_buff.png", w: 110, h: 32, look: "button", states: 1, fill: "#4a3a6a" },
   entry("home/btn_recharge.png", 76, 76, "¤", "Top up", GOLD),

@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import * as router from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { DailSysModel } from "../../dailsys/DailSysModel.ts";
 import type { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
 import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
+import { bloodText, HomeAvatarBloodItem } from "./HomeAvatarBloodItem.ts";
+import type { HomeAvatarView } from "./HomeAvatarView.ts";
 import { BottomChatItem, EMOJI_POOL } from "./HomeChatView.ts";
 import { dailyListPlaces } from "./HomeUIView.ts";
 
@@ -268,5 +272,50 @@ describe("the tutorial's look-ups on the main HUD", () => {
     let found: unknown = null;
     engine.stage.event("GuideUiObjectQuery", { type, callback: (v: unknown) => (found = v) });
     expect(found).toBe(hud[name as "bx"]);
+  });
+});
+
+describe("the privilege button of the header", () => {
+  it("sparkles at once and again every three seconds while shown, and stops when the header closes", () => {
+    const w = homeWorld({ avatar_open: {} }, { privilege: { pdata: {} } });
+    ViewMgr.open(WindowId.HomeAvatarView);
+    ViewMgr.runOpenPanel();
+    redraw(w);
+    const header = ViewMgr.getPanel(WindowId.HomeAvatarView) as unknown as HomeAvatarView;
+    expect(header.btnPrivilege.visible).toBe(true);
+    const glow = header.getChildDeep("img_hlight")!;
+    w.win.ticker.advance(500);
+    expect(glow.alpha).toBeCloseTo(0.25, 1);
+    w.win.ticker.advance(1600);
+    expect(glow.alpha).toBeCloseTo(0, 2);
+    w.win.ticker.advance(1400);
+    expect(glow.alpha).toBeGreaterThan(0.1);
+    ViewMgr.close(WindowId.HomeAvatarView);
+    const at = glow.alpha;
+    w.win.ticker.advance(3000);
+    expect(glow.alpha).toBe(at);
+  });
+});
+
+describe("the health item", () => {
+  it.each([
+    [0.4567, "45.6%"],
+    [0.005, "0.01%"],
+    [0, "0%"],
+    [1, "100%"],
+  ])("reads %d as %s", (value, text) => {
+    expect(bloodText(value)).toBe(text);
+  });
+
+  it("sinks its effect with the health and takes it away when hidden", () => {
+    const w = homeWorld();
+    const item = new HomeAvatarBloodItem();
+    item.dataSource = 0.6;
+    w.win.ticker.frames(1);
+    const eff = item.effBox.getChildByName("gj_mc_wjxq")!;
+    expect(eff.y).toBeCloseTo(75 * 0.4 - 15);
+    expect(item.bloodLb.text).toBe("60%");
+    item.hide();
+    expect(item.effBox.numChildren).toBe(0);
   });
 });
