@@ -581,6 +581,15 @@ export class HomeUIView extends BaseView {
     this.onlineRwUpdate();
   }
 
+  /** The unlock gifts join the top row as their store changes. */
+  @observer
+  upDataUnIcon(): void {
+    const store = homeUser().unlockGift ?? {};
+    void [store.blg, store.ulg, store.te, store.iconNum];
+    const gifts = vm("UnlockGiftViewModel");
+    if (Object.keys(gifts).length) this.activityTopLayout?.addUnlockIcon(gifts);
+  }
+
   // ---- icon decorations
 
   /** The treasure hunt's icon carries the free mark while one of its hunts has its free draw today. */
