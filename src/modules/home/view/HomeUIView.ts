@@ -840,8 +840,7 @@ export class HomeUIView extends BaseView {
   }
 
   hideAct10001Bill(keep3D = false): void {
-    if (this.boxAct0001Bill) this.boxAct0001Bill.visible = false;
-    if (!keep3D) this.modelBox?.getComponent(Add3DModelScript)?.clear3D();
+    hideModelBill(this.boxAct0001Bill, this.modelBox, keep3D);
   }
 
   onEnterAct10001View(): void {
@@ -875,8 +874,7 @@ export class HomeUIView extends BaseView {
   }
 
   hideAct10088Bill(keep3D = false): void {
-    if (this.boxAct10088Bill) this.boxAct10088Bill.visible = false;
-    if (!keep3D) this.model10088Box?.getComponent(Add3DModelScript)?.clear3D();
+    hideModelBill(this.boxAct10088Bill, this.model10088Box, keep3D);
   }
 
   onEnterAct10088View(): void {
@@ -924,8 +922,7 @@ export class HomeUIView extends BaseView {
   }
 
   hideAct10118Bill(keep3D = false): void {
-    if (this.boxAct10118Bill) this.boxAct10118Bill.visible = false;
-    if (!keep3D) this.act10118A3msc?.clear3D();
+    hideModelBill(this.boxAct10118Bill, this.model10118Box, keep3D);
   }
 
   onEnterAct10118View(): void {
@@ -1743,6 +1740,12 @@ function onlineModelBox(): Node {
 /** The figure kind of a skin. */
 function judgeKind(skin: number): number {
   return Number(createViewModelObj(skin)?.type) || 0;
+}
+
+/** Takes a model poster down; its model goes too unless the poster leaves for its activity's window. */
+function hideModelBill(poster: Node | undefined, box: Node | undefined, keep3D: boolean): void {
+  if (poster) poster.visible = false;
+  if (!keep3D) box?.getComponent(Add3DModelScript)?.clear3D();
 }
 
 /** The rows of a table the server sends as a list or as a map. */
