@@ -1,8 +1,15 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import * as router from "../../libs/velk/go.ts";
 import { homeWorld } from "../home/homeTestKit.ts";
 import { DailSysModel, type DailySysEntry } from "./DailSysModel.ts";
 import { DailySysViewModel } from "./DailySysViewModel.ts";
+import { dispatchDailySys } from "./view/DailySysItem2.ts";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const STAGE_TIME = {
   107: { id: 107, name: "Mystery boss", icon2: "a.png", popup: "p.png", jumpid: 0 },
@@ -55,5 +62,35 @@ describe("the timed systems' schedule", () => {
     chain.openSysPopView(first);
     chain.openSysPopView(first);
     expect(go.mock.calls).toEqual([[91156, 107]]);
+  });
+});
+
+describe("a tap on a timed system of the calendar", () => {
+  const item = (si: number, jumpid = 900, noticelink = 0) => ({
+    vo: { si, op: 2 },
+    row: { id: si, jumpid, noticelink },
+    isOPen: true,
+  });
+
+  it.each([
+    ["the king treasure asks for its fight", 74, {}, "fight 27"],
+    ["the duel tells it has not started", 106, { duel: { getState: () => 0 } }, "toast 5648"],
+    ["the duel opens while it runs", 106, { duel: { getState: () => 1 } }, "go 900"],
+    ["the camp war opens while it runs", 115, { lord: { state: 1 } }, "go 900"],
+    ["the camp war tells it has not started", 115, { lord: { state: 0 } }, "toast 5648"],
+    ["the rank contest waits while the top of glory runs", 122, { topOfGlory: { state: 2 } }, "toast 5648"],
+    ["any other system opens its link", 107, {}, "go 900"],
+  ])("%s", (_what, si, root, done) => {
+    homeWorld();
+    const seen: string[] = [];
+    vi.spyOn(router, "go").mockImplementation((id) => {
+      seen.push(`go ${String(id)}`);
+    });
+    vi.spyOn(ToastManager, "show").mockImplementation((id) => {
+      seen.push(`toast ${String(id)}`);
+    });
+    RuntimeGlobals.FIGHT_VIEW_MODEL = { copyTypeRequest: (s: number) => seen.push(`fight ${s}`) } as never;
+    dispatchDailySys(item(si) as never, root);
+    expect(seen).toEqual([done]);
   });
 });

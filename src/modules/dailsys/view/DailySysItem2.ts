@@ -1,4 +1,7 @@
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -54,8 +57,54 @@ export class DailySysItem2 extends ItemRender {
     const item = this.item;
     if (!item || !this.mouseEnabled) return;
     const link = Number(item.row.noticelink) || Number(item.row.jumpid) || 0;
-    if (link) go(link);
-    if (Number(item.vo.op) !== ANNOUNCED) engine.stage.event("HIDE_CALENDAR");
+    if (Number(item.vo.op) === ANNOUNCED) {
+      if (link) go(link);
+      return;
+    }
+    dispatchDailySys(item, DailySysItem2.model?.root as Rec | undefined);
+    engine.stage.event("HIDE_CALENDAR");
+  }
+}
+
+type Rec = Record<string, any>;
+const NOT_STARTED = 5648;
+
+/** Opens a timed system: some enter their play at once, some only while their event runs. */
+export function dispatchDailySys(item: DailySysStripItem, root: Rec | undefined): void {
+  const si = Number(item.vo.si);
+  const jumpid = Number(item.row.jumpid) || 0;
+  const link = Number(item.row.noticelink) || jumpid;
+  const open = SystemOpenConfig.Inst();
+  const whileRunning = (idle: boolean) => {
+    if (!open.checkLinkSystem(jumpid)) return;
+    if (idle) ToastManager.show(NOT_STARTED);
+    else go(jumpid);
+  };
+  switch (si) {
+    case 42:
+      root?.bathingSpot?.REQ_BATH_ENTER?.();
+      break;
+    case 74:
+      (
+        RuntimeGlobals.FIGHT_VIEW_MODEL as { copyTypeRequest?: (s: number) => void } | undefined
+      )?.copyTypeRequest?.(27);
+      break;
+    case 106:
+      if (!open.isOpen(106)) ToastManager.showTipsDownToUp(open.getOpenTip(106));
+      else if (Number(root?.duel?.getState?.()) === 0) ToastManager.show(NOT_STARTED);
+      else if (link) go(link);
+      break;
+    case 115:
+      whileRunning(Number(root?.lord?.state) === 0);
+      break;
+    case 125:
+      whileRunning(Number(root?.topOfGlory?.state) === 0);
+      break;
+    case 122:
+      whileRunning(Number(root?.topOfGlory?.state) > 0);
+      break;
+    default:
+      if (link) go(link);
   }
 }
 
