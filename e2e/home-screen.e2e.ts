@@ -144,6 +144,34 @@ describe.each([
     expect(await nodeRect(client, 91003, "boxAct0001Bill")).toBeNull();
   });
 
+  it("plays the change of the main quest: the old texts slide out, the new ones stay", async () => {
+    // The main-quest store comes with the tutorial; until then the HUD is told to look again.
+    await client.page.evaluate(() => {
+      (window as any).user.mainline.quest = { id: 2, p: 1, f: 0, r: 0 };
+      (window as any).__engine.debug.views._panelMap.get(91003).updateMission();
+    });
+    await waitInPage(
+      client,
+      `(() => { const w = window.__engine.debug.views._panelMap.get(91003); return !!w && w.missoldbox.visible; })()`,
+    );
+    // The quest-finished banner plays over the screen meanwhile.
+    await waitInPage(
+      client,
+      `(() => { const w = window.__engine.debug.views._panelMap.get(91896);
+        return !!w && !!w.parent && w.getChildByName("layer3").alpha > 0.9; })()`,
+    );
+    console.log(`screenshot: ${await client.screenshot(`home-quest-done-${width}x${height}`)}`);
+    await waitInPage(
+      client,
+      `(() => { const w = window.__engine.debug.views._panelMap.get(91003); return !!w && !w.missoldbox.visible; })()`,
+    );
+    const desc = await client.page.evaluate(
+      () => (window as any).__engine.debug.views._panelMap.get(91003).desc.innerHTML as string,
+    );
+    expect(desc).toContain("(1/30)");
+    expect(await overflowingTexts(client)).toEqual([]);
+  });
+
   it("opens the leaderboards from the top row, and their back button returns to the home screen", async () => {
     const r = await nodeRect(client, 91003, "rank");
     await client.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);

@@ -108,6 +108,8 @@ export const HOME_ART: ArtSpec[] = [
   entry("home/btn_ztujian.png", 82, 82, "❏", "Album", TEAL, 2),
   entry("home/btn_chuanclj.png", 82, 82, "☾", "Artifact", PURPLE, 2),
   { path: "home/img_zjmgdand.png", w: 86, h: 86, look: "badge", fill: "rgba(120,150,190,0.25)" },
+  // The quest-finished banner.
+  { path: "home/img_rwwc.png", w: 360, h: 90, look: "ribbon", fill: "#b07a24", caption: "Quest complete!" },
   // The header, with the privilege button's glow and sparkle.
   { path: "home/img_blood_ball.png", w: 90, h: 90, look: "badge", fill: "#5a1a1a" },
   { path: "home/img_tq_light.png", w: 76, h: 76, look: "badge", fill: "rgba(255,240,180,0.9)" },
