@@ -22,7 +22,6 @@ export const EXTRA_BTN_POOL = "extraBtn";
 /** The key of the cell reserved after a tall first-recharge icon. */
 export const PLACEHOLDER = "placeholder";
 const FIRST_RECHARGES = ["10001", "10088", "10118"];
-const DEFAULT_PICTURE = "btn_jyk.png";
 const HIDDEN_ENTRANCES = new Set([105, 106]);
 const NO_ICON_TYPE = 4;
 const MERGE_POSITION = 4;
@@ -119,7 +118,7 @@ export function createActIcon(row: Key, all: readonly EntranceRow[], plain = fal
   let skin: string;
   if (isTall) skin = a === "10088" ? "activity/act10088/btn_shouchl.png" : "home/btn_shouchl.png";
   else if (row.icon) skin = `activity/icon/${acts.getEnterIcon?.(Number(row.id)) ?? row.icon}`;
-  else skin = `activity/icon/${DEFAULT_PICTURE}`;
+  else skin = "activity/icon/btn_jyk.png";
   if (img) {
     img.skin = skin;
     if (img !== icon) img.size(isTall ? 96 : activityIconSize.width, isTall ? 150 : activityIconSize.height);
@@ -156,17 +155,16 @@ export function createButton(rule: ExtraIconRule, withLabel?: (btn: Button) => v
   btn.getOrAddComponent(ButtonScript);
   const script = btn.getOrAddComponent(IconScript);
   const own = SystemOpenConfig.Inst().getConfig(Number(rule.systemId))?.icon;
-  // A system without a picture of its own shows the default entrance picture, not a bare red dot.
   btn.skin =
-    rule.name === "OnlineReward"
-      ? "home/act_btn_xzdk.png"
-      : rule.icon || `activity/icon/${own || DEFAULT_PICTURE}`;
+    rule.name === "OnlineReward" ? "home/act_btn_xzdk.png" : rule.icon || `activity/icon/${own ?? ""}`;
   btn.size(activityIconSize.width, activityIconSize.height);
   btn.pivot(activityIconSize.width / 2, activityIconSize.height / 2);
   btn.tag = "extra";
   btn.zOrder = rule.order;
   btn.visible = true;
   btn.alpha = 1;
+  // A system without a picture of its own shows the default entrance picture, not a bare red dot.
+  if (!own && !rule.icon && rule.name !== "OnlineReward") btn.skin = "activity/icon/btn_jyk.png";
   script.expression = rule.redot;
   script.showeff = !!rule.eff;
   btn.offAll("click");
