@@ -107,6 +107,71 @@ describe.each([
     expect(await overflowingTexts(client)).toEqual([]);
   });
 
+  it("shows the day's first timed system in the calendar, and its list on a tap", async () => {
+    const item = await nodeRect(client, 91003, "DailySysItem107");
+    expect(item, "calendar item").not.toBeNull();
+    expect(
+      await client.read("layerRoot/CITY/HomeUIView/normalbox/dailySysBox/DailySysItem107/lb001", "text"),
+    ).toBe("Mystery boss");
+    await client.page.mouse.click(item!.x + item!.width / 2, item!.y + item!.height / 2);
+    await client.frames(5);
+    const list = await nodeRect(client, 91003, "boxDailyList");
+    expect(list, "calendar list").not.toBeNull();
+    console.log(`screenshot: ${await client.screenshot(`home-calendar-${width}x${height}`)}`);
+    expect(await overflowingTexts(client)).toEqual([]);
+    // A tap elsewhere closes the list.
+    await client.page.mouse.click(width / 2, height / 3);
+    await client.frames(5);
+    expect(await nodeRect(client, 91003, "boxDailyList")).toBeNull();
+  });
+
+  it("puts the first-recharge poster up with its 3D model, and its close button takes it down", async () => {
+    expect(host.sandbox.game.pushFixture("open-10001")).toBe(true);
+    await client.frames(10);
+    expect(host.sandbox.game.pushFixture("bill-10001")).toBe(true);
+    await waitInPage(
+      client,
+      `(() => { const w = window.__engine.debug.views._panelMap.get(91003);
+        const s = w && w.modelBox && w.modelBox._components.find((c) => c.showModel);
+        return !!(w && w.boxAct0001Bill.visible && s); })()`,
+    );
+    await client.frames(20);
+    console.log(`screenshot: ${await client.screenshot(`home-poster-${width}x${height}`)}`);
+    const close = await nodeRect(client, 91003, "btnBillClose");
+    expect(close).not.toBeNull();
+    await client.page.mouse.click(close!.x + close!.width / 2, close!.y + close!.height / 2);
+    await client.frames(5);
+    expect(await nodeRect(client, 91003, "boxAct0001Bill")).toBeNull();
+  });
+
+  it("plays the change of the main quest: the old texts slide out, the new ones stay", async () => {
+    // The main-quest store comes with the tutorial; until then the HUD is told to look again.
+    await client.page.evaluate(() => {
+      (window as any).user.mainline.quest = { id: 2, p: 1, f: 0, r: 0 };
+      (window as any).__engine.debug.views._panelMap.get(91003).updateMission();
+    });
+    await waitInPage(
+      client,
+      `(() => { const w = window.__engine.debug.views._panelMap.get(91003); return !!w && w.missoldbox.visible; })()`,
+    );
+    // The quest-finished banner plays over the screen meanwhile.
+    await waitInPage(
+      client,
+      `(() => { const w = window.__engine.debug.views._panelMap.get(91896);
+        return !!w && !!w.parent && w.getChildByName("layer3").alpha > 0.9; })()`,
+    );
+    console.log(`screenshot: ${await client.screenshot(`home-quest-done-${width}x${height}`)}`);
+    await waitInPage(
+      client,
+      `(() => { const w = window.__engine.debug.views._panelMap.get(91003); return !!w && !w.missoldbox.visible; })()`,
+    );
+    const desc = await client.page.evaluate(
+      () => (window as any).__engine.debug.views._panelMap.get(91003).desc.innerHTML as string,
+    );
+    expect(desc).toContain("(1/30)");
+    expect(await overflowingTexts(client)).toEqual([]);
+  });
+
   it("opens the leaderboards from the top row, and their back button returns to the home screen", async () => {
     const r = await nodeRect(client, 91003, "rank");
     await client.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);

@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { fightImages } from "./genFightImages.ts";
+import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
@@ -32,6 +33,10 @@ const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
   ceff5b: [180, 180],
   zdgc_mc_huoyan: [155, 85],
   img_mc_jqfblxd: [417, 220],
+  zjm_mc_rwtx: [402, 151],
+  zjm_mc_rwqh: [440, 92],
+  zjm_mc_hola: [90, 90],
+  gj_mc_wjxq: [90, 30],
 };
 
 function qualityColours(root: string): Map<string, string> {
@@ -71,7 +76,7 @@ function defaultSpec(use: PictureUse, quality: Map<string, string>): ArtSpec {
 /** Every picture to draw and every atlas file to write. */
 export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<string, unknown> } {
   const quality = qualityColours(root);
-  const specs = new Map([...ART, ...SHOP_ART].map((a) => [a.path, a]));
+  const specs = new Map([...ART, ...SHOP_ART, ...HOME_ART].map((a) => [a.path, a]));
   const atlases: Record<string, unknown> = {};
   // The digit strips and captions of the floating numbers have a generator of their own.
   const drawnElsewhere = new Set(fightImages().map((f) => f.path));

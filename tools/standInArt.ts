@@ -146,7 +146,7 @@ export const ART: ArtSpec[] = [
   },
   { path: "start/vscroll.png", w: 12, h: 36, look: "flat", fill: "#7896be" },
   // Shared windows.
-  { path: "com/btn_close.png", w: 50, h: 150, look: "close", states: 3 },
+  { path: "com/btn_close.png", w: 50, h: 50, look: "close" },
   { path: "com/btn_back.png", w: 90, h: 270, look: "iconButton", states: 3, glyph: "←", caption: "Назад" },
   { path: "com/btn_wenhao.png", w: 50, h: 150, look: "badge", states: 3, glyph: "?", fill: BLUE },
   { path: "com/btn_blues.png", w: 180, h: 192, look: "button", states: 3, fill: BLUE },

@@ -32,6 +32,8 @@ import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { webSocket } from "../libs/velk/WebSocketClient.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { ActivityController } from "../modules/activity/ActivityController.ts";
+import type { DailSysModel } from "../modules/dailsys/DailSysModel.ts";
+import { DailySysViewModel } from "../modules/dailsys/DailySysViewModel.ts";
 import { GuideManager } from "../modules/guide/GuideManager.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HangupViewModel } from "../modules/hangup/HangupViewModel.ts";
@@ -93,6 +95,7 @@ function miniGameShown(store: UserStore): boolean {
 
 export function createLoginSceneServices(store: UserStore = rootStore): LoginSceneServices {
   HangupViewModel.Inst().hangup = (store.hangup as unknown as Rec | undefined) ?? null;
+  DailySysViewModel.Inst().model = (store.dailSys as DailSysModel | undefined) ?? null;
   return {
     async loadUiJson() {
       const json = await engine.loader.load("ui.json", null, null, "json");

@@ -3,13 +3,23 @@ import { router } from "../../libs/velk/WindowConfig.ts";
 import { ACTIVITY_HALL } from "./ActivityController.ts";
 import { ActivityEntranceConfig } from "./ActivityEntranceConfig.ts";
 import { ActivityViewModel } from "./ActivityViewModel.ts";
+import { Act10001ViewModel } from "./package/act10001/Act10001ViewModel.ts";
+import { Act10019ViewModel } from "./package/act10019/Act10019ViewModel.ts";
+import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
+import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
+import { Act10118ViewModel } from "./package/act10118/Act10118ViewModel.ts";
 import { ActivityView } from "./view/ActivityView.ts";
 
 /** Registers the windows of the activity framework; once at start-up. */
 export function registerActivityWindows(): void {
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);
-  // The home screen finds the framework's view model by name.
+  // The home screen finds the framework's view model, and those of the offers it advertises, by name.
   ActivityViewModel.Inst();
+  Act10001ViewModel.Inst();
+  Act10019ViewModel.Inst();
+  Act10063ViewModel.Inst();
+  Act10088ViewModel.Inst();
+  Act10118ViewModel.Inst();
   // The shared data asks the entrances of activities (their unlock) through these.
   setSharedLookups({
     getActEntrance: (aid) => ActivityEntranceConfig.Inst().getActEntrance(aid),

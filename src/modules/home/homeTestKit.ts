@@ -6,8 +6,10 @@ import { sharedWindowWorld, useFixture } from "../../common/sharedWindowTestKit.
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { WindowId } from "../../core/WindowId.ts";
 import { freshSingletons } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
@@ -15,6 +17,8 @@ import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { HomeViewModel } from "./HomeViewModel.ts";
 import { type Rec, setHomeUser } from "./homeStores.ts";
 import { registerHomeWindows } from "./registerHomeWindows.ts";
+import type { HomeBottomView } from "./view/HomeBottomView.ts";
+import type { HomeUIView } from "./view/HomeUIView.ts";
 
 export interface HomeWorld {
   win: WindowWorld;
@@ -106,4 +110,18 @@ export function change(fn: () => void): void {
 /** An icon rule that shows, unlit, in order 1; `over` changes what the test is about. */
 export function iconRule(name: string, over: Partial<ExtraIconRule> = {}): ExtraIconRule {
   return { name, order: 1, openCheck: () => true, redot: () => false, ...over };
+}
+
+/** Opens the main HUD and the bottom bar and lets their observers draw. */
+export function openHome(w: HomeWorld): { hud: HomeUIView; bar: HomeBottomView } {
+  for (const id of [WindowId.HomeUIView, WindowId.HomeBottomView]) {
+    ViewMgr.open(id);
+    ViewMgr.runOpenPanel();
+  }
+  w.win.ticker.advance(100);
+  redraw(w);
+  return {
+    hud: ViewMgr.getPanel(WindowId.HomeUIView) as unknown as HomeUIView,
+    bar: ViewMgr.getPanel(WindowId.HomeBottomView) as unknown as HomeBottomView,
+  };
 }

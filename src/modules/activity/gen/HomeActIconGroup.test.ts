@@ -174,3 +174,17 @@ describe("the tall first-recharge icon", () => {
     expect(g._activitiesButton.get(PLACEHOLDER)!.zOrder).toBe(3.1);
   });
 });
+
+describe("the picture of an extra button", () => {
+  it.each([
+    ["its own icon", { icon: "home/own.png" }, { 99: { id: 99, icon: "sys.png" } }, "home/own.png"],
+    ["its system's icon", { systemId: 99 }, { 99: { id: 99, icon: "sys.png" } }, "activity/icon/sys.png"],
+    ["the default picture when its system has none", { systemId: 99 }, {}, "activity/icon/btn_jyk.png"],
+  ])("shows %s", (_what, over, avatarOpen, skin) => {
+    homeWorld({ avatar_open: avatarOpen });
+    const { g, host } = group();
+    g.setExtraIcon([iconRule("fate", over)]);
+    g.updateExtraIcon();
+    expect((host.getChildByName("fate") as unknown as { skin: string }).skin).toBe(skin);
+  });
+});

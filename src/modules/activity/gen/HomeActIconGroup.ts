@@ -167,6 +167,8 @@ export function createButton(rule: ExtraIconRule, withLabel?: (btn: Button) => v
   btn.zOrder = rule.order;
   btn.visible = true;
   btn.alpha = 1;
+  // A system without a picture of its own shows the default entrance picture, not a bare red dot.
+  if (!own && !rule.icon && rule.name !== "OnlineReward") btn.skin = "activity/icon/btn_jyk.png";
   script.expression = rule.redot;
   script.showeff = !!rule.eff;
   btn.offAll("click");

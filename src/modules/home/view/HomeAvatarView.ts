@@ -5,6 +5,7 @@ import { ShopConfig } from "../../../data/ShopConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Tween } from "../../../libs/engine/index.ts";
+import { TimeLine } from "../../../libs/engine/tween/TimeLine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -34,6 +35,46 @@ import {
 export const HOME_BUFF_VIEW = 91528;
 const SHADE_WIDTH = 242;
 
+type Step = [Record<string, number>, number];
+/** The privilege button's time lines: each step tweens to its values in the milliseconds given. */
+const PRIVILEGE_STEPS: [string, Step[]][] = [
+  [
+    "img_hlight",
+    [
+      [{ alpha: 0 }, 0],
+      [{ alpha: 0.25 }, 500],
+      [{ alpha: 0 }, 1500],
+    ],
+  ],
+  [
+    "sp_star0",
+    [
+      [{ scaleX: 0.03, scaleY: 0.03, rotation: -20, alpha: 0 }, 0],
+      [{ scaleX: 0.15, scaleY: 0.15, alpha: 0.7 }, 100],
+      [{ scaleX: 0.6, scaleY: 0.6, rotation: -4 }, 400],
+      [{ scaleX: 0, scaleY: 0, rotation: 20 }, 600],
+    ],
+  ],
+  [
+    "sp_star1",
+    [
+      [{ scaleX: 0, scaleY: 0, rotation: -61, alpha: 0 }, 0],
+      [{ alpha: 0.7 }, 300],
+      [{ scaleX: 0.85, scaleY: 0.85, rotation: -36.6 }, 400],
+      [{ scaleX: 0, scaleY: 0, rotation: 0 }, 600],
+    ],
+  ],
+  [
+    "sp_star2",
+    [
+      [{ scaleX: 0, scaleY: 0, rotation: 0, alpha: 0 }, 0],
+      [{ alpha: 0.7 }, 600],
+      [{ scaleX: 0.75, scaleY: 0.75, rotation: 21.6 }, 400],
+      [{ scaleX: 0, scaleY: 0, rotation: 54 }, 600],
+    ],
+  ],
+];
+
 /** The player's header: head, level, power or health, VIP and recharge, currencies, privilege card and buffs. */
 export class HomeAvatarView extends BaseView {
   declare headItem: Node;
@@ -56,11 +97,14 @@ export class HomeAvatarView extends BaseView {
   declare buffbtn: Button;
   declare bufflb: Label;
   declare btnPrivilege: Button;
+  declare ani_privilege: Node;
   declare img_sign: Image;
   declare version: Label;
   declare ctbox: Node;
 
   buffListBoxVisible = false;
+  /** The glow and sparkle time lines of the privilege button. */
+  timelines: TimeLine[] = [];
 
   constructor() {
     super();
@@ -75,6 +119,7 @@ export class HomeAvatarView extends BaseView {
 
   override init(): void {
     this.setBuffListViewVisible(false);
+    this.timelines = this.makePrivilegeTimelines();
     if (this.img_sign) this.img_sign.skin = String(call(vm("BigPlayerViewModel"), "getBpIcon") ?? "");
   }
 
@@ -139,6 +184,7 @@ export class HomeAvatarView extends BaseView {
   override onClosed(reason?: string): void {
     super.onClosed(reason);
     this.setBuffListViewVisible(false);
+    this.stopPrivilegeAni();
     engine.timer.clear(this, this.updateBuffs);
     unbindStageEvents(this, this.events);
   }
@@ -215,7 +261,50 @@ export class HomeAvatarView extends BaseView {
 
   @observer
   updatePrivilege(): void {
-    if (this.btnPrivilege) this.btnPrivilege.visible = isOpen(this.home.openTargetCheck()) && rechargeOpen();
+    if (!this.btnPrivilege) return;
+    this.btnPrivilege.visible = isOpen(this.home.openTargetCheck()) && rechargeOpen();
+    if (this.btnPrivilege.visible) this.playPrivilegeAni();
+    else this.stopPrivilegeAni();
+  }
+
+  /** The privilege button's glow and three sparkles, each a time line of its own. */
+  private makePrivilegeTimelines(): TimeLine[] {
+    const lines: TimeLine[] = [];
+    for (const [name, steps] of PRIVILEGE_STEPS) {
+      const node = this.getChildDeep(name);
+      if (!node) continue;
+      const tl = new TimeLine();
+      for (const [props, ms] of steps) tl.to(node, props, ms);
+      lines.push(tl);
+    }
+    return lines;
+  }
+
+  /** Plays the privilege animation at once and then every 3 s. */
+  playPrivilegeAni(): void {
+    this.stopPrivilegeAni();
+    this.privilegeOnce();
+    engine.timer.loop(3000, this, this.privilegeOnce);
+  }
+
+  private privilegeOnce(): void {
+    (this.ani_privilege as (Node & { play?: (start?: number, loop?: boolean) => void }) | undefined)?.play?.(
+      0,
+      false,
+    );
+    for (const tl of this.timelines) tl.play(0, false);
+  }
+
+  stopPrivilegeAni(): void {
+    (this.ani_privilege as (Node & { stop?: () => void }) | undefined)?.stop?.();
+    for (const tl of this.timelines) tl.pause();
+    engine.timer.clear(this, this.privilegeOnce);
+  }
+
+  override onDestroy(): void {
+    for (const tl of this.timelines) tl.destroy();
+    this.timelines = [];
+    super.onDestroy();
   }
 
   updateVip(): void {

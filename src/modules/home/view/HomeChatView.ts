@@ -13,6 +13,7 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { avatar, bindStageEvents, call, homeUser, type Rec, unbindStageEvents, vm } from "../homeStores.ts";
 
 export const CHAT_ITEM_POOL = "BottomChatItem";
+export const EMOJI_POOL = "EmoImage";
 const CHAT_WINDOW = 701;
 const MAIL_WINDOW = 601;
 const NOTICE_WINDOW = 91026;
@@ -27,21 +28,30 @@ export const CHANNEL_ICONS: Record<number, string> = {
   6: "commchat/img_lt_zd.png",
 };
 
-/** One line of the chat strip: the channel icon, the sender and the message. */
+/** One line of the chat strip: the channel icon, the sender and the message, emoji laid over its pictures. */
 export class BottomChatItem extends Box {
   readonly icon = new Image();
   readonly html = new HTMLDivElement();
+  /** Holds the emoji pictures over the text. */
+  readonly overlay = new Box();
+  private emojis: Image[] = [];
+  private row: Rec | null = null;
 
   constructor() {
     super();
     this.icon.size(40, 22);
     this.icon.y = 4;
     this.html.x = 46;
+    this.overlay.mouseEnabled = false;
     this.addChild(this.icon);
     this.addChild(this.html);
+    this.addChild(this.overlay);
   }
 
   setRow(row: Rec): void {
+    this.returnEmojis();
+    engine.timer.clear(this, this.fixEmojis);
+    this.row = row;
     const named = Number(row.ch) !== SYSTEM_CHANNEL && row.sname;
     const head = named ? `<font color='${row.zscolor || "#B3C2D1"}'>${row.sname}：</font>` : "";
     const st = this.html.style;
@@ -54,6 +64,47 @@ export class BottomChatItem extends Box {
     this.html.innerHTML = `${head}${row.innerhtml ?? ""}`;
     this.icon.skin = CHANNEL_ICONS[Number(row.ch)] ?? "";
     this.height = Math.max(30, this.html.contentHeight);
+    this.icon.y = row.emoj ? (this.height - this.icon.height) / 2 : 4;
+    if (row.hasimg) engine.timer.frameOnce(1, this, this.fixEmojis);
+  }
+
+  /** One frame on, once the text is laid out: a pooled picture over each image of the text. */
+  fixEmojis(): void {
+    const row = this.row;
+    if (!row || this.destroyed) return;
+    const html = this.html;
+    this.overlay.pos(html.x, html.y);
+    this.overlay.size(html.contentWidth, html.contentHeight);
+    for (const line of html.lines) {
+      for (const item of line.items) {
+        if (item.kind !== "image") continue;
+        const img = engine.pool.getItemByClass(EMOJI_POOL, Image);
+        img.skin = item.src;
+        if (row.emoj) {
+          img.size(item.width, item.height);
+          img.pos(item.x, item.y);
+        } else {
+          img.size(34, 30);
+          img.pos(item.x, item.y - 5);
+        }
+        this.overlay.addChild(img);
+        this.emojis.push(img);
+      }
+    }
+  }
+
+  private returnEmojis(): void {
+    for (const img of this.emojis) {
+      img.removeSelf();
+      engine.pool.recover(EMOJI_POOL, img);
+    }
+    this.emojis = [];
+  }
+
+  protected override onDisable(): void {
+    engine.timer.clear(this, this.fixEmojis);
+    this.returnEmojis();
+    super.onDisable?.();
   }
 }
 

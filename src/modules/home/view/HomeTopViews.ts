@@ -10,6 +10,7 @@ import { Box, Image, Label } from "../../../libs/engine/index.ts";
 import type { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewSize } from "../../../libs/velk/ViewSize.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import { call, findDeep, type Rec, rechargeOpen, resource, vm } from "../homeStores.ts";
 
@@ -246,6 +247,9 @@ export class TaskFinishAni extends BaseView {
       FrameTween.removeTweens(node);
       Object.assign(node, start);
     }
+    // The banner stands in the middle of the stage, however wide.
+    const width = ViewSize.viewWidth || this.width;
+    for (const node of this.children) node.x = width / 2;
     const l5 = this.getChildByName("layer5");
     if (l5) l5.visible = false;
   }

@@ -2,7 +2,9 @@ import { action, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
@@ -15,6 +17,8 @@ import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
 import { getTaskState } from "../../../data/taskHelpers.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { Box as BoxCtor, Image as ImageCtor, Label as LabelCtor } from "../../../libs/engine/index.ts";
+import { TimeLine } from "../../../libs/engine/tween/TimeLine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -26,6 +30,9 @@ import { Layer } from "../../../libs/velk/LayerManager.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
+import { createViewModelObj, SkinConfig } from "../../../scene3d/SkinConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
@@ -35,6 +42,10 @@ import {
   HomeActIconGroup,
   recoverButton,
 } from "../../activity/gen/HomeActIconGroup.ts";
+import type { BillResShowData } from "../../activity/package/act10118/Act10118ViewModel.ts";
+import type { DailSysModel, DailySysStripItem } from "../../dailsys/DailSysModel.ts";
+import { DAILY_SYS_POP } from "../../dailsys/DailySysViewModel.ts";
+import { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
 import { PlatformHelper } from "../../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
@@ -43,6 +54,7 @@ import {
   avatar,
   bindStageEvents,
   call,
+  findDeep,
   homeUser,
   isOpen,
   type Rec,
@@ -73,10 +85,28 @@ const RIGHT_TAGS: [string, number][] = [
 ];
 const RECHARGE_TAG = 13;
 const CHAPTER_WINDOW = 91011;
+/** The glow of the limited gift and the love entries. */
+const ENTRY_GLOW = { name: "xslb_mc_gq", atlasUrl: "ani/xslb_mc_gq.atlas", interval: 100 };
+const ENTRY_GLOW_AT = { pos: { x: -16, y: -18 } };
+/** Parts whose showcase placement of the skin table the 10001 poster keeps. */
+const SHOWCASE_KINDS = new Set<number>([FigureType.FT_HUNHUAN, FigureType.FT_ZUJI, FigureType.FT_WEAPON]);
+const DAILY_TRAILER = 91831;
 const AUTO_SYSTEM = 76;
 const EXTRA_ENTRY = { w: 74, h: 76, gap: 18 };
 /** The quest reward lines: the size is the design's, the colour ours (legible over the box). */
 const AWARD_STYLE = { s: 20, c: "#B7E39A" };
+const QUEST_STYLE = { s: 20, c: "#F7DCA3", w: false, sk: 2, skc: "#000000" };
+/** The glow of a quest whose reward waits, and the one-shot flash of a quest change. */
+const QUEST_GLOW = { name: "zjm_mc_rwtx", atlasUrl: "ani/zjm_mc_rwtx.atlas", interval: 100 };
+const QUEST_CHANGE = { name: "zjm_mc_rwqh", atlasUrl: "ani/zjm_mc_rwqh.atlas", interval: 100 };
+const FINGER_GLOW = { name: "zjm_mc_hola", atlasUrl: "ani/zjm_mc_hola.atlas", interval: 100 };
+/** The flash image of a quest change: alpha, scale and milliseconds of each step. */
+const FLASH_STEPS: [number, number, number][] = [
+  [0.19, 1.5, 133],
+  [0.16, 2, 133],
+  [0.03, 2.4, 464],
+  [0, 2.42, 130],
+];
 
 /** The main home HUD: entries, activity rows, quest and chapter boxes, calendar and the team fight hand-over. */
 export class HomeUIView extends BaseView {
@@ -116,6 +146,16 @@ export class HomeUIView extends BaseView {
   declare award2: HTMLDivElement;
   declare cklb: Label;
   declare fingerGroup: Node;
+  declare finger: Node;
+  declare holaAni: Node;
+  declare missani: Node;
+  declare misstwimg: Node;
+  declare misscurbox: Node;
+  declare missoldbox: Node;
+  declare descold: HTMLDivElement;
+  declare questDesc2old: HTMLDivElement;
+  declare award1old: HTMLDivElement;
+  declare award2old: HTMLDivElement;
   declare bossbox: Node;
   declare bx: Button;
   declare imgChapterRed: Node;
@@ -144,6 +184,20 @@ export class HomeUIView extends BaseView {
   declare boxAct10088Bill: Node;
   declare boxAct10118Bill: Node;
   declare boxAct10063Bill: Node;
+  declare modelBox: Node;
+  declare imgBillBg: Node;
+  declare btnBillClose: Node;
+  declare model10088Box: Node;
+  declare imgBill10088Bg: Node;
+  declare btnBill10088Close: Node;
+  declare model10118Box: Node;
+  declare image10118Box: Image;
+  declare imgBill10118Bg: Node;
+  declare btnBill10118Close: Node;
+  declare imgAct10063Bill: Node;
+  declare btnCloseAct10063: Node;
+  declare boxAct10063Eff: Node;
+  declare clipAct10063Power: Label;
 
   activityTopLayout: HomeActIconGroup | null = null;
   activityLeftLayout: HomeActIconGroup | null = null;
@@ -153,6 +207,22 @@ export class HomeUIView extends BaseView {
   clickedGuide = -1;
   _lasttaskid: number | undefined = undefined;
   btnShop: Node | null = null;
+  /** Poster offsets of 10001 and 10088: x, y and an optional turn about X. */
+  py10001: string[] = [];
+  py10088: string[] = [];
+  /** The two skins of the 10001 poster, the male one first. */
+  model10001Attr: number[] = [];
+  res10118Info: BillResShowData | null = null;
+  act10001A3msc: Add3DModelScript | null = null;
+  act10088A3msc: Add3DModelScript | null = null;
+  act10118A3msc: Add3DModelScript | null = null;
+  /** Free marks of the treasure hunt and the money tree. */
+  readonly mfic = markImage();
+  readonly mfic2 = markImage();
+  /** The quest finger's bounce, made once. */
+  fingerMoving: TimeLine | null = null;
+  /** One slide per tip box, destroyed before the box is placed again. */
+  private readonly tipSlides = new Map<Node, FrameTween>();
   /** The top-row icon of the treasure hunt's entrance, for the tutorial. */
   getXunBaoButton = (): Node | undefined => {
     const rows = (vm("ActivityViewModel").availaActFacade ?? []) as EntranceRow[];
@@ -200,9 +270,13 @@ export class HomeUIView extends BaseView {
     if (this.labGuildBs) this.labGuildBs.text = i18n(11934);
     if (this.img_bpTip) this.img_bpTip.visible = false;
     parseHtml(this.html_bpTip, { c: "#B7C8DC", s: 20, l: 6 }, i18n(20121));
-    for (const d of [this.desc, this.questDesc2])
-      parseHtml(d, { s: 20, c: "#F7DCA3", w: false, sk: 2, skc: "#000000" });
-    for (const d of [this.award1, this.award2]) parseHtml(d, AWARD_STYLE);
+    for (const d of [this.desc, this.questDesc2, this.descold, this.questDesc2old]) parseHtml(d, QUEST_STYLE);
+    for (const d of [this.award1, this.award2, this.award1old, this.award2old]) parseHtml(d, AWARD_STYLE);
+    parseHtml(this.desc, QUEST_STYLE, i18n(1201, "", 0, 0));
+    this.finger = findDeep(this.missionbox ?? { children: [] }, "finger") as Node;
+    EffectManager.Inst().setEffect(this.btnLove, true, ENTRY_GLOW, ENTRY_GLOW_AT);
+    // The tutorial points at the bosses, the dungeons, the treasure hunt's icon and the chapter boss.
+    supportGuideQueryEvent([5, 13, 15, 23], this, ["btnBoss", "btnCopy", "getXunBaoButton", "bx"]);
   }
 
   private initRightBox(): void {
@@ -299,9 +373,19 @@ export class HomeUIView extends BaseView {
       else ToastManager.showTipsDownToUp(SystemOpenConfig.Inst().getOpenTip(AUTO_SYSTEM));
     });
     this.dailySysBox?.on("click", this, () => {
-      if (this.dailySysBox.numChildren > 0) this.boxDailyList.visible = !this.boxDailyList.visible;
+      if (this.dailySysBox.numChildren === 0) return;
+      this.boxDailyList.visible = !this.boxDailyList.visible;
+      if (this.boxDailyList.visible) this.updateDailyList();
     });
     engine.stage.on("click", this, this.onStageClick);
+    this.imgBillBg?.on("click", this, this.onEnterAct10001View);
+    this.btnBillClose?.on("click", this, () => this.hideAct10001Bill());
+    this.imgBill10088Bg?.on("click", this, this.onEnterAct10088View);
+    this.btnBill10088Close?.on("click", this, () => this.hideAct10088Bill());
+    this.imgBill10118Bg?.on("click", this, this.onEnterAct10118View);
+    this.btnBill10118Close?.on("click", this, () => this.hideAct10118Bill());
+    this.imgAct10063Bill?.on("click", this, this.onEnterAct10063View);
+    this.btnCloseAct10063?.on("click", this, () => this.hideAct10063Bill());
   }
 
   private readonly events: [string, (arg?: unknown) => void][] = [
@@ -310,9 +394,18 @@ export class HomeUIView extends BaseView {
     ["TEAM_BATTLE_PUSH", (vo) => this.teamBattlePush(vo as TeamBattlePushVo)],
     ["EXIT_BATTLE_SCENE", () => this.exitBattleScene()],
     ["ISHANGUP_UPDATE", () => this.activityLeftLayout?.updateSwicthState()],
-    ["resize", () => this.resetActTopLayout()],
+    ["resize", () => this.setViewResize()],
     ["HIDE_CALENDAR", () => this.hideCalendar()],
     ["ON_SHOW_TIP", (arg) => this.showBpTip(arg)],
+    ["POP_ACT_PREVIEW", () => this.popActPreview(false)],
+    ["SHOW_BILL", () => this.showAct10001Bill()],
+    ["HIDE_BILL", () => this.hideAct10001Bill()],
+    ["ACT10088_SHOW_BILL", () => this.showAct10088Bill()],
+    ["ACT10088_HIDE_BILL", () => this.hideAct10088Bill()],
+    ["ON_SHOW_BILL", () => this.showAct10118Bill()],
+    ["ON_HIDE_BILL", () => this.hideAct10118Bill()],
+    ["Act10063_SHOW_BILL", () => this.showAct10063Bill()],
+    ["Act10063_HIDE_BILL", () => this.hideAct10063Bill()],
   ];
 
   override onOpened(param?: unknown): void {
@@ -322,16 +415,27 @@ export class HomeUIView extends BaseView {
     this.resetActTopLayout();
     call(vm("Act10019ViewModel"), "reset");
     this.recordtime = undefined;
+    this.playMissOldFinish();
+    this.popActPreview(true);
+    if (call(vm("ActivityViewModel"), "isOpenAct", 10090))
+      void Promise.resolve(call(call<Rec>(vm("Act10090ViewModel"), "getModel"), "res5820")).catch(() => {});
   }
 
   override onDisable(): void {
     super.onDisable();
     unbindStageEvents(this, this.events);
+    for (const slide of this.tipSlides.values()) slide.stop();
+    this.tipSlides.clear();
+    if (this.boxAct10063Eff) FrameTween.removeTweens(this.boxAct10063Eff);
+    for (const btn of [this.btnLimitGift, this.btnLove])
+      EffectManager.Inst().setEffect(btn, false, ENTRY_GLOW);
     for (const [, handler] of this.countdowns) engine.timer.clear(this, handler);
   }
 
   override onDestroy(): void {
     engine.stage.off("click", this, this.onStageClick);
+    this.fingerMoving?.destroy();
+    this.fingerMoving = null;
     super.onDestroy();
   }
 
@@ -366,7 +470,10 @@ export class HomeUIView extends BaseView {
   updateCenterRow(): void {
     const limit = isOpen(73) && rechargeOpen();
     const lg = vm("LimitGiftViewModel");
+    EffectManager.Inst().setEffect(this.btnLimitGift, false, ENTRY_GLOW);
     if (this.btnLimitGift) this.btnLimitGift.visible = limit && !!lg.isShowIcon;
+    if (this.btnLimitGift?.visible)
+      EffectManager.Inst().setEffect(this.btnLimitGift, true, ENTRY_GLOW, ENTRY_GLOW_AT);
     if (this.labLimitGift) {
       const first = (lg.giftShowList ?? [])[0];
       const left = limit && first ? Number(call(lg, "getGiftLessTimes", first.idx)) || 0 : 0;
@@ -470,6 +577,160 @@ export class HomeUIView extends BaseView {
         (this.activityTopBox?.numChildren ?? 0) + (this.activityLeftBox?.numChildren ?? 0) > 2;
 
     this.startFirstRechargeCountdowns(all);
+    this.raiseAct10063Bill(left);
+    this.update10063BillPos();
+    this.updateXunBaoActivity();
+    this.updateJinZuanActivity();
+    this.showCurrentPrivilege();
+    this.updateAct128Enter();
+    this.onlineRwUpdate();
+  }
+
+  /** The unlock gifts join the top row as their store changes. */
+  @observer
+  upDataUnIcon(): void {
+    const store = homeUser().unlockGift ?? {};
+    void [store.blg, store.ulg, store.te, store.iconNum];
+    const gifts = vm("UnlockGiftViewModel");
+    if (Object.keys(gifts).length) this.activityTopLayout?.addUnlockIcon(gifts);
+  }
+
+  // ---- icon decorations
+
+  /** The treasure hunt's icon carries the free mark while one of its hunts has its free draw today. */
+  @observer
+  updateXunBaoActivity(): void {
+    const hunt = vm("Act10009ViewModel");
+    const free = [1, 2, 3, 4, 5].some((t) => call(hunt, "isFirstFreeDay", t) === false);
+    this.setMark(this.activityTopBox?.getChildByName("10009"), this.mfic, free);
+  }
+
+  /** The money tree's icon carries the free mark until its free use is taken. */
+  @observer
+  updateJinZuanActivity(): void {
+    const tree = homeUser().tree;
+    this.setMark(this.activityTopBox?.getChildByName("shuyuan"), this.mfic2, !!tree && !tree.uf);
+  }
+
+  private setMark(icon: Node | null | undefined, mark: Image, on: boolean): void {
+    if (on && icon) {
+      if (mark.parent !== icon) icon.addChild(mark);
+    } else mark.removeSelf();
+  }
+
+  /** The privilege icon shows the card its tap leads to. */
+  @observer
+  showCurrentPrivilege(): void {
+    const icon = this.activityTopBox?.getChildByName("all_privilege");
+    if (!icon) return;
+    const skin = PRIVILEGE_ICONS[this.home.openTargetCheck()];
+    if (skin) iconPicture(icon).skin = skin;
+  }
+
+  /** Activity 10128's icon shows the picture of its current day. */
+  @observer
+  updateAct128Enter(): void {
+    const rows = (vm("ActivityViewModel").availaActFacade ?? []) as EntranceRow[];
+    const row = rows.find((r) => String(r.activity).split(";").includes("10128"));
+    const icon = row && this.activityLeftLayout?.getEntrance(row);
+    if (!icon) return;
+    const day = String(actModel(10128)?.data?.rtv?.day ?? "");
+    for (const pair of String(row.icon ?? "").split(";")) {
+      const [key, pic] = pair.split(":");
+      if (key === day && pic) iconPicture(icon).skin = `activity/icon/${pic}`;
+    }
+  }
+
+  // ---- the online-reward icon
+
+  /** The next online reward on its icon, with the time still to play for it. */
+  @observer
+  onlineRwUpdate(): void {
+    const view = vm("Act10019ViewModel");
+    const model = call<Rec>(view, "getModel");
+    const icon = this.activityLeftBox?.getChildByName("OnlineReward") as UIComponent | null | undefined;
+    if (!model?.data || !model.isExist || !icon) return;
+    view.labelBg ??= onlineLabelBg();
+    view.iconLabel ??= onlineLabel();
+    if (view.labelBg.parent !== icon) icon.addChild(view.labelBg);
+    if (view.iconLabel.parent !== icon) icon.addChild(view.iconLabel);
+    const label = view.iconLabel as Label;
+    const r = call<Rec>(view, "getAvailableReward");
+    if (!r) {
+      const last = call<Rec>(view, "getLastRw");
+      if (!last) {
+        this.activityLeftLayout?.deleteExtraButton("OnlineReward");
+        this.activityLeftLayout?.layoutScript.sort();
+        return;
+      }
+      const [type, value] = String(last.tm ?? "").split("|");
+      this.onlineFresh(Number(type), String(value ?? ""));
+      label.text = i18n(1904);
+      label.color = "#D8BF96";
+      return;
+    }
+    this.onlineFresh(Number(r.type), String(r.s ?? ""));
+    const left = 60000 * (Number(r.time) || 0) - (Number(model.onlineTime) || 0);
+    if (left <= 0) {
+      label.text = i18n(1905);
+      label.color = "#78EEA1";
+    } else {
+      label.text = TimeUtil.formatByType(left, 7);
+      label.color = "#FEFDFD";
+    }
+  }
+
+  /** The picture of the online-reward icon: an item's icon, or a small model of the player's gender. */
+  onlineFresh(type: number, value: string): void {
+    const view = vm("Act10019ViewModel");
+    const icon = this.activityLeftBox?.getChildByName("OnlineReward");
+    if (!icon) return;
+    if (type === 1) {
+      view.icon3DBox?.removeSelf();
+      view.iconImg ??= onlineImage();
+      (view.iconImg as Image).skin = ItemHelper.getIconUrl(Number(value));
+      if (view.iconImg.parent !== icon) icon.addChildAt(view.iconImg, 0);
+      return;
+    }
+    view.iconImg?.removeSelf();
+    const [male, female] = value.split(",").map(Number);
+    const skin = (this.isMale() ? male : female) || 0;
+    if (!skin || skin === view.showSkinId) return;
+    view.showSkinId = skin;
+    view.icon3DBox ??= onlineModelBox();
+    const box = view.icon3DBox as Node;
+    if (box.parent !== icon) icon.addChild(box);
+    const kind = judgeKind(skin);
+    const point =
+      kind === FigureType.FT_WEAPON
+        ? { x: 41 + 15, y: 25 }
+        : kind === FigureType.FT_WING
+          ? { x: 41, y: 41 }
+          : { x: 41, y: 82 };
+    const desc = createViewModelObj(
+      skin,
+      point,
+      null,
+      kind === FigureType.FT_WEAPON ? 0.3 : 0.21,
+      false,
+      false,
+      true,
+    );
+    if (!desc) return;
+    const script = box.getOrAddComponent(Add3DModelScript);
+    script.addModel(desc);
+    void script.molLoadPromise().then((m) => {
+      if (!m || view.icon3DBox !== box) return;
+      let at = { x: 41, y: 82 };
+      if (kind === FigureType.FT_WEAPON) {
+        m.rotation.z = ((this.isMale() ? -53 : -232) * Math.PI) / 180;
+        at = this.isMale() ? { x: 41 + 20, y: 25 - 5 } : { x: 41, y: 25 + 10 };
+      } else if (kind === FigureType.FT_WING) {
+        m.localRotationEulerX = 270;
+        at = { x: 41, y: 41 };
+      }
+      script.resetPos(m, at);
+    });
   }
 
   /** The countdowns of the tall first-recharge icons: one frame handler per activity whose offer runs. */
@@ -525,6 +786,265 @@ export class HomeUIView extends BaseView {
     layout.sort();
   }
 
+  // ---- posters beside the left row
+
+  private leftExpanded(): boolean {
+    return this.activityLeftLayout?._switchState ?? true;
+  }
+
+  private isMale(): boolean {
+    return Number(avatar().gender) === 1;
+  }
+
+  /** The poster offsets of an activity: field 5 of its `otherParam` for a male player, field 6 for a female one. */
+  private billOffsets(model: Rec | undefined): string[] {
+    const param = String(model?.data?.atmp?.otherParam ?? "").split(",");
+    return String(param[this.isMale() ? 4 : 5] ?? "")
+      .split(";")
+      .filter((v) => v !== "");
+  }
+
+  /** A model poster's model: cleared, then the descriptor shown, turned about X when the offsets say so. */
+  private async showBillModel(box: Node | undefined, desc: ModelDescriptor | null, offsets: string[]) {
+    if (!box || !desc) return null;
+    const script = box.getOrAddComponent(Add3DModelScript);
+    script.clear3D();
+    const shown = await script.doAdd(desc);
+    if (shown && offsets[2] !== undefined && offsets[2] !== "")
+      shown.localRotationEulerX = Number(offsets[2]) || 0;
+    return script;
+  }
+
+  /** A model poster may show: recharge on, the activity's data there, the left row expanded. */
+  private billModel(vmName: string): Rec | undefined {
+    if (!rechargeOpen() || !this.leftExpanded()) return undefined;
+    const model = call<Rec>(vm(vmName), "getModel");
+    return model?.data ? model : undefined;
+  }
+
+  showAct10001Bill(): void {
+    const model = this.billModel("Act10001ViewModel");
+    if (!model || !this.boxAct0001Bill) return;
+    const rows = rowsOf(model.data.conf);
+    const day1 = rows.find((r) => Number(r.day) === 1);
+    this.model10001Attr = String(day1?.rg ?? "")
+      .split(",")
+      .map(Number);
+    const skin = this.model10001Attr[this.isMale() ? 0 : 1] ?? 0;
+    this.py10001 = this.billOffsets(model);
+    const [x = 0, y = 0] = this.py10001.map(Number);
+    const desc = createViewModelObj(skin, { x, y }, null, 1, true, true, true);
+    if (desc) {
+      desc.rotateY = Number(String(SkinConfig.getSkin(skin)?.uiparam ?? "").split(";")[3]) || 0;
+      if (SHOWCASE_KINDS.has(Number(desc.type))) desc.nouseparam = false;
+    }
+    this.boxAct0001Bill.visible = true;
+    void this.showBillModel(this.modelBox, desc, this.py10001).then((s) => {
+      this.act10001A3msc = s;
+    });
+  }
+
+  hideAct10001Bill(keep3D = false): void {
+    hideModelBill(this.boxAct0001Bill, this.modelBox, keep3D);
+  }
+
+  onEnterAct10001View(): void {
+    go(91067);
+    this.hideAct10001Bill(true);
+  }
+
+  showAct10088Bill(): void {
+    const model = this.billModel("Act10088ViewModel");
+    if (!model || !this.boxAct10088Bill) return;
+    this.py10088 = this.billOffsets(model);
+    const look = (call<number[]>(vm("Act10088ViewModel"), "getMaxShowModel") ?? []).map(Number);
+    const male = this.isMale();
+    const [x = 0, y = 0] = this.py10088.map(Number);
+    const desc: ModelDescriptor = {
+      type: FigureType.FT_AVATAR,
+      figureId: (male ? look[0] : look[1]) || 0,
+      wingId: look[2] || 0,
+      weaponId: (male ? look[3] : look[4]) || 0,
+      point2D: { x, y },
+      scale: 1,
+      rotateLR: false,
+      nouseparam: true,
+      rotateY: 0,
+    };
+    if (look[5] !== undefined && look[5] !== -1) desc.mountId = look[5];
+    this.boxAct10088Bill.visible = true;
+    void this.showBillModel(this.model10088Box, desc, this.py10088).then((s) => {
+      this.act10088A3msc = s;
+    });
+  }
+
+  hideAct10088Bill(keep3D = false): void {
+    hideModelBill(this.boxAct10088Bill, this.model10088Box, keep3D);
+  }
+
+  onEnterAct10088View(): void {
+    go(91734);
+    this.hideAct10088Bill(true);
+  }
+
+  showAct10118Bill(): void {
+    const model = this.billModel("Act10118ViewModel");
+    if (!model || !this.boxAct10118Bill) return;
+    const view = vm("Act10118ViewModel");
+    const grade = Number(call(view, "getCurRecGradeId")) || 0;
+    const day = Number(call(view, "getRecGradeShowDayIx", grade)) || 0;
+    const info = call<BillResShowData>(view, "getBillResShowData", grade, day);
+    if (!info) return;
+    this.res10118Info = info;
+    this.act10118A3msc ??= this.model10118Box?.getOrAddComponent(Add3DModelScript) ?? null;
+    const box = this.model10118Box as UIComponent | undefined;
+    const picture = this.image10118Box;
+    if (Number(info.res.k) === 1 && box) {
+      box.visible = true;
+      if (picture) picture.visible = false;
+      const [male, female] = String(info.res.v).split(":");
+      const skin = Number(this.isMale() ? male : female) || 0;
+      const desc = createViewModelObj(
+        skin,
+        { x: 0.5 * box.width + info.resPosX, y: box.height + info.resPosY },
+        null,
+        info.resScale,
+        true,
+      );
+      void this.showBillModel(box, desc, []);
+    } else {
+      if (box) box.visible = false;
+      this.act10118A3msc?.clear3D();
+      if (picture) {
+        const poster = this.boxAct10118Bill as UIComponent;
+        picture.visible = true;
+        picture.skin = String(info.res.v);
+        picture.pos(0.5 * poster.width + info.resPosX, 0.5 * poster.height + info.resPosY);
+        picture.scale(info.resScale, info.resScale);
+      }
+    }
+    this.boxAct10118Bill.visible = true;
+  }
+
+  hideAct10118Bill(keep3D = false): void {
+    hideModelBill(this.boxAct10118Bill, this.model10118Box, keep3D);
+  }
+
+  onEnterAct10118View(): void {
+    go(91930);
+    this.hideAct10118Bill(true);
+  }
+
+  /** The thunder gift's poster is raised once its entrance is in the left row, until it has been shown. */
+  private raiseAct10063Bill(left: readonly EntranceRow[]): void {
+    const model = call<Rec>(vm("Act10063ViewModel"), "getModel");
+    if (!model) return;
+    if (!model.hasAct10063 && left.some((r) => String(r.activity).split(";").includes("10063")))
+      runInAction(() => {
+        model.hasAct10063 = true;
+      });
+    if (
+      model.hasAct10063 &&
+      !model.hadOpenBill &&
+      (model.data?.si === undefined || model.data?.si === null || model.data?.si === "") &&
+      !model.isBuyAllGift &&
+      isOpen(118)
+    )
+      engine.stage.event("Act10063_SHOW_BILL");
+  }
+
+  /** The thunder gift's poster stands 40 right of and 140 above the left row's merged-activity icon. */
+  update10063BillPos(): void {
+    const poster = this.boxAct10063Bill;
+    const host = this.activityLeftBox;
+    const model = call<Rec>(vm("Act10063ViewModel"), "getModel");
+    if (!poster || !host || host.numChildren === 0 || !model?.isOpenBill) return;
+    const icon = host.getChildByName("actmerge");
+    if (!icon) return;
+    poster.pos(icon.x + host.x + 40, icon.y + host.y - 140);
+  }
+
+  showAct10063Bill(): void {
+    const poster = this.boxAct10063Bill;
+    const view = vm("Act10063ViewModel");
+    const model = call<Rec>(view, "getModel");
+    if (!poster || !model || !this.leftExpanded()) return;
+    const eff = String(view.showBillEff ?? "");
+    const host = this.boxAct10063Eff;
+    if (host) {
+      EffectManager.Inst().removeAllAnimation(host);
+      if (eff)
+        EffectManager.Inst().addAnimation({
+          name: eff,
+          atlasUrl: `ani/${eff}.atlas`,
+          interval: 100,
+          container: host,
+        });
+      FrameTween.removeTweens(host);
+      FrameTween.get(host, { loop: true }).to({ y: -5 }, 800).to({ y: 15 }, 800);
+    }
+    poster.visible = true;
+    runInAction(() => {
+      model.isOpenBill = true;
+      model.hadOpenBill = true;
+    });
+    const power = String(model.data?.atmp?.otherParam ?? "").split(",")[2] ?? "";
+    if (this.clipAct10063Power) this.clipAct10063Power.text = `+${power}`;
+    void Promise.resolve(call(view, "REQ_THUNDER_GIFT_POST_OPEN")).catch(() => {});
+    this.update10063BillPos();
+  }
+
+  hideAct10063Bill(): void {
+    if (this.boxAct10063Bill) this.boxAct10063Bill.visible = false;
+    const model = call<Rec>(vm("Act10063ViewModel"), "getModel");
+    if (model?.isOpenBill)
+      runInAction(() => {
+        model.isOpenBill = false;
+      });
+    const host = this.boxAct10063Eff;
+    if (host) {
+      FrameTween.removeTweens(host);
+      EffectManager.Inst().removeAllAnimation(host);
+    }
+  }
+
+  onEnterAct10063View(): void {
+    go(91539, vm("Act10063ViewModel").getCurShowBillRid);
+    this.hideAct10063Bill();
+  }
+
+  private hideAllBills(): void {
+    this.hideAct10001Bill();
+    this.hideAct10088Bill();
+    this.hideAct10118Bill();
+    this.hideAct10063Bill();
+  }
+
+  /** After a resize the poster models stand at their offsets again, and the top row takes its columns. */
+  setViewResize(): void {
+    engine.timer.callLater(this, this.replaceBillModels);
+    this.resetActTopLayout();
+  }
+
+  private replaceBillModels(): void {
+    const place = (script: Add3DModelScript | null, offsets: string[]) => {
+      if (!script?.showModel) return;
+      const [x = 0, y = 0] = offsets.map(Number);
+      script.resetPos(script.showModel, { x, y });
+    };
+    place(this.act10001A3msc, this.py10001);
+    place(this.act10088A3msc, this.py10088);
+    const info = this.res10118Info;
+    const box = this.model10118Box as UIComponent | undefined;
+    if (info && Number(info.res.k) === 1 && box && this.act10118A3msc?.showModel) {
+      this.act10118A3msc.resetPos(this.act10118A3msc.showModel, {
+        x: 0.5 * box.width + info.resPosX,
+        y: box.height + info.resPosY,
+      });
+      this.act10118A3msc.fixedUiPos();
+    }
+  }
+
   // ---- normal UI and the fold switch
 
   showNormalUI(flag: boolean): void {
@@ -542,9 +1062,7 @@ export class HomeUIView extends BaseView {
     if (this.dailySpecialBox) this.dailySpecialBox.visible = !fighting && level >= calendarLevel;
     if (this.btnTopSwitch) this.btnTopSwitch.rotation = state ? 0 : 180;
     if (this.box_entrance) this.box_entrance.visible = state && rechargeOpen();
-    if (this.activityLeftLayout && !this.activityLeftLayout._switchState)
-      for (const p of [this.boxAct0001Bill, this.boxAct10088Bill, this.boxAct10118Bill, this.boxAct10063Bill])
-        if (p) p.visible = false;
+    if (this.activityLeftLayout && !this.activityLeftLayout._switchState) this.hideAllBills();
   }
 
   @observer
@@ -670,8 +1188,7 @@ export class HomeUIView extends BaseView {
     box.visible = true;
     if (this._lasttaskid === undefined) this._lasttaskid = Number(q.id);
     if (Number(q.id) !== this._lasttaskid) {
-      ViewMgr.close(91896);
-      go(91896);
+      this.playMissonTw();
       this._lasttaskid = Number(q.id);
     }
     const row = ConfigLoader.getConfig<Map<number, Rec>>("mainline_base")?.get(Number(q.id));
@@ -681,11 +1198,118 @@ export class HomeUIView extends BaseView {
     const finger =
       (s === 1 && Number(row?.linkguide) === 1 && this.clickedGuide !== Number(q.id)) ||
       (s === 0 && Number(row?.guideswitch) === 1);
-    if (this.fingerGroup) this.fingerGroup.visible = finger;
+    this.setFingerEft(finger);
+    EffectManager.Inst().removeAnimation(QUEST_GLOW.name, box);
+    if (s === 0) {
+      const glow = EffectManager.Inst().addAnimation({
+        ...QUEST_GLOW,
+        blendMode: "lighter",
+        container: null,
+      });
+      glow.pivot(201, 75.5);
+      glow.pos(box.width / 2, box.height / 2);
+      box.addChildAt(glow, Math.min(1, box.numChildren));
+    }
     const html = s === 0 ? i18n(1202, text) : i18n(1201, text, q.p ?? 0, row?.num ?? 0);
-    parseHtml(this.desc, { s: 20, c: "#F7DCA3", sk: 2, skc: "#000000" }, html);
+    parseHtml(this.desc, QUEST_STYLE, html);
     if (this.desc) this.desc.x = (box.width - this.desc.contentWidth) / 2;
-    this.showQuestAward(row);
+    const i18nid = Number(row?.i18nid) || 0;
+    if (i18nid) {
+      const text =
+        Number(row?.showtype) === 3
+          ? i18n(7347, String(call<Rec>(vm("SkillViewModel"), "getSkillBase", i18nid)?.name ?? ""))
+          : i18n(i18nid);
+      parseHtml(this.questDesc2, QUEST_STYLE, text);
+      this.showQuestAward(undefined);
+    } else {
+      parseHtml(this.questDesc2, QUEST_STYLE, "");
+      this.showQuestAward(row);
+    }
+    if (this.questDesc2) this.questDesc2.x = (box.width - this.questDesc2.contentWidth) / 2;
+  }
+
+  /** The change of the main quest: the old texts slide out, the new ones fade in, a flash widens. */
+  playMissonTw(): void {
+    ViewMgr.close(91896);
+    go(91896);
+    const old = this.missoldbox;
+    if (old) {
+      // The texts still shown are the previous quest's: the copy takes them as it starts to leave.
+      this.copyQuestTexts();
+      FrameTween.removeTweens(old);
+      Object.assign(old, { visible: true, alpha: 1, x: 0 });
+      FrameTween.get(old)
+        .to({ alpha: 0, x: 80 }, 300)
+        .call(() => this.playMissOldFinish());
+    }
+    const cur = this.misscurbox;
+    if (cur) {
+      FrameTween.removeTweens(cur);
+      Object.assign(cur, { alpha: 0, x: -50 });
+      FrameTween.get(cur).wait(132).to({ alpha: 0.2 }, 1).to({ alpha: 1, x: 0 }, 167);
+    }
+    const ani = this.missani;
+    if (ani) {
+      EffectManager.Inst().removeAnimation(QUEST_CHANGE.name, ani);
+      ani.visible = true;
+      EffectManager.Inst().addAnimation({
+        ...QUEST_CHANGE,
+        container: ani,
+        playTime: 1,
+        complete: () => {
+          ani.visible = false;
+        },
+      });
+    }
+    const flash = this.misstwimg;
+    if (flash) {
+      FrameTween.removeTweens(flash);
+      Object.assign(flash, { visible: true, alpha: 1, scaleX: 1, scaleY: 1 });
+      let tw = FrameTween.get(flash);
+      for (const [alpha, scale, ms] of FLASH_STEPS) tw = tw.to({ alpha, scaleX: scale, scaleY: scale }, ms);
+      tw.call(() => {
+        flash.visible = false;
+      });
+    }
+  }
+
+  /** The old copy takes the texts and places shown now, and hides until the next change. */
+  playMissOldFinish(): void {
+    if (this.missoldbox) this.missoldbox.visible = false;
+    this.copyQuestTexts();
+  }
+
+  private copyQuestTexts(): void {
+    const pairs: [HTMLDivElement | undefined, HTMLDivElement | undefined][] = [
+      [this.descold, this.desc],
+      [this.questDesc2old, this.questDesc2],
+      [this.award1old, this.award1],
+      [this.award2old, this.award2],
+    ];
+    for (const [copy, from] of pairs) {
+      if (!copy || !from) continue;
+      copy.innerHTML = from.innerHTML;
+      copy.pos(from.x, from.y);
+      copy.visible = from.visible;
+    }
+  }
+
+  /** Shows the quest finger bouncing with its highlight, or stops both. */
+  setFingerEft(show: boolean): void {
+    if (this.fingerGroup) this.fingerGroup.visible = show;
+    const finger = this.finger;
+    if (finger && !this.fingerMoving) {
+      const home = { x: finger.x, y: finger.y };
+      this.fingerMoving = new TimeLine()
+        .to(finger, { x: home.x, y: home.y }, 300)
+        .to(finger, { x: home.x + 23, y: home.y + 18 }, 500);
+    }
+    const effects = EffectManager.Inst();
+    effects.removeAnimation(FINGER_GLOW.name, this.holaAni);
+    if (show) {
+      if (this.holaAni) effects.addAnimation({ ...FINGER_GLOW, container: this.holaAni });
+      this.fingerMoving?.play(0, true);
+    } else this.fingerMoving?.pause();
   }
 
   private showQuestAward(row: Rec | undefined): void {
@@ -715,6 +1339,7 @@ export class HomeUIView extends BaseView {
   }
 
   private onMissionBoxClick(): void {
+    this.playMissOldFinish();
     const q = homeUser().mainline?.quest as Rec | undefined;
     if (!q) return;
     const s = getTaskState(q);
@@ -723,7 +1348,7 @@ export class HomeUIView extends BaseView {
       const link = Number(TaskCountsConfig.Inst().getTask(row?.taskid)?.linkid);
       if (link) go(link);
       this.clickedGuide = Number(q.id);
-      if (this.fingerGroup) this.fingerGroup.visible = false;
+      this.setFingerEft(false);
     } else if (s === 0) {
       call(homeUser().mainline, "getMainlineRw", q.id);
     }
@@ -807,11 +1432,105 @@ export class HomeUIView extends BaseView {
   @observer
   onLoop(): void {
     void this.home.oneSecondUpdateTime;
-    const list = (homeUser().dailSys?.showSysData ?? []) as Rec[];
+    const list = this.dailyList();
+    this.updateSpecialDaily(list);
+    const box = this.dailySysBox;
     if (list.length === 0) {
-      this.dailySysBox?.destroyChildren();
+      box?.destroyChildren();
       if (this.boxDailyList) this.boxDailyList.visible = false;
+      return;
     }
+    const first = list[0]!;
+    if (box) {
+      const shown = box.getChildAt(0) as DailySysItem2 | null;
+      if (shown) shown.dataSource = first;
+      else {
+        const item = new DailySysItem2();
+        item.mouseEnabled = false;
+        item.name = `DailySysItem${first.vo.si}`;
+        item.dataSource = first;
+        box.addChild(item);
+      }
+    }
+    if (this.boxDailyList?.visible) this.updateDailyList();
+    if (!ViewMgr.isOpened(DAILY_SYS_POP)) call(vm("DailySysViewModel"), "openSysPopView", first);
+  }
+
+  private dailyList(): DailySysStripItem[] {
+    const model = homeUser().dailSys as DailSysModel | undefined;
+    DailySysItem2.model = model ?? null;
+    return (model?.showSysData ?? []) as DailySysStripItem[];
+  }
+
+  /** The calendar's drop-down: three to a row, 105 apart and 126 down; the panel at least 238 high. */
+  @observer
+  updateDailyList(): void {
+    const list = this.dailyList();
+    const panel = this.dailyPanel as UIComponent | undefined;
+    if (!panel) return;
+    // A scroll panel keeps its items in its content box.
+    const host = (panel as UIComponent & { content?: Node }).content ?? panel;
+    if (list.length === 0) {
+      host.destroyChildren();
+      return;
+    }
+    if (host.numChildren !== list.length) host.destroyChildren();
+    const places = dailyListPlaces(list.length);
+    list.forEach((entry, i) => {
+      const name = `DailySysItem${entry.vo.si}`;
+      let item = host.getChildByName(name) as DailySysItem2 | null;
+      if (!item) {
+        item = new DailySysItem2();
+        item.name = name;
+        host.addChild(item);
+      }
+      item.dataSource = entry;
+      item.pos(places.cells[i]![0], places.cells[i]![1]);
+    });
+    panel.height = places.panelHeight;
+    if (this.boxDailyList) (this.boxDailyList as UIComponent).height = places.panelHeight + 30;
+  }
+
+  /** The pre-announcement of the first listed system that has one, while its countdown runs. */
+  private updateSpecialDaily(list: readonly DailySysStripItem[]): void {
+    const box = this.dailySpecialBox;
+    if (!box) return;
+    const entry = list.find((e) => !!e.row.notice2);
+    if (!entry) {
+      box.destroyChildren();
+      return;
+    }
+    box.offAll("click");
+    box.on("click", this, () => go(DAILY_TRAILER, entry));
+    const model = homeUser().dailSys as DailSysModel | undefined;
+    if (!((model?.getSysCD(Number(entry.vo.si), true) ?? 0) > 0)) {
+      box.destroyChildren();
+      return;
+    }
+    const name = `DailySpecialItem${entry.vo.si}`;
+    let item = box.getChildAt(0) as DailySysItem2 | null;
+    if (item && item.name !== name) {
+      item.destroy();
+      item = null;
+    }
+    if (!item) {
+      item = new DailySysItem2(true);
+      item.mouseEnabled = false;
+      item.name = name;
+      box.addChild(item);
+    }
+    item.dataSource = entry;
+  }
+
+  /** The trailer of the next timed system: on a first login past the opening chapters, or after their last boss. */
+  popActPreview(firstOpen: boolean): void {
+    const cid = Number(homeUser().hangup?.chapterdata?.cid) || 0;
+    const g = Number(ConfigLoader.getInit("stage_init", "outGameId")) || 0;
+    const list = this.dailyList();
+    const entry = list.find((e) => !!e.row.notice2);
+    if (firstOpen) {
+      if (cid > g && avatar().isFirstLogin && entry) go(DAILY_TRAILER, entry);
+    } else if (cid === g + 1 && list.length > 0 && entry) go(DAILY_TRAILER, entry);
   }
 
   hideCalendar(): void {
@@ -870,12 +1589,22 @@ export class HomeUIView extends BaseView {
   ): void {
     if (!box) return;
     box.visible = false;
+    this.tipSlides.get(box)?.stop();
+    this.tipSlides.delete(box);
     if (!shown || !anchor || !box.parent) return;
     const g = anchor.localToGlobal({ x: 0, y: 0 });
     const p = box.parent.globalToLocal(g);
-    box.pos(p.x - 10 - box.width, p.y + anchor.height / 2 - box.height / 2);
+    // The box stands left of its entry (the column sits at the right edge) and sways towards it.
+    const x = p.x - box.width;
+    box.pos(x - 10, p.y + anchor.height / 2 - box.height / 2);
     if (label && text !== undefined) label.text = text;
     box.visible = true;
+    this.tipSlides.set(
+      box,
+      FrameTween.get(box, { loop: true })
+        .to({ x }, 300)
+        .to({ x: x - 10 }, 300),
+    );
   }
 
   // ---- big-player tip
@@ -957,7 +1686,97 @@ function perMinute(rate: number): string {
   return text.includes("<") ? `${rate}/min` : text;
 }
 
+const PRIVILEGE_ICONS: Record<number, string> = {
+  44: "activity/icon/act_btn_yk.png",
+  43: "activity/icon/act_btn_zk.png",
+  45: "activity/icon/act_btn_zzk.png",
+  52: "activity/icon/act_btn_gmtq.png",
+};
+
+/** The free mark of an icon: centred, 22 from its bottom. */
+function markImage(): Image {
+  const img = new ImageCtor("home/clip_zjm_mfrk.png");
+  img.name = "mfrk";
+  img.centerX = 0;
+  img.bottom = 22;
+  img.mouseEnabled = false;
+  return img;
+}
+
+/** The picture of an activity icon: its prefab's image, or the icon itself. */
+function iconPicture(icon: Node): Image {
+  return (icon.getChildByName<Image>("img_icon") ?? icon) as Image;
+}
+
+function onlineLabelBg(): Image {
+  const bg = new ImageCtor("home/img_xshddis.png");
+  bg.size(82, 22);
+  bg.bottom = 0;
+  bg.centerX = 0;
+  bg.mouseEnabled = false;
+  return bg;
+}
+
+function onlineLabel(): Label {
+  const label = new LabelCtor();
+  Object.assign(label, { fontSize: 20, stroke: 2, strokeColor: "#000000", align: "center" });
+  label.bottom = 2;
+  label.centerX = 0;
+  label.mouseEnabled = false;
+  return label;
+}
+
+function onlineImage(): Image {
+  const img = new ImageCtor();
+  img.size(80, 80);
+  img.top = 0;
+  img.centerX = 0;
+  img.mouseEnabled = false;
+  return img;
+}
+
+function onlineModelBox(): Node {
+  const box = new BoxCtor();
+  box.size(82, 82);
+  box.mouseEnabled = false;
+  return box;
+}
+
+/** The figure kind of a skin. */
+function judgeKind(skin: number): number {
+  return Number(createViewModelObj(skin)?.type) || 0;
+}
+
+/** Takes a model poster down; its model goes too unless the poster leaves for its activity's window. */
+function hideModelBill(poster: Node | undefined, box: Node | undefined, keep3D: boolean): void {
+  if (poster) poster.visible = false;
+  if (!keep3D) box?.getComponent(Add3DModelScript)?.clear3D();
+}
+
+/** The rows of a table the server sends as a list or as a map. */
+function rowsOf(v: unknown): Rec[] {
+  if (Array.isArray(v)) return v as Rec[];
+  return v && typeof v === "object" ? (Object.values(v) as Rec[]) : [];
+}
+
 /** Closes a window that is open; the play's windows may not be registered yet. */
 function closeOpen(id: number): void {
   if (ViewMgr.isOpened(id)) ViewMgr.close(id);
+}
+
+/** Cells of the calendar's drop-down and the panel's height for n entries. */
+export function dailyListPlaces(n: number): { cells: [number, number][]; panelHeight: number } {
+  const cells: [number, number][] = [];
+  let x = 0;
+  let y = 0;
+  for (let i = 0; i < n; i++) {
+    cells.push([x, y]);
+    if (i === n - 1) break;
+    x += 105;
+    if (x >= 310) {
+      x = 0;
+      y += 126;
+    }
+  }
+  return { cells, panelHeight: Math.max(y + 112, 238) };
 }

@@ -16,9 +16,8 @@ import { ActivityController } from "../../activity/ActivityController.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
-import { change, fakeViewModel, type HomeWorld, homeWorld, lockedSystems, redraw } from "../homeTestKit.ts";
+import { change, fakeViewModel, homeWorld, lockedSystems, openHome, redraw } from "../homeTestKit.ts";
 import { getActRemainTime, mergeCell } from "./HomeActivityView.ts";
-import type { HomeBottomView } from "./HomeBottomView.ts";
 import { morePanelSize, setHomeFollower } from "./HomeBottomView.ts";
 import { buffListSize } from "./HomeTopViews.ts";
 import type { HomeUIView } from "./HomeUIView.ts";
@@ -31,19 +30,6 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
-
-function openHome(w: HomeWorld): { hud: HomeUIView; bar: HomeBottomView } {
-  for (const id of [WindowId.HomeUIView, WindowId.HomeBottomView]) {
-    ViewMgr.open(id);
-    ViewMgr.runOpenPanel();
-  }
-  w.win.ticker.advance(100);
-  redraw(w);
-  return {
-    hud: ViewMgr.getPanel(WindowId.HomeUIView) as unknown as HomeUIView,
-    bar: ViewMgr.getPanel(WindowId.HomeBottomView) as unknown as HomeBottomView,
-  };
-}
 
 describe("the team fight push, handed to its play by style", () => {
   it("starts a cow-copy fight, then stores its inspire counts, then opens its HUD", () => {

@@ -1,0 +1,77 @@
+import type { Node } from "../../../../libs/engine/display/Node.ts";
+import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
+import { activityStore } from "../../ActivityModel.ts";
+import type { Act10019Model } from "./Act10019Model.ts";
+
+/** A reward row of the online time as the home icon reads it: `type` 1 an item, 3 never shown, else a model. */
+export interface OnlineReward {
+  id: number;
+  type: number;
+  s: string;
+  /** Minutes online needed. */
+  time: number;
+  tm?: string;
+  isGet: boolean;
+}
+
+type Row = { id: number; lv?: string; time?: number; t?: number; s?: unknown; tm?: string };
+
+/** What the home screen reads of the online-time rewards, and the slots of its icon's decorations. */
+export class Act10019ViewModel extends ViewModel {
+  static override NAME = "Act10019ViewModel";
+  labelBg: Node | null = null;
+  iconLabel: Node | null = null;
+  iconImg: Node | null = null;
+  icon3DBox: Node | null = null;
+  showSkinId = 0;
+
+  getModel(): Act10019Model | undefined {
+    return activityStore()?.getModel<Act10019Model>(10019);
+  }
+
+  /** The rows for the player's level, not received before received, each group by id. */
+  get rewards(): OnlineReward[] {
+    const model = this.getModel();
+    const temp = (model?.data?.temp ?? []) as Row[];
+    const level =
+      Number((activityStore()?.root as { avatar?: { level?: number } } | undefined)?.avatar?.level) || 0;
+    const inRange = (r: Row) => {
+      const [lo, hi] = String(r.lv ?? "")
+        .split(",")
+        .map(Number);
+      return (
+        lo === undefined || Number.isNaN(lo) || (level >= lo && level <= (Number.isNaN(hi) ? lo : (hi ?? lo)))
+      );
+    };
+    return temp
+      .filter(inRange)
+      .map((r) => ({
+        id: Number(r.id),
+        type: Number(r.t),
+        s: String(r.s ?? ""),
+        time: Number(r.time) || 0,
+        ...(r.tm ? { tm: String(r.tm) } : {}),
+        isGet: !!model?.isGet(r.id),
+      }))
+      .sort((a, b) => Number(a.isGet) - Number(b.isGet) || a.id - b.id);
+  }
+
+  /** The unreceived reward shown on the home icon that needs the fewest minutes. */
+  getAvailableReward(): OnlineReward | undefined {
+    let best: OnlineReward | undefined;
+    for (const r of this.rewards) if (r.type !== 3 && !r.isGet && (!best || r.time < best.time)) best = r;
+    return best;
+  }
+
+  /** The last reward shown on the home icon that has a picture for when every row is received. */
+  getLastRw(): OnlineReward | undefined {
+    return this.rewards.filter((r) => r.type !== 3 && r.tm).pop();
+  }
+
+  /** Drops the home icon's decorations; the home screen calls this on each opening. */
+  override reset(): void {
+    for (const n of [this.iconLabel, this.labelBg, this.iconImg, this.icon3DBox]) n?.removeSelf();
+    this.iconLabel = this.labelBg = this.iconImg = this.icon3DBox = null;
+    this.showSkinId = 0;
+  }
+}

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
+import * as router from "../../libs/velk/go.ts";
+import { homeWorld } from "../home/homeTestKit.ts";
+import { DailSysModel, type DailySysEntry } from "./DailSysModel.ts";
+import { DailySysViewModel } from "./DailySysViewModel.ts";
+import { dispatchDailySys } from "./view/DailySysItem2.ts";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const STAGE_TIME = {
+  107: { id: 107, name: "Mystery boss", icon2: "a.png", popup: "p.png", jumpid: 0 },
+  113: { id: 113, name: "Happy boss", icon2: "b.png", popup: "", jumpid: 0 },
+  115: { id: 115, name: "Camp war", icon2: "c.png", popup: "q.png", notice2: 1, jumpid: 0 },
+  200: { id: 200, name: "No icon", icon2: "", jumpid: 0 },
+};
+
+function schedule(sh: Record<number, Partial<DailySysEntry>>) {
+  const w = homeWorld({ stage_time: STAGE_TIME });
+  const model = DailSysModel.create({} as never);
+  model.initData({ sh: sh as Record<string, DailySysEntry> });
+  return { w, model };
+}
+
+describe("the timed systems' schedule", () => {
+  it("lists the systems with a strip icon and an entry not off today, earliest start first", () => {
+    const { model } = schedule({
+      107: { si: 107, op: 2, st: "20:00:00" },
+      113: { si: 113, op: 0, st: "9:30:00" },
+      115: { si: 115, op: 3, st: "08:00:00" },
+      200: { si: 200, op: 2, st: "01:00:00" },
+    });
+    expect(model.showSysData.map((i) => i.vo.si)).toEqual([113, 107]);
+  });
+
+  it("counts an entry's time down on the client's clock from its arrival, and a push starts it again", () => {
+    const { w, model } = schedule({ 107: { si: 107, op: 2, et: 5000, pre: 9000 } });
+    w.win.ticker.advance(2000);
+    expect(model.getSysCD(107)).toBe(3000);
+    expect(model.getSysCD(107, true)).toBe(7000);
+    w.win.ticker.advance(4000);
+    expect(model.getSysCD(107)).toBe(0);
+    model.res4902({ ush: { 107: { si: 107, op: 2, et: 4000 } } });
+    w.win.ticker.advance(1000);
+    expect(model.getSysCD(107)).toBe(3000);
+    expect(model.getSysCD(999)).toBe(0);
+  });
+
+  it("offers each running, unlocked system's pop-up once; a system without one passes to the next", () => {
+    const { model } = schedule({
+      113: { si: 113, op: 2, st: "01:00:00" },
+      107: { si: 107, op: 2, st: "02:00:00" },
+    });
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    const chain = DailySysViewModel.Inst();
+    chain.popSysMap.clear();
+    chain.model = model;
+    const [first] = model.showSysData;
+    chain.openSysPopView(first);
+    chain.openSysPopView(first);
+    expect(go.mock.calls).toEqual([[91156, 107]]);
+  });
+});
+
+describe("a tap on a timed system of the calendar", () => {
+  const item = (si: number, jumpid = 900, noticelink = 0) => ({
+    vo: { si, op: 2 },
+    row: { id: si, jumpid, noticelink },
+    isOPen: true,
+  });
+
+  it.each([
+    ["the king treasure asks for its fight", 74, {}, "fight 27"],
+    ["the duel tells it has not started", 106, { duel: { getState: () => 0 } }, "toast 5648"],
+    ["the duel opens while it runs", 106, { duel: { getState: () => 1 } }, "go 900"],
+    ["the camp war opens while it runs", 115, { lord: { state: 1 } }, "go 900"],
+    ["the camp war tells it has not started", 115, { lord: { state: 0 } }, "toast 5648"],
+    ["the rank contest waits while the top of glory runs", 122, { topOfGlory: { state: 2 } }, "toast 5648"],
+    ["any other system opens its link", 107, {}, "go 900"],
+  ])("%s", (_what, si, root, done) => {
+    homeWorld();
+    const seen: string[] = [];
+    vi.spyOn(router, "go").mockImplementation((id) => {
+      seen.push(`go ${String(id)}`);
+    });
+    vi.spyOn(ToastManager, "show").mockImplementation((id) => {
+      seen.push(`toast ${String(id)}`);
+    });
+    RuntimeGlobals.FIGHT_VIEW_MODEL = { copyTypeRequest: (s: number) => seen.push(`fight ${s}`) } as never;
+    dispatchDailySys(item(si) as never, root);
+    expect(seen).toEqual([done]);
+  });
+});

@@ -1,0 +1,321 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowId } from "../../../core/WindowId.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import * as router from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { DailSysModel } from "../../dailsys/DailSysModel.ts";
+import type { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
+import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
+import { bloodText, HomeAvatarBloodItem } from "./HomeAvatarBloodItem.ts";
+import type { HomeAvatarView } from "./HomeAvatarView.ts";
+import { BottomChatItem, EMOJI_POOL } from "./HomeChatView.ts";
+import { dailyListPlaces } from "./HomeUIView.ts";
+
+// Observer methods run on a 30 ms delay of their own.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  resetLocalsMessages();
+  setLocalsMessages({
+    1201: "{0} ({1}/{2})",
+    1202: "{0} done",
+    604: "Chapter {0}",
+    517: "{0} x{1}",
+    11184: "Escort reward",
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const QUESTS = {
+  taskcounts_base: { 5: { id: 5, desc: "Kill {0} wolves", linkid: 0 } },
+  mainline_base: {
+    1: { id: 1, taskid: 5, num: 10, value: "", reward: "3:500", linkguide: 1, guideswitch: 0 },
+    2: { id: 2, taskid: 5, num: 20, value: "", reward: "3:900;2:20", linkguide: 0, guideswitch: 1 },
+  },
+};
+
+function questWorld(quest: Record<string, unknown>) {
+  const w = homeWorld(QUESTS, { mainline: { quest } });
+  const go = vi.spyOn(router, "go").mockImplementation(() => {});
+  const { hud } = openHome(w);
+  return { w, hud, go };
+}
+
+describe("the main-quest box", () => {
+  it("plays the change once when the quest's id changes: the old texts slide 80 right and hide, the new fade in", () => {
+    const { w, hud, go } = questWorld({ id: 1, p: 3, f: 0, r: 0 });
+    const before = hud.desc.innerHTML;
+    expect(before).toContain("3/10");
+    expect(go).not.toHaveBeenCalledWith(91896);
+    change(() => {
+      w.user.mainline.quest = { id: 2, p: 0, f: 0, r: 0 };
+    });
+    redraw(w);
+    expect(go.mock.calls.filter((c) => c[0] === 91896)).toHaveLength(1);
+    // The old copy holds the previous quest while it leaves; the box shows the new one.
+    expect(hud.missoldbox.visible).toBe(true);
+    expect(hud.descold.innerHTML).toBe(before);
+    expect(hud.desc.innerHTML).toContain("0/20");
+    expect(hud.misscurbox.alpha).toBeLessThan(1);
+    w.win.ticker.advance(400);
+    expect([hud.missoldbox.visible, hud.missoldbox.x]).toEqual([false, 80]);
+    expect([hud.misscurbox.alpha, hud.misscurbox.x]).toEqual([1, 0]);
+    // The old copy now holds the quest shown, ready for the next change.
+    expect(hud.descold.innerHTML).toBe(hud.desc.innerHTML);
+    w.win.ticker.advance(1000);
+    expect(hud.misstwimg.visible).toBe(false);
+  });
+
+  it("keeps its id from in progress to done: no change played, the finger by guideswitch, the glow on", () => {
+    const { w, hud, go } = questWorld({ id: 2, p: 5, f: 0, r: 0 });
+    // In progress, quest 2 has no link guide: no finger.
+    expect(hud.fingerGroup.visible).toBe(false);
+    change(() => {
+      w.user.mainline.quest = { id: 2, p: 20, f: 1, r: 0 };
+    });
+    redraw(w);
+    expect(go).not.toHaveBeenCalledWith(91896);
+    expect(hud.missoldbox.visible).toBe(false);
+    expect(hud.desc.innerHTML).toContain("done");
+    expect(hud.fingerGroup.visible).toBe(true);
+    expect(hud.missionbox.getChildByName("zjm_mc_rwtx")).not.toBeNull();
+  });
+
+  it("hides the finger of a quest in progress once its box was tapped, until the quest changes", () => {
+    const { w, hud } = questWorld({ id: 1, p: 3, f: 0, r: 0 });
+    expect(hud.fingerGroup.visible).toBe(true);
+    const finger = hud.finger;
+    const start = finger.x;
+    w.win.ticker.advance(600);
+    expect(finger.x).toBeGreaterThan(start);
+    hud.missionbox.event("click");
+    expect(hud.fingerGroup.visible).toBe(false);
+    redraw(w);
+    expect(hud.fingerGroup.visible).toBe(false);
+  });
+
+  it.each([
+    ["one reward pair", 1, ["Coin x500"]],
+    ["two reward pairs", 2, ["Coin x900", "Gold x20"]],
+  ])("shows %s under the quest", (_what, id, lines) => {
+    const { hud } = questWorld({ id, p: 0, f: 0, r: 0 });
+    const shown = [hud.award1, hud.award2].filter((a) => a.visible).map((a) => a.innerHTML);
+    expect(shown.map((h) => h.replace(/<[^>]+>/g, ""))).toEqual(lines);
+    if (lines.length === 2) expect(hud.award2.x).toBeGreaterThan(hud.award1.x + hud.award1.contentWidth);
+  });
+});
+
+describe("the tip boxes beside the right-hand entries", () => {
+  it("shows only the escort tip beside the arena when both arena tips hold, and sways it 10 towards the entry", () => {
+    const w = homeWorld(
+      {},
+      {
+        escort: { isHasReward: true, sli: [1] },
+        warteamCampaign: { qualifyArenaTipFlag: true, getState: () => 1, getQualifyRt: () => 5 },
+        warTeam: { hasTeam: () => true },
+      },
+    );
+    const { hud } = openHome(w);
+    expect([hud.escortBoatTipBox.visible, hud.warteamQualifyTipBox.visible]).toEqual([true, false]);
+    expect(hud.escortTipLab.text).toBe("Escort reward");
+    const box = hud.escortBoatTipBox as Node;
+    const xs = new Set<number>();
+    for (let i = 0; i < 40; i++) {
+      w.win.ticker.frames(1);
+      xs.add(Math.round(box.x));
+    }
+    expect(Math.max(...xs) - Math.min(...xs)).toBe(10);
+    change(() => {
+      w.user.escort.isHasReward = false;
+    });
+    redraw(w);
+    // The qualifier tip takes the arena's place once the escort tip is gone.
+    expect([hud.escortBoatTipBox.visible, hud.warteamQualifyTipBox.visible]).toEqual([false, true]);
+  });
+});
+
+describe("the daily-system calendar", () => {
+  it.each([
+    [1, [[0, 0]], 238],
+    [
+      5,
+      [
+        [0, 0],
+        [105, 0],
+        [210, 0],
+        [0, 126],
+        [105, 126],
+      ],
+      238,
+    ],
+    [
+      7,
+      [
+        [0, 0],
+        [105, 0],
+        [210, 0],
+        [0, 126],
+        [105, 126],
+        [210, 126],
+        [0, 252],
+      ],
+      364,
+    ],
+  ])("lays %i entries out three to a row", (n, cells, height) => {
+    expect(dailyListPlaces(n)).toEqual({ cells, panelHeight: height });
+  });
+
+  function calendarWorld() {
+    const w = homeWorld({
+      stage_time: {
+        107: { id: 107, name: "Mystery boss", icon2: "a.png", jumpid: 0 },
+        115: { id: 115, name: "Camp war", icon2: "c.png", notice2: 1, jumpid: 0 },
+      },
+      stage_init: { level: "1", outGameId: "10" },
+    });
+    const model = DailSysModel.create({} as never);
+    model.initData({
+      sh: {
+        107: { si: 107, op: 2, st: "12:00:00", et: 60000 },
+        115: { si: 115, op: 1, st: "20:00:00", pre: 3000 },
+      },
+    });
+    change(() => {
+      w.user.dailSys = model;
+    });
+    vi.spyOn(router, "go").mockImplementation(() => {});
+    ToastManager.readyNotify = true;
+    w.home.init();
+    const { hud } = openHome(w);
+    return { w, hud, model };
+  }
+
+  it("shows the first system with its countdown, and the announced one while its announcement runs", () => {
+    const { w, hud } = calendarWorld();
+    const first = hud.dailySysBox.getChildAt(0) as DailySysItem2;
+    expect(first.name).toBe("DailySysItem107");
+    expect([first.lb001.text, first.lb002.text, first.mouseEnabled]).toEqual([
+      "Mystery boss",
+      "00:01:00",
+      false,
+    ]);
+    const special = hud.dailySpecialBox.getChildAt(0) as DailySysItem2;
+    expect([special.name, special.lb002.text]).toEqual(["DailySpecialItem115", "00:00:03"]);
+    // The one-second home clock redraws both; the announcement ends after three seconds.
+    for (let i = 0; i < 4; i++) {
+      w.win.ticker.advance(1000);
+      redraw(w);
+    }
+    expect(first.lb002.text).toBe("00:00:56");
+    expect(hud.dailySpecialBox.numChildren).toBe(0);
+  });
+
+  it("opens its list with a tap on the calendar and closes it on a tap elsewhere or the hide event", () => {
+    const { w, hud } = calendarWorld();
+    hud.dailySysBox.event("click");
+    expect(hud.boxDailyList.visible).toBe(true);
+    expect((hud.dailyPanel as unknown as { content: Node }).content.numChildren).toBe(2);
+    w.win.ticker.frames(1);
+    engine.stage.event("click", { target: hud.btnDaily });
+    expect(hud.boxDailyList.visible).toBe(false);
+    hud.dailySysBox.event("click");
+    engine.stage.event("HIDE_CALENDAR");
+    expect(hud.boxDailyList.visible).toBe(false);
+  });
+});
+
+describe("a chat line's emoji", () => {
+  const EMO = "<img src='emo/e1.png' width='30' height='30'/>";
+
+  it.each([
+    ["in a line of text", { innerhtml: `hi ${EMO}`, hasimg: true }, [34, 30], -5],
+    ["as a big emoji message", { innerhtml: EMO, hasimg: true, emoj: true }, [30, 30], 0],
+  ])("lays a pooled picture over each image %s one frame later", (_what, row, size, dy) => {
+    const w = homeWorld();
+    const line = new BottomChatItem();
+    line.setRow({ ch: 1, ...row });
+    expect(line.overlay.numChildren).toBe(0);
+    w.win.ticker.frames(1);
+    const [img] = line.overlay.children as Image[];
+    const [item] = line.html.lines.flatMap((l) => l.items).filter((i) => i.kind === "image");
+    expect([img!.skin, img!.width, img!.height]).toEqual(["emo/e1.png", ...size]);
+    expect([img!.x, img!.y]).toEqual([item!.x, item!.y + dy]);
+  });
+
+  it("gives its pictures back when it shows another row, and none for a row without images", () => {
+    const w = homeWorld();
+    const line = new BottomChatItem();
+    line.setRow({ ch: 1, innerhtml: EMO, hasimg: true });
+    w.win.ticker.frames(1);
+    const used = line.overlay.getChildAt(0);
+    line.setRow({ ch: 2, innerhtml: "plain" });
+    w.win.ticker.frames(1);
+    expect(line.overlay.numChildren).toBe(0);
+    expect(engine.pool.getItem(EMOJI_POOL)).toBe(used);
+  });
+});
+
+describe("the tutorial's look-ups on the main HUD", () => {
+  it.each([
+    [5, "btnBoss"],
+    [13, "btnCopy"],
+    [23, "bx"],
+  ])("answers query %i with %s while shown", (type, name) => {
+    const w = homeWorld();
+    const { hud } = openHome(w);
+    let found: unknown = null;
+    engine.stage.event("GuideUiObjectQuery", { type, callback: (v: unknown) => (found = v) });
+    expect(found).toBe(hud[name as "bx"]);
+  });
+});
+
+describe("the privilege button of the header", () => {
+  it("sparkles at once and again every three seconds while shown, and stops when the header closes", () => {
+    const w = homeWorld({ avatar_open: {} }, { privilege: { pdata: {} } });
+    ViewMgr.open(WindowId.HomeAvatarView);
+    ViewMgr.runOpenPanel();
+    redraw(w);
+    const header = ViewMgr.getPanel(WindowId.HomeAvatarView) as unknown as HomeAvatarView;
+    expect(header.btnPrivilege.visible).toBe(true);
+    const glow = header.getChildDeep("img_hlight")!;
+    w.win.ticker.advance(500);
+    expect(glow.alpha).toBeCloseTo(0.25, 1);
+    w.win.ticker.advance(1600);
+    expect(glow.alpha).toBeCloseTo(0, 2);
+    w.win.ticker.advance(1400);
+    expect(glow.alpha).toBeGreaterThan(0.1);
+    ViewMgr.close(WindowId.HomeAvatarView);
+    const at = glow.alpha;
+    w.win.ticker.advance(3000);
+    expect(glow.alpha).toBe(at);
+  });
+});
+
+describe("the health item", () => {
+  it.each([
+    [0.4567, "45.6%"],
+    [0.005, "0.01%"],
+    [0, "0%"],
+    [1, "100%"],
+  ])("reads %d as %s", (value, text) => {
+    expect(bloodText(value)).toBe(text);
+  });
+
+  it("sinks its effect with the health and takes it away when hidden", () => {
+    const w = homeWorld();
+    const item = new HomeAvatarBloodItem();
+    item.dataSource = 0.6;
+    w.win.ticker.frames(1);
+    const eff = item.effBox.getChildByName("gj_mc_wjxq")!;
+    expect(eff.y).toBeCloseTo(75 * 0.4 - 15);
+    expect(item.bloodLb.text).toBe("60%");
+    item.hide();
+    expect(item.effBox.numChildren).toBe(0);
+  });
+});
