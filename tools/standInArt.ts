@@ -1035,7 +1035,6 @@ export const ART: ArtSpec[] = [
   { path: "activity/icon/btn_sljs.png", w: 82, h: 82, look: "iconButton", glyph: "⚔", caption: "Trials" },
   { path: "activity/icon/sqzz_icon.png", w: 82, h: 82, look: "iconButton", glyph: "⚑", caption: "Holy war" },
   { path: "home/act_btn_lxkf.png", w: 82, h: 82, look: "iconButton", glyph: "?", caption: "Service" },
-  { path: "home/btn_shouchl.png", w: 82, h: 82, look: "iconButton", glyph: "★", caption: "First top-up" },
   { path: "home/btn_team.png", w: 88, h: 88, look: "iconButton", glyph: "⚑", caption: "Team" },
   { path: "home/dy_luzhi.png", w: 88, h: 88, look: "iconButton", glyph: "●", caption: "Record" },
   { path: "home/dy_luzhizhong.png", w: 88, h: 88, look: "iconButton", glyph: "◉", caption: "Recording" },
