@@ -10,9 +10,13 @@ import { registerHorseAdvanceAutoBuyTipDialog } from "./view/HorseAdvanceAutoBuy
 import { registerHorseAttrTotalView } from "./view/HorseAttrTotalView.ts";
 import { registerHorseBuyView } from "./view/HorseBuyView.ts";
 import { HorseMountView, HorseWarPetView } from "./view/HorseMountViews.ts";
+import { registerHorseSkillStepView } from "./view/HorseSkillStepView.ts";
+import { registerHorseSkillUpView } from "./view/HorseSkillUpView.ts";
 import { registerJumpItemSourceItem } from "./view/JumpItemSourceItem.ts";
 import { registerJumpItemSourceView } from "./view/JumpItemSourceView.ts";
+import { registerSkillIcon2 } from "./warpet/item/SkillIcon2.ts";
 import { registerWarPetSkillIcon } from "./warpet/item/WarPetSkillIcon.ts";
+import { registerWarPetSkillUpView } from "./warpet/view/WarPetSkillUpView.ts";
 
 const MOUNT_PAGE = 2901;
 const PET_PAGE = 2900;
@@ -27,6 +31,7 @@ export function registerHorseWindows(): void {
   registerJumpItemSourceItem();
   registerAppeGiftButtonItem();
   registerSkillIcon();
+  registerSkillIcon2();
   registerHorseSkillIcon();
   registerWarPetSkillIcon();
   registerHorseIllusionIcon();
@@ -34,6 +39,9 @@ export function registerHorseWindows(): void {
   registerHorseBuyView();
   registerHorseAdvanceAutoBuyTipDialog();
   registerHorseAttrTotalView();
+  registerHorseSkillUpView();
+  registerWarPetSkillUpView();
+  registerHorseSkillStepView();
   router(MOUNT_PAGE, APPEARANCE_FACADE)(HorseMountView);
   for (const link of [91213, 2902, 6801, 2903]) subRouter(link)(HorseMountView);
   router(PET_PAGE, APPEARANCE_FACADE)(HorseWarPetView);

@@ -1,4 +1,5 @@
 import { HorseViewModel, WarPetViewModel } from "../HorseViewModel.ts";
+import { SkillIcon2 } from "../warpet/item/SkillIcon2.ts";
 import { HorsePetView } from "./HorsePetView.ts";
 
 /** The mount page, tab 2901 of the appearance window. */
@@ -14,5 +15,9 @@ export class HorseWarPetView extends HorsePetView {
   override mountType = 2;
   override get vm(): HorseViewModel {
     return WarPetViewModel.Inst();
+  }
+  override init(): void {
+    this.skillList.itemRender = SkillIcon2;
+    super.init();
   }
 }

@@ -261,7 +261,9 @@ export class HorsePetView extends BaseView {
     this.skinBtn.visible = false;
     this.fillSkills(vm.getSkillList0(t));
     const attrs = vm.getAttrData0(t);
-    this.labScore.text = String(vm.getPowerByHorseAttrItemData(attrs));
+    this.labScore.text = String(
+      vm.getPowerByHorseAttrItemData(attrs) + vm.getPowerByHorseSkillData(vm.getSkillList0(t), t),
+    );
     this.showAttrs(attrs);
     this.nameLb.text = i18n(2837, vm.getCultureLv(t), vm.getIllusionName(t));
     const full = m.isCultureLvFull(t);
@@ -297,7 +299,9 @@ export class HorsePetView extends BaseView {
     );
     this.fillSkills(vm.getSkillList1(t));
     const attrs = vm.getAttrData1(t);
-    this.labScore.text = String(vm.getPowerByHorseAttrItemData(attrs));
+    this.labScore.text = String(
+      vm.getPowerByHorseAttrItemData(attrs) + vm.getPowerByHorseSkillData(vm.getSkillList1(t), t),
+    );
     this.showAttrs(attrs);
     const arr = m.getShowSkinArr(t);
     const e = arr[Math.min(this.skinIndex, arr.length - 1)];
