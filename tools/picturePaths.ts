@@ -106,7 +106,11 @@ export function tablePictures(root: string): PictureUse[] {
   for (const row of Object.values(items.fields)) {
     const icon = row[items.key.icon!];
     const id = Number(row[items.key.id!]);
-    if (typeof icon === "string" && icon && id >= 100101 && id <= 100399)
+    if (
+      typeof icon === "string" &&
+      icon &&
+      ((id >= 100101 && id <= 100399) || (id >= 138000 && id <= 138999))
+    )
       uses.push({ path: `item/${icon}`, from: "item_base" });
   }
   // Passive skill icons.

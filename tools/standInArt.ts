@@ -1195,6 +1195,8 @@ export const ART: ArtSpec[] = [
   { path: "horse/img_icon_black.png", w: 84, h: 84, look: "flat", fill: "rgba(0,0,0,0.5)" },
   { path: "horse/img_act.png", w: 72, h: 26, look: "ribbon", fill: "#3f7a4f", caption: "Activate" },
   { path: "horse/img_use.png", w: 56, h: 26, look: "ribbon", fill: "#c07020", caption: "Worn" },
+  { path: "horse/img_attr_up.png", w: 16, h: 20, look: "text", caption: "▲", fill: "#63b680" },
+  { path: "item/track_stone.png", w: 80, h: 80, look: "badge", glyph: "◎", fill: "#4a2e78" },
 ];
 
 /** Paints every spec on a canvas and answers PNG bytes by path, as base64 text. Runs in the page. */

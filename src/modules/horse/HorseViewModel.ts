@@ -131,7 +131,7 @@ export class HorseViewModel extends ViewModel {
     own._autoBuy = { ...own._autoBuy, [type]: on };
   }
   @action select(
-    field: "practiceID" | "illusionID" | "formationID" | "horseViewTabIndex",
+    field: "practiceID" | "illusionID" | "formationID" | "horseViewTabIndex" | "horseRingMountType",
     value: number,
   ): void {
     this[field] = value;

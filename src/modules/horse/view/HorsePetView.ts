@@ -1,3 +1,4 @@
+import { untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
@@ -26,6 +27,7 @@ import { FigureType } from "../../../scene3d/FigureType.ts";
 import { SkinConfig } from "../../../scene3d/SkinConfig.ts";
 import { horseStore } from "../HorseModel.ts";
 import type { AttrEntry, HorseViewModel, IllusionEntry } from "../HorseViewModel.ts";
+import { type HorseRingView, HorseRingViewType1 } from "./HorseRingView.ts";
 
 export const TAB_CULTURE = 0;
 export const TAB_ADVANCE = 1;
@@ -33,6 +35,7 @@ export const TAB_PRACTICE = 2;
 /** The practice tab of both pages opens with the mount practice system. */
 const PRACTICE_SYSTEM = 68;
 export const TAB_ILLUSION = 3;
+export const TAB_FORMATION = 4;
 const BAR_FULL = 396;
 const STAR_W = 34;
 const BUY_VIEW = 91217;
@@ -41,10 +44,10 @@ const HELP: Record<number, Record<number, number>> = {
   1: { 0: 2810, 1: 2818, 2: 2819, 3: 3346 },
   2: { 0: 2811, 1: 2820, 2: 2821, 3: 2823 },
 };
-/** Route ids of each page's tabs: culture, advance, illusion. */
+/** Route ids of each page's tabs: culture, advance, practice, illusion, formation. */
 export const TAB_LINKS: Record<number, Record<number, number>> = {
-  1: { 2901: TAB_CULTURE, 2902: TAB_ADVANCE, 6801: TAB_PRACTICE, 2903: TAB_ILLUSION },
-  2: { 3001: TAB_CULTURE, 3002: TAB_ADVANCE, 6901: TAB_PRACTICE, 3003: TAB_ILLUSION },
+  1: { 2901: TAB_CULTURE, 2902: TAB_ADVANCE, 6801: TAB_PRACTICE, 2903: TAB_ILLUSION, 3101: TAB_FORMATION },
+  2: { 3001: TAB_CULTURE, 3002: TAB_ADVANCE, 6901: TAB_PRACTICE, 3003: TAB_ILLUSION, 3102: TAB_FORMATION },
 };
 
 /** The showcase scale of a war pet skin: the third field of its `uiparam`, 1 when it has none. */
@@ -105,11 +108,17 @@ export class HorsePetView extends BaseView {
   declare upgradeBtn: Button;
   declare helpBtn: Button;
   declare appeGiftItem: Node & { dataSource: unknown };
+  declare contBox: Node;
+  declare container: Node;
+  /** The formation page, made once per page. */
+  ringView: HorseRingView | null = null;
 
   mountType = 1;
   selectedIndex = TAB_CULTURE;
   skinIndex = 0;
   skinId: number | undefined = undefined;
+  /** The illusion selected when the illusion list was last filled. */
+  curSelectId = 0;
   /** One growth request at a time: taps wait for the reply. */
   private readonly request = new OneRequest();
 
@@ -134,10 +143,22 @@ export class HorsePetView extends BaseView {
       { index: TAB_ADVANCE, id: TAB_ADVANCE, label: i18n(2702), reddot: () => vm.red2 > 0 },
       { index: TAB_PRACTICE, id: TAB_PRACTICE, label: i18n(2703), reddot: () => vm.red3 > 0 },
       { index: TAB_ILLUSION, id: TAB_ILLUSION, label: i18n(2832), reddot: () => vm.redIllusion1 > 0 },
+      {
+        index: TAB_FORMATION,
+        id: TAB_FORMATION,
+        label: i18n(this.mountType === 1 ? 10067 : 10068),
+        reddot: () => (this.mountType === 1 ? vm.redFormation1 : vm.redFormation2) > 0,
+      },
     ].map((t) => ({ ...t, skin: "com/btn_tab.png", stateNum: 2 }));
   }
 
+  /** The formation page of this page's mount type. */
+  makeRingView(): HorseRingView {
+    return new HorseRingViewType1();
+  }
+
   override init(): void {
+    this.ringView = this.makeRingView();
     MainUIFrame.Inst().init(this.tab, this);
     this.tab.array = this.tabs();
     this.tab.selectHandler = Handler.create(this, this.onTabSelect, null, false);
@@ -215,11 +236,17 @@ export class HorsePetView extends BaseView {
       [TAB_ADVANCE]: () => this.updatePage2View(),
       [TAB_PRACTICE]: () => this.updatePage3View(),
       [TAB_ILLUSION]: () => this.updatePage4View(),
+      [TAB_FORMATION]: () => this.updatePage5View(),
     };
     const draw = pages[i];
     if (!draw) {
       log(Logger.ERROR, "***updateView unmatch HorseViewTab: ", i, this.mountType);
       return;
+    }
+    if (i !== TAB_FORMATION) {
+      this.contBox.visible = true;
+      this.container.visible = false;
+      this.ringView?.removeSelf();
     }
     this.cultureBox.visible = i === TAB_CULTURE;
     this.advanceBox.visible = i === TAB_ADVANCE;
@@ -392,22 +419,33 @@ export class HorsePetView extends BaseView {
       this.illusionPowerBox.visible = true;
       this.illusionPowerLb.text = i18n(2844, `+${Number(row?.power) || 0}`);
     }
+    this.curSelectId = id;
     const list = vm.getIllusionList(t, true);
     this.illusionList.array = list.map((e) => ({ ...e, mountType: t }));
     const at = list.findIndex((e) => e.illusionID === id);
     if (this.illusionList.selectedIndex !== at) this.illusionList.selectedIndex = at;
   }
 
-  /** Keeps the illusion selection on one that can rise, else the worn or the first. */
+  /** The formation tab: the shared controls give way to the formation page. */
+  updatePage5View(): void {
+    this.contBox.visible = false;
+    this.container.visible = true;
+    if (this.ringView && this.ringView.parent !== this.container) this.container.addChild(this.ringView);
+  }
+
+  /**
+   * Keeps the illusion selection on one that can rise, else the worn or the first. It follows
+   * levels, items and gifts, not the player's own pick (the illusion redraw records that).
+   */
   @observer
   updateSelect(): void {
     const vm = this.vm;
     const t = this.mountType;
-    const cur = vm.illusionID;
+    const cur = this.curSelectId;
     if (cur && vm.canSelect(t, cur)) return;
-    const list = vm.getIllusionList(t, true);
-    const id = vm.getSelectIllusionID(t, list);
-    if (id !== cur) vm.select("illusionID", id);
+    const id = vm.getSelectIllusionID(t, vm.getIllusionList(t, true));
+    this.curSelectId = id;
+    if (id !== untracked(() => vm.illusionID)) vm.select("illusionID", id);
   }
 
   private fillSkills(list: readonly { skillID: number; lv: number }[]): void {
@@ -565,6 +603,13 @@ export class HorsePetView extends BaseView {
     EffectManager.Inst().setBtnEffect(this.upgradeBtn, false);
     this.modelBox.getComponent(Add3DModelScript)?.clear3D();
     this.skinId = undefined;
+    this.curSelectId = 0;
     super.onClosed(reason);
+  }
+
+  override destroy(destroyChild = true): void {
+    this.ringView?.destroy(true);
+    this.ringView = null;
+    super.destroy(destroyChild);
   }
 }
