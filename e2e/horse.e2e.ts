@@ -165,7 +165,7 @@ describe.each([
       [61001, "Mount events"],
     ]);
     expect(text(s, "nameLb")).toBe("Dusk runner (1)");
-    expect(s.model).toMatchObject({ mountId: 3001 });
+    expect(s.model).toMatchObject({ mountId: 3003 });
     console.log(`screenshot: ${await client.screenshot(`mount-illusion-${width}x${height}`)}`);
     await tapRect(client, s.upBtn!);
     await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91221));

@@ -32,7 +32,7 @@ export class HorseIllusionIcon extends LookIcon {
     this.loadUI("horse/HorseIllusionIcon");
   }
 
-  get mountType(): number {
+  get iconType(): number {
     const d = this.dataSource as IllusionIconData | undefined;
     return Number(d?.mountType) || 1;
   }
@@ -41,7 +41,7 @@ export class HorseIllusionIcon extends LookIcon {
     const d = this.dataSource as IllusionIconData | undefined;
     const m = horseStore();
     if (!d || !m) return undefined;
-    const t = this.mountType;
+    const t = this.iconType;
     const vm = horseVm(t);
     const row = m.getIllusion(d.illusionID);
     const model = Number(row?.model) || 0;
@@ -58,7 +58,7 @@ export class HorseIllusionIcon extends LookIcon {
 
   override red(): boolean {
     const d = this.dataSource as IllusionIconData | undefined;
-    return !!d && illusionIconRed(this.mountType, d.illusionID);
+    return !!d && illusionIconRed(this.iconType, d.illusionID);
   }
 
   override setRed(on: boolean): void {
@@ -68,7 +68,7 @@ export class HorseIllusionIcon extends LookIcon {
 
   override pick(): void {
     const d = this.dataSource as IllusionIconData | undefined;
-    if (d) horseVm(this.mountType).select("illusionID", d.illusionID);
+    if (d) horseVm(this.iconType).select("illusionID", d.illusionID);
   }
 }
 

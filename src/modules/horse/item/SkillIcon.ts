@@ -96,7 +96,7 @@ export class SkillIcon extends ItemRender {
     if (s.can) {
       const ani = fx.addAnimation({
         name: SMOKE,
-        atlasUrl: `ani/${SMOKE}.atlas`,
+        atlasUrl: "ani/rk_mc_yan.atlas",
         interval: 100,
         container: this.effectBox,
       });

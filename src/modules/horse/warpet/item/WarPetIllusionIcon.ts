@@ -7,7 +7,7 @@ import { HorseIllusionIcon } from "../../item/HorseIllusionIcon.ts";
 export class WarPetIllusionIcon extends HorseIllusionIcon {
   declare box: Node;
 
-  override get mountType(): number {
+  override get iconType(): number {
     return 2;
   }
 
