@@ -40,11 +40,17 @@ async function closeQuickUse(client: ClientPage): Promise<void> {
 }
 
 /** Texts of the named labels of the current page of a facade (or of a dialog) with whether they fit. */
-function labels(
+interface Shown {
+  text: string;
+  shown: boolean;
+  fits: boolean;
+}
+
+function labels<N extends string>(
   client: ClientPage,
   where: { facade?: number; dialog?: number; ring?: boolean },
-  names: string[],
-) {
+  names: readonly N[],
+): Promise<Record<N, Shown>> {
   return client.page.evaluate(
     ([w, ns]) => {
       const h = (window as any).__engine;
@@ -52,7 +58,7 @@ function labels(
         ? h.debug.views.getDialog(w.dialog)
         : h.debug.views._panelMap.get(w.facade).getTransaction().getCurSubview();
       if (w.ring) v = v.ringView;
-      const out: Record<string, { text: string; shown: boolean; fits: boolean }> = {};
+      const out: Record<string, Shown> = {};
       for (const n of ns) {
         const l = v?.[n];
         let shown = !!l && l.visible !== false;
@@ -77,7 +83,7 @@ function rectOf(client: ClientPage, expr: string): Promise<Rect> {
 
 const PAGE = "views._panelMap.get(91212).getTransaction().getCurSubview()";
 
-function expectFit(texts: Record<string, { text: string; shown: boolean; fits: boolean }>): void {
+function expectFit(texts: Record<string, Shown>): void {
   for (const [n, t] of Object.entries(texts)) if (t.shown && t.text) expect(t.fits, `${n} fits`).toBe(true);
 }
 
@@ -120,7 +126,18 @@ describe.each([
     await tapRect(client, await rectOf(client, `${PAGE}.skillList.cells[0]`));
     await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91214));
     await client.frames(10);
-    const names = ["lb010", "lb002", "lb004", "lb006", "lb008", "lb009", "lb001", "lb003", "lb005", "lb007"];
+    const names = [
+      "lb010",
+      "lb002",
+      "lb004",
+      "lb006",
+      "lb008",
+      "lb009",
+      "lb001",
+      "lb003",
+      "lb005",
+      "lb007",
+    ] as const;
     const before = await labels(client, { dialog: 91214 }, names);
     expect(before.lb010.text).toBe("Swift Hooves");
     expect(before.lb002.text).toBe("Lv 1");
