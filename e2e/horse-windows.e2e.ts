@@ -75,7 +75,6 @@ function rectOf(client: ClientPage, expr: string): Promise<Rect> {
   return client.page.evaluate((e) => {
     const h = (window as any).__engine;
     const views = h.debug.views;
-    // biome-ignore lint/security/noGlobalEval: the test names the node by a path of its own
     const node = new Function("views", `return ${e}`)(views);
     return h.renderer.rectOf(node);
   }, expr);

@@ -127,8 +127,9 @@ export interface HorseWorld {
   locked: Set<number>;
 }
 
-export function horseWorld(): HorseWorld {
-  useTables(HORSE_TABLES as never);
+/** The world over the small tables; `extra` adds or replaces tables. */
+export function horseWorld(extra: Record<string, unknown> = {}): HorseWorld {
+  useTables({ ...HORSE_TABLES, ...extra } as never);
   freshSingletons(HorseConfig, ItemConfig, HorseViewModel, WarPetViewModel);
   plainAttribLookups();
   const { counts, locked, root } = appearanceRoot();
