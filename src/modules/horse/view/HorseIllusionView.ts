@@ -138,7 +138,7 @@ export class HorseIllusionView extends BaseView {
 
   onTabSelect(index: number): void {
     if (index === 1) {
-      ToastManager.show(i18n(2813));
+      ToastManager.show(2813);
       this.tab.selectedIndex = 0;
     }
   }

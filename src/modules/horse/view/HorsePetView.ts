@@ -1,4 +1,4 @@
-import { untracked } from "mobx";
+import { observable, untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
@@ -114,8 +114,9 @@ export class HorsePetView extends BaseView {
   ringView: HorseRingView | null = null;
 
   mountType = 1;
-  selectedIndex = TAB_CULTURE;
-  skinIndex = 0;
+  /** Observed, so the page's redraw follows the fields of the tab it shows. */
+  @observable accessor selectedIndex = TAB_CULTURE;
+  @observable accessor skinIndex = 0;
   skinId: number | undefined = undefined;
   /** The illusion selected when the illusion list was last filled. */
   curSelectId = 0;
