@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
-import { until } from "./startupKit.ts";
+import { pageFaults, until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -97,7 +97,7 @@ describe.each([
     await closeQuickUse(client);
   });
   afterEach(async () => {
-    console.log("ERRS", JSON.stringify(client.errors.filter((e) => !e.includes("404"))));
+    expect(pageFaults(client)).toEqual([]);
     // A failed step must not leave its dialog over the next test's page.
     await client.page.evaluate(() => {
       const v = (window as any).__engine.debug.views;

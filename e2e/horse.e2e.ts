@@ -71,7 +71,7 @@ describe.each([
     await client.frames(10);
     const s = await withModel(() => mountPage(client));
     expect(s.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
-    expect(s.tabs).toEqual(["Feed", "Advance", "Practice", "Illusion"]);
+    expect(s.tabs).toEqual(["Feed", "Advance", "Practice", "Illusion", "Formation"]);
     expect(s.selected).toBe(0);
     expect(text(s, "nameLb")).toBe("Lv 3 Brown steed");
     expect(text(s, "culturePbLb")).toBe("250/1000");

@@ -11,6 +11,7 @@ import { lookIconState } from "./item/LookIcon.ts";
 import { skillIconState } from "./item/SkillIcon.ts";
 import { attrIncrease } from "./view/HorseAttrItem.ts";
 import { illusionViewState } from "./view/HorseIllusionView.ts";
+import { cultureBarMoves, starBarMoves } from "./view/HorsePetView.ts";
 import { formationAttrList, ringViewState } from "./view/HorseRingView.ts";
 import { skillStepState } from "./view/HorseSkillStepView.ts";
 import { skillUpState } from "./view/HorseSkillUpView.ts";
@@ -268,5 +269,57 @@ describe("attribute rows", () => {
     ["no increase", "120", { id: 101, num: 120, num2: 0 }, { text: "-120", shown: false }],
   ])("the increase of %s", (_n, text, e, expected) => {
     expect(attrIncrease(text, e)).toEqual(expected);
+  });
+});
+
+describe("the page's bars", () => {
+  it.each([
+    ["at the top it fills", true, 0, 0, undefined, [{ to: 396, ms: 200 }]],
+    ["it moves to the exp's share", false, 250, 1000, undefined, [{ to: 99, ms: 200 }]],
+    ["an exp of 0 keeps a sliver", false, 0, 1000, undefined, [{ to: 1, ms: 200 }]],
+    ["exp grew within the level", false, 350, 1000, 250, [{ to: 138.6, ms: 200 }]],
+    [
+      "a level gained fills, then starts over",
+      false,
+      100,
+      1000,
+      950,
+      [
+        { to: 396, ms: 200 },
+        { to: 39.6, ms: 200 },
+      ],
+    ],
+    [
+      "a level gained at exp 0 fills, waits and drops",
+      false,
+      0,
+      1000,
+      0,
+      [{ to: 396, ms: 200 }, { wait: 80 }, { to: 1, ms: 0 }],
+    ],
+  ])("culture: %s", (_n, full, v, need, before, moves) => {
+    expect(cultureBarMoves(full, v, need, before)).toEqual(moves);
+  });
+
+  it.each([
+    ["a stage not reached is empty", true, false, 5, 20, 100, 5, [{ to: 1, ms: 200 }]],
+    ["at the top, whole stars", false, true, 10, 0, 0, 10, [{ to: 340, ms: 200 }]],
+    ["ten stars wait for the next stage", false, false, 10, 50, 100, 9, [{ to: 340, ms: 200 }]],
+    ["stars and exp", false, false, 5, 20, 100, 5, [{ to: 176.8, ms: 400 }]],
+    [
+      "a new stage drops the bar first",
+      false,
+      false,
+      1,
+      0,
+      100,
+      10,
+      [
+        { to: 1, ms: 0 },
+        { to: 34, ms: 400 },
+      ],
+    ],
+  ])("stars: %s", (_n, notReached, full, stars, v, need, last, moves) => {
+    expect(starBarMoves(notReached, full, stars, v, need, last)).toEqual(moves);
   });
 });

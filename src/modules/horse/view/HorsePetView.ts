@@ -4,6 +4,8 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
+import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
+import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -68,6 +70,59 @@ export function attrDivs(entries: readonly AttrEntry[], colour = "#89A2B8"): [st
   return [cols[0].join("\n"), cols[1].join("\n")];
 }
 
+/** One move of a bar: a tween to a width in `ms` (0: at once), or a wait. */
+export type BarMove = { to: number; ms: number } | { wait: number };
+
+/**
+ * The culture bar's moves after a redraw. With the exp before the last request known, a drop in
+ * exp (or both 0) means a level was gained: the bar fills first, then starts over.
+ */
+export function cultureBarMoves(
+  full: boolean,
+  v: number,
+  need: number,
+  curExp: number | undefined,
+): BarMove[] {
+  if (full) return [{ to: BAR_FULL, ms: 200 }];
+  const target = Math.max(1, need > 0 ? (BAR_FULL * v) / need : 1);
+  const gained = curExp !== undefined && (v < curExp || (v === 0 && curExp === 0));
+  if (!gained) return [{ to: target, ms: 200 }];
+  if (target <= 1) return [{ to: BAR_FULL, ms: 200 }, { wait: 80 }, { to: 1, ms: 0 }];
+  return [
+    { to: BAR_FULL, ms: 200 },
+    { to: target, ms: 200 },
+  ];
+}
+
+/** The star bar's moves: empty for a stage not reached, whole stars at the top, else stars and exp. */
+export function starBarMoves(
+  notReached: boolean,
+  full: boolean,
+  stars: number,
+  v: number,
+  need: number,
+  lastStars: number | undefined,
+): BarMove[] {
+  if (notReached) return [{ to: 1, ms: 200 }];
+  if (full || stars === 10) return [{ to: Math.max(1, STAR_W * stars), ms: 200 }];
+  const target = STAR_W * stars + (need > 0 ? (STAR_W * v) / need : 0);
+  const moves: BarMove[] = lastStars === 10 ? [{ to: 1, ms: 0 }] : [];
+  moves.push({ to: Math.max(1, target), ms: 400 });
+  return moves;
+}
+
+/** Plays bar moves on a node's width; `done` runs when the last move ends. */
+function playBar(bar: Node, moves: readonly BarMove[], done?: () => void): void {
+  FrameTween.removeTweens(bar);
+  const tw = FrameTween.get(bar);
+  for (const m of moves) {
+    if ("wait" in m) tw.wait(m.wait);
+    else if (m.ms === 0) tw.call(() => (bar.width = m.to));
+    else tw.to({ width: m.to }, m.ms);
+  }
+  if (done) tw.call(done);
+}
+
 /**
  * The page of one mount type in the appearance window: culture, advance and illusion tabs sharing
  * one set of controls, the 3D look and the upgrade button.
@@ -109,6 +164,8 @@ export class HorsePetView extends BaseView {
   declare helpBtn: Button;
   declare appeGiftItem: Node & { dataSource: unknown };
   declare contBox: Node;
+  declare advanceStarEffBox1: Node;
+  declare advanceStarEffBox2: Node;
   declare container: Node;
   /** The formation page, made once per page. */
   ringView: HorseRingView | null = null;
@@ -120,6 +177,14 @@ export class HorsePetView extends BaseView {
   skinId: number | undefined = undefined;
   /** The illusion selected when the illusion list was last filled. */
   curSelectId = 0;
+  /** The culture bar's count-up: exp before the request, the need then, the number shown, running, wrapped. */
+  curExp: number | undefined = undefined;
+  curExpMax = 0;
+  curExpValue = 0;
+  isPlay = false;
+  isMax = false;
+  /** Stars shown on the advance bar at the last redraw. */
+  curStarCount: number | undefined = undefined;
   /** One growth request at a time: taps wait for the reply. */
   private readonly request = new OneRequest();
 
@@ -176,6 +241,8 @@ export class HorsePetView extends BaseView {
     this.attrLb2.text = i18n(2724);
     this.attrLb2.on("click", this, this.onIllusionTotal);
     this.autoBuyClip.on("click", this, this.onAutoBuy);
+    // The tutorial finds the upgrade button by its feed and advance steps.
+    supportGuideQueryEvent(this.mountType === 1 ? [10, 11] : [4, 9], this, ["upgradeBtn", "upgradeBtn"]);
   }
 
   /** A route names a tab; without one the first tab with a red dot, else culture. */
@@ -213,6 +280,7 @@ export class HorsePetView extends BaseView {
       this.vm.select("practiceID", pids.find((p) => this.vm.checkUpgradePractive(p)) ?? pids[0] ?? 0);
     }
     this.selectedIndex = entry.index;
+    this.curExp = undefined;
     this.vm.select("horseViewTabIndex", entry.index);
     if (entry.index === TAB_ADVANCE) {
       const arr = horseStore()?.getShowSkinArr(this.mountType) ?? [];
@@ -300,8 +368,12 @@ export class HorsePetView extends BaseView {
     this.upgradeBtn.label = i18n(2710);
     const need = Number(vm.getCulture(t, vm.getCultureLv(t))?.exp) || 0;
     const v = m.getCultureExp(t);
-    this.culturePanel.width = full ? BAR_FULL : Math.max(1, need > 0 ? (BAR_FULL * v) / need : 1);
-    this.culturePbLb.text = full ? "" : `${v}/${need}`;
+    const text = full ? "" : `${v}/${need}`;
+    playBar(this.culturePanel, cultureBarMoves(full, v, need, this.curExp), () => {
+      this.stopCountUp();
+      this.culturePbLb.text = text;
+    });
+    if (!this.isPlay) this.culturePbLb.text = text;
     this.updatePage1HideRedInfos();
   }
 
@@ -349,16 +421,12 @@ export class HorsePetView extends BaseView {
     const need = Number(vm.getAdvanced(t, lv)?.exp) || 0;
     const v = m.getAdvancedExp(t);
     const stars = m.starsOf(lv);
-    if (e && m.getLv2(t) < e.stage) {
-      this.advanceStarPanel.width = 1;
-      this.advanceStarDiv.text = i18n(2841, 0, need);
-    } else if (full || stars === 10) {
-      this.advanceStarPanel.width = Math.max(1, STAR_W * stars);
-      this.advanceStarDiv.text = full ? i18n(2845) : i18n(2841, v, need);
-    } else {
-      this.advanceStarPanel.width = Math.max(1, STAR_W * stars + (need > 0 ? (STAR_W * v) / need : 0));
-      this.advanceStarDiv.text = i18n(2841, v, need);
-    }
+    const notReached = !!e && m.getLv2(t) < e.stage;
+    playBar(this.advanceStarPanel, starBarMoves(notReached, full, stars, v, need, this.curStarCount));
+    if (notReached) this.advanceStarDiv.text = i18n(2841, 0, need);
+    else if (full) this.advanceStarDiv.text = i18n(2845);
+    else this.advanceStarDiv.text = i18n(2841, v, need);
+    this.curStarCount = stars;
   }
 
   updatePage3View(): void {
@@ -499,7 +567,13 @@ export class HorsePetView extends BaseView {
     switch (this.selectedIndex) {
       case TAB_CULTURE:
         if (vm.hasEnoughItemByUpCulture(t)) {
-          this.run(() => m.req4162(t));
+          this.curExp = m.getCultureExp(t);
+          this.curExpMax = Number(vm.getCulture(t, vm.getCultureLv(t))?.exp) || 0;
+          this.curExpValue = this.curExp;
+          this.run(
+            () => m.req4162(t),
+            () => this.startCountUp(),
+          );
           engine.stage.event("GuideTaskTrigger", t === 1 ? 10 : 4);
         } else go(WindowId.JumpItemSourceView, vm.getCost0(t));
         return;
@@ -510,6 +584,7 @@ export class HorsePetView extends BaseView {
             () => (alt ? m.advanceUpByMaterialReq(t) : m.req4163(t, vm.isAdvanceAutoBuy[t] ? 1 : 0)),
             (n) => {
               if (typeof n === "number" && n >= 0) this.skinIndex = n;
+              this.playAdvanceStarEffect();
             },
           );
           engine.stage.event("GuideTaskTrigger", t === 1 ? 11 : 9);
@@ -539,6 +614,61 @@ export class HorsePetView extends BaseView {
         );
       }
     }
+  }
+
+  /** Counts the shown exp up after a culture request until the bar's tween writes the true text. */
+  startCountUp(): void {
+    this.isPlay = true;
+    this.isMax = false;
+    engine.timer.frameLoop(1, this, this.countUp);
+  }
+
+  private countUp(): void {
+    const m = horseStore();
+    if (!m || !this.isPlay) return this.stopCountUp();
+    const t = this.mountType;
+    const need = Number(this.vm.getCulture(t, m.getCultureLv(t))?.exp) || 0;
+    this.curExpValue += this.curExpMax / 10;
+    if (!this.isMax && this.curExpValue > this.curExpMax) {
+      this.curExpValue = 0;
+      this.isMax = true;
+    }
+    const v = m.getCultureExp(t);
+    const gained = this.curExp !== undefined && v < this.curExp;
+    if ((this.isMax || !gained) && this.curExpValue >= v) return this.stopCountUp();
+    this.culturePbLb.text = `${Math.floor(this.curExpValue)}/${need}`;
+  }
+
+  private stopCountUp(): void {
+    this.isPlay = false;
+    engine.timer.clear(this, this.countUp);
+  }
+
+  /** The star just lit (or the one filling) flashes; a whole new star also bursts 100 ms later. */
+  playAdvanceStarEffect(): void {
+    const m = horseStore();
+    if (!m) return;
+    const t = this.mountType;
+    const s = m.starsOf(m.getAdvancedLv(t));
+    const v = m.getAdvancedExp(t);
+    const x = STAR_W * (v === 0 ? s - 1 : s) - 52;
+    this.starEffect("zqsx_mc_starxs", this.advanceStarEffBox1, x);
+    if (v === 0)
+      engine.timer.once(100, this, () => this.starEffect("zqsx_mc_starks", this.advanceStarEffBox2, x));
+  }
+
+  private starEffect(name: string, box: Node, x: number): void {
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(name, box);
+    const ani = fx.addAnimation({
+      name,
+      atlasUrl: name === "zqsx_mc_starxs" ? "ani/zqsx_mc_starxs.atlas" : "ani/zqsx_mc_starks.atlas",
+      interval: 50,
+      blendMode: "lighter",
+      playTime: 1,
+      container: box,
+    });
+    ani.pos(x, -50);
   }
 
   @observer
@@ -601,6 +731,15 @@ export class HorsePetView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
+    engine.timer.clearAll(this);
+    this.stopCountUp();
+    FrameTween.removeTweens(this.culturePanel);
+    FrameTween.removeTweens(this.advanceStarPanel);
+    EffectManager.Inst().removeAnimation("zqsx_mc_starxs", this.advanceStarEffBox1);
+    EffectManager.Inst().removeAnimation("zqsx_mc_starks", this.advanceStarEffBox2);
+    this.curExp = undefined;
+    this.curExpValue = 0;
+    this.curStarCount = undefined;
     EffectManager.Inst().setBtnEffect(this.upgradeBtn, false);
     this.modelBox.getComponent(Add3DModelScript)?.clear3D();
     this.skinId = undefined;
