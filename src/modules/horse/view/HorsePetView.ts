@@ -625,7 +625,10 @@ export class HorsePetView extends BaseView {
 
   private countUp(): void {
     const m = horseStore();
-    if (!m || !this.isPlay) return this.stopCountUp();
+    if (!m || !this.isPlay) {
+      this.stopCountUp();
+      return;
+    }
     const t = this.mountType;
     const need = Number(this.vm.getCulture(t, m.getCultureLv(t))?.exp) || 0;
     this.curExpValue += this.curExpMax / 10;
@@ -635,7 +638,10 @@ export class HorsePetView extends BaseView {
     }
     const v = m.getCultureExp(t);
     const gained = this.curExp !== undefined && v < this.curExp;
-    if ((this.isMax || !gained) && this.curExpValue >= v) return this.stopCountUp();
+    if ((this.isMax || !gained) && this.curExpValue >= v) {
+      this.stopCountUp();
+      return;
+    }
     this.culturePbLb.text = `${Math.floor(this.curExpValue)}/${need}`;
   }
 

@@ -6,7 +6,6 @@ import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -190,7 +189,7 @@ describe("the formation page", () => {
     const spy = vi.spyOn(router, "go").mockImplementation(() => {});
     ring.onTotal();
     expect(spy.mock.calls[0]?.[0]).toBe(91215);
-    expect((spy.mock.calls[0]?.[1] as { title?: string }).title).toBe(title);
+    expect((spy.mock.calls[0]?.[1] as { title?: string } | undefined)?.title).toBe(title);
   });
 
   it("the mount's track is built again every 2 s while shown, the war pet's ring only on redraw", () => {
