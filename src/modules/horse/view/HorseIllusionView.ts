@@ -1,15 +1,11 @@
-import { untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { OneRequest } from "../../../common/OneRequest.ts";
-import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -18,7 +14,6 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
 import { horseStore } from "../HorseModel.ts";
@@ -26,6 +21,7 @@ import type { HorseViewModel } from "../HorseViewModel.ts";
 import { horseVm } from "../item/SkillIcon.ts";
 import { ATTR_TOTAL_VIEW } from "./HorseAttrTotalView.ts";
 import { HorseShowcase } from "./horseShowcase.ts";
+import { drawLook, growLook, illusionKind, keepLookSelection, lookMark } from "./lookPage.ts";
 
 /** The illusion window's host and its two tabs. */
 export const ILLUSION_FACADE = 91216;
@@ -49,9 +45,7 @@ export function illusionViewState(type: number, id: number) {
     lv,
     full,
     model,
-    label: i18n(lv > 0 ? 2721 : 2722),
-    /** The worn or locked mark; undefined shows the wear button instead. */
-    mark: lv > 0 ? (worn ? "horse/img_huanhz.png" : undefined) : "horse/img_weijh.png",
+    ...lookMark(lv, worn),
     cost,
     glow: !full && cost.hasCount >= cost.needCount,
     name: i18n(2705, lv, String(row?.name ?? "")),
@@ -147,25 +141,19 @@ export class HorseIllusionView extends BaseView {
     WindowReturnTracker.Inst().startTrack(RETURN_LINK[this.mountType]!, ILLUSION_FACADE);
   }
 
-  /**
-   * Keeps the selection on an illusion that can rise or be activated, else the worn or the first.
-   * It follows levels, items and gifts, not the player's own pick (the redraw records that).
-   */
+  /** Keeps the selection on an illusion that can rise or be activated, else the worn or the first. */
   @observer
   updateSelect(): void {
     const vm = this.vm;
     const t = this.mountType;
-    const cur = this.curSelectId;
-    if (cur && vm.canSelect(t, cur)) return;
-    const id = vm.getSelectIllusionID(t, vm.getIllusionList(t));
-    if (id === cur) return;
-    this.curSelectId = id;
-    if (untracked(() => vm.illusionID) === id) return;
-    vm.select("illusionID", id);
-    engine.timer.callLater(this, this.scrollToSelected);
+    keepLookSelection(this, {
+      keep: (id) => vm.canSelect(t, id),
+      pick: () => vm.getSelectIllusionID(t, vm.getIllusionList(t)),
+      field: "illusionID",
+    });
   }
 
-  private scrollToSelected(): void {
+  scrollToSelected(): void {
     const at = this.vm
       .getIllusionList(this.mountType, true)
       .findIndex((e) => e.illusionID === this.vm.illusionID);
@@ -184,45 +172,18 @@ export class HorseIllusionView extends BaseView {
     this.skinBox.visible = true;
     this.bgImg.skin = "horse/bg_zuoqi.jpg";
     this.box_3d.visible = true;
-    this.upBtn.label = s.label;
-    this.skinImg.visible = !!s.mark;
-    if (s.mark) this.skinImg.skin = s.mark;
-    this.skinBtn.visible = !s.mark;
     this.list.array = vm.getIllusionList(t, true).map((e) => ({ ...e, mountType: t }));
     this.attrList.array = s.attrs;
     this.showcase.show(s.model || undefined);
-    this.lb003.text = s.name;
-    if (s.cost.itemId) {
-      const data = ItemHelper.transferItemIcon(`${s.cost.itemId}:${s.cost.needCount}`)[0];
-      if (data) this.item.dataSource = data;
-    }
-    EffectManager.Inst().setBtnEffect(this.upBtn, s.glow);
+    drawLook(this, this.item, s);
   }
 
   onUp(): void {
     const t = this.mountType;
-    const id = this.vm.illusionID;
-    const s = illusionViewState(t, id);
-    const m = horseStore();
-    if (!m || !s.row) return;
-    if (s.full) {
-      ToastManager.showTipsDownToUp(i18n(2802));
-      return;
-    }
-    if (s.cost.hasCount < s.cost.needCount) {
-      go(WindowId.JumpItemSourceView, s.cost.itemId);
-      return;
-    }
-    this.request.run(
-      () => m.req4166(t, id),
-      (r) => {
-        if (Number(r.lv) === 1) {
-          const got = Number(r.id ?? id);
-          m.openView(got);
-          m.req4168(t, 2, got).catch(() => {});
-        }
-        soundMgr.player?.playEffectMusic(SoundPath.TiSheng);
-      },
+    growLook(
+      illusionKind(t, (id) => illusionViewState(t, id)),
+      this.vm.illusionID,
+      this.request,
     );
   }
 

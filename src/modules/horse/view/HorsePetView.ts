@@ -29,7 +29,9 @@ import { FigureType } from "../../../scene3d/FigureType.ts";
 import { SkinConfig } from "../../../scene3d/SkinConfig.ts";
 import { horseStore } from "../HorseModel.ts";
 import type { AttrEntry, HorseViewModel, IllusionEntry } from "../HorseViewModel.ts";
+import { illusionViewState } from "./HorseIllusionView.ts";
 import { type HorseRingView, HorseRingViewType1 } from "./HorseRingView.ts";
+import { growLook, illusionKind } from "./lookPage.ts";
 
 export const TAB_CULTURE = 0;
 export const TAB_ADVANCE = 1;
@@ -593,26 +595,12 @@ export class HorsePetView extends BaseView {
       case TAB_PRACTICE:
         this.practiceUp();
         return;
-      case TAB_ILLUSION: {
-        const id = vm.illusionID;
-        if (m.isIllusionLvFull(t, id)) {
-          ToastManager.showTipsDownToUp(i18n(2802));
-          return;
-        }
-        if (!vm.hasEnoughItemByUpIllusion(id)) {
-          go(WindowId.JumpItemSourceView, vm.getIllusionItem(id).itemId);
-          return;
-        }
-        this.run(
-          () => m.req4166(t, id),
-          (r) => {
-            if (Number((r as { lv?: number })?.lv) === 1) {
-              m.openView(id);
-              m.req4168(t, 2, id).catch(() => {});
-            }
-          },
+      case TAB_ILLUSION:
+        growLook(
+          illusionKind(t, (id) => illusionViewState(t, id)),
+          vm.illusionID,
+          this.request,
         );
-      }
     }
   }
 

@@ -1,10 +1,6 @@
-import { untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { OneRequest } from "../../../common/OneRequest.ts";
-import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -15,7 +11,6 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { MobxBehavior, observer } from "../../../libs/velk/MobxBehavior.ts";
-import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
 import { AttrDiv } from "../../../scripts/prefab/AttrDiv.ts";
 import { horseStore } from "../HorseModel.ts";
@@ -23,6 +18,7 @@ import { type AttrEntry, HorseViewModel } from "../HorseViewModel.ts";
 import { horseVm } from "../item/SkillIcon.ts";
 import { ATTR_TOTAL_VIEW } from "./HorseAttrTotalView.ts";
 import { HorseShowcase } from "./horseShowcase.ts";
+import { drawLook, formationKind, growLook, keepLookSelection, lookMark } from "./lookPage.ts";
 
 const HELP: Record<number, number> = { 1: 2805, 2: 2806 };
 /** The attribute total's title: the war pet names its own, the mount takes the window's. */
@@ -54,9 +50,7 @@ export function ringViewState(type: number, fid: number) {
     lv,
     full,
     model,
-    label: i18n(lv > 0 ? 2721 : 2722),
-    /** The worn mark or the locked mark; undefined shows the wear button instead. */
-    mark: lv > 0 ? (worn ? "horse/img_huanhz.png" : undefined) : "horse/img_weijh.png",
+    ...lookMark(lv, worn),
     cost,
     glow: !full && cost.hasCount >= cost.needCount,
     power: vm.getPowerByHorseAttrItemData(all),
@@ -132,24 +126,18 @@ export class HorseRingView extends View {
     if (this.mountType === 1) this.showcase.replay();
   }
 
-  /**
-   * Keeps the selection on a formation that can rise or has a gift, else the worn or the first. It
-   * follows levels, items and gifts, not the player's own pick (the redraw records that).
-   */
+  /** Keeps the selection on a formation that can rise or has a gift, else the worn or the first. */
   @observer
   updateSelect(): void {
     const vm = this.vm;
-    const cur = this.curSelectId;
-    if (cur && vm.getRedByFormation(cur)) return;
-    const id = vm.getFormationListSelectID(vm.getFormationList(this.mountType));
-    if (id === cur) return;
-    this.curSelectId = id;
-    if (untracked(() => vm.formationID) === id) return;
-    vm.select("formationID", id);
-    engine.timer.callLater(this, this.scrollToSelected);
+    keepLookSelection(this, {
+      keep: (id) => vm.getRedByFormation(id),
+      pick: () => vm.getFormationListSelectID(vm.getFormationList(this.mountType)),
+      field: "formationID",
+    });
   }
 
-  private scrollToSelected(): void {
+  scrollToSelected(): void {
     const at = this.vm
       .getFormationList(this.mountType, true)
       .findIndex((e) => e.formationID === this.vm.formationID);
@@ -173,49 +161,22 @@ export class HorseRingView extends View {
     this.labScore.text = String(s.power);
     this.bgImg.skin = "horse/img_hh_bg.jpg";
     this.box_3d.visible = true;
-    this.upBtn.label = s.label;
-    this.skinImg.visible = !!s.mark;
-    if (s.mark) this.skinImg.skin = s.mark;
-    this.skinBtn.visible = !s.mark;
     this.attrDiv.getOrAddComponent(AttrDiv).updateDiv(formationAttrList(vm.getFormationattrData(fid)));
     this.showcase.show(s.model || undefined);
-    this.lb003.text = s.name;
-    if (s.cost.itemId) {
-      const data = ItemHelper.transferItemIcon(`${s.cost.itemId}:${s.cost.needCount}`)[0];
-      if (data) this.itemIcon.dataSource = data;
-    }
+    drawLook(this, this.itemIcon, s);
     if (s.full) {
       this.fullImg.visible = true;
       this.upBtn.visible = false;
       this.itemIcon.visible = false;
     }
-    EffectManager.Inst().setBtnEffect(this.upBtn, s.glow);
   }
 
   onUp(): void {
     const t = this.mountType;
-    const fid = this.vm.formationID;
-    const s = ringViewState(t, fid);
-    const m = horseStore();
-    if (!m || !s.row) return;
-    if (s.full) {
-      ToastManager.showTipsDownToUp(i18n(2802));
-      return;
-    }
-    if (s.cost.hasCount < s.cost.needCount) {
-      go(WindowId.JumpItemSourceView, s.cost.itemId);
-      return;
-    }
-    this.request.run(
-      () => m.req4169(fid),
-      (r) => {
-        if (Number(r.lv) === 1) {
-          const id = Number(r.fid ?? fid);
-          m.openView(id);
-          m.req4170(t, id).catch(() => {});
-        }
-        soundMgr.player?.playEffectMusic(SoundPath.TiSheng);
-      },
+    growLook(
+      formationKind(t, (id) => ringViewState(t, id)),
+      this.vm.formationID,
+      this.request,
     );
   }
 
