@@ -26,7 +26,7 @@ import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ActionName } from "../../../scene3d/ActionName.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
-import { SkinConfig } from "../../../scene3d/SkinConfig.ts";
+import { createViewModelObj, SkinConfig } from "../../../scene3d/SkinConfig.ts";
 import { horseStore } from "../HorseModel.ts";
 import type { AttrEntry, HorseViewModel, IllusionEntry } from "../HorseViewModel.ts";
 import { illusionViewState } from "./HorseIllusionView.ts";
@@ -544,14 +544,16 @@ export class HorsePetView extends BaseView {
     holder.clear3D();
     if (!skin) return;
     const pet = this.mountType === 2;
-    holder.addModel({
-      type: pet ? FigureType.FT_PET : FigureType.FT_MOUNT,
-      ...(pet ? { petId: skin } : { mountId: skin }),
-      point2D: { x: this.modelBox.width / 2, y: this.modelBox.height + (pet ? 50 : 0) },
-      rotateLR: true,
-      firstAction: ActionName.show,
-      ...(pet ? { scale: 1.2 * petShowScale(skin) } : {}),
-    });
+    const desc = createViewModelObj(
+      skin,
+      { x: this.modelBox.width / 2, y: this.modelBox.height + (pet ? 50 : 0) },
+      pet ? FigureType.FT_PET : FigureType.FT_MOUNT,
+      pet ? 1.2 * petShowScale(skin) : undefined,
+      true,
+    );
+    if (!desc) return;
+    desc.firstAction = ActionName.show;
+    holder.addModel(desc);
   }
 
   private run<T>(request: () => Promise<T>, then?: (result: T) => void): void {
