@@ -26,3 +26,11 @@ export async function withModel<T extends { model?: unknown }>(
     await new Promise((ok) => setTimeout(ok, 100));
   }
 }
+
+/** The quick-use pop-up of the home screen is closed as the player would close it. */
+export async function closeQuickUse(client: ClientPage): Promise<void> {
+  await client.page.evaluate(() => {
+    const v = (window as any).__engine.debug.views;
+    if (v.isOpened(91157)) v.close(91157);
+  });
+}

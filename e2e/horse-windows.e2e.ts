@@ -2,7 +2,7 @@
 // the skill icons, the formation tab activating a formation, and the illusion window wearing a look
 // and leading back to the advance tab when it is closed.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
 import { pageFaults, until } from "./startupKit.ts";
 
@@ -29,14 +29,6 @@ async function openPage(client: ClientPage, link: number, facade: number, tab?: 
 async function shot(client: ClientPage, name: string): Promise<void> {
   await client.frames(30);
   console.log(`screenshot: ${await client.screenshot(name)}`);
-}
-
-/** The quick-use pop-up of the home screen is closed as the player would close it. */
-async function closeQuickUse(client: ClientPage): Promise<void> {
-  await client.page.evaluate(() => {
-    const v = (window as any).__engine.debug.views;
-    if (v.isOpened(91157)) v.close(91157);
-  });
 }
 
 /** Texts of the named labels of the current page of a facade (or of a dialog) with whether they fit. */

@@ -1,7 +1,7 @@
 // The mount page of the appearance window against the sandbox: feeding the mount with a material
 // the player holds raises its exp; an illusion whose token is short leads to the item source window.
 import { beforeEach, describe, expect, it } from "vitest";
-import { tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 
@@ -57,8 +57,9 @@ describe.each([
 ])("the mount page at %i x %i", (width, height) => {
   const home = useHomeClient(host, width, height);
   let client: ClientPage;
-  beforeEach(() => {
+  beforeEach(async () => {
     client = home();
+    await closeQuickUse(client);
   });
 
   it("opens on the tab with a red dot and feeds the mount against the sandbox", async () => {
@@ -181,8 +182,9 @@ describe.each([
 describe("the mount purchase window at 540 x 960", () => {
   const home = useHomeClient(host, 540, 960);
   let client: ClientPage;
-  beforeEach(() => {
+  beforeEach(async () => {
     client = home();
+    await closeQuickUse(client);
   });
 
   it("a short advance material opens 91217; buying waits for the shop's reply and closes", async () => {
