@@ -121,7 +121,6 @@ export class HorseIllusionView extends BaseView {
     MainUIFrame.Inst().init(this.tab, this);
     this.tab.selectHandler = Handler.create(this, this.onTabSelect, null, false);
     this.tab.selectedIndex = 0;
-    this.list.array = [];
     this.lb005.text = i18n(2708);
     this.titleImg.skin = "horse/clip_zuoqi.png";
     this.upBtn.on("click", this, this.onUp);

@@ -108,7 +108,6 @@ export class HorseRingView extends View {
 
   protected override onEnable(): void {
     HorseViewModel.Inst().select("horseRingMountType", this.mountType);
-    this.list.array = [];
     this.lb005.text = i18n(2708);
     this.titleImg.skin = "horse/clip_hh_hunhuan.png";
     engine.timer.loop(REPLAY_MS, this, this.onReplay);

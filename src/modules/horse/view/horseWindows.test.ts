@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
+import { freshSingletons } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import * as router from "../../../libs/velk/go.ts";
@@ -31,6 +33,8 @@ beforeEach(() => {
   win.start();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   w = horseWorld(WINDOW_TABLES);
+  // The tracker listens on the stage of the engine it was made with: each test makes its own.
+  freshSingletons(WindowReturnTracker);
   // Links open without the system-open manager: every system is open.
   GlobalData.systemOpen = null;
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
@@ -232,6 +236,20 @@ describe("the illusion window", () => {
     (ViewMgr.getPanel(91216) as unknown as { close(r: string): void }).close("close");
     win.ticker.frames(5);
     expect(page(91212).selectedIndex).toBe(1);
+  });
+});
+
+describe("the war pet tab of the illusion window", () => {
+  it("lists the war pet's illusions and shows them as pets; its close button leads to the pet's advance tab", () => {
+    const adds = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    go(91223);
+    const v = page(91216);
+    expect(v.list.array.map((e: { illusionID: number }) => e.illusionID)).toEqual([9]);
+    expect(adds.mock.calls.at(-1)?.[0]).toMatchObject({ petId: 5001, rotateLR: true });
+    (ViewMgr.getPanel(91216) as unknown as { close(r: string): void }).close("close");
+    win.ticker.frames(5);
+    const p = page(91212);
+    expect([p.mountType, p.selectedIndex]).toEqual([2, 1]);
   });
 });
 
