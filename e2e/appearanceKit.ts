@@ -1,27 +1,9 @@
 // Shared steps of the appearance window's browser tests: a client logged in to the home screen,
 // and taps in the middle of a page rectangle.
-import { afterAll, beforeAll } from "vitest";
-import { type ClientPage, openClient, type Rect, type useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+import type { ClientPage, Rect } from "./harness.ts";
 
-/** A client at the home screen for the tests of one `describe`, closed after them. */
-export function useHomeClient(
-  host: ReturnType<typeof useSandboxHost>,
-  width: number,
-  height: number,
-): () => ClientPage {
-  let client: ClientPage;
-  beforeAll(async () => {
-    client = await openClient(host.browser, host.sandbox, { width, height });
-    await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await client.frames(10);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
-  return () => client;
-}
+/** A client at the home screen for the tests of one `describe` (the login's pop-up closed), closed after them. */
+export { useHomeClient } from "./startupKit.ts";
 
 export async function tapRect(client: ClientPage, r: Rect): Promise<void> {
   await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
@@ -43,4 +25,12 @@ export async function withModel<T extends { model?: unknown }>(
     if (Date.now() > end) throw new Error("timed out waiting for the showcase model");
     await new Promise((ok) => setTimeout(ok, 100));
   }
+}
+
+/** The quick-use pop-up of the home screen is closed as the player would close it. */
+export async function closeQuickUse(client: ClientPage): Promise<void> {
+  await client.page.evaluate(() => {
+    const v = (window as any).__engine.debug.views;
+    if (v.isOpened(91157)) v.close(91157);
+  });
 }

@@ -1,7 +1,7 @@
 // The mount page of the appearance window against the sandbox: feeding the mount with a material
 // the player holds raises its exp; an illusion whose token is short leads to the item source window.
 import { beforeEach, describe, expect, it } from "vitest";
-import { tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 
@@ -57,8 +57,9 @@ describe.each([
 ])("the mount page at %i x %i", (width, height) => {
   const home = useHomeClient(host, width, height);
   let client: ClientPage;
-  beforeEach(() => {
+  beforeEach(async () => {
     client = home();
+    await closeQuickUse(client);
   });
 
   it("opens on the tab with a red dot and feeds the mount against the sandbox", async () => {
@@ -71,7 +72,7 @@ describe.each([
     await client.frames(10);
     const s = await withModel(() => mountPage(client));
     expect(s.facadeTabs).toEqual([2901, 2900, 1700, 1800, 1900, 2000]);
-    expect(s.tabs).toEqual(["Feed", "Advance", "Practice", "Illusion"]);
+    expect(s.tabs).toEqual(["Feed", "Advance", "Practice", "Illusion", "Formation"]);
     expect(s.selected).toBe(0);
     expect(text(s, "nameLb")).toBe("Lv 3 Brown steed");
     expect(text(s, "culturePbLb")).toBe("250/1000");
@@ -165,7 +166,7 @@ describe.each([
       [61001, "Mount events"],
     ]);
     expect(text(s, "nameLb")).toBe("Dusk runner (1)");
-    expect(s.model).toMatchObject({ mountId: 3001 });
+    expect(s.model).toMatchObject({ mountId: 3003 });
     console.log(`screenshot: ${await client.screenshot(`mount-illusion-${width}x${height}`)}`);
     await tapRect(client, s.upBtn!);
     await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91221));
@@ -181,8 +182,9 @@ describe.each([
 describe("the mount purchase window at 540 x 960", () => {
   const home = useHomeClient(host, 540, 960);
   let client: ClientPage;
-  beforeEach(() => {
+  beforeEach(async () => {
     client = home();
+    await closeQuickUse(client);
   });
 
   it("a short advance material opens 91217; buying waits for the shop's reply and closes", async () => {

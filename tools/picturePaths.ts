@@ -106,8 +106,21 @@ export function tablePictures(root: string): PictureUse[] {
   for (const row of Object.values(items.fields)) {
     const icon = row[items.key.icon!];
     const id = Number(row[items.key.id!]);
-    if (typeof icon === "string" && icon && id >= 100101 && id <= 100399)
+    if (
+      typeof icon === "string" &&
+      icon &&
+      ((id >= 100101 && id <= 100399) || (id >= 138000 && id <= 138999))
+    )
       uses.push({ path: `item/${icon}`, from: "item_base" });
+  }
+  // Passive skill icons.
+  const skills = JSON.parse(readFileSync(join(root, "res/config-src/skill_passive.json"), "utf8")) as {
+    key: Record<string, number>;
+    fields: Record<string, unknown[]>;
+  };
+  for (const row of Object.values(skills.fields)) {
+    const img = row[skills.key.img!];
+    if (typeof img === "string" && img) uses.push({ path: `skill/icon/${img}`, from: "skill_passive" });
   }
   for (const [from, names] of Object.entries(NAMED_EFFECTS))
     for (const n of names) uses.push({ path: `ani/${n}.atlas`, from });

@@ -11,6 +11,7 @@ import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { appeGiftStore } from "../appegift/AppeGiftModel.ts";
+import { SkillConfig } from "../skill/SkillConfig.ts";
 import { HorseConfig } from "./HorseConfig.ts";
 import { type HorseModel, horseStore, type KV } from "./HorseModel.ts";
 
@@ -44,6 +45,15 @@ export interface IllusionEntry {
   itemCount: number;
 }
 
+export interface FormationEntry {
+  formationID: number;
+  showName: string;
+  lv: number;
+  itemID: number;
+  itemCount: number;
+  model: number;
+}
+
 function pair(text: unknown): KV {
   const [k, v] = String(text ?? "").split(":");
   return { k: Number(k) || 0, v: Number(v) || 0 };
@@ -54,6 +64,9 @@ function attrPairs(text: unknown): [number, number][] {
     .filter((p) => p !== "")
     .map((p) => p.split(":").map(Number) as [number, number])
     .filter(([a, b]) => Number.isFinite(a) && Number.isFinite(b));
+}
+function byPower(a: ConfigRow, b: ConfigRow): number {
+  return (Number(a.power) || 0) - (Number(b.power) || 0) || Number(a.id) - Number(b.id);
 }
 function rowsOf(name: string, type: number): ConfigRow[] {
   const t = ConfigLoader.getConfig<ConfigTable>(name);
@@ -98,8 +111,8 @@ export class HorseViewModel extends ViewModel {
 
   constructor() {
     super();
-    this.illusionID = Number(rowsOf("mount_illusion", this.T)[0]?.id) || 0;
-    this.formationID = Number(rowsOf("mount_formation", this.T)[0]?.id) || 0;
+    this.illusionID = this.getFirstIllusion(this.T);
+    this.formationID = this.getFirstFormation(this.T);
   }
 
   get model(): HorseModel | null {
@@ -118,7 +131,7 @@ export class HorseViewModel extends ViewModel {
     own._autoBuy = { ...own._autoBuy, [type]: on };
   }
   @action select(
-    field: "practiceID" | "illusionID" | "formationID" | "horseViewTabIndex",
+    field: "practiceID" | "illusionID" | "formationID" | "horseViewTabIndex" | "horseRingMountType",
     value: number,
   ): void {
     this[field] = value;
@@ -153,18 +166,39 @@ export class HorseViewModel extends ViewModel {
   getSkillList0(type: number): SkillEntry[] {
     return this.conf
       .getCultureSkillIds(type)
-      .map((id) => ({ skillID: id, lv: Number(this.model?.data.cs?.[type]?.[id]) || 0, type: 1 as const }));
+      .map((id) => ({ skillID: id, lv: this.getCultureSkillLv(type, id), type: 1 as const }));
   }
   getSkillList1(type: number): SkillEntry[] {
     return this.conf
       .getAdvancedSkillIds(type)
-      .map((id) => ({ skillID: id, lv: Number(this.model?.data.ads?.[type]?.[id]) || 0, type: 2 as const }));
+      .map((id) => ({ skillID: id, lv: this.getAdvancedSkillLv(type, id), type: 2 as const }));
   }
   get skillList0(): SkillEntry[] {
     return this.getSkillList0(this.T);
   }
   get skillList1(): SkillEntry[] {
     return this.getSkillList1(this.T);
+  }
+  getCultureSkillLv(type: number, sid: number): number {
+    return Number(this.model?.data.cs?.[type]?.[sid]) || 0;
+  }
+  getAdvancedSkillLv(type: number, sid: number): number {
+    return Number(this.model?.data.ads?.[type]?.[sid]) || 0;
+  }
+  /** The culture level that unlocks a skill level; undefined when no row grants it. */
+  getCultureLvBySkillLv(type: number, sid: number, skillLv: number): number | undefined {
+    const row = this.conf.getSkillLvCultureCfg(type, sid, skillLv);
+    return row ? Number(row.level) || 0 : undefined;
+  }
+  /** The advance level that unlocks a skill level; undefined when no row grants it. */
+  getAdvancedLvSkillLv(type: number, sid: number, skillLv: number): number | undefined {
+    const row = this.conf.getSkillLvAdvancedCfg(type, sid, skillLv);
+    return row ? Number(row.level) || 0 : undefined;
+  }
+  /** The stage an advance level belongs to: its row's `class`, else the tenth plus one. */
+  advanceStageOf(type: number, level: number): number {
+    const row = this.getAdvanced(type, level);
+    return row ? Number(row.class) || 0 : Math.floor(level / 10) + 1;
   }
   hasUpSkillByCulture(type: number): boolean {
     const lv = this.getCultureLv(type);
@@ -312,7 +346,7 @@ export class HorseViewModel extends ViewModel {
     return this.getIllusions(type).some((r) => this.getRedByIllusionItem(type, Number(r.id))) ? 1 : 0;
   }
   redFormationFor(type: number): number {
-    return rowsOf("mount_formation", type).some((r) => this.getRedByFormation(Number(r.id))) ? 1 : 0;
+    return this.getFormations(type).some((r) => this.getRedByFormation(Number(r.id))) ? 1 : 0;
   }
 
   get red1(): number {
@@ -391,6 +425,31 @@ export class HorseViewModel extends ViewModel {
     const lv = level ?? this.getIllusionLv(Number(row.type), id);
     return summed(attrPairs(row.attribute).map(([k, v]) => [k, v * lv, v * (lv + 1)]));
   }
+  getFormationAttrData(type: number): AttrEntry[] {
+    const all: [number, number, number][] = [];
+    for (const r of this.getFormations(type)) {
+      const lv = this.getFormationLv(Number(r.id));
+      for (const [id, v] of attrPairs(r.attribute)) all.push([id, v * lv, 0]);
+    }
+    return summed(all);
+  }
+  getFormationattrData(fid: number): AttrEntry[] {
+    const row = this.model?.getFormation(fid);
+    if (!row) return [];
+    const lv = this.getFormationLv(fid);
+    return summed(attrPairs(row.attribute).map(([k, v]) => [k, v * lv, v * (lv + 1)]));
+  }
+  /** Power of the learned skills at their levels in the store. */
+  getPowerByHorseSkillData(entries: readonly SkillEntry[], type: number): number {
+    let sum = 0;
+    for (const e of entries) {
+      if (e.lv <= 0) continue;
+      const lv =
+        e.type === 1 ? this.getCultureSkillLv(type, e.skillID) : this.getAdvancedSkillLv(type, e.skillID);
+      sum += Number(SkillConfig.getPassiveLevel(e.skillID, lv)?.power) || 0;
+    }
+    return sum;
+  }
   getPowerByHorseAttrItemData(entries: readonly AttrEntry[]): number {
     if (entries.length === 0) return 0;
     const set = AttribSet.from(entries.map((e) => ({ k: e.id, v: e.num })));
@@ -405,8 +464,7 @@ export class HorseViewModel extends ViewModel {
   }
   getIllusionList(type: number, sorted = false): IllusionEntry[] {
     const rows = [...this.getIllusions(type)];
-    if (sorted)
-      rows.sort((a, b) => (Number(a.power) || 0) - (Number(b.power) || 0) || Number(a.id) - Number(b.id));
+    if (sorted) rows.sort(byPower);
     return rows.map((r) => {
       const id = Number(r.id);
       const active = this.model?.data.il?.[type]?.[id] !== undefined;
@@ -419,6 +477,39 @@ export class HorseViewModel extends ViewModel {
         itemCount: c.v,
       };
     });
+  }
+  getFirstIllusion(type: number): number {
+    return Number(this.getIllusions(type)[0]?.id) || 0;
+  }
+  getFormations(type: number): ConfigRow[] {
+    return rowsOf("mount_formation", type);
+  }
+  getFirstFormation(type: number): number {
+    return Number(this.getFormations(type)[0]?.id) || 0;
+  }
+  getFormationList(type: number, sorted = false): FormationEntry[] {
+    const rows = [...this.getFormations(type)];
+    if (sorted) rows.sort(byPower);
+    return rows.map((r) => {
+      const id = Number(r.id);
+      const c = pair(r.item);
+      return {
+        formationID: id,
+        showName: String((this.model?.data.fm?.[id] !== undefined ? r.name : r.source) ?? ""),
+        lv: this.getFormationLv(id),
+        itemID: c.k,
+        itemCount: c.v,
+        model: Number(r.model) || 0,
+      };
+    });
+  }
+  /** The first formation with a red dot, else the worn one of this view model's type, else the first. */
+  getFormationListSelectID(list: readonly FormationEntry[]): number {
+    const ok = list.find((e) => this.getRedByFormation(e.formationID));
+    if (ok) return ok.formationID;
+    const worn = this.getFormationSkin(this.T);
+    const w = worn ? list.find((e) => e.model === worn) : undefined;
+    return (w ?? list[0])?.formationID ?? 0;
   }
   getPracticeData(type: number): number[] {
     return rowsOf("mount_practice", type).map((r) => Number(r.id));
@@ -477,12 +568,20 @@ export class HorseViewModel extends ViewModel {
   }
 
   getSkillIcon(sid: number): string | undefined {
-    const row = ConfigLoader.getConfig<ConfigTable>("skill_passive")?.get(Number(sid));
+    const row = SkillConfig.getPassive(sid);
     if (!row) {
       log(Logger.ERROR, "getSkillIcon: no passive skill", sid);
       return undefined;
     }
-    return `skill/icon/${row.img}`;
+    return SkillConfig.getIconPath(row.img);
+  }
+  getSkillName(sid: number): string | undefined {
+    const row = SkillConfig.getPassive(sid);
+    if (!row) {
+      log(Logger.ERROR, "getSkillName: no passive skill", sid);
+      return undefined;
+    }
+    return String(row.name ?? "");
   }
 
   /** Asks before auto-buy is switched on, unless the player ticked not to be asked; true when it asked. */
@@ -517,8 +616,8 @@ export class WarPetViewModel extends HorseViewModel {
   constructor() {
     super();
     this.practiceID = 5;
-    this.illusionID = Number(rowsOf("mount_illusion", 2)[0]?.id) || 0;
-    this.formationID = Number(rowsOf("mount_formation", 2)[0]?.id) || 0;
+    this.illusionID = this.getFirstIllusion(2);
+    this.formationID = this.getFirstFormation(2);
   }
 
   override get isAdvanceAutoBuy(): Record<number, boolean> {

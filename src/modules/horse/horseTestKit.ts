@@ -117,6 +117,87 @@ export const HORSE_TABLES = {
   system_quality: { 4: { id: 4, color: "#b26bff" }, 1: { id: 1, color: "#ffffff" } },
 };
 
+/** The formation stone of the window tables. */
+export const STONE = 138001;
+
+/** Advance rows of the mount: skill 53001 at stage 1 and 2, 53002 from level 21 (stage 3); 22 levels. */
+const ADVANCED = Object.fromEntries(
+  Array.from({ length: 22 }, (_, lv) => [
+    lv + 1,
+    {
+      ...HORSE_TABLES.mount_advanced[lv + 1],
+      skill: lv <= 10 ? "53001:1" : lv < 21 ? "53001:2" : "53001:2;53002:1",
+    },
+  ]),
+);
+
+/** Tables of the skill, formation and illusion windows, over `HORSE_TABLES`. */
+export const WINDOW_TABLES = {
+  skin_base: {
+    ...HORSE_TABLES.skin_base,
+    6001: { id: 6001, type: "zuji" },
+    6002: { id: 6002, type: "zuji" },
+    5101: { id: 5101, type: "hunhuan" },
+  },
+  mount_advanced: {
+    ...ADVANCED,
+    // The war pet's advance line: its skill at level 0, raised at 15 (no row: the stage is counted).
+    101: { id: 101, type: 2, level: 0, exp: 100, attribute: "", skill: "54001:1", skin: 5001, class: 1 },
+    102: { id: 102, type: 2, level: 15, exp: 0, attribute: "", skill: "54001:2", skin: 5001, class: 2 },
+  },
+  mount_formation: {
+    71: {
+      id: 71,
+      type: 1,
+      item: `${STONE}:1`,
+      attribute: "101:10;103:0",
+      class: 2,
+      model: 6001,
+      name: "Trail",
+      source: "src T",
+      power: 5,
+    },
+    72: {
+      id: 72,
+      type: 1,
+      item: `${STONE}:2`,
+      attribute: "101:20",
+      class: 2,
+      model: 6002,
+      name: "Ember",
+      source: "src E",
+      power: 1,
+    },
+    81: {
+      id: 81,
+      type: 2,
+      item: `${STONE}:1`,
+      attribute: "102:5",
+      class: 1,
+      model: 5101,
+      name: "Ring",
+      source: "src R",
+      power: 1,
+    },
+  },
+  skill_passive: {
+    51001: { id: 51001, name: "Hooves", img: "h.png", describe: "attack +{3}" },
+    51002: { id: 51002, name: "Saddle", img: "s.png", describe: "hp +{3}" },
+    53001: { id: 53001, name: "Charge", img: "c.png", describe: "damage +{3}" },
+    53002: { id: 53002, name: "Stampede", img: "t.png", describe: "stun {3} s" },
+    54001: { id: 54001, name: "Fox", img: "f.png", describe: "burn {3}" },
+  },
+  skill_paslevel: {
+    1: { id: 1, skillid: 51001, level: 1, value: "60", power: 100 },
+    2: { id: 2, skillid: 51001, level: 2, value: "130", power: 250 },
+    3: { id: 3, skillid: 51002, level: 1, value: "800", power: 300 },
+    4: { id: 4, skillid: 53001, level: 1, value: "150", power: 40 },
+    5: { id: 5, skillid: 53001, level: 2, value: "320", power: 90 },
+    6: { id: 6, skillid: 53002, level: 1, value: "1", power: 500 },
+    7: { id: 7, skillid: 54001, level: 1, value: "120", power: 70 },
+  },
+};
+
 export interface HorseWorld {
   model: HorseModel;
   gifts: AppeGiftModel;
@@ -127,8 +208,9 @@ export interface HorseWorld {
   locked: Set<number>;
 }
 
-export function horseWorld(): HorseWorld {
-  useTables(HORSE_TABLES as never);
+/** The world over the small tables; `extra` adds or replaces tables. */
+export function horseWorld(extra: Record<string, unknown> = {}): HorseWorld {
+  useTables({ ...HORSE_TABLES, ...extra } as never);
   freshSingletons(HorseConfig, ItemConfig, HorseViewModel, WarPetViewModel);
   plainAttribLookups();
   const { counts, locked, root } = appearanceRoot();

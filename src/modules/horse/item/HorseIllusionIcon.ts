@@ -1,43 +1,74 @@
-import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { i18n } from "../../../core/i18n.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { ItemRender } from "../../../libs/velk/ItemRender.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { HorseViewModel, type IllusionEntry, WarPetViewModel } from "../HorseViewModel.ts";
+import { appeGiftStore } from "../../appegift/AppeGiftModel.ts";
+import { horseStore } from "../HorseModel.ts";
+import type { IllusionEntry } from "../HorseViewModel.ts";
+import { LookIcon, type LookIconFacts } from "./LookIcon.ts";
+import { horseVm } from "./SkillIcon.ts";
 
-/** An illusion entry of a list, with the mount type whose page shows it. */
-export type IllusionIconData = IllusionEntry & { mountType: number };
+/** An illusion entry of a list, with the mount type whose window shows it. */
+export type IllusionIconData = IllusionEntry & { mountType?: number };
 
-/** One illusion of a mount page's list: its item icon, name or source, level and red dot. */
-export class HorseIllusionIcon extends ItemRender {
-  declare imgIcon: Image;
-  declare imgMask: Image;
-  declare imgSelect: Image;
-  declare labName: Label;
-  declare labLv: Label;
+/** The red dot of an illusion icon: an active one below its top with its cost held, or a waiting gift; an inactive one with any cost item held. */
+export function illusionIconRed(type: number, id: number): boolean {
+  const vm = horseVm(type);
+  const m = horseStore();
+  if (!m) return false;
+  if (m.getIllusionLv(type, id) > 0)
+    return (
+      (!m.isIllusionLvFull(type, id) && vm.hasEnoughItemByUpIllusion(id)) ||
+      !!appeGiftStore()?.hasAppeGift(id)
+    );
+  return vm.getIllusionItem(id).hasCount >= 1;
+}
+
+/** One mount illusion of a list: its cost item, name or source, level, worn mark and red dot. */
+export class HorseIllusionIcon extends LookIcon {
+  declare redImg: Image;
 
   constructor() {
     super();
     this.loadUI("horse/HorseIllusionIcon");
   }
 
-  @observer
-  redraw(): void {
+  get iconType(): number {
     const d = this.dataSource as IllusionIconData | undefined;
-    if (!d) return;
-    const type = Number(d.mountType) || 1;
-    const vm = type === 2 ? WarPetViewModel.Inst() : HorseViewModel.Inst();
-    const lv = vm.getIllusionLv(type, d.illusionID);
-    this.imgIcon.skin = ItemHelper.getIconUrl(d.itemID);
-    this.imgMask.visible = lv <= 0;
-    this.labName.text = d.showName;
-    this.labName.color = lv > 0 ? "#FFE9A6" : "#B7C8DC";
-    this.labLv.text = lv > 0 ? i18n(2973, lv) : "";
-    this.imgSelect.visible = vm.illusionID === d.illusionID;
-    this.getOrAddComponent(Reddot).setVis(vm.getRedByIllusionItem(type, d.illusionID));
+    return Number(d?.mountType) || 1;
+  }
+
+  override facts(): (LookIconFacts & { itemId: number; showName: string }) | undefined {
+    const d = this.dataSource as IllusionIconData | undefined;
+    const m = horseStore();
+    if (!d || !m) return undefined;
+    const t = this.iconType;
+    const vm = horseVm(t);
+    const row = m.getIllusion(d.illusionID);
+    const model = Number(row?.model) || 0;
+    return {
+      lv: m.getIllusionLv(t, d.illusionID),
+      max: Number(row?.class) || 0,
+      held: ItemConfig.Inst().getCount(d.itemID),
+      selected: vm.illusionID === d.illusionID,
+      worn: !!model && vm.getIllusionSkin(t) === model,
+      itemId: d.itemID,
+      showName: d.showName,
+    };
+  }
+
+  override red(): boolean {
+    const d = this.dataSource as IllusionIconData | undefined;
+    return !!d && illusionIconRed(this.iconType, d.illusionID);
+  }
+
+  override setRed(on: boolean): void {
+    this.redImg.visible = on;
+    this.item.mouseEnabled = false;
+  }
+
+  override pick(): void {
+    const d = this.dataSource as IllusionIconData | undefined;
+    if (d) horseVm(this.iconType).select("illusionID", d.illusionID);
   }
 }
 

@@ -1,8 +1,11 @@
+import { observable, untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
+import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
+import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -23,9 +26,12 @@ import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ActionName } from "../../../scene3d/ActionName.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
-import { SkinConfig } from "../../../scene3d/SkinConfig.ts";
+import { createViewModelObj, SkinConfig } from "../../../scene3d/SkinConfig.ts";
 import { horseStore } from "../HorseModel.ts";
 import type { AttrEntry, HorseViewModel, IllusionEntry } from "../HorseViewModel.ts";
+import { illusionViewState } from "./HorseIllusionView.ts";
+import { type HorseRingView, HorseRingViewType1 } from "./HorseRingView.ts";
+import { growLook, illusionKind } from "./lookPage.ts";
 
 export const TAB_CULTURE = 0;
 export const TAB_ADVANCE = 1;
@@ -33,6 +39,7 @@ export const TAB_PRACTICE = 2;
 /** The practice tab of both pages opens with the mount practice system. */
 const PRACTICE_SYSTEM = 68;
 export const TAB_ILLUSION = 3;
+export const TAB_FORMATION = 4;
 const BAR_FULL = 396;
 const STAR_W = 34;
 const BUY_VIEW = 91217;
@@ -41,10 +48,10 @@ const HELP: Record<number, Record<number, number>> = {
   1: { 0: 2810, 1: 2818, 2: 2819, 3: 3346 },
   2: { 0: 2811, 1: 2820, 2: 2821, 3: 2823 },
 };
-/** Route ids of each page's tabs: culture, advance, illusion. */
+/** Route ids of each page's tabs: culture, advance, practice, illusion, formation. */
 export const TAB_LINKS: Record<number, Record<number, number>> = {
-  1: { 2901: TAB_CULTURE, 2902: TAB_ADVANCE, 6801: TAB_PRACTICE, 2903: TAB_ILLUSION },
-  2: { 3001: TAB_CULTURE, 3002: TAB_ADVANCE, 6901: TAB_PRACTICE, 3003: TAB_ILLUSION },
+  1: { 2901: TAB_CULTURE, 2902: TAB_ADVANCE, 6801: TAB_PRACTICE, 2903: TAB_ILLUSION, 3101: TAB_FORMATION },
+  2: { 3001: TAB_CULTURE, 3002: TAB_ADVANCE, 6901: TAB_PRACTICE, 3003: TAB_ILLUSION, 3102: TAB_FORMATION },
 };
 
 /** The showcase scale of a war pet skin: the third field of its `uiparam`, 1 when it has none. */
@@ -63,6 +70,59 @@ export function attrDivs(entries: readonly AttrEntry[], colour = "#89A2B8"): [st
       cols[i % 2]!.push(i18n(11681, d.k, colour, d.v));
     });
   return [cols[0].join("\n"), cols[1].join("\n")];
+}
+
+/** One move of a bar: a tween to a width in `ms` (0: at once), or a wait. */
+export type BarMove = { to: number; ms: number } | { wait: number };
+
+/**
+ * The culture bar's moves after a redraw. With the exp before the last request known, a drop in
+ * exp (or both 0) means a level was gained: the bar fills first, then starts over.
+ */
+export function cultureBarMoves(
+  full: boolean,
+  v: number,
+  need: number,
+  curExp: number | undefined,
+): BarMove[] {
+  if (full) return [{ to: BAR_FULL, ms: 200 }];
+  const target = Math.max(1, need > 0 ? (BAR_FULL * v) / need : 1);
+  const gained = curExp !== undefined && (v < curExp || (v === 0 && curExp === 0));
+  if (!gained) return [{ to: target, ms: 200 }];
+  if (target <= 1) return [{ to: BAR_FULL, ms: 200 }, { wait: 80 }, { to: 1, ms: 0 }];
+  return [
+    { to: BAR_FULL, ms: 200 },
+    { to: target, ms: 200 },
+  ];
+}
+
+/** The star bar's moves: empty for a stage not reached, whole stars at the top, else stars and exp. */
+export function starBarMoves(
+  notReached: boolean,
+  full: boolean,
+  stars: number,
+  v: number,
+  need: number,
+  lastStars: number | undefined,
+): BarMove[] {
+  if (notReached) return [{ to: 1, ms: 200 }];
+  if (full || stars === 10) return [{ to: Math.max(1, STAR_W * stars), ms: 200 }];
+  const target = STAR_W * stars + (need > 0 ? (STAR_W * v) / need : 0);
+  const moves: BarMove[] = lastStars === 10 ? [{ to: 1, ms: 0 }] : [];
+  moves.push({ to: Math.max(1, target), ms: 400 });
+  return moves;
+}
+
+/** Plays bar moves on a node's width; `done` runs when the last move ends. */
+function playBar(bar: Node, moves: readonly BarMove[], done?: () => void): void {
+  FrameTween.removeTweens(bar);
+  const tw = FrameTween.get(bar);
+  for (const m of moves) {
+    if ("wait" in m) tw.wait(m.wait);
+    else if (m.ms === 0) tw.call(() => (bar.width = m.to));
+    else tw.to({ width: m.to }, m.ms);
+  }
+  if (done) tw.call(done);
 }
 
 /**
@@ -105,11 +165,28 @@ export class HorsePetView extends BaseView {
   declare upgradeBtn: Button;
   declare helpBtn: Button;
   declare appeGiftItem: Node & { dataSource: unknown };
+  declare contBox: Node;
+  declare advanceStarEffBox1: Node;
+  declare advanceStarEffBox2: Node;
+  declare container: Node;
+  /** The formation page, made once per page. */
+  ringView: HorseRingView | null = null;
 
   mountType = 1;
-  selectedIndex = TAB_CULTURE;
-  skinIndex = 0;
+  /** Observed, so the page's redraw follows the fields of the tab it shows. */
+  @observable accessor selectedIndex = TAB_CULTURE;
+  @observable accessor skinIndex = 0;
   skinId: number | undefined = undefined;
+  /** The illusion selected when the illusion list was last filled. */
+  curSelectId = 0;
+  /** The culture bar's count-up: exp before the request, the need then, the number shown, running, wrapped. */
+  curExp: number | undefined = undefined;
+  curExpMax = 0;
+  curExpValue = 0;
+  isPlay = false;
+  isMax = false;
+  /** Stars shown on the advance bar at the last redraw. */
+  curStarCount: number | undefined = undefined;
   /** One growth request at a time: taps wait for the reply. */
   private readonly request = new OneRequest();
 
@@ -134,10 +211,22 @@ export class HorsePetView extends BaseView {
       { index: TAB_ADVANCE, id: TAB_ADVANCE, label: i18n(2702), reddot: () => vm.red2 > 0 },
       { index: TAB_PRACTICE, id: TAB_PRACTICE, label: i18n(2703), reddot: () => vm.red3 > 0 },
       { index: TAB_ILLUSION, id: TAB_ILLUSION, label: i18n(2832), reddot: () => vm.redIllusion1 > 0 },
+      {
+        index: TAB_FORMATION,
+        id: TAB_FORMATION,
+        label: i18n(this.mountType === 1 ? 10067 : 10068),
+        reddot: () => (this.mountType === 1 ? vm.redFormation1 : vm.redFormation2) > 0,
+      },
     ].map((t) => ({ ...t, skin: "com/btn_tab.png", stateNum: 2 }));
   }
 
+  /** The formation page of this page's mount type. */
+  makeRingView(): HorseRingView {
+    return new HorseRingViewType1();
+  }
+
   override init(): void {
+    this.ringView = this.makeRingView();
     MainUIFrame.Inst().init(this.tab, this);
     this.tab.array = this.tabs();
     this.tab.selectHandler = Handler.create(this, this.onTabSelect, null, false);
@@ -154,6 +243,8 @@ export class HorsePetView extends BaseView {
     this.attrLb2.text = i18n(2724);
     this.attrLb2.on("click", this, this.onIllusionTotal);
     this.autoBuyClip.on("click", this, this.onAutoBuy);
+    // The tutorial finds the upgrade button by its feed and advance steps.
+    supportGuideQueryEvent(this.mountType === 1 ? [10, 11] : [4, 9], this, ["upgradeBtn", "upgradeBtn"]);
   }
 
   /** A route names a tab; without one the first tab with a red dot, else culture. */
@@ -191,6 +282,7 @@ export class HorsePetView extends BaseView {
       this.vm.select("practiceID", pids.find((p) => this.vm.checkUpgradePractive(p)) ?? pids[0] ?? 0);
     }
     this.selectedIndex = entry.index;
+    this.curExp = undefined;
     this.vm.select("horseViewTabIndex", entry.index);
     if (entry.index === TAB_ADVANCE) {
       const arr = horseStore()?.getShowSkinArr(this.mountType) ?? [];
@@ -215,11 +307,17 @@ export class HorsePetView extends BaseView {
       [TAB_ADVANCE]: () => this.updatePage2View(),
       [TAB_PRACTICE]: () => this.updatePage3View(),
       [TAB_ILLUSION]: () => this.updatePage4View(),
+      [TAB_FORMATION]: () => this.updatePage5View(),
     };
     const draw = pages[i];
     if (!draw) {
       log(Logger.ERROR, "***updateView unmatch HorseViewTab: ", i, this.mountType);
       return;
+    }
+    if (i !== TAB_FORMATION) {
+      this.contBox.visible = true;
+      this.container.visible = false;
+      this.ringView?.removeSelf();
     }
     this.cultureBox.visible = i === TAB_CULTURE;
     this.advanceBox.visible = i === TAB_ADVANCE;
@@ -261,7 +359,9 @@ export class HorsePetView extends BaseView {
     this.skinBtn.visible = false;
     this.fillSkills(vm.getSkillList0(t));
     const attrs = vm.getAttrData0(t);
-    this.labScore.text = String(vm.getPowerByHorseAttrItemData(attrs));
+    this.labScore.text = String(
+      vm.getPowerByHorseAttrItemData(attrs) + vm.getPowerByHorseSkillData(vm.getSkillList0(t), t),
+    );
     this.showAttrs(attrs);
     this.nameLb.text = i18n(2837, vm.getCultureLv(t), vm.getIllusionName(t));
     const full = m.isCultureLvFull(t);
@@ -270,8 +370,12 @@ export class HorsePetView extends BaseView {
     this.upgradeBtn.label = i18n(2710);
     const need = Number(vm.getCulture(t, vm.getCultureLv(t))?.exp) || 0;
     const v = m.getCultureExp(t);
-    this.culturePanel.width = full ? BAR_FULL : Math.max(1, need > 0 ? (BAR_FULL * v) / need : 1);
-    this.culturePbLb.text = full ? "" : `${v}/${need}`;
+    const text = full ? "" : `${v}/${need}`;
+    playBar(this.culturePanel, cultureBarMoves(full, v, need, this.curExp), () => {
+      this.stopCountUp();
+      this.culturePbLb.text = text;
+    });
+    if (!this.isPlay) this.culturePbLb.text = text;
     this.updatePage1HideRedInfos();
   }
 
@@ -297,7 +401,9 @@ export class HorsePetView extends BaseView {
     );
     this.fillSkills(vm.getSkillList1(t));
     const attrs = vm.getAttrData1(t);
-    this.labScore.text = String(vm.getPowerByHorseAttrItemData(attrs));
+    this.labScore.text = String(
+      vm.getPowerByHorseAttrItemData(attrs) + vm.getPowerByHorseSkillData(vm.getSkillList1(t), t),
+    );
     this.showAttrs(attrs);
     const arr = m.getShowSkinArr(t);
     const e = arr[Math.min(this.skinIndex, arr.length - 1)];
@@ -317,16 +423,12 @@ export class HorsePetView extends BaseView {
     const need = Number(vm.getAdvanced(t, lv)?.exp) || 0;
     const v = m.getAdvancedExp(t);
     const stars = m.starsOf(lv);
-    if (e && m.getLv2(t) < e.stage) {
-      this.advanceStarPanel.width = 1;
-      this.advanceStarDiv.text = i18n(2841, 0, need);
-    } else if (full || stars === 10) {
-      this.advanceStarPanel.width = Math.max(1, STAR_W * stars);
-      this.advanceStarDiv.text = full ? i18n(2845) : i18n(2841, v, need);
-    } else {
-      this.advanceStarPanel.width = Math.max(1, STAR_W * stars + (need > 0 ? (STAR_W * v) / need : 0));
-      this.advanceStarDiv.text = i18n(2841, v, need);
-    }
+    const notReached = !!e && m.getLv2(t) < e.stage;
+    playBar(this.advanceStarPanel, starBarMoves(notReached, full, stars, v, need, this.curStarCount));
+    if (notReached) this.advanceStarDiv.text = i18n(2841, 0, need);
+    else if (full) this.advanceStarDiv.text = i18n(2845);
+    else this.advanceStarDiv.text = i18n(2841, v, need);
+    this.curStarCount = stars;
   }
 
   updatePage3View(): void {
@@ -388,22 +490,33 @@ export class HorsePetView extends BaseView {
       this.illusionPowerBox.visible = true;
       this.illusionPowerLb.text = i18n(2844, `+${Number(row?.power) || 0}`);
     }
+    this.curSelectId = id;
     const list = vm.getIllusionList(t, true);
     this.illusionList.array = list.map((e) => ({ ...e, mountType: t }));
     const at = list.findIndex((e) => e.illusionID === id);
     if (this.illusionList.selectedIndex !== at) this.illusionList.selectedIndex = at;
   }
 
-  /** Keeps the illusion selection on one that can rise, else the worn or the first. */
+  /** The formation tab: the shared controls give way to the formation page. */
+  updatePage5View(): void {
+    this.contBox.visible = false;
+    this.container.visible = true;
+    if (this.ringView && this.ringView.parent !== this.container) this.container.addChild(this.ringView);
+  }
+
+  /**
+   * Keeps the illusion selection on one that can rise, else the worn or the first. It follows
+   * levels, items and gifts, not the player's own pick (the illusion redraw records that).
+   */
   @observer
   updateSelect(): void {
     const vm = this.vm;
     const t = this.mountType;
-    const cur = vm.illusionID;
+    const cur = this.curSelectId;
     if (cur && vm.canSelect(t, cur)) return;
-    const list = vm.getIllusionList(t, true);
-    const id = vm.getSelectIllusionID(t, list);
-    if (id !== cur) vm.select("illusionID", id);
+    const id = vm.getSelectIllusionID(t, vm.getIllusionList(t, true));
+    this.curSelectId = id;
+    if (id !== untracked(() => vm.illusionID)) vm.select("illusionID", id);
   }
 
   private fillSkills(list: readonly { skillID: number; lv: number }[]): void {
@@ -431,14 +544,16 @@ export class HorsePetView extends BaseView {
     holder.clear3D();
     if (!skin) return;
     const pet = this.mountType === 2;
-    holder.addModel({
-      type: pet ? FigureType.FT_PET : FigureType.FT_MOUNT,
-      ...(pet ? { petId: skin } : { mountId: skin }),
-      point2D: { x: this.modelBox.width / 2, y: this.modelBox.height + (pet ? 50 : 0) },
-      rotateLR: true,
-      firstAction: ActionName.show,
-      ...(pet ? { scale: 1.2 * petShowScale(skin) } : {}),
-    });
+    const desc = createViewModelObj(
+      skin,
+      { x: this.modelBox.width / 2, y: this.modelBox.height + (pet ? 50 : 0) },
+      pet ? FigureType.FT_PET : FigureType.FT_MOUNT,
+      pet ? 1.2 * petShowScale(skin) : undefined,
+      true,
+    );
+    if (!desc) return;
+    desc.firstAction = ActionName.show;
+    holder.addModel(desc);
   }
 
   private run<T>(request: () => Promise<T>, then?: (result: T) => void): void {
@@ -456,7 +571,13 @@ export class HorsePetView extends BaseView {
     switch (this.selectedIndex) {
       case TAB_CULTURE:
         if (vm.hasEnoughItemByUpCulture(t)) {
-          this.run(() => m.req4162(t));
+          this.curExp = m.getCultureExp(t);
+          this.curExpMax = Number(vm.getCulture(t, vm.getCultureLv(t))?.exp) || 0;
+          this.curExpValue = this.curExp;
+          this.run(
+            () => m.req4162(t),
+            () => this.startCountUp(),
+          );
           engine.stage.event("GuideTaskTrigger", t === 1 ? 10 : 4);
         } else go(WindowId.JumpItemSourceView, vm.getCost0(t));
         return;
@@ -467,6 +588,7 @@ export class HorsePetView extends BaseView {
             () => (alt ? m.advanceUpByMaterialReq(t) : m.req4163(t, vm.isAdvanceAutoBuy[t] ? 1 : 0)),
             (n) => {
               if (typeof n === "number" && n >= 0) this.skinIndex = n;
+              this.playAdvanceStarEffect();
             },
           );
           engine.stage.event("GuideTaskTrigger", t === 1 ? 11 : 9);
@@ -475,27 +597,74 @@ export class HorsePetView extends BaseView {
       case TAB_PRACTICE:
         this.practiceUp();
         return;
-      case TAB_ILLUSION: {
-        const id = vm.illusionID;
-        if (m.isIllusionLvFull(t, id)) {
-          ToastManager.showTipsDownToUp(i18n(2802));
-          return;
-        }
-        if (!vm.hasEnoughItemByUpIllusion(id)) {
-          go(WindowId.JumpItemSourceView, vm.getIllusionItem(id).itemId);
-          return;
-        }
-        this.run(
-          () => m.req4166(t, id),
-          (r) => {
-            if (Number((r as { lv?: number })?.lv) === 1) {
-              m.openView(id);
-              m.req4168(t, 2, id).catch(() => {});
-            }
-          },
+      case TAB_ILLUSION:
+        growLook(
+          illusionKind(t, (id) => illusionViewState(t, id)),
+          vm.illusionID,
+          this.request,
         );
-      }
     }
+  }
+
+  /** Counts the shown exp up after a culture request until the bar's tween writes the true text. */
+  startCountUp(): void {
+    this.isPlay = true;
+    this.isMax = false;
+    engine.timer.frameLoop(1, this, this.countUp);
+  }
+
+  private countUp(): void {
+    const m = horseStore();
+    if (!m || !this.isPlay) {
+      this.stopCountUp();
+      return;
+    }
+    const t = this.mountType;
+    const need = Number(this.vm.getCulture(t, m.getCultureLv(t))?.exp) || 0;
+    this.curExpValue += this.curExpMax / 10;
+    if (!this.isMax && this.curExpValue > this.curExpMax) {
+      this.curExpValue = 0;
+      this.isMax = true;
+    }
+    const v = m.getCultureExp(t);
+    const gained = this.curExp !== undefined && v < this.curExp;
+    if ((this.isMax || !gained) && this.curExpValue >= v) {
+      this.stopCountUp();
+      return;
+    }
+    this.culturePbLb.text = `${Math.floor(this.curExpValue)}/${need}`;
+  }
+
+  private stopCountUp(): void {
+    this.isPlay = false;
+    engine.timer.clear(this, this.countUp);
+  }
+
+  /** The star just lit (or the one filling) flashes; a whole new star also bursts 100 ms later. */
+  playAdvanceStarEffect(): void {
+    const m = horseStore();
+    if (!m) return;
+    const t = this.mountType;
+    const s = m.starsOf(m.getAdvancedLv(t));
+    const v = m.getAdvancedExp(t);
+    const x = STAR_W * (v === 0 ? s - 1 : s) - 52;
+    this.starEffect("zqsx_mc_starxs", this.advanceStarEffBox1, x);
+    if (v === 0)
+      engine.timer.once(100, this, () => this.starEffect("zqsx_mc_starks", this.advanceStarEffBox2, x));
+  }
+
+  private starEffect(name: string, box: Node, x: number): void {
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(name, box);
+    const ani = fx.addAnimation({
+      name,
+      atlasUrl: name === "zqsx_mc_starxs" ? "ani/zqsx_mc_starxs.atlas" : "ani/zqsx_mc_starks.atlas",
+      interval: 50,
+      blendMode: "lighter",
+      playTime: 1,
+      container: box,
+    });
+    ani.pos(x, -50);
   }
 
   @observer
@@ -558,9 +727,25 @@ export class HorsePetView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
+    engine.timer.clearAll(this);
+    this.stopCountUp();
+    FrameTween.removeTweens(this.culturePanel);
+    FrameTween.removeTweens(this.advanceStarPanel);
+    EffectManager.Inst().removeAnimation("zqsx_mc_starxs", this.advanceStarEffBox1);
+    EffectManager.Inst().removeAnimation("zqsx_mc_starks", this.advanceStarEffBox2);
+    this.curExp = undefined;
+    this.curExpValue = 0;
+    this.curStarCount = undefined;
     EffectManager.Inst().setBtnEffect(this.upgradeBtn, false);
     this.modelBox.getComponent(Add3DModelScript)?.clear3D();
     this.skinId = undefined;
+    this.curSelectId = 0;
     super.onClosed(reason);
+  }
+
+  override destroy(destroyChild = true): void {
+    this.ringView?.destroy(true);
+    this.ringView = null;
+    super.destroy(destroyChild);
   }
 }
