@@ -102,6 +102,17 @@ describe.each([
     const before = await mapState(client);
     // Standing, on foot or on the worn mount.
     expect(before.avatar).toMatchObject({ figure: true, state: expect.stringMatching(/^(ride_)?idle$/) });
+    // Blows are struck on foot (the idle battle leaves the mount to strike): off the worn mount first.
+    await client.page.evaluate(() => {
+      const avatar = (window as any).__engine.debug.runtime.HANGUP_AVATAR;
+      avatar.mountId = 0;
+      avatar.action = "idle";
+    });
+    await waitInPage(
+      client,
+      `window.__engine.debug.runtime.HANGUP_AVATAR.partState("figure") === "idle"`,
+      10000,
+    );
     // Read in the same turn: on a loaded machine a one-shot can be over within two frames.
     const playing = await client.page.evaluate(() => {
       const avatar = (window as any).__engine.debug.runtime.HANGUP_AVATAR;
@@ -113,7 +124,7 @@ describe.each([
     // A one-shot state returns the unit to standing once played.
     await waitInPage(
       client,
-      `window.__engine.debug.runtime.HANGUP_AVATAR.partState("figure") !== "attack_1"`,
+      `window.__engine.debug.runtime.HANGUP_AVATAR.partState("figure") === "idle"`,
       10000,
     );
     await client.page.evaluate(() => {
