@@ -597,17 +597,24 @@ export class FightEnd {
     });
   }
 
+  /**
+   * The goddess trial. Without a trial record there is nothing to show: straight back to the idle
+   * battle. The layer it started from is the store's, which the end record does not update.
+   */
   goddessTrailEnd(): void {
     ViewMgr.close(91960);
     const r = this.host.checkFightEndObj("ghtr");
-    if (!r) return;
-    const layers = tableRows("goddess_trial");
+    if (!r) {
+      this.back();
+      return;
+    }
+    const layers = tableRows("goddesshall_train");
     const tmf = num(r.tmf);
     const clickCb = () => {
       this.back();
       this.goLink();
     };
-    const lastLayer = num(this.store("goddess")?.trialLayer);
+    const lastLayer = num(this.store("goddessHall")?.tmf) || 1;
     this.open(
       91961,
       {

@@ -11,9 +11,10 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { GoddessHallConfig } from "../GoddessHallConfig.ts";
 import { goddessHallStore, HallMsg } from "../GoddessHallModel.ts";
 import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
+import type { AwardGroup } from "../item/GoddessAwardItem.ts";
+import { AWARD_DIALOG } from "./GoddessAwardDialog.ts";
 
 export const GODDESS_SUMMON_PAGE = 91944;
-export const AWARD_DIALOG = 91945;
 const BAR_LENGTH = 500;
 const TEXT_TIP = 20052;
 const TEXT_PRO = 20053;
@@ -21,12 +22,6 @@ const TEXT_COST = 3281;
 const TEXT_POOL_TITLES = 20076;
 const GREEN = "#48F384";
 const RED = "#FE2D28";
-
-export interface AwardGroup {
-  type?: number;
-  title: string;
-  awards: { itemData: unknown; count: number }[];
-}
 
 /** One award group per pool, titled from a text of "type:title" parts. */
 export function poolGroups(
@@ -37,7 +32,7 @@ export function poolGroups(
   return pools.map((pool) => ({
     type: pool.k,
     title: cfg.getAwardPoolTitle(textId, pool.k),
-    awards: pool.v.map((p) => ({ itemData: ItemConfig.Inst().getData(p.k) ?? { id: p.k }, count: p.v })),
+    awards: pool.v.map((p) => ({ k: p.k, v: p.v })),
   }));
 }
 
