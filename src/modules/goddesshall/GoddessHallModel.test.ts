@@ -270,8 +270,8 @@ describe("goddess hall view model", () => {
       true,
     ]);
     expect(c.getElementsAttrs({ 1: { elid: 1, els: 1, ellv: 1 } })).toEqual([
-      { k: 1, v: 80 },
-      { k: 2, v: 0 },
+      { k: 101, v: 80 },
+      { k: 102, v: 0 },
     ]);
   });
 });

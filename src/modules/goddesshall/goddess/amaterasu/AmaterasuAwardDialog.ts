@@ -17,7 +17,7 @@ import { GoddessHallViewModel } from "../../GoddessHallViewModel.ts";
 import type { AwardGroup } from "../../item/GoddessAwardItem.ts";
 import { byQualityThenId, drawIcons, type IconEntry } from "../../item/hallIcons.ts";
 import { AWARD_DIALOG } from "../../view/GoddessAwardDialog.ts";
-import type { CruiseEntry } from "./GoddessCruiseItem.ts";
+import { type CruiseEntry, showAreaName } from "./GoddessCruiseItem.ts";
 
 const TEXT_ATTRS = 414;
 const TEXT_REWARDS = 20251;
@@ -67,6 +67,7 @@ export class AmaterasuAwardDialog extends BaseDialog {
   declare box_bg: Node;
   declare lab_lv: Label;
   declare img_name: Image;
+  declare lab_name: Label;
   declare panel_attr: Panel;
   declare lab_attrCaption: Label;
   declare box_attrs: Box;
@@ -101,7 +102,7 @@ export class AmaterasuAwardDialog extends BaseDialog {
     const name = cfg.getCruiseName(entry.id);
     this.frame?.setTitle(name);
     this.lab_lv.text = `Lv.${entry.lv}`;
-    this.img_name.skin = `goddesshall/${name}`;
+    showAreaName(name, this.img_name, this.lab_name);
     const row = cfg.getCruiseLvConfig(entry.id, entry.lv);
     const attrs = readPairs(row?.attr);
     drawAttrLines(this.box_attrs, attrs, ATTR_STYLE);

@@ -17,6 +17,15 @@ export interface CruiseEntry {
 const TEXT_UNLOCK = 2580;
 const TEXT_REBIRTH = 43002;
 
+/** An area's name: a picture under the hall's folder when it names one, else its text. */
+export function showAreaName(name: string, img: Image, lab: Label): void {
+  const picture = /\.(png|jpg)$/i.test(name);
+  img.visible = picture;
+  img.skin = picture ? `goddesshall/${name}` : "";
+  lab.visible = !picture;
+  lab.text = picture ? "" : name;
+}
+
 /** The rebirth title of a level, as the rebirth system names it. */
 export function rebirthText(level: number): string {
   const vm = ViewModelProvider.get("RebirthViewModel") as
@@ -31,6 +40,7 @@ export class GoddessCruiseItem extends View {
   declare img_area: Image;
   declare img_select: Image;
   declare img_name: Image;
+  declare lab_name: Label;
   declare lab_lv: Label;
   declare img_cruising: Image;
   declare img_lock: Image;
@@ -57,7 +67,7 @@ export class GoddessCruiseItem extends View {
     this.data = entry;
     const cfg = GoddessHallConfig.Inst();
     this.img_area.skin = cfg.getCruiseAreaImg(entry.id);
-    this.img_name.skin = `goddesshall/${cfg.getCruiseName(entry.id)}`;
+    showAreaName(cfg.getCruiseName(entry.id), this.img_name, this.lab_name);
     this.lab_lv.text = `Lv.${entry.lv}`;
     this.img_cruising.visible = entry.cruising;
     this.img_lock.visible = entry.lock;
