@@ -598,16 +598,13 @@ export class FightEnd {
   }
 
   /**
-   * The goddess trial. Without a trial record there is nothing to show: straight back to the idle
+   * The goddess trial; without a trial record the check has already handed back to the idle
    * battle. The layer it started from is the store's, which the end record does not update.
    */
   goddessTrailEnd(): void {
     ViewMgr.close(91960);
     const r = this.host.checkFightEndObj("ghtr");
-    if (!r) {
-      this.back();
-      return;
-    }
+    if (!r) return;
     const layers = tableRows("goddesshall_train");
     const tmf = num(r.tmf);
     const clickCb = () => {
