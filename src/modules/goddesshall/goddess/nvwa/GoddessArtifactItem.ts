@@ -16,6 +16,8 @@ export interface ArtifactEntry {
 
 const FLOAT_MS = 650;
 const STAR_MS = 2500;
+const LINK_FROM_LEFT = -150;
+const LINK_FROM_RIGHT = 180;
 
 /** An artifact on its floor: grey and still before activation, floating with its stars after. */
 export class GoddessArtifactItem extends View {
@@ -39,7 +41,9 @@ export class GoddessArtifactItem extends View {
     this.img_floor.on("click", this, () => {
       if (this.data) onOpen(this.data.source.arid);
     });
-    this.img_art.getOrAddComponent(Reddot).listener = () =>
+    this.box_stars.visible = false;
+    // On the floor, not the image: a grey image would grey its dot too.
+    this.img_floor.getOrAddComponent(Reddot).listener = () =>
       !!this.data?.showRed && GoddessHallViewModel.Inst().isArtifactRed(this.data.source.arid);
   }
 
@@ -48,9 +52,9 @@ export class GoddessArtifactItem extends View {
     const cfg = GoddessHallConfig.Inst();
     const id = entry.source.arid;
     const lv = Number(entry.source.arlv) || 0;
-    // Entries alternate sides; each is joined to the one before it.
+    // Entries alternate sides; each is joined to the one before it, on the other side.
     this.img_link.visible = entry.index > 0;
-    this.img_link.scaleX = entry.index % 2 === 1 ? 1 : -1;
+    this.img_link.x = entry.index % 2 === 1 ? LINK_FROM_LEFT : LINK_FROM_RIGHT;
     this.img_art.skin = cfg.getArtifactImg(id);
     this.img_art.gray = lv === 0;
     this.html_name.innerHTML = `${cfg.getArtifacetLvShow(id, lv)} <font color='#D3D8F4'>${String(cfg.getArtifact(id)?.name ?? "")}</font>`;
