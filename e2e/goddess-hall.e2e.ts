@@ -38,6 +38,8 @@ function subValue(client: ClientPage, path: string[]): Promise<unknown> {
 
 /** Opens a page of the hall by its id and waits for it. */
 async function page(client: ClientPage, id: number, name: string): Promise<void> {
+  // A dialog an earlier step left open would take the taps.
+  await client.page.evaluate(() => (window as any).__engine.debug.views.closeAllDialog());
   await goTo(client, id);
   await client.page.waitForFunction(
     (n) =>

@@ -16,6 +16,7 @@ import { dailyEntries, extraEntries, type HeraSignInView, svipBarValue } from ".
 import type { HeraSummonView } from "./hera/HeraSummonView.ts";
 import type { NvwaArtifactDialog } from "./nvwa/NvwaArtifactDialog.ts";
 import type { NvwaArtifactView } from "./nvwa/NvwaArtifactView.ts";
+import type { NvwaTrialFightEndDialog } from "./nvwa/NvwaTrialFightEndDialog.ts";
 
 const ALL_UNLOCKED = {
   2001: { e: 1, s: 1, lv: 1, lvp: 20 },
@@ -352,22 +353,17 @@ describe("Frigga's elements", () => {
 });
 
 describe("the trial result", () => {
-  it("shows the layers, fails its look without rewards, and confirms itself after five seconds", async () => {
+  /** Opens the result as the fight's end handler does, with a confirm that the test watches. */
+  async function result(over: Record<string, unknown>) {
     const w = await world();
     const confirmed = vi.fn();
-    go(91961, {
-      isWin: true,
-      ob: [],
-      countDown: 5,
-      ending: false,
-      lastLayer: 2,
-      curLayer: 3,
-      clickCb: confirmed,
-    });
+    go(91961, { isWin: true, countDown: 5, lastLayer: 2, curLayer: 3, ...over, clickCb: confirmed });
     await w.settle();
-    const d = ViewMgr.getPanel(
-      91961,
-    ) as unknown as import("./nvwa/NvwaTrialFightEndDialog.ts").NvwaTrialFightEndDialog;
+    return { w, confirmed, d: ViewMgr.getPanel(91961) as unknown as NvwaTrialFightEndDialog };
+  }
+
+  it("shows the layers, fails its look without rewards, and confirms itself after five seconds", async () => {
+    const { w, confirmed, d } = await result({ ob: [], ending: false });
     expect([d.isWin, d.lab_last.text, d.lab_cur.text, d.lab_ending.visible, d.btn_ok.label]).toEqual([
       false,
       "2",
@@ -383,21 +379,7 @@ describe("the trial result", () => {
   });
 
   it("with rewards and every layer passed it wins and shows the cleared mark; a tap confirms once", async () => {
-    const w = await world();
-    const confirmed = vi.fn();
-    go(91961, {
-      isWin: true,
-      ob: [{ k: 3, v: 9 }],
-      countDown: 5,
-      ending: true,
-      lastLayer: 3,
-      curLayer: 3,
-      clickCb: confirmed,
-    });
-    await w.settle();
-    const d = ViewMgr.getPanel(
-      91961,
-    ) as unknown as import("./nvwa/NvwaTrialFightEndDialog.ts").NvwaTrialFightEndDialog;
+    const { w, confirmed, d } = await result({ ob: [{ k: 3, v: 9 }], ending: true, lastLayer: 3 });
     expect([d.isWin, d.lab_ending.visible, d.img_cleared.visible, d.box_rewards.numChildren]).toEqual([
       true,
       true,

@@ -1,6 +1,10 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { i18n } from "../../../core/i18n.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 
 /** One reward to draw: an item, its count (none: no count) and whether it carries the raised-chance mark. */
 export interface IconEntry {
@@ -44,4 +48,25 @@ export function drawIcons(box: Node, entries: readonly IconEntry[], layout: Icon
     box.addChild(icon);
     return icon;
   });
+}
+
+const TEXT_COST = 3281;
+
+/**
+ * Shows a cost as its item's icon and "held/needed" in the covered or short colour; answers whether
+ * it is covered (no cost never is).
+ */
+export function showCost(
+  img: Image,
+  lab: Label,
+  cost: { k: number; v: number } | undefined,
+  colours: { covered: string; short: string },
+): boolean {
+  const held = cost ? ItemConfig.Inst().getCount(cost.k) : 0;
+  const ok = !!cost && held >= cost.v;
+  const colour = ok ? colours.covered : colours.short;
+  img.skin = cost ? ItemHelper.getIconUrl(cost.k) : "";
+  lab.text = i18n(TEXT_COST, colour, held, cost?.v ?? 0);
+  lab.color = colour;
+  return ok;
 }

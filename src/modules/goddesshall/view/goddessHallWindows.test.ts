@@ -103,6 +103,11 @@ describe("goddess hall windows", () => {
     await settle();
     expect(net.ids().filter((id) => id === 7632)).toHaveLength(1);
     expect(promote.lab_pro.text).toBe("70/100");
+    // Closing the hall window by its close button brings the hall page back.
+    (ViewMgr.getPanel(91946) as unknown as { close(reason: string): void }).close("close");
+    await settle();
+    expect(ViewMgr.isOpened(91946)).toBe(false);
+    expect(sub<{ name: string }>(17700).name).toBe("GoddessHallView");
   });
 
   it("the trial starts the fight of style 69 and the HUD follows the wave pushes, never past the top layer", async () => {

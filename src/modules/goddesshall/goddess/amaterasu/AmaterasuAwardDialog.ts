@@ -103,6 +103,8 @@ export class AmaterasuAwardDialog extends BaseDialog {
     this.frame?.setTitle(name);
     this.lab_lv.text = `Lv.${entry.lv}`;
     showAreaName(name, this.img_name, this.lab_name);
+    // A name in words is the frame's title already.
+    this.lab_name.visible = false;
     const row = cfg.getCruiseLvConfig(entry.id, entry.lv);
     const attrs = readPairs(row?.attr);
     drawAttrLines(this.box_attrs, attrs, ATTR_STYLE);

@@ -3,7 +3,6 @@ import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigTable } from "../../../../core/ConfigLoader.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { StringUtil } from "../../../../core/StringUtil.ts";
-import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import type { Node } from "../../../../libs/engine/display/Node.ts";
 import type { Box } from "../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../libs/engine/ui/Button.ts";
@@ -17,6 +16,7 @@ import { Reddot } from "../../../../scripts/prefab/Reddot.ts";
 import { type ElementVo, GoddessHallConfig } from "../../GoddessHallConfig.ts";
 import { goddessHallStore, HallMsg } from "../../GoddessHallModel.ts";
 import { GoddessHallViewModel } from "../../GoddessHallViewModel.ts";
+import { showCost } from "../../item/hallIcons.ts";
 
 export const ELEMENT_PAGE = 91959;
 export const YIELD_DIALOG = 91965;
@@ -24,7 +24,6 @@ export const ELEMENT_ATTR_DIALOG = 91966;
 const TEXT_GLYPHS = 20069;
 const TEXT_TITLE = 20072;
 const TEXT_LOOK_TITLE = 20073;
-const TEXT_COST = 3281;
 const TEXT_LOOK = 2524;
 const COVERED = "#48F384";
 const SHORT = "#FE2D28";
@@ -158,12 +157,7 @@ export class FriggaElementView extends BaseView {
       return;
     }
     this.btn_up.skin = elementUpSkin(el);
-    const cost = row?.cost;
-    const held = cost ? ItemConfig.Inst().getCount(cost.k) : 0;
-    const ok = !!cost && held >= cost.v;
-    this.img_cost.skin = cost ? ItemHelper.getIconUrl(cost.k) : "";
-    this.lab_cost.text = i18n(TEXT_COST, ok ? COVERED : SHORT, held, cost?.v ?? 0);
-    this.lab_cost.color = ok ? COVERED : SHORT;
+    const ok = showCost(this.img_cost, this.lab_cost, row?.cost, { covered: COVERED, short: SHORT });
     EffectManager.Inst().setBtnEffect(this.btn_up, ok);
   }
 

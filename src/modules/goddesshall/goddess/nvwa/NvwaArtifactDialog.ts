@@ -4,7 +4,6 @@ import { bindFrame } from "../../../../common/tips/frame.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { StringUtil } from "../../../../core/StringUtil.ts";
 import { FightConfig } from "../../../../data/FightConfig.ts";
-import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import type { Node } from "../../../../libs/engine/display/Node.ts";
 import type { Box } from "../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../libs/engine/ui/Button.ts";
@@ -17,11 +16,11 @@ import { drawAttrLines } from "../../../goddess/GoddessAttrText.ts";
 import { GoddessHallConfig } from "../../GoddessHallConfig.ts";
 import { goddessHallStore, HallMsg } from "../../GoddessHallModel.ts";
 import { GoddessHallViewModel } from "../../GoddessHallViewModel.ts";
+import { showCost } from "../../item/hallIcons.ts";
 import { GoddessArtifactItem } from "./GoddessArtifactItem.ts";
 
 const TEXT_TITLE = 20064;
 const TEXT_ATTRS = 2707;
-const TEXT_COST = 3281;
 const TEXT_ACTIVATE = 424;
 const TEXT_UP = 2702;
 const GREEN = "#48F384";
@@ -86,11 +85,7 @@ export class NvwaArtifactDialog extends BaseDialog {
     this.img_full.visible = full;
     this.btn_up.label = i18n(lv === 0 ? TEXT_ACTIVATE : TEXT_UP);
     const cost = cfg.getArtifactLv(id, lv)?.cost;
-    const held = cost ? ItemConfig.Inst().getCount(cost.k) : 0;
-    const ok = !!cost && held >= cost.v;
-    this.img_cost.skin = cost ? ItemHelper.getIconUrl(cost.k) : "";
-    this.lab_cost.text = i18n(TEXT_COST, ok ? GREEN : RED, held, cost?.v ?? 0);
-    this.lab_cost.color = ok ? GREEN : RED;
+    const ok = showCost(this.img_cost, this.lab_cost, cost, { covered: GREEN, short: RED });
     EffectManager.Inst().setBtnEffect(this.btn_up, !full && ok);
   }
 
