@@ -1,10 +1,10 @@
-// The goddess tab host against the sandbox: opened through the link router (the home screen has no
-// goddess entrance yet), a prayer spends one prayer and shows its result, the summon and hall pages
-// show the goddess hall's state, and every text stays inside its box.
+// The goddess tab host against the sandbox: opened from the home screen's goddess entrance, a prayer
+// spends one prayer and shows its result, the atlas's details, gift and buy dialogs do their action,
+// the summon and hall pages show the goddess hall's state, and every text stays inside its box.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { closeWindow, goTo as go, opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
+import { enterHome, until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -134,6 +134,85 @@ describe.each([
     });
     await client.page.evaluate(() => (window as any).__engine.debug.views.getDialog(91941).close("close"));
     await client.frames(5);
+  });
+
+  it("the atlas page shows the cards that can be shown and the serve counter", async () => {
+    await go(client, 17702);
+    await waitInPage(client, opened(17700));
+    await client.frames(15);
+    const state = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      return {
+        page: page.name,
+        cards: page.cards.map((c: any) => c.data.gid),
+        count: page.getChildByName("box_count").getChildByName("lab_count").text,
+        tip: page.getChildByName("lab_tip").text,
+        serve: page.getChildByName("btn_serve").skin,
+      };
+    });
+    // 1004 and 1006 have neither level, progress nor token: no card.
+    expect(state).toEqual({
+      page: "GoddessAtlasView",
+      cards: [1001, 1002, 1003, 1005],
+      count: "3/5",
+      // Iris is at intimacy 3, which lets the player choose: no conditions tip.
+      tip: "",
+      serve: "goddess/btn_nstl_gf.png",
+    });
+    expect(await overflowing(client, 17700)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-atlas-${width}x${height}`)}`);
+  });
+
+  it("the middle card opens her details; the gift dialog gives one; the buy dialog buys serves", async () => {
+    expect(host.sandbox.game.pushFixture("goddess-gifts")).toBe(true);
+    await go(client, 17702);
+    await client.frames(15);
+    await tap(client, 17700, "box_cards");
+    await waitInPage(client, opened(91938));
+    await client.frames(15);
+    const details = await client.page.evaluate(() => {
+      const d = (window as any).__engine.debug.views.getDialog(91938);
+      return {
+        title: d.getChildByName("box_bg").getChildByName("lab_title").text,
+        attrs: d.box_attrs.children.map((c: any) => c.text),
+        gift: d.btn_gift.visible,
+      };
+    });
+    expect(details).toEqual({ title: "Aurora", attrs: ["Attack: 300", "Defence: 30"], gift: true });
+    expect(await overflowing(client, 91938)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-details-${width}x${height}`)}`);
+
+    await tap(client, 91938, "btn_gift");
+    await waitInPage(client, opened(91939));
+    await client.frames(10);
+    expect(await overflowing(client, 91939)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-gift-${width}x${height}`)}`);
+    const gives = host.sandbox.game.received.filter((m) => m.protoType === 7614).length;
+    await tap(client, 91939, "btn_give");
+    await until(
+      "the gift",
+      () => host.sandbox.game.received.filter((m) => m.protoType === 7614).length > gives,
+    );
+    expect(host.sandbox.game.received.filter((m) => m.protoType === 7614).at(-1)?.body).toEqual({
+      goddessId: 1001,
+      itemId: 100104,
+    });
+    await closeWindow(client, 91939);
+    await closeWindow(client, 91938);
+    await client.frames(5);
+
+    await tap(client, 17700, "btn_buy");
+    await waitInPage(client, opened(91942));
+    await client.frames(10);
+    expect(await overflowing(client, 91942)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-buy-serves-${width}x${height}`)}`);
+    const buys = host.sandbox.game.received.filter((m) => m.protoType === 7615).length;
+    await tap(client, 91942, "btn_confirm");
+    await waitInPage(client, `!${opened(91942)}`);
+    const buy = host.sandbox.game.received.filter((m) => m.protoType === 7615);
+    expect(buy.length).toBe(buys + 1);
+    expect(buy.at(-1)?.body).toEqual({ buyNum: 1 });
   });
 
   it("the summon page shows the goddess being served, her progress and the serve cost", async () => {
@@ -276,79 +355,5 @@ describe.each([
       (window as any).__engine.debug.views._panelMap.get(91960).close("close"),
     );
     await client.frames(5);
-  });
-
-  it("the atlas page shows the cards that can be shown and the serve counter", async () => {
-    await go(client, 17702);
-    await waitInPage(client, opened(17700));
-    await client.frames(15);
-    const state = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
-      return {
-        page: page.name,
-        cards: page.cards.map((c: any) => c.data.gid),
-        count: page.getChildByName("box_count").getChildByName("lab_count").text,
-        tip: page.getChildByName("lab_tip").text,
-        serve: page.getChildByName("btn_serve").skin,
-      };
-    });
-    // 1004 and 1006 have neither level, progress nor token: no card.
-    expect(state).toEqual({
-      page: "GoddessAtlasView",
-      cards: [1001, 1002, 1003, 1005],
-      count: "3/5",
-      // Iris is at intimacy 3, which lets the player choose: no conditions tip.
-      tip: "",
-      serve: "goddess/btn_nstl_gf.png",
-    });
-    expect(await overflowing(client, 17700)).toEqual([]);
-    console.log(`screenshot: ${await client.screenshot(`goddess-atlas-${width}x${height}`)}`);
-  });
-
-  it("the middle card opens her details; the gift dialog gives one; the buy dialog buys serves", async () => {
-    expect(host.sandbox.game.pushFixture("goddess-gifts")).toBe(true);
-    await client.frames(10);
-    await tap(client, 17700, "box_cards");
-    await waitInPage(client, opened(91938));
-    await client.frames(15);
-    const details = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views.getDialog(91938);
-      return {
-        title: d.getChildByName("box_bg").getChildByName("lab_title").text,
-        attrs: d.box_attrs.children.map((c: any) => c.text),
-        gift: d.btn_gift.visible,
-      };
-    });
-    expect(details).toEqual({ title: "Aurora", attrs: ["Attack: 300", "Defence: 30"], gift: true });
-    expect(await overflowing(client, 91938)).toEqual([]);
-    console.log(`screenshot: ${await client.screenshot(`goddess-details-${width}x${height}`)}`);
-
-    await tap(client, 91938, "btn_gift");
-    await waitInPage(client, opened(91939));
-    await client.frames(10);
-    expect(await overflowing(client, 91939)).toEqual([]);
-    console.log(`screenshot: ${await client.screenshot(`goddess-gift-${width}x${height}`)}`);
-    const gives = host.sandbox.game.received.filter((m) => m.protoType === 7614).length;
-    await tap(client, 91939, "btn_give");
-    await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views.getDialog(91938).bar.isFilling === true,
-    );
-    expect(host.sandbox.game.received.filter((m) => m.protoType === 7614).length).toBe(gives + 1);
-    await closeWindow(client, 91939);
-    await closeWindow(client, 91938);
-    await client.frames(5);
-
-    await tap(client, 17700, "btn_buy");
-    await waitInPage(client, opened(91942));
-    await client.frames(10);
-    expect(await overflowing(client, 91942)).toEqual([]);
-    console.log(`screenshot: ${await client.screenshot(`goddess-buy-serves-${width}x${height}`)}`);
-    const buys = host.sandbox.game.received.filter((m) => m.protoType === 7615).length;
-    await tap(client, 91942, "btn_confirm");
-    await waitInPage(client, `!${opened(91942)}`);
-    const buy = host.sandbox.game.received.filter((m) => m.protoType === 7615);
-    expect(buy.length).toBe(buys + 1);
-    expect(buy.at(-1)?.body).toEqual({ buyNum: 1 });
   });
 });

@@ -263,7 +263,7 @@ describe("goddess hall view model", () => {
       c.getElementSkillId(1, 0, 0),
       c.getElementSkillId(1, 1, 1),
       c.getElementSkillId(2, 1, 0),
-    ]).toEqual([501, 501, 601]);
+    ]).toEqual([43501, 43501, 43601]);
     expect([c.isMaxElementLv(1, 1, 1), c.isMaxElementLv(1, 1, 0), c.isMaxElementStepLv(1, 2, 0)]).toEqual([
       true,
       false,

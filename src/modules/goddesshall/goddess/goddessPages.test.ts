@@ -296,9 +296,14 @@ describe("Frigga's elements", () => {
       "goddesshall/btn_ns_jh.png",
       "120/100",
     ]);
-    // Element 2's first row names no skill of its own: the title carries the next row's.
+    // Element 1's first row names no skill of its own: the title carries the first one further down.
+    expect(page.lab_title.text).toBe("Step 0 Lv.0 Ember Heart");
     (page.box_nodes.getChildByName("node1") as unknown as { event(n: string): void }).event("click");
-    expect([page.selectedId, page.img_full.visible]).toEqual([2, false]);
+    expect([page.selectedId, page.img_full.visible, page.lab_title.text]).toEqual([
+      2,
+      false,
+      "Step 0 Lv.0 Tide Veil",
+    ]);
     page.btn_up.event("click");
     page.btn_up.event("click");
     await w.settle();
