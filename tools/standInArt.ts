@@ -816,6 +816,8 @@ export const ART: ArtSpec[] = [
   { path: "item/icon_tb.png", w: 86, h: 86, look: "badge", glyph: "¢", fill: "#c89a30" },
   { path: "item/prayerbead.png", w: 86, h: 86, look: "badge", glyph: "◎", fill: "#6a7ac8" },
   { path: "item/rose.png", w: 86, h: 86, look: "badge", glyph: "✿", fill: "#c8406a" },
+  { path: "item/hairpin.png", w: 86, h: 86, look: "badge", glyph: "✧", fill: "#2f9a8a" },
+  { path: "item/energycrystal.png", w: 86, h: 86, look: "badge", glyph: "◆", fill: "#3a72d8" },
   // The battle HUD, its overlays, the start banner, the transition and the dragon combo.
   { path: "fight/img_jqfb_bossbg.png", w: 460, h: 161, look: "panel", fill: "rgba(20,16,24,0.82)" },
   { path: "fight/img_jqfb_wudi.png", w: 22, h: 22, look: "badge", glyph: "◆", fill: "#d8a030" },

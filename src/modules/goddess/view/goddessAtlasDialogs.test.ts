@@ -54,6 +54,8 @@ describe("the goddess details dialog", () => {
     await w.settle();
     const d = dialog<GoddessDetailsDialog>(91938);
     expect(d.card).toEqual({ gid: 1001, lv: 2, value: 5 });
+    const bar = (n: string) => (d.box_bar.getChildByName(n) as unknown as { text: string }).text;
+    expect([bar("lab_lv"), bar("lab_pro")]).toEqual(["2", "5/30"]);
     expect(texts(d.box_attrs)).toEqual(["Attack: 300", "Defence: 30"]);
     expect(d.box_attrs.children.map((c) => [c.x, c.y])).toEqual([
       [0, 0],
