@@ -9,19 +9,6 @@ import { enterHome, until, waitInPage } from "./startupKit.ts";
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
-/** The name of the page shown inside the goddess page of the hall window. */
-function hallSub(client: ClientPage): Promise<string | undefined> {
-  return client.page.evaluate(
-    () =>
-      (window as any).__engine.debug.views._panelMap
-        .get(91946)
-        ?.getTransaction()
-        .getCurSubview()
-        ?.getTransaction()
-        .getCurSubview()?.name,
-  );
-}
-
 /** A field of the shown hall sub-page, read by a path of names. */
 function subValue(client: ClientPage, path: string[]): Promise<unknown> {
   return client.page.evaluate((p) => {

@@ -200,6 +200,8 @@ describe.each([
     });
     await closeWindow(client, 91939);
     await closeWindow(client, 91938);
+    // The bag's quick-use offer of the week card may stand over the buy button: put it away.
+    await closeWindow(client, 91157);
     await client.frames(5);
 
     await tap(client, 17700, "btn_buy");
