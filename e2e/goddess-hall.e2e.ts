@@ -1,10 +1,10 @@
 // The four goddesses of the goddess hall against the sandbox: serving unlocks the last one, then
 // Hera's sign-in, summon and energy, Nvwa's artifacts, Amaterasu's cruise and Frigga's elements each
 // do their main action, and the trial's result shows; every text stays inside its box.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { closeWindow, goTo, opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, until, waitInPage } from "./startupKit.ts";
+import { until, useHomeClient, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -59,13 +59,10 @@ describe.each([
   [1280, 720],
 ])("the goddess hall at %i x %i", (width, height) => {
   const size = `${width}x${height}`;
+  const home = useHomeClient(host, width, height);
   let client: ClientPage;
-  beforeAll(async () => {
-    client = await enterHome(host, width, height);
-    await client.frames(10);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
+  beforeEach(() => {
+    client = home();
   });
 
   it("serving in the summon page unlocks the last goddess: her tab joins the hall window", async () => {
