@@ -696,7 +696,7 @@ export const ART: ArtSpec[] = [
     caption: "✓ Claimed",
   },
   { path: "goddesshall/btn_hl_summon.png", w: 240, h: 270, look: "button", states: 3, fill: GOLD },
-  { path: "goddesshall/img_art_link.png", w: 120, h: 90, look: "flat", fill: "rgba(168,192,232,0.3)" },
+  { path: "goddesshall/img_art_link.png", w: 120, h: 16, look: "flat", fill: "rgba(232,178,64,0.55)" },
   { path: "goddesshall/img_art_floor.png", w: 240, h: 80, look: "panel", fill: "#2c3a5a", edge: "#a8c0e8" },
   { path: "goddesshall/img_art_star.png", w: 28, h: 28, look: "badge", glyph: "✦", fill: "rgba(0,0,0,0)" },
   {
