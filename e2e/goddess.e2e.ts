@@ -1,17 +1,12 @@
-// The goddess tab host against the sandbox: opened through the link router (the home screen has no
-// goddess entrance yet), a prayer spends one prayer and shows its result, the summon and hall pages
-// show the goddess hall's state, and every text stays inside its box.
+// The goddess tab host against the sandbox: opened from the home screen's goddess entrance, a prayer
+// spends one prayer and shows its result, the atlas's details, gift and buy dialogs do their action,
+// the summon and hall pages show the goddess hall's state, and every text stays inside its box.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { closeWindow, goTo as go, opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
+import { enterHome, until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
-
-const opened = (id: number) => `window.__engine.debug.views.isOpened(${id})`;
-
-function go(client: ClientPage, id: number): Promise<void> {
-  return client.page.evaluate((i) => (window as any).__engine.debug.go(i), id);
-}
 
 /** The shown page of the tab host: its name, the tab ids and a few texts. */
 function hostState(client: ClientPage) {
@@ -37,33 +32,6 @@ function hostState(client: ClientPage) {
       areas: [0, 1, 2, 3, 4, 5].map((i) => find(page, `lab_area${i}`)?.text ?? null),
     };
   });
-}
-
-/** Labels of an open window whose text runs past its box or past the screen. */
-function overflowing(client: ClientPage, id: number) {
-  return client.page.evaluate(
-    ([wid, vw, vh]) => {
-      const h = (window as any).__engine;
-      const root = h.debug.views.getPanel(wid) ?? h.debug.views.getDialog(wid);
-      const bad: string[] = [];
-      const walk = (n: any, visible: boolean) => {
-        const shown = visible && n.visible !== false && (n.alpha ?? 1) > 0;
-        if (shown && typeof n.text === "string" && n.text !== "" && typeof n.textWidth === "number") {
-          const w = n.width || n.textWidth;
-          const hh = n.height || n.textHeight;
-          if (n.textWidth > w + 1 || n.textHeight > hh + 1)
-            bad.push(`${n.name}: "${n.text}" ${n.textWidth}x${n.textHeight} in ${w}x${hh}`);
-          const r = h.renderer.rectOf(n);
-          if (r && (r.x < -1 || r.y < -1 || r.x + r.width > vw + 1 || r.y + r.height > vh + 1))
-            bad.push(`${n.name}: off the screen`);
-        }
-        for (const c of n.children ?? []) walk(c, shown);
-      };
-      walk(root, true);
-      return bad;
-    },
-    [id, client.page.viewportSize()!.width, client.page.viewportSize()!.height] as const,
-  );
 }
 
 /** The page shown inside the goddess page of the hall window: its name, layer, button and where it is. */
@@ -99,9 +67,15 @@ describe.each([
     await client?.page.context().close();
   });
 
-  it("opens on the prayer page with the areas, the prayers left and the restore countdown", async () => {
-    await go(client, 17700);
+  it("opens from the home screen's goddess entrance on the prayer page: areas, prayers left, countdown", async () => {
+    await tap(client, 0, "entry_goddess");
     await waitInPage(client, opened(17700));
+    // The hall's tabs join once the hall's state has loaded.
+    await client.page.waitForFunction(
+      () => (window as any).__engine.debug.views._panelMap.get(17700)?.pTab?.array?.length === 4,
+      null,
+      { timeout: 15000 },
+    );
     await client.frames(10);
     const state = await hostState(client);
     expect(state.tabs).toEqual([17701, 17702, 91944, 91943]);
@@ -162,6 +136,87 @@ describe.each([
     await client.frames(5);
   });
 
+  it("the atlas page shows the cards that can be shown and the serve counter", async () => {
+    await go(client, 17702);
+    await waitInPage(client, opened(17700));
+    await client.frames(15);
+    const state = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      return {
+        page: page.name,
+        cards: page.cards.map((c: any) => c.data.gid),
+        count: page.getChildByName("box_count").getChildByName("lab_count").text,
+        tip: page.getChildByName("lab_tip").text,
+        serve: page.getChildByName("btn_serve").skin,
+      };
+    });
+    // 1004 and 1006 have neither level, progress nor token: no card.
+    expect(state).toEqual({
+      page: "GoddessAtlasView",
+      cards: [1001, 1002, 1003, 1005],
+      count: "3/5",
+      // Iris is at intimacy 3, which lets the player choose: no conditions tip.
+      tip: "",
+      serve: "goddess/btn_nstl_gf.png",
+    });
+    expect(await overflowing(client, 17700)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-atlas-${width}x${height}`)}`);
+  });
+
+  it("the middle card opens her details; the gift dialog gives one; the buy dialog buys serves", async () => {
+    expect(host.sandbox.game.pushFixture("goddess-gifts")).toBe(true);
+    await go(client, 17702);
+    await client.frames(15);
+    await tap(client, 17700, "box_cards");
+    await waitInPage(client, opened(91938));
+    await client.frames(15);
+    const details = await client.page.evaluate(() => {
+      const d = (window as any).__engine.debug.views.getDialog(91938);
+      return {
+        title: d.getChildByName("box_bg").getChildByName("lab_title").text,
+        attrs: d.box_attrs.children.map((c: any) => c.text),
+        gift: d.btn_gift.visible,
+      };
+    });
+    expect(details).toEqual({ title: "Aurora", attrs: ["Attack: 300", "Defence: 30"], gift: true });
+    expect(await overflowing(client, 91938)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-details-${width}x${height}`)}`);
+
+    await tap(client, 91938, "btn_gift");
+    await waitInPage(client, opened(91939));
+    await client.frames(10);
+    expect(await overflowing(client, 91939)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-gift-${width}x${height}`)}`);
+    const gives = host.sandbox.game.received.filter((m) => m.protoType === 7614).length;
+    await tap(client, 91939, "btn_give");
+    await until(
+      "the gift",
+      () => host.sandbox.game.received.filter((m) => m.protoType === 7614).length > gives,
+    );
+    expect(host.sandbox.game.received.filter((m) => m.protoType === 7614).at(-1)?.body).toEqual({
+      goddessId: 1001,
+      itemId: 100104,
+    });
+    await closeWindow(client, 91939);
+    await closeWindow(client, 91938);
+    // The bag's quick-use offer of the week card may stand over the buy button: put it away.
+    await closeWindow(client, 91157);
+    await client.frames(5);
+
+    await tap(client, 17700, "btn_buy");
+    await waitInPage(client, opened(91942));
+    await client.frames(10);
+    expect(await overflowing(client, 91942)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddess-buy-serves-${width}x${height}`)}`);
+    const buys = host.sandbox.game.received.filter((m) => m.protoType === 7615).length;
+    await tap(client, 91942, "btn_confirm");
+    await waitInPage(client, `!${opened(91942)}`);
+    const buy = host.sandbox.game.received.filter((m) => m.protoType === 7615);
+    expect(buy.length).toBe(buys + 1);
+    expect(buy.at(-1)?.body).toEqual({ buyNum: 1 });
+  });
+
   it("the summon page shows the goddess being served, her progress and the serve cost", async () => {
     await go(client, 91944);
     await client.frames(15);
@@ -178,8 +233,8 @@ describe.each([
     });
     expect(state).toEqual({
       page: "GoddessSummonView",
-      name: "goddesshall/img_nsdt_name_tz.png",
-      pro: "Serve progress 40/200",
+      name: "goddesshall/img_nsdt_name_flj.png",
+      pro: "Serve progress 40/250",
       cost: "5000/100",
     });
     expect(await overflowing(client, 17700)).toEqual([]);
@@ -197,7 +252,7 @@ describe.each([
     expect(cards).toEqual([
       [2001, false, "Level 1"],
       [2002, false, "Level 2"],
-      [2003, true, "Level 1"],
+      [2003, false, "Level 1"],
       [2004, true, "Level 1"],
     ]);
     expect(await overflowing(client, 17700)).toEqual([]);
@@ -228,14 +283,14 @@ describe.each([
           pro: sub?.getChildByName("box_pro")?.getChildByName("lab_pro")?.text,
         };
       });
-    // Hera and Nvwa are unlocked. Nvwa's page opens on its first lit tab: her promote is full, and
-    // the player's power is above the trial's first layer, so the trial tab is lit.
+    // Hera, Nvwa and Amaterasu are unlocked. Nvwa's page opens on its first lit tab: her promote
+    // is full, and her unactivated artifact is paid for, so the artifacts tab is lit.
     const hall = await hallPage();
     expect(hall).toMatchObject({
-      tabs: [91949, 91950],
+      tabs: [91949, 91950, 91947],
       page: "GoddessPage91950",
-      subTabs: ["Promote", "Trial"],
-      sub: "NvwaTrialView",
+      subTabs: ["Promote", "Artifacts", "Trial"],
+      sub: "NvwaArtifactView",
     });
     // The promote tab shows her step 2, level 2 of a three-level step: full.
     const promoteTab = await client.page.evaluate(() => {
@@ -255,9 +310,9 @@ describe.each([
     );
     await client.frames(15);
     expect(await hallPage()).toEqual({
-      tabs: [91949, 91950],
+      tabs: [91949, 91950, 91947],
       page: "GoddessPage91950",
-      subTabs: ["Promote", "Trial"],
+      subTabs: ["Promote", "Artifacts", "Trial"],
       sub: "GoddessPromoteView",
       step: "P2",
       pro: "150/150",
@@ -302,33 +357,5 @@ describe.each([
       (window as any).__engine.debug.views._panelMap.get(91960).close("close"),
     );
     await client.frames(5);
-  });
-
-  it("the atlas page shows the cards that can be shown and the serve counter", async () => {
-    await go(client, 17702);
-    await waitInPage(client, opened(17700));
-    await client.frames(15);
-    const state = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
-      return {
-        page: page.name,
-        cards: page.cards.map((c: any) => c.data.gid),
-        count: page.getChildByName("box_count").getChildByName("lab_count").text,
-        tip: page.getChildByName("lab_tip").text,
-        serve: page.getChildByName("btn_serve").skin,
-      };
-    });
-    // 1004 and 1006 have neither level, progress nor token: no card.
-    expect(state).toEqual({
-      page: "GoddessAtlasView",
-      cards: [1001, 1002, 1003, 1005],
-      count: "3/5",
-      // Iris is at intimacy 3, which lets the player choose: no conditions tip.
-      tip: "",
-      serve: "goddess/btn_nstl_gf.png",
-    });
-    expect(await overflowing(client, 17700)).toEqual([]);
-    console.log(`screenshot: ${await client.screenshot(`goddess-atlas-${width}x${height}`)}`);
   });
 });

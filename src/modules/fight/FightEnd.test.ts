@@ -274,6 +274,42 @@ describe("handlers of boss and dungeon fights", () => {
   });
 });
 
+describe("the goddess trial's end", () => {
+  beforeEach(() => {
+    useFightTables({
+      fight_style: { 69: { id: 69, link: 17802 } },
+      goddesshall_train: { 1: { id: 1 }, 2: { id: 2 }, 3: { id: 3 } },
+    });
+    present(91961);
+  });
+
+  it.each([
+    ["a layer short of the top", 3, false, 3],
+    ["every layer passed", 4, true, 3],
+  ])("%s: the result shows the layer it started from and the one reached", (_n, tmf, ending, cur) => {
+    const w = world(69, { ghtr: { tmf, ob: [{ k: 3, v: 1 }] } }, { goddessHall: { tmf: 2 } });
+    w.ends.dispatch();
+    expect(closed).toContain(91960);
+    const [id, param] = lastGo() as [number, Rec];
+    expect(id).toBe(91961);
+    expect(param).toMatchObject({ isWin: true, countDown: 5, ending, lastLayer: 2, curLayer: cur });
+    goCalls.length = 0;
+    param.clickCb();
+    expect(log).toEqual(["clear"]);
+    expect(goCalls).toEqual([[17802]]);
+  });
+
+  it("an end record without the trial's result goes back to the idle battle once and opens nothing", () => {
+    const hangup = vi.fn();
+    engine.stage.on("START_HANGUP_FIGHT", null, hangup);
+    const w = world(69, { sl: 69 });
+    w.ends.dispatch();
+    expect(log).toEqual(["clear"]);
+    expect(hangup).toHaveBeenCalledTimes(1);
+    expect(goCalls).toEqual([]);
+  });
+});
+
 describe("handlers of arena and tournament fights", () => {
   it.each([
     [{ w: 1, ws: 3 }, 11540],

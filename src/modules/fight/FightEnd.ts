@@ -597,17 +597,21 @@ export class FightEnd {
     });
   }
 
+  /**
+   * The goddess trial; without a trial record the check has already handed back to the idle
+   * battle. The layer it started from is the store's, which the end record does not update.
+   */
   goddessTrailEnd(): void {
     ViewMgr.close(91960);
     const r = this.host.checkFightEndObj("ghtr");
     if (!r) return;
-    const layers = tableRows("goddess_trial");
+    const layers = tableRows("goddesshall_train");
     const tmf = num(r.tmf);
     const clickCb = () => {
       this.back();
       this.goLink();
     };
-    const lastLayer = num(this.store("goddess")?.trialLayer);
+    const lastLayer = num(this.store("goddessHall")?.tmf) || 1;
     this.open(
       91961,
       {

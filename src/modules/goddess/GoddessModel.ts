@@ -47,6 +47,7 @@ export class GoddessModel extends BaseModel {
   @observable accessor praying = false;
   @observable accessor serving = false;
   private reloading = false;
+  private readonly spending = new Set<number>();
 
   override init(): void {
     current = this;
@@ -95,25 +96,42 @@ export class GoddessModel extends BaseModel {
     }
   }
 
+  /** Sends a request that spends items; a second one of the same id is dropped until the reply. */
+  private async spend(id: number, body: unknown): Promise<Body | undefined> {
+    if (this.spending.has(id)) return undefined;
+    this.spending.add(id);
+    try {
+      return (await socket.fetch<Body>(id, body)) ?? {};
+    } finally {
+      this.spending.delete(id);
+    }
+  }
+
+  isSpending(id: number): boolean {
+    return this.spending.has(id);
+  }
+
   async reqGive(goddessId: number, itemId: number): Promise<void> {
-    const body = await socket.fetch<Body>(GoddessMsg.give, { goddessId, itemId });
+    const body = await this.spend(GoddessMsg.give, { goddessId, itemId });
+    if (!body) return;
     this.merge(body);
-    engine.stage.event(GoddessEvent.GIVE_SUC, [body?.add]);
+    engine.stage.event(GoddessEvent.GIVE_SUC, [body.add]);
   }
 
   async reqBuyServeTimes(buyNum: number): Promise<void> {
-    this.merge(await socket.fetch<Body>(GoddessMsg.buyServe, { buyNum }));
+    this.merge(await this.spend(GoddessMsg.buyServe, { buyNum }));
   }
 
   async reqBuyPrayTimes(amount: number): Promise<void> {
-    this.merge(await socket.fetch<Body>(GoddessMsg.buyPray, { amount }));
+    this.merge(await this.spend(GoddessMsg.buyPray, { amount }));
   }
 
   /** The goddess id is the caller's: the server only needs the prop and the amount. */
   async reqUseIntimacyProp(goddessId: number, itemId: number, amount: number): Promise<void> {
-    const body = await socket.fetch<Body>(GoddessMsg.useProp, { itemId, amount });
+    const body = await this.spend(GoddessMsg.useProp, { itemId, amount });
+    if (!body) return;
     this.merge(body);
-    engine.stage.event(GoddessEvent.USE_INTIMACY_PROP_SUC, [goddessId, body?.add]);
+    engine.stage.event(GoddessEvent.USE_INTIMACY_PROP_SUC, [goddessId, body.add]);
   }
 
   @action

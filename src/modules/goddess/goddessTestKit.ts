@@ -3,17 +3,29 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { vi } from "vitest";
+import { registerBuyDialogs } from "../../common/dialog/registerBuyDialogs.ts";
+import { registerSharedUI } from "../../common/registerSharedUI.ts";
+import { registerCommResultBgItem } from "../../common/result/CommResultBgItem.ts";
+import { sharedWindowWorld, useFixture } from "../../common/sharedWindowTestKit.ts";
+import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { freshSingletons } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
+import { MobxBehavior } from "../../libs/velk/MobxBehavior.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import { GoddessHallConfig } from "../goddesshall/GoddessHallConfig.ts";
+import { GoddessHallModel } from "../goddesshall/GoddessHallModel.ts";
 import { GoddessHallViewModel } from "../goddesshall/GoddessHallViewModel.ts";
+import { registerGoddessHallWindows } from "../goddesshall/registerGoddessHallWindows.ts";
 import { ExclusiveAttrConfig, GoddessConfig } from "./GoddessConfig.ts";
+import { GoddessModel } from "./GoddessModel.ts";
 import { GoddessViewModel } from "./GoddessViewModel.ts";
+import { registerGoddessWindows } from "./registerGoddessWindows.ts";
 
+const REACTION_DELAY = MobxBehavior.MOBX_REACTION_DELAY;
 const SRC = resolve(import.meta.dirname, "../../../res/config-src");
 
 /** A table of res/config-src as rows by id (an "_init" table as its settings). */
@@ -139,4 +151,62 @@ export async function settle(ticker: ManualTicker, ms = 100): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
   ticker.advance(ms);
   for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+export interface GoddessWorldOptions {
+  /** Replies by message id (see `answer`). */
+  replies: Record<number, Reply | unknown>;
+  /** Items by id with their rows; every other id is no item. */
+  items?: Record<number, { name?: string; quality?: number }>;
+  /** Counts held by item id; the returned record may be changed by the test. */
+  counts?: Record<number, number>;
+  /** The root store's neighbours the goddess rules read. */
+  root?: Record<string, unknown>;
+}
+
+/**
+ * The goddess windows over the tables of res/config-src, answered by `replies`: both stores made
+ * and the hall loaded, the windows registered, redraws run at once. Call `done()` after each test.
+ */
+export async function goddessWorld(o: GoddessWorldOptions) {
+  const w = sharedWindowWorld();
+  registerSharedUI();
+  MobxBehavior.MOBX_REACTION_DELAY = 0;
+  resetLocalsMessages();
+  setLocalsMessages(
+    Object.fromEntries(Object.entries(sourceTable("i18n_local")).map(([k, r]) => [k, r.text])),
+  );
+  const counts = useFixture(o.items ?? { 2: { name: "Gold" }, 3: { name: "Coin" } }, o.counts ?? {}, {
+    ...goddessTables(),
+    system_quality: sourceTable("system_quality"),
+    fight_attribute: sourceTable("fight_attribute"),
+    skill_passive: sourceTable("skill_passive"),
+  } as never);
+  freshGoddess();
+  const net = answer(o.replies);
+  const root = (o.root ?? { vip: { svipLevel: 0 }, rebirth: { level: 0 }, avatar: { score: 0 } }) as never;
+  const goddess = GoddessModel.create(root);
+  const hall = GoddessHallModel.create(root);
+  await hall.loadData();
+  registerBuyDialogs();
+  registerCommResultBgItem();
+  registerGoddessWindows();
+  registerGoddessHallWindows();
+  w.start();
+  return {
+    w,
+    net,
+    goddess,
+    hall,
+    counts,
+    settle: (ms?: number) => settle(w.ticker, ms),
+  };
+}
+
+/** Undoes what `goddessWorld` changed of the shared state. */
+export function goddessWorldDone(): void {
+  MobxBehavior.MOBX_REACTION_DELAY = REACTION_DELAY;
+  ConfigLoader._data = undefined;
+  resetLocalsMessages();
+  vi.restoreAllMocks();
 }

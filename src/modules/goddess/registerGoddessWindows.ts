@@ -6,10 +6,15 @@ import { GODDESS_SUMMON_PAGE, GoddessSummonView } from "../goddesshall/view/Godd
 import { GoddessViewModel, systemOpen } from "./GoddessViewModel.ts";
 import {
   ATLAS_PAGE,
+  BUY_SERVE_DIALOG,
+  DETAILS_DIALOG,
   GoddessAtlasView,
   GoddessServeEffectView,
   SERVE_EFFECT,
 } from "./view/GoddessAtlasView.ts";
+import { GoddessBuyTimesDialog } from "./view/GoddessBuyTimesDialog.ts";
+import { GIFT_DIALOG, GoddessDetailsDialog } from "./view/GoddessDetailsDialog.ts";
+import { GoddessGiftDialog } from "./view/GoddessGiftDialog.ts";
 import { GoddessPrayDialog } from "./view/GoddessPrayDialog.ts";
 import { GoddessPrayView, PRAY_DIALOG, PRAY_PAGE } from "./view/GoddessPrayView.ts";
 
@@ -54,4 +59,7 @@ export function registerGoddessWindows(): void {
   router(GODDESS_HALL_PAGE, GODDESS_TAB_HOST)(GoddessHallView);
   router(PRAY_DIALOG, { layer: 3 })(GoddessPrayDialog);
   router(SERVE_EFFECT, { layer: 8 })(GoddessServeEffectView);
+  router(DETAILS_DIALOG, { layer: 3 })(GoddessDetailsDialog);
+  router(GIFT_DIALOG, { layer: 3 })(GoddessGiftDialog);
+  router(BUY_SERVE_DIALOG, { layer: 3 })(GoddessBuyTimesDialog);
 }

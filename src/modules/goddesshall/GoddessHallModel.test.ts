@@ -263,15 +263,15 @@ describe("goddess hall view model", () => {
       c.getElementSkillId(1, 0, 0),
       c.getElementSkillId(1, 1, 1),
       c.getElementSkillId(2, 1, 0),
-    ]).toEqual([501, 501, 601]);
+    ]).toEqual([43501, 43501, 43601]);
     expect([c.isMaxElementLv(1, 1, 1), c.isMaxElementLv(1, 1, 0), c.isMaxElementStepLv(1, 2, 0)]).toEqual([
       true,
       false,
       true,
     ]);
     expect(c.getElementsAttrs({ 1: { elid: 1, els: 1, ellv: 1 } })).toEqual([
-      { k: 1, v: 80 },
-      { k: 2, v: 0 },
+      { k: 101, v: 80 },
+      { k: 102, v: 0 },
     ]);
   });
 });

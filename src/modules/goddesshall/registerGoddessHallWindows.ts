@@ -8,6 +8,23 @@ import {
   HERA_PAGE,
   NVWA_PAGE,
 } from "./GoddessHallViewModel.ts";
+import { AmaterasuAwardDialog } from "./goddess/amaterasu/AmaterasuAwardDialog.ts";
+import { AmaterasuCruiseView, AREA_DIALOG, CRUISE_PAGE } from "./goddess/amaterasu/AmaterasuCruiseView.ts";
+import { FriggaElementAttrDialog } from "./goddess/frigga/FriggaElementAttrDialog.ts";
+import { FriggaElementDialog } from "./goddess/frigga/FriggaElementDialog.ts";
+import {
+  ELEMENT_ATTR_DIALOG,
+  ELEMENT_PAGE,
+  FriggaElementView,
+  YIELD_DIALOG,
+} from "./goddess/frigga/FriggaElementView.ts";
+import { HeraEnergyDialog } from "./goddess/hera/HeraEnergyDialog.ts";
+import { HeraSignInView, SIGN_IN_PAGE } from "./goddess/hera/HeraSignInView.ts";
+import { ENERGY_DIALOG, HERA_SUMMON_PAGE, HeraSummonView } from "./goddess/hera/HeraSummonView.ts";
+import { NvwaArtifactDialog } from "./goddess/nvwa/NvwaArtifactDialog.ts";
+import { ARTIFACT_DIALOG, ARTIFACT_PAGE, NvwaArtifactView } from "./goddess/nvwa/NvwaArtifactView.ts";
+import { NvwaTrialFightEndDialog, TRIAL_RESULT } from "./goddess/nvwa/NvwaTrialFightEndDialog.ts";
+import { AWARD_DIALOG, GoddessAwardDialog } from "./view/GoddessAwardDialog.ts";
 import { GoddessHallMainView, type SubTab } from "./view/GoddessHallMainView.ts";
 import {
   AmaterasuPromoteView,
@@ -23,7 +40,15 @@ const SKINS: Record<number, string> = {
   [AMATERASU_PAGE]: "goddesshall/tab_tyns.png",
   [FRIGGA_PAGE]: "goddesshall/tab_tgsh.png",
 };
+const TEXT_SIGN_IN = 2101;
+const TEXT_SUMMON = 20054;
+const TEXT_ARTIFACTS = 20055;
 const TEXT_TRIAL = 20056;
+const TEXT_CRUISE = 20057;
+const TEXT_ELEMENTS = 20070;
+const DIALOG_LAYER = 3;
+/** The layer of the fight results, above the fight HUD. */
+const RESULT_LAYER = 6;
 
 const vm = () => GoddessHallViewModel.Inst();
 
@@ -55,17 +80,48 @@ export function registerGoddessHallWindows(): void {
         ),
     },
   );
-  router(HERA_PAGE, GODDESS_HALL_WINDOW)(goddessPage(HERA_PAGE, 91953, []));
+  router(
+    HERA_PAGE,
+    GODDESS_HALL_WINDOW,
+  )(
+    goddessPage(HERA_PAGE, 91953, [
+      { id: SIGN_IN_PAGE, text: TEXT_SIGN_IN, red: () => vm().signInRed },
+      { id: HERA_SUMMON_PAGE, text: TEXT_SUMMON, red: () => vm().summonRed },
+    ]),
+  );
   router(
     NVWA_PAGE,
     GODDESS_HALL_WINDOW,
-  )(goddessPage(NVWA_PAGE, 91954, [{ id: TRIAL_PAGE, text: TEXT_TRIAL, red: () => vm().trailRed }]));
-  router(AMATERASU_PAGE, GODDESS_HALL_WINDOW)(goddessPage(AMATERASU_PAGE, 91951, []));
-  router(FRIGGA_PAGE, GODDESS_HALL_WINDOW)(goddessPage(FRIGGA_PAGE, 91952, []));
+  )(
+    goddessPage(NVWA_PAGE, 91954, [
+      { id: ARTIFACT_PAGE, text: TEXT_ARTIFACTS, red: () => vm().artifactRed },
+      { id: TRIAL_PAGE, text: TEXT_TRIAL, red: () => vm().trailRed },
+    ]),
+  );
+  router(
+    AMATERASU_PAGE,
+    GODDESS_HALL_WINDOW,
+  )(goddessPage(AMATERASU_PAGE, 91951, [{ id: CRUISE_PAGE, text: TEXT_CRUISE, red: () => vm().cruiseRed }]));
+  router(
+    FRIGGA_PAGE,
+    GODDESS_HALL_WINDOW,
+  )(goddessPage(FRIGGA_PAGE, 91952, [{ id: ELEMENT_PAGE, text: TEXT_ELEMENTS, red: () => vm().elementRed }]));
   router(91953, HERA_PAGE)(HeraPromoteView);
   router(91954, NVWA_PAGE)(NvwaPromoteView);
   router(91951, AMATERASU_PAGE)(AmaterasuPromoteView);
   router(91952, FRIGGA_PAGE)(FriggaPromoteView);
   router(TRIAL_PAGE, NVWA_PAGE)(NvwaTrialView);
   router(TRIAL_FIGHT_VIEW, { layer: 1 })(NvwaTrialFightView);
+  router(SIGN_IN_PAGE, HERA_PAGE)(HeraSignInView);
+  router(HERA_SUMMON_PAGE, HERA_PAGE)(HeraSummonView);
+  router(ARTIFACT_PAGE, NVWA_PAGE)(NvwaArtifactView);
+  router(CRUISE_PAGE, AMATERASU_PAGE)(AmaterasuCruiseView);
+  router(ELEMENT_PAGE, FRIGGA_PAGE)(FriggaElementView);
+  router(AWARD_DIALOG, { layer: DIALOG_LAYER })(GoddessAwardDialog);
+  router(ENERGY_DIALOG, { layer: DIALOG_LAYER })(HeraEnergyDialog);
+  router(ARTIFACT_DIALOG, { layer: DIALOG_LAYER })(NvwaArtifactDialog);
+  router(AREA_DIALOG, { layer: DIALOG_LAYER })(AmaterasuAwardDialog);
+  router(YIELD_DIALOG, { layer: DIALOG_LAYER })(FriggaElementDialog);
+  router(ELEMENT_ATTR_DIALOG, { layer: DIALOG_LAYER })(FriggaElementAttrDialog);
+  router(TRIAL_RESULT, { layer: RESULT_LAYER })(NvwaTrialFightEndDialog);
 }

@@ -25,4 +25,27 @@ describe("modal dimming", () => {
       height: engine.stage.height,
     });
   });
+
+  it("the mask stays right under the topmost modal dialog as dialogs stack and close", () => {
+    const m = Dialog.manager;
+    const order = () => m.dialogLayer.children.map((c) => (c === m.maskLayer ? "mask" : c.name));
+    const open = (name: string) => {
+      const d = new Dialog();
+      d.name = name;
+      d.size(100, 100);
+      d.popup(false, false);
+      return d;
+    };
+    const a = open("a");
+    expect(order()).toEqual(["mask", "a"]);
+    const b = open("b");
+    expect(order()).toEqual(["a", "mask", "b"]);
+    const c = open("c");
+    expect(order()).toEqual(["a", "b", "mask", "c"]);
+    c.close();
+    expect(order()).toEqual(["a", "mask", "b"]);
+    b.close();
+    a.close();
+    expect(m.maskLayer.visible).toBe(false);
+  });
 });

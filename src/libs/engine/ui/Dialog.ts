@@ -188,7 +188,9 @@ export class DialogManager extends Sprite {
       const d = list[i]!;
       if (d.isModal) {
         this.maskLayer.visible = true;
-        this.removeChild(this.maskLayer);
+        // Out of wherever it is first: moved within the dialog layer, an index taken with it still
+        // there would put it above the dialog once the layer closes up.
+        this.maskLayer.removeSelf();
         this.dialogLayer.addChildAt(this.maskLayer, this.dialogLayer.getChildIndex(d));
         return;
       }

@@ -1,29 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerBuyDialogs } from "../../../common/dialog/registerBuyDialogs.ts";
-import { registerSharedUI } from "../../../common/registerSharedUI.ts";
-import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
-import { ConfigLoader } from "../../../core/ConfigLoader.ts";
-import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
-import { GoddessHallModel } from "../../goddesshall/GoddessHallModel.ts";
-import { GoddessModel } from "../GoddessModel.ts";
+import type { GoddessModel } from "../GoddessModel.ts";
 import {
-  answer,
-  freshGoddess,
-  goddessTables,
+  type answer,
+  goddessWorld,
+  goddessWorldDone,
   settle as settleIn,
   shownPage,
-  sourceTable,
 } from "../goddessTestKit.ts";
-import { registerGoddessWindows } from "../registerGoddessWindows.ts";
 import type { GoddessPrayDialog } from "./GoddessPrayDialog.ts";
 import type { GoddessPrayView } from "./GoddessPrayView.ts";
 
-const texts = Object.fromEntries(Object.entries(sourceTable("i18n_local")).map(([k, r]) => [k, r.text]));
 const LOAD = {
   gdm: { 1001: { lv: 2, p: 5 }, 1002: { lv: 1, p: 0 }, 1003: { lv: 0, p: 4 } },
   en: 2,
@@ -33,39 +23,22 @@ const LOAD = {
 };
 const PRAYED = { id: 1, gdm: { 1001: { lv: 2, p: 15 }, 1002: { lv: 1, p: 0 } }, add: 10, pn: 2 };
 
-const DELAY = MobxBehavior.MOBX_REACTION_DELAY;
 let w: WindowWorld;
 let counts: Record<number, number>;
 let net: ReturnType<typeof answer>;
 let model: GoddessModel;
 
 beforeEach(async () => {
-  w = sharedWindowWorld();
-  registerSharedUI();
-  // Redraws run at once, not after the real-time delay of the game.
-  MobxBehavior.MOBX_REACTION_DELAY = 0;
-  resetLocalsMessages();
-  setLocalsMessages(texts);
-  counts = useFixture({ 100103: { name: "Prayer bead" } }, {}, {
-    ...goddessTables(),
-    system_quality: sourceTable("system_quality"),
-  } as never);
-  freshGoddess();
-  net = answer({ 7611: LOAD, 7613: PRAYED });
-  const root = { vip: { svipLevel: 0 }, rebirth: { level: 0 } } as never;
-  model = GoddessModel.create(root);
-  GoddessHallModel.create(root);
+  const world = await goddessWorld({
+    replies: { 7611: LOAD, 7613: PRAYED },
+    items: { 100103: { name: "Prayer bead" } },
+    root: { vip: { svipLevel: 0 }, rebirth: { level: 0 } },
+  });
+  ({ w, counts, net } = world);
+  model = world.goddess;
   await model.loadData();
-  registerBuyDialogs();
-  registerGoddessWindows();
-  w.start();
 });
-afterEach(() => {
-  MobxBehavior.MOBX_REACTION_DELAY = DELAY;
-  ConfigLoader._data = undefined;
-  resetLocalsMessages();
-  vi.restoreAllMocks();
-});
+afterEach(() => goddessWorldDone());
 
 function page(): GoddessPrayView {
   return shownPage<GoddessPrayView>(17700);

@@ -1,4 +1,5 @@
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -53,6 +54,9 @@ export class GoddessHallView extends BaseView {
       return;
     }
     const page = GoddessHallViewModel.Inst().getRouteIdOrGid(d.gid);
-    if (page !== undefined) go(page);
+    if (page === undefined) return;
+    // Closing the hall window by its back or close button comes back here.
+    WindowReturnTracker.Inst().startTrack(GODDESS_HALL_PAGE, page);
+    go(page);
   }
 }

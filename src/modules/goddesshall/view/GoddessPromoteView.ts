@@ -1,8 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -13,9 +11,9 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { GoddessHallConfig } from "../GoddessHallConfig.ts";
 import { GoddessHallEvent, goddessHallStore, HallMsg } from "../GoddessHallModel.ts";
 import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
+import { showCost } from "../item/hallIcons.ts";
 
 const BAR_LENGTH = 640;
-const TEXT_COST = 3281;
 const COVERED = "#FFBA8F";
 const SHORT = "#FE2D28";
 const LIT = "goddesshall/img_nsdt_light1.png";
@@ -99,11 +97,7 @@ export class GoddessPromoteView extends BaseView {
   @observer
   drawCost(): void {
     const cost = GoddessHallConfig.Inst().palaceCost.cost;
-    const held = cost ? ItemConfig.Inst().getCount(cost.k) : 0;
-    const ok = !!cost && held >= cost.v;
-    this.img_cost.skin = cost ? ItemHelper.getIconUrl(cost.k) : "";
-    this.lab_cost.text = i18n(TEXT_COST, ok ? COVERED : SHORT, held, cost?.v ?? 0);
-    this.lab_cost.color = ok ? COVERED : SHORT;
+    const ok = showCost(this.img_cost, this.lab_cost, cost, { covered: COVERED, short: SHORT });
     EffectManager.Inst().setBtnEffect(this.btn_promote, ok);
   }
 

@@ -1,7 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -11,22 +10,17 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { GoddessHallConfig } from "../GoddessHallConfig.ts";
 import { goddessHallStore, HallMsg } from "../GoddessHallModel.ts";
 import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
+import type { AwardGroup } from "../item/GoddessAwardItem.ts";
+import { showCost } from "../item/hallIcons.ts";
+import { AWARD_DIALOG } from "./GoddessAwardDialog.ts";
 
 export const GODDESS_SUMMON_PAGE = 91944;
-export const AWARD_DIALOG = 91945;
 const BAR_LENGTH = 500;
 const TEXT_TIP = 20052;
 const TEXT_PRO = 20053;
-const TEXT_COST = 3281;
 const TEXT_POOL_TITLES = 20076;
 const GREEN = "#48F384";
 const RED = "#FE2D28";
-
-export interface AwardGroup {
-  type?: number;
-  title: string;
-  awards: { itemData: unknown; count: number }[];
-}
 
 /** One award group per pool, titled from a text of "type:title" parts. */
 export function poolGroups(
@@ -37,7 +31,7 @@ export function poolGroups(
   return pools.map((pool) => ({
     type: pool.k,
     title: cfg.getAwardPoolTitle(textId, pool.k),
-    awards: pool.v.map((p) => ({ itemData: ItemConfig.Inst().getData(p.k) ?? { id: p.k }, count: p.v })),
+    awards: pool.v.map((p) => ({ k: p.k, v: p.v })),
   }));
 }
 
@@ -89,11 +83,7 @@ export class GoddessSummonView extends BaseView {
   @observer
   drawCost(): void {
     const cost = GoddessHallConfig.Inst().worshipCost.cost;
-    const held = cost ? ItemConfig.Inst().getCount(cost.k) : 0;
-    const ok = !!cost && held >= cost.v;
-    this.img_cost.skin = cost ? ItemHelper.getIconUrl(cost.k) : "";
-    this.lab_cost.text = i18n(TEXT_COST, ok ? GREEN : RED, held, cost?.v ?? 0);
-    this.lab_cost.color = ok ? GREEN : RED;
+    const ok = showCost(this.img_cost, this.lab_cost, cost, { covered: GREEN, short: RED });
     EffectManager.Inst().setBtnEffect(this.btn_serve, ok);
   }
 

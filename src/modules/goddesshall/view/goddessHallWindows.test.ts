@@ -1,33 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
-import { registerSharedUI } from "../../../common/registerSharedUI.ts";
-import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
-import { ConfigLoader } from "../../../core/ConfigLoader.ts";
-import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
-import { GoddessModel } from "../../goddess/GoddessModel.ts";
 import {
-  answer,
-  freshGoddess,
-  goddessTables,
+  type answer,
+  goddessWorld,
+  goddessWorldDone,
   settle as settleIn,
   shownPage,
-  sourceTable,
 } from "../../goddess/goddessTestKit.ts";
-import { registerGoddessWindows } from "../../goddess/registerGoddessWindows.ts";
-import { GoddessHallModel } from "../GoddessHallModel.ts";
-import { registerGoddessHallWindows } from "../registerGoddessHallWindows.ts";
 import type { GoddessHallView } from "./GoddessHallView.ts";
 import type { GoddessPromoteView } from "./GoddessPromoteView.ts";
 import type { NvwaTrialFightView, NvwaTrialView } from "./NvwaTrialView.ts";
 
-const texts = Object.fromEntries(Object.entries(sourceTable("i18n_local")).map(([k, r]) => [k, r.text]));
-const DELAY = MobxBehavior.MOBX_REACTION_DELAY;
 const GDHM = {
   2001: { e: 1, s: 1, lv: 1, lvp: 20 },
   2002: { e: 1, s: 2, lv: 2, lvp: 0 },
@@ -37,41 +25,23 @@ const GDHM = {
 
 let w: WindowWorld;
 let net: ReturnType<typeof answer>;
-let hall: GoddessHallModel;
 
 beforeEach(async () => {
-  w = sharedWindowWorld();
-  registerSharedUI();
-  MobxBehavior.MOBX_REACTION_DELAY = 0;
-  resetLocalsMessages();
-  setLocalsMessages(texts);
   // The power rules read battle tables these tests do not install.
   consoleLines("warn");
-  useFixture({ 2: { name: "Gold" }, 3: { name: "Coin" } }, { 3: 5000 }, {
-    ...goddessTables(),
-    system_quality: sourceTable("system_quality"),
-  } as never);
-  freshGoddess();
-  net = answer({
-    7630: { gdhm: GDHM, esp: 40 },
-    7635: { tmf: 2, tdn: 1 },
-    7636: { tmf: 2, ecd: 60, bv: { sl: 69 } },
-    7632: { gdhm: { ...GDHM, 2001: { e: 1, s: 1, lv: 1, lvp: 70 } } },
+  const world = await goddessWorld({
+    replies: {
+      7630: { gdhm: GDHM, esp: 40 },
+      7635: { tmf: 2, tdn: 1 },
+      7636: { tmf: 2, ecd: 60, bv: { sl: 69 } },
+      7632: { gdhm: { ...GDHM, 2001: { e: 1, s: 1, lv: 1, lvp: 70 } } },
+    },
+    counts: { 3: 5000 },
   });
-  const root = { vip: { svipLevel: 0 }, rebirth: { level: 0 }, avatar: { score: 0 } } as never;
-  GoddessModel.create(root);
-  hall = GoddessHallModel.create(root);
-  await hall.loadData();
-  registerGoddessWindows();
-  registerGoddessHallWindows();
-  w.start();
+  w = world.w;
+  net = world.net;
 });
-afterEach(() => {
-  MobxBehavior.MOBX_REACTION_DELAY = DELAY;
-  ConfigLoader._data = undefined;
-  resetLocalsMessages();
-  vi.restoreAllMocks();
-});
+afterEach(() => goddessWorldDone());
 
 const sub = shownPage;
 const settle = (ms?: number) => settleIn(w.ticker, ms);
@@ -103,6 +73,11 @@ describe("goddess hall windows", () => {
     await settle();
     expect(net.ids().filter((id) => id === 7632)).toHaveLength(1);
     expect(promote.lab_pro.text).toBe("70/100");
+    // Closing the hall window by its close button brings the hall page back.
+    (ViewMgr.getPanel(91946) as unknown as { close(reason: string): void }).close("close");
+    await settle();
+    expect(ViewMgr.isOpened(91946)).toBe(false);
+    expect(sub<{ name: string }>(17700).name).toBe("GoddessHallView");
   });
 
   it("the trial starts the fight of style 69 and the HUD follows the wave pushes, never past the top layer", async () => {

@@ -1,0 +1,212 @@
+// The four goddesses of the goddess hall against the sandbox: serving unlocks the last one, then
+// Hera's sign-in, summon and energy, Nvwa's artifacts, Amaterasu's cruise and Frigga's elements each
+// do their main action, and the trial's result shows; every text stays inside its box.
+import { beforeEach, describe, expect, it } from "vitest";
+import { closeWindow, goTo, opened, overflowing, tap } from "./goddessKit.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { until, useHomeClient, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
+
+/** A field of the shown hall sub-page, read by a path of names. */
+function subValue(client: ClientPage, path: string[]): Promise<unknown> {
+  return client.page.evaluate((p) => {
+    let n: any = (window as any).__engine.debug.views._panelMap
+      .get(91946)
+      .getTransaction()
+      .getCurSubview()
+      .getTransaction()
+      .getCurSubview();
+    for (const k of p) n = n?.[k] ?? n?.getChildByName?.(k);
+    return n;
+  }, path);
+}
+
+/** Opens a page of the hall by its id and waits for it. */
+async function page(client: ClientPage, id: number, name: string): Promise<void> {
+  // A dialog an earlier step left open would take the taps.
+  await client.page.evaluate(() => (window as any).__engine.debug.views.closeAllDialog());
+  await goTo(client, id);
+  await client.page.waitForFunction(
+    (n) =>
+      (window as any).__engine.debug.views._panelMap
+        .get(91946)
+        ?.getTransaction()
+        .getCurSubview()
+        ?.getTransaction()
+        .getCurSubview()?.name === n,
+    name,
+  );
+  await client.frames(15);
+}
+
+async function shot(client: ClientPage, id: number, name: string, size: string): Promise<void> {
+  expect(await overflowing(client, id)).toEqual([]);
+  console.log(`screenshot: ${await client.screenshot(`goddess-${name}-${size}`)}`);
+}
+
+/** Closes the shared reward popup a request opened. */
+async function closeRewards(client: ClientPage): Promise<void> {
+  await waitInPage(client, opened(91008));
+  await client.frames(5);
+  await closeWindow(client, 91008);
+  await client.frames(5);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the goddess hall at %i x %i", (width, height) => {
+  const size = `${width}x${height}`;
+  const home = useHomeClient(host, width, height);
+  let client: ClientPage;
+  beforeEach(() => {
+    client = home();
+  });
+
+  it("serving in the summon page unlocks the last goddess: her tab joins the hall window", async () => {
+    await goTo(client, 91944);
+    await waitInPage(client, opened(17700));
+    await client.frames(15);
+    const serves = sent(7631).length;
+    await tap(client, 17700, "btn_serve");
+    await until("the serve", () => sent(7631).length > serves);
+    await closeRewards(client);
+    await goTo(client, 91949);
+    await waitInPage(client, opened(91946));
+    await client.frames(10);
+    const tabs = await client.page.evaluate(() =>
+      (window as any).__engine.debug.views._panelMap.get(91946).pTab.array.map((t: any) => t.id),
+    );
+    expect(tabs).toEqual([91949, 91950, 91947, 91948]);
+  });
+
+  it("Hera's sign-in claims a reached day", async () => {
+    await page(client, 91956, "HeraSignInView");
+    const states = () =>
+      subValue(client, ["daily"]).then(() =>
+        client.page.evaluate(() =>
+          (window as any).__engine.debug.views._panelMap
+            .get(91946)
+            .getTransaction()
+            .getCurSubview()
+            .getTransaction()
+            .getCurSubview()
+            .daily.map((d: any) => d.data.state),
+        ),
+      );
+    expect(await states()).toEqual([2, 1, 1, 0, 0, 0, 0]);
+    await shot(client, 91946, "hera-signin", size);
+    const claims = sent(7642).length;
+    await tap(client, 91946, "img_claim");
+    await until("the claim", () => sent(7642).length > claims);
+    expect(sent(7642).at(-1)?.body).toEqual({ day: 2, svip: 0 });
+    await closeRewards(client);
+    expect((await states()).slice(0, 2)).toEqual([2, 2]);
+  });
+
+  it("Hera's summon spends energy; the energy dialog and the reward pools open from it", async () => {
+    await page(client, 91957, "HeraSummonView");
+    expect(await subValue(client, ["lab_energy", "text"])).toBe("120/100");
+    await shot(client, 91946, "hera-summon", size);
+    const lottos = sent(7645).length;
+    await tap(client, 91946, "btn_summon");
+    await until("the summon", () => sent(7645).length > lottos);
+    await closeRewards(client);
+    expect(await subValue(client, ["lab_energy", "text"])).toBe("20/100");
+    await tap(client, 91946, "btn_add");
+    await waitInPage(client, opened(91963));
+    await client.frames(10);
+    await shot(client, 91963, "hera-energy", size);
+    await closeWindow(client, 91963);
+    await tap(client, 91946, "btn_award");
+    await waitInPage(client, opened(91945));
+    await client.frames(10);
+    await shot(client, 91945, "award-pools", size);
+    await closeWindow(client, 91945);
+  });
+
+  it("Nvwa's artifact dialog activates an artifact", async () => {
+    await page(client, 91958, "NvwaArtifactView");
+    await shot(client, 91946, "nvwa-artifacts", size);
+    await client.page.evaluate(() => (window as any).__engine.debug.go(91962, 2));
+    await waitInPage(client, opened(91962));
+    await client.frames(10);
+    await shot(client, 91962, "nvwa-artifact", size);
+    const ups = sent(7634).length;
+    await tap(client, 91962, "btn_up");
+    await until("the activation", () => sent(7634).length > ups);
+    await client.page.waitForFunction(
+      () => (window as any).__engine.debug.views.getDialog(91962).img_full.visible === true,
+    );
+    await closeWindow(client, 91962);
+  });
+
+  it("Amaterasu's cruise claims what waits, then cruises; the area dialog shows its rewards", async () => {
+    await page(client, 91955, "AmaterasuCruiseView");
+    expect(await subValue(client, ["btn_cruise", "label"])).toBe("Claim");
+    await shot(client, 91946, "amaterasu-cruise", size);
+    const claims = sent(7640).length;
+    await tap(client, 91946, "btn_cruise");
+    await until("the claim", () => sent(7640).length > claims);
+    await closeRewards(client);
+    expect(await subValue(client, ["btn_cruise", "label"])).toBe("Cruise");
+    await tap(client, 91946, "btn_cruise");
+    await until("the cruise", () => sent(7639).length > 0);
+    await client.page.waitForFunction(() => {
+      const sub = (window as any).__engine.debug.views._panelMap
+        .get(91946)
+        .getTransaction()
+        .getCurSubview()
+        .getTransaction()
+        .getCurSubview();
+      return sub.lab_cd.visible && !sub.btn_cruise.visible;
+    });
+    await shot(client, 91946, "amaterasu-cruising", size);
+    await tap(client, 91946, "btn_award");
+    await waitInPage(client, opened(91964));
+    await client.frames(10);
+    await shot(client, 91964, "amaterasu-area", size);
+    await closeWindow(client, 91964);
+  });
+
+  it("Frigga's element upgrades; the yield is claimed and the summed attributes shown", async () => {
+    await page(client, 91959, "FriggaElementView");
+    await shot(client, 91946, "frigga-elements", size);
+    const ups = sent(7653).length;
+    await tap(client, 91946, "btn_up");
+    await until("the upgrade", () => sent(7653).length > ups);
+    await tap(client, 91946, "btn_energy");
+    await waitInPage(client, opened(91965));
+    await client.frames(10);
+    await shot(client, 91965, "frigga-yield", size);
+    const yields = sent(7654).length;
+    await tap(client, 91965, "btn_claim");
+    await until("the yield", () => sent(7654).length > yields);
+    await closeRewards(client);
+    await closeWindow(client, 91965);
+    await tap(client, 91946, "btn_look");
+    await waitInPage(client, opened(91966));
+    await client.frames(10);
+    await shot(client, 91966, "frigga-attributes", size);
+    await closeWindow(client, 91966);
+  });
+
+  it("the trial's result shows the layers and confirms itself", async () => {
+    await client.page.evaluate(() =>
+      (window as any).__engine.debug.go(91961, {
+        isWin: true,
+        ob: [{ k: 3, v: 300 }],
+        countDown: 5,
+        ending: false,
+        lastLayer: 2,
+        curLayer: 3,
+      }),
+    );
+    await waitInPage(client, opened(91961));
+    await client.frames(20);
+    await shot(client, 91961, "trial-result", size);
+    await waitInPage(client, `!${opened(91961)}`, 10000);
+  });
+});

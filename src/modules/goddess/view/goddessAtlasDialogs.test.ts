@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import * as router from "../../../libs/velk/go.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { attrValueText } from "../GoddessAttrText.ts";
+import { GoddessEvent } from "../GoddessModel.ts";
+import { goddessWorld, goddessWorldDone, shownPage } from "../goddessTestKit.ts";
+import type { GoddessAtlasView } from "./GoddessAtlasView.ts";
+import { buyTimesMax, type GoddessBuyTimesDialog } from "./GoddessBuyTimesDialog.ts";
+import type { GoddessDetailsDialog } from "./GoddessDetailsDialog.ts";
+import type { GoddessGiftDialog } from "./GoddessGiftDialog.ts";
+
+const LOAD = {
+  gdm: { 1001: { lv: 2, p: 5 }, 1002: { lv: 3, p: 0 }, 1003: { lv: 0, p: 4 } },
+  en: 2,
+  pn: 1,
+  ben: 0,
+  pcd: 0,
+};
+const ITEMS = {
+  2: { name: "Gold" },
+  100104: { name: "Rose", quality: 2 },
+  100105: { name: "Pearl", quality: 3 },
+};
+
+async function world(counts: Record<number, number> = {}, replies: Record<number, unknown> = {}) {
+  // The power rules read battle tables these tests do not install.
+  consoleLines("warn");
+  const w = await goddessWorld({
+    replies: { 7611: LOAD, 7614: { add: 10, gdm: LOAD.gdm }, ...replies },
+    items: ITEMS,
+    counts,
+  });
+  await w.goddess.loadData();
+  return w;
+}
+
+const dialog = <T>(id: number) => ViewMgr.getDialog(id) as unknown as T;
+const texts = (box: { children: readonly unknown[] }) =>
+  box.children.map((c) => (c as { text?: string }).text);
+
+afterEach(() => goddessWorldDone());
+
+describe("the goddess details dialog", () => {
+  it("opens from the middle card with her attributes two to a row and her exclusive effects", async () => {
+    const w = await world({ 100104: 1 });
+    go(17702);
+    await w.settle();
+    const atlas = shownPage<GoddessAtlasView>(17700);
+    expect(atlas.selectedCard?.gid).toBe(1001);
+    atlas.box_cards.event("click");
+    await w.settle();
+    const d = dialog<GoddessDetailsDialog>(91938);
+    expect(d.card).toEqual({ gid: 1001, lv: 2, value: 5 });
+    const bar = (n: string) => (d.box_bar.getChildByName(n) as unknown as { text: string }).text;
+    expect([bar("lab_lv"), bar("lab_pro")]).toEqual(["2", "5/30"]);
+    expect(texts(d.box_attrs)).toEqual(["Attack: 300", "Defence: 30"]);
+    expect(d.box_attrs.children.map((c) => [c.x, c.y])).toEqual([
+      [0, 0],
+      [346, 0],
+    ]);
+    // Her levels 2 and 3 carry an effect: the one above her level is marked locked.
+    const lines = d.box_ex.children.map((c) => (c as unknown as { innerHTML: string }).innerHTML);
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toContain("#63B680");
+    expect(lines[1]).toContain("#888E97");
+    expect(lines[1]).toContain("(intimacy 3)");
+    expect(d.btn_gift.visible).toBe(true);
+  });
+
+  it("a goddess at the top level has no gift button", async () => {
+    const w = await world();
+    go(91938, { gid: 1002, lv: 3, value: 0 });
+    await w.settle();
+    expect(dialog<GoddessDetailsDialog>(91938).btn_gift.visible).toBe(false);
+  });
+
+  it("a gift's reply fills her bar from what she had to what she has", async () => {
+    const w = await world();
+    go(91938, { gid: 1001, lv: 2, value: 5 });
+    await w.settle();
+    const d = dialog<GoddessDetailsDialog>(91938);
+    const fill = vi.spyOn(d.bar!, "fromTo");
+    engine.stage.event(GoddessEvent.GIVE_SUC, [10]);
+    // Level 2 with 5: 10 + 20 + 5 = 35 in all.
+    expect(fill).toHaveBeenCalledWith(25, 35);
+  });
+
+  it.each([
+    [201, 0.05, "5%"],
+    [101, 300, "300"],
+    [999, 7, "7"],
+  ])("attribute %i of value %s reads %s", async (k, v, text) => {
+    await world();
+    expect(attrValueText(k, v)).toBe(text);
+  });
+});
+
+describe("the gift dialog", () => {
+  it("with none held a give opens the item's source and sends nothing", async () => {
+    const w = await world({ 100104: 0 });
+    const goes = vi.spyOn(router, "go");
+    go(91939, { gid: 1001, lv: 2, value: 5 });
+    await w.settle();
+    const d = dialog<GoddessGiftDialog>(91939);
+    expect(d.items.map((i) => [i.lab_name.text, i.lab_value.text])).toEqual([
+      ["Rose", "Intimacy +10"],
+      ["Pearl", "Intimacy +50"],
+    ]);
+    d.items[0]!.btn_give.event("click");
+    await w.settle();
+    expect(w.net.ids()).not.toContain(7614);
+    expect(goes).toHaveBeenCalledWith(91221, 100104);
+  });
+
+  it("a double tap gives one item to the goddess it opened for", async () => {
+    const w = await world({ 100104: 3 });
+    go(91939, { gid: 1001, lv: 2, value: 5 });
+    await w.settle();
+    const d = dialog<GoddessGiftDialog>(91939);
+    expect(d.items[0]!.lab_count.text).toBe("Owned: 3");
+    d.items[0]!.btn_give.event("click");
+    d.items[0]!.btn_give.event("click");
+    await w.settle();
+    expect(w.net.sent.filter((s) => s.id === 7614).map((s) => s.body)).toEqual([
+      { goddessId: 1001, itemId: 100104 },
+    ]);
+  });
+});
+
+describe("buying serve times", () => {
+  it.each([
+    ["three left, two times paid for", 3, 4, 2, 2],
+    ["none held: still one to pick", 3, 0, 2, 1],
+    ["more held than left", 2, 100, 2, 2],
+  ])("%s", (_n, rTimes, held, per, max) => {
+    expect(buyTimesMax(rTimes, held, per)).toBe(max);
+  });
+
+  it("the atlas opens the dialog with the times left; confirm sends the amount picked", async () => {
+    const w = await world({ 2: 100 });
+    go(17702);
+    await w.settle();
+    shownPage<GoddessAtlasView>(17700).btn_buy.event("click");
+    await w.settle();
+    const d = dialog<GoddessBuyTimesDialog>(91942);
+    expect(d.html_desc.innerHTML).toBe("Serves left to buy: <font color='#64BB86'>3</font>/3");
+    expect(d.maxMin.max).toBe(3);
+    d.maxMin.setCount(2);
+    expect([d.lab_cost.text, d.lab_cost.color]).toEqual(["40", "#64BB86"]);
+    d.onConfirm();
+    await w.settle();
+    expect(w.net.sent.filter((s) => s.id === 7615).map((s) => s.body)).toEqual([{ buyNum: 2 }]);
+    expect(ViewMgr.isOpened(91942)).toBe(false);
+  });
+
+  it("short of the cost, confirm opens the item's source and the dialog stays", async () => {
+    const w = await world({ 2: 0 });
+    const affirm = vi.fn();
+    go(91942, { rTimes: 3, maxTimes: 3, cost: { k: 2, v: 20 }, affirm });
+    await w.settle();
+    const d = dialog<GoddessBuyTimesDialog>(91942);
+    expect([d.maxMin.max, d.lab_cost.color]).toEqual([1, "#FF5F4E"]);
+    d.btn_confirm.event("click");
+    expect(affirm).not.toHaveBeenCalled();
+    expect(ViewMgr.isOpened(91942)).toBe(true);
+  });
+});
