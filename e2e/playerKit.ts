@@ -61,3 +61,23 @@ export function toasts(client: ClientPage): Promise<string[]> {
     return [...t._toasts.map((x: any) => x.text), ...t._messages.map((m: any) => m.data?.text)];
   });
 }
+
+/** Labels of a window whose text runs past their box, by path; empty when every text fits. */
+export function overflowing(client: ClientPage, windowId: number, map = "_panelMap"): Promise<string[]> {
+  return client.page.evaluate(
+    ([id, m]) => {
+      const h = (window as any).__engine;
+      const win = h.debug.views[m].get(id);
+      const out: string[] = [];
+      const walk = (n: any, path: string) => {
+        if (!n || n.visible === false) return;
+        if (typeof n.textWidth === "number" && n.text && n.width > 0 && n.textWidth > n.width + 1)
+          out.push(`${path}/${n.name}: "${n.text}" ${n.textWidth} > ${n.width}`);
+        for (const c of n.children ?? []) walk(c, `${path}/${n.name}`);
+      };
+      walk(win, "");
+      return out;
+    },
+    [windowId, map] as const,
+  );
+}

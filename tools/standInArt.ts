@@ -839,8 +839,8 @@ export const ART: ArtSpec[] = [
     fill: "#b4527a",
     caption: "Sage",
   },
-  { path: "avatar/icon/frame_101.png", w: 120, h: 120, look: "qualityFrame", fill: "#b08d57" },
-  { path: "avatar/icon/frame_102.png", w: 120, h: 120, look: "qualityFrame", fill: "#ffd24a" },
+  { path: "avatar/icon/frame_101.png", w: 120, h: 120, look: "qualityFrame", fill: "#b08d57", hollow: true },
+  { path: "avatar/icon/frame_102.png", w: 120, h: 120, look: "qualityFrame", fill: "#ffd24a", hollow: true },
   {
     path: "avatar/icon/chat_201.png",
     w: 200,

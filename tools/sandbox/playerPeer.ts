@@ -15,6 +15,7 @@ export const PLAYER_MSG = {
   BODY_UPGRADE: 4062,
   GOD_BODY: 4063,
   DETAILS: 3924,
+  LOAD: 2001,
 } as const;
 
 /** Reply state of a refused request. */
@@ -50,7 +51,7 @@ export class PlayerPeer {
   /** The settings as the sandbox keeps them. */
   readonly settings = new Map<string, number>();
   /** Worn decorations by type, and owned ones by id with their levels. */
-  readonly worn: Record<string, number>;
+  worn: Record<string, number> = {};
   readonly owned = new Map<number, number>();
   giftSet = 0;
   godBody = 0;
@@ -60,17 +61,32 @@ export class PlayerPeer {
   constructor(
     private readonly server: Pick<GameServer, "handle">,
     readonly fixtures: PlayerFixtures,
-    gameDir: string,
+    private readonly gameDir: string,
     private readonly say: (line: string) => void = () => {},
   ) {
-    const record = readRecord(gameDir);
+    this.reset();
+  }
+
+  /** Back to the fixture's state: every role login (2001) starts from it. */
+  reset(): void {
+    const record = readRecord(this.gameDir);
     this.worn = { ...(record.so ?? {}) };
+    this.owned.clear();
     for (const list of Object.values((record.aps ?? {}) as Record<string, Rec[]>))
       for (const e of list) this.owned.set(Number(e.id), Number(e.lv) || 1);
+    this.settings.clear();
+    this.bodyUps.clear();
+    this.giftSet = 0;
+    this.godBody = 0;
   }
 
   install(): this {
     const s = this.server;
+    // The record itself comes from its fixture file.
+    s.handle(PLAYER_MSG.LOAD, () => {
+      this.reset();
+      return undefined;
+    });
     s.handle(PLAYER_MSG.SETTING, (b) => this.setting(b as Rec));
     s.handle(PLAYER_MSG.DECO_ACTIVATE, (b) => this.activate(b as Rec));
     s.handle(PLAYER_MSG.DECO_USE, (b) => this.use(b as Rec));

@@ -61,7 +61,10 @@ function pairOf(text: unknown): { k: number; v: number } | undefined {
  */
 export class AvatarViewModel extends ViewModel {
   static override NAME = "AvatarViewModel";
-  readonly names = [i18n(425), i18n(426), i18n(427), i18n(10074)];
+  /** The labels of the four decoration tabs; read when shown, after the texts are installed. */
+  get names(): string[] {
+    return [i18n(425), i18n(426), i18n(427), i18n(10074)];
+  }
   @observable accessor select = 0;
   @observable accessor itemIndex = -1;
   @observable accessor firstLoginRed: Record<number, number> = {};
@@ -242,11 +245,15 @@ export class AvatarViewModel extends ViewModel {
       .filter((e) => this.canRaise(e))
       .sort((x, y) => x.id - y.id);
   }
+  /** Whether each of the tabs 1 to 4 has an entry to activate or raise; kept between changes. */
+  @computed private get redTabs(): boolean[] {
+    return [1, 2, 3, 4].map((t) => this.enoughRed(t).length > 0);
+  }
   tabRed(tab: number): boolean {
-    return this.enoughRed(tab).length > 0;
+    return !!this.redTabs[tab - 1];
   }
   @computed get red(): boolean {
-    return [1, 2, 3, 4].some((t) => this.tabRed(t));
+    return this.redTabs.some(Boolean);
   }
   /** The entry to select when a tab is chosen. */
   @computed get selectId(): number | undefined {
