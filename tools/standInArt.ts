@@ -896,6 +896,20 @@ export const ART: ArtSpec[] = [
   { path: "avatar/body/img_xxdpurple.png", w: 40, h: 40, look: "badge", glyph: "★", fill: "#c07aff" },
   { path: "avatar/body/img_xxdorange.png", w: 40, h: 40, look: "badge", glyph: "★", fill: "#ffb040" },
   { path: "avatar/body/img_xxdred.png", w: 40, h: 40, look: "badge", glyph: "★", fill: "#ff5a5a" },
+  // Another player's details: tabs, header, arrows, the rune ring and the treasure items.
+  { path: "role/clip_wjxx.png", w: 300, h: 64, look: "ribbon", fill: "#8a5e1c", caption: "Player details" },
+  { path: "role/tab_jcxx.png", w: 110, h: 192, look: "tab", states: 2, caption: "Info" },
+  { path: "role/tab_wgxx.png", w: 110, h: 192, look: "tab", states: 2, caption: "Looks" },
+  { path: "role/tab_zldb.png", w: 110, h: 192, look: "tab", states: 2, caption: "Power" },
+  { path: "role/tab_fwxx.png", w: 110, h: 192, look: "tab", states: 2, caption: "Runes" },
+  { path: "role/img_wjxx_jiant.png", w: 24, h: 24, look: "badge", glyph: "▼", fill: "rgba(0,0,0,0)" },
+  { path: "role/img_wjxx_jiant2.png", w: 24, h: 24, look: "badge", glyph: "▲", fill: "rgba(0,0,0,0)" },
+  { path: "role/img_yi.png", w: 28, h: 28, look: "badge", glyph: "亿", fill: "#b07a24" },
+  { path: "role/img_fwpan.png", w: 600, h: 600, look: "badge", fill: "rgba(40,60,100,0.35)" },
+  { path: "role/img_fwk.png", w: 100, h: 100, look: "qualityFrame", fill: "#7a4ab4" },
+  { path: "item/fortune_cat.png", w: 80, h: 80, look: "badge", glyph: "☘", fill: "#e8b240" },
+  { path: "item/fortune_totem.png", w: 80, h: 80, look: "badge", glyph: "♜", fill: "#b07a24" },
+  { path: "item/holy_grail.png", w: 80, h: 80, look: "badge", glyph: "♆", fill: "#c8d0e0" },
   // Role creation.
   { path: "create/img_cjjs_bg.jpg", w: 720, h: 1280, look: "flat", fill: "#18222f" },
   {
