@@ -77,6 +77,7 @@ export function codePictures(root: string): PictureUse[] {
 /** Effects named by name in the code, loaded as `ani/<name>.atlas`. */
 const NAMED_EFFECTS: Record<string, string[]> = {
   "src/common/result/CommResultBgItem.ts": ["result_lose", "result_title1", "result_title2"],
+  "src/modules/avatar/view/RoleLevelUpView.ts": ["chiban_mc_jssj", "chiban_mc_jssj1", "chiban_mc_jssj2"],
 };
 
 /** Paths made from table rows: quality frames and quality effects. */

@@ -910,6 +910,15 @@ export const ART: ArtSpec[] = [
   { path: "item/fortune_cat.png", w: 80, h: 80, look: "badge", glyph: "☘", fill: "#e8b240" },
   { path: "item/fortune_totem.png", w: 80, h: 80, look: "badge", glyph: "♜", fill: "#b07a24" },
   { path: "item/holy_grail.png", w: 80, h: 80, look: "badge", glyph: "♆", fill: "#c8d0e0" },
+  // The level-up effect: light beams, the banner, its glow and ring, the sparks.
+  { path: "avatar/levelup/img_sj_guang.png", w: 120, h: 260, look: "flat", fill: "rgba(255,220,120,0.55)" },
+  { path: "avatar/levelup/img_sj_guang2.png", w: 100, h: 120, look: "flat", fill: "rgba(255,240,180,0.5)" },
+  { path: "avatar/levelup/img_sj_zi.png", w: 360, h: 110, look: "ribbon", fill: "#c88a20", caption: "Level up!" },
+  { path: "avatar/levelup/img_sj_zi2.png", w: 360, h: 110, look: "ribbon", fill: "rgba(255,220,120,0.5)" },
+  { path: "avatar/levelup/img_sj_quan.png", w: 200, h: 200, look: "qualityFrame", fill: "#ffd24a", hollow: true },
+  { path: "ani/chiban_mc_jssj.png", w: 960, h: 120, look: "frames", frames: 8 },
+  { path: "ani/chiban_mc_jssj1.png", w: 960, h: 120, look: "frames", frames: 8 },
+  { path: "ani/chiban_mc_jssj2.png", w: 960, h: 120, look: "frames", frames: 8 },
   // Role creation.
   { path: "create/img_cjjs_bg.jpg", w: 720, h: 1280, look: "flat", fill: "#18222f" },
   {

@@ -12,6 +12,7 @@ import { AvatarSetDecorateView, DECORATE_TAB_LINKS } from "./view/AvatarSetDecor
 import { AvatarSetNameView } from "./view/AvatarSetNameView.ts";
 import { AvatarSetSexDialog } from "./view/AvatarSetSexDialog.ts";
 import { AvatarSetTipsView } from "./view/AvatarSetTipsView.ts";
+import { LEVEL_UP_VIEW, RoleLevelUpView } from "./view/RoleLevelUpView.ts";
 
 export const GENDER_DIALOG = 10508;
 export const SETTINGS_WINDOW = 10500;
@@ -34,6 +35,7 @@ export function registerAvatarWindows(): void {
   regClass("avatar/AvatarChatFrameItem", AvatarChatFrameItem);
   regClass("avatar/AvatarTitleItem", AvatarTitleItem);
   router(ATTRIBUTE_EFFECT_VIEW, { layer: LOADING_LAYER })(AttributeEffectView);
+  router(LEVEL_UP_VIEW, { layer: LOADING_LAYER })(RoleLevelUpView);
   router(GENDER_DIALOG)(AvatarSetSexDialog);
   const vm = AvatarViewModel.Inst();
   registerFacade(
