@@ -31,7 +31,12 @@ describe.each([
       null,
       { polling: "raf" },
     );
-    const shown = await handle.jsonValue();
+    const shown = (await handle.jsonValue()) as {
+      level: number;
+      banner: number[];
+      beam: number[];
+      onScreen: boolean;
+    };
     expect(shown.level).toBe(33);
     // The banner sits 300 above the centre, the first beam 40 below it.
     expect(shown.beam[1] - shown.banner[1]).toBe(340);

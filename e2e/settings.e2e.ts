@@ -53,7 +53,11 @@ describe.each([
     await client.frames(30);
     await waitInPage(client, windowUp(SETTINGS));
     await client.frames(20);
-    expect(await page(client)).toEqual({ name: "AvatarSetDecorateView", tab: 1, header: "avatar/clip_gexingzb.png" });
+    expect(await page(client)).toEqual({
+      name: "AvatarSetDecorateView",
+      tab: 1,
+      header: "avatar/clip_gexingzb.png",
+    });
     const detail = () =>
       client.page.evaluate(() => {
         const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
@@ -65,7 +69,13 @@ describe.each([
           attr: p.lab_attr0.text,
         };
       });
-    expect(await detail()).toEqual({ ids: [1, 2, 3], name: "Knight", use: "Open", raise: "Activate", attr: "Attack  80" });
+    expect(await detail()).toEqual({
+      ids: [1, 2, 3],
+      name: "Knight",
+      use: "Open",
+      raise: "Activate",
+      attr: "Attack  80",
+    });
     expect(await overflowing(client, SETTINGS)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`settings-decorate-${width}x${height}`)}`);
     await tapPage(client, "btn_raise");
@@ -93,7 +103,10 @@ describe.each([
     });
     await client.page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
     await client.frames(20);
-    expect(await page(client)).toMatchObject({ name: "AvatarSetNameView", header: "avatar/clip_nitiangm.png" });
+    expect(await page(client)).toMatchObject({
+      name: "AvatarSetNameView",
+      header: "avatar/clip_nitiangm.png",
+    });
     const shown = () =>
       client.page.evaluate(() => {
         const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
@@ -151,7 +164,10 @@ describe.each([
     });
     await client.page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
     await client.frames(20);
-    expect(await page(client)).toMatchObject({ name: "AvatarSetTipsView", header: "avatar/clip_tishishezhi.png" });
+    expect(await page(client)).toMatchObject({
+      name: "AvatarSetTipsView",
+      header: "avatar/clip_tishishezhi.png",
+    });
     const box = await client.page.evaluate(() => {
       const h = (window as any).__engine;
       const p = h.debug.views._panelMap.get(10500).getTransaction().getCurSubview();

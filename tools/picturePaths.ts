@@ -152,11 +152,14 @@ function playerTablePictures(root: string): PictureUse[] {
   for (const row of Object.values(bodies.fields)) {
     const small = row[bodies.key.roles!];
     const large = row[bodies.key.rolel!];
-    if (typeof small === "string" && small) uses.push({ path: `avatar/body/lowres/${small}`, from: "body_base" });
-    if (typeof large === "string" && large) uses.push({ path: `avatar/body/highres/${large}`, from: "body_base" });
+    if (typeof small === "string" && small)
+      uses.push({ path: `avatar/body/lowres/${small}`, from: "body_base" });
+    if (typeof large === "string" && large)
+      uses.push({ path: `avatar/body/highres/${large}`, from: "body_base" });
   }
   // The stars' lighting effects of the shield body, named without their ".atlas".
-  for (const e of ["ls", "zs", "js", "hs"]) uses.push({ path: `ani/xx_mc_dl_${e}.atlas`, from: "BodyConfig" });
+  for (const e of ["ls", "zs", "js", "hs"])
+    uses.push({ path: `ani/xx_mc_dl_${e}.atlas`, from: "BodyConfig" });
   const init = read("avatar_init");
   const entries = String(init.fields.roleSystem?.[init.key.value!] ?? "");
   for (const pair of entries.split(";").filter(Boolean)) {

@@ -148,7 +148,8 @@ export class PlayerPeer {
 
   private activateGodBody(b: Rec): ReplyFixture {
     const id = Number(b?.id);
-    if (id !== this.godBody + 1 || id > (this.fixtures.godBodyMax ?? 0)) return refused(`stage ${id} refused`);
+    if (id !== this.godBody + 1 || id > (this.fixtures.godBodyMax ?? 0))
+      return refused(`stage ${id} refused`);
     this.godBody = id;
     return { body: { c: id } };
   }

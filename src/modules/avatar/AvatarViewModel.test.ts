@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setItemServices } from "../../common/ItemServices.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import { setItemServices } from "../../common/ItemServices.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
@@ -174,7 +174,15 @@ describe("decoration page actions", () => {
 
   it("use sends 4022 for an owned decoration that is not worn; the button reads use, in use or take off", () => {
     const { m } = titled({ 20: 1 }, 20);
-    m.applyRecord({ aps: { 1: [{ id: 3, lv: 1 }, { id: 2, lv: 1 }] }, so: { 1: 3 } });
+    m.applyRecord({
+      aps: {
+        1: [
+          { id: 3, lv: 1 },
+          { id: 2, lv: 1 },
+        ],
+      },
+      so: { 1: 3 },
+    });
     const use = vi.spyOn(m, "fashionUseReq").mockResolvedValue();
     const vm = new AvatarViewModel();
     const worn = vm.getTypeItems(1).find((e) => e.id === 3);

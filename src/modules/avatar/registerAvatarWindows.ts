@@ -43,7 +43,11 @@ export function registerAvatarWindows(): void {
     {},
     {
       tabArray: [
-        { id: ROLE_PAGE, skin: "avatar/tab_juese.png", reddot: () => !!(helper()?.red || helper()?.draftRed) },
+        {
+          id: ROLE_PAGE,
+          skin: "avatar/tab_juese.png",
+          reddot: () => !!(helper()?.red || helper()?.draftRed),
+        },
         { id: DECORATE_PAGE, skin: "avatar/tab_gexing.png", reddot: () => vm.red },
         { id: TIPS_PAGE, skin: "avatar/tab_tishi.png" },
       ],

@@ -104,7 +104,11 @@ describe("shield-body page rules", () => {
     engine.stage.on("GuideTaskTrigger", null, guide);
     const enough = vi.spyOn(ItemHelper, "isItemEnough").mockReturnValueOnce(false);
     vm.upgrade(1001);
-    expect([server.ids(), enough.mock.calls[0], guide.mock.calls[0]]).toEqual([[4061], [COST, 900, true], [21]]);
+    expect([server.ids(), enough.mock.calls[0], guide.mock.calls[0]]).toEqual([
+      [4061],
+      [COST, 900, true],
+      [21],
+    ]);
     enough.mockReturnValue(true);
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
     server.answer(4062, {}, 211);
@@ -117,14 +121,28 @@ describe("shield-body page rules", () => {
 
   it("the god-body dialog: stage 1 next from 0; enough bodies light the button and activate it", async () => {
     const { vm, server } = await world([body(1001, 2, 3), body(1002, 1, 4)]);
-    expect(vm.godBodyStages()).toMatchObject({ current: undefined, next: { id: 1 }, count: 1, enough: false });
+    expect(vm.godBodyStages()).toMatchObject({
+      current: undefined,
+      next: { id: 1 },
+      count: 1,
+      enough: false,
+    });
     vm.activateGodBody();
     const two = await world([body(1001, 2, 3), body(1002, 3, 4)], 1);
-    expect(two.vm.godBodyStages()).toMatchObject({ current: { id: 1 }, next: { id: 2 }, count: 1, enough: false });
+    expect(two.vm.godBodyStages()).toMatchObject({
+      current: { id: 1 },
+      next: { id: 2 },
+      count: 1,
+      enough: false,
+    });
     const ready = await world([body(1001, 2, 3), body(1002, 2, 4)]);
     ready.server.answer(4063, { c: 1 });
     ready.vm.activateGodBody();
     await flush();
-    expect([server.ids(), ready.server.sent.at(-1), ready.m.mActiveGodBodyId]).toEqual([[4061], [4063, { id: 1 }], 1]);
+    expect([server.ids(), ready.server.sent.at(-1), ready.m.mActiveGodBodyId]).toEqual([
+      [4061],
+      [4063, { id: 1 }],
+      1,
+    ]);
   });
 });

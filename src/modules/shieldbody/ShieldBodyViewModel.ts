@@ -58,7 +58,8 @@ export class ShieldBodyViewModel extends ViewModel {
   get store(): ShieldBodyModel | undefined {
     return (
       this.model ??
-      (RuntimeGlobals.AVATAR_MODEL as { root?: { shieldbody?: ShieldBodyModel } } | undefined)?.root?.shieldbody
+      (RuntimeGlobals.AVATAR_MODEL as { root?: { shieldbody?: ShieldBodyModel } } | undefined)?.root
+        ?.shieldbody
     );
   }
 
@@ -76,7 +77,9 @@ export class ShieldBodyViewModel extends ViewModel {
     const s = this.store;
     if (s && !s.isUnlocked(id)) {
       const rules = ViewModelProvider.get("RebirthViewModel") as RebirthRules | undefined;
-      ToastManager.showTipsDownToUp(rules?.getRebirthUnlockDesc?.(s.openLevel(id)) ?? i18n(36003, s.openLevel(id)));
+      ToastManager.showTipsDownToUp(
+        rules?.getRebirthUnlockDesc?.(s.openLevel(id)) ?? i18n(36003, s.openLevel(id)),
+      );
       return;
     }
     this.mSelectBodyId = id;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setItemServices } from "../../common/ItemServices.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
-import { ToastManager } from "../../core/ToastManager.ts";
 import { TitleConfig } from "../../data/TitleConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as go from "../../libs/velk/go.ts";

@@ -1,3 +1,4 @@
+import { itemServices } from "../../../common/ItemServices.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
@@ -14,10 +15,8 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
-import { itemServices } from "../../../common/ItemServices.ts";
 import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { playerRecord } from "../AvatarModel.ts";
 import { AvatarViewModel, DecorateTab, type DecorationEntry } from "../AvatarViewModel.ts";
 
 const HEADER = "avatar/clip_gexingzb.png";
@@ -94,10 +93,15 @@ export class AvatarSetDecorateView extends BaseView {
     });
     for (const list of this.lists()) {
       list.selectEnable = false;
-      list.mouseHandler = Handler.create(this, (e: { type?: string }, index: number) => {
-        const entry = list.array[index] as DecorationEntry | undefined;
-        if (e?.type === "click" && entry) this.vm.setItemIndex(entry.id);
-      }, null, false);
+      list.mouseHandler = Handler.create(
+        this,
+        (e: { type?: string }, index: number) => {
+          const entry = list.array[index] as DecorationEntry | undefined;
+          if (e?.type === "click" && entry) this.vm.setItemIndex(entry.id);
+        },
+        null,
+        false,
+      );
     }
     this.lab_attrTitle.text = i18n(414);
     this.lab_condTitle.text = i18n(416);
@@ -131,7 +135,8 @@ export class AvatarSetDecorateView extends BaseView {
     super.router(route, param);
     const link = route?.[0];
     const index = DECORATE_TAB_LINKS.indexOf(Number(link));
-    if (index >= 0) engine.timer.frameOnce(1, this, () => engine.stage.event(OPENVIEW_SELECT, index), null, false);
+    if (index >= 0)
+      engine.timer.frameOnce(1, this, () => engine.stage.event(OPENVIEW_SELECT, index), null, false);
   }
 
   override onOpened(param: unknown): void {
@@ -170,7 +175,9 @@ export class AvatarSetDecorateView extends BaseView {
   @observer
   drawTabs(): void {
     const select = this.vm.select;
-    this.tabs().forEach((b, i) => (b.selected = i === select));
+    this.tabs().forEach((b, i) => {
+      b.selected = i === select;
+    });
     this.lists().forEach((l, i) => {
       l.visible = i === select;
       if (i === select) l.array = this.vm.getItems;
@@ -182,12 +189,27 @@ export class AvatarSetDecorateView extends BaseView {
   drawDetail(): void {
     const e = this.vm.selectItemData;
     const shown = !!e;
-    for (const n of [this.img_show, this.lab_name, this.lab_desc, this.btn_use, this.lab_attrTitle, this.lab_condTitle])
+    for (const n of [
+      this.img_show,
+      this.lab_name,
+      this.lab_desc,
+      this.btn_use,
+      this.lab_attrTitle,
+      this.lab_condTitle,
+    ])
       n.visible = shown;
     if (!e) {
-      for (const n of [this.lab_time, this.lab_effTitle, this.lab_effect, this.lab_cond, this.box_cost, this.img_max])
+      for (const n of [
+        this.lab_time,
+        this.lab_effTitle,
+        this.lab_effect,
+        this.lab_cond,
+        this.box_cost,
+        this.img_max,
+      ])
         n.visible = false;
-      for (const n of [this.btn_raise, this.btn_attr, this.lab_chat, this.lab_attr0, this.lab_attr1]) n.visible = false;
+      for (const n of [this.btn_raise, this.btn_attr, this.lab_chat, this.lab_attr0, this.lab_attr1])
+        n.visible = false;
       this.lab_add0.visible = this.lab_add1.visible = false;
       return;
     }

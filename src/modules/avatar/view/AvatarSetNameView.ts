@@ -150,7 +150,10 @@ export class AvatarSetNameView extends BaseView {
       { x: this.knobX(on) },
       KNOB_MS,
       null,
-      Handler.create(this, () => void set.setupChangeReq(SettingKey.FLUENCY_MODE, on ? 1 : 0).catch(() => {})),
+      Handler.create(
+        this,
+        () => void set.setupChangeReq(SettingKey.FLUENCY_MODE, on ? 1 : 0).catch(() => {}),
+      ),
     );
   }
 

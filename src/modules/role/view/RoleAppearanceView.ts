@@ -1,5 +1,5 @@
-import { StringUtil } from "../../../core/StringUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
@@ -21,14 +21,14 @@ const ROWS: [number, "godWeaponMap" | "mountMap", number, number, number][] = [
 /** The six appearance rows: each stage and its power; a relic without a stage reads text 26. */
 export function appearanceRows(pd: RoleDetails): [string, string][] {
   return ROWS.map(([stageText, map, kind, powerText, category]) => {
-    const stage = (pd[map] ?? {})[kind];
+    const stage = pd[map]?.[kind];
     const shown =
       stage === undefined || stage === null || stage === ""
         ? kind === 4 && map === "godWeaponMap"
           ? i18n(26)
           : ""
         : stage;
-    const power = StringUtil.formatCount(Number((pd.swordMap ?? {})[category]) || 0, 1);
+    const power = StringUtil.formatCount(Number(pd.swordMap?.[category]) || 0, 1);
     return [i18n(stageText, shown), i18n(powerText, power)];
   });
 }

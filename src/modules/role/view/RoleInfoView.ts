@@ -5,10 +5,10 @@ import { levelFromPoints, type RoleDetails } from "../roleInfoRules.ts";
 import {
   checkRoleInfo,
   fillBasics,
-  showDetailsTitle,
   type RoleBasicsNodes,
   rankRows,
   rowName,
+  showDetailsTitle,
 } from "./roleInfoParts.ts";
 
 /** The fight rows: arena and rank game, top of glory and lovers, duel rank and match. */

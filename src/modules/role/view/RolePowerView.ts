@@ -1,6 +1,6 @@
-import { StringUtil } from "../../../core/StringUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";

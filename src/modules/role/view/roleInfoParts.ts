@@ -17,8 +17,8 @@ import { go } from "../../../libs/velk/go.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import { playerRecord } from "../../avatar/AvatarModel.ts";
 import type { RoleEquipItem } from "../item/RoleEquipItem.ts";
-import { type RoleDetails, type RoleInfoReply, detailsVipBadge, socialRows } from "../roleInfoRules.ts";
 import { RoleViewModel } from "../RoleViewModel.ts";
+import { detailsVipBadge, type RoleDetails, type RoleInfoReply, socialRows } from "../roleInfoRules.ts";
 
 /** The header image every tab of the details window shows. */
 export function showDetailsTitle(page: Node): void {
@@ -114,7 +114,9 @@ export function fillItems(n: RoleBasicsNodes, pd: RoleDetails, dialog: boolean):
     () => go(5401, { isMe: false, ttk: pd.ttk }),
     () => go(91368, dialog ? { isMe: false, glv: pd.glv } : { isMe: false, glv: pd.glv, anv: pd.anv }),
   ];
-  TREASURES.forEach((id, i) => entries.push({ id, lit: Number(am[String(i + 1)]) === 1, open: opens[i]! }));
+  TREASURES.forEach((id, i) => {
+    entries.push({ id, lit: Number(am[String(i + 1)]) === 1, open: opens[i]! });
+  });
   cells.forEach((cell, i) => {
     const e = entries[i];
     cell.visible = !!e;
@@ -146,7 +148,7 @@ export function fillEquip(n: RoleBasicsNodes, pd: RoleDetails): void {
   order.forEach((slot, i) => {
     const cell = cells[i];
     if (!cell) return;
-    const itemId = Number((pd.pe ?? {})[slot]) || undefined;
+    const itemId = Number(pd.pe?.[slot]) || undefined;
     cell.dataSource = {
       position: slot,
       type: 2,

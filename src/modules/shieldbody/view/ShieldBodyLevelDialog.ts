@@ -5,10 +5,10 @@ import { AttribSet } from "../../../data/AttribSet.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import { ShieldBodyViewModel } from "../ShieldBodyViewModel.ts";
 
 const NAME = "#849ABA";
@@ -66,7 +66,9 @@ export class ShieldBodyLevelDialog extends BaseDialog {
   draw(): void {
     const { current, next, count, enough } = ShieldBodyViewModel.Inst().godBodyStages();
     this.lab_curTitle.text = i18n(2081, current ? current.id : 0);
-    const power = current ? AttribSet.from(AttribSet.fromString(String(current.attribute ?? ""))).getPower() : 0;
+    const power = current
+      ? AttribSet.from(AttribSet.fromString(String(current.attribute ?? ""))).getPower()
+      : 0;
     this.lab_curPower.text = `${i18n(417)} ${power}`;
     this.html_cur.innerHTML = current
       ? `${escapeHtml(i18n(2075))}${escapeHtml(condition(current))}${font(i18n(2079), VALUE)}<br/>${attrHtml(current.attribute)}`

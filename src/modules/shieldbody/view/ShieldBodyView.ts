@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { itemServices } from "../../../common/ItemServices.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -13,7 +14,6 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { itemServices } from "../../../common/ItemServices.ts";
 import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { BodyConfig } from "../BodyConfig.ts";
@@ -198,9 +198,17 @@ export class ShieldBodyView extends BaseView {
       const line = lines[i];
       lab.visible = !!line;
       if (!line) return;
-      const now = AttribSet.from([{ k: line.k, v: line.v }]).list()[0]?.getDesc();
+      const now = AttribSet.from([{ k: line.k, v: line.v }])
+        .list()[0]
+        ?.getDesc();
       const next =
-        line.next === undefined ? "" : `  →  ${AttribSet.from([{ k: line.k, v: line.next }]).list()[0]?.getDesc().v}`;
+        line.next === undefined
+          ? ""
+          : `  →  ${
+              AttribSet.from([{ k: line.k, v: line.next }])
+                .list()[0]
+                ?.getDesc().v
+            }`;
       lab.text = `${now?.k ?? line.k}  ${now?.v ?? line.v}${next}`;
     });
     const raising = !!vo?.nt;
