@@ -39,7 +39,7 @@ describe.each([
     };
     expect(shown.level).toBe(33);
     // The banner sits 300 above the centre, the first beam 40 below it.
-    expect(shown.beam[1] - shown.banner[1]).toBe(340);
+    expect(shown.beam[1]! - shown.banner[1]!).toBe(340);
     expect(shown.onScreen).toBe(true);
     await client.page.waitForFunction(() => {
       const w = (window as any).__engine.debug.views._panelMap.get(91602);
