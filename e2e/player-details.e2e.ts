@@ -2,28 +2,12 @@
 // the details window on its basic information (header, treasures, social rows, equipment, fights);
 // the appearance, power comparison and rune tabs show the same reply.
 import { describe, expect, it } from "vitest";
-import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { overflowing, toasts, useHomeClient, windowUp } from "./playerKit.ts";
+import { useSandboxHost } from "./harness.ts";
+import { overflowing, tapTab, toasts, useHomeClient, windowUp } from "./playerKit.ts";
 import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const DETAILS = 91833;
-
-async function tapTab(client: ClientPage, index: number): Promise<void> {
-  const r = await client.page.evaluate((i) => {
-    const h = (window as any).__engine;
-    return h.renderer.rectOf(h.debug.views._panelMap.get(91833).pTab.cells[i]);
-  }, index);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(20);
-}
-
-function current(client: ClientPage) {
-  return client.page.evaluate(() => {
-    const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
-    return p;
-  });
-}
 
 describe.each([
   [540, 960],
@@ -96,7 +80,7 @@ describe.each([
 
   it("the appearance, power and rune tabs read the same details", async () => {
     const client = home.client;
-    await tapTab(client, 1);
+    await tapTab(client, DETAILS, 1);
     const looks = await client.page.evaluate(() => {
       const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
       return {
@@ -112,7 +96,7 @@ describe.each([
     });
     expect(await overflowing(client, DETAILS)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`details-looks-${width}x${height}`)}`);
-    await tapTab(client, 2);
+    await tapTab(client, DETAILS, 2);
     const power = await client.page.evaluate(() => {
       const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
       const boxes = p.panel.content.children;
@@ -132,7 +116,7 @@ describe.each([
       firstHeight: 128,
     });
     console.log(`screenshot: ${await client.screenshot(`details-power-${width}x${height}`)}`);
-    await tapTab(client, 3);
+    await tapTab(client, DETAILS, 3);
     const runes = await client.page.evaluate(() => {
       const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
       return {
@@ -146,6 +130,5 @@ describe.each([
     });
     expect(runes).toEqual({ name: "RoleFuWenView", shown: [3, 7], chosen: [3], level: "Level 5" });
     console.log(`screenshot: ${await client.screenshot(`details-runes-${width}x${height}`)}`);
-    void current;
   });
 });

@@ -4,7 +4,7 @@
 // frame link opens the decoration page on its frame list.
 import { describe, expect, it } from "vitest";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { overflowing, toasts, useHomeClient, windowUp } from "./playerKit.ts";
+import { overflowing, tapTab, toasts, useHomeClient, windowUp } from "./playerKit.ts";
 import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -97,12 +97,7 @@ describe.each([
 
   it("the role page shows the record and sends the sound and players-shown settings", async () => {
     const client = home.client;
-    const tab = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._panelMap.get(10500).pTab.cells[0]);
-    });
-    await client.page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
-    await client.frames(20);
+    await tapTab(client, SETTINGS, 0);
     expect(await page(client)).toMatchObject({
       name: "AvatarSetNameView",
       header: "avatar/clip_nitiangm.png",
@@ -158,12 +153,7 @@ describe.each([
 
   it("the tips page ticks a fight display option; a frame link opens the frame list", async () => {
     const client = home.client;
-    const tab = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._panelMap.get(10500).pTab.cells[2]);
-    });
-    await client.page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
-    await client.frames(20);
+    await tapTab(client, SETTINGS, 2);
     expect(await page(client)).toMatchObject({
       name: "AvatarSetTipsView",
       header: "avatar/clip_tishishezhi.png",

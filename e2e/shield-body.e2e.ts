@@ -4,7 +4,7 @@
 // the next one, short of bodies.
 import { describe, expect, it } from "vitest";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
+import { openFromRoleEntry, overflowing, useHomeClient, windowUp } from "./playerKit.ts";
 import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -33,18 +33,7 @@ describe.each([
 
   it("opens from the character window's shield entry on the body that can rise and upgrades it", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(91143));
-    await waitInPage(client, windowUp(91143));
-    await client.frames(30);
-    const entry = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
-      const i = page.list_enter.array.findIndex((e: any) => e.k === "1401");
-      return h.renderer.rectOf(page.list_enter.cells[i]);
-    });
-    await client.page.mouse.click(entry.x + entry.width / 2, entry.y + entry.height / 2);
-    await waitInPage(client, windowUp(91161));
-    await client.frames(20);
+    await openFromRoleEntry(client, "1401", 91161);
     expect(await rows()).toEqual([
       { id: 1001, name: "Iron Body", level: "Rank 1 · 4/10", locked: false, selected: true },
       { id: 1002, name: "Stone Body", level: "Rank 2 · 0/10", locked: false, selected: false },
