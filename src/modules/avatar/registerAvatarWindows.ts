@@ -13,6 +13,7 @@ import { AvatarSetNameView } from "./view/AvatarSetNameView.ts";
 import { AvatarSetSexDialog } from "./view/AvatarSetSexDialog.ts";
 import { AvatarSetTipsView } from "./view/AvatarSetTipsView.ts";
 import { LEVEL_UP_VIEW, RoleLevelUpView } from "./view/RoleLevelUpView.ts";
+import { QIHUN_VIEW, RoleQiHunView } from "./view/RoleQiHunView.ts";
 
 export const GENDER_DIALOG = 10508;
 export const SETTINGS_WINDOW = 10500;
@@ -36,6 +37,7 @@ export function registerAvatarWindows(): void {
   regClass("avatar/AvatarTitleItem", AvatarTitleItem);
   router(ATTRIBUTE_EFFECT_VIEW, { layer: LOADING_LAYER })(AttributeEffectView);
   router(LEVEL_UP_VIEW, { layer: LOADING_LAYER })(RoleLevelUpView);
+  router(QIHUN_VIEW, { layer: LOADING_LAYER })(RoleQiHunView);
   router(GENDER_DIALOG)(AvatarSetSexDialog);
   const vm = AvatarViewModel.Inst();
   registerFacade(
