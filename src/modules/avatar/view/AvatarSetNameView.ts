@@ -29,6 +29,7 @@ import { splitName } from "../renameRules.ts";
 const HEADER = "avatar/clip_nitiangm.png";
 const GENDER_DIALOG = 10508;
 const KNOB_MS = 50;
+const EXPLAIN = 91035;
 
 /** Tab 10501 of the settings window: the player's own record and the display options. */
 export class AvatarSetNameView extends BaseView {
@@ -60,6 +61,7 @@ export class AvatarSetNameView extends BaseView {
   declare check_gift: CheckBox;
   declare lab_gift: Label;
   declare list_set: List;
+  declare btn_help: Button;
 
   constructor() {
     super();
@@ -85,6 +87,7 @@ export class AvatarSetNameView extends BaseView {
     this.btn_switch.visible = Number(getGameCfg<{ changeacc?: unknown }>()?.changeacc) === 1;
     this.btn_switch.on("click", this, () => engine.stage.event("SWITCH_ACCOUNTS"));
     this.lab_tip.text = i18n(11146);
+    this.btn_help.on("click", this, () => go(EXPLAIN, { title: i18n(2), content2: i18n(400) }));
     this.lab_sound.text = i18n(430);
     this.lab_rate.text = i18n(36000);
     this.btn_rate0.label = i18n(36001);
