@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { copyText, experienceText, screenRange } from "./avatarSetRules.ts";
+import { toggleSetting } from "./item/SettingCheckItem.ts";
 
 describe("role page texts", () => {
   it.each([
@@ -29,5 +31,28 @@ describe("role page texts", () => {
     ["", { min: 0, max: 0 }],
   ])("players shown from %j", (text, range) => {
     expect(screenRange(text)).toEqual(range);
+  });
+});
+
+describe("setting check boxes", () => {
+  afterEach(() => {
+    RuntimeGlobals.AVATAR_MODEL = undefined;
+  });
+
+  it("a tap asks for the other state: 1 when the box becomes ticked, 0 when it becomes clear", () => {
+    const values = new Map([[6, 1]]);
+    const setupChangeReq = vi.fn(() => Promise.resolve());
+    const set = { getSettingState: (k: number) => values.get(k) === 1, setupChangeReq };
+    RuntimeGlobals.AVATAR_MODEL = { root: { set } } as never;
+    toggleSetting(6);
+    toggleSetting(7);
+    // A value other than 1 counts as off.
+    values.set(8, 2);
+    toggleSetting(8);
+    expect(setupChangeReq.mock.calls).toEqual([
+      [6, 0],
+      [7, 1],
+      [8, 1],
+    ]);
   });
 });
