@@ -53,6 +53,8 @@ export function registerAvatarWindows(): void {
         { id: DECORATE_PAGE, skin: "avatar/tab_gexing.png", reddot: () => vm.red },
         { id: TIPS_PAGE, skin: "avatar/tab_tishi.png" },
       ],
+      // Opened by its own id: the decoration page while something there can be raised, else the role page.
+      defaultTab: () => (vm.red ? DECORATE_PAGE : ROLE_PAGE),
     },
   );
   router(ROLE_PAGE, SETTINGS_WINDOW)(AvatarSetNameView);
