@@ -1,3 +1,4 @@
+import { vipBadge as rowBadge } from "../../../common/rank/rankRows.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -24,11 +25,9 @@ const VIP_BADGE = "commchat/img_lt_lansvipd.png";
 
 /** The VIP badge of a head: none, or its text and background; super VIP wins over VIP. */
 export function vipBadge(d: HeadIconData): { text: string; skin: string; gray: boolean } | null {
-  const svip = Number(d.svip) || 0;
-  const vip = Number(d.vip) || 0;
-  if (svip > 0) return { text: Number(d.ssv) === 1 ? "SVIP" : `SVIP${svip}`, skin: SVIP_BADGE, gray: false };
-  if (vip > 0) return { text: `VIP${vip}`, skin: VIP_BADGE, gray: true };
-  return null;
+  const badge = rowBadge({ sv: d.svip, ssv: d.ssv, v: d.vip });
+  if (!badge.text) return null;
+  return { text: badge.text, skin: badge.svip ? SVIP_BADGE : VIP_BADGE, gray: !badge.svip };
 }
 
 /** Any player's head portrait with its frame and VIP badge. */
