@@ -2,31 +2,11 @@
 // home screen's avatar header that leads to it comes with the home screen), it shows the player's
 // record from 2001; its attribute button opens the attribute window over it.
 import { describe, expect, it } from "vitest";
-import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
+import { useSandboxHost } from "./harness.ts";
+import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
 import { waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
-
-/** Labels of a window whose text runs past their box, by path; empty when every text fits. */
-function overflowing(client: ClientPage, windowId: number, map = "_panelMap"): Promise<string[]> {
-  return client.page.evaluate(
-    ([id, m]) => {
-      const h = (window as any).__engine;
-      const win = h.debug.views[m].get(id);
-      const out: string[] = [];
-      const walk = (n: any, path: string) => {
-        if (!n || n.visible === false) return;
-        if (typeof n.textWidth === "number" && n.text && n.width > 0 && n.textWidth > n.width + 1)
-          out.push(`${path}/${n.name}: "${n.text}" ${n.textWidth} > ${n.width}`);
-        for (const c of n.children ?? []) walk(c, `${path}/${n.name}`);
-      };
-      walk(win, "");
-      return out;
-    },
-    [windowId, map] as const,
-  );
-}
 
 describe.each([
   [540, 960],

@@ -5,7 +5,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import type { Sandbox } from "../tools/sandbox/sandbox.ts";
 import type { ClientPage } from "./harness.ts";
-import { enterHome } from "./startupKit.ts";
+import { enterHome, waitInPage } from "./startupKit.ts";
 
 type WindowMap = "_panelMap" | "_dialogMap";
 
@@ -60,4 +60,53 @@ export function toasts(client: ClientPage): Promise<string[]> {
     const t = (window as any).__engine.debug.toasts;
     return [...t._toasts.map((x: any) => x.text), ...t._messages.map((m: any) => m.data?.text)];
   });
+}
+
+/** Labels of a window whose text runs past their box, by path; empty when every text fits. */
+export function overflowing(client: ClientPage, windowId: number, map = "_panelMap"): Promise<string[]> {
+  return client.page.evaluate(
+    ([id, m]) => {
+      const h = (window as any).__engine;
+      const win = h.debug.views[m].get(id);
+      const out: string[] = [];
+      const walk = (n: any, path: string) => {
+        if (!n || n.visible === false) return;
+        if (typeof n.textWidth === "number" && n.text && n.width > 0 && n.textWidth > n.width + 1)
+          out.push(`${path}/${n.name}: "${n.text}" ${n.textWidth} > ${n.width}`);
+        for (const c of n.children ?? []) walk(c, `${path}/${n.name}`);
+      };
+      walk(win, "");
+      return out;
+    },
+    [windowId, map] as const,
+  );
+}
+
+/** Taps the tab at `index` of a tabbed window's frame. */
+export async function tapTab(client: ClientPage, windowId: number, index: number): Promise<void> {
+  const r = await client.page.evaluate(
+    ([id, i]) => {
+      const h = (window as any).__engine;
+      return h.renderer.rectOf(h.debug.views._panelMap.get(id).pTab.cells[i]);
+    },
+    [windowId, index] as const,
+  );
+  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await client.frames(20);
+}
+
+/** Opens the character window and taps its role page's entry `key`, which opens window `opens`. */
+export async function openFromRoleEntry(client: ClientPage, key: string, opens: number): Promise<void> {
+  await client.page.evaluate(() => (window as any).go(91143));
+  await waitInPage(client, windowUp(91143));
+  await client.frames(30);
+  const entry = await client.page.evaluate((k) => {
+    const h = (window as any).__engine;
+    const page = h.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
+    const i = page.list_enter.array.findIndex((e: any) => e.k === k);
+    return h.renderer.rectOf(page.list_enter.cells[i]);
+  }, key);
+  await client.page.mouse.click(entry.x + entry.width / 2, entry.y + entry.height / 2);
+  await waitInPage(client, windowUp(opens));
+  await client.frames(20);
 }

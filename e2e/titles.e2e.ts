@@ -3,7 +3,7 @@
 // affordable one sends 4042 and the row offers its next level.
 import { describe, expect, it } from "vitest";
 import { useSandboxHost } from "./harness.ts";
-import { toasts, useHomeClient, windowUp } from "./playerKit.ts";
+import { openFromRoleEntry, toasts, useHomeClient, windowUp } from "./playerKit.ts";
 import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -34,18 +34,7 @@ describe.each([
 
   it("opens from the character window's title entry and activates an affordable title", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(91143));
-    await waitInPage(client, windowUp(91143));
-    await client.frames(30);
-    const entry = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
-      const i = page.list_enter.array.findIndex((e: any) => e.k === "1301");
-      return h.renderer.rectOf(page.list_enter.cells[i]);
-    });
-    await client.page.mouse.click(entry.x + entry.width / 2, entry.y + entry.height / 2);
-    await waitInPage(client, windowUp(91158));
-    await client.frames(20);
+    await openFromRoleEntry(client, "1301", 91158);
     expect(await rows()).toEqual([
       { id: 2, name: "Swift", button: "Activate", state: "Not owned", fits: true },
       { id: 1, name: "Brave", button: "Take off", state: "Worn", fits: true },

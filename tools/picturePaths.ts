@@ -77,6 +77,7 @@ export function codePictures(root: string): PictureUse[] {
 /** Effects named by name in the code, loaded as `ani/<name>.atlas`. */
 const NAMED_EFFECTS: Record<string, string[]> = {
   "src/common/result/CommResultBgItem.ts": ["result_lose", "result_title1", "result_title2"],
+  "src/modules/avatar/view/RoleLevelUpView.ts": ["chiban_mc_jssj", "chiban_mc_jssj1", "chiban_mc_jssj2"],
 };
 
 /** Paths made from table rows: quality frames and quality effects. */
@@ -127,7 +128,10 @@ export function tablePictures(root: string): PictureUse[] {
   return uses;
 }
 
-/** Heads, frames and chat frames, attribute and resource icons, and the role page's entries of `avatar_init`. */
+/**
+ * Heads, frames and chat frames, attribute and resource icons, the shield bodies and their stars'
+ * effects, and the role page's entries of `avatar_init`.
+ */
 function playerTablePictures(root: string): PictureUse[] {
   const uses: PictureUse[] = [];
   const read = (name: string) =>
@@ -157,6 +161,18 @@ function playerTablePictures(root: string): PictureUse[] {
     const v = row[titleRows.key.img!];
     if (typeof v === "string" && v) uses.push({ path: `fight/title/${v}`, from: "title_base" });
   }
+  const bodies = read("body_base");
+  for (const row of Object.values(bodies.fields)) {
+    const small = row[bodies.key.roles!];
+    const large = row[bodies.key.rolel!];
+    if (typeof small === "string" && small)
+      uses.push({ path: `avatar/body/lowres/${small}`, from: "body_base" });
+    if (typeof large === "string" && large)
+      uses.push({ path: `avatar/body/highres/${large}`, from: "body_base" });
+  }
+  // The stars' lighting effects of the shield body, named without their ".atlas".
+  for (const e of ["ls", "zs", "js", "hs"])
+    uses.push({ path: `ani/xx_mc_dl_${e}.atlas`, from: "BodyConfig" });
   const init = read("avatar_init");
   const entries = String(init.fields.roleSystem?.[init.key.value!] ?? "");
   for (const pair of entries.split(";").filter(Boolean)) {

@@ -31,6 +31,19 @@ export function addFrameGround(view: Node): void {
   view.addChildAt(ground, 0);
 }
 
+/** The framed window a page sits in, or null. */
+export function parentFrame(page: Node): FramedWindow | null {
+  let n: Node | null = page.parent;
+  while (n && !(n as FramedWindow).mainui) n = n.parent;
+  return (n as FramedWindow | null) ?? null;
+}
+
+/** Shows a page's header image in the frame of the window it sits in. */
+export function setFrameTitle(page: Node, skin: string): void {
+  const frame = parentFrame(page);
+  if (frame?.tips) frame.tips.skin = skin;
+}
+
 /** One tab of a tab list drawn by the frame. */
 export interface TabEntry {
   id: number;

@@ -72,6 +72,23 @@ describe("facade tab choice", () => {
     expect(facade().pTab!.selectedIndex).toBe(expected === 501 ? 0 : 1);
   });
 
+  it.each([
+    ["its own id follows the window's rule over the red dots", 500, 501],
+    ["a tab's id still opens that tab", 502, 502],
+  ])("with a default tab, opened by %s", (_name, link, expected) => {
+    registerFacade(
+      500,
+      { layer: 2 },
+      { tabArray: [{ id: 501 }, { id: 502, reddot: () => true }], defaultTab: () => 501 },
+    );
+    page(501, 500);
+    page(502, 500);
+    w.start();
+    go(link);
+    w.ticker.frames(3);
+    expect(shown.at(-1)).toBe(expected);
+  });
+
   it("reopening with another tab id switches the page without injectOnOpened", () => {
     const opened = vi.fn();
     registerFacade(500, { layer: 2 }, { tabArray: [{ id: 501 }, { id: 502 }], injectOnOpened: opened });

@@ -15,6 +15,8 @@ export type { TabEntry } from "./MainUIFrame.ts";
 export interface FacadeOptions {
   tabArray: TabEntry[] | (() => TabEntry[]);
   closeByOther?: boolean;
+  /** The tab a window opened by its own id shows; without it, the first tab with a red dot. */
+  defaultTab?: () => number;
   onOpenedResetTabIndex?: boolean;
   injectInit?: (this: FacadeWindow) => void;
   injectOnOpened?: (this: FacadeWindow, param: unknown) => void;
@@ -108,6 +110,11 @@ export class FacadeWindow extends BaseView implements FramedWindow {
   /** Keeps the tab list current with the tab array and the unlock state it reads. */
   updateTabArray(): void {
     this.applyTabs(this.computeTabs());
+  }
+
+  override router(route: number[], param: unknown): void {
+    const pick = this.facadeOptions.defaultTab;
+    super.router(pick && (!route || route.length === 0) ? [pick()] : route, param);
   }
 
   override getTabContainer(): Node | null {

@@ -127,6 +127,11 @@ export class ConfigLoader {
     return parsed as T | undefined;
   }
 
+  /** Whether the loaded file has the table: for readers of another system's tables that may not ship. */
+  static hasTable(name: string): boolean {
+    return !!ConfigLoader._data && (name in ConfigLoader._data || !!ConfigLoader.idxPos?.has(name));
+  }
+
   /** One setting of an `_init` table; absent when the table or the setting is. */
   static getInit<T = any>(table: string, key: string): T | undefined {
     const settings = ConfigLoader.getConfig<ConfigSettings>(table);

@@ -105,6 +105,13 @@ describe("generated 3D files", () => {
     const ring = (await load3D("res3d/hq_gj8tao.lh"))!;
     const socket = getChildByName(ring, "hq_gj8")!;
     expect(getChildByName(getChildByName(getChildByName(socket, "3")!, "2")!, "1")).not.toBeNull();
+    for (const base of ["res3d/hq_jm.lh", "res3d/hq_jm_fz.lh"]) {
+      const b = (await load3D(base))!;
+      expect([!!getChildByName(b, "2"), !!getChildByName(getChildByName(b, "3")!, "1")]).toEqual([
+        true,
+        true,
+      ]);
+    }
   });
 
   it("maps: tiles named Plane + row + column up to Plane64 and Plane109, their pictures, mini maps and anchors", async () => {

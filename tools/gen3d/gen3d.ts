@@ -450,6 +450,28 @@ function commons(): OutFile[] {
       }),
     }),
   );
+  // The soul-fight showcase's bases (male, female), hanging below their anchor: "2" holds the ring and
+  // the weapon, "3" > "1" the soul put in.
+  for (const [name, color] of [
+    ["hq_jm", [60, 110, 200]],
+    ["hq_jm_fz", [190, 80, 150]],
+  ] as [string, Rgb][]) {
+    out.push(
+      prefab(`res3d/${name}.lh`, {
+        name,
+        children: [
+          {
+            name: "pedestal",
+            position: [0, -0.95, 0],
+            mesh: { disc: 0.45 },
+            material: { type: "engine.Unlit", albedoColor: c4(color) },
+          },
+          { name: "2", position: [0, -0.45, 0] },
+          { name: "3", position: [0, -0.45, 0.2], children: [{ name: "1" }] },
+        ],
+      }),
+    );
+  }
   // The three effect kinds: particles, a dissolving orb, a flowing pillar.
   out.push(
     prefab("res3d/eff_particle.lh", {

@@ -9,6 +9,7 @@ import { type AccountServer, startAccountServer } from "./account/accountServer.
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
+import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { serveStatic } from "./static.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
@@ -45,6 +46,8 @@ export interface Sandbox {
   readonly fight: FightPeer | null;
   /** The server side of the idle battle's chapters, when the fixtures hold them. */
   readonly hangup: HangupPeer | null;
+  /** The player's settings, looks and other players' details; null without `player.json`. */
+  readonly player: PlayerPeer | null;
   close(): Promise<void>;
 }
 
@@ -106,6 +109,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const hangup = hangupFixtures
     ? new HangupPeer(game, hangupFixtures, log && ((l) => log(`[hangup] ${l}`))).install()
     : null;
+  const playerFixtures = readPlayerFixtures(gameDir);
+  const player = playerFixtures
+    ? new PlayerPeer(game, playerFixtures, gameDir, log && ((l) => log(`[player] ${l}`))).install()
+    : null;
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -138,6 +145,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     fight,
     hangup,
+    player,
     async close() {
       fight?.stop();
       holds.clear();

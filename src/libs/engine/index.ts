@@ -24,6 +24,7 @@ export * from "./ui/Button.ts";
 export * from "./ui/CheckBox.ts";
 export * from "./ui/Clip.ts";
 export * from "./ui/Dialog.ts";
+export * from "./ui/HSlider.ts";
 export * from "./ui/HTMLDivElement.ts";
 export * from "./ui/HtmlParser.ts";
 export * from "./ui/Image.ts";

@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ItemHelper } from "../../common/ItemHelper.ts";
 import { setItemServices } from "../../common/ItemServices.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { TitleConfig } from "../../data/TitleConfig.ts";
 import * as MainData from "../../libs/velk/MainData.ts";
+import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { AvatarModel } from "./AvatarModel.ts";
 import { AvatarViewModel } from "./AvatarViewModel.ts";
-import { manualEngine } from "./playerTestKit.ts";
+import { flush, manualEngine } from "./playerTestKit.ts";
 
 const TOKEN = 100301;
 let owned = 0;
@@ -134,6 +137,101 @@ describe("decoration lists", () => {
     titled.setTabSelct(3);
     expect(titled.computeAllAttribute).toEqual([{ k: 101, v: 20 }]);
     expect(titled.getItems[0]).toMatchObject({ id: 20, wear: true, unlock: true, level: 2 });
+  });
+});
+
+describe("decoration page actions", () => {
+  function titled(held: Record<number, number>, curWear = 0) {
+    const calls: [string, number][] = [];
+    const titles = {
+      curWear,
+      getData: (id: number) => (held[id] ? { lv: held[id] } : undefined),
+      reqUse: async (id: number) => void calls.push(["use", id]),
+      reqActive: async (id: number) => void calls.push(["active", id]),
+      reqUpgrade: async (id: number) => void calls.push(["upgrade", id]),
+    };
+    const m = AvatarModel.create({ title: titles } as never);
+    vi.spyOn(soundMgr, "playEffectMusic").mockImplementation(() => {});
+    return { m, calls };
+  }
+
+  it.each([
+    ["a worn title takes it off", 4, { 20: 1 }, 20, 20, [["use", 0]], []],
+    ["a held title is worn", 4, { 20: 1 }, 0, 20, [["use", 20]], []],
+    ["a locked title only toasts", 4, {}, 0, 20, [], [419]],
+    ["a worn decoration only toasts", 1, {}, 0, 3, [], [420]],
+    ["a locked decoration only toasts", 1, {}, 0, 2, [], [419]],
+  ])("use: %s", async (_n, tab, held, wear, id, titleCalls, shown) => {
+    const { m, calls } = titled(held, wear);
+    m.applyRecord({ aps: { 1: [{ id: 3, lv: 1 }] }, so: { 1: 3 } });
+    const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
+    const use = vi.spyOn(m, "fashionUseReq");
+    const vm = new AvatarViewModel();
+    vm.onUse(vm.getTypeItems(tab).find((e) => e.id === id)!);
+    await flush();
+    expect([calls, toast.mock.calls.flat(), use.mock.calls.length]).toEqual([titleCalls, shown, 0]);
+  });
+
+  it("use sends 4022 for an owned decoration that is not worn; the button reads use, in use or take off", () => {
+    const { m } = titled({ 20: 1 }, 20);
+    m.applyRecord({
+      aps: {
+        1: [
+          { id: 3, lv: 1 },
+          { id: 2, lv: 1 },
+        ],
+      },
+      so: { 1: 3 },
+    });
+    const use = vi.spyOn(m, "fashionUseReq").mockResolvedValue();
+    const vm = new AvatarViewModel();
+    const worn = vm.getTypeItems(1).find((e) => e.id === 3);
+    const other = vm.getTypeItems(1).find((e) => e.id === 2);
+    vm.onUse(other!);
+    expect(use.mock.calls).toEqual([[1, 2]]);
+    expect([vm.useButton(worn!), vm.useButton(other!), vm.useButton(vm.getTypeItems(4)[0]!)]).toEqual([
+      { text: 2056, gray: false },
+      { text: 418, gray: false },
+      { text: 2052, gray: false },
+    ]);
+    expect(vm.useButton(vm.getTypeItems(1)[2]!)).toEqual({ text: 418, gray: true });
+  });
+
+  it("raise: a short cost opens its source and sends nothing; one request at a time; activate or level up", async () => {
+    const { m, calls } = titled({ 20: 1 });
+    m.applyRecord({ aps: { 1: [{ id: 2, lv: 1 }] } });
+    const up = vi.spyOn(m, "fashionUpLevelReq").mockResolvedValue();
+    const act = vi.spyOn(m, "fashionActReq").mockResolvedValue();
+    const enough = vi.spyOn(ItemHelper, "isItemEnough");
+    const vm = new AvatarViewModel();
+    const find = (tab: number, id: number) => vm.getTypeItems(tab).find((e) => e.id === id)!;
+    enough.mockReturnValueOnce(false);
+    vm.onRaise(find(1, 2));
+    expect([up.mock.calls.length, enough.mock.calls[0]]).toEqual([0, [TOKEN, 1, true]]);
+    enough.mockReturnValue(true);
+    vm.onRaise(find(1, 2));
+    // Still waiting for the level-up: the activation is ignored.
+    vm.onRaise(find(1, 3));
+    await flush();
+    vm.onRaise(find(4, 20));
+    await flush();
+    vm.onRaise(find(1, 3));
+    await flush();
+    // A costless entry has no raise at all.
+    vm.onRaise(find(1, 1));
+    expect([up.mock.calls, act.mock.calls, calls]).toEqual([[[1, 2]], [[1, 3]], [["upgrade", 20]]]);
+  });
+
+  it("the attribute panel: the value at the level and, below the top level, the gain per level", () => {
+    const { m } = titled({ 20: 3 });
+    m.applyRecord({ aps: { 1: [{ id: 2, lv: 2 }], 2: [{ id: 101, lv: 3 }] } });
+    const vm = new AvatarViewModel();
+    const find = (tab: number, id: number) => vm.getTypeItems(tab).find((e) => e.id === id)!;
+    expect(vm.attrLines(find(1, 2))).toEqual([{ k: 101, v: 120, add: 20 }]);
+    expect(vm.attrLines(find(1, 3))).toEqual([{ k: 103, v: 500 }]);
+    // At the top level: no gain and no cost shown.
+    expect([vm.attrLines(find(2, 101)), vm.isMaxLevel(find(2, 101))]).toEqual([[{ k: 102, v: 30 }], true]);
+    expect([vm.attrLines(find(4, 20)), vm.isMaxLevel(find(4, 20))]).toEqual([[{ k: 101, v: 30 }], true]);
   });
 });
 

@@ -1,12 +1,15 @@
 import { action, computed, observable } from "mobx";
+import { ItemHelper } from "../../common/ItemHelper.ts";
 import { itemServices } from "../../common/ItemServices.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import { TitleConfig, type TitleRow } from "../../data/TitleConfig.ts";
 import { getGameCfg, getPlatform } from "../../libs/velk/MainData.ts";
+import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import type { RoleUpdateType } from "./AvatarLogin.ts";
 import { type AvatarModel, playerRecord } from "./AvatarModel.ts";
@@ -18,6 +21,7 @@ const ICON_DIR = "avatar/icon/";
 const IOS = 2;
 const DESKTOP = 78;
 const EMPOWER = 77;
+const UPGRADE_SOUND = "sound/Tisheng.wav";
 
 /** An entry of a decoration tab. */
 export interface DecorationEntry {
@@ -33,6 +37,16 @@ export interface DecorationEntry {
 interface TitleStore {
   curWear?: number;
   getData?(id: number): { lv: number } | undefined;
+  reqUse?(tid: number): Promise<void>;
+  reqActive?(tid: number): Promise<void>;
+  reqUpgrade?(tid: number): Promise<void>;
+}
+
+/** One line of an entry's attribute panel: the value now and, below the top level, the gain per level. */
+export interface DecorationAttrLine {
+  k: number;
+  v: number;
+  add?: number;
 }
 
 function pairOf(text: unknown): { k: number; v: number } | undefined {
@@ -47,12 +61,17 @@ function pairOf(text: unknown): { k: number; v: number } | undefined {
  */
 export class AvatarViewModel extends ViewModel {
   static override NAME = "AvatarViewModel";
-  readonly names = [i18n(425), i18n(426), i18n(427), i18n(10074)];
+  /** The labels of the four decoration tabs; read when shown, after the texts are installed. */
+  get names(): string[] {
+    return [i18n(425), i18n(426), i18n(427), i18n(10074)];
+  }
   @observable accessor select = 0;
   @observable accessor itemIndex = -1;
   @observable accessor firstLoginRed: Record<number, number> = {};
   @observable accessor empower = false;
   private grouping: Map<number, ConfigRow[]> | null = null;
+  /** An activation or level-up is on its way: the raise button waits for its answer. */
+  private raising = false;
 
   private get avatar(): AvatarModel | undefined {
     return playerRecord();
@@ -226,16 +245,92 @@ export class AvatarViewModel extends ViewModel {
       .filter((e) => this.canRaise(e))
       .sort((x, y) => x.id - y.id);
   }
+  /** Whether each of the tabs 1 to 4 has an entry to activate or raise; kept between changes. */
+  @computed private get redTabs(): boolean[] {
+    return [1, 2, 3, 4].map((t) => this.enoughRed(t).length > 0);
+  }
   tabRed(tab: number): boolean {
-    return this.enoughRed(tab).length > 0;
+    return !!this.redTabs[tab - 1];
   }
   @computed get red(): boolean {
-    return [1, 2, 3, 4].some((t) => this.tabRed(t));
+    return this.redTabs.some(Boolean);
   }
   /** The entry to select when a tab is chosen. */
   @computed get selectId(): number | undefined {
     const tab = this.select + 1;
     return this.enoughRed(tab)[0]?.id ?? this.getTypeItems(tab)[0]?.id;
+  }
+
+  /** The cost of activating or raising an entry, none for an entry that is only granted. */
+  raiseCost(e: DecorationEntry): { k: number; v: number } | undefined {
+    return pairOf(e.isTitle ? (e.config as TitleRow).item : e.config.open);
+  }
+  isMaxLevel(e: DecorationEntry): boolean {
+    return e.level >= (Number(e.isTitle ? (e.config as TitleRow).class : e.config.level) || 0);
+  }
+
+  /** The use button: its text id and whether it looks grey. */
+  useButton(e: DecorationEntry): { text: number; gray: boolean } {
+    const text = e.wear ? (e.isTitle ? 2052 : 2056) : 418;
+    return { text, gray: !e.unlock };
+  }
+
+  onUse(e: DecorationEntry): void {
+    if (!e.unlock) {
+      ToastManager.show(419);
+      return;
+    }
+    const quiet = () => {};
+    if (e.isTitle) {
+      void this.titles?.reqUse?.(e.wear ? 0 : e.id).catch(quiet);
+      return;
+    }
+    // A decoration is replaced, never taken off.
+    if (e.wear) {
+      ToastManager.show(420);
+      return;
+    }
+    void this.avatar?.fashionUseReq(Number(e.config.type), e.id).catch(quiet);
+  }
+
+  /** The raise button: activates or levels up when the cost is held, else opens the cost's source. */
+  onRaise(e: DecorationEntry): void {
+    const cost = this.raiseCost(e);
+    if (!cost || this.isMaxLevel(e) || this.raising) return;
+    if (!ItemHelper.isItemEnough(cost.k, cost.v, true)) return;
+    let req: Promise<void> | undefined;
+    if (e.isTitle) req = e.unlock ? this.titles?.reqUpgrade?.(e.id) : this.titles?.reqActive?.(e.id);
+    else {
+      const a = this.avatar;
+      const ty = Number(e.config.type);
+      req = e.unlock ? a?.fashionUpLevelReq(ty, e.id) : a?.fashionActReq(ty, e.id);
+    }
+    if (!req) return;
+    this.raising = true;
+    req.then(
+      () => {
+        this.raising = false;
+        soundMgr.playEffectMusic(UPGRADE_SOUND);
+      },
+      () => (this.raising = false),
+    );
+  }
+
+  /** The attribute panel of an entry: at most two lines, each with its gain per level below the top. */
+  attrLines(e: DecorationEntry): DecorationAttrLine[] {
+    const perLevel = e.isTitle
+      ? AttribSet.fromString(String((e.config as TitleRow).attribute ?? ""))
+      : AttribSet.fromString(String(e.config.additionalattributes ?? ""));
+    const now = e.isTitle
+      ? perLevel.map((p) => ({ k: Number(p.k), v: Number(p.v) * e.level }))
+      : this.computeSingeAttribute(e.config.additional, e.config.additionalattributes, e.level)
+          .list()
+          .map((p) => ({ k: Number(p.k), v: Number(p.v) }));
+    const max = this.isMaxLevel(e);
+    return now.slice(0, 2).map((p, i) => {
+      const gain = perLevel[i];
+      return max || !gain ? p : { ...p, add: Number(gain.v) };
+    });
   }
 
   getTypeTips(tip: number): ConfigRow[] {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeServer, manualEngine } from "../avatar/playerTestKit.ts";
 import { ChatModel } from "./ChatModel.ts";
 
 const g = globalThis as Record<string, unknown>;
@@ -20,5 +21,27 @@ describe("the test fight line of the chat", () => {
     const chat = ChatModel.create({ fight: { testFightReq } } as never);
     expect(chat.send(line)).toBe(mids !== null);
     expect(testFightReq.mock.calls).toEqual(mids === null ? [] : [[mids]]);
+  });
+});
+
+describe("another player's details", () => {
+  it("keeps the reply of 3924 until the next one; a refusal leaves the old details", async () => {
+    manualEngine();
+    const server = fakeServer();
+    const chat = ChatModel.create({} as never);
+    server.answer(3924, { pd: { n: "s2.Aurora" }, own: { n: "s1.Hero" } });
+    await expect(chat.lookPlayerDetails(9001, 2, 32)).resolves.toEqual({
+      pd: { n: "s2.Aurora" },
+      own: { n: "s1.Hero" },
+    });
+    server.answer(3924, {}, 400);
+    await expect(chat.lookPlayerDetails(9009, 2, 7)).rejects.toBeTruthy();
+    expect([server.sent, chat.checkRoleInfo?.pd?.n]).toEqual([
+      [
+        [3924, { tid: 9001, tsid: 2, openId: 32 }],
+        [3924, { tid: 9009, tsid: 2, openId: 7 }],
+      ],
+      "s2.Aurora",
+    ]);
   });
 });

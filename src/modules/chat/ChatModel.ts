@@ -1,9 +1,33 @@
+import { observable, runInAction } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { getGameCfg } from "../../libs/velk/MainData.ts";
+import { socket } from "../../libs/velk/Socket.ts";
+
+const LOOK_PLAYER = 3924;
+
+/** Another player's details ({pd}) with the asking player's comparison record ({own}). */
+export interface CheckRoleInfo {
+  pd?: Record<string, any>;
+  own?: Record<string, any>;
+}
 
 const TEST_FIGHT = "*testfight";
 
 export class ChatModel extends BaseModel {
+  /** The details of the player looked at last; kept until the next look replaces them. */
+  @observable accessor checkRoleInfo: CheckRoleInfo | null = null;
+
+  /** 3924: another player's details; `openId` names the place that asks. A refusal keeps the old ones. */
+  async lookPlayerDetails(
+    tid: number | string,
+    tsid: number | string | undefined,
+    openId: number,
+  ): Promise<CheckRoleInfo> {
+    const body = await socket.fetch<CheckRoleInfo>(LOOK_PLAYER, { tid, tsid, openId });
+    runInAction(() => (this.checkRoleInfo = body ?? {}));
+    return this.checkRoleInfo ?? {};
+  }
+
   /**
    * Sends a chat line. On the developers' host a line with "*testfight" and a monster list after a
    * blank starts a test fight instead; the chat's own sending comes with the chat system. True when

@@ -1,12 +1,32 @@
 import { registerFacade } from "../../common/registerFacade.ts";
 import { regClass } from "../../libs/engine/index.ts";
+import type { BaseView } from "../../libs/velk/BaseView.ts";
 import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { RoleEquipItem } from "./item/RoleEquipItem.ts";
+import { RoleRuneItem } from "./item/RoleRuneItem.ts";
 import { ROLE_ATTRIBUTE_VIEW, ROLE_FACADE, ROLE_VIEW, RoleViewModel } from "./RoleViewModel.ts";
+import { RoleAppearanceView } from "./view/RoleAppearanceView.ts";
 import { RoleAttributeView } from "./view/RoleAttributeView.ts";
+import { RoleFuWenView } from "./view/RoleFuWenView.ts";
+import { RoleInfoDialog } from "./view/RoleInfoDialog.ts";
+import { RoleInfoView } from "./view/RoleInfoView.ts";
+import { RolePowerView } from "./view/RolePowerView.ts";
 import { RoleView } from "./view/RoleView.ts";
 
-/** Registers the character window, its role page and the attribute window; once at start-up. */
+export const ROLE_INFO_MAIN = 91833;
+export const ROLE_INFO_DIALOG = 91511;
+/** The tabs of another player's details: basic information, appearance, power comparison, runes. */
+const ROLE_INFO_TABS: [number, string, new () => BaseView][] = [
+  [91834, "role/tab_jcxx.png", RoleInfoView],
+  [91835, "role/tab_wgxx.png", RoleAppearanceView],
+  [91836, "role/tab_zldb.png", RolePowerView],
+  [91837, "role/tab_fwxx.png", RoleFuWenView],
+];
+
+/**
+ * Registers the character window, its role page and the attribute window, and the windows of
+ * another player's details; once at start-up.
+ */
 export function registerRoleWindows(): void {
   regClass("role/RoleEquipItem", RoleEquipItem);
   const vm = RoleViewModel.Inst();
@@ -20,4 +40,8 @@ export function registerRoleWindows(): void {
   );
   router(ROLE_VIEW, ROLE_FACADE)(RoleView);
   router(ROLE_ATTRIBUTE_VIEW)(RoleAttributeView);
+  regClass("role/RoleRuneItem", RoleRuneItem);
+  registerFacade(ROLE_INFO_MAIN, {}, { tabArray: ROLE_INFO_TABS.map(([id, skin]) => ({ id, skin })) });
+  for (const [id, , page] of ROLE_INFO_TABS) router(id, ROLE_INFO_MAIN)(page);
+  router(ROLE_INFO_DIALOG)(RoleInfoDialog);
 }

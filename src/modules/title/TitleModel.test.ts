@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setItemServices } from "../../common/ItemServices.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { TitleConfig } from "../../data/TitleConfig.ts";
@@ -164,6 +165,18 @@ describe("title requests", () => {
       [4047, { tid: 0 }],
     ]);
     expect([m.cs, seen.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it("the chat-title dialog sets a held title and only toasts for one not held", async () => {
+    const server = fakeServer();
+    const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
+    const { m, vm } = world({ 1: { lv: 1, cd: -1 } });
+    vi.spyOn(TitleViewModel, "Inst").mockReturnValue(vm);
+    server.answer(4047, { cs: 1 });
+    vm.onChatTitleTap(2);
+    vm.onChatTitleTap(1);
+    await flush();
+    expect([server.sent, m.cs, toast.mock.calls]).toEqual([[[4047, { tid: 1 }]], 1, [[2069], [2082]]]);
   });
 
   it("a refused activation changes nothing", async () => {

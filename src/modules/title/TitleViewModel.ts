@@ -136,4 +136,15 @@ export class TitleViewModel extends ViewModel {
   reqActive(id: number): Promise<void> {
     return this.store ? this.store.reqActive(id) : Promise.resolve();
   }
+
+  /** A tap in the chat-title dialog: a held title becomes (or stops being) the chat title. */
+  onChatTitleTap(id: number): void {
+    const s = this.store;
+    if (!s) return;
+    if (!s.isActive(id)) {
+      ToastManager.show(2069);
+      return;
+    }
+    void s.REQ_TITLE_SET_CHAT_SHOW(id).catch(() => {});
+  }
 }

@@ -8,6 +8,7 @@ import { buildScene, createFromDesc, setSceneLog } from "../scene/SceneBuilder.t
 import { Box } from "./Box.ts";
 import { Button } from "./Button.ts";
 import { Clip } from "./Clip.ts";
+import { HSlider } from "./HSlider.ts";
 import { HTMLDivElement } from "./HTMLDivElement.ts";
 import { escapeHtml, HTML_POOL_SIGN, MAX_HTML_DEPTH, parseHtml, recoverHtml } from "./HtmlParser.ts";
 import { Image } from "./Image.ts";
@@ -104,6 +105,39 @@ describe("Button selected", () => {
     engine.stage.handlePointer("mouseup", 20, 20);
     expect(b.state).toBe(1);
     expect(click).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("HSlider", () => {
+  function slider() {
+    const s = engine.stage.addChild(new HSlider());
+    s.size(220, 20).pos(0, 0);
+    s.bar.size(20, 20);
+    s.min = 5;
+    s.max = 25;
+    s.value = 10;
+    const change = vi.fn();
+    s.changeHandler = Handler.create(null, change, null, false);
+    return { s, change };
+  }
+
+  it("a drag steps and clamps the value and reports it once, at the release", () => {
+    const { s, change } = slider();
+    engine.stage.handlePointer("mousedown", 110, 10);
+    expect(s.value).toBe(15);
+    engine.stage.handlePointer("mousemove", 400, 10);
+    expect([s.value, s.bar.x]).toEqual([25, 200]);
+    engine.stage.handlePointer("mouseup", 400, 10);
+    engine.stage.handlePointer("mousemove", 10, 10);
+    expect([s.value, change.mock.calls]).toEqual([25, [[25]]]);
+  });
+
+  it("a press released where it started reports nothing; a value set by code is clamped", () => {
+    const { s, change } = slider();
+    engine.stage.handlePointer("mousedown", 60, 10);
+    engine.stage.handlePointer("mouseup", 60, 10);
+    s.value = -3;
+    expect([s.value, change.mock.calls.length]).toEqual([5, 0]);
   });
 });
 

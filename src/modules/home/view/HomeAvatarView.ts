@@ -132,6 +132,8 @@ export class HomeAvatarView extends BaseView {
       const level = Number(homeUser().vip?.viplevel) || 0;
       go(Number(v.vipRed) <= 0 && level === Number(v.vipMax) ? 302 : 301);
     });
+    // The head is a picture: it takes taps only when asked to.
+    if (this.headItem) this.headItem.mouseEnabled = true;
     this.headItem?.on("click", this, () => go(10500));
     for (const i of [1, 2, 3]) {
       for (const part of [`img_add${i}`, `headic${i}`, `headbg${i}`]) {

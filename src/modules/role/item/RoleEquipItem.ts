@@ -1,4 +1,5 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
+import { itemServices } from "../../../common/ItemServices.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -13,10 +14,15 @@ const RING_ACT = 10009;
 const RING_PAGE = 3301;
 const ADD_SLOTS = new Set([9, 10]);
 
-/** An equipment slot cell: `type` 1 is the player's own slot (red dot and add button). */
+/**
+ * An equipment slot cell: `type` 1 is the player's own slot (red dot and add button); another
+ * player's slot gives the piece worn (`itemId`) and its enhancements (`equipInfo`).
+ */
 export interface RoleEquipData {
   position: number;
   type: number;
+  itemId?: number;
+  equipInfo?: Record<string, unknown>;
 }
 
 interface ActStore {
@@ -66,6 +72,10 @@ export class RoleEquipItem extends ItemRender {
     const d = this.dataSource as RoleEquipData | null;
     if (!d) return;
     this.img_bg.skin = this.vm.getPosEquipItemBgImg(d.position);
+    if (d.type !== 1) {
+      this.drawOther(d);
+      return;
+    }
     const worn = this.wornPiece(d.position);
     this.icon.visible = !!worn;
     if (worn) {
@@ -76,6 +86,19 @@ export class RoleEquipItem extends ItemRender {
       };
     }
     this.btn_add.visible = !worn && d.type === 1 && ADD_SLOTS.has(d.position);
+  }
+
+  /** Another player's piece: its detail shows that player's enhancements. */
+  private drawOther(d: RoleEquipData): void {
+    this.btn_add.visible = false;
+    const config = d.itemId ? itemServices.getData(d.itemId) : undefined;
+    this.icon.visible = !!config;
+    if (config)
+      this.icon.dataSource = {
+        itemData: config,
+        from: ItemPosition.ROLE,
+        extra: { uid: 0, equipInfo: d.equipInfo },
+      };
   }
 
   onAdd(): void {

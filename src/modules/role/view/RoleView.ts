@@ -1,5 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import type { FramedWindow } from "../../../common/MainUIFrame.ts";
+import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
@@ -126,8 +126,7 @@ export class RoleView extends BaseView {
 
   override onEnable(): void {
     super.onEnable();
-    const frame = this.parentFrame();
-    if (frame?.tips) frame.tips.skin = TITLE_IMAGE;
+    setFrameTitle(this, TITLE_IMAGE);
     const cells = this.cells();
     this.vm.position.forEach((slot, i) => {
       cells[i]!.dataSource = { position: slot, type: 1 };
@@ -144,12 +143,6 @@ export class RoleView extends BaseView {
   override destroy(destroyChild = true): void {
     if (this.btn_keywear) EffectManager.Inst().setEffect(this.btn_keywear, false, GLOW);
     super.destroy(destroyChild);
-  }
-
-  private parentFrame(): FramedWindow | null {
-    let n: Node | null = this.parent;
-    while (n && !(n as FramedWindow).mainui) n = n.parent;
-    return (n as FramedWindow | null) ?? null;
   }
 
   @observer

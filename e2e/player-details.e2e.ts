@@ -1,0 +1,134 @@
+// Another player's details against the sandbox: a look from the leaderboards asks 3924 and opens
+// the details window on its basic information (header, treasures, social rows, equipment, fights);
+// the appearance, power comparison and rune tabs show the same reply.
+import { describe, expect, it } from "vitest";
+import { useSandboxHost } from "./harness.ts";
+import { overflowing, tapTab, toasts, useHomeClient, windowUp } from "./playerKit.ts";
+import { until, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const DETAILS = 91833;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("another player's details at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+
+  it("a look from the leaderboards opens the basic information of that player", async () => {
+    const client = home.client;
+    await client.page.evaluate(() => (window as any).go(3201));
+    await waitInPage(client, windowUp(3201));
+    await client.frames(30);
+    const look = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const w = h.debug.views._panelMap.get(3201);
+      const cell = w.list.cells.find((c: any) => c.dataSource?.i === 9001);
+      return cell ? h.renderer.rectOf(cell.btn_look) : null;
+    });
+    expect(look).not.toBeNull();
+    await client.page.mouse.click(look!.x + look!.width / 2, look!.y + look!.height / 2);
+    await until("the look asked", () => host.sandbox.game.received.some((m) => m.protoType === 3924));
+    expect(host.sandbox.game.received.filter((m) => m.protoType === 3924).at(-1)?.body).toEqual({
+      tid: 9001,
+      tsid: 2,
+      openId: 32,
+    });
+    await waitInPage(client, windowUp(DETAILS));
+    await client.frames(30);
+    const info = await client.page.evaluate(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      return {
+        name: p.name,
+        player: p.lab_name.text,
+        level: p.lab_level.text,
+        vip: p.lab_vip.text,
+        items: p.box_items.children
+          .filter((c: any) => c.visible)
+          .map((c: any) => [c.dataSource?.itemData?.id, !!c.dataSource?.isGray]),
+        social: [p.lab_social0.text, p.lab_social2.text, p.lab_social4.text],
+        worn: p.box_equip.children.filter((c: any) => c.icon.visible).length,
+        fights: [p.lab_fight0.text, p.lab_fight4.text],
+      };
+    });
+    expect(info).toEqual({
+      name: "RoleInfoView",
+      player: "s2.Aurora",
+      level: "Level 58",
+      vip: "svip5",
+      items: [
+        [100433, false],
+        [100434, true],
+        [100435, false],
+      ],
+      social: ["War team: Night Watch", "Guild: Silver Oak", "Spouse: None"],
+      worn: 6,
+      fights: ["Arena rank 12", "Duel: unranked"],
+    });
+    expect(await overflowing(client, DETAILS)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`details-info-${width}x${height}`)}`);
+    // The totem is not activated: its cell only says so.
+    const totem = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const p = h.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      return h.renderer.rectOf(p.box_items.children[1]);
+    });
+    await client.page.mouse.click(totem.x + totem.width / 2, totem.y + totem.height / 2);
+    await client.frames(5);
+    expect(await toasts(client)).toContain("Not activated yet");
+  });
+
+  it("the appearance, power and rune tabs read the same details", async () => {
+    const client = home.client;
+    await tapTab(client, DETAILS, 1);
+    const looks = await client.page.evaluate(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      return {
+        name: p.name,
+        rows: p.box_rows.children.slice(0, 2).map((l: any) => l.text),
+        relic: p.box_rows.children[6].text,
+      };
+    });
+    expect(looks).toEqual({
+      name: "RoleAppearanceView",
+      rows: ["Weapon: Stage 3", "Power: 420K"],
+      relic: "Relic: None",
+    });
+    expect(await overflowing(client, DETAILS)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`details-looks-${width}x${height}`)}`);
+    await tapTab(client, DETAILS, 2);
+    const power = await client.page.evaluate(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      const boxes = p.panel.content.children;
+      return {
+        name: p.name,
+        mine: p.lab_myName.text,
+        them: p.lab_otherName.text,
+        groups: boxes.length,
+        firstHeight: boxes[0].height,
+      };
+    });
+    expect(power).toEqual({
+      name: "RolePowerView",
+      mine: "s1.Hero",
+      them: "s2.Aurora",
+      groups: 16,
+      firstHeight: 128,
+    });
+    console.log(`screenshot: ${await client.screenshot(`details-power-${width}x${height}`)}`);
+    await tapTab(client, DETAILS, 3);
+    const runes = await client.page.evaluate(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      return {
+        name: p.name,
+        shown: p.box_cells.children.filter((c: any) => c.visible).map((c: any) => c.dataSource.rpos),
+        chosen: p.box_cells.children
+          .filter((c: any) => c.visible && c.img_select.visible)
+          .map((c: any) => c.dataSource.rpos),
+        level: p.lab_level.text,
+      };
+    });
+    expect(runes).toEqual({ name: "RoleFuWenView", shown: [3, 7], chosen: [3], level: "Level 5" });
+    console.log(`screenshot: ${await client.screenshot(`details-runes-${width}x${height}`)}`);
+  });
+});

@@ -1,0 +1,184 @@
+// The settings window against the sandbox: the home screen's head opens it on the decoration page
+// (a head is affordable), where the head is activated and worn; the role page shows the player's
+// record and sends the sound and players-shown settings; the tips page ticks a fight option; a
+// frame link opens the decoration page on its frame list.
+import { describe, expect, it } from "vitest";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { overflowing, tapTab, toasts, useHomeClient, windowUp } from "./playerKit.ts";
+import { until, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const SETTINGS = 10500;
+
+function sent(id: number): unknown[] {
+  return host.sandbox.game.received.filter((m) => m.protoType === id).map((m) => m.body);
+}
+
+/** Taps a control of the page shown in the settings window. */
+async function tapPage(client: ClientPage, name: string, index?: number): Promise<void> {
+  const r = await client.page.evaluate(
+    ([n, i]) => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      const node = i === null ? page[n] : page[n].cells[i];
+      return h.renderer.rectOf(node);
+    },
+    [name, index ?? null] as const,
+  );
+  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await client.frames(5);
+}
+
+function page(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const win = (window as any).__engine.debug.views._panelMap.get(10500);
+    const p = win.getTransaction().getCurSubview();
+    return { name: p?.name, tab: win.pTab.selectedIndex, header: win.tips?.skin };
+  });
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the settings window at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+
+  it("opens from the home head on the decoration page and activates, then wears, a head", async () => {
+    const client = home.client;
+    const head = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      return h.renderer.rectOf(h.debug.views._panelMap.get(91004).headItem);
+    });
+    await client.page.mouse.click(head.x + head.width / 2, head.y + head.height / 2);
+    await client.frames(30);
+    await waitInPage(client, windowUp(SETTINGS));
+    await client.frames(20);
+    expect(await page(client)).toEqual({
+      name: "AvatarSetDecorateView",
+      tab: 1,
+      header: "avatar/clip_gexingzb.png",
+    });
+    const detail = () =>
+      client.page.evaluate(() => {
+        const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+        return {
+          ids: p.list_head.array.map((e: any) => e.id),
+          name: p.lab_name.text,
+          use: p.btn_use.label,
+          raise: p.btn_raise.visible ? p.btn_raise.label : null,
+          attr: p.lab_attr0.text,
+        };
+      });
+    expect(await detail()).toEqual({
+      ids: [1, 2, 3],
+      name: "Knight",
+      use: "Open",
+      raise: "Activate",
+      attr: "Attack  80",
+    });
+    expect(await overflowing(client, SETTINGS)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`settings-decorate-${width}x${height}`)}`);
+    await tapPage(client, "btn_raise");
+    await until("the activation answered", () => sent(4021).length > 0);
+    await client.page.waitForFunction(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      return p.btn_raise.label === "Level up";
+    });
+    expect(sent(4021).at(-1)).toEqual({ ty: 1, id: 2 });
+    await tapPage(client, "btn_use");
+    await until("the wear answered", () => sent(4022).length > 0);
+    await client.page.waitForFunction(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      return p.list_head.array.find((e: any) => e.id === 2)?.wear === true && p.btn_use.label === "Worn";
+    });
+    expect(sent(4022).at(-1)).toEqual({ ty: 1, id: 2 });
+    console.log(`screenshot: ${await client.screenshot(`settings-decorate-worn-${width}x${height}`)}`);
+  });
+
+  it("the role page shows the record and sends the sound and players-shown settings", async () => {
+    const client = home.client;
+    await tapTab(client, SETTINGS, 0);
+    expect(await page(client)).toMatchObject({
+      name: "AvatarSetNameView",
+      header: "avatar/clip_nitiangm.png",
+    });
+    const shown = () =>
+      client.page.evaluate(() => {
+        const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+        return {
+          name: p.lab_name.text,
+          prefix: p.lab_prefix.text,
+          account: p.lab_account.text,
+          sound: p.check_sound.selected,
+          screen: p.lab_screenNum.text,
+          settings: p.list_set.array.length,
+          switchAccount: p.btn_switch.visible,
+        };
+      });
+    expect(await shown()).toEqual({
+      name: "Name: Hero",
+      prefix: "Server: s1",
+      account: "Account: 77",
+      sound: false,
+      screen: "10",
+      settings: 13,
+      switchAccount: false,
+    });
+    expect(await overflowing(client, SETTINGS)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`settings-role-${width}x${height}`)}`);
+    await tapPage(client, "check_sound");
+    await until("the sound setting sent", () => sent(2572).length > 0);
+    await client.page.waitForFunction(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      return p.check_sound.selected === true;
+    });
+    expect(sent(2572).at(-1)).toEqual({ type: 9, value: 1 });
+    // Drag the slider to its far end: the highest number of players.
+    const bar = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const p = h.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      return h.renderer.rectOf(p.slider_screen);
+    });
+    await client.page.mouse.move(bar.x + 2, bar.y + bar.height / 2);
+    await client.page.mouse.down();
+    await client.page.mouse.move(bar.x + bar.width + 40, bar.y + bar.height / 2, { steps: 5 });
+    await client.page.mouse.up();
+    await until("the players-shown setting sent", () => sent(2572).length > 1);
+    expect(sent(2572).at(-1)).toEqual({ type: 9999, value: 30 });
+    await client.page.waitForFunction(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      return p.lab_screenNum.text === "30";
+    });
+  });
+
+  it("the tips page ticks a fight display option; a frame link opens the frame list", async () => {
+    const client = home.client;
+    await tapTab(client, SETTINGS, 2);
+    expect(await page(client)).toMatchObject({
+      name: "AvatarSetTipsView",
+      header: "avatar/clip_tishishezhi.png",
+    });
+    const box = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const p = h.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      return h.renderer.rectOf(p.box_list.getChildAt(0).check);
+    });
+    await client.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await until("the option sent", () => sent(2572).some((b: any) => b.type === 6));
+    expect(sent(2572).at(-1)).toEqual({ type: 6, value: 1 });
+    await client.page.waitForFunction(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      return p.box_list.getChildAt(0).check.selected === true;
+    });
+    expect(await overflowing(client, SETTINGS)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`settings-tips-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).go(10505));
+    await client.frames(20);
+    const frame = await client.page.evaluate(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      return { name: p.name, frames: p.list_frame.visible, ids: p.list_frame.array.map((e: any) => e.id) };
+    });
+    expect(frame).toEqual({ name: "AvatarSetDecorateView", frames: true, ids: [101, 102] });
+    expect(await toasts(client)).not.toContain("undefined");
+  });
+});
