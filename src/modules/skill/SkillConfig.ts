@@ -20,4 +20,28 @@ export class SkillConfig {
   static getBuff(buffId: number): ConfigRow | undefined {
     return table("skill_buff")?.get(Number(buffId));
   }
+
+  /** The `skill_passive` row: `name`, `img`, `describe` (its "{0}" takes the level's value). */
+  static getPassive(skillId: number): ConfigRow | undefined {
+    return table("skill_passive")?.get(Number(skillId));
+  }
+
+  /** The `skill_paslevel` row of a passive skill at a level: `value`, `power`. */
+  static getPassiveLevel(skillId: number, level: number): ConfigRow | undefined {
+    for (const r of table("skill_paslevel")?.values() ?? [])
+      if (Number(r.skillid) === Number(skillId) && Number(r.level) === Number(level)) return r;
+    return undefined;
+  }
+
+  /** A passive skill's description at a level. */
+  static getPassiveDesc(skillId: number, level: number): string {
+    const value = SkillConfig.getPassiveLevel(skillId, level)?.value ?? "";
+    return String(SkillConfig.getPassive(skillId)?.describe ?? "").replace("{0}", String(value));
+  }
+
+  /** The icon path of a passive skill. */
+  static getPassiveIcon(skillId: number): string {
+    const img = SkillConfig.getPassive(skillId)?.img;
+    return `skill/icon/${img ? String(img) : "skill_default.png"}`;
+  }
 }
