@@ -106,7 +106,9 @@ export class FortuneCatModel extends BaseModel {
     return this.hasActivateTotemAttrItem();
   }
   getActivateAttributes(): AttribSet {
-    return this.isActivateTotem() ? TotemConfig.Inst().getMisionAttributes(this.getTotemRebirthMaxLevel()) : new AttribSet();
+    return this.isActivateTotem()
+      ? TotemConfig.Inst().getMisionAttributes(this.getTotemRebirthMaxLevel())
+      : new AttribSet();
   }
   getOtherActivateAttributes(ttk: number): AttribSet {
     return Number(ttk) > 0 ? TotemConfig.Inst().getMisionAttributes(Number(ttk)) : new AttribSet();

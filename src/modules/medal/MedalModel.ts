@@ -1,11 +1,11 @@
 import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { i18n } from "../../core/i18n.ts";
 import type { IntPair } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { i18n } from "../../core/i18n.ts";
-import { TaskCountsConfig } from "../../data/TaskCountsConfig.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { TaskCountsConfig } from "../../data/TaskCountsConfig.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { tableRows } from "../rune/RuneConfig.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
@@ -98,10 +98,13 @@ export class MedalModel extends BaseModel {
   }
 
   async req4584(medalId: number): Promise<void> {
-    const b = await socket.fetch<{ upm?: Record<string, Record<string, unknown>>; sk?: unknown }>(4584, { id: medalId });
+    const b = await socket.fetch<{ upm?: Record<string, Record<string, unknown>>; sk?: unknown }>(4584, {
+      id: medalId,
+    });
     const recs = Object.values(b?.upm ?? {}).flatMap((m) => Object.values(m ?? {}));
     this.storeTasks(recs);
-    if (Array.isArray(b?.sk)) action(() => (this.data = { ...this.data, sk: (b.sk as unknown[]).map(Number) }))();
+    if (Array.isArray(b?.sk))
+      action(() => (this.data = { ...this.data, sk: (b.sk as unknown[]).map(Number) }))();
   }
 
   private task(taskId: number): MedalTask | undefined {
@@ -133,7 +136,11 @@ export class MedalModel extends BaseModel {
   getTaskDesc(taskId: number): string {
     const row = this.taskRow(taskId);
     const kind = TaskCountsConfig.Inst().getTask(Number(row?.taskid));
-    return TaskCountsConfig.Inst().getTaskFormat(String(kind?.name ?? ""), Number(row?.num) || 0, row?.value ?? "");
+    return TaskCountsConfig.Inst().getTaskFormat(
+      String(kind?.name ?? ""),
+      Number(row?.num) || 0,
+      row?.value ?? "",
+    );
   }
   getGoID(taskKind: number): number {
     return Number(TaskCountsConfig.Inst().getTask(taskKind)?.linkid) || 0;

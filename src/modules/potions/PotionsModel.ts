@@ -46,7 +46,8 @@ export class PotionsModel extends BaseModel {
     const mt = record(b?.mt);
     if (mt) {
       const next = { ...this.mt };
-      for (const [type, byQ] of Object.entries(mt)) next[type] = { ...(next[type] ?? {}), ...(record(byQ) as Counts) };
+      for (const [type, byQ] of Object.entries(mt))
+        next[type] = { ...(next[type] ?? {}), ...(record(byQ) as Counts) };
       this.mt = next;
     }
     const mdn = record(b?.mdn);

@@ -2,7 +2,12 @@ import { computed } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { CommonUtil } from "../../core/CommonUtil.ts";
-import { ConfigLoader, type ConfigRow, type ConfigSettings, type ConfigTable } from "../../core/ConfigLoader.ts";
+import {
+  ConfigLoader,
+  type ConfigRow,
+  type ConfigSettings,
+  type ConfigTable,
+} from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -73,7 +78,11 @@ export class PotionsViewModel extends ViewModel {
   }
 
   get type(): PotionType[] {
-    this._type ??= entries(this.init.medImg).map(([t, skin = "", quaSkin = ""]) => ({ type: Number(t), skin, quaSkin }));
+    this._type ??= entries(this.init.medImg).map(([t, skin = "", quaSkin = ""]) => ({
+      type: Number(t),
+      skin,
+      quaSkin,
+    }));
     return this._type;
   }
   get forbidType(): ForbidType[] {
@@ -241,4 +250,3 @@ export class PotionsViewModel extends ViewModel {
     return out;
   }
 }
-

@@ -1,4 +1,9 @@
-import { ConfigLoader, type ConfigRow, type ConfigSettings, type ConfigTable } from "../../core/ConfigLoader.ts";
+import {
+  ConfigLoader,
+  type ConfigRow,
+  type ConfigSettings,
+  type ConfigTable,
+} from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
@@ -74,8 +79,10 @@ export class RuneConfig extends Singleton {
     this.link = kinds(init.link);
     for (const { k, v } of StringUtil.str2kv(init.arrLock)) this.runeLock.set(k, v);
     for (const r of tableRows("runes_cost")) nested(this.runesCost, Number(r.type)).set(Number(r.level), r);
-    for (const r of tableRows("runes_baodian")) nested(this.baodian, Number(r.arrtype)).set(Number(r.level), r);
-    for (const [key, r] of ConfigLoader.getConfig<ConfigTable>("runes_master") ?? []) this.master.set(Number(key), r);
+    for (const r of tableRows("runes_baodian"))
+      nested(this.baodian, Number(r.arrtype)).set(Number(r.level), r);
+    for (const [key, r] of ConfigLoader.getConfig<ConfigTable>("runes_master") ?? [])
+      this.master.set(Number(key), r);
     this.baseRows = tableRows("runes_base");
     for (const r of this.baseRows) {
       if (r.composeitem && r.composerunes) {

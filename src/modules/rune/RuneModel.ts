@@ -1,7 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
-import { i18n } from "../../core/i18n.ts";
 import type { IntPair } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BagPushDispatcher } from "../../data/BagPushDispatcher.ts";
@@ -176,7 +175,11 @@ export class RuneModel extends BaseModel {
     for (const rec of list<unknown>(records)) {
       if (!isRec(rec)) continue;
       const r = this.setRune(rec);
-      if (this.resolveViewOpen && this.quas.includes(Number(r.config?.quality)) && !this.selected.includes(r.index))
+      if (
+        this.resolveViewOpen &&
+        this.quas.includes(Number(r.config?.quality)) &&
+        !this.selected.includes(r.index)
+      )
         fresh.push(r.index);
     }
     if (fresh.length > 0) this.addSelectRun(fresh);
@@ -246,7 +249,9 @@ export class RuneModel extends BaseModel {
   }
 
   async runesStarUpReq(bid: number): Promise<void> {
-    const b = await socket.fetch<{ lost?: unknown; bid?: unknown; lv?: unknown; ob?: IntPair[] }>(4086, { bid });
+    const b = await socket.fetch<{ lost?: unknown; bid?: unknown; lv?: unknown; ob?: IntPair[] }>(4086, {
+      bid,
+    });
     this.removeRunes(b?.lost);
     this.setBook(b?.bid, b?.lv);
     if (Array.isArray(b?.ob)) ItemHelper.showItems(b.ob);

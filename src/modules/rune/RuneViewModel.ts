@@ -1,11 +1,11 @@
 import { action, computed, observable } from "mobx";
-import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import type { TabEntry } from "../../common/MainUIFrame.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { i18n } from "../../core/i18n.ts";
 import { AttrId } from "../../data/AttrId.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
@@ -49,7 +49,8 @@ function kinds(text: unknown): number[] {
 
 /** Rounding of an attribute value: whole numbers for whole-number attributes, else five decimals. */
 function roundAttr(id: number, value: number): number {
-  if (Number(FightDataConfig.Inst().getAttribute(id)?.show) === AttrId.FORMAT_INTEGER) return Math.round(value);
+  if (Number(FightDataConfig.Inst().getAttribute(id)?.show) === AttrId.FORMAT_INTEGER)
+    return Math.round(value);
   return Math.round(value * 1e5) / 1e5;
 }
 
@@ -163,7 +164,12 @@ export class RuneViewModel extends ViewModel {
 
   runeAttrs(row: ConfigRow | undefined, level: number): IntPair[] {
     if (!row) return [];
-    return this.handleAttribute(String(row.attribute ?? ""), String(row.fixedgrow ?? ""), String(row.levelgrow ?? ""), level);
+    return this.handleAttribute(
+      String(row.attribute ?? ""),
+      String(row.fixedgrow ?? ""),
+      String(row.levelgrow ?? ""),
+      level,
+    );
   }
 
   /** The next level's increase of each attribute, cut down to five decimals. */
@@ -209,7 +215,12 @@ export class RuneViewModel extends ViewModel {
       .flatMap((p) => kinds(this.wornIn(p.k)?.config?.repeat));
     return [...m.rmVo.values()]
       .filter((vo) => this.accepts(slot, Number(vo.config?.arrtype)))
-      .map((vo) => ({ vo, state: this.judgeState(this.layer, index, vo, repeat), index, currentPos: Number(slot) }));
+      .map((vo) => ({
+        vo,
+        state: this.judgeState(this.layer, index, vo, repeat),
+        index,
+        currentPos: Number(slot),
+      }));
   }
 
   /** The dialog's list: one entry per id and level (the last in store order), best first. */
@@ -218,9 +229,7 @@ export class RuneViewModel extends ViewModel {
     for (const c of this.runeItems(slot)) byKey.set(`${c.vo.id}:${c.vo.lv}`, c);
     return [...byKey.values()].sort(
       (a, b) =>
-        a.state - b.state ||
-        Number(b.vo.config?.quality) - Number(a.vo.config?.quality) ||
-        b.vo.lv - a.vo.lv,
+        a.state - b.state || Number(b.vo.config?.quality) - Number(a.vo.config?.quality) || b.vo.lv - a.vo.lv,
     );
   }
 
@@ -305,7 +314,12 @@ export class RuneViewModel extends ViewModel {
     const type = Number(row.sacredrune);
     if (!this.isComposeTabOpen(type)) return false;
     const cond = row.comcondition;
-    if (cond !== undefined && cond !== null && cond !== "" && !(this.model?.uc ?? []).includes(Number(cond))) {
+    if (
+      cond !== undefined &&
+      cond !== null &&
+      cond !== "" &&
+      !(this.model?.uc ?? []).includes(Number(cond))
+    ) {
       if (tip) {
         const [t = 0, q = 0, n = 0] = this.conf.composeLock.get(Number(cond)) ?? [];
         ToastManager.showTipsDownToUp(
@@ -345,7 +359,10 @@ export class RuneViewModel extends ViewModel {
   }
 
   getParentRed(quality: number, type: number): boolean {
-    return this.isParentUnlock(quality, type) && this.recipesOf(quality, type).some((r) => this.getChildRed(Number(r.id)));
+    return (
+      this.isParentUnlock(quality, type) &&
+      this.recipesOf(quality, type).some((r) => this.getChildRed(Number(r.id)))
+    );
   }
 
   /** The runes a compose sends: the first n of one id in store order, or the best of each id. */
@@ -502,9 +519,7 @@ export class RuneViewModel extends ViewModel {
   /** The slot the wearing page selects on showing. */
   firstSelect(): number {
     const slots = this.conf.lock.map((p) => p.k);
-    return (
-      slots.find((s) => this.wornIn(s) && this.getHoleRed(s)) ?? slots.find((s) => this.wornIn(s)) ?? 0
-    );
+    return slots.find((s) => this.wornIn(s) && this.getHoleRed(s)) ?? slots.find((s) => this.wornIn(s)) ?? 0;
   }
 
   /** Sends the wear (or take-off) of a rune into a slot. */

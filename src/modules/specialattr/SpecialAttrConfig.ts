@@ -1,11 +1,18 @@
-import { ConfigLoader, type ConfigRow, type ConfigSettings, type ConfigTable } from "../../core/ConfigLoader.ts";
+import {
+  ConfigLoader,
+  type ConfigRow,
+  type ConfigSettings,
+  type ConfigTable,
+} from "../../core/ConfigLoader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { tableRows } from "../rune/RuneConfig.ts";
 
 /** The special attributes of appearances, grouped by appearance id once. */
 export class SpecialAttrConfig extends Singleton {
-  readonly specialattr_base: ConfigTable = ConfigLoader.getConfig<ConfigTable>("specialattr_base") ?? new Map();
-  readonly specialattr_init: ConfigSettings = ConfigLoader.getConfig<ConfigSettings>("specialattr_init") ?? {};
+  readonly specialattr_base: ConfigTable =
+    ConfigLoader.getConfig<ConfigTable>("specialattr_base") ?? new Map();
+  readonly specialattr_init: ConfigSettings =
+    ConfigLoader.getConfig<ConfigSettings>("specialattr_init") ?? {};
   private readonly byAppearance = new Map<number, ConfigRow[]>();
 
   constructor() {

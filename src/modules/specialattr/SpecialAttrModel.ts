@@ -1,7 +1,7 @@
 import { action, observable } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
-import { TaskCountsConfig } from "../../data/TaskCountsConfig.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { TaskCountsConfig } from "../../data/TaskCountsConfig.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
@@ -54,7 +54,8 @@ export class SpecialAttrModel extends BaseModel {
   missionUpdatePush(msg: { body?: { um?: unknown } } | null): void {
     if (!this.ms || !Array.isArray(msg?.body?.um)) return;
     const next = { ...this.ms };
-    for (const r of msg.body.um as SpecialAttrTask[]) if (r && Number.isFinite(Number(r.id))) next[String(r.id)] = { ...r };
+    for (const r of msg.body.um as SpecialAttrTask[])
+      if (r && Number.isFinite(Number(r.id))) next[String(r.id)] = { ...r };
     this.ms = next;
   }
 
@@ -81,7 +82,9 @@ export class SpecialAttrModel extends BaseModel {
     const progress = num ? Math.min(total, this.getMissionProgress(id) + times * num) : 0;
     const type = Number(r.rewardtype);
     if (type === 1 || type === 3)
-      return String(r.des ?? "").replace("{0}", String(progress)).replace("{1}", String(total));
+      return String(r.des ?? "")
+        .replace("{0}", String(progress))
+        .replace("{1}", String(total));
     if (type === 2) {
       const skill = SkillConfig.getPassiveDesc(Number(r.reward), Math.max(1, times));
       if (r.taskid) {
@@ -106,7 +109,8 @@ export class SpecialAttrModel extends BaseModel {
     if (gw) return Number(s.godweapon?.getPhLv?.(Number(gw.type), id)) || 0;
     const il = s.horse?.getIllusion?.(id) ?? row("mount_illusion", id);
     if (il) return Number(s.horse?.getIllusionLv?.(Number(il.type), id)) || 0;
-    if (s.horse?.getFormation?.(id) ?? row("mount_formation", id)) return Number(s.horse?.getFormationLv?.(id)) || 0;
+    if (s.horse?.getFormation?.(id) ?? row("mount_formation", id))
+      return Number(s.horse?.getFormationLv?.(id)) || 0;
     const soul = row("soul_idchange", id);
     if (soul) return Number(s.heroSoul?.sL?.[String(soul.soulid)]) || 0;
     const elfin = row("elfin_idchange", id);

@@ -1,6 +1,11 @@
-import { ConfigLoader, type ConfigRow, type ConfigSettings, type ConfigTable } from "../../core/ConfigLoader.ts";
-import { Attrib } from "../../data/Attrib.ts";
+import {
+  ConfigLoader,
+  type ConfigRow,
+  type ConfigSettings,
+  type ConfigTable,
+} from "../../core/ConfigLoader.ts";
 import { AttrId } from "../../data/AttrId.ts";
+import { Attrib } from "../../data/Attrib.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { tableRows } from "../rune/RuneConfig.ts";
@@ -46,7 +51,10 @@ export class UnrealBeastConfig extends Singleton {
     return ConfigLoader.getConfig<ConfigTable>(table)?.get(Number(key));
   }
   getEudemonBase(plateId: number): ConfigRow | undefined {
-    return this.eudemonBaseArr.find((r) => Number(r.plateid) === Number(plateId)) ?? this.get("eudemon_base", plateId);
+    return (
+      this.eudemonBaseArr.find((r) => Number(r.plateid) === Number(plateId)) ??
+      this.get("eudemon_base", plateId)
+    );
   }
   getEudemonCost(degree: number): ConfigRow | undefined {
     return this.get("eudemon_cost", degree);
@@ -61,14 +69,19 @@ export class UnrealBeastConfig extends Singleton {
     return Number(this.getEudemonCost(0)?.num) || 0;
   }
   getCurPlatePartRowData(plateId: number, partId: number): ConfigRow | undefined {
-    return this.classArr.find((r) => Number(r.plateid) === Number(plateId) && Number(r.partsid) === Number(partId));
+    return this.classArr.find(
+      (r) => Number(r.plateid) === Number(plateId) && Number(r.partsid) === Number(partId),
+    );
   }
   private inBand(r: ConfigRow, level: number): boolean {
     return Number(r.lv1) <= level && level <= Number(r.lv2);
   }
   getIntensifyNeedPropNum(plateId: number, partId: number, level: number): ConfigRow | undefined {
     return this.strengthArr.find(
-      (r) => Number(r.plateid) === Number(plateId) && Number(r.partsid) === Number(partId) && this.inBand(r, level),
+      (r) =>
+        Number(r.plateid) === Number(plateId) &&
+        Number(r.partsid) === Number(partId) &&
+        this.inBand(r, level),
     );
   }
   getStrengthenSortCfgs(partId: number): ConfigRow[] {

@@ -1,7 +1,7 @@
 import { action, computed, observable } from "mobx";
-import type { AttribPair } from "../../data/Attrib.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
+import type { AttribPair } from "../../data/Attrib.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -120,18 +120,22 @@ export class UnrealBeastViewModel extends ViewModel {
 
   baseAttrs(plateId: number, partId: number, degree: number): AttribPair[] {
     const rate = Number(this.conf.getEudemonCostNum(degree)?.rate) || 0;
-    return StringUtil.str2kv(String(this.conf.getCurPlatePartRowData(plateId, partId)?.attr ?? "")).map((p) => ({
-      k: p.k,
-      v: roundHalfUp(p.v * rate),
-    }));
+    return StringUtil.str2kv(String(this.conf.getCurPlatePartRowData(plateId, partId)?.attr ?? "")).map(
+      (p) => ({
+        k: p.k,
+        v: roundHalfUp(p.v * rate),
+      }),
+    );
   }
   nextBaseAttrs(plateId: number, partId: number, degree: number): AttribPair[] {
     const rate =
       Number((this.conf.getEudemonCost(degree + 1) ?? this.conf.getEudemonCostNum(degree))?.rate) || 0;
-    return StringUtil.str2kv(String(this.conf.getCurPlatePartRowData(plateId, partId)?.attr ?? "")).map((p) => ({
-      k: p.k,
-      v: roundHalfUp(p.v * rate),
-    }));
+    return StringUtil.str2kv(String(this.conf.getCurPlatePartRowData(plateId, partId)?.attr ?? "")).map(
+      (p) => ({
+        k: p.k,
+        v: roundHalfUp(p.v * rate),
+      }),
+    );
   }
   setBonuses(plateId: number): AttribPair[] {
     const base = this.conf.getEudemonBase(plateId);
@@ -190,17 +194,24 @@ export class UnrealBeastViewModel extends ViewModel {
         const d = fd.getAttributeDesc(p);
         let line = `<font color="#839ABA" size="20">${d.k}:&nbsp;${d.v}</font>`;
         const n = next?.[i];
-        if (n && n.v > p.v) line += `&nbsp;<font color="#63B680" size="20">+${fd.getAttributeDesc({ k: p.k, v: n.v - p.v }).v}</font>`;
+        if (n && n.v > p.v)
+          line += `&nbsp;<font color="#63B680" size="20">+${fd.getAttributeDesc({ k: p.k, v: n.v - p.v }).v}</font>`;
         return line;
       })
       .join("<br/>");
   }
   getPlateDegreeRaisingList(degree: number, plateId: number, partId: number): string {
-    return this.attrLines(this.baseAttrs(plateId, partId, degree), this.nextBaseAttrs(plateId, partId, degree));
+    return this.attrLines(
+      this.baseAttrs(plateId, partId, degree),
+      this.nextBaseAttrs(plateId, partId, degree),
+    );
   }
   getStrengthAttrDescData(plateId: number, partId: number, level: number): string {
     const now = this.conf.getStrengthenPartAttrs(plateId, partId, level);
-    const next = level >= this.conf.strenLimit ? undefined : this.conf.getStrengthenPartAttrs(plateId, partId, level + 1);
+    const next =
+      level >= this.conf.strenLimit
+        ? undefined
+        : this.conf.getStrengthenPartAttrs(plateId, partId, level + 1);
     return this.attrLines(now, next);
   }
 
@@ -270,7 +281,12 @@ export class UnrealBeastViewModel extends ViewModel {
     return this.isOpen && this.plates.some((p) => !this.isMasterFullLv(p) && this.canMaster(p));
   }
   @computed get unrealBeastFacadeRed(): boolean {
-    return this.allPlateTabRed || this.allintensifyStrenRed || this.allDegreeRisingTabRed || this.allUnrealBeastMasterRed;
+    return (
+      this.allPlateTabRed ||
+      this.allintensifyStrenRed ||
+      this.allDegreeRisingTabRed ||
+      this.allUnrealBeastMasterRed
+    );
   }
 
   setDefaultPlateIdAndTabIdx(): void {
