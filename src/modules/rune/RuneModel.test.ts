@@ -164,23 +164,22 @@ describe("the rune requests", () => {
 
   it.each([
     // marked before, reply, marked after, selected after
-    [[], { auto: 1, qua: 3 }, [3], [2, 3]],
+    [[], { auto: 1, qua: 3 } as { auto: number; qua?: number }, [3], [2, 3]],
     [[3], { auto: 0, qua: 3 }, [], []],
     [[3], { auto: 1 }, [3], [2, 3]],
-  ])("marks %j with the reply %j become %j", async (before, reply, after, selected) => {
-    action(() => (w.model.quas = before));
-    if (before.length) w.model.addSelectRun(w.model.getRuneByQuality(3));
-    answerFetch({ 4088: reply });
-    await w.model.autoDecomposeRecordReq(1, reply.qua);
-    expect([w.model.quas, w.model.resolveRune, w.model.auto]).toEqual([after, selected, reply.auto]);
-  });
+  ])(
+    "marks %j with the reply %j become %j",
+    async (before, reply: { auto: number; qua?: number }, after, selected) => {
+      w.model.quas = before;
+      if (before.length) w.model.addSelectRun(w.model.getRuneByQuality(3));
+      answerFetch({ 4088: reply });
+      await w.model.autoDecomposeRecordReq(1, reply.qua);
+      expect([w.model.quas, w.model.resolveRune, w.model.auto]).toEqual([after, selected, reply.auto]);
+    },
+  );
 
   it("the compose unlock push replaces the conditions", () => {
     w.model.onUnlockComposePush({ body: { uc: [1, 2] } });
     expect(w.model.uc).toEqual([1, 2]);
   });
 });
-
-function action(f: () => void) {
-  f();
-}

@@ -1,11 +1,12 @@
 // Test set-up of the runes: small tables, a root store with the rune store and the dungeon floor,
 // item counts the test may change and the socket answered by the test.
-import { vi } from "vitest";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { freshSingletons, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+
+export { answerFetch } from "../../data/dataTestKit.ts";
+
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
-import { socket } from "../../libs/velk/Socket.ts";
 import { RuneConfig } from "./RuneConfig.ts";
 import { RuneModel } from "./RuneModel.ts";
 import { RuneViewModel } from "./RuneViewModel.ts";
@@ -90,20 +91,7 @@ export const RUNE_TABLES = {
     201: { id: 201, name: "Crit", show: 0 },
   },
   system_quality: { 6: { id: 6, name: "Red" } },
-  // Tables the shared look-ups read; empty here.
-  ...Object.fromEntries(
-    [
-      "monster_monster",
-      "fight_init",
-      "skill_target",
-      "fight_style",
-      "map_base",
-      "avatar_open",
-      "avatar_link",
-      "avatar_sort",
-      "system_entrance",
-    ].map((t) => [t, {}]),
-  ),
+  ...LOOKUP_TABLES,
 };
 
 export interface RuneWorld {
@@ -136,12 +124,4 @@ export function runeWorld(runeLevel = 3): RuneWorld {
   const vm = new RuneViewModel();
   vm.root = root;
   return { model, vm, root, counts };
-}
-
-/** Answers each message id with its body; an id in `refuse` rejects like a failed reply. */
-export function answerFetch(bodies: Record<number, unknown>, refuse: number[] = []) {
-  return vi.spyOn(socket, "fetch").mockImplementation(async (id: number) => {
-    if (refuse.includes(id)) throw { head: { state: 500 } };
-    return (bodies[id] ?? {}) as never;
-  });
 }
