@@ -127,6 +127,12 @@ export class ConfigLoader {
     return parsed as T | undefined;
   }
 
+  /** Whether a table exists, asked without a warning (for tables of systems a build may leave out). */
+  static hasConfig(name: string): boolean {
+    const data = ConfigLoader._data;
+    return !!data && (data[name] !== undefined || ConfigLoader.idxPos.has(name));
+  }
+
   /** One setting of an `_init` table; absent when the table or the setting is. */
   static getInit<T = any>(table: string, key: string): T | undefined {
     const settings = ConfigLoader.getConfig<ConfigSettings>(table);

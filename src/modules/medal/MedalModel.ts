@@ -1,4 +1,4 @@
-import { action, observable } from "mobx";
+import { action, observable, toJS } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
@@ -76,7 +76,7 @@ export class MedalModel extends BaseModel {
   /** Stores task records under their medals, then replaces the map whole so every observer redraws. */
   @action
   private storeTasks(records: unknown[]): void {
-    const mis = structuredClone(this.data.mis) as MedalData["mis"];
+    const mis = toJS(this.data.mis) as MedalData["mis"];
     for (const rec of records) {
       if (!isTask(rec)) continue;
       const medal = this.taskRow(rec.id)?.binding;

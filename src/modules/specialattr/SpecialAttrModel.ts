@@ -32,6 +32,7 @@ interface AppearanceStores {
 }
 
 function row(table: string, id: number): ConfigRow | undefined {
+  if (!ConfigLoader.hasConfig(table)) return undefined;
   return ConfigLoader.getConfig<ConfigTable>(table)?.get(Number(id));
 }
 
