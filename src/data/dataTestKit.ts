@@ -3,6 +3,7 @@
 import { vi } from "vitest";
 import { ConfigLoader, type ConfigRow } from "../core/ConfigLoader.ts";
 import { socket } from "../libs/velk/Socket.ts";
+import { setAttribLookups } from "./AttribLookups.ts";
 
 type Rows = Record<string | number, ConfigRow>;
 
@@ -50,4 +51,13 @@ export function answerSendBody(bodies: Record<number, unknown>) {
   return vi
     .spyOn(socket, "send")
     .mockImplementation(async (id: number) => ({ head: { state: 200 }, body: bodies[id] ?? {} }) as never);
+}
+
+/** Attribute texts "a<id>" and power as the plain sum of the values. */
+export function plainAttribLookups(): void {
+  setAttribLookups({
+    getAttributeDesc: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
+    getAttributeDesc2: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
+    getPower: (pairs) => pairs.reduce((sum, p) => sum + Number(p.v), 0),
+  });
 }

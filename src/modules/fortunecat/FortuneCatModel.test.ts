@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
-import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { answerFetch, answerSendBody, freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import {
+  answerFetch,
+  answerSendBody,
+  freshSingletons,
+  plainAttribLookups,
+  useTables,
+} from "../../data/dataTestKit.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { FortuneCatModel } from "./FortuneCatModel.ts";
 import { TotemConfig } from "./TotemConfig.ts";
@@ -19,11 +24,7 @@ beforeEach(() => {
     },
   });
   freshSingletons(TotemConfig);
-  setAttribLookups({
-    getAttributeDesc: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getAttributeDesc2: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getPower: (pairs) => pairs.reduce((sum, p) => sum + Number(p.v), 0),
-  });
+  plainAttribLookups();
   root.rebirth.level = 0;
   model = FortuneCatModel.create(root as never);
   vi.spyOn(socket, "addListener").mockImplementation(() => {});

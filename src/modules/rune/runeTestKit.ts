@@ -1,7 +1,6 @@
 // Test set-up of the runes: small tables, a root store with the rune store and the dungeon floor,
 // item counts the test may change and the socket answered by the test.
-import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { freshSingletons, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import { freshSingletons, LOOKUP_TABLES, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
 
 export { answerFetch } from "../../data/dataTestKit.ts";
 
@@ -106,11 +105,7 @@ export function runeWorld(runeLevel = 3): RuneWorld {
   useTables(RUNE_TABLES);
   freshSingletons(RuneConfig, ItemConfig);
   GlobalData.systemOpen = null;
-  setAttribLookups({
-    getAttributeDesc: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getAttributeDesc2: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getPower: (pairs) => pairs.reduce((sum, p) => sum + Number(p.v), 0),
-  });
+  plainAttribLookups();
   const counts: Record<number, number> = {};
   const root = { copy: { runeLevel } } as RuneWorld["root"];
   const model = RuneModel.create(root as never);

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { answerFetch, freshSingletons, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import {
+  answerFetch,
+  freshSingletons,
+  LOOKUP_TABLES,
+  plainAttribLookups,
+  useTables,
+} from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -42,11 +47,7 @@ beforeEach(() => {
     ...LOOKUP_TABLES,
   });
   freshSingletons(UnrealBeastConfig, ItemConfig, FightDataConfig);
-  setAttribLookups({
-    getAttributeDesc: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getAttributeDesc2: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
-    getPower: (pairs) => pairs.reduce((sum, p) => sum + Number(p.v), 0),
-  });
+  plainAttribLookups();
   counts = {};
   ItemConfig.Inst().regLoader(
     0,
