@@ -15,6 +15,7 @@ import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
+import { registerRuneWindows } from "../modules/rune/registerRuneWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 
@@ -31,6 +32,7 @@ export function registerWindows(): void {
   registerGoddessWindows();
   registerGoddessHallWindows();
   registerRoleWindows();
+  registerRuneWindows();
   registerAvatarWindows();
   registerCreateWindows();
   registerUserWindows();

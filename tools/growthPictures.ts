@@ -1,0 +1,92 @@
+// Pictures the growth systems' tables name (rune, soul equipment and material icons, potion and
+// plate pictures) and how their stand-ins look: each icon carries a glyph and the item's name.
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { PictureUse } from "./picturePaths.ts";
+import type { ArtSpec } from "./standInArt.ts";
+
+interface Table {
+  key: Record<string, number>;
+  fields: Record<string, unknown[]>;
+}
+
+function table(root: string, name: string): Table | undefined {
+  const file = join(root, "res/config-src", `${name}.json`);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Table) : undefined;
+}
+
+function rows(t: Table | undefined): Record<string, unknown>[] {
+  if (!t) return [];
+  return Object.values(t.fields).map((r) =>
+    Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, r[i]])),
+  );
+}
+
+const QUALITY_FILL: Record<number, string> = {
+  1: "#6b7584",
+  2: "#3d8a5a",
+  3: "#2f63a8",
+  4: "#7a45b8",
+  5: "#c0701a",
+  6: "#b03434",
+};
+
+/** An icon with the item's glyph and its name in two words at most. */
+function icon(path: string, name: string, glyph: string, quality: number): ArtSpec {
+  return {
+    path,
+    w: 86,
+    h: 86,
+    look: "iconButton",
+    glyph,
+    caption: name.split(" ").slice(-2).join(" "),
+    fill: QUALITY_FILL[quality] ?? "#3a4a66",
+  };
+}
+
+const KIND_GLYPH: Record<number, string> = { 1: "⚔", 2: "⛨", 3: "♥", 4: "✦", 5: "★", 6: "☾", 7: "◈" };
+
+/** Every icon the growth tables name, with its look. */
+function growthIcons(root: string): ArtSpec[] {
+  const out: ArtSpec[] = [];
+  for (const r of rows(table(root, "runes_base")))
+    out.push(
+      icon(`item/rune/${r.icon}`, String(r.name), KIND_GLYPH[Number(r.arrtype)] ?? "◆", Number(r.quality)),
+    );
+  for (const r of rows(table(root, "spirit_equip")))
+    out.push(icon(`item/${r.icon}`, String(r.name).split(" ").at(-1) ?? "", "✧", 4));
+  for (const r of rows(table(root, "item_base"))) {
+    const id = Number(r.id);
+    if (id >= 137000 && id <= 137999 && r.icon)
+      out.push(icon(`item/${r.icon}`, String(r.name), "⬢", Number(r.quality)));
+  }
+  return out;
+}
+
+/** Paths made from the rows of the growth tables. */
+export function growthTablePictures(root: string): PictureUse[] {
+  return growthIcons(root).map((a) => ({ path: a.path, from: "growth tables", width: a.w, height: a.h }));
+}
+
+const GOLD = "#e8b240";
+
+/** Looks of the growth windows' own pictures and of the table icons. */
+export function growthArt(root: string): ArtSpec[] {
+  return [
+    ...growthIcons(root),
+    { path: "role/tab_fuwen.png", w: 110, h: 192, look: "tab", states: 2, caption: "Runes" },
+    { path: "rune/clip_fuwen.png", w: 300, h: 64, look: "ribbon", fill: "#5a3a8a", caption: "Runes" },
+    { path: "rune/img_fwk.png", w: 86, h: 86, look: "panel", fill: "#1a2233", edge: "#5a6a96" },
+    { path: "rune/img_fwxz.png", w: 96, h: 96, look: "qualityFrame", fill: GOLD, hollow: true },
+    {
+      path: "rune/img_fwdi.png",
+      w: 120,
+      h: 120,
+      look: "panel",
+      fill: "rgba(24,34,56,0.94)",
+      edge: "#3a4a66",
+    },
+    { path: "rune/btn_help.png", w: 56, h: 56, look: "badge", glyph: "?", fill: "#2f63a8" },
+    { path: "com/img_max.png", w: 120, h: 60, look: "ribbon", fill: "#b03434", caption: "MAX" },
+  ];
+}
