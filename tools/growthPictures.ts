@@ -63,9 +63,9 @@ function growthIcons(root: string): ArtSpec[] {
   return out;
 }
 
-/** Paths made from the rows of the growth tables. */
+/** Paths made from the rows of the growth tables, and the growth windows' own pictures. */
 export function growthTablePictures(root: string): PictureUse[] {
-  return growthIcons(root).map((a) => ({ path: a.path, from: "growth tables", width: a.w, height: a.h }));
+  return growthArt(root).map((a) => ({ path: a.path, from: "growth systems", width: a.w, height: a.h }));
 }
 
 const GOLD = "#e8b240";
@@ -87,6 +87,7 @@ export function growthArt(root: string): ArtSpec[] {
       edge: "#3a4a66",
     },
     { path: "rune/btn_help.png", w: 56, h: 56, look: "badge", glyph: "?", fill: "#2f63a8" },
+    { path: "activity/icon/btn_lmxz.png", w: 90, h: 90, look: "iconButton", glyph: "✪", caption: "Medals" },
     { path: "com/img_max.png", w: 120, h: 60, look: "ribbon", fill: "#b03434", caption: "MAX" },
   ];
 }

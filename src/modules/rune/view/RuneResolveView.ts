@@ -62,7 +62,7 @@ export class RuneResolveView extends BaseView {
   override init(): void {
     this.btn_resolve.label = i18n(3609);
     this.lab_tip.text = i18n(3624);
-    this.lab_zidong.text = i18n(4709);
+    this.lab_zidong.text = i18n(37001);
     const names = ItemConfig.Inst();
     [this.lab_lan, this.lab_zi, this.lab_cheng, this.lab_hong].forEach((l, i) => {
       l.text = names.getQualityName(i + 3);

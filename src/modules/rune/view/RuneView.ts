@@ -1,6 +1,7 @@
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import {
@@ -54,6 +55,7 @@ export class RuneView extends BaseView {
   override init(): void {
     MainUIFrame.Inst().init(this.tabList, this);
     this.tabList.array = this.tabs();
+    this.tabList.selectHandler = Handler.create(this, this.onSelect, null, false);
   }
 
   override onEnable(): void {
