@@ -63,6 +63,53 @@ function growthIcons(root: string): ArtSpec[] {
   return out;
 }
 
+const PILL_GLYPH = ["⚔", "⛨", "♥", "✦", "➶", "✷", "☘", "⛰"];
+const TABOO_GLYPH = ["🔥", "❄", "⛰", "⚡"];
+
+/** The potion type pictures that `medicament_init` names. */
+function potionArt(root: string): ArtSpec[] {
+  const init = table(root, "medicament_init");
+  const value = (key: string) => String(init?.fields[key]?.[init.key.value ?? 1] ?? "");
+  const out: ArtSpec[] = [];
+  value("medImg")
+    .split(";")
+    .filter(Boolean)
+    .forEach((e, i) => {
+      const [, skin] = e.split(":");
+      out.push({
+        path: `potions/attr/${skin}`,
+        w: 86,
+        h: 86,
+        look: "badge",
+        glyph: PILL_GLYPH[i] ?? "⚗",
+        fill: "#2a4a6a",
+      });
+    });
+  value("tabooImg")
+    .split(";")
+    .filter(Boolean)
+    .forEach((e, i) => {
+      const [, skin, small] = e.split(":");
+      out.push({
+        path: `potions/forbidden/${skin}`,
+        w: 200,
+        h: 200,
+        look: "badge",
+        glyph: TABOO_GLYPH[i] ?? "⚗",
+        fill: "#5a2a2a",
+      });
+      out.push({
+        path: `item/${small}`,
+        w: 86,
+        h: 86,
+        look: "badge",
+        glyph: TABOO_GLYPH[i] ?? "⚗",
+        fill: "#7a3a3a",
+      });
+    });
+  return out;
+}
+
 /** Paths made from the rows of the growth tables, and the growth windows' own pictures. */
 export function growthTablePictures(root: string): PictureUse[] {
   return growthArt(root).map((a) => ({ path: a.path, from: "growth systems", width: a.w, height: a.h }));
@@ -87,6 +134,27 @@ export function growthArt(root: string): ArtSpec[] {
       edge: "#3a4a66",
     },
     { path: "rune/btn_help.png", w: 56, h: 56, look: "badge", glyph: "?", fill: "#2f63a8" },
+    ...potionArt(root),
+    { path: "potions/tab_my_tub1.png", w: 110, h: 192, look: "tab", states: 2, caption: "Pills" },
+    { path: "potions/tab_my_tub2.png", w: 110, h: 192, look: "tab", states: 2, caption: "Taboo" },
+    {
+      path: "potions/attr/clip_my_moyao.png",
+      w: 300,
+      h: 64,
+      look: "ribbon",
+      fill: "#2f6a4a",
+      caption: "Potions",
+    },
+    {
+      path: "potions/forbidden/clip_my_jdmy.png",
+      w: 300,
+      h: 64,
+      look: "ribbon",
+      fill: "#8a2f2f",
+      caption: "Taboo pills",
+    },
+    { path: "potions/progress_my.png", w: 360, h: 26, look: "flat", fill: "#4ab070" },
+    { path: "potions/btn_jdxz.png", w: 150, h: 300, look: "tab", states: 2 },
     { path: "activity/icon/btn_lmxz.png", w: 90, h: 90, look: "iconButton", glyph: "✪", caption: "Medals" },
     { path: "com/img_max.png", w: 120, h: 60, look: "ribbon", fill: "#b03434", caption: "MAX" },
   ];

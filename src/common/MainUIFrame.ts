@@ -31,6 +31,14 @@ export function addFrameGround(view: Node): void {
   view.addChildAt(ground, 0);
 }
 
+/** Puts a title picture on the frame that holds a page. */
+export function setFrameTitle(page: Node, image: string): void {
+  let n: Node | null = page.parent;
+  while (n && !(n as FramedWindow).mainui) n = n.parent;
+  const frame = n as FramedWindow | null;
+  if (frame?.tips) frame.tips.skin = image;
+}
+
 /** One tab of a tab list drawn by the frame. */
 export interface TabEntry {
   id: number;

@@ -1,7 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigSettings } from "../../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow, type ConfigSettings, tableRows } from "../../core/ConfigLoader.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-import { tableRows } from "../rune/RuneConfig.ts";
 
 /** The totem's tables: its settings and its mission rows by rebirth level. */
 export class TotemConfig extends Singleton {

@@ -1,13 +1,12 @@
 import { action, observable, toJS } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import type { IntPair } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { TaskCountsConfig } from "../../data/TaskCountsConfig.ts";
 import { socket } from "../../libs/velk/Socket.ts";
-import { tableRows } from "../rune/RuneConfig.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
 
 export interface MedalTask {

@@ -1,10 +1,10 @@
 import { action, computed, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
-import { tableRows } from "../rune/RuneConfig.ts";
 import type { MedalModel } from "./MedalModel.ts";
 
 export const MEDAL_FACADE = 91150;

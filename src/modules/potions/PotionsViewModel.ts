@@ -7,6 +7,7 @@ import {
   type ConfigRow,
   type ConfigSettings,
   type ConfigTable,
+  tableRows,
 } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
@@ -15,7 +16,6 @@ import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
-import { tableRows } from "../rune/RuneConfig.ts";
 import type { PotionsModel } from "./PotionsModel.ts";
 
 export const POTIONS_FACADE = 91131;

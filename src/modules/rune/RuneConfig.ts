@@ -3,17 +3,11 @@ import {
   type ConfigRow,
   type ConfigSettings,
   type ConfigTable,
+  tableRows,
 } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-/** Rows of a table in ascending key order. */
-export function tableRows(name: string): ConfigRow[] {
-  const t = ConfigLoader.getConfig<ConfigTable>(name);
-  if (!t) return [];
-  return [...t.entries()].sort((a, b) => Number(a[0]) - Number(b[0])).map(([, r]) => r);
-}
 
 function nested<T>(map: Map<number, Map<number, T>>, a: number): Map<number, T> {
   let inner = map.get(a);

@@ -1,18 +1,8 @@
 import type { IconData } from "../../common/CommIcon.ts";
-import type { FramedWindow } from "../../common/MainUIFrame.ts";
 import { i18n } from "../../core/i18n.ts";
 import type { IntPair } from "../../core/StringUtil.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import type { Node } from "../../libs/engine/display/Node.ts";
-
-/** Puts a title picture on the frame that holds a page. */
-export function setFrameTitle(page: Node, image: string): void {
-  let n: Node | null = page.parent;
-  while (n && !(n as FramedWindow).mainui) n = n.parent;
-  const frame = n as FramedWindow | null;
-  if (frame?.tips) frame.tips.skin = image;
-}
 
 /** The icon data of an item. */
 export function itemIcon(id: number, extra: Partial<IconData> = {}): IconData {

@@ -3,9 +3,9 @@ import {
   type ConfigRow,
   type ConfigSettings,
   type ConfigTable,
+  tableRows,
 } from "../../core/ConfigLoader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-import { tableRows } from "../rune/RuneConfig.ts";
 
 function table(name: string): ConfigTable {
   return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();

@@ -3,9 +3,9 @@ import {
   type ConfigRow,
   type ConfigSettings,
   type ConfigTable,
+  tableRows,
 } from "../../core/ConfigLoader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-import { tableRows } from "../rune/RuneConfig.ts";
 
 /** The special attributes of appearances, grouped by appearance id once. */
 export class SpecialAttrConfig extends Singleton {

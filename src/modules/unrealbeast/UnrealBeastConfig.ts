@@ -3,12 +3,12 @@ import {
   type ConfigRow,
   type ConfigSettings,
   type ConfigTable,
+  tableRows,
 } from "../../core/ConfigLoader.ts";
 import { AttrId } from "../../data/AttrId.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-import { tableRows } from "../rune/RuneConfig.ts";
 
 /** Half up: x becomes floor(x + 0.5). */
 export function roundHalfUp(x: number): number {

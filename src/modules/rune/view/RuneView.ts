@@ -1,4 +1,4 @@
-import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
+import { MainUIFrame, setFrameTitle, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -11,7 +11,6 @@ import {
   RUNE_RESOLVE_VIEW,
   RuneViewModel,
 } from "../RuneViewModel.ts";
-import { setFrameTitle } from "../runeViewKit.ts";
 
 /** Tab 1601 of the character window: a tab host of the wearing, resolve, compose and book pages. */
 export class RuneView extends BaseView {
