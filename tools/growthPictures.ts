@@ -44,7 +44,7 @@ function icon(path: string, name: string, glyph: string, quality: number): ArtSp
   };
 }
 
-const KIND_GLYPH: Record<number, string> = { 1: "⚔", 2: "⛨", 3: "♥", 4: "✦", 5: "★", 6: "☾", 7: "◈" };
+const KIND_GLYPH: Record<number, string> = { 1: "⚔", 2: "◆", 3: "♥", 4: "✦", 5: "★", 6: "☾", 7: "◈" };
 
 /** Every icon the growth tables name, with its look. */
 function growthIcons(root: string): ArtSpec[] {
@@ -63,8 +63,8 @@ function growthIcons(root: string): ArtSpec[] {
   return out;
 }
 
-const PILL_GLYPH = ["⚔", "⛨", "♥", "✦", "➶", "✷", "☘", "⛰"];
-const TABOO_GLYPH = ["🔥", "❄", "⛰", "⚡"];
+const PILL_GLYPH = ["⚔", "◆", "♥", "✦", "➶", "✷", "☘", "▲"];
+const TABOO_GLYPH = ["✹", "❄", "▲", "⚡"];
 
 /** The potion type pictures that `medicament_init` names. */
 function potionArt(root: string): ArtSpec[] {

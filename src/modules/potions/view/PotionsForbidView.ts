@@ -59,6 +59,7 @@ export class PotionsForbidView extends BaseView {
     this.btn_use.label = i18n(810);
     this.lab_link.text = i18n(3629);
     this.lab_link.mouseEnabled = true;
+    for (const h of [this.html_attr, this.html_super]) h.style.fontSize = 22;
     for (let k = 1; k <= 4; k++) {
       const s = this.slot(k);
       if (!s) continue;

@@ -58,6 +58,7 @@ export class PotionsView extends BaseView {
     this.lab_total.text = i18n(800);
     this.lab_today.text = i18n(801);
     this.btn_use.label = i18n(802);
+    this.html_day.style.fontSize = 22;
     this.list.renderHandler = Handler.create(this, this.drawPill, null, false);
     for (let k = 1; k <= 8; k++) {
       const s = this.slot(k);
@@ -136,7 +137,9 @@ export class PotionsView extends BaseView {
       showCount: true,
     };
     (cell.getChildByName("lab_name") as Label).text = String(ItemConfig.Inst().getData(id)?.name ?? id);
-    (cell.getChildByName("html_uses") as HTMLDivElement).innerHTML = i18n(
+    const usesLine = cell.getChildByName("html_uses") as HTMLDivElement;
+    usesLine.style.fontSize = 22;
+    usesLine.innerHTML = i18n(
       816,
       uses < vm.limit ? "#63B680" : "#FD3F3F",
       uses,
