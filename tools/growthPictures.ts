@@ -110,6 +110,32 @@ function potionArt(root: string): ArtSpec[] {
   return out;
 }
 
+/** The medal window's frames, rings, name pictures and marks. */
+function medalArt(root: string): ArtSpec[] {
+  const out: ArtSpec[] = [
+    { path: "medal/tab_lmxz.png", w: 110, h: 192, look: "tab", states: 2, caption: "Medals" },
+    { path: "medal/clip_ghdt_lmxz.png", w: 300, h: 64, look: "ribbon", fill: "#8a5e1c", caption: "Medals" },
+    { path: "medal/img_lmxz_xzk.png", w: 150, h: 180, look: "panel", fill: "#1a2233", edge: "#7896be" },
+    { path: "medal/img_lmxz_xzkjs.png", w: 150, h: 180, look: "panel", fill: "#2a1a33", edge: GOLD },
+    { path: "medal/icon/img_lmrw_ask.png", w: 100, h: 100, look: "badge", fill: "#2f4a6a" },
+    { path: "medal/icon/img_lmrw_askjs.png", w: 100, h: 100, look: "badge", fill: "#8a5e1c" },
+    { path: "medal/img_lmxz_yjh.png", w: 170, h: 64, look: "ribbon", fill: "#3d8a5a", caption: "Activated" },
+    { path: "medal/img_lmxz_ylq.png", w: 130, h: 60, look: "ribbon", fill: "#3d8a5a", caption: "Claimed" },
+  ];
+  const passive = table(root, "skill_passive");
+  const names = new Map(rows(passive).map((r) => [Number(r.id), String(r.name)]));
+  for (const r of rows(table(root, "medal_medal")))
+    out.push({
+      path: `medal/icon/${r.name}`,
+      w: 140,
+      h: 40,
+      look: "ribbon",
+      fill: "#5a3a1a",
+      caption: (names.get(Number(r.skillid)) ?? "Medal").replace(/^Medal of /, ""),
+    });
+  return out;
+}
+
 /** Paths made from the rows of the growth tables, and the growth windows' own pictures. */
 export function growthTablePictures(root: string): PictureUse[] {
   return growthArt(root).map((a) => ({ path: a.path, from: "growth systems", width: a.w, height: a.h }));
@@ -155,6 +181,31 @@ export function growthArt(root: string): ArtSpec[] {
     },
     { path: "potions/progress_my.png", w: 360, h: 26, look: "flat", fill: "#4ab070" },
     { path: "potions/btn_jdxz.png", w: 150, h: 300, look: "tab", states: 2 },
+    {
+      path: "com/scattered/img_zlttyjh.png",
+      w: 120,
+      h: 50,
+      look: "ribbon",
+      fill: "#3d8a5a",
+      caption: "Claimed",
+    },
+    {
+      path: "com/scattered/img_zlttkjh.png",
+      w: 120,
+      h: 50,
+      look: "ribbon",
+      fill: GOLD,
+      caption: "Claimable",
+    },
+    {
+      path: "com/scattered/img_zlttwjh.png",
+      w: 120,
+      h: 50,
+      look: "ribbon",
+      fill: "#5a6478",
+      caption: "Locked",
+    },
+    ...medalArt(root),
     { path: "activity/icon/btn_lmxz.png", w: 90, h: 90, look: "iconButton", glyph: "✪", caption: "Medals" },
     { path: "com/img_max.png", w: 120, h: 60, look: "ribbon", fill: "#b03434", caption: "MAX" },
   ];

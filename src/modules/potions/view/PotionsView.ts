@@ -139,12 +139,7 @@ export class PotionsView extends BaseView {
     (cell.getChildByName("lab_name") as Label).text = String(ItemConfig.Inst().getData(id)?.name ?? id);
     const usesLine = cell.getChildByName("html_uses") as HTMLDivElement;
     usesLine.style.fontSize = 22;
-    usesLine.innerHTML = i18n(
-      816,
-      uses < vm.limit ? "#63B680" : "#FD3F3F",
-      uses,
-      vm.limit,
-    );
+    usesLine.innerHTML = i18n(816, uses < vm.limit ? "#63B680" : "#FD3F3F", uses, vm.limit);
     const p = StringUtil.str2kv1(String(row.attribute ?? ""));
     const d = FightDataConfig.Inst().getAttributeDesc({ k: p.k, v: p.v * uses });
     (cell.getChildByName("lab_attr") as Label).text = i18n(817, d.k, d.v);
