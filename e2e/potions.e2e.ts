@@ -67,7 +67,11 @@ describe.each([
           uses: p.list.cells[0].getChildByName("html_uses").innerHTML,
         };
       }, PAGE);
-    expect(await state()).toMatchObject({ selected: [1], pills: [137012, 137011, 137010], percent: "46.67%" });
+    expect(await state()).toMatchObject({
+      selected: [1],
+      pills: [137012, 137011, 137010],
+      percent: "46.67%",
+    });
     expect(await overflowing(client)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`potions-${width}x${height}`)}`);
     const uses = sent(4104).length;

@@ -30,7 +30,12 @@ export class MedalArcaneConfig extends Singleton {
 export class MedalViewModel extends ViewModel {
   static override NAME = "MedalViewModel";
   root: { medal?: MedalModel } | null = null;
-  @observable accessor medalID = Number(tableRows("medal_medal")[0]?.id) || 0;
+  @observable private accessor chosen = 0;
+
+  /** The selected medal; the first medal until one is chosen (the tables may load after start-up). */
+  get medalID(): number {
+    return this.chosen || Number(tableRows("medal_medal")[0]?.id) || 0;
+  }
 
   get model(): MedalModel | undefined {
     return (this.root ?? (RuntimeGlobals.AVATAR_MODEL as { root?: { medal?: MedalModel } } | undefined)?.root)
@@ -43,7 +48,7 @@ export class MedalViewModel extends ViewModel {
     return this.model?.sk ?? [];
   }
   @action setMedalID(id: number): void {
-    this.medalID = Number(id) || 0;
+    this.chosen = Number(id) || 0;
   }
   get red(): boolean {
     return !!this.model?.red;
