@@ -110,6 +110,35 @@ function potionArt(root: string): ArtSpec[] {
   return out;
 }
 
+/** The plate selectors and pictures that `eudemon_base` names, and the part badge. */
+function beastArt(root: string): ArtSpec[] {
+  const out: ArtSpec[] = [
+    { path: "unrealbeast/tab_huans.png", w: 110, h: 192, look: "tab", states: 2, caption: "Beast" },
+    {
+      path: "unrealbeast/clip_huans.png",
+      w: 300,
+      h: 64,
+      look: "ribbon",
+      fill: "#2f4a8a",
+      caption: "Unreal beast",
+    },
+    { path: "unrealbeast/img_bj.png", w: 90, h: 60, look: "panel", fill: "#1a2a44", edge: "#7896be" },
+  ];
+  for (const r of rows(table(root, "eudemon_base"))) {
+    const word = String(r.name).split(" ")[0] ?? "";
+    out.push({
+      path: `unrealbeast/${r.img}`,
+      w: 80,
+      h: 80,
+      look: "badge",
+      glyph: word.slice(0, 1),
+      fill: "#3a3a7a",
+    });
+    out.push({ path: `unrealbeast/${r.img2}`, w: 290, h: 290, look: "badge", glyph: "✺", fill: "#2a3a6a" });
+  }
+  return out;
+}
+
 /** The medal window's frames, rings, name pictures and marks. */
 function medalArt(root: string): ArtSpec[] {
   const out: ArtSpec[] = [
@@ -206,6 +235,7 @@ export function growthArt(root: string): ArtSpec[] {
       caption: "Locked",
     },
     ...medalArt(root),
+    ...beastArt(root),
     { path: "activity/icon/btn_lmxz.png", w: 90, h: 90, look: "iconButton", glyph: "✪", caption: "Medals" },
     { path: "com/img_max.png", w: 120, h: 60, look: "ribbon", fill: "#b03434", caption: "MAX" },
   ];

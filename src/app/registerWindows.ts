@@ -20,6 +20,7 @@ import { registerRechargeWindows } from "../modules/recharge/registerRechargeWin
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
 import { registerRuneWindows } from "../modules/rune/registerRuneWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
+import { registerUnrealBeastWindows } from "../modules/unrealbeast/registerUnrealBeastWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 
 /**
@@ -39,6 +40,7 @@ export function registerWindows(): void {
   registerPotionsWindows();
   registerFortuneCatWindows();
   registerMedalWindows();
+  registerUnrealBeastWindows();
   registerAvatarWindows();
   registerCreateWindows();
   registerUserWindows();

@@ -25,7 +25,7 @@ export interface UnrealBeastRoot {
 export class UnrealBeastViewModel extends ViewModel {
   static override NAME = "UnrealBeastViewModel";
   root: UnrealBeastRoot | null = null;
-  @observable accessor curPlateId = Number(UnrealBeastConfig.Inst().eudemonBaseArr[0]?.plateid) || 0;
+  @observable private accessor chosenPlate = 0;
   @observable accessor curPartId = 1;
   @observable accessor curMpTab = 0;
   @observable accessor curSelTabIdx = 0;
@@ -50,8 +50,12 @@ export class UnrealBeastViewModel extends ViewModel {
     return GlobalData.systemOpen ? GlobalData.systemOpen.isOpen(UNREAL_BEAST_SYSTEM) : true;
   }
 
+  /** The current plate; the first plate until one is chosen (the tables may load after start-up). */
+  get curPlateId(): number {
+    return this.chosenPlate || Number(this.conf.eudemonBaseArr[0]?.plateid) || 0;
+  }
   @action setCurPlateId(plateId: number): void {
-    this.curPlateId = Number(plateId);
+    this.chosenPlate = Number(plateId);
   }
   @action setCurPartId(partId: number): void {
     this.curPartId = Number(partId);
