@@ -56,6 +56,8 @@ describe.each([
     const client = home.client;
     await client.page.evaluate(() => (window as any).go(91143));
     await waitInPage(client, windowUp(91143));
+    // The bag's quick-use offer of the week card sits over the lower right; it is put away first.
+    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
     await client.frames(30);
     // The player has reached rebirth 2: the rows of rebirth 1 and 2 can be claimed.
     await client.page.evaluate(() => {

@@ -44,6 +44,8 @@ describe.each([
     const client = home.client;
     await client.page.evaluate(() => (window as any).go(91143));
     await waitInPage(client, windowUp(91143));
+    // The bag's quick-use offer of the week card sits over the lower right; it is put away first.
+    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
     await client.frames(30);
     const index = await client.page.evaluate(() => {
       const page = (window as any).__engine.debug.views._panelMap.get(91143).getTransaction().getCurSubview();

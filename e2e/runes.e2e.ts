@@ -63,6 +63,8 @@ describe.each([
     });
     await client.page.evaluate(() => (window as any).go(91143));
     await waitInPage(client, windowUp(91143));
+    // The bag's quick-use offer of the week card sits over the lower right; it is put away first.
+    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
     await client.frames(20);
     const tabIndex = await client.page.evaluate(() =>
       (window as any).__engine.debug.views._panelMap
