@@ -3,38 +3,13 @@
 // icon opens the medal window on the first medal, which activates with 4584, and a completed task
 // of another medal claims with 4583.
 import { describe, expect, it } from "vitest";
-import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { click, openCharacter, overflowing } from "./growthKit.ts";
+import { useSandboxHost } from "./harness.ts";
 import { useHomeClient, windowUp } from "./playerKit.ts";
 import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
-
-/** Labels of a window whose text runs past their box; empty when every text fits. */
-function overflowing(client: ClientPage, windowId: number, map = "_panelMap"): Promise<string[]> {
-  return client.page.evaluate(
-    ([id, m]) => {
-      const out: string[] = [];
-      const walk = (n: any, path: string) => {
-        if (!n || n.visible === false) return;
-        if (typeof n.textWidth === "number" && n.text && n.width > 0 && n.textWidth > n.width + 1)
-          out.push(`${path}/${n.name}: "${n.text}" ${n.textWidth} > ${n.width}`);
-        for (const c of n.children ?? []) walk(c, `${path}/${n.name}`);
-      };
-      walk((window as any).__engine.debug.views[m].get(id), "");
-      return out;
-    },
-    [windowId, map] as const,
-  );
-}
-
-async function click(client: ClientPage, expr: string): Promise<void> {
-  const r = await client.page.evaluate((e) => {
-    return (window as any).__engine.renderer.rectOf(new Function(`return (${e});`)());
-  }, expr);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
-}
 
 /** A visible node of a window found by name, as a page expression. */
 const named = (id: number, name: string) => `(() => {
@@ -53,11 +28,7 @@ describe.each([
 
   it("the character window's totem button opens the totem and claims its reached rows", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(91143));
-    await waitInPage(client, windowUp(91143));
-    // The bag's quick-use offer of the week card sits over the lower right; it is put away first.
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
-    await client.frames(30);
+    await openCharacter(client);
     // The player has reached rebirth 2: the rows of rebirth 1 and 2 can be claimed.
     await client.page.evaluate(() => {
       (window as any).user.rebirth.level = 2;

@@ -2,36 +2,14 @@
 // on its attribute pill page at the first type with a red dot; using it sends 4104 and the reply's
 // counts show; the taboo page raises the red taboo type with 4105.
 import { describe, expect, it } from "vitest";
-import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { click, openCharacter, overflowing } from "./growthKit.ts";
+import { useSandboxHost } from "./harness.ts";
 import { toasts, useHomeClient, windowUp } from "./playerKit.ts";
 import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 const PAGE = "window.__engine.debug.views._panelMap.get(91131)?.getTransaction().getCurSubview()";
-
-/** Labels of the window whose text runs past their box; empty when every text fits. */
-function overflowing(client: ClientPage): Promise<string[]> {
-  return client.page.evaluate(() => {
-    const out: string[] = [];
-    const walk = (n: any, path: string) => {
-      if (!n || n.visible === false) return;
-      if (typeof n.textWidth === "number" && n.text && n.width > 0 && n.textWidth > n.width + 1)
-        out.push(`${path}/${n.name}: "${n.text}" ${n.textWidth} > ${n.width}`);
-      for (const c of n.children ?? []) walk(c, `${path}/${n.name}`);
-    };
-    walk((window as any).__engine.debug.views._panelMap.get(91131), "");
-    return out;
-  });
-}
-
-async function click(client: ClientPage, expr: string): Promise<void> {
-  const r = await client.page.evaluate((e) => {
-    return (window as any).__engine.renderer.rectOf(new Function(`return (${e});`)());
-  }, expr);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
-}
 
 describe.each([
   [540, 960],
@@ -41,11 +19,7 @@ describe.each([
 
   it("opens from the character window's entry on the red type and uses its pills", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(91143));
-    await waitInPage(client, windowUp(91143));
-    // The bag's quick-use offer of the week card sits over the lower right; it is put away first.
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
-    await client.frames(30);
+    await openCharacter(client);
     const index = await client.page.evaluate(() => {
       const page = (window as any).__engine.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
       return page.list_enter.array.findIndex((e: any) => e.k === "1501");
@@ -72,7 +46,7 @@ describe.each([
       pills: [137012, 137011, 137010],
       percent: "46.67%",
     });
-    expect(await overflowing(client)).toEqual([]);
+    expect(await overflowing(client, 91131)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`potions-${width}x${height}`)}`);
     const uses = sent(4104).length;
     await click(client, `${PAGE}.btn_use`);
@@ -95,7 +69,7 @@ describe.each([
       };
     }, PAGE);
     expect(state).toEqual({ selected: [1], name: "Fire Pill 1", button: true });
-    expect(await overflowing(client)).toEqual([]);
+    expect(await overflowing(client, 91131)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`potions-taboo-${width}x${height}`)}`);
     const ups = sent(4105).length;
     await click(client, `${PAGE}.btn_use`);

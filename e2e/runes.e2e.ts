@@ -3,7 +3,8 @@
 // shows the new level; an open empty slot opens the candidate dialog, whose wear button sends 4082;
 // the resolve page selects the marked quality and resolving sends 4084.
 import { describe, expect, it } from "vitest";
-import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { CHARACTER_PAGE, click, openCharacter, openCharacterTab, overflowing } from "./growthKit.ts";
+import { useSandboxHost } from "./harness.ts";
 import { toasts, useHomeClient, windowUp } from "./playerKit.ts";
 import { until, waitInPage } from "./startupKit.ts";
 
@@ -13,41 +14,8 @@ const missing: string[] = [];
 const runeMisses = () => missing.filter((p) => !/^\/(activity|home)\//.test(p));
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
-/** Labels of a window whose text runs past their box; empty when every text fits. */
-function overflowing(client: ClientPage, windowId: number, map = "_panelMap"): Promise<string[]> {
-  return client.page.evaluate(
-    ([id, m]) => {
-      const h = (window as any).__engine;
-      const out: string[] = [];
-      const walk = (n: any, path: string) => {
-        if (!n || n.visible === false) return;
-        if (typeof n.textWidth === "number" && n.text && n.width > 0 && n.textWidth > n.width + 1)
-          out.push(`${path}/${n.name}: "${n.text}" ${n.textWidth} > ${n.width}`);
-        for (const c of n.children ?? []) walk(c, `${path}/${n.name}`);
-      };
-      walk(h.debug.views[m].get(id), "");
-      return out;
-    },
-    [windowId, map] as const,
-  );
-}
-
 /** The page of the rune tab that is shown. */
-const RUNE_PAGE = `(() => {
-  const h = window.__engine;
-  const rune = h.debug.views._panelMap.get(91143)?.getTransaction().getCurSubview();
-  return rune?.getTransaction?.().getCurSubview?.();
-})()`;
-
-async function click(client: ClientPage, expr: string): Promise<void> {
-  const r = await client.page.evaluate((e) => {
-    const h = (window as any).__engine;
-    const node = new Function(`return (${e});`)();
-    return h.renderer.rectOf(node);
-  }, expr);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
-}
+const RUNE_PAGE = `${CHARACTER_PAGE}?.getTransaction?.().getCurSubview?.()`;
 
 describe.each([
   [540, 960],
@@ -60,25 +28,14 @@ describe.each([
     client.page.on("response", (r) => {
       if (r.status() === 404) missing.push(new URL(r.url()).pathname);
     });
-    await client.page.evaluate(() => (window as any).go(91143));
-    await waitInPage(client, windowUp(91143));
-    // The bag's quick-use offer of the week card sits over the lower right; it is put away first.
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
-    await client.frames(20);
-    const tabIndex = await client.page.evaluate(() =>
-      (window as any).__engine.debug.views._panelMap
-        .get(91143)
-        .pTab.array.findIndex((t: any) => t.id === 1601),
-    );
-    expect(tabIndex).toBe(1);
-    await click(client, `window.__engine.debug.views._panelMap.get(91143).pTab.cells[${tabIndex}]`);
+    await openCharacter(client);
+    await openCharacterTab(client, 1601);
     await client.page.waitForFunction(`${RUNE_PAGE}?.name === "RuneReplaceView"`);
     await client.frames(20);
     const page = () =>
       client.page.evaluate((expr) => {
         const p = new Function(`return (${expr});`)();
         return {
-          select: (window as any).__engine.debug.vm?.RuneViewModel?.select ?? p.vm?.select,
           name: p.lab_name.text,
           level: p.lab_level.text,
           cost: p.lab_cost.text,

@@ -11,17 +11,6 @@ function table(name: string): ConfigTable {
   return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
 }
 
-/** Entries of a strengthen `strattr`: "id:a,b,c;..." as the id and its coefficients. */
-export function parseCoefficients(text: unknown): { k: number; c: number[] }[] {
-  return String(text ?? "")
-    .split(";")
-    .filter((p) => p !== "")
-    .map((p) => {
-      const [k, rest = ""] = p.split(":");
-      return { k: Number(k), c: rest.split(",").map(Number) };
-    });
-}
-
 /** The soul equipment tables. */
 export class SoulConfig extends Singleton {
   readonly init: ConfigSettings = ConfigLoader.getConfig<ConfigSettings>("spirit_init") ?? {};

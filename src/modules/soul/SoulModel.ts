@@ -1,7 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
-import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
+import { type IntPair, parseCoefficients, StringUtil } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
@@ -14,7 +14,7 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
-import { parseCoefficients, SoulConfig } from "./SoulConfig.ts";
+import { SoulConfig } from "./SoulConfig.ts";
 
 /** One soul equipment item as the server sends it. */
 export interface SpiritEquipVo {

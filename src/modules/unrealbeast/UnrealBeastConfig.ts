@@ -5,6 +5,7 @@ import {
   type ConfigTable,
   tableRows,
 } from "../../core/ConfigLoader.ts";
+import { parseCoefficients } from "../../core/StringUtil.ts";
 import { AttrId } from "../../data/AttrId.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
@@ -13,17 +14,6 @@ import { Singleton } from "../../libs/velk/Singleton.ts";
 /** Half up: x becomes floor(x + 0.5). */
 export function roundHalfUp(x: number): number {
   return Math.floor(x + 0.5);
-}
-
-/** Entries of a `strattr` text: "id:p2,p1,p0;..." as the id and its three coefficients. */
-export function parseStrAttr(text: unknown): { k: number; c: number[] }[] {
-  return String(text ?? "")
-    .split(";")
-    .filter((p) => p !== "")
-    .map((p) => {
-      const [k, rest = ""] = p.split(":");
-      return { k: Number(k), c: rest.split(",").map(Number) };
-    });
 }
 
 /** The unreal beast's tables. */
@@ -93,7 +83,7 @@ export class UnrealBeastConfig extends Singleton {
   }
   getStrengthenPartAttrs(plateId: number, partId: number, level: number): Attrib[] {
     const row = this.getStrengthenSortCfg(plateId, partId, level);
-    return parseStrAttr(row?.strattr).map(({ k, c }) => {
+    return parseCoefficients(row?.strattr).map(({ k, c }) => {
       const [p2 = 0, p1 = 0, p0 = 0] = c;
       const v = p2 * level * level + p1 * level + p0;
       const whole = Number(FightDataConfig.Inst().getAttribute(k)?.show) === AttrId.FORMAT_INTEGER;
