@@ -4,6 +4,7 @@ import { vi } from "vitest";
 import { ConfigLoader, type ConfigRow } from "../core/ConfigLoader.ts";
 import { socket } from "../libs/velk/Socket.ts";
 import { setAttribLookups } from "./AttribLookups.ts";
+import { ItemConfig } from "./ItemConfig.ts";
 
 type Rows = Record<string | number, ConfigRow>;
 
@@ -60,4 +61,15 @@ export function plainAttribLookups(): void {
     getAttributeDesc2: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
     getPower: (pairs) => pairs.reduce((sum, p) => sum + Number(p.v), 0),
   });
+}
+
+/** Item counts the test sets, for every item id no earlier loader answers; the record is returned. */
+export function heldItems(counts: Record<number, number> = {}): Record<number, number> {
+  ItemConfig.Inst().regLoader(
+    0,
+    10000000,
+    (id) => ({ id: Number(id) }),
+    (id) => counts[Number(id)] ?? 0,
+  );
+  return counts;
 }

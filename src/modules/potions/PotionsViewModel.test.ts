@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { answerFetch, freshSingletons, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import { answerFetch, freshSingletons, heldItems, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -35,12 +35,7 @@ beforeEach(() => {
   });
   freshSingletons(ItemConfig, FightDataConfig);
   counts = {};
-  ItemConfig.Inst().regLoader(
-    0,
-    999999,
-    (id) => ({ id: Number(id) }),
-    (id) => counts[Number(id)] ?? 0,
-  );
+  heldItems(counts);
   GlobalData.systemOpen = null;
   toasts = [];
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));

@@ -1,6 +1,12 @@
 // Test set-up of the runes: small tables, a root store with the rune store and the dungeon floor,
 // item counts the test may change and the socket answered by the test.
-import { freshSingletons, LOOKUP_TABLES, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
+import {
+  freshSingletons,
+  heldItems,
+  LOOKUP_TABLES,
+  plainAttribLookups,
+  useTables,
+} from "../../data/dataTestKit.ts";
 
 export { answerFetch } from "../../data/dataTestKit.ts";
 
@@ -110,12 +116,7 @@ export function runeWorld(runeLevel = 3): RuneWorld {
   const root = { copy: { runeLevel } } as RuneWorld["root"];
   const model = RuneModel.create(root as never);
   root.rune = model;
-  ItemConfig.Inst().regLoader(
-    0,
-    10000000,
-    (id) => ({ id: Number(id) }),
-    (id) => counts[Number(id)] ?? 0,
-  );
+  heldItems(counts);
   const vm = new RuneViewModel();
   vm.root = root;
   return { model, vm, root, counts };

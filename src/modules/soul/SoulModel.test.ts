@@ -7,6 +7,7 @@ import {
   answerFetch,
   answerSendBody,
   freshSingletons,
+  heldItems,
   LOOKUP_TABLES,
   plainAttribLookups,
   useTables,
@@ -82,12 +83,7 @@ beforeEach(() => {
   for (const e of ["SOUL_EVENT3", "SOUL_EVENT5", "SOUL_EVENT6", "SOUL_EVENT7", "SOUL_EVENT9"])
     engine.stage.on(e, null, (a: unknown) => void events.push([e, a]));
   model = SoulModel.create({} as never);
-  ItemConfig.Inst().regLoader(
-    0,
-    999999,
-    (id) => ({ id: Number(id) }),
-    (id) => counts[Number(id)] ?? 0,
-  );
+  heldItems(counts);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   answerFetch,
   freshSingletons,
+  heldItems,
   LOOKUP_TABLES,
   plainAttribLookups,
   useTables,
@@ -49,12 +50,7 @@ beforeEach(() => {
   freshSingletons(UnrealBeastConfig, ItemConfig, FightDataConfig);
   plainAttribLookups();
   counts = {};
-  ItemConfig.Inst().regLoader(
-    0,
-    999999,
-    (id) => ({ id: Number(id) }),
-    (id) => counts[Number(id)] ?? 0,
-  );
+  heldItems(counts);
   GlobalData.systemOpen = null;
   nobility = 0;
   model = UnrealBeastModel.create({} as never);
