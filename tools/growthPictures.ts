@@ -139,6 +139,36 @@ function beastArt(root: string): ArtSpec[] {
   return out;
 }
 
+/** The soul icons and pictures that `spirit_spirit` names, and the in-fight mark. */
+function soulArt(root: string): ArtSpec[] {
+  const out: ArtSpec[] = [
+    { path: "horse/clip_qihun.png", w: 300, h: 64, look: "ribbon", fill: "#5a2a6a", caption: "Souls" },
+    { path: "horse/tab_qihun.png", w: 110, h: 192, look: "tab", states: 2, caption: "Souls" },
+    { path: "soul/img_czz.png", w: 60, h: 28, look: "ribbon", fill: "#c64f53", caption: "Fight" },
+  ];
+  for (const r of rows(table(root, "spirit_spirit"))) {
+    const name = String(r.name);
+    out.push({
+      path: `soul/${r.icon}`,
+      w: 86,
+      h: 86,
+      look: "iconButton",
+      glyph: "☄",
+      caption: name,
+      fill: "#3a2a5a",
+    });
+    out.push({
+      path: `soul/${r.bigicon}`,
+      w: 250,
+      h: 250,
+      look: "badge",
+      glyph: "☄",
+      fill: "rgba(90,42,106,0.35)",
+    });
+  }
+  return out;
+}
+
 /** The medal window's frames, rings, name pictures and marks. */
 function medalArt(root: string): ArtSpec[] {
   const out: ArtSpec[] = [
@@ -236,6 +266,7 @@ export function growthArt(root: string): ArtSpec[] {
     },
     ...medalArt(root),
     ...beastArt(root),
+    ...soulArt(root),
     { path: "activity/icon/btn_lmxz.png", w: 90, h: 90, look: "iconButton", glyph: "✪", caption: "Medals" },
     { path: "com/img_max.png", w: 120, h: 60, look: "ribbon", fill: "#b03434", caption: "MAX" },
   ];

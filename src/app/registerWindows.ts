@@ -19,6 +19,7 @@ import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilege
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
 import { registerRuneWindows } from "../modules/rune/registerRuneWindows.ts";
+import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerUnrealBeastWindows } from "../modules/unrealbeast/registerUnrealBeastWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
@@ -41,6 +42,7 @@ export function registerWindows(): void {
   registerFortuneCatWindows();
   registerMedalWindows();
   registerUnrealBeastWindows();
+  registerSoulWindows();
   registerAvatarWindows();
   registerCreateWindows();
   registerUserWindows();
