@@ -218,6 +218,7 @@ export function growthArt(root: string): ArtSpec[] {
       fill: "rgba(24,34,56,0.94)",
       edge: "#3a4a66",
     },
+    { path: "rune/btn_dashi.png", w: 64, h: 64, look: "badge", glyph: "♛", fill: "#8a5e1c" },
     { path: "rune/btn_help.png", w: 56, h: 56, look: "badge", glyph: "?", fill: "#2f63a8" },
     ...potionArt(root),
     { path: "potions/tab_my_tub1.png", w: 110, h: 192, look: "tab", states: 2, caption: "Pills" },

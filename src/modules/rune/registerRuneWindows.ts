@@ -2,12 +2,14 @@ import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { RuneItem } from "./item/RuneItem.ts";
 import {
+  RUNE_BOOK_VIEW,
   RUNE_LIST_DIALOG,
   RUNE_REPLACE_VIEW,
   RUNE_RESOLVE_VIEW,
   RUNE_VIEW,
   RuneViewModel,
 } from "./RuneViewModel.ts";
+import { RuneBookView } from "./view/RuneBookView.ts";
 import { RuneReplaceListView } from "./view/RuneReplaceListView.ts";
 import { RuneReplaceView } from "./view/RuneReplaceView.ts";
 import { RuneResolveView } from "./view/RuneResolveView.ts";
@@ -22,5 +24,6 @@ export function registerRuneWindows(): void {
   router(RUNE_VIEW, ROLE_FACADE)(RuneView);
   router(RUNE_REPLACE_VIEW, RUNE_VIEW)(RuneReplaceView);
   router(RUNE_RESOLVE_VIEW, RUNE_VIEW)(RuneResolveView);
+  router(RUNE_BOOK_VIEW, RUNE_VIEW)(RuneBookView);
   router(RUNE_LIST_DIALOG)(RuneReplaceListView);
 }
