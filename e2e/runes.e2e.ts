@@ -3,7 +3,7 @@
 // shows the new level; an open empty slot opens the candidate dialog, whose wear button sends 4082;
 // the resolve page selects the marked quality and resolving sends 4084.
 import { describe, expect, it } from "vitest";
-import { CHARACTER_PAGE, click, openCharacter, openCharacterTab, overflowing } from "./growthKit.ts";
+import { CHARACTER_PAGE, click, openCharacter, openCharacterTab, overflowing, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
 import { toasts, useHomeClient, windowUp } from "./playerKit.ts";
 import { until, waitInPage } from "./startupKit.ts";
@@ -131,6 +131,27 @@ describe.each([
         .split(";")
         .map(Number),
     ).toEqual(state.selected);
+    expect(runeMisses()).toEqual([]);
+  });
+
+  it("the book page raises the book whose cost is held", async () => {
+    const client = home.client;
+    await click(client, `${CHARACTER_PAGE}.tabList.cells[2]`);
+    await client.page.waitForFunction(`${RUNE_PAGE}?.name === "RuneBookView"`);
+    await client.frames(20);
+    expect(
+      await read(
+        client,
+        `(() => { const p = ${RUNE_PAGE}; return [p.lab_name.text, p.lab_star.text, p.lab_rank.text]; })()`,
+      ),
+    ).toEqual(["Book of Might", "Stars 1", "Rank 1"]);
+    expect(await overflowing(client, 91143)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`runes-book-${width}x${height}`)}`);
+    const ups = sent(4086).length;
+    await click(client, `${RUNE_PAGE}.btn_up`);
+    await until("the raise sent", () => sent(4086).length > ups);
+    expect(sent(4086).at(-1)?.body).toEqual({ bid: 1 });
+    await client.page.waitForFunction(`${RUNE_PAGE}.lab_star.text === "Stars 2"`);
     expect(runeMisses()).toEqual([]);
   });
 });
