@@ -2,7 +2,7 @@
 // on its attribute pill page at the first type with a red dot; using it sends 4104 and the reply's
 // counts show; the taboo page raises the red taboo type with 4105.
 import { describe, expect, it } from "vitest";
-import { click, openCharacter, overflowing } from "./growthKit.ts";
+import { click, openCharacter, overflowing, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
 import { toasts, useHomeClient, windowUp } from "./playerKit.ts";
 import { until, waitInPage } from "./startupKit.ts";
@@ -77,5 +77,14 @@ describe.each([
     expect(sent(4105).at(-1)?.body).toEqual({ ty: 1 });
     await client.page.waitForFunction(`${PAGE}.lab_name.text === "Fire Pill 2"`);
     expect(await toasts(client)).toContain("Raised");
+    await click(client, `${PAGE}.lab_link`);
+    await waitInPage(client, windowUp(91132, "_dialogMap"));
+    await client.frames(10);
+    expect(
+      await read<number>(client, "window.__engine.debug.views._dialogMap.get(91132).list.array.length"),
+    ).toBeGreaterThan(0);
+    expect(await overflowing(client, 91132, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`potions-taboo-attributes-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91132).close());
   });
 });

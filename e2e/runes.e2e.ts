@@ -152,6 +152,16 @@ describe.each([
     await until("the raise sent", () => sent(4086).length > ups);
     expect(sent(4086).at(-1)?.body).toEqual({ bid: 1 });
     await client.page.waitForFunction(`${RUNE_PAGE}.lab_star.text === "Stars 2"`);
+    await click(client, `${RUNE_PAGE}.lab_dismantle`);
+    await waitInPage(client, windowUp(91236, "_dialogMap"));
+    await client.frames(10);
+    expect(await overflowing(client, 91236, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`runes-dismantle-${width}x${height}`)}`);
+    const downs = sent(4087).length;
+    await click(client, "window.__engine.debug.views._dialogMap.get(91236).btn_ok");
+    await until("the dismantle sent", () => sent(4087).length > downs);
+    expect(sent(4087).at(-1)?.body).toEqual({ bid: 1 });
+    await client.page.waitForFunction(`!(${windowUp(91236, "_dialogMap")})`);
     expect(runeMisses()).toEqual([]);
   });
 });
