@@ -18,7 +18,8 @@ import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { SoulConfig } from "./SoulConfig.ts";
-import { SoulModel, type SpiritEquipVo } from "./SoulModel.ts";
+import { SoulModel } from "./SoulModel.ts";
+import { SOUL_ROWS, soulEquipRows, vo } from "./soulTestKit.ts";
 
 let model: SoulModel;
 let toasts: string[];
@@ -26,33 +27,11 @@ let events: [string, unknown][];
 let opened: [unknown, unknown][];
 let counts: Record<number, number>;
 
-const vo = (uid: number, eid: number, qua: number, pos: number, strength = 0): SpiritEquipVo => ({
-  uid,
-  eid,
-  qua,
-  pos,
-  strength,
-});
-
 beforeEach(() => {
-  const equip: Record<number, unknown> = {};
-  for (const p of [1, 2, 3, 4, 5])
-    for (const q of [3, 4, 5])
-      equip[270000 + p * 10 + q] = {
-        id: 270000 + p * 10 + q,
-        quality: q,
-        posi: p,
-        attribute: "101:10",
-        special: "11:0.05",
-        type: 18,
-      };
   useTables({
     spirit_init: { maxQuantity: 3, strenLimit: 10, attributeMax: 2 },
-    spirit_spirit: {
-      1: { id: 1, quality: 4, star: 3, equip: "270014:270024:270034:270044:270054", attribute: "101:5" },
-      2: { id: 2, quality: 5, star: 4, equip: "270013:270023:270033:270043:270053", attribute: "101:7" },
-    },
-    spirit_equip: equip,
+    spirit_spirit: SOUL_ROWS,
+    spirit_equip: soulEquipRows(),
     spirit_strengthen: {
       1: { form: 1, quality: 4, lv1: 0, lv2: 10, strattr: "101:1,2,3;102:5,5,5" },
     },

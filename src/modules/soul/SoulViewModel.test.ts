@@ -12,8 +12,9 @@ import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { SoulConfig } from "./SoulConfig.ts";
-import { SoulModel, type SpiritEquipVo } from "./SoulModel.ts";
+import { SoulModel } from "./SoulModel.ts";
 import { SoulViewModel } from "./SoulViewModel.ts";
+import { SOUL_ROWS, soulEquipRows, vo } from "./soulTestKit.ts";
 
 const STONE = 9100;
 const TOKEN = 9002;
@@ -21,25 +22,7 @@ let model: SoulModel;
 let vm: SoulViewModel;
 let counts: Record<number, number>;
 
-const vo = (uid: number, eid: number, qua: number, pos: number): SpiritEquipVo => ({
-  uid,
-  eid,
-  qua,
-  pos,
-  strength: 0,
-});
-
 beforeEach(() => {
-  const equip: Record<number, unknown> = {};
-  for (const p of [1, 2, 3, 4, 5])
-    for (const q of [3, 4, 5])
-      equip[270000 + p * 10 + q] = {
-        id: 270000 + p * 10 + q,
-        quality: q,
-        posi: p,
-        attribute: "101:10",
-        type: 18,
-      };
   const strengthen: Record<number, unknown> = {};
   let n = 1;
   for (const p of [1, 2, 3, 4, 5])
@@ -47,11 +30,8 @@ beforeEach(() => {
       strengthen[n++] = { form: p, quality: q, lv1: 0, lv2: 9, strattr: "", stritem: "2,10,0" };
   useTables({
     spirit_init: { maxQuantity: 3, strenLimit: 5, attributeMax: 2, strengthenProp: STONE },
-    spirit_spirit: {
-      1: { id: 1, quality: 4, star: 3, equip: "270014:270024:270034:270044:270054", attribute: "101:5" },
-      2: { id: 2, quality: 5, star: 4, equip: "270013:270023:270033:270043:270053", attribute: "101:7" },
-    },
-    spirit_equip: equip,
+    spirit_spirit: SOUL_ROWS,
+    spirit_equip: soulEquipRows(),
     spirit_strengthen: strengthen,
     spirit_skill: {},
     spirit_ship: { 0: { rank: 0, cumulative: 0 }, 1: { rank: 1, cumulative: 5, battle: 300 } },
