@@ -4,12 +4,13 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 
+import { growthTablePictures } from "./growthPictures.ts";
 import { shopTablePictures } from "./shopPictures.ts";
 
 const PICTURE = /\.(png|jpg|atlas)$/;
 // Resource folders of the client's art; anything else in a string is not a resource path.
 const CODE_PATH =
-  /["'`]((?:start|com|ani|microwelfare|recharge|vip|privilege|tehuiGift|avatarscore|comactvate|commchat|rank|viptip|build|guild|item|equip|skill|mount|image|icon|avatar|godweapon|horse|appegift)\/[A-Za-z0-9_$/.+-]+\.(?:png|jpg|atlas))["'`]/g;
+  /["'`]((?:start|com|ani|microwelfare|recharge|vip|privilege|tehuiGift|avatarscore|comactvate|commchat|rank|viptip|build|guild|item|equip|skill|mount|image|icon|avatar|godweapon|horse|appegift|rune|potions|medal|unrealbeast|role)\/[A-Za-z0-9_$/.+-]+\.(?:png|jpg|atlas))["'`]/g;
 
 export interface PictureUse {
   path: string;
@@ -190,6 +191,7 @@ export function allPictures(root: string): PictureUse[] {
     ...codePictures(root),
     ...tablePictures(root),
     ...shopTablePictures(root),
+    ...growthTablePictures(root),
   ];
   for (const u of all) {
     const seen = byPath.get(u.path);

@@ -6,17 +6,23 @@ import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
+import { registerFortuneCatWindows } from "../modules/fortunecat/registerFortuneCatWindows.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
 import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
+import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
+import { registerPotionsWindows } from "../modules/potions/registerPotionsWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
+import { registerRuneWindows } from "../modules/rune/registerRuneWindows.ts";
 import { registerShieldBodyWindows } from "../modules/shieldbody/registerShieldBodyWindows.ts";
+import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
+import { registerUnrealBeastWindows } from "../modules/unrealbeast/registerUnrealBeastWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 
 /**
@@ -32,6 +38,12 @@ export function registerWindows(): void {
   registerGoddessWindows();
   registerGoddessHallWindows();
   registerRoleWindows();
+  registerRuneWindows();
+  registerPotionsWindows();
+  registerFortuneCatWindows();
+  registerMedalWindows();
+  registerUnrealBeastWindows();
+  registerSoulWindows();
   registerAvatarWindows();
   registerCreateWindows();
   registerUserWindows();

@@ -327,3 +327,10 @@ class ConfigRows extends Map<number | string, ConfigRow> {
     return this.entries();
   }
 }
+
+/** Rows of a table in ascending key order; none when the table is missing. */
+export function tableRows(name: string): ConfigRow[] {
+  const t = ConfigLoader.getConfig<ConfigTable>(name);
+  if (!t) return [];
+  return [...t.entries()].sort((a, b) => Number(a[0]) - Number(b[0])).map(([, r]) => r);
+}

@@ -243,3 +243,14 @@ export class StringUtil {
     return text === undefined || text === null ? "" : String(text).trimEnd();
   }
 }
+
+/** Entries of a growth formula text: "id:a,b,c;..." as the attribute id and its coefficients. */
+export function parseCoefficients(text: unknown): { k: number; c: number[] }[] {
+  return String(text ?? "")
+    .split(";")
+    .filter((p) => p !== "")
+    .map((p) => {
+      const [k, rest = ""] = p.split(":");
+      return { k: Number(k), c: rest.split(",").map(Number) };
+    });
+}

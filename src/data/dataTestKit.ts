@@ -1,6 +1,10 @@
 // Test helpers of the shared game data: tables installed in memory, fresh singletons.
 
+import { vi } from "vitest";
 import { ConfigLoader, type ConfigRow } from "../core/ConfigLoader.ts";
+import { socket } from "../libs/velk/Socket.ts";
+import { setAttribLookups } from "./AttribLookups.ts";
+import { ItemConfig } from "./ItemConfig.ts";
 
 type Rows = Record<string | number, ConfigRow>;
 
@@ -15,7 +19,57 @@ export function useTables(tables: Record<string, Rows | Record<string, unknown>>
   ConfigLoader._data = data as typeof ConfigLoader._data;
 }
 
+/** The tables the shared look-ups (fight data, unlocks) read, empty: add them where a test needs none. */
+export const LOOKUP_TABLES: Record<string, Rows> = Object.fromEntries(
+  [
+    "monster_monster",
+    "fight_init",
+    "skill_target",
+    "fight_style",
+    "map_base",
+    "avatar_open",
+    "avatar_link",
+    "avatar_sort",
+    "system_entrance",
+  ].map((t) => [t, {}]),
+);
+
 /** Forgets the instance of singletons so the next `Inst()` builds one over the current tables. */
 export function freshSingletons(...classes: { instance?: unknown }[]): void {
   for (const c of classes) c.instance = undefined;
+}
+
+/** Answers `socket.fetch` of each message id with its body; an id in `refuse` rejects like a failed reply. */
+export function answerFetch(bodies: Record<number, unknown>, refuse: number[] = []) {
+  return vi.spyOn(socket, "fetch").mockImplementation(async (id: number) => {
+    if (refuse.includes(id)) throw { head: { state: 500 } };
+    return (bodies[id] ?? {}) as never;
+  });
+}
+
+/** Answers `socket.send` of each message id with a reply of state 200 and its body. */
+export function answerSendBody(bodies: Record<number, unknown>) {
+  return vi
+    .spyOn(socket, "send")
+    .mockImplementation(async (id: number) => ({ head: { state: 200 }, body: bodies[id] ?? {} }) as never);
+}
+
+/** Attribute texts "a<id>" and power as the plain sum of the values. */
+export function plainAttribLookups(): void {
+  setAttribLookups({
+    getAttributeDesc: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
+    getAttributeDesc2: (p) => ({ k: `a${p.k}`, v: String(p.v) }),
+    getPower: (pairs) => pairs.reduce((sum, p) => sum + Number(p.v), 0),
+  });
+}
+
+/** Item counts the test sets, for every item id no earlier loader answers; the record is returned. */
+export function heldItems(counts: Record<number, number> = {}): Record<number, number> {
+  ItemConfig.Inst().regLoader(
+    0,
+    10000000,
+    (id) => ({ id: Number(id) }),
+    (id) => counts[Number(id)] ?? 0,
+  );
+  return counts;
 }

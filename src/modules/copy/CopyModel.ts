@@ -1,11 +1,22 @@
-import { computed, observable } from "mobx";
+import { action, computed, observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { socket } from "../../libs/velk/Socket.ts";
 
 export class CopyModel extends BaseModel {
   /** 1 once the day's rune-tower reward has been taken. */
   @observable accessor isod = 0;
   /** The rune tower's level. */
   @observable accessor runeLevel = 0;
+
+  /** The floors of the towers: the rune tower's next floor `nrr` is what the runes' slots read. */
+  override async loadData(): Promise<unknown> {
+    const b = await socket.fetch<{ nrr?: unknown; isod?: unknown }>(4261);
+    action(() => {
+      if (b?.nrr !== undefined) this.runeLevel = Number(b.nrr) || 0;
+      if (b?.isod !== undefined) this.isod = Number(b.isod) || 0;
+    })();
+    return b;
+  }
 
   /** The day's rune-tower reward can be taken. */
   @computed get runes_earn_daily(): boolean {

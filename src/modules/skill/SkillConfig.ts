@@ -59,6 +59,12 @@ export class SkillConfig {
     return SkillConfig.fill(skillId, level, (v, i) => (i === 5 ? v : `<font color="#63B680">${v}</font>`));
   }
 
+  /** The icon path of a passive skill; the default icon when the row names none. */
+  static getPassiveIcon(skillId: number): string {
+    const img = SkillConfig.getPassive(skillId)?.img;
+    return SkillConfig.getIconPath(img ? String(img) : "skill_default.png");
+  }
+
   private static fill(skillId: number, level: number, wrap: (v: string, i: number) => string): string {
     const lv = SkillConfig.getPassiveLevel(skillId, level);
     const row = SkillConfig.getPassive(skillId);

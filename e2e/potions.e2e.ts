@@ -1,0 +1,90 @@
+// The potions against the sandbox: the character window's potion entry opens the potions window
+// on its attribute pill page at the first type with a red dot; using it sends 4104 and the reply's
+// counts show; the taboo page raises the red taboo type with 4105.
+import { describe, expect, it } from "vitest";
+import { click, openCharacter, overflowing, read } from "./growthKit.ts";
+import { useSandboxHost } from "./harness.ts";
+import { toasts, useHomeClient, windowUp } from "./playerKit.ts";
+import { until, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
+const PAGE = "window.__engine.debug.views._panelMap.get(91131)?.getTransaction().getCurSubview()";
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the potions at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+
+  it("opens from the character window's entry on the red type and uses its pills", async () => {
+    const client = home.client;
+    await openCharacter(client);
+    const index = await client.page.evaluate(() => {
+      const page = (window as any).__engine.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
+      return page.list_enter.array.findIndex((e: any) => e.k === "1501");
+    });
+    await click(
+      client,
+      `window.__engine.debug.views._panelMap.get(91143).getTransaction().getCurSubview().list_enter.cells[${index}]`,
+    );
+    await waitInPage(client, windowUp(91131));
+    await client.page.waitForFunction(`${PAGE}?.name === "PotionsView"`);
+    await client.frames(20);
+    const state = () =>
+      client.page.evaluate((expr) => {
+        const p = new Function(`return (${expr});`)();
+        return {
+          selected: [1, 2, 3, 4, 5, 6, 7, 8].filter((k) => p[`type${k}`].getChildByName("img_sel").visible),
+          pills: p.list.array.map((r: any) => r.cost),
+          percent: p.lab_percent.text,
+          uses: p.list.cells[0].getChildByName("html_uses").innerHTML,
+        };
+      }, PAGE);
+    expect(await state()).toMatchObject({
+      selected: [1],
+      pills: [137012, 137011, 137010],
+      percent: "46.67%",
+    });
+    expect(await overflowing(client, 91131)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`potions-${width}x${height}`)}`);
+    const uses = sent(4104).length;
+    await click(client, `${PAGE}.btn_use`);
+    await until("the use sent", () => sent(4104).length > uses);
+    expect(sent(4104).at(-1)?.body).toEqual({ ty: 1 });
+    await client.page.waitForFunction(`${PAGE}.lab_percent.text === "66.67%"`);
+  });
+
+  it("the taboo page raises the red type", async () => {
+    const client = home.client;
+    await click(client, "window.__engine.debug.views._panelMap.get(91131).pTab.cells[1]");
+    await client.page.waitForFunction(`${PAGE}?.name === "PotionsForbidView"`);
+    await client.frames(20);
+    const state = await client.page.evaluate((expr) => {
+      const p = new Function(`return (${expr});`)();
+      return {
+        selected: [1, 2, 3, 4].filter((k) => p[`ftype${k}`].selected),
+        name: p.lab_name.text,
+        button: p.btn_use.visible,
+      };
+    }, PAGE);
+    expect(state).toEqual({ selected: [1], name: "Fire Pill 1", button: true });
+    expect(await overflowing(client, 91131)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`potions-taboo-${width}x${height}`)}`);
+    const ups = sent(4105).length;
+    await click(client, `${PAGE}.btn_use`);
+    await until("the raise sent", () => sent(4105).length > ups);
+    expect(sent(4105).at(-1)?.body).toEqual({ ty: 1 });
+    await client.page.waitForFunction(`${PAGE}.lab_name.text === "Fire Pill 2"`);
+    expect(await toasts(client)).toContain("Raised");
+    await click(client, `${PAGE}.lab_link`);
+    await waitInPage(client, windowUp(91132, "_dialogMap"));
+    await client.frames(10);
+    expect(
+      await read<number>(client, "window.__engine.debug.views._dialogMap.get(91132).list.array.length"),
+    ).toBeGreaterThan(0);
+    expect(await overflowing(client, 91132, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`potions-taboo-attributes-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91132).close());
+  });
+});

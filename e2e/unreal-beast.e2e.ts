@@ -1,0 +1,55 @@
+// The unreal beast against the sandbox: the character window's beast tab opens on the first plate
+// at its inlay tab (a missing part's material is held); inlaying sends 5762 and reloads with 5761;
+// the intensify tab intensifies the plate with 5764.
+import { describe, expect, it } from "vitest";
+import { CHARACTER_PAGE, click, openCharacter, openCharacterTab, overflowing } from "./growthKit.ts";
+import { useSandboxHost } from "./harness.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
+const PAGE = CHARACTER_PAGE;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the unreal beast at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+
+  it("opens on the first plate's inlay tab and inlays, then intensifies", async () => {
+    const client = home.client;
+    await openCharacter(client);
+    await openCharacterTab(client, 14700);
+    await client.page.waitForFunction(`${PAGE}?.name === "UnrealBeastView"`);
+    await client.frames(20);
+    const state = () =>
+      client.page.evaluate((expr) => {
+        const p = new Function(`return (${expr});`)();
+        return {
+          tabs: [p.tab0.selected, p.tab1.selected, p.tab2.selected],
+          plate: p.mp_lb0?.text ?? p.mp0.getChildByName("mp_lb0").text,
+          score: p.labScore.text,
+          inlay: p.btn_yjxq.visible,
+        };
+      }, PAGE);
+    expect(await state()).toMatchObject({ tabs: [true, false, false], plate: "Azure Plate", inlay: true });
+    expect(await overflowing(client, 91143)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`unreal-beast-${width}x${height}`)}`);
+    const inlays = sent(5762).length;
+    const loads = sent(5761).length;
+    await click(client, `${PAGE}.btn_yjxq`);
+    await until("the inlay sent", () => sent(5762).length > inlays);
+    expect(sent(5762).at(-1)?.body).toEqual({ pid: 101 });
+    await until("the reload", () => sent(5761).length > loads);
+    await click(client, `${PAGE}.tab1`);
+    await client.page.waitForFunction(`${PAGE}.tab1.selected === true && ${PAGE}.btn_yjqh.visible === true`);
+    await client.frames(10);
+    expect(await overflowing(client, 91143)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`unreal-beast-intensify-${width}x${height}`)}`);
+    const ups = sent(5764).length;
+    await click(client, `${PAGE}.btn_yjqh`);
+    await until("the intensify sent", () => sent(5764).length > ups);
+    expect(sent(5764).at(-1)?.body).toEqual({ pid: 101 });
+  });
+});

@@ -1,0 +1,151 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import { bindFrame } from "../../../common/tips/frame.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { soundMgr } from "../../../libs/velk/SoundManager.ts";
+import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
+import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import type { FortuneCatModel, TotemItemData } from "../FortuneCatModel.ts";
+import { TotemConfig } from "../TotemConfig.ts";
+
+const UPGRADE_SOUND = "sound/Tisheng.wav";
+const PURCHASE_ACT = 10044;
+const CLAIMED = "com/scattered/img_zlttyjh.png";
+const CLAIMABLE = "com/scattered/img_zlttkjh.png";
+const LOCKED = "com/scattered/img_zlttwjh.png";
+
+export interface TotemParam {
+  isMe?: boolean;
+  ttk?: number;
+}
+
+/** The row a list opens at: the one before the first row not reached; the second-last when all are. */
+export function totemScrollIndex(conditions: readonly number[], ttk: number): number {
+  const first = conditions.findIndex((c) => c > ttk);
+  if (first < 0) return Math.max(0, conditions.length - 2);
+  return Math.max(0, first - 1);
+}
+
+/** 5401: the totem's rows by rebirth level, their attributes and the claim (or purchase) button. */
+export class TotemActiveDialog extends BaseDialog {
+  declare box_bg: Node;
+  declare lab_line1: Label;
+  declare lab_line2: Label;
+  declare lab_bonus: Label;
+  declare lab_power: Label;
+  declare list: List;
+  declare btn_claim: Button;
+  private bg: CommBg | null = null;
+  private param: TotemParam = { isMe: true };
+  private readonly claiming = new OneRequest();
+
+  constructor() {
+    super();
+    this.name = "TotemActiveDialog";
+    this.loadUI("fortunecat/TotemActiveDialog");
+  }
+
+  private get model(): FortuneCatModel | undefined {
+    return (RuntimeGlobals.AVATAR_MODEL as { root?: { fortuneCat?: FortuneCatModel } } | undefined)?.root
+      ?.fortuneCat;
+  }
+
+  override init(): void {
+    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
+    this.list.renderHandler = Handler.create(this, this.drawRow, null, false);
+    this.btn_claim.label = i18n(6111);
+    this.btn_claim.on("click", this, this.onClaim);
+    this.lab_line1.text = i18n(6109, "");
+    this.lab_line2.text = i18n(6108);
+    const bonus = StringUtil.str2kv1(TotemConfig.Inst().getInitValue("attribute"));
+    const d = FightDataConfig.Inst().getAttributeDesc(bonus);
+    this.lab_bonus.text = i18n(6220, d.k, d.v);
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    const p = ((param as { openParam?: unknown } | null)?.openParam ?? param ?? {}) as TotemParam;
+    this.param = { isMe: p.isMe !== false, ttk: p.ttk };
+    this.bg?.setTitle("");
+    this.draw();
+    const ttk = this.ttk;
+    this.list.scrollTo(
+      totemScrollIndex(
+        TotemConfig.Inst().misions.map((r) => Number(r.condition)),
+        ttk,
+      ),
+    );
+  }
+
+  private get ttk(): number {
+    return this.param.isMe ? (this.model?.getTotemRebirthMaxLevel() ?? 0) : Number(this.param.ttk) || 0;
+  }
+
+  @observer
+  draw(): void {
+    const m = this.model;
+    if (!m) return;
+    const me = !!this.param.isMe;
+    const set = me ? m.getActivateAttributes() : m.getOtherActivateAttributes(this.ttk);
+    this.lab_power.text = `${i18n(417)} ${set.getPower()}`;
+    set.clear();
+    this.list.array = m.getTotemActiveItemData(me, this.ttk);
+    this.btn_claim.visible = me;
+    const can = m.hasActivateTotemAttrItem();
+    this.btn_claim.disabled = m.isActivateTotem() && !can;
+    EffectManager.Inst().setBtnEffect(this.btn_claim, can);
+  }
+
+  private drawRow(cell: Node, index: number): void {
+    const d = this.list.array[index] as TotemItemData | undefined;
+    const m = this.model;
+    if (!d || !m) return;
+    const cond = Number(d.cfg.condition) || 0;
+    const rebirth = ViewModelProvider.get("RebirthViewModel") as
+      | { tansferReincarnation?(lv: number): string }
+      | undefined;
+    (cell.getChildByName("lab_cond") as Label).text =
+      cond === 0 ? i18n(6118) : i18n(6107, rebirth?.tansferReincarnation?.(cond) ?? cond);
+    (cell.getChildByName("lab_sub") as Label).text = i18n(6116);
+    const claimed = d.isMe ? m.isActivateTotemAttrItem(d.misionCfgId) : d.ttk >= cond;
+    const claimable = d.isMe && m.checkActivateTotemAttrItem(d.misionCfgId, true);
+    (cell.getChildByName("img_state") as Image).skin = claimed ? CLAIMED : claimable ? CLAIMABLE : LOCKED;
+    const attrs = StringUtil.str2kv(String(d.cfg.attribute ?? ""));
+    for (let i = 0; i < 3; i++) {
+      const l = cell.getChildByName(`lab_attr${i}`) as Label;
+      const a = attrs[i];
+      l.visible = !!a;
+      if (a) {
+        const desc = FightDataConfig.Inst().getAttributeDesc(a);
+        l.text = `${desc.k} +${desc.v}`;
+      }
+    }
+  }
+
+  onClaim(): void {
+    const m = this.model;
+    if (!m) return;
+    if (m.isActivateTotem()) {
+      this.claiming.run(
+        () => m.totemTakeRewardReq(),
+        () => soundMgr.playEffectMusic(UPGRADE_SOUND),
+      );
+      return;
+    }
+    const act = ViewModelProvider.get(`Act${PURCHASE_ACT}ViewModel`) as { openActView?(): void } | undefined;
+    if (act?.openActView) act.openActView();
+    else ToastManager.show(3604);
+  }
+}

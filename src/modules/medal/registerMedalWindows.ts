@@ -1,0 +1,19 @@
+import { registerFacade } from "../../common/registerFacade.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { MEDAL_FACADE, MEDAL_VIEW, MedalViewModel } from "./MedalViewModel.ts";
+import { MedalView } from "./view/MedalView.ts";
+
+const MEDAL_SYSTEM = 58;
+
+/** The medal window and its page; once at start-up. */
+export function registerMedalWindows(): void {
+  const vm = MedalViewModel.Inst();
+  registerFacade(
+    MEDAL_FACADE,
+    { layer: 2 },
+    {
+      tabArray: [{ id: MEDAL_VIEW, skin: "medal/tab_lmxz.png", reddot: () => vm.red, system: MEDAL_SYSTEM }],
+    },
+  );
+  router(MEDAL_VIEW, MEDAL_FACADE)(MedalView);
+}

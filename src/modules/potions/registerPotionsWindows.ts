@@ -1,0 +1,21 @@
+import { registerFacade } from "../../common/registerFacade.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import {
+  POTIONS_ATTRIBUTE_VIEW,
+  POTIONS_FACADE,
+  POTIONS_FORBID_VIEW,
+  POTIONS_VIEW,
+  PotionsViewModel,
+} from "./PotionsViewModel.ts";
+import { PotionsAttributeView } from "./view/PotionsAttributeView.ts";
+import { PotionsForbidView } from "./view/PotionsForbidView.ts";
+import { PotionsView } from "./view/PotionsView.ts";
+
+/** The potions window and its two pages; once at start-up. */
+export function registerPotionsWindows(): void {
+  const vm = PotionsViewModel.Inst();
+  registerFacade(POTIONS_FACADE, { layer: 2 }, { tabArray: vm.tabArray });
+  router(POTIONS_VIEW, POTIONS_FACADE)(PotionsView);
+  router(POTIONS_FORBID_VIEW, POTIONS_FACADE)(PotionsForbidView);
+  router(POTIONS_ATTRIBUTE_VIEW)(PotionsAttributeView);
+}

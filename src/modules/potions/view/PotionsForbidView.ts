@@ -1,0 +1,159 @@
+import type { CommIcon } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { soundMgr } from "../../../libs/velk/SoundManager.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { POTIONS_ATTRIBUTE_VIEW, POTIONS_FORBID_VIEW, PotionsViewModel } from "../PotionsViewModel.ts";
+
+const UPGRADE_SOUND = "sound/Tisheng.wav";
+const EXPLAIN = 91035;
+
+/** 1502: the four taboo pill types, the selected one's step with its attributes and raise button. */
+export class PotionsForbidView extends BaseView {
+  declare lab_score: Label;
+  declare btn_help: Button;
+  declare img_eff: Image;
+  declare lab_name: Label;
+  declare lab_step: Label;
+  declare lab_attrs: Label;
+  declare html_attr: HTMLDivElement;
+  declare html_super: HTMLDivElement;
+  declare cost: CommIcon;
+  declare img_max: Image;
+  declare btn_use: Button;
+  declare lab_link: Label;
+  private readonly raising = new OneRequest();
+  private select = 1;
+
+  constructor() {
+    super();
+    this.name = "PotionsForbidView";
+    this.loadUI("potions/PotionsForbidView");
+  }
+
+  private get vm(): PotionsViewModel {
+    return PotionsViewModel.Inst();
+  }
+
+  slot(k: number): Button | undefined {
+    return (this as unknown as Record<string, Button | undefined>)[`ftype${k}`];
+  }
+
+  override init(): void {
+    this.lab_step.text = i18n(808);
+    this.lab_attrs.text = i18n(809);
+    this.btn_use.label = i18n(810);
+    this.lab_link.text = i18n(3629);
+    this.lab_link.mouseEnabled = true;
+    for (const h of [this.html_attr, this.html_super]) h.style.fontSize = 22;
+    for (let k = 1; k <= 4; k++) {
+      const s = this.slot(k);
+      if (!s) continue;
+      s.on("click", this, () => this.setSelect(k));
+      s.getOrAddComponent(Reddot).listener = () => this.vm.forbidTypeRed(k);
+    }
+    this.btn_use.on("click", this, this.onUse);
+    this.btn_help.on("click", this, () =>
+      go(EXPLAIN, { title: i18n(811), content: String(this.vm.init.explain2 ?? "") }),
+    );
+    this.lab_link.on("click", this, () =>
+      go(POTIONS_ATTRIBUTE_VIEW, { list: this.vm.forbidAttribute, title: i18n(812) }),
+    );
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    this.setSelect(this.vm.judgeForbidRed ?? 1);
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    setFrameTitle(this, "potions/forbidden/clip_my_jdmy.png");
+  }
+
+  setSelect(type: number): void {
+    this.select = type;
+    this.draw();
+  }
+
+  @observer
+  draw(): void {
+    const vm = this.vm;
+    vm.forbidType.forEach((t, i) => {
+      const s = this.slot(i + 1);
+      if (!s) return;
+      s.selected = t.type === this.select;
+      (s.getChildByName("img_icon") as Image).skin = `item/${t.skin_xiao}`;
+      const step = vm.getForbidData(t.type, vm.model?.getTtIndex(t.type) ?? 0);
+      const lv = Number(step?.lv) || 0;
+      const top = Number(step?.lvlimit) || 0;
+      (s.getChildByName("html_lv") as HTMLDivElement).innerHTML = i18n(
+        93,
+        lv < top ? "#5DCA83" : "#FD3F3F",
+        lv,
+        top,
+      );
+    });
+    const i = vm.model?.getTtIndex(this.select) ?? 0;
+    const step = vm.getForbidData(this.select, i);
+    const next = vm.getForbidData(this.select, i + 1);
+    this.img_eff.skin = `potions/forbidden/${vm.forbidType[this.select - 1]?.skin ?? ""}`;
+    this.lab_name.text = String(step?.name ?? "");
+    const pairs = (t: unknown) => StringUtil.str2kv(String(t ?? ""));
+    this.html_attr.innerHTML = vm.getAttributeInner(
+      pairs(step?.attribute),
+      next ? pairs(next.attribute) : undefined,
+    );
+    this.html_super.innerHTML = vm.getAttributeInner(
+      pairs(step?.superarr),
+      next ? pairs(next.superarr) : undefined,
+    );
+    const cost = vm.forbidCost(this.select);
+    this.cost.visible = !!cost;
+    this.btn_use.visible = !!cost;
+    this.img_max.visible = !cost;
+    if (cost)
+      this.cost.dataSource = {
+        itemData: ItemConfig.Inst().getData(cost.k) ?? { id: cost.k },
+        count: cost.v,
+        showCount: true,
+      };
+    this.lab_score.text = String(vm.getScore(vm.forbidAttribute));
+    EffectManager.Inst().setBtnEffect(this.btn_use, vm.forbidTypeRed(this.select));
+  }
+
+  onUse(): void {
+    const vm = this.vm;
+    const type = this.select;
+    const cost = vm.forbidCost(type);
+    if (!cost) {
+      ToastManager.show(813);
+      return;
+    }
+    if (!ItemHelper.isItemEnough(cost.k, cost.v, true)) return;
+    this.raising.run(
+      () => vm.model!.medicamentTaBooUpReq(type),
+      () => {
+        soundMgr.playEffectMusic(UPGRADE_SOUND);
+        if (!ViewMgr.isOpened(POTIONS_FORBID_VIEW)) return;
+        const i = vm.model?.getTtIndex(type) ?? 0;
+        const red = vm.judgeForbidRed;
+        if (!vm.getForbidData(type, i + 1) && red !== undefined) this.setSelect(red);
+      },
+    );
+  }
+}

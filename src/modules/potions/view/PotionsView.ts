@@ -1,0 +1,157 @@
+import type { CommIcon } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { soundMgr } from "../../../libs/velk/SoundManager.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { POTIONS_INFO_TIPS, PotionsViewModel } from "../PotionsViewModel.ts";
+
+const UPGRADE_SOUND = "sound/Tisheng.wav";
+const EXPLAIN = 91035;
+
+/** 1501: the eight attribute pill types, the pills of the selected one and its use-all button. */
+export class PotionsView extends BaseView {
+  declare lab_score: Label;
+  declare btn_help: Button;
+  declare lab_total: Label;
+  declare bar: ProgressBar;
+  declare lab_percent: Label;
+  declare lab_today: Label;
+  declare html_day: HTMLDivElement;
+  declare btn_add: Button;
+  declare list: List;
+  declare btn_use: Button;
+  private readonly using = new OneRequest();
+  private select = 1;
+
+  constructor() {
+    super();
+    this.name = "PotionsView";
+    this.loadUI("potions/PotionsView");
+  }
+
+  private get vm(): PotionsViewModel {
+    return PotionsViewModel.Inst();
+  }
+
+  slot(k: number): Node | undefined {
+    return (this as unknown as Record<string, Node | undefined>)[`type${k}`];
+  }
+
+  override init(): void {
+    this.lab_total.text = i18n(800);
+    this.lab_today.text = i18n(801);
+    this.btn_use.label = i18n(802);
+    this.html_day.style.fontSize = 22;
+    this.list.renderHandler = Handler.create(this, this.drawPill, null, false);
+    for (let k = 1; k <= 8; k++) {
+      const s = this.slot(k);
+      if (!s) continue;
+      s.mouseEnabled = true;
+      s.on("click", this, () => this.setSelect(k));
+      const red = s.getOrAddComponent(Reddot);
+      red.listener = () => this.vm.getTypeRed(k);
+    }
+    this.btn_use.on("click", this, this.onUse);
+    this.btn_help.on("click", this, () =>
+      go(EXPLAIN, { title: i18n(804), content: String(this.vm.init.explain1 ?? "") }),
+    );
+    this.btn_add.on("click", this, () => go(POTIONS_INFO_TIPS));
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    const t = Number((param as { openParam?: unknown } | null)?.openParam ?? param);
+    this.setSelect(t >= 1 && t <= 8 ? t : (this.vm.judgeIndex ?? 1));
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    setFrameTitle(this, "potions/attr/clip_my_moyao.png");
+  }
+
+  setSelect(type: number): void {
+    this.select = type;
+    this.drawType();
+  }
+
+  @observer
+  followRed(): void {
+    // Once a use has been answered, the selection follows the first red type.
+    const next = this.vm.model?.ischangeRed ? this.vm.judgeIndex : undefined;
+    if (next !== undefined && next !== this.select) this.setSelect(next);
+  }
+
+  @observer
+  drawType(): void {
+    const vm = this.vm;
+    const m = vm.model;
+    vm.type.forEach((t, i) => {
+      const s = this.slot(i + 1);
+      if (!s) return;
+      (s.getChildByName("img_qua") as Image).skin = `com/qua/${t.quaSkin}`;
+      (s.getChildByName("img_icon") as Image).skin = `potions/attr/${t.skin}`;
+      (s.getChildByName("img_sel") as Image).visible = t.type === this.select;
+    });
+    const pills = vm.getPotionsByType(this.select);
+    this.list.array = [...pills].reverse();
+    const total = pills.length * vm.limit;
+    this.bar.value = total > 0 ? (m?.getMtTotalNum(this.select) ?? 0) / total : 0;
+    this.lab_percent.text = vm.getMtPercentDesc(this.select);
+    const today = m?.getAllMt(this.select) ?? 0;
+    this.html_day.innerHTML = i18n(
+      806,
+      today < vm.dayLimit ? "#69AE82" : "#FD3F3F",
+      vm.dayLimit - today,
+      vm.dayLimit,
+    );
+    this.lab_score.text = String(vm.getScore(vm.potionsAttribute));
+    EffectManager.Inst().setBtnEffect(this.btn_use, vm.checkUse(this.select, false));
+  }
+
+  private drawPill(cell: Node, index: number): void {
+    const row = this.list.array[index] as ConfigRow | undefined;
+    if (!row) return;
+    const vm = this.vm;
+    const id = Number(row.cost);
+    const uses = vm.uses(row);
+    (cell.getChildByName("icon") as CommIcon).dataSource = {
+      itemData: ItemConfig.Inst().getData(id) ?? { id },
+      count: ItemConfig.Inst().getCount(id),
+      showCount: true,
+    };
+    (cell.getChildByName("lab_name") as Label).text = String(ItemConfig.Inst().getData(id)?.name ?? id);
+    const usesLine = cell.getChildByName("html_uses") as HTMLDivElement;
+    usesLine.style.fontSize = 22;
+    usesLine.innerHTML = i18n(816, uses < vm.limit ? "#63B680" : "#FD3F3F", uses, vm.limit);
+    const p = StringUtil.str2kv1(String(row.attribute ?? ""));
+    const d = FightDataConfig.Inst().getAttributeDesc({ k: p.k, v: p.v * uses });
+    (cell.getChildByName("lab_attr") as Label).text = i18n(817, d.k, d.v);
+  }
+
+  onUse(): void {
+    const vm = this.vm;
+    const type = this.select;
+    if (!vm.checkUse(type, true)) return;
+    this.using.run(
+      () => vm.model!.medicamentUseReq(type),
+      () => soundMgr.playEffectMusic(UPGRADE_SOUND),
+    );
+  }
+}

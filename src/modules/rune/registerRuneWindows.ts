@@ -1,0 +1,32 @@
+import { regClass } from "../../libs/engine/index.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { RuneItem } from "./item/RuneItem.ts";
+import {
+  RUNE_BOOK_VIEW,
+  RUNE_LIST_DIALOG,
+  RUNE_REPLACE_VIEW,
+  RUNE_RESOLVE_VIEW,
+  RUNE_VIEW,
+  RuneViewModel,
+} from "./RuneViewModel.ts";
+import { RuneBookView } from "./view/RuneBookView.ts";
+import { RuneChaiJieView } from "./view/RuneChaiJieView.ts";
+import { RuneReplaceListView } from "./view/RuneReplaceListView.ts";
+import { RuneReplaceView } from "./view/RuneReplaceView.ts";
+import { RuneResolveView } from "./view/RuneResolveView.ts";
+import { RuneView } from "./view/RuneView.ts";
+
+const ROLE_FACADE = 91143;
+const RUNE_DISMANTLE_DIALOG = 91236;
+
+/** The rune tab of the character window with its pages, and the candidate dialog; once at start-up. */
+export function registerRuneWindows(): void {
+  regClass("rune/RuneItem", RuneItem);
+  RuneViewModel.Inst();
+  router(RUNE_VIEW, ROLE_FACADE)(RuneView);
+  router(RUNE_REPLACE_VIEW, RUNE_VIEW)(RuneReplaceView);
+  router(RUNE_RESOLVE_VIEW, RUNE_VIEW)(RuneResolveView);
+  router(RUNE_BOOK_VIEW, RUNE_VIEW)(RuneBookView);
+  router(RUNE_LIST_DIALOG)(RuneReplaceListView);
+  router(RUNE_DISMANTLE_DIALOG)(RuneChaiJieView);
+}

@@ -1,0 +1,115 @@
+import type { CommIcon } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import { bindFrame } from "../../../common/tips/frame.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import { type RuneCandidate, RuneState, RuneViewModel } from "../RuneViewModel.ts";
+import { attrLines, itemIcon } from "../runeViewKit.ts";
+
+const HUNT_ACT = 10009;
+const HUNT_PAGE = 3303;
+
+/** 91233: the runes a slot can take, best first, with a wear or take-off button each. */
+export class RuneReplaceListView extends BaseDialog {
+  declare box_bg: Node;
+  declare list: List;
+  declare lab_none: Label;
+  declare btn_get: Button;
+  slot = 0;
+  private bg: CommBg | null = null;
+  private readonly wearing = new OneRequest();
+
+  constructor() {
+    super();
+    this.name = "RuneReplaceListView";
+    this.loadUI("rune/RuneReplaceListView");
+  }
+
+  private get vm(): RuneViewModel {
+    return RuneViewModel.Inst();
+  }
+
+  override init(): void {
+    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
+    this.list.renderHandler = Handler.create(this, this.drawRow, null, false);
+    this.btn_get.label = i18n(3635);
+    this.btn_get.on("click", this, this.onGet);
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    const p = (param as { openParam?: unknown } | null)?.openParam ?? param;
+    this.slot = Number(p) || 0;
+    this.bg?.setTitle(i18n(3630));
+    this.drawList();
+  }
+
+  @observer
+  drawList(): void {
+    if (!this.slot) return;
+    const list = this.vm.candidateList(this.slot);
+    this.list.array = list;
+    this.lab_none.visible = list.length === 0;
+    this.lab_none.text = i18n(3665);
+  }
+
+  private drawRow(cell: Node, index: number): void {
+    const c = this.list.array[index] as RuneCandidate | undefined;
+    if (!c) return;
+    const part = <T extends Node>(name: string) => cell.getChildByName(name) as T;
+    const row = c.vo.config;
+    part<CommIcon>("icon").dataSource = itemIcon(c.vo.id, { hideCount: true });
+    part<Label>("lab_name").text = `${row?.name ?? ""} Lv.${c.vo.lv}`;
+    part<Label>("lab_attr").text = attrLines(this.vm.runeAttrs(row, c.vo.lv));
+    const btn = part<Button>("btn_wear");
+    const tip = part<Label>("lab_tip");
+    btn.visible = c.state === RuneState.THIS || c.state === RuneState.WEARABLE;
+    tip.visible = !btn.visible;
+    if (c.state === RuneState.THIS) btn.label = i18n(3632);
+    if (c.state === RuneState.WEARABLE) btn.label = i18n(c.index === undefined ? 3631 : 3600);
+    if (c.state === RuneState.KIND_WORN) {
+      tip.text = i18n(3633);
+      tip.color = "#89A2B8";
+    }
+    if (c.state === RuneState.KIND_LOCKED) {
+      tip.text = i18n(3634, this.vm.conf.runeLock.get(Number(row?.arrtype)) ?? 0);
+      tip.color = "#C64F53";
+    }
+    const worn = this.vm.getRm(c.index);
+    const better =
+      c.state === RuneState.WEARABLE &&
+      (!worn ||
+        (Number(worn.config?.arrtype) === Number(row?.arrtype) &&
+          Number(row?.quality) > Number(worn.config?.quality)));
+    EffectManager.Inst().setBtnEffect(btn, btn.visible && better);
+    btn.offAll("click");
+    btn.on("click", this, () => this.onWear(c));
+  }
+
+  onWear(c: RuneCandidate): void {
+    // Taking off sends the rune already in the slot.
+    const index = c.state === RuneState.THIS ? (c.index ?? c.vo.index) : c.vo.index;
+    this.wearing.run(
+      () => this.vm.wear(this.slot, index) ?? Promise.reject(),
+      () => this.close(),
+    );
+  }
+
+  onGet(): void {
+    const acts = (this.vm.stores as { activity?: { getModel?(id: number): unknown } }).activity;
+    if (acts?.getModel?.(HUNT_ACT)) {
+      go(HUNT_PAGE);
+      this.close();
+    } else ToastManager.show(3604);
+  }
+}

@@ -1,0 +1,198 @@
+import type { CommIcon } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { SoulViewModel } from "../SoulViewModel.ts";
+
+const EXPLAIN = 91035;
+const QUALITY_COLOUR: Record<number, string> = { 3: "#4a9cff", 4: "#b26bff", 5: "#ff8800", 6: "#ff4444" };
+
+/** 13900: the souls, the selected soul's five positions, its attributes and power, and its buttons. */
+export class SoulView extends BaseView {
+  declare labScore: Label;
+  declare btnHelp: Button;
+  declare listSoulType: List;
+  declare labName: Label;
+  declare img_big: Image;
+  declare listAttr: Label;
+  declare htmlNum: HTMLDivElement;
+  declare btnTzNum: Button;
+  declare lab_cost: Label;
+  declare btnEquip: Button;
+  declare btnUnSnatch: Button;
+  declare btnStreng: Button;
+  declare btnFight: Button;
+  private readonly request = new OneRequest();
+  /** The fight-slot purchase waits for its reply: the next slot costs more. */
+  private readonly purchase = new OneRequest();
+
+  constructor() {
+    super();
+    this.name = "SoulView";
+    this.loadUI("soul/SoulView");
+  }
+
+  private get vm(): SoulViewModel {
+    return SoulViewModel.Inst();
+  }
+
+  override init(): void {
+    const vm = this.vm;
+    this.btnEquip.label = i18n(14101);
+    this.btnUnSnatch.label = i18n(14103);
+    this.btnStreng.label = i18n(14102);
+    this.btnTzNum.label = i18n(37003);
+    this.htmlNum.style.fontSize = 22;
+    this.listSoulType.renderHandler = Handler.create(this, this.drawSoul, null, false);
+    this.listSoulType.mouseHandler = Handler.create(this, this.onSoulMouse, null, false);
+    this.btnEquip.getOrAddComponent(Reddot).listener = () => vm.oneKeyEquipRed;
+    this.btnTzNum.getOrAddComponent(Reddot).listener = () => vm.canTzRed;
+    this.btnEquip.on("click", this, () => this.send((m, id) => m.REQ_SPIRIT_EQUIP_WEAR_RES(null, id, -1)));
+    this.btnUnSnatch.on("click", this, this.onTakeOff);
+    this.btnStreng.on("click", this, this.onStrengthen);
+    this.btnFight.on("click", this, this.onFight);
+    this.btnTzNum.on("click", this, this.onAddSlot);
+    this.btnHelp.on("click", this, () => go(EXPLAIN, { title: i18n(14105), content: i18n(14104) }));
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    setFrameTitle(this, "horse/clip_qihun.png");
+  }
+
+  private send(request: (m: NonNullable<SoulViewModel["model"]>, soulId: number) => Promise<unknown>): void {
+    const m = this.vm.model;
+    if (m) this.request.run(() => request(m, this.vm.curSelSoulId));
+  }
+
+  private confirm(text: number, then: () => void): void {
+    go(EXPLAIN, {
+      title: i18n(619),
+      content2: i18n(text),
+      btn1Label: i18n(4),
+      btn1Skin: "com/btn_huangs.png",
+      btn1Cb: then,
+      btn2Cb: () => {},
+    });
+  }
+
+  onTakeOff(): void {
+    const off = () => this.send((m, id) => m.REQ_SPIRIT_EQUIP_WEAR_RES(null, id, 1));
+    if (this.vm.model?.judeIsFightBySoulId(this.vm.curSelSoulId)) this.confirm(14162, off);
+    else off();
+  }
+
+  onStrengthen(): void {
+    const cost = this.vm.minEquipPosiStrCost;
+    if (cost && !ItemHelper.isItemEnough(cost.k, cost.v, true)) return;
+    this.send((m, id) => m.REQ_SPIRIT_EQUIP_STRENGTH_RES(id));
+  }
+
+  onFight(): void {
+    if (this.vm.model?.judeIsFightBySoulId(this.vm.curSelSoulId))
+      this.confirm(14164, () => this.send((m, id) => m.REQ_SPIRIT_FIGHT_RES(id, -1)));
+    else this.send((m, id) => m.REQ_SPIRIT_FIGHT_RES(id, 1));
+  }
+
+  onAddSlot(): void {
+    const m = this.vm.model;
+    if (!m) return;
+    if (m.judeFnMax) {
+      ToastManager.show(14131);
+      return;
+    }
+    const cost = m.costTz;
+    if (!cost || !ItemHelper.isItemEnough(cost.k, cost.v, true)) return;
+    this.purchase.run(() => m.REQ_SPIRIT_EXTEND_RES());
+  }
+
+  onSoulMouse(e: { type: string }, index: number): void {
+    if (e.type !== "click") return;
+    const row = this.listSoulType.array[index] as ConfigRow | undefined;
+    if (row) this.vm.setCurSelSoulId(Number(row.id));
+  }
+
+  private drawSoul(cell: Node, index: number): void {
+    const row = this.listSoulType.array[index] as ConfigRow | undefined;
+    const m = this.vm.model;
+    if (!row || !m) return;
+    const id = Number(row.id);
+    const selected = id === this.vm.curSelSoulId;
+    (cell.getChildByName("img_icon") as Image).skin = `soul/${row.icon}`;
+    (cell.getChildByName("img_sel") as Image).visible = selected;
+    (cell.getChildByName("img_fight") as Image).visible = m.judeIsFightBySoulId(id);
+    const name = cell.getChildByName("lab_name") as Label;
+    name.text = String(row.name ?? "");
+    name.color = selected ? "#FFFFFF" : (QUALITY_COLOUR[Number(row.quality)] ?? "#B7C8DC");
+    cell.getOrAddComponent(Reddot).listener = () => this.vm.judeHasRedBySoulId(id);
+  }
+
+  @observer
+  draw(): void {
+    const vm = this.vm;
+    const m = vm.model;
+    if (!m) return;
+    const id = vm.curSelSoulId;
+    const row = m.conf.spirit_spirit.get(id);
+    this.listSoulType.array = m.conf.spiritConfArrData;
+    this.labName.text = String(row?.name ?? "");
+    this.labName.color = QUALITY_COLOUR[Number(row?.quality)] ?? "#F8FAF9";
+    this.img_big.skin = row?.bigicon ? `soul/${row.bigicon}` : "";
+    this.labScore.text = String(vm.curSelSoulPower);
+    this.listAttr.text = vm.attrLines().join("    ");
+    const full = m.spNum >= (Number(m.data.fn) || 0);
+    this.htmlNum.innerHTML = i18n(14100, full ? "#FD3F3F" : "#63B680", m.spNum, Number(m.data.fn) || 0);
+    for (const p of vm.posDatas(id)) {
+      const cell = (this as unknown as Record<string, Node>)[`itemPosi${p.posi}`];
+      if (!cell) continue;
+      const icon = cell.getChildByName("icon") as CommIcon;
+      icon.visible = p.uid !== undefined;
+      (cell.getChildByName("img_add") as Image).visible = p.uid === undefined;
+      const name = cell.getChildByName("lab_name") as Label;
+      const lv = cell.getChildByName("lab_lv") as Label;
+      if (p.uid !== undefined && p.equipConf) {
+        icon.dataSource = { itemData: p.equipConf as never, hideCount: true, isClick: false };
+        name.text = String(p.equipConf.name ?? "");
+        name.color = QUALITY_COLOUR[Number(p.equipConf.quality)] ?? "#B7C8DC";
+        lv.text = `+${p.strLv}`;
+      } else {
+        name.text = `${ItemConfig.Inst().getQualityName(p.minQua)} ${m.conf.getEquipPosiNameByPosi(p.posi)}`;
+        name.color = QUALITY_COLOUR[p.minQua] ?? "#B7C8DC";
+        lv.text = "";
+      }
+      cell.getOrAddComponent(Reddot).listener = () => p.sumRed;
+    }
+    const inFight = m.judeIsFightBySoulId(id);
+    this.btnFight.label = i18n(inFight ? 14106 : 14105);
+    const cost = vm.minEquipPosiStrCost;
+    this.lab_cost.visible = !!cost;
+    if (cost) {
+      const have = ItemConfig.Inst().getCount(cost.k);
+      this.lab_cost.text = `${ItemConfig.Inst().getData(cost.k)?.name ?? ""} ${have}/${cost.v}`;
+      this.lab_cost.color = have >= cost.v ? "#63B680" : "#C64F53";
+    }
+    const fx = EffectManager.Inst();
+    fx.setBtnEffect(
+      this.btnEquip,
+      vm.posDatas(id).some((p) => p.flag1 && p.flag4),
+    );
+    fx.setBtnEffect(this.btnStreng, !!cost && inFight && ItemConfig.Inst().getCount(cost.k) >= cost.v);
+    fx.setBtnEffect(this.btnFight, m.judeCanFightBySid(id));
+  }
+}

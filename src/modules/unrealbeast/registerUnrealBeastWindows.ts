@@ -1,0 +1,11 @@
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { UNREAL_BEAST_VIEW, UnrealBeastViewModel } from "./UnrealBeastViewModel.ts";
+import { UnrealBeastView } from "./view/UnrealBeastView.ts";
+
+const ROLE_FACADE = 91143;
+
+/** The unreal beast tab of the character window; once at start-up. */
+export function registerUnrealBeastWindows(): void {
+  UnrealBeastViewModel.Inst();
+  router(UNREAL_BEAST_VIEW, ROLE_FACADE)(UnrealBeastView);
+}

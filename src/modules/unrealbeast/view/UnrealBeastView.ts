@@ -1,0 +1,298 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { SkillConfig } from "../../skill/SkillConfig.ts";
+import { UNREAL_BEAST_MASTER_DIALOG, UnrealBeastViewModel } from "../UnrealBeastViewModel.ts";
+
+const EXPLAIN = 91035;
+const PLATE_COLOURS = ["#C3BFFF", "#FFE7C1", "#FFB1B9", "#FFDDA4", "#FF92C0"];
+const GREEN = "#63B680";
+const RED = "#C64F53";
+const PARTS = [1, 2, 3, 4, 5, 6, 7, 8];
+
+/** 14700: the plates of the unreal beast, their eight parts and the inlay, intensify and degree tabs. */
+export class UnrealBeastView extends BaseView {
+  declare labScore: Label;
+  declare helpBtn: Button;
+  declare grayimg: Image;
+  declare model_img: Image;
+  declare mp_title_lb: Label;
+  declare tab0: Button;
+  declare tab1: Button;
+  declare tab2: Button;
+  declare xqList: Label;
+  declare qhList: HTMLDivElement;
+  declare sjList: HTMLDivElement;
+  declare qh_prop_lb: Label;
+  declare prop_lb: Label;
+  declare xqClipYjh: Image;
+  declare qhClipMj: Image;
+  declare sjClipMj: Image;
+  declare btn_yjxq: Button;
+  declare btn_yjqh: Button;
+  declare btn_yjsj: Button;
+  declare hsds_btn: Button;
+  private readonly request = new OneRequest();
+
+  constructor() {
+    super();
+    this.name = "UnrealBeastView";
+    this.loadUI("unrealbeast/UnrealBeastView");
+  }
+
+  private get vm(): UnrealBeastViewModel {
+    return UnrealBeastViewModel.Inst();
+  }
+  private node<T extends Node>(name: string): T {
+    return (this as unknown as Record<string, T>)[name]!;
+  }
+  private tabs(): Button[] {
+    return [this.tab0, this.tab1, this.tab2];
+  }
+
+  override init(): void {
+    const vm = this.vm;
+    [15403, 15404, 15405].forEach((t, i) => {
+      this.tabs()[i]!.label = i18n(t);
+    });
+    this.btn_yjxq.label = i18n(15400);
+    this.btn_yjqh.label = i18n(15401);
+    this.btn_yjsj.label = i18n(15402);
+    this.hsds_btn.label = i18n(37002);
+    this.qhList.style.fontSize = 20;
+    this.sjList.style.fontSize = 20;
+    this.tab0.getOrAddComponent(Reddot).listener = () => vm.plateTabRed;
+    this.tab1.getOrAddComponent(Reddot).listener = () => vm.intensifyArrPosiRed;
+    this.tab2.getOrAddComponent(Reddot).listener = () => vm.degreeRisingTabRed || vm.unrealBeastMasterRed;
+    this.hsds_btn.getOrAddComponent(Reddot).listener = () => vm.unrealBeastMasterRed;
+    this.tabs().forEach((t, i) => {
+      t.on("click", this, () => this.onTab(i));
+    });
+    vm.conf.eudemonBaseArr.forEach((row, i) => {
+      const box = this.node<Node>(`mp${i}`);
+      if (!box) return;
+      box.mouseEnabled = true;
+      box.on("click", this, () => this.onPlate(Number(row.plateid)));
+      const p = Number(row.plateid);
+      box.getOrAddComponent(Reddot).listener = () =>
+        vm.getPlateTabRed(p) ||
+        vm.getIntensifyTabRed(p) ||
+        vm.getDegreeRisingTabRed(p) ||
+        vm.getUnrealBeastMasterRed(p);
+    });
+    for (const k of PARTS) {
+      const badge = this.node<Node>(`mpattr${k - 1}`);
+      badge.mouseEnabled = true;
+      badge.on("click", this, () => this.onPart(k));
+    }
+    this.btn_yjxq.on("click", this, this.onInlay);
+    this.btn_yjqh.on("click", this, this.onIntensify);
+    this.btn_yjsj.on("click", this, this.onDegree);
+    this.hsds_btn.on("click", this, () => go(UNREAL_BEAST_MASTER_DIALOG));
+    this.helpBtn.on("click", this, () => go(EXPLAIN, { title: i18n(15403), content: i18n(15407) }));
+    for (const p of vm.conf.eudemonBaseArr.map((r) => Number(r.plateid))) {
+      const first = vm.inlaid(p)[0];
+      if (first !== undefined) vm.pplvData.set(p, first);
+    }
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    setFrameTitle(this, "unrealbeast/clip_huans.png");
+    const vm = this.vm;
+    vm.setDefaultPlateIdAndTabIdx();
+    vm.setCurMpTab(vm.curSelTabIdx);
+  }
+
+  onPlate(plateId: number): void {
+    const vm = this.vm;
+    const row = vm.conf.getEudemonBase(plateId);
+    const need = Number(row?.open) || 0;
+    if (vm.nobilityLv < need) {
+      const noble = ConfigLoader.getConfig<ConfigTable>("nobility_base")?.get(need);
+      ToastManager.showTipsDownToUp(i18n(15392, noble?.reincarnation ?? need));
+      return;
+    }
+    vm.setCurPlateId(plateId);
+    vm.setCurMpTab(vm.setRedTabIdxByPlateId(plateId));
+    vm.setCurPartId(vm.pplvData.get(plateId) ?? vm.inlaid(plateId)[0] ?? vm.curPartId);
+  }
+
+  onTab(tab: number): void {
+    const vm = this.vm;
+    if (tab > 0 && vm.inlaid(vm.curPlateId).length === 0) {
+      ToastManager.show(tab === 1 ? 15393 : 15394);
+      return;
+    }
+    vm.setCurMpTab(tab);
+  }
+
+  onPart(partId: number): void {
+    const vm = this.vm;
+    if (vm.model?.isInlaid(vm.curPlateId, partId)) vm.setCurPartId(partId);
+  }
+
+  @observer
+  draw(): void {
+    const vm = this.vm;
+    const m = vm.model;
+    const plate = vm.curPlateId;
+    const tab = vm.curMpTab;
+    const base = vm.conf.getEudemonBase(plate);
+    vm.conf.eudemonBaseArr.forEach((row, i) => {
+      const box = this.node<Node>(`mp${i}`);
+      if (!box) return;
+      (box.getChildByName(`icon${i}`) as Image).skin = `unrealbeast/${row.img}`;
+      const lab = box.getChildByName(`mp_lb${i}`) as Label;
+      lab.text = String(row.name ?? "");
+      lab.color = Number(row.plateid) === plate ? "#FFFFFF" : (PLATE_COLOURS[i] ?? "#B7C8DC");
+      (box.getChildByName("img_sel") as Image).visible = Number(row.plateid) === plate;
+    });
+    this.tabs().forEach((t, i) => {
+      t.selected = i === tab;
+    });
+    const inlaid = vm.inlaid(plate);
+    const picture = `unrealbeast/${base?.img2 ?? ""}`;
+    this.grayimg.skin = picture;
+    this.model_img.skin = picture;
+    this.model_img.visible = inlaid.length > 0;
+    this.labScore.text =
+      tab === 0
+        ? vm.getPlateTotalPower()
+        : tab === 1
+          ? vm.getInstensifyTotalPower()
+          : vm.getDegreeRisingTotalPower();
+    this.xqList.text = this.inlayLines();
+    this.xqList.visible = tab === 0;
+    this.qhList.visible = tab === 1 && inlaid.length > 0;
+    this.sjList.visible = tab === 2 && inlaid.length > 0;
+    this.hsds_btn.visible = tab === 2;
+    const part = vm.curPartId;
+    for (const k of PARTS) {
+      const badge = this.node<Node>(`mpattr${k - 1}`);
+      const on = !!m?.isInlaid(plate, k);
+      badge.alpha = on ? 1 : 0.4;
+      (badge.getChildByName("img_sel") as Image).visible = on && k === part && tab !== 0;
+      const text =
+        tab === 1
+          ? `+${m?.getStrengthLv(plate, k) ?? 0}`
+          : tab === 2
+            ? `${m?.getDegree(plate, k) ?? 0}${i18n(15406)}`
+            : String(k);
+      (badge.getChildByName("lab_attr") as Label).text = on || tab === 0 ? text : "";
+      badge.getOrAddComponent(Reddot).listener = () =>
+        tab === 1
+          ? vm.canIntensify(plate, k) && on
+          : tab === 2
+            ? vm.canDegree(plate, k) && on
+            : vm.canInlay(plate, k);
+    }
+    const material = vm.material(plate, part);
+    const item = ItemConfig.Inst().getData(material);
+    this.mp_title_lb.visible = tab !== 0 && inlaid.length > 0;
+    this.mp_title_lb.text = String(item?.name ?? "");
+    const level = m?.getStrengthLv(plate, part) ?? 0;
+    this.qhList.innerHTML = inlaid.length ? vm.getStrengthAttrDescData(plate, part, level) : "";
+    this.sjList.innerHTML = inlaid.length
+      ? vm.getPlateDegreeRaisingList(m?.getDegree(plate, part) ?? 0, plate, part)
+      : "";
+    const crystals = ItemConfig.Inst().getCount(vm.conf.strenCost);
+    const qhCost = vm.intensifyCost(plate, part);
+    this.qh_prop_lb.text = `${ItemConfig.Inst().getData(vm.conf.strenCost)?.name ?? ""}: ${crystals}/${qhCost}`;
+    this.qh_prop_lb.color = crystals >= qhCost ? GREEN : RED;
+    const have = ItemConfig.Inst().getCount(material);
+    const sjCost = vm.degreeCost(plate, vm.pplvData.get(plate) ?? part);
+    this.prop_lb.text = `${item?.name ?? ""}: ${have}/${sjCost}`;
+    const degreeOk = inlaid.length > 0 && vm.canDegree(plate, part);
+    this.prop_lb.color = degreeOk ? GREEN : RED;
+    const allInlaid = inlaid.length >= vm.partLen;
+    const strenMax = vm.isStrengthenFullLv(plate, part);
+    const degreeMax = vm.isFullOrder(m?.getDegree(plate, part) ?? 0);
+    this.btn_yjxq.visible = tab === 0 && !allInlaid;
+    this.xqClipYjh.visible = tab === 0 && allInlaid;
+    this.btn_yjqh.visible = tab === 1 && !strenMax && inlaid.length > 0;
+    this.qh_prop_lb.visible = this.btn_yjqh.visible;
+    this.qhClipMj.visible = tab === 1 && strenMax;
+    this.btn_yjsj.visible = tab === 2 && !degreeMax && inlaid.length > 0;
+    this.prop_lb.visible = this.btn_yjsj.visible;
+    this.sjClipMj.visible = tab === 2 && degreeMax;
+    const fx = EffectManager.Inst();
+    fx.setBtnEffect(this.btn_yjxq, vm.plateTabRed);
+    fx.setBtnEffect(this.btn_yjqh, vm.intensifyTabRed);
+    fx.setBtnEffect(this.btn_yjsj, degreeOk);
+  }
+
+  /** The set bonus lines of the plate and its skill line, green once reached. */
+  private inlayLines(): string {
+    const vm = this.vm;
+    const plate = vm.curPlateId;
+    const base = vm.conf.getEudemonBase(plate);
+    const n = vm.inlaid(plate).length;
+    const groups = String(base?.attr ?? "").split("|");
+    const fd = FightDataConfig.Inst();
+    const lines = String(base?.partnum ?? "")
+      .split(",")
+      .filter((t) => t !== "")
+      .map((t, i) => {
+        const attrs = (groups[i] ?? "")
+          .split(";")
+          .filter(Boolean)
+          .map((p) => {
+            const [k, v] = p.split(":");
+            const d = fd.getAttributeDesc({ k: Number(k), v: Number(v) });
+            return `${d.k}+${d.v}`;
+          })
+          .join("  ");
+        return `${n >= Number(t) ? "✔" : "·"} 【${t}${i18n(15395)}】 ${attrs}`;
+      });
+    const skill = Number(base?.skill);
+    lines.push(
+      `${n >= vm.partLen ? "✔" : "·"} 【${SkillConfig.getPassive(skill)?.name ?? ""}】 ${SkillConfig.getPassiveDesc(skill, 1)}`,
+    );
+    return lines.join("\n");
+  }
+
+  onInlay(): void {
+    const vm = this.vm;
+    if (vm.inlaid(vm.curPlateId).length >= vm.partLen) {
+      ToastManager.show(15391);
+      return;
+    }
+    if (vm.plateTabRed) this.request.run(() => vm.model!.reqActivation(vm.curPlateId));
+    else if (vm.notEnoughInlayId)
+      ItemHelper.isItemEnough(vm.notEnoughInlayId, vm.conf.getZeroGradeCostNum(), true);
+  }
+
+  onIntensify(): void {
+    const vm = this.vm;
+    if (vm.intensifyTabRed) this.request.run(() => vm.model!.reqIntensify(vm.curPlateId));
+    else ItemHelper.isItemEnough(vm.conf.strenCost, vm.intensifyNeedNum, true);
+  }
+
+  onDegree(): void {
+    const vm = this.vm;
+    const plate = vm.curPlateId;
+    const part = vm.curPartId;
+    if (vm.isFullOrder(vm.model?.getDegree(plate, vm.pplvData.get(plate) ?? part) ?? 0)) {
+      ToastManager.show(8211);
+      return;
+    }
+    if (vm.canDegree(plate, part)) this.request.run(() => vm.model!.reqDegreeRaising(plate, part));
+    else ItemHelper.isItemEnough(vm.material(plate, part), vm.degreeCost(plate, part), true);
+  }
+}
