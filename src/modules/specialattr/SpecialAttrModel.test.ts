@@ -21,7 +21,7 @@ beforeEach(() => {
       4: { id: 4, hallucination: 2001, taskid: 1, num: 10, complete: 2, rewardtype: 2, reward: 41001 },
       5: { id: 5, hallucination: 2001, rewardtype: 9 },
     },
-    skill_passive: { 41001: { id: 41001, name: "Edge", describe: "Attack +{0}" } },
+    skill_passive: { 41001: { id: 41001, name: "Edge", describe: "Attack +{3}" } },
     skill_paslevel: {
       1: { skillid: 41001, level: 1, value: 50 },
       2: { skillid: 41001, level: 2, value: 80 },
