@@ -9,6 +9,7 @@ import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
+import { SettingType } from "../data/SettingType.ts";
 import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
 import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
 import { getScript } from "../libs/engine/three/Node3D.ts";
@@ -21,7 +22,6 @@ import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
-import { SettingKey } from "../modules/set/SettingKey.ts";
 import { Add3DModelScript } from "../scene3d/Add3DModelScript.ts";
 import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
 import { FightScene } from "../scene3d/FightScene.ts";
@@ -63,7 +63,7 @@ export function startGame(): Application {
   ToastManager.getLayer = (index) => layers.getLayer(index);
   HangupFight.Inst().loadMap = (id) => showHangupMap(id);
   UnitSettings.isOn = (name) => {
-    const key = SettingKey[name as keyof typeof SettingKey];
+    const key = SettingType[name as keyof typeof SettingType];
     const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
     return key !== undefined && !!set?.getSettingState?.(key);
   };
