@@ -5,6 +5,7 @@ import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
+import { SettingType } from "../data/SettingType.ts";
 import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
 import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
 import { getScript } from "../libs/engine/three/Node3D.ts";
@@ -21,7 +22,6 @@ import { HangupFight, type IdleStores } from "../modules/hangup/HangupFight.ts";
 import { installIdleFollowers } from "../modules/hangup/idleFollowers.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { setHomeUser } from "../modules/home/homeStores.ts";
-import { SettingKey } from "../modules/set/SettingKey.ts";
 import { type LearnedSkill, SkillViewModel } from "../modules/skill/SkillViewModel.ts";
 import { Add3DModelScript } from "../scene3d/Add3DModelScript.ts";
 import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
@@ -74,7 +74,7 @@ export function startGame(): Application {
   HangupFight.Inst().stores = user as unknown as IdleStores;
   installIdleFollowers();
   UnitSettings.isOn = (name) => {
-    const key = SettingKey[name as keyof typeof SettingKey];
+    const key = SettingType[name as keyof typeof SettingType];
     const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
     return key !== undefined && !!set?.getSettingState?.(key);
   };

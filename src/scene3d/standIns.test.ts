@@ -1,10 +1,12 @@
 // The stand-in tables against the generated stand-in models and maps: every row loads, and every
+
 // generated model, action and map is reachable from the tables.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import jpeg from "jpeg-js";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BEASTS, gen3dFiles, HUMANOIDS, MAPS, type OutFile } from "../../tools/gen3d/gen3d.ts";
+import { serveGenerated } from "../../tools/gen3d/gen3dTestKit.ts";
 import { ACTIONS, LOOPING } from "../../tools/gen3d/models.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { useTables } from "../data/dataTestKit.ts";
@@ -42,16 +44,7 @@ beforeAll(async () => {
 }, 60000);
 
 beforeEach(() => {
-  const data: Record<string, unknown> = {};
-  for (const f of files)
-    data[f.path] = f.bytes.buffer.slice(f.bytes.byteOffset, f.bytes.byteOffset + f.bytes.byteLength);
-  resetEngine(undefined, new FixtureSource(data));
-  engine.loader.imageDecoder = {
-    decode: async (raw) => {
-      const img = jpeg.decode(new Uint8Array(raw as ArrayBuffer));
-      return { width: img.width, height: img.height };
-    },
-  };
+  serveGenerated(files);
   Res3DPool.reset();
   useTables({
     skin_base: Object.fromEntries(skins.map((r) => [r.id, r])),

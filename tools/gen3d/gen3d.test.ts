@@ -11,6 +11,7 @@ import type { Scene3D } from "../../src/libs/engine/three/Scene3D.ts";
 import { DissolveMaterial, registerDissolveMaterial } from "../../src/scene3d/DissolveMaterial.ts";
 import { FlowingMaterial, registerFlowingMaterial } from "../../src/scene3d/FlowingMaterial.ts";
 import { BEASTS, gen3dFiles, HUMANOIDS, MAPS, type OutFile } from "./gen3d.ts";
+import { serveGenerated } from "./gen3dTestKit.ts";
 import { ACTIONS } from "./models.ts";
 
 let files: OutFile[];
@@ -21,16 +22,7 @@ beforeAll(async () => {
   files = await gen3dFiles();
 }, GENERATE_MS);
 beforeEach(() => {
-  const data: Record<string, unknown> = {};
-  for (const f of files)
-    data[f.path] = f.bytes.buffer.slice(f.bytes.byteOffset, f.bytes.byteOffset + f.bytes.byteLength);
-  resetEngine(undefined, new FixtureSource(data));
-  engine.loader.imageDecoder = {
-    decode: async (raw) => {
-      const img = jpeg.decode(new Uint8Array(raw as ArrayBuffer));
-      return { width: img.width, height: img.height };
-    },
-  };
+  serveGenerated(files);
   registerDissolveMaterial();
   registerFlowingMaterial();
 });

@@ -1,12 +1,12 @@
 import { action, observable } from "mobx";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { SettingType } from "../../data/SettingType.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { getGameCfg } from "../../libs/velk/MainData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
-import { SettingKey } from "./SettingKey.ts";
 
 /** The stage's frame-rate modes, as the stage names them. */
 export const FRAME_FAST = "fast";
@@ -33,7 +33,7 @@ export class SetModel extends BaseModel {
 
   /** Players drawn on the map: the stored number, else the first number of `shieldRole`. */
   getScrennNum(): number {
-    const n = Number(this.getSettingNumber(SettingKey.SCREEN_NUM)) || 0;
+    const n = Number(this.getSettingNumber(SettingType.SCREEN_NUM)) || 0;
     if (n) return n;
     return Number(AvatarConfig.Inst().getInitValue("shieldRole").split(",")[0]) || 0;
   }
@@ -66,7 +66,7 @@ export class SetModel extends BaseModel {
   /** Applies the sound and the frame rate that the settings say. */
   onSettingsChanged(): void {
     this.noticeDue = false;
-    const muted = this.getSettingState(SettingKey.MUSIC_MUTE);
+    const muted = this.getSettingState(SettingType.MUSIC_MUTE);
     try {
       const player = soundMgr.getPlayer();
       if (player.muted !== muted) {
@@ -76,7 +76,7 @@ export class SetModel extends BaseModel {
     } catch (e) {
       log(Logger.WARN, "settings: no sound player yet", e);
     }
-    const rate = this.getSettingNumber(SettingKey.SET_RATE);
+    const rate = this.getSettingNumber(SettingType.SET_RATE);
     if (rate === undefined || rate === -1) {
       if (this.rateAsked) return;
       this.rateAsked = true;
@@ -87,7 +87,7 @@ export class SetModel extends BaseModel {
         battery !== undefined &&
         battery !== null &&
         Number(battery) >= Number(AvatarConfig.Inst().getInitValue("score"));
-      void this.setupChangeReq(SettingKey.SET_RATE, enough ? 1 : 0).catch(() => {});
+      void this.setupChangeReq(SettingType.SET_RATE, enough ? 1 : 0).catch(() => {});
       return;
     }
     this.rateAsked = false;
