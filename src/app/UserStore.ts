@@ -81,7 +81,7 @@ import { LoveCompetitionModel } from "../modules/lovecompetition/LoveCompetition
 import { MagicDungeonModel } from "../modules/magicdungeon/MagicDungeonModel.ts";
 import { MagicThroneModel } from "../modules/magicthrone/MagicThroneModel.ts";
 import { MailModel } from "../modules/mail/MailModel.ts";
-import { MainlineModel } from "../modules/mainline/MainlineModel.ts";
+import { MainlineModel } from "../modules/guide/MainlineModel.ts";
 import { MedalModel } from "../modules/medal/MedalModel.ts";
 import { MicroWelfareModel } from "../modules/microwelfare/MicroWelfareModel.ts";
 import { MinigameModel } from "../modules/minigame/MinigameModel.ts";
