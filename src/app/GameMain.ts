@@ -1,6 +1,5 @@
 // The game script: what runs once the login stage has loaded it.
 
-import "../modules/guide/view/GuideTips.ts";
 import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";

@@ -2,6 +2,7 @@ import { action, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
@@ -198,6 +199,7 @@ export class HomeUIView extends BaseView {
     for (const d of [this.desc, this.questDesc2])
       parseHtml(d, { s: 20, c: "#F7DCA3", w: false, sk: 2, skc: "#000000" });
     for (const d of [this.award1, this.award2]) parseHtml(d, AWARD_STYLE);
+    supportGuideQueryEvent([5, 13, 15, 23], this, ["btnBoss", "btnCopy", "getXunBaoButton", "bx"]);
   }
 
   private initRightBox(): void {

@@ -3,6 +3,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
+import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -145,6 +146,8 @@ export class HorsePetView extends BaseView {
     this.tipLb2.text = i18n(2709);
     this.attrLb1.text = i18n(this.mountType === 1 ? 2842 : 2843);
     this.upgradeBtn.on("click", this, this.onUpgrade);
+    // Cultivation and advance steps of the tutorial point at the one upgrade button.
+    supportGuideQueryEvent(this.mountType === 1 ? [10, 11] : [4, 9], this, ["upgradeBtn", "upgradeBtn"]);
     this.helpBtn.on("click", this, this.onHelp);
     this.cultureHideRedClip.on("click", this, this.onMute);
     this.advanceLeftBtn.on("click", this, () => this.moveSkin(-1));
