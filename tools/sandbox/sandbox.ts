@@ -9,6 +9,7 @@ import { type AccountServer, startAccountServer } from "./account/accountServer.
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
+import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { serveStatic } from "./static.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
@@ -45,6 +46,8 @@ export interface Sandbox {
   readonly fight: FightPeer | null;
   /** The server side of the idle battle's chapters, when the fixtures hold them. */
   readonly hangup: HangupPeer | null;
+  /** The server side of the main quest and the tutorial steps, when the fixtures hold them. */
+  readonly mainline: MainlinePeer | null;
   close(): Promise<void>;
 }
 
@@ -106,6 +109,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const hangup = hangupFixtures
     ? new HangupPeer(game, hangupFixtures, log && ((l) => log(`[hangup] ${l}`))).install()
     : null;
+  const mainlineFixtures = readMainlineFixtures(gameDir);
+  const mainline = mainlineFixtures
+    ? new MainlinePeer(game, mainlineFixtures, log && ((l) => log(`[mainline] ${l}`))).install()
+    : null;
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -138,6 +145,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     fight,
     hangup,
+    mainline,
     async close() {
       fight?.stop();
       holds.clear();
