@@ -43,16 +43,26 @@ export class GuideManager extends Singleton {
     super();
     // The home screen finds it by name, as it finds the systems' view models.
     ViewModelProvider.put(this as unknown as ViewModel);
+  }
+
+  private bindEvents(): void {
     const stage = engine.stage;
-    stage.on(GUIDE_STEP_UPDATE, this, this.executeNextGuide);
-    stage.on(GUIDE_TASK_TRIGGER, this, this.onTrigger);
-    stage.on(GUIDE_TASK_FINISH, this, this.onFinishChildTask);
-    stage.on(GUIDE_EXTRA_FINISH, this, this.checkCloseExtraGuide);
+    const events: [string, (arg: any) => void][] = [
+      [GUIDE_STEP_UPDATE, this.executeNextGuide],
+      [GUIDE_TASK_TRIGGER, this.onTrigger],
+      [GUIDE_TASK_FINISH, this.onFinishChildTask],
+      [GUIDE_EXTRA_FINISH, this.checkCloseExtraGuide],
+    ];
+    for (const [name, fn] of events) {
+      stage.off(name, this, fn);
+      stage.on(name, this, fn);
+    }
   }
 
   /** The home scene begins: the overlay exists from here on and the loop runs. */
   onEnter(): void {
     this.guideView ??= new GuideView();
+    this.bindEvents();
     engine.timer.clear(this, this.onUpdate);
     engine.timer.loop(LOOP_MS, this, this.onUpdate);
     this.executeNextGuide();
