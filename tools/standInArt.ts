@@ -1162,6 +1162,13 @@ export const ART: ArtSpec[] = [
   { path: "item/pet_treat.png", w: 80, h: 80, look: "badge", glyph: "♨", fill: "#3f7a4f" },
   { path: "item/pet_charm.png", w: 80, h: 80, look: "badge", glyph: "✧", fill: "#6a4fa0" },
   { path: "item/mount_token.png", w: 80, h: 80, look: "badge", glyph: "♞", fill: "#c07020" },
+  // Tutorial: the tip box, arrow and finger over a guided control, the ring under the finger.
+  { path: "guide/img_xsydtips.png", w: 389, h: 180, look: "panel", fill: "rgba(16,28,52,0.92)", edge: GOLD },
+  { path: "guide/img_xsydtipsbg.png", w: 96, h: 72, look: "panel", fill: "rgba(16,28,52,0.9)", edge: GOLD },
+  { path: "guide/img_xsydjiantou.png", w: 50, h: 90, look: "badge", fill: GOLD, glyph: "▲" },
+  { path: "guide/icon_xsydjt.png", w: 72, h: 72, look: "badge", fill: "#f4d27a", glyph: "↖" },
+  { path: "ani/xsyd_mc_gq.png", w: 142 * 4, h: 138, look: "frames", frames: 4 },
+  { path: "ani/xsyd_mc_tktxtx.png", w: 449 * 4, h: 210, look: "frames", frames: 4 },
 ];
 
 /** Paints every spec on a canvas and answers PNG bytes by path, as base64 text. Runs in the page. */
