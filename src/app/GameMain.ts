@@ -16,6 +16,7 @@ import { BagType } from "../modules/bag/BagType.ts";
 import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { ServerFight } from "../modules/fight/ServerFight.ts";
+import { GuideManager } from "../modules/guide/GuideManager.ts";
 import { HangupFight, type IdleStores } from "../modules/hangup/HangupFight.ts";
 import { installIdleFollowers } from "../modules/hangup/idleFollowers.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
@@ -89,5 +90,6 @@ export function startGame(): Application {
   publishDebugValue("units", { PlayerLooks, FlyValueScript, UnitPlateScript, Add3DModelScript, getScript });
   // The link router, as a player reaches windows that have no home entrance yet.
   publishDebugValue("go", go);
+  publishDebugValue("guide", GuideManager.Inst());
   return app;
 }

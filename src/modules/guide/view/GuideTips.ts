@@ -18,6 +18,7 @@ const HOME_UI = 91003;
 const CHAPTER_REWARD_QUESTS = new Set([32, 33]);
 /** Missions whose tip stands beside the home screen's boss or dungeon button. */
 const BUTTON_OF_MISSION: Record<number, string> = { 5: "btnBoss", 13: "btnCopy" };
+const MIN_BOX_W = 240;
 const TIP_STYLE = { s: 22, c: "#FCFFFF", w: false, wid: 183, l: 5 } as const;
 
 /** 88: the current step's short tip above the bottom bar; it never takes a tap. */
@@ -76,7 +77,21 @@ export class GuideTips extends BaseView {
     if (this.mGuide) this.mGuide.visible = show && this.normalUI;
     if (!show || !step) return;
     parseHtml(this.guideTips, TIP_STYLE, i18n(Number(step.i18nid)));
+    this.fitBox();
     this.placeTip(Number(step.mission));
+  }
+
+  /** The tip's plate grows with its text, which does not wrap. */
+  private fitBox(): void {
+    const box = this.mGuide;
+    const text = this.guideTips;
+    if (!box || !text) return;
+    const tw = Math.ceil(text.contentWidth);
+    if (tw > text.width) text.width = tw;
+    const w = Math.max(MIN_BOX_W, tw + 2 * text.x);
+    box.width = w;
+    const bg = box.getChildByName("img_bg");
+    if (bg) bg.width = w;
   }
 
   private placeTip(mission: number): void {
