@@ -95,8 +95,11 @@ describe.each([
   });
 
   it("puts the finger on the chapter box, and a tap there opens the chapter view and reports step 1", async () => {
-    // The ring's frames have loaded: it is drawn round the button.
-    await waitInPage(client, `window.__engine.debug.guide.guideView?.ring?.frames.length > 0`);
+    // The ring's frames and the finger's picture have loaded.
+    await waitInPage(
+      client,
+      `(() => { const v = window.__engine.debug.guide.guideView; return v?.ring?.frames.length > 0 && !!v.finger.texture; })()`,
+    );
     await waitInPage(client, `window.__engine.debug.guide.guideView.setupTriggerGUID > 0`);
     const o = await overlay(client);
     expect(o).toMatchObject({ step: 1, task: "GuideMainChapter", layer: "CITY", over: false });
