@@ -87,8 +87,9 @@ export class GuideManager extends Singleton {
   }
 
   executeNextGuide(): void {
-    // Steps arriving with the login wait for the home scene, which starts the loop.
-    if (!this.guideView) return;
+    // Steps arriving with the login wait for the home scene, which starts the loop; a finished
+    // tutorial never starts again, whatever a later reload says.
+    if (!this.guideView || this.isGuideOver) return;
     const store = mainlineStore();
     const row = store?.curStepConfig;
     if (!row) {

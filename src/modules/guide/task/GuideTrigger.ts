@@ -79,7 +79,8 @@ export class GuideTrigger {
           view.setTriggerBase(this.G_UID);
         } else {
           const p = GuideView.stagePoint(node);
-          if (view.equelPosition(p.x, p.y)) continue;
+          // A control destroyed where it stood is aimed at again, which reports it.
+          if (!node.destroyed && view.equelPosition(p.x, p.y)) continue;
           guideLog("trigger equelPosition");
           view.setGuideTarget(node, this.guideLayer, style);
         }

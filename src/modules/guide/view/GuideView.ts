@@ -9,6 +9,7 @@ import { Image } from "../../../libs/engine/ui/Image.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { LayerManager } from "../../../libs/velk/LayerManager.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewSize } from "../../../libs/velk/ViewSize.ts";
 import { ExtraGuideState } from "../ExtraGuideState.ts";
 import { guideLog } from "../guideLog.ts";
@@ -190,7 +191,8 @@ export class GuideView extends BaseView {
   /** Puts the overlay on top of that layer. */
   setGuideLayer(layer: number): void {
     this.layer = layer;
-    LayerManager.Inst().addToLayer(this, layer);
+    const layers = ViewMgr.layerMgr instanceof LayerManager ? ViewMgr.layerMgr : LayerManager.Inst();
+    layers.addToLayer(this, layer);
     this.onOpened(undefined);
   }
 
