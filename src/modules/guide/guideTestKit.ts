@@ -20,8 +20,8 @@ import { MainlineModel, type MainQuest } from "./MainlineModel.ts";
 type Row = Record<string, unknown>;
 const REACTION_DELAY = MobxBehavior.MOBX_REACTION_DELAY;
 
-/** A step row: [quest, mission, pointer style], optional prompt. */
-export type StepSpec = [quest: number, mission: number, style: number, prompt?: string];
+/** A step row: [quest, mission, pointer style], optional prompt and text id of window 88. */
+export type StepSpec = [quest: number, mission: number, style: number, prompt?: string, i18nid?: number];
 
 export interface GuideWorld extends WindowWorld {
   mainline: MainlineModel;
@@ -49,7 +49,7 @@ export function guideWorld(
   const mainline_base: Record<number, Row> = {};
   for (const [id, taskid] of Object.entries(quests)) mainline_base[Number(id)] = { id: Number(id), taskid };
   const mainline_guide: Record<number, Row> = {};
-  for (const [n, [id, mission, type, prompt]] of Object.entries(steps))
+  for (const [n, [id, mission, type, prompt, i18nid]] of Object.entries(steps))
     mainline_guide[Number(n)] = {
       guideid: Number(n),
       id,
@@ -57,7 +57,7 @@ export function guideWorld(
       type,
       prompt: prompt ?? "",
       coordinate: "",
-      i18nid: 0,
+      i18nid: i18nid ?? 0,
     };
   useTables({ mainline_base, mainline_guide, system_init: {}, ...tables });
   freshSingletons(GuideManager, ExtraGuideState, MainlineConfig);

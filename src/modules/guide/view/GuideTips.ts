@@ -38,7 +38,8 @@ export class GuideTips extends BaseView {
 
   override init(): void {
     this.mouseEnabled = false;
-    parseHtml(this.guideTips, TIP_STYLE, "");
+    // Style only: the redraw may have put the step's text in already.
+    parseHtml(this.guideTips, TIP_STYLE);
   }
 
   override addEvent(): void {
