@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { GUIDE_TASK_TRIGGER } from "../../common/guideTaskTrigger.ts";
 import { GUIDE_QUERY_EVENT } from "../../common/supportGuideQueryEvent.ts";
