@@ -2,7 +2,7 @@
 // chapter view by the finger and the tip box, and each step it follows is reported to the server.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
-import { enterHome, pageFaults, until, waitInPage } from "./startupKit.ts";
+import { enterHome, pageFaults, until, waitInPage, windowNodeRect } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -30,33 +30,12 @@ function overlay(client: ClientPage) {
   });
 }
 
-/** The page rectangle of a named control of an open window (its pages included), searched in depth. */
-function controlRect(client: ClientPage, id: number, name: string): Promise<Rect | null> {
-  return client.page.evaluate(
-    ([wid, nm]) => {
-      const h = (window as any).__engine;
-      const win = h.debug.views.getPanel(wid);
-      const find = (n: any): any => {
-        for (const c of n?.children ?? []) {
-          if (c.name === nm) return c;
-          const hit = find(c);
-          if (hit) return hit;
-        }
-        return null;
-      };
-      const n = find(win);
-      return n ? h.renderer.rectOf(n) : null;
-    },
-    [id, name] as const,
-  );
-}
-
 /** The control's rectangle once it has stopped moving (windows slide in when they open). */
 async function settledRect(client: ClientPage, id: number, name: string): Promise<Rect | null> {
-  let last = await controlRect(client, id, name);
+  let last = await windowNodeRect(client, id, name);
   for (let i = 0; i < 50; i++) {
     await client.frames(5);
-    const now = await controlRect(client, id, name);
+    const now = await windowNodeRect(client, id, name);
     if (JSON.stringify(now) === JSON.stringify(last)) return now;
     last = now;
   }
@@ -77,7 +56,7 @@ describe.each([
     hangup.record = structuredClone(hangup.fixtures.record);
     client = await enterHome(host, width, height);
     // The quick-use box of the week card comes up over the chapter box on a phone: the player puts it away.
-    const close = await controlRect(client, 91157, "btn_close");
+    const close = await windowNodeRect(client, 91157, "btn_close");
     if (close) {
       await client.page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
       await waitInPage(
