@@ -2,8 +2,8 @@
 // map reports its finished waves (message 2603) and the next waves follow, and the chapter and
 // quick-idle windows show the chapter record.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, openClient, type Rect, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
+import { HOME_SHOWN, startFromLoginView, waitInPage, windowNodeRect } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -38,27 +38,6 @@ function texts(client: ClientPage, id: number, names: string[]): Promise<Record<
       return out;
     },
     [id, names] as const,
-  );
-}
-
-function nodeRect(client: ClientPage, id: number, name: string): Promise<Rect | null> {
-  return client.page.evaluate(
-    ([wid, nm]) => {
-      const h = (window as any).__engine;
-      const v = h.debug.views;
-      const win = v._panelMap?.get(wid) ?? v.getDialog?.(wid);
-      const find = (n: any): any => {
-        for (const c of n?.children ?? []) {
-          if (c.name === nm && c.visible) return c;
-          const hit = find(c);
-          if (hit) return hit;
-        }
-        return null;
-      };
-      const n = find(win);
-      return n ? h.renderer.rectOf(n) : null;
-    },
-    [id, name] as const,
   );
 }
 
@@ -137,7 +116,7 @@ describe.each([
     expect(t.lab_total).toBe("Pass 9 chapters");
     // The first node of the strip (searched in depth, its label comes first) is chapter 11.
     expect((await texts(client, 91011, ["lab_name"])).lab_name).toBe("Chapter 11");
-    const r = await nodeRect(client, 91011, "btn_quick");
+    const r = await windowNodeRect(client, 91011, "btn_quick");
     expect(r).not.toBeNull();
     console.log(`screenshot: ${await client.screenshot(`hangup-chapter-${width}x${height}`)}`);
     await client.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);

@@ -212,3 +212,25 @@ export async function stopIdleBattle(client: ClientPage): Promise<void> {
   );
   await client.frames(10);
 }
+
+/** The page rectangle of a window's visible child of that name (its pages included), searched in depth. */
+export function windowNodeRect(client: ClientPage, id: number, name: string): Promise<Rect | null> {
+  return client.page.evaluate(
+    ([wid, nm]) => {
+      const h = (window as any).__engine;
+      const v = h.debug.views;
+      const win = v._panelMap?.get(wid) ?? v.getDialog?.(wid);
+      const find = (n: any): any => {
+        for (const c of n?.children ?? []) {
+          if (c.name === nm && c.visible) return c;
+          const hit = find(c);
+          if (hit) return hit;
+        }
+        return null;
+      };
+      const n = find(win);
+      return n ? h.renderer.rectOf(n) : null;
+    },
+    [id, name] as const,
+  );
+}

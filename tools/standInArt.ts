@@ -1672,6 +1672,13 @@ export const ART: ArtSpec[] = [
   { path: "horse/img_use.png", w: 56, h: 26, look: "ribbon", fill: "#c07020", caption: "Worn" },
   { path: "horse/img_attr_up.png", w: 16, h: 20, look: "text", caption: "▲", fill: "#63b680" },
   { path: "item/track_stone.png", w: 80, h: 80, look: "badge", glyph: "◎", fill: "#4a2e78" },
+  // Tutorial: the tip box, arrow and finger over a guided control, the ring under the finger.
+  { path: "guide/img_xsydtips.png", w: 389, h: 180, look: "panel", fill: "rgba(16,28,52,0.92)", edge: GOLD },
+  { path: "guide/img_xsydtipsbg.png", w: 96, h: 72, look: "panel", fill: "rgba(16,28,52,0.9)", edge: GOLD },
+  { path: "guide/img_xsydjiantou.png", w: 50, h: 90, look: "badge", fill: GOLD, glyph: "▲" },
+  { path: "guide/icon_xsydjt.png", w: 72, h: 72, look: "badge", fill: "#f4d27a", glyph: "↖" },
+  { path: "ani/xsyd_mc_gq.png", w: 142 * 4, h: 138, look: "frames", frames: 4 },
+  { path: "ani/xsyd_mc_tktxtx.png", w: 449 * 4, h: 210, look: "frames", frames: 4 },
 ];
 
 /** Paints every spec on a canvas and answers PNG bytes by path, as base64 text. Runs in the page. */

@@ -1,6 +1,5 @@
 // The game script: what runs once the login stage has loaded it.
 
-import "../modules/guide/view/GuideTips.ts";
 import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
@@ -18,6 +17,7 @@ import { BagType } from "../modules/bag/BagType.ts";
 import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { ServerFight } from "../modules/fight/ServerFight.ts";
+import { GuideManager } from "../modules/guide/GuideManager.ts";
 import { HangupFight, type IdleStores } from "../modules/hangup/HangupFight.ts";
 import { installIdleFollowers } from "../modules/hangup/idleFollowers.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
@@ -90,5 +90,6 @@ export function startGame(): Application {
   publishDebugValue("units", { PlayerLooks, FlyValueScript, UnitPlateScript, Add3DModelScript, getScript });
   // The link router, as a player reaches windows that have no home entrance yet.
   publishDebugValue("go", go);
+  publishDebugValue("guide", GuideManager.Inst());
   return app;
 }

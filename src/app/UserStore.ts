@@ -55,6 +55,7 @@ import { GodDragonModel } from "../modules/goddragon/GodDragonModel.ts";
 import { GodDragonActivateModel } from "../modules/goddragonactivate/GodDragonActivateModel.ts";
 import { GodWeaponModel } from "../modules/godweapon/GodWeaponModel.ts";
 import { GradeModel } from "../modules/grade/GradeModel.ts";
+import { MainlineModel } from "../modules/guide/MainlineModel.ts";
 import { GuildModel } from "../modules/guild/GuildModel.ts";
 import { GuildHelperModel } from "../modules/guildhelper/GuildHelperModel.ts";
 import { GuildHunterModel } from "../modules/guildhunter/GuildHunterModel.ts";
@@ -81,7 +82,6 @@ import { LoveCompetitionModel } from "../modules/lovecompetition/LoveCompetition
 import { MagicDungeonModel } from "../modules/magicdungeon/MagicDungeonModel.ts";
 import { MagicThroneModel } from "../modules/magicthrone/MagicThroneModel.ts";
 import { MailModel } from "../modules/mail/MailModel.ts";
-import { MainlineModel } from "../modules/mainline/MainlineModel.ts";
 import { MedalModel } from "../modules/medal/MedalModel.ts";
 import { MicroWelfareModel } from "../modules/microwelfare/MicroWelfareModel.ts";
 import { MinigameModel } from "../modules/minigame/MinigameModel.ts";

@@ -10,6 +10,7 @@ import { registerFortuneCatWindows } from "../modules/fortunecat/registerFortune
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
 import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
+import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
@@ -55,4 +56,5 @@ export function registerWindows(): void {
   registerGodWeaponWindows();
   registerRechargeWindows();
   registerPrivilegeWindows();
+  registerGuideWindows();
 }

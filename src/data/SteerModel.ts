@@ -8,10 +8,21 @@ import { BaseModel } from "./BaseModel.ts";
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 
+let current: SteerModel | null = null;
+
+/** The steer store of the root store, once it exists. */
+export function steerStore(): SteerModel | null {
+  return current;
+}
+
 /** The guide step each system has reached, as the server keeps it. */
 export class SteerModel extends BaseModel {
   /** System id to its current step; absent or 0 shows no guide. */
   @observable accessor ns: Record<string, number> = {};
+
+  override init(): void {
+    current = this;
+  }
 
   override async loadData(): Promise<unknown> {
     const body = await socket.fetch(7111);

@@ -9,6 +9,7 @@ import { type AccountServer, startAccountServer } from "./account/accountServer.
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
+import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { serveStatic } from "./static.ts";
 
@@ -48,6 +49,8 @@ export interface Sandbox {
   readonly hangup: HangupPeer | null;
   /** The player's settings, looks and other players' details; null without `player.json`. */
   readonly player: PlayerPeer | null;
+  /** The server side of the main quest and the tutorial steps, when the fixtures hold them. */
+  readonly mainline: MainlinePeer | null;
   close(): Promise<void>;
 }
 
@@ -113,6 +116,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const player = playerFixtures
     ? new PlayerPeer(game, playerFixtures, gameDir, log && ((l) => log(`[player] ${l}`))).install()
     : null;
+  const mainlineFixtures = readMainlineFixtures(gameDir);
+  const mainline = mainlineFixtures
+    ? new MainlinePeer(game, mainlineFixtures, log && ((l) => log(`[mainline] ${l}`))).install()
+    : null;
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -146,6 +153,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fight,
     hangup,
     player,
+    mainline,
     async close() {
       fight?.stop();
       holds.clear();

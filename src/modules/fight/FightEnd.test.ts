@@ -5,6 +5,7 @@ import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { GuideManager } from "../guide/GuideManager.ts";
 import { HappyBossViewModel } from "../happyboss/HappyBossViewModel.ts";
 import { FightEnd, type FightEndHost, weekCardRewards } from "./FightEnd.ts";
 import { useFightTables } from "./fightTestKit.ts";
@@ -59,6 +60,8 @@ beforeEach(() => {
   opened = [];
   closed = [];
   goCalls.length = 0;
+  // These players are past the tutorial: the windows of their fights lead back.
+  GuideManager.Inst().isGuideOver = true;
   WindowConfig.RoutingTable = {};
   // The shared result windows are always there.
   present(91056, 91057, 91058);

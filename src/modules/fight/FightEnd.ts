@@ -84,9 +84,7 @@ export class FightEnd {
   }
 
   private get guideOver(): boolean {
-    // Until the tutorial tells, a player counts as past it.
-    const over = (GuideManager.Inst() as unknown as Rec).isGuideOver;
-    return over === undefined ? true : !!over;
+    return GuideManager.Inst().isGuideOver;
   }
 
   /** Runs the handler of the held record's style. */

@@ -4,6 +4,7 @@ import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
+import { SettingType } from "../../../data/SettingType.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -18,7 +19,6 @@ import { go } from "../../../libs/velk/go.ts";
 import { getGameCfg, getPlatform } from "../../../libs/velk/MainData.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { LimitGiftModel } from "../../limitgift/LimitGiftModel.ts";
-import { SettingKey } from "../../set/SettingKey.ts";
 import { type AvatarModel, playerRecord } from "../AvatarModel.ts";
 import { AvatarViewModel } from "../AvatarViewModel.ts";
 import { copyText, experienceText, screenRange } from "../avatarSetRules.ts";
@@ -100,7 +100,7 @@ export class AvatarSetNameView extends BaseView {
     // Boxes show the server's state: a tap asks, the answer redraws.
     this.check_sound.toggle = false;
     this.check_gift.toggle = false;
-    this.check_sound.on("click", this, () => toggleSetting(SettingKey.MUSIC_MUTE));
+    this.check_sound.on("click", this, () => toggleSetting(SettingType.MUSIC_MUTE));
     this.check_gift.on("click", this, () => void this.limitGift?.giftSet().catch(() => {}));
     this.btn_rate0.on("click", this, () => this.setRate(0));
     this.btn_rate1.on("click", this, () => this.setRate(1));
@@ -129,14 +129,14 @@ export class AvatarSetNameView extends BaseView {
 
   private setRate(index: number): void {
     void settingsStore()
-      ?.setupChangeReq(SettingKey.SET_RATE, index)
+      ?.setupChangeReq(SettingType.SET_RATE, index)
       .catch(() => {});
   }
 
   private onScreen(value: number): void {
     const set = settingsStore();
     if (!set || value === set.getScrennNum()) return;
-    void set.setupChangeReq(SettingKey.SCREEN_NUM, value).catch(() => {});
+    void set.setupChangeReq(SettingType.SCREEN_NUM, value).catch(() => {});
   }
 
   private knobX(on: boolean): number {
@@ -146,7 +146,7 @@ export class AvatarSetNameView extends BaseView {
   private onFluency(): void {
     const set = settingsStore();
     if (!set) return;
-    const on = !set.getSettingState(SettingKey.FLUENCY_MODE);
+    const on = !set.getSettingState(SettingType.FLUENCY_MODE);
     Tween.clearAll(this.img_knob);
     Tween.to(
       this.img_knob,
@@ -155,7 +155,7 @@ export class AvatarSetNameView extends BaseView {
       null,
       Handler.create(
         this,
-        () => void set.setupChangeReq(SettingKey.FLUENCY_MODE, on ? 1 : 0).catch(() => {}),
+        () => void set.setupChangeReq(SettingType.FLUENCY_MODE, on ? 1 : 0).catch(() => {}),
       ),
     );
   }
@@ -179,15 +179,15 @@ export class AvatarSetNameView extends BaseView {
   @observer
   drawSettings(): void {
     const set = settingsStore();
-    this.check_sound.selected = !!set?.getSettingState(SettingKey.MUSIC_MUTE);
-    const fast = !!set?.getSettingState(SettingKey.SET_RATE);
+    this.check_sound.selected = !!set?.getSettingState(SettingType.MUSIC_MUTE);
+    const fast = !!set?.getSettingState(SettingType.SET_RATE);
     this.btn_rate0.selected = !fast;
     this.btn_rate1.selected = fast;
     const n = set?.getScrennNum() ?? this.slider_screen.min;
     this.slider_screen.value = n;
     this.lab_screenNum.text = i18n(429, this.slider_screen.value);
     Tween.clearAll(this.img_knob);
-    this.img_knob.x = this.knobX(!!set?.getSettingState(SettingKey.FLUENCY_MODE));
+    this.img_knob.x = this.knobX(!!set?.getSettingState(SettingType.FLUENCY_MODE));
     this.check_gift.selected = this.limitGift?.set === 1;
   }
 }

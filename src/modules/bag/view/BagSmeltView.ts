@@ -1,6 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { guideTaskTrigger } from "../../../common/guideTaskTrigger.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import type { ItemPair } from "../../../common/ItemHelper.ts";
+import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -104,6 +106,7 @@ export class BagSmeltView extends BaseView {
     this.list_bg.array = Array.from({ length: 24 }, () => ({}));
     this.btn_smelt.on("click", this, this.onSmelt);
     this.lab_tips.on("click", this, this.onAutoSwitch);
+    supportGuideQueryEvent(7, this, "btn_smelt");
   }
 
   override onOpened(param: unknown): void {
@@ -169,6 +172,7 @@ export class BagSmeltView extends BaseView {
   }
 
   /** Melts everything meltable; taps while a melt runs are ignored. */
+  @guideTaskTrigger(7)
   onSmelt(): void {
     if (this.isRemove) return;
     if (this.vm.smeltEquip.length === 0) {

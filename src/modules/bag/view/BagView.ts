@@ -1,8 +1,10 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -13,6 +15,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import type { BagItemIconData } from "../BagItemIconData.ts";
 import { BagType } from "../BagType.ts";
 import { BagViewModel } from "../BagViewModel.ts";
@@ -38,6 +41,12 @@ const FORGE: { create: number; resolve: number; link?: number; back: number } = 
 };
 
 /** 7201: the items tab of the bag, item pages then equipment pages, in one grid. */
+/** The tutorial's extra guide, found by name. */
+interface ExtraGuide {
+  isGuideOver?: boolean;
+  extraGuide(step: number, node: Node): void;
+}
+
 export class BagView extends BaseView {
   declare img_title: Image;
   declare lab_t1: Label;
@@ -111,8 +120,17 @@ export class BagView extends BaseView {
     this.selected = index;
     const page = this.page;
     if (page && !page.equip) engine.stage.event("GuideExtraFinish");
+    else if (page?.equip) this.guideResolve();
     this.drawPageTabs();
     this.drawGrid();
+  }
+
+  /** Once the tutorial is over, a full gear bag with nothing to melt points at the resolve button. */
+  private guideResolve(): void {
+    const guide = ViewModelProvider.get("GuideManager") as unknown as ExtraGuide | undefined;
+    if (!RuntimeGlobals.FIGHTING || !guide?.isGuideOver) return;
+    if (!this.vm.isEqBagFull() || this.vm.smeltEquip.length > 0) return;
+    engine.timer.once(100, this, () => guide.extraGuide(2, this.btn_resolve));
   }
 
   private pageRed(p: { row: ConfigRow; equip: boolean }): () => boolean {

@@ -4,11 +4,13 @@ import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { freshSingletons } from "../../../data/dataTestKit.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { BagConfig } from "../BagConfig.ts";
 import { BagViewModel } from "../BagViewModel.ts";
@@ -113,6 +115,35 @@ describe("the items tab", () => {
     w.ticker.frames(2);
     expect((view.list.array as { itemData?: { id: number } }[]).map((r) => r.itemData?.id)).toEqual([100003]);
     expect((first as { isInBagPool: boolean }).isInBagPool).toBe(true);
+  });
+});
+
+describe("the gear page once the tutorial is over", () => {
+  it.each([
+    ["the gear bag is full and nothing melts", true, true, [2]],
+    ["the tutorial still runs", false, true, []],
+    ["the gear bag has room", true, false, []],
+  ])("points at the resolve button 100 ms after it opens when %s", (_n, over, full, steps) => {
+    const extraGuide = vi.fn();
+    const guide = Object.assign(Object.create({ constructor: { NAME: "GuideManager" } }), {
+      isGuideOver: over,
+      extraGuide,
+    });
+    ViewModelProvider.mViewModelStore.unshift(guide);
+    RuntimeGlobals.FIGHTING = true;
+    const vm = BagViewModel.Inst();
+    vi.spyOn(vm, "isEqBagFull").mockReturnValue(full);
+    Object.defineProperty(vm, "smeltEquip", { value: [], configurable: true });
+    try {
+      open(7215);
+      w.ticker.advance(150);
+      expect(extraGuide.mock.calls.map(([step]) => step)).toEqual(steps);
+      if (steps.length) expect(extraGuide.mock.calls[0]![1]).toBe(page<BagView>().btn_resolve);
+    } finally {
+      delete (vm as unknown as Record<string, unknown>).smeltEquip;
+      RuntimeGlobals.FIGHTING = false;
+      ViewModelProvider.mViewModelStore.splice(ViewModelProvider.mViewModelStore.indexOf(guide), 1);
+    }
   });
 });
 

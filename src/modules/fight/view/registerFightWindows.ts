@@ -31,10 +31,7 @@ export function registerFightWindows(): void {
   FightCommView.services = {
     chapterId: () => Number(hangupStore()?.chapterdata.cid) || 0,
     store,
-    guideOver: () => {
-      const over = (GuideManager.Inst() as unknown as Rec).isGuideOver;
-      return over === undefined ? true : !!over;
-    },
+    guideOver: () => GuideManager.Inst().isGuideOver,
   };
   FightComm2View.services = { team: () => store("team") };
   FightCutView.fightStore = () => store("fight");

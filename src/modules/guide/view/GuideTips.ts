@@ -1,12 +1,118 @@
+import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { getTaskState, TaskState } from "../../../data/taskHelpers.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { router } from "../../../libs/velk/WindowConfig.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { ViewSize } from "../../../libs/velk/ViewSize.ts";
+import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
+import { mainlineStore } from "../MainlineModel.ts";
 
-/** The tutorial's tips. Its contents come with its system; for now it shows its scene. */
-@router(88, { layer: 2 })
+export const GUIDE_TIPS = 88;
+const HOME_UI = 91003;
+/** Quests whose tip waits for a chapter reward to be ready. */
+const CHAPTER_REWARD_QUESTS = new Set([32, 33]);
+/** Missions whose tip stands beside the home screen's boss or dungeon button. */
+const BUTTON_OF_MISSION: Record<number, string> = { 5: "btnBoss", 13: "btnCopy" };
+const MIN_BOX_W = 240;
+const TIP_STYLE = { s: 22, c: "#FCFFFF", w: false, wid: 183, l: 5 } as const;
+
+/** 88: the current step's short tip above the bottom bar; it never takes a tap. */
 export class GuideTips extends BaseView {
+  declare mGuide: Box;
+  declare guideTips: HTMLDivElement;
+  /** Whether the tip should show; the normal-UI events hide it for a while. */
+  mVisible = false;
+  private normalUI = true;
+
   constructor() {
     super();
     this.name = "GuideTips";
+    this.showMask = false;
     this.loadUI("guide/GuideTips");
+  }
+
+  override init(): void {
+    this.mouseEnabled = false;
+    // Style only: the redraw may have put the step's text in already.
+    parseHtml(this.guideTips, TIP_STYLE);
+  }
+
+  override addEvent(): void {
+    this.bindNormalUI();
+  }
+
+  private bindNormalUI(): void {
+    const stage = engine.stage;
+    stage.off("HIDE_NORMAL_UI", this, this.hideNormalUI);
+    stage.off("SHOW_NORMAL_UI", this, this.showNormalUI);
+    stage.on("HIDE_NORMAL_UI", this, this.hideNormalUI);
+    stage.on("SHOW_NORMAL_UI", this, this.showNormalUI);
+  }
+
+  private hideNormalUI(): void {
+    this.setNormalUIVisible(false);
+  }
+  private showNormalUI(): void {
+    this.setNormalUIVisible(true);
+  }
+
+  setNormalUIVisible(visible: boolean): void {
+    this.normalUI = visible;
+    if (this.mGuide) this.mGuide.visible = visible && this.mVisible;
+  }
+
+  @observer
+  updateGuideTips(): void {
+    const store = mainlineStore();
+    const step = store?.curStepConfig;
+    const quest = store?.quest;
+    const state = quest ? getTaskState(quest) : TaskState.CLAIMABLE;
+    let show = !!step && !!Number(step.i18nid) && state !== TaskState.CLAIMABLE;
+    if (show && CHAPTER_REWARD_QUESTS.has(Number(quest?.id))) show = HangupViewModel.Inst().chapterCanReceRed;
+    this.mVisible = show;
+    if (this.mGuide) this.mGuide.visible = show && this.normalUI;
+    if (!show || !step) return;
+    parseHtml(this.guideTips, TIP_STYLE, i18n(Number(step.i18nid)));
+    this.fitBox();
+    this.placeTip(Number(step.mission));
+  }
+
+  /** The tip's plate grows with its text, which does not wrap. */
+  private fitBox(): void {
+    const box = this.mGuide;
+    const text = this.guideTips;
+    if (!box || !text) return;
+    const tw = Math.ceil(text.contentWidth);
+    if (tw > text.width) text.width = tw;
+    const w = Math.max(MIN_BOX_W, tw + 2 * text.x);
+    box.width = w;
+    const bg = box.getChildByName("img_bg");
+    if (bg) bg.width = w;
+  }
+
+  private placeTip(mission: number): void {
+    const box = this.mGuide;
+    if (!box) return;
+    const name = BUTTON_OF_MISSION[mission];
+    if (name === undefined) {
+      box.right = Number.NaN;
+      box.bottom = 410;
+      box.centerX = 0;
+      return;
+    }
+    const home = ViewMgr.getPanel(HOME_UI) as unknown as Record<string, Node | undefined> | undefined;
+    const btn = home?.[name];
+    if (!btn) return;
+    const p = btn.localToGlobal({ x: 0, y: 0 });
+    const y = (p.y - ViewSize.fixTop) / (ViewSize.viewScale || 1);
+    box.bottom = Number.NaN;
+    box.centerX = Number.NaN;
+    box.right = 200;
+    box.y = y - 100;
   }
 }

@@ -234,6 +234,8 @@ export class HorsePetView extends BaseView {
     this.tipLb2.text = i18n(2709);
     this.attrLb1.text = i18n(this.mountType === 1 ? 2842 : 2843);
     this.upgradeBtn.on("click", this, this.onUpgrade);
+    // Cultivation and advance steps of the tutorial point at the one upgrade button.
+    supportGuideQueryEvent(this.mountType === 1 ? [10, 11] : [4, 9], this, ["upgradeBtn", "upgradeBtn"]);
     this.helpBtn.on("click", this, this.onHelp);
     this.cultureHideRedClip.on("click", this, this.onMute);
     this.advanceLeftBtn.on("click", this, () => this.moveSkin(-1));

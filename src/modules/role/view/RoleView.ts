@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { guideTaskTrigger } from "../../../common/guideTaskTrigger.ts";
+import { type FramedWindow, setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
@@ -121,7 +122,7 @@ export class RoleView extends BaseView {
       btn.getOrAddComponent(Reddot).listener = red;
       this.sideRest.set(btn, btn.y);
     }
-    supportGuideQueryEvent(1, this.btn_keywear, "name");
+    supportGuideQueryEvent(1, this, "btn_keywear");
   }
 
   override onEnable(): void {
@@ -225,6 +226,7 @@ export class RoleView extends BaseView {
     go(target.open, target.param);
   }
 
+  @guideTaskTrigger(1)
   async onKeyWear(): Promise<void> {
     if (!this.vm.allPositionRed) {
       ToastManager.show(1501);

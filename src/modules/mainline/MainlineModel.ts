@@ -1,3 +1,0 @@
-import { BaseModel } from "../../data/BaseModel.ts";
-
-export class MainlineModel extends BaseModel {}
