@@ -15,6 +15,7 @@ import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
+import { registerShopWindows } from "../modules/shop/registerShopWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 
@@ -41,4 +42,5 @@ export function registerWindows(): void {
   registerGodWeaponWindows();
   registerRechargeWindows();
   registerPrivilegeWindows();
+  registerShopWindows();
 }

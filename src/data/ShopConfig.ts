@@ -86,7 +86,12 @@ export class ShopConfig extends Singleton {
   private sectionOfTable(page: string): number {
     const want = page.trim().toLowerCase();
     for (const row of table("shop_shop")?.values() ?? []) {
-      if (String(row.page ?? "").trim().toLowerCase() === want) return Number(row.pageid);
+      if (
+        String(row.page ?? "")
+          .trim()
+          .toLowerCase() === want
+      )
+        return Number(row.pageid);
     }
     return 0;
   }

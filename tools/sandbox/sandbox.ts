@@ -9,6 +9,7 @@ import { type AccountServer, startAccountServer } from "./account/accountServer.
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
+import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
 import { serveStatic } from "./static.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
@@ -45,6 +46,8 @@ export interface Sandbox {
   readonly fight: FightPeer | null;
   /** The server side of the idle battle's chapters, when the fixtures hold them. */
   readonly hangup: HangupPeer | null;
+  /** The server side of the shops, when the fixtures hold them. */
+  readonly shop: ShopPeer | null;
   close(): Promise<void>;
 }
 
@@ -106,6 +109,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const hangup = hangupFixtures
     ? new HangupPeer(game, hangupFixtures, log && ((l) => log(`[hangup] ${l}`))).install()
     : null;
+  const shopFixtures = readShopFixtures(gameDir);
+  const shop = shopFixtures
+    ? new ShopPeer(game, shopFixtures, readWallet(gameDir), log && ((l) => log(`[shop] ${l}`))).install()
+    : null;
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -119,6 +126,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     port,
     game,
     account: acc,
+    shop,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

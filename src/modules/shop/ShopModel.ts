@@ -6,7 +6,7 @@ import { idList, ShopConfig, type ShopGoods } from "../../data/ShopConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { go } from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
-import { type ShopRecord, ShopPurchaseLimit } from "./ShopPurchaseLimit.ts";
+import { ShopPurchaseLimit, type ShopRecord } from "./ShopPurchaseLimit.ts";
 
 export const SHOP_MSG = {
   LOAD: 4000,
@@ -175,8 +175,7 @@ export class ShopModel extends BaseModel {
 
   /** The goods of a section: the record's `gs` in its order, else the table; filtered by rebirth. */
   getShopItems(sectionOrId: number | { pageid?: unknown } | undefined): ShopGoods[] {
-    const section =
-      typeof sectionOrId === "number" ? ShopConfig.Inst().getShop(sectionOrId) : sectionOrId;
+    const section = typeof sectionOrId === "number" ? ShopConfig.Inst().getShop(sectionOrId) : sectionOrId;
     if (!section) return [];
     const id = Number(section.pageid);
     let list = [...ShopConfig.Inst().goodsOf(id)];
@@ -229,7 +228,7 @@ export class ShopModel extends BaseModel {
   }
 
   /** The first condition pair that the player fails, or an empty reason. */
-  getLockReason(goods: { condition?: unknown }): LockReason {
+  getLockReason(goods: { condition?: unknown } | ShopGoods): LockReason {
     const text = String(goods.condition ?? "").trim();
     if (text === "") return {};
     const r = this.shopRoot;

@@ -35,7 +35,8 @@ export class ShopPurchaseLimit {
   static computeLimit(goods: LimitGoods | ConfigRow, shopRecord?: ShopRecord | null): number {
     const limitnum = Number(goods.limitnum);
     const limittype = Number(goods.limittype);
-    if (limitnum === -1 || limittype === FREE_TYPE || blank(goods.limitnum)) return ShopPurchaseLimit.NON_LIMIT;
+    if (limitnum === -1 || limittype === FREE_TYPE || blank(goods.limitnum))
+      return ShopPurchaseLimit.NON_LIMIT;
     const limit = limittype === ONCE ? 1 : limitnum;
     const bought = Number(shopRecord?.tbn?.[String(goods.index)]) || 0;
     if (shopRecord && bought !== 0) return Math.max(0, limit - bought);

@@ -1,7 +1,7 @@
-import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
-import { ShopConfig, type ShopGoods, idList } from "../../data/ShopConfig.ts";
+import { idList, ShopConfig, type ShopGoods } from "../../data/ShopConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -51,10 +51,15 @@ export class ShopViewModel extends ViewModel {
   /** Buys when the player can pay the whole count; a shortfall jumps to the item's source. */
   purchase(goods: ShopGoods, count: number): Promise<unknown> {
     const store = shopStore();
-    const price = goods.price1Pair;
     if (!store || this.buying.pending) return Promise.resolve(undefined);
-    if (!ItemHelper.isItemEnough(price.k, Math.ceil(price.v * count), true)) return Promise.resolve(undefined);
+    if (!this.canPayWithJump(goods, count)) return Promise.resolve(undefined);
     return this.buying.run(() => store.purchase(goods.pageid, goods.index, count));
+  }
+
+  /** Whether the player can pay `count` units; a shortfall jumps to the price item's source. */
+  canPayWithJump(goods: ShopGoods, count: number): boolean {
+    const price = goods.price1Pair;
+    return ItemHelper.isItemEnough(price.k, Math.ceil(price.v * count), true);
   }
 
   openShopCart(goods: CartGoods): void {
@@ -131,7 +136,9 @@ export class ShopViewModel extends ViewModel {
    */
   cartMax(goods: CartGoods, owned: number): number {
     let remaining =
-      goods.remain !== undefined && goods.remain !== null ? Number(goods.remain) : this.getPurchaseRemain(goods);
+      goods.remain !== undefined && goods.remain !== null
+        ? Number(goods.remain)
+        : this.getPurchaseRemain(goods);
     if (!Number.isFinite(remaining)) remaining = 0;
     if (remaining === 0) return 0;
     if (Number(goods.limittype) === 6) return 1;
