@@ -91,6 +91,14 @@ export class ShopPeer {
     this.auction = fixtures.auction ? structuredClone(fixtures.auction) : null;
   }
 
+  /** Back to the fixture's records, switches and auction; the counts of the wallet stay. */
+  reset(): void {
+    this.records = structuredClone(this.fixtures.load.sl);
+    this.tp = { ...(this.fixtures.load.tp ?? {}) };
+    this.auction = this.fixtures.auction ? structuredClone(this.fixtures.auction) : null;
+    this.bought.length = 0;
+  }
+
   install(): this {
     const s = this.server;
     s.handle(SHOP_MSG.LOAD, () => ({

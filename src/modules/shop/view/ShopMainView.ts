@@ -38,7 +38,6 @@ interface IllusionRoot {
 
 /** The content of the shop window: sections, goods or the auction, refresh bar and currencies. */
 export class ShopMainView extends BaseView {
-  declare img_title: Image;
   declare img_banner: Image;
   declare box_cur: Box;
   declare box_refresh: Box;
@@ -192,6 +191,7 @@ export class ShopMainView extends BaseView {
     this.box_auction.visible = auction;
     this.list_goods.visible = !auction;
     this.img_banner.visible = !auction;
+    this.img_auction.visible = auction;
     if (auction) {
       const avm = AuctionShopViewModel.Inst();
       const goods = avm.auctionShopListDatas;

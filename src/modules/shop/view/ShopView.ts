@@ -66,6 +66,8 @@ export class ShopView extends BaseView implements FramedWindow {
   container?: Node | null;
   tips?: Image | null;
   pTab?: List | null;
+  /** The home top bar shows this title over the window. */
+  topTitle = "shop/view/clip_sd.png";
   readonly main: ShopMainView;
   pageIndex: number | undefined = undefined;
   secondIndex: number | undefined = undefined;
