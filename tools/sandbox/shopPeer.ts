@@ -77,6 +77,7 @@ export class ShopPeer {
   records: Rec[];
   tp: Record<string, number>;
   auction: Rec | null;
+  private readonly startWallet: Map<number, number>;
   /** Purchases accepted, in order. */
   readonly bought: { pageId: number; gid: number; num: number }[] = [];
 
@@ -86,13 +87,16 @@ export class ShopPeer {
     readonly wallet: Map<number, number>,
     private readonly say: (line: string) => void = () => {},
   ) {
+    this.startWallet = new Map(wallet);
     this.records = structuredClone(fixtures.load.sl);
     this.tp = { ...(fixtures.load.tp ?? {}) };
     this.auction = fixtures.auction ? structuredClone(fixtures.auction) : null;
   }
 
-  /** Back to the fixture's records, switches and auction; the counts of the wallet stay. */
+  /** Back to the fixture's records, switches, auction and the counts at login. */
   reset(): void {
+    this.wallet.clear();
+    for (const [k, v] of this.startWallet) this.wallet.set(k, v);
     this.records = structuredClone(this.fixtures.load.sl);
     this.tp = { ...(this.fixtures.load.tp ?? {}) };
     this.auction = this.fixtures.auction ? structuredClone(this.fixtures.auction) : null;
