@@ -17,7 +17,8 @@ function shopState(client: ClientPage) {
       for (let p = n; p; p = p.parent) if (p.visible === false) return false;
       return true;
     };
-    const cells = (list: any) => (list?.cells ?? []).filter((c: any) => c.visible !== false && c.dataSource);
+    const cells = (list: any): any[] =>
+      (list?.cells ?? []).filter((c: any) => c.visible !== false && c.dataSource);
     return {
       up: !!win?.parent,
       tabs: (win?.pTab?.array ?? []).map((t: any) => t.id),

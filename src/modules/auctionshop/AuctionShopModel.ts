@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { go } from "../../libs/velk/go.ts";
+import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 export const AUCTION_MSG = { LOAD: 5101, PUSH: 5102, BID: 5103, RECORDS: 5104 } as const;
@@ -60,7 +61,7 @@ export class AuctionShopModel extends BaseModel {
   }
 
   override registerPushMsg(): void {
-    socket.addListener(AUCTION_MSG.PUSH, (body: unknown) => this.AUCTION_SHOP_PUSH(body), this);
+    socket.addListener(AUCTION_MSG.PUSH, (message: Message) => this.AUCTION_SHOP_PUSH(message.body), this);
   }
 
   @action

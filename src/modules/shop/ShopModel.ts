@@ -5,6 +5,7 @@ import { ItemConfig } from "../../data/ItemConfig.ts";
 import { idList, ShopConfig, type ShopGoods } from "../../data/ShopConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { go } from "../../libs/velk/go.ts";
+import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ShopPurchaseLimit, type ShopRecord } from "./ShopPurchaseLimit.ts";
 
@@ -85,13 +86,12 @@ export class ShopModel extends BaseModel {
   }
 
   override registerPushMsg(): void {
-    socket.addListener(SHOP_MSG.PUSH, (body: unknown) => this.onPush(body), this);
+    socket.addListener(SHOP_MSG.PUSH, (message: Message) => this.onPush(message.body), this);
   }
 
   /** Takes `sl`, `tp` and `ex`; an `ex` of 0 keeps the stored flag. */
   @action
-  onPush(message: unknown): void {
-    const body = isRecord(message) && isRecord(message.body) ? message.body : message;
+  onPush(body: unknown): void {
     if (!isRecord(body)) return;
     if (body.sl !== undefined) this.shopList = validRecords(body.sl);
     if (isRecord(body.tp)) this.tp = { ...(body.tp as Record<string, number>) };
