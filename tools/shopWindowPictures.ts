@@ -56,3 +56,21 @@ export const SHOP_WINDOW_ART: ArtSpec[] = [
   tag("shop/img_sold.png", 100, 36, "Sold", "#6a6a6a"),
   { path: "com/btn_help.png", w: 40, h: 40, look: "badge", glyph: "?", fill: BLUE },
 ];
+
+export const LIMIT_GIFT_ART: ArtSpec[] = [
+  ribbon("limitgift/clip_xslb.png", 260, 56, "Limited gift"),
+  { path: "limitgift/img_xslb_di.png", w: 520, h: 420, look: "panel", fill: "#22304a", edge: GOLD },
+  tag("limitgift/img_xslb_zk.png", 110, 50, "", "#c64f53"),
+  { path: "limitgift/btn_left.png", w: 40, h: 180, look: "button", states: 3, caption: "◀", fill: BLUE },
+  { path: "limitgift/btn_right.png", w: 40, h: 180, look: "button", states: 3, caption: "▶", fill: BLUE },
+  { path: "limitgift/clip_dot.png", w: 20, h: 40, look: "tab", states: 2, fill: "#8aa0c0" },
+  {
+    path: "activity/icon/btn_xslb.png",
+    w: 100,
+    h: 100,
+    look: "iconButton",
+    glyph: "%",
+    caption: "Offer",
+    fill: "#c64f53",
+  },
+];

@@ -12,6 +12,7 @@ import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeapon
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
+import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
@@ -43,4 +44,5 @@ export function registerWindows(): void {
   registerRechargeWindows();
   registerPrivilegeWindows();
   registerShopWindows();
+  registerLimitGiftWindows();
 }

@@ -1,0 +1,111 @@
+// The gift windows against the sandbox: the limited gift opened from its home icon, a gift bought
+// and the slot's next gift shown in its place.
+import { beforeAll, describe, expect, it } from "vitest";
+import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
+import { enterHome, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+/** The rectangle of the first shown node of that name under a window. */
+function nodeRect(client: ClientPage, id: number, name: string): Promise<Rect | null> {
+  return client.page.evaluate(
+    ([wid, n]) => {
+      const h = (window as any).__engine;
+      const find = (node: any): any => {
+        for (const c of node.children ?? []) {
+          if (c.name === n && c.visible) return c;
+          const hit = find(c);
+          if (hit) return hit;
+        }
+        return null;
+      };
+      const win = h.debug.views._panelMap.get(wid) ?? h.debug.views._dialogMap.get(wid);
+      const node = win && find(win);
+      return node ? h.renderer.rectOf(node) : null;
+    },
+    [id, name] as const,
+  );
+}
+
+/** Texts inside the open windows that run past their box: name, text, text width, box width. */
+function overflowing(client: ClientPage, ids: number[]) {
+  return client.page.evaluate((wids) => {
+    const h = (window as any).__engine;
+    const out: [string, string, number, number][] = [];
+    const walk = (n: any, shown: boolean) => {
+      const vis = shown && n.visible !== false;
+      if (
+        vis &&
+        typeof n.text === "string" &&
+        n.text !== "" &&
+        typeof n.textWidth === "number" &&
+        n.width > 0
+      ) {
+        if (n.textWidth > n.width + 1) out.push([n.name, n.text, Math.round(n.textWidth), n.width]);
+      }
+      for (const c of n.children ?? []) walk(c, vis);
+    };
+    for (const id of wids) {
+      const win = h.debug.views._panelMap.get(id) ?? h.debug.views._dialogMap.get(id);
+      if (win) walk(win, true);
+    }
+    return out;
+  }, ids);
+}
+
+async function tap(client: ClientPage, r: Rect | null | undefined): Promise<void> {
+  expect(r).toBeTruthy();
+  await client.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+  await client.frames(5);
+}
+
+function limitGift(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const w = (window as any).__engine.debug.views._dialogMap.get(7301);
+    return {
+      up: !!w?.parent,
+      list: (w?.list ?? []).map((g: any) => g.id),
+      position: w?.position,
+      shown: w?.item?.dataSource?.id,
+      time: w?.item?.lab_time?.text,
+      left: w?.btn_left?.visible,
+      right: w?.btn_right?.visible,
+    };
+  });
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the gifts at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    client = await enterHome(host, width, height);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
+    await client.frames(10);
+  });
+
+  it("opens the limited gift from its home icon and buys the shown gift; the slot's next gift follows", async () => {
+    await tap(client, await nodeRect(client, 91003, "limitgift"));
+    await waitInPage(client, `window.__engine.debug.views.isOpened(7301)`);
+    await client.frames(20);
+    let s = await limitGift(client);
+    expect(s).toMatchObject({ list: [11, 21], position: 0, shown: 11, left: false, right: true });
+    expect(s.time).toMatch(/^Ends in 0[12]:\d\d:\d\d$/);
+    console.log(`screenshot: ${await client.screenshot(`limitgift-${tag}`)}`);
+    expect(await overflowing(client, [7301])).toEqual([]);
+    const sent = host.sandbox.game.received.length;
+    await tap(client, await nodeRect(client, 7301, "btn_buy"));
+    await client.frames(20);
+    const buys = host.sandbox.game.received.slice(sent).filter((m) => m.protoType === 4913);
+    expect(buys.map((m) => m.body)).toEqual([{ id: 11, idx: 1 }]);
+    s = await limitGift(client);
+    expect(s).toMatchObject({ list: [12, 21], shown: 12 });
+    await tap(client, await nodeRect(client, 7301, "btn_right"));
+    s = await limitGift(client);
+    expect(s).toMatchObject({ position: 1, shown: 21, left: true, right: false });
+    console.log(`screenshot: ${await client.screenshot(`limitgift-second-${tag}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(7301));
+  });
+});
