@@ -108,4 +108,73 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`limitgift-second-${tag}`)}`);
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(7301));
   });
+
+  it("opens the offers dialog on the lit ring tab, claims a reward, then buys fate gift 2", async () => {
+    await tap(client, await nodeRect(client, 91003, "fateGiftBox"));
+    await waitInPage(client, `window.__engine.debug.views.isOpened(91510)`);
+    await client.frames(20);
+    const state = () =>
+      client.page.evaluate(() => {
+        const w = (window as any).__engine.debug.views._dialogMap.get(91510);
+        return {
+          tab: w.tab,
+          tabs: [w.tab0.visible, w.tab1.visible],
+          gift: w.fate.selected,
+          buy: w.fate.btn_buy.label,
+          rows: (w.ring.list.array ?? []).map((r: any) => [r.id, r.state]),
+          time: w.ring.lab_time.text,
+        };
+      });
+    // The box's extra gift is not earned (paid 30 of 60); the ring has a claimable row.
+    let s = await state();
+    expect(s).toMatchObject({ tab: 1, tabs: [true, true] });
+    expect(s.rows).toEqual([
+      [2, 1],
+      [3, 2],
+      [1, 3],
+    ]);
+    expect(s.time).toMatch(/^Ends in /);
+    console.log(`screenshot: ${await client.screenshot(`bothring-${tag}`)}`);
+    expect(await overflowing(client, [91510])).toEqual([]);
+    let sent = host.sandbox.game.received.length;
+    await tap(client, await nodeRect(client, 91510, "btn"));
+    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    expect(
+      host.sandbox.game.received
+        .slice(sent)
+        .filter((m) => m.protoType === 5272)
+        .map((m) => m.body),
+    ).toEqual([{ id: 2 }]);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.frames(5);
+    expect((await state()).rows).toEqual([
+      [3, 2],
+      [1, 3],
+      [2, 3],
+    ]);
+
+    await tap(client, await nodeRect(client, 91510, "tab0"));
+    await client.frames(10);
+    s = await state();
+    expect(s).toMatchObject({ tab: 0, gift: 2, buy: "Buy" });
+    console.log(`screenshot: ${await client.screenshot(`fategift-${tag}`)}`);
+    expect(await overflowing(client, [91510])).toEqual([]);
+    sent = host.sandbox.game.received.length;
+    await tap(client, await nodeRect(client, 91510, "btn_buy"));
+    await waitInPage(client, `window.__engine.debug.views.isOpened(91035)`);
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`fategift-ask-${tag}`)}`);
+    await tap(client, await nodeRect(client, 91035, "btn1"));
+    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    expect(
+      host.sandbox.game.received
+        .slice(sent)
+        .filter((m) => m.protoType === 4976)
+        .map((m) => m.body),
+    ).toEqual([{ id: 2 }]);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.frames(5);
+    expect((await state()).buy).toBe("Bought");
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91510));
+  });
 });

@@ -74,3 +74,30 @@ export const LIMIT_GIFT_ART: ArtSpec[] = [
     fill: "#c64f53",
   },
 ];
+
+export const FATE_GIFT_ART: ArtSpec[] = [
+  ribbon("fateGiftBox/clip_title.png", 260, 56, "Gift offers"),
+  ribbon("fateGiftBox/clip_jw_yuanlyw.png", 260, 56, "Fate gift", "#6b2d7c"),
+  ribbon("fateGiftBox/clip_jw_tianyzj.png", 260, 56, "Heaven gift", "#2d5a7c"),
+  tag("fateGiftBox/img_xs.png", 70, 30, "Limited", "#c64f53"),
+  {
+    path: "activity/act10040/btn_0yg_ygm.png",
+    w: 200,
+    h: 180,
+    look: "button",
+    states: 3,
+    caption: "",
+    fill: "#6a6a6a",
+  },
+  {
+    path: "com/scattered/btn_yhsb_ljqg.png",
+    w: 200,
+    h: 180,
+    look: "button",
+    states: 3,
+    caption: "",
+    fill: GOLD,
+  },
+  ribbon("bothring/img_banner.png", 600, 100, "Couple ring · recharge together", "#7c2d5a"),
+  tag("bothring/img_ylq.png", 130, 60, "Claimed", "#3c9a4a"),
+];

@@ -5,6 +5,7 @@ import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
+import { registerFateGiftBoxWindows } from "../modules/fategiftbox/registerFateGiftBoxWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
@@ -45,4 +46,5 @@ export function registerWindows(): void {
   registerPrivilegeWindows();
   registerShopWindows();
   registerLimitGiftWindows();
+  registerFateGiftBoxWindows();
 }

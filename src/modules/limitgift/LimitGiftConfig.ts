@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { StringUtil } from "../../core/StringUtil.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** The limited gifts, `limitgift_gift`, in table order. */
@@ -16,11 +17,8 @@ export class LimitGiftConfig extends Singleton {
   }
 }
 
-/** Pairs of "id:n;id:n". */
+/** Pairs of "id:n;id:n"; blank text gives none. */
 export function pairList(text: unknown): { k: number; v: number }[] {
-  return String(text ?? "")
-    .split(";")
-    .map((p) => p.split(":"))
-    .filter(([k, v]) => k !== undefined && k.trim() !== "" && v !== undefined)
-    .map(([k, v]) => ({ k: Number(k), v: Number(v) }));
+  const s = String(text ?? "").trim();
+  return s === "" ? [] : StringUtil.parseMultiPair(s, [";", ":"]);
 }

@@ -25,4 +25,20 @@ describe("modal dimming", () => {
       height: engine.stage.height,
     });
   });
+
+  it("a modal dialog opened over another sits above the mask, the one below under it", () => {
+    const m = Dialog.manager;
+    const first = new Dialog();
+    first.size(100, 100);
+    first.popup(false, false);
+    const second = new Dialog();
+    second.size(50, 50);
+    second.popup(false, false);
+    const order = m.dialogLayer.children;
+    expect(order.indexOf(first)).toBeLessThan(order.indexOf(m.maskLayer));
+    expect(order.indexOf(m.maskLayer)).toBeLessThan(order.indexOf(second));
+    second.close();
+    const after = m.dialogLayer.children;
+    expect(after.indexOf(m.maskLayer)).toBeLessThan(after.indexOf(first));
+  });
 });

@@ -188,7 +188,8 @@ export class DialogManager extends Sprite {
       const d = list[i]!;
       if (d.isModal) {
         this.maskLayer.visible = true;
-        this.removeChild(this.maskLayer);
+        // Taken out of wherever it is first, so the index is that of the dialog alone.
+        this.maskLayer.parent?.removeChild(this.maskLayer);
         this.dialogLayer.addChildAt(this.maskLayer, this.dialogLayer.getChildIndex(d));
         return;
       }
