@@ -76,7 +76,8 @@ export class LimitGiftView extends BaseDialog {
       this.shownLength = list.length;
       this.list_dot.array = list.map(() => ({}));
       this.list_dot.width = list.length * DOT_W;
-      this.list_dot.x = (this.width - this.list_dot.width) / 2;
+      this.list_dot.x =
+        ((this.list_dot.parent as { width?: number } | null)?.width ?? 0) / 2 - this.list_dot.width / 2;
       this.position = startPosition(list, this.targetId);
       this.targetId = 0;
     }
