@@ -7,7 +7,7 @@ import { chromium } from "playwright-core";
 import { fightImages } from "./genFightImages.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { SHOP_ART } from "./shopPictures.ts";
-import { FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
+import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 
 /** Frames of an effect strip without a spec of its own. */
@@ -73,7 +73,10 @@ function defaultSpec(use: PictureUse, quality: Map<string, string>): ArtSpec {
 export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<string, unknown> } {
   const quality = qualityColours(root);
   const specs = new Map(
-    [...ART, ...SHOP_ART, ...SHOP_WINDOW_ART, ...LIMIT_GIFT_ART, ...FATE_GIFT_ART].map((a) => [a.path, a]),
+    [...ART, ...SHOP_ART, ...SHOP_WINDOW_ART, ...LIMIT_GIFT_ART, ...FATE_GIFT_ART, ...CODE_ART].map((a) => [
+      a.path,
+      a,
+    ]),
   );
   const atlases: Record<string, unknown> = {};
   // The digit strips and captions of the floating numbers have a generator of their own.

@@ -101,3 +101,8 @@ export const FATE_GIFT_ART: ArtSpec[] = [
   ribbon("bothring/img_banner.png", 600, 100, "Couple ring · recharge together", "#7c2d5a"),
   tag("bothring/img_ylq.png", 130, 60, "Claimed", "#3c9a4a"),
 ];
+
+export const CODE_ART: ArtSpec[] = [
+  ribbon("code/clip_jhm_jh.png", 260, 56, "Gift code"),
+  ribbon("code/img_jhm_banner.png", 680, 130, "Redeem a gift code for rewards", "#2d5a7c"),
+];

@@ -20,6 +20,7 @@ import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
 import { registerShopWindows } from "../modules/shop/registerShopWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
+import { registerWelfareWindows } from "../modules/welfare/registerWelfareWindows.ts";
 
 /**
  * Registers every window, list item and prefab script of the game: once at start-up, since a
@@ -47,4 +48,5 @@ export function registerWindows(): void {
   registerShopWindows();
   registerLimitGiftWindows();
   registerFateGiftBoxWindows();
+  registerWelfareWindows();
 }
