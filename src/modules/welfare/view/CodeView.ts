@@ -140,14 +140,13 @@ export class CodeView extends BaseView {
     box.pack_up.visible = how === "expanded";
   }
 
-  /** Each box at the running height; the links just under the body text. */
+  /** Each box at the running height. */
   layout(): void {
     let y = 0;
     for (const box of this.noticeRes) {
       box.y = y;
       const h = box.content.contentHeight;
-      box.see_detail.y = h - LINK_LIFT;
-      box.pack_up.y = h - LINK_LIFT;
+      this.fitBox(box);
       y += box.content.y + h + LINK_LIFT;
     }
     this.panel.refresh?.();
@@ -160,10 +159,18 @@ export class CodeView extends BaseView {
       const change = box.content.contentHeight - before;
       const at = this.noticeRes.indexOf(box);
       for (const later of this.noticeRes.slice(at + 1)) later.y += change;
-      box.see_detail.y = box.content.contentHeight - LINK_LIFT;
-      box.pack_up.y = box.content.contentHeight - LINK_LIFT;
+      this.fitBox(box);
       this.panel.refresh?.();
     });
+  }
+
+  /** The links just under the body text, the plate around both. */
+  private fitBox(box: NoticeBox): void {
+    const h = box.content.contentHeight;
+    box.see_detail.y = h - LINK_LIFT;
+    box.pack_up.y = h - LINK_LIFT;
+    const bg = box.getChildByName("bg") as Node | null;
+    if (bg) bg.height = box.content.y + h + LINK_LIFT / 2;
   }
 
   private releaseBoxes(): void {
