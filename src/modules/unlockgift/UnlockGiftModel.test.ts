@@ -11,6 +11,9 @@ import { UnlockGiftConfig } from "./UnlockGiftConfig.ts";
 import { START_BACKOFF_MS, UnlockGiftModel } from "./UnlockGiftModel.ts";
 import { UnlockGiftViewModel } from "./UnlockGiftViewModel.ts";
 
+const recharge = vi.hoisted(() => ({ order: (_pid: string) => Promise.resolve(true) }));
+vi.mock("../recharge/RechargeModel.ts", () => ({ rechargeStore: () => recharge }));
+
 const NOW = 1_000_000;
 let store: UnlockGiftModel;
 let vm: UnlockGiftViewModel;
@@ -182,5 +185,25 @@ describe("unlock gifts", () => {
     root.avatar.serverTime = NOW + 1001;
     expect(vm.productOf(1)).toBe("gift1");
     expect(vm.productOf(2)).toBe("gift2");
+  });
+
+  it("one order per gift until its purchase push; an order that never reached the payment blocks nothing", async () => {
+    let finish: (ok: boolean) => void = () => {};
+    const order = vi.spyOn(recharge, "order").mockImplementation(() => new Promise((ok) => (finish = ok)));
+    void vm.orderGift(1);
+    void vm.orderGift(1);
+    expect(order.mock.calls).toEqual([["gift1d"]]);
+    finish(true);
+    await settle();
+    void vm.orderGift(1);
+    expect(order).toHaveBeenCalledTimes(1);
+    push(5132, { gid: 1 });
+    expect(store.isOrdering(1)).toBe(false);
+    void vm.orderGift(2);
+    finish(false);
+    await settle();
+    expect(store.isOrdering(2)).toBe(false);
+    void vm.orderGift(2);
+    expect(order).toHaveBeenCalledTimes(3);
   });
 });
