@@ -1,8 +1,9 @@
 // The shop window against the sandbox: opened from the home screen's shop icon, goods bought
 // through the cart and for free, a locked section refused, and a bid placed in the auction section.
 import { beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { enterHome, waitInPage } from "./startupKit.ts";
+import { nodeRect, overflowing, tap } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
@@ -53,59 +54,6 @@ function shopState(client: ClientPage) {
         : null,
     };
   });
-}
-
-/** Texts inside the open windows that run past their box: name, text, text width, box width. */
-function overflowing(client: ClientPage, ids: number[]) {
-  return client.page.evaluate((wids) => {
-    const h = (window as any).__engine;
-    const out: [string, string, number, number][] = [];
-    const walk = (n: any, shown: boolean) => {
-      const vis = shown && n.visible !== false;
-      if (
-        vis &&
-        typeof n.text === "string" &&
-        n.text !== "" &&
-        typeof n.textWidth === "number" &&
-        n.width > 0
-      ) {
-        if (n.textWidth > n.width + 1) out.push([n.name, n.text, Math.round(n.textWidth), n.width]);
-      }
-      for (const c of n.children ?? []) walk(c, vis);
-    };
-    for (const id of wids) {
-      const win = h.debug.views._panelMap.get(id) ?? h.debug.views._dialogMap.get(id);
-      if (win) walk(win, true);
-    }
-    return out;
-  }, ids);
-}
-
-async function tap(client: ClientPage, r: Rect | null | undefined): Promise<void> {
-  expect(r).toBeTruthy();
-  await client.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-  await client.frames(5);
-}
-
-/** The rectangle of the first shown node of that name under a window. */
-function nodeRect(client: ClientPage, id: number, name: string): Promise<Rect | null> {
-  return client.page.evaluate(
-    ([wid, n]) => {
-      const h = (window as any).__engine;
-      const find = (node: any): any => {
-        for (const c of node.children ?? []) {
-          if (c.name === n && c.visible) return c;
-          const hit = find(c);
-          if (hit) return hit;
-        }
-        return null;
-      };
-      const win = h.debug.views._panelMap.get(wid) ?? h.debug.views._dialogMap.get(wid);
-      const node = win && find(win);
-      return node ? h.renderer.rectOf(node) : null;
-    },
-    [id, name] as const,
-  );
 }
 
 const isOpen = (client: ClientPage, id: number) =>

@@ -5,11 +5,10 @@ import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
-import type { Message } from "../../libs/velk/Message.ts";
-import { socket } from "../../libs/velk/Socket.ts";
 import { BothRingModel } from "../bothring/BothRingModel.ts";
 import { BothRingViewModel } from "../bothring/BothRingViewModel.ts";
 import { LoveRechargeConfig } from "../bothring/LoveRechargeConfig.ts";
+import { type SocketStub, socketStub } from "../shop/shopTestKit.ts";
 import { FateGiftBoxModel } from "./FateGiftBoxModel.ts";
 import { openingTab, visibleTabs } from "./view/FateGiftBoxMainView.ts";
 import { firstGift } from "./view/FateGiftBoxView.ts";
@@ -21,21 +20,12 @@ let fate: FateGiftBoxModel;
 let ring: BothRingModel;
 let root: { recharge: { isOpenRecharge: boolean } };
 const locked = new Set<number>();
-const sent: [number, unknown][] = [];
-const replies = new Map<number, { state?: number; body: unknown }>();
-
-function push(id: number, body: unknown): void {
-  (socket as unknown as { onServerMsg(id: number, m: Message): void }).onServerMsg(id, {
-    head: { protoType: id, len: 0, pid: 0, ver: 0, state: 200 },
-    body,
-  });
-}
+let wire: SocketStub;
+const push = (id: number, body: unknown) => wire.push(id, body);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
   opened.length = 0;
-  sent.length = 0;
-  replies.clear();
   locked.clear();
   resetEngine(new ManualTime());
   useTables({
@@ -58,19 +48,12 @@ beforeEach(async () => {
     () => 0,
   );
   vi.spyOn(SystemOpenConfig.prototype, "isOpen").mockImplementation((id: number) => !locked.has(id));
-  vi.spyOn(socket, "send").mockImplementation((id: number, body?: unknown) => {
-    sent.push([id, body]);
-    const r = replies.get(id);
-    return Promise.resolve({
-      head: { protoType: id, len: 0, pid: 0, ver: 0, state: r?.state ?? 200 },
-      body: r?.body ?? {},
-    });
-  });
+  wire = socketStub();
   root = { recharge: { isOpenRecharge: true } };
   fate = FateGiftBoxModel.create(root as unknown as UserStore);
   ring = BothRingModel.create(root as unknown as UserStore);
-  replies.set(4971, { body: { gecd: 1, hpay: 60, hgg: 0, hb: [1] } });
-  replies.set(5271, { body: { ids: [1], r: 300, t: 5 } });
+  wire.answers.set(4971, { gecd: 1, hpay: 60, hgg: 0, hb: [1] });
+  wire.answers.set(5271, { ids: [1], r: 300, t: 5 });
   await fate.loadData();
   await ring.loadData();
 });
@@ -110,13 +93,13 @@ describe("fate gift box", () => {
   });
 
   it("a purchase opens the rewards and takes the reply; a refusal changes nothing", async () => {
-    replies.set(4976, { state: 400, body: { hb: [1, 2] } });
+    wire.answers.set(4976, { state: 400, body: { hb: [1, 2] } });
     await fate.buyGift(2);
     expect(fate.hb).toEqual([1]);
     expect(opened).toEqual([]);
-    replies.set(4976, { body: { hb: [1, 2], ob: [{ k: 2, v: 5 }] } });
+    wire.answers.set(4976, { hb: [1, 2], ob: [{ k: 2, v: 5 }] });
     await fate.buyGift(2);
-    expect(sent.at(-1)).toEqual([4976, { id: 2 }]);
+    expect(wire.sent.at(-1)).toEqual([4976, { id: 2 }]);
     expect(fate.hb).toEqual([1, 2]);
     expect(opened).toEqual([[91008, [{ k: 2, v: 5 }]]]);
   });
@@ -152,10 +135,10 @@ describe("couple ring", () => {
   });
 
   it("a claim takes the reply and opens the rewards", async () => {
-    replies.set(5272, { body: { ids: [1, 2], ob: [{ k: 2, v: 2 }] } });
+    wire.answers.set(5272, { ids: [1, 2], ob: [{ k: 2, v: 2 }] });
     await ring.getScoreReward(2);
     await settle();
-    expect(sent.at(-1)).toEqual([5272, { id: 2 }]);
+    expect(wire.sent.at(-1)).toEqual([5272, { id: 2 }]);
     expect(ring.ids).toEqual([1, 2]);
     expect(opened).toEqual([[91008, [{ k: 2, v: 2 }]]]);
   });

@@ -5,8 +5,7 @@ import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
-import type { Message } from "../../libs/velk/Message.ts";
-import { socket } from "../../libs/velk/Socket.ts";
+import { type SocketStub, socketStub } from "../shop/shopTestKit.ts";
 import { LimitGiftConfig } from "./LimitGiftConfig.ts";
 import { LimitGiftModel } from "./LimitGiftModel.ts";
 import { LimitGiftViewModel } from "./LimitGiftViewModel.ts";
@@ -27,21 +26,12 @@ let store: LimitGiftModel;
 let vm: LimitGiftViewModel;
 let root: Rec & { avatar: { level: number }; vip: { svipLevel: number } };
 const counts = new Map<number, number>();
-const sent: [number, unknown][] = [];
-const replies = new Map<number, { state?: number; body: unknown }>();
-
-function push(id: number, body: unknown): void {
-  (socket as unknown as { onServerMsg(id: number, m: Message): void }).onServerMsg(id, {
-    head: { protoType: id, len: 0, pid: 0, ver: 0, state: 200 },
-    body,
-  });
-}
+let wire: SocketStub;
+const push = (id: number, body: unknown) => wire.push(id, body);
 
 beforeEach(async () => {
   opened.length = 0;
-  sent.length = 0;
   counts.clear();
-  replies.clear();
   resetEngine(new ManualTime());
   useTables({ limitgift_gift: GIFTS });
   freshSingletons(LimitGiftConfig, LimitGiftViewModel, ItemConfig);
@@ -51,19 +41,12 @@ beforeEach(async () => {
     (id) => ({ name: `i${id}` }),
     (id) => counts.get(id) ?? 0,
   );
-  vi.spyOn(socket, "send").mockImplementation((id: number, body?: unknown) => {
-    sent.push([id, body]);
-    const r = replies.get(id);
-    return Promise.resolve({
-      head: { protoType: id, len: 0, pid: 0, ver: 0, state: r?.state ?? 200 },
-      body: r?.body ?? {},
-    });
-  });
+  wire = socketStub();
   vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
   root = { avatar: { level: 50 }, vip: { svipLevel: 0 } };
   store = LimitGiftModel.create(root as unknown as UserStore);
   vm = LimitGiftViewModel.Inst();
-  replies.set(4911, { body: { gs: { 1: 100, 2: 100, 3: 0 }, gb: {}, set: 0 } });
+  wire.answers.set(4911, { gs: { 1: 100, 2: 100, 3: 0 }, gb: {}, set: 0 });
   await store.loadData();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -101,15 +84,15 @@ describe("limited gifts", () => {
     let events = 0;
     engine.stage.on("LIMITGIFT_UPDATE_BUY", null, () => events++);
     counts.set(3, 1000);
-    replies.set(4913, { state: 400, body: { gb: { 1: [11] } } });
+    wire.answers.set(4913, { state: 400, body: { gb: { 1: [11] } } });
     vm.buy(11, 1);
     await new Promise((r) => setTimeout(r, 0));
     expect(store.gb).toEqual({});
     expect(events).toBe(0);
-    replies.set(4913, { body: { gs: { 1: 90 }, gb: { 1: [11] }, ob: [{ k: 100001, v: 1 }] } });
+    wire.answers.set(4913, { gs: { 1: 90 }, gb: { 1: [11] }, ob: [{ k: 100001, v: 1 }] });
     vm.buy(11, 1);
     await new Promise((r) => setTimeout(r, 0));
-    expect(sent.filter(([id]) => id === 4913).at(-1)).toEqual([4913, { id: 11, idx: 1 }]);
+    expect(wire.sent.filter(([id]) => id === 4913).at(-1)).toEqual([4913, { id: 11, idx: 1 }]);
     expect(store.gs).toEqual({ 1: 90, 2: 100, 3: 0 });
     expect(store.gb).toEqual({ 1: [11] });
     expect(ItemHelper.showItems).toHaveBeenCalledWith([{ k: 100001, v: 1 }]);
@@ -122,7 +105,7 @@ describe("limited gifts", () => {
     vm.buy(31, 3);
     expect(opened.map((o) => o[0])).toEqual([91035]);
     expect(enough).not.toHaveBeenCalled();
-    expect(sent.filter(([id]) => id === 4913)).toEqual([]);
+    expect(wire.sent.filter(([id]) => id === 4913)).toEqual([]);
   });
 
   it("a short second cost pair jumps to its source and sends nothing", () => {
@@ -134,21 +117,21 @@ describe("limited gifts", () => {
       [3, 100, true],
       [100005, 2, true],
     ]);
-    expect(sent.filter(([id]) => id === 4913)).toEqual([]);
+    expect(wire.sent.filter(([id]) => id === 4913)).toEqual([]);
   });
 
   it("a gift whose slot ran out is ignored without a message", () => {
     counts.set(3, 1000);
     push(4912, { gs: { 1: 0 } });
     vm.buy(11, 1);
-    expect(sent.filter(([id]) => id === 4913)).toEqual([]);
+    expect(wire.sent.filter(([id]) => id === 4913)).toEqual([]);
   });
 
   it("the preference toggles through 4914 and follows push 4915", async () => {
-    replies.set(4914, { body: { set: 1 } });
+    wire.answers.set(4914, { set: 1 });
     vm.giftSet();
     await new Promise((r) => setTimeout(r, 0));
-    expect(sent.at(-1)).toEqual([4914, { set: 1 }]);
+    expect(wire.sent.at(-1)).toEqual([4914, { set: 1 }]);
     expect(store.set).toBe(1);
     push(4915, { set: 0 });
     expect(store.set).toBe(0);

@@ -105,7 +105,7 @@ export const SHOP_TEXTS: Rec = {
   10471: "{0} unsold {1}",
 };
 
-export interface ShopTestWorld {
+export interface ShopTestWorld extends SocketStub {
   root: Rec & {
     shop: ShopModel;
     auctionShop: AuctionShopModel;
@@ -116,10 +116,6 @@ export interface ShopTestWorld {
   counts: Map<number, number>;
   ticker: ManualTicker;
   time: ManualTime;
-  sent: [number, unknown][];
-  answers: Map<number, Answer>;
-  release(id: number, body?: unknown, state?: number): void;
-  push(id: number, body: unknown, state?: number): void;
 }
 
 function message(id: number, body: unknown, state = 200): Message {
@@ -158,28 +154,37 @@ export function shopTestWorld(tables: Rec = SHOP_TABLES): ShopTestWorld {
   root.auctionShop = AuctionShopModel.create(store);
   root.shop.registerPushMsg();
   root.auctionShop.registerPushMsg();
+  const wire = socketStub();
+  return { root, counts, ticker, time, ...wire };
+}
+
+/** The socket's side of a store test: requests recorded, answered by message id, pushes delivered. */
+export interface SocketStub {
+  sent: [number, unknown][];
+  answers: Map<number, Answer>;
+  /** Answers the oldest request held by a "silent" answer of that id. */
+  release(id: number, body?: unknown, state?: number): void;
+  push(id: number, body: unknown, state?: number): void;
+}
+
+export function socketStub(): SocketStub {
   const sent: [number, unknown][] = [];
   const answers = new Map<number, Answer>();
-  const held = new Map<number, (m: Message) => void>();
+  const held = new Map<number, ((m: Message) => void)[]>();
   vi.spyOn(socket, "send").mockImplementation((id: number, body?: unknown) => {
     sent.push([id, body]);
     const a = answers.get(id);
-    if (a === "silent") return new Promise<Message>((ok) => held.set(id, ok));
+    if (a === "silent") return new Promise<Message>((ok) => held.set(id, [...(held.get(id) ?? []), ok]));
     if (typeof a === "function") return Promise.resolve(message(id, a((body ?? {}) as Rec)));
     if (a && "state" in a && typeof a.state === "number")
       return Promise.resolve(message(id, a.body ?? {}, a.state));
     return Promise.resolve(message(id, a ?? {}));
   });
   return {
-    root,
-    counts,
-    ticker,
-    time,
     sent,
     answers,
     release(id, body = {}, state = 200) {
-      held.get(id)?.(message(id, body, state));
-      held.delete(id);
+      held.get(id)?.shift()?.(message(id, body, state));
     },
     push(id, body, state = 200) {
       (socket as unknown as { onServerMsg(id: number, m: Message): void }).onServerMsg(

@@ -5,8 +5,7 @@ import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
-import type { Message } from "../../libs/velk/Message.ts";
-import { socket } from "../../libs/velk/Socket.ts";
+import { type SocketStub, socketStub } from "../shop/shopTestKit.ts";
 import { UnlockGiftConfig } from "./UnlockGiftConfig.ts";
 import { START_BACKOFF_MS, UnlockGiftModel } from "./UnlockGiftModel.ts";
 import { UnlockGiftViewModel } from "./UnlockGiftViewModel.ts";
@@ -19,26 +18,14 @@ let store: UnlockGiftModel;
 let vm: UnlockGiftViewModel;
 let ticker: ManualTicker;
 let root: { avatar: { serverTime: number }; recharge: { order: ReturnType<typeof vi.fn> } };
-const sent: [number, unknown][] = [];
-const replies = new Map<number, { state?: number; body?: unknown } | "silent">();
-const held: ((m: Message) => void)[] = [];
-
-const msg = (id: number, body: unknown, state = 200): Message => ({
-  head: { protoType: id, len: 0, pid: 0, ver: 0, state },
-  body,
-});
-function push(id: number, body: unknown): void {
-  (socket as unknown as { onServerMsg(id: number, m: Message): void }).onServerMsg(id, msg(id, body));
-}
+let wire: SocketStub;
+const push = (id: number, body: unknown) => wire.push(id, body);
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
-const starts = () => sent.filter(([id]) => id === 5136);
+const starts = () => wire.sent.filter(([id]) => id === 5136);
 
 beforeEach(async () => {
-  sent.length = 0;
-  replies.clear();
-  held.length = 0;
   ticker = resetEngine(new ManualTime());
   useTables({
     systemgift_base: {
@@ -54,26 +41,19 @@ beforeEach(async () => {
     },
   });
   freshSingletons(UnlockGiftConfig, UnlockGiftViewModel);
-  vi.spyOn(socket, "send").mockImplementation((id: number, body?: unknown) => {
-    sent.push([id, body]);
-    const r = replies.get(id);
-    if (r === "silent") return new Promise<Message>((ok) => held.push(ok));
-    return Promise.resolve(msg(id, r?.body ?? {}, r?.state ?? 200));
-  });
+  wire = socketStub();
   vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
   root = { avatar: { serverTime: NOW }, recharge: { order: vi.fn() } };
   store = UnlockGiftModel.create(root as unknown as UserStore);
   vm = UnlockGiftViewModel.Inst();
-  replies.set(5131, {
-    body: {
-      ulg: [1, 2],
-      blg: [],
-      tlg: [],
-      gt: { 1: NOW + 5000, 2: NOW - 1 },
-      dis: { 1: NOW + 1000 },
-      tcd: {},
-      te: {},
-    },
+  wire.answers.set(5131, {
+    ulg: [1, 2],
+    blg: [],
+    tlg: [],
+    gt: { 1: NOW + 5000, 2: NOW - 1 },
+    dis: { 1: NOW + 1000 },
+    tcd: {},
+    te: {},
   });
   await store.loadData();
 });
@@ -99,7 +79,7 @@ describe("unlock gifts", () => {
 
   it("a claim shows the rewards, appends fr to tlg and moves gt", async () => {
     push(5132, { gid: 1 });
-    replies.set(5137, { body: { ob: [{ k: 2, v: 5 }], fr: [1], gt: { 1: NOW + 9000 } } });
+    wire.answers.set(5137, { ob: [{ k: 2, v: 5 }], fr: [1], gt: { 1: NOW + 9000 } });
     await store.rq5137(1);
     expect(ItemHelper.showItems).toHaveBeenCalledWith([{ k: 2, v: 5 }]);
     expect(store.tlg).toEqual([1]);
@@ -109,7 +89,7 @@ describe("unlock gifts", () => {
   });
 
   it("never starts a task stage while ulg is empty", async () => {
-    replies.set(5131, { body: { ulg: [], tcd: { 1: NOW - 1 } } });
+    wire.answers.set(5131, { ulg: [], tcd: { 1: NOW - 1 } });
     await store.loadData();
     store.onFixedUpdate();
     expect(starts()).toEqual([]);
@@ -117,7 +97,7 @@ describe("unlock gifts", () => {
 
   it("starts one due stage a tick, lowest gift first, never a second request for a gift in flight", async () => {
     push(5135, { tcd: { 2: NOW - 5, 1: NOW - 1 } });
-    replies.set(5136, "silent");
+    wire.answers.set(5136, "silent");
     store.onFixedUpdate();
     expect(starts()).toEqual([[5136, { gid: 1 }]]);
     store.onFixedUpdate();
@@ -126,7 +106,7 @@ describe("unlock gifts", () => {
       [5136, { gid: 1 }],
       [5136, { gid: 2 }],
     ]);
-    held.shift()!(msg(5136, { te: { 1: NOW + 60_000 }, mv: { 11: { id: 11, t: 1, p: 0, f: 0, r: 0 } } }));
+    wire.release(5136, { te: { 1: NOW + 60_000 }, mv: { 11: { id: 11, t: 1, p: 0, f: 0, r: 0 } } });
     await settle();
     store.onFixedUpdate();
     expect(starts()).toHaveLength(2);
@@ -135,7 +115,7 @@ describe("unlock gifts", () => {
 
   it("backs off after a refused start instead of asking every second", async () => {
     push(5135, { tcd: { 1: NOW - 1 } });
-    replies.set(5136, { state: 500 });
+    wire.answers.set(5136, { state: 500 });
     store.onFixedUpdate();
     await settle();
     for (let i = 0; i < 5; i++) store.onFixedUpdate();
@@ -147,7 +127,7 @@ describe("unlock gifts", () => {
 
   it("counts icons on every tick: running stages plus running offers", () => {
     push(5135, { tcd: { 1: NOW - 1 } });
-    replies.set(5136, "silent");
+    wire.answers.set(5136, "silent");
     store.onFixedUpdate();
     expect(store.iconNum).toBe(1);
     root.avatar.serverTime = NOW + 6000;
@@ -171,10 +151,10 @@ describe("unlock gifts", () => {
 
   it("a task claim replaces its entry; a reply without fm changes no task", async () => {
     push(5134, { mv: { 13: { id: 13, t: 1, p: 3, f: 1, r: 0 } } });
-    replies.set(5133, { body: { ob: [] } });
+    wire.answers.set(5133, { ob: [] });
     await store.rq5133(13);
     expect(store.mv[13]?.r).toBe(0);
-    replies.set(5133, { body: { fm: { id: 13, t: 1, p: 3, f: 1, r: 1 } } });
+    wire.answers.set(5133, { fm: { id: 13, t: 1, p: 3, f: 1, r: 1 } });
     await store.rq5133(13);
     expect(store.mv[13]?.r).toBe(1);
     expect(vm.isGetAll(1)).toBe(true);
