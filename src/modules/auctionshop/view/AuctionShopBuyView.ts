@@ -57,7 +57,7 @@ export class AuctionShopBuyView extends BaseDialog {
 
   override onOpened(param: unknown): void {
     const g = param as AuctionGoods | undefined;
-    this.goods = g && g.itemPair ? g : undefined;
+    this.goods = g?.itemPair ? g : undefined;
     this.sending = false;
     if (!this.goods) return;
     const item = ItemConfig.Inst().getData(this.goods.itemPair.k);

@@ -43,7 +43,7 @@ export class ShopCartDialog extends BaseDialog {
 
   override onOpened(param: unknown): void {
     const g = param as CartGoods | undefined;
-    this.goods = g && g.itemPair ? g : undefined;
+    this.goods = g?.itemPair ? g : undefined;
     if (!this.goods) return;
     const item = ItemConfig.Inst().getData(this.goods.itemPair.k);
     this.icon.dataSource = item ? { itemData: item, count: this.goods.itemPair.v } : null;
