@@ -5,6 +5,7 @@ import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
+import { escapeTitle, limitText, submitRefusal } from "../helperdraft/HelperDraftConfig.ts";
 import { type SocketStub, socketStub } from "../shop/shopTestKit.ts";
 import { HelperConfig } from "./HelperConfig.ts";
 import { HelperModel, tabBarWidth } from "./HelperModel.ts";
@@ -98,5 +99,46 @@ describe("assistant", () => {
     [0, 0],
   ])("%s tabs make a bar %s wide", (n, w) => {
     expect(tabBarWidth(n)).toBe(w);
+  });
+});
+
+describe("strategy drafts", () => {
+  it("lights the draft tab while a red-dot kind is pending and drafting is allowed; the log only for kind 1", () => {
+    wire.push(7083, { rs: [0], stat: 0 });
+    expect([store.draftRed, store.draftLogRed]).toEqual([true, false]);
+    wire.push(7083, { rs: [0, 1] });
+    expect(store.draftLogRed).toBe(true);
+    wire.push(7083, { stat: 1 });
+    expect([store.draftRed, store.draftLogRed]).toEqual([false, false]);
+  });
+
+  it("a state push sets the state of the drafts it names", () => {
+    wire.push(7083, {
+      mvs: [
+        { id: 5, time: 1, type: 1, tit: "<b>Mine</b>", sta: 0 },
+        { id: 6, time: 2, type: 2, tit: "B", sta: 0 },
+      ],
+    });
+    wire.push(7087, { msm: { 6: 3 } });
+    expect(store.getLogItemDatas().map((d) => [d.titleStr, d.state])).toEqual([
+      ["<b>Mine</b>", 0],
+      ["B", 3],
+    ]);
+    expect(escapeTitle("<b>Mine</b>")).toBe("&#60;b&#62;Mine&#60;/b&#62;");
+  });
+
+  it.each([
+    ["no drafts left", 0, "T", "long enough", 17135],
+    ["a blank title", 1, "   ", "long enough", 17136],
+    ["a blank text", 1, "T", " \n ", 17137],
+    ["a short text", 1, "T", "short   ", 17138],
+    ["a good draft", 1, "T ", "long enough", 0],
+  ])("submission with %s: %s", (_, left, title, content, want) => {
+    expect(submitRefusal(left, title, content, 8)).toBe(want);
+  });
+
+  it("cuts typed text at its limit and says so", () => {
+    expect(limitText("abcdef", 4)).toEqual({ text: "abcd", cut: true });
+    expect(limitText("abc", 4)).toEqual({ text: "abc", cut: false });
   });
 });

@@ -1,20 +1,43 @@
 import { action, computed, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { go } from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { HelperConfig } from "./HelperConfig.ts";
 
-export const HELPER_MSG = { LOAD: 7081, READ: 7082, PUSH: 7083, OPEN_FIRST: 7084, DRAFT_PUSH: 7087 } as const;
+export const HELPER_MSG = {
+  LOAD: 7081,
+  READ: 7082,
+  PUSH: 7083,
+  OPEN_FIRST: 7084,
+  DRAFT_LOG: 7085,
+  DRAFT_SUBMIT: 7086,
+  DRAFT_PUSH: 7087,
+  DRAFT_RED: 7088,
+} as const;
 export const HELPER_SYSTEM = 156;
+export const DRAFT_SYSTEM = 159;
+const DRAFT_SENT_TEXT = 17139;
+const DRAFT_LOG = 91790;
 const RECHARGE_TEXT = 208;
 const TAB_W = 102;
 const TAB_GAP = 19;
 const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root", "notify"]);
 
 type Rec = Record<string, unknown>;
+
+/** A submitted draft as the server lists it. */
+export interface DraftRecord {
+  id: number;
+  time: number;
+  type: number;
+  tit: string;
+  sta: number;
+}
 
 interface HelperRoot {
   hangup?: { chapterdata?: { cid?: number } | null } | null;
@@ -40,6 +63,13 @@ export class HelperModel extends BaseModel {
   hh: number[] = [];
   rdn: Record<string, number> = {};
   f = 0;
+  @observable accessor rm: number | undefined = undefined;
+  @observable accessor stat = 0;
+  @observable accessor mvs: DraftRecord[] = [];
+  @observable accessor rs: number[] = [];
+  /** The draft being written: kept while the page is left and reopened, and after a submission. */
+  draftTitleStr = "";
+  draftContentStr = "";
 
   private get helperRoot(): HelperRoot {
     return this.root as unknown as HelperRoot;
@@ -58,6 +88,59 @@ export class HelperModel extends BaseModel {
 
   override registerPushMsg(): void {
     socket.addListener(HELPER_MSG.PUSH, (m: Message) => this.helperPush(m.body), this);
+    socket.addListener(HELPER_MSG.DRAFT_PUSH, (m: Message) => this.manuScriptPush(m.body), this);
+  }
+
+  /** Copies the body, then sets the state of each draft that `msm` names. */
+  @action
+  manuScriptPush(body: unknown): void {
+    this.copy(body);
+    const msm = (body as Rec | undefined)?.msm;
+    if (!msm || typeof msm !== "object") return;
+    this.mvs = this.mvs.map((d) => {
+      const sta = (msm as Rec)[String(d.id)];
+      return sta === undefined ? d : { ...d, sta: Number(sta) };
+    });
+  }
+
+  async sumitLogReq(): Promise<void> {
+    this.copy(await socket.fetch<Rec>(HELPER_MSG.DRAFT_LOG));
+  }
+
+  /** Submits a draft; on success says so and opens the log. */
+  async sumitManuScriptReq(type: number, title: string, content: string): Promise<void> {
+    this.copy(await socket.fetch<Rec>(HELPER_MSG.DRAFT_SUBMIT, { type, title, content }));
+    ToastManager.showTipsDownToUp(i18n(DRAFT_SENT_TEXT));
+    go(DRAFT_LOG);
+  }
+
+  async manuScriptRemoveRedReq(type: 0 | 1): Promise<void> {
+    this.copy(await socket.fetch<Rec>(HELPER_MSG.DRAFT_RED, { type }));
+  }
+
+  getDraftLeftNum(): number {
+    return Number(this.rm) || 0;
+  }
+
+  getLogItemDatas(): { time: number; type: number; titleStr: string; state: number }[] {
+    return (Array.isArray(this.mvs) ? this.mvs : []).map((d) => ({
+      time: Number(d.time) || 0,
+      type: Number(d.type) || 0,
+      titleStr: String(d.tit ?? ""),
+      state: Number(d.sta),
+    }));
+  }
+
+  private draftOn(): boolean {
+    return SystemOpenConfig.Inst().isOpen(DRAFT_SYSTEM) && Number(this.stat) === 0;
+  }
+
+  @computed get draftRed(): boolean {
+    return this.draftOn() && Array.isArray(this.rs) && this.rs.length > 0;
+  }
+
+  @computed get draftLogRed(): boolean {
+    return this.draftOn() && Array.isArray(this.rs) && this.rs.map(Number).includes(1);
   }
 
   helperPush(body: unknown): void {
