@@ -50,7 +50,8 @@ export const SHOP_WINDOW_ART: ArtSpec[] = [
   tab("shop/tab/tab_ex.png", "Specials"),
   tab("shop/tab/tab_sd_sd.png", "Shop"),
   { path: "shop/btn_sec.png", w: 160, h: 112, look: "tab", states: 2, fill: BLUE },
-  tag("shop/img_svipzs.png", 160, 50, "SVIP", GOLD),
+  // A plain plate: the label over it says which level is needed.
+  tag("shop/img_svipzs.png", 160, 50, "", GOLD),
   tag("shop/img_svipzkd_jj.png", 64, 32, "Outbid", "#b04040"),
   tag("shop/img_svipzmfkd_lx.png", 64, 32, "Leading", "#3c9a4a"),
   tag("shop/img_sold.png", 100, 36, "Sold", "#6a6a6a"),
