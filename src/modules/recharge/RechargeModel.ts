@@ -144,8 +144,8 @@ export class RechargeModel extends BaseModel {
   /**
    * The payment road: the server makes the order, its record goes unchanged to the host's `pay`;
    * the goods come later by pushes. One order at a time: a call while one is under way is ignored.
+   * True once the order record went to the host's payment; false when the order stopped before.
    */
-  /** True once the order record went to the host's payment; false when the order stopped before. */
   async order(pid: string): Promise<boolean> {
     if (this.ordering !== null) return false;
     if (!this.getRechargeByid(pid)) {
