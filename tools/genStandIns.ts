@@ -9,6 +9,7 @@ import { growthArt } from "./growthPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { SHOP_ART } from "./shopPictures.ts";
+import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 
 /** Frames of an effect strip without a spec of its own. */
@@ -77,7 +78,18 @@ function defaultSpec(use: PictureUse, quality: Map<string, string>): ArtSpec {
 /** Every picture to draw and every atlas file to write. */
 export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<string, unknown> } {
   const quality = qualityColours(root);
-  const specs = new Map([...ART, ...SHOP_ART, ...growthArt(root), ...HOME_ART].map((a) => [a.path, a]));
+  const specs = new Map(
+    [
+      ...ART,
+      ...SHOP_ART,
+      ...SHOP_WINDOW_ART,
+      ...LIMIT_GIFT_ART,
+      ...FATE_GIFT_ART,
+      ...CODE_ART,
+      ...growthArt(root),
+      ...HOME_ART,
+    ].map((a) => [a.path, a]),
+  );
   const atlases: Record<string, unknown> = {};
   // The digit strips and captions of the floating numbers have a generator of their own.
   const drawnElsewhere = new Set(fightImages().map((f) => f.path));

@@ -5,6 +5,7 @@ import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
+import { registerFateGiftBoxWindows } from "../modules/fategiftbox/registerFateGiftBoxWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerFortuneCatWindows } from "../modules/fortunecat/registerFortuneCatWindows.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
@@ -14,6 +15,7 @@ import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
+import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
 import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
 import { registerPotionsWindows } from "../modules/potions/registerPotionsWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
@@ -21,10 +23,12 @@ import { registerRechargeWindows } from "../modules/recharge/registerRechargeWin
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
 import { registerRuneWindows } from "../modules/rune/registerRuneWindows.ts";
 import { registerShieldBodyWindows } from "../modules/shieldbody/registerShieldBodyWindows.ts";
+import { registerShopWindows } from "../modules/shop/registerShopWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerUnrealBeastWindows } from "../modules/unrealbeast/registerUnrealBeastWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
+import { registerWelfareWindows } from "../modules/welfare/registerWelfareWindows.ts";
 
 /**
  * Registers every window, list item and prefab script of the game: once at start-up, since a
@@ -57,4 +61,8 @@ export function registerWindows(): void {
   registerRechargeWindows();
   registerPrivilegeWindows();
   registerGuideWindows();
+  registerShopWindows();
+  registerLimitGiftWindows();
+  registerFateGiftBoxWindows();
+  registerWelfareWindows();
 }

@@ -60,7 +60,7 @@ export function wireSharedServices(store: UserStore = rootStore): void {
     },
     banner2Id: () => FightViewModel.Inst().getBunner2Id(),
   });
-  buyServices.set({ buyReq: (pageId, goodsId, num) => store.shop.buyReq(pageId, goodsId, num) });
+  buyServices.set({ buyReq: (pageId, goodsId, num) => store.shop.purchase(pageId, goodsId, num) });
   tipServices.set({
     isLoginDisableTip: (key) => HomeViewModel.Inst().isLoginDisableTip(key),
     setLoginDisableTip: (key, flag) => HomeViewModel.Inst().setLoginDisableTip(key, flag),

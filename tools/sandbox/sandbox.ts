@@ -11,6 +11,7 @@ import { type GameServer, startGameServer } from "./gameServer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
+import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
 import { serveStatic } from "./static.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
@@ -51,6 +52,8 @@ export interface Sandbox {
   readonly player: PlayerPeer | null;
   /** The server side of the main quest and the tutorial steps, when the fixtures hold them. */
   readonly mainline: MainlinePeer | null;
+  /** The server side of the shops, when the fixtures hold them. */
+  readonly shop: ShopPeer | null;
   close(): Promise<void>;
 }
 
@@ -120,6 +123,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const mainline = mainlineFixtures
     ? new MainlinePeer(game, mainlineFixtures, log && ((l) => log(`[mainline] ${l}`))).install()
     : null;
+  const shopFixtures = readShopFixtures(gameDir);
+  const shop = shopFixtures
+    ? new ShopPeer(game, shopFixtures, readWallet(gameDir), log && ((l) => log(`[shop] ${l}`))).install()
+    : null;
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -133,6 +140,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     port,
     game,
     account: acc,
+    shop,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

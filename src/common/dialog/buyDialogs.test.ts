@@ -100,8 +100,8 @@ describe("buy from the daily shop (91210)", () => {
   it("a purchase reply with rewards opens the reward window", async () => {
     fetch.mockResolvedValueOnce({ id: 1002, gid: 2, n: 1, ob: [{ k: POTION, v: 1 }] });
     router(91008)(class extends TestDialog {});
-    await user.shop.buyReq(1002, 2, 1);
-    expect(user.shop.buyCounts[1002]).toEqual({ 2: 1 });
+    await user.shop.purchase(1002, 2, 1);
+    expect(user.shop.getShop(1002)?.tbn).toEqual({ 2: 1 });
     expect(ViewMgr.isOpened(91008)).toBe(true);
   });
 });

@@ -11,6 +11,15 @@ export interface CheckRoleInfo {
   own?: Record<string, any>;
 }
 
+export const CHAT_LOAD = 3904;
+
+/** A server notice of the chat load reply. */
+export interface Notice {
+  showOrder: number;
+  title: string;
+  context: string;
+}
+
 const TEST_FIGHT = "*testfight";
 
 export class ChatModel extends BaseModel {
@@ -26,6 +35,16 @@ export class ChatModel extends BaseModel {
     const body = await socket.fetch<CheckRoleInfo>(LOOK_PLAYER, { tid, tsid, openId });
     runInAction(() => (this.checkRoleInfo = body ?? {}));
     return this.checkRoleInfo ?? {};
+  }
+
+  /** The server's notices, as the chat load sends them. */
+  @observable accessor notices: Notice[] = [];
+
+  override async loadData(): Promise<unknown> {
+    const reply = await socket.fetch<{ notices?: unknown }>(CHAT_LOAD);
+    if (Array.isArray(reply?.notices))
+      this.notices = reply.notices.filter((n): n is Notice => !!n && typeof n === "object");
+    return reply;
   }
 
   /**

@@ -82,7 +82,7 @@ export class HorseModel extends BaseModel {
     current = this;
     // The item source window shows its route links only while recharge is offered.
     setJumpSourceRecharge(() => !!this.root.recharge?.isOpenRecharge);
-    setHorseBuy((page, index, n) => this.root.shop.buyReq(page, index, n));
+    setHorseBuy((page, index, n) => this.root.shop.purchase(page, index, n));
   }
 
   get conf(): HorseConfig {

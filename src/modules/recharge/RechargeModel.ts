@@ -144,12 +144,13 @@ export class RechargeModel extends BaseModel {
   /**
    * The payment road: the server makes the order, its record goes unchanged to the host's `pay`;
    * the goods come later by pushes. One order at a time: a call while one is under way is ignored.
+   * True once the order record went to the host's payment; false when the order stopped before.
    */
-  async order(pid: string): Promise<void> {
-    if (this.ordering !== null) return;
+  async order(pid: string): Promise<boolean> {
+    if (this.ordering !== null) return false;
     if (!this.getRechargeByid(pid)) {
       log(Logger.WARN, `order ${pid}: no such product; nothing bought`);
-      return;
+      return false;
     }
     this.ordering = pid;
     try {
@@ -159,17 +160,19 @@ export class RechargeModel extends BaseModel {
       const reply = record(await socket.fetch(ORDER_RECORD_MSG, { pid: made.pid, gameId, sid }));
       if (Number(reply.s) !== 0) {
         ToastManager.showTipsDownToUp(i18n(ORDER_FAILED_TEXT));
-        return;
+        return false;
       }
       const host = getPlatform<PayingHost>();
       if (typeof host?.pay !== "function") {
         log(Logger.ERROR, `order ${pid}: the host takes no payments`);
-        return;
+        return false;
       }
       host.pay(reply.od);
+      return true;
     } catch (e) {
       // A refused request is shown by the socket layer; the road just stops.
       log(Logger.INFO, `order ${pid} stopped`, (e as Message)?.head?.state ?? e);
+      return false;
     } finally {
       this.ordering = null;
     }

@@ -1,0 +1,10 @@
+import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { Singleton } from "../../libs/velk/Singleton.ts";
+
+/** The preview entries, `avatar_preview`, keyed by `sequence`. */
+export class ReviewConfig extends Singleton {
+  getRows(): ConfigRow[] {
+    const t = ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>("avatar_preview") : undefined;
+    return [...(t?.values() ?? [])];
+  }
+}
