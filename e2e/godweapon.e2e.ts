@@ -152,7 +152,11 @@ describe.each([
     await until("the wear request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4126),
     );
-    expect(host.sandbox.game.received.slice(sent).map((m) => [m.protoType, m.body])).toEqual([
+    // The idle battle goes on reporting its waves meanwhile: only this page's messages count.
+    const own = host.sandbox.game.received
+      .slice(sent)
+      .filter((m) => m.protoType >= 4100 && m.protoType < 4200);
+    expect(own.map((m) => [m.protoType, m.body])).toEqual([
       [4124, { type: 1, pid: 1002 }],
       [4126, { type: 1, pid: 1002 }],
     ]);
