@@ -81,6 +81,7 @@ describe.each([
       ["Week card", "1"],
       ["Wing scroll", "2"],
       ["Potion", "3"],
+      ["Track stone", "3"],
     ]);
     console.log(`screenshot: ${await client.screenshot(`bag-items-${width}x${height}`)}`);
     expect(pageFaults(client, before)).toEqual([]);
