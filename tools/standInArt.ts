@@ -1429,7 +1429,7 @@ export const ART: ArtSpec[] = [
     h: 56,
     look: "ribbon",
     fill: "#2e4a78",
-    caption: "Mount illusions",
+    caption: "Mount",
   },
   {
     path: "horse/clip_hh_hunhuan.png",
@@ -1447,6 +1447,35 @@ export const ART: ArtSpec[] = [
   { path: "horse/img_use.png", w: 56, h: 26, look: "ribbon", fill: "#c07020", caption: "Worn" },
   { path: "horse/img_attr_up.png", w: 16, h: 20, look: "text", caption: "▲", fill: "#63b680" },
   { path: "item/track_stone.png", w: 80, h: 80, look: "badge", glyph: "◎", fill: "#4a2e78" },
+  // Titles of the home top bar over the appearance and goddess pages.
+  { path: "horse/clip_zhanch.png", w: 220, h: 60, look: "ribbon", fill: "#2e5a58", caption: "War pet" },
+  { path: "godweapon/clip_shenb.png", w: 220, h: 60, look: "ribbon", fill: "#6a3a2a", caption: "God weapon" },
+  { path: "godweapon/clip_feiyi.png", w: 220, h: 60, look: "ribbon", fill: "#2e5a78", caption: "Wings" },
+  { path: "godweapon/clip_shizh.png", w: 220, h: 60, look: "ribbon", fill: "#6a2e5a", caption: "Fashion" },
+  { path: "godweapon/clip_shengqi.png", w: 220, h: 60, look: "ribbon", fill: "#5a4a2a", caption: "Moling" },
+  { path: "goddess/clip_nstl.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Goddess atlas" },
+  { path: "goddess/clip_nsqd.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Prayer" },
+  { path: "goddesshall/clip_nszh.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Summon" },
+  {
+    path: "goddesshall/clip_nsdt.png",
+    w: 220,
+    h: 60,
+    look: "ribbon",
+    fill: "#7a3a6e",
+    caption: "Goddess hall",
+  },
+  { path: "goddesshall/clip_hl.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Hera" },
+  { path: "goddesshall/clip_nw.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Nvwa" },
+  { path: "goddesshall/clip_tz.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Amaterasu" },
+  {
+    path: "goddesshall/btn_nsdt_attr.png",
+    w: 96,
+    h: 96,
+    look: "iconButton",
+    glyph: "☰",
+    caption: "Attributes",
+  },
+  { path: "goddesshall/clip_flj.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Frigga" },
 ];
 
 /** Paints every spec on a canvas and answers PNG bytes by path, as base64 text. Runs in the page. */

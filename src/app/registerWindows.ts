@@ -7,6 +7,7 @@ import { registerCreateWindows } from "../modules/create/registerCreateWindows.t
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
+import { registerGodDragonWindows } from "../modules/goddragon/registerGodDragonWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
 import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
@@ -30,6 +31,7 @@ export function registerWindows(): void {
   registerHangupWindows();
   registerGoddessWindows();
   registerGoddessHallWindows();
+  registerGodDragonWindows();
   registerRoleWindows();
   registerAvatarWindows();
   registerCreateWindows();

@@ -32,6 +32,14 @@ function sizeTabCells(list: List, w: number, h: number, space: number): void {
   list.scroll = Math.min(list.scroll, list.maxScroll);
 }
 
+/** The kind pages' titles in the home top bar. */
+const KIND_TITLE: Record<number, string> = {
+  1: "godweapon/clip_shenb.png",
+  2: "godweapon/clip_feiyi.png",
+  3: "godweapon/clip_shizh.png",
+  4: "godweapon/clip_shengqi.png",
+};
+
 const TIP_IMG = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
 
 /** Tabs that other systems put in front of the god weapon's four (the mount and the war pet). */
@@ -68,6 +76,7 @@ export function registerGodWeaponWindows(): void {
   for (const kind of [1, 2, 3, 4]) {
     class Kind extends GodWeaponKindView {
       override godType = kind;
+      topTitle = KIND_TITLE[kind];
     }
     Object.defineProperty(Kind, "name", {
       value: ["GodWeaponView", "WingView", "FashionView", "MoLingView"][kind - 1],

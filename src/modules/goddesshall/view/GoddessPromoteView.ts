@@ -1,12 +1,15 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
+import { WindowId } from "../../../core/WindowId.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { GoddessHallConfig } from "../GoddessHallConfig.ts";
 import { GoddessHallEvent, goddessHallStore, HallMsg } from "../GoddessHallModel.ts";
@@ -14,6 +17,7 @@ import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
 import { showCost } from "../item/hallIcons.ts";
 
 const BAR_LENGTH = 640;
+const TEXT_ATTR_TITLE = 20060;
 const COVERED = "#FFBA8F";
 const SHORT = "#FE2D28";
 const LIT = "goddesshall/img_nsdt_light1.png";
@@ -31,6 +35,19 @@ export function promoteProgress(
   return { pro: cfg.isFull(gid, s, lv, lvp) ? cost : lvp, cost };
 }
 
+/** What the attribute dialog shows for a goddess at her step and level. */
+export function promoteAttrParam(gid: number, vo: { s?: unknown; lv?: unknown } | undefined) {
+  const cfg = GoddessHallConfig.Inst();
+  const s = Number(vo?.s) || 0;
+  const lv = Number(vo?.lv) || 0;
+  const next = cfg.getNextAttributes(gid, s, lv);
+  return {
+    title: i18n(TEXT_ATTR_TITLE),
+    currAttribs: cfg.getAttributes(gid, s, lv),
+    ...(next ? { nextAttribs: next } : {}),
+  };
+}
+
 /** The promote page of the goddess the hall window shows: her step, level lights, progress and cost. */
 export class GoddessPromoteView extends BaseView {
   declare img_name: Image;
@@ -45,6 +62,7 @@ export class GoddessPromoteView extends BaseView {
   declare lab_cost: Label;
   declare btn_promote: Button;
   declare img_full: Image;
+  declare btn_look: Button;
 
   constructor() {
     super();
@@ -58,6 +76,7 @@ export class GoddessPromoteView extends BaseView {
 
   override init(): void {
     this.btn_promote.on("click", this, this.onPromote);
+    this.btn_look.on("click", this, this.onLook);
   }
 
   override onOpened(_param?: unknown): void {
@@ -99,6 +118,14 @@ export class GoddessPromoteView extends BaseView {
     const cost = GoddessHallConfig.Inst().palaceCost.cost;
     const ok = showCost(this.img_cost, this.lab_cost, cost, { covered: COVERED, short: SHORT });
     EffectManager.Inst().setBtnEffect(this.btn_promote, ok);
+  }
+
+  /** The goddess's attributes now and at her next level; at the top there is no next. */
+  onLook(): void {
+    go(
+      WindowId.GodDragonAttrDialog,
+      promoteAttrParam(this.vm.selectGid, this.vm.getGoddessVo(this.vm.selectGid)),
+    );
   }
 
   onPromote(): void {

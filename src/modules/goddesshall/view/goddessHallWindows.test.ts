@@ -12,6 +12,7 @@ import {
   settle as settleIn,
   shownPage,
 } from "../../goddess/goddessTestKit.ts";
+import type { GodDragonAttrDialog } from "../../goddragon/view/GodDragonAttrDialog.ts";
 import type { GoddessHallView } from "./GoddessHallView.ts";
 import type { GoddessPromoteView } from "./GoddessPromoteView.ts";
 import type { NvwaTrialFightView, NvwaTrialView } from "./NvwaTrialView.ts";
@@ -78,6 +79,27 @@ describe("goddess hall windows", () => {
     await settle();
     expect(ViewMgr.isOpened(91946)).toBe(false);
     expect(sub<{ name: string }>(17700).name).toBe("GoddessHallView");
+  });
+
+  it.each([
+    ["below the top", 91949, ["Attack: 60", "Defence: 6"], ["Attack: 70", "Defence: 7"], false],
+    ["at the top", 91950, ["Attack: 120", "Defence: 12"], [], true],
+  ])("the look button %s shows the goddess's attributes now and next", async (_, page, now, next, full) => {
+    go(page);
+    await settle();
+    const promote = sub<{ getTransaction(): { getCurSubview(): GoddessPromoteView } }>(91946)
+      .getTransaction()
+      .getCurSubview();
+    promote.btn_look.event("click");
+    await settle();
+    const d = ViewMgr.getDialog(91453) as unknown as GodDragonAttrDialog;
+    const texts = (box: { children: unknown[] }) => box.children.map((c) => (c as { text: string }).text);
+    expect([
+      d.box_bg.getChildByName("lab_title")?.["text" as never],
+      texts(d.attrList1),
+      texts(d.attrList2),
+    ]).toEqual(["Goddess attributes", now, next]);
+    expect([d.lab_full.visible, d.lab_full.text]).toEqual([full, "Top level reached"]);
   });
 
   it("the trial starts the fight of style 69 and the HUD follows the wave pushes, never past the top layer", async () => {
