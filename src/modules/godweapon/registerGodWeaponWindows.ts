@@ -1,6 +1,7 @@
 import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { registerSpecialAttrInfoItem } from "../specialattr/item/SpecialAttrInfoItem.ts";
 import { APPEARANCE_FACADE, GodWeaponViewModel, KIND_TAB } from "./GodWeaponViewModel.ts";
 import { registerGodWeaponAwakenItem } from "./item/GodWeaponAwakenItem.ts";
 import { registerGodWeaponFuHunItem } from "./item/GodWeaponFuHunItem.ts";
@@ -51,6 +52,7 @@ export function addAppearanceTabs(tabs: () => TabEntry[]): void {
 /** The appearance window 91212, the four kind pages with their pages, and the awaken windows. */
 export function registerGodWeaponWindows(): void {
   registerGodWeaponSkillItem();
+  registerSpecialAttrInfoItem();
   registerGodWeaponHuanHuaItem();
   registerGodWeaponFuHunItem();
   registerGodWeaponAwakenItem();

@@ -16,6 +16,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
+import { scrollListTo } from "../../../scripts/prefab/List_Arrows.ts";
 import { horseStore } from "../HorseModel.ts";
 import type { HorseViewModel } from "../HorseViewModel.ts";
 import { horseVm } from "../item/SkillIcon.ts";
@@ -156,7 +157,7 @@ export class HorseIllusionView extends BaseView {
     const at = this.vm
       .getIllusionList(this.mountType, true)
       .findIndex((e) => e.illusionID === this.vm.illusionID);
-    if (at >= 0) this.list.scrollTo(at);
+    if (at >= 0) scrollListTo(this.list, at);
   }
 
   @observer
