@@ -102,6 +102,21 @@ describe.each([
     expect(lines.slice(1)).toEqual([lines[0], false]);
     await shot(client, 91453, "hera-attributes", size);
     await closeWindow(client, 91453);
+    // Promoting runs the bar from the old progress to the new one.
+    const promotes = sent(7632).length;
+    await tap(client, 91946, "btn_promote");
+    await until("the promote", () => sent(7632).length > promotes);
+    await client.page.waitForFunction(
+      () =>
+        !(window as any).__engine.debug.views._panelMap
+          .get(91946)
+          .getTransaction()
+          .getCurSubview()
+          .getTransaction()
+          .getCurSubview().isRunning,
+    );
+    await client.frames(5);
+    await shot(client, 91946, "hera-promoted", size);
     await goTo(client, 91943);
     await waitInPage(client, opened(17700));
     await client.frames(10);
