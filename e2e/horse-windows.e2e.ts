@@ -184,10 +184,16 @@ describe.each([
           inPage: !!r.parent?.visible && r.displayedInStage,
           model: c?.modelObj ?? c?.model?.desc,
           up: h.renderer.rectOf(r.upBtn),
+          spAttr: r.spAttrItem.rows.filter((x: any) => x.visible).map((x: any) => [x.innerHTML, x.style.color]),
         };
       });
     const s = await withModel(read);
     expect(s.inPage).toBe(true);
+    // The selected formation's special attributes: a task under way and a finished skill reward.
+    expect(s.spAttr).toEqual([
+      ["Defeat 120/200 monsters with the trail: speed +3%", "#B7C8DC"],
+      ["Adds 130 attack while riding", "#7FDEAE"],
+    ]);
     expect(s.list).toEqual([
       [71001, "Formation events", 0],
       [71002, "Formation events", 0],
