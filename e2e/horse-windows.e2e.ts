@@ -184,7 +184,9 @@ describe.each([
           inPage: !!r.parent?.visible && r.displayedInStage,
           model: c?.modelObj ?? c?.model?.desc,
           up: h.renderer.rectOf(r.upBtn),
-          spAttr: r.spAttrItem.rows.filter((x: any) => x.visible).map((x: any) => [x.innerHTML, x.style.color]),
+          spAttr: r.spAttrItem.rows
+            .filter((x: any) => x.visible)
+            .map((x: any) => [x.innerHTML, x.style.color]),
         };
       });
     const s = await withModel(read);
