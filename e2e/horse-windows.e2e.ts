@@ -235,10 +235,12 @@ describe.each([
           model: c?.modelObj ?? c?.model?.desc,
           second: h.renderer.rectOf(v.list.cells[1]),
           wear: v.skinBtn.visible && h.renderer.rectOf(v.skinBtn),
+          title: h.debug.views._panelMap.get(91005)?.icTitle?.skin,
         };
       });
     let s = await withModel(read);
     expect(s.tabs).toEqual([91219, 91223]);
+    expect(s.title).toBe("horse/clip_zuoqi.png");
     expect(s.list).toEqual([
       [61002, 1],
       [61001, 0],
