@@ -82,6 +82,47 @@ describe.each([
     expect(tabs).toEqual([91949, 91950, 91947, 91948]);
   });
 
+  it("the promote page names the goddess in the top bar; its look button shows her attributes", async () => {
+    await page(client, 91953, "GoddessPromoteView");
+    const title = () =>
+      client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91005)?.icTitle?.skin);
+    expect(await title()).toBe("goddesshall/clip_hl.png");
+    // The pictures of a page opened for the first time arrive a little later.
+    await client.page.waitForTimeout(400);
+    await client.frames(5);
+    await shot(client, 91946, "hera-promote", size);
+    await tap(client, 91946, "btn_look");
+    await waitInPage(client, opened(91453));
+    await client.frames(10);
+    const lines = await client.page.evaluate(() => {
+      const d = (window as any).__engine.debug.views.getDialog(91453);
+      return [d.attrList1.numChildren, d.attrList2.numChildren, d.lab_full.visible];
+    });
+    expect(lines[0]).toBeGreaterThan(0);
+    expect(lines.slice(1)).toEqual([lines[0], false]);
+    await shot(client, 91453, "hera-attributes", size);
+    await closeWindow(client, 91453);
+    // Promoting runs the bar from the old progress to the new one.
+    const promotes = sent(7632).length;
+    await tap(client, 91946, "btn_promote");
+    await until("the promote", () => sent(7632).length > promotes);
+    await client.page.waitForFunction(
+      () =>
+        !(window as any).__engine.debug.views._panelMap
+          .get(91946)
+          .getTransaction()
+          .getCurSubview()
+          .getTransaction()
+          .getCurSubview().isRunning,
+    );
+    await client.frames(5);
+    await shot(client, 91946, "hera-promoted", size);
+    await goTo(client, 91943);
+    await waitInPage(client, opened(17700));
+    await client.frames(10);
+    expect(await title()).toBe("goddesshall/clip_nsdt.png");
+  });
+
   it("Hera's sign-in claims a reached day", async () => {
     await page(client, 91956, "HeraSignInView");
     const states = () =>

@@ -133,6 +133,7 @@ describe.each([
           tabs: p.parent?.parent?.tabList?.array?.map((t: any) => t.label),
           upRect: h.renderer.rectOf(p.upBtn),
           gift: p.appeGiftItem.visible,
+          spAttr: p.spAttrItem.rows.filter((r: any) => r.visible).map((r: any) => r.innerHTML),
         };
       });
     const before = await page();
@@ -144,6 +145,7 @@ describe.each([
       state: [true, "godweapon/img_weijh.png", false],
       power: "Power +2400",
       gift: false,
+      spAttr: ["Forge 50/50 times with the blade: attack +3%"],
     });
     console.log(`screenshot: ${await client.screenshot(`godweapon-illusion-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;

@@ -184,10 +184,18 @@ describe.each([
           inPage: !!r.parent?.visible && r.displayedInStage,
           model: c?.modelObj ?? c?.model?.desc,
           up: h.renderer.rectOf(r.upBtn),
+          spAttr: r.spAttrItem.rows
+            .filter((x: any) => x.visible)
+            .map((x: any) => [x.innerHTML, x.style.color]),
         };
       });
     const s = await withModel(read);
     expect(s.inPage).toBe(true);
+    // The selected formation's special attributes: a task under way and a finished skill reward.
+    expect(s.spAttr).toEqual([
+      ["Defeat 120/200 monsters with the trail: speed +3%", "#B7C8DC"],
+      ["Adds 130 attack while riding", "#7FDEAE"],
+    ]);
     expect(s.list).toEqual([
       [71001, "Formation events", 0],
       [71002, "Formation events", 0],
@@ -227,10 +235,12 @@ describe.each([
           model: c?.modelObj ?? c?.model?.desc,
           second: h.renderer.rectOf(v.list.cells[1]),
           wear: v.skinBtn.visible && h.renderer.rectOf(v.skinBtn),
+          title: h.debug.views._panelMap.get(91005)?.icTitle?.skin,
         };
       });
     let s = await withModel(read);
     expect(s.tabs).toEqual([91219, 91223]);
+    expect(s.title).toBe("horse/clip_zuoqi.png");
     expect(s.list).toEqual([
       [61002, 1],
       [61001, 0],

@@ -167,6 +167,22 @@ describe.each([
     ]);
     expect(text(s, "nameLb")).toBe("Dusk runner (1)");
     expect(s.model).toMatchObject({ mountId: 3003 });
+    // Beside it its special attributes' tasks, the finished one in green; the top bar names the page.
+    const beside = await client.page.evaluate(() => {
+      const views = (window as any).__engine.debug.views;
+      const item = views._panelMap.get(91212).getTransaction().getCurSubview().spAttrItem;
+      return {
+        rows: item.rows.filter((r: any) => r.visible).map((r: any) => [r.innerHTML, r.style.color]),
+        title: views._panelMap.get(91005)?.icTitle?.skin,
+      };
+    });
+    expect(beside).toEqual({
+      rows: [
+        ["Win 10/10 arena fights riding it: attack +5%", "#7FDEAE"],
+        ["Log in riding it 8/10 days: critical hit +2%", "#B7C8DC"],
+      ],
+      title: "horse/clip_zuoqi.png",
+    });
     console.log(`screenshot: ${await client.screenshot(`mount-illusion-${width}x${height}`)}`);
     await tapRect(client, s.upBtn!);
     await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91221));

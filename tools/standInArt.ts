@@ -1654,7 +1654,7 @@ export const ART: ArtSpec[] = [
     h: 56,
     look: "ribbon",
     fill: "#2e4a78",
-    caption: "Mount illusions",
+    caption: "Mount",
   },
   {
     path: "horse/clip_hh_hunhuan.png",
@@ -1679,6 +1679,35 @@ export const ART: ArtSpec[] = [
   { path: "guide/icon_xsydjt.png", w: 72, h: 72, look: "badge", fill: "#f4d27a", glyph: "↖" },
   { path: "ani/xsyd_mc_gq.png", w: 142 * 4, h: 138, look: "frames", frames: 4 },
   { path: "ani/xsyd_mc_tktxtx.png", w: 449 * 4, h: 210, look: "frames", frames: 4 },
+  // Titles of the home top bar over the appearance and goddess pages.
+  { path: "horse/clip_zhanch.png", w: 220, h: 60, look: "ribbon", fill: "#2e5a58", caption: "War pet" },
+  { path: "godweapon/clip_shenb.png", w: 220, h: 60, look: "ribbon", fill: "#6a3a2a", caption: "God weapon" },
+  { path: "godweapon/clip_feiyi.png", w: 220, h: 60, look: "ribbon", fill: "#2e5a78", caption: "Wings" },
+  { path: "godweapon/clip_shizh.png", w: 220, h: 60, look: "ribbon", fill: "#6a2e5a", caption: "Fashion" },
+  { path: "godweapon/clip_shengqi.png", w: 220, h: 60, look: "ribbon", fill: "#5a4a2a", caption: "Moling" },
+  { path: "goddess/clip_nstl.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Goddess atlas" },
+  { path: "goddess/clip_nsqd.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Prayer" },
+  { path: "goddesshall/clip_nszh.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Summon" },
+  {
+    path: "goddesshall/clip_nsdt.png",
+    w: 220,
+    h: 60,
+    look: "ribbon",
+    fill: "#7a3a6e",
+    caption: "Goddess hall",
+  },
+  { path: "goddesshall/clip_hl.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Hera" },
+  { path: "goddesshall/clip_nw.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Nvwa" },
+  { path: "goddesshall/clip_tz.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Amaterasu" },
+  {
+    path: "goddesshall/btn_nsdt_attr.png",
+    w: 96,
+    h: 96,
+    look: "iconButton",
+    glyph: "☰",
+    caption: "Attributes",
+  },
+  { path: "goddesshall/clip_flj.png", w: 220, h: 60, look: "ribbon", fill: "#7a3a6e", caption: "Frigga" },
 ];
 
 /** Paints every spec on a canvas and answers PNG bytes by path, as base64 text. Runs in the page. */

@@ -10,6 +10,7 @@ import { registerFightWindows } from "../modules/fight/view/registerFightWindows
 import { registerFortuneCatWindows } from "../modules/fortunecat/registerFortuneCatWindows.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
+import { registerGodDragonWindows } from "../modules/goddragon/registerGodDragonWindows.ts";
 import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
@@ -42,6 +43,7 @@ export function registerWindows(): void {
   registerHangupWindows();
   registerGoddessWindows();
   registerGoddessHallWindows();
+  registerGodDragonWindows();
   registerRoleWindows();
   registerRuneWindows();
   registerPotionsWindows();

@@ -79,6 +79,7 @@ export const WindowId = {
   ApocalypseTipsView: 91922,
   WarTeamJoinDialog: 91373,
   RoleInfoMainView: 91833,
+  GodDragonAttrDialog: 91453,
 } as const;
 
 export type WindowId = (typeof WindowId)[keyof typeof WindowId];

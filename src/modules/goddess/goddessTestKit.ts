@@ -20,6 +20,7 @@ import { GoddessHallConfig } from "../goddesshall/GoddessHallConfig.ts";
 import { GoddessHallModel } from "../goddesshall/GoddessHallModel.ts";
 import { GoddessHallViewModel } from "../goddesshall/GoddessHallViewModel.ts";
 import { registerGoddessHallWindows } from "../goddesshall/registerGoddessHallWindows.ts";
+import { registerGodDragonWindows } from "../goddragon/registerGodDragonWindows.ts";
 import { ExclusiveAttrConfig, GoddessConfig } from "./GoddessConfig.ts";
 import { GoddessModel } from "./GoddessModel.ts";
 import { GoddessViewModel } from "./GoddessViewModel.ts";
@@ -192,6 +193,7 @@ export async function goddessWorld(o: GoddessWorldOptions) {
   registerCommResultBgItem();
   registerGoddessWindows();
   registerGoddessHallWindows();
+  registerGodDragonWindows();
   w.start();
   return {
     w,

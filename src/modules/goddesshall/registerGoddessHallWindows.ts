@@ -40,6 +40,13 @@ const SKINS: Record<number, string> = {
   [AMATERASU_PAGE]: "goddesshall/tab_tyns.png",
   [FRIGGA_PAGE]: "goddesshall/tab_tgsh.png",
 };
+/** The goddess pages' titles in the home top bar. */
+const TITLES: Record<number, string> = {
+  [HERA_PAGE]: "goddesshall/clip_hl.png",
+  [NVWA_PAGE]: "goddesshall/clip_nw.png",
+  [AMATERASU_PAGE]: "goddesshall/clip_tz.png",
+  [FRIGGA_PAGE]: "goddesshall/clip_flj.png",
+};
 const TEXT_SIGN_IN = 2101;
 const TEXT_SUMMON = 20054;
 const TEXT_ARTIFACTS = 20055;
@@ -55,6 +62,7 @@ const vm = () => GoddessHallViewModel.Inst();
 /** A goddess page class of its own for each window id. */
 function goddessPage(pageId: number, promoteId: number, features: SubTab[]) {
   return class extends GoddessHallMainView {
+    topTitle = TITLES[pageId];
     constructor() {
       super(pageId, promoteId, features);
       this.name = `GoddessPage${pageId}`;

@@ -1,6 +1,7 @@
 import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { registerSpecialAttrInfoItem } from "../specialattr/item/SpecialAttrInfoItem.ts";
 import { APPEARANCE_FACADE, GodWeaponViewModel, KIND_TAB } from "./GodWeaponViewModel.ts";
 import { registerGodWeaponAwakenItem } from "./item/GodWeaponAwakenItem.ts";
 import { registerGodWeaponFuHunItem } from "./item/GodWeaponFuHunItem.ts";
@@ -32,6 +33,14 @@ function sizeTabCells(list: List, w: number, h: number, space: number): void {
   list.scroll = Math.min(list.scroll, list.maxScroll);
 }
 
+/** The kind pages' titles in the home top bar. */
+const KIND_TITLE: Record<number, string> = {
+  1: "godweapon/clip_shenb.png",
+  2: "godweapon/clip_feiyi.png",
+  3: "godweapon/clip_shizh.png",
+  4: "godweapon/clip_shengqi.png",
+};
+
 const TIP_IMG = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
 
 /** Tabs that other systems put in front of the god weapon's four (the mount and the war pet). */
@@ -43,6 +52,7 @@ export function addAppearanceTabs(tabs: () => TabEntry[]): void {
 /** The appearance window 91212, the four kind pages with their pages, and the awaken windows. */
 export function registerGodWeaponWindows(): void {
   registerGodWeaponSkillItem();
+  registerSpecialAttrInfoItem();
   registerGodWeaponHuanHuaItem();
   registerGodWeaponFuHunItem();
   registerGodWeaponAwakenItem();
@@ -68,6 +78,7 @@ export function registerGodWeaponWindows(): void {
   for (const kind of [1, 2, 3, 4]) {
     class Kind extends GodWeaponKindView {
       override godType = kind;
+      topTitle = KIND_TITLE[kind];
     }
     Object.defineProperty(Kind, "name", {
       value: ["GodWeaponView", "WingView", "FashionView", "MoLingView"][kind - 1],

@@ -5,6 +5,7 @@ import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { AppeGiftModel } from "../appegift/AppeGiftModel.ts";
 import { appearanceRoot, plainAttribLookups } from "../godweapon/godweaponTestKit.ts";
+import { SpecialAttrConfig } from "../specialattr/SpecialAttrConfig.ts";
 import { HorseConfig } from "./HorseConfig.ts";
 import { HorseModel } from "./HorseModel.ts";
 import { HorseViewModel, WarPetViewModel } from "./HorseViewModel.ts";
@@ -133,6 +134,12 @@ const ADVANCED = Object.fromEntries(
 
 /** Tables of the skill, formation and illusion windows, over `HORSE_TABLES`. */
 export const WINDOW_TABLES = {
+  // Two tasks of the trail formation 71, one of the mount illusion 1.
+  specialattr_base: {
+    1: { id: 1, hallucination: 71, num: 10, complete: 1, rewardtype: 1, des: "Win {0}/{1} fights" },
+    2: { id: 2, hallucination: 71, num: 5, complete: 1, rewardtype: 3, des: "Log in {0}/{1} days" },
+    3: { id: 3, hallucination: 1, num: 3, complete: 1, rewardtype: 1, des: "Clear {0}/{1} dungeons" },
+  },
   skin_base: {
     ...HORSE_TABLES.skin_base,
     6001: { id: 6001, type: "zuji" },
@@ -211,7 +218,7 @@ export interface HorseWorld {
 /** The world over the small tables; `extra` adds or replaces tables. */
 export function horseWorld(extra: Record<string, unknown> = {}): HorseWorld {
   useTables({ ...HORSE_TABLES, ...extra } as never);
-  freshSingletons(HorseConfig, ItemConfig, HorseViewModel, WarPetViewModel);
+  freshSingletons(HorseConfig, ItemConfig, HorseViewModel, WarPetViewModel, SpecialAttrConfig);
   plainAttribLookups();
   const { counts, locked, root } = appearanceRoot();
   const gifts = AppeGiftModel.create(root as never);

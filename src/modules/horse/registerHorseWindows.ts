@@ -3,6 +3,7 @@ import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
 import { registerAppeGiftButtonItem } from "../appegift/AppeGiftButtonItem.ts";
 import { APPEARANCE_FACADE } from "../godweapon/GodWeaponViewModel.ts";
 import { addAppearanceTabs } from "../godweapon/registerGodWeaponWindows.ts";
+import { registerSpecialAttrInfoItem } from "../specialattr/item/SpecialAttrInfoItem.ts";
 import { HorseViewModel, WarPetViewModel } from "./HorseViewModel.ts";
 import { registerHorseIllusionIcon } from "./item/HorseIllusionIcon.ts";
 import { registerHorseRingIcon } from "./item/HorseRingIcon.ts";
@@ -39,6 +40,7 @@ const TIP_IMG = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
 export function registerHorseWindows(): void {
   registerJumpItemSourceItem();
   registerAppeGiftButtonItem();
+  registerSpecialAttrInfoItem();
   registerSkillIcon();
   registerSkillIcon2();
   registerHorseSkillIcon();

@@ -36,15 +36,32 @@ function row(table: string, id: number): ConfigRow | undefined {
   return ConfigLoader.getConfig<ConfigTable>(table)?.get(Number(id));
 }
 
+let current: SpecialAttrModel | null = null;
+
+/** The running game's special-attribute store, once made. */
+export function specialAttrStore(): SpecialAttrModel | null {
+  return current;
+}
+
 /** Progress of the special attributes of appearances. */
 export class SpecialAttrModel extends BaseModel {
   @observable accessor ms: Record<string, SpecialAttrTask> | undefined = undefined;
 
+  override init(): void {
+    current = this;
+  }
+
   override async loadData(): Promise<unknown> {
     const b = await socket.fetch<{ ms?: Record<string, SpecialAttrTask> }>(7131);
-    action(() => (this.ms = b?.ms && typeof b.ms === "object" ? { ...b.ms } : {}))();
+    this.initData(b);
     this.registerPushMsg();
     return b;
+  }
+
+  /** Takes the tasks of a load reply (7131). */
+  @action
+  initData(b: { ms?: Record<string, SpecialAttrTask> } | null | undefined): void {
+    this.ms = b?.ms && typeof b.ms === "object" ? { ...b.ms } : {};
   }
 
   override registerPushMsg(): void {

@@ -5,7 +5,7 @@ import { setupUI } from "../../common/uiTestKit.ts";
 import { Box, engine, HTMLDivElement, Label, List, Panel, ProgressBar } from "../../libs/engine/index.ts";
 import { AttrDiv } from "./AttrDiv.ts";
 import { GridLayout } from "./GridLayout.ts";
-import { List_Arrows } from "./List_Arrows.ts";
+import { List_Arrows, scrollListTo } from "./List_Arrows.ts";
 import { Panel_scroll } from "./Panel_scroll.ts";
 import { PanelBoxListItem } from "./PanelBoxListItem.ts";
 import { ProgressBar_Text } from "./ProgressBar_Text.ts";
@@ -157,6 +157,30 @@ describe("List_Arrows", () => {
     expect(a.arrows[0]!.visible).toBe(false);
     l.destroy();
     expect(engine.pool.getPoolBySign("Arrows")).toHaveLength(2);
+  });
+});
+
+describe("scrollListTo", () => {
+  it.each([
+    ["through the arrows, held at the end", true, 8, 300],
+    ["without arrows, by rows", false, 3, 150],
+  ])("scrolls %s", (_, withArrows, index, scroll) => {
+    const l = new List();
+    l.itemRender = class extends Box {
+      constructor() {
+        super();
+        this.size(100, 50);
+      }
+    };
+    l.size(100, 200);
+    l.array = Array.from({ length: 10 }, (_, i) => i);
+    engine.stage.addChild(l);
+    const a = withArrows ? l.addComponent(List_Arrows) : null;
+    if (a) a.scrollSize = 50;
+    scrollListTo(l, index);
+    expect(l.scroll).toBe(scroll);
+    if (a) expect(a.arrows.map((x) => x.visible)).toEqual([true, false]);
+    l.destroy();
   });
 });
 

@@ -134,3 +134,10 @@ export class List_Arrows extends Script {
     this.arrows = [];
   }
 }
+
+/** Scrolls a list to a row through its arrows when it has them (they keep their own state), else directly. */
+export function scrollListTo(list: List, index: number): void {
+  const arrows = list.getComponent(List_Arrows);
+  if (arrows) arrows.setScrollToIndex(index);
+  else list.scrollTo(index);
+}

@@ -41,6 +41,8 @@ export function glideTarget(v: number, length: number): number | null {
 
 /** 17702: the carousel of goddess cards, serving, the serve counter and the goddess power. */
 export class GoddessAtlasView extends BaseView {
+  /** Shown in the home top bar while the page is open. */
+  topTitle = "goddess/clip_nstl.png";
   declare lab_power: Label;
   declare box_cards: Box;
   declare btn_left: Button;

@@ -40,6 +40,8 @@ const FLASH: [number, number][] = [
 
 /** 17701: the prayer map, the prayers left with their restore countdown, pray and buy. */
 export class GoddessPrayView extends BaseView {
+  /** Shown in the home top bar while the page is open. */
+  topTitle = "goddess/clip_nsqd.png";
   declare box_map: Box;
   declare img_mask: Image;
   declare lab_countCaption: Label;

@@ -15,6 +15,8 @@ const CELL_H = 490;
 
 /** 91943: one card per goddess of the hall; an unlocked one opens her page in the hall window. */
 export class GoddessHallView extends BaseView {
+  /** Shown in the home top bar while the page is open. */
+  topTitle = "goddesshall/clip_nsdt.png";
   declare list: Box;
   cards: GoddessHallItem[] = [];
 

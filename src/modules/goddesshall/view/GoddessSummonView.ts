@@ -37,6 +37,8 @@ export function poolGroups(
 
 /** 91944: serving unlocks the goddesses of the hall one after another. */
 export class GoddessSummonView extends BaseView {
+  /** Shown in the home top bar while the page is open. */
+  topTitle = "goddesshall/clip_nszh.png";
   declare lab_tip: Label;
   declare img_name: Image;
   declare img_goddess: Image;

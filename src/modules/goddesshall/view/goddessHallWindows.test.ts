@@ -12,8 +12,9 @@ import {
   settle as settleIn,
   shownPage,
 } from "../../goddess/goddessTestKit.ts";
+import type { GodDragonAttrDialog } from "../../goddragon/view/GodDragonAttrDialog.ts";
 import type { GoddessHallView } from "./GoddessHallView.ts";
-import type { GoddessPromoteView } from "./GoddessPromoteView.ts";
+import { type GoddessPromoteView, promoteRun } from "./GoddessPromoteView.ts";
 import type { NvwaTrialFightView, NvwaTrialView } from "./NvwaTrialView.ts";
 
 const GDHM = {
@@ -72,12 +73,51 @@ describe("goddess hall windows", () => {
     promote.btn_promote.event("click");
     await settle();
     expect(net.ids().filter((id) => id === 7632)).toHaveLength(1);
-    expect(promote.lab_pro.text).toBe("70/100");
+    // The bar runs from the old progress to the new, 50 of 100 in half a second.
+    expect([promote.lab_pro.text, promote.img_point.visible]).toEqual(["30/100", true]);
+    await settle(500);
+    expect([promote.lab_pro.text, promote.img_bar.width, promote.isRunning]).toEqual(["70/100", 448, false]);
     // Closing the hall window by its close button brings the hall page back.
     (ViewMgr.getPanel(91946) as unknown as { close(reason: string): void }).close("close");
     await settle();
     expect(ViewMgr.isOpened(91946)).toBe(false);
     expect(sub<{ name: string }>(17700).name).toBe("GoddessHallView");
+  });
+
+  it.each([
+    ["below the top", 91949, ["Attack: 60", "Defence: 6"], ["Attack: 70", "Defence: 7"], false],
+    ["at the top", 91950, ["Attack: 120", "Defence: 12"], [], true],
+  ])("the look button %s shows the goddess's attributes now and next", async (_, page, now, next, full) => {
+    go(page);
+    await settle();
+    const promote = sub<{ getTransaction(): { getCurSubview(): GoddessPromoteView } }>(91946)
+      .getTransaction()
+      .getCurSubview();
+    promote.btn_look.event("click");
+    await settle();
+    const d = ViewMgr.getDialog(91453) as unknown as GodDragonAttrDialog;
+    const texts = (box: { children: unknown[] }) => box.children.map((c) => (c as { text: string }).text);
+    expect([
+      d.box_bg.getChildByName("lab_title")?.["text" as never],
+      texts(d.attrList1),
+      texts(d.attrList2),
+    ]).toEqual(["Goddess attributes", now, next]);
+    expect([d.lab_full.visible, d.lab_full.text]).toEqual([full, "Top level reached"]);
+  });
+
+  it.each([
+    ["nothing changed plays nothing", { lv: 1, lvp: 20 }, { lv: 1, lvp: 20 }, null],
+    ["progress within a level", { lv: 1, lvp: 20 }, { lv: 1, lvp: 70 }, { from: 20, to: 70, ms: 500 }],
+    ["a completed level runs to full", { lv: 1, lvp: 80 }, { lv: 2, lvp: 0 }, { from: 80, to: 100, ms: 200 }],
+    [
+      "a level passed with progress left over runs to that progress",
+      { lv: 1, lvp: 90 },
+      { lv: 2, lvp: 30 },
+      { from: 90, to: 30, ms: 0 },
+    ],
+    ["no record of the goddess", undefined, { lv: 2, lvp: 0 }, null],
+  ])("promote bar: %s", (_, oldVo, newVo, run) => {
+    expect(promoteRun(oldVo, newVo, 100)).toEqual(run);
   });
 
   it("the trial starts the fight of style 69 and the HUD follows the wave pushes, never past the top layer", async () => {

@@ -61,6 +61,7 @@ export class GodWeaponIllusionView extends BaseView {
   declare illusionPowerLb: Label;
   declare sexBtn: Button;
   declare appeGiftItem: Node & { dataSource: unknown };
+  declare spAttrItem: Node & { dataSource: unknown };
   declare totalAttrLb: Label;
   declare helpBtn: Button;
   declare modelBox: Node;
@@ -176,6 +177,7 @@ export class GodWeaponIllusionView extends BaseView {
     this.illusionPowerLb.text = i18n(2844, `+${Number(row.power) || 0}`);
     this.sexBtn.skin = this.vm.curSelectSex === 1 ? "com/img_nanliang.png" : "com/img_nvliang.png";
     this.appeGiftItem.dataSource = { hallucination: id };
+    this.spAttrItem.dataSource = { hallucination: id };
     this.illusionList.refresh();
   }
 

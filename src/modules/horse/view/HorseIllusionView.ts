@@ -16,6 +16,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
+import { scrollListTo } from "../../../scripts/prefab/List_Arrows.ts";
 import { horseStore } from "../HorseModel.ts";
 import type { HorseViewModel } from "../HorseViewModel.ts";
 import { horseVm } from "../item/SkillIcon.ts";
@@ -58,6 +59,8 @@ export function illusionViewState(type: number, id: number) {
  * their attributes and the look in 3D.
  */
 export class HorseIllusionView extends BaseView {
+  /** Shown in the home top bar while the window is open. */
+  topTitle = "horse/clip_zuoqi.png";
   declare tab: List;
   declare list: List;
   declare attrList: List;
@@ -69,7 +72,6 @@ export class HorseIllusionView extends BaseView {
   declare skinBox: Node;
   declare skillBox: Node;
   declare bgImg: Image;
-  declare titleImg: Image;
   declare labScore: Label;
   declare lb003: Label;
   declare lb005: Label;
@@ -122,7 +124,6 @@ export class HorseIllusionView extends BaseView {
     this.tab.selectHandler = Handler.create(this, this.onTabSelect, null, false);
     this.tab.selectedIndex = 0;
     this.lb005.text = i18n(2708);
-    this.titleImg.skin = "horse/clip_zuoqi.png";
     this.upBtn.on("click", this, this.onUp);
     this.skinBtn.on("click", this, this.onWear);
     this.lb005.on("click", this, this.onTotal);
@@ -156,7 +157,7 @@ export class HorseIllusionView extends BaseView {
     const at = this.vm
       .getIllusionList(this.mountType, true)
       .findIndex((e) => e.illusionID === this.vm.illusionID);
-    if (at >= 0) this.list.scrollTo(at);
+    if (at >= 0) scrollListTo(this.list, at);
   }
 
   @observer

@@ -7,6 +7,7 @@ import { type HorseRingView, HorseRingViewType2 } from "./HorseRingView.ts";
 /** The mount page, tab 2901 of the appearance window. */
 export class HorseMountView extends HorsePetView {
   override mountType = 1;
+  topTitle = "horse/clip_zuoqi.png";
   override get vm(): HorseViewModel {
     return HorseViewModel.Inst();
   }
@@ -15,6 +16,7 @@ export class HorseMountView extends HorsePetView {
 /** The war pet page, tab 2900 of the appearance window. */
 export class HorseWarPetView extends HorsePetView {
   override mountType = 2;
+  topTitle = "horse/clip_zhanch.png";
   override get vm(): HorseViewModel {
     return WarPetViewModel.Inst();
   }

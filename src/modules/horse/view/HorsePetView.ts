@@ -27,6 +27,7 @@ import { ActionName } from "../../../scene3d/ActionName.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj, SkinConfig } from "../../../scene3d/SkinConfig.ts";
+import { scrollListTo } from "../../../scripts/prefab/List_Arrows.ts";
 import { horseStore } from "../HorseModel.ts";
 import type { AttrEntry, HorseViewModel, IllusionEntry } from "../HorseViewModel.ts";
 import { illusionViewState } from "./HorseIllusionView.ts";
@@ -165,6 +166,7 @@ export class HorsePetView extends BaseView {
   declare upgradeBtn: Button;
   declare helpBtn: Button;
   declare appeGiftItem: Node & { dataSource: unknown };
+  declare spAttrItem: Node & { dataSource: unknown };
   declare contBox: Node;
   declare advanceStarEffBox1: Node;
   declare advanceStarEffBox2: Node;
@@ -324,6 +326,7 @@ export class HorsePetView extends BaseView {
     this.cultureBox.visible = i === TAB_CULTURE;
     this.advanceBox.visible = i === TAB_ADVANCE;
     this.illusionBox.visible = i === TAB_ILLUSION;
+    this.spAttrItem.visible = i === TAB_ILLUSION;
     this.practiceBox.visible = i === TAB_PRACTICE;
     this.skillList.visible = i === TAB_CULTURE || i === TAB_ADVANCE;
     this.modelBox.visible = i !== TAB_PRACTICE;
@@ -467,6 +470,7 @@ export class HorsePetView extends BaseView {
     const row = m.getIllusion(id);
     const lv = m.getIllusionLv(t, id);
     this.appeGiftItem.dataSource = { hallucination: id };
+    this.spAttrItem.dataSource = { hallucination: id };
     const full = m.isIllusionLvFull(t, id);
     EffectManager.Inst().setBtnEffect(this.upgradeBtn, !full && vm.hasEnoughItemByUpIllusion(id));
     const all = vm.getIllusionAttrData(t);
@@ -518,7 +522,17 @@ export class HorsePetView extends BaseView {
     if (cur && vm.canSelect(t, cur)) return;
     const id = vm.getSelectIllusionID(t, vm.getIllusionList(t, true));
     this.curSelectId = id;
-    if (id !== untracked(() => vm.illusionID)) vm.select("illusionID", id);
+    if (id === untracked(() => vm.illusionID)) return;
+    vm.select("illusionID", id);
+    engine.timer.callLater(this, this.scrollToSelected);
+  }
+
+  /** Brings the selected illusion into the list's view. */
+  scrollToSelected(): void {
+    const at = this.vm
+      .getIllusionList(this.mountType, true)
+      .findIndex((e) => e.illusionID === this.vm.illusionID);
+    if (at >= 0) scrollListTo(this.illusionList, at);
   }
 
   private fillSkills(list: readonly { skillID: number; lv: number }[]): void {

@@ -13,6 +13,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { MobxBehavior, observer } from "../../../libs/velk/MobxBehavior.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
 import { AttrDiv } from "../../../scripts/prefab/AttrDiv.ts";
+import { scrollListTo } from "../../../scripts/prefab/List_Arrows.ts";
 import { horseStore } from "../HorseModel.ts";
 import { type AttrEntry, HorseViewModel } from "../HorseViewModel.ts";
 import { horseVm } from "../item/SkillIcon.ts";
@@ -80,6 +81,7 @@ export class HorseRingView extends View {
   declare helpBtn: Button;
   declare attrDiv: Node;
   declare appeGiftItem: Node & { dataSource: unknown };
+  declare spAttrItem: Node & { dataSource: unknown };
   /** Selected when the list was last filled. */
   curSelectId = 0;
   private readonly request = new OneRequest();
@@ -140,7 +142,7 @@ export class HorseRingView extends View {
     const at = this.vm
       .getFormationList(this.mountType, true)
       .findIndex((e) => e.formationID === this.vm.formationID);
-    if (at >= 0) this.list.scrollTo(at);
+    if (at >= 0) scrollListTo(this.list, at);
   }
 
   @observer
@@ -152,6 +154,7 @@ export class HorseRingView extends View {
     this.curSelectId = fid;
     this.list.array = vm.getFormationList(t, true);
     this.appeGiftItem.dataSource = { hallucination: fid };
+    this.spAttrItem.dataSource = { hallucination: fid };
     this.itemIcon.visible = true;
     this.upBtn.visible = true;
     this.skillBox.visible = true;

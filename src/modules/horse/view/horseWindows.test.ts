@@ -16,7 +16,10 @@ import { socket } from "../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { List_Arrows } from "../../../scripts/prefab/List_Arrows.ts";
 import { registerGodWeaponWindows } from "../../godweapon/registerGodWeaponWindows.ts";
+import type { SpecialAttrInfoItem } from "../../specialattr/item/SpecialAttrInfoItem.ts";
+import { SpecialAttrModel } from "../../specialattr/SpecialAttrModel.ts";
 import { answerSend, type HorseWorld, horseWorld, STONE, TOKEN, WINDOW_TABLES } from "../horseTestKit.ts";
 import { registerHorseWindows } from "../registerHorseWindows.ts";
 import type { HorsePetView } from "./HorsePetView.ts";
@@ -196,6 +199,30 @@ describe("the formation page", () => {
     expect((spy.mock.calls[0]?.[1] as { title?: string } | undefined)?.title).toBe(title);
   });
 
+  it("beside the selected formation its tasks, finished ones in green; a formation without any shows no plate", () => {
+    const tasks = SpecialAttrModel.create(w.root as never);
+    tasks.initData({ ms: { 1: { id: 1, p: 4, f: 0 }, 2: { id: 2, p: 5, f: 1 } } });
+    const ring = openRing(3101);
+    expect(ring.list.getComponent(List_Arrows)?.scrollSize).toBe(120);
+    const item = ring.spAttrItem as SpecialAttrInfoItem;
+    expect(w.vm.formationID).toBe(71);
+    win.ticker.frames(2);
+    const shown = () => item.rows.filter((r) => r.visible).map((r) => [r.innerHTML, r.style.color]);
+    expect(shown()).toEqual([
+      ["Win 4/10 fights", "#B7C8DC"],
+      ["Log in 5/5 days", "#7FDEAE"],
+    ]);
+    expect(item.img_bg.visible).toBe(true);
+    expect(item.img_bg.height).toBeGreaterThanOrEqual(107);
+    // A task finished by a push turns green where it stands.
+    tasks.missionUpdatePush({ body: { um: [{ id: 1, p: 10, f: 1 }] } });
+    win.ticker.frames(2);
+    expect(shown()[0]).toEqual(["Win 10/10 fights", "#7FDEAE"]);
+    w.vm.select("formationID", 72);
+    win.ticker.frames(3);
+    expect([shown(), item.img_bg.visible]).toEqual([[], false]);
+  });
+
   it("the mount's track is built again every 2 s while shown, the war pet's ring only on redraw", () => {
     const adds = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
     openRing(3101);
@@ -281,5 +308,22 @@ describe("the mount page", () => {
     w.model.applyLoad({ il: { 1: { 2: 1 } } });
     win.ticker.frames(5);
     expect([w.vm.illusionID, p.upgradeBtn.label]).toEqual([2, "{2721}"]);
+  });
+
+  it("the special attributes stand beside the illusion on the illusion tab only", () => {
+    SpecialAttrModel.create(w.root as never).initData({ ms: { 3: { id: 3, p: 1 } } });
+    go(2903);
+    const p = page(91212);
+    expect(p.illusionList.getComponent(List_Arrows)?.scrollSize).toBe(120);
+    win.ticker.frames(3);
+    const item = p.spAttrItem as SpecialAttrInfoItem;
+    expect([item.visible, item.rows[0]?.innerHTML, item.rows[1]?.visible]).toEqual([
+      true,
+      "Clear 1/3 dungeons",
+      false,
+    ]);
+    go(2901);
+    win.ticker.frames(5);
+    expect(page(91212).spAttrItem.visible).toBe(false);
   });
 });
