@@ -1,11 +1,13 @@
 import { action, computed, observable } from "mobx";
 import { EffectManager } from "../../common/EffectManager.ts";
+import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
-import { convert2Pair } from "../../data/FightDataConfig.ts";
+import { type AttrDesc, attr, convert2Pair, exactDiff } from "../../data/FightDataConfig.ts";
 import type { ItemRecord } from "../../data/ItemConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -16,7 +18,7 @@ import { RoleViewModel } from "../role/RoleViewModel.ts";
 import { EquipConfig } from "./EquipConfig.ts";
 import { EmptyEquipData, EquipVo, equipSlots } from "./EquipVo.ts";
 import { equipStore } from "./equipStore.ts";
-import { StrengthenSlot } from "./StrengthenModel.ts";
+import { type KV, StrengthenSlot } from "./StrengthenModel.ts";
 
 /** Where a slot icon's piece sits: worn, or the placeholder of an empty slot. */
 const ROLE = 2;
@@ -37,6 +39,8 @@ export const RECAST_TAB = 2801;
 export const FORGE_TAB = 2606;
 const STRENGTHEN_SYSTEM = 24;
 const FORGE_SYSTEM = 26;
+const TEXT_NO_SLOT = 8204;
+const TEXT_STRENGTHEN_CAP = 8200;
 /** The rank-race marker of the four equipment tabs, on the day that features strengthening. */
 const RACE_MARK = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
 const raceDay = () => Act10056ViewModel.Inst().getTipsShowBysystemId(STRENGTHEN_SYSTEM);
@@ -45,6 +49,13 @@ const raceDay = () => Act10056ViewModel.Inst().getTipsShowBysystemId(STRENGTHEN_
 const BURST_BG = { name: "zbdz_mc_bg", atlasUrl: "ani/zbdz_mc_bg.atlas", pivot: { x: 97.5, y: 99.5 } };
 const BURST = { name: "yjzh_mc_bzg", atlasUrl: "ani/yjzh_mc_bzg.atlas", pivot: { x: 132, y: 110.5 } };
 const BURST_MS = 55;
+
+/** An attribute of a slot's strengthening and its rise at the next level. */
+export interface StrenthDiff {
+  desc: AttrDesc;
+  diffValue?: string;
+  rise?: number;
+}
 
 /** The data a slot icon renders. */
 export interface SlotIconData {
@@ -101,6 +112,105 @@ export class EquipViewModel extends ViewModel {
   }
   get buildRed(): boolean {
     return false;
+  }
+
+  /** The slot's strengthening record. */
+  getStrenthInfo(slot: number): StrengthenSlot | undefined {
+    return equipStore()?.strengthModel.getStrenthInfo(slot);
+  }
+
+  /** Whether the slot can be strengthened now; with `tip` the cap toast or the missing item's source shows. */
+  isUpdateAvalible(slot: number, tip = false): boolean {
+    return !!equipStore()?.strengthModel.isUpdateAvalible(slot, tip);
+  }
+
+  /** Every worn slot that has a price is at the cap; false with nothing worn. */
+  isStrongthLvAllMax(): boolean {
+    const store = equipStore();
+    if (!store || !this.hasWearEquip()) return false;
+    const cap = store.avatarLevel * EquipConfig.Inst().levelLimit;
+    return equipSlots
+      .filter((s) => store.getWearEquip(s) && (this.getStrenthInfo(s)?.ct.item.length ?? 0) > 0)
+      .every((s) => (this.getStrenthInfo(s)?.lv ?? 0) >= cap);
+  }
+
+  /**
+   * The price that stops one-key strengthening: nothing when some worn slot can pay its price in
+   * full; else the first pair the first priced worn slot lacks.
+   */
+  getOneKeyStrongthNoEnoughCost(): KV | undefined {
+    const store = equipStore();
+    if (!store) return undefined;
+    const items = ItemConfig.Inst();
+    const owned = (p: KV) => items.getCount(p.k) >= p.v;
+    let first: KV[] | undefined;
+    for (const slot of equipSlots) {
+      const cost = this.getStrenthInfo(slot)?.ct.item ?? [];
+      if (cost.length === 0 || !store.getWearEquip(slot)) continue;
+      if (cost.every(owned)) return undefined;
+      first ??= cost;
+    }
+    return first?.find((p) => !owned(p));
+  }
+
+  /** One slot, or -1 for every slot; the request's promise, or nothing when none is sent. */
+  reqStrengthen(slot: number): Promise<void> | undefined {
+    const store = equipStore();
+    if (!store) return undefined;
+    if (slot === -1) {
+      if (!this.hasWearEquip()) {
+        ToastManager.show(TEXT_NO_SLOT);
+        return undefined;
+      }
+      if (this.isStrongthLvAllMax()) {
+        ToastManager.show(TEXT_STRENGTHEN_CAP);
+        return undefined;
+      }
+      const block = this.getOneKeyStrongthNoEnoughCost();
+      if (block) {
+        ItemHelper.isItemEnough(block.k, block.v, true);
+        return undefined;
+      }
+      return store.reqStrengthen(-1);
+    }
+    if (!slot) {
+      ToastManager.show(TEXT_NO_SLOT);
+      return undefined;
+    }
+    return this.isUpdateAvalible(slot, true) ? store.reqStrengthen(slot) : undefined;
+  }
+
+  /** Per current attribute its text and, when the next level has attributes, the exact rise to it. */
+  getStrenthDiff(slot: number): StrenthDiff[] {
+    const s = this.getStrenthInfo(slot);
+    if (!s) return [];
+    const next = s.nt.attribute;
+    return s.ct.attribute.map((pair) => {
+      const desc = attr(pair);
+      if (next.length === 0) return { desc };
+      const n = next.find((p) => p.k === pair.k);
+      const rise = exactDiff(Number(n?.v ?? 0), Number(pair.v));
+      return { desc, rise, diffValue: attr({ k: pair.k, v: rise }).v };
+    });
+  }
+
+  @computed get strenthPower(): number {
+    return equipStore()?.strengthModel.power ?? 0;
+  }
+  @computed get wearCount(): number {
+    return equipStore()?.strengthModel.chainCount ?? 0;
+  }
+  getTotalStrongthLv(chain: number): number {
+    return equipStore()?.strengthModel.getMinLevel(chain) ?? 0;
+  }
+  checkMasterUpgrade(chain: number): boolean {
+    return !!equipStore()?.strengthModel.checkMasterUpgrade(chain);
+  }
+  getMasterLv(chain: number): number {
+    return equipStore()?.strengthModel.getMasterLv(chain) ?? 0;
+  }
+  getMasterUpgradeNum(chain: number): number {
+    return equipStore()?.strengthModel.getMasterUpgradeNum(chain) ?? 0;
   }
 
   /** A slot that can be strengthened now; without a slot, whether any can. */

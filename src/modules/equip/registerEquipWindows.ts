@@ -1,10 +1,15 @@
 import { WindowId } from "../../core/WindowId.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { STRENGTHEN_TAB } from "./EquipViewModel.ts";
 import { EQUIP_FACADE, EquipBuildFacade } from "./view/EquipBuildFacade.ts";
 import { EquipDetailView } from "./view/EquipDetailView.ts";
+import { EquipStrongthPop } from "./view/EquipStrongthPop.ts";
+import { EquipStrongthView, MASTER_POP } from "./view/EquipStrongthView.ts";
 
 /** Registers the equipment screens' windows; once at start-up. */
 export function registerEquipWindows(): void {
   router(EQUIP_FACADE, { layer: 2 })(EquipBuildFacade);
+  router(STRENGTHEN_TAB, EQUIP_FACADE)(EquipStrongthView);
+  router(MASTER_POP)(EquipStrongthPop);
   router(WindowId.EquipDetailView)(EquipDetailView);
 }

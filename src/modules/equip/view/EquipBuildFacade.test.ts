@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
 import type { IconData } from "../../../common/CommIcon.ts";
 import { EffectAnimation } from "../../../common/EffectManager.ts";
+import { registerSharedItems } from "../../../common/item/registerSharedItems.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
@@ -62,7 +63,10 @@ function world(openRows: Record<number, unknown> = {}) {
   b = bagWorld(
     {
       equips: EQUIPS,
-      items: [{ id: 100001, name: "Stone", quality: 2, icon: "s.png", type: 2 }],
+      items: [
+        { id: 100001, name: "Stone", quality: 2, icon: "s.png", type: 2 },
+        { id: 100002, name: "Dust", quality: 2, icon: "d.png", type: 2 },
+      ],
       tables: { ...TABLES, avatar_open: openRows },
     },
     w,
@@ -78,6 +82,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   w = sharedWindowWorld();
   registerSharedUI();
+  registerSharedItems();
   registerEquipWindows();
   w.start();
   for (const k of ["info", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
