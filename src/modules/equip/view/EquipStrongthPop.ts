@@ -120,6 +120,7 @@ export class EquipStrongthPop extends BaseDialog {
   declare img_bg: Image;
   declare lab_title: Label;
   declare html_current: HTMLDivElement;
+  declare lab_score_title: Label;
   declare lab_score: Label;
   declare box_next: Box;
   declare img_next: Image;
@@ -137,6 +138,7 @@ export class EquipStrongthPop extends BaseDialog {
   }
 
   override init(): void {
+    this.lab_score_title.text = i18n(34005);
     this.btn.on("click", this, this.onRaise);
     this.btn_close?.on("click", this, () => this.close("close"));
   }

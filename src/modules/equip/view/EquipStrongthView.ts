@@ -61,7 +61,9 @@ export function masterCaption(chain: number): { text: string; color: string; red
 /** 2401: strengthening of the selected slot, one-key strengthening and the two master chains. */
 export class EquipStrongthView extends BaseView {
   declare img_title: Image;
+  declare labScoreTitle: Label;
   declare labScore: Label;
+  declare labCost: Label;
   declare curIcon: CommIcon;
   declare labLevel: Label;
   declare list_attr: List;
@@ -91,6 +93,8 @@ export class EquipStrongthView extends BaseView {
 
   override init(): void {
     this.img_title.skin = "build/clip_zbdz_qh.png";
+    this.labScoreTitle.text = i18n(34005);
+    this.labCost.text = i18n(34006);
     this.btnCommit.label = i18n(34001);
     this.btnAllCommit.label = i18n(34002);
     this.btnMaster.label = i18n(34003);
