@@ -39,6 +39,7 @@ export const RECAST_TAB = 2801;
 export const FORGE_TAB = 2606;
 const STRENGTHEN_SYSTEM = 24;
 const FORGE_SYSTEM = 26;
+const GEM_SYSTEM = 25;
 const TEXT_NO_SLOT = 8204;
 const TEXT_STRENGTHEN_CAP = 8200;
 /** The rank-race marker of the four equipment tabs, on the day that features strengthening. */
@@ -100,9 +101,10 @@ export class EquipViewModel extends ViewModel {
   @computed get strenthRedot(): boolean {
     return !!equipStore()?.strengthModel.reddot;
   }
-  // The gem, soul, recast and forge pages bring their own rules with them; until then they show none.
-  get gemRedot(): boolean {
-    return false;
+  // The soul, recast and forge pages bring their own rules with them; until then they show none.
+  @computed get gemRedot(): boolean {
+    if (!SystemOpenConfig.Inst().isOpen(GEM_SYSTEM)) return false;
+    return this.checkMasterUpgrade(100) || this.hasGemPosRed();
   }
   get soulRedot(): boolean {
     return false;
@@ -220,8 +222,78 @@ export class EquipViewModel extends ViewModel {
     if (slot === undefined) return equipSlots.some((s) => store.strengthModel.isUpdateAvalible(s));
     return !!store.getWearEquip(slot) && store.strengthModel.isUpdateAvalible(slot);
   }
-  hasGemPosRed(_slot?: number): boolean {
-    return false;
+  /** The colourful socket is open at the player's super-VIP level. */
+  @computed get colorfulStoneUnlock(): boolean {
+    const vip = (equipStore()?.root as unknown as { vip?: { svipLevel?: number } })?.vip;
+    return (Number(vip?.svipLevel) || 0) >= EquipConfig.Inst().stoneunlock;
+  }
+  /** The sockets that count: the colourful one first once it is open. */
+  get gemSockets(): number[] {
+    return this.colorfulStoneUnlock ? [5, 1, 2, 3, 4] : [1, 2, 3, 4];
+  }
+  getGemInfo(slot: number, socket: number): number | undefined {
+    return equipStore()?.getGemWear(slot, socket);
+  }
+  getGem(slot: number): Record<string, number> | undefined {
+    return equipStore()?.getPosGem(slot);
+  }
+  getGemLevel(slot: number): number {
+    return equipStore()?.getGemLevel(slot) ?? 0;
+  }
+  @computed get gemTotalLevel(): number {
+    return equipStore()?.gemTotalLevel ?? 0;
+  }
+
+  /** An empty socket that an owned gem fits, or an inlaid gem that an owned fitting one outranks. */
+  isGemUpgrade(slot: number, socket: number): boolean {
+    const store = equipStore();
+    if (!store) return false;
+    const gems = EquipConfig.Inst().gemMap;
+    const owned = store.getGem(socket).filter((g) => Number(g.c) > 0);
+    const inlaid = this.getGemInfo(slot, socket);
+    if (!inlaid) return owned.length > 0;
+    const lv = Number(gems.get(Number(inlaid))?.lv) || 0;
+    return owned.some((g) => (Number(gems.get(Number(g.i))?.lv) || 0) > lv);
+  }
+  isGemPositionUpgrade(slot: number): boolean {
+    return this.gemSockets.some((s) => this.isGemUpgrade(slot, s));
+  }
+
+  /** The owned copies of a gem, with the one in the socket, reach what its compose row consumes. */
+  checkGemMeltComposeId(gem: number, slot: number, socket: number): boolean {
+    const row = EquipConfig.Inst().getMeltComposeCfg(gem);
+    if (!row) return false;
+    const need = Number(String(row.costitem ?? "").split(":")[1]) || 0;
+    const inSocket = Number(this.getGemInfo(slot, socket)) === Number(gem) ? 1 : 0;
+    return (equipStore()?.getGemsCount(gem) ?? 0) + inSocket >= need;
+  }
+
+  /** A worn slot with a better gem for a socket, or an inlaid gem that can be composed up. */
+  hasGemPosRed(slot?: number): boolean {
+    const store = equipStore();
+    if (!store || !SystemOpenConfig.Inst().isOpen(GEM_SYSTEM)) return false;
+    if (slot === undefined) return equipSlots.some((s) => this.hasGemPosRed(s));
+    if (!store.getWearEquip(slot)) return false;
+    if (this.isGemPositionUpgrade(slot)) return true;
+    return [5, 1, 2, 3, 4].some((s) => {
+      const gem = this.getGemInfo(slot, s);
+      return !!gem && this.checkGemMeltComposeId(gem, slot, s);
+    });
+  }
+
+  /** The power of every inlaid gem and of the reached gem master. */
+  @computed get gemPower(): number {
+    const store = equipStore();
+    if (!store) return 0;
+    const cfg = EquipConfig.Inst();
+    const pairs = Object.values(store.getGems() ?? {}).flatMap((holes) =>
+      Object.values(holes ?? {}).flatMap((id) =>
+        convert2Pair(String(cfg.gemMap.get(Number(id))?.attribute ?? "")),
+      ),
+    );
+    if (store.gemlv > 0)
+      pairs.push(...convert2Pair(String(cfg.gemSuitMap.get(store.gemlv)?.attribute ?? "")));
+    return FightConfig.Inst().getPower(pairs);
   }
   hasSoulPosRed(_slot?: number): boolean {
     return false;

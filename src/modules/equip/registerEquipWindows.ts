@@ -1,8 +1,10 @@
 import { WindowId } from "../../core/WindowId.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { STRENGTHEN_TAB } from "./EquipViewModel.ts";
+import { GEM_TAB, STRENGTHEN_TAB } from "./EquipViewModel.ts";
 import { EQUIP_FACADE, EquipBuildFacade } from "./view/EquipBuildFacade.ts";
 import { EquipDetailView } from "./view/EquipDetailView.ts";
+import { EquipGemReplacePop } from "./view/EquipGemReplacePop.ts";
+import { EquipGemView, GEM_REPLACE_POP } from "./view/EquipGemView.ts";
 import { EquipStrongthPop } from "./view/EquipStrongthPop.ts";
 import { EquipStrongthView, MASTER_POP } from "./view/EquipStrongthView.ts";
 
@@ -10,6 +12,8 @@ import { EquipStrongthView, MASTER_POP } from "./view/EquipStrongthView.ts";
 export function registerEquipWindows(): void {
   router(EQUIP_FACADE, { layer: 2 })(EquipBuildFacade);
   router(STRENGTHEN_TAB, EQUIP_FACADE)(EquipStrongthView);
+  router(GEM_TAB, EQUIP_FACADE)(EquipGemView);
   router(MASTER_POP)(EquipStrongthPop);
+  router(GEM_REPLACE_POP)(EquipGemReplacePop);
   router(WindowId.EquipDetailView)(EquipDetailView);
 }

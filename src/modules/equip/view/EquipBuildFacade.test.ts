@@ -44,6 +44,7 @@ const TABLES = {
   },
   equip_soullevel: {},
   equip_armschains: {},
+  equip_gemsuit: {},
   avatar_sort: {},
   system_entrance: {},
   fight_attribute: { 101: { id: 101, name: "Attack", score: 1, mapping2: 0, show: 1 } },
@@ -153,11 +154,11 @@ describe("the tab list", () => {
     expect(tabs(facade)[0]).toBe(2501);
     expect(facade.pTab!.selectedIndex).toBe(0);
     expect(facade.curTag).toBe(2501);
-    expect(warns()).toContain("subview:2501 is not register");
-    // A tap on a tab of the frame switches to it.
+    // A tap on a tab of the frame switches to it; the recast page does not exist yet.
     facade.pTab!.cells[2]!.event("click", { type: "click" });
     redraw();
     expect(facade.curTag).toBe(2801);
+    expect(warns()).toContain("subview:2801 is not register");
     expect(ViewMgr.isOpened(EQUIP_FACADE)).toBe(true);
     expect(facade.slotIcons.size).toBe(10);
   });
