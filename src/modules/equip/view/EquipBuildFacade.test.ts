@@ -3,9 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
 import type { IconData } from "../../../common/CommIcon.ts";
 import { EffectAnimation } from "../../../common/EffectManager.ts";
-import { registerSharedItems } from "../../../common/item/registerSharedItems.ts";
-import { registerSharedUI } from "../../../common/registerSharedUI.ts";
-import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { freshSingletons } from "../../../data/dataTestKit.ts";
@@ -19,7 +16,7 @@ import { Act10056ViewModel } from "../../activity/package/act10056/Act10056ViewM
 import { type BagWorld, bagWorld, equipRow, settle } from "../../bag/bagTestKit.ts";
 import { RoleViewModel } from "../../role/RoleViewModel.ts";
 import { EquipViewModel } from "../EquipViewModel.ts";
-import { registerEquipWindows } from "../registerEquipWindows.ts";
+import { equipWindowWorld } from "../equipTestKit.ts";
 import { EQUIP_FACADE, type EquipBuildFacade, FLY_LIGHT_ORDER, SLOT_NODES } from "./EquipBuildFacade.ts";
 
 let w: WindowWorld;
@@ -80,12 +77,7 @@ function world(openRows: Record<number, unknown> = {}) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  w = sharedWindowWorld();
-  registerSharedUI();
-  registerSharedItems();
-  registerEquipWindows();
-  w.start();
+  w = equipWindowWorld();
   for (const k of ["info", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   resetLocalsMessages();
   setLocalsMessages({ 618: "+{0}", 1600: "Soul {0}", 2565: "Empty", 2563: " opens", 3604: "Hunt" });

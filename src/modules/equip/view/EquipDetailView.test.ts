@@ -1,7 +1,5 @@
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerSharedUI } from "../../../common/registerSharedUI.ts";
-import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -11,7 +9,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { type BagWorld, bagWorld, equipRow, settle } from "../../bag/bagTestKit.ts";
-import { registerEquipWindows } from "../registerEquipWindows.ts";
+import { equipWindowWorld } from "../equipTestKit.ts";
 import { detailContent, type EquipDetailView, type EquipIconParams } from "./EquipDetailView.ts";
 
 let w: WindowWorld;
@@ -24,11 +22,7 @@ const HELMET = 200005;
 const RING = 200009;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  w = sharedWindowWorld();
-  registerSharedUI();
-  registerEquipWindows();
-  w.start();
+  w = equipWindowWorld();
   resetLocalsMessages();
   setLocalsMessages({
     26: "None",

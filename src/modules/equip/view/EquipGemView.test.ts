@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerSharedItems } from "../../../common/item/registerSharedItems.ts";
-import { registerSharedUI } from "../../../common/registerSharedUI.ts";
-import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -12,7 +9,7 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { type BagWorld, bagWorld, equipRow, settle } from "../../bag/bagTestKit.ts";
 import { registerExplainView } from "../../bag/view/ExplainView.ts";
 import { EquipViewModel, GEM_TAB } from "../EquipViewModel.ts";
-import { registerEquipWindows } from "../registerEquipWindows.ts";
+import { equipWindowWorld, TAB_PAGE_TABLES } from "../equipTestKit.ts";
 import { type EquipGemReplacePop, gemChoices } from "./EquipGemReplacePop.ts";
 import {
   changedSlots,
@@ -33,13 +30,8 @@ const SAPPHIRE = 220101;
 const vm = () => EquipViewModel.Inst();
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  w = sharedWindowWorld();
-  registerSharedUI();
-  registerSharedItems();
-  registerEquipWindows();
+  w = equipWindowWorld();
   registerExplainView();
-  w.start();
   resetLocalsMessages();
   setLocalsMessages({ 2562: "SVIP {0}", 8705: "Opens at SVIP {0}" });
   b = bagWorld(
@@ -97,10 +89,7 @@ beforeEach(() => {
             { id: q, name: `q${q}`, color: `#00000${q}`, basemap: `f${q}.png` },
           ]),
         ),
-        avatar_open: {},
-        avatar_link: {},
-        avatar_sort: {},
-        system_entrance: {},
+        ...TAB_PAGE_TABLES,
         equip_strlevel: {},
         equip_armschains: {},
       },

@@ -1,11 +1,8 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
-import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
-import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -13,7 +10,6 @@ import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
@@ -21,21 +17,17 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { ExplainViewParams } from "../../bag/view/ExplainView.ts";
 import { EquipConfig } from "../EquipConfig.ts";
 import { EquipViewModel } from "../EquipViewModel.ts";
-import { EmptyEquipData } from "../EquipVo.ts";
 import { equipStore } from "../equipStore.ts";
 import { PLAY_EQUIP_BOMB_EFF, PLAY_GEM_BOMB_EFF } from "./EquipBuildFacade.ts";
 import { MASTER_POP } from "./EquipStrongthView.ts";
+import { EquipTabView, type MasterCaption, risingCaption, WAITING } from "./EquipTabView.ts";
 
 export const GEM_REPLACE_POP = 91141;
 const GEM_MASTER = 100;
 const GUIDE_ONE_KEY = 20;
 const BAG_COMPOUND = 7231;
 const SVIP_WINDOW = 302;
-const TEXT_MASTER_FIRST = 8706;
-const TEXT_MASTER_NEXT = 8707;
 const TEXT_RANK = 1600;
-const CAN_RISE = "#63B680";
-const WAITING = "#A3B0BA";
 const LOCKED_NAME = "#E8E4B2";
 const SOCKETS = [1, 2, 3, 4, 5];
 
@@ -99,12 +91,11 @@ export function changedSockets(slot: number, before: GemMap, now: GemMap): numbe
 }
 
 /** The caption of the gem master on the tab. */
-export function gemMasterCaption(): { text: string; color: string; red: boolean } {
+export function gemMasterCaption(): MasterCaption {
   const vm = EquipViewModel.Inst();
   const lv = vm.getMasterLv(GEM_MASTER);
-  if (vm.checkMasterUpgrade(GEM_MASTER)) {
-    return { text: i18n(lv > 0 ? TEXT_MASTER_NEXT : TEXT_MASTER_FIRST), color: CAN_RISE, red: true };
-  }
+  const rising = risingCaption(GEM_MASTER);
+  if (rising) return rising;
   const next = EquipConfig.Inst().findNextGemSuit(lv);
   if (!next) return { text: "", color: WAITING, red: false };
   return { text: `${i18n(TEXT_RANK, next.id)}(${vm.gemTotalLevel}/${next.lv})`, color: WAITING, red: false };
@@ -115,12 +106,10 @@ function copyGems(): GemMap {
 }
 
 /** 2501: the five gem sockets of the selected slot, one-key inlay and the gem master. */
-export class EquipGemView extends BaseView {
+export class EquipGemView extends EquipTabView {
   declare img_title: Image;
   declare labScoreTitle: Label;
   declare labScore: Label;
-  declare curIcon: CommIcon;
-  declare effBox: Box;
   declare gemBox: Box;
   declare btnCommit: Button;
   declare btnMaster: Button;
@@ -129,17 +118,9 @@ export class EquipGemView extends BaseView {
   declare labMaster: Label;
   /** The gem map as it was when the tab was shown or last compared; none while hidden. */
   oldGemsDatas: GemMap | null = null;
-  readonly request = new OneRequest();
-  private shown = false;
 
   constructor() {
-    super();
-    this.name = "EquipGemView";
-    this.loadUI("equip/EquipGemView");
-  }
-
-  get vm(): EquipViewModel {
-    return EquipViewModel.Inst();
+    super("EquipGemView", "equip/EquipGemView");
   }
 
   socket(n: number): Box | null {
@@ -168,17 +149,14 @@ export class EquipGemView extends BaseView {
   }
 
   override onOpened(param: unknown): void {
-    super.onOpened?.(param);
-    this.shown = true;
+    super.onOpened(param);
     this.oldGemsDatas = copyGems();
   }
 
   override onClosed(reason?: string): void {
-    this.shown = false;
     this.oldGemsDatas = null;
-    EffectManager.Inst().removeAllAnimation(this.effBox);
     EffectManager.Inst().setBtnEffect(this.btnCommit, false);
-    super.onClosed?.(reason);
+    super.onClosed(reason);
   }
 
   onSocketTap(socket: number): void {
@@ -231,6 +209,7 @@ export class EquipGemView extends BaseView {
   @observer
   drawSockets(): void {
     const slot = this.vm.curSelect || 1;
+    this.drawSlotIcon();
     for (const n of SOCKETS) {
       const box = this.socket(n);
       if (!box) continue;
@@ -258,19 +237,5 @@ export class EquipGemView extends BaseView {
     this.labMaster.color = c.color;
     this.labScore.text = String(this.vm.gemPower);
     EffectManager.Inst().setBtnEffect(this.btnCommit, this.vm.hasGemPosRed());
-  }
-
-  @observer
-  drawSlot(): void {
-    const vm = this.vm;
-    const d = vm.getItemDataByPos(vm.curSelect || 1);
-    const worn = d.itemData?.id !== EmptyEquipData.id;
-    this.curIcon.dataSource = {
-      ...d,
-      red: false,
-      isBottom: false,
-      isClick: true,
-      from: worn ? ItemPosition.ROLE : d.from,
-    };
   }
 }

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { registerSharedItems } from "../../../common/item/registerSharedItems.ts";
-import { registerSharedUI } from "../../../common/registerSharedUI.ts";
-import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -12,7 +9,7 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { type BagWorld, bagWorld, equipRow, settle } from "../../bag/bagTestKit.ts";
 import { EquipViewModel, STRENGTHEN_TAB } from "../EquipViewModel.ts";
-import { registerEquipWindows } from "../registerEquipWindows.ts";
+import { equipWindowWorld, TAB_PAGE_TABLES } from "../equipTestKit.ts";
 import { type EquipStrongthPop, masterContent } from "./EquipStrongthPop.ts";
 import { type EquipStrongthView, MASTER_POP, masterCaption } from "./EquipStrongthView.ts";
 
@@ -26,12 +23,7 @@ const COIN = 3;
 const vm = () => EquipViewModel.Inst();
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  w = sharedWindowWorld();
-  registerSharedUI();
-  registerSharedItems();
-  registerEquipWindows();
-  w.start();
+  w = equipWindowWorld();
   resetLocalsMessages();
   setLocalsMessages({
     26: "None",
@@ -81,10 +73,7 @@ beforeEach(() => {
         fight_attribute: { 101: { id: 101, name: "Attack", score: 1, power: 1, mapping2: 0, show: 1 } },
         system_open: {},
         item_resource: { 3: { id: 3, name: "Coin", quality: 2, type: 1 } },
-        avatar_open: {},
-        avatar_link: {},
-        avatar_sort: {},
-        system_entrance: {},
+        ...TAB_PAGE_TABLES,
       },
     },
     w,

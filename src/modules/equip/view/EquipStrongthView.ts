@@ -1,10 +1,7 @@
-import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import type { AttrUpItem } from "../../../common/item/AttrUpItem.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
-import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -13,7 +10,6 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
@@ -21,29 +17,24 @@ import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { EquipConfig } from "../EquipConfig.ts";
 import { EquipViewModel, type StrenthDiff } from "../EquipViewModel.ts";
-import { EmptyEquipData } from "../EquipVo.ts";
 import { PLAY_FLY_LIGHT_EFF } from "./EquipBuildFacade.ts";
+import { EquipTabView, type MasterCaption, risingCaption, WAITING } from "./EquipTabView.ts";
 
 export const MASTER_POP = 91140;
 const GUIDE_ONE_KEY = 8;
 const TEXT_LEVEL = 618;
 const TEXT_NO_SLOT = 8204;
-const TEXT_MASTER_FIRST = 8706;
-const TEXT_MASTER_NEXT = 8707;
 const TEXT_RANK = 1600;
 const TEXT_MAX = 34010;
-const CAN_RISE = "#63B680";
-const WAITING = "#A3B0BA";
 const BURST = { name: "yjts_mc_bg", atlasUrl: "ani/yjts_mc_bg.atlas", interval: 66, playTime: 1 };
 const BURST_PIVOT = { x: 194, y: 173 };
 
 /** The caption of a master chain on the tab: what it can rise to now, or how far the next rank is. */
-export function masterCaption(chain: number): { text: string; color: string; red: boolean } {
+export function masterCaption(chain: number): MasterCaption {
   const vm = EquipViewModel.Inst();
   const lv = vm.getMasterLv(chain);
-  if (vm.checkMasterUpgrade(chain)) {
-    return { text: i18n(lv > 0 ? TEXT_MASTER_NEXT : TEXT_MASTER_FIRST), color: CAN_RISE, red: true };
-  }
+  const rising = risingCaption(chain);
+  if (rising) return rising;
   const cfg = EquipConfig.Inst();
   const cur = cfg.getStrongChainByRank(chain, lv);
   const next = cfg.getStrongChainByRank(chain, lv + 1);
@@ -59,12 +50,11 @@ export function masterCaption(chain: number): { text: string; color: string; red
 }
 
 /** 2401: strengthening of the selected slot, one-key strengthening and the two master chains. */
-export class EquipStrongthView extends BaseView {
+export class EquipStrongthView extends EquipTabView {
   declare img_title: Image;
   declare labScoreTitle: Label;
   declare labScore: Label;
   declare labCost: Label;
-  declare curIcon: CommIcon;
   declare labLevel: Label;
   declare list_attr: List;
   declare box_cost1: Box;
@@ -77,18 +67,9 @@ export class EquipStrongthView extends BaseView {
   declare labArtificer: Label;
   declare labMasterNum: Label;
   declare labArtificerNum: Label;
-  declare effBox: Box;
-  readonly request = new OneRequest();
-  private shown = false;
 
   constructor() {
-    super();
-    this.name = "EquipStrongthView";
-    this.loadUI("equip/EquipStrongthView");
-  }
-
-  get vm(): EquipViewModel {
-    return EquipViewModel.Inst();
+    super("EquipStrongthView", "equip/EquipStrongthView");
   }
 
   override init(): void {
@@ -109,16 +90,9 @@ export class EquipStrongthView extends BaseView {
     this.list_attr.renderHandler = Handler.create(this, this.drawAttr, null, false);
   }
 
-  override onOpened(param: unknown): void {
-    super.onOpened?.(param);
-    this.shown = true;
-  }
-
   override onClosed(reason?: string): void {
-    this.shown = false;
-    EffectManager.Inst().removeAnimation(BURST.name, this.effBox);
     EffectManager.Inst().setBtnEffect(this.btnAllCommit, false);
-    super.onClosed?.(reason);
+    super.onClosed(reason);
   }
 
   /** A single slot, or -1 for all; the effect and the sound follow only a reply that succeeded. */
@@ -179,15 +153,7 @@ export class EquipStrongthView extends BaseView {
     });
     this.list_attr.array = slot ? vm.getStrenthDiff(slot) : [];
     this.labLevel.text = info ? i18n(TEXT_LEVEL, info.lv) : i18n(TEXT_NO_SLOT);
-    const d = vm.getItemDataByPos(slot || 1);
-    const worn = d.itemData?.id !== EmptyEquipData.id;
-    this.curIcon.dataSource = {
-      ...d,
-      red: false,
-      isBottom: false,
-      isClick: true,
-      from: worn ? ItemPosition.ROLE : d.from,
-    };
+    this.drawSlotIcon();
   }
 
   @observer
