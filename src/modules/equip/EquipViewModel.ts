@@ -16,6 +16,7 @@ import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { Act10056ViewModel } from "../activity/package/act10056/Act10056ViewModel.ts";
 import { RoleViewModel } from "../role/RoleViewModel.ts";
 import { EquipConfig } from "./EquipConfig.ts";
+import type { WashSlot } from "./EquipModel.ts";
 import { EmptyEquipData, EquipVo, equipSlots } from "./EquipVo.ts";
 import { equipStore } from "./equipStore.ts";
 import { type KV, StrengthenSlot } from "./StrengthenModel.ts";
@@ -56,6 +57,12 @@ export interface StrenthDiff {
   desc: AttrDesc;
   diffValue?: string;
   rise?: number;
+}
+
+/** A recast line's current result: its attribute pair and quality. */
+export interface RecastAttr {
+  e: KV;
+  q: number;
 }
 
 /** The data a slot icon renders. */
@@ -363,6 +370,37 @@ export class EquipViewModel extends ViewModel {
       Number((equipStore()?.root as unknown as { rebirth?: { level?: number } })?.rebirth?.level) || 0;
     const name = ConfigLoader.getConfig<ConfigTable>("soar_base")?.get(need)?.reincarnation ?? "";
     return { active: level >= need, info: `${name}${i18n(2563)}` };
+  }
+
+  /** A recast roll as a value: `val` percent of the row's range above its minimum; below 1 to four decimals. */
+  getRecastValue(row: { minimum?: unknown; maximum?: unknown } | undefined, val: number): number {
+    const min = Number(row?.minimum) || 0;
+    const max = Number(row?.maximum) || 0;
+    const v = (val / 100) * (max - min) + min;
+    return v < 1 ? Number(v.toFixed(4)) : Math.round(v);
+  }
+
+  /** Each recast line that has a current result, as its attribute pair and quality. */
+  getRecastAttrByVos(lines: Record<string, WashSlot> | readonly WashSlot[] | null | undefined): RecastAttr[] {
+    const rows = EquipConfig.Inst().recastMap;
+    return Object.values(lines ?? {})
+      .filter((l): l is WashSlot & { a: NonNullable<WashSlot["a"]> } => !!l?.a)
+      .map((l) => {
+        const row = rows.get(Number(l.a.wid));
+        return {
+          e: { k: Number(row?.type) || 0, v: this.getRecastValue(row, Number(l.a.val) || 0) },
+          q: Number(l.a.qua) || 0,
+        };
+      });
+  }
+  getRecastAttr(slot: number): RecastAttr[] {
+    return this.getRecastAttrByVos(equipStore()?.getWashVo(slot));
+  }
+
+  /** The soul row of a slot at its soul level; none without a soul record. */
+  getSoulAttr(slot: number): ReturnType<EquipConfig["getSoul"]> | undefined {
+    const soul = equipStore()?.getSoul(slot);
+    return soul ? EquipConfig.Inst().getSoul(slot, Number(soul.l) || 0) : undefined;
   }
 
   /** The n-th (from 1) entry of `equip_init` `specPool`, as text. */

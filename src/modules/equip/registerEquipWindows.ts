@@ -1,6 +1,7 @@
 import { WindowId } from "../../core/WindowId.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { GEM_TAB, STRENGTHEN_TAB } from "./EquipViewModel.ts";
+import { EquipAttributeView } from "./view/EquipAttributeView.ts";
 import { EQUIP_FACADE, EquipBuildFacade } from "./view/EquipBuildFacade.ts";
 import { EquipDetailView } from "./view/EquipDetailView.ts";
 import { EquipGemReplacePop } from "./view/EquipGemReplacePop.ts";
@@ -16,4 +17,5 @@ export function registerEquipWindows(): void {
   router(MASTER_POP)(EquipStrongthPop);
   router(GEM_REPLACE_POP)(EquipGemReplacePop);
   router(WindowId.EquipDetailView)(EquipDetailView);
+  router(WindowId.EquipAttributeView)(EquipAttributeView);
 }
