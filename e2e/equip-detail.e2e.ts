@@ -108,3 +108,43 @@ describe.each([
     expect(pageFaults(client, before)).toEqual([]);
   });
 });
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the worn-piece attributes at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+
+  it("open from the equipment screens' current piece with every block its slot has", async () => {
+    const { client } = home;
+    const before = client.errors.length;
+    await closeQuickUse(client);
+    await client.page.evaluate(() => (window as any).go(2401));
+    const tab = `window.__engine.debug.views._panelMap.get(2400)?.getTransaction().getCurSubview()`;
+    await waitInPage(client, `${tab}?.name === "EquipStrongthView"`);
+    await client.frames(15);
+    const icon = (await client.page.evaluate(`window.__engine.renderer.rectOf(${tab}.curIcon)`)) as Rect;
+    await client.page.mouse.click(icon.x + icon.width / 2, icon.y + icon.height / 2);
+    await waitInPage(client, windowUp(91040, "_dialogMap"));
+    await client.frames(15);
+    const view = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const d = h.debug.views._dialogMap.get(91040);
+      const frame = h.renderer.rectOf(d.getChildByName("img_frame"));
+      return {
+        name: d.lab_name.text,
+        total: d.lab_total.text,
+        blocks: d.blocks.map((n: any) => n.name),
+        inside: d.blocks.every((n: any) => {
+          const r = h.renderer.rectOf(n);
+          return r.x >= frame.x && r.x + r.width <= frame.x + frame.width;
+        }),
+      };
+    });
+    expect(view.name).toBe("Iron Sword");
+    expect(view.blocks).toEqual(["jipin", "gem", "xilian", "refine"]);
+    expect(view.inside).toBe(true);
+    console.log(`screenshot: ${await client.screenshot(`equip-attributes-${width}x${height}`)}`);
+    expect(pageFaults(client, before)).toEqual([]);
+  });
+});
