@@ -87,8 +87,9 @@ describe.each([
       expect(r.y + r.height).toBeLessThanOrEqual(height);
     }
     const s = await slots(client);
-    // The sandbox player wears slots 1 to 4; the others show their empty-slot picture.
-    expect(s.map((v) => v.caption)).toEqual(["+0", "+0", "+0", "+0", ...Array(6).fill("Empty")]);
+    // The sandbox player wears slots 1 to 4 at their strengthening levels; the others show their
+    // empty-slot picture.
+    expect(s.map((v) => v.caption)).toEqual(["+3", "+3", "+2", "+2", ...Array(6).fill("Empty")]);
     expect(s.filter((v) => v.select).map((v) => v.name)).toEqual(["weapon"]);
     for (const v of s) {
       // Every caption stays under its icon, inside the window.

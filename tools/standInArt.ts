@@ -827,6 +827,11 @@ export const ART: ArtSpec[] = [
   { path: "item/rose.png", w: 86, h: 86, look: "badge", glyph: "✿", fill: "#c8406a" },
   { path: "item/hairpin.png", w: 86, h: 86, look: "badge", glyph: "✧", fill: "#2f9a8a" },
   { path: "item/energycrystal.png", w: 86, h: 86, look: "badge", glyph: "◆", fill: "#3a72d8" },
+  { path: "item/strengthstone.png", w: 86, h: 86, look: "badge", glyph: "▲", fill: "#4a7ac0" },
+  { path: "item/gem_ruby.png", w: 86, h: 86, look: "badge", glyph: "♦", fill: "#c83a3a" },
+  { path: "item/gem_sapphire.png", w: 86, h: 86, look: "badge", glyph: "♦", fill: "#3a5ac8" },
+  { path: "item/gem_emerald.png", w: 86, h: 86, look: "badge", glyph: "♦", fill: "#2f9a5a" },
+  { path: "item/gem_topaz.png", w: 86, h: 86, look: "badge", glyph: "♦", fill: "#d8a030" },
   // The battle HUD, its overlays, the start banner, the transition and the dragon combo.
   { path: "fight/img_jqfb_bossbg.png", w: 460, h: 161, look: "panel", fill: "rgba(20,16,24,0.82)" },
   { path: "fight/img_jqfb_wudi.png", w: 22, h: 22, look: "badge", glyph: "◆", fill: "#d8a030" },
@@ -945,6 +950,10 @@ export const ART: ArtSpec[] = [
   { path: "build/tab_zhuhun.png", w: 110, h: 192, look: "tab", states: 2, caption: "Soul" },
   { path: "build/tab_xilian.png", w: 110, h: 192, look: "tab", states: 2, caption: "Recast" },
   { path: "build/tab_duanzao.png", w: 110, h: 192, look: "tab", states: 2, caption: "Forge" },
+  { path: "build/clip_zbdz_qh.png", w: 220, h: 50, look: "ribbon", caption: "Strengthen" },
+  { path: "build/clip_zbdz_baos.png", w: 220, h: 50, look: "ribbon", caption: "Gems" },
+  { path: "build/img_full_lv.png", w: 200, h: 100, look: "badge", glyph: "MAX", caption: "Top rank" },
+  { path: "build/img_next_title.png", w: 520, h: 40, look: "ribbon", caption: "Next rank" },
   ...(
     [
       ["img_zbwuq", "Weapon"],

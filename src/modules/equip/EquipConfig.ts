@@ -55,6 +55,7 @@ export class EquipConfig extends Singleton {
   // Tables are read on their first use: the melting and the bag read only a few of them.
   private readonly tables = new Map<string, ConfigTable>();
   private _armschains: Map<number, ConfigRow[]> | null = null;
+  private gemCompose: Map<number, ConfigRow> | null = null;
   readonly strItem1 = Number(init("strItem1")) || 0;
   readonly strItem2 = Number(init("strItem2")) || 0;
   readonly strongMax = Number(init("strongMax")) || 0;
@@ -140,6 +141,24 @@ export class EquipConfig extends Singleton {
       else hi = mid - 1;
     }
     return rows[lo];
+  }
+
+  /** The super-VIP level that opens the colourful gem socket. */
+  get stoneunlock(): number {
+    return Number(init("stoneunlock")) || 0;
+  }
+
+  /** The gem compose row (`melt_compose` type 2) that consumes a gem, keyed by its `costitem` id. */
+  getMeltComposeCfg(gem: number): ConfigRow | undefined {
+    if (!this.gemCompose) {
+      this.gemCompose = new Map();
+      for (const r of this.t("melt_compose").values()) {
+        if (Number(r.type) !== 2) continue;
+        const id = Number(String(r.costitem ?? "").split(":")[0]);
+        if (id) this.gemCompose.set(id, r);
+      }
+    }
+    return this.gemCompose.get(Number(gem));
   }
 
   findNextGemSuit(lv: number): ConfigRow | undefined {

@@ -1,11 +1,13 @@
 import { action, computed, observable } from "mobx";
 import { EffectManager } from "../../common/EffectManager.ts";
+import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
-import { convert2Pair } from "../../data/FightDataConfig.ts";
+import { type AttrDesc, attr, convert2Pair, exactDiff } from "../../data/FightDataConfig.ts";
 import type { ItemRecord } from "../../data/ItemConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -14,9 +16,10 @@ import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { Act10056ViewModel } from "../activity/package/act10056/Act10056ViewModel.ts";
 import { RoleViewModel } from "../role/RoleViewModel.ts";
 import { EquipConfig } from "./EquipConfig.ts";
+import type { WashSlot } from "./EquipModel.ts";
 import { EmptyEquipData, EquipVo, equipSlots } from "./EquipVo.ts";
 import { equipStore } from "./equipStore.ts";
-import { StrengthenSlot } from "./StrengthenModel.ts";
+import { type KV, StrengthenSlot } from "./StrengthenModel.ts";
 
 /** Where a slot icon's piece sits: worn, or the placeholder of an empty slot. */
 const ROLE = 2;
@@ -37,6 +40,9 @@ export const RECAST_TAB = 2801;
 export const FORGE_TAB = 2606;
 const STRENGTHEN_SYSTEM = 24;
 const FORGE_SYSTEM = 26;
+const GEM_SYSTEM = 25;
+const TEXT_NO_SLOT = 8204;
+const TEXT_STRENGTHEN_CAP = 8200;
 /** The rank-race marker of the four equipment tabs, on the day that features strengthening. */
 const RACE_MARK = { img: "com/scattered/img_zuoqcb.png", x: -2, y: 12 };
 const raceDay = () => Act10056ViewModel.Inst().getTipsShowBysystemId(STRENGTHEN_SYSTEM);
@@ -45,6 +51,19 @@ const raceDay = () => Act10056ViewModel.Inst().getTipsShowBysystemId(STRENGTHEN_
 const BURST_BG = { name: "zbdz_mc_bg", atlasUrl: "ani/zbdz_mc_bg.atlas", pivot: { x: 97.5, y: 99.5 } };
 const BURST = { name: "yjzh_mc_bzg", atlasUrl: "ani/yjzh_mc_bzg.atlas", pivot: { x: 132, y: 110.5 } };
 const BURST_MS = 55;
+
+/** An attribute of a slot's strengthening and its rise at the next level. */
+export interface StrenthDiff {
+  desc: AttrDesc;
+  diffValue?: string;
+  rise?: number;
+}
+
+/** A recast line's current result: its attribute pair and quality. */
+export interface RecastAttr {
+  e: KV;
+  q: number;
+}
 
 /** The data a slot icon renders. */
 export interface SlotIconData {
@@ -89,9 +108,10 @@ export class EquipViewModel extends ViewModel {
   @computed get strenthRedot(): boolean {
     return !!equipStore()?.strengthModel.reddot;
   }
-  // The gem, soul, recast and forge pages bring their own rules with them; until then they show none.
-  get gemRedot(): boolean {
-    return false;
+  // The soul, recast and forge pages bring their own rules with them; until then they show none.
+  @computed get gemRedot(): boolean {
+    if (!SystemOpenConfig.Inst().isOpen(GEM_SYSTEM)) return false;
+    return this.checkMasterUpgrade(100) || this.hasGemPosRed();
   }
   get soulRedot(): boolean {
     return false;
@@ -103,6 +123,105 @@ export class EquipViewModel extends ViewModel {
     return false;
   }
 
+  /** The slot's strengthening record. */
+  getStrenthInfo(slot: number): StrengthenSlot | undefined {
+    return equipStore()?.strengthModel.getStrenthInfo(slot);
+  }
+
+  /** Whether the slot can be strengthened now; with `tip` the cap toast or the missing item's source shows. */
+  isUpdateAvalible(slot: number, tip = false): boolean {
+    return !!equipStore()?.strengthModel.isUpdateAvalible(slot, tip);
+  }
+
+  /** Every worn slot that has a price is at the cap; false with nothing worn. */
+  isStrongthLvAllMax(): boolean {
+    const store = equipStore();
+    if (!store || !this.hasWearEquip()) return false;
+    const cap = store.avatarLevel * EquipConfig.Inst().levelLimit;
+    return equipSlots
+      .filter((s) => store.getWearEquip(s) && (this.getStrenthInfo(s)?.ct.item.length ?? 0) > 0)
+      .every((s) => (this.getStrenthInfo(s)?.lv ?? 0) >= cap);
+  }
+
+  /**
+   * The price that stops one-key strengthening: nothing when some worn slot can pay its price in
+   * full; else the first pair the first priced worn slot lacks.
+   */
+  getOneKeyStrongthNoEnoughCost(): KV | undefined {
+    const store = equipStore();
+    if (!store) return undefined;
+    const items = ItemConfig.Inst();
+    const owned = (p: KV) => items.getCount(p.k) >= p.v;
+    let first: KV[] | undefined;
+    for (const slot of equipSlots) {
+      const cost = this.getStrenthInfo(slot)?.ct.item ?? [];
+      if (cost.length === 0 || !store.getWearEquip(slot)) continue;
+      if (cost.every(owned)) return undefined;
+      first ??= cost;
+    }
+    return first?.find((p) => !owned(p));
+  }
+
+  /** One slot, or -1 for every slot; the request's promise, or nothing when none is sent. */
+  reqStrengthen(slot: number): Promise<void> | undefined {
+    const store = equipStore();
+    if (!store) return undefined;
+    if (slot === -1) {
+      if (!this.hasWearEquip()) {
+        ToastManager.show(TEXT_NO_SLOT);
+        return undefined;
+      }
+      if (this.isStrongthLvAllMax()) {
+        ToastManager.show(TEXT_STRENGTHEN_CAP);
+        return undefined;
+      }
+      const block = this.getOneKeyStrongthNoEnoughCost();
+      if (block) {
+        ItemHelper.isItemEnough(block.k, block.v, true);
+        return undefined;
+      }
+      return store.reqStrengthen(-1);
+    }
+    if (!slot) {
+      ToastManager.show(TEXT_NO_SLOT);
+      return undefined;
+    }
+    return this.isUpdateAvalible(slot, true) ? store.reqStrengthen(slot) : undefined;
+  }
+
+  /** Per current attribute its text and, when the next level has attributes, the exact rise to it. */
+  getStrenthDiff(slot: number): StrenthDiff[] {
+    const s = this.getStrenthInfo(slot);
+    if (!s) return [];
+    const next = s.nt.attribute;
+    return s.ct.attribute.map((pair) => {
+      const desc = attr(pair);
+      if (next.length === 0) return { desc };
+      const n = next.find((p) => p.k === pair.k);
+      const rise = exactDiff(Number(n?.v ?? 0), Number(pair.v));
+      return { desc, rise, diffValue: attr({ k: pair.k, v: rise }).v };
+    });
+  }
+
+  @computed get strenthPower(): number {
+    return equipStore()?.strengthModel.power ?? 0;
+  }
+  @computed get wearCount(): number {
+    return equipStore()?.strengthModel.chainCount ?? 0;
+  }
+  getTotalStrongthLv(chain: number): number {
+    return equipStore()?.strengthModel.getMinLevel(chain) ?? 0;
+  }
+  checkMasterUpgrade(chain: number): boolean {
+    return !!equipStore()?.strengthModel.checkMasterUpgrade(chain);
+  }
+  getMasterLv(chain: number): number {
+    return equipStore()?.strengthModel.getMasterLv(chain) ?? 0;
+  }
+  getMasterUpgradeNum(chain: number): number {
+    return equipStore()?.strengthModel.getMasterUpgradeNum(chain) ?? 0;
+  }
+
   /** A slot that can be strengthened now; without a slot, whether any can. */
   hasStrenthPosRed(slot?: number): boolean {
     const store = equipStore();
@@ -110,8 +229,78 @@ export class EquipViewModel extends ViewModel {
     if (slot === undefined) return equipSlots.some((s) => store.strengthModel.isUpdateAvalible(s));
     return !!store.getWearEquip(slot) && store.strengthModel.isUpdateAvalible(slot);
   }
-  hasGemPosRed(_slot?: number): boolean {
-    return false;
+  /** The colourful socket is open at the player's super-VIP level. */
+  @computed get colorfulStoneUnlock(): boolean {
+    const vip = (equipStore()?.root as unknown as { vip?: { svipLevel?: number } })?.vip;
+    return (Number(vip?.svipLevel) || 0) >= EquipConfig.Inst().stoneunlock;
+  }
+  /** The sockets that count: the colourful one first once it is open. */
+  get gemSockets(): number[] {
+    return this.colorfulStoneUnlock ? [5, 1, 2, 3, 4] : [1, 2, 3, 4];
+  }
+  getGemInfo(slot: number, socket: number): number | undefined {
+    return equipStore()?.getGemWear(slot, socket);
+  }
+  getGem(slot: number): Record<string, number> | undefined {
+    return equipStore()?.getPosGem(slot);
+  }
+  getGemLevel(slot: number): number {
+    return equipStore()?.getGemLevel(slot) ?? 0;
+  }
+  @computed get gemTotalLevel(): number {
+    return equipStore()?.gemTotalLevel ?? 0;
+  }
+
+  /** An empty socket that an owned gem fits, or an inlaid gem that an owned fitting one outranks. */
+  isGemUpgrade(slot: number, socket: number): boolean {
+    const store = equipStore();
+    if (!store) return false;
+    const gems = EquipConfig.Inst().gemMap;
+    const owned = store.getGem(socket).filter((g) => Number(g.c) > 0);
+    const inlaid = this.getGemInfo(slot, socket);
+    if (!inlaid) return owned.length > 0;
+    const lv = Number(gems.get(Number(inlaid))?.lv) || 0;
+    return owned.some((g) => (Number(gems.get(Number(g.i))?.lv) || 0) > lv);
+  }
+  isGemPositionUpgrade(slot: number): boolean {
+    return this.gemSockets.some((s) => this.isGemUpgrade(slot, s));
+  }
+
+  /** The owned copies of a gem, with the one in the socket, reach what its compose row consumes. */
+  checkGemMeltComposeId(gem: number, slot: number, socket: number): boolean {
+    const row = EquipConfig.Inst().getMeltComposeCfg(gem);
+    if (!row) return false;
+    const need = Number(String(row.costitem ?? "").split(":")[1]) || 0;
+    const inSocket = Number(this.getGemInfo(slot, socket)) === Number(gem) ? 1 : 0;
+    return (equipStore()?.getGemsCount(gem) ?? 0) + inSocket >= need;
+  }
+
+  /** A worn slot with a better gem for a socket, or an inlaid gem that can be composed up. */
+  hasGemPosRed(slot?: number): boolean {
+    const store = equipStore();
+    if (!store || !SystemOpenConfig.Inst().isOpen(GEM_SYSTEM)) return false;
+    if (slot === undefined) return equipSlots.some((s) => this.hasGemPosRed(s));
+    if (!store.getWearEquip(slot)) return false;
+    if (this.isGemPositionUpgrade(slot)) return true;
+    return [5, 1, 2, 3, 4].some((s) => {
+      const gem = this.getGemInfo(slot, s);
+      return !!gem && this.checkGemMeltComposeId(gem, slot, s);
+    });
+  }
+
+  /** The power of every inlaid gem and of the reached gem master. */
+  @computed get gemPower(): number {
+    const store = equipStore();
+    if (!store) return 0;
+    const cfg = EquipConfig.Inst();
+    const pairs = Object.values(store.getGems() ?? {}).flatMap((holes) =>
+      Object.values(holes ?? {}).flatMap((id) =>
+        convert2Pair(String(cfg.gemMap.get(Number(id))?.attribute ?? "")),
+      ),
+    );
+    if (store.gemlv > 0)
+      pairs.push(...convert2Pair(String(cfg.gemSuitMap.get(store.gemlv)?.attribute ?? "")));
+    return FightConfig.Inst().getPower(pairs);
   }
   hasSoulPosRed(_slot?: number): boolean {
     return false;
@@ -181,6 +370,37 @@ export class EquipViewModel extends ViewModel {
       Number((equipStore()?.root as unknown as { rebirth?: { level?: number } })?.rebirth?.level) || 0;
     const name = ConfigLoader.getConfig<ConfigTable>("soar_base")?.get(need)?.reincarnation ?? "";
     return { active: level >= need, info: `${name}${i18n(2563)}` };
+  }
+
+  /** A recast roll as a value: `val` percent of the row's range above its minimum; below 1 to four decimals. */
+  getRecastValue(row: { minimum?: unknown; maximum?: unknown } | undefined, val: number): number {
+    const min = Number(row?.minimum) || 0;
+    const max = Number(row?.maximum) || 0;
+    const v = (val / 100) * (max - min) + min;
+    return v < 1 ? Number(v.toFixed(4)) : Math.round(v);
+  }
+
+  /** Each recast line that has a current result, as its attribute pair and quality. */
+  getRecastAttrByVos(lines: Record<string, WashSlot> | readonly WashSlot[] | null | undefined): RecastAttr[] {
+    const rows = EquipConfig.Inst().recastMap;
+    return Object.values(lines ?? {})
+      .filter((l): l is WashSlot & { a: NonNullable<WashSlot["a"]> } => !!l?.a)
+      .map((l) => {
+        const row = rows.get(Number(l.a.wid));
+        return {
+          e: { k: Number(row?.type) || 0, v: this.getRecastValue(row, Number(l.a.val) || 0) },
+          q: Number(l.a.qua) || 0,
+        };
+      });
+  }
+  getRecastAttr(slot: number): RecastAttr[] {
+    return this.getRecastAttrByVos(equipStore()?.getWashVo(slot));
+  }
+
+  /** The soul row of a slot at its soul level; none without a soul record. */
+  getSoulAttr(slot: number): ReturnType<EquipConfig["getSoul"]> | undefined {
+    const soul = equipStore()?.getSoul(slot);
+    return soul ? EquipConfig.Inst().getSoul(slot, Number(soul.l) || 0) : undefined;
   }
 
   /** The n-th (from 1) entry of `equip_init` `specPool`, as text. */

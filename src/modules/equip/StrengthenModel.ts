@@ -172,6 +172,16 @@ export class StrengthenModel {
     return 0;
   }
 
+  /** The current strengthening attributes of the worn slots, summed by attribute. */
+  computeBase(): KV[] {
+    const sum = new Map<number, number>();
+    for (const s of Object.values(this.sten)) {
+      if (!this.owner.getWearEquip(s.p)) continue;
+      for (const p of s.ct.attribute) sum.set(p.k, (sum.get(p.k) ?? 0) + p.v);
+    }
+    return [...sum].map(([k, v]) => ({ k, v }));
+  }
+
   /** The power of the worn slots' strengthening and of the reached masters. */
   @computed get power(): number {
     const pairs: KV[] = [];

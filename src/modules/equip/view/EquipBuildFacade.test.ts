@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
 import type { IconData } from "../../../common/CommIcon.ts";
 import { EffectAnimation } from "../../../common/EffectManager.ts";
-import { registerSharedUI } from "../../../common/registerSharedUI.ts";
-import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { freshSingletons } from "../../../data/dataTestKit.ts";
@@ -18,7 +16,7 @@ import { Act10056ViewModel } from "../../activity/package/act10056/Act10056ViewM
 import { type BagWorld, bagWorld, equipRow, settle } from "../../bag/bagTestKit.ts";
 import { RoleViewModel } from "../../role/RoleViewModel.ts";
 import { EquipViewModel } from "../EquipViewModel.ts";
-import { registerEquipWindows } from "../registerEquipWindows.ts";
+import { equipWindowWorld } from "../equipTestKit.ts";
 import { EQUIP_FACADE, type EquipBuildFacade, FLY_LIGHT_ORDER, SLOT_NODES } from "./EquipBuildFacade.ts";
 
 let w: WindowWorld;
@@ -43,6 +41,7 @@ const TABLES = {
   },
   equip_soullevel: {},
   equip_armschains: {},
+  equip_gemsuit: {},
   avatar_sort: {},
   system_entrance: {},
   fight_attribute: { 101: { id: 101, name: "Attack", score: 1, mapping2: 0, show: 1 } },
@@ -62,7 +61,10 @@ function world(openRows: Record<number, unknown> = {}) {
   b = bagWorld(
     {
       equips: EQUIPS,
-      items: [{ id: 100001, name: "Stone", quality: 2, icon: "s.png", type: 2 }],
+      items: [
+        { id: 100001, name: "Stone", quality: 2, icon: "s.png", type: 2 },
+        { id: 100002, name: "Dust", quality: 2, icon: "d.png", type: 2 },
+      ],
       tables: { ...TABLES, avatar_open: openRows },
     },
     w,
@@ -75,11 +77,7 @@ function world(openRows: Record<number, unknown> = {}) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-  w = sharedWindowWorld();
-  registerSharedUI();
-  registerEquipWindows();
-  w.start();
+  w = equipWindowWorld();
   for (const k of ["info", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   resetLocalsMessages();
   setLocalsMessages({ 618: "+{0}", 1600: "Soul {0}", 2565: "Empty", 2563: " opens", 3604: "Hunt" });
@@ -148,11 +146,11 @@ describe("the tab list", () => {
     expect(tabs(facade)[0]).toBe(2501);
     expect(facade.pTab!.selectedIndex).toBe(0);
     expect(facade.curTag).toBe(2501);
-    expect(warns()).toContain("subview:2501 is not register");
-    // A tap on a tab of the frame switches to it.
+    // A tap on a tab of the frame switches to it; the recast page does not exist yet.
     facade.pTab!.cells[2]!.event("click", { type: "click" });
     redraw();
     expect(facade.curTag).toBe(2801);
+    expect(warns()).toContain("subview:2801 is not register");
     expect(ViewMgr.isOpened(EQUIP_FACADE)).toBe(true);
     expect(facade.slotIcons.size).toBe(10);
   });
