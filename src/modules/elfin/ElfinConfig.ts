@@ -1,11 +1,11 @@
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import { ConfigKeyMapping, type KeyMapping } from "../../core/ConfigKeyMapping.ts";
 import {
   ConfigLoader,
   type ConfigRow,
   type ConfigSettings,
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
-import { ConfigKeyMapping, type KeyMapping } from "../../core/ConfigKeyMapping.ts";
 import { i18n } from "../../core/i18n.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
@@ -142,7 +142,11 @@ export class ElfinConfig extends Singleton {
     this.immortalCfgs = sortedRows("elfin_immortal").sort((a, b) => Number(a.level) - Number(b.level));
     this.upgradeQualityMap = groupSorted(sortedRows("elfin_upgrade"), "quality", "lv1");
     for (const r of sortedRows("elfin_idchange")) this.illusionIdMap.set(Number(r.elfinid), Number(r.id));
-    this.advanceSkillDecMapping = ConfigKeyMapping.createMapping("elfin_advanceskilldec", "elfinid", "advanceskill");
+    this.advanceSkillDecMapping = ConfigKeyMapping.createMapping(
+      "elfin_advanceskilldec",
+      "elfinid",
+      "advanceskill",
+    );
     this.immortalCostMapping = ConfigKeyMapping.createMapping("elfin_immortalcost", "skillid", "level");
   }
 

@@ -182,13 +182,18 @@ export class ElfinModel extends BaseModel {
     const skin = num(row.model);
     go(WindowId.CommActivateDialog, {
       name: i18n(15934, ColorHelper.getHexColorByQuality(row.quality), row.name),
-      modelObj: skin ? (createViewModelObj(skin, { x: 150, y: 380 }, null, 1.1, false) ?? undefined) : undefined,
+      modelObj: skin
+        ? (createViewModelObj(skin, { x: 150, y: 380 }, null, 1.1, false) ?? undefined)
+        : undefined,
       score: this.getElfinAdvancePower(id),
       scale: 1,
     });
   }
 
-  private rebuildLoveShare(old: Record<string, Levels> | undefined, next: Record<string, Levels> | undefined): void {
+  private rebuildLoveShare(
+    old: Record<string, Levels> | undefined,
+    next: Record<string, Levels> | undefined,
+  ): void {
     const home = RuntimeGlobals.HomeViewModel as
       | { removeBuffInfosBySkillId?(id: number): void; updateBuffInfo?(s: number, b: number): void }
       | undefined;
@@ -200,7 +205,8 @@ export class ElfinModel extends BaseModel {
         if (!(num(lv) > 0)) continue;
         const param = SkillConfig.getPassLevel(Number(sid), num(lv))?.param;
         if (param === undefined || param === null || param === "") continue;
-        for (const buff of String(param).split(";")) if (buff) home.updateBuffInfo?.(Number(sid), Number(buff));
+        for (const buff of String(param).split(";"))
+          if (buff) home.updateBuffInfo?.(Number(sid), Number(buff));
       }
     }
   }
@@ -350,7 +356,9 @@ export class ElfinModel extends BaseModel {
     return p ? { k: p[0], v: p[1] } : undefined;
   }
   getFeedingAttrs(kind: number, level = this.getFeedingLevel(kind)): Attrib[] {
-    return pairsOf(this.conf.elfin_feeding.get(Number(kind))?.level).map(([k, v]) => AttribSet.from([{ k, v: v * level }]).list()[0]!);
+    return pairsOf(this.conf.elfin_feeding.get(Number(kind))?.level).map(
+      ([k, v]) => AttribSet.from([{ k, v: v * level }]).list()[0]!,
+    );
   }
   getFeedingLevelLimit(kind: number): number {
     return this.conf.getFeedingLevelLimit(kind, this.getElfinTotalLevel());
@@ -399,7 +407,9 @@ export class ElfinModel extends BaseModel {
     return { k: num(this.conf.getInitValue("immortalItem")), v: num(row.cost) };
   }
   isImmortalSkillFullLv(skillId: number): boolean {
-    const listed = pairsOf(this.conf.getLastImmortalSkillConditionCfg()?.immortalskill).find((p) => p[0] === Number(skillId));
+    const listed = pairsOf(this.conf.getLastImmortalSkillConditionCfg()?.immortalskill).find(
+      (p) => p[0] === Number(skillId),
+    );
     return !!listed && this.getImmortalSkillLevel(skillId) >= listed[1];
   }
   checkImmortalSkillUpgrade(skillId: number, jump = false): boolean {
@@ -432,7 +442,11 @@ export class ElfinModel extends BaseModel {
   getElfinLevelPower(id: number): number {
     const lv = this.getElfinLevel(id);
     if (lv <= 0) return 0;
-    return this.attrPower(this.getElfinLevelAttrs(id, lv)) + this.passivePower(this.skm[id]) + this.passivePower(this.ssm[id]);
+    return (
+      this.attrPower(this.getElfinLevelAttrs(id, lv)) +
+      this.passivePower(this.skm[id]) +
+      this.passivePower(this.ssm[id])
+    );
   }
   getElfinAdvancePower(id: number): number {
     if (!this.isActivated(id)) return 0;
@@ -467,7 +481,9 @@ export class ElfinModel extends BaseModel {
     return GlobalData.systemOpen ? GlobalData.systemOpen.isOpen(ELFIN_SYSTEM) : true;
   }
   hasElfinLevelRed(id: number): boolean {
-    return this.hasEnoughItemUpgradeOneLevel(id) || this.hasBaseSkillUpgrade(id) || this.hasShareSkillUpgrade(id);
+    return (
+      this.hasEnoughItemUpgradeOneLevel(id) || this.hasBaseSkillUpgrade(id) || this.hasShareSkillUpgrade(id)
+    );
   }
   hasElfinAdvanceRed(id: number): boolean {
     if (this.checkElfinAdvanceUp(id) || this.hasAdvanceSkillUpgrade(id)) return true;
