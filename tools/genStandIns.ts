@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
+import { ELFIN_ART } from "./elfinStandIns.ts";
 import { fightImages } from "./genFightImages.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
@@ -76,7 +77,7 @@ function defaultSpec(use: PictureUse, quality: Map<string, string>): ArtSpec {
 /** Every picture to draw and every atlas file to write. */
 export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<string, unknown> } {
   const quality = qualityColours(root);
-  const specs = new Map([...ART, ...SHOP_ART, ...HOME_ART].map((a) => [a.path, a]));
+  const specs = new Map([...ART, ...SHOP_ART, ...HOME_ART, ...ELFIN_ART].map((a) => [a.path, a]));
   const atlases: Record<string, unknown> = {};
   // The digit strips and captions of the floating numbers have a generator of their own.
   const drawnElsewhere = new Set(fightImages().map((f) => f.path));

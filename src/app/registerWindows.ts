@@ -4,6 +4,7 @@ import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.t
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
+import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
@@ -12,6 +13,7 @@ import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeapon
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
+import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
@@ -41,4 +43,6 @@ export function registerWindows(): void {
   registerGodWeaponWindows();
   registerRechargeWindows();
   registerPrivilegeWindows();
+  registerLoveWindows();
+  registerElfinWindows();
 }

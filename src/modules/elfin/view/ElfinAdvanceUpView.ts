@@ -1,0 +1,195 @@
+import { ColorHelper } from "../../../common/ColorHelper.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import { UIHelper } from "../../../common/UIHelper.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { WindowId } from "../../../core/WindowId.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { pairsOf } from "../ElfinConfig.ts";
+import { type ElfinModel, elfinStore } from "../ElfinModel.ts";
+import { ElfinViewModel } from "../ElfinViewModel.ts";
+import { type ElfinSkillIconData, ElfinSkillKind } from "../item/ElfinSkillIconItem.ts";
+import { attrColumns, canPay, costIconData, showElfinModel, showWear } from "./elfinShared.ts";
+
+const SKILL_ROW_W = 331;
+const SKILL_LIST_CAP = 682;
+
+/**
+ * The advance page's choice: the elfin asked for, else the first with an advance red dot, else the
+ * fighting elfin, else the first.
+ */
+export function pickAdvanceElfin(m: ElfinModel, param?: unknown): number {
+  const asked = Array.isArray(param) ? Number(param[0]) : 0;
+  const ids = m.elfinIds();
+  if (asked && ids.includes(asked)) return asked;
+  const red = ids.find((id) => m.hasElfinAdvanceRed(id));
+  if (red !== undefined) return red;
+  const fighting = m.getFightElfinId();
+  if (fighting && ids.includes(fighting)) return fighting;
+  return ids[0] ?? 0;
+}
+
+/** The rows of an elfin's advance-skill list. */
+export function advanceSkillRows(m: ElfinModel, id: number): { skillIconData: ElfinSkillIconData }[] {
+  return pairsOf(m.conf.getLastAdvanceSkillConditionCfg(id)?.skill).map(([skillId]) => ({
+    skillIconData: {
+      baseCfgId: id,
+      elfinLv: m.getElfinLevel(id),
+      elfinAdv: m.getElfinAdvance(id),
+      type: ElfinSkillKind.ADVANCE,
+      skillId,
+      skillLv: m.getAdvanceSkillLevel(id, skillId),
+    },
+  }));
+}
+
+/** 15102: activates and advances an elfin, its advance skills, the wear control and its gift. */
+export class ElfinAdvanceUpView extends BaseView {
+  declare helpBtn: Button;
+  declare elfinList: List;
+  declare modelBox: Node;
+  declare stateImg: Image;
+  declare wearBtn: Button;
+  declare appeGiftItem: Node & { dataSource: unknown };
+  declare labScore: Label;
+  declare nameLb: Label;
+  declare totalAttrLb: Label;
+  declare attrTitle: Label;
+  declare attrDiv1: Label;
+  declare attrDiv2: Label;
+  declare skillTitle: Label;
+  declare skillList: List;
+  declare iconItem: Node & { dataSource: unknown };
+  declare upBtn: Button;
+  declare fullImg: Image;
+  private shownSkin = -1;
+  /** The elfin shown last; forgotten on closing. */
+  private lastShown = 0;
+  private readonly request = new OneRequest();
+
+  constructor() {
+    super();
+    this.loadUI("elfin/ElfinAdvanceUpView");
+  }
+
+  private get vm(): ElfinViewModel {
+    return ElfinViewModel.Inst();
+  }
+
+  override init(): void {
+    this.attrTitle.text = i18n(15903);
+    this.totalAttrLb.text = i18n(15904);
+    this.skillTitle.text = i18n(15907);
+    this.elfinList.selectEnable = false;
+    this.upBtn.on("click", this, this.onUp);
+    this.wearBtn.on("click", this, this.onWear);
+    this.helpBtn.on("click", this, () => go(WindowId.ExplainView, { content: i18n(15914) }));
+    this.totalAttrLb.on("click", this, () => elfinStore()?.openAdvanceUpViewTotalAttrDialog());
+  }
+
+  override onOpened(param: unknown): void {
+    const m = elfinStore();
+    if (!m) return;
+    this.shownSkin = -1;
+    this.select(m, pickAdvanceElfin(m, param));
+    this.lastShown = this.vm.selElfinCfgId;
+  }
+
+  private select(m: ElfinModel, id: number): void {
+    this.vm.selElfinCfgId = id;
+    const at = m.elfinIds().indexOf(id);
+    if (at >= 0) this.elfinList.scrollTo(at);
+  }
+
+  /** The elfin shown last lost its red dot (say, after its advance): move on to the next choice. */
+  @observer
+  keepChoice(): void {
+    const m = elfinStore();
+    if (!m) return;
+    const shown = this.lastShown;
+    if (shown && !m.hasElfinAdvanceRed(shown)) {
+      const next = pickAdvanceElfin(m);
+      if (next !== shown && next !== this.vm.selElfinCfgId) this.select(m, next);
+    }
+    this.lastShown = this.vm.selElfinCfgId;
+  }
+
+  @observer
+  updateList(): void {
+    const m = elfinStore();
+    if (m) this.elfinList.array = m.getElfinIconListItemData(2);
+  }
+
+  @observer
+  updateView(): void {
+    const m = elfinStore();
+    if (!m) return;
+    const id = this.vm.selElfinCfgId;
+    const row = m.conf.elfin_base.get(id);
+    const adv = m.getElfinAdvance(id);
+    this.labScore.text = String(m.getAdvanceUpViewPower());
+    this.nameLb.text = i18n(15900, adv, "", row?.name ?? "");
+    this.nameLb.color = ColorHelper.getHexColorByQuality(row?.quality) || "#FFFFFF";
+    const [a, b] = attrColumns(m.getElfinAdvanceAttrs(id, adv));
+    this.attrDiv1.text = a;
+    this.attrDiv2.text = b;
+    showWear(m, id, this.wearBtn, this.stateImg);
+    this.appeGiftItem.dataSource = { hallucination: m.conf.getIllusionIdByElfinId(id) };
+    const full = m.isElfinFullAdvance(id);
+    const cost = m.getElfinAdvanceUpCostPair(id);
+    this.iconItem.visible = !full && !!cost;
+    if (!full && cost) this.iconItem.dataSource = costIconData(cost);
+    this.fullImg.visible = full;
+    this.upBtn.visible = !full;
+    this.upBtn.label = i18n(m.isActivated(id) ? 15907 : 424);
+    EffectManager.Inst().setBtnEffect(this.upBtn, !full && canPay(cost));
+    const rows = advanceSkillRows(m, id);
+    this.skillList.array = rows;
+    this.skillList.width = UIHelper.getListWidth(
+      SKILL_ROW_W,
+      this.skillList.spaceX,
+      rows.length,
+      SKILL_LIST_CAP,
+    );
+    this.skillList.x = (720 - this.skillList.width) / 2;
+  }
+
+  @observer
+  updateModel(): void {
+    const m = elfinStore();
+    const skin = Number(m?.conf.elfin_base.get(this.vm.selElfinCfgId)?.model) || 0;
+    if (skin === this.shownSkin) return;
+    this.shownSkin = skin;
+    showElfinModel(this.modelBox, skin);
+  }
+
+  onUp(): void {
+    const m = elfinStore();
+    const id = this.vm.selElfinCfgId;
+    const cost = m?.getElfinAdvanceUpCostPair(id);
+    if (!m || !cost || this.request.pending || m.isElfinFullAdvance(id)) return;
+    if (!ItemHelper.isItemEnough(cost.k, cost.v)) return;
+    this.request.run(() => (m.isActivated(id) ? m.advanceUpReq(id) : m.actReq(id)));
+  }
+
+  onWear(): void {
+    const m = elfinStore();
+    if (m) this.request.run(() => m.fightSettingReq(this.vm.selElfinCfgId));
+  }
+
+  override onClosed(reason?: string): void {
+    this.lastShown = 0;
+    this.modelBox.getComponent(Add3DModelScript)?.clear3D();
+    this.shownSkin = -1;
+    super.onClosed(reason);
+  }
+}
