@@ -2,6 +2,7 @@ import { router } from "../../libs/velk/WindowConfig.ts";
 import { FollowerSkills } from "../../scene3d/Followers.ts";
 import type { SkillEntry } from "../../scene3d/Model3D.ts";
 import { PlayerLooks } from "../../scene3d/PlayerLooks.ts";
+import { LoveViewModel } from "../love/LoveViewModel.ts";
 import { LOVE_WINDOW, setLoveTabRed } from "../love/registerLoveWindows.ts";
 import { elfinStore } from "./ElfinModel.ts";
 import { ElfinViewModel } from "./ElfinViewModel.ts";
@@ -23,6 +24,8 @@ export function registerElfinWindows(): void {
   router(ELFIN_LEVEL_UP_PAGE, ELFIN_PAGE)(ElfinLevelUpView);
   router(ELFIN_ADVANCE_PAGE, ELFIN_PAGE)(ElfinAdvanceUpView);
   setLoveTabRed(ELFIN_PAGE, () => !!elfinStore()?.red);
+  // The love icon of the home screen reads the marriage red dot by the view model's name.
+  LoveViewModel.Inst();
   PlayerLooks.fightElfinSkin = () => elfinStore()?.getFightElfinSkinId() ?? 0;
   FollowerSkills.genieSkill = () =>
     (ElfinViewModel.Inst().getImmortalActiveSkillObj() as unknown as SkillEntry | undefined) ?? null;

@@ -1,4 +1,5 @@
-import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
+import { addFrameGround } from "../../common/MainUIFrame.ts";
+import { type FacadeWindow, registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 
 export const LOVE_WINDOW = 91555;
@@ -6,10 +7,10 @@ const LOVE_SYSTEM = 60;
 
 /** The marriage window's tabs in their order; pages come from the systems that build them. */
 const LOVE_TABS: { id: number; skin: string }[] = [
-  { id: 6000, skin: "love/tab/tab_hunyin.png" },
-  { id: 6002, skin: "love/tab/tab_jiehun.png" },
-  { id: 6003, skin: "love/tab/tab_xinwu.png" },
-  { id: 6004, skin: "love/tab/tab_fuqi.png" },
+  { id: 6000, skin: "love/tab/tab_zd_qy.png" },
+  { id: 6002, skin: "love/tab/tab_yuanj.png" },
+  { id: 6003, skin: "love/tab/tab_xinw.png" },
+  { id: 6004, skin: "love/tab/tab_tongx.png" },
   { id: 15100, skin: "love/tab/tab_jingl.png" },
 ];
 const tabReds = new Map<number, () => boolean>();
@@ -40,5 +41,15 @@ export function loveRed(isOpen: (systemId: number) => boolean): boolean {
 
 /** The marriage window: a tab host on layer 2 whose pages the systems of marriage register. */
 export function registerLoveWindows(): void {
-  registerFacade(LOVE_WINDOW, { layer: 2 }, { tabArray: loveTabs });
+  registerFacade(
+    LOVE_WINDOW,
+    { layer: 2 },
+    {
+      tabArray: loveTabs,
+      // A full-screen window: the home screen does not show through.
+      injectInit(this: FacadeWindow) {
+        addFrameGround(this);
+      },
+    },
+  );
 }
