@@ -9,6 +9,7 @@ import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
+import { registerGodDragonWindows } from "../modules/goddragon/registerGodDragonWindows.ts";
 import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
@@ -45,4 +46,5 @@ export function registerWindows(): void {
   registerPrivilegeWindows();
   registerLoveWindows();
   registerElfinWindows();
+  registerGodDragonWindows();
 }
