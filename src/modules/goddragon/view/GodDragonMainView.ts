@@ -51,12 +51,19 @@ export class GodDragonMainView extends BaseView {
 
   override init(): void {
     MainUIFrame.Inst().init(this.tabList, this);
+    // The strip is there before the window's router picks the first page.
+    this.buildTabs();
     this.tabList.selectHandler = Handler.create(this, this.onSelect, null, false);
   }
 
-  /** The strip, built again when the number of active illusions changes; pages not built yet are left out. */
+  /** The strip, built again when the number of active illusions changes. */
   @observer
   updateTab(): void {
+    this.buildTabs();
+  }
+
+  /** The tabs in their order; pages not built yet are left out. */
+  private buildTabs(): void {
     const m = godDragonStore();
     const have = new Set(this.getTransaction()._subviewsCtor.map(([id]) => id));
     const ids = new Set(dragonTabIds(m?.getActiveIllusionNum() ?? 0));
