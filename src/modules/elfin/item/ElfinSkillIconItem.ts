@@ -1,19 +1,14 @@
-import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
-import type { Image } from "../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ElfinConfig } from "../ElfinConfig.ts";
+import { GlowSkillIcon } from "./GlowSkillIcon.ts";
 
 /** Skill kinds of a skill icon record. */
 export const ElfinSkillKind = { BASE: 1, SHARE: 2, ADVANCE: 3 } as const;
 export const ELFIN_SKILL_DIALOG = 91610;
-const GLOW = "rk_mc_yan";
 
 export interface ElfinSkillIconData {
   baseCfgId: number;
@@ -42,14 +37,7 @@ export function skillIconState(d: ElfinSkillIconData): { upgradable: boolean; lo
 }
 
 /** A base, share or advance skill of an elfin: icon, level, lock text, state and red dot. */
-export class ElfinSkillIconItem extends ItemRender {
-  declare iconImg: Image;
-  declare darkImg: Image;
-  declare stateImg: Image;
-  declare lvLb: Label;
-  declare lockLb: Label;
-  declare effBox: Node;
-
+export class ElfinSkillIconItem extends GlowSkillIcon {
   constructor() {
     super();
     this.loadUI("elfin/ElfinSkillIconItem");
@@ -62,8 +50,10 @@ export class ElfinSkillIconItem extends ItemRender {
   @observer
   redraw(): void {
     const d = this.dataSource as ElfinSkillIconData | undefined;
-    EffectManager.Inst().removeAnimation(GLOW, this.effBox);
-    if (!d) return;
+    if (!d) {
+      this.glow(false);
+      return;
+    }
     this.iconImg.skin = ElfinConfig.Inst().getSkillIcon(d.skillId);
     this.lvLb.text = String(d.skillLv);
     const { upgradable, lock } = skillIconState(d);
@@ -73,13 +63,7 @@ export class ElfinSkillIconItem extends ItemRender {
     this.stateImg.skin = d.skillLv > 0 ? "com/clip_sbshengj.png" : "com/clip_sbjihuo.png";
     this.darkImg.visible = d.skillLv <= 0 || upgradable;
     this.getOrAddComponent(Reddot).setVis(upgradable);
-    if (upgradable)
-      EffectManager.Inst().addAnimation({
-        name: GLOW,
-        atlasUrl: "ani/rk_mc_yan.atlas",
-        interval: 100,
-        container: this.effBox,
-      });
+    this.glow(upgradable);
   }
 
   onTap(): void {
@@ -92,11 +76,6 @@ export class ElfinSkillIconItem extends ItemRender {
       type: d.type,
       skillId: d.skillId,
     });
-  }
-
-  protected override onDestroy(): void {
-    EffectManager.Inst().removeAnimation(GLOW, this.effBox);
-    super.onDestroy();
   }
 }
 

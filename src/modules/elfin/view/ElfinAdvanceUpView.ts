@@ -1,7 +1,5 @@
-import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { UIHelper } from "../../../common/UIHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -10,15 +8,13 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { pairsOf } from "../ElfinConfig.ts";
 import { type ElfinModel, elfinStore } from "../ElfinModel.ts";
-import { ElfinViewModel } from "../ElfinViewModel.ts";
 import { type ElfinSkillIconData, ElfinSkillKind } from "../item/ElfinSkillIconItem.ts";
-import { attrColumns, canPay, costIconData, showElfinModel, showWear } from "./elfinShared.ts";
+import { ElfinTabView } from "./ElfinTabView.ts";
+import { canPay, costIconData } from "./elfinShared.ts";
 
 const SKILL_ROW_W = 331;
 const SKILL_LIST_CAP = 682;
@@ -53,45 +49,28 @@ export function advanceSkillRows(m: ElfinModel, id: number): { skillIconData: El
 }
 
 /** 15102: activates and advances an elfin, its advance skills, the wear control and its gift. */
-export class ElfinAdvanceUpView extends BaseView {
-  declare helpBtn: Button;
-  declare elfinList: List;
-  declare modelBox: Node;
-  declare stateImg: Image;
-  declare wearBtn: Button;
+export class ElfinAdvanceUpView extends ElfinTabView {
+  protected readonly listKind = 2;
   declare appeGiftItem: Node & { dataSource: unknown };
-  declare labScore: Label;
-  declare nameLb: Label;
-  declare totalAttrLb: Label;
-  declare attrTitle: Label;
-  declare attrDiv1: Label;
-  declare attrDiv2: Label;
   declare skillTitle: Label;
   declare skillList: List;
   declare iconItem: Node & { dataSource: unknown };
   declare upBtn: Button;
   declare fullImg: Image;
-  private shownSkin = -1;
   /** The elfin shown last; forgotten on closing. */
   private lastShown = 0;
-  private readonly request = new OneRequest();
 
   constructor() {
     super();
     this.loadUI("elfin/ElfinAdvanceUpView");
   }
 
-  private get vm(): ElfinViewModel {
-    return ElfinViewModel.Inst();
-  }
-
   override init(): void {
     this.attrTitle.text = i18n(15903);
     this.totalAttrLb.text = i18n(15904);
     this.skillTitle.text = i18n(15907);
-    this.elfinList.selectEnable = false;
+    this.initShared();
     this.upBtn.on("click", this, this.onUp);
-    this.wearBtn.on("click", this, this.onWear);
     this.helpBtn.on("click", this, () => go(WindowId.ExplainView, { content: i18n(15914) }));
     this.totalAttrLb.on("click", this, () => elfinStore()?.openAdvanceUpViewTotalAttrDialog());
   }
@@ -102,12 +81,6 @@ export class ElfinAdvanceUpView extends BaseView {
     this.shownSkin = -1;
     this.select(m, pickAdvanceElfin(m, param));
     this.lastShown = this.vm.selElfinCfgId;
-  }
-
-  private select(m: ElfinModel, id: number): void {
-    this.vm.selElfinCfgId = id;
-    const at = m.elfinIds().indexOf(id);
-    if (at >= 0) this.elfinList.scrollTo(at);
   }
 
   /** The elfin shown last lost its red dot (say, after its advance): move on to the next choice. */
@@ -124,25 +97,12 @@ export class ElfinAdvanceUpView extends BaseView {
   }
 
   @observer
-  updateList(): void {
-    const m = elfinStore();
-    if (m) this.elfinList.array = m.getElfinIconListItemData(2);
-  }
-
-  @observer
   updateView(): void {
     const m = elfinStore();
     if (!m) return;
     const id = this.vm.selElfinCfgId;
-    const row = m.conf.elfin_base.get(id);
     const adv = m.getElfinAdvance(id);
-    this.labScore.text = String(m.getAdvanceUpViewPower());
-    this.nameLb.text = i18n(15900, adv, "", row?.name ?? "");
-    this.nameLb.color = ColorHelper.getHexColorByQuality(row?.quality) || "#FFFFFF";
-    const [a, b] = attrColumns(m.getElfinAdvanceAttrs(id, adv));
-    this.attrDiv1.text = a;
-    this.attrDiv2.text = b;
-    showWear(m, id, this.wearBtn, this.stateImg);
+    this.drawHead(m, id, m.getAdvanceUpViewPower(), 15900, adv, m.getElfinAdvanceAttrs(id, adv));
     this.appeGiftItem.dataSource = { hallucination: m.conf.getIllusionIdByElfinId(id) };
     const full = m.isElfinFullAdvance(id);
     const cost = m.getElfinAdvanceUpCostPair(id);
@@ -163,15 +123,6 @@ export class ElfinAdvanceUpView extends BaseView {
     this.skillList.x = (720 - this.skillList.width) / 2;
   }
 
-  @observer
-  updateModel(): void {
-    const m = elfinStore();
-    const skin = Number(m?.conf.elfin_base.get(this.vm.selElfinCfgId)?.model) || 0;
-    if (skin === this.shownSkin) return;
-    this.shownSkin = skin;
-    showElfinModel(this.modelBox, skin);
-  }
-
   onUp(): void {
     const m = elfinStore();
     const id = this.vm.selElfinCfgId;
@@ -181,15 +132,8 @@ export class ElfinAdvanceUpView extends BaseView {
     this.request.run(() => (m.isActivated(id) ? m.advanceUpReq(id) : m.actReq(id)));
   }
 
-  onWear(): void {
-    const m = elfinStore();
-    if (m) this.request.run(() => m.fightSettingReq(this.vm.selElfinCfgId));
-  }
-
   override onClosed(reason?: string): void {
     this.lastShown = 0;
-    this.modelBox.getComponent(Add3DModelScript)?.clear3D();
-    this.shownSkin = -1;
     super.onClosed(reason);
   }
 }

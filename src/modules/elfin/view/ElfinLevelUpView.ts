@@ -1,8 +1,6 @@
-import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { FontClip } from "../../../common/FontClip.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -14,16 +12,14 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { pairsOf } from "../ElfinConfig.ts";
 import { ElfinEvent, type ElfinModel, elfinStore } from "../ElfinModel.ts";
-import { ElfinViewModel } from "../ElfinViewModel.ts";
 import { type ElfinSkillIconData, ElfinSkillKind } from "../item/ElfinSkillIconItem.ts";
+import { ElfinTabView } from "./ElfinTabView.ts";
 import { ELFIN_ADVANCE_PAGE } from "./ElfinView.ts";
-import { attrColumns, costIconData, showElfinModel, showWear } from "./elfinShared.ts";
+import { costIconData } from "./elfinShared.ts";
 
 /** The page's starting elfin: the one asked for, else the first with a level red dot, else the first. */
 export function pickLevelUpElfin(m: ElfinModel, param: unknown): number {
@@ -51,18 +47,8 @@ export function levelSkillRecords(m: ElfinModel, id: number, kind: 1 | 2): Elfin
 const CRIT_CLIP = "ElfinCritClip";
 
 /** 15101: an elfin's level, experience and level-up cost, its base and share skills. */
-export class ElfinLevelUpView extends BaseView {
-  declare helpBtn: Button;
-  declare elfinList: List;
-  declare modelBox: Node;
-  declare stateImg: Image;
-  declare wearBtn: Button;
-  declare labScore: Label;
-  declare nameLb: Label;
-  declare totalAttrLb: Label;
-  declare attrTitle: Label;
-  declare attrDiv1: Label;
-  declare attrDiv2: Label;
+export class ElfinLevelUpView extends ElfinTabView {
+  protected readonly listKind = 1;
   declare baseTitle: Label;
   declare baseList: List;
   declare shareTitle: Label;
@@ -76,17 +62,11 @@ export class ElfinLevelUpView extends BaseView {
   declare lockLb: Label;
   declare unlockLb: Label;
   declare popBox: Node;
-  private shownSkin = -1;
-  private readonly request = new OneRequest();
   private readonly clips: FontClip[] = [];
 
   constructor() {
     super();
     this.loadUI("elfin/ElfinLevelUpView");
-  }
-
-  private get vm(): ElfinViewModel {
-    return ElfinViewModel.Inst();
   }
 
   override init(): void {
@@ -97,9 +77,8 @@ export class ElfinLevelUpView extends BaseView {
     this.lockLb.text = i18n(15911);
     this.unlockLb.text = i18n(15912);
     this.upBtn.label = i18n(15906);
-    this.elfinList.selectEnable = false;
+    this.initShared();
     this.upBtn.on("click", this, this.onUp);
-    this.wearBtn.on("click", this, this.onWear);
     this.unlockLb.on("click", this, this.onUnlock);
     this.helpBtn.on("click", this, () => go(WindowId.ExplainView, { content: i18n(15905) }));
     this.totalAttrLb.on("click", this, () => elfinStore()?.openLevelUpViewTotalAttrDialog());
@@ -109,16 +88,8 @@ export class ElfinLevelUpView extends BaseView {
     const m = elfinStore();
     if (!m) return;
     this.shownSkin = -1;
-    this.vm.selElfinCfgId = pickLevelUpElfin(m, param);
-    const at = m.elfinIds().indexOf(this.vm.selElfinCfgId);
-    if (at >= 0) this.elfinList.scrollTo(at);
+    this.select(m, pickLevelUpElfin(m, param));
     engine.stage.on(ElfinEvent.LEVEL_UP, this, this.onLevelUp);
-  }
-
-  @observer
-  updateList(): void {
-    const m = elfinStore();
-    if (m) this.elfinList.array = m.getElfinIconListItemData(1);
   }
 
   @observer
@@ -128,13 +99,7 @@ export class ElfinLevelUpView extends BaseView {
     const id = this.vm.selElfinCfgId;
     const row = m.conf.elfin_base.get(id);
     const lv = m.getElfinLevel(id);
-    this.labScore.text = String(m.getLevelUpViewPower());
-    this.nameLb.text = i18n(15930, lv, "", row?.name ?? "");
-    this.nameLb.color = ColorHelper.getHexColorByQuality(row?.quality) || "#FFFFFF";
-    const [a, b] = attrColumns(m.getElfinLevelAttrs(id, lv));
-    this.attrDiv1.text = a;
-    this.attrDiv2.text = b;
-    showWear(m, id, this.wearBtn, this.stateImg);
+    this.drawHead(m, id, m.getLevelUpViewPower(), 15930, lv, m.getElfinLevelAttrs(id, lv));
     this.baseList.array = levelSkillRecords(m, id, 1);
     this.shareList.array = levelSkillRecords(m, id, 2);
 
@@ -161,15 +126,6 @@ export class ElfinLevelUpView extends BaseView {
     EffectManager.Inst().setBtnEffect(this.upBtn, rising && m.hasEnoughItemUpgradeOneLevel(id));
   }
 
-  @observer
-  updateModel(): void {
-    const m = elfinStore();
-    const skin = Number(m?.conf.elfin_base.get(this.vm.selElfinCfgId)?.model) || 0;
-    if (skin === this.shownSkin) return;
-    this.shownSkin = skin;
-    showElfinModel(this.modelBox, skin);
-  }
-
   onUp(): void {
     const m = elfinStore();
     const id = this.vm.selElfinCfgId;
@@ -177,11 +133,6 @@ export class ElfinLevelUpView extends BaseView {
     if (!m || !cost || this.request.pending) return;
     if (!ItemHelper.isItemEnough(cost.k, cost.v)) return;
     this.request.run(() => m.levelUpReq(id));
-  }
-
-  onWear(): void {
-    const m = elfinStore();
-    if (m) this.request.run(() => m.fightSettingReq(this.vm.selElfinCfgId));
   }
 
   onUnlock(): void {
@@ -221,8 +172,6 @@ export class ElfinLevelUpView extends BaseView {
   override onClosed(reason?: string): void {
     engine.stage.off(ElfinEvent.LEVEL_UP, this, this.onLevelUp);
     for (const c of [...this.clips]) this.dropClip(c);
-    this.modelBox.getComponent(Add3DModelScript)?.clear3D();
-    this.shownSkin = -1;
     super.onClosed(reason);
   }
 }

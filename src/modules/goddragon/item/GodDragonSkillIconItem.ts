@@ -1,18 +1,13 @@
-import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
-import type { Image } from "../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { GlowSkillIcon } from "../../elfin/item/GlowSkillIcon.ts";
 import { SkillConfig } from "../../skill/SkillConfig.ts";
 import { type GodDragonModel, godDragonStore } from "../GodDragonModel.ts";
 
 export const LEVEL_SKILL_DIALOG = 91452;
-const GLOW = "rk_mc_yan";
 
 /** What a level skill icon shows at skill level S: whether it can be activated, and its lock text. */
 export function levelSkillIconState(
@@ -26,14 +21,7 @@ export function levelSkillIconState(
 }
 
 /** One level skill of the god dragon's level page: icon, level, lock text, state, red dot and glow. */
-export class GodDragonSkillIconItem extends ItemRender {
-  declare iconImg: Image;
-  declare darkImg: Image;
-  declare stateImg: Image;
-  declare lvLb: Label;
-  declare lockLb: Label;
-  declare effBox: Node;
-
+export class GodDragonSkillIconItem extends GlowSkillIcon {
   constructor() {
     super();
     this.loadUI("goddragon/GodDragonSkillIconItem");
@@ -50,8 +38,10 @@ export class GodDragonSkillIconItem extends ItemRender {
   redraw(): void {
     const d = this.dataSource as { skillId: number; skillLv: number } | undefined;
     const m = godDragonStore();
-    EffectManager.Inst().removeAnimation(GLOW, this.effBox);
-    if (!d || !m) return;
+    if (!d || !m) {
+      this.glow(false);
+      return;
+    }
     this.iconImg.skin = iconOf(d.skillId);
     this.lvLb.text = String(d.skillLv);
     const { up, lock } = levelSkillIconState(m, d.skillId, d.skillLv);
@@ -61,21 +51,7 @@ export class GodDragonSkillIconItem extends ItemRender {
     this.stateImg.skin = d.skillLv > 0 ? "com/clip_sbshengj.png" : "com/clip_sbjihuo.png";
     this.darkImg.visible = d.skillLv === 0 || up;
     this.getOrAddComponent(Reddot).setVis(up);
-    if (up) {
-      const ani = EffectManager.Inst().addAnimation({
-        name: GLOW,
-        atlasUrl: "ani/rk_mc_yan.atlas",
-        interval: 100,
-        container: this.effBox,
-      });
-      ani.scale(1.4, 1.4);
-      ani.pos(-42, -35);
-    }
-  }
-
-  protected override onDestroy(): void {
-    EffectManager.Inst().removeAnimation(GLOW, this.effBox);
-    super.onDestroy();
+    this.glow(up, 1.4, -42, -35);
   }
 }
 
