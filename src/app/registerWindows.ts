@@ -10,6 +10,7 @@ import { registerFightWindows } from "../modules/fight/view/registerFightWindows
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
 import { registerGodDragonWindows } from "../modules/goddragon/registerGodDragonWindows.ts";
+import { registerGodDragonActivateWindows } from "../modules/goddragonactivate/registerGodDragonActivateWindows.ts";
 import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
@@ -47,4 +48,5 @@ export function registerWindows(): void {
   registerLoveWindows();
   registerElfinWindows();
   registerGodDragonWindows();
+  registerGodDragonActivateWindows();
 }
