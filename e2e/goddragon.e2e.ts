@@ -84,4 +84,57 @@ describe.each([
     await client.frames(40);
     console.log(`screenshot: ${await client.screenshot(`goddragon-level-up-${width}x${height}`)}`);
   });
+
+  it("the activation dialog claims the next dragon's mission reward, then activates it", async () => {
+    await closeQuickUse(client);
+    await client.page.evaluate(() => {
+      (window as any).user.avatar.level = 90;
+      (window as any).go(91457);
+    });
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91457));
+    await client.frames(20);
+    const dialog = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const d = h.debug.views.getDialog(91457);
+        return {
+          name: d.nameImg.skin,
+          score: d.scoreLb.text,
+          slots: [1, 2].map((i) => d[`taskGetBtn${i}`].visible && d[`taskGetBtn${i}`].label),
+          count: d.taskCount1.text,
+          taken: d.taskGot1.visible,
+          activate: d.activateBtn.visible,
+          get1: h.renderer.rectOf(d.taskGetBtn1),
+          act: h.renderer.rectOf(d.activateBtn),
+        };
+      });
+    const before = await dialog();
+    expect(before).toMatchObject({
+      name: "goddragon/active/name_3.png",
+      score: "4500",
+      slots: ["Claim", false],
+      count: "60/60",
+      activate: false,
+    });
+    console.log(`screenshot: ${await client.screenshot(`goddragon-activate-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, before.get1);
+    await until("the reward request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7231),
+    );
+    await client.page.waitForFunction(
+      () => (window as any).__engine.debug.views.getDialog(91457).activateBtn.visible,
+    );
+    await client.frames(5);
+    const claimed = await dialog();
+    expect(claimed).toMatchObject({ taken: true, activate: true });
+    await tapRect(client, claimed.act);
+    await until("the activation request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7233),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7233)?.body).toEqual({ id: 3 });
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91301));
+    await client.frames(20);
+    console.log(`screenshot: ${await client.screenshot(`goddragon-activated-${width}x${height}`)}`);
+  });
 });

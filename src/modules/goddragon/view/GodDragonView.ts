@@ -40,7 +40,13 @@ export function expBarWidth(exp: number, cost: number): number {
 }
 
 /** The player's figure wearing a dragon model, as the god dragon pages show it. */
-export function dragonShowcase(m: GodDragonModel, dragonId: number | undefined, x: number, y: number) {
+export function dragonShowcase(
+  m: GodDragonModel,
+  dragonId: number | undefined,
+  x: number,
+  y: number,
+  scale = 2,
+) {
   const avatar = (m.root as unknown as { avatar?: { id?: number; getRoleSkin?(): number | undefined } })
     .avatar;
   return {
@@ -49,7 +55,7 @@ export function dragonShowcase(m: GodDragonModel, dragonId: number | undefined, 
     figureId: avatar?.getRoleSkin?.(),
     dragonId,
     point2D: { x, y },
-    scale: 2,
+    scale,
     rotateLR: false,
     nouseparam: true,
   };
@@ -129,7 +135,8 @@ export class GodDragonView extends BaseView {
     this.shownDragon = dragon;
     const holder = this.modelBox.getOrAddComponent(Add3DModelScript);
     holder.clear3D();
-    holder.addModel(dragonShowcase(m, dragon, 215, 360));
+    // The stand-in figures are taller than the art this box was drawn for.
+    holder.addModel(dragonShowcase(m, dragon, 215, 380, 1.5));
   }
 
   @observer

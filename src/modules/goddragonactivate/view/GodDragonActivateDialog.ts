@@ -100,7 +100,7 @@ export class GodDragonActivateDialog extends BaseDialog {
     const row = this.conf.getDragonPhantom(id);
     const holder = this.modelBox.getOrAddComponent(Add3DModelScript);
     holder.clear3D();
-    if (m && row) holder.addModel(dragonShowcase(m, Number(row.show) || undefined, 250, 300));
+    if (m && row) holder.addModel(dragonShowcase(m, Number(row.show) || undefined, 250, 320, 1.1));
     this.updateView();
   }
 
