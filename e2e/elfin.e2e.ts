@@ -70,6 +70,7 @@ describe.each([
     expect(before.tabs).toEqual([
       [15101, "Level up"],
       [15102, "Advance"],
+      [15103, "Feeding"],
     ]);
     expect(before.texts.find((t) => t.n === "nameLb")?.text).toBe("Lv 12 Moon sprite");
     expect(before.texts.find((t) => t.n === "expLb")?.text).toBe("300/1300");
@@ -116,5 +117,43 @@ describe.each([
     });
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`elfin-advance-next-${width}x${height}`)}`);
+  });
+
+  it("the feeding tab feeds the kind that can rise under its limit", async () => {
+    await openTab(client, 15103);
+    const feeding = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const f = h.debug.views._panelMap.get(91555);
+        const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+        return {
+          pageId: p.constructor.__Router,
+          cells: [1, 2, 3, 4].map((i) => [p[`feedItem${i}`].lvLb.text, p[`feedItem${i}`].selImg.visible]),
+          attrs: p.attrDiv1.text,
+          btn: h.renderer.rectOf(p.feedBtn),
+        };
+      });
+    const before = await feeding();
+    expect(before.cells).toEqual([
+      ["3/10", true],
+      ["10/10", false],
+      ["0/5", false],
+      ["0/0", false],
+    ]);
+    console.log(`screenshot: ${await client.screenshot(`elfin-feeding-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, before.btn);
+    await until("the feeding request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7015),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7015)?.body).toEqual({
+      type: 1,
+    });
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      return (
+        f.getTransaction().getCurSubview().getTransaction().getCurSubview().feedItem1.lvLb.text === "4/10"
+      );
+    });
   });
 });

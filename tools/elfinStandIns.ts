@@ -111,4 +111,12 @@ export const ELFIN_ART: ArtSpec[] = [
     fill: "#a0502a",
     caption: "Star dragon",
   },
+  badge("item/elfin_feed1.png", "⚔", "#c8602a"),
+  { path: "elfin/name_feed1.png", w: 120, h: 32, look: "ribbon", fill: "#c8602a", caption: "Strength" },
+  badge("item/elfin_feed2.png", "❤", "#c83a5a"),
+  { path: "elfin/name_feed2.png", w: 120, h: 32, look: "ribbon", fill: "#c83a5a", caption: "Vitality" },
+  badge("item/elfin_feed3.png", "⛨", "#3a8ac8"),
+  { path: "elfin/name_feed3.png", w: 120, h: 32, look: "ribbon", fill: "#3a8ac8", caption: "Guard" },
+  badge("item/elfin_feed4.png", "✧", "#8a5ac8"),
+  { path: "elfin/name_feed4.png", w: 120, h: 32, look: "ribbon", fill: "#8a5ac8", caption: "Spirit" },
 ];

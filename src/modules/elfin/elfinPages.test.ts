@@ -116,3 +116,17 @@ describe("the marriage window's least form", () => {
     expect([loveRed(() => true), loveRed((id) => id !== 60)]).toEqual([true, false]);
   });
 });
+
+describe("the feeding tab", () => {
+  it("opens on the first kind that can be fed, else the first", async () => {
+    const { pickFeedingKind } = await import("./view/ElfinFeedingView.ts");
+    w.counts[141007] = 2;
+    w.model.merge({ lem: { 1: { k: 5, v: 0 } }, fem: { 1: 3 } });
+    // Kind 1 is at its limit 3; kind 2 opens at total level 30.
+    expect(pickFeedingKind(w.model)).toBe(1);
+    w.model.merge({ lem: { 1: { k: 30, v: 0 } } });
+    expect(pickFeedingKind(w.model)).toBe(1);
+    w.model.merge({ fem: { 1: 6 } });
+    expect(pickFeedingKind(w.model)).toBe(2);
+  });
+});
