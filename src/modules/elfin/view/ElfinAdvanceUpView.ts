@@ -97,6 +97,16 @@ export class ElfinAdvanceUpView extends ElfinTabView {
   }
 
   @observer
+  updateList(): void {
+    this.drawList();
+  }
+
+  @observer
+  updateModel(): void {
+    this.drawModel();
+  }
+
+  @observer
   updateView(): void {
     const m = elfinStore();
     if (!m) return;

@@ -93,6 +93,16 @@ export class ElfinLevelUpView extends ElfinTabView {
   }
 
   @observer
+  updateList(): void {
+    this.drawList();
+  }
+
+  @observer
+  updateModel(): void {
+    this.drawModel();
+  }
+
+  @observer
   updateView(): void {
     const m = elfinStore();
     if (!m) return;

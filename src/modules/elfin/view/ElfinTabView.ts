@@ -8,7 +8,6 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { type ElfinModel, elfinStore } from "../ElfinModel.ts";
 import { ElfinViewModel } from "../ElfinViewModel.ts";
@@ -68,14 +67,14 @@ export abstract class ElfinTabView extends BaseView {
     showWear(m, id, this.wearBtn, this.stateImg);
   }
 
-  @observer
-  updateList(): void {
+  /** The elfin list; the tabs' own redraw methods call it (redraw methods are listed per class). */
+  protected drawList(): void {
     const m = elfinStore();
     if (m) this.elfinList.array = m.getElfinIconListItemData(this.listKind);
   }
 
-  @observer
-  updateModel(): void {
+  /** The selected elfin's figure, rebuilt only when its skin changes. */
+  protected drawModel(): void {
     const m = elfinStore();
     const skin = Number(m?.conf.elfin_base.get(this.vm.selElfinCfgId)?.model) || 0;
     if (skin === this.shownSkin) return;
