@@ -4,6 +4,7 @@ import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.t
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
+import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerFateGiftBoxWindows } from "../modules/fategiftbox/registerFateGiftBoxWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
@@ -11,12 +12,14 @@ import { registerFortuneCatWindows } from "../modules/fortunecat/registerFortune
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
 import { registerGodDragonWindows } from "../modules/goddragon/registerGodDragonWindows.ts";
+import { registerGodDragonActivateWindows } from "../modules/goddragonactivate/registerGodDragonActivateWindows.ts";
 import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
+import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
 import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
 import { registerPotionsWindows } from "../modules/potions/registerPotionsWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
@@ -67,4 +70,7 @@ export function registerWindows(): void {
   registerLimitGiftWindows();
   registerFateGiftBoxWindows();
   registerWelfareWindows();
+  registerLoveWindows();
+  registerElfinWindows();
+  registerGodDragonActivateWindows();
 }

@@ -1,10 +1,58 @@
+import { addFrameGround } from "../../common/MainUIFrame.ts";
+import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
 import { WindowId } from "../../core/WindowId.ts";
+import { engine } from "../../libs/engine/Engine.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { PlayerLooks } from "../../scene3d/PlayerLooks.ts";
+import { godDragonStore } from "./GodDragonModel.ts";
+import { registerGodDragonItem } from "./item/GodDragonItem.ts";
+import { registerGodDragonSkillIconItem } from "./item/GodDragonSkillIconItem.ts";
 import { GodDragonAttrDialog } from "./view/GodDragonAttrDialog.ts";
+import { registerGodDragonDialogs } from "./view/GodDragonDialogs.ts";
+import {
+  GD_LEVEL_PAGE,
+  GOD_DRAGON_MAIN,
+  GOD_DRAGON_WINDOW,
+  GodDragonMainView,
+} from "./view/GodDragonMainView.ts";
+import { GodDragonView } from "./view/GodDragonView.ts";
 
-const DIALOG_LAYER = 3;
+const IDLE_STYLE = 1;
 
-/** The god dragon's windows that other systems open: the attribute dialog. */
+/** The god dragon window 91451 with its main view and level page, their cells and dialogs; the worn dragon's look. */
 export function registerGodDragonWindows(): void {
-  router(WindowId.GodDragonAttrDialog, { layer: DIALOG_LAYER })(GodDragonAttrDialog);
+  registerGodDragonItem();
+  registerGodDragonSkillIconItem();
+  registerGodDragonDialogs();
+  router(WindowId.GodDragonAttrDialog, { layer: 3 })(GodDragonAttrDialog);
+  function onMapLoaded(this: FacadeWindow, style: unknown): void {
+    if (Number(style) !== IDLE_STYLE) this.close();
+  }
+  registerFacade(
+    GOD_DRAGON_WINDOW,
+    { layer: 2 },
+    {
+      tabArray: [
+        {
+          id: GOD_DRAGON_MAIN,
+          skin: "goddragon/tab_shenl.png",
+          stateNum: 2,
+          reddot: () => !!godDragonStore()?.red,
+        },
+      ],
+      injectInit(this: FacadeWindow) {
+        addFrameGround(this);
+      },
+      // A fight map other than the idle battle's closes the whole window.
+      injectOnOpened(this: FacadeWindow) {
+        engine.stage.on("LOADMAPFINISH", this, onMapLoaded);
+      },
+      injectOnClosed(this: FacadeWindow) {
+        engine.stage.off("LOADMAPFINISH", this, onMapLoaded);
+      },
+    },
+  );
+  router(GOD_DRAGON_MAIN, GOD_DRAGON_WINDOW)(GodDragonMainView);
+  router(GD_LEVEL_PAGE, GOD_DRAGON_MAIN)(GodDragonView);
+  PlayerLooks.upDragonSkin = () => godDragonStore()?.getUpDragonSkinId() ?? 0;
 }

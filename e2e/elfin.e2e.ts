@@ -1,0 +1,159 @@
+// The elfin page of the marriage window against the sandbox: the level-up tab raises the fighting
+// elfin's level with the fruits the player holds, and the advance tab advances it and then moves
+// on to the elfin whose awakening the player can pay.
+import { beforeEach, describe, expect, it } from "vitest";
+import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { until } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+/** The elfin tab on screen: its texts with their boxes, the button, the list and the showcase. */
+function elfinTab(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const facade = h.debug.views._panelMap.get(91555);
+    const elfin = facade?.getTransaction().getCurSubview();
+    const page = elfin?.getTransaction?.().getCurSubview();
+    const box = (n: any) => (n ? h.renderer.rectOf(n) : null);
+    const names = ["labScore", "nameLb", "totalAttrLb", "attrDiv1", "attrDiv2", "expLb", "lvLb", "lockLb"];
+    return {
+      up: !!facade?.parent,
+      pageId: page?.constructor?.__Router,
+      tabs: (elfin?.tabList?.array ?? []).map((t: any) => [t.id, t.label]),
+      facadeTabs: (facade?.pTab?.array ?? []).map((t: any) => t.id),
+      texts: names
+        .filter((n) => page?.[n])
+        .map((n) => ({
+          n,
+          text: page[n].text,
+          visible: page[n].visible,
+          w: page[n].textWidth,
+          box: page[n].width,
+        })),
+      up_: { visible: !!page?.upBtn?.visible, label: page?.upBtn?.label, rect: box(page?.upBtn) },
+      list: (page?.elfinList?.array ?? []).map((d: any) => d.baseCfgId),
+      model: (() => {
+        const c = page?.modelBox?._components?.find?.((x: any) => typeof x.addModel === "function");
+        return c?.modelObj ?? c?.model?.desc;
+      })(),
+    };
+  });
+}
+
+async function openTab(client: ClientPage, id: number): Promise<void> {
+  await closeQuickUse(client);
+  await client.page.evaluate((pid) => (window as any).go(pid), id);
+  await client.page.waitForFunction((pid) => {
+    const f = (window as any).__engine.debug.views._panelMap.get(91555);
+    return (
+      f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview()?.constructor?.__Router === pid
+    );
+  }, id);
+  await client.frames(10);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("elfin page at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+  let client: ClientPage;
+  beforeEach(() => {
+    client = home();
+  });
+
+  it("the level-up tab raises the fighting elfin's level against the sandbox", async () => {
+    await openTab(client, 15101);
+    const before = await withModel(() => elfinTab(client));
+    expect(before).toMatchObject({ up: true, pageId: 15101, facadeTabs: [15100], list: [1, 2, 3, 4] });
+    expect(before.tabs).toEqual([
+      [15101, "Level up"],
+      [15102, "Advance"],
+      [15103, "Feeding"],
+    ]);
+    expect(before.texts.find((t) => t.n === "nameLb")?.text).toBe("Lv 12 Moon sprite");
+    expect(before.texts.find((t) => t.n === "expLb")?.text).toBe("300/1300");
+    expect(before.model).toMatchObject({ genieId: 8101 });
+    for (const t of before.texts)
+      if (t.visible && t.text) expect(t.w, `${t.n} fits`).toBeLessThanOrEqual(t.box + 1);
+    console.log(`screenshot: ${await client.screenshot(`elfin-levelup-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, before.up_.rect!);
+    await until("the level-up request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7013),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7013)?.body).toEqual({ id: 1 });
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      return (
+        f.getTransaction().getCurSubview().getTransaction().getCurSubview().nameLb.text ===
+        "Lv 13 Moon sprite"
+      );
+    });
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`elfin-levelup-done-${width}x${height}`)}`);
+  });
+
+  it("the advance tab advances the elfin that can rise, then moves on to the one whose awakening is paid", async () => {
+    await openTab(client, 15102);
+    const before = await withModel(() => elfinTab(client));
+    expect(before.texts.find((t) => t.n === "nameLb")?.text).toBe("Stage 3 Moon sprite");
+    expect(before.up_).toMatchObject({ visible: true, label: "Advance" });
+    for (const t of before.texts)
+      if (t.visible && t.text) expect(t.w, `${t.n} fits`).toBeLessThanOrEqual(t.box + 1);
+    console.log(`screenshot: ${await client.screenshot(`elfin-advance-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, before.up_.rect!);
+    await until("the advance request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7014),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7014)?.body).toEqual({ id: 1 });
+    // The bag push after the reply spends the crystal: elfin 1 has no red dot left, elfin 2's egg is held.
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+      return p.nameLb.text === "Stage 0 Flame sprite" && p.upBtn.label === "Activate";
+    });
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`elfin-advance-next-${width}x${height}`)}`);
+  });
+
+  it("the feeding tab feeds the kind that can rise under its limit", async () => {
+    await openTab(client, 15103);
+    const feeding = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const f = h.debug.views._panelMap.get(91555);
+        const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+        return {
+          pageId: p.constructor.__Router,
+          cells: [1, 2, 3, 4].map((i) => [p[`feedItem${i}`].lvLb.text, p[`feedItem${i}`].selImg.visible]),
+          attrs: p.attrDiv1.text,
+          btn: h.renderer.rectOf(p.feedBtn),
+        };
+      });
+    const before = await feeding();
+    expect(before.cells).toEqual([
+      ["3/10", true],
+      ["10/10", false],
+      ["0/5", false],
+      ["0/0", false],
+    ]);
+    console.log(`screenshot: ${await client.screenshot(`elfin-feeding-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, before.btn);
+    await until("the feeding request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7015),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7015)?.body).toEqual({
+      type: 1,
+    });
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      return (
+        f.getTransaction().getCurSubview().getTransaction().getCurSubview().feedItem1.lvLb.text === "4/10"
+      );
+    });
+  });
+});

@@ -1,0 +1,235 @@
+import { ColorHelper } from "../../../common/ColorHelper.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { FigureType } from "../../../scene3d/FigureType.ts";
+import { GodDragonConfig } from "../GodDragonConfig.ts";
+import { type GodDragonModel, godDragonStore, ONE_CLICK_ADVANCED } from "../GodDragonModel.ts";
+
+export const ATTR_DIALOG = 91453;
+const BAR_W = 355;
+const SKILL_W = 83;
+const SKILL_CAP = 559;
+const STEPS = 10;
+
+/** Which of the nine lines and ten steps are lit at level L within the advance. */
+export function growthState(level: number): { lines: boolean[]; items: number[] } {
+  return {
+    lines: Array.from({ length: STEPS - 1 }, (_, t) => level >= t + 2),
+    items: Array.from({ length: STEPS }, (_, t) => (level >= t + 1 ? 1 : 0)),
+  };
+}
+
+/** The experience bar's width: 355 × min(1, E / C), never narrower than 1; 0 when C is 0. */
+export function expBarWidth(exp: number, cost: number): number {
+  if (!(cost > 0)) return 1;
+  return Math.max(1, BAR_W * Math.min(1, exp / cost));
+}
+
+/** The player's figure wearing a dragon model, as the god dragon pages show it. */
+export function dragonShowcase(
+  m: GodDragonModel,
+  dragonId: number | undefined,
+  x: number,
+  y: number,
+  scale = 2,
+) {
+  const avatar = (m.root as unknown as { avatar?: { id?: number; getRoleSkin?(): number | undefined } })
+    .avatar;
+  return {
+    type: FigureType.FT_AVATAR,
+    relateid: Number(avatar?.id) || 0,
+    figureId: avatar?.getRoleSkin?.(),
+    dragonId,
+    point2D: { x, y },
+    scale,
+    rotateLR: false,
+    nouseparam: true,
+  };
+}
+
+/** 16301: the dragon's advance and level, its growth display, the level skills and the one-click advance. */
+export class GodDragonView extends BaseView {
+  declare modelBox: Node;
+  declare labScore: Label;
+  declare nameLb: Label;
+  declare attrBtn: Button;
+  declare skillList: List;
+  declare tipLb: Label;
+  declare expBg: Image;
+  declare expBar: Image;
+  declare glint: Image;
+  declare expLb: Label;
+  declare iconItem: Node & { dataSource: unknown };
+  declare upgradeBtn: Button;
+  declare fullImg: Image;
+  topTitle = "goddragon/clip_sl.png";
+  /** While the bar catches up after an advance, the button sends nothing. */
+  private animating = false;
+  private shownDragon: number | undefined = -1;
+
+  constructor() {
+    super();
+    this.loadUI("goddragon/GodDragonView");
+  }
+
+  override init(): void {
+    this.upgradeBtn.label = i18n(17805);
+    this.tipLb.text = i18n(17807);
+    this.attrBtn.label = i18n(17814);
+    this.upgradeBtn.on("click", this, this.onUpgrade);
+    this.attrBtn.on("click", this, this.onAttr);
+  }
+
+  override onOpened(_param: unknown): void {
+    this.animating = false;
+    this.shownDragon = -1;
+    engine.stage.on(ONE_CLICK_ADVANCED, this, this.onAdvanced);
+  }
+
+  @observer
+  updateView(): void {
+    const m = godDragonStore();
+    if (!m) return;
+    this.labScore.text = StringUtil.formatScore(m.getGodDragonViewPower());
+    const row = m.conf.getDragonPhantom(m.shownIllusionId());
+    this.nameLb.text = i18n(17806, m.getCurrentAdv(), row?.name ?? "");
+    this.nameLb.color = ColorHelper.getHexColorByQuality(row?.quality) || "#FFFFFF";
+    const skills = m.conf
+      .getLevelSkillIds()
+      .map((skillId) => ({ skillId, skillLv: m.getLevelSkillLv(skillId) }));
+    this.skillList.array = skills;
+    this.skillList.width =
+      Math.min(skills.length * (SKILL_W + this.skillList.spaceX) - this.skillList.spaceX, SKILL_CAP) + 20;
+    this.skillList.x = (720 - this.skillList.width) / 2;
+    const full = m.isFullLevel();
+    this.fullImg.visible = full;
+    this.iconItem.visible = !full;
+    this.upgradeBtn.visible = !full;
+    if (!full) {
+      const item = m.conf.levelUpCost[0];
+      this.iconItem.dataSource = { itemData: ItemConfig.Inst().getData(item), count: 1 };
+      EffectManager.Inst().setBtnEffect(this.upgradeBtn, m.isUpgradeOneLvAble());
+    }
+  }
+
+  @observer
+  updateModel3d(): void {
+    const m = godDragonStore();
+    if (!m) return;
+    const dragon = Number(m.conf.getDragonPhantom(m.shownIllusionId())?.show) || undefined;
+    if (dragon === this.shownDragon) return;
+    this.shownDragon = dragon;
+    const holder = this.modelBox.getOrAddComponent(Add3DModelScript);
+    holder.clear3D();
+    // The stand-in figures are taller than the art this box was drawn for.
+    holder.addModel(dragonShowcase(m, dragon, 215, 380, 1.5));
+  }
+
+  @observer
+  updateExpInfos(): void {
+    const m = godDragonStore();
+    if (!m) return;
+    const { lines, items } = growthState(m.getCurrentLevel());
+    lines.forEach((on, t) => {
+      const still = this.getChildByName(`line${t}`);
+      const lit = this.getChildByName(`lineOn${t}`);
+      if (still) still.visible = !on;
+      if (lit) {
+        lit.visible = on;
+        lit.alpha = 1;
+      }
+    });
+    items.forEach((state, t) => {
+      const cell = this.getChildByName(`item${t}`) as (Node & { dataSource: unknown }) | null;
+      if (cell) cell.dataSource = { index: t, state };
+    });
+    if (this.animating) return;
+    const full = m.isFullLevel();
+    this.tipLb.visible = !full;
+    for (const n of [this.expBg, this.expBar, this.expLb]) n.visible = !full;
+    if (full) return;
+    const cost = Number(m.currentRow()?.cost) || 0;
+    const exp = m.getCurrentExp();
+    this.expBar.width = cost > 0 ? expBarWidth(exp, cost) : 1;
+    this.expLb.text = `${exp}/${cost}`;
+    this.glint.visible = false;
+  }
+
+  onUpgrade(): void {
+    const m = godDragonStore();
+    if (!m || this.animating || !m.checkUpgrade(true)) return;
+    m.oneClickAdvanceReq().catch(() => {});
+  }
+
+  onAttr(): void {
+    const m = godDragonStore();
+    if (!m) return;
+    const next = m.nextRow();
+    go(ATTR_DIALOG, {
+      currAttribs: m.getLevelAttribs(),
+      nextAttribs: next ? GodDragonConfig.attrs(next.attr) : undefined,
+    });
+  }
+
+  /** The bar catches up with the advance, then the growth display is drawn again. */
+  onAdvanced(
+    _oldAdv: number,
+    newAdv: number,
+    oldLv: number,
+    newLv: number,
+    oldExp: number,
+    newExp: number,
+  ): void {
+    const m = godDragonStore();
+    if (!m) return;
+    const levelChanged = newLv !== oldLv;
+    if (!levelChanged && !(newExp > oldExp)) return;
+    const cost = Number(m.conf.levelMapping.getConfig(newAdv, newLv)?.cost) || 0;
+    const target = levelChanged ? BAR_W : cost > 0 ? BAR_W * Math.min(1, newExp / cost) : 0;
+    this.animating = true;
+    Tween.clearAll(this.expBar);
+    Tween.to(this.expBar, { width: Math.max(1, target) }, 250, null, null, 330);
+    this.glint.visible = false;
+    this.glint.alpha = 1;
+    this.glint.x = this.expBar.x;
+    engine.timer.once(330, this, () => {
+      this.glint.visible = true;
+      Tween.to(
+        this.glint,
+        { x: this.expBar.x + target, alpha: 0 },
+        260,
+        null,
+        Handler.create(this, () => {
+          this.glint.visible = false;
+          this.animating = false;
+          this.updateExpInfos();
+        }),
+      );
+    });
+  }
+
+  override onClosed(reason?: string): void {
+    engine.stage.off(ONE_CLICK_ADVANCED, this, this.onAdvanced);
+    Tween.clearAll(this.expBar);
+    Tween.clearAll(this.glint);
+    this.glint.visible = false;
+    this.animating = false;
+    this.modelBox.getComponent(Add3DModelScript)?.clear3D();
+    this.shownDragon = -1;
+    super.onClosed(reason);
+  }
+}
