@@ -22,7 +22,7 @@ import { installIdleFollowers } from "../modules/hangup/idleFollowers.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { setHomeUser } from "../modules/home/homeStores.ts";
 import { SettingKey } from "../modules/set/SettingKey.ts";
-import { type LearnedSkill, SkillViewModel } from "../modules/skill/SkillViewModel.ts";
+import { SkillViewModel } from "../modules/skill/SkillViewModel.ts";
 import { Add3DModelScript } from "../scene3d/Add3DModelScript.ts";
 import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
 import { FightScene } from "../scene3d/FightScene.ts";
@@ -53,8 +53,8 @@ function publishScriptObjects(): void {
   FightViewModel.Inst().user = user;
   RuntimeGlobals.SERVER_FIGHT ??= ServerFight.Inst();
   UnitSkills.avatarSkills = () => {
-    const skills = (user as unknown as { skill?: { skills?: LearnedSkill[] } }).skill?.skills ?? [];
-    return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0, skills);
+    SkillViewModel.Inst().model ??= user.skill;
+    return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0);
   };
 }
 
