@@ -15,6 +15,7 @@ import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
+import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 
@@ -35,6 +36,7 @@ export function registerWindows(): void {
   registerCreateWindows();
   registerUserWindows();
   registerTitleWindows();
+  registerSkillWindows();
   registerHomeWindows();
   registerFightWindows();
   registerHorseWindows();

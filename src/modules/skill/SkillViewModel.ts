@@ -63,6 +63,11 @@ export class SkillViewModel extends ViewModel {
     return this.gender ? this.gender() : Number(RuntimeGlobals.AVATAR_MODEL?.gender) || 0;
   }
 
+  /** The learned skill of a slot, or none. */
+  getSkill(slotId: number): SkillData | undefined {
+    return this.store?.getSkill(slotId);
+  }
+
   get characterSkills(): ConfigTable {
     return SkillConfig.skillOpens;
   }

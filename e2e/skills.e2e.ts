@@ -1,0 +1,108 @@
+// The skills window against the sandbox: the home bar's skill entry opens it on the skill page with
+// the sandbox's skills (one below its cap with books to spare, one at the cap, two still locked);
+// the lowest-level learned card is selected, a locked card only explains itself, and the upgrade
+// button sends 4143 and the panel shows the new level.
+import { describe, expect, it } from "vitest";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { toasts, useHomeClient, windowUp } from "./playerKit.ts";
+import { until, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const SKILLS = 2100;
+
+function page(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+    const p = tab.getTransaction().getCurSubview();
+    const fits = (l: any) => !l.visible || !l.text || l.textWidth <= l.width + 1;
+    return {
+      name: p.name,
+      cards: p.list.cells
+        .filter((c: any) => c.visible !== false && c.dataSource)
+        .map((c: any) => ({
+          name: c.lab_name.text,
+          level: c.lab_level.text,
+          lock: c.img_lock.visible,
+          selected: c.img_select.visible,
+          fits: fits(c.lab_name) && fits(c.lab_level),
+        })),
+      panel: {
+        name: p.lab_name.text,
+        level: p.lab_level.text,
+        attr: p.lab_attr.text,
+        upgrade: p.btn_upgrade.visible,
+        max: p.img_max.visible,
+        fits: [p.lab_name, p.lab_level, p.lab_attr, p.lab_costname, p.lab_power].every(fits),
+        descFits: p.html_desc.contentHeight <= p.html_desc.height + 1,
+      },
+    };
+  });
+}
+
+async function tapNode(client: ClientPage, pick: string): Promise<void> {
+  const r = await client.page.evaluate((expr) => {
+    const h = (window as any).__engine;
+    const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+    const p = tab.getTransaction().getCurSubview();
+    // biome-ignore lint/security/noGlobalEval: the test names the node by a path into the page
+    const node = new Function("p", `return ${expr}`)(p);
+    return h.renderer.rectOf(node);
+  }, pick);
+  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await client.frames(5);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the skills window at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+
+  it("opens from the home bar on the lowest learned skill and raises it", async () => {
+    const client = home.client;
+    const r = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      return h.renderer.rectOf(h.debug.views._panelMap.get(91001).btnjn);
+    });
+    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await waitInPage(client, windowUp(SKILLS));
+    await client.frames(30);
+    const first = await page(client);
+    expect(first.name).toBe("SkillView");
+    expect(first.cards).toEqual([
+      { name: "Nova", level: "Lv.12", lock: false, selected: true, fits: true },
+      { name: "Frost", level: "Lv.20", lock: false, selected: false, fits: true },
+      { name: "Thunder", level: "Lv.0", lock: true, selected: false, fits: true },
+      { name: "Meteor", level: "Lv.0", lock: true, selected: false, fits: true },
+    ]);
+    expect(first.panel).toEqual(
+      expect.objectContaining({ name: "Nova", level: "Lv. 12/20", upgrade: true, max: false, fits: true, descFits: true }),
+    );
+    console.log(`screenshot: ${await client.screenshot(`skills-${width}x${height}`)}`);
+
+    await tapNode(client, "p.list.cells[2]");
+    expect(await toasts(client)).toContain("Unlocks with task 1003.");
+    expect((await page(client)).panel.name).toBe("Nova");
+
+    const sent = () => host.sandbox.game.received.filter((m) => m.protoType === 4143);
+    const before = sent().length;
+    await tapNode(client, "p.btn_upgrade");
+    await until("the level-up sent", () => sent().length > before);
+    expect(sent().at(-1)?.body).toEqual({ id: 1 });
+    await client.page.waitForFunction(() => {
+      const h = (window as any).__engine;
+      const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+      return tab.getTransaction().getCurSubview().lab_level.text === "Lv. 13/20";
+    });
+
+    // The capped skill explains its cap instead of asking.
+    await tapNode(client, "p.list.cells[1]");
+    expect((await page(client)).panel).toEqual(expect.objectContaining({ name: "Frost", level: "Lv. 20/20" }));
+    const count = sent().length;
+    await tapNode(client, "p.btn_upgrade");
+    expect(await toasts(client)).toContain("The skill has reached its level cap.");
+    expect(sent().length).toBe(count);
+    console.log(`screenshot: ${await client.screenshot(`skills-capped-${width}x${height}`)}`);
+  });
+});

@@ -1,0 +1,34 @@
+import { registerFacade } from "../../common/registerFacade.ts";
+import { i18n } from "../../core/i18n.ts";
+import { regClass } from "../../libs/engine/index.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { SkillCardItem } from "./item/SkillCardItem.ts";
+import { SkillViewModel } from "./SkillViewModel.ts";
+import { SkillSubFacade } from "./view/SkillSubFacade.ts";
+import { SkillView } from "./view/SkillView.ts";
+
+export const SKILL_WINDOW = 2100;
+export const SKILL_TAB = 2107;
+export const SKILL_PAGE = 2101;
+
+/** Registers the skills window with its skills tab and skill page; once at start-up. */
+export function registerSkillWindows(): void {
+  regClass("skill/SkillCardItem", SkillCardItem);
+  const vm = () => SkillViewModel.Inst();
+  registerFacade(
+    SKILL_WINDOW,
+    { layer: 2 },
+    { tabArray: [{ id: SKILL_TAB, skin: "skill/tab/tab_jineng.png", reddot: () => vm().reddot }] },
+  );
+  router(
+    SKILL_TAB,
+    SKILL_WINDOW,
+  )(
+    class extends SkillSubFacade {
+      constructor() {
+        super(() => [{ id: SKILL_PAGE, label: i18n(2583), reddot: () => vm().reddot }]);
+      }
+    },
+  );
+  router(SKILL_PAGE, SKILL_TAB)(SkillView);
+}
