@@ -45,7 +45,6 @@ async function tapNode(client: ClientPage, pick: string): Promise<void> {
     const h = (window as any).__engine;
     const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
     const p = tab.getTransaction().getCurSubview();
-    // biome-ignore lint/security/noGlobalEval: the test names the node by a path into the page
     const node = new Function("p", `return ${expr}`)(p);
     return h.renderer.rectOf(node);
   }, pick);
@@ -77,7 +76,14 @@ describe.each([
       { name: "Meteor", level: "Lv.0", lock: true, selected: false, fits: true },
     ]);
     expect(first.panel).toEqual(
-      expect.objectContaining({ name: "Nova", level: "Lv. 12/20", upgrade: true, max: false, fits: true, descFits: true }),
+      expect.objectContaining({
+        name: "Nova",
+        level: "Lv. 12/20",
+        upgrade: true,
+        max: false,
+        fits: true,
+        descFits: true,
+      }),
     );
     console.log(`screenshot: ${await client.screenshot(`skills-${width}x${height}`)}`);
 
@@ -98,11 +104,53 @@ describe.each([
 
     // The capped skill explains its cap instead of asking.
     await tapNode(client, "p.list.cells[1]");
-    expect((await page(client)).panel).toEqual(expect.objectContaining({ name: "Frost", level: "Lv. 20/20" }));
+    expect((await page(client)).panel).toEqual(
+      expect.objectContaining({ name: "Frost", level: "Lv. 20/20" }),
+    );
     const count = sent().length;
     await tapNode(client, "p.btn_upgrade");
     expect(await toasts(client)).toContain("The skill has reached its level cap.");
     expect(sent().length).toBe(count);
     console.log(`screenshot: ${await client.screenshot(`skills-capped-${width}x${height}`)}`);
+  });
+
+  it("advances the stars of a skill from the star dialog", async () => {
+    const client = home.client;
+    await tapNode(client, "p.list.cells[0]");
+    await tapNode(client, "p.btn_advance");
+    await waitInPage(client, windowUp(2108, "_dialogMap"));
+    await client.frames(20);
+    const dialog = () =>
+      client.page.evaluate(() => {
+        const d = (window as any).__engine.debug.views._dialogMap.get(2108);
+        return {
+          cur: [d.card_cur.lab_name.text, d.card_cur.lab_level.text],
+          next: [d.card_next.lab_name.text, d.card_next.lab_level.text],
+          attr: d.lab_attr.text,
+          attrFits: d.lab_attr.textWidth <= d.lab_attr.width + 1,
+          descFits: d.html_desc.contentHeight <= d.html_desc.height + 1,
+        };
+      });
+    expect(await dialog()).toEqual({
+      cur: ["Nova", "Lv.13"],
+      next: ["Nova II", "Lv.13"],
+      attr: "Attribute: Attack 65 +50",
+      attrFits: true,
+      descFits: true,
+    });
+    console.log(`screenshot: ${await client.screenshot(`skill-advance-${width}x${height}`)}`);
+    const sent = () => host.sandbox.game.received.filter((m) => m.protoType === 4145);
+    const before = sent().length;
+    const r = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      return h.renderer.rectOf(h.debug.views._dialogMap.get(2108).btn_confirm);
+    });
+    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await until("the advance sent", () => sent().length > before);
+    expect(sent().at(-1)?.body).toEqual({ id: 1 });
+    await client.page.waitForFunction(() => {
+      const d = (window as any).__engine.debug.views._dialogMap.get(2108);
+      return d.card_cur.lab_name.text === "Nova II";
+    });
   });
 });

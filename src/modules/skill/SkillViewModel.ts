@@ -219,6 +219,11 @@ export class SkillViewModel extends ViewModel {
     return slotId === undefined ? s.reqUpgradeAll() : s.reqUpgrade(slotId);
   }
 
+  reqAdvance(slotId: number): Promise<void> {
+    const s = this.store;
+    return s ? s.reqAdvance(slotId) : Promise.reject(new Error("skill store not loaded"));
+  }
+
   override reset(): void {
     this.maxLevel = undefined;
   }

@@ -4,8 +4,9 @@ import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { SkillCardItem } from "./item/SkillCardItem.ts";
 import { SkillViewModel } from "./SkillViewModel.ts";
+import { SkillAdvanceDialog } from "./view/SkillAdvanceDialog.ts";
 import { SkillSubFacade } from "./view/SkillSubFacade.ts";
-import { SkillView } from "./view/SkillView.ts";
+import { SKILL_ADVANCE_DIALOG, SkillView } from "./view/SkillView.ts";
 
 export const SKILL_WINDOW = 2100;
 export const SKILL_TAB = 2107;
@@ -31,4 +32,5 @@ export function registerSkillWindows(): void {
     },
   );
   router(SKILL_PAGE, SKILL_TAB)(SkillView);
+  router(SKILL_ADVANCE_DIALOG, { layer: 9 })(SkillAdvanceDialog);
 }
