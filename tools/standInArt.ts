@@ -1474,6 +1474,7 @@ export const ART: ArtSpec[] = [
   { path: "skill/icon/skill_comet.png", w: 83, h: 83, look: "badge", glyph: "☄", fill: "#b0507a" },
   { path: "skill/icon/skill_meteor.png", w: 83, h: 83, look: "badge", glyph: "☄", fill: "#a04040" },
   { path: "item/skill_book.png", w: 80, h: 80, look: "badge", glyph: "≣", fill: "#3a6eb4" },
+  { path: "item/rebirth_pill.png", w: 80, h: 80, look: "badge", glyph: "✚", fill: "#b84848" },
   { path: "item/star_stone.png", w: 80, h: 80, look: "badge", glyph: "★", fill: "#8a5ab4" },
 ];
 

@@ -308,7 +308,8 @@ export class SkillConfig {
 
   private static effectValue(row: ConfigRow, absolute: boolean): string {
     // Older rows carry the shown value itself.
-    if (row.param === undefined && row.value !== undefined) return String(row.value);
+    const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === "";
+    if (blank(row.param) && !blank(row.value)) return String(row.value);
     const param = String(row.param ?? "").trim();
     switch (Number(row.skilltype)) {
       case 1: {
