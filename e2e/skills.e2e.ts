@@ -153,4 +153,39 @@ describe.each([
       return d.card_cur.lab_name.text === "Nova II";
     });
   });
+
+  it("lists the rebirth arcanes, unlocked up to the rebirth level, and opens them by link", async () => {
+    const client = home.client;
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(2108));
+    await client.frames(5);
+    await client.page.evaluate(() => (window as any).go(2105));
+    await client.page.waitForFunction(() => {
+      const h = (window as any).__engine;
+      const tab = h.debug.views._panelMap.get(2100)?.getTransaction().getCurSubview();
+      const p = tab?.getTransaction().getCurSubview();
+      return p?.name === "ArcaneFacade" && p.route === 2105 && p.list.array.length === 3;
+    });
+    await client.frames(20);
+    const rows = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+      const p = tab.getTransaction().getCurSubview();
+      return p.list.cells
+        .filter((c: any) => c.visible !== false && c.dataSource)
+        .map((c: any) => ({
+          name: c.lab_name.text,
+          unlocked: c.img_unlocked.visible,
+          lock: c.lab_lock.visible ? c.lab_lock.text : "",
+          fits:
+            c.lab_name.textWidth <= c.lab_name.width + 1 &&
+            c.html_desc.contentHeight <= c.html_desc.height + 1,
+        }));
+    });
+    expect(rows).toEqual([
+      { name: "Spirit Sense", unlocked: true, lock: "", fits: true },
+      { name: "Spirit Ward", unlocked: false, lock: "At rebirth Spirit·Third", fits: true },
+      { name: "Sage Storm", unlocked: false, lock: "At rebirth Sage·Second", fits: true },
+    ]);
+    console.log(`screenshot: ${await client.screenshot(`skill-arcanes-${width}x${height}`)}`);
+  });
 });

@@ -2,14 +2,9 @@ import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/Confi
 import { getTaskState, type TaskProgress } from "../../data/taskHelpers.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
-/** A passive skill another system grants: its route, the source's key and the skill. */
-export interface Arcane {
-  arcane: number;
-  id: number;
-  skill: number;
-  str?: string;
-  lock?: boolean;
-}
+import type { Arcane } from "../skill/ArcaneSourceRegistry.ts";
+
+export type { Arcane };
 
 export const REBIRTH_ARCANE_ROUTE = 2105;
 
