@@ -139,6 +139,25 @@ export class SkillViewModel extends ViewModel {
     return this.skillReddot || this.skillStarReddot;
   }
 
+  /**
+   * Why the one-key level-up has nothing to raise, by the slots in table order: the cost of the first
+   * learned skill below the cap that is short of it, else whether some skill sits at the cap.
+   */
+  upgradeAllBlocker(): { short?: [number, number]; capped: boolean } {
+    let capped = false;
+    for (const id of this.characterSkills.keys()) {
+      const skill = this.getSkill(Number(id));
+      if (!skill) continue;
+      if (skill.lv >= this.getSkillLimit()) {
+        capped = true;
+        continue;
+      }
+      const [item, count] = skill.cost;
+      if (!ItemHelper.isItemEnough(item, count, false)) return { short: [item, count], capped };
+    }
+    return { capped };
+  }
+
   /** The learned skill, or a level-1 stand-in of the slot's first skill. */
   getLevelData(slotId: number): SkillData {
     return (

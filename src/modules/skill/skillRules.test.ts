@@ -237,6 +237,22 @@ describe("skill rules", () => {
     expect([vm.isUpStarAble(1), vm.skillStarReddot, vm.isSkillReddot(1)]).toEqual([on, on, on]);
   });
 
+  it.each([
+    ["every skill capped", { 1: { id: 1, gid: 2001, lv: 10 } }, 0, { capped: true }],
+    [
+      "a capped one and one short",
+      { 1: { id: 1, gid: 2001, lv: 10 }, 2: { id: 2, gid: 2011, lv: 3 } },
+      0,
+      { short: [BOOK, 140], capped: true },
+    ],
+    ["nothing learned", {}, 0, { capped: false }],
+  ])("the one-key level-up explains itself with %s", (_n, sks, books, why) => {
+    const { model, vm } = skillWorld();
+    model.applyLoad({ sks });
+    bag.set(BOOK, books);
+    expect(vm.upgradeAllBlocker()).toEqual(why);
+  });
+
   it("the cap is 1 without a resonance row; the highest cap is the last row's", () => {
     const { tool, vm } = skillWorld({ treasure_resonance: { 3: { id: 3, resonance: 50, skilllimit: 0 } } });
     tool.applyLoad({ r: 10 });

@@ -200,19 +200,10 @@ export class SkillView extends BaseView {
       void this.send(() => this.vm.reqUpgrade());
       return;
     }
-    // Nothing can rise: tell the player why, by the first slot that explains it.
-    let capped = false;
-    for (const id of this.vm.characterSkills.keys()) {
-      const skill = this.vm.getSkill(Number(id));
-      if (!skill) continue;
-      if (skill.lv >= this.vm.getSkillLimit()) {
-        capped = true;
-        continue;
-      }
-      const [item, count] = skill.cost;
-      if (!ItemHelper.isItemEnough(item, count, true)) return;
-    }
-    if (capped) ToastManager.show(8418);
+    // Nothing can rise: tell the player why.
+    const why = this.vm.upgradeAllBlocker();
+    if (why.short) ItemHelper.isItemEnough(why.short[0], why.short[1], true);
+    else if (why.capped) ToastManager.show(8418);
   }
 
   onAdvance(): void {
