@@ -6,6 +6,7 @@ import { StageConfig } from "../../data/StageConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
 import { fakeServer, flush, manualEngine } from "../avatar/playerTestKit.ts";
+import { plainAttribLookups } from "../godweapon/godweaponTestKit.ts";
 import { applyClaimChanges, GRADE_UP_DIALOG, GradeModel, type GradeTask } from "./GradeModel.ts";
 import { GradeViewModel } from "./GradeViewModel.ts";
 
@@ -24,11 +25,7 @@ beforeEach(() => {
     stage_task: { 1: { id: 1 }, 2: { id: 2, special: 2 }, 3: { id: 3 } },
   });
   freshSingletons(StageConfig, GradeViewModel);
-  setAttribLookups({
-    getAttributeDesc: (p) => ({ k: String(p.k), v: String(p.v) }),
-    getAttributeDesc2: (p) => ({ k: String(p.k), v: String(p.v) }),
-    getPower: (pairs) => pairs.reduce((n, p) => n + p.v, 0),
-  });
+  plainAttribLookups();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,6 +6,8 @@ import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import * as router from "../../libs/velk/go.ts";
 import { fakeServer, flush, manualEngine } from "../avatar/playerTestKit.ts";
+import { plainAttribLookups } from "../godweapon/godweaponTestKit.ts";
+import { useBag } from "../skill/skillTestKit.ts";
 import { RebirthConfig } from "./RebirthConfig.ts";
 import { RebirthModel, type TaskRecord } from "./RebirthModel.ts";
 import { RebirthViewModel } from "./RebirthViewModel.ts";
@@ -54,19 +56,8 @@ beforeEach(() => {
     taskcounts_base: { 70: { id: 70, linkid: 3700 }, 71: { id: 71, linkid: "" } },
   });
   freshSingletons(RebirthConfig, RebirthViewModel, ItemConfig);
-  bag.clear();
-  const items = ItemConfig.Inst();
-  items.regLoader(
-    100000,
-    199999,
-    (id) => items.getItemData(id),
-    (id) => bag.get(Number(id)) ?? 0,
-  );
-  setAttribLookups({
-    getAttributeDesc: (p) => ({ k: String(p.k), v: String(p.v) }),
-    getAttributeDesc2: (p) => ({ k: String(p.k), v: String(p.v) }),
-    getPower: (pairs) => pairs.reduce((n, p) => n + p.v, 0),
-  });
+  useBag(bag);
+  plainAttribLookups();
   resetLocalsMessages();
   setLocalsMessages({ 2738: "Needs {0}" });
 });

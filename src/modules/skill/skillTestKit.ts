@@ -156,18 +156,23 @@ export const SKILL_TABLES = {
   map_base: {},
 };
 
-/** Installs the tables (with `extra` over them), a bag and fresh view models. */
-export function skillWorld(extra: Record<string, unknown> = {}, gender = 1) {
-  useTables({ ...SKILL_TABLES, ...extra } as never);
-  freshSingletons(SkillViewModel, ToolViewModel, FightDataConfig, ItemConfig);
-  bag.clear();
+/** Empties `counts` and makes it the bag the item rules count in (items 100000 to 199999). */
+export function useBag(counts: Map<number, number>): void {
+  counts.clear();
   const items = ItemConfig.Inst();
   items.regLoader(
     100000,
     199999,
     (id) => items.getItemData(id),
-    (id) => bag.get(Number(id)) ?? 0,
+    (id) => counts.get(Number(id)) ?? 0,
   );
+}
+
+/** Installs the tables (with `extra` over them), a bag and fresh view models. */
+export function skillWorld(extra: Record<string, unknown> = {}, gender = 1) {
+  useTables({ ...SKILL_TABLES, ...extra } as never);
+  freshSingletons(SkillViewModel, ToolViewModel, FightDataConfig, ItemConfig);
+  useBag(bag);
   const model = SkillModel.create({} as never);
   const tool = ToolModel.create({} as never);
   ToolViewModel.Inst().model = tool;
