@@ -67,6 +67,14 @@ interface Cell extends Node {
 }
 
 /** Fits the shared frame (background, back button, page container, tab list) into a window. */
+/** Shows a page's title picture in the frame of the window that holds the page. */
+export function setFrameTitle(page: Node, skin: string): void {
+  let n: Node | null = page.parent;
+  while (n && !(n as FramedWindow).mainui) n = n.parent;
+  const frame = n as FramedWindow | null;
+  if (frame?.tips) frame.tips.skin = skin;
+}
+
 export class MainUIFrame extends Singleton {
   private resizers = new Map<FramedWindow, () => void>();
 

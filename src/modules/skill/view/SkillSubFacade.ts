@@ -1,4 +1,4 @@
-import { type FramedWindow, MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
+import { MainUIFrame, setFrameTitle, type TabEntry } from "../../../common/MainUIFrame.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -33,9 +33,6 @@ export class SkillSubFacade extends BaseView {
 
   override onEnable(): void {
     super.onEnable();
-    let n: Node | null = this.parent;
-    while (n && !(n as FramedWindow).mainui) n = n.parent;
-    const frame = n as FramedWindow | null;
-    if (frame?.tips) frame.tips.skin = TITLE_IMAGE;
+    setFrameTitle(this, TITLE_IMAGE);
   }
 }

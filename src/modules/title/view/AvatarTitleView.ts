@@ -1,6 +1,5 @@
-import type { FramedWindow } from "../../../common/MainUIFrame.ts";
+import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -60,10 +59,7 @@ export class AvatarTitleView extends BaseView {
 
   override onEnable(): void {
     super.onEnable();
-    let n: Node | null = this.parent;
-    while (n && !(n as FramedWindow).mainui) n = n.parent;
-    const frame = n as FramedWindow | null;
-    if (frame?.tips) frame.tips.skin = TITLE_IMAGE;
+    setFrameTitle(this, TITLE_IMAGE);
   }
 
   showPage(type: number): void {
