@@ -80,7 +80,10 @@ describe.each([
     expect(cells.map((c) => [c.name, c.count])).toEqual([
       ["Week card", "1"],
       ["Wing scroll", "2"],
+      ["Star stone", "3"],
+      ["Skill book", "500"],
       ["Potion", "3"],
+      ["Track stone", "3"],
     ]);
     console.log(`screenshot: ${await client.screenshot(`bag-items-${width}x${height}`)}`);
     expect(pageFaults(client, before)).toEqual([]);
