@@ -4,9 +4,11 @@ import { regClass } from "../../libs/engine/index.ts";
 import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
 import { SkillCardItem } from "./item/SkillCardItem.ts";
 import { SkillItemRender } from "./item/SkillItemRender.ts";
+import { NEW_SKILL_WINDOW } from "./SkillModel.ts";
 import { SkillViewModel } from "./SkillViewModel.ts";
 import { ARCANE_ROUTES, ArcaneFacade } from "./view/ArcaneFacade.ts";
 import { SkillAdvanceDialog } from "./view/SkillAdvanceDialog.ts";
+import { SkillDialog } from "./view/SkillDialog.ts";
 import { SkillSubFacade } from "./view/SkillSubFacade.ts";
 import { SKILL_ADVANCE_DIALOG, SkillView } from "./view/SkillView.ts";
 
@@ -42,4 +44,5 @@ export function registerSkillWindows(): void {
   router(ARCANE_PAGE, SKILL_TAB)(ArcaneFacade);
   for (const link of ARCANE_ROUTES) subRouter(link)(ArcaneFacade);
   router(SKILL_ADVANCE_DIALOG, { layer: 9 })(SkillAdvanceDialog);
+  router(NEW_SKILL_WINDOW, { layer: 9 })(SkillDialog);
 }
