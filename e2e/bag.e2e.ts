@@ -80,6 +80,8 @@ describe.each([
     expect(cells.map((c) => [c.name, c.count])).toEqual([
       ["Week card", "1"],
       ["Wing scroll", "2"],
+      ["Star stone", "3"],
+      ["Skill book", "500"],
       ["Potion", "3"],
       ["Track stone", "3"],
     ]);

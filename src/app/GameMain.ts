@@ -53,8 +53,8 @@ function publishScriptObjects(): void {
   FightViewModel.Inst().user = user;
   RuntimeGlobals.SERVER_FIGHT ??= ServerFight.Inst();
   UnitSkills.avatarSkills = () => {
-    const skills = (user as unknown as { skill?: { skills?: LearnedSkill[] } }).skill?.skills ?? [];
-    return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0, skills);
+    SkillViewModel.Inst().model ??= user.skill;
+    return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0);
   };
 }
 

@@ -3,6 +3,7 @@ import { registerActivityWindows } from "../modules/activity/registerActivityWin
 import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
@@ -20,14 +21,23 @@ import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
 import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
+import { MedalViewModel } from "../modules/medal/MedalViewModel.ts";
 import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
 import { registerPotionsWindows } from "../modules/potions/registerPotionsWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
+import { RebirthViewModel } from "../modules/rebirth/RebirthViewModel.ts";
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
 import { registerRuneWindows } from "../modules/rune/registerRuneWindows.ts";
 import { registerShieldBodyWindows } from "../modules/shieldbody/registerShieldBodyWindows.ts";
 import { registerShopWindows } from "../modules/shop/registerShopWindows.ts";
+import {
+  ARCANE_HEAVEN,
+  ARCANE_MEDAL,
+  ARCANE_REBIRTH,
+  ArcaneSourceRegistry,
+} from "../modules/skill/ArcaneSourceRegistry.ts";
+import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerUnrealBeastWindows } from "../modules/unrealbeast/registerUnrealBeastWindows.ts";
@@ -59,6 +69,8 @@ export function registerWindows(): void {
   registerUserWindows();
   registerTitleWindows();
   registerShieldBodyWindows();
+  registerSkillWindows();
+  registerArcaneSources();
   registerHomeWindows();
   registerFightWindows();
   registerHorseWindows();
@@ -73,4 +85,12 @@ export function registerWindows(): void {
   registerLoveWindows();
   registerElfinWindows();
   registerGodDragonActivateWindows();
+}
+
+/** The systems whose passive skills the arcane page lists, by the page's routes. */
+function registerArcaneSources(): void {
+  const sources = ArcaneSourceRegistry.Inst();
+  sources.register(ARCANE_HEAVEN, CopyHeavenViewModel.Inst());
+  sources.register(ARCANE_MEDAL, MedalViewModel.Inst());
+  sources.register(ARCANE_REBIRTH, RebirthViewModel.Inst());
 }

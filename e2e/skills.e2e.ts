@@ -1,0 +1,191 @@
+// The skills window against the sandbox: the home bar's skill entry opens it on the skill page with
+// the sandbox's skills (one below its cap with books to spare, one at the cap, two still locked);
+// the lowest-level learned card is selected, a locked card only explains itself, and the upgrade
+// button sends 4143 and the panel shows the new level.
+import { describe, expect, it } from "vitest";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { toasts, useHomeClient, windowUp } from "./playerKit.ts";
+import { until, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const SKILLS = 2100;
+
+function page(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+    const p = tab.getTransaction().getCurSubview();
+    const fits = (l: any) => !l.visible || !l.text || l.textWidth <= l.width + 1;
+    return {
+      name: p.name,
+      cards: p.list.cells
+        .filter((c: any) => c.visible !== false && c.dataSource)
+        .map((c: any) => ({
+          name: c.lab_name.text,
+          level: c.lab_level.text,
+          lock: c.img_lock.visible,
+          selected: c.img_select.visible,
+          fits: fits(c.lab_name) && fits(c.lab_level),
+        })),
+      panel: {
+        name: p.lab_name.text,
+        level: p.lab_level.text,
+        attr: p.lab_attr.text,
+        upgrade: p.btn_upgrade.visible,
+        max: p.img_max.visible,
+        fits: [p.lab_name, p.lab_level, p.lab_attr, p.lab_costname, p.lab_power].every(fits),
+        descFits: p.html_desc.contentHeight <= p.html_desc.height + 1,
+      },
+    };
+  });
+}
+
+async function tapNode(client: ClientPage, pick: string): Promise<void> {
+  const r = await client.page.evaluate((expr) => {
+    const h = (window as any).__engine;
+    const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+    const p = tab.getTransaction().getCurSubview();
+    const node = new Function("p", `return ${expr}`)(p);
+    return h.renderer.rectOf(node);
+  }, pick);
+  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await client.frames(5);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the skills window at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+
+  it("opens from the home bar on the lowest learned skill and raises it", async () => {
+    const client = home.client;
+    const r = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      return h.renderer.rectOf(h.debug.views._panelMap.get(91001).btnjn);
+    });
+    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await waitInPage(client, windowUp(SKILLS));
+    await client.frames(30);
+    const first = await page(client);
+    expect(first.name).toBe("SkillView");
+    expect(first.cards).toEqual([
+      { name: "Nova", level: "Lv.12", lock: false, selected: true, fits: true },
+      { name: "Frost", level: "Lv.20", lock: false, selected: false, fits: true },
+      { name: "Thunder", level: "Lv.0", lock: true, selected: false, fits: true },
+      { name: "Meteor", level: "Lv.0", lock: true, selected: false, fits: true },
+    ]);
+    expect(first.panel).toEqual(
+      expect.objectContaining({
+        name: "Nova",
+        level: "Lv. 12/20",
+        upgrade: true,
+        max: false,
+        fits: true,
+        descFits: true,
+      }),
+    );
+    console.log(`screenshot: ${await client.screenshot(`skills-${width}x${height}`)}`);
+
+    await tapNode(client, "p.list.cells[2]");
+    expect(await toasts(client)).toContain("Unlocks with task 1003.");
+    expect((await page(client)).panel.name).toBe("Nova");
+
+    const sent = () => host.sandbox.game.received.filter((m) => m.protoType === 4143);
+    const before = sent().length;
+    await tapNode(client, "p.btn_upgrade");
+    await until("the level-up sent", () => sent().length > before);
+    expect(sent().at(-1)?.body).toEqual({ id: 1 });
+    await client.page.waitForFunction(() => {
+      const h = (window as any).__engine;
+      const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+      return tab.getTransaction().getCurSubview().lab_level.text === "Lv. 13/20";
+    });
+
+    // The capped skill explains its cap instead of asking.
+    await tapNode(client, "p.list.cells[1]");
+    expect((await page(client)).panel).toEqual(
+      expect.objectContaining({ name: "Frost", level: "Lv. 20/20" }),
+    );
+    const count = sent().length;
+    await tapNode(client, "p.btn_upgrade");
+    expect(await toasts(client)).toContain("The skill has reached its level cap.");
+    expect(sent().length).toBe(count);
+    console.log(`screenshot: ${await client.screenshot(`skills-capped-${width}x${height}`)}`);
+  });
+
+  it("advances the stars of a skill from the star dialog", async () => {
+    const client = home.client;
+    await tapNode(client, "p.list.cells[0]");
+    await tapNode(client, "p.btn_advance");
+    await waitInPage(client, windowUp(2108, "_dialogMap"));
+    await client.frames(20);
+    const dialog = () =>
+      client.page.evaluate(() => {
+        const d = (window as any).__engine.debug.views._dialogMap.get(2108);
+        return {
+          cur: [d.card_cur.lab_name.text, d.card_cur.lab_level.text],
+          next: [d.card_next.lab_name.text, d.card_next.lab_level.text],
+          attr: d.lab_attr.text,
+          attrFits: d.lab_attr.textWidth <= d.lab_attr.width + 1,
+          descFits: d.html_desc.contentHeight <= d.html_desc.height + 1,
+        };
+      });
+    expect(await dialog()).toEqual({
+      cur: ["Nova", "Lv.13"],
+      next: ["Nova II", "Lv.13"],
+      attr: "Attribute: Attack 65 +50",
+      attrFits: true,
+      descFits: true,
+    });
+    console.log(`screenshot: ${await client.screenshot(`skill-advance-${width}x${height}`)}`);
+    const sent = () => host.sandbox.game.received.filter((m) => m.protoType === 4145);
+    const before = sent().length;
+    const r = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      return h.renderer.rectOf(h.debug.views._dialogMap.get(2108).btn_confirm);
+    });
+    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await until("the advance sent", () => sent().length > before);
+    expect(sent().at(-1)?.body).toEqual({ id: 1 });
+    await client.page.waitForFunction(() => {
+      const d = (window as any).__engine.debug.views._dialogMap.get(2108);
+      return d.card_cur.lab_name.text === "Nova II";
+    });
+  });
+
+  it("lists the rebirth arcanes, unlocked up to the rebirth level, and opens them by link", async () => {
+    const client = home.client;
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(2108));
+    await client.frames(5);
+    await client.page.evaluate(() => (window as any).go(2105));
+    await client.page.waitForFunction(() => {
+      const h = (window as any).__engine;
+      const tab = h.debug.views._panelMap.get(2100)?.getTransaction().getCurSubview();
+      const p = tab?.getTransaction().getCurSubview();
+      return p?.name === "ArcaneFacade" && p.route === 2105 && p.list.array.length === 3;
+    });
+    await client.frames(20);
+    const rows = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+      const p = tab.getTransaction().getCurSubview();
+      return p.list.cells
+        .filter((c: any) => c.visible !== false && c.dataSource)
+        .map((c: any) => ({
+          name: c.lab_name.text,
+          unlocked: c.img_unlocked.visible,
+          lock: c.lab_lock.visible ? c.lab_lock.text : "",
+          fits:
+            c.lab_name.textWidth <= c.lab_name.width + 1 &&
+            c.html_desc.contentHeight <= c.html_desc.height + 1,
+        }));
+    });
+    expect(rows).toEqual([
+      { name: "Spirit Sense", unlocked: true, lock: "", fits: true },
+      { name: "Spirit Ward", unlocked: false, lock: "At rebirth Spirit·Third", fits: true },
+      { name: "Sage Storm", unlocked: false, lock: "At rebirth Sage·Second", fits: true },
+    ]);
+    console.log(`screenshot: ${await client.screenshot(`skill-arcanes-${width}x${height}`)}`);
+  });
+});

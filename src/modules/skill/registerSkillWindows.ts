@@ -1,0 +1,48 @@
+import { registerFacade } from "../../common/registerFacade.ts";
+import { i18n } from "../../core/i18n.ts";
+import { regClass } from "../../libs/engine/index.ts";
+import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
+import { SkillCardItem } from "./item/SkillCardItem.ts";
+import { SkillItemRender } from "./item/SkillItemRender.ts";
+import { NEW_SKILL_WINDOW } from "./SkillModel.ts";
+import { SkillViewModel } from "./SkillViewModel.ts";
+import { ARCANE_ROUTES, ArcaneFacade } from "./view/ArcaneFacade.ts";
+import { SkillAdvanceDialog } from "./view/SkillAdvanceDialog.ts";
+import { SkillDialog } from "./view/SkillDialog.ts";
+import { SkillSubFacade } from "./view/SkillSubFacade.ts";
+import { SKILL_ADVANCE_DIALOG, SkillView } from "./view/SkillView.ts";
+
+export const SKILL_WINDOW = 2100;
+export const SKILL_TAB = 2107;
+export const SKILL_PAGE = 2101;
+export const ARCANE_PAGE = 2102;
+
+/** Registers the skills window with its skills tab and skill page; once at start-up. */
+export function registerSkillWindows(): void {
+  regClass("skill/SkillCardItem", SkillCardItem);
+  regClass("skill/SkillItemRender", SkillItemRender);
+  const vm = () => SkillViewModel.Inst();
+  registerFacade(
+    SKILL_WINDOW,
+    { layer: 2 },
+    { tabArray: [{ id: SKILL_TAB, skin: "skill/tab/tab_jineng.png", reddot: () => vm().reddot }] },
+  );
+  router(
+    SKILL_TAB,
+    SKILL_WINDOW,
+  )(
+    class extends SkillSubFacade {
+      constructor() {
+        super(() => [
+          { id: SKILL_PAGE, label: i18n(2583), reddot: () => vm().reddot },
+          { id: ARCANE_PAGE, label: i18n(2584) },
+        ]);
+      }
+    },
+  );
+  router(SKILL_PAGE, SKILL_TAB)(SkillView);
+  router(ARCANE_PAGE, SKILL_TAB)(ArcaneFacade);
+  for (const link of ARCANE_ROUTES) subRouter(link)(ArcaneFacade);
+  router(SKILL_ADVANCE_DIALOG, { layer: 9 })(SkillAdvanceDialog);
+  router(NEW_SKILL_WINDOW, { layer: 9 })(SkillDialog);
+}

@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { skillWorld } from "../skillTestKit.ts";
+import { SkillDialog } from "./SkillDialog.ts";
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the new-skill window", () => {
+  it("shows each new skill for its seconds unless touched, then closes", () => {
+    const { ticker } = sharedWindowWorld();
+    const { model } = skillWorld();
+    resetLocalsMessages();
+    setLocalsMessages({ 19217: "{0}s" });
+    model.applyLoad({ sks: { 1: { id: 1, gid: 2001, lv: 1 }, 2: { id: 2, gid: 2011, lv: 1 } } });
+    const dlg = new SkillDialog();
+    dlg.init();
+    const close = vi.spyOn(dlg, "close").mockImplementation(() => {});
+    dlg.onOpened([1, 2]);
+    expect([dlg.current, dlg.lab_name.text, dlg.lab_time.text]).toEqual([1, "Fire", "10s"]);
+    ticker.advance(3000);
+    expect(dlg.lab_time.text).toBe("7s");
+    ticker.advance(7000);
+    expect([dlg.current, dlg.lab_name.text, dlg.lab_time.text]).toEqual([2, "Frost", "10s"]);
+    dlg.showNext();
+    expect(close).toHaveBeenCalledTimes(1);
+    ticker.advance(20000);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

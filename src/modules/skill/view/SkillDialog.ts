@@ -1,0 +1,75 @@
+import { i18n } from "../../../core/i18n.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { SkillConfig } from "../SkillConfig.ts";
+import { SkillViewModel } from "../SkillViewModel.ts";
+
+const SECOND = 1000;
+
+/** 2106: each newly learned skill in turn, for a few seconds or until a touch; then it closes. */
+export class SkillDialog extends BaseView {
+  declare img_bg: Image;
+  declare img_icon: Image;
+  declare lab_name: Label;
+  declare lab_time: Label;
+  /** Slots still to show. */
+  queue: number[] = [];
+  /** Slot shown now; 0 before the first. */
+  current = 0;
+  secondsLeft = 0;
+
+  constructor() {
+    super();
+    this.name = "SkillDialog";
+    this.loadUI("skill/SkillDialog");
+  }
+
+  override init(): void {
+    this.on("click", this, this.showNext);
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    const raw = (param as { openParam?: unknown } | null)?.openParam ?? param;
+    this.queue = Array.isArray(raw) ? raw.map(Number).filter((n) => n > 0) : [];
+    this.img_bg.skin = SkillConfig.getCareerResConfig(
+      Number(RuntimeGlobals.AVATAR_MODEL?.gender) || 0,
+    ).winSkill;
+    this.showNext();
+  }
+
+  override onClosed(reason?: string): void {
+    engine.timer.clearAll(this);
+    super.onClosed(reason);
+  }
+
+  /** Stops the countdown and shows the next slot, or closes when none is left. */
+  showNext(): void {
+    engine.timer.clearAll(this);
+    const slot = this.queue.shift();
+    if (slot === undefined) {
+      this.current = 0;
+      this.close();
+      return;
+    }
+    this.current = slot;
+    const row = SkillViewModel.Inst().getSkill(slot)?.config ?? SkillViewModel.Inst().getSkillBase(slot);
+    this.img_icon.skin = SkillConfig.getIconPath(row?.icon ?? "");
+    this.lab_name.text = String(row?.name ?? "");
+    this.secondsLeft = SkillConfig.getWinSkillShutDown() + 1;
+    this.tick();
+    engine.timer.loop(SECOND, this, this.tick);
+  }
+
+  private tick(): void {
+    this.secondsLeft--;
+    if (this.secondsLeft <= 0) {
+      this.showNext();
+      return;
+    }
+    this.lab_time.text = i18n(19217, this.secondsLeft);
+  }
+}
