@@ -31,7 +31,11 @@ beforeEach(() => {
   });
   freshSingletons(RebirthConfig, RebirthViewModel, CopyHeavenViewModel, MedalViewModel, ArcaneSourceRegistry);
   const rebirth = RebirthModel.create({} as never);
-  Object.assign(root, { rebirth, copy: { flyLevel: 5 }, medal: { sk: [32] } });
+  Object.assign(root, {
+    rebirth,
+    copy: { flyLevel: 5 },
+    medal: { sk: [32], isActive: (id: number) => [32].includes(Number(id)) },
+  });
   RuntimeGlobals.AVATAR_MODEL = { root } as never;
   const reg = ArcaneSourceRegistry.Inst();
   reg.register(ARCANE_HEAVEN, CopyHeavenViewModel.Inst());
