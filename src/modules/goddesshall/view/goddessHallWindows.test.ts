@@ -231,7 +231,7 @@ describe("goddess effect scene in the avatar box", () => {
     const second = fx.show(2002);
     await Promise.all([first, second]);
     expect(box.numChildren).toBe(1);
-    expect((fx.scene?.getChildByName("ani_aura") as Animation).atlas).toBe("fx/nvwa.atlas");
+    expect((fx.scene?.getChildByName("ani_aura") as Animation | null)?.atlas).toBe("fx/nvwa.atlas");
     // The same goddess again keeps the scene she has.
     const shown = fx.scene;
     await fx.show(2002);
