@@ -90,6 +90,19 @@ describe.each([
     // The pictures of a page opened for the first time arrive a little later.
     await client.page.waitForTimeout(400);
     await client.frames(5);
+    // Her effect scene plays in the avatar box in place of the static card.
+    await client.page.waitForFunction(
+      () =>
+        (window as any).__engine.debug.views._panelMap
+          .get(91946)
+          .getTransaction()
+          .getCurSubview()
+          .getTransaction()
+          .getCurSubview().effectScene,
+    );
+    expect(await subValue(client, ["effectScene", "ani_aura", "isPlaying"])).toBe(true);
+    expect(await subValue(client, ["img_goddess", "visible"])).toBe(false);
+    await client.frames(5);
     await shot(client, 91946, "hera-promote", size);
     await tap(client, 91946, "btn_look");
     await waitInPage(client, opened(91453));

@@ -547,7 +547,6 @@ export const ART: ArtSpec[] = [
     look: "frames",
     frames: 6,
     fill: "#c8a0ff",
-    caption: "Hera aura",
   },
   {
     path: "goddesshall/goddess/effects/nsdt_mc_nw.png",
@@ -556,7 +555,6 @@ export const ART: ArtSpec[] = [
     look: "frames",
     frames: 6,
     fill: "#80e0c0",
-    caption: "Nvwa aura",
   },
   {
     path: "goddesshall/goddess/effects/nsdt_mc_tz.png",
@@ -565,7 +563,6 @@ export const ART: ArtSpec[] = [
     look: "frames",
     frames: 6,
     fill: "#ffc060",
-    caption: "Amaterasu aura",
   },
   {
     path: "goddesshall/goddess/effects/nsdt_mc_flj.png",
@@ -574,7 +571,6 @@ export const ART: ArtSpec[] = [
     look: "frames",
     frames: 6,
     fill: "#90c8ff",
-    caption: "Frigga aura",
   },
   {
     path: "goddesshall/img_nsdt_kphl.png",
