@@ -16,9 +16,11 @@ import {
   shownPage,
 } from "../../goddess/goddessTestKit.ts";
 import type { GodDragonAttrDialog } from "../../goddragon/view/GodDragonAttrDialog.ts";
+import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
 import { GoddessEffectBox } from "../item/GoddessEffectBox.ts";
 import type { GoddessHallView } from "./GoddessHallView.ts";
 import { type GoddessPromoteView, promoteRun } from "./GoddessPromoteView.ts";
+import type { GoddessSummonView } from "./GoddessSummonView.ts";
 import type { NvwaTrialFightView, NvwaTrialView } from "./NvwaTrialView.ts";
 
 const GDHM = {
@@ -178,13 +180,17 @@ describe("goddess effect scene in the avatar box", () => {
       { type: "Image", name: "img_figure", props: { width: 330, height: 420 } },
     ],
   });
+  const AMATERASU_SCENE = "goddesshall/goddess/effects/nsdt_mc_tz.scene";
+  const SCENES: [string, string][] = [
+    [HERA_SCENE, "fx/hera.atlas"],
+    [NVWA_SCENE, "fx/nvwa.atlas"],
+    [AMATERASU_SCENE, "fx/amaterasu.atlas"],
+  ];
   beforeEach(() => {
-    engine.loader.cacheRes(HERA_SCENE, scene("fx/hera.atlas"), "json");
-    engine.loader.cacheRes(NVWA_SCENE, scene("fx/nvwa.atlas"), "json");
+    for (const [url, atlas] of SCENES) engine.loader.cacheRes(url, scene(atlas), "json");
   });
   afterEach(() => {
-    engine.loader.clearRes(HERA_SCENE, "json");
-    engine.loader.clearRes(NVWA_SCENE, "json");
+    for (const [url] of SCENES) engine.loader.clearRes(url, "json");
   });
   const parts = () => {
     const box = new Box();
@@ -203,6 +209,18 @@ describe("goddess effect scene in the avatar box", () => {
     expect([aura?.atlas, aura?.isPlaying, promote.img_goddess.visible]).toEqual([
       "fx/hera.atlas",
       true,
+      false,
+    ]);
+  });
+
+  it("the summon view shows the scene of the goddess being served", async () => {
+    go(91944);
+    await settle();
+    const summon = sub<GoddessSummonView>(17700);
+    const aura = summon.effectScene?.getChildByName("ani_aura") as Animation | null;
+    expect([GoddessHallViewModel.Inst().serveGid, aura?.atlas, summon.img_goddess.visible]).toEqual([
+      2003,
+      "fx/amaterasu.atlas",
       false,
     ]);
   });
