@@ -69,6 +69,16 @@ describe.each([
     await goTo(client, 91944);
     await waitInPage(client, opened(17700));
     await client.frames(15);
+    // The served goddess's effect scene replaces her card in the avatar box.
+    await client.page.waitForFunction(() => {
+      const find = (n: any): any =>
+        n?.name === "goddessEffect" ? n : (n?.children ?? []).map(find).find(Boolean);
+      const fx = find((window as any).__engine.debug.views.getPanel(17700));
+      return fx?.getChildByName("ani_aura")?.isPlaying === true;
+    });
+    await client.page.waitForTimeout(300);
+    await client.frames(5);
+    await shot(client, 17700, "summon", size);
     const serves = sent(7631).length;
     await tap(client, 17700, "btn_serve");
     await until("the serve", () => sent(7631).length > serves);
