@@ -46,6 +46,16 @@ async function shot(client: ClientPage, id: number, name: string, size: string):
   console.log(`screenshot: ${await client.screenshot(`goddess-${name}-${size}`)}`);
 }
 
+/** Waits until a goddess's effect scene inside a window plays its aura. */
+async function effectPlays(client: ClientPage, windowId: number): Promise<void> {
+  await client.page.waitForFunction((id) => {
+    const find = (n: any): any =>
+      n?.name === "goddessEffect" ? n : (n?.children ?? []).map(find).find(Boolean);
+    const fx = find((window as any).__engine.debug.views.getPanel(id));
+    return fx?.getChildByName("ani_aura")?.isPlaying === true;
+  }, windowId);
+}
+
 /** Closes the shared reward popup a request opened. */
 async function closeRewards(client: ClientPage): Promise<void> {
   await waitInPage(client, opened(91008));
@@ -70,12 +80,7 @@ describe.each([
     await waitInPage(client, opened(17700));
     await client.frames(15);
     // The served goddess's effect scene replaces her card in the avatar box.
-    await client.page.waitForFunction(() => {
-      const find = (n: any): any =>
-        n?.name === "goddessEffect" ? n : (n?.children ?? []).map(find).find(Boolean);
-      const fx = find((window as any).__engine.debug.views.getPanel(17700));
-      return fx?.getChildByName("ani_aura")?.isPlaying === true;
-    });
+    await effectPlays(client, 17700);
     await client.page.waitForTimeout(300);
     await client.frames(5);
     await shot(client, 17700, "summon", size);
@@ -101,16 +106,7 @@ describe.each([
     await client.page.waitForTimeout(400);
     await client.frames(5);
     // Her effect scene plays in the avatar box in place of the static card.
-    await client.page.waitForFunction(
-      () =>
-        (window as any).__engine.debug.views._panelMap
-          .get(91946)
-          .getTransaction()
-          .getCurSubview()
-          .getTransaction()
-          .getCurSubview().effectScene,
-    );
-    expect(await subValue(client, ["effectScene", "ani_aura", "isPlaying"])).toBe(true);
+    await effectPlays(client, 91946);
     expect(await subValue(client, ["img_goddess", "visible"])).toBe(false);
     await client.frames(5);
     await shot(client, 91946, "hera-promote", size);
