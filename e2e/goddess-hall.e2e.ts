@@ -46,6 +46,16 @@ async function shot(client: ClientPage, id: number, name: string, size: string):
   console.log(`screenshot: ${await client.screenshot(`goddess-${name}-${size}`)}`);
 }
 
+/** Waits until a goddess's effect scene inside a window plays its aura. */
+async function effectPlays(client: ClientPage, windowId: number): Promise<void> {
+  await client.page.waitForFunction((id) => {
+    const find = (n: any): any =>
+      n?.name === "goddessEffect" ? n : (n?.children ?? []).map(find).find(Boolean);
+    const fx = find((window as any).__engine.debug.views.getPanel(id));
+    return fx?.getChildByName("ani_aura")?.isPlaying === true;
+  }, windowId);
+}
+
 /** Closes the shared reward popup a request opened. */
 async function closeRewards(client: ClientPage): Promise<void> {
   await waitInPage(client, opened(91008));
@@ -69,6 +79,11 @@ describe.each([
     await goTo(client, 91944);
     await waitInPage(client, opened(17700));
     await client.frames(15);
+    // The served goddess's effect scene replaces her card in the avatar box.
+    await effectPlays(client, 17700);
+    await client.page.waitForTimeout(300);
+    await client.frames(5);
+    await shot(client, 17700, "summon", size);
     const serves = sent(7631).length;
     await tap(client, 17700, "btn_serve");
     await until("the serve", () => sent(7631).length > serves);
@@ -89,6 +104,10 @@ describe.each([
     expect(await title()).toBe("goddesshall/clip_hl.png");
     // The pictures of a page opened for the first time arrive a little later.
     await client.page.waitForTimeout(400);
+    await client.frames(5);
+    // Her effect scene plays in the avatar box in place of the static card.
+    await effectPlays(client, 91946);
+    expect(await subValue(client, ["img_goddess", "visible"])).toBe(false);
     await client.frames(5);
     await shot(client, 91946, "hera-promote", size);
     await tap(client, 91946, "btn_look");

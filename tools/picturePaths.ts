@@ -30,27 +30,31 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-/** Paths named by the scene descriptions under `res/ui` and `res/prefab`. */
+/**
+ * Paths named by the scene descriptions under `res/ui` and `res/prefab`, and by the effect scenes
+ * (".scene" files loaded at run time into a box) anywhere under `res`.
+ */
 export function scenePictures(root: string): PictureUse[] {
+  const files = [
+    ...["res/ui", "res/prefab"].flatMap((f) => walk(join(root, f)).filter((p) => p.endsWith(".json"))),
+    ...walk(join(root, "res")).filter((p) => p.endsWith(".scene")),
+  ];
   const uses: PictureUse[] = [];
-  for (const folder of ["res/ui", "res/prefab"]) {
-    for (const file of walk(join(root, folder))) {
-      if (!file.endsWith(".json")) continue;
-      const from = relative(root, file);
-      const visit = (n: unknown): void => {
-        if (!n || typeof n !== "object") return;
-        const node = n as { props?: Record<string, unknown>; children?: unknown[]; child?: unknown[] };
-        for (const v of Object.values(node.props ?? {})) {
-          if (typeof v === "string" && PICTURE.test(v)) {
-            const w = Number(node.props?.width);
-            const h = Number(node.props?.height);
-            uses.push({ path: v, from, ...(w > 0 ? { width: w } : {}), ...(h > 0 ? { height: h } : {}) });
-          }
+  for (const file of files) {
+    const from = relative(root, file);
+    const visit = (n: unknown): void => {
+      if (!n || typeof n !== "object") return;
+      const node = n as { props?: Record<string, unknown>; children?: unknown[]; child?: unknown[] };
+      for (const v of Object.values(node.props ?? {})) {
+        if (typeof v === "string" && PICTURE.test(v)) {
+          const w = Number(node.props?.width);
+          const h = Number(node.props?.height);
+          uses.push({ path: v, from, ...(w > 0 ? { width: w } : {}), ...(h > 0 ? { height: h } : {}) });
         }
-        for (const c of [...(node.children ?? []), ...(node.child ?? [])]) visit(c);
-      };
-      visit(JSON.parse(readFileSync(file, "utf8")));
-    }
+      }
+      for (const c of [...(node.children ?? []), ...(node.child ?? [])]) visit(c);
+    };
+    visit(JSON.parse(readFileSync(file, "utf8")));
   }
   return uses;
 }

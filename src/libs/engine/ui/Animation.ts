@@ -15,6 +15,22 @@ export class Animation extends Sprite {
   private _playing = false;
   private source = "";
 
+  /** An atlas to play, as a scene description names it. */
+  set atlas(url: string) {
+    if (url) this.loadAtlas(url);
+  }
+  get atlas(): string {
+    return this.source;
+  }
+  /** Plays (looping) from the start as soon as it is set true, frames or not yet. */
+  set autoPlay(on: boolean) {
+    if (on) this.play(0, true);
+    else this.stop();
+  }
+  get autoPlay(): boolean {
+    return this._playing;
+  }
+
   /** Loads the frames of an atlas (in file order); late answers after destroy or a new source are ignored. */
   loadAtlas(url: string): this {
     this.source = url;

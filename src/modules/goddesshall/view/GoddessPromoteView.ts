@@ -3,6 +3,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
@@ -16,6 +17,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { GoddessHallConfig } from "../GoddessHallConfig.ts";
 import { GoddessHallEvent, goddessHallStore, type HallGoddessVo, HallMsg } from "../GoddessHallModel.ts";
 import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
+import { GoddessEffectBox } from "../item/GoddessEffectBox.ts";
 import { showCost } from "../item/hallIcons.ts";
 
 const BAR_LENGTH = 640;
@@ -74,6 +76,7 @@ export function promoteAttrParam(gid: number, vo: { s?: unknown; lv?: unknown } 
 export class GoddessPromoteView extends BaseView {
   declare img_name: Image;
   declare img_goddess: Image;
+  declare box_avatar: Box;
   declare lab_power: Label;
   declare lab_step: Label;
   declare box_lights: Box;
@@ -90,6 +93,7 @@ export class GoddessPromoteView extends BaseView {
   /** The running value of the bar while a promote plays. */
   readonly run = { v: 0 };
   private running = false;
+  private effect: GoddessEffectBox | null = null;
 
   constructor() {
     super();
@@ -109,6 +113,13 @@ export class GoddessPromoteView extends BaseView {
   override onOpened(_param?: unknown): void {
     engine.stage.on(GoddessHallEvent.ON_GODDESS_PROMOTE, this, this.onPromoted);
     this.drawGoddess();
+    this.effect ??= new GoddessEffectBox(this.box_avatar, this.img_goddess);
+    void this.effect.show(this.vm.selectGid);
+  }
+
+  /** The effect scene of the goddess shown (null while it loads, or for one without a scene). */
+  get effectScene(): Node | null {
+    return this.effect?.scene ?? null;
   }
 
   override onClosed(reason?: string): void {

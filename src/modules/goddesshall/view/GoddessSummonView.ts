@@ -1,9 +1,11 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { View } from "../../../libs/engine/ui/View.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -11,6 +13,7 @@ import { GoddessHallConfig } from "../GoddessHallConfig.ts";
 import { goddessHallStore, HallMsg } from "../GoddessHallModel.ts";
 import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
 import type { AwardGroup } from "../item/GoddessAwardItem.ts";
+import { GoddessEffectBox } from "../item/GoddessEffectBox.ts";
 import { showCost } from "../item/hallIcons.ts";
 import { AWARD_DIALOG } from "./GoddessAwardDialog.ts";
 
@@ -42,6 +45,7 @@ export class GoddessSummonView extends BaseView {
   declare lab_tip: Label;
   declare img_name: Image;
   declare img_goddess: Image;
+  declare box_avatar: Box;
   declare img_bar: Image;
   declare lab_pro: Label;
   declare img_cost: Image;
@@ -49,6 +53,7 @@ export class GoddessSummonView extends BaseView {
   declare btn_serve: Button;
   declare btn_award: Button;
   private shownGid = -1;
+  private effect: GoddessEffectBox | null = null;
 
   constructor() {
     super();
@@ -80,6 +85,13 @@ export class GoddessSummonView extends BaseView {
     const cfg = GoddessHallConfig.Inst();
     this.img_name.skin = `goddesshall/${cfg.getGoddessName(gid)}`;
     this.img_goddess.skin = cfg.getGoddessImg1(gid);
+    this.effect ??= new GoddessEffectBox(this.box_avatar, this.img_goddess);
+    void this.effect.show(gid);
+  }
+
+  /** The effect scene of the goddess shown (null while it loads, or for one without a scene). */
+  get effectScene(): View | null {
+    return this.effect?.scene ?? null;
   }
 
   @observer

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { Animation } from "../../../libs/engine/ui/Animation.ts";
+import { Box } from "../../../libs/engine/ui/Box.ts";
+import { Image } from "../../../libs/engine/ui/Image.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -13,8 +16,11 @@ import {
   shownPage,
 } from "../../goddess/goddessTestKit.ts";
 import type { GodDragonAttrDialog } from "../../goddragon/view/GodDragonAttrDialog.ts";
+import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
+import { GoddessEffectBox } from "../item/GoddessEffectBox.ts";
 import type { GoddessHallView } from "./GoddessHallView.ts";
 import { type GoddessPromoteView, promoteRun } from "./GoddessPromoteView.ts";
+import type { GoddessSummonView } from "./GoddessSummonView.ts";
 import type { NvwaTrialFightView, NvwaTrialView } from "./NvwaTrialView.ts";
 
 const GDHM = {
@@ -161,5 +167,92 @@ describe("goddess hall windows", () => {
     trial.btn_fight.event("click");
     await settle();
     expect(net.spy.mock.calls.map(([id]) => id)).toContain(sent);
+  });
+});
+
+describe("goddess effect scene in the avatar box", () => {
+  const HERA_SCENE = "goddesshall/goddess/effects/nsdt_mc_hl.scene";
+  const NVWA_SCENE = "goddesshall/goddess/effects/nsdt_mc_nw.scene";
+  const scene = (atlas: string) => ({
+    type: "View",
+    children: [
+      { type: "Animation", name: "ani_aura", props: { interval: 120, atlas, autoPlay: true } },
+      { type: "Image", name: "img_figure", props: { width: 330, height: 420 } },
+    ],
+  });
+  const AMATERASU_SCENE = "goddesshall/goddess/effects/nsdt_mc_tz.scene";
+  const SCENES: [string, string][] = [
+    [HERA_SCENE, "fx/hera.atlas"],
+    [NVWA_SCENE, "fx/nvwa.atlas"],
+    [AMATERASU_SCENE, "fx/amaterasu.atlas"],
+  ];
+  beforeEach(() => {
+    for (const [url, atlas] of SCENES) engine.loader.cacheRes(url, scene(atlas), "json");
+  });
+  afterEach(() => {
+    for (const [url] of SCENES) engine.loader.clearRes(url, "json");
+  });
+  const parts = () => {
+    const box = new Box();
+    const card = new Image();
+    return { box, card, fx: new GoddessEffectBox(box, card) };
+  };
+
+  it("the promote page plays the goddess's scene over her card", async () => {
+    go(91946, 91949);
+    await settle();
+    const promote = sub<{ getTransaction(): { getCurSubview(): GoddessPromoteView } }>(91946)
+      .getTransaction()
+      .getCurSubview();
+    const aura = promote.effectScene?.getChildByName("ani_aura") as Animation | null;
+    expect(promote.box_avatar.children).toContain(promote.effectScene);
+    expect([aura?.atlas, aura?.isPlaying, promote.img_goddess.visible]).toEqual([
+      "fx/hera.atlas",
+      true,
+      false,
+    ]);
+  });
+
+  it("the summon view shows the scene of the goddess being served", async () => {
+    go(91944);
+    await settle();
+    const summon = sub<GoddessSummonView>(17700);
+    const aura = summon.effectScene?.getChildByName("ani_aura") as Animation | null;
+    expect([GoddessHallViewModel.Inst().serveGid, aura?.atlas, summon.img_goddess.visible]).toEqual([
+      2003,
+      "fx/amaterasu.atlas",
+      false,
+    ]);
+  });
+
+  it.each([
+    ["a goddess with a scene", 2001, "fx/hera.atlas", false],
+    ["a goddess without a row keeps her card", 2999, null, true],
+  ] as const)("%s", async (_, gid, atlas, cardShown) => {
+    const { box, card, fx } = parts();
+    await fx.show(gid);
+    expect([(fx.scene?.getChildByName("ani_aura") as Animation | null)?.atlas ?? null, card.visible]).toEqual(
+      [atlas, cardShown],
+    );
+    expect(box.numChildren).toBe(atlas ? 1 : 0);
+  });
+
+  it("drops a scene that arrives after the box is gone or another goddess was asked for", async () => {
+    const gone = parts();
+    const late = gone.fx.show(2001);
+    gone.box.destroy(true);
+    await late;
+    expect(gone.fx.scene).toBeNull();
+
+    const { box, fx } = parts();
+    const first = fx.show(2001);
+    const second = fx.show(2002);
+    await Promise.all([first, second]);
+    expect(box.numChildren).toBe(1);
+    expect((fx.scene?.getChildByName("ani_aura") as Animation | null)?.atlas).toBe("fx/nvwa.atlas");
+    // The same goddess again keeps the scene she has.
+    const shown = fx.scene;
+    await fx.show(2002);
+    expect(fx.scene).toBe(shown);
   });
 });

@@ -10,6 +10,7 @@ import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
+import { steerStore } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -28,6 +29,7 @@ import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj, SkinConfig } from "../../../scene3d/SkinConfig.ts";
 import { scrollListTo } from "../../../scripts/prefab/List_Arrows.ts";
+import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
 import { horseStore } from "../HorseModel.ts";
 import type { AttrEntry, HorseViewModel, IllusionEntry } from "../HorseViewModel.ts";
 import { illusionViewState } from "./HorseIllusionView.ts";
@@ -39,6 +41,9 @@ export const TAB_ADVANCE = 1;
 export const TAB_PRACTICE = 2;
 /** The practice tab of both pages opens with the mount practice system. */
 const PRACTICE_SYSTEM = 68;
+/** The guided steps of the war pet's practice. */
+const PET_STEER_SYSTEM = 69;
+const STEER_DELAY_MS = 200;
 export const TAB_ILLUSION = 3;
 export const TAB_FORMATION = 4;
 const BAR_FULL = 396;
@@ -175,6 +180,8 @@ export class HorsePetView extends BaseView {
   ringView: HorseRingView | null = null;
 
   mountType = 1;
+  /** The guide finger now shown, if any. */
+  steerBox: Node | null = null;
   /** Observed, so the page's redraw follows the fields of the tab it shows. */
   @observable accessor selectedIndex = TAB_CULTURE;
   @observable accessor skinIndex = 0;
@@ -247,8 +254,6 @@ export class HorsePetView extends BaseView {
     this.attrLb2.text = i18n(2724);
     this.attrLb2.on("click", this, this.onIllusionTotal);
     this.autoBuyClip.on("click", this, this.onAutoBuy);
-    // The tutorial finds the upgrade button by its feed and advance steps.
-    supportGuideQueryEvent(this.mountType === 1 ? [10, 11] : [4, 9], this, ["upgradeBtn", "upgradeBtn"]);
   }
 
   /** A route names a tab; without one the first tab with a red dot, else culture. */
@@ -323,6 +328,9 @@ export class HorsePetView extends BaseView {
       this.container.visible = false;
       this.ringView?.removeSelf();
     }
+    engine.timer.once(STEER_DELAY_MS, this, this.updateSteer);
+    engine.stage.off("STEER_PROGRESS", this, this.updateSteer);
+    engine.stage.on("STEER_PROGRESS", this, this.updateSteer);
     this.cultureBox.visible = i === TAB_CULTURE;
     this.advanceBox.visible = i === TAB_ADVANCE;
     this.illusionBox.visible = i === TAB_ILLUSION;
@@ -742,8 +750,28 @@ export class HorsePetView extends BaseView {
     go(WindowId.ExplainView, { content: text ? i18n(text) : "" });
   }
 
+  /** The guide finger over the upgrade button: only on the war pet's practice tab at its first step. */
+  @observer
+  updateSteer(): void {
+    const show =
+      this.mountType === 2 &&
+      this.selectedIndex === TAB_PRACTICE &&
+      steerStore()?.getCurSteer(PET_STEER_SYSTEM) === 1;
+    if (!show) this.removeSteer();
+    else if (!this.steerBox?.parent)
+      this.steerBox =
+        SystemGuideManager.Inst().addSystemGuide(this, this.upgradeBtn, PET_STEER_SYSTEM) ?? null;
+  }
+
+  private removeSteer(): void {
+    if (this.steerBox) SystemGuideManager.Inst().removeSystemGuide(this.steerBox);
+    this.steerBox = null;
+  }
+
   override onClosed(reason?: string): void {
     engine.timer.clearAll(this);
+    engine.stage.off("STEER_PROGRESS", this, this.updateSteer);
+    this.removeSteer();
     this.stopCountUp();
     FrameTween.removeTweens(this.culturePanel);
     FrameTween.removeTweens(this.advanceStarPanel);

@@ -1,13 +1,18 @@
 // The mount and war pet windows opened in the window world: the skill windows, the formation page
 // and the illusion window, their requests and what follows their replies.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { freshSingletons, useTables } from "../../../data/dataTestKit.ts";
+import { SteerConfig } from "../../../data/SteerConfig.ts";
+import { SteerModel } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -18,6 +23,7 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { List_Arrows } from "../../../scripts/prefab/List_Arrows.ts";
 import { registerGodWeaponWindows } from "../../godweapon/registerGodWeaponWindows.ts";
+import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
 import type { SpecialAttrInfoItem } from "../../specialattr/item/SpecialAttrInfoItem.ts";
 import { SpecialAttrModel } from "../../specialattr/SpecialAttrModel.ts";
 import { answerSend, type HorseWorld, horseWorld, STONE, TOKEN, WINDOW_TABLES } from "../horseTestKit.ts";
@@ -325,5 +331,57 @@ describe("the mount page", () => {
     go(2901);
     win.ticker.frames(5);
     expect(page(91212).spAttrItem.visible).toBe(false);
+  });
+});
+
+describe("the tutorial finger on the war pet's practice tab", () => {
+  const PREFAB = JSON.parse(
+    readFileSync(join(import.meta.dirname, "../../../../res/prefab/SystemGuide.json"), "utf8"),
+  );
+  let steer: SteerModel;
+  beforeEach(() => {
+    engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB as never, "json");
+    useTables({ steer_steer: { 1: { id: 1, sysid: 69, steer: 1, text: "Practise" } } });
+    freshSingletons(SteerConfig, SystemGuideManager);
+    steer = SteerModel.create(w.root as never);
+  });
+  const finger = (p: Node & Record<string, any>) => (p.steerBox?.parent ? p.steerBox : null);
+
+  it.each([
+    ["war pet practice at step 1", 6901, 91212, { 69: 1 }, true],
+    ["war pet practice at a later step", 6901, 91212, { 69: 2 }, false],
+    ["war pet culture at step 1", 3001, 91212, { 69: 1 }, false],
+    ["mount practice at step 1", 6801, 91212, { 69: 1 }, false],
+  ] as const)("%s", (_, link, facade, ns, shown) => {
+    steer.ns = { ...ns };
+    go(link);
+    const p = page(facade);
+    win.ticker.advance(200);
+    expect(finger(p) !== null).toBe(shown);
+  });
+
+  it("follows the steer progress and goes with the tab or the page", () => {
+    steer.ns = { 69: 1 };
+    go(6901);
+    const p = page(91212);
+    win.ticker.advance(200);
+    expect(finger(p)?.parent).toBe(p);
+    // The step reported done: the redraw on the progress event takes the finger away.
+    steer.ns = { 69: 2 };
+    engine.stage.event("STEER_PROGRESS");
+    expect(finger(p)).toBeNull();
+    steer.ns = { 69: 1 };
+    engine.stage.event("STEER_PROGRESS");
+    expect(finger(p)).not.toBeNull();
+    go(3001);
+    win.ticker.advance(200);
+    expect(finger(page(91212))).toBeNull();
+    go(6901);
+    win.ticker.advance(200);
+    const shown = finger(page(91212));
+    expect(shown).not.toBeNull();
+    ViewMgr.close(91212);
+    win.ticker.frames(3);
+    expect(shown?.parent ?? null).toBeNull();
   });
 });
