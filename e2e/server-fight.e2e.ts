@@ -115,15 +115,16 @@ describe.each([
     expect(start.fighting).toBe(false);
     expect(start.others.map((u) => u?.fid)).toEqual([2000001]);
 
-    // The avatar stands until the server's move push moves it (a short walk may be over by the next look).
+    // The avatar stands until the server's move push moves it (a short walk may be over by the next look);
+    // then it strikes, with a basic attack or a learned skill.
     await waitInPage(
       client,
-      "/^(run|attack)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? '')",
+      "/^(run|attack|skill)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? '')",
       20000,
     );
     expect(sent(2659)).toBeGreaterThan(before.moves);
     await client.page.waitForFunction(
-      () => ((window as any).__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? "").startsWith("attack"),
+      () => /^(attack|skill)/.test((window as any).__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? ""),
       null,
       { timeout: 20000 },
     );
