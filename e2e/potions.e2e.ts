@@ -44,7 +44,8 @@ describe.each([
     expect(await state()).toMatchObject({
       selected: [1],
       pills: [137012, 137011, 137010],
-      percent: "46.67%",
+      // Seven of three pills' limit of 30 each at the sandbox player's grade 3.
+      percent: "7.78%",
     });
     expect(await overflowing(client, 91131)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`potions-${width}x${height}`)}`);
@@ -52,7 +53,7 @@ describe.each([
     await click(client, `${PAGE}.btn_use`);
     await until("the use sent", () => sent(4104).length > uses);
     expect(sent(4104).at(-1)?.body).toEqual({ ty: 1 });
-    await client.page.waitForFunction(`${PAGE}.lab_percent.text === "66.67%"`);
+    await client.page.waitForFunction(`${PAGE}.lab_percent.text === "11.11%"`);
   });
 
   it("the taboo page raises the red type", async () => {

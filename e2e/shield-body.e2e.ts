@@ -37,8 +37,9 @@ describe.each([
     expect(await rows()).toEqual([
       { id: 1001, name: "Iron Body", level: "Rank 1 · 4/10", locked: false, selected: true },
       { id: 1002, name: "Stone Body", level: "Rank 2 · 0/10", locked: false, selected: false },
-      { id: 1003, name: "Jade Body", level: "", locked: true, selected: false },
-      { id: 1004, name: "Gold Body", level: "", locked: true, selected: false },
+      // Open from the first rebirth on: the sandbox player stands at the second, with no record of them yet.
+      { id: 1003, name: "Jade Body", level: "", locked: false, selected: false },
+      { id: 1004, name: "Gold Body", level: "", locked: false, selected: false },
     ]);
     const lit = () =>
       client.page.evaluate(() => {
