@@ -6,6 +6,7 @@ import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { fightImages } from "./genFightImages.ts";
+import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
 import { growthArt } from "./growthPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
@@ -87,6 +88,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...LIMIT_GIFT_ART,
       ...FATE_GIFT_ART,
       ...CODE_ART,
+      ...GIFT_GUIDE_ART,
       ...growthArt(root),
       ...HOME_ART,
       ...ELFIN_ART,

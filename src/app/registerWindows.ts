@@ -17,6 +17,7 @@ import { registerGodDragonActivateWindows } from "../modules/goddragonactivate/r
 import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
+import { registerGiftGuideWindows } from "../modules/helper/registerGiftGuideWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
@@ -80,6 +81,7 @@ export function registerWindows(): void {
   registerGuideWindows();
   registerShopWindows();
   registerLimitGiftWindows();
+  registerGiftGuideWindows();
   registerFateGiftBoxWindows();
   registerWelfareWindows();
   registerLoveWindows();

@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
+import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
@@ -54,6 +55,7 @@ export interface Sandbox {
   readonly mainline: MainlinePeer | null;
   /** The server side of the shops, when the fixtures hold them. */
   readonly shop: ShopPeer | null;
+  readonly gifts: GiftPeer | null;
   close(): Promise<void>;
 }
 
@@ -127,6 +129,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const shop = shopFixtures
     ? new ShopPeer(game, shopFixtures, readWallet(gameDir), log && ((l) => log(`[shop] ${l}`))).install()
     : null;
+  const giftFixtures = readGiftFixtures(gameDir);
+  const gifts = giftFixtures
+    ? new GiftPeer(game, giftFixtures, loginTime(gameDir), log && ((l) => log(`[gifts] ${l}`))).install()
+    : null;
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -141,6 +147,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     game,
     account: acc,
     shop,
+    gifts,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

@@ -223,12 +223,22 @@ describe("H5Platform host actions", () => {
   });
 
   it.each([
-    ["rule", ["text 40"]],
-    ["yjjq", ["text 43"]],
+    ["rule", ["https://example.test/rule"]],
+    ["yjjq", ["http://example.test/club"]],
+    ["voucher", []],
+    ["bind", []],
     ["nope", []],
     ["__proto__", []],
-  ])("qqDwk %s opens %j", (key, opened) => {
-    LoginText.fill({ login_local: { 40: [40, "text 40"], 43: [43, "text 43"] } });
+  ])("qqDwk %s opens %j, and only web addresses", (key, opened) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    LoginText.fill({
+      login_local: {
+        37: [37, "javascript:alert(1)"],
+        38: [38, "text 38"],
+        40: [40, "https://example.test/rule"],
+        43: [43, " http://example.test/club"],
+      },
+    });
     const { p, host } = setup();
     p.btnClick({ type: "qqDwk", data: key });
     expect(host.opened).toEqual(opened);

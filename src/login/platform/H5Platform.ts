@@ -266,7 +266,13 @@ export class H5Platform extends PlatformAdapter {
         log(Logger.INFO, `platform:${key}`);
         // An unknown key opens nothing.
         if (!Object.hasOwn(QQ_DWK_TEXTS, key)) return;
-        this.host.openWindow(LoginText.tr(QQ_DWK_TEXTS[key]!));
+        const url = LoginText.tr(QQ_DWK_TEXTS[key]!);
+        // Only a web page leaves the game; any other scheme in the texts is dropped.
+        if (!/^https?:\/\//i.test(url.trim())) {
+          log(Logger.WARN, `platform:${key} has no web address; nothing opened`);
+          return;
+        }
+        this.host.openWindow(url.trim());
         break;
       }
     }

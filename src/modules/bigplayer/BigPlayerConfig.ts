@@ -118,6 +118,11 @@ export class BigPlayerConfig extends Singleton {
     return channel !== undefined && channel !== null && ids.includes(String(channel));
   }
 
+  /** Reward pairs of a table cell: item id and count joined by ":", pairs separated by ";". */
+  parsePairs(text: unknown): Pair[] {
+    return pairs(text);
+  }
+
   getNewReward(): Pair[] {
     return pairs(init("bigplayer_init", "newReward"));
   }
