@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { ELFIN_ART } from "./elfinStandIns.ts";
+import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
 import { fightImages } from "./genFightImages.ts";
 import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
 import { growthArt } from "./growthPictures.ts";
@@ -92,6 +93,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...growthArt(root),
       ...HOME_ART,
       ...ELFIN_ART,
+      ...EQUIP_GROWTH_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

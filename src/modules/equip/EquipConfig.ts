@@ -205,6 +205,55 @@ export class EquipConfig extends Singleton {
     return ConfigLoader.getConfig<ConfigTable>("equip_melt")?.get(level + 1);
   }
 
+  // ---- recast and soul settings of `equip_init`
+  /** Per line index (from 1) how it is unlocked: kind 1 a price in item 2, kind 2 a super-VIP level. */
+  get unlock2(): Map<number, { kind: number; value: number }> {
+    const out = new Map<number, { kind: number; value: number }>();
+    for (const entry of init("unlock2").split(";")) {
+      const [index, rule = ""] = entry.split(":");
+      if (!index?.trim()) continue;
+      const [kind = 0, value = 0] = numberList(rule);
+      out.set(Number(index), { kind, value });
+    }
+    return new Map([...out].sort((a, b) => a[0] - b[0]));
+  }
+  get frequency(): number {
+    return Number(init("frequency")) || 0;
+  }
+  get recastid(): number {
+    return Number(init("recastid")) || 0;
+  }
+  /** A guarantee option: its item and counts by locked lines ("1;2;3"); none when the key is empty. */
+  recastOption(key: "itempurple" | "itemorange" | "itemred"): { id: number; counts: string } | undefined {
+    const [id, counts = ""] = init(key).split(":");
+    return Number(id) ? { id: Number(id), counts } : undefined;
+  }
+  /** The quality a guarantee item promises: 5 orange, 6 red, 4 otherwise. */
+  guaranteeQuality(item: number): number {
+    if (item === this.recastOption("itemorange")?.id) return 5;
+    if (item === this.recastOption("itemred")?.id) return 6;
+    return 4;
+  }
+  /** The three soul materials in their order: item id and the experience one gives. */
+  get soul(): { id: number; value: number }[] {
+    return init("soul")
+      .split(";")
+      .map((e) => e.split(":").map(Number))
+      .filter(([id]) => Number(id) > 0)
+      .map(([id, value]) => ({ id: id!, value: Number(value) || 0 }));
+  }
+  /** The soul stones' names, one per type in type order. */
+  get soulstone(): string[] {
+    return init("soulstone").split(":");
+  }
+  getSoulStone(type: number): ConfigRow | undefined {
+    return [...this.t("equip_stone").values()].find((r) => Number(r.type) === type);
+  }
+  stoneLevel(type: number): ConfigRow | undefined {
+    return [...this.t("equip_stonelevel").values()].find((r) => Number(r.type) === type);
+  }
+  // ---- end of the recast and soul settings
+
   /**
    * Whether `newEid` beats `wornEid`: below quality 8 a new piece of quality 8 or a higher score
    * wins; from quality 8 on only a piece of no lower quality and a higher score. Equal scores never win.

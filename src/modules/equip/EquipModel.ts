@@ -1,4 +1,4 @@
-import { action, computed, type IReactionDisposer, observable, reaction } from "mobx";
+import { action, computed, type IReactionDisposer, observable, reaction, runInAction } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { SoundPath } from "../../common/SoundPath.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
@@ -388,14 +388,18 @@ export class EquipModel extends BaseModel {
   /** Message 2706: raises a slot's soul level (-1 every slot). */
   async reqSoulLvUp(pos: number, item: number): Promise<void> {
     const body = await socket.fetch<Rec>(2706, { pos, item });
-    if (body?.usol) this.sol = { ...this.sol, ...(body.usol as Record<string, { l: number; e: number }>) };
+    runInAction(() => {
+      if (body?.usol) this.sol = { ...this.sol, ...(body.usol as Record<string, { l: number; e: number }>) };
+    });
     ToastManager.show(TEXT_SOUL_UP);
   }
 
   /** Message 2707: raises a soul stone. */
   async reqSoulStoneLvUp(type: number, num: number): Promise<void> {
     const body = await socket.fetch<Rec>(2707, { type, num });
-    if (body?.ty !== undefined) this.st = { ...this.st, [String(body.ty)]: Number(body.lv) || 0 };
+    runInAction(() => {
+      if (body?.ty !== undefined) this.st = { ...this.st, [String(body.ty)]: Number(body.lv) || 0 };
+    });
   }
 
   /** Messages 2708 to 2711: the recast requests, each merged the same way. */

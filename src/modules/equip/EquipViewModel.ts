@@ -1,17 +1,21 @@
 import { action, computed, observable } from "mobx";
+import { ColorHelper } from "../../common/ColorHelper.ts";
 import { EffectManager } from "../../common/EffectManager.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { AttrId } from "../../data/AttrId.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
-import { type AttrDesc, attr, convert2Pair, exactDiff } from "../../data/FightDataConfig.ts";
+import { type AttrDesc, attr, convert2Pair, exactDiff, FightDataConfig } from "../../data/FightDataConfig.ts";
 import type { ItemRecord } from "../../data/ItemConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
+import { go } from "../../libs/velk/go.ts";
+import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { Act10056ViewModel } from "../activity/package/act10056/Act10056ViewModel.ts";
 import { RoleViewModel } from "../role/RoleViewModel.ts";
@@ -20,6 +24,19 @@ import type { WashSlot } from "./EquipModel.ts";
 import { EmptyEquipData, EquipVo, equipSlots } from "./EquipVo.ts";
 import { equipStore } from "./equipStore.ts";
 import { type KV, StrengthenSlot } from "./StrengthenModel.ts";
+
+export const SOUL_STONE_DIALOG = 91142;
+const SOUL_STONES = [1, 2, 3, 4, 5, 6];
+
+function isIntegerAttr(type: number): boolean {
+  return Number(FightDataConfig.Inst().getAttribute(type)?.show) === AttrId.FORMAT_INTEGER;
+}
+/** A fraction as a percentage with at least two decimals: 0.12 is 12.00%, 0.12345 is 12.345%. */
+export function percent(v: number): string {
+  const p = Math.floor(100000 * v + 0.5) / 1000;
+  const [whole, frac = ""] = String(p).split(".");
+  return `${whole}.${frac.padEnd(2, "0")}%`;
+}
 
 /** Where a slot icon's piece sits: worn, or the placeholder of an empty slot. */
 const ROLE = 2;
@@ -41,6 +58,11 @@ export const FORGE_TAB = 2606;
 const STRENGTHEN_SYSTEM = 24;
 const FORGE_SYSTEM = 26;
 const GEM_SYSTEM = 25;
+const SOUL_SYSTEM = 27;
+const RECAST_SYSTEM = 28;
+const RECAST_MASTER = 200;
+/** The recharge currency that pays for unlocking recast lines. */
+const DIAMOND = 2;
 const TEXT_NO_SLOT = 8204;
 const TEXT_STRENGTHEN_CAP = 8200;
 /** The rank-race marker of the four equipment tabs, on the day that features strengthening. */
@@ -113,11 +135,20 @@ export class EquipViewModel extends ViewModel {
     if (!SystemOpenConfig.Inst().isOpen(GEM_SYSTEM)) return false;
     return this.checkMasterUpgrade(100) || this.hasGemPosRed();
   }
-  get soulRedot(): boolean {
-    return false;
+  /** Soul levels to raise with an owned material, or a soul stone that can rise. */
+  @computed get soulRedot(): boolean {
+    if (!SystemOpenConfig.Inst().isOpen(SOUL_SYSTEM)) return false;
+    return this.hasSoulStoneRed() || this.soulCanRise();
   }
-  get recastRedot(): boolean {
-    return false;
+  /** A line to unlock, a master to raise, or free washes waiting before the tab was first opened. */
+  @computed get recastRedot(): boolean {
+    if (!SystemOpenConfig.Inst().isOpen(RECAST_SYSTEM)) return false;
+    if (this.hasRecastPosRed() || this.checkMasterUpgrade(RECAST_MASTER)) return true;
+    return (
+      this.isNotOpenRecast &&
+      this.freeTimes > 0 &&
+      equipSlots.some((s) => this.isWearEquip(s) && this.getRecastActiveInfo(s).active)
+    );
   }
   get buildRed(): boolean {
     return false;
@@ -302,12 +333,253 @@ export class EquipViewModel extends ViewModel {
       pairs.push(...convert2Pair(String(cfg.gemSuitMap.get(store.gemlv)?.attribute ?? "")));
     return FightConfig.Inst().getPower(pairs);
   }
-  hasSoulPosRed(_slot?: number): boolean {
+  // ---- recast
+  private get rootStore(): Record<string, any> | undefined {
+    return equipStore()?.root as unknown as Record<string, any> | undefined;
+  }
+  private get svipLevel(): number {
+    return Number(this.rootStore?.vip?.svipLevel) || 0;
+  }
+
+  /** The free washes of a day: the table's plus the exclusive effect's. */
+  getFreeTimesTotal(): number {
+    return EquipConfig.Inst().frequency + (Number(this.rootStore?.exclusiveEffect?.ewrnv) || 0);
+  }
+  @computed get freeTimes(): number {
+    return Math.max(0, this.getFreeTimesTotal() - (Number(equipStore()?.fw) || 0));
+  }
+
+  /** One entry per line index of the table, the slot's line or nothing; empty without a record. */
+  getRecastAttrArray(slot: number): (WashSlot | undefined)[] {
+    const lines = equipStore()?.getWashVo(slot);
+    if (!lines) return [];
+    return [...EquipConfig.Inst().unlock2.keys()].map((i) => lines[String(i)]);
+  }
+
+  getLockNum(slot: number): number {
+    return Object.values(equipStore()?.getWashVo(slot) ?? {}).reduce((n, l) => n + (Number(l?.l) || 0), 0);
+  }
+
+  /** What unlocks a line (index from 0): its price or its super-VIP level. */
+  getRecastUnlockDesc(index: number): string {
+    const rule = EquipConfig.Inst().unlock2.get(index + 1);
+    if (rule?.kind === 1) return i18n(2561, rule.value);
+    if (rule?.kind === 2) return i18n(2562, rule.value);
+    return "";
+  }
+
+  /** Whether a line (index from 0) that is not unlocked yet can be unlocked now. */
+  checkRecastUnlock(index: number, slot: number): boolean {
+    const lines = this.getRecastAttrArray(slot);
+    if (index >= lines.length) {
+      log(Logger.WARN, `index >= washVos.length: ${index} ${lines.length}`);
+      return false;
+    }
+    if (lines[index]) return false;
+    const rule = EquipConfig.Inst().unlock2.get(index + 1);
+    if (rule?.kind === 1) return rule.value <= 0 || ItemConfig.Inst().getCount(DIAMOND) >= rule.value;
+    if (rule?.kind === 2) return this.svipLevel >= rule.value;
     return false;
   }
-  hasRecastPosRed(_slot?: number): boolean {
-    return false;
+
+  /** An open, worn slot with a line to unlock now; without a slot, whether any slot has one. */
+  hasRecastUnlockRed(slot?: number): boolean {
+    if (!SystemOpenConfig.Inst().isOpen(RECAST_SYSTEM)) return false;
+    if (slot === undefined) return equipSlots.some((s) => this.hasRecastUnlockRed(s));
+    if (!this.isWearEquip(slot) || !this.getRecastActiveInfo(slot).active) return false;
+    return this.getRecastAttrArray(slot).some((_, i) => this.checkRecastUnlock(i, slot));
   }
+  hasRecastPosRed(slot?: number): boolean {
+    return this.hasRecastUnlockRed(slot);
+  }
+
+  /** Every current result of every slot, and the reached recast master's attributes. */
+  computedRecasetTotalAttr(): AttribSet {
+    const set = this.recastAttr;
+    set.clear();
+    const store = equipStore();
+    if (!store) return set;
+    for (const slot of Object.keys(store.whs ?? {}))
+      for (const a of this.getRecastAttr(Number(slot))) set.addAttrib({ k: a.e.k, v: a.e.v });
+    if (store.wmlv > 0)
+      for (const p of convert2Pair(String(EquipConfig.Inst().findRecastMaster(store.wmlv)?.attribute ?? "")))
+        set.addAttrib({ k: p.k, v: p.v });
+    return set;
+  }
+  @computed get recastPower(): number {
+    const set = this.computedRecasetTotalAttr();
+    return FightConfig.Inst().getPower(set.list());
+  }
+  @computed get recastTotalCount(): number {
+    return equipStore()?.recastTotalCount ?? 0;
+  }
+
+  /** The text of a result: name, separator, value and the row's range, in the result's quality colour. */
+  setRecastDesc(
+    label: { text: string; color: string },
+    result: { wid: number; val: number; qua: number } | undefined,
+    separator = ":",
+  ): void {
+    if (!result) {
+      label.text = "";
+      return;
+    }
+    ColorHelper.setTextColorByQuality(label, this.recastDescText(result, separator), Number(result.qua));
+  }
+  recastDescText(result: { wid: number; val: number }, separator = ":"): string {
+    const row = EquipConfig.Inst().recastMap.get(Number(result.wid));
+    const type = Number(row?.type) || 0;
+    const name = String(FightDataConfig.Inst().getAttribute(type)?.name ?? type);
+    const value = this.getRecastValue(row, Number(result.val) || 0);
+    const min = Number(row?.minimum) || 0;
+    const max = Number(row?.maximum) || 0;
+    if (isIntegerAttr(type)) return `${name}${separator}${value}(${min}~${max})`;
+    return `${name}${separator}${percent(value)}(${percent(min)}~${percent(max)})`;
+  }
+
+  /**
+   * Over the lines that hold both results: for a wash, a temporary result of at least `quality`
+   * that is not below the current one; for a replace, the other way round.
+   */
+  checkTempRecast(slot: number, wash: boolean, quality?: number): boolean {
+    return this.getRecastAttrArray(slot).some((l) => {
+      if (!l?.a || !l.tmp) return false;
+      const [mine, other] = wash ? [l.tmp.qua, l.a.qua] : [l.a.qua, l.tmp.qua];
+      if (quality === undefined) return true;
+      return Number(mine) >= quality && Number(mine) >= Number(other);
+    });
+  }
+  /** A line without a current result whose temporary result reaches the quality. */
+  checkEmptyTempRecast(slot: number, quality: number): boolean {
+    return this.getRecastAttrArray(slot).some((l) => !!l && !l.a && !!l.tmp && Number(l.tmp.qua) >= quality);
+  }
+  /** A temporary result of the quality on a line without a current result or one at least as good as it. */
+  checkTempRecastQuality(slot: number, quality: number): boolean {
+    return this.getRecastAttrArray(slot).some(
+      (l) => !!l?.tmp && Number(l.tmp.qua) >= quality && (!l.a || Number(l.tmp.qua) >= Number(l.a.qua)),
+    );
+  }
+  /** At least two lines are unlocked, so one more may be locked while one stays free. */
+  checkRecastLock(slot: number): boolean {
+    const lines = this.getRecastAttrArray(slot).filter((l): l is WashSlot => !!l);
+    return lines.length >= 2 && lines.filter((l) => Number(l.l) === 1).length < lines.length - 1;
+  }
+  // ---- end of recast
+
+  // ---- soul
+  /** The soul level cap: the table's top level, no higher than the player's level. */
+  getSoulLevelLimit(): number {
+    return Math.min(EquipConfig.Inst().getSoulLevelMax(), equipStore()?.avatarLevel ?? 0);
+  }
+  hasSoulCost(): boolean {
+    const items = ItemConfig.Inst();
+    return EquipConfig.Inst().soul.some((m) => items.getCount(m.id) > 0);
+  }
+  /** No worn slot with a soul record is below the cap; false with nothing worn. */
+  isSoulLevelAllMax(): boolean {
+    if (!this.hasWearEquip()) return false;
+    const store = equipStore();
+    const limit = this.getSoulLevelLimit();
+    return !equipSlots.some((s) => {
+      const soul = store?.getSoul(s);
+      return !!soul && this.isWearEquip(s) && (Number(soul.l) || 0) < limit;
+    });
+  }
+  private soulCanRise(): boolean {
+    return this.hasSoulCost() && this.hasWearEquip() && !this.isSoulLevelAllMax();
+  }
+  /** A worn slot below the cap with a material owned; without a slot, whether any can rise. */
+  hasSoulPosRed(slot?: number): boolean {
+    if (!SystemOpenConfig.Inst().isOpen(SOUL_SYSTEM)) return false;
+    if (slot === undefined) return this.soulCanRise();
+    if (!this.isWearEquip(slot)) return false;
+    const soul = equipStore()?.getSoul(slot);
+    return !!soul && (Number(soul.l) || 0) < this.getSoulLevelLimit() && this.hasSoulCost();
+  }
+  /** The stone's attributes at a level: the per-level gains times the level. */
+  getSoulStoneAttr(type: number, level = this.getSoulStoneCurLv(type)): KV[] {
+    const row = EquipConfig.Inst().getSoulStone(type);
+    return convert2Pair(String(row?.attribute ?? "")).map((p) => ({ k: p.k, v: p.v * level }));
+  }
+  @computed get soulPower(): number {
+    const store = equipStore();
+    const set = this.soulAttr;
+    set.clear();
+    if (!store) return 0;
+    const cfg = EquipConfig.Inst();
+    for (const [slot, soul] of Object.entries(store.getSouls() ?? {}))
+      for (const p of cfg.getSoul(Number(slot), Number(soul?.l) || 0).attribute)
+        set.addAttrib({ k: p.k, v: p.v });
+    for (const type of Object.keys(store.getSoulStone() ?? {}))
+      for (const p of this.getSoulStoneAttr(Number(type))) set.addAttrib({ k: p.k, v: p.v });
+    return FightConfig.Inst().getPower(set.list());
+  }
+  getSoulStoneCurLv(type: number): number {
+    return equipStore()?.getSoulStoneLv(type) ?? 0;
+  }
+  /** The slots of a stone's group. */
+  getSoulStoneSlots(type: number): number[] {
+    return String(EquipConfig.Inst().stoneLevel(type)?.pos ?? "")
+      .split(";")
+      .map(Number)
+      .filter((n) => n > 0);
+  }
+  private groupLowest(type: number): number {
+    const store = equipStore();
+    const levels = this.getSoulStoneSlots(type).map((s) => Number(store?.getSoul(s)?.l) || 0);
+    return levels.length ? Math.min(...levels) : 0;
+  }
+  /** The stone's cap: floor(lowest soul level of its group / interval) x poslv, at most its top level. */
+  getStoneUnlockLevel(type: number): number {
+    const row = EquipConfig.Inst().stoneLevel(type);
+    const interval = Number(row?.interval) || 0;
+    if (!row || interval <= 0) return 0;
+    const cap = Math.floor(this.groupLowest(type) / interval) * (Number(row.poslv) || 0);
+    return Math.min(cap, Number(row.lv) || 0);
+  }
+  /** The soul level the group needs for a cap; a cap of 0 counts as one step. */
+  getSoulStoneEquipSoulUnlockLevel(type: number, cap: number): number {
+    const row = EquipConfig.Inst().stoneLevel(type);
+    const poslv = Number(row?.poslv) || 0;
+    if (!row || poslv <= 0) return 0;
+    return Math.floor(((cap === 0 ? poslv : cap) / poslv) * (Number(row.interval) || 0));
+  }
+  /** The stone can rise now: its whole group worn, at the soul level its cap needs, below the cap. */
+  isSoulStoneUnlock(type: number): boolean {
+    const slots = this.getSoulStoneSlots(type);
+    if (slots.length === 0) return false;
+    const cap = this.getStoneUnlockLevel(type);
+    const need = this.getSoulStoneEquipSoulUnlockLevel(type, cap);
+    const store = equipStore();
+    return (
+      slots.every((s) => this.isWearEquip(s) && (Number(store?.getSoul(s)?.l) || 0) >= need) &&
+      cap > this.getSoulStoneCurLv(type)
+    );
+  }
+  hasSoulStoneRed(type?: number): boolean {
+    if (type === undefined) return SOUL_STONES.some((t) => this.hasSoulStoneRed(t));
+    const row = EquipConfig.Inst().getSoulStone(type);
+    if (!row) return false;
+    return ItemConfig.Inst().getCount(Number(row.item)) > 0 && this.isSoulStoneUnlock(type);
+  }
+  /** The slot captions of a stone's group whose soul level is below a level, joined. */
+  soulSlotsBelow(type: number, level: number): string {
+    const store = equipStore();
+    return this.getSoulStoneSlots(type)
+      .filter((s) => (Number(store?.getSoul(s)?.l) || 0) < level)
+      .map((s) => i18n(100 + s))
+      .join(i18n(8702));
+  }
+  /** A raised stone or one that can rise opens its dialog; else the toast of what it waits for. */
+  onTapSoulStoneItem(type: number): void {
+    if (this.getSoulStoneCurLv(type) > 0 || this.isSoulStoneUnlock(type)) {
+      go(SOUL_STONE_DIALOG, type);
+      return;
+    }
+    const need = this.getSoulStoneEquipSoulUnlockLevel(type, this.getStoneUnlockLevel(type));
+    ToastManager.showTipsDownToUp(i18n(2570, this.soulSlotsBelow(type, need), need));
+  }
+  // ---- end of soul
 
   /** The first slot, in the character screen's order, whose red dot is on for a tab. */
   getViewRedEquipPos(tabId: number): number | undefined {
@@ -420,6 +692,7 @@ export class EquipViewModel extends ViewModel {
       store.strengthModel.getStrenthInfo(slot)?.lv ?? 0,
       store.getPosGem(slot),
       store.getSoul(slot)?.l ?? 0,
+      store.getWashVo(slot),
     );
   }
 
@@ -429,6 +702,7 @@ export class EquipViewModel extends ViewModel {
     strength: number,
     gems: Record<string, number> | null | undefined,
     soul: number,
+    recast?: Record<string, WashSlot> | null,
   ): number {
     const cfg = EquipConfig.Inst();
     const fight = FightConfig.Inst();
@@ -450,6 +724,7 @@ export class EquipViewModel extends ViewModel {
       if (gem) score += fight.getAttrScore(convert2Pair(String(gem.attribute ?? "")));
     }
     if (soul > 0) score += fight.getAttrScore(cfg.getSoul(slot, soul).attribute);
+    if (recast) score += fight.getAttrScore(this.getRecastAttrByVos(recast).map((a) => a.e));
     return score;
   }
 

@@ -1,13 +1,19 @@
 import { WindowId } from "../../core/WindowId.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { GEM_TAB, STRENGTHEN_TAB } from "./EquipViewModel.ts";
+import { GEM_TAB, RECAST_TAB, SOUL_STONE_DIALOG, SOUL_TAB, STRENGTHEN_TAB } from "./EquipViewModel.ts";
 import { EquipAttributeView } from "./view/EquipAttributeView.ts";
 import { EQUIP_FACADE, EquipBuildFacade } from "./view/EquipBuildFacade.ts";
 import { EquipDetailView } from "./view/EquipDetailView.ts";
 import { EquipGemReplacePop } from "./view/EquipGemReplacePop.ts";
 import { EquipGemView, GEM_REPLACE_POP } from "./view/EquipGemView.ts";
+import { EquipRecastDialog } from "./view/EquipRecastDialog.ts";
+import { EquipRecastTotalDialog } from "./view/EquipRecastTotalDialog.ts";
+import { EquipRecastView } from "./view/EquipRecastView.ts";
+import { EquipSoulDialog } from "./view/EquipSoulDialog.ts";
+import { EquipSoulView } from "./view/EquipSoulView.ts";
 import { EquipStrongthPop } from "./view/EquipStrongthPop.ts";
 import { EquipStrongthView, MASTER_POP } from "./view/EquipStrongthView.ts";
+import { RECAST_DIALOG, RECAST_TOTAL_DIALOG } from "./view/recastLineAction.ts";
 
 /** Registers the equipment screens' windows; once at start-up. */
 export function registerEquipWindows(): void {
@@ -18,4 +24,10 @@ export function registerEquipWindows(): void {
   router(GEM_REPLACE_POP)(EquipGemReplacePop);
   router(WindowId.EquipDetailView)(EquipDetailView);
   router(WindowId.EquipAttributeView)(EquipAttributeView);
+  // Recast and equipment soul.
+  router(RECAST_TAB, EQUIP_FACADE)(EquipRecastView);
+  router(RECAST_DIALOG)(EquipRecastDialog);
+  router(RECAST_TOTAL_DIALOG)(EquipRecastTotalDialog);
+  router(SOUL_TAB, EQUIP_FACADE)(EquipSoulView);
+  router(SOUL_STONE_DIALOG)(EquipSoulDialog);
 }

@@ -16,7 +16,7 @@ import { Act10056ViewModel } from "../../activity/package/act10056/Act10056ViewM
 import { type BagWorld, bagWorld, equipRow, settle } from "../../bag/bagTestKit.ts";
 import { RoleViewModel } from "../../role/RoleViewModel.ts";
 import { EquipViewModel } from "../EquipViewModel.ts";
-import { equipWindowWorld } from "../equipTestKit.ts";
+import { equipWindowWorld, GROWTH_TABLES } from "../equipTestKit.ts";
 import { EQUIP_FACADE, type EquipBuildFacade, FLY_LIGHT_ORDER, SLOT_NODES } from "./EquipBuildFacade.ts";
 
 let w: WindowWorld;
@@ -25,6 +25,7 @@ let b: BagWorld;
 const EQUIPS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((slot) => equipRow(200000 + slot, slot, 10 * slot));
 /** Strengthening costs one of item 100001 per level. */
 const TABLES = {
+  ...GROWTH_TABLES(),
   equip_init: {
     strAttrType: "1:101|2:101|3:101|4:101|5:101|6:101|7:101|8:101|9:101|10:101",
     soulAttrType: "1:101",
@@ -146,11 +147,11 @@ describe("the tab list", () => {
     expect(tabs(facade)[0]).toBe(2501);
     expect(facade.pTab!.selectedIndex).toBe(0);
     expect(facade.curTag).toBe(2501);
-    // A tap on a tab of the frame switches to it; the recast page does not exist yet.
-    facade.pTab!.cells[2]!.event("click", { type: "click" });
+    // A tap on a tab of the frame switches to it; the forge page does not exist yet.
+    facade.pTab!.cells[3]!.event("click", { type: "click" });
     redraw();
-    expect(facade.curTag).toBe(2801);
-    expect(warns()).toContain("subview:2801 is not register");
+    expect(facade.curTag).toBe(2606);
+    expect(warns()).toContain("subview:2606 is not register");
     expect(ViewMgr.isOpened(EQUIP_FACADE)).toBe(true);
     expect(facade.slotIcons.size).toBe(10);
   });
