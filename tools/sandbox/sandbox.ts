@@ -13,6 +13,7 @@ import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
 import { serveStatic } from "./static.ts";
+import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
 
@@ -127,6 +128,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const shop = shopFixtures
     ? new ShopPeer(game, shopFixtures, readWallet(gameDir), log && ((l) => log(`[shop] ${l}`))).install()
     : null;
+  const suitFixtures = readSuitFixtures(gameDir);
+  if (suitFixtures) new SuitPeer(game, suitFixtures).install();
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),

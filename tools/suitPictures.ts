@@ -1,0 +1,71 @@
+// Pictures of the equipment suits window and the bag's compound and resolve tabs: page tabs and
+// titles named by the suit tables, slot frames, buttons with their words.
+import type { ArtSpec } from "./standInArt.ts";
+
+const ribbon = (path: string, w: number, h: number, caption: string, fill = "#7a4f14"): ArtSpec => ({
+  path,
+  w,
+  h,
+  look: "ribbon",
+  caption,
+  fill,
+});
+const tab = (path: string, caption: string): ArtSpec => ({
+  path,
+  w: 110,
+  h: 192,
+  look: "tab",
+  states: 2,
+  caption,
+});
+const button = (path: string, w: number, h: number, caption: string, fill: string): ArtSpec => ({
+  path,
+  w,
+  h: h * 3,
+  look: "button",
+  states: 3,
+  caption,
+  fill,
+});
+const frame = (path: string, caption: string, edge: string): ArtSpec => ({
+  path,
+  w: 100,
+  h: 100,
+  look: "panel",
+  caption,
+  fill: "rgba(20,28,44,0.9)",
+  edge,
+});
+
+export const SUIT_ART: ArtSpec[] = [
+  { path: "equipsuit/bg_shenytz.jpg", w: 720, h: 1280, look: "flat", fill: "#1b2234" },
+  tab("equipsuit/tab_tz1.png", "Warrior"),
+  tab("equipsuit/tab_tz2.png", "Hero"),
+  ribbon("equipsuit/suit/clip_tz1.png", 260, 56, "Warrior suits"),
+  ribbon("equipsuit/suit/clip_tz2.png", 260, 56, "Hero suits"),
+  ribbon("equipsuit/suit/clip_jrtz.png", 260, 56, "Equipment suits"),
+  frame("equipsuit/clip_tzyjh.png", "", "#e8b240"),
+  frame("equipsuit/clip_tzkjh.png", "", "#63b680"),
+  frame("equipsuit/clip_tzwjh.png", "", "#4a5568"),
+  { path: "equipsuit/img_tz_black.png", w: 86, h: 86, look: "flat", fill: "rgba(0,0,0,0.55)" },
+  {
+    path: "equipsuit/img_tz_cell.png",
+    w: 150,
+    h: 64,
+    look: "panel",
+    fill: "rgba(30,42,62,0.95)",
+    edge: "#7896be",
+  },
+  { path: "equipsuit/img_tz_sel.png", w: 150, h: 64, look: "qualityFrame", fill: "#e8b240", hollow: true },
+  {
+    path: "equipsuit/img_tz_panel.png",
+    w: 96,
+    h: 96,
+    look: "panel",
+    fill: "rgba(18,26,42,0.92)",
+    edge: "#5a6f90",
+  },
+  { path: "equipsuit/img_tz_arrow.png", w: 36, h: 40, look: "badge", glyph: "→", fill: "#3a6eb4" },
+  button("equipsuit/btn_tz_all.png", 200, 60, "Activate all", "#3c9a4a"),
+  button("equipsuit/btn_tz_go.png", 200, 60, "Go get pieces", "#3a6eb4"),
+];
