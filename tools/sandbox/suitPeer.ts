@@ -1,5 +1,5 @@
-// The sandbox's side of the equipment suits: the activated slots and the ready slots of 4591, kept
-// while the sandbox runs; 4592 turns a ready slot (or every ready slot of a suit, pos -1) on and
+// The sandbox's side of the equipment suits: the activated slots and the ready slots of 4591, from
+// the fixture again at each login (each browser test logs in on a fresh player); 4592 turns a ready slot (or every ready slot of a suit, pos -1) on and
 // answers the suit's slots. A slot that is not ready is refused.
 
 import { existsSync, readFileSync } from "node:fs";
@@ -22,19 +22,26 @@ export function readSuitFixtures(dir: string): SuitFixtures | null {
 }
 
 export class SuitPeer {
-  private spm: Record<string, number[]>;
-  private ca: string[];
+  private spm: Record<string, number[]> = {};
+  private ca: string[] = [];
 
   constructor(
     private readonly game: GameServer,
-    fixtures: SuitFixtures,
+    private readonly fixtures: SuitFixtures,
   ) {
-    this.spm = structuredClone(fixtures.spm ?? {});
-    this.ca = [...(fixtures.ca ?? [])];
+    this.reset();
+  }
+
+  reset(): void {
+    this.spm = structuredClone(this.fixtures.spm ?? {});
+    this.ca = [...(this.fixtures.ca ?? [])];
   }
 
   install(): this {
-    this.game.handle(SUIT_MSG.LOAD, () => ({ body: { spm: structuredClone(this.spm), ca: [...this.ca] } }));
+    this.game.handle(SUIT_MSG.LOAD, () => {
+      this.reset();
+      return { body: { spm: structuredClone(this.spm), ca: [...this.ca] } };
+    });
     this.game.handle(SUIT_MSG.ACTIVE, (body) => this.activate(body as { suid?: number; pos?: number }));
     return this;
   }

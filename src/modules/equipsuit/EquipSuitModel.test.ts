@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ToastManager } from "../../core/ToastManager.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { answerFetch, freshSingletons, LOOKUP_TABLES, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
+import {
+  answerFetch,
+  freshSingletons,
+  LOOKUP_TABLES,
+  plainAttribLookups,
+  useTables,
+} from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -54,9 +60,36 @@ beforeEach(() => {
       3: { id: 3, equipment: group(300) },
     },
     suit_suit: {
-      1: { level: 1, suitname: "Iron", quality: 3, rank: 1, suitgroup: 1, condition: "", attribute: TIERS, addition: "103:7" },
-      2: { level: 2, suitname: "Steel", quality: 4, rank: 2, suitgroup: 2, condition: "1", attribute: TIERS, addition: "103:9" },
-      3: { level: 3, suitname: "Mithril", quality: 5, rank: 3, suitgroup: 3, condition: "2", attribute: TIERS, addition: "" },
+      1: {
+        level: 1,
+        suitname: "Iron",
+        quality: 3,
+        rank: 1,
+        suitgroup: 1,
+        condition: "",
+        attribute: TIERS,
+        addition: "103:7",
+      },
+      2: {
+        level: 2,
+        suitname: "Steel",
+        quality: 4,
+        rank: 2,
+        suitgroup: 2,
+        condition: "1",
+        attribute: TIERS,
+        addition: "103:9",
+      },
+      3: {
+        level: 3,
+        suitname: "Mithril",
+        quality: 5,
+        rank: 3,
+        suitgroup: 3,
+        condition: "2",
+        attribute: TIERS,
+        addition: "",
+      },
     },
     suit_subset: {
       1: { id: 1, name: "First", subset: "1,2", icon: "a.png", clip: "a.png" },
@@ -108,11 +141,14 @@ describe("slot states and unlocks", () => {
     [{ 1: [1, 2, 3, 4, 5, 6, 7] }, ["2_4"], [204], 2, 4, true, SuitSlotState.LOCKED],
     // ...unless the unlock test is not asked for
     [{ 1: [1, 2, 3, 4, 5, 6, 7] }, [], [204], 2, 4, false, SuitSlotState.ACTIVABLE],
-  ])("spm %j ca %j worn %j: suit %i slot %i (unlock test %s) is %i", async (spm, ca, ids, s, slot, check, state) => {
-    await load(spm, ca);
-    wear(...ids);
-    expect(model.getSuitPositionData(suit(s), slot, check)).toBe(state);
-  });
+  ])(
+    "spm %j ca %j worn %j: suit %i slot %i (unlock test %s) is %i",
+    async (spm, ca, ids, s, slot, check, state) => {
+      await load(spm, ca);
+      wear(...ids);
+      expect(model.getSuitPositionData(suit(s), slot, check)).toBe(state);
+    },
+  );
 
   it("never counts a ring as good enough", () => {
     const ring = equipBase()[109] as never;
@@ -132,7 +168,10 @@ describe("slot states and unlocks", () => {
 
   it("names a locked first page by itself", async () => {
     useTables({
-      suit_suit: { 5: { level: 5, suitname: "X", condition: "6" }, 6: { level: 6, suitname: "Y", condition: "5" } },
+      suit_suit: {
+        5: { level: 5, suitname: "X", condition: "6" },
+        6: { level: 6, suitname: "Y", condition: "5" },
+      },
       suit_subset: { 1: { id: 1, name: "Only", subset: "5,6" } },
     });
     freshSingletons(EquipSuitConfig);
@@ -240,8 +279,26 @@ describe("what the suit page shows", () => {
 
   it.each([
     // active slots, current tier, next tier, next count, score
-    [3, undefined, [{ k: 101, v: 20 }, { k: 102, v: 5 }], 4, 0],
-    [4, [{ k: 101, v: 20 }, { k: 102, v: 5 }], undefined, 5, 25],
+    [
+      3,
+      undefined,
+      [
+        { k: 101, v: 20 },
+        { k: 102, v: 5 },
+      ],
+      4,
+      0,
+    ],
+    [
+      4,
+      [
+        { k: 101, v: 20 },
+        { k: 102, v: 5 },
+      ],
+      undefined,
+      5,
+      25,
+    ],
     // all eight: the bonus counts in the score
     [8, [{ k: 101, v: 40 }], [{ k: 101, v: 40 }], 8, 47],
   ])("with %i active slots", async (n, cur, next, count, score) => {

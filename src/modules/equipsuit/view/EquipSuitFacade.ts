@@ -121,7 +121,6 @@ export class EquipSuitFacade extends BaseView implements FramedWindow {
 
   private setTitle(skin: string): void {
     this.topTitle = skin;
-    if (this.tips) this.tips.skin = skin;
     if (this.displayedInStage) HomeViewModel.Inst().setTopTitle(skin);
   }
 
