@@ -69,3 +69,27 @@ export const SUIT_ART: ArtSpec[] = [
   button("equipsuit/btn_tz_all.png", 200, 60, "Activate all", "#3c9a4a"),
   button("equipsuit/btn_tz_go.png", 200, 60, "Go get pieces", "#3a6eb4"),
 ];
+
+export const COMPOUND_ART: ArtSpec[] = [
+  tab("bag/tab_bbhc.png", "Compound"),
+  tab("bag/tab_bbfj.png", "Resolve"),
+  ribbon("bag/bagView/clip_hecheng.png", 220, 50, "Compound"),
+  ribbon("bag/bagView/clip_fenjie.png", 220, 50, "Resolve"),
+  ribbon("bag/clip_hcyulan.png", 300, 50, "Compound preview", "#2d4f7c"),
+  ribbon("bag/clip_bshecheng.png", 300, 50, "Gem compound", "#7c2d5a"),
+  ribbon("bag/clip_fjyulan.png", 300, 50, "Resolve preview", "#2d5a7c"),
+  { path: "bag/img_hc_page.png", w: 126, h: 60, look: "panel", fill: "rgba(30,42,62,0.95)", edge: "#7896be" },
+  { path: "bag/img_hc_pagesel.png", w: 126, h: 60, look: "qualityFrame", fill: "#e8b240", hollow: true },
+  {
+    path: "bag/img_hc_group.png",
+    w: 240,
+    h: 50,
+    look: "panel",
+    fill: "rgba(44,58,86,0.95)",
+    edge: "#7896be",
+  },
+  { path: "bag/img_hc_row.png", w: 240, h: 50, look: "panel", fill: "rgba(24,32,48,0.95)", edge: "#3e4e68" },
+  { path: "bag/img_hc_rowsel.png", w: 240, h: 50, look: "qualityFrame", fill: "#e8b240", hollow: true },
+  { path: "bag/img_hc_arrow.png", w: 24, h: 24, look: "badge", glyph: "▶", fill: "#3a6eb4" },
+  { path: "bag/img_hc_full.png", w: 40, h: 40, look: "badge", glyph: "MAX", fill: "#c64f53" },
+];
