@@ -70,7 +70,27 @@ export const SUIT_ART: ArtSpec[] = [
   button("equipsuit/btn_tz_go.png", 200, 60, "Go get pieces", "#3a6eb4"),
 ];
 
+const QUALITY_FILL: Record<number, string> = { 2: "#3d8a5a", 3: "#2f63a8", 4: "#7a45b8", 5: "#c0701a" };
+const icon = (path: string, caption: string, glyph: string, quality: number): ArtSpec => ({
+  path,
+  w: 86,
+  h: 86,
+  look: "iconButton",
+  glyph,
+  caption,
+  fill: QUALITY_FILL[quality] ?? "#3a4a66",
+});
+
 export const COMPOUND_ART: ArtSpec[] = [
+  icon("item/ore_iron.png", "Iron ore", "⛏", 2),
+  icon("item/iron_refined.png", "Refined iron", "▣", 3),
+  icon("item/coal.png", "Coal", "●", 2),
+  icon("item/steel_star.png", "Star steel", "✦", 4),
+  icon("item/scroll_page.png", "Scroll page", "▤", 2),
+  icon("item/scroll_bless.png", "Blessing", "✉", 3),
+  icon("item/relic_shard.png", "Relic shard", "◇", 4),
+  icon("item/relic.png", "Relic", "◆", 5),
+  icon("item/saddle_pony.png", "Saddle", "∩", 3),
   tab("bag/tab_bbhc.png", "Compound"),
   tab("bag/tab_bbfj.png", "Resolve"),
   ribbon("bag/bagView/clip_hecheng.png", 220, 50, "Compound"),

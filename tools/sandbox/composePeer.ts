@@ -2,7 +2,7 @@
 // counts from the player's wallet (the bag load's items). 2403 and 2405 make a recipe's product
 // from its costs, 2404 resolves an item into its products, 2406 sets the compose-all switch; each
 // accepted request is followed by the bag push 2300 with the changed counts. A request the counts
-// do not cover is refused and changes nothing.
+// do not cover is refused and changes nothing. Each bag load (a login) starts from the counts again.
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -10,6 +10,7 @@ import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 
 export const COMPOSE_MSG = { COMPOSE: 2403, RESOLVE: 2404, COMPOSE_ALL: 2405, SET_ALL: 2406 } as const;
 const STATE_REFUSED = 400;
+const BAG_LOAD = 2401;
 const TABLE = join(import.meta.dirname, "../../res/config-src/melt_compose.json");
 
 type Pair = { k: number; v: number };
@@ -45,15 +46,30 @@ const refused = (why: string): ReplyFixture => ({ state: STATE_REFUSED, body: { 
 
 export class ComposePeer {
   private cl = 0;
+  /** The counts at start of the items the recipes name: each bag load (a login) starts from them. */
+  private readonly start = new Map<number, number>();
 
   constructor(
     private readonly game: Pick<GameServer, "handle">,
     private readonly recipes: Map<number, Recipe>,
     readonly wallet: Map<number, number>,
-  ) {}
+  ) {
+    for (const r of recipes.values())
+      for (const p of [...r.getitem, ...r.costitem]) this.start.set(p.k, this.count(p.k));
+  }
+
+  reset(): void {
+    for (const [k, v] of this.start) this.wallet.set(k, v);
+    this.cl = 0;
+  }
 
   install(): this {
     const g = this.game;
+    // The bag load itself comes from its fixture.
+    g.handle(BAG_LOAD, () => {
+      this.reset();
+      return undefined;
+    });
     g.handle(COMPOSE_MSG.COMPOSE, (b, ctx) => this.make(b as { id?: number; num?: number }, false, ctx));
     g.handle(COMPOSE_MSG.COMPOSE_ALL, (b, ctx) => this.make(b as { id?: number }, true, ctx));
     g.handle(COMPOSE_MSG.RESOLVE, (b, ctx) => this.resolve(b as { id?: number; num?: number }, ctx));

@@ -181,7 +181,10 @@ export abstract class BagComposeTab extends BaseView {
   protected pageRed(pageId: number): boolean {
     return this.vm.tab1Red(pageId, this.kind);
   }
-  protected drawPageTip(_cell: Node, _pageId: number): void {}
+  protected drawPageTip(cell: Node, _pageId: number): void {
+    const tip = cell.getChildByName("advTipImg") as Image | null;
+    if (tip) tip.visible = false;
+  }
 
   onPageMouse(e: { type: string }, index: number): void {
     if (e.type !== "click" || index === this.state.lastIndex) return;

@@ -13,6 +13,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { withBagPush } from "../afterBagPush.ts";
 import { BagComposeType } from "../BagConfig.ts";
 import type { BagModel } from "../BagModel.ts";
 import { BagTab } from "../BagViewModel.ts";
@@ -151,7 +152,7 @@ export class BagCompoundView extends BagComposeTab {
       }
       if (!node) return;
       this.request.run(
-        () => bagStore.backpackComposeAllItemReq(node.id),
+        () => withBagPush(() => bagStore.backpackComposeAllItemReq(node.id)),
         () => this.afterCompose(),
       );
       return;
@@ -164,7 +165,7 @@ export class BagCompoundView extends BagComposeTab {
       return;
     }
     this.request.run(
-      () => bagStore.backpackComposeItemReq(node.id, n),
+      () => withBagPush(() => bagStore.backpackComposeItemReq(node.id, n)),
       () => this.afterCompose(),
     );
   }

@@ -9,6 +9,7 @@ import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { HomeViewModel } from "../../home/HomeViewModel.ts";
+import { withBagPush } from "../afterBagPush.ts";
 import { BagComposeType } from "../BagConfig.ts";
 import type { BagModel } from "../BagModel.ts";
 import { bagRoot } from "../bagStore.ts";
@@ -112,7 +113,7 @@ export class BagResolveView extends BagComposeTab {
     }
     const send = () =>
       this.request.run(
-        () => b.backpackDecomposeItemReq(node.id, n),
+        () => withBagPush(() => b.backpackDecomposeItemReq(node.id, n)),
         () => this.afterResolve(node),
       );
     const home = HomeViewModel.Inst();
