@@ -14,6 +14,7 @@ import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
+import { COMPOUND_ART, SUIT_ART } from "./suitPictures.ts";
 
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
@@ -94,6 +95,8 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...HOME_ART,
       ...ELFIN_ART,
       ...EQUIP_GROWTH_ART,
+      ...SUIT_ART,
+      ...COMPOUND_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

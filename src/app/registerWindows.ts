@@ -7,6 +7,7 @@ import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
+import { registerEquipSuitWindows } from "../modules/equipsuit/registerEquipSuitWindows.ts";
 import { registerFateGiftBoxWindows } from "../modules/fategiftbox/registerFateGiftBoxWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerFortuneCatWindows } from "../modules/fortunecat/registerFortuneCatWindows.ts";
@@ -53,6 +54,7 @@ export function registerWindows(): void {
   registerSharedWindows();
   registerBagWindows();
   registerEquipWindows();
+  registerEquipSuitWindows();
   registerActivityWindows();
   registerHangupWindows();
   registerGoddessWindows();

@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
+import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
@@ -14,6 +15,7 @@ import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
 import { serveStatic } from "./static.ts";
+import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
 
@@ -133,6 +135,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const gifts = giftFixtures
     ? new GiftPeer(game, giftFixtures, loginTime(gameDir), log && ((l) => log(`[gifts] ${l}`))).install()
     : null;
+  const recipes = readRecipes();
+  if (recipes) new ComposePeer(game, recipes, shop?.wallet ?? readWallet(gameDir)).install();
+  const suitFixtures = readSuitFixtures(gameDir);
+  if (suitFixtures) new SuitPeer(game, suitFixtures).install();
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),

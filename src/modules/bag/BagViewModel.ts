@@ -467,11 +467,14 @@ export class BagViewModel extends ViewModel {
     return num(this.store.privilege?.gm ?? this.store.privilege?.pdata?.gm) > 0 && num(this.bag?.cl) === 1;
   }
 
-  /** The tabs of the bag window that have their pages in this build: items and melting. */
+  /** The tabs of the bag window: items, melting, compound and resolve. */
   getTabs(): { id: number; skin: string; reddot: () => boolean }[] {
     return [
       { id: BagTab.ITEMS, skin: "bag/tab_bbjy.png", reddot: () => this.daojuRed },
       { id: BagTab.SMELT, skin: "bag/tab_bbrl.png", reddot: () => this.smeltRed },
+      // Compound and resolve.
+      { id: BagTab.COMPOUND, skin: "bag/tab_bbhc.png", reddot: () => this.compoundRed },
+      { id: BagTab.RESOLVE, skin: "bag/tab_bbfj.png", reddot: () => this.resolveRed },
     ];
   }
 

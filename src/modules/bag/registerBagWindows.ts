@@ -7,10 +7,13 @@ import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
 import { HomeViewModel } from "../home/HomeViewModel.ts";
 import { BagType } from "./BagType.ts";
 import { BagTab, BagViewModel } from "./BagViewModel.ts";
+import { BagCompoundIconItem } from "./item/BagCompoundIconItem.ts";
 import { BagIconItem } from "./item/BagIconItem.ts";
 import { BagPageTab } from "./item/BagPageTab.ts";
 import { SelectIconItem } from "./item/SelectIconItem.ts";
 import { UseWeekIconItem } from "./item/UseWeekIconItem.ts";
+import { BagCompoundView, COMPOUND_LINKS } from "./view/BagCompoundView.ts";
+import { BagResolveView, RESOLVE_LINKS } from "./view/BagResolveView.ts";
 import { BagSmeltLevelUpDialog } from "./view/BagSmeltLevelUpDialog.ts";
 import { BagSmeltView } from "./view/BagSmeltView.ts";
 import { BAG_PAGE_LINKS, BagView } from "./view/BagView.ts";
@@ -43,6 +46,12 @@ export function registerBagWindows(): void {
   router(BagTab.ITEMS, BAG_WINDOW)(BagView);
   for (const link of BAG_PAGE_LINKS) subRouter(link)(BagView);
   router(BagTab.SMELT, BAG_WINDOW)(BagSmeltView);
+  // Compound and resolve, with the links that pick their pages.
+  regClass("bag/BagCompoundIconItem", BagCompoundIconItem);
+  router(BagTab.COMPOUND, BAG_WINDOW)(BagCompoundView);
+  for (const link of Object.keys(COMPOUND_LINKS)) subRouter(Number(link))(BagCompoundView);
+  router(BagTab.RESOLVE, BAG_WINDOW)(BagResolveView);
+  for (const link of Object.keys(RESOLVE_LINKS)) subRouter(Number(link))(BagResolveView);
   router(WindowId.UseIconView)(UseIconView);
   regClass("bag/SelectIconItem", SelectIconItem);
   regClass("bag/UseWeekIconItem", UseWeekIconItem);
