@@ -36,7 +36,7 @@ export class GradeMissionItem extends ItemRender {
   }
 
   get record(): GradeTask | undefined {
-    return (this.dataSource as { record?: GradeTask } | null)?.record;
+    return (this.dataSource as { mission?: GradeTask } | null)?.mission;
   }
 
   override init(): void {

@@ -206,7 +206,7 @@ export class GradeView extends BaseView {
   drawMissions(): void {
     const s = this.store;
     if (!s) return;
-    this.list.array = s.getTasks().map((record) => ({ record }));
+    this.list.array = s.getTasks().map((mission) => ({ mission }));
   }
 
   /** Redraws the missions whenever the store's list changes outside a claim animation. */
@@ -263,7 +263,7 @@ export class GradeView extends BaseView {
     engine.timer.once(BAR_AFTER_CLAIM_MS, this, () => this.updateExp(true));
     engine.timer.once(CLAIM_DONE_MS, this, () => {
       const s = this.store;
-      if (s) this.list.array = s.getOldTasks().map((record) => ({ record }));
+      if (s) this.list.array = s.getOldTasks().map((mission) => ({ mission }));
       for (const c of (this.list.cells ?? []) as GradeMissionItem[]) c.touchable = true;
       this.box_anim.visible = false;
       this.animating = false;

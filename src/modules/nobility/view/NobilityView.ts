@@ -74,12 +74,7 @@ export class NobilityView extends BaseView {
     super();
     this.name = "NobilityView";
     this.loadUI("nobility/NobilityView");
-  }
-
-  override init(): void {
-    this.html_desc.style.fontSize = 22;
-    this.html_desc.style.color = "#71B8FF";
-    this.btn_upgrade.label = i18n(15504);
+    // The slots exist before the first drawing.
     for (const holder of [this.task1, this.task2]) {
       const item = new NobilityTaskItem();
       item.onClaim = (id) => {
@@ -89,6 +84,12 @@ export class NobilityView extends BaseView {
       holder.addChild(item);
       this.items.push(item);
     }
+  }
+
+  override init(): void {
+    this.html_desc.style.fontSize = 22;
+    this.html_desc.style.color = "#71B8FF";
+    this.btn_upgrade.label = i18n(15504);
     this.btn_upgrade.on("click", this, this.onUpgrade);
     this.btn_help.on("click", this, () =>
       go(WindowId.ExplainView, { title: i18n(15504), content: i18n(15512) }),

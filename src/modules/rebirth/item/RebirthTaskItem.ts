@@ -34,7 +34,7 @@ export class RebirthTaskItem extends ItemRender {
   }
 
   get record(): TaskRecord | undefined {
-    return (this.dataSource as { record?: TaskRecord } | null)?.record;
+    return (this.dataSource as { mission?: TaskRecord } | null)?.mission;
   }
 
   override init(): void {

@@ -55,7 +55,6 @@ export class RebirthPreviewView extends BaseDialog {
   private readonly claiming = new OneRequest();
   /** The level of the break reward shown. */
   breakLv: number | undefined;
-  private centreX = 0;
   private curX = 0;
 
   constructor() {
@@ -78,7 +77,6 @@ export class RebirthPreviewView extends BaseDialog {
       h.style.leading = 10;
     }
     this.curX = this.box_cur.x;
-    this.centreX = (this.width - this.box_cur.width) / 2;
     this.btn_claim.label = i18n(12);
     this.btn_vip.label = i18n(53001);
     this.btn_claim.on("click", this, this.onClaim);
@@ -116,7 +114,7 @@ export class RebirthPreviewView extends BaseDialog {
     const two = next !== undefined;
     this.box_next.visible = two;
     this.img_arrow.visible = two;
-    this.box_cur.x = two ? this.curX : this.centreX;
+    this.box_cur.x = two ? this.curX : (this.box_bg.width - this.box_cur.width) / 2;
     if (two) {
       const nextText = this.vm.tansferReincarnation(next) ?? "";
       this.lab_nextname.text = nextText;

@@ -75,6 +75,8 @@ export class RebirthView extends BaseView {
   private guide: Node | undefined;
   private guideReady = false;
   private plan: StonePlan[] = [];
+  /** The caller of the stones' and rows' timers: a rebirth animation cancels the entrance's. */
+  private readonly steps = {};
   private stoneLevel = -1;
   /** Where the side images rest. */
   private restX: [number, number] = [0, 0];
@@ -145,7 +147,7 @@ export class RebirthView extends BaseView {
   drawMissions(): void {
     const m = this.model;
     if (!m) return;
-    this.list.array = m.getTasks().map((record) => ({ record }));
+    this.list.array = m.getTasks().map((mission) => ({ mission }));
     this.btn_rebirth.visible = m.isMissionAllDone;
     if (m.level === 0 && m.isMissionAllDone) this.drawGuide();
   }
@@ -247,11 +249,11 @@ export class RebirthView extends BaseView {
   private lightUp(start: number, on: boolean): void {
     const groups = usedGroups(this.plan);
     if (on && groups.length === 0)
-      engine.timer.once(start, this, () => this.lightGroup([], true), null, false);
+      engine.timer.once(start, this.steps, () => this.lightGroup([], true), null, false);
     groups.forEach((g, i) => {
       engine.timer.once(
         start + GROUP_TIMES[i]! - GROUP_TIMES[0]!,
-        this,
+        this.steps,
         () => this.lightGroup(g, on),
         null,
         false,
@@ -356,6 +358,7 @@ export class RebirthView extends BaseView {
     if (this.playing) return;
     this.playing = true;
     this.btn_rebirth.mouseEnabled = false;
+    engine.timer.clearAll(this.steps);
     this.removeGuide();
     this.lightUp(GROUP_TIMES[0]!, false);
     Tween.clearAll(this.tw13);
@@ -363,10 +366,10 @@ export class RebirthView extends BaseView {
     Tween.to(this.tw13, { alpha: 0 }, 840, null, null, 280);
     Tween.to(this.tw13, { alpha: 1 }, 200, null, null, REQUEST_AT_MS + 480);
     if (withRequest)
-      engine.timer.once(REQUEST_AT_MS, this, () => {
+      engine.timer.once(REQUEST_AT_MS, this.steps, () => {
         void this.vm.requestRebirth(false, true).catch(() => {});
       });
-    engine.timer.once(RELIGHT_AT_MS, this, () => {
+    engine.timer.once(RELIGHT_AT_MS, this.steps, () => {
       this.setStones(this.model?.level ?? 0, false);
       this.lightUp(0, true);
     });
@@ -375,6 +378,7 @@ export class RebirthView extends BaseView {
   /** Stops every animation and timer of the page and puts every layer at rest. */
   private stopAll(): void {
     engine.timer.clearAll(this);
+    engine.timer.clearAll(this.steps);
     for (const n of [this.tw13, this.leftimg, this.rightimg]) {
       Tween.clearAll(n);
       n.alpha = 1;
