@@ -3,6 +3,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PictureUse } from "./picturePaths.ts";
+import { REBIRTH_ART } from "./rebirthPictures.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 interface Table {
@@ -206,6 +207,7 @@ const GOLD = "#e8b240";
 export function growthArt(root: string): ArtSpec[] {
   return [
     ...growthIcons(root),
+    ...REBIRTH_ART,
     { path: "role/tab_fuwen.png", w: 110, h: 192, look: "tab", states: 2, caption: "Runes" },
     { path: "rune/clip_fuwen.png", w: 300, h: 64, look: "ribbon", fill: "#5a3a8a", caption: "Runes" },
     { path: "rune/img_fwk.png", w: 86, h: 86, look: "panel", fill: "#1a2233", edge: "#5a6a96" },

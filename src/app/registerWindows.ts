@@ -28,6 +28,7 @@ import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
 import { registerPotionsWindows } from "../modules/potions/registerPotionsWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { RebirthViewModel } from "../modules/rebirth/RebirthViewModel.ts";
+import { registerRebirthWindows } from "../modules/rebirth/registerRebirthWindows.ts";
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
 import { registerRuneWindows } from "../modules/rune/registerRuneWindows.ts";
@@ -73,6 +74,7 @@ export function registerWindows(): void {
   registerTitleWindows();
   registerShieldBodyWindows();
   registerSkillWindows();
+  registerRebirthWindows();
   registerArcaneSources();
   registerHomeWindows();
   registerFightWindows();

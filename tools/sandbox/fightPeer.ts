@@ -91,6 +91,10 @@ export class FightPeer {
     s.handle(MSG.INSPIRE, () => ({ body: { inc: {} } }));
     s.handle(MSG.AUTO_INSPIRE, (b) => ({ body: { sl: (b as Rec)?.sl, at: [] } }));
     s.handle(MSG.REVIVE, () => ({ body: {} }));
+    // Any other request that starts a fight of the fixtures (a system's challenge) gets its record.
+    const own = new Set<number>(Object.values(MSG));
+    for (const id of Object.keys(this.fixtures.battles).map(Number))
+      if (!own.has(id)) s.handle(id, () => this.startReply(id));
     return this;
   }
 

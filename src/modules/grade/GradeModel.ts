@@ -93,6 +93,8 @@ export class GradeModel extends BaseModel {
   cm: ClaimChange[] = [];
   private lastGrade: number | undefined;
   private lastClaim = Number.NEGATIVE_INFINITY;
+  /** A claim waits for its reply: further claims are dropped until it comes. */
+  private claiming = false;
   private breList: ConfigRow[] | null = null;
 
   override init(): void {
@@ -167,9 +169,15 @@ export class GradeModel extends BaseModel {
 
   async receiveMission(): Promise<void> {
     const now = engine.timer.currTimer;
-    if (now - this.lastClaim <= CLAIM_GUARD_MS) return;
+    if (this.claiming || now - this.lastClaim <= CLAIM_GUARD_MS) return;
     this.lastClaim = now;
-    const body = (await socket.fetch<Reply>(4205)) ?? {};
+    this.claiming = true;
+    let body: Reply;
+    try {
+      body = (await socket.fetch<Reply>(4205)) ?? {};
+    } finally {
+      this.claiming = false;
+    }
     showRewards(body.ob);
     this.overwrite(body);
     engine.stage.event("GRADE_TESTANI_OPEN");

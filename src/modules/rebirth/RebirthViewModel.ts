@@ -1,4 +1,5 @@
 import { computed } from "mobx";
+import { OneRequest } from "../../common/OneRequest.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
@@ -26,6 +27,8 @@ export class RebirthViewModel extends ViewModel {
   root: Rec | null = null;
   /** Whether a system is open; the running game's unless a test sets its own. */
   systemOpen: ((id: number) => boolean) | null = null;
+  /** One mission claim at a time: taps while a claim waits are dropped. */
+  private readonly claiming = new OneRequest();
 
   private get user(): Rec | undefined {
     return this.root ?? (RuntimeGlobals.AVATAR_MODEL as { root?: Rec } | undefined)?.root;
@@ -64,8 +67,10 @@ export class RebirthViewModel extends ViewModel {
 
   onMissionClick(record: TaskRecord): void {
     const state = getTaskState(record);
-    if (state === TaskState.CLAIMABLE) void this.model?.earnTask(record.id).catch(() => {});
-    else if (state === TaskState.GOING) this.router(record.id);
+    const m = this.model;
+    if (state === TaskState.CLAIMABLE) {
+      if (m) this.claiming.run(() => m.earnTask(record.id));
+    } else if (state === TaskState.GOING) this.router(record.id);
   }
 
   /** Opens the link where a mission is worked on. */

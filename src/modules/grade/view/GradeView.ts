@@ -1,0 +1,350 @@
+import { observable, runInAction } from "mobx";
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import { Attrib } from "../../../data/Attrib.ts";
+import { AttribSet } from "../../../data/AttribSet.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { StageConfig } from "../../../data/StageConfig.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import type { GradeModel } from "../GradeModel.ts";
+import { GradeViewModel } from "../GradeViewModel.ts";
+import { GradeMissionItem } from "../item/GradeMissionItem.ts";
+import { dailyLook, expBar, gradeArrows, gradeGains } from "./gradePage.ts";
+
+const ITEM_TIPS = 91037;
+const GRADE_ANI = "gradeAni";
+const BAR_GLOW = "dwjm_mc_jdtgd";
+/** The claim animation: the bar moves 330 ms after the claim; the list is set again 780 ms after it. */
+const BAR_AFTER_CLAIM_MS = 330;
+const CLAIM_DONE_MS = 780;
+
+export function gradeStore(): GradeModel | undefined {
+  return (RuntimeGlobals.AVATAR_MODEL as { root?: { grade?: GradeModel } } | undefined)?.root?.grade;
+}
+
+/** Tab 1001: a grade's look, daily and break rewards, the current grade's attributes, experience and missions. */
+export class GradeView extends BaseView {
+  declare img_icon: Image;
+  declare lab_name: Label;
+  declare box_ani: Box;
+  declare list_day: List;
+  declare btn_daily: Button;
+  declare btn_break: Button;
+  declare btn_prev: Button;
+  declare btn_next: Button;
+  declare lab_desc: Label;
+  declare list_attr: List;
+  declare lab_power: Label;
+  declare img_bar: Image;
+  declare img_marker: Image;
+  declare lab_exp: Label;
+  declare list: List;
+  declare box_anim: Box;
+
+  @observable accessor gradeId = 1;
+  /** True while the claim animation runs. */
+  animating = false;
+  private readonly daily = new OneRequest();
+  private readonly breaking = new OneRequest();
+
+  constructor() {
+    super();
+    this.name = "GradeView";
+    this.loadUI("grade/GradeView");
+  }
+
+  private get store(): GradeModel | undefined {
+    return gradeStore();
+  }
+  private get current(): number {
+    return this.store?.getGrade() ?? 0;
+  }
+
+  override init(): void {
+    GradeMissionItem.store = gradeStore;
+    this.lab_desc.text = i18n(2730);
+    this.btn_prev.on("click", this, () => this.changeGrade(this.gradeId - 1));
+    this.btn_next.on("click", this, () => this.changeGrade(this.gradeId + 1));
+    this.btn_daily.on("click", this, this.onDaily);
+    this.btn_break.on("click", this, this.onBreak);
+    const vm = GradeViewModel.Inst();
+    this.btn_break.getOrAddComponent(Reddot).listener = () => vm.getBreRewardRedById(this.gradeId);
+    this.btn_prev.getOrAddComponent(Reddot).listener = () =>
+      !!this.store?.hasLowGradeDailyReward(this.gradeId) || vm.getDownRewardRedById(this.gradeId);
+    this.btn_next.getOrAddComponent(Reddot).listener = () =>
+      !!this.store?.hasHighGradeDailyReward(this.gradeId) || vm.getUpBreRewardRedById(this.gradeId);
+    this.box_anim.on("click", this, () => {});
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    const s = this.store;
+    this.animating = false;
+    this.box_anim.visible = false;
+    this.changeGrade(s?.canReceDailyOrBreAwardId() ?? this.current ?? 1);
+    engine.stage.on("GRADE_TESTANI_OPEN", this, this.onClaimAnimation);
+    engine.stage.on("GRADE_TESTANI_UPDATA", this, this.drawMissions);
+    this.drawShown();
+    this.drawMissions();
+    this.updateExp(false);
+    this.rowsIn();
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    setFrameTitle(this, "rebirth/grade/clip_duanwei.png");
+  }
+
+  override onClosed(reason?: string): void {
+    engine.stage.off("GRADE_TESTANI_OPEN", this, this.onClaimAnimation);
+    engine.stage.off("GRADE_TESTANI_UPDATA", this, this.drawMissions);
+    engine.timer.clearAll(this);
+    for (const n of [this.img_bar, this.img_marker, ...((this.list.cells ?? []) as GradeMissionItem[])])
+      Tween.clearAll(n);
+    for (const c of (this.list.cells ?? []) as GradeMissionItem[]) {
+      c.x = 0;
+      c.alpha = 1;
+      c.touchable = true;
+    }
+    this.box_anim.visible = false;
+    this.list.visible = true;
+    this.animating = false;
+    EffectManager.Inst().removeAllAnimation(this.box_ani);
+    EffectManager.Inst().removeAnimation(BAR_GLOW, this.img_marker);
+    super.onClosed(reason);
+  }
+
+  /** Shows another grade: ignored outside the table; the next arrow stops one grade above the current. */
+  changeGrade(id: number): void {
+    const conf = StageConfig.Inst();
+    if (id < conf.minGradeId || id > conf.maxGradeId) return;
+    const arrows = gradeArrows(id, this.current, conf.minGradeId, conf.maxGradeId);
+    this.btn_prev.visible = arrows.prev;
+    this.btn_next.visible = arrows.next;
+    runInAction(() => {
+      this.gradeId = id;
+    });
+    if (conf.getGrade(id + 1)) engine.timer.frameOnce(1, this, () => this.updateExp(false));
+  }
+
+  private shownRow(): ConfigRow | undefined {
+    return StageConfig.Inst().getGrade(this.gradeId);
+  }
+
+  @observer
+  drawShown(): void {
+    const row = this.shownRow();
+    const conf = StageConfig.Inst();
+    this.img_icon.visible = !!row?.useimg;
+    this.img_icon.skin = row?.useimg ? conf.getGradeIcon(row) : "";
+    this.lab_name.text = String(row?.name ?? "");
+    this.list_day.array = StringUtil.str2kv(String(row?.dayreward ?? "")).map((p) => ({
+      itemData: ItemConfig.Inst().getData(p.k) ?? { id: p.k },
+      count: p.v,
+      showCount: true,
+    }));
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(GRADE_ANI, this.box_ani);
+    if (row && String(row.effect ?? "").trim()) {
+      const ani = fx.addAnimation({
+        name: GRADE_ANI,
+        atlasUrl: `ani/${row.effect}.atlas`,
+        interval: 100,
+        container: this.box_ani,
+        ...(row.highlight ? { blendMode: "lighter" as const } : {}),
+      });
+      ani.alpha = String(row.transparency ?? "") === "" ? 1 : Number(row.transparency);
+    }
+    // The current grade's attributes, whichever grade is shown.
+    const cur = this.current;
+    const attrs = (id: number) => {
+      const r = conf.getGrade(id);
+      return r ? AttribSet.fromString(String(r.attribute ?? "")) : undefined;
+    };
+    const curAttrs = attrs(cur) ?? [];
+    const gains = gradeGains(curAttrs, attrs(cur + 1));
+    this.list_attr.array = gains.map((g) => {
+      const d = new Attrib(g.k, g.v).getDesc();
+      const add = g.add > 0 ? new Attrib(g.k, g.add).getDesc().v : "";
+      return { lab_k: d.k, lab_v: d.v, lab_add: add ? `+${add}` : "" };
+    });
+  }
+
+  @observer
+  drawDaily(): void {
+    const s = this.store;
+    if (!s) return;
+    const look = dailyLook(s.getDailyState(this.gradeId));
+    this.btn_daily.skin = look.skin;
+    this.btn_daily.label = i18n(look.label);
+    EffectManager.Inst().setBtnEffect(this.btn_daily, look.glow);
+  }
+
+  @observer
+  drawPower(): void {
+    void this.current;
+    this.lab_power.text = NumberUnit.formatCount(Math.floor(GradeViewModel.Inst().getPower()));
+  }
+
+  drawMissions(): void {
+    const s = this.store;
+    if (!s) return;
+    this.list.array = s.getTasks().map((mission) => ({ mission }));
+  }
+
+  /** Redraws the missions whenever the store's list changes outside a claim animation. */
+  @observer
+  watchMissions(): void {
+    void this.store?.data.mv;
+    if (!this.animating) this.drawMissions();
+  }
+
+  /** Draws the experience bar of the shown grade; animated, it glides over 500 ms with its glow. */
+  updateExp(animated: boolean): void {
+    const conf = StageConfig.Inst();
+    const bar = expBar(this.shownRow(), conf.getGrade(this.gradeId + 1), this.store?.getExp() ?? 0);
+    this.lab_exp.text = bar.text;
+    Tween.clearAll(this.img_bar);
+    Tween.clearAll(this.img_marker);
+    const fx = EffectManager.Inst();
+    if (!animated || bar.width === this.img_bar.width) {
+      this.img_bar.width = bar.width;
+      this.img_marker.x = this.img_bar.x + bar.marker;
+      return;
+    }
+    this.img_marker.alpha = 1;
+    fx.removeAnimation(BAR_GLOW, this.img_marker);
+    fx.addAnimation({
+      name: BAR_GLOW,
+      atlasUrl: "ani/dwjm_mc_jdtgd.atlas",
+      interval: 67,
+      blendMode: "lighter",
+      container: this.img_marker,
+    });
+    Tween.to(this.img_bar, { width: bar.width }, 500);
+    Tween.to(this.img_marker, { x: this.img_bar.x + bar.marker }, 500);
+    engine.timer.once(1000, this, () => {
+      Tween.to(
+        this.img_marker,
+        { alpha: 0 },
+        330,
+        null,
+        Handler.create(this, () => fx.removeAnimation(BAR_GLOW, this.img_marker)),
+      );
+    });
+  }
+
+  /**
+   * A mission claim: clicks on the list are swallowed while it runs; the bar moves to the new
+   * experience after 330 ms and the list shows the store's order once the rows have settled.
+   */
+  onClaimAnimation(): void {
+    this.animating = true;
+    this.box_anim.visible = true;
+    for (const c of (this.list.cells ?? []) as GradeMissionItem[]) c.touchable = false;
+    this.list.scrollTo(0);
+    engine.timer.once(BAR_AFTER_CLAIM_MS, this, () => this.updateExp(true));
+    engine.timer.once(CLAIM_DONE_MS, this, () => {
+      const s = this.store;
+      if (s) this.list.array = s.getOldTasks().map((mission) => ({ mission }));
+      for (const c of (this.list.cells ?? []) as GradeMissionItem[]) c.touchable = true;
+      this.box_anim.visible = false;
+      this.animating = false;
+    });
+  }
+
+  /** The first four rows slide in 80 ms apart; all rows rest 2 s after the fourth. */
+  private rowsIn(): void {
+    const cells = ((this.list.cells ?? []) as GradeMissionItem[]).filter((c) => c.record).slice(0, 4);
+    cells.forEach((c, i) => {
+      Tween.clearAll(c);
+      c.x = -720;
+      c.alpha = 0;
+      engine.timer.once(i * 80, this, () => {
+        Tween.to(
+          c,
+          { x: -500, alpha: 0.4 },
+          80,
+          null,
+          Handler.create(this, () => {
+            Tween.to(
+              c,
+              { x: -86, alpha: 0.6 },
+              40,
+              null,
+              Handler.create(this, () => {
+                Tween.to(
+                  c,
+                  { x: -13, alpha: 0.8 },
+                  40,
+                  null,
+                  Handler.create(this, () => {
+                    Tween.to(c, { x: 0, alpha: 1 }, 40);
+                  }),
+                );
+              }),
+            );
+          }),
+        );
+      });
+    });
+    engine.timer.once(cells.length * 80 + 2000, this, () => {
+      for (const c of (this.list.cells ?? []) as GradeMissionItem[]) {
+        Tween.clearAll(c);
+        c.x = 0;
+        c.alpha = 1;
+      }
+    });
+  }
+
+  onDaily(): void {
+    const s = this.store;
+    const id = this.gradeId;
+    if (s?.getDailyState(id) !== 0) return;
+    this.daily.run(
+      () => s.earnDailyReward(id),
+      () => {
+        const next = s.canReceDailyOrBreAwardId();
+        if (next !== undefined) this.changeGrade(next);
+      },
+    );
+  }
+
+  onBreak(): void {
+    const s = this.store;
+    const id = this.gradeId;
+    if (!s) return;
+    if (GradeViewModel.Inst().getBreRewardRedById(id)) {
+      this.breaking.run(
+        () => s.res4207(id - 1),
+        () => {
+          const next = s.canReceDailyOrBreAwardId();
+          if (next !== undefined) this.changeGrade(next);
+        },
+      );
+      return;
+    }
+    const next = StageConfig.Inst().findNextBrokenAward(this.shownRow());
+    const pair = next ? StringUtil.str2kv1(String(next.brereward ?? "")) : undefined;
+    if (!pair?.k) return;
+    const itemData = ItemConfig.Inst().getData(pair.k) ?? { id: pair.k };
+    go(ITEM_TIPS, { itemConf: { itemData, count: pair.v, showCount: true } });
+  }
+}

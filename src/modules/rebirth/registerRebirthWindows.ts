@@ -1,0 +1,78 @@
+import { addFrameGround } from "../../common/MainUIFrame.ts";
+import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import { regClass } from "../../libs/engine/index.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { GradeMissionItem } from "../grade/item/GradeMissionItem.ts";
+import { GradeUpgradeDialog } from "../grade/view/GradeUpgradeDialog.ts";
+import { GradeView } from "../grade/view/GradeView.ts";
+import { NobilityUpgradeDialog } from "../nobility/view/NobilityUpgradeDialog.ts";
+import { NobilityView, nobilityStore } from "../nobility/view/NobilityView.ts";
+import { RebirthLabel } from "./item/RebirthLabel.ts";
+import { RebirthTaskItem } from "./item/RebirthTaskItem.ts";
+import { RebirthViewModel } from "./RebirthViewModel.ts";
+import { isRealFightMap, RebirthWindowId } from "./RebirthWindowId.ts";
+import { RebirthPillDialog } from "./view/RebirthPillDialog.ts";
+import { RebirthPreviewView } from "./view/RebirthPreviewView.ts";
+import { RebirthSucDialog } from "./view/RebirthSucDialog.ts";
+import { RebirthView } from "./view/RebirthView.ts";
+
+const GRADE_SYSTEM = 10;
+const REBIRTH_SYSTEM = 11;
+const NOBILITY_SYSTEM = 148;
+
+function onMapLoaded(this: FacadeWindow, style: unknown): void {
+  if (isRealFightMap(style)) this.close();
+}
+
+/** The rebirth window with its grade, rebirth and nobility pages and their dialogs; once at start-up. */
+export function registerRebirthWindows(): void {
+  regClass("rebirth/RebirthTaskItem", RebirthTaskItem);
+  regClass("rebirth/RebirthLabel", RebirthLabel);
+  regClass("grade/GradeMissionItem", GradeMissionItem);
+  const vm = () => RebirthViewModel.Inst();
+  registerFacade(
+    RebirthWindowId.Facade,
+    { layer: 2 },
+    {
+      tabArray: [
+        {
+          id: RebirthWindowId.GradePage,
+          skin: "rebirth/tab_dwduanw.png",
+          reddot: () => vm().grade_reddot,
+          system: GRADE_SYSTEM,
+        },
+        {
+          id: RebirthWindowId.RebirthPage,
+          skin: "rebirth/tab_dwzhuans.png",
+          reddot: () => vm().rebirth_reddot,
+          system: REBIRTH_SYSTEM,
+        },
+        {
+          id: RebirthWindowId.NobilityPage,
+          skin: "nobility/tab_juew.png",
+          reddot: () => !!nobilityStore()?.red,
+          system: NOBILITY_SYSTEM,
+        },
+      ],
+      injectInit(this: FacadeWindow) {
+        addFrameGround(this);
+      },
+      // A fight map other than the idle battle's closes the whole window.
+      injectOnOpened(this: FacadeWindow) {
+        engine.stage.on("LOADMAPFINISH", this, onMapLoaded);
+      },
+      injectOnClosed(this: FacadeWindow) {
+        engine.stage.off("LOADMAPFINISH", this, onMapLoaded);
+      },
+    },
+  );
+  router(RebirthWindowId.GradePage, RebirthWindowId.Facade)(GradeView);
+  router(RebirthWindowId.RebirthPage, RebirthWindowId.Facade)(RebirthView);
+  router(RebirthWindowId.NobilityPage, RebirthWindowId.Facade)(NobilityView);
+  router(RebirthWindowId.PillDialog)(RebirthPillDialog);
+  router(RebirthWindowId.PreviewView)(RebirthPreviewView);
+  router(RebirthWindowId.SuccessDialog)(RebirthSucDialog);
+  router(RebirthWindowId.GradeUpDialog)(GradeUpgradeDialog);
+  router(RebirthWindowId.NobilityUpgradeDialog)(NobilityUpgradeDialog);
+}
