@@ -10,6 +10,7 @@ import { growthArt } from "./growthPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { SHOP_ART } from "./shopPictures.ts";
+import { skillGrowthArt } from "./skillGrowthPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 
@@ -88,6 +89,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...FATE_GIFT_ART,
       ...CODE_ART,
       ...growthArt(root),
+      ...skillGrowthArt(root),
       ...HOME_ART,
       ...ELFIN_ART,
     ].map((a) => [a.path, a]),
