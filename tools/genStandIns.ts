@@ -13,6 +13,7 @@ import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
+import { skillGrowthArt } from "./skillGrowthPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 import { COMPOUND_ART, SUIT_ART } from "./suitPictures.ts";
 
@@ -92,6 +93,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...CODE_ART,
       ...GIFT_GUIDE_ART,
       ...growthArt(root),
+      ...skillGrowthArt(root),
       ...HOME_ART,
       ...ELFIN_ART,
       ...EQUIP_GROWTH_ART,

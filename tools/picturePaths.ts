@@ -6,6 +6,7 @@ import { join, relative } from "node:path";
 
 import { growthTablePictures } from "./growthPictures.ts";
 import { shopTablePictures } from "./shopPictures.ts";
+import { skillGrowthTablePictures } from "./skillGrowthPictures.ts";
 
 const PICTURE = /\.(png|jpg|atlas)$/;
 // Resource folders of the client's art; anything else in a string is not a resource path.
@@ -196,6 +197,7 @@ export function allPictures(root: string): PictureUse[] {
     ...tablePictures(root),
     ...shopTablePictures(root),
     ...growthTablePictures(root),
+    ...skillGrowthTablePictures(root),
   ];
   for (const u of all) {
     const seen = byPath.get(u.path);

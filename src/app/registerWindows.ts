@@ -1,5 +1,6 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
+import { registerArtifactWindows } from "../modules/artifact/registerArtifactWindows.ts";
 import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
@@ -32,6 +33,7 @@ import { registerRebirthWindows } from "../modules/rebirth/registerRebirthWindow
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
 import { registerRoleWindows } from "../modules/role/registerRoleWindows.ts";
 import { registerRuneWindows } from "../modules/rune/registerRuneWindows.ts";
+import { registerSecretWindows } from "../modules/secret/registerSecretWindows.ts";
 import { registerShieldBodyWindows } from "../modules/shieldbody/registerShieldBodyWindows.ts";
 import { registerShopWindows } from "../modules/shop/registerShopWindows.ts";
 import {
@@ -43,6 +45,7 @@ import {
 import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
+import { registerToolWindows } from "../modules/tool/registerToolWindows.ts";
 import { registerUnrealBeastWindows } from "../modules/unrealbeast/registerUnrealBeastWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 import { registerWelfareWindows } from "../modules/welfare/registerWelfareWindows.ts";
@@ -75,6 +78,9 @@ export function registerWindows(): void {
   registerShieldBodyWindows();
   registerSkillWindows();
   registerRebirthWindows();
+  registerToolWindows();
+  registerSecretWindows();
+  registerArtifactWindows();
   registerArcaneSources();
   registerHomeWindows();
   registerFightWindows();

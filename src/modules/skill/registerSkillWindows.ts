@@ -1,6 +1,7 @@
 import { registerFacade } from "../../common/registerFacade.ts";
 import { i18n } from "../../core/i18n.ts";
 import { regClass } from "../../libs/engine/index.ts";
+import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
 import { SkillCardItem } from "./item/SkillCardItem.ts";
 import { SkillItemRender } from "./item/SkillItemRender.ts";
@@ -17,6 +18,25 @@ export const SKILL_TAB = 2107;
 export const SKILL_PAGE = 2101;
 export const ARCANE_PAGE = 2102;
 
+/** The treasure and secret-book tabs, whose pages their own modules register; red dots by name. */
+const GROWTH_TABS = [
+  {
+    id: 2200,
+    system: 22,
+    skin: "skill/tab/tab_baoju.png",
+    reddot: () => !!growthVm("ToolViewModel")?.getToolRed?.(),
+  },
+  {
+    id: 2300,
+    system: 23,
+    skin: "skill/tab/tab_miji.png",
+    reddot: () => !!growthVm("SecretViewModel")?.reddot,
+  },
+];
+function growthVm(name: string): { getToolRed?(): boolean; reddot?: boolean } | undefined {
+  return ViewModelProvider.get(name) as never;
+}
+
 /** Registers the skills window with its skills tab and skill page; once at start-up. */
 export function registerSkillWindows(): void {
   regClass("skill/SkillCardItem", SkillCardItem);
@@ -25,7 +45,12 @@ export function registerSkillWindows(): void {
   registerFacade(
     SKILL_WINDOW,
     { layer: 2 },
-    { tabArray: [{ id: SKILL_TAB, skin: "skill/tab/tab_jineng.png", reddot: () => vm().reddot }] },
+    {
+      tabArray: [
+        { id: SKILL_TAB, skin: "skill/tab/tab_jineng.png", reddot: () => vm().reddot },
+        ...GROWTH_TABS,
+      ],
+    },
   );
   router(
     SKILL_TAB,
