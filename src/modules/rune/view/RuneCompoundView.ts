@@ -105,13 +105,13 @@ export class RuneCompoundView extends BaseView {
     (cell.getChildByName("img_sel") as Image).visible = !heading && row.recipe === vm.compound;
     if (heading) {
       lab.text = g.label;
-      lab.x = 50;
+      lab.x = 48;
       lab.color = vm.isParentUnlock(g.quality, g.type) ? UNLOCKED : LOCKED_GROUP;
       cell.getOrAddComponent(Reddot).listener = () => vm.getParentRed(g.quality, g.type);
     } else {
       const id = row.recipe!;
       lab.text = String(vm.recipe(id)?.name ?? id);
-      lab.x = 70;
+      lab.x = 66;
       lab.color = vm.isRuneUnlock(id) ? UNLOCKED : LOCKED_RECIPE;
       cell.getOrAddComponent(Reddot).listener = () => vm.getChildRed(id);
     }

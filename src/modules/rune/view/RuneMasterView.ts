@@ -78,6 +78,11 @@ export class RuneMasterView extends BaseDialog {
   override init(): void {
     this.bg = bindFrame(this.box_bg, (r) => this.close(r));
     this.btn_up.label = i18n(3639);
+    for (const h of [this.html_now, this.html_now_attr, this.html_next, this.html_next_attr]) {
+      h.style.fontSize = 24;
+      h.style.color = "#F8FAF9";
+      h.style.leading = 6;
+    }
     this.btn_up.on("click", this, this.onUp);
   }
 
