@@ -39,6 +39,7 @@ import {
 } from "../modules/skill/ArcaneSourceRegistry.ts";
 import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
+import { registerSpecialAttrWindows } from "../modules/specialattr/registerSpecialAttrWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerUnrealBeastWindows } from "../modules/unrealbeast/registerUnrealBeastWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
@@ -64,6 +65,7 @@ export function registerWindows(): void {
   registerMedalWindows();
   registerUnrealBeastWindows();
   registerSoulWindows();
+  registerSpecialAttrWindows();
   registerAvatarWindows();
   registerCreateWindows();
   registerUserWindows();
