@@ -134,9 +134,42 @@ describe.each([
     expect(runeMisses()).toEqual([]);
   });
 
-  it("the book page raises the book whose cost is held", async () => {
+  it("the compose page opens at the composable recipe and composes it from the runes it shows", async () => {
     const client = home.client;
     await click(client, `${CHARACTER_PAGE}.tabList.cells[2]`);
+    await client.page.waitForFunction(`${RUNE_PAGE}?.name === "RuneCompoundView"`);
+    await client.frames(20);
+    const panel = await read<Record<string, unknown>>(
+      client,
+      `(() => { const p = ${RUNE_PAGE}; const n = (b) => b.getChildByName("lab_name").text;
+        return { compound: p.vm.compound, mats: [n(p.mat0), n(p.mat1)], result: n(p.result),
+          cost: p.lab_cost.text, rows: p.list.array.length, shown: p.vm.materialSlots(p.vm.compound).map((s) => s.vo?.index) }; })()`,
+    );
+    expect(panel).toMatchObject({ compound: 240004, mats: ["Attack RuneLv.2", "Attack RuneLv.4"] });
+    expect(String(panel.result)).toMatch(/^Fury RuneLv\.\d+$/);
+    expect(panel.cost).toMatch(/^Rune Dust: \d+\/50$/);
+    expect(await overflowing(client, 91143)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`runes-compose-${width}x${height}`)}`);
+    const composes = sent(4085).length;
+    await click(client, `${RUNE_PAGE}.btn_compose`);
+    await until("the compose sent", () => sent(4085).length > composes);
+    // What goes out is what the slots showed.
+    expect(sent(4085).at(-1)?.body).toEqual({
+      target: 240004,
+      costs: (panel.shown as number[]).join(";"),
+    });
+    await waitInPage(client, windowUp(91238, "_dialogMap"));
+    await client.frames(10);
+    expect(await overflowing(client, 91238, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`runes-new-${width}x${height}`)}`);
+    await click(client, "window.__engine.debug.views._dialogMap.get(91238).btn_ok");
+    await client.page.waitForFunction(`!(${windowUp(91238, "_dialogMap")})`);
+    expect(runeMisses()).toEqual([]);
+  });
+
+  it("the book page raises the book whose cost is held", async () => {
+    const client = home.client;
+    await click(client, `${CHARACTER_PAGE}.tabList.cells[3]`);
     await client.page.waitForFunction(`${RUNE_PAGE}?.name === "RuneBookView"`);
     await client.frames(20);
     expect(
@@ -162,6 +195,28 @@ describe.each([
     await until("the dismantle sent", () => sent(4087).length > downs);
     expect(sent(4087).at(-1)?.body).toEqual({ bid: 1 });
     await client.page.waitForFunction(`!(${windowUp(91236, "_dialogMap")})`);
+    await click(client, `${RUNE_PAGE}.btn_master`);
+    await waitInPage(client, windowUp(91235, "_dialogMap"));
+    await client.frames(10);
+    expect(await overflowing(client, 91235, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`runes-master-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91235).close());
+    expect(runeMisses()).toEqual([]);
+  });
+
+  it("the overview lists the runes by floor", async () => {
+    const client = home.client;
+    await client.page.evaluate(() => (window as any).go(91234));
+    await waitInPage(client, windowUp(91234, "_dialogMap"));
+    await client.frames(10);
+    const floors = await read<string[]>(
+      client,
+      `window.__engine.debug.views._dialogMap.get(91234).vbox.children.map((b) => b.getChildByName("lab_title").text)`,
+    );
+    expect(floors.length).toBeGreaterThan(1);
+    expect(await overflowing(client, 91234, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`runes-overview-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91234).close());
     expect(runeMisses()).toEqual([]);
   });
 });

@@ -44,6 +44,7 @@ import {
 } from "../modules/skill/ArcaneSourceRegistry.ts";
 import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
+import { registerSpecialAttrWindows } from "../modules/specialattr/registerSpecialAttrWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerToolWindows } from "../modules/tool/registerToolWindows.ts";
 import { registerUnrealBeastWindows } from "../modules/unrealbeast/registerUnrealBeastWindows.ts";
@@ -71,6 +72,7 @@ export function registerWindows(): void {
   registerMedalWindows();
   registerUnrealBeastWindows();
   registerSoulWindows();
+  registerSpecialAttrWindows();
   registerAvatarWindows();
   registerCreateWindows();
   registerUserWindows();

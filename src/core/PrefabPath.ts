@@ -30,6 +30,8 @@ export const PrefabPath = {
   siLingLong: "prefab/skill2d/SiLingLongSkill.json",
   daJinLong: "prefab/skill2d/DaJinLongSkill.json",
   avatarLong: "prefab/skill2d/AvatarLongSkill.json",
+  RuneZongLanBox: "prefab/RuneZongLanBox.json",
+  RunsZongLanItem: "prefab/RunsZongLanItem.json",
 } as const;
 
 export type PrefabName = keyof typeof PrefabPath;

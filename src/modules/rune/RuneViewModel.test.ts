@@ -156,12 +156,24 @@ describe("resolving", () => {
 });
 
 describe("composing", () => {
-  it("a one-id recipe sends the first copies in store order while the preview takes the best two", async () => {
+  it.each([
+    // worn map, the picks shown and sent
+    [{}, [3, 2]],
+    // a worn copy goes last, even at the highest level
+    [{ 1: 3 }, [2, 1]],
+    [{ 1: 3, 2: 2 }, [1, 3]],
+  ])("a one-id recipe with %j worn shows and sends the same two picks %j", async (er, picks) => {
     w.counts[DUST] = 5;
-    await load({ rm: [rec(1, 240001, 1), rec(2, 240001, 3), rec(3, 240001, 4)] });
-    expect(w.vm.composeMaterials(240020)).toEqual([1, 2]);
-    expect(w.vm.materialSlots(240020).map((s) => s.vo?.index)).toEqual([3, 2]);
+    await load({ er, rm: [rec(1, 240001, 1), rec(2, 240001, 3), rec(3, 240001, 4)] });
+    expect(w.vm.materialSlots(240020).map((s) => s.vo?.index)).toEqual(picks);
+    expect(w.vm.composeMaterials(240020)).toEqual(picks);
     expect(w.vm.getChildRed(240020)).toBe(true);
+  });
+
+  it("a one-id recipe with one copy owned fills one slot and sends nothing", async () => {
+    await load({ rm: [rec(1, 240001, 2)] });
+    expect(w.vm.materialSlots(240020).map((s) => s.vo?.index)).toEqual([1, undefined]);
+    expect(w.vm.composeMaterials(240020)).toBeUndefined();
   });
 
   it.each([

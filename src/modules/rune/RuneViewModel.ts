@@ -68,6 +68,14 @@ function held(pair: IntPair | undefined, jump = false): boolean {
 }
 
 /** The rune windows' rules: candidates, previews, selections and red dots. */
+/** One group of the compose tree. */
+export interface ComposeGroup {
+  quality: number;
+  type: number;
+  label: string;
+  recipes: number[];
+}
+
 export class RuneViewModel extends ViewModel {
   static override NAME = "RuneViewModel";
   @observable accessor select = 0;
@@ -365,27 +373,83 @@ export class RuneViewModel extends ViewModel {
     );
   }
 
-  /** The runes a compose sends: the first n of one id in store order, or the best of each id. */
-  composeMaterials(id: number): number[] | undefined {
+  /**
+   * The materials of a recipe, picked once: n copies of its one id, or one rune of each id. Each
+   * takes an unworn rune before a worn one and the higher level first, never one taken already.
+   * The panel shows these and the compose sends these.
+   */
+  composePick(id: number): { id: number; vo: RuneData | undefined }[] {
     const pairs = this.recipePairs(this.recipe(id));
-    if (pairs.length === 1) {
-      const same = this.model?.getSameIdRunes(pairs[0]!.k) ?? [];
-      return same.length >= pairs[0]!.v ? same.slice(0, pairs[0]!.v).map((r) => r.index) : undefined;
-    }
-    const picked = pairs.map((p) => this.getRunVoByid(p.k));
-    return picked.every((r) => r) ? picked.map((r) => r!.index) : undefined;
-  }
-
-  /** The two material slots of the compose panel: rune id and the best rune not taken by the other. */
-  materialSlots(id: number): { id: number; vo: RuneData | undefined }[] {
-    const pairs = this.recipePairs(this.recipe(id));
-    const ids = pairs.length === 1 ? [pairs[0]!.k, pairs[0]!.k] : pairs.slice(0, 2).map((p) => p.k);
+    const ids =
+      pairs.length === 1
+        ? Array.from({ length: Math.max(0, pairs[0]!.v) }, () => pairs[0]!.k)
+        : pairs.map((p) => p.k);
+    const worn = new Set(Object.values(this.model?.er ?? {}).map(Number));
     const taken = new Set<number>();
     return ids.map((rid) => {
-      const vo = this.getRunVosByid(rid).find((r) => !taken.has(r.index));
+      const vo = this.getRunVosByid(rid)
+        .filter((r) => !taken.has(r.index))
+        .sort((a, b) => Number(worn.has(a.index)) - Number(worn.has(b.index)))[0];
       if (vo) taken.add(vo.index);
       return { id: rid, vo };
     });
+  }
+
+  /** The compose groups: type 1 then 2, qualities ascending, each with its recipes in table order. */
+  composeGroups(): ComposeGroup[] {
+    const out: ComposeGroup[] = [];
+    const qualities = [...this.conf.magic.keys()].sort((a, b) => a - b);
+    for (const type of [1, 2])
+      for (const quality of qualities) {
+        const recipes = this.recipesOf(quality, type).map((r) => Number(r.id));
+        if (recipes.length === 0) continue;
+        out.push({
+          quality,
+          type,
+          label: ItemConfig.Inst().getQualityName(quality) + this.conf.getCompoundTypeStr(type),
+          recipes,
+        });
+      }
+    return out;
+  }
+
+  /** The compose tree as the tree control reads it: a directory per group, a leaf per recipe. */
+  composeTreeXml(): string {
+    let xml = "<data>";
+    for (const g of this.composeGroups()) {
+      xml += i18n(1030, g.label, g.quality, g.type);
+      for (const id of g.recipes) xml += i18n(1031, String(this.recipe(id)?.name ?? ""), id);
+      xml += "</dir>";
+    }
+    return `${xml}</data>`;
+  }
+
+  /**
+   * What the compose page selects on opening: the first composable recipe of type 1, else of
+   * type 2; else the first recipe of the first unlocked group, else of the first group.
+   */
+  firstCompose(): { group: number; recipe: number } | undefined {
+    const groups = this.composeGroups();
+    for (const type of [1, 2])
+      for (let g = 0; g < groups.length; g++) {
+        if (groups[g]!.type !== type) continue;
+        const recipe = groups[g]!.recipes.find((id) => this.getChildRed(id));
+        if (recipe !== undefined) return { group: g, recipe };
+      }
+    const at = groups.findIndex((g) => this.isParentUnlock(g.quality, g.type));
+    const g = groups[at < 0 ? 0 : at];
+    return g ? { group: at < 0 ? 0 : at, recipe: g.recipes[0]! } : undefined;
+  }
+
+  /** The indexes a compose sends; none when a material is missing. */
+  composeMaterials(id: number): number[] | undefined {
+    const picked = this.composePick(id);
+    return picked.length > 0 && picked.every((s) => s.vo) ? picked.map((s) => s.vo!.index) : undefined;
+  }
+
+  /** The two material slots of the compose panel: the first two picks. */
+  materialSlots(id: number): { id: number; vo: RuneData | undefined }[] {
+    return this.composePick(id).slice(0, 2);
   }
 
   /** What a material credits: its converted level costs, under the first cost row's item. */

@@ -1,0 +1,120 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import { bindFrame } from "../../../common/tips/frame.ts";
+import { i18n } from "../../../core/i18n.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { soundMgr } from "../../../libs/velk/SoundManager.ts";
+import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import type { RuneViewModel } from "../RuneViewModel.ts";
+import { RuneViewModel as VM } from "../RuneViewModel.ts";
+
+const UPGRADE_SOUND = "sound/Tisheng.wav";
+const REACHED = "#63B680";
+const SHORT = "#C64F53";
+
+/** What the master dialog shows for the current and the next master level. */
+export interface MasterLines {
+  title: string;
+  power: number;
+  now: string;
+  nowAttr: string;
+  next: string;
+  nextAttr: string;
+  /** The button can be pressed (state 0) and glows. */
+  canUp: boolean;
+}
+
+const percent = (ratio: number) => `${Math.round(ratio * 10000) / 100}%`;
+
+/** The lines of the master dialog for a book power, from the rune view model. */
+export function masterLines(vm: RuneViewModel, power: number): MasterLines {
+  const mlv = vm.model?.mlv ?? 0;
+  const cur = vm.getMaterByLevel(mlv);
+  const ratio = vm.masterRatio(mlv);
+  const out: MasterLines = {
+    title: i18n(3669, mlv),
+    power: Math.floor(power * ratio),
+    now: mlv === 0 || !cur ? i18n(3640, "") : i18n(3640, i18n(3642, cur.num, cur.level, i18n(3644))),
+    nowAttr: mlv === 0 || !cur ? i18n(3655) : i18n(3656, percent(ratio)),
+    next: i18n(3641, ""),
+    nextAttr: i18n(3657),
+    canUp: false,
+  };
+  const n = mlv + 1;
+  const row = vm.getMaterByLevel(n);
+  if (n > vm.maxValue || !row) return out;
+  const have = vm.getNumByLevel(n);
+  const need = Number(row.num) || 0;
+  out.canUp = have >= need;
+  out.next = i18n(3641, i18n(3642, need, row.level, i18n(3643, out.canUp ? REACHED : SHORT, have, need)));
+  out.nextAttr = i18n(3656, percent(vm.masterRatio(n)));
+  return out;
+}
+
+/** 91235: the book master level, its bonus now and next, and the button that raises it. */
+export class RuneMasterView extends BaseDialog {
+  declare box_bg: Node;
+  declare lab_power: Label;
+  declare html_now: HTMLDivElement;
+  declare html_now_attr: HTMLDivElement;
+  declare html_next: HTMLDivElement;
+  declare html_next_attr: HTMLDivElement;
+  declare btn_up: Button;
+  private bg: CommBg | null = null;
+  private power = 0;
+  private readonly raising = new OneRequest();
+
+  constructor() {
+    super();
+    this.name = "RuneMasterView";
+    this.loadUI("rune/RuneMasterView");
+  }
+
+  override init(): void {
+    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
+    this.btn_up.label = i18n(3639);
+    for (const h of [this.html_now, this.html_now_attr, this.html_next, this.html_next_attr]) {
+      h.style.fontSize = 24;
+      h.style.color = "#F8FAF9";
+      h.style.leading = 6;
+    }
+    this.btn_up.on("click", this, this.onUp);
+  }
+
+  override onOpened(param: unknown): void {
+    this.power = Number((param as { openParam?: unknown } | null)?.openParam ?? param) || 0;
+    super.onOpened(param);
+    this.draw();
+  }
+
+  @observer
+  draw(): void {
+    const vm = VM.Inst();
+    if (!vm.model) return;
+    const l = masterLines(vm, this.power);
+    this.bg?.setTitle(l.title);
+    this.lab_power.text = String(l.power);
+    this.html_now.innerHTML = l.now;
+    this.html_now_attr.innerHTML = l.nowAttr;
+    this.html_next.innerHTML = l.next;
+    this.html_next_attr.innerHTML = l.nextAttr;
+    this.btn_up.disabled = !l.canUp;
+    this.btn_up.gray = !l.canUp;
+    EffectManager.Inst().setBtnEffect(this.btn_up, l.canUp);
+  }
+
+  onUp(): void {
+    const vm = VM.Inst();
+    const m = vm.model;
+    if (!m || !vm.canMasterUp()) return;
+    this.raising.run(
+      () => m.baodingMasterLvUpReq(),
+      () => soundMgr.playEffectMusic(UPGRADE_SOUND),
+    );
+  }
+}
