@@ -119,4 +119,7 @@ export const ELFIN_ART: ArtSpec[] = [
   { path: "elfin/name_feed3.png", w: 120, h: 32, look: "ribbon", fill: "#3a8ac8", caption: "Guard" },
   badge("item/elfin_feed4.png", "✧", "#8a5ac8"),
   { path: "elfin/name_feed4.png", w: 120, h: 32, look: "ribbon", fill: "#8a5ac8", caption: "Spirit" },
+  badge("elfin/img_slot_empty.png", "+", "#2a3448"),
+  { path: "elfin/img_slot_title.png", w: 80, h: 22, look: "ribbon", fill: "#6a4fa0", caption: "Slot" },
+  { path: "elfin/img_swap.png", w: 34, h: 34, look: "badge", glyph: "⇄", fill: "#e8a020" },
 ];
