@@ -9,14 +9,17 @@ import { ElfinViewModel } from "./ElfinViewModel.ts";
 import { registerElfinAdvanceSkillItem } from "./item/ElfinAdvanceSkillItem.ts";
 import { registerElfinFeedingItem } from "./item/ElfinFeedingItem.ts";
 import { registerElfinIconItem } from "./item/ElfinIconItem.ts";
+import { registerElfinImmortalSkillItem } from "./item/ElfinImmortalSkillItem.ts";
 import { registerElfinSkillIconItem } from "./item/ElfinSkillIconItem.ts";
 import { ElfinAdvanceUpView } from "./view/ElfinAdvanceUpView.ts";
 import { registerElfinDialogs } from "./view/ElfinDialogs.ts";
 import { ElfinFeedingView } from "./view/ElfinFeedingView.ts";
+import { ElfinImmortalView } from "./view/ElfinImmortalView.ts";
 import { ElfinLevelUpView } from "./view/ElfinLevelUpView.ts";
 import {
   ELFIN_ADVANCE_PAGE,
   ELFIN_FEEDING_PAGE,
+  ELFIN_IMMORTAL_PAGE,
   ELFIN_LEVEL_UP_PAGE,
   ELFIN_PAGE,
   ElfinView,
@@ -28,11 +31,13 @@ export function registerElfinWindows(): void {
   registerElfinSkillIconItem();
   registerElfinAdvanceSkillItem();
   registerElfinFeedingItem();
+  registerElfinImmortalSkillItem();
   registerElfinDialogs();
   router(ELFIN_PAGE, LOVE_WINDOW)(ElfinView);
   router(ELFIN_LEVEL_UP_PAGE, ELFIN_PAGE)(ElfinLevelUpView);
   router(ELFIN_ADVANCE_PAGE, ELFIN_PAGE)(ElfinAdvanceUpView);
   router(ELFIN_FEEDING_PAGE, ELFIN_PAGE)(ElfinFeedingView);
+  router(ELFIN_IMMORTAL_PAGE, ELFIN_PAGE)(ElfinImmortalView);
   setLoveTabRed(ELFIN_PAGE, () => !!elfinStore()?.red);
   // The love icon of the home screen reads the marriage red dot by the view model's name.
   LoveViewModel.Inst();

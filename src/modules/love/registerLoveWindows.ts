@@ -1,6 +1,7 @@
 import { addFrameGround } from "../../common/MainUIFrame.ts";
 import { type FacadeWindow, registerFacade, type TabEntry } from "../../common/registerFacade.ts";
-import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { router, WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { LOVE_PAGE, LoveView } from "./view/LoveView.ts";
 
 export const LOVE_WINDOW = 91555;
 const LOVE_SYSTEM = 60;
@@ -52,4 +53,5 @@ export function registerLoveWindows(): void {
       },
     },
   );
+  router(LOVE_PAGE, LOVE_WINDOW)(LoveView);
 }
