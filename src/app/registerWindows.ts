@@ -3,6 +3,7 @@ import { registerActivityWindows } from "../modules/activity/registerActivityWin
 import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { registerBeastSoulWindows } from "../modules/beastsoul/registerBeastSoulWindows.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
@@ -84,6 +85,7 @@ export function registerWindows(): void {
   registerWelfareWindows();
   registerLoveWindows();
   registerElfinWindows();
+  registerBeastSoulWindows();
   registerGodDragonActivateWindows();
 }
 
