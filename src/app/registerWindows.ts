@@ -4,6 +4,7 @@ import { registerArtifactWindows } from "../modules/artifact/registerArtifactWin
 import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
+import { registerBeastSoulWindows } from "../modules/beastsoul/registerBeastSoulWindows.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
@@ -98,6 +99,7 @@ export function registerWindows(): void {
   registerWelfareWindows();
   registerLoveWindows();
   registerElfinWindows();
+  registerBeastSoulWindows();
   registerGodDragonActivateWindows();
 }
 

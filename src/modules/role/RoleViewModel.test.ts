@@ -66,7 +66,7 @@ describe("the character window's red dots", () => {
     [1401, () => {}, { shieldbody: { getReddot: () => true } }],
     [5401, () => {}, { fortuneCat: { totemRed: true } }],
     [11700, () => {}, { thunderSuit: { red: true } }],
-    [17300, () => {}, { beastSoul: { beastSoulSumRed: true } }],
+    [17300, () => {}, { beastsoul: { beastSoulSumRed: true } }],
   ] as const)("window %i lights by its system", (id, make, root) => {
     make();
     const vm = vmOver(root as RoleRoot);

@@ -45,7 +45,7 @@ export interface RoleRoot {
   dragonSuit?: { red?: boolean };
   thunderSuit?: { red?: boolean };
   godDemonSuit?: { red?: boolean };
-  beastSoul?: { beastSoulSumRed?: boolean };
+  beastsoul?: { beastSoulSumRed?: boolean };
   activity?: { getModel?(id: number): ActModelLook | undefined };
   recharge?: { isOpenRecharge?: boolean };
   steward?: { rtime?: number; hd?: number };
@@ -148,7 +148,7 @@ export class RoleViewModel extends ViewModel {
       case 13400:
         return vmFlag("HeroSoulViewModel", "redot");
       case 17300:
-        return !!s.beastSoul?.beastSoulSumRed;
+        return !!s.beastsoul?.beastSoulSumRed;
       case 91388:
         return vmFlag("FashionSuitViewModel", "red");
       default:

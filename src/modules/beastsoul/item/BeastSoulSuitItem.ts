@@ -1,0 +1,60 @@
+import { i18n } from "../../../core/i18n.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { BeastSoulConfig } from "../BeastSoulConfig.ts";
+import { beastSoulStore } from "../BeastSoulModel.ts";
+import { BeastSoulViewModel } from "../BeastSoulViewModel.ts";
+import { RED } from "../view/beastSoulText.ts";
+
+/** A suit card: frame of its quality, picture, set level or active parts, selection and red dot. */
+export class BeastSoulSuitItem extends ItemRender {
+  declare img_frame: Image;
+  declare img_pic: Image;
+  declare img_cover: Node;
+  declare lab_lv: Label;
+  declare img_sel1: Image;
+  declare img_sel2: Image;
+  declare box_red: Node;
+
+  constructor() {
+    super();
+    this.loadUI("beastsoul/BeastSoulSuitItem");
+  }
+
+  private get suitId(): number {
+    return Number((this.dataSource as { suitId?: number } | undefined)?.suitId) || 0;
+  }
+
+  override init(): void {
+    this.box_red.getOrAddComponent(Reddot).listener = () =>
+      !!beastSoulStore()?.judeSuitHasRedBySuitId(this.suitId);
+    this.on("click", this, () => {
+      if (this.suitId) BeastSoulViewModel.Inst().setSuitId(this.suitId);
+    });
+  }
+
+  @observer
+  draw(): void {
+    const id = this.suitId;
+    const row = BeastSoulConfig.Inst().getSetConf(id);
+    const s = beastSoulStore();
+    if (!row || !s) return;
+    this.img_frame.skin = BeastSoulViewModel.Inst().getDkResBySuitQua(Number(row.quality));
+    this.img_pic.skin = row.picture ? `beastsoul/${row.picture}` : "";
+    const lv = s.getAsvBySuitId(id).lv;
+    this.img_cover.visible = lv <= 0;
+    if (lv > 0) {
+      this.lab_lv.text = i18n(18961, lv);
+      this.lab_lv.color = "#FFFEF6";
+    } else {
+      this.lab_lv.text = `${s.getAcheOneLvNumBySuitId(id)}/8`;
+      this.lab_lv.color = RED;
+    }
+    const selected = s.curSelSuitId === id;
+    this.img_sel1.visible = this.img_sel2.visible = selected;
+  }
+}

@@ -1,0 +1,133 @@
+import { ColorHelper } from "../../../common/ColorHelper.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { bindFrame } from "../../../common/tips/frame.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { ProgressBar } from "../../../libs/engine/ui/ProgressBar.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
+import { BeastSoulConfig } from "../BeastSoulConfig.ts";
+import { type BeastSoulModel, beastSoulStore } from "../BeastSoulModel.ts";
+import { attrLines, styleAttr, suitDesc } from "./beastSoulText.ts";
+
+/** The selected suit's set text: current and next levels with their attributes. */
+export function drawSetBoxes(
+  s: BeastSoulModel,
+  suitId: number,
+  cur: HTMLDivElement,
+  next: HTMLDivElement | null,
+  count: number,
+): void {
+  const row = BeastSoulConfig.Inst().getSetConf(suitId);
+  const vo = s.getAsvBySuitId(suitId);
+  const name = String(row?.name ?? "");
+  const max = Number(row?.maxlv) || 0;
+  if (vo.lv <= 0) {
+    cur.innerHTML = `${suitDesc(name, 1, false, count)}<br/>${attrLines(s.setLevelAttr(suitId, 1))}`;
+    if (next) next.visible = false;
+  } else if (vo.lv >= max) {
+    cur.innerHTML = `${suitDesc(name, vo.lv, true)}<br/>${attrLines(vo.av.ats)}`;
+    if (next) next.visible = false;
+  } else {
+    cur.innerHTML = `${suitDesc(name, vo.lv, true)}<br/>${attrLines(vo.av.ats)}`;
+    if (next) {
+      next.visible = true;
+      next.innerHTML = `${suitDesc(name, vo.lv + 1, false, count)}<br/>${attrLines(s.setLevelAttr(suitId, vo.lv + 1))}`;
+    }
+  }
+}
+
+/** 91802: feeding the selected part, with its attributes and its suit's set bonus. */
+export class BeastSoulPartUpLvView extends BaseDialog {
+  declare box_bg: Node;
+  declare img_qbg: Image;
+  declare img_icon: Image;
+  declare lab_pos: Label;
+  declare lab_name: Label;
+  declare lab_attrT: Label;
+  declare html_attr: HTMLDivElement;
+  declare lab_setT: Label;
+  declare html_cur: HTMLDivElement;
+  declare html_next: HTMLDivElement;
+  declare bar: ProgressBar;
+  declare lab_bar: Label;
+  declare box_cost: Node;
+  declare btn_up: Button;
+  declare lab_max: Label;
+  private pending = false;
+
+  constructor() {
+    super();
+    this.name = "BeastSoulPartUpLvView";
+    this.loadUI("beastsoul/BeastSoulPartUpLvView");
+  }
+
+  override init(): void {
+    bindFrame(this.box_bg, (r) => this.close(r))?.setTitle(i18n(57000));
+    this.lab_attrT.text = i18n(18951);
+    this.lab_setT.text = i18n(18960);
+    for (const h of [this.html_attr, this.html_cur, this.html_next]) styleAttr(h);
+    this.btn_up.on("click", this, this.onUp);
+  }
+
+  private async onUp(): Promise<void> {
+    const s = beastSoulStore();
+    if (!s || this.pending) return;
+    const cost = s.partCost(s.curSelPartId);
+    if (!cost || !ItemHelper.isItemEnough(cost.item, cost.need)) return;
+    this.pending = true;
+    try {
+      await s.REQ_BEAST_SOUL_SINGLE_PART_UP(s.curSelPartId);
+    } catch {
+      // The refusal shows as its reply state's toast.
+    } finally {
+      this.pending = false;
+    }
+  }
+
+  @observer
+  draw(): void {
+    const s = beastSoulStore();
+    const row = s?.curSelPartConf;
+    if (!s || !row) return;
+    const partId = s.curSelPartId;
+    const vo = s.curSelPartVo;
+    const item = Number(row.costitem) || 0;
+    const data = ItemConfig.Inst().getData(item);
+    this.img_icon.skin = item ? ItemHelper.getIconUrl(item) : "";
+    this.lab_pos.text = StringUtil.NumberToChinese(Number(row.position) || 0);
+    this.lab_name.text = String(data?.name ?? "");
+    this.lab_name.color = ColorHelper.getHexColorByQuality(Number(data?.quality) || 1);
+    this.img_qbg.skin = ItemHelper.getDialogBgByQuality(Number(data?.quality) || 1);
+    this.html_attr.innerHTML = vo.lv <= 0 ? attrLines(String(row.attribute ?? "")) : attrLines(vo.av.ats);
+    const suitId = BeastSoulConfig.Inst().getSuitIdByPartId(partId) ?? 0;
+    drawSetBoxes(s, suitId, this.html_cur, this.html_next, s.curSuitMinPartLvNum);
+    const cost = s.partCost(partId);
+    const fx = EffectManager.Inst();
+    if (!cost) {
+      this.lab_max.visible = true;
+      this.lab_max.text = i18n(18968);
+      this.lab_max.color = ColorHelper.RED;
+      this.bar.value = 1;
+      this.lab_bar.text = "";
+      this.btn_up.visible = this.box_cost.visible = false;
+      fx.setBtnEffect(this.btn_up, false);
+      return;
+    }
+    this.lab_max.visible = false;
+    this.btn_up.visible = this.box_cost.visible = true;
+    this.btn_up.label = i18n(vo.lv <= 0 ? 18969 : 18959);
+    this.bar.value = cost.total > 0 ? Math.min(1, vo.p / cost.total) : 0;
+    this.lab_bar.text = `${vo.p} / ${cost.total}`;
+    this.box_cost.getOrAddComponent(ExpendTag).setShowExpend(cost.item, cost.total);
+    fx.setBtnEffect(this.btn_up, ItemConfig.Inst().getCount(cost.item) >= cost.need);
+  }
+}
