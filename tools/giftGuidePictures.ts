@@ -89,4 +89,22 @@ export const BIG_PLAYER_ART: ArtSpec[] = [
   button("activity/act10041/btn_qrdl_lq.png", 140, 52, "Claim", GREEN),
 ];
 
-export const GIFT_GUIDE_ART: ArtSpec[] = [...BIG_PLAYER_ART];
+export const UNLOCK_GIFT_ART: ArtSpec[] = [
+  ribbon("unlockgift/clip_title_1.png", 260, 56, "Secret-book gift"),
+  ribbon("unlockgift/clip_title_2.png", 260, 56, "Rune gift"),
+  ribbon("unlockgift/clip_title_task.png", 260, 56, "Gift tasks"),
+  panel("unlockgift/img_show_bg.png", 560, 300, "", "#2a2444"),
+  ribbon("unlockgift/clip_xtjs_zhanlhz.png", 160, 40, "Power", "#7c2d3e"),
+  ribbon("unlockgift/clip_xtjs_zhanlhz_jz.png", 160, 40, "Worth", "#7c5a2d"),
+  ribbon("unlockgift/img_discount.png", 120, 44, "", "#c0402a"),
+  panel("unlockgift/img_banner_1.png", 560, 160, "Secret books · recharge tasks", "#3a2d5c"),
+  panel("unlockgift/img_banner_2.png", 560, 160, "Runes · recharge tasks", "#2d4f5c"),
+  ribbon("unlockgift/img_ylq.png", 120, 64, "Claimed", GREY),
+  icon("activity/icon/activity_btn_glqs.png", "📖", "Books gift", "#6a3a8a"),
+  icon("activity/icon/activity_btn_glqs_rw.png", "✔", "Books tasks", "#3a6a8a"),
+  icon("activity/icon/activity_btn_fwzl.png", "ᚱ", "Rune gift", "#8a5a2a"),
+  icon("activity/icon/activity_btn_fwzl_rw.png", "✔", "Rune tasks", "#3a6a8a"),
+  badge("item/100007.png", 100, "◆", "#8a6ad0", "Showcase"),
+  badge("item/100005.png", 100, "●", "#d0a040", "Showcase"),
+];
+export const GIFT_GUIDE_ART: ArtSpec[] = [...BIG_PLAYER_ART, ...UNLOCK_GIFT_ART];

@@ -1,6 +1,8 @@
 import { registerBigPlayerWindows } from "../bigplayer/registerBigPlayerWindows.ts";
+import { registerUnlockGiftWindows } from "../unlockgift/registerUnlockGiftWindows.ts";
 
 /** The big-player hall, unlock gifts, system preview, assistant and draft windows; once at start-up. */
 export function registerGiftGuideWindows(): void {
   registerBigPlayerWindows();
+  registerUnlockGiftWindows();
 }
