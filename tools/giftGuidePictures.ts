@@ -107,4 +107,57 @@ export const UNLOCK_GIFT_ART: ArtSpec[] = [
   badge("item/100007.png", 100, "◆", "#8a6ad0", "Showcase"),
   badge("item/100005.png", 100, "●", "#d0a040", "Showcase"),
 ];
-export const GIFT_GUIDE_ART: ArtSpec[] = [...BIG_PLAYER_ART, ...UNLOCK_GIFT_ART];
+
+const hollow = (path: string, w: number, h: number, fill: string): ArtSpec => ({
+  path,
+  w,
+  h,
+  look: "qualityFrame",
+  fill,
+  hollow: true,
+});
+
+export const GUIDE_ART: ArtSpec[] = [
+  ribbon("review/clip_title.png", 260, 56, "System preview"),
+  ribbon("review/img_ylq.png", 140, 70, "Claimed", GREY),
+  { path: "review/img_cover.png", w: 8, h: 8, look: "flat", fill: "rgba(0,0,0,0.45)" },
+  hollow("review/img_select.png", 64, 64, GOLD),
+  panel("review/img_open_bg.png", 520, 420, "New system open", "#2a3a5c"),
+  badge("review/img_start.png", 120, "", "#3a4a6a"),
+  icon("review/review_icon/icon_zdtz.png", "⟳", "Auto", "#3a6a8a"),
+  icon("review/review_icon/icon_ns.png", "♀", "Goddess", "#8a3a6a"),
+  icon("review/review_icon/icon_pm.png", "⚖", "Auction", "#8a6a2a"),
+  icon("review/review_icon/icon_zq.png", "♞", "Mounts", "#5a3a8a"),
+  icon("review/review_icon/icon_kfph.png", "☰", "Boards", "#2a6a5a"),
+  icon("review/review_icon/icon_xyx.png", "◎", "Games", "#6a8a2a"),
+  icon("review/review_icon/icon_zb.png", "⚔", "Gear", "#8a4a2a"),
+  icon("review/review_icon/icon_sd.png", "¤", "Shop", "#2a5a8a"),
+  ribbon("com/scattered/img_gnjsklq.png", 74, 40, "Claim", GREEN),
+  ribbon("com/scattered/clip_fxsc_ylq.png", 110, 56, "Claimed", GREY),
+  ribbon("com/scattered/clip_fxsc_wdc.png", 110, 56, "Done", GREEN),
+  panel("helper/view3/img_bg.png", 680, 980, "", "#1c2638"),
+  panel("helper/view3/img_yxgl_gnykq.png", 250, 110, "", "#24384e"),
+  panel("helper/view3/img_yxgl_gnwkq.png", 250, 110, "", "#2a2a34"),
+  ribbon("helper/img_hot.png", 50, 30, "HOT", "#c0402a"),
+  ribbon("helper/img_new.png", 56, 30, "NEW", GREEN),
+  ribbon("helper/clip_yxgl_xinsgl.png", 260, 56, "Beginner guide"),
+  ribbon("helper/clip_yxgl_quwzt.png", 260, 56, "Fun topics"),
+  ribbon("helper/clip_yxgl_dasjj.png", 260, 56, "Expert notes"),
+  panel("helper/img_banner_1.png", 620, 180, "Guide · the idle map", "#2d4f7c"),
+  panel("helper/img_banner_2.png", 620, 180, "Guide · spending well", "#4f2d7c"),
+  panel("helper/img_banner_3.png", 620, 180, "Guide · recharges", "#7c5a2d"),
+  tab("helper/tab/tab_yxgl_gnyl.png", "Preview"),
+  tab("helper/tab/tab_yxgl_yxgl.png", "Guides"),
+  tab("helper/tab/tab_yxgl_wybq.png", "Get strong"),
+  tab("helperdraft/tab_yxgl_wytg.png", "Write"),
+  icon("helper/btn_zjm_yxgl.png", "?", "Guide"),
+  { path: "helperdraft/clip_kind.png", w: 180, h: 128, look: "tab", states: 2 },
+  { path: "helperdraft/img_arrow.png", w: 24, h: 16, look: "flat", fill: GOLD },
+  panel("helperdraft/img_input.png", 64, 64, "", "#101826"),
+  panel("helperdraft/img_bg.png", 680, 980, "", "#1c2638"),
+  ribbon("helperdraft/clip_title_send.png", 260, 56, "Send draft"),
+  ribbon("helperdraft/clip_title_log.png", 260, 56, "My drafts"),
+  ribbon("helperdraft/clip_title_reward.png", 260, 56, "Draft rewards"),
+];
+
+export const GIFT_GUIDE_ART: ArtSpec[] = [...BIG_PLAYER_ART, ...UNLOCK_GIFT_ART, ...GUIDE_ART];
