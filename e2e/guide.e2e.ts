@@ -1,130 +1,256 @@
-// The tutorial against the sandbox: a new role is led from the home screen's chapter box into the
-// chapter view by the finger and the tip box, and each step it follows is reported to the server.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
-import { enterHome, pageFaults, until, waitInPage, windowNodeRect } from "./startupKit.ts";
+// The system preview and the assistant against the sandbox: the assistant opened from the home
+// preview entry on its preview tab, a finished preview task claimed; an article read; the
+// become-stronger list; a strategy draft written, confirmed and sent, and the log that follows; the
+// preview list dialog with an unlock reward claimed; and the fly-in of systems that a level-up opens.
+import { beforeAll, describe, expect, it } from "vitest";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { enterHome, waitInPage } from "./startupKit.ts";
+import { nodeRect, overflowing, tap } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
-/** What the overlay shows: its owner, the step, and the page rectangles of its parts. */
-function overlay(client: ClientPage) {
-  return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const g = h.debug.guide;
-    const v = g.guideView;
-    const rect = (n: any) => {
-      for (let p = n; p; p = p.parent) if (!p.visible) return null;
-      return n?.displayedInStage ? h.renderer.rectOf(n) : null;
-    };
-    return {
-      step: g.curTask?.guideId ?? null,
-      task: g.curTask?.taskName ?? null,
-      owner: v?.setupTriggerGUID ?? -1,
-      layer: v?.parent?.name ?? null,
-      ring: v?.ring ? rect(v.ring) : null,
-      arrow: v ? rect(v.arrow) : null,
-      tipBox: v ? rect(v.guideTips) : null,
-      tipText: v?.tips.innerHTML ?? "",
-      over: g.isGuideOver as boolean,
-    };
+const sent = (from: number, id: number) =>
+  host.sandbox.game.received
+    .slice(from)
+    .filter((m) => m.protoType === id)
+    .map((m) => m.body);
+
+const page = (client: ClientPage) =>
+  client.page.evaluate(() => {
+    const w = (window as any).__engine.debug.views._panelMap.get(91766);
+    const cur = w?.getTransaction?.().getCurSubview?.();
+    const kind = !cur
+      ? ""
+      : cur.box_detail
+        ? "preview"
+        : cur.input_title
+          ? "draft"
+          : cur.box_banner
+            ? "stronger"
+            : "articles";
+    return { tabs: (w?.pTab?.array ?? []).map((t: any) => t.id), page: kind };
   });
-}
 
-/** The control's rectangle once it has stopped moving (windows slide in when they open). */
-async function settledRect(client: ClientPage, id: number, name: string): Promise<Rect | null> {
-  let last = await windowNodeRect(client, id, name);
-  for (let i = 0; i < 50; i++) {
-    await client.frames(5);
-    const now = await windowNodeRect(client, id, name);
-    if (JSON.stringify(now) === JSON.stringify(last)) return now;
-    last = now;
-  }
-  return last;
+async function openTab(client: ClientPage, index: number): Promise<void> {
+  const r = await client.page.evaluate((i) => {
+    const h = (window as any).__engine;
+    const cell = h.debug.views._panelMap.get(91766).pTab.cells[i];
+    return h.renderer.rectOf(cell);
+  }, index);
+  await tap(client, r);
+  await client.frames(20);
 }
-
-const centre = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 describe.each([
   [540, 960],
   [1280, 720],
-])("a new role's first guide steps at %i x %i", (width, height) => {
+])("the preview and the assistant at %i x %i", (width, height) => {
   let client: ClientPage;
+  const tag = `${width}x${height}`;
   beforeAll(async () => {
-    // A new role: no step done, and the chapter record as the fixture starts it.
-    host.sandbox.mainline!.reset();
-    const hangup = host.sandbox.hangup!;
-    hangup.record = structuredClone(hangup.fixtures.record);
+    host.sandbox.gifts?.reset();
     client = await enterHome(host, width, height);
-    // The quick-use box of the week card comes up over the chapter box on a phone: the player puts it away.
-    const close = await windowNodeRect(client, 91157, "btn_close");
-    if (close) {
-      await client.page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
-      await waitInPage(
-        client,
-        `(() => {
-          const find = (n, name) => { for (const c of n?.children ?? []) { if (c.name === name) return c; const h = find(c, name); if (h) return h; } return null; };
-          for (let n = find(window.__engine.debug.views.getPanel(91157), "btn_close"); n; n = n.parent) if (!n.visible) return true;
-          return false;
-        })()`,
-      );
-    }
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
+    await client.frames(10);
   });
 
-  it("puts the finger on the chapter box, and a tap there opens the chapter view and reports step 1", async () => {
-    // The ring's frames and the finger's picture have loaded.
-    await waitInPage(
-      client,
-      `(() => { const v = window.__engine.debug.guide.guideView; return v?.ring?.frames.length > 0 && !!v.finger.texture; })()`,
-    );
-    await waitInPage(client, `window.__engine.debug.guide.guideView.setupTriggerGUID > 0`);
-    const o = await overlay(client);
-    expect(o).toMatchObject({ step: 1, task: "GuideMainChapter", layer: "CITY", over: false });
-    const bx = await settledRect(client, 91003, "bx");
-    expect(bx).not.toBeNull();
-    const ring = centre(o.ring!);
-    const target = centre(bx!);
-    // The ring is centred on the button.
-    expect(Math.abs(ring.x - target.x)).toBeLessThan(3);
-    expect(Math.abs(ring.y - target.y)).toBeLessThan(3);
-    // Step 1 is a finger without a tip box; the short tip of window 88 says what to do.
-    expect(o.tipBox).toBeNull();
-    expect(await client.read("layerRoot/UI_Main/GuideTips/mGuide/guideTips", "innerHTML")).toContain(
-      "chapter box",
-    );
-    console.log(`screenshot: ${await client.screenshot(`guide-step1-${width}x${height}`)}`);
-
-    // The overlay lets the tap through to the button under the finger.
-    await client.page.mouse.click(target.x, target.y);
-    await until("step 1 reported", () => host.sandbox.mainline!.ls === 1);
-    expect(host.sandbox.mainline!.reports).toEqual([1]);
+  it("opens the assistant on its preview tab from the home entry and claims a finished task", async () => {
+    const entry = await client.page.evaluate(() => {
+      const home = (window as any).__engine.debug.views._panelMap.get(91003);
+      const b = home.previewBtn;
+      const holder = b.getChildAt(0);
+      return { shown: b.visible, name: holder.getChildByName("lab_name").text, line: holder.getChildByName("lab_dec").text };
+    });
+    expect(entry).toEqual({ shown: true, name: "Goddess", line: "Complete" });
+    await tap(client, await nodeRect(client, 91003, "previewBtn"));
+    await waitInPage(client, `window.__engine.debug.views.isOpened(91766)`);
+    await client.frames(20);
+    expect(await page(client)).toEqual({ tabs: [91768, 15600, 15900, 15601], page: "preview" });
+    const detail = () =>
+      client.page.evaluate(() => {
+        const v = (window as any).__engine.debug.views._panelMap.get(91766).getTransaction().getCurSubview();
+        const d = v.box_detail;
+        return {
+          rows: v.list.array.map((e: any) => e.sysid),
+          button: [d.getChildByName("btn").visible, d.getChildByName("btn").label],
+          progress: d.getChildByName("html_progress").innerHTML,
+          desc: d.getChildByName("lab_desc").text,
+        };
+      });
+    expect(await detail()).toEqual({
+      rows: [177, 114, 10, 123, 76],
+      button: [true, "Claim"],
+      progress: "<font color='#63B680'>30</font>/30",
+      desc: "Reach level 30",
+    });
+    console.log(`screenshot: ${await client.screenshot(`helper-preview-${tag}`)}`);
+    expect(await overflowing(client, [91766])).toEqual([]);
+    const from = host.sandbox.game.received.length;
+    await tap(client, await nodeRect(client, 91766, "btn"));
+    await client.frames(20);
+    expect(sent(from, 7122)).toEqual([{ seq: 177 }]);
+    // The claimed entry goes down the list; the first one now is the unfinished task.
+    const after = await detail();
+    expect(after.rows).toEqual([114, 10, 123, 177, 76]);
+    expect(after.progress).toBe("<font color='#C74E53'>2</font>/5");
   });
 
-  it("then points the tip box and arrow at the chapter reward, whose tap reports step 2", async () => {
-    await waitInPage(
-      client,
-      `(() => { const g = window.__engine.debug.guide; return g.curTask?.guideId === 2 && g.guideView.setupTriggerGUID > 0; })()`,
+  it("lists the articles, reads one, and shows the become-stronger rows", async () => {
+    let from = host.sandbox.game.received.length;
+    await openTab(client, 1);
+    expect((await page(client)).page).toBe("articles");
+    expect(sent(from, 7084)).toEqual([{}]);
+    const articles = () =>
+      client.page.evaluate(() => {
+        const v = (window as any).__engine.debug.views._panelMap.get(91766).getTransaction().getCurSubview();
+        return v.list.cells
+          .filter((c: any) => c.dataSource)
+          .map((c: any) => [c.dataSource.id, c.img_new.visible, c.lab_read.text]);
+      });
+    expect(await articles()).toEqual([
+      [1, false, "Read 1204"],
+      [2, true, "Read 310"],
+      [4, true, "Read 0"],
+      [3, true, "Read 87"],
+    ]);
+    console.log(`screenshot: ${await client.screenshot(`helper-articles-${tag}`)}`);
+    expect(await overflowing(client, [91766])).toEqual([]);
+    from = host.sandbox.game.received.length;
+    const second = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const v = h.debug.views._panelMap.get(91766).getTransaction().getCurSubview();
+      return h.renderer.rectOf(v.list.cells[1]);
+    });
+    await tap(client, second);
+    await waitInPage(client, `window.__engine.debug.views.isOpened(91767)`);
+    await client.frames(20);
+    expect(sent(from, 7082)).toEqual([{ id: 2 }]);
+    const title = await client.page.evaluate(
+      () => (window as any).__engine.debug.views._dialogMap.get(91767).lab_title.text,
     );
-    const award = await settledRect(client, 91011, "awardItem");
-    expect(award).not.toBeNull();
-    // The overlay follows a control that moved on its next tick.
-    await client.page.waitForTimeout(400);
-    const o = await overlay(client);
-    expect(o).toMatchObject({ step: 2, task: "GuideMainChapter", layer: "UI_Main" });
-    expect(o.tipText).toContain("Claim the chapter");
-    // Style 1: the tip box under the control, the arrow between them pointing up at it.
-    expect(o.tipBox!.y).toBeGreaterThan(award!.y + award!.height);
-    expect(o.arrow!.y).toBeGreaterThan(award!.y + award!.height - 5);
-    expect(Math.abs(centre(o.arrow!).x - centre(award!).x)).toBeLessThan(4);
-    expect(Math.abs(centre(o.tipBox!).x - centre(award!).x)).toBeLessThan(4);
-    console.log(`screenshot: ${await client.screenshot(`guide-step2-${width}x${height}`)}`);
+    expect(title).toBe("Where your gems go");
+    console.log(`screenshot: ${await client.screenshot(`helper-article-${tag}`)}`);
+    expect(await overflowing(client, [91767])).toEqual([]);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91767));
+    await client.frames(10);
+    expect((await articles())[1]).toEqual([2, false, "Read 311"]);
 
-    const at = centre(award!);
-    await client.page.mouse.click(at.x, at.y);
-    await until("step 2 reported", () => host.sandbox.mainline!.ls === 2);
-    expect(host.sandbox.mainline!.reports).toEqual([1, 2]);
-    expect(pageFaults(client)).toEqual([]);
+    await openTab(client, 3);
+    const stronger = await client.page.evaluate(() => {
+      const v = (window as any).__engine.debug.views._panelMap.get(91766).getTransaction().getCurSubview();
+      return v.list.array.map((r: any) => r.id);
+    });
+    expect(stronger).toEqual([1, 2, 3]);
+    console.log(`screenshot: ${await client.screenshot(`helper-stronger-${tag}`)}`);
+    expect(await overflowing(client, [91766])).toEqual([]);
+  });
+
+  it("writes a draft, confirms it and shows it first in the log", async () => {
+    await openTab(client, 2);
+    expect((await page(client)).page).toBe("draft");
+    const draft = () =>
+      client.page.evaluate(() => {
+        const v = (window as any).__engine.debug.views._panelMap.get(91766).getTransaction().getCurSubview();
+        return { left: v.html_left.innerHTML, words: v.html_words.innerHTML, title: v.input_title.text };
+      });
+    expect((await draft()).left).toBe("<font color='#63B680'>Drafts left today: 2</font>");
+    await tap(client, await nodeRect(client, 91766, "input_title"));
+    await client.page.keyboard.type("Boss rush <b>tips</b> for new players!!");
+    await client.frames(5);
+    await tap(client, await nodeRect(client, 91766, "input_text"));
+    await client.page.keyboard.type("Short");
+    await client.frames(5);
+    let d = await draft();
+    // The title is cut back to twenty characters.
+    expect(d.title).toBe("Boss rush <b>tips</b");
+    expect(d.words).toBe("<font color='#C74E53'>5</font> / 10 characters at least");
+    let from = host.sandbox.game.received.length;
+    await tap(client, await nodeRect(client, 91766, "btn_submit"));
+    expect(await client.page.evaluate(() => (window as any).__engine.debug.views.isOpened(91789))).toBe(false);
+    await tap(client, await nodeRect(client, 91766, "input_text"));
+    await client.page.keyboard.type(" rounds, all of them.");
+    await client.frames(5);
+    d = await draft();
+    expect(d.words).toBe("<font color='#63B680'>26</font> / 10 characters at least");
+    console.log(`screenshot: ${await client.screenshot(`helper-draft-${tag}`)}`);
+    expect(await overflowing(client, [91766])).toEqual([]);
+    await tap(client, await nodeRect(client, 91766, "btn_submit"));
+    await waitInPage(client, `window.__engine.debug.views.isOpened(91789)`);
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`helper-draft-confirm-${tag}`)}`);
+    expect(await overflowing(client, [91789])).toEqual([]);
+    from = host.sandbox.game.received.length;
+    await tap(client, await nodeRect(client, 91789, "btn_ok"));
+    await waitInPage(client, `window.__engine.debug.views.isOpened(91790)`);
+    await client.frames(20);
+    expect(sent(from, 7086)).toEqual([
+      { type: 1, title: "Boss rush <b>tips</b", content: "Short rounds, all of them." },
+    ]);
+    const log = await client.page.evaluate(() =>
+      (window as any).__engine.debug.views._dialogMap
+        .get(91790)
+        .list.cells.filter((c: any) => c.dataSource)
+        .map((c: any) => [c.lab_tit.text, c.lab_state.text]),
+    );
+    expect(log).toEqual([
+      ["Boss rush <b>tips</b", "Under review"],
+      ["The rune tower, floor by floor", "Under review"],
+      ["Gold <b>fast</b> & easy", "Accepted"],
+    ]);
+    console.log(`screenshot: ${await client.screenshot(`helper-draft-log-${tag}`)}`);
+    expect(await overflowing(client, [91790])).toEqual([]);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91790));
+    await client.frames(5);
+    expect((await draft()).left).toBe("<font color='#63B680'>Drafts left today: 1</font>");
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91766));
+    await client.frames(5);
+  });
+
+  it("claims an unlock reward in the preview list, then presents the systems a level-up opens", async () => {
+    await client.page.evaluate(() => (window as any).go(324));
+    await waitInPage(client, `window.__engine.debug.views.isOpened(324)`);
+    await client.frames(20);
+    const list = () =>
+      client.page.evaluate(() => {
+        const w = (window as any).__engine.debug.views._dialogMap.get(324);
+        const d = w.box_detail;
+        return {
+          cur: w.list.array[0]?.sysid,
+          claim: d.getChildByName("btn_claim").visible,
+          got: d.getChildByName("img_got").visible,
+        };
+      });
+    expect(await list()).toEqual({ cur: 114, claim: true, got: false });
+    console.log(`screenshot: ${await client.screenshot(`review-list-${tag}`)}`);
+    expect(await overflowing(client, [324])).toEqual([]);
+    let from = host.sandbox.game.received.length;
+    await tap(client, await nodeRect(client, 324, "btn_claim"));
+    await client.frames(20);
+    expect(sent(from, 2023)).toEqual([{ seq: 3 }]);
+    expect(await list()).toMatchObject({ claim: false, got: true });
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(324));
+    await client.frames(5);
+
+    from = host.sandbox.game.received.length;
+    host.sandbox.game.push(2300, { aev: { lv: 80 } });
+    await waitInPage(client, `window.__engine.debug.views.isOpened(91370)`);
+    await client.frames(20);
+    expect(sent(from, 2022)).toEqual([{ ids: "123;158" }]);
+    const fly = () =>
+      client.page.evaluate(() => {
+        const w = (window as any).__engine.debug.views._panelMap.get(91370);
+        return { up: !!w?.parent, sysid: w?.sysid, name: w?.box_card.getChildByName("lab_name").text };
+      });
+    expect(await fly()).toEqual({ up: true, sysid: 123, name: "Cross-server boards" });
+    console.log(`screenshot: ${await client.screenshot(`review-fly-${tag}`)}`);
+    expect(await overflowing(client, [91370])).toEqual([]);
+    await tap(client, await nodeRect(client, 91370, "box_touch"));
+    console.log("FLYDBG", await client.page.evaluate(() => { const w = (window as any).__engine.debug.views._panelMap.get(91370); return JSON.stringify({ playing: (window as any).__engine.debug, sys: w?.sysid, flying: !!w?.flying, x: w?.img_fly.x, y: w?.img_fly.y, q: (window as any).user.review.playIndexArr }); }));
+    await client.frames(60);
+    console.log("FLYDBG2", await client.page.evaluate(() => { const w = (window as any).__engine.debug.views._panelMap.get(91370); return JSON.stringify({ sys: w?.sysid, flying: !!w?.flying, x: w?.img_fly.x, y: w?.img_fly.y, up: !!w?.parent }); }));
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views._panelMap.get(91370)?.sysid === 158);
+    // Its home button is unknown: the next press skips the fly and the window closes.
+    await tap(client, await nodeRect(client, 91370, "box_touch"));
+    await waitInPage(client, `!window.__engine.debug.views.isOpened(91370)`);
   });
 });

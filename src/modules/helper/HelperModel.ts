@@ -45,6 +45,13 @@ interface HelperRoot {
   recharge?: { isOpenRecharge?: boolean } | null;
 }
 
+let current: HelperModel | null = null;
+
+/** The assistant's store, once the root store has made it. */
+export function helperStore(): HelperModel | null {
+  return current;
+}
+
 /** The width of the assistant's tab bar for n tabs. */
 export function tabBarWidth(n: number): number {
   return n <= 0 ? 0 : n * TAB_W + (n - 1) * TAB_GAP;
@@ -73,6 +80,10 @@ export class HelperModel extends BaseModel {
 
   private get helperRoot(): HelperRoot {
     return this.root as unknown as HelperRoot;
+  }
+
+  override init(): void {
+    current = this;
   }
 
   @computed get observer(): number {

@@ -7,4 +7,8 @@ export class ReviewConfig extends Singleton {
     const t = ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>("avatar_preview") : undefined;
     return [...(t?.values() ?? [])];
   }
+
+  getRow(seq: number): ConfigRow | undefined {
+    return this.getRows().find((r) => Number(r.sequence) === Number(seq));
+  }
 }

@@ -1,11 +1,12 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
-import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { DialogOrderQueue } from "../../core/DialogOrderQueue.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import { TaskCountsConfig } from "../../data/TaskCountsConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -172,6 +173,25 @@ export class ReviewModel extends BaseModel {
       .map((e, i) => ({ e, i }))
       .sort((a, b) => group(a.e) - group(b.e) || a.i - b.i)
       .map(({ e }, id) => ({ ...e, id }));
+  }
+
+  private taskType(seq: number): ConfigRow | undefined {
+    const row = ReviewConfig.Inst().getRow(seq);
+    const t = ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>("taskcounts_base") : undefined;
+    return row ? t?.get(Number(row.taskid)) : undefined;
+  }
+
+  /** The preview task's text, its count and parameters in place. */
+  getTaskDesc(seq: number): string {
+    const row = ReviewConfig.Inst().getRow(seq);
+    const name = this.taskType(seq)?.name;
+    if (!row || name === undefined) return "";
+    return TaskCountsConfig.Inst().getTaskFormat(String(name), Number(row.num) || 0, String(row.value ?? ""));
+  }
+
+  /** Where the preview task is done: its task type's link id, 0 for none. */
+  getGoID(seq: number): number {
+    return Number(this.taskType(seq)?.linkid) || 0;
   }
 
   getOutShowData(index: number): PreviewEntry | undefined {

@@ -67,6 +67,17 @@ export class ReviewViewModel extends ViewModel {
     return open.isOpen(PREVIEW_SYSTEM) || open.getOpenState(PREVIEW_SYSTEM) !== 1;
   }
 
+  /** Claims the unlock reward of the selected entry; a refusal is shown by the socket layer. */
+  rewardReqAsync(): Promise<void> {
+    const seq = this.curData?.seq;
+    return seq === undefined ? Promise.resolve() : (reviewStore()?.rewardReq(seq).catch(() => {}) ?? Promise.resolve());
+  }
+
+  /** Whether the unlock reward of a sequence is claimed. */
+  isRewardGot(seq: number): boolean {
+    return !!reviewStore()?.prd.map(Number).includes(Number(seq));
+  }
+
   rewardReq(): void {
     const seq = this.curData?.seq;
     if (seq !== undefined)

@@ -20,6 +20,7 @@ export const Ease = {
     (t /= d / 2) < 1 ? (c / 2) * t * t + b : (-c / 2) * (--t * (t - 2) - 1) + b) as EaseFn,
   cubicIn: ((t, b, c, d) => c * (t /= d) * t * t + b) as EaseFn,
   cubicOut: ((t, b, c, d) => c * ((t = t / d - 1) * t * t + 1) + b) as EaseFn,
+  expoOut: ((t, b, c, d) => (t >= d ? b + c : c * (1 - 2 ** ((-10 * t) / d)) + b)) as EaseFn,
   cubicInOut: ((t, b, c, d) =>
     (t /= d / 2) < 1 ? (c / 2) * t * t * t + b : (c / 2) * ((t -= 2) * t * t + 2) + b) as EaseFn,
   sineIn: ((t, b, c, d) => -c * Math.cos((t / d) * (Math.PI / 2)) + c + b) as EaseFn,

@@ -592,7 +592,8 @@ export class HomeUIView extends BaseView {
     const store = homeUser().unlockGift ?? {};
     void [store.blg, store.ulg, store.te, store.iconNum];
     const gifts = vm("UnlockGiftViewModel");
-    if (Object.keys(gifts).length) this.activityTopLayout?.addUnlockIcon(gifts);
+    // The view model has no fields of its own: it is there when its getters are.
+    if (typeof gifts.getGiftList === "function") this.activityTopLayout?.addUnlockIcon(gifts);
   }
 
   // ---- icon decorations

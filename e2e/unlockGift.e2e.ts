@@ -1,0 +1,131 @@
+// The unlock gifts against the sandbox: the offer opened from its home icon during its discount,
+// ordered at the discount price, bought (the server's purchase push) and claimed; then the task stage
+// the client starts once its time has come, opened from its own icon, and a finished task claimed.
+import { beforeAll, describe, expect, it } from "vitest";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { enterHome, waitInPage } from "./startupKit.ts";
+import { nodeRect, overflowing, tap } from "./storeKit.ts";
+
+const host = useSandboxHost();
+
+const sent = (from: number, id: number) =>
+  host.sandbox.game.received
+    .slice(from)
+    .filter((m) => m.protoType === id)
+    .map((m) => m.body);
+
+function offer(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const w = (window as any).__engine.debug.views._dialogMap.get(91583);
+    const btn = w.box_buy.getChildByName("btn_buy");
+    return {
+      up: !!w.parent,
+      time: w.lab_time.text,
+      price: w.lab_price.text,
+      discount: w.box_discount.visible,
+      line: w.box_discount.getChildByName("lab_disc_line").text,
+      button: [btn.label, btn.disabled, w.box_buy.getChildByName("img_red").visible],
+      icons: w.list_reward.array.map((i: any) => i.id),
+      worth: w.lab_worth.text,
+    };
+  });
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the unlock gifts at %i x %i", (width, height) => {
+  let client: ClientPage;
+  let login = 0;
+  const tag = `${width}x${height}`;
+  beforeAll(async () => {
+    host.sandbox.gifts?.reset();
+    login = host.sandbox.game.received.length;
+    client = await enterHome(host, width, height);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
+    await client.frames(10);
+  });
+
+  it("orders the offer at its discount price, then claims it once the purchase is in", async () => {
+    await client.page.waitForFunction(() => {
+      const find = (n: any): any =>
+        n.name === "UnlockGift_1" && n.visible ? n : [...(n.children ?? [])].map(find).find(Boolean);
+      return !!find((window as any).__engine.debug.views._panelMap.get(91003));
+    });
+    await tap(client, await nodeRect(client, 91003, "UnlockGift_1"));
+    await waitInPage(client, `window.__engine.debug.views.isOpened(91583)`);
+    await client.frames(20);
+    let s = await offer(client);
+    expect(s).toMatchObject({
+      up: true,
+      price: "6 USD",
+      discount: true,
+      button: ["Buy", false, false],
+      icons: [100007, 1, 100006, 100402],
+      worth: "128K",
+    });
+    expect(s.time).toMatch(/^Offer ends in 0[12]:\d\d:\d\d$/);
+    expect(s.line).toMatch(/^Was 30 USD · discount ends in 00:[23]\d:\d\d$/);
+    console.log(`screenshot: ${await client.screenshot(`unlockgift-offer-${tag}`)}`);
+    expect(await overflowing(client, [91583])).toEqual([]);
+
+    let from = host.sandbox.game.received.length;
+    await tap(client, await nodeRect(client, 91583, "btn_buy"));
+    await client.frames(10);
+    await tap(client, await nodeRect(client, 91583, "btn_buy"));
+    expect(sent(from, 2093)).toEqual([{ pid: "gift6" }]);
+    host.sandbox.gifts!.unlockBought(1);
+    await client.frames(20);
+    s = await offer(client);
+    expect(s.button).toEqual(["Claim", false, true]);
+
+    from = host.sandbox.game.received.length;
+    await tap(client, await nodeRect(client, 91583, "btn_buy"));
+    await client.frames(20);
+    expect(sent(from, 5137)).toEqual([{ gid: 1 }]);
+    s = await offer(client);
+    expect(s.button).toEqual(["Claimed", true, false]);
+    console.log(`screenshot: ${await client.screenshot(`unlockgift-claimed-${tag}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91583));
+  });
+
+  it("starts the task stage when it is due and claims a finished task from its icon", async () => {
+    // The stage was due at login: the first tick asked for it, once.
+    expect(sent(login, 5136)).toEqual([{ gid: 1 }]);
+    await client.page.waitForFunction(() => {
+      const find = (n: any): any =>
+        n.name === "UnlockGiftTask_1" && n.visible ? n : [...(n.children ?? [])].map(find).find(Boolean);
+      return !!find((window as any).__engine.debug.views._panelMap.get(91003));
+    });
+    await tap(client, await nodeRect(client, 91003, "UnlockGiftTask_1"));
+    await waitInPage(client, `window.__engine.debug.views.isOpened(91584)`);
+    await client.frames(20);
+    const state = () =>
+      client.page.evaluate(() => {
+        const w = (window as any).__engine.debug.views._dialogMap.get(91584);
+        return {
+          tabs: w.tabList.array.map((t: any) => t.label),
+          rows: w.list.array.map((e: any) => e.id),
+          titles: (w.list.cells ?? []).filter((c: any) => c.dataSource).map((c: any) => c.lab_title.text),
+          time: w.lab_time.text,
+        };
+      });
+    const s = await state();
+    expect(s).toMatchObject({ tabs: ["Secret books"], rows: [11, 12, 13] });
+    expect(s.titles[0]).toBe("Top up 6 gold in total (6/6) done");
+    expect(s.titles[1]).toBe("Top up 30 gold in total (10/30)");
+    expect(s.time).toMatch(/^Ends in 0[23]:\d\d:\d\d$/);
+    console.log(`screenshot: ${await client.screenshot(`unlockgift-tasks-${tag}`)}`);
+    expect(await overflowing(client, [91584])).toEqual([]);
+    const from = host.sandbox.game.received.length;
+    const btn = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      return h.renderer.rectOf(h.debug.views._dialogMap.get(91584).list.cells[0].btn);
+    });
+    await tap(client, btn);
+    await client.frames(20);
+    expect(sent(from, 5133)).toEqual([{ mid: 11 }]);
+    expect((await state()).rows).toEqual([12, 11, 13]);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91584));
+  });
+});

@@ -1,0 +1,106 @@
+import { addFrameGround } from "../../common/MainUIFrame.ts";
+import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
+import { regClass } from "../../libs/engine/index.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { HelperDraftLogItem } from "../helperdraft/item/HelperDraftLogItem.ts";
+import {
+  HelperDraftConfirmDialog,
+  HelperDraftLogDialog,
+  HelperDraftRewardDialog,
+} from "../helperdraft/view/HelperDraftDialogs.ts";
+import {
+  DRAFT_CONFIRM,
+  DRAFT_LOG,
+  DRAFT_REWARD,
+  HELPER_DRAFT,
+  HelperDraftView,
+} from "../helperdraft/view/HelperDraftView.ts";
+import { reviewStore } from "../review/ReviewModel.ts";
+import { ReviewViewModel } from "../review/ReviewViewModel.ts";
+import { DRAFT_SYSTEM, HELPER_SYSTEM, helperStore } from "./HelperModel.ts";
+import { HELPER_INFO, HelperItem } from "./item/HelperItem.ts";
+import { HelperReviewItem } from "./item/HelperReviewItem.ts";
+import { HelperStrongerItem } from "./item/HelperStrongerItem.ts";
+import { HelperInfoView } from "./view/HelperInfoView.ts";
+import { HELPER_MAIN, HELPER_REVIEW, HelperReviewView } from "./view/HelperReviewView.ts";
+import { HELPER_STRONGER, HelperStrongerView } from "./view/HelperStrongerView.ts";
+import { HELPER_ARTICLES, HelperView } from "./view/HelperView.ts";
+
+const PREVIEW_SYSTEM = 67;
+
+/** The assistant's tabs in their order, each with the condition under which it shows. */
+export function helperTabs(): TabEntry[] {
+  const review = ReviewViewModel.Inst();
+  return [
+    {
+      id: HELPER_REVIEW,
+      skin: "helper/tab/tab_yxgl_gnyl.png",
+      stateNum: 2,
+      system: PREVIEW_SYSTEM,
+      reddot: () => !!reviewStore()?.red,
+      openCheck: () => !!review.showMainEnter && review.isShowBtn,
+    },
+    {
+      id: HELPER_ARTICLES,
+      skin: "helper/tab/tab_yxgl_yxgl.png",
+      stateNum: 2,
+      system: HELPER_SYSTEM,
+      reddot: () => !!helperStore()?.red,
+    },
+    {
+      id: HELPER_DRAFT,
+      skin: "helperdraft/tab_yxgl_wytg.png",
+      stateNum: 2,
+      system: DRAFT_SYSTEM,
+      reddot: () => !!helperStore()?.draftRed,
+      openCheck: () => Number(helperStore()?.stat) === 0,
+    },
+    { id: HELPER_STRONGER, skin: "helper/tab/tab_yxgl_wybq.png", stateNum: 2, system: HELPER_SYSTEM },
+  ];
+}
+
+/** The assistant window, its four pages, the article dialog and the draft dialogs; once at start-up. */
+export function registerHelperWindows(): void {
+  regClass("helper/HelperItem", HelperItem);
+  regClass("helper/HelperReviewItem", HelperReviewItem);
+  regClass("helper/HelperStrongerItem", HelperStrongerItem);
+  regClass("helperdraft/HelperDraftLogItem", HelperDraftLogItem);
+  registerFacade(
+    HELPER_MAIN,
+    { layer: 2 },
+    {
+      tabArray: helperTabs,
+      injectInit() {
+        addFrameGround(this);
+      },
+    },
+  );
+  class Articles extends HelperView {
+    constructor() {
+      super(helperStore);
+    }
+  }
+  class Stronger extends HelperStrongerView {
+    constructor() {
+      super(helperStore);
+    }
+  }
+  class Draft extends HelperDraftView {
+    constructor() {
+      super(helperStore);
+    }
+  }
+  class DraftLog extends HelperDraftLogDialog {
+    constructor() {
+      super(helperStore);
+    }
+  }
+  router(HELPER_REVIEW, HELPER_MAIN)(HelperReviewView);
+  router(HELPER_ARTICLES, HELPER_MAIN)(Articles);
+  router(HELPER_DRAFT, HELPER_MAIN)(Draft);
+  router(HELPER_STRONGER, HELPER_MAIN)(Stronger);
+  router(HELPER_INFO)(HelperInfoView);
+  router(DRAFT_CONFIRM)(HelperDraftConfirmDialog);
+  router(DRAFT_LOG)(DraftLog);
+  router(DRAFT_REWARD)(HelperDraftRewardDialog);
+}
