@@ -7,6 +7,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
+import { ForgePeer, readMeltEarnings } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
@@ -54,6 +55,8 @@ export interface Sandbox {
   readonly mainline: MainlinePeer | null;
   /** The server side of the shops, when the fixtures hold them. */
   readonly shop: ShopPeer | null;
+  /** The server side of the equipment forge and its melting page. */
+  readonly forge: ForgePeer;
   close(): Promise<void>;
 }
 
@@ -127,6 +130,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const shop = shopFixtures
     ? new ShopPeer(game, shopFixtures, readWallet(gameDir), log && ((l) => log(`[shop] ${l}`))).install()
     : null;
+  const forge = new ForgePeer(
+    game,
+    gameDir,
+    readMeltEarnings(join(import.meta.dirname, "../../res/config-src")),
+    log && ((l) => log(`[forge] ${l}`)),
+  ).install();
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -141,6 +150,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     game,
     account: acc,
     shop,
+    forge,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);
