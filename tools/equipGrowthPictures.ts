@@ -13,6 +13,7 @@ export const EQUIP_GROWTH_ART: ArtSpec[] = [
   { path: "build/clip_zbdz_zhuh.png", w: 220, h: 50, look: "ribbon", caption: "Soul" },
   { path: "build/clip_zbdz_dz.png", w: 220, h: 50, look: "ribbon", caption: "Forge" },
   { path: "build/img_tree_arrow.png", w: 24, h: 24, look: "badge", glyph: "▸", fill: "rgba(0,0,0,0)" },
+  { path: "build/img_tree_open.png", w: 24, h: 24, look: "badge", glyph: "▾", fill: "rgba(0,0,0,0)" },
   {
     path: "build/img_zbdz_ditu3.jpg",
     w: 560,

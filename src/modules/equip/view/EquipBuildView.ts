@@ -189,7 +189,7 @@ export class EquipBuildView extends BaseView {
     const arrow = cell.getChildByName<Image>("img_arrow");
     if (arrow) {
       arrow.visible = row.folder;
-      arrow.rotation = row.id === vm.parentNode ? 90 : 0;
+      arrow.skin = row.id === vm.parentNode ? "build/img_tree_open.png" : "build/img_tree_arrow.png";
     }
     const red = cell.getChildByName<Image>("img_red");
     if (red) red.visible = row.folder ? vm.hasBuildSubsetRed(row.id) : vm.hasBuildSubsetSubRed(row.id);
