@@ -16,7 +16,7 @@ const dialog = `window.__engine.debug.views._dialogMap.get(${DIALOG})`;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
 /** Names of the labels and buttons under a node that leave the screen or overflow their box. */
-export function misfits(
+function misfits(
   client: { page: import("playwright-core").Page },
   root: string,
   width: number,

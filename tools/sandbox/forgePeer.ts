@@ -1,6 +1,7 @@
 // The sandbox's side of the equipment forge and its melting page: a forge (2705) takes the chosen
 // pieces and grants the product by the bag push; a decomposition (2716) takes the listed pieces and
-// gives the earnings their equipment rows name. What the client sends decides what leaves.
+// gives the earnings their equipment rows name. What the client sends decides what leaves; every
+// login loads the fixture's pieces again, so the peer checks against those and forgets nothing.
 
 import { existsSync, readFileSync } from "node:fs";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
@@ -79,9 +80,7 @@ export class ForgePeer {
       this.say(`forge refused: ${JSON.stringify(body)}`);
       return { reply: { state: STATE_NOT_OWNED } };
     }
-    for (const u of cost) this.pieces.delete(u);
     const uid = this.nextUid++;
-    this.pieces.set(String(uid), eid);
     return {
       reply: { body: { rm: cost.map(Number), ob: [{ k: eid, v: 1 }] } },
       push: { uae: [{ uid, eid, sp: [] }] },
@@ -101,7 +100,6 @@ export class ForgePeer {
         const [k, v] = pair.split(":").map(Number);
         if (k) sum.set(k!, (sum.get(k!) ?? 0) + (v ?? 0));
       }
-      this.pieces.delete(u);
     }
     return { body: { rm: uids.map(Number), ob: [...sum].map(([k, v]) => ({ k, v })) } };
   }
