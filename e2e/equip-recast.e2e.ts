@@ -21,28 +21,24 @@ function misfits(
   root: string,
   width: number,
   height: number,
-) {
-  return client.page.evaluate(
-    ([rootExpr, w, h]) => {
-      const e = (window as any).__engine;
-      const node = (0, eval)(rootExpr as string);
-      const out: string[] = [];
-      const walk = (n: any, path: string) => {
-        if (!n || n.visible === false) return;
-        const text = typeof n.label === "string" ? n.label : typeof n.text === "string" ? n.text : "";
-        if (text) {
-          const r = e.renderer.rectOf(n);
-          if (r.x < 0 || r.y < 0 || r.x + r.width > (w as number) || r.y + r.height > (h as number))
-            out.push(`${path} outside`);
-          if (typeof n.textWidth === "number" && n.textWidth > n.width + 1) out.push(`${path} wide: ${text}`);
-        }
-        for (const c of n._children ?? []) walk(c, `${path}/${c.name ?? ""}`);
-      };
-      walk(node, node.name ?? "");
-      return out;
-    },
-    [root, width, height] as const,
-  );
+): Promise<string[]> {
+  return client.page.evaluate(`(() => {
+    const e = window.__engine;
+    const out = [];
+    const walk = (n, path) => {
+      if (!n || n.visible === false) return;
+      const text = typeof n.label === "string" ? n.label : typeof n.text === "string" ? n.text : "";
+      if (text) {
+        const r = e.renderer.rectOf(n);
+        if (r.x < 0 || r.y < 0 || r.x + r.width > ${width} || r.y + r.height > ${height}) out.push(path + " outside");
+        if (typeof n.textWidth === "number" && n.textWidth > n.width + 1) out.push(path + " wide: " + text);
+      }
+      for (const c of n._children ?? []) walk(c, path + "/" + (c.name ?? ""));
+    };
+    const node = ${root};
+    walk(node, node.name ?? "");
+    return out;
+  })()`) as Promise<string[]>;
 }
 
 async function click(client: { page: import("playwright-core").Page }, expr: string): Promise<void> {

@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
+import { ForgePeer, readMeltEarnings } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
@@ -58,6 +59,8 @@ export interface Sandbox {
   /** The server side of the shops, when the fixtures hold them. */
   readonly shop: ShopPeer | null;
   readonly gifts: GiftPeer | null;
+  /** The server side of the equipment forge and its melting page. */
+  readonly forge: ForgePeer;
   close(): Promise<void>;
 }
 
@@ -139,6 +142,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (recipes) new ComposePeer(game, recipes, shop?.wallet ?? readWallet(gameDir)).install();
   const suitFixtures = readSuitFixtures(gameDir);
   if (suitFixtures) new SuitPeer(game, suitFixtures).install();
+  const forge = new ForgePeer(
+    game,
+    gameDir,
+    readMeltEarnings(join(import.meta.dirname, "../../res/config-src")),
+    log && ((l) => log(`[forge] ${l}`)),
+  ).install();
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -154,6 +163,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     account: acc,
     shop,
     gifts,
+    forge,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

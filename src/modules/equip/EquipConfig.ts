@@ -13,6 +13,17 @@ export function numberList(text: unknown): number[] {
     .filter(Number.isFinite);
 }
 
+/** The ids of an equipment group: numbers separated by semicolons. */
+export function groupIds(text: unknown): number[] {
+  if (text === undefined || text === null || text === "") return [];
+  return String(text)
+    .split(";")
+    .map((s) => s.trim())
+    .filter((s) => s !== "")
+    .map(Number)
+    .filter(Number.isFinite);
+}
+
 function table(name: string): ConfigTable {
   return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
 }
@@ -253,6 +264,49 @@ export class EquipConfig extends Singleton {
     return [...this.t("equip_stonelevel").values()].find((r) => Number(r.type) === type);
   }
   // ---- end of the recast and soul settings
+
+  // ---- forge tables: subsets (tree folders), nodes, forging rules, equipment groups, ring rules
+  get subset(): ConfigTable {
+    return this.t("equip_subset");
+  }
+  get listMap(): ConfigTable {
+    return this.t("equip_list");
+  }
+  get forgingMap(): ConfigTable {
+    return this.t("equip_forging");
+  }
+  get groupMap(): ConfigTable {
+    return this.t("equip_group");
+  }
+  get ringMap(): ConfigTable {
+    return this.t("equip_ring");
+  }
+  /** The node ids a subset lists, in its order. */
+  subsetNodes(subsetId: number): number[] {
+    return numberList(this.subset.get(subsetId)?.subset);
+  }
+  /** Node id to the product ids of its forging rule, for the nodes of the pink-compose subset. */
+  get subset3ListSynthesisEquipMap(): Map<number, number[]> {
+    const out = new Map<number, number[]>();
+    for (const node of this.subset3ListCfgIds) {
+      const rule = this.forgingMap.get(Number(this.listMap.get(node)?.synthesis));
+      out.set(node, groupIds(this.groupMap.get(Number(rule?.synthesis))?.equipment));
+    }
+    return out;
+  }
+  get subset3ListCfgIds(): number[] {
+    return this.subsetNodes(3);
+  }
+  isGoldEquip(eid: number): boolean {
+    return [...this.subset3ListSynthesisEquipMap.values()].some((ids) => ids.includes(Number(eid)));
+  }
+  /** The ring rule of a worn piece for a rule type; none when the piece cannot be forged further. */
+  findRingData(eid: number, type: number): ConfigRow | undefined {
+    return [...this.ringMap.values()].find(
+      (r) => Number(r.equipment) === Number(eid) && Number(r.type) === type,
+    );
+  }
+  // ---- end of the forge tables
 
   /**
    * Whether `newEid` beats `wornEid`: below quality 8 a new piece of quality 8 or a higher score

@@ -235,6 +235,13 @@ export class EquipModel extends BaseModel {
     return Number(this.st?.[String(type)]) || 0;
   }
 
+  /** The unworn pieces of a quality and rank, in store order. */
+  getEquipBySample(quality: number, rank: number): EquipVo[] {
+    return this.unwear.filter(
+      (e) => Number(e.config?.quality) === Number(quality) && Number(e.config?.rank) === Number(rank),
+    );
+  }
+
   /** Wash lines whose current result reaches the quality the next recast master asks. */
   @computed get recastTotalCount(): number {
     const need = Number(EquipConfig.Inst().findRecastMaster(this.wmlv + 1)?.lv) || 0;

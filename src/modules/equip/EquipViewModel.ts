@@ -19,6 +19,7 @@ import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { Act10056ViewModel } from "../activity/package/act10056/Act10056ViewModel.ts";
 import { RoleViewModel } from "../role/RoleViewModel.ts";
+import { EquipBuildViewModel } from "./EquipBuildViewModel.ts";
 import { EquipConfig } from "./EquipConfig.ts";
 import type { WashSlot } from "./EquipModel.ts";
 import { EmptyEquipData, EquipVo, equipSlots } from "./EquipVo.ts";
@@ -151,7 +152,7 @@ export class EquipViewModel extends ViewModel {
     );
   }
   get buildRed(): boolean {
-    return false;
+    return EquipBuildViewModel.Inst().buildRed;
   }
 
   /** The slot's strengthening record. */

@@ -36,5 +36,10 @@ export function GROWTH_TABLES(): Record<string, Record<string, unknown>> {
     equip_recastmaster: {},
     equip_specpool: {},
     soar_base: {},
+    equip_subset: {},
+    equip_list: {},
+    equip_forging: {},
+    equip_group: {},
+    equip_ring: {},
   };
 }

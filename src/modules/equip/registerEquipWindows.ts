@@ -1,11 +1,22 @@
 import { WindowId } from "../../core/WindowId.ts";
-import { router } from "../../libs/velk/WindowConfig.ts";
-import { GEM_TAB, RECAST_TAB, SOUL_STONE_DIALOG, SOUL_TAB, STRENGTHEN_TAB } from "./EquipViewModel.ts";
+import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
+import {
+  FORGE_TAB,
+  GEM_TAB,
+  RECAST_TAB,
+  SOUL_STONE_DIALOG,
+  SOUL_TAB,
+  STRENGTHEN_TAB,
+} from "./EquipViewModel.ts";
 import { EquipAttributeView } from "./view/EquipAttributeView.ts";
 import { EQUIP_FACADE, EquipBuildFacade } from "./view/EquipBuildFacade.ts";
+import { EquipBuildInnerView, FORGE_SELECT_POP } from "./view/EquipBuildInnerView.ts";
+import { EquipBuildSelectPop } from "./view/EquipBuildSelectPop.ts";
+import { EquipBuildView, FORGE_COMPOSE_PAGE, FORGE_LINKS, FORGE_MELT_PAGE } from "./view/EquipBuildView.ts";
 import { EquipDetailView } from "./view/EquipDetailView.ts";
 import { EquipGemReplacePop } from "./view/EquipGemReplacePop.ts";
 import { EquipGemView, GEM_REPLACE_POP } from "./view/EquipGemView.ts";
+import { EquipMeltView } from "./view/EquipMeltView.ts";
 import { EquipRecastDialog } from "./view/EquipRecastDialog.ts";
 import { EquipRecastTotalDialog } from "./view/EquipRecastTotalDialog.ts";
 import { EquipRecastView } from "./view/EquipRecastView.ts";
@@ -30,4 +41,11 @@ export function registerEquipWindows(): void {
   router(RECAST_TOTAL_DIALOG)(EquipRecastTotalDialog);
   router(SOUL_TAB, EQUIP_FACADE)(EquipSoulView);
   router(SOUL_STONE_DIALOG)(EquipSoulDialog);
+  // The forge tab, its compose and melting pages, the material choice; links open it on a subset.
+  router(FORGE_TAB, EQUIP_FACADE)(EquipBuildView);
+  router(FORGE_COMPOSE_PAGE, FORGE_TAB)(EquipBuildInnerView);
+  router(FORGE_MELT_PAGE, FORGE_TAB)(EquipMeltView);
+  router(FORGE_SELECT_POP)(EquipBuildSelectPop);
+  for (const link of Object.keys(FORGE_LINKS).map(Number))
+    if (link !== FORGE_MELT_PAGE && link !== 2604) subRouter(link)(EquipBuildView);
 }

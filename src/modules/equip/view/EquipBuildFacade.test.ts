@@ -140,18 +140,21 @@ describe("the tab list", () => {
     expect(vm.getJumpView()).toBe(id);
   });
 
-  it("opens on the tab of getJumpView, and a tab whose page does not exist leaves the window whole", () => {
+  it("opens on the tab of getJumpView and switches tabs from the frame", () => {
     world({ 24: { id: 24, condition: "1:99", hide: 1 } });
     // Strengthening is locked and hidden: the gem tab comes first.
     const { facade, warns } = open();
     expect(tabs(facade)[0]).toBe(2501);
     expect(facade.pTab!.selectedIndex).toBe(0);
     expect(facade.curTag).toBe(2501);
-    // A tap on a tab of the frame switches to it; the forge page does not exist yet.
+    // A tap on a tab of the frame switches to it: the forge tab, without the slot box.
     facade.pTab!.cells[3]!.event("click", { type: "click" });
     redraw();
     expect(facade.curTag).toBe(2606);
-    expect(warns()).toContain("subview:2606 is not register");
+    expect(facade.getTransaction().getCurSubview()?.name).toBe("EquipBuildView");
+    expect(facade.slotBox.visible).toBe(false);
+    // Without forge tables the tab's first choice, node 1 of subset 1, is not in the tree.
+    expect(warns()).toEqual(["***EquipBuildView.refreshTreeChildIndex scrollIndex unmatch: 1 1 []"]);
     expect(ViewMgr.isOpened(EQUIP_FACADE)).toBe(true);
     expect(facade.slotIcons.size).toBe(10);
   });

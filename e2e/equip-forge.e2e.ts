@@ -1,0 +1,124 @@
+// The forge tab against the sandbox: the subset tree, a steel piece forged from three spare iron
+// pieces on the compose page, and spare pieces melted from the forge's melting page.
+import { describe, expect, it } from "vitest";
+import { closeQuickUse } from "./appearanceKit.ts";
+import { useSandboxHost } from "./harness.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { pageFaults, until, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const FORGE_TAB = 2606;
+const MELT_LINK = 2605;
+const tab = `window.__engine.debug.views._panelMap.get(2400).getTransaction().getCurSubview()`;
+const page = `${tab}.getTransaction().getCurSubview()`;
+
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
+
+/** Names of the labels and buttons under a node that leave the screen or overflow their box. */
+function misfits(
+  client: { page: import("playwright-core").Page },
+  root: string,
+  width: number,
+  height: number,
+): Promise<string[]> {
+  return client.page.evaluate(`(() => {
+    const e = window.__engine;
+    const out = [];
+    const walk = (n, path) => {
+      if (!n || n.visible === false) return;
+      const text = typeof n.label === "string" ? n.label : typeof n.text === "string" ? n.text : "";
+      if (text) {
+        const r = e.renderer.rectOf(n);
+        if (r.x < 0 || r.y < 0 || r.x + r.width > ${width} || r.y + r.height > ${height}) out.push(path + " outside");
+        if (typeof n.textWidth === "number" && n.textWidth > n.width + 1) out.push(path + " wide: " + text);
+      }
+      for (const c of n._children ?? []) walk(c, path + "/" + (c.name ?? ""));
+    };
+    const node = ${root};
+    walk(node, node.name ?? "");
+    return out;
+  })()`) as Promise<string[]>;
+}
+
+async function click(client: { page: import("playwright-core").Page }, expr: string): Promise<void> {
+  const r = (await client.page.evaluate(`window.__engine.renderer.rectOf(${expr})`)) as {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  };
+  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the forge at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+
+  it("forges a steel piece from three spare iron pieces", async () => {
+    const { client } = home;
+    const before = client.errors.length;
+    await closeQuickUse(client);
+    await client.page.evaluate((id) => (window as any).go(id), FORGE_TAB);
+    await waitInPage(client, `${tab}?.name === "EquipBuildView" && ${page}?.name === "EquipBuildInnerView"`);
+    await client.frames(20);
+    const v = (await client.page.evaluate(`(() => { const t = ${tab}; const p = ${page};
+      return { rows: t.tree.array.map((r) => r.label), product: p.product, name: p.labName.text,
+        button: p.btnForge.label, cost: p.labCost.text, slots: [1,2,3,4,5].map((n) => p.slotBox.getChildByName("slot" + n).visible) }; })()`)) as {
+      rows: string[];
+      product: number;
+      name: string;
+      button: string;
+      cost: string;
+      slots: boolean[];
+    };
+    expect(v.rows).toEqual(["Forge gear", "Steel gear", "Mithril gear", "Melting"]);
+    expect(v).toMatchObject({ product: 200011, name: "Steel Sword", button: "Fill", cost: "5/2" });
+    expect(v.slots).toEqual([true, true, true, false, false]);
+    expect(await misfits(client, tab, width, height)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`equip-forge-${width}x${height}`)}`);
+
+    await click(client, `${page}.btnForge`);
+    await waitInPage(client, `${page}.btnForge.label === "Forge"`);
+    await client.frames(5);
+    console.log(`screenshot: ${await client.screenshot(`equip-forge-filled-${width}x${height}`)}`);
+    const asks = sent(2705).length;
+    await click(client, `${page}.btnForge`);
+    await until("the forge request", () => sent(2705).length > asks);
+    expect(sent(2705).at(-1)?.body).toEqual({ id: 1, eid: 200011, cost: "13,14,15" });
+    await waitInPage(client, `window.user.equip.equipments.some((e) => e.uid >= 9001 && e.eid === 200011)`);
+    await waitInPage(client, `${page}.btnForge.label === "Fill"`);
+    expect(await client.page.evaluate(`window.user.equip.getEquipVo(13)`)).toBeUndefined();
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`equip-forged-${width}x${height}`)}`);
+    expect(pageFaults(client, before)).toEqual([]);
+  });
+
+  it("melts spare iron pieces from the melting page", async () => {
+    const { client } = home;
+    const before = client.errors.length;
+    await client.page.evaluate(() => (window as any).__engine.debug.views.closeAllDialog());
+    await client.page.evaluate((id) => (window as any).go(id), MELT_LINK);
+    await waitInPage(client, `${page}?.name === "EquipMeltView"`);
+    await client.frames(20);
+    const count = () => client.page.evaluate(`${page}.list.array.length`) as Promise<number>;
+    const spare = await count();
+    expect(spare).toBeGreaterThan(0);
+    await click(client, `${page}.btn`);
+    await waitInPage(client, `${page}.btn.label === "Melt"`);
+    expect(await client.page.evaluate(`${page}.labSel.text`)).toBe(`(${Math.min(spare, 10)}/10)`);
+    expect(await client.page.evaluate(`${page}.earnList.array.length`)).toBeGreaterThan(0);
+    expect(await misfits(client, tab, width, height)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`equip-melt-${width}x${height}`)}`);
+    await client.frames(15);
+    const asks = sent(2716).length;
+    await click(client, `${page}.btn`);
+    await until("the melt request", () => sent(2716).length > asks);
+    await waitInPage(client, `${page}.labSel.text === "(0/10)"`);
+    expect(await count()).toBe(Math.max(0, spare - 10));
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`equip-melted-${width}x${height}`)}`);
+    expect(pageFaults(client, before)).toEqual([]);
+  });
+});
