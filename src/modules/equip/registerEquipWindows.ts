@@ -1,6 +1,7 @@
 import { WindowId } from "../../core/WindowId.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { GEM_TAB, STRENGTHEN_TAB } from "./EquipViewModel.ts";
+import { registerRingForge } from "./registerRingForge.ts";
 import { EquipAttributeView } from "./view/EquipAttributeView.ts";
 import { EQUIP_FACADE, EquipBuildFacade } from "./view/EquipBuildFacade.ts";
 import { EquipDetailView } from "./view/EquipDetailView.ts";
@@ -18,4 +19,5 @@ export function registerEquipWindows(): void {
   router(GEM_REPLACE_POP)(EquipGemReplacePop);
   router(WindowId.EquipDetailView)(EquipDetailView);
   router(WindowId.EquipAttributeView)(EquipAttributeView);
+  registerRingForge();
 }
