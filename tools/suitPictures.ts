@@ -68,6 +68,25 @@ export const SUIT_ART: ArtSpec[] = [
   { path: "equipsuit/img_tz_arrow.png", w: 36, h: 40, look: "badge", glyph: "→", fill: "#3a6eb4" },
   button("equipsuit/btn_tz_all.png", 200, 60, "Activate all", "#3c9a4a"),
   button("equipsuit/btn_tz_go.png", 200, 60, "Go get pieces", "#3a6eb4"),
+  // System icons the item-source dialog shows by the systems' rows.
+  {
+    path: "home/btn_zbtz.png",
+    w: 100,
+    h: 100,
+    look: "iconButton",
+    glyph: "⛨",
+    caption: "Suits",
+    fill: "#7a4f14",
+  },
+  {
+    path: "home/btn_shop.png",
+    w: 100,
+    h: 100,
+    look: "iconButton",
+    glyph: "⚖",
+    caption: "Shop",
+    fill: "#2d5a7c",
+  },
 ];
 
 const QUALITY_FILL: Record<number, string> = { 2: "#3d8a5a", 3: "#2f63a8", 4: "#7a45b8", 5: "#c0701a" };
@@ -112,6 +131,7 @@ export const COMPOUND_ART: ArtSpec[] = [
   { path: "bag/img_hc_rowsel.png", w: 240, h: 50, look: "qualityFrame", fill: "#e8b240", hollow: true },
   { path: "bag/img_hc_arrow.png", w: 24, h: 24, look: "badge", glyph: "▶", fill: "#3a6eb4" },
   { path: "bag/img_hc_full.png", w: 40, h: 40, look: "badge", glyph: "MAX", fill: "#c64f53" },
+  { path: "bag/img_notopen.png", w: 100, h: 36, look: "ribbon", caption: "Not open", fill: "#6a6a6a" },
 ];
 
 export const RING_FORGE_ART: ArtSpec[] = [
