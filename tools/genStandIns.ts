@@ -15,7 +15,7 @@ import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { skillGrowthArt } from "./skillGrowthPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
-import { COMPOUND_ART, SUIT_ART } from "./suitPictures.ts";
+import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
 
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
@@ -99,6 +99,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...EQUIP_GROWTH_ART,
       ...SUIT_ART,
       ...COMPOUND_ART,
+      ...RING_FORGE_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

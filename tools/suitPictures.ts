@@ -1,5 +1,5 @@
-// Pictures of the equipment suits window and the bag's compound and resolve tabs: page tabs and
-// titles named by the suit tables, slot frames, buttons with their words.
+// Pictures of the equipment suits window, the bag's compound and resolve tabs and the ring forge:
+// page tabs and titles named by the suit tables, slot frames, item icons, buttons with their words.
 import type { ArtSpec } from "./standInArt.ts";
 
 const ribbon = (path: string, w: number, h: number, caption: string, fill = "#7a4f14"): ArtSpec => ({
@@ -68,6 +68,25 @@ export const SUIT_ART: ArtSpec[] = [
   { path: "equipsuit/img_tz_arrow.png", w: 36, h: 40, look: "badge", glyph: "→", fill: "#3a6eb4" },
   button("equipsuit/btn_tz_all.png", 200, 60, "Activate all", "#3c9a4a"),
   button("equipsuit/btn_tz_go.png", 200, 60, "Go get pieces", "#3a6eb4"),
+  // System icons the item-source dialog shows by the systems' rows.
+  {
+    path: "home/btn_zbtz.png",
+    w: 100,
+    h: 100,
+    look: "iconButton",
+    glyph: "⛨",
+    caption: "Suits",
+    fill: "#7a4f14",
+  },
+  {
+    path: "home/btn_shop.png",
+    w: 100,
+    h: 100,
+    look: "iconButton",
+    glyph: "⚖",
+    caption: "Shop",
+    fill: "#2d5a7c",
+  },
 ];
 
 const QUALITY_FILL: Record<number, string> = { 2: "#3d8a5a", 3: "#2f63a8", 4: "#7a45b8", 5: "#c0701a" };
@@ -112,4 +131,32 @@ export const COMPOUND_ART: ArtSpec[] = [
   { path: "bag/img_hc_rowsel.png", w: 240, h: 50, look: "qualityFrame", fill: "#e8b240", hollow: true },
   { path: "bag/img_hc_arrow.png", w: 24, h: 24, look: "badge", glyph: "▶", fill: "#3a6eb4" },
   { path: "bag/img_hc_full.png", w: 40, h: 40, look: "badge", glyph: "MAX", fill: "#c64f53" },
+  { path: "bag/img_notopen.png", w: 100, h: 36, look: "ribbon", caption: "Not open", fill: "#6a6a6a" },
+];
+
+export const RING_FORGE_ART: ArtSpec[] = [
+  ribbon("build/clip_zbdz_xxxh.png", 200, 50, "Quality forge", "#7c2d5a"),
+  ribbon("build/clip_zbdz_xjxh.png", 200, 50, "Rank forge", "#2d5a7c"),
+  {
+    path: "build/img_ring_panel.png",
+    w: 96,
+    h: 96,
+    look: "panel",
+    fill: "rgba(18,26,42,0.92)",
+    edge: "#5a6f90",
+  },
+  {
+    path: "build/img_ring_add.png",
+    w: 100,
+    h: 100,
+    look: "iconButton",
+    glyph: "+",
+    caption: "Get a ring",
+    fill: "#3a4a66",
+  },
+  { path: "build/img_ring_arrow.png", w: 48, h: 40, look: "badge", glyph: "→", fill: "#3a6eb4" },
+  icon("equip/ring_bronze.png", "Bronze", "○", 4),
+  icon("equip/ring_amber.png", "Amber", "◎", 5),
+  icon("equip/ring_bronze2.png", "Bronze II", "○", 4),
+  icon("equip/ring_jade.png", "Jade", "◉", 7),
 ];

@@ -18,6 +18,7 @@ import { BagSmeltLevelUpDialog } from "./view/BagSmeltLevelUpDialog.ts";
 import { BagSmeltView } from "./view/BagSmeltView.ts";
 import { BAG_PAGE_LINKS, BagView } from "./view/BagView.ts";
 import { registerExplainView, setExplainMarks } from "./view/ExplainView.ts";
+import { GET_WAY_VIEW, GetWayView } from "./view/GetWayView.ts";
 import { SelectIconView } from "./view/SelectIconView.ts";
 import { UseIconView } from "./view/UseIconView.ts";
 import { UseWeekIconView } from "./view/UseWeekIconView.ts";
@@ -52,6 +53,8 @@ export function registerBagWindows(): void {
   for (const link of Object.keys(COMPOUND_LINKS)) subRouter(Number(link))(BagCompoundView);
   router(BagTab.RESOLVE, BAG_WINDOW)(BagResolveView);
   for (const link of Object.keys(RESOLVE_LINKS)) subRouter(Number(link))(BagResolveView);
+  // Where to get the item of the task texts' setting; opened by a configured link.
+  router(GET_WAY_VIEW)(GetWayView);
   router(WindowId.UseIconView)(UseIconView);
   regClass("bag/SelectIconItem", SelectIconItem);
   regClass("bag/UseWeekIconItem", UseWeekIconItem);

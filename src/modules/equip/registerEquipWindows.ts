@@ -8,6 +8,7 @@ import {
   SOUL_TAB,
   STRENGTHEN_TAB,
 } from "./EquipViewModel.ts";
+import { registerRingForge } from "./registerRingForge.ts";
 import { EquipAttributeView } from "./view/EquipAttributeView.ts";
 import { EQUIP_FACADE, EquipBuildFacade } from "./view/EquipBuildFacade.ts";
 import { EquipBuildInnerView, FORGE_SELECT_POP } from "./view/EquipBuildInnerView.ts";
@@ -48,4 +49,5 @@ export function registerEquipWindows(): void {
   router(FORGE_SELECT_POP)(EquipBuildSelectPop);
   for (const link of Object.keys(FORGE_LINKS).map(Number))
     if (link !== FORGE_MELT_PAGE && link !== 2604) subRouter(link)(EquipBuildView);
+  registerRingForge();
 }
