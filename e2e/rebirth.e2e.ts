@@ -70,6 +70,9 @@ describe.each([
     expect(sent(2732).at(-1)?.body).toEqual({ mid: 1 });
     await waitInPage(client, `${PAGE}.list.cells.some((c) => c.record?.id === 1 && c.img_got.visible)`);
 
+    // The sandbox's bag holds no pill: the server hands the player five.
+    host.sandbox.game.push(2300, { ui: [{ i: 135003, c: 5 }] });
+    await waitInPage(client, "window.user.bag.getCount(135003) === 5");
     await click(client, `${PAGE}.btn_pill`);
     await waitInPage(client, windowUp(91022, "_dialogMap"));
     await client.frames(20);
