@@ -85,6 +85,14 @@ describe.each([
         descFits: true,
       }),
     );
+    // The avatar model in the box plays the selected skill.
+    const previewing = (slot: number) =>
+      waitInPage(
+        client,
+        `(() => { const h = window.__engine; const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+          const p = tab.getTransaction().getCurSubview(); return !!p.preview?.model && p.preview.lastSlot === ${slot}; })()`,
+      );
+    await previewing(1);
     console.log(`screenshot: ${await client.screenshot(`skills-${width}x${height}`)}`);
 
     await tapNode(client, "p.list.cells[2]");
@@ -102,8 +110,9 @@ describe.each([
       return tab.getTransaction().getCurSubview().lab_level.text === "Lv. 13/20";
     });
 
-    // The capped skill explains its cap instead of asking.
+    // The capped skill explains its cap instead of asking; the model now plays its skill.
     await tapNode(client, "p.list.cells[1]");
+    await previewing(2);
     expect((await page(client)).panel).toEqual(
       expect.objectContaining({ name: "Frost", level: "Lv. 20/20" }),
     );

@@ -6,8 +6,16 @@ const GOLD = "#e8b240";
 const BLUE = "#3a6eb4";
 const EDGE = "#7896be";
 
-function frames(name: string, fill: string, n = 6, size = 72): ArtSpec {
-  return { path: `ani/${name}.png`, w: size * n, h: size, look: "frames", frames: n, fill };
+function frames(name: string, fill: string, n = 6, size = 72, caption?: string): ArtSpec {
+  return {
+    path: `ani/${name}.png`,
+    w: size * n,
+    h: size,
+    look: "frames",
+    frames: n,
+    fill,
+    ...(caption ? { caption } : {}),
+  };
 }
 
 export const REBIRTH_ART: ArtSpec[] = [
@@ -144,12 +152,12 @@ export const REBIRTH_ART: ArtSpec[] = [
   },
   { path: "nobility/img_jw_tag.png", w: 400, h: 120, look: "ribbon", fill: "#5a3a1c" },
   { path: "nobility/img_jw_full.png", w: 200, h: 76, look: "ribbon", fill: "#8a5e1c", caption: "Top title" },
-  frames("zs_mc_bs_fs", "#c050c0"),
-  frames("zs_mc_bs_hs", "#d04040"),
-  frames("zs_mc_bs_js", "#e8b240"),
-  frames("zs_mc_bs_lvs", "#40b060"),
-  frames("zs_mc_bs_lans", "#4070d0"),
-  frames("zs_mc_bs_bs", "#606060"),
+  frames("zs_mc_bs_fs", "#c050c0", 6, 72, "◆"),
+  frames("zs_mc_bs_hs", "#d04040", 6, 72, "◆"),
+  frames("zs_mc_bs_js", "#e8b240", 6, 72, "◆"),
+  frames("zs_mc_bs_lvs", "#40b060", 6, 72, "◆"),
+  frames("zs_mc_bs_lans", "#4070d0", 6, 72, "◆"),
+  frames("zs_mc_bs_bs", "#606060", 6, 72, "◇"),
   frames("zs_mc_bs_bz", "rgba(255,255,255,0.5)"),
   frames("dwjm_mc_jdtgd", "rgba(180,230,255,0.6)", 4, 48),
   frames("dw_mc_xg", "rgba(255,220,120,0.5)", 6, 200),

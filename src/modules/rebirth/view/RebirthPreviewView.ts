@@ -21,6 +21,8 @@ import { RebirthConfig } from "../RebirthConfig.ts";
 import { RebirthViewModel } from "../RebirthViewModel.ts";
 
 const SUPER_VIP_PAGE = 302;
+const ICON_W = 86;
+const REWARD_LIST_MAX = 600;
 
 /** The first level above `lv` whose row describes its rank, found level by level; undefined for none. */
 export function nextDescribedLevel(lv: number): number | undefined {
@@ -132,11 +134,19 @@ export class RebirthPreviewView extends BaseDialog {
       return;
     }
     this.lab_break.text = i18n(2744, this.vm.tansferReincarnation(Number(row.lv)) ?? "");
-    this.list_reward.array = StringUtil.str2kv(String(row.rewardshow ?? "")).map((p) => ({
+    const pairs = StringUtil.str2kv(String(row.rewardshow ?? ""));
+    this.list_reward.array = pairs.map((p) => ({
       itemData: ItemConfig.Inst().getData(p.k) ?? { id: p.k },
       count: p.v,
       showCount: true,
     }));
+    // The icons stand centred under their heading.
+    const w = Math.min(
+      REWARD_LIST_MAX,
+      pairs.length * ICON_W + Math.max(0, pairs.length - 1) * this.list_reward.spaceX,
+    );
+    this.list_reward.width = w;
+    this.list_reward.x = (this.box_bg.width - w) / 2;
     const received = m.rd.map(Number).includes(Number(row.lv));
     this.btn_claim.visible = !received;
     this.img_got.visible = received;

@@ -44,8 +44,8 @@ const REBIRTH_ORDER_ACT = 10094;
 const ACTIVITY_WINDOW = 91065;
 const FULL_MARK = "com/clip_hh_ymj.png";
 const REBIRTH_SKIN = "rebirth/rein/btn_zhuans.png";
-/** When, in the rebirth animation, the request goes out and the stones light again. */
-export const REQUEST_AT_MS = 1120;
+/** When, in the rebirth animation, the emblem has faded and the stones light again. */
+const FADED_AT_MS = 1120;
 export const RELIGHT_AT_MS = 1640;
 const GUIDE_DELAY_MS = 2100;
 const ROW_STEP_MS = 80;
@@ -95,7 +95,7 @@ export class RebirthView extends BaseView {
   }
 
   override init(): void {
-    this.btn_rebirth.on("click", this, () => this.playRebirth(true));
+    this.btn_rebirth.on("click", this, this.onRebirth);
     this.btn_pill.on("click", this, this.onPill);
     this.btn_preview.on("click", this, () => go(RebirthWindowId.PreviewView));
     this.btn_order.on("click", this, this.onOrder);
@@ -134,8 +134,9 @@ export class RebirthView extends BaseView {
     super.onClosed(reason);
   }
 
-  private onPlayEvent(withRequest: unknown): void {
-    this.playRebirth(withRequest === true);
+  /** The pill dialog's rise has succeeded: the page plays the animation, once. */
+  private onPlayEvent(): void {
+    if (!this.playing) this.playRebirth();
   }
 
   @observer
@@ -350,12 +351,31 @@ export class RebirthView extends BaseView {
   }
 
   /**
-   * The rebirth animation: the stones go dark, the emblem fades, and with the request the rise is
-   * asked for at 1120 ms; the stones of the (new) level light again from 1640 ms on, which frees the
-   * button.
+   * The rebirth button: the rise is asked for first, and only a reply that succeeded plays the
+   * animation; the button takes no taps from the tap until the stones light again (or the refusal).
    */
-  playRebirth(withRequest: boolean): void {
-    if (this.playing) return;
+  onRebirth(): void {
+    if (this.playing || !this.model) return;
+    this.playing = true;
+    this.btn_rebirth.mouseEnabled = false;
+    this.vm.requestRebirth(false, true).then(
+      () => {
+        if (this.playing) this.playRebirth();
+      },
+      () => this.free(),
+    );
+  }
+
+  private free(): void {
+    this.playing = false;
+    this.btn_rebirth.mouseEnabled = true;
+  }
+
+  /**
+   * The rebirth animation: the stones go dark and the emblem fades; the stones of the (new) level
+   * light again from 1640 ms on, which frees the button.
+   */
+  playRebirth(): void {
     this.playing = true;
     this.btn_rebirth.mouseEnabled = false;
     engine.timer.clearAll(this.steps);
@@ -364,11 +384,7 @@ export class RebirthView extends BaseView {
     Tween.clearAll(this.tw13);
     this.tw13.alpha = 1;
     Tween.to(this.tw13, { alpha: 0 }, 840, null, null, 280);
-    Tween.to(this.tw13, { alpha: 1 }, 200, null, null, REQUEST_AT_MS + 480);
-    if (withRequest)
-      engine.timer.once(REQUEST_AT_MS, this.steps, () => {
-        void this.vm.requestRebirth(false, true).catch(() => {});
-      });
+    Tween.to(this.tw13, { alpha: 1 }, 200, null, null, FADED_AT_MS + 480);
     engine.timer.once(RELIGHT_AT_MS, this.steps, () => {
       this.setStones(this.model?.level ?? 0, false);
       this.lightUp(0, true);

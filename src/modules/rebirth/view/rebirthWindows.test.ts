@@ -32,7 +32,7 @@ import { RebirthModel } from "../RebirthModel.ts";
 import { RebirthViewModel } from "../RebirthViewModel.ts";
 import { RebirthWindowId as W } from "../RebirthWindowId.ts";
 import { registerRebirthWindows } from "../registerRebirthWindows.ts";
-import { PLAY_REBIRTH_TWEEN, RELIGHT_AT_MS, REQUEST_AT_MS } from "./RebirthView.ts";
+import { PLAY_REBIRTH_TWEEN, RELIGHT_AT_MS } from "./RebirthView.ts";
 
 const PILL = 135003;
 const bag = new Map<number, number>();
@@ -205,7 +205,7 @@ function dialog(id: number): Any | undefined {
 const task = (id: number, f: number, r: number) => ({ id, t: 1, p: f ? 5 : 1, f, r });
 
 describe("the rebirth page", () => {
-  it("the mission road asks at 1120 ms, redraws the level, opens the success dialog a second after the reply", async () => {
+  it("the mission road asks first, animates on the reply and opens the success dialog a second after it", async () => {
     const server = fakeServer();
     root.rebirth.applyLoad({ lv: 1, ms: [task(1, 1, 1)], rd: [] });
     go(W.RebirthPage);
@@ -219,15 +219,13 @@ describe("the rebirth page", () => {
     server.answer(2733, { lv: 2, ms: [task(1, 0, 0)] });
     server.hold(2733);
     p.btn_rebirth.event("click");
-    expect(p.btn_rebirth.mouseEnabled).toBe(false);
-    win.ticker.advance(REQUEST_AT_MS - 20);
-    expect(server.ids()).not.toContain(2733);
-    win.ticker.advance(40);
-    expect(server.sent.at(-1)).toEqual([2733, { use: 0 }]);
-    // A second tap during the animation starts nothing.
+    expect(server.sent).toEqual([[2733, { use: 0 }]]);
+    // Taps while the request waits, and during the animation, send nothing more.
     p.btn_rebirth.event("click");
+    expect([p.btn_rebirth.mouseEnabled, p.playing]).toEqual([false, true]);
     await server.release(2733);
     await settle();
+    p.btn_rebirth.event("click");
     expect([p.lab_level.text, p.btn_rebirth.visible, p.leftimg.visible]).toEqual(["Spirit·2", false, false]);
     win.ticker.advance(800);
     expect(ViewMgr.getDialog(W.SuccessDialog)).toBeUndefined();
@@ -235,25 +233,21 @@ describe("the rebirth page", () => {
     const suc = dialog(W.SuccessDialog);
     expect([suc?.lab_old.text, suc?.lab_new.text, suc?.form]).toEqual(["Spirit·1", "Spirit·2", "skill"]);
     win.ticker.advance(RELIGHT_AT_MS);
-    expect(p.btn_rebirth.mouseEnabled).toBe(true);
+    expect([p.playing, p.btn_rebirth.mouseEnabled]).toEqual([false, true]);
     expect(server.ids().filter((id) => id === 2733)).toHaveLength(1);
   });
 
-  it("a refused rise runs the animation to its end and opens no success dialog", async () => {
+  it("a refused rise plays no animation, opens no success dialog and frees the button", async () => {
     const server = fakeServer();
     root.rebirth.applyLoad({ lv: 1, ms: [], rd: [] });
     go(W.RebirthPage);
     const p = page();
     server.answer(2733, {}, 500);
     p.btn_rebirth.event("click");
-    win.ticker.advance(REQUEST_AT_MS + 10);
     await settle();
+    expect([p.playing, p.btn_rebirth.mouseEnabled]).toEqual([false, true]);
     win.ticker.advance(3000);
-    expect([dialog(W.SuccessDialog), p.lab_level.text, p.btn_rebirth.mouseEnabled]).toEqual([
-      undefined,
-      "Spirit·1",
-      true,
-    ]);
+    expect([dialog(W.SuccessDialog), p.lab_level.text]).toEqual([undefined, "Spirit·1"]);
   });
 
   it("the pill button at the last level only explains itself", () => {
@@ -268,16 +262,19 @@ describe("the rebirth page", () => {
     ]);
   });
 
-  it("closing the window during the rebirth animation stops it and frees the button", () => {
+  it("closing the window during the rebirth animation stops it and frees the button", async () => {
     const server = fakeServer();
     root.rebirth.applyLoad({ lv: 1, ms: [], rd: [] });
     go(W.RebirthPage);
     const p = page();
+    server.answer(2733, { lv: 1 });
     p.btn_rebirth.event("click");
+    await settle();
+    expect(p.playing).toBe(true);
     win.ticker.advance(300);
     ViewMgr.close(W.Facade);
     win.ticker.advance(3000);
-    expect([p.playing, p.btn_rebirth.mouseEnabled, server.ids()]).toEqual([false, true, []]);
+    expect([p.playing, p.btn_rebirth.mouseEnabled, server.ids()]).toEqual([false, true, [2733]]);
   });
 
   it.each([

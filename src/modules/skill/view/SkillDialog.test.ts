@@ -10,6 +10,8 @@ describe("the new-skill window", () => {
   it("shows each new skill for its seconds unless touched, then closes", () => {
     const { ticker } = sharedWindowWorld();
     const { model } = skillWorld();
+    // These tables hold no skins: the preview model is left out with a warning.
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     resetLocalsMessages();
     setLocalsMessages({ 19217: "{0}s" });
     model.applyLoad({ sks: { 1: { id: 1, gid: 2001, lv: 1 }, 2: { id: 2, gid: 2011, lv: 1 } } });

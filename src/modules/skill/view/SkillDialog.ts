@@ -1,11 +1,13 @@
 import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { SkillConfig } from "../SkillConfig.ts";
 import { SkillViewModel } from "../SkillViewModel.ts";
+import { SkillPreview } from "./SkillPreview.ts";
 
 const SECOND = 1000;
 
@@ -15,6 +17,8 @@ export class SkillDialog extends BaseView {
   declare img_icon: Image;
   declare lab_name: Label;
   declare lab_time: Label;
+  declare box3d: Box;
+  preview: SkillPreview | null = null;
   /** Slots still to show. */
   queue: number[] = [];
   /** Slot shown now; 0 before the first. */
@@ -38,11 +42,22 @@ export class SkillDialog extends BaseView {
     this.img_bg.skin = SkillConfig.getCareerResConfig(
       Number(RuntimeGlobals.AVATAR_MODEL?.gender) || 0,
     ).winSkill;
+    const gender = this.gender;
+    this.preview ??= new SkillPreview(this.box3d, true);
+    this.preview.setUp(gender, () => this.preview?.preview(this.current, gender));
+    SkillPreview.preload(
+      this.queue.slice(0, 1).map((s) => SkillConfig.getSkillPreviewData(s, gender, true).effect),
+    );
     this.showNext();
+  }
+
+  private get gender(): number {
+    return Number(RuntimeGlobals.AVATAR_MODEL?.gender) || 0;
   }
 
   override onClosed(reason?: string): void {
     engine.timer.clearAll(this);
+    this.preview?.close();
     super.onClosed(reason);
   }
 
@@ -59,6 +74,7 @@ export class SkillDialog extends BaseView {
     const row = SkillViewModel.Inst().getSkill(slot)?.config ?? SkillViewModel.Inst().getSkillBase(slot);
     this.img_icon.skin = SkillConfig.getIconPath(row?.icon ?? "");
     this.lab_name.text = String(row?.name ?? "");
+    this.preview?.preview(slot, this.gender);
     this.secondsLeft = SkillConfig.getWinSkillShutDown() + 1;
     this.tick();
     engine.timer.loop(SECOND, this, this.tick);

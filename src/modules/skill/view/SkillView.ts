@@ -10,6 +10,7 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -25,6 +26,7 @@ import { ON_SELECT } from "../item/SkillCardItem.ts";
 import { SkillConfig } from "../SkillConfig.ts";
 import type { SkillCard } from "../SkillViewModel.ts";
 import { SkillViewModel } from "../SkillViewModel.ts";
+import { SkillPreview } from "./SkillPreview.ts";
 
 export const SKILL_ADVANCE_DIALOG = 2108;
 
@@ -54,6 +56,7 @@ export class SkillView extends BaseView {
   declare img_catcher: Image;
   declare box_help: Node;
   declare lab_help: Label;
+  declare box3d: Box;
 
   /** Index of the selected card; -1 until the page has picked one. */
   selectedIx = -1;
@@ -61,6 +64,7 @@ export class SkillView extends BaseView {
   selectedSlot = 0;
   /** Set from a level-up request until its reply: the buttons ignore taps meanwhile. */
   pending = false;
+  preview: SkillPreview | null = null;
 
   constructor() {
     super();
@@ -101,7 +105,17 @@ export class SkillView extends BaseView {
     this.pending = false;
     this.showHelp(false);
     this.img_bg.skin = SkillConfig.getCareerResConfig(this.gender).bg;
+    this.preview ??= new SkillPreview(this.box3d);
+    this.preview.setUp(this.gender, () => this.preview?.preview(this.selectedSlot, this.gender));
     this.drawCards();
+    SkillPreview.preload(
+      this.vm.skillCardList.map((c) => SkillConfig.getSkillPreviewData(c.openId, this.gender).effect),
+    );
+  }
+
+  override onClosed(reason?: string): void {
+    this.preview?.close();
+    super.onClosed(reason);
   }
 
   showHelp(show: boolean): void {
@@ -164,6 +178,7 @@ export class SkillView extends BaseView {
     else tag.clear();
     // The one-key button glows while some skill can rise.
     EffectManager.Inst().setBtnEffect(this.btn_onekey, !maxed && this.vm.skillReddot);
+    this.preview?.preview(slot, this.gender);
   }
 
   private async send(request: () => Promise<void>): Promise<void> {
