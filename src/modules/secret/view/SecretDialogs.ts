@@ -325,6 +325,11 @@ export class SecretPowerDialog extends SecretDialog {
     super.init();
     this.btn_up.label = i18n(28);
     this.btn_up.on("click", this, () => this.send(() => vm().reqPowerUp()));
+    for (const h of [this.html_cur, this.html_next]) {
+      h.style.fontSize = 22;
+      h.style.color = "#B7C8DC";
+      h.style.leading = 8;
+    }
   }
 
   override onOpened(param: unknown): void {

@@ -107,6 +107,9 @@ export class ToolView extends BaseView {
 
   override init(): void {
     this.lab_head1.text = i18n(1703);
+    this.html_attr.style.fontSize = 20;
+    this.html_attr.style.color = ATTR_COLOR;
+    this.html_attr.style.leading = 6;
     this.lab_head2.text = i18n(1704);
     this.btn_lock.label = i18n(1701);
     this.btn_source.label = i18n(1702);
