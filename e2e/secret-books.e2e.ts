@@ -13,7 +13,6 @@ const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoTyp
 const SKILLS = "window.__engine.debug.views._panelMap.get(2100)";
 const TAB = `${SKILLS}?.getTransaction().getCurSubview()`;
 const PAGE = `${TAB}?.getTransaction().getCurSubview()`;
-const dialog = (id: number) => `window.__engine.debug.views._dialogMap.get(${id})`;
 
 function collection(client: ClientPage) {
   return read<{
