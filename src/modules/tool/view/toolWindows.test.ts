@@ -1,14 +1,17 @@
 // The treasure page and detail dialog opened in the window world: the tab a link picks, the
 // selection after a level change, and the detail button that waits for its reply.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GUIDE_TASK_TRIGGER } from "../../../common/guideTaskTrigger.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
+import { GUIDE_QUERY_EVENT } from "../../../common/supportGuideQueryEvent.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import { freshSingletons, LOOKUP_TABLES, plainAttribLookups } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -200,5 +203,27 @@ describe("the treasure detail dialog", () => {
     expect(fetch.mock.calls).toEqual([[4182, { id: 2 }]]);
     expect(opened).toContain(91301);
     expect(opened).not.toContain(91899);
+  });
+});
+
+describe("the treasure page and the tutorial", () => {
+  it("answers step 19 with the first cell, holds the tabs until a level change, and reports the activation", async () => {
+    counts[154102] = 1;
+    vi.spyOn(socket, "fetch").mockResolvedValue({ r: 10, ts: { 2: 1 } } as never);
+    vi.spyOn(router, "go");
+    go(2201);
+    const p = toolPage();
+    let target: unknown;
+    engine.stage.event(GUIDE_QUERY_EVENT, { type: 19, callback: (v: unknown) => (target = v) });
+    expect(target).toBe(p.list_tool.cells[0]);
+    p.onTypeMouse({ type: "click" }, 2);
+    expect(p.type).toBe(1);
+    const steps: unknown[] = [];
+    engine.stage.on(GUIDE_TASK_TRIGGER, null, (t: unknown) => steps.push(t));
+    p.onToolMouse({ type: "click" }, 0);
+    await settle();
+    expect(steps).toEqual([19]);
+    p.onTypeMouse({ type: "click" }, 2);
+    expect(p.type).toBe(3);
   });
 });
