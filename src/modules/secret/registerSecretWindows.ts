@@ -7,14 +7,12 @@ import {
   SECRET_WATER_DIALOG,
   SecretColletView,
 } from "./view/SecretColletView.ts";
-import {
-  SecretFragmentDialog,
-  SecretPowerDialog,
-  SecretSkillAttrDialog,
-  SecretWaterDialog,
-} from "./view/SecretDialogs.ts";
 import { SecretFacade } from "./view/SecretFacade.ts";
+import { SecretFragmentDialog } from "./view/SecretFragmentDialog.ts";
+import { SecretPowerDialog } from "./view/SecretPowerDialog.ts";
 import { SecretRealizationView } from "./view/SecretRealizationView.ts";
+import { SecretSkillAttrDialog } from "./view/SecretSkillAttrDialog.ts";
+import { SecretWaterDialog } from "./view/SecretWaterDialog.ts";
 
 const SKILL_WINDOW = 2100;
 export const SECRET_TAB = 2300;

@@ -54,6 +54,11 @@ export class ToolDetailView extends BaseDialog {
   override init(): void {
     this.bg = bindFrame(this.box_bg, (r) => this.close(r));
     this.lab_head.text = i18n(808);
+    for (const h of [this.html_cur, this.html_next, this.html_unlock, this.html_cost]) {
+      h.style.fontSize = 20;
+      h.style.color = CUR;
+      h.style.leading = 6;
+    }
     this.lab_head_unlock.text = i18n(1701);
     this.btn_up.on("click", this, this.onUp);
   }

@@ -31,6 +31,9 @@ export class ToolLockView extends BaseDialog {
 
   override init(): void {
     this.bg = bindFrame(this.box_bg, (r) => this.close(r));
+    this.html_unlock.style.fontSize = 20;
+    this.html_unlock.style.color = "#B7C8DC";
+    this.html_unlock.style.leading = 6;
   }
 
   override onOpened(param: unknown): void {

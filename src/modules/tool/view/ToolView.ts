@@ -1,8 +1,10 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { guideTaskTrigger } from "../../../common/guideTaskTrigger.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { OneRequest } from "../../../common/OneRequest.ts";
+import { GUIDE_QUERY_EVENT, supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
@@ -38,6 +40,8 @@ const HUNT_ACTIVITY = 10009;
 const HUNT_PAGE = 3302;
 const UPGRADE_SOUND = "sound/Tisheng.wav";
 const ATTR_COLOR = "#B7C8DC";
+/** The tutorial step that points at the first treasure cell. */
+const GUIDE_STEP = 19;
 
 /** The lines of a treasure's attributes at a level, and its resonance points last. */
 export function toolAttrLines(base: ConfigRow, level: number, color: string): string[] {
@@ -93,6 +97,8 @@ export class ToolView extends BaseView {
   /** The resonance level the page last showed; -1 before the first drawing. */
   shownResonance = -1;
   private routedType: number | null = null;
+  /** While the tutorial points at the first cell, the grid and the type tabs hold still. */
+  guideLock = false;
   private readonly request = new OneRequest();
 
   constructor() {
@@ -107,6 +113,9 @@ export class ToolView extends BaseView {
 
   override init(): void {
     this.lab_head1.text = i18n(1703);
+    this.html_attr.style.fontSize = 20;
+    this.html_attr.style.color = ATTR_COLOR;
+    this.html_attr.style.leading = 6;
     this.lab_head2.text = i18n(1704);
     this.btn_lock.label = i18n(1701);
     this.btn_source.label = i18n(1702);
@@ -120,6 +129,16 @@ export class ToolView extends BaseView {
     this.btn_source.on("click", this, this.onSource);
     this.btn_onekey.on("click", this, this.onOneKey);
     this.chk_mute.on("click", this, this.onMute);
+    supportGuideQueryEvent(GUIDE_STEP, this, "firstCell");
+  }
+
+  /** The first cell's touch area, for the tutorial. */
+  get firstCell(): Node | null {
+    return this.list_tool.cells[0] ?? null;
+  }
+
+  private onGuideQuery(query: { type?: number } | null): void {
+    this.guideLock = query?.type === GUIDE_STEP;
   }
 
   override addEvent(): void {}
@@ -129,12 +148,15 @@ export class ToolView extends BaseView {
     setFrameTitle(this, "tool/clip_baoju.png");
     engine.stage.on(ToolEvent.TOOL_UP_LV, this, this.onLevels);
     engine.stage.on(ToolEvent.TOOL_SELECT_RED, this, this.syncMute);
+    engine.stage.on(GUIDE_QUERY_EVENT, this, this.onGuideQuery);
   }
 
   override onDisable(): void {
     super.onDisable();
     engine.stage.off(ToolEvent.TOOL_UP_LV, this, this.onLevels);
     engine.stage.off(ToolEvent.TOOL_SELECT_RED, this, this.syncMute);
+    engine.stage.off(GUIDE_QUERY_EVENT, this, this.onGuideQuery);
+    this.guideLock = false;
   }
 
   /** A link 2201 to 2204 names the type tab to show. */
@@ -236,6 +258,7 @@ export class ToolView extends BaseView {
   }
 
   private onLevels(): void {
+    this.guideLock = false;
     this.showSelectTab();
   }
 
@@ -245,6 +268,7 @@ export class ToolView extends BaseView {
   }
 
   private syncBg(): void {
+    if (this.guideLock) this.list_tool.scrollTo(0);
     const bar = (this.list_tool as unknown as { scrollBar?: { value: number } }).scrollBar;
     const bgBar = (this.list_bg as unknown as { scrollBar?: { value: number } }).scrollBar;
     if (bar && bgBar) bgBar.value = bar.value;
@@ -265,7 +289,7 @@ export class ToolView extends BaseView {
   onTypeMouse(e: { type: string }, index: number): void {
     if (e.type !== "click") return;
     const t = this.vm.toolType[index];
-    if (t && t.type !== this.type) this.setType(t.type);
+    if (t && t.type !== this.type && !this.guideLock) this.setType(t.type);
   }
 
   onToolMouse(e: { type: string }, index: number): void {
@@ -275,11 +299,16 @@ export class ToolView extends BaseView {
     this.selectedId = Number(entry.config.id);
     this.drawList(this.list_tool.array as ToolEntry[]);
     if (entry.state === ToolState.ACTIVATABLE) {
-      const m = this.vm.store;
-      if (m) this.request.run(() => m.treasureUpLevelReq(Number(entry.config.id)));
+      this.activateTreasure(entry);
       return;
     }
     go(TOOL_DETAIL, entry);
+  }
+
+  @guideTaskTrigger(GUIDE_STEP)
+  activateTreasure(entry: ToolEntry): void {
+    const m = this.vm.store;
+    if (m) this.request.run(() => m.treasureUpLevelReq(Number(entry.config.id)));
   }
 
   private onLock(): void {
