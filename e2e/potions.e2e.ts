@@ -54,6 +54,29 @@ describe.each([
     await until("the use sent", () => sent(4104).length > uses);
     expect(sent(4104).at(-1)?.body).toEqual({ ty: 1 });
     await client.page.waitForFunction(`${PAGE}.lab_percent.text === "11.11%"`);
+    // The used pills' cells play the use effect, then the flash shows.
+    await client.page.waitForFunction(
+      `${PAGE}.list.cells.some((c) => c.getChildByName("ani_use")) || ${PAGE}.img_flash1.visible`,
+    );
+    console.log(`screenshot: ${await client.screenshot(`potions-used-${width}x${height}`)}`);
+  });
+
+  it("the add button shows today's limit and the super-VIP level that raises it", async () => {
+    const client = home.client;
+    await click(client, `${PAGE}.btn_add`);
+    await waitInPage(client, windowUp(91133, "_dialogMap"));
+    await client.frames(10);
+    const tip = await read<Record<string, unknown>>(
+      client,
+      `(() => { const d = window.__engine.debug.views._dialogMap.get(91133);
+        return { now: d.lab_cur_limit.text, next: d.box_next.visible, tip: d.lab_next_tip.text }; })()`,
+    );
+    expect(tip.now).toMatch(/^Pills per kind each day: \d+$/);
+    expect(tip.next).toBe(true);
+    expect(tip.tip).toMatch(/^Reach SVIP \d+ to raise it$/);
+    expect(await overflowing(client, 91133, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`potions-limit-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91133).close());
   });
 
   it("the taboo page raises the red type", async () => {
@@ -70,6 +93,7 @@ describe.each([
       };
     }, PAGE);
     expect(state).toEqual({ selected: [1], name: "Fire Pill 1", button: true });
+    expect(await read<boolean>(client, `!!${PAGE}.box_eff.getChildByName("ani_eff")`)).toBe(true);
     expect(await overflowing(client, 91131)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`potions-taboo-${width}x${height}`)}`);
     const ups = sent(4105).length;

@@ -2,10 +2,10 @@
 // at its inlay tab (a missing part's material is held); inlaying sends 5762 and reloads with 5761;
 // the intensify tab intensifies the plate with 5764.
 import { describe, expect, it } from "vitest";
-import { CHARACTER_PAGE, click, openCharacter, openCharacterTab, overflowing } from "./growthKit.ts";
+import { CHARACTER_PAGE, click, openCharacter, openCharacterTab, overflowing, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient } from "./playerKit.ts";
-import { until } from "./startupKit.ts";
+import { useHomeClient, windowUp } from "./playerKit.ts";
+import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -51,5 +51,31 @@ describe.each([
     await click(client, `${PAGE}.btn_yjqh`);
     await until("the intensify sent", () => sent(5764).length > ups);
     expect(sent(5764).at(-1)?.body).toEqual({ pid: 101 });
+  });
+
+  it("the degree tab raises the selected part and its master button opens the master dialog", async () => {
+    const client = home.client;
+    await click(client, `${PAGE}.tab2`);
+    await client.page.waitForFunction(`${PAGE}.tab2.selected === true && ${PAGE}.hsds_btn.visible === true`);
+    await client.frames(10);
+    const part = await read<number>(client, `${PAGE}.vm.curPartId`);
+    const raises = sent(5763).length;
+    await click(client, `${PAGE}.btn_yjsj`);
+    await until("the degree sent", () => sent(5763).length > raises);
+    // The part whose cost was shown is the part that goes out.
+    expect(sent(5763).at(-1)?.body).toEqual({ pid: 101, part });
+    await click(client, `${PAGE}.hsds_btn`);
+    await waitInPage(client, windowUp(91861, "_dialogMap"));
+    await client.frames(10);
+    const d = await read<Record<string, unknown>>(
+      client,
+      `(() => { const d = window.__engine.debug.views._dialogMap.get(91861);
+        return { level: d.lb003.text, disabled: d.btn_up.disabled, label: d.btn_up.label, full: d.img_full.visible }; })()`,
+    );
+    // Three of the eight parts inlaid at master level 0: the button waits for the rest.
+    expect(d).toEqual({ level: "Master Lv.0", disabled: true, label: "Activate", full: false });
+    expect(await overflowing(client, 91861, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`unreal-beast-master-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91861).close());
   });
 });

@@ -84,6 +84,8 @@ export function codePictures(root: string): PictureUse[] {
 const NAMED_EFFECTS: Record<string, string[]> = {
   "src/common/result/CommResultBgItem.ts": ["result_lose", "result_title1", "result_title2"],
   "src/modules/avatar/view/RoleLevelUpView.ts": ["chiban_mc_jssj", "chiban_mc_jssj1", "chiban_mc_jssj2"],
+  "src/modules/potions/view/PotionsView.ts": ["my_mc_sy"],
+  "src/modules/potions/view/PotionsForbidView.ts": ["jdmy_mc_z", "jdmy_mc_l", "jdmy_mc_j", "jdmy_mc_h"],
 };
 
 /** Paths made from table rows: quality frames and quality effects. */

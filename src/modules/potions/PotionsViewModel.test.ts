@@ -168,3 +168,31 @@ describe("scores and taboo steps", () => {
     expect(vm.getJumpView()).toBe(1501);
   });
 });
+
+describe("the daily limit tip", () => {
+  beforeEach(() => {
+    useTables({
+      vip_svip: {
+        0: { level: 0, medicalimit: 2 },
+        1: { level: 1, medicalimit: 2 },
+        2: { level: 2, medicalimit: 5 },
+        3: { level: 3, medicalimit: 9 },
+        4: { level: 4, medicalimit: 9 },
+      },
+    });
+  });
+
+  it.each([
+    // super-VIP level, highest level, the next level that raises the limit
+    [0, 4, { level: 2, medicalimit: 5 }],
+    // a level that does not raise the limit is passed over
+    [1, 4, { level: 2, medicalimit: 5 }],
+    [2, 4, { level: 3, medicalimit: 9 }],
+    // below the highest level with no later row raising it: nothing to show
+    [3, 4, undefined],
+    [4, 4, undefined],
+  ])("at level %i of %i the next step is %j", (svip, max, next) => {
+    (root.vip as { svipLevel: number }).svipLevel = svip;
+    expect(vm.nextSvip(max)).toEqual(next);
+  });
+});

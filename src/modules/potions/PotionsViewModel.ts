@@ -122,6 +122,25 @@ export class PotionsViewModel extends ViewModel {
     const grade = Number(this.stores.grade?.getGrade?.()) || 0;
     return Number(ConfigLoader.getConfig<ConfigTable>("medicament_limit")?.get(grade)?.limit) || 0;
   }
+  /** The player's super-VIP level. */
+  get svipLevel(): number {
+    return Number(this.stores.vip?.svipLevel) || 0;
+  }
+
+  /**
+   * The first super-VIP row, in table order, that raises the daily limit above the current one;
+   * none at the highest level or when no later row raises it.
+   */
+  nextSvip(svipMax: number): { level: number; medicalimit: number } | undefined {
+    if (this.svipLevel >= svipMax) return undefined;
+    const now = this.dayLimit;
+    const rows = [...(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.entries() ?? [])].sort(
+      (a, b) => Number(a[0]) - Number(b[0]),
+    );
+    const row = rows.map(([, r]) => r).find((r) => (Number(r.medicalimit) || 0) > now);
+    return row ? { level: Number(row.level) || 0, medicalimit: Number(row.medicalimit) || 0 } : undefined;
+  }
+
   get dayLimit(): number {
     const svip = Number(this.stores.vip?.svipLevel) || 0;
     return Number(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.get(svip)?.medicalimit) || 0;

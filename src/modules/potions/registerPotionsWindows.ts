@@ -4,11 +4,13 @@ import {
   POTIONS_ATTRIBUTE_VIEW,
   POTIONS_FACADE,
   POTIONS_FORBID_VIEW,
+  POTIONS_INFO_TIPS,
   POTIONS_VIEW,
   PotionsViewModel,
 } from "./PotionsViewModel.ts";
 import { PotionsAttributeView } from "./view/PotionsAttributeView.ts";
 import { PotionsForbidView } from "./view/PotionsForbidView.ts";
+import { PotionsInfoTipsView } from "./view/PotionsInfoTipsView.ts";
 import { PotionsView } from "./view/PotionsView.ts";
 
 /** The potions window and its two pages; once at start-up. */
@@ -18,4 +20,5 @@ export function registerPotionsWindows(): void {
   router(POTIONS_VIEW, POTIONS_FACADE)(PotionsView);
   router(POTIONS_FORBID_VIEW, POTIONS_FACADE)(PotionsForbidView);
   router(POTIONS_ATTRIBUTE_VIEW)(PotionsAttributeView);
+  router(POTIONS_INFO_TIPS)(PotionsInfoTipsView);
 }

@@ -52,6 +52,10 @@ export class UnrealBeastConfig extends Singleton {
   getEudemonMaster(level: number): ConfigRow | undefined {
     return this.get("eudemon_master", level);
   }
+  /** The master rows in table order. */
+  masterRows(): ConfigRow[] {
+    return tableRows("eudemon_master");
+  }
   getEudemonCostNum(degree: number): ConfigRow | undefined {
     return this.getEudemonCost(degree) ?? this.getEudemonCost(degree - 1);
   }

@@ -13,6 +13,7 @@ import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { UnrealBeastConfig } from "./UnrealBeastConfig.ts";
 import { UnrealBeastModel } from "./UnrealBeastModel.ts";
 import { UnrealBeastViewModel } from "./UnrealBeastViewModel.ts";
+import { beastMasterLines } from "./view/UnrealBeastMasterAttrDialog.ts";
 
 const CRYSTAL = 9000;
 let model: UnrealBeastModel;
@@ -168,5 +169,25 @@ describe("requests", () => {
     fetch.mockImplementationOnce((async () => ({ pplv: {}, sth: { 101: { 1: 1 } } })) as never);
     await model.reqIntensify(101);
     expect(model.data).toEqual({ pplv: {}, sth: { 101: { 1: 1 } } });
+  });
+});
+
+describe("the master dialog", () => {
+  it.each([
+    // parts map, master level, disabled, glows, at the cap, power
+    ["three parts at level 0", { 1: 2, 2: 1, 3: 0 }, 0, true, false, false, 0],
+    // all eight inlaid: the button works even below the condition, and glows once it is met
+    ["all eight below the condition", allInlaid(0), 0, false, false, false, 0],
+    ["all eight meeting the condition", allInlaid(1), 0, false, true, false, 0],
+    ["the top master level", allInlaid(1), 1, false, true, true, 1000],
+  ])("%s", async (_, pplv, master, disabled, glow, full, power) => {
+    await load({ pplv: { 101: pplv }, master: master ? { 101: master } : {} });
+    vm.setCurPlateId(101);
+    const l = beastMasterLines(vm, 101);
+    expect([l.disabled, l.glow, l.full, l.power]).toEqual([disabled, glow, full, power]);
+    expect(l.button).toBe(master === 0 ? "{424}" : "{15405}");
+    expect(l.curTitle).toBe(master === 0 ? "{15396}" : "{15398}");
+    expect(l.nextTitle).toBe(full ? "{15408}" : "{15397}");
+    expect(l.nextAttrs === "").toBe(full);
   });
 });

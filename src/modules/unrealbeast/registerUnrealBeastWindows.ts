@@ -1,11 +1,17 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { UNREAL_BEAST_VIEW, UnrealBeastViewModel } from "./UnrealBeastViewModel.ts";
+import {
+  UNREAL_BEAST_MASTER_DIALOG,
+  UNREAL_BEAST_VIEW,
+  UnrealBeastViewModel,
+} from "./UnrealBeastViewModel.ts";
+import { UnrealBeastMasterAttrDialog } from "./view/UnrealBeastMasterAttrDialog.ts";
 import { UnrealBeastView } from "./view/UnrealBeastView.ts";
 
 const ROLE_FACADE = 91143;
 
-/** The unreal beast tab of the character window; once at start-up. */
+/** The unreal beast tab of the character window and its master dialog; once at start-up. */
 export function registerUnrealBeastWindows(): void {
   UnrealBeastViewModel.Inst();
   router(UNREAL_BEAST_VIEW, ROLE_FACADE)(UnrealBeastView);
+  router(UNREAL_BEAST_MASTER_DIALOG)(UnrealBeastMasterAttrDialog);
 }

@@ -7,6 +7,10 @@ import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
+import { Animation } from "../../../libs/engine/ui/Animation.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -19,6 +23,10 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { POTIONS_ATTRIBUTE_VIEW, POTIONS_FORBID_VIEW, PotionsViewModel } from "../PotionsViewModel.ts";
 
+const FLOAT_MS = 750;
+const EFFECT_FPS = 12;
+/** The effect of each taboo type, by type. */
+export const TYPE_EFFECTS = ["jdmy_mc_z", "jdmy_mc_l", "jdmy_mc_j", "jdmy_mc_h"];
 const UPGRADE_SOUND = "sound/Tisheng.wav";
 const EXPLAIN = 91035;
 
@@ -27,6 +35,7 @@ export class PotionsForbidView extends BaseView {
   declare lab_score: Label;
   declare btn_help: Button;
   declare img_eff: Image;
+  declare box_eff: Node;
   declare lab_name: Label;
   declare lab_step: Label;
   declare lab_attrs: Label;
@@ -37,6 +46,9 @@ export class PotionsForbidView extends BaseView {
   declare btn_use: Button;
   declare lab_link: Label;
   private readonly raising = new OneRequest();
+  private effect: Animation | null = null;
+  private effectType = 0;
+  private effectY: number | undefined;
   private select = 1;
 
   constructor() {
@@ -83,6 +95,53 @@ export class PotionsForbidView extends BaseView {
   override onEnable(): void {
     super.onEnable();
     setFrameTitle(this, "potions/forbidden/clip_my_jdmy.png");
+    this.effectY ??= this.box_eff.y;
+    this.float(true);
+    if (this.select) this.playEffect(this.select);
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this.stopEffect();
+  }
+
+  /** The effect box floats up 10 and back, 750 ms each way, for as long as the page shows. */
+  private float(up: boolean): void {
+    const y0 = this.effectY ?? this.box_eff.y;
+    Tween.to(
+      this.box_eff,
+      { y: up ? y0 - 10 : y0 },
+      FLOAT_MS,
+      null,
+      Handler.create(this, () => this.float(!up)),
+    );
+  }
+
+  /** Plays the selected type's effect in the effect box; a new type replaces the old one. */
+  playEffect(type: number): void {
+    if (this.effect && this.effectType === type) return;
+    this.effect?.destroy();
+    this.effectType = type;
+    const name = TYPE_EFFECTS[type - 1];
+    if (!name) {
+      this.effect = null;
+      return;
+    }
+    const ani = new Animation();
+    ani.name = "ani_eff";
+    ani.interval = Math.round(1000 / EFFECT_FPS);
+    ani.loadAtlas(`ani/${name}.atlas`);
+    ani.play(0, true);
+    this.box_eff.addChild(ani);
+    this.effect = ani;
+  }
+
+  private stopEffect(): void {
+    Tween.clearAll(this.box_eff);
+    if (this.effectY !== undefined) this.box_eff.y = this.effectY;
+    this.effect?.destroy();
+    this.effect = null;
+    this.effectType = 0;
   }
 
   setSelect(type: number): void {
@@ -112,6 +171,7 @@ export class PotionsForbidView extends BaseView {
     const step = vm.getForbidData(this.select, i);
     const next = vm.getForbidData(this.select, i + 1);
     this.img_eff.skin = `potions/forbidden/${vm.forbidType[this.select - 1]?.skin ?? ""}`;
+    this.playEffect(this.select);
     this.lab_name.text = String(step?.name ?? "");
     const pairs = (t: unknown) => StringUtil.str2kv(String(t ?? ""));
     this.html_attr.innerHTML = vm.getAttributeInner(

@@ -8,7 +8,10 @@ import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
+import { Tween } from "../../../libs/engine/tween/Tween.ts";
+import { Animation } from "../../../libs/engine/ui/Animation.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -19,11 +22,21 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { POTIONS_INFO_TIPS, PotionsViewModel } from "../PotionsViewModel.ts";
+import { POTIONS_INFO_TIPS, POTIONS_VIEW, PotionsViewModel } from "../PotionsViewModel.ts";
 
 const UPGRADE_SOUND = "sound/Tisheng.wav";
 const EXPLAIN = 91035;
+/** The effect played on a pill's cell once its use is answered. */
+export const USE_EFFECT = "my_mc_sy";
+const FLASH_DELAY_MS = 200;
+const FLASH_MS = 300;
+
+/** The cells whose use effect plays: where each marked pill is shown in the list. */
+export function markedCells(shown: readonly ConfigRow[], marked: readonly ConfigRow[]): number[] {
+  return marked.map((r) => shown.indexOf(r)).filter((i) => i >= 0);
+}
 
 /** 1501: the eight attribute pill types, the pills of the selected one and its use-all button. */
 export class PotionsView extends BaseView {
@@ -37,7 +50,10 @@ export class PotionsView extends BaseView {
   declare btn_add: Button;
   declare list: List;
   declare btn_use: Button;
+  declare img_flash1: Image;
+  declare img_flash2: Image;
   private readonly using = new OneRequest();
+  private effects: Animation[] = [];
   private select = 1;
 
   constructor() {
@@ -149,9 +165,68 @@ export class PotionsView extends BaseView {
     const vm = this.vm;
     const type = this.select;
     if (!vm.checkUse(type, true)) return;
+    // The pills whose effect plays are picked before the counts change.
+    const marked = vm.markedPills(type);
     this.using.run(
       () => vm.model!.medicamentUseReq(type),
-      () => soundMgr.playEffectMusic(UPGRADE_SOUND),
+      () => {
+        soundMgr.playEffectMusic(UPGRADE_SOUND);
+        if (!ViewMgr.isOpened(POTIONS_VIEW) || type !== this.select) return;
+        this.playUseEffects(markedCells(this.list.array as ConfigRow[], marked));
+      },
     );
+  }
+
+  /** Each used pill's cell plays the use effect once; a short flash follows. */
+  playUseEffects(cells: readonly number[]): void {
+    this.stopEffects();
+    for (const i of cells) {
+      const cell = this.list.getCell(i);
+      const icon = cell?.getChildByName("icon");
+      if (!cell || !icon) continue;
+      const ani = new Animation();
+      ani.name = "ani_use";
+      ani.loadAtlas(`ani/${USE_EFFECT}.atlas`);
+      ani.x = icon.x - 20;
+      ani.y = icon.y - 20;
+      ani.once("complete", this, () => {
+        ani.destroy();
+        this.effects = this.effects.filter((a) => a !== ani);
+      });
+      ani.play(0, false);
+      cell.addChild(ani);
+      this.effects.push(ani);
+    }
+    engine.timer.once(FLASH_DELAY_MS, this, this.flash);
+  }
+
+  private flash(): void {
+    for (const img of [this.img_flash1, this.img_flash2]) {
+      Tween.clearAll(img);
+      img.visible = true;
+      img.alpha = 1;
+      Tween.to(
+        img,
+        { alpha: 0 },
+        FLASH_MS,
+        null,
+        Handler.create(this, () => (img.visible = false)),
+      );
+    }
+  }
+
+  private stopEffects(): void {
+    engine.timer.clear(this, this.flash);
+    for (const a of this.effects) a.destroy();
+    this.effects = [];
+    for (const img of [this.img_flash1, this.img_flash2]) {
+      Tween.clearAll(img);
+      img.visible = false;
+    }
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    this.stopEffects();
   }
 }

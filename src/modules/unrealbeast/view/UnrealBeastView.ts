@@ -216,7 +216,8 @@ export class UnrealBeastView extends BaseView {
     this.qh_prop_lb.text = `${ItemConfig.Inst().getData(vm.conf.strenCost)?.name ?? ""}: ${crystals}/${qhCost}`;
     this.qh_prop_lb.color = crystals >= qhCost ? GREEN : RED;
     const have = ItemConfig.Inst().getCount(material);
-    const sjCost = vm.degreeCost(plate, vm.pplvData.get(plate) ?? part);
+    // The degree line, cost, glow and request all name the selected part, which follows the plate.
+    const sjCost = vm.degreeCost(plate, part);
     this.prop_lb.text = `${item?.name ?? ""}: ${have}/${sjCost}`;
     const degreeOk = inlaid.length > 0 && vm.canDegree(plate, part);
     this.prop_lb.color = degreeOk ? GREEN : RED;
@@ -288,7 +289,7 @@ export class UnrealBeastView extends BaseView {
     const vm = this.vm;
     const plate = vm.curPlateId;
     const part = vm.curPartId;
-    if (vm.isFullOrder(vm.model?.getDegree(plate, vm.pplvData.get(plate) ?? part) ?? 0)) {
+    if (vm.isFullOrder(vm.model?.getDegree(plate, part) ?? 0)) {
       ToastManager.show(8211);
       return;
     }
