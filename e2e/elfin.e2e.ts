@@ -158,9 +158,23 @@ describe.each([
         f.getTransaction().getCurSubview().getTransaction().getCurSubview().feedItem1.lvLb.text === "4/10"
       );
     });
+    // Tapping another kind's cell selects it.
+    const third = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const f = h.debug.views._panelMap.get(91555);
+      return h.renderer.rectOf(f.getTransaction().getCurSubview().getTransaction().getCurSubview().feedItem3);
+    });
+    await tapRect(client, third);
+    expect((await feeding()).cells.map((c: any[]) => c[1])).toEqual([false, false, true, false]);
   });
   it("the home screen's love icon opens the marriage page; its elfin tab leads to the immortal tab, which swaps two slots", async () => {
     await closeQuickUse(client);
+    // Back on the home screen: the marriage window an earlier test left open is closed.
+    await client.page.evaluate(() => {
+      const views = (window as any).__engine.debug.views;
+      if (views.isOpened(91555)) views.close(91555);
+    });
+    await client.frames(10);
     await tap(client, 0, "entry_love");
     await client.page.waitForFunction(() => {
       const f = (window as any).__engine.debug.views._panelMap.get(91555);
