@@ -1,8 +1,10 @@
-// The elfin page of the marriage window against the sandbox: the level-up tab raises the fighting
-// elfin's level with the fruits the player holds, and the advance tab advances it and then moves
-// on to the elfin whose awakening the player can pay.
+// The elfin page of the marriage window against the sandbox: the home screen's love icon opens the
+// marriage window, whose elfin tab leads to the elfin page; the level-up tab raises the fighting
+// elfin's level with the fruits the player holds, the advance tab advances it and then moves on to
+// the elfin whose awakening the player can pay, and the immortal tab swaps two active slots.
 import { beforeEach, describe, expect, it } from "vitest";
 import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 
@@ -66,11 +68,12 @@ describe.each([
   it("the level-up tab raises the fighting elfin's level against the sandbox", async () => {
     await openTab(client, 15101);
     const before = await withModel(() => elfinTab(client));
-    expect(before).toMatchObject({ up: true, pageId: 15101, facadeTabs: [15100], list: [1, 2, 3, 4] });
+    expect(before).toMatchObject({ up: true, pageId: 15101, facadeTabs: [6000, 15100], list: [1, 2, 3, 4] });
     expect(before.tabs).toEqual([
       [15101, "Level up"],
       [15102, "Advance"],
       [15103, "Feeding"],
+      [15104, "Immortal"],
     ]);
     expect(before.texts.find((t) => t.n === "nameLb")?.text).toBe("Lv 12 Moon sprite");
     expect(before.texts.find((t) => t.n === "expLb")?.text).toBe("300/1300");
@@ -155,5 +158,104 @@ describe.each([
         f.getTransaction().getCurSubview().getTransaction().getCurSubview().feedItem1.lvLb.text === "4/10"
       );
     });
+    // Tapping another kind's cell selects it.
+    const third = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const f = h.debug.views._panelMap.get(91555);
+      return h.renderer.rectOf(f.getTransaction().getCurSubview().getTransaction().getCurSubview().feedItem3);
+    });
+    await tapRect(client, third);
+    expect((await feeding()).cells.map((c: any[]) => c[1])).toEqual([false, false, true, false]);
+  });
+  it("the home screen's love icon opens the marriage page; its elfin tab leads to the immortal tab, which swaps two slots", async () => {
+    await closeQuickUse(client);
+    // Back on the home screen: the marriage window an earlier test left open is closed.
+    await client.page.evaluate(() => {
+      const views = (window as any).__engine.debug.views;
+      if (views.isOpened(91555)) views.close(91555);
+    });
+    await client.frames(10);
+    await tap(client, 0, "entry_love");
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      return f?.getTransaction().getCurSubview()?.constructor?.__Router === 6000;
+    });
+    await client.frames(10);
+    expect(await overflowing(client, 91555)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`love-page-${width}x${height}`)}`);
+    // The facade's tab bar: the marriage page first, the elfin page last.
+    const tabs = await client.page.evaluate(() =>
+      (window as any).__engine.debug.views._panelMap.get(91555).pTab.array.map((t: any) => t.id),
+    );
+    expect(tabs).toEqual([6000, 15100]);
+    const elfinTabAt = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const bar = h.debug.views._panelMap.get(91555).pTab;
+      const cell = bar.getCell ? bar.getCell(1) : bar.content?.getChildAt?.(1);
+      const r = h.renderer.rectOf(cell);
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    await client.page.mouse.click(elfinTabAt.x, elfinTabAt.y);
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      return f?.getTransaction().getCurSubview()?.constructor?.__Router === 15100;
+    });
+    await client.frames(5);
+    const immortalAt = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const elfin = h.debug.views._panelMap.get(91555).getTransaction().getCurSubview();
+      const cell = elfin.tabList.getCell ? elfin.tabList.getCell(3) : elfin.tabList.content.getChildAt(3);
+      const r = h.renderer.rectOf(cell);
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    await client.page.mouse.click(immortalAt.x, immortalAt.y);
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      return (
+        f.getTransaction().getCurSubview().getTransaction().getCurSubview()?.constructor?.__Router === 15104
+      );
+    });
+    await client.frames(10);
+    const immortal = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const f = h.debug.views._panelMap.get(91555);
+        const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+        const cells = (list: any) =>
+          list.array.map((_: unknown, i: number) => {
+            const c = list.getCell ? list.getCell(i) : list.content.getChildAt(i);
+            return { name: c.nameLb.visible ? c.nameLb.text : "", rect: h.renderer.rectOf(c) };
+          });
+        return {
+          power: p.powerLb.text,
+          name: p.skillNameLb.text,
+          btn: p.upBtn.visible ? p.upBtn.label : null,
+          slots: cells(p.slotList),
+          skills: cells(p.skillList),
+        };
+      });
+    const before = await immortal();
+    expect(before.slots.map((s: { name: string }) => s.name)).toEqual(["Moon strike", "Ember rain", "", ""]);
+    expect(before.name).toBe("Moon strike(Lv.2)");
+    expect(before.btn).toBe("Level up");
+    expect(await overflowing(client, 91555)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`elfin-immortal-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, before.slots[0].rect);
+    await tapRect(client, before.slots[1].rect);
+    await until("the slot order request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7021),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7021)?.body).toEqual({
+      skillIdStr: "43002;43001",
+    });
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+      const c = p.slotList.getCell ? p.slotList.getCell(0) : p.slotList.content.getChildAt(0);
+      return c.nameLb.text === "Ember rain";
+    });
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`elfin-immortal-swapped-${width}x${height}`)}`);
   });
 });

@@ -1,7 +1,11 @@
 // The god dragon window against the sandbox: the home icon's link opens the level page, whose
-// one-click advance spends the essence and moves the dragon up a level.
-import { beforeEach, describe, expect, it } from "vitest";
+// one-click advance spends the essence and moves the dragon up a level; the union-hit page deploys
+// a dragon and previews the next combined skill, the ball page lights a ball, the inborn page raises
+// a skill through its dialog, and with six dragons active the illusion page raises one.
+import { readFileSync } from "node:fs";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 
@@ -64,7 +68,7 @@ describe.each([
         [44002, 0],
       ],
     });
-    expect(before.tabs.map((t: [number, string]) => t[0])).toEqual([16301]);
+    expect(before.tabs.map((t: [number, string]) => t[0])).toEqual([16301, 16303, 16304, 16305]);
     expect(before.texts.find((t) => t.n === "nameLb")?.text).toBe("Stage 1 Frost dragon");
     expect(before.texts.find((t) => t.n === "expLb")?.text).toBe("100/280");
     expect(before.lit).toEqual([true, true, true, true, false, false]);
@@ -136,5 +140,231 @@ describe.each([
     await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91301));
     await client.frames(20);
     console.log(`screenshot: ${await client.screenshot(`goddragon-activated-${width}x${height}`)}`);
+  });
+
+  it("the union-hit page deploys the second dragon and previews the next combined skill", async () => {
+    await openPage(client, 16303);
+    const union = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const p = currentPage();
+        return {
+          score: p.labScore.text,
+          icons: [1, 2, 3, 4, 5, 6].map((i) => {
+            const c = p[`hitItem${i}`];
+            return { up: c.upImg.visible, lock: c.lockImg.visible, lv: c.lvLb.visible ? c.lvLb.text : null };
+          }),
+          hit2: h.renderer.rectOf(p.hitItem2),
+          show: p.showBtn.visible && h.renderer.rectOf(p.showBtn),
+        };
+        function currentPage(): any {
+          const f = h.debug.views._panelMap.get(91451);
+          return f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+        }
+      });
+    const before = await union();
+    // Dragon 1 is deployed, dragon 2 can be, dragon 4 is not active; dragon 3 depends on the
+    // activation test before this one.
+    expect([before.icons[0], before.icons[1], before.icons[3]]).toEqual([
+      { up: false, lock: false, lv: "2" },
+      { up: true, lock: false, lv: "1" },
+      { up: false, lock: true, lv: null },
+    ]);
+    expect(await overflowing(client, 91451)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddragon-union-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, before.hit2);
+    await until("the deploy request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7225),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7225)?.body).toEqual({ id: 2 });
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91451);
+      const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+      return !p.hitItem2.upImg.visible && !p.hitItem2.greyImg.visible;
+    });
+    const after = await union();
+    expect(after.show).toBeTruthy();
+    await tapRect(client, after.show as any);
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91454));
+    await client.frames(20);
+    const preview = await client.page.evaluate(() => {
+      const d = (window as any).__engine.debug.views.getDialog(91454);
+      return { count: d.countLb.text, name: d.skillName.text };
+    });
+    expect(preview.count).toBe("Needs 3 deployed dragons");
+    expect(await overflowing(client, 91454)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddragon-union-preview-${width}x${height}`)}`);
+  });
+
+  it("the ball page lights the first ball with the orb the player holds", async () => {
+    await openPage(client, 16304);
+    const ball = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const f = h.debug.views._panelMap.get(91451);
+        const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+        return {
+          lit: [0, 1, 2, 3, 4, 5, 6].map((k) => !p[`ball${k}`].ballImg.gray),
+          shown: p.ball0.visible,
+          lit_: p.litBtn.visible && h.renderer.rectOf(p.litBtn),
+          wake: p.wakeBtn.visible,
+        };
+      });
+    const before = await ball();
+    expect(before).toMatchObject({
+      lit: [false, false, false, false, false, false, false],
+      shown: true,
+      wake: false,
+    });
+    expect(await overflowing(client, 91451)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddragon-ball-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, before.lit_ as any);
+    await until("the lighting request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7226),
+    );
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91451);
+      const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+      return !p.ball0.ballImg.gray && p.ball1.ballImg.gray;
+    });
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`goddragon-ball-lit-${width}x${height}`)}`);
+  });
+
+  it("the inborn page raises a skill through its dialog with the player's inborn points", async () => {
+    await openPage(client, 16305);
+    const skillAt = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const f = h.debug.views._panelMap.get(91451);
+      const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
+      // The second tree row holds the root's children, 45002 on the left and 45003 in the middle.
+      const row = p.skillTreePanel.content?.getChildAt?.(1) ?? p.skillTreePanel.getChildAt(1);
+      return {
+        points: p.pointsDiv.innerHTML,
+        ids: [1, 2, 3].map(
+          (c) => row[`skillItem${c}`].visible && row[`skillItem${c}`].dataSource?.inbornSkillId,
+        ),
+        rect: h.renderer.rectOf(row.skillItem2),
+      };
+    });
+    expect(skillAt.ids).toEqual([45002, 45003, false]);
+    expect(skillAt.points).toContain(">3<");
+    expect(await overflowing(client, 91451)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddragon-inborn-${width}x${height}`)}`);
+    await tapRect(client, skillAt.rect);
+    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91456));
+    await client.frames(10);
+    const dialog = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const d = h.debug.views.getDialog(91456);
+        return { title: d.titleLb.text, lv: d.lvLb.text, btn: d.btn.label, rect: h.renderer.rectOf(d.btn) };
+      });
+    const before = await dialog();
+    expect(before).toMatchObject({ title: "Dragon scale", lv: "Lv 0", btn: "Activate" });
+    expect(await overflowing(client, 91456)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddragon-inborn-dialog-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, before.rect);
+    await until("the inborn request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7227),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7227)?.body).toEqual({
+      id: 45003,
+    });
+    await client.page.waitForFunction(
+      () => (window as any).__engine.debug.views.getDialog(91456).lvLb.text === "Lv 1",
+    );
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`goddragon-inborn-raised-${width}x${height}`)}`);
+  });
+});
+
+/** Opens a page of the god dragon main view by its link and waits until it is the shown one. */
+async function openPage(client: ClientPage, id: number): Promise<void> {
+  await closeQuickUse(client);
+  // Pop-ups an earlier test left open (the activation pop-up, the previews) are closed first.
+  await client.page.evaluate(() => {
+    const views = (window as any).__engine.debug.views;
+    for (const w of [91301, 91454, 91456, 91457]) if (views.isOpened(w)) views.close(w);
+  });
+  await client.frames(5);
+  await client.page.evaluate((pid) => {
+    (window as any).user.avatar.level = 90;
+    (window as any).go(pid);
+  }, id);
+  await client.page.waitForFunction((pid) => {
+    const f = (window as any).__engine.debug.views._panelMap.get(91451);
+    return (
+      f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview()?.constructor?.__Router === pid
+    );
+  }, id);
+  await client.frames(15);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("god dragon illusion page with six dragons active at %i x %i", (width, height) => {
+  const stateFile = new URL("../tools/sandbox/fixtures/game/7221.json", import.meta.url);
+  const original = JSON.parse(readFileSync(stateFile, "utf8"));
+  beforeAll(() => {
+    host.sandbox.game.setReply(7221, {
+      body: { ...original, plm: { 1: 5, 2: 1, 3: 5, 4: 5, 5: 5, 6: 5 } },
+    });
+  });
+  afterAll(() => {
+    host.sandbox.game.setReply(7221, { body: original });
+  });
+  const home = useHomeClient(host, width, height);
+  let client: ClientPage;
+  beforeEach(() => {
+    client = home();
+  });
+
+  it("its tab joins the strip; it opens on the dragon that can rise and raises it", async () => {
+    await openPage(client, 16302);
+    const page = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const f = h.debug.views._panelMap.get(91451);
+        const main = f.getTransaction().getCurSubview();
+        const p = main.getTransaction().getCurSubview();
+        return {
+          tabs: main.tabList.array.map((t: any) => t.id),
+          name: p.nameLb.text,
+          list: p.illusionList.array.map((e: any) => [e.illusionId, e.illusionLv]),
+          btn: p.upgradeBtn.visible && p.upgradeBtn.label,
+          rect: h.renderer.rectOf(p.upgradeBtn),
+          model: (() => {
+            const c = p.modelBox?._components?.find?.((x: any) => typeof x.addModel === "function");
+            return c?.modelObj ?? c?.model?.desc;
+          })(),
+        };
+      });
+    const before = await withModel(page);
+    expect(before.tabs).toEqual([16301, 16303, 16304, 16305, 16302]);
+    expect(before.name).toBe("Stage 1 Time dragon");
+    expect(before.list[0]).toEqual([1, 5]);
+    expect(before.btn).toBe("Advance");
+    expect(await overflowing(client, 91451)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddragon-illusion-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await tapRect(client, before.rect);
+    await until("the illusion request", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7224),
+    );
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7224)?.body).toEqual({ id: 2 });
+    await client.page.waitForFunction(() => {
+      const f = (window as any).__engine.debug.views._panelMap.get(91451);
+      return (
+        f.getTransaction().getCurSubview().getTransaction().getCurSubview().nameLb.text ===
+        "Stage 2 Time dragon"
+      );
+    });
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`goddragon-illusion-raised-${width}x${height}`)}`);
   });
 });

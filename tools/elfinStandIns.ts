@@ -120,7 +120,7 @@ export const ELFIN_ART: ArtSpec[] = [
   badge("item/elfin_feed4.png", "✧", "#8a5ac8"),
   { path: "elfin/name_feed4.png", w: 120, h: 32, look: "ribbon", fill: "#8a5ac8", caption: "Spirit" },
   badge("elfin/img_slot_empty.png", "+", "#2a3448"),
-  { path: "elfin/img_slot_title.png", w: 80, h: 22, look: "ribbon", fill: "#6a4fa0", caption: "Slot" },
+  { path: "elfin/img_slot_title.png", w: 80, h: 22, look: "ribbon", fill: "#6a4fa0" },
   { path: "elfin/img_swap.png", w: 34, h: 34, look: "badge", glyph: "⇄", fill: "#e8a020" },
   { path: "goddragon/img_sl_lg1.png", w: 110, h: 110, look: "badge", glyph: "1★", fill: "#e85a3a" },
   { path: "goddragon/img_sl_lg2.png", w: 110, h: 110, look: "badge", glyph: "2★", fill: "#e8a020" },

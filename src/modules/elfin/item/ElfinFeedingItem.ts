@@ -26,6 +26,8 @@ export class ElfinFeedingItem extends ItemRender {
   }
 
   override init(): void {
+    // Placed in a layout, not a list: it takes taps itself.
+    this.mouseEnabled = true;
     this.on("click", this, () => {
       const d = this.dataSource as FeedingCellData | undefined;
       if (d) ElfinViewModel.Inst().selFeedingCfgId = d.feedingCfgId;

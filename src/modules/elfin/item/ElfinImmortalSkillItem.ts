@@ -95,7 +95,7 @@ export class ElfinImmortalSkillItem extends ItemRender {
     this.lvBg.visible = this.lvLb.visible = s.lv !== null;
     this.lvLb.text = s.lv ?? "";
     this.titleImg.visible = this.posLb.visible = inSlot;
-    this.posLb.text = inSlot ? String(d.pos) : "";
+    this.posLb.text = inSlot ? i18n(56002, d.pos) : "";
     this.swapImg.visible = inSlot && !s.empty && d.pos === vm.selImmortalSkillPos;
     this.selImg.visible = !inSlot && !s.empty && d.skillId === vm.selImmortalSkillId;
     this.stateImg.visible = s.state !== null;

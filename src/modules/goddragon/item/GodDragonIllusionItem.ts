@@ -73,7 +73,7 @@ export class GodDragonIllusionItem extends ItemRender {
     if (item) {
       // The corner mark of the item moves outside the icon so the cover does not hide it.
       this.iconItem.dataSource = {
-        itemData: { ...item, angle: undefined },
+        itemData: Object.assign(Object.create(item) as typeof item, { angle: "" }),
         angle: item.angle,
         hideCount: true,
         isClick: false,

@@ -42,6 +42,8 @@ export class GodDragonInbornSkillIconItem extends GlowSkillIcon {
   }
 
   override init(): void {
+    // Placed in a layout, not a list: it takes taps itself.
+    this.mouseEnabled = true;
     this.on("click", this, (e?: { stopPropagation?: () => void }) => {
       e?.stopPropagation?.();
       const d = this.dataSource as { inbornSkillId?: number } | undefined;

@@ -15,7 +15,6 @@ export class LoveView extends BaseView {
   declare helpBtn: Button;
   declare singleLb: Label;
   declare singleTip: Label;
-  topTitle = "love/title/clip_qy_qingy.png";
 
   constructor() {
     super();
