@@ -10,6 +10,7 @@ import { growthArt } from "./growthPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { SHOP_ART } from "./shopPictures.ts";
+import { soulGrailArt } from "./soulGrailPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 
@@ -90,6 +91,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...growthArt(root),
       ...HOME_ART,
       ...ELFIN_ART,
+      ...soulGrailArt(root),
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};
