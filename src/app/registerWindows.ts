@@ -18,6 +18,7 @@ import { registerGodDragonActivateWindows } from "../modules/goddragonactivate/r
 import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
+import { registerHeroSoulWindows } from "../modules/herosoul/registerHeroSoulWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
@@ -86,6 +87,7 @@ export function registerWindows(): void {
   registerLoveWindows();
   registerElfinWindows();
   registerBeastSoulWindows();
+  registerHeroSoulWindows();
   registerGodDragonActivateWindows();
 }
 
