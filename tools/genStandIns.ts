@@ -10,8 +10,8 @@ import { growthArt } from "./growthPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { SHOP_ART } from "./shopPictures.ts";
-import { soulGrailArt } from "./soulGrailPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
+import { soulGrailArt } from "./soulGrailPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 
 /** Frames of an effect strip without a spec of its own. */

@@ -13,7 +13,9 @@ function rows(root: string, name: string): Record<string, unknown>[] {
   const file = join(root, "res/config-src", `${name}.json`);
   if (!existsSync(file)) return [];
   const t = JSON.parse(readFileSync(file, "utf8")) as Table;
-  return Object.values(t.fields).map((r) => Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, r[i]])));
+  return Object.values(t.fields).map((r) =>
+    Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, r[i]])),
+  );
 }
 
 const EDGE = "#7896be";
@@ -109,11 +111,15 @@ export function soulGrailArt(root: string): ArtSpec[] {
     const glyph = BEAST_GLYPH[key] ?? "✦";
     const name = String(r.name ?? "");
     out.push(badge(`beastsoul/${r.icon}`, glyph, QUALITY[q] ?? "#3a4a66", name, 200, 200));
-    out.push(badge(`beastsoul/${r.picture}`, glyph, QUALITY[q] ?? "#3a4a66", name.split(" ").at(-1), 120, 120));
+    out.push(
+      badge(`beastsoul/${r.picture}`, glyph, QUALITY[q] ?? "#3a4a66", name.split(" ").at(-1), 120, 120),
+    );
     out.push(ribbon(`beastsoul/${r.texticon}`, name, QUALITY[q] ?? "#3a4a66", 260, 50));
   }
   for (const r of rows(root, "beastsoul_part"))
-    out.push(badge(`beastsoul/${r.icon}`, String(r.position), QUALITY[Number(r.quality)] ?? "#3a4a66", "Part"));
+    out.push(
+      badge(`beastsoul/${r.icon}`, String(r.position), QUALITY[Number(r.quality)] ?? "#3a4a66", "Part"),
+    );
   const tabs = String(rows(root, "beastsoul_init").find((r) => r.id === "Tab")?.value ?? "");
   for (const entry of tabs.split("|")) {
     const [, icon = ""] = entry.split(";");
@@ -122,16 +128,29 @@ export function soulGrailArt(root: string): ArtSpec[] {
   for (const [q, fill] of Object.entries(QUALITY)) {
     const tail = { 4: "zi", 5: "cheng", 6: "hong", 7: "jin", 8: "fen" }[Number(q)];
     out.push({ path: `beastsoul/img_sh_kpk${tail}.png`, w: 150, h: 170, look: "qualityFrame", fill });
-    out.push({ path: `beastsoul/progress_sh_pzjdd$bar${tail}.png`, w: 300, h: 300, look: "badge", glyph: "◯", fill });
+    out.push({
+      path: `beastsoul/progress_sh_pzjdd$bar${tail}.png`,
+      w: 300,
+      h: 300,
+      look: "badge",
+      glyph: "◯",
+      fill,
+    });
   }
   for (const r of rows(root, "soul_soul")) {
     const fill = QUALITY[Number(r.quality)] ?? "#3a4a66";
-    const name = String(r.name ?? "").split(" ").at(-1) ?? "";
+    const name =
+      String(r.name ?? "")
+        .split(" ")
+        .at(-1) ?? "";
     out.push(badge(`herosoul/icon/${r.icon}`, "☄", fill, name));
     out.push(badge(`herosoul/hl/${r.devouricon}`, "⚱", fill, "Devour", 100, 100));
   }
   for (const r of rows(root, "fashionsuit_base"))
     for (const icon of String(r.img ?? "").split(";"))
-      if (icon) out.push(badge(`item/${icon}`, "❖", QUALITY[Number(r.quality)] ?? "#3a4a66", String(r.name).split(" ")[0]));
+      if (icon)
+        out.push(
+          badge(`item/${icon}`, "❖", QUALITY[Number(r.quality)] ?? "#3a4a66", String(r.name).split(" ")[0]),
+        );
   return out;
 }

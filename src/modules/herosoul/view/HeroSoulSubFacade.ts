@@ -167,7 +167,7 @@ export class HeroSoulSubFacade extends BaseView {
     const s = heroSoulStore();
     const soul = this.shown;
     const row = HeroSoulConfig.Inst().getSoulConfig(soul);
-    let rows;
+    let rows: ReturnType<typeof compareRows>;
     let power: number;
     const name = row
       ? `<font color='${ColorHelper.getHexColorByQuality(Number(row.quality))}'>${escapeHtml(String(row.name))}</font>`
