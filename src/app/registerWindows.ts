@@ -19,6 +19,7 @@ import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeapon
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerHeroSoulWindows } from "../modules/herosoul/registerHeroSoulWindows.ts";
+import { registerHolyGrailWindows } from "../modules/holygrail/registerHolyGrailWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
@@ -88,6 +89,7 @@ export function registerWindows(): void {
   registerElfinWindows();
   registerBeastSoulWindows();
   registerHeroSoulWindows();
+  registerHolyGrailWindows();
   registerGodDragonActivateWindows();
 }
 
