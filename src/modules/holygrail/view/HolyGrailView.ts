@@ -97,7 +97,7 @@ export class HolyGrailView extends BaseView {
   override onOpened(param: unknown): void {
     super.onOpened(param);
     const kinds = this.vm.allGemType;
-    this.cells.forEach((c, i) => c?.setKind(kinds[i] ?? 0));
+    for (const [i, c] of this.cells.entries()) c?.setKind(kinds[i] ?? 0);
     this.vm.setSelect(this.vm.openId);
     this.show3D();
   }
