@@ -8,6 +8,7 @@ import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
+import { registerFashionSuitWindows } from "../modules/fashionsuit/registerFashionSuitWindows.ts";
 import { registerFateGiftBoxWindows } from "../modules/fategiftbox/registerFateGiftBoxWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerFortuneCatWindows } from "../modules/fortunecat/registerFortuneCatWindows.ts";
@@ -90,6 +91,7 @@ export function registerWindows(): void {
   registerBeastSoulWindows();
   registerHeroSoulWindows();
   registerHolyGrailWindows();
+  registerFashionSuitWindows();
   registerGodDragonActivateWindows();
 }
 
