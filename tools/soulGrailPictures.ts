@@ -152,5 +152,31 @@ export function soulGrailArt(root: string): ArtSpec[] {
         out.push(
           badge(`item/${icon}`, "❖", QUALITY[Number(r.quality)] ?? "#3a4a66", String(r.name).split(" ")[0]),
         );
+  // The items of these systems: ids 157000 to 157999.
+  const ITEM_GLYPH: Record<string, string> = {
+    stone: "◆",
+    soul: "☄",
+    quench: "♨",
+    devour: "⚱",
+    gem: "◈",
+    grail: "♕",
+    essence: "❖",
+  };
+  for (const r of rows(root, "item_base")) {
+    const id = Number(r.id);
+    if (id < 157000 || id > 157999 || !r.icon) continue;
+    const name = String(r.name ?? "");
+    const key = Object.keys(ITEM_GLYPH).find(
+      (g) => String(r.icon).includes(g) || name.toLowerCase().includes(g),
+    );
+    out.push(
+      badge(
+        `item/${r.icon}`,
+        ITEM_GLYPH[key ?? "stone"]!,
+        QUALITY[Number(r.quality)] ?? "#3a4a66",
+        name.split(" ").slice(-2).join(" "),
+      ),
+    );
+  }
   return out;
 }

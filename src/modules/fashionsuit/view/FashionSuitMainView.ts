@@ -35,6 +35,7 @@ export class FashionSuitMainView extends BaseView implements FramedWindow {
     this.name = "FashionSuitMainView";
     addFrameGround(this);
     MainUIFrame.Inst().load(this);
+    this._viewCreated = true;
   }
 
   tabs(): TabEntry[] {

@@ -30,6 +30,10 @@ const EXPLAIN = 91035;
 const TITLE = "herosoul/clip_yinghn.png";
 const BURST = "yhxt_mc_bzg";
 const HALO = "yhxt_mc_jg";
+const ATLAS: Record<string, string> = {
+  [BURST]: "ani/yhxt_mc_bzg.atlas",
+  [HALO]: "ani/yhxt_mc_jg.atlas",
+};
 const TAB_W = 128;
 const TAB_GAP = 12;
 
@@ -153,7 +157,7 @@ export class HeroSoulSubFacade extends BaseView {
     fx.removeAnimation(name, box);
     fx.addAnimation({
       name,
-      atlasUrl: `ani/${name}.atlas`,
+      atlasUrl: ATLAS[name]!,
       interval: 100,
       blendMode: "lighter",
       container: box,
