@@ -14,6 +14,7 @@ import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { skillGrowthArt } from "./skillGrowthPictures.ts";
+import { soulGrailArt } from "./soulGrailPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
 
@@ -100,6 +101,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...SUIT_ART,
       ...COMPOUND_ART,
       ...RING_FORGE_ART,
+      ...soulGrailArt(root),
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

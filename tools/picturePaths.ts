@@ -11,7 +11,7 @@ import { skillGrowthTablePictures } from "./skillGrowthPictures.ts";
 const PICTURE = /\.(png|jpg|atlas)$/;
 // Resource folders of the client's art; anything else in a string is not a resource path.
 const CODE_PATH =
-  /["'`]((?:start|com|ani|microwelfare|recharge|vip|privilege|tehuiGift|avatarscore|comactvate|commchat|rank|viptip|build|guild|item|equip|skill|mount|image|icon|avatar|godweapon|horse|appegift|rune|potions|medal|unrealbeast|role|guide)\/[A-Za-z0-9_$/.+-]+\.(?:png|jpg|atlas))["'`]/g;
+  /["'`]((?:start|com|ani|microwelfare|recharge|vip|privilege|tehuiGift|avatarscore|comactvate|commchat|rank|viptip|build|guild|item|equip|skill|mount|image|icon|avatar|godweapon|horse|appegift|rune|potions|medal|unrealbeast|role|guide|beastsoul|herosoul|holygrail|fashionsuit)\/[A-Za-z0-9_$/.+-]+\.(?:png|jpg|atlas))["'`]/g;
 
 export interface PictureUse {
   path: string;

@@ -10,6 +10,7 @@ import { registerCreateWindows } from "../modules/create/registerCreateWindows.t
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerEquipSuitWindows } from "../modules/equipsuit/registerEquipSuitWindows.ts";
+import { registerFashionSuitWindows } from "../modules/fashionsuit/registerFashionSuitWindows.ts";
 import { registerFateGiftBoxWindows } from "../modules/fategiftbox/registerFateGiftBoxWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerFortuneCatWindows } from "../modules/fortunecat/registerFortuneCatWindows.ts";
@@ -21,6 +22,8 @@ import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeapon
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerGiftGuideWindows } from "../modules/helper/registerGiftGuideWindows.ts";
+import { registerHeroSoulWindows } from "../modules/herosoul/registerHeroSoulWindows.ts";
+import { registerHolyGrailWindows } from "../modules/holygrail/registerHolyGrailWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
@@ -100,6 +103,9 @@ export function registerWindows(): void {
   registerLoveWindows();
   registerElfinWindows();
   registerBeastSoulWindows();
+  registerHeroSoulWindows();
+  registerHolyGrailWindows();
+  registerFashionSuitWindows();
   registerGodDragonActivateWindows();
 }
 

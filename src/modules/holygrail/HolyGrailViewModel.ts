@@ -23,14 +23,12 @@ export class HolyGrailViewModel extends ViewModel {
   static override NAME = "HolyGrailViewModel";
   @observable accessor _select = -1;
   auxiliarySelect = -1;
-  readonly gemName: Record<number, string>;
+  /** The gem names by kind, read when asked: the texts load after the view model is made. */
+  get gemName(): Record<number, string> {
+    return Object.fromEntries([1, 2, 3, 4, 5, 6].map((k) => [k, i18n(6515 + k)]));
+  }
   /** The store; the running game's unless a test sets its own. */
   model: HolyGrailModel | null = null;
-
-  constructor() {
-    super();
-    this.gemName = Object.fromEntries([1, 2, 3, 4, 5, 6].map((k) => [k, i18n(6515 + k)]));
-  }
 
   get store(): HolyGrailModel | null {
     return this.model ?? holyGrailStore();

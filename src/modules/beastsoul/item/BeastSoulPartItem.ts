@@ -36,6 +36,7 @@ export class BeastSoulPartItem extends ItemRender {
   override init(): void {
     this.box_red.getOrAddComponent(Reddot).listener = () =>
       !!beastSoulStore()?.judePartHasRedByPartId(this.partId);
+    this.mouseEnabled = true;
     this.on("click", this, this.onTap);
   }
 
@@ -65,7 +66,7 @@ export class BeastSoulPartItem extends ItemRender {
     EffectManager.Inst().removeAnimation(RAISE_EFFECT, this.box_ani);
     EffectManager.Inst().addAnimation({
       name: RAISE_EFFECT,
-      atlasUrl: `ani/${RAISE_EFFECT}.atlas`,
+      atlasUrl: "ani/sh_mc_jbsj.atlas",
       interval: 1000 / 18,
       container: this.box_ani,
       playTime: 1,

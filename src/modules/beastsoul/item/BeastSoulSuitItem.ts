@@ -25,21 +25,22 @@ export class BeastSoulSuitItem extends ItemRender {
     this.loadUI("beastsoul/BeastSoulSuitItem");
   }
 
-  private get suitId(): number {
+  private get cardSuitId(): number {
     return Number((this.dataSource as { suitId?: number } | undefined)?.suitId) || 0;
   }
 
   override init(): void {
     this.box_red.getOrAddComponent(Reddot).listener = () =>
-      !!beastSoulStore()?.judeSuitHasRedBySuitId(this.suitId);
+      !!beastSoulStore()?.judeSuitHasRedBySuitId(this.cardSuitId);
+    this.mouseEnabled = true;
     this.on("click", this, () => {
-      if (this.suitId) BeastSoulViewModel.Inst().setSuitId(this.suitId);
+      if (this.cardSuitId) BeastSoulViewModel.Inst().setSuitId(this.cardSuitId);
     });
   }
 
   @observer
   draw(): void {
-    const id = this.suitId;
+    const id = this.cardSuitId;
     const row = BeastSoulConfig.Inst().getSetConf(id);
     const s = beastSoulStore();
     if (!row || !s) return;

@@ -1,0 +1,74 @@
+// The beast soul against the sandbox: the character window's beast soul entry opens the host on the
+// dragon suit, whose last part can be fed; feeding it sends 7532 and, with all eight parts active,
+// the set button shows; the set dialog raises the set with 7534.
+import { describe, expect, it } from "vitest";
+import { useSandboxHost } from "./harness.ts";
+import { overflowing, tapIn, useHomeClient, windowUp } from "./playerKit.ts";
+import { openRoleEntry, tapOnPage } from "./soulGrailKit.ts";
+import { until, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const HOST = 17300;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the beast soul at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+  const page = () =>
+    home.client.page.evaluate(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(17300).getTransaction().getCurSubview();
+      return {
+        suits: p.list_suit.array.map((e: any) => e.suitId),
+        level: p.lab_setlv.text,
+        ring: p.lab_ring.text,
+        oneKey: p.btn_onekey.visible,
+        set: p.btn_set.visible,
+        parts: [0, 1, 2, 3, 4, 5, 6, 7].map((i) => p[`part${i}`].lab_lv.text),
+      };
+    });
+  const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
+
+  it("opens from the character window on the dragon suit and feeds its last part", async () => {
+    const client = home.client;
+    await openRoleEntry(client, "17300", HOST);
+    await client.frames(10);
+    const before = await page();
+    expect(before.suits).toEqual([1, 2]);
+    expect(before.parts).toEqual(["Lv.1", "Lv.1", "Lv.1", "Lv.1", "Lv.1", "Lv.1", "Lv.1", ""]);
+    expect(before.set).toBe(false);
+    expect(await overflowing(client, HOST)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`beast-soul-${width}x${height}`)}`);
+    await tapOnPage(client, HOST, "part7");
+    await waitInPage(client, windowUp(91802, "_dialogMap"));
+    await client.frames(10);
+    expect(await overflowing(client, 91802, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`beast-soul-part-${width}x${height}`)}`);
+    const n = sent(7532).length;
+    await tapIn(client, 91802, "btn_up", "_dialogMap");
+    await until("the feed sent", () => sent(7532).length > n);
+    expect(sent(7532).at(-1)?.body).toEqual({ partId: 1108 });
+    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91802).close());
+    await client.frames(10);
+    await client.page.waitForFunction(() => {
+      const p = (window as any).__engine.debug.views._panelMap.get(17300).getTransaction().getCurSubview();
+      return p.part7.lab_lv.text === "Lv.1" && p.btn_set.visible;
+    });
+  });
+
+  it("raises the set from the set dialog", async () => {
+    const client = home.client;
+    await tapOnPage(client, HOST, "btn_set");
+    await waitInPage(client, windowUp(91804, "_dialogMap"));
+    await client.frames(10);
+    expect(await overflowing(client, 91804, "_dialogMap")).toEqual([]);
+    const n = sent(7534).length;
+    await tapIn(client, 91804, "btn_up", "_dialogMap");
+    await until("the set raise sent", () => sent(7534).length > n);
+    expect(sent(7534).at(-1)?.body).toEqual({ setId: 1 });
+    await client.page.waitForFunction(
+      () => (window as any).__engine.debug.views._dialogMap.get(91804).lab_lv.text === "Set level 1",
+    );
+    console.log(`screenshot: ${await client.screenshot(`beast-soul-set-${width}x${height}`)}`);
+  });
+});
