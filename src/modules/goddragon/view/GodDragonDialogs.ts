@@ -2,8 +2,6 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
-import type { AttribPair } from "../../../data/Attrib.ts";
-import { attribLookups } from "../../../data/AttribLookups.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
