@@ -220,7 +220,7 @@ export class GiftPeer {
 
   private claimTask(b: Rec): ReplyFixture {
     const mid = Number(b?.mid);
-    const task = (this.unlock.mv ?? {})[String(mid)] as Rec | undefined;
+    const task = this.unlock.mv?.[String(mid)] as Rec | undefined;
     if (task === undefined) return refused(STATE_LOCKED, "no such task");
     if (!Number(task.f)) return refused(STATE_LOCKED, "not finished");
     if (Number(task.r)) return refused(STATE_CLAIMED, "claimed");
