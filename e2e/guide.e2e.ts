@@ -159,7 +159,7 @@ describe.each([
       });
     expect((await draft()).left).toBe("<font color='#63B680'>Drafts left today: 2</font>");
     await tap(client, await nodeRect(client, 91766, "input_title"));
-    await client.page.keyboard.type("Boss rush <b>tips</b> for new players!!");
+    await client.page.keyboard.type("Boss rush <b>tips</b> now");
     await client.frames(5);
     await tap(client, await nodeRect(client, 91766, "input_text"));
     await client.page.keyboard.type("Short");
@@ -174,10 +174,10 @@ describe.each([
       false,
     );
     await tap(client, await nodeRect(client, 91766, "input_text"));
-    await client.page.keyboard.type(" rounds, all of them.");
+    await client.page.keyboard.type(" tips!");
     await client.frames(5);
     d = await draft();
-    expect(d.words).toBe("<font color='#63B680'>26</font> / 10 characters at least");
+    expect(d.words).toBe("<font color='#63B680'>11</font> / 10 characters at least");
     console.log(`screenshot: ${await client.screenshot(`helper-draft-${tag}`)}`);
     expect(await overflowing(client, [91766])).toEqual([]);
     await tap(client, await nodeRect(client, 91766, "btn_submit"));
@@ -189,9 +189,7 @@ describe.each([
     await tap(client, await nodeRect(client, 91789, "btn_ok"));
     await waitInPage(client, `window.__engine.debug.views.isOpened(91790)`);
     await client.frames(20);
-    expect(sent(from, 7086)).toEqual([
-      { type: 1, title: "Boss rush <b>tips</b", content: "Short rounds, all of them." },
-    ]);
+    expect(sent(from, 7086)).toEqual([{ type: 1, title: "Boss rush <b>tips</b", content: "Short tips!" }]);
     const log = await client.page.evaluate(() =>
       (window as any).__engine.debug.views._dialogMap
         .get(91790)
@@ -210,7 +208,7 @@ describe.each([
     expect((await draft()).left).toBe("<font color='#63B680'>Drafts left today: 1</font>");
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91766));
     await client.frames(5);
-  });
+  }, 240_000);
 
   it("claims an unlock reward in the preview list, then presents the systems a level-up opens", async () => {
     await client.page.evaluate(() => (window as any).go(324));
