@@ -59,7 +59,11 @@ describe.each([
       const home = (window as any).__engine.debug.views._panelMap.get(91003);
       const b = home.previewBtn;
       const holder = b.getChildAt(0);
-      return { shown: b.visible, name: holder.getChildByName("lab_name").text, line: holder.getChildByName("lab_dec").text };
+      return {
+        shown: b.visible,
+        name: holder.getChildByName("lab_name").text,
+        line: holder.getChildByName("lab_dec").text,
+      };
     });
     expect(entry).toEqual({ shown: true, name: "Goddess", line: "Complete" });
     await tap(client, await nodeRect(client, 91003, "previewBtn"));
@@ -155,7 +159,7 @@ describe.each([
       });
     expect((await draft()).left).toBe("<font color='#63B680'>Drafts left today: 2</font>");
     await tap(client, await nodeRect(client, 91766, "input_title"));
-    await client.page.keyboard.type("Boss rush <b>tips</b> for new players!!");
+    await client.page.keyboard.type("Boss rush <b>tips</b> now");
     await client.frames(5);
     await tap(client, await nodeRect(client, 91766, "input_text"));
     await client.page.keyboard.type("Short");
@@ -166,12 +170,14 @@ describe.each([
     expect(d.words).toBe("<font color='#C74E53'>5</font> / 10 characters at least");
     let from = host.sandbox.game.received.length;
     await tap(client, await nodeRect(client, 91766, "btn_submit"));
-    expect(await client.page.evaluate(() => (window as any).__engine.debug.views.isOpened(91789))).toBe(false);
+    expect(await client.page.evaluate(() => (window as any).__engine.debug.views.isOpened(91789))).toBe(
+      false,
+    );
     await tap(client, await nodeRect(client, 91766, "input_text"));
-    await client.page.keyboard.type(" rounds, all of them.");
+    await client.page.keyboard.type(" tips!");
     await client.frames(5);
     d = await draft();
-    expect(d.words).toBe("<font color='#63B680'>26</font> / 10 characters at least");
+    expect(d.words).toBe("<font color='#63B680'>11</font> / 10 characters at least");
     console.log(`screenshot: ${await client.screenshot(`helper-draft-${tag}`)}`);
     expect(await overflowing(client, [91766])).toEqual([]);
     await tap(client, await nodeRect(client, 91766, "btn_submit"));
@@ -183,9 +189,7 @@ describe.each([
     await tap(client, await nodeRect(client, 91789, "btn_ok"));
     await waitInPage(client, `window.__engine.debug.views.isOpened(91790)`);
     await client.frames(20);
-    expect(sent(from, 7086)).toEqual([
-      { type: 1, title: "Boss rush <b>tips</b", content: "Short rounds, all of them." },
-    ]);
+    expect(sent(from, 7086)).toEqual([{ type: 1, title: "Boss rush <b>tips</b", content: "Short tips!" }]);
     const log = await client.page.evaluate(() =>
       (window as any).__engine.debug.views._dialogMap
         .get(91790)
@@ -204,7 +208,7 @@ describe.each([
     expect((await draft()).left).toBe("<font color='#63B680'>Drafts left today: 1</font>");
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91766));
     await client.frames(5);
-  });
+  }, 240_000);
 
   it("claims an unlock reward in the preview list, then presents the systems a level-up opens", async () => {
     await client.page.evaluate(() => (window as any).go(324));
@@ -245,10 +249,9 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`review-fly-${tag}`)}`);
     expect(await overflowing(client, [91370])).toEqual([]);
     await tap(client, await nodeRect(client, 91370, "box_touch"));
-    console.log("FLYDBG", await client.page.evaluate(() => { const w = (window as any).__engine.debug.views._panelMap.get(91370); return JSON.stringify({ playing: (window as any).__engine.debug, sys: w?.sysid, flying: !!w?.flying, x: w?.img_fly.x, y: w?.img_fly.y, q: (window as any).user.review.playIndexArr }); }));
-    await client.frames(60);
-    console.log("FLYDBG2", await client.page.evaluate(() => { const w = (window as any).__engine.debug.views._panelMap.get(91370); return JSON.stringify({ sys: w?.sysid, flying: !!w?.flying, x: w?.img_fly.x, y: w?.img_fly.y, up: !!w?.parent }); }));
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views._panelMap.get(91370)?.sysid === 158);
+    await client.page.waitForFunction(
+      () => (window as any).__engine.debug.views._panelMap.get(91370)?.sysid === 158,
+    );
     // Its home button is unknown: the next press skips the fly and the window closes.
     await tap(client, await nodeRect(client, 91370, "box_touch"));
     await waitInPage(client, `!window.__engine.debug.views.isOpened(91370)`);

@@ -151,7 +151,7 @@ export const GUIDE_ART: ArtSpec[] = [
   tab("helper/tab/tab_yxgl_wybq.png", "Get strong"),
   tab("helperdraft/tab_yxgl_wytg.png", "Write"),
   icon("helper/btn_zjm_yxgl.png", "?", "Guide"),
-  { path: "helperdraft/clip_kind.png", w: 180, h: 128, look: "tab", states: 2 },
+  { path: "helperdraft/clip_kind.png", w: 180, h: 128, look: "button", states: 2, fill: BLUE },
   { path: "helperdraft/img_arrow.png", w: 24, h: 16, look: "flat", fill: GOLD },
   panel("helperdraft/img_input.png", 64, 64, "", "#101826"),
   panel("helperdraft/img_bg.png", 680, 980, "", "#1c2638"),

@@ -220,8 +220,9 @@ export class GiftPeer {
 
   private claimTask(b: Rec): ReplyFixture {
     const mid = Number(b?.mid);
-    const task = (this.unlock.mv ?? {})[String(mid)] as Rec | undefined;
-    if (!task || !Number(task.f)) return refused(STATE_LOCKED, "not finished");
+    const task = this.unlock.mv?.[String(mid)] as Rec | undefined;
+    if (task === undefined) return refused(STATE_LOCKED, "no such task");
+    if (!Number(task.f)) return refused(STATE_LOCKED, "not finished");
     if (Number(task.r)) return refused(STATE_CLAIMED, "claimed");
     task.r = 1;
     return { body: { fm: { ...task }, ob: this.fixtures.unlock!.taskRewards[String(mid)] ?? [] } };

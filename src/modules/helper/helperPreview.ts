@@ -12,7 +12,11 @@ export function previewProgress(
 ): { value: string; colour: string; need: string } {
   if (entry.isOpen) {
     // An open system with no task state yet has made no progress.
-    return { value: String(Number(state?.p) || 0), colour: entry.isComplete ? GREEN : RED, need: String(entry.num) };
+    return {
+      value: String(Number(state?.p) || 0),
+      colour: entry.isComplete ? GREEN : RED,
+      need: String(entry.num),
+    };
   }
   const open = SystemOpenConfig.Inst();
   const result = open.getSystemOpenResult(open.getConfig(entry.sysid)?.condition, true);
@@ -24,9 +28,10 @@ export function previewProgress(
 }
 
 /** The state line of a preview row: claimed, finished, in progress, or what it still needs. */
-export function previewStateLine(
-  e: Pick<PreviewEntry, "isGet" | "isComplete" | "isOpen">,
-): { text: number | "tip"; colour: string } {
+export function previewStateLine(e: Pick<PreviewEntry, "isGet" | "isComplete" | "isOpen">): {
+  text: number | "tip";
+  colour: string;
+} {
   if (e.isGet) return { text: 10, colour: "#FFFEC2" };
   if (e.isComplete) return { text: 17004, colour: GREEN };
   return { text: e.isOpen ? 3294 : "tip", colour: RED };

@@ -70,7 +70,11 @@ export class ReviewViewModel extends ViewModel {
   /** Claims the unlock reward of the selected entry; a refusal is shown by the socket layer. */
   rewardReqAsync(): Promise<void> {
     const seq = this.curData?.seq;
-    return seq === undefined ? Promise.resolve() : (reviewStore()?.rewardReq(seq).catch(() => {}) ?? Promise.resolve());
+    return seq === undefined
+      ? Promise.resolve()
+      : (reviewStore()
+          ?.rewardReq(seq)
+          .catch(() => {}) ?? Promise.resolve());
   }
 
   /** Whether the unlock reward of a sequence is claimed. */

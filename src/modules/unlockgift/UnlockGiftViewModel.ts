@@ -1,6 +1,8 @@
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { rechargeStore } from "../recharge/RechargeModel.ts";
+import { SystemGiftIcons } from "./SystemGiftIcons.ts";
 import { UnlockGiftConfig } from "./UnlockGiftConfig.ts";
 import { type TaskEntry, unlockGiftStore } from "./UnlockGiftModel.ts";
 
@@ -117,5 +119,36 @@ export class UnlockGiftViewModel extends ViewModel {
     if (!(await recharge.order(this.productOf(gid)))) s.clearOrder(gid);
   }
 
-  override reset(): void {}
+  private systemIcons: SystemGiftIcons | null = null;
+
+  /** The countdown icons of the system windows, made on first use. */
+  private get icons(): SystemGiftIcons {
+    this.systemIcons ??= new SystemGiftIcons({
+      times: (gid) => ({
+        offer: this.getGiftIsOpen(gid),
+        task: this.getTaskIsOpen(gid),
+        discount: this.getDiscountTime(gid),
+        claimed: !!unlockGiftStore()?.tlg.includes(gid),
+        allTasksClaimed: this.isGetAll(gid),
+      }),
+    });
+    return this.systemIcons;
+  }
+
+  addSystemUnlockGiftIcon(view: Node, key: string): void {
+    this.icons.add(view, key);
+  }
+
+  removeSystemUnlockGiftIcon(key: string): void {
+    this.icons.remove(key);
+  }
+
+  /** The icon of a key while it is on its window, for its host and tests. */
+  systemIcon(key: string): { attached: boolean; text: string } {
+    return { attached: this.icons.isAttached(key), text: this.icons.text(key) };
+  }
+
+  override reset(): void {
+    this.systemIcons?.reset();
+  }
 }

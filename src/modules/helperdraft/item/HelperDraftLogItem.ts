@@ -1,6 +1,6 @@
+import { i18n } from "../../../core/i18n.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
-import { i18n } from "../../../core/i18n.ts";
 import { DRAFT_STATES, HelperDraftConfig } from "../HelperDraftConfig.ts";
 
 const two = (n: number) => String(n).padStart(2, "0");

@@ -44,6 +44,8 @@ export class ReviewDialog extends BaseView {
   override init(): void {
     this.img_fly.pivot(this.img_fly.width / 2, this.img_fly.height / 2);
     this.box_touch.mouseEnabled = true;
+    // Only the go button of the card takes a press; the rest of the card is the touch area's.
+    this.box_card.mouseThrough = true;
     this.box_touch.on("click", this, () => this.play());
     const go_ = this.part<Button>("btn_go");
     go_.label = i18n(55);
@@ -76,7 +78,10 @@ export class ReviewDialog extends BaseView {
 
   private resetIcon(scale: number): void {
     const start = this.part<Image>("img_start");
-    this.img_fly.pos(this.box_card.x + start.x + start.width / 2, this.box_card.y + start.y + start.height / 2);
+    this.img_fly.pos(
+      this.box_card.x + start.x + start.width / 2,
+      this.box_card.y + start.y + start.height / 2,
+    );
     this.img_fly.scale(scale, scale);
   }
 
