@@ -12,6 +12,7 @@ import { type GameServer, startGameServer } from "./gameServer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
+import { RecastPeer } from "./recastPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
 import { serveStatic } from "./static.ts";
 
@@ -57,6 +58,8 @@ export interface Sandbox {
   readonly shop: ShopPeer | null;
   /** The server side of the equipment forge and its melting page. */
   readonly forge: ForgePeer;
+  /** The server side of recasting: lines, washes and their results per slot. */
+  readonly recast: RecastPeer;
   close(): Promise<void>;
 }
 
@@ -136,6 +139,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readMeltEarnings(join(import.meta.dirname, "../../res/config-src")),
     log && ((l) => log(`[forge] ${l}`)),
   ).install();
+  const recast = new RecastPeer(game, gameDir, log && ((l) => log(`[recast] ${l}`))).install();
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -151,6 +155,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     account: acc,
     shop,
     forge,
+    recast,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);
