@@ -127,7 +127,7 @@ describe.each([
     expect(pageFaults(client, before)).toEqual([]);
   });
 
-  it("stays whole on the recast and forge tabs, whose pages are absent", async () => {
+  it("switches to the recast and forge tabs and stays whole", async () => {
     const before = client.errors.length;
     const t = await tabs(client);
     await client.page.mouse.click(
@@ -138,7 +138,7 @@ describe.each([
       () => (window as any).__engine.debug.views._panelMap.get(2400).curTag === 2801,
     );
     await client.frames(10);
-    // No caption on the recast tab; every slot is open at rebirth 0 in the sandbox's tables.
+    // No caption on the recast tab, whether a slot is open for recasting or locked.
     expect((await slots(client)).map((v) => v.caption)).toEqual(Array(10).fill(null));
     console.log(`screenshot: ${await client.screenshot(`equip-facade-recast-${width}x${height}`)}`);
     await client.page.mouse.click(

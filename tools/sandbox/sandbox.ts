@@ -14,6 +14,7 @@ import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
+import { RecastPeer } from "./recastPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
 import { serveStatic } from "./static.ts";
 import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
@@ -61,6 +62,8 @@ export interface Sandbox {
   readonly gifts: GiftPeer | null;
   /** The server side of the equipment forge and its melting page. */
   readonly forge: ForgePeer;
+  /** The server side of recasting: lines, washes and their results per slot. */
+  readonly recast: RecastPeer;
   close(): Promise<void>;
 }
 
@@ -148,6 +151,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readMeltEarnings(join(import.meta.dirname, "../../res/config-src")),
     log && ((l) => log(`[forge] ${l}`)),
   ).install();
+  const recast = new RecastPeer(game, gameDir, log && ((l) => log(`[recast] ${l}`))).install();
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -164,6 +168,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     shop,
     gifts,
     forge,
+    recast,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

@@ -1,21 +1,23 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { registerItemUseSelect } from "../../common/item/ItemUseSelect.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { type BagWorld, bagWorld, equipRow, item, settle } from "../bag/bagTestKit.ts";
 import { HomeViewModel } from "../home/HomeViewModel.ts";
 import type { WashSlot } from "./EquipModel.ts";
-import { EquipViewModel, percent } from "./EquipViewModel.ts";
+import { EquipViewModel, percent, RECAST_TAB } from "./EquipViewModel.ts";
 import { equipWindowWorld, TAB_PAGE_TABLES } from "./equipTestKit.ts";
 import { stripFrames } from "./item/EquipRecastItem.ts";
 import type { EquipRecastDialog } from "./view/EquipRecastDialog.ts";
-import { isShadedRow } from "./view/EquipRecastTotalDialog.ts";
-import { recastMasterCaption } from "./view/EquipRecastView.ts";
-import { RECAST_DIALOG, recastLineAction } from "./view/recastLineAction.ts";
+import { type EquipRecastTotalDialog, isShadedRow } from "./view/EquipRecastTotalDialog.ts";
+import { type EquipRecastView, recastMasterCaption } from "./view/EquipRecastView.ts";
+import { RECAST_DIALOG, RECAST_TOTAL_DIALOG, recastLineAction } from "./view/recastLineAction.ts";
 
 const STONE = 151001;
 const AMBER = 151003;
@@ -72,6 +74,7 @@ beforeEach(() => {
         soar_base: { 2: { id: 2, reincarnation: "Rebirth 2" } },
         equip_strlevel: {},
         equip_specpool: {},
+        equip_gemsuit: {},
         equip_armschains: {},
       },
     },
@@ -176,7 +179,9 @@ describe("recast counts and checks", () => {
     b.equip.whs = { 1: { 1: { l: 0 } } };
     b.root.avatar.res[2] = 0;
     expect(vm().recastRedot).toBe(true);
-    vm().isNotOpenRecast = false;
+    runInAction(() => {
+      vm().isNotOpenRecast = false;
+    });
     expect(vm().recastRedot).toBe(false);
     b.equip.whs = { 1: { 1: { l: 0, a: r(1, 50, 4) }, 2: { l: 0, a: r(1, 50, 4) } } };
     // Two lines of quality 4 reach the first master rank.
@@ -378,5 +383,61 @@ describe("the recast dialog", () => {
     expect(send.mock.calls.filter(([id]) => id === 2710)).toHaveLength(1);
     expect(b.equip.fw).toBe(0);
     expect(b.equip.getWashVo(1)).toEqual({ 1: { l: 0, a: r(1, 1, 3) } });
+  });
+});
+
+describe("the recast tab", () => {
+  function openTab(): EquipRecastView {
+    go(RECAST_TAB);
+    w.ticker.frames(5);
+    vi.advanceTimersByTime(40);
+    const facade = ViewMgr.getPanel(2400) as unknown as { getTransaction(): { getCurSubview(): unknown } };
+    return facade.getTransaction().getCurSubview() as EquipRecastView;
+  }
+
+  it("opening it ends the free-wash red dot; a closed slot's button says when it opens", () => {
+    lines(1, { 1: { l: 0 } });
+    expect(vm().isNotOpenRecast).toBe(true);
+    const tab = openTab();
+    expect(vm().isNotOpenRecast).toBe(false);
+    expect(tab.list.array).toHaveLength(3);
+    const tips = vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
+    vm().setSelectPos(3);
+    tab.onRecast();
+    expect(tips).toHaveBeenCalledWith("Rebirth 2 opens");
+    expect(ViewMgr.getDialog(RECAST_DIALOG)).toBeFalsy();
+  });
+
+  it("a dialog open when the connection was lost opens again with the tab", () => {
+    lines(1, { 1: { l: 0 } });
+    vm().setSelectPos(1);
+    go(RECAST_DIALOG);
+    w.ticker.frames(3);
+    engine.stage.event("EQUIP_RELOGIN_IN");
+    expect(vm().recastDisconnetSelect).toBe(1);
+    ViewMgr.closeAllDialog();
+    w.ticker.frames(3);
+    openTab();
+    w.ticker.frames(3);
+    expect(vm().recastDisconnetSelect).toBe(0);
+    expect(ViewMgr.getDialog(RECAST_DIALOG)).toBeTruthy();
+  });
+
+  it("the total dialog lists every recast attribute, or says there is none", () => {
+    go(RECAST_TOTAL_DIALOG);
+    w.ticker.frames(3);
+    const d = ViewMgr.getDialog(RECAST_TOTAL_DIALOG) as unknown as EquipRecastTotalDialog;
+    expect([d.list.array.length, d.lab_empty.visible]).toEqual([0, true]);
+    d.close("x");
+    w.ticker.frames(3);
+    lines(1, { 1: { l: 0, a: r(1, 50, 4) }, 2: { l: 0, a: r(2, 50, 4) } });
+    go(RECAST_TOTAL_DIALOG);
+    w.ticker.frames(3);
+    const d2 = ViewMgr.getDialog(RECAST_TOTAL_DIALOG) as unknown as EquipRecastTotalDialog;
+    expect(d2.list.array).toEqual([
+      { k: "Attack", v: "200" },
+      { k: "Crit", v: "2%" },
+    ]);
+    expect(d2.lab_empty.visible).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml, span } from "../../../common/HtmlUtil.ts";
@@ -101,7 +102,9 @@ export class EquipRecastView extends EquipTabView {
     this.strip = new EquipRecastItem(this.stripBox);
     this.list.renderHandler = Handler.create(this, this.drawLine, null, false);
     this.list.mouseHandler = Handler.create(this, this.onLineTap, null, false);
-    this.vm.isNotOpenRecast = false;
+    runInAction(() => {
+      this.vm.isNotOpenRecast = false;
+    });
   }
 
   override onOpened(param: unknown): void {
