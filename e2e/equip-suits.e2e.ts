@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { click, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, tapTab, toasts, useHomeClient, windowUp } from "./playerKit.ts";
+import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
 import { pageFaults, until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -73,10 +73,20 @@ describe.each([
     expect(await read(client, `[${VIEW}.btnAll.visible, ${VIEW}.btnGo.visible]`)).toEqual([false, true]);
     console.log(`screenshot: ${await client.screenshot(`equip-suits-active-${width}x${height}`)}`);
 
-    // The second page waits for the steel suit: its tab is refused and the first stays.
-    await tapTab(client, SUITS, 1);
+    // The second page waits for the steel suit: its tab is refused with its tip and the first stays.
+    const tabRect = await read<{ x: number; y: number; width: number; height: number }>(
+      client,
+      `window.__engine.renderer.rectOf(${WIN}.pTab.cells[1])`,
+    );
+    await client.page.mouse.click(tabRect.x + tabRect.width / 2, tabRect.y + tabRect.height / 2);
+    await client.page.waitForFunction(() => {
+      const t = (window as any).__engine.debug.toasts;
+      return [...t._toasts.map((x: any) => x.text), ...t._messages.map((m: any) => m.data?.text)].includes(
+        "Complete Warrior Suits first",
+      );
+    });
+    await client.frames(5);
     expect(await read(client, `${WIN}.current`)).toBe(0);
-    expect(await toasts(client)).toContain("Complete Warrior Suits first");
     expect(pageFaults(client, before)).toEqual([]);
     await client.page.evaluate((id) => (window as any).__engine.debug.views._panelMap.get(id).close(), SUITS);
     await client.frames(10);

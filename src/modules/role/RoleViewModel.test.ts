@@ -197,4 +197,15 @@ describe("the gated buttons", () => {
     for (const [name, f] of vms) fakeVm(name, f);
     expect(vmOver({}).entryTarget(id)).toEqual(target);
   });
+
+  it("opens the suits on the suit that can be activated, when there is one", () => {
+    const suit = { level: 2 };
+    expect(vmOver({ equipsuit: { getReddotSuit: () => suit } }).entryTarget(5901)).toEqual({
+      open: 5901,
+      param: suit,
+    });
+    expect(vmOver({ equipsuit: { getReddotSuit: () => undefined } }).entryTarget(5901)).toEqual({
+      open: 5901,
+    });
+  });
 });

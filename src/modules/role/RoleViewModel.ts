@@ -41,7 +41,7 @@ export interface RoleRoot {
   halo?: { red?: boolean };
   shieldbody?: { getReddot?(): boolean };
   fortuneCat?: { totemRed?: boolean };
-  equipsuit?: { reddot?: boolean };
+  equipsuit?: { reddot?: boolean; getReddotSuit?(): unknown };
   dragonSuit?: { red?: boolean };
   thunderSuit?: { red?: boolean };
   godDemonSuit?: { red?: boolean };
@@ -243,6 +243,11 @@ export class RoleViewModel extends ViewModel {
         return { open: jump("RuneViewModel", "getJumpView") ?? 1601 };
       case 1501:
         return { open: jump("PotionsViewModel", "getJumpView") ?? 1501 };
+      case 5901: {
+        // The suits open on a suit that can be activated, when there is one.
+        const suit = this.stores.equipsuit?.getReddotSuit?.();
+        return suit ? { open: 5901, param: suit } : { open: 5901 };
+      }
       default:
         return { open: windowId };
     }

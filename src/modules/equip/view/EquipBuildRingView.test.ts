@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerSharedItems } from "../../../common/item/registerSharedItems.ts";
+import { registerFacade } from "../../../common/registerFacade.ts";
+import { registerSharedUI } from "../../../common/registerSharedUI.ts";
+import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
+import { tableRows } from "../../../core/ConfigLoader.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { plainAttribLookups } from "../../../data/dataTestKit.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { type BagWorld, bagWorld, equipRow, item, settle } from "../../bag/bagTestKit.ts";
+import { ringNodeKind } from "../RingForge.ts";
+import { registerEquipWindows } from "../registerEquipWindows.ts";
+import { type EquipBuildRingView, RING_PAGE, setRingForgeSource } from "./EquipBuildRingView.ts";
+
+const FORGE_TAB = 2606;
+const BRONZE = 215201;
+const AMBER = 215202;
+
+let w: WindowWorld;
+let b: BagWorld;
+let toasts: string[];
+let node: number;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  w = sharedWindowWorld();
+  registerSharedUI();
+  registerSharedItems();
+  registerEquipWindows();
+  // A stand-in forge tab: the ring page is its only page.
+  registerFacade(FORGE_TAB, { layer: 2 }, { tabArray: [{ id: RING_PAGE }] });
+  w.start();
+  for (const k of ["info", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+  resetLocalsMessages();
+  setLocalsMessages({ 2576: "Q {0}", 8204: "wear one", 8208: "needs {0}", 8711: "-", 8712: "keeps {0}" });
+  b = bagWorld(
+    {
+      items: [item(152001), item(152003)],
+      equips: [
+        equipRow(BRONZE, 9, 300, { name: "Bronze", quality: 4, rank: 5, attribute: "101:80" }),
+        equipRow(AMBER, 9, 400, {
+          name: "Amber",
+          quality: 5,
+          rank: 5,
+          attribute: "101:120",
+          specattrshow: "1,2,3",
+        }),
+      ],
+      tables: {
+        equip_ring: {
+          1: { id: 1, equipment: BRONZE, equipment2: AMBER, type: 2, consume1: "152003:2", consume2: "" },
+        },
+        equip_specpool: {
+          1: { id: 1, attr: 101, value: 5, quality: 4 },
+          2: { id: 2, attr: 101, value: 6, quality: 4 },
+          3: { id: 3, attr: 101, value: 7, quality: 4 },
+        },
+        equip_init: { nosmelt: "9,10", type: "5", showItem1: "152003;152001" },
+      },
+    },
+    w,
+  );
+  plainAttribLookups();
+  toasts = [];
+  vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));
+  node = 2;
+  setRingForgeSource({
+    get childNode() {
+      return node;
+    },
+    nodeType: (id) => Number(id),
+    getRingWearEquip: (n) => b.equip.getWearEquip(ringNodeKind(n)!.slot) ?? null,
+    getRingData: (n) => {
+      const worn = b.equip.getWearEquip(ringNodeKind(n)!.slot);
+      return (
+        tableRows("equip_ring").find((r) => Number(r.equipment) === worn?.eid && Number(r.type) === 2) ?? null
+      );
+    },
+    getRingMaterilaList: (r) =>
+      String(r?.consume1 ?? "")
+        .split(";")
+        .filter(Boolean)
+        .map((p) => ({ id: Number(p.split(":")[0]), count: Number(p.split(":")[1]) })),
+  });
+});
+afterEach(() => {
+  setRingForgeSource(null);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function wearRing(eid: number, sp: number[] = []) {
+  b.equip.addEquips([{ uid: 91, eid, sp }]);
+  b.equip.wear = { 9: 91 };
+  b.equip.updateWear();
+}
+
+function page(): EquipBuildRingView {
+  go(RING_PAGE);
+  w.ticker.frames(3);
+  w.ticker.advance(100);
+  vi.advanceTimersByTime(40);
+  return (
+    ViewMgr.getPanel(FORGE_TAB) as unknown as { getTransaction(): { getCurSubview(): EquipBuildRingView } }
+  )
+    .getTransaction()
+    .getCurSubview();
+}
+const spTexts = (box: { getChildByName(n: string): unknown }) =>
+  [0, 1, 2, 3, 4].map((i) => (box.getChildByName(`sp${i}`) as { text: string }).text);
+
+describe("the ring forge page", () => {
+  it("shows the worn ring beside the rule's result, its costs, and forges by the rule", async () => {
+    wearRing(BRONZE, [1, 2]);
+    const p = page();
+    expect(p.curRingTid).toBe(1);
+    expect([p.imgAddL.visible, p.iconL.visible, p.iconR.visible]).toEqual([false, true, true]);
+    expect([p.labLvL.text, p.labLvR.text]).toEqual(["Q q4", "Q q5"]);
+    expect(p.listCost.array).toEqual([{ id: 152003, count: 2 }]);
+    // three shown, the worn two kept, one empty line
+    expect(spTexts(p.boxSpR).slice(3)).toEqual(["keeps 2", "-"]);
+    b.replies.set(2717, { body: { rm: [91], wear: { 9: 93 }, get: { uid: 93, eid: AMBER, sp: [] } } });
+    p.onUp();
+    p.onUp();
+    await settle();
+    expect(b.sent.filter(([id]) => id === 2717)).toEqual([[2717, { tid: 1 }]]);
+    vi.advanceTimersByTime(50);
+    w.ticker.advance(50);
+    // the result is worn now: no rule for it, the lock tip names the next quality
+    expect([p.curRingTid, p.labLvR.text, p.listCost.array]).toEqual([
+      undefined,
+      "needs q6",
+      [{ id: 152003 }, { id: 152001 }],
+    ]);
+  });
+
+  it("without a worn ring shows the idle items and refuses the forge", () => {
+    const p = page();
+    expect([p.imgAddL.visible, p.imgAddR.visible, p.labLvL.text, p.labLvR.text]).toEqual([
+      true,
+      true,
+      "wear one",
+      "wear one",
+    ]);
+    expect(p.labAttrL.text).toBe("-\n-");
+    expect(p.listCost.array).toEqual([{ id: 152003 }, { id: 152001 }]);
+    p.onUp();
+    expect(toasts).toEqual(["wear one"]);
+    expect(b.sent.some(([id]) => id === 2717)).toBe(false);
+  });
+
+  it("toasts the lock tip of a ring that no rule takes", () => {
+    wearRing(AMBER);
+    const p = page();
+    p.onUp();
+    expect(toasts).toEqual(["needs q6"]);
+    expect(b.sent.some(([id]) => id === 2717)).toBe(false);
+  });
+});
