@@ -59,8 +59,11 @@ export class SkillPreview {
     return this.box.getOrAddComponent(Add3DModelScript);
   }
 
-  /** Shows the model far away; once it has loaded, the camera is set and `ready` runs 220 ms later. */
-  setUp(gender: number, ready: () => void): void {
+  /**
+   * Shows the model far away; once it has loaded, the camera is set and `ready` runs 220 ms later
+   * (at once, without a model, when it never comes). False when there is no model to show.
+   */
+  setUp(gender: number, ready: () => void): boolean {
     this.close();
     const turn = ++this.turn;
     const [body, weapon] = previewLooks(gender);
@@ -68,7 +71,7 @@ export class SkillPreview {
     const s = this.script;
     s.clear3D();
     this.origin = { x: 0.5 * this.box.width, y: 0.8 * this.box.height };
-    if (!desc) return;
+    if (!desc) return false;
     if (weapon) desc.weaponId = weapon;
     s.addModel(desc);
     // Loading the parts may outlast one wait (the wait gives up while nothing is shown yet).
@@ -77,12 +80,14 @@ export class SkillPreview {
         if (turn !== this.turn) return;
         if (!model || !s.camera) {
           if (tries > 0) wait(tries - 1);
+          else ready();
           return;
         }
         this.ready(model, s.camera, ready);
       });
     };
     wait(LOAD_TRIES);
+    return true;
   }
 
   /** The model has come: the camera is kept, set for the preview, and the ground laid under the origin. */
