@@ -34,6 +34,7 @@ const BAR_GLOW = "dwjm_mc_jdtgd";
 /** The claim animation: the bar moves 330 ms after the claim; the list is set again 780 ms after it. */
 const BAR_AFTER_CLAIM_MS = 330;
 const CLAIM_DONE_MS = 780;
+const SCROLL_MS = 100;
 
 export function gradeStore(): GradeModel | undefined {
   return (RuntimeGlobals.AVATAR_MODEL as { root?: { grade?: GradeModel } } | undefined)?.root?.grade;
@@ -261,13 +262,69 @@ export class GradeView extends BaseView {
     for (const c of (this.list.cells ?? []) as GradeMissionItem[]) c.touchable = false;
     this.list.scrollTo(0);
     engine.timer.once(BAR_AFTER_CLAIM_MS, this, () => this.updateExp(true));
+    // The change list is read after the scroll, when the store has applied it.
+    engine.timer.once(SCROLL_MS, this, () => this.animateRows());
     engine.timer.once(CLAIM_DONE_MS, this, () => {
       const s = this.store;
+      for (const c of (this.list.cells ?? []) as GradeMissionItem[]) {
+        Tween.clearAll(c);
+        c.x = 0;
+        c.alpha = 1;
+        c.touchable = true;
+      }
       if (s) this.list.array = s.getOldTasks().map((mission) => ({ mission }));
-      for (const c of (this.list.cells ?? []) as GradeMissionItem[]) c.touchable = true;
       this.box_anim.visible = false;
       this.animating = false;
     });
+  }
+
+  /**
+   * The claimed rows fade out; a row whose successor is already finished takes it and slides back
+   * in from the left.
+   */
+  private animateRows(): void {
+    const changes = this.store?.cm ?? [];
+    const cells = ((this.list.cells ?? []) as GradeMissionItem[]).filter(
+      (c) => c.visible !== false && c.record,
+    );
+    for (const cell of cells) {
+      const change = changes.find((ch) => Number(ch.k?.id) === Number(cell.record?.id));
+      if (!change) continue;
+      Tween.to(cell, { alpha: 0 }, 200, null, null, 130);
+      const next = change.v;
+      if (!next || !Number(next.f)) continue;
+      engine.timer.once(340, this, () => {
+        Tween.clearAll(cell);
+        cell.dataSource = { mission: next };
+        cell.x = -720;
+        cell.alpha = 0;
+        Tween.to(
+          cell,
+          { x: -497, alpha: 0.4 },
+          83,
+          null,
+          Handler.create(this, () => {
+            Tween.to(
+              cell,
+              { x: -86, alpha: 0.6 },
+              42,
+              null,
+              Handler.create(this, () => {
+                Tween.to(
+                  cell,
+                  { x: -13, alpha: 0.8 },
+                  42,
+                  null,
+                  Handler.create(this, () => {
+                    Tween.to(cell, { x: 0, alpha: 1 }, 41);
+                  }),
+                );
+              }),
+            );
+          }),
+        );
+      });
+    }
   }
 
   /** The first four rows slide in 80 ms apart; all rows rest 2 s after the fourth. */

@@ -475,13 +475,33 @@ describe("the grade page", () => {
     p.list.cells[0].btn.event("click");
     await settle();
     expect([p.box_anim.visible, p.list.cells[0].touchable]).toEqual([true, false]);
-    win.ticker.advance(800);
+    // The claimed row fades out; the other stays.
+    win.ticker.advance(450);
+    expect([p.list.cells[0].alpha, p.list.cells[1].alpha]).toEqual([0, 1]);
+    win.ticker.advance(350);
     expect(p.box_anim.visible).toBe(false);
     expect(p.list.array.map((r: any) => [r.mission.id, r.mission.r])).toEqual([
       [2, 0],
       [1, 1],
     ]);
     expect(server.ids()).toEqual([4205]);
+  });
+});
+
+describe("the grade claim animation", () => {
+  it("a claim whose successor is finished shows the successor in the claimed row's place", async () => {
+    const server = fakeServer();
+    root.grade.applyLoad({ sid: 3, exp: 200, mv: [task(1, 1, 0), task(2, 0, 0)], cdr: [], hdr: [], brd: [] });
+    go(W.GradePage);
+    const p = page();
+    server.answer(4205, { cm: [{ k: task(1, 1, 1), v: task(3, 1, 0) }] });
+    p.list.cells[0].btn.event("click");
+    await settle();
+    win.ticker.advance(600);
+    expect([p.list.cells[0].record.id, p.list.cells[0].touchable]).toEqual([3, false]);
+    win.ticker.advance(300);
+    expect(p.list.array.map((r: any) => r.mission.id)).toEqual([3, 2]);
+    expect([p.list.cells[0].alpha, p.list.cells[0].x, p.box_anim.visible]).toEqual([1, 0, false]);
   });
 });
 

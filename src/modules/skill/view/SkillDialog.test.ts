@@ -3,6 +3,7 @@ import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { skillWorld } from "../skillTestKit.ts";
 import { SkillDialog } from "./SkillDialog.ts";
+import { SkillPreview } from "./SkillPreview.ts";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -28,5 +29,24 @@ describe("the new-skill window", () => {
     expect(close).toHaveBeenCalledTimes(1);
     ticker.advance(20000);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits for the model before the first skill and ignores touches meanwhile", () => {
+    sharedWindowWorld();
+    const { model } = skillWorld();
+    model.applyLoad({ sks: { 1: { id: 1, gid: 2001, lv: 1 } } });
+    let ready: (() => void) | undefined;
+    vi.spyOn(SkillPreview.prototype, "setUp").mockImplementation((_g, r) => {
+      ready = r;
+      return true;
+    });
+    const dlg = new SkillDialog();
+    dlg.init();
+    vi.spyOn(dlg, "close").mockImplementation(() => {});
+    dlg.onOpened([1]);
+    dlg.event("click");
+    expect([dlg.current, dlg.queue]).toEqual([0, [1]]);
+    ready?.();
+    expect([dlg.current, dlg.lab_name.text]).toEqual([1, "Fire"]);
   });
 });

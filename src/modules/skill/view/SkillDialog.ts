@@ -19,6 +19,8 @@ export class SkillDialog extends BaseView {
   declare lab_time: Label;
   declare box3d: Box;
   preview: SkillPreview | null = null;
+  /** True while the model loads. */
+  loading = false;
   /** Slots still to show. */
   queue: number[] = [];
   /** Slot shown now; 0 before the first. */
@@ -32,7 +34,9 @@ export class SkillDialog extends BaseView {
   }
 
   override init(): void {
-    this.on("click", this, this.showNext);
+    this.on("click", this, () => {
+      if (!this.loading) this.showNext();
+    });
   }
 
   override onOpened(param: unknown): void {
@@ -44,11 +48,15 @@ export class SkillDialog extends BaseView {
     ).winSkill;
     const gender = this.gender;
     this.preview ??= new SkillPreview(this.box3d, true);
-    this.preview.setUp(gender, () => this.preview?.preview(this.current, gender));
     SkillPreview.preload(
       this.queue.slice(0, 1).map((s) => SkillConfig.getSkillPreviewData(s, gender, true).effect),
     );
-    this.showNext();
+    // While the model loads touches do nothing; the first skill shows once it stands ready.
+    this.loading = this.preview.setUp(gender, () => {
+      this.loading = false;
+      this.showNext();
+    });
+    if (!this.loading) this.showNext();
   }
 
   private get gender(): number {
@@ -57,6 +65,7 @@ export class SkillDialog extends BaseView {
 
   override onClosed(reason?: string): void {
     engine.timer.clearAll(this);
+    this.loading = false;
     this.preview?.close();
     super.onClosed(reason);
   }

@@ -106,6 +106,17 @@ describe("the skill preview", () => {
     expect(effect.position.x).toBe(100000);
   });
 
+  it("a wait that gives up before the parts have loaded is taken up again", async () => {
+    const { box, model, script } = stage();
+    let calls = 0;
+    script.mainLoadPromise = () => Promise.resolve(++calls < 3 ? null : model) as never;
+    const p = new SkillPreview(box);
+    p.setUp(1, () => {});
+    await flush();
+    await flush();
+    expect([calls, p.model]).toEqual([3, model]);
+  });
+
   it("nothing plays before the model has come", () => {
     const { box, model } = stage();
     const p = new SkillPreview(box);

@@ -17,6 +17,7 @@ const AWAY = { x: 10000, y: 10000 };
 const READY_DELAY_MS = 220;
 const EFFECT_LIFE_MS = 3000;
 const OUT_OF_SIGHT = 100000;
+const LOAD_TRIES = 5;
 
 /** The path of a skill's attack effect; empty for a skill without one. */
 export function effectPath(effect: string): string {
@@ -58,8 +59,11 @@ export class SkillPreview {
     return this.box.getOrAddComponent(Add3DModelScript);
   }
 
-  /** Shows the model far away; once it has loaded, the camera is set and `ready` runs 220 ms later. */
-  setUp(gender: number, ready: () => void): void {
+  /**
+   * Shows the model far away; once it has loaded, the camera is set and `ready` runs 220 ms later
+   * (at once, without a model, when it never comes). False when there is no model to show.
+   */
+  setUp(gender: number, ready: () => void): boolean {
     this.close();
     const turn = ++this.turn;
     const [body, weapon] = previewLooks(gender);
@@ -67,28 +71,42 @@ export class SkillPreview {
     const s = this.script;
     s.clear3D();
     this.origin = { x: 0.5 * this.box.width, y: 0.8 * this.box.height };
-    if (!desc) return;
+    if (!desc) return false;
     if (weapon) desc.weaponId = weapon;
     s.addModel(desc);
-    void s.mainLoadPromise().then((model) => {
-      const camera = s.camera;
-      if (turn !== this.turn || !model || !camera) return;
-      this.model = model;
-      this.camera = camera;
-      this.kept = camera.rotation.clone();
-      camera.orthographicVerticalSize = SkillConfig.getPreviewCameraHeight();
-      camera.rotation.set(-30 * DEG, 0, 0);
-      const ground = new Mesh(
-        new PlaneGeometry(10000, 10000),
-        new MeshBasicMaterial({ transparent: true, opacity: 0, depthWrite: false }),
-      );
-      ground.rotation.x = -90 * DEG;
-      const under = this.pointIn3D(this.origin);
-      if (under) ground.position.copy(under);
-      s._scene3d?.addChild3D(ground);
-      this.ground = ground;
-      engine.timer.once(READY_DELAY_MS, this.steps, ready);
-    });
+    // Loading the parts may outlast one wait (the wait gives up while nothing is shown yet).
+    const wait = (tries: number): void => {
+      void s.mainLoadPromise().then((model) => {
+        if (turn !== this.turn) return;
+        if (!model || !s.camera) {
+          if (tries > 0) wait(tries - 1);
+          else ready();
+          return;
+        }
+        this.ready(model, s.camera, ready);
+      });
+    };
+    wait(LOAD_TRIES);
+    return true;
+  }
+
+  /** The model has come: the camera is kept, set for the preview, and the ground laid under the origin. */
+  private ready(model: Model3D, camera: Camera3D, ready: () => void): void {
+    this.model = model;
+    this.camera = camera;
+    this.kept = camera.rotation.clone();
+    camera.orthographicVerticalSize = SkillConfig.getPreviewCameraHeight();
+    camera.rotation.set(-30 * DEG, 0, 0);
+    const ground = new Mesh(
+      new PlaneGeometry(10000, 10000),
+      new MeshBasicMaterial({ transparent: true, opacity: 0, depthWrite: false }),
+    );
+    ground.rotation.x = -90 * DEG;
+    const under = this.pointIn3D(this.origin);
+    if (under) ground.position.copy(under);
+    this.script._scene3d?.addChild3D(ground);
+    this.ground = ground;
+    engine.timer.once(READY_DELAY_MS, this.steps, ready);
   }
 
   private pointIn3D(p: { x: number; y: number }): Vector3 | null {
