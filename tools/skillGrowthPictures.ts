@@ -161,6 +161,7 @@ export function skillGrowthArt(root: string): ArtSpec[] {
     { path: "tool/img_manji.png", w: 200, h: 80, look: "ribbon", fill: "#8a5e1c", caption: "TOP LEVEL" },
     { path: "tool/img_kejihuo.png", w: 44, h: 44, look: "badge", fill: "#3d8a5a", glyph: "✚" },
     { path: "tool/img_baoju_sel.png", w: 130, h: 128, look: "qualityFrame", fill: "#e8b240", hollow: true },
+    { path: "tool/img_gmdj_arrow.png", w: 60, h: 50, look: "badge", fill: "#c08a30", glyph: "➜" },
     { path: "tool/progress_gm.png", w: 520, h: 26, look: "flat", fill: "#c08a30" },
     {
       path: "skill/secret/img_md_wancheng.png",

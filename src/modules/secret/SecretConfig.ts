@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -137,3 +138,5 @@ export class SecretConfig extends Singleton {
     return this.waterLimits.get(Number(bookId)) ?? [];
   }
 }
+
+TaskTextReplacer.register("$F$", (id) => SecretConfig.Inst().getClassic(Number(id))?.name);

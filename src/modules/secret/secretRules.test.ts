@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EffectManager } from "../../common/EffectManager.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { answerFetch } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -51,6 +52,11 @@ describe("secret book tables", () => {
     b.merge({ lv: 25 });
     expect(b.getWaterLimitData()?.limit).toBe(9);
     expect(b.getLevelMax()).toBe(30);
+  });
+
+  it("names a book for the task-text placeholder $F$", () => {
+    secretWorld();
+    expect(new TaskTextReplacer().getReplaceValue(1002, "$F$")).toBe("Fire");
   });
 });
 

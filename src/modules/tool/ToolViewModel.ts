@@ -2,6 +2,7 @@ import { computed } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -279,3 +280,5 @@ export class ToolViewModel extends ViewModel {
     return this.toolRed;
   }
 }
+
+TaskTextReplacer.register("$C$", (type) => ToolViewModel.Inst().getTypeName(Number(type)));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import {
   answerFetch,
   freshSingletons,
@@ -187,5 +188,13 @@ describe("treasure replies", () => {
     expect(fetch).toHaveBeenCalledWith(4184, { type: 1 });
     expect(model.df).toEqual([0, 1, 0, 0]);
     expect(event).toHaveBeenCalledWith("TOOL_SELECT_RED");
+  });
+});
+
+describe("task texts", () => {
+  it("names a treasure type for $C$", () => {
+    useTables({ ...TABLES, i18n_local: {} } as never);
+    expect(new TaskTextReplacer().getReplaceValue(3, "$C$")).toBe(vm.getTypeName(3));
+    expect(vm.getTypeName(9)).toBe("");
   });
 });

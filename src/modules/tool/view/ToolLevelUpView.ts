@@ -15,6 +15,7 @@ const STREAM = {
   interval: 50,
   blendMode: "lighter" as const,
 };
+const TAP_TO_CLOSE = 54000;
 const BURST = { name: "gmdj_kuoslizi", atlasUrl: "ani/gmdj_mc_kuoslizi.atlas", interval: 83, playTime: 1 };
 
 /** The rise of a skill-damage value, on four decimals. */
@@ -58,7 +59,7 @@ export class ToolLevelUpView extends BaseDialog {
     const la = Number(a?.skilllimit) || 0;
     const lb = Number(b?.skilllimit) || 0;
     this.part<Label>("lab_limit").text = `${i18n(11335)}: ${lb}  +${lb - la}`;
-    this.part<Label>("lab_close").text = i18n(3);
+    this.part<Label>("lab_close").text = i18n(TAP_TO_CLOSE);
     const box = this.part<Node>("box_fx");
     EffectManager.Inst().removeAllAnimation(box);
     engine.timer.once(160, this, () => EffectManager.Inst().addAnimation({ ...STREAM, container: box }));

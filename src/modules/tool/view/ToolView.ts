@@ -90,6 +90,7 @@ export class ToolView extends BaseView {
   declare bar: ProgressBar;
   declare lab_progress: Label;
   declare chk_mute: CheckBox;
+  declare lab_mute: Label;
   declare btn_onekey: Button;
   /** The type shown and the selected treasure (none right after a tab change). */
   type = 1;
@@ -120,7 +121,7 @@ export class ToolView extends BaseView {
     this.btn_lock.label = i18n(1701);
     this.btn_source.label = i18n(1702);
     this.btn_onekey.label = i18n(2581);
-    this.chk_mute.label = i18n(16115);
+    this.lab_mute.text = i18n(16115);
     this.list_type.renderHandler = Handler.create(this, this.drawType, null, false);
     this.list_type.mouseHandler = Handler.create(this, this.onTypeMouse, null, false);
     this.list_tool.mouseHandler = Handler.create(this, this.onToolMouse, null, false);
