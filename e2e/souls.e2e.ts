@@ -4,8 +4,8 @@
 import { describe, expect, it } from "vitest";
 import { CHARACTER_PAGE, click, openCharacter, openCharacterTab, overflowing, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient } from "./playerKit.ts";
-import { until } from "./startupKit.ts";
+import { useHomeClient, windowUp } from "./playerKit.ts";
+import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -46,5 +46,55 @@ describe.each([
     await until("the fight sent", () => sent(5597).length > fights);
     expect(sent(5597).at(-1)?.body).toEqual({ id: 2, type: 1 });
     await client.page.waitForFunction(`${PAGE}.btnFight.label === "Leave fight"`);
+  });
+
+  const dialog = (id: number) => `window.__engine.debug.views._dialogMap.get(${id})`;
+  async function shown(id: number, shot: string): Promise<void> {
+    const client = home.client;
+    await waitInPage(client, windowUp(id, "_dialogMap"));
+    await client.frames(10);
+    expect(await overflowing(client, id, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`${shot}-${width}x${height}`)}`);
+  }
+  async function close(id: number): Promise<void> {
+    await home.client.page.evaluate(
+      (i) => (window as any).__engine.debug.views._dialogMap.get(i).close(),
+      id,
+    );
+    await home.client.page.waitForFunction(`!(${windowUp(id, "_dialogMap")})`);
+    await home.client.frames(15);
+  }
+
+  it("the page's dialogs: a skill of the soul levels up for that soul; master, awakening, totals and slots", async () => {
+    const client = home.client;
+    // The fight showcase of the previous step stands over the page until it is put away.
+    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91603)?.close());
+    await client.frames(10);
+    await click(client, `${PAGE}.listSkill.cells[0]`);
+    await shown(91696, "souls-skill");
+    const skill = await read<{ name: string; next: boolean }>(
+      client,
+      `(() => { const d = ${dialog(91696)}; return { name: d.box_cur.getChildByName("lab_name").text, next: d.box_next.visible }; })()`,
+    );
+    expect(skill.next).toBe(true);
+    const ups = sent(5594).length;
+    await click(client, `${dialog(91696)}.btnUp`);
+    await until("the skill level-up sent", () => sent(5594).length > ups);
+    // The skill of the second soul is raised for the second soul.
+    expect(sent(5594).at(-1)?.body).toMatchObject({ id: 2 });
+    await close(91696);
+    await click(client, `${PAGE}.btnMaster`);
+    await shown(91694, "souls-master");
+    await close(91694);
+    await click(client, `${PAGE}.btnAwakenSkillDi`);
+    await shown(91695, "souls-awaken");
+    await close(91695);
+    await click(client, `${PAGE}.labTip2`);
+    await shown(91700, "souls-totals");
+    expect(await read<string>(client, `${dialog(91700)}.lab_attrs.text`)).not.toBe("");
+    await close(91700);
+    await click(client, `${PAGE}.btnTzNum`);
+    await shown(91693, "souls-slots");
+    await close(91693);
   });
 });

@@ -32,6 +32,15 @@ export interface SoulEquipPosData {
 }
 
 /** The soul page's selection, position records, power and red dots. */
+/** One skill of a soul as the skill list shows it. */
+export interface SoulSkillData {
+  skillId: number;
+  skillLv: number;
+  canUpLv: boolean;
+  soulId: number;
+  index: number;
+}
+
 export class SoulViewModel extends ViewModel {
   static override NAME = "SoulViewModel";
   root: { soul?: SoulModel } | null = null;
@@ -178,6 +187,51 @@ export class SoulViewModel extends ViewModel {
       const d = FightDataConfig.Inst().getAttributeDesc2(p);
       return `${d.k}:${d.v}`;
     });
+  }
+
+  /** One skill entry per key of a soul's skill map, in ascending row id order. */
+  soulNorSkillDatas(soulId: number): SoulSkillData[] {
+    const m = this.model;
+    if (!m) return [];
+    const ids = Object.keys(m.getSkBySid(soulId))
+      .map(Number)
+      .sort((a, b) => a - b);
+    return ids.map((skillId, index) => ({
+      skillId,
+      skillLv: Number(m.conf.spirit_skill.get(skillId)?.lv) || 0,
+      canUpLv: m.judeCanUpSkillBySkill(skillId, soulId),
+      soulId,
+      index,
+    }));
+  }
+  get curSelSoulNorSkillDatas(): SoulSkillData[] {
+    return this.soulNorSkillDatas(this.curSelSoulId);
+  }
+  /** The row id at a place of a soul's skill map. */
+  getSkillIdBySidAndIdx(soulId: number, index: number): number | undefined {
+    return this.soulNorSkillDatas(soulId)[index]?.skillId;
+  }
+  /** The awakened skill row of the selected soul. */
+  get curSelSoulAwkemSkillConf(): ConfigRow | undefined {
+    const m = this.model;
+    const row = m?.conf.spirit_spirit.get(this.curSelSoulId);
+    return row ? m?.conf.spirit_skill.get(Number(row.skill2)) : undefined;
+  }
+  /** The attribute lines of all souls in fight, by id. */
+  getAllFightSoulSumAttr(): string[] {
+    const m = this.model;
+    if (!m) return [];
+    const set = m.allFightSoulSumAttr();
+    const lines = set
+      .list()
+      .map((a) => ({ k: a.k, v: a.v }))
+      .sort((a, b) => a.k - b.k)
+      .map((p) => {
+        const d = FightDataConfig.Inst().getAttributeDesc2(p);
+        return `${d.k}:${d.v}`;
+      });
+    set.clear();
+    return lines;
   }
 
   get curSelSoulPower(): number {

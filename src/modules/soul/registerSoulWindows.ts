@@ -1,11 +1,26 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { SOUL_VIEW, SoulViewModel } from "./SoulViewModel.ts";
+import { SoulAddFightNumView } from "./view/SoulAddFightNumView.ts";
+import { SoulAttrTotalView } from "./view/SoulAttrTotalView.ts";
+import { SoulAwakenSkillView } from "./view/SoulAwakenSkillView.ts";
+import { SoulMasterView } from "./view/SoulMasterView.ts";
+import { SoulSkillUpLvView } from "./view/SoulSkillUpLvView.ts";
 import { SoulView } from "./view/SoulView.ts";
 
 const ROLE_FACADE = 91143;
+export const SOUL_ADD_FIGHT_NUM = 91693;
+export const SOUL_MASTER = 91694;
+export const SOUL_AWAKEN_SKILL = 91695;
+export const SOUL_SKILL_UP = 91696;
+export const SOUL_ATTR_TOTAL = 91700;
 
-/** The soul tab of the character window; once at start-up. */
+/** The soul tab of the character window and its dialogs; once at start-up. */
 export function registerSoulWindows(): void {
   SoulViewModel.Inst();
   router(SOUL_VIEW, ROLE_FACADE)(SoulView);
+  router(SOUL_ADD_FIGHT_NUM)(SoulAddFightNumView);
+  router(SOUL_MASTER)(SoulMasterView);
+  router(SOUL_AWAKEN_SKILL)(SoulAwakenSkillView);
+  router(SOUL_SKILL_UP)(SoulSkillUpLvView);
+  router(SOUL_ATTR_TOTAL)(SoulAttrTotalView);
 }

@@ -18,8 +18,13 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { SoulViewModel } from "../SoulViewModel.ts";
+import { type SoulSkillData, SoulViewModel } from "../SoulViewModel.ts";
 
+const SOUL_ADD_FIGHT_NUM = 91693;
+const SOUL_MASTER = 91694;
+const SOUL_AWAKEN_SKILL = 91695;
+const SOUL_SKILL_UP = 91696;
+const SOUL_ATTR_TOTAL = 91700;
 const EXPLAIN = 91035;
 const QUALITY_COLOUR: Record<number, string> = { 3: "#4a9cff", 4: "#b26bff", 5: "#ff8800", 6: "#ff4444" };
 
@@ -38,9 +43,12 @@ export class SoulView extends BaseView {
   declare btnUnSnatch: Button;
   declare btnStreng: Button;
   declare btnFight: Button;
+  declare btnMaster: Button;
+  declare listSkill: List;
+  declare btnAwakenSkillDi: Button;
+  declare labTip1: Label;
+  declare labTip2: Label;
   private readonly request = new OneRequest();
-  /** The fight-slot purchase waits for its reply: the next slot costs more. */
-  private readonly purchase = new OneRequest();
 
   constructor() {
     super();
@@ -69,6 +77,31 @@ export class SoulView extends BaseView {
     this.btnFight.on("click", this, this.onFight);
     this.btnTzNum.on("click", this, this.onAddSlot);
     this.btnHelp.on("click", this, () => go(EXPLAIN, { title: i18n(14105), content: i18n(14104) }));
+    this.btnMaster.getOrAddComponent(Reddot).listener = () => vm.judeCanUpSoulMaster;
+    this.btnMaster.on("click", this, () => go(SOUL_MASTER));
+    this.btnAwakenSkillDi.on("click", this, () => go(SOUL_AWAKEN_SKILL));
+    this.labTip1.text = i18n(14107);
+    this.labTip2.text = i18n(14108);
+    this.labTip2.mouseEnabled = true;
+    this.labTip2.on("click", this, () => go(SOUL_ATTR_TOTAL));
+    this.listSkill.renderHandler = Handler.create(this, this.drawSkill, null, false);
+    this.listSkill.mouseHandler = Handler.create(this, this.onSkillMouse, null, false);
+  }
+
+  private drawSkill(cell: Node, index: number): void {
+    const e = this.listSkill.array[index] as SoulSkillData | undefined;
+    const row = e ? this.vm.model?.conf.spirit_skill.get(e.skillId) : undefined;
+    if (!e || !row) return;
+    (cell.getChildByName("img_icon") as Image).skin = row.icon ? `item/${row.icon}` : "";
+    (cell.getChildByName("lab_lv") as Label).text = String(e.skillLv);
+    (cell.getChildByName("img_cover") as Image).visible = e.skillLv === 0 || e.canUpLv;
+    cell.getOrAddComponent(Reddot).listener = () => e.canUpLv;
+  }
+
+  onSkillMouse(ev: { type: string }, index: number): void {
+    if (ev.type !== "click") return;
+    const e = this.listSkill.array[index] as SoulSkillData | undefined;
+    if (e) go(SOUL_SKILL_UP, { soulId: e.soulId, index: e.index });
   }
 
   override onEnable(): void {
@@ -117,9 +150,7 @@ export class SoulView extends BaseView {
       ToastManager.show(14131);
       return;
     }
-    const cost = m.costTz;
-    if (!cost || !ItemHelper.isItemEnough(cost.k, cost.v, true)) return;
-    this.purchase.run(() => m.REQ_SPIRIT_EXTEND_RES());
+    go(SOUL_ADD_FIGHT_NUM);
   }
 
   onSoulMouse(e: { type: string }, index: number): void {
@@ -194,5 +225,13 @@ export class SoulView extends BaseView {
     );
     fx.setBtnEffect(this.btnStreng, !!cost && inFight && ItemConfig.Inst().getCount(cost.k) >= cost.v);
     fx.setBtnEffect(this.btnFight, m.judeCanFightBySid(id));
+    this.listSkill.array = vm.curSelSoulNorSkillDatas;
+    const awaken = vm.curSelSoulAwkemSkillConf;
+    const icon = this.btnAwakenSkillDi.getChildByName("img_icon") as Image;
+    icon.skin = awaken?.icon ? `soul/${awaken.icon}` : "";
+    icon.gray = !inFight;
+    (this.btnAwakenSkillDi.getChildByName("img_state") as Image).skin = inFight
+      ? "soul/clip_qh_qhhj.png"
+      : "soul/clip_qh_chuzjh.png";
   }
 }

@@ -1,0 +1,114 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import { bindFrame } from "../../../common/tips/frame.ts";
+import { i18n } from "../../../core/i18n.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import type { SoulModel } from "../SoulModel.ts";
+import { SoulViewModel } from "../SoulViewModel.ts";
+
+/** What the master dialog shows. */
+export interface SoulMasterLines {
+  title: string;
+  power: string;
+  now: string;
+  nowText: string;
+  next?: { line: string; text: string; gain: string };
+  button: string;
+  canUp: boolean;
+}
+
+/** The master dialog's lines from the store and whether the next level can be reached. */
+export function soulMasterLines(m: SoulModel, canUp: boolean): SoulMasterLines {
+  const lv = m.masV;
+  const cur = m.conf.spirit_ship.get(lv);
+  const next = m.nextClassMasterConf;
+  const battle = Number(cur?.battle) || 0;
+  return {
+    title: i18n(14116, lv),
+    power: String(cur ? battle : 0),
+    now: cur ? i18n(14118, cur.cumulative) : i18n(14117),
+    nowText: cur ? String(cur.score ?? "") : "",
+    next: next
+      ? {
+          line: i18n(14119, next.cumulative),
+          text: String(next.score ?? ""),
+          gain: i18n(14115, (Number(next.battle) || 0) - battle),
+        }
+      : undefined,
+    button: i18n(lv > 0 ? 2053 : 2051),
+    canUp,
+  };
+}
+
+/** 91694: the soul master level, the stars it needs next, and the button that raises it. */
+export class SoulMasterView extends BaseDialog {
+  declare box_bg: Node;
+  declare lab_power: Label;
+  declare lab_now: Label;
+  declare lab_now_text: Label;
+  declare box_next: Node;
+  declare lab_next: Label;
+  declare lab_next_text: Label;
+  declare lab_gain: Label;
+  declare fullLvImg: Image;
+  declare btnUp: Button;
+  private bg: CommBg | null = null;
+  private readonly raising = new OneRequest();
+
+  constructor() {
+    super();
+    this.name = "SoulMasterView";
+    this.loadUI("soul/SoulMasterView");
+  }
+
+  override init(): void {
+    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
+    this.btnUp.on("click", this, this.onUp);
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    this.draw();
+  }
+
+  @observer
+  draw(): void {
+    const vm = SoulViewModel.Inst();
+    const m = vm.model;
+    if (!m) return;
+    const l = soulMasterLines(m, vm.judeCanUpSoulMaster);
+    this.bg?.setTitle(l.title);
+    this.lab_power.text = l.power;
+    this.lab_now.text = l.now;
+    this.lab_now_text.text = l.nowText;
+    this.box_next.visible = !!l.next;
+    this.btnUp.visible = !!l.next;
+    this.fullLvImg.visible = !l.next;
+    if (l.next) {
+      this.lab_next.text = l.next.line;
+      this.lab_next_text.text = l.next.text;
+      this.lab_gain.text = l.next.gain;
+    }
+    this.btnUp.label = l.button;
+    this.btnUp.disabled = !l.canUp;
+    this.btnUp.gray = !l.canUp;
+    EffectManager.Inst().setBtnEffect(this.btnUp, l.canUp);
+  }
+
+  onUp(): void {
+    const m = SoulViewModel.Inst().model;
+    if (!m || !SoulViewModel.Inst().judeCanUpSoulMaster) return;
+    this.raising.run(() => m.REQ_SPIRIT_MASTER_RES());
+  }
+
+  override onClosed(reason?: string): void {
+    EffectManager.Inst().setBtnEffect(this.btnUp, false);
+    super.onClosed(reason);
+  }
+}

@@ -1,0 +1,127 @@
+import type { CommIcon } from "../../../common/CommIcon.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import { bindFrame } from "../../../common/tips/frame.ts";
+import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import { SoulViewModel } from "../SoulViewModel.ts";
+
+const CUR_X_WITH_NEXT = 40;
+const CUR_X_ALONE = 168;
+
+/** The soul and skill place the dialog was opened with. */
+export function skillParam(param: unknown): { soulId: number; index: number } {
+  const p = ((param as { openParam?: unknown } | null)?.openParam ?? param) as
+    | { soulId?: unknown; index?: unknown }
+    | undefined;
+  return { soulId: Number(p?.soulId) || 0, index: Number(p?.index) || 0 };
+}
+
+function attrText(row: ConfigRow): string {
+  const fd = FightDataConfig.Inst();
+  return StringUtil.str2kv(String(row.attribute ?? ""))
+    .map((p) => {
+      const d = fd.getAttributeDesc(p);
+      return `${d.k}+${d.v}`;
+    })
+    .join("\n");
+}
+
+/** 91696: one skill of a soul at its level and the next, and the button that raises it. */
+export class SoulSkillUpLvView extends BaseDialog {
+  declare box_bg: Node;
+  declare box_cur: Node;
+  declare box_next: Node;
+  declare img_arrow: Image;
+  declare cost1: CommIcon;
+  declare cost2: CommIcon;
+  declare btnUp: Button;
+  private bg: CommBg | null = null;
+  private soulId = 0;
+  private index = 0;
+  private readonly raising = new OneRequest();
+
+  constructor() {
+    super();
+    this.name = "SoulSkillUpLvView";
+    this.loadUI("soul/SoulSkillUpLvView");
+  }
+
+  override init(): void {
+    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
+    this.btnUp.on("click", this, this.onUp);
+  }
+
+  override onOpened(param: unknown): void {
+    ({ soulId: this.soulId, index: this.index } = skillParam(param));
+    super.onOpened(param);
+    this.bg?.setTitle(i18n(14109));
+    this.draw();
+  }
+
+  private skillRow(): ConfigRow | undefined {
+    const vm = SoulViewModel.Inst();
+    const id = vm.getSkillIdBySidAndIdx(this.soulId, this.index);
+    return id === undefined ? undefined : vm.model?.conf.spirit_skill.get(id);
+  }
+
+  private drawPanel(box: Node, row: ConfigRow): void {
+    (box.getChildByName("img_icon") as Image).skin = row.icon ? `item/${row.icon}` : "";
+    (box.getChildByName("lab_name") as Label).text = `${String(row.name ?? "")}Lv.${Number(row.lv) || 0}`;
+    (box.getChildByName("lab_attr") as Label).text = attrText(row);
+    (box.getChildByName("lab_text") as Label).text = String(row.text ?? "");
+  }
+
+  @observer
+  draw(): void {
+    const m = SoulViewModel.Inst().model;
+    const row = this.skillRow();
+    if (!m || !row) return;
+    this.drawPanel(this.box_cur, row);
+    const next = m.getNextLvSkillConf(Number(row.id));
+    this.box_next.visible = !!next;
+    this.img_arrow.visible = !!next;
+    this.box_cur.x = next ? CUR_X_WITH_NEXT : CUR_X_ALONE;
+    const costs = next ? (m.getUpNextSkillLvCost(Number(row.id)) ?? []) : [];
+    [this.cost1, this.cost2].forEach((icon, i) => {
+      const c = costs[i];
+      icon.visible = !!c;
+      if (c)
+        icon.dataSource = {
+          itemData: ItemConfig.Inst().getData(c.k) ?? { id: c.k },
+          count: c.v,
+          showCount: true,
+        } as never;
+    });
+    this.btnUp.disabled = !next;
+    this.btnUp.gray = !next;
+    this.btnUp.label = i18n(next ? 14110 : 14111);
+    if (next) this.drawPanel(this.box_next, next);
+    EffectManager.Inst().setBtnEffect(
+      this.btnUp,
+      !!next && m.judeCanUpSkillBySkill(Number(row.id), this.soulId),
+    );
+  }
+
+  onUp(): void {
+    const m = SoulViewModel.Inst().model;
+    const row = this.skillRow();
+    if (!m || !row || !m.getNextLvSkillConf(Number(row.id))) return;
+    for (const c of m.getUpNextSkillLvCost(Number(row.id)) ?? [])
+      if (!ItemHelper.isItemEnough(c.k, c.v, true)) return;
+    // The skill shown is the skill of the soul the dialog was opened for, and that soul is sent.
+    const soulId = this.soulId;
+    this.raising.run(() => m.REQ_SPIRIT_SKILL_UNLOCK_RES(Number(row.id), soulId));
+  }
+}
