@@ -69,7 +69,7 @@ afterEach(() => {
   setAttribLookups(null);
 });
 
-const sent = (id: number) => fetch.mock.calls.filter((c) => c[0] === id).length;
+const sent = (id: number) => fetch.mock.calls.filter((c: unknown[]) => c[0] === id).length;
 
 describe("the angel skill follows the gem levels", () => {
   it.each([
