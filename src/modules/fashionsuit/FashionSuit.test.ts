@@ -252,3 +252,21 @@ describe("lists, power and the attribute dialog", () => {
     expect(figurePlace({ mountId: 3001 })).toEqual({ point: { x: 220, y: 465 }, scale: 1.2 });
   });
 });
+
+describe("the configuration's groups", () => {
+  it("keeps the groups in the order of their first row; a group that comes again keeps its last run", () => {
+    useTables({
+      fashionsuit_base: {
+        1: { showid: 1, type: 2 },
+        2: { showid: 2, type: 1 },
+        3: { showid: 3, type: 2 },
+        4: { showid: 4, type: 2 },
+      },
+      fashionsuit_calss: {},
+    } as never);
+    freshSingletons(FashionSuitConfig);
+    const c = FashionSuitConfig.Inst();
+    expect(c.getTypes()).toEqual([2, 1]);
+    expect(c.getBaseListByType(2).map((r) => r.showid)).toEqual([3, 4]);
+  });
+});

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import { freshSingletons, heldItems, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -9,6 +10,7 @@ import { HolyGrailConfig } from "./HolyGrailConfig.ts";
 import { HolyGrailModel } from "./HolyGrailModel.ts";
 import { HolyGrailViewModel } from "./HolyGrailViewModel.ts";
 import { angelLevel } from "./view/HolyGrailAttributeView.ts";
+import { angelBlock } from "./view/holyGrailText.ts";
 
 const RUBY = 157030;
 const SAPPHIRE = 157031;
@@ -64,6 +66,7 @@ beforeEach(() => {
   vi.spyOn(router, "go").mockImplementation(((id: number) => void opened.push(id)) as never);
 });
 afterEach(() => {
+  resetLocalsMessages();
   vi.restoreAllMocks();
   engine.stage.offAll();
   setAttribLookups(null);
@@ -163,5 +166,24 @@ describe("gems, red dots and totals", () => {
     ["another player at the top", { isMe: false, anv: 3 }, undefined, 3, "{6504}"],
   ])("the dialog's angel level: %s", (_n, param, sk, level, text) => {
     expect(angelLevel(param, sk)).toEqual({ level, text });
+  });
+});
+
+/** Texts as their ids with their arguments, so a test reads what was asked. */
+function resetLocals(): void {
+  setLocalsMessages({ 27: "Lv.{0}", 6532: "{6532}:{0},{1},{2},{3}", 6504: "{6504}" });
+}
+
+describe("the page's angel block", () => {
+  it.each([
+    ["not activated: level 1 with the level-2 condition", 0, undefined, 1, true, "Lv.1", "2", "#CB5252"],
+    ["activated at level 1 with the gems for level 2", 1, { lv: 1 }, 2, true, "Lv.1", "2", "#63B680"],
+    ["activated at the top: no next lines", 1, { lv: 3 }, 9, false, "Lv.{6504}", "0", "#63B680"],
+  ])("%s", (_n, ac, sk, sum, showNext, level, need, colour) => {
+    resetLocals();
+    const a = angelBlock(ac === 1, sk, sum);
+    expect(a.showNext).toBe(showNext);
+    expect(a.title.endsWith(level)).toBe(true);
+    expect(a.cond).toBe(`{6532}:${need},${colour},${sum},${need}`);
   });
 });
