@@ -4,6 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { useSandboxHost } from "./harness.ts";
 import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
+import { openRoleWindow } from "./soulGrailKit.ts";
 import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -38,9 +39,7 @@ describe.each([
 
   it("opens from the character window's fashion button and activates the blade suit", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(91143));
-    await waitInPage(client, windowUp(91143));
-    await client.frames(30);
+    await openRoleWindow(client);
     const r = await client.page.evaluate(() => {
       const h = (window as any).__engine;
       const p = h.debug.views._panelMap.get(91143).getTransaction().getCurSubview();

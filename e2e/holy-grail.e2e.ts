@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { useSandboxHost } from "./harness.ts";
 import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
-import { tapOnPage } from "./soulGrailKit.ts";
+import { openRoleWindow, tapOnPage } from "./soulGrailKit.ts";
 import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -29,9 +29,7 @@ describe.each([
 
   it("opens from the character window's grail button on the ruby and inlays it", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(91143));
-    await waitInPage(client, windowUp(91143));
-    await client.frames(30);
+    await openRoleWindow(client);
     const r = await client.page.evaluate(() => {
       const h = (window as any).__engine;
       const p = h.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
@@ -61,7 +59,8 @@ describe.each([
       const p = (window as any).__engine.debug.views._panelMap.get(91862).getTransaction().getCurSubview();
       return { grail: p.box_grail.visible, get: p.btn_get.visible, angel: p.lab_atitle.text };
     });
-    expect(grail).toEqual({ grail: true, get: false, angel: "Angel Light Lv.1" });
+    // The load raised the angel: the gems' levels already add up to what level 2 asks.
+    expect(grail).toEqual({ grail: true, get: false, angel: "Angel Grace Lv.2" });
     console.log(`screenshot: ${await client.screenshot(`holy-grail-skills-${width}x${height}`)}`);
     await tapOnPage(client, ROOT, "btn_attr");
     await waitInPage(client, windowUp(91368, "_dialogMap"));

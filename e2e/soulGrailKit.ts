@@ -1,10 +1,12 @@
 // Browser-test steps of the beast soul, hero soul, holy grail and fashion suit windows.
+import { closeQuickUse } from "./appearanceKit.ts";
 import type { ClientPage } from "./harness.ts";
 import { windowUp } from "./playerKit.ts";
 import { waitInPage } from "./startupKit.ts";
 
 /** Opens the character window and taps the role page's entry `key`, brought into view first. */
 export async function openRoleEntry(client: ClientPage, key: string, opens: number): Promise<void> {
+  await closeQuickUse(client);
   await client.page.evaluate(() => (window as any).go(91143));
   await waitInPage(client, windowUp(91143));
   await client.frames(30);
@@ -38,4 +40,12 @@ export async function tapOnPage(client: ClientPage, hostId: number, name: string
   );
   await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   await client.frames(3);
+}
+
+/** Opens the character window, the quick-use pop-up of the home screen closed first. */
+export async function openRoleWindow(client: ClientPage): Promise<void> {
+  await closeQuickUse(client);
+  await client.page.evaluate(() => (window as any).go(91143));
+  await waitInPage(client, windowUp(91143));
+  await client.frames(30);
 }

@@ -110,6 +110,8 @@ export class BeastSoulView extends BaseView {
     const row = s?.curSelSuitConf;
     const ids = s?.partListData ?? [];
     for (const [i, p] of this.parts.entries()) p?.setPart(ids[i] ?? 0);
+    // A tab that lists no suit says so instead of showing a suit.
+    this.lab_tip.text = i18n(row ? 18963 : 57003);
     if (!s || !row) {
       this.img_name.skin = this.img_suit.skin = this.img_ring.skin = "";
       this.lab_setlv.text = this.lab_score.text = this.lab_ring.text = "";

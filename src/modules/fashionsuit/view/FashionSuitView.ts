@@ -173,7 +173,12 @@ export class FashionSuitView extends BaseView {
     const vo = vm.getSuitDataVo(id);
     const fx = EffectManager.Inst();
     if (!row || !vo) {
+      // A group without a listed suit says so; nothing reads the missing suit.
       this.boxActive.visible = this.boxStep.visible = this.btnSkin.visible = false;
+      this.spAttrBox.visible = this.imgState.visible = false;
+      this.labName.text = row ? String(row.name ?? "") : i18n(57003);
+      this.labScore.text = "";
+      this.partsList.array = [];
       return;
     }
     this.labName.text = i18n(10057, num(vo.lv), row.name);

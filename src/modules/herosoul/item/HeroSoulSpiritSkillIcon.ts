@@ -41,7 +41,7 @@ export class HeroSoulSpiritSkillIcon extends ItemRender {
     this.img_frame.skin = ItemHelper.getFrameByQuality(Number(e.config.quality));
     this.img_icon.skin = `herosoul/icon/${e.config.icon}`;
     this.img_worn.visible = e.useIng;
-    this.lab_lv.text = e.act ? `${e.lv}j` : i18n(57006);
+    this.lab_lv.text = e.act ? i18n(27, e.lv) : i18n(57006);
   }
 
   @observer
