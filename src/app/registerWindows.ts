@@ -14,6 +14,7 @@ import { registerFashionSuitWindows } from "../modules/fashionsuit/registerFashi
 import { registerFateGiftBoxWindows } from "../modules/fategiftbox/registerFateGiftBoxWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerFortuneCatWindows } from "../modules/fortunecat/registerFortuneCatWindows.ts";
+import { registerSuitsWindow } from "../modules/goddemonsuit/registerSuitsWindow.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
 import { registerGodDragonWindows } from "../modules/goddragon/registerGodDragonWindows.ts";
@@ -107,6 +108,7 @@ export function registerWindows(): void {
   registerHolyGrailWindows();
   registerFashionSuitWindows();
   registerGodDragonActivateWindows();
+  registerSuitsWindow();
 }
 
 /** The systems whose passive skills the arcane page lists, by the page's routes. */

@@ -1,0 +1,66 @@
+import { observable } from "mobx";
+import type { TabEntry } from "../../common/MainUIFrame.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+
+/** The suits window and its pages: the dragon suit, the thunder suit and the god-demon suit. */
+export const SUITS_WINDOW = 11700;
+export const DRAGON_SUIT_PAGE = 11701;
+export const THUNDER_SUIT_PAGE = 11800;
+export const GOD_DEMON_SUIT_PAGE = 12700;
+
+/** What the window reads of the three suit stores; each may still be a least form. */
+export interface SuitsRoot {
+  dragonSuit?: { red?: boolean };
+  thunderSuit?: { red?: boolean };
+  godDemonSuit?: { red?: boolean };
+}
+
+/** The suits window's tabs, their red dots, and the dragon page's selection. */
+export class SuitsViewModel extends ViewModel {
+  static override NAME = "SuitsViewModel";
+  /** The dragon equipment selected on the dragon suit page; unset until that page first opens. */
+  @observable accessor selEquipId: number | undefined = undefined;
+  /** Stores the window reads; the running game's root store unless a test sets its own. */
+  root: SuitsRoot | null = null;
+
+  get stores(): SuitsRoot {
+    return this.root ?? (RuntimeGlobals.AVATAR_MODEL as { root?: SuitsRoot } | undefined)?.root ?? {};
+  }
+
+  /**
+   * The three pages in their order. Each suit module registers its own page as a tab of
+   * `SUITS_WINDOW` (`router(pageId, SUITS_WINDOW)`); a page not registered in this build stays out.
+   */
+  readonly tabArray: TabEntry[] = [
+    {
+      id: DRAGON_SUIT_PAGE,
+      skin: "dragonsuit/tab_tcom_tltz.png",
+      reddot: () => !!this.stores.dragonSuit?.red,
+      openCheck: () => pageRegistered(DRAGON_SUIT_PAGE),
+    },
+    {
+      id: THUNDER_SUIT_PAGE,
+      skin: "thundersuit/tab_tcom_lttz.png",
+      reddot: () => !!this.stores.thunderSuit?.red,
+      openCheck: () => pageRegistered(THUNDER_SUIT_PAGE),
+    },
+    {
+      id: GOD_DEMON_SUIT_PAGE,
+      skin: "goddemonsuit/tab_tcom_smtz.png",
+      reddot: () => !!this.stores.godDemonSuit?.red,
+      openCheck: () => pageRegistered(GOD_DEMON_SUIT_PAGE),
+    },
+  ];
+
+  /** The first page whose red dot is lit, else the dragon suit page. */
+  getJumpView(): number {
+    return this.tabArray.find((t) => t.reddot?.())?.id ?? DRAGON_SUIT_PAGE;
+  }
+}
+
+function pageRegistered(pageId: number): boolean {
+  const route = WindowConfig.getRoute(pageId);
+  return !!route && typeof route !== "function" && route.root === SUITS_WINDOW;
+}
