@@ -117,3 +117,38 @@ describe("the master dialog", () => {
     expect([l.power, l.now, l.nowText, l.canUp]).toEqual(["0", "{14117}", "", true]);
   });
 });
+
+describe("the replacement list", () => {
+  it("puts the worn piece first, then the spares of the position by power and quality", async () => {
+    const vo = (uid: number, eid: number, qua: number, pos: number, strength = 0) => ({
+      uid,
+      eid,
+      qua,
+      pos,
+      strength,
+    });
+    await load({
+      eps: [
+        vo(1, 270014, 4, 1),
+        vo(2, 270013, 3, 1),
+        vo(3, 270015, 5, 1),
+        vo(4, 270025, 5, 2),
+        vo(5, 270014, 4, 1),
+      ],
+      wear: { 1: { 1: 1 } },
+      fn: 2,
+      sp: [1],
+    });
+    vm.setCurSelSoulId(1);
+    vm.setCurSelReplacePosi(1);
+    // Every piece here adds the same attack, so the quality breaks the ties.
+    expect(vm.replaceListDatas.map((e) => [e.uid, e.opType])).toEqual([
+      [1, 1],
+      [3, -1],
+      [5, -1],
+      [2, -1],
+    ]);
+    vm.setCurSelReplacePosi(0);
+    expect(vm.replaceListDatas).toEqual([]);
+  });
+});
