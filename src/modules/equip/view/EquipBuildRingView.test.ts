@@ -11,9 +11,9 @@ import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { type BagWorld, bagWorld, equipRow, item, settle } from "../../bag/bagTestKit.ts";
-import { ringNodeKind } from "../RingForge.ts";
+import { EquipBuildViewModel } from "../EquipBuildViewModel.ts";
 import { registerEquipWindows } from "../registerEquipWindows.ts";
-import { type EquipBuildRingView, RING_PAGE, setRingForgeSource } from "./EquipBuildRingView.ts";
+import { type EquipBuildRingView, RING_PAGE } from "./EquipBuildRingView.ts";
 
 const FORGE_TAB = 2606;
 const BRONZE = 215201;
@@ -22,7 +22,9 @@ const AMBER = 215202;
 let w: WindowWorld;
 let b: BagWorld;
 let toasts: string[];
-let node: number;
+/** Forge nodes of the left ring: quality (type 2) and rank (type 3). */
+const QUALITY_NODE = 41;
+const RANK_NODE = 42;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -58,6 +60,11 @@ beforeEach(() => {
           2: { id: 2, attr: 101, value: 6, quality: 4 },
           3: { id: 3, attr: 101, value: 7, quality: 4 },
         },
+        equip_subset: { 4: { id: 4, name: "Rings", type: 2, subset: `${QUALITY_NODE},${RANK_NODE}` } },
+        equip_list: {
+          [QUALITY_NODE]: { id: QUALITY_NODE, name: "Left quality", type: 2, condition: 0 },
+          [RANK_NODE]: { id: RANK_NODE, name: "Left rank", type: 3, condition: 0 },
+        },
         equip_init: { nosmelt: "9,10", type: "5", showItem1: "152003;152001" },
       },
     },
@@ -66,28 +73,10 @@ beforeEach(() => {
   plainAttribLookups();
   toasts = [];
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));
-  node = 2;
-  setRingForgeSource({
-    get childNode() {
-      return node;
-    },
-    nodeType: (id) => Number(id),
-    getRingWearEquip: (n) => b.equip.getWearEquip(ringNodeKind(n)!.slot) ?? null,
-    getRingData: (n) => {
-      const worn = b.equip.getWearEquip(ringNodeKind(n)!.slot);
-      return (
-        tableRows("equip_ring").find((r) => Number(r.equipment) === worn?.eid && Number(r.type) === 2) ?? null
-      );
-    },
-    getRingMaterilaList: (r) =>
-      String(r?.consume1 ?? "")
-        .split(";")
-        .filter(Boolean)
-        .map((p) => ({ id: Number(p.split(":")[0]), count: Number(p.split(":")[1]) })),
-  });
+  EquipBuildViewModel.Inst().setChildNode(QUALITY_NODE);
 });
 afterEach(() => {
-  setRingForgeSource(null);
+  EquipBuildViewModel.Inst().setChildNode(null);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
