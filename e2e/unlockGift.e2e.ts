@@ -130,4 +130,29 @@ describe.each([
     expect((await state()).rows).toEqual([12, 11, 13]);
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91584));
   });
+  it("system windows carry their gift's countdown icon while shown: the rune tab and the secret-book page", async () => {
+    const iconOn = (key: string) =>
+      client.page.evaluate((k) => {
+        const find = (n: any): any =>
+          n.name === k && n.visible !== false ? n : [...(n.children ?? [])].map(find).find(Boolean);
+        return !!find((window as any).__engine.engine.stage);
+      }, key);
+    for (const [link, key, root] of [
+      [1601, "FW_ICON_1", 91143],
+      [2301, "MD_ICON", 2100],
+    ] as const) {
+      await client.page.evaluate((id) => (window as any).go(id), link);
+      await waitInPage(client, `window.__engine.debug.views.isOpened(${root})`);
+      await client.page.waitForFunction((k) => {
+        const find = (n: any): any =>
+          n.name === k && n.visible !== false ? n : [...(n.children ?? [])].map(find).find(Boolean);
+        return !!find((window as any).__engine.engine.stage);
+      }, key);
+      await client.frames(20);
+      console.log(`screenshot: ${await client.screenshot(`unlockgift-${key}-${tag}`)}`);
+      await client.page.evaluate((id) => (window as any).__engine.debug.views.close(id), root);
+      await client.frames(10);
+      expect(await iconOn(key)).toBe(false);
+    }
+  });
 });

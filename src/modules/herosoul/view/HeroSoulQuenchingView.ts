@@ -2,7 +2,9 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { steerStore } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -11,12 +13,17 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
+import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import { HeroSoulConfig } from "../HeroSoulConfig.ts";
 import { heroSoulStore } from "../HeroSoulModel.ts";
 import { HeroSoulViewModel } from "../HeroSoulViewModel.ts";
 import type { HeroSoulZjSkillIcon } from "../item/HeroSoulZjSkillIcon.ts";
 
 const FULL = 147;
+const HERO_SOUL_SYSTEM = 134;
+const GUIDE_MS = 200;
+const GIFT_ICON = "YH_ICON";
 const BASE = 37;
 const SPAN = 110;
 const MS_PER_UNIT = 2.2;
@@ -61,6 +68,7 @@ export class HeroSoulQuenchingView extends BaseView {
     },
   };
   private pending = false;
+  private guide: Node | null = null;
 
   constructor() {
     super();
@@ -77,11 +85,35 @@ export class HeroSoulQuenchingView extends BaseView {
     this.btn_quench.on("click", this, this.onQuench);
   }
 
+  override onEnable(): void {
+    super.onEnable();
+    UnlockGiftViewModel.Inst().addSystemUnlockGiftIcon(this, GIFT_ICON);
+    engine.timer.once(GUIDE_MS, this, this.drawGuide, null, true);
+  }
+
   override onDisable(): void {
+    engine.timer.clear(this, this.drawGuide);
+    this.removeGuide();
+    UnlockGiftViewModel.Inst().removeSystemUnlockGiftIcon(GIFT_ICON);
     Tween.clearAll(this.gauge);
     EffectManager.Inst().setBtnEffect(this.btn_quench, false);
     this.last = undefined;
     super.onDisable();
+  }
+
+  /** The guide finger on the quench button while the hero soul guide is at its first step. */
+  @observer
+  drawGuide(): void {
+    const step = steerStore()?.getCurSteer(HERO_SOUL_SYSTEM);
+    this.removeGuide();
+    if (step !== 1) return;
+    this.guide = SystemGuideManager.Inst().addSystemGuide(this, this.btn_quench, HERO_SOUL_SYSTEM) ?? null;
+  }
+
+  private removeGuide(): void {
+    if (!this.guide) return;
+    SystemGuideManager.Inst().removeSystemGuide(this.guide);
+    this.guide = null;
   }
 
   private async onQuench(): Promise<void> {

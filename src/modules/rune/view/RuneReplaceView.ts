@@ -15,9 +15,12 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import type { RuneItem } from "../item/RuneItem.ts";
 import { RUNE_LIST_DIALOG, RUNE_REPLACE_VIEW, RuneViewModel } from "../RuneViewModel.ts";
 import { attrLines, itemIcon } from "../runeViewKit.ts";
+
+const GIFT_ICON = "FW_ICON_1";
 
 const UPGRADE_SOUND = "sound/Tisheng.wav";
 const EXPLAIN = 91035;
@@ -95,6 +98,12 @@ export class RuneReplaceView extends BaseView {
   override onEnable(): void {
     super.onEnable();
     this.vm.setSelect(this.vm.firstSelect());
+    UnlockGiftViewModel.Inst().addSystemUnlockGiftIcon(this, GIFT_ICON);
+  }
+
+  override onDisable(): void {
+    UnlockGiftViewModel.Inst().removeSystemUnlockGiftIcon(GIFT_ICON);
+    super.onDisable();
   }
 
   private huntGate(): boolean {

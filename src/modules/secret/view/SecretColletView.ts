@@ -13,8 +13,11 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
+import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import { clearSecretSkillItem, drawSecretBookItem, drawSecretSkillItem } from "../item/secretItems.ts";
 import { SecretViewModel } from "../SecretViewModel.ts";
+
+const GIFT_ICON = "MD_ICON";
 
 export const SECRET_FRAGMENT_DIALOG = 91028;
 export const SECRET_WATER_DIALOG = 91029;
@@ -57,7 +60,13 @@ export class SecretColletView extends BaseView {
     this.btn_upgrade.on("click", this, this.onUpgrade);
   }
 
+  override onEnable(): void {
+    super.onEnable();
+    UnlockGiftViewModel.Inst().addSystemUnlockGiftIcon(this, GIFT_ICON);
+  }
+
   override onDisable(): void {
+    UnlockGiftViewModel.Inst().removeSystemUnlockGiftIcon(GIFT_ICON);
     super.onDisable();
     for (const c of this.list_skill.cells) clearSecretSkillItem(c);
   }
