@@ -25,17 +25,18 @@ export function readPairs(text: unknown): CostPair[] {
     .filter((p): p is CostPair => !!p);
 }
 
-const EFFECTS = [
-  "tltz_mc_th",
-  "tltz_mc_mj",
-  "tltz_mc_kj",
-  "tltz_mc_bj",
-  "tltz_mc_jz",
-  "tltz_mc_xz",
-  "tltz_mc_bq",
-  "tltz_mc_kz",
-  "tltz_mc_q",
-  "tltz_mc_j",
+/** The display animations of pieces 1 to 10. */
+const EFFECT_ATLASES = [
+  "ani/tltz_mc_th.atlas",
+  "ani/tltz_mc_mj.atlas",
+  "ani/tltz_mc_kj.atlas",
+  "ani/tltz_mc_bj.atlas",
+  "ani/tltz_mc_jz.atlas",
+  "ani/tltz_mc_xz.atlas",
+  "ani/tltz_mc_bq.atlas",
+  "ani/tltz_mc_kz.atlas",
+  "ani/tltz_mc_q.atlas",
+  "ani/tltz_mc_j.atlas",
 ];
 
 /** The dragon suit's pieces, their level rows and the suit rows. */
@@ -71,6 +72,6 @@ export class DragonSuitConfig extends Singleton {
   }
 
   getEquipEffName(eqId: number): string {
-    return EFFECTS[Number(eqId) - 1] ?? "";
+    return EFFECT_ATLASES[Number(eqId) - 1]?.slice(4, -6) ?? "";
   }
 }
