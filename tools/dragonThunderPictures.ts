@@ -28,6 +28,8 @@ const icon = (path: string, caption: string, glyph: string, fill: string): ArtSp
 });
 
 export const DRAGON_THUNDER_ART: ArtSpec[] = [
+  { path: "dragonsuit/tab_tcom_tltz.png", w: 110, h: 192, look: "tab", states: 2, caption: "Dragon" },
+  { path: "thundersuit/tab_tcom_lttz.png", w: 110, h: 192, look: "tab", states: 2, caption: "Thunder" },
   {
     path: "dragonsuit/clip_tultz.png",
     w: 260,

@@ -3,7 +3,7 @@ import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { DragonSuitConfig } from "../DragonSuitConfig.ts";
 import { dragonSuitStore } from "../DragonSuitModel.ts";
@@ -18,7 +18,7 @@ function style(h: HTMLDivElement): void {
 }
 
 /** 91416: the suit level now and the next one, with their attributes and skills. */
-export class DragonSuitDialog extends BaseView {
+export class DragonSuitDialog extends BaseDialog {
   declare box_bg: Node;
   declare tipLb1: Label;
   declare curTitleLb: Label;

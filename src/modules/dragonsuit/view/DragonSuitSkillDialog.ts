@@ -8,7 +8,7 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { SkillConfig } from "../../skill/SkillConfig.ts";
@@ -47,7 +47,7 @@ export function skillDialogTexts(eqId: number): SkillDialogTexts | undefined {
 }
 
 /** 91415: a piece's skill, its effect now and next, and its level button. */
-export class DragonSuitSkillDialog extends BaseView {
+export class DragonSuitSkillDialog extends BaseDialog {
   declare box_bg: Node;
   declare tipLb1: Label;
   declare tipLb2: Label;

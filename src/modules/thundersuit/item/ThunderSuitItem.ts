@@ -19,9 +19,13 @@ export class ThunderSuitItem extends ItemRender {
   declare selImg: Node;
   protected shownEff = "";
 
-  constructor(layout = "thundersuit/ThunderSuitItem") {
+  constructor() {
     super();
-    this.loadUI(layout);
+    this.loadUI(this.layoutName());
+  }
+
+  protected layoutName(): string {
+    return "thundersuit/ThunderSuitItem";
   }
 
   get partId(): number {
@@ -79,8 +83,8 @@ export class ThunderSuitItem extends ItemRender {
 
 /** A part icon of the refine page: refine level label and the refine check as its red dot. */
 export class ThunderSuitRefineItem extends ThunderSuitItem {
-  constructor() {
-    super("thundersuit/ThunderSuitRefineItem");
+  protected override layoutName(): string {
+    return "thundersuit/ThunderSuitRefineItem";
   }
 
   protected override label(): string {

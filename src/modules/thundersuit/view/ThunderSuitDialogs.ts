@@ -4,7 +4,7 @@ import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { thunderSuitStore } from "../ThunderSuitModel.ts";
 import { additionTexts, skillTexts, suitTierTexts, ThunderSuitViewModel } from "../ThunderSuitViewModel.ts";
@@ -22,7 +22,7 @@ interface Framed {
 }
 
 /** 91419: the current suit tier, its parts and the attributes of each bonus step. */
-export class ThunderSuitDialog extends BaseView {
+export class ThunderSuitDialog extends BaseDialog {
   declare box_bg: Node;
   declare titleDiv: HTMLDivElement;
   declare suitDiv: HTMLDivElement;
@@ -61,7 +61,7 @@ export class ThunderSuitDialog extends BaseView {
 }
 
 /** 91420: the suit skill now and its next level with the conditions met. */
-export class ThunderSuitDropDialog extends BaseView {
+export class ThunderSuitDropDialog extends BaseDialog {
   declare box_bg: Node;
   declare tipLb1: Label;
   declare titleDiv: HTMLDivElement;
@@ -100,7 +100,7 @@ export class ThunderSuitDropDialog extends BaseView {
 }
 
 /** 91421: a part's refine additions now and at its next addition step. */
-export class ThunderSuitRefineDialog extends BaseView {
+export class ThunderSuitRefineDialog extends BaseDialog {
   declare box_bg: Node;
   declare tipLb1: Label;
   declare titleDiv: HTMLDivElement;

@@ -34,10 +34,10 @@ export class ThunderSuitView extends BaseView {
   protected items: ThunderSuitItem[] = [];
   protected pending = false;
 
-  constructor(layout = "thundersuit/ThunderSuitView") {
+  constructor() {
     super();
     this.name = "ThunderSuitView";
-    this.loadUI(layout);
+    this.loadUI("thundersuit/ThunderSuitView");
   }
 
   protected get vm(): ThunderSuitViewModel {
