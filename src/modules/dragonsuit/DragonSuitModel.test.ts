@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ItemHelper } from "../../common/ItemHelper.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { freshSingletons, heldItems, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -6,6 +8,8 @@ import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { DragonSuitConfig } from "./DragonSuitConfig.ts";
 import { DragonSuitModel } from "./DragonSuitModel.ts";
+import { dragonAttrTexts, openingPiece, pieceIcon, slotData, suitLevelDesc } from "./DragonSuitViewModel.ts";
+import { skillDialogTexts } from "./view/DragonSuitSkillDialog.ts";
 
 const STONE = 159001;
 const PIECES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
@@ -70,6 +74,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  resetLocalsMessages();
   GlobalData.systemOpen = null;
 });
 
@@ -208,5 +213,78 @@ describe("dragon suit requests", () => {
     const after = model.es;
     await expect(model.suitSkillAdvanceReq(1)).rejects.toBeTruthy();
     expect(model.es).toBe(after);
+  });
+});
+
+describe("dragon suit page rules", () => {
+  beforeEach(() => {
+    const texts: Record<number, string> = {};
+    for (const id of [10805, 10808, 10809, 10813, 10817, 10819, 6503, 10810, 10811, 10812])
+      texts[id] = `[${id}:{0}|{1}]`;
+    setLocalsMessages(texts as never);
+  });
+
+  it("opens on the first piece that can rise or raise its skill, else piece 1", () => {
+    model.merge({ es: es(FULL, FULLSK) });
+    expect(openingPiece(model)).toBe(1);
+    model.merge({
+      es: es([...FULL.slice(0, 6), 2, ...FULL.slice(7)], [...FULLSK.slice(0, 6), 0, ...FULLSK.slice(7)]),
+    });
+    expect(openingPiece(model)).toBe(7);
+    counts[STONE] = 1;
+    model.merge({ es: es([4, 4, 4, 0, ...FULL.slice(4)], FULLSK) });
+    expect(openingPiece(model)).toBe(4);
+  });
+
+  it("slots carry the level and a red dot except on the selected piece", () => {
+    counts[STONE] = 1;
+    model.merge({ es: es([0, 0, ...FULL.slice(2)], FULLSK) });
+    const slots = slotData(model, 1);
+    expect(slots.slice(0, 3)).toEqual([
+      { baseCfgId: 1, equipLv: 0, redVisible: false },
+      { baseCfgId: 2, equipLv: 0, redVisible: true },
+      { baseCfgId: 3, equipLv: 4, redVisible: false },
+    ]);
+  });
+
+  it("a piece at its last level shows the previous level's cost item", () => {
+    const icon = vi.spyOn(ItemHelper, "getIconUrl").mockImplementation((id) => `icon/${id}`);
+    expect(pieceIcon(1, 2)).toBe(`icon/${STONE}`);
+    expect(pieceIcon(1, 4)).toBe(`icon/${STONE}`);
+    expect(icon).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["a whole-number attribute", 101, 120, 120, "+120", "\u00a0\u00a0\u00a0\u00a0\u00a0+120"],
+    ["a percentage with one decimal", 105, 0.0125, 0.005, "+1.3%", "\u00a0\u00a0\u00a0\u00a0\u00a0+0.5%"],
+    ["no increase at the top", 101, 120, 0, "+120", ""],
+  ])("dragon attribute: %s", (_, id, value, up, text, upText) => {
+    useTables({
+      ...TABLES,
+      fight_attribute: { 101: { name: "Attack", type: 1 }, 105: { name: "Crit", type: 2 } },
+    } as never);
+    const t = dragonAttrTexts(id, value, up);
+    expect([t.value, t.up]).toEqual([text, upText]);
+  });
+
+  it("suit descriptions: not complete, a level's lines, above the top", () => {
+    expect(suitLevelDesc(0)).toBe("[10805:{0}|{1}]");
+    expect(suitLevelDesc(4)).toBe("[10819:{0}|{1}]");
+    expect(suitLevelDesc(1)).toContain("a104\u00a0<font color='#63B680'>+100</font>");
+  });
+
+  it.each([
+    // [level, skill level, lock line, button, enabled]
+    [2, 1, "[10817:P1|4]", "[6503:]", false],
+    [4, 1, "", "[6503:]", true],
+    [2, 0, "", "[10810:]", true],
+  ])("skill dialog at piece level %i, skill %i", (lv, sk, lock, button, enabled) => {
+    model.merge({ es: { 1: { eqId: 1, adv: lv, skAdv: sk } } });
+    const t = skillDialogTexts(1)!;
+    expect([t.lock.replace(/\|?\{\d\}/g, ""), t.button.replace(/\|?\{\d\}/g, ""), t.buttonEnabled]).toEqual([
+      lock,
+      button,
+      enabled,
+    ]);
   });
 });

@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { freshSingletons, heldItems, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ThunderSuitConfig } from "./ThunderSuitConfig.ts";
 import { ThunderSuitModel } from "./ThunderSuitModel.ts";
+import {
+  additionColumns,
+  additionTexts,
+  skillTexts,
+  suitTierTexts,
+  ThunderSuitViewModel,
+} from "./ThunderSuitViewModel.ts";
 
 const ADV_STONE = 159101;
 const REFINE_STONE = 159102;
@@ -84,6 +92,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  resetLocalsMessages();
   GlobalData.systemOpen = null;
 });
 
@@ -241,5 +250,117 @@ describe("thunder suit requests", () => {
     const held = model.vo;
     await expect(model.advanceReq(1)).rejects.toBeTruthy();
     expect(model.vo).toBe(held);
+  });
+});
+
+describe("thunder suit view model and dialog texts", () => {
+  // Each text shows its id and its arguments, so a test sees which text was chosen with what.
+  const ids = [
+    8211, 10808, 11204, 11205, 11206, 11207, 11208, 11209, 11210, 11212, 11215, 11216, 11227, 11228, 11229,
+  ];
+  let vm: ThunderSuitViewModel;
+  beforeEach(() => {
+    const texts: Record<number, string> = {};
+    for (const id of ids) texts[id] = `[${id}:{0}|{1}|{2}|{3}|{4}]`;
+    for (let p = 1; p <= 10; p++) texts[11216 + p] = `P${p}{0}`;
+    texts[11216] = "[11216:{0}|{1}]";
+    setLocalsMessages(texts as never);
+    freshSingletons(ThunderSuitViewModel);
+    vm = ThunderSuitViewModel.Inst();
+  });
+  const clean = (t: string) => t.replace(/\|?\{\d\}/g, "").replace(":]", "]");
+
+  it("orders parts by their order column and picks the first passing part, else the first", () => {
+    expect(vm.getPartIdsByOrder()).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
+    expect(vm.pickPart((p) => p === 3 || p === 7)).toBe(7);
+    expect(vm.pickPart(() => false)).toBe(10);
+    expect([
+      vm.getPartSimpleName(0),
+      vm.getPartSimpleName(11),
+      vm.getPartSimpleName(3, 2),
+      vm.getPartSimpleName(3),
+    ]).toEqual(["", "", "P32", "P3"]);
+  });
+
+  it("the tiers dialog below the top tier counts parts at the next tier and shows increases of unreached steps", () => {
+    // four at 2 → tier 2 complete? no: tier 2 needs 10; tiers complete: tier 1 needs 10 parts at 1
+    model.initData({
+      vo: vo(
+        Array(10)
+          .fill(1)
+          .map((v, i) => (i < 4 ? 2 : v)),
+      ),
+    });
+    const t = suitTierTexts(model, vm)!;
+    expect(clean(t.title)).toBe("[11204:1]");
+    expect(clean(t.heading)).toBe("[11206:2|4|10]");
+    expect(clean(t.nextTip)).toBe("[11209:10]");
+    const right = t.right.split("<br/>").map(clean);
+    // steps 2 and 4 are reached by the four parts at 2: they show the next tier's value
+    expect(right[0]).toBe("[11208:a201|10||#69A77A|#69A77A]");
+    expect(right[1]).toBe("[11208:a201|20||#69A77A|#69A77A]");
+    // step 10 is not: the current value and its increase
+    expect(right[2]).toBe("[11208:a201|4|+36|#849ABA|#849ABA]");
+  });
+
+  it("the tiers dialog at the top tier hides the next-tier tip and adds no increase", () => {
+    model.initData({ vo: vo(Array(10).fill(3)) });
+    const t = suitTierTexts(model, vm)!;
+    expect(t.nextTip).toBe("");
+    expect(clean(t.heading)).toBe("[11206:3|10|10]");
+    expect(t.right).not.toContain("+");
+    expect(suitTierTexts(model.initData({ vo: {} }) ?? model, vm)).toBeUndefined();
+  });
+
+  it.each([
+    ["no active skill: not active and row 1 next", [0, 0], "[11210:0]", "[10808]", "one", "[11212:0|2]"],
+    ["row 1 active, row 2 next", [1, 1], "[11210:1]", "one", "two", "[11212:0|1]"],
+  ])("skill dialog: %s", (_, advs, title, cur, next, heading) => {
+    model.initData({ vo: vo(advs) });
+    const t = skillTexts(model, vm);
+    expect([clean(t.title), clean(t.cur), t.next, clean(t.heading)]).toEqual([title, cur, next, heading]);
+  });
+
+  it("skill dialog at the top level shows the top text in its colour and no conditions", () => {
+    useTables({ ...TABLES, thundersuit_skill: { 1: TABLES.thundersuit_skill[1] } } as never);
+    freshSingletons(ThunderSuitConfig);
+    model.initData({ vo: vo([1, 1]) });
+    const t = skillTexts(model, vm);
+    expect([clean(t.next), t.nextColor, clean(t.heading), t.conditions]).toEqual([
+      "[8211]",
+      "#F8F79D",
+      "[11227]",
+      "",
+    ]);
+  });
+
+  it("skill conditions colour each part by whether it holds", () => {
+    model.initData({ vo: vo([0, 1]) });
+    const parts = skillTexts(model, vm).conditions.split("&nbsp;&nbsp;&nbsp;&nbsp;").map(clean);
+    expect(parts).toEqual(["[11205:#849ABA|P11]", "[11205:#69A77A|P21]"]);
+  });
+
+  it("addition columns alternate the extra attributes and put the rate line on the shorter side", () => {
+    // level 4 carries 103:7 and rate 0.5: one line left, so the rate line goes right
+    expect(additionColumns(1, 4).map((c) => c.map(clean))).toEqual([
+      ["a103<font color='#69A77A'>+7</font>"],
+      ["[11229:T1|50]"],
+    ]);
+  });
+
+  it.each([
+    ["level 0 without additions: not active, the first step next", 0, "[10808]", "[11216:T1|2]"],
+    [
+      "between steps: the lower step now, the next step next",
+      3,
+      "a101<font color='#69A77A'>+5</font>",
+      "[11216:T1|4]",
+    ],
+    ["every step reached", 4, "a103<font color='#69A77A'>+7</font>", "[11228]"],
+  ])("additions dialog: %s", (_, lv, cur, heading) => {
+    model.initData({ vo: { 1: { id: 1, lv } } });
+    const t = additionTexts(model, 1);
+    expect([clean(t.cur[0]), clean(t.heading)]).toEqual([cur, heading]);
+    if (heading === "[11228]") expect(t.next).toEqual(["", ""]);
   });
 });

@@ -23,7 +23,8 @@ export class ThunderSuitViewModel extends ViewModel {
   getPartSimpleName(partId: number, ...args: unknown[]): string {
     const id = Number(partId);
     if (!(id >= 1 && id <= 10)) return "";
-    return i18n(11216 + id, ...args);
+    // The short names hold a place for the advance level; without one it stays empty.
+    return i18n(11216 + id, ...(args.length ? args : [""])).trim();
   }
 
   getPartIdsByOrder(): number[] {

@@ -28,14 +28,14 @@ export class ThunderSuitItem extends ItemRender {
     return "thundersuit/ThunderSuitItem";
   }
 
-  get partId(): number {
+  protected pid(): number {
     return Number((this.dataSource as { partId?: number } | undefined)?.partId) || 0;
   }
 
   override init(): void {
     this.mouseEnabled = true;
     this.on("click", this, () => {
-      if (this.partId) ThunderSuitViewModel.Inst().selPartId = this.partId;
+      if (this.pid()) ThunderSuitViewModel.Inst().selPartId = this.pid();
     });
   }
 
@@ -56,12 +56,12 @@ export class ThunderSuitItem extends ItemRender {
   }
 
   protected red(): boolean {
-    return !!thunderSuitStore()?.checkPartAdvance(this.partId);
+    return !!thunderSuitStore()?.checkPartAdvance(this.pid());
   }
 
   @observer
   draw(): void {
-    const part = this.partId;
+    const part = this.pid();
     if (!part) return;
     this.advLb.text = this.label();
     this.redImg.visible = this.red();
@@ -93,6 +93,6 @@ export class ThunderSuitRefineItem extends ThunderSuitItem {
   }
 
   protected override red(): boolean {
-    return !!thunderSuitStore()?.checkPartUpgrade(this.partId);
+    return !!thunderSuitStore()?.checkPartUpgrade(this.pid());
   }
 }
