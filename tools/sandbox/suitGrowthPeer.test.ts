@@ -14,7 +14,6 @@ function server() {
   const pushes: [number, unknown][] = [];
   const s = { handle: (id: number, h: MessageHandler) => handlers.set(id, h) } as unknown as GameServer;
   const ctx = { push: (id: number, body: unknown) => void pushes.push([id, body]) };
-  // biome-ignore lint/suspicious/noExplicitAny: replies of any shape
   const ask = (id: number, body?: unknown) => handlers.get(id)!(body, ctx) as { state?: number; body?: any };
   const wallet = readWallet(GAME);
   new SuitGrowthPeer(s, GAME, wallet).install();

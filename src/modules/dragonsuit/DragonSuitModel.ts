@@ -32,7 +32,6 @@ export interface DragonSkillInfo {
   nextUnlockEquipLv: number;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: reply bodies of any shape
 type Body = Record<string, any>;
 const num = (v: unknown): number => Number(v) || 0;
 
