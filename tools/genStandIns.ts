@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
+import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
 import { fightImages } from "./genFightImages.ts";
@@ -101,6 +102,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...SUIT_ART,
       ...COMPOUND_ART,
       ...RING_FORGE_ART,
+      ...DRAGON_THUNDER_ART,
       ...soulGrailArt(root),
     ].map((a) => [a.path, a]),
   );

@@ -86,6 +86,7 @@ const NAMED_EFFECTS: Record<string, string[]> = {
   "src/modules/avatar/view/RoleLevelUpView.ts": ["chiban_mc_jssj", "chiban_mc_jssj1", "chiban_mc_jssj2"],
   "src/modules/potions/view/PotionsView.ts": ["my_mc_sy"],
   "src/modules/potions/view/PotionsForbidView.ts": ["jdmy_mc_z", "jdmy_mc_l", "jdmy_mc_j", "jdmy_mc_h"],
+  "src/modules/thundersuit/ThunderSuitConfig.ts": Array.from({ length: 10 }, (_, i) => `lttz_mc_bj${i + 1}`),
 };
 
 /** Paths made from table rows: quality frames and quality effects. */

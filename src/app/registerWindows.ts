@@ -7,6 +7,7 @@ import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerBeastSoulWindows } from "../modules/beastsoul/registerBeastSoulWindows.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
+import { registerDragonSuitWindows } from "../modules/dragonsuit/registerDragonSuitWindows.ts";
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
 import { registerEquipSuitWindows } from "../modules/equipsuit/registerEquipSuitWindows.ts";
@@ -50,6 +51,7 @@ import {
 import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
 import { registerSpecialAttrWindows } from "../modules/specialattr/registerSpecialAttrWindows.ts";
+import { registerThunderSuitWindows } from "../modules/thundersuit/registerThunderSuitWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerToolWindows } from "../modules/tool/registerToolWindows.ts";
 import { registerUnrealBeastWindows } from "../modules/unrealbeast/registerUnrealBeastWindows.ts";
@@ -109,6 +111,8 @@ export function registerWindows(): void {
   registerFashionSuitWindows();
   registerGodDragonActivateWindows();
   registerSuitsWindow();
+  registerDragonSuitWindows();
+  registerThunderSuitWindows();
 }
 
 /** The systems whose passive skills the arcane page lists, by the page's routes. */

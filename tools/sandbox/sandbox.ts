@@ -17,6 +17,7 @@ import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
 import { serveStatic } from "./static.ts";
+import { SuitGrowthPeer } from "./suitGrowthPeer.ts";
 import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
@@ -145,6 +146,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (recipes) new ComposePeer(game, recipes, shop?.wallet ?? readWallet(gameDir)).install();
   const suitFixtures = readSuitFixtures(gameDir);
   if (suitFixtures) new SuitPeer(game, suitFixtures).install();
+  new SuitGrowthPeer(game, gameDir, shop?.wallet ?? readWallet(gameDir)).install();
   const forge = new ForgePeer(
     game,
     gameDir,

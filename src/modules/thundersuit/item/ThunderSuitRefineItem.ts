@@ -1,0 +1,1 @@
+export { ThunderSuitRefineItem } from "./ThunderSuitItem.ts";

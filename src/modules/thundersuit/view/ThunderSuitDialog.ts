@@ -1,0 +1,1 @@
+export { ThunderSuitDialog } from "./ThunderSuitDialogs.ts";

@@ -1,0 +1,1 @@
+export { ThunderSuitDropDialog } from "./ThunderSuitDialogs.ts";

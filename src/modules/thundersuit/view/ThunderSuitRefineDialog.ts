@@ -1,0 +1,1 @@
+export { ThunderSuitRefineDialog } from "./ThunderSuitDialogs.ts";
