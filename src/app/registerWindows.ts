@@ -14,6 +14,7 @@ import { registerFashionSuitWindows } from "../modules/fashionsuit/registerFashi
 import { registerFateGiftBoxWindows } from "../modules/fategiftbox/registerFateGiftBoxWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerFortuneCatWindows } from "../modules/fortunecat/registerFortuneCatWindows.ts";
+import { registerGodDemonSuitWindows } from "../modules/goddemonsuit/registerGodDemonSuitWindows.ts";
 import { registerSuitsWindow } from "../modules/goddemonsuit/registerSuitsWindow.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
@@ -109,6 +110,7 @@ export function registerWindows(): void {
   registerFashionSuitWindows();
   registerGodDragonActivateWindows();
   registerSuitsWindow();
+  registerGodDemonSuitWindows();
 }
 
 /** The systems whose passive skills the arcane page lists, by the page's routes. */

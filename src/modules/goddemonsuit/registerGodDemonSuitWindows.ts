@@ -1,0 +1,24 @@
+import { regClass } from "../../libs/engine/index.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { GodDemonSuitEquipItem } from "./item/GodDemonSuitEquipItem.ts";
+import { GodDemonSuitItem } from "./item/GodDemonSuitItem.ts";
+import { GOD_DEMON_SUIT_PAGE, SUITS_WINDOW } from "./SuitsViewModel.ts";
+import { GodDemonSuitAdvanceView } from "./view/GodDemonSuitAdvanceView.ts";
+import {
+  GOD_DEMON_ADVANCE_VIEW,
+  GOD_DEMON_STRENGTHEN_VIEW,
+  GOD_DEMON_SUIT_VIEW,
+  GodDemonSuitMainView,
+} from "./view/GodDemonSuitMainView.ts";
+import { GodDemonSuitStrengthenView } from "./view/GodDemonSuitStrengthenView.ts";
+import { GodDemonSuitView } from "./view/GodDemonSuitView.ts";
+
+/** The god-demon suit page 12700 of the suits window, its three views, their slots and dialogs. */
+export function registerGodDemonSuitWindows(): void {
+  regClass("goddemonsuit/GodDemonSuitItem", GodDemonSuitItem);
+  regClass("goddemonsuit/GodDemonSuitEquipItem", GodDemonSuitEquipItem);
+  router(GOD_DEMON_SUIT_PAGE, SUITS_WINDOW)(GodDemonSuitMainView);
+  router(GOD_DEMON_SUIT_VIEW, GOD_DEMON_SUIT_PAGE)(GodDemonSuitView);
+  router(GOD_DEMON_STRENGTHEN_VIEW, GOD_DEMON_SUIT_PAGE)(GodDemonSuitStrengthenView);
+  router(GOD_DEMON_ADVANCE_VIEW, GOD_DEMON_SUIT_PAGE)(GodDemonSuitAdvanceView);
+}
