@@ -110,6 +110,9 @@ export const TABLES = {
     12: { id: 12, mastertype: 1, rank: 2, quantity: 2, lv: 6, attribute: [[101, 0.2]] },
     21: { id: 21, mastertype: 2, rank: 1, quantity: 4, lv: 1, attribute: [[103, 0.5]] },
   },
+  system_quality: Object.fromEntries(
+    [3, 4, 5, 6].map((q) => [q, { id: q, name: `q${q}`, color: "#aabbcc", icon: `img_pz${q}.png` }]),
+  ),
   fight_attribute: {
     101: { id: 101, name: "Attack", show: 1 },
     103: { id: 103, name: "HP", show: 1 },

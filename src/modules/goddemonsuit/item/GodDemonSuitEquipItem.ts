@@ -42,7 +42,7 @@ export class GodDemonSuitEquipItem extends ItemRender {
     };
     this.on("click", this, () => {
       const d = this.data;
-      if (d?.equipId) GodDemonSuitViewModel.Inst().selPartsId = d.partsId;
+      if (d?.equipId) GodDemonSuitViewModel.Inst().select(d.partsId);
     });
   }
 

@@ -80,7 +80,7 @@ export class GodDemonSuitAdvanceView extends BaseView {
   override onOpened(param: unknown): void {
     super.onOpened(param);
     const m = godDemonSuitStore();
-    GodDemonSuitViewModel.Inst().selPartsId = m ? openingAdvancePart(m) : 0;
+    GodDemonSuitViewModel.Inst().select(m ? openingAdvancePart(m) : 0);
   }
 
   override onDisable(): void {

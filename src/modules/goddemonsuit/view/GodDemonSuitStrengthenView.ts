@@ -127,7 +127,7 @@ export class GodDemonSuitStrengthenView extends BaseView {
   override onOpened(param: unknown): void {
     super.onOpened(param);
     const m = godDemonSuitStore();
-    GodDemonSuitViewModel.Inst().selPartsId = m ? lowestWornPart(m) : 0;
+    GodDemonSuitViewModel.Inst().select(m ? lowestWornPart(m) : 0);
   }
 
   override onDisable(): void {
@@ -189,7 +189,9 @@ export class GodDemonSuitStrengthenView extends BaseView {
     const have = ItemConfig.Inst().getCount(cost.k);
     const costItem = ItemConfig.Inst().getData(cost.k);
     this.img_cost.skin = ItemHelper.getIconUrl(cost.k);
-    this.html_costName.innerHTML = `<font color="${ColorHelper.getHexColorByQuality(costItem?.quality)}">${escapeHtml(costItem?.name ?? "")}</font>`;
+    const tint =
+      costItem?.quality !== undefined ? ColorHelper.getHexColorByQuality(costItem.quality) : "#B7C8DC";
+    this.html_costName.innerHTML = `<font color="${tint}">${escapeHtml(costItem?.name ?? "")}</font>`;
     this.html_cost.innerHTML = `<font color="${have < cost.v ? "#C64F53" : "#B7C8DC"}">${have}</font>/${cost.v}`;
   }
 }

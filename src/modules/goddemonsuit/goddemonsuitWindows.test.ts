@@ -1,0 +1,181 @@
+// The god-demon suit page in the suits window against a fake server: the tab refusals, the suit
+// view's one-click wear, the strengthen button's two roads and the advance view's selection.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ItemHelper } from "../../common/ItemHelper.ts";
+import { registerSharedUI } from "../../common/registerSharedUI.ts";
+import { sharedWindowWorld } from "../../common/sharedWindowTestKit.ts";
+import { resetLocalsMessages } from "../../core/i18n.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
+import { setAttribLookups } from "../../data/AttribLookups.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
+import * as router from "../../libs/velk/go.ts";
+import { go } from "../../libs/velk/go.ts";
+import { MobxBehavior } from "../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { fakeServer, flush } from "../avatar/playerTestKit.ts";
+import { GodDemonSuitMsg } from "./GodDemonSuitModel.ts";
+import { GodDemonSuitViewModel } from "./GodDemonSuitViewModel.ts";
+import { D7, D7B, D8, G1, G1B, G2, SIGIL, STONE, type SuitWorld, suitWorld } from "./goddemonsuitTestKit.ts";
+import { registerGodDemonSuitWindows } from "./registerGodDemonSuitWindows.ts";
+import { registerSuitsWindow } from "./registerSuitsWindow.ts";
+import { SUITS_WINDOW } from "./SuitsViewModel.ts";
+import {
+  GOD_DEMON_ADVANCE_VIEW,
+  GOD_DEMON_STRENGTHEN_VIEW,
+  GOD_DEMON_SUIT_VIEW,
+} from "./view/GodDemonSuitMainView.ts";
+
+type Any = Node & Record<string, any>;
+let win: WindowWorld;
+let w: SuitWorld;
+let toasts: unknown[];
+
+beforeEach(() => {
+  MobxBehavior.MOBX_REACTION_DELAY = 0;
+  win = sharedWindowWorld();
+  registerSharedUI();
+  registerSuitsWindow();
+  registerGodDemonSuitWindows();
+  win.start();
+  w = suitWorld();
+  vi.spyOn(ItemHelper, "isItemEnough").mockImplementation(
+    (id, need) => (w.counts[Number(id)] ?? 0) >= Number(need),
+  );
+  vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+  resetLocalsMessages();
+  toasts = [];
+  vi.spyOn(ToastManager, "show").mockImplementation((id: unknown) => void toasts.push(id));
+});
+afterEach(() => {
+  MobxBehavior.MOBX_REACTION_DELAY = 30;
+  vi.restoreAllMocks();
+  setAttribLookups(null);
+});
+
+function mainPage(): Any {
+  win.ticker.frames(5);
+  const p = (ViewMgr.getPanel(SUITS_WINDOW) as unknown as { getTransaction(): any } | undefined)
+    ?.getTransaction()
+    .getCurSubview();
+  if (!p) throw new Error("no page in the suits window");
+  return p;
+}
+function view(): Any {
+  const v = mainPage().getTransaction().getCurSubview();
+  if (!v) throw new Error("no view in the god-demon page");
+  return v;
+}
+function tapTab(id: number): void {
+  const main = mainPage();
+  const index = (main.tabList.array as { id: number }[]).findIndex((t) => t.id === id);
+  main.tabList.selectedIndex = index;
+  win.ticker.frames(5);
+}
+
+describe("the god-demon page's tabs", () => {
+  it.each([
+    ["nothing worn: strengthen and advance refuse", {}, [11679, 11680], GOD_DEMON_SUIT_VIEW],
+    ["only god pieces worn: advance refuses", { 1: G1 }, [11680], GOD_DEMON_STRENGTHEN_VIEW],
+  ])("%s", (_n, equip, tips, last) => {
+    w.load({ pack: {}, equip });
+    go(SUITS_WINDOW);
+    expect(view().constructor.name).toBe("GodDemonSuitView");
+    tapTab(GOD_DEMON_STRENGTHEN_VIEW);
+    tapTab(GOD_DEMON_ADVANCE_VIEW);
+    expect(toasts).toEqual(tips);
+    expect(mainPage().getTransaction().getCurSubview().constructor.name).toBe(
+      last === GOD_DEMON_SUIT_VIEW ? "GodDemonSuitView" : "GodDemonSuitStrengthenView",
+    );
+  });
+});
+
+describe("the suit view", () => {
+  it("opens on the demon suit when only it has a better piece, and wears the best pieces at one tap", async () => {
+    w.load({ pack: { [D8]: 1 }, equip: { 1: G1B } });
+    const server = fakeServer();
+    server.answer(GodDemonSuitMsg.ONE_CLICK_WEAR, { equip: { 1: G1B, 8: D8 } });
+    go(SUITS_WINDOW);
+    const v = view();
+    expect([v.suitType, v.oneWearBtn.visible, v.item1.dataSource.equipId]).toEqual([2, true, 0]);
+    v.oneWearBtn.event("click");
+    v.oneWearBtn.event("click");
+    await flush();
+    w.push({ [D8]: 0 });
+    win.ticker.frames(3);
+    expect(server.ids()).toEqual([GodDemonSuitMsg.ONE_CLICK_WEAR]);
+    expect([v.item1.dataSource.equipId, v.oneWearBtn.visible]).toEqual([D8, false]);
+  });
+
+  it("the toggles switch the suit shown; empty parts show their rings", () => {
+    w.load({ pack: {}, equip: { 1: G1 } });
+    go(SUITS_WINDOW);
+    const v = view();
+    expect([v.item0.img_bg.skin, v.item0.icon.visible, v.item1.icon.visible]).toEqual([
+      "goddemonsuit/smtz_weapon.png",
+      true,
+      false,
+    ]);
+    v.btn_demon.event("click");
+    win.ticker.frames(2);
+    expect([v.suitType, v.btn_demon.selected, v.img_figure.skin, v.item0.img_bg.skin]).toEqual([
+      2,
+      true,
+      "goddemonsuit/img_smtz_mw.png",
+      "goddemonsuit/smtz_weapon.png",
+    ]);
+  });
+});
+
+describe("the strengthen view", () => {
+  it("selects the worn part with the lowest level and sends when a part can be paid", async () => {
+    w.counts[STONE] = 50;
+    w.load({ pack: {}, equip: { 1: G1, 2: G2 }, st: { 1: 4, 2: 2 } });
+    const server = fakeServer();
+    server.answer(GodDemonSuitMsg.STRENGTHEN, { st: { 1: 5, 2: 3 } });
+    go(SUITS_WINDOW);
+    tapTab(GOD_DEMON_STRENGTHEN_VIEW);
+    const v = view();
+    expect(GodDemonSuitViewModel.Inst().selPartsId).toBe(2);
+    expect([v.btn_strengthen.visible, v.box_sel.visible]).toEqual([true, true]);
+    v.btn_strengthen.event("click");
+    await flush();
+    win.ticker.frames(3);
+    expect(server.ids()).toEqual([GodDemonSuitMsg.STRENGTHEN]);
+    expect(v.item1.dataSource.showName).toBe("{618}");
+  });
+
+  it("short of stones it opens the stone's sources instead of sending", () => {
+    w.counts[STONE] = 0;
+    w.load({ pack: {}, equip: { 1: G1 }, st: { 1: 4 } });
+    const server = fakeServer();
+    go(SUITS_WINDOW);
+    tapTab(GOD_DEMON_STRENGTHEN_VIEW);
+    const open = vi.spyOn(router, "go").mockImplementation(() => {});
+    view().btn_strengthen.event("click");
+    expect(server.ids()).toEqual([]);
+    expect(open).toHaveBeenLastCalledWith(91221, 158001);
+  });
+});
+
+describe("the advance view", () => {
+  it("selects the demon piece that can advance and shows the full mark for one at its top class", async () => {
+    w.counts[SIGIL] = 1;
+    w.load({ pack: {}, equip: { 7: D7B, 8: D8 } });
+    const server = fakeServer();
+    server.answer(GodDemonSuitMsg.GRADE_UP, { equip: { 7: D7B, 8: 252082 } });
+    go(SUITS_WINDOW);
+    tapTab(GOD_DEMON_ADVANCE_VIEW);
+    const v = view();
+    expect(GodDemonSuitViewModel.Inst().selPartsId).toBe(8);
+    expect([v.btn_advance.visible, v.cost0.visible, v.img_full.visible]).toEqual([true, true, false]);
+    v.btn_advance.event("click");
+    await flush();
+    win.ticker.frames(3);
+    expect(server.sent).toEqual([[GodDemonSuitMsg.GRADE_UP, { pos: 8 }]]);
+    GodDemonSuitViewModel.Inst().select(7);
+    win.ticker.frames(3);
+    expect([v.btn_advance.visible, v.cost0.visible, v.img_full.visible]).toEqual([false, false, true]);
+    void D7;
+  });
+});
