@@ -179,3 +179,57 @@ describe("the advance view", () => {
     void D7;
   });
 });
+
+describe("the decompose dialog", () => {
+  function openDialog(): Any {
+    go(SUITS_WINDOW);
+    tapTab(GOD_DEMON_STRENGTHEN_VIEW);
+    view().btn_decompose.event("click");
+    win.ticker.frames(5);
+    const d = ViewMgr.getDialog(91434) as unknown as Any | undefined;
+    if (!d) throw new Error("the decompose dialog did not open");
+    return d;
+  }
+
+  it("lists one cell per copy and sends the selected copies once until the bag push", async () => {
+    w.load({ pack: { [G1]: 2, [G1B]: 1 }, equip: { 1: G2 } });
+    const server = fakeServer();
+    server.answer(GodDemonSuitMsg.DECOMPOSE, { ob: [{ k: STONE, v: 3 }] });
+    const d = openDialog();
+    expect(d.list.array).toEqual([
+      { offsetIndex: 0, equipId: G1 },
+      { offsetIndex: 1, equipId: G1 },
+      { offsetIndex: 0, equipId: G1B },
+    ]);
+    // the player keeps the second copy of G1
+    w.model.setSelectGodDemonSelDecomposeEquip(1, G1, 1, false);
+    win.ticker.frames(2);
+    expect([d.box_obtain.visible, d.lab_ob0.text]).toEqual([true, "x3"]);
+    d.btn_decompose.event("click");
+    d.btn_decompose.event("click");
+    await flush();
+    d.btn_decompose.event("click");
+    expect(server.sent).toEqual([[GodDemonSuitMsg.DECOMPOSE, { items: `${G1}:1;${G1B}:1` }]]);
+    w.push({ [G1]: 1, [G1B]: 0 });
+    win.ticker.frames(3);
+    expect([d.list.array, w.model.hasGodDemonSelDecomposeEquip(1), d.box_obtain.visible]).toEqual([
+      [{ offsetIndex: 0, equipId: G1 }],
+      false,
+      false,
+    ]);
+  });
+
+  it("an empty selection is refused with its toast; the demon tab shows its empty tip", () => {
+    w.load({ pack: { [D7]: 1 }, equip: { 1: G2 } });
+    const server = fakeServer();
+    const d = openDialog();
+    d.btn_decompose.event("click");
+    d.btn_demon.event("click");
+    win.ticker.frames(2);
+    expect([toasts, server.ids(), d.list.array.length]).toEqual([[8717], [], 1]);
+    w.model.setSelectGodDemonSelDecomposeEquip(2, D7, 0, true);
+    w.push({ [D7]: 0 });
+    win.ticker.frames(2);
+    expect([d.list.visible, d.lab_empty.visible, d.lab_empty.text]).toEqual([false, true, "{11656}"]);
+  });
+});

@@ -1,11 +1,14 @@
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { GodDemonSuitDecomposeItem } from "./item/GodDemonSuitDecomposeItem.ts";
 import { GodDemonSuitEquipItem } from "./item/GodDemonSuitEquipItem.ts";
 import { GodDemonSuitItem } from "./item/GodDemonSuitItem.ts";
 import { GOD_DEMON_SUIT_PAGE, SUITS_WINDOW } from "./SuitsViewModel.ts";
 import { GodDemonSuitAdvanceView } from "./view/GodDemonSuitAdvanceView.ts";
+import { GodDemonSuitDecomposeDialog } from "./view/GodDemonSuitDecomposeDialog.ts";
 import {
   GOD_DEMON_ADVANCE_VIEW,
+  GOD_DEMON_DECOMPOSE_DIALOG,
   GOD_DEMON_STRENGTHEN_VIEW,
   GOD_DEMON_SUIT_VIEW,
   GodDemonSuitMainView,
@@ -21,4 +24,6 @@ export function registerGodDemonSuitWindows(): void {
   router(GOD_DEMON_SUIT_VIEW, GOD_DEMON_SUIT_PAGE)(GodDemonSuitView);
   router(GOD_DEMON_STRENGTHEN_VIEW, GOD_DEMON_SUIT_PAGE)(GodDemonSuitStrengthenView);
   router(GOD_DEMON_ADVANCE_VIEW, GOD_DEMON_SUIT_PAGE)(GodDemonSuitAdvanceView);
+  regClass("goddemonsuit/GodDemonSuitDecomposeItem", GodDemonSuitDecomposeItem);
+  router(GOD_DEMON_DECOMPOSE_DIALOG, { layer: 3 })(GodDemonSuitDecomposeDialog);
 }
