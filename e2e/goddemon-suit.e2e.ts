@@ -3,6 +3,7 @@
 // the empty gauntlets; the strengthen view raises the worn parts (5363); its decompose dialog turns
 // the selected divine copies into materials (5365) and lists what is left.
 import { describe, expect, it } from "vitest";
+import { closeQuickUse } from "./appearanceKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
 import { openRoleEntry } from "./soulGrailKit.ts";
@@ -42,15 +43,22 @@ describe.each([
 
   it("opens from the character page, wears all, strengthens and decomposes", async () => {
     const client = home.client;
+    await closeQuickUse(client);
     await openRoleEntry(client, "11700", SUITS);
     await client.frames(30);
-    const first = await readView<{ page: string; view: string; type: number; wear: boolean; part5: number }>(
+    const first = await readView<{
+      page: number[];
+      view: boolean;
+      type: number;
+      wear: boolean;
+      part5: number;
+    }>(
       client,
-      "return { page: main.constructor.name, view: v.constructor.name, type: v.suitType, wear: v.oneWearBtn.visible, part5: v.item4.dataSource.equipId };",
+      "return { page: main.tabList.array.map((t) => t.id), view: !!v.html_ex, type: v.suitType, wear: v.oneWearBtn.visible, part5: v.item4.dataSource.equipId };",
     );
     expect(first).toEqual({
-      page: "GodDemonSuitMainView",
-      view: "GodDemonSuitView",
+      page: [91428, 91429, 91430],
+      view: true,
       type: 1,
       wear: true,
       part5: 0,
@@ -58,6 +66,7 @@ describe.each([
     expect(await overflowing(client, SUITS)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddemon-suit-${width}x${height}`)}`);
 
+    await closeQuickUse(client);
     const wears = sent(5368).length;
     await tapPath(client, "v.oneWearBtn");
     await until("the wear-all sent", () => sent(5368).length > wears);
@@ -69,7 +78,7 @@ describe.each([
 
     await tapPath(client, "main.tabList.getCell(1)");
     await client.frames(20);
-    expect(await readView<string>(client, "return v.constructor.name;")).toBe("GodDemonSuitStrengthenView");
+    expect(await readView<boolean>(client, "return !!v.btn_strengthen;")).toBe(true);
     const before = await readView<string>(client, "return v.item4.dataSource.showName;");
     const raises = sent(5363).length;
     await tapPath(client, "v.btn_strengthen");

@@ -48,11 +48,11 @@ const toggle = (path: string, caption: string, fill: string): ArtSpec => ({
 
 const PART_GLYPH: Record<number, [string, string]> = {
   1: ["⚔", "Blade"],
-  2: ["⛨", "Chest"],
+  2: ["▣", "Chest"],
   3: ["⥮", "Greaves"],
-  4: ["⛑", "Helm"],
-  5: ["✋", "Gloves"],
-  6: ["👢", "Boots"],
+  4: ["▲", "Helm"],
+  5: ["◉", "Gloves"],
+  6: ["▼", "Boots"],
 };
 
 export function godDemonSuitArt(root: string): ArtSpec[] {
@@ -124,11 +124,11 @@ export function godDemonSuitArt(root: string): ArtSpec[] {
     toggle("goddemonsuit/btn_smtz_god.png", "", GOD),
     toggle("goddemonsuit/btn_smtz_demon.png", "", DEMON),
     ring("goddemonsuit/smtz_weapon.png", "⚔", "Blade"),
-    ring("goddemonsuit/smlt_breastplate.png", "⛨", "Chest"),
+    ring("goddemonsuit/smlt_breastplate.png", "▣", "Chest"),
     ring("goddemonsuit/smtz_leggings.png", "⥮", "Greaves"),
-    ring("goddemonsuit/smtz_helmet.png", "⛑", "Helm"),
-    ring("goddemonsuit/smtz_gloves.png", "✋", "Gloves"),
-    ring("goddemonsuit/smtz_shoes.png", "👢", "Boots"),
+    ring("goddemonsuit/smtz_helmet.png", "▲", "Helm"),
+    ring("goddemonsuit/smtz_gloves.png", "◉", "Gloves"),
+    ring("goddemonsuit/smtz_shoes.png", "▼", "Boots"),
     {
       path: "goddemonsuit/img_smtz_sel.png",
       w: 100,
