@@ -233,3 +233,41 @@ describe("the decompose dialog", () => {
     expect([d.list.visible, d.lab_empty.visible, d.lab_empty.text]).toEqual([false, true, "{11656}"]);
   });
 });
+
+describe("the spirit and master dialogs", () => {
+  it.each([
+    ["below the limit with the cost: sends and rises", 0, 1, 2, true, [5367]],
+    ["at the limit but not the last level: the button stays, a tap only tells", 1, 1, 9, true, []],
+    ["at the last level: the full mark instead of the button", 2, 5, 9, false, []],
+  ])("spirit %s", async (_n, slv, sl, essence, button, ids) => {
+    w.counts[158003] = essence;
+    w.load({ pack: {}, equip: { 1: G1 }, slv: { 1: slv }, sl: { 1: sl } });
+    const server = fakeServer();
+    server.answer(GodDemonSuitMsg.SPIRIT, { slv: { 1: slv + 1 } });
+    go(91435, [1]);
+    win.ticker.frames(5);
+    const d = ViewMgr.getDialog(91435) as unknown as Any;
+    expect([d.btn_up.visible, d.img_full.visible]).toEqual([button, !button]);
+    if (button) d.btn_up.event("click");
+    await flush();
+    expect(server.ids()).toEqual(ids);
+    expect(toasts).toEqual(button && ids.length === 0 ? [12042] : []);
+  });
+
+  it("a master at level 0 shows its first condition unmet, the rank-1 ids at 0 and a score of 0", () => {
+    w.load({ pack: {}, equip: { 1: G1 }, st: { 1: 1 }, mlv: {} });
+    const server = fakeServer();
+    go(91433, [1]);
+    win.ticker.frames(5);
+    const d = ViewMgr.getDialog(91433) as unknown as Any;
+    expect([
+      d.lab_curCond.text,
+      d.lab_score.text,
+      d.btn_up.label,
+      d.btn_up.disabled,
+      d.box_next.visible,
+    ]).toEqual(["{11674}", "0", "{2051}", true, true]);
+    d.btn_up.event("click");
+    expect(server.ids()).toEqual([]);
+  });
+});

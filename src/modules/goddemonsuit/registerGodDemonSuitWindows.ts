@@ -9,10 +9,14 @@ import { GodDemonSuitDecomposeDialog } from "./view/GodDemonSuitDecomposeDialog.
 import {
   GOD_DEMON_ADVANCE_VIEW,
   GOD_DEMON_DECOMPOSE_DIALOG,
+  GOD_DEMON_MASTER_DIALOG,
+  GOD_DEMON_SPIRIT_DIALOG,
   GOD_DEMON_STRENGTHEN_VIEW,
   GOD_DEMON_SUIT_VIEW,
   GodDemonSuitMainView,
 } from "./view/GodDemonSuitMainView.ts";
+import { GodDemonSuitMasterDialog } from "./view/GodDemonSuitMasterDialog.ts";
+import { GodDemonSuitSpiritDialog } from "./view/GodDemonSuitSpiritDialog.ts";
 import { GodDemonSuitStrengthenView } from "./view/GodDemonSuitStrengthenView.ts";
 import { GodDemonSuitView } from "./view/GodDemonSuitView.ts";
 
@@ -26,4 +30,6 @@ export function registerGodDemonSuitWindows(): void {
   router(GOD_DEMON_ADVANCE_VIEW, GOD_DEMON_SUIT_PAGE)(GodDemonSuitAdvanceView);
   regClass("goddemonsuit/GodDemonSuitDecomposeItem", GodDemonSuitDecomposeItem);
   router(GOD_DEMON_DECOMPOSE_DIALOG, { layer: 3 })(GodDemonSuitDecomposeDialog);
+  router(GOD_DEMON_SPIRIT_DIALOG, { layer: 3 })(GodDemonSuitSpiritDialog);
+  router(GOD_DEMON_MASTER_DIALOG, { layer: 3 })(GodDemonSuitMasterDialog);
 }

@@ -71,8 +71,6 @@ export class GodDemonSuitDecomposeDialog extends BaseDialog {
     bindFrame(this.box_bg, (r) => this.close(r))?.setTitle(i18n(11653));
     this.btn_decompose.label = i18n(11655);
     this.tipLb1.text = i18n(11654);
-    this.btn_god.label = i18n(58004);
-    this.btn_demon.label = i18n(58005);
     this.box_godRed.getOrAddComponent(Reddot).listener = () => !!godDemonSuitStore()?.godSelDecomposeRed;
     this.box_demonRed.getOrAddComponent(Reddot).listener = () => !!godDemonSuitStore()?.demonSelDecomposeRed;
     this.btn_god.on("click", this, () => this.showType(GOD));
