@@ -78,6 +78,7 @@ export const TABLES = {
   },
   goddemsuit_suit: {
     11: { id: 11, suittype: 1, suitlv: 1, partnum: [2], arr: [[[101, 7]]] },
+    12: { id: 12, suittype: 1, suitlv: 2, partnum: [2], arr: [[[101, 9]]] },
     21: { id: 21, suittype: 2, suitlv: 1, partnum: [1, 2], arr: [[[101, 3]], [[103, 30]]] },
     22: { id: 22, suittype: 2, suitlv: 2, partnum: [1, 2], arr: [[[101, 50]], [[103, 500]]] },
   },

@@ -16,7 +16,22 @@ import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { fakeServer, flush } from "../avatar/playerTestKit.ts";
 import { GodDemonSuitMsg } from "./GodDemonSuitModel.ts";
 import { GodDemonSuitViewModel } from "./GodDemonSuitViewModel.ts";
-import { D7, D7B, D8, G1, G1B, G2, SIGIL, STONE, type SuitWorld, suitWorld } from "./goddemonsuitTestKit.ts";
+import {
+  D7,
+  D7B,
+  D8,
+  G1,
+  G1B,
+  G2,
+  SIGIL,
+  STONE,
+  type SuitWorld,
+  suitWorld,
+  TABLES,
+} from "./goddemonsuitTestKit.ts";
+
+const suitTables = () => TABLES as unknown as { goddemsuit_base: Record<number, Record<string, unknown>> };
+
 import { registerGodDemonSuitWindows } from "./registerGodDemonSuitWindows.ts";
 import { registerSuitsWindow } from "./registerSuitsWindow.ts";
 import { SUITS_WINDOW } from "./SuitsViewModel.ts";
@@ -269,5 +284,46 @@ describe("the spirit and master dialogs", () => {
     ]).toEqual(["{11674}", "0", "{2051}", true, true]);
     d.btn_up.event("click");
     expect(server.ids()).toEqual([]);
+  });
+});
+
+describe("the piece tips and the special values", () => {
+  function piece(id: number, from: number): Any {
+    go(91432, { itemData: suitTables().goddemsuit_base[id], from });
+    win.ticker.frames(5);
+    return ViewMgr.getDialog(91432) as unknown as Any;
+  }
+
+  it("from the bag: the wear button, the score gain and the change against the worn piece", async () => {
+    w.load({ pack: { [G1B]: 1 }, equip: { 1: G1 } });
+    const server = fakeServer();
+    const d = piece(G1B, 1);
+    expect([
+      d.btn_wear.visible,
+      d.btn_wear.label,
+      d.scoreChange.labValue.text,
+      d.scoreChange.imgArrow.visible,
+    ]).toEqual([true, "{2553}", "100", true]);
+    expect(d.html_baseUp.innerHTML).toContain("▲10");
+    d.btn_wear.event("click");
+    await flush();
+    expect(server.sent).toEqual([[GodDemonSuitMsg.WEAR, { pos: 1, tid: G1B }]]);
+  });
+
+  it("from a slot: no wear button; a god suit of at most four pieces lists only the low parts", () => {
+    w.load({ pack: {}, equip: { 1: G1, 2: G2 } });
+    const d = piece(G1, 3);
+    expect(d.btn_wear.visible).toBe(false);
+    // lowParts is part 1 alone: one part listed, one matched
+    expect(d.html_suit.innerHTML.match(/<font/g)?.length).toBe(1);
+    expect(d.scoreChange.imgArrow.visible).toBe(false);
+  });
+
+  it("the special values of both suits summed by kind, or of one suit", () => {
+    w.load({ pack: {}, equip: { 1: G1B, 7: D7 } });
+    go(91431);
+    win.ticker.frames(5);
+    const d = ViewMgr.getDialog(91431) as unknown as Any;
+    expect([d.html_left.innerHTML, d.html_right.innerHTML]).toEqual(["{11671}", "{11671}"]);
   });
 });

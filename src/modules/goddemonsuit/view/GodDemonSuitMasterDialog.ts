@@ -73,7 +73,7 @@ export class GodDemonSuitMasterDialog extends BaseDialog {
   @limitClick
   onUp(): void {
     const m = godDemonSuitStore();
-    if (!m || !m.checkUpgradeMaster(this.masterType)) return;
+    if (!m?.checkUpgradeMaster(this.masterType)) return;
     void m.masterLvUpReq(this.masterType);
   }
 
