@@ -114,4 +114,43 @@ describe.each([
     }, n);
     console.log(`screenshot: ${await client.screenshot(`goddemon-decomposed-${width}x${height}`)}`);
   });
+
+  it("raises the divine spirit from its dialog; the master dialog and the piece tips fit", async () => {
+    const client = home.client;
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91434));
+    await client.frames(10);
+    await tapPath(client, "main.tabList.getCell(0)");
+    await client.frames(20);
+    await tapPath(client, "v.btn_spirit");
+    await waitInPage(client, windowUp(91435, "_dialogMap"));
+    await client.frames(20);
+    expect(await overflowing(client, 91435, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddemon-spirit-${width}x${height}`)}`);
+    const ups = sent(5367).length;
+    const r = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      return h.renderer.rectOf(h.debug.views._dialogMap.get(91435).btn_up);
+    });
+    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await until("the spirit raise sent", () => sent(5367).length > ups);
+    expect(sent(5367).at(-1)?.body).toEqual({ type: 1 });
+    await client.page.evaluate(() => {
+      const v = (window as any).__engine.debug.views;
+      v.close(91435);
+      (window as any).go(91433, [1]);
+    });
+    await waitInPage(client, windowUp(91433, "_dialogMap"));
+    await client.frames(20);
+    expect(await overflowing(client, 91433, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddemon-master-${width}x${height}`)}`);
+    await client.page.evaluate(() => {
+      const v = (window as any).__engine.debug.views;
+      v.close(91433);
+    });
+    await tapPath(client, "v.item0");
+    await waitInPage(client, windowUp(91432, "_dialogMap"));
+    await client.frames(20);
+    expect(await overflowing(client, 91432, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`goddemon-piece-${width}x${height}`)}`);
+  });
 });
