@@ -1,6 +1,5 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
-import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
@@ -145,8 +144,6 @@ export class GodDemonSuitEquipAttributeDialog extends BaseDialog {
       return;
     }
     const worn = m.getWearEquipCfg(num(p.partsid));
-    const bg = ItemHelper.getDialogBgByQuality(num(p.quality));
-    if (bg) this.img_bg.skin = bg;
     const colour = ColorHelper.getHexColorByQuality(p.quality);
     this.html_name.innerHTML = `<font color="${colour}">${escapeHtml(i18n(11662, p.class, p.name))}</font>`;
     this.icon.dataSource = { itemData: p as never, isClick: false, hideCount: true };
