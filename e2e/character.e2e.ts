@@ -51,7 +51,7 @@ describe.each([
         "img_zbhuf.png",
       ],
       slotX: [32, 607],
-      entries: ["1301", "1401", "1501", "1701", "5901", "13400", "17300"],
+      entries: ["1301", "1401", "1501", "1701", "5901", "13400", "17300", "11700"],
       // The slots are bare and the bag holds pieces: one-key wear is offered.
       keyWear: true,
       title: "role/clip_juese.png",

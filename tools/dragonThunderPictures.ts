@@ -6,12 +6,12 @@ const PIECES = ["Crown", "Mail", "Belt", "Greaves", "Helm", "Mantle", "Gauntlets
 const PARTS = [
   "Blade",
   "Plate",
-  "Girdle",
-  "Leggings",
-  "Crown",
+  "Chest",
+  "Hands",
+  "Feet",
   "Pauldrons",
   "Fists",
-  "Treads",
+  "Legs",
   "Band",
   "Charm",
 ];

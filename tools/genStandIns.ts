@@ -9,6 +9,7 @@ import { ELFIN_ART } from "./elfinStandIns.ts";
 import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
 import { fightImages } from "./genFightImages.ts";
 import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
+import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { growthArt } from "./growthPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
@@ -104,6 +105,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...RING_FORGE_ART,
       ...DRAGON_THUNDER_ART,
       ...soulGrailArt(root),
+      ...godDemonSuitArt(root),
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

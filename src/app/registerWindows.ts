@@ -15,6 +15,7 @@ import { registerFashionSuitWindows } from "../modules/fashionsuit/registerFashi
 import { registerFateGiftBoxWindows } from "../modules/fategiftbox/registerFateGiftBoxWindows.ts";
 import { registerFightWindows } from "../modules/fight/view/registerFightWindows.ts";
 import { registerFortuneCatWindows } from "../modules/fortunecat/registerFortuneCatWindows.ts";
+import { registerGodDemonSuitWindows } from "../modules/goddemonsuit/registerGodDemonSuitWindows.ts";
 import { registerSuitsWindow } from "../modules/goddemonsuit/registerSuitsWindow.ts";
 import { registerGoddessWindows } from "../modules/goddess/registerGoddessWindows.ts";
 import { registerGoddessHallWindows } from "../modules/goddesshall/registerGoddessHallWindows.ts";
@@ -113,6 +114,7 @@ export function registerWindows(): void {
   registerSuitsWindow();
   registerDragonSuitWindows();
   registerThunderSuitWindows();
+  registerGodDemonSuitWindows();
 }
 
 /** The systems whose passive skills the arcane page lists, by the page's routes. */

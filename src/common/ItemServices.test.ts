@@ -120,7 +120,7 @@ describe("item services as the application root fills them", () => {
     s.equip.wear = { 1: 11 };
     s.equip.updateWear();
     s.halo.wears = { 2: 260001 };
-    s.godDemonSuit.wears = { 3: 250001 };
+    s.godDemonSuit.equip = { 3: 250001 };
     const cases: [Partial<ItemRecord>, boolean, boolean][] = [
       // [item, wear-level mark, better arrow]
       [{ type: 5, level: 40, position: 1, quality: 5, score: 120 }, true, true],

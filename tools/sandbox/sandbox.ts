@@ -11,6 +11,7 @@ import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { ForgePeer, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
+import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
@@ -147,6 +148,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const suitFixtures = readSuitFixtures(gameDir);
   if (suitFixtures) new SuitPeer(game, suitFixtures).install();
   new SuitGrowthPeer(game, gameDir, shop?.wallet ?? readWallet(gameDir)).install();
+  const godDemon = readGodDemonFixture(gameDir);
+  if (godDemon)
+    new GodDemonSuitPeer(
+      game,
+      godDemon,
+      shop?.wallet ?? readWallet(gameDir),
+      join(import.meta.dirname, "../../res/config-src"),
+    ).install();
   const forge = new ForgePeer(
     game,
     gameDir,
