@@ -11,6 +11,7 @@ import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { ForgePeer, readMeltEarnings } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
+import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
@@ -145,6 +146,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (recipes) new ComposePeer(game, recipes, shop?.wallet ?? readWallet(gameDir)).install();
   const suitFixtures = readSuitFixtures(gameDir);
   if (suitFixtures) new SuitPeer(game, suitFixtures).install();
+  const haloFixtures = readHaloFixtures(gameDir);
+  if (haloFixtures)
+    new HaloPeer(game, haloFixtures, join(import.meta.dirname, "../../res/config-src")).install();
   const forge = new ForgePeer(
     game,
     gameDir,
