@@ -39,7 +39,7 @@ const FIXED: ArtSpec[] = [
     w: 400,
     h: 360,
     look: "iconButton",
-    glyph: "⛓",
+    glyph: "∞",
     fill: "#2a3450",
     caption: "Chain",
   },
@@ -64,7 +64,7 @@ export function haloArt(root: string): ArtSpec[] {
       edge: fill,
       caption: name,
     });
-    out.push({ path: `halo/${r.effp}`, w: 460, h: 460, look: "qualityFrame", fill, hollow: true });
+    out.push({ path: `halo/${r.effp}`, w: 16, h: 230, look: "flat", fill });
   }
   for (const r of rows(root, "halo_base")) {
     const q = Number(r.quality);
@@ -85,7 +85,7 @@ export function haloArt(root: string): ArtSpec[] {
   const costs: [string, string, string, string][] = [
     ["halo_charge_stone.png", "⚡", "#3a6eb4", "Charge"],
     ["halo_element_core.png", "◆", "#7a45b8", "Core"],
-    ["halo_chain_link.png", "⛓", "#7a45b8", "Link"],
+    ["halo_chain_link.png", "∞", "#7a45b8", "Link"],
     ["halo_dust.png", "✧", "#3d8a5a", "Dust"],
   ];
   for (const [file, glyph, fill, caption] of costs)
