@@ -1,6 +1,6 @@
 // The halo against the sandbox: the character window's halo tab opens on the charge page of the
 // first charge; a charge sends 5422 and the level shown rises; the element dialog raises the element
-// with 5423; the chain tab raises the chain with 5427, after which the lock text names the next step.
+// with 5423; the mark tab inlays the better copies with 5424 and shows the suit; the chain tab raises the chain with 5427, after which the lock text names the next step.
 import { describe, expect, it } from "vitest";
 import { CHARACTER_PAGE, click, openCharacter, openCharacterTab, overflowing, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
@@ -48,6 +48,24 @@ describe.each([
     await client.frames(10);
 
     await click(client, `${CHARACTER_PAGE}.tabList.cells[1]`);
+    await client.page.waitForFunction(`${HALO_PAGE}?.name === "HaloMarkView"`);
+    await client.frames(20);
+    expect(await overflowing(client, 91143)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`halo-mark-${width}x${height}`)}`);
+    const inlays = sent(5424).length;
+    await click(client, `${HALO_PAGE}.btn_embed`);
+    await until("the inlay sent", () => sent(5424).length > inlays);
+    expect(sent(5424).at(-1)?.body).toEqual({ type: 1 });
+    await client.page.waitForFunction(`!${HALO_PAGE}.btn_embed.visible`);
+    await click(client, `${HALO_PAGE}.btn_suit`);
+    await waitInPage(client, windowUp(91048, "_dialogMap"));
+    await client.frames(10);
+    expect(await overflowing(client, 91048, "_dialogMap")).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`halo-suit-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91048).close());
+    await client.frames(10);
+
+    await click(client, `${CHARACTER_PAGE}.tabList.cells[2]`);
     await client.page.waitForFunction(`${HALO_PAGE}?.name === "HaloChainView"`);
     await client.frames(20);
     expect(await overflowing(client, 91143)).toEqual([]);

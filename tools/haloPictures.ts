@@ -90,5 +90,7 @@ export function haloArt(root: string): ArtSpec[] {
   ];
   for (const [file, glyph, fill, caption] of costs)
     out.push({ path: `item/${file}`, w: 80, h: 80, look: "iconButton", glyph, fill, caption });
+  for (const r of rows(root, "halo_fayinskill"))
+    out.push({ path: `skill/icon/${r.img}`, w: 68, h: 68, look: "iconButton", glyph: "✺", fill: "#b8452a" });
   return out;
 }
