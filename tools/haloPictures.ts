@@ -43,6 +43,26 @@ const FIXED: ArtSpec[] = [
     fill: "#2a3450",
     caption: "Chain",
   },
+  {
+    path: "halo/img_slot.png",
+    w: 100,
+    h: 100,
+    look: "iconButton",
+    glyph: "+",
+    fill: "#2a3450",
+    caption: "Empty",
+  },
+  { path: "halo/img_dark.png", w: 68, h: 68, look: "flat", fill: "rgba(0,0,0,0.55)" },
+  {
+    path: "halo/btn_suit.png",
+    w: 100,
+    h: 100,
+    look: "iconButton",
+    glyph: "♛",
+    fill: "#7a45b8",
+    caption: "Suit",
+  },
+  { path: "halo/img_rare.png", w: 520, h: 140, look: "qualityFrame", fill: "#e8b240", hollow: true },
 ];
 
 /** Every halo stand-in, fixed and named by the halo tables. */
