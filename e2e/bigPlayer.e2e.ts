@@ -24,7 +24,9 @@ describe.each([
     host.sandbox.gifts?.reset();
     client = await enterHome(host, width, height);
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
-    await client.frames(10);
+    // The sandbox keeps these entries off the home screen of other tests until asked.
+    host.sandbox.gifts!.reveal("bigPlayer");
+    await client.frames(20);
   });
 
   it("opens the gift dialog on the unclaimed newcomer gift and claims it", async () => {

@@ -1,5 +1,6 @@
 // The forge tab against the sandbox: the subset tree, a steel piece forged from three spare iron
-// pieces on the compose page, and spare pieces melted from the forge's melting page.
+// pieces on the compose page, spare pieces melted from the forge's melting page, and the ring worn
+// in slot 9 raised one rank on the ring page, opened from the equipment window's forge tab.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { useSandboxHost } from "./harness.ts";
@@ -9,6 +10,12 @@ import { pageFaults, until, waitInPage } from "./startupKit.ts";
 const host = useSandboxHost();
 const FORGE_TAB = 2606;
 const MELT_LINK = 2605;
+const EQUIP_FACADE = 2400;
+/** The ring forge folder and its left-ring rank node. */
+const RING_SUBSET = 4;
+const LEFT_RANK_NODE = 42;
+const BRONZE_RING = 215201;
+const BRONZE_RING_II = 215203;
 const tab = `window.__engine.debug.views._panelMap.get(2400).getTransaction().getCurSubview()`;
 const page = `${tab}.getTransaction().getCurSubview()`;
 
@@ -73,7 +80,7 @@ describe.each([
       cost: string;
       slots: boolean[];
     };
-    expect(v.rows).toEqual(["Forge gear", "Steel gear", "Mithril gear", "Melting"]);
+    expect(v.rows).toEqual(["Forge gear", "Steel gear", "Mithril gear", "Ring forge", "Melting"]);
     expect(v).toMatchObject({ product: 200011, name: "Steel Sword", button: "Fill", cost: "5/2" });
     expect(v.slots).toEqual([true, true, true, false, false]);
     expect(await misfits(client, tab, width, height)).toEqual([]);
@@ -119,6 +126,88 @@ describe.each([
     expect(await count()).toBe(Math.max(0, spare - 10));
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`equip-melted-${width}x${height}`)}`);
+    expect(pageFaults(client, before)).toEqual([]);
+  });
+
+  it("raises the worn ring one rank from the forge tab of the equipment window", async () => {
+    const { client } = home;
+    const before = client.errors.length;
+    await client.page.evaluate(() => (window as any).__engine.debug.views.closeAllDialog());
+    await client.page.evaluate((id) => (window as any).go(id), EQUIP_FACADE);
+    await waitInPage(
+      client,
+      `window.__engine.debug.views._panelMap.get(${EQUIP_FACADE})?.pTab?.cells?.length > 0`,
+    );
+    await client.frames(10);
+    const facade = `window.__engine.debug.views._panelMap.get(${EQUIP_FACADE})`;
+    const at = (await client.page.evaluate(
+      `${facade}.pTab.array.findIndex((t) => t.id === ${FORGE_TAB})`,
+    )) as number;
+    expect(at).toBeGreaterThanOrEqual(0);
+    await click(client, `${facade}.pTab.getCell(${at})`);
+    await waitInPage(client, `${tab}?.name === "EquipBuildView"`);
+    await client.frames(10);
+    const row = (id: number, folder: boolean) =>
+      `${tab}.tree.array.findIndex((r) => r.id === ${id} && r.folder === ${folder})`;
+    if ((await client.page.evaluate(`${tab}.vm.parentNode`)) !== RING_SUBSET) {
+      await click(client, `${tab}.tree.getCell(${row(RING_SUBSET, true)})`);
+      await waitInPage(client, `${tab}.vm.parentNode === ${RING_SUBSET}`);
+      await client.frames(5);
+    }
+    await click(client, `${tab}.tree.getCell(${row(LEFT_RANK_NODE, false)})`);
+    await waitInPage(
+      client,
+      `${tab}.vm.childNode === ${LEFT_RANK_NODE} && ${page}?.name === "EquipBuildRingView"`,
+    );
+    await client.frames(10);
+    const view = () =>
+      client.page.evaluate(`(() => { const p = ${page};
+        return { tid: p.curRingTid, costs: p.listCost.array, left: p.labLvL.text, right: p.labLvR.text,
+          icons: [p.iconL.visible, p.iconR.visible], adds: [p.imgAddL.visible, p.imgAddR.visible] }; })()`) as Promise<{
+        tid: number | undefined;
+        costs: { id: number; count?: number }[];
+        left: string;
+        right: string;
+        icons: boolean[];
+        adds: boolean[];
+      }>;
+    expect(await view()).toEqual({
+      tid: 2,
+      costs: [{ id: 152005, count: 2 }],
+      left: "Level 5",
+      right: "Level 6",
+      icons: [true, true],
+      adds: [false, false],
+    });
+    // The rank node is red (its cost is owned); the quality node is short of an item.
+    const reds = (await client.page.evaluate(
+      `[41, 42].map((n) => ${tab}.vm.hasBuildSubsetSubRed(n))`,
+    )) as boolean[];
+    expect(reds).toEqual([false, true]);
+    expect(await misfits(client, tab, width, height)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`equip-ring-${width}x${height}`)}`);
+
+    const asks = sent(2717).length;
+    await click(client, `${page}.btnUp`);
+    await until("the ring forge request", () => sent(2717).length > asks);
+    expect(sent(2717).at(-1)?.body).toEqual({ tid: 2 });
+    await waitInPage(client, `window.user.equip.getWearEquip(9)?.eid === ${BRONZE_RING_II}`);
+    await waitInPage(client, `${page}.curRingTid === undefined`);
+    await client.frames(10);
+    // The raised ring is worn; no rank rule takes it, so the page shows it with its lock tip.
+    expect(await view()).toEqual({
+      tid: undefined,
+      costs: [{ id: 152005 }],
+      left: "Level 6",
+      right: "Reach rank 7 first",
+      icons: [true, false],
+      adds: [false, true],
+    });
+    expect(
+      await client.page.evaluate(`window.user.equip.equipments.some((e) => e.eid === ${BRONZE_RING})`),
+    ).toBe(false);
+    expect(await misfits(client, tab, width, height)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`equip-ring-forged-${width}x${height}`)}`);
     expect(pageFaults(client, before)).toEqual([]);
   });
 });

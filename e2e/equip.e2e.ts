@@ -87,9 +87,17 @@ describe.each([
       expect(r.y + r.height).toBeLessThanOrEqual(height);
     }
     const s = await slots(client);
-    // The sandbox player wears slots 1 to 4 at their strengthening levels; the others show their
-    // empty-slot picture.
-    expect(s.map((v) => v.caption)).toEqual(["+3", "+3", "+2", "+2", ...Array(6).fill("Empty")]);
+    // The sandbox player wears slots 1 to 4 at their strengthening levels and a ring in slot 9 at
+    // level 0; the others show their empty-slot picture.
+    expect(s.map((v) => v.caption)).toEqual([
+      "+3",
+      "+3",
+      "+2",
+      "+2",
+      ...Array(4).fill("Empty"),
+      "+0",
+      "Empty",
+    ]);
     expect(s.filter((v) => v.select).map((v) => v.name)).toEqual(["weapon"]);
     for (const v of s) {
       // Every caption stays under its icon, inside the window.
@@ -121,7 +129,7 @@ describe.each([
       const f = h.debug.views._panelMap.get(2400);
       return f.btnEffBox.children.map((c: any) => c.name).filter((n: string) => n.startsWith("yjzh_mc_gx"));
     });
-    expect(lights).toEqual(["yjzh_mc_gx7", "yjzh_mc_gx6", "yjzh_mc_gx3", "yjzh_mc_gx1"]);
+    expect(lights).toEqual(["yjzh_mc_gx7", "yjzh_mc_gx6", "yjzh_mc_gx3", "yjzh_mc_gx1", "yjzh_mc_gx1"]);
     await client.frames(3);
     console.log(`screenshot: ${await client.screenshot(`equip-facade-light-${width}x${height}`)}`);
     expect(pageFaults(client, before)).toEqual([]);

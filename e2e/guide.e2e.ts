@@ -51,7 +51,9 @@ describe.each([
     host.sandbox.gifts?.reset();
     client = await enterHome(host, width, height);
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
-    await client.frames(10);
+    // The sandbox keeps these entries off the home screen of other tests until asked.
+    host.sandbox.gifts!.reveal("review");
+    await client.frames(20);
   });
 
   it("opens the assistant on its preview tab from the home entry and claims a finished task", async () => {

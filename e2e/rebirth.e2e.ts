@@ -1,5 +1,5 @@
-// The rebirth window against the sandbox: the home bar's rebirth entry opens it on the rebirth page
-// (level 2, one mission to claim, pills in the bag); a mission is claimed, the pill dialog raises the
+// The rebirth window against the sandbox: the home bar's rebirth entry opens it on the grade page, then
+// the rebirth page (level 2, one mission to claim, pills in the bag); a mission is claimed, the pill dialog raises the
 // level and the success dialog names it, the preview claims the break reward now reached; the grade
 // page claims its daily reward; the nobility page claims its last mission reward and the promotion
 // dialog starts the promotion fight, whose win raises the title.
@@ -43,6 +43,9 @@ describe.each([
     await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
     await click(client, "window.__engine.debug.views._panelMap.get(91001).btnzc");
     await waitInPage(client, windowUp(FACADE));
+    // Grades are open to the sandbox player: the window opens on its first tab.
+    await pageIs(client, "GradeView");
+    await openTab(client, 1101);
     await pageIs(client, "RebirthView");
     const view = () =>
       read<{ level: string; rows: [string, boolean][]; rebirth: boolean }>(

@@ -96,5 +96,15 @@ describe.each([
     await click(client, `${PAGE}.btnTzNum`);
     await shown(91693, "souls-slots");
     await close(91693);
+    await click(client, `${PAGE}.itemPosi1`);
+    await shown(91692, "souls-replace");
+    const rows = await read<number[]>(client, `${dialog(91692)}.list.array.map((e) => e.opType)`);
+    // The worn piece comes first, to take off.
+    expect(rows[0]).toBe(1);
+    const wears = sent(5593).length;
+    await click(client, `${dialog(91692)}.list.cells[0].getChildByName("btn_op")`);
+    await until("the take-off sent", () => sent(5593).length > wears);
+    expect(sent(5593).at(-1)?.body).toMatchObject({ id: 2 });
+    await close(91692);
   });
 });

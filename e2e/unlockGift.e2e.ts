@@ -43,7 +43,9 @@ describe.each([
     login = host.sandbox.game.received.length;
     client = await enterHome(host, width, height);
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
-    await client.frames(10);
+    // The sandbox keeps these entries off the home screen of other tests until asked.
+    host.sandbox.gifts!.reveal("unlock");
+    await client.frames(20);
   });
 
   it("orders the offer at its discount price, then claims it once the purchase is in", async () => {

@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { ForgePeer, readMeltEarnings } from "./forgePeer.ts";
+import { ForgePeer, readMeltEarnings, readRingRules, STATE_RING_REFUSED } from "./forgePeer.ts";
 import type { GameServer, MessageHandler } from "./gameServer.ts";
 import { RecastPeer } from "./recastPeer.ts";
 
@@ -60,5 +60,48 @@ describe("the forge peer", () => {
       ],
     });
     expect(ask(2716, { data: "" }).state).toBe(400);
+  });
+});
+
+describe("the ring forge of the forge peer", () => {
+  const BRONZE = 215201;
+  const rules = readRingRules(CONFIG);
+  function ringPeer(counts: [number, number][]) {
+    const w = server();
+    const wallet = new Map(counts);
+    const peer = new ForgePeer(w.s, GAME, new Map(), () => {}, rules, wallet).install();
+    return { ...w, wallet, peer };
+  }
+
+  it("swaps the worn ring for the rule's result, keeping its lines, and spends the costs by the bag push", () => {
+    const { ask, pushes, wallet } = ringPeer([[152005, 3]]);
+    const rank = [...rules].find(([, r]) => r.equipment === BRONZE && r.type === 1)!;
+    const reply = ask(2717, { tid: rank[0] });
+    expect(reply.state).toBeUndefined();
+    expect(reply.body.rm).toEqual([31]);
+    expect(reply.body.wear).toMatchObject({ "1": 1, "9": 9001 });
+    expect(reply.body.get).toEqual({ uid: 9001, eid: rank[1].equipment2, sp: [1, 2] });
+    expect(pushes).toEqual([[2300, { ui: [{ i: 152005, c: 1 }] }]]);
+    expect(wallet.get(152005)).toBe(1);
+    // The same rule no longer takes the ring now worn.
+    expect(ask(2717, { tid: rank[0] }).state).toBe(STATE_RING_REFUSED);
+  });
+
+  it.each([
+    ["an unknown rule", 999, [[152005, 3]]],
+    ["costs the player lacks", 2, [[152005, 1]]],
+  ] as const)("refuses %s and changes nothing", (_why, tid, counts) => {
+    const { ask, pushes, wallet } = ringPeer(counts.map(([k, v]) => [k, v]));
+    expect(ask(2717, { tid }).state).toBe(STATE_RING_REFUSED);
+    expect(pushes).toEqual([]);
+    expect(wallet.get(152005)).toBe(counts[0][1]);
+  });
+
+  it("starts again from the fixtures at each equipment load", () => {
+    const { ask, peer, wallet } = ringPeer([[152005, 2]]);
+    expect(ask(2717, { tid: 2 }).body.get.eid).toBe(215203);
+    peer.reset();
+    expect(wallet.get(152005)).toBe(2);
+    expect(ask(2717, { tid: 2 }).body.rm).toEqual([31]);
   });
 });

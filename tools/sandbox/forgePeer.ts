@@ -2,14 +2,19 @@
 // pieces and grants the product by the bag push; a decomposition (2716) takes the listed pieces and
 // gives the earnings their equipment rows name. What the client sends decides what leaves; every
 // login loads the fixture's pieces again, so the peer checks against those and forgets nothing.
+// A ring forge (2717) takes a ring rule: it applies only to the ring worn in its slot, swaps that
+// ring for the rule's result and spends the rule's costs by the bag push; the worn rings and the
+// spent counts start again from the fixtures at each equipment load (`reset`).
 
 import { existsSync, readFileSync } from "node:fs";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
 
-export const FORGE_MSG = { COMPOSE: 2705, DECOMPOSE: 2716 } as const;
+export const FORGE_MSG = { COMPOSE: 2705, DECOMPOSE: 2716, RING: 2717 } as const;
 const BAG_PUSH = 2300;
 /** A compose or melt of a piece the player does not hold. */
 export const STATE_NOT_OWNED = 400;
+/** A ring rule that does not apply to the worn ring, or costs the player cannot pay. */
+export const STATE_RING_REFUSED = 401;
 
 type Rec = Record<string, any>;
 
@@ -33,27 +38,91 @@ export function readMeltEarnings(configDir: string): Map<number, string> {
   return out;
 }
 
+/** One ring rule: the ring it takes, the ring it gives, its slot kind and its costs. */
+export interface RingRule {
+  equipment: number;
+  equipment2: number;
+  type: number;
+  cost: { k: number; v: number }[];
+}
+
+function costPairs(text: unknown): { k: number; v: number }[] {
+  return String(text ?? "")
+    .split(";")
+    .map((p) => p.split(":").map(Number))
+    .filter(([k, v]) => Number.isFinite(k) && k! > 0 && Number.isFinite(v) && v! > 0)
+    .map(([k, v]) => ({ k: k!, v: v! }));
+}
+
+/** The ring rules by id, read from the configuration sources. */
+export function readRingRules(configDir: string): Map<number, RingRule> {
+  const out = new Map<number, RingRule>();
+  const path = `${configDir}/equip_ring.json`;
+  if (!existsSync(path)) return out;
+  const t = JSON.parse(readFileSync(path, "utf8")) as Table;
+  const at = (row: unknown[], key: string) => row[t.key[key] ?? -1];
+  for (const row of Object.values(t.fields))
+    out.set(Number(at(row, "id")), {
+      equipment: Number(at(row, "equipment")),
+      equipment2: Number(at(row, "equipment2")),
+      type: Number(at(row, "type")),
+      cost: [...costPairs(at(row, "consume1")), ...costPairs(at(row, "consume2"))],
+    });
+  return out;
+}
+
+interface EquipLoad {
+  eps?: { uid: number; eid: number; sp?: number[] }[];
+  wear?: Record<string, number>;
+}
+
+function readLoad(gameDir: string): EquipLoad {
+  const path = `${gameDir}/2701.json`;
+  return existsSync(path) ? (JSON.parse(readFileSync(path, "utf8")) as EquipLoad) : {};
+}
+
 /** The owned pieces of the equipment load (2701): uid to equipment id. */
 function readPieces(gameDir: string): Map<string, number> {
-  const path = `${gameDir}/2701.json`;
   const out = new Map<string, number>();
-  if (!existsSync(path)) return out;
-  const body = JSON.parse(readFileSync(path, "utf8")) as { eps?: { uid: number; eid: number }[] };
-  for (const e of body.eps ?? []) out.set(String(e.uid), Number(e.eid));
+  for (const e of readLoad(gameDir).eps ?? []) out.set(String(e.uid), Number(e.eid));
   return out;
 }
 
 export class ForgePeer {
   private readonly pieces: Map<string, number>;
   private nextUid = 9001;
+  /** The worn map as ring forges leave it; the fixture's at each equipment load. */
+  private wear: Record<string, number> = {};
+  /** Ring pieces made or taken since the load: uid to equipment id, or null for a taken one. */
+  private ringPieces = new Map<string, number | null>();
+  private readonly madeSp = new Map<string, number[]>();
+  private readonly startCounts = new Map<number, number>();
 
   constructor(
     private readonly server: GameServer,
-    gameDir: string,
+    private readonly gameDir: string,
     private readonly earnings: Map<number, string>,
     private readonly say: (line: string) => void = () => {},
+    private readonly rings: Map<number, RingRule> = new Map(),
+    /** The player's item counts, shared with the other peers that spend them. */
+    readonly wallet: Map<number, number> = new Map(),
   ) {
     this.pieces = readPieces(gameDir);
+    for (const r of rings.values()) for (const c of r.cost) this.startCounts.set(c.k, wallet.get(c.k) ?? 0);
+    this.reset();
+  }
+
+  /** The equipment load was asked again: the worn rings and the ring costs start from the fixtures. */
+  reset(): void {
+    this.wear = { ...(readLoad(this.gameDir).wear ?? {}) };
+    this.ringPieces.clear();
+    this.madeSp.clear();
+    for (const [k, v] of this.startCounts) this.wallet.set(k, v);
+  }
+
+  private pieceEid(uid: string): number | undefined {
+    if (this.ringPieces.has(uid)) return this.ringPieces.get(uid) ?? undefined;
+    return this.pieces.get(uid);
   }
 
   install(): this {
@@ -63,7 +132,46 @@ export class ForgePeer {
       return r.reply;
     });
     this.server.handle(FORGE_MSG.DECOMPOSE, (b) => this.decompose(b as Rec));
+    this.server.handle(FORGE_MSG.RING, (b, ctx) => {
+      const r = this.ringUp(b as Rec);
+      if (r.push) ctx.push(BAG_PUSH, r.push);
+      return r.reply;
+    });
     return this;
+  }
+
+  /** Raises the worn ring by a rule: the old ring leaves, the result is worn, the costs are spent. */
+  private ringUp(body: Rec): { reply: ReplyFixture; push?: Rec } {
+    const rule = this.rings.get(Number(body?.tid));
+    const slot =
+      rule &&
+      ["9", "10"].find(
+        (s) => this.wear[s] !== undefined && this.pieceEid(String(this.wear[s])) === rule.equipment,
+      );
+    if (!rule || !slot) {
+      this.say(`ring forge refused, the rule does not take the worn ring: ${JSON.stringify(body)}`);
+      return { reply: { state: STATE_RING_REFUSED } };
+    }
+    if (rule.cost.some((c) => (this.wallet.get(c.k) ?? 0) < c.v)) {
+      this.say(`ring forge refused, costs not owned: ${JSON.stringify(body)}`);
+      return { reply: { state: STATE_RING_REFUSED } };
+    }
+    const old = this.wear[slot]!;
+    // The result keeps the special attributes of the ring it replaces.
+    const sp =
+      readLoad(this.gameDir).eps?.find((e) => String(e.uid) === String(old))?.sp ??
+      this.madeSp.get(String(old)) ??
+      [];
+    const uid = this.nextUid++;
+    this.ringPieces.set(String(old), null);
+    this.ringPieces.set(String(uid), rule.equipment2);
+    this.madeSp.set(String(uid), sp);
+    this.wear = { ...this.wear, [slot]: uid };
+    for (const c of rule.cost) this.wallet.set(c.k, (this.wallet.get(c.k) ?? 0) - c.v);
+    return {
+      reply: { body: { rm: [old], wear: { ...this.wear }, get: { uid, eid: rule.equipment2, sp } } },
+      push: { ui: rule.cost.map((c) => ({ i: c.k, c: this.wallet.get(c.k) ?? 0 })) },
+    };
   }
 
   private uids(text: unknown): string[] {

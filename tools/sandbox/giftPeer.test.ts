@@ -46,6 +46,21 @@ describe("the sandbox's gift peer", () => {
     expect(ask(5133, { mid: 11 }).state).toBe(STATE_CLAIMED);
   });
 
+  it("keeps the hall closed, nothing offered and every preview task claimed until a test reveals them", () => {
+    expect(ask(7661).body).toMatchObject({ open: 0 });
+    expect(ask(5131).body).toMatchObject({ ulg: [] });
+    expect((ask(7121).body as { ms: { r: number }[] }).ms.every((m) => m.r === 1)).toBe(true);
+    peer.reveal("bigPlayer");
+    peer.reveal("unlock");
+    peer.reveal("review");
+    expect(pushed.map(([id]) => id)).toEqual([7663, 5135, 7123]);
+    expect(pushed[0]![1]).toMatchObject({ open: 1, tp: 4 });
+    expect(pushed[1]![1]).toMatchObject({ ulg: [1, 2], gt: { 1: BASE + 7_200_000 } });
+    expect(ask(7121).body).toMatchObject({ ms: [{ id: 177, r: 0 }, { id: 114 }, { id: 76 }] });
+    peer.reset();
+    expect(ask(7661).body).toMatchObject({ open: 0 });
+  });
+
   it("takes drafts while some are left, and records openings once", () => {
     expect(ask(7086, { type: 1, title: "A", content: "B" }).body).toMatchObject({ rm: 1 });
     expect(ask(7086, { type: 1, title: " ", content: "B" }).state).toBe(STATE_LOCKED);

@@ -37,7 +37,12 @@ export const STATE_NONE_LEFT = 405;
 type Rec = Record<string, any>;
 type Pair = { k: number; v: number };
 
+/** The systems whose entries stay off the home screen until a test reveals them. */
+export type GiftSystem = "bigPlayer" | "unlock" | "review";
+
 export interface GiftFixtures {
+  /** What differs at login: the states before a test reveals the system (hall closed, nothing offered, every preview task claimed). */
+  atLogin?: Partial<Record<GiftSystem, Rec>>;
   bigPlayer?: {
     state: Rec;
     /** The player's level, for the level gifts. */
@@ -112,6 +117,25 @@ export class GiftPeer {
     this.helper = structuredClone(f.helper?.load ?? {});
     this.helper.mvs = structuredClone(f.helper?.draftLog ?? []);
     this.draftId = Math.max(0, ...(this.helper.mvs as Rec[]).map((d) => Number(d.id) || 0));
+    Object.assign(this.bp, structuredClone(f.atLogin?.bigPlayer ?? {}));
+    Object.assign(this.unlock, structuredClone(f.atLogin?.unlock ?? {}));
+    Object.assign(this.review, structuredClone(f.atLogin?.review ?? {}));
+  }
+
+  /** Brings a system to the fixture's state and pushes it, as the server does when the player qualifies. */
+  reveal(system: GiftSystem): void {
+    const f = this.fixtures;
+    if (system === "bigPlayer" && f.bigPlayer) {
+      this.bp = { ...this.bp, ...structuredClone(f.bigPlayer.state) };
+      this.server.push(7663, structuredClone(this.bp));
+    } else if (system === "unlock" && f.unlock) {
+      this.unlock.ulg = [...(f.unlock.load.ulg ?? [])];
+      const { gt, dis, tcd } = this.unlock;
+      this.server.push(5135, structuredClone({ ulg: this.unlock.ulg, gt, dis, tcd }));
+    } else if (system === "review" && f.review) {
+      this.review.ms = structuredClone(f.review.load.ms ?? []);
+      this.server.push(7123, { ms: structuredClone(this.review.ms) });
+    }
   }
 
   install(): this {

@@ -47,12 +47,16 @@ export class RecastPeer {
     return this;
   }
 
+  /** Other peers that start again at each equipment load. */
+  readonly afterLoad: (() => void)[] = [];
+
   private onLoad(): ReplyFixture {
     const path = `${this.gameDir}/2701.json`;
     this.load = existsSync(path) ? (JSON.parse(readFileSync(path, "utf8")) as Rec) : {};
     this.whs = structuredClone(this.load.whs ?? {});
     this.fw = Number(this.load.fw) || 0;
     this.washes = 0;
+    for (const f of this.afterLoad) f();
     return { body: this.load };
   }
 

@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
-import { ForgePeer, readMeltEarnings } from "./forgePeer.ts";
+import { ForgePeer, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
@@ -154,8 +154,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     gameDir,
     readMeltEarnings(join(import.meta.dirname, "../../res/config-src")),
     log && ((l) => log(`[forge] ${l}`)),
+    readRingRules(join(import.meta.dirname, "../../res/config-src")),
+    shop?.wallet ?? readWallet(gameDir),
   ).install();
   const recast = new RecastPeer(game, gameDir, log && ((l) => log(`[recast] ${l}`))).install();
+  recast.afterLoad.push(() => forge.reset());
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),

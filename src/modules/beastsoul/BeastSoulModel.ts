@@ -28,7 +28,6 @@ const TOAST_PART_UP = 18970;
 const TOAST_SET_UP = 18971;
 const ONLY_WITH_ITEM = 101;
 
-// biome-ignore lint/suspicious/noExplicitAny: reply bodies of any shape
 type Body = Record<string, any>;
 
 const num = (v: unknown): number => Number(v) || 0;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { freshSingletons } from "../../data/dataTestKit.ts";
+import { freshSingletons, plainAttribLookups } from "../../data/dataTestKit.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
@@ -11,6 +12,7 @@ import { FORGE_TAB } from "./EquipViewModel.ts";
 import { equipWindowWorld, TAB_PAGE_TABLES } from "./equipTestKit.ts";
 import type { EquipBuildInnerView } from "./view/EquipBuildInnerView.ts";
 import { slotLayout } from "./view/EquipBuildInnerView.ts";
+import type { EquipBuildRingView } from "./view/EquipBuildRingView.ts";
 import { buildFolders, type EquipBuildView } from "./view/EquipBuildView.ts";
 import { type EquipMeltView, sortedMeltEquips } from "./view/EquipMeltView.ts";
 
@@ -66,11 +68,14 @@ function tables(extra: Record<string, unknown> = {}) {
   };
 }
 
-function world(extra: Record<string, unknown> = {}): void {
+function world(
+  extra: Record<string, unknown> = {},
+  more: { equips?: ConfigRow[]; items?: ConfigRow[] } = {},
+): void {
   b = bagWorld(
     {
-      equips: [...IRON, ...STEEL, ...GOLD],
-      items: [item(HAMMER), item(DISCOUNTED_ITEM), item(151041), item(151042)],
+      equips: [...IRON, ...STEEL, ...GOLD, ...(more.equips ?? [])],
+      items: [item(HAMMER), item(DISCOUNTED_ITEM), item(151041), item(151042), ...(more.items ?? [])],
       tables: tables(extra) as never,
     },
     w,
@@ -350,5 +355,84 @@ describe("the forge tab", () => {
     const page = tab.getTransaction().getCurSubview() as unknown as EquipBuildInnerView;
     page.onForge();
     expect(toasts).toContain("rebirth Rebirth 3");
+  });
+});
+
+describe("the ring subset of the forge tab", () => {
+  const RING = 215201;
+  const RING_II = 215203;
+  const SCROLL = 152005;
+  function ringWorld(): void {
+    world(
+      {
+        equip_subset: {
+          1: { id: 1, name: "Forge", type: 1, subset: "1,2,3,4" },
+          4: { id: 4, name: "Rings", type: 2, subset: "41,42" },
+          5: { id: 5, name: "Melt", type: 3, subset: "21,22" },
+        },
+        equip_list: {
+          ...tables().equip_list,
+          41: { id: 41, name: "Left quality", type: 2, condition: 0 },
+          42: { id: 42, name: "Left rank", type: 3, condition: 0 },
+        },
+        equip_ring: {
+          2: { id: 2, equipment: RING, equipment2: RING_II, type: 1, consume1: `${SCROLL}:2`, consume2: "" },
+        },
+      },
+      {
+        equips: [
+          equipRow(RING, 9, 300, { quality: 4, rank: 5, attribute: "101:80" }),
+          equipRow(RING_II, 9, 360, { quality: 4, rank: 6, attribute: "101:100" }),
+        ],
+        items: [item(SCROLL)],
+      },
+    );
+    plainAttribLookups();
+    b.equip.addEquips([{ uid: 31, eid: RING }]);
+    b.equip.wear = { 9: 31 };
+    b.equip.updateWear();
+  }
+  function openTab(link: number): EquipBuildView {
+    go(link);
+    w.ticker.frames(6);
+    vi.advanceTimersByTime(40);
+    w.ticker.frames(3);
+    const facade = ViewMgr.getPanel(2400) as unknown as { getTransaction(): { getCurSubview(): unknown } };
+    return facade.getTransaction().getCurSubview() as EquipBuildView;
+  }
+  const pageOf = (tab: EquipBuildView) =>
+    (tab as unknown as { getTransaction(): { getCurSubview(): unknown } }).getTransaction().getCurSubview() as
+      | EquipBuildRingView
+      | undefined;
+
+  it("opens on the red ring node, shows the ring page beside the tree, and its dot follows the costs", () => {
+    ringWorld();
+    b.bag.updateBagItem([{ i: SCROLL, c: 2 }]);
+    const tab = openTab(FORGE_TAB);
+    w.ticker.advance(100);
+    vi.advanceTimersByTime(40);
+    expect([vm().parentNode, vm().childNode]).toEqual([4, 42]);
+    expect(tab.folders.map((f) => [f.id, f.nodes])).toEqual([
+      [1, [1, 2]],
+      [4, [41, 42]],
+      [5, [21, 22]],
+    ]);
+    expect(pageOf(tab)?.name).toBe("EquipBuildRingView");
+    expect(pageOf(tab)?.curRingTid).toBe(2);
+    expect([vm().hasBuildSubsetRed(4), vm().buildRed]).toEqual([true, true]);
+    b.bag.updateBagItem([{ i: SCROLL, c: 1 }]);
+    expect([vm().hasBuildSubsetSubRed(42), vm().hasBuildSubsetRed(4)]).toEqual([false, false]);
+  });
+
+  it("the ring link opens the tab on the ring subset even without a red dot", () => {
+    ringWorld();
+    pieces(3);
+    b.equip.addEquips([{ uid: 31, eid: RING }]);
+    b.equip.wear = { 1: 1, 9: 31 };
+    b.equip.updateWear();
+    const tab = openTab(2604);
+    expect(vm().parentNode).toBe(4);
+    expect(vm().childNode).toBe(41);
+    expect(pageOf(tab)?.name).toBe("EquipBuildRingView");
   });
 });

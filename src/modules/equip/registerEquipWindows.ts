@@ -12,6 +12,7 @@ import { registerRingForge } from "./registerRingForge.ts";
 import { EquipAttributeView } from "./view/EquipAttributeView.ts";
 import { EQUIP_FACADE, EquipBuildFacade } from "./view/EquipBuildFacade.ts";
 import { EquipBuildInnerView, FORGE_SELECT_POP } from "./view/EquipBuildInnerView.ts";
+import { RING_PAGE } from "./view/EquipBuildRingView.ts";
 import { EquipBuildSelectPop } from "./view/EquipBuildSelectPop.ts";
 import { EquipBuildView, FORGE_COMPOSE_PAGE, FORGE_LINKS, FORGE_MELT_PAGE } from "./view/EquipBuildView.ts";
 import { EquipDetailView } from "./view/EquipDetailView.ts";
@@ -48,6 +49,6 @@ export function registerEquipWindows(): void {
   router(FORGE_MELT_PAGE, FORGE_TAB)(EquipMeltView);
   router(FORGE_SELECT_POP)(EquipBuildSelectPop);
   for (const link of Object.keys(FORGE_LINKS).map(Number))
-    if (link !== FORGE_MELT_PAGE && link !== 2604) subRouter(link)(EquipBuildView);
+    if (link !== FORGE_MELT_PAGE && link !== RING_PAGE) subRouter(link)(EquipBuildView);
   registerRingForge();
 }

@@ -54,6 +54,10 @@ function wear(...ids: number[]) {
 beforeEach(() => {
   useTables({
     equip_base: equipBase() as never,
+    // the forge's gold set is read for the recommended mark: no forge rows here
+    equip_subset: {},
+    equip_list: {},
+    equip_forging: {},
     equip_group: {
       1: { id: 1, equipment: group(100) },
       2: { id: 2, equipment: group(200) },

@@ -15,7 +15,6 @@ export interface FashionSuitVo {
   lv?: number;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: reply bodies of any shape
 type Body = Record<string, any>;
 
 interface WearTargets {

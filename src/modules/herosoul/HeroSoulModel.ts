@@ -27,7 +27,6 @@ export const HeroSoulEvent = Object.freeze({
   HEROSOUL_SKILL_UP: "HEROSOUL_SKILL_UP",
 });
 
-// biome-ignore lint/suspicious/noExplicitAny: reply bodies of any shape
 type Body = Record<string, any>;
 const num = (v: unknown): number => Number(v) || 0;
 const FIELDS = ["sIds", "sL", "sD", "sUp", "sf", "skq", "skl"] as const;

@@ -14,7 +14,6 @@ import { HolyGrailConfig } from "./HolyGrailConfig.ts";
 export const HolyGrailMsg = Object.freeze({ LOAD: 4571, PUSH: 4572, GEM: 4573, ANGEL: 4574 });
 const ACTIVITY = 10043;
 
-// biome-ignore lint/suspicious/noExplicitAny: reply bodies of any shape
 type Body = Record<string, any>;
 const num = (v: unknown): number => Number(v) || 0;
 

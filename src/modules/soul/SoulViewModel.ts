@@ -8,7 +8,7 @@ import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import type { SoulConfig } from "./SoulConfig.ts";
-import { SoulConst, type SoulModel } from "./SoulModel.ts";
+import { SoulConst, type SoulModel, type SpiritEquipVo } from "./SoulModel.ts";
 
 export const SOUL_VIEW = 13900;
 export const SOUL_ADD_FIGHT_NUM = 91693;
@@ -32,6 +32,15 @@ export interface SoulEquipPosData {
 }
 
 /** The soul page's selection, position records, power and red dots. */
+/** One entry of the replacement list: the worn item (take off, 1) or a spare (wear, -1). */
+export interface SoulReplaceData {
+  uid: number;
+  opType: 1 | -1;
+  power: number;
+  confData: ConfigRow;
+  equipVo: SpiritEquipVo;
+}
+
 /** One skill of a soul as the skill list shows it. */
 export interface SoulSkillData {
   skillId: number;
@@ -45,6 +54,8 @@ export class SoulViewModel extends ViewModel {
   static override NAME = "SoulViewModel";
   root: { soul?: SoulModel } | null = null;
   @observable private accessor chosen = 0;
+  /** The position whose replacement list the replace page shows; 0 for none. */
+  @observable accessor curSelReplacePosi = 0;
 
   get model(): SoulModel | undefined {
     return (this.root ?? (RuntimeGlobals.AVATAR_MODEL as { root?: { soul?: SoulModel } } | undefined)?.root)
@@ -63,6 +74,35 @@ export class SoulViewModel extends ViewModel {
   }
   @action setCurSelSoulId(id: number): void {
     this.chosen = Number(id) || 0;
+  }
+  @action setCurSelReplacePosi(posi: number): void {
+    this.curSelReplacePosi = Number(posi) || 0;
+  }
+
+  /**
+   * The replacement list of the selected soul at the chosen position: the worn item first (to take
+   * off), then every unworn item of that position (to wear), by power and then quality, best first.
+   */
+  get replaceListDatas(): SoulReplaceData[] {
+    const m = this.model;
+    const posi = this.curSelReplacePosi;
+    if (!m || !posi) return [];
+    const entry = (uid: number, opType: 1 | -1): SoulReplaceData | undefined => {
+      const equipVo = m.getSpiritEquipVoByUid(uid);
+      const confData = equipVo ? m.conf.spirit_equip.get(Number(equipVo.eid)) : undefined;
+      return equipVo && confData
+        ? { uid, opType, power: m.getEquipPowerByUid(uid), confData, equipVo }
+        : undefined;
+    };
+    const wornUid = m.getEquipUidBySidAndPosi(this.curSelSoulId, posi);
+    const worn = wornUid === undefined ? undefined : entry(wornUid, 1);
+    const spare = m
+      .getNoWearEquipVos()
+      .filter((v) => Number(v.pos) === posi)
+      .map((v) => entry(Number(v.uid), -1))
+      .filter((e): e is SoulReplaceData => !!e)
+      .sort((a, b) => b.power - a.power || Number(b.confData.quality) - Number(a.confData.quality));
+    return worn ? [worn, ...spare] : spare;
   }
 
   defaultSelSoulId(): number {

@@ -4,6 +4,7 @@ import { SoulAddFightNumView } from "./view/SoulAddFightNumView.ts";
 import { SoulAttrTotalView } from "./view/SoulAttrTotalView.ts";
 import { SoulAwakenSkillView } from "./view/SoulAwakenSkillView.ts";
 import { SoulMasterView } from "./view/SoulMasterView.ts";
+import { SoulReplaceView } from "./view/SoulReplaceView.ts";
 import { SoulSkillUpLvView } from "./view/SoulSkillUpLvView.ts";
 import { SoulView } from "./view/SoulView.ts";
 
@@ -13,6 +14,7 @@ export const SOUL_MASTER = 91694;
 export const SOUL_AWAKEN_SKILL = 91695;
 export const SOUL_SKILL_UP = 91696;
 export const SOUL_ATTR_TOTAL = 91700;
+export const SOUL_REPLACE = 91692;
 
 /** The soul tab of the character window and its dialogs; once at start-up. */
 export function registerSoulWindows(): void {
@@ -23,4 +25,5 @@ export function registerSoulWindows(): void {
   router(SOUL_AWAKEN_SKILL)(SoulAwakenSkillView);
   router(SOUL_SKILL_UP)(SoulSkillUpLvView);
   router(SOUL_ATTR_TOTAL)(SoulAttrTotalView);
+  router(SOUL_REPLACE)(SoulReplaceView);
 }

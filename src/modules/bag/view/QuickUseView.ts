@@ -28,8 +28,8 @@ import { type QuickTip, QuickTipType, QuickViewModel } from "../QuickViewModel.t
 const COUNTDOWN = 9;
 const TITLE_ITEM = "com/clip_zjm_kjsy.png";
 const TITLE_PIECE = "com/clip_zjm_gqzb.png";
-const SHOP_WINDOW = 5501;
-const SHOP_BACK = 7101;
+const ARTIFACT_PAGE = 5501;
+const CHAPTER_PAGE = 7101;
 const RED_PACKET = 4;
 type AnyStore = Record<string, any>;
 
@@ -285,7 +285,8 @@ export class QuickUseView extends BaseView {
     const button = Number(item?.button) || 0;
     if (button === 1) {
       ViewMgr.closeAllDialog();
-      if (Number(item?.uiid) === SHOP_WINDOW) WindowReturnTracker.Inst().startTrack(SHOP_BACK, SHOP_WINDOW);
+      if (Number(item?.uiid) === ARTIFACT_PAGE)
+        WindowReturnTracker.Inst().startTrack(CHAPTER_PAGE, ARTIFACT_PAGE);
       if (item?.uiid) go(Number(item.uiid));
     } else if (button === 3) go(WindowId.SelectIconView, item);
     else if (button === 2 && Number(item?.usetype) === RED_PACKET) {

@@ -3,7 +3,6 @@ import { registerSharedItems } from "../../../common/item/registerSharedItems.ts
 import { registerFacade } from "../../../common/registerFacade.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
-import { tableRows } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { plainAttribLookups } from "../../../data/dataTestKit.ts";
@@ -11,18 +10,21 @@ import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { type BagWorld, bagWorld, equipRow, item, settle } from "../../bag/bagTestKit.ts";
-import { ringNodeKind } from "../RingForge.ts";
+import { EquipBuildViewModel } from "../EquipBuildViewModel.ts";
 import { registerEquipWindows } from "../registerEquipWindows.ts";
-import { type EquipBuildRingView, RING_PAGE, setRingForgeSource } from "./EquipBuildRingView.ts";
+import { type EquipBuildRingView, RING_PAGE } from "./EquipBuildRingView.ts";
 
 const FORGE_TAB = 2606;
 const BRONZE = 215201;
 const AMBER = 215202;
+const BRONZE_II = 215203;
 
 let w: WindowWorld;
 let b: BagWorld;
 let toasts: string[];
-let node: number;
+/** Forge nodes of the left ring: quality (type 2) and rank (type 3). */
+const QUALITY_NODE = 41;
+const RANK_NODE = 42;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -35,12 +37,20 @@ beforeEach(() => {
   w.start();
   for (const k of ["info", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
   resetLocalsMessages();
-  setLocalsMessages({ 2576: "Q {0}", 8204: "wear one", 8208: "needs {0}", 8711: "-", 8712: "keeps {0}" });
+  setLocalsMessages({
+    2576: "Q {0}",
+    8204: "wear one",
+    8207: "rank 7 first",
+    8208: "needs {0}",
+    8711: "-",
+    8712: "keeps {0}",
+  });
   b = bagWorld(
     {
-      items: [item(152001), item(152003)],
+      items: [item(152001), item(152003), item(152005)],
       equips: [
         equipRow(BRONZE, 9, 300, { name: "Bronze", quality: 4, rank: 5, attribute: "101:80" }),
+        equipRow(BRONZE_II, 9, 360, { name: "Bronze II", quality: 4, rank: 6, attribute: "101:100" }),
         equipRow(AMBER, 9, 400, {
           name: "Amber",
           quality: 5,
@@ -52,13 +62,26 @@ beforeEach(() => {
       tables: {
         equip_ring: {
           1: { id: 1, equipment: BRONZE, equipment2: AMBER, type: 2, consume1: "152003:2", consume2: "" },
+          2: {
+            id: 2,
+            equipment: BRONZE,
+            equipment2: BRONZE_II,
+            type: 1,
+            consume1: "152005:2",
+            consume2: "152001:1",
+          },
         },
         equip_specpool: {
           1: { id: 1, attr: 101, value: 5, quality: 4 },
           2: { id: 2, attr: 101, value: 6, quality: 4 },
           3: { id: 3, attr: 101, value: 7, quality: 4 },
         },
-        equip_init: { nosmelt: "9,10", type: "5", showItem1: "152003;152001" },
+        equip_subset: { 4: { id: 4, name: "Rings", type: 2, subset: `${QUALITY_NODE},${RANK_NODE}` } },
+        equip_list: {
+          [QUALITY_NODE]: { id: QUALITY_NODE, name: "Left quality", type: 2, condition: 0 },
+          [RANK_NODE]: { id: RANK_NODE, name: "Left rank", type: 3, condition: 0 },
+        },
+        equip_init: { nosmelt: "9,10", type: "5", showItem1: "152003;152001", showItem2: "152005" },
       },
     },
     w,
@@ -66,28 +89,10 @@ beforeEach(() => {
   plainAttribLookups();
   toasts = [];
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));
-  node = 2;
-  setRingForgeSource({
-    get childNode() {
-      return node;
-    },
-    nodeType: (id) => Number(id),
-    getRingWearEquip: (n) => b.equip.getWearEquip(ringNodeKind(n)!.slot) ?? null,
-    getRingData: (n) => {
-      const worn = b.equip.getWearEquip(ringNodeKind(n)!.slot);
-      return (
-        tableRows("equip_ring").find((r) => Number(r.equipment) === worn?.eid && Number(r.type) === 2) ?? null
-      );
-    },
-    getRingMaterilaList: (r) =>
-      String(r?.consume1 ?? "")
-        .split(";")
-        .filter(Boolean)
-        .map((p) => ({ id: Number(p.split(":")[0]), count: Number(p.split(":")[1]) })),
-  });
+  EquipBuildViewModel.Inst().setChildNode(QUALITY_NODE);
 });
 afterEach(() => {
-  setRingForgeSource(null);
+  EquipBuildViewModel.Inst().setChildNode(null);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -158,5 +163,52 @@ describe("the ring forge page", () => {
     p.onUp();
     expect(toasts).toEqual(["needs q6"]);
     expect(b.sent.some(([id]) => id === 2717)).toBe(false);
+  });
+});
+
+describe("the ring nodes of the forge tab's view model", () => {
+  const vm = () => EquipBuildViewModel.Inst();
+
+  it.each([
+    // node, worn ring, owned [152003, 152005, 152001], rule, node red, subset's red node
+    ["quality, nothing worn", QUALITY_NODE, null, [9, 9, 9], undefined, false, 0],
+    ["quality, costs owned", QUALITY_NODE, BRONZE, [2, 0, 0], 1, true, QUALITY_NODE],
+    ["quality, one short", QUALITY_NODE, BRONZE, [1, 9, 9], 1, false, RANK_NODE],
+    ["rank, the second cost short", RANK_NODE, BRONZE, [0, 2, 0], 2, false, 0],
+    ["rank, both costs owned", RANK_NODE, BRONZE, [0, 2, 1], 2, true, RANK_NODE],
+    ["rank, no rule for the worn ring", RANK_NODE, AMBER, [9, 9, 9], undefined, false, 0],
+  ] as const)("%s", (_case, n, worn, [c3, c5, c1], rule, red, subsetRed) => {
+    if (worn) wearRing(worn);
+    b.bag.createNewItem({ i: 152003, c: c3 });
+    b.bag.createNewItem({ i: 152005, c: c5 });
+    b.bag.createNewItem({ i: 152001, c: c1 });
+    expect(vm().getRingWearEquip(n)?.eid).toBe(worn ?? undefined);
+    expect(vm().getRingData(n)?.id).toBe(rule);
+    expect(vm().hasBuildSubsetSubRed(n)).toBe(red);
+    expect(vm().getBuildSubsetRedListCfgId(4)).toBe(subsetRed);
+    expect(vm().hasBuildSubsetRed(4)).toBe(subsetRed !== 0);
+  });
+
+  it("lists both costs of a rule and draws the rank node's columns and lock tip", async () => {
+    wearRing(BRONZE);
+    vm().setChildNode(RANK_NODE);
+    const p = page();
+    expect(p.curRingTid).toBe(2);
+    expect(p.listCost.array).toEqual([
+      { id: 152005, count: 2 },
+      { id: 152001, count: 1 },
+    ]);
+    b.replies.set(2717, { body: { rm: [91], wear: { 9: 94 }, get: { uid: 94, eid: BRONZE_II, sp: [] } } });
+    p.onUp();
+    await settle();
+    vi.advanceTimersByTime(50);
+    w.ticker.advance(50);
+    expect(b.sent.filter(([id]) => id === 2717)).toEqual([[2717, { tid: 2 }]]);
+    // Rank 6 and no rank rule for it: the next rank must be reached first.
+    expect([p.curRingTid, p.labLvR.text, p.listCost.array]).toEqual([
+      undefined,
+      "rank 7 first",
+      [{ id: 152005 }],
+    ]);
   });
 });

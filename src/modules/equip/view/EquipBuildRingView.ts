@@ -16,7 +16,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
-import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
+import { EquipBuildViewModel } from "../EquipBuildViewModel.ts";
 import type { EquipVo } from "../EquipVo.ts";
 import { equipStore } from "../equipStore.ts";
 import {
@@ -35,22 +35,8 @@ export const RING_PAGE = 2604;
 const TREASURE_HUNT = 3301;
 const LEFT_VALUE = "#6E8FB0";
 
-/** What the ring page reads of the forge tab's view model. */
-export interface RingForgeSource {
-  childNode: number | null;
-  nodeType(id: number | null | undefined): number;
-  getRingData(node: number): ConfigRow | null;
-  getRingWearEquip(node: number): EquipVo | null;
-  getRingMaterilaList(rule: ConfigRow | null | undefined): { id: number; count: number }[];
-}
-
-let sourceOverride: RingForgeSource | null = null;
-/** Hands the page another forge view model; for tests. */
-export function setRingForgeSource(s: RingForgeSource | null): void {
-  sourceOverride = s;
-}
-function source(): RingForgeSource | undefined {
-  return sourceOverride ?? ViewModelProvider.get<never>("EquipBuildViewModel");
+function source(): EquipBuildViewModel {
+  return EquipBuildViewModel.Inst();
 }
 
 function attrLines(equipId: number | undefined): string[] {
@@ -109,12 +95,11 @@ export class EquipBuildRingView extends BaseView {
   }
 
   private node(): number | null {
-    return source()?.childNode ?? null;
+    return source().childNode ?? null;
   }
   private kind(): RingNodeKind | undefined {
-    const s = source();
     const n = this.node();
-    return s && n !== null ? ringNodeKind(s.nodeType(n)) : undefined;
+    return n !== null ? ringNodeKind(source().nodeType(n)) : undefined;
   }
 
   /** Redraws on a node change and whenever the worn rings or the pieces change. */
@@ -124,11 +109,11 @@ export class EquipBuildRingView extends BaseView {
     const node = this.node();
     void equipStore()?.wear;
     void equipStore()?._eps;
-    const rule = s && node !== null ? s.getRingData(node) : null;
-    const worn = s && node !== null ? s.getRingWearEquip(node) : null;
+    const rule = node !== null ? s.getRingData(node) : null;
+    const worn = node !== null ? s.getRingWearEquip(node) : null;
     const kind = this.kind();
     this.curRingTid = rule ? Number(rule.id) : undefined;
-    const costs = ringCostEntries(rule, kind, rule && s ? s.getRingMaterilaList(rule) : []);
+    const costs = ringCostEntries(rule, kind, s.getRingMaterilaList(rule));
     this.listCost.array = costs;
     this.listCost.width = ringCostListWidth(costs.length, Number(this.listCost.spaceX) || 0);
     this.drawColumns(kind, rule, worn);
@@ -200,12 +185,12 @@ export class EquipBuildRingView extends BaseView {
   onUp(): void {
     const s = source();
     const node = this.node();
-    const worn = s && node !== null ? s.getRingWearEquip(node) : null;
-    if (!worn) {
+    const worn = node !== null ? s.getRingWearEquip(node) : null;
+    if (!worn || node === null) {
       ToastManager.showTipsDownToUp(i18n(8204));
       return;
     }
-    const rule = s!.getRingData(node!);
+    const rule = s.getRingData(node);
     const tip = ringLockTip(this.kind(), worn, rule);
     if (tip) {
       ToastManager.showTipsDownToUp(tip);

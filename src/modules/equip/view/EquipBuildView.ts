@@ -10,6 +10,7 @@ import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { EquipBuildViewModel } from "../EquipBuildViewModel.ts";
 import { EquipConfig } from "../EquipConfig.ts";
+import { RING_PAGE } from "./EquipBuildRingView.ts";
 
 export const FORGE_COMPOSE_PAGE = 2600;
 export const FORGE_MELT_PAGE = 2605;
@@ -22,10 +23,10 @@ declare module "../../../libs/engine/events/StageEventMap.ts" {
   }
 }
 
-/** The page each subset type shows beside the tree; the ring and halo pages come with their systems. */
+/** The page each subset type shows beside the tree; the halo pages come with their system. */
 export const FORGE_PAGES: Record<number, number> = {
   1: FORGE_COMPOSE_PAGE,
-  2: 2604,
+  2: RING_PAGE,
   3: FORGE_MELT_PAGE,
   4: 91050,
   5: 91051,
@@ -35,7 +36,7 @@ export const FORGE_LINKS: Record<number, number> = {
   2601: 1,
   2602: 2,
   2603: 3,
-  2604: 4,
+  [RING_PAGE]: 4,
   2605: 5,
   91052: 6,
   91053: 11,

@@ -116,7 +116,7 @@ export class HeroSoulSubFacade extends BaseView {
   }
 
   override onSelect(index: number): void {
-    this.tabIndex = index < 0 ? 0 : index;
+    this.tabIndex = Math.max(0, index);
     chooseSoul(this.vm);
     this.entrance = true;
     this.shownSoul = -1;

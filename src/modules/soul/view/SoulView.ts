@@ -25,6 +25,7 @@ const SOUL_MASTER = 91694;
 const SOUL_AWAKEN_SKILL = 91695;
 const SOUL_SKILL_UP = 91696;
 const SOUL_ATTR_TOTAL = 91700;
+const SOUL_REPLACE = 91692;
 const EXPLAIN = 91035;
 const QUALITY_COLOUR: Record<number, string> = { 3: "#4a9cff", 4: "#b26bff", 5: "#ff8800", 6: "#ff4444" };
 
@@ -84,6 +85,15 @@ export class SoulView extends BaseView {
     this.labTip2.text = i18n(14108);
     this.labTip2.mouseEnabled = true;
     this.labTip2.on("click", this, () => go(SOUL_ATTR_TOTAL));
+    for (const posi of [1, 2, 3, 4, 5]) {
+      const cell = (this as unknown as Record<string, Node | undefined>)[`itemPosi${posi}`];
+      if (!cell) continue;
+      cell.mouseEnabled = true;
+      cell.on("click", this, () => {
+        vm.setCurSelReplacePosi(posi);
+        go(SOUL_REPLACE);
+      });
+    }
     this.listSkill.renderHandler = Handler.create(this, this.drawSkill, null, false);
     this.listSkill.mouseHandler = Handler.create(this, this.onSkillMouse, null, false);
   }

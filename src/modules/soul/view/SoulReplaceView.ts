@@ -1,0 +1,125 @@
+import { ColorHelper } from "../../../common/ColorHelper.ts";
+import type { CommIcon } from "../../../common/CommIcon.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import { bindFrame } from "../../../common/tips/frame.ts";
+import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import { type SoulReplaceData, SoulViewModel } from "../SoulViewModel.ts";
+
+const SOUL_AREA = 14000;
+const SOUL_BAG_TYPE = 18;
+
+/** How many soul pieces the bag holds: the `limit` of its page row; 0 without one. */
+export function soulCapacity(): number {
+  const rows = ConfigLoader.getConfig<ConfigTable>("item_equipment")?.values() ?? [];
+  return Number([...rows].find((r) => Number(r.type) === SOUL_BAG_TYPE)?.limit) || 0;
+}
+
+/** 91692: the items that fit the chosen position of the selected soul, to wear or take off. */
+export class SoulReplaceView extends BaseDialog {
+  declare box_bg: Node;
+  declare list: List;
+  declare img_empty: Image;
+  declare lab_empty: Label;
+  declare lab_link: Label;
+  declare lab_capacity: Label;
+  private bg: CommBg | null = null;
+  private readonly wearing = new OneRequest();
+
+  constructor() {
+    super();
+    this.name = "SoulReplaceView";
+    this.loadUI("soul/SoulReplaceView");
+  }
+
+  override init(): void {
+    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
+    this.lab_empty.text = i18n(14159);
+    this.lab_link.text = i18n(14160);
+    this.lab_link.underline = true;
+    this.lab_link.mouseEnabled = true;
+    this.lab_link.on("click", this, () => {
+      go(SOUL_AREA);
+      this.close();
+    });
+    this.list.renderHandler = Handler.create(this, this.drawItem, null, false);
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    this.bg?.setTitle(i18n(14112));
+    this.list.scrollTo?.(0);
+    this.draw();
+  }
+
+  @observer
+  draw(): void {
+    const vm = SoulViewModel.Inst();
+    const m = vm.model;
+    if (!m) return;
+    const rows = vm.replaceListDatas;
+    this.list.array = rows;
+    this.img_empty.visible = rows.length === 0;
+    this.lab_empty.visible = rows.length === 0;
+    // Without a bag row for soul pieces there is no capacity to show.
+    const capacity = soulCapacity();
+    this.lab_capacity.visible = capacity > 0;
+    this.lab_capacity.text = i18n(14132, m.getNoWearEquipVos().length, capacity);
+  }
+
+  private drawItem(cell: Node, index: number): void {
+    const e = this.list.array[index] as SoulReplaceData | undefined;
+    const m = SoulViewModel.Inst().model;
+    if (!e || !m) return;
+    (cell.getChildByName("icon") as CommIcon).dataSource = {
+      itemData: e.confData as never,
+      hideCount: true,
+      isClick: false,
+    };
+    const name = cell.getChildByName("lab_name") as Label;
+    name.text = `${String(e.confData.name ?? "")}Lv.${Number(e.equipVo.strength) || 0}`;
+    name.color = ColorHelper.getHexColorByQuality(e.confData.quality);
+    const attrs = m.getEquipAttrByUid2(e.uid);
+    for (const i of [0, 1]) {
+      const lab = cell.getChildByName(`lab_attr${i}`) as Label;
+      const a = attrs[i];
+      lab.visible = !!a;
+      if (a) {
+        const d = FightDataConfig.Inst().getAttributeDesc({ k: a.k, v: a.v });
+        lab.text = `${d.k}+${d.v}`;
+      }
+    }
+    (cell.getChildByName("lab_power") as Label).text = i18n(14133, e.power);
+    const btn = cell.getChildByName("btn_op") as Button;
+    btn.label = i18n(e.opType === -1 ? 14134 : 14135);
+    btn.offAll("click");
+    btn.on("click", this, () => this.onOp(e));
+  }
+
+  onOp(e: SoulReplaceData): void {
+    const vm = SoulViewModel.Inst();
+    const m = vm.model;
+    if (!m) return;
+    const soul = vm.curSelSoulId;
+    if (e.opType === -1) {
+      this.wearing.run(() => m.REQ_SPIRIT_EQUIP_WEAR_RES(e.uid, soul, -1));
+      this.close();
+    } else this.wearing.run(() => m.REQ_SPIRIT_EQUIP_WEAR_RES(e.uid, soul, 1));
+  }
+
+  override onClosed(reason?: string): void {
+    SoulViewModel.Inst().setCurSelReplacePosi(0);
+    super.onClosed(reason);
+  }
+}
