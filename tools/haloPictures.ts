@@ -19,7 +19,6 @@ function rows(root: string, name: string): Record<string, unknown>[] {
 }
 
 const DARK = "#1e2a3e";
-const EDGE = "#7896be";
 const QUALITY: Record<number, string> = { 2: "#3d8a5a", 3: "#3a6eb4", 4: "#7a45b8", 5: "#c0701a" };
 const CHARGE: Record<string, [string, string]> = {
   fire: ["#b8452a", "炎"],
