@@ -35,7 +35,7 @@ describe.each([
       };
     });
     expect(state).toEqual({
-      tabs: [1201, 1601, 14700, 13900],
+      tabs: [1201, 1601, 13300, 14700, 13900],
       page: "RoleView",
       power: "1285000",
       slots: [

@@ -11,6 +11,7 @@ import { fightImages } from "./genFightImages.ts";
 import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { growthArt } from "./growthPictures.ts";
+import { haloArt } from "./haloPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { SHOP_ART } from "./shopPictures.ts";
@@ -106,6 +107,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...DRAGON_THUNDER_ART,
       ...soulGrailArt(root),
       ...godDemonSuitArt(root),
+      ...haloArt(root),
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -23,6 +23,7 @@ import { registerGodDragonWindows } from "../modules/goddragon/registerGodDragon
 import { registerGodDragonActivateWindows } from "../modules/goddragonactivate/registerGodDragonActivateWindows.ts";
 import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
+import { registerHaloWindows } from "../modules/halo/registerHaloWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerGiftGuideWindows } from "../modules/helper/registerGiftGuideWindows.ts";
 import { registerHeroSoulWindows } from "../modules/herosoul/registerHeroSoulWindows.ts";
@@ -111,6 +112,7 @@ export function registerWindows(): void {
   registerHolyGrailWindows();
   registerFashionSuitWindows();
   registerGodDragonActivateWindows();
+  registerHaloWindows();
   registerSuitsWindow();
   registerDragonSuitWindows();
   registerThunderSuitWindows();

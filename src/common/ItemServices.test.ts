@@ -28,6 +28,19 @@ const TABLES = {
     200001: { id: 200001, name: "Old sword", type: 5, quality: 5, score: 100, position: 1, icon: "s1.png" },
   },
   halo_base: { 260001: { id: 260001, type: 6, score: 50, position: 2 } },
+  halo_init: { classLv: "10" },
+  halo_chongneng: { 1: { type: 1, position: [2] } },
+  ...Object.fromEntries(
+    [
+      "halo_level",
+      "halo_hexin",
+      "halo_attrpool",
+      "halo_fayinskill",
+      "halo_suit",
+      "halo_liansuolv",
+      "halo_liansuoskill",
+    ].map((t) => [t, {}]),
+  ),
   goddemsuit_base: { 250001: { id: 250001, type: 10, score: 70, partsid: 3 } },
   system_quality: {
     2: { name: "Green", color: "#63B680", icon: "img_pz2.png" },
@@ -119,7 +132,7 @@ describe("item services as the application root fills them", () => {
     s.equip.addEquips([{ uid: 11, eid: 200001 }]);
     s.equip.wear = { 1: 11 };
     s.equip.updateWear();
-    s.halo.wears = { 2: 260001 };
+    s.halo.fyMap = { 2: { index: 1, id: 260001 } };
     s.godDemonSuit.equip = { 3: 250001 };
     const cases: [Partial<ItemRecord>, boolean, boolean][] = [
       // [item, wear-level mark, better arrow]

@@ -280,6 +280,12 @@ export const FOLLOWER_FLY_TYPES: Record<FollowerKind, [number, number]> = {
 
 export const MAGIC_CIRCLE_MS = 3000;
 
+/** The magic circle a server fight shows under the own avatar; the halo plugs itself in. */
+export const AvatarFightEffects = {
+  /** The effect path under "res3d/", or none. */
+  magicCircle: (): string | undefined => undefined,
+};
+
 /** A magic circle under its unit for 3000 ms (the halo's fight effect under the avatar). */
 export class MagicCircleScript extends Script3D {
   circle: Object3D | null = null;

@@ -472,6 +472,25 @@ function commons(): OutFile[] {
       }),
     );
   }
+  // The halo's fight magic circles: a flat ring on the ground under the avatar, one per chain stage.
+  for (const [name, color] of [
+    ["halo_fz1", [90, 170, 255]],
+    ["halo_fz2", [255, 170, 60]],
+  ] as [string, Rgb][]) {
+    out.push(
+      prefab(`res3d/${name}.lh`, {
+        name,
+        children: [
+          {
+            name: "ring",
+            position: [0, 0.02, 0],
+            mesh: { disc: 1.2 },
+            material: { type: "engine.Unlit", albedoColor: c4(color) },
+          },
+        ],
+      }),
+    );
+  }
   // The three effect kinds: particles, a dissolving orb, a flowing pillar.
   out.push(
     prefab("res3d/eff_particle.lh", {

@@ -12,6 +12,7 @@ import { ForgePeer, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
+import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
@@ -156,6 +157,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       shop?.wallet ?? readWallet(gameDir),
       join(import.meta.dirname, "../../res/config-src"),
     ).install();
+  const haloFixtures = readHaloFixtures(gameDir);
+  if (haloFixtures)
+    new HaloPeer(game, haloFixtures, join(import.meta.dirname, "../../res/config-src")).install();
   const forge = new ForgePeer(
     game,
     gameDir,

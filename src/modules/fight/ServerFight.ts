@@ -28,6 +28,7 @@ import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { DieScript } from "../../scene3d/DieScript.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
+import { AvatarFightEffects, MagicCircleScript } from "../../scene3d/Followers.ts";
 import { Model3D, type SkillEntry } from "../../scene3d/Model3D.ts";
 import { MoveMath, type Vec3Like } from "../../scene3d/MoveMath.ts";
 import { PartPool } from "../../scene3d/PartPool.ts";
@@ -455,6 +456,8 @@ export class ServerFight extends Singleton implements FightControl {
       ...(row?.shield01 ? {} : { title: fav.ti }),
     });
     if (this.hideUnitMap?.has(num(vo.fid))) avatar.setVisible(false, false);
+    const circle = AvatarFightEffects.magicCircle();
+    if (circle) ComponentUtil.addComponent(avatar, MagicCircleScript).playFaZhen(circle);
   }
 
   private checkAvatarApparent(avatar: Unit, vo: FighterVo): void {

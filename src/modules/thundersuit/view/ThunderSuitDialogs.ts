@@ -9,6 +9,9 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { thunderSuitStore } from "../ThunderSuitModel.ts";
 import { additionTexts, skillTexts, suitTierTexts, ThunderSuitViewModel } from "../ThunderSuitViewModel.ts";
 
+// 11211 reads "Not activated" where the halo suit uses it: the close tip has its own text.
+const TEXT_CLOSE_TIP = 59007;
+
 function initDiv(h: HTMLDivElement, color: string, wrap: boolean, leading: number, width?: number): void {
   h.style.color = color;
   h.style.fontSize = 22;
@@ -78,7 +81,7 @@ export class ThunderSuitDropDialog extends BaseDialog {
 
   override init(): void {
     this.frame = bindFrame(this.box_bg, (r) => this.close(r));
-    this.tipLb1.text = i18n(11211);
+    this.tipLb1.text = i18n(TEXT_CLOSE_TIP);
     initDiv(this.titleDiv, "#B7C8DC", true, 6);
     initDiv(this.descDiv1, "#849ABA", true, 8, 568);
     initDiv(this.descDiv2, "#849ABA", true, 8, 568);
@@ -120,7 +123,7 @@ export class ThunderSuitRefineDialog extends BaseDialog {
 
   override init(): void {
     this.frame = bindFrame(this.box_bg, (r) => this.close(r));
-    this.tipLb1.text = i18n(11211);
+    this.tipLb1.text = i18n(TEXT_CLOSE_TIP);
     this.curLb.text = i18n(59006);
     initDiv(this.titleDiv, "#B7C8DC", true, 6);
     for (const h of [this.attrDiv1, this.attrDiv2, this.attrDiv3, this.attrDiv4])
