@@ -12,6 +12,7 @@ import { ForgePeer, readMeltEarnings } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
+import { HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
@@ -145,6 +146,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (recipes) new ComposePeer(game, recipes, shop?.wallet ?? readWallet(gameDir)).install();
   const suitFixtures = readSuitFixtures(gameDir);
   if (suitFixtures) new SuitPeer(game, suitFixtures).install();
+  const henshinFixture = readHenshinFixture(gameDir);
+  if (henshinFixture) {
+    const tables = join(import.meta.dirname, "../../res/config-src");
+    new HenshinPeer(game, henshinFixture, shop?.wallet ?? readWallet(gameDir), tables).install();
+  }
   const forge = new ForgePeer(
     game,
     gameDir,

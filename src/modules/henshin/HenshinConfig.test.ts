@@ -30,8 +30,8 @@ describe("henshin configuration", () => {
     expect(conf.facultyTab.map((t) => t.type)).toEqual([1, 2, 3, 4]);
   });
 
-  it("indexes the break-through groups in ascending order, rows in table order, without the activation", () => {
-    expect([...conf.bustHenshinDataByGroup.keys()]).toEqual([1, 2]);
+  it("indexes the task groups in ascending order, rows in table order", () => {
+    expect([...conf.bustHenshinDataByGroup.keys()]).toEqual([0, 1, 2]);
     expect(conf.bustHenshinDataByGroup.get(1)!.map((r) => r.id)).toEqual([11, 12]);
     expect(conf.actTastConfData?.id).toBe(1);
   });

@@ -167,7 +167,6 @@ export class HenshinConfig extends Singleton {
     }
     const groups = new Map<number, ConfigRow[]>();
     for (const r of this.taskConfArrData) {
-      if (num(r.trigger) === -1) continue;
       const g = num(r.group);
       if (!groups.has(g)) groups.set(g, []);
       groups.get(g)!.push(r);

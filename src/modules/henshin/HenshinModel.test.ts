@@ -157,47 +157,23 @@ describe("henshin store: activation, forms, line-up and red dots", () => {
     expect(model(vo as HenshinVo).actHeshinState).toBe(state);
   });
 
+  const ACT = [
+    { id: 1, f: 1, r: 1 },
+    { id: 2, f: 1, r: 1 },
+  ];
+  const g1 = (r2: number) => [
+    { id: 11, f: 1, r: 1 },
+    { id: 12, f: 1, r: r2 },
+  ];
   it.each([
-    // records, owned, bustHeshinState, list ids, shown task, entry shown
-    ["no group records", [], [11], 1, [], 11, false],
-    [
-      "first group half done",
-      [
-        { id: 11, f: 1, r: 1 },
-        { id: 12, f: 1, r: 0 },
-      ],
-      [11],
-      1,
-      [11, 12],
-      11,
-      true,
-    ],
-    [
-      "first group done",
-      [
-        { id: 11, f: 1, r: 1 },
-        { id: 12, f: 1, r: 1 },
-      ],
-      [11],
-      0,
-      [11, 12],
-      11,
-      true,
-    ],
-    [
-      "first group's form owned",
-      [
-        { id: 11, f: 1, r: 1 },
-        { id: 12, f: 1, r: 1 },
-      ],
-      [11, 12],
-      1,
-      [],
-      21,
-      false,
-    ],
-  ])("break-through with %s", (_n, mvo, ids, state, list, shown, enter) => {
-    const m = model({ mvo, ids } as HenshinVo);
+    // activation records, group records, owned, bustHeshinState, list ids, shown task, entry shown
+    ["nothing owned nor recorded", [], [], [], 1, [], 1, false],
+    ["no group records", ACT, [], [11], 1, [], 11, false],
+    ["first group half done", ACT, g1(0), [11], 1, [11, 12], 11, true],
+    ["first group done", ACT, g1(1), [11], 0, [11, 12], 11, true],
+    ["its form owned", ACT, g1(1), [11, 12], 1, [], 21, false],
+  ])("break-through with %s", (_n, act, mvo, ids, state, list, shown, enter) => {
+    const m = model({ mvo: [...act, ...mvo], ids } as HenshinVo);
     expect(m.bustHeshinState).toBe(state);
     expect(m.henshinBustListData.map((r) => r.id)).toEqual(list);
     expect(m.bustShowHenshin?.id).toBe(shown);
