@@ -9,6 +9,7 @@ import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
 import { fightImages } from "./genFightImages.ts";
 import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
 import { growthArt } from "./growthPictures.ts";
+import { HENSHIN_ART } from "./henshinPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { SHOP_ART } from "./shopPictures.ts";
@@ -102,6 +103,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...COMPOUND_ART,
       ...RING_FORGE_ART,
       ...soulGrailArt(root),
+      ...HENSHIN_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

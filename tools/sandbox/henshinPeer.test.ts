@@ -16,10 +16,13 @@ function peer(vo: Record<string, unknown>, counts: [number, number][]) {
 }
 
 describe("sandbox henshin peer", () => {
-  it("starts each login from the fixture", () => {
+  it("starts each login from the fixture, with the items it spent given back", () => {
     const p = peer({ level: [1, 0, 0], ids: [161101] }, [[161010, 50]]);
     p.ask(HENSHIN_MSG.UP);
-    expect((p.ask(HENSHIN_MSG.LOAD)?.body as { level: number[] }).level).toEqual([1, 0, 0]);
+    expect(p.wallet.get(161010)).toBe(10);
+    const loaded = p.ask(HENSHIN_MSG.LOAD) as { body: { level: number[] } };
+    expect(loaded.body.level).toEqual([1, 0, 0]);
+    expect(p.wallet.get(161010)).toBe(50);
   });
 
   it("levels up with the essence held and refuses without it", () => {

@@ -69,8 +69,12 @@ export class HenshinPeer {
     this.reset();
   }
 
+  /** The counts at start of the items this peer spent, given back at each login. */
+  private readonly startCounts = new Map<number, number>();
+
   reset(): void {
     this.vo = structuredClone(this.fixture);
+    for (const [id, c] of this.startCounts) this.wallet.set(id, c);
   }
 
   install(): this {
@@ -94,6 +98,7 @@ export class HenshinPeer {
   }
 
   private spend(ctx: MessageContext, id: number, n: number): void {
+    if (!this.startCounts.has(id)) this.startCounts.set(id, this.count(id));
     const c = this.count(id) - n;
     this.wallet.set(id, c);
     ctx.push(BAG_PUSH, id < FIRST_ITEM ? { ur: [{ i: id, c }] } : { ui: [{ i: id, c }] });

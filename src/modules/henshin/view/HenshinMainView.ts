@@ -15,6 +15,7 @@ export const FORMS_PAGE = 91460;
 export const SIGNS_PAGE = 91461;
 export const TALENTS_PAGE = 91462;
 
+// Each tab is 120 wide with 8 between: 128 per offered page.
 const TAB_WIDTH = 128;
 
 /** The four pages in their order, with their labels and red dots. */

@@ -1,0 +1,109 @@
+// The henshin window against the sandbox: opened from the home screen's henshin entrance on the
+// level page, a level-up spends the essence and shows the new experience, the forms page composes a
+// form with its token, and every text stays inside its box.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { opened, overflowing, tap } from "./goddessKit.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { enterHome, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+/** The page shown inside the main page of the henshin window, with a few of its texts. */
+function shownPage(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const main = h.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
+    const page = main?.getTransaction().getCurSubview();
+    const text = (n: string) => page?.getChildByName(n)?.text ?? null;
+    return {
+      tabs: (main?.subTab?.array ?? []).map((t: any) => t.id),
+      tabsShown: main?.subTab?.visible ?? null,
+      page: page?.name ?? null,
+      level: text("lab_level"),
+      exp: text("lab_exp"),
+      forms: (page?.items ?? []).map((i: any) => `${i.lab_name.text} ${i.lab_star.text}`),
+    };
+  });
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the henshin window at %i x %i", (width, height) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await enterHome(host, width, height);
+    await client.frames(10);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("opens from the home screen's entrance on the level page", async () => {
+    await tap(client, 0, "entry_henshin");
+    await waitInPage(client, opened(91458));
+    await client.frames(40);
+    const s = await shownPage(client);
+    expect(s.page).toBe("HenshinUpLevelView");
+    expect(s.tabs).toEqual([91459, 91460]);
+    expect(s.tabsShown).toBe(true);
+    expect(s.level).toBe("Class 1 Lv. 2");
+    expect(s.exp).toBe("EXP 30/600");
+    expect(await overflowing(client, 91458)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`henshin-level-${width}x${height}`)}`);
+  });
+
+  it("a double tap on level up sends one request and shows the experience the essence gave", async () => {
+    const before = host.sandbox.game.received.filter((m) => m.protoType === 7304).length;
+    await tap(client, 91458, "btn_up");
+    await tap(client, 91458, "btn_up");
+    await client.page.waitForFunction(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap
+        .get(91458)
+        .getTransaction()
+        .getCurSubview()
+        .getTransaction()
+        .getCurSubview();
+      return page.getChildByName("lab_exp").text !== "EXP 30/600";
+    });
+    const s = await shownPage(client);
+    expect(s.exp).toBe("EXP 280/600");
+    const sent = host.sandbox.game.received.filter((m) => m.protoType === 7304).length - before;
+    // The second tap either waited for the reply or found no essence left: never two level-ups at once.
+    expect(sent).toBe(1);
+    expect(s.level).toBe("Class 1 Lv. 2");
+  });
+
+  it("the forms page composes a form with its token", async () => {
+    await client.page.evaluate(() => (window as any).__engine.debug.go(91460));
+    await client.frames(10);
+    let s = await shownPage(client);
+    expect(s.page).toBe("HenshinMagicallyView");
+    expect(s.forms).toContain("Storm Sage Star 0");
+    const i = s.forms.indexOf("Storm Sage Star 0");
+    await client.page.evaluate((idx) => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap
+        .get(91458)
+        .getTransaction()
+        .getCurSubview()
+        .getTransaction()
+        .getCurSubview();
+      const btn = page.items[idx].btn_do;
+      const r = h.renderer.rectOf(btn);
+      (window as any).__tapAt = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    }, i);
+    const at = await client.page.evaluate(() => (window as any).__tapAt);
+    await client.page.mouse.click(at.x, at.y);
+    await waitInPage(client, opened(91301));
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`henshin-compose-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91301));
+    await client.frames(10);
+    s = await shownPage(client);
+    expect(s.forms).toContain("Storm Sage Star 1");
+    expect(await overflowing(client, 91458)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`henshin-forms-${width}x${height}`)}`);
+  });
+});
