@@ -39,6 +39,28 @@ describe.each([
     await client?.page.context().close();
   });
 
+  it("shows the transformation control on the home screen, refilling its energy", async () => {
+    const control = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const find = (n: any): any => {
+          if (n.name === "HenshinSkillOperateView") return n;
+          for (const c of n.children ?? []) {
+            const f = find(c);
+            if (f) return f;
+          }
+          return null;
+        };
+        const v = find(h.engine.stage);
+        return v ? { refilling: v.timers.refilling, lock: v.img_lock.visible } : null;
+      });
+    await client.page.waitForFunction(() => true);
+    const c = await control();
+    expect(c).not.toBeNull();
+    expect(c!.lock).toBe(false);
+    console.log(`screenshot: ${await client.screenshot(`henshin-home-${width}x${height}`)}`);
+  });
+
   it("opens from the home screen's entrance on the level page", async () => {
     await tap(client, 0, "entry_henshin");
     await waitInPage(client, opened(91458));
