@@ -52,10 +52,13 @@ describe.each([
           return null;
         };
         const v = find(h.engine.stage);
-        return v ? { refilling: v.timers.refilling, lock: v.img_lock.visible } : null;
+        return v
+          ? { refilling: v.timers.refilling, lock: v.img_lock.visible, rect: h.renderer.rectOf(v) }
+          : null;
       });
-    await client.page.waitForFunction(() => true);
+    await client.frames(30);
     const c = await control();
+    console.log(`home control at ${JSON.stringify(c?.rect)}`);
     expect(c).not.toBeNull();
     expect(c!.lock).toBe(false);
     console.log(`screenshot: ${await client.screenshot(`henshin-home-${width}x${height}`)}`);
@@ -127,5 +130,25 @@ describe.each([
     expect(s.forms).toContain("Storm Sage Star 1");
     expect(await overflowing(client, 91458)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-forms-${width}x${height}`)}`);
+  });
+
+  it("the line-up dialog opens from the forms page and sets the line-up", async () => {
+    await tap(client, 91458, "btn_lineup");
+    await waitInPage(client, opened(91468));
+    await client.frames(20);
+    const names = () =>
+      client.page.evaluate(() => {
+        const d = (window as any).__engine.debug.views.getDialog(91468);
+        return d.positions.map((p: any) => p.lab_name.text);
+      });
+    expect((await names())[0]).toBe("Ember Knight");
+    const before = host.sandbox.game.received.filter((m) => m.protoType === 7311).length;
+    await tap(client, 91468, "btn_auto");
+    await client.frames(20);
+    expect(host.sandbox.game.received.filter((m) => m.protoType === 7311).length).toBe(before + 1);
+    expect((await names()).slice(0, 2)).toEqual(["Ember Knight", "Storm Sage"]);
+    expect(await overflowing(client, 91468)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`henshin-lineup-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91468));
   });
 });

@@ -54,4 +54,11 @@ describe("sandbox henshin peer", () => {
     expect(p.pushes).toEqual([[2674, { hsId: 161101, isHs: 1, status: 1 }]]);
     expect(p.ask(HENSHIN_MSG.FIGHT_HENSHIN, { isHs: 1, hsId: 161102 })?.state).toBe(400);
   });
+
+  it("puts a form into an open position, refuses a shut one, and fills the line-up on an empty body", () => {
+    const p = peer({ ids: [161101, 161102], fight: { 1: 161101, 2: 0 } }, []);
+    expect(p.ask(HENSHIN_MSG.FIGHT, { pos: 3, id: 161102 })?.state).toBe(400);
+    expect(p.ask(HENSHIN_MSG.FIGHT, { pos: 1, id: 161102 })?.body).toEqual({ fight: { 1: 161102, 2: 0 } });
+    expect(p.ask(HENSHIN_MSG.FIGHT, {})?.body).toEqual({ fight: { 1: 161101, 2: 161102 } });
+  });
 });

@@ -156,6 +156,12 @@ export class HenshinPeer {
 
   private lineUp(pos: number, formId: number): ReplyFixture {
     const fight = (this.vo.fight ??= {}) as Record<string, number>;
+    if (Number.isNaN(pos) && Number.isNaN(formId)) {
+      // No position and no form: the owned forms fill the open positions in order.
+      const owned = [...((this.vo.ids ?? []) as number[])];
+      for (const p of Object.keys(fight).sort((a, b) => Number(a) - Number(b))) fight[p] = owned.shift() ?? 0;
+      return { body: { fight: { ...fight } } };
+    }
     if (!Object.hasOwn(fight, String(pos))) return { state: STATE_REFUSED, body: { why: "position shut" } };
     if (formId && !((this.vo.ids ?? []) as number[]).includes(formId)) {
       return { state: STATE_REFUSED, body: { why: "form not owned" } };

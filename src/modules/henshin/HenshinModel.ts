@@ -258,8 +258,10 @@ export class HenshinModel extends BaseModel {
     return this.mergeReq(HenshinMsg.facultyUnlock, { id: talentId });
   }
 
-  async REQ_HEN_SHIN_FIGHT(pos: number, formId: number): Promise<boolean> {
-    if (!(await this.mergeReq(HenshinMsg.fight, { pos, id: formId }))) return false;
+  /** Without a position and a form the server sets the line-up itself (an empty body). */
+  async REQ_HEN_SHIN_FIGHT(pos?: number, formId?: number): Promise<boolean> {
+    const body = pos === undefined && formId === undefined ? {} : { pos, id: formId };
+    if (!(await this.mergeReq(HenshinMsg.fight, body))) return false;
     this.rebuildSlotOrder();
     return true;
   }

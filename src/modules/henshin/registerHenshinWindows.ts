@@ -3,6 +3,7 @@ import { createTabArray, type FacadeWindow, registerFacade } from "../../common/
 import { engine } from "../../libs/engine/Engine.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { henshinStore } from "./HenshinModel.ts";
+import { HenshinBattleView, LINEUP_DIALOG } from "./view/HenshinBattleView.ts";
 import { HenshinMagicallyView } from "./view/HenshinMagicallyView.ts";
 import {
   FORMS_PAGE,
@@ -45,4 +46,5 @@ export function registerHenshinWindows(): void {
   router(HENSHIN_MAIN_PAGE, HENSHIN_WINDOW)(HenshinMainView);
   router(LEVEL_PAGE, HENSHIN_MAIN_PAGE)(HenshinUpLevelView);
   router(FORMS_PAGE, HENSHIN_MAIN_PAGE)(HenshinMagicallyView);
+  router(LINEUP_DIALOG, { layer: 3 })(HenshinBattleView);
 }

@@ -6,7 +6,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
 import { henshinStore } from "../HenshinModel.ts";
 
-export const LINEUP_DIALOG = 91468;
+const LINEUP_DIALOG = 91468;
 const LEVEL_PAGE = 91459;
 const TEXT_SHUT = 18404;
 const TEXT_COOLDOWN = 18405;

@@ -3,11 +3,13 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { HenshinMsg, henshinStore } from "../HenshinModel.ts";
 import { HenshinViewModel } from "../HenshinViewModel.ts";
 import { HenshinFormItem } from "../item/HenshinFormItem.ts";
+import { LINEUP_DIALOG } from "./HenshinBattleView.ts";
 
 const ROW_H = 150;
 const TEXT_LINEUP = 61011;
@@ -28,8 +30,7 @@ export class HenshinMagicallyView extends BaseView {
   override init(): void {
     this.btn_lineup.label = i18n(TEXT_LINEUP);
     this.btn_lineup.getOrAddComponent(Reddot).listener = () => !!henshinStore()?.battleRed;
-    // The line-up dialog comes with the line-up; until then the button stays hidden.
-    this.btn_lineup.visible = false;
+    this.btn_lineup.on("click", this, () => go(LINEUP_DIALOG));
   }
 
   @observer
