@@ -41,7 +41,7 @@ export const HENSHIN_ART: ArtSpec[] = [
   },
   { path: "henshin/img_bs_barbg.png", w: 560, h: 26, look: "flat", fill: "#2a2f45" },
   { path: "henshin/img_bs_bar.png", w: 560, h: 26, look: "flat", fill: "#e8b240" },
-  { path: "henshin/img_bs_wjh.png", w: 107, h: 107, look: "badge", glyph: "🔒", fill: "#3a3a52" },
+  { path: "henshin/img_bs_wjh.png", w: 107, h: 107, look: "badge", glyph: "✕", fill: "#3a3a52" },
   { path: "henshin/img_bs_zdj.png", w: 107, h: 107, look: "badge", glyph: "⚡", fill: "#5a3a8a" },
   {
     path: "henshin/img_bs_energy.png",
@@ -53,7 +53,7 @@ export const HENSHIN_ART: ArtSpec[] = [
   },
   { path: "henshin/img_bs_point.png", w: 16, h: 16, look: "badge", glyph: "", fill: "#fff4b0" },
   { path: "henshin/img_bs_shade.png", w: 107, h: 107, look: "badge", glyph: "", fill: "rgba(0,0,0,0.55)" },
-  { path: "henshin/img_bs_lock.png", w: 45, h: 45, look: "badge", glyph: "🔒", fill: "#3a3a52" },
+  { path: "henshin/img_bs_lock.png", w: 45, h: 45, look: "badge", glyph: "✕", fill: "#3a3a52" },
   { path: "henshin/img_bs_add.png", w: 40, h: 40, look: "badge", glyph: "+", fill: "#3c9a4a" },
   {
     path: "henshin/img_bs_posbg.png",
@@ -68,7 +68,7 @@ export const HENSHIN_ART: ArtSpec[] = [
     w: 136,
     h: 136,
     look: "panel",
-    caption: "🔒",
+    caption: "Locked",
     fill: "rgba(20,20,30,0.95)",
     edge: "#4a5568",
   },

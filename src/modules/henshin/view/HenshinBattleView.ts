@@ -13,7 +13,7 @@ import { type BattleCell, HenshinBattleItem } from "../item/HenshinBattleItem.ts
 
 export const LINEUP_DIALOG = 91468;
 const CELL_W = 146;
-const CELL_H = 186;
+const CELL_H = 176;
 const COLS = 4;
 
 /** The cells of the dialog: every position, then the forms to choose from. */
