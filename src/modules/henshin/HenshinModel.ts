@@ -16,6 +16,7 @@ import { type SkillEntry, UnitSkills } from "../../scene3d/Model3D.ts";
 import { HenshinConfig, readCost } from "./HenshinConfig.ts";
 
 export const HENSHIN_SYSTEM = 161;
+export const PATH_SYSTEM = 171;
 export const ACTIVATE_DIALOG = 91301;
 
 export const HenshinMsg = {
@@ -92,6 +93,26 @@ export interface MagicallyEntry {
   isMax: boolean;
   isEnough: boolean;
   red: boolean;
+}
+
+export interface SignEntry {
+  type: number;
+  lvData: { k: number; v: number };
+  isMax: boolean;
+  cost: string | undefined;
+  confData: ConfigRow | undefined;
+  red: boolean;
+}
+
+export interface TalentEntry {
+  confData: ConfigRow;
+  lv: number;
+  isMax: boolean;
+  cost: string;
+  preCondiFlag: boolean;
+  isLock: boolean;
+  red: boolean;
+  lastHorPos: number;
 }
 
 export interface BattleSlot {
@@ -603,17 +624,226 @@ export class HenshinModel extends BaseModel {
     return this.updateStarRed || this.soulRed || this.battleRed;
   }
 
-  /** Signs and suits, talents and path grow these. */
+  // --- signs and suits ----------------------------------------------------------------------------
+
+  private holdsCost(cost: unknown): boolean {
+    const c = readCost(cost);
+    return !!c && count(c.k) >= c.v;
+  }
+
+  /** The eight signs of a form, class 0 level 0 where it has none. */
+  signsOf(formId: number): SignEntry[] {
+    const map = this.data.zodiac?.[formId];
+    const out: SignEntry[] = [];
+    for (let type = 1; type <= 8; type++) {
+      const lv = map?.[type] ?? { k: 0, v: 0 };
+      const k = n(lv.k);
+      const v = n(lv.v);
+      const isMax = this.conf.judeStarsMax(k, v);
+      const cost = isMax ? undefined : this.conf.getNextStartCost(type, k, v);
+      out.push({
+        type,
+        lvData: { k, v },
+        isMax,
+        cost,
+        confData: this.conf.getZodiacConf(type, k, v),
+        red: !!map && !isMax && this.holdsCost(cost),
+      });
+    }
+    return out;
+  }
+
+  @computed
+  get starsListData(): SignEntry[] {
+    return this.signsOf(this.curSelStarsId);
+  }
+
+  /** Whether a form's suit class can rise: not at the top and its count reaches the next class. */
+  suitRed(formId: number): boolean {
+    const c = this.getSuit(formId);
+    if (this.conf.getIsMaxSuitClsByIdAndCla(formId, c)) return false;
+    const next = this.conf.getNextSuitClsByIdAndCla(formId, c);
+    if (next === c) return false;
+    return this.getZam(formId) >= next;
+  }
+
+  @computed
+  get curSelSuitRed(): boolean {
+    return this.suitRed(this.curSelStarsId);
+  }
+
+  @computed
+  get starsHeadListDatas(): { confData: ConfigRow; red: boolean }[] {
+    const rows = [...this.conf.transformConfArrData].sort((a, b) => n(a.order) - n(b.order));
+    return rows
+      .filter((r) => !(n(r.show) && count(n(r.item)) === 0 && !this.owns(n(r.id))))
+      .map((r) => ({
+        confData: r,
+        red: this.signsOf(n(r.id)).some((s) => s.red) || this.suitRed(n(r.id)),
+      }));
+  }
+
+  @computed
   get starsSumReds(): boolean {
-    return false;
+    if (this.locked) return false;
+    return this.starsHeadListDatas.some((e) => e.red);
   }
 
+  // --- talents ---------------------------------------------------------------------------------------
+
+  getTalentLvByTypeAndId(tabType: number, talentId: number): number {
+    return n(this.data.faculty?.[tabType]?.[talentId]);
+  }
+
+  isTabOpen(tabType: number): boolean {
+    const c = this.conf.getTalentLockCondiByType(tabType);
+    return c.k === 1 && (this.data.ids ?? []).length >= c.v;
+  }
+
+  talentOf(row: ConfigRow): TalentEntry {
+    const tab = n(row.page);
+    const lv = this.getTalentLvByTypeAndId(tab, n(row.id));
+    const costs = String(row.item ?? "")
+      .split("|")
+      .filter((e) => e.trim() !== "");
+    const isMax = lv >= costs.length;
+    const cond = String(row.condition ?? "-1").trim();
+    const pre = cond === "-1" || cond === "" ? undefined : readCost(cond);
+    const preCondiFlag = !pre || this.getTalentLvByTypeAndId(tab, pre.k) >= pre.v;
+    const cost = isMax ? "" : (costs[lv] ?? "");
+    const isLock = this.isTabOpen(tab);
+    const preRow = pre
+      ? (this.conf.henshinDataByType.get(tab) ?? []).find((r) => n(r.id) === pre.k)
+      : undefined;
+    return {
+      confData: row,
+      lv,
+      isMax,
+      cost,
+      preCondiFlag,
+      isLock,
+      red: isLock && !isMax && preCondiFlag && this.holdsCost(cost),
+      lastHorPos: preRow ? n(String(preRow.pos ?? "").split(":")[1]) : 0,
+    };
+  }
+
+  talentsOf(tabType: number): TalentEntry[] {
+    return (this.conf.henshinDataByType.get(tabType) ?? []).map((r) => this.talentOf(r));
+  }
+
+  @computed
+  get curTypeTalenListData(): TalentEntry[] {
+    return this.talentsOf(this.curSelTalentTabType);
+  }
+
+  getTalnetRedIdByType(tabType: number): number {
+    const list = this.talentsOf(tabType);
+    return n((list.find((t) => t.red) ?? list[0])?.confData.id);
+  }
+
+  judeTalnetRedIdByType(tabType: number): boolean {
+    return this.talentsOf(tabType).some((t) => t.red);
+  }
+
+  selInitTalentTypeAdId(): [number, number] {
+    const tabs = [...this.conf.henshinDataByType.keys()].sort((a, b) => a - b);
+    for (const t of tabs) {
+      const red = this.talentsOf(t).find((e) => e.red);
+      if (red) return [t, n(red.confData.id)];
+    }
+    const first = tabs[0] ?? 0;
+    return [first, n(this.conf.henshinDataByType.get(first)?.[0]?.id)];
+  }
+
+  @computed
+  get talentTabData(): { tabType: number; condi: string; imgBg: string; isLock: boolean; red: boolean }[] {
+    return this.conf.facultyTab.map((t) => {
+      const open = this.isTabOpen(t.type);
+      return {
+        tabType: t.type,
+        condi: `${t.cond.k}:${t.cond.v}`,
+        imgBg: t.img,
+        isLock: open,
+        red: open && this.judeTalnetRedIdByType(t.type),
+      };
+    });
+  }
+
+  @computed
   get talentReds(): boolean {
-    return false;
+    if (this.locked) return false;
+    return [...this.conf.henshinDataByType.keys()].some((t) => this.judeTalnetRedIdByType(t));
   }
 
+  // --- path ------------------------------------------------------------------------------------------
+
+  @computed
+  get pathMissionVos(): { id: number; p: number; f: number; r: number }[] {
+    return Object.values(this.data.rvo ?? {}).sort((a, b) => n(a.id) - n(b.id));
+  }
+
+  boxState(row: ConfigRow): number {
+    if ((this.data.tres ?? []).some((id) => n(id) === n(row.id))) return 2;
+    return this.holdsCost(row.credit) ? 0 : 1;
+  }
+
+  /** The page shown: never past the last page, never below the first. */
+  @computed
+  get startFloor(): number {
+    const opened = (this.data.tres ?? []).length;
+    const boxes = this.conf.treasureConfArrData.length;
+    return Math.min(Math.floor(opened / 10), Math.max(0, Math.ceil(boxes / 10) - 1));
+  }
+
+  @computed
+  get boxFloorDatas(): { confData: ConfigRow | undefined; state: number }[] {
+    const lo = this.startFloor * 10;
+    const out: { confData: ConfigRow | undefined; state: number }[] = [];
+    if (lo === 0) out.push({ confData: undefined, state: 1 });
+    for (const r of this.conf.treasureConfArrData) {
+      const id = n(r.id);
+      if (id >= lo && id <= lo + 10) out.push({ confData: r, state: this.boxState(r) });
+    }
+    return out;
+  }
+
+  private get highestOpened(): number {
+    const t = (this.data.tres ?? []).map(n);
+    return t.length ? Math.max(...t) : 0;
+  }
+
+  @computed
+  get curChallengeFloor(): number {
+    const first = n(this.conf.treasureConfArrData[0]?.id);
+    return this.highestOpened ? this.highestOpened : first;
+  }
+
+  @computed
+  get curSelBoxId(): number {
+    const rows = this.conf.treasureConfArrData;
+    const first = n(rows[0]?.id);
+    const last = n(rows[rows.length - 1]?.id);
+    const hi = this.highestOpened;
+    if (!hi) return first;
+    return hi >= last ? last : hi + 1;
+  }
+
+  @computed
+  get maxLinghtLineIdx(): number {
+    return this.boxFloorDatas.filter((e) => n(e.confData?.id) < this.curChallengeFloor).length;
+  }
+
+  @computed
+  get curSelBoxItemData(): { confData: ConfigRow | undefined; state: number } | undefined {
+    if (this.curSelPathBoxId === 0) return { confData: undefined, state: 1 };
+    return this.boxFloorDatas.find((e) => n(e.confData?.id) === this.curSelPathBoxId);
+  }
+
+  @computed
   get henshinPathSumReds(): boolean {
-    return false;
+    if (!(GlobalData.systemOpen?.isOpen(PATH_SYSTEM) ?? false)) return false;
+    if (this.boxFloorDatas.some((e) => e.confData && e.state === 0)) return true;
+    return this.pathMissionVos.some((m) => n(m.r) === 0 && n(m.f) === 1);
   }
 
   @computed

@@ -56,13 +56,17 @@ export class HenshinViewModel extends ViewModel {
   setCurSelTalentTabType(tabType: number): void {
     if (!this.model) return;
     this.model.curSelTalentTabType = tabType;
-    const rows = this.conf.henshinDataByType.get(tabType) ?? [];
-    this.model.curSelTalentId = Number(rows[0]?.id) || 0;
+    this.model.curSelTalentId = this.model.getTalnetRedIdByType(tabType);
   }
 
   @action
   setCurSelTalentId(talentId: number): void {
     if (this.model) this.model.curSelTalentId = talentId;
+  }
+
+  @computed
+  get curSelStarItemData() {
+    return this.model?.starsListData.find((e) => e.type === this.model?.curSelStarsType);
   }
 
   @computed
