@@ -22,7 +22,6 @@ const FIRST_ITEM = 100000;
 const STATE_REFUSED = 400;
 const STATE_SHORT = 402;
 
-// biome-ignore lint/suspicious/noExplicitAny: fixture records have any shape
 type Rec = Record<string, any>;
 type Table = { key: Record<string, number>; fields: Record<string, unknown[]> };
 
