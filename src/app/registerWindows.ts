@@ -26,6 +26,7 @@ import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerHaloWindows } from "../modules/halo/registerHaloWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerGiftGuideWindows } from "../modules/helper/registerGiftGuideWindows.ts";
+import { registerHenshinWindows } from "../modules/henshin/registerHenshinWindows.ts";
 import { registerHeroSoulWindows } from "../modules/herosoul/registerHeroSoulWindows.ts";
 import { registerHolyGrailWindows } from "../modules/holygrail/registerHolyGrailWindows.ts";
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
@@ -73,6 +74,7 @@ export function registerWindows(): void {
   registerHangupWindows();
   registerGoddessWindows();
   registerGoddessHallWindows();
+  registerHenshinWindows();
   registerGodDragonWindows();
   registerRoleWindows();
   registerRuneWindows();

@@ -14,6 +14,7 @@ import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
+import { HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
@@ -160,6 +161,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const haloFixtures = readHaloFixtures(gameDir);
   if (haloFixtures)
     new HaloPeer(game, haloFixtures, join(import.meta.dirname, "../../res/config-src")).install();
+  const henshinFixture = readHenshinFixture(gameDir);
+  if (henshinFixture) {
+    const tables = join(import.meta.dirname, "../../res/config-src");
+    new HenshinPeer(game, henshinFixture, shop?.wallet ?? readWallet(gameDir), tables).install();
+  }
   const forge = new ForgePeer(
     game,
     gameDir,

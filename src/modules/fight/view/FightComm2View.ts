@@ -9,6 +9,10 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import {
+  type HenshinFightSkillOperateView,
+  mountHenshinFightControl,
+} from "../../henshin/view/HenshinFightSkillOperateView.ts";
 
 type Rec = Record<string, any>;
 
@@ -48,6 +52,7 @@ export class FightComm2View extends BaseView {
   declare btnTeamWait: Button;
   declare btnTeamLb: Label;
   declare henshinSkill: Node;
+  henshinControl: HenshinFightSkillOperateView | null = null;
   declare boxOtherEnter: Box;
   extraIconRules: ExtraIconRule[] = [];
   extraBtns = new Map<string, Box>();
@@ -97,7 +102,12 @@ export class FightComm2View extends BaseView {
 
   @observer
   updateHenshin(): void {
-    if (this.henshinSkill) this.henshinSkill.visible = SystemOpenConfig.Inst().isOpen(HENSHIN_SYSTEM);
+    if (!this.henshinSkill) return;
+    this.henshinSkill.visible = SystemOpenConfig.Inst().isOpen(HENSHIN_SYSTEM);
+    // The transform button lives while the system is open.
+    if (this.henshinSkill.visible && !this.henshinControl) {
+      this.henshinControl = mountHenshinFightControl(this.henshinSkill);
+    }
   }
 
   @observer

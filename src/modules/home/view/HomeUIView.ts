@@ -1,4 +1,4 @@
-import { action, runInAction } from "mobx";
+import { action, runInAction, untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
@@ -46,6 +46,10 @@ import type { BillResShowData } from "../../activity/package/act10118/Act10118Vi
 import type { DailSysModel, DailySysStripItem } from "../../dailsys/DailSysModel.ts";
 import { DAILY_SYS_POP } from "../../dailsys/DailySysViewModel.ts";
 import { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
+import {
+  type HenshinSkillOperateView,
+  mountHenshinControl,
+} from "../../henshin/view/HenshinSkillOperateView.ts";
 import { PlatformHelper } from "../../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
@@ -132,6 +136,7 @@ export class HomeUIView extends BaseView {
   declare btnHelper: Button;
   declare btnlp: Button;
   declare henshinSkill: Node;
+  henshinControl: HenshinSkillOperateView | null = null;
   declare btnTopSwitch: Button;
   declare box_entrance: Node;
   declare normalbox: Node;
@@ -1165,7 +1170,12 @@ export class HomeUIView extends BaseView {
 
   @observer
   updateHenshin(): void {
-    if (this.henshinSkill) this.henshinSkill.visible = isOpen(161);
+    if (!this.henshinSkill) return;
+    this.henshinSkill.visible = isOpen(161);
+    // The transformation control and its energy timers live while the system is open.
+    if (this.henshinSkill.visible && !this.henshinControl) {
+      this.henshinControl = untracked(() => mountHenshinControl(this.henshinSkill));
+    }
   }
 
   // ---- quest box

@@ -1,0 +1,154 @@
+// The henshin window against the sandbox: opened from the home screen's henshin entrance on the
+// level page, a level-up spends the essence and shows the new experience, the forms page composes a
+// form with its token, and every text stays inside its box.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { opened, overflowing, tap } from "./goddessKit.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { enterHome, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+
+/** The page shown inside the main page of the henshin window, with a few of its texts. */
+function shownPage(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const main = h.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
+    const page = main?.getTransaction().getCurSubview();
+    const text = (n: string) => page?.getChildByName(n)?.text ?? null;
+    return {
+      tabs: (main?.subTab?.array ?? []).map((t: any) => t.id),
+      tabsShown: main?.subTab?.visible ?? null,
+      page: page?.name ?? null,
+      level: text("lab_level"),
+      exp: text("lab_exp"),
+      forms: (page?.items ?? []).map((i: any) => `${i.lab_name.text} ${i.lab_star.text}`),
+    };
+  });
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the henshin window at %i x %i", (width, height) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await enterHome(host, width, height);
+    await client.frames(10);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("shows the transformation control on the home screen, refilling its energy", async () => {
+    const control = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const find = (n: any): any => {
+          if (n.name === "HenshinSkillOperateView") return n;
+          for (const c of n.children ?? []) {
+            const f = find(c);
+            if (f) return f;
+          }
+          return null;
+        };
+        const v = find(h.engine.stage);
+        return v
+          ? { refilling: v.timers.refilling, lock: v.img_lock.visible, rect: h.renderer.rectOf(v) }
+          : null;
+      });
+    await client.frames(30);
+    const c = await control();
+    console.log(`home control at ${JSON.stringify(c?.rect)}`);
+    expect(c).not.toBeNull();
+    expect(c!.lock).toBe(false);
+    console.log(`screenshot: ${await client.screenshot(`henshin-home-${width}x${height}`)}`);
+  });
+
+  it("opens from the home screen's entrance on the level page", async () => {
+    await tap(client, 0, "entry_henshin");
+    await waitInPage(client, opened(91458));
+    await client.frames(40);
+    const s = await shownPage(client);
+    expect(s.page).toBe("HenshinUpLevelView");
+    expect(s.tabs).toEqual([91459, 91460]);
+    expect(s.tabsShown).toBe(true);
+    expect(s.level).toBe("Class 1 Lv. 2");
+    expect(s.exp).toBe("EXP 30/600");
+    expect(await overflowing(client, 91458)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`henshin-level-${width}x${height}`)}`);
+  });
+
+  it("a double tap on level up sends one request and shows the experience the essence gave", async () => {
+    const before = host.sandbox.game.received.filter((m) => m.protoType === 7304).length;
+    await tap(client, 91458, "btn_up");
+    await tap(client, 91458, "btn_up");
+    await client.page.waitForFunction(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap
+        .get(91458)
+        .getTransaction()
+        .getCurSubview()
+        .getTransaction()
+        .getCurSubview();
+      return page.getChildByName("lab_exp").text !== "EXP 30/600";
+    });
+    const s = await shownPage(client);
+    expect(s.exp).toBe("EXP 280/600");
+    const sent = host.sandbox.game.received.filter((m) => m.protoType === 7304).length - before;
+    // The second tap either waited for the reply or found no essence left: never two level-ups at once.
+    expect(sent).toBe(1);
+    expect(s.level).toBe("Class 1 Lv. 2");
+  });
+
+  it("the forms page composes a form with its token", async () => {
+    await client.page.evaluate(() => (window as any).__engine.debug.go(91460));
+    await client.frames(10);
+    let s = await shownPage(client);
+    expect(s.page).toBe("HenshinMagicallyView");
+    expect(s.forms).toContain("Storm Sage Star 0");
+    const i = s.forms.indexOf("Storm Sage Star 0");
+    await client.page.evaluate((idx) => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap
+        .get(91458)
+        .getTransaction()
+        .getCurSubview()
+        .getTransaction()
+        .getCurSubview();
+      const btn = page.items[idx].btn_do;
+      const r = h.renderer.rectOf(btn);
+      (window as any).__tapAt = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    }, i);
+    const at = await client.page.evaluate(() => (window as any).__tapAt);
+    await client.page.mouse.click(at.x, at.y);
+    await waitInPage(client, opened(91301));
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`henshin-compose-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91301));
+    await client.frames(10);
+    s = await shownPage(client);
+    expect(s.forms).toContain("Storm Sage Star 1");
+    expect(await overflowing(client, 91458)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`henshin-forms-${width}x${height}`)}`);
+  });
+
+  it("the line-up dialog opens from the forms page and sets the line-up", async () => {
+    await tap(client, 91458, "btn_lineup");
+    await waitInPage(client, opened(91468));
+    await client.frames(20);
+    const names = () =>
+      client.page.evaluate(() => {
+        const d = (window as any).__engine.debug.views.getDialog(91468);
+        return d.positions.map((p: any) => p.lab_name.text);
+      });
+    expect((await names())[0]).toBe("Ember Knight");
+    const before = host.sandbox.game.received.filter((m) => m.protoType === 7311).length;
+    await tap(client, 91468, "btn_auto");
+    await client.frames(20);
+    expect(host.sandbox.game.received.filter((m) => m.protoType === 7311).length).toBe(before + 1);
+    expect((await names()).slice(0, 2)).toEqual(["Ember Knight", "Storm Sage"]);
+    expect(await overflowing(client, 91468)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`henshin-lineup-${width}x${height}`)}`);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91468));
+  });
+});

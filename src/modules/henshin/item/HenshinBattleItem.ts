@@ -1,0 +1,55 @@
+import { i18n } from "../../../core/i18n.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { View } from "../../../libs/engine/ui/View.ts";
+import { HenshinConfig } from "../HenshinConfig.ts";
+import { formIcon } from "./HenshinSkillOperateItem.ts";
+
+const TEXT_POWER = 18391;
+
+/** What one cell of the line-up dialog shows: a position or an owned form. */
+export interface BattleCell {
+  /** The form shown, 0 for none. */
+  id: number;
+  /** A position: its number; 0 for a form of the owned list. */
+  pos: number;
+  /** A position that is not open yet. */
+  shut: boolean;
+  powerCond: number;
+  selected: boolean;
+  inBattle: boolean;
+}
+
+/** A position (`HenshinInBattleItem`) or an owned form (`HenshinHasBattleItem`) of the line-up dialog. */
+export class HenshinBattleItem extends View {
+  declare img_frame: Image;
+  declare img_icon: Image;
+  declare img_main: Image;
+  declare img_sel: Image;
+  declare img_mark: Image;
+  declare img_lock: Image;
+  declare lab_power: Label;
+  declare lab_name: Label;
+  data: BattleCell | null = null;
+
+  constructor() {
+    super();
+    this.loadUI("henshin/HenshinBattleItem");
+  }
+
+  setData(c: BattleCell): void {
+    this.data = c;
+    const row = c.id ? HenshinConfig.Inst().getTransformConf(c.id) : undefined;
+    const shown = !c.shut && c.id !== 0;
+    this.img_icon.visible = shown;
+    if (shown) this.img_icon.skin = formIcon(c.id);
+    this.lab_name.text = shown ? String(row?.name ?? "") : "";
+    this.img_main.visible = c.pos === 1 && !c.shut;
+    this.img_sel.visible = c.pos > 0 && c.selected && !c.shut;
+    this.img_mark.visible = c.pos === 0 && c.inBattle;
+    this.img_lock.visible = c.shut;
+    this.lab_power.visible = c.shut;
+    this.lab_power.text = c.shut ? i18n(TEXT_POWER, StringUtil.formatCount(c.powerCond, 0)) : "";
+  }
+}

@@ -1,0 +1,183 @@
+import { autorun, type IReactionDisposer, untracked } from "mobx";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Sprite } from "../../../libs/engine/display/Sprite.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { View } from "../../../libs/engine/ui/View.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { HenshinConfig } from "../HenshinConfig.ts";
+import { HenshinEvent, henshinStore } from "../HenshinModel.ts";
+import { formIcon, HenshinSkillOperateItem } from "../item/HenshinSkillOperateItem.ts";
+import { energyAngle } from "./HenshinSkillOperateView.ts";
+
+const LEVEL_PAGE = 91459;
+const TEXT_NO_TARGET = 18402;
+const TEXT_NOT_FULL = 18403;
+const CENTRE = 53.5;
+const RADIUS = 53.5;
+const POINT_R = 42.5;
+
+interface TargetFinder {
+  getAtkTargetInRound?(): unknown;
+}
+
+/** What a press on the fight control's button does now. */
+export function transformPress(): "ring" | "noTarget" | "notFull" | "send" | "none" {
+  const m = henshinStore();
+  if (!m) return "none";
+  if (m.ot > 0) return "ring";
+  const fight = RuntimeGlobals.SERVER_FIGHT as TargetFinder | undefined;
+  if (!fight?.getAtkTargetInRound?.()) return "noTarget";
+  if (m.curFightEnergy < m.maxPowerNum) return "notFull";
+  return "send";
+}
+
+/** The transform button of the fight HUD: the energy, the countdown and the ring of switch slots. */
+export class HenshinFightSkillOperateView extends View {
+  declare img_btn: Image;
+  declare img_energy: Image;
+  declare img_point: Image;
+  declare img_shade: Image;
+  declare img_lock: Image;
+  declare lab_time: Label;
+  declare box_ring: Box;
+  readonly slots: HenshinSkillOperateItem[] = [];
+  private readonly energyMask = new Sprite();
+  private disposers: IReactionDisposer[] = [];
+
+  constructor() {
+    super();
+    this.name = "HenshinFightSkillOperateView";
+    this.loadUI("henshin/HenshinSkillOperateView");
+    this.img_energy.mask = this.energyMask;
+    this.img_btn.mouseEnabled = true;
+    this.img_btn.on("click", this, this.onPress);
+    this.img_lock.mouseEnabled = true;
+    this.img_lock.on("click", this, () => go(LEVEL_PAGE));
+    for (let i = 0; i < 3; i++) {
+      const slot = new HenshinSkillOperateItem();
+      slot.pos(i * 68, 40);
+      this.box_ring.addChild(slot);
+      this.slots.push(slot);
+    }
+  }
+
+  enable(): void {
+    this.box_ring.visible = false;
+    this.lab_time.text = "";
+    const m = henshinStore();
+    if (m?.firstMagicallyId) m.rebuildSlotOrder();
+    engine.stage.on(HenshinEvent.POWER_NONE, this, this.onPowerNone);
+    engine.stage.on(HenshinEvent.POWER_MAX, this, this.onPowerMax);
+    this.disposers.push(autorun(() => this.drawLook()));
+    this.disposers.push(autorun(() => this.drawEnergy()));
+    this.disposers.push(autorun(() => this.drawSlots()));
+  }
+
+  disable(): void {
+    engine.stage.off(HenshinEvent.POWER_NONE, this, this.onPowerNone);
+    engine.stage.off(HenshinEvent.POWER_MAX, this, this.onPowerMax);
+    for (const d of this.disposers) d();
+    this.disposers = [];
+  }
+
+  override destroy(children = true): void {
+    this.disable();
+    super.destroy(children);
+  }
+
+  onPress(): void {
+    const m = henshinStore();
+    switch (transformPress()) {
+      case "ring":
+        this.box_ring.visible = !this.box_ring.visible;
+        return;
+      case "noTarget":
+        ToastManager.show(TEXT_NO_TARGET);
+        return;
+      case "notFull":
+        ToastManager.show(TEXT_NOT_FULL);
+        return;
+      case "send": {
+        const id = Number(m?.henshinDurationIdArr[0]) || 0;
+        const row = HenshinConfig.Inst().getTransformConf(id);
+        if (id) void m?.REQ_FIGHT_HEN_SHIN(Number(row?.showskill) || 0, 1, id);
+        return;
+      }
+      default:
+    }
+  }
+
+  private onPowerNone(): void {
+    const m = henshinStore();
+    if (m?.firstMagicallyId) m.rebuildSlotOrder();
+    this.lab_time.text = "";
+    this.box_ring.visible = false;
+  }
+
+  private onPowerMax(): void {
+    this.box_ring.visible = true;
+  }
+
+  drawLook(): void {
+    const m = henshinStore();
+    const active = m?.actHeshinState === 2;
+    this.img_lock.visible = !active;
+    this.img_shade.visible = !active;
+    this.img_energy.visible = active;
+    if (active) {
+      this.img_btn.skin = formIcon(Number(m?.henshinDurationIdArr[0]) || Number(m?.firstMagicallyId) || 0);
+    } else {
+      this.box_ring.visible = false;
+      this.lab_time.text = "";
+      this.img_btn.skin = `henshin/${HenshinConfig.Inst().icon}`;
+    }
+  }
+
+  drawEnergy(): void {
+    const m = henshinStore();
+    const ot = m?.ot ?? 0;
+    const a = energyAngle(m?.curFightEnergy ?? 0, m?.maxPowerNum ?? 0);
+    const g = this.energyMask.graphics;
+    g.clear();
+    if (a > -90) g.drawPie(CENTRE, CENTRE, RADIUS, -90, a, "#000000");
+    // While transformed the drain runs the other way round.
+    this.energyMask.scaleX = ot > 0 ? -1 : 1;
+    this.energyMask.x = ot > 0 ? CENTRE * 2 : 0;
+    const rad = (a * Math.PI) / 180;
+    const x = POINT_R + Math.cos(rad) * POINT_R;
+    this.img_point.pos(ot > 0 ? 85 - x : x, POINT_R + Math.sin(rad) * POINT_R);
+    this.img_point.visible = a > -90 && m?.actHeshinState === 2;
+    this.lab_time.text = ot > 0 ? String(Math.floor(ot)) : "";
+  }
+
+  drawSlots(): void {
+    const m = henshinStore();
+    const order = m?.henshinDurationIdArr ?? [];
+    this.slots.forEach((slot, i) => {
+      const pos = i + 2;
+      slot.setData({
+        pos,
+        henshinId: Number(order[pos - 1]) || 0,
+        isLock: Object.hasOwn(m?.data.fight ?? {}, String(pos)),
+      });
+    });
+  }
+}
+
+/** Puts the fight control into the fight HUD's holder and starts it. */
+export function mountHenshinFightControl(
+  holder: Node | null | undefined,
+): HenshinFightSkillOperateView | null {
+  if (!holder || !henshinStore()) return null;
+  const view = untracked(() => new HenshinFightSkillOperateView());
+  const side = Math.min(holder.width, holder.height);
+  if (side > 0) view.scale(side / view.width, side / view.height);
+  holder.addChild(view);
+  untracked(() => view.enable());
+  return view;
+}

@@ -1,0 +1,198 @@
+// The sandbox's side of the transformation system: the henshin record of 7301 from the fixture
+// again at each login; the level-up, compose, star-up, line-up and skill requests spend the
+// player's items (bag push 2300) and answer the changed fields; 2673 answers and then pushes 2674.
+// A request the player cannot afford is refused.
+
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
+
+export const HENSHIN_MSG = {
+  LOAD: 7301,
+  COMPOSE: 7303,
+  UP: 7304,
+  SKILL_ACT: 7305,
+  UP_STAR: 7306,
+  FIGHT: 7311,
+  FIGHT_HENSHIN: 2673,
+  FIGHT_HENSHIN_PUSH: 2674,
+} as const;
+const BAG_PUSH = 2300;
+const FIRST_ITEM = 100000;
+const STATE_REFUSED = 400;
+const STATE_SHORT = 402;
+
+type Rec = Record<string, any>;
+type Table = { key: Record<string, number>; fields: Record<string, unknown[]> };
+
+function readTable(dir: string, name: string): Rec[] {
+  const path = join(dir, `${name}.json`);
+  if (!existsSync(path)) return [];
+  const t = JSON.parse(readFileSync(path, "utf8")) as Table;
+  return Object.values(t.fields).map((cells) => {
+    const row: Rec = {};
+    for (const [col, i] of Object.entries(t.key)) row[col] = cells[i];
+    return row;
+  });
+}
+
+const pair = (s: unknown): { k: number; v: number } | null => {
+  const [a, b] = String(s ?? "").split(":");
+  const k = Number(a);
+  const v = Number(b);
+  return a && Number.isFinite(k) && Number.isFinite(v) ? { k, v } : null;
+};
+
+export function readHenshinFixture(dir: string): Rec | null {
+  const path = join(dir, `${HENSHIN_MSG.LOAD}.json`);
+  return existsSync(path) ? (JSON.parse(readFileSync(path, "utf8")) as Rec) : null;
+}
+
+export class HenshinPeer {
+  vo: Rec = {};
+  private readonly init: Rec = {};
+  private readonly forms: Rec[];
+  private readonly stars: Rec[];
+  private readonly levels: Rec[];
+
+  constructor(
+    private readonly game: Pick<GameServer, "handle">,
+    private readonly fixture: Rec,
+    private readonly wallet: Map<number, number>,
+    tables: string,
+  ) {
+    for (const r of readTable(tables, "henshin_init")) this.init[String(r.id)] = r.value;
+    this.forms = readTable(tables, "henshin_transform");
+    this.stars = readTable(tables, "henshin_star");
+    this.levels = readTable(tables, "henshin_level");
+    this.reset();
+  }
+
+  /** The counts at start of the items this peer spent, given back at each login. */
+  private readonly startCounts = new Map<number, number>();
+
+  reset(): void {
+    this.vo = structuredClone(this.fixture);
+    for (const [id, c] of this.startCounts) this.wallet.set(id, c);
+  }
+
+  install(): this {
+    const on = (id: number, fn: (b: Rec, ctx: MessageContext) => ReplyFixture) =>
+      this.game.handle(id, (body, ctx) => fn((body ?? {}) as Rec, ctx));
+    on(HENSHIN_MSG.LOAD, () => {
+      this.reset();
+      return { body: structuredClone(this.vo) };
+    });
+    on(HENSHIN_MSG.UP, (_b, ctx) => this.levelUp(ctx));
+    on(HENSHIN_MSG.COMPOSE, (b, ctx) => this.star(Number(b.id), true, ctx));
+    on(HENSHIN_MSG.UP_STAR, (b, ctx) => this.star(Number(b.id), false, ctx));
+    on(HENSHIN_MSG.FIGHT, (b) => this.lineUp(Number(b.pos), Number(b.id)));
+    on(HENSHIN_MSG.SKILL_ACT, (b, ctx) => this.skillAct(Number(b.skillId), ctx));
+    on(HENSHIN_MSG.FIGHT_HENSHIN, (b, ctx) => this.transform(b, ctx));
+    return this;
+  }
+
+  private count(id: number): number {
+    return this.wallet.get(id) ?? 0;
+  }
+
+  private spend(ctx: MessageContext, id: number, n: number): void {
+    if (!this.startCounts.has(id)) this.startCounts.set(id, this.count(id));
+    const c = this.count(id) - n;
+    this.wallet.set(id, c);
+    ctx.push(BAG_PUSH, id < FIRST_ITEM ? { ur: [{ i: id, c }] } : { ui: [{ i: id, c }] });
+  }
+
+  private levelUp(ctx: MessageContext): ReplyFixture {
+    const [upId, upExp] = String(this.init.upCost ?? "")
+      .split(",")
+      .map(Number);
+    const [cla, lv, exp] = (this.vo.level ?? [1, 0, 0]) as number[];
+    const row = this.levels.find((r) => Number(r.class) === cla && Number(r.level) === lv);
+    const i = row ? this.levels.indexOf(row) : -1;
+    const next = this.levels[i + 1];
+    if (!row || !next) return { state: STATE_REFUSED, body: { why: "at the top level" } };
+    if (!upId || this.count(upId) < 1) return { state: STATE_SHORT, body: { why: "no level-up item" } };
+    const need = Math.max(1, Math.ceil((Number(row.exp) - (exp ?? 0)) / (upExp || 1)));
+    const used = Math.min(need, this.count(upId));
+    this.spend(ctx, upId, used);
+    let e = (exp ?? 0) + used * (upExp || 0);
+    let level = [cla, lv, e];
+    if (e >= Number(row.exp)) {
+      e -= Number(row.exp);
+      level = [Number(next.class), Number(next.level), e];
+    }
+    this.vo.level = level;
+    return { body: { level } };
+  }
+
+  private star(formId: number, compose: boolean, ctx: MessageContext): ReplyFixture {
+    const form = this.forms.find((r) => Number(r.id) === formId);
+    if (!form) return { state: STATE_REFUSED, body: { why: `no form ${formId}` } };
+    const stars = (this.vo.star ??= {}) as Record<string, number>;
+    const cur = Number(stars[formId]) || 0;
+    if (compose !== (cur === 0)) return { state: STATE_REFUSED, body: { why: "wrong step" } };
+    const row = this.stars.find((r) => r.starquality === form.starquality && Number(r.star) === cur + 1);
+    if (!row) return { state: STATE_REFUSED, body: { why: "at the top star" } };
+    const token = Number(form.item);
+    const need = Number(row.starconsnum) || 0;
+    if (this.count(token) < need) return { state: STATE_SHORT, body: { why: "not enough tokens" } };
+    this.spend(ctx, token, need);
+    stars[formId] = cur + 1;
+    const body: Rec = { star: { ...stars } };
+    if (compose) {
+      this.vo.ids = [...((this.vo.ids ?? []) as number[]), formId];
+      body.ids = this.vo.ids;
+      const fight = (this.vo.fight ??= {}) as Record<string, number>;
+      const empty = Object.keys(fight).find((p) => !Number(fight[p]));
+      if (empty) {
+        fight[empty] = formId;
+        body.fight = { ...fight };
+      }
+    }
+    return { body };
+  }
+
+  private lineUp(pos: number, formId: number): ReplyFixture {
+    const fight = (this.vo.fight ??= {}) as Record<string, number>;
+    if (Number.isNaN(pos) && Number.isNaN(formId)) {
+      // No position and no form: the owned forms fill the open positions in order.
+      const owned = [...((this.vo.ids ?? []) as number[])];
+      for (const p of Object.keys(fight).sort((a, b) => Number(a) - Number(b))) fight[p] = owned.shift() ?? 0;
+      return { body: { fight: { ...fight } } };
+    }
+    if (!Object.hasOwn(fight, String(pos))) return { state: STATE_REFUSED, body: { why: "position shut" } };
+    if (formId && !((this.vo.ids ?? []) as number[]).includes(formId)) {
+      return { state: STATE_REFUSED, body: { why: "form not owned" } };
+    }
+    for (const p of Object.keys(fight)) if (fight[p] === formId) fight[p] = 0;
+    fight[String(pos)] = formId;
+    return { body: { fight: { ...fight } } };
+  }
+
+  private skillAct(skillId: number, ctx: MessageContext): ReplyFixture {
+    const skills = String(this.init.auxiliarySkill ?? "")
+      .split(",")
+      .map(Number);
+    const i = skills.indexOf(skillId);
+    const cost = pair(String(this.init.item ?? "").split("|")[i]);
+    const have = (this.vo.skill ?? []) as number[];
+    if (i < 0 || !cost || have.includes(skillId))
+      return { state: STATE_REFUSED, body: { why: "no such skill" } };
+    if (this.count(cost.k) < cost.v) return { state: STATE_SHORT, body: { why: "cost not held" } };
+    this.spend(ctx, cost.k, cost.v);
+    this.vo.skill = [...have, skillId];
+    return { body: { skill: this.vo.skill } };
+  }
+
+  private transform(b: Rec, ctx: MessageContext): ReplyFixture {
+    const hsId = Number(b.hsId);
+    const isHs = Number(b.isHs);
+    if (!((this.vo.ids ?? []) as number[]).includes(hsId))
+      return { state: STATE_REFUSED, body: { why: "form not owned" } };
+    const push: Rec = { hsId, isHs };
+    if (isHs === 1) push.status = 1;
+    ctx.push(HENSHIN_MSG.FIGHT_HENSHIN_PUSH, push);
+    return { body: {} };
+  }
+}
