@@ -16,6 +16,7 @@ import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
+import { readSoulEquipRows, readSoulPieces, SoulPeer } from "./soulPeer.ts";
 import { serveStatic } from "./static.ts";
 import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
 
@@ -145,6 +146,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (recipes) new ComposePeer(game, recipes, shop?.wallet ?? readWallet(gameDir)).install();
   const suitFixtures = readSuitFixtures(gameDir);
   if (suitFixtures) new SuitPeer(game, suitFixtures).install();
+  const soulPieces = readSoulPieces(gameDir);
+  if (soulPieces)
+    new SoulPeer(game, soulPieces, readSoulEquipRows(), shop?.wallet ?? readWallet(gameDir)).install();
   const forge = new ForgePeer(
     game,
     gameDir,
