@@ -146,6 +146,15 @@ function soulArt(root: string): ArtSpec[] {
     { path: "horse/clip_qihun.png", w: 300, h: 64, look: "ribbon", fill: "#5a2a6a", caption: "Souls" },
     { path: "horse/tab_qihun.png", w: 110, h: 192, look: "tab", states: 2, caption: "Souls" },
     { path: "soul/img_czz.png", w: 60, h: 28, look: "ribbon", fill: "#c64f53", caption: "Fight" },
+    { path: "soul/tab_qh_tih.png", w: 110, h: 192, look: "tab", states: 2, caption: "Replace" },
+    { path: "soul/tab_qh_fenj.png", w: 110, h: 192, look: "tab", states: 2, caption: "Break" },
+    { path: "soul/tab_qh_hec.png", w: 110, h: 192, look: "tab", states: 2, caption: "Compose" },
+    { path: "soul/tab_fjcblxz.png", w: 200, h: 60, look: "panel", fill: "#3d5a8a", edge: "#9ab8e8" },
+    { path: "soul/tab_fjcblct.png", w: 200, h: 60, look: "panel", fill: "#222a40", edge: "#5a6a96" },
+    { path: "soul/img_pick_box.png", w: 120, h: 104, look: "qualityFrame", fill: "#e8c25a", hollow: true },
+    { path: "soul/img_add.png", w: 60, h: 60, look: "iconButton", glyph: "+", caption: "" },
+    { path: "soul/img_dropbg.png", w: 8, h: 8, look: "flat", fill: "rgba(12,18,32,0.94)" },
+    { path: "soul/img_shade.png", w: 8, h: 8, look: "flat", fill: "rgba(0,0,0,0.6)" },
   ];
   for (const r of rows(table(root, "spirit_spirit"))) {
     const name = String(r.name);

@@ -19,6 +19,7 @@ import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
+import { readSoulEquipRows, readSoulPieces, SoulPeer } from "./soulPeer.ts";
 import { serveStatic } from "./static.ts";
 import { SuitGrowthPeer } from "./suitGrowthPeer.ts";
 import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
@@ -166,6 +167,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const tables = join(import.meta.dirname, "../../res/config-src");
     new HenshinPeer(game, henshinFixture, shop?.wallet ?? readWallet(gameDir), tables).install();
   }
+  const soulPieces = readSoulPieces(gameDir);
+  if (soulPieces)
+    new SoulPeer(game, soulPieces, readSoulEquipRows(), shop?.wallet ?? readWallet(gameDir)).install();
   const forge = new ForgePeer(
     game,
     gameDir,

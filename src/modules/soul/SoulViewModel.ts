@@ -1,14 +1,18 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import type { IntPair } from "../../core/StringUtil.ts";
+import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
+import { engine } from "../../libs/engine/Engine.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { go } from "../../libs/velk/go.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import type { SoulConfig } from "./SoulConfig.ts";
-import { SoulConst, type SoulModel, type SpiritEquipVo } from "./SoulModel.ts";
+import { SoulConst, SoulEvent, type SoulModel, type SpiritEquipVo } from "./SoulModel.ts";
+import { soulCapacity } from "./soulCapacity.ts";
 
 export const SOUL_VIEW = 13900;
 export const SOUL_ADD_FIGHT_NUM = 91693;
@@ -50,12 +54,48 @@ export interface SoulSkillData {
   index: number;
 }
 
+/** One decompose filter: every unworn item of at most `qua`. */
+export interface SoulResolveQua {
+  qua: number;
+  des: string;
+}
+
+/** One material slot of the compose page. */
+export interface SoulComposeSlot {
+  idx: number;
+  equipVo: SpiritEquipVo | undefined;
+}
+
+const RESOLVE_QUAS = [3, 4, 5, 6, 7, 100];
+const ALL_QUAS = 100;
+const CONFIRM = 91035;
+const COMPOSE_QUA_TEXT: Record<number, number> = { 4: 14156, 5: 14139, 6: 14140, 7: 14141, 8: 14142 };
+
+function ids(text: unknown): number[] {
+  return String(text ?? "")
+    .split(/[,:;]/)
+    .map((s) => s.trim())
+    .filter((s) => s !== "")
+    .map(Number);
+}
+
 export class SoulViewModel extends ViewModel {
   static override NAME = "SoulViewModel";
   root: { soul?: SoulModel } | null = null;
   @observable private accessor chosen = 0;
   /** The position whose replacement list the replace page shows; 0 for none. */
   @observable accessor curSelReplacePosi = 0;
+
+  /** The decompose filter quality; 0 for none. */
+  @observable accessor curSelResolveQua = 0;
+  /** The uids picked for decomposing. */
+  @observable accessor resolveUids: number[] = [];
+  @observable accessor curSelComposBigItemQua = 0;
+  @observable accessor curSelComposSmaItemPosi = 0;
+  /** The three material slots, by slot index. */
+  @observable accessor composeSlots: (SpiritEquipVo | undefined)[] = [undefined, undefined, undefined];
+  /** The slot whose material pop-up is open. */
+  curAddCostIdx = 0;
 
   get model(): SoulModel | undefined {
     return (this.root ?? (RuntimeGlobals.AVATAR_MODEL as { root?: { soul?: SoulModel } } | undefined)?.root)
@@ -283,5 +323,216 @@ export class SoulViewModel extends ViewModel {
     const power = own.isEmpty() ? 0 : own.getPower();
     own.clear();
     return m.getSoulSkillPowerById(id) + m.getSoulWearEquipPower(id) + power;
+  }
+
+  // ---- decompose
+
+  get resolveSelQuaListDatas(): SoulResolveQua[] {
+    return RESOLVE_QUAS.map((qua) => ({
+      qua,
+      des: qua === ALL_QUAS ? i18n(14136) : i18n(14137, ItemHelper.getNameByQuality(qua).charAt(0)),
+    }));
+  }
+  private rowQua(vo: SpiritEquipVo): number {
+    return Number(this.conf?.spirit_equip.get(Number(vo.eid))?.quality) || 0;
+  }
+  /** The unworn items of at most the filter quality, best quality first. */
+  get resolveListDatas(): SpiritEquipVo[] {
+    const m = this.model;
+    const top = this.curSelResolveQua;
+    if (!m || !top) return [];
+    return m
+      .getNoWearEquipVos()
+      .filter((v) => this.conf?.spirit_equip.get(Number(v.eid)) && this.rowQua(v) <= top)
+      .sort(
+        (a, b) =>
+          this.rowQua(b) - this.rowQua(a) ||
+          Number(a.pos) - Number(b.pos) ||
+          Number(b.strength) - Number(a.strength) ||
+          Number(a.eid) - Number(b.eid),
+      );
+  }
+  /** Sets the filter and picks every unworn item of at most that quality; 0 clears both quietly. */
+  @action setCurSelResolveQua(qua: number): void {
+    this.curSelResolveQua = Number(qua) || 0;
+    const m = this.model;
+    if (!this.curSelResolveQua || !m) {
+      this.resolveUids = [];
+      return;
+    }
+    this.resolveUids = m
+      .getNoWearEquipVos()
+      .filter((v) => this.conf?.spirit_equip.get(Number(v.eid)) && this.rowQua(v) <= this.curSelResolveQua)
+      .map((v) => Number(v.uid));
+    engine.stage.event(SoulEvent.SOUL_EVENT8);
+  }
+  @action selSingResolveUid(uid: number): void {
+    const u = Number(uid);
+    this.resolveUids = this.resolveUids.includes(u)
+      ? this.resolveUids.filter((x) => x !== u)
+      : [...this.resolveUids, u];
+  }
+  /** Gives back picks that were sent but refused, for the items still owned. */
+  @action restoreResolveUids(uids: number[]): void {
+    const m = this.model;
+    const back = uids.map(Number).filter((u) => !this.resolveUids.includes(u) && m?.getSpiritEquipVoByUid(u));
+    this.resolveUids = [...this.resolveUids, ...back];
+  }
+  @action clearResolveUids(): void {
+    this.resolveUids = [];
+  }
+  /** Whether any picked item reaches the quality or strength that asks for a confirmation. */
+  resolveNeedsTip(): boolean {
+    const m = this.model;
+    const c = this.conf;
+    if (!m || !c) return false;
+    return this.resolveUids.some((uid) => {
+      const vo = m.getSpiritEquipVoByUid(uid);
+      if (!vo) return false;
+      return (
+        (c.tipsClass > 0 && this.rowQua(vo) >= c.tipsClass) ||
+        (c.tipsLevel > 0 && Number(vo.strength) >= c.tipsLevel)
+      );
+    });
+  }
+  /**
+   * Decomposes the picked items, asking first when one of them is precious. `send` runs the request
+   * (the page wraps it so that one decompose is pending at a time); the picks it sends are cleared
+   * when it is sent.
+   */
+  resovleTip(send: (uids: number[]) => void): void {
+    const go1 = () => {
+      const uids = [...this.resolveUids];
+      if (uids.length === 0) return;
+      this.clearResolveUids();
+      send(uids);
+    };
+    if (this.resolveUids.length === 0) return;
+    if (this.resolveNeedsTip())
+      go(CONFIRM, { content2: i18n(14161), btn1Skin: "com/btn_huangs.png", btn1Cb: go1, btn2Cb: () => {} });
+    else go1();
+  }
+
+  // ---- compose
+
+  get composeTreeListDatas(): { qua: number }[] {
+    return (this.conf?.getComposeQua() ?? []).map((qua) => ({ qua }));
+  }
+  defaultSelCompBigItemQua(): number {
+    return this.composeTreeListDatas[0]?.qua ?? 0;
+  }
+  getComposeTreeSmallListData(quality: number): { qua: number; posi: number; text: string }[] {
+    return (this.conf?.posiConfArrData ?? []).map((r) => ({
+      qua: Number(quality),
+      posi: Number(r.posi),
+      text: String(r.text ?? ""),
+    }));
+  }
+  defaultSelCompSmaItemPosi(): number {
+    return this.getComposeTreeSmallListData(this.curSelComposBigItemQua)[0]?.posi ?? 0;
+  }
+  getTreeBigItemDesByQua(quality: number): string {
+    const id = COMPOSE_QUA_TEXT[Number(quality)];
+    return id ? i18n(id) : "";
+  }
+  /** Choosing a quality or a position empties the material slots. */
+  @action setCurSelComposBigItemQua(qua: number): void {
+    this.curSelComposBigItemQua = Number(qua) || 0;
+    this.clearComposeSlots();
+  }
+  @action setCurSelComposSmaItemPosi(posi: number): void {
+    this.curSelComposSmaItemPosi = Number(posi) || 0;
+    this.clearComposeSlots();
+  }
+  @action clearComposeSlots(): void {
+    this.composeSlots = [undefined, undefined, undefined];
+  }
+  @action setComposeSlot(idx: number, vo: SpiritEquipVo | undefined): void {
+    if (idx < 0 || idx >= SoulConst.composeNum) return;
+    const next = [...this.composeSlots];
+    next[idx] = vo;
+    this.composeSlots = next;
+  }
+  setCurAddCostIdx(idx: number): void {
+    this.curAddCostIdx = Number(idx) || 0;
+  }
+  get synthesisConfByQuaAndPosi(): ConfigRow | undefined {
+    return this.conf?.getSynthesisConfByQuaAndPosi(this.curSelComposBigItemQua, this.curSelComposSmaItemPosi);
+  }
+  /** The unworn items the chosen row takes as material, in unworn-list order. */
+  get meetCostEquipData(): SpiritEquipVo[] {
+    const row = this.synthesisConfByQuaAndPosi;
+    const m = this.model;
+    if (!row || !m) return [];
+    const accepted = new Set(ids(row.consume2));
+    return m.getNoWearEquipVos().filter((v) => accepted.has(Number(v.eid)));
+  }
+  get popListData(): SpiritEquipVo[] {
+    const inSlots = new Set(this.composeSlots.filter((v) => !!v).map((v) => Number(v!.uid)));
+    return this.meetCostEquipData.filter((v) => !inSlots.has(Number(v.uid)));
+  }
+  getCostNumEquipByEid(row: ConfigRow | undefined): number {
+    const m = this.model;
+    if (!row || !m) return 0;
+    const spare = m.getNoWearEquipVos();
+    return ids(row.consume2).reduce((s, eid) => s + spare.filter((v) => Number(v.eid) === eid).length, 0);
+  }
+  get composeSlotsFull(): boolean {
+    return this.composeSlots.every((v) => !!v);
+  }
+  /**
+   * Fills the empty slots with the candidates at the same place of the candidate list; false when
+   * there is no candidate (nothing changes then).
+   */
+  @action autoFillComposeSlots(): boolean {
+    const cands = this.popListData;
+    if (cands.length === 0) return false;
+    const next = [...this.composeSlots];
+    for (let k = 0; k < SoulConst.composeNum; k++) if (!next[k] && cands[k]) next[k] = cands[k];
+    this.composeSlots = next;
+    return true;
+  }
+  /** The result row that can be composed now (for a quality and position when given), or nothing. */
+  canComposeEquipConf(quality?: number, posi?: number): ConfigRow | undefined {
+    const m = this.model;
+    const c = this.conf;
+    if (!m || !c) return undefined;
+    const spare = m.getNoWearEquipVos();
+    for (const row of c.synthesisConfArrData) {
+      const cost1 = row.consume1 ? StringUtil.str2kv1(String(row.consume1)) : undefined;
+      if (row.consume1 && (!cost1 || !ItemHelper.isItemEnough(cost1.k, cost1.v, false))) continue;
+      const result = c.spirit_equip.get(Number(row.equip));
+      if (!result) continue;
+      let count = 0;
+      for (const eid of ids(row.consume2)) {
+        count += spare.filter((v) => Number(v.eid) === eid).length;
+        const enough = count >= Number(row.quantity);
+        if (!enough) continue;
+        if (quality !== undefined && posi !== undefined) {
+          if (Number(result.quality) === quality && Number(result.posi) === posi && Number(result.posi) !== 0)
+            return result;
+        } else if (quality !== undefined) {
+          if (Number(result.quality) === quality) return result;
+        } else return result;
+      }
+    }
+    return undefined;
+  }
+  judeHasComposeRedByQua(quality: number): boolean {
+    return Number(this.canComposeEquipConf(Number(quality))?.quality) === Number(quality);
+  }
+  judeHasComposeRedByQuaAndPosi(quality: number, posi: number): boolean {
+    const r = this.canComposeEquipConf(Number(quality), Number(posi));
+    return !!r && Number(r.quality) === Number(quality) && Number(r.posi) === Number(posi);
+  }
+  @computed get composeRed(): boolean {
+    return !!this.canComposeEquipConf();
+  }
+  @computed get resolveRed(): boolean {
+    const cap = soulCapacity();
+    return cap > 0 && (this.model?.getNoWearEquipVos().length ?? 0) >= cap;
+  }
+  @computed get resolveAndComposeRed(): boolean {
+    return this.composeRed || this.resolveRed;
   }
 }

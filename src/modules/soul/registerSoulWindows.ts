@@ -1,4 +1,5 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { registerSoulOperate } from "./registerSoulOperate.ts";
 import { SOUL_VIEW, SoulViewModel } from "./SoulViewModel.ts";
 import { SoulAddFightNumView } from "./view/SoulAddFightNumView.ts";
 import { SoulAttrTotalView } from "./view/SoulAttrTotalView.ts";
@@ -26,4 +27,5 @@ export function registerSoulWindows(): void {
   router(SOUL_SKILL_UP)(SoulSkillUpLvView);
   router(SOUL_ATTR_TOTAL)(SoulAttrTotalView);
   router(SOUL_REPLACE)(SoulReplaceView);
+  registerSoulOperate();
 }

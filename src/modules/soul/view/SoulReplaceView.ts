@@ -2,7 +2,6 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
-import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -16,15 +15,11 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { type SoulReplaceData, SoulViewModel } from "../SoulViewModel.ts";
+import { soulCapacity } from "../soulCapacity.ts";
+
+export { soulCapacity };
 
 const SOUL_AREA = 14000;
-const SOUL_BAG_TYPE = 18;
-
-/** How many soul pieces the bag holds: the `limit` of its page row; 0 without one. */
-export function soulCapacity(): number {
-  const rows = ConfigLoader.getConfig<ConfigTable>("item_equipment")?.values() ?? [];
-  return Number([...rows].find((r) => Number(r.type) === SOUL_BAG_TYPE)?.limit) || 0;
-}
 
 /** 91692: the items that fit the chosen position of the selected soul, to wear or take off. */
 export class SoulReplaceView extends BaseDialog {

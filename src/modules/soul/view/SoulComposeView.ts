@@ -1,0 +1,246 @@
+import { ColorHelper } from "../../../common/ColorHelper.ts";
+import type { CommIcon } from "../../../common/CommIcon.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { StringUtil } from "../../../core/StringUtil.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { withBagPush } from "../../bag/afterBagPush.ts";
+import { SoulEvent, type SpiritEquipVo } from "../SoulModel.ts";
+import { SoulViewModel } from "../SoulViewModel.ts";
+import { soulCapacity } from "../soulCapacity.ts";
+
+const GREEN = "#63B680";
+const RED = "#E0524B";
+const CHOSEN_COLOR = "#F8FAF9";
+const OTHER_COLOR = "#96A7C4";
+
+/** Tab 13901 of 91691: chooses a result by quality and position, takes three materials, composes. */
+export class SoulComposeView extends BaseView {
+  declare list_qua: List;
+  declare list_posi: List;
+  declare lab_capacity: Label;
+  declare icon_result: CommIcon;
+  declare lab_result: Label;
+  declare cell1: Node;
+  declare cell2: Node;
+  declare cell3: Node;
+  declare lab_tip: Label;
+  declare lab_cost: Label;
+  declare icon_cost1: CommIcon;
+  declare lab_cost1: Label;
+  declare btnEnchase: Button;
+  declare box_pop: Node;
+  declare img_shade: Image;
+  declare lab_popTitle: Label;
+  declare btn_popClose: Button;
+  declare list_pop: List;
+  /** One compose at a time, until its reply and the bag push after it. */
+  readonly composing = new OneRequest();
+
+  constructor() {
+    super();
+    this.name = "SoulComposeView";
+    this.loadUI("soul/SoulComposeView");
+  }
+
+  private get vm(): SoulViewModel {
+    return SoulViewModel.Inst();
+  }
+  private get cells(): Node[] {
+    return [this.cell1, this.cell2, this.cell3];
+  }
+
+  override init(): void {
+    this.lab_popTitle.text = i18n(14143);
+    this.img_shade.mouseEnabled = true;
+    this.img_shade.on("click", this, this.hidePop);
+    this.btn_popClose.on("click", this, this.hidePop);
+    this.btnEnchase.on("click", this, this.onMain);
+    this.cells.forEach((cell, i) => {
+      cell.on("click", this, () => engine.stage.event(SoulEvent.SOUL_EVENT1, [i]));
+    });
+    this.list_qua.renderHandler = Handler.create(this, this.drawQua, null, false);
+    this.list_posi.renderHandler = Handler.create(this, this.drawPosi, null, false);
+    this.list_pop.renderHandler = Handler.create(this, this.drawPop, null, false);
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    engine.stage.on(SoulEvent.SOUL_EVENT1, this, this.onSlot);
+    engine.stage.on(SoulEvent.SOUL_EVENT2, this, this.onPick);
+    engine.stage.on(SoulEvent.SOUL_EVENT3, this, this.onComposed);
+    const vm = this.vm;
+    vm.clearComposeSlots();
+    vm.setCurSelComposBigItemQua(vm.defaultSelCompBigItemQua());
+    vm.setCurSelComposSmaItemPosi(vm.defaultSelCompSmaItemPosi());
+    this.list_qua.array = vm.composeTreeListDatas;
+    this.hidePop();
+    this.draw();
+  }
+
+  override onClosed(reason?: string): void {
+    engine.stage.off(SoulEvent.SOUL_EVENT1, this, this.onSlot);
+    engine.stage.off(SoulEvent.SOUL_EVENT2, this, this.onPick);
+    engine.stage.off(SoulEvent.SOUL_EVENT3, this, this.onComposed);
+    this.vm.setCurSelComposBigItemQua(0);
+    this.vm.setCurSelComposSmaItemPosi(0);
+    super.onClosed(reason);
+  }
+
+  hidePop(): void {
+    this.box_pop.visible = false;
+  }
+
+  private onSlot(idx: number): void {
+    this.vm.setCurAddCostIdx(idx);
+    this.list_pop.array = this.vm.popListData;
+    this.list_pop.scrollTo?.(0);
+    this.box_pop.visible = true;
+  }
+
+  private onPick(vo: SpiritEquipVo): void {
+    this.vm.setComposeSlot(this.vm.curAddCostIdx, vo);
+    this.hidePop();
+  }
+
+  private onComposed(): void {
+    this.vm.clearComposeSlots();
+  }
+
+  /** Composes with three materials; otherwise fills the empty slots from the candidates. */
+  onMain(): void {
+    const vm = this.vm;
+    const m = vm.model;
+    const row = vm.synthesisConfByQuaAndPosi;
+    if (!m || !row) return;
+    if (vm.composeSlotsFull) {
+      const uids = vm.composeSlots.map((v) => Number(v!.uid));
+      this.composing.run(() => withBagPush(() => m.REQ_SPIRIT_EQUIP_COMPOSE_RES(Number(row.equip), uids)));
+      return;
+    }
+    if (!vm.autoFillComposeSlots()) ToastManager.show(14147);
+  }
+
+  @observer
+  draw(): void {
+    const vm = this.vm;
+    const m = vm.model;
+    if (!m) return;
+    const row = vm.synthesisConfByQuaAndPosi;
+    const result = row ? vm.conf?.spirit_equip.get(Number(row.equip)) : undefined;
+    this.icon_result.visible = !!result;
+    if (result) this.icon_result.dataSource = { itemData: result as never, hideCount: true, isClick: false };
+    this.lab_result.text = String(result?.name ?? "");
+    this.lab_result.color = ColorHelper.getHexColorByQuality(result?.quality);
+    const capacity = soulCapacity();
+    this.lab_capacity.visible = capacity > 0;
+    this.lab_capacity.text = i18n(14132, m.getNoWearEquipVos().length, capacity);
+    const qua = vm.curSelComposBigItemQua;
+    this.lab_tip.text = i18n(
+      14144,
+      `${ItemHelper.getNameByQuality(qua)}${vm.conf?.getEquipPosiNameByPosi(vm.curSelComposSmaItemPosi) ?? ""}`,
+    );
+    this.lab_tip.color = ColorHelper.getHexColorByQuality(qua);
+    this.drawCost(row);
+    // Slots and the main button's word follow the fill state.
+    vm.composeSlots.forEach((vo, i) => {
+      this.drawSlot(this.cells[i]!, vo);
+    });
+    this.btnEnchase.label = i18n(vm.composeSlotsFull ? 14149 : 14146);
+    this.list_posi.array = vm.getComposeTreeSmallListData(qua);
+    for (const cell of this.list_qua.cells ?? []) this.paintQua(cell);
+  }
+
+  private drawCost(row: ConfigRow | undefined): void {
+    const vm = this.vm;
+    this.lab_cost.visible = !!row;
+    if (row) {
+      const have = vm.getCostNumEquipByEid(row);
+      this.lab_cost.text = i18n(14145, vm.getTreeBigItemDesByQua(Number(row.quality)), have);
+      this.lab_cost.color = have > 0 ? GREEN : RED;
+    }
+    const c1 = row?.consume1 ? StringUtil.str2kv1(String(row.consume1)) : undefined;
+    const item = c1 ? ItemConfig.Inst().getData(c1.k) : undefined;
+    this.icon_cost1.visible = !!item;
+    this.lab_cost1.visible = !!item;
+    if (c1 && item) {
+      this.icon_cost1.dataSource = { itemData: item as never, hideCount: true, isClick: false };
+      const owned = ItemConfig.Inst().getCount(c1.k);
+      this.lab_cost1.text = i18n(14154, StringUtil.formatCount(owned), c1.v);
+      this.lab_cost1.color = owned >= c1.v ? GREEN : RED;
+    }
+  }
+
+  private drawSlot(cell: Node, vo: SpiritEquipVo | undefined): void {
+    const row = vo ? this.vm.conf?.spirit_equip.get(Number(vo.eid)) : undefined;
+    const icon = cell.getChildByName("icon") as CommIcon;
+    icon.visible = !!row;
+    if (row) icon.dataSource = { itemData: row as never, hideCount: true, isClick: false };
+    (cell.getChildByName("img_add") as Node).visible = !row;
+    const lv = cell.getChildByName("lab_lv") as Label;
+    lv.text = vo ? `+${Number(vo.strength) || 0}` : "";
+  }
+
+  private paintQua(cell: Node): void {
+    const q = (cell as Node & { dataSource?: { qua: number } }).dataSource;
+    const chosen = !!q && q.qua === this.vm.curSelComposBigItemQua;
+    (cell.getChildByName("img_bg") as Image).skin = chosen ? "soul/tab_fjcblxz.png" : "soul/tab_fjcblct.png";
+    (cell.getChildByName("lab_name") as Label).color = chosen ? CHOSEN_COLOR : OTHER_COLOR;
+  }
+
+  private drawQua(cell: Node, index: number): void {
+    const q = this.list_qua.array[index] as { qua: number } | undefined;
+    if (!q) return;
+    (cell.getChildByName("lab_name") as Label).text = this.vm.getTreeBigItemDesByQua(q.qua);
+    cell.getOrAddComponent(Reddot).listener = () => this.vm.judeHasComposeRedByQua(q.qua);
+    this.paintQua(cell);
+    cell.offAll("click");
+    cell.on("click", this, () => {
+      const vm = this.vm;
+      if (vm.curSelComposBigItemQua === q.qua) return;
+      vm.setCurSelComposBigItemQua(q.qua);
+      vm.setCurSelComposSmaItemPosi(vm.defaultSelCompSmaItemPosi());
+    });
+  }
+
+  private drawPosi(cell: Node, index: number): void {
+    const p = this.list_posi.array[index] as { qua: number; posi: number; text: string } | undefined;
+    if (!p) return;
+    const btn = cell.getChildByName("btn_posi") as Button;
+    btn.label = p.text;
+    btn.selected = p.posi === this.vm.curSelComposSmaItemPosi;
+    cell.getOrAddComponent(Reddot).listener = () => this.vm.judeHasComposeRedByQuaAndPosi(p.qua, p.posi);
+    btn.offAll("click");
+    btn.on("click", this, () => this.vm.setCurSelComposSmaItemPosi(p.posi));
+  }
+
+  private drawPop(cell: Node, index: number): void {
+    const vo = this.list_pop.array[index] as SpiritEquipVo | undefined;
+    const row = vo ? this.vm.conf?.spirit_equip.get(Number(vo.eid)) : undefined;
+    if (!vo || !row) return;
+    (cell.getChildByName("icon") as CommIcon).dataSource = {
+      itemData: row as never,
+      hideCount: true,
+      isClick: false,
+    };
+    const name = cell.getChildByName("lab_name") as Label;
+    name.text = String(row.name ?? "");
+    name.color = ColorHelper.getHexColorByQuality(row.quality);
+    (cell.getChildByName("lab_lv") as Label).text = `+${Number(vo.strength) || 0}`;
+    cell.offAll("click");
+    cell.on("click", this, () => engine.stage.event(SoulEvent.SOUL_EVENT2, [vo]));
+  }
+}
