@@ -124,6 +124,8 @@ export const GUIDE_ART: ArtSpec[] = [
   hollow("review/img_select.png", 64, 64, GOLD),
   panel("review/img_open_bg.png", 520, 420, "New system open", "#2a3a5c"),
   badge("review/img_start.png", 120, "", "#3a4a6a"),
+  badge("review/img_open_light.png", 220, "", "rgba(255,210,120,0.35)"),
+  badge("review/img_open_ring.png", 180, "✦        ✦", "rgba(255,230,160,0.12)"),
   icon("review/review_icon/icon_zdtz.png", "⟳", "Auto", "#3a6a8a"),
   icon("review/review_icon/icon_ns.png", "♀", "Goddess", "#8a3a6a"),
   icon("review/review_icon/icon_pm.png", "⚖", "Auction", "#8a6a2a"),

@@ -202,3 +202,28 @@ describe("facade tab list", () => {
     expect(list.scroll).toBeGreaterThan(0);
   });
 });
+
+describe("facade tabs that follow the open parameter", () => {
+  it("builds the tabs from the parameter before the route picks one", () => {
+    const kind = observable.box<unknown>(undefined);
+    registerFacade(
+      500,
+      { layer: 2 },
+      {
+        tabArray: () => [{ id: 501, openCheck: () => kind.get() !== "hide" }, { id: 502 }],
+        injectRouter: (_route, param) => runInAction(() => kind.set(param)),
+      },
+    );
+    page(501, 500);
+    page(502, 500);
+    w.start();
+    go(500, "hide");
+    w.ticker.frames(3);
+    expect([tabIds(), shown.at(-1)]).toEqual([[502], 502]);
+    ViewMgr.close(500);
+    w.ticker.frames(3);
+    go(500, "show");
+    w.ticker.frames(3);
+    expect([tabIds(), shown.at(-1)]).toEqual([[501, 502], 501]);
+  });
+});

@@ -20,6 +20,8 @@ export interface FacadeOptions {
   onOpenedResetTabIndex?: boolean;
   injectInit?: (this: FacadeWindow) => void;
   injectOnOpened?: (this: FacadeWindow, param: unknown) => void;
+  /** Before a route picks the tab: a window whose tabs depend on its open parameter reads it here. */
+  injectRouter?: (this: FacadeWindow, route: number[], param: unknown) => void;
   injectOnClosed?: (this: FacadeWindow, reason?: string) => void;
   injectDestroy?: (this: FacadeWindow) => void;
 }
@@ -113,6 +115,10 @@ export class FacadeWindow extends BaseView implements FramedWindow {
   }
 
   override router(route: number[], param: unknown): void {
+    if (this.facadeOptions.injectRouter) {
+      this.facadeOptions.injectRouter.call(this, route, param);
+      this.updateTabArray();
+    }
     const pick = this.facadeOptions.defaultTab;
     super.router(pick && (!route || route.length === 0) ? [pick()] : route, param);
   }

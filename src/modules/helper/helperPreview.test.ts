@@ -3,6 +3,7 @@ import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { GREEN, previewProgress, previewStateLine, RED } from "./helperPreview.ts";
 import { starRowWidth } from "./item/HelperStrongerItem.ts";
+import { previewTabAllowed } from "./registerHelperWindows.ts";
 
 let user: { avatar: { level: number }; hangup: { chapterdata: { cid: number } } };
 
@@ -66,5 +67,19 @@ describe("become-stronger stars", () => {
     [5, 5 * 29 - 4],
   ])("%i stars are %i wide", (n, w) => {
     expect(starRowWidth(n)).toBe(w);
+  });
+});
+
+describe("the assistant's preview tab and its open parameter", () => {
+  it.each([
+    ["no parameter", undefined, true],
+    ["a parameter without a type", { id: 3 }, true],
+    ["the preview's type", { type: 2 }, true],
+    ["the preview's type as text", { type: "2" }, true],
+    ["another type", { type: 1 }, false],
+    ["type 0", { type: 0 }, false],
+    ["a bare number is not a type", 7, true],
+  ])("%s: %s", (_, param, shows) => {
+    expect(previewTabAllowed(param)).toBe(shows);
   });
 });

@@ -1,3 +1,4 @@
+import { observable, runInAction } from "mobx";
 import { addFrameGround } from "../../common/MainUIFrame.ts";
 import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import { regClass } from "../../libs/engine/index.ts";
@@ -27,10 +28,22 @@ import { HELPER_STRONGER, HelperStrongerView } from "./view/HelperStrongerView.t
 import { HELPER_ARTICLES, HelperView } from "./view/HelperView.ts";
 
 const PREVIEW_SYSTEM = 67;
+/** The open parameter `type` under which the assistant shows its preview tab. */
+const PREVIEW_OPEN_TYPE = 2;
+
+/** The preview tab shows when the assistant is opened without a `type`, or with the preview's. */
+export function previewTabAllowed(param: unknown): boolean {
+  const type = param && typeof param === "object" ? (param as { type?: unknown }).type : undefined;
+  return type === undefined || type === null || Number(type) === PREVIEW_OPEN_TYPE;
+}
+
+/** The parameter the assistant was last opened with; its tabs are built again when it changes. */
+const openParam = observable.box<unknown>(undefined, { deep: false });
 
 /** The assistant's tabs in their order, each with the condition under which it shows. */
 export function helperTabs(): TabEntry[] {
   const review = ReviewViewModel.Inst();
+  const param = openParam.get();
   return [
     {
       id: HELPER_REVIEW,
@@ -38,7 +51,7 @@ export function helperTabs(): TabEntry[] {
       stateNum: 2,
       system: PREVIEW_SYSTEM,
       reddot: () => !!reviewStore()?.red,
-      openCheck: () => !!review.showMainEnter && review.isShowBtn,
+      openCheck: () => previewTabAllowed(param) && !!review.showMainEnter && review.isShowBtn,
     },
     {
       id: HELPER_ARTICLES,
@@ -72,6 +85,9 @@ export function registerHelperWindows(): void {
       tabArray: helperTabs,
       injectInit() {
         addFrameGround(this);
+      },
+      injectRouter(_route, param) {
+        runInAction(() => openParam.set(param));
       },
     },
   );

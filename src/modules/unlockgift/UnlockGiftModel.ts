@@ -33,7 +33,7 @@ export interface TaskEntry {
 }
 
 interface UnlockRoot {
-  avatar?: { serverTime?: number } | null;
+  avatar?: { serverTime?: number; gender?: number } | null;
   rune?: { updataRune?(list: unknown): void } | null;
 }
 
@@ -41,6 +41,12 @@ let current: UnlockGiftModel | null = null;
 
 export function unlockGiftStore(): UnlockGiftModel | null {
   return current;
+}
+
+/** Whether the player's figure is male (the default while the avatar is not loaded). */
+export function playerIsMale(): boolean {
+  const root = current?.root as unknown as UnlockRoot | undefined;
+  return Number(root?.avatar?.gender ?? 1) === 1;
 }
 
 function isRecord(v: unknown): v is Rec {

@@ -1,4 +1,5 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -19,6 +20,9 @@ const FLY_MS = 750;
 const FLY_SCALE = 0.4;
 const BACK_SCALE = 0.8;
 const ABOVE_BUTTON = 5;
+/** The glow behind the card's icon breathes; the ring of sparks around it turns. */
+export const GLOW_MS = 800;
+export const RING_TURN_MS = 6000;
 
 /** 91370: each newly opened system in turn, its icon flying to the home button that leads to it. */
 export class ReviewDialog extends BaseView {
@@ -26,6 +30,8 @@ export class ReviewDialog extends BaseView {
   declare box_touch: Node;
   declare box_card: Node;
   declare img_fly: Image;
+  declare img_light: Image;
+  declare img_ring: Image;
   sysid = 0;
   flying: Tween | null = null;
 
@@ -56,6 +62,24 @@ export class ReviewDialog extends BaseView {
     super.onOpened(param);
     this.vm.isPlaying = false;
     this.present();
+    engine.timer.frameOnce(1, this, this.startLoops);
+  }
+
+  /** The card's two looping animations, started at the end of the opening frame. */
+  startLoops(): void {
+    this.stopLoops();
+    this.img_light.alpha = 1;
+    this.img_light.scale(1, 1);
+    FrameTween.get(this.img_light, { loop: true })
+      .to({ alpha: 0.45, scaleX: 1.12, scaleY: 1.12 }, GLOW_MS)
+      .to({ alpha: 1, scaleX: 1, scaleY: 1 }, GLOW_MS);
+    this.img_ring.rotation = 0;
+    FrameTween.get(this.img_ring, { loop: true }).to({ rotation: 360 }, RING_TURN_MS);
+  }
+
+  stopLoops(): void {
+    FrameTween.removeTweens(this.img_light);
+    FrameTween.removeTweens(this.img_ring);
   }
 
   /** Takes the next queued system; with none left the window closes. */
@@ -141,6 +165,7 @@ export class ReviewDialog extends BaseView {
     Tween.clear(this.flying);
     this.flying = null;
     engine.timer.clearAll(this);
+    this.stopLoops();
     this.vm.isPlaying = false;
     super.onClosed(reason);
   }

@@ -15,10 +15,18 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { FigureType } from "../../../scene3d/FigureType.ts";
 import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
 import { UnlockGiftConfig } from "../UnlockGiftConfig.ts";
-import { unlockGiftStore } from "../UnlockGiftModel.ts";
+import { playerIsMale, unlockGiftStore } from "../UnlockGiftModel.ts";
 import { UnlockGiftViewModel } from "../UnlockGiftViewModel.ts";
+import {
+  FOOTPRINT_REPEAT_MS,
+  type ShowcaseModel,
+  showcaseDescriptor,
+  showcaseModel,
+} from "./unlockGiftShowcase.ts";
 
 export const UNLOCK_GIFT_MAIN = 91583;
 const COST_ITEM = 1;
@@ -58,6 +66,9 @@ export class UnlockGiftMainView extends BaseDialog {
   @observable accessor giftid = 0;
   declare img_title: Image;
   declare img_show: Image;
+  declare box_model: Node;
+  /** The model now in the showcase, kept for the footprint's repeat. */
+  private shown: ShowcaseModel | null = null;
   declare img_worth: Image;
   declare lab_worth: Label;
   declare lab_static: Label;
@@ -96,6 +107,9 @@ export class UnlockGiftMainView extends BaseDialog {
 
   override onClosed(reason?: string): void {
     engine.timer.clear(this, this.updateTime);
+    engine.timer.clear(this, this.showModel);
+    this.shown = null;
+    this.box_model.getComponent(Add3DModelScript)?.clear3D();
     super.onClosed(reason);
   }
 
@@ -121,10 +135,10 @@ export class UnlockGiftMainView extends BaseDialog {
     this.list_reward.array = [...specialIcons(row.special, row.desc), ...toIcons(contents, false)];
     this.lab_cost.text = String(contents.find((p) => p.k === COST_ITEM)?.v ?? "");
     const [kind, id] = String(row.itemshow ?? "").split(",");
-    // Figures and skins need the 3D showcase; the picture stays empty for them.
     if (Number(kind) === SHOW_ITEM) this.img_show.skin = `item/${id}.png`;
     else if (Number(kind) === SHOW_RUNE) this.img_show.skin = `item/rune/${id}.png`;
     else this.img_show.skin = "";
+    this.drawModel(showcaseModel(row.itemshow, playerIsMale()));
     const power = String(row.power ?? "").trim();
     const worth = String(row.worth ?? "").trim();
     this.img_worth.visible = this.lab_worth.visible = power !== "" || worth !== "";
@@ -142,6 +156,30 @@ export class UnlockGiftMainView extends BaseDialog {
     this.btn_buy.label = s?.blg.includes(this.giftid)
       ? i18n(s.tlg.includes(this.giftid) ? 10 : 12)
       : i18n(152);
+  }
+
+  /** Figures and skins stand in the model box; the box is cleared when the gift shows none. */
+  private drawModel(m: ShowcaseModel | null): void {
+    const same = !!m && !!this.shown && JSON.stringify(m) === JSON.stringify(this.shown);
+    if (same) return;
+    engine.timer.clear(this, this.showModel);
+    this.shown = m;
+    if (!m) {
+      this.box_model.getComponent(Add3DModelScript)?.clear3D();
+      return;
+    }
+    this.showModel();
+  }
+
+  private showModel(): void {
+    const m = this.shown;
+    const desc = m && showcaseDescriptor(m);
+    const holder = this.box_model.getOrAddComponent(Add3DModelScript);
+    holder.clear3D();
+    if (!desc) return;
+    holder.addModel(desc, desc.type === FigureType.FT_SHENGQI ? true : undefined);
+    if (desc.type === FigureType.FT_ZUJI && !engine.timer.has(this, this.showModel))
+      engine.timer.loop(FOOTPRINT_REPEAT_MS, this, this.showModel);
   }
 
   updateTime(): void {
