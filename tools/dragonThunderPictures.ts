@@ -3,18 +3,7 @@
 import type { ArtSpec } from "./standInArt.ts";
 
 const PIECES = ["Crown", "Mail", "Belt", "Greaves", "Helm", "Mantle", "Gauntlets", "Boots", "Ring", "Seal"];
-const PARTS = [
-  "Blade",
-  "Plate",
-  "Chest",
-  "Hands",
-  "Feet",
-  "Pauldrons",
-  "Fists",
-  "Legs",
-  "Band",
-  "Charm",
-];
+const PARTS = ["Blade", "Plate", "Chest", "Hands", "Feet", "Pauldrons", "Fists", "Legs", "Band", "Charm"];
 const PART_GLYPH = ["⚔", "⛨", "◫", "▥", "♛", "◭", "✊", "⤓", "◯", "✧"];
 
 const icon = (path: string, caption: string, glyph: string, fill: string): ArtSpec => ({

@@ -12,10 +12,13 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import { DEMON, GOD, GodDemonSuitConfig, type Pair } from "../GodDemonSuitConfig.ts";
 import { type GodDemonSuitModel, godDemonSuitStore } from "../GodDemonSuitModel.ts";
 import type { GodDemonSuitItem } from "../item/GodDemonSuitItem.ts";
 import { GOD_DEMON_ATTR_DIALOG, GOD_DEMON_SPIRIT_DIALOG } from "./GodDemonSuitMainView.ts";
+
+const GIFT_ICON = "SM_ICON";
 
 const NBSP = "\u00a0";
 const DEVIL_BOSS_LINK = 12801;
@@ -121,6 +124,12 @@ export class GodDemonSuitView extends BaseView {
   override onOpened(param: unknown): void {
     super.onOpened(param);
     this.show(openingSuitType(godDemonSuitStore()));
+    UnlockGiftViewModel.Inst().addSystemUnlockGiftIcon(this, GIFT_ICON);
+  }
+
+  override onClosed(reason?: string): void {
+    UnlockGiftViewModel.Inst().removeSystemUnlockGiftIcon(GIFT_ICON);
+    super.onClosed(reason);
   }
 
   override onDisable(): void {
