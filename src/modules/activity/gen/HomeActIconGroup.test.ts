@@ -3,6 +3,7 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Box } from "../../../libs/engine/index.ts";
+import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
 import { fakeViewModel, homeWorld, iconRule, lockedSystems } from "../../home/homeTestKit.ts";
 import type { EntranceRow } from "../ActivityEntranceConfig.ts";
 import { ActivityLayout } from "./ActivityLayout.ts";
@@ -186,5 +187,34 @@ describe("the picture of an extra button", () => {
     g.setExtraIcon([iconRule("fate", over)]);
     g.updateExtraIcon();
     expect((host.getChildByName("fate") as unknown as { skin: string }).skin).toBe(skin);
+  });
+});
+
+describe("the big-player hall icon's hover tip", () => {
+  it("raises the tip at the middle of the icon's bottom edge on entering and hides it on leaving", () => {
+    homeWorld();
+    const { g, host } = group();
+    host.pos(100, 40);
+    g.setExtraIcon([iconRule("other"), iconRule("dttq", { order: 2 })]);
+    g.updateActivities([]);
+    const seen: unknown[] = [];
+    engine.stage.on(BigPlayerEvent.ON_SHOW_TIP, null, (...a: unknown[]) => seen.push(a));
+    const hall = host.getChildByName("dttq")!;
+    const other = host.getChildByName("other")!;
+    other.event("mouseover");
+    expect(seen).toEqual([]);
+    hall.event("mouseover");
+    hall.event("mouseout");
+    const bottomMiddle = {
+      x: 100 + hall.x - hall.pivotX * hall.scaleX + (hall.width / 2) * hall.scaleX,
+      y: 40 + hall.y - hall.pivotY * hall.scaleY + hall.height * hall.scaleY,
+    };
+    expect(seen).toHaveLength(2);
+    const [enter, leave] = seen as [[boolean, { x: number; y: number }], [boolean]];
+    expect(enter[0]).toBe(true);
+    expect(enter[1].x).toBeCloseTo(bottomMiddle.x);
+    expect(enter[1].y).toBeCloseTo(bottomMiddle.y);
+    expect(leave).toEqual([false]);
+    engine.stage.offAll(BigPlayerEvent.ON_SHOW_TIP);
   });
 });

@@ -9,6 +9,7 @@ import type { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import { Button as ButtonScript } from "../../../scripts/prefab/Button.ts";
+import { BigPlayerEvent, HALL_ICON } from "../../bigplayer/BigPlayerEvent.ts";
 import type { ExtraIconRule } from "../../home/ExtraIconRule.ts";
 import { sortOf } from "../../home/HomeIconTables.ts";
 import { ActivityEntranceConfig, type EntranceRow } from "../ActivityEntranceConfig.ts";
@@ -278,12 +279,12 @@ export class HomeActIconGroup {
       }
       const btn = createButton(rule);
       if (rule.name === "shop") this.onShopButton?.(btn);
-      if (rule.name === "dttq") {
+      if (rule.name === HALL_ICON) {
         btn.on("mouseover", null, () => {
           const p = btn.localToGlobal({ x: btn.width / 2, y: btn.height });
-          engine.stage.event("ON_SHOW_TIP", [true, p]);
+          engine.stage.event(BigPlayerEvent.ON_SHOW_TIP, [true, p]);
         });
-        btn.on("mouseout", null, () => engine.stage.event("ON_SHOW_TIP", [false]));
+        btn.on("mouseout", null, () => engine.stage.event(BigPlayerEvent.ON_SHOW_TIP, [false]));
       }
       this.extraBtns.set(rule.name, btn);
       this.layout.addChild(btn);

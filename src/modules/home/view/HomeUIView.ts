@@ -43,6 +43,7 @@ import {
   recoverButton,
 } from "../../activity/gen/HomeActIconGroup.ts";
 import type { BillResShowData } from "../../activity/package/act10118/Act10118ViewModel.ts";
+import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
 import type { DailSysModel, DailySysStripItem } from "../../dailsys/DailSysModel.ts";
 import { DAILY_SYS_POP } from "../../dailsys/DailySysViewModel.ts";
 import { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
@@ -401,7 +402,11 @@ export class HomeUIView extends BaseView {
     ["ISHANGUP_UPDATE", () => this.activityLeftLayout?.updateSwicthState()],
     ["resize", () => this.setViewResize()],
     ["HIDE_CALENDAR", () => this.hideCalendar()],
-    ["ON_SHOW_TIP", (arg) => this.showBpTip(arg)],
+    [
+      BigPlayerEvent.ON_SHOW_TIP,
+      (show?: unknown, point?: unknown) =>
+        this.showBpTip(show, point as { x: number; y: number } | undefined),
+    ],
     ["POP_ACT_PREVIEW", () => this.popActPreview(false)],
     ["SHOW_BILL", () => this.showAct10001Bill()],
     ["HIDE_BILL", () => this.hideAct10001Bill()],
@@ -1620,11 +1625,8 @@ export class HomeUIView extends BaseView {
 
   // ---- big-player tip
 
-  showBpTip(arg: unknown): void {
-    const [show, point] = (Array.isArray(arg) ? arg : [arg]) as [
-      boolean,
-      { x: number; y: number } | undefined,
-    ];
+  /** The stage spreads the event's [show, point] over the handler's arguments. */
+  showBpTip(show: unknown, point?: { x: number; y: number }): void {
     if (!this.img_bpTip) return;
     this.img_bpTip.visible = !!show;
     if (show && point && this.img_bpTip.parent) {

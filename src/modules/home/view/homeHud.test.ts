@@ -7,6 +7,7 @@ import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
 import { DailSysModel } from "../../dailsys/DailSysModel.ts";
 import type { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
 import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
@@ -317,5 +318,19 @@ describe("the health item", () => {
     expect(item.bloodLb.text).toBe("60%");
     item.hide();
     expect(item.effBox.numChildren).toBe(0);
+  });
+});
+
+describe("the big-player tip", () => {
+  it("shows at the stage point the hall icon gives and hides when the pointer leaves", () => {
+    const w = homeWorld();
+    const { hud } = openHome(w);
+    const tip = hud.img_bpTip;
+    expect(tip.visible).toBe(false);
+    engine.stage.event(BigPlayerEvent.ON_SHOW_TIP, [true, { x: 210, y: 130 }]);
+    const at = tip.parent!.localToGlobal({ x: tip.x, y: tip.y });
+    expect([tip.visible, Math.round(at.x), Math.round(at.y)]).toEqual([true, 210, 130]);
+    engine.stage.event(BigPlayerEvent.ON_SHOW_TIP, [false]);
+    expect(tip.visible).toBe(false);
   });
 });
