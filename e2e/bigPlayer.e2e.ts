@@ -29,6 +29,28 @@ describe.each([
     await client.frames(20);
   });
 
+  it("shows the big-player tip under the hall icon while the pointer is on it", async () => {
+    const icon = await nodeRect(client, 91003, "dttq");
+    expect(icon).toBeTruthy();
+    await client.page.mouse.move(icon!.x + icon!.width / 2, icon!.y + icon!.height / 2);
+    await client.frames(5);
+    const tip = await nodeRect(client, 91003, "img_bpTip");
+    const shown = () =>
+      client.page.evaluate(
+        () => !!(window as any).__engine.debug.views._panelMap.get(91003)?.img_bpTip?.visible,
+      );
+    expect(await shown()).toBe(true);
+    // It hangs from the icon's bottom edge, under its middle unless that would leave the screen.
+    expect(Math.abs(tip!.y - (icon!.y + icon!.height))).toBeLessThan(3);
+    expect(tip!.x).toBeLessThanOrEqual(icon!.x + icon!.width / 2 + 2);
+    expect(tip!.x + tip!.width).toBeLessThanOrEqual(width + 1);
+    expect(await overflowing(client, [91003])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`bigplayer-tip-${tag}`)}`);
+    await client.page.mouse.move(2, height - 2);
+    await client.frames(5);
+    expect(await shown()).toBe(false);
+  });
+
   it("opens the gift dialog on the unclaimed newcomer gift and claims it", async () => {
     await tap(client, await nodeRect(client, 91003, "dttq"));
     await waitInPage(client, `window.__engine.debug.views.isOpened(91967)`);

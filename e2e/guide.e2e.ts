@@ -248,6 +248,17 @@ describe.each([
         return { up: !!w?.parent, sysid: w?.sysid, name: w?.box_card.getChildByName("lab_name").text };
       });
     expect(await fly()).toEqual({ up: true, sysid: 123, name: "Cross-server boards" });
+    // The glow breathes and the ring turns while the card is shown.
+    const loops = () =>
+      client.page.evaluate(() => {
+        const w = (window as any).__engine.debug.views._panelMap.get(91370);
+        return [w.img_light.scaleX, w.img_ring.rotation];
+      });
+    const before = await loops();
+    await client.frames(20);
+    const after = await loops();
+    expect(after[0]).not.toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
     console.log(`screenshot: ${await client.screenshot(`review-fly-${tag}`)}`);
     expect(await overflowing(client, [91370])).toEqual([]);
     await tap(client, await nodeRect(client, 91370, "box_touch"));

@@ -115,10 +115,7 @@ export class FacadeWindow extends BaseView implements FramedWindow {
   }
 
   override router(route: number[], param: unknown): void {
-    if (this.facadeOptions.injectRouter) {
-      this.facadeOptions.injectRouter.call(this, route, param);
-      this.updateTabArray();
-    }
+    this.facadeOptions.injectRouter?.call(this, route, param);
     const pick = this.facadeOptions.defaultTab;
     super.router(pick && (!route || route.length === 0) ? [pick()] : route, param);
   }

@@ -1630,7 +1630,9 @@ export class HomeUIView extends BaseView {
     if (!this.img_bpTip) return;
     this.img_bpTip.visible = !!show;
     if (show && point && this.img_bpTip.parent) {
-      const p = this.img_bpTip.parent.globalToLocal(point);
+      // Under the icon, but kept on the screen: the hall icon stands at the right edge.
+      const room = engine.stage.width - this.img_bpTip.width * this.img_bpTip.scaleX;
+      const p = this.img_bpTip.parent.globalToLocal({ x: Math.max(0, Math.min(point.x, room)), y: point.y });
       this.img_bpTip.pos(p.x, p.y);
     }
   }

@@ -330,6 +330,10 @@ describe("the big-player tip", () => {
     engine.stage.event(BigPlayerEvent.ON_SHOW_TIP, [true, { x: 210, y: 130 }]);
     const at = tip.parent!.localToGlobal({ x: tip.x, y: tip.y });
     expect([tip.visible, Math.round(at.x), Math.round(at.y)]).toEqual([true, 210, 130]);
+    // An icon at the right edge keeps the tip on the screen.
+    engine.stage.event(BigPlayerEvent.ON_SHOW_TIP, [true, { x: engine.stage.width - 10, y: 130 }]);
+    const edge = tip.parent!.localToGlobal({ x: tip.x + tip.width, y: tip.y });
+    expect(Math.round(edge.x)).toBe(engine.stage.width);
     engine.stage.event(BigPlayerEvent.ON_SHOW_TIP, [false]);
     expect(tip.visible).toBe(false);
   });
