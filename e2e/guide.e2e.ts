@@ -84,7 +84,7 @@ describe.each([
         };
       });
     expect(await detail()).toEqual({
-      rows: [177, 114, 10, 123, 76],
+      rows: [177, 114, 68, 123, 76],
       button: [true, "Claim"],
       progress: "<font color='#63B680'>30</font>/30",
       desc: "Reach level 30",

@@ -58,6 +58,9 @@ function piece(
 }
 
 export const TABLES = {
+  // the page carries its unlock gift's countdown icon: no gift rows here
+  systemgift_base: {},
+  systemgift_rechargetask: {},
   goddemsuit_init: {
     parts: "1:1,2;2:7,8",
     speArrType: "1:1;2:2",
