@@ -15,7 +15,9 @@ import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { SoulConfig } from "../SoulConfig.ts";
 import { SoulModel } from "../SoulModel.ts";
+import { SoulViewModel } from "../SoulViewModel.ts";
 import { SOUL_ROWS, soulEquipRows, vo } from "../soulTestKit.ts";
+import { showcaseItem } from "./SoulFightEffView.ts";
 import { type SoulDetailParam, soulDetailContent } from "./soulEquipDetail.ts";
 
 let model: SoulModel;
@@ -51,7 +53,7 @@ beforeEach(async () => {
     },
     ...LOOKUP_TABLES,
   });
-  freshSingletons(SoulConfig, ItemConfig, FightDataConfig);
+  freshSingletons(SoulConfig, ItemConfig, FightDataConfig, SoulViewModel);
   plainAttribLookups();
   GlobalData.systemOpen = null;
   vi.spyOn(socket, "addListener").mockImplementation(() => {});
@@ -147,5 +149,17 @@ describe("the soul item detail", () => {
     };
     const c = soulDetailContent(param, model, soul)!.compare!;
     expect([c.power, c.glow, c.attrs]).toEqual([power, glow, attrs]);
+  });
+});
+
+describe("the equipment showcase", () => {
+  it.each([
+    [2, 270015],
+    [{ openParam: 1 }, 270014],
+    [99, undefined],
+    [undefined, undefined],
+  ])("opened with %j shows the row of item %s", (param, eid) => {
+    SoulViewModel.Inst().root = { soul: model };
+    expect((showcaseItem(param)?.row as { id?: number } | undefined)?.id).toBe(eid);
   });
 });
