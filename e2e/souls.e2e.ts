@@ -107,4 +107,31 @@ describe.each([
     expect(sent(5593).at(-1)?.body).toMatchObject({ id: 2 });
     await close(91692);
   });
+
+  it("a spare of the replace list opens its detail beside the worn piece; the showcase shows a piece", async () => {
+    const client = home.client;
+    await click(client, `${PAGE}.itemPosi1`);
+    await shown(91692, "souls-replace-spares");
+    // The first spare: the worn piece, when there is one, comes before the spares.
+    const at = await read<number>(client, `${dialog(91692)}.list.array.findIndex((e) => e.opType === -1)`);
+    expect(at).toBeGreaterThanOrEqual(0);
+    const uid = await read<number>(client, `${dialog(91692)}.list.array[${at}].uid`);
+    await click(client, `${dialog(91692)}.list.cells[${at}].getChildByName("lab_power")`);
+    await shown(91699, "souls-detail");
+    const detail = await read<{ name: string; compare: boolean; wear: boolean; attrs: string }>(
+      client,
+      `(() => { const d = ${dialog(91699)}; return { name: d.lab_name.text, compare: d.box_compare.visible, wear: d.btn_wear.visible, attrs: d.lab_attrs.text }; })()`,
+    );
+    expect(detail).toMatchObject({ compare: true, wear: true });
+    expect(detail.name).not.toBe("");
+    expect(detail.attrs).not.toBe("");
+    await close(91699);
+    await close(91692);
+    await client.page.evaluate((u) => (window as any).__engine.debug.go(91701, u), uid);
+    await waitInPage(client, windowUp(91701, "_dialogMap"));
+    await client.frames(100);
+    expect(await read<boolean>(client, `${dialog(91701)}.icon.visible`)).toBe(true);
+    console.log(`screenshot: ${await client.screenshot(`souls-showcase-${width}x${height}`)}`);
+    await close(91701);
+  });
 });

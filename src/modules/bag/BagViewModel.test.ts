@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WindowId } from "../../core/WindowId.ts";
+import { freshSingletons } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
+import { SoulViewModel } from "../soul/SoulViewModel.ts";
 import { BagTab } from "./BagViewModel.ts";
 import { bagWorld, equipRow, item, settle } from "./bagTestKit.ts";
 
@@ -235,5 +237,29 @@ describe("week-card days", () => {
     expect(w.vm.judeIsReceAllWeekAward).toBe(false);
     w.bag.upDateWeekCark([{ index: 9, tid: 100007, ot, rd: [1, 2, 3, 4, 5, 6, 7] }]);
     expect(w.vm.judeIsReceAllWeekAward).toBe(true);
+  });
+});
+
+describe("the soul page's red dot", () => {
+  // The dot comes from the soul view model: spare pieces at the soul page's capacity (2) light it.
+  it.each([
+    [1, false],
+    [2, true],
+  ])("%i spare soul pieces: red %s", (spare, red) => {
+    const w = bagWorld({
+      tables: {
+        item_equipment: {
+          1: { id: 1, type: 5, sequence: 1, name: "Gear", link: 7215, limit: 10 },
+          2: { id: 2, type: 18, sequence: 2, name: "Soul", link: 7216, limit: 2 },
+        },
+      },
+    });
+    freshSingletons(SoulViewModel);
+    w.root.soul = {
+      conf: { synthesisConfArrData: [] },
+      getNoWearEquipVos: () => Array.from({ length: spare }, (_, i) => ({ uid: i + 1, eid: 270013 })),
+    };
+    SoulViewModel.Inst().root = w.root;
+    expect([w.vm.soulPageRed, w.vm.daojuRed]).toEqual([red, red]);
   });
 });

@@ -13,6 +13,7 @@ import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { EquipConfig } from "../equip/EquipConfig.ts";
 import type { EquipVo } from "../equip/EquipVo.ts";
+import { SoulViewModel } from "../soul/SoulViewModel.ts";
 import { VipConfig } from "../vip/VipConfig.ts";
 import { BagComposeType, BagConfig } from "./BagConfig.ts";
 import { BagItemIconData } from "./BagItemIconData.ts";
@@ -328,7 +329,12 @@ export class BagViewModel extends ViewModel {
   }
 
   @computed get daojuRed(): boolean {
-    return this.bagPage.some((p) => this.pageRed(num(p.type))) || !!this.store.soul?.resolveAndComposeRed;
+    return this.bagPage.some((p) => this.pageRed(num(p.type))) || this.soulPageRed;
+  }
+
+  /** The soul page's dot: something to compose, or the spare soul pieces at capacity. */
+  get soulPageRed(): boolean {
+    return SoulViewModel.Inst().resolveAndComposeRed;
   }
 
   @computed get smeltRed(): boolean {

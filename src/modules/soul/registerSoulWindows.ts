@@ -4,6 +4,8 @@ import { SOUL_VIEW, SoulViewModel } from "./SoulViewModel.ts";
 import { SoulAddFightNumView } from "./view/SoulAddFightNumView.ts";
 import { SoulAttrTotalView } from "./view/SoulAttrTotalView.ts";
 import { SoulAwakenSkillView } from "./view/SoulAwakenSkillView.ts";
+import { SoulEquipDetailView } from "./view/SoulEquipDetailView.ts";
+import { SoulFightEffView } from "./view/SoulFightEffView.ts";
 import { SoulMasterView } from "./view/SoulMasterView.ts";
 import { SoulReplaceView } from "./view/SoulReplaceView.ts";
 import { SoulSkillUpLvView } from "./view/SoulSkillUpLvView.ts";
@@ -16,6 +18,8 @@ export const SOUL_AWAKEN_SKILL = 91695;
 export const SOUL_SKILL_UP = 91696;
 export const SOUL_ATTR_TOTAL = 91700;
 export const SOUL_REPLACE = 91692;
+export const SOUL_EQUIP_DETAIL = 91699;
+export const SOUL_FIGHT_EFF = 91701;
 
 /** The soul tab of the character window and its dialogs; once at start-up. */
 export function registerSoulWindows(): void {
@@ -27,5 +31,7 @@ export function registerSoulWindows(): void {
   router(SOUL_SKILL_UP)(SoulSkillUpLvView);
   router(SOUL_ATTR_TOTAL)(SoulAttrTotalView);
   router(SOUL_REPLACE)(SoulReplaceView);
+  router(SOUL_EQUIP_DETAIL)(SoulEquipDetailView);
+  router(SOUL_FIGHT_EFF)(SoulFightEffView);
   registerSoulOperate();
 }

@@ -135,10 +135,7 @@ export class BagView extends BaseView {
 
   private pageRed(p: { row: ConfigRow; equip: boolean }): () => boolean {
     if (!p.equip) return () => this.vm.pageRed(Number(p.row.type));
-    if (Number(p.row.type) === BagType.Soul)
-      return () =>
-        !!(bagRoot() as unknown as { soul?: { resolveAndComposeRed?: boolean } } | null)?.soul
-          ?.resolveAndComposeRed;
+    if (Number(p.row.type) === BagType.Soul) return () => this.vm.soulPageRed;
     return () => false;
   }
 

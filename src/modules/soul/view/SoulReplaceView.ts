@@ -2,6 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
+import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -20,6 +21,7 @@ import { soulCapacity } from "../soulCapacity.ts";
 export { soulCapacity };
 
 const SOUL_AREA = 14000;
+const SOUL_EQUIP_DETAIL = 91699;
 
 /** 91692: the items that fit the chosen position of the selected soul, to wear or take off. */
 export class SoulReplaceView extends BaseDialog {
@@ -100,6 +102,16 @@ export class SoulReplaceView extends BaseDialog {
     btn.label = i18n(e.opType === -1 ? 14134 : 14135);
     btn.offAll("click");
     btn.on("click", this, () => this.onOp(e));
+    // The rest of the entry opens its detail, which compares it with the worn item.
+    cell.offAll("click");
+    cell.on("click", this, (ev?: { target?: unknown }) => {
+      if (ev?.target === btn) return;
+      go(SOUL_EQUIP_DETAIL, {
+        itemIconData: { itemData: e.confData, from: ItemPosition.BAG },
+        uid: e.uid,
+        formCompose: true,
+      });
+    });
   }
 
   onOp(e: SoulReplaceData): void {
