@@ -83,7 +83,18 @@ describe.each([
       ["Star stone", "3"],
       ["Skill book", "500"],
       ["Potion", "3"],
+      ["Storm token", "1"],
       ["Track stone", "3"],
+      ["Element core", "6"],
+      ["Chain link", "1"],
+      ["Ember token", "2"],
+      ["Skill scroll", "2"],
+      ["Talent seed", "3"],
+      ["Charge stone", "40"],
+      ["Henshin essence", "25"],
+      ["Path credit", "12"],
+      ["Sign stone", "4"],
+      ["Lesser soul", "3"],
     ]);
     console.log(`screenshot: ${await client.screenshot(`bag-items-${width}x${height}`)}`);
     expect(pageFaults(client, before)).toEqual([]);

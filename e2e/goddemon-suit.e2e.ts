@@ -45,6 +45,12 @@ describe.each([
     const client = home.client;
     await closeQuickUse(client);
     await openRoleEntry(client, "11700", SUITS);
+    // The suits window opens on the first page with a red dot: go to the god-demon page.
+    await client.page.evaluate(() => (window as any).go(12700));
+    await waitInPage(
+      client,
+      `window.__engine.debug.views._panelMap.get(${SUITS})?.getTransaction().getCurSubview()?.tabList !== undefined`,
+    );
     await client.frames(30);
     const first = await readView<{
       page: number[];
