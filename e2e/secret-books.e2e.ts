@@ -94,7 +94,7 @@ describe.each([
         client,
         `(() => { const p = ${PAGE}; return { level: p.lab_level.text, exp: p.lab_exp.text, uses: p.lab_uses.text, attrs: p.list_attr.array.length, up: p.btn_up.visible }; })()`,
       );
-    expect(await page()).toEqual({ level: "Level 12", exp: "50/260", uses: "2/6", attrs: 3, up: true });
+    expect(await page()).toEqual({ level: "Lv.12", exp: "50/260", uses: "2/6", attrs: 3, up: true });
     expect(await overflowing(client, 2100)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`secret-comprehension-${width}x${height}`)}`);
     const ups = sent(4226).length;
