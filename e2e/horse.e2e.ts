@@ -128,6 +128,9 @@ describe.each([
       p.tab.selectedIndex = 2;
     });
     await client.frames(10);
+    // The level rise presents the systems it opens: put that card away.
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91370));
+    await client.frames(5);
     const s = await page();
     expect(s).toMatchObject({ tab: 2, slots: [true, false, false], level: "0/10", lit: true });
     console.log(`screenshot: ${await client.screenshot(`mount-practice-${width}x${height}`)}`);

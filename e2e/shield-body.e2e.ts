@@ -3,6 +3,7 @@
 // upgrade sends 4062, plays the stars and shows the new level; the god-body dialog shows stage 1 as
 // the next one, short of bodies.
 import { describe, expect, it } from "vitest";
+import { closeQuickUse } from "./appearanceKit.ts";
 import { useSandboxHost } from "./harness.ts";
 import { openFromRoleEntry, overflowing, useHomeClient, windowUp } from "./playerKit.ts";
 import { until, waitInPage } from "./startupKit.ts";
@@ -58,6 +59,9 @@ describe.each([
       return h.renderer.rectOf(page.btn_upgrade);
     });
     const before = host.sandbox.game.received.filter((m) => m.protoType === 4062).length;
+    // The quick-use box stands over the lower right at 540 x 960: put it away first.
+    await closeQuickUse(client);
+    await client.frames(5);
     await client.page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
     await until(
       "the upgrade sent",
