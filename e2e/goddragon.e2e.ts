@@ -34,6 +34,19 @@ function levelPage(client: ClientPage) {
   });
 }
 
+/** The level rise presents each system it opens on a card of its own: put them away as they come. */
+async function putAwaySystemCards(client: ClientPage): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    const up = await client.page
+      .waitForFunction(() => (window as any).__engine.debug.views.isOpened(91370), null, { timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!up) return;
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91370));
+    await client.frames(3);
+  }
+}
+
 describe.each([
   [540, 960],
   [1280, 720],
@@ -76,6 +89,7 @@ describe.each([
     for (const t of before.texts) if (t.text) expect(t.w, `${t.n} fits`).toBeLessThanOrEqual(t.box + 1);
     console.log(`screenshot: ${await client.screenshot(`goddragon-level-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
+    await putAwaySystemCards(client);
     await tapRect(client, before.btn);
     await until("the advance request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7222),
@@ -122,6 +136,7 @@ describe.each([
     });
     console.log(`screenshot: ${await client.screenshot(`goddragon-activate-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
+    await putAwaySystemCards(client);
     await tapRect(client, before.get1);
     await until("the reward request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7231),

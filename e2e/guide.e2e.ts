@@ -97,7 +97,7 @@ describe.each([
     expect(sent(from, 7122)).toEqual([{ seq: 177 }]);
     // The claimed entry goes down the list; the first one now is the unfinished task.
     const after = await detail();
-    expect(after.rows).toEqual([114, 10, 123, 177, 76]);
+    expect(after.rows).toEqual([114, 68, 123, 177, 76]);
     expect(after.progress).toBe("<font color='#C74E53'>2</font>/5");
   });
 

@@ -128,7 +128,10 @@ describe.each([
       p.tab.selectedIndex = 2;
     });
     await client.frames(10);
-    // The level rise presents the systems it opens: put that card away.
+    // The level rise presents the systems it opens: put that card away once it is up.
+    await client.page
+      .waitForFunction(() => (window as any).__engine.debug.views.isOpened(91370), null, { timeout: 5000 })
+      .catch(() => undefined);
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91370));
     await client.frames(5);
     const s = await page();
