@@ -84,7 +84,7 @@ describe.each([
         };
       });
     expect(await detail()).toEqual({
-      rows: [177, 114, 68, 123, 76],
+      rows: [177, 114, 10, 123, 76],
       button: [true, "Claim"],
       progress: "<font color='#63B680'>30</font>/30",
       desc: "Reach level 30",
@@ -97,7 +97,7 @@ describe.each([
     expect(sent(from, 7122)).toEqual([{ seq: 177 }]);
     // The claimed entry goes down the list; the first one now is the unfinished task.
     const after = await detail();
-    expect(after.rows).toEqual([114, 68, 123, 177, 76]);
+    expect(after.rows).toEqual([114, 10, 123, 177, 76]);
     expect(after.progress).toBe("<font color='#C74E53'>2</font>/5");
   });
 
@@ -233,7 +233,8 @@ describe.each([
     await tap(client, await nodeRect(client, 324, "btn_claim"));
     await client.frames(20);
     expect(sent(from, 2023)).toEqual([{ seq: 3 }]);
-    expect(await list()).toMatchObject({ claim: false, got: true });
+    // The list moves on to the next reward to claim: the grades are open to the sandbox player.
+    expect(await list()).toEqual({ cur: 10, claim: true, got: false });
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(324));
     await client.frames(5);
 
