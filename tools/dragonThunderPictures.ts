@@ -58,7 +58,7 @@ export const DRAGON_THUNDER_ART: ArtSpec[] = [
   },
   { path: "thundersuit/img_sel.png", w: 120, h: 120, look: "qualityFrame", fill: "#e8b240", hollow: true },
   ...PIECES.map((n, i) => icon(`dragonsuit/btn_skill${i + 1}.png`, `${n} skill`, "✦", "#7a4f14")),
-  ...PARTS.map((n, i) => icon(`thundersuit/icon_part${i + 1}.png`, n, PART_GLYPH[i]!, "#2f63a8")),
+  ...PARTS.map((n, i) => icon(`thundersuit/icon_piece${i + 1}.png`, n, PART_GLYPH[i]!, "#2f63a8")),
   icon("item/ds_stone.png", "Dragon stone", "◆", "#2f63a8"),
   icon("item/ds_jade.png", "Dragon jade", "◈", "#c0701a"),
   icon("item/ts_crystal.png", "Thunder crystal", "⚡", "#7a45b8"),

@@ -66,7 +66,7 @@ export class ThunderSuitItem extends ItemRender {
     this.advLb.text = this.label();
     this.redImg.visible = this.red();
     this.selImg.visible = ThunderSuitViewModel.Inst().selPartId === part;
-    this.iconImg.skin = `thundersuit/icon_part${part}.png`;
+    this.iconImg.skin = `thundersuit/icon_piece${part}.png`;
     const eff = ThunderSuitConfig.Inst().getPartsEffParam(part);
     if (eff && eff.name !== this.shownEff)
       untracked(() => {
