@@ -58,7 +58,6 @@ export function readHaloFixtures(dir: string): HaloState | null {
 
 export class HaloPeer {
   private s!: HaloState;
-  private nextIndex = 1000;
   private readonly base = new Map<number, Row>();
   private readonly positions = new Map<number, number[]>();
   private readonly topLevel = new Map<number, number>();
@@ -99,7 +98,6 @@ export class HaloPeer {
 
   reset(): void {
     this.s = structuredClone(this.fixtures);
-    this.nextIndex = 1000;
   }
 
   install(): this {
@@ -226,10 +224,5 @@ export class HaloPeer {
     }
     this.s.rfy = this.s.rfy.filter((c) => !spent.includes(c.index));
     return { body: { rm: spent, ob: [...ob].map(([k, v]) => ({ k, v })) } };
-  }
-
-  /** A fresh index for a copy the sandbox makes. */
-  newIndex(): number {
-    return this.nextIndex++;
   }
 }
