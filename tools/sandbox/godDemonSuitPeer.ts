@@ -6,9 +6,9 @@
 // the pieces, "ui" for the items spent and gained). A step the player cannot pay is refused.
 
 import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import type { readWallet } from "./shopPeer.ts";
+import { readTableFile, tableRows } from "./tableRows.ts";
 
 export const GOD_DEMON_MSG = {
   LOAD: 5361,
@@ -27,23 +27,9 @@ const OWN_ITEMS = [158000, 158999] as const;
 type Rec = Record<string, any>;
 type Map0 = Record<string, number>;
 
-interface Table {
-  key: Record<string, number>;
-  fields: Record<string, unknown[]>;
-}
-function rows(configDir: string, name: string): Rec[] {
-  const file = join(configDir, `${name}.json`);
-  if (!existsSync(file)) return [];
-  const t = JSON.parse(readFileSync(file, "utf8")) as Table;
-  return Object.values(t.fields).map((r) =>
-    Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, r[i]])),
-  );
-}
 function init(configDir: string): Record<string, string> {
-  const file = join(configDir, "goddemsuit_init.json");
-  if (!existsSync(file)) return {};
-  const t = JSON.parse(readFileSync(file, "utf8")) as Table;
-  return Object.fromEntries(Object.values(t.fields).map((r) => [String(r[0]), String(r[1])]));
+  const t = readTableFile(configDir, "goddemsuit_init");
+  return t ? Object.fromEntries(Object.values(t.fields).map((r) => [String(r[0]), String(r[1])])) : {};
 }
 const pairs = (cell: unknown): [number, number][] =>
   Array.isArray(cell)
@@ -80,10 +66,10 @@ export class GodDemonSuitPeer {
     private readonly wallet: ReturnType<typeof readWallet>,
     configDir: string,
   ) {
-    for (const r of rows(configDir, "goddemsuit_base")) this.base.set(Number(r.id), r);
-    this.strengthen = rows(configDir, "goddemsuit_strengthen");
-    this.masters = rows(configDir, "goddemsuit_master");
-    this.spirits = rows(configDir, "goddemsuit_spirit");
+    for (const r of tableRows(configDir, "goddemsuit_base")) this.base.set(Number(r.id), r);
+    this.strengthen = tableRows(configDir, "goddemsuit_strengthen");
+    this.masters = tableRows(configDir, "goddemsuit_master");
+    this.spirits = tableRows(configDir, "goddemsuit_spirit");
     this.conf = init(configDir);
     this.parts = (this.conf.parts ?? "")
       .split(";")

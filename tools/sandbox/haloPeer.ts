@@ -4,6 +4,7 @@
 
 import { existsSync, readFileSync } from "node:fs";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
+import { tableRows } from "./tableRows.ts";
 
 export const HALO_MSG = {
   LOAD: 5421,
@@ -33,20 +34,7 @@ export interface HaloState {
   fyMap: Record<string, Copy>;
   rfy: Copy[];
 }
-interface Table {
-  key: Record<string, number>;
-  fields: Record<string, unknown[]>;
-}
 type Row = Record<string, unknown>;
-
-function rows(dir: string, name: string): Row[] {
-  const path = `${dir}/${name}.json`;
-  if (!existsSync(path)) return [];
-  const t = JSON.parse(readFileSync(path, "utf8")) as Table;
-  return Object.values(t.fields).map((r) =>
-    Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, r[i]])),
-  );
-}
 const list = (v: unknown): unknown[] =>
   Array.isArray(v) ? v : typeof v === "string" && v ? JSON.parse(v) : [];
 
@@ -73,18 +61,18 @@ export class HaloPeer {
     private readonly fixtures: HaloState,
     configDir: string,
   ) {
-    for (const r of rows(configDir, "halo_base")) this.base.set(Number(r.id), r);
-    for (const r of rows(configDir, "halo_chongneng"))
+    for (const r of tableRows(configDir, "halo_base")) this.base.set(Number(r.id), r);
+    for (const r of tableRows(configDir, "halo_chongneng"))
       this.positions.set(Number(r.type), list(r.position).map(Number));
     const top = (name: string, into: Map<number, number>, col: string) => {
-      for (const r of rows(configDir, name))
+      for (const r of tableRows(configDir, name))
         into.set(Number(r.type), Math.max(into.get(Number(r.type)) ?? 0, Number(r[col])));
     };
     top("halo_level", this.topLevel, "lv2");
     top("halo_hexin", this.topCore, "lv2");
     top("halo_suit", this.topSuit, "lv");
-    for (const r of rows(configDir, "halo_fayinskill")) this.skills.set(Number(r.id), r);
-    const init = new Map(rows(configDir, "halo_init").map((r) => [String(r.id), String(r.value ?? "")]));
+    for (const r of tableRows(configDir, "halo_fayinskill")) this.skills.set(Number(r.id), r);
+    const init = new Map(tableRows(configDir, "halo_init").map((r) => [String(r.id), String(r.value ?? "")]));
     const pairs = (k: string) =>
       (init.get(k) ?? "")
         .split(";")
@@ -92,7 +80,7 @@ export class HaloPeer {
         .map((p) => p.split(":").map(Number) as [number, number]);
     this.lvLim = pairs("lvLim");
     this.chainLim = pairs("lianSuoLim");
-    this.chainTop = Math.max(0, ...rows(configDir, "halo_liansuolv").map((r) => Number(r.id)));
+    this.chainTop = Math.max(0, ...tableRows(configDir, "halo_liansuolv").map((r) => Number(r.id)));
     this.reset();
   }
 

@@ -6,6 +6,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
+import { tableRows } from "./tableRows.ts";
 
 export const DRAGON_MSG = { LOAD: 5161, ADVANCE: 5162, SKILL: 5163 } as const;
 export const THUNDER_MSG = { LOAD: 5241, UPGRADE: 5242, ADVANCE: 5243 } as const;
@@ -15,18 +16,6 @@ const TABLES = join(import.meta.dirname, "../../res/config-src");
 
 type Row = Record<string, unknown>;
 type Pair = { k: number; v: number };
-
-function rows(name: string, dir = TABLES): Row[] {
-  const path = join(dir, `${name}.json`);
-  if (!existsSync(path)) return [];
-  const t = JSON.parse(readFileSync(path, "utf8")) as {
-    key: Record<string, number>;
-    fields: Record<string, unknown[]>;
-  };
-  return Object.values(t.fields).map((r) =>
-    Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, r[i]])),
-  );
-}
 
 function pair(text: unknown): Pair | undefined {
   const s = String(text ?? "");
@@ -64,10 +53,10 @@ export class SuitGrowthPeer {
     readonly wallet: Map<number, number>,
     tables = TABLES,
   ) {
-    for (const r of rows("dragonsuit_level", tables))
+    for (const r of tableRows(tables, "dragonsuit_level"))
       this.dragonLevels.set(`${num(r.eqid)}_${num(r.level)}`, r);
-    for (const r of rows("thundersuit_base", tables)) this.thunderBase.set(num(r.partsid), r);
-    for (const r of rows("thundersuit_level", tables)) {
+    for (const r of tableRows(tables, "thundersuit_base")) this.thunderBase.set(num(r.partsid), r);
+    for (const r of tableRows(tables, "thundersuit_level")) {
       this.thunderLevels.set(`${num(r.partid)}_${num(r.lv)}`, r);
       this.thunderMax.set(num(r.partid), Math.max(this.thunderMax.get(num(r.partid)) ?? 0, num(r.lv)));
     }
