@@ -14,7 +14,6 @@ function style(h: HTMLDivElement): void {
   h.style.fontSize = 22;
   h.style.wordWrap = true;
   h.style.leading = 13;
-  h.width = 590;
 }
 
 /** 91416: the suit level now and the next one, with their attributes and skills. */
