@@ -7,7 +7,6 @@ import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
-import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
@@ -17,7 +16,7 @@ import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { HaloConfig, listOf } from "../HaloConfig.ts";
 import { HaloViewModel } from "../HaloViewModel.ts";
 import { HALO_SOUND } from "./HaloChargeView.ts";
-import { NBSP, RISE, styleHtml, TEXT, WARN } from "./haloText.ts";
+import { riseLine, styleHtml, TEXT, WARN } from "./haloText.ts";
 
 /** The element dialog's lines: each attribute with its rise, then the charge bonus with its rise. */
 export function elementLines(type: number): string {
@@ -29,20 +28,13 @@ export function elementLines(type: number): string {
   const next = full ? [] : s.getElementAttrs(type, e + 1);
   const lines = s.getElementAttrs(type, e).map((p) => {
     const d = Attrib.create(p.k, p.v).getDesc();
-    let line = `${escapeHtml(d.k)}:${NBSP}<span style='color:${TEXT}'>${escapeHtml(d.v)}</span>`;
     const n = next.find((x) => x.k === p.k);
-    if (n && n.v > p.v)
-      line += `${NBSP}${NBSP}${NBSP}<span style='color:${RISE}'>+${escapeHtml(Attrib.create(p.k, n.v - p.v).getDesc().v)}</span>`;
-    return line;
+    return riseLine(d.k, d.v, n && n.v > p.v ? Attrib.create(p.k, n.v - p.v).getDesc().v : undefined);
   });
   const cur = 100 * conf.getHexinSpecial(type, e);
-  let bonus = `${escapeHtml(i18n(12032, conf.getChargeCfg(type)?.name ?? ""))}:${NBSP}<span style='color:${TEXT}'>${cur.toFixed(2)}%</span>`;
-  if (!full) {
-    const nx = 100 * conf.getHexinSpecial(type, e + 1);
-    if (nx > cur)
-      bonus += `${NBSP}${NBSP}${NBSP}<span style='color:${RISE}'>+${(nx - cur).toFixed(2)}%</span>`;
-  }
-  lines.push(bonus);
+  const nx = full ? cur : 100 * conf.getHexinSpecial(type, e + 1);
+  const name = i18n(12032, conf.getChargeCfg(type)?.name ?? "");
+  lines.push(riseLine(name, `${cur.toFixed(2)}%`, nx > cur ? `${(nx - cur).toFixed(2)}%` : undefined));
   return lines.join("<br/>");
 }
 

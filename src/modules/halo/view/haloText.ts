@@ -16,6 +16,14 @@ export function styleHtml(h: HTMLDivElement, size = 20, color = TEXT): void {
   h.style.wordWrap = true;
 }
 
+/** "label: value", with "+rise" after it when there is one. */
+export function riseLine(label: string, value: string, rise?: string, space = ""): string {
+  let line = `${escapeHtml(label)}:${NBSP}<span style='color:${TEXT}'>${escapeHtml(value)}</span>`;
+  if (rise !== undefined)
+    line += `${space}${NBSP}${NBSP}${NBSP}<span style='color:${RISE}'>+${escapeHtml(rise)}</span>`;
+  return line;
+}
+
 /** One line per attribute, with the rise to the entry at the same place of `next` when it is larger. */
 export function attrRiseLines(
   cur: readonly AttribPair[],
@@ -25,13 +33,9 @@ export function attrRiseLines(
   return cur
     .map((p, i) => {
       const d = Attrib.create(p.k, p.v).getDesc();
-      let line = `${escapeHtml(d.k)}:${NBSP}<span style='color:${TEXT}'>${escapeHtml(d.v)}</span>`;
       const n = next?.[i];
-      if (n && n.k === p.k && n.v > p.v) {
-        const rise = Attrib.create(p.k, n.v - p.v).getDesc().v;
-        line += `${space}${NBSP}${NBSP}${NBSP}<span style='color:${RISE}'>+${escapeHtml(rise)}</span>`;
-      }
-      return line;
+      const rise = n && n.k === p.k && n.v > p.v ? Attrib.create(p.k, n.v - p.v).getDesc().v : undefined;
+      return riseLine(d.k, d.v, rise, space);
     })
     .join("<br/>");
 }
