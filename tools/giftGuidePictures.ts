@@ -116,6 +116,12 @@ export const GUIDE_ART: ArtSpec[] = [
   panel("helper/view3/img_bg.png", 680, 980, "", "#1c2638"),
   panel("helper/view3/img_yxgl_gnykq.png", 250, 110, "", "#24384e"),
   panel("helper/view3/img_yxgl_gnwkq.png", 250, 110, "", "#2a2a34"),
+  // The become-stronger page's banner and its button, picked by what the player has activated.
+  panel("hangupui/banner_zltsdh.jpg", 660, 140, "First recharge", "#5a2d4f"),
+  panel("hangupui/banner_bjsjdt.jpg", 660, 140, "Power-up offer", "#2d4f7c"),
+  panel("hangupui/banner_yhbsdt.jpg", 660, 140, "Grail gifts", "#7c5a2d"),
+  button("hangupui/btn_qianwjh.png", 160, 56, "Activate"),
+  button("hangupui/btn_qianwgm.png", 160, 56, "Buy"),
   ribbon("helper/img_hot.png", 50, 30, "HOT", "#c0402a"),
   ribbon("helper/img_new.png", 56, 30, "NEW", GREEN),
   ribbon("helper/clip_yxgl_xinsgl.png", 260, 56, "Beginner guide"),
