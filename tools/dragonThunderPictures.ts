@@ -1,20 +1,11 @@
 // Pictures of the dragon suit and thunder suit pages: titles, piece and part icons with their
 // names, the selection ring, full marks, skill buttons and the items their costs name.
+import { itemIcon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const PIECES = ["Crown", "Mail", "Belt", "Greaves", "Helm", "Mantle", "Gauntlets", "Boots", "Ring", "Seal"];
 const PARTS = ["Blade", "Plate", "Chest", "Hands", "Feet", "Pauldrons", "Fists", "Legs", "Band", "Charm"];
 const PART_GLYPH = ["⚔", "⛨", "◫", "▥", "♛", "◭", "✊", "⤓", "◯", "✧"];
-
-const icon = (path: string, caption: string, glyph: string, fill: string): ArtSpec => ({
-  path,
-  w: 86,
-  h: 86,
-  look: "iconButton",
-  glyph,
-  caption,
-  fill,
-});
 
 export const DRAGON_THUNDER_ART: ArtSpec[] = [
   { path: "dragonsuit/tab_tcom_tltz.png", w: 110, h: 192, look: "tab", states: 2, caption: "Dragon" },
@@ -57,10 +48,10 @@ export const DRAGON_THUNDER_ART: ArtSpec[] = [
     fill: "#1e3658",
   },
   { path: "thundersuit/img_sel.png", w: 120, h: 120, look: "qualityFrame", fill: "#e8b240", hollow: true },
-  ...PIECES.map((n, i) => icon(`dragonsuit/btn_skill${i + 1}.png`, `${n} skill`, "✦", "#7a4f14")),
-  ...PARTS.map((n, i) => icon(`thundersuit/icon_piece${i + 1}.png`, n, PART_GLYPH[i]!, "#2f63a8")),
-  icon("item/ds_stone.png", "Dragon stone", "◆", "#2f63a8"),
-  icon("item/ds_jade.png", "Dragon jade", "◈", "#c0701a"),
-  icon("item/ts_crystal.png", "Thunder crystal", "⚡", "#7a45b8"),
-  icon("item/ts_ore.png", "Thunder ore", "⛏", "#2f63a8"),
+  ...PIECES.map((n, i) => itemIcon(`dragonsuit/btn_skill${i + 1}.png`, `${n} skill`, "✦", "#7a4f14")),
+  ...PARTS.map((n, i) => itemIcon(`thundersuit/icon_piece${i + 1}.png`, n, PART_GLYPH[i]!, "#2f63a8")),
+  itemIcon("item/ds_stone.png", "Dragon stone", "◆", "#2f63a8"),
+  itemIcon("item/ds_jade.png", "Dragon jade", "◈", "#c0701a"),
+  itemIcon("item/ts_crystal.png", "Thunder crystal", "⚡", "#7a45b8"),
+  itemIcon("item/ts_ore.png", "Thunder ore", "⛏", "#2f63a8"),
 ];

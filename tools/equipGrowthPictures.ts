@@ -1,12 +1,9 @@
 // Pictures of the recast, soul and forge pages that the code names by path (title ribbons, line
 // locks, the line-quality clip frames) and the icons of their items, each with its caption or glyph.
+import { itemIcon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const QUALITY_FILL = ["#2a3344", "#6b7584", "#3d8a5a", "#2f63a8", "#7a45b8", "#c0701a", "#b03434", "#d4a017"];
-
-function itemIcon(path: string, caption: string, glyph: string, fill: string): ArtSpec {
-  return { path, w: 86, h: 86, look: "iconButton", glyph, caption, fill };
-}
 
 export const EQUIP_GROWTH_ART: ArtSpec[] = [
   { path: "build/clip_zbdz_xl.png", w: 220, h: 50, look: "ribbon", caption: "Recast" },

@@ -1,21 +1,13 @@
 // How the stand-ins of the big-player hall, the unlock gifts, the system preview and the assistant
 // look: titles, tier badges, privilege captions, claim marks, tabs and system icons, each with the
 // caption or glyph the real art carries.
+import { button, GOLD, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
-const GOLD = "#e8b240";
 const BLUE = "#3a6eb4";
 const GREEN = "#3c9a4a";
 const GREY = "#6a6a6a";
 
-const ribbon = (path: string, w: number, h: number, caption: string, fill = "#7a4f14"): ArtSpec => ({
-  path,
-  w,
-  h,
-  look: "ribbon",
-  caption,
-  fill,
-});
 const badge = (path: string, w: number, glyph: string, fill: string, caption?: string): ArtSpec => ({
   path,
   w,
@@ -24,15 +16,6 @@ const badge = (path: string, w: number, glyph: string, fill: string, caption?: s
   glyph,
   fill,
   ...(caption ? { caption } : {}),
-});
-const button = (path: string, w: number, h: number, caption: string, fill = GOLD): ArtSpec => ({
-  path,
-  w,
-  h: h * 3,
-  look: "button",
-  states: 3,
-  caption,
-  fill,
 });
 const icon = (path: string, glyph: string, caption: string, fill = BLUE): ArtSpec => ({
   path,
@@ -51,14 +34,7 @@ const panel = (path: string, w: number, h: number, caption: string, fill: string
   caption,
   fill,
 });
-const tab = (path: string, caption: string): ArtSpec => ({
-  path,
-  w: 102,
-  h: 200,
-  look: "tab",
-  states: 2,
-  caption,
-});
+const helperTab = (path: string, caption: string): ArtSpec => tab(path, caption, 102, 200);
 
 export const BIG_PLAYER_ART: ArtSpec[] = [
   ribbon("bigplayer/clip_title_gift.png", 260, 56, "Big-player gifts"),
@@ -140,6 +116,12 @@ export const GUIDE_ART: ArtSpec[] = [
   panel("helper/view3/img_bg.png", 680, 980, "", "#1c2638"),
   panel("helper/view3/img_yxgl_gnykq.png", 250, 110, "", "#24384e"),
   panel("helper/view3/img_yxgl_gnwkq.png", 250, 110, "", "#2a2a34"),
+  // The become-stronger page's banner and its button, picked by what the player has activated.
+  panel("hangupui/banner_zltsdh.jpg", 660, 140, "First recharge", "#5a2d4f"),
+  panel("hangupui/banner_bjsjdt.jpg", 660, 140, "Power-up offer", "#2d4f7c"),
+  panel("hangupui/banner_yhbsdt.jpg", 660, 140, "Grail gifts", "#7c5a2d"),
+  button("hangupui/btn_qianwjh.png", 160, 56, "Activate"),
+  button("hangupui/btn_qianwgm.png", 160, 56, "Buy"),
   ribbon("helper/img_hot.png", 50, 30, "HOT", "#c0402a"),
   ribbon("helper/img_new.png", 56, 30, "NEW", GREEN),
   ribbon("helper/clip_yxgl_xinsgl.png", 260, 56, "Beginner guide"),
@@ -148,10 +130,10 @@ export const GUIDE_ART: ArtSpec[] = [
   panel("helper/img_banner_1.png", 620, 180, "Guide · the idle map", "#2d4f7c"),
   panel("helper/img_banner_2.png", 620, 180, "Guide · spending well", "#4f2d7c"),
   panel("helper/img_banner_3.png", 620, 180, "Guide · recharges", "#7c5a2d"),
-  tab("helper/tab/tab_yxgl_gnyl.png", "Preview"),
-  tab("helper/tab/tab_yxgl_yxgl.png", "Guides"),
-  tab("helper/tab/tab_yxgl_wybq.png", "Get strong"),
-  tab("helperdraft/tab_yxgl_wytg.png", "Write"),
+  helperTab("helper/tab/tab_yxgl_gnyl.png", "Preview"),
+  helperTab("helper/tab/tab_yxgl_yxgl.png", "Guides"),
+  helperTab("helper/tab/tab_yxgl_wybq.png", "Get strong"),
+  helperTab("helperdraft/tab_yxgl_wytg.png", "Write"),
   icon("helper/btn_zjm_yxgl.png", "?", "Guide"),
   { path: "helperdraft/clip_kind.png", w: 180, h: 128, look: "button", states: 2, fill: BLUE },
   { path: "helperdraft/img_arrow.png", w: 24, h: 16, look: "flat", fill: GOLD },

@@ -1,32 +1,10 @@
 // Stand-ins of the suits window and the god-demon suit pictures: tabs, titles, the suit figures,
 // the part rings, toggles and marks, and the icons of the suit's pieces and items.
-import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { tab, tableRows } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
-
-interface Table {
-  key: Record<string, number>;
-  fields: Record<string, unknown[]>;
-}
-function rows(root: string, name: string): Record<string, unknown>[] {
-  const file = join(root, "res/config-src", `${name}.json`);
-  if (!existsSync(file)) return [];
-  const t = JSON.parse(readFileSync(file, "utf8")) as Table;
-  return Object.values(t.fields).map((r) =>
-    Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, r[i]])),
-  );
-}
 
 const GOD = "#c89a2e";
 const DEMON = "#8a2f4a";
-const tab = (path: string, caption: string): ArtSpec => ({
-  path,
-  w: 92,
-  h: 224,
-  look: "tab",
-  states: 2,
-  caption,
-});
 const ring = (path: string, glyph: string, caption: string): ArtSpec => ({
   path,
   w: 100,
@@ -186,7 +164,7 @@ export function godDemonSuitArt(root: string): ArtSpec[] {
     "gds_sigil.png": ["✶", "Sigil"],
     "gds_essence.png": ["❖", "Essence"],
   };
-  for (const r of rows(root, "item_base")) {
+  for (const r of tableRows(root, "item_base")) {
     const id = Number(r.id);
     const spec = ITEM[String(r.icon)];
     if (id >= 158000 && id <= 158999 && spec)

@@ -1,22 +1,7 @@
 // Stand-ins of the halo pictures: the fixed ones with the captions and glyphs their real art carries,
 // and every picture the halo tables name (charge icons, rings, element buttons, halo item icons).
-import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { tableRows } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
-
-interface Table {
-  key: Record<string, number>;
-  fields: Record<string, unknown[]>;
-}
-
-function rows(root: string, name: string): Record<string, unknown>[] {
-  const file = join(root, "res/config-src", `${name}.json`);
-  if (!existsSync(file)) return [];
-  const t = JSON.parse(readFileSync(file, "utf8")) as Table;
-  return Object.values(t.fields).map((r) =>
-    Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, r[i]])),
-  );
-}
 
 const DARK = "#1e2a3e";
 const QUALITY: Record<number, string> = { 2: "#3d8a5a", 3: "#3a6eb4", 4: "#7a45b8", 5: "#c0701a" };
@@ -67,7 +52,7 @@ const FIXED: ArtSpec[] = [
 /** Every halo stand-in, fixed and named by the halo tables. */
 export function haloArt(root: string): ArtSpec[] {
   const out = [...FIXED];
-  for (const r of rows(root, "halo_chongneng")) {
+  for (const r of tableRows(root, "halo_chongneng")) {
     const key = String(r.png1 ?? "").replace(/^icon_|\.png$/g, "");
     const [fill, glyph] = CHARGE[key] ?? ["#3a4a66", "✦"];
     const name = String(r.name ?? "").split(" ")[0] ?? "";
@@ -85,7 +70,7 @@ export function haloArt(root: string): ArtSpec[] {
     });
     out.push({ path: `halo/${r.effp}`, w: 16, h: 230, look: "flat", fill });
   }
-  for (const r of rows(root, "halo_base")) {
+  for (const r of tableRows(root, "halo_base")) {
     const q = Number(r.quality);
     const slot =
       String(r.name ?? "")
@@ -109,7 +94,7 @@ export function haloArt(root: string): ArtSpec[] {
   ];
   for (const [file, glyph, fill, caption] of costs)
     out.push({ path: `item/${file}`, w: 80, h: 80, look: "iconButton", glyph, fill, caption });
-  for (const r of rows(root, "halo_fayinskill"))
+  for (const r of tableRows(root, "halo_fayinskill"))
     out.push({ path: `skill/icon/${r.img}`, w: 68, h: 68, look: "iconButton", glyph: "✺", fill: "#b8452a" });
   return out;
 }

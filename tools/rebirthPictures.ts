@@ -1,8 +1,8 @@
 // Pictures of the rebirth window's pages (grades, rebirth, nobility) and their dialogs, with the
 // captions and glyphs the real art carries.
+import { GOLD } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
-const GOLD = "#e8b240";
 const BLUE = "#3a6eb4";
 const EDGE = "#7896be";
 

@@ -1,23 +1,9 @@
 // Pictures of the treasures, secret books and artifacts: the icons their tables name, their tab
 // skins, titles and marks. Each icon carries a glyph and its name, as the real art would.
-import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+
+import { itemIcon, tableRows } from "./pictureKit.ts";
 import type { PictureUse } from "./picturePaths.ts";
 import type { ArtSpec } from "./standInArt.ts";
-
-interface Table {
-  key: Record<string, number>;
-  fields: Record<string, unknown[]>;
-}
-
-function rows(root: string, name: string): Record<string, unknown>[] {
-  const file = join(root, "res/config-src", `${name}.json`);
-  if (!existsSync(file)) return [];
-  const t = JSON.parse(readFileSync(file, "utf8")) as Table;
-  return Object.values(t.fields).map((r) =>
-    Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, r[i]])),
-  );
-}
 
 const QUALITY_FILL: Record<number, string> = {
   1: "#6b7584",
@@ -30,15 +16,7 @@ const QUALITY_FILL: Record<number, string> = {
 const TYPE_GLYPH: Record<number, string> = { 1: "◎", 2: "☯", 3: "▣", 4: "◐" };
 
 function icon(path: string, caption: string, glyph: string, quality: number, size = 86): ArtSpec {
-  return {
-    path,
-    w: size,
-    h: size,
-    look: "iconButton",
-    glyph,
-    caption,
-    fill: QUALITY_FILL[quality] ?? "#3a4a66",
-  };
+  return itemIcon(path, caption, glyph, QUALITY_FILL[quality] ?? "#3a4a66", size);
 }
 
 const short = (name: unknown) =>
@@ -49,13 +27,13 @@ const short = (name: unknown) =>
 
 function tableIcons(root: string): ArtSpec[] {
   const out: ArtSpec[] = [];
-  for (const r of rows(root, "item_base")) {
+  for (const r of tableRows(root, "item_base")) {
     const id = Number(r.id);
     if (id < 154000 || id > 154999 || !r.icon) continue;
     const glyph = id >= 154200 ? "⚓" : id >= 154100 ? "✦" : id >= 154040 ? "✧" : "❦";
     out.push(icon(`item/${r.icon}`, short(r.name), glyph, Number(r.quality)));
   }
-  for (const r of rows(root, "treasure_base"))
+  for (const r of tableRows(root, "treasure_base"))
     out.push(
       icon(
         `tool/tool_icon/${r.img}`,
@@ -65,11 +43,11 @@ function tableIcons(root: string): ArtSpec[] {
         100,
       ),
     );
-  for (const r of rows(root, "classics_base"))
+  for (const r of tableRows(root, "classics_base"))
     out.push(icon(`skill/secret/icon/${r.img}`, short(r.name), "☰", Number(r.quality), 60));
-  for (const r of rows(root, "classics_skilllevel1"))
+  for (const r of tableRows(root, "classics_skilllevel1"))
     out.push(icon(`skill/secret/skill/${r.icon}`, short(r.name), "✺", 4, 90));
-  for (const r of rows(root, "artifact_artifact")) {
+  for (const r of tableRows(root, "artifact_artifact")) {
     const attr = Number(String(r.attr ?? "").split(":")[0]);
     if (attr) out.push(icon(`artifact/clip_ccheng_attr${attr}.png`, short(r.name), "⚓", 5, 240));
   }

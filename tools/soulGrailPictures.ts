@@ -1,22 +1,7 @@
 // Stand-ins of the beast soul, hero soul, holy grail and fashion suit pictures: the fixed ones with
 // the captions and glyphs their real art carries, and every picture their tables name.
-import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { tab, tableRows } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
-
-interface Table {
-  key: Record<string, number>;
-  fields: Record<string, unknown[]>;
-}
-
-function rows(root: string, name: string): Record<string, unknown>[] {
-  const file = join(root, "res/config-src", `${name}.json`);
-  if (!existsSync(file)) return [];
-  const t = JSON.parse(readFileSync(file, "utf8")) as Table;
-  return Object.values(t.fields).map((r) =>
-    Object.fromEntries(Object.entries(t.key).map(([k, i]) => [k, r[i]])),
-  );
-}
 
 const EDGE = "#7896be";
 const DARK = "#1e2a3e";
@@ -52,14 +37,6 @@ const panel = (path: string, w: number, h: number, fill = DARK, caption?: string
   fill,
   edge: EDGE,
   ...(caption ? { caption } : {}),
-});
-const tab = (path: string, caption: string): ArtSpec => ({
-  path,
-  w: 92,
-  h: 224,
-  look: "tab",
-  states: 2,
-  caption,
 });
 
 const FIXED: ArtSpec[] = [
@@ -105,7 +82,7 @@ const BEAST_GLYPH: Record<string, string> = { qinglong: "龍", baihu: "虎", zhu
 /** Every stand-in of the four systems, fixed and named by their tables. */
 export function soulGrailArt(root: string): ArtSpec[] {
   const out = [...FIXED];
-  for (const r of rows(root, "beastsoul_set")) {
+  for (const r of tableRows(root, "beastsoul_set")) {
     const q = Number(r.quality);
     const key = String(r.icon ?? "").replace(/^suit_|\.png$/g, "");
     const glyph = BEAST_GLYPH[key] ?? "✦";
@@ -116,11 +93,11 @@ export function soulGrailArt(root: string): ArtSpec[] {
     );
     out.push(ribbon(`beastsoul/${r.texticon}`, name, QUALITY[q] ?? "#3a4a66", 260, 50));
   }
-  for (const r of rows(root, "beastsoul_part"))
+  for (const r of tableRows(root, "beastsoul_part"))
     out.push(
       badge(`beastsoul/${r.icon}`, String(r.position), QUALITY[Number(r.quality)] ?? "#3a4a66", "Part"),
     );
-  const tabs = String(rows(root, "beastsoul_init").find((r) => r.id === "Tab")?.value ?? "");
+  const tabs = String(tableRows(root, "beastsoul_init").find((r) => r.id === "Tab")?.value ?? "");
   for (const entry of tabs.split("|")) {
     const [, icon = ""] = entry.split(";");
     if (icon) out.push(tab(`beastsoul/${icon}`, icon.includes("qinglong") ? "Dragon" : "Bird"));
@@ -137,7 +114,7 @@ export function soulGrailArt(root: string): ArtSpec[] {
       fill,
     });
   }
-  for (const r of rows(root, "soul_soul")) {
+  for (const r of tableRows(root, "soul_soul")) {
     const fill = QUALITY[Number(r.quality)] ?? "#3a4a66";
     const name =
       String(r.name ?? "")
@@ -146,7 +123,7 @@ export function soulGrailArt(root: string): ArtSpec[] {
     out.push(badge(`herosoul/icon/${r.icon}`, "☄", fill, name));
     out.push(badge(`herosoul/hl/${r.devouricon}`, "⚱", fill, "Devour", 100, 100));
   }
-  for (const r of rows(root, "fashionsuit_base"))
+  for (const r of tableRows(root, "fashionsuit_base"))
     for (const icon of String(r.img ?? "").split(";"))
       if (icon)
         out.push(
@@ -162,7 +139,7 @@ export function soulGrailArt(root: string): ArtSpec[] {
     grail: "♕",
     essence: "❖",
   };
-  for (const r of rows(root, "item_base")) {
+  for (const r of tableRows(root, "item_base")) {
     const id = Number(r.id);
     if (id < 157000 || id > 157999 || !r.icon) continue;
     const name = String(r.name ?? "");

@@ -1,32 +1,9 @@
 // Pictures of the equipment suits window, the bag's compound and resolve tabs and the ring forge:
 // page tabs and titles named by the suit tables, slot frames, item icons, buttons with their words.
+import { button, itemIcon, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
-const ribbon = (path: string, w: number, h: number, caption: string, fill = "#7a4f14"): ArtSpec => ({
-  path,
-  w,
-  h,
-  look: "ribbon",
-  caption,
-  fill,
-});
-const tab = (path: string, caption: string): ArtSpec => ({
-  path,
-  w: 110,
-  h: 192,
-  look: "tab",
-  states: 2,
-  caption,
-});
-const button = (path: string, w: number, h: number, caption: string, fill: string): ArtSpec => ({
-  path,
-  w,
-  h: h * 3,
-  look: "button",
-  states: 3,
-  caption,
-  fill,
-});
+const suitTab = (path: string, caption: string): ArtSpec => tab(path, caption, 110, 192);
 const frame = (path: string, caption: string, edge: string): ArtSpec => ({
   path,
   w: 100,
@@ -39,8 +16,8 @@ const frame = (path: string, caption: string, edge: string): ArtSpec => ({
 
 export const SUIT_ART: ArtSpec[] = [
   { path: "equipsuit/bg_shenytz.jpg", w: 720, h: 1280, look: "flat", fill: "#1b2234" },
-  tab("equipsuit/tab_tz1.png", "Warrior"),
-  tab("equipsuit/tab_tz2.png", "Hero"),
+  suitTab("equipsuit/tab_tz1.png", "Warrior"),
+  suitTab("equipsuit/tab_tz2.png", "Hero"),
   ribbon("equipsuit/suit/clip_tz1.png", 260, 56, "Warrior suits"),
   ribbon("equipsuit/suit/clip_tz2.png", 260, 56, "Hero suits"),
   ribbon("equipsuit/suit/clip_jrtz.png", 260, 56, "Equipment suits"),
@@ -90,15 +67,8 @@ export const SUIT_ART: ArtSpec[] = [
 ];
 
 const QUALITY_FILL: Record<number, string> = { 2: "#3d8a5a", 3: "#2f63a8", 4: "#7a45b8", 5: "#c0701a" };
-const icon = (path: string, caption: string, glyph: string, quality: number): ArtSpec => ({
-  path,
-  w: 86,
-  h: 86,
-  look: "iconButton",
-  glyph,
-  caption,
-  fill: QUALITY_FILL[quality] ?? "#3a4a66",
-});
+const icon = (path: string, caption: string, glyph: string, quality: number): ArtSpec =>
+  itemIcon(path, caption, glyph, QUALITY_FILL[quality] ?? "#3a4a66");
 
 export const COMPOUND_ART: ArtSpec[] = [
   icon("item/ore_iron.png", "Iron ore", "⛏", 2),
@@ -110,8 +80,8 @@ export const COMPOUND_ART: ArtSpec[] = [
   icon("item/relic_shard.png", "Relic shard", "◇", 4),
   icon("item/relic.png", "Relic", "◆", 5),
   icon("item/saddle_pony.png", "Saddle", "∩", 3),
-  tab("bag/tab_bbhc.png", "Compound"),
-  tab("bag/tab_bbfj.png", "Resolve"),
+  suitTab("bag/tab_bbhc.png", "Compound"),
+  suitTab("bag/tab_bbfj.png", "Resolve"),
   ribbon("bag/bagView/clip_hecheng.png", 220, 50, "Compound"),
   ribbon("bag/bagView/clip_fenjie.png", 220, 50, "Resolve"),
   ribbon("bag/clip_hcyulan.png", 300, 50, "Compound preview", "#2d4f7c"),

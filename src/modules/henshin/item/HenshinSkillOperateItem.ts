@@ -1,4 +1,5 @@
 import { ToastManager } from "../../../core/ToastManager.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
@@ -79,4 +80,30 @@ export class HenshinSkillOperateItem extends View {
     go(LEVEL_PAGE);
     go(LINEUP_DIALOG);
   }
+}
+
+/** The three switch slots of a transform control, laid in a row inside its ring box. */
+export function addRingSlots(box: Box): HenshinSkillOperateItem[] {
+  const slots: HenshinSkillOperateItem[] = [];
+  for (let i = 0; i < 3; i++) {
+    const slot = new HenshinSkillOperateItem();
+    slot.pos(i * 68, 40);
+    box.addChild(slot);
+    slots.push(slot);
+  }
+  return slots;
+}
+
+/** Fills the ring's slots (positions 2 to 4) from the switch order and the unlocked fight slots. */
+export function drawRingSlots(slots: readonly HenshinSkillOperateItem[]): void {
+  const m = henshinStore();
+  const order = m?.henshinDurationIdArr ?? [];
+  slots.forEach((slot, i) => {
+    const pos = i + 2;
+    slot.setData({
+      pos,
+      henshinId: Number(order[pos - 1]) || 0,
+      isLock: Object.hasOwn(m?.data.fight ?? {}, String(pos)),
+    });
+  });
 }

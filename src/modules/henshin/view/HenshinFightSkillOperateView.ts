@@ -11,7 +11,12 @@ import { View } from "../../../libs/engine/ui/View.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
 import { HenshinEvent, henshinStore } from "../HenshinModel.ts";
-import { formIcon, HenshinSkillOperateItem } from "../item/HenshinSkillOperateItem.ts";
+import {
+  addRingSlots,
+  drawRingSlots,
+  formIcon,
+  type HenshinSkillOperateItem,
+} from "../item/HenshinSkillOperateItem.ts";
 import { energyAngle } from "./HenshinSkillOperateView.ts";
 
 const LEVEL_PAGE = 91459;
@@ -45,7 +50,7 @@ export class HenshinFightSkillOperateView extends View {
   declare img_lock: Image;
   declare lab_time: Label;
   declare box_ring: Box;
-  readonly slots: HenshinSkillOperateItem[] = [];
+  readonly slots: HenshinSkillOperateItem[];
   private readonly energyMask = new Sprite();
   private disposers: IReactionDisposer[] = [];
 
@@ -58,12 +63,7 @@ export class HenshinFightSkillOperateView extends View {
     this.img_btn.on("click", this, this.onPress);
     this.img_lock.mouseEnabled = true;
     this.img_lock.on("click", this, () => go(LEVEL_PAGE));
-    for (let i = 0; i < 3; i++) {
-      const slot = new HenshinSkillOperateItem();
-      slot.pos(i * 68, 40);
-      this.box_ring.addChild(slot);
-      this.slots.push(slot);
-    }
+    this.slots = addRingSlots(this.box_ring);
   }
 
   enable(): void {
@@ -156,16 +156,7 @@ export class HenshinFightSkillOperateView extends View {
   }
 
   drawSlots(): void {
-    const m = henshinStore();
-    const order = m?.henshinDurationIdArr ?? [];
-    this.slots.forEach((slot, i) => {
-      const pos = i + 2;
-      slot.setData({
-        pos,
-        henshinId: Number(order[pos - 1]) || 0,
-        isLock: Object.hasOwn(m?.data.fight ?? {}, String(pos)),
-      });
-    });
+    drawRingSlots(this.slots);
   }
 }
 

@@ -10,7 +10,12 @@ import { go } from "../../../libs/velk/go.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
 import { HenshinEnergyTimers } from "../HenshinEnergyTimers.ts";
 import { henshinStore } from "../HenshinModel.ts";
-import { formIcon, HenshinSkillOperateItem } from "../item/HenshinSkillOperateItem.ts";
+import {
+  addRingSlots,
+  drawRingSlots,
+  formIcon,
+  type HenshinSkillOperateItem,
+} from "../item/HenshinSkillOperateItem.ts";
 
 const LEVEL_PAGE = 91459;
 const TEXT_IDLE = 18407;
@@ -36,7 +41,7 @@ export class HenshinSkillOperateView extends View {
   declare img_lock: Image;
   declare lab_time: Label;
   declare box_ring: Box;
-  readonly slots: HenshinSkillOperateItem[] = [];
+  readonly slots: HenshinSkillOperateItem[];
   readonly timers = new HenshinEnergyTimers(() => henshinStore());
   private readonly energyMask = new Sprite();
   private disposers: IReactionDisposer[] = [];
@@ -50,12 +55,7 @@ export class HenshinSkillOperateView extends View {
     this.img_btn.on("click", this, () => ToastManager.show(TEXT_IDLE));
     this.img_lock.mouseEnabled = true;
     this.img_lock.on("click", this, () => go(LEVEL_PAGE));
-    for (let i = 0; i < 3; i++) {
-      const slot = new HenshinSkillOperateItem();
-      slot.pos(i * 68, 40);
-      this.box_ring.addChild(slot);
-      this.slots.push(slot);
-    }
+    this.slots = addRingSlots(this.box_ring);
   }
 
   /** Starts the timers and the redraws; the home screen calls it once it holds the control. */
@@ -107,16 +107,7 @@ export class HenshinSkillOperateView extends View {
   }
 
   drawSlots(): void {
-    const m = henshinStore();
-    const order = m?.henshinDurationIdArr ?? [];
-    this.slots.forEach((slot, i) => {
-      const pos = i + 2;
-      slot.setData({
-        pos,
-        henshinId: Number(order[pos - 1]) || 0,
-        isLock: Object.hasOwn(m?.data.fight ?? {}, String(pos)),
-      });
-    });
+    drawRingSlots(this.slots);
   }
 }
 

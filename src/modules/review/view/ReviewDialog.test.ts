@@ -9,14 +9,20 @@ afterEach(() => vi.restoreAllMocks());
 const running = (node: object): boolean =>
   FrameTween.tweens.some((t) => t.obj === node && t.status === TWEEN_RUNNING);
 
+/** The fly-in window past its init, with what it presents stubbed out, and the world's clock. */
+function bareDialog() {
+  const { ticker } = sharedWindowWorld();
+  const dlg = new ReviewDialog();
+  // The bare window is not registered, so closing it is only logged.
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  dlg.init();
+  vi.spyOn(dlg, "present").mockImplementation(() => {});
+  return { ticker, dlg };
+}
+
 describe("the fly-in's looping animations", () => {
   it("start at the end of the opening frame, loop, and stop when the window is hidden", () => {
-    const { ticker } = sharedWindowWorld();
-    const dlg = new ReviewDialog();
-    // The bare window is not registered, so closing it is only logged.
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    dlg.init();
-    vi.spyOn(dlg, "present").mockImplementation(() => {});
+    const { ticker, dlg } = bareDialog();
     dlg.onOpened(undefined);
     expect([running(dlg.img_light), running(dlg.img_ring)]).toEqual([false, false]);
     ticker.advance(20);
@@ -36,12 +42,7 @@ describe("the fly-in's looping animations", () => {
   });
 
   it("does not start them when the window is hidden within its opening frame, nor twice on a reopen", () => {
-    const { ticker } = sharedWindowWorld();
-    const dlg = new ReviewDialog();
-    // The bare window is not registered, so closing it is only logged.
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    dlg.init();
-    vi.spyOn(dlg, "present").mockImplementation(() => {});
+    const { ticker, dlg } = bareDialog();
     dlg.onOpened(undefined);
     dlg.onClosed("done");
     ticker.advance(100);
