@@ -113,8 +113,8 @@ export class ForgePeer {
   }
 
   /** The equipment load was asked again: the worn rings and the ring costs start from the fixtures. */
-  reset(): void {
-    this.wear = { ...(readLoad(this.gameDir).wear ?? {}) };
+  reset(load: EquipLoad = readLoad(this.gameDir)): void {
+    this.wear = { ...(load.wear ?? {}) };
     this.ringPieces.clear();
     this.madeSp.clear();
     for (const [k, v] of this.startCounts) this.wallet.set(k, v);

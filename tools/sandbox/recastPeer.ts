@@ -47,8 +47,8 @@ export class RecastPeer {
     return this;
   }
 
-  /** Other peers that start again at each equipment load. */
-  readonly afterLoad: (() => void)[] = [];
+  /** Other peers that start again at each equipment load, from the load just read. */
+  readonly afterLoad: ((load: Rec) => void)[] = [];
 
   private onLoad(): ReplyFixture {
     const path = `${this.gameDir}/2701.json`;
@@ -56,7 +56,7 @@ export class RecastPeer {
     this.whs = structuredClone(this.load.whs ?? {});
     this.fw = Number(this.load.fw) || 0;
     this.washes = 0;
-    for (const f of this.afterLoad) f();
+    for (const f of this.afterLoad) f(this.load);
     return { body: this.load };
   }
 

@@ -179,7 +179,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     shop?.wallet ?? readWallet(gameDir),
   ).install();
   const recast = new RecastPeer(game, gameDir, log && ((l) => log(`[recast] ${l}`))).install();
-  recast.afterLoad.push(() => forge.reset());
+  recast.afterLoad.push((load) => forge.reset(load));
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),

@@ -107,6 +107,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Opens a forge link and gives the equipment window's forge tab. */
+function openTab(link: number = FORGE_TAB): EquipBuildView {
+  go(link);
+  w.ticker.frames(6);
+  vi.advanceTimersByTime(40);
+  w.ticker.frames(3);
+  const facade = ViewMgr.getPanel(2400) as unknown as { getTransaction(): { getCurSubview(): unknown } };
+  return facade.getTransaction().getCurSubview() as EquipBuildView;
+}
+
 describe("forge nodes", () => {
   it.each([
     ["open", 1, 5, 50, ""],
@@ -258,13 +268,7 @@ describe("melting", () => {
   });
 
   function openMelt(): EquipMeltView {
-    go(2605);
-    w.ticker.frames(6);
-    vi.advanceTimersByTime(40);
-    w.ticker.frames(3);
-    const facade = ViewMgr.getPanel(2400) as unknown as { getTransaction(): { getCurSubview(): unknown } };
-    const tab = facade.getTransaction().getCurSubview() as EquipBuildView;
-    return tab.getTransaction().getCurSubview() as unknown as EquipMeltView;
+    return openTab(2605).getTransaction().getCurSubview() as unknown as EquipMeltView;
   }
 
   it("the first press chooses the first ten, the next one melts them; the choice empties after the melt", async () => {
@@ -304,15 +308,6 @@ describe("melting", () => {
 });
 
 describe("the forge tab", () => {
-  function openTab(link: number = FORGE_TAB): EquipBuildView {
-    go(link);
-    w.ticker.frames(6);
-    vi.advanceTimersByTime(40);
-    w.ticker.frames(3);
-    const facade = ViewMgr.getPanel(2400) as unknown as { getTransaction(): { getCurSubview(): unknown } };
-    return facade.getTransaction().getCurSubview() as EquipBuildView;
-  }
-
   it("opens on subset 1 node 1 without red nodes, else on the first red subset and node", () => {
     pieces(3);
     openTab();
@@ -391,14 +386,6 @@ describe("the ring subset of the forge tab", () => {
     b.equip.addEquips([{ uid: 31, eid: RING }]);
     b.equip.wear = { 9: 31 };
     b.equip.updateWear();
-  }
-  function openTab(link: number): EquipBuildView {
-    go(link);
-    w.ticker.frames(6);
-    vi.advanceTimersByTime(40);
-    w.ticker.frames(3);
-    const facade = ViewMgr.getPanel(2400) as unknown as { getTransaction(): { getCurSubview(): unknown } };
-    return facade.getTransaction().getCurSubview() as EquipBuildView;
   }
   const pageOf = (tab: EquipBuildView) =>
     (tab as unknown as { getTransaction(): { getCurSubview(): unknown } }).getTransaction().getCurSubview() as

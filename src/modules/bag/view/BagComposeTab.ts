@@ -27,7 +27,6 @@ const TEXT_PAGE_LEVEL = 1029;
 /** Width of one cell of the cost and product lists, and the gap between cells. */
 const CELL = 113;
 const CELL_GAP = 27;
-const ROW_H = 54;
 
 /** The width of a cost or product list of n cells. */
 export function costListWidth(n: number): number {

@@ -29,7 +29,6 @@ function bag(): BagModel | undefined {
 
 /** The products line: each product's icon and count, joined by "、". */
 export function productsLine(products: { k: number; v: number }[]): string {
-  const items = ItemConfig.Inst();
   return i18n(1039, products.map((p) => i18n(1040, ItemHelper.getIconUrl(p.k), p.v)).join("、"));
 }
 
