@@ -20,7 +20,8 @@ const SHORT_TOAST = 814;
 const WATER_FULL_TEXT = 2633;
 const RANK_UP_GUARD_MS = 300;
 
-function cost(text: unknown): { k: number; v: number } | undefined {
+/** An item cost written "item:count"; none when the text names no item. */
+export function itemCost(text: unknown): { k: number; v: number } | undefined {
   const [k, v] = String(text ?? "")
     .split(":")
     .map(Number);
@@ -99,7 +100,7 @@ export class SecretViewModel extends ViewModel {
     const row = this.getSkill(skillId);
     if (!row) return false;
     if (book.getSkillUpgradeLimit(row, book.rank) <= book.getSkillActive(skillId)) return false;
-    return owns(cost(row.cost));
+    return owns(itemCost(row.cost));
   }
 
   // --- red dots ---
@@ -135,7 +136,7 @@ export class SecretViewModel extends ViewModel {
     if (b.rank <= 0) return false;
     const limit = b.getWaterLimitData();
     if (!limit || b.ts >= Number(limit.limit)) return false;
-    return owns(cost(b.getWaterData()?.cost));
+    return owns(itemCost(b.getWaterData()?.cost));
   }
 
   isPowerUpAvailable(b: SecretBookData): boolean {

@@ -1,5 +1,5 @@
 import { computed } from "mobx";
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
@@ -61,12 +61,6 @@ export class ToolViewModel extends ViewModel {
     );
   }
 
-  private rows(name: string): ConfigRow[] {
-    const t = ConfigLoader.getConfig<ConfigTable>(name);
-    if (!t) return [];
-    return [...t.entries()].sort((a, b) => Number(a[0]) - Number(b[0])).map(([, r]) => r);
-  }
-
   get toolType(): ToolTypeRecord[] {
     return TYPES.map((t) => ({ type: t.type, name: i18n(t.text), bg: `tool/tool_icon/${t.bg}`, ani: t.ani }));
   }
@@ -79,7 +73,7 @@ export class ToolViewModel extends ViewModel {
   getToolConfigByLevel(type: number, level: number): ConfigRow | undefined {
     if (!this.levelIndex) {
       this.levelIndex = new Map();
-      for (const r of this.rows("treasure_level")) {
+      for (const r of tableRows("treasure_level")) {
         const byLv = this.levelIndex.get(Number(r.tretype)) ?? new Map();
         byLv.set(Number(r.level), r);
         this.levelIndex.set(Number(r.tretype), byLv);
@@ -91,7 +85,7 @@ export class ToolViewModel extends ViewModel {
   get tool_base(): Map<number, ConfigRow[]> {
     if (!this.baseIndex) {
       this.baseIndex = new Map();
-      for (const r of this.rows("treasure_base")) {
+      for (const r of tableRows("treasure_base")) {
         const list = this.baseIndex.get(Number(r.tretype)) ?? [];
         list.push(r);
         this.baseIndex.set(Number(r.tretype), list);
@@ -107,7 +101,7 @@ export class ToolViewModel extends ViewModel {
   getLock(type: number): ConfigRow[] {
     if (!this.lockIndex) {
       this.lockIndex = new Map();
-      for (const r of this.rows("treasure_unlockatt")) {
+      for (const r of tableRows("treasure_unlockatt")) {
         const list = this.lockIndex.get(Number(r.tretype)) ?? [];
         list.push(r);
         this.lockIndex.set(Number(r.tretype), list);

@@ -2,15 +2,16 @@
 // and activate buttons that wait for their replies, and the next artifact after activation.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { registerSharedUI } from "../../../common/registerSharedUI.ts";
-import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
-import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
-import { setAttribLookups } from "../../../data/AttribLookups.ts";
+import { useFixture } from "../../../common/sharedWindowTestKit.ts";
+import {
+  closeSystemWindows,
+  openSystemWindows,
+  settleWindows,
+  useRootModels,
+} from "../../../common/systemWindowTestKit.ts";
 import { freshSingletons, LOOKUP_TABLES, plainAttribLookups } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -39,33 +40,18 @@ let model: ArtifactModel;
 let counts: Record<number, number>;
 
 beforeEach(() => {
-  MobxBehavior.MOBX_REACTION_DELAY = 0;
-  win = sharedWindowWorld();
-  registerSharedUI();
-  registerArtifactWindows();
-  win.start();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  win = openSystemWindows(registerArtifactWindows);
   counts = useFixture({ 154201: {}, 154202: {}, 154203: {}, 154204: {} }, {}, TABLES as never);
   freshSingletons(ArtifactViewModel);
   plainAttribLookups();
   model = ArtifactModel.create({} as never);
   ArtifactViewModel.Inst().model = model;
-  RuntimeGlobals.AVATAR_MODEL = { root: { artifact: model } } as never;
-  GlobalData.systemOpen = null;
-  vi.spyOn(soundMgr, "playEffectMusic").mockImplementation(() => {});
+  useRootModels({ artifact: model });
   vi.spyOn(EffectManager.Inst(), "flyAvatarLevelUp").mockImplementation(() => {});
 });
-afterEach(() => {
-  MobxBehavior.MOBX_REACTION_DELAY = 30;
-  vi.restoreAllMocks();
-  setAttribLookups(null);
-  RuntimeGlobals.AVATAR_MODEL = undefined as never;
-});
+afterEach(closeSystemWindows);
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  win.ticker.frames(3);
-}
+const settle = () => settleWindows(win);
 
 function page(): Node & Record<string, any> {
   win.ticker.frames(5);

@@ -23,6 +23,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { type SlideLeg, slideRow } from "../../rebirth/view/rowSlide.ts";
 import type { GradeModel } from "../GradeModel.ts";
 import { GradeViewModel } from "../GradeViewModel.ts";
 import { GradeMissionItem } from "../item/GradeMissionItem.ts";
@@ -35,6 +36,13 @@ const BAR_GLOW = "dwjm_mc_jdtgd";
 const BAR_AFTER_CLAIM_MS = 330;
 const CLAIM_DONE_MS = 780;
 const SCROLL_MS = 100;
+/** A claimed row's successor slides back in a little slower than the rows of an opening page. */
+const CLAIM_SLIDE: readonly SlideLeg[] = [
+  [-497, 0.4, 83],
+  [-86, 0.6, 42],
+  [-13, 0.8, 42],
+  [0, 1, 41],
+];
 
 export function gradeStore(): GradeModel | undefined {
   return (RuntimeGlobals.AVATAR_MODEL as { root?: { grade?: GradeModel } } | undefined)?.root?.grade;
@@ -298,31 +306,7 @@ export class GradeView extends BaseView {
         cell.dataSource = { mission: next };
         cell.x = -720;
         cell.alpha = 0;
-        Tween.to(
-          cell,
-          { x: -497, alpha: 0.4 },
-          83,
-          null,
-          Handler.create(this, () => {
-            Tween.to(
-              cell,
-              { x: -86, alpha: 0.6 },
-              42,
-              null,
-              Handler.create(this, () => {
-                Tween.to(
-                  cell,
-                  { x: -13, alpha: 0.8 },
-                  42,
-                  null,
-                  Handler.create(this, () => {
-                    Tween.to(cell, { x: 0, alpha: 1 }, 41);
-                  }),
-                );
-              }),
-            );
-          }),
-        );
+        slideRow(cell, CLAIM_SLIDE);
       });
     }
   }
@@ -334,33 +318,7 @@ export class GradeView extends BaseView {
       Tween.clearAll(c);
       c.x = -720;
       c.alpha = 0;
-      engine.timer.once(i * 80, this, () => {
-        Tween.to(
-          c,
-          { x: -500, alpha: 0.4 },
-          80,
-          null,
-          Handler.create(this, () => {
-            Tween.to(
-              c,
-              { x: -86, alpha: 0.6 },
-              40,
-              null,
-              Handler.create(this, () => {
-                Tween.to(
-                  c,
-                  { x: -13, alpha: 0.8 },
-                  40,
-                  null,
-                  Handler.create(this, () => {
-                    Tween.to(c, { x: 0, alpha: 1 }, 40);
-                  }),
-                );
-              }),
-            );
-          }),
-        );
-      });
+      engine.timer.once(i * 80, this, () => slideRow(c));
     });
     engine.timer.once(cells.length * 80 + 2000, this, () => {
       for (const c of (this.list.cells ?? []) as GradeMissionItem[]) {

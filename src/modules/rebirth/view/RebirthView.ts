@@ -37,6 +37,7 @@ import {
   UNLIT_ATLAS,
   usedGroups,
 } from "./rebirthStones.ts";
+import { slideRow } from "./rowSlide.ts";
 
 export const PLAY_REBIRTH_TWEEN = "playZhuanShengTween";
 const REBIRTH_SYSTEM = 11;
@@ -307,39 +308,7 @@ export class RebirthView extends BaseView {
     shown.forEach((c, i) => {
       c.x = -720;
       c.alpha = 0;
-      engine.timer.once(
-        i * ROW_STEP_MS,
-        this,
-        () => {
-          Tween.to(
-            c,
-            { x: -500, alpha: 0.4 },
-            80,
-            null,
-            Handler.create(this, () => {
-              Tween.to(
-                c,
-                { x: -86, alpha: 0.6 },
-                40,
-                null,
-                Handler.create(this, () => {
-                  Tween.to(
-                    c,
-                    { x: -13, alpha: 0.8 },
-                    40,
-                    null,
-                    Handler.create(this, () => {
-                      Tween.to(c, { x: 0, alpha: 1 }, 40);
-                    }),
-                  );
-                }),
-              );
-            }),
-          );
-        },
-        null,
-        false,
-      );
+      engine.timer.once(i * ROW_STEP_MS, this, () => slideRow(c), null, false);
     });
     engine.timer.once(shown.length * ROW_STEP_MS + 2000, this, () => {
       for (const c of cells) {

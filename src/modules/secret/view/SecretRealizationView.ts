@@ -17,7 +17,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { SecretViewModel } from "../SecretViewModel.ts";
+import { itemCost, SecretViewModel } from "../SecretViewModel.ts";
 import { SECRET_POWER_DIALOG, SECRET_WATER_DIALOG, secretTitle, UPGRADE_SOUND } from "./SecretColletView.ts";
 
 const BAR_SPAN = 558;
@@ -124,8 +124,7 @@ export class SecretRealizationView extends BaseView {
     }
     EffectManager.Inst().setBtnEffect(this.btn_up, this.btn_up.visible && vm.getLevelReddot(b));
     this.list_attr.array = this.attrLines(lv);
-    const water = String(b.getWaterData()?.cost ?? "").split(":");
-    this.btn_water.skin = ItemHelper.getIconUrl(Number(water[0]));
+    this.btn_water.skin = ItemHelper.getIconUrl(itemCost(b.getWaterData()?.cost)?.k ?? 0);
     const limit = b.getWaterLimitData();
     this.lab_uses.text = limit ? `${b.ts}/${limit.limit}` : "";
   }

@@ -9,7 +9,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { SecretConfig } from "../SecretConfig.ts";
-import type { SecretViewModel } from "../SecretViewModel.ts";
+import { itemCost, type SecretViewModel } from "../SecretViewModel.ts";
 import { lines, openParam, SecretDialog, vm } from "./SecretDialog.ts";
 
 /** 91030: one book skill: the set now and at the next level, its power and its level button. */
@@ -74,11 +74,9 @@ export class SecretSkillAttrDialog extends SecretDialog {
     const power = (level > 0 ? set.getPower() : 0) + v.speAttrPower(b, id);
     this.lab_power.text = `${i18n(417)} ${NumberUnit.formatCount(Math.floor(power))}`;
     const maxLevel = b.getSkillUpgradeLimit(row, SecretConfig.Inst().getLevelMax(b.quality));
-    const [costId, costN] = String(row.cost ?? "")
-      .split(":")
-      .map(Number);
-    this.img_cost.skin = ItemHelper.getIconUrl(Number(costId));
-    this.lab_cost.text = `${ItemConfig.Inst().getCount(Number(costId))}/${Number(costN) || 0}`;
+    const cost = itemCost(row.cost) ?? { k: 0, v: 0 };
+    this.img_cost.skin = ItemHelper.getIconUrl(cost.k);
+    this.lab_cost.text = `${ItemConfig.Inst().getCount(cost.k)}/${cost.v}`;
     const atMax = level >= maxLevel;
     const ready = v.isSkillUpgradeReady(b, id);
     this.lab_max.visible = atMax;
@@ -104,10 +102,8 @@ export class SecretSkillAttrDialog extends SecretDialog {
     const m = vm().store;
     const row = vm().getSkill(this.skillId);
     if (!b || !m || !row || !vm().isSkillUpgradeReady(b, this.skillId)) return;
-    const [costId, costN] = String(row.cost ?? "")
-      .split(":")
-      .map(Number);
-    if (!ItemHelper.isItemEnough(Number(costId), Number(costN) || 0, true)) return;
+    const cost = itemCost(row.cost);
+    if (!cost || !ItemHelper.isItemEnough(cost.k, cost.v, true)) return;
     this.send(() => m.reqSkillActive(b.id, this.skillId));
   }
 }

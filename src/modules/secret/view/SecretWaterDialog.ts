@@ -7,6 +7,7 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { itemCost } from "../SecretViewModel.ts";
 import { lines, SecretDialog, vm } from "./SecretDialog.ts";
 
 /** 91029: holy water: uses out of the limit, the water set now and after one more use. */
@@ -40,10 +41,7 @@ export class SecretWaterDialog extends SecretDialog {
   }
 
   private cost(): { k: number; v: number } {
-    const [k, v] = String(vm().selectVO?.getWaterData()?.cost ?? "")
-      .split(":")
-      .map(Number);
-    return { k: Number(k) || 0, v: Number(v) || 0 };
+    return itemCost(vm().selectVO?.getWaterData()?.cost) ?? { k: 0, v: 0 };
   }
 
   @observer

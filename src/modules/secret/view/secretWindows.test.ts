@@ -1,16 +1,18 @@
 // The secret-book tab opened in the window world: the book and page it opens at, the fragment
 // dialog that closes only after its reply, and the comprehension page of a book not ranked yet.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerSharedUI } from "../../../common/registerSharedUI.ts";
-import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
-import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { useFixture } from "../../../common/sharedWindowTestKit.ts";
+import {
+  closeSystemWindows,
+  openedDialog,
+  openSystemWindows,
+  settleWindows,
+  useRootModels,
+} from "../../../common/systemWindowTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import { freshSingletons, plainAttribLookups } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -31,13 +33,7 @@ let counts: Record<number, number>;
 const ITEMS = Object.fromEntries([...FRAG, ...FRAG6, SKILL_COST, LEVEL_COST, WATER].map((id) => [id, {}]));
 
 beforeEach(() => {
-  MobxBehavior.MOBX_REACTION_DELAY = 0;
-  win = sharedWindowWorld();
-  registerSharedUI();
-  registerSkillWindows();
-  registerSecretWindows();
-  win.start();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  win = openSystemWindows(registerSkillWindows, registerSecretWindows);
   counts = useFixture(ITEMS, {}, {
     ...SECRET_TABLES,
     fight_attribute: {
@@ -50,26 +46,16 @@ beforeEach(() => {
   plainAttribLookups();
   model = SecretModel.create({} as never);
   SecretViewModel.Inst().model = model;
-  RuntimeGlobals.AVATAR_MODEL = { root: { secret: model } } as never;
-  GlobalData.systemOpen = null;
+  useRootModels({ secret: model });
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
-  vi.spyOn(soundMgr, "playEffectMusic").mockImplementation(() => {});
 });
-afterEach(() => {
-  MobxBehavior.MOBX_REACTION_DELAY = 30;
-  vi.restoreAllMocks();
-  setAttribLookups(null);
-  RuntimeGlobals.AVATAR_MODEL = undefined as never;
-});
+afterEach(closeSystemWindows);
 
 function load(books: SecretBookRecord[]): void {
   model.applyLoad({ all: Object.fromEntries(books.map((b) => [b.id, b])) });
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  win.ticker.frames(3);
-}
+const settle = () => settleWindows(win);
 
 function page(): Node & Record<string, any> {
   win.ticker.frames(5);
@@ -79,12 +65,7 @@ function page(): Node & Record<string, any> {
   return tab.getTransaction().getCurSubview();
 }
 
-function dialog(id: number): Node & Record<string, any> {
-  win.ticker.frames(5);
-  const d = ViewMgr.getDialog(id) as unknown as (Node & Record<string, any>) | undefined;
-  if (!d) throw new Error(`${id} did not open`);
-  return d;
-}
+const dialog = (id: number) => openedDialog(win, id);
 
 describe("the secret-book tab", () => {
   it("opens at the first book with work, on the page of that work", () => {

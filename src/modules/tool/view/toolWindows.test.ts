@@ -3,19 +3,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GUIDE_TASK_TRIGGER } from "../../../common/guideTaskTrigger.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { registerSharedUI } from "../../../common/registerSharedUI.ts";
-import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
+import { useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { GUIDE_QUERY_EVENT } from "../../../common/supportGuideQueryEvent.ts";
-import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import {
+  closeSystemWindows,
+  openedDialog,
+  openSystemWindows,
+  settleWindows,
+  useRootModels,
+} from "../../../common/systemWindowTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import { freshSingletons, LOOKUP_TABLES, plainAttribLookups } from "../../../data/dataTestKit.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
@@ -58,13 +59,7 @@ let model: ToolModel;
 let counts: Record<number, number>;
 
 beforeEach(() => {
-  MobxBehavior.MOBX_REACTION_DELAY = 0;
-  win = sharedWindowWorld();
-  registerSharedUI();
-  registerSkillWindows();
-  registerToolWindows();
-  win.start();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
+  win = openSystemWindows(registerSkillWindows, registerToolWindows);
   counts = useFixture(
     { 154101: { name: "Ring shard" }, 154102: { name: "Seal shard" }, 154103: {} },
     {},
@@ -74,22 +69,12 @@ beforeEach(() => {
   plainAttribLookups();
   model = ToolModel.create({} as never);
   ToolViewModel.Inst().model = model;
-  RuntimeGlobals.AVATAR_MODEL = { root: { tool: model } } as never;
-  GlobalData.systemOpen = null;
+  useRootModels({ tool: model });
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
-  vi.spyOn(soundMgr, "playEffectMusic").mockImplementation(() => {});
 });
-afterEach(() => {
-  MobxBehavior.MOBX_REACTION_DELAY = 30;
-  vi.restoreAllMocks();
-  setAttribLookups(null);
-  RuntimeGlobals.AVATAR_MODEL = undefined as never;
-});
+afterEach(closeSystemWindows);
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  win.ticker.frames(3);
-}
+const settle = () => settleWindows(win);
 
 function toolPage(): ToolView & Record<string, any> {
   win.ticker.frames(5);
@@ -98,12 +83,7 @@ function toolPage(): ToolView & Record<string, any> {
   return p;
 }
 
-function dialog(id: number): Node & Record<string, any> {
-  win.ticker.frames(5);
-  const d = ViewMgr.getDialog(id) as unknown as (Node & Record<string, any>) | undefined;
-  if (!d) throw new Error(`${id} did not open`);
-  return d;
-}
+const dialog = (id: number) => openedDialog(win, id);
 
 describe("the treasure page", () => {
   it("opens a link's type even when an earlier type has a red dot; without one, the first red type", () => {
