@@ -142,8 +142,7 @@ export class PotionsViewModel extends ViewModel {
   }
 
   get dayLimit(): number {
-    const svip = Number(this.stores.vip?.svipLevel) || 0;
-    return Number(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.get(svip)?.medicalimit) || 0;
+    return Number(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.get(this.svipLevel)?.medicalimit) || 0;
   }
 
   getMtPercentDesc(type: number, digits = 2): string {

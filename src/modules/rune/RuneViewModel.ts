@@ -67,7 +67,6 @@ function held(pair: IntPair | undefined, jump = false): boolean {
   return !!pair && ItemHelper.isItemEnough(pair.k, pair.v, jump);
 }
 
-/** The rune windows' rules: candidates, previews, selections and red dots. */
 /** One group of the compose tree. */
 export interface ComposeGroup {
   quality: number;
@@ -76,6 +75,7 @@ export interface ComposeGroup {
   recipes: number[];
 }
 
+/** The rune windows' rules: candidates, previews, selections and red dots. */
 export class RuneViewModel extends ViewModel {
   static override NAME = "RuneViewModel";
   @observable accessor select = 0;
@@ -436,9 +436,12 @@ export class RuneViewModel extends ViewModel {
         const recipe = groups[g]!.recipes.find((id) => this.getChildRed(id));
         if (recipe !== undefined) return { group: g, recipe };
       }
-    const at = groups.findIndex((g) => this.isParentUnlock(g.quality, g.type));
-    const g = groups[at < 0 ? 0 : at];
-    return g ? { group: at < 0 ? 0 : at, recipe: g.recipes[0]! } : undefined;
+    const at = Math.max(
+      0,
+      groups.findIndex((g) => this.isParentUnlock(g.quality, g.type)),
+    );
+    const g = groups[at];
+    return g ? { group: at, recipe: g.recipes[0]! } : undefined;
   }
 
   /** The indexes a compose sends; none when a material is missing. */

@@ -16,6 +16,13 @@ import { soulCapacity } from "./soulCapacity.ts";
 
 export const SOUL_VIEW = 13900;
 export const SOUL_ADD_FIGHT_NUM = 91693;
+export const SOUL_REPLACE = 91692;
+export const SOUL_MASTER = 91694;
+export const SOUL_AWAKEN_SKILL = 91695;
+export const SOUL_SKILL_UP = 91696;
+export const SOUL_EQUIP_DETAIL = 91699;
+export const SOUL_ATTR_TOTAL = 91700;
+export const SOUL_FIGHT_EFF = 91701;
 const SOUL_SYSTEM = 139;
 
 /** One position of a soul as the soul page shows it. */
@@ -35,7 +42,6 @@ export interface SoulEquipPosData {
   minQua: number;
 }
 
-/** The soul page's selection, position records, power and red dots. */
 /** One entry of the replacement list: the worn item (take off, 1) or a spare (wear, -1). */
 export interface SoulReplaceData {
   uid: number;
@@ -79,6 +85,7 @@ function ids(text: unknown): number[] {
     .map(Number);
 }
 
+/** The soul page's selection, position records, power and red dots. */
 export class SoulViewModel extends ViewModel {
   static override NAME = "SoulViewModel";
   root: { soul?: SoulModel } | null = null;

@@ -1,6 +1,17 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { registerSoulOperate } from "./registerSoulOperate.ts";
-import { SOUL_VIEW, SoulViewModel } from "./SoulViewModel.ts";
+import {
+  SOUL_ADD_FIGHT_NUM,
+  SOUL_ATTR_TOTAL,
+  SOUL_AWAKEN_SKILL,
+  SOUL_EQUIP_DETAIL,
+  SOUL_FIGHT_EFF,
+  SOUL_MASTER,
+  SOUL_REPLACE,
+  SOUL_SKILL_UP,
+  SOUL_VIEW,
+  SoulViewModel,
+} from "./SoulViewModel.ts";
 import { SoulAddFightNumView } from "./view/SoulAddFightNumView.ts";
 import { SoulAttrTotalView } from "./view/SoulAttrTotalView.ts";
 import { SoulAwakenSkillView } from "./view/SoulAwakenSkillView.ts";
@@ -12,14 +23,6 @@ import { SoulSkillUpLvView } from "./view/SoulSkillUpLvView.ts";
 import { SoulView } from "./view/SoulView.ts";
 
 const ROLE_FACADE = 91143;
-export const SOUL_ADD_FIGHT_NUM = 91693;
-export const SOUL_MASTER = 91694;
-export const SOUL_AWAKEN_SKILL = 91695;
-export const SOUL_SKILL_UP = 91696;
-export const SOUL_ATTR_TOTAL = 91700;
-export const SOUL_REPLACE = 91692;
-export const SOUL_EQUIP_DETAIL = 91699;
-export const SOUL_FIGHT_EFF = 91701;
 
 /** The soul tab of the character window and its dialogs; once at start-up. */
 export function registerSoulWindows(): void {

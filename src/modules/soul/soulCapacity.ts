@@ -1,4 +1,7 @@
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { i18n } from "../../core/i18n.ts";
+import type { Label } from "../../libs/engine/ui/Label.ts";
+import type { SoulModel } from "./SoulModel.ts";
 
 const SOUL_BAG_TYPE = 18;
 
@@ -6,4 +9,11 @@ const SOUL_BAG_TYPE = 18;
 export function soulCapacity(): number {
   const rows = ConfigLoader.getConfig<ConfigTable>("item_equipment")?.values() ?? [];
   return Number([...rows].find((r) => Number(r.type) === SOUL_BAG_TYPE)?.limit) || 0;
+}
+
+/** The spare pieces over the bag's capacity; hidden without a bag row for soul pieces. */
+export function drawSoulCapacity(label: Label, m: SoulModel): void {
+  const capacity = soulCapacity();
+  label.visible = capacity > 0;
+  label.text = i18n(14132, m.getNoWearEquipVos().length, capacity);
 }

@@ -1,23 +1,12 @@
 // The rules behind the decompose and compose pages of the soul operate window.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  answerSendBody,
-  freshSingletons,
-  heldItems,
-  LOOKUP_TABLES,
-  plainAttribLookups,
-  useTables,
-} from "../../data/dataTestKit.ts";
-import { FightDataConfig } from "../../data/FightDataConfig.ts";
-import { ItemConfig } from "../../data/ItemConfig.ts";
+import { heldItems } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import * as goModule from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
-import { SoulConfig } from "./SoulConfig.ts";
-import { SoulEvent, SoulModel } from "./SoulModel.ts";
-import { SoulViewModel } from "./SoulViewModel.ts";
-import { SOUL_ROWS, soulEquipRows, vo } from "./soulTestKit.ts";
+import { SoulEvent, type SoulModel } from "./SoulModel.ts";
+import type { SoulViewModel } from "./SoulViewModel.ts";
+import { loadSoul, resetSoulStore, soulStore, soulViewModelOf, useSoulTables, vo } from "./soulTestKit.ts";
 
 const SEAL = 9300;
 let model: SoulModel;
@@ -25,43 +14,23 @@ let vm: SoulViewModel;
 let counts: Record<number, number>;
 
 beforeEach(() => {
-  useTables({
+  useSoulTables({
     spirit_init: { maxQuantity: 3, strenLimit: 5, tipsClass: 5, tipsLevel: 4 },
-    spirit_spirit: SOUL_ROWS,
-    spirit_equip: soulEquipRows(),
-    spirit_strengthen: {},
-    spirit_skill: {},
-    spirit_ship: {},
-    spirit_unlock: {},
     // Quality 4 first (positions 1 and 2), then a quality 5 result that also needs a seal.
     spirit_synthesis: {
       1: { id: 1, equip: 270014, consume1: "", consume2: "270013", quantity: 3, quality: 3 },
       2: { id: 2, equip: 270024, consume1: "", consume2: "270023,270013", quantity: 3, quality: 3 },
       3: { id: 3, equip: 270015, consume1: `${SEAL}:1`, consume2: "270014", quantity: 2, quality: 4 },
     },
-    spirit_effect: {},
     spirit_position: { 1: { id: 1, posi: 1, text: "Horn" }, 2: { id: 2, posi: 2, text: "Fang" } },
-    fight_attribute: { 101: { id: 101, name: "Attack", show: 1, power: 1 } },
-    ...LOOKUP_TABLES,
   });
-  freshSingletons(SoulConfig, ItemConfig, FightDataConfig);
-  plainAttribLookups();
-  GlobalData.systemOpen = null;
-  vi.spyOn(socket, "addListener").mockImplementation(() => {});
-  model = SoulModel.create({} as never);
+  model = soulStore();
   counts = heldItems();
-  vm = new SoulViewModel();
-  vm.root = { soul: model };
+  vm = soulViewModelOf(model);
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  GlobalData.systemOpen = null;
-});
+afterEach(resetSoulStore);
 
-async function load(body: Record<string, unknown>) {
-  answerSendBody({ 5591: body });
-  await model.loadData();
-}
+const load = (body: Record<string, unknown>) => loadSoul(model, body);
 
 // Uid 1 is worn by soul 1; the rest are spare.
 const owned = [

@@ -20,7 +20,7 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { withBagPush } from "../../bag/afterBagPush.ts";
 import { SoulEvent, type SpiritEquipVo } from "../SoulModel.ts";
 import { SoulViewModel } from "../SoulViewModel.ts";
-import { soulCapacity } from "../soulCapacity.ts";
+import { drawSoulCapacity } from "../soulCapacity.ts";
 
 const GREEN = "#63B680";
 const RED = "#E0524B";
@@ -145,9 +145,7 @@ export class SoulComposeView extends BaseView {
     if (result) this.icon_result.dataSource = { itemData: result as never, hideCount: true, isClick: false };
     this.lab_result.text = String(result?.name ?? "");
     this.lab_result.color = ColorHelper.getHexColorByQuality(result?.quality);
-    const capacity = soulCapacity();
-    this.lab_capacity.visible = capacity > 0;
-    this.lab_capacity.text = i18n(14132, m.getNoWearEquipVos().length, capacity);
+    drawSoulCapacity(this.lab_capacity, m);
     const qua = vm.curSelComposBigItemQua;
     this.lab_tip.text = i18n(
       14144,

@@ -15,13 +15,10 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
-import { type SoulReplaceData, SoulViewModel } from "../SoulViewModel.ts";
-import { soulCapacity } from "../soulCapacity.ts";
-
-export { soulCapacity };
+import { SOUL_EQUIP_DETAIL, type SoulReplaceData, SoulViewModel } from "../SoulViewModel.ts";
+import { drawSoulCapacity } from "../soulCapacity.ts";
 
 const SOUL_AREA = 14000;
-const SOUL_EQUIP_DETAIL = 91699;
 
 /** 91692: the items that fit the chosen position of the selected soul, to wear or take off. */
 export class SoulReplaceView extends BaseDialog {
@@ -69,10 +66,7 @@ export class SoulReplaceView extends BaseDialog {
     this.list.array = rows;
     this.img_empty.visible = rows.length === 0;
     this.lab_empty.visible = rows.length === 0;
-    // Without a bag row for soul pieces there is no capacity to show.
-    const capacity = soulCapacity();
-    this.lab_capacity.visible = capacity > 0;
-    this.lab_capacity.text = i18n(14132, m.getNoWearEquipVos().length, capacity);
+    drawSoulCapacity(this.lab_capacity, m);
   }
 
   private drawItem(cell: Node, index: number): void {

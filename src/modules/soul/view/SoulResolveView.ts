@@ -17,7 +17,7 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { withBagPush } from "../../bag/afterBagPush.ts";
 import { SoulEvent, type SpiritEquipVo } from "../SoulModel.ts";
 import { type SoulResolveQua, SoulViewModel } from "../SoulViewModel.ts";
-import { soulCapacity } from "../soulCapacity.ts";
+import { drawSoulCapacity } from "../soulCapacity.ts";
 
 const SOUL_AREA = 14000;
 const OPERATE = 91691;
@@ -140,9 +140,7 @@ export class SoulResolveView extends BaseView {
     const none = this.vm.resolveUids.length === 0;
     this.btnResolve.gray = none;
     this.btnResolve.mouseEnabled = !none;
-    const capacity = soulCapacity();
-    this.lab_capacity.visible = capacity > 0;
-    this.lab_capacity.text = i18n(14132, m.getNoWearEquipVos().length, capacity);
+    drawSoulCapacity(this.lab_capacity, m);
     const cur = this.vm.resolveSelQuaListDatas.find((q) => q.qua === this.vm.curSelResolveQua);
     this.btnShow.label = cur?.des ?? "";
     // Pick marks follow the picks.

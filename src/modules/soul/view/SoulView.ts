@@ -18,14 +18,17 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { type SoulSkillData, SoulViewModel } from "../SoulViewModel.ts";
+import {
+  SOUL_ADD_FIGHT_NUM,
+  SOUL_ATTR_TOTAL,
+  SOUL_AWAKEN_SKILL,
+  SOUL_MASTER,
+  SOUL_REPLACE,
+  SOUL_SKILL_UP,
+  type SoulSkillData,
+  SoulViewModel,
+} from "../SoulViewModel.ts";
 
-const SOUL_ADD_FIGHT_NUM = 91693;
-const SOUL_MASTER = 91694;
-const SOUL_AWAKEN_SKILL = 91695;
-const SOUL_SKILL_UP = 91696;
-const SOUL_ATTR_TOTAL = 91700;
-const SOUL_REPLACE = 91692;
 const EXPLAIN = 91035;
 const QUALITY_COLOUR: Record<number, string> = { 3: "#4a9cff", 4: "#b26bff", 5: "#ff8800", 6: "#ff4444" };
 

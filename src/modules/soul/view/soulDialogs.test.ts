@@ -1,20 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { heldItems } from "../../../data/dataTestKit.ts";
+import type { SoulModel } from "../SoulModel.ts";
+import type { SoulViewModel } from "../SoulViewModel.ts";
 import {
-  answerSendBody,
-  freshSingletons,
-  heldItems,
-  LOOKUP_TABLES,
-  plainAttribLookups,
-  useTables,
-} from "../../../data/dataTestKit.ts";
-import { FightDataConfig } from "../../../data/FightDataConfig.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
-import { GlobalData } from "../../../libs/velk/GlobalData.ts";
-import { socket } from "../../../libs/velk/Socket.ts";
-import { SoulConfig } from "../SoulConfig.ts";
-import { SoulModel } from "../SoulModel.ts";
-import { SoulViewModel } from "../SoulViewModel.ts";
-import { SOUL_ROWS, soulEquipRows } from "../soulTestKit.ts";
+  loadSoul,
+  resetSoulStore,
+  SOUL_ROWS,
+  soulStore,
+  soulViewModelOf,
+  useSoulTables,
+} from "../soulTestKit.ts";
 import { soulMasterLines } from "./SoulMasterView.ts";
 import { skillParam } from "./SoulSkillUpLvView.ts";
 
@@ -24,11 +19,9 @@ let vm: SoulViewModel;
 let counts: Record<number, number>;
 
 function tables(ship: Record<number, unknown>) {
-  useTables({
+  useSoulTables({
     spirit_init: { maxQuantity: 3, strenLimit: 5, attributeMax: 2, strengthenProp: 9100 },
     spirit_spirit: { 1: { ...SOUL_ROWS[1], skill2: 101 }, 2: SOUL_ROWS[2] },
-    spirit_equip: soulEquipRows(),
-    spirit_strengthen: {},
     spirit_skill: {
       101: { id: 101, group: 90, lv: 1, icon: "aw.png", text: "awake", score: 500 },
       1010: { id: 1010, group: 11, lv: 0, up: `${BOOK}:1`, attribute: "101:0" },
@@ -39,13 +32,7 @@ function tables(ship: Record<number, unknown>) {
     },
     spirit_ship: ship,
     spirit_unlock: { 1: { prop: "9002:1" } },
-    spirit_synthesis: {},
-    spirit_effect: {},
-    spirit_position: {},
-    fight_attribute: { 101: { id: 101, name: "Attack", show: 1, power: 1 } },
-    ...LOOKUP_TABLES,
   });
-  freshSingletons(SoulConfig, ItemConfig, FightDataConfig);
 }
 
 beforeEach(() => {
@@ -53,23 +40,13 @@ beforeEach(() => {
     0: { rank: 0, cumulative: 0, battle: 0, score: "none" },
     1: { rank: 1, cumulative: 5, battle: 300, score: "A" },
   });
-  plainAttribLookups();
-  GlobalData.systemOpen = null;
-  vi.spyOn(socket, "addListener").mockImplementation(() => {});
-  model = SoulModel.create({} as never);
+  model = soulStore();
   counts = heldItems();
-  vm = new SoulViewModel();
-  vm.root = { soul: model };
+  vm = soulViewModelOf(model);
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  GlobalData.systemOpen = null;
-});
+afterEach(resetSoulStore);
 
-async function load(body: Record<string, unknown>) {
-  answerSendBody({ 5591: body });
-  await model.loadData();
-}
+const load = (body: Record<string, unknown>) => loadSoul(model, body);
 
 describe("the skill list", () => {
   it("lists a soul's skills by row id with their places, and a level-up lights only in fight", async () => {

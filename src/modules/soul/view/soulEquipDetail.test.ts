@@ -1,22 +1,11 @@
 // What the soul item detail shows, by where it was opened from.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
-import {
-  answerSendBody,
-  freshSingletons,
-  LOOKUP_TABLES,
-  plainAttribLookups,
-  useTables,
-} from "../../../data/dataTestKit.ts";
-import { FightDataConfig } from "../../../data/FightDataConfig.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
-import { GlobalData } from "../../../libs/velk/GlobalData.ts";
-import { socket } from "../../../libs/velk/Socket.ts";
-import { SoulConfig } from "../SoulConfig.ts";
-import { SoulModel } from "../SoulModel.ts";
+import { freshSingletons } from "../../../data/dataTestKit.ts";
+import type { SoulModel } from "../SoulModel.ts";
 import { SoulViewModel } from "../SoulViewModel.ts";
-import { SOUL_ROWS, soulEquipRows, vo } from "../soulTestKit.ts";
+import { loadSoul, resetSoulStore, soulEquipRows, soulStore, useSoulTables, vo } from "../soulTestKit.ts";
 import { showcaseItem } from "./SoulFightEffView.ts";
 import { type SoulDetailParam, soulDetailContent } from "./soulEquipDetail.ts";
 
@@ -35,40 +24,26 @@ beforeEach(async () => {
     2565: "none",
     26: "no special",
   });
-  useTables({
+  useSoulTables({
     spirit_init: { maxQuantity: 3, strenLimit: 5 },
-    spirit_spirit: SOUL_ROWS,
     spirit_equip: equip,
-    spirit_strengthen: {},
-    spirit_skill: {},
-    spirit_ship: {},
-    spirit_unlock: {},
-    spirit_synthesis: {},
     spirit_effect: { 11: { id: 11, text: "crit {0}", color: 5 } },
     spirit_position: { 1: { id: 1, posi: 1, text: "Horn" } },
-    fight_attribute: { 101: { id: 101, name: "Attack", show: 1, power: 1 } },
     system_quality: {
       4: { id: 4, name: "Purple", color: "#c040ff" },
       5: { id: 5, name: "Gold", color: "#ffc020" },
     },
-    ...LOOKUP_TABLES,
   });
-  freshSingletons(SoulConfig, ItemConfig, FightDataConfig, SoulViewModel);
-  plainAttribLookups();
-  GlobalData.systemOpen = null;
-  vi.spyOn(socket, "addListener").mockImplementation(() => {});
-  model = SoulModel.create({} as never);
+  freshSingletons(SoulViewModel);
+  model = soulStore();
   // uid 1 (quality 4, strength 2) is worn by soul 1 on the horn; uid 2 (quality 5) and 3 are spare.
-  answerSendBody({
-    5591: {
-      eps: [vo(1, 270014, 4, 1, 2), vo(2, 270015, 5, 1), vo(3, 270014, 4, 1, 3)],
-      wear: { 1: { 1: 1 } },
-    },
+  await loadSoul(model, {
+    eps: [vo(1, 270014, 4, 1, 2), vo(2, 270015, 5, 1), vo(3, 270014, 4, 1, 3)],
+    wear: { 1: { 1: 1 } },
   });
-  await model.loadData();
 });
 afterEach(() => {
-  vi.restoreAllMocks();
+  resetSoulStore();
   resetLocalsMessages();
 });
 
