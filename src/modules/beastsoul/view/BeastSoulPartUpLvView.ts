@@ -1,6 +1,7 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
@@ -62,7 +63,7 @@ export class BeastSoulPartUpLvView extends BaseDialog {
   declare box_cost: Node;
   declare btn_up: Button;
   declare lab_max: Label;
-  private pending = false;
+  private readonly request = new OneRequest();
 
   constructor() {
     super();
@@ -78,19 +79,13 @@ export class BeastSoulPartUpLvView extends BaseDialog {
     this.btn_up.on("click", this, this.onUp);
   }
 
-  private async onUp(): Promise<void> {
+  private onUp(): void {
     const s = beastSoulStore();
-    if (!s || this.pending) return;
+    if (!s || this.request.pending) return;
     const cost = s.partCost(s.curSelPartId);
     if (!cost || !ItemHelper.isItemEnough(cost.item, cost.need)) return;
-    this.pending = true;
-    try {
-      await s.REQ_BEAST_SOUL_SINGLE_PART_UP(s.curSelPartId);
-    } catch {
-      // The refusal shows as its reply state's toast.
-    } finally {
-      this.pending = false;
-    }
+    const id = s.curSelPartId;
+    this.request.run(() => s.REQ_BEAST_SOUL_SINGLE_PART_UP(id));
   }
 
   @observer
