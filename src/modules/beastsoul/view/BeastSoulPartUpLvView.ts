@@ -16,35 +16,8 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { BeastSoulConfig } from "../BeastSoulConfig.ts";
-import { type BeastSoulModel, beastSoulStore } from "../BeastSoulModel.ts";
-import { attrLines, styleAttr, suitDesc } from "./beastSoulText.ts";
-
-/** The selected suit's set text: current and next levels with their attributes. */
-export function drawSetBoxes(
-  s: BeastSoulModel,
-  suitId: number,
-  cur: HTMLDivElement,
-  next: HTMLDivElement | null,
-  count: number,
-): void {
-  const row = BeastSoulConfig.Inst().getSetConf(suitId);
-  const vo = s.getAsvBySuitId(suitId);
-  const name = String(row?.name ?? "");
-  const max = Number(row?.maxlv) || 0;
-  if (vo.lv <= 0) {
-    cur.innerHTML = `${suitDesc(name, 1, false, count)}<br/>${attrLines(s.setLevelAttr(suitId, 1))}`;
-    if (next) next.visible = false;
-  } else if (vo.lv >= max) {
-    cur.innerHTML = `${suitDesc(name, vo.lv, true)}<br/>${attrLines(vo.av.ats)}`;
-    if (next) next.visible = false;
-  } else {
-    cur.innerHTML = `${suitDesc(name, vo.lv, true)}<br/>${attrLines(vo.av.ats)}`;
-    if (next) {
-      next.visible = true;
-      next.innerHTML = `${suitDesc(name, vo.lv + 1, false, count)}<br/>${attrLines(s.setLevelAttr(suitId, vo.lv + 1))}`;
-    }
-  }
-}
+import { beastSoulStore } from "../BeastSoulModel.ts";
+import { attrLines, drawSetBoxes, styleAttr } from "./beastSoulText.ts";
 
 /** 91802: feeding the selected part, with its attributes and its suit's set bonus. */
 export class BeastSoulPartUpLvView extends BaseDialog {

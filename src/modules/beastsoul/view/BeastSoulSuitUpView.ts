@@ -15,8 +15,7 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { BeastSoulConfig } from "../BeastSoulConfig.ts";
 import { beastSoulStore } from "../BeastSoulModel.ts";
-import { drawSetBoxes } from "./BeastSoulPartUpLvView.ts";
-import { styleAttr } from "./beastSoulText.ts";
+import { drawSetBoxes, styleAttr } from "./beastSoulText.ts";
 
 /** 91804: the selected suit's set level, its current and next bonus and the raise button. */
 export class BeastSoulSuitUpView extends BaseDialog {
