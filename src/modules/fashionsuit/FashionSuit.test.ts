@@ -1,6 +1,9 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
+import { parseAttribText } from "../../data/AttribSet.ts";
 import { freshSingletons, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -268,5 +271,33 @@ describe("the configuration's groups", () => {
     const c = FashionSuitConfig.Inst();
     expect(c.getTypes()).toEqual([2, 1]);
     expect(c.getBaseListByType(2).map((r) => r.showid)).toEqual([3, 4]);
+  });
+});
+
+describe("the shipped suit tables", () => {
+  it("name only attributes the attribute table has, so the attribute dialog shows a name for each", () => {
+    const dir = join(import.meta.dirname, "../../../res/config-src");
+    const read = (name: string) =>
+      JSON.parse(readFileSync(join(dir, `${name}.json`), "utf8")) as {
+        key: Record<string, number>;
+        fields: Record<string, unknown[]>;
+      };
+    const known = new Set(Object.keys(read("fight_attribute").fields).map(Number));
+    const missing: string[] = [];
+    // A step's spearr is a ratio, not attribute text.
+    const columns: [string, string[]][] = [
+      ["fashionsuit_base", ["basicsarr", "allarr", "spearr"]],
+      ["fashionsuit_calss", ["basicsarr"]],
+    ];
+    for (const [name, cols] of columns) {
+      const t = read(name);
+      for (const [id, row] of Object.entries(t.fields))
+        for (const col of cols) {
+          const at = t.key[col]!;
+          for (const p of parseAttribText(String(row[at] ?? "")))
+            if (!known.has(Number(p.k))) missing.push(`${name} ${id} ${col} ${p.k}`);
+        }
+    }
+    expect(missing).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
@@ -15,35 +16,8 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { BeastSoulConfig } from "../BeastSoulConfig.ts";
-import { type BeastSoulModel, beastSoulStore } from "../BeastSoulModel.ts";
-import { attrLines, styleAttr, suitDesc } from "./beastSoulText.ts";
-
-/** The selected suit's set text: current and next levels with their attributes. */
-export function drawSetBoxes(
-  s: BeastSoulModel,
-  suitId: number,
-  cur: HTMLDivElement,
-  next: HTMLDivElement | null,
-  count: number,
-): void {
-  const row = BeastSoulConfig.Inst().getSetConf(suitId);
-  const vo = s.getAsvBySuitId(suitId);
-  const name = String(row?.name ?? "");
-  const max = Number(row?.maxlv) || 0;
-  if (vo.lv <= 0) {
-    cur.innerHTML = `${suitDesc(name, 1, false, count)}<br/>${attrLines(s.setLevelAttr(suitId, 1))}`;
-    if (next) next.visible = false;
-  } else if (vo.lv >= max) {
-    cur.innerHTML = `${suitDesc(name, vo.lv, true)}<br/>${attrLines(vo.av.ats)}`;
-    if (next) next.visible = false;
-  } else {
-    cur.innerHTML = `${suitDesc(name, vo.lv, true)}<br/>${attrLines(vo.av.ats)}`;
-    if (next) {
-      next.visible = true;
-      next.innerHTML = `${suitDesc(name, vo.lv + 1, false, count)}<br/>${attrLines(s.setLevelAttr(suitId, vo.lv + 1))}`;
-    }
-  }
-}
+import { beastSoulStore } from "../BeastSoulModel.ts";
+import { attrLines, drawSetBoxes, styleAttr } from "./beastSoulText.ts";
 
 /** 91802: feeding the selected part, with its attributes and its suit's set bonus. */
 export class BeastSoulPartUpLvView extends BaseDialog {
@@ -62,7 +36,7 @@ export class BeastSoulPartUpLvView extends BaseDialog {
   declare box_cost: Node;
   declare btn_up: Button;
   declare lab_max: Label;
-  private pending = false;
+  private readonly request = new OneRequest();
 
   constructor() {
     super();
@@ -78,19 +52,13 @@ export class BeastSoulPartUpLvView extends BaseDialog {
     this.btn_up.on("click", this, this.onUp);
   }
 
-  private async onUp(): Promise<void> {
+  private onUp(): void {
     const s = beastSoulStore();
-    if (!s || this.pending) return;
+    if (!s || this.request.pending) return;
     const cost = s.partCost(s.curSelPartId);
     if (!cost || !ItemHelper.isItemEnough(cost.item, cost.need)) return;
-    this.pending = true;
-    try {
-      await s.REQ_BEAST_SOUL_SINGLE_PART_UP(s.curSelPartId);
-    } catch {
-      // The refusal shows as its reply state's toast.
-    } finally {
-      this.pending = false;
-    }
+    const id = s.curSelPartId;
+    this.request.run(() => s.REQ_BEAST_SOUL_SINGLE_PART_UP(id));
   }
 
   @observer

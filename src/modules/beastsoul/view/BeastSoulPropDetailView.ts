@@ -20,7 +20,7 @@ import { rechargeStore } from "../../recharge/RechargeModel.ts";
 import { BeastSoulConfig } from "../BeastSoulConfig.ts";
 import { beastSoulStore } from "../BeastSoulModel.ts";
 import { BEAST_SOUL_HOST } from "../BeastSoulViewModel.ts";
-import { attrLines, GREEN, styleAttr, suitDesc } from "./beastSoulText.ts";
+import { attrLines, drawSetBoxes, GREEN, styleAttr } from "./beastSoulText.ts";
 
 const MAX_LINKS = 4;
 
@@ -85,13 +85,7 @@ export class BeastSoulPropDetailView extends BaseDialog {
     this.html_attr.innerHTML = attrLines(String(row.attribute ?? ""));
     this.lab_power.text = `${i18n(417)} ${AttribSet.from(AttribSet.fromString(String(row.attribute ?? ""))).getPower()}`;
     const suitId = conf.getSuitIdByPartId(partId) ?? 0;
-    const suit = conf.getSetConf(suitId);
-    const vo = s.getAsvBySuitId(suitId);
-    const name = String(suit?.name ?? "");
-    this.html_set.innerHTML =
-      vo.lv <= 0
-        ? `${suitDesc(name, 1, false, s.judeSuitCanUpBySuitId(suitId))}<br/>${attrLines(s.setLevelAttr(suitId, 1))}`
-        : `${suitDesc(name, vo.lv, true)}<br/>${attrLines(vo.av.ats)}`;
+    drawSetBoxes(s, suitId, this.html_set, null, s.judeSuitCanUpBySuitId(suitId));
     this.btn_go.visible = !s.judgePartIsMax(partId);
     this.drawLinks(data as { linked?: unknown; get?: unknown } | undefined);
   }

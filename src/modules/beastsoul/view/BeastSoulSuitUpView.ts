@@ -1,6 +1,7 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -14,8 +15,7 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { BeastSoulConfig } from "../BeastSoulConfig.ts";
 import { beastSoulStore } from "../BeastSoulModel.ts";
-import { drawSetBoxes } from "./BeastSoulPartUpLvView.ts";
-import { styleAttr } from "./beastSoulText.ts";
+import { drawSetBoxes, styleAttr } from "./beastSoulText.ts";
 
 /** 91804: the selected suit's set level, its current and next bonus and the raise button. */
 export class BeastSoulSuitUpView extends BaseDialog {
@@ -31,7 +31,7 @@ export class BeastSoulSuitUpView extends BaseDialog {
   declare lab_nextT: Label;
   declare html_next: HTMLDivElement;
   declare btn_up: Button;
-  private pending = false;
+  private readonly request = new OneRequest();
 
   constructor() {
     super();
@@ -54,9 +54,9 @@ export class BeastSoulSuitUpView extends BaseDialog {
     return undefined;
   }
 
-  private async onUp(): Promise<void> {
+  private onUp(): void {
     const s = beastSoulStore();
-    if (!s || this.pending) return;
+    if (!s || this.request.pending) return;
     const id = s.curSelSuitId;
     const max = Number(s.curSelSuitConf?.maxlv) || 0;
     const no = BeastSoulSuitUpView.refusal(s.curSelSuitVo.lv, max, s.curSuitMinPartLvNum);
@@ -64,14 +64,7 @@ export class BeastSoulSuitUpView extends BaseDialog {
       ToastManager.show(no);
       return;
     }
-    this.pending = true;
-    try {
-      await s.REQ_BEAST_SOUL_SET_UP(id);
-    } catch {
-      // The refusal shows as its reply state's toast.
-    } finally {
-      this.pending = false;
-    }
+    this.request.run(() => s.REQ_BEAST_SOUL_SET_UP(id));
   }
 
   @observer

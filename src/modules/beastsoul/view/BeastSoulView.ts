@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -84,18 +85,12 @@ export class BeastSoulView extends BaseView {
     super.onDisable();
   }
 
-  private pending = false;
-  private async onOneKey(): Promise<void> {
+  private readonly request = new OneRequest();
+  private onOneKey(): void {
     const s = beastSoulStore();
-    if (!s || this.pending) return;
-    this.pending = true;
-    try {
-      await s.REQ_BEAST_SOUL_ALL_PART_UP(s.curSelSuitId);
-    } catch {
-      // The refusal shows as its reply state's toast.
-    } finally {
-      this.pending = false;
-    }
+    if (!s || this.request.pending) return;
+    const id = s.curSelSuitId;
+    this.request.run(() => s.REQ_BEAST_SOUL_ALL_PART_UP(id));
   }
 
   @observer

@@ -1,6 +1,7 @@
 import { untracked } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
@@ -75,7 +76,7 @@ export class FashionSuitView extends BaseView {
   group = 1;
   /** The suit the page drew last; its preview is not rebuilt while it stays. */
   private remembered = 0;
-  private pending = false;
+  private readonly request = new OneRequest();
 
   constructor() {
     super();
@@ -112,16 +113,8 @@ export class FashionSuitView extends BaseView {
     });
   }
 
-  private async run(task: () => Promise<void> | undefined): Promise<void> {
-    if (this.pending) return;
-    this.pending = true;
-    try {
-      await task();
-    } catch {
-      // The refusal shows as its reply state's toast.
-    } finally {
-      this.pending = false;
-    }
+  private run(task: () => Promise<void> | undefined): void {
+    this.request.run(async () => task());
   }
 
   /** Shows a group: the remembered suit is forgotten and the gender goes back to the avatar's. */

@@ -2,6 +2,7 @@ import { observable } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -33,7 +34,7 @@ export class HeroSoulDevourView extends BaseDialog {
   declare box_cost: Node;
   declare btn_up: Button;
   @observable accessor soulId = 0;
-  private pending = false;
+  private readonly request = new OneRequest();
 
   constructor() {
     super();
@@ -59,18 +60,12 @@ export class HeroSoulDevourView extends BaseDialog {
     super.onClosed(reason);
   }
 
-  private async onUp(): Promise<void> {
+  private onUp(): void {
     const s = heroSoulStore();
     const cost = HeroSoulViewModel.Inst().getDevourCost(this.soulId);
-    if (!s || !cost || this.pending || !ItemHelper.isItemEnough(cost.item, cost.count)) return;
-    this.pending = true;
-    try {
-      await s.req5445(this.soulId);
-    } catch {
-      // The refusal shows as its reply state's toast.
-    } finally {
-      this.pending = false;
-    }
+    if (!s || !cost || this.request.pending || !ItemHelper.isItemEnough(cost.item, cost.count)) return;
+    const id = this.soulId;
+    this.request.run(() => s.req5445(id));
   }
 
   @observer

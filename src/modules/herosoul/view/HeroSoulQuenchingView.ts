@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { steerStore } from "../../../data/SteerModel.ts";
@@ -67,7 +68,7 @@ export class HeroSoulQuenchingView extends BaseView {
       img.y = FULL - h;
     },
   };
-  private pending = false;
+  private readonly request = new OneRequest();
   private guide: Node | null = null;
 
   constructor() {
@@ -116,18 +117,11 @@ export class HeroSoulQuenchingView extends BaseView {
     this.guide = null;
   }
 
-  private async onQuench(): Promise<void> {
+  private onQuench(): void {
     const s = heroSoulStore();
-    if (!s || this.pending) return;
+    if (!s || this.request.pending) return;
     if (!ItemHelper.isItemEnough(this.vm.quenchItem[0], 1)) return;
-    this.pending = true;
-    try {
-      await s.req5442();
-    } catch {
-      // The refusal shows as its reply state's toast.
-    } finally {
-      this.pending = false;
-    }
+    this.request.run(() => s.req5442());
   }
 
   @observer

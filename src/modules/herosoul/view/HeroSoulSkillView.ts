@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -89,7 +90,7 @@ export class HeroSoulSkillView extends BaseDialog {
   declare lab_cond: Label;
   declare btn_up: Button;
   private param: { id: number; type: number } = { id: 0, type: 0 };
-  private pending = false;
+  private readonly request = new OneRequest();
 
   constructor() {
     super();
@@ -127,17 +128,11 @@ export class HeroSoulSkillView extends BaseDialog {
     return quenchSkillState(id, num(s?.skq?.[id]), num(s?.sUp?.k));
   }
 
-  private async onUp(): Promise<void> {
+  private onUp(): void {
     const s = heroSoulStore();
-    if (!s || this.pending || !this.state().button.enabled) return;
-    this.pending = true;
-    try {
-      await (this.param.type === 1 ? s.req5447(this.param.id) : s.req5448(this.param.id));
-    } catch {
-      // The refusal shows as its reply state's toast.
-    } finally {
-      this.pending = false;
-    }
+    if (!s || this.request.pending || !this.state().button.enabled) return;
+    const { id, type } = this.param;
+    this.request.run(() => (type === 1 ? s.req5447(id) : s.req5448(id)));
   }
 
   @observer

@@ -1,6 +1,7 @@
 import { untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -49,7 +50,7 @@ export class HeroSoulSpiritView extends BaseView {
   declare box_cost: Node;
   declare btn_up: Button;
   declare img_top: Node;
-  private pending = false;
+  private readonly request = new OneRequest();
 
   constructor() {
     super();
@@ -149,22 +150,14 @@ export class HeroSoulSpiritView extends BaseView {
     return true;
   }
 
-  private async run(task: () => Promise<void> | undefined): Promise<void> {
-    if (this.pending) return;
-    this.pending = true;
-    try {
-      await task();
-    } catch {
-      // The refusal shows as its reply state's toast.
-    } finally {
-      this.pending = false;
-    }
+  private run(task: () => Promise<void> | undefined): void {
+    this.request.run(async () => task());
   }
 
   private onWear(): void {
     if (this.notOwned()) return;
     const id = this.vm.select;
-    void this.run(() => heroSoulStore()?.req5449(id));
+    this.run(() => heroSoulStore()?.req5449(id));
   }
 
   private onUp(): void {
@@ -173,7 +166,7 @@ export class HeroSoulSpiritView extends BaseView {
     if (!s || !row) return;
     const id = this.vm.select;
     if (!ItemHelper.isItemEnough(num(row.soulitem), this.vm.getCostNumById(id, this.level()))) return;
-    void this.run(() => (s.isOwned(id) ? s.req5444(id) : s.req5443(id)));
+    this.run(() => (s.isOwned(id) ? s.req5444(id) : s.req5443(id)));
   }
 
   private onDevour(): void {

@@ -2,6 +2,7 @@ import { untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -69,7 +70,7 @@ export class HolyGrailView extends BaseView {
   declare btn_get: Button;
   private cells: HolyGrailItem[] = [];
   private shownSkin = 0;
-  private pending = false;
+  private readonly request = new OneRequest();
 
   constructor() {
     super();
@@ -131,26 +132,23 @@ export class HolyGrailView extends BaseView {
     holder.addModel(desc);
   }
 
-  private async onGem(): Promise<void> {
+  private onGem(): void {
     const vm = this.vm;
     const kind = vm.select;
     const row = vm.getConfig(kind, vm.getLv(kind));
-    if (!row || this.pending) return;
+    if (!row || this.request.pending) return;
     const { k, v } = costOf(row);
     if (v <= 0) {
       ToastManager.show(6501);
       return;
     }
     if (!ItemHelper.isItemEnough(k, v)) return;
-    this.pending = true;
-    try {
-      await holyGrailStore()?.holyGrailGemMosaicReq(kind);
-      soundMgr.player?.playEffectMusic(SoundPath.TiSheng);
-    } catch {
-      // The refusal shows as its reply state's toast.
-    } finally {
-      this.pending = false;
-    }
+    const store = holyGrailStore();
+    if (!store) return;
+    this.request.run(
+      () => store.holyGrailGemMosaicReq(kind),
+      () => soundMgr.player?.playEffectMusic(SoundPath.TiSheng),
+    );
   }
 
   private onGet(): void {
