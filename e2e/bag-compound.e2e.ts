@@ -3,6 +3,7 @@
 // selection moves on to the next makeable recipe once the push has lowered the ore; the resolve
 // tab asks before resolving an appearance item and sends 2404 on the answer.
 import { describe, expect, it } from "vitest";
+import { named } from "./equipKit.ts";
 import { click, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
 import { overflowing, tapTab, useHomeClient, windowUp } from "./playerKit.ts";
@@ -12,11 +13,6 @@ const host = useSandboxHost();
 const BAG = 91034;
 const TAB = `window.__engine.debug.views._panelMap.get(${BAG})?.getTransaction().getCurSubview()`;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
-
-const homeNamed = (id: number, name: string) => `(() => {
-  const find = (n) => { for (const c of n.children ?? []) { if (c.name === "${name}" && c.visible) return c; const hit = find(c); if (hit) return hit; } return null; };
-  return find(window.__engine.debug.views._panelMap.get(${id}));
-})()`;
 
 interface TabState {
   pages: string[];
@@ -46,7 +42,7 @@ describe.each([
     const client = home.client;
     const before = client.errors.length;
     await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
-    await click(client, homeNamed(91001, "btnbb"));
+    await click(client, named(91001, "btnbb"));
     await waitInPage(client, windowUp(BAG));
     await tapTab(client, BAG, 2);
     await client.page.waitForFunction(`${TAB}?.name === "BagCompoundView"`);

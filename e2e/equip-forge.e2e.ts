@@ -3,6 +3,8 @@
 // in slot 9 raised one rank on the ring page, opened from the equipment window's forge tab.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { misfits } from "./equipKit.ts";
+import { click } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
 import { useHomeClient } from "./playerKit.ts";
 import { pageFaults, until, waitInPage } from "./startupKit.ts";
@@ -20,42 +22,6 @@ const tab = `window.__engine.debug.views._panelMap.get(2400).getTransaction().ge
 const page = `${tab}.getTransaction().getCurSubview()`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
-
-/** Names of the labels and buttons under a node that leave the screen or overflow their box. */
-function misfits(
-  client: { page: import("playwright-core").Page },
-  root: string,
-  width: number,
-  height: number,
-): Promise<string[]> {
-  return client.page.evaluate(`(() => {
-    const e = window.__engine;
-    const out = [];
-    const walk = (n, path) => {
-      if (!n || n.visible === false) return;
-      const text = typeof n.label === "string" ? n.label : typeof n.text === "string" ? n.text : "";
-      if (text) {
-        const r = e.renderer.rectOf(n);
-        if (r.x < 0 || r.y < 0 || r.x + r.width > ${width} || r.y + r.height > ${height}) out.push(path + " outside");
-        if (typeof n.textWidth === "number" && n.textWidth > n.width + 1) out.push(path + " wide: " + text);
-      }
-      for (const c of n._children ?? []) walk(c, path + "/" + (c.name ?? ""));
-    };
-    const node = ${root};
-    walk(node, node.name ?? "");
-    return out;
-  })()`) as Promise<string[]>;
-}
-
-async function click(client: { page: import("playwright-core").Page }, expr: string): Promise<void> {
-  const r = (await client.page.evaluate(`window.__engine.renderer.rectOf(${expr})`)) as {
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-  };
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
 
 describe.each([
   [540, 960],

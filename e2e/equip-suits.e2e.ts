@@ -3,6 +3,7 @@
 // slots turn active; the locked second page is refused with its tip.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { HOME, named } from "./equipKit.ts";
 import { click, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
 import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
@@ -13,12 +14,6 @@ const SUITS = 5901;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 const WIN = `window.__engine.debug.views._panelMap.get(${SUITS})`;
 const VIEW = `${WIN}.content`;
-
-/** A visible node of the home screen found by name. */
-const homeNamed = (name: string) => `(() => {
-  const find = (n) => { for (const c of n.children ?? []) { if (c.name === "${name}" && c.visible) return c; const hit = find(c); if (hit) return hit; } return null; };
-  return find(window.__engine.debug.views._panelMap.get(91003));
-})()`;
 
 function slotFrames(client: Parameters<typeof read>[0]): Promise<string[]> {
   return read<string[]>(client, `${VIEW}.items().map((i) => i.imgFrame.skin.split("/").pop())`);
@@ -34,7 +29,7 @@ describe.each([
     const client = home.client;
     const before = client.errors.length;
     await closeQuickUse(client);
-    await click(client, homeNamed("zbtz"));
+    await click(client, named(HOME, "zbtz"));
     await waitInPage(client, windowUp(SUITS));
     await client.page.waitForFunction(`${VIEW}.suit?.level === 1`);
     await client.frames(20);

@@ -3,6 +3,7 @@
 // dialog of the systems that yield it, and one of those opens its window.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { HOME, named } from "./equipKit.ts";
 import { click, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
 import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
@@ -13,11 +14,6 @@ const SOURCE = 91221;
 const GET_WAY = 13800;
 const SUITS = 5901;
 const dialog = (id: number) => `window.__engine.debug.views._dialogMap.get(${id})`;
-const homeNamed = (name: string) => `(() => {
-  const find = (n) => { for (const c of n.children ?? []) { if (c.name === "${name}" && c.visible) return c; const hit = find(c); if (hit) return hit; } return null; };
-  return find(window.__engine.debug.views._panelMap.get(91003));
-})()`;
-
 describe.each([
   [540, 960],
   [1280, 720],
@@ -28,7 +24,7 @@ describe.each([
     const client = home.client;
     const before = client.errors.length;
     await closeQuickUse(client);
-    await click(client, homeNamed("zbtz"));
+    await click(client, named(HOME, "zbtz"));
     await waitInPage(client, windowUp(SUITS));
     await client.page.waitForFunction(
       `window.__engine.debug.views._panelMap.get(${SUITS}).content.suit?.level === 1`,
