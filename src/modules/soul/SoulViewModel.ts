@@ -343,35 +343,29 @@ export class SoulViewModel extends ViewModel {
   private rowQua(vo: SpiritEquipVo): number {
     return Number(this.conf?.spirit_equip.get(Number(vo.eid))?.quality) || 0;
   }
-  /** The unworn items of at most the filter quality, best quality first. */
-  get resolveListDatas(): SpiritEquipVo[] {
+  /** The unworn items with a row, of at most a quality, in store order. */
+  private resolveCandidates(top: number): SpiritEquipVo[] {
     const m = this.model;
-    const top = this.curSelResolveQua;
     if (!m || !top) return [];
     return m
       .getNoWearEquipVos()
-      .filter((v) => this.conf?.spirit_equip.get(Number(v.eid)) && this.rowQua(v) <= top)
-      .sort(
-        (a, b) =>
-          this.rowQua(b) - this.rowQua(a) ||
-          Number(a.pos) - Number(b.pos) ||
-          Number(b.strength) - Number(a.strength) ||
-          Number(a.eid) - Number(b.eid),
-      );
+      .filter((v) => this.conf?.spirit_equip.get(Number(v.eid)) && this.rowQua(v) <= top);
+  }
+  /** The unworn items of at most the filter quality, best quality first. */
+  get resolveListDatas(): SpiritEquipVo[] {
+    return this.resolveCandidates(this.curSelResolveQua).sort(
+      (a, b) =>
+        this.rowQua(b) - this.rowQua(a) ||
+        Number(a.pos) - Number(b.pos) ||
+        Number(b.strength) - Number(a.strength) ||
+        Number(a.eid) - Number(b.eid),
+    );
   }
   /** Sets the filter and picks every unworn item of at most that quality; 0 clears both quietly. */
   @action setCurSelResolveQua(qua: number): void {
     this.curSelResolveQua = Number(qua) || 0;
-    const m = this.model;
-    if (!this.curSelResolveQua || !m) {
-      this.resolveUids = [];
-      return;
-    }
-    this.resolveUids = m
-      .getNoWearEquipVos()
-      .filter((v) => this.conf?.spirit_equip.get(Number(v.eid)) && this.rowQua(v) <= this.curSelResolveQua)
-      .map((v) => Number(v.uid));
-    engine.stage.event(SoulEvent.SOUL_EVENT8);
+    this.resolveUids = this.resolveCandidates(this.curSelResolveQua).map((v) => Number(v.uid));
+    if (this.curSelResolveQua && this.model) engine.stage.event(SoulEvent.SOUL_EVENT8);
   }
   @action selSingResolveUid(uid: number): void {
     const u = Number(uid);
