@@ -2,17 +2,14 @@
 // still to claim, the newcomer gift claimed; then the privilege dialog on the player's tier, with its
 // progress toward the next tier, and a weekly gift of a lower tier claimed.
 import { beforeAll, describe, expect, it } from "vitest";
+import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
+import { waitInPage } from "./startupKit.ts";
 import { nodeRect, overflowing, tap } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
-const sent = (from: number, id: number) =>
-  host.sandbox.game.received
-    .slice(from)
-    .filter((m) => m.protoType === id)
-    .map((m) => m.body);
+const sent = sentOn(host);
 
 describe.each([
   [540, 960],
@@ -21,12 +18,7 @@ describe.each([
   let client: ClientPage;
   const tag = `${width}x${height}`;
   beforeAll(async () => {
-    host.sandbox.gifts?.reset();
-    client = await enterHome(host, width, height);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
-    // The sandbox keeps these entries off the home screen of other tests until asked.
-    host.sandbox.gifts!.reveal("bigPlayer");
-    await client.frames(20);
+    client = await enterHomeRevealing(host, width, height, "bigPlayer");
   });
 
   it("shows the big-player tip under the hall icon while the pointer is on it", async () => {

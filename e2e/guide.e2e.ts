@@ -3,17 +3,14 @@
 // become-stronger list; a strategy draft written, confirmed and sent, and the log that follows; the
 // preview list dialog with an unlock reward claimed; and the fly-in of systems that a level-up opens.
 import { beforeAll, describe, expect, it } from "vitest";
+import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
+import { waitInPage } from "./startupKit.ts";
 import { nodeRect, overflowing, tap } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
-const sent = (from: number, id: number) =>
-  host.sandbox.game.received
-    .slice(from)
-    .filter((m) => m.protoType === id)
-    .map((m) => m.body);
+const sent = sentOn(host);
 
 const page = (client: ClientPage) =>
   client.page.evaluate(() => {
@@ -48,12 +45,7 @@ describe.each([
   let client: ClientPage;
   const tag = `${width}x${height}`;
   beforeAll(async () => {
-    host.sandbox.gifts?.reset();
-    client = await enterHome(host, width, height);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
-    // The sandbox keeps these entries off the home screen of other tests until asked.
-    host.sandbox.gifts!.reveal("review");
-    await client.frames(20);
+    client = await enterHomeRevealing(host, width, height, "review");
   });
 
   it("opens the assistant on its preview tab from the home entry and claims a finished task", async () => {

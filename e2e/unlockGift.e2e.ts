@@ -2,17 +2,14 @@
 // ordered at the discount price, bought (the server's purchase push) and claimed; then the task stage
 // the client starts once its time has come, opened from its own icon, and a finished task claimed.
 import { beforeAll, describe, expect, it } from "vitest";
+import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
+import { waitInPage } from "./startupKit.ts";
 import { nodeRect, overflowing, tap } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
-const sent = (from: number, id: number) =>
-  host.sandbox.game.received
-    .slice(from)
-    .filter((m) => m.protoType === id)
-    .map((m) => m.body);
+const sent = sentOn(host);
 
 function offer(client: ClientPage) {
   return client.page.evaluate(() => {
@@ -39,13 +36,8 @@ describe.each([
   let login = 0;
   const tag = `${width}x${height}`;
   beforeAll(async () => {
-    host.sandbox.gifts?.reset();
     login = host.sandbox.game.received.length;
-    client = await enterHome(host, width, height);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
-    // The sandbox keeps these entries off the home screen of other tests until asked.
-    host.sandbox.gifts!.reveal("unlock");
-    await client.frames(20);
+    client = await enterHomeRevealing(host, width, height, "unlock");
   });
 
   it("orders the offer at its discount price, then claims it once the purchase is in", async () => {
