@@ -345,12 +345,12 @@ describe("the guide fingers", () => {
     engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB as never, "json");
     useTables({
       ...LOOKUP_TABLES,
-      ...(TABLES as never),
+      ...TABLES,
       steer_steer: {
         1: { id: 1, sysid: 127, steer: 1, text: "Wear" },
         2: { id: 2, sysid: 127, steer: 2, text: "Strengthen" },
       },
-    });
+    } as never);
     freshSingletons(SteerConfig, SystemGuideManager);
     steer = SteerModel.create({} as never);
   });
