@@ -29,13 +29,13 @@ describe("the sandbox guide steps", () => {
   });
 
   it.each([
-    ["a step that is not the current one", { sys: 133, prog: 2 }],
-    ["a system without a step", { sys: 68, prog: 1 }],
-    ["no system", { prog: 1 }],
-  ])("refuses %s and keeps the steps", (_n, body) => {
+    ["a step that is not the current one", { sys: 133, prog: 2 }, 200],
+    ["a system without a step", { sys: 68, prog: 1 }, 200],
+    ["no system", { prog: 1 }, 400],
+  ])("keeps the steps for %s", (_n, body, state) => {
     const { steer, ask } = peer();
     steer.set(133, 1);
-    expect(ask(STEER_MSG.PROGRESS, body).state).toBe(400);
-    expect(steer.step(133)).toBe(1);
+    const r = ask(STEER_MSG.PROGRESS, body);
+    expect([r.state ?? 200, steer.step(133), steer.step(68)]).toEqual([state, 1, 0]);
   });
 });

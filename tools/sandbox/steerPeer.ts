@@ -46,13 +46,15 @@ export class SteerPeer {
     return this;
   }
 
-  /** The step reported must be the current one; the next step of the table follows, else none. */
+  /**
+   * The current step reported: the next step of the table follows, else none. A step reported
+   * again (a control tapped twice while its finger stood on it) changes nothing.
+   */
   progress(body: { sys?: number; prog?: number }): ReplyFixture {
     const sys = Number(body?.sys);
     const prog = Number(body?.prog);
-    if (!sys || this.step(sys) !== prog)
-      return { state: STATE_REFUSED, body: { why: "not the current step" } };
-    this.set(sys, this.steps.get(sys)?.has(prog + 1) ? prog + 1 : 0);
+    if (!sys) return { state: STATE_REFUSED, body: { why: "no system" } };
+    if (prog > 0 && this.step(sys) === prog) this.set(sys, this.steps.get(sys)?.has(prog + 1) ? prog + 1 : 0);
     return { body: { ns: { ...this.ns } } };
   }
 }
