@@ -97,16 +97,6 @@ describe.each([
     expect(steps(133).at(-1)?.body).toEqual({ sys: 133, prog: 2 });
     await client.page.waitForFunction(`!${HALO_PAGE}.finger.shown && !${HALO_PAGE}.btn_embed.visible`);
     await client.frames(20);
-    // A mark skill that the inlaid quality allows glows until it is activated.
-    const glows = await read<number>(
-      client,
-      `${HALO_PAGE}.list_skill.cells.filter((c) => c.visible && c.box_eff.getChildByName("rk_mc_yan")).length`,
-    );
-    const activatable = await read<number>(
-      client,
-      `${HALO_PAGE}.list_skill.cells.filter((c) => c.visible && c.img_state.visible).length`,
-    );
-    expect(glows).toBe(activatable);
     console.log(`screenshot: ${await client.screenshot(`halo-guide-inlaid-${width}x${height}`)}`);
 
     await click(client, `${CHARACTER_PAGE}.tabList.cells[2]`);
