@@ -47,6 +47,7 @@ const FIXED: ArtSpec[] = [
     caption: "Suit",
   },
   { path: "halo/img_rare.png", w: 520, h: 140, look: "qualityFrame", fill: "#e8b240", hollow: true },
+  { path: "ani/halo_chain_loop.png", w: 400 * 4, h: 360, look: "frames", frames: 4 },
 ];
 
 /** Every halo stand-in, fixed and named by the halo tables. */
@@ -69,6 +70,8 @@ export function haloArt(root: string): ArtSpec[] {
       caption: name,
     });
     out.push({ path: `halo/${r.effp}`, w: 16, h: 230, look: "flat", fill });
+    // The ring's animation, played under the charged sector; its frame pivot is its centre.
+    if (r.eff) out.push({ path: `ani/${r.eff}.png`, w: 460 * 4, h: 460, look: "frames", frames: 4 });
   }
   for (const r of tableRows(root, "halo_base")) {
     const q = Number(r.quality);

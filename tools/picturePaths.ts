@@ -134,6 +134,15 @@ export function tablePictures(root: string): PictureUse[] {
   }
   for (const [from, names] of Object.entries(NAMED_EFFECTS))
     for (const n of names) uses.push({ path: `ani/${n}.atlas`, from });
+  // The halo rings' animations, named by the charge table.
+  const charges = JSON.parse(readFileSync(join(root, "res/config-src/halo_chongneng.json"), "utf8")) as {
+    key: Record<string, number>;
+    fields: Record<string, unknown[]>;
+  };
+  for (const row of Object.values(charges.fields)) {
+    const eff = row[charges.key.eff!];
+    if (typeof eff === "string" && eff) uses.push({ path: `ani/${eff}.atlas`, from: "halo_chongneng" });
+  }
   return uses;
 }
 

@@ -21,6 +21,7 @@ import { RecastPeer } from "./recastPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
 import { readSoulEquipRows, readSoulPieces, SoulPeer } from "./soulPeer.ts";
 import { serveStatic } from "./static.ts";
+import { SteerPeer } from "./steerPeer.ts";
 import { SuitGrowthPeer } from "./suitGrowthPeer.ts";
 import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
 
@@ -69,6 +70,8 @@ export interface Sandbox {
   readonly forge: ForgePeer;
   /** The server side of recasting: lines, washes and their results per slot. */
   readonly recast: RecastPeer;
+  /** The systems' own guide steps; none until a test sets one. */
+  readonly steer: SteerPeer;
   close(): Promise<void>;
 }
 
@@ -180,6 +183,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ).install();
   const recast = new RecastPeer(game, gameDir, log && ((l) => log(`[recast] ${l}`))).install();
   recast.afterLoad.push((load) => forge.reset(load));
+  const steer = new SteerPeer(game, join(import.meta.dirname, "../../res/config-src")).install();
   account = await startAccountServer({
     server: http,
     dir: join(fixtures, "account"),
@@ -197,6 +201,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     gifts,
     forge,
     recast,
+    steer,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

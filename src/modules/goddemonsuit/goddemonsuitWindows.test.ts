@@ -1,5 +1,8 @@
 // The god-demon suit page in the suits window against a fake server: the tab refusals, the suit
 // view's one-click wear, the strengthen button's two roads and the advance view's selection.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { registerSharedUI } from "../../common/registerSharedUI.ts";
@@ -7,13 +10,18 @@ import { sharedWindowWorld } from "../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
+import { freshSingletons, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import { SteerConfig } from "../../data/SteerConfig.ts";
+import { SteerModel } from "../../data/SteerModel.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
+import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
 import { go } from "../../libs/velk/go.ts";
 import { MobxBehavior } from "../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { fakeServer, flush } from "../avatar/playerTestKit.ts";
+import { SystemGuideManager } from "../guide/SystemGuideManager.ts";
 import { GodDemonSuitMsg } from "./GodDemonSuitModel.ts";
 import { GodDemonSuitViewModel } from "./GodDemonSuitViewModel.ts";
 import {
@@ -325,5 +333,95 @@ describe("the piece tips and the special values", () => {
     win.ticker.frames(5);
     const d = ViewMgr.getDialog(91431) as unknown as Any;
     expect([d.html_left.innerHTML, d.html_right.innerHTML]).toEqual(["{11671}", "{11671}"]);
+  });
+});
+
+describe("the guide fingers", () => {
+  const PREFAB = JSON.parse(
+    readFileSync(join(import.meta.dirname, "../../../res/prefab/SystemGuide.json"), "utf8"),
+  );
+  let steer: SteerModel;
+  beforeEach(() => {
+    engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB as never, "json");
+    useTables({
+      ...LOOKUP_TABLES,
+      ...TABLES,
+      steer_steer: {
+        1: { id: 1, sysid: 127, steer: 1, text: "Wear" },
+        2: { id: 2, sysid: 127, steer: 2, text: "Strengthen" },
+      },
+    } as never);
+    freshSingletons(SteerConfig, SystemGuideManager);
+    steer = SteerModel.create({} as never);
+  });
+  const setSteps = (ns: Record<number, number>) => runInAction(() => (steer.ns = { ...ns }));
+  const fingerOn = (v: Any) => (v.finger.shown ? v.finger : null);
+
+  it("at step 1 a better piece brings the finger onto the wear button, which reports the step", async () => {
+    setSteps({ 127: 1 });
+    w.load({ pack: { [D8]: 1 }, equip: { 1: G1B } });
+    const server = fakeServer();
+    server.answer(GodDemonSuitMsg.ONE_CLICK_WEAR, { equip: { 1: G1B, 8: D8 } });
+    server.answer(7113, { ns: { 127: 2 } });
+    go(SUITS_WINDOW);
+    const v = view();
+    expect(fingerOn(v)).toBeNull();
+    win.ticker.advance(200);
+    expect(fingerOn(v)).not.toBeNull();
+    v.oneWearBtn.event("click");
+    await flush();
+    w.push({ [D8]: 0 });
+    win.ticker.advance(300);
+    await flush();
+    win.ticker.frames(2);
+    expect(server.sent.filter(([id]) => id === 7113)).toEqual([[7113, { sys: 127, prog: 1 }]]);
+    expect([steer.getCurSteer(127), fingerOn(v)]).toEqual([2, null]);
+  });
+
+  it("at step 1 without a better piece the step is reported done at once", async () => {
+    setSteps({ 127: 1 });
+    w.load({ pack: {}, equip: { 1: G1 } });
+    const server = fakeServer();
+    go(SUITS_WINDOW);
+    const v = view();
+    await flush();
+    win.ticker.advance(200);
+    expect([server.sent, fingerOn(v)]).toEqual([[[7113, { sys: 127, prog: 1 }]], null]);
+  });
+
+  it.each([
+    ["the suit view at step 2", { 127: 2 }, GOD_DEMON_SUIT_VIEW, false],
+    ["the strengthen view at step 2", { 127: 2 }, GOD_DEMON_STRENGTHEN_VIEW, true],
+    ["the strengthen view at step 1", { 127: 1 }, GOD_DEMON_STRENGTHEN_VIEW, false],
+    ["the strengthen view without a step", {}, GOD_DEMON_STRENGTHEN_VIEW, false],
+  ])("%s", (_n, ns, tab, shown) => {
+    setSteps(ns);
+    w.counts[STONE] = 50;
+    w.load({ pack: { [D8]: 1 }, equip: { 1: G1 }, st: { 1: 4 } });
+    fakeServer();
+    go(SUITS_WINDOW);
+    if (tab !== GOD_DEMON_SUIT_VIEW) tapTab(tab);
+    const v = view();
+    win.ticker.advance(200);
+    expect(fingerOn(v) !== null).toBe(shown);
+  });
+
+  it("the strengthen finger leaves with the step and with the tab", () => {
+    setSteps({ 127: 2 });
+    w.load({ pack: {}, equip: { 1: G1 }, st: { 1: 4 } });
+    go(SUITS_WINDOW);
+    tapTab(GOD_DEMON_STRENGTHEN_VIEW);
+    const v = view();
+    win.ticker.advance(200);
+    const guide = v.finger.guide as Node;
+    expect(guide.parent).toBe(v);
+    setSteps({});
+    win.ticker.frames(2);
+    expect(guide.parent).toBeNull();
+    setSteps({ 127: 2 });
+    win.ticker.frames(2);
+    expect(fingerOn(v)).not.toBeNull();
+    tapTab(GOD_DEMON_SUIT_VIEW);
+    expect(fingerOn(v)).toBeNull();
   });
 });

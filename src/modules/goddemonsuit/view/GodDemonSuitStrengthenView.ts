@@ -9,6 +9,7 @@ import { WindowId } from "../../../core/WindowId.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
@@ -19,11 +20,13 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { GodDemonSuitConfig } from "../GodDemonSuitConfig.ts";
 import { type GodDemonSuitModel, godDemonSuitStore } from "../GodDemonSuitModel.ts";
 import { GodDemonSuitViewModel } from "../GodDemonSuitViewModel.ts";
 import type { GodDemonSuitEquipItem } from "../item/GodDemonSuitEquipItem.ts";
 import { GOD_DEMON_DECOMPOSE_DIALOG, GOD_DEMON_MASTER_DIALOG } from "./GodDemonSuitMainView.ts";
+import { GOD_DEMON_GUIDE, GUIDE_DELAY_MS } from "./GodDemonSuitView.ts";
 
 const NBSP = "\u00a0";
 
@@ -85,6 +88,8 @@ export class GodDemonSuitStrengthenView extends BaseView {
   declare btn_strengthen: Button;
   declare tipLb1: Label;
   declare tipLb2: Label;
+  readonly finger = new SteerFinger(GOD_DEMON_GUIDE);
+  private guideArmed = false;
 
   constructor() {
     super();
@@ -128,6 +133,28 @@ export class GodDemonSuitStrengthenView extends BaseView {
     super.onOpened(param);
     const m = godDemonSuitStore();
     GodDemonSuitViewModel.Inst().select(m ? lowestWornPart(m) : 0);
+    this.guideArmed = false;
+    engine.timer.once(GUIDE_DELAY_MS, this, this.armGuide, null, true);
+  }
+
+  override onClosed(reason?: string): void {
+    engine.timer.clear(this, this.armGuide);
+    this.guideArmed = false;
+    this.finger.remove();
+    super.onClosed(reason);
+  }
+
+  private armGuide(): void {
+    this.guideArmed = true;
+    this.drawGuide();
+  }
+
+  /** Guide step 2: the finger on the strengthen button while it is shown; at any other step none. */
+  @observer
+  drawGuide(): void {
+    const step = this.finger.step();
+    const shown = (godDemonSuitStore()?.getStrengthenNotFullLvPartsId() ?? 0) !== 0;
+    this.finger.update(this, this.btn_strengthen, this.guideArmed && step === 2 && shown);
   }
 
   override onDisable(): void {

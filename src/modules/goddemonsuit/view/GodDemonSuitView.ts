@@ -2,7 +2,9 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { Attrib } from "../../../data/Attrib.ts";
+import { steerStore } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
@@ -12,6 +14,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import { DEMON, GOD, GodDemonSuitConfig, type Pair } from "../GodDemonSuitConfig.ts";
 import { type GodDemonSuitModel, godDemonSuitStore } from "../GodDemonSuitModel.ts";
@@ -19,6 +22,9 @@ import type { GodDemonSuitItem } from "../item/GodDemonSuitItem.ts";
 import { GOD_DEMON_ATTR_DIALOG, GOD_DEMON_SPIRIT_DIALOG } from "./GodDemonSuitMainView.ts";
 
 const GIFT_ICON = "SM_ICON";
+/** The god-demon suit's own guide: step 1 wears the better pieces, step 2 strengthens. */
+export const GOD_DEMON_GUIDE = 127;
+export const GUIDE_DELAY_MS = 200;
 
 const NBSP = "\u00a0";
 const DEVIL_BOSS_LINK = 12801;
@@ -86,6 +92,9 @@ export class GodDemonSuitView extends BaseView {
   /** The suit type shown. */
   suitType = GOD;
   private wearing = false;
+  readonly finger = new SteerFinger(GOD_DEMON_GUIDE);
+  /** Set 200 ms after an opening that found a better piece at guide step 1. */
+  private guideArmed = false;
 
   constructor() {
     super();
@@ -125,9 +134,13 @@ export class GodDemonSuitView extends BaseView {
     super.onOpened(param);
     this.show(openingSuitType(godDemonSuitStore()));
     UnlockGiftViewModel.Inst().addSystemUnlockGiftIcon(this, GIFT_ICON);
+    this.startGuide();
   }
 
   override onClosed(reason?: string): void {
+    engine.timer.clear(this, this.armGuide);
+    this.guideArmed = false;
+    this.finger.remove();
     UnlockGiftViewModel.Inst().removeSystemUnlockGiftIcon(GIFT_ICON);
     super.onClosed(reason);
   }
@@ -135,6 +148,35 @@ export class GodDemonSuitView extends BaseView {
   override onDisable(): void {
     EffectManager.Inst().setBtnEffect(this.oneWearBtn, false);
     super.onDisable();
+  }
+
+  /**
+   * At guide step 1 a better piece of the shown suit brings the finger onto the one-tap wear
+   * button shortly after opening; without one there is nothing to guide and the step is done.
+   */
+  private startGuide(): void {
+    this.guideArmed = false;
+    engine.timer.clear(this, this.armGuide);
+    if (this.finger.step() !== 1) return;
+    if (godDemonSuitStore()?.hasBetterEquip(this.suitType))
+      engine.timer.once(GUIDE_DELAY_MS, this, this.armGuide, null, true);
+    else
+      void steerStore()
+        ?.steerProgress(GOD_DEMON_GUIDE, 1)
+        .catch(() => {});
+  }
+
+  private armGuide(): void {
+    this.guideArmed = true;
+    this.drawGuide();
+  }
+
+  @observer
+  drawGuide(): void {
+    const step = this.finger.step();
+    // The button, and so the finger, goes once nothing better is left to wear.
+    const better = !!godDemonSuitStore()?.hasBetterEquip(this.suitType);
+    this.finger.update(this, this.oneWearBtn, this.guideArmed && step === 1 && better);
   }
 
   /** Shows a suit type; the redraw follows the field it reads. */

@@ -1,3 +1,4 @@
+import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -11,6 +12,9 @@ import { SkillConfig } from "../../skill/SkillConfig.ts";
 import { HaloConfig } from "../HaloConfig.ts";
 
 export const HALO_SKILL_DIALOG = 91047;
+/** The glow of a mark skill that can be activated now. */
+export const ACTIVATE_GLOW = { name: "rk_mc_yan", atlasUrl: "ani/rk_mc_yan.atlas", interval: 100 };
+const GLOW_PLACE = { scale: 1.4, pos: { x: -42, y: -35 }, isTop: true };
 
 export interface HaloSkillData {
   haloType: number;
@@ -33,6 +37,7 @@ export class HaloSkillItem extends ItemRender {
   declare img_state: Image;
   declare lab_lock: Label;
   declare box_red: Node;
+  declare box_eff: Node;
 
   constructor() {
     super();
@@ -56,6 +61,8 @@ export class HaloSkillItem extends ItemRender {
   draw(): void {
     const d = this.data;
     const row = d ? HaloConfig.Inst().halo_fayinskill.get(d.haloSkillCfgId) : undefined;
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(ACTIVATE_GLOW.name, this.box_eff);
     if (!d || !row) return;
     this.img_icon.skin =
       Number(row.skilltype) === 1 ? `skill/icon/${row.img}` : SkillConfig.getPassiveIcon(d.skillId);
@@ -65,5 +72,12 @@ export class HaloSkillItem extends ItemRender {
     this.img_state.visible = can;
     this.img_state.skin = "com/clip_sbjihuo.png";
     this.img_dark.visible = d.skillLv === 0;
+    if (can) fx.addEffect(this.box_eff, ACTIVATE_GLOW, GLOW_PLACE);
+  }
+
+  /** The glow goes back to the effect pool before the item's children are destroyed. */
+  override destroy(destroyChild = true): void {
+    if (!this.destroyed) EffectManager.Inst().removeAnimation(ACTIVATE_GLOW.name, this.box_eff);
+    super.destroy(destroyChild);
   }
 }

@@ -2,6 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { Animation } from "../../../libs/engine/ui/Animation.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -15,6 +16,9 @@ import type { HaloModel } from "../HaloModel.ts";
 import { HaloViewModel } from "../HaloViewModel.ts";
 import { HALO_SOUND } from "./HaloChargeView.ts";
 import { attrRiseLines, styleHtml } from "./haloText.ts";
+
+/** The chain's looping light over its picture while the page is shown. */
+export const CHAIN_ANIM = "ani/halo_chain_loop.atlas";
 
 /** What the chain page shows: the cost while the chain may rise, else the lock text or the full mark. */
 export function chainState(s: HaloModel): { blocked: boolean; full: boolean; lock: string | null } {
@@ -39,6 +43,7 @@ export class HaloChainView extends BaseView {
   declare lab_lock: Label;
   declare img_full: Image;
   declare tipLb1: Label;
+  declare effAnim: Animation;
   private pending = false;
 
   constructor() {
@@ -53,6 +58,18 @@ export class HaloChainView extends BaseView {
     styleHtml(this.html_attr);
     styleHtml(this.html_skill, 20, "#839ABA");
     this.btn_up.on("click", this, this.onUp);
+    this.effAnim.interval = 100;
+    this.effAnim.loadAtlas(CHAIN_ANIM);
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    this.effAnim.play(0, true);
+  }
+
+  override onClosed(reason?: string): void {
+    this.effAnim.stop();
+    super.onClosed(reason);
   }
 
   override onDisable(): void {

@@ -1,6 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { steerStore } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -9,11 +11,13 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { SteerFinger } from "../../guide/SteerFinger.ts";
 import { HaloConfig, listOf } from "../HaloConfig.ts";
 import type { HaloModel } from "../HaloModel.ts";
 import { HaloViewModel } from "../HaloViewModel.ts";
 import { HALO_MARK_PAGE } from "../item/HaloChargeItem.ts";
 import type { HaloMarkItem, HaloSlotData } from "../item/HaloMarkItem.ts";
+import { HALO_GUIDE, HALO_GUIDE_DELAY_MS } from "./HaloChargeView.ts";
 import { chargeTitle } from "./haloText.ts";
 
 export const HALO_SUIT_DIALOG = 91048;
@@ -45,6 +49,8 @@ export class HaloMarkView extends BaseView {
   declare list_charge: List;
   declare tipLb1: Label;
   private pending = false;
+  readonly finger = new SteerFinger(HALO_GUIDE);
+  private guideArmed = false;
 
   constructor() {
     super();
@@ -78,6 +84,40 @@ export class HaloMarkView extends BaseView {
         (t) => s.hasBetterHaloItem(t) || s.checkSuitUpgrade(t) || s.hasMaskSkillUpgrade(t),
       );
     this.list_skill.scrollTo(0);
+    this.startGuide();
+  }
+
+  override onClosed(reason?: string): void {
+    engine.timer.clear(this, this.armGuide);
+    this.guideArmed = false;
+    this.finger.remove();
+    super.onClosed(reason);
+  }
+
+  /** Guide step 2 with a better item to inlay: the finger shortly after; without one the step is done. */
+  private startGuide(): void {
+    this.guideArmed = false;
+    engine.timer.clear(this, this.armGuide);
+    if (this.finger.step() !== 2) return;
+    if (this.vm.store?.hasBetterHaloItem(this.vm.selChargeCfgId))
+      engine.timer.once(HALO_GUIDE_DELAY_MS, this, this.armGuide, null, true);
+    else
+      void steerStore()
+        ?.steerProgress(HALO_GUIDE, 2)
+        .catch(() => {});
+  }
+
+  private armGuide(): void {
+    this.guideArmed = true;
+    this.drawGuide();
+  }
+
+  /** While the step is 2 the finger stays on the embed button, which shows while a better item waits. */
+  @observer
+  drawGuide(): void {
+    const step = this.finger.step();
+    const better = !!this.vm.store?.hasBetterHaloItem(this.vm.selChargeCfgId);
+    this.finger.update(this, this.btn_embed, this.guideArmed && step === 2 && better);
   }
 
   override onDisable(): void {
