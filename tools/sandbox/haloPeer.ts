@@ -231,8 +231,7 @@ export class HaloPeer {
       .map(Number)
       .filter((i) => i > 0);
     const copies = cost.map((i) => this.s.rfy.find((c) => c.index === i));
-    if (!rule || !rule.product.has(fid) || !this.base.has(fid))
-      return { reply: this.refused("no such target") };
+    if (!rule?.product.has(fid) || !this.base.has(fid)) return { reply: this.refused("no such target") };
     if (new Set(cost).size !== rule.quantity || copies.some((c) => !c || !rule.material.has(c.id)))
       return { reply: this.refused("wrong materials") };
     const spent = this.spend(cost.join(","), false);

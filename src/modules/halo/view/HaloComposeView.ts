@@ -1,7 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
-import { parseHtml, span } from "../../../common/HtmlUtil.ts";
+import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
