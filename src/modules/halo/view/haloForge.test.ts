@@ -13,6 +13,7 @@ import { type BagWorld, bagWorld, item, settle } from "../../bag/bagTestKit.ts";
 import { EquipBuildViewModel } from "../../equip/EquipBuildViewModel.ts";
 import { equipWindowWorld, TAB_PAGE_TABLES } from "../../equip/equipTestKit.ts";
 import { FORGE_TAB } from "../../equip/registerRingForge.ts";
+import { materialChoices } from "../../equip/view/EquipBuildSelectPop.ts";
 import type { EquipBuildView } from "../../equip/view/EquipBuildView.ts";
 import { EquipSuitModel } from "../../equipsuit/EquipSuitModel.ts";
 import { HaloConfig } from "../HaloConfig.ts";
@@ -271,6 +272,23 @@ describe("the halo compose page", () => {
     page.onCompose();
     expect(toasts).toContain("rebirth Rebirth 3");
     expect(sent(5429)).toEqual([]);
+  });
+
+  it("a slot tap opens the material choice, which offers the group's unworn copies not chosen yet", async () => {
+    const { page } = await openCompose();
+    vm().setCurChooseEquip(0, 5);
+    page.onSlotTap(1);
+    w.ticker.frames(3);
+    const pop = ViewMgr.getDialog(91139) as unknown as
+      | { params: unknown; choose(id: number): void }
+      | undefined;
+    expect(pop?.params).toEqual({ forge: 61, index: 1, listCfgId: 61 });
+    expect(materialChoices({ forge: 61, index: 1, listCfgId: 61 }).map((c) => c.id)).toEqual([3, 9]);
+    pop!.choose(9);
+    expect([...vm().curChooseEids]).toEqual([
+      [0, 5],
+      [1, 9],
+    ]);
   });
 
   it("stale chosen copies leave their slots, and the press fills them again", async () => {
