@@ -46,7 +46,15 @@ describe.each([
       cost: string;
       slots: boolean[];
     };
-    expect(v.rows).toEqual(["Forge gear", "Steel gear", "Mithril gear", "Ring forge", "Melting"]);
+    expect(v.rows).toEqual([
+      "Forge gear",
+      "Steel gear",
+      "Mithril gear",
+      "Ring forge",
+      "Melting",
+      "Halo make",
+      "Halo melt",
+    ]);
     expect(v).toMatchObject({ product: 200011, name: "Steel Sword", button: "Fill", cost: "5/2" });
     expect(v.slots).toEqual([true, true, true, false, false]);
     expect(await misfits(client, tab, width, height)).toEqual([]);

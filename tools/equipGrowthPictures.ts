@@ -54,4 +54,6 @@ export const EQUIP_GROWTH_ART: ArtSpec[] = [
   ...["Might", "Guard", "Vigour", "Edge", "Ward", "Star"].map((name, i) =>
     itemIcon(`item/soulstone_${i + 1}.png`, name, "⬢", QUALITY_FILL[4]!),
   ),
+  // The forge's mark on a product that beats what the player holds for its slot.
+  { path: "equip/img_tuijian.png", w: 44, h: 26, look: "ribbon", fill: "#c0701a", caption: "Best" },
 ];

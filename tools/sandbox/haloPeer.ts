@@ -1,6 +1,8 @@
 // The sandbox's side of the halo: the state of 5421 from the fixture again at each login; level,
 // element, suit, mark skill and chain rises within the table limits (refused beyond them), inlays of
 // the best unworn copies, and the copies spent by compose and melt. Costs are not taken from the bag.
+// A compose takes the forge row's number of copies of its material group and brings the chosen
+// target of its product group with the bag push "ufy" that follows the reply.
 
 import { existsSync, readFileSync } from "node:fs";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
@@ -19,6 +21,9 @@ export const HALO_MSG = {
   SINGLE_INLAY: 5431,
 } as const;
 const REFUSED = 400;
+const BAG_PUSH = 2300;
+/** Indexes of made copies start here, above every index of the fixture. */
+const FIRST_MADE_INDEX = 1001;
 
 interface Copy {
   index: number;
@@ -55,6 +60,12 @@ export class HaloPeer {
   private readonly lvLim: [number, number][];
   private readonly chainTop: number;
   private readonly chainLim: [number, number][];
+  /** The forge rows of the halo compose leaves: row id to the material and product ids, and the count. */
+  private readonly forging = new Map<
+    number,
+    { material: Set<number>; product: Set<number>; quantity: number }
+  >();
+  private nextIndex = FIRST_MADE_INDEX;
 
   constructor(
     private readonly game: GameServer,
@@ -81,6 +92,22 @@ export class HaloPeer {
     this.lvLim = pairs("lvLim");
     this.chainLim = pairs("lianSuoLim");
     this.chainTop = Math.max(0, ...tableRows(configDir, "halo_liansuolv").map((r) => Number(r.id)));
+    const groups = new Map(
+      tableRows(configDir, "equip_group").map((r) => [
+        Number(r.id),
+        new Set(
+          String(r.equipment ?? "")
+            .split(";")
+            .map(Number),
+        ),
+      ]),
+    );
+    for (const r of tableRows(configDir, "equip_forging"))
+      this.forging.set(Number(r.id), {
+        material: groups.get(Number(r.material)) ?? new Set(),
+        product: groups.get(Number(r.synthesis)) ?? new Set(),
+        quantity: Number(r.quantity) || 0,
+      });
     this.reset();
   }
 
@@ -100,7 +127,11 @@ export class HaloPeer {
     g.handle(HALO_MSG.SUIT, (b) => this.suit(Number((b as Row)?.type)));
     g.handle(HALO_MSG.SKILL, (b) => this.skill(Number((b as Row)?.sid)));
     g.handle(HALO_MSG.CHAIN, () => this.chain());
-    g.handle(HALO_MSG.COMPOSE, (b) => this.spend(String((b as Row)?.cost ?? ""), false));
+    g.handle(HALO_MSG.COMPOSE, (b, ctx) => {
+      const r = this.compose(b as Row);
+      if (r.push) ctx.push(BAG_PUSH, r.push);
+      return r.reply;
+    });
     g.handle(HALO_MSG.DECOMPOSE, (b) => this.spend(String((b as Row)?.data ?? ""), true));
     g.handle(HALO_MSG.SINGLE_INLAY, (b) =>
       this.single(Number((b as Row)?.position), Number((b as Row)?.index)),
@@ -189,6 +220,25 @@ export class HaloPeer {
       return this.refused("chain limit");
     this.s.lsLv += 1;
     return { body: { lsLv: this.s.lsLv } };
+  }
+
+  /** A compose: the copies must be unworn ones of the row's material group, as many as it asks. */
+  compose(body: Row): { reply: ReplyFixture; push?: Row } {
+    const rule = this.forging.get(Number(body?.id));
+    const fid = Number(body?.fid);
+    const cost = String(body?.cost ?? "")
+      .split(",")
+      .map(Number)
+      .filter((i) => i > 0);
+    const copies = cost.map((i) => this.s.rfy.find((c) => c.index === i));
+    if (!rule?.product.has(fid) || !this.base.has(fid)) return { reply: this.refused("no such target") };
+    if (new Set(cost).size !== rule.quantity || copies.some((c) => !c || !rule.material.has(c.id)))
+      return { reply: this.refused("wrong materials") };
+    const spent = this.spend(cost.join(","), false);
+    const reply = { ...spent, body: { ...(spent.body as Row), ob: [{ k: fid, v: 1 }] } };
+    const made: Copy = { index: this.nextIndex++, id: fid, spec: [] };
+    this.s.rfy.push(made);
+    return { reply, push: { ufy: [made] } };
   }
 
   spend(text: string, melt: boolean): ReplyFixture {

@@ -32,6 +32,8 @@ export const HaloMsg = Object.freeze({
 });
 export const HALO_SYSTEM = 133;
 export const HALO_DECOMPOSE = "HALO_DECOMPOSE";
+/** How long a compose waits, after its reply, for the bag push that brings the made copy. */
+export const COMPOSE_PUSH_WAIT_MS = 3000;
 
 /** One halo item copy as the server sends it. */
 export interface HaloItemVo {
@@ -72,6 +74,8 @@ export class HaloModel extends BaseModel {
   perentSkillAdditionMap = new Map<number, AttribPair[]>();
   /** Item ids without a base row already logged. */
   private readonly missing = new Set<number>();
+  /** Composes waiting for the next "ufy" push. */
+  private ufyWaiters: (() => void)[] = [];
 
   get conf(): HaloConfig {
     return HaloConfig.Inst();
@@ -214,6 +218,9 @@ export class HaloModel extends BaseModel {
   onUfyPush(records: HaloItemVo[] | null | undefined): void {
     const list = listOf(records) as HaloItemVo[];
     this.updateRfy(list, undefined);
+    const waiters = this.ufyWaiters;
+    this.ufyWaiters = [];
+    for (const w of waiters) w();
     if (records) {
       const quick = RuntimeGlobals.QUICK_VIEW_MODEL as
         | { updateHaloEquipItem?(r: HaloItemVo[]): void }
@@ -275,9 +282,29 @@ export class HaloModel extends BaseModel {
     if (body?.lsLv !== undefined) this.initData({ lsLv: body.lsLv });
   }
 
+  /**
+   * Makes a copy from materials; resolves once the made copy has come with the bag push (or after
+   * `COMPOSE_PUSH_WAIT_MS`), so a page holding its button until then cannot send a second compose
+   * over a bag that has not caught up. Rejects on a refusal.
+   */
   async composeReq(id: number, fid: number, cost: number[]): Promise<void> {
     const body = await socket.fetch<Body>(HaloMsg.COMPOSE, { id, fid, cost: cost.join(",") });
+    const made = this.nextUfyPush();
     this.applySpent(body);
+    await made;
+  }
+
+  private nextUfyPush(): Promise<void> {
+    return new Promise((resolve) => {
+      const owner = {};
+      const done = () => {
+        engine.timer.clear(owner, done);
+        this.ufyWaiters = this.ufyWaiters.filter((w) => w !== done);
+        resolve();
+      };
+      this.ufyWaiters.push(done);
+      engine.timer.once(COMPOSE_PUSH_WAIT_MS, owner, done);
+    });
   }
 
   /** Melts copies; "HALO_DECOMPOSE" is raised whatever the reply, so the page re-checks its selection. */
@@ -441,6 +468,12 @@ export class HaloModel extends BaseModel {
         return num(this.fyMap[num(row.position)]?.index) !== vo.index;
       })
       .sort((a, b) => a.index - b.index);
+  }
+  /** The base rows of the unworn copies, for the forge's recommended mark. */
+  get unwearHaloCfgs(): ConfigRow[] {
+    return this.getUnWearHaloItemVos()
+      .map((vo) => this.conf.getBaseCfg(vo.id))
+      .filter((r): r is ConfigRow => !!r);
   }
   getEquipBySample(record: { quality?: unknown } | null | undefined): HaloItemVo[] {
     const q = num(record?.quality);

@@ -1,0 +1,160 @@
+// The forge's halo pages against the sandbox: the bag's halo page opens the forge on the halo make
+// branch from the home bottom bar; a purple flame copy is made from three blue ones (the first press
+// fills the slots, the second composes and the made copy comes with the bag push); then the bag's
+// melt button opens the halo melt branch, where the blue copies are picked and melted.
+import { describe, expect, it } from "vitest";
+import { closeQuickUse } from "./appearanceKit.ts";
+import { click, read } from "./growthKit.ts";
+import type { ClientPage } from "./harness.ts";
+import { useSandboxHost } from "./harness.ts";
+import { useHomeClient, windowUp } from "./playerKit.ts";
+import { pageFaults, until, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const BAG = 91034;
+const FORGE = 2400;
+const HALO_PAGE_TYPE = 6;
+const tab = `window.__engine.debug.views._panelMap.get(${FORGE})?.getTransaction().getCurSubview()`;
+const page = `${tab}?.getTransaction().getCurSubview()`;
+const bagPage = `window.__engine.debug.views._panelMap.get(${BAG})?.getTransaction().getCurSubview()`;
+const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
+
+/** Texts under a node that leave the screen or run past their box. */
+function misfits(client: ClientPage, root: string, width: number, height: number): Promise<string[]> {
+  return client.page.evaluate(`(() => {
+    const e = window.__engine;
+    const out = [];
+    const walk = (n, path) => {
+      if (!n || n.visible === false) return;
+      const text = typeof n.label === "string" ? n.label : typeof n.text === "string" ? n.text : "";
+      if (text) {
+        const r = e.renderer.rectOf(n);
+        if (r.x < 0 || r.y < 0 || r.x + r.width > ${width} || r.y + r.height > ${height}) out.push(path + " outside");
+        if (typeof n.textWidth === "number" && n.textWidth > n.width + 1) out.push(path + " wide: " + text);
+      }
+      for (const c of n._children ?? []) walk(c, path + "/" + (c.name ?? ""));
+    };
+    const node = ${root};
+    walk(node, node.name ?? "");
+    return out;
+  })()`) as Promise<string[]>;
+}
+
+/** Opens the bag from the home bottom bar on its halo page and taps its make or melt button. */
+async function fromBagHaloPage(client: ClientPage, button: "btn_create" | "btn_resolve"): Promise<void> {
+  // Closing the forge may bring the bag back on the page it was opened from.
+  await client.page.evaluate((id) => {
+    const v = (window as any).__engine.debug.views;
+    if (v.isOpened(id)) v.close(id);
+  }, FORGE);
+  await client.frames(20);
+  await closeQuickUse(client);
+  if (!(await read<boolean>(client, windowUp(BAG)))) {
+    const bar = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      return h.renderer.rectOf(h.debug.views._panelMap.get(91001).btnbb);
+    });
+    await client.page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+  }
+  await waitInPage(client, windowUp(BAG));
+  await waitInPage(client, `${bagPage}?.name === "BagView"`);
+  await client.frames(10);
+  const at = await read<number>(
+    client,
+    `${bagPage}.pages.findIndex((p) => Number(p.row.type) === ${HALO_PAGE_TYPE})`,
+  );
+  expect(at).toBeGreaterThanOrEqual(0);
+  await click(client, `${bagPage}.list_page.cells[${at}]`);
+  await waitInPage(client, `${bagPage}.selected === ${at}`);
+  await client.frames(5);
+  if (button === "btn_create") {
+    const size = client.page.viewportSize();
+    console.log(`screenshot: ${await client.screenshot(`halo-forge-bag-${size?.width}x${size?.height}`)}`);
+  }
+  await click(client, `${bagPage}.${button}`);
+  await waitInPage(client, `${tab}?.name === "EquipBuildView"`);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the forge's halo pages at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+
+  it("makes a purple flame copy from three blue ones", async () => {
+    const { client } = home;
+    const before = client.errors.length;
+    await fromBagHaloPage(client, "btn_create");
+    await waitInPage(client, `${page}?.name === "HaloComposeView" && ${page}.equipId > 0`);
+    await client.frames(20);
+    const v = await read<Record<string, unknown>>(
+      client,
+      `(() => { const t = ${tab}; const p = ${page};
+        return { branch: t.vm.parentNode, leaf: t.vm.childNode, rows: t.tree.array.map((r) => r.label),
+          targets: p.productList.array.map((e) => e.id), target: p.equipId, name: p.labName.text,
+          button: p.btnCompose.label, cost: p.labCost.text, makes: p.labT2.text,
+          slots: [1,2,3,4,5].map((n) => p.slotBox.getChildByName("slot" + n).visible) }; })()`,
+    );
+    expect(v).toMatchObject({
+      branch: 6,
+      leaf: 601,
+      targets: [260014, 260024, 260034, 260044],
+      // The seal is the one no copy of its position beats.
+      target: 260034,
+      name: "Purple flame seal",
+      button: "Fill",
+      cost: "5/1",
+      makes: "Makes a Purple halo item",
+      slots: [true, true, true, false, false],
+    });
+    expect(v.rows).toContain("Purple flame");
+    expect(await misfits(client, tab, width, height)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`halo-compose-${width}x${height}`)}`);
+
+    await click(client, `${page}.btnCompose`);
+    await waitInPage(client, `${page}.btnCompose.label === "Forge"`);
+    await client.frames(5);
+    console.log(`screenshot: ${await client.screenshot(`halo-compose-filled-${width}x${height}`)}`);
+    const asks = sent(5429).length;
+    await click(client, `${page}.btnCompose`);
+    await until("the compose request", () => sent(5429).length > asks);
+    expect(sent(5429).at(-1)?.body).toEqual({ id: 601, fid: 260034, cost: "14,15,17" });
+    await waitInPage(
+      client,
+      `window.user.halo.getUnWearHaloItemVos().some((c) => c.index > 1000 && c.id === 260034)`,
+    );
+    await waitInPage(client, `${page}.btnCompose.label === "Fill"`);
+    expect(await read(client, `window.user.halo.getHaloItemVo(14) ?? null`)).toBeNull();
+    await client.frames(10);
+    expect(await misfits(client, tab, width, height)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`halo-composed-${width}x${height}`)}`);
+    expect(pageFaults(client, before)).toEqual([]);
+  });
+
+  it("melts the blue copies from the halo melt branch", async () => {
+    const { client } = home;
+    const before = client.errors.length;
+    await fromBagHaloPage(client, "btn_resolve");
+    await waitInPage(client, `${page}?.name === "HaloDecompositionView"`);
+    await client.frames(20);
+    const count = () => read<number>(client, `${page}.list.array.length`);
+    const spare = await count();
+    expect(spare).toBeGreaterThan(0);
+    expect(await read(client, `[${tab}.vm.parentNode, ${page}.btn.label]`)).toEqual([11, "Pick ten"]);
+    await click(client, `${page}.btn`);
+    await waitInPage(client, `${page}.btn.label === "Melt"`);
+    expect(await read(client, `${page}.labSel.text`)).toBe(`(${Math.min(spare, 10)}/10)`);
+    expect(await read(client, `${page}.earnList.array`)).toEqual([{ id: 160004, count: 6 * spare }]);
+    expect(await misfits(client, tab, width, height)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`halo-melt-${width}x${height}`)}`);
+    await client.frames(15);
+    const asks = sent(5430).length;
+    await click(client, `${page}.btn`);
+    await until("the melt request", () => sent(5430).length > asks);
+    await waitInPage(client, `${page}.labSel.text === "(0/10)"`);
+    expect(await count()).toBe(Math.max(0, spare - 10));
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`halo-melted-${width}x${height}`)}`);
+    expect(pageFaults(client, before)).toEqual([]);
+  });
+});

@@ -1,0 +1,388 @@
+import { observable, runInAction } from "mobx";
+import { ColorHelper } from "../../../common/ColorHelper.ts";
+import type { CommIcon } from "../../../common/CommIcon.ts";
+import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { OneRequest } from "../../../common/OneRequest.ts";
+import { SoundPath } from "../../../common/SoundPath.ts";
+import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { WindowId } from "../../../core/WindowId.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import { Handler } from "../../../libs/engine/Handler.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { go } from "../../../libs/velk/go.ts";
+import { Logger, log } from "../../../libs/velk/Logger.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { soundMgr } from "../../../libs/velk/SoundManager.ts";
+import type { ExplainViewParams } from "../../bag/view/ExplainView.ts";
+import {
+  type CountPair,
+  countPairs,
+  EquipBuildViewModel,
+  PINK_SUBSET,
+} from "../../equip/EquipBuildViewModel.ts";
+import { EquipConfig } from "../../equip/EquipConfig.ts";
+import { FORGE_SELECT_POP, SLOT_POSITIONS } from "../../equip/view/EquipBuildInnerView.ts";
+import { REFRESH_TREE_CHILD_INDEX } from "../../equip/view/EquipBuildView.ts";
+import { haloStore } from "../HaloModel.ts";
+
+export const HALO_COMPOSE_PAGE = 91050;
+/** The forge leaf type of a halo compose. */
+export const HALO_COMPOSE_LEAF = 7;
+const HELP_TEXT = 8718;
+const BG_FIVE = "build/img_zbdz_ditu3.jpg";
+const BG_THREE = "build/img_zbdz_ditu8.jpg";
+const LAB_T1_STYLE = { c: "#B7C8DC", s: 18, a: "center", w: false } as const;
+
+/** Where the material slots of a forge row go, and the background behind them. */
+export function haloSlotLayout(rule: ConfigRow | null | undefined): {
+  positions: [number, number][];
+  bg: string;
+} {
+  const quantity = rule ? Number(rule.quantity) || 0 : undefined;
+  if (quantity === 3) return { positions: SLOT_POSITIONS.slice(1, 4), bg: BG_THREE };
+  if (quantity !== undefined && quantity < 5)
+    log(Logger.WARN, "EquipBuildInnerView.updateMaterial error forgingCfg.quantity:", quantity, rule);
+  return { positions: [...SLOT_POSITIONS], bg: BG_FIVE };
+}
+
+/** The extra cost of a forge row: an item and the count it needs, none when the row names none. */
+export function extraCost(rule: ConfigRow | null | undefined): CountPair | undefined {
+  return countPairs(rule?.item)[0];
+}
+
+/**
+ * The target a leaf picks by itself: on the pink branch the one its red dot names, elsewhere the
+ * first recommended one; the first target when neither names one.
+ */
+export function defaultTarget(leaf: number, targets: readonly number[]): number {
+  const vm = EquipBuildViewModel.Inst();
+  if (vm.parentNode === PINK_SUBSET)
+    return vm.getSubset3ComposeSubRedSynthesisEquipCfgId(leaf) || targets[0] || 0;
+  return targets.find((id) => vm.isRecommendEquip(id)) ?? targets[0] ?? 0;
+}
+
+/**
+ * The next leaf to make once the selected one has nothing left to make: over the compose branches
+ * (types 1 and 4), the selected one first and the others by ascending id, the first leaf with a
+ * compose red dot. Null when none has one.
+ */
+export function nextComposeLeaf(selected: number | null): { branch: number; leaf: number } | null {
+  const vm = EquipBuildViewModel.Inst();
+  const cfg = EquipConfig.Inst();
+  const branches = [...cfg.subset.values()]
+    .filter((r) => Number(r.type) === 1 || Number(r.type) === 4)
+    .map((r) => Number(r.id));
+  const order = [
+    ...branches.filter((id) => id === selected),
+    ...branches.filter((id) => id !== selected).sort((a, b) => a - b),
+  ];
+  for (const branch of order) {
+    const leaf = cfg.subsetNodes(branch).find((n) => vm.hasComposeSubRed(n));
+    if (leaf !== undefined) return { branch, leaf };
+  }
+  return null;
+}
+
+interface TargetEntry {
+  id: number;
+  itemData: unknown;
+  showRecommend: boolean;
+}
+
+/** 91050: the forge's halo compose page, a chosen halo item made from unworn copies of another group. */
+export class HaloComposeView extends BaseView {
+  declare imgBg: Image;
+  declare slotBox: Box;
+  declare productList: List;
+  declare selIcon: CommIcon;
+  declare labName: Label;
+  declare labT1: HTMLDivElement;
+  declare labT2: Label;
+  declare costBox: Box;
+  declare imgCostBg: Image;
+  declare imgCost: Image;
+  declare labCost: Label;
+  declare btnCompose: Button;
+  declare helpBtn: Button;
+  /** The chosen target item id; 0 while none is chosen. */
+  @observable accessor equipId = 0;
+  /** The forge row of the leaf last drawn; null without one. */
+  forgeId: number | null = null;
+  rule: ConfigRow | null = null;
+  /** Set by a compose that succeeded: the next redraw takes the default target again. */
+  hasForgeRefresh = false;
+  readonly request = new OneRequest();
+
+  constructor() {
+    super();
+    this.name = "HaloComposeView";
+    this.loadUI("halo/HaloCompose");
+  }
+
+  get vm(): EquipBuildViewModel {
+    return EquipBuildViewModel.Inst();
+  }
+
+  /** Whether the selected leaf is a halo compose leaf: the page draws and acts only then. */
+  get composeLeaf(): boolean {
+    return this.vm.nodeType(this.vm.childNode) === HALO_COMPOSE_LEAF;
+  }
+
+  override init(): void {
+    this.productList.renderHandler = Handler.create(this, this.drawTarget, null, false);
+    this.productList.mouseHandler = Handler.create(this, this.onTargetTap, null, false);
+    this.btnCompose.on("click", this, this.onCompose);
+    this.helpBtn.on("click", this, () =>
+      go(WindowId.ExplainView, { content: i18n(HELP_TEXT) } as ExplainViewParams),
+    );
+    for (let i = 0; i < 5; i++) {
+      const slot = this.slot(i);
+      if (!slot) continue;
+      slot.mouseEnabled = true;
+      slot.on("click", this, () => this.onSlotTap(i));
+    }
+    this.selIcon.mouseEnabled = true;
+  }
+
+  slot(i: number): CommIcon | null {
+    return this.slotBox.getChildByName<CommIcon>(`slot${i + 1}`);
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened?.(param);
+    this.setTarget(0);
+    this.vm.clearChooseEquip();
+  }
+
+  override onClosed(reason?: string): void {
+    this.setTarget(0);
+    this.vm.clearChooseEquip();
+    this.forgeId = null;
+    this.rule = null;
+    this.hasForgeRefresh = false;
+    super.onClosed?.(reason);
+  }
+
+  get targets(): number[] {
+    return this.vm.getForgeList(this.rule);
+  }
+
+  /** Leaf change: the target list, the two lines under it, then the deferred refresh. */
+  @observer
+  onChange(): void {
+    if (!this.composeLeaf) return;
+    const vm = this.vm;
+    const rule = vm.getForgeData(vm.childNode);
+    const id = rule ? Number(rule.id) : null;
+    const changed = id !== this.forgeId;
+    if (changed) {
+      this.setTarget(0);
+      vm.clearChooseEquip();
+    }
+    this.forgeId = id;
+    this.rule = rule;
+    const items = ItemConfig.Inst();
+    const targets = this.targets;
+    this.productList.array = targets.map(
+      (t): TargetEntry => ({ id: t, itemData: items.getData(t), showRecommend: vm.isRecommendEquip(t) }),
+    );
+    const first = targets[0] ? items.getData(targets[0]) : undefined;
+    this.labT2.text = first ? i18n(12039, ItemHelper.getNameByQuality(Number(first.quality))) : "";
+    this.drawMaterialLine();
+    engine.timer.callLater(this, () => this.afterChange(changed));
+  }
+
+  private drawMaterialLine(): void {
+    const vm = this.vm;
+    const rule = this.rule;
+    const sampleId = rule ? vm.getGroupEquipments(Number(rule.material))[0] : undefined;
+    const sample = sampleId ? ItemConfig.Inst().getData(sampleId) : undefined;
+    const store = haloStore();
+    if (!rule || !sample || !store) {
+      parseHtml(this.labT1, LAB_T1_STYLE, "");
+      return;
+    }
+    const accepted = new Set(vm.getGroupEquipments(Number(rule.material)));
+    const n = store.getEquipBySample(sample).filter((vo) => accepted.has(Number(vo.id))).length;
+    const quality = Number(sample.quality);
+    parseHtml(
+      this.labT1,
+      LAB_T1_STYLE,
+      i18n(
+        12040,
+        ItemHelper.getNameByQuality(quality),
+        n,
+        ColorHelper.getHexColorByQuality(quality),
+        n > 0 ? ColorHelper.GREEN : ColorHelper.RED,
+      ),
+    );
+  }
+
+  /** At the end of the frame: after a row change or a compose, the choice empties and the default target comes back. */
+  afterChange(changed: boolean): void {
+    if (!this.composeLeaf) return;
+    if (!changed && !this.hasForgeRefresh) return;
+    this.vm.clearChooseEquip();
+    this.chooseDefault();
+  }
+
+  chooseDefault(): void {
+    const leaf = this.vm.childNode;
+    if (leaf === null || leaf === undefined) return;
+    const def = defaultTarget(leaf, this.targets);
+    if (!this.hasForgeRefresh) {
+      this.setTarget(def);
+      return;
+    }
+    // A refresh applies once: a target the player picks afterwards is not taken away by the next redraw.
+    this.hasForgeRefresh = false;
+    if (def === this.equipId) return;
+    if (!this.equipId || this.vm.isRecommendEquip(def)) this.setTarget(def);
+  }
+
+  setTarget(id: number): void {
+    runInAction(() => {
+      this.equipId = id;
+    });
+  }
+
+  drawTarget(cell: Node, index: number): void {
+    const row = this.productList.array?.[index] as TargetEntry | undefined;
+    if (!row) return;
+    const icon = cell.getChildByName<CommIcon>("icon");
+    if (icon) icon.dataSource = { itemData: row.itemData, isClick: false, isBottom: false };
+    const rec = cell.getChildByName<Image>("imgRecommend");
+    if (rec) rec.visible = row.showRecommend;
+    const picked = row.id === this.equipId;
+    for (const n of ["shape", "imgCheck"]) {
+      const c = cell.getChildByName(n);
+      if (c) c.visible = picked;
+    }
+  }
+
+  onTargetTap(e: { type: string }, index: number): void {
+    if (e?.type !== "click") return;
+    const row = this.productList.array?.[index] as TargetEntry | undefined;
+    if (!row) return;
+    this.hasForgeRefresh = false;
+    this.setTarget(row.id);
+  }
+
+  @observer
+  updateTarget(): void {
+    const id = this.equipId;
+    const rec = id ? ItemConfig.Inst().getData(id) : undefined;
+    this.selIcon.visible = !!rec;
+    if (rec) {
+      this.selIcon.dataSource = { itemData: rec, isClick: true, isBottom: false };
+      ColorHelper.setTextColorByQuality(this.labName, String(rec.name ?? ""), Number(rec.quality));
+    } else this.labName.text = "";
+    this.productList.array = [...(this.productList.array ?? [])];
+  }
+
+  @observer
+  updateMaterial(): void {
+    if (!this.composeLeaf) return;
+    const vm = this.vm;
+    const leaf = vm.childNode;
+    const layout = haloSlotLayout(vm.getForgeData(leaf));
+    this.imgBg.skin = layout.bg;
+    // Reading the map keeps the slots in step with every choice.
+    void vm.curChooseEids.size;
+    void haloStore()?.rfyUpdateFlag;
+    for (let i = 0; i < 5; i++) {
+      const slot = this.slot(i);
+      if (!slot) continue;
+      const pos = layout.positions[i];
+      slot.visible = !!pos;
+      if (!pos) continue;
+      slot.pos(pos[0] - 43, pos[1] - 43);
+      slot.dataSource = vm.getChooseItemData(i, leaf);
+    }
+  }
+
+  @observer
+  updateBtn(): void {
+    const vm = this.vm;
+    const rule = vm.getForgeData(vm.childNode);
+    const full = !!rule && vm.curChooseEids.size >= (Number(rule.quantity) || 0);
+    this.btnCompose.label = i18n(full ? 2521 : 2520);
+  }
+
+  /** The extra cost with the owned count, followed while the page is shown. */
+  @observer
+  updateCost(): void {
+    const vm = this.vm;
+    const cost = this.composeLeaf ? extraCost(vm.getForgeData(vm.childNode)) : undefined;
+    this.costBox.visible = !!cost;
+    if (!cost) return;
+    this.imgCost.skin = ItemHelper.getIconUrl(cost.id);
+    this.labCost.text = `${ItemConfig.Inst().getCount(cost.id)}/${cost.count}`;
+  }
+
+  onSlotTap(index: number): void {
+    const leaf = this.vm.childNode;
+    if (!this.composeLeaf || this.forgeId === null || leaf === null) return;
+    go(FORGE_SELECT_POP, { forge: this.forgeId, index, listCfgId: leaf });
+  }
+
+  /** Chosen copies that have left the unworn ones (worn or spent meanwhile) free their slots. */
+  private dropStaleChoice(): void {
+    const spare = new Set((haloStore()?.getUnWearHaloItemVos() ?? []).map((vo) => String(vo.index)));
+    for (const [slot, index] of [...this.vm.curChooseEids])
+      if (!spare.has(String(index))) this.vm.curChooseEids.delete(slot);
+  }
+
+  /** The compose button: the lock tip, a first press that fills the slots, the extra cost, then the request. */
+  onCompose(): void {
+    const vm = this.vm;
+    const leaf = vm.childNode;
+    const rule = this.rule;
+    const store = haloStore();
+    if (!this.composeLeaf || leaf === null || !rule || this.forgeId === null || !this.equipId || !store)
+      return;
+    if (this.request.pending) return;
+    if (!vm.isNodeUnlock(leaf)) {
+      ToastManager.showTipsDownToUp(vm.getNodeLockTips(leaf));
+      return;
+    }
+    runInAction(() => this.dropStaleChoice());
+    if (vm.curChooseEids.size < (Number(rule.quantity) || 0)) {
+      vm.putAllForgeMaterial(rule, leaf);
+      return;
+    }
+    const cost = extraCost(rule);
+    if (cost && !ItemHelper.isItemEnough(cost.id, cost.count, true)) return;
+    const forgeId = this.forgeId;
+    const target = this.equipId;
+    const indexes = [...vm.curChooseEids.values()].map(Number);
+    this.request.run(
+      () => store.composeReq(forgeId, target, indexes),
+      () => this.afterCompose(leaf),
+    );
+  }
+
+  /** After a compose the server accepted: the sound, an empty choice, and the next leaf to make. */
+  afterCompose(leaf: number): void {
+    const vm = this.vm;
+    vm.clearChooseEquip();
+    soundMgr.player?.playEffectMusic(SoundPath.Strengthen);
+    this.hasForgeRefresh = true;
+    engine.timer.callLater(this, () => this.afterChange(false));
+    if (vm.childNode !== leaf || vm.hasBuildSubsetSubRed(leaf)) return;
+    const next = nextComposeLeaf(vm.parentNode);
+    if (next && next.branch === vm.parentNode)
+      engine.stage.event(REFRESH_TREE_CHILD_INDEX, [next.branch, next.leaf]);
+  }
+}
