@@ -188,6 +188,9 @@ export class HenshinStarsSkillDetailView extends BaseDialog {
     this.box_bg.height = h;
     const bg = this.box_bg.getChildByName("img_bg") as Node | null;
     if (bg) bg.height = h;
+    // Centred again for the new height.
+    this.centerX = 0;
+    this.centerY = 0;
   }
 
   onAdvance(): void {
