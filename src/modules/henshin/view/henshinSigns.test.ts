@@ -1,6 +1,6 @@
 // The signs page 91461 and the suit dialog 91470 over the tables of res/config-src: what opening
 // selects, a sign raise and what follows its reply, the suit dialog's lines and its advance.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
