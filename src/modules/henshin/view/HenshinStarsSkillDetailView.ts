@@ -33,6 +33,8 @@ const NEED_REACHED = "#839ABA";
 const GAP = 12;
 const BOTTOM_H = 150;
 const TOP_H = 156;
+/** The height of the dialog's box in its layout, which the frame is centred in. */
+const ROOT_H = 800;
 
 /** What the suit dialog shows for a form, from its suit class and count. */
 export interface SuitDialogState {
@@ -103,6 +105,8 @@ export class HenshinStarsSkillDetailView extends BaseDialog {
   readonly items: HenshinStarsSkillDetailItem[] = [];
   private frame: CommBg | null = null;
   private readonly request = new OneRequest();
+  /** The frame and the skill line at the top, with their places in the layout. */
+  private heads: [Node, number][] = [];
 
   constructor() {
     super();
@@ -178,19 +182,25 @@ export class HenshinStarsSkillDetailView extends BaseDialog {
     this.box_skill.height = y;
   }
 
-  /** Stacks the attribute, skill and bottom panels and sizes the dialog to hold them. */
+  /**
+   * Stacks the attribute, skill and bottom panels and sizes the frame to hold them; the frame sits
+   * centred in the dialog's fixed box, so the dialog keeps the place it was opened at.
+   */
   private layout(): void {
-    this.box_attr.y = TOP_H;
-    this.box_skill.y = this.box_attr.y + this.box_attr.height + GAP;
-    this.box_bottom.y = this.box_skill.y + this.box_skill.height + GAP;
-    const h = this.box_bottom.y + BOTTOM_H;
-    this.height = h;
+    const attrY = TOP_H;
+    const skillY = attrY + this.box_attr.height + GAP;
+    const bottomY = skillY + this.box_skill.height + GAP;
+    const h = bottomY + BOTTOM_H;
+    const off = Math.max(0, Math.round((ROOT_H - h) / 2));
+    if (this.heads.length === 0)
+      this.heads = [this.box_bg, this.img_skill, this.lab_skillName, this.lab_class].map((n) => [n, n.y]);
+    for (const [node, y] of this.heads) node.y = y + off;
+    this.box_attr.y = attrY + off;
+    this.box_skill.y = skillY + off;
+    this.box_bottom.y = bottomY + off;
     this.box_bg.height = h;
     const bg = this.box_bg.getChildByName("img_bg") as Node | null;
     if (bg) bg.height = h;
-    // Centred again for the new height.
-    this.centerX = 0;
-    this.centerY = 0;
   }
 
   onAdvance(): void {
