@@ -64,8 +64,6 @@ describe.each([
       const main = h.debug.views._panelMap.get(91458).getTransaction().getCurSubview();
       return main.getTransaction().getCurSubview()?.name === "HenshinStarsView";
     });
-    // The home screen's quick-use pop-up would cover the page's lower panel in the screenshots.
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91037));
     await client.frames(40);
     let s = await signsPage(client);
     expect(s.tabs).toContain(91461);

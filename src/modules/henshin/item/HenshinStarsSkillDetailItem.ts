@@ -7,8 +7,8 @@ import { SkillConfig } from "../../skill/SkillConfig.ts";
 export const TEXT_LOCKED_SUFFIX = 18394;
 export const COLOR_REACHED = "#B7C8DA";
 export const COLOR_NOT_REACHED = "#C74E53";
-const MIN_H = 96;
-const DESC_Y = 44;
+const MIN_H = 76;
+const DESC_Y = 40;
 
 /** A suit skill with the suit class that brings it and the form's present suit class. */
 export interface SuitSkillData {

@@ -31,10 +31,10 @@ const TEXT_SHORT = 18396;
 const TEXT_TOP = 65000;
 const NEED_REACHED = "#839ABA";
 const GAP = 12;
-const BOTTOM_H = 150;
-const TOP_H = 156;
+const BOTTOM_H = 130;
+const TOP_H = 146;
 /** The height of the dialog's box in its layout, which the frame is centred in. */
-const ROOT_H = 800;
+const ROOT_H = 660;
 
 /** What the suit dialog shows for a form, from its suit class and count. */
 export interface SuitDialogState {

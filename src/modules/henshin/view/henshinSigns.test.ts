@@ -310,8 +310,8 @@ describe("the suit dialog", () => {
     expect(d.box_skill.y).toBeGreaterThan(d.box_attr.y + d.box_attr.height - 1);
     expect(d.box_bottom.y).toBeGreaterThan(d.box_skill.y + d.box_skill.height - 1);
     // The frame holds them all, centred in the dialog.
-    expect(d.box_bg.y + d.box_bg.height).toBe(d.box_bottom.y + 150);
-    expect(d.box_bg.y).toBe(Math.round((800 - d.box_bg.height) / 2));
+    expect(d.box_bg.y + d.box_bg.height).toBe(d.box_bottom.y + 130);
+    expect(d.box_bg.y).toBe(Math.round((660 - d.box_bg.height) / 2));
   });
 
   it("at the top class shows the top mark instead of the advance button and requirement", async () => {
