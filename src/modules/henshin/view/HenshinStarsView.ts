@@ -117,11 +117,12 @@ export class HenshinStarsView extends BaseView {
     this.vm.setCurSelStarsType(weakestSign(m.starsListData));
   }
 
-  override onClosed(reason?: string): void {
+  /** Leaving the page (a close or another page tab) drops the figure and forgets its skin. */
+  override onDisable(): void {
     EffectManager.Inst().setBtnEffect(this.btn_up, false);
     this.box_3d.getComponent(Add3DModelScript)?.clear3D();
     this.shownSkin = 0;
-    super.onClosed(reason);
+    super.onDisable();
   }
 
   /** Selects a form and brings it into view in the form list. */

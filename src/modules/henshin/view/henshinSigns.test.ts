@@ -16,6 +16,7 @@ import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { sourceTable } from "../../goddess/goddessTestKit.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
 import { HenshinModel, type HenshinVo } from "../HenshinModel.ts";
@@ -258,6 +259,23 @@ describe("the signs page", () => {
     tapRaise(p);
     await settle();
     expect(sent(7308)).toEqual([]);
+  });
+
+  it("draws the selected form's figure again only when its skin changes", async () => {
+    await world({ ids: [EMBER, TIDE], zodiac: { [EMBER]: signs(0, 0) } }, { [STONE]: 4 });
+    const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    const p = await openPage();
+    const vm = HenshinViewModel.Inst();
+    vm.setCurSelStarsType(3);
+    vm.setCurSelStarsId(EMBER);
+    await settle();
+    vm.setCurSelStarsId(TIDE);
+    await settle();
+    expect(added.mock.calls.map((c) => [c[0].type, c[0].figureId, c[0].rotateLR])).toEqual([
+      [1, 1002, true],
+      [1, 1003, true],
+    ]);
+    expect(p.lab_power.text).toBe("Sign power 0");
   });
 
   it("shows the suit class, the suit red dot's source and opens the suit dialog from its icon", async () => {
