@@ -152,7 +152,8 @@ export class HenshinStarsView extends BaseView {
     this.lab_attr.text = signAttrText(e?.confData?.attr);
     const cost = e && !e.isMax ? readCost(e.cost) : undefined;
     const top = !!e?.isMax;
-    this.btn_up.visible = !!e && !top;
+    // A sign whose step has no row in the sign table has no further step: no button either.
+    this.btn_up.visible = !!cost;
     this.box_costLine.visible = !!cost;
     this.img_top.visible = top;
     this.lab_top.visible = top;

@@ -261,6 +261,15 @@ describe("the signs page", () => {
     expect(sent(7308)).toEqual([]);
   });
 
+  it("a sign whose class and level have no row in the sign table offers no step", async () => {
+    await world({ ids: [EMBER], zodiac: { [EMBER]: signs(1, 1, { 2: [1, 0] }) } }, { [STONE]: 9 });
+    const p = await openPage();
+    expect(selection()).toEqual([EMBER, 2]);
+    expect([p.btn_up.visible, p.box_costLine.visible, p.img_top.visible]).toEqual([false, false, false]);
+    expect(p.signs[1]!.lab_class.text).toBe("Class 1");
+    expect(model.starsListData[1]!.red).toBe(false);
+  });
+
   it("draws the selected form's figure again only when its skin changes", async () => {
     await world({ ids: [EMBER, TIDE], zodiac: { [EMBER]: signs(0, 0) } }, { [STONE]: 4 });
     const added = vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
