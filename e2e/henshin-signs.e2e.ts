@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { centreOf, opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { toasts } from "./playerKit.ts";
 import { enterHome, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -137,5 +138,26 @@ describe.each([
     expect(await overflowing(client, 91470)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-suit-up-${width}x${height}`)}`);
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91470));
+  });
+
+  it("a form that has no signs yet answers the raise with a toast and sends nothing", async () => {
+    const at = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const main = h.debug.views._panelMap.get(91458).getTransaction().getCurSubview();
+      const page = main.getTransaction().getCurSubview();
+      const i = page.list_forms.array.findIndex((e: any) => e.confData.id === 161102);
+      const r = h.renderer.rectOf(page.list_forms.getCell(i));
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    await client.page.mouse.click(at.x, at.y);
+    await client.frames(20);
+    const s = await signsPage(client);
+    expect([s.form, s.classes[0]]).toEqual([161102, "Class 0 0"]);
+    const before = sent(7308);
+    await tap(client, 91458, "btn_up");
+    await client.frames(5);
+    expect(await toasts(client)).toContain("This form has no signs yet");
+    expect(sent(7308)).toBe(before);
+    console.log(`screenshot: ${await client.screenshot(`henshin-signs-locked-${width}x${height}`)}`);
   });
 });
