@@ -1,5 +1,6 @@
 // Pictures of the henshin window: its tab and title, the page backgrounds, the forms' portraits and
 // icons named by the form table, the level bar and the buttons (their words come from the texts).
+import { HENSHIN_SIGNS_ART } from "./henshinSignsPictures.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const FORMS: [number, string, string][] = [
@@ -83,4 +84,5 @@ export const HENSHIN_ART: ArtSpec[] = [
     { path: `henshin/form_${id}.png`, w: 300, h: 420, look: "panel", caption: name, fill },
     { path: `henshin/icon_${id}.png`, w: 112, h: 112, look: "badge", glyph: name[0], fill },
   ]),
+  ...HENSHIN_SIGNS_ART,
 ];

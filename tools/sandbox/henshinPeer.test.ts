@@ -61,4 +61,40 @@ describe("sandbox henshin peer", () => {
     expect(p.ask(HENSHIN_MSG.FIGHT, { pos: 1, id: 161102 })?.body).toEqual({ fight: { 1: 161102, 2: 0 } });
     expect(p.ask(HENSHIN_MSG.FIGHT, {})?.body).toEqual({ fight: { 1: 161101, 2: 161102 } });
   });
+
+  it("raises a sign one row of the sign table, counting a new class into the suit points, up to the top", () => {
+    const p = peer(
+      { ids: [161101, 161102], zodiac: { 161101: { 1: { k: 1, v: 2 } } }, zam: { 161101: 1 }, score: {} },
+      [[161050, 10]],
+    );
+    // Stepping within a class leaves the suit points; stepping into class 2 adds one.
+    const first = p.ask(HENSHIN_MSG.STAR_UP_LEVEL, { id: 161101, type: 1 });
+    expect(first?.body).toMatchObject({ zodiac: { 161101: { 1: { k: 2, v: 1 } } }, zam: { 161101: 2 } });
+    expect(p.wallet.get(161050)).toBe(6);
+    const second = p.ask(HENSHIN_MSG.STAR_UP_LEVEL, { id: 161101, type: 1 });
+    expect(second?.body).toMatchObject({ zodiac: { 161101: { 1: { k: 2, v: 2 } } }, zam: { 161101: 2 } });
+    expect(p.ask(HENSHIN_MSG.STAR_UP_LEVEL, { id: 161101, type: 1 })?.state).toBe(400);
+    // A sign with no entry starts at class 0 level 0.
+    expect(p.ask(HENSHIN_MSG.STAR_UP_LEVEL, { id: 161101, type: 3 })?.body).toMatchObject({
+      zodiac: { 161101: { 3: { k: 1, v: 1 } } },
+      zam: { 161101: 3 },
+    });
+    // An owned form without sign data, and a cost not held, are refused and spend nothing.
+    expect(p.ask(HENSHIN_MSG.STAR_UP_LEVEL, { id: 161102, type: 1 })?.state).toBe(400);
+    p.wallet.set(161050, 0);
+    expect(p.ask(HENSHIN_MSG.STAR_UP_LEVEL, { id: 161101, type: 4 })?.state).toBe(402);
+    expect(p.wallet.get(161050)).toBe(0);
+  });
+
+  it("advances a suit only to its next class and only once the suit points reach it", () => {
+    const p = peer({ ids: [161101], suit: { 161101: 1 }, zam: { 161101: 1 } }, []);
+    expect(p.ask(HENSHIN_MSG.SUIT_UP, { id: 161101, adv: 2 })?.state).toBe(402);
+    const q = peer({ ids: [161101], suit: { 161101: 1 }, zam: { 161101: 3 } }, []);
+    expect(q.ask(HENSHIN_MSG.SUIT_UP, { id: 161101, adv: 3 })?.state).toBe(400);
+    expect(q.ask(HENSHIN_MSG.SUIT_UP, { id: 161101, adv: 2 })).toEqual({ body: { suit: { 161101: 2 } } });
+    expect(q.ask(HENSHIN_MSG.SUIT_UP, { id: 161101, adv: 3 })).toEqual({ body: { suit: { 161101: 3 } } });
+    // At the top class there is no next class.
+    expect(q.ask(HENSHIN_MSG.SUIT_UP, { id: 161101, adv: 4 })?.state).toBe(400);
+    expect(q.ask(HENSHIN_MSG.SUIT_UP, { id: 161102, adv: 1 })?.state).toBe(400);
+  });
 });

@@ -16,6 +16,8 @@ export const HENSHIN_MSG = {
   FIGHT: 7311,
   FIGHT_HENSHIN: 2673,
   FIGHT_HENSHIN_PUSH: 2674,
+  STAR_UP_LEVEL: 7308,
+  SUIT_UP: 7314,
 } as const;
 const BAG_PUSH = 2300;
 const FIRST_ITEM = 100000;
@@ -59,7 +61,7 @@ export class HenshinPeer {
     private readonly game: Pick<GameServer, "handle">,
     private readonly fixture: Rec,
     private readonly wallet: Map<number, number>,
-    tables: string,
+    readonly tables: string,
   ) {
     for (const r of readTable(tables, "henshin_init")) this.init[String(r.id)] = r.value;
     this.forms = readTable(tables, "henshin_transform");
@@ -89,14 +91,15 @@ export class HenshinPeer {
     on(HENSHIN_MSG.FIGHT, (b) => this.lineUp(Number(b.pos), Number(b.id)));
     on(HENSHIN_MSG.SKILL_ACT, (b, ctx) => this.skillAct(Number(b.skillId), ctx));
     on(HENSHIN_MSG.FIGHT_HENSHIN, (b, ctx) => this.transform(b, ctx));
+    installSignReplies(this, on);
     return this;
   }
 
-  private count(id: number): number {
+  count(id: number): number {
     return this.wallet.get(id) ?? 0;
   }
 
-  private spend(ctx: MessageContext, id: number, n: number): void {
+  spend(ctx: MessageContext, id: number, n: number): void {
     if (!this.startCounts.has(id)) this.startCounts.set(id, this.count(id));
     const c = this.count(id) - n;
     this.wallet.set(id, c);
@@ -195,4 +198,66 @@ export class HenshinPeer {
     ctx.push(HENSHIN_MSG.FIGHT_HENSHIN_PUSH, push);
     return { body: {} };
   }
+}
+
+// --- signs and suits -------------------------------------------------------------------------------
+
+const SIGN_SCORE_STEP = 50;
+
+/**
+ * 7308 raises one sign of an owned form that has sign data by one row of the sign table, spending
+ * that row's cost; stepping into a higher class adds 1 to the form's suit count `zam`. 7314 raises
+ * the suit to the next class of the form's `entireattr` once `zam` reaches it.
+ */
+function installSignReplies(
+  peer: HenshinPeer,
+  on: (id: number, fn: (b: Rec, ctx: MessageContext) => ReplyFixture) => void,
+): void {
+  const tables = peer.tables;
+  const zodiac = readTable(tables, "henshin_zodiac").sort((a, b) => Number(a.id) - Number(b.id));
+  const forms = readTable(tables, "henshin_transform");
+  const owned = (id: number) => ((peer.vo.ids ?? []) as number[]).map(Number).includes(id);
+  on(HENSHIN_MSG.STAR_UP_LEVEL, (b, ctx) => {
+    const id = Number(b.id);
+    const type = Number(b.type);
+    const map = (peer.vo.zodiac?.[id] ?? null) as Record<string, { k: number; v: number }> | null;
+    if (!owned(id) || !map) return { state: STATE_REFUSED, body: { why: "no sign data" } };
+    const cur = map[type] ?? { k: 0, v: 0 };
+    const rows = zodiac.filter((r) => Number(r.type) === type);
+    const at = rows.findIndex((r) => Number(r.class) === cur.k && Number(r.level) === cur.v);
+    const next = rows[at + 1];
+    if (at < 0 || !next) return { state: STATE_REFUSED, body: { why: "sign at the top" } };
+    const cost = pair(rows[at]!.item);
+    if (!cost) return { state: STATE_REFUSED, body: { why: "no cost" } };
+    if (peer.count(cost.k) < cost.v) return { state: STATE_SHORT, body: { why: "cost not held" } };
+    peer.spend(ctx, cost.k, cost.v);
+    map[type] = { k: Number(next.class), v: Number(next.level) };
+    const zam = (peer.vo.zam ??= {}) as Record<string, number>;
+    if (Number(next.class) > cur.k) zam[id] = (Number(zam[id]) || 0) + 1;
+    const score = (peer.vo.score ??= {}) as Record<string, Record<string, number>>;
+    const signs = (score["2"] ??= {});
+    signs[id] = (Number(signs[id]) || 0) + SIGN_SCORE_STEP;
+    return {
+      body: { zodiac: structuredClone(peer.vo.zodiac), zam: { ...zam }, score: structuredClone(score) },
+    };
+  });
+  on(HENSHIN_MSG.SUIT_UP, (b) => {
+    const id = Number(b.id);
+    const adv = Number(b.adv);
+    const form = forms.find((r) => Number(r.id) === id);
+    if (!form || !owned(id)) return { state: STATE_REFUSED, body: { why: "form not owned" } };
+    const suit = (peer.vo.suit ??= {}) as Record<string, number>;
+    const cur = Number(suit[id]) || 0;
+    const classes = String(form.entireattr ?? "")
+      .split("|")
+      .map((e) => Number(e.split("-")[0]))
+      .filter((c) => Number.isFinite(c));
+    const next = classes.find((c) => c > cur);
+    if (next === undefined || adv !== next)
+      return { state: STATE_REFUSED, body: { why: "not the next class" } };
+    if ((Number(peer.vo.zam?.[id]) || 0) < adv)
+      return { state: STATE_SHORT, body: { why: "suit count short" } };
+    suit[id] = adv;
+    return { body: { suit: { ...suit } } };
+  });
 }

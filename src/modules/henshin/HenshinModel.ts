@@ -386,7 +386,7 @@ export class HenshinModel extends BaseModel {
     return Object.values(this.data.fight ?? {}).filter((id) => n(id) !== 0).length;
   }
 
-  private owns(formId: number): boolean {
+  owns(formId: number): boolean {
     return (this.data.ids ?? []).some((id) => n(id) === n(formId));
   }
 

@@ -3,6 +3,8 @@ import { createTabArray, type FacadeWindow, registerFacade } from "../../common/
 import { engine } from "../../libs/engine/Engine.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { henshinStore } from "./HenshinModel.ts";
+import { registerHenshinStarsHeadItem } from "./item/HenshinStarsHeadItem.ts";
+import { registerHenshinStarsItem } from "./item/HenshinStarsItem.ts";
 import { HenshinBattleView, LINEUP_DIALOG } from "./view/HenshinBattleView.ts";
 import { HenshinMagicallyView } from "./view/HenshinMagicallyView.ts";
 import {
@@ -11,7 +13,10 @@ import {
   HENSHIN_WINDOW,
   HenshinMainView,
   LEVEL_PAGE,
+  SIGNS_PAGE,
 } from "./view/HenshinMainView.ts";
+import { HenshinStarsSkillDetailView, SUIT_DIALOG } from "./view/HenshinStarsSkillDetailView.ts";
+import { HenshinStarsView } from "./view/HenshinStarsView.ts";
 import { HenshinUpLevelView } from "./view/HenshinUpLevelView.ts";
 
 const IDLE_STYLE = 1;
@@ -47,4 +52,8 @@ export function registerHenshinWindows(): void {
   router(LEVEL_PAGE, HENSHIN_MAIN_PAGE)(HenshinUpLevelView);
   router(FORMS_PAGE, HENSHIN_MAIN_PAGE)(HenshinMagicallyView);
   router(LINEUP_DIALOG, { layer: 3 })(HenshinBattleView);
+  registerHenshinStarsHeadItem();
+  registerHenshinStarsItem();
+  router(SIGNS_PAGE, HENSHIN_MAIN_PAGE)(HenshinStarsView);
+  router(SUIT_DIALOG, { layer: 3 })(HenshinStarsSkillDetailView);
 }
