@@ -4,7 +4,7 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { henshinStore } from "./HenshinModel.ts";
 import { HenshinBattleView, LINEUP_DIALOG } from "./view/HenshinBattleView.ts";
-import { HenshinMagicallyView } from "./view/HenshinMagicallyView.ts";
+import { HenshinMagicallyView, SOUL_DETAIL_DIALOG } from "./view/HenshinMagicallyView.ts";
 import {
   FORMS_PAGE,
   HENSHIN_MAIN_PAGE,
@@ -12,6 +12,7 @@ import {
   HenshinMainView,
   LEVEL_PAGE,
 } from "./view/HenshinMainView.ts";
+import { HenshinSoulPropDetailView } from "./view/HenshinSoulPropDetailView.ts";
 import { HenshinUpLevelView } from "./view/HenshinUpLevelView.ts";
 
 const IDLE_STYLE = 1;
@@ -47,4 +48,5 @@ export function registerHenshinWindows(): void {
   router(LEVEL_PAGE, HENSHIN_MAIN_PAGE)(HenshinUpLevelView);
   router(FORMS_PAGE, HENSHIN_MAIN_PAGE)(HenshinMagicallyView);
   router(LINEUP_DIALOG, { layer: 3 })(HenshinBattleView);
+  router(SOUL_DETAIL_DIALOG, { layer: 3 })(HenshinSoulPropDetailView);
 }

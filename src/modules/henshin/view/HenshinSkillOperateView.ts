@@ -16,6 +16,7 @@ import {
   formIcon,
   type HenshinSkillOperateItem,
 } from "../item/HenshinSkillOperateItem.ts";
+import { setFullEnergy, setGlowPoint } from "./henshinEnergyEffects.ts";
 
 const LEVEL_PAGE = 91459;
 const TEXT_IDLE = 18407;
@@ -41,6 +42,8 @@ export class HenshinSkillOperateView extends View {
   declare img_lock: Image;
   declare lab_time: Label;
   declare box_ring: Box;
+  declare box_full1: Box;
+  declare box_full2: Box;
   readonly slots: HenshinSkillOperateItem[];
   readonly timers = new HenshinEnergyTimers(() => henshinStore());
   private readonly energyMask = new Sprite();
@@ -66,12 +69,15 @@ export class HenshinSkillOperateView extends View {
     this.disposers.push(autorun(() => this.drawLook()));
     this.disposers.push(autorun(() => this.drawEnergy()));
     this.disposers.push(autorun(() => this.drawSlots()));
+    this.disposers.push(autorun(() => this.drawFull()));
   }
 
   disable(): void {
     this.timers.stop();
     for (const d of this.disposers) d();
     this.disposers = [];
+    setFullEnergy(this.box_full1, this.box_full2, false);
+    setGlowPoint(this.img_point, false);
   }
 
   override destroy(children = true): void {
@@ -104,6 +110,14 @@ export class HenshinSkillOperateView extends View {
     this.img_point.visible = shown;
     const rad = (a * Math.PI) / 180;
     this.img_point.pos(POINT_R + Math.cos(rad) * POINT_R, POINT_R + Math.sin(rad) * POINT_R);
+    setGlowPoint(this.img_point, shown);
+  }
+
+  /** The full-energy flare: on at or above the maximum, off below it. */
+  drawFull(): void {
+    const m = henshinStore();
+    const max = m?.maxPowerNum ?? 0;
+    setFullEnergy(this.box_full1, this.box_full2, max > 0 && (m?.curFightEnergy ?? 0) >= max);
   }
 
   drawSlots(): void {
