@@ -462,8 +462,8 @@ function commons(): OutFile[] {
           children: Array.from({ length: 5 }, (_, i) => {
             const a = ((150 - i * 30) * Math.PI) / 180;
             const at = [
-              Math.round(Math.cos(a) * 1100) / 1000,
-              Math.round((1.05 + Math.sin(a) * 1.1) * 1000) / 1000,
+              Math.round(Math.cos(a) * 850) / 1000,
+              Math.round((0.95 + Math.sin(a) * 0.85) * 1000) / 1000,
               0,
             ];
             return {

@@ -37,7 +37,7 @@ const TEXT_SOUL_CAPTION = 18368;
 const TEXT_COMPOSE = 18362;
 const TEXT_UP_STAR = 18389;
 const TEXT_LINEUP = 61011;
-const TEXT_POWER = 61006;
+const TEXT_POWER = 67002;
 const TEXT_SOUL = 67001;
 const ITEM_STEP = 118;
 const ATTR_COLS = 2;
@@ -110,6 +110,7 @@ export class HenshinMagicallyView extends BaseView {
   declare box_forms: Panel;
   declare box_soul: Box;
   declare img_soulmask: Image;
+  declare img_soulpanel: Image;
   declare lab_soultitle: Label;
   declare box_souls: Box;
   readonly items: HenshinMagicallyItem[] = [];
@@ -142,6 +143,8 @@ export class HenshinMagicallyView extends BaseView {
     this.btn_lineup.on("click", this, () => go(LINEUP_DIALOG));
     this.btn_soul.on("click", this, () => this.showSoulPanel(true));
     this.img_soulmask.mouseEnabled = true;
+    // A tap on the panel itself keeps it open.
+    this.img_soulpanel.mouseEnabled = true;
     this.img_soulmask.on("click", this, () => this.showSoulPanel(false));
     this.btn_skill.on("click", this, this.onSkill);
     this.btn_star.on("click", this, this.onStar);

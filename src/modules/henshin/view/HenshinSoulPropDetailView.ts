@@ -34,6 +34,7 @@ const LINK_H = 34;
 const DESC_MAX = 180;
 const DESC_PAD = 12;
 const GAP = 10;
+const LINE_FONT = 20;
 
 const n = (v: unknown): number => Number(v) || 0;
 
@@ -116,6 +117,14 @@ export class HenshinSoulPropDetailView extends BaseDialog {
     this.lab_cap3.text = i18n(TEXT_SOURCES);
     this.icon.mouseEnabled = false;
     this.box_icon.addChild(this.icon);
+    for (const h of this.starLines) {
+      h.style.fontSize = LINE_FONT;
+      h.style.color = NOT_REACHED;
+    }
+  }
+
+  private get starLines(): HTMLDivElement[] {
+    return [this.html_star1, this.html_star2, this.html_star3, this.html_star4, this.html_star5];
   }
 
   override onOpened(param?: unknown): void {
@@ -150,7 +159,7 @@ export class HenshinSoulPropDetailView extends BaseDialog {
     this.lab_cap2.y = y;
     y += this.lab_cap2.height;
     const lines = soulStarLines(itemId, n(row?.starquality), formStar);
-    const htmls = [this.html_star1, this.html_star2, this.html_star3, this.html_star4, this.html_star5];
+    const htmls = this.starLines;
     lines.forEach((l, i) => {
       const h = htmls[i];
       if (!h) return;
@@ -173,6 +182,8 @@ export class HenshinSoulPropDetailView extends BaseDialog {
     y += GAP * 2;
     this.box_bg.height = y;
     (this.box_bg.getChildByName("img_bg") as Node | null)?.size(this.box_bg.width, y);
+    // The dialog was centred at its opening height: it keeps its centre.
+    this.y += (this.height - y) / 2;
     this.height = y;
   }
 
