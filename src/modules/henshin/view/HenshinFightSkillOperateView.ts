@@ -16,6 +16,7 @@ import {
   drawRingSlots,
   formIcon,
   type HenshinSkillOperateItem,
+  leadFormId,
 } from "../item/HenshinSkillOperateItem.ts";
 import { energyAngle } from "./HenshinSkillOperateView.ts";
 import { setFullEnergy, setGlowPoint } from "./henshinEnergyEffects.ts";
@@ -137,7 +138,7 @@ export class HenshinFightSkillOperateView extends View {
     this.img_shade.visible = !active;
     this.img_energy.visible = active;
     if (active) {
-      this.img_btn.skin = formIcon(Number(m?.henshinDurationIdArr[0]) || Number(m?.firstMagicallyId) || 0);
+      this.img_btn.skin = formIcon(Number(m?.henshinDurationIdArr[0]) || leadFormId(m));
     } else {
       this.box_ring.visible = false;
       this.lab_time.text = "";

@@ -15,6 +15,7 @@ import {
   drawRingSlots,
   formIcon,
   type HenshinSkillOperateItem,
+  leadFormId,
 } from "../item/HenshinSkillOperateItem.ts";
 import { setFullEnergy, setGlowPoint } from "./henshinEnergyEffects.ts";
 
@@ -92,7 +93,7 @@ export class HenshinSkillOperateView extends View {
     this.img_shade.visible = !active;
     this.img_energy.visible = active;
     if (active) {
-      this.img_btn.skin = formIcon(Number(m?.firstMagicallyId) || 0);
+      this.img_btn.skin = formIcon(leadFormId(m));
     } else {
       this.box_ring.visible = false;
       this.lab_time.text = "";

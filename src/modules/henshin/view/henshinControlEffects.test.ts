@@ -9,8 +9,9 @@ import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
-import { HenshinModel } from "../HenshinModel.ts";
+import { HenshinModel, type HenshinVo } from "../HenshinModel.ts";
 import { useHenshinTables } from "../henshinTestKit.ts";
+import { leadFormId } from "../item/HenshinSkillOperateItem.ts";
 import { HenshinFightSkillOperateView } from "./HenshinFightSkillOperateView.ts";
 import { HenshinSkillOperateView } from "./HenshinSkillOperateView.ts";
 import { FULL_ENERGY_EFFECT, GLOW_POINT_EFFECT, setFullEnergy } from "./henshinEnergyEffects.ts";
@@ -89,5 +90,16 @@ describe.each([
     m.merge({ energy: 0 });
     expect(glow()).toBe(false);
     v.destroy();
+  });
+});
+
+describe("the form on the control's button", () => {
+  it.each([
+    ["the form of position 1", { ids: [12, 11], fight: { 1: 11 } }, 11],
+    ["the first owned form while position 1 is empty", { ids: [12, 11], fight: { 1: 0 } }, 12],
+    ["none without forms", { ids: [], fight: {} }, 0],
+  ])("is %s", (_n, vo, id) => {
+    m.data = vo as HenshinVo;
+    expect(leadFormId(m)).toBe(id);
   });
 });
