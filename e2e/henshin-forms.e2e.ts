@@ -1,6 +1,7 @@
-// The henshin forms page against the sandbox: opened from the home screen's henshin entrance, it
-// shows the form with a red dot in 3D ringed by its lit stars; its soul panel absorbs a soul item and
-// opens the detail of one the player lacks; composing another form lights that form's first star.
+// The henshin forms page against the sandbox: the home control's glow and full-energy flare; opened
+// from the home screen's henshin entrance, the page shows the form with a red dot in 3D ringed by
+// its lit stars; its soul panel absorbs a soul item and opens the detail of one the player lacks;
+// composing another form lights that form's first star.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -14,7 +15,7 @@ function formsPage(client: ClientPage) {
     const h = (window as any).__engine;
     const main = h.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
     const page = main?.getTransaction().getCurSubview();
-    if (!page || page.name !== "HenshinMagicallyView") return null;
+    if (page?.name !== "HenshinMagicallyView") return null;
     const circle = page.showcase.circle;
     return {
       selected: page.vm.curSelMagicllayId,
@@ -71,6 +72,41 @@ describe.each([
   });
   afterAll(async () => {
     await client?.page.context().close();
+  });
+
+  it("the home control's glow rides the energy ring and the flare shows at full energy", async () => {
+    // Sets the energy (a third, or full) and reads the control's effects.
+    const withEnergy = (full: boolean) =>
+      client.page.evaluate((f) => {
+        const h = (window as any).__engine;
+        const find = (n: any): any =>
+          n.name === "HenshinSkillOperateView"
+            ? n
+            : ((n.children ?? []).map(find).find((x: any) => x) ?? null);
+        const v = find(h.engine.stage);
+        const m = v.timers.model();
+        m.merge({ energy: f ? m.maxPowerNum : Math.floor(m.maxPowerNum / 3) });
+      }, full);
+    const effects = () =>
+      client.page.evaluate(() => {
+        const h = (window as any).__engine;
+        const find = (n: any): any =>
+          n.name === "HenshinSkillOperateView"
+            ? n
+            : ((n.children ?? []).map(find).find((x: any) => x) ?? null);
+        const v = find(h.engine.stage);
+        return {
+          glow: !!v.img_point.getChildByName("bs_mc_tbxn_yx"),
+          flares: [v.box_full1, v.box_full2].map((b: any) => !!b.getChildByName("bs_mc_tbxn")),
+        };
+      });
+    await withEnergy(false);
+    await client.frames(5);
+    expect(await effects()).toEqual({ glow: true, flares: [false, false] });
+    await withEnergy(true);
+    await client.frames(10);
+    expect(await effects()).toEqual({ glow: true, flares: [true, true] });
+    console.log(`screenshot: ${await client.screenshot(`henshin-forms-home-full-${width}x${height}`)}`);
   });
 
   it("opens on the form with a red dot, in 3D with one lit star per star", async () => {
