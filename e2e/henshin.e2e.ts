@@ -21,7 +21,7 @@ function shownPage(client: ClientPage) {
       page: page?.name ?? null,
       level: text("lab_level"),
       exp: text("lab_exp"),
-      forms: (page?.items ?? []).map((i: any) => `${i.lab_name.text} ${i.lab_star.text}`),
+      forms: (page?.items ?? []).map((i: any) => `${i.formId} ${i.data?.curStarLv ?? ""}`),
     };
   });
 }
@@ -105,8 +105,8 @@ describe.each([
     await client.frames(10);
     let s = await shownPage(client);
     expect(s.page).toBe("HenshinMagicallyView");
-    expect(s.forms).toContain("Storm Sage Star 0");
-    const i = s.forms.indexOf("Storm Sage Star 0");
+    expect(s.forms).toContain("161103 0");
+    const i = s.forms.indexOf("161103 0");
     await client.page.evaluate((idx) => {
       const h = (window as any).__engine;
       const page = h.debug.views._panelMap
@@ -115,19 +115,17 @@ describe.each([
         .getCurSubview()
         .getTransaction()
         .getCurSubview();
-      const btn = page.items[idx].btn_do;
-      const r = h.renderer.rectOf(btn);
-      (window as any).__tapAt = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      page.vm.setCurSelMagicllayId(page.items[idx].formId);
     }, i);
-    const at = await client.page.evaluate(() => (window as any).__tapAt);
-    await client.page.mouse.click(at.x, at.y);
+    await client.frames(10);
+    await tap(client, 91458, "btn_star");
     await waitInPage(client, opened(91301));
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`henshin-compose-${width}x${height}`)}`);
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91301));
     await client.frames(10);
     s = await shownPage(client);
-    expect(s.forms).toContain("Storm Sage Star 1");
+    expect(s.forms).toContain("161103 1");
     expect(await overflowing(client, 91458)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-forms-${width}x${height}`)}`);
   });

@@ -450,6 +450,56 @@ function commons(): OutFile[] {
       }),
     }),
   );
+  // The henshin star circle: its first child holds five star slots in an arc behind the figure, each
+  // slot's first child the dark star; a lit star and the charge of a raised one are added to the slot.
+  out.push(
+    prefab("res3d/bs_hh_star.lh", {
+      name: "bs_hh_star",
+      children: [
+        {
+          name: "stars",
+          position: [0, 0, -0.35],
+          children: Array.from({ length: 5 }, (_, i) => {
+            const a = ((150 - i * 30) * Math.PI) / 180;
+            const at = [
+              Math.round(Math.cos(a) * 850) / 1000,
+              Math.round((0.95 + Math.sin(a) * 0.85) * 1000) / 1000,
+              0,
+            ];
+            return {
+              name: `star${i + 1}`,
+              position: at,
+              children: [
+                {
+                  name: "dark",
+                  mesh: { sphere: 0.09 },
+                  material: { type: "engine.Unlit", albedoColor: [0.25, 0.22, 0.35, 1] },
+                },
+              ],
+            };
+          }),
+        },
+      ],
+    }),
+  );
+  out.push(
+    prefab("res3d/bs_hh_star_zise_01.lh", {
+      name: "bs_hh_star_zise_01",
+      children: [
+        {
+          name: "lit",
+          mesh: { sphere: 0.12 },
+          material: { type: "engine.Unlit", albedoColor: [0.78, 0.45, 1, 1] },
+        },
+      ],
+    }),
+  );
+  out.push(
+    prefab("res3d/bs_hh_star_xuli_zise.lh", {
+      name: "bs_hh_star_xuli_zise",
+      components: [particles([0.85, 0.55, 1, 1], "sphere", 0.15, 40, 0.6)],
+    }),
+  );
   // The soul-fight showcase's bases (male, female), hanging below their anchor: "2" holds the ring and
   // the weapon, "3" > "1" the soul put in.
   for (const [name, color] of [

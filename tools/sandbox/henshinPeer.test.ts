@@ -97,4 +97,19 @@ describe("sandbox henshin peer", () => {
     expect(q.ask(HENSHIN_MSG.SUIT_UP, { id: 161101, adv: 4 })?.state).toBe(400);
     expect(q.ask(HENSHIN_MSG.SUIT_UP, { id: 161102, adv: 1 })?.state).toBe(400);
   });
+
+  it("absorbs soul items one at a time up to the cap of the form's star, and refuses past it", () => {
+    // Star 1 of star quality 1 lets a form take 1 of the prime soul 161022.
+    const p = peer({ ids: [161101], star: { 161101: 1, 161103: 0 }, devour: {} }, [[161022, 5]]);
+    expect(p.ask(HENSHIN_MSG.DEVOUR, { id: 161101, itemId: 161022 })).toEqual({
+      body: { devour: { 161101: { 161022: 1 } } },
+    });
+    expect(p.pushes).toEqual([[2300, { ui: [{ i: 161022, c: 4 }] }]]);
+    expect(p.ask(HENSHIN_MSG.DEVOUR, { id: 161101, itemId: 161022 })?.state).toBe(400);
+    // Not composed, not a soul item of the star, none held.
+    expect(p.ask(HENSHIN_MSG.DEVOUR, { id: 161103, itemId: 161022 })?.state).toBe(400);
+    expect(p.ask(HENSHIN_MSG.DEVOUR, { id: 161101, itemId: 161010 })?.state).toBe(400);
+    expect(p.ask(HENSHIN_MSG.DEVOUR, { id: 161101, itemId: 161020 })?.state).toBe(402);
+    expect(p.wallet.get(161022)).toBe(4);
+  });
 });

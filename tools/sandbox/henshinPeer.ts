@@ -18,6 +18,7 @@ export const HENSHIN_MSG = {
   FIGHT_HENSHIN_PUSH: 2674,
   STAR_UP_LEVEL: 7308,
   SUIT_UP: 7314,
+  DEVOUR: 7307,
 } as const;
 const BAG_PUSH = 2300;
 const FIRST_ITEM = 100000;
@@ -92,6 +93,7 @@ export class HenshinPeer {
     on(HENSHIN_MSG.SKILL_ACT, (b, ctx) => this.skillAct(Number(b.skillId), ctx));
     on(HENSHIN_MSG.FIGHT_HENSHIN, (b, ctx) => this.transform(b, ctx));
     installSignReplies(this, on);
+    on(HENSHIN_MSG.DEVOUR, (b, ctx) => this.devour(Number(b.id), Number(b.itemId), ctx));
     return this;
   }
 
@@ -197,6 +199,27 @@ export class HenshinPeer {
     if (isHs === 1) push.status = 1;
     ctx.push(HENSHIN_MSG.FIGHT_HENSHIN_PUSH, push);
     return { body: {} };
+  }
+
+  /** A composed form absorbs one soul item, up to the cap its star row gives the item. */
+  private devour(formId: number, itemId: number, ctx: MessageContext): ReplyFixture {
+    const form = this.forms.find((r) => Number(r.id) === formId);
+    const star = Number(this.vo.star?.[formId]) || 0;
+    if (!form || star === 0) return { state: STATE_REFUSED, body: { why: "form not composed" } };
+    const row = this.stars.find((r) => r.starquality === form.starquality && Number(r.star) === star);
+    const cap = String(row?.devour ?? "")
+      .split("|")
+      .map(pair)
+      .find((p) => p?.k === itemId);
+    if (!cap) return { state: STATE_REFUSED, body: { why: "not a soul item of this star" } };
+    const devour = (this.vo.devour ??= {}) as Record<string, Record<string, number>>;
+    const mine = (devour[formId] ??= {});
+    const used = Number(mine[itemId]) || 0;
+    if (used >= cap.v) return { state: STATE_REFUSED, body: { why: "at the cap" } };
+    if (this.count(itemId) < 1) return { state: STATE_SHORT, body: { why: "no soul item" } };
+    this.spend(ctx, itemId, 1);
+    mine[itemId] = used + 1;
+    return { body: { devour: structuredClone(devour) } };
   }
 }
 

@@ -6,7 +6,7 @@ import { henshinStore } from "./HenshinModel.ts";
 import { registerHenshinStarsHeadItem } from "./item/HenshinStarsHeadItem.ts";
 import { registerHenshinStarsItem } from "./item/HenshinStarsItem.ts";
 import { HenshinBattleView, LINEUP_DIALOG } from "./view/HenshinBattleView.ts";
-import { HenshinMagicallyView } from "./view/HenshinMagicallyView.ts";
+import { HenshinMagicallyView, SOUL_DETAIL_DIALOG } from "./view/HenshinMagicallyView.ts";
 import {
   FORMS_PAGE,
   HENSHIN_MAIN_PAGE,
@@ -15,6 +15,7 @@ import {
   LEVEL_PAGE,
   SIGNS_PAGE,
 } from "./view/HenshinMainView.ts";
+import { HenshinSoulPropDetailView } from "./view/HenshinSoulPropDetailView.ts";
 import { HenshinStarsSkillDetailView, SUIT_DIALOG } from "./view/HenshinStarsSkillDetailView.ts";
 import { HenshinStarsView } from "./view/HenshinStarsView.ts";
 import { HenshinUpLevelView } from "./view/HenshinUpLevelView.ts";
@@ -56,4 +57,5 @@ export function registerHenshinWindows(): void {
   registerHenshinStarsItem();
   router(SIGNS_PAGE, HENSHIN_MAIN_PAGE)(HenshinStarsView);
   router(SUIT_DIALOG, { layer: 3 })(HenshinStarsSkillDetailView);
+  router(SOUL_DETAIL_DIALOG, { layer: 3 })(HenshinSoulPropDetailView);
 }

@@ -5,7 +5,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
-import { henshinStore } from "../HenshinModel.ts";
+import { type HenshinModel, henshinStore } from "../HenshinModel.ts";
 
 const LINEUP_DIALOG = 91468;
 const LEVEL_PAGE = 91459;
@@ -23,6 +23,12 @@ export interface SlotData {
 export function formIcon(formId: number): string {
   const icon = String(HenshinConfig.Inst().getTransformConf(formId)?.icon ?? "");
   return icon ? `henshin/${icon}` : NO_ICON;
+}
+
+/** The form the control's button shows: the one in line-up position 1, else the first owned, else none. */
+export function leadFormId(m: HenshinModel | null | undefined): number {
+  if (!m) return 0;
+  return m.firstMagicallyId || Number(m.data.ids?.[0]) || 0;
 }
 
 /** A switch slot (line-up positions 2 to 4) around the transform button. */

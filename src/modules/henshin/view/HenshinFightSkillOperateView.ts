@@ -16,8 +16,10 @@ import {
   drawRingSlots,
   formIcon,
   type HenshinSkillOperateItem,
+  leadFormId,
 } from "../item/HenshinSkillOperateItem.ts";
 import { energyAngle } from "./HenshinSkillOperateView.ts";
+import { setFullEnergy, setGlowPoint } from "./henshinEnergyEffects.ts";
 
 const LEVEL_PAGE = 91459;
 const TEXT_NO_TARGET = 18402;
@@ -50,6 +52,8 @@ export class HenshinFightSkillOperateView extends View {
   declare img_lock: Image;
   declare lab_time: Label;
   declare box_ring: Box;
+  declare box_full1: Box;
+  declare box_full2: Box;
   readonly slots: HenshinSkillOperateItem[];
   private readonly energyMask = new Sprite();
   private disposers: IReactionDisposer[] = [];
@@ -76,6 +80,7 @@ export class HenshinFightSkillOperateView extends View {
     this.disposers.push(autorun(() => this.drawLook()));
     this.disposers.push(autorun(() => this.drawEnergy()));
     this.disposers.push(autorun(() => this.drawSlots()));
+    this.disposers.push(autorun(() => this.drawFull()));
   }
 
   disable(): void {
@@ -83,6 +88,8 @@ export class HenshinFightSkillOperateView extends View {
     engine.stage.off(HenshinEvent.POWER_MAX, this, this.onPowerMax);
     for (const d of this.disposers) d();
     this.disposers = [];
+    setFullEnergy(this.box_full1, this.box_full2, false);
+    setGlowPoint(this.img_point, false);
   }
 
   override destroy(children = true): void {
@@ -121,6 +128,7 @@ export class HenshinFightSkillOperateView extends View {
 
   private onPowerMax(): void {
     this.box_ring.visible = true;
+    setFullEnergy(this.box_full1, this.box_full2, false);
   }
 
   drawLook(): void {
@@ -130,7 +138,7 @@ export class HenshinFightSkillOperateView extends View {
     this.img_shade.visible = !active;
     this.img_energy.visible = active;
     if (active) {
-      this.img_btn.skin = formIcon(Number(m?.henshinDurationIdArr[0]) || Number(m?.firstMagicallyId) || 0);
+      this.img_btn.skin = formIcon(Number(m?.henshinDurationIdArr[0]) || leadFormId(m));
     } else {
       this.box_ring.visible = false;
       this.lab_time.text = "";
@@ -152,11 +160,19 @@ export class HenshinFightSkillOperateView extends View {
     const x = POINT_R + Math.cos(rad) * POINT_R;
     this.img_point.pos(ot > 0 ? 85 - x : x, POINT_R + Math.sin(rad) * POINT_R);
     this.img_point.visible = a > -90 && m?.actHeshinState === 2;
+    setGlowPoint(this.img_point, this.img_point.visible);
     this.lab_time.text = ot > 0 ? String(Math.floor(ot)) : "";
   }
 
   drawSlots(): void {
     drawRingSlots(this.slots);
+  }
+
+  /** The full-energy flare plays only at exactly the maximum. */
+  drawFull(): void {
+    const m = henshinStore();
+    const max = m?.maxPowerNum ?? 0;
+    setFullEnergy(this.box_full1, this.box_full2, max > 0 && m?.curFightEnergy === max);
   }
 }
 

@@ -15,7 +15,9 @@ import {
   drawRingSlots,
   formIcon,
   type HenshinSkillOperateItem,
+  leadFormId,
 } from "../item/HenshinSkillOperateItem.ts";
+import { setFullEnergy, setGlowPoint } from "./henshinEnergyEffects.ts";
 
 const LEVEL_PAGE = 91459;
 const TEXT_IDLE = 18407;
@@ -41,6 +43,8 @@ export class HenshinSkillOperateView extends View {
   declare img_lock: Image;
   declare lab_time: Label;
   declare box_ring: Box;
+  declare box_full1: Box;
+  declare box_full2: Box;
   readonly slots: HenshinSkillOperateItem[];
   readonly timers = new HenshinEnergyTimers(() => henshinStore());
   private readonly energyMask = new Sprite();
@@ -66,12 +70,15 @@ export class HenshinSkillOperateView extends View {
     this.disposers.push(autorun(() => this.drawLook()));
     this.disposers.push(autorun(() => this.drawEnergy()));
     this.disposers.push(autorun(() => this.drawSlots()));
+    this.disposers.push(autorun(() => this.drawFull()));
   }
 
   disable(): void {
     this.timers.stop();
     for (const d of this.disposers) d();
     this.disposers = [];
+    setFullEnergy(this.box_full1, this.box_full2, false);
+    setGlowPoint(this.img_point, false);
   }
 
   override destroy(children = true): void {
@@ -86,7 +93,7 @@ export class HenshinSkillOperateView extends View {
     this.img_shade.visible = !active;
     this.img_energy.visible = active;
     if (active) {
-      this.img_btn.skin = formIcon(Number(m?.firstMagicallyId) || 0);
+      this.img_btn.skin = formIcon(leadFormId(m));
     } else {
       this.box_ring.visible = false;
       this.lab_time.text = "";
@@ -104,6 +111,14 @@ export class HenshinSkillOperateView extends View {
     this.img_point.visible = shown;
     const rad = (a * Math.PI) / 180;
     this.img_point.pos(POINT_R + Math.cos(rad) * POINT_R, POINT_R + Math.sin(rad) * POINT_R);
+    setGlowPoint(this.img_point, shown);
+  }
+
+  /** The full-energy flare: on at or above the maximum, off below it. */
+  drawFull(): void {
+    const m = henshinStore();
+    const max = m?.maxPowerNum ?? 0;
+    setFullEnergy(this.box_full1, this.box_full2, max > 0 && (m?.curFightEnergy ?? 0) >= max);
   }
 
   drawSlots(): void {

@@ -1,0 +1,105 @@
+// The energy controls' effects: the glow riding the ring's tip, and the full-energy flare on two
+// boxes (the second added to what lies below), started once and taken away below full and on
+// disable; the home control flares at or above the maximum, the fight control only exactly at it.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { atlasFixture, setupUI } from "../../../common/uiTestKit.ts";
+import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { Box } from "../../../libs/engine/ui/Box.ts";
+import { View } from "../../../libs/engine/ui/View.ts";
+import { GlobalData } from "../../../libs/velk/GlobalData.ts";
+import { HenshinModel, type HenshinVo } from "../HenshinModel.ts";
+import { useHenshinTables } from "../henshinTestKit.ts";
+import { leadFormId } from "../item/HenshinSkillOperateItem.ts";
+import { HenshinFightSkillOperateView } from "./HenshinFightSkillOperateView.ts";
+import { HenshinSkillOperateView } from "./HenshinSkillOperateView.ts";
+import { FULL_ENERGY_EFFECT, GLOW_POINT_EFFECT, setFullEnergy } from "./henshinEnergyEffects.ts";
+
+const UI = join(import.meta.dirname, "../../../../res/ui/henshin");
+const scene = (name: string) => JSON.parse(readFileSync(join(UI, `${name}.json`), "utf8"));
+
+let m: HenshinModel;
+
+beforeEach(() => {
+  setupUI({ ...atlasFixture("bs_mc_tbxn_yx"), ...atlasFixture("bs_mc_tbxn") });
+  View.setUIMap({
+    "henshin/HenshinSkillOperateView": scene("HenshinSkillOperateView"),
+    "henshin/HenshinSkillOperateItem": scene("HenshinSkillOperateItem"),
+  });
+  useHenshinTables();
+  GlobalData.systemOpen = { isOpen: () => true } as never;
+  m = HenshinModel.create({} as never);
+  // Form 11 owned (the system is active) and leading the line-up; the maximum is 100.
+  m.data = { ids: [11], fight: { 1: 11 }, energy: 0, ot: 0, mvo: [] };
+  m.loaded = true;
+});
+afterEach(() => {
+  ConfigLoader._data = undefined;
+  GlobalData.systemOpen = null;
+});
+
+const flares = (box: Box) => box.children.filter((c) => c.name === FULL_ENERGY_EFFECT.name);
+
+describe("the full-energy flare", () => {
+  it("plays on both boxes, the second additive, and is not started again while it plays", () => {
+    const a = new Box();
+    const b = new Box();
+    setFullEnergy(a, b, true);
+    const first = flares(a)[0];
+    setFullEnergy(a, b, true);
+    expect(flares(a)).toEqual([first]);
+    expect(flares(b)).toHaveLength(1);
+    expect((flares(b)[0] as unknown as { blendMode: string }).blendMode).toBe("lighter");
+    expect((first as unknown as { blendMode: string }).blendMode).toBe("normal");
+    expect([first!.x, first!.y]).toEqual([-25, -79]);
+    setFullEnergy(a, b, false);
+    expect([flares(a).length, flares(b).length]).toEqual([0, 0]);
+  });
+});
+
+describe.each([
+  ["home", () => new HenshinSkillOperateView(), [true, true, false, false]],
+  ["fight", () => new HenshinFightSkillOperateView(), [false, true, false, false]],
+] as const)("the %s control", (_kind, make, expected) => {
+  it("flares by the energy against the maximum and drops the flare on disable", () => {
+    const v = make();
+    v.enable();
+    const shown: boolean[] = [];
+    for (const energy of [120, 100, 99]) {
+      m.merge({ energy });
+      shown.push(flares(v.box_full1).length === 1 && flares(v.box_full2).length === 1);
+    }
+    m.merge({ energy: 100 });
+    v.disable();
+    shown.push(flares(v.box_full1).length + flares(v.box_full2).length > 0);
+    // At 120, 100 and 99, then after disable. 120 is above the maximum: the home control still
+    // flares, the fight control only at exactly 100.
+    expect(shown).toEqual(expected);
+    v.destroy();
+  });
+
+  it("puts the looping glow on the ring's point while there is energy", () => {
+    const v = make();
+    v.enable();
+    const glow = () => !!v.img_point.getChildByName(GLOW_POINT_EFFECT.name);
+    expect(glow()).toBe(false);
+    m.merge({ energy: 40 });
+    expect(v.img_point.visible).toBe(true);
+    expect(glow()).toBe(true);
+    m.merge({ energy: 0 });
+    expect(glow()).toBe(false);
+    v.destroy();
+  });
+});
+
+describe("the form on the control's button", () => {
+  it.each([
+    ["the form of position 1", { ids: [12, 11], fight: { 1: 11 } }, 11],
+    ["the first owned form while position 1 is empty", { ids: [12, 11], fight: { 1: 0 } }, 12],
+    ["none without forms", { ids: [], fight: {} }, 0],
+  ])("is %s", (_n, vo, id) => {
+    m.data = vo as HenshinVo;
+    expect(leadFormId(m)).toBe(id);
+  });
+});
