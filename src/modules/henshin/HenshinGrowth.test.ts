@@ -123,8 +123,9 @@ describe("henshin path", () => {
   const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
   it.each([
     // opened, boxes, page, first entry id (0: start), last id, reached, selected, lit
-    // the start entry stands below box 1, so it counts as lit from the first floor on
-    [0, 30, 0, 0, 10, 1, 1, 1],
+    // nothing opened: the marker stands on the start floor and no link is lit
+    [0, 30, 0, 0, 10, 1, 1, 0],
+    [1, 30, 0, 0, 10, 1, 2, 1],
     [10, 30, 1, 10, 20, 10, 11, 0],
     [30, 30, 2, 20, 30, 30, 30, 10],
     [25, 25, 2, 20, 25, 25, 25, 5],

@@ -828,8 +828,10 @@ export class HenshinModel extends BaseModel {
     return hi >= last ? last : hi + 1;
   }
 
+  /** Lit links of the shown page; none before the first box is opened. */
   @computed
   get maxLinghtLineIdx(): number {
+    if (!this.highestOpened) return 0;
     return this.boxFloorDatas.filter((e) => n(e.confData?.id) < this.curChallengeFloor).length;
   }
 

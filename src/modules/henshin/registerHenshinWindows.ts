@@ -11,7 +11,10 @@ import {
   HENSHIN_WINDOW,
   HenshinMainView,
   LEVEL_PAGE,
+  TALENTS_PAGE,
 } from "./view/HenshinMainView.ts";
+import { HenshinPathView, PATH_DIALOG } from "./view/HenshinPathView.ts";
+import { HenshinTalentView } from "./view/HenshinTalentView.ts";
 import { HenshinUpLevelView } from "./view/HenshinUpLevelView.ts";
 
 const IDLE_STYLE = 1;
@@ -47,4 +50,6 @@ export function registerHenshinWindows(): void {
   router(LEVEL_PAGE, HENSHIN_MAIN_PAGE)(HenshinUpLevelView);
   router(FORMS_PAGE, HENSHIN_MAIN_PAGE)(HenshinMagicallyView);
   router(LINEUP_DIALOG, { layer: 3 })(HenshinBattleView);
+  router(TALENTS_PAGE, HENSHIN_MAIN_PAGE)(HenshinTalentView);
+  router(PATH_DIALOG)(HenshinPathView);
 }
