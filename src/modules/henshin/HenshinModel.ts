@@ -208,6 +208,11 @@ export class HenshinModel extends BaseModel {
 
   // --- requests ------------------------------------------------------------------------------------
 
+  @action
+  private setPending(ids: number[]): void {
+    this.pending = ids;
+  }
+
   isPending(id: number): boolean {
     return this.pending.includes(id);
   }
@@ -215,13 +220,13 @@ export class HenshinModel extends BaseModel {
   /** A spending request: one of each id at a time; nothing on a refusal or a second tap. */
   private async spend(id: number, body?: unknown): Promise<Body | undefined> {
     if (this.pending.includes(id)) return undefined;
-    this.pending = [...this.pending, id];
+    this.setPending([...this.pending, id]);
     try {
       return ((await socket.fetch<Body>(id, body)) ?? {}) as Body;
     } catch {
       return undefined;
     } finally {
-      this.pending = this.pending.filter((x) => x !== id);
+      this.setPending(this.pending.filter((x) => x !== id));
     }
   }
 

@@ -17,6 +17,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { HenshinConfig, readCost } from "../HenshinConfig.ts";
 import { HenshinMsg, henshinStore } from "../HenshinModel.ts";
+import { HenshinViewModel } from "../HenshinViewModel.ts";
 import { HenshinPathFloorItem } from "../item/HenshinPathFloorItem.ts";
 import { HenshinPathItem, missionLook } from "../item/HenshinPathItem.ts";
 import { HENSHIN_MAIN_PAGE, LEVEL_PAGE } from "./HenshinMainView.ts";
@@ -91,7 +92,7 @@ export class HenshinPathView extends BaseDialog {
   /** Selects the box to work on: the first not opened, or the last. */
   selectNext(): void {
     const m = henshinStore();
-    if (m) m.curSelPathBoxId = m.curSelBoxId;
+    if (m) HenshinViewModel.Inst().setCurSelPathBoxId(m.curSelBoxId);
   }
 
   @observer
@@ -177,7 +178,7 @@ export class HenshinPathView extends BaseDialog {
     const m = henshinStore();
     const id = floor.boxId;
     // The start floor takes no taps.
-    if (m && id) m.curSelPathBoxId = id;
+    if (m && id) HenshinViewModel.Inst().setCurSelPathBoxId(id);
   }
 
   async onOpenBox(): Promise<void> {
