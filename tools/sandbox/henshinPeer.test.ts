@@ -67,7 +67,7 @@ describe("sandbox henshin talent and path replies", () => {
   function growth(vo: Record<string, unknown>, counts: [number, number][]) {
     const handlers = new Map<number, MessageHandler>();
     const wallet = new Map(counts);
-    const game = { handle: (id: number, h?: MessageHandler) => void (h && handlers.set(id, h)) };
+    const game = { handle: (id: number, h: MessageHandler | null) => void (h && handlers.set(id, h)) };
     const base = new HenshinPeer(game, vo, wallet, TABLES).install();
     new HenshinGrowthReplies(game, base, wallet, TABLES).install();
     const pushes: [number, unknown][] = [];

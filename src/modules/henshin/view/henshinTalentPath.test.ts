@@ -314,7 +314,7 @@ describe("the path dialog", () => {
       true,
       false,
     ]);
-    expect(d.list_reward.array.map((i: { id: number; count: number }) => [i.id, i.count])).toEqual([
+    expect((d.list_reward.array as { id: number; count: number }[]).map((i) => [i.id, i.count])).toEqual([
       [161010, 1],
       [2, 1000],
     ]);
