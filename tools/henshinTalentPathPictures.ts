@@ -35,24 +35,8 @@ const stamp = (path: string, caption: string, fill: string): ArtSpec => ({
 
 export const HENSHIN_TALENT_PATH_ART: ArtSpec[] = [
   // Talents page.
-  {
-    path: "henshin/tab_tf1.png",
-    w: 164,
-    h: 72,
-    look: "panel",
-    caption: "Talents I",
-    fill: "#2e3f63",
-    edge: "#9cb4dc",
-  },
-  {
-    path: "henshin/tab_tf2.png",
-    w: 164,
-    h: 72,
-    look: "panel",
-    caption: "Talents II",
-    fill: "#4a2e63",
-    edge: "#c09cdc",
-  },
+  { path: "henshin/tab_tf1.png", w: 164, h: 72, look: "ribbon", caption: "Talents I", fill: "#2e4f83" },
+  { path: "henshin/tab_tf2.png", w: 164, h: 72, look: "ribbon", caption: "Talents II", fill: "#5a3e83" },
   {
     path: "henshin/img_bs_tf_tabsel.png",
     w: 164,

@@ -120,6 +120,17 @@ describe("sandbox henshin talent and path replies", () => {
     expect(p.ask(M.TREASURE_REWARD, { id: 2 })?.state).toBe(400);
   });
 
+  it("gives back at the next login what a raise spent and a box gave", () => {
+    const p = growth({ ids: [161101], faculty: { 1: { 161501: 1 } }, tres: [1] }, [
+      [161060, 3],
+      [161040, 12],
+    ]);
+    p.ask(M.FACULTY_UNLOCK, { id: 161501 });
+    p.ask(M.TREASURE_REWARD, { id: 2 });
+    p.ask(HENSHIN_MSG.LOAD);
+    expect([p.wallet.get(161060), p.wallet.get(161010) ?? 0, p.wallet.get(2) ?? 0]).toEqual([3, 0, 0]);
+  });
+
   it("gives a finished mission's reward once and refuses one still going", () => {
     const rvo = { 161701: { id: 161701, p: 10, f: 1, r: 0 }, 161702: { id: 161702, p: 1, f: 0, r: 0 } };
     const p = growth({ rvo }, [[161040, 12]]);

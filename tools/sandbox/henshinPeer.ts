@@ -71,9 +71,13 @@ export class HenshinPeer {
   /** The counts at start of the items this peer spent, given back at each login. */
   private readonly startCounts = new Map<number, number>();
 
+  /** Run at each login after the record is read again (other replies over the same record). */
+  readonly onReset: (() => void)[] = [];
+
   reset(): void {
     this.vo = structuredClone(this.fixture);
     for (const [id, c] of this.startCounts) this.wallet.set(id, c);
+    for (const f of this.onReset) f();
   }
 
   install(): this {
@@ -231,7 +235,13 @@ export class HenshinGrowthReplies {
     this.faculty = readTable(tables, "henshin_faculty");
     this.treasure = readTable(tables, "henshin_treasure");
     this.route = readTable(tables, "henshin_route");
+    peer.onReset.push(() => {
+      for (const [id, c] of this.startCounts) this.wallet.set(id, c);
+    });
   }
+
+  /** The counts at start of the items these replies changed, given back at each login. */
+  private readonly startCounts = new Map<number, number>();
 
   install(): this {
     const on = (id: number, fn: (b: Rec, ctx: MessageContext) => ReplyFixture) =>
@@ -251,6 +261,7 @@ export class HenshinGrowthReplies {
   }
 
   private change(ctx: MessageContext, id: number, by: number): void {
+    if (!this.startCounts.has(id)) this.startCounts.set(id, this.count(id));
     const c = this.count(id) + by;
     this.wallet.set(id, c);
     ctx.push(BAG_PUSH, id < FIRST_ITEM ? { ur: [{ i: id, c }] } : { ui: [{ i: id, c }] });

@@ -12,7 +12,8 @@ import { HenshinConfig, readCost } from "../HenshinConfig.ts";
 
 export const PATH_BAR = 294;
 const TEXT_CLAIM = 12;
-const TEXT_GO = 55;
+// Text 55 reads "Top up" in our tables: the mission's go button says where it leads.
+const TEXT_GO = 66002;
 
 export interface PathMission {
   id: number;

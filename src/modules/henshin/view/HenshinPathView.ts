@@ -46,6 +46,7 @@ export function pathLineSkin(t: number, lit: number): string {
 
 /** 91471: the path's box ladder, the selected box with its reward and claim, and the path missions. */
 export class HenshinPathView extends BaseDialog {
+  declare box_main: Box;
   declare box_bg: Node;
   declare img_credit: Image;
   declare lab_credit: Label;
@@ -75,7 +76,7 @@ export class HenshinPathView extends BaseDialog {
     this.btn_open.label = i18n(TEXT_CLAIM);
     this.btn_open.on("click", this, this.onOpenBox);
     for (let i = 0; i < PATH_FLOORS; i++) {
-      const slot = this.getChildByName(`floor_${i}`) as Box;
+      const slot = this.box_main.getChildByName(`floor_${i}`) as Box;
       const floor = new HenshinPathFloorItem();
       floor.name = `floor_item_${i}`;
       floor.on("click", this, () => this.onFloor(floor));
@@ -109,7 +110,7 @@ export class HenshinPathView extends BaseDialog {
     });
     const lit = m?.maxLinghtLineIdx ?? 0;
     for (let t = 1; t <= PATH_LINES; t++) {
-      const line = this.getChildByName(`img_line${t}`) as Image | null;
+      const line = this.box_main.getChildByName(`img_line${t}`) as Image | null;
       if (line) {
         line.skin = pathLineSkin(t, lit);
         line.visible = !!entries[t];

@@ -294,7 +294,7 @@ describe("the path dialog", () => {
   const lines = (d: HenshinPathView) =>
     Array.from(
       { length: 9 },
-      (_, i) => (d.getChildByName(`img_line${i + 1}`) as unknown as { skin: string }).skin,
+      (_, i) => (d.box_main.getChildByName(`img_line${i + 1}`) as unknown as { skin: string }).skin,
     );
 
   it("with no box opened shows the start floor with the marker, selects box 1 and lights no line", async () => {
