@@ -189,6 +189,20 @@ describe("the talents page", () => {
     expect(w.model.curSelTalentTabType).toBe(1);
   });
 
+  it("with three forms a tap on the second tab shows its grid with its first talent selected", async () => {
+    const w = await world({ vo: { ids: [161101, 161102, 161103] } });
+    go(TALENTS_PAGE);
+    await w.settle();
+    const page = talentsPage();
+    expect(page.tabs[1]!.img_lock.visible).toBe(false);
+    page.tabs[1]!.event("click");
+    await w.settle();
+    expect([w.model.curSelTalentTabType, w.model.curSelTalentId]).toEqual([2, 161504]);
+    expect(page.tabs.map((t) => t.img_sel.visible)).toEqual([false, true]);
+    expect(page.cells.filter((c) => c.visible).map((c) => c.data?.confData.id)).toEqual([161504]);
+    expect([page.img_unlearnt.visible, page.lab_next.text]).toEqual([true, "Deep tide·Lv.1"]);
+  });
+
   it.each([
     ["1:3", "Own 3 forms to open this tab"],
     ["-1:0", "This tab is not open"],
