@@ -784,7 +784,10 @@ export class HenshinModel extends BaseModel {
 
   @computed
   get pathMissionVos(): { id: number; p: number; f: number; r: number }[] {
-    return Object.values(this.data.rvo ?? {}).sort((a, b) => n(a.id) - n(b.id));
+    // A mission without its table row keeps its record but leaves the list (and the red dot).
+    return Object.values(this.data.rvo ?? {})
+      .filter((m) => !!this.conf.getRouteConf(n(m.id)))
+      .sort((a, b) => n(a.id) - n(b.id));
   }
 
   boxState(row: ConfigRow): number {

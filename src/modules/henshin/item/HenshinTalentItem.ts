@@ -81,7 +81,8 @@ export class HenshinTalentItem extends View {
   setData(e: TalentEntry, selected: boolean, prePos?: unknown): void {
     this.data = e;
     const row = e.confData;
-    const line = talentLinkLine(e);
+    // A prerequisite that is not on the tab has no cell to link to.
+    const line = prePos === undefined ? 0 : talentLinkLine(e);
     const lines = [this.img_line1, this.img_line2, this.img_line3];
     lines.forEach((img, i) => {
       img.visible = line === i + 1;
@@ -101,7 +102,7 @@ export class HenshinTalentItem extends View {
   private placeLink(img: Image, skin: string, pos: unknown, prePos: unknown): void {
     img.skin = skin;
     const me = talentCellXY(pos);
-    const pre = prePos === undefined ? { x: me.x, y: me.y - TALENT_ROW_STEP } : talentCellXY(prePos);
+    const pre = talentCellXY(prePos);
     const dx = pre.x - me.x;
     const dy = pre.y - me.y;
     const len = Math.hypot(dx, dy);
