@@ -81,6 +81,12 @@ describe.each([
     expect(await overflowing(client, 91458)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-talents-${width}x${height}`)}`);
 
+    // A tap on a talent of the grid selects it; back to the first for the raise.
+    await tap(client, 91458, "talent_1");
+    await client.frames(5);
+    expect((await talents(client)).next).toBe("Ember skin·Lv.1");
+    await tap(client, 91458, "talent_0");
+    await client.frames(5);
     const before = received(7309);
     await tap(client, 91458, "btn_up");
     await tap(client, 91458, "btn_up");

@@ -14,7 +14,12 @@ import { SkillConfig } from "../../skill/SkillConfig.ts";
 import { readCost } from "../HenshinConfig.ts";
 import { HenshinMsg, henshinStore, type TalentEntry } from "../HenshinModel.ts";
 import { HenshinViewModel } from "../HenshinViewModel.ts";
-import { HenshinTalentItem, talentCellXY } from "../item/HenshinTalentItem.ts";
+import {
+  HenshinTalentItem,
+  TALENT_ROW_STEP,
+  talentCellXY,
+  talentGridPos,
+} from "../item/HenshinTalentItem.ts";
 import { HenshinTalentTabItem, type TalentTabEntry } from "../item/HenshinTalentTabItem.ts";
 
 export const TALENT_CELLS = 16;
@@ -129,6 +134,9 @@ export class HenshinTalentView extends BaseView {
     const list = m?.curTypeTalenListData ?? [];
     const sel = m?.curSelTalentId ?? 0;
     const posOf = new Map(list.map((t) => [Number(t.confData.id), t.confData.pos]));
+    // Rows past the third scroll inside the grid's panel.
+    const rows = Math.max(1, ...list.slice(0, TALENT_CELLS).map((t) => talentGridPos(t.confData.pos).row));
+    this.box_grid.height = rows * TALENT_ROW_STEP;
     this.cells.forEach((cell, i) => {
       const e = i < TALENT_CELLS ? list[i] : undefined;
       cell.visible = !!e;
