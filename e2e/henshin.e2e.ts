@@ -70,7 +70,7 @@ describe.each([
     await client.frames(40);
     const s = await shownPage(client);
     expect(s.page).toBe("HenshinUpLevelView");
-    expect(s.tabs).toEqual([91459, 91460, 91461]);
+    expect(s.tabs).toEqual([91459, 91460, 91461, 91462]);
     expect(s.tabsShown).toBe(true);
     expect(s.level).toBe("Class 1 Lv. 2");
     expect(s.exp).toBe("EXP 30/600");

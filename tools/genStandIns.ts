@@ -13,6 +13,7 @@ import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { growthArt } from "./growthPictures.ts";
 import { haloArt } from "./haloPictures.ts";
 import { HENSHIN_ART } from "./henshinPictures.ts";
+import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { SHOP_ART } from "./shopPictures.ts";
@@ -110,6 +111,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...godDemonSuitArt(root),
       ...haloArt(root),
       ...HENSHIN_ART,
+      ...HENSHIN_TALENT_PATH_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { MessageHandler } from "./gameServer.ts";
-import { HENSHIN_MSG, HenshinPeer } from "./henshinPeer.ts";
+import { HENSHIN_GROWTH_MSG, HENSHIN_MSG, HenshinGrowthReplies, HenshinPeer } from "./henshinPeer.ts";
 
 const TABLES = join(import.meta.dirname, "../../res/config-src");
 
@@ -111,5 +111,83 @@ describe("sandbox henshin peer", () => {
     expect(p.ask(HENSHIN_MSG.DEVOUR, { id: 161101, itemId: 161010 })?.state).toBe(400);
     expect(p.ask(HENSHIN_MSG.DEVOUR, { id: 161101, itemId: 161020 })?.state).toBe(402);
     expect(p.wallet.get(161022)).toBe(4);
+  });
+});
+
+describe("sandbox henshin talent and path replies", () => {
+  function growth(vo: Record<string, unknown>, counts: [number, number][]) {
+    const handlers = new Map<number, MessageHandler>();
+    const wallet = new Map(counts);
+    const game = { handle: (id: number, h: MessageHandler | null) => void (h && handlers.set(id, h)) };
+    const base = new HenshinPeer(game, vo, wallet, TABLES).install();
+    new HenshinGrowthReplies(game, base, wallet, TABLES).install();
+    const pushes: [number, unknown][] = [];
+    const ctx = { push: (id: number, body?: unknown) => void pushes.push([id, body]) };
+    const ask = (id: number, body: unknown = {}) => handlers.get(id)!(body, ctx);
+    return { ask, pushes, wallet };
+  }
+  const M = HENSHIN_GROWTH_MSG;
+
+  it.each([
+    // what, record, seeds held, talent, state or the talent's level after
+    ["raises a talent with its cost", { ids: [161101], faculty: { 1: { 161501: 1 } } }, 3, 161501, 2],
+    ["refuses without the cost", { ids: [161101], faculty: { 1: { 161501: 1 } } }, 1, 161501, 402],
+    ["refuses a short prerequisite", { ids: [161101], faculty: { 1: { 161501: 1 } } }, 9, 161502, 400],
+    ["refuses the top level", { ids: [161101], faculty: { 1: { 161501: 3 } } }, 9, 161501, 400],
+    ["refuses a shut tab", { ids: [161101], faculty: {} }, 9, 161504, 400],
+  ])("%s", (_n, vo, seeds, id, after) => {
+    const p = growth(structuredClone(vo), [[161060, seeds]]);
+    const r = p.ask(M.FACULTY_UNLOCK, { id }) as { state?: number; body: { faculty?: any } };
+    if (after >= 100) {
+      expect(r.state).toBe(after);
+      expect(p.wallet.get(161060)).toBe(seeds);
+    } else {
+      expect(r.body.faculty[1][id]).toBe(after);
+      expect(p.wallet.get(161060)).toBe(1);
+      expect(p.pushes).toEqual([[2300, { ui: [{ i: 161060, c: 1 }] }]]);
+    }
+  });
+
+  it("opens a box whose credit is held, keeps the credit and gives the reward once", () => {
+    const p = growth({ tres: [1] }, [
+      [161040, 12],
+      [161010, 0],
+      [2, 100],
+    ]);
+    expect(p.ask(M.TREASURE_REWARD, { id: 3 })?.state).toBe(402);
+    const r = p.ask(M.TREASURE_REWARD, { id: 2 });
+    expect(r?.body).toEqual({
+      tres: [1, 2],
+      ob: [
+        { k: 161010, v: 2 },
+        { k: 2, v: 2000 },
+      ],
+    });
+    expect([p.wallet.get(161040), p.wallet.get(161010), p.wallet.get(2)]).toEqual([12, 2, 2100]);
+    expect(p.pushes).toEqual([
+      [2300, { ui: [{ i: 161010, c: 2 }] }],
+      [2300, { ur: [{ i: 2, c: 2100 }] }],
+    ]);
+    expect(p.ask(M.TREASURE_REWARD, { id: 2 })?.state).toBe(400);
+  });
+
+  it("gives back at the next login what a raise spent and a box gave", () => {
+    const p = growth({ ids: [161101], faculty: { 1: { 161501: 1 } }, tres: [1] }, [
+      [161060, 3],
+      [161040, 12],
+    ]);
+    p.ask(M.FACULTY_UNLOCK, { id: 161501 });
+    p.ask(M.TREASURE_REWARD, { id: 2 });
+    p.ask(HENSHIN_MSG.LOAD);
+    expect([p.wallet.get(161060), p.wallet.get(161010) ?? 0, p.wallet.get(2) ?? 0]).toEqual([3, 0, 0]);
+  });
+
+  it("gives a finished mission's reward once and refuses one still going", () => {
+    const rvo = { 161701: { id: 161701, p: 10, f: 1, r: 0 }, 161702: { id: 161702, p: 1, f: 0, r: 0 } };
+    const p = growth({ rvo }, [[161040, 12]]);
+    expect(p.ask(M.ROUTE_REWARD, { tid: 161702 })?.state).toBe(400);
+    const r = p.ask(M.ROUTE_REWARD, { tid: 161701 }) as { body: { rvo: any; ob: unknown } };
+    expect([r.body.rvo[161701].r, r.body.ob, p.wallet.get(161040)]).toEqual([1, [{ k: 161040, v: 5 }], 17]);
+    expect(p.ask(M.ROUTE_REWARD, { tid: 161701 })?.state).toBe(400);
   });
 });

@@ -74,9 +74,13 @@ export class HenshinPeer {
   /** The counts at start of the items this peer spent, given back at each login. */
   private readonly startCounts = new Map<number, number>();
 
+  /** Run at each login after the record is read again (other replies over the same record). */
+  readonly onReset: (() => void)[] = [];
+
   reset(): void {
     this.vo = structuredClone(this.fixture);
     for (const [id, c] of this.startCounts) this.wallet.set(id, c);
+    for (const f of this.onReset) f();
   }
 
   install(): this {
@@ -283,4 +287,129 @@ function installSignReplies(
     suit[id] = adv;
     return { body: { suit: { ...suit } } };
   });
+}
+
+export const HENSHIN_GROWTH_MSG = {
+  FACULTY_UNLOCK: 7309,
+  ROUTE_REWARD: 7315,
+  TREASURE_REWARD: 7316,
+} as const;
+
+const pairs = (s: unknown): { k: number; v: number }[] =>
+  String(s ?? "")
+    .split(";")
+    .map(pair)
+    .filter((p): p is { k: number; v: number } => !!p);
+
+/**
+ * The talent and path replies, over the record of a `HenshinPeer`: 7309 raises a talent one level
+ * when its tab is open, its prerequisite met and its cost held (spent); 7315 gives a finished path
+ * mission's reward once; 7316 opens a path box whose credit count is held (the credit stays: it
+ * is a threshold) and gives its reward. Rewards come as the bag push and the reply's `ob`.
+ */
+export class HenshinGrowthReplies {
+  private readonly init: Rec = {};
+  private readonly faculty: Rec[];
+  private readonly treasure: Rec[];
+  private readonly route: Rec[];
+
+  constructor(
+    private readonly game: Pick<GameServer, "handle">,
+    private readonly peer: HenshinPeer,
+    private readonly wallet: Map<number, number>,
+    tables: string,
+  ) {
+    for (const r of readTable(tables, "henshin_init")) this.init[String(r.id)] = r.value;
+    this.faculty = readTable(tables, "henshin_faculty");
+    this.treasure = readTable(tables, "henshin_treasure");
+    this.route = readTable(tables, "henshin_route");
+    peer.onReset.push(() => {
+      for (const [id, c] of this.startCounts) this.wallet.set(id, c);
+    });
+  }
+
+  /** The counts at start of the items these replies changed, given back at each login. */
+  private readonly startCounts = new Map<number, number>();
+
+  install(): this {
+    const on = (id: number, fn: (b: Rec, ctx: MessageContext) => ReplyFixture) =>
+      this.game.handle(id, (body, ctx) => fn((body ?? {}) as Rec, ctx));
+    on(HENSHIN_GROWTH_MSG.FACULTY_UNLOCK, (b, ctx) => this.raiseTalent(Number(b.id), ctx));
+    on(HENSHIN_GROWTH_MSG.ROUTE_REWARD, (b, ctx) => this.missionReward(Number(b.tid), ctx));
+    on(HENSHIN_GROWTH_MSG.TREASURE_REWARD, (b, ctx) => this.openBox(Number(b.id), ctx));
+    return this;
+  }
+
+  private get vo(): Rec {
+    return this.peer.vo;
+  }
+
+  private count(id: number): number {
+    return this.wallet.get(id) ?? 0;
+  }
+
+  private change(ctx: MessageContext, id: number, by: number): void {
+    if (!this.startCounts.has(id)) this.startCounts.set(id, this.count(id));
+    const c = this.count(id) + by;
+    this.wallet.set(id, c);
+    ctx.push(BAG_PUSH, id < FIRST_ITEM ? { ur: [{ i: id, c }] } : { ui: [{ i: id, c }] });
+  }
+
+  private tabOpen(tab: number): boolean {
+    for (const entry of String(this.init.facultyTab ?? "").split("|")) {
+      const [type, cond] = entry.split(";");
+      if (Number(type) !== tab) continue;
+      const c = pair(cond);
+      return !!c && c.k === 1 && ((this.vo.ids ?? []) as number[]).length >= c.v;
+    }
+    return false;
+  }
+
+  private raiseTalent(id: number, ctx: MessageContext): ReplyFixture {
+    const row = this.faculty.find((r) => Number(r.id) === id);
+    if (!row) return { state: STATE_REFUSED, body: { why: `no talent ${id}` } };
+    const tab = Number(row.page);
+    if (!this.tabOpen(tab)) return { state: STATE_REFUSED, body: { why: "tab shut" } };
+    const faculty = (this.vo.faculty ??= {}) as Record<string, Record<string, number>>;
+    const levels = (faculty[tab] ??= {});
+    const lv = Number(levels[id]) || 0;
+    const costs = String(row.item ?? "")
+      .split("|")
+      .filter((c) => c.trim() !== "");
+    if (lv >= costs.length) return { state: STATE_REFUSED, body: { why: "at the top level" } };
+    const pre = String(row.condition ?? "-1").trim() === "-1" ? null : pair(row.condition);
+    if (pre && (Number(levels[pre.k]) || 0) < pre.v)
+      return { state: STATE_REFUSED, body: { why: "prerequisite below its level" } };
+    const cost = pair(costs[lv]);
+    if (!cost || this.count(cost.k) < cost.v) return { state: STATE_SHORT, body: { why: "cost not held" } };
+    this.change(ctx, cost.k, -cost.v);
+    levels[id] = lv + 1;
+    return { body: { faculty: structuredClone(faculty) } };
+  }
+
+  private missionReward(tid: number, ctx: MessageContext): ReplyFixture {
+    const rvo = (this.vo.rvo ??= {}) as Record<string, Rec>;
+    const rec = rvo[tid];
+    if (!rec || Number(rec.f) !== 1 || Number(rec.r) === 1)
+      return { state: STATE_REFUSED, body: { why: "mission not claimable" } };
+    const row = this.route.find((r) => Number(r.id) === tid);
+    const ob = pairs(row?.reward);
+    for (const p of ob) this.change(ctx, p.k, p.v);
+    rvo[tid] = { ...rec, r: 1 };
+    return { body: { rvo: structuredClone(rvo), ob } };
+  }
+
+  private openBox(id: number, ctx: MessageContext): ReplyFixture {
+    const row = this.treasure.find((r) => Number(r.id) === id);
+    if (!row) return { state: STATE_REFUSED, body: { why: `no box ${id}` } };
+    const tres = (this.vo.tres ??= []) as number[];
+    if (tres.includes(id)) return { state: STATE_REFUSED, body: { why: "box already opened" } };
+    const credit = pair(row.credit);
+    if (!credit || this.count(credit.k) < credit.v)
+      return { state: STATE_SHORT, body: { why: "credit not held" } };
+    const ob = pairs(row.reward);
+    for (const p of ob) this.change(ctx, p.k, p.v);
+    tres.push(id);
+    return { body: { tres: [...tres], ob } };
+  }
 }

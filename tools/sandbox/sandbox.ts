@@ -14,7 +14,7 @@ import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
-import { HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
+import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
@@ -168,7 +168,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const henshinFixture = readHenshinFixture(gameDir);
   if (henshinFixture) {
     const tables = join(import.meta.dirname, "../../res/config-src");
-    new HenshinPeer(game, henshinFixture, shop?.wallet ?? readWallet(gameDir), tables).install();
+    const wallet = shop?.wallet ?? readWallet(gameDir);
+    const henshin = new HenshinPeer(game, henshinFixture, wallet, tables).install();
+    new HenshinGrowthReplies(game, henshin, wallet, tables).install();
   }
   const soulPieces = readSoulPieces(gameDir);
   if (soulPieces)

@@ -192,6 +192,13 @@ export class HenshinConfig extends Singleton {
     return r;
   }
 
+  /** The `henshin_route` row of a path mission; a missing one is logged once. */
+  getRouteConf(missionId: number): ConfigRow | undefined {
+    const r = table("henshin_route").get(num(missionId));
+    if (!r && num(missionId)) this.miss(`path mission ${missionId}`);
+    return r;
+  }
+
   get actTastConfData(): ConfigRow | undefined {
     return this.taskConfArrData.find((r) => num(r.trigger) === -1);
   }

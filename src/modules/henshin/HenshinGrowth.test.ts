@@ -1,5 +1,6 @@
 // Signs and suits, talents and the path: the computed values behind their pages and red dots.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
@@ -23,6 +24,7 @@ function model(vo: HenshinVo, boxes = 30): HenshinModel {
       3: { id: 3, page: 2, item: "960:1", condition: "-1", pos: "1:1" },
     },
     henshin_treasure: treasure(boxes),
+    henshin_route: { 5: { id: 5, taskid: 1, num: 1 } },
   });
   counts = heldCounts();
   const m = HenshinModel.create({} as never);
@@ -123,8 +125,9 @@ describe("henshin path", () => {
   const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
   it.each([
     // opened, boxes, page, first entry id (0: start), last id, reached, selected, lit
-    // the start entry stands below box 1, so it counts as lit from the first floor on
-    [0, 30, 0, 0, 10, 1, 1, 1],
+    // nothing opened: the marker stands on the start floor and no link is lit
+    [0, 30, 0, 0, 10, 1, 1, 0],
+    [1, 30, 0, 0, 10, 1, 2, 1],
     [10, 30, 1, 10, 20, 10, 11, 0],
     [30, 30, 2, 20, 30, 30, 30, 10],
     [25, 25, 2, 20, 25, 25, 25, 5],
@@ -149,6 +152,11 @@ describe("henshin path", () => {
     open.add(171);
     const done = model({ tres: [], rvo: { 5: { id: 5, p: 1, f: 1, r: 0 } } });
     expect(done.henshinPathSumReds).toBe(true);
+    // A finished mission without its table row is left out of the list and the red dot.
+    const warned = consoleLines("warn");
+    const stray = model({ tres: [], rvo: { 6: { id: 6, p: 1, f: 1, r: 0 } } });
+    expect([stray.pathMissionVos, stray.henshinPathSumReds, stray.pathMissionVos]).toEqual([[], false, []]);
+    expect(warned().filter((l) => l.includes("path mission 6"))).toHaveLength(1);
   });
 
   it("a box that can be opened on a later page does not count", () => {

@@ -208,6 +208,11 @@ export class HenshinModel extends BaseModel {
 
   // --- requests ------------------------------------------------------------------------------------
 
+  @action
+  private setPending(ids: number[]): void {
+    this.pending = ids;
+  }
+
   isPending(id: number): boolean {
     return this.pending.includes(id);
   }
@@ -215,13 +220,13 @@ export class HenshinModel extends BaseModel {
   /** A spending request: one of each id at a time; nothing on a refusal or a second tap. */
   private async spend(id: number, body?: unknown): Promise<Body | undefined> {
     if (this.pending.includes(id)) return undefined;
-    this.pending = [...this.pending, id];
+    this.setPending([...this.pending, id]);
     try {
       return ((await socket.fetch<Body>(id, body)) ?? {}) as Body;
     } catch {
       return undefined;
     } finally {
-      this.pending = this.pending.filter((x) => x !== id);
+      this.setPending(this.pending.filter((x) => x !== id));
     }
   }
 
@@ -779,7 +784,10 @@ export class HenshinModel extends BaseModel {
 
   @computed
   get pathMissionVos(): { id: number; p: number; f: number; r: number }[] {
-    return Object.values(this.data.rvo ?? {}).sort((a, b) => n(a.id) - n(b.id));
+    // A mission without its table row keeps its record but leaves the list (and the red dot).
+    return Object.values(this.data.rvo ?? {})
+      .filter((m) => !!this.conf.getRouteConf(n(m.id)))
+      .sort((a, b) => n(a.id) - n(b.id));
   }
 
   boxState(row: ConfigRow): number {
@@ -828,8 +836,10 @@ export class HenshinModel extends BaseModel {
     return hi >= last ? last : hi + 1;
   }
 
+  /** Lit links of the shown page; none before the first box is opened. */
   @computed
   get maxLinghtLineIdx(): number {
+    if (!this.highestOpened) return 0;
     return this.boxFloorDatas.filter((e) => n(e.confData?.id) < this.curChallengeFloor).length;
   }
 

@@ -64,6 +64,12 @@ export class HenshinViewModel extends ViewModel {
     if (this.model) this.model.curSelTalentId = talentId;
   }
 
+  /** Selects a box of the path dialog; 0 is the start floor. */
+  @action
+  setCurSelPathBoxId(boxId: number): void {
+    if (this.model) this.model.curSelPathBoxId = boxId;
+  }
+
   @computed
   get curSelStarItemData() {
     return this.model?.starsListData.find((e) => e.type === this.model?.curSelStarsType);

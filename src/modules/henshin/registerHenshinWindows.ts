@@ -14,10 +14,13 @@ import {
   HenshinMainView,
   LEVEL_PAGE,
   SIGNS_PAGE,
+  TALENTS_PAGE,
 } from "./view/HenshinMainView.ts";
+import { HenshinPathView, PATH_DIALOG } from "./view/HenshinPathView.ts";
 import { HenshinSoulPropDetailView } from "./view/HenshinSoulPropDetailView.ts";
 import { HenshinStarsSkillDetailView, SUIT_DIALOG } from "./view/HenshinStarsSkillDetailView.ts";
 import { HenshinStarsView } from "./view/HenshinStarsView.ts";
+import { HenshinTalentView } from "./view/HenshinTalentView.ts";
 import { HenshinUpLevelView } from "./view/HenshinUpLevelView.ts";
 
 const IDLE_STYLE = 1;
@@ -58,4 +61,6 @@ export function registerHenshinWindows(): void {
   router(SIGNS_PAGE, HENSHIN_MAIN_PAGE)(HenshinStarsView);
   router(SUIT_DIALOG, { layer: 3 })(HenshinStarsSkillDetailView);
   router(SOUL_DETAIL_DIALOG, { layer: 3 })(HenshinSoulPropDetailView);
+  router(TALENTS_PAGE, HENSHIN_MAIN_PAGE)(HenshinTalentView);
+  router(PATH_DIALOG)(HenshinPathView);
 }

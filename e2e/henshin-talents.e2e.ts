@@ -1,0 +1,150 @@
+// The henshin talents page and path dialog against the sandbox: from the home screen's henshin
+// entrance the talents tab raises a talent with the seeds held; the path dialog (opened as the level
+// page's path button does) opens the box the credit covers and claims a finished mission; every
+// text stays inside its box.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { closeQuickUse } from "./appearanceKit.ts";
+import { closeWindow, opened, overflowing, tap } from "./goddessKit.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { enterHome, waitInPage } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const PATH_DIALOG = 91471;
+
+/** The talents page's tabs, cells and the selected talent's panel. */
+function talents(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = (window as any).__engine;
+    const main = h.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
+    const page = main?.getTransaction().getCurSubview();
+    return {
+      page: page?.name ?? null,
+      tabs: (main?.subTab?.array ?? []).map((t: any) => t.id),
+      cells: (page?.cells ?? []).filter((c: any) => c.visible).map((c: any) => c.lab_lv.text),
+      cur: page?.lab_cur?.visible ? page.lab_cur.text : null,
+      next: page?.lab_next?.visible ? page.lab_next.text : null,
+    };
+  });
+}
+
+/** The path dialog's floors, selected box and missions. */
+function path(client: ClientPage) {
+  return client.page.evaluate((id) => {
+    const d = (window as any).__engine.debug.views.getDialog(id);
+    return {
+      floors: d.floors.filter((f: any) => f.parent.visible).map((f: any) => f.lab_floor.text),
+      selected: d.lab_desc.text,
+      claimShown: d.btn_open.visible,
+      openedStamp: d.img_opened.visible,
+      missions: d.missions.map((m: any) =>
+        m.btn_claim.visible ? "claim" : m.btn_go.visible ? "go" : m.img_claimed.visible ? "claimed" : "?",
+      ),
+    };
+  }, PATH_DIALOG);
+}
+
+const received = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the henshin talents page and path dialog at %i x %i", (width, height) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await enterHome(host, width, height);
+    await client.frames(10);
+    await closeQuickUse(client);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("the talents tab opens from the home entrance and raises a talent once per tap burst", async () => {
+    await tap(client, 0, "entry_henshin");
+    await waitInPage(client, opened(91458));
+    await client.frames(20);
+    expect((await talents(client)).tabs).toContain(91462);
+    // The talents tab is the third of the page tabs.
+    const at = await client.page.evaluate(() => {
+      const h = (window as any).__engine;
+      const main = h.debug.views._panelMap.get(91458).getTransaction().getCurSubview();
+      const i = main.subTab.array.findIndex((t: any) => t.id === 91462);
+      const r = h.renderer.rectOf(main.subTab.getCell(i));
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    await client.page.mouse.click(at.x, at.y);
+    await client.frames(20);
+    let s = await talents(client);
+    expect(s.page).toBe("HenshinTalentView");
+    expect(s.cells).toEqual(["Lv.1", "Not learned", "Not learned"]);
+    expect([s.cur, s.next]).toEqual(["Fire heart·Lv.1", "Fire heart·Lv.2"]);
+    expect(await overflowing(client, 91458)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`henshin-talents-${width}x${height}`)}`);
+
+    // A tap on a talent of the grid selects it; back to the first for the raise.
+    await tap(client, 91458, "talent_1");
+    await client.frames(5);
+    expect((await talents(client)).next).toBe("Ember skin·Lv.1");
+    await tap(client, 91458, "talent_0");
+    await client.frames(5);
+    const before = received(7309);
+    await tap(client, 91458, "btn_up");
+    await tap(client, 91458, "btn_up");
+    await client.page.waitForFunction(() => {
+      const h = (window as any).__engine;
+      const page = h.debug.views._panelMap
+        .get(91458)
+        .getTransaction()
+        .getCurSubview()
+        .getTransaction()
+        .getCurSubview();
+      return page.lab_cur.text === "Fire heart·Lv.2";
+    });
+    await client.frames(10);
+    // When the second tap came after the reply, the one seed left is short: the item's source opened.
+    await closeWindow(client, 91221);
+    await client.frames(10);
+    s = await talents(client);
+    // Three seeds held, two spent: the second tap either waited or found the next level unaffordable.
+    expect(received(7309) - before).toBe(1);
+    expect([s.cells[0], s.next]).toEqual(["Lv.2", "Fire heart·Lv.3"]);
+    console.log(`screenshot: ${await client.screenshot(`henshin-talents-raised-${width}x${height}`)}`);
+  });
+
+  it("the path dialog opens the covered box and claims the finished mission", async () => {
+    await client.page.evaluate((id) => (window as any).__engine.debug.go(id), PATH_DIALOG);
+    await waitInPage(client, opened(PATH_DIALOG));
+    await client.frames(20);
+    let s = await path(client);
+    expect(s.floors).toEqual(["Start", ...Array.from({ length: 10 }, (_, i) => `Floor ${i + 1}`)]);
+    expect([s.selected, s.claimShown]).toEqual(["Chest of floor 2", true]);
+    expect(s.missions).toEqual(["claim", "go", "claimed"]);
+    console.log(`screenshot: ${await client.screenshot(`henshin-path-${width}x${height}`)}`);
+    expect(await overflowing(client, PATH_DIALOG)).toEqual([]);
+
+    await tap(client, PATH_DIALOG, "btn_open");
+    await client.page.waitForFunction(
+      (id) => (window as any).__engine.debug.views.getDialog(id).lab_desc.text === "Chest of floor 3",
+      PATH_DIALOG,
+    );
+    s = await path(client);
+    // Box 3 needs 15 credits and 12 are held: not reached yet.
+    expect(s.claimShown).toBe(false);
+    const claimAt = await client.page.evaluate((id) => {
+      const h = (window as any).__engine;
+      const r = h.renderer.rectOf(h.debug.views.getDialog(id).missions[0].btn_claim);
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    }, PATH_DIALOG);
+    await client.page.mouse.click(claimAt.x, claimAt.y);
+    await client.page.waitForFunction(
+      (id) => (window as any).__engine.debug.views.getDialog(id).missions[0].img_claimed.visible,
+      PATH_DIALOG,
+    );
+    await client.frames(20);
+    s = await path(client);
+    // The mission's five credits make seventeen: box 3 can be opened now.
+    expect([s.missions[0], s.claimShown]).toEqual(["claimed", true]);
+    expect(await overflowing(client, PATH_DIALOG)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`henshin-path-claimed-${width}x${height}`)}`);
+  });
+});
