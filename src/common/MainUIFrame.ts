@@ -125,6 +125,9 @@ export class MainUIFrame extends Singleton {
       null,
       false,
     );
+    // The cells' selected look is drawn with the cell: redraw them whenever the selection moves.
+    tabList.off("change", tabList, redrawTabs);
+    tabList.on("change", tabList, redrawTabs);
   }
 
   resize(view: FramedWindow): void {
@@ -137,6 +140,7 @@ export class MainUIFrame extends Singleton {
     this.resizers.delete(view);
     const list = view.pTab;
     if (list) {
+      list.off("change", list, redrawTabs);
       list.array = [];
       list.renderHandler = null;
       list.selectHandler = null;
@@ -152,6 +156,10 @@ export class MainUIFrame extends Singleton {
     view.container = null;
     view.pTab = null;
   }
+}
+
+function redrawTabs(this: List): void {
+  this.refresh();
 }
 
 function drawCell(list: List, cell: Cell, index: number): void {
