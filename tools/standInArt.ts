@@ -1981,7 +1981,8 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
           break;
         }
         case "tab": {
-          const on = i === 0;
+          // A selected tab shows the strip's last look (down and selected), lit.
+          const on = states === 1 || i === states - 1;
           g.fillStyle = on ? "#46649a" : "#222c3e";
           rr(g, 1, y + 1, w - 2, ch - 2, 8);
           g.fill();
