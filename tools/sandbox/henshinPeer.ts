@@ -18,6 +18,7 @@ export const HENSHIN_MSG = {
   FIGHT_HENSHIN_PUSH: 2674,
 } as const;
 const BAG_PUSH = 2300;
+const HENSHIN_TASK_REWARD = 7302;
 const FIRST_ITEM = 100000;
 const STATE_REFUSED = 400;
 const STATE_SHORT = 402;
@@ -59,7 +60,7 @@ export class HenshinPeer {
     private readonly game: Pick<GameServer, "handle">,
     private readonly fixture: Rec,
     private readonly wallet: Map<number, number>,
-    tables: string,
+    private readonly tables: string,
   ) {
     for (const r of readTable(tables, "henshin_init")) this.init[String(r.id)] = r.value;
     this.forms = readTable(tables, "henshin_transform");
@@ -89,6 +90,7 @@ export class HenshinPeer {
     on(HENSHIN_MSG.FIGHT, (b) => this.lineUp(Number(b.pos), Number(b.id)));
     on(HENSHIN_MSG.SKILL_ACT, (b, ctx) => this.skillAct(Number(b.skillId), ctx));
     on(HENSHIN_MSG.FIGHT_HENSHIN, (b, ctx) => this.transform(b, ctx));
+    on(HENSHIN_TASK_REWARD, (b, ctx) => this.taskReward(Number(b.tid), ctx));
     return this;
   }
 
@@ -194,5 +196,27 @@ export class HenshinPeer {
     if (isHs === 1) push.status = 1;
     ctx.push(HENSHIN_MSG.FIGHT_HENSHIN_PUSH, push);
     return { body: {} };
+  }
+
+  private taskRows?: Rec[];
+
+  /** A finished break-through task's reward: the task is marked claimed and its items given. */
+  private taskReward(taskId: number, ctx: MessageContext): ReplyFixture {
+    this.taskRows ??= readTable(this.tables, "henshin_task");
+    const row = this.taskRows.find((r) => Number(r.id) === taskId);
+    const mvo = (this.vo.mvo ?? []) as Rec[];
+    const rec = mvo.find((r) => Number(r.id) === taskId);
+    if (!row || !rec) return { state: STATE_REFUSED, body: { why: `no task ${taskId}` } };
+    if (Number(rec.r) === 1) return { state: STATE_REFUSED, body: { why: "already claimed" } };
+    if (Number(rec.f) !== 1) return { state: STATE_REFUSED, body: { why: "not finished" } };
+    rec.r = 1;
+    const ob: { k: number; v: number }[] = [];
+    for (const part of String(row.reward ?? "").split("|")) {
+      const p = pair(part);
+      if (!p) continue;
+      this.spend(ctx, p.k, -p.v);
+      ob.push(p);
+    }
+    return { body: { mvo: structuredClone(mvo), ob } };
   }
 }

@@ -13,6 +13,7 @@ import {
   LEVEL_PAGE,
 } from "./view/HenshinMainView.ts";
 import { HenshinUpLevelView } from "./view/HenshinUpLevelView.ts";
+import { registerHenshinLevelDialogs } from "./view/registerHenshinLevelDialogs.ts";
 
 const IDLE_STYLE = 1;
 
@@ -47,4 +48,5 @@ export function registerHenshinWindows(): void {
   router(LEVEL_PAGE, HENSHIN_MAIN_PAGE)(HenshinUpLevelView);
   router(FORMS_PAGE, HENSHIN_MAIN_PAGE)(HenshinMagicallyView);
   router(LINEUP_DIALOG, { layer: 3 })(HenshinBattleView);
+  registerHenshinLevelDialogs();
 }
