@@ -19,7 +19,7 @@ function shownPage(client: ClientPage) {
       tabs: (main?.subTab?.array ?? []).map((t: any) => t.id),
       tabsShown: main?.subTab?.visible ?? null,
       page: page?.name ?? null,
-      level: text("lab_level"),
+      level: text("lab_name"),
       exp: text("lab_exp"),
       forms: (page?.items ?? []).map((i: any) => `${i.lab_name.text} ${i.lab_star.text}`),
     };
@@ -72,8 +72,8 @@ describe.each([
     expect(s.page).toBe("HenshinUpLevelView");
     expect(s.tabs).toEqual([91459, 91460]);
     expect(s.tabsShown).toBe(true);
-    expect(s.level).toBe("Class 1 Lv. 2");
-    expect(s.exp).toBe("EXP 30/600");
+    expect(s.level).toBe("Class 1 · Ember Knight");
+    expect(s.exp).toBe("30/600");
     expect(await overflowing(client, 91458)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-level-${width}x${height}`)}`);
   });
@@ -90,14 +90,14 @@ describe.each([
         .getCurSubview()
         .getTransaction()
         .getCurSubview();
-      return page.getChildByName("lab_exp").text !== "EXP 30/600";
+      return page.getChildByName("lab_exp").text !== "30/600";
     });
     const s = await shownPage(client);
-    expect(s.exp).toBe("EXP 280/600");
+    expect(s.exp).toBe("280/600");
     const sent = host.sandbox.game.received.filter((m) => m.protoType === 7304).length - before;
     // The second tap either waited for the reply or found no essence left: never two level-ups at once.
     expect(sent).toBe(1);
-    expect(s.level).toBe("Class 1 Lv. 2");
+    expect(s.level).toBe("Class 1 · Ember Knight");
   });
 
   it("the forms page composes a form with its token", async () => {

@@ -62,6 +62,8 @@ export const HENSHIN_LEVEL_ART: ArtSpec[] = [
   ...BACKDROPS.map(
     ([id, fill]): ArtSpec => ({ path: `henshin/bg_${id}.png`, w: 720, h: 1010, look: "flat", fill }),
   ),
+  { path: "item/item_161010.png", w: 86, h: 86, look: "badge", glyph: "✦", fill: "#3a8a9a" },
+  { path: "item/item_161030.png", w: 86, h: 86, look: "badge", glyph: "✎", fill: "#8a5a2a" },
   { path: "ani/bs_mc_jhan.png", w: 1328, h: 208, look: "frames", frames: 4 },
   { path: "ani/bs_mc_jhcg.png", w: 2400, h: 400, look: "frames", frames: 6, caption: "Awaken" },
   { path: "ani/bs_mc_xxps.png", w: 320, h: 80, look: "frames", frames: 4 },

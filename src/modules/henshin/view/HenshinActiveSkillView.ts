@@ -45,7 +45,6 @@ export class HenshinActiveSkillView extends BaseDialog {
 
   override init(): void {
     this.frame = bindFrame(this.box_bg, (r) => this.close(r));
-    this.frame?.setTitle(i18n(TEXT_ACTIVE));
     this.lab_cap1.text = i18n(TEXT_ACTIVE);
     this.lab_cap2.text = i18n(TEXT_PASSIVE);
     for (const h of [this.html_desc, this.html_pass]) Object.assign(h.style, TEXT_STYLE);

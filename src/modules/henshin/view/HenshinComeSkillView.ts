@@ -27,7 +27,6 @@ export class HenshinComeSkillView extends BaseDialog {
 
   override init(): void {
     this.frame = bindFrame(this.box_bg, (r) => this.close(r));
-    this.frame?.setTitle(i18n(TEXT_ACTIVE));
     this.lab_cap.text = i18n(TEXT_ACTIVE);
     Object.assign(this.html_desc.style, { color: "#B7C8DC", fontSize: 22, leading: 6 });
   }

@@ -38,7 +38,6 @@ export class HenshinPassiveSkillView extends BaseDialog {
 
   override init(): void {
     this.frame = bindFrame(this.box_bg, (r) => this.close(r));
-    this.frame?.setTitle(i18n(TEXT_PASSIVE));
     this.lab_cap.text = i18n(TEXT_PASSIVE);
     Object.assign(this.html_desc.style, { color: "#B7C8DC", fontSize: 22, leading: 6 });
     Object.assign(this.html_cost.style, { color: "#E8D9B8", fontSize: 22, align: "center" });
