@@ -3,6 +3,7 @@
 // task (whose reward then pays for a passive skill, activated in its dialog), and every text stays
 // inside its box.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { closeQuickUse } from "./appearanceKit.ts";
 import { opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { enterHome, waitInPage } from "./startupKit.ts";
@@ -63,6 +64,7 @@ describe.each([
   beforeAll(async () => {
     client = await enterHome(host, width, height);
     await client.frames(10);
+    await closeQuickUse(client);
   });
   afterAll(async () => {
     await client?.page.context().close();
