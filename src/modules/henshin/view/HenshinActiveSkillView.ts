@@ -6,7 +6,6 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
 import { activeSkillText, passiveParagraphs } from "./henshinSkillText.ts";
 
@@ -35,7 +34,6 @@ export class HenshinActiveSkillView extends BaseDialog {
   declare html_desc: HTMLDivElement;
   declare box_text2: Node;
   declare html_pass: HTMLDivElement;
-  private frame: CommBg | null = null;
 
   constructor() {
     super();
@@ -44,7 +42,7 @@ export class HenshinActiveSkillView extends BaseDialog {
   }
 
   override init(): void {
-    this.frame = bindFrame(this.box_bg, (r) => this.close(r));
+    bindFrame(this.box_bg, (r) => this.close(r));
     this.lab_cap1.text = i18n(TEXT_ACTIVE);
     this.lab_cap2.text = i18n(TEXT_PASSIVE);
     for (const h of [this.html_desc, this.html_pass]) Object.assign(h.style, TEXT_STYLE);

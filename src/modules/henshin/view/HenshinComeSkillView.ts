@@ -5,7 +5,6 @@ import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
-import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { activeSkillText } from "./henshinSkillText.ts";
 
 const TEXT_ACTIVE = 18361;
@@ -17,7 +16,6 @@ export class HenshinComeSkillView extends BaseDialog {
   declare img_icon: Image;
   declare lab_name: Label;
   declare html_desc: HTMLDivElement;
-  private frame: CommBg | null = null;
 
   constructor() {
     super();
@@ -26,7 +24,7 @@ export class HenshinComeSkillView extends BaseDialog {
   }
 
   override init(): void {
-    this.frame = bindFrame(this.box_bg, (r) => this.close(r));
+    bindFrame(this.box_bg, (r) => this.close(r));
     this.lab_cap.text = i18n(TEXT_ACTIVE);
     Object.assign(this.html_desc.style, { color: "#B7C8DC", fontSize: 22, leading: 6 });
   }

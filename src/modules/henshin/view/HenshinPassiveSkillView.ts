@@ -9,7 +9,6 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { SkillConfig } from "../../skill/SkillConfig.ts";
 import { HenshinMsg, henshinStore } from "../HenshinModel.ts";
 import { passiveButton, passiveCost, passiveCostLine } from "./henshinSkillText.ts";
@@ -28,7 +27,6 @@ export class HenshinPassiveSkillView extends BaseDialog {
   declare btn_act: Button;
   /** The skill on show; observed so the dialog redraws for a new open parameter. */
   skillId = 0;
-  private frame: CommBg | null = null;
 
   constructor() {
     super();
@@ -37,7 +35,7 @@ export class HenshinPassiveSkillView extends BaseDialog {
   }
 
   override init(): void {
-    this.frame = bindFrame(this.box_bg, (r) => this.close(r));
+    bindFrame(this.box_bg, (r) => this.close(r));
     this.lab_cap.text = i18n(TEXT_PASSIVE);
     Object.assign(this.html_desc.style, { color: "#B7C8DC", fontSize: 22, leading: 6 });
     Object.assign(this.html_cost.style, { color: "#E8D9B8", fontSize: 22, align: "center" });

@@ -3,8 +3,8 @@
 // time, refusals changing nothing, the break-through panel's tasks and activation, the passive skill
 // dialog's activation and the attribute sum.
 import { readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resolve } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
