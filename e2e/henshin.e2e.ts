@@ -14,7 +14,7 @@ function shownPage(client: ClientPage) {
     const h = (window as any).__engine;
     const main = h.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
     const page = main?.getTransaction().getCurSubview();
-    const text = (n: string) => page?.getChildByName(n)?.text ?? null;
+    const text = (n: string) => page?.[n]?.text ?? null;
     return {
       tabs: (main?.subTab?.array ?? []).map((t: any) => t.id),
       tabsShown: main?.subTab?.visible ?? null,
@@ -90,7 +90,7 @@ describe.each([
         .getCurSubview()
         .getTransaction()
         .getCurSubview();
-      return page.getChildByName("lab_exp").text !== "30/600";
+      return page.lab_exp.text !== "30/600";
     });
     const s = await shownPage(client);
     expect(s.exp).toBe("280/600");

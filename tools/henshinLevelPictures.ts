@@ -49,7 +49,15 @@ export const HENSHIN_LEVEL_ART: ArtSpec[] = [
   { path: "henshin/clip_bs_num.png", w: 300, h: 44, look: "digits", sheet: "0123456789" },
   { path: "henshin/btn_bs_claim.png", w: 132, h: 60, look: "button", states: 1, fill: "#c8902a" },
   { path: "henshin/btn_bs_go.png", w: 132, h: 60, look: "button", states: 1, fill: "#3a6eb4" },
-  { path: "henshin/img_bs_claimed.png", w: 112, h: 76, look: "ribbon", caption: "Claimed", fill: "#5a6472" },
+  {
+    path: "henshin/img_bs_claimed.png",
+    w: 132,
+    h: 60,
+    look: "button",
+    states: 1,
+    caption: "Claimed",
+    fill: "#5a6472",
+  },
   {
     path: "henshin/title_161102.png",
     w: 400,

@@ -61,4 +61,26 @@ describe("sandbox henshin peer", () => {
     expect(p.ask(HENSHIN_MSG.FIGHT, { pos: 1, id: 161102 })?.body).toEqual({ fight: { 1: 161102, 2: 0 } });
     expect(p.ask(HENSHIN_MSG.FIGHT, {})?.body).toEqual({ fight: { 1: 161101, 2: 161102 } });
   });
+
+  it("claims a finished break-through task once, giving its reward, and refuses an unfinished one", () => {
+    const mvo = [
+      { id: 161611, f: 1, r: 0 },
+      { id: 161612, f: 0, r: 0 },
+    ];
+    const p = peer({ mvo }, [[161030, 2]]);
+    expect(p.ask(7302, { tid: 161611 })?.body).toEqual({
+      mvo: [
+        { id: 161611, f: 1, r: 1 },
+        { id: 161612, f: 0, r: 0 },
+      ],
+      ob: [{ k: 161030, v: 1 }],
+    });
+    expect(p.wallet.get(161030)).toBe(3);
+    expect(p.pushes).toEqual([[2300, { ui: [{ i: 161030, c: 3 }] }]]);
+    expect(p.ask(7302, { tid: 161611 })?.state).toBe(400);
+    expect(p.ask(7302, { tid: 161612 })?.state).toBe(400);
+    // The next login starts from the fixture again, the reward taken back.
+    p.ask(HENSHIN_MSG.LOAD);
+    expect(p.wallet.get(161030)).toBe(2);
+  });
 });

@@ -172,7 +172,7 @@ export class HenshinUpLevelView extends BaseView {
       s.scale(1, 1);
       s.alpha = 1;
       hl.scale(1, 1);
-      hl.alpha = 0;
+      hl.alpha = 1;
       hl.visible = false;
     }
     this.drawStars(m?.levelLv ?? 0);
