@@ -130,11 +130,17 @@ describe.each([
     expect(await overflowing(client, WINDOW)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-level-bust-${width}x${height}`)}`);
 
-    // Opened again, the page is back on the growth panel, where the second skill can now be paid.
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91458));
-    await client.frames(10);
-    await tap(client, 0, "entry_henshin");
-    await waitInPage(client, opened(WINDOW));
+    // The unfinished task leads to the character window; closing it brings the level page back,
+    // opened again on the growth panel, where the second skill can now be paid.
+    await tapOnPage(client, "page.taskItems[1].btn_go");
+    await waitInPage(client, opened(1201));
+    await client.frames(20);
+    await client.page.evaluate(() => (window as any).__engine.debug.views.getPanel(91143).close("close"));
+    await waitInPage(
+      client,
+      `(() => { const m = window.__engine.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
+        return !!m?.getTransaction().getCurSubview()?.box_grow?.visible; })()`,
+    );
     await client.frames(30);
     s = await levelPage(client);
     expect(s).toMatchObject({ grow: true, passives: [2, 0, 1] });

@@ -98,6 +98,12 @@ describe.each([
     // The second tap either waited for the reply or found no essence left: never two level-ups at once.
     expect(sent).toBe(1);
     expect(s.level).toBe("Class 1 · Ember Knight");
+    // A tap that found the essence spent opened its source: closed as the player would.
+    await client.page.evaluate(() => {
+      const v = (window as any).__engine.debug.views;
+      if (v.isOpened(91221)) v.close(91221);
+    });
+    await client.frames(10);
   });
 
   it("the forms page composes a form with its token", async () => {

@@ -254,8 +254,8 @@ describe("the break-through panel", () => {
     const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack").mockImplementation(() => {});
     const to = vi.spyOn(router, "go").mockImplementation(() => {});
     p.taskItems[1]!.btn_go.event("click");
-    expect(track).toHaveBeenCalledWith(91459, 91833);
-    expect(to).toHaveBeenCalledWith(91833);
+    expect(track).toHaveBeenCalledWith(91459, 1201);
+    expect(to).toHaveBeenCalledWith(1201);
   });
 
   it("every task claimed: the activate button glows, and the activation dialog opens only when the effect ends", async () => {
