@@ -230,6 +230,7 @@ export class HenshinUpLevelView extends BaseView {
       this.img_title.visible = false;
       this.btn_act.visible = false;
       this.box_tasks.visible = !!bust && !!show;
+      this.lab_taskCap.visible = this.box_tasks.visible;
       this.showSkin(0, row);
       return;
     }
