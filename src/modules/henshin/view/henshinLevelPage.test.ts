@@ -298,6 +298,27 @@ describe("the break-through panel", () => {
 });
 
 describe("the skill and attribute dialogs", () => {
+  it("open from the page's entries, the passive skill's with its id, the path's by its window id", async () => {
+    const { settle } = await world();
+    const p = await openPage(settle);
+    const to = vi.spyOn(router, "go").mockImplementation(() => {});
+    p.btn_skill.event("click");
+    p.btn_attr.event("click");
+    p.btn_path.event("click");
+    p.passItems[1]!.event("click");
+    expect(to.mock.calls).toEqual([[91463], [91465], [91471], [91464, 161302]]);
+  });
+
+  it("the fight skill dialog shows the skill it is opened with", async () => {
+    const { settle } = await world();
+    await openPage(settle);
+    go(91466, 161211);
+    await settle();
+    const d = dialog<{ lab_name: { text: string }; html_desc: { innerHTML: string } }>(91466);
+    expect(d.lab_name.text).toBe("Ember entrance");
+    expect(d.html_desc.innerHTML).toBe("Deals 1 damage at a rate of 50%");
+  });
+
   it("a short cost leads to its source and sends nothing; a held one activates and greys the button", async () => {
     const { settle, net, held, m } = await world(record(), { 7305: { skill: [161301, 161302] } });
     await openPage(settle);
