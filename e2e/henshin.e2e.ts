@@ -14,12 +14,12 @@ function shownPage(client: ClientPage) {
     const h = (window as any).__engine;
     const main = h.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
     const page = main?.getTransaction().getCurSubview();
-    const text = (n: string) => page?.getChildByName(n)?.text ?? null;
+    const text = (n: string) => page?.[n]?.text ?? null;
     return {
       tabs: (main?.subTab?.array ?? []).map((t: any) => t.id),
       tabsShown: main?.subTab?.visible ?? null,
       page: page?.name ?? null,
-      level: text("lab_level"),
+      level: text("lab_name"),
       exp: text("lab_exp"),
       forms: (page?.items ?? []).map((i: any) => `${i.formId} ${i.data?.curStarLv ?? ""}`),
     };
@@ -72,8 +72,8 @@ describe.each([
     expect(s.page).toBe("HenshinUpLevelView");
     expect(s.tabs).toEqual([91459, 91460, 91461, 91462]);
     expect(s.tabsShown).toBe(true);
-    expect(s.level).toBe("Class 1 Lv. 2");
-    expect(s.exp).toBe("EXP 30/600");
+    expect(s.level).toBe("Class 1 · Ember Knight");
+    expect(s.exp).toBe("30/600");
     expect(await overflowing(client, 91458)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-level-${width}x${height}`)}`);
   });
@@ -90,14 +90,20 @@ describe.each([
         .getCurSubview()
         .getTransaction()
         .getCurSubview();
-      return page.getChildByName("lab_exp").text !== "EXP 30/600";
+      return page.lab_exp.text !== "30/600";
     });
     const s = await shownPage(client);
-    expect(s.exp).toBe("EXP 280/600");
+    expect(s.exp).toBe("280/600");
     const sent = host.sandbox.game.received.filter((m) => m.protoType === 7304).length - before;
     // The second tap either waited for the reply or found no essence left: never two level-ups at once.
     expect(sent).toBe(1);
-    expect(s.level).toBe("Class 1 Lv. 2");
+    expect(s.level).toBe("Class 1 · Ember Knight");
+    // A tap that found the essence spent opened its source: closed as the player would.
+    await client.page.evaluate(() => {
+      const v = (window as any).__engine.debug.views;
+      if (v.isOpened(91221)) v.close(91221);
+    });
+    await client.frames(10);
   });
 
   it("the forms page composes a form with its token", async () => {

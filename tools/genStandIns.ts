@@ -12,6 +12,7 @@ import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { growthArt } from "./growthPictures.ts";
 import { haloArt } from "./haloPictures.ts";
+import { HENSHIN_LEVEL_ART } from "./henshinLevelPictures.ts";
 import { HENSHIN_ART } from "./henshinPictures.ts";
 import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
@@ -112,6 +113,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...haloArt(root),
       ...HENSHIN_ART,
       ...HENSHIN_TALENT_PATH_ART,
+      ...HENSHIN_LEVEL_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

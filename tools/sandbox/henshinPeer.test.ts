@@ -190,4 +190,26 @@ describe("sandbox henshin talent and path replies", () => {
     expect([r.body.rvo[161701].r, r.body.ob, p.wallet.get(161040)]).toEqual([1, [{ k: 161040, v: 5 }], 17]);
     expect(p.ask(M.ROUTE_REWARD, { tid: 161701 })?.state).toBe(400);
   });
+
+  it("claims a finished break-through task once, giving its reward, and refuses an unfinished one", () => {
+    const mvo = [
+      { id: 161611, f: 1, r: 0 },
+      { id: 161612, f: 0, r: 0 },
+    ];
+    const p = peer({ mvo }, [[161030, 2]]);
+    expect(p.ask(7302, { tid: 161611 })?.body).toEqual({
+      mvo: [
+        { id: 161611, f: 1, r: 1 },
+        { id: 161612, f: 0, r: 0 },
+      ],
+      ob: [{ k: 161030, v: 1 }],
+    });
+    expect(p.wallet.get(161030)).toBe(3);
+    expect(p.pushes).toEqual([[2300, { ui: [{ i: 161030, c: 3 }] }]]);
+    expect(p.ask(7302, { tid: 161611 })?.state).toBe(400);
+    expect(p.ask(7302, { tid: 161612 })?.state).toBe(400);
+    // The next login starts from the fixture again, the reward taken back.
+    p.ask(HENSHIN_MSG.LOAD);
+    expect(p.wallet.get(161030)).toBe(2);
+  });
 });

@@ -21,6 +21,7 @@ export const HENSHIN_MSG = {
   DEVOUR: 7307,
 } as const;
 const BAG_PUSH = 2300;
+const HENSHIN_TASK_REWARD = 7302;
 const FIRST_ITEM = 100000;
 const STATE_REFUSED = 400;
 const STATE_SHORT = 402;
@@ -98,6 +99,7 @@ export class HenshinPeer {
     on(HENSHIN_MSG.FIGHT_HENSHIN, (b, ctx) => this.transform(b, ctx));
     installSignReplies(this, on);
     on(HENSHIN_MSG.DEVOUR, (b, ctx) => this.devour(Number(b.id), Number(b.itemId), ctx));
+    on(HENSHIN_TASK_REWARD, (b, ctx) => this.taskReward(Number(b.tid), ctx));
     return this;
   }
 
@@ -203,6 +205,28 @@ export class HenshinPeer {
     if (isHs === 1) push.status = 1;
     ctx.push(HENSHIN_MSG.FIGHT_HENSHIN_PUSH, push);
     return { body: {} };
+  }
+
+  private taskRows?: Rec[];
+
+  /** A finished break-through task's reward: the task is marked claimed and its items given. */
+  private taskReward(taskId: number, ctx: MessageContext): ReplyFixture {
+    this.taskRows ??= readTable(this.tables, "henshin_task");
+    const row = this.taskRows.find((r) => Number(r.id) === taskId);
+    const mvo = (this.vo.mvo ?? []) as Rec[];
+    const rec = mvo.find((r) => Number(r.id) === taskId);
+    if (!row || !rec) return { state: STATE_REFUSED, body: { why: `no task ${taskId}` } };
+    if (Number(rec.r) === 1) return { state: STATE_REFUSED, body: { why: "already claimed" } };
+    if (Number(rec.f) !== 1) return { state: STATE_REFUSED, body: { why: "not finished" } };
+    rec.r = 1;
+    const ob: { k: number; v: number }[] = [];
+    for (const part of String(row.reward ?? "").split("|")) {
+      const p = pair(part);
+      if (!p) continue;
+      this.spend(ctx, p.k, -p.v);
+      ob.push(p);
+    }
+    return { body: { mvo: structuredClone(mvo), ob } };
   }
 
   /** A composed form absorbs one soul item, up to the cap its star row gives the item. */

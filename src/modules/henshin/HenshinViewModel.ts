@@ -37,6 +37,12 @@ export class HenshinViewModel extends ViewModel {
     this.curSelMagicllayId = formId;
   }
 
+  /** Set by the level page while its break-through panel shows. */
+  @action
+  setOpenBust(flag: boolean): void {
+    this.isOpenBust = flag;
+  }
+
   @action
   setCurSelStarsId(formId: number): void {
     if (this.model) this.model.curSelStarsId = formId;

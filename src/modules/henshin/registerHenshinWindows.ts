@@ -22,6 +22,7 @@ import { HenshinStarsSkillDetailView, SUIT_DIALOG } from "./view/HenshinStarsSki
 import { HenshinStarsView } from "./view/HenshinStarsView.ts";
 import { HenshinTalentView } from "./view/HenshinTalentView.ts";
 import { HenshinUpLevelView } from "./view/HenshinUpLevelView.ts";
+import { registerHenshinLevelDialogs } from "./view/registerHenshinLevelDialogs.ts";
 
 const IDLE_STYLE = 1;
 
@@ -63,4 +64,5 @@ export function registerHenshinWindows(): void {
   router(SOUL_DETAIL_DIALOG, { layer: 3 })(HenshinSoulPropDetailView);
   router(TALENTS_PAGE, HENSHIN_MAIN_PAGE)(HenshinTalentView);
   router(PATH_DIALOG)(HenshinPathView);
+  registerHenshinLevelDialogs();
 }
