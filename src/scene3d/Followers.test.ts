@@ -189,8 +189,12 @@ describe("the magic circle", () => {
     expect(circle.circle).toBeNull();
     circle.playFaZhen("halo_a.lh");
     await settle();
+    const second = circle.circle!;
+    ticker.frames(1);
+    expect(second.parent).toBe(scene.scene);
     circle.enabled = false;
     expect(circle.circle).toBeNull();
+    expect(second.parent).toBeNull();
     expect(engine.timer.has(circle, (circle as any).endCircle)).toBe(false);
   });
 });

@@ -318,7 +318,8 @@ export class MagicCircleScript extends Script3D {
   }
 
   override onDisable(): void {
-    this.circle = null;
+    // A unit leaving the fight takes its circle with it, instead of leaving it where it stood.
+    this.endCircle();
     engine.timer.clear(this, this.endCircle);
   }
 }

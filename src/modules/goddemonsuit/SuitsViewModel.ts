@@ -9,6 +9,10 @@ export const SUITS_WINDOW = 11700;
 export const DRAGON_SUIT_PAGE = 11701;
 export const THUNDER_SUIT_PAGE = 11800;
 export const GOD_DEMON_SUIT_PAGE = 12700;
+/** The features that unlock the three pages: a locked page whose feature hides while locked is left out. */
+export const DRAGON_SUIT_SYSTEM = 117;
+export const THUNDER_SUIT_SYSTEM = 118;
+export const GOD_DEMON_SUIT_SYSTEM = 127;
 
 /** What the window reads of the three suit stores; each may still be a least form. */
 export interface SuitsRoot {
@@ -36,18 +40,21 @@ export class SuitsViewModel extends ViewModel {
   readonly tabArray: TabEntry[] = [
     {
       id: DRAGON_SUIT_PAGE,
+      system: DRAGON_SUIT_SYSTEM,
       skin: "dragonsuit/tab_tcom_tltz.png",
       reddot: () => !!this.stores.dragonSuit?.red,
       openCheck: () => pageRegistered(DRAGON_SUIT_PAGE),
     },
     {
       id: THUNDER_SUIT_PAGE,
+      system: THUNDER_SUIT_SYSTEM,
       skin: "thundersuit/tab_tcom_lttz.png",
       reddot: () => !!this.stores.thunderSuit?.red,
       openCheck: () => pageRegistered(THUNDER_SUIT_PAGE),
     },
     {
       id: GOD_DEMON_SUIT_PAGE,
+      system: GOD_DEMON_SUIT_SYSTEM,
       skin: "goddemonsuit/tab_tcom_smtz.png",
       reddot: () => !!this.stores.godDemonSuit?.red,
       openCheck: () => pageRegistered(GOD_DEMON_SUIT_PAGE),

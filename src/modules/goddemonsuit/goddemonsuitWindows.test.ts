@@ -43,6 +43,7 @@ const suitTables = () => TABLES as unknown as { goddemsuit_base: Record<number, 
 import { registerGodDemonSuitWindows } from "./registerGodDemonSuitWindows.ts";
 import { registerSuitsWindow } from "./registerSuitsWindow.ts";
 import { SUITS_WINDOW } from "./SuitsViewModel.ts";
+import { tipsLayout } from "./view/GodDemonSuitEquipAttributeDialog.ts";
 import {
   GOD_DEMON_ADVANCE_VIEW,
   GOD_DEMON_STRENGTHEN_VIEW,
@@ -325,6 +326,34 @@ describe("the piece tips and the special values", () => {
     // lowParts is part 1 alone: one part listed, one matched
     expect(d.html_suit.innerHTML.match(/<font/g)?.length).toBe(1);
     expect(d.scoreChange.imgArrow.visible).toBe(false);
+  });
+
+  it("the sections stack by their text and the box fits them; without the wear button it is shorter", () => {
+    w.load({ pack: { [G1B]: 1 }, equip: { 1: G1 } });
+    const bag = piece(G1B, 1);
+    const bottom = (n: Any) => n.y + n.height;
+    expect(bag.titleLb1.y).toBeGreaterThanOrEqual(bottom(bag.html_suit));
+    expect(bag.html_base.y).toBeGreaterThanOrEqual(bottom(bag.titleLb1));
+    expect(bag.titleLb2.y).toBeGreaterThanOrEqual(bottom(bag.html_spe));
+    expect(bag.html_tiers.y).toBeGreaterThanOrEqual(bottom(bag.titleLb2));
+    expect(bag.btn_wear.y).toBeGreaterThanOrEqual(bottom(bag.html_tiers));
+    expect(bag.box_bg.height).toBeGreaterThanOrEqual(bottom(bag.btn_wear));
+    expect(bag.html_tiers.height).toBe(bag.html_tiers.contentHeight);
+    const fromBag = bag.box_bg.height;
+    bag.close();
+    win.ticker.frames(2);
+    const slot = piece(G1B, 3);
+    expect(fromBag - slot.box_bg.height).toBe(86);
+    expect(slot.box_bg.height).toBeGreaterThan(bottom(slot.html_tiers));
+  });
+
+  it("the section positions follow the text heights", () => {
+    const short = tipsLayout({ suit: 20, base: 40, spe: 0, tiers: 60 }, false);
+    const long = tipsLayout({ suit: 20, base: 40, spe: 30, tiers: 200 }, false);
+    expect(short.titleLb2).toBe(short.spe + 8);
+    expect(long.titleLb2 - short.titleLb2).toBe(30 + 8);
+    expect(long.height - short.height).toBe(30 + 8 + 140);
+    expect(tipsLayout({ suit: 20, base: 40, spe: 0, tiers: 60 }, true).height - short.height).toBe(86);
   });
 
   it("the special values of both suits summed by kind, or of one suit", () => {

@@ -5,6 +5,7 @@ import { sharedWindowWorld } from "../../common/sharedWindowTestKit.ts";
 import { freshSingletons } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
+import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { go } from "../../libs/velk/go.ts";
 import { MobxBehavior } from "../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -76,6 +77,27 @@ describe("the suits window", () => {
       [DRAGON_SUIT_PAGE, "dragonsuit/tab_tcom_tltz.png", false],
       [GOD_DEMON_SUIT_PAGE, "goddemonsuit/tab_tcom_smtz.png", true],
     ]);
+  });
+
+  it("leaves out a page whose feature is locked and hidden while locked; a locked page that shows stays", () => {
+    const locked = new Map([
+      [117, 1],
+      [118, 0],
+    ]);
+    GlobalData.systemOpen = {
+      isOpen: (s: number) => !locked.has(s),
+      getOpenState: (s: number) => locked.get(s) ?? 0,
+      checkLinkSystem: () => true,
+    } as never;
+    try {
+      const tabs = open([DRAGON_SUIT_PAGE, THUNDER_SUIT_PAGE, GOD_DEMON_SUIT_PAGE]);
+      expect((tabs.array as { id: number }[]).map((t) => t.id)).toEqual([
+        THUNDER_SUIT_PAGE,
+        GOD_DEMON_SUIT_PAGE,
+      ]);
+    } finally {
+      GlobalData.systemOpen = null;
+    }
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
@@ -22,6 +23,55 @@ const NBSP = "\u00a0";
 const MATCHED = "#CE74EE";
 const UNMATCHED = "#B7C8DC";
 const LOW_SUIT_MAX = 4;
+
+/** Where the sections below the head stand: the suit section begins here. */
+const SUIT_Y = 180;
+const GAP = 8;
+/** A section heading (`titleLb1`, `titleLb2`) and the space under it. */
+const HEADING_H = 38;
+/** The wear button with the space above it; the box is that much shorter without the button. */
+const WEAR_BOX_H = 86;
+const WEAR_GAP = 22;
+/** Space under the last section. */
+const BOTTOM_PAD = 51;
+
+export interface TipsHeights {
+  suit: number;
+  base: number;
+  spe: number;
+  tiers: number;
+}
+export interface TipsLayout {
+  titleLb1: number;
+  base: number;
+  spe: number;
+  titleLb2: number;
+  tiers: number;
+  wear: number;
+  height: number;
+}
+
+/**
+ * Stacks the sections of the tips under one another by the height of their text, and sizes the
+ * box to its content: the wear button's box counts only when the dialog was opened from the bag.
+ */
+export function tipsLayout(h: TipsHeights, fromBag: boolean): TipsLayout {
+  const titleLb1 = SUIT_Y + h.suit + GAP;
+  const base = titleLb1 + HEADING_H;
+  const spe = base + h.base + (h.spe > 0 ? GAP : 0);
+  const titleLb2 = spe + h.spe + GAP;
+  const tiers = titleLb2 + HEADING_H;
+  const end = tiers + h.tiers;
+  return {
+    titleLb1,
+    base,
+    spe,
+    titleLb2,
+    tiers,
+    wear: end + WEAR_GAP,
+    height: end + (fromBag ? WEAR_BOX_H : 0) + BOTTOM_PAD,
+  };
+}
 
 /** The change column against the worn piece: up or down with the difference, or up with the value. */
 export function changeColumn(mine: Pair[], worn: Pair[] | undefined, text: (p: Pair) => string): string[] {
@@ -59,6 +109,7 @@ export function suitSection(
 
 /** 91432: one god-demon piece against the piece worn on its part, its suit and its tiers. */
 export class GodDemonSuitEquipAttributeDialog extends BaseDialog {
+  declare box_main: Node;
   declare box_bg: Node;
   declare img_bg: Image;
   declare icon: CommIcon;
@@ -103,6 +154,7 @@ export class GodDemonSuitEquipAttributeDialog extends BaseDialog {
       h.style.leading = 5;
     }
     this.html_name.style.fontSize = 24;
+    this.html_tiers.style.leading = this.html_tiersUp.style.leading = 7;
     this.btn_wear.on("click", this, this.onWear);
   }
 
@@ -115,6 +167,8 @@ export class GodDemonSuitEquipAttributeDialog extends BaseDialog {
   }
 
   override onClosed(reason?: string): void {
+    engine.timer.clear(this, this.layout);
+    engine.timer.clear(this, this.layoutAgain);
     this.piece = undefined;
     super.onClosed(reason);
   }
@@ -124,6 +178,36 @@ export class GodDemonSuitEquipAttributeDialog extends BaseDialog {
     const p = this.piece;
     if (m && p) void m.wearEquipReq(num(p.partsid), num(p.id));
     this.close();
+  }
+
+  /** Sizes the sections and the box to the text drawn. */
+  layout(): void {
+    const tall = (...hs: HTMLDivElement[]) => Math.max(0, ...hs.map((x) => x.contentHeight));
+    const h = {
+      suit: tall(this.html_suit),
+      base: tall(this.html_base, this.html_baseUp),
+      spe: tall(this.html_spe, this.html_speUp),
+      tiers: tall(this.html_tiers, this.html_tiersUp),
+    };
+    const l = tipsLayout(h, this.fromBag);
+    this.html_suit.height = h.suit;
+    this.titleLb1.y = l.titleLb1;
+    this.html_base.y = this.html_baseUp.y = l.base;
+    this.html_base.height = this.html_baseUp.height = h.base;
+    this.html_spe.y = this.html_speUp.y = l.spe;
+    this.html_spe.height = this.html_speUp.height = h.spe;
+    this.titleLb2.y = l.titleLb2;
+    this.html_tiers.y = this.html_tiersUp.y = l.tiers;
+    this.html_tiers.height = this.html_tiersUp.height = h.tiers;
+    this.btn_wear.y = l.wear;
+    this.box_main.height = this.box_bg.height = this.img_bg.height = l.height;
+    (this.box_main as unknown as { applyLayout?: () => void }).applyLayout?.();
+  }
+
+  /** Measured one frame after drawing and once more a frame later, for text laid out late. */
+  private layoutAgain(): void {
+    this.layout();
+    engine.timer.frameOnce(1, this, this.layout);
   }
 
   @observer
@@ -211,5 +295,8 @@ export class GodDemonSuitEquipAttributeDialog extends BaseDialog {
         ),
       )
       .join("<br/>");
+    this.layout();
+    engine.timer.clear(this, this.layout);
+    engine.timer.frameOnce(1, this, this.layoutAgain);
   }
 }
