@@ -200,6 +200,13 @@ export class LayerManager implements LayerHost {
 }
 
 function fitToView(win: Node): void {
+  // A dialog placed by its own centre keeps its own size: it takes the view's scale and is placed
+  // again by its centre at that scale.
+  if (win instanceof BaseDialog && !(Number.isNaN(win.centerX) && Number.isNaN(win.centerY))) {
+    if (ViewSize.viewScale) win.scale(ViewSize.viewScale, ViewSize.viewScale);
+    win.applyLayout();
+    return;
+  }
   if (ViewSize.viewWidth && ViewSize.viewHeight) win.size(ViewSize.viewWidth, ViewSize.viewHeight);
   if (ViewSize.viewScale) win.scale(ViewSize.viewScale, ViewSize.viewScale);
 }

@@ -279,4 +279,25 @@ describe("layers", () => {
     w.layers.resize(720, 640, 1);
     near([360, 320]);
   });
+
+  it("a dialog of its own size laid out by its centre keeps that size and sits in the middle at the view's scale", () => {
+    setViewSize({ viewWidth: 2275, viewHeight: 1280, viewScale: 0.5625 });
+    class Small extends TestDialog {
+      constructor() {
+        super();
+        this.size(600, 520);
+        this.centerX = 0;
+        this.centerY = 0;
+      }
+    }
+    router(2101)(Small);
+    w.start();
+    w.layers.resize(1280, 720, 1);
+    ViewMgr.open(2101);
+    w.ticker.frames(2);
+    const d = ViewMgr.getDialog(2101) as Small;
+    expect([d.width, d.height, d.scaleX]).toEqual([600, 520, 0.5625]);
+    const middle = [d.x + (d.width * d.scaleX) / 2, d.y + (d.height * d.scaleY) / 2];
+    expect(middle.map((v) => Math.round(v))).toEqual([640, 360]);
+  });
 });
