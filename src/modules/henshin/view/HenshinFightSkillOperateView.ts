@@ -149,7 +149,6 @@ export class HenshinFightSkillOperateView extends View {
     const active = m?.actHeshinState === 2;
     this.img_lock.visible = !active;
     this.img_shade.visible = !active;
-    this.img_energy.visible = active;
     if (active) {
       this.img_btn.skin = formIcon(Number(m?.henshinDurationIdArr[0]) || leadFormId(m));
     } else {
@@ -172,7 +171,9 @@ export class HenshinFightSkillOperateView extends View {
     const rad = (a * Math.PI) / 180;
     const x = POINT_R + Math.cos(rad) * POINT_R;
     this.img_point.pos(ot > 0 ? 85 - x : x, POINT_R + Math.sin(rad) * POINT_R);
+    // Without energy (or before the first form) neither the energy image nor the glow shows.
     this.img_point.visible = a > -90 && m?.actHeshinState === 2;
+    this.img_energy.visible = this.img_point.visible;
     setGlowPoint(this.img_point, this.img_point.visible);
     this.lab_time.text = ot > 0 ? String(Math.floor(ot)) : "";
   }

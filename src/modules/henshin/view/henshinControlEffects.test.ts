@@ -92,11 +92,22 @@ describe.each([
     v.enable();
     const glow = () => !!v.img_point.getChildByName(GLOW_POINT_EFFECT.name);
     expect(glow()).toBe(false);
+    expect(v.img_energy.visible).toBe(false);
     m.merge({ energy: 40 });
     expect(v.img_point.visible).toBe(true);
+    expect(v.img_energy.visible).toBe(true);
     expect(glow()).toBe(true);
     m.merge({ energy: 0 });
     expect(glow()).toBe(false);
+    expect(v.img_energy.visible).toBe(false);
+    v.destroy();
+  });
+
+  it("shows no energy image before the first form is owned, whatever the energy", () => {
+    m.data = { ids: [], fight: { 1: 11 }, energy: 60, ot: 0, mvo: [] };
+    const v = make();
+    v.enable();
+    expect([v.img_lock.visible, v.img_energy.visible, v.img_point.visible]).toEqual([true, false, false]);
     v.destroy();
   });
 });
