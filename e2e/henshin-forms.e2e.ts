@@ -119,7 +119,7 @@ describe.each([
     expect(s?.forms).toEqual([161101, 161102, 161103]);
     expect(s?.selected).toBe(161101);
     expect(s?.name).toBe("Ember Knight");
-    expect(s?.button).toBe("Raise star");
+    expect(s?.button).toBe("Raise");
     expect(s?.lineUp).toBe(true);
     expect(s?.litSlots).toBe(2);
     expect(s?.attrs.length).toBe(2);
@@ -181,7 +181,7 @@ describe.each([
     await tapIn(client, "items", 2, "self");
     await waitFor(client, "page.vm.curSelMagicllayId === 161103 && page.showcase.figure !== null");
     let s = await formsPage(client);
-    expect(s?.button).toBe("Compose");
+    expect(s?.button).toBe("Activate");
     expect(s?.lineUp).toBe(false);
     expect(s?.lit).toBe(0);
     const before = host.sandbox.game.received.filter((m) => m.protoType === 7303).length;
@@ -207,7 +207,7 @@ describe.each([
     await client.frames(20);
     s = await formsPage(client);
     expect(s?.selected).toBe(161103);
-    expect(s?.button).toBe("Raise star");
+    expect(s?.button).toBe("Raise");
     expect(s?.lineUp).toBe(true);
     expect(await overflowing(client, 91458)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-forms-composed-${width}x${height}`)}`);
