@@ -19,7 +19,14 @@ import {
   leadFormId,
 } from "../item/HenshinSkillOperateItem.ts";
 import { energyAngle } from "./HenshinSkillOperateView.ts";
-import { setFullEnergy, setGlowPoint } from "./henshinEnergyEffects.ts";
+import {
+  foldRing,
+  hideRing,
+  openRing,
+  ringShown,
+  setFullEnergy,
+  setGlowPoint,
+} from "./henshinEnergyEffects.ts";
 
 const LEVEL_PAGE = 91459;
 const TEXT_NO_TARGET = 18402;
@@ -68,10 +75,14 @@ export class HenshinFightSkillOperateView extends View {
     this.img_lock.mouseEnabled = true;
     this.img_lock.on("click", this, () => go(LEVEL_PAGE));
     this.slots = addRingSlots(this.box_ring);
+    // The ring turns in about the button's centre.
+    const r = this.box_ring;
+    r.pivot(CENTRE - r.x, CENTRE - r.y);
+    r.pos(CENTRE, CENTRE);
   }
 
   enable(): void {
-    this.box_ring.visible = false;
+    hideRing(this.box_ring);
     this.lab_time.text = "";
     const m = henshinStore();
     if (m?.firstMagicallyId) m.rebuildSlotOrder();
@@ -84,6 +95,7 @@ export class HenshinFightSkillOperateView extends View {
   }
 
   disable(): void {
+    hideRing(this.box_ring);
     engine.stage.off(HenshinEvent.POWER_NONE, this, this.onPowerNone);
     engine.stage.off(HenshinEvent.POWER_MAX, this, this.onPowerMax);
     for (const d of this.disposers) d();
@@ -101,7 +113,8 @@ export class HenshinFightSkillOperateView extends View {
     const m = henshinStore();
     switch (transformPress()) {
       case "ring":
-        this.box_ring.visible = !this.box_ring.visible;
+        if (ringShown(this.box_ring)) foldRing(this.box_ring);
+        else openRing(this.box_ring);
         return;
       case "noTarget":
         ToastManager.show(TEXT_NO_TARGET);
@@ -123,11 +136,11 @@ export class HenshinFightSkillOperateView extends View {
     const m = henshinStore();
     if (m?.firstMagicallyId) m.rebuildSlotOrder();
     this.lab_time.text = "";
-    this.box_ring.visible = false;
+    foldRing(this.box_ring);
   }
 
   private onPowerMax(): void {
-    this.box_ring.visible = true;
+    openRing(this.box_ring);
     setFullEnergy(this.box_full1, this.box_full2, false);
   }
 
@@ -136,11 +149,10 @@ export class HenshinFightSkillOperateView extends View {
     const active = m?.actHeshinState === 2;
     this.img_lock.visible = !active;
     this.img_shade.visible = !active;
-    this.img_energy.visible = active;
     if (active) {
       this.img_btn.skin = formIcon(Number(m?.henshinDurationIdArr[0]) || leadFormId(m));
     } else {
-      this.box_ring.visible = false;
+      hideRing(this.box_ring);
       this.lab_time.text = "";
       this.img_btn.skin = `henshin/${HenshinConfig.Inst().icon}`;
     }
@@ -159,7 +171,9 @@ export class HenshinFightSkillOperateView extends View {
     const rad = (a * Math.PI) / 180;
     const x = POINT_R + Math.cos(rad) * POINT_R;
     this.img_point.pos(ot > 0 ? 85 - x : x, POINT_R + Math.sin(rad) * POINT_R);
+    // Without energy (or before the first form) neither the energy image nor the glow shows.
     this.img_point.visible = a > -90 && m?.actHeshinState === 2;
+    this.img_energy.visible = this.img_point.visible;
     setGlowPoint(this.img_point, this.img_point.visible);
     this.lab_time.text = ot > 0 ? String(Math.floor(ot)) : "";
   }

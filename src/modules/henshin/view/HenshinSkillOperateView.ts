@@ -91,7 +91,6 @@ export class HenshinSkillOperateView extends View {
     const active = m?.actHeshinState === 2;
     this.img_lock.visible = !active;
     this.img_shade.visible = !active;
-    this.img_energy.visible = active;
     if (active) {
       this.img_btn.skin = formIcon(leadFormId(m));
     } else {
@@ -107,7 +106,9 @@ export class HenshinSkillOperateView extends View {
     const g = this.energyMask.graphics;
     g.clear();
     if (a > -90) g.drawPie(CENTRE, CENTRE, RADIUS, -90, a, "#000000");
+    // Without energy (or before the first form) neither the energy image nor the glow shows.
     const shown = a > -90 && m?.actHeshinState === 2;
+    this.img_energy.visible = shown;
     this.img_point.visible = shown;
     const rad = (a * Math.PI) / 180;
     this.img_point.pos(POINT_R + Math.cos(rad) * POINT_R, POINT_R + Math.sin(rad) * POINT_R);

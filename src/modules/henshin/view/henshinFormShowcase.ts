@@ -1,3 +1,4 @@
+import { untracked } from "mobx";
 import type { Object3D } from "three";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -77,7 +78,10 @@ export class HenshinFormShowcase {
   show(row: ConfigRow | undefined): void {
     const skin = Number(row?.skin) || 0;
     if (row && skin && skin === this.skin) {
-      if (this.figure && this.lit !== this.star()) void this.buildCircle(this.figure, ++this.turn);
+      // The star is read untracked: a raised star lights its slot through `onUpStar`, and a redraw
+      // that read it would build the circle again under that lighting.
+      const star = untracked(() => this.star());
+      if (this.figure && this.lit !== star) void this.buildCircle(this.figure, ++this.turn);
       return;
     }
     this.dropCircle();

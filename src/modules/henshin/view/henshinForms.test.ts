@@ -1,5 +1,6 @@
 // The forms page's rules: the form it opens on and moves to, its button, its list items, the soul
 // detail's lines and links, and the 3D star circle lit one star per star (late loads land nowhere).
+import { autorun, observable, runInAction } from "mobx";
 import { Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
@@ -322,5 +323,35 @@ describe("the figure and its star circle", () => {
     // Another skin builds a new figure.
     s.show({ id: 3, skin: 6 });
     expect(add).toHaveBeenCalledTimes(2);
+  });
+
+  it("a redraw does not follow the star: a raise lights its slot without the circle built again", async () => {
+    const l = loads();
+    const star = observable.box(1);
+    const box = new Box();
+    box.size(400, 500);
+    const s = new HenshinFormShowcase(
+      () => box,
+      () => star.get(),
+    );
+    const figure = new Object3D() as unknown as Model3D;
+    vi.spyOn(Add3DModelScript.prototype, "clear3D").mockImplementation(() => {});
+    vi.spyOn(Add3DModelScript.prototype, "addModel").mockImplementation(() => {});
+    vi.spyOn(Add3DModelScript.prototype, "mainLoadPromise").mockResolvedValue(figure);
+    s.show({ id: 1, skin: 5 });
+    await l.arrive(STAR_CIRCLE, circleFile(5));
+    await l.arrive(STAR_LIT, new Object3D());
+    // The page redraws for a form of the same skin, as its reaction does.
+    const row = observable.box<Record<string, unknown>>({ id: 1, skin: 5 });
+    const build = vi.spyOn(s, "buildCircle");
+    const stop = autorun(() => s.show(row.get()));
+    runInAction(() => row.set({ id: 2, skin: 5 }));
+    runInAction(() => star.set(2));
+    const rising = s.onUpStar();
+    await l.arrive(STAR_CHARGE, new Object3D());
+    await rising;
+    stop();
+    expect(build).not.toHaveBeenCalled();
+    expect(litSlots(s.circle)).toEqual([2, 3, 1, 1, 1]);
   });
 });
