@@ -154,8 +154,13 @@ describe.each([
     const s = await signsPage(client);
     expect([s.form, s.classes[0]]).toEqual([161102, "Class 0 0"]);
     const before = sent(7308);
+    // The quick-use box a bag push brings up can lie over the raise button.
+    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
     await tap(client, 91458, "btn_up");
-    await client.frames(5);
+    await client.page.waitForFunction(() => {
+      const t = (window as any).__engine.debug.toasts;
+      return [...t._toasts.map((x: any) => x.text), ...t._messages.map((m: any) => m.data?.text)].length > 0;
+    });
     expect(await toasts(client)).toContain("This form has no signs yet");
     expect(sent(7308)).toBe(before);
     console.log(`screenshot: ${await client.screenshot(`henshin-signs-locked-${width}x${height}`)}`);
