@@ -118,6 +118,8 @@ export class BagView extends BaseView {
 
   select(index: number): void {
     this.selected = index;
+    // The page list keeps its own selection: a page chosen on opening is the one a tap moves from.
+    this.list_page.selectedIndex = index;
     const page = this.page;
     if (page && !page.equip) engine.stage.event("GuideExtraFinish");
     else if (page?.equip) this.guideResolve();

@@ -104,6 +104,19 @@ describe("the items tab", () => {
     expect(names).toEqual(name === "Chests" ? [100003, 100005] : [100001]);
   });
 
+  it("a page the bag was left on is chosen again by a tap after the bag opened on another page", () => {
+    open(7212);
+    w.ticker.advance(100);
+    const view = page<BagView>();
+    expect(view.page?.row.name).toBe("Chests");
+    // Opened again by the bag itself: the first page, and the page list says so too.
+    open(BAG_WINDOW);
+    w.ticker.advance(100);
+    expect([view.page?.row.name, view.list_page.selectedIndex]).toEqual(["Items", 0]);
+    view.list_page.selectedIndex = 1;
+    expect(view.page?.row.name).toBe("Chests");
+  });
+
   it("the grid follows the bag push and returns its old records to the pool", () => {
     open(7212);
     w.ticker.advance(100);
