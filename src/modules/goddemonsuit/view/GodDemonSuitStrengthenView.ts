@@ -9,7 +9,6 @@ import { WindowId } from "../../../core/WindowId.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
@@ -89,7 +88,6 @@ export class GodDemonSuitStrengthenView extends BaseView {
   declare tipLb1: Label;
   declare tipLb2: Label;
   readonly finger = new SteerFinger(GOD_DEMON_GUIDE);
-  private guideArmed = false;
 
   constructor() {
     super();
@@ -133,20 +131,12 @@ export class GodDemonSuitStrengthenView extends BaseView {
     super.onOpened(param);
     const m = godDemonSuitStore();
     GodDemonSuitViewModel.Inst().select(m ? lowestWornPart(m) : 0);
-    this.guideArmed = false;
-    engine.timer.once(GUIDE_DELAY_MS, this, this.armGuide, null, true);
+    this.finger.armAfter(GUIDE_DELAY_MS, () => this.drawGuide());
   }
 
   override onClosed(reason?: string): void {
-    engine.timer.clear(this, this.armGuide);
-    this.guideArmed = false;
-    this.finger.remove();
+    this.finger.close();
     super.onClosed(reason);
-  }
-
-  private armGuide(): void {
-    this.guideArmed = true;
-    this.drawGuide();
   }
 
   /** Guide step 2: the finger on the strengthen button while it is shown; at any other step none. */
@@ -154,7 +144,7 @@ export class GodDemonSuitStrengthenView extends BaseView {
   drawGuide(): void {
     const step = this.finger.step();
     const shown = (godDemonSuitStore()?.getStrengthenNotFullLvPartsId() ?? 0) !== 0;
-    this.finger.update(this, this.btn_strengthen, this.guideArmed && step === 2 && shown);
+    this.finger.update(this, this.btn_strengthen, this.finger.armed && step === 2 && shown);
   }
 
   override onDisable(): void {

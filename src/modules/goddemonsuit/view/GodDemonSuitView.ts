@@ -2,9 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { Attrib } from "../../../data/Attrib.ts";
-import { steerStore } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
@@ -92,9 +90,8 @@ export class GodDemonSuitView extends BaseView {
   /** The suit type shown. */
   suitType = GOD;
   private wearing = false;
+  /** Armed 200 ms after an opening that found a better piece at guide step 1. */
   readonly finger = new SteerFinger(GOD_DEMON_GUIDE);
-  /** Set 200 ms after an opening that found a better piece at guide step 1. */
-  private guideArmed = false;
 
   constructor() {
     super();
@@ -138,9 +135,7 @@ export class GodDemonSuitView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    engine.timer.clear(this, this.armGuide);
-    this.guideArmed = false;
-    this.finger.remove();
+    this.finger.close();
     UnlockGiftViewModel.Inst().removeSystemUnlockGiftIcon(GIFT_ICON);
     super.onClosed(reason);
   }
@@ -155,20 +150,12 @@ export class GodDemonSuitView extends BaseView {
    * button shortly after opening; without one there is nothing to guide and the step is done.
    */
   private startGuide(): void {
-    this.guideArmed = false;
-    engine.timer.clear(this, this.armGuide);
-    if (this.finger.step() !== 1) return;
-    if (godDemonSuitStore()?.hasBetterEquip(this.suitType))
-      engine.timer.once(GUIDE_DELAY_MS, this, this.armGuide, null, true);
-    else
-      void steerStore()
-        ?.steerProgress(GOD_DEMON_GUIDE, 1)
-        .catch(() => {});
-  }
-
-  private armGuide(): void {
-    this.guideArmed = true;
-    this.drawGuide();
+    this.finger.startAt(
+      1,
+      () => !!godDemonSuitStore()?.hasBetterEquip(this.suitType),
+      GUIDE_DELAY_MS,
+      () => this.drawGuide(),
+    );
   }
 
   @observer
@@ -176,7 +163,7 @@ export class GodDemonSuitView extends BaseView {
     const step = this.finger.step();
     // The button, and so the finger, goes once nothing better is left to wear.
     const better = !!godDemonSuitStore()?.hasBetterEquip(this.suitType);
-    this.finger.update(this, this.oneWearBtn, this.guideArmed && step === 1 && better);
+    this.finger.update(this, this.oneWearBtn, this.finger.armed && step === 1 && better);
   }
 
   /** Shows a suit type; the redraw follows the field it reads. */

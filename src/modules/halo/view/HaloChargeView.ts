@@ -3,7 +3,6 @@ import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Sprite } from "../../../libs/engine/display/Sprite.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -81,7 +80,6 @@ export class HaloChargeView extends BaseView {
   declare list_charge: List;
   private pending = false;
   readonly finger = new SteerFinger(HALO_GUIDE);
-  private guideArmed = false;
   /** The charge and fill the ring was last drawn for; a charge of 0 draws it afresh. */
   private ringCharge = 0;
   private ringFillShown = 0;
@@ -118,14 +116,11 @@ export class HaloChargeView extends BaseView {
     );
     if (at >= 0) this.list_charge.scrollTo(at);
     // The ring was forgotten on closing, so it is drawn afresh at this opening.
-    this.guideArmed = false;
-    engine.timer.once(HALO_GUIDE_DELAY_MS, this, this.armGuide, null, true);
+    this.finger.armAfter(HALO_GUIDE_DELAY_MS, () => this.drawGuide());
   }
 
   override onClosed(reason?: string): void {
-    engine.timer.clear(this, this.armGuide);
-    this.guideArmed = false;
-    this.finger.remove();
+    this.finger.close();
     this.forgetRing();
     super.onClosed(reason);
   }
@@ -144,18 +139,13 @@ export class HaloChargeView extends BaseView {
     this.ringFillShown = 0;
   }
 
-  private armGuide(): void {
-    this.guideArmed = true;
-    this.drawGuide();
-  }
-
   /** Guide step 1: the finger on the charge button while it is shown; at any other step none. */
   @observer
   drawGuide(): void {
     const step = this.finger.step();
     const t = this.vm.selChargeCfgId;
     const shown = !!this.vm.store && !this.vm.store.isChargeFullLevel(t);
-    this.finger.update(this, this.btn_charge, this.guideArmed && step === 1 && shown);
+    this.finger.update(this, this.btn_charge, this.finger.armed && step === 1 && shown);
   }
 
   private async onCharge(): Promise<void> {

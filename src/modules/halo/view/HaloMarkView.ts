@@ -1,8 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { steerStore } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -50,7 +48,6 @@ export class HaloMarkView extends BaseView {
   declare tipLb1: Label;
   private pending = false;
   readonly finger = new SteerFinger(HALO_GUIDE);
-  private guideArmed = false;
 
   constructor() {
     super();
@@ -88,28 +85,18 @@ export class HaloMarkView extends BaseView {
   }
 
   override onClosed(reason?: string): void {
-    engine.timer.clear(this, this.armGuide);
-    this.guideArmed = false;
-    this.finger.remove();
+    this.finger.close();
     super.onClosed(reason);
   }
 
   /** Guide step 2 with a better item to inlay: the finger shortly after; without one the step is done. */
   private startGuide(): void {
-    this.guideArmed = false;
-    engine.timer.clear(this, this.armGuide);
-    if (this.finger.step() !== 2) return;
-    if (this.vm.store?.hasBetterHaloItem(this.vm.selChargeCfgId))
-      engine.timer.once(HALO_GUIDE_DELAY_MS, this, this.armGuide, null, true);
-    else
-      void steerStore()
-        ?.steerProgress(HALO_GUIDE, 2)
-        .catch(() => {});
-  }
-
-  private armGuide(): void {
-    this.guideArmed = true;
-    this.drawGuide();
+    this.finger.startAt(
+      2,
+      () => !!this.vm.store?.hasBetterHaloItem(this.vm.selChargeCfgId),
+      HALO_GUIDE_DELAY_MS,
+      () => this.drawGuide(),
+    );
   }
 
   /** While the step is 2 the finger stays on the embed button, which shows while a better item waits. */
@@ -117,7 +104,7 @@ export class HaloMarkView extends BaseView {
   drawGuide(): void {
     const step = this.finger.step();
     const better = !!this.vm.store?.hasBetterHaloItem(this.vm.selChargeCfgId);
-    this.finger.update(this, this.btn_embed, this.guideArmed && step === 2 && better);
+    this.finger.update(this, this.btn_embed, this.finger.armed && step === 2 && better);
   }
 
   override onDisable(): void {
