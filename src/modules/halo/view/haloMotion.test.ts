@@ -139,24 +139,29 @@ describe("the charge page's guide finger", () => {
 });
 
 describe("the mark page's guide finger", () => {
-  it("at step 2 with a better item the finger comes onto the embed button 200 ms after opening", () => {
-    setSteps({ 133: 2 });
+  /** The halo guide at `step`, a fake server answering `replies`, the halo's `data`, then the mark page opened. */
+  function openMarkAt(
+    step: number,
+    data: Parameters<HaloModel["initData"]>[0],
+    replies: Record<number, unknown> = {},
+  ) {
+    setSteps({ 133: step });
     const server = fakeServer();
-    model.initData({ lvUp: { 1: 3 }, rfy: [{ index: 4, id: 260001 }] });
+    for (const [id, body] of Object.entries(replies)) server.answer(Number(id), body);
+    model.initData(data);
     go(HALO_MARK_PAGE);
-    const p = page();
+    return { server, p: page() };
+  }
+
+  it("at step 2 with a better item the finger comes onto the embed button 200 ms after opening", () => {
+    const { server, p } = openMarkAt(2, { lvUp: { 1: 3 }, rfy: [{ index: 4, id: 260001 }] });
     expect(fingerOn(p)).toBeNull();
     win.ticker.advance(200);
     expect([fingerOn(p) !== null, p.btn_embed.visible, server.ids()]).toEqual([true, true, []]);
   });
 
   it("at step 2 without a better item the step is reported done at once and no finger shows", async () => {
-    setSteps({ 133: 2 });
-    const server = fakeServer();
-    server.answer(7113, { ns: {} });
-    model.initData({ lvUp: { 1: 3 } });
-    go(HALO_MARK_PAGE);
-    const p = page();
+    const { server, p } = openMarkAt(2, { lvUp: { 1: 3 } }, { 7113: { ns: {} } });
     await flush();
     win.ticker.advance(200);
     expect(server.sent).toEqual([[7113, { sys: 133, prog: 2 }]]);
@@ -164,11 +169,7 @@ describe("the mark page's guide finger", () => {
   });
 
   it("at step 1 nothing is reported and no finger shows", () => {
-    setSteps({ 133: 1 });
-    const server = fakeServer();
-    model.initData({ lvUp: { 1: 3 }, rfy: [{ index: 4, id: 260001 }] });
-    go(HALO_MARK_PAGE);
-    const p = page();
+    const { server, p } = openMarkAt(1, { lvUp: { 1: 3 }, rfy: [{ index: 4, id: 260001 }] });
     win.ticker.advance(200);
     expect([fingerOn(p), server.ids()]).toEqual([null, []]);
   });
