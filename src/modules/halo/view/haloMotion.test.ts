@@ -198,12 +198,16 @@ describe("the charge ring", () => {
   const ringAnims = (p: Any) =>
     p.box_ringEff.children.filter((c: Node) => c instanceof Animation).map((a: Any) => a.atlasUrl);
 
-  it("draws a charge at its fill with its animation, then turns the line to a new fill", async () => {
-    const server = fakeServer();
-    server.answer(5422, { lvUp: { k: 1, v: 5 } });
-    model.initData({ lvUp: { 1: 2 } });
+  /** The charge page at charge 1's `level`, against a fake server that answers a charge with `next`. */
+  function openChargeAt(level: number, next: number) {
+    fakeServer().answer(5422, { lvUp: { k: 1, v: next } });
+    model.initData({ lvUp: { 1: level } });
     go(HALO_CHARGE_PAGE);
-    const p = page();
+    return page();
+  }
+
+  it("draws a charge at its fill with its animation, then turns the line to a new fill", async () => {
+    const p = openChargeAt(2, 5);
     // Level 2 of a class of 10: a fifth of the ring.
     expect([p.img_line.rotation, p.box_line.visible, p.img_line.skin]).toEqual([72, true, "halo/line_a.png"]);
     expect(pies(p)).toEqual([[-90, -18]]);
@@ -221,11 +225,7 @@ describe("the charge ring", () => {
   });
 
   it("a class completed turns past the top and hides the line at the top", async () => {
-    const server = fakeServer();
-    server.answer(5422, { lvUp: { k: 1, v: 10 } });
-    model.initData({ lvUp: { 1: 9 } });
-    go(HALO_CHARGE_PAGE);
-    const p = page();
+    const p = openChargeAt(9, 10);
     expect(Math.round(p.img_line.rotation)).toBe(324);
     await model.haloLevelUpReq(1);
     win.ticker.frames(1);
