@@ -5,7 +5,15 @@
 import { describe, expect, it } from "vitest";
 import { opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { HENSHIN, onPage, openFromHome, received, tapOnPage, waitOnPage } from "./henshinKit.ts";
+import {
+  HENSHIN,
+  onHomeControl,
+  onPage,
+  openFromHome,
+  received,
+  tapOnPage,
+  waitOnPage,
+} from "./henshinKit.ts";
 import { useHomeClient, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -61,24 +69,16 @@ describe.each([
     const client = home();
     // Sets the energy (a third, or full) and reads the control's effects.
     const withEnergy = (full: boolean) =>
-      client.page.evaluate((f) => {
-        const h = (window as any).__engine;
-        const find = (n: any): any =>
-          n.name === "HenshinSkillOperateView"
-            ? n
-            : ((n.children ?? []).map(find).find((x: any) => x) ?? null);
-        const v = find(h.engine.stage);
-        const m = v.timers.model();
-        m.merge({ energy: f ? m.maxPowerNum : Math.floor(m.maxPowerNum / 3) });
-      }, full);
+      onHomeControl(
+        client,
+        (v, _h, f) => {
+          const m = v.timers.model();
+          m.merge({ energy: f ? m.maxPowerNum : Math.floor(m.maxPowerNum / 3) });
+        },
+        full,
+      );
     const effects = () =>
-      client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const find = (n: any): any =>
-          n.name === "HenshinSkillOperateView"
-            ? n
-            : ((n.children ?? []).map(find).find((x: any) => x) ?? null);
-        const v = find(h.engine.stage);
+      onHomeControl(client, (v) => {
         return {
           glow: !!v.img_point.getChildByName("bs_mc_tbxn_yx"),
           flares: [v.box_full1, v.box_full2].map((b: any) => !!b.getChildByName("bs_mc_tbxn")),

@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { onPage, openFromHome, received, waitOnPage } from "./henshinKit.ts";
+import { onHomeControl, onPage, openFromHome, received, waitOnPage } from "./henshinKit.ts";
 import { useHomeClient, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -33,17 +33,7 @@ describe.each([
   it("shows the transformation control on the home screen, refilling its energy", async () => {
     const client = home();
     const control = () =>
-      client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const find = (n: any): any => {
-          if (n.name === "HenshinSkillOperateView") return n;
-          for (const c of n.children ?? []) {
-            const f = find(c);
-            if (f) return f;
-          }
-          return null;
-        };
-        const v = find(h.engine.stage);
+      onHomeControl(client, (v, h) => {
         return v
           ? { refilling: v.timers.refilling, lock: v.img_lock.visible, rect: h.renderer.rectOf(v) }
           : null;

@@ -78,3 +78,29 @@ export async function openFromHome(client: ClientPage): Promise<void> {
 export function received(host: { readonly sandbox: Sandbox }, type: number): number {
   return host.sandbox.game.received.filter((m) => m.protoType === type).length;
 }
+
+/**
+ * What a function answers in the page, run on the home screen's transformation control (null when
+ * none is on the stage) with the engine handle and an argument. Sent as its source, like `onPage`.
+ */
+export function onHomeControl<R, A = undefined>(
+  client: ClientPage,
+  fn: (control: any, h: any, arg: A) => R,
+  arg?: A,
+): Promise<R> {
+  return client.page.evaluate(
+    ([src, a]) => {
+      const h = (window as any).__engine;
+      const find = (n: any): any => {
+        if (n.name === "HenshinSkillOperateView") return n;
+        for (const c of n.children ?? []) {
+          const f = find(c);
+          if (f) return f;
+        }
+        return null;
+      };
+      return new Function(`return ${src}`)()(find(h.engine.stage), h, a);
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<R>;
+}
