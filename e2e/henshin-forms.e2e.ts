@@ -2,19 +2,25 @@
 // from the home screen's henshin entrance, the page shows the form with a red dot in 3D ringed by
 // its lit stars; its soul panel absorbs a soul item and opens the detail of one the player lacks;
 // composing another form lights that form's first star.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
+import {
+  HENSHIN,
+  onHomeControl,
+  onPage,
+  openFromHome,
+  received,
+  tapOnPage,
+  waitOnPage,
+} from "./henshinKit.ts";
+import { useHomeClient, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
 /** What the forms page shows now. */
 function formsPage(client: ClientPage) {
-  return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const main = h.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
-    const page = main?.getTransaction().getCurSubview();
+  return onPage(client, (page) => {
     if (page?.name !== "HenshinMagicallyView") return null;
     const circle = page.showcase.circle;
     return {
@@ -33,68 +39,46 @@ function formsPage(client: ClientPage) {
 }
 
 /** Taps the named node of the n-th item of one of the page's lists. */
-async function tapIn(client: ClientPage, list: "items" | "souls", index: number, node: string) {
-  const at = await client.page.evaluate(
-    ([l, i, n]) => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap
-        .get(91458)
-        .getTransaction()
-        .getCurSubview()
-        .getTransaction()
-        .getCurSubview();
+function tapIn(client: ClientPage, list: "items" | "souls", index: number, node: string) {
+  return tapOnPage(
+    client,
+    (page, _h, _main, [l, i, n]) => {
       const item = page[l][i];
-      const target = n === "self" ? item : n === "icon" ? item.icon : item[n];
-      const r = h.renderer.rectOf(target);
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      return n === "self" ? item : n === "icon" ? item.icon : item[n];
     },
     [list, index, node] as const,
   );
-  await client.page.mouse.click(at.x, at.y);
-  await client.frames(5);
 }
 
-const waitFor = (client: ClientPage, test: string) =>
-  client.page.waitForFunction(`(() => {
-    const h = window.__engine;
-    const page = h.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview()?.getTransaction().getCurSubview();
-    return !!page && page.name === "HenshinMagicallyView" && (${test});
-  })()`);
+/** Waits until the forms page is shown and a test on it holds. */
+const waitFor = (client: ClientPage, test: (page: any) => unknown) =>
+  waitOnPage(
+    client,
+    (page, _h, _main, src) =>
+      !!page && page.name === "HenshinMagicallyView" && new Function(`return ${src}`)()(page),
+    test.toString(),
+  );
 
 describe.each([
   [540, 960],
   [1280, 720],
 ])("the henshin forms page at %i x %i", (width, height) => {
-  let client: ClientPage;
-  beforeAll(async () => {
-    client = await enterHome(host, width, height);
-    await client.frames(10);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  const home = useHomeClient(host, width, height);
 
   it("the home control's glow rides the energy ring and the flare shows at full energy", async () => {
+    const client = home();
     // Sets the energy (a third, or full) and reads the control's effects.
     const withEnergy = (full: boolean) =>
-      client.page.evaluate((f) => {
-        const h = (window as any).__engine;
-        const find = (n: any): any =>
-          n.name === "HenshinSkillOperateView"
-            ? n
-            : ((n.children ?? []).map(find).find((x: any) => x) ?? null);
-        const v = find(h.engine.stage);
-        const m = v.timers.model();
-        m.merge({ energy: f ? m.maxPowerNum : Math.floor(m.maxPowerNum / 3) });
-      }, full);
+      onHomeControl(
+        client,
+        (v, _h, f) => {
+          const m = v.timers.model();
+          m.merge({ energy: f ? m.maxPowerNum : Math.floor(m.maxPowerNum / 3) });
+        },
+        full,
+      );
     const effects = () =>
-      client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const find = (n: any): any =>
-          n.name === "HenshinSkillOperateView"
-            ? n
-            : ((n.children ?? []).map(find).find((x: any) => x) ?? null);
-        const v = find(h.engine.stage);
+      onHomeControl(client, (v) => {
         return {
           glow: !!v.img_point.getChildByName("bs_mc_tbxn_yx"),
           flares: [v.box_full1, v.box_full2].map((b: any) => !!b.getChildByName("bs_mc_tbxn")),
@@ -110,10 +94,10 @@ describe.each([
   });
 
   it("opens on the form with a red dot, in 3D with one lit star per star", async () => {
-    await tap(client, 0, "entry_henshin");
-    await waitInPage(client, opened(91458));
+    const client = home();
+    await openFromHome(client);
     await client.page.evaluate(() => (window as any).__engine.debug.go(91460));
-    await waitFor(client, "page.showcase.lit === 2");
+    await waitFor(client, (page) => page.showcase.lit === 2);
     await client.frames(20);
     const s = await formsPage(client);
     expect(s?.forms).toEqual([161101, 161102, 161103]);
@@ -123,12 +107,13 @@ describe.each([
     expect(s?.lineUp).toBe(true);
     expect(s?.litSlots).toBe(2);
     expect(s?.attrs.length).toBe(2);
-    expect(await overflowing(client, 91458)).toEqual([]);
+    expect(await overflowing(client, HENSHIN)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-forms-page-${width}x${height}`)}`);
   });
 
   it("the soul panel absorbs a soul item and opens the detail of one the player lacks", async () => {
-    await tap(client, 91458, "btn_soul");
+    const client = home();
+    await tap(client, HENSHIN, "btn_soul");
     await client.frames(10);
     let s = await formsPage(client);
     expect(s?.soulShown).toBe(true);
@@ -137,11 +122,11 @@ describe.each([
       { count: "Absorbed 0/6", use: false },
       { count: "Absorbed 0/2", use: false },
     ]);
-    const before = host.sandbox.game.received.filter((m) => m.protoType === 7307).length;
+    const before = received(host, 7307);
     await tapIn(client, "souls", 0, "btn_use");
-    await waitFor(client, `page.souls[0].lab_count.text === "Absorbed 5/10"`);
-    expect(host.sandbox.game.received.filter((m) => m.protoType === 7307).length).toBe(before + 1);
-    expect(await overflowing(client, 91458)).toEqual([]);
+    await waitFor(client, (page) => page.souls[0].lab_count.text === "Absorbed 5/10");
+    expect(received(host, 7307)).toBe(before + 1);
+    expect(await overflowing(client, HENSHIN)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-forms-souls-${width}x${height}`)}`);
 
     await tapIn(client, "souls", 2, "icon");
@@ -160,14 +145,7 @@ describe.each([
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91467));
     await client.frames(5);
     // A tap on the shade around the panel hides it.
-    const shade = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap
-        .get(91458)
-        .getTransaction()
-        .getCurSubview()
-        .getTransaction()
-        .getCurSubview();
+    const shade = await onPage(client, (page, h) => {
       const r = h.renderer.rectOf(page.img_soulmask);
       return { x: r.x + r.width / 2, y: r.y + r.height * 0.25 };
     });
@@ -178,38 +156,32 @@ describe.each([
   });
 
   it("composing another form lights its first star on its own figure", async () => {
+    const client = home();
     await tapIn(client, "items", 2, "self");
-    await waitFor(client, "page.vm.curSelMagicllayId === 161103 && page.showcase.figure !== null");
+    await waitFor(client, (page) => page.vm.curSelMagicllayId === 161103 && page.showcase.figure !== null);
     let s = await formsPage(client);
     expect(s?.button).toBe("Activate");
     expect(s?.lineUp).toBe(false);
     expect(s?.lit).toBe(0);
-    const before = host.sandbox.game.received.filter((m) => m.protoType === 7303).length;
+    const before = received(host, 7303);
     // A second tap before the reply sends nothing more.
-    await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap
-        .get(91458)
-        .getTransaction()
-        .getCurSubview()
-        .getTransaction()
-        .getCurSubview();
+    await onPage(client, (page) => {
       void page.onStar();
       void page.onStar();
     });
     await waitInPage(client, opened(91301));
-    expect(host.sandbox.game.received.filter((m) => m.protoType === 7303).length).toBe(before + 1);
+    expect(received(host, 7303)).toBe(before + 1);
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91301));
     await waitFor(
       client,
-      "page.showcase.circle && page.showcase.circle.children[0].children[0].children.length === 3",
+      (page) => page.showcase.circle && page.showcase.circle.children[0].children[0].children.length === 3,
     );
     await client.frames(20);
     s = await formsPage(client);
     expect(s?.selected).toBe(161103);
     expect(s?.button).toBe("Raise");
     expect(s?.lineUp).toBe(true);
-    expect(await overflowing(client, 91458)).toEqual([]);
+    expect(await overflowing(client, HENSHIN)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-forms-composed-${width}x${height}`)}`);
   });
 });

@@ -2,21 +2,18 @@
 // first form's class, stars and bar, opens the skill and attribute dialogs, claims a break-through
 // task (whose reward then pays for a passive skill, activated in its dialog), and every text stays
 // inside its box.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
+import { onPage, openFromHome, received, tapOnPage, HENSHIN as WINDOW, waitOnPage } from "./henshinKit.ts";
+import { useHomeClient, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
-const WINDOW = 91458;
 
 /** The level page inside the henshin window, with what the test reads of it. */
 function levelPage(client: ClientPage) {
-  return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const main = h.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
-    const page = main?.getTransaction().getCurSubview();
+  return onPage(client, (page, _h, main) => {
     if (!page) return null;
     const stars = [];
     for (let k = 1; k <= 10; k++) stars.push(page.box_stars.getChildByName(`img_star${k}`).visible);
@@ -36,43 +33,18 @@ function levelPage(client: ClientPage) {
   });
 }
 
-/** Taps the centre of a node reached by a path of names from the level page. */
-async function tapOnPage(client: ClientPage, pick: string): Promise<void> {
-  const at = await client.page.evaluate((p) => {
-    const h = (window as any).__engine;
-    const page = h.debug.views._panelMap
-      .get(91458)
-      .getTransaction()
-      .getCurSubview()
-      .getTransaction()
-      .getCurSubview();
-    const node = new Function("page", `return ${p};`)(page);
-    const r = h.renderer.rectOf(node);
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  }, pick);
-  await client.page.mouse.click(at.x, at.y);
-  await client.frames(5);
-}
-
 const dialogOverflow = (client: ClientPage, id: number) => overflowing(client, id);
 
 describe.each([
   [540, 960],
   [1280, 720],
 ])("the henshin level page at %i x %i", (width, height) => {
-  let client: ClientPage;
-  beforeAll(async () => {
-    client = await enterHome(host, width, height);
-    await client.frames(10);
-    await closeQuickUse(client);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  const home = useHomeClient(host, width, height);
+  beforeAll(() => closeQuickUse(home()));
 
   it("opens from the home screen on the growth panel, with its skill and attribute dialogs", async () => {
-    await tap(client, 0, "entry_henshin");
-    await waitInPage(client, opened(WINDOW));
+    const client = home();
+    await openFromHome(client);
     await client.frames(40);
     const s = await levelPage(client);
     expect(s).toMatchObject({ name: "HenshinUpLevelView", grow: true, bust: false, tabs: true });
@@ -105,26 +77,18 @@ describe.each([
   });
 
   it("claims a break-through task, and its reward pays for a passive skill", async () => {
+    const client = home();
     await tap(client, WINDOW, "btn_bust");
     await client.frames(20);
     let s = await levelPage(client);
     expect(s).toMatchObject({ grow: false, bust: true, tabs: false });
     expect(s!.line).toBe("Class 1 · Tide Warden");
     expect(s!.tasks).toEqual(["claim", "go"]);
-    const before = host.sandbox.game.received.filter((m) => m.protoType === 7302).length;
-    await tapOnPage(client, "page.taskItems[0].btn_claim");
-    await tapOnPage(client, "page.taskItems[0].btn_claim");
-    await client.page.waitForFunction(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap
-        .get(91458)
-        .getTransaction()
-        .getCurSubview()
-        .getTransaction()
-        .getCurSubview();
-      return page.taskItems[0].img_claimed.visible;
-    });
-    expect(host.sandbox.game.received.filter((m) => m.protoType === 7302).length - before).toBe(1);
+    const before = received(host, 7302);
+    await tapOnPage(client, (page) => page.taskItems[0].btn_claim);
+    await tapOnPage(client, (page) => page.taskItems[0].btn_claim);
+    await waitOnPage(client, (page) => page.taskItems[0].img_claimed.visible);
+    expect(received(host, 7302) - before).toBe(1);
     s = await levelPage(client);
     expect(s!.tasks).toEqual(["claimed", "go"]);
     expect(await overflowing(client, WINDOW)).toEqual([]);
@@ -132,7 +96,7 @@ describe.each([
 
     // The unfinished task leads to the character window; closing it brings the level page back,
     // opened again on the growth panel, where the second skill can now be paid.
-    await tapOnPage(client, "page.taskItems[1].btn_go");
+    await tapOnPage(client, (page) => page.taskItems[1].btn_go);
     await waitInPage(client, opened(1201));
     await client.frames(20);
     await client.page.evaluate(() => (window as any).__engine.debug.views.getPanel(91143).close("close"));
@@ -144,7 +108,7 @@ describe.each([
     await client.frames(30);
     s = await levelPage(client);
     expect(s).toMatchObject({ grow: true, passives: [2, 0, 1] });
-    await tapOnPage(client, "page.passItems[1]");
+    await tapOnPage(client, (page) => page.passItems[1]);
     await waitInPage(client, opened(91464));
     await client.frames(10);
     const button = () =>

@@ -2,21 +2,19 @@
 // the page tab, it selects the first form with a red dot and its weakest sign; a double tap on the
 // raise button spends one sign stone once and moves the selection to the next weakest sign; the suit
 // dialog then advances the suit; every text stays inside its box.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { centreOf, opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { HENSHIN, onPage, openFromHome, received, tapOnPage, tapTab, waitOnPage } from "./henshinKit.ts";
 import { toasts } from "./playerKit.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
+import { useHomeClient, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const SIGN_STONE = 161050;
 
 /** The signs page as shown: selections, the sign items' class lines and the cost. */
 function signsPage(client: ClientPage) {
-  return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const main = h.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
-    const page = main?.getTransaction().getCurSubview();
+  return onPage(client, (page, _h, main) => {
     return {
       page: page?.name ?? null,
       tabs: (main?.subTab?.array ?? []).map((t: any) => t.id),
@@ -33,38 +31,20 @@ function signsPage(client: ClientPage) {
   });
 }
 
-const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
+const sent = (id: number) => received(host, id);
 
 describe.each([
   [540, 960],
   [1280, 720],
 ])("the henshin signs page at %i x %i", (width, height) => {
-  let client: ClientPage;
-  beforeAll(async () => {
-    client = await enterHome(host, width, height);
-    await client.frames(10);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  const home = useHomeClient(host, width, height);
 
   it("opens from the home entrance's signs tab and raises the weakest sign once per tap pair", async () => {
-    await tap(client, 0, "entry_henshin");
-    await waitInPage(client, opened(91458));
+    const client = home();
+    await openFromHome(client);
     await client.frames(20);
-    const at = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const main = h.debug.views._panelMap.get(91458).getTransaction().getCurSubview();
-      const i = main.subTab.array.findIndex((t: any) => t.id === 91461);
-      const r = h.renderer.rectOf(main.subTab.getCell(i));
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    });
-    await client.page.mouse.click(at.x, at.y);
-    await client.page.waitForFunction(() => {
-      const h = (window as any).__engine;
-      const main = h.debug.views._panelMap.get(91458).getTransaction().getCurSubview();
-      return main.getTransaction().getCurSubview()?.name === "HenshinStarsView";
-    });
+    await tapTab(client, 91461);
+    await waitOnPage(client, (page) => page?.name === "HenshinStarsView");
     await client.frames(40);
     let s = await signsPage(client);
     expect(s.tabs).toContain(91461);
@@ -80,21 +60,16 @@ describe.each([
     expect(s.suit).toBe("Suit class 1");
     // Ember Knight, Tide Warden and Storm Sage; Shadow Lord stays out until its token is held.
     expect(s.forms).toBe(3);
-    expect(await overflowing(client, 91458)).toEqual([]);
+    expect(await overflowing(client, HENSHIN)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-signs-${width}x${height}`)}`);
 
     const before = sent(7308);
     const stones = await client.page.evaluate((id) => (window as any).user.bag.getCount(id), SIGN_STONE);
-    const up = await centreOf(client, 91458, "btn_up");
+    const up = await centreOf(client, HENSHIN, "btn_up");
     // Two taps before any reply: one request.
     await client.page.mouse.click(up!.x, up!.y);
     await client.page.mouse.click(up!.x, up!.y);
-    await client.page.waitForFunction(() => {
-      const h = (window as any).__engine;
-      const main = h.debug.views._panelMap.get(91458).getTransaction().getCurSubview();
-      const page = main.getTransaction().getCurSubview();
-      return page.signs[1].lab_class.text === "Class 1";
-    });
+    await waitOnPage(client, (page) => page.signs[1].lab_class.text === "Class 1");
     await client.frames(10);
     s = await signsPage(client);
     expect(sent(7308) - before).toBe(1);
@@ -103,11 +78,12 @@ describe.each([
     expect(s.power).toBe("Sign power 350");
     const left = await client.page.evaluate((id) => (window as any).user.bag.getCount(id), SIGN_STONE);
     expect(left).toBe(stones - 1);
-    expect(await overflowing(client, 91458)).toEqual([]);
+    expect(await overflowing(client, HENSHIN)).toEqual([]);
   });
 
   it("the suit dialog advances the suit once the suit points reach the next class", async () => {
-    await tap(client, 91458, "img_suit");
+    const client = home();
+    await tap(client, HENSHIN, "img_suit");
     await waitInPage(client, opened(91470));
     await client.frames(20);
     const dialog = () =>
@@ -141,22 +117,17 @@ describe.each([
   });
 
   it("a form that has no signs yet answers the raise with a toast and sends nothing", async () => {
-    const at = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const main = h.debug.views._panelMap.get(91458).getTransaction().getCurSubview();
-      const page = main.getTransaction().getCurSubview();
-      const i = page.list_forms.array.findIndex((e: any) => e.confData.id === 161102);
-      const r = h.renderer.rectOf(page.list_forms.getCell(i));
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    });
-    await client.page.mouse.click(at.x, at.y);
-    await client.frames(20);
+    const client = home();
+    await tapOnPage(client, (page) =>
+      page.list_forms.getCell(page.list_forms.array.findIndex((e: any) => e.confData.id === 161102)),
+    );
+    await client.frames(15);
     const s = await signsPage(client);
     expect([s.form, s.classes[0]]).toEqual([161102, "Class 0 0"]);
     const before = sent(7308);
     // The quick-use box a bag push brings up can lie over the raise button.
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
-    await tap(client, 91458, "btn_up");
+    await tap(client, HENSHIN, "btn_up");
     await client.page.waitForFunction(() => {
       const t = (window as any).__engine.debug.toasts;
       return [...t._toasts.map((x: any) => x.text), ...t._messages.map((m: any) => m.data?.text)].length > 0;

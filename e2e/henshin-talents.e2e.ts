@@ -2,21 +2,19 @@
 // entrance the talents tab raises a talent with the seeds held; the path dialog (opened as the level
 // page's path button does) opens the box the credit covers and claims a finished mission; every
 // text stays inside its box.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { closeWindow, opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
+import { HENSHIN, onPage, openFromHome, received as receivedBy, tapTab, waitOnPage } from "./henshinKit.ts";
+import { useHomeClient, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const PATH_DIALOG = 91471;
 
 /** The talents page's tabs, cells and the selected talent's panel. */
 function talents(client: ClientPage) {
-  return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const main = h.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
-    const page = main?.getTransaction().getCurSubview();
+  return onPage(client, (page, _h, main) => {
     return {
       page: page?.name ?? null,
       tabs: (main?.subTab?.array ?? []).map((t: any) => t.id),
@@ -43,63 +41,40 @@ function path(client: ClientPage) {
   }, PATH_DIALOG);
 }
 
-const received = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id).length;
+const received = (id: number) => receivedBy(host, id);
 
 describe.each([
   [540, 960],
   [1280, 720],
 ])("the henshin talents page and path dialog at %i x %i", (width, height) => {
-  let client: ClientPage;
-  beforeAll(async () => {
-    client = await enterHome(host, width, height);
-    await client.frames(10);
-    await closeQuickUse(client);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  const home = useHomeClient(host, width, height);
+  beforeAll(() => closeQuickUse(home()));
 
   it("the talents tab opens from the home entrance and raises a talent once per tap burst", async () => {
-    await tap(client, 0, "entry_henshin");
-    await waitInPage(client, opened(91458));
+    const client = home();
+    await openFromHome(client);
     await client.frames(20);
     expect((await talents(client)).tabs).toContain(91462);
     // The talents tab is the third of the page tabs.
-    const at = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const main = h.debug.views._panelMap.get(91458).getTransaction().getCurSubview();
-      const i = main.subTab.array.findIndex((t: any) => t.id === 91462);
-      const r = h.renderer.rectOf(main.subTab.getCell(i));
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    });
-    await client.page.mouse.click(at.x, at.y);
+    await tapTab(client, 91462);
     await client.frames(20);
     let s = await talents(client);
     expect(s.page).toBe("HenshinTalentView");
     expect(s.cells).toEqual(["Lv.1", "Not learned", "Not learned"]);
     expect([s.cur, s.next]).toEqual(["Fire heart·Lv.1", "Fire heart·Lv.2"]);
-    expect(await overflowing(client, 91458)).toEqual([]);
+    expect(await overflowing(client, HENSHIN)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-talents-${width}x${height}`)}`);
 
     // A tap on a talent of the grid selects it; back to the first for the raise.
-    await tap(client, 91458, "talent_1");
+    await tap(client, HENSHIN, "talent_1");
     await client.frames(5);
     expect((await talents(client)).next).toBe("Ember skin·Lv.1");
-    await tap(client, 91458, "talent_0");
+    await tap(client, HENSHIN, "talent_0");
     await client.frames(5);
     const before = received(7309);
-    await tap(client, 91458, "btn_up");
-    await tap(client, 91458, "btn_up");
-    await client.page.waitForFunction(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap
-        .get(91458)
-        .getTransaction()
-        .getCurSubview()
-        .getTransaction()
-        .getCurSubview();
-      return page.lab_cur.text === "Fire heart·Lv.2";
-    });
+    await tap(client, HENSHIN, "btn_up");
+    await tap(client, HENSHIN, "btn_up");
+    await waitOnPage(client, (page) => page.lab_cur.text === "Fire heart·Lv.2");
     await client.frames(10);
     // When the second tap came after the reply, the one seed left is short: the item's source opened.
     await closeWindow(client, 91221);
@@ -112,6 +87,7 @@ describe.each([
   });
 
   it("the path dialog opens the covered box and claims the finished mission", async () => {
+    const client = home();
     await client.page.evaluate((id) => (window as any).__engine.debug.go(id), PATH_DIALOG);
     await waitInPage(client, opened(PATH_DIALOG));
     await client.frames(20);

@@ -1,19 +1,17 @@
 // The henshin window against the sandbox: opened from the home screen's henshin entrance on the
 // level page, a level-up spends the essence and shows the new experience, the forms page composes a
 // form with its token, and every text stays inside its box.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
+import { onHomeControl, onPage, openFromHome, received, waitOnPage } from "./henshinKit.ts";
+import { useHomeClient, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
 /** The page shown inside the main page of the henshin window, with a few of its texts. */
 function shownPage(client: ClientPage) {
-  return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const main = h.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
-    const page = main?.getTransaction().getCurSubview();
+  return onPage(client, (page, _h, main) => {
     const text = (n: string) => page?.[n]?.text ?? null;
     return {
       tabs: (main?.subTab?.array ?? []).map((t: any) => t.id),
@@ -30,28 +28,12 @@ describe.each([
   [540, 960],
   [1280, 720],
 ])("the henshin window at %i x %i", (width, height) => {
-  let client: ClientPage;
-  beforeAll(async () => {
-    client = await enterHome(host, width, height);
-    await client.frames(10);
-  });
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  const home = useHomeClient(host, width, height);
 
   it("shows the transformation control on the home screen, refilling its energy", async () => {
+    const client = home();
     const control = () =>
-      client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const find = (n: any): any => {
-          if (n.name === "HenshinSkillOperateView") return n;
-          for (const c of n.children ?? []) {
-            const f = find(c);
-            if (f) return f;
-          }
-          return null;
-        };
-        const v = find(h.engine.stage);
+      onHomeControl(client, (v, h) => {
         return v
           ? { refilling: v.timers.refilling, lock: v.img_lock.visible, rect: h.renderer.rectOf(v) }
           : null;
@@ -65,8 +47,8 @@ describe.each([
   });
 
   it("opens from the home screen's entrance on the level page", async () => {
-    await tap(client, 0, "entry_henshin");
-    await waitInPage(client, opened(91458));
+    const client = home();
+    await openFromHome(client);
     await client.frames(40);
     const s = await shownPage(client);
     expect(s.page).toBe("HenshinUpLevelView");
@@ -79,22 +61,14 @@ describe.each([
   });
 
   it("a double tap on level up sends one request and shows the experience the essence gave", async () => {
-    const before = host.sandbox.game.received.filter((m) => m.protoType === 7304).length;
+    const client = home();
+    const before = received(host, 7304);
     await tap(client, 91458, "btn_up");
     await tap(client, 91458, "btn_up");
-    await client.page.waitForFunction(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap
-        .get(91458)
-        .getTransaction()
-        .getCurSubview()
-        .getTransaction()
-        .getCurSubview();
-      return page.lab_exp.text !== "30/600";
-    });
+    await waitOnPage(client, (page) => page.lab_exp.text !== "30/600");
     const s = await shownPage(client);
     expect(s.exp).toBe("280/600");
-    const sent = host.sandbox.game.received.filter((m) => m.protoType === 7304).length - before;
+    const sent = received(host, 7304) - before;
     // The second tap either waited for the reply or found no essence left: never two level-ups at once.
     expect(sent).toBe(1);
     expect(s.level).toBe("Class 1 · Ember Knight");
@@ -107,22 +81,20 @@ describe.each([
   });
 
   it("the forms page composes a form with its token", async () => {
+    const client = home();
     await client.page.evaluate(() => (window as any).__engine.debug.go(91460));
     await client.frames(10);
     let s = await shownPage(client);
     expect(s.page).toBe("HenshinMagicallyView");
     expect(s.forms).toContain("161103 0");
     const i = s.forms.indexOf("161103 0");
-    await client.page.evaluate((idx) => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap
-        .get(91458)
-        .getTransaction()
-        .getCurSubview()
-        .getTransaction()
-        .getCurSubview();
-      page.vm.setCurSelMagicllayId(page.items[idx].formId);
-    }, i);
+    await onPage(
+      client,
+      (page, _h, _main, idx) => {
+        page.vm.setCurSelMagicllayId(page.items[idx].formId);
+      },
+      i,
+    );
     await client.frames(10);
     await tap(client, 91458, "btn_star");
     await waitInPage(client, opened(91301));
@@ -137,6 +109,7 @@ describe.each([
   });
 
   it("the line-up dialog opens from the forms page and sets the line-up", async () => {
+    const client = home();
     await tap(client, 91458, "btn_lineup");
     await waitInPage(client, opened(91468));
     await client.frames(20);
@@ -146,10 +119,10 @@ describe.each([
         return d.positions.map((p: any) => p.lab_name.text);
       });
     expect((await names())[0]).toBe("Ember Knight");
-    const before = host.sandbox.game.received.filter((m) => m.protoType === 7311).length;
+    const before = received(host, 7311);
     await tap(client, 91468, "btn_auto");
     await client.frames(20);
-    expect(host.sandbox.game.received.filter((m) => m.protoType === 7311).length).toBe(before + 1);
+    expect(received(host, 7311)).toBe(before + 1);
     expect((await names()).slice(0, 2)).toEqual(["Ember Knight", "Storm Sage"]);
     expect(await overflowing(client, 91468)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-lineup-${width}x${height}`)}`);

@@ -6,6 +6,23 @@ import { ItemConfig } from "../../data/ItemConfig.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { HenshinConfig } from "./HenshinConfig.ts";
 
+/** The tables of res/config-src that every henshin window test over the source tables reads. */
+export const HENSHIN_SOURCE_TABLES = [
+  "henshin_init",
+  "henshin_transform",
+  "henshin_star",
+  "henshin_level",
+  "henshin_zodiac",
+  "henshin_zodiacicon",
+  "henshin_faculty",
+  "henshin_task",
+  "henshin_route",
+  "henshin_treasure",
+  "skill_passive",
+  "skill_paslevel",
+  "system_quality",
+];
+
 export interface Reply {
   body?: unknown;
   state?: number;

@@ -21,7 +21,7 @@ import { sourceTable } from "../../goddess/goddessTestKit.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
 import { HenshinModel, type HenshinVo } from "../HenshinModel.ts";
 import { HenshinViewModel } from "../HenshinViewModel.ts";
-import { answer, type Reply } from "../henshinTestKit.ts";
+import { answer, HENSHIN_SOURCE_TABLES, type Reply } from "../henshinTestKit.ts";
 import { COLOR_NOT_REACHED, COLOR_REACHED } from "../item/HenshinStarsSkillDetailItem.ts";
 import { registerHenshinWindows } from "../registerHenshinWindows.ts";
 import { SUIT_DIALOG, suitDialogState } from "./HenshinStarsSkillDetailView.ts";
@@ -33,22 +33,7 @@ const STORM = 161103;
 const STONE = 161050;
 const SIGNS_PAGE = 91461;
 const REACTION_DELAY = MobxBehavior.MOBX_REACTION_DELAY;
-const TABLES = [
-  "henshin_init",
-  "henshin_transform",
-  "henshin_star",
-  "henshin_level",
-  "henshin_zodiac",
-  "henshin_zodiacicon",
-  "henshin_faculty",
-  "henshin_task",
-  "henshin_route",
-  "henshin_treasure",
-  "skill_passive",
-  "skill_paslevel",
-  "fight_attribute",
-  "system_quality",
-];
+const TABLES = [...HENSHIN_SOURCE_TABLES, "fight_attribute"];
 
 /** Eight signs at (k, v), with a few set apart. */
 function signs(k: number, v: number, others: Record<number, [number, number]> = {}) {

@@ -1,7 +1,5 @@
 // The talents page and the path dialog over the tables of res/config-src: what they show from the
 // record, their taps, and what a reply or a refusal leaves behind.
-import { readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -16,52 +14,19 @@ import { go } from "../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
+import { sourceTable } from "../../goddess/goddessTestKit.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
 import { HenshinModel, type HenshinVo } from "../HenshinModel.ts";
 import { HenshinViewModel } from "../HenshinViewModel.ts";
-import { answer, type Reply } from "../henshinTestKit.ts";
+import { answer, HENSHIN_SOURCE_TABLES, type Reply } from "../henshinTestKit.ts";
 import { registerHenshinWindows } from "../registerHenshinWindows.ts";
 import { type HenshinPathView, PATH_DIALOG, pathLineSkin } from "./HenshinPathView.ts";
 import { type HenshinTalentView, shutTabText } from "./HenshinTalentView.ts";
 
-const SRC = resolve(import.meta.dirname, "../../../../res/config-src");
 const REACTION_DELAY = MobxBehavior.MOBX_REACTION_DELAY;
 const TALENTS_PAGE = 91462;
 
-function sourceTable(name: string): Record<string, Record<string, unknown>> {
-  const t = JSON.parse(readFileSync(join(SRC, `${name}.json`), "utf8")) as {
-    key: Record<string, number>;
-    fields: Record<string, unknown[]>;
-  };
-  const out: Record<string, Record<string, unknown>> = {};
-  for (const [id, cells] of Object.entries(t.fields)) {
-    const row: Record<string, unknown> = {};
-    for (const [col, i] of Object.entries(t.key)) row[col] = cells[i];
-    out[id] = row;
-  }
-  if (!name.endsWith("_init")) return out;
-  return Object.fromEntries(Object.entries(out).map(([k, r]) => [k, r.value])) as never;
-}
-
-const TABLES = [
-  "henshin_init",
-  "henshin_transform",
-  "henshin_star",
-  "henshin_level",
-  "henshin_zodiac",
-  "henshin_zodiacicon",
-  "henshin_faculty",
-  "henshin_task",
-  "henshin_route",
-  "henshin_treasure",
-  "skill_passive",
-  "skill_paslevel",
-  "taskcounts_base",
-  "system_quality",
-  "avatar_link",
-  "shop_shop",
-  "shop_day",
-];
+const TABLES = [...HENSHIN_SOURCE_TABLES, "taskcounts_base", "avatar_link", "shop_shop", "shop_day"];
 
 // The sandbox player's record: talent 161501 at 1 of 3 on tab 1 (open with one form), tab 2 shut
 // until three forms; box 1 opened; mission 161701 finished, 161702 going, 161703 claimed.
