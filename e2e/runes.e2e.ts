@@ -94,9 +94,16 @@ describe.each([
     );
     await until("the wear sent", () => sent(4082).length > wears);
     expect(sent(4082).at(-1)?.body).toEqual({ posi: 3, index: 9 });
+    // The toast is read while it shows: on a slow machine it can be gone once the slot has redrawn.
+    await client.page.waitForFunction(() => {
+      const t = (window as any).__engine.debug.toasts;
+      return [...t._toasts.map((x: any) => x.text), ...t._messages.map((m: any) => m.data?.text)].includes(
+        "Rune worn",
+      );
+    });
+    expect(await toasts(client)).toContain("Rune worn");
     await client.page.waitForFunction(`!(${windowUp(91233, "_dialogMap")})`);
     await client.page.waitForFunction(`${RUNE_PAGE}.slot3.lab_lv.text === "Lv.1"`);
-    expect(await toasts(client)).toContain("Rune worn");
   });
 
   it("the resolve page selects the marked quality and resolves the selection", async () => {
