@@ -29,7 +29,14 @@ import { EquipBuildViewModel, PINK_SUBSET } from "../EquipBuildViewModel.ts";
 import { EquipConfig } from "../EquipConfig.ts";
 import { equipStore } from "../equipStore.ts";
 import { REFRESH_TREE_CHILD_INDEX } from "./EquipBuildView.ts";
-import { bindSlots, drawCost, drawTargetCell, placeSlots, type TargetEntry } from "./forgeCells.ts";
+import {
+  bindSlots,
+  drawCost,
+  drawPicked,
+  drawTargetCell,
+  placeSlots,
+  type TargetEntry,
+} from "./forgeCells.ts";
 
 export const FORGE_SELECT_POP = 91139;
 /** The five slot positions; a rule of three uses the second to the fourth. */
@@ -250,11 +257,7 @@ export class EquipBuildInnerView extends BaseView {
   updateProduct(): void {
     const id = this.product;
     const rec = id ? ItemConfig.Inst().getEquipData(id) : undefined;
-    this.selIcon.visible = !!rec;
-    if (rec) {
-      this.selIcon.dataSource = { itemData: rec, isClick: true, isBottom: false };
-      ColorHelper.setTextColorByQuality(this.labName, String(rec.name ?? ""), Number(rec.quality));
-    } else this.labName.text = "";
+    drawPicked(this.selIcon, this.labName, rec);
     this.boxCheck.visible = Number(rec?.quality) === PINK_QUALITY;
     this.productList.array = [...(this.productList.array ?? [])];
   }

@@ -1,7 +1,8 @@
 // Cell and slot drawing shared by the forge's make and melt pages of the equipment and halo branches.
+import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { ItemConfig, type ItemRecord } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -88,4 +89,13 @@ export function drawCost(
   if (!cost) return;
   img.skin = ItemHelper.getIconUrl(cost.id);
   lab.text = `${ItemConfig.Inst().getCount(cost.id)}/${cost.count}`;
+}
+
+/** The picked target: its tappable icon and its name in its quality's colour; both empty without one. */
+export function drawPicked(icon: CommIcon, name: Label, rec: ItemRecord | undefined): void {
+  icon.visible = !!rec;
+  if (rec) {
+    icon.dataSource = { itemData: rec, isClick: true, isBottom: false };
+    ColorHelper.setTextColorByQuality(name, String(rec.name ?? ""), Number(rec.quality));
+  } else name.text = "";
 }

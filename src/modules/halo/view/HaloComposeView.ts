@@ -36,6 +36,7 @@ import { REFRESH_TREE_CHILD_INDEX } from "../../equip/view/EquipBuildView.ts";
 import {
   bindSlots,
   drawCost,
+  drawPicked,
   drawTargetCell,
   placeSlots,
   type TargetEntry,
@@ -247,11 +248,7 @@ export class HaloComposeView extends BaseView {
   updateTarget(): void {
     const id = this.equipId;
     const rec = id ? ItemConfig.Inst().getData(id) : undefined;
-    this.selIcon.visible = !!rec;
-    if (rec) {
-      this.selIcon.dataSource = { itemData: rec, isClick: true, isBottom: false };
-      ColorHelper.setTextColorByQuality(this.labName, String(rec.name ?? ""), Number(rec.quality));
-    } else this.labName.text = "";
+    drawPicked(this.selIcon, this.labName, rec);
     this.productList.array = [...(this.productList.array ?? [])];
   }
 
