@@ -4,6 +4,7 @@
 // melt button opens the halo melt branch, where the blue copies are picked and melted.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { misfits } from "./equipKit.ts";
 import { click, read } from "./growthKit.ts";
 import type { ClientPage } from "./harness.ts";
 import { useSandboxHost } from "./harness.ts";
@@ -18,27 +19,6 @@ const tab = `window.__engine.debug.views._panelMap.get(${FORGE})?.getTransaction
 const page = `${tab}?.getTransaction().getCurSubview()`;
 const bagPage = `window.__engine.debug.views._panelMap.get(${BAG})?.getTransaction().getCurSubview()`;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
-
-/** Texts under a node that leave the screen or run past their box. */
-function misfits(client: ClientPage, root: string, width: number, height: number): Promise<string[]> {
-  return client.page.evaluate(`(() => {
-    const e = window.__engine;
-    const out = [];
-    const walk = (n, path) => {
-      if (!n || n.visible === false) return;
-      const text = typeof n.label === "string" ? n.label : typeof n.text === "string" ? n.text : "";
-      if (text) {
-        const r = e.renderer.rectOf(n);
-        if (r.x < 0 || r.y < 0 || r.x + r.width > ${width} || r.y + r.height > ${height}) out.push(path + " outside");
-        if (typeof n.textWidth === "number" && n.textWidth > n.width + 1) out.push(path + " wide: " + text);
-      }
-      for (const c of n._children ?? []) walk(c, path + "/" + (c.name ?? ""));
-    };
-    const node = ${root};
-    walk(node, node.name ?? "");
-    return out;
-  })()`) as Promise<string[]>;
-}
 
 /** Opens the bag from the home bottom bar on its halo page and taps its make or melt button. */
 async function fromBagHaloPage(client: ClientPage, button: "btn_create" | "btn_resolve"): Promise<void> {

@@ -29,6 +29,14 @@ import { EquipBuildViewModel, PINK_SUBSET } from "../EquipBuildViewModel.ts";
 import { EquipConfig } from "../EquipConfig.ts";
 import { equipStore } from "../equipStore.ts";
 import { REFRESH_TREE_CHILD_INDEX } from "./EquipBuildView.ts";
+import {
+  bindSlots,
+  drawCost,
+  drawPicked,
+  drawTargetCell,
+  placeSlots,
+  type TargetEntry,
+} from "./forgeCells.ts";
 
 export const FORGE_SELECT_POP = 91139;
 /** The five slot positions; a rule of three uses the second to the fourth. */
@@ -61,6 +69,28 @@ export function candidateProduct(nodeId: number, products: readonly number[]): n
   if (vm.subsetOf(nodeId) === PINK_SUBSET)
     return vm.getSubset3ComposeSubRedSynthesisEquipCfgId(nodeId) || products[0] || 0;
   return products.find((id) => vm.isRecommendEquip(id)) ?? products[0] ?? 0;
+}
+
+/**
+ * The next leaf to make once the selected one has nothing left to make: over the compose branches
+ * (types 1 and 4), the selected one first and the others by ascending id, the first leaf with a
+ * compose red dot. Null when none has one.
+ */
+export function nextComposeLeaf(selected: number | null): { branch: number; leaf: number } | null {
+  const vm = EquipBuildViewModel.Inst();
+  const cfg = EquipConfig.Inst();
+  const branches = [...cfg.subset.values()]
+    .filter((r) => Number(r.type) === 1 || Number(r.type) === 4)
+    .map((r) => Number(r.id));
+  const order = [
+    ...branches.filter((id) => id === selected),
+    ...branches.filter((id) => id !== selected).sort((a, b) => a - b),
+  ];
+  for (const branch of order) {
+    const leaf = cfg.subsetNodes(branch).find((n) => vm.hasComposeSubRed(n));
+    if (leaf !== undefined) return { branch, leaf };
+  }
+  return null;
 }
 
 /** 2600: forges one product of the selected node's rule from spare pieces in its material slots. */
@@ -106,12 +136,7 @@ export class EquipBuildInnerView extends BaseView {
     );
     this.boxCheck.mouseEnabled = true;
     this.boxCheck.on("click", this, this.onCheck);
-    for (let i = 0; i < 5; i++) {
-      const slot = this.slot(i);
-      if (!slot) continue;
-      slot.mouseEnabled = true;
-      slot.on("click", this, () => this.onSlotTap(i));
-    }
+    bindSlots(this);
     this.selIcon.mouseEnabled = true;
   }
 
@@ -216,19 +241,8 @@ export class EquipBuildInnerView extends BaseView {
   }
 
   drawProduct(cell: Node, index: number): void {
-    const row = this.productList.array?.[index] as
-      | { id: number; itemData: unknown; showRecommend: boolean }
-      | undefined;
-    if (!row) return;
-    const icon = cell.getChildByName<CommIcon>("icon");
-    if (icon) icon.dataSource = { itemData: row.itemData, isClick: false, isBottom: false };
-    const rec = cell.getChildByName<Image>("imgRecommend");
-    if (rec) rec.visible = row.showRecommend;
-    const picked = row.id === this.product;
-    for (const n of ["shape", "imgCheck"]) {
-      const c = cell.getChildByName(n);
-      if (c) c.visible = picked;
-    }
+    const row = this.productList.array?.[index] as TargetEntry | undefined;
+    if (row) drawTargetCell(cell, row, row.id === this.product);
   }
 
   onProductTap(e: { type: string }, index: number): void {
@@ -243,21 +257,14 @@ export class EquipBuildInnerView extends BaseView {
   updateProduct(): void {
     const id = this.product;
     const rec = id ? ItemConfig.Inst().getEquipData(id) : undefined;
-    this.selIcon.visible = !!rec;
-    if (rec) {
-      this.selIcon.dataSource = { itemData: rec, isClick: true, isBottom: false };
-      ColorHelper.setTextColorByQuality(this.labName, String(rec.name ?? ""), Number(rec.quality));
-    } else this.labName.text = "";
+    drawPicked(this.selIcon, this.labName, rec);
     this.boxCheck.visible = Number(rec?.quality) === PINK_QUALITY;
     this.productList.array = [...(this.productList.array ?? [])];
   }
 
   private drawExtraCost(): void {
     const cost = this.vm.forgeExtraCost(this.rule);
-    this.costBox.visible = !!cost;
-    if (!cost) return;
-    this.imgCost.skin = ItemHelper.getIconUrl(cost.id);
-    this.labCost.text = `${ItemConfig.Inst().getCount(cost.id)}/${cost.count}`;
+    drawCost(this.costBox, this.imgCost, this.labCost, cost);
   }
 
   @observer
@@ -269,15 +276,7 @@ export class EquipBuildInnerView extends BaseView {
     const node = vm.childNode;
     // Reading the map keeps the slots in step with every choice.
     void vm.curChooseEids.size;
-    for (let i = 0; i < 5; i++) {
-      const slot = this.slot(i);
-      if (!slot) continue;
-      const pos = layout.positions[i];
-      slot.visible = !!pos;
-      if (!pos) continue;
-      slot.pos(pos[0] - 43, pos[1] - 43);
-      slot.dataSource = vm.getChooseItemData(i, node);
-    }
+    placeSlots(this, layout.positions, (i) => vm.getChooseItemData(i, node));
   }
 
   @observer
@@ -336,21 +335,8 @@ export class EquipBuildInnerView extends BaseView {
   private seekNextRed(node: number): void {
     const vm = this.vm;
     if (vm.childNode !== node || vm.hasBuildSubsetSubRed(node)) return;
-    const selected = vm.parentNode;
-    const subsets = [...EquipConfig.Inst().subset.values()]
-      .filter((r) => Number(r.type) === 1 || Number(r.type) === 4)
-      .map((r) => Number(r.id));
-    const order = [
-      ...subsets.filter((id) => id === selected),
-      ...subsets.filter((id) => id !== selected).sort((a, b) => a - b),
-    ];
-    for (const subset of order) {
-      const found = EquipConfig.Inst()
-        .subsetNodes(subset)
-        .find((n) => vm.hasComposeSubRed(n));
-      if (found === undefined) continue;
-      if (subset === selected) engine.stage.event(REFRESH_TREE_CHILD_INDEX, [subset, found]);
-      return;
-    }
+    const next = nextComposeLeaf(vm.parentNode);
+    if (next && next.branch === vm.parentNode)
+      engine.stage.event(REFRESH_TREE_CHILD_INDEX, [next.branch, next.leaf]);
   }
 }

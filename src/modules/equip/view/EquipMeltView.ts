@@ -4,7 +4,6 @@ import { limitClick } from "../../../common/limitClick.ts";
 import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -16,6 +15,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { EquipBuildViewModel } from "../EquipBuildViewModel.ts";
 import type { EquipVo } from "../EquipVo.ts";
 import { equipStore } from "../equipStore.ts";
+import { drawEarnCell, markPicked } from "./forgeCells.ts";
 
 export const MELT_LIMIT = 10;
 const TEXT_FULL = 8715;
@@ -104,10 +104,7 @@ export class EquipMeltView extends BaseView {
     const icon = cell.getChildByName<CommIcon>("icon");
     if (icon) icon.dataSource = { itemData: vo.config, isClick: false, isBottom: false };
     const chosen = this.meltChoose.some((u) => String(u) === String(vo.uid));
-    for (const n of ["shape", "imgCheck"]) {
-      const c = cell.getChildByName(n);
-      if (c) c.visible = chosen;
-    }
+    markPicked(cell, chosen);
   }
 
   onCellTap(e: { type: string }, index: number): void {
@@ -139,16 +136,7 @@ export class EquipMeltView extends BaseView {
 
   drawEarn(cell: Node, index: number): void {
     const p = this.earnList.array?.[index] as { id: number; count: number } | undefined;
-    if (!p) return;
-    const icon = cell.getChildByName<CommIcon>("icon");
-    if (icon)
-      icon.dataSource = {
-        itemData: ItemConfig.Inst().getData(p.id),
-        count: p.count,
-        showCount: true,
-        isClick: false,
-        isBottom: false,
-      };
+    if (p) drawEarnCell(cell, p);
   }
 
   @observer

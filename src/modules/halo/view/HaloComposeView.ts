@@ -31,9 +31,16 @@ import {
   EquipBuildViewModel,
   PINK_SUBSET,
 } from "../../equip/EquipBuildViewModel.ts";
-import { EquipConfig } from "../../equip/EquipConfig.ts";
-import { FORGE_SELECT_POP, SLOT_POSITIONS } from "../../equip/view/EquipBuildInnerView.ts";
+import { FORGE_SELECT_POP, nextComposeLeaf, SLOT_POSITIONS } from "../../equip/view/EquipBuildInnerView.ts";
 import { REFRESH_TREE_CHILD_INDEX } from "../../equip/view/EquipBuildView.ts";
+import {
+  bindSlots,
+  drawCost,
+  drawPicked,
+  drawTargetCell,
+  placeSlots,
+  type TargetEntry,
+} from "../../equip/view/forgeCells.ts";
 import { haloStore } from "../HaloModel.ts";
 
 export const HALO_COMPOSE_PAGE = 91050;
@@ -70,34 +77,6 @@ export function defaultTarget(leaf: number, targets: readonly number[]): number 
   if (vm.parentNode === PINK_SUBSET)
     return vm.getSubset3ComposeSubRedSynthesisEquipCfgId(leaf) || targets[0] || 0;
   return targets.find((id) => vm.isRecommendEquip(id)) ?? targets[0] ?? 0;
-}
-
-/**
- * The next leaf to make once the selected one has nothing left to make: over the compose branches
- * (types 1 and 4), the selected one first and the others by ascending id, the first leaf with a
- * compose red dot. Null when none has one.
- */
-export function nextComposeLeaf(selected: number | null): { branch: number; leaf: number } | null {
-  const vm = EquipBuildViewModel.Inst();
-  const cfg = EquipConfig.Inst();
-  const branches = [...cfg.subset.values()]
-    .filter((r) => Number(r.type) === 1 || Number(r.type) === 4)
-    .map((r) => Number(r.id));
-  const order = [
-    ...branches.filter((id) => id === selected),
-    ...branches.filter((id) => id !== selected).sort((a, b) => a - b),
-  ];
-  for (const branch of order) {
-    const leaf = cfg.subsetNodes(branch).find((n) => vm.hasComposeSubRed(n));
-    if (leaf !== undefined) return { branch, leaf };
-  }
-  return null;
-}
-
-interface TargetEntry {
-  id: number;
-  itemData: unknown;
-  showRecommend: boolean;
 }
 
 /** 91050: the forge's halo compose page, a chosen halo item made from unworn copies of another group. */
@@ -146,12 +125,7 @@ export class HaloComposeView extends BaseView {
     this.helpBtn.on("click", this, () =>
       go(WindowId.ExplainView, { content: i18n(HELP_TEXT) } as ExplainViewParams),
     );
-    for (let i = 0; i < 5; i++) {
-      const slot = this.slot(i);
-      if (!slot) continue;
-      slot.mouseEnabled = true;
-      slot.on("click", this, () => this.onSlotTap(i));
-    }
+    bindSlots(this);
     this.selIcon.mouseEnabled = true;
   }
 
@@ -259,16 +233,7 @@ export class HaloComposeView extends BaseView {
 
   drawTarget(cell: Node, index: number): void {
     const row = this.productList.array?.[index] as TargetEntry | undefined;
-    if (!row) return;
-    const icon = cell.getChildByName<CommIcon>("icon");
-    if (icon) icon.dataSource = { itemData: row.itemData, isClick: false, isBottom: false };
-    const rec = cell.getChildByName<Image>("imgRecommend");
-    if (rec) rec.visible = row.showRecommend;
-    const picked = row.id === this.equipId;
-    for (const n of ["shape", "imgCheck"]) {
-      const c = cell.getChildByName(n);
-      if (c) c.visible = picked;
-    }
+    if (row) drawTargetCell(cell, row, row.id === this.equipId);
   }
 
   onTargetTap(e: { type: string }, index: number): void {
@@ -283,11 +248,7 @@ export class HaloComposeView extends BaseView {
   updateTarget(): void {
     const id = this.equipId;
     const rec = id ? ItemConfig.Inst().getData(id) : undefined;
-    this.selIcon.visible = !!rec;
-    if (rec) {
-      this.selIcon.dataSource = { itemData: rec, isClick: true, isBottom: false };
-      ColorHelper.setTextColorByQuality(this.labName, String(rec.name ?? ""), Number(rec.quality));
-    } else this.labName.text = "";
+    drawPicked(this.selIcon, this.labName, rec);
     this.productList.array = [...(this.productList.array ?? [])];
   }
 
@@ -301,15 +262,7 @@ export class HaloComposeView extends BaseView {
     // Reading the map keeps the slots in step with every choice.
     void vm.curChooseEids.size;
     void haloStore()?.rfyUpdateFlag;
-    for (let i = 0; i < 5; i++) {
-      const slot = this.slot(i);
-      if (!slot) continue;
-      const pos = layout.positions[i];
-      slot.visible = !!pos;
-      if (!pos) continue;
-      slot.pos(pos[0] - 43, pos[1] - 43);
-      slot.dataSource = vm.getChooseItemData(i, leaf);
-    }
+    placeSlots(this, layout.positions, (i) => vm.getChooseItemData(i, leaf));
   }
 
   @observer
@@ -325,10 +278,7 @@ export class HaloComposeView extends BaseView {
   updateCost(): void {
     const vm = this.vm;
     const cost = this.composeLeaf ? extraCost(vm.getForgeData(vm.childNode)) : undefined;
-    this.costBox.visible = !!cost;
-    if (!cost) return;
-    this.imgCost.skin = ItemHelper.getIconUrl(cost.id);
-    this.labCost.text = `${ItemConfig.Inst().getCount(cost.id)}/${cost.count}`;
+    drawCost(this.costBox, this.imgCost, this.labCost, cost);
   }
 
   onSlotTap(index: number): void {

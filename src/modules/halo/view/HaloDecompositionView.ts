@@ -14,6 +14,7 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { type CountPair, EquipBuildViewModel, type HaloItem } from "../../equip/EquipBuildViewModel.ts";
+import { drawEarnCell, markPicked } from "../../equip/view/forgeCells.ts";
 import { HALO_DECOMPOSE, haloStore } from "../HaloModel.ts";
 
 export const HALO_DECOMPOSE_PAGE = 91051;
@@ -108,10 +109,7 @@ export class HaloDecompositionView extends BaseView {
     if (icon)
       icon.dataSource = { itemData: ItemConfig.Inst().getData(h.id), isClick: false, isBottom: false };
     const chosen = this.selection.includes(h.index);
-    for (const n of ["shape", "imgCheck"]) {
-      const c = cell.getChildByName(n);
-      if (c) c.visible = chosen;
-    }
+    markPicked(cell, chosen);
   }
 
   onCellTap(e: { type: string }, index: number): void {
@@ -143,16 +141,7 @@ export class HaloDecompositionView extends BaseView {
 
   drawEarn(cell: Node, index: number): void {
     const p = this.earnList.array?.[index] as CountPair | undefined;
-    if (!p) return;
-    const icon = cell.getChildByName<CommIcon>("icon");
-    if (icon)
-      icon.dataSource = {
-        itemData: ItemConfig.Inst().getData(p.id),
-        count: p.count,
-        showCount: true,
-        isClick: false,
-        isBottom: false,
-      };
+    if (p) drawEarnCell(cell, p);
   }
 
   @observer

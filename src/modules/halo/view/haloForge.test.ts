@@ -13,13 +13,14 @@ import { type BagWorld, bagWorld, item, settle } from "../../bag/bagTestKit.ts";
 import { EquipBuildViewModel } from "../../equip/EquipBuildViewModel.ts";
 import { equipWindowWorld, TAB_PAGE_TABLES } from "../../equip/equipTestKit.ts";
 import { FORGE_TAB } from "../../equip/registerRingForge.ts";
+import { nextComposeLeaf } from "../../equip/view/EquipBuildInnerView.ts";
 import { materialChoices } from "../../equip/view/EquipBuildSelectPop.ts";
 import type { EquipBuildView } from "../../equip/view/EquipBuildView.ts";
 import { EquipSuitModel } from "../../equipsuit/EquipSuitModel.ts";
 import { HaloConfig } from "../HaloConfig.ts";
 import { COMPOSE_PUSH_WAIT_MS, HALO_DECOMPOSE, type HaloItemVo, HaloModel } from "../HaloModel.ts";
 import { HALO_TABLES } from "../haloTestKit.ts";
-import { HALO_COMPOSE_PAGE, HaloComposeView, haloSlotLayout, nextComposeLeaf } from "./HaloComposeView.ts";
+import { HALO_COMPOSE_PAGE, HaloComposeView, haloSlotLayout } from "./HaloComposeView.ts";
 import { HALO_DECOMPOSE_PAGE, HaloDecompositionView, sortedHaloMelt } from "./HaloDecompositionView.ts";
 
 const HAMMER = 151031;
