@@ -6,7 +6,7 @@ import { closeQuickUse } from "./appearanceKit.ts";
 import { HOME, named } from "./equipKit.ts";
 import { click, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
+import { overflowing, useHomeClient, waitForToast, windowUp } from "./playerKit.ts";
 import { pageFaults, until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -74,12 +74,7 @@ describe.each([
       `window.__engine.renderer.rectOf(${WIN}.pTab.cells[1])`,
     );
     await client.page.mouse.click(tabRect.x + tabRect.width / 2, tabRect.y + tabRect.height / 2);
-    await client.page.waitForFunction(() => {
-      const t = (window as any).__engine.debug.toasts;
-      return [...t._toasts.map((x: any) => x.text), ...t._messages.map((m: any) => m.data?.text)].includes(
-        "Complete Warrior Suits first",
-      );
-    });
+    await waitForToast(client, "Complete Warrior Suits first");
     await client.frames(5);
     expect(await read(client, `${WIN}.current`)).toBe(0);
     expect(pageFaults(client, before)).toEqual([]);

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { centreOf, opened, overflowing, tap } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { HENSHIN, onPage, openFromHome, received, tapOnPage, tapTab, waitOnPage } from "./henshinKit.ts";
-import { toasts } from "./playerKit.ts";
+import { toasts, waitForToast } from "./playerKit.ts";
 import { useHomeClient, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -128,10 +128,7 @@ describe.each([
     // The quick-use box a bag push brings up can lie over the raise button.
     await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
     await tap(client, HENSHIN, "btn_up");
-    await client.page.waitForFunction(() => {
-      const t = (window as any).__engine.debug.toasts;
-      return [...t._toasts.map((x: any) => x.text), ...t._messages.map((m: any) => m.data?.text)].length > 0;
-    });
+    await waitForToast(client, "This form has no signs yet");
     expect(await toasts(client)).toContain("This form has no signs yet");
     expect(sent(7308)).toBe(before);
     console.log(`screenshot: ${await client.screenshot(`henshin-signs-locked-${width}x${height}`)}`);

@@ -62,6 +62,16 @@ export function toasts(client: ClientPage): Promise<string[]> {
   });
 }
 
+/** Waits until a toast with that text shows or waits: read while it shows, not after a slow step. */
+export async function waitForToast(client: ClientPage, text: string): Promise<void> {
+  await client.page.waitForFunction((want) => {
+    const t = (window as any).__engine.debug.toasts;
+    return [...t._toasts.map((x: any) => x.text), ...t._messages.map((m: any) => m.data?.text)].includes(
+      want,
+    );
+  }, text);
+}
+
 /** Labels of a window whose text runs past their box, by path; empty when every text fits. */
 export function overflowing(client: ClientPage, windowId: number, map = "_panelMap"): Promise<string[]> {
   return client.page.evaluate(

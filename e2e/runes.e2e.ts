@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { CHARACTER_PAGE, click, openCharacter, openCharacterTab, overflowing, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { toasts, useHomeClient, windowUp } from "./playerKit.ts";
+import { toasts, useHomeClient, waitForToast, windowUp } from "./playerKit.ts";
 import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -95,12 +95,7 @@ describe.each([
     await until("the wear sent", () => sent(4082).length > wears);
     expect(sent(4082).at(-1)?.body).toEqual({ posi: 3, index: 9 });
     // The toast is read while it shows: on a slow machine it can be gone once the slot has redrawn.
-    await client.page.waitForFunction(() => {
-      const t = (window as any).__engine.debug.toasts;
-      return [...t._toasts.map((x: any) => x.text), ...t._messages.map((m: any) => m.data?.text)].includes(
-        "Rune worn",
-      );
-    });
+    await waitForToast(client, "Rune worn");
     expect(await toasts(client)).toContain("Rune worn");
     await client.page.waitForFunction(`!(${windowUp(91233, "_dialogMap")})`);
     await client.page.waitForFunction(`${RUNE_PAGE}.slot3.lab_lv.text === "Lv.1"`);
