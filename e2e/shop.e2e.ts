@@ -143,7 +143,11 @@ describe.each([
 
   it("shows the mystery shop's refresh countdown and price, and the super-VIP tip in its own shop", async () => {
     await tap(client, (await shopState(client)).sectionRects[1]);
-    await client.frames(10);
+    // The countdown fills once the section's data has come back from the server.
+    await waitInPage(
+      client,
+      `window.__engine.debug.views._panelMap.get(801)?.main?.lab_refreshCD?.text !== ""`,
+    );
     let s = await shopState(client);
     expect(s.pageId).toBe(1001);
     expect(s.refresh).toMatch(/^Refresh in 01:29:\d\d$/);
