@@ -83,25 +83,41 @@ describe.each([
   });
 
   it("numbers fly over the avatar and go back to their pool when they end", async () => {
+    // Every drawn frame notes the numbers in flight and their widths, so a slow frame rate cannot
+    // let a short flight start and end between two reads.
     await client.page.evaluate(() => {
       const h = (window as any).__engine;
       const rt = h.debug.runtime;
       const u = h.debug.units;
+      const layer = rt.FIGHT_SCENE.scene3D.parent;
+      const seen: Record<string, number> = {};
+      (window as any).__flySeen = seen;
+      const sample = () => {
+        for (const c of layer.getChildByName("fly").children) {
+          const value = String(c.getChildByName("font")?.value ?? "");
+          const width = (h.renderer.rectOf(c)?.width as number) ?? 0;
+          seen[value] = Math.max(seen[value] ?? 0, width);
+        }
+        if ((window as any).__flySeen === seen) requestAnimationFrame(sample);
+      };
       const fly = u.getScript(rt.HANGUP_AVATAR, u.FlyValueScript);
       fly.flyValue(rt.PET, 1234, 98, 2);
       fly.flyValue(rt.SOUL, 567, 94, 2);
       fly.flyValue(null, 89, 99);
+      sample();
     });
-    await client.frames(8);
-    const s = await unitsState(client);
-    const values = s.flying.map((f) => f.value);
-    expect(values).toEqual(expect.arrayContaining(["1234", "567", "-89"]));
-    for (const f of s.flying) expect(f.rect.width).toBeGreaterThan(0);
+    await waitInPage(client, `["1234", "567", "-89"].every((v) => v in window.__flySeen)`, 15000);
     console.log(`screenshot: ${await client.screenshot(`map-units-numbers-${width}x${height}`)}`);
+    const seen = await client.page.evaluate(() => {
+      const s = (window as any).__flySeen as Record<string, number>;
+      (window as any).__flySeen = null;
+      return s;
+    });
+    for (const v of ["1234", "567", "-89"]) expect(seen[v], `width of ${v}`).toBeGreaterThan(0);
     await waitInPage(
       client,
       `window.__engine.debug.runtime.FIGHT_SCENE.scene3D.parent.getChildByName("fly").numChildren === 0`,
-      5000,
+      15000,
     );
   });
 
