@@ -147,6 +147,9 @@ describe("underlined labels", () => {
   // Two labels side by side, the same text and colour; only the first is underlined. The stage is
   // drawn at half size here, so a 2-unit line at an even stage row fills exactly one page row.
   const demo = useDemoPage(host, "demo=components", async (client) => {
+    // The gallery is built first, so that its layers cannot come in over the two labels.
+    const built = () => !!window.__engine?.rect("layerRoot/gallery/steps/stepper");
+    await client.page.waitForFunction(built, null, { timeout: 20000 });
     await client.page.evaluate(() => {
       const { engine } = window.__engine;
       const Label = engine.classes.getClass("Label")!;

@@ -91,9 +91,13 @@ describe.each([
   });
 
   it("runs the battle on the home map: the sandbox sees two finished waves", async () => {
-    await until(() => host.sandbox.hangup!.kills.length >= killsBefore + 2, 90000, "two 2603 reports");
+    // A wave whose monster model was still loading when the avatar got there never stood: it is
+    // reported with the count of the last wave spawned, 0 before the first. Two waves must be fought.
+    const fought = () => host.sandbox.hangup!.kills.slice(killsBefore).filter((k) => k > 0);
+    await until(() => fought().length >= 2, 90000, "two 2603 reports of fought waves");
     const kills = host.sandbox.hangup!.kills.slice(killsBefore);
-    expect(kills.filter((k) => k < 3 || k > 5)).toEqual([]);
+    expect(kills.filter((k) => k !== 0 && (k < 3 || k > 5))).toEqual([]);
+    expect(kills.lastIndexOf(0)).toBeLessThan(kills.findIndex((k) => k > 0));
     const state = await client.page.evaluate(() => {
       const rt = (window as any).__engine.debug.runtime;
       return { fighting: rt.FIGHTING, map: rt.MAP_ID };

@@ -8,7 +8,8 @@ const DIALOG = "layerRoot/DIALOG";
 describe("shared reward and result windows in the browser", () => {
   it("the rewards popup pops every icon in quality order and closes on a tap once finished", async () => {
     await withDemo(host, "demo=sharedwindows", async (client) => {
-      await client.page.waitForFunction(() => !!window.__engine.debug.ViewMgr.getDialog(91008)?.finished);
+      // The demo puts the window manager on the page hook once its windows are registered.
+      await client.page.waitForFunction(() => !!window.__engine?.debug?.ViewMgr?.getDialog(91008)?.finished);
       await client.frames(10);
       const shot = await client.screenshot("shared-windows-91008");
       console.log(`screenshot: ${shot}`);
@@ -74,7 +75,10 @@ describe("shared reward and result windows in the browser", () => {
         query: `demo=sharedwindows&open=${id}&n=${n}`,
       });
       try {
-        await client.page.waitForFunction((d) => !!(window as any).__engine.debug.ViewMgr.getDialog(d), id);
+        await client.page.waitForFunction(
+          (d) => !!(window as any).__engine?.debug?.ViewMgr?.getDialog(d),
+          id,
+        );
         await client.frames(10);
         const shot = await client.screenshot(`shared-windows-${id}-${width}x${height}`);
         console.log(`screenshot: ${shot}`);
