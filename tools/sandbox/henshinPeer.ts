@@ -54,7 +54,8 @@ export function readHenshinFixture(dir: string): Rec | null {
 
 export class HenshinPeer {
   vo: Rec = {};
-  private readonly init: Rec = {};
+  /** The henshin settings table, by id. */
+  readonly init: Rec = {};
   private readonly forms: Rec[];
   private readonly stars: Rec[];
   private readonly levels: Rec[];
@@ -332,7 +333,6 @@ const pairs = (s: unknown): { k: number; v: number }[] =>
  * is a threshold) and gives its reward. Rewards come as the bag push and the reply's `ob`.
  */
 export class HenshinGrowthReplies {
-  private readonly init: Rec = {};
   private readonly faculty: Rec[];
   private readonly treasure: Rec[];
   private readonly route: Rec[];
@@ -343,7 +343,6 @@ export class HenshinGrowthReplies {
     private readonly wallet: Map<number, number>,
     tables: string,
   ) {
-    for (const r of readTable(tables, "henshin_init")) this.init[String(r.id)] = r.value;
     this.faculty = readTable(tables, "henshin_faculty");
     this.treasure = readTable(tables, "henshin_treasure");
     this.route = readTable(tables, "henshin_route");
@@ -380,7 +379,7 @@ export class HenshinGrowthReplies {
   }
 
   private tabOpen(tab: number): boolean {
-    for (const entry of String(this.init.facultyTab ?? "").split("|")) {
+    for (const entry of String(this.peer.init.facultyTab ?? "").split("|")) {
       const [type, cond] = entry.split(";");
       if (Number(type) !== tab) continue;
       const c = pair(cond);
