@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { FRAME_FAST, FRAME_SLOW } from "../../libs/engine/display/Stage.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as MainData from "../../libs/velk/MainData.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { fakeServer, flush, manualEngine } from "../avatar/playerTestKit.ts";
-import { FRAME_FAST, FRAME_SLOW, SetModel } from "./SetModel.ts";
+import { SetModel } from "./SetModel.ts";
 
 let ticker: ReturnType<typeof manualEngine>["ticker"];
 const player = { muted: false, restart: vi.fn() };
@@ -64,7 +65,7 @@ describe("settings", () => {
       [2571, undefined],
       [2572, { type: 10, value: 0 }],
     ]);
-    expect((engine.stage as unknown as { frameRate?: string }).frameRate).toBe(FRAME_SLOW);
+    expect(engine.stage.frameRate).toBe(FRAME_SLOW);
   });
 
   it("a battery at the mark picks the fast rate; a server that does not store it is not asked again", async () => {
@@ -80,7 +81,7 @@ describe("settings", () => {
     expect(server.sent).toEqual([[2572, { type: 10, value: 1 }]]);
     m.setupChangeRes({ s: { 10: 1 } });
     ticker.frames(1);
-    expect((engine.stage as unknown as { frameRate?: string }).frameRate).toBe(FRAME_FAST);
+    expect(engine.stage.frameRate).toBe(FRAME_FAST);
   });
 
   it("two merges in one frame run the notice once; unmuting restarts the music", () => {

@@ -2,19 +2,12 @@ import { action, observable } from "mobx";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SettingType } from "../../data/SettingType.ts";
+import { FRAME_FAST, FRAME_SLOW } from "../../libs/engine/display/Stage.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { getGameCfg } from "../../libs/velk/MainData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
-
-/** The stage's frame-rate modes, as the stage names them. */
-export const FRAME_FAST = "fast";
-export const FRAME_SLOW = "slow";
-
-interface RateStage {
-  frameRate?: string;
-}
 
 /** The player's settings, kept on the server: setting key to value (1 is on). */
 export class SetModel extends BaseModel {
@@ -91,7 +84,7 @@ export class SetModel extends BaseModel {
       return;
     }
     this.rateAsked = false;
-    const stage = engine.stage as unknown as RateStage;
+    const stage = engine.stage;
     const want = rate === 1 ? FRAME_FAST : FRAME_SLOW;
     if (stage.frameRate !== want) stage.frameRate = want;
   }

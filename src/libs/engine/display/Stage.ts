@@ -16,6 +16,11 @@ import { Event, Node, NodeEvent } from "./Node.ts";
  */
 export type ScaleMode = "noscale" | "fixedwidth";
 
+/** The stage's frame-rate modes: "fast" draws every display frame, "slow" about 30 a second. */
+export const FRAME_FAST = "fast";
+export const FRAME_SLOW = "slow";
+export type FrameRate = typeof FRAME_FAST | typeof FRAME_SLOW;
+
 /**
  * The root of the display tree, and the one stage event bus. It runs the enabled scripts every frame
  * and turns raw pointer input (from the renderer's input layer) into node events that bubble.
@@ -25,6 +30,8 @@ export class Stage extends Node implements ScriptHost {
   designWidth = 720;
   designHeight = 1280;
   scaleMode: ScaleMode = "fixedwidth";
+  /** How often the browser's ticker runs the frames; the settings pick it from the player's choice. */
+  frameRate: FrameRate = FRAME_FAST;
   /**
    * Colour under everything ("#rrggbb" or any CSS colour text); null or "" for none, which leaves
    * the canvas transparent where nothing is drawn, so the page under it shows through.

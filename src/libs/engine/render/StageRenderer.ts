@@ -61,7 +61,10 @@ export class StageRenderer {
   private mirroredStage: Stage | null = null;
   private readonly input: PointerInput;
   private readonly overlay: TextInputOverlay;
-  private readonly ticker = new RafTicker(() => engine.timer);
+  private readonly ticker = new RafTicker(
+    () => engine.timer,
+    () => engine.stage.frameRate,
+  );
   private readonly off: (() => void)[] = [];
   /** The clear colour of the last frame, parsed once per change of the stage's colour text. */
   private clearText: string | null = null;

@@ -70,4 +70,26 @@ describe("RafTicker", () => {
     expect(timer.delta).toBe(0);
     ticker.stop();
   });
+
+  it("runs about 30 frames a second at the slow rate, the skipped time carried on", () => {
+    const raf = fakeRaf();
+    vi.spyOn(performance, "now").mockReturnValue(0);
+    const timer = new Timer(new ManualTime());
+    let rate: "fast" | "slow" = "slow";
+    const ticker = new RafTicker(
+      () => timer,
+      () => rate,
+    );
+    const drawn: number[] = [];
+    ticker.onFrame = (d) => drawn.push(d);
+    ticker.start();
+    for (let i = 1; i <= 6; i++) raf.frame(i * 16);
+    expect(drawn).toEqual([32, 32, 32]);
+    expect(timer.currTimer).toBe(96);
+    rate = "fast";
+    raf.frame(112);
+    raf.frame(128);
+    expect(drawn).toEqual([32, 32, 32, 16, 16]);
+    ticker.stop();
+  });
 });

@@ -1,4 +1,8 @@
+import type { FrameRate } from "../display/Stage.ts";
 import type { Timer } from "./Timer.ts";
+
+/** The shortest frame at the slow rate (30 a second), less a little for the display's jitter. */
+const SLOW_FRAME_MS = 1000 / 30 - 4;
 
 /**
  * Drives the engine's frames by hand: tests advance time and frames explicitly. Frames are whole
@@ -30,23 +34,34 @@ export class ManualTicker {
 export class RafTicker {
   private handle = 0;
   private last = 0;
+  /** Display frames skipped at the slow rate, added to the next frame run. */
+  private skipped = 0;
   private running = false;
   /** Called after the timers of each frame: the renderer draws here. */
   onFrame: ((deltaMs: number) => void) | null = null;
 
-  constructor(private readonly timer: () => Timer) {}
+  constructor(
+    private readonly timer: () => Timer,
+    private readonly frameRate: () => FrameRate = () => "fast",
+  ) {}
 
   start(): void {
     if (this.running) return;
     this.running = true;
     this.last = performance.now();
+    this.skipped = 0;
     const tick = (t: number) => {
       if (!this.running) return;
       // A tab in the background can resume after seconds; cap a frame so timers don't burst.
-      const delta = Math.min(Math.max(t - this.last, 0), 1000);
+      const delta = Math.min(Math.max(t - this.last, 0) + this.skipped, 1000);
       this.last = t;
       // Asked for first: a callback that throws must not end the game's frames for good.
       this.handle = requestAnimationFrame(tick);
+      if (this.frameRate() === "slow" && delta < SLOW_FRAME_MS) {
+        this.skipped = delta;
+        return;
+      }
+      this.skipped = 0;
       try {
         this.timer().update(delta);
       } catch (e) {
