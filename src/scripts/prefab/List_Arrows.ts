@@ -101,7 +101,7 @@ export class List_Arrows extends Script {
     this.showArrow();
   }
 
-  // Lists raise no event when they scroll: a cheap check each frame.
+  // A scroll event misses a change of the length or of the bar itself: a cheap check each frame.
   override onUpdate(): void {
     const b = this.bar;
     if (b.value !== this.lastValue || b.max !== this.lastMax) this.showArrow();

@@ -222,3 +222,24 @@ describe("List whose rows outnumber its repeat count", () => {
     },
   );
 });
+
+describe("List scrolling", () => {
+  it.each([false, true])(
+    "raises one scroll event per move, none for a clamped repeat (cached: %s)",
+    (cached) => {
+      const list = new List();
+      list.cacheContent = cached;
+      list.itemRender = Cell;
+      list.size(100, 120);
+      list.array = titles(10);
+      const seen: number[] = [];
+      list.on("scroll", null, () => seen.push(list.scroll));
+      list.scroll = 40;
+      list.scroll = 40;
+      list.scrollTo(2);
+      list.scroll = 10_000;
+      list.scroll = 10_000;
+      expect(seen).toEqual([40, 100, list.maxScroll]);
+    },
+  );
+});

@@ -209,7 +209,13 @@ export class List extends Box {
   }
   set scroll(v: number) {
     v = Math.max(0, Math.min(this.maxScroll, Number(v) || 0));
+    const moved = v !== this._scroll;
     this._scroll = v;
+    this.placeRows(v);
+    // Raised after the rows moved, as the panel does, so a follower reads the new position.
+    if (moved) this.event("scroll");
+  }
+  private placeRows(v: number): void {
     if (this._cacheContent) {
       this.scrollCached(v);
       return;

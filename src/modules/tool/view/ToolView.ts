@@ -270,9 +270,7 @@ export class ToolView extends BaseView {
 
   private syncBg(): void {
     if (this.guideLock) this.list_tool.scrollTo(0);
-    const bar = (this.list_tool as unknown as { scrollBar?: { value: number } }).scrollBar;
-    const bgBar = (this.list_bg as unknown as { scrollBar?: { value: number } }).scrollBar;
-    if (bar && bgBar) bgBar.value = bar.value;
+    this.list_bg.scroll = this.list_tool.scroll;
   }
 
   private drawType(cell: Node, index: number): void {

@@ -111,6 +111,16 @@ describe("the treasure page", () => {
     model.treasureUpLevelRes({ ts: { 2: 2 } });
     expect([p.type, p.selectedId]).toEqual([3, 3]);
   });
+
+  it("keeps the shelf background under the treasures as they scroll", () => {
+    go(2201);
+    const p = toolPage();
+    // Shorter than one row, so both lists can scroll.
+    p.list_tool.height = 20;
+    p.list_bg.height = 20;
+    p.list_tool.scroll = 15;
+    expect(p.list_bg.scroll).toBe(15);
+  });
 });
 
 describe("the treasure detail dialog", () => {

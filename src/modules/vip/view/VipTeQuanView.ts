@@ -66,8 +66,7 @@ export class VipTeQuanView extends BaseDialog {
     const row =
       this.type === 2 ? VipConfig.Inst().getSvipConf(this.level) : VipConfig.Inst().getVipConf(this.level);
     parseHtml(this.html_des, { s: 20, c: "#D8E2F0" }, privilegeHtml(row?.des));
-    const scroll = (this.panel as unknown as { vScrollBar?: { value: number } }).vScrollBar;
-    if (scroll) scroll.value = 0;
+    this.panel.scrollTo(0, 0);
     this.btn_left.visible = this.level > 1;
     this.btn_right.visible = this.level < this.max;
   }
