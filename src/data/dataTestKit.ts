@@ -1,6 +1,7 @@
 // Test helpers of the shared game data: tables installed in memory, fresh singletons.
 
 import { vi } from "vitest";
+import type { UserStore } from "../app/UserStore.ts";
 import { ConfigLoader, type ConfigRow } from "../core/ConfigLoader.ts";
 import { socket } from "../libs/velk/Socket.ts";
 import { setAttribLookups } from "./AttribLookups.ts";
@@ -72,4 +73,12 @@ export function heldItems(counts: Record<number, number> = {}): Record<number, n
     (id) => counts[Number(id)] ?? 0,
   );
   return counts;
+}
+
+/** Stand-ins for some models of the root store, each typed by its real class: a member the class lacks fails to compile. */
+export type FakeStores = { [K in keyof UserStore]?: Partial<UserStore[K]> };
+
+/** A root store holding only these stand-ins (or real models); the models under test are built over it. */
+export function fakeRoot(stores: FakeStores = {}): UserStore {
+  return stores as UserStore;
 }

@@ -1,11 +1,13 @@
 // Test set-up of the player's systems: the socket answered from a table of replies by message id,
 // pushes delivered through the socket's own listeners, and a record of what was sent.
 import { vi } from "vitest";
+import type { UserStore } from "../../app/UserStore.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { AvatarModel, type AvatarRecord } from "./AvatarModel.ts";
 
 export interface FakeServer {
   /** Requests in the order they left: message id and body. */
@@ -73,4 +75,12 @@ export function manualEngine(): { time: ManualTime; ticker: ManualTicker } {
   const time = new ManualTime();
   const ticker = resetEngine(time);
   return { time, ticker };
+}
+
+/** The real player record store over `root`, holding `record` as if message 2001 had brought it. */
+export function realAvatar(root: UserStore, record: AvatarRecord = {}): AvatarModel {
+  const avatar = AvatarModel.create(root);
+  avatar.applyRecord(record);
+  (root as { avatar: AvatarModel }).avatar = avatar;
+  return avatar;
 }

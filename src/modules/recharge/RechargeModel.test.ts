@@ -246,7 +246,7 @@ describe("the view model", () => {
   it("reads the super-VIP crystal cap and the avatar's present", async () => {
     w.answers.set(2581, { svip: 2 });
     await w.root.vip.loadData();
-    w.root.avatar.record.tcry = 15;
+    w.root.avatar.changeInfo({ tcry: 15 });
     expect(RechargeViewModel.Inst().totalPresent).toBe(30);
     expect(RechargeViewModel.Inst().getRechargePresent()).toBe(15);
     expect(RechargeViewModel.Inst().getSvip()).toBe(2);

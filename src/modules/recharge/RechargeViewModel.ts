@@ -1,3 +1,4 @@
+import type { UserStore } from "../../app/UserStore.ts";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -16,13 +17,6 @@ const GRADED_FIRST_RECHARGES = [10088, 10118];
 
 const DEFAULT_ICON = "recharge/icon_czhzs1.png";
 
-/** The store the recharge windows read: the recharge, VIP and avatar models of the root store. */
-interface RechargeRoot {
-  recharge?: RechargeModel;
-  vip?: { svipLevel?: number };
-  avatar?: { fra?: boolean; record?: { tcry?: unknown } };
-}
-
 /** The recharge system's view model: what the recharge windows show and the road to recharge. */
 export class RechargeViewModel extends ViewModel {
   static override NAME = "RechargeViewModel";
@@ -30,8 +24,8 @@ export class RechargeViewModel extends ViewModel {
   readonly coin = 2;
   override reset(): void {}
 
-  private get root(): RechargeRoot | undefined {
-    return rechargeStore()?.root as RechargeRoot | undefined;
+  private get root(): UserStore | undefined {
+    return rechargeStore()?.root;
   }
 
   get rmbVipPointRate(): number {
@@ -57,7 +51,7 @@ export class RechargeViewModel extends ViewModel {
   }
 
   getRechargePresent(): number {
-    return Number(this.root?.avatar?.record?.tcry) || 0;
+    return this.root?.avatar?.present ?? 0;
   }
 
   get totalPresent(): number | undefined {

@@ -1,16 +1,19 @@
 // Test set-up of the recharge, VIP and card stores: tables in memory, a manual clock, the socket
 // answered by message id with every request recorded, pushes delivered through its own listeners,
 // the page's configuration and a host that records `pay`.
-import { vi } from "vitest";
+import { type Mock, vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { realAvatar } from "../avatar/playerTestKit.ts";
+import type { BagModel } from "../bag/BagModel.ts";
+import type { FightModel } from "../fight/FightModel.ts";
 import { MicroWelfareModel } from "../microwelfare/MicroWelfareModel.ts";
 import { PrivilegeConfig } from "../privilege/PrivilegeConfig.ts";
 import { PrivilegeModel } from "../privilege/PrivilegeModel.ts";
@@ -33,16 +36,10 @@ export function message(id: number, body: unknown, state = 200): Message {
 }
 
 export interface ShopWorld {
-  root: Rec & {
-    recharge: RechargeModel;
-    vip: VipModel;
-    privilege: PrivilegeModel;
-    tehuiGift: TehuiGiftModel;
-    microWelfare: MicroWelfareModel;
-    bag: { cl: number; backpackSetComposeAllReq: ReturnType<typeof vi.fn> };
-    fight: { setAllAutoFight: ReturnType<typeof vi.fn> };
-    rebirth: { level: number };
-    avatar: { fra: boolean; record: Rec };
+  /** The stores above built for real over stand-ins of the bag, fight and rebirth stores. */
+  root: UserStore & {
+    bag: { backpackSetComposeAllReq: Mock<BagModel["backpackSetComposeAllReq"]> };
+    fight: { setAllAutoFight: Mock<FightModel["setAllAutoFight"]> };
   };
   ticker: ManualTicker;
   time: ManualTime;
@@ -178,13 +175,13 @@ export function shopWorld(tables: Rec = TABLES): ShopWorld {
     platform: { pay: (od: unknown) => paid.push(od) },
   };
   g.__MainData__ = main;
-  const root = {
-    bag: { cl: 0, backpackSetComposeAllReq: vi.fn() },
-    fight: { setAllAutoFight: vi.fn() },
+  const root = fakeRoot({
+    bag: { cl: 0, backpackSetComposeAllReq: vi.fn<BagModel["backpackSetComposeAllReq"]>() },
+    fight: { setAllAutoFight: vi.fn<FightModel["setAllAutoFight"]>() },
     rebirth: { level: 0 },
-    avatar: { fra: false, record: {} },
-  } as unknown as ShopWorld["root"];
-  const store = root as unknown as UserStore;
+  }) as ShopWorld["root"];
+  const store: UserStore = root;
+  realAvatar(store);
   root.recharge = RechargeModel.create(store);
   root.vip = VipModel.create(store);
   root.privilege = PrivilegeModel.create(store);

@@ -4,7 +4,7 @@ import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestK
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
@@ -13,12 +13,16 @@ import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { router } from "../../../libs/velk/WindowConfig.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import type { AvatarModel } from "../../avatar/AvatarModel.ts";
+import { realAvatar } from "../../avatar/playerTestKit.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
+import type { HorseModel } from "../../horse/HorseModel.ts";
 import { VIP_TIP, VipModel } from "../VipModel.ts";
 import { VipTipView } from "./VipTipView.ts";
 
 let w: WindowWorld;
-let root: { avatar: { record: { cr: number } }; horse: { openAdvanceView: ReturnType<typeof vi.fn> } };
+let avatar: AvatarModel;
+let openAdvanceView: ReturnType<typeof vi.fn<HorseModel["openAdvanceView"]>>;
 let homeBadge: Box;
 let iconEvents: number[];
 
@@ -52,8 +56,10 @@ beforeEach(() => {
     getAttributeDesc2: (p) => ({ k: String(p.k), v: String(p.v) }),
     getPower: (pairs) => pairs.reduce((n, p) => n + p.v, 0),
   });
-  root = { avatar: { record: { cr: 0 } }, horse: { openAdvanceView: vi.fn() } };
-  const vip = VipModel.create(root as never);
+  openAdvanceView = vi.fn<HorseModel["openAdvanceView"]>();
+  const root = fakeRoot({ horse: { openAdvanceView } });
+  avatar = realAvatar(root, { cr: 0 });
+  const vip = VipModel.create(root);
   vip.onVipResPush({ body: { vip: 3, svip: 2 } } as never, true);
   // The home avatar window's VIP badge, where the tip's badge lands.
   homeBadge = new Box();
@@ -114,11 +120,11 @@ describe("the level-up tip's flight", () => {
     run(500);
     expect(ViewMgr.isOpened(VIP_TIP)).toBe(false);
     expect(Dialog.manager.maskLayer.mouseEnabled).toBe(true);
-    expect(root.horse.openAdvanceView).not.toHaveBeenCalled();
+    expect(openAdvanceView).not.toHaveBeenCalled();
   });
 
   it("after role creation counts down from 5 first, then flies and shows the first mount stage", () => {
-    root.avatar.record.cr = 1;
+    avatar.changeInfo({ cr: 1 });
     homeBadge.visible = true;
     const tip = open();
     expect(homeBadge.visible).toBe(false);
@@ -133,12 +139,12 @@ describe("the level-up tip's flight", () => {
     expect(tip.box_big.visible).toBe(false);
     run(2700);
     expect(ViewMgr.isOpened(VIP_TIP)).toBe(false);
-    expect(root.avatar.record.cr).toBe(0);
-    expect(root.horse.openAdvanceView).toHaveBeenCalledWith(1, 3001, 100, "Brown steed");
+    expect(avatar.needCreateRole()).toBe(false);
+    expect(openAdvanceView).toHaveBeenCalledWith(1, 3001, 100, "Brown steed");
   });
 
   it("the take button flies at once, and the mount stage waits for its system", () => {
-    root.avatar.record.cr = 1;
+    avatar.changeInfo({ cr: 1 });
     vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockImplementation((id) => id !== 29);
     const tip = open();
     tip.btn_take.event("click");
@@ -146,7 +152,7 @@ describe("the level-up tip's flight", () => {
     run(2700);
     expect(iconEvents).toHaveLength(1);
     expect(ViewMgr.isOpened(VIP_TIP)).toBe(false);
-    expect(root.avatar.record.cr).toBe(0);
-    expect(root.horse.openAdvanceView).not.toHaveBeenCalled();
+    expect(avatar.needCreateRole()).toBe(false);
+    expect(openAdvanceView).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import type { AvatarModel } from "../../avatar/AvatarModel.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
 import { vipStore } from "../VipModel.ts";
 
@@ -23,14 +24,6 @@ const HOME_AVATAR = 91004;
 const MOUNT_SYSTEM = 29;
 const BADGE_AT = { x: 361, y: 546 };
 const DES_AT = { x: 360, y: 628 };
-
-interface TipAvatar {
-  record?: { cr?: unknown };
-}
-
-interface MountAdvance {
-  openAdvanceView?(type: number, skin: number, power: number, name: string): void;
-}
 
 interface HomeBadge {
   vip?: Node;
@@ -65,8 +58,8 @@ export class VipTipView extends BaseDialog {
     this.loadUI("vip/VipTipView");
   }
 
-  private get avatar(): TipAvatar | undefined {
-    return (vipStore()?.root as { avatar?: TipAvatar } | undefined)?.avatar;
+  private get avatar(): AvatarModel | undefined {
+    return vipStore()?.root.avatar;
   }
 
   private get ghosts(): Node[] {
@@ -74,7 +67,7 @@ export class VipTipView extends BaseDialog {
   }
 
   private get firstTip(): boolean {
-    return !!Number(this.avatar?.record?.cr);
+    return !!this.avatar?.needCreateRole();
   }
 
   override init(): void {
@@ -193,7 +186,7 @@ export class VipTipView extends BaseDialog {
     Dialog.manager.maskLayer.mouseEnabled = true;
     if (this.firstTip) {
       // The first tip after role creation is shown once; the first mount stage follows it.
-      this.avatar!.record!.cr = 0;
+      this.avatar!.changeInfo({ cr: 0 });
       if (SystemOpenConfig.Inst().isOpen(MOUNT_SYSTEM)) this.openFirstMount();
     }
     super.onClosed(reason);
@@ -201,8 +194,8 @@ export class VipTipView extends BaseDialog {
 
   private openFirstMount(): void {
     const row = HorseConfig.Inst().getAdvanced(1, 0);
-    const horse = (vipStore()?.root as { horse?: MountAdvance } | undefined)?.horse;
-    if (!row || typeof horse?.openAdvanceView !== "function") return;
+    const horse = vipStore()?.root.horse;
+    if (!row || !horse) return;
     const pairs = (HorseConfig.Inst().getAdvancedAttrPairs(1, 0) ?? []).map(([k, v]) => ({ k, v }));
     const power = AttribSet.from(pairs).getPower();
     horse.openAdvanceView(1, Number(row.skin), power, String(row.name ?? ""));
