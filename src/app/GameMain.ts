@@ -23,6 +23,7 @@ import { installIdleFollowers } from "../modules/hangup/idleFollowers.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { setHomeUser } from "../modules/home/homeStores.ts";
 import { type LearnedSkill, SkillViewModel } from "../modules/skill/SkillViewModel.ts";
+import { SoulAreaViewModel } from "../modules/soularea/SoulAreaViewModel.ts";
 import { Add3DModelScript } from "../scene3d/Add3DModelScript.ts";
 import { registerDissolveMaterial } from "../scene3d/DissolveMaterial.ts";
 import { FightScene } from "../scene3d/FightScene.ts";
@@ -47,6 +48,7 @@ function publishScriptObjects(): void {
   RuntimeGlobals.FIGHT_VIEW_MODEL ??= FightViewModel.Inst();
   RuntimeGlobals.QUICK_VIEW_MODEL ??= QuickViewModel.Inst();
   RuntimeGlobals.HomeViewModel ??= HomeViewModel.Inst();
+  RuntimeGlobals.SoulAreaViewModel ??= SoulAreaViewModel.Inst();
   RuntimeGlobals.BagType ??= BagType;
   RuntimeGlobals.FIGHT_SCENE ??= FightScene.Inst();
   ServerFight.Inst().user = user;

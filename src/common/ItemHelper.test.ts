@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
-import { freshSingletons, useTables } from "../data/dataTestKit.ts";
+import { freshSingletons, standIn, useTables } from "../data/dataTestKit.ts";
 import { ItemConfig, type ItemRecord } from "../data/ItemConfig.ts";
 import { resetSharedLookups, setSharedLookups } from "../data/SharedLookups.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import * as router from "../libs/velk/go.ts";
 import { type ManagedWindow, ViewMgr } from "../libs/velk/ViewMgr.ts";
+import type { AvatarModel } from "../modules/avatar/AvatarModel.ts";
 import { ItemHelper, type ItemIconData, parseRewardText } from "./ItemHelper.ts";
 
 const TABLES = {
@@ -193,7 +194,7 @@ describe("ItemHelper", () => {
 
   it("picks the gender icon by the variant or the player's gender", () => {
     expect(ItemHelper.getIconUrl(100002)).toBe("item/f.png");
-    RuntimeGlobals.AVATAR_MODEL = { gender: 1 };
+    RuntimeGlobals.AVATAR_MODEL = standIn<AvatarModel>({ gender: 1 });
     expect(ItemHelper.getIconUrl(100002)).toBe("item/m.png");
     expect(ItemHelper.getIconUrl(100002, 2)).toBe("item/f.png");
     expect(ItemHelper.getIconUrl(100001, 2)).toBe("item/p.png");

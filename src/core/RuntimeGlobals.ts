@@ -9,106 +9,61 @@ export interface ScenePoint {
   z?: number;
 }
 
-/** The player's store model, as the shared code reads it. */
-export interface AvatarGlobal {
-  /** 0 or 1; picks one of the two gender icons of an item. */
-  gender?: number;
-  /** The player's total attributes (an attribute set; the power rules read it). */
-  attributes?: unknown;
-  /** Attributes each system contributes, by system. */
-  ma?: Record<string, Record<string, number> | undefined>;
-  /** The raw value of one of the player's attributes; 0 when the player has none. */
-  getAttrById?(attrId: number): number;
-  /** The skins the player's figure and weapon wear. */
-  getRoleSkin?(): number | undefined;
-  getWeaponSkin?(): number | undefined;
-}
+/**
+ * The object each global holds, by the global's name. The application root names them
+ * (app/runtimeObjects.ts, by declaration merging), so every reader sees the real class while the
+ * shared code imports no game system.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the application root
+export interface RuntimeObjects {}
 
-/** The battle the server runs, as the result windows end it and the map's units ask after it. */
-export interface ServerFightGlobal {
-  clearBattle?(): void;
-  /** The record of the fight being played; its `sl` is the fight style. */
-  readonly bv?: { readonly sl?: number } | null;
-  /** A server fight is being entered or played. */
-  readonly enterScene?: boolean;
-  /** The fight's map is ready for units. */
-  readonly mapInit?: boolean;
-}
-
-/** The idle battle's scene, as the 2D effects find their way onto it. */
-export interface FightSceneGlobal {
-  conver3DPositionTo2D?(pos: ScenePoint): ScenePoint | null | undefined;
-}
-
-/** The player's unit on the idle map. */
-export interface HangupAvatarGlobal {
-  readonly transform?: { readonly position: ScenePoint };
-  getModelWorldPosition?(): { clone?(): ScenePoint } | null | undefined;
-}
-
-/** The bag's full-bag rule: true from `meltingTips` means the caller stops (melting was offered or run). */
-export interface BagViewModelGlobal {
-  meltingTips(fightStyle?: number, ...args: unknown[]): boolean;
-  isEqBagFull(): boolean;
-}
-
-/** The battle system's view model, for the windows that lead out of a lost fight. */
-export interface FightViewModelGlobal {
-  openStrongerDialog(tip?: boolean): boolean;
-  getBunner2Id(): number;
-}
-
-/** The home screen's view model, for the windows that honour "not again this login". */
-export interface HomeViewModelGlobal {
-  isLoginDisableTip(key: number): boolean;
-  setLoginDisableTip(key: number, flag: boolean): void;
-}
+type Held<K extends keyof RuntimeObjects> = RuntimeObjects[K] | undefined;
 
 /**
  * Shared runtime objects and flags, read and written directly by every part of the game. Static
  * fields only; the writers fill most of them as the game script loads and the map comes and goes.
- * Objects that no shared code reads yet are `unknown`: a reader names the shape it relies on.
  */
 export class RuntimeGlobals {
   /** True while the idle battle runs on the home map. */
   static FIGHTING = false;
   /** True while the map layers are hidden behind a full-screen window. */
   static FULL_SCREEN = false;
-  static FIGHT_VIEW_MODEL: FightViewModelGlobal | undefined;
-  static SERVER_FIGHT: ServerFightGlobal | undefined;
-  static AVATAR_MODEL: AvatarGlobal | undefined;
-  static FIGHT_SCENE: FightSceneGlobal | undefined;
+  static FIGHT_VIEW_MODEL: Held<"FIGHT_VIEW_MODEL">;
+  static SERVER_FIGHT: Held<"SERVER_FIGHT">;
+  static AVATAR_MODEL: Held<"AVATAR_MODEL">;
+  static FIGHT_SCENE: Held<"FIGHT_SCENE">;
   static TASK_REPLACER: TaskTextReplacer | undefined;
-  static QUICK_VIEW_MODEL: unknown;
+  static QUICK_VIEW_MODEL: Held<"QUICK_VIEW_MODEL">;
   /** The player's avatar id. */
   static AVATAR_AID: number | string | undefined;
-  static HomeViewModel: HomeViewModelGlobal | undefined;
-  static HomeUIView: unknown;
-  static SoulAreaViewModel: unknown;
+  static HomeViewModel: Held<"HomeViewModel">;
+  static HomeUIView: Held<"HomeUIView">;
+  static SoulAreaViewModel: Held<"SoulAreaViewModel">;
   /** The bag's view model: the full-bag check that fights and automatic plays ask first. */
-  static BagViewModel: BagViewModelGlobal | undefined;
+  static BagViewModel: Held<"BagViewModel">;
   /** Bag kinds by name. */
   static BagType: Readonly<Record<string, number>> | undefined;
   /** Ids of the activities the server lists as on. */
-  static AvailableActs: number[] | undefined;
+  static AvailableActs: readonly number[] | undefined;
   /** Engine clock (ms) when the player last left a fight. */
   static EXIT_FIGHT_TIME: number | undefined;
-  static HANGUP_AVATAR: HangupAvatarGlobal | null | undefined;
-  static PET: unknown;
-  static SOUL: unknown;
-  static GENIE: unknown;
-  static SWORD: unknown;
-  static HANGUP_SQBOX: unknown;
-  static HANGUP_DRAGON: unknown;
+  static HANGUP_AVATAR: Held<"HANGUP_AVATAR"> | null;
+  static PET: Held<"PET"> | null;
+  static SOUL: Held<"SOUL"> | null;
+  static GENIE: Held<"GENIE"> | null;
+  static SWORD: Held<"SWORD"> | null;
+  static HANGUP_SQBOX: Held<"HANGUP_SQBOX"> | null;
+  static HANGUP_DRAGON: Held<"HANGUP_DRAGON"> | null;
   static CAMERA: Camera3D | null | undefined;
-  static LIGHT: unknown;
-  static SHADOW: unknown;
+  static LIGHT: Held<"LIGHT"> | null;
+  static SHADOW: Held<"SHADOW"> | null;
   static MAP_ID: number | undefined;
   /** The mini map picture of the map being loaded. */
   static MAP_MINI: Image | undefined;
   /** True for a second after a resize, while the camera is re-fitted. */
   static MAP_FIXING: boolean | undefined;
-  static MAP_ROW_COL: unknown;
+  /** The map's grid of plane names, as text. */
+  static MAP_ROW_COL: string | undefined;
 
   private constructor() {}
 }

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { resetEngine } from "../libs/engine/Engine.ts";
+import type { AvatarModel } from "../modules/avatar/AvatarModel.ts";
 import { getPercentageValue } from "./AttrId.ts";
 import { setAttribLookups } from "./AttribLookups.ts";
 import { AttribSet } from "./AttribSet.ts";
-import { freshSingletons, useTables } from "./dataTestKit.ts";
+import { freshSingletons, standIn, useTables } from "./dataTestKit.ts";
 import { FightConfig, installAttribLookups } from "./FightConfig.ts";
 import { FightDataConfig } from "./FightDataConfig.ts";
 
@@ -75,7 +76,7 @@ describe("attributes and power", () => {
       { k: 101, v: 5000 },
       { k: 102, v: 100 },
     ]);
-    RuntimeGlobals.AVATAR_MODEL = { attributes, ma: { 5: { 101: 1000 } } };
+    RuntimeGlobals.AVATAR_MODEL = standIn<AvatarModel>({ attributes, ma: { 5: { 101: 1000 } } });
     const power = FightConfig.Inst();
     expect(power.getPower([])).toBe(0);
     expect(power.getPower([{ k: 999, v: 5 }])).toBe(0);
@@ -90,7 +91,7 @@ describe("attributes and power", () => {
     expect(power.getPower([{ k: 209, v: 0.1 }])).toBe(1010);
     // Only system 5 is held: 1000 * 0.5 * 2.
     expect(power.getPower([{ k: 220, v: 0.5 }])).toBe(1000);
-    RuntimeGlobals.AVATAR_MODEL = { attributes, ma: {} };
+    RuntimeGlobals.AVATAR_MODEL = standIn<AvatarModel>({ attributes, ma: {} });
     expect(power.getPower([{ k: 220, v: 0.5 }])).toBe(0);
   });
 

@@ -82,3 +82,8 @@ export type FakeStores = { [K in keyof UserStore]?: Partial<UserStore[K]> };
 export function fakeRoot(stores: FakeStores = {}): UserStore {
   return stores as UserStore;
 }
+
+/** A stand-in for an object of class `T` holding only some of its members, each typed as the class has it. */
+export function standIn<T>(part: Partial<T>): T {
+  return part as T;
+}

@@ -2,7 +2,7 @@ import { Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useFixture } from "../common/sharedWindowTestKit.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
-import { freshSingletons } from "../data/dataTestKit.ts";
+import { freshSingletons, standIn } from "../data/dataTestKit.ts";
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
@@ -10,6 +10,7 @@ import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
 import { DO_SOCKET_CLOSE } from "../libs/velk/Socket.ts";
 import { BossDropEffect, DROP_SIGN, type DropBox, iconCount, parseDropShow } from "./BossDropEffect.ts";
+import type { Model3D } from "./Model3D.ts";
 
 let ticker: ManualTicker;
 let layer: Sprite;
@@ -32,7 +33,7 @@ beforeEach(() => {
   RuntimeGlobals.CAMERA = {
     worldToViewportPoint: (w: Vector3, out = new Vector3()) => out.set(w.x * 10, w.z * 10, 0),
   } as unknown as Camera3D;
-  RuntimeGlobals.HANGUP_AVATAR = { getModelWorldPosition: () => new Vector3(30, 0, 90) };
+  RuntimeGlobals.HANGUP_AVATAR = standIn<Model3D>({ getModelWorldPosition: () => new Vector3(30, 0, 90) });
 });
 
 afterEach(() => {

@@ -1,13 +1,15 @@
 import { Mesh, MeshBasicMaterial, Object3D, PlaneGeometry, Texture, Vector3 } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
-import { useTables } from "../data/dataTestKit.ts";
+import { standIn, useTables } from "../data/dataTestKit.ts";
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { View3D } from "../libs/engine/three/View3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
+import type { AvatarModel } from "../modules/avatar/AvatarModel.ts";
 import { FightScene, type MapSceneLoaders, type MapUnitHooks, tileUrl } from "./FightScene.ts";
+import type { Model3D } from "./Model3D.ts";
 import { silentSound } from "./scene3dTestKit.ts";
 
 function node(name: string, x = 0, y = 0, z = 0, children: Object3D[] = []): Object3D {
@@ -253,7 +255,7 @@ describe("loading a map", () => {
     fs.units = units({ generateAvatar: generate, addPlayerUnits: addPlayer });
     await load(1001, makeMap());
     expect(generate).toHaveBeenCalledTimes(1);
-    RuntimeGlobals.HANGUP_AVATAR = { getModelWorldPosition: () => new Vector3() };
+    RuntimeGlobals.HANGUP_AVATAR = standIn<Model3D>({ getModelWorldPosition: () => new Vector3() });
     await load(1002, makeMap());
     expect(generate).toHaveBeenCalledTimes(1);
     expect(addPlayer).toHaveBeenCalledTimes(1);
@@ -313,7 +315,7 @@ describe("ground tiles", () => {
     const view = makeMap();
     await load(1001, view);
     const cam = node("cam", 15, 40, 55);
-    RuntimeGlobals.HANGUP_AVATAR = { getModelWorldPosition: () => new Vector3(25, 0, 25) };
+    RuntimeGlobals.HANGUP_AVATAR = standIn<Model3D>({ getModelWorldPosition: () => new Vector3(25, 0, 25) });
     // Window: X 15 ± 6 (9..21), Z 15 ± 6 (9..21): tiles of rows and columns 0 to 2 whose squares reach in.
     const names = fs.getMatchPlane(view, cam, [1, 0, 1, 0]).map((t) => t.name);
     expect(names[0]).toBe("Plane22");
@@ -454,7 +456,10 @@ describe("the player's model files", () => {
       "res3d/a.lh",
       "res3d/w.lh",
     ]);
-    RuntimeGlobals.AVATAR_MODEL = { getRoleSkin: () => 1, getWeaponSkin: () => undefined };
+    RuntimeGlobals.AVATAR_MODEL = standIn<AvatarModel>({
+      getRoleSkin: () => 1,
+      getWeaponSkin: () => undefined,
+    });
     expect(fs.getAvatarLoadRes()).toEqual(["res3d/a.lh"]);
     RuntimeGlobals.AVATAR_MODEL = undefined;
   });

@@ -10,7 +10,6 @@ import {
 import { CommonUtil } from "../core/CommonUtil.ts";
 import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
 import { i18n } from "../core/i18n.ts";
-import type { ServerFightGlobal } from "../core/RuntimeGlobals.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { FightDataConfig } from "../data/FightDataConfig.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
@@ -1053,9 +1052,7 @@ export class FightScene extends Singleton {
     engine.stage.off("CLEAR_SCENE", this, this.onClear);
     this.clearBound = false;
     engine.stage.event("STOP_HANGUP");
-    const fight = RuntimeGlobals.SERVER_FIGHT as
-      | (ServerFightGlobal & { bv?: { sl?: number } | null; endFight?(now: boolean): void })
-      | undefined;
+    const fight = RuntimeGlobals.SERVER_FIGHT;
     if (fight) {
       // A style that ends in the common way.
       if (fight.bv) fight.bv.sl = 16;

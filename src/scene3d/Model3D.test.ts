@@ -1,11 +1,12 @@
 import { type MeshBasicMaterial, Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
-import { useTables } from "../data/dataTestKit.ts";
+import { standIn, useTables } from "../data/dataTestKit.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { addScript, destroy3D, setNodeName } from "../libs/engine/three/Node3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
+import type { ServerFight } from "../modules/fight/ServerFight.ts";
 import { DieScript } from "./DieScript.ts";
 import { FigureType } from "./FigureType.ts";
 import { FIGURE_WAIT_MS, Model3D, UnitSettings } from "./Model3D.ts";
@@ -403,7 +404,7 @@ describe("visibility and effects", () => {
     ["in a duel the own avatar", 29, true, true],
     ["outside a duel another player's unit", 1, false, true],
   ])("%s shows effects: %s", async (_n, style, own, shows) => {
-    RuntimeGlobals.SERVER_FIGHT = { bv: { sl: style } };
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({ bv: { sl: style } });
     const u = await avatarWithWing();
     if (own) RuntimeGlobals.HANGUP_AVATAR = u;
     expect(u.checkShowEffect()).toBe(shows);

@@ -6,6 +6,7 @@ import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { Camera3D } from "../libs/engine/three/Camera3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { FigureType } from "./FigureType.ts";
+import type { Model3D } from "./Model3D.ts";
 import { MoveMath, type MoveUnit, type Vec3Like } from "./MoveMath.ts";
 import { PoolTween } from "./PoolTween.ts";
 
@@ -141,7 +142,8 @@ describe("measures", () => {
 describe("moves", () => {
   it("runs at speed 5 over 10 units in 2000 ms and ends idle, dismounted and without speed lines", () => {
     const unit = new FakeUnit();
-    RuntimeGlobals.HANGUP_AVATAR = unit;
+    // Compared by identity only.
+    RuntimeGlobals.HANGUP_AVATAR = unit as unknown as Model3D;
     unit.mount = { name: "mount" };
     let done = 0;
     MoveMath.pointMove(unit, { x: 6, y: 0, z: 8 }, 5, 30, null, () => done++);
@@ -195,7 +197,7 @@ describe("moves", () => {
   it("only the player's avatar drags the camera, and not when asked not to", () => {
     const own = new FakeUnit();
     const other = new FakeUnit();
-    RuntimeGlobals.HANGUP_AVATAR = own;
+    RuntimeGlobals.HANGUP_AVATAR = own as unknown as Model3D;
     MoveMath.updateMove(other, { x: 1, y: 0, z: 1 });
     expect(follow).not.toHaveBeenCalled();
     expect(other.speedline).toBeNull();

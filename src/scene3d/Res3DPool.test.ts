@@ -1,6 +1,7 @@
 import type { Material, Mesh, Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
+import { standIn } from "../data/dataTestKit.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { FixtureSource } from "../libs/engine/loader/Loader.ts";
 import { Animator } from "../libs/engine/three/Animator.ts";
@@ -10,6 +11,7 @@ import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import { skinnedFigureGlb } from "../libs/engine/three/threeTestKit.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { ComponentUtil } from "./ComponentUtil.ts";
+import type { Model3D } from "./Model3D.ts";
 import { Res3DPool } from "./Res3DPool.ts";
 import { TimedRemoveScript } from "./TimedRemoveScript.ts";
 
@@ -180,7 +182,7 @@ describe("model parts and the sweep", () => {
     const fig = Res3DPool.getSp3DInPool(FIGURE, getRes3D(FIGURE)!);
     const ring = Res3DPool.getSp3DInPool(OTHER, getRes3D(OTHER)!);
     RuntimeGlobals.HANGUP_AVATAR = { figure: fig } as never;
-    RuntimeGlobals.PET = { ring };
+    RuntimeGlobals.PET = standIn<Model3D>({ ring });
     expect(Res3DPool.isAvatarLhpath(FIGURE)).toBe(true);
     expect(Res3DPool.isAvatarLhpath(OTHER)).toBe(true);
     expect(Res3DPool.isAvatarLhpath(EFFECT)).toBe(false);

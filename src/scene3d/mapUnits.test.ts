@@ -1,7 +1,7 @@
 import type { Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
-import { freshSingletons, useTables } from "../data/dataTestKit.ts";
+import { freshSingletons, standIn, useTables } from "../data/dataTestKit.ts";
 import { FightDataConfig } from "../data/FightDataConfig.ts";
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
@@ -11,6 +11,7 @@ import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
 import { soundMgr } from "../libs/velk/SoundManager.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
+import type { ServerFight } from "../modules/fight/ServerFight.ts";
 import { DieScript } from "./DieScript.ts";
 import { FightScene, LEVEL_UP_WINDOW, playerUnits, vipMarks } from "./FightScene.ts";
 import { FigureType } from "./FigureType.ts";
@@ -353,7 +354,7 @@ describe("camera", () => {
 
   it("a server fight of style 1 leaves the camera where it is", async () => {
     await load();
-    RuntimeGlobals.SERVER_FIGHT = { bv: { sl: 1 } };
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({ bv: { sl: 1 } });
     follow.mockReset();
     fs.resetCamera();
     expect(follow).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@
 import { vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { standIn } from "../../data/dataTestKit.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
@@ -20,7 +21,9 @@ export function resultWorld(items: Record<number, FixtureItem>): { w: WindowWorl
   vi.spyOn(console, "error").mockImplementation(() => {});
   useFixture(items);
   const log: string[] = [];
-  RuntimeGlobals.SERVER_FIGHT = { clearBattle: () => log.push("clear") };
+  RuntimeGlobals.SERVER_FIGHT = standIn<NonNullable<typeof RuntimeGlobals.SERVER_FIGHT>>({
+    clearBattle: () => void log.push("clear"),
+  });
   vi.spyOn(ToastManager, "showItems").mockImplementation(() => log.push("toasts"));
   return { w, log };
 }

@@ -6,6 +6,7 @@ import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { useFightTables } from "../fight/fightTestKit.ts";
+import { SoulAreaViewModel } from "../soularea/SoulAreaViewModel.ts";
 import { AUTO_OFFLINE, AUTO_REFUSED, AutoFightModel } from "./AutoFightModel.ts";
 
 type Rec = Record<string, any>;
@@ -110,7 +111,7 @@ describe("automatic boss fights", () => {
       follow: { 103: 1, 1: 1 },
       followPosIsOk: (l: number, p: number) => ready.has(`${l}:${p}`),
     };
-    const vm: Rec = {};
+    const vm = new SoulAreaViewModel();
     RuntimeGlobals.SoulAreaViewModel = vm;
     pastStartWait();
     expect(asked).toEqual([[49, 3, 103]]);

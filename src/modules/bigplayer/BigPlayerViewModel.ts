@@ -5,10 +5,6 @@ import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { BigPlayerConfig, BigPlayerType } from "./BigPlayerConfig.ts";
 import { bigPlayerStore } from "./BigPlayerModel.ts";
 
-interface LevelRoot {
-  avatar?: { level?: number } | null;
-}
-
 /** The hall's open test, claim states, red dots, tier names and badge. */
 export class BigPlayerViewModel extends ViewModel {
   static override NAME = "BigPlayerViewModel";
@@ -57,7 +53,7 @@ export class BigPlayerViewModel extends ViewModel {
   }
 
   @computed get lvGiftRed(): boolean {
-    const level = Number((bigPlayerStore()?.root as unknown as LevelRoot | undefined)?.avatar?.level) || 0;
+    const level = Number(bigPlayerStore()?.root?.avatar?.level) || 0;
     for (const row of this.config.lvRewardMap?.values() ?? []) {
       const lv = Number(row.lv) || 0;
       if (lv > level) return false;

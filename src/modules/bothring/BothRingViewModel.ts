@@ -18,10 +18,6 @@ export interface RingRow {
   state: 1 | 2 | 3;
 }
 
-interface RingRoot {
-  recharge?: { isOpenRecharge?: boolean } | null;
-}
-
 export class BothRingViewModel extends ViewModel {
   static override NAME = "BothRingViewModel";
 
@@ -50,7 +46,7 @@ export class BothRingViewModel extends ViewModel {
   /** Whether the ring runs for the player: time left, system unlocked, recharge open. */
   get running(): boolean {
     const store = bothRingStore();
-    const recharge = !!(store?.root as unknown as RingRoot | undefined)?.recharge?.isOpenRecharge;
+    const recharge = !!store?.root?.recharge?.isOpenRecharge;
     return (Number(store?.t) || 0) > 0 && SystemOpenConfig.Inst().isOpen(RING_SYSTEM) && recharge;
   }
 

@@ -7,6 +7,8 @@ export class CopyModel extends BaseModel {
   @observable accessor isod = 0;
   /** The rune tower's level. */
   @observable accessor runeLevel = 0;
+  /** The floor reached in the dragon dungeon; 0 until that dungeon's data is built. */
+  @observable accessor ndr = 0;
 
   /** The floors of the towers: the rune tower's next floor `nrr` is what the runes' slots read. */
   override async loadData(): Promise<unknown> {

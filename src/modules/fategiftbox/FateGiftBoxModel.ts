@@ -17,10 +17,6 @@ export function fateGiftBoxStore(): FateGiftBoxModel | null {
   return current;
 }
 
-interface FateRoot {
-  recharge?: { isOpenRecharge?: boolean } | null;
-}
-
 /** The fate gift box: two packs bought once each, and an extra gift earned by paying enough. */
 export class FateGiftBoxModel extends BaseModel {
   @observable accessor gecd = 0;
@@ -86,7 +82,7 @@ export class FateGiftBoxModel extends BaseModel {
   }
 
   getRedDot(): boolean {
-    const recharge = !!(this.root as unknown as FateRoot).recharge?.isOpenRecharge;
+    const recharge = !!this.root.recharge?.isOpenRecharge;
     if (!SystemOpenConfig.Inst().isOpen(FATE_SYSTEM) || !recharge) return false;
     const need =
       Number(ConfigLoader.isLoaded() ? ConfigLoader.getInit("fategift_init", "condition") : 0) || 0;

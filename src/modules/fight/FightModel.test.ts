@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { standIn } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -11,6 +12,7 @@ import { DuelModel } from "../duel/DuelModel.ts";
 import { MagicThroneModel } from "../magicthrone/MagicThroneModel.ts";
 import { type FightControl, FightModel } from "./FightModel.ts";
 import { eventLog, FakeServer, useFightTables } from "./fightTestKit.ts";
+import type { ServerFight } from "./ServerFight.ts";
 
 const g = globalThis as Record<string, unknown>;
 type Calls = unknown[][];
@@ -66,7 +68,7 @@ beforeEach(async () => {
     devilBoss: { ...store(calls, "devilBoss", ["REQ_GOD_DEMON_BOSS_AUTO_FIGHT_SET"]), isAutoFight: false },
   };
   fight = controller(calls);
-  RuntimeGlobals.SERVER_FIGHT = fight;
+  RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>(fight);
   model = FightModel.create(root as never);
   server.replies.set(2664, { ati: { 14: [501] } });
   await model.loadData();

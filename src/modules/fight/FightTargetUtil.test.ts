@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { standIn } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
+import type { Model3D } from "../../scene3d/Model3D.ts";
 import type { Vec3Like } from "../../scene3d/MoveMath.ts";
 import { type ApproachUnit, FightTargetUtil } from "./FightTargetUtil.ts";
 import { useFightTables } from "./fightTestKit.ts";
@@ -224,8 +226,8 @@ describe("the idle approach", () => {
   it("out of reach runs to the point in reach with the followers, then hands the target over", () => {
     const me = new Unit("me", 0, 0, 100, 0, 2);
     const target = new Unit("t", 0, 11, 100, 1);
-    RuntimeGlobals.PET = { name: "pet" };
-    RuntimeGlobals.SWORD = { name: "sword" };
+    RuntimeGlobals.PET = standIn<Model3D>({ name: "pet" });
+    RuntimeGlobals.SWORD = standIn<Model3D>({ name: "sword" });
     const moves: unknown[][] = [];
     for (const e of ["PET_MOVE", "SOUL_MOVE", "GENIE_MOVE", "SWORD_MOVE"]) {
       engine.stage.on(e, null, (unit: unknown, points: Vec3Like[], speed: number) =>

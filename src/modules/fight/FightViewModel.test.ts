@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { standIn } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { HangupModel } from "../hangup/HangupModel.ts";
@@ -9,6 +10,7 @@ import { SoulareaModel } from "../soularea/SoulareaModel.ts";
 import { FightModel } from "./FightModel.ts";
 import { type FightEntryChecks, FightViewModel } from "./FightViewModel.ts";
 import { eventLog, FakeServer, settle, useFightTables } from "./fightTestKit.ts";
+import type { ServerFight } from "./ServerFight.ts";
 
 let server: FakeServer;
 let vm: FightViewModel;
@@ -59,7 +61,7 @@ beforeEach(() => {
   vi.spyOn(ViewMgr, "isOpened").mockImplementation((id) => opened.has(id));
   vi.spyOn(ViewMgr, "close").mockImplementation((id) => closed.push(id));
   ToastManager.readyNotify = true;
-  RuntimeGlobals.SERVER_FIGHT = { mapInit: false, enterScene: false };
+  RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({ mapInit: false, enterScene: false });
 });
 
 afterEach(() => {
@@ -87,8 +89,8 @@ describe("the guards of the fight entry, in their order", () => {
   ])("stops when %s", async (_n, stop, expectToasts, expectAsked) => {
     if (stop === "ready") ToastManager.readyNotify = false;
     if (stop === "bath") opened.add(4201);
-    if (stop === "loading") RuntimeGlobals.SERVER_FIGHT = { mapInit: true };
-    if (stop === "playing") RuntimeGlobals.SERVER_FIGHT = { enterScene: true };
+    if (stop === "loading") RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({ mapInit: true });
+    if (stop === "playing") RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({ enterScene: true });
     vm.checks = checks(stop as keyof FightEntryChecks);
     expect(vm.copyTypeRequest(1)).toBe(false);
     await settle();
@@ -99,7 +101,7 @@ describe("the guards of the fight entry, in their order", () => {
 
   it("with the bathing spot open and a fight loading at once shows only 655", () => {
     opened.add(4201);
-    RuntimeGlobals.SERVER_FIGHT = { mapInit: true, enterScene: true };
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({ mapInit: true, enterScene: true });
     vm.copyTypeRequest(1);
     expect(toasts).toEqual(["show 655"]);
   });

@@ -1,10 +1,11 @@
 import { Object3D, Scene } from "three";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type HangupAvatarGlobal, RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { AttrId } from "../../data/AttrId.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { addScript, setRootLive } from "../../libs/engine/three/Node3D.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
+import type { Model3D } from "../../scene3d/Model3D.ts";
 import { AvatarDamage, IdleFlyType, idleDamageSources } from "./AvatarDamage.ts";
 import { FollowerDamage } from "./FollowerDamage.ts";
 import { HangupMonsterAtkScript, MONSTER_HIT_DELAY_MS } from "./HangupMonsterAtkScript.ts";
@@ -153,7 +154,7 @@ describe("the idle monsters' blows", () => {
     attrs({ [AttrId.ATK]: 200 });
     idleFx.flyValue = (unit, type, value) => void shown.push([unit, type, value]);
     avatar = new Object3D();
-    RuntimeGlobals.HANGUP_AVATAR = avatar as unknown as HangupAvatarGlobal;
+    RuntimeGlobals.HANGUP_AVATAR = avatar as Model3D;
     scene = new Scene();
     setRootLive(scene, true);
   });

@@ -1,4 +1,5 @@
 import { action, computed, observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -39,12 +40,6 @@ export interface DraftRecord {
   sta: number;
 }
 
-interface HelperRoot {
-  hangup?: { chapterdata?: { cid?: number } | null } | null;
-  rebirth?: { level?: number } | null;
-  recharge?: { isOpenRecharge?: boolean } | null;
-}
-
 let current: HelperModel | null = null;
 
 /** The assistant's store, once the root store has made it. */
@@ -78,8 +73,8 @@ export class HelperModel extends BaseModel {
   draftTitleStr = "";
   draftContentStr = "";
 
-  private get helperRoot(): HelperRoot {
-    return this.root as unknown as HelperRoot;
+  private get helperRoot(): UserStore {
+    return this.root;
   }
 
   override init(): void {

@@ -37,12 +37,6 @@ const TIME_KEYS: [number, keyof PrivilegeData][] = [
 ];
 const REFRESH_KEYS = ["wd", "mday", "md", "sd", "gd"] as const;
 
-/** What the card store asks of the bag and fight stores. */
-interface CardRoot {
-  bag?: { cl?: number; backpackSetComposeAllReq?(op: number): unknown };
-  fight?: { setAllAutoFight?(on: boolean): unknown };
-}
-
 function num(v: unknown): number {
   return Number(v) || 0;
 }
@@ -114,7 +108,7 @@ export class PrivilegeModel extends BaseModel {
     const body = (message?.body && typeof message.body === "object" ? message.body : {}) as Rec;
     this.pdata = { ...this.pdata, ...body };
     this.setFlags();
-    const root = this.root as unknown as CardRoot;
+    const root = this.root;
     if (num(body.gd) > 0 && num(root.bag?.cl) !== 1) void root.bag?.backpackSetComposeAllReq?.(1);
     if (num(body.sd) > 0) root.fight?.setAllAutoFight?.(true);
   }

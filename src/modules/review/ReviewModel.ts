@@ -47,10 +47,6 @@ export interface PreviewEntry {
   linkid: number;
 }
 
-interface ReviewRoot {
-  avatar?: { prd?: number[]; tipsd?: number[] } | null;
-}
-
 let current: ReviewModel | null = null;
 
 export function reviewStore(): ReviewModel | null {
@@ -74,7 +70,7 @@ export class ReviewModel extends BaseModel {
   }
 
   private get avatar() {
-    return (this.root as unknown as ReviewRoot).avatar;
+    return this.root.avatar;
   }
 
   get prd(): number[] {

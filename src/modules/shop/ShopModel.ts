@@ -1,4 +1,5 @@
 import { action, computed, observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -38,14 +39,6 @@ export interface LockReason {
   value?: number;
 }
 
-/** What the store reads of the rest of the root store; every member may still be missing. */
-interface ShopRoot {
-  auctionShop?: { goods?: unknown[] | null } | null;
-  rebirth?: { level?: number } | null;
-  avatar?: { level?: number; openDay?: number } | null;
-  vip?: { viplevel?: number; svipLevel?: number } | null;
-}
-
 function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === "object" && !Array.isArray(v);
 }
@@ -74,8 +67,8 @@ export class ShopModel extends BaseModel {
     current = this;
   }
 
-  private get shopRoot(): ShopRoot {
-    return this.root as unknown as ShopRoot;
+  private get shopRoot(): UserStore {
+    return this.root;
   }
 
   override async loadData(): Promise<unknown> {

@@ -38,10 +38,6 @@ export interface CartGoods {
   callBack?: (count: number) => void;
 }
 
-interface DungeonRoot {
-  copy?: { ndr?: number } | null;
-}
-
 /** The shop window's lists and the purchase after the cost test. */
 export class ShopViewModel extends ViewModel {
   static override NAME = "ShopViewModel";
@@ -108,7 +104,7 @@ export class ShopViewModel extends ViewModel {
     let list = store.getShopItems(sectionOrId as number);
     const id = typeof sectionOrId === "number" ? sectionOrId : Number(sectionOrId.pageid);
     if (id === DRAGON_SECTION) {
-      const floor = Number((store.root as unknown as DungeonRoot).copy?.ndr) || 0;
+      const floor = Number(store.root.copy?.ndr) || 0;
       list = list.filter((g) => Number(String(g.condition ?? "").split(":")[1]) <= floor);
     }
     const rating = (g: ShopGoods) => {

@@ -32,11 +32,6 @@ export interface TaskEntry {
   r: number;
 }
 
-interface UnlockRoot {
-  avatar?: { serverTime?: number; gender?: number } | null;
-  rune?: { updataRune?(list: unknown): void } | null;
-}
-
 let current: UnlockGiftModel | null = null;
 
 export function unlockGiftStore(): UnlockGiftModel | null {
@@ -45,7 +40,7 @@ export function unlockGiftStore(): UnlockGiftModel | null {
 
 /** Whether the player's figure is male (the default while the avatar is not loaded). */
 export function playerIsMale(): boolean {
-  const root = current?.root as unknown as UnlockRoot | undefined;
+  const root = current?.root;
   return Number(root?.avatar?.gender ?? 1) === 1;
 }
 
@@ -80,7 +75,7 @@ export class UnlockGiftModel extends BaseModel {
   }
 
   get now(): number {
-    const t = Number((this.root as unknown as UnlockRoot).avatar?.serverTime);
+    const t = Number(this.root.avatar?.serverTime);
     return Number.isFinite(t) ? t : Date.now();
   }
 
@@ -192,7 +187,7 @@ export class UnlockGiftModel extends BaseModel {
     if (Array.isArray(r.ob)) ItemHelper.showItems(r.ob as Pair[]);
     this.gt = this.merged(this.gt, r.gt);
     if (Array.isArray(r.fr)) this.tlg = [...this.tlg, ...ids(r.fr)];
-    if (r.obVo !== undefined) (this.root as unknown as UnlockRoot).rune?.updataRune?.(r.obVo);
+    if (r.obVo !== undefined) this.root.rune?.updataRune?.(r.obVo);
   }
 
   /** Claims a task's reward. */

@@ -16,10 +16,6 @@ import type { LevelGiftRow } from "../item/BigPlayerGiftItem.ts";
 export const BIG_PLAYER_GIFT = 91967;
 const ROW_ICONS = 3;
 
-interface LevelRoot {
-  avatar?: { level?: number } | null;
-}
-
 /** The tab the gift dialog opens on: the first gift still to claim, else the newcomer tab. */
 export function openingGiftTab(vm: BigPlayerViewModel): 0 | 1 | 2 {
   if (!vm.gotTyroGift) return 0;
@@ -106,7 +102,7 @@ export class BigPlayerGiftDialog extends BaseDialog {
       this.btn_claim.visible = !got;
       this.img_got.visible = got;
     } else {
-      const level = Number((bigPlayerStore()?.root as unknown as LevelRoot | undefined)?.avatar?.level) || 0;
+      const level = Number(bigPlayerStore()?.root?.avatar?.level) || 0;
       this.list_lv.array = levelGiftRows(level, vm.gotLvGifts);
     }
   }

@@ -18,14 +18,10 @@ export const FATE_TAB = 12399;
 export const RING_TAB = 12400;
 const TAB_BAR_CENTRE = 320;
 
-interface RechargeRoot {
-  recharge?: { isOpenRecharge?: boolean } | null;
-}
-
 /** Which tabs show: the gift box while its system is open with recharge, the ring while it runs. */
 export function visibleTabs(): [boolean, boolean] {
   const store = fateGiftBoxStore();
-  const recharge = !!(store?.root as unknown as RechargeRoot | undefined)?.recharge?.isOpenRecharge;
+  const recharge = !!store?.root?.recharge?.isOpenRecharge;
   return [SystemOpenConfig.Inst().isOpen(FATE_SYSTEM) && recharge, BothRingViewModel.Inst().running];
 }
 

@@ -17,10 +17,6 @@ const LOCK_COLOUR = "#8A8F99";
 const RED = "#E25A5A";
 const LIMIT_COLOUR = "#89A2B8";
 
-interface SvipRoot {
-  vip?: { svipLevel?: number } | null;
-}
-
 /** What a goods cell shows: kept apart from drawing so it can be read in tests. */
 export interface GoodsLook {
   /** The super-VIP tip in place of the button, with the level required; 0 for none. */
@@ -36,7 +32,7 @@ export interface GoodsLook {
 export function goodsLook(g: ShopGoods): GoodsLook {
   const store = shopStore();
   const vm = ShopViewModel.Inst();
-  const svip = Number((store?.root as unknown as SvipRoot | undefined)?.vip?.svipLevel) || 0;
+  const svip = Number(store?.root?.vip?.svipLevel) || 0;
   const need = Number(String(g.condition ?? "").split(":")[1]) || 0;
   const svipNeed = g.pageid === SVIP_SECTION && need > svip ? need : 0;
   const look: GoodsLook = { svipNeed, button: "buy", soldOut: false, glow: false };

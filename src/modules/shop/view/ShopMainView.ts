@@ -32,10 +32,6 @@ const HAPPY_BOSS = 11301;
 const GREEN = "#9CF37A";
 const RED = "#E25A5A";
 
-interface IllusionRoot {
-  godDragon?: { getActiveIllusionNum?: () => number } | null;
-}
-
 /** The content of the shop window: sections, goods or the auction, refresh bar and currencies. */
 export class ShopMainView extends BaseView {
   declare img_banner: Image;
@@ -100,10 +96,7 @@ export class ShopMainView extends BaseView {
 
   /** Shows the sections of a tab and selects the one at `position` (the last when beyond). */
   onTabChange(shopid: number, position = 0): void {
-    const illusions =
-      Number(
-        (shopStore()?.root as unknown as IllusionRoot | undefined)?.godDragon?.getActiveIllusionNum?.(),
-      ) || 0;
+    const illusions = Number(shopStore()?.root?.godDragon?.getActiveIllusionNum?.()) || 0;
     this.sections = this.vm
       .getShopSecondList(shopid)
       .filter((s) => illusions > 0 || Number(s.openid) !== ILLUSION_SYSTEM);
