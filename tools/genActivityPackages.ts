@@ -83,7 +83,22 @@ export function tableSource(ids: readonly number[]): string {
     ">([",
   );
   for (const id of ids) lines.push(`  [${id}, Act${id}Model],`);
-  lines.push("]);", "");
+  lines.push(
+    "]);",
+    "",
+    "/** The model class of each activity id, for the manager's typed look-up. */",
+    "export interface ActivityModels {",
+  );
+  for (const id of ids) lines.push(`  ${id}: Act${id}Model;`);
+  lines.push(
+    "}",
+    "",
+    "/** The model of an activity id: its own class for a known id, the base for any number. */",
+    "export type ActivityModelOf<K extends number> = K extends keyof ActivityModels",
+    "  ? ActivityModels[K]",
+    "  : BaseActivityModel;",
+    "",
+  );
   return lines.join("\n");
 }
 

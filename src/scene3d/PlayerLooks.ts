@@ -29,8 +29,7 @@ export const PlayerLooks = {
   swordSkin: (): number => 0,
   /** The worn title id, 0 for none. */
   wornTitle: (): number => 0,
-  playerName: (): string =>
-    String((RuntimeGlobals.AVATAR_MODEL as { name?: string } | undefined)?.name ?? ""),
+  playerName: (): string => String(RuntimeGlobals.AVATAR_MODEL?.name ?? ""),
   /** The name of the player's grade row, "" when the grade table has none. */
   gradeName: (): string => "",
   guild: (): { id: number; name: string } | null => null,

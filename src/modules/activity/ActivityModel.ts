@@ -6,7 +6,7 @@ import { Logger, log } from "../../libs/velk/Logger.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { DO_SOCKET_CLOSE, socket } from "../../libs/velk/Socket.ts";
 import type { ActivityRecord } from "./ActivityData.ts";
-import { ActivityModelTable } from "./ActivityModelTable.ts";
+import { type ActivityModelOf, ActivityModelTable } from "./ActivityModelTable.ts";
 import type { BaseActivityModel } from "./BaseActivityModel.ts";
 
 export const ACTIVITY_LIST = 2101;
@@ -59,12 +59,14 @@ export class ActivityModel extends BaseModel {
     return this._availableActs;
   }
 
-  getModel<M extends BaseActivityModel = BaseActivityModel>(id: number): M | undefined {
-    return this.models.get(Number(id)) as M | undefined;
+  /** The model of an activity id: of its own class for a known literal id, of the base class otherwise. */
+  getModel<K extends number>(id: K): ActivityModelOf<K> | undefined {
+    // The table builds each id's model from the class `ActivityModels` names for it.
+    return this.models.get(Number(id)) as ActivityModelOf<K> | undefined;
   }
 
-  $getModel<M extends BaseActivityModel = BaseActivityModel>(id: number): M | undefined {
-    return this.getModel<M>(id);
+  $getModel<K extends number>(id: K): ActivityModelOf<K> | undefined {
+    return this.getModel(id);
   }
 
   override async loadData(): Promise<unknown> {

@@ -4,6 +4,7 @@ import { TimeUtil } from "../../core/TimeUtil.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { activityStore } from "./ActivityModel.ts";
+import type { ActivityModelOf } from "./ActivityModelTable.ts";
 import type { BaseActivityModel } from "./BaseActivityModel.ts";
 
 export const ACT_SHOW_LASTDAY_TIP = "ACT_SHOW_LASTDAY_TIP";
@@ -39,8 +40,8 @@ export abstract class BaseActivityViewModel<
 > extends ViewModel {
   abstract getModel(): M | undefined;
 
-  $getModel<T extends BaseActivityModel = BaseActivityModel>(id: number): T | undefined {
-    return activityStore()?.getModel<T>(id);
+  $getModel<K extends number>(id: K): ActivityModelOf<K> | undefined {
+    return activityStore()?.getModel(id);
   }
 
   /** The record's `actState`; 2 (ended) while there is no record. */

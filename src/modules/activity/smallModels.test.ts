@@ -27,7 +27,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("Act10023Model", () => {
   it("restarts its countdown when a non-zero scd arrives; a zero scd is merged and keeps the start", () => {
-    const m = w.acts.getModel<Act10023Model>(10023)!;
+    const m = w.acts.getModel(10023)!;
     w.ticker.advance(5000);
     m.initData(record(10023, { scd: 100, cost: 5 }));
     const started = m.getScdTime;
@@ -48,14 +48,14 @@ describe("Act10057Model", () => {
     ["one day and 3600 seconds left: settlement", 90000, true],
     ["one second more: buying", 90001, false],
   ])("settlementType with %s", (_, rs, expected) => {
-    const m = w.acts.getModel<Act10057Model>(10057)!;
+    const m = w.acts.getModel(10057)!;
     expect(m.settlementType).toBe(false);
     m.initData(record(10057, { rs }));
     expect(m.settlementType).toBe(expected);
   });
 
   it("a purchase sends 2205, takes the reply's bm as hb and shows the items", async () => {
-    const m = w.acts.getModel<Act10057Model>(10057)!;
+    const m = w.acts.getModel(10057)!;
     m.initData(record(10057, { hb: { 1: { 5: 1 } } }));
     const shown = vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
     const send = w.reply({ bm: { 1: { 5: 2 } }, ob: [{ k: 1, v: 3 }] });
@@ -74,7 +74,7 @@ describe("Act10057Model", () => {
 
 describe("Act10067Model", () => {
   it("merges push 2240 adding new keys, and opens its final rank only when rd comes", () => {
-    const m = w.acts.getModel<Act10067Model>(10067)!;
+    const m = w.acts.getModel(10067)!;
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
     w.acts.initLoad([record(10067)]);
     w.push(2240, { c: 3 });

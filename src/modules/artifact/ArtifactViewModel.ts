@@ -22,10 +22,7 @@ export class ArtifactViewModel extends ViewModel {
   @observable accessor debris = 1;
 
   get store(): ArtifactModel | undefined {
-    return (
-      this.model ??
-      (RuntimeGlobals.AVATAR_MODEL as { root?: { artifact?: ArtifactModel } } | undefined)?.root?.artifact
-    );
+    return this.model ?? RuntimeGlobals.AVATAR_MODEL?.root?.artifact;
   }
 
   @action setDebris(id: number): void {

@@ -1,4 +1,5 @@
 import { observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -14,23 +15,16 @@ export const DRAGON_SUIT_SYSTEM = 117;
 export const THUNDER_SUIT_SYSTEM = 118;
 export const GOD_DEMON_SUIT_SYSTEM = 127;
 
-/** What the window reads of the three suit stores; each may still be a least form. */
-export interface SuitsRoot {
-  dragonSuit?: { red?: boolean };
-  thunderSuit?: { red?: boolean };
-  godDemonSuit?: { red?: boolean };
-}
-
 /** The suits window's tabs, their red dots, and the dragon page's selection. */
 export class SuitsViewModel extends ViewModel {
   static override NAME = "SuitsViewModel";
   /** The dragon equipment selected on the dragon suit page; unset until that page first opens. */
   @observable accessor selEquipId: number | undefined = undefined;
   /** Stores the window reads; the running game's root store unless a test sets its own. */
-  root: SuitsRoot | null = null;
+  root: UserStore | null = null;
 
-  get stores(): SuitsRoot {
-    return this.root ?? (RuntimeGlobals.AVATAR_MODEL as { root?: SuitsRoot } | undefined)?.root ?? {};
+  get stores(): Partial<UserStore> {
+    return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
   }
 
   /**

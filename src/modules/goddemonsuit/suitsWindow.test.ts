@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registerSharedUI } from "../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../common/sharedWindowTestKit.ts";
-import { freshSingletons } from "../../data/dataTestKit.ts";
+import { type FakeStores, fakeRoot, freshSingletons } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -15,7 +15,6 @@ import {
   DRAGON_SUIT_PAGE,
   GOD_DEMON_SUIT_PAGE,
   SUITS_WINDOW,
-  type SuitsRoot,
   SuitsViewModel,
   THUNDER_SUIT_PAGE,
 } from "./SuitsViewModel.ts";
@@ -33,7 +32,7 @@ afterEach(() => {
 });
 
 describe("the page the suits window opens on", () => {
-  it.each<[string, SuitsRoot, number]>([
+  it.each<[string, FakeStores, number]>([
     ["no red dot: the dragon suit", {}, DRAGON_SUIT_PAGE],
     [
       "every red dot off",
@@ -52,7 +51,7 @@ describe("the page the suits window opens on", () => {
       DRAGON_SUIT_PAGE,
     ],
   ])("%s", (_name, root, page) => {
-    vm.root = root;
+    vm.root = fakeRoot(root);
     expect(vm.getJumpView()).toBe(page);
   });
 });
@@ -70,7 +69,7 @@ describe("the suits window", () => {
   }
 
   it("lists the registered pages in their order, each with its red dot", () => {
-    vm.root = { godDemonSuit: { red: true } };
+    vm.root = fakeRoot({ godDemonSuit: { red: true } });
     const tabs = open([GOD_DEMON_SUIT_PAGE, DRAGON_SUIT_PAGE]);
     const entries = tabs.array as { id: number; skin: string; reddot: () => boolean }[];
     expect(entries.map((t) => [t.id, t.skin, t.reddot()])).toEqual([

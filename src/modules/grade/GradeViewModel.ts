@@ -11,10 +11,7 @@ export class GradeViewModel extends ViewModel {
   model: GradeModel | null = null;
 
   private get store(): GradeModel | undefined {
-    return (
-      this.model ??
-      (RuntimeGlobals.AVATAR_MODEL as { root?: { grade?: GradeModel } } | undefined)?.root?.grade
-    );
+    return this.model ?? RuntimeGlobals.AVATAR_MODEL?.root?.grade;
   }
   private get current(): number {
     return this.store?.getGrade() ?? 0;

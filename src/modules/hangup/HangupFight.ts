@@ -110,7 +110,7 @@ interface Attack {
 }
 
 function gender(): 0 | 1 {
-  return Number((RuntimeGlobals.AVATAR_MODEL as { gender?: number } | undefined)?.gender) === 1 ? 1 : 0;
+  return Number(RuntimeGlobals.AVATAR_MODEL?.gender) === 1 ? 1 : 0;
 }
 
 function initNumber(key: string): number {

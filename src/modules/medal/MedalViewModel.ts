@@ -38,8 +38,7 @@ export class MedalViewModel extends ViewModel {
   }
 
   get model(): MedalModel | undefined {
-    return (this.root ?? (RuntimeGlobals.AVATAR_MODEL as { root?: { medal?: MedalModel } } | undefined)?.root)
-      ?.medal;
+    return (this.root ?? RuntimeGlobals.AVATAR_MODEL?.root)?.medal;
   }
   @computed get mis() {
     return this.model?.mis ?? {};

@@ -1,4 +1,5 @@
 import { computed } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { CommonUtil } from "../../core/CommonUtil.ts";
@@ -26,12 +27,6 @@ export const POTIONS_INFO_TIPS = 91133;
 const ATTRIBUTE_SYSTEM = 15;
 const TABOO_SYSTEM = 103;
 
-export interface PotionsRoot {
-  potions?: PotionsModel;
-  grade?: { getGrade?(): number };
-  vip?: { svipLevel?: number };
-}
-
 export interface PotionType {
   type: number;
   skin: string;
@@ -57,7 +52,7 @@ function entries(text: unknown): string[][] {
 /** The potions' tables, limits, attribute totals, scores and red dots. */
 export class PotionsViewModel extends ViewModel {
   static override NAME = "PotionsViewModel";
-  root: PotionsRoot | null = null;
+  root: UserStore | null = null;
   readonly tabArray: TabEntry[] = [
     { id: POTIONS_VIEW, skin: "potions/tab_my_tub1.png", reddot: () => this.attributeRed },
     { id: POTIONS_FORBID_VIEW, skin: "potions/tab_my_tub2.png", reddot: () => this.forbidRed },
@@ -67,8 +62,8 @@ export class PotionsViewModel extends ViewModel {
   private _type: PotionType[] | null = null;
   private _forbidType: ForbidType[] | null = null;
 
-  get stores(): PotionsRoot {
-    return this.root ?? (RuntimeGlobals.AVATAR_MODEL as { root?: PotionsRoot } | undefined)?.root ?? {};
+  get stores(): Partial<UserStore> {
+    return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
   }
   get model(): PotionsModel | undefined {
     return this.stores.potions;

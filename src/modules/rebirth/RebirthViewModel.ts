@@ -31,7 +31,7 @@ export class RebirthViewModel extends ViewModel {
   private readonly claiming = new OneRequest();
 
   private get user(): Rec | undefined {
-    return this.root ?? (RuntimeGlobals.AVATAR_MODEL as { root?: Rec } | undefined)?.root;
+    return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root;
   }
   get model(): RebirthModel | undefined {
     return this.user?.rebirth as RebirthModel | undefined;

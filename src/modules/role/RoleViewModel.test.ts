@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Attrib } from "../../data/Attrib.ts";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { type FakeStores, fakeRoot, freshSingletons, standIn, useTables } from "../../data/dataTestKit.ts";
 import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
-import { type ActModelLook, type RoleRoot, RoleViewModel } from "./RoleViewModel.ts";
+import type { ActivityData, ActivityTemplate } from "../activity/ActivityData.ts";
+import type { ActivityModel } from "../activity/ActivityModel.ts";
+import type { BaseActivityModel } from "../activity/BaseActivityModel.ts";
+import { RoleViewModel } from "./RoleViewModel.ts";
 import { expProgress, listedHighAttributes } from "./view/RoleAttributeView.ts";
 
 /** A stand-in view model of another system, found by its name. */
@@ -28,9 +31,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function vmOver(root: RoleRoot): RoleViewModel {
+function vmOver(root: FakeStores): RoleViewModel {
   const vm = new RoleViewModel();
-  vm.root = root;
+  vm.root = fakeRoot(root);
   return vm;
 }
 
@@ -51,7 +54,7 @@ describe("the character window's red dots", () => {
     ["a slot with a better piece", { equip: { getPositionRed: (s: number) => s === 9 } }, [], 1201],
   ] as const)("%s opens at tab %i", (_n, root, vms, tab) => {
     for (const [name, f] of vms) fakeVm(name, f);
-    expect(vmOver(root as RoleRoot).getjumpView()).toBe(tab);
+    expect(vmOver(root).getjumpView()).toBe(tab);
   });
 
   it("roleRed is on with only the fashion-suit red dot, which no entry names", () => {
@@ -69,7 +72,7 @@ describe("the character window's red dots", () => {
     [17300, () => {}, { beastsoul: { beastSoulSumRed: true } }],
   ] as const)("window %i lights by its system", (id, make, root) => {
     make();
-    const vm = vmOver(root as RoleRoot);
+    const vm = vmOver(root);
     expect([vm.getRedByView(id), vm.getRedByView(99999)]).toEqual([true, false]);
   });
 
@@ -115,13 +118,12 @@ describe("slots and attributes", () => {
 });
 
 describe("the gated buttons", () => {
-  function acts(models: Record<number, ActModelLook>) {
-    return { getModel: (id: number) => models[id] };
+  function acts(models: Record<number, BaseActivityModel>) {
+    // Only ids of the base class are asked for here.
+    return { getModel: ((id: number) => models[id]) as ActivityModel["getModel"] };
   }
-  const visible = (atmp: Record<string, unknown> = {}): ActModelLook => ({
-    isActVisible: () => true,
-    data: { atmp },
-  });
+  const visible = (atmp: ActivityTemplate = {}) =>
+    standIn<BaseActivityModel>({ isActVisible: () => true, data: standIn<ActivityData>({ id: 0, atmp }) });
   const avatar = (extra: Record<string, unknown> = {}) => ({
     level: 30,
     openDay: 5,
@@ -175,7 +177,15 @@ describe("the gated buttons", () => {
     [
       "the gating activity not running",
       "totem",
-      { avatar: avatar(), activity: acts({ 10044: { isActVisible: () => false, data: { atmp: {} } } }) },
+      {
+        avatar: avatar(),
+        activity: acts({
+          10044: standIn<BaseActivityModel>({
+            isActVisible: () => false,
+            data: standIn<ActivityData>({ id: 0, atmp: {} }),
+          }),
+        }),
+      },
       { toast: 3604 },
     ],
     [
@@ -185,7 +195,7 @@ describe("the gated buttons", () => {
       { open: 5701, track: true },
     ],
   ] as const)("%s", (_n, button, root, action) => {
-    expect(vmOver(root as unknown as RoleRoot).gatedAction(button)).toMatchObject(action);
+    expect(vmOver(root).gatedAction(button)).toMatchObject(action);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { computed } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { Attrib } from "../../data/Attrib.ts";
@@ -34,29 +35,7 @@ export interface EquipLook {
   reqWear?(uid: number): Promise<unknown>;
 }
 
-/** The stores the screen reads, by their root-store property. */
-export interface RoleRoot {
-  avatar?: { attributes?: AttribSet; level?: number };
-  equip?: EquipLook;
-  halo?: { red?: boolean };
-  shieldbody?: { getReddot?(): boolean };
-  fortuneCat?: { totemRed?: boolean };
-  equipsuit?: { reddot?: boolean; getReddotSuit?(): unknown };
-  dragonSuit?: { red?: boolean };
-  thunderSuit?: { red?: boolean };
-  godDemonSuit?: { red?: boolean };
-  beastsoul?: { beastSoulSumRed?: boolean };
-  activity?: { getModel?(id: number): ActModelLook | undefined };
-  recharge?: { isOpenRecharge?: boolean };
-  steward?: { rtime?: number; hd?: number };
-}
-
 /** What the screen reads of an activity's model. */
-export interface ActModelLook {
-  isActVisible?(): boolean;
-  data?: { atmp?: { unlockLv?: unknown; openDay?: unknown } | null } | null;
-}
-
 /** The three buttons that a first recharge and an activity gate. */
 export type GatedButton = "totem" | "cat" | "grail";
 
@@ -92,10 +71,10 @@ export class RoleViewModel extends ViewModel {
   /** Slot order of the cells `item0` to `item9`. */
   readonly position: readonly number[] = [1, 5, 2, 6, 4, 3, 8, 7, 9, 10];
   /** Stores the screen reads; the running game's root store unless a test sets its own. */
-  root: RoleRoot | null = null;
+  root: UserStore | null = null;
 
-  get stores(): RoleRoot {
-    return this.root ?? (RuntimeGlobals.AVATAR_MODEL as { root?: RoleRoot } | undefined)?.root ?? {};
+  get stores(): Partial<UserStore> {
+    return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
   }
 
   readonly tabArray: TabEntry[] = [
@@ -208,16 +187,16 @@ export class RoleViewModel extends ViewModel {
     const gate = GATES[button];
     const own: RoleAction = { open: gate.window, param: gate.param, track: gate.track };
     if (this.isActive(button)) return own;
-    const avatar = this.stores.avatar as { fra?: boolean; judeNoHasFirstAct?(): boolean } | undefined;
-    if (avatar && !avatar.judeNoHasFirstAct?.() && !avatar.fra) {
+    const avatar = this.stores.avatar;
+    if (avatar && !avatar.judeNoHasFirstAct() && !avatar.fra) {
       const offer = FIRST_RECHARGE_OFFERS.find(([act]) => this.actVisible(act));
       if (offer) return { open: offer[1] };
     }
-    const model = this.stores.activity?.getModel?.(gate.act);
+    const model = this.stores.activity?.getModel(gate.act);
     const atmp = model?.isActVisible?.() ? model.data?.atmp : undefined;
     if (!atmp) return { toast: 3604 };
-    const level = Number((this.stores.avatar as { level?: number } | undefined)?.level) || 0;
-    const openDay = Number((this.stores.avatar as { openDay?: number } | undefined)?.openDay) || 0;
+    const level = avatar?.level ?? 0;
+    const openDay = avatar?.openDay ?? 0;
     const unlockLv = Number(atmp.unlockLv) || 0;
     const needDay = Number(atmp.openDay) || 0;
     if (unlockLv > level) return { toast: 6121, arg: unlockLv };

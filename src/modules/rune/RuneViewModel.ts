@@ -1,4 +1,5 @@
 import { action, computed, observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
@@ -32,12 +33,6 @@ export interface RuneCandidate {
   state: number;
   index: number | undefined;
   currentPos: number;
-}
-
-/** What the rune rules read of the root store. */
-export interface RuneRoot {
-  rune?: RuneModel;
-  copy?: { runeLevel?: number };
 }
 
 function kinds(text: unknown): number[] {
@@ -82,11 +77,11 @@ export class RuneViewModel extends ViewModel {
   @observable accessor runeType = 0;
   @observable accessor compound = 0;
   /** Stores read; the running game's root store unless a test sets its own. */
-  root: RuneRoot | null = null;
+  root: UserStore | null = null;
   readonly tabArray: TabEntry[] = [{ id: RUNE_VIEW, skin: "rune/tab_fuwen.png", reddot: () => this.red }];
 
-  get stores(): RuneRoot {
-    return this.root ?? (RuntimeGlobals.AVATAR_MODEL as { root?: RuneRoot } | undefined)?.root ?? {};
+  get stores(): Partial<UserStore> {
+    return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
   }
   get model(): RuneModel | undefined {
     return this.stores.rune;

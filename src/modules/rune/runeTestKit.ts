@@ -1,6 +1,8 @@
 // Test set-up of the runes: small tables, a root store with the rune store and the dungeon floor,
 // item counts the test may change and the socket answered by the test.
+import type { UserStore } from "../../app/UserStore.ts";
 import {
+  fakeRoot,
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
@@ -102,7 +104,7 @@ export const RUNE_TABLES = {
 export interface RuneWorld {
   model: RuneModel;
   vm: RuneViewModel;
-  root: { rune: RuneModel; copy: { runeLevel: number } };
+  root: UserStore;
   counts: Record<number, number>;
 }
 
@@ -113,8 +115,8 @@ export function runeWorld(runeLevel = 3): RuneWorld {
   GlobalData.systemOpen = null;
   plainAttribLookups();
   const counts: Record<number, number> = {};
-  const root = { copy: { runeLevel } } as RuneWorld["root"];
-  const model = RuneModel.create(root as never);
+  const root = fakeRoot({ copy: { runeLevel } });
+  const model = RuneModel.create(root);
   root.rune = model;
   heldItems(counts);
   const vm = new RuneViewModel();

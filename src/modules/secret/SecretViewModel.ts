@@ -40,10 +40,7 @@ export class SecretViewModel extends ViewModel {
   timeManage = Number.NEGATIVE_INFINITY;
 
   get store(): SecretModel | undefined {
-    return (
-      this.model ??
-      (RuntimeGlobals.AVATAR_MODEL as { root?: { secret?: SecretModel } } | undefined)?.root?.secret
-    );
+    return this.model ?? RuntimeGlobals.AVATAR_MODEL?.root?.secret;
   }
 
   override reset(): void {

@@ -56,11 +56,7 @@ export class ShieldBodyViewModel extends ViewModel {
   private upgrading = false;
 
   get store(): ShieldBodyModel | undefined {
-    return (
-      this.model ??
-      (RuntimeGlobals.AVATAR_MODEL as { root?: { shieldbody?: ShieldBodyModel } } | undefined)?.root
-        ?.shieldbody
-    );
+    return this.model ?? RuntimeGlobals.AVATAR_MODEL?.root?.shieldbody;
   }
 
   override reset(): void {

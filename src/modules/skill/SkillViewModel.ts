@@ -54,10 +54,7 @@ export class SkillViewModel extends ViewModel {
   private maxLevel: number | undefined;
 
   private get store(): SkillModel | undefined {
-    return (
-      this.model ??
-      (RuntimeGlobals.AVATAR_MODEL as { root?: { skill?: SkillModel } } | undefined)?.root?.skill
-    );
+    return this.model ?? RuntimeGlobals.AVATAR_MODEL?.root?.skill;
   }
   private get sex(): number {
     return this.gender ? this.gender() : Number(RuntimeGlobals.AVATAR_MODEL?.gender) || 0;

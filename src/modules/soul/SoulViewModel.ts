@@ -105,8 +105,7 @@ export class SoulViewModel extends ViewModel {
   curAddCostIdx = 0;
 
   get model(): SoulModel | undefined {
-    return (this.root ?? (RuntimeGlobals.AVATAR_MODEL as { root?: { soul?: SoulModel } } | undefined)?.root)
-      ?.soul;
+    return (this.root ?? RuntimeGlobals.AVATAR_MODEL?.root)?.soul;
   }
   get conf(): SoulConfig | undefined {
     return this.model?.conf;

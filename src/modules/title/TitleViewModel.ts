@@ -31,10 +31,7 @@ export class TitleViewModel extends ViewModel {
   systemOpen: (() => boolean) | null = null;
 
   private get store(): TitleModel | undefined {
-    return (
-      this.model ??
-      (RuntimeGlobals.AVATAR_MODEL as { root?: { title?: TitleModel } } | undefined)?.root?.title
-    );
+    return this.model ?? RuntimeGlobals.AVATAR_MODEL?.root?.title;
   }
   private get rows() {
     return TitleConfig.Inst();

@@ -56,9 +56,7 @@ export class ToolViewModel extends ViewModel {
   private universal?: Map<number, number>;
 
   get store(): ToolModel | undefined {
-    return (
-      this.model ?? (RuntimeGlobals.AVATAR_MODEL as { root?: { tool?: ToolModel } } | undefined)?.root?.tool
-    );
+    return this.model ?? RuntimeGlobals.AVATAR_MODEL?.root?.tool;
   }
 
   get toolType(): ToolTypeRecord[] {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   answerFetch,
+  fakeRoot,
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
@@ -56,7 +57,7 @@ beforeEach(() => {
   nobility = 0;
   model = UnrealBeastModel.create({} as never);
   vm = new UnrealBeastViewModel();
-  vm.root = { unrealBeast: model, nobility: { getNobilityLv: () => nobility } };
+  vm.root = fakeRoot({ unrealBeast: model, nobility: { getNobilityLv: () => nobility } });
 });
 afterEach(() => vi.restoreAllMocks());
 

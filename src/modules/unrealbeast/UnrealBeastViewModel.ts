@@ -1,4 +1,5 @@
 import { action, computed, observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
@@ -16,15 +17,10 @@ export const UNREAL_BEAST_MASTER_DIALOG = 91861;
 const UNREAL_BEAST_SYSTEM = 147;
 const PARTS = [1, 2, 3, 4, 5, 6, 7, 8];
 
-export interface UnrealBeastRoot {
-  unrealBeast?: UnrealBeastModel;
-  nobility?: { getNobilityLv?(): number };
-}
-
 /** The unreal beast's selection, attribute lists, power figures and red dots. */
 export class UnrealBeastViewModel extends ViewModel {
   static override NAME = "UnrealBeastViewModel";
-  root: UnrealBeastRoot | null = null;
+  root: UserStore | null = null;
   @observable private accessor chosenPlate = 0;
   @observable accessor curPartId = 1;
   @observable accessor curMpTab = 0;
@@ -34,8 +30,8 @@ export class UnrealBeastViewModel extends ViewModel {
   notEnoughInlayId = 0;
   intensifyNeedNum = 0;
 
-  get stores(): UnrealBeastRoot {
-    return this.root ?? (RuntimeGlobals.AVATAR_MODEL as { root?: UnrealBeastRoot } | undefined)?.root ?? {};
+  get stores(): Partial<UserStore> {
+    return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root ?? {};
   }
   get model(): UnrealBeastModel | undefined {
     return this.stores.unrealBeast;

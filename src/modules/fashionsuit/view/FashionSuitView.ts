@@ -40,7 +40,7 @@ export function figurePlace(look: SuitLook): { point: { x: number; y: number }; 
 }
 
 function avatarGender(): number {
-  return Number((RuntimeGlobals.AVATAR_MODEL as { gender?: number } | undefined)?.gender ?? 1) === 1 ? 1 : 0;
+  return Number(RuntimeGlobals.AVATAR_MODEL?.gender ?? 1) === 1 ? 1 : 0;
 }
 
 /** The suit page: the group's suits, the shown suit's parts, preview and activate, step and wear. */

@@ -58,8 +58,7 @@ export class TotemActiveDialog extends BaseDialog {
   }
 
   private get model(): FortuneCatModel | undefined {
-    return (RuntimeGlobals.AVATAR_MODEL as { root?: { fortuneCat?: FortuneCatModel } } | undefined)?.root
-      ?.fortuneCat;
+    return RuntimeGlobals.AVATAR_MODEL?.root?.fortuneCat;
   }
 
   override init(): void {

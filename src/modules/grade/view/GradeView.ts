@@ -45,7 +45,7 @@ const CLAIM_SLIDE: readonly SlideLeg[] = [
 ];
 
 export function gradeStore(): GradeModel | undefined {
-  return (RuntimeGlobals.AVATAR_MODEL as { root?: { grade?: GradeModel } } | undefined)?.root?.grade;
+  return RuntimeGlobals.AVATAR_MODEL?.root?.grade;
 }
 
 /** Tab 1001: a grade's look, daily and break rewards, the current grade's attributes, experience and missions. */

@@ -24,7 +24,7 @@ export const NOBILITY_UPGRADE_DIALOG = 91450;
 const DECOR = ["ani/jw_mc_guang.atlas", "ani/jw_mc_lizi.atlas"];
 
 export function nobilityStore(): NobilityModel | undefined {
-  return (RuntimeGlobals.AVATAR_MODEL as { root?: { nobility?: NobilityModel } } | undefined)?.root?.nobility;
+  return RuntimeGlobals.AVATAR_MODEL?.root?.nobility;
 }
 
 /** The slots of the page: the first two missions of the level, as the mission rows show them. */

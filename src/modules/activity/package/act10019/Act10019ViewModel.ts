@@ -26,7 +26,7 @@ export class Act10019ViewModel extends ViewModel {
   showSkinId = 0;
 
   getModel(): Act10019Model | undefined {
-    return activityStore()?.getModel<Act10019Model>(10019);
+    return activityStore()?.getModel(10019);
   }
 
   /** The rows for the player's level, not received before received, each group by id. */

@@ -8,7 +8,7 @@ export class Act10063ViewModel extends ViewModel {
   readonly activityId = 10063;
 
   getModel(): Act10063Model | undefined {
-    return activityStore()?.getModel<Act10063Model>(this.activityId);
+    return activityStore()?.getModel(this.activityId);
   }
 
   /** The first single gift not bought yet. */
