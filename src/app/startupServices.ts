@@ -32,6 +32,7 @@ import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { webSocket } from "../libs/velk/WebSocketClient.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { ActivityController } from "../modules/activity/ActivityController.ts";
+import type { BaseActivityModel } from "../modules/activity/BaseActivityModel.ts";
 import type { DailSysModel } from "../modules/dailsys/DailSysModel.ts";
 import { DailySysViewModel } from "../modules/dailsys/DailySysViewModel.ts";
 import { GuideManager } from "../modules/guide/GuideManager.ts";
@@ -74,27 +75,22 @@ function functionData(): Rec {
   return f && typeof f === "object" ? f : {};
 }
 
-function model(store: UserStore, name: string): Rec | undefined {
-  return (store as unknown as Rec)[name];
-}
-
 /** Whether the player's setting is on (value 1); the settings store answers once it has data. */
 function settingOn(store: UserStore, id: number): boolean {
-  const set = model(store, "set");
-  return typeof set?.getSettingState === "function" ? !!set.getSettingState(id) : false;
+  return !!store.set?.getSettingState(id);
 }
 
 /** The mini game to show first: the store's id, else `openMiniGame` of the configuration's `functionDATA`. */
 export function miniGameIdOf(store: UserStore): number {
-  return Number(model(store, "minigame")?.miniGameId) || Number(functionData().openMiniGame) || 0;
+  return store.minigame?.miniGameId || Number(functionData().openMiniGame) || 0;
 }
 
 function miniGameShown(store: UserStore): boolean {
-  return !!model(store, "minigame")?.isShowMiniGame;
+  return !!store.minigame?.isShowMiniGame;
 }
 
 export function createLoginSceneServices(store: UserStore = rootStore): LoginSceneServices {
-  HangupViewModel.Inst().hangup = (store.hangup as unknown as Rec | undefined) ?? null;
+  HangupViewModel.Inst().hangup = store.hangup ?? null;
   DailySysViewModel.Inst().model = (store.dailSys as DailSysModel | undefined) ?? null;
   return {
     async loadUiJson() {
@@ -112,7 +108,7 @@ export function createLoginSceneServices(store: UserStore = rootStore): LoginSce
     avatarGender: () => Number(store.avatar?.gender) || 0,
     ignoreOther: () => settingOn(store, 7),
     loadFirstMap: async () => {
-      HangupViewModel.Inst().hangup = (store.hangup as unknown as Rec | undefined) ?? null;
+      HangupViewModel.Inst().hangup = store.hangup ?? null;
       // The map is drawn by three.js, which the login view did not need.
       await loadRenderer3D();
       return loadFirstMap(HangupViewModel.Inst().getMapId());
@@ -146,8 +142,8 @@ export function createLoginSceneServices(store: UserStore = rootStore): LoginSce
   };
 }
 
-function activity(store: UserStore, id: number): Rec | undefined {
-  return store.activity?.getModel?.(id) as Rec | undefined;
+function activity(store: UserStore, id: number): BaseActivityModel | undefined {
+  return store.activity?.getModel(id);
 }
 
 /** First-recharge family: shown on a first login when the entrance's level and day allow it. */
@@ -165,7 +161,7 @@ export function popConditionOf(store: UserStore, id: number): boolean {
   const data = (actId: number) => activity(store, actId)?.data as Rec | undefined;
   switch (id) {
     case WindowId.OfflineEarnView:
-      return !!(model(store, "hangup")?.chapterdata as Rec | undefined)?.huv;
+      return !!(store.hangup?.chapterdata as Rec | undefined)?.huv;
     case WindowId.Act10001View:
       return firstRechargeDue(store, 10001);
     case WindowId.Act10088View:
@@ -239,8 +235,8 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
     registerBeastSoulFacade: () => {},
     fps60: () => !!functionId().fps60,
     setupChange: (type, value) => {
-      const set = model(store, "set");
-      if (typeof set?.setupChangeReq === "function") set.setupChangeReq(type, value);
+      const set = store.set;
+      if (set) void set.setupChangeReq(type, value);
       else log(Logger.WARN, `setting ${type} cannot be changed yet`);
     },
     settingOn: (id) => settingOn(store, id),
@@ -249,29 +245,23 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
     runPopAction: (id) => runPopAction(id),
     initAct10005: () => {},
     autoUseItems: () => {
-      const bag = model(store, "bag");
-      const items = bag?.itemVos;
-      if (!items || typeof bag?.autoUseItem !== "function") return;
-      for (const item of items instanceof Map ? items.values() : Object.values(items)) {
-        if (Number((item as Rec)?.count) > 0) bag.autoUseItem(item);
+      const bag = store.bag;
+      if (!bag) return;
+      for (const item of Object.values(bag.itemVos)) {
+        if (Number(item?.count) > 0) void bag.autoUseItem(item);
       }
     },
     mergeChat: () => {
-      const chat = model(store, "chat");
-      if (!Array.isArray(chat?.msgs)) return;
-      const love = model(store, "love")?.chat;
-      const team = model(store, "warTeam")?.team?.msgs;
-      if (Array.isArray(love)) chat.msgs.push(...love);
-      if (Array.isArray(team)) chat.msgs.push(...team);
+      const chat = store.chat;
+      if (!chat) return;
+      const love = store.love?.chat;
+      const team = store.warTeam?.team?.msgs;
+      if (love) chat.msgs.push(...love);
+      if (team) chat.msgs.push(...team);
     },
     warTeamOfferDue: () => {
-      const team = model(store, "warTeam");
-      return (
-        !!store.avatar?.isFirstLogin &&
-        typeof team?.hasTeam === "function" &&
-        !team.hasTeam() &&
-        SystemOpenConfig.Inst().isOpen(62)
-      );
+      const team = store.warTeam;
+      return !!store.avatar?.isFirstLogin && !!team && !team.hasTeam() && SystemOpenConfig.Inst().isOpen(62);
     },
     isFirstLogin: () => !!store.avatar?.isFirstLogin,
     flowTime: () => Number(avatarInit("flowTime")) || 0,

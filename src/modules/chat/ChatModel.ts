@@ -22,7 +22,15 @@ export interface Notice {
 
 const TEST_FIGHT = "*testfight";
 
+/** One chat message; `c` is its channel. The other fields come with the chat system. */
+export interface ChatMessage {
+  c?: number;
+  [field: string]: unknown;
+}
+
 export class ChatModel extends BaseModel {
+  /** The chat's messages, oldest first; the home screen appends the marriage and war-team ones. */
+  readonly msgs: ChatMessage[] = [];
   /** The details of the player looked at last; kept until the next look replaces them. */
   @observable accessor checkRoleInfo: CheckRoleInfo | null = null;
 

@@ -1,3 +1,21 @@
 import { BaseModel } from "../../data/BaseModel.ts";
+import type { ChatMessage } from "../chat/ChatModel.ts";
 
-export class WarTeamModel extends BaseModel {}
+/** The player's war team, as far as the home screen reads it. */
+export interface WarTeam {
+  /** The war team's chat messages, when there are any. */
+  msgs?: ChatMessage[];
+}
+
+export class WarTeamModel extends BaseModel {
+  /** The player's war team; none until the war team's data is built. */
+  team: WarTeam | null = null;
+
+  /**
+   * Whether the player is in a war team. Until the war team's data is built this answers yes, so
+   * that no one is offered to found or join one on a guess.
+   */
+  hasTeam(): boolean {
+    return true;
+  }
+}
