@@ -18,6 +18,12 @@ export class ViewModel {
   }
 }
 
+/** A view model class, as the provider looks its instance up. */
+export interface ViewModelClass<T extends ViewModel> {
+  readonly NAME?: string;
+  prototype: T;
+}
+
 /** Every view model created since start, in order of creation; none is ever removed. */
 export class ViewModelProvider {
   static mViewModelStore: ViewModel[] = [];
@@ -26,11 +32,14 @@ export class ViewModelProvider {
     ViewModelProvider.mViewModelStore.push(vm);
   }
 
-  /** The first view model created whose class's `NAME` is `name`. */
-  static get<T extends ViewModel = ViewModel>(name: string): T | undefined {
-    return ViewModelProvider.mViewModelStore.find(
-      (vm) => (vm.constructor as typeof ViewModel).NAME === name,
-    ) as T | undefined;
+  /** The first view model created of this class (by its `NAME`), typed as the class. */
+  static get<T extends ViewModel>(cls: ViewModelClass<T>): T | undefined;
+  /** The first view model created whose class's `NAME` is `name`; only the base class is known of it. */
+  static get(name: string): ViewModel | undefined;
+  static get(key: string | ViewModelClass<ViewModel>): ViewModel | undefined {
+    const name = typeof key === "string" ? key : key.NAME;
+    if (name === undefined) return undefined;
+    return ViewModelProvider.mViewModelStore.find((vm) => (vm.constructor as typeof ViewModel).NAME === name);
   }
 
   static reset(): void {

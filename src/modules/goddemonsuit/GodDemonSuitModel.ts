@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttrId } from "../../data/AttrId.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
@@ -228,10 +229,8 @@ export class GodDemonSuitModel extends BaseModel {
     this.sortDecompose();
     this.packUpdateFlag = !this.packUpdateFlag;
     this.finishDecompose();
-    const quick = ViewModelProvider.get("QuickViewModel") as
-      | { updateGodDemonEquipItem?(m: Record<string, number>): void }
-      | undefined;
-    if (Object.keys(increases).length > 0) quick?.updateGodDemonEquipItem?.(increases);
+    if (Object.keys(increases).length > 0)
+      RuntimeGlobals.QUICK_VIEW_MODEL?.updateGodDemonEquipItem(increases);
   }
 
   private decomposable(row: ConfigRow): boolean {

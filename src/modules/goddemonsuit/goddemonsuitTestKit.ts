@@ -1,18 +1,20 @@
 // A small god-demon suit world for the unit tests: two parts per suit type, a few pieces, and
 // the items that strengthen, advance and raise the spirit.
 import { vi } from "vitest";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { BagPushDispatcher } from "../../data/BagPushDispatcher.ts";
 import {
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
   plainAttribLookups,
+  standIn,
   useTables,
 } from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
-import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import type { QuickViewModel } from "../bag/QuickViewModel.ts";
 import { GodDemonSuitConfig } from "./GodDemonSuitConfig.ts";
 import { GodDemonSuitModel } from "./GodDemonSuitModel.ts";
 import { GodDemonSuitViewModel } from "./GodDemonSuitViewModel.ts";
@@ -142,9 +144,7 @@ export function suitWorld(tables: Record<string, unknown> = {}): SuitWorld {
   const model = GodDemonSuitModel.create({} as never);
   const counts = heldItems();
   const quick = vi.fn();
-  const get = ViewModelProvider.get.bind(ViewModelProvider);
-  vi.spyOn(ViewModelProvider, "get").mockImplementation(((name: string) =>
-    name === "QuickViewModel" ? { updateGodDemonEquipItem: quick } : get(name)) as never);
+  RuntimeGlobals.QUICK_VIEW_MODEL = standIn<QuickViewModel>({ updateGodDemonEquipItem: quick });
   return {
     model,
     counts,

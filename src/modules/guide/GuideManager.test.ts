@@ -3,8 +3,10 @@ import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { GUIDE_TASK_TRIGGER } from "../../common/guideTaskTrigger.ts";
 import { GUIDE_QUERY_EVENT } from "../../common/supportGuideQueryEvent.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { standIn } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { BagViewModel } from "../bag/BagViewModel.ts";
 import { ExtraGuideState } from "./ExtraGuideState.ts";
 import {
   centreOf,
@@ -219,7 +221,7 @@ describe("finishing the step", () => {
 });
 
 describe("the extra guide once the tutorial is over", () => {
-  const bag = { isEqBagFull: () => true, smeltEquip: [] as unknown[] };
+  const bag = { isEqBagFull: () => true, smeltEquip: [] };
   beforeEach(() => {
     w = guideWorld(QUESTS, STEPS as never, { system_init: { check: "2" } });
     declareGuided(ROLE, 1);
@@ -229,9 +231,7 @@ describe("the extra guide once the tutorial is over", () => {
   });
 
   it("points at the bag button when the gear bag is full and nothing melts, and ends on GuideExtraFinish", async () => {
-    const { ViewModelProvider } = await import("../../libs/velk/ViewModel.ts");
-    const vmBag = Object.assign(Object.create({ constructor: { NAME: "BagViewModel" } }), bag);
-    ViewModelProvider.mViewModelStore.unshift(vmBag);
+    RuntimeGlobals.BagViewModel = standIn<BagViewModel>(bag);
     openNow(91001);
     const bottom = ViewMgr.getPanel(91001) as unknown as GuidedView & { btnbb?: unknown };
     bottom.btnbb = bottom.btn;
@@ -254,6 +254,6 @@ describe("the extra guide once the tutorial is over", () => {
     engine.stage.event("GuideExtraFinish");
     expect(ExtraGuideState.Inst().curExtraStep).toBeUndefined();
     expect(view().box.visible).toBe(false);
-    ViewModelProvider.mViewModelStore.splice(ViewModelProvider.mViewModelStore.indexOf(vmBag), 1);
+    RuntimeGlobals.BagViewModel = undefined;
   });
 });

@@ -151,9 +151,9 @@ export class GuideManager extends Singleton {
       this.checkCloseExtraGuide();
       return;
     }
-    const bag = ViewModelProvider.get("BagViewModel") as Rec | undefined;
-    const full = typeof bag?.isEqBagFull === "function" && bag.isEqBagFull() === true;
-    const smelt = (bag?.smeltEquip ?? []) as unknown[];
+    const bag = RuntimeGlobals.BagViewModel;
+    const full = !!bag?.isEqBagFull();
+    const smelt = bag?.smeltEquip ?? [];
     if (full && smelt.length === 0) {
       if (ExtraGuideState.Inst().curExtraStep !== undefined) return;
       const bottom = ViewMgr.getPanel(HOME_BOTTOM) as Rec | undefined;

@@ -8,6 +8,7 @@ import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import { TitleViewModel } from "../title/TitleViewModel.ts";
 
 export const ROLE_FACADE = 91143;
 export const ROLE_VIEW = 1201;
@@ -213,7 +214,7 @@ export class RoleViewModel extends ViewModel {
     };
     switch (windowId) {
       case 1301: {
-        const vm = ViewModelProvider.get("TitleViewModel") as { getFirstRedotType?(): number } | undefined;
+        const vm = ViewModelProvider.get(TitleViewModel);
         return { open: 1300, param: vm?.getFirstRedotType?.() ?? 2 };
       }
       case 1701:

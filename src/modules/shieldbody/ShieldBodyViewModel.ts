@@ -10,6 +10,7 @@ import { go } from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import { RebirthViewModel } from "../rebirth/RebirthViewModel.ts";
 import { BodyConfig } from "./BodyConfig.ts";
 import type { ShieldBodyModel } from "./ShieldBodyModel.ts";
 
@@ -42,10 +43,6 @@ export function nodePlan(n: number, start: number, end: number): NodePlan {
   return { kind: "play", delay: 100 * (n - start + 1), hideAt };
 }
 
-interface RebirthRules {
-  getRebirthUnlockDesc?(level: number): string;
-}
-
 /** The shield-body page's selection and rules. */
 export class ShieldBodyViewModel extends ViewModel {
   static override NAME = "ShieldBodyViewModel";
@@ -72,9 +69,9 @@ export class ShieldBodyViewModel extends ViewModel {
     const id = Number(row.id);
     const s = this.store;
     if (s && !s.isUnlocked(id)) {
-      const rules = ViewModelProvider.get("RebirthViewModel") as RebirthRules | undefined;
+      const rules = ViewModelProvider.get(RebirthViewModel);
       ToastManager.showTipsDownToUp(
-        rules?.getRebirthUnlockDesc?.(s.openLevel(id)) ?? i18n(36003, s.openLevel(id)),
+        rules?.getRebirthUnlockDesc(s.openLevel(id)) ?? i18n(36003, s.openLevel(id)),
       );
       return;
     }

@@ -17,6 +17,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import { ExpendTag } from "../../../scripts/prefab/ExpendTag.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { TitleViewModel } from "../../title/TitleViewModel.ts";
 import { AvatarViewModel, DecorateTab, type DecorationEntry } from "../AvatarViewModel.ts";
 
 const HEADER = "avatar/clip_gexingzb.png";
@@ -27,11 +28,6 @@ export const DECORATE_TAB_LINKS = [10504, 10505, 10506, 10507];
 export const OPENVIEW_SELECT = "SETNAMEVIEW_OPENVIEW_SELECT";
 const GREEN = "#63B680";
 const GREY = "#89A2B8";
-
-interface TitleRules {
-  totalAttr?: unknown;
-  getLimit(id: number): string;
-}
 
 function attrText(k: number, v: number): { name: string; value: string } {
   const d = AttribSet.from([{ k, v }]).list()[0]?.getDesc();
@@ -124,8 +120,8 @@ export class AvatarSetDecorateView extends BaseView {
     };
   }
 
-  private titles(): TitleRules | undefined {
-    return ViewModelProvider.get("TitleViewModel") as TitleRules | undefined;
+  private titles(): TitleViewModel | undefined {
+    return ViewModelProvider.get(TitleViewModel);
   }
   private titleTotal(): unknown {
     return this.titles()?.totalAttr ?? this.vm.computeAllAttribute;

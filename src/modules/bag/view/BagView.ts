@@ -16,6 +16,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
+import { GuideManager } from "../../guide/GuideManager.ts";
 import type { BagItemIconData } from "../BagItemIconData.ts";
 import { BagType } from "../BagType.ts";
 import { BagViewModel } from "../BagViewModel.ts";
@@ -42,11 +43,6 @@ const FORGE: { create: number; resolve: number; link?: number; back: number } = 
 
 /** 7201: the items tab of the bag, item pages then equipment pages, in one grid. */
 /** The tutorial's extra guide, found by name. */
-interface ExtraGuide {
-  isGuideOver?: boolean;
-  extraGuide(step: number, node: Node): void;
-}
-
 export class BagView extends BaseView {
   declare img_title: Image;
   declare lab_t1: Label;
@@ -129,8 +125,8 @@ export class BagView extends BaseView {
 
   /** Once the tutorial is over, a full gear bag with nothing to melt points at the resolve button. */
   private guideResolve(): void {
-    const guide = ViewModelProvider.get("GuideManager") as unknown as ExtraGuide | undefined;
-    if (!RuntimeGlobals.FIGHTING || !guide?.isGuideOver) return;
+    const guide = GuideManager.Inst();
+    if (!RuntimeGlobals.FIGHTING || !guide.isGuideOver) return;
     if (!this.vm.isEqBagFull() || this.vm.smeltEquip.length > 0) return;
     engine.timer.once(100, this, () => guide.extraGuide(2, this.btn_resolve));
   }

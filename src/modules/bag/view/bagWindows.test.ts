@@ -12,6 +12,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { GuideManager } from "../../guide/GuideManager.ts";
 import { BagConfig } from "../BagConfig.ts";
 import { BagViewModel } from "../BagViewModel.ts";
 import { type BagWorld, bagWorld, equipRow, item, settle } from "../bagTestKit.ts";
@@ -137,12 +138,9 @@ describe("the gear page once the tutorial is over", () => {
     ["the tutorial still runs", false, true, []],
     ["the gear bag has room", true, false, []],
   ])("points at the resolve button 100 ms after it opens when %s", (_n, over, full, steps) => {
-    const extraGuide = vi.fn();
-    const guide = Object.assign(Object.create({ constructor: { NAME: "GuideManager" } }), {
-      isGuideOver: over,
-      extraGuide,
-    });
-    ViewModelProvider.mViewModelStore.unshift(guide);
+    const guide = GuideManager.Inst();
+    guide.isGuideOver = over;
+    const extraGuide = vi.spyOn(guide, "extraGuide").mockImplementation(() => {});
     RuntimeGlobals.FIGHTING = true;
     const vm = BagViewModel.Inst();
     vi.spyOn(vm, "isEqBagFull").mockReturnValue(full);
@@ -155,7 +153,7 @@ describe("the gear page once the tutorial is over", () => {
     } finally {
       delete (vm as unknown as Record<string, unknown>).smeltEquip;
       RuntimeGlobals.FIGHTING = false;
-      ViewModelProvider.mViewModelStore.splice(ViewModelProvider.mViewModelStore.indexOf(guide), 1);
+      guide.isGuideOver = false;
     }
   });
 });

@@ -17,6 +17,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import { RebirthViewModel } from "../../rebirth/RebirthViewModel.ts";
 import type { FortuneCatModel, TotemItemData } from "../FortuneCatModel.ts";
 import { TotemConfig } from "../TotemConfig.ts";
 
@@ -112,11 +113,9 @@ export class TotemActiveDialog extends BaseDialog {
     const m = this.model;
     if (!d || !m) return;
     const cond = Number(d.cfg.condition) || 0;
-    const rebirth = ViewModelProvider.get("RebirthViewModel") as
-      | { tansferReincarnation?(lv: number): string }
-      | undefined;
+    const rebirth = ViewModelProvider.get(RebirthViewModel);
     (cell.getChildByName("lab_cond") as Label).text =
-      cond === 0 ? i18n(6118) : i18n(6107, rebirth?.tansferReincarnation?.(cond) ?? cond);
+      cond === 0 ? i18n(6118) : i18n(6107, rebirth?.tansferReincarnation(cond) ?? cond);
     (cell.getChildByName("lab_sub") as Label).text = i18n(6116);
     const claimed = d.isMe ? m.isActivateTotemAttrItem(d.misionCfgId) : d.ttk >= cond;
     const claimable = d.isMe && m.checkActivateTotemAttrItem(d.misionCfgId, true);

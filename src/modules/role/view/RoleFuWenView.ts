@@ -8,18 +8,10 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
+import { RuneViewModel } from "../../rune/RuneViewModel.ts";
 import { OTHER_INFO_RINE_REFRESH, type RoleRuneData, type RoleRuneItem } from "../item/RoleRuneItem.ts";
 import { type RoleDetails, runeCells } from "../roleInfoRules.ts";
 import { checkRoleInfo, showDetailsTitle } from "./roleInfoParts.ts";
-
-interface RuneRules {
-  handleAttribute?(
-    attribute: unknown,
-    fixedgrow: unknown,
-    levelgrow: unknown,
-    level: number,
-  ): { k: number; v: number }[];
-}
 
 /** Tab 91837: another player's worn runes, one of them in detail. */
 export class RoleFuWenView extends BaseView {
@@ -81,9 +73,14 @@ export class RoleFuWenView extends BaseView {
     this.img_icon.skin = row ? ItemHelper.getIconUrl(row) : "";
     this.lab_name.text = String(row?.name ?? "");
     this.lab_level.text = i18n(3607, r.lv ?? 0);
-    const rules = ViewModelProvider.get("RuneViewModel") as RuneRules | undefined;
+    const rules = ViewModelProvider.get(RuneViewModel);
     const values = row
-      ? (rules?.handleAttribute?.(row.attribute, row.fixedgrow, row.levelgrow, Number(r.lv) || 0) ?? [])
+      ? (rules?.handleAttribute(
+          String(row.attribute ?? ""),
+          String(row.fixedgrow ?? ""),
+          String(row.levelgrow ?? ""),
+          Number(r.lv) || 0,
+        ) ?? [])
       : [];
     this.lab_attrs.text = AttribSet.from(values)
       .list()

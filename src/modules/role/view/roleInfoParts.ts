@@ -16,6 +16,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import { playerRecord } from "../../avatar/AvatarModel.ts";
+import { RebirthViewModel } from "../../rebirth/RebirthViewModel.ts";
 import type { RoleEquipItem } from "../item/RoleEquipItem.ts";
 import { RoleViewModel } from "../RoleViewModel.ts";
 import { detailsVipBadge, type RoleDetails, type RoleInfoReply, socialRows } from "../roleInfoRules.ts";
@@ -66,10 +67,7 @@ function rowName(table: string, id: unknown, col = "name"): string | undefined {
 
 /** The rebirth text of a level, from the rebirth system when it is there. */
 function rebirthText(level: number): string {
-  const vm = ViewModelProvider.get("RebirthViewModel") as
-    | { tansferReincarnation?(l: number): string }
-    | undefined;
-  return vm?.tansferReincarnation?.(level) ?? String(level);
+  return ViewModelProvider.get(RebirthViewModel)?.tansferReincarnation(level) ?? String(level);
 }
 
 export function fillHeader(n: RoleBasicsNodes, pd: RoleDetails, animated: boolean): void {

@@ -4,6 +4,7 @@ import type { Image } from "../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../libs/engine/ui/Label.ts";
 import { View } from "../../../../libs/engine/ui/View.ts";
 import { ViewModelProvider } from "../../../../libs/velk/ViewModel.ts";
+import { RebirthViewModel } from "../../../rebirth/RebirthViewModel.ts";
 import { GoddessHallConfig } from "../../GoddessHallConfig.ts";
 
 /** A cruise area as the page shows it. */
@@ -28,10 +29,7 @@ export function showAreaName(name: string, img: Image, lab: Label): void {
 
 /** The rebirth title of a level, as the rebirth system names it. */
 export function rebirthText(level: number): string {
-  const vm = ViewModelProvider.get("RebirthViewModel") as
-    | { tansferReincarnation?: (lv: number) => unknown }
-    | undefined;
-  const named = vm?.tansferReincarnation?.(level);
+  const named = ViewModelProvider.get(RebirthViewModel)?.tansferReincarnation(level);
   return named === undefined || named === null || named === "" ? i18n(TEXT_REBIRTH, level) : String(named);
 }
 
