@@ -15,9 +15,6 @@ import * as router from "../../libs/velk/go.ts";
 import { ActivityData } from "./ActivityData.ts";
 import { fieldsOf } from "./ActivityRecordFields.ts";
 import { type ActivityWorld, activityWorld, message, record } from "./activityTestKit.ts";
-import type { Act10023Model } from "./package/act10023/Act10023Model.ts";
-import type { Act10057Model } from "./package/act10057/Act10057Model.ts";
-import type { Act10067Model } from "./package/act10067/Act10067Model.ts";
 
 let w: ActivityWorld;
 beforeEach(() => {

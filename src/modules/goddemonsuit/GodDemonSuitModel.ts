@@ -15,7 +15,6 @@ import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { STATE_OK } from "../../libs/velk/SocketConst.ts";
-import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import { DEMON, GOD, GodDemonSuitConfig, num, numLists, type Pair, pairsOf } from "./GodDemonSuitConfig.ts";
 
 export const GodDemonSuitMsg = Object.freeze({

@@ -3,7 +3,6 @@ import type { UserStore } from "../../app/UserStore.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { Attrib } from "../../data/Attrib.ts";
-import type { AttribSet } from "../../data/AttribSet.ts";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";

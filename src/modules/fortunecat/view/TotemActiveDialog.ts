@@ -4,7 +4,6 @@ import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
-import { ToastManager } from "../../../core/ToastManager.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -17,12 +16,12 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import { Act10044ViewModel } from "../../activity/package/act10044/Act10044ViewModel.ts";
 import { RebirthViewModel } from "../../rebirth/RebirthViewModel.ts";
 import type { FortuneCatModel, TotemItemData } from "../FortuneCatModel.ts";
 import { TotemConfig } from "../TotemConfig.ts";
 
 const UPGRADE_SOUND = "sound/Tisheng.wav";
-const PURCHASE_ACT = 10044;
 const CLAIMED = "com/scattered/img_zlttyjh.png";
 const CLAIMABLE = "com/scattered/img_zlttkjh.png";
 const LOCKED = "com/scattered/img_zlttwjh.png";
@@ -142,8 +141,6 @@ export class TotemActiveDialog extends BaseDialog {
       );
       return;
     }
-    const act = ViewModelProvider.get(`Act${PURCHASE_ACT}ViewModel`) as { openActView?(): void } | undefined;
-    if (act?.openActView) act.openActView();
-    else ToastManager.show(3604);
+    Act10044ViewModel.Inst().openActView();
   }
 }

@@ -1,6 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { guideTaskTrigger } from "../../../common/guideTaskTrigger.ts";
-import { type FramedWindow, setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
