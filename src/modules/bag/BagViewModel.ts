@@ -1,4 +1,5 @@
 import { action, computed, observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
@@ -36,8 +37,6 @@ export interface WeekDayEntry {
   confData: ConfigRow;
   state: number;
 }
-
-type AnyStore = Record<string, any>;
 
 function sortedRows(name: string): ConfigRow[] {
   return [...(ConfigLoader.getConfig<ConfigTable>(name)?.values() ?? [])].sort(
@@ -78,8 +77,8 @@ export class BagViewModel extends ViewModel {
     this.refighting = false;
   }
 
-  private get store(): AnyStore {
-    return (bagRoot() ?? {}) as AnyStore;
+  private get store(): Partial<UserStore> {
+    return bagRoot() ?? {};
   }
   private get bag(): BagModel | undefined {
     return this.store.bag as BagModel | undefined;
@@ -125,7 +124,7 @@ export class BagViewModel extends ViewModel {
   private unwornOf(type: number): { itemData: ItemRecord | undefined; uid: unknown }[] {
     const s = this.store;
     if (type === BagType.Soul) {
-      const list = (s.soul?.getNoWearEquipVos?.() ?? s.soul?.souls ?? []) as {
+      const list = (s.soul?.getNoWearEquipVos() ?? []) as {
         eid?: number;
         id?: number;
         uid?: unknown;
@@ -144,7 +143,7 @@ export class BagViewModel extends ViewModel {
       return ids.map((id) => ({ itemData: ItemConfig.Inst().getData(id), uid: id }));
     }
     if (type === BagType.HALO) {
-      const list = (s.halo?.getUnWearHaloItemVos?.() ?? s.halo?.halos ?? []) as {
+      const list = (s.halo?.getUnWearHaloItemVos() ?? []) as {
         id: number;
         index?: unknown;
       }[];
@@ -295,7 +294,7 @@ export class BagViewModel extends ViewModel {
           if (link) go(Number(link));
         }
         const hangup = this.store.hangup;
-        if (num(hangup?.autofight) === 1) {
+        if (hangup && num(hangup.autofight) === 1) {
           hangup.setAutoFight?.(0);
           engine.stage.event("START_HANGUP_FIGHT");
         }
@@ -493,9 +492,9 @@ export class BagViewModel extends ViewModel {
   getSelectIconLv(itemId: number): number {
     const item = ItemConfig.Inst().getData(itemId);
     if (!item?.choiceshow) return -1;
-    const [sys, id] = String(item.choiceshow).split(";").map(Number);
+    const [sys, id = 0] = String(item.choiceshow).split(";").map(Number);
     const s = this.store;
-    const p = ConfigLoader.getConfig<ConfigTable>("godweapon_phantom")?.get(id ?? 0);
+    const p = ConfigLoader.getConfig<ConfigTable>("godweapon_phantom")?.get(id);
     switch (sys) {
       case 17:
       case 18:

@@ -1,4 +1,5 @@
 import { action, computed, observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { BagEvent, BagPushChannel, WeekCardEvent } from "../../data/BagEvent.ts";
 import type { BagEntry } from "../../data/BagItemVo.ts";
@@ -25,7 +26,6 @@ export interface QuickTip {
 export const QuickTipType = Object.freeze({ ITEM: 1, EQUIP: 2, GOD_DEMON: 3, HALO: 4 });
 
 const HALO_SYSTEM = 133;
-type AnyStore = Record<string, any>;
 
 function num(v: unknown): number {
   return Number(v) || 0;
@@ -59,8 +59,8 @@ export class QuickViewModel extends ViewModel {
     engine.stage.event(BagEvent.QUICKADD);
   }
 
-  private get store(): AnyStore {
-    return (bagRoot() ?? {}) as AnyStore;
+  private get store(): Partial<UserStore> {
+    return bagRoot() ?? {};
   }
 
   @computed get showGoods(): QuickTip | undefined {
@@ -150,7 +150,7 @@ export class QuickViewModel extends ViewModel {
     for (const pos of [...best.keys()].sort((a, b) => a - b)) {
       const vo = best.get(pos)!;
       const wornUid = equip?.getWear?.(pos);
-      if (wornUid !== undefined) {
+      if (equip && wornUid !== undefined) {
         const worn = equip.getEquipVo(wornUid) as EquipVo | undefined;
         if (!worn) {
           log(Logger.ERROR, "***QuickViewModel.updateEquipItem second filter has null(tvo):", wornUid);

@@ -1,4 +1,5 @@
 import { computed } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
@@ -12,17 +13,12 @@ import { limitGiftStore } from "./LimitGiftModel.ts";
 /** The limited-gift window. */
 export const LIMIT_GIFT_VIEW = 7301;
 
-interface GiftRoot {
-  avatar?: { level?: number } | null;
-  vip?: { svipLevel?: number } | null;
-}
-
 /** What the limited-gift window and the home button read, and the buy gates. */
 export class LimitGiftViewModel extends ViewModel {
   static override NAME = "LimitGiftViewModel";
 
-  private get root(): GiftRoot {
-    return (limitGiftStore()?.root ?? {}) as GiftRoot;
+  private get root(): Partial<UserStore> {
+    return limitGiftStore()?.root ?? {};
   }
 
   getGiftLessTimes(idx: number): number {

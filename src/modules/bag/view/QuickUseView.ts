@@ -1,3 +1,4 @@
+import type { UserStore } from "../../../app/UserStore.ts";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
@@ -31,7 +32,6 @@ const TITLE_PIECE = "com/clip_zjm_gqzb.png";
 const ARTIFACT_PAGE = 5501;
 const CHAPTER_PAGE = 7101;
 const RED_PACKET = 4;
-type AnyStore = Record<string, any>;
 
 function row(table: string, id: unknown): Record<string, any> | undefined {
   return ConfigLoader.getConfig<ConfigTable>(table)?.get(Number(id));
@@ -63,8 +63,8 @@ export class QuickUseView extends BaseView {
   private get vm(): QuickViewModel {
     return QuickViewModel.Inst();
   }
-  private get store(): AnyStore {
-    return (bagRoot() ?? {}) as AnyStore;
+  private get store(): Partial<UserStore> {
+    return bagRoot() ?? {};
   }
 
   override init(): void {
@@ -76,7 +76,7 @@ export class QuickUseView extends BaseView {
   override onOpened(_param: unknown): void {
     const bag = this.store.bag;
     const week = bag?.weekCardQuickData as QuickTip[] | undefined;
-    if (week?.length) {
+    if (bag && week?.length) {
       for (const t of week) this.vm.addTipGoods({ id: t.id, ty: QuickTipType.ITEM, wid: t.wid });
       bag.weekCardQuickData = [];
     }
