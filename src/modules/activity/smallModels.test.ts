@@ -22,6 +22,18 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+describe("Act10043Model", () => {
+  it.each([
+    ["the second number of otherParam", "3,12500,7", 12500],
+    ["no second number", "3", 0],
+    ["no otherParam", undefined, 0],
+  ])("its score is %s", (_n, otherParam, score) => {
+    const m = w.acts.getModel(10043)!;
+    m.initData(record(10043, { atmp: { otherParam } }));
+    expect(m.score).toBe(score);
+  });
+});
+
 describe("Act10023Model", () => {
   it("restarts its countdown when a non-zero scd arrives; a zero scd is merged and keeps the start", () => {
     const m = w.acts.getModel(10023)!;

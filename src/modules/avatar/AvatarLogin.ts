@@ -1,3 +1,4 @@
+import type { UserStore } from "../../app/UserStore.ts";
 import { pageGlobal } from "../../libs/engine/PageGlobals.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
@@ -71,7 +72,7 @@ interface ReportSource {
   gold: number;
   score: number;
   avatarinfo: AvatarRecord;
-  root?: unknown;
+  root?: Partial<UserStore>;
 }
 
 /** A server open time as ms: a number as it is, a date text parsed; 0 when neither reads. */
@@ -88,7 +89,7 @@ function openTimeMs(st: unknown): number {
 /** The role record handed to the host's `updateRole`. */
 export function buildRoleReport(avatar: ReportSource, updateType: RoleUpdateType, now = Date.now()): Rec {
   const server = (getAccountData<{ lastServer?: Rec | null }>()?.lastServer ?? {}) as Rec;
-  const vip = (avatar.root as { vip?: { viplevel?: unknown } } | undefined)?.vip?.viplevel;
+  const vip = avatar.root?.vip?.viplevel;
   return {
     role_id: String(avatar.id),
     role_name: avatar.name,

@@ -54,18 +54,6 @@ export interface DecorationVo {
 }
 
 /** The parts of other stores that the record reads; each may still be a least form. */
-interface GodWeaponLook {
-  getModelId?(kind: number, gender: number): number | undefined;
-}
-interface VipTip {
-  showVipTip?(): void;
-}
-interface WcdSink {
-  onWcdUpdate?(wcd: unknown): void;
-}
-interface ActModels {
-  getModel?(id: number): { isActVisible?(): boolean } | undefined;
-}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === "object" && !Array.isArray(v);
@@ -246,7 +234,7 @@ export class AvatarModel extends BaseModel {
     }
     this.registerPushMsg();
     if (isRecord(body)) AvatarResViewModel.Inst().avatarRes = body;
-    if (this.needCreateRole()) (this.root as { vip?: VipTip } | undefined)?.vip?.showVipTip?.();
+    if (this.needCreateRole()) this.root?.vip?.showVipTip?.();
     return body;
   }
 
@@ -326,8 +314,7 @@ export class AvatarModel extends BaseModel {
       if (gains.length) engine.stage.event("AVATAR_OBTAIN_ATTR", [gains]);
     }
     this.changeInfo(body);
-    if (body.wcd !== undefined)
-      (this.root as { microWelfare?: WcdSink } | undefined)?.microWelfare?.onWcdUpdate?.(body.wcd);
+    if (body.wcd !== undefined) this.root?.microWelfare?.onWcdUpdate(Number(body.wcd) || 0);
   }
 
   instructorPush(msg: { body?: unknown } | null | undefined): void {
@@ -457,7 +444,7 @@ export class AvatarModel extends BaseModel {
   }
 
   judeNoHasFirstAct(): boolean {
-    const acts = (this.root as { activity?: ActModels } | undefined)?.activity;
+    const acts = this.root?.activity;
     return !acts?.getModel?.(FIRST_RECHARGE_ACT)?.isActVisible?.();
   }
 
@@ -499,7 +486,7 @@ export class AvatarModel extends BaseModel {
   }
 
   private godWeaponModel(kind: number, gender: number): number | undefined {
-    const gw = (this.root as { godweapon?: GodWeaponLook } | undefined)?.godweapon;
+    const gw = this.root?.godweapon;
     const id = gw?.getModelId?.(kind, gender);
     return id ? Number(id) : undefined;
   }

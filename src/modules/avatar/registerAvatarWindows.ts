@@ -24,7 +24,7 @@ export const TIPS_PAGE = 10503;
 const LOADING_LAYER = 9;
 
 function helper(): HelperModel | undefined {
-  return (playerRecord()?.root as { helper?: HelperModel } | undefined)?.helper;
+  return playerRecord()?.root?.helper;
 }
 
 /** Registers the settings window with its three pages, and the player record's popups; once at start-up. */

@@ -121,7 +121,7 @@ export class BagModel extends BaseModel {
   /** The held entries of a category; type 3 answers the equipment store's gems. */
   getCategoryMap(type: number): { id: number; count: number; config: unknown }[] {
     if (Number(type) === 3) {
-      const equip = (this.root as unknown as { equip?: { gems?: { i: number; c: number }[] } }).equip;
+      const equip = this.root.equip;
       const gems = ConfigLoader.getConfig<ConfigTable>("equip_gemstone");
       return (equip?.gems ?? []).map((g) => ({
         id: Number(g.i),
@@ -148,7 +148,7 @@ export class BagModel extends BaseModel {
   }
 
   private serverTime(): number {
-    const avatar = (this.root as unknown as { avatar?: { serverTime?: number } }).avatar;
+    const avatar = this.root.avatar;
     return Number(avatar?.serverTime) || Date.now();
   }
 
@@ -344,10 +344,7 @@ export class BagModel extends BaseModel {
   private autoUseHuanhua(system: number): boolean {
     const limit = ConfigLoader.getInit("item_init", "autoUseLimit");
     if (!limit) return true;
-    const chapter =
-      Number(
-        (this.root as unknown as { hangup?: { chapterdata?: { cid?: number } } }).hangup?.chapterdata?.cid,
-      ) || 0;
+    const chapter = Number(this.root.hangup?.chapterdata?.cid) || 0;
     for (const pair of String(limit).split(";")) {
       const [sys, cid] = pair.split(":").map(Number);
       if (sys === system) return !(chapter > (cid ?? 0));

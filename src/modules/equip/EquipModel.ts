@@ -185,7 +185,7 @@ export class EquipModel extends BaseModel {
   }
 
   get avatarLevel(): number {
-    return Number((this.root as unknown as { avatar?: { level?: number } }).avatar?.level) || 0;
+    return Number(this.root.avatar?.level) || 0;
   }
 
   getGems(): Record<string, Record<string, number>> {

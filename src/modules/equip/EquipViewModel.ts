@@ -263,7 +263,7 @@ export class EquipViewModel extends ViewModel {
   }
   /** The colourful socket is open at the player's super-VIP level. */
   @computed get colorfulStoneUnlock(): boolean {
-    const vip = (equipStore()?.root as unknown as { vip?: { svipLevel?: number } })?.vip;
+    const vip = equipStore()?.root?.vip;
     return (Number(vip?.svipLevel) || 0) >= EquipConfig.Inst().stoneunlock;
   }
   /** The sockets that count: the colourful one first once it is open. */
@@ -639,8 +639,7 @@ export class EquipViewModel extends ViewModel {
   /** Whether recasting is open for a slot, and the rebirth text that says when it opens. */
   getRecastActiveInfo(slot: number): { active: boolean; info: string } {
     const need = EquipConfig.Inst().getRecastActiveReason(slot);
-    const level =
-      Number((equipStore()?.root as unknown as { rebirth?: { level?: number } })?.rebirth?.level) || 0;
+    const level = Number(equipStore()?.root?.rebirth?.level) || 0;
     const name = ConfigLoader.getConfig<ConfigTable>("soar_base")?.get(need)?.reincarnation ?? "";
     return { active: level >= need, info: `${name}${i18n(2563)}` };
   }

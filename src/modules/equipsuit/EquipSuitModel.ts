@@ -55,7 +55,7 @@ export class EquipSuitModel extends BaseModel {
     return EquipSuitConfig.Inst();
   }
   private get equip(): EquipModel | undefined {
-    return (this.root as unknown as { equip?: EquipModel } | undefined)?.equip;
+    return this.root?.equip;
   }
 
   override init(): void {
@@ -227,7 +227,7 @@ export class EquipSuitModel extends BaseModel {
     }
     const halo = ConfigLoader.getConfig<ConfigTable>("halo_base")?.get(Number(id));
     if (halo) {
-      const store = (this.root as unknown as { halo?: Rec } | undefined)?.halo;
+      const store = this.root?.halo;
       const pos = Number(halo.position);
       const score = Number(halo.score) || 0;
       const worn = store?.getWearHaloBaseCfg?.(pos) as Rec | undefined;

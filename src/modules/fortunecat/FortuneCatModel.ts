@@ -71,7 +71,7 @@ export class FortuneCatModel extends BaseModel {
   }
 
   get rebirthLevel(): number {
-    return Number((this.root as { rebirth?: { level?: number } } | undefined)?.rebirth?.level) || 0;
+    return Number(this.root?.rebirth?.level) || 0;
   }
   isActivateCat(): boolean {
     return Number(this.data.act) === 1;

@@ -233,7 +233,7 @@ export class GoddessHallModel extends BaseModel {
     if (!body) return;
     const { ecd: _layerSeconds, ...rest } = body;
     if (body.bv) {
-      const fight = (this.root as unknown as { fight?: Record<string, unknown> } | undefined)?.fight;
+      const fight = this.root?.fight;
       if (fight && body.inc !== undefined) fight.inc = body.inc;
       if (body.tmf === undefined) body.tmf = this.tmf ?? 1;
       engine.stage.event("START_SERVER_FIGHT", [body.bv]);

@@ -427,6 +427,6 @@ export class GodDragonModel extends BaseModel {
     return this.upgradeRed || this.illusionRed || this.unionHitRed || this.ballRed || this.inbornRed;
   }
   get activateRed(): boolean {
-    return !!(this.root as unknown as { godDragonActivate?: { red?: boolean } }).godDragonActivate?.red;
+    return !!this.root.godDragonActivate?.red;
   }
 }

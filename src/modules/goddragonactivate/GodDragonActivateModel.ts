@@ -34,7 +34,7 @@ export class GodDragonActivateModel extends BaseModel {
   @observable accessor msFlag = false;
 
   private get dragon(): GodDragonModel | undefined {
-    return (this.root as unknown as { godDragon?: GodDragonModel }).godDragon;
+    return this.root.godDragon;
   }
 
   override async loadData(): Promise<unknown> {

@@ -515,7 +515,7 @@ export class HenshinModel extends BaseModel {
   // --- line-up -------------------------------------------------------------------------------------
 
   private get playerScore(): number {
-    return n((this.root as unknown as { avatar?: { score?: number } } | undefined)?.avatar?.score);
+    return n(this.root?.avatar?.score);
   }
 
   @computed

@@ -133,7 +133,7 @@ export class HeroSoulModel extends BaseModel {
   async req5443(id: number): Promise<void> {
     const body = await socket.fetch<Body>(HeroSoulMsg.ACTIVATE, { id });
     this.updateData(body);
-    (this.root as { appeGift?: GiftStore } | undefined)?.appeGift?.onGiftPush?.(body?.g);
+    this.root?.appeGift?.onGiftPush?.(body?.g);
   }
   async req5444(id: number): Promise<void> {
     this.updateData(await socket.fetch<Body>(HeroSoulMsg.ADVANCE, { id }));

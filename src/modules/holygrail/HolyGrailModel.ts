@@ -97,7 +97,7 @@ export class HolyGrailModel extends BaseModel {
   }
 
   showSwordActive(): void {
-    const act = (this.root as { activity?: ActivityLook } | undefined)?.activity?.getModel?.(ACTIVITY);
+    const act = this.root?.activity?.getModel?.(ACTIVITY);
     const skin = this.conf.skinID;
     go(WindowId.CommActivateDialog, {
       name: i18n(6533),

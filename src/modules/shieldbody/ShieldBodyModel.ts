@@ -38,7 +38,7 @@ export class ShieldBodyModel extends BaseModel {
   systemOpen: (() => boolean) | null = null;
 
   private get rebirthLevel(): number {
-    return Number((this.root as { rebirth?: Rebirth } | undefined)?.rebirth?.level) || 0;
+    return Number(this.root?.rebirth?.level) || 0;
   }
 
   getData(id: number): ShieldBodyVo | undefined {

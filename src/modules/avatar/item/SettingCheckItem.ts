@@ -8,7 +8,7 @@ import { playerRecord } from "../AvatarModel.ts";
 
 /** The settings store of the running game. */
 export function settingsStore(): SetModel | undefined {
-  return (playerRecord()?.root as { set?: SetModel } | undefined)?.set;
+  return playerRecord()?.root?.set;
 }
 
 /** Ticks or clears a setting on the server: 1 when it becomes ticked, 0 when it becomes clear. */

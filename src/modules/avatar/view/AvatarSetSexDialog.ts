@@ -96,7 +96,7 @@ export class AvatarSetSexDialog extends BaseDialog {
 
   private drawPreview(): void {
     const a = this.avatar;
-    const looks = (a?.root as { godweapon?: Looks } | undefined)?.godweapon;
+    const looks = a?.root?.godweapon;
     const model = this.box3d.getOrAddComponent(Add3DModelScript);
     model.clear3D();
     model.addModel({
@@ -115,7 +115,7 @@ export class AvatarSetSexDialog extends BaseDialog {
     const a = this.avatar;
     if (!a || this.pending) return;
     const need = AvatarViewModel.Inst().changeNameNeed;
-    const fight = (a.root as { fight?: { fightEnd?: boolean } } | undefined)?.fight;
+    const fight = a.root?.fight;
     const step = renameStep({
       text: String(this.input_name.text ?? ""),
       gender: this.gender,

@@ -81,7 +81,7 @@ export function recastLineAction(
   if (rule?.kind === 1) {
     consult(i18n(TEXT_UNLOCK_PRICE, rule.value), TIP_UNLOCK, unlock);
   } else if (rule?.kind === 2) {
-    const svip = Number((store.root as unknown as { vip?: { svipLevel?: number } }).vip?.svipLevel) || 0;
+    const svip = Number(store.root.vip?.svipLevel) || 0;
     if (svip >= rule.value) unlock();
     else
       consult(i18n(TEXT_UNLOCK_SVIP, rule.value), undefined, () => {

@@ -27,8 +27,7 @@ const COOPERATE_PREVIEW = 91454;
 const OWN_ITEM_TASK = 22;
 
 function activateStore(): GodDragonActivateModel | undefined {
-  return (godDragonStore()?.root as unknown as { godDragonActivate?: GodDragonActivateModel } | undefined)
-    ?.godDragonActivate;
+  return godDragonStore()?.root?.godDragonActivate;
 }
 
 /** What a mission slot shows: the progress colour, the button's text, skin and glow, or the taken mark. */

@@ -40,8 +40,7 @@ export class HelperStrongerView extends BaseView {
     this.list.array = m?.getStrongerList() ?? [];
     this.list.scrollTo(0);
     const skin = String(call("FightViewModel", "getBunner2Skin") ?? "");
-    const recharge = (m?.root as unknown as { recharge?: { isOpenRecharge?: boolean } } | undefined)
-      ?.recharge;
+    const recharge = m?.root?.recharge;
     this.box_banner.visible = skin !== "" && recharge?.isOpenRecharge !== false;
     (this.box_banner.getChildByName("img_banner") as Image).skin = skin;
     (this.box_banner.getChildByName("btn_banner") as Button).skin = String(

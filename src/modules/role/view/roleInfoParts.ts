@@ -28,10 +28,7 @@ export function showDetailsTitle(page: Node): void {
 
 /** The details of the player looked at last, as the chat store keeps them. */
 export function checkRoleInfo(): RoleInfoReply | undefined {
-  return (
-    (playerRecord()?.root as { chat?: { checkRoleInfo?: RoleInfoReply | null } } | undefined)?.chat
-      ?.checkRoleInfo ?? undefined
-  );
+  return playerRecord()?.root?.chat?.checkRoleInfo ?? undefined;
 }
 
 /** The named controls of a basic-information layout. */

@@ -20,7 +20,7 @@ export class TitleSetChatItem extends ItemRender {
   draw(): void {
     const id = Number(this.dataSource);
     const row = TitleConfig.Inst().titleMap.get(id);
-    const store = (playerRecord()?.root as { title?: TitleModel } | undefined)?.title;
+    const store = playerRecord()?.root?.title;
     this.img_title.skin = row?.img ? `fight/title/${row.img}` : "";
     this.img_cover.visible = !store?.isActive(id);
     this.img_select.visible = !!store && store.cs !== 0 && store.cs === id;

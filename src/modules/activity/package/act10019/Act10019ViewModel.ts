@@ -33,8 +33,7 @@ export class Act10019ViewModel extends ViewModel {
   get rewards(): OnlineReward[] {
     const model = this.getModel();
     const temp = (model?.data?.temp ?? []) as Row[];
-    const level =
-      Number((activityStore()?.root as { avatar?: { level?: number } } | undefined)?.avatar?.level) || 0;
+    const level = Number(activityStore()?.root?.avatar?.level) || 0;
     const inRange = (r: Row) => {
       const [lo, hi] = String(r.lv ?? "")
         .split(",")
