@@ -136,10 +136,8 @@ export class AutoFightModel extends BaseModel {
    * stops the automatic fights, so the player is not prompted again every two seconds.
    */
   private agree(...args: unknown[]): boolean {
-    const vm = RuntimeGlobals.FIGHT_VIEW_MODEL as unknown as
-      | { copyTypeRequest?(style: number, ...rest: unknown[]): boolean }
-      | undefined;
-    if (typeof vm?.copyTypeRequest !== "function") {
+    const vm = RuntimeGlobals.FIGHT_VIEW_MODEL;
+    if (!vm) {
       engine.stage.event("BATTLE_AGREEMENT", args);
       return true;
     }
@@ -198,7 +196,7 @@ export class AutoFightModel extends BaseModel {
     for (const [layer, order] of SOUL_AREA_ORDER) {
       for (const pos of order) {
         if (!s.followPosIsOk?.(layer, pos)) continue;
-        const vm = RuntimeGlobals.SoulAreaViewModel as Rec | undefined;
+        const vm = RuntimeGlobals.SoulAreaViewModel;
         if (vm) {
           vm.SELECTED_LAYER = layer;
           vm.SELECTED_POS = pos;

@@ -18,9 +18,7 @@ export class CopyHeavenViewModel extends ViewModel {
   }
 
   private get flyLevel(): number {
-    const root = (RuntimeGlobals.AVATAR_MODEL as { root?: { copy?: { flyLevel?: unknown } } } | undefined)
-      ?.root;
-    return Number(root?.copy?.flyLevel) || 0;
+    return RuntimeGlobals.AVATAR_MODEL?.root.copy?.flyLevel ?? 0;
   }
 
   /** The fly levels whose reward is a passive skill (`lvrewtype` 1, skill first in `lvreward`). */

@@ -7,6 +7,8 @@ export class CopyModel extends BaseModel {
   @observable accessor isod = 0;
   /** The rune tower's level. */
   @observable accessor runeLevel = 0;
+  /** The level reached in the fly-sky dungeon; 0 until that dungeon's data is built. */
+  @observable accessor flyLevel = 0;
   /** The floor reached in the dragon dungeon; 0 until that dungeon's data is built. */
   @observable accessor ndr = 0;
 

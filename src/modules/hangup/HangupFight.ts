@@ -13,7 +13,6 @@ import { getRes3D, load3D } from "../../libs/engine/three/Res3D.ts";
 import { Tween } from "../../libs/engine/tween/Tween.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-import { DO_SOCKET_CLOSE } from "../../libs/velk/Socket.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ActionName } from "../../scene3d/ActionName.ts";
 import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
@@ -178,9 +177,7 @@ export class HangupFight extends Singleton {
 
   /** Starts (or restarts) the idle battle; `reload` loads the chapter's map, else the map stays. */
   start(reload: boolean): void {
-    (RuntimeGlobals.HomeViewModel as { setShowBlood?(v: boolean): void } | undefined)?.setShowBlood?.(false);
-    const fight = RuntimeGlobals.SERVER_FIGHT as { onSocketClose?(): void } | undefined;
-    if (fight?.onSocketClose) engine.stage.off(DO_SOCKET_CLOSE, fight, fight.onSocketClose);
+    RuntimeGlobals.HomeViewModel?.setShowBlood(false);
     engine.stage.event("SHOW_NORMAL_UI");
     this.stopHangup();
     if (reload) {

@@ -1012,10 +1012,8 @@ export class HenshinModel extends BaseModel {
     if (this.ot === 0) return;
     this.data.ot = 0;
     this.data.energy = 0;
-    const avatar = (this.root as unknown as { avatar?: { getRoleSkin?(): number | undefined } } | undefined)
-      ?.avatar;
-    const skin = avatar?.getRoleSkin?.();
-    const unit = RuntimeGlobals.HANGUP_AVATAR as unknown as { figureId?: number } | null | undefined;
+    const skin = this.root?.avatar?.getRoleSkin();
+    const unit = RuntimeGlobals.HANGUP_AVATAR;
     if (unit && skin) unit.figureId = skin;
   }
 

@@ -85,9 +85,7 @@ export function dispatchDailySys(item: DailySysStripItem, root: Rec | undefined)
       root?.bathingSpot?.REQ_BATH_ENTER?.();
       break;
     case 74:
-      (
-        RuntimeGlobals.FIGHT_VIEW_MODEL as { copyTypeRequest?: (s: number) => void } | undefined
-      )?.copyTypeRequest?.(27);
+      RuntimeGlobals.FIGHT_VIEW_MODEL?.copyTypeRequest(27);
       break;
     case 106:
       if (!open.isOpen(106)) ToastManager.showTipsDownToUp(open.getOpenTip(106));

@@ -49,8 +49,7 @@ export function challengeChapterBoss(): void {
     return;
   }
   engine.stage.event("GuideTaskTrigger", 25);
-  const entry = RuntimeGlobals.FIGHT_VIEW_MODEL as { copyTypeRequest?(style: number): boolean } | undefined;
-  entry?.copyTypeRequest?.(1);
+  RuntimeGlobals.FIGHT_VIEW_MODEL?.copyTypeRequest(1);
 }
 
 /** Minutes and seconds, two digits each. */

@@ -35,17 +35,12 @@ const CENTRE = 53.5;
 const RADIUS = 53.5;
 const POINT_R = 42.5;
 
-interface TargetFinder {
-  getAtkTargetInRound?(): unknown;
-}
-
 /** What a press on the fight control's button does now. */
 export function transformPress(): "ring" | "noTarget" | "notFull" | "send" | "none" {
   const m = henshinStore();
   if (!m) return "none";
   if (m.ot > 0) return "ring";
-  const fight = RuntimeGlobals.SERVER_FIGHT as TargetFinder | undefined;
-  if (!fight?.getAtkTargetInRound?.()) return "noTarget";
+  if (!RuntimeGlobals.SERVER_FIGHT?.getAtkTargetInRound()) return "noTarget";
   if (m.curFightEnergy < m.maxPowerNum) return "notFull";
   return "send";
 }

@@ -316,9 +316,7 @@ export class ToolView extends BaseView {
   }
 
   private onSource(): void {
-    const acts = (RuntimeGlobals.AVATAR_MODEL as { root?: { activity?: { getModel?(id: number): unknown } } })
-      ?.root?.activity;
-    const model = acts?.getModel?.(HUNT_ACTIVITY) as { isExist?: boolean } | undefined;
+    const model = RuntimeGlobals.AVATAR_MODEL?.root.activity?.getModel(HUNT_ACTIVITY);
     if (!model?.isExist) {
       ToastManager.show(3604);
       return;
