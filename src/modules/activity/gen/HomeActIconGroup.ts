@@ -13,6 +13,7 @@ import { BigPlayerEvent, HALL_ICON } from "../../bigplayer/BigPlayerEvent.ts";
 import type { ExtraIconRule } from "../../home/ExtraIconRule.ts";
 import { sortOf } from "../../home/HomeIconTables.ts";
 import { ActivityEntranceConfig, type EntranceRow } from "../ActivityEntranceConfig.ts";
+import { ActivityViewModel } from "../ActivityViewModel.ts";
 import { ActivityIcon } from "./ActivityIcon.ts";
 import { ActivityLayout, activityIconSize } from "./ActivityLayout.ts";
 import { firstRechargeWarn } from "./firstRechargeWarn.ts";
@@ -32,12 +33,6 @@ const PREFAB_PARTS = new Set(["img_icon", "lab_name"]);
 export type IconNode = UIComponent & { tag: unknown };
 type Key = EntranceRow | typeof PLACEHOLDER;
 
-/** What a row reads of the activity framework's view model. */
-interface Facades {
-  availaActFacade?: readonly EntranceRow[];
-  getEnterIcon?(eid: number): string | undefined;
-  getUnityActivities?(eid: number): number[];
-}
 /** What a row asks of the home view model. */
 interface HomeRules {
   addMergeExtra(rule: ExtraIconRule): void;
@@ -54,15 +49,12 @@ interface UnlockGifts {
   getTaskRed?(id: number): unknown;
 }
 
-const facades = () => (ViewModelProvider.get("ActivityViewModel") ?? {}) as Facades;
+const facades = () => ViewModelProvider.get(ActivityViewModel);
 const isOpen = (id: number) => SystemOpenConfig.Inst().isOpen(id);
 
 /** An activity's red dot, as the activity framework reads it. */
 function actRed(aid: number): boolean {
-  const acts = ViewModelProvider.get("ActivityViewModel") as
-    | { getActTabData?(aid: number): { reddot: () => boolean } }
-    | undefined;
-  return !!acts?.getActTabData?.(aid).reddot();
+  return !!ViewModelProvider.get(ActivityViewModel)?.getActTabData(aid).reddot();
 }
 
 /** Takes the prefab's decorations of a last use off an icon going back to its pool. */
@@ -111,14 +103,14 @@ export function createActIcon(row: Key, all: readonly EntranceRow[], plain = fal
   script.showeff = eff === 1 || eff === 2 || (eff === 3 && firstLogin);
   if (script.showeff) script.effname = String(row.effaddress || "rk_mc_yan");
   const acts = facades();
-  script.expression = () => (acts.getUnityActivities?.(Number(row.id)) ?? []).some((aid) => actRed(aid));
+  script.expression = () => (acts?.getUnityActivities(Number(row.id)) ?? []).some((aid) => actRed(aid));
   icon.zOrder = Number(row.sortid) || 0;
   icon.name = String(row.activity ?? row.id);
   const a = String(row.activity ?? "");
   const isTall = !plain && tall(row);
   let skin: string;
   if (isTall) skin = a === "10088" ? "activity/act10088/btn_shouchl.png" : "home/btn_shouchl.png";
-  else if (row.icon) skin = `activity/icon/${acts.getEnterIcon?.(Number(row.id)) ?? row.icon}`;
+  else if (row.icon) skin = `activity/icon/${acts?.getEnterIcon(Number(row.id)) ?? row.icon}`;
   else skin = "activity/icon/btn_jyk.png";
   if (img) {
     img.skin = skin;
