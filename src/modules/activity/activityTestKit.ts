@@ -3,7 +3,7 @@
 import { vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
@@ -16,14 +16,9 @@ import { ActivityEntranceConfig, type EntranceRow } from "./ActivityEntranceConf
 import { ActivityModel } from "./ActivityModel.ts";
 import { ActivityViewModel } from "./ActivityViewModel.ts";
 
-export interface FakeRoot {
-  recharge: { isOpenRecharge: boolean };
-  avatar: { level: number; openDay: number; fra: boolean };
-  vip: { svipLevel: number };
-}
-
 export interface ActivityWorld {
-  root: FakeRoot;
+  /** The manager over stand-ins of the recharge, avatar and VIP stores. */
+  root: UserStore;
   acts: ActivityModel;
   ticker: ManualTicker;
   time: ManualTime;
@@ -77,13 +72,13 @@ export function activityWorld(entrances: EntranceRow[] = [], windows?: WindowWor
     tree_init: { openAct: "10109,10110" },
   });
   freshSingletons(ActivityEntranceConfig, ActivityController, ActivityViewModel);
-  const root: FakeRoot = {
+  const root = fakeRoot({
     recharge: { isOpenRecharge: true },
     avatar: { level: 10, openDay: 3, fra: false },
     vip: { svipLevel: 0 },
-  };
-  const acts = ActivityModel.create(root as unknown as UserStore);
-  (root as unknown as { activity: ActivityModel }).activity = acts;
+  });
+  const acts = ActivityModel.create(root);
+  root.activity = acts;
   return {
     root,
     acts,
