@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import { type SocketStub, socketStub } from "../shop/shopTestKit.ts";
@@ -15,7 +15,7 @@ vi.mock("../../libs/velk/go.ts", () => ({ go: (...args: unknown[]) => opened.pus
 let store: BigPlayerModel;
 let vm: BigPlayerViewModel;
 let wire: SocketStub;
-const root = { avatar: { level: 30 } };
+const root = fakeRoot({ avatar: { level: 30 } });
 
 beforeEach(async () => {
   opened.length = 0;
@@ -34,7 +34,7 @@ beforeEach(async () => {
   freshSingletons(BigPlayerConfig, BigPlayerViewModel);
   (globalThis as Record<string, unknown>).__MainData__ = { gameCfg: { channel: 9 }, accountData: {} };
   wire = socketStub();
-  store = BigPlayerModel.create(root as unknown as UserStore);
+  store = BigPlayerModel.create(root);
   vm = BigPlayerViewModel.Inst();
   wire.answers.set(7661, { open: 1, ign: 1, itd: 1, ls: [10, 20] });
   wire.answers.set(7671, { tp: BigPlayerType.Prepare, sc: 6000, iw: [3], ts: [3, 4] });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
@@ -18,7 +18,7 @@ vi.mock("../../libs/velk/go.ts", () => ({ go: (...args: unknown[]) => opened.pus
 
 let fate: FateGiftBoxModel;
 let ring: BothRingModel;
-let root: { recharge: { isOpenRecharge: boolean } };
+let root: UserStore;
 const locked = new Set<number>();
 let wire: SocketStub;
 const push = (id: number, body: unknown) => wire.push(id, body);
@@ -49,9 +49,9 @@ beforeEach(async () => {
   );
   vi.spyOn(SystemOpenConfig.prototype, "isOpen").mockImplementation((id: number) => !locked.has(id));
   wire = socketStub();
-  root = { recharge: { isOpenRecharge: true } };
-  fate = FateGiftBoxModel.create(root as unknown as UserStore);
-  ring = BothRingModel.create(root as unknown as UserStore);
+  root = fakeRoot({ recharge: { isOpenRecharge: true } });
+  fate = FateGiftBoxModel.create(root);
+  ring = BothRingModel.create(root);
   wire.answers.set(4971, { gecd: 1, hpay: 60, hgg: 0, hb: [1] });
   wire.answers.set(5271, { ids: [1], r: 300, t: 5 });
   await fate.loadData();

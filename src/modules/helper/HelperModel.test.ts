@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
@@ -13,11 +13,7 @@ import { HelperModel, tabBarWidth } from "./HelperModel.ts";
 let store: HelperModel;
 let wire: SocketStub;
 const locked = new Set<number>();
-let root: {
-  hangup: { chapterdata: { cid: number } };
-  rebirth: { level: number };
-  recharge: { isOpenRecharge: boolean };
-};
+let root: UserStore;
 
 beforeEach(async () => {
   resetEngine(new ManualTime());
@@ -46,8 +42,12 @@ beforeEach(async () => {
   freshSingletons(HelperConfig, SystemOpenConfig);
   vi.spyOn(SystemOpenConfig.prototype, "isOpen").mockImplementation((id: number) => !locked.has(id));
   wire = socketStub();
-  root = { hangup: { chapterdata: { cid: 10 } }, rebirth: { level: 7 }, recharge: { isOpenRecharge: true } };
-  store = HelperModel.create(root as unknown as UserStore);
+  root = fakeRoot({
+    hangup: { chapterdata: { cid: 10 } },
+    rebirth: { level: 7 },
+    recharge: { isOpenRecharge: true },
+  });
+  store = HelperModel.create(root);
   wire.answers.set(7081, { hh: [1], rdn: { 1: 40 }, f: 1 });
   await store.loadData();
 });

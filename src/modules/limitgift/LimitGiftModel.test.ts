@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
@@ -24,7 +24,7 @@ const GIFTS = {
 
 let store: LimitGiftModel;
 let vm: LimitGiftViewModel;
-let root: Rec & { avatar: { level: number }; vip: { svipLevel: number } };
+let root: UserStore;
 const counts = new Map<number, number>();
 let wire: SocketStub;
 const push = (id: number, body: unknown) => wire.push(id, body);
@@ -43,8 +43,8 @@ beforeEach(async () => {
   );
   wire = socketStub();
   vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
-  root = { avatar: { level: 50 }, vip: { svipLevel: 0 } };
-  store = LimitGiftModel.create(root as unknown as UserStore);
+  root = fakeRoot({ avatar: { level: 50 }, vip: { svipLevel: 0 } });
+  store = LimitGiftModel.create(root);
   vm = LimitGiftViewModel.Inst();
   wire.answers.set(4911, { gs: { 1: 100, 2: 100, 3: 0 }, gb: {}, set: 0 });
   await store.loadData();
