@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
+import { realAvatar } from "../avatar/playerTestKit.ts";
+import type { RechargeModel } from "../recharge/RechargeModel.ts";
 import { type SocketStub, socketStub } from "../shop/shopTestKit.ts";
 import { UnlockGiftConfig } from "./UnlockGiftConfig.ts";
 import { START_BACKOFF_MS, UnlockGiftModel } from "./UnlockGiftModel.ts";
@@ -17,7 +19,8 @@ const NOW = 1_000_000;
 let store: UnlockGiftModel;
 let vm: UnlockGiftViewModel;
 let ticker: ManualTicker;
-let root: { avatar: { serverTime: number }; recharge: { order: ReturnType<typeof vi.fn> } };
+let root: UserStore;
+let order: Mock<RechargeModel["order"]>;
 let wire: SocketStub;
 const push = (id: number, body: unknown) => wire.push(id, body);
 const settle = async () => {
@@ -43,8 +46,10 @@ beforeEach(async () => {
   freshSingletons(UnlockGiftConfig, UnlockGiftViewModel);
   wire = socketStub();
   vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
-  root = { avatar: { serverTime: NOW }, recharge: { order: vi.fn() } };
-  store = UnlockGiftModel.create(root as unknown as UserStore);
+  order = vi.fn<RechargeModel["order"]>();
+  root = fakeRoot({ recharge: { order } });
+  realAvatar(root, { time: NOW });
+  store = UnlockGiftModel.create(root);
   vm = UnlockGiftViewModel.Inst();
   wire.answers.set(5131, {
     ulg: [1, 2],
@@ -130,7 +135,7 @@ describe("unlock gifts", () => {
     wire.answers.set(5136, "silent");
     store.onFixedUpdate();
     expect(store.iconNum).toBe(1);
-    root.avatar.serverTime = NOW + 6000;
+    root.avatar.changeInfo({ time: NOW + 6000 });
     store.onFixedUpdate();
     expect(store.iconNum).toBe(0);
   });
@@ -162,7 +167,7 @@ describe("unlock gifts", () => {
 
   it("orders the discount product while the discount runs, then the normal one", () => {
     expect(vm.productOf(1)).toBe("gift1d");
-    root.avatar.serverTime = NOW + 1001;
+    root.avatar.changeInfo({ time: NOW + 1001 });
     expect(vm.productOf(1)).toBe("gift1");
     expect(vm.productOf(2)).toBe("gift2");
   });
