@@ -1,23 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { type FakeStores, fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { DemonBossModel } from "../demonboss/DemonBossModel.ts";
+import type { FightViewModel } from "../fight/FightViewModel.ts";
 import { useFightTables } from "../fight/fightTestKit.ts";
 import { SoulAreaViewModel } from "../soularea/SoulAreaViewModel.ts";
 import { AUTO_OFFLINE, AUTO_REFUSED, AutoFightModel } from "./AutoFightModel.ts";
 
-type Rec = Record<string, any>;
-
 let ticker: ManualTicker;
 let asked: unknown[][];
 let accept: boolean;
-let root: Rec;
+let root: FakeStores;
 let model: AutoFightModel;
 
-function demon(ready: boolean): Rec {
+function demon(ready: boolean): Partial<DemonBossModel> {
   return { isAutoFight: () => ready, checkFight: () => ready, getBaseCfgByRebirthLv: () => ({ id: 7 }) };
 }
 
@@ -32,12 +33,12 @@ beforeEach(() => {
   useFightTables({ fight_init: { autoFightCd: 30 } });
   asked = [];
   accept = true;
-  RuntimeGlobals.FIGHT_VIEW_MODEL = {
+  RuntimeGlobals.FIGHT_VIEW_MODEL = standIn<FightViewModel>({
     copyTypeRequest: (...args: unknown[]) => {
       asked.push(args);
       return accept;
     },
-  } as never;
+  });
   ToastManager.readyNotify = true;
   RuntimeGlobals.FIGHTING = true;
   engine.stage.isVisibility = true;
@@ -46,7 +47,7 @@ beforeEach(() => {
     privilege: { pdata: { sd: 5 } },
     duel: { state: 0 },
   };
-  model = AutoFightModel.create(root as never);
+  model = AutoFightModel.create(fakeRoot(root));
   vi.spyOn(ViewMgr, "close").mockImplementation(() => {});
 });
 
@@ -86,7 +87,7 @@ describe("automatic boss fights", () => {
     pastStartWait();
     expect(asked).toEqual([[15, 7, true]]);
     asked.length = 0;
-    root.privilege.pdata.sd = 0;
+    root.privilege!.pdata!.sd = 0;
     const start = vi.fn();
     root.happyBoss = { isOpen: () => true };
     root.team = {
@@ -176,7 +177,7 @@ describe("automatic boss fights", () => {
     root.alienRaceBoss = { tickType: 2 };
     expect(model.checkHangupAutoFight()).toBe(false);
     root.alienRaceBoss = { tickType: 0 };
-    root.fight.fightEnd = false;
+    root.fight!.fightEnd = false;
     expect(model.checkHangupAutoFight()).toBe(false);
   });
 });

@@ -7,8 +7,6 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 
-type Rec = Record<string, any>;
-
 /** Busy markers set by the model itself: the entry refused an automatic fight, or the link dropped. */
 export const AUTO_REFUSED = "refused";
 export const AUTO_OFFLINE = "offline";
@@ -35,10 +33,6 @@ export class AutoFightModel extends BaseModel {
   fightAutoCdLoadTime = 0;
   private listening = false;
   private downSeen = false;
-
-  private store(name: string): Rec | undefined {
-    return (this.root as unknown as Rec | null)?.[name];
-  }
 
   private listen(): void {
     if (this.listening) return;
@@ -75,7 +69,7 @@ export class AutoFightModel extends BaseModel {
     if (now - this.fixedUpdateLoadTime <= this.fixedUpdateCd) return;
     this.fixedUpdateLoadTime = now;
     if (!this.checkAutoFightAble()) return;
-    if (num(this.store("privilege")?.pdata?.sd) > 0) {
+    if (num(this.root?.privilege?.pdata?.sd) > 0) {
       const systems = [this.demonBoss, this.multiBoss, this.bossHome, this.devilBoss, this.soulArea];
       for (const s of systems) if (s.call(this)) return;
     }
@@ -103,21 +97,21 @@ export class AutoFightModel extends BaseModel {
 
   /** Blocks shared by every automatic fight and the idle battle's own boss challenge. */
   private blockedByPlay(): boolean {
-    const kd = this.store("kingDuel");
+    const kd = this.root?.kingDuel;
     if (kd?.isOpen?.() && kd?.autoFastMatch) return true;
-    const rc = this.store("rankContend");
+    const rc = this.root?.rankContend;
     if (rc?.data && num(rc.state) === 1 && rc.selectType) return true;
-    return num(this.store("alienRaceBoss")?.tickType) !== 0;
+    return num(this.root?.alienRaceBoss?.tickType) !== 0;
   }
 
   checkHangupAutoFight(): boolean {
-    const fight = this.store("fight");
+    const fight = this.root?.fight;
     return !!fight?.fightEnd && RuntimeGlobals.FIGHTING && !this.blockedByPlay();
   }
 
   checkAutoFightAble(): boolean {
     if (!ToastManager.readyNotify) return false;
-    if (!this.store("fight")?.checkEnterFight?.()) return false;
+    if (!this.root?.fight?.checkEnterFight?.()) return false;
     const now = engine.timer.currTimer;
     if (this.startTime === undefined) {
       if (!RuntimeGlobals.FIGHTING) return false;
@@ -126,7 +120,7 @@ export class AutoFightModel extends BaseModel {
     if (now - this.startTime <= this.startWaitTime) return false;
     if (this.getLeftFightAutoCd() > 0) return false;
     if (this.hasBusyState()) return false;
-    const duelState = num(this.store("duel")?.state);
+    const duelState = num(this.root?.duel?.state);
     if (duelState !== 0 && duelState !== 1) return false;
     return !this.blockedByPlay();
   }
@@ -149,16 +143,16 @@ export class AutoFightModel extends BaseModel {
   }
 
   private demonBoss(): boolean {
-    const s = this.store("demonBoss");
-    const lv = num(this.store("avatar")?.rebirthLv ?? this.store("rebirth")?.level);
+    const s = this.root?.demonBoss;
+    const lv = this.root?.rebirth?.level ?? 0;
     if (!s?.isAutoFight?.() || !s.checkFight?.(lv)) return false;
-    const id = num(s.getBaseCfgByRebirthLv?.(lv)?.id ?? s.config?.getBaseCfgByRebirthLv?.(lv)?.id);
+    const id = num(s.getBaseCfgByRebirthLv(lv)?.id);
     ViewMgr.close(91394);
     return this.agree(15, id, true);
   }
 
   private multiBoss(): boolean {
-    const s = this.store("bossLocal");
+    const s = this.root?.bossLocal;
     if (!s?.data?.mbaf) return false;
     const group = s.getBossMultiCanDo?.();
     if (!group) return false;
@@ -167,7 +161,7 @@ export class AutoFightModel extends BaseModel {
   }
 
   private bossHome(): boolean {
-    const s = this.store("bossHome");
+    const s = this.root?.bossHome;
     const d = s?.data;
     if (!s || !d?.auto || !Array.isArray(d.sub) || ViewMgr.isOpened(91035)) return false;
     const boss = s.getBossCanDo?.();
@@ -179,7 +173,7 @@ export class AutoFightModel extends BaseModel {
   }
 
   private devilBoss(): boolean {
-    const s = this.store("devilBoss");
+    const s = this.root?.devilBoss;
     if (!s?.isAutoFight?.() || s.isNotCross) return false;
     const boss = s.getCurCanChallengeBossVo?.();
     if (!boss || !s.checkFight?.()) return false;
@@ -189,7 +183,7 @@ export class AutoFightModel extends BaseModel {
 
   private soulArea(): boolean {
     if (!SystemOpenConfig.Inst().isOpen(SOUL_AREA_SYSTEM)) return false;
-    const s = this.store("soularea") ?? this.store("soulArea");
+    const s = this.root?.soularea;
     const follow = s?.follow as Record<string, unknown> | Map<unknown, unknown> | undefined;
     const size = follow instanceof Map ? follow.size : Object.keys(follow ?? {}).length;
     if (!s?.af || !size) return false;
@@ -209,8 +203,8 @@ export class AutoFightModel extends BaseModel {
   }
 
   private happyBoss(): boolean {
-    const team = this.store("team");
-    if (!this.store("happyBoss")?.isOpen?.() || !team) return false;
+    const team = this.root?.team;
+    if (!this.root?.happyBoss?.isOpen?.() || !team) return false;
     if (num(team.curPlay) !== 34 || !team.hasAutoBattleTick?.(34)) return false;
     if (num(team.autoBattleCd) > 0 || !team.isCaptain?.() || !team.isTeamBattle?.()) return false;
     if (!team.hasHappyBossFightFlag) return false;

@@ -17,6 +17,14 @@ export class BossLocalModel extends BaseModel {
   murcdUpdateTime = 0;
   private readonly refilling = new OneRequest();
 
+  // Least forms until the multi-player boss's automatic challenge is built: none starts.
+  /** The boss record; `mbaf` 1 while the automatic challenge is on. */
+  data: { mbaf?: number } = {};
+  /** The multi-player boss group that can be challenged now. */
+  getBossMultiCanDo(): { id: number } | undefined {
+    return undefined;
+  }
+
   onFixedUpdate(_elapsedMs: number): void {}
 
   /** The result object of this system's last fight, as the fight's end push gave it. */

@@ -15,6 +15,19 @@ export class DemonBossModel extends BaseModel {
   @observable accessor itBuy = 0;
   private readonly using = new OneRequest();
 
+  // Least forms until the system is built: each answers so that no automatic fight starts.
+  isAutoFight(): boolean {
+    return false;
+  }
+  /** The boss of a rebirth level can be fought now. */
+  checkFight(_rebirthLv: number): boolean {
+    return false;
+  }
+  /** The boss row of a rebirth level. */
+  getBaseCfgByRebirthLv(_rebirthLv: number): { id: number } | undefined {
+    return undefined;
+  }
+
   /** The result object of this system's last fight, as the fight's end push gave it. */
   lastFightEnd: unknown = null;
 
