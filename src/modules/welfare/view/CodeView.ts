@@ -1,3 +1,4 @@
+import type { UserStore } from "../../../app/UserStore.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { PrefabLoader } from "../../../core/PrefabLoader.ts";
@@ -13,8 +14,8 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import type { TextInput } from "../../../libs/engine/ui/TextInput.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
+import { playerRecord } from "../../avatar/AvatarModel.ts";
 import type { Notice } from "../../chat/ChatModel.ts";
-import { homeUser } from "../../home/homeStores.ts";
 
 /** The gift-code page. */
 export const CODE_VIEW = 91025;
@@ -26,12 +27,8 @@ const POOL = "NoticeBox";
 const LAYOUT_FRAMES = 3;
 const LINK_LIFT = 24;
 
-interface CodeRoot {
-  avatar?: { changeCdkey?(code: string): Promise<unknown> } | null;
-  chat?: { notices?: Notice[] } | null;
-}
-
-const storeOf = (): CodeRoot => homeUser() as CodeRoot;
+/** The root store, through the player record store it holds. */
+const storeOf = (): Partial<UserStore> => playerRecord()?.root ?? {};
 
 /** The collapsed body: tags and tabbed line breaks removed, the first 50 characters and "...". */
 export function collapsedBody(context: string): string {
@@ -88,8 +85,8 @@ export class CodeView extends BaseView {
     }
     this.input.text = "";
     storeOf()
-      .avatar?.changeCdkey?.(code)
-      ?.catch(() => {});
+      .avatar?.changeCdkey(code)
+      .catch(() => {});
   }
 
   override onOpened(param?: unknown): void {
