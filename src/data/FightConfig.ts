@@ -15,7 +15,7 @@ interface AvatarAttrs {
 }
 
 function avatar(): AvatarAttrs {
-  return (RuntimeGlobals.AVATAR_MODEL as AvatarAttrs | undefined) ?? {};
+  return RuntimeGlobals.AVATAR_MODEL ?? {};
 }
 
 function toPair(e: PowerEntry): AttribPair {

@@ -27,7 +27,7 @@ export class TaskCountsConfig extends Singleton {
   }
 
   private get replacer(): Replacer {
-    return (RuntimeGlobals.TASK_REPLACER as Replacer | undefined) ?? new TaskTextReplacer();
+    return RuntimeGlobals.TASK_REPLACER ?? new TaskTextReplacer();
   }
 
   getTask(type: number | string): ConfigRow | undefined {

@@ -325,7 +325,7 @@ export class FightScene extends Singleton {
     addChildAt(scene.scene, camera, 0);
     scene.camera = camera;
     if (!RuntimeGlobals.LIGHT) RuntimeGlobals.LIGHT = this.units.takeLight();
-    if (RuntimeGlobals.LIGHT) addChildAt(scene.scene, RuntimeGlobals.LIGHT as Object3D, 1);
+    if (RuntimeGlobals.LIGHT) addChildAt(scene.scene, RuntimeGlobals.LIGHT, 1);
     setAmbient(scene, 0.9);
     this.addOverlays();
     this.addEvent();
@@ -338,7 +338,7 @@ export class FightScene extends Singleton {
 
   /** Shows the mini map at `url` under the ground; the first call makes its sprite. */
   initMini(url: string): void {
-    let mini = RuntimeGlobals.MAP_MINI as Image | undefined;
+    let mini = RuntimeGlobals.MAP_MINI;
     if (!(mini instanceof Image) || mini.destroyed) {
       mini = new Image();
       mini.name = "minimap";
@@ -354,7 +354,7 @@ export class FightScene extends Singleton {
 
   /** Fits the mini map under the ground: its corners are those of the first and last tile, projected. */
   resetMiniSize(scene: View3D | null, camera: unknown): void {
-    const mini = RuntimeGlobals.MAP_MINI as Image | undefined;
+    const mini = RuntimeGlobals.MAP_MINI;
     const planes = childNamed(scene?.scene, "planes");
     if (!mini || !scene || !camera || !planes || planes.children.length === 0) return;
     const first = planes.children[0]!.getWorldPosition(new Vector3());
@@ -839,7 +839,7 @@ export class FightScene extends Singleton {
 
   /** The stage resized: the camera takes its new size and looks at the avatar again. */
   resize(): void {
-    const camera = RuntimeGlobals.CAMERA as Camera3D | null | undefined;
+    const camera = RuntimeGlobals.CAMERA;
     if (!this.scene3D || !camera) return;
     this.mapFixing();
     camera.orthographicVerticalSize = Scene3DUtil.getOVSize();
@@ -1039,7 +1039,7 @@ export class FightScene extends Singleton {
     if (scene) {
       this.units.clearUnits(scene);
       (RuntimeGlobals.CAMERA as Object3D | undefined)?.removeFromParent();
-      (RuntimeGlobals.LIGHT as Object3D | undefined)?.removeFromParent();
+      RuntimeGlobals.LIGHT?.removeFromParent();
       scene.removeSelf();
     }
     this.scene3D = null;
@@ -1066,7 +1066,7 @@ export class FightScene extends Singleton {
       if (unit) destroy3D(unit);
       RuntimeGlobals[key] = undefined;
     }
-    const mini = RuntimeGlobals.MAP_MINI as Image | undefined;
+    const mini = RuntimeGlobals.MAP_MINI;
     if (mini) mini.skin = "";
     Res3DPool.forceDestroyAll();
     soundMgr.stopBgMusic();

@@ -237,7 +237,7 @@ export class Res3DPool {
   // --- shadows --------------------------------------------------------------------------------
 
   static getShadow(): Object3D | null {
-    const source = RuntimeGlobals.SHADOW as Object3D | null;
+    const source = RuntimeGlobals.SHADOW ?? null;
     if (!source) return null;
     let shadow: Object3D | null = null;
     while (shadowPool.length > 0 && !shadow) {

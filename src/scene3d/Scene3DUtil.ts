@@ -53,7 +53,7 @@ export class Scene3DUtil {
 
   /** `v` scaled by the fight camera's current zoom. */
   static getChangeOVvalue(v: number): number {
-    const cam = RuntimeGlobals.CAMERA as Camera3D | null;
+    const cam = RuntimeGlobals.CAMERA ?? null;
     const base = isPhoneDevice() ? 20 : 12;
     return (base * v) / (cam?.orthographicVerticalSize ?? base);
   }
@@ -72,7 +72,7 @@ export class Scene3DUtil {
 
   /** Moves the fight camera to follow a world point within the map, then streams the ground. */
   static cameraAutoFix(target: { x: number; y: number; z: number }): void {
-    const cam = RuntimeGlobals.CAMERA as Camera3D | null;
+    const cam = RuntimeGlobals.CAMERA ?? null;
     if (!cam) return;
     const limits = Scene3DUtil.calLimit();
     const h = target.y + 40;

@@ -65,7 +65,7 @@ function flag(v: unknown): boolean {
 
 /** The player's record store of the running game, as windows reach it. */
 export function playerRecord(): AvatarModel | undefined {
-  return RuntimeGlobals.AVATAR_MODEL as unknown as AvatarModel | undefined;
+  return RuntimeGlobals.AVATAR_MODEL;
 }
 
 /**
