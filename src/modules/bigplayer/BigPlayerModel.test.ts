@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { UserStore } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";

@@ -31,10 +31,6 @@ type Body = Record<string, any>;
 const num = (v: unknown): number => Number(v) || 0;
 const FIELDS = ["sIds", "sL", "sD", "sUp", "sf", "skq", "skl"] as const;
 
-interface GiftStore {
-  onGiftPush?(id: unknown): void;
-}
-
 let current: HeroSoulModel | null = null;
 /** The hero soul store for windows and items, which cannot reach the root store. */
 export function heroSoulStore(): HeroSoulModel | null {

@@ -17,10 +17,6 @@ const ACTIVITY = 10043;
 type Body = Record<string, any>;
 const num = (v: unknown): number => Number(v) || 0;
 
-interface ActivityLook {
-  getModel?(id: number): { score?: unknown } | undefined;
-}
-
 let current: HolyGrailModel | null = null;
 /** The holy grail store for windows and items, which cannot reach the root store. */
 export function holyGrailStore(): HolyGrailModel | null {

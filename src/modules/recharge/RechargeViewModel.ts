@@ -7,7 +7,7 @@ import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { activityStore } from "../activity/ActivityModel.ts";
 import { VipViewModel } from "../vip/VipViewModel.ts";
 import { type Product, RechargeConfig } from "./RechargeConfig.ts";
-import { type RechargeModel, rechargeStore } from "./RechargeModel.ts";
+import { rechargeStore } from "./RechargeModel.ts";
 
 const RECHARGE_SYSTEM = 2;
 /** The recharge list, a tab of the recharge window 91024. */

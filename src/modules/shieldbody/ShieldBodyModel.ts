@@ -26,10 +26,6 @@ export interface ShieldBodyVo {
 
 const SHIELD_SYSTEM = 14;
 
-interface Rebirth {
-  level?: number;
-}
-
 /** The bodies, raised node by node and evenly, and the god-body stage they unlock. */
 export class ShieldBodyModel extends BaseModel {
   readonly mGodBodyVoDict = observable.map<number, ShieldBodyVo>();

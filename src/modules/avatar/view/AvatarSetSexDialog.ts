@@ -21,10 +21,6 @@ import { renameStep } from "../renameRules.ts";
 interface WordHost {
   checkWord?(callback: (text: string) => void, caller: unknown, text: string, nameFlag?: boolean): void;
 }
-interface Looks {
-  getModelId?(kind: number, gender: number): number | undefined;
-}
-
 /** 10508: a new name, a new gender or both, for a cost, with a preview of the chosen gender. */
 export class AvatarSetSexDialog extends BaseDialog {
   declare box_bg: Node;

@@ -1,5 +1,5 @@
 import { parseHtml } from "../../../common/HtmlUtil.ts";
-import { ItemHelper, parseRewardText } from "../../../common/ItemHelper.ts";
+import { parseRewardText } from "../../../common/ItemHelper.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";

@@ -3,7 +3,6 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { playerRecord } from "../../avatar/AvatarModel.ts";
-import type { TitleModel } from "../TitleModel.ts";
 
 /** One title of the chat-title dialog: its image, grey while not held, framed while chosen. */
 export class TitleSetChatItem extends ItemRender {
