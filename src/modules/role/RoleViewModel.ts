@@ -6,8 +6,17 @@ import type { Attrib } from "../../data/Attrib.ts";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
-import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import { ViewModel, type ViewModelClass, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import { FashionSuitViewModel } from "../fashionsuit/FashionSuitViewModel.ts";
+import { TaurusViewModel } from "../fortunecat/TaurusViewModel.ts";
+import { GodWeaponViewModel } from "../godweapon/GodWeaponViewModel.ts";
+import { HeroSoulViewModel } from "../herosoul/HeroSoulViewModel.ts";
+import { HolyGrailViewModel } from "../holygrail/HolyGrailViewModel.ts";
+import { PotionsViewModel } from "../potions/PotionsViewModel.ts";
+import { RuneViewModel } from "../rune/RuneViewModel.ts";
+import { SoulViewModel } from "../soul/SoulViewModel.ts";
 import { TitleViewModel } from "../title/TitleViewModel.ts";
+import { UnrealBeastViewModel } from "../unrealbeast/UnrealBeastViewModel.ts";
 
 export const ROLE_FACADE = 91143;
 export const ROLE_VIEW = 1201;
@@ -54,11 +63,10 @@ const FIRST_RECHARGE_OFFERS: readonly [number, number][] = [
   [10001, 91067],
 ];
 
-/** A red dot of a view model found by its name; off while that view model does not exist yet. */
-function vmFlag(name: string, field: string): boolean {
-  const vm = ViewModelProvider.get(name) as Record<string, unknown> | undefined;
-  const v = vm?.[field];
-  return typeof v === "function" ? !!(v as () => unknown).call(vm) : !!v;
+/** A red dot of a view model; off while that view model has not been created. */
+function vmFlag<T extends ViewModel>(cls: ViewModelClass<T>, read: (vm: T) => boolean | number): boolean {
+  const vm = ViewModelProvider.get(cls);
+  return !!vm && !!read(vm);
 }
 
 /**
@@ -79,14 +87,14 @@ export class RoleViewModel extends ViewModel {
 
   readonly tabArray: TabEntry[] = [
     { id: ROLE_VIEW, skin: "role/tab_comjuese.png", reddot: () => this.roleRed },
-    { id: 1601, skin: "role/tab_fuwen.png", reddot: () => vmFlag("RuneViewModel", "red") },
+    { id: 1601, skin: "role/tab_fuwen.png", reddot: () => vmFlag(RuneViewModel, (vm) => vm.red) },
     { id: 13300, skin: "halo/btn_tab_fz.png", reddot: () => !!this.stores.halo?.red },
     {
       id: 14700,
       skin: "unrealbeast/tab_huans.png",
-      reddot: () => vmFlag("UnrealBeastViewModel", "unrealBeastFacadeRed"),
+      reddot: () => vmFlag(UnrealBeastViewModel, (vm) => vm.unrealBeastFacadeRed),
     },
-    { id: 13900, skin: "horse/tab_qihun.png", reddot: () => vmFlag("SoulViewModel", "soulTabRed") },
+    { id: 13900, skin: "horse/tab_qihun.png", reddot: () => vmFlag(SoulViewModel, (vm) => vm.soulTabRed) },
   ];
 
   /** The role page's entries: `roleSystem` of `avatar_init` as pairs of window id and image. */
@@ -105,31 +113,31 @@ export class RoleViewModel extends ViewModel {
     const s = this.stores;
     switch (Number(windowId)) {
       case 1301:
-        return vmFlag("TitleViewModel", "redot");
+        return vmFlag(TitleViewModel, (vm) => vm.redot);
       case 1401:
         return !!s.shieldbody?.getReddot?.();
       case 1501:
-        return vmFlag("PotionsViewModel", "red");
+        return vmFlag(PotionsViewModel, (vm) => vm.red);
       case 1601:
-        return vmFlag("RuneViewModel", "red");
+        return vmFlag(RuneViewModel, (vm) => vm.red);
       case 1701:
-        return vmFlag("GodWeaponViewModel", "red");
+        return vmFlag(GodWeaponViewModel, (vm) => vm.red);
       case 5302:
-        return vmFlag("TaurusViewModel", "red");
+        return vmFlag(TaurusViewModel, (vm) => vm.red);
       case 5401:
         return !!s.fortuneCat?.totemRed;
       case 5701:
-        return vmFlag("HolyGrailViewModel", "red");
+        return vmFlag(HolyGrailViewModel, (vm) => vm.red);
       case 5901:
         return !!s.equipsuit?.reddot;
       case 11700:
         return !!(s.dragonSuit?.red || s.thunderSuit?.red || s.godDemonSuit?.red);
       case 13400:
-        return vmFlag("HeroSoulViewModel", "redot");
+        return vmFlag(HeroSoulViewModel, (vm) => vm.redot);
       case 17300:
         return !!s.beastsoul?.beastSoulSumRed;
       case 91388:
-        return vmFlag("FashionSuitViewModel", "red");
+        return vmFlag(FashionSuitViewModel, (vm) => vm.red);
       default:
         return false;
     }
@@ -179,7 +187,7 @@ export class RoleViewModel extends ViewModel {
       | undefined;
     if (button === "totem") return !!cat?.isActivateTotem?.();
     if (button === "cat") return !!cat?.isActivateCat?.();
-    return vmFlag("HolyGrailViewModel", "ac");
+    return vmFlag(HolyGrailViewModel, (vm) => vm.ac);
   }
 
   /** A tap on the totem, fortune-cat or holy-grail button. */
@@ -206,10 +214,12 @@ export class RoleViewModel extends ViewModel {
 
   /** The window an entry of the role page opens, with its parameter. */
   entryTarget(windowId: number): { open: number; param?: unknown } {
-    const jump = (name: string, fn: string): number | undefined => {
-      const vm = ViewModelProvider.get(name) as Record<string, unknown> | undefined;
-      const f = vm?.[fn];
-      return typeof f === "function" ? Number((f as () => unknown).call(vm)) || undefined : undefined;
+    const jump = <T extends ViewModel>(
+      cls: ViewModelClass<T>,
+      read: (vm: T) => unknown,
+    ): number | undefined => {
+      const vm = ViewModelProvider.get(cls);
+      return vm ? Number(read(vm)) || undefined : undefined;
     };
     switch (windowId) {
       case 1301: {
@@ -217,11 +227,11 @@ export class RoleViewModel extends ViewModel {
         return { open: 1300, param: vm?.getFirstRedotType?.() ?? 2 };
       }
       case 1701:
-        return { open: jump("GodWeaponViewModel", "getjumpView") ?? 1701 };
+        return { open: jump(GodWeaponViewModel, (vm) => vm.getjumpView()) ?? 1701 };
       case 1601:
-        return { open: jump("RuneViewModel", "getJumpView") ?? 1601 };
+        return { open: jump(RuneViewModel, (vm) => vm.getJumpView()) ?? 1601 };
       case 1501:
-        return { open: jump("PotionsViewModel", "getJumpView") ?? 1501 };
+        return { open: jump(PotionsViewModel, (vm) => vm.getJumpView()) ?? 1501 };
       case 5901: {
         // The suits open on a suit that can be activated, when there is one.
         const suit = this.stores.equipsuit?.getReddotSuit?.();
