@@ -10,7 +10,7 @@ import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { go } from "../../libs/velk/go.ts";
-import { socket } from "../../libs/velk/Socket.ts";
+import { socket, TIME_OUT } from "../../libs/velk/Socket.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { type SkillEntry, UnitSkills } from "../../scene3d/Model3D.ts";
 import { HenshinConfig, readCost } from "./HenshinConfig.ts";
@@ -53,6 +53,8 @@ export const HenshinEvent = {
 const TEXT_ACT_NAME = 18386;
 const TEXT_NO_TARGET = 18402;
 const DIALOG_POINT = { x: 150, y: 400 };
+/** How long an accepted transform request waits for its push 2674: as long as any reply may take. */
+export const TRANSFORM_PUSH_WAIT_MS = TIME_OUT;
 
 type Body = Record<string, any>;
 
@@ -304,16 +306,32 @@ export class HenshinModel extends BaseModel {
     return this.mergeReq(HenshinMsg.treasureReward, { id: boxId }, true);
   }
 
-  /** Asks to transform (`isHs` 1) or switch (`isHs` 0); one at a time, until its push or a refusal. */
+  /**
+   * Asks to transform (`isHs` 1) or switch (`isHs` 0); one at a time, until its push, a refusal,
+   * or `TRANSFORM_PUSH_WAIT_MS` after an accepted reply whose push never came.
+   */
   async REQ_FIGHT_HEN_SHIN(skillId: number, isHs: number, hsId: number): Promise<Body | undefined> {
     if (this.transforming) return undefined;
-    this.transforming = true;
+    this.setTransforming(true);
     try {
-      return await socket.fetch<Body>(HenshinMsg.fightHenshin, { skillId, isHs, hsId });
+      const reply = await socket.fetch<Body>(HenshinMsg.fightHenshin, { skillId, isHs, hsId });
+      if (this.transforming) engine.timer.once(TRANSFORM_PUSH_WAIT_MS, this, this.releaseTransform);
+      return reply;
     } catch {
-      this.transforming = false;
+      this.setTransforming(false);
       return undefined;
     }
+  }
+
+  @action
+  private setTransforming(on: boolean): void {
+    engine.timer.clear(this, this.releaseTransform);
+    this.transforming = on;
+  }
+
+  /** The accepted request's push did not come: the press is free again. */
+  private releaseTransform(): void {
+    this.setTransforming(false);
   }
 
   async REQ_CHAPTER_HEN_SHIN_FIGHT(): Promise<Body | undefined> {
@@ -958,7 +976,7 @@ export class HenshinModel extends BaseModel {
   @action
   onFightPush(body: Body | undefined): void {
     const b = body ?? {};
-    this.transforming = false;
+    this.setTransforming(false);
     this.merge(b);
     if (n(b.status)) {
       this.data.ot = this.henshinTime;
@@ -1008,7 +1026,7 @@ export class HenshinModel extends BaseModel {
   /** Ends a running transformation at once: the avatar takes its own figure back. */
   @action
   resetHenshin(): void {
-    this.transforming = false;
+    this.setTransforming(false);
     if (this.ot === 0) return;
     this.data.ot = 0;
     this.data.energy = 0;
