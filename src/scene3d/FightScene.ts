@@ -232,6 +232,9 @@ const FOLLOWERS = {
 } as const;
 type FollowerKey = keyof typeof FOLLOWERS;
 
+/** Why `loadMap` gives up a load: a newer load began before it completed. */
+export const MAP_SUPERSEDED = "superseded";
+
 /**
  * The one 3D map of the game: loads a map by its id, keeps loaded map scenes for reuse, shows the
  * mini map under the ground and streams the ground tiles that the camera sees, and answers where
@@ -287,7 +290,7 @@ export class FightScene extends Singleton {
       (scene) => {
         if (token !== this.loadToken) {
           log(Logger.INFO, `map ${path} loaded after a newer load began; dropped`);
-          onFailed?.("superseded");
+          onFailed?.(MAP_SUPERSEDED);
           return;
         }
         if (!scene) {

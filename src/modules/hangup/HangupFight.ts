@@ -18,7 +18,7 @@ import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ActionName } from "../../scene3d/ActionName.ts";
 import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { DieScript } from "../../scene3d/DieScript.ts";
-import { FightScene } from "../../scene3d/FightScene.ts";
+import { FightScene, MAP_SUPERSEDED } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { FlyValueScript } from "../../scene3d/FlyValueScript.ts";
 import { Model3D, type SkillEntry } from "../../scene3d/Model3D.ts";
@@ -54,6 +54,8 @@ export const STEP_DELAY_MS = 100;
 export const RETRY_MS = 500;
 /** Pause before the loop goes on by itself after a kill award or a boss hand-over that came to nothing. */
 export const RESUME_MS = 3000;
+/** Wait before a failed map load of the idle battle is tried again. */
+export const MAP_RETRY_MS = 3000;
 /** Retry of the pet's chat while the pet is not there. */
 export const PET_CHAT_RETRY_MS = 5000;
 /** Distance from the end point at which a mounted avatar leaps off, by gender (0, 1). */
@@ -185,8 +187,7 @@ export class HangupFight extends Singleton {
     this.stopHangup();
     if (reload) {
       this.mapid = HangupViewModel.Inst().getMapId();
-      const mapid = this.mapid;
-      if (mapid) this.map.loadMap(mapid, () => this.loadComplete(mapid));
+      this.loadMap(this.mapid, this.run);
     } else {
       this.mapid = Number(RuntimeGlobals.MAP_ID) || 0;
       this.map.clearOtherModel?.();
@@ -194,6 +195,24 @@ export class HangupFight extends Singleton {
     engine.stage.on("STOP_HANGUP", this, this.stopHangup);
     engine.stage.on("NEXT_HANGUP", this, this.handleNext);
     if (!reload) this.loadComplete(this.mapid);
+  }
+
+  /**
+   * Loads the chapter's map for the run `run`. A failed load is tried again every `MAP_RETRY_MS`
+   * while that run lasts, so a lost download does not leave the home map without its battle; a load
+   * given up for a newer one (a server fight's map) is not.
+   */
+  private loadMap(mapid: number, run: number): void {
+    if (!mapid || run !== this.run || mapid !== this.mapid) return;
+    this.map.loadMap(
+      mapid,
+      () => this.loadComplete(mapid),
+      (why) => {
+        if (why === MAP_SUPERSEDED || run !== this.run) return;
+        log(Logger.WARN, `idle battle: map ${mapid} did not load (${why}); trying again`);
+        engine.timer.once(MAP_RETRY_MS, this, this.loadMap, [mapid, run]);
+      },
+    );
   }
 
   /** The map stands: the avatar and its followers take their places and the first search runs. */
