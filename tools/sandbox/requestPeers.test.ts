@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { MessageContext, MessageHandler, ReplyFixture } from "./gameServer.ts";
 import { MOUNT_MSG, MountAdvancePeer, TITLE_MSG, TitlePeer } from "./looksPeer.ts";
+import { peerHarness } from "./peerTestKit.ts";
 import { ORDER_MSG, RechargePeer, readRechargeFixtures, STATE_NO_PRODUCT } from "./rechargePeer.ts";
 import {
   DESKTOP_REWARD,
@@ -14,20 +14,9 @@ import {
 
 const DIR = join(import.meta.dirname, "fixtures", "game");
 
-let handlers: Map<number, MessageHandler>;
-const ctx: MessageContext = { push: () => {} };
-const server = {
-  handle: (id: number, h: MessageHandler | null) => void (h ? handlers.set(id, h) : handlers.delete(id)),
-};
-function ask(id: number, body: unknown = {}): ReplyFixture {
-  const h = handlers.get(id);
-  if (!h) throw new Error(`no handler of ${id}`);
-  return h(body, ctx) ?? {};
-}
+const { server, ask, reset } = peerHarness();
 
-beforeEach(() => {
-  handlers = new Map();
-});
+beforeEach(reset);
 
 describe("the sandbox's order peer", () => {
   let peer: RechargePeer;
