@@ -96,6 +96,13 @@ describe("the sandbox and the built systems' messages", () => {
     }
     expect(answers).toEqual(REQUESTS.map(([id]) => [id, 200, true]));
     expect(sandbox.record.feedback).toEqual([{ qq: "me@example.org", con: "The shop tab is empty" }]);
+    // A reward is given once a session; the record load of the next session starts over.
+    send(2025, {});
+    expect((await next(2025)).state).toBe(400);
+    send(2001, {});
+    await next(2001);
+    send(2025, {});
+    expect((await next(2025)).state).toBe(200);
   });
 
   it("holds a push fixture for every push, and sends it under its id", async () => {

@@ -38,17 +38,23 @@ function readJson(path: string): Rec | null {
 }
 
 export class TitlePeer {
-  cp: number;
-  cs: number;
+  cp = 0;
+  cs = 0;
   readonly titles = new Map<number, TitleVo>();
 
   constructor(
     private readonly server: Pick<GameServer, "handle">,
-    load: Rec,
+    private readonly load: Rec,
   ) {
-    this.cp = Number(load.cp) || 0;
-    this.cs = Number(load.cs) || 0;
-    for (const t of Array.isArray(load.ts) ? load.ts : [])
+    this.reset();
+  }
+
+  /** Back to the fixture's titles. */
+  reset(): void {
+    this.cp = Number(this.load.cp) || 0;
+    this.cs = Number(this.load.cs) || 0;
+    this.titles.clear();
+    for (const t of Array.isArray(this.load.ts) ? this.load.ts : [])
       this.titles.set(Number(t.id), { id: Number(t.id), lv: Number(t.lv) || 0, cd: Number(t.cd) });
   }
 
@@ -58,7 +64,11 @@ export class TitlePeer {
 
   install(): this {
     const s = this.server;
-    s.handle(TITLE_MSG.LOAD, () => ({ body: this.record() }));
+    // The store loads once a session: a new session starts from the fixture.
+    s.handle(TITLE_MSG.LOAD, () => {
+      this.reset();
+      return { body: this.record() };
+    });
     s.handle(TITLE_MSG.REFRESH, () => ({ body: this.record() }));
     s.handle(TITLE_MSG.ACTIVE, (b) => {
       const tid = Number((b as Rec)?.tid);
@@ -94,13 +104,18 @@ export class TitlePeer {
 }
 
 export class MountAdvancePeer {
-  private readonly data: Rec;
+  private data: Rec = {};
 
   constructor(
     private readonly server: Pick<GameServer, "handle">,
-    load: Rec,
+    private readonly load: Rec,
   ) {
-    this.data = structuredClone(load);
+    this.reset();
+  }
+
+  /** Back to the fixture's mounts. */
+  reset(): void {
+    this.data = structuredClone(this.load);
     this.data.ad ??= {};
   }
 
@@ -116,7 +131,11 @@ export class MountAdvancePeer {
 
   install(): this {
     const s = this.server;
-    s.handle(MOUNT_MSG.LOAD, () => ({ body: structuredClone(this.data) }));
+    // The store loads once a session: a new session starts from the fixture.
+    s.handle(MOUNT_MSG.LOAD, () => {
+      this.reset();
+      return { body: structuredClone(this.data) };
+    });
     s.handle(MOUNT_MSG.ADVANCE, (b) => this.advanceUp(b as Rec));
     s.handle(MOUNT_MSG.ADVANCE_BY_MATERIAL, (b) => this.advanceUp(b as Rec));
     return this;

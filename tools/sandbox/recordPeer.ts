@@ -49,6 +49,19 @@ export class RecordPeer {
 
   constructor(private readonly server: Pick<GameServer, "handle">) {}
 
+  /** Back to a player who has asked nothing (a new session). */
+  reset(): void {
+    this.nextName = 0;
+    this.empowerTaken = false;
+    this.desktopTaken = false;
+    for (const k of Object.keys(this.redSwitch)) delete this.redSwitch[k];
+    this.cancelledRed = false;
+    this.miniGame = 0;
+    this.firstFailSeen = false;
+    this.pinkNotice = 0;
+    this.feedback.length = 0;
+  }
+
   install(): this {
     const s = this.server;
     s.handle(RECORD_MSG.RANDOM_NAME, () => ({

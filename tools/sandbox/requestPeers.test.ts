@@ -86,6 +86,16 @@ describe("the sandbox's player record peer", () => {
     expect(ask(RECORD_MSG.FIRST_FAIL).body).toEqual({ cfpf: 1 });
   });
 
+  it("starts over on reset: the rewards may be taken again and the switches are gone", () => {
+    ask(RECORD_MSG.EMPOWER_REWARD);
+    ask(RECORD_MSG.RED_SWITCH, { key: 77, value: 0 });
+    ask(RECORD_MSG.RANDOM_NAME);
+    peer.reset();
+    expect(ask(RECORD_MSG.EMPOWER_REWARD).body).toEqual({ epr: 1, ob: EMPOWER_REWARD });
+    expect(ask(RECORD_MSG.RED_SWITCH, { key: 80, value: 1 }).body).toEqual({ redSwitch: { 80: 1 } });
+    expect(ask(RECORD_MSG.RANDOM_NAME).body).toEqual({ n: RANDOM_NAMES[0] });
+  });
+
   it("keeps feedback with a contact and a text, and refuses an empty one", () => {
     expect(ask(RECORD_MSG.FEEDBACK, { qq: " a@b.c ", con: "hi" }).state).toBeUndefined();
     expect(ask(RECORD_MSG.FEEDBACK, { qq: "a@b.c", con: " " }).state).toBe(STATE_REFUSED);
@@ -120,15 +130,30 @@ describe("the sandbox's looks peers", () => {
     });
   });
 
-  it("advances the mount type asked for, by either material, and the load tells it", () => {
+  it("starts a session's titles over from the fixture on the load", () => {
+    ask(TITLE_MSG.ACTIVE, { tid: 2 });
+    ask(TITLE_MSG.USE, { tid: 2 });
+    expect(ask(TITLE_MSG.LOAD).body).toEqual({
+      cp: 1,
+      cs: 0,
+      ts: [
+        { id: 1, lv: 2, cd: -1 },
+        { id: 3, lv: 1, cd: 3600000 },
+      ],
+    });
+  });
+
+  it("advances the mount type asked for, by either material; a load starts them over", () => {
     expect(ask(MOUNT_MSG.ADVANCE, { type: 1, auto: 0 }).body).toEqual({ type: 1, ad: { k: 5, v: 30 } });
     expect(ask(MOUNT_MSG.ADVANCE_BY_MATERIAL, { type: 2 }).body).toEqual({ type: 2, ad: { k: 0, v: 10 } });
     for (let i = 0; i < 7; i++) ask(MOUNT_MSG.ADVANCE_BY_MATERIAL, { type: 1 });
     expect(ask(MOUNT_MSG.ADVANCE, { type: 1 }).body).toEqual({ type: 1, ad: { k: 6, v: 10 } });
     expect(ask(MOUNT_MSG.ADVANCE, { type: 7 }).state).toBe(STATE_REFUSED);
+    // A load begins a session: the mounts start over from the fixture.
     expect((ask(MOUNT_MSG.LOAD).body as { ad: object }).ad).toEqual({
-      1: { k: 6, v: 10 },
-      2: { k: 0, v: 10 },
+      1: { k: 5, v: 20 },
+      2: { k: 0, v: 0 },
     });
+    expect(ask(MOUNT_MSG.ADVANCE, { type: 1 }).body).toEqual({ type: 1, ad: { k: 5, v: 30 } });
   });
 });

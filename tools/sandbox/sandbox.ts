@@ -195,6 +195,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const rechargeFixtures = readRechargeFixtures(gameDir);
   const recharge = rechargeFixtures ? new RechargePeer(game, rechargeFixtures).install() : null;
   const record = new RecordPeer(game).install();
+  player?.afterLoad.push(() => record.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
   const mounts = MountAdvancePeer.read(gameDir);
