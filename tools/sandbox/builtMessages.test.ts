@@ -1,7 +1,7 @@
 // Every request that a built window sends gets an answer from the sandbox, and every push that a
 // built store listens to can be sent on demand by a push fixture.
 
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import WebSocket from "ws";
@@ -103,6 +103,12 @@ describe("the sandbox and the built systems' messages", () => {
     await next(2001);
     send(2025, {});
     expect((await next(2025)).state).toBe(200);
+  });
+
+  it("echoes request fields only into replies that come from files", () => {
+    const dir = join(DEFAULT_FIXTURES, "game");
+    const echoed = Object.keys(JSON.parse(readFileSync(join(dir, "echo.json"), "utf8")));
+    expect(echoed.filter((id) => !existsSync(join(dir, `${id}.json`)))).toEqual([]);
   });
 
   it("holds a push fixture for every push, and sends it under its id", async () => {
