@@ -1,3 +1,11 @@
 import { BaseModel } from "../../data/BaseModel.ts";
 
-export class AceLoversModel extends BaseModel {}
+export class AceLoversModel extends BaseModel {
+  /** Set while a pairing fight of the event runs. */
+  isFight = false;
+
+  /** Asks for the next pairing fight; the event is not built yet. */
+  req5382(): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+}

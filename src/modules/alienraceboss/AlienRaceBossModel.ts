@@ -9,4 +9,7 @@ export class AlienRaceBossModel extends BaseModel {
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** `cli`: the avatar that hit the boss last. */
+  data: { cli?: number } = {};
 }

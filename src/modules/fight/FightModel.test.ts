@@ -1,5 +1,6 @@
 import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerFightStyles } from "../../app/registerFightStyles.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -10,6 +11,7 @@ import { CopyModel } from "../copy/CopyModel.ts";
 import { DuelModel } from "../duel/DuelModel.ts";
 import { MagicThroneModel } from "../magicthrone/MagicThroneModel.ts";
 import { type FightControl, FightModel } from "./FightModel.ts";
+import { clearFightStyles } from "./FightStyles.ts";
 import { eventLog, FakeServer, useFightTables } from "./fightTestKit.ts";
 
 const g = globalThis as Record<string, unknown>;
@@ -49,6 +51,8 @@ let fight: ReturnType<typeof controller>;
 
 beforeEach(async () => {
   ticker = resetEngine();
+  clearFightStyles();
+  registerFightStyles();
   useFightTables();
   server = new FakeServer();
   calls = [];
@@ -142,7 +146,7 @@ describe("the end push", () => {
     ["the expedition elimination, always", { sl: 64 }, [["warteamExpedition.eliminateFightEndUpdate"]]],
     ["an activity's stage challenge", { sl: 26, brcr: { s: 1 } }, [["act10048.update", { s: 1 }]]],
     ["a style that forwards nothing", { sl: 16, x: 1 }, []],
-    ["a receiver not built yet", { sl: 13, afer: { r: 1 } }, []],
+    ["a style no system registered", { sl: 39, x: 1 }, []],
   ])("forwards %s", (_n, body, forwarded) => {
     server.push(2652, body);
     const middle = calls.slice(1, -2);

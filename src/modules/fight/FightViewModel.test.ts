@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerFightStyles } from "../../app/registerFightStyles.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { BossLocalModel } from "../bosslocal/BossLocalModel.ts";
+import { FortuneCatModel } from "../fortunecat/FortuneCatModel.ts";
 import { HangupModel } from "../hangup/HangupModel.ts";
+import { HolyGrailModel } from "../holygrail/HolyGrailModel.ts";
 import { SoulareaModel } from "../soularea/SoulareaModel.ts";
 import { FightModel } from "./FightModel.ts";
+import { clearFightStyles, registerFightStyle } from "./FightStyles.ts";
 import { type FightEntryChecks, FightViewModel } from "./FightViewModel.ts";
 import { eventLog, FakeServer, settle, useFightTables } from "./fightTestKit.ts";
 
@@ -30,13 +35,14 @@ function checks(stopAt?: keyof FightEntryChecks): FightEntryChecks {
     meltingTips: check("meltingTips"),
     duelMatchTips: check("duelMatchTips"),
     throneMatchTips: check("throneMatchTips"),
-    copyIdOf: (style) => (style === 46 ? 4601 : undefined),
     tipsOutTeam: check("tipsOutTeam"),
   };
 }
 
 beforeEach(() => {
   resetEngine();
+  clearFightStyles();
+  registerFightStyles();
   server = new FakeServer();
   useFightTables({
     fight_style: { 1: { id: 1, searchbag: 1 }, 14: { id: 14 }, 40: { id: 40 }, 46: { id: 46, searchbag: 1 } },
@@ -120,8 +126,9 @@ describe("the guards of the fight entry, in their order", () => {
     expect(closed).toEqual(closes);
   });
 
-  it("hands the party check the copy id of the style's arguments", () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+  it("hands the party check the copy id of the style's arguments, as the style's owner works it out", () => {
+    clearFightStyles();
+    registerFightStyle({ styles: [46], copyIdOf: (_user, a) => (a[1] === 2 ? 4601 : undefined) });
     const seen: unknown[] = [];
     vm.checks.tipsOutTeam = (style, copyId, args) => {
       seen.push([style, copyId, args]);
@@ -153,14 +160,14 @@ describe("the requests by style", () => {
   it.each([
     ["the chapter boss while its record has ap", 1],
     ["a style without a request of its own", 40],
-    ["a style whose system is not built yet", 62],
+    ["a style whose system is not built yet", 57],
   ])("%s returns true and sends nothing", async (_n, style) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     root.hangup.chapterdata = { cid: 3, ap: 1 };
     expect(vm.copyTypeRequest(style)).toBe(true);
     await settle();
     expect(server.sent).toEqual([]);
-    expect(warn.mock.calls.length).toBe(style === 62 ? 1 : 0);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -227,8 +234,11 @@ describe("automatic inspire", () => {
   });
 
   it("the multi-player boss keeps its setting per boss in its own store", async () => {
-    const req4452 = vi.fn();
-    root.bossLocal = { fightBid: 77, req4452, getInspireInfo: (bid: number) => (bid === 77 ? [9] : []) };
+    const boss = BossLocalModel.create(root as never);
+    boss.fightBid = 77;
+    const req4452 = vi.spyOn(boss, "req4452");
+    vi.spyOn(boss, "getInspireInfo").mockImplementation((bid) => (bid === 77 ? [9] : []));
+    root.bossLocal = boss;
     await vm.autoInspireSetReq(11, 9, 1, 10);
     expect(req4452).toHaveBeenCalledWith(77, 9);
     expect(vm.isAutoInspire(11, 9)).toBe(true);
@@ -252,8 +262,11 @@ describe("texts of the fight windows", () => {
     [true, true, 10054, "hangupui/banner_yhbsdt.jpg", "hangupui/btn_qianwgm.png"],
     [false, true, 10044, "hangupui/banner_zltsdh.jpg", "hangupui/btn_qianwjh.png"],
   ])("totem %s and grail %s give the banner %s", (totem, grail, id, skin, btn) => {
-    root.fortuneCat = { isActivated: () => totem };
-    root.holygrail = { ac: grail ? 1 : 0 };
+    const cat = FortuneCatModel.create(root as never);
+    cat.data = { actm: totem ? 1 : 0 };
+    root.fortuneCat = cat;
+    root.holygrail = HolyGrailModel.create(root as never);
+    root.holygrail.ac = grail ? 1 : 0;
     expect([vm.getBunner2Id(), vm.getBunner2Skin(), vm.getBunner2BtnSkin()]).toEqual([id, skin, btn]);
   });
 });

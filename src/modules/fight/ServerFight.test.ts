@@ -1,5 +1,6 @@
 import { Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerFightStyles } from "../../app/registerFightStyles.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -16,9 +17,12 @@ import { Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
 import { MoveMath } from "../../scene3d/MoveMath.ts";
 import { PartPool } from "../../scene3d/PartPool.ts";
 import { HangupModel } from "../hangup/HangupModel.ts";
+import { HenshinModel } from "../henshin/HenshinModel.ts";
+import { KingDuelModel } from "../kingduel/KingDuelModel.ts";
 import type { FighterVo } from "./BattleVo.ts";
 import { FightModel } from "./FightModel.ts";
 import { fightShow } from "./FightShow.ts";
+import { clearFightStyles } from "./FightStyles.ts";
 import { FightTargetUtil } from "./FightTargetUtil.ts";
 import { cacheModel, eventLog, FakeServer, settle, useFightTables } from "./fightTestKit.ts";
 import { PARK, ServerFight } from "./ServerFight.ts";
@@ -111,6 +115,8 @@ function sentOf(id: number) {
 }
 
 beforeEach(async () => {
+  clearFightStyles();
+  registerFightStyles();
   ticker = resetEngine();
   useFightTables({
     skin_base: {
@@ -170,6 +176,7 @@ beforeEach(async () => {
   root = {};
   root.hangup = HangupModel.create(root as never);
   root.fight = FightModel.create(root as never);
+  root.henshin = HenshinModel.create(root as never);
   fm = root.fight;
   await fm.loadData();
   sf = new ServerFight();
@@ -789,6 +796,7 @@ describe("the end of a fight", () => {
   });
 
   it("the duel styles park the own avatar instead of removing it", async () => {
+    root.kingDuel = KingDuelModel.create(root as never);
     await sf.start({ ...record([me(), rival()]), sl: 40 }, false);
     sf.removeUnit(OWN, true);
     expect(avatar.position.x).toBe(PARK);

@@ -43,4 +43,7 @@ export class GuildModel extends BaseModel {
       this.remaAddHurtTime = Math.floor(Number(body.dft) || 0) / 1000;
     }
   }
+
+  /** Opens the guild boss result after a quit fight; the guild boss window is not built yet. */
+  overFightOpenView(): void {}
 }

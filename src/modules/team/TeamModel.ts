@@ -4,4 +4,14 @@ import { BaseModel } from "../../data/BaseModel.ts";
 export class TeamModel extends BaseModel {
   /** Set while a team battle runs. */
   @observable accessor isTeamFight = false;
+
+  /** Asks the player to leave a party of another play first; parties are not kept yet, so it never stops a fight. */
+  tipsOutTeam(_style: number, _copyId: number | undefined, ..._args: unknown[]): boolean {
+    return false;
+  }
+
+  /** Whether the fighter is in the own party; parties are not kept yet. */
+  isTeammate(_fid: number): boolean {
+    return false;
+  }
 }

@@ -13,4 +13,17 @@ export class UnionHegemonyModel extends BaseModel {
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** The final's fighting stage runs. */
+  isInFight(): boolean {
+    return false;
+  }
+
+  /** The player may enter the final's next fight. */
+  checkEnterFight(): boolean {
+    return false;
+  }
+
+  /** The own avatar came back to life on the final's map; nothing is kept yet. */
+  onAvatarRebirth(): void {}
 }
