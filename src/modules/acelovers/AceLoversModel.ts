@@ -8,4 +8,8 @@ export class AceLoversModel extends BaseModel {
   req5382(): Promise<unknown> {
     return Promise.resolve(undefined);
   }
+
+  /** The event's stage (3: over) and whether a pair is made. */
+  state = 0;
+  b = 0;
 }

@@ -10,6 +10,6 @@ export class AlienRaceBossModel extends BaseModel {
     this.lastFightEnd = result;
   }
 
-  /** `cli`: the avatar that hit the boss last. */
-  data: { cli?: number } = {};
+  /** `cli`: the avatar that hit the boss last; `blv`: the boss level. */
+  data: { cli?: number; blv?: number } = {};
 }

@@ -69,4 +69,23 @@ export class BossLocalModel extends BaseModel {
 
   /** The mystery boss's last result. */
   res4453Data: { ob?: unknown[] } | undefined = undefined;
+
+  /** The selected personal and multi-player bosses, with their drop previews; none is selected yet. */
+  getSelectSingleBoss(): { bossshow?: string } | undefined {
+    return undefined;
+  }
+
+  getSelectMultiBoss(): { bossshow?: string } | undefined {
+    return undefined;
+  }
+
+  /** The extra drop previews of a boss. */
+  getExtraDrops(_boss: { bossshow?: string } | undefined): { k: number }[] {
+    return [];
+  }
+
+  /** The mystery boss's drop preview, item ids joined by ";". */
+  getMysteryBossRw(): string | undefined {
+    return undefined;
+  }
 }

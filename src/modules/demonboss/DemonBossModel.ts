@@ -42,4 +42,9 @@ export class DemonBossModel extends BaseModel {
   bossAutoFightReq(_op: number): Promise<unknown> {
     return Promise.resolve(undefined);
   }
+
+  /** The own damage in the boss's ranking; not kept yet. */
+  getMyRankDamage(): number {
+    return 0;
+  }
 }

@@ -1,6 +1,6 @@
 import { Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerFightStyles } from "../../app/registerFightStyles.ts";
+import { installFightPorts, registerFightStyles } from "../../app/registerFightStyles.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -16,14 +16,21 @@ import { FigureType } from "../../scene3d/FigureType.ts";
 import { Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
 import { MoveMath } from "../../scene3d/MoveMath.ts";
 import { PartPool } from "../../scene3d/PartPool.ts";
+import { CowCopyModel } from "../cowcopy/CowCopyModel.ts";
+import { DragonSlayingModel } from "../dragonslaying/DragonSlayingModel.ts";
+import { DragonSlayingViewModel } from "../dragonslaying/DragonSlayingViewModel.ts";
 import { HangupModel } from "../hangup/HangupModel.ts";
+import { HangupViewModel } from "../hangup/HangupViewModel.ts";
 import { HenshinModel } from "../henshin/HenshinModel.ts";
+import { HorseViewModel } from "../horse/HorseViewModel.ts";
 import { KingDuelModel } from "../kingduel/KingDuelModel.ts";
+import { SoulTempleModel } from "../soultemple/SoulTempleModel.ts";
 import type { FighterVo } from "./BattleVo.ts";
 import { FightModel } from "./FightModel.ts";
 import { fightShow } from "./FightShow.ts";
-import { clearFightStyles } from "./FightStyles.ts";
+import { clearFightStyles, fightPorts } from "./FightStyles.ts";
 import { FightTargetUtil } from "./FightTargetUtil.ts";
+import { FightViewModel } from "./FightViewModel.ts";
 import { cacheModel, eventLog, FakeServer, settle, useFightTables } from "./fightTestKit.ts";
 import { PARK, ServerFight } from "./ServerFight.ts";
 
@@ -800,5 +807,54 @@ describe("the end of a fight", () => {
     await sf.start({ ...record([me(), rival()]), sl: 40 }, false);
     sf.removeUnit(OWN, true);
     expect(avatar.position.x).toBe(PARK);
+  });
+});
+
+describe("what the battle hands to the systems around it", () => {
+  it("preloads the map of the next chapter that the hang-up view model picks", async () => {
+    useFightTables({ map_base: { 1001: { id: 1001 }, 1002: { id: 1002, path: "forest" } } });
+    vi.spyOn(HangupViewModel.Inst(), "getNextMapId").mockReturnValue(1002);
+    await sf.start(record([me(), boss()]), false);
+    expect(PartPool.load).toHaveBeenCalledWith(["res3d/mapscene/Sceneforest.ls"]);
+  });
+
+  it("the own avatar rides the mount skin the mount view model wears", async () => {
+    // The mount view model reads tables this world does not load.
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    FightViewModel.Inst().checks = installFightPorts(root as never);
+    vi.spyOn(HorseViewModel.Inst(), "getIllusionSkin").mockImplementation((kind) =>
+      kind === 1 ? 42 : undefined,
+    );
+    await sf.start(record([me(), mob({ x: 40 })]), false);
+    sf.stopAuto();
+    const st = sf.getServerTime()!;
+    server.push(2660, { mv: { fid: OWN, ph: [{ x: 5, y: 0, et: st + 500 }], spt: 0, st } });
+    expect(avatar.mountId).toBe(42);
+    fightPorts.ownMountSkin = () => undefined;
+  });
+
+  it.each([
+    ["plays", 30, false],
+    ["skips", 0, true],
+  ])("the dragon debut %s while the dragon field's countdown is %s", async (_n, pc, skipped) => {
+    root.dragonSlaying = DragonSlayingModel.create(root as never);
+    root.dragonSlaying.pc = pc;
+    const vm = DragonSlayingViewModel.Inst();
+    vm.showAct = false;
+    await sf.start(record([me(), mob({ x: 40 })], { sl: 50 }), false);
+    expect(vm.showAct).toBe(!skipped);
+    // Once the debut has started, a second monster of the field comes on without one.
+    expect(vm.showActType).toBe(true);
+  });
+
+  it.each([
+    ["cow copy", 25, "cowCopy"],
+    ["soul temple", 47, "soulTemple"],
+  ])("a running %s keeps the floor, time and rewards of its wave push", async (_n, sl, name) => {
+    root.cowCopy = CowCopyModel.create(root as never);
+    root.soulTemple = SoulTempleModel.create(root as never);
+    await sf.start(record([me(), mob()], { sl }), false);
+    server.push(2657, { wd: { w: 3, sp: 2, t: 1500, ob: [{ k: 1, v: 2 }] }, rt: 2001, cntd: 4 });
+    expect(root[name].wave).toEqual({ w: 3, sp: 2, t: 2, ob: [{ k: 1, v: 2 }], rt: 3 });
   });
 });

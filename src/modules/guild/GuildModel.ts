@@ -46,4 +46,9 @@ export class GuildModel extends BaseModel {
 
   /** Opens the guild boss result after a quit fight; the guild boss window is not built yet. */
   overFightOpenView(): void {}
+
+  /** The guild boss's share interval; not kept yet. */
+  getIntervalNum(): number {
+    return 0;
+  }
 }

@@ -15,4 +15,9 @@ export class GuildQualifyModel extends BaseModel {
   enterReadyFightReq(): Promise<unknown> {
     return Promise.resolve(undefined);
   }
+
+  /** The qualifier's ready countdown runs; not kept yet. */
+  isReadyCountdown(): boolean {
+    return false;
+  }
 }

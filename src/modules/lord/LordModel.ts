@@ -6,4 +6,7 @@ export class LordModel extends BaseModel {
   start = 0;
   p = 0;
   build = 0;
+
+  /** The battlefield's stage (1: preparing). */
+  state = 0;
 }

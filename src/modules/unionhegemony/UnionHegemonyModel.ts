@@ -26,4 +26,9 @@ export class UnionHegemonyModel extends BaseModel {
 
   /** The own avatar came back to life on the final's map; nothing is kept yet. */
   onAvatarRebirth(): void {}
+
+  /** The final's ready stage runs; not kept yet. */
+  isReadyFight(): boolean {
+    return false;
+  }
 }

@@ -33,4 +33,9 @@ export class WarteamCampaignModel extends BaseModel {
 
   /** The own avatar came back to life on the knockout map; nothing is kept yet. */
   onAvatarRebirth(): void {}
+
+  /** The knockout's ready countdown runs; not kept yet. */
+  isKnockoutReady(): boolean {
+    return false;
+  }
 }

@@ -36,4 +36,9 @@ export class WarteamExpeditionModel extends BaseModel {
   getArenaRightAvatarIds(): number[] {
     return [];
   }
+
+  /** Leaves the arena fight; not sent yet. */
+  quitFightReq(): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
 }

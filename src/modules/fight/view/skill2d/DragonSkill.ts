@@ -9,6 +9,7 @@ import { Animation } from "../../../../libs/engine/ui/Animation.ts";
 import type { Box } from "../../../../libs/engine/ui/Box.ts";
 import { BaseView } from "../../../../libs/velk/BaseView.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
+import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { GodDragonConfig } from "../../../goddragon/GodDragonConfig.ts";
 import { playSteps, type Step, type StepProps, sc } from "../stepLine.ts";
 
@@ -200,9 +201,7 @@ export class DragonSkill extends BaseView {
   }
 
   private moveToLayer(layer: number): void {
-    const lm = (this as unknown as { layerMgr?: { getLayer?(i: number): Node } }).layerMgr;
-    const target = lm?.getLayer?.(layer);
-    if (target && this.parent !== target) target.addChild(this);
+    ViewMgr.layerMgr?.addToLayer(this, layer);
   }
 
   playHeJi(positions: string, _target: unknown, dragonIds?: readonly number[] | null): void {
