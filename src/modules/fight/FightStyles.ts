@@ -1,4 +1,5 @@
 import type { UserStore } from "../../app/UserStore.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
 import type { SkillEntry } from "../../scene3d/Model3D.ts";
 import type { FightEnd } from "./FightEnd.ts";
 
@@ -109,6 +110,8 @@ export function isRecord(v: unknown): v is Record<string, any> {
 export const fightPorts = {
   /** The new-player guide is over: its fights lead back to their system's window. */
   guideOver: (): boolean => true,
+  /** Puts the transformation's fight control into its holder; none while that system is not there. */
+  mountHenshinControl: (_holder: Node): Node | null => null,
   /** The skin of the own mount (its advanced form or illusion), none when it rides none. */
   ownMountSkin: (): number | undefined => undefined,
 };

@@ -12,6 +12,7 @@ import type { SoundPlayer } from "../../core/SoundPlayer.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { HangupConfig } from "../../data/HangupConfig.ts";
+import { SkillConfig } from "../../data/SkillConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { getScript } from "../../libs/engine/three/Node3D.ts";
@@ -33,7 +34,6 @@ import { Model3D, type SkillEntry } from "../../scene3d/Model3D.ts";
 import { MoveMath, type Vec3Like } from "../../scene3d/MoveMath.ts";
 import { PartPool } from "../../scene3d/PartPool.ts";
 import { SkinConfig } from "../../scene3d/SkinConfig.ts";
-import { SkillConfig } from "../skill/SkillConfig.ts";
 import {
   type ActionVo,
   type BattlePushVo,

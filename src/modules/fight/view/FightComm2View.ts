@@ -9,10 +9,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import {
-  type HenshinFightSkillOperateView,
-  mountHenshinFightControl,
-} from "../../henshin/view/HenshinFightSkillOperateView.ts";
+import { fightPorts } from "../FightStyles.ts";
 
 type Rec = Record<string, any>;
 
@@ -52,7 +49,7 @@ export class FightComm2View extends BaseView {
   declare btnTeamWait: Button;
   declare btnTeamLb: Label;
   declare henshinSkill: Node;
-  henshinControl: HenshinFightSkillOperateView | null = null;
+  henshinControl: Node | null = null;
   declare boxOtherEnter: Box;
   extraIconRules: ExtraIconRule[] = [];
   extraBtns = new Map<string, Box>();
@@ -106,7 +103,7 @@ export class FightComm2View extends BaseView {
     this.henshinSkill.visible = SystemOpenConfig.Inst().isOpen(HENSHIN_SYSTEM);
     // The transform button lives while the system is open.
     if (this.henshinSkill.visible && !this.henshinControl) {
-      this.henshinControl = mountHenshinFightControl(this.henshinSkill);
+      this.henshinControl = fightPorts.mountHenshinControl(this.henshinSkill);
     }
   }
 
