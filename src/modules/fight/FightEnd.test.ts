@@ -47,6 +47,9 @@ function world(sl: number, endobj: Rec | null, stores: Rec = {}) {
     existPrepare() {
       log.push("prepare");
     },
+    restoreVulcanScale() {
+      log.push("vulcan");
+    },
   };
   const ends = new FightEnd(host);
   return { host, ends, user, fight };
@@ -415,6 +418,11 @@ describe("ends that lead into other systems", () => {
       EscortViewModel.Inst().isReveng = false;
     },
   );
+
+  it("a soul-fire end gives the own vulcan its scale back and keeps the map while the fight goes on", () => {
+    world(21, { fsp: 1 }).ends.dispatch();
+    expect(log).toEqual(["vulcan"]);
+  });
 
   it("a finished variety game left by hand goes straight back to the idle battle", () => {
     const mini = MinigameModel.create({} as never);

@@ -29,6 +29,8 @@ export interface FightEndHost {
   checkFightEndObj(key: string): Rec | undefined;
   clearBattle(): void;
   existPrepare(): void;
+  /** The own avatar, enlarged as the soul fire's vulcan, takes its former scale back. */
+  restoreVulcanScale(): void;
 }
 
 const LAYER_CITY = 1;
@@ -368,12 +370,11 @@ export class FightEnd {
   kingTreaEnd(): void {
     ViewMgr.close(7400);
     const kt = this.user?.kingTreasure;
-    const req = kt?.VALUABLES_OBTAIN_RECORD as (() => Promise<Rec | undefined>) | undefined;
-    if (typeof req !== "function") {
+    if (!kt) {
       this.commEnd();
       return;
     }
-    Promise.resolve(req.call(kt))
+    kt.VALUABLES_OBTAIN_RECORD()
       .then((reply) => {
         const rec = reply?.rec;
         if (!Array.isArray(rec) || !rec.length) {
@@ -608,7 +609,7 @@ export class FightEnd {
   }
 
   soulFireEnd(): void {
-    (RuntimeGlobals.SERVER_FIGHT as Rec | undefined)?.restoreVulcanScale?.();
+    this.host.restoreVulcanScale();
     const body = this.user?.fight.endobj ?? undefined;
     if (body?.fsp === undefined || body.fsp === null) {
       ViewMgr.close(91345);

@@ -24,6 +24,7 @@ import { HangupViewModel } from "../hangup/HangupViewModel.ts";
 import { HenshinModel } from "../henshin/HenshinModel.ts";
 import { HorseViewModel } from "../horse/HorseViewModel.ts";
 import { KingDuelModel } from "../kingduel/KingDuelModel.ts";
+import { SoulFireModel } from "../soulfire/SoulFireModel.ts";
 import { SoulTempleModel } from "../soultemple/SoulTempleModel.ts";
 import type { FighterVo } from "./BattleVo.ts";
 import { FightModel } from "./FightModel.ts";
@@ -811,6 +812,22 @@ describe("the end of a fight", () => {
 });
 
 describe("what the battle hands to the systems around it", () => {
+  it.each([
+    ["the own avatar", OWN, 1],
+    ["another player", RIVAL, 2],
+  ])(
+    "the soul fire's end gives %s as the vulcan back its scale only when it is the own",
+    async (_n, aid, scale) => {
+      root.soulFire = SoulFireModel.create(root as never);
+      await sf.start(record([me(), rival()], { sl: 21 }), false);
+      avatar.setScale(2);
+      sf.prevVulcanAId = aid;
+      sf.vulcanOldScale = 1;
+      sf.restoreVulcanScale();
+      expect(avatar.scale.x).toBe(scale);
+    },
+  );
+
   it("preloads the map of the next chapter that the hang-up view model picks", async () => {
     useFightTables({ map_base: { 1001: { id: 1001 }, 1002: { id: 1002, path: "forest" } } });
     vi.spyOn(HangupViewModel.Inst(), "getNextMapId").mockReturnValue(1002);

@@ -2437,16 +2437,24 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   /** Soul fire: the current vulcan is enlarged and the previous one shrinks back. */
+  /** The own avatar, enlarged as the soul fire's vulcan, takes its former scale back. */
+  restoreVulcanScale(): void {
+    if (this.prevVulcanAId === undefined || this.prevVulcanAId !== this.ownFid) return;
+    if (this.avatar && this.vulcanOldScale !== undefined) this.avatar.setScale(this.vulcanOldScale);
+    this.prevVulcanAId = undefined;
+    this.vulcanOldScale = undefined;
+  }
+
   updateSoulFireVulcanAvatar(): void {
     if (this.sl !== 21 || !this.bv) return;
     if (this.prevVulcanAId !== undefined) {
       const prev = this.unitByAvatarId(this.prevVulcanAId);
       if (prev && this.vulcanOldScale !== undefined) prev.setScale(this.vulcanOldScale);
-      (prev as unknown as Rec | undefined)?.removeSourEffect?.();
+      prev?.removeSourEffect();
       this.prevVulcanAId = undefined;
       this.vulcanOldScale = undefined;
     }
-    const aid = num(this.user?.soulFire?.getVulcanAvatarId?.());
+    const aid = num(this.user?.soulFire.getVulcanAvatarId());
     const unit = aid ? this.unitByAvatarId(aid) : undefined;
     if (!unit) return;
     const factor = Number(String(ConfigRowOf("soulfire_init", "vulcanbuff2") ?? "").split(",")[0]);
