@@ -58,6 +58,8 @@ export interface FightStyle {
   debut?(user: UserStore): DebutState;
   /** The lord battlefield's choices. */
   readonly lord?: LordBattle;
+  /** The drop preview of the style's boss on the battle HUD, when the owner keeps one. */
+  bossDrops?(): readonly { k: number }[];
   /** The own avatar came back to life on the map. */
   onAvatarRebirth?(user: UserStore): void;
   /** Units keep the yaw they have after init. */

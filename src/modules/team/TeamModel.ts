@@ -14,4 +14,10 @@ export class TeamModel extends BaseModel {
   isTeammate(_fid: number): boolean {
     return false;
   }
+
+  /** The own party (0: none), its members, the invitations and the requests to join; not kept yet. */
+  @observable accessor teamId = 0;
+  @observable accessor teamModelList: readonly unknown[] = [];
+  @observable accessor teamInvitationInfoList: readonly unknown[] = [];
+  @observable accessor teamApplyList: readonly unknown[] = [];
 }

@@ -24,6 +24,7 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { SkinConfig } from "../../../scene3d/SkinConfig.ts";
 import type { BattlePushVo, BuffVo, FighterVo } from "../BattleVo.ts";
+import { fightStyle } from "../FightStyles.ts";
 import { LayeredBossBlood, layerCountText, percentText } from "./LayeredBossBlood.ts";
 import { playSteps } from "./stepLine.ts";
 
@@ -338,7 +339,8 @@ export class FightCommView extends BaseView {
       const target = (RuntimeGlobals.SERVER_FIGHT as Rec | undefined)?.curAtkTarget?.relateid;
       return ids(num(target) === num(m?.data?.bbid) ? m?.data?.bbr : m?.data?.mbr);
     }
-    if (sl === 58) return ids((RuntimeGlobals as unknown as Rec).ACT10106_VIEW_MODEL?.tfhgAward);
+    const own = fightStyle(sl)?.bossDrops?.();
+    if (own) return [...own];
     return [];
   }
 

@@ -10,6 +10,7 @@ export function registerAct10106FightStyles(): void {
     styles: [58],
     request: (_user, a) => Act10106ViewModel.Inst().REQ_OPENING_CHALLENGE_BOSS(a[0] as number),
     end: openingTfhg,
+    bossDrops: () => Act10106ViewModel.Inst().tfhgAward,
   });
 }
 
