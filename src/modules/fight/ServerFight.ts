@@ -621,7 +621,7 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   private ownFollower(name: FollowerName): Unit | null {
-    const f = (RuntimeGlobals as unknown as Rec)[FOLLOWERS[name].global];
+    const f: unknown = RuntimeGlobals[FOLLOWERS[name].global];
     return f instanceof Model3D ? f : null;
   }
 
