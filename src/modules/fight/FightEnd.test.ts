@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerFightStyles } from "../../app/registerFightStyles.ts";
+import type { UserStore } from "../../app/UserStore.ts";
 import { FightResultDialogs } from "../../common/result/FightResultDialogs.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
@@ -28,7 +29,10 @@ let opened: { kind: string; data: Rec }[];
 let closed: number[];
 
 /** A battle controller holding a record of `sl`, with the end push body `endobj`. */
-function world(sl: number, endobj: Rec | null, stores: Rec = {}) {
+/** Stand-ins of the stores a handler reads, each typed by its store so it offers nothing the store lacks. */
+type StoreFakes = { [K in keyof UserStore]?: Partial<UserStore[K]> };
+
+function world(sl: number, endobj: Rec | null, stores: StoreFakes = {}) {
   const fight = { endobj, isAutoFight: false, ...(stores.fight ?? {}) };
   const user = { ...stores, fight } as Rec;
   const host: FightEndHost & { bv: Rec | null } = {
