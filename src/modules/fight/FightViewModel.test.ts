@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerFightStyles } from "../../app/registerFightStyles.ts";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -17,7 +18,7 @@ import { eventLog, FakeServer, settle, useFightTables } from "./fightTestKit.ts"
 
 let server: FakeServer;
 let vm: FightViewModel;
-let root: Record<string, any>;
+let root: Partial<UserStore>;
 let toasts: string[];
 let opened: Set<number>;
 let closed: number[];
@@ -51,7 +52,7 @@ beforeEach(() => {
   });
   root = {};
   root.hangup = HangupModel.create(root as never);
-  root.hangup.chapterdata = { cid: 10 };
+  root.hangup!.chapterdata = { cid: 10 };
   root.fight = FightModel.create(root as never);
   vm = new FightViewModel();
   vm.user = root as never;
@@ -120,7 +121,7 @@ describe("the guards of the fight entry, in their order", () => {
     [10, [91011]],
     [11, []],
   ])("a chapter boss stopped by a full bag in chapter %s closes the hang-up window: %j", (cid, closes) => {
-    root.hangup.chapterdata = { cid };
+    root.hangup!.chapterdata = { cid };
     vm.checks = checks("meltingTips");
     expect(vm.copyTypeRequest(1)).toBe(false);
     expect(closed).toEqual(closes);
@@ -163,7 +164,7 @@ describe("the requests by style", () => {
     ["a style whose system is not built yet", 57],
   ])("%s returns true and sends nothing", async (_n, style) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    root.hangup.chapterdata = { cid: 3, ap: 1 };
+    root.hangup!.chapterdata = { cid: 3, ap: 1 };
     expect(vm.copyTypeRequest(style)).toBe(true);
     await settle();
     expect(server.sent).toEqual([]);
@@ -193,11 +194,11 @@ describe("the requests by style", () => {
     const events = eventLog("START_SERVER_FIGHT");
     vm.copyTypeRequest(15, 3, true);
     await settle();
-    expect(root.fight.getInspireCount(501)).toBe(1);
-    expect(root.fight.isAutoFight).toBe(true);
+    expect(root.fight!.getInspireCount(501)).toBe(1);
+    expect(root.fight!.isAutoFight).toBe(true);
     vm.copyTypeRequest(2);
     await settle();
-    expect(root.fight.getInspireCount(601)).toBe(0);
+    expect(root.fight!.getInspireCount(601)).toBe(0);
     expect(events.map((e) => (e.args[0] as { sl: number }).sl)).toEqual([15, 2]);
   });
 
@@ -213,7 +214,7 @@ describe("the requests by style", () => {
 
 describe("automatic inspire", () => {
   beforeEach(() => {
-    root.fight.data = { ati: { 14: [501] } };
+    root.fight!.data = { ati: { 14: [501] } };
     server.replies.set(2663, (b: { sl: number; item: number; op: number }) => ({
       sl: b.sl,
       at: b.op === 1 ? [501, b.item] : [],

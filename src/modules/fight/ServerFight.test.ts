@@ -1,6 +1,7 @@
 import { Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFightPorts, registerFightStyles } from "../../app/registerFightStyles.ts";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -44,7 +45,7 @@ let ticker: ManualTicker;
 let server: FakeServer;
 let sf: ServerFight;
 let fm: FightModel;
-let root: Record<string, any>;
+let root: Partial<UserStore>;
 let scene: Object3D;
 let avatar: Model3D;
 let shown: unknown[][];
@@ -723,7 +724,7 @@ describe("the boss show of a chapter boss", () => {
       outgame_chapter: { 5: { id: 5, boss: 3901, showeffect: "1,2" } },
       outgame_init: { showEffectTime: 1, bossShowTime: 2, duration: 0.5 },
     });
-    root.hangup.chapterdata = { cid: 5 };
+    root.hangup!.chapterdata = { cid: 5 };
     const finish = eventLog("LOADMAPFINISH");
     await sf.start(record([me(), boss({ x: 8 })]), false);
     const unit = sf.getUnit(BOSS)!;
@@ -865,13 +866,13 @@ describe("what the battle hands to the systems around it", () => {
   });
 
   it.each([
-    ["cow copy", 25, "cowCopy"],
-    ["soul temple", 47, "soulTemple"],
+    ["cow copy", 25, "cowCopy" as const],
+    ["soul temple", 47, "soulTemple" as const],
   ])("a running %s keeps the floor, time and rewards of its wave push", async (_n, sl, name) => {
     root.cowCopy = CowCopyModel.create(root as never);
     root.soulTemple = SoulTempleModel.create(root as never);
     await sf.start(record([me(), mob()], { sl }), false);
     server.push(2657, { wd: { w: 3, sp: 2, t: 1500, ob: [{ k: 1, v: 2 }] }, rt: 2001, cntd: 4 });
-    expect(root[name].wave).toEqual({ w: 3, sp: 2, t: 2, ob: [{ k: 1, v: 2 }], rt: 3 });
+    expect(root[name]?.wave).toEqual({ w: 3, sp: 2, t: 2, ob: [{ k: 1, v: 2 }], rt: 3 });
   });
 });
