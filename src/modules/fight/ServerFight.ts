@@ -1674,18 +1674,20 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   private patrolMoveEnd(sl: number, spt: number, unit: Unit): void {
-    const store = this.storeOf(sl) ?? {};
-    const sel = num(store.selAtkAvatarId);
+    const store = this.patrolStore(sl);
+    const wc = sl === 45 ? this.user?.warteamCampaign : undefined;
+    const uh = sl === 54 ? this.user?.unionHegemony : undefined;
+    const sel = num(store?.selAtkAvatarId);
     const selVo = sel ? this.getFighterVoByAvatarId(sel) : undefined;
     if (selVo && num(selVo.hp) > 0) this.judgeStop();
-    else if (sl === 45 && store.selPickCrystalCfgId) {
-      const box = this.getFighterVoByBoxId(num(store.selPickCrystalCfgId));
-      if (box) this.user?.kingTreasure?.FIGHT_OPEN_BOX?.(box.fid);
-    } else if (sl === 54 && store.selPickBoxPos) {
-      const box = this.getFighterVoByPos(num(store.selPickBoxPos), FigureType.FT_BOX);
-      if (box) this.user?.kingTreasure?.FIGHT_OPEN_BOX?.(box.fid);
-    } else if (sl === 45 && store.selPatrolCrystalCfgId) this.doSelPatrolCrystalCfgOnMoveEnd(spt, unit);
-    else if (sl === 54 && store.selPatrolBoxPos) this.doUnionHegemonySelPatrolBoxPosOnMoveEnd(spt, unit);
+    else if (wc?.selPickCrystalCfgId) {
+      const box = this.getFighterVoByBoxId(num(wc.selPickCrystalCfgId));
+      if (box) void this.user?.kingTreasure.FIGHT_OPEN_BOX(box.fid);
+    } else if (uh?.selPickBoxPos) {
+      const box = this.getFighterVoByPos(num(uh.selPickBoxPos), FigureType.FT_BOX);
+      if (box) void this.user?.kingTreasure.FIGHT_OPEN_BOX(box.fid);
+    } else if (wc?.selPatrolCrystalCfgId) this.doSelPatrolCrystalCfgOnMoveEnd(spt, unit);
+    else if (uh?.selPatrolBoxPos) this.doUnionHegemonySelPatrolBoxPosOnMoveEnd(spt, unit);
     else this.judgeStop();
     engine.stage.event(sl === 45 ? "WARTEAM_CAMPAIGN_KNOCKOUT_AVATAR_MOVE" : "UNION_HEGEMONY_AVATAR_MOVE");
   }
@@ -1699,29 +1701,27 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   /** The patrol state of the war-team knockout (45) or the union final (54), as their stores keep it. */
-  private storeOf(sl: number): Rec | undefined {
-    return (sl === 45 ? this.user?.warteamCampaign : this.user?.unionHegemony) as Rec | undefined;
-  }
-
-  private patrolStore(sl: number): Rec {
-    return this.storeOf(sl) ?? {};
+  private patrolStore(sl: number): UserStore["warteamCampaign"] | UserStore["unionHegemony"] | undefined {
+    return sl === 45 ? this.user?.warteamCampaign : this.user?.unionHegemony;
   }
 
   /** After an own move in a patrol: attack the enemy at the guarded place, or hand over to the HUD. */
   private patrolStep(sl: number): void {
     const store = this.patrolStore(sl);
-    const place = sl === 45 ? store.selPatrolCrystalCfgId : store.selPatrolBoxPos;
-    if (!place) return;
-    if (sl === 45 && store.isMovingPatrolCrystalCfgId) {
+    const wc = sl === 45 ? this.user?.warteamCampaign : undefined;
+    const uh = sl === 54 ? this.user?.unionHegemony : undefined;
+    const place = wc ? wc.selPatrolCrystalCfgId : uh?.selPatrolBoxPos;
+    if (!store || !place) return;
+    if (wc?.isMovingPatrolCrystalCfgId) {
       ToastManager.showTipsDownToUp(i18n(12305));
-      store.isMovingPatrolCrystalCfgId = false;
+      wc.isMovingPatrolCrystalCfgId = false;
     }
     const enemy =
       sl === 45 ? this.getCrystalPatrolAtkAvatarVo(place) : this.getUnionHegemonyBoxPatrolAtkAvatarVo(place);
-    const inside = sl === 45 ? store.isInCrystalPatrol?.(place) : store.isInBoxPatrol?.(place);
+    const inside = wc ? wc.isInCrystalPatrol(place) : !!uh?.isInBoxPatrol(place);
     if (enemy && num(enemy.hp) > 0 && inside) {
       const aid = num(enemy.fav?.aid ?? enemy.fid);
-      if (aid !== num(store.patrolAtkAvatarId)) store.moveToAtkPatrolAvatar?.(aid);
+      if (aid !== num(store.patrolAtkAvatarId)) store.moveToAtkPatrolAvatar(aid);
       else this.selectTarget(num(enemy.fid));
       this.judgeStop();
       return;
@@ -1738,10 +1738,10 @@ export class ServerFight extends Singleton implements FightControl {
 
   private patrolEnemy(sl: number, place: unknown): FighterVo | undefined {
     const store = this.patrolStore(sl);
-    const chosen = num(store.patrolAtkAvatarId);
+    const chosen = num(store?.patrolAtkAvatarId);
     const vo = chosen ? this.getFighterVoByAvatarId(chosen) : undefined;
     if (vo && num(vo.hp) > 0) return vo;
-    const nearest = num(store.getCrystalPatrolAtkAvatarId?.(place));
+    const nearest = num(store?.getCrystalPatrolAtkAvatarId(num(place)));
     return nearest ? this.getFighterVoByAvatarId(nearest) : undefined;
   }
 

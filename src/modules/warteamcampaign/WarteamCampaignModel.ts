@@ -38,4 +38,26 @@ export class WarteamCampaignModel extends BaseModel {
   isKnockoutReady(): boolean {
     return false;
   }
+
+  /** The avatar the player picked to attack, and the one the patrol attacks; 0 for none. */
+  selAtkAvatarId = 0;
+  patrolAtkAvatarId = 0;
+  /** The crystal picked to collect and the crystal guarded (config ids, 0 for none). */
+  selPickCrystalCfgId = 0;
+  selPatrolCrystalCfgId = 0;
+  /** The avatar is still on its way to the guarded crystal. */
+  isMovingPatrolCrystalCfgId = false;
+
+  /** Whether the own avatar is inside the guarded crystal's patrol; not kept yet. */
+  isInCrystalPatrol(_crystal: number): boolean {
+    return false;
+  }
+
+  /** The nearest enemy of the guarded place; none kept yet. */
+  getCrystalPatrolAtkAvatarId(_place: number): number {
+    return 0;
+  }
+
+  /** Sends the own avatar after the enemy of the patrol; not sent yet. */
+  moveToAtkPatrolAvatar(_aid: number): void {}
 }
