@@ -34,6 +34,7 @@ import { PlayerLooks } from "../scene3d/PlayerLooks.ts";
 import { Scene3DUtil } from "../scene3d/Scene3DUtil.ts";
 import { UnitPlateScript } from "../scene3d/UnitPlateScript.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
+import { installFightPorts, registerFightStyles } from "./registerFightStyles.ts";
 import { registerWindows } from "./registerWindows.ts";
 import { SceneManager } from "./SceneManager.ts";
 import { wireSharedServices } from "./sharedServices.ts";
@@ -51,6 +52,7 @@ function publishScriptObjects(): void {
   RuntimeGlobals.FIGHT_SCENE ??= FightScene.Inst();
   ServerFight.Inst().user = user;
   FightViewModel.Inst().user = user;
+  FightViewModel.Inst().checks = installFightPorts(user);
   RuntimeGlobals.SERVER_FIGHT ??= ServerFight.Inst();
   UnitSkills.avatarSkills = () => {
     SkillViewModel.Inst().model ??= user.skill;
@@ -68,6 +70,7 @@ export function startGame(): Application {
   Game.init({ layerMgr: layers, defaultUILayer: 4, enableMobx: true });
   initWindowSystem();
   registerWindows();
+  registerFightStyles();
   wireSharedServices(user);
   setHomeUser(user);
   ToastManager.getLayer = (index) => layers.getLayer(index);

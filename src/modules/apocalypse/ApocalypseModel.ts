@@ -8,4 +8,9 @@ export class ApocalypseModel extends BaseModel {
   enterPointRaceFight(): Promise<unknown> {
     return requestServerFight(7554, {});
   }
+
+  /** Leaves the elimination race fight; not sent yet. */
+  exitEliminationRaceFight(): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
 }

@@ -45,4 +45,47 @@ export class BossLocalModel extends BaseModel {
     if (body.murcd !== undefined) this.murcd = Number(body.murcd) || 0;
     this.murcdUpdateTime = engine.timer.currTimer;
   }
+
+  /** The multi-player boss of the running fight. */
+  fightBid = 0;
+
+  /** The automatic inspire items of the multi-player boss; none are kept yet. */
+  getInspireInfo(_bid: number): number[] {
+    return [];
+  }
+
+  /** Switches an automatic inspire item of the multi-player boss; not sent yet. */
+  req4452(_bid: number, _item: number): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+
+  /** `mbaf`: the multi-player boss fights by itself (1). */
+  data: { mbaf?: number } = {};
+
+  /** Switches the automatic multi-player boss fight (1 on, 2 off); not sent yet. */
+  req4451(_op: number): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+
+  /** The mystery boss's last result. */
+  res4453Data: { ob?: unknown[] } | undefined = undefined;
+
+  /** The selected personal and multi-player bosses, with their drop previews; none is selected yet. */
+  getSelectSingleBoss(): { bossshow?: string } | undefined {
+    return undefined;
+  }
+
+  getSelectMultiBoss(): { bossshow?: string } | undefined {
+    return undefined;
+  }
+
+  /** The extra drop previews of a boss. */
+  getExtraDrops(_boss: { bossshow?: string } | undefined): { k: number }[] {
+    return [];
+  }
+
+  /** The mystery boss's drop preview, item ids joined by ";". */
+  getMysteryBossRw(): string | undefined {
+    return undefined;
+  }
 }

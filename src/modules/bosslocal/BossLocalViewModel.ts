@@ -8,4 +8,19 @@ export class BossLocalViewModel extends ViewModel {
   getMultiBossItemID(): number {
     return Number(ConfigLoader.getInit("localboss_init", "groupItem")) || 0;
   }
+
+  /** Fights the personal boss. */
+  res4443(_bid: number): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+
+  /** Fights the multi-player boss of the group, automatically when `auto` is set. */
+  res4445(_gid: number, _auto: boolean): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+
+  /** Fights the mystery boss. */
+  res4453(): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
 }

@@ -32,4 +32,10 @@ export class CavebossModel extends BaseModel {
       if (body[k] !== undefined && body[k] !== null) this[k] = Number(body[k]) || 0;
     }
   }
+
+  /** Leaves the cave boss map when its fight ends; nothing is kept yet. */
+  exitCaveBoss(): void {}
+
+  /** Marks the bosses and monsters of the map as fought when its fight starts; nothing is kept yet. */
+  dealFightBossOrMonster(): void {}
 }

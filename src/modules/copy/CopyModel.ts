@@ -29,4 +29,13 @@ export class CopyModel extends BaseModel {
   fightEndUpdateByFlyBoss(_style: number, result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** Takes a treasury dungeon's result. */
+  fightEndUpdateByTreasuryBoss(result: unknown): void {
+    this.lastFightEnd = result;
+  }
+
+  /** The sky tower floor and the dragon dungeon floor reached. */
+  flyLevel = 0;
+  ndr = 0;
 }

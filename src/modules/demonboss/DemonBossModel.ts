@@ -32,4 +32,19 @@ export class DemonBossModel extends BaseModel {
     if (body.buy !== undefined) this.buy = Number(body.buy) || 0;
     if (body.itBuy !== undefined) this.itBuy = Number(body.itBuy) || 0;
   }
+
+  /** Whether the boss fights by itself; the setting is not kept yet. */
+  isAutoFight(): boolean {
+    return false;
+  }
+
+  /** Switches the automatic boss fight (1 on, 2 off); not sent yet. */
+  bossAutoFightReq(_op: number): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+
+  /** The own damage in the boss's ranking; not kept yet. */
+  getMyRankDamage(): number {
+    return 0;
+  }
 }

@@ -9,4 +9,12 @@ export class DevilBossModel extends BaseModel {
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** The boss fights by itself. */
+  isAutoFight = false;
+
+  /** Switches the automatic boss fight (1 on, 2 off); not sent yet. */
+  REQ_GOD_DEMON_BOSS_AUTO_FIGHT_SET(_op: number): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
 }

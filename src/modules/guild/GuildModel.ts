@@ -43,4 +43,12 @@ export class GuildModel extends BaseModel {
       this.remaAddHurtTime = Math.floor(Number(body.dft) || 0) / 1000;
     }
   }
+
+  /** Opens the guild boss result after a quit fight; the guild boss window is not built yet. */
+  overFightOpenView(): void {}
+
+  /** The guild boss's share interval; not kept yet. */
+  getIntervalNum(): number {
+    return 0;
+  }
 }

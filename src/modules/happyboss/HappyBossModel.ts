@@ -7,4 +7,8 @@ export class HappyBossModel extends BaseModel {
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** Set when the boss went up a stage during the fight; `state` 3 is the exit stage. */
+  up = 0;
+  state = 0;
 }

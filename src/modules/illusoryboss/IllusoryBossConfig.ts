@@ -12,4 +12,9 @@ export class IllusoryBossConfig extends Singleton {
     }
     return this._reply;
   }
+
+  /** The base row of the type and floor; the table is not read yet. */
+  getBaseVoByParam(_type: number, _floor: number): { id: number } | undefined {
+    return undefined;
+  }
 }

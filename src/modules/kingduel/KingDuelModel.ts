@@ -9,4 +9,9 @@ export class KingDuelModel extends BaseModel {
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** The duel member of the own side at the index; the members are not kept yet. */
+  getMyMemberVo(_index: number): { aid?: number; id?: number } | undefined {
+    return undefined;
+  }
 }

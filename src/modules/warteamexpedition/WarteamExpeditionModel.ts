@@ -24,4 +24,21 @@ export class WarteamExpeditionModel extends BaseModel {
   arenaFightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** The elimination fight has ended; its state comes by push. */
+  eliminateFightEndUpdate(): void {}
+
+  /** The avatar ids of the arena's left and right teams; not kept yet. */
+  getArenaLeftAvatarIds(): number[] {
+    return [];
+  }
+
+  getArenaRightAvatarIds(): number[] {
+    return [];
+  }
+
+  /** Leaves the arena fight; not sent yet. */
+  quitFightReq(): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
 }

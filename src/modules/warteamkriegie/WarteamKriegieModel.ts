@@ -9,4 +9,9 @@ export class WarteamKriegieModel extends BaseModel {
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** Fights the prisoner of the record; the prisoner fight is not built yet. */
+  fight(_record: unknown): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
 }
