@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ToastManager } from "../../core/ToastManager.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { rebateType, sortOf } from "./HomeIconTables.ts";
-import { fakeViewModel, homeWorld, iconRule, lockedSystems } from "./homeTestKit.ts";
+import { fakeViewModel, homeWorld, iconRule, lockedSystems, player } from "./homeTestKit.ts";
 
 const page = globalThis as { __MainData__?: unknown };
 function setMainData(data: unknown): void {
@@ -237,5 +238,49 @@ describe("the entrance icons of the main screen", () => {
     expect(byName(rules, "team").icon).toBe("home/btn_team.png");
     w.user.godDragon = { getActiveIllusionNum: () => 1 };
     expect(byName(w.home.homeEnterIcons(), "goddragon").openCheck()).toBe(true);
+  });
+});
+
+describe("the icons that read the player's record", () => {
+  it("lights the welfare dot until the player has tapped it once, and asks the server only that once", () => {
+    const a = player({ l: 10, cwred: 0 });
+    const cancelRed = vi.spyOn(a, "cancelRed").mockResolvedValue();
+    vi.spyOn(router, "go").mockImplementation(() => {});
+    const w = homeWorld({}, { avatar: a });
+    const rule = byName(w.home.activityTopIcons(), "microwelfare");
+    expect(rule.redot()).toBe(true);
+    rule.onclick?.();
+    expect(cancelRed).toHaveBeenCalledTimes(1);
+    a.changeInfo({ cwred: 1 });
+    expect(rule.redot()).toBe(false);
+    rule.onclick?.();
+    expect(cancelRed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["not claimed", 0, true],
+    ["claimed", 1, false],
+  ])("offers the empower perk behind the perks icon while its reward is %s", (_what, epr, shown) => {
+    setMainData({ gameCfg: { functionID: { auth: 1 } } } as never);
+    const w = homeWorld({}, { avatar: player({ l: 10, epr }) });
+    expect(byName(w.home.activityTopIcons(), "tempmerge").openCheck()).toBe(shown);
+  });
+
+  it("names the player's id and name to the host when the contact reward is asked for", () => {
+    setMainData({ gameCfg: { contact: 1 }, accountData: { lastServer: { id: 3, ne: "S3" } } } as never);
+    const data = { am: 5, tpv: { rg: 5 }, rw: 1, re: 0 };
+    const w = homeWorld(
+      {},
+      {
+        avatar: player({ id: 77, n: "Ann" }),
+        activity: { getModel: (id: number) => (id === 10078 ? { data } : undefined) },
+      },
+    );
+    const host = vi.spyOn(PlatformHelper, "btnClick").mockImplementation(() => {});
+    byName(w.home.activityTopIcons(), "contactService").onclick?.();
+    expect(host.mock.calls[0]![0]).toMatchObject({
+      type: "scrmQwCode",
+      data: { role_id: 77, role_name: "Ann", server_id: 3, server_name: "S3" },
+    });
   });
 });

@@ -32,8 +32,10 @@ export function sortOf(systemId: number, fallback = NO_SORT): number {
 const always = () => true;
 const never = () => false;
 const listed = (aid: number) => listedActs().includes(aid);
-const avatarRec = (): Rec => avatar().record ?? {};
 const num = (v: unknown) => Number(v) || 0;
+
+/** The player tapped the welfare entry once: its red dot stays off from then on. */
+const welfareRedDismissed = () => num(avatar()?.avatarinfo.cwred) === 1;
 
 /** The activity 10078 record exists, its amount reached its goal and its reward is open. */
 export function contactAwardCondition(): boolean {
@@ -50,12 +52,12 @@ export function checkOpenAct10078(): boolean {
 }
 
 function scrmQwCode(onAnswer: (url: string) => void): void {
-  const a = avatarRec();
+  const a = avatar();
   const server = getAccountData<Rec>()?.lastServer ?? {};
   PlatformHelper.btnClick({
     type: "scrmQwCode",
     target: vm("HomeViewModel"),
-    data: { role_id: a.aid, role_name: a.name, server_id: server.id, server_name: server.ne },
+    data: { role_id: a?.id, role_name: a?.name, server_id: server.id, server_name: server.ne },
     callback: (answer: unknown) => onAnswer(String(answer ?? "")),
   });
 }
@@ -120,13 +122,13 @@ const actRed = (aid: number) => listed(aid) && !!actModel(aid)?.reddot;
 
 /** The seven host perks gathered behind one icon: [shown, red] of each. */
 function perks(): [boolean, boolean][] {
-  const a = avatarRec();
+  const a = avatar();
   const avm = vm("AvatarViewModel");
   const r = homeUser().recharge ?? {};
   const auth = !!getGameCfg<Rec>()?.functionID?.auth;
-  const empower = isOpen(77) && auth && num(a.epr) !== 1;
-  const follow = !!r.isFollow && num(a.fred) !== 1;
-  const desktop = isOpen(78) && PlatformHelper.checkFuncOpen("addDesktop") && num(a.dtr) !== 1;
+  const empower = isOpen(77) && auth && !a?.epr;
+  const follow = !!r.isFollow && !a?.fred;
+  const desktop = isOpen(78) && PlatformHelper.checkFuncOpen("addDesktop") && !a?.dtr;
   return [
     [listed(10006), actRed(10006)],
     [empower, empower && !!avm.empowerRed],
@@ -244,9 +246,9 @@ export function activityTopIcons(): ExtraIconRule[] {
       order: sortOf(152),
       systemId: 152,
       openCheck: () => isOpen(152) && inChannel(),
-      redot: () => isOpen(152) && !avatarRec().cwred,
+      redot: () => isOpen(152) && !welfareRedDismissed(),
       onclick: () => {
-        if (!avatarRec().cwred) call(u.avatar, "cancelRed");
+        if (!welfareRedDismissed()) void avatar()?.cancelRed();
         go(15200);
       },
     },
@@ -367,7 +369,7 @@ export function activityLeftIcons(merge: { check: () => boolean; red: () => bool
         const m = call<Rec>(online, "getModel") ?? actModel(10019);
         if (!m?.data || !m.isExist) return false;
         const reward = call(online, "getAvailableReward") ?? call(online, "getLastRw");
-        return !!reward && num(avatar().level) >= 30;
+        return !!reward && (avatar()?.level ?? 0) >= 30;
       },
       redot: never,
       router: 100190,

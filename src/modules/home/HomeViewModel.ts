@@ -24,7 +24,7 @@ import {
   doOpenAct10078,
   homeEnterIcons,
 } from "./HomeIconTables.ts";
-import { actModel, call, homeUser, isOpen, type Rec, vm } from "./homeStores.ts";
+import { actModel, avatar, call, homeUser, isOpen, type Rec, vm } from "./homeStores.ts";
 
 const ROLE_INFO_MSG = 3924;
 /** The home top bar and the dialog currency bar. */
@@ -123,8 +123,7 @@ export class HomeViewModel extends ViewModel {
 
   /** Whether this is the player's first login, for the effects shown only then. */
   firstLogin(): boolean {
-    const a = homeUser().avatar ?? {};
-    return !!(a.isFirstLogin ?? Number(a.record?.fl) === 1);
+    return avatar()?.isFirstLogin ?? false;
   }
 
   // ---- icon tables

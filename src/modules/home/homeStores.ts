@@ -2,6 +2,7 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import type { AvatarModel } from "../avatar/AvatarModel.ts";
 
 export type Rec = Record<string, any>;
 
@@ -50,17 +51,14 @@ export function listedActs(): number[] {
   return call<number[]>(vm("ActivityViewModel"), "getActivityIdList") ?? [];
 }
 
-export function avatar(): Rec {
-  return homeUser().avatar ?? {};
+/** The player's record store; absent before the start-up has handed the root store over. */
+export function avatar(): AvatarModel | undefined {
+  return homeUser().avatar as AvatarModel | undefined;
 }
 
 /** The avatar's amount of a resource (1 crystal, 2 gold, 3 coin). */
 export function resource(id: number): number {
-  const a = avatar();
-  const direct = call<number>(a, "getResource", id);
-  if (direct !== undefined) return Number(direct) || 0;
-  const list = (a.rl ?? []) as { i: number; c: number }[];
-  return Number(list.find((r) => Number(r.i) === id)?.c) || 0;
+  return avatar()?.getResource(id) ?? 0;
 }
 
 /** The first descendant of a node with that name, searched in depth. */

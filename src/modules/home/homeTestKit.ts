@@ -13,6 +13,7 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
+import { AvatarModel, type AvatarRecord } from "../avatar/AvatarModel.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { HomeViewModel } from "./HomeViewModel.ts";
 import { type Rec, setHomeUser } from "./homeStores.ts";
@@ -71,7 +72,7 @@ export function homeWorld(
   RuntimeGlobals.SERVER_FIGHT = undefined;
   ToastManager.readyNotify = false;
   const root = observable({
-    avatar: { level: 10, openDay: 1, record: {} },
+    avatar: player({ l: 10, od: 1 }),
     recharge: { isOpenRecharge: true },
     hangup: { chapterdata: { cid: 1 } },
     ...user,
@@ -81,6 +82,13 @@ export function homeWorld(
   registerHomeWindows();
   win.start();
   return { win, user: root, home };
+}
+
+/** The player's real record store holding this record (`l` level, `od` open day, `ge` gender, ...). */
+export function player(info: AvatarRecord): AvatarModel {
+  const a = new AvatarModel({} as never);
+  a.avatarinfo = info;
+  return a;
 }
 
 /** The table of a name, for a test that changes it in place. */

@@ -236,9 +236,9 @@ export class HomeAvatarView extends BaseView {
   @observer
   updateLvAndScore(): void {
     const a = avatar();
-    const level = Number(a.level) || 0;
+    const level = a?.level ?? 0;
     if (this.lvlb) this.lvlb.text = String(level);
-    if (this.score) this.score.text = NumberUnit.homeShowScore(Number(a.score ?? a.record?.s) || 0);
+    if (this.score) this.score.text = NumberUnit.homeShowScore(a?.score ?? 0);
     if (level >= 40)
       PlatformHelper.btnClick({ type: "ftDot", data: { type: "upgradeRole_40", isRepeat: "0" } });
     if (level >= 100)
@@ -247,7 +247,7 @@ export class HomeAvatarView extends BaseView {
 
   @observer
   updateSystemOpen(): void {
-    const cr = Number(avatar().record?.cr) === 1;
+    const cr = avatar()?.cr === 1;
     const vipShown = isOpen(3) && !cr && rechargeOpen();
     if (this.vip) this.vip.visible = vipShown;
     if (this.viplb) this.viplb.visible = vipShown;

@@ -356,7 +356,7 @@ export class HomeBottomView extends BaseView {
   @observer
   updateExpBar(): void {
     const a = avatar();
-    const level = Number(a.level) || 0;
+    const level = a?.level ?? 0;
     const row = ConfigLoader.getConfig<ConfigTable>("avatar_level")?.get(level);
     if (!this.expbar) return;
     const need = Number(row?.exp);
@@ -365,7 +365,7 @@ export class HomeBottomView extends BaseView {
       if (this.exppro) this.exppro.text = "Max";
       return;
     }
-    const exp = Number(a.exp ?? a.record?.exp) || 0;
+    const exp = a?.exp ?? 0;
     const value = need > 0 ? Math.min(1, exp / need) : 0;
     this.expbar.value = value;
     if (this.exppro) this.exppro.text = `${(100 * value).toFixed(2)}%`;
@@ -378,7 +378,7 @@ export class HomeBottomView extends BaseView {
       container: this.expbar,
     });
     ani.pos(this.expbar.width * value - 75, -72);
-    const gained = Number(a.addexp ?? a.record?.addexp) || 0;
+    const gained = Number(a?.avatarinfo.addexp) || 0;
     const add = this.expadd;
     if (!add) return;
     add.pos(ani.x + 40, -20);
@@ -400,7 +400,7 @@ export class HomeBottomView extends BaseView {
   @observer
   onSystemOpenUpdate(): void {
     const u = homeUser();
-    void [avatar().level, u.hangup?.chapterdata?.cid, u.vip?.svipLevel, u.rebirth?.level, avatar().openDay];
+    void [avatar()?.level, u.hangup?.chapterdata?.cid, u.vip?.svipLevel, u.rebirth?.level, avatar()?.openDay];
     if (!this.isHorseSystemOpen && isOpen(29)) {
       this.isHorseSystemOpen = true;
       this.openAdvance(1);
@@ -515,11 +515,11 @@ export class HomeBottomView extends BaseView {
   showFirstRecActivity(style: number): void {
     if (!FIRST_FAIL_STYLES.has(style)) return;
     const a = avatar();
-    if (a.fra || Number(a.record?.fra) === 1 || Number(a.record?.cfpf) === 1) return;
+    if (a?.fra || Number(a?.avatarinfo.cfpf) === 1) return;
     const aid = FIRST_RECHARGES.find((id) => !!call(actModel(id), "isActVisible"));
     if (aid === undefined) return;
     ActivityController.Inst().openActivity(aid);
-    call(homeUser().avatar, "recordFirstFail");
+    void a?.recordFirstFail();
   }
 }
 

@@ -242,7 +242,7 @@ export class HomeChatView extends BaseView {
     const shown = !!this.chatVm.isShowchatCall;
     for (const n of [this.btnCall, this.calllb]) if (n) n.visible = shown;
     if (!shown || !this.calllb) return;
-    const me = avatar().record?.aid;
+    const me = avatar()?.id;
     const calls = [...((homeUser().chat?.callMsgs ?? []) as Rec[])].filter(
       (m) => MENTION_CHANNELS.has(Number(m.ch)) && m.pv && Number(m.pv.r) === 0 && m.pv.i === me,
     );

@@ -804,7 +804,7 @@ export class HomeUIView extends BaseView {
   }
 
   private isMale(): boolean {
-    return Number(avatar().gender) === 1;
+    return avatar()?.gender === 1;
   }
 
   /** The poster offsets of an activity: field 5 of its `otherParam` for a male player, field 6 for a female one. */
@@ -1067,7 +1067,7 @@ export class HomeUIView extends BaseView {
   clickSwitch(): void {
     const state = this.activityTopLayout?.onSwitch() ?? true;
     this.activityLeftLayout?.onSwitch();
-    const level = Number(avatar().level) || 0;
+    const level = avatar()?.level ?? 0;
     const calendarLevel = Number(ConfigLoader.getInit("stage_init", "level")) || 0;
     const fighting = !!(RuntimeGlobals.SERVER_FIGHT as { enterScene?: boolean } | undefined)?.enterScene;
     if (this.dailySpecialBox) this.dailySpecialBox.visible = !fighting && level >= calendarLevel;
@@ -1086,15 +1086,15 @@ export class HomeUIView extends BaseView {
   sysOpenJudge(): void {
     const a = avatar();
     void [
-      a.level,
-      a.openDay,
+      a?.level,
+      a?.openDay,
       homeUser().hangup?.chapterdata?.cid,
       homeUser().rebirth?.level,
       homeUser().vip?.svipLevel,
     ];
     call(homeUser().review, "changeHandle");
     if (this.btnauto) this.btnauto.visible = isOpen(AUTO_SYSTEM);
-    const shown = (Number(a.level) || 0) >= (Number(ConfigLoader.getInit("stage_init", "level")) || 0);
+    const shown = (a?.level ?? 0) >= (Number(ConfigLoader.getInit("stage_init", "level")) || 0);
     if (this.dailySysBox) this.dailySysBox.visible = shown;
     if (this.dailySpecialBox) this.dailySpecialBox.visible = shown;
   }
@@ -1545,7 +1545,7 @@ export class HomeUIView extends BaseView {
     const list = this.dailyList();
     const entry = list.find((e) => !!e.row.notice2);
     if (firstOpen) {
-      if (cid > g && avatar().isFirstLogin && entry) go(DAILY_TRAILER, entry);
+      if (cid > g && avatar()?.isFirstLogin && entry) go(DAILY_TRAILER, entry);
     } else if (cid === g + 1 && list.length > 0 && entry) go(DAILY_TRAILER, entry);
   }
 

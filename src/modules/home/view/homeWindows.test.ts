@@ -16,7 +16,7 @@ import { ActivityController } from "../../activity/ActivityController.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
-import { change, fakeViewModel, homeWorld, lockedSystems, openHome, redraw } from "../homeTestKit.ts";
+import { change, fakeViewModel, homeWorld, lockedSystems, openHome, player, redraw } from "../homeTestKit.ts";
 import { getActRemainTime, mergeCell } from "./HomeActivityView.ts";
 import { morePanelSize, setHomeFollower } from "./HomeBottomView.ts";
 import { buffListSize } from "./HomeTopViews.ts";
@@ -141,8 +141,9 @@ describe("the bottom bar's fight hand-overs", () => {
   });
 
   it("offers the first recharge once after a lost main fight, never for another style", () => {
-    const recordFirstFail = vi.fn();
-    const w = homeWorld({}, { avatar: { level: 10, record: {}, recordFirstFail } });
+    const a = player({ l: 10 });
+    const recordFirstFail = vi.spyOn(a, "recordFirstFail").mockResolvedValue();
+    const w = homeWorld({}, { avatar: a });
     openHome(w);
     const openActivity = vi.spyOn(ActivityController.Inst(), "openActivity").mockImplementation(() => {});
     const visible = new Set([10088]);
@@ -155,7 +156,7 @@ describe("the bottom bar's fight hand-overs", () => {
     expect(openActivity).toHaveBeenCalledWith(10088);
     expect(recordFirstFail).toHaveBeenCalledTimes(1);
     change(() => {
-      w.user.avatar.record.cfpf = 1;
+      a.changeInfo({ cfpf: 1 });
     });
     engine.stage.event("FIGHT_FAIL_RESULT_CLOSE", 1);
     expect(openActivity).toHaveBeenCalledTimes(1);
@@ -206,7 +207,7 @@ describe("the bottom bar's buttons and more panel", () => {
     const w = homeWorld(
       { avatar_level: { 10: { id: 10, exp: 1000 }, 100: { id: 100, exp: -1 } } },
       {
-        avatar: { level: 10, record: { exp: 456.7 } },
+        avatar: player({ l: 10, exp: 456.7 }),
       },
     );
     const { bar } = openHome(w);
@@ -381,5 +382,51 @@ describe("the chat strip's mail button", () => {
     const chat = ViewMgr.getPanel(WindowId.HomeChatView) as unknown as Record<string, Node>;
     const seen = Object.fromEntries(Object.keys(shown).map((k) => [k, chat[k]!.visible]));
     expect(seen).toEqual(shown);
+  });
+});
+
+describe("the home windows read the player's record store", () => {
+  function openPanel(id: number) {
+    ViewMgr.open(id);
+    ViewMgr.runOpenPanel();
+  }
+
+  it("floats the experience the last update gained over the bar, and nothing without a gain", () => {
+    const a = player({ l: 10, exp: 100, addexp: 50 });
+    const w = homeWorld({ avatar_level: { 10: { id: 10, exp: 1000 } } }, { avatar: a });
+    const { bar } = openHome(w);
+    expect(bar.expadd.visible).toBe(true);
+    a.changeInfo({ exp: 120, addexp: 0 });
+    redraw(w);
+    expect(bar.expadd.visible).toBe(false);
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])("with the create-role flag %i shows the VIP button %s", (cr, shown) => {
+    const w = homeWorld({}, { avatar: player({ l: 10, cr }) });
+    openPanel(WindowId.HomeAvatarView);
+    redraw(w);
+    const header = ViewMgr.getPanel(WindowId.HomeAvatarView) as unknown as Record<string, Node>;
+    expect([header.vip!.visible, header.viplb!.visible]).toEqual([shown, shown]);
+  });
+
+  it("counts the unanswered call-outs at the player's own id only", () => {
+    resetLocalsMessages();
+    setLocalsMessages({ 1884: "Called{0}" });
+    const callMsgs = [
+      { ch: 1, pv: { r: 0, i: 77 } },
+      { ch: 3, pv: { r: 0, i: 77 } },
+      { ch: 4, pv: { r: 0, i: 78 } },
+      { ch: 6, pv: { r: 1, i: 77 } },
+    ];
+    const w = homeWorld({}, { avatar: player({ id: 77 }), chat: { callMsgs }, mail: {} });
+    fakeViewModel("ChatViewModel", { isShowchatCall: true });
+    openPanel(WindowId.HomeChatView);
+    redraw(w);
+    const chat = ViewMgr.getPanel(WindowId.HomeChatView) as unknown as Record<string, Label>;
+    expect(chat.calllb!.text).toBe("Called(2)");
+    resetLocalsMessages();
   });
 });
