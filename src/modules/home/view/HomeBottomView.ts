@@ -26,6 +26,8 @@ import { ActivityController } from "../../activity/ActivityController.ts";
 import { createButton, recoverButton } from "../../activity/gen/HomeActIconGroup.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
+import { HorseConfig } from "../../horse/HorseConfig.ts";
+import type { HorseModel } from "../../horse/HorseModel.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeFightEvents } from "../HomeFightEvents.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
@@ -420,11 +422,19 @@ export class HomeBottomView extends BaseView {
     }
   }
 
+  /** The first advance of a mount (1) or war pet (2) just unlocked, shown in its activation window. */
   private openAdvance(type: number): void {
-    const horse = homeUser().horse;
-    const row = call<Rec>(vm("HorseConfig"), "getAdvanced", type, 0);
+    const cfg = HorseConfig.Inst();
+    const row = cfg.getAdvanced(type, 0);
     if (!row) return;
-    call(horse, "openAdvanceView", type, row.skin, 0, row.name, true);
+    const power = cfg.getAdvancedPower(type, 0);
+    (homeUser().horse as HorseModel | undefined)?.openAdvanceView(
+      type,
+      Number(row.skin),
+      power,
+      String(row.name ?? ""),
+      true,
+    );
   }
 
   // ---- fight hand-overs

@@ -5,6 +5,9 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { setAttribLookups } from "../../../data/AttribLookups.ts";
+import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -16,6 +19,8 @@ import { ActivityController } from "../../activity/ActivityController.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
+import { HorseConfig } from "../../horse/HorseConfig.ts";
+import { HorseModel } from "../../horse/HorseModel.ts";
 import { change, fakeViewModel, homeWorld, lockedSystems, openHome, player, redraw } from "../homeTestKit.ts";
 import { getActRemainTime, mergeCell } from "./HomeActivityView.ts";
 import { morePanelSize, setHomeFollower } from "./HomeBottomView.ts";
@@ -429,4 +434,44 @@ describe("the home windows read the player's record store", () => {
     expect(chat.calllb!.text).toBe("Called(2)");
     resetLocalsMessages();
   });
+});
+
+describe("the first unlock of a mount or war pet", () => {
+  it.each([
+    [29, 1, 3001, "Brown steed", 100],
+    [30, 2, 4001, "Grey wolf", 70],
+  ])(
+    "opens system %i's first advance (type %i) in its activation window",
+    (system, type, skin, name, power) => {
+      const a = player({ l: 10 });
+      const horse = new HorseModel({} as never);
+      const shown = vi.spyOn(horse, "openAdvanceView").mockImplementation(() => {});
+      const w = homeWorld(
+        {
+          avatar_open: lockedSystems(system),
+          mount_init: {},
+          mount_culture: {},
+          mount_advanced: {
+            1: { id: 1, type: 1, level: 0, skin: 3001, name: "Brown steed", attribute: "1:60;2:40" },
+            2: { id: 2, type: 2, level: 0, skin: 4001, name: "Grey wolf", attribute: "1:70" },
+          },
+        },
+        { avatar: a, horse },
+      );
+      freshSingletons(HorseConfig);
+      // The unlock rules read this world's player, so a level-up opens the system.
+      SystemOpenConfig.instance = new SystemOpenConfig({ user: w.user });
+      setAttribLookups({
+        getAttributeDesc: (p) => ({ k: String(p.k), v: String(p.v) }),
+        getAttributeDesc2: (p) => ({ k: String(p.k), v: String(p.v) }),
+        getPower: (pairs) => pairs.reduce((n, p) => n + p.v, 0),
+      });
+      openHome(w);
+      expect(shown).not.toHaveBeenCalled();
+      a.level = 99;
+      redraw(w);
+      expect(shown.mock.calls).toEqual([[type, skin, power, name, true]]);
+      setAttribLookups(null);
+    },
+  );
 });
