@@ -3,6 +3,7 @@ import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
+import { type FloorReward, readWaveRecord } from "../../data/WaveRecord.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 /** Buys a count of the cow team copy, or adds one with its item. */
@@ -17,10 +18,32 @@ export class CowCopyModel extends BaseModel {
   @observable accessor buy = 0;
   /** Counts left today. */
   @observable accessor c = 0;
+  /** The floor the running fight is on. */
+  @observable accessor curCeng = 1;
+  /** The bonus value of the running floor. */
+  @observable accessor sp = 0;
+  /** Seconds left of that bonus. */
+  @observable accessor t = 0;
+  /** Seconds left of the running fight. */
+  @observable accessor time = 0;
+  /** Rewards gathered in the running fight. */
+  @observable accessor rw: FloorReward[] = [];
   private readonly buying = new OneRequest();
 
   /** The result object of this system's last fight, as the fight's end push gave it. */
   lastFightEnd: unknown = null;
+
+  /** A wave record of the running fight: its start record and every battle update that carries one. */
+  @action
+  cowCopyInfoPush(data: unknown): void {
+    const f = readWaveRecord(data);
+    if (!f.hasWave) return;
+    if (f.curCeng !== undefined) this.curCeng = f.curCeng;
+    if (f.sp !== undefined) this.sp = f.sp;
+    if (f.rw !== undefined) this.rw = f.rw;
+    this.t = f.t ?? 0;
+    if (f.time !== undefined) this.time = f.time;
+  }
 
   cowCopyInfo2Push(result: unknown): void {
     this.lastFightEnd = result;

@@ -1657,7 +1657,7 @@ export class HomeUIView extends BaseView {
       case 25: {
         const cowf = vo.cowf ?? {};
         engine.stage.event("START_SERVER_FIGHT", cowf.bv);
-        call(u.cowCopy, "cowCopyInfoPush", cowf);
+        u.cowCopy?.cowCopyInfoPush(cowf);
         if (cowf.inc && u.fight) u.fight.inc = cowf.inc;
         go(91313);
         for (const id of [91570, 91408, 3800]) closeOpen(id);

@@ -17,6 +17,7 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { declareWindow } from "../../../libs/velk/windowTestKit.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
+import { CowCopyModel } from "../../cowcopy/CowCopyModel.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
@@ -40,7 +41,13 @@ describe("the team fight push, handed to its play by style", () => {
   it("starts a cow-copy fight, then stores its inspire counts, then opens its HUD", () => {
     const order: string[] = [];
     const fight: Record<string, unknown> = {};
-    const w = homeWorld({}, { team: {}, fight, cowCopy: { cowCopyInfoPush: () => order.push("cow store") } });
+    const cowCopy = new CowCopyModel({} as never);
+    const apply = cowCopy.cowCopyInfoPush.bind(cowCopy);
+    vi.spyOn(cowCopy, "cowCopyInfoPush").mockImplementation((data) => {
+      order.push("cow store");
+      apply(data);
+    });
+    const w = homeWorld({}, { team: {}, fight, cowCopy });
     RuntimeGlobals.SERVER_FIGHT = { start: () => {} } as never;
     const { hud } = openHome(w);
     vi.spyOn(router, "go").mockImplementation((id) => {
@@ -49,8 +56,12 @@ describe("the team fight push, handed to its play by style", () => {
     engine.stage.on("START_SERVER_FIGHT", null, (bv: unknown) =>
       order.push(`fight ${JSON.stringify(bv)} inc ${JSON.stringify(w.user.fight.inc)}`),
     );
-    engine.stage.event("TEAM_BATTLE_PUSH", { sl: 25, cowf: { bv: { sl: 25 }, inc: { a: 1 } } });
+    engine.stage.event("TEAM_BATTLE_PUSH", {
+      sl: 25,
+      cowf: { bv: { sl: 25 }, inc: { a: 1 }, wd: { w: 3, sp: 2, t: 4500 }, rt: 90000 },
+    });
     expect(order).toEqual(['fight {"sl":25} inc undefined', "cow store", "go 91313"]);
+    expect([cowCopy.curCeng, cowCopy.sp, cowCopy.t, cowCopy.time]).toEqual([3, 2, 5, 90]);
     expect(w.user.fight.inc).toEqual({ a: 1 });
     expect(w.user.team.isTeamFight).toBe(true);
     expect(hud.teamBattlePush).toBeTypeOf("function");
