@@ -5,7 +5,7 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { rebateType, sortOf } from "./HomeIconTables.ts";
-import { fakeViewModel, homeWorld, iconRule, lockedSystems, player } from "./homeTestKit.ts";
+import { activities, fakeViewModel, homeWorld, iconRule, lockedSystems, player } from "./homeTestKit.ts";
 
 const page = globalThis as { __MainData__?: unknown };
 function setMainData(data: unknown): void {
@@ -88,10 +88,7 @@ describe("the open checks and red dots of the top row", () => {
   it("offers the contact service when the 10078 reward condition holds, its dot lit while not taken", () => {
     setMainData({ gameCfg: { contact: 1 } } as never);
     const data = { am: 5, tpv: { rg: 5 }, rw: 1, re: 0 };
-    const w = homeWorld(
-      {},
-      { activity: { getModel: (id: number) => (id === 10078 ? { data } : undefined) } },
-    );
+    const w = homeWorld({}, { activity: activities((id: number) => (id === 10078 ? { data } : undefined)) });
     const rule = byName(w.home.activityTopIcons(), "contactService");
     expect([rule.openCheck(), rule.redot()]).toEqual([true, true]);
     data.re = 1;
@@ -208,7 +205,7 @@ describe("the merged activity icon", () => {
 
   it("counts the red dots of the merged entrances' activities", () => {
     const reds = new Set<number>([10022]);
-    const w = homeWorld({}, { activity: { getModel: (id: number) => ({ reddot: reds.has(id) }) } });
+    const w = homeWorld({}, { activity: activities((id: number) => ({ reddot: reds.has(id) })) });
     fakeViewModel("ActivityViewModel", {
       availaActFacade: [
         { id: 5, position: 4 },
@@ -273,7 +270,7 @@ describe("the icons that read the player's record", () => {
       {},
       {
         avatar: player({ id: 77, n: "Ann" }),
-        activity: { getModel: (id: number) => (id === 10078 ? { data } : undefined) },
+        activity: activities((id: number) => (id === 10078 ? { data } : undefined)),
       },
     );
     const host = vi.spyOn(PlatformHelper, "btnClick").mockImplementation(() => {});

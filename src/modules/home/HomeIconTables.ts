@@ -124,10 +124,9 @@ const actRed = (aid: number) => listed(aid) && !!actModel(aid)?.reddot;
 function perks(): [boolean, boolean][] {
   const a = avatar();
   const avm = vm("AvatarViewModel");
-  const r = homeUser().recharge ?? {};
   const auth = !!getGameCfg<Rec>()?.functionID?.auth;
   const empower = isOpen(77) && auth && !a?.epr;
-  const follow = !!r.isFollow && !a?.fred;
+  const follow = !!homeUser().recharge?.isFollow && !a?.fred;
   const desktop = isOpen(78) && PlatformHelper.checkFuncOpen("addDesktop") && !a?.dtr;
   return [
     [listed(10006), actRed(10006)],

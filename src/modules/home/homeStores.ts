@@ -6,15 +6,18 @@ import type { AvatarModel } from "../avatar/AvatarModel.ts";
 
 export type Rec = Record<string, any>;
 
-let root: Rec | null = null;
+/** The root store as the home screen reads it: a system's store may be absent before login ends. */
+export type HomeRoot = { [K in keyof UserStore]?: UserStore[K] };
+
+let root: HomeRoot | null = null;
 
 /** The root store, handed over by the start-up; the home screen reads every system through it. */
-export function setHomeUser(store: UserStore | Rec | null): void {
-  root = store as Rec | null;
+export function setHomeUser(store: HomeRoot | null): void {
+  root = store;
 }
 
-/** The root store, or an empty record before the start-up has handed it over. */
-export function homeUser(): Rec {
+/** The root store, or an empty one before the start-up has handed it over. */
+export function homeUser(): HomeRoot {
   return root ?? {};
 }
 
@@ -53,7 +56,7 @@ export function listedActs(): number[] {
 
 /** The player's record store; absent before the start-up has handed the root store over. */
 export function avatar(): AvatarModel | undefined {
-  return homeUser().avatar as AvatarModel | undefined;
+  return homeUser().avatar;
 }
 
 /** The avatar's amount of a resource (1 crystal, 2 gold, 3 coin). */

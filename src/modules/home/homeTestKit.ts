@@ -2,6 +2,7 @@
 // in memory, a root store of plain observable records the test changes, and fresh singletons.
 import { observable, runInAction } from "mobx";
 import { vi } from "vitest";
+import type { UserStore } from "../../app/UserStore.ts";
 import { sharedWindowWorld, useFixture } from "../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
@@ -13,16 +14,21 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
+import type { ActivityModel } from "../activity/ActivityModel.ts";
 import { AvatarModel, type AvatarRecord } from "../avatar/AvatarModel.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { HomeViewModel } from "./HomeViewModel.ts";
-import { type Rec, setHomeUser } from "./homeStores.ts";
+import { type HomeRoot, type Rec, setHomeUser } from "./homeStores.ts";
 import { registerHomeWindows } from "./registerHomeWindows.ts";
 import type { HomeBottomView } from "./view/HomeBottomView.ts";
 import type { HomeUIView } from "./view/HomeUIView.ts";
 
+/** Stand-ins of the root store's models: each a real store, or a part of one typed by its class. */
+export type HomeFakes = { [K in keyof UserStore]?: Partial<UserStore[K]> };
+
 export interface HomeWorld {
   win: WindowWorld;
+  /** The root store as the test changes it; the home screen reads it as the real one. */
   user: Rec;
   home: HomeViewModel;
 }
@@ -35,7 +41,7 @@ export function lockedSystems(...locked: number[]): Record<number, Rec> {
 /** A fresh home world over these tables; the root store is observable so red dots and observers follow it. */
 export function homeWorld(
   tables: Record<string, Record<string | number, unknown>> = {},
-  user: Rec = {},
+  user: HomeFakes = {},
 ): HomeWorld {
   const win = sharedWindowWorld();
   useFixture(
@@ -77,7 +83,7 @@ export function homeWorld(
     hangup: { chapterdata: { cid: 1 } },
     ...user,
   }) as Rec;
-  setHomeUser(root);
+  setHomeUser(root as HomeRoot);
   const home = HomeViewModel.Inst();
   registerHomeWindows();
   win.start();
@@ -89,6 +95,14 @@ export function player(info: AvatarRecord): AvatarModel {
   const a = new AvatarModel({} as never);
   a.avatarinfo = info;
   return a;
+}
+
+/**
+ * The activity store answering `getModel` with these stand-ins. An activity's record is a server
+ * body of its own shape, so a stand-in gives only the fields the test is about.
+ */
+export function activities(byId: (id: number) => object | undefined): Partial<ActivityModel> {
+  return { getModel: ((id: number) => byId(id)) as ActivityModel["getModel"] };
 }
 
 /** The table of a name, for a test that changes it in place. */

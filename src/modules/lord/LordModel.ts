@@ -1,3 +1,7 @@
+import { observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 
-export class LordModel extends BaseModel {}
+export class LordModel extends BaseModel {
+  // Least form until the system is built: the home screen reads these; each keeps its safe default.
+  @observable accessor state = 0;
+}

@@ -1,7 +1,12 @@
+import { observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { requestServerFight } from "../fight/FightRequest.ts";
 
 export class WarteamExpeditionModel extends BaseModel {
+  // Least form until the system is built: the home screen reads these; each keeps its safe default.
+  /** Red dot of the expedition on the team entrance. */
+  @observable accessor red = false;
+
   onFixedUpdate(_elapsedMs: number): void {}
 
   /** Requests the fight of an expedition dungeon (message 7332). */

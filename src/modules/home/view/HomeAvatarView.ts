@@ -311,11 +311,11 @@ export class HomeAvatarView extends BaseView {
 
   updateVip(): void {
     if (!this.vip) return;
-    const v = homeUser().vip ?? {};
-    const svip = Number(v.svipLevel) || 0;
+    const v = homeUser().vip;
+    const svip = v?.svipLevel ?? 0;
     this.vip.visible = rechargeOpen();
     this.vip.skin = svip > 0 ? "home/btn_zjm_svip.png" : "home/btn_zjm_cz.png";
-    if (this.viplb) this.viplb.text = String(svip > 0 ? svip : Number(v.viplevel) || 0);
+    if (this.viplb) this.viplb.text = String(svip > 0 ? svip : (v?.viplevel ?? 0));
   }
 
   /** The counter of buffs, re-armed every second while there are any; the list closes with the last. */

@@ -299,9 +299,9 @@ export class HomeUIView extends BaseView {
     };
     const u = () => homeUser();
     this.btnDaily?.on("click", this, () => {
-      const d = u().daily ?? {};
-      if (d.taskReddot || d.expAwardReddot) go(3606);
-      else if (d.monsterKillerReddot || d.bossKillerReddot) go(3603);
+      const d = u().daily;
+      if (d?.taskReddot || d?.expAwardReddot) go(3606);
+      else if (d?.monsterKillerReddot || d?.bossKillerReddot) go(3603);
       else go(3601);
       const bounty = u().bounty;
       if (bounty) runInAction(() => (bounty.eventRed = false));
@@ -339,11 +339,11 @@ export class HomeUIView extends BaseView {
     });
     this.btnBoss?.on("click", this, () => go(5000));
     red(this.btnBoss, () => {
-      const b = u().bossLocal ?? {};
+      const b = u().bossLocal;
       return !!(
-        b.red ||
-        b.CrossSeverBossRed ||
-        b.TransregionalBossRed ||
+        b?.red ||
+        b?.CrossSeverBossRed ||
+        b?.TransregionalBossRed ||
         vm("DevilBossViewModel").red ||
         vm("ChaoticBoundaryViewModel").reds ||
         vm("IllusoryBossViewModel").red
@@ -363,8 +363,8 @@ export class HomeUIView extends BaseView {
     red(this.btnHelper, () => !!u().helper?.homeRed);
     this.btnTeamWait?.on("click", this, this.onTeamClick);
     red(this.btnTeamWait, () => {
-      const t = u().team ?? {};
-      return (t.teamInvitationInfoList?.length ?? 0) > 0 || (t.teamApplyList?.length ?? 0) > 0;
+      const t = u().team;
+      return (t?.teamInvitationInfoList.length ?? 0) > 0 || (t?.teamApplyList.length ?? 0) > 0;
     });
     this.btnTopSwitch?.on("click", this, this.clickSwitch);
     this.btnlp?.on("click", this, this.clickLp);
@@ -510,9 +510,9 @@ export class HomeUIView extends BaseView {
 
   @observer
   upDataTeamBtn(): void {
-    const team = homeUser().team ?? {};
-    const m = (team.teamModelList ?? []).length;
-    const n = (team.teamInvitationInfoList ?? []).length;
+    const team = homeUser().team;
+    const m = team?.teamModelList.length ?? 0;
+    const n = team?.teamInvitationInfoList.length ?? 0;
     if (this.btnTeamLb) {
       this.btnTeamLb.text = `${m}/3`;
       this.btnTeamLb.visible = m > 0;
@@ -524,12 +524,13 @@ export class HomeUIView extends BaseView {
   }
 
   private onTeamClick(): void {
-    const team = homeUser().team ?? {};
+    const team = homeUser().team;
+    if (!team) return;
     runInAction(() => (team.openRecord = undefined));
-    const m = (team.teamModelList ?? []).length;
-    if ((team.teamApplyList ?? []).length > 0) go(91305);
-    else if (m > 0 || Number(team.teamId) > 0) go(89999);
-    else if ((team.teamInvitationInfoList ?? []).length > 0) go(91312);
+    const m = team.teamModelList.length;
+    if (team.teamApplyList.length > 0) go(91305);
+    else if (m > 0 || team.teamId > 0) go(89999);
+    else if (team.teamInvitationInfoList.length > 0) go(91312);
   }
 
   @observer
@@ -599,8 +600,8 @@ export class HomeUIView extends BaseView {
   /** The unlock gifts join the top row as their store changes. */
   @observer
   upDataUnIcon(): void {
-    const store = homeUser().unlockGift ?? {};
-    void [store.blg, store.ulg, store.te, store.iconNum];
+    const store = homeUser().unlockGift;
+    void [store?.blg, store?.ulg, store?.te, store?.iconNum];
     const gifts = vm("UnlockGiftViewModel");
     // The view model has no fields of its own: it is there when its getters are.
     if (typeof gifts.getGiftList === "function") this.activityTopLayout?.addUnlockIcon(gifts);
@@ -1384,9 +1385,9 @@ export class HomeUIView extends BaseView {
   updateBossEffect(): void {
     const bx = this.bx;
     if (!bx) return;
-    const hangup = homeUser().hangup ?? {};
+    const hangup = homeUser().hangup;
     EffectManager.Inst().removeAnimation("gkrk_mc_tb", bx);
-    if (!(Number(hangup.needSlp) > 0) || Number(hangup.passSlp) < Number(hangup.needSlp)) return;
+    if (!hangup || !(hangup.needSlp > 0) || hangup.passSlp < hangup.needSlp) return;
     const ani = EffectManager.Inst().addAnimation({
       name: "gkrk_mc_tb",
       atlasUrl: "ani/gkrk_mc_tb.atlas",
@@ -1564,27 +1565,26 @@ export class HomeUIView extends BaseView {
   // ---- tip boxes beside the right-hand entries
 
   private qualifyTipCondition(): boolean {
-    const c = homeUser().warteamCampaign ?? {};
+    const c = homeUser().warteamCampaign;
     return (
-      !!c.qualifyArenaTipFlag &&
+      !!c?.qualifyArenaTipFlag &&
       isOpen(131) &&
-      !!call(homeUser().warTeam, "hasTeam") &&
-      call(c, "getState") === 1 &&
-      Number(call(c, "getQualifyRt")) > 0
+      !!homeUser().warTeam?.hasTeam() &&
+      c.getState() === 1 &&
+      c.getQualifyRt() > 0
     );
   }
 
   @observer
   updateTipBoxes(): void {
     const u = homeUser();
-    const guild = u.guild ?? {};
-    const lobby = u.guildLobby ?? {};
-    const guildEvent = !!guild.isHaveGuild && !!lobby.eventRed;
+    const guild = u.guild;
+    const guildEvent = !!guild?.isHaveGuild && !!u.guildLobby?.eventRed;
     const guildBoss =
       !guildEvent &&
-      !!guild.isHaveGuild &&
+      !!guild?.isHaveGuild &&
       !!guild.isDoubelHurtT &&
-      Number(guild.GuildBossTime) > 0 &&
+      guild.GuildBossTime > 0 &&
       !guild.isTodayChoose;
     const bounty = isOpen(111) && !!u.bounty?.pp && !!u.bounty?.eventRed;
     const escort = isOpen(75) && !!u.escort?.isHasReward && !!u.escort?.sli;

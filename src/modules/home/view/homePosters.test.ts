@@ -8,7 +8,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
-import { change, fakeViewModel, homeWorld, openHome, player, redraw } from "../homeTestKit.ts";
+import { activities, change, fakeViewModel, homeWorld, openHome, player, redraw } from "../homeTestKit.ts";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -235,7 +235,7 @@ describe("the icon decorations", () => {
   it("shows the privilege card its icon leads to, and 10128's picture of the day", () => {
     const w = decoratedWorld(
       [entrance(1, "all_privilege", 1, "p.png"), entrance(2, "10128", 2, "1:day1.png;2:day2.png")],
-      { activity: { getModel: (id: number) => (id === 10128 ? { data: { rtv: { day: 2 } } } : undefined) } },
+      { activity: activities((id: number) => (id === 10128 ? { data: { rtv: { day: 2 } } } : undefined)) },
     );
     const { hud } = openHome(w);
     vi.spyOn(hud["home"], "openTargetCheck").mockReturnValue(45);

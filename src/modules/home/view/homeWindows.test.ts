@@ -17,12 +17,23 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { declareWindow } from "../../../libs/velk/windowTestKit.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
+import { ChatModel } from "../../chat/ChatModel.ts";
 import { CowCopyModel } from "../../cowcopy/CowCopyModel.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
 import { HorseModel } from "../../horse/HorseModel.ts";
-import { change, fakeViewModel, homeWorld, lockedSystems, openHome, player, redraw } from "../homeTestKit.ts";
+import { TeamModel } from "../../team/TeamModel.ts";
+import {
+  activities,
+  change,
+  fakeViewModel,
+  homeWorld,
+  lockedSystems,
+  openHome,
+  player,
+  redraw,
+} from "../homeTestKit.ts";
 import { getActRemainTime, mergeCell } from "./HomeActivityView.ts";
 import { morePanelSize, setHomeFollower } from "./HomeBottomView.ts";
 import { buffListSize } from "./HomeTopViews.ts";
@@ -47,7 +58,7 @@ describe("the team fight push, handed to its play by style", () => {
       order.push("cow store");
       apply(data);
     });
-    const w = homeWorld({}, { team: {}, fight, cowCopy });
+    const w = homeWorld({}, { team: new TeamModel({} as never), fight, cowCopy });
     RuntimeGlobals.SERVER_FIGHT = { start: () => {} } as never;
     const { hud } = openHome(w);
     vi.spyOn(router, "go").mockImplementation((id) => {
@@ -73,7 +84,7 @@ describe("the team fight push, handed to its play by style", () => {
     [64, "tee", "warteamExpedition", "eliminateTeamPush"],
   ])("gives style %i's record %s to the %s store", (sl, field, store, method) => {
     const handler = vi.fn();
-    const w = homeWorld({}, { team: {}, [store]: { [method]: handler } });
+    const w = homeWorld({}, { team: new TeamModel({} as never), [store]: { [method]: handler } });
     openHome(w);
     const rec = { bv: { sl } };
     engine.stage.event("TEAM_BATTLE_PUSH", { sl, [field]: rec });
@@ -81,7 +92,7 @@ describe("the team fight push, handed to its play by style", () => {
   });
 
   it("only logs a style outside its table", () => {
-    const w = homeWorld({}, { team: {} });
+    const w = homeWorld({}, { team: new TeamModel({} as never) });
     openHome(w);
     const errors = consoleLines("error");
     const fights = vi.fn();
@@ -360,10 +371,7 @@ describe("the merged activity panel", () => {
 describe("the tall first-recharge icon's countdown", () => {
   it("counts the offer down under the icon each frame and turns it into the entrance's picture at 0", () => {
     const data = observable({ ocd: 5000 });
-    const w = homeWorld(
-      {},
-      { activity: { getModel: (id: number) => (id === 10001 ? { data } : undefined) } },
-    );
+    const w = homeWorld({}, { activity: activities((id: number) => (id === 10001 ? { data } : undefined)) });
     const row = { id: 7, activity: "10001", type: 1, position: 2, sortid: 1, icon: "fr.png" };
     fakeViewModel("ActivityViewModel", {
       availaActFacade: [row],
@@ -432,12 +440,14 @@ describe("the home windows read the player's record store", () => {
     resetLocalsMessages();
     setLocalsMessages({ 1884: "Called{0}" });
     const callMsgs = [
-      { ch: 1, pv: { r: 0, i: 77 } },
-      { ch: 3, pv: { r: 0, i: 77 } },
-      { ch: 4, pv: { r: 0, i: 78 } },
-      { ch: 6, pv: { r: 1, i: 77 } },
+      { c: 1, pv: { r: 0, i: 77 } },
+      { c: 3, pv: { r: 0, i: 77 } },
+      { c: 4, pv: { r: 0, i: 78 } },
+      { c: 6, pv: { r: 1, i: 77 } },
     ];
-    const w = homeWorld({}, { avatar: player({ id: 77 }), chat: { callMsgs }, mail: {} });
+    const store = new ChatModel({} as never);
+    store.callMsgs = callMsgs;
+    const w = homeWorld({}, { avatar: player({ id: 77 }), chat: store, mail: {} });
     fakeViewModel("ChatViewModel", { isShowchatCall: true });
     openPanel(WindowId.HomeChatView);
     redraw(w);
