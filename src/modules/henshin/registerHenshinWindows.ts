@@ -3,6 +3,7 @@ import { createTabArray, type FacadeWindow, registerFacade } from "../../common/
 import { engine } from "../../libs/engine/Engine.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { henshinStore } from "./HenshinModel.ts";
+import { registerHenshinHomeEntry } from "./henshinHomeEntry.ts";
 import { registerHenshinStarsHeadItem } from "./item/HenshinStarsHeadItem.ts";
 import { registerHenshinStarsItem } from "./item/HenshinStarsItem.ts";
 import { HenshinBattleView, LINEUP_DIALOG } from "./view/HenshinBattleView.ts";
@@ -32,6 +33,7 @@ function onMapLoaded(this: FacadeWindow, style: unknown): void {
 
 /** Registers the henshin window, its main page and the pages behind the main page's tabs. */
 export function registerHenshinWindows(): void {
+  registerHenshinHomeEntry();
   registerFacade(
     HENSHIN_WINDOW,
     { layer: 2 },

@@ -4,6 +4,7 @@ import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
+import { registerHomeEntry } from "./HomeEntries.ts";
 import { rebateType, sortOf } from "./HomeIconTables.ts";
 import { activities, fakeViewModel, homeWorld, iconRule, lockedSystems, player } from "./homeTestKit.ts";
 
@@ -279,5 +280,21 @@ describe("the icons that read the player's record", () => {
       type: "scrmQwCode",
       data: { role_id: 77, role_name: "Ann", server_id: 3, server_name: "S3" },
     });
+  });
+});
+
+describe("the home entries registered by their systems", () => {
+  it("makes a slot's entries afresh from the root store, and a name registered again replaces its entry", () => {
+    const w = homeWorld({}, { shop: { reddot: true } });
+    registerHomeEntry("more", "probe", (u) => ({
+      order: 7,
+      openCheck: () => true,
+      redot: () => !!u.shop?.reddot,
+    }));
+    const probe = () => w.home.bottomMoreIcons().filter((r) => r.name === "probe");
+    expect(probe().map((r) => [r.order, r.redot()])).toEqual([[7, true]]);
+    registerHomeEntry("more", "probe", () => ({ order: 8, openCheck: () => true, redot: () => false }));
+    expect(probe().map((r) => [r.order, r.redot()])).toEqual([[8, false]]);
+    expect(w.home.bottomMoreIcons().map((r) => r.name)).toEqual(["tujian", "artifact", "probe"]);
   });
 });

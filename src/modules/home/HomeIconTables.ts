@@ -4,6 +4,7 @@ import { go } from "../../libs/velk/go.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
+import { homeEntries } from "./HomeEntries.ts";
 import {
   actModel,
   avatar,
@@ -384,94 +385,12 @@ export function activityLeftIcons(merge: { check: () => boolean; red: () => bool
   ];
 }
 
-/** The more panel of the bottom bar. */
+/** The more panel of the bottom bar: the entries its systems registered. */
 export function bottomMoreIcons(): ExtraIconRule[] {
-  return [
-    {
-      name: "tujian",
-      icon: "home/btn_ztujian.png",
-      order: 1000,
-      systemId: 48,
-      openCheck: always,
-      redot: () => !!vm("CollectViewModel").reddot,
-      router: 4605,
-    },
-    {
-      name: "artifact",
-      icon: "home/btn_chuanclj.png",
-      order: 1001,
-      systemId: 55,
-      openCheck: () => isOpen(55),
-      redot: () => !!vm("ArtifactViewModel").red,
-      router: 5501,
-    },
-  ];
+  return homeEntries("more");
 }
 
-/** `hide` 2 keeps a locked entrance on screen; its link then shows the unlock tip. */
-function shownLocked(systemId: number): boolean {
-  return Number(SystemOpenConfig.Inst().getConfig(systemId)?.hide) === 2;
-}
-
-function openOrShownLocked(...systems: number[]): boolean {
-  return systems.some((s) => isOpen(s) || shownLocked(s));
-}
-
-/** The entrance icons of the main screen, their skins read from `avatar_open` now. */
+/** The entrance icons of the main screen, as their systems registered them. */
 export function homeEnterIcons(): ExtraIconRule[] {
-  const u = homeUser();
-  const skin = (s: number) => `home/${String(SystemOpenConfig.Inst().getConfig(s)?.icon ?? "")}`;
-  const illusions = () => num(call(u.godDragon, "getActiveIllusionNum"));
-  return [
-    {
-      name: "henshin",
-      icon: skin(161),
-      order: 1000,
-      systemId: 161,
-      openCheck: () => openOrShownLocked(161),
-      redot: () => !!u.henshin?.sumReds,
-      router: 16601,
-    },
-    {
-      name: "goddragon",
-      icon: skin(163),
-      order: 1001,
-      systemId: 163,
-      openCheck: () => (isOpen(163) && illusions() >= 1) || shownLocked(163),
-      redot: () => !!u.godDragon?.red,
-      router: 16300,
-    },
-    {
-      name: "team",
-      icon: skin(62),
-      order: 1002,
-      systemId: 62,
-      openCheck: () => openOrShownLocked(62),
-      redot: () =>
-        !!(vm("WarTeamViewModel").red || u.warteamExpedition?.red || vm("WarteamKriegieViewModel").red),
-      onclick: () => {
-        const team = vm("WarTeamViewModel");
-        if (typeof team.enterTeamView === "function") team.enterTeamView();
-        else go(6201);
-      },
-    },
-    {
-      name: "love",
-      icon: skin(60),
-      order: 1003,
-      systemId: 60,
-      openCheck: () => openOrShownLocked(60),
-      redot: () => !!vm("LoveViewModel").isRed,
-      router: 6000,
-    },
-    {
-      name: "goddess",
-      icon: skin(177),
-      order: 1004,
-      systemId: 177,
-      openCheck: () => openOrShownLocked(177, 178),
-      redot: () => !!(vm("GoddessViewModel").red || vm("GoddessHallViewModel").red),
-      router: 17700,
-    },
-  ];
+  return homeEntries("enter");
 }

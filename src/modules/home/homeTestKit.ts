@@ -15,7 +15,14 @@ import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
 import type { ActivityModel } from "../activity/ActivityModel.ts";
+import { registerArtifactHomeEntry } from "../artifact/artifactHomeEntry.ts";
 import { AvatarModel, type AvatarRecord } from "../avatar/AvatarModel.ts";
+import { registerCollectHomeEntry } from "../collect/collectHomeEntry.ts";
+import { registerGoddessHomeEntry } from "../goddess/goddessHomeEntry.ts";
+import { registerGodDragonHomeEntry } from "../goddragon/godDragonHomeEntry.ts";
+import { registerHenshinHomeEntry } from "../henshin/henshinHomeEntry.ts";
+import { registerLoveHomeEntry } from "../love/loveHomeEntry.ts";
+import { registerWarTeamHomeEntry } from "../warteam/warTeamHomeEntry.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { HomeViewModel } from "./HomeViewModel.ts";
 import { type HomeRoot, type Rec, setHomeUser } from "./homeStores.ts";
@@ -25,6 +32,17 @@ import type { HomeUIView } from "./view/HomeUIView.ts";
 
 /** Stand-ins of the root store's models: each a real store, or a part of one typed by its class. */
 export type HomeFakes = { [K in keyof UserStore]?: Partial<UserStore[K]> };
+
+/** The systems' own registrations of their home entries, as the start-up runs them. */
+const HOME_ENTRIES = [
+  registerHenshinHomeEntry,
+  registerGodDragonHomeEntry,
+  registerWarTeamHomeEntry,
+  registerLoveHomeEntry,
+  registerGoddessHomeEntry,
+  registerCollectHomeEntry,
+  registerArtifactHomeEntry,
+];
 
 export interface HomeWorld {
   win: WindowWorld;
@@ -66,6 +84,22 @@ export function homeWorld(
       fight_init: {},
       skill_target: {},
       fight_style: {},
+      // The goddess entrance's red dot reads the goddess and goddess-hall tables.
+      goddess_attribute: {},
+      goddess_base: {},
+      goddess_init: {},
+      goddess_level: {},
+      goddess_pray: {},
+      goddesshall_artifact: {},
+      goddesshall_artifactlv: {},
+      goddesshall_cruise: {},
+      goddesshall_cruisereward: {},
+      goddesshall_element: {},
+      goddesshall_init: {},
+      goddesshall_palace: {},
+      goddesshall_palacelv: {},
+      goddesshall_signin: {},
+      goddesshall_train: {},
       ...tables,
     },
   );
@@ -86,6 +120,7 @@ export function homeWorld(
   setHomeUser(root as HomeRoot);
   const home = HomeViewModel.Inst();
   registerHomeWindows();
+  for (const register of HOME_ENTRIES) register();
   win.start();
   return { win, user: root, home };
 }
