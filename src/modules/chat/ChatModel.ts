@@ -46,6 +46,12 @@ export class ChatModel extends BaseModel {
   /** The messages that mention the player and were unread when they arrived. */
   @observable accessor callMsgs: ChatVo[] = [];
 
+  /** A message shown to the player is read: it leaves the unread list (found by identity). */
+  readMsgVo(msg: ChatVo): void {
+    const i = this.notReadMsgs.indexOf(msg);
+    if (i >= 0) this.notReadMsgs.splice(i, 1);
+  }
+
   /** The details of the player looked at last; kept until the next look replaces them. */
   @observable accessor checkRoleInfo: CheckRoleInfo | null = null;
 

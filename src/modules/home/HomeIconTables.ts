@@ -187,7 +187,7 @@ export function activityTopIcons(): ExtraIconRule[] {
       openCheck: always,
       redot: () => !!u.equipsuit?.reddot,
       onclick: () => {
-        const suit = call(u.equipsuit, "getReddotSuit");
+        const suit = u.equipsuit?.getReddotSuit();
         if (suit !== undefined && suit !== null) go(5901, suit);
         else go(5901);
       },
@@ -218,7 +218,7 @@ export function activityTopIcons(): ExtraIconRule[] {
       order: sortOf(99),
       systemId: 99,
       openCheck: rechargeOpen,
-      redot: () => !!call(u.fateGiftBox, "getRedDot") || !!bothRing.red,
+      redot: () => !!u.fateGiftBox?.getRedDot() || !!bothRing.red,
       router: 91510,
     },
     {
@@ -267,7 +267,7 @@ export function activityTopIcons(): ExtraIconRule[] {
       order: sortOf(158),
       systemId: 158,
       openCheck: () => isOpen(158),
-      redot: () => !!call(u.breakTower, "getRed"),
+      redot: () => !!u.breakTower?.getRed(),
       router: 91762,
     },
     {
@@ -309,7 +309,7 @@ export function activityTopIcons(): ExtraIconRule[] {
       icon: "activity/icon/btn_sljs.png",
       order: sortOf(170),
       systemId: 170,
-      openCheck: () => isOpen(170) && num(call(u.godDragon, "getActiveIllusionNum")) < 6,
+      openCheck: () => isOpen(170) && num(u.godDragon?.getActiveIllusionNum()) < 6,
       redot: () => !!u.godDragon?.activateRed,
       router: 91457,
     },

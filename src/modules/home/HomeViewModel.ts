@@ -339,7 +339,7 @@ export class HomeViewModel extends ViewModel {
   /** Keeps only the buffs of active love-share skills. */
   clearFightBuffInfo(): void {
     const elfin = homeUser().elfin;
-    this.keepBuffs((b) => !!call(elfin, "isActiveLoveShareSkillId", b.skillId));
+    this.keepBuffs((b) => !!elfin?.isActiveLoveShareSkillId(b.skillId));
   }
 
   private leftSeconds(b: BuffInfo): number {

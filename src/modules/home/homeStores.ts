@@ -46,7 +46,7 @@ export function rechargeOpen(): boolean {
 
 /** The activity's model in the activity store, when both exist. */
 export function actModel(aid: number): Rec | undefined {
-  return call<Rec>(homeUser().activity, "getModel", aid) ?? undefined;
+  return homeUser().activity?.getModel(aid) ?? undefined;
 }
 
 /** Ids of the activities the player may see now. */

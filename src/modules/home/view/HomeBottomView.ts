@@ -486,7 +486,7 @@ export class HomeBottomView extends BaseView {
     if (!SystemOpenConfig.Inst().checkLinkSystem(11500, false)) return;
     if (u.team?.teamId) return;
     if (Number(u.lord?.state) !== 1 || !RuntimeGlobals.FIGHTING) return;
-    call(u.lord, "enterPrepareScene");
+    u.lord?.enterPrepareScene();
   }
 
   private obtainAttr(list: unknown): void {

@@ -199,7 +199,7 @@ export class HomeChatView extends BaseView {
     let c = Number(cv.showch) || 0;
     if (!c) c = 1;
     if (c !== Number(cv.showch)) call(cv, "recordCh", c);
-    for (const m of chat?.msgs ?? []) if (Number(m.c) === c) call(chat, "readMsgVo", m);
+    for (const m of chat?.msgs ?? []) if (Number(m.c) === c) chat?.readMsgVo(m);
     this.updateNewTip();
     if (newMessages?.length && Number(newMessages[0]!.c) !== c) return;
     const list = this.clist;

@@ -1093,7 +1093,7 @@ export class HomeUIView extends BaseView {
       homeUser().rebirth?.level,
       homeUser().vip?.svipLevel,
     ];
-    call(homeUser().review, "changeHandle");
+    homeUser().review?.changeHandle();
     if (this.btnauto) this.btnauto.visible = isOpen(AUTO_SYSTEM);
     const shown = (a?.level ?? 0) >= (Number(ConfigLoader.getInit("stage_init", "level")) || 0);
     if (this.dailySysBox) this.dailySysBox.visible = shown;
@@ -1116,7 +1116,7 @@ export class HomeUIView extends BaseView {
               ? i18n(17004)
               : s.isOpen
                 ? i18n(3294)
-                : String(call(review, "getOpenTip", s.sysid, true) ?? "");
+                : String(review?.getOpenTip(s.sysid, true) ?? "");
         const name = holder.getChildByName<Label>("lab_name");
         if (name) name.text = String(s.name ?? "");
         const icon = holder.getChildByName<Image>("icon_img");
@@ -1367,7 +1367,7 @@ export class HomeUIView extends BaseView {
       this.clickedGuide = Number(q.id);
       this.setFingerEft(false);
     } else if (s === 0) {
-      call(homeUser().mainline, "getMainlineRw", q.id);
+      homeUser().mainline?.getMainlineRw(q.id);
     }
   }
 
@@ -1427,7 +1427,7 @@ export class HomeUIView extends BaseView {
       ToastManager.show(664);
       return;
     }
-    call(hangup, "setAutoFight", Number(hangup?.autofight) === 0 ? 1 : 0);
+    hangup?.setAutoFight(Number(hangup?.autofight) === 0 ? 1 : 0);
   }
 
   @observer
@@ -1664,10 +1664,10 @@ export class HomeUIView extends BaseView {
         break;
       }
       case 34:
-        call(u.happyBoss, "happyBossTeamPush", vo.hbr);
+        u.happyBoss?.happyBossTeamPush(vo.hbr);
         break;
       case 40:
-        call(u.kingDuel, "kingduelTeamPush", vo.kdr);
+        u.kingDuel?.kingduelTeamPush(vo.kdr);
         break;
       case 46:
         call(vm("ChaoticBoundaryViewModel"), "chaoticTeamPush", vo.cbr);
@@ -1682,7 +1682,7 @@ export class HomeUIView extends BaseView {
         call(vm("MagicDungeonViewModel"), "magicTeamPush", vo.mdfr);
         break;
       case 64:
-        call(u.warteamExpedition, "eliminateTeamPush", vo.tee);
+        u.warteamExpedition?.eliminateTeamPush(vo.tee);
         break;
       default:
         log(Logger.ERROR, "***HomeUIView.teamBattlePush unmatch fight style:", vo.sl, vo);
