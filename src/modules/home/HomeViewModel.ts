@@ -413,7 +413,7 @@ export class HomeViewModel extends ViewModel {
 
 /** Shows or hides the map layers (0 and 1) under a full-screen window, through the map scene when it has its own. */
 export function showFight(show: boolean): void {
-  const scene = RuntimeGlobals.FIGHT_SCENE as { showFight?: (show: boolean) => void } | undefined;
+  const scene = RuntimeGlobals.FIGHT_SCENE;
   if (typeof scene?.showFight === "function") {
     scene.showFight(show);
     return;

@@ -466,9 +466,7 @@ export class HomeBottomView extends BaseView {
 
   private enterGuildLobby(): void {
     if (SystemOpenConfig.Inst().checkLinkSystem(4700, true))
-      (
-        RuntimeGlobals.FIGHT_VIEW_MODEL as { copyTypeRequest?: (s: number) => unknown } | undefined
-      )?.copyTypeRequest?.(36);
+      RuntimeGlobals.FIGHT_VIEW_MODEL?.copyTypeRequest(36);
   }
 
   private enterAnimalDialog(): void {

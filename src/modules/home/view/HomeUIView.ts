@@ -1070,7 +1070,7 @@ export class HomeUIView extends BaseView {
     this.activityLeftLayout?.onSwitch();
     const level = avatar()?.level ?? 0;
     const calendarLevel = Number(ConfigLoader.getInit("stage_init", "level")) || 0;
-    const fighting = !!(RuntimeGlobals.SERVER_FIGHT as { enterScene?: boolean } | undefined)?.enterScene;
+    const fighting = !!RuntimeGlobals.SERVER_FIGHT?.enterScene;
     if (this.dailySpecialBox) this.dailySpecialBox.visible = !fighting && level >= calendarLevel;
     if (this.btnTopSwitch) this.btnTopSwitch.rotation = state ? 0 : 180;
     if (this.box_entrance) this.box_entrance.visible = state && rechargeOpen();
@@ -1640,7 +1640,7 @@ export class HomeUIView extends BaseView {
   // ---- fights
 
   exitBattleScene(): void {
-    (RuntimeGlobals.SERVER_FIGHT as { clearBattle?: () => void } | undefined)?.clearBattle?.();
+    RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
     engine.stage.event("START_HANGUP_FIGHT");
   }
 
