@@ -24,6 +24,7 @@ import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
 import { createButton, recoverButton } from "../../activity/gen/HomeActIconGroup.ts";
+import { EXTRA_STEP, ExtraGuideState } from "../../guide/ExtraGuideState.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
@@ -293,10 +294,9 @@ export class HomeBottomView extends BaseView {
     }
   }
 
+  /** The extra guide points at the bag button for a full equipment bag: the bag opens on its equipment. */
   private fullBagGuide(): boolean {
-    const g = vm("GuideManager") as Rec;
-    const state = vm("ExtraGuideState") as Rec;
-    return state.curExtraStep !== undefined && state.curExtraStep === g.EXTRA_STEP?.extrastep1;
+    return ExtraGuideState.Inst().curExtraStep === EXTRA_STEP.extrastep1;
   }
 
   showMore(show: boolean): void {

@@ -19,6 +19,7 @@ import { ActivityController } from "../../activity/ActivityController.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
 import { ChatModel } from "../../chat/ChatModel.ts";
 import { CowCopyModel } from "../../cowcopy/CowCopyModel.ts";
+import { ExtraGuideState } from "../../guide/ExtraGuideState.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
@@ -217,6 +218,20 @@ describe("the bottom bar's buttons and more panel", () => {
     const icon = bar.morebox.getChildByName("tujian")!;
     tap(icon);
     expect([bar.btnbb.selected, bar.btnjs.selected, bar.morebg.visible]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ["points at the bag for a full equipment bag", 1, true],
+    ["is at the bag's resolve button", 2, false],
+    ["does not run", undefined, false],
+  ])("opens the bag on its equipment page while the extra guide %s", (_what, step, equipment) => {
+    const w = homeWorld();
+    const { bar } = openHome(w);
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    freshSingletons(ExtraGuideState);
+    ExtraGuideState.Inst().curExtraStep = step;
+    bar.onClick({ target: bar.btnbb });
+    expect(go.mock.calls.some(([id]) => id === 7211)).toBe(equipment);
   });
 
   it("lays the open more-panel rules out four to a row", () => {
