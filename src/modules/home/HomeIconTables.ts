@@ -2,7 +2,11 @@ import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { go } from "../../libs/velk/go.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
+import { AvatarViewModel } from "../avatar/AvatarViewModel.ts";
+import { BigPlayerViewModel } from "../bigplayer/BigPlayerViewModel.ts";
+import { BothRingViewModel } from "../bothring/BothRingViewModel.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
+import { VipViewModel } from "../vip/VipViewModel.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { homeEntries } from "./HomeEntries.ts";
 import {
@@ -124,7 +128,7 @@ const actRed = (aid: number) => listed(aid) && !!actModel(aid)?.reddot;
 /** The seven host perks gathered behind one icon: [shown, red] of each. */
 function perks(): [boolean, boolean][] {
   const a = avatar();
-  const avm = vm("AvatarViewModel");
+  const avm = AvatarViewModel.Inst();
   const auth = !!getGameCfg<Rec>()?.functionID?.auth;
   const empower = isOpen(77) && auth && !a?.epr;
   const follow = !!homeUser().recharge?.isFollow && !a?.fred;
@@ -152,8 +156,8 @@ function inChannel(): boolean {
 export function activityTopIcons(): ExtraIconRule[] {
   const u = homeUser();
   const apocalypse = () => num(u.apocalypse?.state);
-  const bothRing = vm("BothRingViewModel");
-  const big = vm("BigPlayerViewModel");
+  const bothRing = BothRingViewModel.Inst();
+  const big = BigPlayerViewModel.Inst();
   return [
     {
       name: "rank",
@@ -276,7 +280,7 @@ export function activityTopIcons(): ExtraIconRule[] {
       order: sortOf(158) + 0.1,
       systemId: 101,
       openCheck: () => isOpen(101) && !!u.recharge?.isSvip,
-      redot: () => !!vm("VipViewModel").svipRed,
+      redot: () => !!VipViewModel.Inst().svipRed,
       onclick: () => PlatformHelper.btnClick({ type: "svip" }),
     },
     {

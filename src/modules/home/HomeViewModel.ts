@@ -14,6 +14,7 @@ import { SubviewTransaction } from "../../libs/velk/SubviewTransaction.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { PrivilegeViewModel } from "../privilege/PrivilegeViewModel.ts";
 import { type ExtraIconRule, rulePasses } from "./ExtraIconRule.ts";
 import {
   activityLeftIcons,
@@ -196,7 +197,7 @@ export class HomeViewModel extends ViewModel {
   }
 
   goPrivilegeView(): void {
-    const p = vm("PrivilegeViewModel");
+    const p = PrivilegeViewModel.Inst();
     if (p.monthRed) go(CARD_PAGES[44]!);
     else if (p.weekRed) go(CARD_PAGES[43]!);
     else go(CARD_PAGES[this.openTargetCheck()]!);

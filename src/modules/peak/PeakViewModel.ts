@@ -5,6 +5,11 @@ import { requestServerFight } from "../fight/FightRequest.ts";
 export class PeakViewModel extends ViewModel {
   static override NAME = "PeakViewModel";
 
+  // Least form until the system is built: the home screen's red dots read these.
+  get red(): boolean {
+    return false;
+  }
+
   /** Requests the fight of the next floor (message 4783). */
   peakStartCopy(next = 0): Promise<unknown> {
     return requestServerFight(4783, { next }, {});

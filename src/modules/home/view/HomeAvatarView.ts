@@ -16,7 +16,14 @@ import { getGameCfg } from "../../../libs/velk/MainData.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { AvatarViewModel } from "../../avatar/AvatarViewModel.ts";
+import { BigPlayerViewModel } from "../../bigplayer/BigPlayerViewModel.ts";
 import { PlatformHelper } from "../../platform/PlatformHelper.ts";
+import { PrivilegeViewModel } from "../../privilege/PrivilegeViewModel.ts";
+import { RebirthViewModel } from "../../rebirth/RebirthViewModel.ts";
+import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
+import { TehuiGiftViewModel } from "../../tehuigift/TehuiGiftViewModel.ts";
+import { VipViewModel } from "../../vip/VipViewModel.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import {
   avatar,
@@ -29,7 +36,6 @@ import {
   rechargeOpen,
   resource,
   unbindStageEvents,
-  vm,
 } from "../homeStores.ts";
 
 export const HOME_BUFF_VIEW = 91528;
@@ -120,7 +126,7 @@ export class HomeAvatarView extends BaseView {
   override init(): void {
     this.setBuffListViewVisible(false);
     this.timelines = this.makePrivilegeTimelines();
-    if (this.img_sign) this.img_sign.skin = String(call(vm("BigPlayerViewModel"), "getBpIcon") ?? "");
+    if (this.img_sign) this.img_sign.skin = String(call(BigPlayerViewModel.Inst(), "getBpIcon") ?? "");
   }
 
   override addEvent(): void {
@@ -128,7 +134,7 @@ export class HomeAvatarView extends BaseView {
       if (node) node.getOrAddComponent(Reddot).listener = fn;
     };
     this.vip?.on("click", this, () => {
-      const v = vm("VipViewModel");
+      const v = VipViewModel.Inst();
       const level = Number(homeUser().vip?.viplevel) || 0;
       go(Number(v.vipRed) <= 0 && level === Number(v.vipMax) ? 302 : 301);
     });
@@ -142,17 +148,17 @@ export class HomeAvatarView extends BaseView {
       }
     }
     this.recharge?.on("click", this, () => {
-      if (Number(vm("TehuiGiftViewModel").reddot) > 0) go(13801);
-      else call(vm("RechargeViewModel"), "goToFirstRecharge");
+      if (Number(TehuiGiftViewModel.Inst().reddot) > 0) go(13801);
+      else call(RechargeViewModel.Inst(), "goToFirstRecharge");
     });
     this.buffbtn?.on("click", this, () => {
       if (this.home.getBuffInfos().length > 0) this.setBuffListViewVisible(!this.buffListBoxVisible);
     });
     this.btnPrivilege?.on("click", this, () => this.home.goPrivilegeView());
-    red(this.recharge, () => Number(vm("TehuiGiftViewModel").reddot) > 0);
-    red(this.headRed, () => !!(vm("AvatarViewModel").red || homeUser().helper?.red));
-    red(this.vip, () => !!vm("VipViewModel").red);
-    red(this.btnPrivilege, () => !!(vm("PrivilegeViewModel").monthRed || vm("PrivilegeViewModel").weekRed));
+    red(this.recharge, () => Number(TehuiGiftViewModel.Inst().reddot) > 0);
+    red(this.headRed, () => !!(AvatarViewModel.Inst().red || homeUser().helper?.red));
+    red(this.vip, () => !!VipViewModel.Inst().red);
+    red(this.btnPrivilege, () => !!(PrivilegeViewModel.Inst().monthRed || PrivilegeViewModel.Inst().weekRed));
   }
 
   getChildDeep(name: string): Node | null {
@@ -162,7 +168,7 @@ export class HomeAvatarView extends BaseView {
   private onCurrency(slot: number): void {
     if (!rechargeOpen()) return;
     if (slot < 3) {
-      call(vm("RechargeViewModel"), "goToFirstRecharge");
+      call(RechargeViewModel.Inst(), "goToFirstRecharge");
       return;
     }
     const row = call<Rec>(ShopConfig.Inst(), "getShopItemById", 1002, 3);
@@ -230,7 +236,7 @@ export class HomeAvatarView extends BaseView {
     const level = Number(homeUser().rebirth?.level) || 0;
     if (!this.zslb) return;
     this.zslb.text =
-      level > 0 ? String(call(vm("RebirthViewModel"), "tansferReincarnation", level) ?? level) : i18n(2740);
+      level > 0 ? String(call(RebirthViewModel.Inst(), "tansferReincarnation", level) ?? level) : i18n(2740);
   }
 
   @observer

@@ -24,11 +24,28 @@ import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
 import { createButton, recoverButton } from "../../activity/gen/HomeActIconGroup.ts";
+import { ArtifactViewModel } from "../../artifact/ArtifactViewModel.ts";
+import { BagViewModel } from "../../bag/BagViewModel.ts";
+import { CollectViewModel } from "../../collect/CollectViewModel.ts";
+import { EquipViewModel } from "../../equip/EquipViewModel.ts";
+import { GodWeaponViewModel } from "../../godweapon/GodWeaponViewModel.ts";
 import { EXTRA_STEP, ExtraGuideState } from "../../guide/ExtraGuideState.ts";
+import { GuildLobbyViewModel } from "../../guildlobby/GuildLobbyViewModel.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
 import type { HorseModel } from "../../horse/HorseModel.ts";
+import { HorseViewModel, WarPetViewModel } from "../../horse/HorseViewModel.ts";
+import { RebirthViewModel } from "../../rebirth/RebirthViewModel.ts";
+import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
+import { RoleViewModel } from "../../role/RoleViewModel.ts";
+import { RuneViewModel } from "../../rune/RuneViewModel.ts";
+import { SecretViewModel } from "../../secret/SecretViewModel.ts";
+import { SkillViewModel } from "../../skill/SkillViewModel.ts";
+import { SoulViewModel } from "../../soul/SoulViewModel.ts";
+import { ToolViewModel } from "../../tool/ToolViewModel.ts";
+import { UnrealBeastViewModel } from "../../unrealbeast/UnrealBeastViewModel.ts";
+import { WarTeamViewModel } from "../../warteam/WarTeamViewModel.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeFightEvents } from "../HomeFightEvents.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
@@ -128,7 +145,7 @@ export class HomeBottomView extends BaseView {
     [WindowConfig.EVT_PANEL_CLOSE, (panel) => this.onPanel(panel, false)],
     ["RechargeJumpTip", (...args) => this.showRechargeTip(args[0], args[1], args[2])],
     ["ENTER_GUILD_LOBBY_SCENE", () => this.enterGuildLobby()],
-    ["ENTER_WARTEAM_VIEW", () => call(vm("WarTeamViewModel"), "enterTeamView")],
+    ["ENTER_WARTEAM_VIEW", () => call(WarTeamViewModel.Inst(), "enterTeamView")],
     ["ENTER_GUILD_LOBBY_ANIMAL_DIALOG", () => this.enterAnimalDialog()],
     ["ENTER_NORMAL", () => this.enterLordNormal()],
     ["ENTER_PREPARE", () => this.enterLordPrepare()],
@@ -158,39 +175,39 @@ export class HomeBottomView extends BaseView {
     const u = () => homeUser();
     red(this.btnjs, () => {
       return !!(
-        vm("RoleViewModel").roleRed ||
-        vm("RuneViewModel").red ||
+        RoleViewModel.Inst().roleRed ||
+        RuneViewModel.Inst().red ||
         u().halo?.red ||
-        vm("UnrealBeastViewModel").unrealBeastFacadeRed ||
-        vm("SoulViewModel").soulTabRed
+        UnrealBeastViewModel.Inst().unrealBeastFacadeRed ||
+        SoulViewModel.Inst().soulTabRed
       );
     });
-    red(this.btndz, () => !!vm("EquipViewModel").reddot);
+    red(this.btndz, () => !!EquipViewModel.Inst().reddot);
     red(this.btnjn, () => this.skillRed);
-    red(this.btnzc, () => !!vm("RebirthViewModel").reddot);
+    red(this.btnzc, () => !!RebirthViewModel.Inst().reddot);
     red(this.btnsc, () => this.horseRed);
     red(this.btnbb, () => {
-      const tip = !!call(vm("BagViewModel"), "hasShowBagResolveItemFullAdvTip");
+      const tip = !!call(BagViewModel.Inst(), "hasShowBagResolveItemFullAdvTip");
       if (this.advTipImg) this.advTipImg.visible = tip;
-      return tip || !!vm("BagViewModel").bagRed;
+      return tip || !!BagViewModel.Inst().bagRed;
     });
     red(this.btnmore, () => this.teamRed);
     this.on("click", this, this.onClick);
   }
 
   get horseRed(): boolean {
-    const h = vm("HorseViewModel");
-    return !!(h.red || vm("WarPetViewModel").red || h.redByHorseRingView || vm("GodWeaponViewModel").red);
+    const h = HorseViewModel.Inst();
+    return !!(h.red || WarPetViewModel.Inst().red || h.redByHorseRingView || GodWeaponViewModel.Inst().red);
   }
   get skillRed(): boolean {
     return !!(
-      vm("SkillViewModel").reddot ||
-      call(vm("ToolViewModel"), "getToolRed") ||
-      vm("SecretViewModel").reddot
+      SkillViewModel.Inst().reddot ||
+      call(ToolViewModel.Inst(), "getToolRed") ||
+      SecretViewModel.Inst().reddot
     );
   }
   get teamRed(): boolean {
-    return !!(vm("WarTeamViewModel").red || vm("CollectViewModel").reddot || vm("ArtifactViewModel").red);
+    return !!(WarTeamViewModel.Inst().red || CollectViewModel.Inst().reddot || ArtifactViewModel.Inst().red);
   }
 
   override onOpened(param?: unknown): void {
@@ -262,16 +279,16 @@ export class HomeBottomView extends BaseView {
     this.select(tag);
     switch (node.name) {
       case "btnjs":
-        go(Number(call(vm("RoleViewModel"), "getjumpView")) || 91143);
+        go(Number(call(RoleViewModel.Inst(), "getjumpView")) || 91143);
         break;
       case "btndz":
-        go(Number(call(vm("EquipViewModel"), "getJumpView")) || 2400);
+        go(Number(call(EquipViewModel.Inst(), "getJumpView")) || 2400);
         break;
       case "btnjn":
         go(2100);
         break;
       case "btnzc": {
-        const r = vm("RebirthViewModel");
+        const r = RebirthViewModel.Inst();
         if (r.grade_reddot) go(1001);
         else if (r.rebirth_reddot) go(1101);
         else if (homeUser().nobility?.red) go(1102);
@@ -282,7 +299,7 @@ export class HomeBottomView extends BaseView {
         go(91212);
         break;
       case "btnbb":
-        go(this.fullBagGuide() ? 7211 : Number(call(vm("BagViewModel"), "bagJumpView")) || 91034);
+        go(this.fullBagGuide() ? 7211 : Number(call(BagViewModel.Inst(), "bagJumpView")) || 91034);
         break;
       case "btnmore":
         this.showMore(!this.morebg?.visible);
@@ -471,7 +488,7 @@ export class HomeBottomView extends BaseView {
 
   private enterAnimalDialog(): void {
     const ids = (call<number[]>(vm("GuildLobbyConfig"), "getAltarAnimalIds") ?? []) as number[];
-    call(vm("GuildLobbyViewModel"), "openAnimalDialog", ids[0]);
+    call(GuildLobbyViewModel.Inst(), "openAnimalDialog", ids[0]);
   }
 
   private enterLordNormal(): void {
@@ -512,7 +529,7 @@ export class HomeBottomView extends BaseView {
       btn1Skin: "com/btn_huangs.png",
       btn1Cb: () => {
         if (typeof callback === "function") callback();
-        call(vm("RechargeViewModel"), "goToFirstRecharge", null, parameter);
+        call(RechargeViewModel.Inst(), "goToFirstRecharge", null, parameter);
       },
       btn2Cb: () => {},
     });

@@ -43,15 +43,25 @@ import {
   recoverButton,
 } from "../../activity/gen/HomeActIconGroup.ts";
 import type { BillResShowData } from "../../activity/package/act10118/Act10118ViewModel.ts";
+import { BagViewModel } from "../../bag/BagViewModel.ts";
 import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
+import { BountyViewModel } from "../../bounty/BountyViewModel.ts";
+import { CopyViewModel } from "../../copy/CopyViewModel.ts";
 import type { DailSysModel, DailySysStripItem } from "../../dailsys/DailSysModel.ts";
-import { DAILY_SYS_POP } from "../../dailsys/DailySysViewModel.ts";
+import { DAILY_SYS_POP, DailySysViewModel } from "../../dailsys/DailySysViewModel.ts";
 import { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
+import { DevilBossViewModel } from "../../devilboss/DevilBossViewModel.ts";
+import { DuelViewModel } from "../../duel/DuelViewModel.ts";
+import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import {
   type HenshinSkillOperateView,
   mountHenshinControl,
 } from "../../henshin/view/HenshinSkillOperateView.ts";
+import { LoveCompetitionViewModel } from "../../lovecompetition/LoveCompetitionViewModel.ts";
+import { PeakViewModel } from "../../peak/PeakViewModel.ts";
 import { PlatformHelper } from "../../platform/PlatformHelper.ts";
+import { ReviewViewModel } from "../../review/ReviewViewModel.ts";
+import { SkillViewModel } from "../../skill/SkillViewModel.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import {
@@ -308,7 +318,7 @@ export class HomeUIView extends BaseView {
     });
     red(
       this.btnDaily,
-      () => !!(u().daily?.reddot || vm("BountyViewModel").red || vm("ResourcesViewModel").resourcesBackRed),
+      () => !!(u().daily?.reddot || BountyViewModel.Inst().red || vm("ResourcesViewModel").resourcesBackRed),
     );
     this.btnArena?.on("click", this, () => {
       const campaign = u().warteamCampaign;
@@ -318,14 +328,14 @@ export class HomeUIView extends BaseView {
     red(this.btnArena, () => {
       return !!(
         vm("ArenaViewModel").arenaRed ||
-        vm("PeakViewModel").red ||
-        vm("LoveCompetitionViewModel").remaCanChangeRed ||
+        PeakViewModel.Inst().red ||
+        LoveCompetitionViewModel.Inst().remaCanChangeRed ||
         u().aceLovers?.red
       );
     });
     this.btnCopy?.on("click", this, () => go(3800));
     red(this.btnCopy, () => {
-      const c = vm("CopyViewModel");
+      const c = CopyViewModel.Inst();
       return !!(
         c.fly_redot ||
         c.treasury_redot ||
@@ -344,7 +354,7 @@ export class HomeUIView extends BaseView {
         b?.red ||
         b?.CrossSeverBossRed ||
         b?.TransregionalBossRed ||
-        vm("DevilBossViewModel").red ||
+        DevilBossViewModel.Inst().red ||
         vm("ChaoticBoundaryViewModel").reds ||
         vm("IllusoryBossViewModel").red
       );
@@ -1102,7 +1112,7 @@ export class HomeUIView extends BaseView {
 
   @observer
   showPreviewEnter(): void {
-    const review = vm("ReviewViewModel");
+    const review = ReviewViewModel.Inst();
     const s = review.showMainEnter;
     if (this.previewBtn) {
       this.previewBtn.visible = !!s && !!review.isShowBtn;
@@ -1234,7 +1244,7 @@ export class HomeUIView extends BaseView {
     if (i18nid) {
       const text =
         Number(row?.showtype) === 3
-          ? i18n(7347, String(call<Rec>(vm("SkillViewModel"), "getSkillBase", i18nid)?.name ?? ""))
+          ? i18n(7347, String(call<Rec>(SkillViewModel.Inst(), "getSkillBase", i18nid)?.name ?? ""))
           : i18n(i18nid);
       parseHtml(this.questDesc2, QUEST_STYLE, text);
       this.showQuestAward(undefined);
@@ -1400,7 +1410,7 @@ export class HomeUIView extends BaseView {
 
   @observer
   updateChapterRed(): void {
-    if (this.imgChapterRed) this.imgChapterRed.visible = !!vm("HangupViewModel").handUpRed;
+    if (this.imgChapterRed) this.imgChapterRed.visible = !!HangupViewModel.Inst().handUpRed;
   }
 
   @observer
@@ -1421,8 +1431,8 @@ export class HomeUIView extends BaseView {
   setAutoFight(): void {
     const hangup = homeUser().hangup;
     const style = ConfigLoader.getConfig<Map<number, Rec>>("fight_style")?.get(1);
-    if (style?.searchbag && call(vm("BagViewModel"), "meltingTips")) return;
-    if (call(vm("DuelViewModel"), "matchAutoTips")) return;
+    if (style?.searchbag && call(BagViewModel.Inst(), "meltingTips")) return;
+    if (call(DuelViewModel.Inst(), "matchAutoTips")) return;
     if (hangup?.chapterdata?.ap) {
       ToastManager.show(664);
       return;
@@ -1470,7 +1480,7 @@ export class HomeUIView extends BaseView {
       }
     }
     if (this.boxDailyList?.visible) this.updateDailyList();
-    if (!ViewMgr.isOpened(DAILY_SYS_POP)) call(vm("DailySysViewModel"), "openSysPopView", first);
+    if (!ViewMgr.isOpened(DAILY_SYS_POP)) call(DailySysViewModel.Inst(), "openSysPopView", first);
   }
 
   private dailyList(): DailySysStripItem[] {
