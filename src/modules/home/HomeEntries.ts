@@ -2,11 +2,21 @@ import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { type HomeRoot, homeUser, isOpen } from "./homeStores.ts";
 
-/** Where a system's entry shows: the more panel of the bottom bar, or the entrances of the main screen. */
-export type HomeSlot = "more" | "enter";
+/** Where a system's entry shows: the top row, the more panel of the bottom bar, or the entrances of the main screen. */
+export type HomeSlot = "top" | "more" | "enter";
 
 /** Makes a system's entry from the root store, each time the home screen builds that slot's icons. */
 export type HomeEntryMaker = (user: HomeRoot) => Omit<ExtraIconRule, "name">;
+
+const NO_SORT = 9999;
+/** The order of the entries that go after every other. */
+export const LAST = 99999;
+
+/** The `sort` of a system's `avatar_sort` row; `fallback` when the row or a usable value is missing. */
+export function sortOf(systemId: number, fallback = NO_SORT): number {
+  const v = Number(SystemOpenConfig.Inst().getSortConfig(systemId)?.sort);
+  return Number.isFinite(v) && v !== 0 ? v : fallback;
+}
 
 const slots = new Map<HomeSlot, Map<string, HomeEntryMaker>>();
 

@@ -1,14 +1,15 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
-import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { go } from "../../libs/velk/go.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
 import { AvatarViewModel } from "../avatar/AvatarViewModel.ts";
-import { BigPlayerViewModel } from "../bigplayer/BigPlayerViewModel.ts";
 import { BothRingViewModel } from "../bothring/BothRingViewModel.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import { VipViewModel } from "../vip/VipViewModel.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
-import { homeEntries } from "./HomeEntries.ts";
+import { homeEntries, LAST, sortOf } from "./HomeEntries.ts";
+
+export { sortOf };
+
 import {
   actModel,
   avatar,
@@ -21,18 +22,10 @@ import {
   vm,
 } from "./homeStores.ts";
 
-const NO_SORT = 9999;
 const REBATE_NO_SORT = 99998;
-const LAST = 99999;
 const CONTACT_PAGE = 91832;
 const CONTACT_QR = "activity/act10078/img_lxkf_httewm.png";
 const REBATE_TYPES = [1, 3, 4, 5, 6];
-
-/** The `sort` of a system's `avatar_sort` row; `fallback` when the row or a usable value is missing. */
-export function sortOf(systemId: number, fallback = NO_SORT): number {
-  const v = Number(SystemOpenConfig.Inst().getSortConfig(systemId)?.sort);
-  return Number.isFinite(v) && v !== 0 ? v : fallback;
-}
 
 const always = () => true;
 const never = () => false;
@@ -157,8 +150,8 @@ export function activityTopIcons(): ExtraIconRule[] {
   const u = homeUser();
   const apocalypse = () => num(u.apocalypse?.state);
   const bothRing = BothRingViewModel.Inst();
-  const big = BigPlayerViewModel.Inst();
   return [
+    ...homeEntries("top"),
     {
       name: "rank",
       order: sortOf(32),
@@ -168,14 +161,6 @@ export function activityTopIcons(): ExtraIconRule[] {
       router: 3201,
     },
     {
-      name: "shop",
-      order: sortOf(8),
-      systemId: 8,
-      openCheck: always,
-      redot: () => !!u.shop?.reddot,
-      router: 801,
-    },
-    {
       name: "dailysys",
       icon: "activity/icon/btn_lmxz.png",
       order: sortOf(58),
@@ -183,18 +168,6 @@ export function activityTopIcons(): ExtraIconRule[] {
       openCheck: () => rechargeOpen() && !call(vm("MedalViewModel"), "isHide"),
       redot: () => !!vm("MedalViewModel").red,
       router: 91150,
-    },
-    {
-      name: "zbtz",
-      order: sortOf(59),
-      systemId: 59,
-      openCheck: always,
-      redot: () => !!u.equipsuit?.reddot,
-      onclick: () => {
-        const suit = u.equipsuit?.getReddotSuit();
-        if (suit !== undefined && suit !== null) go(5901, suit);
-        else go(5901);
-      },
     },
     {
       name: "contactService",
@@ -309,15 +282,6 @@ export function activityTopIcons(): ExtraIconRule[] {
       router: 91877,
     },
     {
-      name: "gda",
-      icon: "activity/icon/btn_sljs.png",
-      order: sortOf(170),
-      systemId: 170,
-      openCheck: () => isOpen(170) && num(u.godDragon?.getActiveIllusionNum()) < 6,
-      redot: () => !!u.godDragon?.activateRed,
-      router: 91457,
-    },
-    {
       name: "sqzz",
       icon: "activity/icon/sqzz_icon.png",
       order: sortOf(175),
@@ -333,30 +297,6 @@ export function activityTopIcons(): ExtraIconRule[] {
         else if (s === -1) go(17502);
         else if (s >= 1 && s <= 3) go(17503);
       },
-    },
-    {
-      name: "dttq",
-      icon: "bigplayer/btn_dwk_dttq.png",
-      order: LAST,
-      openCheck: () => !!big.isOpen,
-      redot: () => !!big.dttqRed,
-      router: 91967,
-    },
-    {
-      name: "wktq",
-      icon: "bigplayer/btn_dwk_wktq.png",
-      order: LAST,
-      openCheck: () => !!big.isOpen,
-      redot: () => !!big.wktqRed,
-      router: 91968,
-    },
-    {
-      name: "yjjq",
-      icon: "bigplayer/btn_dwk_yjjq.png",
-      order: LAST,
-      openCheck: () => !!big.isOpen,
-      redot: never,
-      onclick: () => PlatformHelper.btnClick({ type: "qqDwk", data: "yjjq" }),
     },
   ];
 }

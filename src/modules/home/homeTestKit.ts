@@ -17,11 +17,14 @@ import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
 import type { ActivityModel } from "../activity/ActivityModel.ts";
 import { registerArtifactHomeEntry } from "../artifact/artifactHomeEntry.ts";
 import { AvatarModel, type AvatarRecord } from "../avatar/AvatarModel.ts";
+import { registerBigPlayerHomeEntries } from "../bigplayer/bigPlayerHomeEntry.ts";
 import { registerCollectHomeEntry } from "../collect/collectHomeEntry.ts";
+import { registerEquipSuitHomeEntry } from "../equipsuit/equipSuitHomeEntry.ts";
 import { registerGoddessHomeEntry } from "../goddess/goddessHomeEntry.ts";
 import { registerGodDragonHomeEntry } from "../goddragon/godDragonHomeEntry.ts";
 import { registerHenshinHomeEntry } from "../henshin/henshinHomeEntry.ts";
 import { registerLoveHomeEntry } from "../love/loveHomeEntry.ts";
+import { registerShopHomeEntry } from "../shop/shopHomeEntry.ts";
 import { registerWarTeamHomeEntry } from "../warteam/warTeamHomeEntry.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { HomeViewModel } from "./HomeViewModel.ts";
@@ -35,6 +38,9 @@ export type HomeFakes = { [K in keyof UserStore]?: Partial<UserStore[K]> };
 
 /** The systems' own registrations of their home entries, as the start-up runs them. */
 const HOME_ENTRIES = [
+  registerShopHomeEntry,
+  registerEquipSuitHomeEntry,
+  registerBigPlayerHomeEntries,
   registerHenshinHomeEntry,
   registerGodDragonHomeEntry,
   registerWarTeamHomeEntry,
