@@ -1,3 +1,4 @@
+import type { Node } from "../libs/engine/display/Node.ts";
 import type { Camera3D } from "../libs/engine/three/Camera3D.ts";
 import type { Image } from "../libs/engine/ui/Image.ts";
 import type { TaskTextReplacer } from "./TaskTextReplacer.ts";
@@ -27,6 +28,8 @@ export interface AvatarGlobal {
 /** The battle the server runs, as the result windows end it and the map's units ask after it. */
 export interface ServerFightGlobal {
   clearBattle?(): void;
+  /** Plays a fight record; `loadMap` when its map is not the one drawn. */
+  start?(record: unknown, loadMap: boolean): Promise<void> | void;
   /** The record of the fight being played; its `sl` is the fight style. */
   readonly bv?: { readonly sl?: number } | null;
   /** A server fight is being entered or played. */
@@ -38,6 +41,8 @@ export interface ServerFightGlobal {
 /** The idle battle's scene, as the 2D effects find their way onto it. */
 export interface FightSceneGlobal {
   conver3DPositionTo2D?(pos: ScenePoint): ScenePoint | null | undefined;
+  /** Shows or hides the fight's units while a full-screen window covers them. */
+  showFight?(visible: boolean): void;
 }
 
 /** The player's unit on the idle map. */
@@ -56,6 +61,13 @@ export interface BagViewModelGlobal {
 export interface FightViewModelGlobal {
   openStrongerDialog(tip?: boolean): boolean;
   getBunner2Id(): number;
+  /** Asks the server for a fight of that style, with the style's own arguments. */
+  copyTypeRequest(fightStyle: number, ...args: unknown[]): boolean;
+}
+
+/** The home screen's main view, as its pop-outs place themselves beside its boxes. */
+export interface HomeUIViewGlobal {
+  readonly activityLeftBox?: Node | null;
 }
 
 /** The home screen's view model, for the windows that honour "not again this login". */
@@ -83,7 +95,7 @@ export class RuntimeGlobals {
   /** The player's avatar id. */
   static AVATAR_AID: number | string | undefined;
   static HomeViewModel: HomeViewModelGlobal | undefined;
-  static HomeUIView: unknown;
+  static HomeUIView: HomeUIViewGlobal | undefined;
   static SoulAreaViewModel: unknown;
   /** The bag's view model: the full-bag check that fights and automatic plays ask first. */
   static BagViewModel: BagViewModelGlobal | undefined;

@@ -1,3 +1,4 @@
+import { observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 
 export class AceLoversModel extends BaseModel {
@@ -12,4 +13,7 @@ export class AceLoversModel extends BaseModel {
   /** The event's stage (3: over) and whether a pair is made. */
   state = 0;
   b = 0;
+
+  // Least form until the system is built: the home screen reads these; each keeps its safe default.
+  @observable accessor red = false;
 }

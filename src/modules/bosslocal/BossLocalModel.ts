@@ -10,6 +10,11 @@ export const MULTI_BOSS_REFILL = 4446;
 type Rec = Record<string, unknown>;
 
 export class BossLocalModel extends BaseModel {
+  // Least form until the system is built: the home screen reads these; each keeps its safe default.
+  @observable accessor red = false;
+  @observable accessor CrossSeverBossRed = false;
+  @observable accessor TransregionalBossRed = false;
+
   /** Multi-player boss battles left. */
   @observable accessor mubc = 0;
   /** Milliseconds to the next battle refill, as of `murcdUpdateTime`. */

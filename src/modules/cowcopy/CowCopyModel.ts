@@ -3,6 +3,7 @@ import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
+import { type FloorReward, readWaveRecord } from "../../data/WaveRecord.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 /** Buys a count of the cow team copy, or adds one with its item. */
@@ -12,55 +13,40 @@ const BOUGHT_TEXT = 1110;
 
 type Rec = Record<string, unknown>;
 
-/** The wave of a running copy as its in-fight push reports it: times in whole seconds, rounded up. */
-export interface CopyWave {
-  /** The current floor. */
-  w: number;
-  sp: number;
-  t: number;
-  ob: unknown[];
-  /** Seconds left. */
-  rt: number;
-}
-
-const secondsUp = (ms: unknown) => Math.ceil((Number(ms) || 0) / 1000);
-
-/** Reads the wave record `wd` of a copy's in-fight push; none without it. */
-export function readCopyWave(body: Rec): CopyWave | undefined {
-  const wd = body.wd;
-  if (typeof wd !== "object" || wd === null) return undefined;
-  const w = wd as Rec;
-  return {
-    w: Number(w.w) || 0,
-    sp: Number(w.sp) || 0,
-    t: secondsUp(w.t),
-    ob: Array.isArray(w.ob) ? w.ob : [],
-    rt: secondsUp(body.rt),
-  };
-}
-
 export class CowCopyModel extends BaseModel {
   /** Counts bought today. */
   @observable accessor buy = 0;
   /** Counts left today. */
   @observable accessor c = 0;
+  /** The floor the running fight is on. */
+  @observable accessor curCeng = 1;
+  /** The bonus value of the running floor. */
+  @observable accessor sp = 0;
+  /** Seconds left of that bonus. */
+  @observable accessor t = 0;
+  /** Seconds left of the running fight. */
+  @observable accessor time = 0;
+  /** Rewards gathered in the running fight. */
+  @observable accessor rw: FloorReward[] = [];
   private readonly buying = new OneRequest();
 
   /** The result object of this system's last fight, as the fight's end push gave it. */
   lastFightEnd: unknown = null;
 
-  /** The wave of the running copy, none before its first push. */
-  @observable accessor wave: CopyWave | undefined = undefined;
+  /** A wave record of the running fight: its start record and every battle update that carries one. */
+  @action
+  cowCopyInfoPush(data: unknown): void {
+    const f = readWaveRecord(data);
+    if (!f.hasWave) return;
+    if (f.curCeng !== undefined) this.curCeng = f.curCeng;
+    if (f.sp !== undefined) this.sp = f.sp;
+    if (f.rw !== undefined) this.rw = f.rw;
+    this.t = f.t ?? 0;
+    if (f.time !== undefined) this.time = f.time;
+  }
 
   cowCopyInfo2Push(result: unknown): void {
     this.lastFightEnd = result;
-  }
-
-  /** The in-fight push of a running copy: its floor, time and rewards so far. */
-  @action
-  cowCopyInfoPush(body: Rec): void {
-    const wave = readCopyWave(body);
-    if (wave) this.wave = wave;
   }
 
   /** The item that adds a count: the second number of `dailyNum` ("count;item"). */

@@ -873,6 +873,13 @@ describe("what the battle hands to the systems around it", () => {
     root.soulTemple = SoulTempleModel.create(root as never);
     await sf.start(record([me(), mob()], { sl }), false);
     server.push(2657, { wd: { w: 3, sp: 2, t: 1500, ob: [{ k: 1, v: 2 }] }, rt: 2001, cntd: 4 });
-    expect(root[name]?.wave).toEqual({ w: 3, sp: 2, t: 2, ob: [{ k: 1, v: 2 }], rt: 3 });
+    const store = root[name];
+    expect([store?.curCeng, store?.sp, store?.t, store?.rw, store?.time]).toEqual([
+      3,
+      2,
+      2,
+      [{ k: 1, v: 2 }],
+      3,
+    ]);
   });
 });

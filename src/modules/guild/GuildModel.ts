@@ -9,6 +9,13 @@ export const GUILD_ADD_TIME = 4333;
 type Rec = Record<string, unknown>;
 
 export class GuildModel extends BaseModel {
+  // Least form until the system is built: the home screen reads these; each keeps its safe default.
+  @observable accessor isHaveGuild = false;
+  @observable accessor isDoubelHurtT = false;
+  @observable accessor isTodayChoose = false;
+  /** Red dot of the home guild entry. */
+  @observable accessor homeGuildRed = false;
+
   /** The player's guild; 0 without one. */
   @observable accessor guildId: number | string = 0;
   /** The guild's boss record as the server last gave it. */

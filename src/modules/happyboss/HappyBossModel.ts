@@ -1,6 +1,9 @@
 import { BaseModel } from "../../data/BaseModel.ts";
 
 export class HappyBossModel extends BaseModel {
+  /** The party fight's start record (push 2666); the fight starts once the happy boss is built. */
+  happyBossTeamPush(_record: unknown): void {}
+
   /** The result object of this system's last fight, as the fight's end push gave it. */
   lastFightEnd: unknown = null;
 

@@ -4,6 +4,7 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { fightPorts } from "../fight/FightStyles.ts";
 import { henshinStore } from "./HenshinModel.ts";
+import { registerHenshinHomeEntry } from "./henshinHomeEntry.ts";
 import { registerHenshinStarsHeadItem } from "./item/HenshinStarsHeadItem.ts";
 import { registerHenshinStarsItem } from "./item/HenshinStarsItem.ts";
 import { HenshinBattleView, LINEUP_DIALOG } from "./view/HenshinBattleView.ts";
@@ -36,6 +37,7 @@ function onMapLoaded(this: FacadeWindow, style: unknown): void {
 export function registerHenshinWindows(): void {
   // The battle's overlay holds the transformation's fight control.
   fightPorts.mountHenshinControl = mountHenshinFightControl;
+  registerHenshinHomeEntry();
   registerFacade(
     HENSHIN_WINDOW,
     { layer: 2 },

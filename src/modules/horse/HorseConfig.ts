@@ -4,6 +4,7 @@ import {
   type ConfigSettings,
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
+import { AttribSet } from "../../data/AttribSet.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 export interface AdMaterial {
@@ -142,6 +143,11 @@ export class HorseConfig extends Singleton {
   }
   getAdvancedAttrPairs(type: number, level: number): Pair[] | undefined {
     return this.advanced.attrPairs.get(`${type}_${level}`);
+  }
+  /** The fight power of an advance row's attributes, as its activation window shows it. */
+  getAdvancedPower(type: number, level: number): number {
+    const pairs = (this.getAdvancedAttrPairs(type, level) ?? []).map(([k, v]) => ({ k, v }));
+    return AttribSet.from(pairs).getPower();
   }
   getAdMaterialIds(type: number): number[] {
     return this.adMaterials.get(Number(type)) ?? [];

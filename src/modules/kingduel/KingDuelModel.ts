@@ -1,6 +1,9 @@
 import { BaseModel } from "../../data/BaseModel.ts";
 
 export class KingDuelModel extends BaseModel {
+  /** The party duel's start record (push 2666); the duel starts once the king duel is built. */
+  kingduelTeamPush(_record: unknown): void {}
+
   onFixedUpdate(_elapsedMs: number): void {}
 
   /** The result object of this system's last fight, as the fight's end push gave it. */

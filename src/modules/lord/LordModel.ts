@@ -1,3 +1,4 @@
+import { observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 
 export class LordModel extends BaseModel {
@@ -7,6 +8,9 @@ export class LordModel extends BaseModel {
   p = 0;
   build = 0;
 
-  /** The battlefield's stage (1: preparing). */
-  state = 0;
+  /** Enters the battle's preparation scene; nothing until the lord battle is built. */
+  enterPrepareScene(): void {}
+
+  /** The battlefield's stage (1: preparing); the home screen reads it too. */
+  @observable accessor state = 0;
 }

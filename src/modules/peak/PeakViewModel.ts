@@ -7,6 +7,11 @@ export class PeakViewModel extends ViewModel {
   /** The peak tab chosen; 1 makes the fight search bosses and monsters only. */
   selectedIndex = 0;
 
+  // Least form until the system is built: the home screen's red dots read these.
+  get red(): boolean {
+    return false;
+  }
+
   /** Requests the fight of the next floor (message 4783). */
   peakStartCopy(next = 0): Promise<unknown> {
     return requestServerFight(4783, { next }, {});

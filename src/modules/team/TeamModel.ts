@@ -2,6 +2,18 @@ import { observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 
 export class TeamModel extends BaseModel {
+  // Least form until the system is built: the home screen reads these; each keeps its safe default.
+  /** 0 while the player has no team. */
+  @observable accessor teamId = 0;
+  /** The team's members. */
+  @observable accessor teamModelList: unknown[] = [];
+  /** Invitations to other teams. */
+  @observable accessor teamInvitationInfoList: unknown[] = [];
+  /** Applications to the player's team. */
+  @observable accessor teamApplyList: unknown[] = [];
+  /** The play the team window returns to. */
+  openRecord: unknown = undefined;
+
   /** Set while a team battle runs. */
   @observable accessor isTeamFight = false;
 
@@ -14,10 +26,4 @@ export class TeamModel extends BaseModel {
   isTeammate(_fid: number): boolean {
     return false;
   }
-
-  /** The own party (0: none), its members, the invitations and the requests to join; not kept yet. */
-  @observable accessor teamId = 0;
-  @observable accessor teamModelList: readonly unknown[] = [];
-  @observable accessor teamInvitationInfoList: readonly unknown[] = [];
-  @observable accessor teamApplyList: readonly unknown[] = [];
 }
