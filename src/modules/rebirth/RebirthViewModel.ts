@@ -1,5 +1,5 @@
 import { computed } from "mobx";
-import { OneRequest } from "../../common/OneRequest.ts";
+import { OneRequest } from "../../data/OneRequest.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";

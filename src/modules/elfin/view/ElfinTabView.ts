@@ -1,5 +1,5 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Attrib } from "../../../data/Attrib.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";

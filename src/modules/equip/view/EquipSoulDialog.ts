@@ -5,7 +5,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml, span } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { AttrUpItem } from "../../../common/item/AttrUpItem.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { attr } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";

@@ -3,7 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { guideTaskTrigger } from "../../../common/guideTaskTrigger.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { GUIDE_QUERY_EVENT, supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";

@@ -1,0 +1,94 @@
+import { Logger, log } from "../libs/velk/Logger.ts";
+import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "./ConfigLoader.ts";
+
+/**
+ * Reading what comes from outside: server reply bodies and config table rows. Both arrive with
+ * any shape (a number as text, a list where a map was meant, a field left out), so every read
+ * yields a value of the asked type and never throws; a missing row is logged once and reads as
+ * "no row".
+ */
+
+/** A record read from a reply body or a table row, before its fields are read. */
+export type Rec = Record<string, unknown>;
+/** A record whose fields the code reads without narrowing; prefer `Rec` with the readers below. */
+export type LooseRec = Record<string, any>;
+
+/** A finite number: numbers and texts of numbers as they read, anything else (NaN, Infinity, null) 0. */
+export function num(v: unknown): number {
+  const n = Number(v);
+  // `|| 0` also folds -0 into 0, so a "-0" cell compares and prints as 0.
+  return Number.isFinite(n) ? n || 0 : 0;
+}
+
+/** A text: null and undefined read as "", anything else as its `String`. */
+export function text(v: unknown): string {
+  return v === undefined || v === null ? "" : String(v);
+}
+
+/** A list: an array as it is, anything else none. */
+export function list<T = unknown>(v: unknown): T[] {
+  return Array.isArray(v) ? (v as T[]) : [];
+}
+
+/** A list of numbers, each read by `num`; not a list reads as none. */
+export function nums(v: unknown): number[] {
+  return Array.isArray(v) ? v.map(num) : [];
+}
+
+/** A record: an object that is not a list as it is, anything else an empty record. */
+export function rec(v: unknown): Rec {
+  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : {};
+}
+
+/**
+ * A map of numbers by numeric key, from `{ "3": 5 }` (keys that are no number are dropped) or from
+ * a list of `[key, value]` / `{ k, v }` pairs.
+ */
+export function numMap(v: unknown): Map<number, number> {
+  const out = new Map<number, number>();
+  if (Array.isArray(v)) {
+    for (const e of v) {
+      if (Array.isArray(e)) out.set(num(e[0]), num(e[1]));
+      else if (e !== null && typeof e === "object") out.set(num((e as Rec).k), num((e as Rec).v));
+    }
+    return out;
+  }
+  for (const [k, value] of Object.entries(rec(v))) {
+    const key = Number(k);
+    if (k.trim() !== "" && Number.isFinite(key)) out.set(key, num(value));
+  }
+  return out;
+}
+
+const warned = new Set<string>();
+
+/**
+ * Logs a gap in the tables once per key, at warning level; the caller reads it as "no further
+ * step". Never throws: a table shipped short must not stop a window from opening.
+ */
+export function missingRow(key: string, line = `no row for ${key}`): void {
+  if (warned.has(key)) return;
+  warned.add(key);
+  log(Logger.WARN, line);
+}
+
+/** A config table by name; an empty one when the file has no such table (the loader logs that). */
+export function table(name: string): ConfigTable {
+  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
+}
+
+/** The rows of a table in file order; none when the table is missing. */
+export function rows(name: string): ConfigRow[] {
+  const t = ConfigLoader.getConfig<ConfigTable>(name);
+  return t ? [...t.values()] : [];
+}
+
+/** The rows of a table in ascending key order; none when the table is missing. */
+export const sortedRows: (name: string) => ConfigRow[] = tableRows;
+
+/** The row `id` of a table; a missing row is logged once (table and id) and reads as undefined. */
+export function row(name: string, id: number | string): ConfigRow | undefined {
+  const r = ConfigLoader.getConfig<ConfigTable>(name)?.get(id);
+  if (r === undefined) missingRow(`${name}:${id}`, `${name}: no row for ${id}`);
+  return r;
+}
