@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
 import { i18n } from "../core/i18n.ts";
+import { num } from "../core/Reader.ts";
 import { StringUtil } from "../core/StringUtil.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { setGlobalSystemOpen } from "../libs/velk/GlobalData.ts";
@@ -57,11 +58,6 @@ const FREE_LINK_MIN = 90000;
 const FREE_LINK_MAX = 99999;
 /** The super-VIP page of the VIP window, where a missing super-VIP level sends the player. */
 const SVIP_PAGE = 302;
-
-function num(v: unknown): number {
-  const n = Number(v ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
 
 function isBlank(v: unknown): boolean {
   return v === undefined || v === null || String(v).trim() === "";

@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
@@ -50,10 +51,6 @@ function lowerUid(a: number | string, b: number | string): boolean {
   const x = Number(a);
   const y = Number(b);
   return Number.isFinite(x) && Number.isFinite(y) ? x < y : String(a) < String(b);
-}
-
-function num(v: unknown): number {
-  return Number(v) || 0;
 }
 
 /** The bag's view model: pages, icon records, capacity and the full-bag rule, melting and red dots. */

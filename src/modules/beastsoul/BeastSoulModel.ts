@@ -1,6 +1,7 @@
 import { action, computed, observable, runInAction } from "mobx";
 import { EffectManager } from "../../common/EffectManager.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -29,8 +30,6 @@ const TOAST_SET_UP = 18971;
 const ONLY_WITH_ITEM = 101;
 
 type Body = Record<string, any>;
-
-const num = (v: unknown): number => Number(v) || 0;
 
 let current: BeastSoulModel | null = null;
 /** The beast soul store for windows and items, which cannot reach the root store. */

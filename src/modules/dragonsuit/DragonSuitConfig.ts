@@ -1,7 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** An item cost: item id and count. */
 export interface CostPair {

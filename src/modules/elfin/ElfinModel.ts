@@ -5,6 +5,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
@@ -52,11 +53,6 @@ let current: ElfinModel | null = null;
 /** The elfin store for windows and list cells. */
 export function elfinStore(): ElfinModel | null {
   return current;
-}
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** The elfins: levels, advances, skills, feeding, the immortal slots, the fighting elfin and love-share buffs. */

@@ -1,7 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 export const FashionSuitPartType = Object.freeze({ PART1: 1, PART2: 2 });
 export const FashionSuitActiveType = Object.freeze({ ACTIVE1: 1, ACTIVE2: 2 });

@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttrId } from "../../data/AttrId.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
@@ -15,7 +16,7 @@ import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { STATE_OK } from "../../libs/velk/SocketConst.ts";
 import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
-import { DEMON, GOD, GodDemonSuitConfig, num, numLists, type Pair, pairsOf } from "./GodDemonSuitConfig.ts";
+import { DEMON, GOD, GodDemonSuitConfig, numLists, type Pair, pairsOf } from "./GodDemonSuitConfig.ts";
 
 export const GodDemonSuitMsg = Object.freeze({
   LOAD: 5361,

@@ -3,6 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -38,11 +39,6 @@ let current: GodDragonModel | null = null;
 /** The god dragon store for windows and list cells. */
 export function godDragonStore(): GodDragonModel | null {
   return current;
-}
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 function power(list: readonly Attr[]): number {

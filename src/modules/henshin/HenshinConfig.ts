@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -17,11 +18,6 @@ export interface SuitEntry {
   cls: number;
   list: string;
 }
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** "id:count" as numbers; nothing when the text does not read as a pair. */
 export function readCost(text: unknown): KV | undefined {

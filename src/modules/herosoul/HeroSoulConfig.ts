@@ -5,9 +5,8 @@ import {
   type ConfigTable,
   tableRows,
 } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The hero soul tables: souls, devouring, halo skills, quench levels and quench skills. */
 export class HeroSoulConfig extends Singleton {

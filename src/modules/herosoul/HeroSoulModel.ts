@@ -2,6 +2,7 @@ import { action, observable } from "mobx";
 import { ColorHelper } from "../../common/ColorHelper.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -28,7 +29,6 @@ export const HeroSoulEvent = Object.freeze({
 });
 
 type Body = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 const FIELDS = ["sIds", "sL", "sD", "sUp", "sf", "skq", "skl"] as const;
 
 interface GiftStore {

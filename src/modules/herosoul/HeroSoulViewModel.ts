@@ -2,6 +2,7 @@ import { computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { CountdownUtil } from "../../core/CountdownUtil.ts";
+import { num } from "../../core/Reader.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -13,7 +14,6 @@ import { HeroSoulConfig } from "./HeroSoulConfig.ts";
 import { type HeroSoulModel, heroSoulStore } from "./HeroSoulModel.ts";
 
 export const HERO_SOUL_SYSTEM = 134;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** One soul of the spirit page's list. */
 export interface SoulEntry {

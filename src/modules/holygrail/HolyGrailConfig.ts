@@ -1,9 +1,8 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The holy grail's base attributes, passive skill, gem rows and angel skill levels. */
 export class HolyGrailConfig extends Singleton {

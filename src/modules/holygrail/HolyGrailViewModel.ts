@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -9,7 +10,6 @@ import { SkillConfig } from "../skill/SkillConfig.ts";
 import { HolyGrailConfig } from "./HolyGrailConfig.ts";
 import { type HolyGrailModel, holyGrailStore } from "./HolyGrailModel.ts";
 
-const num = (v: unknown): number => Number(v) || 0;
 export type GemLevels = Record<number, number> | null | undefined;
 
 /** A `consume` text "item:count" as its item and count. */

@@ -1,4 +1,5 @@
 import { action, computed, observable } from "mobx";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
@@ -41,10 +42,6 @@ const REFRESH_KEYS = ["wd", "mday", "md", "sd", "gd"] as const;
 interface CardRoot {
   bag?: { cl?: number; backpackSetComposeAllReq?(op: number): unknown };
   fight?: { setAllAutoFight?(on: boolean): unknown };
-}
-
-function num(v: unknown): number {
-  return Number(v) || 0;
 }
 
 let current: PrivilegeModel | null = null;

@@ -1,9 +1,9 @@
 import { computed } from "mobx";
-import { OneRequest } from "../../data/OneRequest.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
+import { OneRequest } from "../../data/OneRequest.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { getTaskState, TaskState } from "../../data/taskHelpers.ts";
 import { engine } from "../../libs/engine/Engine.ts";

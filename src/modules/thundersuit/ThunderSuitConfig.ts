@@ -1,10 +1,10 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
-const num = (v: unknown): number => Number(v) || 0;
 const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v).trim());
 
 const EFF_SCALE = [0.42, 0.4, 0.43, 0.43, 0.43, 0.42, 0.43, 0.42, 0.43, 0.43];

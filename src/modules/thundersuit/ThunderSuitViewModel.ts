@@ -1,5 +1,6 @@
 import { observable } from "mobx";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -11,7 +12,6 @@ export const NOT_REACHED = "#849ABA";
 export const COUNT_SHORT = "#C64F53";
 export const COUNT_HELD = "#64BB85";
 const SPACER = "&nbsp;&nbsp;&nbsp;&nbsp;";
-const num = (v: unknown): number => Number(v) || 0;
 
 const desc = (p: AttribPair): { k: string; v: string } => Attrib.create(p.k, p.v).getDesc();
 

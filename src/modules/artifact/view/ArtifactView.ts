@@ -1,12 +1,12 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { parseAttribText } from "../../../data/AttribSet.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";

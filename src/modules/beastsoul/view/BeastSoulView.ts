@@ -1,9 +1,9 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";

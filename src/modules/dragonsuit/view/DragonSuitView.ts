@@ -4,6 +4,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { parseAttribText } from "../../../data/AttribSet.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -21,7 +22,7 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { SuitsViewModel } from "../../goddemonsuit/SuitsViewModel.ts";
 import { DragonSuitConfig, readPair } from "../DragonSuitConfig.ts";
 import { dragonSuitStore } from "../DragonSuitModel.ts";
-import { levelButtonLabel, num, openingPiece, pieceAngle, slotData } from "../DragonSuitViewModel.ts";
+import { levelButtonLabel, openingPiece, pieceAngle, slotData } from "../DragonSuitViewModel.ts";
 import type { DragonSuitAttrItem } from "../item/DragonSuitAttrItem.ts";
 import type { DragonSuitEquipItem } from "../item/DragonSuitEquipItem.ts";
 

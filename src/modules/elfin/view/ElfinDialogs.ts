@@ -1,11 +1,11 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { AttribPair } from "../../../data/Attrib.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";

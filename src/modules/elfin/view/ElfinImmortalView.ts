@@ -1,7 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { UIHelper } from "../../../common/UIHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";

@@ -1,7 +1,7 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { Attrib } from "../../../data/Attrib.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";

@@ -1,5 +1,4 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -8,6 +7,7 @@ import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
 import { parseAttribText } from "../../../data/AttribSet.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";

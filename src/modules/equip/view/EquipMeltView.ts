@@ -1,9 +1,9 @@
 import { observable, runInAction } from "mobx";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { limitClick } from "../../../common/limitClick.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";

@@ -1,6 +1,6 @@
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { HomeViewModel } from "../../home/HomeViewModel.ts";

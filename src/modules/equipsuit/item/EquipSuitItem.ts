@@ -1,10 +1,10 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";

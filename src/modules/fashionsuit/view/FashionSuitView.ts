@@ -1,12 +1,13 @@
 import { untracked } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { parseAttribText } from "../../../data/AttribSet.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -27,7 +28,6 @@ export const FASHION_ATTR_DIALOG = 91612;
 const EXPLAIN = 91035;
 const SHORT = "#C64F53";
 const TRAIL_MS = 2000;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Width of the parts list for n parts. */
 export function partsListWidth(n: number): number {

@@ -1,11 +1,11 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";

@@ -1,8 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";

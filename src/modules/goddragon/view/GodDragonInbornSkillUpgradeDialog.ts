@@ -1,8 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { span } from "../../../common/HtmlUtil.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";

@@ -1,9 +1,9 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";

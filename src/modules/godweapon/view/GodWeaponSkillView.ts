@@ -1,9 +1,9 @@
 import { observable, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";

@@ -1,7 +1,6 @@
 import { observable, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
@@ -10,6 +9,7 @@ import { StringUtil } from "../../../core/StringUtil.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { StageConfig } from "../../../data/StageConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";

@@ -1,12 +1,12 @@
 import { untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";

@@ -1,8 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { steerStore } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";

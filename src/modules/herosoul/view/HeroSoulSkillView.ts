@@ -1,7 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -15,8 +16,6 @@ import { SkillConfig } from "../../skill/SkillConfig.ts";
 import { HeroSoulConfig } from "../HeroSoulConfig.ts";
 import { HeroSoulEvent, heroSoulStore } from "../HeroSoulModel.ts";
 import { styleHtml } from "./heroSoulShared.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** What the skill window shows and whether its button may send. */
 export interface SkillState {

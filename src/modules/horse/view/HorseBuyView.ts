@@ -1,9 +1,9 @@
 import { clamp, setLabel, setText } from "../../../common/dialog/dialogKit.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { ShopConfig } from "../../../data/ShopConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";

@@ -1,10 +1,10 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";

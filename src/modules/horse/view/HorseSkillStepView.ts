@@ -1,9 +1,9 @@
 import { observable, runInAction } from "mobx";
 import { setHtml, setupFrame } from "../../../common/dialog/dialogKit.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";

@@ -1,13 +1,13 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";

@@ -1,12 +1,12 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";

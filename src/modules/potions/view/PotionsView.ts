@@ -1,12 +1,12 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";

@@ -1,10 +1,10 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { itemServices } from "../../../common/ItemServices.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";

@@ -1,9 +1,9 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";

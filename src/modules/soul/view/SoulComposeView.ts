@@ -1,12 +1,12 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";

@@ -1,10 +1,10 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";

@@ -1,6 +1,6 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";

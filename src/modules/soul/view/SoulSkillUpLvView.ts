@@ -1,13 +1,13 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";

@@ -1,11 +1,11 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";

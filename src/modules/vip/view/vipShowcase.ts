@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { FrameTween, TWEEN_RUNNING } from "../../../core/FrameTween.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { BlendMode } from "../../../libs/engine/index.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
@@ -16,10 +17,6 @@ export type ShowEntry =
 
 const FLOAT_Y = 20;
 const FLOAT_MS = 1000;
-
-function num(v: string | undefined): number {
-  return Number(v) || 0;
-}
 
 /**
  * The entries of a `show` column: "|" between entries, "," between fields, the first field the kind.
