@@ -1,6 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "./ConfigLoader.ts";
-import { list, missingRow, num, numMap, nums, rec, row, rows, sortedRows, table, text } from "./Reader.ts";
+import {
+  list,
+  loadedTable,
+  missingRow,
+  num,
+  numMap,
+  nums,
+  rec,
+  row,
+  rows,
+  sortedRows,
+  table,
+  text,
+} from "./Reader.ts";
 
 afterEach(() => {
   ConfigLoader.reset();
@@ -92,6 +105,16 @@ describe("table rows and the missing-row rule", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(rows("none")).toEqual([]);
     expect(table("none").size).toBe(0);
+  });
+
+  it("before the load a loaded-only read is silent; the plain table read warns and reads empty", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(loadedTable("t")).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+    expect(table("t").size).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    use({ t: new Map([[1, { id: 1 }]]) });
+    expect(loadedTable("t")?.get(1)).toEqual({ id: 1 });
   });
 
   it("a missing row is logged once per table and id, never thrown", () => {

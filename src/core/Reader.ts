@@ -77,6 +77,14 @@ export function table(name: string): ConfigTable {
   return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
 }
 
+/**
+ * A config table by name once the file is loaded; before that undefined and no warning, for
+ * readers that may run ahead of the load (the start-up screens, shared look-ups).
+ */
+export function loadedTable(name: string): ConfigTable | undefined {
+  return ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>(name) : undefined;
+}
+
 /** The rows of a table in file order; none when the table is missing. */
 export function rows(name: string): ConfigRow[] {
   const t = ConfigLoader.getConfig<ConfigTable>(name);

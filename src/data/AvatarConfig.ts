@@ -1,15 +1,12 @@
 import { EffectManager } from "../common/EffectManager.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import { loadedTable } from "../core/Reader.ts";
 import type { Image } from "../libs/engine/ui/Image.ts";
 import { getAccountData } from "../libs/velk/MainData.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 
 const EFFECT_NAME = "avatarEffect";
 const ICON_DIR = "avatar/icon/";
-
-function table(name: string): ConfigTable | undefined {
-  return ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>(name) : undefined;
-}
 
 /** Heads, frames and titles of `avatar_title`, the values of `avatar_init` and the animated images. */
 export class AvatarConfig extends Singleton {
@@ -43,7 +40,7 @@ export class AvatarConfig extends Singleton {
     EffectManager.Inst().removeAnimation(EFFECT_NAME, image);
     const file = skin.split("/").pop() ?? "";
     const row = file
-      ? [...(table("avatar_titleeffect")?.values() ?? [])].find((r) => r.modelres === file)
+      ? [...(loadedTable("avatar_titleeffect")?.values() ?? [])].find((r) => r.modelres === file)
       : undefined;
     if (!row) {
       image.skin = skin;

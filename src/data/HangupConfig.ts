@@ -1,9 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow } from "../core/ConfigLoader.ts";
+import { table } from "../core/Reader.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
-
-function table(name: string): ConfigTable | undefined {
-  return ConfigLoader.getConfig<ConfigTable>(name);
-}
 
 /** A list's content as a key: equal lists in any order give the same key. */
 function contentKey(received: readonly unknown[] | null | undefined): string {

@@ -1,10 +1,7 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import type { ConfigRow, ConfigTable } from "../core/ConfigLoader.ts";
+import { loadedTable } from "../core/Reader.ts";
 import { StringUtil } from "../core/StringUtil.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
-
-function table(name: string): ConfigTable | undefined {
-  return ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>(name) : undefined;
-}
 
 function pair(text: unknown): { k: number; v: number } {
   return StringUtil.parsePair(String(text ?? ""));
@@ -36,13 +33,13 @@ export class ShopConfig extends Singleton {
 
   /** Every `shop_page` row, by `sequence`. */
   getShopPages(): ConfigRow[] {
-    return [...(table("shop_page")?.values() ?? [])].sort(
+    return [...(loadedTable("shop_page")?.values() ?? [])].sort(
       (a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0),
     );
   }
 
   getShopPage(shopid: number): ConfigRow | undefined {
-    return table("shop_page")?.get(Number(shopid));
+    return loadedTable("shop_page")?.get(Number(shopid));
   }
 
   /** The sections of a tab that have a row, by `sort`. */
@@ -56,14 +53,14 @@ export class ShopConfig extends Singleton {
   }
 
   getShop(shopId: number | string): ConfigRow | undefined {
-    return table("shop_shop")?.get(Number(shopId));
+    return loadedTable("shop_shop")?.get(Number(shopId));
   }
 
   /** The goods of a goods table name, parsed once; the same row objects every time. */
   getPageSection(page: unknown): ShopGoods[] {
     if (StringUtil.isEmpty(page)) return [];
     const name = `shop_${String(page).trim().toLowerCase()}`;
-    const rows = table(name);
+    const rows = loadedTable(name);
     if (!rows) return [];
     let parsed = this.sections.get(rows);
     if (!parsed) {
@@ -85,7 +82,7 @@ export class ShopConfig extends Singleton {
 
   private sectionOfTable(page: string): number {
     const want = page.trim().toLowerCase();
-    for (const row of table("shop_shop")?.values() ?? []) {
+    for (const row of loadedTable("shop_shop")?.values() ?? []) {
       if (
         String(row.page ?? "")
           .trim()

@@ -1,9 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import type { ConfigRow, ConfigTable } from "../core/ConfigLoader.ts";
+import { table } from "../core/Reader.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
-}
 
 /** The grade tables: one row per grade (`stage_base`) and the grade missions (`stage_task`). */
 export class StageConfig extends Singleton {

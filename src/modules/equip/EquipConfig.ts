@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { table } from "../../core/Reader.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -22,10 +23,6 @@ export function groupIds(text: unknown): number[] {
     .filter((s) => s !== "")
     .map(Number)
     .filter(Number.isFinite);
-}
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
 }
 
 function init(key: string): string {

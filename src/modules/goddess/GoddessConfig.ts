@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { table } from "../../core/Reader.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -92,10 +93,6 @@ export function readPairs(text: unknown, sep = ";"): KV[] {
 function rows(name: string): ConfigRow[] {
   const t = ConfigLoader.getConfig<ConfigTable>(name);
   return t ? [...t.values()] : [];
-}
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
 }
 
 /** Description templates of the goddesses' exclusive effects. */

@@ -1,5 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, table } from "../../core/Reader.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -46,10 +46,6 @@ function rows(name: string): ConfigRow[] {
   const t = ConfigLoader.getConfig<ConfigTable>(name);
   if (!t) return [];
   return [...t.entries()].sort((a, b) => num(a[0]) - num(b[0])).map(([, r]) => r);
-}
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
 }
 
 function init(key: string): string {

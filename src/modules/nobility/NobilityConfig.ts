@@ -1,9 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
+import { table } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
-}
 
 /** The nobility tables: one row per level from 0, the missions and the settings. */
 export class NobilityConfig extends Singleton {

@@ -1,16 +1,12 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { table } from "../../core/Reader.ts";
 import { getTaskState, type TaskProgress } from "../../data/taskHelpers.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
 import type { Arcane } from "../skill/ArcaneSourceRegistry.ts";
 
 export type { Arcane };
 
 export const REBIRTH_ARCANE_ROUTE = 2105;
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
-}
 
 function filled(v: unknown): boolean {
   return v !== undefined && v !== null && String(v).trim() !== "";

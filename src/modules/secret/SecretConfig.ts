@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { table } from "../../core/Reader.ts";
 import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
@@ -24,10 +25,6 @@ export function warnOnce(key: string, line: string): void {
   if (warned.has(key)) return;
   warned.add(key);
   log(Logger.WARN, line);
-}
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
 }
 
 /** The secret-book tables: books, book skills, power, comprehension bands, water and its limits. */

@@ -1,12 +1,9 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { format } from "../../core/i18n.ts";
 import { numText } from "../../core/NumberUnit.ts";
+import { table } from "../../core/Reader.ts";
 import { AttrId } from "../../data/AttrId.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
-
-function table(name: string): ConfigTable | undefined {
-  return ConfigLoader.getConfig<ConfigTable>(name);
-}
 
 function init(key: string): unknown {
   return ConfigLoader.getInit("skill_init", key);

@@ -1,15 +1,6 @@
-import {
-  ConfigLoader,
-  type ConfigRow,
-  type ConfigSettings,
-  type ConfigTable,
-  tableRows,
-} from "../../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow, type ConfigSettings, tableRows } from "../../core/ConfigLoader.ts";
+import { table } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
-}
 
 /** The soul equipment tables. */
 export class SoulConfig extends Singleton {
