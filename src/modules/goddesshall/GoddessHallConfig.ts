@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { rows } from "../../core/Reader.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { type KV, readPair, readPairs } from "../goddess/GoddessConfig.ts";
@@ -84,11 +85,6 @@ export function readPools(text: unknown): AwardPool[] {
     out.push({ k: Number(type) || 0, v: readPairs(items) });
   }
   return out;
-}
-
-function rows(name: string): ConfigRow[] {
-  const t = ConfigLoader.getConfig<ConfigTable>(name);
-  return t ? [...t.values()] : [];
 }
 
 function power(attrs: readonly KV[] | undefined): number {
