@@ -1,3 +1,4 @@
+import type { Rec } from "../../core/Reader.ts";
 import { pageGlobal } from "../../libs/engine/PageGlobals.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
@@ -31,8 +32,6 @@ export interface AvatarRecord {
 }
 
 export type RoleUpdateType = "CREATE_ROLE" | "ENTER_GAME" | "LEVELUP";
-
-type Rec = Record<string, unknown>;
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== "";

@@ -2,6 +2,7 @@ import { action, isObservableArray, observable, remove, set } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { SoundPath } from "../../common/SoundPath.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BagAutoUseType, WeekCardEvent } from "../../data/BagEvent.ts";
 import { type BagEntry, BagItemVo } from "../../data/BagItemVo.ts";
@@ -19,8 +20,6 @@ import { BagConfig } from "./BagConfig.ts";
 import { BagViewModel } from "./BagViewModel.ts";
 import { setBagRoot } from "./bagStore.ts";
 import { type QuickEntry, type WeekCardRecord, weekCardDay } from "./WeekCard.ts";
-
-type Rec = Record<string, unknown>;
 
 const WEEK_CARD = 3;
 const MUTED_BY_SWITCH = 2;

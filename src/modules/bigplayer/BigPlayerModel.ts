@@ -1,4 +1,5 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -17,7 +18,6 @@ export const BIG_PLAYER_MSG = {
 export const WANKA_UPDATE = "WANKA_UPDATE";
 const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root"]);
 
-type Rec = Record<string, unknown>;
 let current: BigPlayerModel | null = null;
 
 export function bigPlayerStore(): BigPlayerModel | null {

@@ -1,4 +1,5 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -6,8 +7,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 
 /** The multi-player boss's battle refill: `op` 0 a check, 1 the battle item, 2 an advert or the supreme card. */
 export const MULTI_BOSS_REFILL = 4446;
-
-type Rec = Record<string, unknown>;
 
 export class BossLocalModel extends BaseModel {
   /** Multi-player boss battles left. */

@@ -1,4 +1,5 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -8,7 +9,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 export const RING_MSG = { LOAD: 5271, CLAIM: 5272, PUSH: 5273 } as const;
 const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root"]);
 
-type Rec = Record<string, unknown>;
 let current: BothRingModel | null = null;
 
 export function bothRingStore(): BothRingModel | null {

@@ -1,4 +1,5 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
@@ -7,8 +8,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 /** Uses one stamina item of the cave boss. */
 export const CAVE_USE_STAMINA = 4664;
 const ITEM_USED_TEXT = 5063;
-
-type Rec = Record<string, unknown>;
 
 export class CavebossModel extends BaseModel {
   /** Stamina. */

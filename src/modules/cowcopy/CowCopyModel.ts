@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
@@ -9,8 +10,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 export const COW_BUY_COUNT = 4875;
 const ITEM_USED_TEXT = 5063;
 const BOUGHT_TEXT = 1110;
-
-type Rec = Record<string, unknown>;
 
 export class CowCopyModel extends BaseModel {
   /** Counts bought today. */

@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import type { LooseRec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -44,8 +45,6 @@ export interface DailySysStripItem {
   row: StageTimeRow;
   isOPen: boolean;
 }
-
-type Rec = Record<string, any>;
 
 /** The start time in seconds of the day. */
 function startSeconds(st: string | undefined): number {
@@ -111,7 +110,7 @@ export class DailSysModel extends BaseModel {
   getSysCD(id: number, pre = false): number {
     const vo = this.sh[id];
     if (!vo) return 0;
-    const root = (this.root ?? {}) as unknown as Rec;
+    const root = (this.root ?? {}) as unknown as LooseRec;
     if (Number(id) === HAPPY_BOSS && Number(vo.op) === RUNNING && root.happyBoss?.isOpen?.() === false)
       return 0;
     if (Number(id) === CAMPAIGN && campaignIdle(root)) return 0;
@@ -123,7 +122,7 @@ export class DailSysModel extends BaseModel {
   @computed get showSysData(): DailySysStripItem[] {
     const rows = ConfigLoader.getConfig<Map<number, StageTimeRow>>("stage_time");
     if (!rows) return [];
-    const root = (this.root ?? {}) as unknown as Rec;
+    const root = (this.root ?? {}) as unknown as LooseRec;
     const out: DailySysStripItem[] = [];
     for (const [key, row] of rows) {
       if (!row.icon2) continue;
@@ -138,7 +137,7 @@ export class DailSysModel extends BaseModel {
   }
 }
 
-function campaignIdle(root: Rec): boolean {
+function campaignIdle(root: LooseRec): boolean {
   const campaign = root.warteamCampaign;
   return typeof campaign?.getState === "function" && Number(campaign.getState()) === 0;
 }

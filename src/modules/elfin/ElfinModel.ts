@@ -5,7 +5,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, type Rec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
@@ -46,7 +46,6 @@ export interface CostPair {
   v: number;
 }
 type Levels = Record<string, number>;
-type Rec = Record<string, unknown>;
 
 let current: ElfinModel | null = null;
 

@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import type { LooseRec } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { ItemConfig, type ItemRecord } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -41,8 +42,6 @@ export function countPairs(text: unknown): CountPair[] {
     .map(([id, count]) => ({ id: id!, count: count! }));
 }
 
-type Rec = Record<string, any>;
-
 /** The forge tab's view model: the selected subset and node, the chosen materials, the node rules and red dots. */
 export class EquipBuildViewModel extends ViewModel {
   static override NAME = "EquipBuildViewModel";
@@ -53,8 +52,8 @@ export class EquipBuildViewModel extends ViewModel {
   /** Material slot (from 0) to the chosen piece's uid, or a halo item's index for halo nodes. */
   readonly curChooseEids = observable.map<number, number | string>();
 
-  private get root(): Rec | undefined {
-    return equipStore()?.root as unknown as Rec | undefined;
+  private get root(): LooseRec | undefined {
+    return equipStore()?.root as unknown as LooseRec | undefined;
   }
   private get cfg(): EquipConfig {
     return EquipConfig.Inst();

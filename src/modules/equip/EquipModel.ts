@@ -3,6 +3,7 @@ import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { SoundPath } from "../../common/SoundPath.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n as i18nOf } from "../../core/i18n.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BagPushDispatcher } from "../../data/BagPushDispatcher.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -31,8 +32,6 @@ export interface GemEntry {
   i: number;
   c: number;
 }
-
-type Rec = Record<string, unknown>;
 
 const UNSAFE = new Set(["__proto__", "constructor", "prototype"]);
 const TEXT_WORN = 1502;

@@ -3,6 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import type { LooseRec } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig, type ItemRecord } from "../../data/ItemConfig.ts";
@@ -30,7 +31,6 @@ const TEXT_PAGE_LOCK = 3713;
 const TEXT_SUIT_LOCK = 3714;
 const RING_SLOTS = [9, 10];
 
-type Rec = Record<string, any>;
 type SlotMap = Record<string, number[]>;
 
 function slotList(v: unknown): number[] {
@@ -40,7 +40,7 @@ function slotList(v: unknown): number[] {
 function slotMap(v: unknown): SlotMap {
   const out: SlotMap = {};
   if (!v || typeof v !== "object") return out;
-  for (const [k, slots] of Object.entries(v as Rec)) out[String(Number(k))] = slotList(slots);
+  for (const [k, slots] of Object.entries(v as LooseRec)) out[String(Number(k))] = slotList(slots);
   return out;
 }
 
@@ -63,14 +63,14 @@ export class EquipSuitModel extends BaseModel {
   }
 
   override async loadData(): Promise<unknown> {
-    const body = await socket.fetch<Rec>(4591);
+    const body = await socket.fetch<LooseRec>(4591);
     this.applyLoad(body);
     this.registerPushMsg();
     return body;
   }
 
   @action
-  applyLoad(body: Rec | null | undefined): void {
+  applyLoad(body: LooseRec | null | undefined): void {
     this._spm = slotMap(body?.spm);
     this._ca = Array.isArray(body?.ca) ? body.ca.map(String) : [];
   }
@@ -80,7 +80,7 @@ export class EquipSuitModel extends BaseModel {
   }
 
   @action
-  onReady(m: Message<Rec> | null | undefined): void {
+  onReady(m: Message<LooseRec> | null | undefined): void {
     if (!m || m.head?.state !== STATE_OK) return;
     const keys = Array.isArray(m.body?.aca) ? m.body.aca.map(String) : [];
     if (keys.length) this._ca = [...this._ca, ...keys];
@@ -88,7 +88,7 @@ export class EquipSuitModel extends BaseModel {
 
   /** Activates one slot of a suit, or every ready slot with -1; resolves with the newly active slots. */
   async reqActive(suitId: number, slot: number): Promise<number[]> {
-    const body = await socket.fetch<Rec>(4592, { suid: suitId, pos: slot });
+    const body = await socket.fetch<LooseRec>(4592, { suid: suitId, pos: slot });
     const suit = this.cfg.getSuit(suitId);
     const worn = slot > 0 ? this.equip?.getWearEquip(slot) : undefined;
     if (suit && worn?.config) {
@@ -227,12 +227,12 @@ export class EquipSuitModel extends BaseModel {
     }
     const halo = ConfigLoader.getConfig<ConfigTable>("halo_base")?.get(Number(id));
     if (halo) {
-      const store = (this.root as unknown as { halo?: Rec } | undefined)?.halo;
+      const store = (this.root as unknown as { halo?: LooseRec } | undefined)?.halo;
       const pos = Number(halo.position);
       const score = Number(halo.score) || 0;
-      const worn = store?.getWearHaloBaseCfg?.(pos) as Rec | undefined;
+      const worn = store?.getWearHaloBaseCfg?.(pos) as LooseRec | undefined;
       if (worn && (Number(worn.score) || 0) >= score) return false;
-      const unworn = (store?.unwearHaloCfgs ?? []) as Rec[];
+      const unworn = (store?.unwearHaloCfgs ?? []) as LooseRec[];
       return !unworn.some((h) => Number(h.position) === pos && (Number(h.score) || 0) >= score);
     }
     return false;

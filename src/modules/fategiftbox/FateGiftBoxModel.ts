@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -10,7 +11,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 export const FATE_MSG = { LOAD: 4971, PUSHES: [4972, 4973, 4974], CLAIM: 4975, BUY: 4976 } as const;
 export const FATE_SYSTEM = 99;
 
-type Rec = Record<string, unknown>;
 let current: FateGiftBoxModel | null = null;
 
 export function fateGiftBoxStore(): FateGiftBoxModel | null {

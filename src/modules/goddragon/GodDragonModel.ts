@@ -3,7 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, type Rec } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -31,7 +31,6 @@ export const INBORN_POINTS = 21;
 export const ONE_CLICK_ADVANCED = "GODDRAGON_ONE_CLICK_ADVANCED";
 const REWARD_POPUP = 91008;
 
-type Rec = Record<string, unknown>;
 type Attr = { k: number; v: number };
 
 let current: GodDragonModel | null = null;

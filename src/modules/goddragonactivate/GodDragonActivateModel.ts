@@ -1,6 +1,7 @@
 import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -25,7 +26,6 @@ export interface MissionVo {
   f?: number;
   r?: number;
 }
-type Rec = Record<string, unknown>;
 
 /** The activation missions of the first dragons and the activation of an illusion whose missions are all taken. */
 export class GodDragonActivateModel extends BaseModel {

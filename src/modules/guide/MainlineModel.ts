@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
@@ -30,7 +31,6 @@ export const GUIDE_TASK_FINISH = "GuideTaskFinish";
 /** A reward claim refused with one of these means our copy is stale: ask again. */
 const RELOAD_STATES = new Set([208, 293, 271]);
 
-type Rec = Record<string, unknown>;
 const isRecord = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
 const isQuest = (v: unknown): v is MainQuest => isRecord(v) && Number.isFinite(Number(v.id));
 

@@ -1,12 +1,11 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 /** Adds guild boss time with the time item. */
 export const GUILD_ADD_TIME = 4333;
-
-type Rec = Record<string, unknown>;
 
 export class GuildModel extends BaseModel {
   /** The player's guild; 0 without one. */

@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -27,8 +28,6 @@ const RECHARGE_TEXT = 208;
 const TAB_W = 102;
 const TAB_GAP = 19;
 const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root", "notify"]);
-
-type Rec = Record<string, unknown>;
 
 /** A submitted draft as the server lists it. */
 export interface DraftRecord {

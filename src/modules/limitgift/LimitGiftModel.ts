@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Message } from "../../libs/velk/Message.ts";
@@ -9,7 +10,6 @@ export const LIMIT_GIFT_MSG = { LOAD: 4911, PUSH: 4912, BUY: 4913, SET: 4914, SE
 export const LIMITGIFT_UPDATE_BUY = "LIMITGIFT_UPDATE_BUY";
 const UNSAFE = new Set(["__proto__", "constructor", "prototype"]);
 
-type Rec = Record<string, unknown>;
 let current: LimitGiftModel | null = null;
 
 export function limitGiftStore(): LimitGiftModel | null {

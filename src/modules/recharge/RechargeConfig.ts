@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { getGameCfg } from "../../libs/velk/MainData.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { judgeShowAdv } from "../adv/AdvModel.ts";
@@ -19,7 +20,6 @@ export interface Product {
   type?: number;
 }
 
-type Rec = Record<string, unknown>;
 const PRICE_TEXT = 13;
 const CARD_IMAGE_KEYS: Record<number, string> = { 1: "weekImg", 2: "moonImg", 3: "zhizunImg", 4: "GMImg" };
 const DEFAULT_SYMBOL = "₽";

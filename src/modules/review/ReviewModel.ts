@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { DialogOrderQueue } from "../../core/DialogOrderQueue.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -18,7 +19,6 @@ export const REVIEW_DIALOG = 91370;
 const FIGHT_CHECK_MS = 10;
 const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root"]);
 
-type Rec = Record<string, unknown>;
 type Pair = { k: number; v: number };
 
 /** A system's preview task state. */

@@ -1,6 +1,7 @@
 import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { CountdownUtil } from "../../core/CountdownUtil.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -15,7 +16,6 @@ export const TEHUI_REFRESH = "TEHUI_REFRESH";
 /** The periods: 1 day, 2 week, 3 month. */
 export const TEHUI_TYPES = [1, 2, 3] as const;
 
-type Rec = Record<string, unknown>;
 type IdLists = Record<string, number[]>;
 const MERGED = ["hb", "cg", "rcd"] as const;
 

@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Message } from "../../libs/velk/Message.ts";
@@ -19,7 +20,6 @@ export const START_BACKOFF_MS = 30_000;
 /** An order that brings no purchase push within this time no longer blocks the gift. */
 export const ORDER_TIMEOUT_MS = 120_000;
 
-type Rec = Record<string, unknown>;
 type Pair = { k: number; v: number };
 const UNSAFE = new Set(["__proto__", "constructor", "prototype"]);
 

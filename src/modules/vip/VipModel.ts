@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { GameEvent } from "../../core/GameEvent.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -21,8 +22,6 @@ export const VIP_TIP = 91387;
 export const VIP_DAY_GIFT_VIEW = 91063;
 const SVIP_SYSTEM = 101;
 const FIGHT_WAIT_MS = 10;
-
-type Rec = Record<string, unknown>;
 
 /** The player's VIP and super-VIP levels, points and claimed gifts. */
 export class VipData {

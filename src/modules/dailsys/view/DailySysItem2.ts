@@ -1,3 +1,4 @@
+import type { LooseRec } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -61,16 +62,15 @@ export class DailySysItem2 extends ItemRender {
       if (link) go(link);
       return;
     }
-    dispatchDailySys(item, DailySysItem2.model?.root as Rec | undefined);
+    dispatchDailySys(item, DailySysItem2.model?.root as LooseRec | undefined);
     engine.stage.event("HIDE_CALENDAR");
   }
 }
 
-type Rec = Record<string, any>;
 const NOT_STARTED = 5648;
 
 /** Opens a timed system: some enter their play at once, some only while their event runs. */
-export function dispatchDailySys(item: DailySysStripItem, root: Rec | undefined): void {
+export function dispatchDailySys(item: DailySysStripItem, root: LooseRec | undefined): void {
   const si = Number(item.vo.si);
   const jumpid = Number(item.row.jumpid) || 0;
   const link = Number(item.row.noticelink) || jumpid;

@@ -5,6 +5,7 @@ import { ItemHelper, type ItemPair, parseRewardText } from "../../../common/Item
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import type { LooseRec } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { AttrId } from "../../../data/AttrId.ts";
 import { HangupConfig } from "../../../data/HangupConfig.ts";
@@ -19,11 +20,9 @@ import { EliteArenaConfig } from "../../elitearena/EliteArenaConfig.ts";
 import { hangupStore } from "../HangupModel.ts";
 import { HangupViewModel } from "../HangupViewModel.ts";
 
-type Rec = Record<string, any>;
-
 /** The root store as these windows read it. */
-export function root(): (UserStore & Rec) | null {
-  return (hangupStore()?.root as (UserStore & Rec) | undefined) ?? null;
+export function root(): (UserStore & LooseRec) | null {
+  return (hangupStore()?.root as (UserStore & LooseRec) | undefined) ?? null;
 }
 
 /** The idle output bonus of the running month and supreme cards. */
@@ -177,7 +176,7 @@ export interface PurchaseMode {
   readonly arena: boolean;
   limit(): number;
   used(): number;
-  tiers(): Map<number, Rec>;
+  tiers(): Map<number, LooseRec>;
   /** The price of the next purchase. */
   price(): ItemPair;
   buy(): Promise<unknown>;

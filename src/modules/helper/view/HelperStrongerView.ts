@@ -1,3 +1,4 @@
+import type { Rec } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -10,7 +11,6 @@ import { HELPER_MAIN } from "./HelperReviewView.ts";
 
 export const HELPER_STRONGER = 15601;
 
-type Rec = Record<string, unknown>;
 const call = (name: string, fn: string, ...args: unknown[]): unknown => {
   const vm = ViewModelProvider.get(name) as unknown as Rec | undefined;
   const f = vm?.[fn];
