@@ -125,9 +125,9 @@ describe("table rows and the missing-row rule", () => {
     expect(row("t", 9)).toBeUndefined();
     expect(row("t", 8)).toBeUndefined();
     expect(warn.mock.calls.map((c) => c[0])).toEqual(["t: no row for 9", "t: no row for 8"]);
-    missingRow("gap-a");
-    missingRow("gap-a", "other text");
-    expect(warn).toHaveBeenCalledTimes(3);
-    expect(warn.mock.calls[2]?.[0]).toBe("no row for gap-a");
+    missingRow("t: no row for 9");
+    missingRow("goddess: no row for level 3");
+    missingRow("goddess: no row for level 3");
+    expect(warn.mock.calls.map((c) => c[0]).slice(2)).toEqual(["goddess: no row for level 3"]);
   });
 });

@@ -63,12 +63,13 @@ export function numMap(v: unknown): Map<number, number> {
 const warned = new Set<string>();
 
 /**
- * Logs a gap in the tables once per key, at warning level; the caller reads it as "no further
- * step". Never throws: a table shipped short must not stop a window from opening.
+ * Logs a gap in the tables once, at warning level; the caller reads it as "no further step".
+ * Never throws: a table shipped short must not stop a window from opening. The line names the
+ * table or system and the missing key, so it is its own key.
  */
-export function missingRow(key: string, line = `no row for ${key}`): void {
-  if (warned.has(key)) return;
-  warned.add(key);
+export function missingRow(line: string): void {
+  if (warned.has(line)) return;
+  warned.add(line);
   log(Logger.WARN, line);
 }
 
@@ -97,6 +98,6 @@ export const sortedRows: (name: string) => ConfigRow[] = tableRows;
 /** The row `id` of a table; a missing row is logged once (table and id) and reads as undefined. */
 export function row(name: string, id: number | string): ConfigRow | undefined {
   const r = ConfigLoader.getConfig<ConfigTable>(name)?.get(id);
-  if (r === undefined) missingRow(`${name}:${id}`, `${name}: no row for ${id}`);
+  if (r === undefined) missingRow(`${name}: no row for ${id}`);
   return r;
 }

@@ -1,7 +1,7 @@
 import { action, computed, observable, runInAction } from "mobx";
 import { EffectManager } from "../../common/EffectManager.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { missingRow, num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -12,7 +12,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { BeastSoulConfig } from "./BeastSoulConfig.ts";
 import { BeastSoulData, BeastSoulEvent, type BeastSoulPartVo, type BeastSoulSetVo } from "./BeastSoulData.ts";
-import { missingRow } from "./beastSoulRules.ts";
 
 export const BEAST_SOUL_SYSTEM = 173;
 export const BeastSoulMsg = Object.freeze({
@@ -256,7 +255,7 @@ export class BeastSoulModel extends BaseModel {
     if (vo.lv >= this.conf.getMaxLvByPartId(partId)) return undefined;
     const lvRow = this.conf.getCurPartLvConfByGourdAndLv(num(row.lvgroup), vo.lv);
     if (!lvRow) {
-      missingRow(`part level group ${row.lvgroup} level ${vo.lv}`);
+      missingRow(`beast soul: no row for part level group ${row.lvgroup} level ${vo.lv}`);
       return undefined;
     }
     const total = num(lvRow.costcoefficient);

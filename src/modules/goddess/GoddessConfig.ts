@@ -1,7 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import { table } from "../../core/Reader.ts";
-import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 export interface KV {
@@ -299,12 +298,4 @@ export class GoddessConfig extends Singleton {
     if (!first) return i18n(TEXT_CONDITIONS, "", "");
     return i18n(TEXT_CONDITIONS, one(first), rest.map((c) => i18n(TEXT_CONDITION_MORE, one(c))).join(""));
   }
-}
-
-/** Logs a missing row once per key, so a gap in the tables reads as "no further step". */
-const warned = new Set<string>();
-export function missingRow(what: string): void {
-  if (warned.has(what)) return;
-  warned.add(what);
-  log(Logger.WARN, `goddess: no row for ${what}`);
 }

@@ -1,8 +1,9 @@
 import { computed, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { missingRow } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
-import { SecretConfig, type SecretLevelBand, warnOnce } from "./SecretConfig.ts";
+import { SecretConfig, type SecretLevelBand } from "./SecretConfig.ts";
 
 /** A book record as the server sends it. */
 export interface SecretBookRecord {
@@ -64,7 +65,7 @@ export class SecretBookData {
     this.id = Number(record.id);
     const conf = SecretConfig.Inst();
     this.config = conf.getClassic(this.id);
-    if (!this.config) warnOnce(`book${this.id}`, `classics_base: no row for book ${this.id}`);
+    if (!this.config) missingRow(`classics_base: no row for book ${this.id}`);
     this.needfragment = String(this.config?.needfragment ?? "")
       .split(";")
       .filter((s) => s !== "")

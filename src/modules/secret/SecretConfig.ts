@@ -1,7 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
-import { table } from "../../core/Reader.ts";
+import { missingRow, table } from "../../core/Reader.ts";
 import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
-import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** One comprehension band of a book: levels `level1` to `level2`. */
@@ -17,14 +16,6 @@ export interface SecretLevelBand extends ConfigRow {
 export interface FragmentThreshold {
   rank: number;
   count: number;
-}
-
-const warned = new Set<string>();
-/** Logs a missing row once per key; the caller treats it as "no further step". */
-export function warnOnce(key: string, line: string): void {
-  if (warned.has(key)) return;
-  warned.add(key);
-  log(Logger.WARN, line);
 }
 
 /** The secret-book tables: books, book skills, power, comprehension bands, water and its limits. */
@@ -105,8 +96,7 @@ export class SecretConfig extends Singleton {
 
   getLevelMax(quality: number): number {
     const max = this.maxRank.get(Number(quality));
-    if (max === undefined)
-      warnOnce(`rank${quality}`, `classics_init: no maximum rank for quality ${quality}`);
+    if (max === undefined) missingRow(`classics_init: no maximum rank for quality ${quality}`);
     return max ?? 0;
   }
 

@@ -1,8 +1,7 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { missingRow, num } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
-import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v).trim());
@@ -18,13 +17,6 @@ export interface ThunderLevelRow {
   levelarr: string;
   /** Addition rate text carried likewise; empty when none. */
   partarr: string;
-}
-
-const warned = new Set<string>();
-function warnOnce(key: string, line: string): void {
-  if (warned.has(key)) return;
-  warned.add(key);
-  log(Logger.WARN, line);
 }
 
 /** The thunder suit's parts, refine levels, suit skill and suit tiers. */
@@ -191,7 +183,7 @@ export class ThunderSuitConfig extends Singleton {
     if (scale === undefined) return undefined;
     const name = text(this.getBaseCfg(part)?.eff);
     if (!name) {
-      warnOnce(`eff_${part}`, `thundersuit_base: part ${part} has no animation`);
+      missingRow(`thundersuit_base: part ${part} has no animation`);
       return undefined;
     }
     return { name, scale };

@@ -1,12 +1,12 @@
 import { computed } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { missingRow } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
-import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import type { ToolModel } from "./ToolModel.ts";
 
@@ -37,13 +37,6 @@ const TYPES = [
   { type: 3, text: 1723, bg: "img_bjpzcheng.jpg", ani: "ani/bj_mc_pigx_cs.atlas" },
   { type: 4, text: 1724, bg: "img_bjpzhong.jpg", ani: "ani/bj_mc_pigx_hs.atlas" },
 ];
-
-const warned = new Set<string>();
-function warnOnce(key: string, line: string): void {
-  if (warned.has(key)) return;
-  warned.add(key);
-  log(Logger.WARN, line);
-}
 
 /** The treasure rules: states, lists, red dots, powers and the resonance level that caps the skills. */
 export class ToolViewModel extends ViewModel {
@@ -141,10 +134,7 @@ export class ToolViewModel extends ViewModel {
   nextCost(base: ConfigRow, level: number): number {
     const row = this.getToolConfigByLevel(Number(base.tretype), level);
     if (!row) {
-      warnOnce(
-        `lv${base.tretype}:${level}`,
-        `treasure_level: no row for type ${base.tretype} level ${level}`,
-      );
+      missingRow(`treasure_level: no row for type ${base.tretype} level ${level}`);
       return -1;
     }
     return Number(row.cost);
