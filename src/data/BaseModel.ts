@@ -29,6 +29,15 @@ function adopt(list: LooseRec[], update: LooseRec): LooseRec {
   return update;
 }
 
+/** Whether a member is an accessor with a setter somewhere up the prototype chain. */
+function setterOf(target: object, key: string): boolean {
+  for (let p = Object.getPrototypeOf(target); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    const d = Object.getOwnPropertyDescriptor(p, key);
+    if (d) return typeof d.set === "function";
+  }
+  return false;
+}
+
 export class BaseModel<Root = UserStore> {
   readonly root: Root;
 
@@ -100,6 +109,25 @@ export class BaseModel<Root = UserStore> {
   @action
   updateMap(target: object, source: object | null | undefined): void {
     updateMobXObject(target, source, true);
+  }
+
+  /**
+   * Copies each field of a reply onto the store's member of that name, whole. Left alone: values
+   * that are absent (and null ones unless `keepNull`), the keys in `skip`, the store's methods and
+   * its `root`, so a reply can neither replace behaviour nor cut the store from its root.
+   */
+  @action
+  mergeFields(body: unknown, skip: readonly string[] = [], keepNull = false): void {
+    if (!body || typeof body !== "object") return;
+    const self = this as unknown as LooseRec;
+    for (const [k, v] of Object.entries(body)) {
+      if (v === undefined || (v === null && !keepNull) || k === "root" || skip.includes(k)) continue;
+      if (typeof self[k] === "function") continue;
+      // An observable accessor is set through its setter: `set` would lay an own property over
+      // it, which readers that subscribed before the first merge never hear of.
+      if (!Object.hasOwn(self, k) && setterOf(self, k)) self[k] = v;
+      else this.updateItem(this, k, v);
+    }
   }
 
   /** Sets one member, named by the text of `key`, observably. */

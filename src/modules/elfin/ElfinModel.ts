@@ -100,12 +100,7 @@ export class ElfinModel extends BaseModel {
   /** Every field of a body replaces the model's field of that name whole. */
   @action
   merge(body: Rec | null | undefined): void {
-    if (!body || typeof body !== "object") return;
-    const self = this as unknown as Rec;
-    for (const [k, v] of Object.entries(body)) {
-      if (v === undefined || k === "g" || k === "mul" || typeof self[k] === "function") continue;
-      this.updateItem(this, k, v);
-    }
+    this.mergeFields(body, ["g", "mul"], true);
   }
 
   /** Sends a request; merges and resolves with the body on state 200, rejects otherwise. */

@@ -73,12 +73,7 @@ export class GodDragonModel extends BaseModel {
 
   @action
   merge(body: Rec | null | undefined): void {
-    if (!body || typeof body !== "object") return;
-    const self = this as unknown as Rec;
-    for (const [k, v] of Object.entries(body)) {
-      if (v === undefined || v === null || k === "ob" || typeof self[k] === "function") continue;
-      this.updateItem(this, k, v);
-    }
+    this.mergeFields(body, ["ob"]);
   }
 
   private async request(id: number, body?: Rec): Promise<Rec> {

@@ -40,8 +40,7 @@ export class GodDragonActivateModel extends BaseModel {
   override async loadData(): Promise<unknown> {
     const body = await socket.fetch<Rec>(GDA_LOAD);
     this.apply(() => {
-      if (body && typeof body === "object")
-        for (const [k, v] of Object.entries(body)) if (v !== undefined) this.updateItem(this, k, v);
+      this.mergeFields(body, [], true);
       if (body?.ms !== undefined) this.msFlag = !this.msFlag;
     });
     this.registerPushMsg();

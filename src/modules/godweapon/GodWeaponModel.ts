@@ -102,12 +102,7 @@ export class GodWeaponModel extends BaseModel {
 
   @action
   applyLoad(body: Record<string, unknown> | null | undefined): void {
-    if (!body || typeof body !== "object") return;
-    const self = this as unknown as Record<string, unknown>;
-    for (const [k, v] of Object.entries(body)) {
-      if (v === undefined || v === null || typeof self[k] === "function") continue;
-      this.updateItem(this, k, v);
-    }
+    this.mergeFields(body);
   }
 
   async godWeaaponBodyLvupReq(type: number): Promise<void> {
