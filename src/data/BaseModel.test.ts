@@ -101,6 +101,17 @@ describe("BaseModel.mergeFields", () => {
     expect(seen).toEqual(["1/", "3/4,5"]);
   });
 
+  it("updateMap and updateItem onto the store itself reach readers that came before", () => {
+    const s = store();
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(s.lv));
+    s.updateMap(s, { lv: 2 });
+    s.updateItem(s, "lv", 5);
+    stop();
+    expect(seen).toEqual([1, 2, 5]);
+    expect(Object.hasOwn(s, "lv")).toBe(false);
+  });
+
   it("null replaces a field only when asked; a body that is no object changes nothing", () => {
     const s = store();
     s.mergeFields({ note: null });

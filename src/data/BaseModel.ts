@@ -1,7 +1,7 @@
 import { action, extendObservable, isObservable, isObservableArray, observable, set } from "mobx";
 import type { UserStore } from "../app/UserStore.ts";
 import type { LooseRec } from "../core/Reader.ts";
-import { updateMobXObject } from "../libs/velk/MobxUtil.ts";
+import { setObservableMember, updateMobXObject } from "../libs/velk/MobxUtil.ts";
 
 export type Matcher = (update: LooseRec) => (element: LooseRec) => boolean;
 
@@ -27,15 +27,6 @@ function adopt(list: LooseRec[], update: LooseRec): LooseRec {
   for (const k of Object.keys(fields)) delete update[k];
   extendObservable(update, fields);
   return update;
-}
-
-/** Whether a member is an accessor with a setter somewhere up the prototype chain. */
-function setterOf(target: object, key: string): boolean {
-  for (let p = Object.getPrototypeOf(target); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
-    const d = Object.getOwnPropertyDescriptor(p, key);
-    if (d) return typeof d.set === "function";
-  }
-  return false;
 }
 
 export class BaseModel<Root = UserStore> {
@@ -123,10 +114,7 @@ export class BaseModel<Root = UserStore> {
     for (const [k, v] of Object.entries(body)) {
       if (v === undefined || (v === null && !keepNull) || k === "root" || skip.includes(k)) continue;
       if (typeof self[k] === "function") continue;
-      // An observable accessor is set through its setter: `set` would lay an own property over
-      // it, which readers that subscribed before the first merge never hear of.
-      if (!Object.hasOwn(self, k) && setterOf(self, k)) self[k] = v;
-      else this.updateItem(this, k, v);
+      this.updateItem(this, k, v);
     }
   }
 
@@ -135,7 +123,7 @@ export class BaseModel<Root = UserStore> {
   updateItem(target: object, key: string | number, value: unknown): void {
     const name = String(key);
     if (UNSAFE_KEYS.has(name)) return;
-    if (isObservable(target)) set(target, name, value);
+    if (isObservable(target)) setObservableMember(target, name, value);
     else (target as LooseRec)[name] = value;
   }
 
