@@ -96,10 +96,13 @@ export class BaseModel<Root = UserStore> {
     return removed;
   }
 
-  /** Copies every present member of `source` onto `target`, adding new members observably. */
+  /**
+   * Copies every present member of `source` onto `target`; new members are added observably,
+   * or left out when `addNewKeys` is false.
+   */
   @action
-  updateMap(target: object, source: object | null | undefined): void {
-    updateMobXObject(target, source, true);
+  updateMap(target: object, source: object | null | undefined, addNewKeys = true): void {
+    updateMobXObject(target, source, addNewKeys);
   }
 
   /**

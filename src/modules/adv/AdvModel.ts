@@ -2,7 +2,6 @@ import { observable } from "mobx";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { getAccountData } from "../../libs/velk/MainData.ts";
-import { updateMobXObject } from "../../libs/velk/MobxUtil.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { type AdvKind, AdvType } from "./AdvType.ts";
 
@@ -35,7 +34,7 @@ export class AdvModel extends BaseModel {
   }
 
   private merge(body: unknown): void {
-    if (body && typeof body === "object") updateMobXObject(this, body);
+    if (body && typeof body === "object") this.updateMap(this, body);
   }
 
   getAdvTypeNum(kind: AdvKind): number | undefined {

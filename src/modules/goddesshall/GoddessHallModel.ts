@@ -4,7 +4,6 @@ import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
-import { updateMobXObject } from "../../libs/velk/MobxUtil.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { KV } from "../goddess/GoddessConfig.ts";
@@ -136,7 +135,7 @@ export class GoddessHallModel extends BaseModel {
 
   @action
   merge(body: Body | null | undefined, full = true): void {
-    if (body && typeof body === "object") updateMobXObject(this, body, full);
+    if (body && typeof body === "object") this.updateMap(this, body, full);
   }
 
   @action
