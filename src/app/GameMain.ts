@@ -2,6 +2,7 @@
 
 import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
+import { num } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
 import { SettingType } from "../data/SettingType.ts";
@@ -54,7 +55,7 @@ function publishScriptObjects(): void {
   RuntimeGlobals.SERVER_FIGHT ??= ServerFight.Inst();
   UnitSkills.avatarSkills = () => {
     SkillViewModel.Inst().model ??= user.skill;
-    return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0);
+    return SkillViewModel.Inst().getAvatarSkillList([], num(user.avatar?.gender));
   };
 }
 

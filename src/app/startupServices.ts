@@ -10,6 +10,7 @@ import { NumberUnit } from "../core/NumberUnit.ts";
 import { PrefabLoader } from "../core/PrefabLoader.ts";
 import { PrefabPath } from "../core/PrefabPath.ts";
 import type { LooseRec } from "../core/Reader.ts";
+import { num } from "../core/Reader.ts";
 import { installResourceCache } from "../core/ResourceCache.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { SoundPlayer } from "../core/SoundPlayer.ts";
@@ -85,7 +86,7 @@ function settingOn(store: UserStore, id: number): boolean {
 
 /** The mini game to show first: the store's id, else `openMiniGame` of the configuration's `functionDATA`. */
 export function miniGameIdOf(store: UserStore): number {
-  return Number(model(store, "minigame")?.miniGameId) || Number(functionData().openMiniGame) || 0;
+  return Number(model(store, "minigame")?.miniGameId) || num(functionData().openMiniGame);
 }
 
 function miniGameShown(store: UserStore): boolean {
@@ -108,7 +109,7 @@ export function createLoginSceneServices(store: UserStore = rootStore): LoginSce
     loadActivity: () => store.loadActivity(),
     loadJsonList: (urls) => engine.loader.load(urls, null, null, "json"),
     compileShader: (name, variant) => Scene3DUtil.comileShaderObj(name, variant),
-    avatarGender: () => Number(store.avatar?.gender) || 0,
+    avatarGender: () => num(store.avatar?.gender),
     ignoreOther: () => settingOn(store, 7),
     loadFirstMap: async () => {
       HangupViewModel.Inst().hangup = (store.hangup as unknown as LooseRec | undefined) ?? null;
@@ -273,7 +274,7 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
       );
     },
     isFirstLogin: () => !!store.avatar?.isFirstLogin,
-    flowTime: () => Number(avatarInit("flowTime")) || 0,
+    flowTime: () => num(avatarInit("flowTime")),
     isOpenBill: () => false,
     i18n,
     clickEffect: (x, y) => {

@@ -1,5 +1,5 @@
 import { type IReactionDisposer, reaction } from "mobx";
-import { loadedTable } from "../core/Reader.ts";
+import { loadedTable, num } from "../core/Reader.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { Handler } from "../libs/engine/Handler.ts";
@@ -36,11 +36,11 @@ interface OpenChecker {
 
 /** The system that governs a tab: its own, else the one `avatar_link` gives for its id; 0 for none. */
 function tabSystem(entry: TabEntry, checker: OpenChecker): number {
-  if (entry.system !== undefined) return Number(entry.system) || 0;
+  if (entry.system !== undefined) return num(entry.system);
   const sys = checker.link2System
     ? checker.link2System(entry.id)
     : loadedTable("avatar_link")?.get(entry.id)?.system_id;
-  return Number(sys) || 0;
+  return num(sys);
 }
 
 function openState(systemId: number, checker: OpenChecker): number {

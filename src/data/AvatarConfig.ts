@@ -1,6 +1,6 @@
 import { EffectManager } from "../common/EffectManager.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
-import { loadedTable } from "../core/Reader.ts";
+import { loadedTable, num } from "../core/Reader.ts";
 import type { Image } from "../libs/engine/ui/Image.ts";
 import { getAccountData } from "../libs/velk/MainData.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
@@ -47,8 +47,8 @@ export class AvatarConfig extends Singleton {
       return;
     }
     image.skin = "";
-    const w = Number(row.effwidth) || 0;
-    const h = Number(row.effheight) || 0;
+    const w = num(row.effwidth);
+    const h = num(row.effheight);
     const ani = EffectManager.Inst().addAnimation({
       name: EFFECT_NAME,
       atlasUrl: `ani/${row.effect}.atlas`,

@@ -1,5 +1,5 @@
 import type { ConfigRow, ConfigTable } from "../core/ConfigLoader.ts";
-import { loadedTable } from "../core/Reader.ts";
+import { loadedTable, num } from "../core/Reader.ts";
 import { StringUtil } from "../core/StringUtil.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 
@@ -33,9 +33,7 @@ export class ShopConfig extends Singleton {
 
   /** Every `shop_page` row, by `sequence`. */
   getShopPages(): ConfigRow[] {
-    return [...(loadedTable("shop_page")?.values() ?? [])].sort(
-      (a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0),
-    );
+    return [...(loadedTable("shop_page")?.values() ?? [])].sort((a, b) => num(a.sequence) - num(b.sequence));
   }
 
   getShopPage(shopid: number): ConfigRow | undefined {
@@ -49,7 +47,7 @@ export class ShopConfig extends Singleton {
     return idList(tab.belongpage)
       .map((id) => this.getShop(id))
       .filter((row): row is ConfigRow => !!row)
-      .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0));
+      .sort((a, b) => num(a.sort) - num(b.sort));
   }
 
   getShop(shopId: number | string): ConfigRow | undefined {

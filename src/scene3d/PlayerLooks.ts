@@ -1,3 +1,4 @@
+import { num } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 
 /** The first-recharge activity as the VIP plate reads it. */
@@ -13,8 +14,8 @@ export interface FirstRecharge {
  * nothing worn, no plate).
  */
 export const PlayerLooks = {
-  roleSkin: (): number => Number(RuntimeGlobals.AVATAR_MODEL?.getRoleSkin?.()) || 0,
-  weaponSkin: (): number => Number(RuntimeGlobals.AVATAR_MODEL?.getWeaponSkin?.()) || 0,
+  roleSkin: (): number => num(RuntimeGlobals.AVATAR_MODEL?.getRoleSkin?.()),
+  weaponSkin: (): number => num(RuntimeGlobals.AVATAR_MODEL?.getWeaponSkin?.()),
   /** The mount track (footprints) and the pet ring of the formation system. */
   mountTrackSkin: (): number => 0,
   petSkin: (): number => 0,

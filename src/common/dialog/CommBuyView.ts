@@ -1,4 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { ShopConfig } from "../../data/ShopConfig.ts";
@@ -87,7 +88,7 @@ export class CommBuyView extends BaseDialog {
   private price(): { k: number; v: number } {
     const g = this.goods;
     const p = g?.pricePair?.k ? g.pricePair : g?.price1Pair;
-    return { k: Number(p?.k) || 0, v: Number(p?.v) || 0 };
+    return { k: num(p?.k), v: num(p?.v) };
   }
 
   override onOpened(param: unknown): void {
@@ -100,7 +101,7 @@ export class CommBuyView extends BaseDialog {
     const price = this.price();
     let max = price.v > 0 ? Math.floor(ItemConfig.Inst().getCount(price.k) / price.v) : 1;
     max = Math.max(1, max);
-    const batch = Number(this.goods.batchnum) || 0;
+    const batch = num(this.goods.batchnum);
     if (batch > 0) max = Math.min(max, batch);
     this.maxCount = max;
     this.setCount(1);

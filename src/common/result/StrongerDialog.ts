@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { type Box, Image, type Label, type List, type Node, regClass } from "../../libs/engine/index.ts";
@@ -19,7 +20,7 @@ function levelRange(row: ConfigRow): [number, number] {
   const [from, to] = String(row.soarid ?? "")
     .split(/[;,|]/)
     .map(Number);
-  return [Number.isFinite(from) ? Number(from) : 0, Number.isFinite(to) ? Number(to) : Number(from) || 0];
+  return [Number.isFinite(from) ? Number(from) : 0, Number.isFinite(to) ? Number(to) : num(from)];
 }
 
 /**
@@ -75,7 +76,7 @@ export class StrongerItem extends ItemRender {
     const row = this.row;
     if (!row) return;
     this.starBox.removeChildren();
-    const stars = Number(row.star) || 0;
+    const stars = num(row.star);
     for (let i = 0; i < stars; i++) {
       const star = new Image(STAR_SKIN);
       star.x = i * STAR_STEP;

@@ -1,4 +1,5 @@
 import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { pageGlobal } from "../../libs/engine/PageGlobals.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
@@ -96,10 +97,10 @@ export function buildRoleReport(avatar: ReportSource, updateType: RoleUpdateType
     server_name: String(server.ne ?? ""),
     server_open_time: openTimeMs(server.st),
     has_gold: avatar.gold,
-    vip_level: Number(vip) || 0,
+    vip_level: num(vip),
     role_power: avatar.score,
     create_time: now,
-    create_role_time: Number(avatar.avatarinfo.ct) || 0,
+    create_role_time: num(avatar.avatarinfo.ct),
     updateType,
   };
 }
@@ -137,7 +138,7 @@ export function trackPower(host: TrackHost | undefined, oldScore: number, newSco
 
 /** The first purchase, then each recharge mark passed; a record that had no total sends only the first. */
 export function trackRecharge(host: TrackHost | undefined, oldTotal: unknown, newTotal: number): void {
-  const old = Number(oldTotal) || 0;
+  const old = num(oldTotal);
   if (old === 0) ftDot(host, "firstpurchase");
   if (oldTotal === undefined || oldTotal === null) return;
   for (const [mark, name] of PAY_MARKS) if (old < mark && newTotal >= mark) ftDot(host, name);

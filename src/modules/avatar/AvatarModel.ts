@@ -3,6 +3,7 @@ import { EffectManager } from "../../common/EffectManager.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -110,46 +111,46 @@ export class AvatarModel extends BaseModel {
 
   // ---- fields of the record ----
   get id(): number {
-    return Number(this.avatarinfo.id) || 0;
+    return num(this.avatarinfo.id);
   }
   get name(): string {
     return String(this.avatarinfo.n ?? "");
   }
   get gender(): number {
-    return Number(this.avatarinfo.ge) || 0;
+    return num(this.avatarinfo.ge);
   }
   set gender(v: number) {
     this.changeInfo({ ge: v });
   }
   get level(): number {
-    return Number(this.avatarinfo.l) || 0;
+    return num(this.avatarinfo.l);
   }
   set level(v: number) {
     this.changeInfo({ l: v });
   }
   get exp(): number {
-    return Number(this.avatarinfo.exp) || 0;
+    return num(this.avatarinfo.exp);
   }
   get openDay(): number {
-    return Number(this.avatarinfo.od) || 0;
+    return num(this.avatarinfo.od);
   }
   set openDay(v: number) {
     this.changeInfo({ od: v });
   }
   get score(): number {
-    return Number(this.avatarinfo.s) || 0;
+    return num(this.avatarinfo.s);
   }
   get score_format(): string {
     return StringUtil.formatScore(this.score);
   }
   get present(): number {
-    return Number(this.avatarinfo.tcry) || 0;
+    return num(this.avatarinfo.tcry);
   }
   get sid(): number {
-    return Number(this.avatarinfo.sid) || 0;
+    return num(this.avatarinfo.sid);
   }
   get cr(): number {
-    return Number(this.avatarinfo.cr) || 0;
+    return num(this.avatarinfo.cr);
   }
   get so(): Record<string, number> {
     return (this.avatarinfo.so as Record<string, number> | undefined) ?? {};
@@ -191,10 +192,10 @@ export class AvatarModel extends BaseModel {
     return flag(this.avatarinfo.epr);
   }
   get totalRecharge(): number {
-    return Number(this.avatarinfo.r) || 0;
+    return num(this.avatarinfo.r);
   }
   get totalRechargeGold(): number {
-    return Number(this.avatarinfo.rg) || 0;
+    return num(this.avatarinfo.rg);
   }
   get isFirstRecharge(): boolean {
     return this.totalRecharge === 0;
@@ -227,7 +228,7 @@ export class AvatarModel extends BaseModel {
   }
   getAttrById(k: number): number {
     const entry = this.attr.find((a) => Number(a?.k) === Number(k));
-    return entry ? Number(entry.v) || 0 : 0;
+    return entry ? num(entry.v) : 0;
   }
   getOpenRed(key: number | string): boolean {
     const re = this.re;
@@ -280,7 +281,7 @@ export class AvatarModel extends BaseModel {
         dropped += 1;
         continue;
       }
-      this.resource.set(Number(r.i), Number(r.c) || 0);
+      this.resource.set(Number(r.i), num(r.c));
     }
     if (dropped) log(Logger.WARN, `${source}: ${dropped} resource entries dropped`);
   }
@@ -306,13 +307,13 @@ export class AvatarModel extends BaseModel {
     if (!isRecord(body)) return;
     const host = getPlatform<TrackHost>();
     if (ToastManager.readyNotify) {
-      const oldScore = Number(this.avatarinfo.s) || 0;
-      const newScore = Number(body.s) || 0;
+      const oldScore = num(this.avatarinfo.s);
+      const newScore = num(body.s);
       if (newScore && newScore !== oldScore) {
         EffectManager.Inst().flyScore(oldScore, newScore);
         trackPower(host, oldScore, newScore);
       }
-      const newR = Number(body.r) || 0;
+      const newR = num(body.r);
       if (newR && newR !== Number(this.avatarinfo.r)) trackRecharge(host, this.avatarinfo.r, newR);
     }
     if (Array.isArray(body.attr)) {

@@ -1,4 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { splitName } from "./renameRules.ts";
 
 /** The experience line: "Max" at the top level, else "exp / need (pct%)" with two decimals at most. */
@@ -18,6 +19,6 @@ export function copyText(name: string, id: number): string {
 export function screenRange(shieldRole: string): { min: number; max: number } {
   const [lo = 0, hi = lo] = String(shieldRole ?? "")
     .split(",")
-    .map((t) => Number(t) || 0);
+    .map((t) => num(t));
   return { min: Math.min(lo, hi), max: Math.max(lo, hi) };
 }

@@ -1,5 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
-import { loadedTable } from "../../core/Reader.ts";
+import { loadedTable, num } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -130,7 +130,7 @@ export class BigPlayerConfig extends Singleton {
 
   getLvReward(): { k: number; v: Pair[] }[] {
     return [...(this.lvRewardMap?.values() ?? [])]
-      .map((row) => ({ k: Number(row.lv) || 0, v: pairs(row.reward) }))
+      .map((row) => ({ k: num(row.lv), v: pairs(row.reward) }))
       .sort((a, b) => a.k - b.k);
   }
 

@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -40,8 +41,8 @@ export class BossLocalModel extends BaseModel {
 
   @action
   private takeRefill(body: Rec): void {
-    if (body.mubc !== undefined) this.mubc = Number(body.mubc) || 0;
-    if (body.murcd !== undefined) this.murcd = Number(body.murcd) || 0;
+    if (body.mubc !== undefined) this.mubc = num(body.mubc);
+    if (body.murcd !== undefined) this.murcd = num(body.murcd);
     this.murcdUpdateTime = engine.timer.currTimer;
   }
 }

@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
@@ -28,7 +29,7 @@ export class CavebossModel extends BaseModel {
   @action
   private takeStamina(body: Rec): void {
     for (const k of ["sth", "at", "d"] as const) {
-      if (body[k] !== undefined && body[k] !== null) this[k] = Number(body[k]) || 0;
+      if (body[k] !== undefined && body[k] !== null) this[k] = num(body[k]);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import type { LooseRec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -50,7 +51,7 @@ export interface DailySysStripItem {
 function startSeconds(st: string | undefined): number {
   const [h = 0, m = 0, s = 0] = String(st ?? "")
     .split(":")
-    .map((v) => Number(v) || 0);
+    .map((v) => num(v));
   return h * 3600 + m * 60 + s;
 }
 
@@ -115,7 +116,7 @@ export class DailSysModel extends BaseModel {
       return 0;
     if (Number(id) === CAMPAIGN && campaignIdle(root)) return 0;
     const since = engine.timer.currTimer - (this.shUpdateTimeMap.get(Number(id)) ?? engine.timer.currTimer);
-    return Math.max(0, (Number(pre ? vo.pre : vo.et) || 0) - since);
+    return Math.max(0, num(pre ? vo.pre : vo.et) - since);
   }
 
   /** The home strip: scheduled systems with a strip icon, earliest start first. */
@@ -130,7 +131,7 @@ export class DailSysModel extends BaseModel {
       if (Number(key) === HEGEMONY && root.unionHegemony?.isWillOpen?.() !== true) continue;
       const vo = this.sh[key];
       if (!vo || Number(vo.op) === NOT_TODAY) continue;
-      const isOPen = SystemOpenConfig.Inst().checkLinkSystem(Number(row.jumpid) || 0, false);
+      const isOPen = SystemOpenConfig.Inst().checkLinkSystem(num(row.jumpid), false);
       out.push({ vo, row, isOPen });
     }
     return out.sort((a, b) => startSeconds(a.vo.st) - startSeconds(b.vo.st));

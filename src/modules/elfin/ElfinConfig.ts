@@ -7,6 +7,7 @@ import {
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
@@ -135,7 +136,7 @@ export class ElfinConfig extends Singleton {
     for (const part of String(this.elfin_init.upgradeItem ?? "").split(";")) {
       const [id, exp] = part.split(":");
       if (id === undefined || id.trim() === "") continue;
-      this.upgradeItem.set(Number(id), Number(exp) || 0);
+      this.upgradeItem.set(Number(id), num(exp));
     }
     this.upgradeSkillMap = groupSorted(sortedRows("elfin_upgradeskill"), "elfinid", "level");
     this.advanceSkillMap = groupSorted(sortedRows("elfin_advanceskill"), "elfinid", "advance");
@@ -201,8 +202,8 @@ export class ElfinConfig extends Singleton {
     const active = SkillConfig.getActive(Number(row?.skill2));
     let activePart = "";
     if (active?.skilldec) {
-      const value = Number(active.value) || 0;
-      const rate = Number(active.rate) || 0;
+      const value = num(active.value);
+      const rate = num(active.rate);
       activePart = String(active.skilldec)
         .replace(/\{0\}/g, String(value))
         .replace(/\{1\}/g, `${Math.floor(100 * rate)}%`);

@@ -4,6 +4,7 @@ import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import type { LooseRec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig, type ItemRecord } from "../../data/ItemConfig.ts";
@@ -216,7 +217,7 @@ export class EquipSuitModel extends BaseModel {
       const gold = (EquipConfig.Inst() as unknown as { isGoldEquip?: (id: number) => boolean }).isGoldEquip;
       if (gold?.call(EquipConfig.Inst(), id)) {
         const pos = Number(record.position);
-        const score = Number(record.score) || 0;
+        const score = num(record.score);
         const owned = this.equip?.equipments ?? [];
         return !owned.some((e) => Number(e.config?.position) === pos && e.score >= score);
       }
@@ -229,11 +230,11 @@ export class EquipSuitModel extends BaseModel {
     if (halo) {
       const store = (this.root as unknown as { halo?: LooseRec } | undefined)?.halo;
       const pos = Number(halo.position);
-      const score = Number(halo.score) || 0;
+      const score = num(halo.score);
       const worn = store?.getWearHaloBaseCfg?.(pos) as LooseRec | undefined;
-      if (worn && (Number(worn.score) || 0) >= score) return false;
+      if (worn && num(worn.score) >= score) return false;
       const unworn = (store?.unwearHaloCfgs ?? []) as LooseRec[];
-      return !unworn.some((h) => Number(h.position) === pos && (Number(h.score) || 0) >= score);
+      return !unworn.some((h) => Number(h.position) === pos && num(h.score) >= score);
     }
     return false;
   }

@@ -1,4 +1,5 @@
 import { action, observable } from "mobx";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -141,7 +142,7 @@ export class GoddessHallModel extends BaseModel {
   @action
   private applyPms(body: Body | null | undefined): void {
     if (!body || body.pms === undefined || body.pms === null) return;
-    this.pms = Number(body.pms) || 0;
+    this.pms = num(body.pms);
     this.ecd = this.yieldInterval - this.pms;
     this.hasYeild = this.ecd <= 0;
     this.pmsTimestamp = this.now();
@@ -303,7 +304,7 @@ export class GoddessHallModel extends BaseModel {
 
   /** Seconds since `pms` arrived, added to it: the yield's age. */
   yieldAgeSeconds(): number {
-    return (Number(this.pms) || 0) + Math.max(0, (this.now() - this.pmsTimestamp) / 1000);
+    return num(this.pms) + Math.max(0, (this.now() - this.pmsTimestamp) / 1000);
   }
 
   @action

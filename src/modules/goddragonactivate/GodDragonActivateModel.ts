@@ -2,6 +2,7 @@ import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -89,7 +90,7 @@ export class GodDragonActivateModel extends BaseModel {
     if (b.spl !== undefined) this.dragon?.onUpdateSpl(Number(b.spl));
     if (b.pid === undefined) return;
     const pid = Number(b.pid);
-    this.dragon?.onUpdatePlm(pid, Number(b.lv) || 0);
+    this.dragon?.onUpdatePlm(pid, num(b.lv));
     this.apply(() => (this.msFlag = !this.msFlag));
     engine.stage.event(GODDRAGON_ACTIVATE, pid);
     const row = GodDragonConfig.Inst().getDragonPhantom(pid);
@@ -97,11 +98,11 @@ export class GodDragonActivateModel extends BaseModel {
       .avatar;
     go(WindowId.CommActivateDialog, {
       name: row?.name,
-      score: Number(row?.power) || 0,
+      score: num(row?.power),
       scale: 1,
       modelObj: {
         type: FigureType.FT_AVATAR,
-        relateid: Number(avatar?.id) || 0,
+        relateid: num(avatar?.id),
         figureId: avatar?.getRoleSkin?.(),
         dragonId: Number(row?.model) || undefined,
         point2D: { x: 150, y: 380 },

@@ -4,7 +4,7 @@ import {
   type ConfigSettings,
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
-import { sortedRows } from "../../core/Reader.ts";
+import { num, sortedRows } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** A key of every kind index: the kinds 1 to 4 and whatever else a table names. */
@@ -77,7 +77,7 @@ export class GodWeaponConfig extends Singleton {
       if (pair) this.model.set(Number(piece.slice(0, at)), pair);
     }
     const cond = String(this.godweapon_init.awaCondition ?? "").split(",");
-    this.awaCondition = [Number(cond[0]) || 0, Number(cond[1]) || 0];
+    this.awaCondition = [num(cond[0]), num(cond[1])];
     this.godweapon_phantom = ConfigLoader.getConfig<ConfigTable>("godweapon_phantom") ?? new Map();
     this.godweapon_soul = ConfigLoader.getConfig<ConfigTable>("godweapon_soul") ?? new Map();
     this.godweapon_awaken = ConfigLoader.getConfig<ConfigTable>("godweapon_awaken") ?? new Map();
@@ -94,7 +94,7 @@ export class GodWeaponConfig extends Singleton {
   /** The highest awaken level of any ladder; 0 is computed again on the next read. */
   get maxAwakenLv(): number {
     if (this._maxAwakenLv === 0) {
-      for (const r of this.awlevel) this._maxAwakenLv = Math.max(this._maxAwakenLv, Number(r.lv) || 0);
+      for (const r of this.awlevel) this._maxAwakenLv = Math.max(this._maxAwakenLv, num(r.lv));
     }
     return this._maxAwakenLv;
   }

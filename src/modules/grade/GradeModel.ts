@@ -2,6 +2,7 @@ import { action, computed, observable, reaction } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
+import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { StageConfig } from "../../data/StageConfig.ts";
 import { getTaskState, type TaskProgress, TaskState } from "../../data/taskHelpers.ts";
@@ -47,7 +48,7 @@ function showRewards(ob: unknown): void {
 }
 
 function special(t: GradeTask): number {
-  return Number(StageConfig.Inst().getTask(t.id)?.special) || 0;
+  return num(StageConfig.Inst().getTask(t.id)?.special);
 }
 
 /** Missions by state, special ones first among equals, then by id. */
@@ -113,7 +114,7 @@ export class GradeModel extends BaseModel {
     return this.data.sid === undefined ? undefined : Number(this.data.sid);
   }
   getExp(): number {
-    return Number(this.data.exp) || 0;
+    return num(this.data.exp);
   }
   get brd(): number[] {
     return (this.data.brd ?? []).map(Number);

@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -36,10 +37,10 @@ export class GuildModel extends BaseModel {
   private takeTimes(body: Rec): void {
     if (body.rft !== undefined && body.rft !== null) {
       this.info = { ...this.info, rft: body.rft };
-      this.GuildBossTime = Math.floor(Number(body.rft) || 0) / 1000;
+      this.GuildBossTime = Math.floor(num(body.rft)) / 1000;
     }
     if (body.dft !== undefined && body.dft !== null) {
-      this.remaAddHurtTime = Math.floor(Number(body.dft) || 0) / 1000;
+      this.remaAddHurtTime = Math.floor(num(body.dft)) / 1000;
     }
   }
 }

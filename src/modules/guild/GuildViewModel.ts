@@ -1,4 +1,5 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { requestServerFight } from "../fight/FightRequest.ts";
 
@@ -12,7 +13,7 @@ export class GuildViewModel extends ViewModel {
 
   /** The item that adds guild boss time. */
   guildAddItem(): number {
-    return Number(ConfigLoader.getInit("guild_init", "increasetime")) || 0;
+    return num(ConfigLoader.getInit("guild_init", "increasetime"));
   }
 
   /** Image of a guild flag: `guildSign` of `guild_init` holds "id:file" pairs joined by ",". */

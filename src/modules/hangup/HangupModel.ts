@@ -1,6 +1,7 @@
 import { action, computed, observable, toJS } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -86,16 +87,16 @@ export class HangupModel extends BaseModel {
   }
 
   @computed get curChapterId(): number {
-    return Number(this.chapterdata.cid) || 0;
+    return num(this.chapterdata.cid);
   }
   @computed get chapter(): number {
     return this.curChapterId;
   }
   @computed get needSlp(): number {
-    return Math.floor((Number(this.chapterdata.slp) || 0) / 1000);
+    return Math.floor(num(this.chapterdata.slp) / 1000);
   }
   @computed get ffb(): number {
-    return Number(this.chapterdata.ffb) || 0;
+    return num(this.chapterdata.ffb);
   }
 
   override async loadData(): Promise<unknown> {
@@ -152,7 +153,7 @@ export class HangupModel extends BaseModel {
   /** Once a second from the root store. */
   @action("hangup onFixedUpdate")
   onFixedUpdate(_elapsedMs: number): void {
-    const slp = Number(this.chapterdata.slp) || 0;
+    const slp = num(this.chapterdata.slp);
     const start = this.loadtime;
     if (!slp || start === undefined) return;
     this.passSlp = Math.floor(Math.min(slp, engine.timer.currTimer - start) / 1000);

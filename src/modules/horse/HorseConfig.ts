@@ -4,6 +4,7 @@ import {
   type ConfigSettings,
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 export interface AdMaterial {
@@ -105,7 +106,7 @@ export class HorseConfig extends Singleton {
         .split(":")
         .map(Number);
       if (!Number.isFinite(itemId) || !itemId) continue;
-      this.adMaterialData.set(itemId!, { itemId: itemId!, exp: Number(exp) || 0, limit: Number(limit) || 0 });
+      this.adMaterialData.set(itemId!, { itemId: itemId!, exp: num(exp), limit: num(limit) });
     }
   }
 

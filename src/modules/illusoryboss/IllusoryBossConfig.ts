@@ -1,4 +1,5 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 export class IllusoryBossConfig extends Singleton {
@@ -8,7 +9,7 @@ export class IllusoryBossConfig extends Singleton {
   get reply(): { k: number; v: number } {
     if (!this._reply) {
       const [k, v] = String(ConfigLoader.getInit("illusoryboss_init", "reply") ?? "").split(",");
-      this._reply = { k: Number(k) || 0, v: Number(v) || 0 };
+      this._reply = { k: num(k), v: num(v) };
     }
     return this._reply;
   }

@@ -1,6 +1,7 @@
 import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Message } from "../../libs/velk/Message.ts";
@@ -46,7 +47,7 @@ export class LimitGiftModel extends BaseModel {
     if (!isRecord(r)) return;
     if (isRecord(r.gs)) this.gs = { ...(r.gs as Record<string, number>) };
     if (isRecord(r.gb)) this.gb = { ...(r.gb as Record<string, number[]>) };
-    if (r.set !== undefined) this.set = Number(r.set) || 0;
+    if (r.set !== undefined) this.set = num(r.set);
   }
 
   override registerPushMsg(): void {
@@ -62,14 +63,14 @@ export class LimitGiftModel extends BaseModel {
   @action
   limitGiftSetPush(message: Message): void {
     const b = message?.body as Rec | undefined;
-    if (isRecord(b) && b.set !== undefined) this.set = Number(b.set) || 0;
+    if (isRecord(b) && b.set !== undefined) this.set = num(b.set);
   }
 
   @action
   updateGs(gs: unknown): void {
     if (!isRecord(gs)) return;
     const next = { ...this.gs };
-    for (const [k, v] of Object.entries(gs)) if (!UNSAFE.has(k)) next[k] = Number(v) || 0;
+    for (const [k, v] of Object.entries(gs)) if (!UNSAFE.has(k)) next[k] = num(v);
     this.gs = next;
   }
 

@@ -1,5 +1,5 @@
 import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
-import { table } from "../../core/Reader.ts";
+import { num, table } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** The nobility tables: one row per level from 0, the missions and the settings. */
@@ -9,7 +9,7 @@ export class NobilityConfig extends Singleton {
   /** The two numbers of `nobilitySuppress`; the second is a fraction. */
   readonly suppress: number[] = String(ConfigLoader.getInit("fight_init", "nobilitySuppress") ?? "")
     .split(":")
-    .map((n) => Number(n) || 0);
+    .map((n) => num(n));
 
   getInitValue(key: string): string {
     const v = ConfigLoader.getInit("nobility_init", key);

@@ -1,6 +1,7 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { getGameCfg } from "../../libs/velk/MainData.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { judgeShowAdv } from "../adv/AdvModel.ts";
@@ -101,7 +102,7 @@ export class RechargeConfig extends Singleton {
   getPriceLabel(product: Product | undefined, n = 1): string {
     if (!product) return "";
     if (this.isHasSdkType) return this.getMoneyByCid(product.cid, n);
-    return i18n(PRICE_TEXT, timesInMinorUnits(Number(product.p) || 0, n));
+    return i18n(PRICE_TEXT, timesInMinorUnits(num(product.p), n));
   }
 
   /** The discount-gift rows of a period, in table order; advert rows only for accounts shown adverts. */

@@ -1,6 +1,6 @@
 import { computed, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
-import { missingRow } from "../../core/Reader.ts";
+import { missingRow, num } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
 import { SecretConfig, type SecretLevelBand } from "./SecretConfig.ts";
@@ -77,18 +77,18 @@ export class SecretBookData {
 
   /** Copies every defined field of a record. */
   merge(record: Partial<SecretBookRecord>): void {
-    if (record.rank !== undefined) this.rank = Number(record.rank) || 0;
-    if (record.lv !== undefined) this.lv = Number(record.lv) || 0;
-    if (record.exp !== undefined) this.exp = Number(record.exp) || 0;
+    if (record.rank !== undefined) this.rank = num(record.rank);
+    if (record.lv !== undefined) this.lv = num(record.lv);
+    if (record.exp !== undefined) this.exp = num(record.exp);
     if (record.curF !== undefined) this.curF = { ...record.curF };
     if (record.allF !== undefined) this.allF = { ...record.allF };
     if (record.sks !== undefined) this.sks = { ...record.sks };
-    if (record.p !== undefined) this.p = Number(record.p) || 0;
-    if (record.ts !== undefined) this.ts = Number(record.ts) || 0;
+    if (record.p !== undefined) this.p = num(record.p);
+    if (record.ts !== undefined) this.ts = num(record.ts);
   }
 
   get quality(): number {
-    return Number(this.config?.quality) || 0;
+    return num(this.config?.quality);
   }
 
   /** Times each fragment must be placed at the current rank. */
@@ -97,7 +97,7 @@ export class SecretBookData {
   }
 
   placed(fragmentId: number): number {
-    return Number(this.curF[String(fragmentId)]) || 0;
+    return num(this.curF[String(fragmentId)]);
   }
 
   @computed get isReadyUpgrade(): boolean {
@@ -118,7 +118,7 @@ export class SecretBookData {
   }
 
   getSkillActive(skillId: number): number {
-    return Number(this.sks[String(skillId)]) || 0;
+    return num(this.sks[String(skillId)]);
   }
 
   getSkillUpgradeLimit(row: ConfigRow | undefined, rank: number): number {
@@ -154,7 +154,7 @@ export class SecretBookData {
     const [type, ratio] = String(this.getSkill(skillId)?.spearr ?? "")
       .split(":")
       .map(Number);
-    return { type: Number(type) || 0, ratio: Number(ratio) || 0 };
+    return { type: num(type), ratio: num(ratio) };
   }
 
   getSpeAttNameById(skillId: number): number {
@@ -170,7 +170,7 @@ export class SecretBookData {
   /** The fragment set: the fragment attributes times every rank's placements plus `allF`. */
   getCurBaseAttr(): AttribSet {
     this.baseAttributes.clear();
-    const extra = Object.values(this.allF).reduce((s, v) => s + (Number(v) || 0), 0);
+    const extra = Object.values(this.allF).reduce((s, v) => s + num(v), 0);
     const m = SecretConfig.Inst().getFragmentAllCount(this.quality, this.rank) + extra;
     for (const pair of this.fragmentAttr) this.baseAttributes.addAttrib({ k: pair.k, v: pair.v * m });
     return this.baseAttributes;
@@ -181,12 +181,12 @@ export class SecretBookData {
   }
 
   getLevelExpTotal(): number {
-    return (this.lv + 1) * (Number(this.getCurLevelData()?.experience) || 0);
+    return (this.lv + 1) * num(this.getCurLevelData()?.experience);
   }
 
   getLevelMax(): number {
     const bands = SecretConfig.Inst().getAllLevelInfo(this.id);
-    return Number(bands[bands.length - 1]?.level2) || 0;
+    return num(bands[bands.length - 1]?.level2);
   }
 
   /** The price of the next comprehension step; none when no band holds the level. */
@@ -194,7 +194,7 @@ export class SecretBookData {
     const band = this.getCurLevelData();
     if (!band) return undefined;
     const [item, step] = String(band.cost).split(":").map(Number);
-    return { k: Number(item) || 0, v: 1 + (step! > 0 ? Math.floor(this.lv / step!) : 0) };
+    return { k: num(item), v: 1 + (step! > 0 ? Math.floor(this.lv / step!) : 0) };
   }
 
   /** Fills the level and heavenly-book sets for a level; false when no band holds it. */
@@ -208,7 +208,7 @@ export class SecretBookData {
       const [k, coeffs] = part.split(":");
       const [c2, c1, c0] = String(coeffs ?? "")
         .split(",")
-        .map((n) => Number(n) || 0);
+        .map((n) => num(n));
       const id = Number(k);
       if (!Number.isFinite(id) || k === "") continue;
       const q = c2! * level * level + c1! * level + c0!;
@@ -223,15 +223,15 @@ export class SecretBookData {
   }
 
   @computed get powerLv(): number {
-    return Number(this.p) || 0;
+    return num(this.p);
   }
 
   getPowerUnlockLevel(row: ConfigRow | undefined, n: number): number {
-    return (Number(row?.unlock) || 0) * n;
+    return num(row?.unlock) * n;
   }
 
   computePowerAddition(row: ConfigRow | undefined, n: number): number {
-    return (Number(row?.attribute) || 0) * n;
+    return num(row?.attribute) * n;
   }
 
   getWaterData(): ConfigRow | undefined {

@@ -1,7 +1,7 @@
 import { computed } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { missingRow } from "../../core/Reader.ts";
+import { missingRow, num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
@@ -193,7 +193,7 @@ export class ToolViewModel extends ViewModel {
 
   /** The resonance points a treasure is worth at a level. */
   getResonance(base: ConfigRow, level: number): number {
-    return (Number(base.resonance) || 0) * level;
+    return num(base.resonance) * level;
   }
 
   private baseRow(id: number): ConfigRow | undefined {
@@ -204,7 +204,7 @@ export class ToolViewModel extends ViewModel {
     const set = new AttribSet();
     for (const [id, lv] of Object.entries(this.store?.ts ?? {})) {
       const base = this.baseRow(Number(id));
-      if (base) this.addToolAttr(set, base, Number(lv) || 0);
+      if (base) this.addToolAttr(set, base, num(lv));
     }
     const power = set.getPower();
     set.clear();

@@ -1,4 +1,5 @@
 import { PrefabPath } from "../../../core/PrefabPath.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -112,7 +113,7 @@ export function createActIcon(row: Key, all: readonly EntranceRow[], plain = fal
   if (script.showeff) script.effname = String(row.effaddress || "rk_mc_yan");
   const acts = facades();
   script.expression = () => (acts.getUnityActivities?.(Number(row.id)) ?? []).some((aid) => actRed(aid));
-  icon.zOrder = Number(row.sortid) || 0;
+  icon.zOrder = num(row.sortid);
   icon.name = String(row.activity ?? row.id);
   const a = String(row.activity ?? "");
   const isTall = !plain && tall(row);

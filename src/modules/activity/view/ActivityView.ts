@@ -1,4 +1,5 @@
 import { addFrameGround, type FramedWindow, MainUIFrame } from "../../../common/MainUIFrame.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -151,7 +152,7 @@ export class ActivityView extends BaseView implements FramedWindow {
     const data = model?.data;
     if (!model || !data) return [];
     const reached: unknown[] = Array.isArray(data.t) ? data.t : [];
-    const nt = Number(data.nt) || 0;
+    const nt = num(data.nt);
     const stages = new Set(reached.map(Number));
     const rows: ActTabRow[] = [];
     for (const entry of String(data.atmp?.icon ?? "").split(",")) {

@@ -1,6 +1,7 @@
 import { itemServices } from "../../../common/ItemServices.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
 import type { TitleRow } from "../../../data/TitleConfig.ts";
@@ -160,7 +161,7 @@ export class AvatarSetDecorateView extends BaseView {
   }
 
   chooseTab(index: number): void {
-    const i = Math.max(0, Math.min(3, Number(index) || 0));
+    const i = Math.max(0, Math.min(3, num(index)));
     this.vm.setTabSelct(i);
     this.vm.setItemIndex(this.vm.selectId ?? -1);
     const list = this.lists()[i]!;

@@ -3,6 +3,7 @@ import type { CommIcon } from "../../../common/CommIcon.ts";
 import type { MaxMin } from "../../../common/MaxMin.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
@@ -120,7 +121,7 @@ export abstract class BagComposeTab extends BaseView {
   selectPage(index: number): boolean {
     const page = this.pages[index];
     if (!page) return false;
-    const level = Number(bagRoot()?.avatar?.level) || 0;
+    const level = num(bagRoot()?.avatar?.level);
     if (Number(page.condition) > level) {
       ToastManager.showTipsDownToUp(i18n(TEXT_PAGE_LEVEL, page.condition));
       return false;

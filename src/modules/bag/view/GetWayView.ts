@@ -1,6 +1,7 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
@@ -30,7 +31,7 @@ export interface GetWayEntry {
  */
 export function getWayEntries(setting: unknown): { itemId: number; entries: GetWayEntry[] } {
   const fields = String(setting ?? "").split(";");
-  const itemId = Number(fields[0]) || 0;
+  const itemId = num(fields[0]);
   const last = fields.length > 1 ? (fields.at(-1) ?? "") : "";
   const open = SystemOpenConfig.Inst();
   const entries: GetWayEntry[] = [];

@@ -1,4 +1,5 @@
 import type { LooseRec } from "../../../core/Reader.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -57,7 +58,7 @@ export class DailySysItem2 extends ItemRender {
   private onClick(): void {
     const item = this.item;
     if (!item || !this.mouseEnabled) return;
-    const link = Number(item.row.noticelink) || Number(item.row.jumpid) || 0;
+    const link = Number(item.row.noticelink) || num(item.row.jumpid);
     if (Number(item.vo.op) === ANNOUNCED) {
       if (link) go(link);
       return;
@@ -72,7 +73,7 @@ const NOT_STARTED = 5648;
 /** Opens a timed system: some enter their play at once, some only while their event runs. */
 export function dispatchDailySys(item: DailySysStripItem, root: LooseRec | undefined): void {
   const si = Number(item.vo.si);
-  const jumpid = Number(item.row.jumpid) || 0;
+  const jumpid = num(item.row.jumpid);
   const link = Number(item.row.noticelink) || jumpid;
   const open = SystemOpenConfig.Inst();
   const whileRunning = (idle: boolean) => {

@@ -3,6 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -85,7 +86,7 @@ export class DragonSuitSkillDialog extends BaseDialog {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    this.eqId = Number(Array.isArray(param) ? param[0] : param) || 0;
+    this.eqId = num(Array.isArray(param) ? param[0] : param);
   }
 
   private async onUp(): Promise<void> {

@@ -2,6 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { AttribPair } from "../../../data/Attrib.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
@@ -35,11 +36,11 @@ export function skillGate(m: ElfinModel, p: SkillParam): { row: boolean; need: n
   const lv = skillLevel(m, p);
   if (p.type === ElfinSkillKind.ADVANCE) {
     const r = m.conf.getAdvanceSkillConditionCfg(p.baseCfgId, p.skillId, lv);
-    const need = Number(r?.advance) || 0;
+    const need = num(r?.advance);
     return { row: !!r, need, met: !!r && m.getElfinAdvance(p.baseCfgId) >= need };
   }
   const r = m.conf.getUpgradeSkillConditionCfg(p.baseCfgId, p.skillId, lv);
-  const need = Number(r?.level) || 0;
+  const need = num(r?.level);
   return { row: !!r, need, met: !!r && m.getElfinLevel(p.baseCfgId) >= need };
 }
 
@@ -99,7 +100,7 @@ export class ElfinSkillUpgradeDialog extends BaseDialog {
     } else {
       this.curLb.text = SkillConfig.getPassiveDesc(p.skillId, lv);
       this.upBtn.label = i18n(1713);
-      this.powerLb.text = String(Number(SkillConfig.getPassLevel(p.skillId, lv)?.power) || 0);
+      this.powerLb.text = String(num(SkillConfig.getPassLevel(p.skillId, lv)?.power));
     }
     const gate = skillGate(m, p);
     this.cap4.visible = gate.row;

@@ -1,6 +1,7 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -36,7 +37,7 @@ export function materialChoices(p: SelectParams): Choice[] {
         id: h.index,
         itemData: rec,
         name: String(rec?.name ?? ""),
-        quality: Number(rec?.quality) || 0,
+        quality: num(rec?.quality),
       };
     });
   }
@@ -44,7 +45,7 @@ export function materialChoices(p: SelectParams): Choice[] {
     id: e.uid,
     itemData: e.config,
     name: String(e.config?.name ?? ""),
-    quality: Number(e.config?.quality) || 0,
+    quality: num(e.config?.quality),
   }));
 }
 

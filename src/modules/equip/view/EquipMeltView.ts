@@ -2,6 +2,7 @@ import { observable, runInAction } from "mobx";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { limitClick } from "../../../common/limitClick.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -26,9 +27,7 @@ const EQUIP_DECOMPOSE = "EQUIP_DECOMPOSE";
 export function sortedMeltEquips(nodeId: number | null | undefined): EquipVo[] {
   if (nodeId === null || nodeId === undefined) return [];
   return [...EquipBuildViewModel.Inst().getMeltEquips(nodeId)].sort(
-    (a, b) =>
-      (Number(a.config?.rank) || 0) - (Number(b.config?.rank) || 0) ||
-      (Number(a.config?.position) || 0) - (Number(b.config?.position) || 0),
+    (a, b) => num(a.config?.rank) - num(b.config?.rank) || num(a.config?.position) - num(b.config?.position),
   );
 }
 

@@ -2,6 +2,7 @@ import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { num } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
@@ -52,7 +53,7 @@ export class EquipSuitItem extends ItemRender {
   }
 
   override dataChanged(): void {
-    this.slot = Number(this.dataSource) || 0;
+    this.slot = num(this.dataSource);
   }
 
   /** The piece and suit to show; the same piece redraws at once, a new one through the observer. */

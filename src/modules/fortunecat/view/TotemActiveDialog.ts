@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -90,7 +91,7 @@ export class TotemActiveDialog extends BaseDialog {
   }
 
   private get ttk(): number {
-    return this.param.isMe ? (this.model?.getTotemRebirthMaxLevel() ?? 0) : Number(this.param.ttk) || 0;
+    return this.param.isMe ? (this.model?.getTotemRebirthMaxLevel() ?? 0) : num(this.param.ttk);
   }
 
   @observer
@@ -112,7 +113,7 @@ export class TotemActiveDialog extends BaseDialog {
     const d = this.list.array[index] as TotemItemData | undefined;
     const m = this.model;
     if (!d || !m) return;
-    const cond = Number(d.cfg.condition) || 0;
+    const cond = num(d.cfg.condition);
     const rebirth = ViewModelProvider.get("RebirthViewModel") as
       | { tansferReincarnation?(lv: number): string }
       | undefined;

@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -39,7 +40,7 @@ export class GodDragonLevelSkillUpgradeDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.skillId = Number((param as { skillId?: number } | null)?.skillId) || 0;
+    this.skillId = num((param as { skillId?: number } | null)?.skillId);
   }
 
   @observer
@@ -52,7 +53,7 @@ export class GodDragonLevelSkillUpgradeDialog extends BaseDialog {
     this.iconImg.skin = iconOf(this.skillId);
     this.btn.label = i18n(s === 0 ? 2722 : 2721);
     this.descLb.text = SkillConfig.getPassiveDesc(this.skillId, shown);
-    const power = Number(SkillConfig.getPassLevel(this.skillId, shown)?.power) || 0;
+    const power = num(SkillConfig.getPassLevel(this.skillId, shown)?.power);
     this.powerDiv.style.color = "#849ABA";
     this.powerDiv.style.fontSize = 22;
     this.powerDiv.innerHTML = i18n(2828, power);

@@ -2,6 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { span } from "../../../common/HtmlUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
@@ -95,7 +96,7 @@ export class GodDragonIllusionView extends BaseView {
     const lv = m.getIllusionLv(id);
     this.labScore.text = StringUtil.formatScore(m.getIllusionPower());
     this.powerBox.visible = lv === 0;
-    this.powerLb.text = i18n(2844, `+${Number(row?.power) || 0}`);
+    this.powerLb.text = i18n(2844, `+${num(row?.power)}`);
     this.spAttrItem.dataSource = { hallucination: id };
     this.appeGiftItem.dataSource = { hallucination: id };
     this.nameLb.text = i18n(17806, lv, row?.name ?? "");

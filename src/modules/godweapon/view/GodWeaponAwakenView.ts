@@ -3,6 +3,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
@@ -117,7 +118,7 @@ export class GodWeaponAwakenView extends BaseView {
     this.htmlSkillDes.innerHTML = skill.desc;
     this.labScore.text = String(AttribSet.from(step.cur).getPower() + skill.power);
     const kind = Number(row.type);
-    const need = Number(step.now?.phantstg) || 0;
+    const need = num(step.now?.phantstg);
     const phLv = m.getPhLv(kind, row.id);
     const state = awakenState(step.lv, this.vm.conf.maxAwakenLv, phLv, need);
     const cost = costPair(step.now?.cost);

@@ -3,6 +3,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
@@ -82,7 +83,7 @@ export class GodWeaponFuHunView extends BaseView {
       if (souls[i]) s.dataSource = souls[i];
     }
     const red = souls.find((r) => this.vm.judgeSoulRed(r)) ?? souls[0];
-    this.vm.setSoul(Number(red?.id) || 0);
+    this.vm.setSoul(num(red?.id));
   }
 
   /** After a level-up the selection moves to the first soul that can still rise. */

@@ -1,5 +1,6 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
@@ -55,9 +56,9 @@ export class OfflineEarnView extends BaseDialog {
   @observer
   redraw(): void {
     const huv = hangupStore()?.chapterdata.huv ?? {};
-    this.lab_time.text = TimeUtil.formatByType(Number(huv.time) || 0, 7);
-    this.lab_lvBefore.text = i18n(629, Number(huv.blv) || 0);
-    this.lab_lvNow.text = i18n(629, Number(root()?.avatar?.level) || 0);
+    this.lab_time.text = TimeUtil.formatByType(num(huv.time), 7);
+    this.lab_lvBefore.text = i18n(629, num(huv.blv));
+    this.lab_lvNow.text = i18n(629, num(root()?.avatar?.level));
     const pairs = [...(Array.isArray(huv.ob) ? huv.ob : []), ...equipShow()];
     fillGrid(this.box_grid, rewardIcons(pairs));
     this.cards.draw();

@@ -1,3 +1,4 @@
+import { num } from "../../../core/Reader.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -37,7 +38,7 @@ export class HelperInfoView extends BaseDialog {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    this.articleId = Number(param) || 0;
+    this.articleId = num(param);
     const row = HelperConfig.Inst().getStrategyBaseVo(this.articleId);
     this.lab_title.text = String(row?.name ?? "");
     this.img_banner.skin = row?.baner ? `helper/${row.baner}` : "";

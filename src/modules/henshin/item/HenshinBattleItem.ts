@@ -1,5 +1,6 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -31,7 +32,7 @@ export function tokenIcon(row: Record<string, unknown> | undefined): {
   hideCount: boolean;
   isClick: boolean;
 } {
-  const itemId = Number(row?.item) || 0;
+  const itemId = num(row?.item);
   const item = (ItemConfig.Inst().getData(itemId) as Record<string, unknown> | undefined) ?? { id: itemId };
   return { itemData: { ...item, angle: "" }, hideCount: true, isClick: false };
 }

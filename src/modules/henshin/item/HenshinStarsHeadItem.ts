@@ -1,5 +1,6 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -49,9 +50,9 @@ export class HenshinStarsHeadItem extends ItemRender {
     const d = this.entry;
     const m = henshinStore();
     if (!d || !m) return;
-    const id = Number(d.confData.id) || 0;
+    const id = num(d.confData.id);
     const owned = m.owns(id);
-    const item = ItemConfig.Inst().getData(Number(d.confData.item) || 0);
+    const item = ItemConfig.Inst().getData(num(d.confData.item));
     this.icon.dataSource = item
       ? { itemData: item, hideCount: true, isHideRectIcon: true, isClick: false, isHideEff: !owned }
       : null;
@@ -64,7 +65,7 @@ export class HenshinStarsHeadItem extends ItemRender {
   }
 
   onTap(): void {
-    const id = Number(this.entry?.confData.id) || 0;
+    const id = num(this.entry?.confData.id);
     if (id) HenshinViewModel.Inst().setCurSelStarsId(id);
   }
 }

@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
@@ -75,7 +76,7 @@ export class HenshinTalentItem extends View {
 
   /** The talent's skill: the first id of its skill list. */
   get skillId(): number {
-    return Number(String(this.data?.confData.facultyskill ?? "").split(",")[0]) || 0;
+    return num(String(this.data?.confData.facultyskill ?? "").split(",")[0]);
   }
 
   setData(e: TalentEntry, selected: boolean, prePos?: unknown): void {

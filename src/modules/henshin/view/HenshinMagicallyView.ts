@@ -4,6 +4,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -47,7 +48,7 @@ const SOUL_STEP = 195;
 /** The bubble is this much taller than its text. */
 const BUBBLE_PAD = 33;
 
-const n = (v: unknown): number => Number(v) || 0;
+const n = (v: unknown): number => num(v);
 
 /** The form the page opens on: the first with a red dot, else the first. */
 export function openingForm(list: readonly MagicallyEntry[]): number {

@@ -2,6 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -43,7 +44,7 @@ export class HenshinPassiveSkillView extends BaseDialog {
   }
 
   override onOpened(param?: unknown): void {
-    this.skillId = Number(Array.isArray(param) ? param[0] : param) || 0;
+    this.skillId = num(Array.isArray(param) ? param[0] : param);
     super.onOpened?.(param);
     this.drawSkill();
   }

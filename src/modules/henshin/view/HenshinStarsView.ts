@@ -3,6 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -47,7 +48,7 @@ export function weakestSign(entries: readonly SignEntry[]): number {
 /** The first form of the list with a red dot, else the first form; 0 for an empty list. */
 export function firstRedForm(list: readonly { confData: { id?: unknown }; red: boolean }[]): number {
   const e = list.find((x) => x.red) ?? list[0];
-  return Number(e?.confData.id) || 0;
+  return num(e?.confData.id);
 }
 
 /** The `pos` offset of a form's showcase, "x,y"; 0 and 0 where it does not read. */
@@ -190,7 +191,7 @@ export class HenshinStarsView extends BaseView {
   }
 
   private showFigure(row: ReturnType<HenshinConfig["getTransformConf"]>): void {
-    const skin = Number(row?.skin) || 0;
+    const skin = num(row?.skin);
     if (skin === this.shownSkin) return;
     this.shownSkin = skin;
     const holder = this.box_3d.getOrAddComponent(Add3DModelScript);

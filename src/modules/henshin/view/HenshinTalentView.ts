@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -41,7 +42,7 @@ export function talentDetail(e: TalentEntry | undefined): {
   glow: boolean;
 } | null {
   if (!e) return null;
-  const skill = Number(String(e.confData.facultyskill ?? "").split(",")[0]) || 0;
+  const skill = num(String(e.confData.facultyskill ?? "").split(",")[0]);
   const name = String(SkillConfig.getPassive(skill)?.name ?? "");
   const learnt = e.lv > 0;
   return {

@@ -1,6 +1,7 @@
 import { type AnimationDesc, EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
@@ -237,7 +238,7 @@ export class HenshinUpLevelView extends BaseView {
     const quality = ItemConfig.Inst().getQualityConf(row.quality);
     this.lab_name.text = i18n(TEXT_NAME, m?.levelClass ?? 0, String(row.name ?? ""));
     this.lab_name.color = String(quality?.color ?? "#FFD27A");
-    this.lab_power.text = i18n(TEXT_POWER, bust ? 0 : Number(m?.data.asc) || 0);
+    this.lab_power.text = i18n(TEXT_POWER, bust ? 0 : num(m?.data.asc));
     const title = bust ? String(show?.title ?? "").trim() : "";
     this.img_title.visible = title !== "";
     this.img_title.skin = title ? `henshin/${title}` : "";
@@ -247,7 +248,7 @@ export class HenshinUpLevelView extends BaseView {
     this.lab_taskCap.visible = this.box_tasks.visible;
     const backdrop = String(row.backdrop ?? "").trim();
     this.img_bg.skin = backdrop ? `henshin/${backdrop}` : "henshin/img_bs_bg.png";
-    this.showSkin(Number(row.skin) || 0, row);
+    this.showSkin(num(row.skin), row);
   }
 
   /** Replaces the figure only when the skin changes, so a redraw does not reload the same model. */
@@ -294,7 +295,7 @@ export class HenshinUpLevelView extends BaseView {
     const m = henshinStore();
     const conf = HenshinConfig.Inst();
     const top = isTopLevel(m);
-    const need = Number(conf.getLvConfByClassAndLv(m?.levelClass ?? 0, m?.levelLv ?? 0)?.exp) || 0;
+    const need = num(conf.getLvConfByClassAndLv(m?.levelClass ?? 0, m?.levelLv ?? 0)?.exp);
     this.lab_exp.text = top ? i18n(TEXT_TOP) : `${m?.levelExp ?? 0}/${need}`;
     this.img_max.visible = top;
     this.btn_up.visible = !top;
@@ -409,7 +410,7 @@ export class HenshinUpLevelView extends BaseView {
 
   onAct(): void {
     const m = henshinStore();
-    const form = Number(m?.bustShowHenshin?.henshin) || 0;
+    const form = num(m?.bustShowHenshin?.henshin);
     if (!m || !form || m.bustHeshinState !== 0 || this.activating || m.isPending(HenshinMsg.compose)) return;
     void m.REQ_HEN_SHIN_COMPOSE(form, true);
   }
@@ -441,7 +442,7 @@ export class HenshinUpLevelView extends BaseView {
 
   onClaim(item: HenshinInTaskItem): void {
     const m = henshinStore();
-    const id = Number(item.data?.id) || 0;
+    const id = num(item.data?.id);
     if (!m || !id || m.isPending(HenshinMsg.taskReward)) return;
     void m.REQ_HEN_SHIN_TASK_REWARD(id);
   }
@@ -449,7 +450,7 @@ export class HenshinUpLevelView extends BaseView {
   /** Leads to the task's window; closing it by its buttons brings the player back here. */
   onGo(item: HenshinInTaskItem): void {
     const row = HenshinConfig.Inst().taskConfArrData.find((r) => Number(r.id) === Number(item.data?.id));
-    const link = Number(TaskCountsConfig.Inst().getTask(Number(row?.taskid))?.linkid) || 0;
+    const link = num(TaskCountsConfig.Inst().getTask(Number(row?.taskid))?.linkid);
     if (!link) return;
     WindowReturnTracker.Inst().startTrack(LEVEL_PAGE_ID, link);
     go(link);

@@ -4,6 +4,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -51,7 +52,7 @@ export class HeroSoulDevourView extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    if (param !== undefined && param !== null) this.soulId = Number(param) || 0;
+    if (param !== undefined && param !== null) this.soulId = num(param);
     super.onOpened(param);
   }
 

@@ -4,6 +4,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
@@ -187,7 +188,7 @@ export class HolyGrailView extends BaseView {
       const next = vm.getConfig(kind, lv + 1);
       const { k, v } = costOf(row);
       const desc = (value: unknown) =>
-        i18n(conf.getdesId(kind), Attrib.create(conf.getAttId(kind), Number(value) || 0).getDesc().v);
+        i18n(conf.getdesId(kind), Attrib.create(conf.getAttId(kind), num(value)).getDesc().v);
       this.lab_gemName.text = `${vm.gemName[kind] ?? ""} Lv.${lv}`;
       this.html_line1.innerHTML = escapeHtml(desc(row.value));
       this.html_line2.innerHTML = escapeHtml(i18n(6502, row.attributes));

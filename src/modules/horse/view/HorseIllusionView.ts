@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -37,7 +38,7 @@ export function illusionViewState(type: number, id: number) {
   const m = horseStore();
   const row = m?.getIllusion(id);
   const lv = vm.getIllusionLv(type, id);
-  const model = Number(row?.model) || 0;
+  const model = num(row?.model);
   const worn = !!model && vm.getIllusionSkin(type) === model;
   const cost = vm.getIllusionItem(id);
   const full = !!m?.isIllusionLvFull(type, id);
@@ -167,7 +168,7 @@ export class HorseIllusionView extends BaseView {
     const id = vm.illusionID;
     const s = illusionViewState(t, id);
     this.curSelectId = id;
-    this.labScore.text = String(Number(horseStore()?.root.avatar?.score) || 0);
+    this.labScore.text = String(num(horseStore()?.root.avatar?.score));
     this.skillBox.visible = true;
     this.skinBox.visible = true;
     this.bgImg.skin = "horse/bg_zuoqi.jpg";

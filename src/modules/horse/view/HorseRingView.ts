@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -41,8 +42,8 @@ export function ringViewState(type: number, fid: number) {
   const m = horseStore();
   const row = m?.getFormation(fid);
   const lv = vm.getFormationLv(fid);
-  const full = lv >= (Number(row?.class) || 0);
-  const model = Number(row?.model) || 0;
+  const full = lv >= num(row?.class);
+  const model = num(row?.model);
   const worn = !!model && vm.getFormationSkin(type) === model;
   const cost = vm.getFormationItem(fid);
   const all = vm.getFormationAttrData(type);

@@ -3,6 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -158,8 +159,8 @@ export class PotionsForbidView extends BaseView {
       s.selected = t.type === this.select;
       (s.getChildByName("img_icon") as Image).skin = `item/${t.skin_xiao}`;
       const step = vm.getForbidData(t.type, vm.model?.getTtIndex(t.type) ?? 0);
-      const lv = Number(step?.lv) || 0;
-      const top = Number(step?.lvlimit) || 0;
+      const lv = num(step?.lv);
+      const top = num(step?.lvlimit);
       (s.getChildByName("html_lv") as HTMLDivElement).innerHTML = i18n(
         93,
         lv < top ? "#5DCA83" : "#FD3F3F",

@@ -1,6 +1,7 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { hexColorByQuality, itemServices } from "../../../common/ItemServices.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -69,8 +70,8 @@ export class RebirthSucDialog extends BaseDialog {
       result?: { lv?: number };
     } | null;
     const vm = RebirthViewModel.Inst();
-    const lastLv = Number(p?.lastLv) || 0;
-    const lv = Number(p?.result?.lv ?? vm.model?.level) || 0;
+    const lastLv = num(p?.lastLv);
+    const lv = num(p?.result?.lv ?? vm.model?.level);
     this.lab_old.text = vm.tansferReincarnation(lastLv) ?? "";
     this.lab_new.text = vm.tansferReincarnation(lv) ?? "";
     const row = RebirthConfig.Inst().getRebirth(lv);

@@ -1,5 +1,6 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -64,9 +65,9 @@ export class RoleFuWenView extends BaseView {
       const r = runes[String(pos)];
       const data: RoleRuneData | null = positions.includes(pos)
         ? {
-            rindex: Number(r?.index) || 0,
-            rlv: Number(r?.lv) || 0,
-            rid: Number(r?.id) || 0,
+            rindex: num(r?.index),
+            rlv: num(r?.lv),
+            rid: num(r?.id),
             rpos: pos,
             selected: pos === chosen ? 1 : 0,
           }
@@ -83,7 +84,7 @@ export class RoleFuWenView extends BaseView {
     this.lab_level.text = i18n(3607, r.lv ?? 0);
     const rules = ViewModelProvider.get("RuneViewModel") as RuneRules | undefined;
     const values = row
-      ? (rules?.handleAttribute?.(row.attribute, row.fixedgrow, row.levelgrow, Number(r.lv) || 0) ?? [])
+      ? (rules?.handleAttribute?.(row.attribute, row.fixedgrow, row.levelgrow, num(r.lv)) ?? [])
       : [];
     this.lab_attrs.text = AttribSet.from(values)
       .list()

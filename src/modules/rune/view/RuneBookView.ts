@@ -3,6 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -117,7 +118,7 @@ export class RuneBookView extends BaseView {
     this.list.array = vm.baodianType;
     this.lab_power.text = String(vm.bookPower);
     const next = Math.min(m.mlv + 1, vm.maxValue);
-    this.lab_master.text = `(${vm.getNumByLevel(next)}/${Number(vm.getMaterByLevel(next)?.num) || 0})`;
+    this.lab_master.text = `(${vm.getNumByLevel(next)}/${num(vm.getMaterByLevel(next)?.num)})`;
     const type = vm.runeType;
     const lv = vm.getbd(type);
     const row = vm.conf.getBook(type, lv);

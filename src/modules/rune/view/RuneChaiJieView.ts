@@ -1,6 +1,7 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -41,7 +42,7 @@ export class RuneChaiJieView extends BaseDialog {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    this.type = Number((param as { openParam?: unknown } | null)?.openParam ?? param) || 0;
+    this.type = num((param as { openParam?: unknown } | null)?.openParam ?? param);
     this.bg?.setTitle(i18n(3651));
     const back = this.box_bg.getChildByName("btn_back");
     if (back) back.visible = false;

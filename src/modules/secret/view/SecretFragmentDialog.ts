@@ -3,6 +3,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -42,7 +43,7 @@ export class SecretFragmentDialog extends SecretDialog {
   override onOpened(param: unknown): void {
     super.onOpened(param);
     runInAction(() => {
-      this.fragment = Number(openParam(param)) || 0;
+      this.fragment = num(openParam(param));
     });
     const item = ItemConfig.Inst().getItemData(this.fragment);
     this.frame(String(item?.name ?? ""));

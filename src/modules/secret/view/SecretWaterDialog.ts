@@ -2,6 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -56,7 +57,7 @@ export class SecretWaterDialog extends SecretDialog {
     this.lab_name.text = String(item?.name ?? "");
     this.lab_name.color = ColorHelper.getHexColorByQuality(Number(item?.quality) || 1);
     const limit = b.getWaterLimitData();
-    this.lab_uses.text = `${i18n(98)} ${b.ts}/${Number(limit?.limit) || 0}`;
+    this.lab_uses.text = `${i18n(98)} ${b.ts}/${num(limit?.limit)}`;
     this.lab_cur.text = lines(b.getWaterAttr(b.ts));
     this.lab_next.text = lines(b.getWaterAttr(b.ts + 1));
     this.img_cost.skin = ItemHelper.getIconUrl(c.k);

@@ -5,6 +5,7 @@ import { SoundPath } from "../../../common/SoundPath.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -76,7 +77,7 @@ export class SkillView extends BaseView {
     return SkillViewModel.Inst();
   }
   private get gender(): number {
-    return Number(RuntimeGlobals.AVATAR_MODEL?.gender) || 0;
+    return num(RuntimeGlobals.AVATAR_MODEL?.gender);
   }
 
   override init(): void {

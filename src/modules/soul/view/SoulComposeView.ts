@@ -3,6 +3,7 @@ import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -189,7 +190,7 @@ export class SoulComposeView extends BaseView {
     if (row) icon.dataSource = { itemData: row as never, hideCount: true, isClick: false };
     (cell.getChildByName("img_add") as Node).visible = !row;
     const lv = cell.getChildByName("lab_lv") as Label;
-    lv.text = vo ? `+${Number(vo.strength) || 0}` : "";
+    lv.text = vo ? `+${num(vo.strength)}` : "";
   }
 
   private paintQua(cell: Node): void {
@@ -237,7 +238,7 @@ export class SoulComposeView extends BaseView {
     const name = cell.getChildByName("lab_name") as Label;
     name.text = String(row.name ?? "");
     name.color = ColorHelper.getHexColorByQuality(row.quality);
-    (cell.getChildByName("lab_lv") as Label).text = `+${Number(vo.strength) || 0}`;
+    (cell.getChildByName("lab_lv") as Label).text = `+${num(vo.strength)}`;
     cell.offAll("click");
     cell.on("click", this, () => engine.stage.event(SoulEvent.SOUL_EVENT2, [vo]));
   }

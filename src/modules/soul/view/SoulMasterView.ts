@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -28,7 +29,7 @@ export function soulMasterLines(m: SoulModel, canUp: boolean): SoulMasterLines {
   const lv = m.masV;
   const cur = m.conf.spirit_ship.get(lv);
   const next = m.nextClassMasterConf;
-  const battle = Number(cur?.battle) || 0;
+  const battle = num(cur?.battle);
   return {
     title: i18n(14116, lv),
     power: String(cur ? battle : 0),
@@ -38,7 +39,7 @@ export function soulMasterLines(m: SoulModel, canUp: boolean): SoulMasterLines {
       ? {
           line: i18n(14119, next.cumulative),
           text: String(next.score ?? ""),
-          gain: i18n(14115, (Number(next.battle) || 0) - battle),
+          gain: i18n(14115, num(next.battle) - battle),
         }
       : undefined,
     button: i18n(lv > 0 ? 2053 : 2051),

@@ -4,6 +4,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -25,7 +26,7 @@ export function skillParam(param: unknown): { soulId: number; index: number } {
   const p = ((param as { openParam?: unknown } | null)?.openParam ?? param) as
     | { soulId?: unknown; index?: unknown }
     | undefined;
-  return { soulId: Number(p?.soulId) || 0, index: Number(p?.index) || 0 };
+  return { soulId: num(p?.soulId), index: num(p?.index) };
 }
 
 function attrText(row: ConfigRow): string {
@@ -78,7 +79,7 @@ export class SoulSkillUpLvView extends BaseDialog {
 
   private drawPanel(box: Node, row: ConfigRow): void {
     (box.getChildByName("img_icon") as Image).skin = row.icon ? `item/${row.icon}` : "";
-    (box.getChildByName("lab_name") as Label).text = `${String(row.name ?? "")}Lv.${Number(row.lv) || 0}`;
+    (box.getChildByName("lab_name") as Label).text = `${String(row.name ?? "")}Lv.${num(row.lv)}`;
     (box.getChildByName("lab_attr") as Label).text = attrText(row);
     (box.getChildByName("lab_text") as Label).text = String(row.text ?? "");
   }

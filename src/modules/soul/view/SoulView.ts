@@ -4,6 +4,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
@@ -200,8 +201,8 @@ export class SoulView extends BaseView {
     this.img_big.skin = row?.bigicon ? `soul/${row.bigicon}` : "";
     this.labScore.text = String(vm.curSelSoulPower);
     this.listAttr.text = vm.attrLines().join("    ");
-    const full = m.spNum >= (Number(m.data.fn) || 0);
-    this.htmlNum.innerHTML = i18n(14100, full ? "#FD3F3F" : "#63B680", m.spNum, Number(m.data.fn) || 0);
+    const full = m.spNum >= num(m.data.fn);
+    this.htmlNum.innerHTML = i18n(14100, full ? "#FD3F3F" : "#63B680", m.spNum, num(m.data.fn));
     for (const p of vm.posDatas(id)) {
       const cell = (this as unknown as Record<string, Node>)[`itemPosi${p.posi}`];
       if (!cell) continue;

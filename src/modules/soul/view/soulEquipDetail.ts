@@ -2,6 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { AttribSet, parseAttribText } from "../../../data/AttribSet.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -96,16 +97,12 @@ export function soulDetailContent(
   const content: SoulDetailContent = {
     uid,
     name: { text: String(row.name ?? ""), color: ColorHelper.getHexColorByQuality(row.quality) },
-    quality: Number(row.quality) || 0,
+    quality: num(row.quality),
     powers: [i18n(1011, a), i18n(1012, n)],
     kind: kindOf(row, m),
     attrs: own.map((p) => attrLine(p.k, p.v)),
     special: soulSpecialLines(row, m),
-    strength: showCompare
-      ? ""
-      : uid === undefined
-        ? "0"
-        : `+${Number(m.getSpiritEquipVoByUid(uid)?.strength) || 0}`,
+    strength: showCompare ? "" : uid === undefined ? "0" : `+${num(m.getSpiritEquipVoByUid(uid)?.strength)}`,
     wear: !worn && uid !== undefined && paramUid !== undefined,
   };
   if (!showCompare) return content;

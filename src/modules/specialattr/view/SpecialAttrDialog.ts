@@ -5,6 +5,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightConfig } from "../../../data/FightConfig.ts";
 import type { ItemRecord } from "../../../data/ItemConfig.ts";
@@ -45,7 +46,7 @@ interface DialogStores {
 export function parseAutoUse(item: ItemRecord): { appearance: number; skins: number[] } {
   const [head = "", skins = ""] = String(item.autouseid ?? "").split(";");
   return {
-    appearance: Number(head) || 0,
+    appearance: num(head),
     skins: skins
       .split(",")
       .filter((s) => s !== "")
@@ -69,7 +70,7 @@ function titleRow(id: number): Record<string, unknown> | undefined {
 
 /** The power shown: a title's attributes when the item has a title id, else the appearance's. */
 export function specialAttrPower(item: ItemRecord): number {
-  const title = Number(item.titlepic) || 0;
+  const title = num(item.titlepic);
   if (title) return FightConfig.Inst().getPower(StringUtil.str2kv(String(titleRow(title)?.attribute ?? "")));
   return specialAttrStore()?.getAppearancePower(parseAutoUse(item).appearance) ?? 0;
 }
@@ -79,7 +80,7 @@ export function specialAttrState(item: ItemRecord): string | undefined {
   const store = specialAttrStore();
   const { appearance } = parseAutoUse(item);
   if (appearance) return store?.isIllusionActive(appearance) ? ACTIVE : INACTIVE;
-  const title = Number(item.titlepic) || 0;
+  const title = num(item.titlepic);
   if (title) {
     const root = (store?.root ?? {}) as DialogStores;
     return root.title?.getData?.(title) ? ACTIVE : INACTIVE;
@@ -153,7 +154,7 @@ export class SpecialAttrDialog extends BaseDialog {
   updateView(): void {
     const item = this.item;
     if (!item) return;
-    const quality = Number(item.quality) || 0;
+    const quality = num(item.quality);
     this.img_bg.skin = ItemHelper.getDialogBgByQuality(quality);
     this.img_high.visible = quality >= 8;
     this.img_tip.visible = quality >= 8;
@@ -181,7 +182,7 @@ export class SpecialAttrDialog extends BaseDialog {
     const root = (specialAttrStore()?.root ?? {}) as DialogStores;
     const male = (this.sex ?? Number(root.avatar?.gender ?? 1)) === 1;
     this.skin = modelSkin(skins, male);
-    const title = Number(item.titlepic) || 0;
+    const title = num(item.titlepic);
     this.drawTitle(item, title);
     this.box3d.visible = this.skin !== undefined;
     this.box_model.visible = this.skin !== undefined || !!title;

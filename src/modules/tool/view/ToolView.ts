@@ -6,6 +6,7 @@ import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { GUIDE_QUERY_EVENT, supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -247,8 +248,8 @@ export class ToolView extends BaseView {
     const dmg = parseAttribText(row?.skilldamage)[0];
     const d = dmg ? FightDataConfig.Inst().getAttributeDesc(dmg) : undefined;
     this.lab_skilldmg.text = d ? `${d.k}: +${d.v}` : "";
-    this.lab_skilllimit.text = `${i18n(11335)}: ${Number(row?.skilllimit) || 0}`;
-    const need = Number(row?.resonance) || 0;
+    this.lab_skilllimit.text = `${i18n(11335)}: ${num(row?.skilllimit)}`;
+    const need = num(row?.resonance);
     this.lab_progress.text = `${m.r}/${need}`;
     this.bar.value = need > 0 ? Math.min(1, m.r / need) : 1;
     this.lab_power.text = String(Math.floor(this.vm.allToolPower));

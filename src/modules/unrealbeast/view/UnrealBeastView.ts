@@ -3,6 +3,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -122,7 +123,7 @@ export class UnrealBeastView extends BaseView {
   onPlate(plateId: number): void {
     const vm = this.vm;
     const row = vm.conf.getEudemonBase(plateId);
-    const need = Number(row?.open) || 0;
+    const need = num(row?.open);
     if (vm.nobilityLv < need) {
       const noble = ConfigLoader.getConfig<ConfigTable>("nobility_base")?.get(need);
       ToastManager.showTipsDownToUp(i18n(15392, noble?.reincarnation ?? need));

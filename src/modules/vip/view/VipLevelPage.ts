@@ -4,6 +4,7 @@ import { UIHelper } from "../../../common/UIHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -161,7 +162,7 @@ export class VipLevelPage extends BaseView {
     const l = this.ladder;
     const lv = l.level();
     const row = l.row(lv);
-    const need = Number(row?.[l.needKey]) || 0;
+    const need = num(row?.[l.needKey]);
     const open = !!rechargeStore()?.isOpenRecharge;
     const atMax = lv >= l.max();
     this.lab_level.text = String(lv);

@@ -1,3 +1,4 @@
+import { num } from "../../../../core/Reader.ts";
 import type { Node } from "../../../../libs/engine/display/Node.ts";
 import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
@@ -33,8 +34,7 @@ export class Act10019ViewModel extends ViewModel {
   get rewards(): OnlineReward[] {
     const model = this.getModel();
     const temp = (model?.data?.temp ?? []) as Row[];
-    const level =
-      Number((activityStore()?.root as { avatar?: { level?: number } } | undefined)?.avatar?.level) || 0;
+    const level = num((activityStore()?.root as { avatar?: { level?: number } } | undefined)?.avatar?.level);
     const inRange = (r: Row) => {
       const [lo, hi] = String(r.lv ?? "")
         .split(",")
@@ -49,7 +49,7 @@ export class Act10019ViewModel extends ViewModel {
         id: Number(r.id),
         type: Number(r.t),
         s: String(r.s ?? ""),
-        time: Number(r.time) || 0,
+        time: num(r.time),
         ...(r.tm ? { tm: String(r.tm) } : {}),
         isGet: !!model?.isGet(r.id),
       }))

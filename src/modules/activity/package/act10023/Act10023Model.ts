@@ -1,5 +1,6 @@
 import { action } from "mobx";
 import type { LooseRec } from "../../../../core/Reader.ts";
+import { num } from "../../../../core/Reader.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import type { ActivityRecord } from "../../ActivityData.ts";
 import { BaseActivityModel } from "../../BaseActivityModel.ts";
@@ -23,7 +24,7 @@ export class Act10023Model extends BaseActivityModel<Act10023Data> {
 
   /** Seconds left of the countdown; never below 0. */
   scdLeft(): number {
-    const scd = Number(this.data?.scd) || 0;
+    const scd = num(this.data?.scd);
     const left = scd - (engine.timer.currTimer - this.getScdTime) / 1000;
     return Math.max(left, 0);
   }

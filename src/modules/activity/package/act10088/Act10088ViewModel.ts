@@ -1,3 +1,4 @@
+import { num } from "../../../../core/Reader.ts";
 import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import type { BaseActivityModel } from "../../BaseActivityModel.ts";
@@ -13,7 +14,7 @@ export class Act10088ViewModel extends ViewModel {
   }
 
   isOnWarnDuring(): boolean {
-    return (Number(this.getModel()?.data?.ocd) || 0) > 0;
+    return num(this.getModel()?.data?.ocd) > 0;
   }
 
   /** The look of the highest tier: the numbers of its day-1 `rg` (figures, wing, weapons, mount, scale). */

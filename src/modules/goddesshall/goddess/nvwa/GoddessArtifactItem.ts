@@ -1,4 +1,5 @@
 import { FrameTween } from "../../../../core/FrameTween.ts";
+import { num } from "../../../../core/Reader.ts";
 import type { Box } from "../../../../libs/engine/ui/Box.ts";
 import type { HTMLDivElement } from "../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../libs/engine/ui/Image.ts";
@@ -51,7 +52,7 @@ export class GoddessArtifactItem extends View {
     this.data = entry;
     const cfg = GoddessHallConfig.Inst();
     const id = entry.source.arid;
-    const lv = Number(entry.source.arlv) || 0;
+    const lv = num(entry.source.arlv);
     // Entries alternate sides; each is joined to the one before it, on the other side.
     this.img_link.visible = entry.index > 0;
     this.img_link.x = entry.index % 2 === 1 ? LINK_FROM_LEFT : LINK_FROM_RIGHT;
