@@ -1,5 +1,5 @@
 import type { ConfigRow } from "../core/ConfigLoader.ts";
-import { num } from "../core/Reader.ts";
+import { num, text } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 import { Attrib, type AttribPair } from "./Attrib.ts";
@@ -65,7 +65,7 @@ export class FightConfig extends Singleton {
       } else if (onTotals(row)) {
         sum += this.bonus(row, x, (b) => attributes?.getAttribValue(b) ?? 0);
       } else {
-        for (const s of String(row.system ?? "").split(",")) {
+        for (const s of text(row.system).split(",")) {
           const own = ma?.[s.trim()];
           if (!own) continue;
           sum += this.bonus(row, x, (b) => num(own[b]));

@@ -1,5 +1,5 @@
 import type { ConfigRow } from "../core/ConfigLoader.ts";
-import { loadedTable } from "../core/Reader.ts";
+import { loadedTable, text } from "../core/Reader.ts";
 import { StringUtil } from "../core/StringUtil.ts";
 
 /**
@@ -33,7 +33,7 @@ const defaults: SharedLookups = {
     const goods = loadedTable(`shop_${String(shop.page).toLowerCase()}`);
     if (!goods) return undefined;
     for (const row of goods.values()) {
-      const itemPair = StringUtil.parsePair(String(row.item ?? ""));
+      const itemPair = StringUtil.parsePair(text(row.item));
       if (itemPair.k === itemId) return { ...row, itemPair, pageid: shop.pageid };
     }
     return undefined;

@@ -1,5 +1,5 @@
 import type { ConfigRow, ConfigTable } from "../core/ConfigLoader.ts";
-import { num, table } from "../core/Reader.ts";
+import { num, table, text } from "../core/Reader.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 
 /** The grade tables: one row per grade (`stage_base`) and the grade missions (`stage_task`). */
@@ -30,6 +30,6 @@ export class StageConfig extends Singleton {
   /** The first grade of a higher class that carries a break reward. */
   findNextBrokenAward(row: ConfigRow | undefined): ConfigRow | undefined {
     const cls = num(row?.class);
-    return this.arrStageBase.find((r) => Number(r.class) > cls && String(r.brereward ?? "").trim() !== "");
+    return this.arrStageBase.find((r) => Number(r.class) > cls && text(r.brereward).trim() !== "");
   }
 }

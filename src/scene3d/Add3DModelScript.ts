@@ -1,5 +1,5 @@
 import { type Object3D, Vector3 } from "three";
-import { num } from "../core/Reader.ts";
+import { num, text } from "../core/Reader.ts";
 import { Script } from "../libs/engine/components/Component.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
 import { engine } from "../libs/engine/Engine.ts";
@@ -306,7 +306,7 @@ export class Add3DModelScript extends Script {
     const id = UIPARAM_FIELDS.map((f) => num(desc[f])).find((v) => v > 0);
     const row = id ? SkinConfig.getSkin(id) : undefined;
     if (!row) return;
-    const p = String(row.uiparam ?? "")
+    const p = text(row.uiparam)
       .split(";")
       .map((s) => (s.trim() === "" ? 0 : num(s)));
     const [dx = 0, dy = 0, tableScale = 0, ry = 0, rx = 0, rz = 0] = p;

@@ -10,7 +10,7 @@ import {
 import { CommonUtil } from "../core/CommonUtil.ts";
 import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
 import { i18n } from "../core/i18n.ts";
-import { num } from "../core/Reader.ts";
+import { num, text } from "../core/Reader.ts";
 import type { ServerFightGlobal } from "../core/RuntimeGlobals.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { FightDataConfig } from "../data/FightDataConfig.ts";
@@ -1103,7 +1103,7 @@ const LOOK_KEYS = ["modelid", "mountid", "wingid", "weaponid", "petid", "petRid"
 
 /** The VIP plate's marks: the next chapter of "viptitle" and the next VIP level the points reach. */
 export function vipMarks(chapterId: number, vipPoint: number): { chapter: number; level: number } | null {
-  const marks = String(ConfigLoader.getInit("vip_init", "viptitle") ?? "")
+  const marks = text(ConfigLoader.getInit("vip_init", "viptitle"))
     .split(";")[0]!
     .split(",")
     .map(Number)

@@ -1,6 +1,6 @@
 import { type Object3D, Vector3 } from "three";
 import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
-import { num } from "../core/Reader.ts";
+import { num, text } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { FightDataConfig } from "../data/FightDataConfig.ts";
 import { engine } from "../libs/engine/Engine.ts";
@@ -85,7 +85,7 @@ export const FollowerSkills = {
 
 /** The entries of a skill's `delay`: "ms:percent" joined by ";". */
 export function delaySteps(delay: unknown): { ms: number; percent: number }[] {
-  return String(delay ?? "")
+  return text(delay)
     .split(";")
     .filter((s) => s.trim() !== "")
     .map((s) => {

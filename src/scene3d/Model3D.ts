@@ -1,7 +1,7 @@
 import { type Material, type Mesh, Object3D, type SkinnedMesh, Vector3, Vector4 } from "three";
 import { EffectManager } from "../common/EffectManager.ts";
 import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
-import { num } from "../core/Reader.ts";
+import { num, text } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { engine, Pool } from "../libs/engine/Engine.ts";
 import { Animator } from "../libs/engine/three/Animator.ts";
@@ -1181,7 +1181,7 @@ export class Model3D extends Object3D implements MoveUnit {
   getSkillList(): SkillEntry[] {
     if (this.type === FigureType.FT_AVATAR) return UnitSkills.avatarSkills();
     const row = ConfigLoader.getConfig<ConfigTable>("monster_monster")?.get(this.relateid);
-    return String(row?.skill ?? "")
+    return text(row?.skill)
       .split(";")
       .filter((s) => s.trim() !== "")
       .map((s) => ({ skid: Number(s), sklv: 1, lasttime: 0 }));

@@ -1,4 +1,4 @@
-import { num } from "../core/Reader.ts";
+import { num, text } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 
 /** The first-recharge activity as the VIP plate reads it. */
@@ -30,8 +30,7 @@ export const PlayerLooks = {
   swordSkin: (): number => 0,
   /** The worn title id, 0 for none. */
   wornTitle: (): number => 0,
-  playerName: (): string =>
-    String((RuntimeGlobals.AVATAR_MODEL as { name?: string } | undefined)?.name ?? ""),
+  playerName: (): string => text((RuntimeGlobals.AVATAR_MODEL as { name?: string } | undefined)?.name),
   /** The name of the player's grade row, "" when the grade table has none. */
   gradeName: (): string => "",
   guild: (): { id: number; name: string } | null => null,

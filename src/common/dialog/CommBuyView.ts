@@ -1,5 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { ShopConfig } from "../../data/ShopConfig.ts";
@@ -28,7 +28,7 @@ export interface GetWayRow {
 /** Rows of the item's `linked` names with the link ids of `get` at the same position. */
 export function getWays(item: { linked?: unknown; get?: unknown } | undefined): GetWayRow[] {
   if (!item?.linked) return [];
-  const links = String(item.get ?? "").split(";");
+  const links = text(item.get).split(";");
   return String(item.linked)
     .split(";")
     .map((name, i) => {

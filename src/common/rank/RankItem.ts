@@ -1,5 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { rankServices } from "../../data/RankServices.ts";
 import type { Node, NodeEvent } from "../../libs/engine/display/Node.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
@@ -64,7 +64,7 @@ export class RankItem extends ItemRender {
     for (const n of [this.head, this.lab_name, this.lab_score]) n.visible = !pad;
     this.btn_look.visible = !pad && !isGuildBoard(row.ty);
     if (pad) return;
-    this.lab_name.text = String(row.n ?? "");
+    this.lab_name.text = text(row.n);
     this.lab_score.text = `${row.ranking ?? ""}${scoreText(row.ty, row.p)}`;
     this.drawHead(row);
   }

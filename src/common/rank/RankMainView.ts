@@ -1,7 +1,7 @@
 import { observable, untracked } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import type { RankRow } from "../../data/RankModel.ts";
 import { rankServices } from "../../data/RankServices.ts";
@@ -85,7 +85,7 @@ export class RankMainView extends FacadeWindow {
   private drawButton(cell: Node & { label: string; selected: boolean }, index: number): void {
     const row = this.buttons[index];
     if (!row) return;
-    cell.label = String(row.name ?? "");
+    cell.label = text(row.name);
     cell.selected = Number(row.id) === this.board;
   }
 

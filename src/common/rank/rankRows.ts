@@ -1,5 +1,5 @@
 import { NumberUnit } from "../../core/NumberUnit.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { DailyConfig } from "../../data/DailyConfig.ts";
 import type { RankRow } from "../../data/RankModel.ts";
 import { rankServices } from "../../data/RankServices.ts";
@@ -20,10 +20,10 @@ export function isGuildBoard(board: number | undefined): boolean {
 /** A score as a board shows it: a stage-status name, a realm-grade name, else a short count. */
 export function scoreText(board: number | undefined, p: unknown): string {
   if (board === RankType.GongXian || board === RankType.GongXianK) {
-    return String(DailyConfig.Inst().getConfig(p as number)?.name ?? "");
+    return text(DailyConfig.Inst().getConfig(p as number)?.name);
   }
   if (board === RankType.DuanWei || board === RankType.DuanWeiK) {
-    return String(StageConfig.Inst().getGrade(p as number)?.name ?? "");
+    return text(StageConfig.Inst().getGrade(p as number)?.name);
   }
   return NumberUnit.formatCount(num(p), 0);
 }

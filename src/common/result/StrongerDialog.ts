@@ -1,6 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { type Box, Image, type Label, type List, type Node, regClass } from "../../libs/engine/index.ts";
@@ -17,9 +17,7 @@ const STAR_STEP = 25 + 4;
 
 /** The rebirth levels from and to of a `stronger_stronger` row ("from;to" or "from,to"). */
 function levelRange(row: ConfigRow): [number, number] {
-  const [from, to] = String(row.soarid ?? "")
-    .split(/[;,|]/)
-    .map(Number);
+  const [from, to] = text(row.soarid).split(/[;,|]/).map(Number);
   return [Number.isFinite(from) ? Number(from) : 0, Number.isFinite(to) ? Number(to) : num(from)];
 }
 
@@ -82,7 +80,7 @@ export class StrongerItem extends ItemRender {
       star.x = i * STAR_STEP;
       this.starBox.addChild(star);
     }
-    setText(this.lab_name, String(row.name ?? ""));
+    setText(this.lab_name, text(row.name));
     setText(this.lab_desc, i18n(Number(row.i18n)));
     this.img_icon.skin = `review/review_icon/${row.icon ?? ""}`;
   }

@@ -1,5 +1,6 @@
 import { observable } from "mobx";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { text } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { getAccountData } from "../../libs/velk/MainData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -62,7 +63,7 @@ export class AdvModel extends BaseModel {
     return this.remain(Number(initValue("restoresNum")), AdvType.MultiBoss);
   }
   getAnYuBossRemain(): number {
-    const [a, b] = String(initValue("recharge") ?? "").split(",");
+    const [a, b] = text(initValue("recharge")).split(",");
     return this.remain(Number(a) / Number(b), AdvType.AnYuBoss);
   }
 }

@@ -1,5 +1,5 @@
 import type { Rec } from "../../core/Reader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { pageGlobal } from "../../libs/engine/PageGlobals.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
@@ -94,7 +94,7 @@ export function buildRoleReport(avatar: ReportSource, updateType: RoleUpdateType
     role_name: avatar.name,
     role_level: avatar.level,
     server_id: server.id ?? "",
-    server_name: String(server.ne ?? ""),
+    server_name: text(server.ne),
     server_open_time: openTimeMs(server.st),
     has_gold: avatar.gold,
     vip_level: num(vip),

@@ -3,7 +3,7 @@ import { EffectManager } from "../../common/EffectManager.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -114,7 +114,7 @@ export class AvatarModel extends BaseModel {
     return num(this.avatarinfo.id);
   }
   get name(): string {
-    return String(this.avatarinfo.n ?? "");
+    return text(this.avatarinfo.n);
   }
   get gender(): number {
     return num(this.avatarinfo.ge);

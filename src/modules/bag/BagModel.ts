@@ -3,6 +3,7 @@ import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { SoundPath } from "../../common/SoundPath.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import type { Rec } from "../../core/Reader.ts";
+import { text } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BagAutoUseType, WeekCardEvent } from "../../data/BagEvent.ts";
 import { type BagEntry, BagItemVo } from "../../data/BagItemVo.ts";
@@ -360,7 +361,7 @@ export class BagModel extends BaseModel {
     if (!vo || !c || !c.autouse) return;
     const system = Number(c.autousesystem);
     if (!this.autoUseHuanhua(system)) return;
-    const target = Number(String(c.autouseid ?? "").split(";")[0]);
+    const target = Number(text(c.autouseid).split(";")[0]);
     const root = this.root as unknown as Record<
       string,
       Record<string, (...a: unknown[]) => unknown> | undefined
@@ -374,9 +375,7 @@ export class BagModel extends BaseModel {
         const lv = Number(gw.getPhLv?.(row.type, row.id)) || 0;
         if (lv !== 0 && lv >= Number(row.class)) return;
         if (system === BagAutoUseType.SHENGQI) {
-          const [k, v] = String(row.item ?? "")
-            .split(":")
-            .map(Number);
+          const [k, v] = text(row.item).split(":").map(Number);
           if (!ItemHelper.isItemEnough(k ?? 0, v ?? 0, false)) return;
           await gw.godWeaponPhantomReq(row.type, row.id, 1, false, 1);
           soundMgr.player?.playEffectMusic(SoundPath.TiSheng);

@@ -1,7 +1,7 @@
 import { action, computed, observable, runInAction } from "mobx";
 import { EffectManager } from "../../common/EffectManager.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
-import { missingRow, num } from "../../core/Reader.ts";
+import { missingRow, num, text } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -181,7 +181,7 @@ export class BeastSoulModel extends BaseModel {
 
   /** Whether the suit is listed on its tab's page. */
   isSuitListed(suitId: number): boolean {
-    const cond = String(this.conf.getSetConf(suitId)?.condition ?? "").trim();
+    const cond = text(this.conf.getSetConf(suitId)?.condition).trim();
     if (Number(cond.split(";")[0]?.split(":")[0]) === ONLY_WITH_ITEM)
       return this.holdsPartItem(suitId) || this.hasActivePart(suitId);
     return this.conditionHolds(suitId);
@@ -312,7 +312,7 @@ export class BeastSoulModel extends BaseModel {
 
   /** The attribute text of a set level, or "" without a row. */
   setLevelAttr(suitId: number, level: number): string {
-    return String(this.conf.getAttrBySuitIdAndLv(suitId, level)?.attribute ?? "");
+    return text(this.conf.getAttrBySuitIdAndLv(suitId, level)?.attribute);
   }
 
   /** Tables are read lazily: a test that swaps them gets the new ones. */

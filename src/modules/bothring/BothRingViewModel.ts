@@ -1,7 +1,7 @@
 import { computed } from "mobx";
 import type { ItemIconData } from "../../common/ItemHelper.ts";
 import { toIcons } from "../../common/reward/rewardKit.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -41,7 +41,7 @@ export class BothRingViewModel extends ViewModel {
           id,
           total,
           finish,
-          award: toIcons(StringUtil.parseMultiPair(String(row.reward ?? ""), [";", ":"]), true),
+          award: toIcons(StringUtil.parseMultiPair(text(row.reward), [";", ":"]), true),
           state,
         };
       })

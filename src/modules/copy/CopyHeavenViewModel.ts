@@ -1,6 +1,6 @@
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { requestServerFight } from "../fight/FightRequest.ts";
@@ -33,7 +33,7 @@ export class CopyHeavenViewModel extends ViewModel {
         .map((r) => ({
           arcane: ARCANE_ROUTE,
           id: Number(r.id),
-          skill: Number(String(r.lvreward ?? "").split(":")[0]),
+          skill: Number(text(r.lvreward).split(":")[0]),
         }));
     }
     return this.arcanes;

@@ -1,6 +1,7 @@
 import { action, observable } from "mobx";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import type { Rec } from "../../core/Reader.ts";
+import { text } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
@@ -27,7 +28,7 @@ export class CowCopyModel extends BaseModel {
 
   /** The item that adds a count: the second number of `dailyNum` ("count;item"). */
   cowAddItem(): number {
-    const daily = String(ConfigLoader.getInit("expdungeon_init", "dailyNum") ?? "");
+    const daily = text(ConfigLoader.getInit("expdungeon_init", "dailyNum"));
     return Number(daily.split(";")[1]) || 0;
   }
 

@@ -1,7 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import type { LooseRec } from "../../core/Reader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -49,7 +49,7 @@ export interface DailySysStripItem {
 
 /** The start time in seconds of the day. */
 function startSeconds(st: string | undefined): number {
-  const [h = 0, m = 0, s = 0] = String(st ?? "")
+  const [h = 0, m = 0, s = 0] = text(st)
     .split(":")
     .map((v) => num(v));
   return h * 3600 + m * 60 + s;

@@ -1,7 +1,7 @@
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
@@ -67,7 +67,7 @@ export function suitLevelDesc(level: number): string {
   if (level <= 0) return i18n(10805);
   if (level > conf.maxSuitCfgId) return i18n(10819);
   const row = conf.getSuitCfg(level);
-  const lines = parseAttribText(String(row?.suitarr ?? "")).map((p) => {
+  const lines = parseAttribText(text(row?.suitarr)).map((p) => {
     const d = Attrib.create(p.k, p.v).getDesc();
     return `${d.k}\u00a0<font color='#63B680'>+${d.v}</font>`;
   });

@@ -7,7 +7,7 @@ import {
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
@@ -133,7 +133,7 @@ export class ElfinConfig extends Singleton {
     this.elfin_advanceskilldec = t("elfin_advanceskilldec");
     this.elfin_idchange = t("elfin_idchange");
 
-    for (const part of String(this.elfin_init.upgradeItem ?? "").split(";")) {
+    for (const part of text(this.elfin_init.upgradeItem).split(";")) {
       const [id, exp] = part.split(":");
       if (id === undefined || id.trim() === "") continue;
       this.upgradeItem.set(Number(id), num(exp));
@@ -194,7 +194,7 @@ export class ElfinConfig extends Singleton {
 
   getImmortalSkillName(skillId: number, level: number): string {
     const row = this.getImmortalCost(skillId, level);
-    return String(SkillConfig.getActive(Number(row?.skill2))?.name ?? "");
+    return text(SkillConfig.getActive(Number(row?.skill2))?.name);
   }
 
   getImmortalSkillDesc(skillId: number, level: number): string {

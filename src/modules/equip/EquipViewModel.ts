@@ -5,7 +5,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttrId } from "../../data/AttrId.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
@@ -303,7 +303,7 @@ export class EquipViewModel extends ViewModel {
   checkGemMeltComposeId(gem: number, slot: number, socket: number): boolean {
     const row = EquipConfig.Inst().getMeltComposeCfg(gem);
     if (!row) return false;
-    const need = num(String(row.costitem ?? "").split(":")[1]);
+    const need = num(text(row.costitem).split(":")[1]);
     const inSocket = Number(this.getGemInfo(slot, socket)) === Number(gem) ? 1 : 0;
     return (equipStore()?.getGemsCount(gem) ?? 0) + inSocket >= need;
   }
@@ -327,12 +327,9 @@ export class EquipViewModel extends ViewModel {
     if (!store) return 0;
     const cfg = EquipConfig.Inst();
     const pairs = Object.values(store.getGems() ?? {}).flatMap((holes) =>
-      Object.values(holes ?? {}).flatMap((id) =>
-        convert2Pair(String(cfg.gemMap.get(Number(id))?.attribute ?? "")),
-      ),
+      Object.values(holes ?? {}).flatMap((id) => convert2Pair(text(cfg.gemMap.get(Number(id))?.attribute))),
     );
-    if (store.gemlv > 0)
-      pairs.push(...convert2Pair(String(cfg.gemSuitMap.get(store.gemlv)?.attribute ?? "")));
+    if (store.gemlv > 0) pairs.push(...convert2Pair(text(cfg.gemSuitMap.get(store.gemlv)?.attribute)));
     return FightConfig.Inst().getPower(pairs);
   }
   // ---- recast
@@ -404,7 +401,7 @@ export class EquipViewModel extends ViewModel {
     for (const slot of Object.keys(store.whs ?? {}))
       for (const a of this.getRecastAttr(Number(slot))) set.addAttrib({ k: a.e.k, v: a.e.v });
     if (store.wmlv > 0)
-      for (const p of convert2Pair(String(EquipConfig.Inst().findRecastMaster(store.wmlv)?.attribute ?? "")))
+      for (const p of convert2Pair(text(EquipConfig.Inst().findRecastMaster(store.wmlv)?.attribute)))
         set.addAttrib({ k: p.k, v: p.v });
     return set;
   }
@@ -501,7 +498,7 @@ export class EquipViewModel extends ViewModel {
   /** The stone's attributes at a level: the per-level gains times the level. */
   getSoulStoneAttr(type: number, level = this.getSoulStoneCurLv(type)): KV[] {
     const row = EquipConfig.Inst().getSoulStone(type);
-    return convert2Pair(String(row?.attribute ?? "")).map((p) => ({ k: p.k, v: p.v * level }));
+    return convert2Pair(text(row?.attribute)).map((p) => ({ k: p.k, v: p.v * level }));
   }
   @computed get soulPower(): number {
     const store = equipStore();
@@ -520,7 +517,7 @@ export class EquipViewModel extends ViewModel {
   }
   /** The slots of a stone's group. */
   getSoulStoneSlots(type: number): number[] {
-    return String(EquipConfig.Inst().stoneLevel(type)?.pos ?? "")
+    return text(EquipConfig.Inst().stoneLevel(type)?.pos)
       .split(";")
       .map(Number)
       .filter((n) => n > 0);
@@ -677,7 +674,7 @@ export class EquipViewModel extends ViewModel {
 
   /** The n-th (from 1) entry of `equip_init` `specPool`, as text. */
   getRandomNum(n: number): string {
-    return String(ConfigLoader.getInit("equip_init", "specPool") ?? "").split(",")[n - 1] ?? "";
+    return text(ConfigLoader.getInit("equip_init", "specPool")).split(",")[n - 1] ?? "";
   }
 
   /** The total score of an owned piece, with the upgrades of the slot it fits; 0 for a uid not owned. */
@@ -721,7 +718,7 @@ export class EquipViewModel extends ViewModel {
     if (strength > 0) score += fight.getAttrScore(new StrengthenSlot(slot, strength).ct.attribute);
     for (const id of Object.values(gems ?? {})) {
       const gem = cfg.gemMap.get(Number(id));
-      if (gem) score += fight.getAttrScore(convert2Pair(String(gem.attribute ?? "")));
+      if (gem) score += fight.getAttrScore(convert2Pair(text(gem.attribute)));
     }
     if (soul > 0) score += fight.getAttrScore(cfg.getSoul(slot, soul).attribute);
     if (recast) score += fight.getAttrScore(this.getRecastAttrByVos(recast).map((a) => a.e));

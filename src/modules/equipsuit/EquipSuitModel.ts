@@ -4,7 +4,7 @@ import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import type { LooseRec } from "../../core/Reader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig, type ItemRecord } from "../../data/ItemConfig.ts";
@@ -166,7 +166,7 @@ export class EquipSuitModel extends BaseModel {
     if (!suit || cond.length === 0 || !this.cfg.getSuitSubsetBySuitId(Number(suit.level))) return "";
     const names = cond
       .filter((id) => !this.isSuitActiveAll(id))
-      .map((id) => String(this.cfg.getSuit(id)?.suitname ?? ""));
+      .map((id) => text(this.cfg.getSuit(id)?.suitname));
     return names.length ? i18n(TEXT_SUIT_LOCK, names.join(",")) : "";
   }
 

@@ -5,7 +5,7 @@ import {
   type ConfigSettings,
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { pairOf, pairsOf } from "../elfin/ElfinConfig.ts";
@@ -167,7 +167,7 @@ export class GodDragonConfig extends Singleton {
     const row = this.getInbornCfgBySkillId(skillId);
     const lv = this.inbSkillMapping.getConfig(Number(skillId), Number(level));
     if (!row) return "";
-    const [a = 0, b = 0] = String(lv?.param ?? "")
+    const [a = 0, b = 0] = text(lv?.param)
       .split(",")
       .map((x) => num(x));
     const value = a && b ? `${percentText(a)}+${b}` : a ? percentText(a) : b ? String(b) : "";
@@ -177,7 +177,7 @@ export class GodDragonConfig extends Singleton {
       ? SkillConfig.getPassiveInnerDesc(skillId, level)
       : "";
     return StringUtil.format(
-      String(row.des ?? ""),
+      text(row.des),
       cd,
       percentText(num(lv?.rate)),
       value,

@@ -1,5 +1,5 @@
 import { observable } from "mobx";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import type { GodDragonModel } from "./GodDragonModel.ts";
 
@@ -39,7 +39,7 @@ export function illusionEntries(m: GodDragonModel): IllusionEntry[] {
           illusionItem: num(r.img),
           itemId: cost?.k ?? 0,
           itemCount: cost?.v ?? 0,
-          source: String(r.source ?? ""),
+          source: text(r.source),
         },
         power: num(r.power),
       };

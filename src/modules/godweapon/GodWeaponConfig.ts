@@ -4,7 +4,7 @@ import {
   type ConfigSettings,
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
-import { num, sortedRows } from "../../core/Reader.ts";
+import { num, sortedRows, text } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** A key of every kind index: the kinds 1 to 4 and whatever else a table names. */
@@ -69,14 +69,14 @@ export class GodWeaponConfig extends Singleton {
     for (const r of sortedRows("godweapon_soul")) listOf(this.soul, Number(r.type)).push(r);
     for (const r of sortedRows("godweapon_awaken")) listOf(this.godweaponAwaken, Number(r.type)).push(r);
     this.godweapon_init = ConfigLoader.getConfig<ConfigSettings>("godweapon_init") ?? {};
-    for (const piece of String(this.godweapon_init.model ?? "").split(";")) {
+    for (const piece of text(this.godweapon_init.model).split(";")) {
       if (!piece) continue;
       const at = piece.indexOf(":");
       if (at <= 0) continue;
       const pair = piece.slice(at + 1);
       if (pair) this.model.set(Number(piece.slice(0, at)), pair);
     }
-    const cond = String(this.godweapon_init.awaCondition ?? "").split(",");
+    const cond = text(this.godweapon_init.awaCondition).split(",");
     this.awaCondition = [num(cond[0]), num(cond[1])];
     this.godweapon_phantom = ConfigLoader.getConfig<ConfigTable>("godweapon_phantom") ?? new Map();
     this.godweapon_soul = ConfigLoader.getConfig<ConfigTable>("godweapon_soul") ?? new Map();

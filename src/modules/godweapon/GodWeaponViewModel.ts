@@ -1,7 +1,7 @@
 import { action, observable } from "mobx";
 import { createTabArray, type TabEntry } from "../../common/registerFacade.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -150,7 +150,7 @@ export class GodWeaponViewModel extends ViewModel {
     return this.conf.skilllevel.get(Number(kind))?.get(Number(sid))?.get(Number(lv));
   }
   getTypeToSkill(kind: number): string {
-    return String(this.conf.godweapon_init[SKILL_KEY[kind] ?? ""] ?? "");
+    return text(this.conf.godweapon_init[SKILL_KEY[kind] ?? ""]);
   }
   godWeaponSkill(kind: number): { id: number; ty: number }[] {
     return this.getTypeToSkill(kind)

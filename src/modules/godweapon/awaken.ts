@@ -1,5 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
 import { godWeaponStore } from "./GodWeaponModel.ts";
@@ -70,9 +70,9 @@ export function awakenSkill(
   );
   const value = lvRow ? `<font color="#63B680">${lvRow.value}</font>` : "";
   return {
-    name: String(row?.name ?? ""),
+    name: text(row?.name),
     icon: row?.img ? `skill/icon/${row.img}` : "skill/icon/skill_default.png",
-    desc: String(row?.describe ?? "").replace("{0}", value),
+    desc: text(row?.describe).replace("{0}", value),
     power: level > 0 ? num(lvRow?.power) : 0,
   };
 }

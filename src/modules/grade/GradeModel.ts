@@ -2,7 +2,7 @@ import { action, computed, observable, reaction } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { StageConfig } from "../../data/StageConfig.ts";
 import { getTaskState, type TaskProgress, TaskState } from "../../data/taskHelpers.ts";
@@ -239,7 +239,7 @@ export class GradeModel extends BaseModel {
   }
 
   getBreList(): ConfigRow[] {
-    this.breList ??= StageConfig.Inst().arrStageBase.filter((r) => String(r.brereward ?? "").trim() !== "");
+    this.breList ??= StageConfig.Inst().arrStageBase.filter((r) => text(r.brereward).trim() !== "");
     return this.breList;
   }
 
@@ -248,7 +248,7 @@ export class GradeModel extends BaseModel {
     const cur = this.getGrade() ?? 0;
     return (
       !!row &&
-      String(row.brereward ?? "").trim() !== "" &&
+      text(row.brereward).trim() !== "" &&
       Number(row.id) < cur &&
       Number(row.level) <= cur &&
       !this.brd.includes(Number(row.id))

@@ -1,6 +1,6 @@
 import { action, computed, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { HenshinConfig, readCost, readPairs } from "./HenshinConfig.ts";
@@ -105,7 +105,7 @@ export class HenshinViewModel extends ViewModel {
     const m = this.model;
     const id = this.curSelMagicllayId;
     if (!m || !id || m.getStarLvById(id) === 0) return [];
-    return String(this.starRow()?.devour ?? "")
+    return text(this.starRow()?.devour)
       .split("|")
       .map((e) => readCost(e))
       .filter((p): p is { k: number; v: number } => !!p)

@@ -2,7 +2,7 @@ import { action, observable, toJS } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import type { IntPair } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -136,7 +136,7 @@ export class MedalModel extends BaseModel {
   getTaskDesc(taskId: number): string {
     const row = this.taskRow(taskId);
     const kind = TaskCountsConfig.Inst().getTask(Number(row?.taskid));
-    return TaskCountsConfig.Inst().getTaskFormat(String(kind?.name ?? ""), num(row?.num), row?.value ?? "");
+    return TaskCountsConfig.Inst().getTaskFormat(text(kind?.name), num(row?.num), row?.value ?? "");
   }
   getGoID(taskKind: number): number {
     return num(TaskCountsConfig.Inst().getTask(taskKind)?.linkid);
@@ -160,7 +160,7 @@ export class MedalModel extends BaseModel {
     return SkillConfig.getPassiveIcon(Number(this.getMedal(id)?.skillid));
   }
   getMedalName(id: number): string {
-    return String(SkillConfig.getPassive(Number(this.getMedal(id)?.skillid))?.name ?? "");
+    return text(SkillConfig.getPassive(Number(this.getMedal(id)?.skillid))?.name);
   }
   getMedalDesc(id: number): string {
     return SkillConfig.getPassiveDesc(Number(this.getMedal(id)?.skillid), 1);

@@ -1,5 +1,5 @@
 import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
-import { num, table } from "../../core/Reader.ts";
+import { num, table, text } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** The nobility tables: one row per level from 0, the missions and the settings. */
@@ -7,7 +7,7 @@ export class NobilityConfig extends Singleton {
   readonly nobility_base = table("nobility_base");
   readonly nobility_task = table("nobility_task");
   /** The two numbers of `nobilitySuppress`; the second is a fraction. */
-  readonly suppress: number[] = String(ConfigLoader.getInit("fight_init", "nobilitySuppress") ?? "")
+  readonly suppress: number[] = text(ConfigLoader.getInit("fight_init", "nobilitySuppress"))
     .split(":")
     .map((n) => num(n));
 
@@ -16,7 +16,7 @@ export class NobilityConfig extends Singleton {
     return v === undefined || v === null ? "" : String(v);
   }
   getNobilityTag(lv: number): string {
-    return String(this.nobility_base.get(Number(lv))?.reincarnation ?? "");
+    return text(this.nobility_base.get(Number(lv))?.reincarnation);
   }
   getTask(id: number): ConfigRow | undefined {
     return this.nobility_task.get(Number(id));

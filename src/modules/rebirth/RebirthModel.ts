@@ -1,6 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { getTaskState, type TaskProgress, TaskState } from "../../data/taskHelpers.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -122,7 +122,7 @@ export class RebirthModel extends BaseModel {
   get rebirth_red(): boolean {
     const conf = RebirthConfig.Inst();
     if (this.level >= conf.maxRebirthLv) return false;
-    const medica = String(conf.getRebirth(this.level)?.medica ?? "");
+    const medica = text(conf.getRebirth(this.level)?.medica);
     const [id, count] = medica.split(":").map(Number);
     if (!medica || !id || !conf.getNextRebirth(this.level)) return false;
     return ItemHelper.isItemEnough(id, num(count), false);

@@ -1,7 +1,7 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
 import type { Rec } from "../../core/Reader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { getGameCfg } from "../../libs/velk/MainData.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { judgeShowAdv } from "../adv/AdvModel.ts";
@@ -85,7 +85,7 @@ export class RechargeConfig extends Singleton {
     const entry = Object.hasOwn(table, key) ? record(table[key]) : undefined;
     const amount = Number(entry?.amount);
     if (!entry || !Number.isFinite(amount)) return "";
-    const currency = String(entry.currency ?? "");
+    const currency = text(entry.currency);
     let symbol = DEFAULT_SYMBOL;
     for (const pair of this.initText("type").split(",")) {
       const at = pair.indexOf(":");

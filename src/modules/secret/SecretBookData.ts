@@ -1,6 +1,6 @@
 import { computed, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
-import { missingRow, num } from "../../core/Reader.ts";
+import { missingRow, num, text } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
 import { SecretConfig, type SecretLevelBand } from "./SecretConfig.ts";
@@ -29,9 +29,7 @@ const SPE_NAME_TEXT: Readonly<Record<number, number>> = {
 
 /** "a,b" of `skilllevel1`: ranks per skill level and the rank offset. */
 export function skillSteps(row: ConfigRow | undefined): { a: number; b: number } {
-  const [a, b] = String(row?.skilllevel1 ?? "")
-    .split(",")
-    .map(Number);
+  const [a, b] = text(row?.skilllevel1).split(",").map(Number);
   return { a: Number.isFinite(a) && a! > 0 ? a! : 0, b: Number.isFinite(b) ? b! : 0 };
 }
 
@@ -66,7 +64,7 @@ export class SecretBookData {
     const conf = SecretConfig.Inst();
     this.config = conf.getClassic(this.id);
     if (!this.config) missingRow(`classics_base: no row for book ${this.id}`);
-    this.needfragment = String(this.config?.needfragment ?? "")
+    this.needfragment = text(this.config?.needfragment)
       .split(";")
       .filter((s) => s !== "")
       .map(Number);
@@ -151,9 +149,7 @@ export class SecretBookData {
 
   /** Type and ratio of a skill's special attribute. */
   speAttr(skillId: number): { type: number; ratio: number } {
-    const [type, ratio] = String(this.getSkill(skillId)?.spearr ?? "")
-      .split(":")
-      .map(Number);
+    const [type, ratio] = text(this.getSkill(skillId)?.spearr).split(":").map(Number);
     return { type: num(type), ratio: num(ratio) };
   }
 
@@ -204,9 +200,9 @@ export class SecretBookData {
     const band = SecretConfig.Inst().getLevelData(this.id, level);
     if (!band) return false;
     const P = this.computePowerAddition(this.getCurPowerConfig(), this.powerLv);
-    for (const part of String(band.attribute ?? "").split("|")) {
+    for (const part of text(band.attribute).split("|")) {
       const [k, coeffs] = part.split(":");
-      const [c2, c1, c0] = String(coeffs ?? "")
+      const [c2, c1, c0] = text(coeffs)
         .split(",")
         .map((n) => num(n));
       const id = Number(k);

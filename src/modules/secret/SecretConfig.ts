@@ -1,5 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
-import { missingRow, table } from "../../core/Reader.ts";
+import { missingRow, table, text } from "../../core/Reader.ts";
 import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -60,11 +60,11 @@ export class SecretConfig extends Singleton {
       string,
       unknown
     >;
-    for (const part of String(init.limit ?? "").split(";")) {
+    for (const part of text(init.limit).split(";")) {
       const [q, max] = part.split(":").map(Number);
       if (Number.isFinite(q) && Number.isFinite(max)) this.maxRank.set(q!, max!);
     }
-    for (const part of String(init.fragment ?? "").split("|")) {
+    for (const part of text(init.fragment).split("|")) {
       const at = part.indexOf(":");
       if (at < 0) continue;
       const q = Number(part.slice(0, at));

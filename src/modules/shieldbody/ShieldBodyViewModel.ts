@@ -2,7 +2,7 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
@@ -98,7 +98,7 @@ export class ShieldBodyViewModel extends ViewModel {
     for (const vo of this.store?.mGodBodyVoDict.values() ?? []) if (vo.ct?.att) total.add(vo.ct.att);
     if (!total.isEmpty()) return total;
     const first = this.bodies()[0];
-    return AttribSet.from(AttribSet.fromString(String(first?.attr ?? "")).map((p) => ({ k: p.k, v: 0 })));
+    return AttribSet.from(AttribSet.fromString(text(first?.attr)).map((p) => ({ k: p.k, v: 0 })));
   }
 
   getBodyReddot(id: number): boolean {
@@ -114,7 +114,7 @@ export class ShieldBodyViewModel extends ViewModel {
     const vo = this.store?.getData(id);
     if (!vo?.ct) {
       const row = BodyConfig.getBodyList()?.get(id);
-      return AttribSet.fromString(String(row?.attr ?? "")).map((p) => ({ k: Number(p.k), v: 0 }));
+      return AttribSet.fromString(text(row?.attr)).map((p) => ({ k: Number(p.k), v: 0 }));
     }
     const next = vo.nt?.att ?? [];
     return (vo.ct.att ?? []).map((p, i) => {

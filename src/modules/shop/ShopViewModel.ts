@@ -1,6 +1,6 @@
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { idList, ShopConfig, type ShopGoods } from "../../data/ShopConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -74,7 +74,7 @@ export class ShopViewModel extends ViewModel {
       .getShopPages()
       .filter((t) => Number(t.shopid) !== EXTRA_TAB || store?.ex === 1)
       .map((t) => ({
-        skin: String(t.icon ?? "").trim() === "" ? DEFAULT_TAB_SKIN : `shop/tab/${t.icon}.png`,
+        skin: text(t.icon).trim() === "" ? DEFAULT_TAB_SKIN : `shop/tab/${t.icon}.png`,
         id: Number(t.shopid),
         stateNum: 2,
         reddot: () => idList(t.belongpage).some((s) => !!store?.getShopReddot(s)),
@@ -87,7 +87,7 @@ export class ShopViewModel extends ViewModel {
     return ShopConfig.Inst()
       .getShopSecondList(shopid)
       .filter((s) => {
-        if (String(s.openid ?? "").trim() === "") return true;
+        if (text(s.openid).trim() === "") return true;
         if (open.computeShopUnlock(Number(s.pageid)).suc) return true;
         return open.getOpenState(Number(s.openid)) !== 1;
       });
@@ -110,7 +110,7 @@ export class ShopViewModel extends ViewModel {
     const id = typeof sectionOrId === "number" ? sectionOrId : Number(sectionOrId.pageid);
     if (id === DRAGON_SECTION) {
       const floor = num((store.root as unknown as DungeonRoot).copy?.ndr);
-      list = list.filter((g) => Number(String(g.condition ?? "").split(":")[1]) <= floor);
+      list = list.filter((g) => Number(text(g.condition).split(":")[1]) <= floor);
     }
     const rating = (g: ShopGoods) => {
       const remain = this.getPurchaseRemain(g);

@@ -1,6 +1,6 @@
 import { action, computed, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { type KV, round10, SkillConfig } from "./SkillConfig.ts";
 
 /** A skill record of the server: slot, current active skill, level. */
@@ -72,7 +72,7 @@ export class SkillData {
   }
 
   static computeCost(row: ConfigRow | undefined, lv: number): number {
-    const [a = 0, b = 0, c = 0, d = 0] = String(SkillConfig.getActiveLevel(lv)?.cost ?? "")
+    const [a = 0, b = 0, c = 0, d = 0] = text(SkillConfig.getActiveLevel(lv)?.cost)
       .split(",")
       .map((n) => num(n));
     const raw = a + (lv - b + 1) * (c + ((lv - b) * d) / 2);

@@ -1,5 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigSettings, tableRows } from "../../core/ConfigLoader.ts";
-import { num, table } from "../../core/Reader.ts";
+import { num, table, text } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** The soul equipment tables. */
@@ -32,7 +32,7 @@ export class SoulConfig extends Singleton {
     return this.attributeMax;
   }
   getEquipPosiNameByPosi(posi: number): string {
-    return String(this.spirit_position.get(Number(posi))?.text ?? "");
+    return text(this.spirit_position.get(Number(posi))?.text);
   }
   getSynthesisConfByQuaAndPosi(quality: number, posi: number): ConfigRow | undefined {
     return this.synthesisConfArrData.find((r) => {

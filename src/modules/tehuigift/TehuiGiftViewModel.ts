@@ -1,6 +1,6 @@
 import { computed } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { RechargeConfig } from "../recharge/RechargeConfig.ts";
@@ -58,10 +58,10 @@ export class TehuiGiftViewModel extends ViewModel {
       return {
         id,
         sort: num(row.sort),
-        n: String(row.name ?? ""),
+        n: text(row.name),
         r: num(row.num),
-        rechargeid: String(row.rechargeid ?? ""),
-        adv: String(row.advertisement ?? ""),
+        rechargeid: text(row.rechargeid),
+        adv: text(row.advertisement),
         state,
         award: giftPairs(row.item),
       };

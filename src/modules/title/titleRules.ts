@@ -1,7 +1,7 @@
 import { itemServices } from "../../common/ItemServices.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { TimeUtil } from "../../core/TimeUtil.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
@@ -78,7 +78,7 @@ export function activationParam(row: TitleRow | undefined, id: number): Record<s
     ? ConfigLoader.getConfig<ConfigTable>("system_quality")?.get(6)
     : undefined;
   return {
-    name: i18n(10064, i18n(10074), String(quality?.color ?? "#FFFFFF"), String(row.name ?? "")),
+    name: i18n(10064, i18n(10074), String(quality?.color ?? "#FFFFFF"), text(row.name)),
     icon: `fight/title/${row.img ?? ""}`,
     scale: 1,
     score: computeTitleAttr(1, row.attribute as string | undefined).getPower(),

@@ -1,7 +1,7 @@
 import { computed } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { missingRow, num } from "../../core/Reader.ts";
+import { missingRow, num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
@@ -109,7 +109,7 @@ export class ToolViewModel extends ViewModel {
       const init = ConfigLoader.getConfig<Record<string, unknown>>("treasure_init") as
         | Record<string, unknown>
         | undefined;
-      for (const pair of String(init?.universal ?? "").split(",")) {
+      for (const pair of text(init?.universal).split(",")) {
         const [t, item] = pair.split(":").map(Number);
         if (Number.isFinite(t) && Number.isFinite(item)) this.universal.set(t!, item!);
       }

@@ -1,5 +1,5 @@
 import { action, computed, observable } from "mobx";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
@@ -91,7 +91,7 @@ export class UnrealBeastViewModel extends ViewModel {
   }
   intensifyCost(plateId: number, partId: number): number {
     const L = this.model?.getStrengthLv(plateId, partId) ?? 0;
-    const [a = 0, b = 0, c = 0] = String(this.conf.getIntensifyNeedPropNum(plateId, partId, L)?.stritem ?? "")
+    const [a = 0, b = 0, c = 0] = text(this.conf.getIntensifyNeedPropNum(plateId, partId, L)?.stritem)
       .split(",")
       .map(Number);
     return roundHalfUp(a * (L - c) + b);
@@ -125,27 +125,23 @@ export class UnrealBeastViewModel extends ViewModel {
 
   baseAttrs(plateId: number, partId: number, degree: number): AttribPair[] {
     const rate = num(this.conf.getEudemonCostNum(degree)?.rate);
-    return StringUtil.str2kv(String(this.conf.getCurPlatePartRowData(plateId, partId)?.attr ?? "")).map(
-      (p) => ({
-        k: p.k,
-        v: roundHalfUp(p.v * rate),
-      }),
-    );
+    return StringUtil.str2kv(text(this.conf.getCurPlatePartRowData(plateId, partId)?.attr)).map((p) => ({
+      k: p.k,
+      v: roundHalfUp(p.v * rate),
+    }));
   }
   nextBaseAttrs(plateId: number, partId: number, degree: number): AttribPair[] {
     const rate = num((this.conf.getEudemonCost(degree + 1) ?? this.conf.getEudemonCostNum(degree))?.rate);
-    return StringUtil.str2kv(String(this.conf.getCurPlatePartRowData(plateId, partId)?.attr ?? "")).map(
-      (p) => ({
-        k: p.k,
-        v: roundHalfUp(p.v * rate),
-      }),
-    );
+    return StringUtil.str2kv(text(this.conf.getCurPlatePartRowData(plateId, partId)?.attr)).map((p) => ({
+      k: p.k,
+      v: roundHalfUp(p.v * rate),
+    }));
   }
   setBonuses(plateId: number): AttribPair[] {
     const base = this.conf.getEudemonBase(plateId);
     const n = this.inlaid(plateId).length;
-    const groups = String(base?.attr ?? "").split("|");
-    return String(base?.partnum ?? "")
+    const groups = text(base?.attr).split("|");
+    return text(base?.partnum)
       .split(",")
       .filter((t) => t !== "")
       .flatMap((t, i) => (n >= Number(t) ? StringUtil.str2kv(groups[i] ?? "") : []));
@@ -156,7 +152,7 @@ export class UnrealBeastViewModel extends ViewModel {
   inlayPower(plateId: number): number {
     const parts = this.inlaid(plateId);
     const list = parts.flatMap((k) =>
-      StringUtil.str2kv(String(this.conf.getCurPlatePartRowData(plateId, k)?.attr ?? "")),
+      StringUtil.str2kv(text(this.conf.getCurPlatePartRowData(plateId, k)?.attr)),
     );
     let p = this.power([...list, ...this.setBonuses(plateId)]);
     if (parts.length >= this.partLen) {
@@ -177,7 +173,7 @@ export class UnrealBeastViewModel extends ViewModel {
       this.baseAttrs(plateId, k, this.model?.getDegree(plateId, k) ?? 0),
     );
     const M = this.model?.getMasterLv(plateId) ?? 0;
-    if (M >= 1) list.push(...StringUtil.str2kv(String(this.conf.getEudemonMaster(M)?.attr ?? "")));
+    if (M >= 1) list.push(...StringUtil.str2kv(text(this.conf.getEudemonMaster(M)?.attr)));
     return this.power(list);
   }
   getPlateTotalPower(): string {

@@ -1,6 +1,6 @@
 import { CommIcon } from "../../common/CommIcon.ts";
 import { itemServices } from "../../common/ItemServices.ts";
-import { num } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { ProgressBar, Script, type UIComponent } from "../../libs/engine/index.ts";
 
 /** A row of the score-reward table. */
@@ -15,7 +15,7 @@ export type RewardCellFactory = (row: RewardRow) => UIComponent;
 
 const defaultCell: RewardCellFactory = (row) => {
   const icon = new CommIcon();
-  const [id, count] = String(row.reward ?? "").split(":");
+  const [id, count] = text(row.reward).split(":");
   const itemData = itemServices.getData(Number(id)) ?? { id: Number(id) };
   icon.dataSource = { itemData, count: num(count) };
   return icon;

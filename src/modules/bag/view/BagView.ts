@@ -1,6 +1,6 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -145,7 +145,7 @@ export class BagView extends BaseView {
   private drawPageTabs(): void {
     this.list_page.array = this.pages.map(
       (p, i): BagPageEntry => ({
-        name: String(p.row.name ?? ""),
+        name: text(p.row.name),
         selected: i === this.selected,
         red: this.pageRed(p),
       }),

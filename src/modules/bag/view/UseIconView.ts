@@ -6,7 +6,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { MaxMin3 } from "../../../common/MaxMin3.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig, type ItemRecord } from "../../../data/ItemConfig.ts";
@@ -78,10 +78,7 @@ export function stepperRange(item: ItemRecord, held: number): { max: number; min
 export function previewSkin(item: ItemRecord, male: boolean): number | undefined {
   const button = num(item.button);
   if (button !== 1 && button !== 2 && button !== 4) return undefined;
-  const ids =
-    String(item.autouseid ?? "")
-      .split(";")[1]
-      ?.split(",") ?? [];
+  const ids = text(item.autouseid).split(";")[1]?.split(",") ?? [];
   if (ids.length !== 2) return undefined;
   const skin = Number(male ? ids[0] : ids[1]);
   return skin > 0 ? skin : undefined;
@@ -89,7 +86,7 @@ export function previewSkin(item: ItemRecord, male: boolean): number | undefined
 
 /** The preview's scale and how far it moves down: `control` holds both, separated by ",". */
 export function previewControl(item: ItemRecord): { scale: number; offset: number } {
-  const [scale, offset] = String(item.control ?? "").split(",");
+  const [scale, offset] = text(item.control).split(",");
   return { scale: Number(scale) || 1, offset: num(offset) };
 }
 
@@ -155,11 +152,11 @@ export class UseIconView extends BaseDialog {
       isBottom: false,
       hideCount: true,
     };
-    ColorHelper.setTextColorByQuality(this.lab_name, String(item.name ?? ""), Number(item.quality));
+    ColorHelper.setTextColorByQuality(this.lab_name, text(item.name), Number(item.quality));
     this.img_bg.skin = ItemHelper.getDialogBgByQuality(Number(item.quality));
     this.lab_level.visible = !!item.level;
     if (item.level) this.lab_level.text = i18n(1006, item.level);
-    parseHtml(this.html_desc, DESC_STYLE, String(this.conf?.extra?.fixedDesc ?? item.desc ?? ""));
+    parseHtml(this.html_desc, DESC_STYLE, text(this.conf?.extra?.fixedDesc ?? item.desc));
     this.panel_desc.height = Math.min(DESC_MAX_H, this.html_desc.contentHeight);
     this.panel_desc.scrollTo(0, 0);
     this.mode = useMode(this.buttonType, this.conf?.from, item.button);

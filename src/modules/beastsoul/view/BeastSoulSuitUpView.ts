@@ -3,7 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
@@ -81,7 +81,7 @@ export class BeastSoulSuitUpView extends BaseDialog {
     const data = ItemConfig.Inst().getData(num(firstPart?.costitem));
     this.img_icon.skin = data ? ItemHelper.getIconUrl(Number(firstPart?.costitem)) : "";
     this.img_qbg.skin = ItemHelper.getDialogBgByQuality(Number(data?.quality) || 1);
-    this.lab_name.text = String(row.name ?? "");
+    this.lab_name.text = text(row.name);
     this.lab_name.color = ColorHelper.getHexColorByQuality(Number(row.quality) || 1);
     this.lab_power.text = `${i18n(417)} ${vo.sc}`;
     drawSetBoxes(s, id, this.html_cur, this.html_next, s.curSuitMinPartLvNum);

@@ -1,5 +1,5 @@
 import type { LooseRec } from "../../../core/Reader.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -38,13 +38,13 @@ export class DailySysItem2 extends ItemRender {
     if (!item) return;
     const { vo, row } = item;
     const model = DailySysItem2.model;
-    this.lb001.text = String(row.name ?? "");
+    this.lb001.text = text(row.name);
     this.img_icon.skin = row.icon2 ? `home/${row.icon2}` : "";
     const si = Number(vo.si);
     let time: string;
     if (this.special) time = clock(model?.getSysCD(si, true) ?? 0);
     else if (Number(vo.et)) time = clock(model?.getSysCD(si) ?? 0);
-    else time = String(vo.st ?? "");
+    else time = text(vo.st);
     this.lb002.text = time;
     const op = Number(vo.op);
     this.img_state.skin =

@@ -2,7 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { AttribPair } from "../../../data/Attrib.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
@@ -90,7 +90,7 @@ export class ElfinSkillUpgradeDialog extends BaseDialog {
       log(Logger.ERROR, "***ElfinSkillUpgradeDialog.updateView unmatch type:", p.type);
     const lv = skillLevel(m, p);
     const passive = ConfigLoader.getConfig<ConfigTable>("skill_passive")?.get(p.skillId);
-    this.titleLb.text = String(passive?.name ?? "");
+    this.titleLb.text = text(passive?.name);
     this.iconImg.skin = m.conf.getSkillIcon(p.skillId);
     this.lvLb.text = i18n(2723, lv);
     if (lv <= 0) {

@@ -2,7 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { attr } from "../../../data/FightDataConfig.ts";
 import type { ItemRecord } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -118,7 +118,7 @@ export class EquipAttributeView extends BaseDialog {
     const row = this.params.itemData;
     if (!row) return;
     const quality = Number(row.quality);
-    ColorHelper.setTextColorByQuality(this.lab_name, String(row.name ?? ""), quality);
+    ColorHelper.setTextColorByQuality(this.lab_name, text(row.name), quality);
     this.img_bg.skin = ItemHelper.getDialogBgByQuality(quality);
     this.icon.dataSource = { itemData: row, isClick: false, isBottom: false, hideCount: true };
     this.img_line.width = 438;

@@ -1,7 +1,7 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -36,7 +36,7 @@ export function materialChoices(p: SelectParams): Choice[] {
       return {
         id: h.index,
         itemData: rec,
-        name: String(rec?.name ?? ""),
+        name: text(rec?.name),
         quality: num(rec?.quality),
       };
     });
@@ -44,7 +44,7 @@ export function materialChoices(p: SelectParams): Choice[] {
   return vm.getForgeMaterialList(p.forge).map((e) => ({
     id: e.uid,
     itemData: e.config,
-    name: String(e.config?.name ?? ""),
+    name: text(e.config?.name),
     quality: num(e.config?.quality),
   }));
 }

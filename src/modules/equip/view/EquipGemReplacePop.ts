@@ -2,7 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { attr, convert2Pair } from "../../../data/FightDataConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -25,7 +25,7 @@ export interface GemChoice {
 }
 
 function attrText(row: ConfigRow | undefined): string[] {
-  return convert2Pair(String(row?.attribute ?? "")).map((p) => {
+  return convert2Pair(text(row?.attribute)).map((p) => {
     const d = attr(p);
     return `${d.k}+${d.v}`;
   });
@@ -103,7 +103,7 @@ export class EquipGemReplacePop extends BaseDialog {
     if (icon)
       icon.dataSource = { itemData: r.row, count: r.count, showCount: true, isClick: false, isBottom: false };
     const name = cell.getChildByName<Label>("lab_name");
-    if (name) ColorHelper.setTextColorByQuality(name, String(r.row.name ?? ""), Number(r.row.quality));
+    if (name) ColorHelper.setTextColorByQuality(name, text(r.row.name), Number(r.row.quality));
     const a = cell.getChildByName<Label>("lab_attr");
     if (a) a.text = attrText(r.row).join("  ");
     const red = cell.getChildByName<Image>("img_red");

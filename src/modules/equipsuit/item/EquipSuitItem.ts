@@ -2,7 +2,7 @@ import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
@@ -78,7 +78,7 @@ export class EquipSuitItem extends ItemRender {
     const slot = Number(record?.position) || this.slot;
     this.state = m && this.suit ? m.getSuitPositionData(this.suit, slot) : SuitSlotState.LOCKED;
     this.imgFrame.skin = `equipsuit/clip_tz${FRAME[this.state] ?? "wjh"}.png`;
-    this.labName.text = String(record?.name ?? "");
+    this.labName.text = text(record?.name);
     this.stopShake();
     this.img2.visible = false;
     this.img1.visible = false;

@@ -5,6 +5,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { GodWeaponType } from "../../../data/GodWeaponType.ts";
@@ -166,7 +167,7 @@ export class EquipSuitView extends BaseView {
     if (!suit || !m) return;
     const level = Number(suit.level);
     (cell.getChildByName("lab") as Label).text =
-      String(suit.suitname ?? "") + i18n(1808, m.getSuitActiveNum(level), SUIT_SLOTS);
+      text(suit.suitname) + i18n(1808, m.getSuitActiveNum(level), SUIT_SLOTS);
     const sel = cell.getChildByName("imgSel") as Image | null;
     if (sel) sel.visible = suit === this.suit;
     cell.getOrAddComponent(Reddot).listener = () => m.getReddot(suit);

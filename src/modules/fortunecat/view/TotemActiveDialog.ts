@@ -1,7 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -123,7 +123,7 @@ export class TotemActiveDialog extends BaseDialog {
     const claimed = d.isMe ? m.isActivateTotemAttrItem(d.misionCfgId) : d.ttk >= cond;
     const claimable = d.isMe && m.checkActivateTotemAttrItem(d.misionCfgId, true);
     (cell.getChildByName("img_state") as Image).skin = claimed ? CLAIMED : claimable ? CLAIMABLE : LOCKED;
-    const attrs = StringUtil.str2kv(String(d.cfg.attribute ?? ""));
+    const attrs = StringUtil.str2kv(text(d.cfg.attribute));
     for (let i = 0; i < 3; i++) {
       const l = cell.getChildByName(`lab_attr${i}`) as Label;
       const a = attrs[i];

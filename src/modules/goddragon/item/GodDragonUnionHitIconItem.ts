@@ -1,4 +1,4 @@
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
@@ -68,7 +68,7 @@ export class GodDragonUnionHitIconItem extends ItemRender {
         isClick: s.locked || s.deployed,
       };
     this.lvBg.visible = this.lvLb.visible = s.level !== null;
-    this.lvLb.text = String(s.level ?? "");
+    this.lvLb.text = text(s.level);
     this.greyImg.visible = s.grey;
     this.upImg.visible = s.deployable;
     this.lockImg.visible = s.locked;

@@ -1,7 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -49,7 +49,7 @@ export class GodDragonLevelSkillUpgradeDialog extends BaseDialog {
     if (!m || !this.skillId) return;
     const s = m.getLevelSkillLv(this.skillId);
     const shown = s === 0 ? 1 : s;
-    this.nameLb.text = String(SkillConfig.getPassive(this.skillId)?.name ?? "");
+    this.nameLb.text = text(SkillConfig.getPassive(this.skillId)?.name);
     this.iconImg.skin = iconOf(this.skillId);
     this.btn.label = i18n(s === 0 ? 2722 : 2721);
     this.descLb.text = SkillConfig.getPassiveDesc(this.skillId, shown);

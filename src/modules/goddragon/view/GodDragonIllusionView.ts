@@ -2,7 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { span } from "../../../common/HtmlUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
@@ -107,7 +107,7 @@ export class GodDragonIllusionView extends BaseView {
     this.stateImg.skin = lv === 0 ? "horse/img_weijh.png" : "horse/img_huanhz.png";
     const sk = illusionSkill(m, id);
     this.skillIcon.skin = sk ? iconOf(sk.skillId) : "";
-    const name = sk ? String(SkillConfig.getPassive(sk.skillId)?.name ?? "") : "";
+    const name = sk ? text(SkillConfig.getPassive(sk.skillId)?.name) : "";
     setHtml(this.skillNameDiv, span(sk?.ahead ? i18n(17830, name) : name), "#BAD2EE", 20);
     setHtml(
       this.skillDescDiv,

@@ -2,7 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { span } from "../../../common/HtmlUtil.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -29,7 +29,7 @@ export interface InbornDialogState {
   grey: boolean;
 }
 
-const points = (cost: unknown): number => num(String(cost ?? "").split(":")[1]);
+const points = (cost: unknown): number => num(text(cost).split(":")[1]);
 
 /** What the inborn upgrade dialog shows for skill I at its level. */
 export function inbornDialogState(m: GodDragonModel, skillId: number): InbornDialogState {
@@ -54,7 +54,7 @@ export function inbornDialogState(m: GodDragonModel, skillId: number): InbornDia
   }
   const img = row?.img;
   return {
-    title: String(row?.name ?? ""),
+    title: text(row?.name),
     level: i18n(2723, lv),
     icon: img ? SkillConfig.getIconPath(String(img)) : "",
     current: lv === 0 ? i18n(2718) : conf.getInbornSkillDesc(skillId, lv),

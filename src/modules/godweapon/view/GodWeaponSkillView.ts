@@ -2,7 +2,7 @@ import { observable, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -81,7 +81,7 @@ export class GodWeaponSkillView extends BaseDialog {
       this.param = { id: num(p.id), ty: Number(p.ty) || 1 };
     });
     const row = ConfigLoader.getConfig<ConfigTable>("skill_passive")?.get(this.param.id);
-    this.lab_title.text = String(row?.name ?? "");
+    this.lab_title.text = text(row?.name);
     this.imgIcon.skin = row?.img ? `skill/icon/${row.img}` : "skill/icon/skill_default.png";
   }
 

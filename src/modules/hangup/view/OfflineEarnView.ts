@@ -1,6 +1,6 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
@@ -70,7 +70,7 @@ export class OfflineEarnView extends BaseDialog {
     const offered = !!sub?.judeOffEarnSubIsShow?.();
     this.box_sub.visible = offered;
     if (!offered) return;
-    this.lab_sub.text = String(SubscribeConfig.Inst().getSubConfByType(SUB_TYPE)?.subinfo ?? "");
+    this.lab_sub.text = text(SubscribeConfig.Inst().getSubConfByType(SUB_TYPE)?.subinfo);
     if (SystemOpenConfig.Inst().isOpen(SUB_SYSTEM)) this.cb_sub.selected = held(sub?.subIds).own;
   }
 

@@ -6,7 +6,7 @@ import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
 import type { LooseRec } from "../../../core/Reader.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { AttrId } from "../../../data/AttrId.ts";
 import { HangupConfig } from "../../../data/HangupConfig.ts";
@@ -79,8 +79,7 @@ export class CardBlock {
     for (const [i, active, plus, on, off] of rows) {
       (this.view.getChildByName(`box_card${i}`) as Node).visible = shown;
       this.node<Label>("lab_pct", i).text = `+${Math.round(100 * init(plus) * 100) / 100}%`;
-      this.node<Image>("img_card", i).skin =
-        `home/${String(HangupConfig.getInitValue(active ? on : off) ?? "")}`;
+      this.node<Image>("img_card", i).skin = `home/${text(HangupConfig.getInitValue(active ? on : off))}`;
       const state = this.node<Label>("lab_state", i);
       state.text = i18n(active ? 671 : 628);
       state.color = active ? "#5DCA83" : "#FF2D29";
@@ -139,7 +138,7 @@ export function gridData(box: Box): IconData[] {
 
 /** The extra item of the previews, `fastEquipShow`. */
 export function equipShow(): ItemPair[] {
-  return parseRewardText(String(HangupConfig.getInitValue("fastEquipShow") ?? ""));
+  return parseRewardText(text(HangupConfig.getInitValue("fastEquipShow")));
 }
 
 /** What one quick idle grants at once (coin and experience raised by the cards and attributes). */
@@ -154,7 +153,7 @@ export function quickPreview(): ItemPair[] {
     { k: 100, v: Math.floor(num(row?.exp) * (1 + bonus + attr(AttrId.HAND_UP_EXP)) * periods) },
     { k: 11, v: Math.floor(num(row?.equipexp) * periods) },
     ...equipShow(),
-    ...parseRewardText(String(row?.fastextra1 ?? "")).slice(0, 2),
+    ...parseRewardText(text(row?.fastextra1)).slice(0, 2),
   ];
   return out;
 }

@@ -1,6 +1,6 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
@@ -58,8 +58,8 @@ export class HelperStrongerItem extends ItemRender {
       this.box_star.addChild(star);
     }
     this.box_star.width = starRowWidth(n);
-    this.lab_name.text = String(r.name ?? "");
-    this.lab_desc.text = i18n(String(r.i18n ?? ""));
+    this.lab_name.text = text(r.name);
+    this.lab_desc.text = i18n(text(r.i18n));
     this.img_icon.skin = `review/review_icon/${r.icon ?? ""}`;
   }
 }

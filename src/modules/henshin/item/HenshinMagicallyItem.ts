@@ -1,5 +1,5 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -10,7 +10,7 @@ import { henshinStore } from "../HenshinModel.ts";
 
 /** The two image names of a form's `subscript`: the figure's mark and the list item's corner. */
 export function subscriptNames(subscript: unknown): [string, string] {
-  const [mark = "", corner = ""] = String(subscript ?? "")
+  const [mark = "", corner = ""] = text(subscript)
     .split(",")
     .map((s) => s.trim());
   return [mark, corner];

@@ -1,6 +1,6 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
@@ -29,7 +29,7 @@ export function floorLook(
   if (!e.confData) return { label: i18n(TEXT_START), box: "", marker: !anyOpened, selected: false };
   return {
     label: i18n(TEXT_FLOOR, id),
-    box: e.state === 2 ? "" : `henshin/${String(e.confData.icon ?? "")}`,
+    box: e.state === 2 ? "" : `henshin/${text(e.confData.icon)}`,
     marker: anyOpened && id === reached,
     selected: id === selectedId,
   };

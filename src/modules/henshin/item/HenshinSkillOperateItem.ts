@@ -1,4 +1,4 @@
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -22,7 +22,7 @@ export interface SlotData {
 
 /** The picture of a form on the battle buttons. */
 export function formIcon(formId: number): string {
-  const icon = String(HenshinConfig.Inst().getTransformConf(formId)?.icon ?? "");
+  const icon = text(HenshinConfig.Inst().getTransformConf(formId)?.icon);
   return icon ? `henshin/${icon}` : NO_ICON;
 }
 

@@ -1,6 +1,6 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -17,10 +17,7 @@ export interface StarsHeadData {
 
 /** The image after the comma of a form's `subscript`: the corner mark of its list items. */
 export function cornerSkin(row: ConfigRow | undefined): string {
-  const name =
-    String(row?.subscript ?? "")
-      .split(",")[1]
-      ?.trim() ?? "";
+  const name = text(row?.subscript).split(",")[1]?.trim() ?? "";
   return name ? `henshin/${name}` : "";
 }
 

@@ -3,7 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -53,7 +53,7 @@ export function firstRedForm(list: readonly { confData: { id?: unknown }; red: b
 
 /** The `pos` offset of a form's showcase, "x,y"; 0 and 0 where it does not read. */
 export function figureOffset(pos: unknown): { x: number; y: number } {
-  const [a, b] = String(pos ?? "").split(",");
+  const [a, b] = text(pos).split(",");
   const x = Number(a);
   const y = Number(b);
   return { x: Number.isFinite(x) ? x : 0, y: Number.isFinite(y) ? y : 0 };
@@ -149,7 +149,7 @@ export class HenshinStarsView extends BaseView {
     });
     const e = this.vm.curSelStarItemData;
     const type = m?.curSelStarsType ?? 1;
-    this.lab_signName.text = String(HenshinConfig.Inst().zodiacIcon.get(type)?.name ?? "");
+    this.lab_signName.text = text(HenshinConfig.Inst().zodiacIcon.get(type)?.name);
     this.lab_attr.text = signAttrText(e?.confData?.attr);
     const cost = e && !e.isMax ? readCost(e.cost) : undefined;
     const top = !!e?.isMax;
@@ -161,7 +161,7 @@ export class HenshinStarsView extends BaseView {
     this.btn_up.label = i18n((e?.lvData.v ?? 0) === 0 ? TEXT_ACTIVATE : TEXT_RAISE);
     EffectManager.Inst().setBtnEffect(this.btn_up, !!e && !top && e.red);
     if (cost) {
-      this.lab_costName.text = `${String(ItemConfig.Inst().getData(cost.k)?.name ?? "")}：`;
+      this.lab_costName.text = `${text(ItemConfig.Inst().getData(cost.k)?.name)}：`;
       this.box_cost.getOrAddComponent(ExpendTag).setShowExpend(cost.k, cost.v);
     }
   }

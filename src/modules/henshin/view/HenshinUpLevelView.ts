@@ -1,7 +1,7 @@
 import { type AnimationDesc, EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
@@ -236,17 +236,17 @@ export class HenshinUpLevelView extends BaseView {
       return;
     }
     const quality = ItemConfig.Inst().getQualityConf(row.quality);
-    this.lab_name.text = i18n(TEXT_NAME, m?.levelClass ?? 0, String(row.name ?? ""));
+    this.lab_name.text = i18n(TEXT_NAME, m?.levelClass ?? 0, text(row.name));
     this.lab_name.color = String(quality?.color ?? "#FFD27A");
     this.lab_power.text = i18n(TEXT_POWER, bust ? 0 : num(m?.data.asc));
-    const title = bust ? String(show?.title ?? "").trim() : "";
+    const title = bust ? text(show?.title).trim() : "";
     this.img_title.visible = title !== "";
     this.img_title.skin = title ? `henshin/${title}` : "";
     const ready = bust && m?.bustHeshinState === 0;
     this.btn_act.visible = ready;
     this.box_tasks.visible = bust && !ready;
     this.lab_taskCap.visible = this.box_tasks.visible;
-    const backdrop = String(row.backdrop ?? "").trim();
+    const backdrop = text(row.backdrop).trim();
     this.img_bg.skin = backdrop ? `henshin/${backdrop}` : "henshin/img_bs_bg.png";
     this.showSkin(num(row.skin), row);
   }
@@ -301,7 +301,7 @@ export class HenshinUpLevelView extends BaseView {
     this.btn_up.visible = !top;
     this.box_cost.visible = !top;
     if (!top) {
-      this.lab_costName.text = `${String(ItemConfig.Inst().getData(conf.upCostId)?.name ?? "")}：`;
+      this.lab_costName.text = `${text(ItemConfig.Inst().getData(conf.upCostId)?.name)}：`;
       this.box_tag.getOrAddComponent(ExpendTag).setShowExpend(conf.upCostId, 1);
     }
     EffectManager.Inst().setBtnEffect(this.btn_up, !top && !!m?.firstUpLvRed);
@@ -309,7 +309,7 @@ export class HenshinUpLevelView extends BaseView {
     this.lab_bust.visible = this.btn_bust.visible;
     const skill = SkillConfig.getActive(conf.henshinSkill);
     this.btn_skill.skin = skill?.icon ? SkillConfig.getIconPath(skill.icon) : "";
-    this.lab_skillName.text = String(skill?.name ?? "");
+    this.lab_skillName.text = text(skill?.name);
   }
 
   /** The passive skills with their states. */

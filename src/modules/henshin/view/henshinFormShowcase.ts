@@ -1,7 +1,7 @@
 import { untracked } from "mobx";
 import type { Object3D } from "three";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { destroy3D, getChildByName, isDestroyed, setNodeName } from "../../../libs/engine/three/Node3D.ts";
 import { clone3D, getRes3D, load3D } from "../../../libs/engine/three/Res3D.ts";
@@ -19,7 +19,7 @@ const LOAD_TRIES = 3;
 
 /** The figure's place in its box, moved by the form's `pos` ("x,y"), and its scale (`scale`, 1 by default). */
 export function figureDescriptor(row: ConfigRow, box: { width: number; height: number }): ModelDescriptor {
-  const [dx = 0, dy = 0] = String(row.pos ?? "")
+  const [dx = 0, dy = 0] = text(row.pos)
     .split(",")
     .map((s) => num(s));
   return {

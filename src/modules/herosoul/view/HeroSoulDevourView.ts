@@ -4,7 +4,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -79,7 +79,7 @@ export class HeroSoulDevourView extends BaseDialog {
     const item = cost?.item ?? 0;
     const data = ItemConfig.Inst().getData(item);
     this.img_icon.skin = item ? ItemHelper.getIconUrl(item) : "";
-    this.lab_name.text = String(data?.name ?? "");
+    this.lab_name.text = text(data?.name);
     this.lab_name.color = ColorHelper.getHexColorByQuality(Number(data?.quality) || 1);
     this.html_count.innerHTML = escapeHtml(i18n(12420, n, m));
     this.html_held.innerHTML = escapeHtml(i18n(12421, item ? ItemConfig.Inst().getCount(item) : 0));

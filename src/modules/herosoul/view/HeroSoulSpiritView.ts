@@ -3,7 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -146,7 +146,7 @@ export class HeroSoulSpiritView extends BaseView {
 
   private notOwned(): boolean {
     if ((heroSoulStore()?.level(this.vm.select) ?? 0) > 0) return false;
-    ToastManager.showTipsDownToUp(i18n(12406, String(this.row()?.name ?? "")));
+    ToastManager.showTipsDownToUp(i18n(12406, text(this.row()?.name)));
     return true;
   }
 

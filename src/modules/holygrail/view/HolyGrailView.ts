@@ -4,7 +4,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
@@ -211,7 +211,7 @@ export class HolyGrailView extends BaseView {
     const [pid, plv] = conf.skill;
     const passive = SkillConfig.getPassive(pid);
     this.img_pskill.skin = SkillConfig.getPassiveIcon(pid);
-    this.lab_pname.text = String(passive?.name ?? "");
+    this.lab_pname.text = text(passive?.name);
     this.html_pdesc.innerHTML = escapeHtml(i18n(6530, SkillConfig.getPassiveDesc(pid, plv)));
     this.btn_get.visible = vm.ac !== 1;
     const s = holyGrailStore();

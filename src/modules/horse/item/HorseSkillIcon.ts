@@ -1,5 +1,5 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -44,8 +44,8 @@ export class HorseSkillIcon extends ItemRender {
     const [colour, bg] = soulLook(this.pid);
     this.bgImg.skin = bg;
     this.lb001.color = colour;
-    this.img.skin = ItemHelper.getIconUrl(num(String(row.consume ?? "").split(":")[0]));
-    this.lbName.text = String(row.name ?? "");
+    this.img.skin = ItemHelper.getIconUrl(num(text(row.consume).split(":")[0]));
+    this.lbName.text = text(row.name);
     this.lbName.visible = false;
     this.nameImg.skin = row.img ? `horse/${row.img}` : "";
     this.updateView();

@@ -1,7 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -50,7 +50,7 @@ export function illusionViewState(type: number, id: number) {
     ...lookMark(lv, worn),
     cost,
     glow: !full && cost.hasCount >= cost.needCount,
-    name: i18n(2705, lv, String(row?.name ?? "")),
+    name: i18n(2705, lv, text(row?.name)),
     attrs: vm.getIllusionattrData(id, lv),
   };
 }

@@ -1,6 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -56,7 +56,7 @@ export function ringViewState(type: number, fid: number) {
     cost,
     glow: !full && cost.hasCount >= cost.needCount,
     power: vm.getPowerByHorseAttrItemData(all),
-    name: i18n(2705, lv, String(row?.name ?? "")),
+    name: i18n(2705, lv, text(row?.name)),
   };
 }
 

@@ -2,7 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -43,7 +43,7 @@ export function nobilitySlots(m: NobilityModel): NobilitySlot[] {
         num: num(row?.num),
         link: num(counts?.get(Number(row?.taskid))?.linkid),
         text: m.getTaskDesc(t.id),
-        reward: StringUtil.str2kv1(String(row?.taskreward ?? "")),
+        reward: StringUtil.str2kv1(text(row?.taskreward)),
         finished: Number(t.f) === 1,
         received: Number(t.r) === 1,
       };

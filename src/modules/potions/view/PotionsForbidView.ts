@@ -3,7 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -81,7 +81,7 @@ export class PotionsForbidView extends BaseView {
     }
     this.btn_use.on("click", this, this.onUse);
     this.btn_help.on("click", this, () =>
-      go(EXPLAIN, { title: i18n(811), content: String(this.vm.init.explain2 ?? "") }),
+      go(EXPLAIN, { title: i18n(811), content: text(this.vm.init.explain2) }),
     );
     this.lab_link.on("click", this, () =>
       go(POTIONS_ATTRIBUTE_VIEW, { list: this.vm.forbidAttribute, title: i18n(812) }),
@@ -173,8 +173,8 @@ export class PotionsForbidView extends BaseView {
     const next = vm.getForbidData(this.select, i + 1);
     this.img_eff.skin = `potions/forbidden/${vm.forbidType[this.select - 1]?.skin ?? ""}`;
     this.playEffect(this.select);
-    this.lab_name.text = String(step?.name ?? "");
-    const pairs = (t: unknown) => StringUtil.str2kv(String(t ?? ""));
+    this.lab_name.text = text(step?.name);
+    const pairs = (t: unknown) => StringUtil.str2kv(text(t));
     this.html_attr.innerHTML = vm.getAttributeInner(
       pairs(step?.attribute),
       next ? pairs(next.attribute) : undefined,

@@ -1,6 +1,6 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -80,7 +80,7 @@ export class RoleFuWenView extends BaseView {
     const r = runes[String(chosen)]!;
     const row = ItemConfig.Inst().getFuWenData(Number(r.id));
     this.img_icon.skin = row ? ItemHelper.getIconUrl(row) : "";
-    this.lab_name.text = String(row?.name ?? "");
+    this.lab_name.text = text(row?.name);
     this.lab_level.text = i18n(3607, r.lv ?? 0);
     const rules = ViewModelProvider.get("RuneViewModel") as RuneRules | undefined;
     const values = row

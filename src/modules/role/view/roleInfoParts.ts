@@ -5,7 +5,7 @@ import { itemServices } from "../../../common/ItemServices.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
@@ -84,7 +84,7 @@ export function fillHeader(n: RoleBasicsNodes, pd: RoleDetails, animated: boolea
     n.img_frame.skin = frame;
     n.img_head.skin = head;
   }
-  n.lab_name.text = String(pd.n ?? "");
+  n.lab_name.text = text(pd.n);
   n.lab_level.text = i18n(1425, pd.lv ?? 0);
   n.lab_rebirth.text = i18n(1426, rebirthText(num(pd.rlv)));
   n.lab_stage.text = i18n(1427, DailyConfig.Inst().getConfig(pd.dlv ?? 1)?.name ?? i18n(26));

@@ -1,7 +1,7 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -49,7 +49,7 @@ export class RuneChaiJieView extends BaseDialog {
     const vm = RuneViewModel.Inst();
     // What lowering gives back: the cost of the level below.
     const below = vm.conf.getBook(this.type, vm.getbd(this.type) - 1);
-    const pair = StringUtil.str2kv1(String(below?.uprunes ?? ""));
+    const pair = StringUtil.str2kv1(text(below?.uprunes));
     this.icon.visible = !!below;
     if (below) this.icon.dataSource = itemIcon(pair.k, { count: pair.v, showCount: true });
   }

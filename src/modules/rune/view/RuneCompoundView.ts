@@ -3,6 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -165,7 +166,7 @@ export class RuneCompoundView extends BaseView {
     });
     this.result.visible = !!recipe;
     if (recipe) this.drawRune(this.result, id, undefined, vm.previewLevel(id));
-    const fee = StringUtil.str2kv1(String(recipe?.composeitem ?? ""));
+    const fee = StringUtil.str2kv1(text(recipe?.composeitem));
     this.lab_cost.visible = !!recipe && fee.v > 0;
     if (fee.v > 0) {
       const have = ItemConfig.Inst().getCount(fee.k);
@@ -187,7 +188,7 @@ export class RuneCompoundView extends BaseView {
       ToastManager.show(4708);
       return;
     }
-    const fee = StringUtil.str2kv1(String(recipe.composeitem ?? ""));
+    const fee = StringUtil.str2kv1(text(recipe.composeitem));
     if (fee.v > 0 && !ItemHelper.isItemEnough(fee.k, fee.v, true)) return;
     this.composing.run(() => m.runesComposeReq(id, costs));
   }

@@ -2,7 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -54,7 +54,7 @@ export class SecretWaterDialog extends SecretDialog {
     const c = this.cost();
     const item = ItemConfig.Inst().getItemData(c.k);
     this.img_icon.skin = ItemHelper.getIconUrl(c.k);
-    this.lab_name.text = String(item?.name ?? "");
+    this.lab_name.text = text(item?.name);
     this.lab_name.color = ColorHelper.getHexColorByQuality(Number(item?.quality) || 1);
     const limit = b.getWaterLimitData();
     this.lab_uses.text = `${i18n(98)} ${b.ts}/${num(limit?.limit)}`;

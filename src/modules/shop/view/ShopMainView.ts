@@ -3,7 +3,7 @@ import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -123,7 +123,7 @@ export class ShopMainView extends BaseView {
     const store = shopStore();
     this.list_sec.array = this.sections.map(
       (s, i): ShopSecEntry => ({
-        label: String(s.name ?? ""),
+        label: text(s.name),
         selected: i === this.selected,
         reddot: () => !!store?.getShopReddot(Number(s.pageid)),
       }),
@@ -214,7 +214,7 @@ export class ShopMainView extends BaseView {
       this.box_refresh.visible = !StringUtil.isEmpty(section.reset);
     }
     this.drawCurrencies(
-      String(section.currency ?? "")
+      text(section.currency)
         .split(";")
         .map((s) => Number(s.trim()))
         .filter((n) => n > 0),

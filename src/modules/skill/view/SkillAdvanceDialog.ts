@@ -2,7 +2,7 @@ import { itemServices } from "../../../common/ItemServices.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -82,9 +82,9 @@ export class SkillAdvanceDialog extends BaseDialog {
     const next = Math.min(SkillConfig.getMaxStarLv(), skill.starLv + 1);
     const nextRow = SkillConfig.getActive(SkillConfig.getSkillStarId(this.slot, next, this.gender));
     const card = (row: typeof nextRow, stars: number) => ({
-      icon: String(row?.icon ?? ""),
+      icon: text(row?.icon),
       openId: this.slot,
-      name: String(row?.name ?? ""),
+      name: text(row?.name),
       level: skill.lv,
       stars,
       lock: false,

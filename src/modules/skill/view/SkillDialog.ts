@@ -1,5 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -81,7 +81,7 @@ export class SkillDialog extends BaseView {
     this.current = slot;
     const row = SkillViewModel.Inst().getSkill(slot)?.config ?? SkillViewModel.Inst().getSkillBase(slot);
     this.img_icon.skin = SkillConfig.getIconPath(row?.icon ?? "");
-    this.lab_name.text = String(row?.name ?? "");
+    this.lab_name.text = text(row?.name);
     this.preview?.preview(slot, this.gender);
     this.secondsLeft = SkillConfig.getWinSkillShutDown() + 1;
     this.tick();

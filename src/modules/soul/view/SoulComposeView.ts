@@ -3,7 +3,7 @@ import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -144,7 +144,7 @@ export class SoulComposeView extends BaseView {
     const result = row ? vm.conf?.spirit_equip.get(Number(row.equip)) : undefined;
     this.icon_result.visible = !!result;
     if (result) this.icon_result.dataSource = { itemData: result as never, hideCount: true, isClick: false };
-    this.lab_result.text = String(result?.name ?? "");
+    this.lab_result.text = text(result?.name);
     this.lab_result.color = ColorHelper.getHexColorByQuality(result?.quality);
     drawSoulCapacity(this.lab_capacity, m);
     const qua = vm.curSelComposBigItemQua;
@@ -236,7 +236,7 @@ export class SoulComposeView extends BaseView {
       isClick: false,
     };
     const name = cell.getChildByName("lab_name") as Label;
-    name.text = String(row.name ?? "");
+    name.text = text(row.name);
     name.color = ColorHelper.getHexColorByQuality(row.quality);
     (cell.getChildByName("lab_lv") as Label).text = `+${num(vo.strength)}`;
     cell.offAll("click");

@@ -1,7 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -34,11 +34,11 @@ export function soulMasterLines(m: SoulModel, canUp: boolean): SoulMasterLines {
     title: i18n(14116, lv),
     power: String(cur ? battle : 0),
     now: cur ? i18n(14118, cur.cumulative) : i18n(14117),
-    nowText: cur ? String(cur.score ?? "") : "",
+    nowText: cur ? text(cur.score) : "",
     next: next
       ? {
           line: i18n(14119, next.cumulative),
-          text: String(next.score ?? ""),
+          text: text(next.score),
           gain: i18n(14115, num(next.battle) - battle),
         }
       : undefined,

@@ -3,7 +3,7 @@ import type { CommIcon } from "../../../common/CommIcon.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -80,7 +80,7 @@ export class SoulReplaceView extends BaseDialog {
       isClick: false,
     };
     const name = cell.getChildByName("lab_name") as Label;
-    name.text = `${String(e.confData.name ?? "")}Lv.${num(e.equipVo.strength)}`;
+    name.text = `${text(e.confData.name)}Lv.${num(e.equipVo.strength)}`;
     name.color = ColorHelper.getHexColorByQuality(e.confData.quality);
     const attrs = m.getEquipAttrByUid2(e.uid);
     for (const i of [0, 1]) {

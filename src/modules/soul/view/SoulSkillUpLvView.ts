@@ -4,7 +4,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -31,7 +31,7 @@ export function skillParam(param: unknown): { soulId: number; index: number } {
 
 function attrText(row: ConfigRow): string {
   const fd = FightDataConfig.Inst();
-  return StringUtil.str2kv(String(row.attribute ?? ""))
+  return StringUtil.str2kv(text(row.attribute))
     .map((p) => {
       const d = fd.getAttributeDesc(p);
       return `${d.k}+${d.v}`;
@@ -79,9 +79,9 @@ export class SoulSkillUpLvView extends BaseDialog {
 
   private drawPanel(box: Node, row: ConfigRow): void {
     (box.getChildByName("img_icon") as Image).skin = row.icon ? `item/${row.icon}` : "";
-    (box.getChildByName("lab_name") as Label).text = `${String(row.name ?? "")}Lv.${num(row.lv)}`;
+    (box.getChildByName("lab_name") as Label).text = `${text(row.name)}Lv.${num(row.lv)}`;
     (box.getChildByName("lab_attr") as Label).text = attrText(row);
-    (box.getChildByName("lab_text") as Label).text = String(row.text ?? "");
+    (box.getChildByName("lab_text") as Label).text = text(row.text);
   }
 
   @observer

@@ -6,7 +6,7 @@ import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { GUIDE_QUERY_EVENT, supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -227,7 +227,7 @@ export class ToolView extends BaseView {
     if (!e) return;
     const item = ItemConfig.Inst().getItemData(Number(e.config.cost));
     this.img_cost.skin = ItemHelper.getIconUrl(Number(e.config.cost));
-    this.lab_costname.text = String(item?.name ?? "");
+    this.lab_costname.text = text(item?.name);
     this.lab_costname.color = ColorHelper.getHexColorByQuality(Number(item?.quality) || 1);
     this.lab_level.text = i18n(1709, e.lv);
     const cost = this.vm.nextCost(e.config, e.lv);

@@ -4,7 +4,7 @@ import { UIHelper } from "../../../common/UIHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -80,7 +80,7 @@ export function getState(selected: number, level: number, claimed: readonly numb
 
 /** The privilege lines of a row's `des`. */
 export function privilegeLines(des: unknown): string[] {
-  return String(des ?? "")
+  return text(des)
     .split(";")
     .filter((l) => l.trim() !== "");
 }
@@ -193,7 +193,7 @@ export class VipLevelPage extends BaseView {
     const above = state === 1 && l.type === 1;
     this.btn_get.visible = !above;
     this.lab_check.visible = above;
-    this.lab_check.text = above ? i18n(8501, String(l.row(sel)?.checkpoints ?? "")) : "";
+    this.lab_check.text = above ? i18n(8501, text(l.row(sel)?.checkpoints)) : "";
     if (l.type === 2) {
       const store = vipStore();
       this.img_dayRed.visible = !!store && sel <= l.level() && store.getSvipDailyGift(sel);
@@ -221,7 +221,7 @@ export class VipLevelPage extends BaseView {
     }
     EffectManager.Inst().setEffect(
       this.box_bgAni,
-      l.type === 2 && String(row?.effaddress ?? "") === "1",
+      l.type === 2 && text(row?.effaddress) === "1",
       BG_ANIMATION,
       {
         pos: { x: this.box_bgAni.width / 2, y: this.box_bgAni.height / 2 },

@@ -1,6 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { FrameTween, TWEEN_RUNNING } from "../../../core/FrameTween.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { BlendMode } from "../../../libs/engine/index.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
@@ -24,7 +24,7 @@ const FLOAT_MS = 1000;
  */
 export function parseShowcase(show: unknown, male: boolean): ShowEntry[] {
   const out: ShowEntry[] = [];
-  for (const entry of String(show ?? "").split("|")) {
+  for (const entry of text(show).split("|")) {
     const f = entry.split(",");
     const kind = f[0]?.trim();
     if (kind === "1" && f[1]) {

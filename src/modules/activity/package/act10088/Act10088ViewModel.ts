@@ -1,4 +1,4 @@
-import { num } from "../../../../core/Reader.ts";
+import { num, text } from "../../../../core/Reader.ts";
 import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import type { BaseActivityModel } from "../../BaseActivityModel.ts";
@@ -26,7 +26,7 @@ export class Act10088ViewModel extends ViewModel {
       .sort((a, b) => a - b);
     const top = prices.length ? conf[String(prices[prices.length - 1])] : undefined;
     const day1 = (top ?? []).find((e) => Number(e.day) === 1);
-    return String(day1?.rg ?? "")
+    return text(day1?.rg)
       .split(",")
       .filter((v) => v !== "")
       .map(Number);

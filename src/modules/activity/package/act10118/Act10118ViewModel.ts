@@ -1,4 +1,4 @@
-import { num } from "../../../../core/Reader.ts";
+import { num, text } from "../../../../core/Reader.ts";
 import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import type { BaseActivityModel } from "../../BaseActivityModel.ts";
@@ -56,12 +56,12 @@ export class Act10118ViewModel extends ViewModel {
 
   getBillResShowData(gradeId: number, day = 0): BillResShowData {
     const g = this.temps().find((t) => Number(t.id) === Number(gradeId));
-    const entry = String(g?.showType ?? "").split("|")[day] || "1,10001:15001";
+    const entry = text(g?.showType).split("|")[day] || "1,10001:15001";
     const [k, ...rest] = entry.split(",");
-    const [x, y] = String(String(g?.pos2 ?? "").split("|")[day] ?? "")
+    const [x, y] = text(text(g?.pos2).split("|")[day])
       .split(",")
       .map((v) => num(v));
-    const scale = Number(String(g?.scale2 ?? "").split("|")[day]) || 1;
+    const scale = Number(text(g?.scale2).split("|")[day]) || 1;
     return {
       res: { k: num(k), v: rest.join(",") },
       resPosX: x ?? 0,

@@ -2,7 +2,7 @@ import { EffectManager } from "../../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigTable } from "../../../../core/ConfigLoader.ts";
 import { i18n } from "../../../../core/i18n.ts";
-import { num } from "../../../../core/Reader.ts";
+import { num, text } from "../../../../core/Reader.ts";
 import { StringUtil } from "../../../../core/StringUtil.ts";
 import type { Node } from "../../../../libs/engine/display/Node.ts";
 import type { Box } from "../../../../libs/engine/ui/Box.ts";
@@ -41,7 +41,7 @@ export function elementUpSkin(el: ElementVo): string {
 
 function passiveName(skillId: number | undefined): string {
   if (skillId === undefined) return "";
-  return String(ConfigLoader.getConfig<ConfigTable>("skill_passive")?.get(skillId)?.name ?? "");
+  return text(ConfigLoader.getConfig<ConfigTable>("skill_passive")?.get(skillId)?.name);
 }
 
 /** 91959: Frigga's elements; each is activated, upgraded and advanced with items. */
@@ -146,7 +146,7 @@ export class FriggaElementView extends BaseView {
     const lv = num(el.ellv);
     const row = cfg.getElementLv(el.elid, s, lv);
     this.lab_title.text = i18n(TEXT_TITLE, s, lv, passiveName(cfg.getElementSkillId(el.elid, s, lv)));
-    this.html_desc.innerHTML = String(row?.source?.describe ?? "");
+    this.html_desc.innerHTML = text(row?.source?.describe);
     const last = cfg.isMaxElementStepLv(el.elid, s, lv);
     this.btn_up.visible = !last;
     this.box_cost.visible = !last;

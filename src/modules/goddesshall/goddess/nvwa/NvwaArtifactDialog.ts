@@ -2,7 +2,7 @@ import { EffectManager } from "../../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../../common/tips/frame.ts";
 import { i18n } from "../../../../core/i18n.ts";
-import { num } from "../../../../core/Reader.ts";
+import { num, text } from "../../../../core/Reader.ts";
 import { StringUtil } from "../../../../core/StringUtil.ts";
 import { FightConfig } from "../../../../data/FightConfig.ts";
 import type { Node } from "../../../../libs/engine/display/Node.ts";
@@ -63,7 +63,7 @@ export class NvwaArtifactDialog extends BaseDialog {
 
   override onOpened(param: unknown): void {
     this.artifactId = num(param);
-    this.html_desc.innerHTML = String(GoddessHallConfig.Inst().getArtifact(this.artifactId)?.describe ?? "");
+    this.html_desc.innerHTML = text(GoddessHallConfig.Inst().getArtifact(this.artifactId)?.describe);
     this.drawArtifact();
   }
 
