@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "./ConfigLoader.ts";
 import {
+  isRec,
   list,
   loadedTable,
   missingRow,
@@ -73,6 +74,15 @@ describe("lists and records", () => {
     expect(num(rec(list(rec(rec(body).a).b)[1]).c)).toBe(2);
     expect(rec(rec(body).missing)).toEqual({});
     for (const v of [null, undefined, [1], "x", 3]) expect(rec(v)).toEqual({});
+    expect([{}, body, [], null, undefined, "x", 3].map(isRec)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it("a map of numbers reads an object, a list of pairs or a list of k/v records", () => {

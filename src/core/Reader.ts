@@ -35,9 +35,14 @@ export function nums(v: unknown): number[] {
   return Array.isArray(v) ? v.map(num) : [];
 }
 
+/** Whether a value is a record: an object that is not a list. */
+export function isRec(v: unknown): v is Rec {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
+
 /** A record: an object that is not a list as it is, anything else an empty record. */
 export function rec(v: unknown): Rec {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Rec) : {};
+  return isRec(v) ? v : {};
 }
 
 /**

@@ -3,7 +3,7 @@ import { EffectManager } from "../../common/EffectManager.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num, text } from "../../core/Reader.ts";
+import { isRec, num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -66,10 +66,6 @@ interface WcdSink {
 }
 interface ActModels {
   getModel?(id: number): { isActVisible?(): boolean } | undefined;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === "object" && !Array.isArray(v);
 }
 
 function flag(v: unknown): boolean {
@@ -246,7 +242,7 @@ export class AvatarModel extends BaseModel {
       engine.stage.event("BURIED_POINT", [CREATE_ROLE_POINT]);
     }
     this.registerPushMsg();
-    if (isRecord(body)) AvatarResViewModel.Inst().avatarRes = body;
+    if (isRec(body)) AvatarResViewModel.Inst().avatarRes = body;
     if (this.needCreateRole()) (this.root as { vip?: VipTip } | undefined)?.vip?.showVipTip?.();
     return body;
   }
@@ -254,7 +250,7 @@ export class AvatarModel extends BaseModel {
   /** Installs a whole record: the record itself, its id, the time anchor, attributes and resources. */
   @action
   applyRecord(body: unknown): void {
-    if (!isRecord(body)) {
+    if (!isRec(body)) {
       log(Logger.ERROR, "avatar record 2001 is not a record; kept the last one");
       return;
     }
@@ -277,7 +273,7 @@ export class AvatarModel extends BaseModel {
     if (!Array.isArray(list)) return;
     let dropped = 0;
     for (const r of list) {
-      if (!isRecord(r) || !Number.isFinite(Number(r.i))) {
+      if (!isRec(r) || !Number.isFinite(Number(r.i))) {
         dropped += 1;
         continue;
       }
@@ -295,7 +291,7 @@ export class AvatarModel extends BaseModel {
   /** Merges fields into the record; a merge that sets `time` re-anchors the server time. */
   @action
   changeInfo(body: Record<string, unknown> | null | undefined): void {
-    if (!isRecord(body)) return;
+    if (!isRec(body)) return;
     updateMobXObject(this.avatarinfo, body, true);
     if (body.time !== undefined) this.serverTimeLoadTime = engine.timer.currTimer;
   }
@@ -304,7 +300,7 @@ export class AvatarModel extends BaseModel {
 
   updateAvatarPush(msg: { body?: unknown } | null | undefined): void {
     const body = msg?.body;
-    if (!isRecord(body)) return;
+    if (!isRec(body)) return;
     const host = getPlatform<TrackHost>();
     if (ToastManager.readyNotify) {
       const oldScore = num(this.avatarinfo.s);
@@ -319,7 +315,7 @@ export class AvatarModel extends BaseModel {
     if (Array.isArray(body.attr)) {
       const gains: { k: number; v: number }[] = [];
       for (const p of body.attr) {
-        if (!isRecord(p)) continue;
+        if (!isRec(p)) continue;
         const k = Number(p.k);
         const gain = Number(p.v) - this.getAttrById(k);
         if (gain > 0) gains.push({ k, v: gain });
@@ -333,7 +329,7 @@ export class AvatarModel extends BaseModel {
 
   instructorPush(msg: { body?: unknown } | null | undefined): void {
     const body = msg?.body;
-    if (!isRecord(body) || body.so === undefined) return;
+    if (!isRec(body) || body.so === undefined) return;
     this.changeInfo(body);
     engine.stage.event("TITLE_UPDATE");
   }
@@ -344,7 +340,7 @@ export class AvatarModel extends BaseModel {
   }
 
   onAvatarUpdate(value: unknown): void {
-    if (!isRecord(value)) return;
+    if (!isRec(value)) return;
     let levelUp = false;
     runInAction(() => {
       if (value.lv !== undefined) {
@@ -369,7 +365,7 @@ export class AvatarModel extends BaseModel {
     const body = await socket.fetch<Record<string, unknown>>(2003, { newName, gender });
     this.changeInfo(body);
     const holder = AvatarResViewModel.Inst();
-    if (holder.avatarRes && isRecord(body)) {
+    if (holder.avatarRes && isRec(body)) {
       holder.avatarRes = {
         ...holder.avatarRes,
         ge: body.ge ?? holder.avatarRes.ge,
@@ -388,13 +384,13 @@ export class AvatarModel extends BaseModel {
   async reqCreateRole(name: string, gender: number): Promise<unknown> {
     const body = await socket.fetch<Record<string, unknown>>(2004, { name, gender });
     this.changeInfo(body);
-    if (isRecord(body)) AvatarResViewModel.Inst().avatarRes = body;
+    if (isRec(body)) AvatarResViewModel.Inst().avatarRes = body;
     return body;
   }
 
   async changeCdkey(code: string): Promise<unknown> {
     const body = await socket.fetch<Record<string, unknown>>(2006, { cdkey: code });
-    if (isRecord(body) && body.ob) go(REWARDS_WINDOW, body.ob);
+    if (isRec(body) && body.ob) go(REWARDS_WINDOW, body.ob);
     return body;
   }
 

@@ -1,7 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { list, num } from "../../core/Reader.ts";
 import type { IntPair } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BagPushDispatcher } from "../../data/BagPushDispatcher.ts";
@@ -41,10 +41,6 @@ interface RuneRec {
 
 function isRec(v: unknown): v is RuneRec {
   return !!v && typeof v === "object" && Number.isFinite(Number((v as RuneRec).index));
-}
-
-function list<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : [];
 }
 
 /** The player's runes: what is owned, worn, the books and the resolve selection. */
