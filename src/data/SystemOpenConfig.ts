@@ -1,6 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import type { ConfigRow, ConfigTable } from "../core/ConfigLoader.ts";
 import { i18n } from "../core/i18n.ts";
-import { num } from "../core/Reader.ts";
+import { num, table } from "../core/Reader.ts";
 import { StringUtil } from "../core/StringUtil.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { setGlobalSystemOpen } from "../libs/velk/GlobalData.ts";
@@ -74,7 +74,7 @@ export class SystemOpenConfig extends Singleton {
   constructor(arg?: { user?: SystemOpenUser }) {
     super();
     this.user = arg?.user ?? {};
-    const t = (name: string) => ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
+    const t = (name: string) => table(name);
     this.avatar_open = t("avatar_open");
     this.avatar_link = t("avatar_link");
     this.avatar_sort = t("avatar_sort");

@@ -3,7 +3,7 @@ import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { SoundPath } from "../../common/SoundPath.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import type { Rec } from "../../core/Reader.ts";
-import { text } from "../../core/Reader.ts";
+import { rows, text } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BagAutoUseType, WeekCardEvent } from "../../data/BagEvent.ts";
 import { type BagEntry, BagItemVo } from "../../data/BagItemVo.ts";
@@ -65,9 +65,7 @@ export class BagModel extends BaseModel {
 
   /** The bag pages by `sequence`, read once. */
   get pages(): ConfigRow[] {
-    this._pages ??= [...(ConfigLoader.getConfig<ConfigTable>("item_page")?.values() ?? [])].sort(
-      (a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0),
-    );
+    this._pages ??= rows("item_page").sort((a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0));
     return this._pages;
   }
 

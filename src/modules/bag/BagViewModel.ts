@@ -1,7 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { num, rows } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
@@ -41,9 +41,7 @@ export interface WeekDayEntry {
 type AnyStore = Record<string, any>;
 
 function sortedRows(name: string): ConfigRow[] {
-  return [...(ConfigLoader.getConfig<ConfigTable>(name)?.values() ?? [])].sort(
-    (a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0),
-  );
+  return rows(name).sort((a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0));
 }
 
 /** Uids compare as numbers when both read as numbers, else as texts. */

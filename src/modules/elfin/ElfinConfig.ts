@@ -7,7 +7,7 @@ import {
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num, text } from "../../core/Reader.ts";
+import { num, table, text } from "../../core/Reader.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
@@ -120,7 +120,7 @@ export class ElfinConfig extends Singleton {
 
   constructor() {
     super();
-    const t = (n: string) => ConfigLoader.getConfig<ConfigTable>(n) ?? new Map();
+    const t = (n: string) => table(n);
     this.elfin_init = ConfigLoader.getConfig<ConfigSettings>("elfin_init") ?? {};
     this.elfin_base = t("elfin_base");
     this.elfin_upgrade = t("elfin_upgrade");

@@ -1,5 +1,5 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { num, table } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 export const FashionSuitPartType = Object.freeze({ PART1: 1, PART2: 2 });
@@ -14,7 +14,7 @@ export class FashionSuitConfig extends Singleton {
 
   constructor() {
     super();
-    this.config = ConfigLoader.getConfig<ConfigTable>("fashionsuit_base") ?? new Map();
+    this.config = table("fashionsuit_base");
     this.classList = tableRows("fashionsuit_calss");
     let run: number | undefined;
     for (const r of tableRows("fashionsuit_base")) {

@@ -1,6 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num, rows } from "../../core/Reader.ts";
+import { num, rows, table } from "../../core/Reader.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { type KV, readPair, readPairs } from "../goddess/GoddessConfig.ts";
@@ -158,7 +158,7 @@ export class GoddessHallConfig extends Singleton {
       const extra = readPair(row.svipreward);
       if (extra) this.signIn.extra.push({ k: Number(row.id), v: extra });
     }
-    this.artifacts = ConfigLoader.getConfig<ConfigTable>("goddesshall_artifact") ?? new Map();
+    this.artifacts = table("goddesshall_artifact");
     [...this.artifacts.values()].forEach((row, i) => {
       const fx = ARTIFACT_EFFECTS[i];
       if (fx) this.artifactEffects.set(Number(row.id), fx);
@@ -169,9 +169,9 @@ export class GoddessHallConfig extends Singleton {
       if (!list) this.artifactLvs.set(id, (list = []));
       list.push({ attrs: readAttrs(row.attr), cost: readPair(row.cost), source: row });
     }
-    this.train = ConfigLoader.getConfig<ConfigTable>("goddesshall_train") ?? new Map();
+    this.train = table("goddesshall_train");
     this.maxLayer = this.train.size;
-    this.cruiseMap = ConfigLoader.getConfig<ConfigTable>("goddesshall_cruise") ?? new Map();
+    this.cruiseMap = table("goddesshall_cruise");
     for (const row of rows("goddesshall_cruisereward")) {
       const id = Number(row.cruiseid);
       let list = this.cruiseLvs.get(id);

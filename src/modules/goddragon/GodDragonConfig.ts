@@ -5,7 +5,7 @@ import {
   type ConfigSettings,
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
-import { num, text } from "../../core/Reader.ts";
+import { num, table, text } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { pairOf, pairsOf } from "../elfin/ElfinConfig.ts";
@@ -63,7 +63,7 @@ export class GodDragonConfig extends Singleton {
 
   constructor() {
     super();
-    const t = (n: string) => ConfigLoader.getConfig<ConfigTable>(n) ?? new Map();
+    const t = (n: string) => table(n);
     this.dragon_init = ConfigLoader.getConfig<ConfigSettings>("dragon_init") ?? {};
     this.dragon_level = t("dragon_level");
     this.dragon_phantom = t("dragon_phantom");

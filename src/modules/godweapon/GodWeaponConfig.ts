@@ -4,7 +4,7 @@ import {
   type ConfigSettings,
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
-import { num, sortedRows, text } from "../../core/Reader.ts";
+import { num, sortedRows, table, text } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** A key of every kind index: the kinds 1 to 4 and whatever else a table names. */
@@ -78,9 +78,9 @@ export class GodWeaponConfig extends Singleton {
     }
     const cond = text(this.godweapon_init.awaCondition).split(",");
     this.awaCondition = [num(cond[0]), num(cond[1])];
-    this.godweapon_phantom = ConfigLoader.getConfig<ConfigTable>("godweapon_phantom") ?? new Map();
-    this.godweapon_soul = ConfigLoader.getConfig<ConfigTable>("godweapon_soul") ?? new Map();
-    this.godweapon_awaken = ConfigLoader.getConfig<ConfigTable>("godweapon_awaken") ?? new Map();
+    this.godweapon_phantom = table("godweapon_phantom");
+    this.godweapon_soul = table("godweapon_soul");
+    this.godweapon_awaken = table("godweapon_awaken");
     this.awlevel = ConfigLoader.getConfig<ConfigTable>("godweapon_awlevel")
       ? [...ConfigLoader.getConfig<ConfigTable>("godweapon_awlevel")!.values()]
       : [];

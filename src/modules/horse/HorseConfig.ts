@@ -4,7 +4,7 @@ import {
   type ConfigSettings,
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, table } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 export interface AdMaterial {
@@ -84,8 +84,8 @@ export class HorseConfig extends Singleton {
   constructor() {
     super();
     this.mount_init = ConfigLoader.getConfig<ConfigSettings>("mount_init") ?? {};
-    this.mount_culture = ConfigLoader.getConfig<ConfigTable>("mount_culture") ?? new Map();
-    this.mount_advanced = ConfigLoader.getConfig<ConfigTable>("mount_advanced") ?? new Map();
+    this.mount_culture = table("mount_culture");
+    this.mount_advanced = table("mount_advanced");
     this.culture = new LineIndex(sortedRows("mount_culture"));
     this.advanced = new LineIndex(sortedRows("mount_advanced"));
     for (const entry of this.getInitValue("adMaterial").split(";")) {

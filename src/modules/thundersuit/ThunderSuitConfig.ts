@@ -1,5 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
-import { missingRow, num } from "../../core/Reader.ts";
+import { missingRow, num, table } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
@@ -33,8 +33,8 @@ export class ThunderSuitConfig extends Singleton {
 
   constructor() {
     super();
-    this.thundersuit_base = ConfigLoader.getConfig<ConfigTable>("thundersuit_base") ?? new Map();
-    this.thundersuit_suit = ConfigLoader.getConfig<ConfigTable>("thundersuit_suit") ?? new Map();
+    this.thundersuit_base = table("thundersuit_base");
+    this.thundersuit_suit = table("thundersuit_suit");
     this.thundersuit_skill = tableRows("thundersuit_skill").sort((a, b) => num(a.skilllv) - num(b.skilllv));
     this.partSuit = this.getInitValue("partSuit")
       .split(",")
