@@ -4,7 +4,7 @@ import { bindFrame } from "../../../common/tips/frame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, nums } from "../../../core/Reader.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -275,7 +275,7 @@ export class GodDemonSuitEquipAttributeDialog extends BaseDialog {
       String(x.v),
     ).join("<br/>");
     const d = m.getMatchAdvEquipIds(type, num(p.class)).length;
-    const counts: number[] = Array.isArray(suit.partnum) ? suit.partnum.map(num) : [];
+    const counts: number[] = nums(suit.partnum);
     const tiers: unknown[] = Array.isArray(suit.arr) ? suit.arr : [];
     this.html_tiers.innerHTML = tiers
       .map((tier, i) => {

@@ -1,7 +1,7 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
+import { num, nums } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -23,8 +23,6 @@ import { DRAGON_TITLE, setHtml } from "./goddragonShared.ts";
 const ROW_W = 531;
 const ROW_H = 170;
 const LAST_ROW_H = 102;
-
-const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map((x) => num(x)) : []);
 
 /** Folds a raw row of more than three entries: an empty column takes the first skill 3, 6, ... places on. */
 export function foldTreeRow(raw: readonly number[]): number[] {
@@ -58,7 +56,7 @@ export function buildInbornTree(conf: GodDragonConfig): number[][] {
       const row: ConfigRow | undefined = conf.getInbornCfgBySkillId(id);
       if (!Array.isArray(row?.nextskill)) continue;
       expanded.add(id);
-      next.push(...ids(row.nextskill));
+      next.push(...nums(row.nextskill));
     }
     if (next.length === 0) continue;
     rows.push(foldTreeRow(next));
