@@ -6,7 +6,7 @@ import {
   loadedTable,
   missingRow,
   num,
-  numMap,
+  numRec,
   nums,
   rec,
   row,
@@ -85,16 +85,12 @@ describe("lists and records", () => {
     ]);
   });
 
-  it("a map of numbers reads an object, a list of pairs or a list of k/v records", () => {
-    expect([...numMap({ x: 1, "3": "5", "7": null, "": 2 })]).toEqual([
-      [3, 5],
-      [7, 0],
-    ]);
-    expect([...numMap([[1, "2"], { k: "4", v: 8 }, null, 3])]).toEqual([
-      [1, 2],
-      [4, 8],
-    ]);
-    expect(numMap(null).size).toBe(0);
+  it("a map of numbers keeps the keys and reads each value; a list by its indexes; no object, none", () => {
+    expect(numRec({ "3": "5", x: null, "7": "NaN" })).toEqual({ "3": 5, x: 0, "7": 0 });
+    expect(numRec(["2", 4])).toEqual({ "0": 2, "1": 4 });
+    for (const v of [null, undefined, 3, "a"]) expect(numRec(v)).toEqual({});
+    const polluted = numRec(JSON.parse('{"__proto__": 1, "a": 2}'));
+    expect([Object.getPrototypeOf(polluted), polluted.a]).toEqual([Object.prototype, 2]);
   });
 });
 

@@ -46,22 +46,13 @@ export function rec(v: unknown): Rec {
 }
 
 /**
- * A map of numbers by numeric key, from `{ "3": 5 }` (keys that are no number are dropped) or from
- * a list of `[key, value]` / `{ k, v }` pairs.
+ * A map of numbers by key as the server sends one (`{ "3": 5 }`), each value read by `num`; a
+ * list reads by its indexes, anything that is no object as an empty map.
  */
-export function numMap(v: unknown): Map<number, number> {
-  const out = new Map<number, number>();
-  if (Array.isArray(v)) {
-    for (const e of v) {
-      if (Array.isArray(e)) out.set(num(e[0]), num(e[1]));
-      else if (e !== null && typeof e === "object") out.set(num((e as Rec).k), num((e as Rec).v));
-    }
-    return out;
-  }
-  for (const [k, value] of Object.entries(rec(v))) {
-    const key = Number(k);
-    if (k.trim() !== "" && Number.isFinite(key)) out.set(key, num(value));
-  }
+export function numRec(v: unknown): Record<string, number> {
+  const out: Record<string, number> = {};
+  if (v === null || typeof v !== "object") return out;
+  for (const [k, value] of Object.entries(v)) out[k] = num(value);
   return out;
 }
 
