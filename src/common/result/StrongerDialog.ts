@@ -1,6 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num, text } from "../../core/Reader.ts";
+import { num, rows, table, text } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { type Box, Image, type Label, type List, type Node, regClass } from "../../libs/engine/index.ts";
@@ -46,8 +46,6 @@ export function getSystemListData(
     .map((r) => ({ id: Number(r.id) }));
 }
 
-const table = () => ConfigLoader.getConfig<ConfigTable>("stronger_stronger") ?? new Map();
-
 /** One way to become stronger: stars, name, description, icon and a go button. */
 export class StrongerItem extends ItemRender {
   declare starBox: Box;
@@ -67,7 +65,7 @@ export class StrongerItem extends ItemRender {
   }
 
   private get row(): ConfigRow | undefined {
-    return table().get(Number((this.dataSource as { id?: number } | null)?.id));
+    return table("stronger_stronger").get(Number((this.dataSource as { id?: number } | null)?.id));
   }
 
   override dataChanged(): void {
@@ -110,7 +108,7 @@ export class StrongerDialog extends BaseDialog {
   @observer
   updateView(): void {
     const open = SystemOpenConfig.Inst();
-    this.list.array = getSystemListData([...table().values()], itemServices.rebirthLevel(), (s) =>
+    this.list.array = getSystemListData(rows("stronger_stronger"), itemServices.rebirthLevel(), (s) =>
       open.isOpen(s),
     );
   }

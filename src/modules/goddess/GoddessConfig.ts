@@ -1,6 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { table } from "../../core/Reader.ts";
+import { rows, table } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 export interface KV {
@@ -87,11 +87,6 @@ export function readPairs(text: unknown, sep = ";"): KV[] {
     if (p) out.push(p);
   }
   return out;
-}
-
-function rows(name: string): ConfigRow[] {
-  const t = ConfigLoader.getConfig<ConfigTable>(name);
-  return t ? [...t.values()] : [];
 }
 
 /** Description templates of the goddesses' exclusive effects. */
