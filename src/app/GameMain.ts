@@ -2,6 +2,7 @@
 
 import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
+import { num, text } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
 import { SettingType } from "../data/SettingType.ts";
@@ -56,7 +57,7 @@ function publishScriptObjects(): void {
   RuntimeGlobals.SERVER_FIGHT ??= ServerFight.Inst();
   UnitSkills.avatarSkills = () => {
     SkillViewModel.Inst().model ??= user.skill;
-    return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0);
+    return SkillViewModel.Inst().getAvatarSkillList([], num(user.avatar?.gender));
   };
 }
 
@@ -81,7 +82,7 @@ export function startGame(): Application {
     const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
     return key !== undefined && !!set?.getSettingState?.(key);
   };
-  PlayerLooks.playerName = () => String(user.avatar?.name ?? "");
+  PlayerLooks.playerName = () => text(user.avatar?.name);
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);

@@ -9,6 +9,8 @@ import { i18n, setLocalsMessages } from "../core/i18n.ts";
 import { NumberUnit } from "../core/NumberUnit.ts";
 import { PrefabLoader } from "../core/PrefabLoader.ts";
 import { PrefabPath } from "../core/PrefabPath.ts";
+import type { LooseRec } from "../core/Reader.ts";
+import { num } from "../core/Reader.ts";
 import { installResourceCache } from "../core/ResourceCache.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { SoundPlayer } from "../core/SoundPlayer.ts";
@@ -48,8 +50,6 @@ import { type HomeSceneServices, HomeSceneState } from "./HomeSceneState.ts";
 import { type LoginSceneServices, LoginSceneState } from "./LoginSceneState.ts";
 import { user as rootStore, type UserStore } from "./UserStore.ts";
 
-type Rec = Record<string, any>;
-
 /** Reads a value without letting a missing neighbour stop the caller. */
 function safe<T>(what: string, read: () => T, fallback: T): T {
   try {
@@ -64,18 +64,18 @@ function avatarInit(key: string): unknown {
   return ConfigLoader.isLoaded() ? ConfigLoader.getInit("avatar_init", key) : undefined;
 }
 
-function functionId(): Rec {
-  const f = getGameCfg<Rec>()?.functionID;
+function functionId(): LooseRec {
+  const f = getGameCfg<LooseRec>()?.functionID;
   return f && typeof f === "object" ? f : {};
 }
 
-function functionData(): Rec {
-  const f = getGameCfg<Rec>()?.functionDATA;
+function functionData(): LooseRec {
+  const f = getGameCfg<LooseRec>()?.functionDATA;
   return f && typeof f === "object" ? f : {};
 }
 
-function model(store: UserStore, name: string): Rec | undefined {
-  return (store as unknown as Rec)[name];
+function model(store: UserStore, name: string): LooseRec | undefined {
+  return (store as unknown as LooseRec)[name];
 }
 
 /** Whether the player's setting is on (value 1); the settings store answers once it has data. */
@@ -86,7 +86,7 @@ function settingOn(store: UserStore, id: number): boolean {
 
 /** The mini game to show first: the store's id, else `openMiniGame` of the configuration's `functionDATA`. */
 export function miniGameIdOf(store: UserStore): number {
-  return Number(model(store, "minigame")?.miniGameId) || Number(functionData().openMiniGame) || 0;
+  return Number(model(store, "minigame")?.miniGameId) || num(functionData().openMiniGame);
 }
 
 function miniGameShown(store: UserStore): boolean {
@@ -94,7 +94,7 @@ function miniGameShown(store: UserStore): boolean {
 }
 
 export function createLoginSceneServices(store: UserStore = rootStore): LoginSceneServices {
-  HangupViewModel.Inst().hangup = (store.hangup as unknown as Rec | undefined) ?? null;
+  HangupViewModel.Inst().hangup = (store.hangup as unknown as LooseRec | undefined) ?? null;
   DailySysViewModel.Inst().model = (store.dailSys as DailSysModel | undefined) ?? null;
   return {
     async loadUiJson() {
@@ -109,10 +109,10 @@ export function createLoginSceneServices(store: UserStore = rootStore): LoginSce
     loadActivity: () => store.loadActivity(),
     loadJsonList: (urls) => engine.loader.load(urls, null, null, "json"),
     compileShader: (name, variant) => Scene3DUtil.comileShaderObj(name, variant),
-    avatarGender: () => Number(store.avatar?.gender) || 0,
+    avatarGender: () => num(store.avatar?.gender),
     ignoreOther: () => settingOn(store, 7),
     loadFirstMap: async () => {
-      HangupViewModel.Inst().hangup = (store.hangup as unknown as Rec | undefined) ?? null;
+      HangupViewModel.Inst().hangup = (store.hangup as unknown as LooseRec | undefined) ?? null;
       // The map is drawn by three.js, which the login view did not need.
       await loadRenderer3D();
       return loadFirstMap(HangupViewModel.Inst().getMapId());
@@ -146,8 +146,8 @@ export function createLoginSceneServices(store: UserStore = rootStore): LoginSce
   };
 }
 
-function activity(store: UserStore, id: number): Rec | undefined {
-  return store.activity?.getModel?.(id) as Rec | undefined;
+function activity(store: UserStore, id: number): LooseRec | undefined {
+  return store.activity?.getModel?.(id) as LooseRec | undefined;
 }
 
 /** First-recharge family: shown on a first login when the entrance's level and day allow it. */
@@ -156,16 +156,16 @@ function firstRechargeDue(store: UserStore, id: number): boolean {
   if (!avatar || avatar.fra || !avatar.isFirstLogin) return false;
   const act = activity(store, id);
   if (!act?.isActVisible?.()) return false;
-  const entrance = ConfigLoader.getConfig<Map<number, Rec>>("activity_entrance");
+  const entrance = ConfigLoader.getConfig<Map<number, LooseRec>>("activity_entrance");
   const row = entrance ? [...entrance.values()].find((r) => Number(r.activity) === id) : undefined;
   return !row || (Number(row.unlocklv) <= avatar.level && Number(row.openday) <= avatar.openDay);
 }
 
 export function popConditionOf(store: UserStore, id: number): boolean {
-  const data = (actId: number) => activity(store, actId)?.data as Rec | undefined;
+  const data = (actId: number) => activity(store, actId)?.data as LooseRec | undefined;
   switch (id) {
     case WindowId.OfflineEarnView:
-      return !!(model(store, "hangup")?.chapterdata as Rec | undefined)?.huv;
+      return !!(model(store, "hangup")?.chapterdata as LooseRec | undefined)?.huv;
     case WindowId.Act10001View:
       return firstRechargeDue(store, 10001);
     case WindowId.Act10088View:
@@ -222,11 +222,11 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
   return {
     screenBrightness: () =>
       Number(avatarInit("brightnessOpen")) === 1 ? Number(avatarInit("brightness")) : null,
-    setScreenBrightness: (v) => getPlatform<Rec>()?.setScreenBrightness?.(v),
+    setScreenBrightness: (v) => getPlatform<LooseRec>()?.setScreenBrightness?.(v),
     isShowMiniGame: () => miniGameShown(store),
     miniGameId: () => miniGameIdOf(store),
     miniGameLink: (id) => {
-      const row = ConfigLoader.getConfig<Map<number, Rec>>("minigame_base")?.get(id);
+      const row = ConfigLoader.getConfig<Map<number, LooseRec>>("minigame_base")?.get(id);
       const link = Number(row?.linke);
       return link > 0 ? link : undefined;
     },
@@ -253,7 +253,7 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
       const items = bag?.itemVos;
       if (!items || typeof bag?.autoUseItem !== "function") return;
       for (const item of items instanceof Map ? items.values() : Object.values(items)) {
-        if (Number((item as Rec)?.count) > 0) bag.autoUseItem(item);
+        if (Number((item as LooseRec)?.count) > 0) bag.autoUseItem(item);
       }
     },
     mergeChat: () => {
@@ -274,7 +274,7 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
       );
     },
     isFirstLogin: () => !!store.avatar?.isFirstLogin,
-    flowTime: () => Number(avatarInit("flowTime")) || 0,
+    flowTime: () => num(avatarInit("flowTime")),
     isOpenBill: () => false,
     i18n,
     clickEffect: (x, y) => {
@@ -356,7 +356,7 @@ export function createAppServices(store: UserStore = rootStore): AppServices {
     socketConnected: () => webSocket.isConnected(),
     closeSocket: () => webSocket.close(),
     removeLoginPush: () => GameServerLogin.Inst().removePushMsg(),
-    logoutHost: () => getPlatform<Rec>()?.logout?.(),
+    logoutHost: () => getPlatform<LooseRec>()?.logout?.(),
     account: () => getAccountData(),
   };
 }

@@ -1,12 +1,9 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
 import { format } from "../core/i18n.ts";
 import { numText } from "../core/NumberUnit.ts";
+import { num, table } from "../core/Reader.ts";
 import { AttrId } from "./AttrId.ts";
 import { FightDataConfig } from "./FightDataConfig.ts";
-
-function table(name: string): ConfigTable | undefined {
-  return ConfigLoader.getConfig<ConfigTable>(name);
-}
 
 function init(key: string): unknown {
   return ConfigLoader.getInit("skill_init", key);
@@ -154,22 +151,22 @@ export class SkillConfig {
   }
 
   static getSkillUnlockTaskId(openId: number): number {
-    return Number(SkillConfig.skillOpens.get(Number(openId))?.taskid) || 0;
+    return num(SkillConfig.skillOpens.get(Number(openId))?.taskid);
   }
 
   /** The active skill of a slot at a star level; star 0 is the slot's own skill. */
   static getSkillStarId(openId: number, starLv: number, gender: number): number {
     const row = SkillConfig.skillOpens.get(Number(openId));
     if (!row) return 0;
-    const s = Math.max(0, Math.min(MAX_STAR, Math.floor(Number(starLv) || 0)));
-    if (s === 0) return Number(gender === 1 ? row.boyskill : row.girlskill) || 0;
+    const s = Math.max(0, Math.min(MAX_STAR, Math.floor(num(starLv))));
+    if (s === 0) return num(gender === 1 ? row.boyskill : row.girlskill);
     const ids = String((gender === 1 ? row.boyskillup : row.girlskillup) ?? "").split(",");
-    return Number(ids[s - 1]) || 0;
+    return num(ids[s - 1]);
   }
 
   /** The attribute a slot's star level gives (the whole value at that star). */
   static getSkillStarLvAttValue(openId: number, starLv: number): KV {
-    const s = Math.max(0, Math.min(MAX_STAR, Math.floor(Number(starLv) || 0)));
+    const s = Math.max(0, Math.min(MAX_STAR, Math.floor(num(starLv))));
     if (s === 0) return { ...NO_ATTR };
     const row = SkillConfig.skillOpens.get(Number(openId));
     return kvOf(String(row?.att ?? "").split(";")[s - 1]) ?? { ...NO_ATTR };
@@ -177,7 +174,7 @@ export class SkillConfig {
 
   /** {item, count} of advancing from a star level; levels are clamped into 0 to 4. */
   static getSkillStarUpCost(openId: number, starLv: number): KV | undefined {
-    const s = Math.max(0, Math.min(MAX_STAR - 1, Math.floor(Number(starLv) || 0)));
+    const s = Math.max(0, Math.min(MAX_STAR - 1, Math.floor(num(starLv))));
     const row = SkillConfig.skillOpens.get(Number(openId));
     return kvOf(String(row?.item ?? "").split(";")[s]);
   }
@@ -227,7 +224,7 @@ export class SkillConfig {
   }
 
   static getCareerResConfig(gender: number): CareerRes {
-    const g = Number(gender) || 0;
+    const g = num(gender);
     if (genderRes?.g !== g) {
       const male = g === 1;
       genderRes = {
@@ -247,7 +244,7 @@ export class SkillConfig {
 
   /** [body skin, weapon] of the stand-in figure that plays the skills. */
   static getDefaultRoleWeaponIds(gender: number): [number, number] {
-    const get = (k: string) => Number(ConfigLoader.getInit("avatar_init", k)) || 0;
+    const get = (k: string) => num(ConfigLoader.getInit("avatar_init", k));
     return gender === 1 ? [get("SkinMale"), get("weaponMale")] : [get("SkinFemale"), get("weaponFemale")];
   }
 
@@ -298,7 +295,7 @@ export class SkillConfig {
   private static buffText(buffId: number, absolute: boolean): string | undefined {
     const buff = SkillConfig.getBuff(buffId);
     if (!buff) return undefined;
-    let v = Number(buff.value) || 0;
+    let v = num(buff.value);
     if (absolute) v = Math.abs(v);
     const attr = buff.attr;
     return attr !== undefined && attr !== null && String(attr).trim() !== ""
@@ -320,7 +317,7 @@ export class SkillConfig {
         return text;
       }
       case 14:
-        return SkillConfig.buffText(Number(param.split(";")[0]) || 0, absolute) ?? "";
+        return SkillConfig.buffText(num(param.split(";")[0]), absolute) ?? "";
       case 4:
         return `${round1(100 * Number(param.split(",")[1]))}%`;
       default: {
@@ -349,9 +346,9 @@ export class SkillConfig {
     const row = SkillConfig.getPassiveLevel(skillId, level);
     if (!row) return undefined;
     return [
-      numText((Number(row.skillcd) || 0) / 1000),
-      `${round1(100 * (Number(row.conditionparam) || 0))}%`,
-      `${round1(100 * (Number(row.rate) || 0))}%`,
+      numText(num(row.skillcd) / 1000),
+      `${round1(100 * num(row.conditionparam))}%`,
+      `${round1(100 * num(row.rate))}%`,
       SkillConfig.effectValue(row, absolute),
       SkillConfig.attrText(row.attr),
       String(row.text ?? ""),

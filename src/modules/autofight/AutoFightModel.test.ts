@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LooseRec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -8,15 +9,13 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { useFightTables } from "../fight/fightTestKit.ts";
 import { AUTO_OFFLINE, AUTO_REFUSED, AutoFightModel } from "./AutoFightModel.ts";
 
-type Rec = Record<string, any>;
-
 let ticker: ManualTicker;
 let asked: unknown[][];
 let accept: boolean;
-let root: Rec;
+let root: LooseRec;
 let model: AutoFightModel;
 
-function demon(ready: boolean): Rec {
+function demon(ready: boolean): LooseRec {
   return { isAutoFight: () => ready, checkFight: () => ready, getBaseCfgByRebirthLv: () => ({ id: 7 }) };
 }
 
@@ -110,7 +109,7 @@ describe("automatic boss fights", () => {
       follow: { 103: 1, 1: 1 },
       followPosIsOk: (l: number, p: number) => ready.has(`${l}:${p}`),
     };
-    const vm: Rec = {};
+    const vm: LooseRec = {};
     RuntimeGlobals.SoulAreaViewModel = vm;
     pastStartWait();
     expect(asked).toEqual([[49, 3, 103]]);

@@ -1,3 +1,4 @@
+import { type LooseRec, num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -6,8 +7,6 @@ import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
-
-type Rec = Record<string, any>;
 
 /** Busy markers set by the model itself: the entry refused an automatic fight, or the link dropped. */
 export const AUTO_REFUSED = "refused";
@@ -18,11 +17,6 @@ const SOUL_AREA_ORDER: readonly (readonly [number, readonly number[]])[] = [
   [2, [1, 3, 5, 7, 9, 101]],
   [1, [1, 3, 5]],
 ];
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** Starts the boss fights the player has set to automatic, while the player idles on the home map. */
 export class AutoFightModel extends BaseModel {
@@ -36,8 +30,8 @@ export class AutoFightModel extends BaseModel {
   private listening = false;
   private downSeen = false;
 
-  private store(name: string): Rec | undefined {
-    return (this.root as unknown as Rec | null)?.[name];
+  private store(name: string): LooseRec | undefined {
+    return (this.root as unknown as LooseRec | null)?.[name];
   }
 
   private listen(): void {
@@ -198,7 +192,7 @@ export class AutoFightModel extends BaseModel {
     for (const [layer, order] of SOUL_AREA_ORDER) {
       for (const pos of order) {
         if (!s.followPosIsOk?.(layer, pos)) continue;
-        const vm = RuntimeGlobals.SoulAreaViewModel as Rec | undefined;
+        const vm = RuntimeGlobals.SoulAreaViewModel as LooseRec | undefined;
         if (vm) {
           vm.SELECTED_LAYER = layer;
           vm.SELECTED_POS = pos;

@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, rows } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
@@ -40,9 +41,7 @@ export interface WeekDayEntry {
 type AnyStore = Record<string, any>;
 
 function sortedRows(name: string): ConfigRow[] {
-  return [...(ConfigLoader.getConfig<ConfigTable>(name)?.values() ?? [])].sort(
-    (a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0),
-  );
+  return rows(name).sort((a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0));
 }
 
 /** Uids compare as numbers when both read as numbers, else as texts. */
@@ -50,10 +49,6 @@ function lowerUid(a: number | string, b: number | string): boolean {
   const x = Number(a);
   const y = Number(b);
   return Number.isFinite(x) && Number.isFinite(y) ? x < y : String(a) < String(b);
-}
-
-function num(v: unknown): number {
-  return Number(v) || 0;
 }
 
 /** The bag's view model: pages, icon records, capacity and the full-bag rule, melting and red dots. */

@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { BagEvent, BagPushChannel, WeekCardEvent } from "../../data/BagEvent.ts";
 import type { BagEntry } from "../../data/BagItemVo.ts";
 import { bagPushDispatchers } from "../../data/BagPushDispatcher.ts";
@@ -26,10 +27,6 @@ export const QuickTipType = Object.freeze({ ITEM: 1, EQUIP: 2, GOD_DEMON: 3, HAL
 
 const HALO_SYSTEM = 133;
 type AnyStore = Record<string, any>;
-
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
 
 function row(table: string, id: unknown): ConfigRow | undefined {
   return ConfigLoader.getConfig<ConfigTable>(table)?.get(num(id));

@@ -1,4 +1,6 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -6,8 +8,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 
 /** The multi-player boss's battle refill: `op` 0 a check, 1 the battle item, 2 an advert or the supreme card. */
 export const MULTI_BOSS_REFILL = 4446;
-
-type Rec = Record<string, unknown>;
 
 export class BossLocalModel extends BaseModel {
   // Least form until the system is built: the home screen reads these; each keeps its safe default.
@@ -46,8 +46,8 @@ export class BossLocalModel extends BaseModel {
 
   @action
   private takeRefill(body: Rec): void {
-    if (body.mubc !== undefined) this.mubc = Number(body.mubc) || 0;
-    if (body.murcd !== undefined) this.murcd = Number(body.murcd) || 0;
+    if (body.mubc !== undefined) this.mubc = num(body.mubc);
+    if (body.murcd !== undefined) this.murcd = num(body.murcd);
     this.murcdUpdateTime = engine.timer.currTimer;
   }
 

@@ -1,4 +1,5 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 
 export class BossLocalViewModel extends ViewModel {
@@ -6,7 +7,7 @@ export class BossLocalViewModel extends ViewModel {
 
   /** The item that adds one multi-player boss battle. */
   getMultiBossItemID(): number {
-    return Number(ConfigLoader.getInit("localboss_init", "groupItem")) || 0;
+    return num(ConfigLoader.getInit("localboss_init", "groupItem"));
   }
 
   /** Fights the personal boss. */

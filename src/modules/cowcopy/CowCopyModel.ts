@@ -1,5 +1,7 @@
 import { action, observable } from "mobx";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import type { Rec } from "../../core/Reader.ts";
+import { text } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
@@ -10,8 +12,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 export const COW_BUY_COUNT = 4875;
 const ITEM_USED_TEXT = 5063;
 const BOUGHT_TEXT = 1110;
-
-type Rec = Record<string, unknown>;
 
 export class CowCopyModel extends BaseModel {
   /** Counts bought today. */
@@ -51,7 +51,7 @@ export class CowCopyModel extends BaseModel {
 
   /** The item that adds a count: the second number of `dailyNum` ("count;item"). */
   cowAddItem(): number {
-    const daily = String(ConfigLoader.getInit("expdungeon_init", "dailyNum") ?? "");
+    const daily = text(ConfigLoader.getInit("expdungeon_init", "dailyNum"));
     return Number(daily.split(";")[1]) || 0;
   }
 

@@ -1,12 +1,11 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 /** Uses challenge items of the demon boss. */
 export const DEMON_USE_ITEM = 4551;
-
-type Rec = Record<string, unknown>;
 
 export class DemonBossModel extends BaseModel {
   /** Challenges bought today. */

@@ -1,12 +1,12 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 /** Adds guild boss time with the time item. */
 export const GUILD_ADD_TIME = 4333;
-
-type Rec = Record<string, unknown>;
 
 export class GuildModel extends BaseModel {
   // Least form until the system is built: the home screen reads these; each keeps its safe default.
@@ -44,10 +44,10 @@ export class GuildModel extends BaseModel {
   private takeTimes(body: Rec): void {
     if (body.rft !== undefined && body.rft !== null) {
       this.info = { ...this.info, rft: body.rft };
-      this.GuildBossTime = Math.floor(Number(body.rft) || 0) / 1000;
+      this.GuildBossTime = Math.floor(num(body.rft)) / 1000;
     }
     if (body.dft !== undefined && body.dft !== null) {
-      this.remaAddHurtTime = Math.floor(Number(body.dft) || 0) / 1000;
+      this.remaAddHurtTime = Math.floor(num(body.dft)) / 1000;
     }
   }
 

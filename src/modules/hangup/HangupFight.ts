@@ -1,6 +1,7 @@
 import type { Vector3 } from "three";
 import { CommonUtil } from "../../core/CommonUtil.ts";
 import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { SoundPlayer } from "../../core/SoundPlayer.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -116,7 +117,7 @@ function gender(): 0 | 1 {
 }
 
 function initNumber(key: string): number {
-  return Number(FightDataConfig.Inst().getInitValue(key)) || 0;
+  return num(FightDataConfig.Inst().getInitValue(key));
 }
 
 /** "ms:value;ms:value" entries. */
@@ -125,7 +126,7 @@ function timedEntries(text: unknown): [number, string][] {
   for (const part of String(text ?? "").split(";")) {
     if (part.trim() === "") continue;
     const i = part.indexOf(":");
-    out.push(i < 0 ? [0, part] : [Number(part.slice(0, i)) || 0, part.slice(i + 1)]);
+    out.push(i < 0 ? [0, part] : [num(part.slice(0, i)), part.slice(i + 1)]);
   }
   return out;
 }
@@ -189,7 +190,7 @@ export class HangupFight extends Singleton {
       this.mapid = HangupViewModel.Inst().getMapId();
       this.loadMap(this.mapid, this.run);
     } else {
-      this.mapid = Number(RuntimeGlobals.MAP_ID) || 0;
+      this.mapid = num(RuntimeGlobals.MAP_ID);
       this.map.clearOtherModel?.();
     }
     engine.stage.on("STOP_HANGUP", this, this.stopHangup);
@@ -449,7 +450,7 @@ export class HangupFight extends Singleton {
     for (const p of places) {
       const unit = Model3D.take();
       unit.name = `npc${p.x}_${p.y}_${p.z}`;
-      unit.init({ type: FigureType.FT_MONSTER, relateid: monsterId, figureId: Number(row?.model) || 0 });
+      unit.init({ type: FigureType.FT_MONSTER, relateid: monsterId, figureId: num(row?.model) });
       unit.thp = NPC_HP;
       unit.hp = NPC_HP;
       unit.transform.position = p;
@@ -541,16 +542,15 @@ export class HangupFight extends Singleton {
         this.atkPlay({ attacker: avatar, row, atkobjs: param.atkobjs, hits: new Map(), siege: first });
     }
     skill.lasttime = engine.timer.currTimer;
-    engine.timer.once(Number(row?.interval) || 0, this, this.startAttack, [false]);
+    engine.timer.once(num(row?.interval), this, this.startAttack, [false]);
   }
 
   private atkPlay(attack: Attack): void {
     const { attacker, row } = attack;
     if (row?.action) attacker.action = String(row.action);
     if (!RuntimeGlobals.FULL_SCREEN) FightTargetUtil.playSkillSound(row?.sound);
-    if (row?.shake)
-      engine.timer.once(Number(row.shaketime) || 0, this, this.shake, [Number(row.shake)], false);
-    if (row?.atkeffect) attacker.playAtkEffect(String(row.atkeffect), Number(row.effecttime) || 0);
+    if (row?.shake) engine.timer.once(num(row.shaketime), this, this.shake, [Number(row.shake)], false);
+    if (row?.atkeffect) attacker.playAtkEffect(String(row.atkeffect), num(row.effecttime));
     for (const u of attack.atkobjs)
       if (u.hp > 0 && u.relateid) attack.hits.set(u, AvatarDamage.calculateDamage());
     const steps = timedEntries(row?.delay);
@@ -578,7 +578,7 @@ export class HangupFight extends Singleton {
         unit,
         hit.type,
         FightTargetUtil.getSubDamage(i, hit.damage, row),
-        Number(row?.flutter) || 0,
+        num(row?.flutter),
         avatar,
       );
       if (i === n - 1) {
@@ -658,7 +658,7 @@ export class HangupFight extends Singleton {
     }
     const line = idleFx.petChat();
     if (!line) return;
-    const stay = Number(this.chatInit("existenceTime")) || 0;
+    const stay = num(this.chatInit("existenceTime"));
     idleFx.showPetChat(pet, line.txt, stay);
     const [min, max] = String(this.chatInit("intervalTime") ?? "")
       .split("-")

@@ -3,6 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -359,7 +360,7 @@ export class HenshinModel extends BaseModel {
     if (!row) return undefined;
     const quality = ConfigLoader.isLoaded() ? ItemConfig.Inst().getQualityConf(row.quality) : undefined;
     return {
-      name: i18n(TEXT_ACT_NAME, String(quality?.color ?? "#FFFFFF"), String(row.name ?? "")),
+      name: i18n(TEXT_ACT_NAME, String(quality?.color ?? "#FFFFFF"), text(row.name)),
       modelObj: { type: FigureType.FT_AVATAR, figureId: n(row.skin), point2D: { ...point }, scale: 1 },
       score: n(row.power),
     };
@@ -488,7 +489,7 @@ export class HenshinModel extends BaseModel {
     const row = this.conf.getTransformConf(formId);
     if (!row || this.getStarLvById(formId) === 0) return false;
     const star = this.conf.getStarConfByQuaAndCurLv(n(row.starquality), this.getStarLvById(formId));
-    const cap = String(star?.devour ?? "")
+    const cap = text(star?.devour)
       .split("|")
       .map((e) => readCost(e))
       .find((p) => p?.k === n(itemId));
@@ -500,7 +501,7 @@ export class HenshinModel extends BaseModel {
     const row = this.conf.getTransformConf(formId);
     if (!row) return [];
     const star = this.conf.getStarConfByQuaAndCurLv(n(row.starquality), this.getStarLvById(formId));
-    return String(star?.devour ?? "")
+    return text(star?.devour)
       .split("|")
       .map((e) => readCost(e))
       .filter((p): p is { k: number; v: number } => !!p)
@@ -726,7 +727,7 @@ export class HenshinModel extends BaseModel {
   talentOf(row: ConfigRow): TalentEntry {
     const tab = n(row.page);
     const lv = this.getTalentLvByTypeAndId(tab, n(row.id));
-    const costs = String(row.item ?? "")
+    const costs = text(row.item)
       .split("|")
       .filter((e) => e.trim() !== "");
     const isMax = lv >= costs.length;
@@ -746,7 +747,7 @@ export class HenshinModel extends BaseModel {
       preCondiFlag,
       isLock,
       red: isLock && !isMax && preCondiFlag && this.holdsCost(cost),
-      lastHorPos: preRow ? n(String(preRow.pos ?? "").split(":")[1]) : 0,
+      lastHorPos: preRow ? n(text(preRow.pos).split(":")[1]) : 0,
     };
   }
 

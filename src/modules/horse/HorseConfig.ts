@@ -4,6 +4,7 @@ import {
   type ConfigSettings,
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
+import { num, table } from "../../core/Reader.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -84,8 +85,8 @@ export class HorseConfig extends Singleton {
   constructor() {
     super();
     this.mount_init = ConfigLoader.getConfig<ConfigSettings>("mount_init") ?? {};
-    this.mount_culture = ConfigLoader.getConfig<ConfigTable>("mount_culture") ?? new Map();
-    this.mount_advanced = ConfigLoader.getConfig<ConfigTable>("mount_advanced") ?? new Map();
+    this.mount_culture = table("mount_culture");
+    this.mount_advanced = table("mount_advanced");
     this.culture = new LineIndex(sortedRows("mount_culture"));
     this.advanced = new LineIndex(sortedRows("mount_advanced"));
     for (const entry of this.getInitValue("adMaterial").split(";")) {
@@ -106,7 +107,7 @@ export class HorseConfig extends Singleton {
         .split(":")
         .map(Number);
       if (!Number.isFinite(itemId) || !itemId) continue;
-      this.adMaterialData.set(itemId!, { itemId: itemId!, exp: Number(exp) || 0, limit: Number(limit) || 0 });
+      this.adMaterialData.set(itemId!, { itemId: itemId!, exp: num(exp), limit: num(limit) });
     }
   }
 

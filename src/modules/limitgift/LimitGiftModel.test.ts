@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
@@ -14,7 +15,6 @@ import { startPosition } from "./view/LimitGiftView.ts";
 const opened = vi.hoisted(() => [] as unknown[][]);
 vi.mock("../../libs/velk/go.ts", () => ({ go: (...args: unknown[]) => opened.push(args) }));
 
-type Rec = Record<string, unknown>;
 const GIFTS = {
   11: { id: 11, idx: 1, openlimitlv: 10, sviplimitlv: 0, price2: "3:100", reward: "100001:1" },
   12: { id: 12, idx: 1, openlimitlv: 10, sviplimitlv: 0, price2: "3:100;100005:2", reward: "100001:2" },

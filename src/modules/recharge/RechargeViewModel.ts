@@ -1,3 +1,4 @@
+import { num } from "../../core/Reader.ts";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -53,11 +54,11 @@ export class RechargeViewModel extends ViewModel {
   }
 
   getSvip(): number {
-    return Number(this.root?.vip?.svipLevel) || 0;
+    return num(this.root?.vip?.svipLevel);
   }
 
   getRechargePresent(): number {
-    return Number(this.root?.avatar?.record?.tcry) || 0;
+    return num(this.root?.avatar?.record?.tcry);
   }
 
   get totalPresent(): number | undefined {

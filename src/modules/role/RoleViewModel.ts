@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { Attrib } from "../../data/Attrib.ts";
 import type { AttribSet } from "../../data/AttribSet.ts";
@@ -216,10 +217,10 @@ export class RoleViewModel extends ViewModel {
     const model = this.stores.activity?.getModel?.(gate.act);
     const atmp = model?.isActVisible?.() ? model.data?.atmp : undefined;
     if (!atmp) return { toast: 3604 };
-    const level = Number((this.stores.avatar as { level?: number } | undefined)?.level) || 0;
-    const openDay = Number((this.stores.avatar as { openDay?: number } | undefined)?.openDay) || 0;
-    const unlockLv = Number(atmp.unlockLv) || 0;
-    const needDay = Number(atmp.openDay) || 0;
+    const level = num((this.stores.avatar as { level?: number } | undefined)?.level);
+    const openDay = num((this.stores.avatar as { openDay?: number } | undefined)?.openDay);
+    const unlockLv = num(atmp.unlockLv);
+    const needDay = num(atmp.openDay);
     if (unlockLv > level) return { toast: 6121, arg: unlockLv };
     if (needDay > openDay) return { toast: 6125, arg: needDay };
     return own;
