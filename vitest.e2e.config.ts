@@ -1,12 +1,20 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
-// Browser tests: Playwright drives the system Chromium against the sandbox server.
+// Each browser test file starts its own sandbox, static server and Chromium on free ports of
+// 127.0.0.1, so the files run side by side; the client is built once, before them. A headless
+// Chromium drawing WebGL in software keeps about two cores busy, hence half the cores (at least 4);
+// E2E_WORKERS overrides.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 2));
+
 export default defineConfig({
   test: {
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",
     setupFiles: ["tools/vitest.setup.ts"],
-    fileParallelism: false,
+    globalSetup: ["e2e/globalSetup.ts"],
+    fileParallelism: true,
+    maxWorkers: workers,
     testTimeout: 120000,
     hookTimeout: 180000,
     passWithNoTests: true,

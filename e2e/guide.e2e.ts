@@ -248,7 +248,8 @@ describe.each([
         return [w.img_light.scaleX, w.img_ring.rotation];
       });
     const before = await loops();
-    await client.frames(20);
+    // A quarter of a second of game time, whatever the machine's frame rate.
+    await client.page.evaluate(() => window.__engine.time.advance(250));
     const after = await loops();
     expect(after[0]).not.toBe(before[0]);
     expect(after[1]).not.toBe(before[1]);

@@ -8,7 +8,7 @@ import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { build } from "vite";
-import { afterAll, beforeAll } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 import { writeGen3dIfStale } from "../tools/gen3d/gen3d.ts";
 import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
 import { serveStatic } from "../tools/sandbox/static.ts";
@@ -40,6 +40,16 @@ function sourceStamp(): string {
   return h.digest("hex");
 }
 
+/** The client the run's global set-up built, when called from a test file. */
+function builtForRun(): string | undefined {
+  try {
+    return inject("e2eClient") || undefined;
+  } catch {
+    // not in a test worker (the global set-up itself, a tool)
+    return undefined;
+  }
+}
+
 /** Packs the generated resources from their sources, as the build script's own first step does. */
 function packResources(): void {
   const run = spawnSync("npm", ["run", "--silent", "prebuild"], { cwd: ROOT, encoding: "utf8" });
@@ -51,6 +61,10 @@ function packResources(): void {
  * from their sources first; skipped when up to date.
  */
 export async function buildClient(): Promise<string> {
+  // Inside a test file the global set-up has built the client already: building again from
+  // several workers at once would empty dist/ under the other files' feet.
+  const built = builtForRun();
+  if (built) return built;
   // The generated 3D stand-ins are served from res/ like the packed resources.
   await writeGen3dIfStale(join(ROOT, "res"));
   const stamp = sourceStamp();
@@ -93,10 +107,13 @@ export async function serveFolder(root: string): Promise<StaticServer> {
   };
 }
 
+/** How long a page wait may take before it fails. */
+const PAGE_WAIT_MS = 90000;
+
 /** Headless Chromium with no network beyond the machine, WebGL through the software path. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: [
@@ -110,6 +127,16 @@ export async function launchBrowser(): Promise<Browser> {
       "--enable-unsafe-swiftshader",
     ],
   });
+  // Files run side by side: on a loaded machine a page may take a while to get where a test waits,
+  // so every context waits longer than Playwright's 30 s before it gives up (a test still ends at
+  // its own time-out).
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const ctx = await newContext(options);
+    ctx.setDefaultTimeout(PAGE_WAIT_MS);
+    return ctx;
+  };
+  return browser;
 }
 
 export interface Rect {

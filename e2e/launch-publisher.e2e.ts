@@ -75,7 +75,7 @@ describe("publisher script that does not load", () => {
           .toBe(true);
         expect(logs.some((l) => l.includes(`script ${SDK_HOST}`) && l.includes("failed to load"))).toBe(true);
         // The login tip is on the canvas: the loading screen is gone and the tip text is drawn.
-        await page.waitForTimeout(1500);
+        await page.waitForFunction(() => document.getElementById("loading")?.style.display === "none");
         const loading = await page.evaluate(() => document.getElementById("loading")?.style.display);
         await page.screenshot({ path: join(OUT, `launch-sdk-failed-${kind}-${w}x${h}.png`) });
         const loginsBefore = sandbox.account.requests.filter(

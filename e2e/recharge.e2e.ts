@@ -368,13 +368,13 @@ describe.each([
     });
     expect(await overflowing(client, 91020)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`card-${width}x${height}`)}`);
-    game.setReply(2093, { body: { pid: "month" } });
     const from = game.received.length;
     await tapRect(client, (await cardPage()).buy);
     await until("the card order", () => game.received.slice(from).some((m) => m.protoType === 2094));
-    // The sandbox names the bought product by the fixture; back to the page's product for later tests.
-    game.setReply(2093, { body: { pid: "recharge6" } });
     expect(game.received.slice(from).find((m) => m.protoType === 2093)?.body).toEqual({ pid: "month" });
+    // The order made is that of the card: its record goes to the host priced as the card.
+    expect(game.received.slice(from).find((m) => m.protoType === 2094)?.body).toMatchObject({ pid: "month" });
+    expect((await payments(client)).at(-1)).toMatchObject({ money: 30, orderName: "Month card", cid: "cm" });
     expect(game.pushFixture("card-month")).toBe(true);
     await client.page.waitForFunction(
       () =>

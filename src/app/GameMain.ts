@@ -2,6 +2,7 @@
 
 import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
+import { num, text } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
 import { SettingType } from "../data/SettingType.ts";
@@ -35,6 +36,7 @@ import { PlayerLooks } from "../scene3d/PlayerLooks.ts";
 import { Scene3DUtil } from "../scene3d/Scene3DUtil.ts";
 import { UnitPlateScript } from "../scene3d/UnitPlateScript.ts";
 import { Application, handleUnhandledRejection } from "./Application.ts";
+import { installFightPorts, registerFightStyles } from "./registerFightStyles.ts";
 import { registerWindows } from "./registerWindows.ts";
 import { SceneManager } from "./SceneManager.ts";
 import { wireSharedServices } from "./sharedServices.ts";
@@ -53,10 +55,11 @@ function publishScriptObjects(): void {
   RuntimeGlobals.FIGHT_SCENE ??= FightScene.Inst();
   ServerFight.Inst().user = user;
   FightViewModel.Inst().user = user;
+  FightViewModel.Inst().checks = installFightPorts(user);
   RuntimeGlobals.SERVER_FIGHT ??= ServerFight.Inst();
   UnitSkills.avatarSkills = () => {
     SkillViewModel.Inst().model ??= user.skill;
-    return SkillViewModel.Inst().getAvatarSkillList([], Number(user.avatar?.gender) || 0);
+    return SkillViewModel.Inst().getAvatarSkillList([], num(user.avatar?.gender));
   };
 }
 
@@ -70,6 +73,7 @@ export function startGame(): Application {
   Game.init({ layerMgr: layers, defaultUILayer: 4, enableMobx: true });
   initWindowSystem();
   registerWindows();
+  registerFightStyles();
   wireSharedServices(user);
   setHomeUser(user);
   ToastManager.getLayer = (index) => layers.getLayer(index);
@@ -80,7 +84,7 @@ export function startGame(): Application {
     const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
     return key !== undefined && !!set?.getSettingState?.(key);
   };
-  PlayerLooks.playerName = () => String(user.avatar?.name ?? "");
+  PlayerLooks.playerName = () => text(user.avatar?.name);
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);

@@ -5,6 +5,7 @@ import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.t
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerBeastSoulWindows } from "../modules/beastsoul/registerBeastSoulWindows.ts";
+import { registerCollectHomeEntry } from "../modules/collect/collectHomeEntry.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerDragonSuitWindows } from "../modules/dragonsuit/registerDragonSuitWindows.ts";
@@ -32,6 +33,7 @@ import { registerHolyGrailWindows } from "../modules/holygrail/registerHolyGrail
 import { registerHomeWindows } from "../modules/home/registerHomeWindows.ts";
 import { registerHorseWindows } from "../modules/horse/registerHorseWindows.ts";
 import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGiftWindows.ts";
+import { registerLoveHomeEntry } from "../modules/love/loveHomeEntry.ts";
 import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
 import { MedalViewModel } from "../modules/medal/MedalViewModel.ts";
 import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
@@ -59,6 +61,7 @@ import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerToolWindows } from "../modules/tool/registerToolWindows.ts";
 import { registerUnrealBeastWindows } from "../modules/unrealbeast/registerUnrealBeastWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
+import { registerWarTeamHomeEntry } from "../modules/warteam/warTeamHomeEntry.ts";
 import { registerWelfareWindows } from "../modules/welfare/registerWelfareWindows.ts";
 
 /**
@@ -108,6 +111,9 @@ export function registerWindows(): void {
   registerFateGiftBoxWindows();
   registerWelfareWindows();
   registerLoveWindows();
+  registerLoveHomeEntry();
+  registerCollectHomeEntry();
+  registerWarTeamHomeEntry();
   registerElfinWindows();
   registerBeastSoulWindows();
   registerHeroSoulWindows();

@@ -9,6 +9,8 @@ import { i18n, setLocalsMessages } from "../core/i18n.ts";
 import { NumberUnit } from "../core/NumberUnit.ts";
 import { PrefabLoader } from "../core/PrefabLoader.ts";
 import { PrefabPath } from "../core/PrefabPath.ts";
+import type { LooseRec } from "../core/Reader.ts";
+import { num } from "../core/Reader.ts";
 import { installResourceCache } from "../core/ResourceCache.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { SoundPlayer } from "../core/SoundPlayer.ts";
@@ -49,8 +51,6 @@ import { type HomeSceneServices, HomeSceneState } from "./HomeSceneState.ts";
 import { type LoginSceneServices, LoginSceneState } from "./LoginSceneState.ts";
 import { user as rootStore, type UserStore } from "./UserStore.ts";
 
-type Rec = Record<string, any>;
-
 /** Reads a value without letting a missing neighbour stop the caller. */
 function safe<T>(what: string, read: () => T, fallback: T): T {
   try {
@@ -65,13 +65,13 @@ function avatarInit(key: string): unknown {
   return ConfigLoader.isLoaded() ? ConfigLoader.getInit("avatar_init", key) : undefined;
 }
 
-function functionId(): Rec {
-  const f = getGameCfg<Rec>()?.functionID;
+function functionId(): LooseRec {
+  const f = getGameCfg<LooseRec>()?.functionID;
   return f && typeof f === "object" ? f : {};
 }
 
-function functionData(): Rec {
-  const f = getGameCfg<Rec>()?.functionDATA;
+function functionData(): LooseRec {
+  const f = getGameCfg<LooseRec>()?.functionDATA;
   return f && typeof f === "object" ? f : {};
 }
 
@@ -82,7 +82,7 @@ function settingOn(store: UserStore, id: number): boolean {
 
 /** The mini game to show first: the store's id, else `openMiniGame` of the configuration's `functionDATA`. */
 export function miniGameIdOf(store: UserStore): number {
-  return store.minigame?.miniGameId || Number(functionData().openMiniGame) || 0;
+  return store.minigame?.miniGameId || num(functionData().openMiniGame);
 }
 
 function miniGameShown(store: UserStore): boolean {
@@ -105,7 +105,7 @@ export function createLoginSceneServices(store: UserStore = rootStore): LoginSce
     loadActivity: () => store.loadActivity(),
     loadJsonList: (urls) => engine.loader.load(urls, null, null, "json"),
     compileShader: (name, variant) => Scene3DUtil.comileShaderObj(name, variant),
-    avatarGender: () => Number(store.avatar?.gender) || 0,
+    avatarGender: () => num(store.avatar?.gender),
     ignoreOther: () => settingOn(store, 7),
     loadFirstMap: async () => {
       HangupViewModel.Inst().hangup = store.hangup ?? null;
@@ -152,16 +152,16 @@ function firstRechargeDue(store: UserStore, id: number): boolean {
   if (!avatar || avatar.fra || !avatar.isFirstLogin) return false;
   const act = activity(store, id);
   if (!act?.isActVisible?.()) return false;
-  const entrance = ConfigLoader.getConfig<Map<number, Rec>>("activity_entrance");
+  const entrance = ConfigLoader.getConfig<Map<number, LooseRec>>("activity_entrance");
   const row = entrance ? [...entrance.values()].find((r) => Number(r.activity) === id) : undefined;
   return !row || (Number(row.unlocklv) <= avatar.level && Number(row.openday) <= avatar.openDay);
 }
 
 export function popConditionOf(store: UserStore, id: number): boolean {
-  const data = (actId: number) => activity(store, actId)?.data as Rec | undefined;
+  const data = (actId: number) => activity(store, actId)?.data as LooseRec | undefined;
   switch (id) {
     case WindowId.OfflineEarnView:
-      return !!(store.hangup?.chapterdata as Rec | undefined)?.huv;
+      return !!(store.hangup?.chapterdata as LooseRec | undefined)?.huv;
     case WindowId.Act10001View:
       return firstRechargeDue(store, 10001);
     case WindowId.Act10088View:
@@ -218,11 +218,11 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
   return {
     screenBrightness: () =>
       Number(avatarInit("brightnessOpen")) === 1 ? Number(avatarInit("brightness")) : null,
-    setScreenBrightness: (v) => getPlatform<Rec>()?.setScreenBrightness?.(v),
+    setScreenBrightness: (v) => getPlatform<LooseRec>()?.setScreenBrightness?.(v),
     isShowMiniGame: () => miniGameShown(store),
     miniGameId: () => miniGameIdOf(store),
     miniGameLink: (id) => {
-      const row = ConfigLoader.getConfig<Map<number, Rec>>("minigame_base")?.get(id);
+      const row = ConfigLoader.getConfig<Map<number, LooseRec>>("minigame_base")?.get(id);
       const link = Number(row?.linke);
       return link > 0 ? link : undefined;
     },
@@ -264,7 +264,7 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
       return !!store.avatar?.isFirstLogin && !!team && !team.hasTeam() && SystemOpenConfig.Inst().isOpen(62);
     },
     isFirstLogin: () => !!store.avatar?.isFirstLogin,
-    flowTime: () => Number(avatarInit("flowTime")) || 0,
+    flowTime: () => num(avatarInit("flowTime")),
     isOpenBill: () => false,
     i18n,
     clickEffect: (x, y) => {
@@ -346,7 +346,7 @@ export function createAppServices(store: UserStore = rootStore): AppServices {
     socketConnected: () => webSocket.isConnected(),
     closeSocket: () => webSocket.close(),
     removeLoginPush: () => GameServerLogin.Inst().removePushMsg(),
-    logoutHost: () => getPlatform<Rec>()?.logout?.(),
+    logoutHost: () => getPlatform<LooseRec>()?.logout?.(),
     account: () => getAccountData(),
   };
 }

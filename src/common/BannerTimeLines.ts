@@ -1,5 +1,7 @@
 // Fixed banner time lines that windows apply to their own nodes. Each operation keeps one running
 // line: starting it again stops the earlier run, whatever node it ran on.
+
+import { num } from "../core/Reader.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
 import { Sprite } from "../libs/engine/display/Sprite.ts";
 import { engine } from "../libs/engine/Engine.ts";
@@ -81,7 +83,7 @@ export function showScore2(fx: EffectManager, node: Node | null | undefined, wid
     mask.graphics.drawRect(0, 0, tmp.width, 28, "#000000");
   };
   draw();
-  const line = runLine(fx, "scoreTween2", tmp, [[{ width: Number(width) || 0 }, 200]], draw);
+  const line = runLine(fx, "scoreTween2", tmp, [[{ width: num(width) }, 200]], draw);
   engine.timer.frameLoop(1, line, draw);
   return line;
 }

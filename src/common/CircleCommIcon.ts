@@ -1,3 +1,4 @@
+import { num } from "../core/Reader.ts";
 import { type Box, regClass } from "../libs/engine/index.ts";
 import { type IconData, playQualityEffect } from "./CommIcon.ts";
 import { EffectManager } from "./EffectManager.ts";
@@ -23,7 +24,7 @@ export class CircleCommIcon extends CircleCommIconUI {
   override dataChanged(): void {
     const d = this.record;
     if (!d) return;
-    const q = Number(d.itemData.quality) || 0;
+    const q = num(d.itemData.quality);
     const row = itemServices.qualityRow(q);
     this.quaImg.skin = d.frame || ItemHelper.qualityArt(row?.basemap);
     const sx = d.frameScale?.[0] || 1;

@@ -1,5 +1,6 @@
 import type { ItemPosition } from "../core/ItemPosition.ts";
 import { NumberUnit } from "../core/NumberUnit.ts";
+import { num } from "../core/Reader.ts";
 import { Box, engine, Image, Label, type Node, regClass } from "../libs/engine/index.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { EffectManager } from "./EffectManager.ts";
@@ -307,7 +308,7 @@ export class CommIcon extends IconItemUI {
   }
 
   private get quality(): number {
-    return Number(this._data?.itemData.quality) || 0;
+    return num(this._data?.itemData.quality);
   }
 
   setFrame(): void {
@@ -370,7 +371,7 @@ export class CommIcon extends IconItemUI {
   }
 
   setGrade(): void {
-    const grade = Math.floor(Number(this._data!.itemData.grade) || 0);
+    const grade = Math.floor(num(this._data!.itemData.grade));
     if (grade <= 0) {
       this.hide(this.vbox);
       return;
@@ -477,7 +478,7 @@ export class CommIcon extends IconItemUI {
     const owned = d.extra?.uid !== undefined && d.extra?.uid !== null && d.extra?.uid !== "";
     let better = false;
     if (owned && !d.isHidePromoteIcon) {
-      const score = Number(it.score) || 0;
+      const score = num(it.score);
       if (it.type === 10) better = score > (itemServices.wornGodDemonScore(Number(it.partsid)) || 0);
       else if (it.type === 6) better = score > (itemServices.wornHaloScore(Number(it.position)) || 0);
       else {

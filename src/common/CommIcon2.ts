@@ -1,4 +1,5 @@
 import { NumberUnit } from "../core/NumberUnit.ts";
+import { num } from "../core/Reader.ts";
 import { regClass } from "../libs/engine/index.ts";
 import type { IconData } from "./CommIcon.ts";
 import { itemServices } from "./ItemServices.ts";
@@ -20,7 +21,7 @@ export class CommIcon2 extends CommIcon2UI {
   updateNum(): void {
     const d = this.dataSource as IconData | null;
     if (!d?.itemData) return;
-    const need = Number(d.count) || 0;
+    const need = num(d.count);
     const have = itemServices.getCount(Number(d.itemData.id)) || 0;
     this.numLb1.text = NumberUnit.formatCount(have);
     this.numLb1.color = have < need ? COST_LACK_COLOR : COST_ENOUGH_COLOR;

@@ -1,4 +1,5 @@
 import { i18n } from "../core/i18n.ts";
+import { num } from "../core/Reader.ts";
 import { engine, regClass } from "../libs/engine/index.ts";
 import { type PricePair, PriceTag } from "../scripts/prefab/PriceTag.ts";
 import { EffectManager } from "./EffectManager.ts";
@@ -91,9 +92,8 @@ export class CommShopItem extends ShopGoodsItemUI {
     btn.labelSize = 24;
     this.labSoldOut.visible = false;
     this.glow = false;
-    const lt = Number(d.limittype) || 0;
-    this.labLmt.text =
-      lt === 1 || lt === 6 ? "" : CommShopItem.limitText(lt, d.remain, Number(d.limitnum) || 0);
+    const lt = num(d.limittype);
+    this.labLmt.text = lt === 1 || lt === 6 ? "" : CommShopItem.limitText(lt, d.remain, num(d.limitnum));
     if (d.remain !== NO_LIMIT && d.remain <= 0) {
       this.labSoldOut.text = i18n(195);
       this.labSoldOut.visible = true;

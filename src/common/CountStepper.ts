@@ -1,4 +1,5 @@
 import { i18n } from "../core/i18n.ts";
+import { num } from "../core/Reader.ts";
 import type { Button, View } from "../libs/engine/index.ts";
 import { itemServices } from "./ItemServices.ts";
 import { TOAST_ABOVE_MAX, TOAST_BELOW_MIN } from "./MaxMin.ts";
@@ -67,7 +68,7 @@ export function countStepper<TBase extends StepperBase>(Base: TBase) {
     }
 
     protected clamp(v: number): number {
-      return Math.max(this.min, Math.min(this.max, Number(v) || 0));
+      return Math.max(this.min, Math.min(this.max, num(v)));
     }
 
     abstract setCount(v: number): void;

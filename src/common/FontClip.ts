@@ -1,3 +1,4 @@
+import { num } from "../core/Reader.ts";
 import { Box, Clip, regClass } from "../libs/engine/index.ts";
 
 /**
@@ -41,7 +42,7 @@ export class FontClip extends Box {
     return this._spaceX;
   }
   set spaceX(v: number) {
-    this._spaceX = Number(v) || 0;
+    this._spaceX = num(v);
     this.layoutGlyphs();
   }
   get align(): "left" | "center" | "right" {

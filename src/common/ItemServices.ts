@@ -1,3 +1,4 @@
+import { num } from "../core/Reader.ts";
 import { ToastManager } from "../core/ToastManager.ts";
 import { ItemConfig, type ItemRecord as ItemRow } from "../data/ItemConfig.ts";
 import { go } from "../libs/velk/go.ts";
@@ -66,9 +67,9 @@ export interface ItemServices {
  * wins; from quality 8 on only a piece of no lower quality with a higher score.
  */
 export function isBetterEquip(item: ItemRecord, worn: ItemRecord): boolean {
-  const wornQuality = Number(worn.quality) || 0;
-  const quality = Number(item.quality) || 0;
-  const higher = (Number(item.score) || 0) > (Number(worn.score) || 0);
+  const wornQuality = num(worn.quality);
+  const quality = num(item.quality);
+  const higher = num(item.score) > num(worn.score);
   if (wornQuality < 8) return quality >= 8 || higher;
   return quality >= wornQuality && higher;
 }

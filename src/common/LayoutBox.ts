@@ -1,3 +1,4 @@
+import { num } from "../core/Reader.ts";
 import { Box, engine, type Node, regClass } from "../libs/engine/index.ts";
 
 /**
@@ -11,7 +12,7 @@ abstract class LayoutBox extends Box {
     return this._space;
   }
   set space(v: number) {
-    this._space = Number(v) || 0;
+    this._space = num(v);
     this.callRefresh();
   }
   get align(): string {

@@ -1,3 +1,4 @@
+import { num } from "../core/Reader.ts";
 import { Handler, regClass } from "../libs/engine/index.ts";
 import { itemServices } from "./ItemServices.ts";
 import { MaxMinUI } from "./ui/MaxMinUI.ts";
@@ -39,7 +40,7 @@ export class MaxMin extends MaxMinUI {
   }
 
   getInput(): number {
-    return Number(this.lab_show?.text) || 0;
+    return num(this.lab_show?.text);
   }
 
   private step(delta: number): void {
@@ -56,7 +57,7 @@ export class MaxMin extends MaxMinUI {
   }
 
   setCount(v: number): void {
-    let n = Number(v) || 0;
+    let n = num(v);
     // A maximum below the minimum gives way to the minimum.
     if (n > this.max) n = Math.max(this.min, this.max);
     if (n < this.min) n = this.min;

@@ -1,3 +1,4 @@
+import { num } from "../core/Reader.ts";
 import { regClass } from "../libs/engine/index.ts";
 import { countStepper } from "./CountStepper.ts";
 import { itemServices } from "./ItemServices.ts";
@@ -29,7 +30,7 @@ export class MaxMin3 extends countStepper(MaxMin3UI) {
   }
 
   private onTyped(): void {
-    this.setCount(Number(this.lab_show?.text) || 0);
+    this.setCount(num(this.lab_show?.text));
   }
 
   setCount(v: number): void {

@@ -1,5 +1,5 @@
 import { type IReactionDisposer, reaction } from "mobx";
-import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
+import { loadedTable, num } from "../core/Reader.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { Handler } from "../libs/engine/Handler.ts";
@@ -34,22 +34,18 @@ interface OpenChecker {
   getOpenState?(systemId: number): number;
 }
 
-function table(name: string): ConfigTable | undefined {
-  return ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>(name) : undefined;
-}
-
 /** The system that governs a tab: its own, else the one `avatar_link` gives for its id; 0 for none. */
 function tabSystem(entry: TabEntry, checker: OpenChecker): number {
-  if (entry.system !== undefined) return Number(entry.system) || 0;
+  if (entry.system !== undefined) return num(entry.system);
   const sys = checker.link2System
     ? checker.link2System(entry.id)
-    : table("avatar_link")?.get(entry.id)?.system_id;
-  return Number(sys) || 0;
+    : loadedTable("avatar_link")?.get(entry.id)?.system_id;
+  return num(sys);
 }
 
 function openState(systemId: number, checker: OpenChecker): number {
   if (checker.getOpenState) return Number(checker.getOpenState(systemId));
-  return Number(table("avatar_open")?.get(systemId)?.hide);
+  return Number(loadedTable("avatar_open")?.get(systemId)?.hide);
 }
 
 /** Tabs that show: a locked system with the open state 1 hides its tab, as does a failed `openCheck`. */

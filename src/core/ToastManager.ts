@@ -5,6 +5,7 @@ import type { Message } from "../libs/velk/Message.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { ViewSize } from "../libs/velk/ViewSize.ts";
 import { i18n } from "./i18n.ts";
+import { num } from "./Reader.ts";
 import { TipsConfig } from "./TipsConfig.ts";
 import { ToastItem } from "./ToastItem.ts";
 
@@ -104,7 +105,7 @@ export class ToastManager {
 
   /** A text toast without the running-game test. */
   static addItem(text: string, offsetY = 0): void {
-    ToastManager._messages.push({ type: "text", data: { text }, isSetY: Number(offsetY) || 0 });
+    ToastManager._messages.push({ type: "text", data: { text }, isSetY: num(offsetY) });
   }
 
   /** One step of the loop: starts the next toast and moves the others up. */

@@ -1,15 +1,12 @@
 import { EffectManager } from "../common/EffectManager.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import { loadedTable, num } from "../core/Reader.ts";
 import type { Image } from "../libs/engine/ui/Image.ts";
 import { getAccountData } from "../libs/velk/MainData.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 
 const EFFECT_NAME = "avatarEffect";
 const ICON_DIR = "avatar/icon/";
-
-function table(name: string): ConfigTable | undefined {
-  return ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>(name) : undefined;
-}
 
 /** Heads, frames and titles of `avatar_title`, the values of `avatar_init` and the animated images. */
 export class AvatarConfig extends Singleton {
@@ -43,15 +40,15 @@ export class AvatarConfig extends Singleton {
     EffectManager.Inst().removeAnimation(EFFECT_NAME, image);
     const file = skin.split("/").pop() ?? "";
     const row = file
-      ? [...(table("avatar_titleeffect")?.values() ?? [])].find((r) => r.modelres === file)
+      ? [...(loadedTable("avatar_titleeffect")?.values() ?? [])].find((r) => r.modelres === file)
       : undefined;
     if (!row) {
       image.skin = skin;
       return;
     }
     image.skin = "";
-    const w = Number(row.effwidth) || 0;
-    const h = Number(row.effheight) || 0;
+    const w = num(row.effwidth);
+    const h = num(row.effheight);
     const ani = EffectManager.Inst().addAnimation({
       name: EFFECT_NAME,
       atlasUrl: `ani/${row.effect}.atlas`,

@@ -1,4 +1,5 @@
 import { observable } from "mobx";
+import { num } from "../core/Reader.ts";
 import { ItemConfig, type ItemRecord } from "./ItemConfig.ts";
 
 /** A bag entry of the server: item id, count and, for a week card, its uid. */
@@ -17,7 +18,7 @@ export class BagItemVo {
 
   constructor(entry: BagEntry) {
     this.id = Number(entry.i);
-    this.count = Number(entry.c) || 0;
+    this.count = num(entry.c);
     this.weekCardUid = entry.wi;
   }
 

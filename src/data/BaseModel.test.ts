@@ -72,6 +72,57 @@ describe("BaseModel merges", () => {
   });
 });
 
+describe("BaseModel.mergeFields", () => {
+  class Store extends BaseModel<{ name: string }> {
+    @observable accessor lv = 1;
+    @observable accessor list: number[] = [];
+    @observable accessor note: string | null = "x";
+    ob: unknown = undefined;
+    open(): string {
+      return "method";
+    }
+  }
+  const store = () => new Store({ name: "root" });
+
+  it("copies each field whole; skipped keys, methods, root and absent values stay", () => {
+    const s = store();
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(`${s.lv}/${s.list.join(",")}`));
+    s.mergeFields({ lv: 3, list: [4, 5], ob: [9], open: 1, root: {}, note: undefined }, ["ob"]);
+    stop();
+    expect([s.lv, s.list, s.ob, s.open(), s.root.name, s.note]).toEqual([
+      3,
+      [4, 5],
+      undefined,
+      "method",
+      "root",
+      "x",
+    ]);
+    expect(seen).toEqual(["1/", "3/4,5"]);
+  });
+
+  it("updateMap and updateItem onto the store itself reach readers that came before", () => {
+    const s = store();
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(s.lv));
+    s.updateMap(s, { lv: 2 });
+    s.updateItem(s, "lv", 5);
+    stop();
+    expect(seen).toEqual([1, 2, 5]);
+    expect(Object.hasOwn(s, "lv")).toBe(false);
+  });
+
+  it("null replaces a field only when asked; a body that is no object changes nothing", () => {
+    const s = store();
+    s.mergeFields({ note: null });
+    expect(s.note).toBe("x");
+    s.mergeFields({ note: null }, [], true);
+    expect(s.note).toBeNull();
+    for (const body of [null, undefined, 3, "lv"]) s.mergeFields(body);
+    expect(s.lv).toBe(1);
+  });
+});
+
 describe("BaseModel set-up", () => {
   class Counted extends BaseModel<{ name: string }> {
     plain = 0;

@@ -1,10 +1,9 @@
 import { action, extendObservable, isObservable, isObservableArray, observable, set } from "mobx";
 import type { UserStore } from "../app/UserStore.ts";
-import { updateMobXObject } from "../libs/velk/MobxUtil.ts";
+import type { LooseRec } from "../core/Reader.ts";
+import { setObservableMember, updateMobXObject } from "../libs/velk/MobxUtil.ts";
 
-// biome-ignore lint/suspicious/noExplicitAny: records from the server have any shape
-type Rec = Record<string, any>;
-export type Matcher = (update: Rec) => (element: Rec) => boolean;
+export type Matcher = (update: LooseRec) => (element: LooseRec) => boolean;
 
 const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
 
@@ -16,7 +15,7 @@ const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
  * An observable list would store an observable copy of a plain record; make the record itself
  * observable instead, so the caller's object and the list element stay one and the same.
  */
-function adopt(list: Rec[], update: Rec): Rec {
+function adopt(list: LooseRec[], update: LooseRec): LooseRec {
   if (
     !isObservableArray(list) ||
     isObservable(update) ||
@@ -61,15 +60,15 @@ export class BaseModel<Root = UserStore> {
   /** Merges `updates` into `list` in place, matching by `key`; unmatched updates are appended as they are. */
   @action
   updateArray(
-    list: Rec[] | null | undefined,
-    updates: Rec[] | null | undefined,
+    list: LooseRec[] | null | undefined,
+    updates: LooseRec[] | null | undefined,
     matcher?: Matcher | null,
     key = "id",
   ): void {
     if (!list) throw new Error("updateArray() Error! RawData is Not Define");
     if (!updates) return;
     for (const update of updates) {
-      const test = matcher ? matcher(update) : (el: Rec) => el[key] === update[key];
+      const test = matcher ? matcher(update) : (el: LooseRec) => el[key] === update[key];
       const found = list.find(test);
       if (found) updateMobXObject(found, update, false);
       else list.push(adopt(list, update));
@@ -79,7 +78,7 @@ export class BaseModel<Root = UserStore> {
   /** Removes the first element matching each key; true when anything was removed. */
   @action
   deleteArray(
-    list: Rec[] | null | undefined,
+    list: LooseRec[] | null | undefined,
     keys: unknown[] | null | undefined,
     matcher?: Matcher | null,
     key = "id",
@@ -87,7 +86,7 @@ export class BaseModel<Root = UserStore> {
     if (!list || !keys) return false;
     let removed = false;
     for (const k of keys) {
-      const test = matcher ? matcher(k as Rec) : (el: Rec) => el[key] === k;
+      const test = matcher ? matcher(k as LooseRec) : (el: LooseRec) => el[key] === k;
       const i = list.findIndex(test);
       if (i >= 0) {
         list.splice(i, 1);
@@ -97,10 +96,29 @@ export class BaseModel<Root = UserStore> {
     return removed;
   }
 
-  /** Copies every present member of `source` onto `target`, adding new members observably. */
+  /**
+   * Copies every present member of `source` onto `target`; new members are added observably,
+   * or left out when `addNewKeys` is false.
+   */
   @action
-  updateMap(target: object, source: object | null | undefined): void {
-    updateMobXObject(target, source, true);
+  updateMap(target: object, source: object | null | undefined, addNewKeys = true): void {
+    updateMobXObject(target, source, addNewKeys);
+  }
+
+  /**
+   * Copies each field of a reply onto the store's member of that name, whole. Left alone: values
+   * that are absent (and null ones unless `keepNull`), the keys in `skip`, the store's methods and
+   * its `root`, so a reply can neither replace behaviour nor cut the store from its root.
+   */
+  @action
+  mergeFields(body: unknown, skip: readonly string[] = [], keepNull = false): void {
+    if (!body || typeof body !== "object") return;
+    const self = this as unknown as LooseRec;
+    for (const [k, v] of Object.entries(body)) {
+      if (v === undefined || (v === null && !keepNull) || k === "root" || skip.includes(k)) continue;
+      if (typeof self[k] === "function") continue;
+      this.updateItem(this, k, v);
+    }
   }
 
   /** Sets one member, named by the text of `key`, observably. */
@@ -108,13 +126,13 @@ export class BaseModel<Root = UserStore> {
   updateItem(target: object, key: string | number, value: unknown): void {
     const name = String(key);
     if (UNSAFE_KEYS.has(name)) return;
-    if (isObservable(target)) set(target, name, value);
-    else (target as Rec)[name] = value;
+    if (isObservable(target)) setObservableMember(target, name, value);
+    else (target as LooseRec)[name] = value;
   }
 
   /** Two-level merge: target[m][n] = source[m][n], creating target[m] when it is missing. */
   @action
-  $updateMap(target: Rec, source: Rec | null | undefined): void {
+  $updateMap(target: LooseRec, source: LooseRec | null | undefined): void {
     if (!source) return;
     for (const m of Object.keys(source)) {
       if (UNSAFE_KEYS.has(m)) continue;

@@ -1,11 +1,9 @@
 import { action, observable } from "mobx";
+import { isRec } from "../core/Reader.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import type { Message } from "../libs/velk/Message.ts";
 import { socket } from "../libs/velk/Socket.ts";
 import { BaseModel } from "./BaseModel.ts";
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The player's exclusive effects: extra counts and discounts other systems add to their limits. */
 export class ExclusiveEffectModel extends BaseModel {
@@ -36,7 +34,7 @@ export class ExclusiveEffectModel extends BaseModel {
 
   @action
   private copyOn(body: unknown): void {
-    if (!isRecord(body)) {
+    if (!isRec(body)) {
       if (body !== undefined && body !== null)
         log(Logger.WARN, "exclusive effects: a body that is not a record is dropped", body);
       return;

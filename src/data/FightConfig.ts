@@ -1,4 +1,5 @@
 import type { ConfigRow } from "../core/ConfigLoader.ts";
+import { num, text } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 import { Attrib, type AttribPair } from "./Attrib.ts";
@@ -36,7 +37,7 @@ export class FightConfig extends Singleton {
   }
 
   private power(id: number): number {
-    return Number(this.data.getAttribute(id)?.power) || 0;
+    return num(this.data.getAttribute(id)?.power);
   }
 
   /** Value of a bonus `x` on the source attributes `of(b)`, for mapping `m` of the bonus's row. */
@@ -48,7 +49,7 @@ export class FightConfig extends Singleton {
       return sum;
     }
     if (m > 0) return of(m) * x * this.power(m);
-    return x * (Number(row.power) || 0);
+    return x * num(row.power);
   }
 
   getPower(list: readonly PowerEntry[] | null | undefined): number {
@@ -60,14 +61,14 @@ export class FightConfig extends Singleton {
       const row = this.data.getAttribute(k);
       if (!row || !Number.isFinite(x)) continue;
       if (!Number(row.mapping2)) {
-        sum += x * (Number(row.power) || 0);
+        sum += x * num(row.power);
       } else if (onTotals(row)) {
         sum += this.bonus(row, x, (b) => attributes?.getAttribValue(b) ?? 0);
       } else {
-        for (const s of String(row.system ?? "").split(",")) {
+        for (const s of text(row.system).split(",")) {
           const own = ma?.[s.trim()];
           if (!own) continue;
-          sum += this.bonus(row, x, (b) => Number(own[b]) || 0);
+          sum += this.bonus(row, x, (b) => num(own[b]));
         }
       }
     }
@@ -81,9 +82,9 @@ export class FightConfig extends Singleton {
       const row = this.data.getAttribute(k);
       if (!row || !(v > 0)) continue;
       const m = Number(row.mapping2);
-      const score = Number(row.score) || 0;
+      const score = num(row.score);
       if (m === 0) sum += v * score;
-      else if (m > 0) sum += v * (score > 0 ? score : Number(this.data.getAttribute(m)?.score) || 0);
+      else if (m > 0) sum += v * (score > 0 ? score : num(this.data.getAttribute(m)?.score));
     }
     return Math.floor(sum);
   }

@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigSettings, type ConfigTable } from "../core/ConfigLoader.ts";
 import { numText } from "../core/NumberUnit.ts";
+import { table } from "../core/Reader.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 import { AttrId } from "./AttrId.ts";
@@ -72,7 +73,7 @@ export class FightDataConfig extends Singleton {
 
   constructor() {
     super();
-    const t = (name: string) => ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
+    const t = (name: string) => table(name);
     this.attributeMap = t("fight_attribute");
     this.monster_monster = t("monster_monster");
     this.init = ConfigLoader.getConfig<ConfigSettings>("fight_init") ?? {};

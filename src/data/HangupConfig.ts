@@ -1,9 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow } from "../core/ConfigLoader.ts";
+import { table, text } from "../core/Reader.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
-
-function table(name: string): ConfigTable | undefined {
-  return ConfigLoader.getConfig<ConfigTable>(name);
-}
 
 /** A list's content as a key: equal lists in any order give the same key. */
 function contentKey(received: readonly unknown[] | null | undefined): string {
@@ -34,9 +31,7 @@ export class HangupConfig extends Singleton {
 
   /** A "min,max" pair of `outgame_init`; a single number is both ends. */
   static getInitRange(key: string): [number, number] {
-    const [a, b] = String(HangupConfig.getInitValue(key) ?? "")
-      .split(",")
-      .map(Number);
+    const [a, b] = text(HangupConfig.getInitValue(key)).split(",").map(Number);
     const min = Number.isFinite(a) ? (a as number) : 0;
     const max = b !== undefined && Number.isFinite(b) ? b : min;
     return [min, max];

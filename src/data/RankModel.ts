@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../common/ItemHelper.ts";
+import { isRec } from "../core/Reader.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import type { Message } from "../libs/velk/Message.ts";
 import { socket } from "../libs/velk/Socket.ts";
@@ -32,8 +33,6 @@ interface LikeReply {
 }
 
 const isSet = (v: unknown) => v !== undefined && v !== null;
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The one leaderboard held: the last board asked for, its pages so far, the own row and likes. */
 export class RankModel extends BaseModel {
@@ -69,7 +68,7 @@ export class RankModel extends BaseModel {
 
   @action
   private copyOn(body: unknown): void {
-    if (!isRecord(body)) {
+    if (!isRec(body)) {
       if (isSet(body)) log(Logger.WARN, "rank: a reply that is not a record is dropped", body);
       return;
     }
@@ -91,12 +90,12 @@ export class RankModel extends BaseModel {
 
   @action
   rankLookRes(data: RankReply | null | undefined): void {
-    if (!isRecord(data)) {
+    if (!isRec(data)) {
       log(Logger.WARN, "rank 2551: a reply that is not a record is dropped", data);
       return;
     }
     const reply = data as RankReply;
-    const rows = Array.isArray(reply.as) ? reply.as.filter(isRecord) : [];
+    const rows = Array.isArray(reply.as) ? reply.as.filter(isRec) : [];
     if (reply.id !== this.id || Number(reply.currPage) === 1) {
       this.me = undefined;
       this.as = rows;
@@ -125,7 +124,7 @@ export class RankModel extends BaseModel {
   /** Applies count and rewards even when the board was replaced meanwhile and the row is gone. */
   @action
   rankGiveLikeRes(data: LikeReply | null | undefined): void {
-    if (!isRecord(data)) {
+    if (!isRec(data)) {
       log(Logger.WARN, "rank 2555: a reply that is not a record is dropped", data);
       return;
     }

@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import { num } from "../core/Reader.ts";
 import { WindowId } from "../core/WindowId.ts";
 import { go } from "../libs/velk/go.ts";
 import { ViewModel } from "../libs/velk/ViewModel.ts";
@@ -51,7 +52,7 @@ export class RankViewModel extends ViewModel {
   }
 
   private setting(key: string): number {
-    return Number(ConfigLoader.getInit("rank_init", key)) || 0;
+    return num(ConfigLoader.getInit("rank_init", key));
   }
   get frequency(): number {
     return this.setting("frequency");

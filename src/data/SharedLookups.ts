@@ -1,4 +1,5 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import type { ConfigRow } from "../core/ConfigLoader.ts";
+import { loadedTable, text } from "../core/Reader.ts";
 import { StringUtil } from "../core/StringUtil.ts";
 
 /**
@@ -23,27 +24,23 @@ export interface SharedLookups {
   getPartIdByItemId(itemId: number): number | undefined;
 }
 
-function table(name: string): ConfigTable | undefined {
-  return ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>(name) : undefined;
-}
-
 const defaults: SharedLookups = {
-  getSkin: (id) => table("skin_base")?.get(id),
-  getShop: (id) => table("shop_shop")?.get(id),
+  getSkin: (id) => loadedTable("skin_base")?.get(id),
+  getShop: (id) => loadedTable("shop_shop")?.get(id),
   getShopItemById(shopId, itemId) {
-    const shop = table("shop_shop")?.get(shopId);
+    const shop = loadedTable("shop_shop")?.get(shopId);
     if (!shop || StringUtil.isEmpty(shop.page)) return undefined;
-    const goods = table(`shop_${String(shop.page).toLowerCase()}`);
+    const goods = loadedTable(`shop_${String(shop.page).toLowerCase()}`);
     if (!goods) return undefined;
     for (const row of goods.values()) {
-      const itemPair = StringUtil.parsePair(String(row.item ?? ""));
+      const itemPair = StringUtil.parsePair(text(row.item));
       if (itemPair.k === itemId) return { ...row, itemPair, pageid: shop.pageid };
     }
     return undefined;
   },
-  getRebirth: (level) => table("soar_base")?.get(level),
+  getRebirth: (level) => loadedTable("soar_base")?.get(level),
   getActEntrance: () => undefined,
-  getEnreanceDataMsg: (id) => table("activity_entrance")?.get(id),
+  getEnreanceDataMsg: (id) => loadedTable("activity_entrance")?.get(id),
   getPartIdByItemId: () => undefined,
 };
 

@@ -1,10 +1,7 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import type { ConfigRow, ConfigTable } from "../core/ConfigLoader.ts";
+import { loadedTable, num } from "../core/Reader.ts";
 import { StringUtil } from "../core/StringUtil.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
-
-function table(name: string): ConfigTable | undefined {
-  return ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>(name) : undefined;
-}
 
 function pair(text: unknown): { k: number; v: number } {
   return StringUtil.parsePair(String(text ?? ""));
@@ -36,13 +33,11 @@ export class ShopConfig extends Singleton {
 
   /** Every `shop_page` row, by `sequence`. */
   getShopPages(): ConfigRow[] {
-    return [...(table("shop_page")?.values() ?? [])].sort(
-      (a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0),
-    );
+    return [...(loadedTable("shop_page")?.values() ?? [])].sort((a, b) => num(a.sequence) - num(b.sequence));
   }
 
   getShopPage(shopid: number): ConfigRow | undefined {
-    return table("shop_page")?.get(Number(shopid));
+    return loadedTable("shop_page")?.get(Number(shopid));
   }
 
   /** The sections of a tab that have a row, by `sort`. */
@@ -52,18 +47,18 @@ export class ShopConfig extends Singleton {
     return idList(tab.belongpage)
       .map((id) => this.getShop(id))
       .filter((row): row is ConfigRow => !!row)
-      .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0));
+      .sort((a, b) => num(a.sort) - num(b.sort));
   }
 
   getShop(shopId: number | string): ConfigRow | undefined {
-    return table("shop_shop")?.get(Number(shopId));
+    return loadedTable("shop_shop")?.get(Number(shopId));
   }
 
   /** The goods of a goods table name, parsed once; the same row objects every time. */
   getPageSection(page: unknown): ShopGoods[] {
     if (StringUtil.isEmpty(page)) return [];
     const name = `shop_${String(page).trim().toLowerCase()}`;
-    const rows = table(name);
+    const rows = loadedTable(name);
     if (!rows) return [];
     let parsed = this.sections.get(rows);
     if (!parsed) {
@@ -85,7 +80,7 @@ export class ShopConfig extends Singleton {
 
   private sectionOfTable(page: string): number {
     const want = page.trim().toLowerCase();
-    for (const row of table("shop_shop")?.values() ?? []) {
+    for (const row of loadedTable("shop_shop")?.values() ?? []) {
       if (
         String(row.page ?? "")
           .trim()

@@ -1,16 +1,13 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import type { ConfigRow, ConfigTable } from "../core/ConfigLoader.ts";
+import { num, table, text } from "../core/Reader.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
-}
 
 /** The grade tables: one row per grade (`stage_base`) and the grade missions (`stage_task`). */
 export class StageConfig extends Singleton {
   private readonly grades = table("stage_base");
   private readonly tasks = table("stage_task");
   readonly arrStageBase: ConfigRow[] = [...this.grades.values()];
-  readonly maxGradeId: number = Math.max(1, ...this.arrStageBase.map((r) => Number(r.id) || 0));
+  readonly maxGradeId: number = Math.max(1, ...this.arrStageBase.map((r) => num(r.id)));
   readonly minGradeId: number = Math.min(1, ...this.arrStageBase.map((r) => Number(r.id) || 1));
 
   getGrades(): ConfigTable {
@@ -32,7 +29,7 @@ export class StageConfig extends Singleton {
   }
   /** The first grade of a higher class that carries a break reward. */
   findNextBrokenAward(row: ConfigRow | undefined): ConfigRow | undefined {
-    const cls = Number(row?.class) || 0;
-    return this.arrStageBase.find((r) => Number(r.class) > cls && String(r.brereward ?? "").trim() !== "");
+    const cls = num(row?.class);
+    return this.arrStageBase.find((r) => Number(r.class) > cls && text(r.brereward).trim() !== "");
   }
 }

@@ -1,12 +1,11 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../core/Reader.ts";
 import { ToastManager } from "../core/ToastManager.ts";
 import { socket } from "../libs/velk/Socket.ts";
 import { BaseModel } from "./BaseModel.ts";
 import { OneRequest } from "./OneRequest.ts";
 
 const ITEM_USED_TEXT = 5063;
-
-type Rec = Record<string, unknown>;
 
 /** A boss system whose record the server sends whole, with a strength item used one at a time. */
 export class StaminaBossModel extends BaseModel {

@@ -1,12 +1,10 @@
 import { action, observable } from "mobx";
+import { isRec } from "../core/Reader.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import type { Message } from "../libs/velk/Message.ts";
 import { socket } from "../libs/velk/Socket.ts";
 import { BaseModel } from "./BaseModel.ts";
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 let current: SteerModel | null = null;
 
@@ -37,7 +35,7 @@ export class SteerModel extends BaseModel {
 
   @action
   private copyOn(body: unknown): void {
-    if (!isRecord(body)) {
+    if (!isRec(body)) {
       if (body !== undefined && body !== null)
         log(Logger.WARN, "steer: a reply that is not a record is dropped", body);
       return;

@@ -1,10 +1,11 @@
+import { text } from "../core/Reader.ts";
 /**
  * A cap list "bound:cap;bound:cap" in rising bounds, read at a level: the cap of the last pair whose
  * bound is at most the level, or, given the current value, the first cap before it that is above
  * that value (the next step to show). A list whose first bound is above the level gives 0.
  */
 export function capByLevel(limit: unknown, level: number, current?: number): number {
-  const list = String(limit ?? "")
+  const list = text(limit)
     .split(";")
     .filter((p) => p !== "")
     .map((p) => p.split(":").map(Number) as [number, number]);

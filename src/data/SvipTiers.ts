@@ -1,8 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
-
-function rows(): ConfigRow[] {
-  return [...(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.values() ?? [])];
-}
+import { num, rows } from "../core/Reader.ts";
 
 /**
  * A count that grows with the super-VIP level, read from one field of `vip_svip`: the level's
@@ -10,17 +7,17 @@ function rows(): ConfigRow[] {
  */
 export function svipLimit(field: string, svipLevel: number): number {
   if (Number(svipLevel) > 0) {
-    return Number(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.get(Number(svipLevel))?.[field]) || 0;
+    return num(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.get(Number(svipLevel))?.[field]);
   }
-  const all = rows();
-  return all.length === 0 ? 0 : Math.min(...all.map((r) => Number(r[field]) || 0));
+  const all = rows("vip_svip");
+  return all.length === 0 ? 0 : Math.min(...all.map((r) => num(r[field])));
 }
 
 /** Each distinct value of the field with the first row (in table order) that has it. */
 export function svipTiers(field: string): Map<number, ConfigRow> {
   const out = new Map<number, ConfigRow>();
-  for (const r of rows()) {
-    const n = Number(r[field]) || 0;
+  for (const r of rows("vip_svip")) {
+    const n = num(r[field]);
     if (!out.has(n)) out.set(n, r);
   }
   return out;

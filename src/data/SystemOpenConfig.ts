@@ -1,5 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
+import type { ConfigRow, ConfigTable } from "../core/ConfigLoader.ts";
 import { i18n } from "../core/i18n.ts";
+import { num, table } from "../core/Reader.ts";
 import { StringUtil } from "../core/StringUtil.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { setGlobalSystemOpen } from "../libs/velk/GlobalData.ts";
@@ -58,11 +59,6 @@ const FREE_LINK_MAX = 99999;
 /** The super-VIP page of the VIP window, where a missing super-VIP level sends the player. */
 const SVIP_PAGE = 302;
 
-function num(v: unknown): number {
-  const n = Number(v ?? 0);
-  return Number.isFinite(n) ? n : 0;
-}
-
 function isBlank(v: unknown): boolean {
   return v === undefined || v === null || String(v).trim() === "";
 }
@@ -78,7 +74,7 @@ export class SystemOpenConfig extends Singleton {
   constructor(arg?: { user?: SystemOpenUser }) {
     super();
     this.user = arg?.user ?? {};
-    const t = (name: string) => ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
+    const t = (name: string) => table(name);
     this.avatar_open = t("avatar_open");
     this.avatar_link = t("avatar_link");
     this.avatar_sort = t("avatar_sort");

@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../core/ConfigLoader.ts";
 import { NumberUnit, numText } from "../core/NumberUnit.ts";
+import { table } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { TaskTextReplacer } from "../core/TaskTextReplacer.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
@@ -23,7 +24,7 @@ export class TaskCountsConfig extends Singleton {
 
   constructor() {
     super();
-    this.taskcounts_base = ConfigLoader.getConfig<ConfigTable>("taskcounts_base") ?? new Map();
+    this.taskcounts_base = table("taskcounts_base");
   }
 
   private get replacer(): Replacer {

@@ -1,4 +1,5 @@
 import { type Object3D, Vector3 } from "three";
+import { num, text } from "../core/Reader.ts";
 import { Script } from "../libs/engine/components/Component.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
 import { engine } from "../libs/engine/Engine.ts";
@@ -139,7 +140,7 @@ export class Add3DModelScript extends Script {
     const token = ++this.token;
     const paths: string[] = [];
     for (const f of PRELOAD_FIELDS) {
-      const id = Number(desc[f]) || 0;
+      const id = num(desc[f]);
       if (!id) continue;
       const path = SkinConfig.getLhPath(id);
       if (path) paths.push(path);
@@ -302,12 +303,12 @@ export class Add3DModelScript extends Script {
     const model = this.showModel;
     const desc = this.modelObj;
     if (!model || !desc || desc.nouseparam) return;
-    const id = UIPARAM_FIELDS.map((f) => Number(desc[f]) || 0).find((v) => v > 0);
+    const id = UIPARAM_FIELDS.map((f) => num(desc[f])).find((v) => v > 0);
     const row = id ? SkinConfig.getSkin(id) : undefined;
     if (!row) return;
-    const p = String(row.uiparam ?? "")
+    const p = text(row.uiparam)
       .split(";")
-      .map((s) => (s.trim() === "" ? 0 : Number(s) || 0));
+      .map((s) => (s.trim() === "" ? 0 : num(s)));
     const [dx = 0, dy = 0, tableScale = 0, ry = 0, rx = 0, rz = 0] = p;
     if (dx) model.position.x += dx;
     if (dy) model.position.y += dy;
@@ -316,7 +317,7 @@ export class Add3DModelScript extends Script {
     if (ry) model.rotation.y = ry * DEG;
     if (rx) model.rotation.x = rx * DEG;
     if (rz) model.rotation.z = rz * DEG;
-    const inner = Number(row.inuiparam) || 0;
+    const inner = num(row.inuiparam);
     if (inner) {
       const main = MAIN_PARTS.map((k) => model[k]).find((x) => !!x);
       if (main) main.rotation.y = inner * DEG;

@@ -1,4 +1,5 @@
 import { ItemHelper } from "../common/ItemHelper.ts";
+import { num } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { FightDataConfig } from "../data/FightDataConfig.ts";
 import { ItemConfig } from "../data/ItemConfig.ts";
@@ -43,7 +44,7 @@ export function parseDropShow(text: unknown): Map<number, { onect: number; limit
 /** How many icons an award shows. */
 export function iconCount(award: DropAward, show: Map<number, { onect: number; limit: number }>): number {
   const e = show.get(Number(award.k));
-  return e ? Math.min(Math.ceil((Number(award.v) || 0) / e.onect), e.limit) : 1;
+  return e ? Math.min(Math.ceil(num(award.v) / e.onect), e.limit) : 1;
 }
 
 /**
@@ -60,7 +61,7 @@ export class BossDropEffect extends Singleton {
     const boxes: DropBox[] = [];
     for (const a of awards) {
       const icon = ItemHelper.getIconUrl(a.k);
-      const quality = Number(ItemConfig.Inst().getData(a.k)?.quality) || 0;
+      const quality = num(ItemConfig.Inst().getData(a.k)?.quality);
       for (let i = iconCount(a, show); i > 0; i--) boxes.push(this.generateDropIconBox(icon, quality));
     }
     const n = Math.ceil(Math.sqrt(boxes.length));

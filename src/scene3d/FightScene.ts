@@ -10,6 +10,7 @@ import {
 import { CommonUtil } from "../core/CommonUtil.ts";
 import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
 import { i18n } from "../core/i18n.ts";
+import { num, text } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { FightDataConfig } from "../data/FightDataConfig.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
@@ -231,6 +232,9 @@ const FOLLOWERS = {
 } as const;
 type FollowerKey = keyof typeof FOLLOWERS;
 
+/** Why `loadMap` gives up a load: a newer load began before it completed. */
+export const MAP_SUPERSEDED = "superseded";
+
 /**
  * The one 3D map of the game: loads a map by its id, keeps loaded map scenes for reuse, shows the
  * mini map under the ground and streams the ground tiles that the camera sees, and answers where
@@ -286,7 +290,7 @@ export class FightScene extends Singleton {
       (scene) => {
         if (token !== this.loadToken) {
           log(Logger.INFO, `map ${path} loaded after a newer load began; dropped`);
-          onFailed?.("superseded");
+          onFailed?.(MAP_SUPERSEDED);
           return;
         }
         if (!scene) {
@@ -499,7 +503,7 @@ export class FightScene extends Singleton {
     const c = this.getHangUpMonsterPoint(n);
     if (!c) return null;
     // The hang-up settings: spawn radius and the count range "min,max".
-    const radius = Number(ConfigLoader.getInit("outgame_init", "appradius")) || 0;
+    const radius = num(ConfigLoader.getInit("outgame_init", "appradius"));
     const [min, max] = String(ConfigLoader.getInit("outgame_init", "monsterNum") ?? "1,1")
       .split(",")
       .map(Number);
@@ -518,7 +522,7 @@ export class FightScene extends Singleton {
     // No mount: the avatar mounts only while it moves.
     avatar.init({
       type: FigureType.FT_AVATAR,
-      relateid: Number(RuntimeGlobals.AVATAR_AID) || 0,
+      relateid: num(RuntimeGlobals.AVATAR_AID),
       figureId: PlayerLooks.roleSkin(),
       trackId: PlayerLooks.mountTrackSkin(),
       weaponId: PlayerLooks.weaponSkin(),
@@ -620,7 +624,7 @@ export class FightScene extends Singleton {
     if (!unit) {
       unit = make();
       if (!unit) return;
-      const follow = Number(FightDataConfig.Inst().getInitValue(FOLLOWERS[key].follow)) || 0;
+      const follow = num(FightDataConfig.Inst().getInitValue(FOLLOWERS[key].follow));
       const p = avatar.position;
       unit.position.set(p.x, p.y, p.z - follow);
       unit.lookAtTarget(p);
@@ -831,7 +835,7 @@ export class FightScene extends Singleton {
   resetCamera(): void {
     const avatar = ownUnit("HANGUP_AVATAR");
     if (!avatar) return;
-    const style = Number(RuntimeGlobals.SERVER_FIGHT?.bv?.sl) || 0;
+    const style = num(RuntimeGlobals.SERVER_FIGHT?.bv?.sl);
     if (style === 1) return;
     const fixed = FightCameraPoints.fixPoint(style);
     MoveMath.cameraFollow(fixed ?? avatar.transform.position);
@@ -1099,7 +1103,7 @@ const LOOK_KEYS = ["modelid", "mountid", "wingid", "weaponid", "petid", "petRid"
 
 /** The VIP plate's marks: the next chapter of "viptitle" and the next VIP level the points reach. */
 export function vipMarks(chapterId: number, vipPoint: number): { chapter: number; level: number } | null {
-  const marks = String(ConfigLoader.getInit("vip_init", "viptitle") ?? "")
+  const marks = text(ConfigLoader.getInit("vip_init", "viptitle"))
     .split(";")[0]!
     .split(",")
     .map(Number)
@@ -1110,9 +1114,9 @@ export function vipMarks(chapterId: number, vipPoint: number): { chapter: number
   let max = 0;
   let reached = 0;
   for (const row of ConfigLoader.getConfig<ConfigTable>("vip_vip")?.values() ?? []) {
-    const lv = Number(row?.level) || 0;
+    const lv = num(row?.level);
     max = Math.max(max, lv);
-    if ((Number(row?.rechargevip) || 0) <= p) reached = Math.max(reached, lv + 1);
+    if (num(row?.rechargevip) <= p) reached = Math.max(reached, lv + 1);
   }
   return { chapter, level: Math.min(max, reached) };
 }

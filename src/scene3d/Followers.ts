@@ -1,5 +1,6 @@
 import { type Object3D, Vector3 } from "three";
 import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
+import { num, text } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { FightDataConfig } from "../data/FightDataConfig.ts";
 import { engine } from "../libs/engine/Engine.ts";
@@ -84,12 +85,12 @@ export const FollowerSkills = {
 
 /** The entries of a skill's `delay`: "ms:percent" joined by ";". */
 export function delaySteps(delay: unknown): { ms: number; percent: number }[] {
-  return String(delay ?? "")
+  return text(delay)
     .split(";")
     .filter((s) => s.trim() !== "")
     .map((s) => {
       const [ms, percent] = s.split(":");
-      return { ms: Number(ms) || 0, percent: Number(percent) || 0 };
+      return { ms: num(ms), percent: num(percent) };
     });
 }
 
@@ -120,7 +121,7 @@ abstract class Follower extends Singleton {
 
   /** The kind's follow distance behind its owner. */
   followDistance(): number {
-    return Number(FightDataConfig.Inst().getInitValue(this.k.follow)) || 0;
+    return num(FightDataConfig.Inst().getInitValue(this.k.follow));
   }
 
   /** Walks the unit along the points (the list is consumed), stopping short of each by the follow distance. */
@@ -193,7 +194,7 @@ abstract class Follower extends Singleton {
       if (row?.hiteffect) t.addEffect(String(row.hiteffect));
       FollowerFight.playHit(t);
       const value = FollowerFight.getSubDamage(i, hit.value, row);
-      getScript(t, FlyValueScript)?.flyValue(unit, value, hit.type, Number(row?.flutter) || 0);
+      getScript(t, FlyValueScript)?.flyValue(unit, value, hit.type, num(row?.flutter));
       t.hp = 0;
       getScript(t, DieScript)?.peformDie(atk.attacker);
       FollowerFight.disableAttack(t);

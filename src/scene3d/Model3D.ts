@@ -1,6 +1,7 @@
 import { type Material, type Mesh, Object3D, type SkinnedMesh, Vector3, Vector4 } from "three";
 import { EffectManager } from "../common/EffectManager.ts";
 import { ConfigLoader, type ConfigTable } from "../core/ConfigLoader.ts";
+import { num, text } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { engine, Pool } from "../libs/engine/Engine.ts";
 import { Animator } from "../libs/engine/three/Animator.ts";
@@ -356,15 +357,15 @@ export class Model3D extends Object3D implements MoveUnit {
 
   /** Sets the unit up from a descriptor; every part it does not name is taken off. */
   init(desc: ModelDescriptor): void {
-    this.type = Number(desc.type) || 0;
-    this.relateid = Number(desc.relateid) || 0;
-    this.fid = Number(desc.fid) || 0;
+    this.type = num(desc.type);
+    this.relateid = num(desc.relateid);
+    this.fid = num(desc.fid);
     this.rotateLR = !!desc.rotateLR;
     this.rotateUD = !!desc.rotateUD;
     this.point2D = desc.point2D ? { x: desc.point2D.x, y: desc.point2D.y } : null;
     for (const kind of INIT_ORDER) {
       try {
-        this.setPart(kind, Number(desc[RULES[kind].field]) || 0);
+        this.setPart(kind, num(desc[RULES[kind].field]));
       } catch (e) {
         log(
           Logger.ERROR,
@@ -394,7 +395,7 @@ export class Model3D extends Object3D implements MoveUnit {
   /** Takes the part off, stores the id and loads the part of a set id. */
   private setPart(kind: PartKind, id: number): void {
     this.removePart(kind);
-    this.ids[kind] = Number(id) || 0;
+    this.ids[kind] = num(id);
     if (kind === "figure" && !this.ids.figure) this.releaseWaiting();
     if (!this.ids[kind]) return;
     // On the map a track only leaves footprints; it shows as a part in window showcases.
@@ -1180,7 +1181,7 @@ export class Model3D extends Object3D implements MoveUnit {
   getSkillList(): SkillEntry[] {
     if (this.type === FigureType.FT_AVATAR) return UnitSkills.avatarSkills();
     const row = ConfigLoader.getConfig<ConfigTable>("monster_monster")?.get(this.relateid);
-    return String(row?.skill ?? "")
+    return text(row?.skill)
       .split(";")
       .filter((s) => s.trim() !== "")
       .map((s) => ({ skid: Number(s), sklv: 1, lasttime: 0 }));
@@ -1200,8 +1201,8 @@ export class Model3D extends Object3D implements MoveUnit {
     const active = ConfigLoader.getConfig<ConfigTable>("skill_active");
     const ready = list
       .map((e, i) => ({ e, i, row: active?.get(e.skid) }))
-      .filter(({ e, row }) => now - e.lasttime > (Number(row?.skillcd) || 0));
-    ready.sort((a, b) => (Number(b.row?.priority) || 0) - (Number(a.row?.priority) || 0) || a.i - b.i);
+      .filter(({ e, row }) => now - e.lasttime > num(row?.skillcd));
+    ready.sort((a, b) => num(b.row?.priority) - num(a.row?.priority) || a.i - b.i);
     return ready[0]?.e ?? null;
   }
 
@@ -1325,10 +1326,10 @@ export class Model3D extends Object3D implements MoveUnit {
   }
 
   getAtkRange(): number {
-    return Number(SkinConfig.getSkin(this.ids.figure)?.atkrange) || 0;
+    return num(SkinConfig.getSkin(this.ids.figure)?.atkrange);
   }
   getSelfRadius(): number {
-    return Number(SkinConfig.getSkin(this.ids.figure)?.radius) || 0;
+    return num(SkinConfig.getSkin(this.ids.figure)?.radius);
   }
 
   getDieTime(): number {

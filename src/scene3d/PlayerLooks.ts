@@ -1,3 +1,4 @@
+import { num, text } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 
 /** The first-recharge activity as the VIP plate reads it. */
@@ -13,8 +14,8 @@ export interface FirstRecharge {
  * nothing worn, no plate).
  */
 export const PlayerLooks = {
-  roleSkin: (): number => Number(RuntimeGlobals.AVATAR_MODEL?.getRoleSkin?.()) || 0,
-  weaponSkin: (): number => Number(RuntimeGlobals.AVATAR_MODEL?.getWeaponSkin?.()) || 0,
+  roleSkin: (): number => num(RuntimeGlobals.AVATAR_MODEL?.getRoleSkin?.()),
+  weaponSkin: (): number => num(RuntimeGlobals.AVATAR_MODEL?.getWeaponSkin?.()),
   /** The mount track (footprints) and the pet ring of the formation system. */
   mountTrackSkin: (): number => 0,
   petSkin: (): number => 0,
@@ -29,7 +30,7 @@ export const PlayerLooks = {
   swordSkin: (): number => 0,
   /** The worn title id, 0 for none. */
   wornTitle: (): number => 0,
-  playerName: (): string => String(RuntimeGlobals.AVATAR_MODEL?.name ?? ""),
+  playerName: (): string => text(RuntimeGlobals.AVATAR_MODEL?.name),
   /** The name of the player's grade row, "" when the grade table has none. */
   gradeName: (): string => "",
   guild: (): { id: number; name: string } | null => null,

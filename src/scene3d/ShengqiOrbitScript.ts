@@ -1,4 +1,5 @@
 import type { Object3D } from "three";
+import { num } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { findChild, getChildByName, isDestroyed, rootOf, Script3D } from "../libs/engine/three/Node3D.ts";
 import { inStyle } from "./DragonFollowScript.ts";
@@ -45,7 +46,7 @@ export class ShengqiOrbitScript extends Script3D {
       (holder ?? orbit ?? box).add(sq);
     }
     box.position.copy(owner.position);
-    const high = owner.mountId ? Number(SkinConfig.getSkin(owner.mountId)?.high) || 0 : 0;
+    const high = owner.mountId ? num(SkinConfig.getSkin(owner.mountId)?.high) : 0;
     box.position.y += high;
     box.scale.copy(owner.scale);
   }

@@ -149,6 +149,23 @@ describe("sandbox game server over 127.0.0.1", () => {
     expect(await socket.fetch(2659)).toEqual({});
   });
 
+  it("copies into a file reply the request fields that the echo fixture names, and only those", async () => {
+    const { socket } = await loggedIn();
+    // Sent without the client's pacing: the same ids go out in quick succession here.
+    const ask = async (id: number, body: unknown) => (await socket.send(id, body, false, false)).body;
+    expect(await ask(4122, { type: 3 })).toEqual({ type: 3, lv: 2 });
+    expect(await ask(4122, {})).toEqual({ type: 1, lv: 2 });
+    expect(await ask(4222, { cid: 1002, n: 5, other: 1 })).toEqual({
+      upC: { id: 1002, lv: 3 },
+      deep: { er: { n: 5 } },
+    });
+    // The file itself is not changed by an echo.
+    expect(await ask(4222, {})).toEqual({ upC: { id: 1001, lv: 3 } });
+    // A reply set by a test stands as it is.
+    server.setReply(4122, { body: { type: 9 } });
+    expect(await ask(4122, { type: 3 })).toEqual({ type: 9 });
+  });
+
   it("pushes the message of a push fixture; a missing, id-less or path-like name pushes nothing", async () => {
     const { socket } = await loggedIn();
     const push = new Promise<Message>((resolve) => socket.addListener(2102, resolve));

@@ -25,7 +25,11 @@ export interface ReplyFixture {
 }
 
 export interface GameFixtures {
-  /** Folder with one `<id>.json` reply body per message id (state 200). */
+  /**
+   * Folder with one `<id>.json` reply body per message id (state 200). Its `echo.json` may name, per
+   * message id, reply fields (dotted paths) that take the value of a request field, so that a file
+   * reply names the thing asked for: `{"4122": {"type": "type"}, "4222": {"upC.id": "cid"}}`.
+   */
   dir?: string;
   /** Reply to the role login 102; a state 200 reply carries `key`. */
   login?: ReplyFixture;
@@ -157,9 +161,49 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }
   }
 
-  function replyFor(id: number): ReplyFixture {
+  const echoes = readEchoes();
+
+  function readEchoes(): Map<number, [string[], string][]> {
+    const out = new Map<number, [string[], string][]>();
+    const path = fixtures.dir ? join(fixtures.dir, "echo.json") : "";
+    if (!path || !existsSync(path)) return out;
+    try {
+      const all = JSON.parse(readFileSync(path, "utf8")) as Record<string, Record<string, string>>;
+      for (const [id, fields] of Object.entries(all))
+        out.set(
+          Number(id),
+          Object.entries(fields).map(([to, from]) => [to.split("."), from]),
+        );
+    } catch (e) {
+      say(`fixture ${path} is not JSON: ${(e as Error).message}`);
+    }
+    return out;
+  }
+
+  /** The file reply with the request's fields that `echo.json` names copied in. */
+  function echoed(id: number, reply: ReplyFixture, request: unknown): ReplyFixture {
+    const fields = echoes.get(id);
+    if (!fields || !request || typeof request !== "object") return reply;
+    const body = structuredClone((reply.body ?? {}) as Record<string, unknown>);
+    for (const [path, from] of fields) {
+      const value = (request as Record<string, unknown>)[from];
+      if (value === undefined) continue;
+      let at = body;
+      for (const key of path.slice(0, -1)) {
+        const next = at[key];
+        at = (at[key] = next && typeof next === "object" ? next : {}) as Record<string, unknown>;
+      }
+      at[path.at(-1)!] = value;
+    }
+    return { ...reply, body };
+  }
+
+  function replyFor(id: number, request?: unknown): ReplyFixture {
     if (id === LOGIN_ID) return replies.get(id) ?? fixtures.login ?? fileReply(id) ?? DEFAULT_LOGIN;
-    return replies.get(id) ?? fileReply(id) ?? { state: STATE_OK, body: {} };
+    const set = replies.get(id);
+    if (set) return set;
+    const file = fileReply(id);
+    return file ? echoed(id, file, request) : { state: STATE_OK, body: {} };
   }
 
   function sendTo(client: Client, id: number, state: number, body: unknown, ver: number): void {
@@ -177,7 +221,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       say(`handler of ${id} failed: ${(e as Error).message}`);
       reply = { state: 500, body: {} };
     }
-    const r = reply ?? replyFor(id);
+    const r = reply ?? replyFor(id, body);
     sendTo(client, id, r.state ?? STATE_OK, r.body ?? {}, encoding);
     for (const [p, b, o] of after) sendTo(client, p, o?.state ?? STATE_OK, b, o?.ver ?? encoding);
   }
@@ -208,7 +252,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       answerByHandler(client, id, handler, frame.body);
       return;
     }
-    const reply = replyFor(id);
+    const reply = replyFor(id, frame.body);
     const state = reply.state ?? STATE_OK;
     const body = reply.body ?? {};
     if (id === LOGIN_ID) {

@@ -1,24 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { COMPOSE_MSG, ComposePeer } from "./composePeer.ts";
-import type { MessageContext, MessageHandler, ReplyFixture } from "./gameServer.ts";
+import { peerHarness } from "./peerTestKit.ts";
 import { SUIT_MSG, SuitPeer } from "./suitPeer.ts";
 
-let handlers: Map<number, MessageHandler>;
-let pushes: [number, unknown][];
-const ctx: MessageContext = { push: (id, b) => void pushes.push([id, b]) };
-const server = {
-  handle: (id: number, h: MessageHandler | null) => void (h ? handlers.set(id, h) : handlers.delete(id)),
-};
-function ask(id: number, body: unknown = {}): ReplyFixture {
-  const h = handlers.get(id);
-  if (!h) throw new Error(`no handler of ${id}`);
-  return h(body, ctx) ?? {};
-}
+const { server, pushes, ask, reset } = peerHarness();
 
-beforeEach(() => {
-  handlers = new Map();
-  pushes = [];
-});
+beforeEach(reset);
 
 describe("the sandbox's suit peer", () => {
   beforeEach(() => {

@@ -57,6 +57,8 @@ export class PlayerPeer {
   godBody = 0;
   /** Upgrades done per body. */
   readonly bodyUps = new Map<number, number>();
+  /** Run on every record load (a new session): other peers of the player's state start over. */
+  readonly afterLoad: (() => void)[] = [];
 
   constructor(
     private readonly server: Pick<GameServer, "handle">,
@@ -85,6 +87,7 @@ export class PlayerPeer {
     // The record itself comes from its fixture file.
     s.handle(PLAYER_MSG.LOAD, () => {
       this.reset();
+      for (const then of this.afterLoad) then();
       return undefined;
     });
     s.handle(PLAYER_MSG.SETTING, (b) => this.setting(b as Rec));

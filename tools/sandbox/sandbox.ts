@@ -15,9 +15,12 @@ import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
+import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
+import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
+import { RecordPeer } from "./recordPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
 import { readSoulEquipRows, readSoulPieces, SoulPeer } from "./soulPeer.ts";
 import { serveStatic } from "./static.ts";
@@ -72,6 +75,10 @@ export interface Sandbox {
   readonly recast: RecastPeer;
   /** The systems' own guide steps; none until a test sets one. */
   readonly steer: SteerPeer;
+  /** The server side of orders, when the fixtures hold the product list. */
+  readonly recharge: RechargePeer | null;
+  /** The player record's one-off switches and rewards, and the feedback received. */
+  readonly record: RecordPeer;
   close(): Promise<void>;
 }
 
@@ -185,6 +192,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ).install();
   const recast = new RecastPeer(game, gameDir, log && ((l) => log(`[recast] ${l}`))).install();
   recast.afterLoad.push((load) => forge.reset(load));
+  const rechargeFixtures = readRechargeFixtures(gameDir);
+  const recharge = rechargeFixtures ? new RechargePeer(game, rechargeFixtures).install() : null;
+  const record = new RecordPeer(game).install();
+  player?.afterLoad.push(() => record.reset());
+  const titles = TitlePeer.read(gameDir);
+  if (titles) new TitlePeer(game, titles).install();
+  const mounts = MountAdvancePeer.read(gameDir);
+  if (mounts) new MountAdvancePeer(game, mounts).install();
   const steer = new SteerPeer(game, join(import.meta.dirname, "../../res/config-src")).install();
   account = await startAccountServer({
     server: http,
@@ -204,6 +219,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     forge,
     recast,
     steer,
+    recharge,
+    record,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { text } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { ShopConfig } from "../../data/ShopConfig.ts";
@@ -24,7 +25,7 @@ export function findDayGoods(itemId: number): Record<string, any> | undefined {
   const rows = ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>("shop_day") : undefined;
   let found: Record<string, any> | undefined;
   for (const row of rows?.values() ?? []) {
-    if (Number(String(row.item ?? "").split(":")[0]) === Number(itemId)) found = row;
+    if (Number(text(row.item).split(":")[0]) === Number(itemId)) found = row;
   }
   return found;
 }
@@ -32,7 +33,7 @@ export function findDayGoods(itemId: number): Record<string, any> | undefined {
 /** Whether a `shop_day` row is goods of the daily shop the dialog buys from. */
 function belongsToDayShop(row: Record<string, any>): boolean {
   const shop = ShopConfig.Inst().getShop(DAY_SHOP);
-  if (!shop || String(shop.page ?? "").toLowerCase() !== "day") return false;
+  if (!shop || text(shop.page).toLowerCase() !== "day") return false;
   const own = row.pageid ?? row.shopid;
   return own === undefined || own === null || own === "" || Number(own) === DAY_SHOP;
 }
@@ -74,7 +75,7 @@ export class BuyItemTips extends BaseDialog {
     const item = ItemConfig.Inst().getData(p.id);
     if (item) this.icon.dataSource = { itemData: item, showName: item.name };
     this.goods = findDayGoods(p.id);
-    const price = StringUtil.parsePair(String(this.goods?.price1 ?? ""));
+    const price = StringUtil.parsePair(text(this.goods?.price1));
     const priceText = this.box_price.getChildByName("lab_price");
     setText(priceText, `${i18n(2430)}${price.v * Number(p.num)}`);
     const priceIcon = this.box_price.getChildByName("img_price") as (Node & { skin: string }) | null;
@@ -89,7 +90,7 @@ export class BuyItemTips extends BaseDialog {
       if (!belongsToDayShop(goods)) {
         log(Logger.ERROR, `BuyItemTips: goods ${goods.index} of shop_day is not sold by shop ${DAY_SHOP}`);
       } else {
-        const price = StringUtil.parsePair(String(goods.price1 ?? ""));
+        const price = StringUtil.parsePair(text(goods.price1));
         if (ItemHelper.isItemEnough(price.k, price.v * Number(p.num))) {
           buyServices.use.buyReq(DAY_SHOP, Number(goods.index), Number(p.num)).catch(() => {});
           if (p.fun && this.check.selected) p.fun();

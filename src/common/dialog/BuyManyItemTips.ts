@@ -1,4 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
@@ -48,7 +49,7 @@ export class BuyManyItemTips extends BaseDialog {
 
   override onOpened(param: unknown): void {
     if (!param) return;
-    this.maxmin.init(Number((param as BuyManyItemTipsParam).max) || 0, () => this.redraw(), 1, true);
+    this.maxmin.init(num((param as BuyManyItemTipsParam).max), () => this.redraw(), 1, true);
   }
 
   redraw(): void {

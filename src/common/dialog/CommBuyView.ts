@@ -1,4 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { ShopConfig } from "../../data/ShopConfig.ts";
@@ -27,7 +28,7 @@ export interface GetWayRow {
 /** Rows of the item's `linked` names with the link ids of `get` at the same position. */
 export function getWays(item: { linked?: unknown; get?: unknown } | undefined): GetWayRow[] {
   if (!item?.linked) return [];
-  const links = String(item.get ?? "").split(";");
+  const links = text(item.get).split(";");
   return String(item.linked)
     .split(";")
     .map((name, i) => {
@@ -87,7 +88,7 @@ export class CommBuyView extends BaseDialog {
   private price(): { k: number; v: number } {
     const g = this.goods;
     const p = g?.pricePair?.k ? g.pricePair : g?.price1Pair;
-    return { k: Number(p?.k) || 0, v: Number(p?.v) || 0 };
+    return { k: num(p?.k), v: num(p?.v) };
   }
 
   override onOpened(param: unknown): void {
@@ -100,7 +101,7 @@ export class CommBuyView extends BaseDialog {
     const price = this.price();
     let max = price.v > 0 ? Math.floor(ItemConfig.Inst().getCount(price.k) / price.v) : 1;
     max = Math.max(1, max);
-    const batch = Number(this.goods.batchnum) || 0;
+    const batch = num(this.goods.batchnum);
     if (batch > 0) max = Math.min(max, batch);
     this.maxCount = max;
     this.setCount(1);

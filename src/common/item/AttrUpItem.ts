@@ -1,3 +1,4 @@
+import { num } from "../../core/Reader.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
@@ -51,7 +52,7 @@ export class AttrUpItem extends ItemRender {
   }
 
   fitWidth(): void {
-    const space = Number(this.valueBox.space) || 0;
+    const space = num(this.valueBox.space);
     this.valueBox.width = Math.max(MIN_VALUE_WIDTH, this.labName.width + space + this.labValue.width);
     this.relayout();
   }

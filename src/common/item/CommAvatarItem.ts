@@ -1,3 +1,4 @@
+import { num } from "../../core/Reader.ts";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
 import { ItemRender } from "../../libs/velk/ItemRender.ts";
@@ -32,8 +33,8 @@ export class CommAvatarItem extends ItemRender {
     const skins = AvatarConfig.Inst();
     skins.changeToEffect(this.img_avatar, avatarSkins.use.headSkin(d.avatarId, d.sex));
     skins.changeToEffect(this.img_frame, avatarSkins.use.frameSkin(d.frameId));
-    const svip = Number(d.svipLv) || 0;
-    const vip = Number(d.vipLv) || 0;
+    const svip = num(d.svipLv);
+    const vip = num(d.vipLv);
     const shown = svip > 0 || vip > 0;
     this.img_svip.visible = shown;
     this.fClip_svip.visible = shown;

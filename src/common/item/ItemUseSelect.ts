@@ -1,3 +1,4 @@
+import { text } from "../../core/Reader.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
@@ -14,7 +15,7 @@ const COST_STYLE = { c: "#9AA9BB", s: 18, a: "center", w: false } as const;
 
 /** Needed count for a number of locked attributes: the count at that place, else the last one. */
 export function neededCount(counts: string, locked: number): number {
-  const list = String(counts ?? "")
+  const list = text(counts)
     .split(";")
     .filter((s) => s.trim() !== "")
     .map(Number);
@@ -44,7 +45,7 @@ export class ItemUseSelect extends ItemRender {
     if (!data || typeof data !== "object") return null;
     const key = Object.keys(data)[0];
     if (key === undefined || !Number.isFinite(Number(key))) return null;
-    return { id: Number(key), counts: String(data[key] ?? "") };
+    return { id: Number(key), counts: text(data[key]) };
   }
 
   override dataChanged(): void {
@@ -55,7 +56,7 @@ export class ItemUseSelect extends ItemRender {
       return;
     }
     this.item.dataSource = { itemData: item, isBottom: false };
-    ColorHelper.setTextColorByQuality(this.nameLb, String(item.name ?? ""), Number(item.quality));
+    ColorHelper.setTextColorByQuality(this.nameLb, text(item.name), Number(item.quality));
   }
 
   @observer

@@ -1,4 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import type { RankRow } from "../../data/RankModel.ts";
 import { rankServices } from "../../data/RankServices.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
@@ -85,7 +86,7 @@ export class CommRankDialog extends BaseDialog {
     this.list.array = [...rank.as];
     const p = this.p;
     const me = rank.me;
-    const pos = Number(me?.r) || 0;
+    const pos = num(me?.r);
     parseHtml(this.html_myRank, OWN_STYLE, pos > 0 ? i18n(4613, pos) : i18n(7822));
     if (p) parseHtml(this.html_myScore, OWN_STYLE, i18n(p.myIntegraId, me?.p ?? 0));
   }

@@ -1,3 +1,4 @@
+import { num } from "../../core/Reader.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import type { RankRow } from "../../data/RankModel.ts";
 import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
@@ -32,7 +33,7 @@ export class CommRankItem extends ItemRender {
   override dataChanged(): void {
     const d = this.dataSource as CommRankItemData | undefined;
     if (!d) return;
-    const r = Number(d.rMsg?.r) || 0;
+    const r = num(d.rMsg?.r);
     const top = r >= 1 && r <= 3;
     this.img_rank.visible = top;
     this.img_rank.skin = top ? `com/scattered/img_phb_pm${r}.png` : "";

@@ -1,3 +1,4 @@
+import { text } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { rankServices } from "../../data/RankServices.ts";
 import { RankType } from "../../data/RankType.ts";
@@ -60,7 +61,7 @@ export class RankBrandItem extends ItemRender {
     this.lab_name.visible = !guild;
     this.btn_look.visible = !guild;
     this.lab_name2.visible = guild;
-    (guild ? this.lab_name2 : this.lab_name).text = String(d.n ?? "");
+    (guild ? this.lab_name2 : this.lab_name).text = text(d.n);
     const set = d.s !== undefined && d.s !== null;
     this.lab_score.text = set ? `${d.ranking ?? ""}${scoreText(board, d.s)}` : "0";
     this.img_top.skin = `rank/img_phb_pn${d.index + 1}diyh.png`;

@@ -1,3 +1,4 @@
+import { text } from "../../core/Reader.ts";
 import { rankServices } from "../../data/RankServices.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
@@ -49,7 +50,7 @@ export class RankFuView extends BaseView {
     const model = this.box3d.getOrAddComponent(Add3DModelScript);
     model.clear3D();
     if (!first) return;
-    this.lab_name.text = String(first.n ?? "");
+    this.lab_name.text = text(first.n);
     const btn = RankViewModel.Inst()
       .getRankButton(1)
       .find((b) => Number(b.id) === board);

@@ -1,4 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import { rankServices } from "../../data/RankServices.ts";
 import type { Node, NodeEvent } from "../../libs/engine/display/Node.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
@@ -51,7 +52,7 @@ export class RankItem extends ItemRender {
   override dataChanged(): void {
     const row = this.row;
     if (!row) return;
-    const r = Number(row.r) || 0;
+    const r = num(row.r);
     const top = r >= 1 && r <= TOP_SHOWN;
     this.img_rank.visible = top;
     this.img_rank.skin = top ? `com/scattered/img_phb_pm${r}.png` : "";
@@ -63,7 +64,7 @@ export class RankItem extends ItemRender {
     for (const n of [this.head, this.lab_name, this.lab_score]) n.visible = !pad;
     this.btn_look.visible = !pad && !isGuildBoard(row.ty);
     if (pad) return;
-    this.lab_name.text = String(row.n ?? "");
+    this.lab_name.text = text(row.n);
     this.lab_score.text = `${row.ranking ?? ""}${scoreText(row.ty, row.p)}`;
     this.drawHead(row);
   }

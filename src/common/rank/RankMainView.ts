@@ -1,6 +1,7 @@
 import { observable, untracked } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import type { RankRow } from "../../data/RankModel.ts";
 import { rankServices } from "../../data/RankServices.ts";
@@ -84,7 +85,7 @@ export class RankMainView extends FacadeWindow {
   private drawButton(cell: Node & { label: string; selected: boolean }, index: number): void {
     const row = this.buttons[index];
     if (!row) return;
-    cell.label = String(row.name ?? "");
+    cell.label = text(row.name);
     cell.selected = Number(row.id) === this.board;
   }
 
@@ -163,7 +164,7 @@ export class RankMainView extends FacadeWindow {
       parseHtml(this.html_myRank, MY_STYLE, i18n(3225, own ? own.r : i18n(11887)));
       return;
     }
-    const r = Number(rank.me?.r) || 0;
+    const r = num(rank.me?.r);
     parseHtml(this.html_myRank, MY_STYLE, r > 0 ? i18n(903, "#B7C8DC", r) : i18n(903, "#727477", i18n(902)));
   }
 

@@ -1,4 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
+import { text } from "../../core/Reader.ts";
 import type { RankRow } from "../../data/RankModel.ts";
 import { rankServices } from "../../data/RankServices.ts";
 import { RankType } from "../../data/RankType.ts";
@@ -79,7 +80,7 @@ export class RankQuView extends BaseView {
       item.visible = !!row;
       if (!row) return;
       const data: BrandData = {
-        pop: String(row.pop ?? ""),
+        pop: text(row.pop),
         n: row.n,
         s: row.p,
         index,

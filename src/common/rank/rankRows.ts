@@ -1,4 +1,5 @@
 import { NumberUnit } from "../../core/NumberUnit.ts";
+import { num, text } from "../../core/Reader.ts";
 import { DailyConfig } from "../../data/DailyConfig.ts";
 import type { RankRow } from "../../data/RankModel.ts";
 import { rankServices } from "../../data/RankServices.ts";
@@ -19,12 +20,12 @@ export function isGuildBoard(board: number | undefined): boolean {
 /** A score as a board shows it: a stage-status name, a realm-grade name, else a short count. */
 export function scoreText(board: number | undefined, p: unknown): string {
   if (board === RankType.GongXian || board === RankType.GongXianK) {
-    return String(DailyConfig.Inst().getConfig(p as number)?.name ?? "");
+    return text(DailyConfig.Inst().getConfig(p as number)?.name);
   }
   if (board === RankType.DuanWei || board === RankType.DuanWeiK) {
-    return String(StageConfig.Inst().getGrade(p as number)?.name ?? "");
+    return text(StageConfig.Inst().getGrade(p as number)?.name);
   }
-  return NumberUnit.formatCount(Number(p) || 0, 0);
+  return NumberUnit.formatCount(num(p), 0);
 }
 
 /** Looks at an entry: the guild boards show the guild's player `psd`, the others the row's id. */
@@ -52,8 +53,8 @@ export function lookModel(row: RankRow | null | undefined, withWing: boolean): M
 
 /** The VIP badge text of a row. */
 export function vipBadge(row: RankRow): { text: string; svip: boolean } {
-  const sv = Number(row.sv) || 0;
-  const v = Number(row.v) || 0;
+  const sv = num(row.sv);
+  const v = num(row.v);
   if (sv > 0) return { text: Number(row.ssv) === 1 ? "SVIP" : `SVIP${sv}`, svip: true };
   return { text: v > 0 ? `VIP${v}` : "", svip: false };
 }

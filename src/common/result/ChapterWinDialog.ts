@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigSettings } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { HangupConfig } from "../../data/HangupConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -27,8 +28,7 @@ export function incomeBonus(): number {
   const init = ConfigLoader.getConfig<ConfigSettings>("privilege_init") ?? {};
   const p = resultServices.use.privilegeCards();
   return (
-    (Number(p.md) > 0 ? Number(init.revenueplus) || 0 : 0) +
-    (Number(p.sd) > 0 ? Number(init.signiarevenueplus) || 0 : 0)
+    (Number(p.md) > 0 ? num(init.revenueplus) : 0) + (Number(p.sd) > 0 ? num(init.signiarevenueplus) : 0)
   );
 }
 

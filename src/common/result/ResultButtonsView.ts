@@ -1,4 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
@@ -44,7 +45,7 @@ export abstract class ResultButtonsView<D extends ResultButtonsData> extends Bas
     Object.assign(this.btnL, { skin: d.lSkin || LEFT_SKIN });
     Object.assign(this.btnR, { skin: d.rSkin || RIGHT_SKIN });
     Object.assign(this.btnR, { centerX: d.showLeft ? 156 : 0 });
-    this.lLeft = Number(d.lCountDown) || 0;
+    this.lLeft = num(d.lCountDown);
     this.rLeft = d.rCountDown ?? 10;
     this.drawButtons();
     engine.timer.loop(1000, this, this.tick);

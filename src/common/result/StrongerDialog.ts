@@ -1,5 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, rows, table, text } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { type Box, Image, type Label, type List, type Node, regClass } from "../../libs/engine/index.ts";
@@ -16,10 +17,8 @@ const STAR_STEP = 25 + 4;
 
 /** The rebirth levels from and to of a `stronger_stronger` row ("from;to" or "from,to"). */
 function levelRange(row: ConfigRow): [number, number] {
-  const [from, to] = String(row.soarid ?? "")
-    .split(/[;,|]/)
-    .map(Number);
-  return [Number.isFinite(from) ? Number(from) : 0, Number.isFinite(to) ? Number(to) : Number(from) || 0];
+  const [from, to] = text(row.soarid).split(/[;,|]/).map(Number);
+  return [Number.isFinite(from) ? Number(from) : 0, Number.isFinite(to) ? Number(to) : num(from)];
 }
 
 /**
@@ -47,8 +46,6 @@ export function getSystemListData(
     .map((r) => ({ id: Number(r.id) }));
 }
 
-const table = () => ConfigLoader.getConfig<ConfigTable>("stronger_stronger") ?? new Map();
-
 /** One way to become stronger: stars, name, description, icon and a go button. */
 export class StrongerItem extends ItemRender {
   declare starBox: Box;
@@ -68,20 +65,20 @@ export class StrongerItem extends ItemRender {
   }
 
   private get row(): ConfigRow | undefined {
-    return table().get(Number((this.dataSource as { id?: number } | null)?.id));
+    return table("stronger_stronger").get(Number((this.dataSource as { id?: number } | null)?.id));
   }
 
   override dataChanged(): void {
     const row = this.row;
     if (!row) return;
     this.starBox.removeChildren();
-    const stars = Number(row.star) || 0;
+    const stars = num(row.star);
     for (let i = 0; i < stars; i++) {
       const star = new Image(STAR_SKIN);
       star.x = i * STAR_STEP;
       this.starBox.addChild(star);
     }
-    setText(this.lab_name, String(row.name ?? ""));
+    setText(this.lab_name, text(row.name));
     setText(this.lab_desc, i18n(Number(row.i18n)));
     this.img_icon.skin = `review/review_icon/${row.icon ?? ""}`;
   }
@@ -111,7 +108,7 @@ export class StrongerDialog extends BaseDialog {
   @observer
   updateView(): void {
     const open = SystemOpenConfig.Inst();
-    this.list.array = getSystemListData([...table().values()], itemServices.rebirthLevel(), (s) =>
+    this.list.array = getSystemListData(rows("stronger_stronger"), itemServices.rebirthLevel(), (s) =>
       open.isOpen(s),
     );
   }

@@ -1,4 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Label, List, Node } from "../../libs/engine/index.ts";
 import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
@@ -39,7 +40,7 @@ export class CommGMRewardDialog extends BaseDialog {
     this.list.width = rowWidth(this.list, Math.min(4, icons.length));
     this.list.x = (this.width - this.list.width) / 2;
     this.list.array = icons;
-    this.secondsLeft = Number(d.closeTime) || 0;
+    this.secondsLeft = num(d.closeTime);
     if (this.secondsLeft > 0) {
       setLabel(this.btn_ok, i18n(7643, this.secondsLeft));
       engine.timer.loop(1000, this, this.tick);

@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import type { Button } from "../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
@@ -113,7 +114,7 @@ export class ComVipView extends BaseDialog {
       return;
     }
     this.lab_svip2.value = String(next);
-    const sum = (p.curMax || 0) + (Number(nextRow[p.name]) || 0);
+    const sum = (p.curMax || 0) + num(nextRow[p.name]);
     parseHtml(this.html_tips2, LEVEL_STYLE, i18n(p.nextTips ?? p.svipdes, sum));
   }
 

@@ -1,5 +1,6 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { FrameTween } from "../../core/FrameTween.ts";
+import { text } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine, Pool } from "../../libs/engine/Engine.ts";
@@ -56,7 +57,7 @@ const TARGET: Record<Res, { icon: string; at: Point; flash: Point; label: Point 
  */
 export function iconCount(total: number, stoneNum: unknown): number {
   const pairs: [number, number][] = [];
-  for (const part of String(stoneNum ?? "").split(",")) {
+  for (const part of text(stoneNum).split(",")) {
     const [a, n] = part.split(":").map((s) => Number(s.trim()));
     if (part.trim() !== "" && Number.isFinite(a) && Number.isFinite(n)) pairs.push([a!, n!]);
     else if (part.trim() !== "") log(Logger.WARN, `stoneNum "${stoneNum}": pair "${part}" does not read`);

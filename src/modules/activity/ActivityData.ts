@@ -1,6 +1,5 @@
 import { extendObservable } from "mobx";
-
-type Rec = Record<string, any>;
+import type { LooseRec } from "../../core/Reader.ts";
 
 /** Keys of server data that must never reach a record's prototype chain. */
 export const UNSAFE_KEYS: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
@@ -50,9 +49,9 @@ export class ActivityData {
   declare atmp: ActivityTemplate | undefined;
   [key: string]: any;
 
-  constructor(obj?: Rec | null) {
+  constructor(obj?: LooseRec | null) {
     const own = (this.constructor as typeof ActivityData).fields;
-    const init: Rec = {};
+    const init: LooseRec = {};
     for (const f of BASE_FIELDS) init[f] = undefined;
     for (const f of own) init[f] = undefined;
     if (obj && typeof obj === "object") {

@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
@@ -56,7 +57,7 @@ export class ActivityEntranceConfig extends Singleton {
 
   constructor() {
     super();
-    this.iconShow = Number(ConfigLoader.getInit("activity_init", "iconShow")) || 0;
+    this.iconShow = num(ConfigLoader.getInit("activity_init", "iconShow"));
     this.enters = new Map();
     const table = ConfigLoader.getConfig<Map<number | string, EntranceRow>>("activity_entrance");
     for (const [key, row] of table ?? []) {

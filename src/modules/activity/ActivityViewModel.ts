@@ -1,6 +1,7 @@
 import { computed } from "mobx";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
@@ -126,13 +127,13 @@ export class ActivityViewModel extends ViewModel {
       const eid = this.config.getActEntrance(aid);
       const row = eid === undefined ? undefined : this.config.getEnreanceDataMsg(eid);
       if (!row) continue;
-      const identifier = Number(row.identifier) || 0;
+      const identifier = num(row.identifier);
       if (identifier !== 0 && !shown.has(identifier)) continue;
       if (Number(row.svip ?? 0) > svip) continue;
       if (Number(row.type) === EntranceType.LINKED) add(this.config.getEnreanceDataMsg(Number(row.linke)));
       add(row);
     }
-    const key = (r: EntranceRow) => (Number(r.sortid) || 0) * 10000 + Number(r.id);
+    const key = (r: EntranceRow) => num(r.sortid) * 10000 + Number(r.id);
     return result.sort((a, b) => key(a) - key(b));
   }
 

@@ -1,13 +1,12 @@
 import { action, computed, observable, observableRef } from "mobx";
 import type { UserStore } from "../../app/UserStore.ts";
+import type { LooseRec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { updateMobXObject } from "../../libs/velk/MobxUtil.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { STATE_OK } from "../../libs/velk/SocketConst.ts";
 import { ActivityData, type ActivityRecord } from "./ActivityData.ts";
-
-type Rec = Record<string, any>;
 
 export const CANCEL_FIRST_LOGIN_RED = 2106;
 
@@ -45,16 +44,16 @@ export class BaseActivityModel<D extends ActivityData = ActivityData> extends Ba
    * Sends a request and merges its reply before handing the body on. A reply whose state is not
    * 200 rejects: nothing is merged and the caller's follow-up does not run (the facade shows the tip).
    */
-  async request<B = Rec>(msgId: number, body?: unknown): Promise<B> {
+  async request<B = LooseRec>(msgId: number, body?: unknown): Promise<B> {
     const reply = await socket.send(msgId, body ?? {});
     if (reply.head.state !== STATE_OK) throw reply;
-    this.updateByServer(reply.body as Rec);
+    this.updateByServer(reply.body as LooseRec);
     return reply.body as B;
   }
 
   /** Merges a server object into the record, building the record from the first one. */
   @action
-  updateByServer(obj: Rec | null | undefined): void {
+  updateByServer(obj: LooseRec | null | undefined): void {
     if (obj === null || obj === undefined) return;
     if (this.data === null) this.data = this.customInit(obj as ActivityRecord);
     else updateMobXObject(this.data, obj, false);
@@ -62,7 +61,7 @@ export class BaseActivityModel<D extends ActivityData = ActivityData> extends Ba
   }
 
   /** Subclasses react to replies and pushes here, the first one included. */
-  customUpdate(_obj: Rec): void {}
+  customUpdate(_obj: LooseRec): void {}
 
   /** The activity is listed (list 2101 or open push 2102). */
   @action
@@ -79,12 +78,12 @@ export class BaseActivityModel<D extends ActivityData = ActivityData> extends Ba
   override registerPushMsg(): void {}
 
   /** A refresh or reset record. */
-  update(obj: Rec): void {
+  update(obj: LooseRec): void {
     this.updateByServer(obj);
   }
 
   /** The remove push: the record stays readable, but the activity is no longer shown or counted. */
-  rm(obj: Rec): void {
+  rm(obj: LooseRec): void {
     this.changeActExist(false);
     this.updateByServer(obj);
   }

@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { TimeUtil } from "../../core/TimeUtil.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -53,7 +54,7 @@ export abstract class BaseActivityViewModel<
   /** Seconds left: of the show period once ended, else of the running period; never below 0. */
   secondsLeft(): number {
     const data = this.getModel()?.data;
-    const s = Number(this.state === ENDED ? data?.rms : data?.rs) || 0;
+    const s = num(this.state === ENDED ? data?.rms : data?.rs);
     return Math.max(s, 0);
   }
 
@@ -79,8 +80,8 @@ export abstract class BaseActivityViewModel<
     const model = this.getModel();
     const data = model?.data;
     if (!model || !data) return;
-    const rms = Number(data.rms) || 0;
-    const left = rms !== 0 ? rms : Number(data.rs) || 0;
+    const rms = num(data.rms);
+    const left = rms !== 0 ? rms : num(data.rs);
     if (left > DAY) return;
     const tip: LastDayTip = {
       content2: text,

@@ -1,8 +1,8 @@
 import { observable } from "mobx";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { text } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { getAccountData } from "../../libs/velk/MainData.ts";
-import { updateMobXObject } from "../../libs/velk/MobxUtil.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { type AdvKind, AdvType } from "./AdvType.ts";
 
@@ -35,7 +35,7 @@ export class AdvModel extends BaseModel {
   }
 
   private merge(body: unknown): void {
-    if (body && typeof body === "object") updateMobXObject(this, body);
+    if (body && typeof body === "object") this.updateMap(this, body);
   }
 
   getAdvTypeNum(kind: AdvKind): number | undefined {
@@ -63,7 +63,7 @@ export class AdvModel extends BaseModel {
     return this.remain(Number(initValue("restoresNum")), AdvType.MultiBoss);
   }
   getAnYuBossRemain(): number {
-    const [a, b] = String(initValue("recharge") ?? "").split(",");
+    const [a, b] = text(initValue("recharge")).split(",");
     return this.remain(Number(a) / Number(b), AdvType.AnYuBoss);
   }
 }

@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { text } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** The advert table: which advert a channel plays for a system. */
@@ -8,7 +9,7 @@ export class AdvertisementConfig extends Singleton {
     const table = ConfigLoader.getConfig<ConfigTable>("advertisement_base");
     for (const row of table?.values() ?? []) {
       if (String(row.channelid) === String(channel) && Number(row.systemid) === systemId)
-        return String(row.advid ?? "");
+        return text(row.advid);
     }
     return "";
   }

@@ -13,4 +13,7 @@ export class AlienRaceBossModel extends BaseModel {
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** `cli`: the avatar that hit the boss last; `blv`: the boss level. */
+  data: { cli?: number; blv?: number } = {};
 }

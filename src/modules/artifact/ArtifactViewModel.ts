@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -26,7 +27,7 @@ export class ArtifactViewModel extends ViewModel {
   }
 
   @action setDebris(id: number): void {
-    this.debris = Number(id) || 0;
+    this.debris = num(id);
   }
 
   getHalidomConfig(id: number): ConfigRow | undefined {

@@ -1,6 +1,7 @@
 import { registerFacade } from "../../common/registerFacade.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { ARTIFACT_SYSTEM, ArtifactViewModel } from "./ArtifactViewModel.ts";
+import { registerArtifactHomeEntry } from "./artifactHomeEntry.ts";
 import { ArtifactAttributeView } from "./view/ArtifactAttributeView.ts";
 import { ARTIFACT_ATTRIBUTE_VIEW, ARTIFACT_PAGE, ArtifactView } from "./view/ArtifactView.ts";
 
@@ -8,6 +9,7 @@ export const ARTIFACT_FACADE = 91042;
 
 /** The artifact window with its one page, and the attribute window; once at start-up. */
 export function registerArtifactWindows(): void {
+  registerArtifactHomeEntry();
   const vm = ArtifactViewModel.Inst();
   registerFacade(
     ARTIFACT_FACADE,

@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { text } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -32,14 +33,14 @@ export class AuctionShopConfig extends Singleton {
   }
 
   getFinalPriceByGoodId(gid: number): { k: number; v: number } {
-    return StringUtil.parsePair(String(this.getAuctionConfDataById(gid)?.finalprice ?? ""));
+    return StringUtil.parsePair(text(this.getAuctionConfDataById(gid)?.finalprice));
   }
 
   getFloorPriceByGoodId(gid: number): { k: number; v: number } {
-    return StringUtil.parsePair(String(this.getAuctionConfDataById(gid)?.floorprice ?? ""));
+    return StringUtil.parsePair(text(this.getAuctionConfDataById(gid)?.floorprice));
   }
 
   getItemByGoodId(gid: number): { k: number; v: number } {
-    return StringUtil.parsePair(String(this.getAuctionConfDataById(gid)?.item ?? ""));
+    return StringUtil.parsePair(text(this.getAuctionConfDataById(gid)?.item));
   }
 }

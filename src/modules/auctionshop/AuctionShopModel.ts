@@ -1,4 +1,5 @@
 import { action, computed, observable } from "mobx";
+import { isRec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { go } from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
@@ -25,10 +26,6 @@ let current: AuctionShopModel | null = null;
 
 export function auctionShopStore(): AuctionShopModel | null {
   return current;
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === "object" && !Array.isArray(v);
 }
 
 /** The auction of the happy boss's drops: goods on sale, prices, the player's bids and the countdowns. */
@@ -66,7 +63,7 @@ export class AuctionShopModel extends BaseModel {
 
   @action
   private setData(body: unknown): void {
-    this.data = isRecord(body) ? observable({ ...body }) : observable({});
+    this.data = isRec(body) ? observable({ ...body }) : observable({});
   }
 
   @action
@@ -78,7 +75,7 @@ export class AuctionShopModel extends BaseModel {
   /** Every key of the body onto the record, new keys added. */
   @action
   merge(body: unknown): void {
-    if (!isRecord(body)) return;
+    if (!isRec(body)) return;
     if (!this.data) this.data = observable({});
     for (const [k, v] of Object.entries(body)) {
       if (!UNSAFE.has(k)) this.data[k] = v;

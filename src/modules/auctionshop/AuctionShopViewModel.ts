@@ -1,4 +1,5 @@
 import { computed } from "mobx";
+import { num } from "../../core/Reader.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { AuctionShopConfig } from "./AuctionShopConfig.ts";
 import { auctionShopStore } from "./AuctionShopModel.ts";
@@ -71,11 +72,11 @@ export class AuctionShopViewModel extends ViewModel {
   }
 
   getCpById(gid: number): number {
-    return Number(this.data?.cp?.[String(gid)]) || 0;
+    return num(this.data?.cp?.[String(gid)]);
   }
 
   getMineGivePriceByGid(gid: number): number {
-    return Number(this.data?.bi?.[String(gid)]) || 0;
+    return num(this.data?.bi?.[String(gid)]);
   }
 
   @computed get remaAuctionNum(): number {

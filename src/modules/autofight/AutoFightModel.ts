@@ -1,3 +1,4 @@
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -16,11 +17,6 @@ const SOUL_AREA_ORDER: readonly (readonly [number, readonly number[]])[] = [
   [2, [1, 3, 5, 7, 9, 101]],
   [1, [1, 3, 5]],
 ];
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** Starts the boss fights the player has set to automatic, while the player idles on the home map. */
 export class AutoFightModel extends BaseModel {

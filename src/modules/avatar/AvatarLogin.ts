@@ -1,4 +1,6 @@
 import type { UserStore } from "../../app/UserStore.ts";
+import type { Rec } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { pageGlobal } from "../../libs/engine/PageGlobals.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
@@ -32,8 +34,6 @@ export interface AvatarRecord {
 }
 
 export type RoleUpdateType = "CREATE_ROLE" | "ENTER_GAME" | "LEVELUP";
-
-type Rec = Record<string, unknown>;
 
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== "";
@@ -95,13 +95,13 @@ export function buildRoleReport(avatar: ReportSource, updateType: RoleUpdateType
     role_name: avatar.name,
     role_level: avatar.level,
     server_id: server.id ?? "",
-    server_name: String(server.ne ?? ""),
+    server_name: text(server.ne),
     server_open_time: openTimeMs(server.st),
     has_gold: avatar.gold,
-    vip_level: Number(vip) || 0,
+    vip_level: num(vip),
     role_power: avatar.score,
     create_time: now,
-    create_role_time: Number(avatar.avatarinfo.ct) || 0,
+    create_role_time: num(avatar.avatarinfo.ct),
     updateType,
   };
 }
@@ -139,7 +139,7 @@ export function trackPower(host: TrackHost | undefined, oldScore: number, newSco
 
 /** The first purchase, then each recharge mark passed; a record that had no total sends only the first. */
 export function trackRecharge(host: TrackHost | undefined, oldTotal: unknown, newTotal: number): void {
-  const old = Number(oldTotal) || 0;
+  const old = num(oldTotal);
   if (old === 0) ftDot(host, "firstpurchase");
   if (oldTotal === undefined || oldTotal === null) return;
   for (const [mark, name] of PAY_MARKS) if (old < mark && newTotal >= mark) ftDot(host, name);

@@ -3,6 +3,7 @@ import { EffectManager } from "../../common/EffectManager.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { isRec, num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -55,10 +56,6 @@ export interface DecorationVo {
 
 /** The parts of other stores that the record reads; each may still be a least form. */
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === "object" && !Array.isArray(v);
-}
-
 function flag(v: unknown): boolean {
   return Number(v) === 1;
 }
@@ -98,46 +95,46 @@ export class AvatarModel extends BaseModel {
 
   // ---- fields of the record ----
   get id(): number {
-    return Number(this.avatarinfo.id) || 0;
+    return num(this.avatarinfo.id);
   }
   get name(): string {
-    return String(this.avatarinfo.n ?? "");
+    return text(this.avatarinfo.n);
   }
   get gender(): number {
-    return Number(this.avatarinfo.ge) || 0;
+    return num(this.avatarinfo.ge);
   }
   set gender(v: number) {
     this.changeInfo({ ge: v });
   }
   get level(): number {
-    return Number(this.avatarinfo.l) || 0;
+    return num(this.avatarinfo.l);
   }
   set level(v: number) {
     this.changeInfo({ l: v });
   }
   get exp(): number {
-    return Number(this.avatarinfo.exp) || 0;
+    return num(this.avatarinfo.exp);
   }
   get openDay(): number {
-    return Number(this.avatarinfo.od) || 0;
+    return num(this.avatarinfo.od);
   }
   set openDay(v: number) {
     this.changeInfo({ od: v });
   }
   get score(): number {
-    return Number(this.avatarinfo.s) || 0;
+    return num(this.avatarinfo.s);
   }
   get score_format(): string {
     return StringUtil.formatScore(this.score);
   }
   get present(): number {
-    return Number(this.avatarinfo.tcry) || 0;
+    return num(this.avatarinfo.tcry);
   }
   get sid(): number {
-    return Number(this.avatarinfo.sid) || 0;
+    return num(this.avatarinfo.sid);
   }
   get cr(): number {
-    return Number(this.avatarinfo.cr) || 0;
+    return num(this.avatarinfo.cr);
   }
   get so(): Record<string, number> {
     return (this.avatarinfo.so as Record<string, number> | undefined) ?? {};
@@ -179,10 +176,10 @@ export class AvatarModel extends BaseModel {
     return flag(this.avatarinfo.epr);
   }
   get totalRecharge(): number {
-    return Number(this.avatarinfo.r) || 0;
+    return num(this.avatarinfo.r);
   }
   get totalRechargeGold(): number {
-    return Number(this.avatarinfo.rg) || 0;
+    return num(this.avatarinfo.rg);
   }
   get isFirstRecharge(): boolean {
     return this.totalRecharge === 0;
@@ -215,7 +212,7 @@ export class AvatarModel extends BaseModel {
   }
   getAttrById(k: number): number {
     const entry = this.attr.find((a) => Number(a?.k) === Number(k));
-    return entry ? Number(entry.v) || 0 : 0;
+    return entry ? num(entry.v) : 0;
   }
   getOpenRed(key: number | string): boolean {
     const re = this.re;
@@ -233,7 +230,7 @@ export class AvatarModel extends BaseModel {
       engine.stage.event("BURIED_POINT", [CREATE_ROLE_POINT]);
     }
     this.registerPushMsg();
-    if (isRecord(body)) AvatarResViewModel.Inst().avatarRes = body;
+    if (isRec(body)) AvatarResViewModel.Inst().avatarRes = body;
     if (this.needCreateRole()) this.root?.vip?.showVipTip?.();
     return body;
   }
@@ -241,7 +238,7 @@ export class AvatarModel extends BaseModel {
   /** Installs a whole record: the record itself, its id, the time anchor, attributes and resources. */
   @action
   applyRecord(body: unknown): void {
-    if (!isRecord(body)) {
+    if (!isRec(body)) {
       log(Logger.ERROR, "avatar record 2001 is not a record; kept the last one");
       return;
     }
@@ -264,11 +261,11 @@ export class AvatarModel extends BaseModel {
     if (!Array.isArray(list)) return;
     let dropped = 0;
     for (const r of list) {
-      if (!isRecord(r) || !Number.isFinite(Number(r.i))) {
+      if (!isRec(r) || !Number.isFinite(Number(r.i))) {
         dropped += 1;
         continue;
       }
-      this.resource.set(Number(r.i), Number(r.c) || 0);
+      this.resource.set(Number(r.i), num(r.c));
     }
     if (dropped) log(Logger.WARN, `${source}: ${dropped} resource entries dropped`);
   }
@@ -282,7 +279,7 @@ export class AvatarModel extends BaseModel {
   /** Merges fields into the record; a merge that sets `time` re-anchors the server time. */
   @action
   changeInfo(body: Record<string, unknown> | null | undefined): void {
-    if (!isRecord(body)) return;
+    if (!isRec(body)) return;
     updateMobXObject(this.avatarinfo, body, true);
     if (body.time !== undefined) this.serverTimeLoadTime = engine.timer.currTimer;
   }
@@ -291,22 +288,22 @@ export class AvatarModel extends BaseModel {
 
   updateAvatarPush(msg: { body?: unknown } | null | undefined): void {
     const body = msg?.body;
-    if (!isRecord(body)) return;
+    if (!isRec(body)) return;
     const host = getPlatform<TrackHost>();
     if (ToastManager.readyNotify) {
-      const oldScore = Number(this.avatarinfo.s) || 0;
-      const newScore = Number(body.s) || 0;
+      const oldScore = num(this.avatarinfo.s);
+      const newScore = num(body.s);
       if (newScore && newScore !== oldScore) {
         EffectManager.Inst().flyScore(oldScore, newScore);
         trackPower(host, oldScore, newScore);
       }
-      const newR = Number(body.r) || 0;
+      const newR = num(body.r);
       if (newR && newR !== Number(this.avatarinfo.r)) trackRecharge(host, this.avatarinfo.r, newR);
     }
     if (Array.isArray(body.attr)) {
       const gains: { k: number; v: number }[] = [];
       for (const p of body.attr) {
-        if (!isRecord(p)) continue;
+        if (!isRec(p)) continue;
         const k = Number(p.k);
         const gain = Number(p.v) - this.getAttrById(k);
         if (gain > 0) gains.push({ k, v: gain });
@@ -319,7 +316,7 @@ export class AvatarModel extends BaseModel {
 
   instructorPush(msg: { body?: unknown } | null | undefined): void {
     const body = msg?.body;
-    if (!isRecord(body) || body.so === undefined) return;
+    if (!isRec(body) || body.so === undefined) return;
     this.changeInfo(body);
     engine.stage.event("TITLE_UPDATE");
   }
@@ -330,7 +327,7 @@ export class AvatarModel extends BaseModel {
   }
 
   onAvatarUpdate(value: unknown): void {
-    if (!isRecord(value)) return;
+    if (!isRec(value)) return;
     let levelUp = false;
     runInAction(() => {
       if (value.lv !== undefined) {
@@ -355,7 +352,7 @@ export class AvatarModel extends BaseModel {
     const body = await socket.fetch<Record<string, unknown>>(2003, { newName, gender });
     this.changeInfo(body);
     const holder = AvatarResViewModel.Inst();
-    if (holder.avatarRes && isRecord(body)) {
+    if (holder.avatarRes && isRec(body)) {
       holder.avatarRes = {
         ...holder.avatarRes,
         ge: body.ge ?? holder.avatarRes.ge,
@@ -374,13 +371,13 @@ export class AvatarModel extends BaseModel {
   async reqCreateRole(name: string, gender: number): Promise<unknown> {
     const body = await socket.fetch<Record<string, unknown>>(2004, { name, gender });
     this.changeInfo(body);
-    if (isRecord(body)) AvatarResViewModel.Inst().avatarRes = body;
+    if (isRec(body)) AvatarResViewModel.Inst().avatarRes = body;
     return body;
   }
 
   async changeCdkey(code: string): Promise<unknown> {
     const body = await socket.fetch<Record<string, unknown>>(2006, { cdkey: code });
-    if (isRecord(body) && body.ob) go(REWARDS_WINDOW, body.ob);
+    if (isRec(body) && body.ob) go(REWARDS_WINDOW, body.ob);
     return body;
   }
 

@@ -3,6 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import { itemServices } from "../../common/ItemServices.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
@@ -183,7 +184,7 @@ export class AvatarViewModel extends ViewModel {
             config: r,
             wear: worn === Number(r.id),
             unlock: !!vo,
-            level: Number(vo?.lv) || 0,
+            level: num(vo?.lv),
             sex,
             isTitle: false,
           };
@@ -236,7 +237,7 @@ export class AvatarViewModel extends ViewModel {
 
   /** An entry can be activated or raised now: below its maximum and its cost held. */
   canRaise(e: DecorationEntry): boolean {
-    const max = Number(e.isTitle ? (e.config as TitleRow).class : e.config.level) || 0;
+    const max = num(e.isTitle ? (e.config as TitleRow).class : e.config.level);
     const cost = pairOf(e.isTitle ? (e.config as TitleRow).item : e.config.open);
     return !!cost && e.level < max && itemServices.getCount(cost.k) >= cost.v;
   }
@@ -266,7 +267,7 @@ export class AvatarViewModel extends ViewModel {
     return pairOf(e.isTitle ? (e.config as TitleRow).item : e.config.open);
   }
   isMaxLevel(e: DecorationEntry): boolean {
-    return e.level >= (Number(e.isTitle ? (e.config as TitleRow).class : e.config.level) || 0);
+    return e.level >= num(e.isTitle ? (e.config as TitleRow).class : e.config.level);
   }
 
   /** The use button: its text id and whether it looks grey. */

@@ -1,4 +1,5 @@
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import { splitName } from "./renameRules.ts";
 
 /** The experience line: "Max" at the top level, else "exp / need (pct%)" with two decimals at most. */
@@ -16,8 +17,8 @@ export function copyText(name: string, id: number): string {
 
 /** The lowest and highest number of players on the map, from `shieldRole`. */
 export function screenRange(shieldRole: string): { min: number; max: number } {
-  const [lo = 0, hi = lo] = String(shieldRole ?? "")
+  const [lo = 0, hi = lo] = text(shieldRole)
     .split(",")
-    .map((t) => Number(t) || 0);
+    .map((t) => num(t));
   return { min: Math.min(lo, hi), max: Math.max(lo, hi) };
 }

@@ -1,13 +1,10 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { rows } from "../../core/Reader.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** The two kinds of the compound and resolve trees. */
 export const BagComposeType = Object.freeze({ COMPOUND: 1, RESOLVE: 2 });
-
-function rows(name: string): ConfigRow[] {
-  return [...(ConfigLoader.getConfig<ConfigTable>(name)?.values() ?? [])];
-}
 
 function groupBy(list: ConfigRow[], key: string): Map<number, ConfigRow[]> {
   const out = new Map<number, ConfigRow[]>();

@@ -1,3 +1,4 @@
+import { num } from "../../core/Reader.ts";
 import type { BagItemVo } from "../../data/BagItemVo.ts";
 import type { ItemRecord } from "../../data/ItemConfig.ts";
 
@@ -50,7 +51,7 @@ export class BagItemIconData {
   static createPiece(itemData: ItemRecord | undefined, uid: unknown): BagItemIconData {
     const r = BagItemIconData.take();
     r.itemData = itemData;
-    r.id = Number((itemData as { id?: unknown } | undefined)?.id) || 0;
+    r.id = num((itemData as { id?: unknown } | undefined)?.id);
     r.count = 1;
     r.hideCount = true;
     r.extra = { uid };

@@ -2,6 +2,8 @@ import { action, isObservableArray, observable, remove, set } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { SoundPath } from "../../common/SoundPath.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import type { Rec } from "../../core/Reader.ts";
+import { rows, text } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BagAutoUseType, WeekCardEvent } from "../../data/BagEvent.ts";
 import { type BagEntry, BagItemVo } from "../../data/BagItemVo.ts";
@@ -19,8 +21,6 @@ import { BagConfig } from "./BagConfig.ts";
 import { BagViewModel } from "./BagViewModel.ts";
 import { setBagRoot } from "./bagStore.ts";
 import { type QuickEntry, type WeekCardRecord, weekCardDay } from "./WeekCard.ts";
-
-type Rec = Record<string, unknown>;
 
 const WEEK_CARD = 3;
 const MUTED_BY_SWITCH = 2;
@@ -65,9 +65,7 @@ export class BagModel extends BaseModel {
 
   /** The bag pages by `sequence`, read once. */
   get pages(): ConfigRow[] {
-    this._pages ??= [...(ConfigLoader.getConfig<ConfigTable>("item_page")?.values() ?? [])].sort(
-      (a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0),
-    );
+    this._pages ??= rows("item_page").sort((a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0));
     return this._pages;
   }
 
@@ -358,7 +356,7 @@ export class BagModel extends BaseModel {
     if (!vo || !c || !c.autouse) return;
     const system = Number(c.autousesystem);
     if (!this.autoUseHuanhua(system)) return;
-    const target = Number(String(c.autouseid ?? "").split(";")[0]);
+    const target = Number(text(c.autouseid).split(";")[0]);
     const root = this.root as unknown as Record<
       string,
       Record<string, (...a: unknown[]) => unknown> | undefined
@@ -372,9 +370,7 @@ export class BagModel extends BaseModel {
         const lv = Number(gw.getPhLv?.(row.type, row.id)) || 0;
         if (lv !== 0 && lv >= Number(row.class)) return;
         if (system === BagAutoUseType.SHENGQI) {
-          const [k, v] = String(row.item ?? "")
-            .split(":")
-            .map(Number);
+          const [k, v] = text(row.item).split(":").map(Number);
           if (!ItemHelper.isItemEnough(k ?? 0, v ?? 0, false)) return;
           await gw.godWeaponPhantomReq(row.type, row.id, 1, false, 1);
           soundMgr.player?.playEffectMusic(SoundPath.TiSheng);

@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, rows } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
@@ -39,9 +40,7 @@ export interface WeekDayEntry {
 }
 
 function sortedRows(name: string): ConfigRow[] {
-  return [...(ConfigLoader.getConfig<ConfigTable>(name)?.values() ?? [])].sort(
-    (a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0),
-  );
+  return rows(name).sort((a, b) => (Number(a.sequence) || 0) - (Number(b.sequence) || 0));
 }
 
 /** Uids compare as numbers when both read as numbers, else as texts. */
@@ -49,10 +48,6 @@ function lowerUid(a: number | string, b: number | string): boolean {
   const x = Number(a);
   const y = Number(b);
   return Number.isFinite(x) && Number.isFinite(y) ? x < y : String(a) < String(b);
-}
-
-function num(v: unknown): number {
-  return Number(v) || 0;
 }
 
 /** The bag's view model: pages, icon records, capacity and the full-bag rule, melting and red dots. */

@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { BagComposeType } from "./BagConfig.ts";
@@ -71,7 +72,7 @@ export function buildComposeTree(src: ComposeSource, pageId: number, kind: numbe
     };
     let recipes = [...src.getCompose(Number(g.id))];
     if (kind === BagComposeType.COMPOUND) {
-      const q = (r: ConfigRow) => Number(items.getData(namingItem(r, kind))?.quality) || 0;
+      const q = (r: ConfigRow) => num(items.getData(namingItem(r, kind))?.quality);
       recipes = recipes
         .map((r, i) => ({ r, i }))
         .sort((a, b) => q(a.r) - q(b.r) || namingItem(a.r, kind) - namingItem(b.r, kind) || a.i - b.i)

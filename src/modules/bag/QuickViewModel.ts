@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { BagEvent, BagPushChannel, WeekCardEvent } from "../../data/BagEvent.ts";
 import type { BagEntry } from "../../data/BagItemVo.ts";
 import { bagPushDispatchers } from "../../data/BagPushDispatcher.ts";
@@ -26,10 +27,6 @@ export interface QuickTip {
 export const QuickTipType = Object.freeze({ ITEM: 1, EQUIP: 2, GOD_DEMON: 3, HALO: 4 });
 
 const HALO_SYSTEM = 133;
-
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
 
 function row(table: string, id: unknown): ConfigRow | undefined {
   return ConfigLoader.getConfig<ConfigTable>(table)?.get(num(id));

@@ -1,5 +1,6 @@
 import type { UserStore } from "../../app/UserStore.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import { num } from "../../core/Reader.ts";
 import { BossLocalViewModel } from "../bosslocal/BossLocalViewModel.ts";
 import { CaveBossViewModel } from "../caveboss/CaveBossViewModel.ts";
 import { ChaoticBoundaryConfig } from "../chaoticboundary/ChaoticBoundaryConfig.ts";
@@ -46,7 +47,7 @@ export const SYSTEM_USES: readonly SystemUse[] = [
   },
   {
     system: "chaotic boundary",
-    item: () => Number(ChaoticBoundaryConfig.Inst().parseReply[0]) || 0,
+    item: () => num(ChaoticBoundaryConfig.Inst().parseReply[0]),
     use: (root) => void root.chaoticBoundary.REQ_CHAOS_BOSS_USE_ITEM(),
   },
   {
@@ -56,7 +57,7 @@ export const SYSTEM_USES: readonly SystemUse[] = [
   },
   {
     system: "demon boss",
-    item: () => Number(DemonBossConfig.Inst().getInitValue("costItem")) || 0,
+    item: () => num(DemonBossConfig.Inst().getInitValue("costItem")),
     use: (root) => void root.demonBoss.useItemReq(1),
   },
 ];

@@ -1,7 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** A comma-separated list of ids, as numbers; blanks dropped. */
 export function idList(text: unknown): number[] {

@@ -1,6 +1,7 @@
 import { action, computed, observable, runInAction } from "mobx";
 import { EffectManager } from "../../common/EffectManager.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { missingRow, num, text } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -11,7 +12,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { BeastSoulConfig } from "./BeastSoulConfig.ts";
 import { BeastSoulData, BeastSoulEvent, type BeastSoulPartVo, type BeastSoulSetVo } from "./BeastSoulData.ts";
-import { missingRow } from "./beastSoulRules.ts";
 
 export const BEAST_SOUL_SYSTEM = 173;
 export const BeastSoulMsg = Object.freeze({
@@ -29,8 +29,6 @@ const TOAST_SET_UP = 18971;
 const ONLY_WITH_ITEM = 101;
 
 type Body = Record<string, any>;
-
-const num = (v: unknown): number => Number(v) || 0;
 
 let current: BeastSoulModel | null = null;
 /** The beast soul store for windows and items, which cannot reach the root store. */
@@ -183,7 +181,7 @@ export class BeastSoulModel extends BaseModel {
 
   /** Whether the suit is listed on its tab's page. */
   isSuitListed(suitId: number): boolean {
-    const cond = String(this.conf.getSetConf(suitId)?.condition ?? "").trim();
+    const cond = text(this.conf.getSetConf(suitId)?.condition).trim();
     if (Number(cond.split(";")[0]?.split(":")[0]) === ONLY_WITH_ITEM)
       return this.holdsPartItem(suitId) || this.hasActivePart(suitId);
     return this.conditionHolds(suitId);
@@ -257,7 +255,7 @@ export class BeastSoulModel extends BaseModel {
     if (vo.lv >= this.conf.getMaxLvByPartId(partId)) return undefined;
     const lvRow = this.conf.getCurPartLvConfByGourdAndLv(num(row.lvgroup), vo.lv);
     if (!lvRow) {
-      missingRow(`part level group ${row.lvgroup} level ${vo.lv}`);
+      missingRow(`beast soul: no row for part level group ${row.lvgroup} level ${vo.lv}`);
       return undefined;
     }
     const total = num(lvRow.costcoefficient);
@@ -314,7 +312,7 @@ export class BeastSoulModel extends BaseModel {
 
   /** The attribute text of a set level, or "" without a row. */
   setLevelAttr(suitId: number, level: number): string {
-    return String(this.conf.getAttrBySuitIdAndLv(suitId, level)?.attribute ?? "");
+    return text(this.conf.getAttrBySuitIdAndLv(suitId, level)?.attribute);
   }
 
   /** Tables are read lazily: a test that swaps them gets the new ones. */

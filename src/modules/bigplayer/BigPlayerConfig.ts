@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { loadedTable, num } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -78,9 +79,6 @@ const TIERS: Record<BigPlayerType, { badge: string; bonus: number; links: Privil
   },
 };
 
-function table(name: string): ConfigTable | undefined {
-  return ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>(name) : undefined;
-}
 function init(name: string, key: string): string {
   const v = ConfigLoader.isLoaded() ? ConfigLoader.getInit(name, key) : undefined;
   return v === undefined || v === null ? "" : String(v);
@@ -102,7 +100,7 @@ export class BigPlayerConfig extends Singleton {
   ];
 
   get lvRewardMap(): ConfigTable | undefined {
-    return table("bigplayer_levelreward");
+    return loadedTable("bigplayer_levelreward");
   }
 
   /** The item in which the recharge bonus is paid. */
@@ -132,12 +130,12 @@ export class BigPlayerConfig extends Singleton {
 
   getLvReward(): { k: number; v: Pair[] }[] {
     return [...(this.lvRewardMap?.values() ?? [])]
-      .map((row) => ({ k: Number(row.lv) || 0, v: pairs(row.reward) }))
+      .map((row) => ({ k: num(row.lv), v: pairs(row.reward) }))
       .sort((a, b) => a.k - b.k);
   }
 
   getBpTypeCfg(type: BigPlayerType): ConfigRow | undefined {
-    return table("bigplayer_levelplayer")?.get(Number(type));
+    return loadedTable("bigplayer_levelplayer")?.get(Number(type));
   }
 
   getIndexByBpType(type: BigPlayerType): number {

@@ -1,4 +1,6 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -17,7 +19,6 @@ export const BIG_PLAYER_MSG = {
 export const WANKA_UPDATE = "WANKA_UPDATE";
 const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root"]);
 
-type Rec = Record<string, unknown>;
 let current: BigPlayerModel | null = null;
 
 export function bigPlayerStore(): BigPlayerModel | null {
@@ -71,7 +72,7 @@ export class BigPlayerModel extends BaseModel {
     for (const [k, v] of Object.entries(body as Rec)) {
       if (UNSAFE.has(k) || typeof (this as Rec)[k] === "function") continue;
       if (["ls", "iw", "ts"].includes(k)) (this as Rec)[k] = Array.isArray(v) ? v.map(Number) : [];
-      else if (["open", "ign", "itd", "tp", "sc"].includes(k)) (this as Rec)[k] = Number(v) || 0;
+      else if (["open", "ign", "itd", "tp", "sc"].includes(k)) (this as Rec)[k] = num(v);
       else (this as Rec)[k] = v;
     }
   }

@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { BigPlayerConfig, BigPlayerType } from "./BigPlayerConfig.ts";
@@ -53,9 +54,9 @@ export class BigPlayerViewModel extends ViewModel {
   }
 
   @computed get lvGiftRed(): boolean {
-    const level = Number(bigPlayerStore()?.root?.avatar?.level) || 0;
+    const level = num(bigPlayerStore()?.root?.avatar?.level);
     for (const row of this.config.lvRewardMap?.values() ?? []) {
-      const lv = Number(row.lv) || 0;
+      const lv = num(row.lv);
       if (lv > level) return false;
       if (!this.gotLvGifts.includes(lv)) return true;
     }

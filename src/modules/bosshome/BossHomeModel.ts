@@ -2,7 +2,7 @@ import { BaseModel } from "../../data/BaseModel.ts";
 
 /** What the automatic fights read of the boss home's record. */
 export interface BossHomeData {
-  /** 1 while the automatic challenge is on. */
+  /** The automatic boss fight is on (1). */
   auto?: number;
   /** The boss ids the player follows. */
   sub?: number[];
@@ -18,4 +18,9 @@ export class BossHomeModel extends BaseModel {
     return undefined;
   }
   setSelBossId(_id: number): void {}
+
+  /** Switches the automatic boss fight (1 on, 0 off); not sent yet. */
+  req4750(_auto: number): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
 }

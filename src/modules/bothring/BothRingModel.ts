@@ -1,4 +1,6 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -8,7 +10,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 export const RING_MSG = { LOAD: 5271, CLAIM: 5272, PUSH: 5273 } as const;
 const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root"]);
 
-type Rec = Record<string, unknown>;
 let current: BothRingModel | null = null;
 
 export function bothRingStore(): BothRingModel | null {
@@ -47,7 +48,7 @@ export class BothRingModel extends BaseModel {
     for (const [k, v] of Object.entries(body as Rec)) {
       if (UNSAFE.has(k) || typeof (this as Rec)[k] === "function") continue;
       if (k === "ids") this.ids = Array.isArray(v) ? v.map(Number) : [];
-      else if (k === "r" || k === "t") this[k] = Number(v) || 0;
+      else if (k === "r" || k === "t") this[k] = num(v);
       else (this as Rec)[k] = v;
     }
   }

@@ -1,6 +1,7 @@
 import { computed } from "mobx";
 import type { ItemIconData } from "../../common/ItemHelper.ts";
 import { toIcons } from "../../common/reward/rewardKit.ts";
+import { num, text } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -24,19 +25,19 @@ export class BothRingViewModel extends ViewModel {
   /** Claimable rows first, then those in progress, then the claimed; by id within each. */
   getList(): RingRow[] {
     const store = bothRingStore();
-    const finish = Number(store?.r) || 0;
+    const finish = num(store?.r);
     const claimed = new Set(store?.ids ?? []);
     return LoveRechargeConfig.Inst()
       .getRows()
       .map((row): RingRow => {
         const id = Number(row.id);
-        const total = Number(row.rechargenum) || 0;
+        const total = num(row.rechargenum);
         const state = claimed.has(id) ? 3 : finish >= total ? 1 : 2;
         return {
           id,
           total,
           finish,
-          award: toIcons(StringUtil.parseMultiPair(String(row.reward ?? ""), [";", ":"]), true),
+          award: toIcons(StringUtil.parseMultiPair(text(row.reward), [";", ":"]), true),
           state,
         };
       })
@@ -47,7 +48,7 @@ export class BothRingViewModel extends ViewModel {
   get running(): boolean {
     const store = bothRingStore();
     const recharge = !!store?.root?.recharge?.isOpenRecharge;
-    return (Number(store?.t) || 0) > 0 && SystemOpenConfig.Inst().isOpen(RING_SYSTEM) && recharge;
+    return num(store?.t) > 0 && SystemOpenConfig.Inst().isOpen(RING_SYSTEM) && recharge;
   }
 
   @computed get red(): boolean {

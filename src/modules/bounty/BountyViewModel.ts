@@ -5,6 +5,11 @@ import { requestServerFight } from "../fight/FightRequest.ts";
 export class BountyViewModel extends ViewModel {
   static override NAME = "BountyViewModel";
 
+  // Least form until the system is built: the home screen's red dots read these.
+  get red(): boolean {
+    return false;
+  }
+
   /** Requests the fight of a bounty monster (message 5026). */
   postMonsterFightReq(id: number): Promise<unknown> {
     return requestServerFight(5026, { id }, {});

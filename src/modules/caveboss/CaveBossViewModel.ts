@@ -1,4 +1,5 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { requestServerFight } from "../fight/FightRequest.ts";
 
@@ -8,7 +9,7 @@ export class CaveBossViewModel extends ViewModel {
 
   /** The stamina item: "replyEnd" holds its id and the stamina it gives, joined by ":". */
   getItemId(): number {
-    return Number(String(ConfigLoader.getInit("caveboss_init", "replyEnd") ?? "").split(":")[0]) || 0;
+    return num(text(ConfigLoader.getInit("caveboss_init", "replyEnd")).split(":")[0]);
   }
 
   /** Requests the fight of the bosses of a cave map (message 4663). */

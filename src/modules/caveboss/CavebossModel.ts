@@ -1,4 +1,6 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
@@ -7,8 +9,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 /** Uses one stamina item of the cave boss. */
 export const CAVE_USE_STAMINA = 4664;
 const ITEM_USED_TEXT = 5063;
-
-type Rec = Record<string, unknown>;
 
 export class CavebossModel extends BaseModel {
   /** Stamina. */
@@ -29,7 +29,13 @@ export class CavebossModel extends BaseModel {
   @action
   private takeStamina(body: Rec): void {
     for (const k of ["sth", "at", "d"] as const) {
-      if (body[k] !== undefined && body[k] !== null) this[k] = Number(body[k]) || 0;
+      if (body[k] !== undefined && body[k] !== null) this[k] = num(body[k]);
     }
   }
+
+  /** Leaves the cave boss map when its fight ends; nothing is kept yet. */
+  exitCaveBoss(): void {}
+
+  /** Marks the bosses and monsters of the map as fought when its fight starts; nothing is kept yet. */
+  dealFightBossOrMonster(): void {}
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeServer, manualEngine } from "../avatar/playerTestKit.ts";
-import { ChatModel } from "./ChatModel.ts";
+import { ChatModel, type ChatVo } from "./ChatModel.ts";
 
 const g = globalThis as Record<string, unknown>;
 
@@ -43,5 +43,17 @@ describe("another player's details", () => {
       ],
       "s2.Aurora",
     ]);
+  });
+});
+describe("reading a chat message", () => {
+  it("takes that very record off the unread list, and nothing for a record not on it", () => {
+    const chat = new ChatModel({} as never);
+    const a: ChatVo = { id: 1, c: 1 };
+    const b: ChatVo = { id: 2, c: 1 };
+    chat.notReadMsgs = [a, b];
+    chat.readMsgVo({ id: 1, c: 1 });
+    expect(chat.notReadMsgs).toEqual([a, b]);
+    chat.readMsgVo(a);
+    expect(chat.notReadMsgs).toEqual([b]);
   });
 });

@@ -22,15 +22,36 @@ export interface Notice {
 
 const TEST_FIGHT = "*testfight";
 
-/** One chat message; `c` is its channel. The other fields come with the chat system. */
-export interface ChatMessage {
+/** One chat message as the server sends it (fields absent when not used). */
+export interface ChatVo {
+  id?: number;
+  /** The channel. */
   c?: number;
-  [field: string]: unknown;
+  /** The kind: 1 a player's text, 2 and 4 notices, 3 and 99 announcements. */
+  t?: number;
+  /** The sender's avatar id. */
+  s?: number;
+  st?: number;
+  msg?: string;
+  /** The mention: `i` the mentioned player's id, `n` the name, `r` 0 while unread. */
+  pv?: { i?: number; n?: string; r?: number };
 }
 
 export class ChatModel extends BaseModel {
-  /** The chat's messages, oldest first; the home screen appends the marriage and war-team ones. */
-  readonly msgs: ChatMessage[] = [];
+  // Least form until the chat lists are built: the home strip reads them; they stay empty.
+  /** Every message of every channel, in the order received. */
+  msgs: ChatVo[] = [];
+  /** The unread messages of others, oldest first. */
+  notReadMsgs: ChatVo[] = [];
+  /** The messages that mention the player and were unread when they arrived. */
+  @observable accessor callMsgs: ChatVo[] = [];
+
+  /** A message shown to the player is read: it leaves the unread list (found by identity). */
+  readMsgVo(msg: ChatVo): void {
+    const i = this.notReadMsgs.indexOf(msg);
+    if (i >= 0) this.notReadMsgs.splice(i, 1);
+  }
+
   /** The details of the player looked at last; kept until the next look replaces them. */
   @observable accessor checkRoleInfo: CheckRoleInfo | null = null;
 

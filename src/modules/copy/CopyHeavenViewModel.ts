@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { requestServerFight } from "../fight/FightRequest.ts";
@@ -18,7 +19,7 @@ export class CopyHeavenViewModel extends ViewModel {
   }
 
   private get flyLevel(): number {
-    return RuntimeGlobals.AVATAR_MODEL?.root.copy?.flyLevel ?? 0;
+    return num(RuntimeGlobals.AVATAR_MODEL?.root.copy?.flyLevel);
   }
 
   /** The fly levels whose reward is a passive skill (`lvrewtype` 1, skill first in `lvreward`). */
@@ -30,7 +31,7 @@ export class CopyHeavenViewModel extends ViewModel {
         .map((r) => ({
           arcane: ARCANE_ROUTE,
           id: Number(r.id),
-          skill: Number(String(r.lvreward ?? "").split(":")[0]),
+          skill: Number(text(r.lvreward).split(":")[0]),
         }));
     }
     return this.arcanes;

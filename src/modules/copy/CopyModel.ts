@@ -1,4 +1,5 @@
 import { action, computed, observable } from "mobx";
+import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
@@ -16,8 +17,8 @@ export class CopyModel extends BaseModel {
   override async loadData(): Promise<unknown> {
     const b = await socket.fetch<{ nrr?: unknown; isod?: unknown }>(4261);
     action(() => {
-      if (b?.nrr !== undefined) this.runeLevel = Number(b.nrr) || 0;
-      if (b?.isod !== undefined) this.isod = Number(b.isod) || 0;
+      if (b?.nrr !== undefined) this.runeLevel = num(b.nrr);
+      if (b?.isod !== undefined) this.isod = num(b.isod);
     })();
     return b;
   }
@@ -31,6 +32,11 @@ export class CopyModel extends BaseModel {
   lastFightEnd: unknown = null;
 
   fightEndUpdateByFlyBoss(_style: number, result: unknown): void {
+    this.lastFightEnd = result;
+  }
+
+  /** Takes a treasury dungeon's result. */
+  fightEndUpdateByTreasuryBoss(result: unknown): void {
     this.lastFightEnd = result;
   }
 }

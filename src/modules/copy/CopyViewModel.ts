@@ -5,6 +5,23 @@ import { requestServerFight } from "../fight/FightRequest.ts";
 export class CopyViewModel extends ViewModel {
   static override NAME = "CopyViewModel";
 
+  // Least form until the system is built: the home screen's red dots read these.
+  get fly_redot(): boolean {
+    return false;
+  }
+  get treasury_redot(): boolean {
+    return false;
+  }
+  get rune_redot(): boolean {
+    return false;
+  }
+  get cowCopyRed(): boolean {
+    return false;
+  }
+  get copyDragon_redot(): boolean {
+    return false;
+  }
+
   /** Requests the fight of the rune dungeon (message 4266). */
   reqRuneChallenge(): Promise<unknown> {
     return requestServerFight(4266, {}, { ownInspire: true });

@@ -1,5 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import type { LooseRec } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -45,13 +47,11 @@ export interface DailySysStripItem {
   isOPen: boolean;
 }
 
-type Rec = Record<string, any>;
-
 /** The start time in seconds of the day. */
 function startSeconds(st: string | undefined): number {
-  const [h = 0, m = 0, s = 0] = String(st ?? "")
+  const [h = 0, m = 0, s = 0] = text(st)
     .split(":")
-    .map((v) => Number(v) || 0);
+    .map((v) => num(v));
   return h * 3600 + m * 60 + s;
 }
 
@@ -111,19 +111,19 @@ export class DailSysModel extends BaseModel {
   getSysCD(id: number, pre = false): number {
     const vo = this.sh[id];
     if (!vo) return 0;
-    const root = (this.root ?? {}) as unknown as Rec;
+    const root = (this.root ?? {}) as unknown as LooseRec;
     if (Number(id) === HAPPY_BOSS && Number(vo.op) === RUNNING && root.happyBoss?.isOpen?.() === false)
       return 0;
     if (Number(id) === CAMPAIGN && campaignIdle(root)) return 0;
     const since = engine.timer.currTimer - (this.shUpdateTimeMap.get(Number(id)) ?? engine.timer.currTimer);
-    return Math.max(0, (Number(pre ? vo.pre : vo.et) || 0) - since);
+    return Math.max(0, num(pre ? vo.pre : vo.et) - since);
   }
 
   /** The home strip: scheduled systems with a strip icon, earliest start first. */
   @computed get showSysData(): DailySysStripItem[] {
     const rows = ConfigLoader.getConfig<Map<number, StageTimeRow>>("stage_time");
     if (!rows) return [];
-    const root = (this.root ?? {}) as unknown as Rec;
+    const root = (this.root ?? {}) as unknown as LooseRec;
     const out: DailySysStripItem[] = [];
     for (const [key, row] of rows) {
       if (!row.icon2) continue;
@@ -131,14 +131,14 @@ export class DailSysModel extends BaseModel {
       if (Number(key) === HEGEMONY && root.unionHegemony?.isWillOpen?.() !== true) continue;
       const vo = this.sh[key];
       if (!vo || Number(vo.op) === NOT_TODAY) continue;
-      const isOPen = SystemOpenConfig.Inst().checkLinkSystem(Number(row.jumpid) || 0, false);
+      const isOPen = SystemOpenConfig.Inst().checkLinkSystem(num(row.jumpid), false);
       out.push({ vo, row, isOPen });
     }
     return out.sort((a, b) => startSeconds(a.vo.st) - startSeconds(b.vo.st));
   }
 }
 
-function campaignIdle(root: Rec): boolean {
+function campaignIdle(root: LooseRec): boolean {
   const campaign = root.warteamCampaign;
   return typeof campaign?.getState === "function" && Number(campaign.getState()) === 0;
 }

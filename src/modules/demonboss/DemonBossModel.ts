@@ -1,12 +1,11 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 /** Uses challenge items of the demon boss. */
 export const DEMON_USE_ITEM = 4551;
-
-type Rec = Record<string, unknown>;
 
 export class DemonBossModel extends BaseModel {
   /** Challenges bought today. */
@@ -16,6 +15,7 @@ export class DemonBossModel extends BaseModel {
   private readonly using = new OneRequest();
 
   // Least forms until the system is built: each answers so that no automatic fight starts.
+  /** Whether the boss fights by itself; the setting is not kept yet. */
   isAutoFight(): boolean {
     return false;
   }
@@ -44,5 +44,15 @@ export class DemonBossModel extends BaseModel {
   private takeCounts(body: Rec): void {
     if (body.buy !== undefined) this.buy = Number(body.buy) || 0;
     if (body.itBuy !== undefined) this.itBuy = Number(body.itBuy) || 0;
+  }
+
+  /** Switches the automatic boss fight (1 on, 2 off); not sent yet. */
+  bossAutoFightReq(_op: number): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+
+  /** The own damage in the boss's ranking; not kept yet. */
+  getMyRankDamage(): number {
+    return 0;
   }
 }

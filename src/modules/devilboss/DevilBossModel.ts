@@ -4,6 +4,7 @@ export class DevilBossModel extends BaseModel {
   // Least forms until the system is built: each answers so that no automatic fight starts.
   /** The player is not in the cross-server group. */
   isNotCross = false;
+  /** The boss fights by itself. */
   isAutoFight(): boolean {
     return false;
   }
@@ -22,5 +23,10 @@ export class DevilBossModel extends BaseModel {
 
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
+  }
+
+  /** Switches the automatic boss fight (1 on, 2 off); not sent yet. */
+  REQ_GOD_DEMON_BOSS_AUTO_FIGHT_SET(_op: number): Promise<unknown> {
+    return Promise.resolve(undefined);
   }
 }

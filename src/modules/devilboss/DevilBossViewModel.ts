@@ -5,6 +5,11 @@ import { requestServerFight } from "../fight/FightRequest.ts";
 export class DevilBossViewModel extends ViewModel {
   static override NAME = "DevilBossViewModel";
 
+  // Least form until the system is built: the home screen's red dots read these.
+  get red(): boolean {
+    return false;
+  }
+
   /** Requests the fight of a boss of a layer (message 5332). */
   REQ_GOD_DEMON_BOSS_FIGHT(bid: number, layer: number, auto: boolean): Promise<unknown> {
     return requestServerFight(5332, { bid, layer }, { auto });

@@ -1,7 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { num, table } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** An item cost: item id and count. */
 export interface CostPair {
@@ -49,7 +48,7 @@ export class DragonSuitConfig extends Singleton {
   constructor() {
     super();
     this.dragonsuit_base = tableRows("dragonsuit_base");
-    this.dragonsuit_suit = ConfigLoader.getConfig<ConfigTable>("dragonsuit_suit") ?? new Map();
+    this.dragonsuit_suit = table("dragonsuit_suit");
     let max = 0;
     for (const id of this.dragonsuit_suit.keys()) max = Math.max(max, num(id));
     this.maxSuitCfgId = max;

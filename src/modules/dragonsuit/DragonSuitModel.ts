@@ -1,5 +1,6 @@
 import { action, observable, toJS } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import { num } from "../../core/Reader.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -33,7 +34,6 @@ export interface DragonSkillInfo {
 }
 
 type Body = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 
 function isOpen(system: number): boolean {
   if (GlobalData.systemOpen) return GlobalData.systemOpen.isOpen(system);

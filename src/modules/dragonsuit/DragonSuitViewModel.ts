@@ -1,13 +1,12 @@
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
 import { DragonSuitConfig, readPair, readPairs } from "./DragonSuitConfig.ts";
 import type { DragonSuitModel } from "./DragonSuitModel.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The slot angles of pieces 1 to 10 around the display. */
 export const PIECE_ANGLES = [0, 37, 72, 108, 144, 180, -144, -108, -72, -37];
@@ -68,7 +67,7 @@ export function suitLevelDesc(level: number): string {
   if (level <= 0) return i18n(10805);
   if (level > conf.maxSuitCfgId) return i18n(10819);
   const row = conf.getSuitCfg(level);
-  const lines = parseAttribText(String(row?.suitarr ?? "")).map((p) => {
+  const lines = parseAttribText(text(row?.suitarr)).map((p) => {
     const d = Attrib.create(p.k, p.v).getDesc();
     return `${d.k}\u00a0<font color='#63B680'>+${d.v}</font>`;
   });
@@ -78,5 +77,3 @@ export function suitLevelDesc(level: number): string {
 
 /** The level button's label: activate at level 0, level up above. */
 export const levelButtonLabel = (level: number): string => i18n(level > 0 ? 10814 : 10810);
-
-export { num };

@@ -13,4 +13,7 @@ export class DuelModel extends BaseModel {
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** The own duel score. */
+  score = 0;
 }

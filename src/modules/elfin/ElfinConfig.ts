@@ -7,6 +7,7 @@ import {
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, table, text } from "../../core/Reader.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
@@ -119,7 +120,7 @@ export class ElfinConfig extends Singleton {
 
   constructor() {
     super();
-    const t = (n: string) => ConfigLoader.getConfig<ConfigTable>(n) ?? new Map();
+    const t = (n: string) => table(n);
     this.elfin_init = ConfigLoader.getConfig<ConfigSettings>("elfin_init") ?? {};
     this.elfin_base = t("elfin_base");
     this.elfin_upgrade = t("elfin_upgrade");
@@ -132,10 +133,10 @@ export class ElfinConfig extends Singleton {
     this.elfin_advanceskilldec = t("elfin_advanceskilldec");
     this.elfin_idchange = t("elfin_idchange");
 
-    for (const part of String(this.elfin_init.upgradeItem ?? "").split(";")) {
+    for (const part of text(this.elfin_init.upgradeItem).split(";")) {
       const [id, exp] = part.split(":");
       if (id === undefined || id.trim() === "") continue;
-      this.upgradeItem.set(Number(id), Number(exp) || 0);
+      this.upgradeItem.set(Number(id), num(exp));
     }
     this.upgradeSkillMap = groupSorted(sortedRows("elfin_upgradeskill"), "elfinid", "level");
     this.advanceSkillMap = groupSorted(sortedRows("elfin_advanceskill"), "elfinid", "advance");
@@ -193,7 +194,7 @@ export class ElfinConfig extends Singleton {
 
   getImmortalSkillName(skillId: number, level: number): string {
     const row = this.getImmortalCost(skillId, level);
-    return String(SkillConfig.getActive(Number(row?.skill2))?.name ?? "");
+    return text(SkillConfig.getActive(Number(row?.skill2))?.name);
   }
 
   getImmortalSkillDesc(skillId: number, level: number): string {
@@ -201,8 +202,8 @@ export class ElfinConfig extends Singleton {
     const active = SkillConfig.getActive(Number(row?.skill2));
     let activePart = "";
     if (active?.skilldec) {
-      const value = Number(active.value) || 0;
-      const rate = Number(active.rate) || 0;
+      const value = num(active.value);
+      const rate = num(active.rate);
       activePart = String(active.skilldec)
         .replace(/\{0\}/g, String(value))
         .replace(/\{1\}/g, `${Math.floor(100 * rate)}%`);

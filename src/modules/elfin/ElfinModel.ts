@@ -5,6 +5,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, type Rec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
@@ -45,18 +46,12 @@ export interface CostPair {
   v: number;
 }
 type Levels = Record<string, number>;
-type Rec = Record<string, unknown>;
 
 let current: ElfinModel | null = null;
 
 /** The elfin store for windows and list cells. */
 export function elfinStore(): ElfinModel | null {
   return current;
-}
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** The elfins: levels, advances, skills, feeding, the immortal slots, the fighting elfin and love-share buffs. */
@@ -105,12 +100,7 @@ export class ElfinModel extends BaseModel {
   /** Every field of a body replaces the model's field of that name whole. */
   @action
   merge(body: Rec | null | undefined): void {
-    if (!body || typeof body !== "object") return;
-    const self = this as unknown as Rec;
-    for (const [k, v] of Object.entries(body)) {
-      if (v === undefined || k === "g" || k === "mul" || typeof self[k] === "function") continue;
-      this.updateItem(this, k, v);
-    }
+    this.mergeFields(body, ["g", "mul"], true);
   }
 
   /** Sends a request; merges and resolves with the body on state 200, rejects otherwise. */

@@ -1,5 +1,6 @@
 import { observable } from "mobx";
 import { CountdownUtil } from "../../core/CountdownUtil.ts";
+import { num } from "../../core/Reader.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
 import { ElfinConfig } from "./ElfinConfig.ts";
@@ -36,7 +37,7 @@ export class ElfinViewModel extends ViewModel {
       if (!(lv > 0)) continue;
       const skid = Number(ElfinConfig.Inst().getImmortalCost(id, lv)?.skill2);
       if (!skid) continue;
-      const cd = Number(SkillConfig.getActive(skid)?.skillcd) || 0;
+      const cd = num(SkillConfig.getActive(skid)?.skillcd);
       const last = this.skillLoadTimeMap.get(id);
       // A time of 0 on the engine clock is a real start, so the remaining cooldown is computed here.
       const left = last === undefined || cd <= 0 ? 0 : Math.max(0, cd - (now - last));

@@ -29,4 +29,8 @@ export class EliteArenaModel extends BaseModel {
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** The own rank and best rank of the arena. */
+  rank = 0;
+  maxRank = 0;
 }

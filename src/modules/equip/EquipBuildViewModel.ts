@@ -2,6 +2,8 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import type { LooseRec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { ItemConfig, type ItemRecord } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -41,8 +43,6 @@ export function countPairs(text: unknown): CountPair[] {
     .map(([id, count]) => ({ id: id!, count: count! }));
 }
 
-type Rec = Record<string, any>;
-
 /** The forge tab's view model: the selected subset and node, the chosen materials, the node rules and red dots. */
 export class EquipBuildViewModel extends ViewModel {
   static override NAME = "EquipBuildViewModel";
@@ -53,17 +53,17 @@ export class EquipBuildViewModel extends ViewModel {
   /** Material slot (from 0) to the chosen piece's uid, or a halo item's index for halo nodes. */
   readonly curChooseEids = observable.map<number, number | string>();
 
-  private get root(): Rec | undefined {
-    return equipStore()?.root as unknown as Rec | undefined;
+  private get root(): LooseRec | undefined {
+    return equipStore()?.root as unknown as LooseRec | undefined;
   }
   private get cfg(): EquipConfig {
     return EquipConfig.Inst();
   }
   get rebirthLevel(): number {
-    return Number(this.root?.rebirth?.level) || 0;
+    return num(this.root?.rebirth?.level);
   }
   get avatarLevel(): number {
-    return Number(this.root?.avatar?.level) || 0;
+    return num(this.root?.avatar?.level);
   }
 
   @action setParentNode(id: number | null): void {
@@ -88,10 +88,10 @@ export class EquipBuildViewModel extends ViewModel {
     return id === null || id === undefined ? undefined : this.cfg.listMap.get(Number(id));
   }
   nodeType(id: number | null | undefined): number {
-    return Number(this.node(id)?.type) || 0;
+    return num(this.node(id)?.type);
   }
   subsetType(id: number | null | undefined): number {
-    return id === null || id === undefined ? 0 : Number(this.cfg.subset.get(Number(id))?.type) || 0;
+    return id === null || id === undefined ? 0 : num(this.cfg.subset.get(Number(id))?.type);
   }
   /** The subset a node is listed under, first in table order. */
   subsetOf(nodeId: number): number | undefined {
@@ -102,13 +102,13 @@ export class EquipBuildViewModel extends ViewModel {
 
   // ---- node rules
   checkNodeCondition(nodeId: number): boolean {
-    return this.rebirthLevel >= (Number(this.node(nodeId)?.condition) || 0);
+    return this.rebirthLevel >= num(this.node(nodeId)?.condition);
   }
   checkNodeCondition2(nodeId: number): boolean {
     const node = this.node(nodeId);
     if (!node || isBlank(node.condition2) || isBlank(node.synthesis)) return true;
     const first = this.firstProduct(nodeId);
-    return this.avatarLevel >= (Number(first?.level) || 0);
+    return this.avatarLevel >= num(first?.level);
   }
   private firstProduct(nodeId: number): ItemRecord | null {
     const rule = this.getForgeData(nodeId);
@@ -132,8 +132,8 @@ export class EquipBuildViewModel extends ViewModel {
     const node = this.node(nodeId);
     const rebirth = this.checkNodeCondition(nodeId);
     const level = this.checkNodeCondition2(nodeId);
-    const name = () => this.rebirthName(Number(node?.condition) || 0);
-    const need = () => Number(this.firstProduct(nodeId)?.level) || 0;
+    const name = () => this.rebirthName(num(node?.condition));
+    const need = () => num(this.firstProduct(nodeId)?.level);
     if (!rebirth && !level) return i18n(8723, name(), need());
     if (!rebirth) return i18n(8722, name());
     if (!level) return i18n(8721, need());
@@ -212,7 +212,7 @@ export class EquipBuildViewModel extends ViewModel {
   checkPutAllForgeMaterial(ruleId: number | ConfigRow, nodeId: number): boolean {
     const r = this.rule(ruleId);
     const list = r ? this.candidates(r, nodeId, false) : [];
-    return list.length > 0 && list.length >= (Number(r?.quantity) || 0);
+    return list.length > 0 && list.length >= num(r?.quantity);
   }
   /** Fills the empty material slots, in slot order, from the spare pieces in store order. */
   @action
@@ -224,7 +224,7 @@ export class EquipBuildViewModel extends ViewModel {
       ToastManager.show(TEXT_NO_MATERIAL);
       return;
     }
-    const quantity = Number(r.quantity) || 0;
+    const quantity = num(r.quantity);
     if (this.curChooseEids.size === quantity) return;
     let next = 0;
     for (let slot = 0; slot < quantity && next < list.length; slot++)
@@ -257,7 +257,7 @@ export class EquipBuildViewModel extends ViewModel {
     const r = this.rule(rule);
     const pair = countPairs(r?.item)[0];
     if (!pair) return undefined;
-    const d = pair.id === DISCOUNTED_ITEM ? Number(this.root?.exclusiveEffect?.emgscp) || 0 : 0;
+    const d = pair.id === DISCOUNTED_ITEM ? num(this.root?.exclusiveEffect?.emgscp) : 0;
     return { id: pair.id, count: Math.floor(pair.count * (1 - d)) };
   }
 
@@ -297,11 +297,11 @@ export class EquipBuildViewModel extends ViewModel {
     for (const id of productIds) {
       const row = items.getEquipData(id);
       if (!row) continue;
-      const worn = store?.getWearEquip(Number(row.position) || 0)?.config;
-      const wq = Number(worn?.quality) || 0;
-      const ws = Number(worn?.score) || 0;
-      const q = Number(row.quality) || 0;
-      if (q > wq || (q === wq && (Number(row.score) || 0) > ws)) return id;
+      const worn = store?.getWearEquip(num(row.position))?.config;
+      const wq = num(worn?.quality);
+      const ws = num(worn?.score);
+      const q = num(row.quality);
+      if (q > wq || (q === wq && num(row.score) > ws)) return id;
     }
     return 0;
   }

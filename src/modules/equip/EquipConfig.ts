@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { num, table } from "../../core/Reader.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -22,10 +23,6 @@ export function groupIds(text: unknown): number[] {
     .filter((s) => s !== "")
     .map(Number)
     .filter(Number.isFinite);
-}
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
 }
 
 function init(key: string): string {
@@ -67,11 +64,11 @@ export class EquipConfig extends Singleton {
   private readonly tables = new Map<string, ConfigTable>();
   private _armschains: Map<number, ConfigRow[]> | null = null;
   private gemCompose: Map<number, ConfigRow> | null = null;
-  readonly strItem1 = Number(init("strItem1")) || 0;
-  readonly strItem2 = Number(init("strItem2")) || 0;
-  readonly strongMax = Number(init("strongMax")) || 0;
-  readonly levelLimit = Number(init("levelLimit")) || 0;
-  readonly recastquantity = Number(init("recastquantity")) || 0;
+  readonly strItem1 = num(init("strItem1"));
+  readonly strItem2 = num(init("strItem2"));
+  readonly strongMax = num(init("strongMax"));
+  readonly levelLimit = num(init("levelLimit"));
+  readonly recastquantity = num(init("recastquantity"));
   readonly magnification = Number(init("magnification")) || 1;
   readonly strAttrType = slotLists(init("strAttrType"));
   readonly soulAttrType = slotLists(init("soulAttrType"));
@@ -130,7 +127,7 @@ export class EquipConfig extends Singleton {
     this.meltTypes = numberList(ConfigLoader.getInit("equip_init", "type"));
     for (const entry of init("unlock").split(";")) {
       const [slot, lv] = entry.split(",");
-      if (slot?.trim()) this.unlock.set(Number(slot), Number(lv) || 0);
+      if (slot?.trim()) this.unlock.set(Number(slot), num(lv));
     }
   }
 
@@ -156,7 +153,7 @@ export class EquipConfig extends Singleton {
 
   /** The super-VIP level that opens the colourful gem socket. */
   get stoneunlock(): number {
-    return Number(init("stoneunlock")) || 0;
+    return num(init("stoneunlock"));
   }
 
   /** The gem compose row (`melt_compose` type 2) that consumes a gem, keyed by its `costitem` id. */
@@ -208,7 +205,7 @@ export class EquipConfig extends Singleton {
   }
 
   getSoulLevelMax(): number {
-    return Math.max(0, ...this.soulLevels.map((r) => Number(r.lv2) || 0));
+    return Math.max(0, ...this.soulLevels.map((r) => num(r.lv2)));
   }
 
   /** The `equip_melt` row of a melting level (rows are keyed by level plus one). */
@@ -229,10 +226,10 @@ export class EquipConfig extends Singleton {
     return new Map([...out].sort((a, b) => a[0] - b[0]));
   }
   get frequency(): number {
-    return Number(init("frequency")) || 0;
+    return num(init("frequency"));
   }
   get recastid(): number {
-    return Number(init("recastid")) || 0;
+    return num(init("recastid"));
   }
   /** A guarantee option: its item and counts by locked lines ("1;2;3"); none when the key is empty. */
   recastOption(key: "itempurple" | "itemorange" | "itemred"): { id: number; counts: string } | undefined {
@@ -251,7 +248,7 @@ export class EquipConfig extends Singleton {
       .split(";")
       .map((e) => e.split(":").map(Number))
       .filter(([id]) => Number(id) > 0)
-      .map(([id, value]) => ({ id: id!, value: Number(value) || 0 }));
+      .map(([id, value]) => ({ id: id!, value: num(value) }));
   }
   /** The soul stones' names, one per type in type order. */
   get soulstone(): string[] {
@@ -317,9 +314,9 @@ export class EquipConfig extends Singleton {
     const worn = items.getEquipData(wornEid);
     const next = items.getEquipData(newEid);
     if (!worn || !next) return !worn && !!next;
-    const wq = Number(worn.quality) || 0;
-    const nq = Number(next.quality) || 0;
-    const higher = (Number(next.score) || 0) > (Number(worn.score) || 0);
+    const wq = num(worn.quality);
+    const nq = num(next.quality);
+    const higher = num(next.score) > num(worn.score);
     if (wq < 8) return nq >= 8 || higher;
     return nq >= wq && higher;
   }

@@ -3,6 +3,8 @@ import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { SoundPath } from "../../common/SoundPath.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n as i18nOf } from "../../core/i18n.ts";
+import type { Rec } from "../../core/Reader.ts";
+import { rows } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BagPushDispatcher } from "../../data/BagPushDispatcher.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -31,8 +33,6 @@ export interface GemEntry {
   i: number;
   c: number;
 }
-
-type Rec = Record<string, unknown>;
 
 const UNSAFE = new Set(["__proto__", "constructor", "prototype"]);
 const TEXT_WORN = 1502;
@@ -500,9 +500,7 @@ export class EquipModel extends BaseModel {
       ToastManager.show(TEXT_MAIL_FULL);
       return;
     }
-    const page = [...(ConfigLoader.getConfig<ConfigTable>("item_equipment")?.values() ?? [])].find(
-      (r) => Number(r.type) === Number(it),
-    );
+    const page = rows("item_equipment").find((r) => Number(r.type) === Number(it));
     if (page) ToastManager.showTipsDownToUp(i18nOf(TEXT_MAIL_KIND, page.name));
     else ToastManager.show(TEXT_MAIL_FULL);
   }

@@ -5,6 +5,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttrId } from "../../data/AttrId.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
@@ -264,7 +265,7 @@ export class EquipViewModel extends ViewModel {
   /** The colourful socket is open at the player's super-VIP level. */
   @computed get colorfulStoneUnlock(): boolean {
     const vip = equipStore()?.root?.vip;
-    return (Number(vip?.svipLevel) || 0) >= EquipConfig.Inst().stoneunlock;
+    return num(vip?.svipLevel) >= EquipConfig.Inst().stoneunlock;
   }
   /** The sockets that count: the colourful one first once it is open. */
   get gemSockets(): number[] {
@@ -291,8 +292,8 @@ export class EquipViewModel extends ViewModel {
     const owned = store.getGem(socket).filter((g) => Number(g.c) > 0);
     const inlaid = this.getGemInfo(slot, socket);
     if (!inlaid) return owned.length > 0;
-    const lv = Number(gems.get(Number(inlaid))?.lv) || 0;
-    return owned.some((g) => (Number(gems.get(Number(g.i))?.lv) || 0) > lv);
+    const lv = num(gems.get(Number(inlaid))?.lv);
+    return owned.some((g) => num(gems.get(Number(g.i))?.lv) > lv);
   }
   isGemPositionUpgrade(slot: number): boolean {
     return this.gemSockets.some((s) => this.isGemUpgrade(slot, s));
@@ -302,7 +303,7 @@ export class EquipViewModel extends ViewModel {
   checkGemMeltComposeId(gem: number, slot: number, socket: number): boolean {
     const row = EquipConfig.Inst().getMeltComposeCfg(gem);
     if (!row) return false;
-    const need = Number(String(row.costitem ?? "").split(":")[1]) || 0;
+    const need = num(text(row.costitem).split(":")[1]);
     const inSocket = Number(this.getGemInfo(slot, socket)) === Number(gem) ? 1 : 0;
     return (equipStore()?.getGemsCount(gem) ?? 0) + inSocket >= need;
   }
@@ -326,12 +327,9 @@ export class EquipViewModel extends ViewModel {
     if (!store) return 0;
     const cfg = EquipConfig.Inst();
     const pairs = Object.values(store.getGems() ?? {}).flatMap((holes) =>
-      Object.values(holes ?? {}).flatMap((id) =>
-        convert2Pair(String(cfg.gemMap.get(Number(id))?.attribute ?? "")),
-      ),
+      Object.values(holes ?? {}).flatMap((id) => convert2Pair(text(cfg.gemMap.get(Number(id))?.attribute))),
     );
-    if (store.gemlv > 0)
-      pairs.push(...convert2Pair(String(cfg.gemSuitMap.get(store.gemlv)?.attribute ?? "")));
+    if (store.gemlv > 0) pairs.push(...convert2Pair(text(cfg.gemSuitMap.get(store.gemlv)?.attribute)));
     return FightConfig.Inst().getPower(pairs);
   }
   // ---- recast
@@ -339,15 +337,15 @@ export class EquipViewModel extends ViewModel {
     return equipStore()?.root as unknown as Record<string, any> | undefined;
   }
   private get svipLevel(): number {
-    return Number(this.rootStore?.vip?.svipLevel) || 0;
+    return num(this.rootStore?.vip?.svipLevel);
   }
 
   /** The free washes of a day: the table's plus the exclusive effect's. */
   getFreeTimesTotal(): number {
-    return EquipConfig.Inst().frequency + (Number(this.rootStore?.exclusiveEffect?.ewrnv) || 0);
+    return EquipConfig.Inst().frequency + num(this.rootStore?.exclusiveEffect?.ewrnv);
   }
   @computed get freeTimes(): number {
-    return Math.max(0, this.getFreeTimesTotal() - (Number(equipStore()?.fw) || 0));
+    return Math.max(0, this.getFreeTimesTotal() - num(equipStore()?.fw));
   }
 
   /** One entry per line index of the table, the slot's line or nothing; empty without a record. */
@@ -358,7 +356,7 @@ export class EquipViewModel extends ViewModel {
   }
 
   getLockNum(slot: number): number {
-    return Object.values(equipStore()?.getWashVo(slot) ?? {}).reduce((n, l) => n + (Number(l?.l) || 0), 0);
+    return Object.values(equipStore()?.getWashVo(slot) ?? {}).reduce((n, l) => n + num(l?.l), 0);
   }
 
   /** What unlocks a line (index from 0): its price or its super-VIP level. */
@@ -403,7 +401,7 @@ export class EquipViewModel extends ViewModel {
     for (const slot of Object.keys(store.whs ?? {}))
       for (const a of this.getRecastAttr(Number(slot))) set.addAttrib({ k: a.e.k, v: a.e.v });
     if (store.wmlv > 0)
-      for (const p of convert2Pair(String(EquipConfig.Inst().findRecastMaster(store.wmlv)?.attribute ?? "")))
+      for (const p of convert2Pair(text(EquipConfig.Inst().findRecastMaster(store.wmlv)?.attribute)))
         set.addAttrib({ k: p.k, v: p.v });
     return set;
   }
@@ -429,11 +427,11 @@ export class EquipViewModel extends ViewModel {
   }
   recastDescText(result: { wid: number; val: number }, separator = ":"): string {
     const row = EquipConfig.Inst().recastMap.get(Number(result.wid));
-    const type = Number(row?.type) || 0;
+    const type = num(row?.type);
     const name = String(FightDataConfig.Inst().getAttribute(type)?.name ?? type);
-    const value = this.getRecastValue(row, Number(result.val) || 0);
-    const min = Number(row?.minimum) || 0;
-    const max = Number(row?.maximum) || 0;
+    const value = this.getRecastValue(row, num(result.val));
+    const min = num(row?.minimum);
+    const max = num(row?.maximum);
     if (isIntegerAttr(type)) return `${name}${separator}${value}(${min}~${max})`;
     return `${name}${separator}${percent(value)}(${percent(min)}~${percent(max)})`;
   }
@@ -483,7 +481,7 @@ export class EquipViewModel extends ViewModel {
     const limit = this.getSoulLevelLimit();
     return !equipSlots.some((s) => {
       const soul = store?.getSoul(s);
-      return !!soul && this.isWearEquip(s) && (Number(soul.l) || 0) < limit;
+      return !!soul && this.isWearEquip(s) && num(soul.l) < limit;
     });
   }
   private soulCanRise(): boolean {
@@ -495,12 +493,12 @@ export class EquipViewModel extends ViewModel {
     if (slot === undefined) return this.soulCanRise();
     if (!this.isWearEquip(slot)) return false;
     const soul = equipStore()?.getSoul(slot);
-    return !!soul && (Number(soul.l) || 0) < this.getSoulLevelLimit() && this.hasSoulCost();
+    return !!soul && num(soul.l) < this.getSoulLevelLimit() && this.hasSoulCost();
   }
   /** The stone's attributes at a level: the per-level gains times the level. */
   getSoulStoneAttr(type: number, level = this.getSoulStoneCurLv(type)): KV[] {
     const row = EquipConfig.Inst().getSoulStone(type);
-    return convert2Pair(String(row?.attribute ?? "")).map((p) => ({ k: p.k, v: p.v * level }));
+    return convert2Pair(text(row?.attribute)).map((p) => ({ k: p.k, v: p.v * level }));
   }
   @computed get soulPower(): number {
     const store = equipStore();
@@ -509,8 +507,7 @@ export class EquipViewModel extends ViewModel {
     if (!store) return 0;
     const cfg = EquipConfig.Inst();
     for (const [slot, soul] of Object.entries(store.getSouls() ?? {}))
-      for (const p of cfg.getSoul(Number(slot), Number(soul?.l) || 0).attribute)
-        set.addAttrib({ k: p.k, v: p.v });
+      for (const p of cfg.getSoul(Number(slot), num(soul?.l)).attribute) set.addAttrib({ k: p.k, v: p.v });
     for (const type of Object.keys(store.getSoulStone() ?? {}))
       for (const p of this.getSoulStoneAttr(Number(type))) set.addAttrib({ k: p.k, v: p.v });
     return FightConfig.Inst().getPower(set.list());
@@ -520,30 +517,30 @@ export class EquipViewModel extends ViewModel {
   }
   /** The slots of a stone's group. */
   getSoulStoneSlots(type: number): number[] {
-    return String(EquipConfig.Inst().stoneLevel(type)?.pos ?? "")
+    return text(EquipConfig.Inst().stoneLevel(type)?.pos)
       .split(";")
       .map(Number)
       .filter((n) => n > 0);
   }
   private groupLowest(type: number): number {
     const store = equipStore();
-    const levels = this.getSoulStoneSlots(type).map((s) => Number(store?.getSoul(s)?.l) || 0);
+    const levels = this.getSoulStoneSlots(type).map((s) => num(store?.getSoul(s)?.l));
     return levels.length ? Math.min(...levels) : 0;
   }
   /** The stone's cap: floor(lowest soul level of its group / interval) x poslv, at most its top level. */
   getStoneUnlockLevel(type: number): number {
     const row = EquipConfig.Inst().stoneLevel(type);
-    const interval = Number(row?.interval) || 0;
+    const interval = num(row?.interval);
     if (!row || interval <= 0) return 0;
-    const cap = Math.floor(this.groupLowest(type) / interval) * (Number(row.poslv) || 0);
-    return Math.min(cap, Number(row.lv) || 0);
+    const cap = Math.floor(this.groupLowest(type) / interval) * num(row.poslv);
+    return Math.min(cap, num(row.lv));
   }
   /** The soul level the group needs for a cap; a cap of 0 counts as one step. */
   getSoulStoneEquipSoulUnlockLevel(type: number, cap: number): number {
     const row = EquipConfig.Inst().stoneLevel(type);
-    const poslv = Number(row?.poslv) || 0;
+    const poslv = num(row?.poslv);
     if (!row || poslv <= 0) return 0;
-    return Math.floor(((cap === 0 ? poslv : cap) / poslv) * (Number(row.interval) || 0));
+    return Math.floor(((cap === 0 ? poslv : cap) / poslv) * num(row.interval));
   }
   /** The stone can rise now: its whole group worn, at the soul level its cap needs, below the cap. */
   isSoulStoneUnlock(type: number): boolean {
@@ -553,7 +550,7 @@ export class EquipViewModel extends ViewModel {
     const need = this.getSoulStoneEquipSoulUnlockLevel(type, cap);
     const store = equipStore();
     return (
-      slots.every((s) => this.isWearEquip(s) && (Number(store?.getSoul(s)?.l) || 0) >= need) &&
+      slots.every((s) => this.isWearEquip(s) && num(store?.getSoul(s)?.l) >= need) &&
       cap > this.getSoulStoneCurLv(type)
     );
   }
@@ -567,7 +564,7 @@ export class EquipViewModel extends ViewModel {
   soulSlotsBelow(type: number, level: number): string {
     const store = equipStore();
     return this.getSoulStoneSlots(type)
-      .filter((s) => (Number(store?.getSoul(s)?.l) || 0) < level)
+      .filter((s) => num(store?.getSoul(s)?.l) < level)
       .map((s) => i18n(100 + s))
       .join(i18n(8702));
   }
@@ -639,15 +636,15 @@ export class EquipViewModel extends ViewModel {
   /** Whether recasting is open for a slot, and the rebirth text that says when it opens. */
   getRecastActiveInfo(slot: number): { active: boolean; info: string } {
     const need = EquipConfig.Inst().getRecastActiveReason(slot);
-    const level = Number(equipStore()?.root?.rebirth?.level) || 0;
+    const level = num(equipStore()?.root?.rebirth?.level);
     const name = ConfigLoader.getConfig<ConfigTable>("soar_base")?.get(need)?.reincarnation ?? "";
     return { active: level >= need, info: `${name}${i18n(2563)}` };
   }
 
   /** A recast roll as a value: `val` percent of the row's range above its minimum; below 1 to four decimals. */
   getRecastValue(row: { minimum?: unknown; maximum?: unknown } | undefined, val: number): number {
-    const min = Number(row?.minimum) || 0;
-    const max = Number(row?.maximum) || 0;
+    const min = num(row?.minimum);
+    const max = num(row?.maximum);
     const v = (val / 100) * (max - min) + min;
     return v < 1 ? Number(v.toFixed(4)) : Math.round(v);
   }
@@ -660,8 +657,8 @@ export class EquipViewModel extends ViewModel {
       .map((l) => {
         const row = rows.get(Number(l.a.wid));
         return {
-          e: { k: Number(row?.type) || 0, v: this.getRecastValue(row, Number(l.a.val) || 0) },
-          q: Number(l.a.qua) || 0,
+          e: { k: num(row?.type), v: this.getRecastValue(row, num(l.a.val)) },
+          q: num(l.a.qua),
         };
       });
   }
@@ -672,12 +669,12 @@ export class EquipViewModel extends ViewModel {
   /** The soul row of a slot at its soul level; none without a soul record. */
   getSoulAttr(slot: number): ReturnType<EquipConfig["getSoul"]> | undefined {
     const soul = equipStore()?.getSoul(slot);
-    return soul ? EquipConfig.Inst().getSoul(slot, Number(soul.l) || 0) : undefined;
+    return soul ? EquipConfig.Inst().getSoul(slot, num(soul.l)) : undefined;
   }
 
   /** The n-th (from 1) entry of `equip_init` `specPool`, as text. */
   getRandomNum(n: number): string {
-    return String(ConfigLoader.getInit("equip_init", "specPool") ?? "").split(",")[n - 1] ?? "";
+    return text(ConfigLoader.getInit("equip_init", "specPool")).split(",")[n - 1] ?? "";
   }
 
   /** The total score of an owned piece, with the upgrades of the slot it fits; 0 for a uid not owned. */
@@ -685,7 +682,7 @@ export class EquipViewModel extends ViewModel {
     const store = equipStore();
     const vo = store?.getEquipVo(uid);
     if (!store || !vo) return 0;
-    const slot = Number(vo.config?.position) || 0;
+    const slot = num(vo.config?.position);
     return this.getEquipTotalScoreByInfo(
       vo.eid,
       vo.sp,
@@ -707,8 +704,8 @@ export class EquipViewModel extends ViewModel {
     const cfg = EquipConfig.Inst();
     const fight = FightConfig.Inst();
     const row = ItemConfig.Inst().getEquipData(eid);
-    const slot = Number(row?.position) || 0;
-    let score = Number(row?.score) || 0;
+    const slot = num(row?.position);
+    let score = num(row?.score);
     const spec = ConfigLoader.getConfig<ConfigTable>("equip_specpool");
     if (sp?.length) {
       score += fight.getAttrScore(
@@ -721,7 +718,7 @@ export class EquipViewModel extends ViewModel {
     if (strength > 0) score += fight.getAttrScore(new StrengthenSlot(slot, strength).ct.attribute);
     for (const id of Object.values(gems ?? {})) {
       const gem = cfg.gemMap.get(Number(id));
-      if (gem) score += fight.getAttrScore(convert2Pair(String(gem.attribute ?? "")));
+      if (gem) score += fight.getAttrScore(convert2Pair(text(gem.attribute)));
     }
     if (soul > 0) score += fight.getAttrScore(cfg.getSoul(slot, soul).attribute);
     if (recast) score += fight.getAttrScore(this.getRecastAttrByVos(recast).map((a) => a.e));
@@ -745,7 +742,7 @@ export class EquipViewModel extends ViewModel {
 
   /** Icon data of a worn piece, or of the placeholder of an empty slot. */
   createItem(vo: EquipVo | ReturnType<typeof EmptyEquipData.createEmptyEquip>): SlotIconData {
-    const slot = Number(vo.config?.position) || 0;
+    const slot = num(vo.config?.position);
     const red = !!equipStore()?.getPositionRed(slot);
     if (vo.id === EmptyEquipData.id) {
       return {
@@ -779,7 +776,7 @@ export class EquipViewModel extends ViewModel {
     const store = equipStore();
     const vo = store?.getEquipVo(uid);
     if (!vo) return true;
-    const worn = store?.getWearEquip(Number(vo.config?.position) || 0);
+    const worn = store?.getWearEquip(num(vo.config?.position));
     if (!worn) return true;
     return EquipConfig.Inst().isBetterEquip(worn.eid, vo.eid);
   }

@@ -1,4 +1,5 @@
 import { observable } from "mobx";
+import { num } from "../../core/Reader.ts";
 import { ItemConfig, type ItemRecord } from "../../data/ItemConfig.ts";
 
 /** An owned piece as the server sends it. */
@@ -31,7 +32,7 @@ export class EquipVo {
   }
 
   get score(): number {
-    return Number(this.config?.score) || 0;
+    return num(this.config?.score);
   }
 
   static createItemIconExtra(vo: EquipVo): { uid: number | string; vo: EquipVo } {

@@ -1,6 +1,7 @@
 import { ColorHelper } from "../../common/ColorHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { attribLookups } from "../../data/AttribLookups.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
@@ -83,12 +84,12 @@ export function ringLockTip(
   if (!kind || !worn || rule) return "";
   const cfg = worn.config;
   if (kind.quality) {
-    const q = Number(cfg?.quality) || 0;
+    const q = num(cfg?.quality);
     if (q >= TOP_QUALITY) return i18n(TEXT_QUALITY_TOP);
     const text = TEXT_QUALITY_LOCK[q];
     return text ? i18n(text, ItemConfig.Inst().getQualityName(q + 1)) : "";
   }
-  const rank = Number(cfg?.rank) || 0;
+  const rank = num(cfg?.rank);
   if (rank < RANK_FLOOR) return i18n(TEXT_RANK_LOW);
   const last = findLastRingData(RingRuleType.RANK);
   const top = Number(ItemConfig.Inst().getEquipData(Number(last?.equipment2))?.rank);

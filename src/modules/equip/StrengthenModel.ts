@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -102,8 +103,8 @@ export class StrengthenModel {
   updateSten(levels: Record<string, number> | null | undefined): void {
     for (const [slot, lv] of Object.entries(levels ?? {})) {
       const s = this.sten[slot];
-      if (s) s.setTo(Number(lv) || 0);
-      else this.sten = { ...this.sten, [slot]: new StrengthenSlot(Number(slot), Number(lv) || 0) };
+      if (s) s.setTo(num(lv));
+      else this.sten = { ...this.sten, [slot]: new StrengthenSlot(Number(slot), num(lv)) };
     }
   }
 

@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
@@ -107,8 +108,8 @@ export class EquipSuitConfig extends Singleton {
       .map((s) => {
         const at = s.indexOf(",");
         return at < 0
-          ? { count: Number(s) || 0, attrs: [] }
-          : { count: Number(s.slice(0, at)) || 0, attrs: pairs(s.slice(at + 1)) };
+          ? { count: num(s), attrs: [] }
+          : { count: num(s.slice(0, at)), attrs: pairs(s.slice(at + 1)) };
       });
   }
   /** The bonus of all eight slots, or none. */

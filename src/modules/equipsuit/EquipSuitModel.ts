@@ -3,6 +3,8 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import type { LooseRec } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig, type ItemRecord } from "../../data/ItemConfig.ts";
@@ -30,7 +32,6 @@ const TEXT_PAGE_LOCK = 3713;
 const TEXT_SUIT_LOCK = 3714;
 const RING_SLOTS = [9, 10];
 
-type Rec = Record<string, any>;
 type SlotMap = Record<string, number[]>;
 
 function slotList(v: unknown): number[] {
@@ -40,7 +41,7 @@ function slotList(v: unknown): number[] {
 function slotMap(v: unknown): SlotMap {
   const out: SlotMap = {};
   if (!v || typeof v !== "object") return out;
-  for (const [k, slots] of Object.entries(v as Rec)) out[String(Number(k))] = slotList(slots);
+  for (const [k, slots] of Object.entries(v as LooseRec)) out[String(Number(k))] = slotList(slots);
   return out;
 }
 
@@ -63,14 +64,14 @@ export class EquipSuitModel extends BaseModel {
   }
 
   override async loadData(): Promise<unknown> {
-    const body = await socket.fetch<Rec>(4591);
+    const body = await socket.fetch<LooseRec>(4591);
     this.applyLoad(body);
     this.registerPushMsg();
     return body;
   }
 
   @action
-  applyLoad(body: Rec | null | undefined): void {
+  applyLoad(body: LooseRec | null | undefined): void {
     this._spm = slotMap(body?.spm);
     this._ca = Array.isArray(body?.ca) ? body.ca.map(String) : [];
   }
@@ -80,7 +81,7 @@ export class EquipSuitModel extends BaseModel {
   }
 
   @action
-  onReady(m: Message<Rec> | null | undefined): void {
+  onReady(m: Message<LooseRec> | null | undefined): void {
     if (!m || m.head?.state !== STATE_OK) return;
     const keys = Array.isArray(m.body?.aca) ? m.body.aca.map(String) : [];
     if (keys.length) this._ca = [...this._ca, ...keys];
@@ -88,7 +89,7 @@ export class EquipSuitModel extends BaseModel {
 
   /** Activates one slot of a suit, or every ready slot with -1; resolves with the newly active slots. */
   async reqActive(suitId: number, slot: number): Promise<number[]> {
-    const body = await socket.fetch<Rec>(4592, { suid: suitId, pos: slot });
+    const body = await socket.fetch<LooseRec>(4592, { suid: suitId, pos: slot });
     const suit = this.cfg.getSuit(suitId);
     const worn = slot > 0 ? this.equip?.getWearEquip(slot) : undefined;
     if (suit && worn?.config) {
@@ -165,7 +166,7 @@ export class EquipSuitModel extends BaseModel {
     if (!suit || cond.length === 0 || !this.cfg.getSuitSubsetBySuitId(Number(suit.level))) return "";
     const names = cond
       .filter((id) => !this.isSuitActiveAll(id))
-      .map((id) => String(this.cfg.getSuit(id)?.suitname ?? ""));
+      .map((id) => text(this.cfg.getSuit(id)?.suitname));
     return names.length ? i18n(TEXT_SUIT_LOCK, names.join(",")) : "";
   }
 
@@ -216,7 +217,7 @@ export class EquipSuitModel extends BaseModel {
       const gold = (EquipConfig.Inst() as unknown as { isGoldEquip?: (id: number) => boolean }).isGoldEquip;
       if (gold?.call(EquipConfig.Inst(), id)) {
         const pos = Number(record.position);
-        const score = Number(record.score) || 0;
+        const score = num(record.score);
         const owned = this.equip?.equipments ?? [];
         return !owned.some((e) => Number(e.config?.position) === pos && e.score >= score);
       }
@@ -229,11 +230,11 @@ export class EquipSuitModel extends BaseModel {
     if (halo) {
       const store = this.root?.halo;
       const pos = Number(halo.position);
-      const score = Number(halo.score) || 0;
-      const worn = store?.getWearHaloBaseCfg?.(pos) as Rec | undefined;
-      if (worn && (Number(worn.score) || 0) >= score) return false;
-      const unworn = (store?.unwearHaloCfgs ?? []) as Rec[];
-      return !unworn.some((h) => Number(h.position) === pos && (Number(h.score) || 0) >= score);
+      const score = num(halo.score);
+      const worn = store?.getWearHaloBaseCfg?.(pos) as LooseRec | undefined;
+      if (worn && num(worn.score) >= score) return false;
+      const unworn = (store?.unwearHaloCfgs ?? []) as LooseRec[];
+      return !unworn.some((h) => Number(h.position) === pos && num(h.score) >= score);
     }
     return false;
   }

@@ -3,6 +3,9 @@ import { requestServerFight } from "../fight/FightRequest.ts";
 
 /** The escort: the fight request the battle entry calls; the rest of the system comes with it. */
 export class EscortViewModel extends ViewModel {
+  /** The running escort fight is a revenge. */
+  isReveng = false;
+
   static override NAME = "EscortViewModel";
 
   /** Requests the fight of an escort to intercept (message 4925). */

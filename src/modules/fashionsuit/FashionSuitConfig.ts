@@ -1,7 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { num, table } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 export const FashionSuitPartType = Object.freeze({ PART1: 1, PART2: 2 });
 export const FashionSuitActiveType = Object.freeze({ ACTIVE1: 1, ACTIVE2: 2 });
@@ -15,7 +14,7 @@ export class FashionSuitConfig extends Singleton {
 
   constructor() {
     super();
-    this.config = ConfigLoader.getConfig<ConfigTable>("fashionsuit_base") ?? new Map();
+    this.config = table("fashionsuit_base");
     this.classList = tableRows("fashionsuit_calss");
     let run: number | undefined;
     for (const r of tableRows("fashionsuit_base")) {

@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -15,7 +16,6 @@ import { FashionSuitActiveType, FashionSuitConfig, FashionSuitPartType } from ".
 import { type FashionSuitModel, type FashionSuitVo, fashionSuitStore } from "./FashionSuitModel.ts";
 
 export const FASHION_SUIT_SYSTEM = 102;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The ids of a ";" list. */
 export function ids(text: unknown): number[] {

@@ -1,5 +1,7 @@
 import { action, observable } from "mobx";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -10,7 +12,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 export const FATE_MSG = { LOAD: 4971, PUSHES: [4972, 4973, 4974], CLAIM: 4975, BUY: 4976 } as const;
 export const FATE_SYSTEM = 99;
 
-type Rec = Record<string, unknown>;
 let current: FateGiftBoxModel | null = null;
 
 export function fateGiftBoxStore(): FateGiftBoxModel | null {
@@ -48,8 +49,8 @@ export class FateGiftBoxModel extends BaseModel {
   updateData(record: unknown): void {
     if (!record || typeof record !== "object") return;
     const r = record as Rec;
-    if (r.gecd !== undefined) this.gecd = Number(r.gecd) || 0;
-    if (r.hpay !== undefined) this.hpay = Number(r.hpay) || 0;
+    if (r.gecd !== undefined) this.gecd = num(r.gecd);
+    if (r.hpay !== undefined) this.hpay = num(r.hpay);
     if (r.hgg !== undefined) this.hgg = r.hgg;
     if (Array.isArray(r.hb)) this.hb = r.hb.map(Number);
   }
@@ -84,8 +85,7 @@ export class FateGiftBoxModel extends BaseModel {
   getRedDot(): boolean {
     const recharge = !!this.root.recharge?.isOpenRecharge;
     if (!SystemOpenConfig.Inst().isOpen(FATE_SYSTEM) || !recharge) return false;
-    const need =
-      Number(ConfigLoader.isLoaded() ? ConfigLoader.getInit("fategift_init", "condition") : 0) || 0;
+    const need = num(ConfigLoader.isLoaded() ? ConfigLoader.getInit("fategift_init", "condition") : 0);
     return this.hpay >= need && !this.hgg && this.gecd > 0;
   }
 }

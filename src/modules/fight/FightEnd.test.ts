@@ -1,13 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerFightStyles } from "../../app/registerFightStyles.ts";
+import type { UserStore } from "../../app/UserStore.ts";
 import { FightResultDialogs } from "../../common/result/FightResultDialogs.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { ActivityViewModel } from "../activity/ActivityViewModel.ts";
+import { EscortViewModel } from "../escort/EscortViewModel.ts";
 import { GuideManager } from "../guide/GuideManager.ts";
 import { HappyBossViewModel } from "../happyboss/HappyBossViewModel.ts";
+import { MinigameModel } from "../minigame/MinigameModel.ts";
+import { VarietyViewModel } from "../minigame/VarietyViewModel.ts";
 import { FightEnd, type FightEndHost, weekCardRewards } from "./FightEnd.ts";
+import { clearFightStyles, fightPorts } from "./FightStyles.ts";
 import { useFightTables } from "./fightTestKit.ts";
 
 type Rec = Record<string, any>;
@@ -21,7 +29,10 @@ let opened: { kind: string; data: Rec }[];
 let closed: number[];
 
 /** A battle controller holding a record of `sl`, with the end push body `endobj`. */
-function world(sl: number, endobj: Rec | null, stores: Rec = {}) {
+/** Stand-ins of the stores a handler reads, each typed by its store so it offers nothing the store lacks. */
+type StoreFakes = { [K in keyof UserStore]?: Partial<UserStore[K]> };
+
+function world(sl: number, endobj: Rec | null, stores: StoreFakes = {}) {
   const fight = { endobj, isAutoFight: false, ...(stores.fight ?? {}) };
   const user = { ...stores, fight } as Rec;
   const host: FightEndHost & { bv: Rec | null } = {
@@ -40,6 +51,9 @@ function world(sl: number, endobj: Rec | null, stores: Rec = {}) {
     existPrepare() {
       log.push("prepare");
     },
+    restoreVulcanScale() {
+      log.push("vulcan");
+    },
   };
   const ends = new FightEnd(host);
   return { host, ends, user, fight };
@@ -56,6 +70,9 @@ function lastGo(): unknown[] | undefined {
 
 beforeEach(() => {
   ticker = resetEngine();
+  clearFightStyles();
+  registerFightStyles();
+  fightPorts.guideOver = () => GuideManager.Inst().isGuideOver;
   log = [];
   opened = [];
   closed = [];
@@ -99,18 +116,7 @@ afterEach(() => {
   RuntimeGlobals.FIGHTING = false;
 });
 
-describe("the dispatch table", () => {
-  it("names a handler of the end for every style that has one, and each exists", () => {
-    const styles = Object.keys(FightEnd.HANDLERS).map(Number);
-    const expected = [
-      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28,
-      29, 30, 31, 32, 33, 34, 35, 36, 37, 38, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54, 55,
-      56, 57, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69,
-    ];
-    expect(styles.sort((a, b) => a - b)).toEqual(expected);
-    for (const s of styles) expect(typeof FightEnd.prototype[FightEnd.HANDLERS[s]!]).toBe("function");
-  });
-
+describe("the dispatch by the registered styles", () => {
   it.each([
     [1, "chapterBossEnd"],
     [3, "flyBossEnd"],
@@ -124,7 +130,9 @@ describe("the dispatch table", () => {
     [45, "warteamCampaignKnockoutEnd"],
     [68, "warteamKriegieEnd"],
   ])("style %i ends through %s", (sl, name) => {
-    expect(FightEnd.HANDLERS[sl]).toBe(name);
+    const handler = vi.spyOn(FightEnd.prototype, name as "commEnd").mockImplementation(() => {});
+    world(sl, {}).ends.dispatch();
+    expect(handler).toHaveBeenCalledOnce();
   });
 
   it("style 39 runs no handler; a style without one logs and returns to the idle battle", () => {
@@ -366,13 +374,11 @@ describe("handlers of arena and tournament fights", () => {
   });
 
   it("a guild-qualifier end whose link is 14100 makes window 4701 the return of that window", () => {
-    const track = vi.fn();
-    (RuntimeGlobals as unknown as Rec).VIEW_TRACKER = { startTrack: track };
+    const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack").mockImplementation(() => {});
     const w = world(53, {});
     w.ends.dispatch();
     expect(track).toHaveBeenCalledWith(14100, 4701);
     expect(goCalls).toEqual([[14100]]);
-    (RuntimeGlobals as unknown as Rec).VIEW_TRACKER = undefined;
   });
 
   it("a result window that is not there hands back as its closing would", () => {
@@ -380,5 +386,56 @@ describe("handlers of arena and tournament fights", () => {
     w.ends.dispatch();
     expect(log).toEqual(["clear"]);
     expect(goCalls).toEqual([]);
+  });
+});
+
+describe("ends that lead into other systems", () => {
+  it("a happy-boss result whose boss was killed tracks the boss window's return to the style's link", () => {
+    useFightTables({ fight_style: { 34: { id: 34, link: 4906 } } });
+    present(91413);
+    const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack").mockImplementation(() => {});
+    world(34, { hbr: { fk: 1, rankList: [] } }).ends.dispatch();
+    const closeCb = (lastGo()![1] as Rec).closeCb as () => void;
+    closeCb();
+    expect(track).toHaveBeenCalledWith(823, 4906);
+    expect(goCalls.slice(1)).toEqual([[823]]);
+  });
+
+  it("the sea monster's end opens activity 10106 through the activity view model", () => {
+    const open = vi.spyOn(ActivityViewModel.Inst(), "openActivity").mockImplementation(() => {});
+    world(58, { ofs: { win: 0 } }).ends.dispatch();
+    const data = opened.find((o) => o.kind === "lose")?.data;
+    (data!.closeCallback as () => void)();
+    expect(open).toHaveBeenCalledWith(10106);
+  });
+
+  it.each([
+    [true, [[7501], [91203, true]]],
+    [false, [[7501]]],
+  ])(
+    "an escort end with revenge %s opens the escort window and, after a revenge, the revenge list",
+    (revenge, goes) => {
+      EscortViewModel.Inst().isReveng = revenge;
+      world(28, { efe: { w: 1, ob: [] } }).ends.dispatch();
+      (opened[0]!.data.closeCallback as () => void)();
+      expect(goCalls).toEqual(goes);
+      EscortViewModel.Inst().isReveng = false;
+    },
+  );
+
+  it("a soul-fire end gives the own vulcan its scale back and keeps the map while the fight goes on", () => {
+    world(21, { fsp: 1 }).ends.dispatch();
+    expect(log).toEqual(["vulcan"]);
+  });
+
+  it("a finished variety game left by hand goes straight back to the idle battle", () => {
+    const mini = MinigameModel.create({} as never);
+    mini.miniGameId = 7;
+    vi.spyOn(mini, "isFinish").mockImplementation((id) => id === 7);
+    VarietyViewModel.Inst().manualQuit = true;
+    const back: string[] = [];
+    engine.stage.on("START_HANGUP_FIGHT", null, () => void back.push("hangup"));
+    world(57, {}, { minigame: mini }).ends.dispatch();
+    expect([log, back, VarietyViewModel.Inst().manualQuit]).toEqual([["clear"], ["hangup"], false]);
   });
 });

@@ -9,6 +9,7 @@ import { i18n } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
+import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -16,9 +17,8 @@ import { Logger, log } from "../../libs/velk/Logger.ts";
 import { getPlatform } from "../../libs/velk/MainData.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
-import { GuideManager } from "../guide/GuideManager.ts";
-import { HappyBossViewModel } from "../happyboss/HappyBossViewModel.ts";
 import type { BattleVo } from "./BattleVo.ts";
+import { fightPorts, fightStyle } from "./FightStyles.ts";
 
 type Rec = Record<string, any>;
 
@@ -29,6 +29,8 @@ export interface FightEndHost {
   checkFightEndObj(key: string): Rec | undefined;
   clearBattle(): void;
   existPrepare(): void;
+  /** The own avatar, enlarged as the soul fire's vulcan, takes its former scale back. */
+  restoreVulcanScale(): void;
 }
 
 const LAYER_CITY = 1;
@@ -40,11 +42,6 @@ const HAPPY_BOSS_WINDOWS = [91411, 91409, 91414] as const;
 function num(v: unknown): number {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
-}
-
-/** A global that the system owning it sets once it is built. */
-function glob(name: string): Rec | undefined {
-  return (RuntimeGlobals as unknown as Rec)[name];
 }
 
 function tableRows(name: string): number {
@@ -61,44 +58,44 @@ function closeAll(...ids: number[]): void {
  * result, and on the result's closing hands back to the idle battle and the window the fight came from.
  */
 export class FightEnd {
-  /** Styles whose handler is run by the dispatch; a style missing here only ends the common way. */
-  static readonly HANDLERS: Readonly<Record<number, keyof FightEnd>> = buildHandlerTable();
-
   private happyNextPending = false;
 
-  constructor(private readonly host: FightEndHost) {}
+  constructor(readonly host: FightEndHost) {}
 
   /** The style of the fight being ended, kept: clearing the battle drops its record. */
   private style = 0;
 
-  private get sl(): number {
+  /** The style of the fight being ended. */
+  get sl(): number {
     return this.style;
   }
 
-  private store(name: string): Rec | undefined {
-    return (this.host.user as unknown as Rec | null)?.[name];
+  /** The root store, for the handlers that read their system's state. */
+  get user(): UserStore | null {
+    return this.host.user;
   }
 
-  private get isAuto(): boolean {
-    return !!(this.store("fight") as Rec | undefined)?.isAutoFight;
+  /** The fight was an automatic one: it goes back without the style's link. */
+  get isAuto(): boolean {
+    return !!this.user?.fight.isAutoFight;
   }
 
-  private get guideOver(): boolean {
-    return GuideManager.Inst().isGuideOver;
+  get guideOver(): boolean {
+    return fightPorts.guideOver();
   }
 
   /** Runs the handler of the held record's style. */
   dispatch(): void {
     const sl = num(this.host.bv?.sl);
     this.style = sl;
-    const name = FightEnd.HANDLERS[sl];
-    if (!name) {
+    const end = fightStyle(sl)?.end;
+    if (!end) {
       log(Logger.INFO, `fight end: style ${sl} has no end handler`);
       // Without a handler nothing would ever leave the fight map: go back the common way.
       if (sl !== 39) this.back();
       return;
     }
-    (this[name] as () => void).call(this);
+    end(this);
   }
 
   // --- what every handler uses -----------------------------------------------------------------
@@ -115,14 +112,14 @@ export class FightEnd {
     if (link) go(link);
   }
 
-  private backLinkQueued(style = this.sl): void {
+  backLinkQueued(style = this.sl): void {
     this.back();
     this.goLink(style);
     ViewMgr.runOpenPanel();
   }
 
   /** Back to the idle battle; a fight started by hand also leads back to where it was started. */
-  private backUnlessAuto(auto: boolean, style = this.sl): void {
+  backUnlessAuto(auto: boolean, style = this.sl): void {
     if (auto) this.back();
     else this.backLinkQueued(style);
   }
@@ -141,7 +138,7 @@ export class FightEnd {
    * close callback; callback windows only run it. A window that is not there hands back as its
    * closing would, so no fight is left on the map.
    */
-  private open(id: number, param: Rec, onClose: (() => void) | undefined, clearing: boolean): void {
+  open(id: number, param: Rec, onClose: (() => void) | undefined, clearing: boolean): void {
     if (WindowConfig.getRoute(id) !== undefined) {
       go(id, param);
       return;
@@ -151,7 +148,7 @@ export class FightEnd {
     onClose?.();
   }
 
-  private queue(id: number, param: Rec, onClose?: () => void): void {
+  queue(id: number, param: Rec, onClose?: () => void): void {
     if (WindowConfig.getRoute(id) === undefined) {
       this.open(id, param, onClose, true);
       return;
@@ -191,13 +188,13 @@ export class FightEnd {
     FightResultDialogs.Inst().openFightResultDialog3(data);
   }
 
-  private winOrLose(won: boolean, d: Rec, lost: Rec, onClose?: () => void): void {
+  winOrLose(won: boolean, d: Rec, lost: Rec, onClose?: () => void): void {
     if (won) this.win({ isWin: true, style: this.sl, ...d }, onClose);
     else this.lose({ isWin: false, ...lost }, onClose);
   }
 
-  private endTeamFight(): void {
-    const team = this.store("team");
+  endTeamFight(): void {
+    const team = this.user?.team;
     if (team) team.isTeamFight = false;
   }
 
@@ -242,7 +239,7 @@ export class FightEnd {
     const key = sl === 2 ? "fsr" : sl === 3 ? "rdr" : "ddr";
     const r = this.host.checkFightEndObj(key);
     if (!r || !this.host.bv) return;
-    const copy = this.store("copy");
+    const copy = this.user?.copy;
     const levelOver = (): boolean => {
       if (sl === 2) return num(copy?.flyLevel) > tableRows("solodungeon_flysky");
       if (sl === 3) return num(copy?.runeLevel) > tableRows("solodungeon_runes");
@@ -347,7 +344,7 @@ export class FightEnd {
       this.lose({ isWin: false }, openLadder);
       return;
     }
-    const act = this.store("activity")?.getModel?.(10048) as Rec | undefined;
+    const act = this.user?.activity?.getModel?.(10048) as Rec | undefined;
     const stages = act?.data?.ops ?? {};
     const keys = Object.keys(stages);
     const lastKey = keys[keys.length - 1];
@@ -372,13 +369,12 @@ export class FightEnd {
 
   kingTreaEnd(): void {
     ViewMgr.close(7400);
-    const kt = this.store("kingTreasure");
-    const req = kt?.VALUABLES_OBTAIN_RECORD as (() => Promise<Rec | undefined>) | undefined;
-    if (typeof req !== "function") {
+    const kt = this.user?.kingTreasure;
+    if (!kt) {
       this.commEnd();
       return;
     }
-    Promise.resolve(req.call(kt))
+    kt.VALUABLES_OBTAIN_RECORD()
       .then((reply) => {
         const rec = reply?.rec;
         if (!Array.isArray(rec) || !rec.length) {
@@ -413,7 +409,7 @@ export class FightEnd {
   happyBossEnd(): void {
     engine.timer.clear(this, this.happyBossNextReq);
     this.happyNextPending = false;
-    const body = (this.store("fight") as Rec | undefined)?.endobj as Rec | undefined;
+    const body = this.user?.fight.endobj ?? undefined;
     const hbr = body?.hbr as Rec | undefined;
     const link = num(FightDataConfig.Inst().getFightStyle(34)?.link);
     if (hbr) {
@@ -423,7 +419,7 @@ export class FightEnd {
         this.back();
         const fk = num(hbr.fk) === 1;
         if (link && fk) {
-          glob("VIEW_TRACKER")?.startTrack?.(823, link);
+          WindowReturnTracker.Inst().startTrack(823, link);
           go(823);
         } else if (link) go(link);
         else if (fk) go(823);
@@ -433,7 +429,7 @@ export class FightEnd {
     }
     closeAll(...HAPPY_BOSS_WINDOWS);
     this.host.clearBattle();
-    const hb = this.store("happyBoss");
+    const hb = this.user?.happyBoss;
     if (num(hb?.up)) {
       hb!.up = 0;
       if (num(hb!.state) === 3) {
@@ -455,7 +451,9 @@ export class FightEnd {
   happyBossNextReq(): void {
     this.happyNextPending = false;
     if (RuntimeGlobals.FIGHTING) return;
-    void (HappyBossViewModel.Inst().fightReq(false, 1) as Promise<unknown>).catch(() => {});
+    const user = this.user;
+    const next = user ? fightStyle(34)?.request?.(user, [false, 1], 34) : undefined;
+    void Promise.resolve(next).catch(() => {});
   }
 
   get hasHappyNextPending(): boolean {
@@ -471,8 +469,8 @@ export class FightEnd {
       this.lose({ isWin: false }, openHall);
       return;
     }
-    const lastHitter = num(this.store("alienRaceBoss")?.data?.cli);
-    const me = num((RuntimeGlobals.SERVER_FIGHT as Rec | undefined)?.ownFid ?? this.store("avatar")?.aid);
+    const lastHitter = num(this.user?.alienRaceBoss?.data?.cli);
+    const me = num(RuntimeGlobals.AVATAR_AID ?? this.user?.avatar.id);
     if (lastHitter && lastHitter === me) {
       this.win({ isWin: true, style: this.sl, ob: r.ob }, openHall);
       return;
@@ -501,7 +499,7 @@ export class FightEnd {
     this.open(91698, { countDown: 5, ob: r.ob, html }, () => this.commEndThenTeam(), true);
   }
 
-  private commEndThenTeam(): void {
+  commEndThenTeam(): void {
     this.commEnd();
     go(TEAM_VIEW);
   }
@@ -541,45 +539,10 @@ export class FightEnd {
     this.endTeamFight();
     const r = this.host.checkFightEndObj("mdfer");
     if (!r) return;
-    const lastBarrier = num(this.store("magicDungeon")?.lastBarrier);
+    const lastBarrier = num(this.user?.magicDungeon?.lastBarrier);
     const text = lastBarrier && num(r.floor) === lastBarrier ? 14951 : 12721;
     const html = i18n(text, r.floor) + (r.merge ? i18n(12722) : "");
     this.open(91740, { countDown: 5, ob: r.ob, html }, () => this.commEndThenTeam(), true);
-  }
-
-  varietyEnd(): void {
-    const vm = glob("VARIETY_VIEW_MODEL");
-    const mini = this.store("miniGame");
-    const manual = !!vm?.manualQuit;
-    const finished = !!mini?.isFinished?.(mini?.miniGameId);
-    if (finished && manual) {
-      this.host.clearBattle();
-      RuntimeGlobals.HANGUP_AVATAR = undefined;
-      RuntimeGlobals.PET = undefined;
-      engine.stage.event("START_HANGUP_FIGHT");
-    } else if (!manual) this.open(91763, {}, () => this.back(), true);
-    if (vm) vm.manualQuit = false;
-  }
-
-  openingTfhg(): void {
-    const openAct = () => {
-      glob("ACTIVITY_VIEW_MODEL")?.openActivity?.(10106);
-      engine.timer.once(100, this, this.goLink, [58]);
-    };
-    const r = this.host.checkFightEndObj("ofs");
-    if (!r) {
-      openAct();
-      return;
-    }
-    if (num(r.win) !== 1) {
-      this.lose({ isWin: false }, openAct);
-      return;
-    }
-    const after = () => {
-      openAct();
-      this.commEnd();
-    };
-    this.queue(91554, { style: this.sl, ob: r.ob, stOb: r.obf, challengeOb: r.obc, closeCb: after }, after);
   }
 
   act10122End(): void {
@@ -609,7 +572,7 @@ export class FightEnd {
       this.back();
       this.goLink();
     };
-    const lastLayer = num(this.store("goddessHall")?.tmf) || 1;
+    const lastLayer = num(this.user?.goddessHall?.tmf) || 1;
     this.open(
       91961,
       {
@@ -631,8 +594,8 @@ export class FightEnd {
   eliteArenaEnd(): void {
     const r = this.host.checkFightEndObj("afer");
     if (!r) return;
-    if (this.store("team")?.isTeamFight) return;
-    const ea = this.store("eliteArena");
+    if (this.user?.team?.isTeamFight) return;
+    const ea = this.user?.eliteArena;
     this.lose(
       { sl: 13, isWin: num(r.win) === 1, rank: num(ea?.rank), maxRank: num(ea?.maxRank), ob: r.ob },
       () => go(5101),
@@ -646,22 +609,12 @@ export class FightEnd {
   }
 
   soulFireEnd(): void {
-    (RuntimeGlobals.SERVER_FIGHT as Rec | undefined)?.restoreVulcanScale?.();
-    const body = (this.store("fight") as Rec | undefined)?.endobj as Rec | undefined;
+    this.host.restoreVulcanScale();
+    const body = this.user?.fight.endobj ?? undefined;
     if (body?.fsp === undefined || body.fsp === null) {
       ViewMgr.close(91345);
       this.back();
     }
-  }
-
-  escortEnd(): void {
-    const r = this.host.checkFightEndObj("efe");
-    if (!r) return;
-    const after = () => {
-      go(7501);
-      if (glob("ESCORT_VIEW_MODEL")?.isReveng) go(91203, true);
-    };
-    this.winOrLose(num(r.w) === 1, { ob: r.ob, rCountDown: 10 }, {}, after);
   }
 
   duelEnd(): void {
@@ -675,7 +628,7 @@ export class FightEnd {
     const desc = r.over ? i18n(10250) : i18n(10228, num(r.obSc));
     const typeOne = num(r.type) === 1;
     if (r.win && typeOne) {
-      const score = r.score ?? this.store("duel")?.score ?? 0;
+      const score = r.score ?? this.user?.duel?.score ?? 0;
       this.texts(
         {
           isWin: true,
@@ -785,7 +738,7 @@ export class FightEnd {
   }
 
   aceLoversEnd(): void {
-    const ace = this.store("aceLovers");
+    const ace = this.user?.aceLovers;
     if (ace?.isFight) {
       ace.req5382?.();
       return;
@@ -816,7 +769,7 @@ export class FightEnd {
       closeAll(91441, 91442);
       return;
     }
-    const wc = this.store("warteamCampaign");
+    const wc = this.user?.warteamCampaign;
     const state = num(wc?.state);
     const round = num(wc?.knockoutRound);
     const after = () => {
@@ -831,7 +784,7 @@ export class FightEnd {
   }
 
   /** A tournament that goes on: the next fight starts on the same map, without the idle battle. */
-  private nextFight(request: () => unknown): void {
+  nextFight(request: () => unknown): void {
     this.host.existPrepare();
     this.host.clearBattle();
     void Promise.resolve()
@@ -847,17 +800,17 @@ export class FightEnd {
       const link = num(FightDataConfig.Inst().getFightStyle(this.sl)?.link);
       if (!link) return;
       if (link === 14101 || link === 14100) {
-        glob("VIEW_TRACKER")?.startTrack?.(link, 4701);
+        WindowReturnTracker.Inst().startTrack(link, 4701);
       }
       go(link);
     };
-    const body = (this.store("fight") as Rec | undefined)?.endobj as Rec | undefined;
+    const body = this.user?.fight.endobj ?? undefined;
     const r = body?.gqfer as Rec | undefined;
     if (!r) {
       wayBack();
       return;
     }
-    const gq = this.store("guildQualify");
+    const gq = this.user?.guildQualify;
     const after = () => {
       if (gq?.isOpen) {
         closeAll(...quals);
@@ -879,7 +832,7 @@ export class FightEnd {
       return;
     }
     const won = num(r.win) === 1;
-    const uh = this.store("unionHegemony");
+    const uh = this.user?.unionHegemony;
     this.texts(
       {
         isWin: won,
@@ -1000,7 +953,7 @@ export class FightEnd {
   }
 
   /** A callback window whose closing closes the style's HUD, returns to the idle battle and the link. */
-  private resultThenBack(key: string, hud: number, window: number, param: (r: Rec) => Rec): void {
+  resultThenBack(key: string, hud: number, window: number, param: (r: Rec) => Rec): void {
     const r = this.host.checkFightEndObj(key);
     if (!r) {
       if (hud) ViewMgr.close(hud);
@@ -1022,63 +975,4 @@ export function weekCardRewards(ob: unknown, obp: unknown): { obp: ItemPair[]; h
   const add = num(init.addition);
   const list = Array.isArray(ob) ? (ob as Rec[]) : [];
   return { obp: list.map((p) => ({ k: p.k, v: Math.floor(num(p.v) * add) })), hasWeekCard: false };
-}
-
-function buildHandlerTable(): Record<number, keyof FightEnd> {
-  const t: Record<number, keyof FightEnd> = {};
-  const put = (styles: number[], name: keyof FightEnd) => {
-    for (const s of styles) t[s] = name;
-  };
-  put([1], "chapterBossEnd");
-  put([10], "singleBossEnd");
-  put([11], "multiBossEnd");
-  put([12], "mysteryBossEnd");
-  put([2, 3, 61], "flyBossEnd");
-  put([4, 5, 6, 7, 8, 9, 22, 23, 24], "treasuryDungeonEnd");
-  put([14, 16, 17, 46, 55], "commEnd");
-  put([15], "demonBossEnd");
-  put([19], "homeBossEnd");
-  put([25], "CowBossEnd");
-  put([26], "Act10048FightEnd");
-  put([27], "kingTreaEnd");
-  put([18], "loveFuBenEnd");
-  put([30, 31, 32], "bountyArenaEnd");
-  put([34], "happyBossEnd");
-  put([37], "alienRaceBossEnd");
-  put([41], "devilBossEnd");
-  put([47], "soulTempleEnd");
-  put([48, 49], "soulAreaEnd");
-  put([50], "dragonSlayingEnd");
-  put([51], "celebrationBossEnd");
-  put([52], "magicDungeonEnd");
-  put([57], "varietyEnd");
-  put([58], "openingTfhg");
-  put([65], "act10122End");
-  put([69], "goddessTrailEnd");
-  put([13], "eliteArenaEnd");
-  put([20], "peakEnd");
-  put([21], "soulFireEnd");
-  put([28], "escortEnd");
-  put([29], "duelEnd");
-  put([33], "loveCompetiFightEnd");
-  put([35], "lordEnd");
-  put([36], "guildLobbyEnd");
-  put([38], "rankGameEnd");
-  put([40], "kingDuelEnd");
-  put([42], "guildChoosePresidentEnd");
-  put([43], "aceLoversEnd");
-  put([44], "warteamCampaignQualifyEnd");
-  put([45], "warteamCampaignKnockoutEnd");
-  put([53], "guildQualifyEnd");
-  put([54], "unionHegemonyEnd");
-  put([56], "nobilityEnd");
-  put([59], "magicThroneQualifyEnd");
-  put([60], "magicThroneChampionEnd");
-  put([62], "warteamExpeditionCopyEnd");
-  put([63], "warteamExpeditionArenaEnd");
-  put([64], "warteamExpeditionEliminateEnd");
-  put([66], "apocalypsePointEnd");
-  put([67], "apocalypseEliminationEnd");
-  put([68], "warteamKriegieEnd");
-  return t;
 }

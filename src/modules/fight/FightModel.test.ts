@@ -1,5 +1,6 @@
 import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerFightStyles } from "../../app/registerFightStyles.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -7,21 +8,41 @@ import { standIn } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { ActivityModel } from "../activity/ActivityModel.ts";
+import { BaseActivityModel } from "../activity/BaseActivityModel.ts";
+import { BossHomeModel } from "../bosshome/BossHomeModel.ts";
+import { BossLocalModel } from "../bosslocal/BossLocalModel.ts";
+import { CavebossModel } from "../caveboss/CavebossModel.ts";
 import { CopyModel } from "../copy/CopyModel.ts";
+import { DemonBossModel } from "../demonboss/DemonBossModel.ts";
+import { DevilBossModel } from "../devilboss/DevilBossModel.ts";
 import { DuelModel } from "../duel/DuelModel.ts";
+import { HangupModel } from "../hangup/HangupModel.ts";
+import { HenshinModel } from "../henshin/HenshinModel.ts";
+import { LoveModel } from "../love/LoveModel.ts";
 import { MagicThroneModel } from "../magicthrone/MagicThroneModel.ts";
+import { WarteamExpeditionModel } from "../warteamexpedition/WarteamExpeditionModel.ts";
 import { type FightControl, FightModel } from "./FightModel.ts";
+import { clearFightStyles } from "./FightStyles.ts";
 import { eventLog, FakeServer, useFightTables } from "./fightTestKit.ts";
 import type { ServerFight } from "./ServerFight.ts";
 
 const g = globalThis as Record<string, unknown>;
 type Calls = unknown[][];
 
-/** A store that logs every call of the named operations. */
-function store(calls: Calls, name: string, methods: string[], fields: Record<string, unknown> = {}) {
-  const s: Record<string, unknown> = { ...fields };
-  for (const m of methods) s[m] = (...args: unknown[]) => calls.push([`${name}.${m}`, ...args]);
-  return s;
+/** A real store whose named operations only log their calls. */
+function spied<M extends object>(
+  calls: Calls,
+  name: string,
+  model: M,
+  methods: readonly (keyof M & string)[],
+): M {
+  for (const m of methods) {
+    vi.spyOn(model, m as never).mockImplementation(((...args: unknown[]) => {
+      calls.push([`${name}.${m}`, ...args]);
+    }) as never);
+  }
+  return model;
 }
 
 function controller(calls: Calls, bv: unknown = { sl: 1 }): FightControl & { bv: unknown } {
@@ -51,22 +72,43 @@ let fight: ReturnType<typeof controller>;
 
 beforeEach(async () => {
   ticker = resetEngine();
+  clearFightStyles();
+  registerFightStyles();
   useFightTables();
   server = new FakeServer();
   calls = [];
-  root = {
-    hangup: store(calls, "hangup", ["fightEndUpdate", "setAutoFight"]),
-    henshin: store(calls, "henshin", ["resetHenshin"]),
-    copy: store(calls, "copy", ["fightEndUpdateByFlyBoss", "fightEndUpdateByTreasuryBoss"]),
-    caveboss: store(calls, "caveboss", ["exitCaveBoss"]),
-    warteamExpedition: store(calls, "warteamExpedition", ["eliminateFightEndUpdate"]),
-    love: { curWave: 0, ct: 0 },
-    activity: { getModel: (id: number) => store(calls, `act${id}`, ["update"]) },
-    demonBoss: { ...store(calls, "demonBoss", ["bossAutoFightReq"]), isAutoFight: () => true },
-    bossHome: { ...store(calls, "bossHome", ["req4750"]), data: { auto: 0 } },
-    bossLocal: { ...store(calls, "bossLocal", ["req4451"]), data: { mbaf: 1 } },
-    devilBoss: { ...store(calls, "devilBoss", ["REQ_GOD_DEMON_BOSS_AUTO_FIGHT_SET"]), isAutoFight: false },
-  };
+  root = {};
+  const activity = ActivityModel.create(root as never);
+  vi.spyOn(activity, "getModel").mockImplementation(
+    (id) => spied(calls, `act${id}`, BaseActivityModel.create(root as never), ["update"]) as never,
+  );
+  const demonBoss = spied(calls, "demonBoss", DemonBossModel.create(root as never), ["bossAutoFightReq"]);
+  vi.spyOn(demonBoss, "isAutoFight").mockReturnValue(true);
+  const bossHome = spied(calls, "bossHome", BossHomeModel.create(root as never), ["req4750"]);
+  bossHome.data = { auto: 0 };
+  const bossLocal = spied(calls, "bossLocal", BossLocalModel.create(root as never), ["req4451"]);
+  bossLocal.data = { mbaf: 1 };
+  const devilBoss = spied(calls, "devilBoss", DevilBossModel.create(root as never), [
+    "REQ_GOD_DEMON_BOSS_AUTO_FIGHT_SET",
+  ]);
+  Object.assign(root, {
+    hangup: spied(calls, "hangup", HangupModel.create(root as never), ["fightEndUpdate", "setAutoFight"]),
+    henshin: spied(calls, "henshin", HenshinModel.create(root as never), ["resetHenshin"]),
+    copy: spied(calls, "copy", CopyModel.create(root as never), [
+      "fightEndUpdateByFlyBoss",
+      "fightEndUpdateByTreasuryBoss",
+    ]),
+    caveboss: spied(calls, "caveboss", CavebossModel.create(root as never), ["exitCaveBoss"]),
+    warteamExpedition: spied(calls, "warteamExpedition", WarteamExpeditionModel.create(root as never), [
+      "eliminateFightEndUpdate",
+    ]),
+    love: LoveModel.create(root as never),
+    activity,
+    demonBoss,
+    bossHome,
+    bossLocal,
+    devilBoss,
+  });
   fight = controller(calls);
   RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>(fight);
   model = FightModel.create(root as never);
@@ -144,7 +186,7 @@ describe("the end push", () => {
     ["the expedition elimination, always", { sl: 64 }, [["warteamExpedition.eliminateFightEndUpdate"]]],
     ["an activity's stage challenge", { sl: 26, brcr: { s: 1 } }, [["act10048.update", { s: 1 }]]],
     ["a style that forwards nothing", { sl: 16, x: 1 }, []],
-    ["a receiver not built yet", { sl: 13, afer: { r: 1 } }, []],
+    ["a style no system registered", { sl: 39, x: 1 }, []],
   ])("forwards %s", (_n, body, forwarded) => {
     server.push(2652, body);
     const middle = calls.slice(1, -2);
@@ -164,7 +206,8 @@ describe("the end push", () => {
 
   it("the love copy takes its wave and time only when they are set", () => {
     server.push(2652, { sl: 18, lfr: { num: 4, ct: 0 } });
-    expect(root.love).toEqual({ curWave: 4, ct: 0 });
+    const love = root.love as LoveModel;
+    expect([love.curWave, love.ct]).toEqual([4, 0]);
   });
 
   it.each([

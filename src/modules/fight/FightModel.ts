@@ -24,6 +24,7 @@ import {
   type MoveVo,
 } from "./BattleVo.ts";
 import { fightRequestStore } from "./FightRequest.ts";
+import { fightStyle } from "./FightStyles.ts";
 
 export const MSG_LOAD = 2664;
 export const PUSH_ACTION = 2651;
@@ -70,68 +71,6 @@ export interface BoxCollectVo {
   rmt?: number;
   [extra: string]: unknown;
 }
-
-interface Receiver {
-  styles: readonly number[];
-  /** The result key; none: the receiver is called with the whole body. */
-  key?: string;
-  store: string;
-  method: string;
-  /** Called even when the key is missing. */
-  always?: boolean;
-}
-
-/** Where the end push's result object goes, by the style of the fight. */
-const END_RECEIVERS: readonly Receiver[] = [
-  { styles: [2], key: "fsr", store: "copy", method: "fightEndUpdateByFlyBoss" },
-  { styles: [3], key: "rdr", store: "copy", method: "fightEndUpdateByFlyBoss" },
-  { styles: [61], key: "ddr", store: "copy", method: "fightEndUpdateByFlyBoss" },
-  {
-    styles: [4, 5, 6, 7, 8, 9, 22, 23, 24],
-    key: "ddfr",
-    store: "copy",
-    method: "fightEndUpdateByTreasuryBoss",
-  },
-  { styles: [10], key: "sbfr", store: "bossLocal", method: "fightEndUpdateBySingle" },
-  { styles: [11], key: "mbfr", store: "bossLocal", method: "fightEndUpdateByMulti" },
-  { styles: [12], key: "stbfr", store: "bossLocal", method: "fightEndUpdateByMystery" },
-  { styles: [13], key: "afer", store: "eliteArena", method: "fightEndUpdate" },
-  { styles: [15], key: "dbfr", store: "demonBoss", method: "fightEndUpdate" },
-  { styles: [17], store: "caveboss", method: "exitCaveBoss", always: true },
-  { styles: [20], key: "pfr", store: "peak", method: "peakFighPush" },
-  { styles: [25], key: "cfr", store: "cowCopy", method: "cowCopyInfo2Push" },
-  { styles: [28], key: "efe", store: "escort", method: "fightEndUpdate" },
-  { styles: [29], key: "dfer", store: "duel", method: "fightEndUpdate" },
-  { styles: [30, 31, 32], key: "pfe", store: "bounty", method: "initData" },
-  { styles: [33], key: "lfer", store: "loveCompetition", method: "fightEndUpdate" },
-  { styles: [34], key: "hbr", store: "happyBoss", method: "fightEndUpdate" },
-  { styles: [37], key: "abr", store: "alienRaceBoss", method: "fightEndUpdate" },
-  { styles: [38], key: "rgfer", store: "rankContend", method: "fightEndUpdate" },
-  { styles: [40], key: "kdr", store: "kingDuel", method: "fightEndUpdate" },
-  { styles: [41], key: "gdbr", store: "devilBoss", method: "fightEndUpdate" },
-  { styles: [42], key: "gsfer", store: "guild", method: "fightEndUpdate" },
-  { styles: [44], key: "tfqer", store: "warteamCampaign", method: "qualifyFightEndUpdate" },
-  { styles: [45], key: "tfkfe", store: "warteamCampaign", method: "knockoutFightEndUpdate" },
-  { styles: [47], key: "stfer", store: "soulTemple", method: "cowCopyInfo2Push" },
-  { styles: [52], key: "mdfer", store: "magicDungeon", method: "endFightPush" },
-  { styles: [53], key: "gqfer", store: "guildQualify", method: "fightEndUpdate" },
-  { styles: [54], key: "gfrfer", store: "unionHegemony", method: "fightEndUpdate" },
-  { styles: [56], key: "npr", store: "nobility", method: "fightEndUpdate" },
-  { styles: [59], key: "mtf", store: "magicThrone", method: "qualifyFightEndUpdate" },
-  { styles: [60], key: "mtf", store: "magicThrone", method: "championFightEndUpdate" },
-  { styles: [62], key: "tefe", store: "warteamExpedition", method: "copyFightEndUpdate" },
-  { styles: [63], key: "tese", store: "warteamExpedition", method: "arenaFightEndUpdate" },
-  { styles: [64], store: "warteamExpedition", method: "eliminateFightEndUpdate", always: true },
-  { styles: [68], key: "tcf", store: "warteamKriegie", method: "fightEndUpdate" },
-];
-
-/** Result receivers that live in an activity's model rather than in a store of the root. */
-const ACTIVITY_RECEIVERS: readonly (Receiver & { act: number })[] = [
-  { styles: [26], key: "brcr", act: 10048, store: "activity", method: "update" },
-  { styles: [51], key: "gbfer", act: 10080, store: "activity", method: "fightEndUpdateByMulti" },
-  { styles: [58], key: "ofs", act: 10106, store: "activity", method: "fightEndUpdateBySingle" },
-  { styles: [65], key: "ddif", act: 10122, store: "activity", method: "fightEndUpdate" },
-];
 
 /** The styles whose automatic fight the privilege card switches, in this order. */
 const AUTO_FIGHT_STYLES = [1, 15, 19, 11, 41] as const;
@@ -213,7 +152,7 @@ export class FightModel extends BaseModel {
   endPush(msg: Message | null | undefined): void {
     const body: Rec = isRecord(msg?.body) ? { ...msg.body } : {};
     this.fightEnd = true;
-    this.callStore("henshin", "resetHenshin");
+    this.root?.henshin.resetHenshin();
     this.endobj = body;
     this.isBossOwnerChange = false;
     this.bossOwnerMap = null;
@@ -229,50 +168,12 @@ export class FightModel extends BaseModel {
   /** Hands the style's result object to the store of the system that started the fight. */
   private forwardResult(body: Rec): void {
     const sl = Number(body.sl);
-    switch (sl) {
-      case 1: {
-        const cbr = body.cbr;
-        if (isRecord(cbr)) this.callStore("hangup", "fightEndUpdate", cbr);
-        if (!isRecord(cbr) || Number(cbr.win) === 0) this.callStore("hangup", "setAutoFight", 0);
-        return;
-      }
-      case 14:
-        if (body.q) this.callStore("guild", "overFightOpenView");
-        return;
-      case 18: {
-        const lfr = body.lfr;
-        const love = this.store("love");
-        if (!isRecord(lfr) || !love) return;
-        if (Number(lfr.num)) love.curWave = Number(lfr.num);
-        if (Number(lfr.ct)) love.ct = Number(lfr.ct);
-        return;
-      }
-      case 21:
-        if (body.q) this.callStore("soulFire", "setFightCd");
-        if (body.fsp !== undefined) this.callStore("soulFire", "fightEndUpdate", body.fsp);
-        return;
-    }
-    for (const r of END_RECEIVERS) {
-      if (!r.styles.includes(sl)) continue;
-      if (r.always) {
-        this.callStore(r.store, r.method);
-        return;
-      }
-      const obj = r.key ? body[r.key] : undefined;
-      if (obj === undefined || obj === null) return;
-      if (r.method === "fightEndUpdateByFlyBoss") this.callStore(r.store, r.method, sl, obj);
-      else this.callStore(r.store, r.method, obj);
-      return;
-    }
-    for (const r of ACTIVITY_RECEIVERS) {
-      if (!r.styles.includes(sl)) continue;
-      const obj = r.key ? body[r.key] : undefined;
-      if (obj === undefined || obj === null) return;
-      const model = this.store("activity")?.getModel?.(r.act);
-      if (typeof model?.[r.method] === "function") model[r.method](obj);
-      else log(Logger.INFO, `fight end ${sl}: activity ${r.act} takes no result yet`);
-      return;
-    }
+    const style = fightStyle(sl);
+    const root = this.root;
+    if (!style?.onResult || !root) return;
+    const result = style.resultKey ? body[style.resultKey] : body;
+    if (result === undefined || result === null) return;
+    style.onResult(root, result, sl, body);
   }
 
   @action
@@ -489,33 +390,12 @@ export class FightModel extends BaseModel {
   // --- automatic fights ---------------------------------------------------------------------------
 
   setAutoFight(style: number, on: boolean): void {
-    switch (Number(style)) {
-      case 1:
-        this.callStore("hangup", "setAutoFight", on ? 1 : 0);
-        return;
-      case 15:
-        if (!!this.callStore("demonBoss", "isAutoFight") !== on) {
-          this.callStore("demonBoss", "bossAutoFightReq", on ? 1 : 2);
-        }
-        return;
-      case 19:
-        if (Number(this.store("bossHome")?.data?.auto) !== (on ? 1 : 0)) {
-          this.callStore("bossHome", "req4750", on ? 1 : 0);
-        }
-        return;
-      case 11:
-        if (Number(this.store("bossLocal")?.data?.mbaf) !== (on ? 1 : 0)) {
-          this.callStore("bossLocal", "req4451", on ? 1 : 2);
-        }
-        return;
-      case 41:
-        if (!!this.store("devilBoss")?.isAutoFight !== on) {
-          this.callStore("devilBoss", "REQ_GOD_DEMON_BOSS_AUTO_FIGHT_SET", on ? 1 : 2);
-        }
-        return;
-      default:
-        log(Logger.ERROR, "***FightModel.setAutoFight unmatch type:", style, on);
+    const set = fightStyle(style)?.autoFight;
+    if (!set) {
+      log(Logger.ERROR, "***FightModel.setAutoFight unmatch type:", style, on);
+      return;
     }
+    if (this.root) set(this.root, on);
   }
 
   setAllAutoFight(on: boolean, chapter = false): void {
@@ -543,24 +423,6 @@ export class FightModel extends BaseModel {
   getWarteamExpeditionArenaCameraFixPos(): { x: number; y: number; z: number } | null {
     const d = FightDataConfig.Inst();
     return midPoint(d.getMapMonsterRefreshPosByFightStyle(63, 3), d.getMapBornPosByFightStyle(63, 13));
-  }
-
-  // --- other stores -------------------------------------------------------------------------------
-
-  private store(name: string): Rec | undefined {
-    const s = (this.root as unknown as Rec | undefined)?.[name];
-    return isRecord(s) ? s : undefined;
-  }
-
-  /** Calls an operation of another system's store; a system that does not take it yet is logged and skipped. */
-  private callStore(name: string, method: string, ...args: unknown[]): unknown {
-    const s = this.store(name);
-    const f = s?.[method];
-    if (typeof f !== "function") {
-      log(Logger.INFO, `fight store: ${name}.${method} is not there yet`);
-      return undefined;
-    }
-    return f.apply(s, args);
   }
 }
 

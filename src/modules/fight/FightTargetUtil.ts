@@ -2,11 +2,11 @@ import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { SoundPlayer } from "../../core/SoundPlayer.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
+import { SkillConfig } from "../../data/SkillConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { MoveMath, type MoveUnit, type Vec3Like } from "../../scene3d/MoveMath.ts";
-import { SkillConfig } from "../skill/SkillConfig.ts";
 
 /** What target picks read of a unit on the map. */
 export interface TargetUnit {

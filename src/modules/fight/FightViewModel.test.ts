@@ -1,20 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerFightStyles } from "../../app/registerFightStyles.ts";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { standIn } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { BossLocalModel } from "../bosslocal/BossLocalModel.ts";
+import { FortuneCatModel } from "../fortunecat/FortuneCatModel.ts";
 import { HangupModel } from "../hangup/HangupModel.ts";
+import { HolyGrailModel } from "../holygrail/HolyGrailModel.ts";
 import { SoulareaModel } from "../soularea/SoulareaModel.ts";
 import { FightModel } from "./FightModel.ts";
+import { clearFightStyles, registerFightStyle } from "./FightStyles.ts";
 import { type FightEntryChecks, FightViewModel } from "./FightViewModel.ts";
 import { eventLog, FakeServer, settle, useFightTables } from "./fightTestKit.ts";
 import type { ServerFight } from "./ServerFight.ts";
 
 let server: FakeServer;
 let vm: FightViewModel;
-let root: Record<string, any>;
+let root: Partial<UserStore>;
 let toasts: string[];
 let opened: Set<number>;
 let closed: number[];
@@ -32,13 +38,14 @@ function checks(stopAt?: keyof FightEntryChecks): FightEntryChecks {
     meltingTips: check("meltingTips"),
     duelMatchTips: check("duelMatchTips"),
     throneMatchTips: check("throneMatchTips"),
-    copyIdOf: (style) => (style === 46 ? 4601 : undefined),
     tipsOutTeam: check("tipsOutTeam"),
   };
 }
 
 beforeEach(() => {
   resetEngine();
+  clearFightStyles();
+  registerFightStyles();
   server = new FakeServer();
   useFightTables({
     fight_style: { 1: { id: 1, searchbag: 1 }, 14: { id: 14 }, 40: { id: 40 }, 46: { id: 46, searchbag: 1 } },
@@ -47,7 +54,7 @@ beforeEach(() => {
   });
   root = {};
   root.hangup = HangupModel.create(root as never);
-  root.hangup.chapterdata = { cid: 10 };
+  root.hangup!.chapterdata = { cid: 10 };
   root.fight = FightModel.create(root as never);
   vm = new FightViewModel();
   vm.user = root as never;
@@ -116,14 +123,15 @@ describe("the guards of the fight entry, in their order", () => {
     [10, [91011]],
     [11, []],
   ])("a chapter boss stopped by a full bag in chapter %s closes the hang-up window: %j", (cid, closes) => {
-    root.hangup.chapterdata = { cid };
+    root.hangup!.chapterdata = { cid };
     vm.checks = checks("meltingTips");
     expect(vm.copyTypeRequest(1)).toBe(false);
     expect(closed).toEqual(closes);
   });
 
-  it("hands the party check the copy id of the style's arguments", () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+  it("hands the party check the copy id of the style's arguments, as the style's owner works it out", () => {
+    clearFightStyles();
+    registerFightStyle({ styles: [46], copyIdOf: (_user, a) => (a[1] === 2 ? 4601 : undefined) });
     const seen: unknown[] = [];
     vm.checks.tipsOutTeam = (style, copyId, args) => {
       seen.push([style, copyId, args]);
@@ -155,14 +163,14 @@ describe("the requests by style", () => {
   it.each([
     ["the chapter boss while its record has ap", 1],
     ["a style without a request of its own", 40],
-    ["a style whose system is not built yet", 62],
+    ["a style whose system is not built yet", 57],
   ])("%s returns true and sends nothing", async (_n, style) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    root.hangup.chapterdata = { cid: 3, ap: 1 };
+    root.hangup!.chapterdata = { cid: 3, ap: 1 };
     expect(vm.copyTypeRequest(style)).toBe(true);
     await settle();
     expect(server.sent).toEqual([]);
-    expect(warn.mock.calls.length).toBe(style === 62 ? 1 : 0);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -174,6 +182,7 @@ describe("the requests by style", () => {
     [28, [2, 9], 4926, { rid: 9 }],
     [29, [], 4996, {}],
     [48, [2, 5], 5613, { floor: 2, pos: 5 }],
+    [26, [], 2194, {}],
   ])("style %s with %j sends the owning system's message %s with %j", async (style, args, id, body) => {
     root.soularea = SoulareaModel.create(root as never);
     expect(vm.copyTypeRequest(style, ...args)).toBe(true);
@@ -187,11 +196,11 @@ describe("the requests by style", () => {
     const events = eventLog("START_SERVER_FIGHT");
     vm.copyTypeRequest(15, 3, true);
     await settle();
-    expect(root.fight.getInspireCount(501)).toBe(1);
-    expect(root.fight.isAutoFight).toBe(true);
+    expect(root.fight!.getInspireCount(501)).toBe(1);
+    expect(root.fight!.isAutoFight).toBe(true);
     vm.copyTypeRequest(2);
     await settle();
-    expect(root.fight.getInspireCount(601)).toBe(0);
+    expect(root.fight!.getInspireCount(601)).toBe(0);
     expect(events.map((e) => (e.args[0] as { sl: number }).sl)).toEqual([15, 2]);
   });
 
@@ -207,7 +216,7 @@ describe("the requests by style", () => {
 
 describe("automatic inspire", () => {
   beforeEach(() => {
-    root.fight.data = { ati: { 14: [501] } };
+    root.fight!.data = { ati: { 14: [501] } };
     server.replies.set(2663, (b: { sl: number; item: number; op: number }) => ({
       sl: b.sl,
       at: b.op === 1 ? [501, b.item] : [],
@@ -229,8 +238,11 @@ describe("automatic inspire", () => {
   });
 
   it("the multi-player boss keeps its setting per boss in its own store", async () => {
-    const req4452 = vi.fn();
-    root.bossLocal = { fightBid: 77, req4452, getInspireInfo: (bid: number) => (bid === 77 ? [9] : []) };
+    const boss = BossLocalModel.create(root as never);
+    boss.fightBid = 77;
+    const req4452 = vi.spyOn(boss, "req4452");
+    vi.spyOn(boss, "getInspireInfo").mockImplementation((bid) => (bid === 77 ? [9] : []));
+    root.bossLocal = boss;
     await vm.autoInspireSetReq(11, 9, 1, 10);
     expect(req4452).toHaveBeenCalledWith(77, 9);
     expect(vm.isAutoInspire(11, 9)).toBe(true);
@@ -254,8 +266,11 @@ describe("texts of the fight windows", () => {
     [true, true, 10054, "hangupui/banner_yhbsdt.jpg", "hangupui/btn_qianwgm.png"],
     [false, true, 10044, "hangupui/banner_zltsdh.jpg", "hangupui/btn_qianwjh.png"],
   ])("totem %s and grail %s give the banner %s", (totem, grail, id, skin, btn) => {
-    root.fortuneCat = { isActivated: () => totem };
-    root.holygrail = { ac: grail ? 1 : 0 };
+    const cat = FortuneCatModel.create(root as never);
+    cat.data = { actm: totem ? 1 : 0 };
+    root.fortuneCat = cat;
+    root.holygrail = HolyGrailModel.create(root as never);
+    root.holygrail.ac = grail ? 1 : 0;
     expect([vm.getBunner2Id(), vm.getBunner2Skin(), vm.getBunner2BtnSkin()]).toEqual([id, skin, btn]);
   });
 });

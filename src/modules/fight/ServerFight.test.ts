@@ -1,5 +1,7 @@
 import { Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFightPorts, registerFightStyles } from "../../app/registerFightStyles.ts";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -15,11 +17,22 @@ import { FigureType } from "../../scene3d/FigureType.ts";
 import { Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
 import { MoveMath } from "../../scene3d/MoveMath.ts";
 import { PartPool } from "../../scene3d/PartPool.ts";
+import { CowCopyModel } from "../cowcopy/CowCopyModel.ts";
+import { DragonSlayingModel } from "../dragonslaying/DragonSlayingModel.ts";
+import { DragonSlayingViewModel } from "../dragonslaying/DragonSlayingViewModel.ts";
 import { HangupModel } from "../hangup/HangupModel.ts";
+import { HangupViewModel } from "../hangup/HangupViewModel.ts";
+import { HenshinModel } from "../henshin/HenshinModel.ts";
+import { HorseViewModel } from "../horse/HorseViewModel.ts";
+import { KingDuelModel } from "../kingduel/KingDuelModel.ts";
+import { SoulFireModel } from "../soulfire/SoulFireModel.ts";
+import { SoulTempleModel } from "../soultemple/SoulTempleModel.ts";
 import type { FighterVo } from "./BattleVo.ts";
 import { FightModel } from "./FightModel.ts";
 import { fightShow } from "./FightShow.ts";
+import { clearFightStyles, fightPorts } from "./FightStyles.ts";
 import { FightTargetUtil } from "./FightTargetUtil.ts";
+import { FightViewModel } from "./FightViewModel.ts";
 import { cacheModel, eventLog, FakeServer, settle, useFightTables } from "./fightTestKit.ts";
 import { PARK, ServerFight } from "./ServerFight.ts";
 
@@ -32,7 +45,7 @@ let ticker: ManualTicker;
 let server: FakeServer;
 let sf: ServerFight;
 let fm: FightModel;
-let root: Record<string, any>;
+let root: Partial<UserStore>;
 let scene: Object3D;
 let avatar: Model3D;
 let shown: unknown[][];
@@ -111,6 +124,8 @@ function sentOf(id: number) {
 }
 
 beforeEach(async () => {
+  clearFightStyles();
+  registerFightStyles();
   ticker = resetEngine();
   useFightTables({
     skin_base: {
@@ -170,6 +185,7 @@ beforeEach(async () => {
   root = {};
   root.hangup = HangupModel.create(root as never);
   root.fight = FightModel.create(root as never);
+  root.henshin = HenshinModel.create(root as never);
   fm = root.fight;
   await fm.loadData();
   sf = new ServerFight();
@@ -708,7 +724,7 @@ describe("the boss show of a chapter boss", () => {
       outgame_chapter: { 5: { id: 5, boss: 3901, showeffect: "1,2" } },
       outgame_init: { showEffectTime: 1, bossShowTime: 2, duration: 0.5 },
     });
-    root.hangup.chapterdata = { cid: 5 };
+    root.hangup!.chapterdata = { cid: 5 };
     const finish = eventLog("LOADMAPFINISH");
     await sf.start(record([me(), boss({ x: 8 })]), false);
     const unit = sf.getUnit(BOSS)!;
@@ -789,8 +805,81 @@ describe("the end of a fight", () => {
   });
 
   it("the duel styles park the own avatar instead of removing it", async () => {
+    root.kingDuel = KingDuelModel.create(root as never);
     await sf.start({ ...record([me(), rival()]), sl: 40 }, false);
     sf.removeUnit(OWN, true);
     expect(avatar.position.x).toBe(PARK);
+  });
+});
+
+describe("what the battle hands to the systems around it", () => {
+  it.each([
+    ["the own avatar", OWN, 1],
+    ["another player", RIVAL, 2],
+  ])(
+    "the soul fire's end gives %s as the vulcan back its scale only when it is the own",
+    async (_n, aid, scale) => {
+      root.soulFire = SoulFireModel.create(root as never);
+      await sf.start(record([me(), rival()], { sl: 21 }), false);
+      avatar.setScale(2);
+      sf.prevVulcanAId = aid;
+      sf.vulcanOldScale = 1;
+      sf.restoreVulcanScale();
+      expect(avatar.scale.x).toBe(scale);
+    },
+  );
+
+  it("preloads the map of the next chapter that the hang-up view model picks", async () => {
+    useFightTables({ map_base: { 1001: { id: 1001 }, 1002: { id: 1002, path: "forest" } } });
+    vi.spyOn(HangupViewModel.Inst(), "getNextMapId").mockReturnValue(1002);
+    await sf.start(record([me(), boss()]), false);
+    expect(PartPool.load).toHaveBeenCalledWith(["res3d/mapscene/Sceneforest.ls"]);
+  });
+
+  it("the own avatar rides the mount skin the mount view model wears", async () => {
+    // The mount view model reads tables this world does not load.
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    FightViewModel.Inst().checks = installFightPorts(root as never);
+    vi.spyOn(HorseViewModel.Inst(), "getIllusionSkin").mockImplementation((kind) =>
+      kind === 1 ? 42 : undefined,
+    );
+    await sf.start(record([me(), mob({ x: 40 })]), false);
+    sf.stopAuto();
+    const st = sf.getServerTime()!;
+    server.push(2660, { mv: { fid: OWN, ph: [{ x: 5, y: 0, et: st + 500 }], spt: 0, st } });
+    expect(avatar.mountId).toBe(42);
+    fightPorts.ownMountSkin = () => undefined;
+  });
+
+  it.each([
+    ["plays", 30, false],
+    ["skips", 0, true],
+  ])("the dragon debut %s while the dragon field's countdown is %s", async (_n, pc, skipped) => {
+    root.dragonSlaying = DragonSlayingModel.create(root as never);
+    root.dragonSlaying.pc = pc;
+    const vm = DragonSlayingViewModel.Inst();
+    vm.showAct = false;
+    await sf.start(record([me(), mob({ x: 40 })], { sl: 50 }), false);
+    expect(vm.showAct).toBe(!skipped);
+    // Once the debut has started, a second monster of the field comes on without one.
+    expect(vm.showActType).toBe(true);
+  });
+
+  it.each([
+    ["cow copy", 25, "cowCopy" as const],
+    ["soul temple", 47, "soulTemple" as const],
+  ])("a running %s keeps the floor, time and rewards of its wave push", async (_n, sl, name) => {
+    root.cowCopy = CowCopyModel.create(root as never);
+    root.soulTemple = SoulTempleModel.create(root as never);
+    await sf.start(record([me(), mob()], { sl }), false);
+    server.push(2657, { wd: { w: 3, sp: 2, t: 1500, ob: [{ k: 1, v: 2 }] }, rt: 2001, cntd: 4 });
+    const store = root[name];
+    expect([store?.curCeng, store?.sp, store?.t, store?.rw, store?.time]).toEqual([
+      3,
+      2,
+      2,
+      [{ k: 1, v: 2 }],
+      3,
+    ]);
   });
 });

@@ -12,6 +12,7 @@ import type { SoundPlayer } from "../../core/SoundPlayer.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { HangupConfig } from "../../data/HangupConfig.ts";
+import { SkillConfig } from "../../data/SkillConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { getScript } from "../../libs/engine/three/Node3D.ts";
@@ -33,7 +34,6 @@ import { Model3D, type SkillEntry } from "../../scene3d/Model3D.ts";
 import { MoveMath, type Vec3Like } from "../../scene3d/MoveMath.ts";
 import { PartPool } from "../../scene3d/PartPool.ts";
 import { SkinConfig } from "../../scene3d/SkinConfig.ts";
-import { SkillConfig } from "../skill/SkillConfig.ts";
 import {
   type ActionVo,
   type BattlePushVo,
@@ -51,6 +51,13 @@ import {
 import { FightEnd } from "./FightEnd.ts";
 import type { FightControl, FightModel } from "./FightModel.ts";
 import { fightShow } from "./FightShow.ts";
+import {
+  type DebutState,
+  type FightStyle,
+  fightPorts,
+  fightStyle,
+  registeredFightStyles,
+} from "./FightStyles.ts";
 import { FightTargetUtil } from "./FightTargetUtil.ts";
 
 type Rec = Record<string, any>;
@@ -72,14 +79,6 @@ const DODGE_IMAGE = 99;
 const BOSS_SHOW_EFFECT = "boss-show.lh";
 const BOSS_SHOW_URL = "res3d/boss-show.lh";
 const BOSS_SHOW_PRELOADS = ["res3d/bs_101_show.lh", "res3d/bs_102_show.lh", "res3d/bs_103_show.lh"];
-/** Styles whose units keep the yaw they have after init. */
-const YAW_KEPT = new Set([1, 2, 3, 10, 11, 12, 15, 17, 19, 26, 34, 35, 37]);
-/** One-on-one fights: each unit faces the avatar and becomes the target. */
-const DUEL_FACING = new Set([13, 28, 38]);
-/** The duel maps: fixed camera, all hits show numbers, the own avatar is parked on removal. */
-const FIXED_CAMERA = new Set([40, 63]);
-const ALL_NUMBERS = new Set([40, 53, 63]);
-const FIGHT_BACK_SPECIAL_STYLE = [48, 49] as const;
 
 /** The follower kinds: map field, global of the own follower, follow distance and speeds of fight_init. */
 const FOLLOWERS = {
@@ -192,7 +191,10 @@ export class ServerFight extends Singleton implements FightControl {
   retime: number | undefined = undefined;
   prevVulcanAId: number | undefined = undefined;
   vulcanOldScale: number | undefined = undefined;
-  readonly FIGHT_BACK_SPECIAL_STYLE = FIGHT_BACK_SPECIAL_STYLE;
+  /** The styles whose fight-back is their owner's: a hit raises "COUNTER_ATTACK" instead. */
+  get FIGHT_BACK_SPECIAL_STYLE(): number[] {
+    return registeredFightStyles().filter((sl) => fightStyle(sl)?.fightBackSpecial);
+  }
   /** The end of this fight has been asked for: a second end push changes nothing. */
   private endAsked = false;
   /** The boss show runs once per fight: after the first own move the attack follows. */
@@ -203,15 +205,16 @@ export class ServerFight extends Singleton implements FightControl {
   // --- stores and tables ------------------------------------------------------------------------
 
   private get fight(): FightModel | undefined {
-    return (this.user as unknown as Rec | null)?.fight as FightModel | undefined;
-  }
-
-  private store(name: string): Rec | undefined {
-    return (this.user as unknown as Rec | null)?.[name];
+    return this.user?.fight;
   }
 
   private get sl(): number {
     return num(this.bv?.sl);
+  }
+
+  /** The flags of the running style's owner. */
+  private get style(): FightStyle | undefined {
+    return fightStyle(this.sl);
   }
 
   private styleRow(sl = this.sl): ConfigRow | undefined {
@@ -480,13 +483,13 @@ export class ServerFight extends Singleton implements FightControl {
   /** In the duels of styles 40 and 63 a player who is not one of the current fighters starts parked. */
   private parkedAtStart(): boolean {
     if (this.sl === 40) {
-      const m = this.store("kingDuel")?.getMyMemberVo?.(0);
+      const m = this.user?.kingDuel.getMyMemberVo(0);
       return !m || num(m.aid ?? m.id) !== this.ownFid;
     }
     if (this.sl === 63) {
-      const x = this.store("warteamExpedition");
-      const left = x?.getArenaLeftAvatarIds?.() ?? [];
-      const right = x?.getArenaRightAvatarIds?.() ?? [];
+      const x = this.user?.warteamExpedition;
+      const left = x?.getArenaLeftAvatarIds() ?? [];
+      const right = x?.getArenaRightAvatarIds() ?? [];
       return num(left[0]) !== this.ownFid && num(right[0]) !== this.ownFid;
     }
     return false;
@@ -502,7 +505,7 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   private noCameraFollow(): boolean {
-    return FIXED_CAMERA.has(this.sl) || this.isGuildQualifyFightMap();
+    return !!this.style?.fixedCamera || this.isGuildQualifyFightMap();
   }
 
   otherInit(fts: FighterVo[]): void {
@@ -568,25 +571,21 @@ export class ServerFight extends Singleton implements FightControl {
       unit.setRotateY(0);
       unit.setVisible(false, false);
       this.startFight();
-    } else if (
-      this.sl === 50 &&
-      type === FigureType.FT_MONSTER &&
-      !this.store("dragonSlaying")?.showActType
-    ) {
+    } else if (this.sl === 50 && type === FigureType.FT_MONSTER && !this.debut()?.showActType) {
       this.dragonDebut(unit);
     } else {
       const build = this.sl === 36 ? guildLobbyBuilds().find((b) => num(b.index) === num(vo.fid)) : undefined;
       if (build) {
         unit.setRotateY(num(build.rotate));
         unit.setScale(scale(num(build.monster)));
-      } else if (!YAW_KEPT.has(this.sl)) unit.setRotateY(15 * Math.floor(FightTargetUtil.random() * 13));
+      } else if (!this.style?.keepYaw) unit.setRotateY(15 * Math.floor(FightTargetUtil.random() * 13));
       unit.action = ActionName.idle;
     }
     ComponentUtil.addComponent(unit, DieScript);
     if (type === FigureType.FT_AVATAR) this.avatarPlate(unit, vo);
     this.otherArray?.push(unit);
     this.judgeMoveNow(vo);
-    if (DUEL_FACING.has(this.sl) && this.avatar) {
+    if (this.style?.duelFacing && this.avatar) {
       this.avatar.lookAtTarget(unit.transform.position);
       unit.lookAtTarget(this.avatar.transform.position);
       this.curAtkTarget = unit;
@@ -622,7 +621,7 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   private ownFollower(name: FollowerName): Unit | null {
-    const f = (RuntimeGlobals as unknown as Rec)[FOLLOWERS[name].global];
+    const f: unknown = RuntimeGlobals[FOLLOWERS[name].global];
     return f instanceof Model3D ? f : null;
   }
 
@@ -720,7 +719,7 @@ export class ServerFight extends Singleton implements FightControl {
     const row = this.styleRow();
     ViewMgr.close(FIGHT_BANNER);
     if (row?.fightshow && !this.hasBossShow()) openWindow(FIGHT_BANNER, { fightshow: row.fightshow });
-    else if (FIXED_CAMERA.has(sl) || this.isGuildQualifyFightMap()) {
+    else if (fightStyle(sl)?.fixedCamera || this.isGuildQualifyFightMap()) {
       openWindow(FIGHT_BANNER, { fightshow: 1, isCenterLayout: true });
     }
     if (!num(this.bv.nc)) this.applyPreset(sl);
@@ -732,7 +731,7 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   private applyPreset(sl: number): void {
-    const dealt = (owner: Rec | undefined) => owner?.dealFightBossOrMonster?.();
+    const dealt = (owner: { dealFightBossOrMonster(): void } | undefined) => owner?.dealFightBossOrMonster();
     switch (sl) {
       case 35:
         this.selectMode([4]);
@@ -753,16 +752,16 @@ export class ServerFight extends Singleton implements FightControl {
         return;
       case 17:
       case 18:
-        dealt(this.store("caveboss"));
+        dealt(this.user?.caveboss);
         break;
       case 46:
-        dealt(this.store("chaoticBoundary"));
+        dealt(this.user?.chaoticBoundary);
         break;
       case 55:
-        dealt(this.store("illusoryBoss"));
+        dealt(this.user?.illusoryBoss);
         break;
       case 20:
-        this.selectMode(num(this.store("peak")?.selectedIndex) === 1 ? [1, 3] : [2, 1, 3]);
+        this.selectMode(this.style?.searchModes?.() ?? [2, 1, 3]);
         break;
       case 51:
         this.selectMode([1, 3]);
@@ -773,7 +772,7 @@ export class ServerFight extends Singleton implements FightControl {
 
   private preloadChapNextMap(): void {
     if (this.sl !== 1) return;
-    const next = num((this.store("hangup") as Rec | undefined)?.getNextMapId?.());
+    const next = num(this.style?.nextMapId?.());
     if (!next || next === num(this.bv?.map)) return;
     const path = FightDataConfig.Inst().map_base.get(next)?.path;
     if (!path) return;
@@ -788,7 +787,7 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   private chapterRow(): ConfigRow | undefined {
-    const hangup = this.store("hangup");
+    const hangup = this.user?.hangup;
     const cid = num(hangup?.curChapterId ?? hangup?.chapterdata?.cid);
     return HangupConfig.Inst().getChapter(cid);
   }
@@ -807,7 +806,7 @@ export class ServerFight extends Singleton implements FightControl {
 
   private showBossWarning(): void {
     if (!hasList(this.chapterRow()?.showeffect, "2")) return;
-    const hangup = this.store("hangup");
+    const hangup = this.user?.hangup;
     openWindow(BOSS_WARNING, num(hangup?.curChapterId ?? hangup?.chapterdata?.cid));
   }
 
@@ -851,9 +850,13 @@ export class ServerFight extends Singleton implements FightControl {
     });
   }
 
+  private debut(): DebutState | undefined {
+    return this.user ? this.style?.debut?.(this.user) : undefined;
+  }
+
   private dragonDebut(unit: Unit): void {
-    const vm = this.store("dragonSlaying");
-    if (vm) vm.showAct = true;
+    const debut = this.debut();
+    if (debut) debut.showAct = true;
     unit.setRotateY(0);
     fightShow.cameraAutoFix(unit.transform.position);
     engine.timer.once(400, this, () => {
@@ -873,8 +876,8 @@ export class ServerFight extends Singleton implements FightControl {
     this.tweenCamera({ x, y, z }, avatar.transform.position, duration, () => {
       if (this.hasBossShow()) this.judgeStop();
       else this.startFight();
-      const vm = this.store("dragonSlaying");
-      if (vm) vm.cameraBackToAvatar = true;
+      const debut = this.debut();
+      if (debut) debut.cameraBackToAvatar = true;
     });
   }
 
@@ -1097,7 +1100,7 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   private judgeBlood(unit: Unit, vo: FighterVo | undefined): void {
-    const lordCamp = num(this.store("lord")?.camp);
+    const lordCamp = num(this.user?.lord?.camp);
     if (!vo || (num(vo.bt) && num(vo.camp) === lordCamp)) {
       engine.stage.event("HIDE_BOSS_BLOOD");
       engine.stage.event("HIDE_ENEMY_AVATAR_BLOOD");
@@ -1110,7 +1113,7 @@ export class ServerFight extends Singleton implements FightControl {
           { sl, thp: unit.thp, hp: unit.hp, bossid: unit.relateid, bossfid: unit.fid },
         ]);
       }
-    } else if (num(vo.type) === FigureType.FT_AVATAR && !ALL_NUMBERS.has(sl)) {
+    } else if (num(vo.type) === FigureType.FT_AVATAR && !fightStyle(sl)?.allNumbers) {
       const fav = vo.fav ?? {};
       engine.stage.event("SHOW_ENEMY_AVATAR_BLOOD", [
         { sl, thp: vo.thp, hp: vo.hp, avatarid: vo.fid, name: fav.n, hd: fav.hd, hdb: fav.hdb, gd: fav.gd },
@@ -1138,7 +1141,7 @@ export class ServerFight extends Singleton implements FightControl {
   autoSearch(): void {
     const bv = this.bv;
     if (!bv || num(bv.styCd) > 0) return;
-    if (this.sl === 35 && num(this.store("lord")?.start) > 0) return;
+    if (this.sl === 35 && num(this.user?.lord?.start) > 0) return;
     if (this.checkStop()) return;
     if (this.avatar?.mountId) return;
     const target = this._curAtkTarget;
@@ -1156,9 +1159,9 @@ export class ServerFight extends Singleton implements FightControl {
   /** Style 35: beside an own building the avatar takes on enemies near it, or strolls around it. */
   private defendOwnBuilding(target: Unit): void {
     const vo = this.getFighterVo(target.fid);
-    const lord = this.store("lord");
+    const lord = this.user?.lord;
     if (!vo || !num(vo.bt) || num(vo.camp) !== num(lord?.camp)) return;
-    const enemies: number[] = this.store("lordViewModel")?.getBuildEnemys?.(target.fid) ?? [];
+    const enemies = this.style?.lord?.getBuildEnemys(target.fid) ?? [];
     const avatar = this.avatar!;
     const enemy = enemies.length ? this.getUnit(enemies[0]!) : undefined;
     if (enemy) {
@@ -1216,7 +1219,7 @@ export class ServerFight extends Singleton implements FightControl {
   /** The unit, or none when the style's filter rejects it; a player's own choice gets the filter's tip. */
   filterAtkTarget(unit: Unit | undefined, showTips = false): Unit | undefined {
     if (!unit) return undefined;
-    if (this.sl === 43 && !this.store("aceLovers")?.isFight) return undefined;
+    if (this.sl === 43 && !this.user?.aceLovers?.isFight) return undefined;
     const text = this.styleRow()?.filter;
     if (text === undefined || text === null || String(text).trim() === "") return unit;
     const filters = String(text)
@@ -1232,7 +1235,7 @@ export class ServerFight extends Singleton implements FightControl {
       [1, !!me.guild && num(me.guild) === num(vo.guild), 667],
       [2, !!me.team && num(me.team) === num(vo.team), 668],
       [3, !!me.lover && num(me.lover) === num(vo.fid), 669],
-      [4, !!this.store("team")?.isTeammate?.(num(vo.fid)), 670],
+      [4, !!this.user?.team?.isTeammate?.(num(vo.fid)), 670],
     ];
     for (const [value, rejects, tip] of rules) {
       if (filters.includes(value) && rejects) {
@@ -1323,22 +1326,21 @@ export class ServerFight extends Singleton implements FightControl {
 
   /** Lord battlefield buildings: the marked one, the best first pick, the player's pick, else a random one. */
   findBuildTarget(): Unit | undefined {
-    const lvm = this.store("lordViewModel") ?? {};
-    const lord = this.store("lord") ?? {};
+    const lvm = this.style?.lord;
+    const lord = this.user?.lord;
     const builds = this.others().filter((f) => num(f.bt));
     const unitOf = (f: FighterVo | undefined) => (f ? this.getUnit(num(f.fid)) : undefined);
-    if (lvm.isfollow) return this.getUnit(num(lord.p)) ?? this.getUnit(num(lord.build));
-    if (lvm.isfirst) {
+    if (lvm?.isfollow) return this.getUnit(num(lord?.p)) ?? this.getUnit(num(lord?.build));
+    if (lvm?.isfirst) {
       lvm.isfirst = false;
       const mine = builds.filter((f) => num(f.camp) === 1 && this.getUnit(num(f.fid)));
       mine.sort(
         (a, b) =>
-          num(b.bt) - num(a.bt) ||
-          num(lvm.getBuildRange?.(b.fid)?.blue) - num(lvm.getBuildRange?.(a.fid)?.blue),
+          num(b.bt) - num(a.bt) || num(lvm.getBuildRange(b.fid)?.blue) - num(lvm.getBuildRange(a.fid)?.blue),
       );
       return unitOf(mine[0]);
     }
-    if (lvm.SELECT_BUILD) {
+    if (lvm?.SELECT_BUILD) {
       const u = this.getUnit(num(lvm.SELECT_BUILD));
       if (u && u.hp > 0) return u;
       lvm.SELECT_BUILD = 0;
@@ -1429,7 +1431,7 @@ export class ServerFight extends Singleton implements FightControl {
 
   private checkNext(): void {
     this.resetStatic();
-    if ((FIGHT_BACK_SPECIAL_STYLE as readonly number[]).includes(this.sl)) return;
+    if (this.style?.fightBackSpecial) return;
     if (num(this.bv?.nc) || this.isAuto || !this.avatarAttackerList?.length) return;
     const back = this.getFightBackTarget();
     if (!back) return;
@@ -1568,10 +1570,8 @@ export class ServerFight extends Singleton implements FightControl {
     const vo = this.getFighterVo(unit.fid);
     if (spt !== 0 || num(vo?.change)) return 0;
     if (unit === this.avatar) {
-      if (this.store("henshin")?.isHenshinIng?.()) return 0;
-      return num(
-        this.store("horseViewModel")?.getIllusionSkin?.(1) ?? this.store("horse")?.getIllusionSkin?.(1),
-      );
+      if (this.user?.henshin.isHenshinIng()) return 0;
+      return num(fightPorts.ownMountSkin());
     }
     return num(vo?.fav?.ho);
   }
@@ -1643,15 +1643,15 @@ export class ServerFight extends Singleton implements FightControl {
   private ownMoveEnd(spt: number, unit: Unit, tid: number | undefined): void {
     const sl = this.sl;
     if (sl === 27) {
-      const box = this.store("kingTreasure")?.curSelNearlyBoxData;
-      if (box) this.store("kingTreasure")?.FIGHT_OPEN_BOX?.(box.fid ?? box.box);
+      const box = this.user?.kingTreasure?.curSelNearlyBoxData;
+      if (box) this.user?.kingTreasure?.FIGHT_OPEN_BOX?.(box.fid ?? box.box);
       return;
     }
     if (sl === 35) {
       unit.stroll = false;
       const vo = this.getCurAtkTargetFighterVo();
       if (!vo) log(Logger.WARN, "not find atktargetvo when stop!");
-      else if (num(vo.camp) !== num(this.store("lord")?.camp)) this.judgeStop();
+      else if (num(vo.camp) !== num(this.user?.lord?.camp)) this.judgeStop();
       return;
     }
     if (sl === 45 || sl === 54) {
@@ -1674,18 +1674,20 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   private patrolMoveEnd(sl: number, spt: number, unit: Unit): void {
-    const store = this.store(sl === 45 ? "warteamCampaign" : "unionHegemony") ?? {};
-    const sel = num(store.selAtkAvatarId);
+    const store = this.patrolStore(sl);
+    const wc = sl === 45 ? this.user?.warteamCampaign : undefined;
+    const uh = sl === 54 ? this.user?.unionHegemony : undefined;
+    const sel = num(store?.selAtkAvatarId);
     const selVo = sel ? this.getFighterVoByAvatarId(sel) : undefined;
     if (selVo && num(selVo.hp) > 0) this.judgeStop();
-    else if (sl === 45 && store.selPickCrystalCfgId) {
-      const box = this.getFighterVoByBoxId(num(store.selPickCrystalCfgId));
-      if (box) this.store("kingTreasure")?.FIGHT_OPEN_BOX?.(box.fid);
-    } else if (sl === 54 && store.selPickBoxPos) {
-      const box = this.getFighterVoByPos(num(store.selPickBoxPos), FigureType.FT_BOX);
-      if (box) this.store("kingTreasure")?.FIGHT_OPEN_BOX?.(box.fid);
-    } else if (sl === 45 && store.selPatrolCrystalCfgId) this.doSelPatrolCrystalCfgOnMoveEnd(spt, unit);
-    else if (sl === 54 && store.selPatrolBoxPos) this.doUnionHegemonySelPatrolBoxPosOnMoveEnd(spt, unit);
+    else if (wc?.selPickCrystalCfgId) {
+      const box = this.getFighterVoByBoxId(num(wc.selPickCrystalCfgId));
+      if (box) void this.user?.kingTreasure.FIGHT_OPEN_BOX(box.fid);
+    } else if (uh?.selPickBoxPos) {
+      const box = this.getFighterVoByPos(num(uh.selPickBoxPos), FigureType.FT_BOX);
+      if (box) void this.user?.kingTreasure.FIGHT_OPEN_BOX(box.fid);
+    } else if (wc?.selPatrolCrystalCfgId) this.doSelPatrolCrystalCfgOnMoveEnd(spt, unit);
+    else if (uh?.selPatrolBoxPos) this.doUnionHegemonySelPatrolBoxPosOnMoveEnd(spt, unit);
     else this.judgeStop();
     engine.stage.event(sl === 45 ? "WARTEAM_CAMPAIGN_KNOCKOUT_AVATAR_MOVE" : "UNION_HEGEMONY_AVATAR_MOVE");
   }
@@ -1698,25 +1700,28 @@ export class ServerFight extends Singleton implements FightControl {
     this.patrolStep(54);
   }
 
-  private patrolStore(sl: number): Rec {
-    return this.store(sl === 45 ? "warteamCampaign" : "unionHegemony") ?? {};
+  /** The patrol state of the war-team knockout (45) or the union final (54), as their stores keep it. */
+  private patrolStore(sl: number): UserStore["warteamCampaign"] | UserStore["unionHegemony"] | undefined {
+    return sl === 45 ? this.user?.warteamCampaign : this.user?.unionHegemony;
   }
 
   /** After an own move in a patrol: attack the enemy at the guarded place, or hand over to the HUD. */
   private patrolStep(sl: number): void {
     const store = this.patrolStore(sl);
-    const place = sl === 45 ? store.selPatrolCrystalCfgId : store.selPatrolBoxPos;
-    if (!place) return;
-    if (sl === 45 && store.isMovingPatrolCrystalCfgId) {
+    const wc = sl === 45 ? this.user?.warteamCampaign : undefined;
+    const uh = sl === 54 ? this.user?.unionHegemony : undefined;
+    const place = wc ? wc.selPatrolCrystalCfgId : uh?.selPatrolBoxPos;
+    if (!store || !place) return;
+    if (wc?.isMovingPatrolCrystalCfgId) {
       ToastManager.showTipsDownToUp(i18n(12305));
-      store.isMovingPatrolCrystalCfgId = false;
+      wc.isMovingPatrolCrystalCfgId = false;
     }
     const enemy =
       sl === 45 ? this.getCrystalPatrolAtkAvatarVo(place) : this.getUnionHegemonyBoxPatrolAtkAvatarVo(place);
-    const inside = sl === 45 ? store.isInCrystalPatrol?.(place) : store.isInBoxPatrol?.(place);
+    const inside = wc ? wc.isInCrystalPatrol(place) : !!uh?.isInBoxPatrol(place);
     if (enemy && num(enemy.hp) > 0 && inside) {
       const aid = num(enemy.fav?.aid ?? enemy.fid);
-      if (aid !== num(store.patrolAtkAvatarId)) store.moveToAtkPatrolAvatar?.(aid);
+      if (aid !== num(store.patrolAtkAvatarId)) store.moveToAtkPatrolAvatar(aid);
       else this.selectTarget(num(enemy.fid));
       this.judgeStop();
       return;
@@ -1733,10 +1738,10 @@ export class ServerFight extends Singleton implements FightControl {
 
   private patrolEnemy(sl: number, place: unknown): FighterVo | undefined {
     const store = this.patrolStore(sl);
-    const chosen = num(store.patrolAtkAvatarId);
+    const chosen = num(store?.patrolAtkAvatarId);
     const vo = chosen ? this.getFighterVoByAvatarId(chosen) : undefined;
     if (vo && num(vo.hp) > 0) return vo;
-    const nearest = num(store.getCrystalPatrolAtkAvatarId?.(place));
+    const nearest = num(store?.getCrystalPatrolAtkAvatarId(num(place)));
     return nearest ? this.getFighterVoByAvatarId(nearest) : undefined;
   }
 
@@ -1767,7 +1772,7 @@ export class ServerFight extends Singleton implements FightControl {
     engine.stage.event("FOLLOWER_STOP", [unit]);
     let speed = this.initValue(speedType === 0 ? spec.move : spec.fight);
     if (this.sl === 45 && (name === "pet" || name === "soul")) {
-      if (this.store("warteamCampaign")?.isCrystalAvatar?.(ownerId)) {
+      if (this.user?.warteamCampaign?.isCrystalAvatar?.(ownerId)) {
         speed *= num(ConfigRowOf("warteamcampaign_init", "speed")) || 1;
       }
     }
@@ -1828,7 +1833,7 @@ export class ServerFight extends Singleton implements FightControl {
     }
     let skill: SkillEntry | null = avatar.getSkill();
     if (this.sl === 35 && num(this.avatarvo?.change) === 1) {
-      skill = this.store("lordViewModel")?.getChangeSkill?.() ?? skill;
+      skill = this.style?.lord?.getChangeSkill() ?? skill;
     }
     if (!skill || target.reviving || RuntimeGlobals.MAP_FIXING) {
       engine.timer.once(100, this, this.startAttack, [target]);
@@ -1988,8 +1993,7 @@ export class ServerFight extends Singleton implements FightControl {
       !target.mountId &&
       !this._curAtkTarget
     ) {
-      if ((FIGHT_BACK_SPECIAL_STYLE as readonly number[]).includes(this.sl))
-        engine.stage.event("COUNTER_ATTACK");
+      if (this.style?.fightBackSpecial) engine.stage.event("COUNTER_ATTACK");
       else if (attacker.fid && this.getFighterVo(attacker.fid)) {
         this.curAtkTarget = attacker;
         this.lockTarget();
@@ -2021,7 +2025,7 @@ export class ServerFight extends Singleton implements FightControl {
     const own = [g.HANGUP_AVATAR, g.PET, g.SOUL, g.GENIE, g.SWORD];
     if (attacker && own.includes(attacker)) return true;
     if (target && target === g.HANGUP_AVATAR) return true;
-    return ALL_NUMBERS.has(this.sl);
+    return !!this.style?.allNumbers;
   }
 
   effectDeal(states: BuffStateVo[], time: number): void {
@@ -2204,7 +2208,7 @@ export class ServerFight extends Singleton implements FightControl {
     const drops = new Set([1, 2, 3, 61, 10, 11, 15, 17, 19, 30, 31, 32, 37, 58]);
     let ob: unknown[] | null = null;
     if (drops.has(style)) ob = this.fight?.getEndObjOb() ?? null;
-    else if (style === 12) ob = this.store("bossLocal")?.res4453Data?.ob ?? null;
+    else if (style === 12) ob = this.user?.bossLocal?.res4453Data?.ob ?? null;
     if (!ob?.length) return;
     const at = FightScene.Inst().conver3DPositionTo2D(position);
     if (at) engine.stage.event("BOSS_DROP", [ob, at]);
@@ -2213,7 +2217,7 @@ export class ServerFight extends Singleton implements FightControl {
   removeUnit(fid: number, force: boolean): void {
     const id = num(fid);
     if (id === this.ownFid) {
-      if (FIXED_CAMERA.has(this.sl) || this.isGuildQualifyFightMap()) {
+      if (this.style?.fixedCamera || this.isGuildQualifyFightMap()) {
         log(Logger.INFO, "***remove avatar self");
         this.stopAuto();
         const park = { x: PARK, y: PARK, z: PARK };
@@ -2253,7 +2257,7 @@ export class ServerFight extends Singleton implements FightControl {
       .map((f) => ({ f, u: this.getUnit(num(f.fid)) }))
       .filter((c): c is { f: FighterVo; u: Unit } => !!c.u);
     if (!candidates.length) return;
-    const limit = num(this.store("set")?.getScrennNum?.() ?? 6) - 1;
+    const limit = num(this.user?.set?.getScrennNum?.() ?? 6) - 1;
     const show = (c: { f: FighterVo; u: Unit }, on: boolean) => {
       c.u.setVisible(on, on);
       const aid = num(c.f.fav?.aid ?? c.f.fid);
@@ -2323,14 +2327,14 @@ export class ServerFight extends Singleton implements FightControl {
       const vo = this.getFighterVo(fid);
       if (vo) this.refreshFollowers(vo);
     }
-    this.store("warteamCampaign")?.onUpdateFighterVoBuff?.(body.ufts ?? []);
-    if (body.wd) this.store("cowCopy")?.cowCopyInfoPush?.(body);
-    if ((body.wd || body.cntd) && this.sl === 47) this.store("soulTemple")?.cowCopyInfoPush?.(body);
+    this.user?.warteamCampaign?.onUpdateFighterVoBuff?.(body.ufts ?? []);
+    if (body.wd) this.user?.cowCopy.cowCopyInfoPush(body);
+    if ((body.wd || body.cntd) && this.sl === 47) this.user?.soulTemple.cowCopyInfoPush(body);
     if (num(body.lr)) {
-      const love = this.store("love");
+      const love = this.user?.love;
       if (love) love.curWave = num(body.lr);
     }
-    if ((body.wd || body.cntd) && this.sl === 52) this.store("magicDungeon")?.magicInfoPush?.(body);
+    if ((body.wd || body.cntd) && this.sl === 52) this.user?.magicDungeon?.magicInfoPush?.(body);
   }
 
   rebirthPush(rec: FighterVo): void {
@@ -2366,11 +2370,8 @@ export class ServerFight extends Singleton implements FightControl {
       this.clearAvatarTimer();
       unit.action = ActionName.idle;
       this.setAvatarBlood();
-      if (this.sl === 34) {
-        const hb = this.store("happyBossViewModel");
-        if (hb) hb.selFightFid = 0;
-      } else if (this.sl === 45) this.store("warteamCampaign")?.onAvatarRebirth?.();
-      else if (this.sl === 54) this.store("unionHegemony")?.onAvatarRebirth?.();
+      const user = this.user;
+      if (user) this.style?.onAvatarRebirth?.(user);
     }
     unit.transform.position = at;
     if (this.mapInit) this.refreshFollowers(vo);
@@ -2413,7 +2414,7 @@ export class ServerFight extends Singleton implements FightControl {
     const fm = this.fight;
     if (!chosen?.length || !fm) return;
     const offers = FightDataConfig.Inst().getInspire(sl);
-    const bag = this.store("bag");
+    const bag = this.user?.bag;
     const buyable = chosen.filter((item) => {
       const o = offers.find((x) => x.itemID === num(item));
       if (!o) return false;
@@ -2436,16 +2437,24 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   /** Soul fire: the current vulcan is enlarged and the previous one shrinks back. */
+  /** The own avatar, enlarged as the soul fire's vulcan, takes its former scale back. */
+  restoreVulcanScale(): void {
+    if (this.prevVulcanAId === undefined || this.prevVulcanAId !== this.ownFid) return;
+    if (this.avatar && this.vulcanOldScale !== undefined) this.avatar.setScale(this.vulcanOldScale);
+    this.prevVulcanAId = undefined;
+    this.vulcanOldScale = undefined;
+  }
+
   updateSoulFireVulcanAvatar(): void {
     if (this.sl !== 21 || !this.bv) return;
     if (this.prevVulcanAId !== undefined) {
       const prev = this.unitByAvatarId(this.prevVulcanAId);
       if (prev && this.vulcanOldScale !== undefined) prev.setScale(this.vulcanOldScale);
-      (prev as unknown as Rec | undefined)?.removeSourEffect?.();
+      prev?.removeSourEffect();
       this.prevVulcanAId = undefined;
       this.vulcanOldScale = undefined;
     }
-    const aid = num(this.store("soulFire")?.getVulcanAvatarId?.());
+    const aid = num(this.user?.soulFire.getVulcanAvatarId());
     const unit = aid ? this.unitByAvatarId(aid) : undefined;
     if (!unit) return;
     const factor = Number(String(ConfigRowOf("soulfire_init", "vulcanbuff2") ?? "").split(",")[0]);

@@ -1,6 +1,7 @@
 import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import type { IntPair } from "../../core/StringUtil.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -71,7 +72,7 @@ export class FortuneCatModel extends BaseModel {
   }
 
   get rebirthLevel(): number {
-    return Number(this.root?.rebirth?.level) || 0;
+    return num(this.root?.rebirth?.level);
   }
   isActivateCat(): boolean {
     return Number(this.data.act) === 1;
@@ -80,10 +81,10 @@ export class FortuneCatModel extends BaseModel {
     return Number(this.data.actm) === 1;
   }
   getCatRebirthMaxLevel(): number {
-    return Number(this.data.tk) || 0;
+    return num(this.data.tk);
   }
   getTotemRebirthMaxLevel(): number {
-    return Number(this.data.ttk) || 0;
+    return num(this.data.ttk);
   }
   private row(id: number): ConfigRow | undefined {
     return TotemConfig.Inst().misions.find((r) => Number(r.id) === Number(id));

@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigSettings, tableRows } from "../../core/ConfigLoader.ts";
+import { text } from "../../core/Reader.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -16,7 +17,7 @@ export class TotemConfig extends Singleton {
   getMisionAttributes(condition: number): AttribSet {
     const row = this.misions.find((r) => Number(r.condition) === Number(condition)) ?? this.misions.at(-1);
     const set = new AttribSet();
-    set.addFromString(String(row?.attribute ?? ""));
+    set.addFromString(text(row?.attribute));
     return set;
   }
 }

@@ -1,14 +1,10 @@
 import { ConfigLoader, type ConfigRow, tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 export const GOD = 1;
 export const DEMON = 2;
-
-export const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A list cell read as a list of number lists: nested lists, or "a:b;c:d" text. */
 export function numLists(cell: unknown): number[][] {

@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { num, numRec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttrId } from "../../data/AttrId.ts";
@@ -15,7 +16,7 @@ import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { STATE_OK } from "../../libs/velk/SocketConst.ts";
-import { DEMON, GOD, GodDemonSuitConfig, num, numLists, type Pair, pairsOf } from "./GodDemonSuitConfig.ts";
+import { DEMON, GOD, GodDemonSuitConfig, numLists, type Pair, pairsOf } from "./GodDemonSuitConfig.ts";
 
 export const GodDemonSuitMsg = Object.freeze({
   LOAD: 5361,
@@ -45,13 +46,6 @@ let current: GodDemonSuitModel | null = null;
 /** The god-demon suit store for windows and list cells, which cannot reach the root store. */
 export function godDemonSuitStore(): GodDemonSuitModel | null {
   return current;
-}
-
-function mapOf(v: unknown): Record<string, number> {
-  if (!v || typeof v !== "object") return {};
-  const out: Record<string, number> = {};
-  for (const [k, c] of Object.entries(v as Record<string, unknown>)) out[k] = num(c);
-  return out;
 }
 
 /** Sums pairs by id, keeping first-insertion order. */
@@ -166,12 +160,12 @@ export class GodDemonSuitModel extends BaseModel {
   @action
   merge(body: Body | null | undefined): void {
     if (!body || typeof body !== "object") return;
-    if (body.pack !== undefined) this.pack = mapOf(body.pack);
-    if (body.equip !== undefined) this.equip = mapOf(body.equip);
-    if (body.st !== undefined) this.st = mapOf(body.st);
-    if (body.slv !== undefined) this.slv = mapOf(body.slv);
-    if (body.sl !== undefined) this.sl = mapOf(body.sl);
-    if (body.mlv !== undefined) this.mlv = mapOf(body.mlv);
+    if (body.pack !== undefined) this.pack = numRec(body.pack);
+    if (body.equip !== undefined) this.equip = numRec(body.equip);
+    if (body.st !== undefined) this.st = numRec(body.st);
+    if (body.slv !== undefined) this.slv = numRec(body.slv);
+    if (body.sl !== undefined) this.sl = numRec(body.sl);
+    if (body.mlv !== undefined) this.mlv = numRec(body.mlv);
   }
 
   @action

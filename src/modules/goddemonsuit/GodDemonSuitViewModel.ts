@@ -1,4 +1,5 @@
 import { action, observable } from "mobx";
+import { num } from "../../core/Reader.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 
 /** The god-demon suit part selected across the strengthen and advance views. */
@@ -9,6 +10,6 @@ export class GodDemonSuitViewModel extends ViewModel {
 
   @action
   select(partsId: number): void {
-    this.selPartsId = Number(partsId) || 0;
+    this.selPartsId = num(partsId);
   }
 }

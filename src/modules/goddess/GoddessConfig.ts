@@ -1,6 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { Logger, log } from "../../libs/velk/Logger.ts";
+import { rows, table } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 export interface KV {
@@ -87,15 +87,6 @@ export function readPairs(text: unknown, sep = ";"): KV[] {
     if (p) out.push(p);
   }
   return out;
-}
-
-function rows(name: string): ConfigRow[] {
-  const t = ConfigLoader.getConfig<ConfigTable>(name);
-  return t ? [...t.values()] : [];
-}
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
 }
 
 /** Description templates of the goddesses' exclusive effects. */
@@ -302,12 +293,4 @@ export class GoddessConfig extends Singleton {
     if (!first) return i18n(TEXT_CONDITIONS, "", "");
     return i18n(TEXT_CONDITIONS, one(first), rest.map((c) => i18n(TEXT_CONDITION_MORE, one(c))).join(""));
   }
-}
-
-/** Logs a missing row once per key, so a gap in the tables reads as "no further step". */
-const warned = new Set<string>();
-export function missingRow(what: string): void {
-  if (warned.has(what)) return;
-  warned.add(what);
-  log(Logger.WARN, `goddess: no row for ${what}`);
 }

@@ -1,7 +1,6 @@
 import { action, observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import { updateMobXObject } from "../../libs/velk/MobxUtil.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 export const GoddessMsg = {
@@ -62,7 +61,7 @@ export class GoddessModel extends BaseModel {
 
   @action
   merge(body: Body | null | undefined, all = false): void {
-    if (body && typeof body === "object") updateMobXObject(this, body, all);
+    if (body && typeof body === "object") this.updateMap(this, body, all);
   }
 
   async reqPrayTimes(): Promise<void> {

@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import { num } from "../../core/Reader.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -16,7 +17,7 @@ export function systemOpen(id: number): boolean {
 /** The player's super-VIP and rebirth levels, 0 before their stores exist. */
 export function playerLevels(root: unknown): { svip: number; rebirth: number } {
   const r = root as { vip?: { svipLevel?: number }; rebirth?: { level?: number } } | undefined;
-  return { svip: Number(r?.vip?.svipLevel) || 0, rebirth: Number(r?.rebirth?.level) || 0 };
+  return { svip: num(r?.vip?.svipLevel), rebirth: num(r?.rebirth?.level) };
 }
 
 function held(k: number | undefined): boolean {
@@ -40,16 +41,16 @@ export class GoddessViewModel extends ViewModel {
     return this.model?.gdm ?? {};
   }
   @computed get serveTimes(): number {
-    return Number(this.model?.en) || 0;
+    return num(this.model?.en);
   }
   @computed get prayTimes(): number {
-    return Number(this.model?.pn) || 0;
+    return num(this.model?.pn);
   }
   @computed get buyServeTimes(): number {
-    return Number(this.model?.ben) || 0;
+    return num(this.model?.ben);
   }
   @computed get prayCd(): number {
-    return Number(this.model?.pcd) || 0;
+    return num(this.model?.pcd);
   }
   /** Goddess ids of the map, ascending. */
   @computed get goddessIds(): number[] {
@@ -67,7 +68,7 @@ export class GoddessViewModel extends ViewModel {
     for (const c of this.cfg.conditions) {
       if (c.k === 1 && svip >= c.v) return true;
       if (c.k === 2 && rebirth >= c.v) return true;
-      if (c.k === 3 && this.goddessIds.some((g) => (Number(this.vo(g)?.lv) || 0) >= c.v)) return true;
+      if (c.k === 3 && this.goddessIds.some((g) => num(this.vo(g)?.lv) >= c.v)) return true;
     }
     return false;
   }
@@ -87,14 +88,14 @@ export class GoddessViewModel extends ViewModel {
   @computed get fightScore(): number {
     let sum = 0;
     for (const gid of this.goddessIds) {
-      const lv = Number(this.vo(gid)?.lv) || 0;
+      const lv = num(this.vo(gid)?.lv);
       sum += FightConfig.Inst().getPower(this.cfg.getGoddessAttrs(gid, lv));
       sum += this.cfg.getExclusiveFightScore(gid, lv);
     }
     return sum;
   }
   @computed get openCheckAltas(): boolean {
-    return this.goddessIds.some((g) => (Number(this.vo(g)?.lv) || 0) > 0 || this.hasIntimacyProp(g));
+    return this.goddessIds.some((g) => num(this.vo(g)?.lv) > 0 || this.hasIntimacyProp(g));
   }
   @computed get isFullLv(): boolean {
     return this.goddessIds.every((g) => this.isMaxLv(g));
@@ -120,13 +121,13 @@ export class GoddessViewModel extends ViewModel {
   }
   isCanShow(gid: number): boolean {
     const vo = this.vo(gid);
-    return (Number(vo?.lv) || 0) > 0 || (Number(vo?.p) || 0) !== 0 || this.hasIntimacyProp(gid);
+    return num(vo?.lv) > 0 || num(vo?.p) !== 0 || this.hasIntimacyProp(gid);
   }
   isCanGiveProp(gid: number): boolean {
-    const lv = Number(this.vo(gid)?.lv) || 0;
+    const lv = num(this.vo(gid)?.lv);
     return lv > 0 && lv < this.cfg.maxLv && this.hasGiftProp();
   }
   isMaxLv(gid: number): boolean {
-    return (Number(this.vo(gid)?.lv) || 0) >= this.cfg.maxLv;
+    return num(this.vo(gid)?.lv) >= this.cfg.maxLv;
   }
 }

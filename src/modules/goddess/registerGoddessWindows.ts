@@ -4,6 +4,7 @@ import { GODDESS_HALL_SYSTEM, GoddessHallViewModel } from "../goddesshall/Goddes
 import { GODDESS_HALL_PAGE, GoddessHallView } from "../goddesshall/view/GoddessHallView.ts";
 import { GODDESS_SUMMON_PAGE, GoddessSummonView } from "../goddesshall/view/GoddessSummonView.ts";
 import { GoddessViewModel, systemOpen } from "./GoddessViewModel.ts";
+import { registerGoddessHomeEntry } from "./goddessHomeEntry.ts";
 import {
   ATLAS_PAGE,
   BUY_SERVE_DIALOG,
@@ -30,6 +31,7 @@ const SKINS: Record<number, string> = {
 
 /** Registers the goddess atlas and prayer windows and the tab host they share with the hall. */
 export function registerGoddessWindows(): void {
+  registerGoddessHomeEntry();
   // The view models read the tables: made on first use, once the tables have loaded.
   const vm = () => GoddessViewModel.Inst();
   const hall = () => GoddessHallViewModel.Inst();

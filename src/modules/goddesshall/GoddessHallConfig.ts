@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, rows, table } from "../../core/Reader.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { type KV, readPair, readPairs } from "../goddess/GoddessConfig.ts";
@@ -67,12 +68,12 @@ function readAttrs(text: unknown): KV[] {
 /** "P,N": a pair then a number. */
 function pairThenNumber(text: unknown): CostValue {
   const [p, n] = String(text ?? "").split(",");
-  return { cost: readPair(p), value: Number(n) || 0 };
+  return { cost: readPair(p), value: num(n) };
 }
 /** "N,P": a number then a pair. */
 function numberThenPair(text: unknown): CostValue {
   const [n, p] = String(text ?? "").split(",");
-  return { cost: readPair(p), value: Number(n) || 0 };
+  return { cost: readPair(p), value: num(n) };
 }
 
 /** Pools "type|k:v;k:v,type|...". */
@@ -81,14 +82,9 @@ export function readPools(text: unknown): AwardPool[] {
   for (const part of String(text ?? "").split(",")) {
     if (part.trim() === "") continue;
     const [type, items] = part.split("|");
-    out.push({ k: Number(type) || 0, v: readPairs(items) });
+    out.push({ k: num(type), v: readPairs(items) });
   }
   return out;
-}
-
-function rows(name: string): ConfigRow[] {
-  const t = ConfigLoader.getConfig<ConfigTable>(name);
-  return t ? [...t.values()] : [];
 }
 
 function power(attrs: readonly KV[] | undefined): number {
@@ -132,12 +128,12 @@ export class GoddessHallConfig extends Singleton {
     this.rechargeCost = numberThenPair(init("rechargItem"));
     this.rechargePower = numberThenPair(init("rechargePower"));
     const [ca, cb] = String(init("contributePower") ?? "").split(":");
-    this.contributePower = { k: Number(ca) || 0, v: Number(cb) || 0 };
+    this.contributePower = { k: num(ca), v: num(cb) };
     const [hours, prop] = String(init("energy") ?? "").split("|");
-    this.eYieldInterval = (Number(hours) || 0) * 3600;
+    this.eYieldInterval = num(hours) * 3600;
     this.eYieldProp = readPair(prop);
-    this.svipLv = Number(init("svipLevel")) || 0;
-    this.summonCost = Number(init("costPower")) || 0;
+    this.svipLv = num(init("svipLevel"));
+    this.summonCost = num(init("costPower"));
     this.callShow = readPools(init("callShow"));
 
     rows("goddesshall_palace").forEach((row, i) => {
@@ -148,12 +144,12 @@ export class GoddessHallConfig extends Singleton {
     });
     for (const row of rows("goddesshall_palacelv")) {
       const gid = Number(row.palaceid);
-      const step = Number(row.steps) || 0;
+      const step = num(row.steps);
       let steps = this.ladder.get(gid);
       if (!steps) this.ladder.set(gid, (steps = new Map()));
       let lvs = steps.get(step);
       if (!lvs) steps.set(step, (lvs = []));
-      lvs.push({ cost: Number(row.cost) || 0, attrs: readAttrs(row.attr) });
+      lvs.push({ cost: num(row.cost), attrs: readAttrs(row.attr) });
       this.maxStep.set(gid, Math.max(this.maxStep.get(gid) ?? step, step));
     }
     for (const row of rows("goddesshall_signin")) {
@@ -162,7 +158,7 @@ export class GoddessHallConfig extends Singleton {
       const extra = readPair(row.svipreward);
       if (extra) this.signIn.extra.push({ k: Number(row.id), v: extra });
     }
-    this.artifacts = ConfigLoader.getConfig<ConfigTable>("goddesshall_artifact") ?? new Map();
+    this.artifacts = table("goddesshall_artifact");
     [...this.artifacts.values()].forEach((row, i) => {
       const fx = ARTIFACT_EFFECTS[i];
       if (fx) this.artifactEffects.set(Number(row.id), fx);
@@ -173,9 +169,9 @@ export class GoddessHallConfig extends Singleton {
       if (!list) this.artifactLvs.set(id, (list = []));
       list.push({ attrs: readAttrs(row.attr), cost: readPair(row.cost), source: row });
     }
-    this.train = ConfigLoader.getConfig<ConfigTable>("goddesshall_train") ?? new Map();
+    this.train = table("goddesshall_train");
     this.maxLayer = this.train.size;
-    this.cruiseMap = ConfigLoader.getConfig<ConfigTable>("goddesshall_cruise") ?? new Map();
+    this.cruiseMap = table("goddesshall_cruise");
     for (const row of rows("goddesshall_cruisereward")) {
       const id = Number(row.cruiseid);
       let list = this.cruiseLvs.get(id);
@@ -184,7 +180,7 @@ export class GoddessHallConfig extends Singleton {
     }
     for (const list of this.cruiseLvs.values()) list.sort((a, b) => Number(a.lv) - Number(b.lv));
     const top = Math.max(...this.cruiseLvs.keys(), Number.NEGATIVE_INFINITY);
-    this.cruiseMinLv = Number(this.cruiseLvs.get(top)?.[0]?.lv) || 0;
+    this.cruiseMinLv = num(this.cruiseLvs.get(top)?.[0]?.lv);
     for (const row of rows("goddesshall_element")) {
       const type = Number(row.type);
       let list = this.elements.get(type);
@@ -202,7 +198,7 @@ export class GoddessHallConfig extends Singleton {
     return String(this.palace(gid)?.name ?? "");
   }
   getServePro(gid: number): number {
-    return Number(this.palace(gid)?.guarantee) || 0;
+    return num(this.palace(gid)?.guarantee);
   }
   getGoddessImg1(gid: number): string {
     const img = String(this.palace(gid)?.img1 ?? "");
@@ -292,7 +288,7 @@ export class GoddessHallConfig extends Singleton {
   }
   isMaxCruiseLv(id: number, lv: number): boolean {
     const list = this.cruiseLvs.get(Number(id)) ?? [];
-    return lv >= (Number(list.at(-1)?.lv) || 0);
+    return lv >= num(list.at(-1)?.lv);
   }
 
   private elementIndex(type: number, cls: number, lv: number): [ConfigRow[], number] {

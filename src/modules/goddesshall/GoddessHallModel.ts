@@ -1,10 +1,10 @@
 import { action, observable } from "mobx";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
-import { updateMobXObject } from "../../libs/velk/MobxUtil.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { KV } from "../goddess/GoddessConfig.ts";
@@ -136,13 +136,13 @@ export class GoddessHallModel extends BaseModel {
 
   @action
   merge(body: Body | null | undefined, full = true): void {
-    if (body && typeof body === "object") updateMobXObject(this, body, full);
+    if (body && typeof body === "object") this.updateMap(this, body, full);
   }
 
   @action
   private applyPms(body: Body | null | undefined): void {
     if (!body || body.pms === undefined || body.pms === null) return;
-    this.pms = Number(body.pms) || 0;
+    this.pms = num(body.pms);
     this.ecd = this.yieldInterval - this.pms;
     this.hasYeild = this.ecd <= 0;
     this.pmsTimestamp = this.now();
@@ -304,7 +304,7 @@ export class GoddessHallModel extends BaseModel {
 
   /** Seconds since `pms` arrived, added to it: the yield's age. */
   yieldAgeSeconds(): number {
-    return (Number(this.pms) || 0) + Math.max(0, (this.now() - this.pmsTimestamp) / 1000);
+    return num(this.pms) + Math.max(0, (this.now() - this.pmsTimestamp) / 1000);
   }
 
   @action

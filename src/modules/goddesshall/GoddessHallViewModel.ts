@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import { num } from "../../core/Reader.ts";
 import { FightConfig } from "../../data/FightConfig.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import type { KV } from "../goddess/GoddessConfig.ts";
@@ -63,7 +64,7 @@ export class GoddessHallViewModel extends ViewModel {
     return ids.find((g) => !this.goddessMap[g]?.e) ?? ids.at(-1) ?? 0;
   }
   @computed get servePro(): number {
-    return Number(this.model?.esp) || 0;
+    return num(this.model?.esp);
   }
   @computed get signInDay(): number {
     return Number(this.model?.sd ?? 1) || 1;
@@ -75,10 +76,10 @@ export class GoddessHallViewModel extends ViewModel {
     return this.model?.so ?? [];
   }
   @computed get summonEnergy(): number {
-    return Number(this.model?.p) || 0;
+    return num(this.model?.p);
   }
   @computed get rechargePro(): number {
-    return Number(this.model?.r) || 0;
+    return num(this.model?.r);
   }
   @computed get artifactMap(): Record<string, { arid: number; arlv: number }> {
     return this.model?.gham ?? {};
@@ -86,7 +87,7 @@ export class GoddessHallViewModel extends ViewModel {
   @computed get artifactFightScore(): number {
     let sum = 0;
     for (const a of Object.values(this.artifactMap)) {
-      const attrs = this.cfg.getArtifactLv(a.arid, Number(a.arlv) || 0)?.attrs;
+      const attrs = this.cfg.getArtifactLv(a.arid, num(a.arlv))?.attrs;
       if (attrs?.length) sum += FightConfig.Inst().getPower(attrs);
     }
     return sum;
@@ -95,13 +96,13 @@ export class GoddessHallViewModel extends ViewModel {
     return Number(this.model?.tmf ?? 1) || 1;
   }
   @computed get sweepTimes(): number {
-    return Number(this.model?.tdn) || 0;
+    return num(this.model?.tdn);
   }
   @computed get cruiseId(): number {
     return Number(this.model?.cid ?? -1);
   }
   @computed get cruiseCd(): number {
-    return Math.max(0, Number(this.model?.etcd) || 0);
+    return Math.max(0, num(this.model?.etcd));
   }
   @computed get cruising(): boolean {
     return !!this.model?.cruising;
@@ -116,7 +117,7 @@ export class GoddessHallViewModel extends ViewModel {
     return this.model?.ghem ?? {};
   }
   @computed get elementCd(): number {
-    return Number(this.model?.ecd) || 0;
+    return num(this.model?.ecd);
   }
   @computed get hasYeild(): boolean {
     return !!this.model?.hasYeild;
@@ -148,22 +149,19 @@ export class GoddessHallViewModel extends ViewModel {
   isGoddessPromote(gid: number): boolean {
     const vo = this.getGoddessVo(gid);
     if (!vo) return false;
-    return (
-      !this.cfg.isFull(gid, Number(vo.s) || 0, Number(vo.lv) || 0, vo.lvp) &&
-      covered(this.cfg.palaceCost.cost)
-    );
+    return !this.cfg.isFull(gid, num(vo.s), num(vo.lv), vo.lvp) && covered(this.cfg.palaceCost.cost);
   }
   isArtifactRed(id: number): boolean {
     const a = this.artifactMap[id];
     if (!a) return false;
-    const lv = Number(a.arlv) || 0;
+    const lv = num(a.arlv);
     return !this.cfg.isMaxArtifactLv(a.arid, lv) && covered(this.cfg.getArtifactLv(a.arid, lv)?.cost);
   }
   isElementRed(id: number): boolean {
     const el = this.elementMap[id];
     if (!el) return false;
-    const s = Number(el.els) || 0;
-    const lv = Number(el.ellv) || 0;
+    const s = num(el.els);
+    const lv = num(el.ellv);
     return (
       !this.cfg.isMaxElementStepLv(el.elid, s, lv) && covered(this.cfg.getElementLv(el.elid, s, lv)?.cost)
     );
@@ -229,15 +227,14 @@ export class GoddessHallViewModel extends ViewModel {
   @computed get trailRed(): boolean {
     if (this.sweepDue) return true;
     if (this.trainLayer > this.cfg.maxLayer) return false;
-    const score =
-      Number((this.model?.root as { avatar?: { score?: number } } | undefined)?.avatar?.score) || 0;
-    return score > (Number(this.cfg.getTrailConfig(this.trainLayer)?.power) || 0);
+    const score = num((this.model?.root as { avatar?: { score?: number } } | undefined)?.avatar?.score);
+    return score > num(this.cfg.getTrailConfig(this.trainLayer)?.power);
   }
   @computed get cruiseRed(): boolean {
     if (this.cruising) return false;
     if (this.cruiseAwards.length > 0) return true;
     const { rebirth } = playerLevels(this.model?.root);
-    return [...this.cfg.cruiseMap.values()].some((row) => (Number(row.open) || 0) <= rebirth);
+    return [...this.cfg.cruiseMap.values()].some((row) => num(row.open) <= rebirth);
   }
   @computed get elementRed(): boolean {
     return this.hasYeild || Object.keys(this.elementMap).some((id) => this.isElementRed(Number(id)));

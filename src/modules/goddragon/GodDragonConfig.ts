@@ -5,6 +5,7 @@ import {
   type ConfigSettings,
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
+import { num, table, text } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { pairOf, pairsOf } from "../elfin/ElfinConfig.ts";
@@ -62,7 +63,7 @@ export class GodDragonConfig extends Singleton {
 
   constructor() {
     super();
-    const t = (n: string) => ConfigLoader.getConfig<ConfigTable>(n) ?? new Map();
+    const t = (n: string) => table(n);
     this.dragon_init = ConfigLoader.getConfig<ConfigSettings>("dragon_init") ?? {};
     this.dragon_level = t("dragon_level");
     this.dragon_phantom = t("dragon_phantom");
@@ -78,9 +79,9 @@ export class GodDragonConfig extends Singleton {
     this.inbSkillMapping = ConfigKeyMapping.createMapping("dragon_inbskill", "skill", "level");
 
     const [item, exp] = this.getInitValue("levelUpCost").split(":");
-    this.levelUpCost = [Number(item) || 0, Number(exp) || 0];
+    this.levelUpCost = [num(item), num(exp)];
     const [rk, rv] = this.getInitValue("resetting").split(":");
-    this.resetting = { k: Number(rk) || 0, v: Number(rv) || 0 };
+    this.resetting = { k: num(rk), v: num(rv) };
     this.fightShow = this.getInitValue("fightShow")
       .split(";")
       .filter((s) => s.trim() !== "")
@@ -132,7 +133,7 @@ export class GodDragonConfig extends Singleton {
   }
 
   getFirstIllusionCfgId(): number {
-    return Number(this.phantomCfgs[0]?.id) || 0;
+    return num(this.phantomCfgs[0]?.id);
   }
 
   getDragonPhantom(id: number): ConfigRow | undefined {
@@ -166,22 +167,22 @@ export class GodDragonConfig extends Singleton {
     const row = this.getInbornCfgBySkillId(skillId);
     const lv = this.inbSkillMapping.getConfig(Number(skillId), Number(level));
     if (!row) return "";
-    const [a = 0, b = 0] = String(lv?.param ?? "")
+    const [a = 0, b = 0] = text(lv?.param)
       .split(",")
-      .map((x) => Number(x) || 0);
+      .map((x) => num(x));
     const value = a && b ? `${percentText(a)}+${b}` : a ? percentText(a) : b ? String(b) : "";
-    const cdMs = Number(lv?.skillcd) || 0;
+    const cdMs = num(lv?.skillcd);
     const cd = cdMs % 1000 === 0 ? String(cdMs / 1000) : (cdMs / 1000).toFixed(1);
     const passive = SkillConfig.getPassLevel(skillId, level)
       ? SkillConfig.getPassiveInnerDesc(skillId, level)
       : "";
     return StringUtil.format(
-      String(row.des ?? ""),
+      text(row.des),
       cd,
-      percentText(Number(lv?.rate) || 0),
+      percentText(num(lv?.rate)),
       value,
       passive,
-      percentText(Number(lv?.crit) || 0),
+      percentText(num(lv?.crit)),
     );
   }
 

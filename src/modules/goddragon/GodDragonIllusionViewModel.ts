@@ -1,4 +1,5 @@
 import { observable } from "mobx";
+import { num, text } from "../../core/Reader.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import type { GodDragonModel } from "./GodDragonModel.ts";
 
@@ -35,12 +36,12 @@ export function illusionEntries(m: GodDragonModel): IllusionEntry[] {
         entry: {
           illusionId: id,
           illusionLv: m.getIllusionLv(id),
-          illusionItem: Number(r.img) || 0,
+          illusionItem: num(r.img),
           itemId: cost?.k ?? 0,
           itemCount: cost?.v ?? 0,
-          source: String(r.source ?? ""),
+          source: text(r.source),
         },
-        power: Number(r.power) || 0,
+        power: num(r.power),
       };
     })
     .sort((a, b) => a.power - b.power || a.entry.illusionId - b.entry.illusionId)

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -71,6 +72,15 @@ describe("the god dragon configuration", () => {
 });
 
 describe("level and level skills", () => {
+  it("a page that read the level before the first reply hears of every merge", () => {
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(w.model.lv));
+    w.model.merge({ lv: 3 });
+    w.model.merge({ lv: 4 });
+    stop();
+    expect(seen).toEqual([undefined, 3, 4]);
+  });
+
   it.each([
     // advance, level, exp, essences held: full, one level affordable, one item held
     [1, 1, 0, 1, false, false, true], // one item does not fill 100

@@ -3,6 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, type Rec } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -30,7 +31,6 @@ export const INBORN_POINTS = 21;
 export const ONE_CLICK_ADVANCED = "GODDRAGON_ONE_CLICK_ADVANCED";
 const REWARD_POPUP = 91008;
 
-type Rec = Record<string, unknown>;
 type Attr = { k: number; v: number };
 
 let current: GodDragonModel | null = null;
@@ -38,11 +38,6 @@ let current: GodDragonModel | null = null;
 /** The god dragon store for windows and list cells. */
 export function godDragonStore(): GodDragonModel | null {
   return current;
-}
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 function power(list: readonly Attr[]): number {
@@ -78,12 +73,7 @@ export class GodDragonModel extends BaseModel {
 
   @action
   merge(body: Rec | null | undefined): void {
-    if (!body || typeof body !== "object") return;
-    const self = this as unknown as Rec;
-    for (const [k, v] of Object.entries(body)) {
-      if (v === undefined || v === null || k === "ob" || typeof self[k] === "function") continue;
-      this.updateItem(this, k, v);
-    }
+    this.mergeFields(body, ["ob"]);
   }
 
   private async request(id: number, body?: Rec): Promise<Rec> {

@@ -5,6 +5,7 @@ import { engine } from "../../libs/engine/Engine.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { PlayerLooks } from "../../scene3d/PlayerLooks.ts";
 import { godDragonStore } from "./GodDragonModel.ts";
+import { registerGodDragonHomeEntry } from "./godDragonHomeEntry.ts";
 import { registerGodDragonBallItem } from "./item/GodDragonBallItem.ts";
 import { registerGodDragonIllusionItem } from "./item/GodDragonIllusionItem.ts";
 import { registerGodDragonInbornItem } from "./item/GodDragonInbornItem.ts";
@@ -37,6 +38,7 @@ const IDLE_STYLE = 1;
 
 /** The god dragon window 91451 with its main view and its five pages, their cells and dialogs; the worn dragon's look. */
 export function registerGodDragonWindows(): void {
+  registerGodDragonHomeEntry();
   registerGodDragonItem();
   registerGodDragonSkillIconItem();
   registerGodDragonBallItem();

@@ -1,6 +1,8 @@
 import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -25,7 +27,6 @@ export interface MissionVo {
   f?: number;
   r?: number;
 }
-type Rec = Record<string, unknown>;
 
 /** The activation missions of the first dragons and the activation of an illusion whose missions are all taken. */
 export class GodDragonActivateModel extends BaseModel {
@@ -40,8 +41,7 @@ export class GodDragonActivateModel extends BaseModel {
   override async loadData(): Promise<unknown> {
     const body = await socket.fetch<Rec>(GDA_LOAD);
     this.apply(() => {
-      if (body && typeof body === "object")
-        for (const [k, v] of Object.entries(body)) if (v !== undefined) this.updateItem(this, k, v);
+      this.mergeFields(body, [], true);
       if (body?.ms !== undefined) this.msFlag = !this.msFlag;
     });
     this.registerPushMsg();
@@ -90,7 +90,7 @@ export class GodDragonActivateModel extends BaseModel {
     if (b.spl !== undefined) this.dragon?.onUpdateSpl(Number(b.spl));
     if (b.pid === undefined) return;
     const pid = Number(b.pid);
-    this.dragon?.onUpdatePlm(pid, Number(b.lv) || 0);
+    this.dragon?.onUpdatePlm(pid, num(b.lv));
     this.apply(() => (this.msFlag = !this.msFlag));
     engine.stage.event(GODDRAGON_ACTIVATE, pid);
     const row = GodDragonConfig.Inst().getDragonPhantom(pid);
@@ -98,11 +98,11 @@ export class GodDragonActivateModel extends BaseModel {
       .avatar;
     go(WindowId.CommActivateDialog, {
       name: row?.name,
-      score: Number(row?.power) || 0,
+      score: num(row?.power),
       scale: 1,
       modelObj: {
         type: FigureType.FT_AVATAR,
-        relateid: Number(avatar?.id) || 0,
+        relateid: num(avatar?.id),
         figureId: avatar?.getRoleSkin?.(),
         dragonId: Number(row?.model) || undefined,
         point2D: { x: 150, y: 380 },

@@ -4,16 +4,11 @@ import {
   type ConfigSettings,
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
+import { num, sortedRows, table, text } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** A key of every kind index: the kinds 1 to 4 and whatever else a table names. */
 type ByKind<T> = Map<number, T>;
-
-function rows(name: string): ConfigRow[] {
-  const t = ConfigLoader.getConfig<ConfigTable>(name);
-  if (!t) return [];
-  return [...t.entries()].sort((a, b) => Number(a[0]) - Number(b[0])).map(([, r]) => r);
-}
 
 function listOf<T>(map: ByKind<T[]>, kind: number): T[] {
   let list = map.get(kind);
@@ -54,12 +49,12 @@ export class GodWeaponConfig extends Singleton {
 
   constructor() {
     super();
-    for (const r of rows("godweapon_base")) {
+    for (const r of sortedRows("godweapon_base")) {
       const kind = Number(r.type);
       if (!this.base.has(kind)) this.base.set(kind, new Map());
       this.base.get(kind)!.set(Number(r.level), r);
     }
-    for (const r of rows("godweapon_skilllevel")) {
+    for (const r of sortedRows("godweapon_skilllevel")) {
       const kind = Number(r.type);
       if (!this.skilllevel.has(kind)) this.skilllevel.set(kind, new Map());
       const bySkill = this.skilllevel.get(kind)!;
@@ -67,25 +62,25 @@ export class GodWeaponConfig extends Singleton {
       if (!bySkill.has(sid)) bySkill.set(sid, new Map());
       bySkill.get(sid)!.set(Number(r.skilllevel), r);
     }
-    for (const r of rows("godweapon_phantom")) {
+    for (const r of sortedRows("godweapon_phantom")) {
       listOf(this.phantom, Number(r.type)).push(r);
       if (!isHidden(r)) listOf(this.showPhantom, Number(r.type)).push(r);
     }
-    for (const r of rows("godweapon_soul")) listOf(this.soul, Number(r.type)).push(r);
-    for (const r of rows("godweapon_awaken")) listOf(this.godweaponAwaken, Number(r.type)).push(r);
+    for (const r of sortedRows("godweapon_soul")) listOf(this.soul, Number(r.type)).push(r);
+    for (const r of sortedRows("godweapon_awaken")) listOf(this.godweaponAwaken, Number(r.type)).push(r);
     this.godweapon_init = ConfigLoader.getConfig<ConfigSettings>("godweapon_init") ?? {};
-    for (const piece of String(this.godweapon_init.model ?? "").split(";")) {
+    for (const piece of text(this.godweapon_init.model).split(";")) {
       if (!piece) continue;
       const at = piece.indexOf(":");
       if (at <= 0) continue;
       const pair = piece.slice(at + 1);
       if (pair) this.model.set(Number(piece.slice(0, at)), pair);
     }
-    const cond = String(this.godweapon_init.awaCondition ?? "").split(",");
-    this.awaCondition = [Number(cond[0]) || 0, Number(cond[1]) || 0];
-    this.godweapon_phantom = ConfigLoader.getConfig<ConfigTable>("godweapon_phantom") ?? new Map();
-    this.godweapon_soul = ConfigLoader.getConfig<ConfigTable>("godweapon_soul") ?? new Map();
-    this.godweapon_awaken = ConfigLoader.getConfig<ConfigTable>("godweapon_awaken") ?? new Map();
+    const cond = text(this.godweapon_init.awaCondition).split(",");
+    this.awaCondition = [num(cond[0]), num(cond[1])];
+    this.godweapon_phantom = table("godweapon_phantom");
+    this.godweapon_soul = table("godweapon_soul");
+    this.godweapon_awaken = table("godweapon_awaken");
     this.awlevel = ConfigLoader.getConfig<ConfigTable>("godweapon_awlevel")
       ? [...ConfigLoader.getConfig<ConfigTable>("godweapon_awlevel")!.values()]
       : [];
@@ -99,7 +94,7 @@ export class GodWeaponConfig extends Singleton {
   /** The highest awaken level of any ladder; 0 is computed again on the next read. */
   get maxAwakenLv(): number {
     if (this._maxAwakenLv === 0) {
-      for (const r of this.awlevel) this._maxAwakenLv = Math.max(this._maxAwakenLv, Number(r.lv) || 0);
+      for (const r of this.awlevel) this._maxAwakenLv = Math.max(this._maxAwakenLv, num(r.lv));
     }
     return this._maxAwakenLv;
   }

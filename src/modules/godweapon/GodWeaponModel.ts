@@ -5,6 +5,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -102,24 +103,19 @@ export class GodWeaponModel extends BaseModel {
 
   @action
   applyLoad(body: Record<string, unknown> | null | undefined): void {
-    if (!body || typeof body !== "object") return;
-    const self = this as unknown as Record<string, unknown>;
-    for (const [k, v] of Object.entries(body)) {
-      if (v === undefined || v === null || typeof self[k] === "function") continue;
-      this.updateItem(this, k, v);
-    }
+    this.mergeFields(body);
   }
 
   async godWeaaponBodyLvupReq(type: number): Promise<void> {
     const r = await socket.fetch<{ type: number; lv: number }>(GW_BODY_UP, { type });
     this.runInAction(() => {
-      this.body = { ...this.body, [r.type ?? type]: Number(r.lv) || 0 };
+      this.body = { ...this.body, [r.type ?? type]: num(r.lv) };
     });
   }
 
   async godWeaponSKillLvupReq(type: number, sid: number): Promise<void> {
     const r = await socket.fetch<{ type: number; sid: number; lv: number }>(GW_SKILL_UP, { type, sid });
-    const lv = Number(r.lv) || 0;
+    const lv = num(r.lv);
     this.runInAction(() => {
       this.sk = setIn(this.sk, r.type ?? type, r.sid ?? sid, lv);
     });
@@ -151,7 +147,7 @@ export class GodWeaponModel extends BaseModel {
     const id = Number(b.pid ?? pid);
     const prev = this.getPhLv(kind, id);
     this.runInAction(() => {
-      this.ph = setIn(this.ph, kind, id, Number(b.lv) || 0);
+      this.ph = setIn(this.ph, kind, id, num(b.lv));
     });
     if (prev === 0) this.openActivate(kind, id, Number(b.auto) === 1);
     this.root.appeGift?.onGiftPush(b.g);
@@ -168,7 +164,7 @@ export class GodWeaponModel extends BaseModel {
       soul: soulId,
     });
     this.runInAction(() => {
-      this.soul = setIn(this.soul, r.type ?? type, r.soul ?? soulId, Number(r.lv) || 0);
+      this.soul = setIn(this.soul, r.type ?? type, r.soul ?? soulId, num(r.lv));
       this.ischangeRed = true;
     });
   }
@@ -221,13 +217,13 @@ export class GodWeaponModel extends BaseModel {
   }
 
   getPhLv(kind: number, id: number): number {
-    return Number(this.ph[kind]?.[id]) || 0;
+    return num(this.ph[kind]?.[id]);
   }
   getSoulLv(kind: number, id: number): number {
-    return Number(this.soul[kind]?.[id]) || 0;
+    return num(this.soul[kind]?.[id]);
   }
   getSkillLv(kind: number, sid: number): number {
-    return Number(this.sk[kind]?.[sid]) || 0;
+    return num(this.sk[kind]?.[sid]);
   }
   isHideUpgradeRed(kind: number): boolean {
     return !!Number(this.noRed[kind]);
@@ -238,14 +234,14 @@ export class GodWeaponModel extends BaseModel {
    * step before it that is above `curLv`. A list whose first bound is above the avatar's level gives 0.
    */
   getSoulMaxLevel(limit: unknown, curLv?: number): number {
-    return capByLevel(limit, Number(this.root.avatar?.level) || 0, curLv);
+    return capByLevel(limit, num(this.root.avatar?.level), curLv);
   }
 
   getAwakenDataByType(kind: number): LevelMap | undefined {
     return this.am[kind];
   }
   getAwakenLvByTypeAndId(kind: number, id: number): number {
-    return Number(this.am[kind]?.[id]) || 0;
+    return num(this.am[kind]?.[id]);
   }
   private ladderRow(kind: number, id: number): ConfigRow | undefined {
     const row = this.conf.godweapon_awaken.get(Number(id));
@@ -257,7 +253,7 @@ export class GodWeaponModel extends BaseModel {
   }
   judeCanAwakenMeetPhLv(kind: number, id: number): boolean {
     const r = this.ladderRow(kind, id);
-    return !!r && this.getPhLv(kind, id) >= (Number(r.phantstg) || 0);
+    return !!r && this.getPhLv(kind, id) >= num(r.phantstg);
   }
   judgeCanUpAwakenByConf(row: ConfigRow | null | undefined): boolean {
     if (!row) return false;
@@ -265,14 +261,14 @@ export class GodWeaponModel extends BaseModel {
     const a = this.getAwakenLvByTypeAndId(kind, row.id);
     const r = this.conf.getLvAwakenConfByLv(a, row.costtype);
     if (!r) return false;
-    if (this.getPhLv(kind, row.id) < (Number(r.phantstg) || 0) || a >= this.conf.maxAwakenLv) return false;
+    if (this.getPhLv(kind, row.id) < num(r.phantstg) || a >= this.conf.maxAwakenLv) return false;
     return holds(r.cost);
   }
   judeIsOpenAwakenByType(kind: number): boolean {
     const [q, l] = this.conf.awaCondition;
     return Object.entries(this.ph[kind] ?? {}).some(([id, lv]) => {
       const row = this.conf.godweapon_phantom.get(Number(id));
-      return !!row && (Number(row.qualitytype) || 0) >= q && (Number(lv) || 0) >= l;
+      return !!row && num(row.qualitytype) >= q && num(lv) >= l;
     });
   }
   judgeCanUpAwakenByType(kind: number): boolean {
@@ -289,7 +285,7 @@ export class GodWeaponModel extends BaseModel {
   }
 
   private gender(gender?: number): number {
-    return gender === undefined ? Number(this.root.avatar?.gender) || 0 : gender;
+    return gender === undefined ? num(this.root.avatar?.gender) : gender;
   }
 
   judgeWeaponId(modelPair: unknown, gender?: number): number | undefined {
@@ -300,7 +296,7 @@ export class GodWeaponModel extends BaseModel {
   }
 
   getWpId(kind: number, gender?: number): number | undefined {
-    const worn = Number(this.wp[kind]) || 0;
+    const worn = num(this.wp[kind]);
     if (!worn) return undefined;
     const row = this.conf.godweapon_phantom.get(worn);
     if (!row) {
@@ -350,7 +346,7 @@ export class GodWeaponModel extends BaseModel {
               kind === 3 ? true : undefined,
             ) ?? undefined),
       scale: ACTIVATE_SCALE[kind] ?? 1,
-      score: Number(row.power) || 0,
+      score: num(row.power),
       isAutoActivate: auto,
     });
   }

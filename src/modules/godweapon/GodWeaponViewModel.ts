@@ -1,6 +1,7 @@
 import { action, observable } from "mobx";
 import { createTabArray, type TabEntry } from "../../common/registerFacade.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { num, text } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -106,19 +107,19 @@ export class GodWeaponViewModel extends ViewModel {
     return this._select;
   }
   @action setSelect(id: number): void {
-    this._select = Number(id) || 0;
+    this._select = num(id);
   }
   get soulId(): number {
     return this._soul;
   }
   @action setSoul(id: number): void {
-    this._soul = Number(id) || 0;
+    this._soul = num(id);
   }
   get selAwaken(): number {
     return this._selAwaken;
   }
   @action setSelAwaken(id: number): void {
-    this._selAwaken = Number(id) || 0;
+    this._selAwaken = num(id);
   }
   @action setSex(gender: number): void {
     this.curSelectSex = Number(gender) === 1 ? 1 : 0;
@@ -137,7 +138,7 @@ export class GodWeaponViewModel extends ViewModel {
   }
 
   getBodyLevel(kind: number): number {
-    return Number(this.model?.body[kind]) || 0;
+    return num(this.model?.body[kind]);
   }
   getLevelToConfig(kind: number): ConfigRow | undefined {
     return this.conf.base.get(Number(kind))?.get(this.getBodyLevel(kind));
@@ -149,7 +150,7 @@ export class GodWeaponViewModel extends ViewModel {
     return this.conf.skilllevel.get(Number(kind))?.get(Number(sid))?.get(Number(lv));
   }
   getTypeToSkill(kind: number): string {
-    return String(this.conf.godweapon_init[SKILL_KEY[kind] ?? ""] ?? "");
+    return text(this.conf.godweapon_init[SKILL_KEY[kind] ?? ""]);
   }
   godWeaponSkill(kind: number): { id: number; ty: number }[] {
     return this.getTypeToSkill(kind)
@@ -161,7 +162,7 @@ export class GodWeaponViewModel extends ViewModel {
     const row = this.conf.godweapon_phantom.get(Number(id));
     if (!row) return [];
     const level = lv ?? this.getPhLv(kind, id);
-    const top = Number(row.class) || 0;
+    const top = num(row.class);
     return parseAttribText(row.attribute).map((p) => ({
       att: { k: p.k, v: p.v * level },
       add: level >= top ? 0 : p.v,
@@ -203,7 +204,7 @@ export class GodWeaponViewModel extends ViewModel {
   getSkillRed(kind: number, sid: number, bodyLevel: number): boolean {
     const next = this.getSkillLevel(kind, sid) + 1;
     const row = this.getSkillConfig(kind, sid, next);
-    return !!row && (Number(row.weaponlevel) || 0) <= bodyLevel;
+    return !!row && num(row.weaponlevel) <= bodyLevel;
   }
   godWeaponUpRed(kind: number): boolean {
     const m = this.model;
@@ -216,7 +217,7 @@ export class GodWeaponViewModel extends ViewModel {
   }
   judgePh(row: ConfigRow | null | undefined): boolean {
     if (!row) return false;
-    return this.getPhLv(Number(row.type), row.id) < (Number(row.class) || 0) && holds(row.item);
+    return this.getPhLv(Number(row.type), row.id) < num(row.class) && holds(row.item);
   }
   godWeaponPhRed(kind: number): boolean {
     if (!this.isOpen(kind)) return false;

@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { num, text } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
 import { godWeaponStore } from "./GodWeaponModel.ts";
@@ -9,7 +10,7 @@ const GROUP_WIDTH = [0, 80, 220, 380, 593];
 
 /** The group of four awaken levels an awaken level belongs to: its base and how many slots are lit. */
 export function awakenGroup(a: number): { base: number; lit: number; width: number } {
-  const lv = Math.max(0, Math.floor(Number(a) || 0));
+  const lv = Math.max(0, Math.floor(num(a)));
   const base = lv <= 4 ? 0 : lv % 4 === 0 ? 4 * (lv / 4 - 1) : 4 * Math.floor(lv / 4);
   const lit = lv === 0 ? 0 : lv % 4 === 0 ? 4 : lv % 4;
   return { base, lit, width: GROUP_WIDTH[lit]! };
@@ -25,7 +26,7 @@ export function awakenRows(kind: number): ConfigRow[] {
 export function pickAwaken(rows: readonly ConfigRow[]): number {
   const m = godWeaponStore();
   const ready = rows.find((r) => !!m?.judgeCanUpAwakenByConf(r));
-  return Number((ready ?? rows[0])?.id) || 0;
+  return num((ready ?? rows[0])?.id);
 }
 
 export type AwakenState = "max" | "up" | "locked";
@@ -69,9 +70,9 @@ export function awakenSkill(
   );
   const value = lvRow ? `<font color="#63B680">${lvRow.value}</font>` : "";
   return {
-    name: String(row?.name ?? ""),
+    name: text(row?.name),
     icon: row?.img ? `skill/icon/${row.img}` : "skill/icon/skill_default.png",
-    desc: String(row?.describe ?? "").replace("{0}", value),
-    power: level > 0 ? Number(lvRow?.power) || 0 : 0,
+    desc: text(row?.describe).replace("{0}", value),
+    power: level > 0 ? num(lvRow?.power) : 0,
   };
 }

@@ -2,6 +2,7 @@ import { action, computed, observable, reaction } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
+import { num, text } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { StageConfig } from "../../data/StageConfig.ts";
 import { getTaskState, type TaskProgress, TaskState } from "../../data/taskHelpers.ts";
@@ -47,7 +48,7 @@ function showRewards(ob: unknown): void {
 }
 
 function special(t: GradeTask): number {
-  return Number(StageConfig.Inst().getTask(t.id)?.special) || 0;
+  return num(StageConfig.Inst().getTask(t.id)?.special);
 }
 
 /** Missions by state, special ones first among equals, then by id. */
@@ -113,7 +114,7 @@ export class GradeModel extends BaseModel {
     return this.data.sid === undefined ? undefined : Number(this.data.sid);
   }
   getExp(): number {
-    return Number(this.data.exp) || 0;
+    return num(this.data.exp);
   }
   get brd(): number[] {
     return (this.data.brd ?? []).map(Number);
@@ -238,7 +239,7 @@ export class GradeModel extends BaseModel {
   }
 
   getBreList(): ConfigRow[] {
-    this.breList ??= StageConfig.Inst().arrStageBase.filter((r) => String(r.brereward ?? "").trim() !== "");
+    this.breList ??= StageConfig.Inst().arrStageBase.filter((r) => text(r.brereward).trim() !== "");
     return this.breList;
   }
 
@@ -247,7 +248,7 @@ export class GradeModel extends BaseModel {
     const cur = this.getGrade() ?? 0;
     return (
       !!row &&
-      String(row.brereward ?? "").trim() !== "" &&
+      text(row.brereward).trim() !== "" &&
       Number(row.id) < cur &&
       Number(row.level) <= cur &&
       !this.brd.includes(Number(row.id))

@@ -1,3 +1,4 @@
+import { text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
 import { StageConfig } from "../../data/StageConfig.ts";
@@ -19,7 +20,7 @@ export class GradeViewModel extends ViewModel {
 
   getPower(id: number = this.current): number {
     const row = id ? StageConfig.Inst().getGrade(id) : undefined;
-    return row ? AttribSet.from(parseAttribText(String(row.attribute ?? ""))).getPower() : 0;
+    return row ? AttribSet.from(parseAttribText(text(row.attribute))).getPower() : 0;
   }
 
   /** The break reward of the grade before this page waits. */

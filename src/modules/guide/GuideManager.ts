@@ -2,6 +2,7 @@ import { GUIDE_TASK_TRIGGER } from "../../common/guideTaskTrigger.ts";
 import { GUIDE_QUERY_EVENT } from "../../common/supportGuideQueryEvent.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import type { LooseRec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -23,8 +24,6 @@ const LOOP_MS = 250;
 const HOME_BOTTOM = 91001;
 const EQUIP_BUILD_PAGE = 2606;
 const EXTRA_TIP_TEXT = 1521;
-
-type Rec = Record<string, any>;
 
 /**
  * The tutorial: every 250 ms it runs the task of the current step's quest, which points at the
@@ -156,7 +155,7 @@ export class GuideManager extends Singleton {
     const smelt = bag?.smeltEquip ?? [];
     if (full && smelt.length === 0) {
       if (ExtraGuideState.Inst().curExtraStep !== undefined) return;
-      const bottom = ViewMgr.getPanel(HOME_BOTTOM) as Rec | undefined;
+      const bottom = ViewMgr.getPanel(HOME_BOTTOM) as LooseRec | undefined;
       this.extraGuide(EXTRA_STEP.extrastep1, bottom?.btnbb as Node | undefined);
     } else {
       this.checkCloseExtraGuide();

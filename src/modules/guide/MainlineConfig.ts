@@ -1,4 +1,5 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import type { ConfigRow, ConfigTable } from "../../core/ConfigLoader.ts";
+import { table } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** A tutorial step: `guideid` the step number, `id` the main quest it belongs to. */
@@ -21,11 +22,11 @@ export interface QuestRow extends ConfigRow {
 /** The main quest line's two tables: the quests by id and the tutorial steps by step number. */
 export class MainlineConfig extends Singleton {
   get mianline(): ConfigTable {
-    return ConfigLoader.getConfig<ConfigTable>("mainline_base") ?? new Map();
+    return table("mainline_base");
   }
 
   get guide(): ConfigTable {
-    return ConfigLoader.getConfig<ConfigTable>("mainline_guide") ?? new Map();
+    return table("mainline_guide");
   }
 
   getQuest(id: unknown): QuestRow | undefined {

@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
+import { isRec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
@@ -30,9 +31,7 @@ export const GUIDE_TASK_FINISH = "GuideTaskFinish";
 /** A reward claim refused with one of these means our copy is stale: ask again. */
 const RELOAD_STATES = new Set([208, 293, 271]);
 
-type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => typeof v === "object" && v !== null && !Array.isArray(v);
-const isQuest = (v: unknown): v is MainQuest => isRecord(v) && Number.isFinite(Number(v.id));
+const isQuest = (v: unknown): v is MainQuest => isRec(v) && Number.isFinite(Number(v.id));
 
 let current: MainlineModel | null = null;
 
@@ -72,7 +71,7 @@ export class MainlineModel extends BaseModel {
 
   @action
   private onLoad(body: unknown): void {
-    if (!isRecord(body)) {
+    if (!isRec(body)) {
       log(Logger.WARN, "mainline: a load reply that is not a record is dropped", body);
       return;
     }
@@ -122,14 +121,14 @@ export class MainlineModel extends BaseModel {
 
   @action
   private onQuestPush(msg: Message): void {
-    if (msg.head.state !== STATE_OK || !isRecord(msg.body)) return;
+    if (msg.head.state !== STATE_OK || !isRec(msg.body)) return;
     this.setMainQuest(msg.body.m);
     if (given(msg.body.ls)) this.setLastStep(msg.body.ls);
   }
 
   @action
   private onStepPush(msg: Message): void {
-    if (msg.head.state !== STATE_OK || !isRecord(msg.body)) return;
+    if (msg.head.state !== STATE_OK || !isRec(msg.body)) return;
     this.setLastStep(msg.body.ls);
   }
 
@@ -140,7 +139,7 @@ export class MainlineModel extends BaseModel {
       this.load().catch(() => {});
       return;
     }
-    if (state !== STATE_OK || !isRecord(msg.body)) return;
+    if (state !== STATE_OK || !isRec(msg.body)) return;
     const b = msg.body;
     if (given(b.ls)) this.setLastStep(b.ls);
     if (b.um !== undefined && b.um !== null) this.setMainQuest(b.um);

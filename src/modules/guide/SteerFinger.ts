@@ -1,3 +1,4 @@
+import { num } from "../../core/Reader.ts";
 import { steerStore } from "../../data/SteerModel.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -17,7 +18,7 @@ export class SteerFinger {
 
   /** The system's current step, 0 without one; read inside a redraw so that it follows the steps. */
   step(): number {
-    return Number(steerStore()?.getCurSteer(this.systemId)) || 0;
+    return num(steerStore()?.getCurSteer(this.systemId));
   }
 
   /** Whether the delay of the last `armAfter` has run out since the last `disarm`. */

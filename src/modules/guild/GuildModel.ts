@@ -1,4 +1,6 @@
 import { action, observable } from "mobx";
+import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -6,9 +8,14 @@ import { socket } from "../../libs/velk/Socket.ts";
 /** Adds guild boss time with the time item. */
 export const GUILD_ADD_TIME = 4333;
 
-type Rec = Record<string, unknown>;
-
 export class GuildModel extends BaseModel {
+  // Least form until the system is built: the home screen reads these; each keeps its safe default.
+  @observable accessor isHaveGuild = false;
+  @observable accessor isDoubelHurtT = false;
+  @observable accessor isTodayChoose = false;
+  /** Red dot of the home guild entry. */
+  @observable accessor homeGuildRed = false;
+
   /** The player's guild; 0 without one. */
   @observable accessor guildId: number | string = 0;
   /** The guild's boss record as the server last gave it. */
@@ -37,10 +44,18 @@ export class GuildModel extends BaseModel {
   private takeTimes(body: Rec): void {
     if (body.rft !== undefined && body.rft !== null) {
       this.info = { ...this.info, rft: body.rft };
-      this.GuildBossTime = Math.floor(Number(body.rft) || 0) / 1000;
+      this.GuildBossTime = Math.floor(num(body.rft)) / 1000;
     }
     if (body.dft !== undefined && body.dft !== null) {
-      this.remaAddHurtTime = Math.floor(Number(body.dft) || 0) / 1000;
+      this.remaAddHurtTime = Math.floor(num(body.dft)) / 1000;
     }
+  }
+
+  /** Opens the guild boss result after a quit fight; the guild boss window is not built yet. */
+  overFightOpenView(): void {}
+
+  /** The guild boss's share interval; not kept yet. */
+  getIntervalNum(): number {
+    return 0;
   }
 }

@@ -1,4 +1,5 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { requestServerFight } from "../fight/FightRequest.ts";
 
@@ -12,12 +13,12 @@ export class GuildViewModel extends ViewModel {
 
   /** The item that adds guild boss time. */
   guildAddItem(): number {
-    return Number(ConfigLoader.getInit("guild_init", "increasetime")) || 0;
+    return num(ConfigLoader.getInit("guild_init", "increasetime"));
   }
 
   /** Image of a guild flag: `guildSign` of `guild_init` holds "id:file" pairs joined by ",". */
   getGuildFlagRes(flagId: number | string | undefined): string {
-    const signs = String(ConfigLoader.getInit("guild_init", "guildSign") ?? "");
+    const signs = text(ConfigLoader.getInit("guild_init", "guildSign"));
     for (const pair of signs.split(",")) {
       const [id, file] = pair.split(":");
       if (file && id !== undefined && Number(id) === Number(flagId)) return FLAG_DIR + file;

@@ -7,4 +7,17 @@ export class GuildQualifyModel extends BaseModel {
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** The qualifier runs: a won fight leads to the next. */
+  isOpen = false;
+
+  /** Enters the next qualifier fight; not sent yet. */
+  enterReadyFightReq(): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
+
+  /** The qualifier's ready countdown runs; not kept yet. */
+  isReadyCountdown(): boolean {
+    return false;
+  }
 }

@@ -1,11 +1,11 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
-const num = (v: unknown): number => Number(v) || 0;
 /** Rounds to the nearest integer, halves upward. */
 const roundHalfUp = (v: number): number => Math.floor(v + 0.5);
 

@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
@@ -44,7 +45,6 @@ export interface HaloItemVo {
 
 type Body = Record<string, any>;
 type NumMap = Record<number, number>;
-const num = (v: unknown): number => Number(v) || 0;
 
 let current: HaloModel | null = null;
 /** The halo store for windows and items, which cannot reach the root store. */
@@ -360,7 +360,7 @@ export class HaloModel extends BaseModel {
 
   checkChargeUnlock(type: number, tip = false): boolean {
     const row = this.conf.getChargeCfg(type);
-    const unlock = String(row?.unlock ?? "").trim();
+    const unlock = text(row?.unlock).trim();
     if (unlock === "" || unlock === "0") return true;
     const [t = 0, l = 0] = unlock.split(":").map(num);
     if (this.getChargeLevel(t) >= l) return true;

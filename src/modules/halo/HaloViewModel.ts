@@ -1,10 +1,9 @@
 import { action, observable } from "mobx";
+import { num } from "../../core/Reader.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { HaloConfig } from "./HaloConfig.ts";
 import { HALO_SYSTEM, type HaloModel, haloStore } from "./HaloModel.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The charge selected on the charge and mark pages, and the fight's magic circle. */
 export class HaloViewModel extends ViewModel {

@@ -9,7 +9,7 @@ import { FigureType } from "../../scene3d/FigureType.ts";
 import { MODEL3D_SIGN, type Model3D } from "../../scene3d/Model3D.ts";
 import { silentSound } from "../../scene3d/scene3dTestKit.ts";
 import { HorseViewModel } from "../horse/HorseViewModel.ts";
-import { HANGUP_BLACK_STAGE_MS, type HangupFight, RESUME_MS } from "./HangupFight.ts";
+import { HANGUP_BLACK_STAGE_MS, type HangupFight, MAP_RETRY_MS, RESUME_MS } from "./HangupFight.ts";
 import { HangupViewModel } from "./HangupViewModel.ts";
 import {
   type FakeChapterStore,
@@ -163,6 +163,41 @@ describe("starting and stopping", () => {
     HangupViewModel.Inst().random = () => 0.99;
     fight.start(false);
     expect(fight.mapid).toBe(1001);
+  });
+
+  it("a failed map load is tried again until the map stands, and the battle then runs", async () => {
+    const loaders = FightScene.Inst().loaders;
+    const loadScene = loaders.loadScene;
+    let failures = 2;
+    loaders.loadScene = (url) => (failures-- > 0 ? Promise.reject(new Error("lost")) : loadScene(url));
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    await startOnMap();
+    expect(RuntimeGlobals.FIGHTING).toBe(false);
+    ticker.advance(MAP_RETRY_MS - 1);
+    await flush();
+    expect(RuntimeGlobals.FIGHTING).toBe(false);
+    ticker.advance(1);
+    await flush();
+    expect(RuntimeGlobals.FIGHTING).toBe(false);
+    ticker.advance(MAP_RETRY_MS);
+    await flush();
+    expect([RuntimeGlobals.FIGHTING, fight.mapid, fight.searchIdx]).toEqual([true, 1001, 1]);
+    expect(errors).toHaveBeenCalledTimes(2);
+  });
+
+  it("a stop while a failed map load waits ends its retries", async () => {
+    const loaders = FightScene.Inst().loaders;
+    let loads = 0;
+    loaders.loadScene = () => {
+      loads++;
+      return Promise.reject(new Error("lost"));
+    };
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    await startOnMap();
+    engine.stage.event("STOP_HANGUP");
+    ticker.advance(MAP_RETRY_MS * 3);
+    await flush();
+    expect([loads, errors.mock.calls.length, RuntimeGlobals.FIGHTING]).toEqual([1, 1, false]);
   });
 
   it("a running server fight keeps the idle battle from starting", async () => {

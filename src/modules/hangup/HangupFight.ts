@@ -1,6 +1,7 @@
 import type { Vector3 } from "three";
 import { CommonUtil } from "../../core/CommonUtil.ts";
 import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { SoundPlayer } from "../../core/SoundPlayer.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -17,7 +18,7 @@ import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ActionName } from "../../scene3d/ActionName.ts";
 import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { DieScript } from "../../scene3d/DieScript.ts";
-import { FightScene } from "../../scene3d/FightScene.ts";
+import { FightScene, MAP_SUPERSEDED } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { FlyValueScript } from "../../scene3d/FlyValueScript.ts";
 import { Model3D, type SkillEntry } from "../../scene3d/Model3D.ts";
@@ -53,6 +54,8 @@ export const STEP_DELAY_MS = 100;
 export const RETRY_MS = 500;
 /** Pause before the loop goes on by itself after a kill award or a boss hand-over that came to nothing. */
 export const RESUME_MS = 3000;
+/** Wait before a failed map load of the idle battle is tried again. */
+export const MAP_RETRY_MS = 3000;
 /** Retry of the pet's chat while the pet is not there. */
 export const PET_CHAT_RETRY_MS = 5000;
 /** Distance from the end point at which a mounted avatar leaps off, by gender (0, 1). */
@@ -113,7 +116,7 @@ function gender(): 0 | 1 {
 }
 
 function initNumber(key: string): number {
-  return Number(FightDataConfig.Inst().getInitValue(key)) || 0;
+  return num(FightDataConfig.Inst().getInitValue(key));
 }
 
 /** "ms:value;ms:value" entries. */
@@ -122,7 +125,7 @@ function timedEntries(text: unknown): [number, string][] {
   for (const part of String(text ?? "").split(";")) {
     if (part.trim() === "") continue;
     const i = part.indexOf(":");
-    out.push(i < 0 ? [0, part] : [Number(part.slice(0, i)) || 0, part.slice(i + 1)]);
+    out.push(i < 0 ? [0, part] : [num(part.slice(0, i)), part.slice(i + 1)]);
   }
   return out;
 }
@@ -182,15 +185,32 @@ export class HangupFight extends Singleton {
     this.stopHangup();
     if (reload) {
       this.mapid = HangupViewModel.Inst().getMapId();
-      const mapid = this.mapid;
-      if (mapid) this.map.loadMap(mapid, () => this.loadComplete(mapid));
+      this.loadMap(this.mapid, this.run);
     } else {
-      this.mapid = Number(RuntimeGlobals.MAP_ID) || 0;
+      this.mapid = num(RuntimeGlobals.MAP_ID);
       this.map.clearOtherModel?.();
     }
     engine.stage.on("STOP_HANGUP", this, this.stopHangup);
     engine.stage.on("NEXT_HANGUP", this, this.handleNext);
     if (!reload) this.loadComplete(this.mapid);
+  }
+
+  /**
+   * Loads the chapter's map for the run `run`. A failed load is tried again every `MAP_RETRY_MS`
+   * while that run lasts, so a lost download does not leave the home map without its battle; a load
+   * given up for a newer one (a server fight's map) is not.
+   */
+  private loadMap(mapid: number, run: number): void {
+    if (!mapid || run !== this.run || mapid !== this.mapid) return;
+    this.map.loadMap(
+      mapid,
+      () => this.loadComplete(mapid),
+      (why) => {
+        if (why === MAP_SUPERSEDED || run !== this.run) return;
+        log(Logger.WARN, `idle battle: map ${mapid} did not load (${why}); trying again`);
+        engine.timer.once(MAP_RETRY_MS, this, this.loadMap, [mapid, run]);
+      },
+    );
   }
 
   /** The map stands: the avatar and its followers take their places and the first search runs. */
@@ -427,7 +447,7 @@ export class HangupFight extends Singleton {
     for (const p of places) {
       const unit = Model3D.take();
       unit.name = `npc${p.x}_${p.y}_${p.z}`;
-      unit.init({ type: FigureType.FT_MONSTER, relateid: monsterId, figureId: Number(row?.model) || 0 });
+      unit.init({ type: FigureType.FT_MONSTER, relateid: monsterId, figureId: num(row?.model) });
       unit.thp = NPC_HP;
       unit.hp = NPC_HP;
       unit.transform.position = p;
@@ -519,16 +539,15 @@ export class HangupFight extends Singleton {
         this.atkPlay({ attacker: avatar, row, atkobjs: param.atkobjs, hits: new Map(), siege: first });
     }
     skill.lasttime = engine.timer.currTimer;
-    engine.timer.once(Number(row?.interval) || 0, this, this.startAttack, [false]);
+    engine.timer.once(num(row?.interval), this, this.startAttack, [false]);
   }
 
   private atkPlay(attack: Attack): void {
     const { attacker, row } = attack;
     if (row?.action) attacker.action = String(row.action);
     if (!RuntimeGlobals.FULL_SCREEN) FightTargetUtil.playSkillSound(row?.sound);
-    if (row?.shake)
-      engine.timer.once(Number(row.shaketime) || 0, this, this.shake, [Number(row.shake)], false);
-    if (row?.atkeffect) attacker.playAtkEffect(String(row.atkeffect), Number(row.effecttime) || 0);
+    if (row?.shake) engine.timer.once(num(row.shaketime), this, this.shake, [Number(row.shake)], false);
+    if (row?.atkeffect) attacker.playAtkEffect(String(row.atkeffect), num(row.effecttime));
     for (const u of attack.atkobjs)
       if (u.hp > 0 && u.relateid) attack.hits.set(u, AvatarDamage.calculateDamage());
     const steps = timedEntries(row?.delay);
@@ -556,7 +575,7 @@ export class HangupFight extends Singleton {
         unit,
         hit.type,
         FightTargetUtil.getSubDamage(i, hit.damage, row),
-        Number(row?.flutter) || 0,
+        num(row?.flutter),
         avatar,
       );
       if (i === n - 1) {
@@ -636,7 +655,7 @@ export class HangupFight extends Singleton {
     }
     const line = idleFx.petChat();
     if (!line) return;
-    const stay = Number(this.chatInit("existenceTime")) || 0;
+    const stay = num(this.chatInit("existenceTime"));
     idleFx.showPetChat(pet, line.txt, stay);
     const [min, max] = String(this.chatInit("intervalTime") ?? "")
       .split("-")

@@ -1,6 +1,7 @@
 import { action, computed, observable, toJS } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { i18n } from "../../core/i18n.ts";
+import { isRec, num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -53,10 +54,6 @@ export interface ChapterData {
 
 type Body = Record<string, any>;
 
-function isRecord(v: unknown): v is Body {
-  return !!v && typeof v === "object" && !Array.isArray(v);
-}
-
 function pairs(v: unknown): ItemPair[] | null {
   return Array.isArray(v) ? (v as ItemPair[]) : null;
 }
@@ -86,16 +83,16 @@ export class HangupModel extends BaseModel {
   }
 
   @computed get curChapterId(): number {
-    return Number(this.chapterdata.cid) || 0;
+    return num(this.chapterdata.cid);
   }
   @computed get chapter(): number {
     return this.curChapterId;
   }
   @computed get needSlp(): number {
-    return Math.floor((Number(this.chapterdata.slp) || 0) / 1000);
+    return Math.floor(num(this.chapterdata.slp) / 1000);
   }
   @computed get ffb(): number {
-    return Number(this.chapterdata.ffb) || 0;
+    return num(this.chapterdata.ffb);
   }
 
   override async loadData(): Promise<unknown> {
@@ -107,7 +104,7 @@ export class HangupModel extends BaseModel {
 
   @action("hangup setChapterData")
   setChapterData(body: unknown): void {
-    if (!isRecord(body)) {
+    if (!isRec(body)) {
       log(Logger.ERROR, "chapter record 2601 is not a record; kept the last one");
       return;
     }
@@ -131,7 +128,7 @@ export class HangupModel extends BaseModel {
   /** 2602 and 2610: fields of the record; absent fields stay. The boss count does not restart. */
   chapterPush(msg: Message): void {
     const body = msg?.body;
-    if (!isRecord(body)) {
+    if (!isRec(body)) {
       log(Logger.WARN, `chapter push ${msg?.head?.protoType}: body is not a record`);
       return;
     }
@@ -152,7 +149,7 @@ export class HangupModel extends BaseModel {
   /** Once a second from the root store. */
   @action("hangup onFixedUpdate")
   onFixedUpdate(_elapsedMs: number): void {
-    const slp = Number(this.chapterdata.slp) || 0;
+    const slp = num(this.chapterdata.slp);
     const start = this.loadtime;
     if (!slp || start === undefined) return;
     this.passSlp = Math.floor(Math.min(slp, engine.timer.currTimer - start) / 1000);
@@ -193,7 +190,7 @@ export class HangupModel extends BaseModel {
       log(Logger.INFO, "kill award 2603 refused", (e as Message)?.head?.state ?? e);
       return false;
     }
-    if (isRecord(body) && body.km !== undefined) this.mergeRecord({ km: body.km });
+    if (isRec(body) && body.km !== undefined) this.mergeRecord({ km: body.km });
     ItemHelper.showItems(pairs(body?.ob), AWARD_TOAST_LAYER);
     engine.stage.event("NEXT_HANGUP");
     return true;
@@ -202,7 +199,7 @@ export class HangupModel extends BaseModel {
   /** 2604: challenges the chapter boss; the reply's battle record starts the fight. */
   async challengeBoss(): Promise<Body> {
     const reply = await socket.fetch<Body>(MSG_CHALLENGE_BOSS);
-    if (isRecord(reply?.bv)) engine.stage.event("START_SERVER_FIGHT", [reply.bv]);
+    if (isRec(reply?.bv)) engine.stage.event("START_SERVER_FIGHT", [reply.bv]);
     return reply;
   }
 
@@ -239,7 +236,7 @@ export class HangupModel extends BaseModel {
   /** 2608: asks the players of a chat channel to help against the boss. */
   async sendHelp(channel: number): Promise<Body> {
     const body = await socket.fetch<Body>(MSG_SEND_HELP, { cid: channel });
-    if (isRecord(body)) this.mergeRecord(body);
+    if (isRec(body)) this.mergeRecord(body);
     return body;
   }
 
@@ -254,7 +251,7 @@ export class HangupModel extends BaseModel {
 
   /** The end of a chapter-boss fight: the result's fields join the record. */
   fightEndUpdate(result: unknown): void {
-    if (!isRecord(result)) return;
+    if (!isRec(result)) return;
     this.mergeRecord(result);
     if (Number(result.cid) === 2) PlatformHelper.btnClick({ type: "dot", data: "CreatedRole" });
     if ("cid" in result) this.onCidChanged();

@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { HangupConfig } from "../../data/HangupConfig.ts";
 import { svipLimit, svipTiers } from "../../data/SvipTiers.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -75,7 +76,7 @@ export class HangupViewModel extends ViewModel {
   /** Price of one more quick idle after `bought` purchases; a missing or zero entry is the last one. */
   getBuyCost(bought: number): number {
     const list = numberList(HangupConfig.getInitValue("handFastBuy"), ",");
-    const entry = list[Math.max(0, Math.floor(Number(bought) || 0))];
+    const entry = list[Math.max(0, Math.floor(num(bought)))];
     if (entry === undefined || entry === 0) return list[list.length - 1] ?? 0;
     return entry;
   }
@@ -83,7 +84,7 @@ export class HangupViewModel extends ViewModel {
   /** Cost of the next quick idle after `used` ones; a missing entry is the last one, zero is free. */
   getFastCost(used: number): number {
     const list = numberList(HangupConfig.getInitValue("handFastGold"), ",");
-    const entry = list[Math.max(0, Math.floor(Number(used) || 0))];
+    const entry = list[Math.max(0, Math.floor(num(used)))];
     return entry ?? list[list.length - 1] ?? 0;
   }
 
@@ -91,14 +92,14 @@ export class HangupViewModel extends ViewModel {
   @computed get total(): number {
     const row = HangupConfig.getSumRwConf(this.record.re);
     const first = Number(HangupConfig.getFirstChpConf()?.id) || FIRST_CHAPTER;
-    return (Number(row?.chapter) || 0) - first + 1;
+    return num(row?.chapter) - first + 1;
   }
 
   /** Chapters passed. */
   @computed get pass(): number {
-    if (this.record.ap) return Number(HangupConfig.getLastChpConf()?.id) || 0;
+    if (this.record.ap) return num(HangupConfig.getLastChpConf()?.id);
     const first = Number(HangupConfig.getFirstChpConf()?.id) || FIRST_CHAPTER;
-    return (Number(this.record.cid) || 0) - first;
+    return num(this.record.cid) - first;
   }
 
   @computed get chapterCanReceRed(): boolean {
@@ -106,9 +107,7 @@ export class HangupViewModel extends ViewModel {
   }
 
   @computed get quickHandUpRed(): boolean {
-    return (
-      SystemOpenConfig.Inst().isOpen(QUICK_IDLE_SYSTEM) && this.getFastCost(Number(this.record.ff) || 0) <= 0
-    );
+    return SystemOpenConfig.Inst().isOpen(QUICK_IDLE_SYSTEM) && this.getFastCost(num(this.record.ff)) <= 0;
   }
 
   /** Whether the chapter activity's stage reward may be taken. */

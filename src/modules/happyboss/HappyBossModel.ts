@@ -5,6 +5,8 @@ export class HappyBossModel extends BaseModel {
   isOpen(): boolean {
     return false;
   }
+  /** The party fight's start record (push 2666); the fight starts once the happy boss is built. */
+  happyBossTeamPush(_record: unknown): void {}
 
   /** The result object of this system's last fight, as the fight's end push gave it. */
   lastFightEnd: unknown = null;
@@ -12,4 +14,8 @@ export class HappyBossModel extends BaseModel {
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** Set when the boss went up a stage during the fight; `state` 3 is the exit stage. */
+  up = 0;
+  state = 0;
 }

@@ -1,9 +1,6 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
+import { loadedTable } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-function table(name: string): ConfigTable | undefined {
-  return ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>(name) : undefined;
-}
 
 /** The assistant's articles (`helper_strategy`), settings (`helper_init`) and become-stronger rows. */
 export class HelperConfig extends Singleton {
@@ -13,14 +10,14 @@ export class HelperConfig extends Singleton {
   }
 
   getStrategyList(): ConfigRow[] {
-    return [...(table("helper_strategy")?.values() ?? [])].sort((a, b) => Number(a.id) - Number(b.id));
+    return [...(loadedTable("helper_strategy")?.values() ?? [])].sort((a, b) => Number(a.id) - Number(b.id));
   }
 
   getStrategyBaseVo(id: number): ConfigRow | undefined {
-    return table("helper_strategy")?.get(Number(id));
+    return loadedTable("helper_strategy")?.get(Number(id));
   }
 
   getStrongerRows(): ConfigRow[] {
-    return [...(table("stronger_stronger")?.values() ?? [])];
+    return [...(loadedTable("stronger_stronger")?.values() ?? [])];
   }
 }

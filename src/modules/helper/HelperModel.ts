@@ -2,6 +2,8 @@ import { action, computed, observable } from "mobx";
 import type { UserStore } from "../../app/UserStore.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -29,8 +31,6 @@ const TAB_W = 102;
 const TAB_GAP = 19;
 const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root", "notify"]);
 
-type Rec = Record<string, unknown>;
-
 /** A submitted draft as the server lists it. */
 export interface DraftRecord {
   id: number;
@@ -56,7 +56,7 @@ function bounds(text: unknown): [number, number] {
   const [lo, hi] = String(text ?? "")
     .split(/[:,-]/)
     .map(Number);
-  return [Number(lo) || 0, Number(hi) || 0];
+  return [num(lo), num(hi)];
 }
 
 /** The assistant: articles read, their read counts, the first-open flag and whatever else the server sends. */
@@ -125,13 +125,13 @@ export class HelperModel extends BaseModel {
   }
 
   getDraftLeftNum(): number {
-    return Number(this.rm) || 0;
+    return num(this.rm);
   }
 
   getLogItemDatas(): { time: number; type: number; titleStr: string; state: number }[] {
     return (Array.isArray(this.mvs) ? this.mvs : []).map((d) => ({
-      time: Number(d.time) || 0,
-      type: Number(d.type) || 0,
+      time: num(d.time),
+      type: num(d.type),
       titleStr: String(d.tit ?? ""),
       state: Number(d.sta),
     }));
@@ -177,7 +177,7 @@ export class HelperModel extends BaseModel {
 
   readCount(id: number): number {
     void this.observer;
-    return Number(this.rdn?.[String(id)]) || 0;
+    return num(this.rdn?.[String(id)]);
   }
 
   @computed get newRed(): boolean {
@@ -193,8 +193,8 @@ export class HelperModel extends BaseModel {
   }
 
   @computed get homeRed(): boolean {
-    const cid = Number(this.helperRoot.hangup?.chapterdata?.cid) || 0;
-    return cid < (Number(HelperConfig.Inst().init("remove")) || 0) && this.red;
+    const cid = num(this.helperRoot.hangup?.chapterdata?.cid);
+    return cid < num(HelperConfig.Inst().init("remove")) && this.red;
   }
 
   /** Articles by `sort`, then id; with recharge off, none that mentions recharging. */
@@ -204,7 +204,7 @@ export class HelperModel extends BaseModel {
     return HelperConfig.Inst()
       .getStrategyList()
       .filter((row) => recharge || word === "" || !`${row.name ?? ""}${row.text ?? ""}`.includes(word))
-      .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || Number(a.id) - Number(b.id));
+      .sort((a, b) => num(a.sort) - num(b.sort) || Number(a.id) - Number(b.id));
   }
 
   /** The become-stronger rows for the player's stage. */
@@ -216,12 +216,12 @@ export class HelperModel extends BaseModel {
     if (rows.length === 0) return [];
     let band = rows[0]!;
     for (const row of rows) if (bounds(row.soarid)[1] > bounds(band.soarid)[1]) band = row;
-    const level = Math.min(Number(this.helperRoot.rebirth?.level) || 0, bounds(band.soarid)[1]);
+    const level = Math.min(num(this.helperRoot.rebirth?.level), bounds(band.soarid)[1]);
     return rows
       .filter((row) => {
         const [lo, hi] = bounds(row.soarid);
         return level >= lo && level <= hi;
       })
-      .sort((a, b) => (Number(b.star) || 0) - (Number(a.star) || 0) || Number(a.id) - Number(b.id));
+      .sort((a, b) => num(b.star) - num(a.star) || Number(a.id) - Number(b.id));
   }
 }

@@ -1,5 +1,6 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -21,10 +22,10 @@ export class HelperDraftConfig extends Singleton {
     .map((s) => s.trim())
     .filter((s) => s !== "")
     .map(Number);
-  readonly titleLimit = Number(init("titleLimit")) || 0;
-  readonly txtMinValue = Number(init("txtMinValue")) || 0;
-  readonly txtMaxValue = Number(init("txtMaxValue")) || 0;
-  readonly logLimit = Number(init("logLimit")) || 0;
+  readonly titleLimit = num(init("titleLimit"));
+  readonly txtMinValue = num(init("txtMinValue"));
+  readonly txtMaxValue = num(init("txtMaxValue"));
+  readonly logLimit = num(init("logLimit"));
   readonly award1 = StringUtil.parseMultiPair(init("award1") || "", [";", ":"]);
   readonly award2 = StringUtil.parseMultiPair(init("award2") || "", [";", ":"]);
 

@@ -1,4 +1,5 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow } from "../../core/ConfigLoader.ts";
+import { num, sortedRows, table } from "../../core/Reader.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -17,11 +18,6 @@ export interface SuitEntry {
   cls: number;
   list: string;
 }
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** "id:count" as numbers; nothing when the text does not read as a pair. */
 export function readCost(text: unknown): KV | undefined {
@@ -44,16 +40,6 @@ export function readPairs(text: unknown, sep = ";"): KV[] {
     if (p) out.push(p);
   }
   return out;
-}
-
-function rows(name: string): ConfigRow[] {
-  const t = ConfigLoader.getConfig<ConfigTable>(name);
-  if (!t) return [];
-  return [...t.entries()].sort((a, b) => num(a[0]) - num(b[0])).map(([, r]) => r);
-}
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
 }
 
 function init(key: string): string {
@@ -128,14 +114,14 @@ export class HenshinConfig extends Singleton {
     .filter((s) => s.trim() !== "")
     .map((e) => e.split("-")[1]?.trim() === "1");
 
-  readonly taskConfArrData = rows("henshin_task");
-  readonly levelConfArrData = rows("henshin_level");
-  readonly transformConfArrData = rows("henshin_transform");
-  readonly starformConfArrData = rows("henshin_star");
-  readonly zodiacConfArrData = rows("henshin_zodiac");
-  readonly facultyConfArrData = rows("henshin_faculty");
-  readonly treasureConfArrData = rows("henshin_treasure");
-  readonly routeConfArrData = rows("henshin_route");
+  readonly taskConfArrData = sortedRows("henshin_task");
+  readonly levelConfArrData = sortedRows("henshin_level");
+  readonly transformConfArrData = sortedRows("henshin_transform");
+  readonly starformConfArrData = sortedRows("henshin_star");
+  readonly zodiacConfArrData = sortedRows("henshin_zodiac");
+  readonly facultyConfArrData = sortedRows("henshin_faculty");
+  readonly treasureConfArrData = sortedRows("henshin_treasure");
+  readonly routeConfArrData = sortedRows("henshin_route");
   readonly zodiacIcon = table("henshin_zodiacicon");
 
   readonly zodiacDataByType = new Map<number, ConfigRow[]>();

@@ -1,3 +1,4 @@
+import { num } from "../../core/Reader.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { HenshinEvent, type HenshinModel } from "./HenshinModel.ts";
 
@@ -67,7 +68,7 @@ export class HenshinEnergyTimers {
   /** `d` off at once, then every second until the energy or the time is spent. */
   startDrain(d: unknown): void {
     engine.timer.clear(this, this.drainTick);
-    this.drainAmount = Number(d) || 0;
+    this.drainAmount = num(d);
     this.draining = true;
     if (this.drainTick()) return;
     engine.timer.loop(DRAIN_MS, this, this.drainTick);

@@ -7,7 +7,13 @@ import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import * as router from "../../libs/velk/go.ts";
 import { UnitSkills } from "../../scene3d/Model3D.ts";
-import { HenshinEvent, HenshinModel, HenshinMsg, type HenshinVo } from "./HenshinModel.ts";
+import {
+  HenshinEvent,
+  HenshinModel,
+  HenshinMsg,
+  type HenshinVo,
+  TRANSFORM_PUSH_WAIT_MS,
+} from "./HenshinModel.ts";
 import { answer, heldCounts, useHenshinTables } from "./henshinTestKit.ts";
 
 let counts: Record<number, number>;
@@ -374,6 +380,24 @@ describe("henshin store: transformation in battle", () => {
     m.onFightPush({ status: 1, hsId: 11, isHs: 1 });
     await m.REQ_FIGHT_HEN_SHIN(121, 0, 12);
     expect(net.sent[1]).toEqual({ id: 2673, body: { skillId: 121, isHs: 0, hsId: 12 } });
+  });
+
+  it("frees the button when the push of an accepted transform never comes, and only then", async () => {
+    const net = answer({ [HenshinMsg.fightHenshin]: {} });
+    const m = inFight();
+    await m.REQ_FIGHT_HEN_SHIN(111, 1, 11);
+    ticker.advance(TRANSFORM_PUSH_WAIT_MS - 1);
+    expect(await m.REQ_FIGHT_HEN_SHIN(111, 1, 11)).toBeUndefined();
+    expect(m.transforming).toBe(true);
+    ticker.advance(1);
+    expect(m.transforming).toBe(false);
+    await m.REQ_FIGHT_HEN_SHIN(111, 1, 11);
+    expect(net.ids()).toEqual([2673, 2673]);
+    // A push in time stops the wait: the next request is not freed by the earlier one's time-out.
+    m.onFightPush({ status: 1, hsId: 11, isHs: 1 });
+    await m.REQ_FIGHT_HEN_SHIN(121, 0, 12);
+    ticker.advance(TRANSFORM_PUSH_WAIT_MS - 1);
+    expect(m.transforming).toBe(true);
   });
 
   it("a refused transform changes nothing and frees the button", async () => {

@@ -3,6 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -10,7 +11,7 @@ import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { go } from "../../libs/velk/go.ts";
-import { socket } from "../../libs/velk/Socket.ts";
+import { socket, TIME_OUT } from "../../libs/velk/Socket.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { type SkillEntry, UnitSkills } from "../../scene3d/Model3D.ts";
 import { HenshinConfig, readCost } from "./HenshinConfig.ts";
@@ -53,6 +54,8 @@ export const HenshinEvent = {
 const TEXT_ACT_NAME = 18386;
 const TEXT_NO_TARGET = 18402;
 const DIALOG_POINT = { x: 150, y: 400 };
+/** How long an accepted transform request waits for its push 2674: as long as any reply may take. */
+export const TRANSFORM_PUSH_WAIT_MS = TIME_OUT;
 
 type Body = Record<string, any>;
 
@@ -304,16 +307,32 @@ export class HenshinModel extends BaseModel {
     return this.mergeReq(HenshinMsg.treasureReward, { id: boxId }, true);
   }
 
-  /** Asks to transform (`isHs` 1) or switch (`isHs` 0); one at a time, until its push or a refusal. */
+  /**
+   * Asks to transform (`isHs` 1) or switch (`isHs` 0); one at a time, until its push, a refusal,
+   * or `TRANSFORM_PUSH_WAIT_MS` after an accepted reply whose push never came.
+   */
   async REQ_FIGHT_HEN_SHIN(skillId: number, isHs: number, hsId: number): Promise<Body | undefined> {
     if (this.transforming) return undefined;
-    this.transforming = true;
+    this.setTransforming(true);
     try {
-      return await socket.fetch<Body>(HenshinMsg.fightHenshin, { skillId, isHs, hsId });
+      const reply = await socket.fetch<Body>(HenshinMsg.fightHenshin, { skillId, isHs, hsId });
+      if (this.transforming) engine.timer.once(TRANSFORM_PUSH_WAIT_MS, this, this.releaseTransform);
+      return reply;
     } catch {
-      this.transforming = false;
+      this.setTransforming(false);
       return undefined;
     }
+  }
+
+  @action
+  private setTransforming(on: boolean): void {
+    engine.timer.clear(this, this.releaseTransform);
+    this.transforming = on;
+  }
+
+  /** The accepted request's push did not come: the press is free again. */
+  private releaseTransform(): void {
+    this.setTransforming(false);
   }
 
   async REQ_CHAPTER_HEN_SHIN_FIGHT(): Promise<Body | undefined> {
@@ -341,7 +360,7 @@ export class HenshinModel extends BaseModel {
     if (!row) return undefined;
     const quality = ConfigLoader.isLoaded() ? ItemConfig.Inst().getQualityConf(row.quality) : undefined;
     return {
-      name: i18n(TEXT_ACT_NAME, String(quality?.color ?? "#FFFFFF"), String(row.name ?? "")),
+      name: i18n(TEXT_ACT_NAME, String(quality?.color ?? "#FFFFFF"), text(row.name)),
       modelObj: { type: FigureType.FT_AVATAR, figureId: n(row.skin), point2D: { ...point }, scale: 1 },
       score: n(row.power),
     };
@@ -470,7 +489,7 @@ export class HenshinModel extends BaseModel {
     const row = this.conf.getTransformConf(formId);
     if (!row || this.getStarLvById(formId) === 0) return false;
     const star = this.conf.getStarConfByQuaAndCurLv(n(row.starquality), this.getStarLvById(formId));
-    const cap = String(star?.devour ?? "")
+    const cap = text(star?.devour)
       .split("|")
       .map((e) => readCost(e))
       .find((p) => p?.k === n(itemId));
@@ -482,7 +501,7 @@ export class HenshinModel extends BaseModel {
     const row = this.conf.getTransformConf(formId);
     if (!row) return [];
     const star = this.conf.getStarConfByQuaAndCurLv(n(row.starquality), this.getStarLvById(formId));
-    return String(star?.devour ?? "")
+    return text(star?.devour)
       .split("|")
       .map((e) => readCost(e))
       .filter((p): p is { k: number; v: number } => !!p)
@@ -708,7 +727,7 @@ export class HenshinModel extends BaseModel {
   talentOf(row: ConfigRow): TalentEntry {
     const tab = n(row.page);
     const lv = this.getTalentLvByTypeAndId(tab, n(row.id));
-    const costs = String(row.item ?? "")
+    const costs = text(row.item)
       .split("|")
       .filter((e) => e.trim() !== "");
     const isMax = lv >= costs.length;
@@ -728,7 +747,7 @@ export class HenshinModel extends BaseModel {
       preCondiFlag,
       isLock,
       red: isLock && !isMax && preCondiFlag && this.holdsCost(cost),
-      lastHorPos: preRow ? n(String(preRow.pos ?? "").split(":")[1]) : 0,
+      lastHorPos: preRow ? n(text(preRow.pos).split(":")[1]) : 0,
     };
   }
 
@@ -958,7 +977,7 @@ export class HenshinModel extends BaseModel {
   @action
   onFightPush(body: Body | undefined): void {
     const b = body ?? {};
-    this.transforming = false;
+    this.setTransforming(false);
     this.merge(b);
     if (n(b.status)) {
       this.data.ot = this.henshinTime;
@@ -1008,7 +1027,7 @@ export class HenshinModel extends BaseModel {
   /** Ends a running transformation at once: the avatar takes its own figure back. */
   @action
   resetHenshin(): void {
-    this.transforming = false;
+    this.setTransforming(false);
     if (this.ot === 0) return;
     this.data.ot = 0;
     this.data.energy = 0;

@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { HenshinConfig, readCost, readPairs } from "./HenshinConfig.ts";
@@ -90,7 +91,7 @@ export class HenshinViewModel extends ViewModel {
     const row = this.curTransformConf;
     if (!row || !this.model) return undefined;
     const star = Math.max(1, this.model.getStarLvById(this.curSelMagicllayId));
-    return this.conf.getStarConfByQuaAndCurLv(Number(row.starquality) || 0, star);
+    return this.conf.getStarConfByQuaAndCurLv(num(row.starquality), star);
   }
 
   /** The selected form's attributes at its star, a form of star 0 counting as star 1. */
@@ -104,13 +105,13 @@ export class HenshinViewModel extends ViewModel {
     const m = this.model;
     const id = this.curSelMagicllayId;
     if (!m || !id || m.getStarLvById(id) === 0) return [];
-    return String(this.starRow()?.devour ?? "")
+    return text(this.starRow()?.devour)
       .split("|")
       .map((e) => readCost(e))
       .filter((p): p is { k: number; v: number } => !!p)
       .slice(0, SOUL_FRAMES.length)
       .map((p, i) => {
-        const used = Number(m.data.devour?.[id]?.[p.k]) || 0;
+        const used = num(m.data.devour?.[id]?.[p.k]);
         return {
           imgDiStr: SOUL_FRAMES[i]!,
           useLim: p.v,

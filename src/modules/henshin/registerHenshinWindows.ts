@@ -2,10 +2,13 @@ import { addFrameGround } from "../../common/MainUIFrame.ts";
 import { createTabArray, type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { fightPorts } from "../fight/FightStyles.ts";
 import { henshinStore } from "./HenshinModel.ts";
+import { registerHenshinHomeEntry } from "./henshinHomeEntry.ts";
 import { registerHenshinStarsHeadItem } from "./item/HenshinStarsHeadItem.ts";
 import { registerHenshinStarsItem } from "./item/HenshinStarsItem.ts";
 import { HenshinBattleView, LINEUP_DIALOG } from "./view/HenshinBattleView.ts";
+import { mountHenshinFightControl } from "./view/HenshinFightSkillOperateView.ts";
 import { HenshinMagicallyView, SOUL_DETAIL_DIALOG } from "./view/HenshinMagicallyView.ts";
 import {
   FORMS_PAGE,
@@ -32,6 +35,9 @@ function onMapLoaded(this: FacadeWindow, style: unknown): void {
 
 /** Registers the henshin window, its main page and the pages behind the main page's tabs. */
 export function registerHenshinWindows(): void {
+  // The battle's overlay holds the transformation's fight control.
+  fightPorts.mountHenshinControl = mountHenshinFightControl;
+  registerHenshinHomeEntry();
   registerFacade(
     HENSHIN_WINDOW,
     { layer: 2 },

@@ -18,6 +18,7 @@ import { HeroSoulModel } from "./HeroSoulModel.ts";
 import { HeroSoulViewModel } from "./HeroSoulViewModel.ts";
 import { haloSkillState, quenchSkillState } from "./view/HeroSoulSkillView.ts";
 import { haloIconData } from "./view/HeroSoulSpiritView.ts";
+import { highlightNumbers } from "./view/heroSoulShared.ts";
 
 const SOUL_A = 157010;
 const SOUL_B = 157011;
@@ -324,5 +325,16 @@ describe("the skill window and the halo icon", () => {
     ["at its top", 2, 9, { id: 801, lv: 2, act: true, isUp: false, nextUpLv: 1, isMax: true }],
   ])("halo icon: %s", (_n, halo, level, want) => {
     expect(haloIconData(HeroSoulConfig.Inst().getHaloSkill(1), 1, halo, level)).toEqual({ ...want, sid: 1 });
+  });
+});
+
+describe("the numbers of a skill description", () => {
+  it.each([
+    ["Raises attack by 15%", "Raises attack by <font color='#F3F3B6'>15%</font>"],
+    ["The hero's blow: +20", "The hero&#39;s blow: <font color='#F3F3B6'>+20</font>"],
+    ['"Fire" & <ice> -3', "&quot;Fire&quot; &amp; &lt;ice&gt; <font color='#F3F3B6'>-3</font>"],
+    ["no numbers", "no numbers"],
+  ])("colours the numbers of %j and keeps its escaped characters whole", (text, html) => {
+    expect(highlightNumbers(text)).toBe(html);
   });
 });

@@ -5,9 +5,8 @@ import {
   type ConfigTable,
   tableRows,
 } from "../../core/ConfigLoader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The hero soul tables: souls, devouring, halo skills, quench levels and quench skills. */
 export class HeroSoulConfig extends Singleton {
@@ -39,7 +38,7 @@ export class HeroSoulConfig extends Singleton {
   }
 
   getInitValue(key: string): string {
-    return String(ConfigLoader.getInit("soul_init", key) ?? "");
+    return text(ConfigLoader.getInit("soul_init", key));
   }
   /** The souls in table order. */
   soulRows(): ConfigRow[] {

@@ -2,6 +2,7 @@ import { action, observable } from "mobx";
 import { ColorHelper } from "../../common/ColorHelper.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -28,7 +29,6 @@ export const HeroSoulEvent = Object.freeze({
 });
 
 type Body = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 const FIELDS = ["sIds", "sL", "sD", "sUp", "sf", "skq", "skl"] as const;
 
 let current: HeroSoulModel | null = null;
@@ -117,7 +117,7 @@ export class HeroSoulModel extends BaseModel {
     const lv = this.level(soulId) + num(extra);
     if (lv > num(row.advance)) return undefined;
     const set = new AttribSet();
-    for (const a of AttribSet.fromString(String(row.roleattr ?? ""))) set.addAttrib({ k: a.k, v: a.v * lv });
+    for (const a of AttribSet.fromString(text(row.roleattr))) set.addAttrib({ k: a.k, v: a.v * lv });
     set.addAttrib({ k: 2300, v: num(row.soulattr) * lv });
     return set;
   }

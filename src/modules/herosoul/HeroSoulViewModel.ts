@@ -2,10 +2,10 @@ import { computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { CountdownUtil } from "../../core/CountdownUtil.ts";
+import { missingRow, num } from "../../core/Reader.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
-import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { appeGiftStore } from "../appegift/AppeGiftModel.ts";
 import { SkillConfig } from "../skill/SkillConfig.ts";
@@ -13,7 +13,6 @@ import { HeroSoulConfig } from "./HeroSoulConfig.ts";
 import { type HeroSoulModel, heroSoulStore } from "./HeroSoulModel.ts";
 
 export const HERO_SOUL_SYSTEM = 134;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** One soul of the spirit page's list. */
 export interface SoulEntry {
@@ -77,13 +76,6 @@ export function parseSteps(text: unknown): [number, number][] {
       return [Number(a), Number(b)] as [number, number];
     })
     .filter(([a, b]) => Number.isFinite(a) && Number.isFinite(b));
-}
-
-const warned = new Set<string>();
-function missing(what: string): void {
-  if (warned.has(what)) return;
-  warned.add(what);
-  log(Logger.WARN, `hero soul: no row for ${what}`);
 }
 
 function isOpen(system: number): boolean {
@@ -172,7 +164,7 @@ export class HeroSoulViewModel extends ViewModel {
       (s) => n >= s.start && n <= s.end,
     );
     if (!seg) {
-      missing(`devour count ${n} of soul ${soulId}`);
+      missingRow(`hero soul: no row for devour count ${n} of soul ${soulId}`);
       return undefined;
     }
     const [item, count] = seg.rest.split(":");

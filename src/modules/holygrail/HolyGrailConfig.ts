@@ -1,9 +1,8 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { num, table } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The holy grail's base attributes, passive skill, gem rows and angel skill levels. */
 export class HolyGrailConfig extends Singleton {
@@ -35,7 +34,7 @@ export class HolyGrailConfig extends Singleton {
       list.push(r);
       this.holygrail_gem.set(kind, list);
     }
-    this.holygrail_angelskill = ConfigLoader.getConfig<ConfigTable>("holygrail_angelskill") ?? new Map();
+    this.holygrail_angelskill = table("holygrail_angelskill");
   }
 
   getdesId(kind: number): number {

@@ -2,6 +2,7 @@ import { action, observable } from "mobx";
 import { CountdownUtil } from "../../core/CountdownUtil.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -15,7 +16,6 @@ export const HolyGrailMsg = Object.freeze({ LOAD: 4571, PUSH: 4572, GEM: 4573, A
 const ACTIVITY = 10043;
 
 type Body = Record<string, any>;
-const num = (v: unknown): number => Number(v) || 0;
 
 let current: HolyGrailModel | null = null;
 /** The holy grail store for windows and items, which cannot reach the root store. */

@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -9,12 +10,11 @@ import { SkillConfig } from "../skill/SkillConfig.ts";
 import { HolyGrailConfig } from "./HolyGrailConfig.ts";
 import { type HolyGrailModel, holyGrailStore } from "./HolyGrailModel.ts";
 
-const num = (v: unknown): number => Number(v) || 0;
 export type GemLevels = Record<number, number> | null | undefined;
 
 /** A `consume` text "item:count" as its item and count. */
 export function costOf(row: ConfigRow | undefined): { k: number; v: number } {
-  const [k, v] = String(row?.consume ?? "").split(":");
+  const [k, v] = text(row?.consume).split(":");
   return { k: num(k), v: num(v) };
 }
 
@@ -128,7 +128,7 @@ export class HolyGrailViewModel extends ViewModel {
   static skillText(skill: ConfigRow | undefined): string {
     if (!skill?.skilldec) return "";
     return String(skill.skilldec)
-      .replace("{0}", String(skill.hvalueparam1 ?? ""))
+      .replace("{0}", text(skill.hvalueparam1))
       .replace("{1}", `${Math.floor(100 * num(skill.hratebase))}%`);
   }
 

@@ -8,16 +8,6 @@ import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 
 const TRANSITION = 91016;
 
-/** The battle controller as the home screen starts it. */
-interface FightStart {
-  start(record: unknown, loadMap: boolean): Promise<void> | void;
-}
-
-/** The fight entry as the home screen asks it. */
-interface FightEntry {
-  copyTypeRequest(style: number, ...args: unknown[]): boolean;
-}
-
 /**
  * The bottom bar's hand-over of fights: while the bar is enabled, "BATTLE_AGREEMENT" goes to the
  * fight entry and "START_SERVER_FIGHT" starts the battle controller, with a map load (and the
@@ -35,13 +25,12 @@ export class HomeFightEvents {
   }
 
   copyTypeRequest(style: unknown, ...args: unknown[]): void {
-    const entry = RuntimeGlobals.FIGHT_VIEW_MODEL as unknown as FightEntry | undefined;
-    entry?.copyTypeRequest(Number(style), ...args);
+    RuntimeGlobals.FIGHT_VIEW_MODEL?.copyTypeRequest(Number(style), ...args);
   }
 
   startServerFight(record?: Record<string, unknown>): void {
-    const fight = RuntimeGlobals.SERVER_FIGHT as unknown as FightStart | undefined;
-    if (!record || !fight) {
+    const fight = RuntimeGlobals.SERVER_FIGHT;
+    if (!record || !fight?.start) {
       log(Logger.WARN, "START_SERVER_FIGHT without a record or a battle controller");
       return;
     }

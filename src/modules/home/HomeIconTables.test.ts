@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ToastManager } from "../../core/ToastManager.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
+import { registerHomeEntry } from "./HomeEntries.ts";
 import { rebateType, sortOf } from "./HomeIconTables.ts";
-import { fakeViewModel, homeWorld, iconRule, lockedSystems } from "./homeTestKit.ts";
+import { activities, fakeViewModel, homeWorld, iconRule, lockedSystems, player } from "./homeTestKit.ts";
 
 const page = globalThis as { __MainData__?: unknown };
 function setMainData(data: unknown): void {
@@ -87,10 +89,7 @@ describe("the open checks and red dots of the top row", () => {
   it("offers the contact service when the 10078 reward condition holds, its dot lit while not taken", () => {
     setMainData({ gameCfg: { contact: 1 } } as never);
     const data = { am: 5, tpv: { rg: 5 }, rw: 1, re: 0 };
-    const w = homeWorld(
-      {},
-      { activity: { getModel: (id: number) => (id === 10078 ? { data } : undefined) } },
-    );
+    const w = homeWorld({}, { activity: activities((id: number) => (id === 10078 ? { data } : undefined)) });
     const rule = byName(w.home.activityTopIcons(), "contactService");
     expect([rule.openCheck(), rule.redot()]).toEqual([true, true]);
     data.re = 1;
@@ -207,7 +206,7 @@ describe("the merged activity icon", () => {
 
   it("counts the red dots of the merged entrances' activities", () => {
     const reds = new Set<number>([10022]);
-    const w = homeWorld({}, { activity: { getModel: (id: number) => ({ reddot: reds.has(id) }) } });
+    const w = homeWorld({}, { activity: activities((id: number) => ({ reddot: reds.has(id) })) });
     fakeViewModel("ActivityViewModel", {
       availaActFacade: [
         { id: 5, position: 4 },
@@ -237,5 +236,65 @@ describe("the entrance icons of the main screen", () => {
     expect(byName(rules, "team").icon).toBe("home/btn_team.png");
     w.user.godDragon = { getActiveIllusionNum: () => 1 };
     expect(byName(w.home.homeEnterIcons(), "goddragon").openCheck()).toBe(true);
+  });
+});
+
+describe("the icons that read the player's record", () => {
+  it("lights the welfare dot until the player has tapped it once, and asks the server only that once", () => {
+    const a = player({ l: 10, cwred: 0 });
+    const cancelRed = vi.spyOn(a, "cancelRed").mockResolvedValue();
+    vi.spyOn(router, "go").mockImplementation(() => {});
+    const w = homeWorld({}, { avatar: a });
+    const rule = byName(w.home.activityTopIcons(), "microwelfare");
+    expect(rule.redot()).toBe(true);
+    rule.onclick?.();
+    expect(cancelRed).toHaveBeenCalledTimes(1);
+    a.changeInfo({ cwred: 1 });
+    expect(rule.redot()).toBe(false);
+    rule.onclick?.();
+    expect(cancelRed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["not claimed", 0, true],
+    ["claimed", 1, false],
+  ])("offers the empower perk behind the perks icon while its reward is %s", (_what, epr, shown) => {
+    setMainData({ gameCfg: { functionID: { auth: 1 } } } as never);
+    const w = homeWorld({}, { avatar: player({ l: 10, epr }) });
+    expect(byName(w.home.activityTopIcons(), "tempmerge").openCheck()).toBe(shown);
+  });
+
+  it("names the player's id and name to the host when the contact reward is asked for", () => {
+    setMainData({ gameCfg: { contact: 1 }, accountData: { lastServer: { id: 3, ne: "S3" } } } as never);
+    const data = { am: 5, tpv: { rg: 5 }, rw: 1, re: 0 };
+    const w = homeWorld(
+      {},
+      {
+        avatar: player({ id: 77, n: "Ann" }),
+        activity: activities((id: number) => (id === 10078 ? { data } : undefined)),
+      },
+    );
+    const host = vi.spyOn(PlatformHelper, "btnClick").mockImplementation(() => {});
+    byName(w.home.activityTopIcons(), "contactService").onclick?.();
+    expect(host.mock.calls[0]![0]).toMatchObject({
+      type: "scrmQwCode",
+      data: { role_id: 77, role_name: "Ann", server_id: 3, server_name: "S3" },
+    });
+  });
+});
+
+describe("the home entries registered by their systems", () => {
+  it("makes a slot's entries afresh from the root store, and a name registered again replaces its entry", () => {
+    const w = homeWorld({}, { shop: { reddot: true } });
+    registerHomeEntry("more", "probe", (u) => ({
+      order: 7,
+      openCheck: () => true,
+      redot: () => !!u.shop?.reddot,
+    }));
+    const probe = () => w.home.bottomMoreIcons().filter((r) => r.name === "probe");
+    expect(probe().map((r) => [r.order, r.redot()])).toEqual([[7, true]]);
+    registerHomeEntry("more", "probe", () => ({ order: 8, openCheck: () => true, redot: () => false }));
+    expect(probe().map((r) => [r.order, r.redot()])).toEqual([[8, false]]);
+    expect(w.home.bottomMoreIcons().map((r) => r.name)).toEqual(["tujian", "artifact", "probe"]);
   });
 });

@@ -1,9 +1,15 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
-import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { go } from "../../libs/velk/go.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
+import { AvatarViewModel } from "../avatar/AvatarViewModel.ts";
+import { BothRingViewModel } from "../bothring/BothRingViewModel.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
+import { VipViewModel } from "../vip/VipViewModel.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
+import { homeEntries, LAST, sortOf } from "./HomeEntries.ts";
+
+export { sortOf };
+
 import {
   actModel,
   avatar,
@@ -16,24 +22,18 @@ import {
   vm,
 } from "./homeStores.ts";
 
-const NO_SORT = 9999;
 const REBATE_NO_SORT = 99998;
-const LAST = 99999;
 const CONTACT_PAGE = 91832;
 const CONTACT_QR = "activity/act10078/img_lxkf_httewm.png";
 const REBATE_TYPES = [1, 3, 4, 5, 6];
 
-/** The `sort` of a system's `avatar_sort` row; `fallback` when the row or a usable value is missing. */
-export function sortOf(systemId: number, fallback = NO_SORT): number {
-  const v = Number(SystemOpenConfig.Inst().getSortConfig(systemId)?.sort);
-  return Number.isFinite(v) && v !== 0 ? v : fallback;
-}
-
 const always = () => true;
 const never = () => false;
 const listed = (aid: number) => listedActs().includes(aid);
-const avatarRec = (): Rec => avatar().record ?? {};
 const num = (v: unknown) => Number(v) || 0;
+
+/** The player tapped the welfare entry once: its red dot stays off from then on. */
+const welfareRedDismissed = () => num(avatar()?.avatarinfo.cwred) === 1;
 
 /** The activity 10078 record exists, its amount reached its goal and its reward is open. */
 export function contactAwardCondition(): boolean {
@@ -50,12 +50,12 @@ export function checkOpenAct10078(): boolean {
 }
 
 function scrmQwCode(onAnswer: (url: string) => void): void {
-  const a = avatarRec();
+  const a = avatar();
   const server = getAccountData<Rec>()?.lastServer ?? {};
   PlatformHelper.btnClick({
     type: "scrmQwCode",
     target: vm("HomeViewModel"),
-    data: { role_id: a.aid, role_name: a.name, server_id: server.id, server_name: server.ne },
+    data: { role_id: a?.id, role_name: a?.name, server_id: server.id, server_name: server.ne },
     callback: (answer: unknown) => onAnswer(String(answer ?? "")),
   });
 }
@@ -120,13 +120,12 @@ const actRed = (aid: number) => listed(aid) && !!actModel(aid)?.reddot;
 
 /** The seven host perks gathered behind one icon: [shown, red] of each. */
 function perks(): [boolean, boolean][] {
-  const a = avatarRec();
-  const avm = vm("AvatarViewModel");
-  const r = homeUser().recharge ?? {};
+  const a = avatar();
+  const avm = AvatarViewModel.Inst();
   const auth = !!getGameCfg<Rec>()?.functionID?.auth;
-  const empower = isOpen(77) && auth && num(a.epr) !== 1;
-  const follow = !!r.isFollow && num(a.fred) !== 1;
-  const desktop = isOpen(78) && PlatformHelper.checkFuncOpen("addDesktop") && num(a.dtr) !== 1;
+  const empower = isOpen(77) && auth && !a?.epr;
+  const follow = !!homeUser().recharge?.isFollow && !a?.fred;
+  const desktop = isOpen(78) && PlatformHelper.checkFuncOpen("addDesktop") && !a?.dtr;
   return [
     [listed(10006), actRed(10006)],
     [empower, empower && !!avm.empowerRed],
@@ -150,9 +149,9 @@ function inChannel(): boolean {
 export function activityTopIcons(): ExtraIconRule[] {
   const u = homeUser();
   const apocalypse = () => num(u.apocalypse?.state);
-  const bothRing = vm("BothRingViewModel");
-  const big = vm("BigPlayerViewModel");
+  const bothRing = BothRingViewModel.Inst();
   return [
+    ...homeEntries("top"),
     {
       name: "rank",
       order: sortOf(32),
@@ -162,14 +161,6 @@ export function activityTopIcons(): ExtraIconRule[] {
       router: 3201,
     },
     {
-      name: "shop",
-      order: sortOf(8),
-      systemId: 8,
-      openCheck: always,
-      redot: () => !!u.shop?.reddot,
-      router: 801,
-    },
-    {
       name: "dailysys",
       icon: "activity/icon/btn_lmxz.png",
       order: sortOf(58),
@@ -177,18 +168,6 @@ export function activityTopIcons(): ExtraIconRule[] {
       openCheck: () => rechargeOpen() && !call(vm("MedalViewModel"), "isHide"),
       redot: () => !!vm("MedalViewModel").red,
       router: 91150,
-    },
-    {
-      name: "zbtz",
-      order: sortOf(59),
-      systemId: 59,
-      openCheck: always,
-      redot: () => !!u.equipsuit?.reddot,
-      onclick: () => {
-        const suit = call(u.equipsuit, "getReddotSuit");
-        if (suit !== undefined && suit !== null) go(5901, suit);
-        else go(5901);
-      },
     },
     {
       name: "contactService",
@@ -216,7 +195,7 @@ export function activityTopIcons(): ExtraIconRule[] {
       order: sortOf(99),
       systemId: 99,
       openCheck: rechargeOpen,
-      redot: () => !!call(u.fateGiftBox, "getRedDot") || !!bothRing.red,
+      redot: () => !!u.fateGiftBox?.getRedDot() || !!bothRing.red,
       router: 91510,
     },
     {
@@ -244,9 +223,9 @@ export function activityTopIcons(): ExtraIconRule[] {
       order: sortOf(152),
       systemId: 152,
       openCheck: () => isOpen(152) && inChannel(),
-      redot: () => isOpen(152) && !avatarRec().cwred,
+      redot: () => isOpen(152) && !welfareRedDismissed(),
       onclick: () => {
-        if (!avatarRec().cwred) call(u.avatar, "cancelRed");
+        if (!welfareRedDismissed()) void avatar()?.cancelRed();
         go(15200);
       },
     },
@@ -265,7 +244,7 @@ export function activityTopIcons(): ExtraIconRule[] {
       order: sortOf(158),
       systemId: 158,
       openCheck: () => isOpen(158),
-      redot: () => !!call(u.breakTower, "getRed"),
+      redot: () => !!u.breakTower?.getRed(),
       router: 91762,
     },
     {
@@ -274,7 +253,7 @@ export function activityTopIcons(): ExtraIconRule[] {
       order: sortOf(158) + 0.1,
       systemId: 101,
       openCheck: () => isOpen(101) && !!u.recharge?.isSvip,
-      redot: () => !!vm("VipViewModel").svipRed,
+      redot: () => !!VipViewModel.Inst().svipRed,
       onclick: () => PlatformHelper.btnClick({ type: "svip" }),
     },
     {
@@ -303,15 +282,6 @@ export function activityTopIcons(): ExtraIconRule[] {
       router: 91877,
     },
     {
-      name: "gda",
-      icon: "activity/icon/btn_sljs.png",
-      order: sortOf(170),
-      systemId: 170,
-      openCheck: () => isOpen(170) && num(call(u.godDragon, "getActiveIllusionNum")) < 6,
-      redot: () => !!u.godDragon?.activateRed,
-      router: 91457,
-    },
-    {
       name: "sqzz",
       icon: "activity/icon/sqzz_icon.png",
       order: sortOf(175),
@@ -328,30 +298,6 @@ export function activityTopIcons(): ExtraIconRule[] {
         else if (s >= 1 && s <= 3) go(17503);
       },
     },
-    {
-      name: "dttq",
-      icon: "bigplayer/btn_dwk_dttq.png",
-      order: LAST,
-      openCheck: () => !!big.isOpen,
-      redot: () => !!big.dttqRed,
-      router: 91967,
-    },
-    {
-      name: "wktq",
-      icon: "bigplayer/btn_dwk_wktq.png",
-      order: LAST,
-      openCheck: () => !!big.isOpen,
-      redot: () => !!big.wktqRed,
-      router: 91968,
-    },
-    {
-      name: "yjjq",
-      icon: "bigplayer/btn_dwk_yjjq.png",
-      order: LAST,
-      openCheck: () => !!big.isOpen,
-      redot: never,
-      onclick: () => PlatformHelper.btnClick({ type: "qqDwk", data: "yjjq" }),
-    },
   ];
 }
 
@@ -367,7 +313,7 @@ export function activityLeftIcons(merge: { check: () => boolean; red: () => bool
         const m = call<Rec>(online, "getModel") ?? actModel(10019);
         if (!m?.data || !m.isExist) return false;
         const reward = call(online, "getAvailableReward") ?? call(online, "getLastRw");
-        return !!reward && num(avatar().level) >= 30;
+        return !!reward && (avatar()?.level ?? 0) >= 30;
       },
       redot: never,
       router: 100190,
@@ -383,94 +329,12 @@ export function activityLeftIcons(merge: { check: () => boolean; red: () => bool
   ];
 }
 
-/** The more panel of the bottom bar. */
+/** The more panel of the bottom bar: the entries its systems registered. */
 export function bottomMoreIcons(): ExtraIconRule[] {
-  return [
-    {
-      name: "tujian",
-      icon: "home/btn_ztujian.png",
-      order: 1000,
-      systemId: 48,
-      openCheck: always,
-      redot: () => !!vm("CollectViewModel").reddot,
-      router: 4605,
-    },
-    {
-      name: "artifact",
-      icon: "home/btn_chuanclj.png",
-      order: 1001,
-      systemId: 55,
-      openCheck: () => isOpen(55),
-      redot: () => !!vm("ArtifactViewModel").red,
-      router: 5501,
-    },
-  ];
+  return homeEntries("more");
 }
 
-/** `hide` 2 keeps a locked entrance on screen; its link then shows the unlock tip. */
-function shownLocked(systemId: number): boolean {
-  return Number(SystemOpenConfig.Inst().getConfig(systemId)?.hide) === 2;
-}
-
-function openOrShownLocked(...systems: number[]): boolean {
-  return systems.some((s) => isOpen(s) || shownLocked(s));
-}
-
-/** The entrance icons of the main screen, their skins read from `avatar_open` now. */
+/** The entrance icons of the main screen, as their systems registered them. */
 export function homeEnterIcons(): ExtraIconRule[] {
-  const u = homeUser();
-  const skin = (s: number) => `home/${String(SystemOpenConfig.Inst().getConfig(s)?.icon ?? "")}`;
-  const illusions = () => num(call(u.godDragon, "getActiveIllusionNum"));
-  return [
-    {
-      name: "henshin",
-      icon: skin(161),
-      order: 1000,
-      systemId: 161,
-      openCheck: () => openOrShownLocked(161),
-      redot: () => !!u.henshin?.sumReds,
-      router: 16601,
-    },
-    {
-      name: "goddragon",
-      icon: skin(163),
-      order: 1001,
-      systemId: 163,
-      openCheck: () => (isOpen(163) && illusions() >= 1) || shownLocked(163),
-      redot: () => !!u.godDragon?.red,
-      router: 16300,
-    },
-    {
-      name: "team",
-      icon: skin(62),
-      order: 1002,
-      systemId: 62,
-      openCheck: () => openOrShownLocked(62),
-      redot: () =>
-        !!(vm("WarTeamViewModel").red || u.warteamExpedition?.red || vm("WarteamKriegieViewModel").red),
-      onclick: () => {
-        const team = vm("WarTeamViewModel");
-        if (typeof team.enterTeamView === "function") team.enterTeamView();
-        else go(6201);
-      },
-    },
-    {
-      name: "love",
-      icon: skin(60),
-      order: 1003,
-      systemId: 60,
-      openCheck: () => openOrShownLocked(60),
-      redot: () => !!vm("LoveViewModel").isRed,
-      router: 6000,
-    },
-    {
-      name: "goddess",
-      icon: skin(177),
-      order: 1004,
-      systemId: 177,
-      openCheck: () => openOrShownLocked(177, 178),
-      redot: () => !!(vm("GoddessViewModel").red || vm("GoddessHallViewModel").red),
-      router: 17700,
-    },
-  ];
+  return homeEntries("enter");
 }

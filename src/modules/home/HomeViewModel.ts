@@ -14,6 +14,7 @@ import { SubviewTransaction } from "../../libs/velk/SubviewTransaction.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { PrivilegeViewModel } from "../privilege/PrivilegeViewModel.ts";
 import { type ExtraIconRule, rulePasses } from "./ExtraIconRule.ts";
 import {
   activityLeftIcons,
@@ -24,7 +25,7 @@ import {
   doOpenAct10078,
   homeEnterIcons,
 } from "./HomeIconTables.ts";
-import { actModel, call, homeUser, isOpen, type Rec, vm } from "./homeStores.ts";
+import { actModel, avatar, call, homeUser, isOpen, type Rec, vm } from "./homeStores.ts";
 
 const ROLE_INFO_MSG = 3924;
 /** The home top bar and the dialog currency bar. */
@@ -123,8 +124,7 @@ export class HomeViewModel extends ViewModel {
 
   /** Whether this is the player's first login, for the effects shown only then. */
   firstLogin(): boolean {
-    const a = homeUser().avatar ?? {};
-    return !!(a.isFirstLogin ?? Number(a.record?.fl) === 1);
+    return avatar()?.isFirstLogin ?? false;
   }
 
   // ---- icon tables
@@ -197,7 +197,7 @@ export class HomeViewModel extends ViewModel {
   }
 
   goPrivilegeView(): void {
-    const p = vm("PrivilegeViewModel");
+    const p = PrivilegeViewModel.Inst();
     if (p.monthRed) go(CARD_PAGES[44]!);
     else if (p.weekRed) go(CARD_PAGES[43]!);
     else go(CARD_PAGES[this.openTargetCheck()]!);
@@ -340,7 +340,7 @@ export class HomeViewModel extends ViewModel {
   /** Keeps only the buffs of active love-share skills. */
   clearFightBuffInfo(): void {
     const elfin = homeUser().elfin;
-    this.keepBuffs((b) => !!call(elfin, "isActiveLoveShareSkillId", b.skillId));
+    this.keepBuffs((b) => !!elfin?.isActiveLoveShareSkillId(b.skillId));
   }
 
   private leftSeconds(b: BuffInfo): number {
@@ -414,7 +414,7 @@ export class HomeViewModel extends ViewModel {
 
 /** Shows or hides the map layers (0 and 1) under a full-screen window, through the map scene when it has its own. */
 export function showFight(show: boolean): void {
-  const scene = RuntimeGlobals.FIGHT_SCENE as { showFight?: (show: boolean) => void } | undefined;
+  const scene = RuntimeGlobals.FIGHT_SCENE;
   if (typeof scene?.showFight === "function") {
     scene.showFight(show);
     return;

@@ -2,18 +2,22 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import type { AvatarModel } from "../avatar/AvatarModel.ts";
 
 export type Rec = Record<string, any>;
 
-let root: Rec | null = null;
+/** The root store as the home screen reads it: a system's store may be absent before login ends. */
+export type HomeRoot = { [K in keyof UserStore]?: UserStore[K] };
+
+let root: HomeRoot | null = null;
 
 /** The root store, handed over by the start-up; the home screen reads every system through it. */
-export function setHomeUser(store: UserStore | Rec | null): void {
-  root = store as Rec | null;
+export function setHomeUser(store: HomeRoot | null): void {
+  root = store;
 }
 
-/** The root store, or an empty record before the start-up has handed it over. */
-export function homeUser(): Rec {
+/** The root store, or an empty one before the start-up has handed it over. */
+export function homeUser(): HomeRoot {
   return root ?? {};
 }
 
@@ -42,7 +46,7 @@ export function rechargeOpen(): boolean {
 
 /** The activity's model in the activity store, when both exist. */
 export function actModel(aid: number): Rec | undefined {
-  return call<Rec>(homeUser().activity, "getModel", aid) ?? undefined;
+  return homeUser().activity?.getModel(aid) ?? undefined;
 }
 
 /** Ids of the activities the player may see now. */
@@ -50,17 +54,14 @@ export function listedActs(): number[] {
   return call<number[]>(vm("ActivityViewModel"), "getActivityIdList") ?? [];
 }
 
-export function avatar(): Rec {
-  return homeUser().avatar ?? {};
+/** The player's record store; absent before the start-up has handed the root store over. */
+export function avatar(): AvatarModel | undefined {
+  return homeUser().avatar;
 }
 
 /** The avatar's amount of a resource (1 crystal, 2 gold, 3 coin). */
 export function resource(id: number): number {
-  const a = avatar();
-  const direct = call<number>(a, "getResource", id);
-  if (direct !== undefined) return Number(direct) || 0;
-  const list = (a.rl ?? []) as { i: number; c: number }[];
-  return Number(list.find((r) => Number(r.i) === id)?.c) || 0;
+  return avatar()?.getResource(id) ?? 0;
 }
 
 /** The first descendant of a node with that name, searched in depth. */

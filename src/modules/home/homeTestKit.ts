@@ -2,6 +2,7 @@
 // in memory, a root store of plain observable records the test changes, and fresh singletons.
 import { observable, runInAction } from "mobx";
 import { vi } from "vitest";
+import type { UserStore } from "../../app/UserStore.ts";
 import { sharedWindowWorld, useFixture } from "../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
@@ -13,15 +14,45 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
+import type { ActivityModel } from "../activity/ActivityModel.ts";
+import { registerArtifactHomeEntry } from "../artifact/artifactHomeEntry.ts";
+import { AvatarModel, type AvatarRecord } from "../avatar/AvatarModel.ts";
+import { registerBigPlayerHomeEntries } from "../bigplayer/bigPlayerHomeEntry.ts";
+import { registerCollectHomeEntry } from "../collect/collectHomeEntry.ts";
+import { registerEquipSuitHomeEntry } from "../equipsuit/equipSuitHomeEntry.ts";
+import { registerGoddessHomeEntry } from "../goddess/goddessHomeEntry.ts";
+import { registerGodDragonHomeEntry } from "../goddragon/godDragonHomeEntry.ts";
+import { registerHenshinHomeEntry } from "../henshin/henshinHomeEntry.ts";
+import { registerLoveHomeEntry } from "../love/loveHomeEntry.ts";
+import { registerShopHomeEntry } from "../shop/shopHomeEntry.ts";
+import { registerWarTeamHomeEntry } from "../warteam/warTeamHomeEntry.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { HomeViewModel } from "./HomeViewModel.ts";
-import { type Rec, setHomeUser } from "./homeStores.ts";
+import { type HomeRoot, type Rec, setHomeUser } from "./homeStores.ts";
 import { registerHomeWindows } from "./registerHomeWindows.ts";
 import type { HomeBottomView } from "./view/HomeBottomView.ts";
 import type { HomeUIView } from "./view/HomeUIView.ts";
 
+/** Stand-ins of the root store's models: each a real store, or a part of one typed by its class. */
+export type HomeFakes = { [K in keyof UserStore]?: Partial<UserStore[K]> };
+
+/** The systems' own registrations of their home entries, as the start-up runs them. */
+const HOME_ENTRIES = [
+  registerShopHomeEntry,
+  registerEquipSuitHomeEntry,
+  registerBigPlayerHomeEntries,
+  registerHenshinHomeEntry,
+  registerGodDragonHomeEntry,
+  registerWarTeamHomeEntry,
+  registerLoveHomeEntry,
+  registerGoddessHomeEntry,
+  registerCollectHomeEntry,
+  registerArtifactHomeEntry,
+];
+
 export interface HomeWorld {
   win: WindowWorld;
+  /** The root store as the test changes it; the home screen reads it as the real one. */
   user: Rec;
   home: HomeViewModel;
 }
@@ -34,7 +65,7 @@ export function lockedSystems(...locked: number[]): Record<number, Rec> {
 /** A fresh home world over these tables; the root store is observable so red dots and observers follow it. */
 export function homeWorld(
   tables: Record<string, Record<string | number, unknown>> = {},
-  user: Rec = {},
+  user: HomeFakes = {},
 ): HomeWorld {
   const win = sharedWindowWorld();
   useFixture(
@@ -59,6 +90,49 @@ export function homeWorld(
       fight_init: {},
       skill_target: {},
       fight_style: {},
+      // The goddess entrance's red dot reads the goddess and goddess-hall tables.
+      goddess_attribute: {},
+      goddess_base: {},
+      goddess_init: {},
+      goddess_level: {},
+      goddess_pray: {},
+      goddesshall_artifact: {},
+      goddesshall_artifactlv: {},
+      goddesshall_cruise: {},
+      goddesshall_cruisereward: {},
+      goddesshall_element: {},
+      goddesshall_init: {},
+      goddesshall_palace: {},
+      goddesshall_palacelv: {},
+      goddesshall_signin: {},
+      goddesshall_train: {},
+      // The red dots of the bar's and the header's buttons read their systems' tables.
+      avatar_title: {},
+      equip_init: {},
+      equip_stone: {},
+      item_equipment: {},
+      item_page: {},
+      item_week: {},
+      melt_compose: {},
+      melt_tab1: {},
+      melt_tab2: {},
+      mount_formation: {},
+      mount_illusion: {},
+      mount_practice: {},
+      outgame_init: {},
+      outgame_reward: {},
+      runes_baodian: {},
+      runes_base: {},
+      runes_cost: {},
+      runes_init: {},
+      runes_master: {},
+      skill_skillopen: {},
+      soar_base: {},
+      soar_task: {},
+      title_base: {},
+      mount_init: {},
+      mount_culture: {},
+      mount_advanced: {},
       ...tables,
     },
   );
@@ -71,16 +145,32 @@ export function homeWorld(
   RuntimeGlobals.SERVER_FIGHT = undefined;
   ToastManager.readyNotify = false;
   const root = observable({
-    avatar: { level: 10, openDay: 1, record: {} },
+    avatar: player({ l: 10, od: 1 }),
     recharge: { isOpenRecharge: true },
     hangup: { chapterdata: { cid: 1 } },
     ...user,
   }) as Rec;
-  setHomeUser(root);
+  setHomeUser(root as HomeRoot);
   const home = HomeViewModel.Inst();
   registerHomeWindows();
+  for (const register of HOME_ENTRIES) register();
   win.start();
   return { win, user: root, home };
+}
+
+/** The player's real record store holding this record (`l` level, `od` open day, `ge` gender, ...). */
+export function player(info: AvatarRecord): AvatarModel {
+  const a = new AvatarModel({} as never);
+  a.avatarinfo = info;
+  return a;
+}
+
+/**
+ * The activity store answering `getModel` with these stand-ins. An activity's record is a server
+ * body of its own shape, so a stand-in gives only the fields the test is about.
+ */
+export function activities(byId: (id: number) => object | undefined): Partial<ActivityModel> {
+  return { getModel: ((id: number) => byId(id)) as ActivityModel["getModel"] };
 }
 
 /** The table of a name, for a test that changes it in place. */

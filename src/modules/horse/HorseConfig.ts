@@ -4,6 +4,8 @@ import {
   type ConfigSettings,
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
+import { num, table } from "../../core/Reader.ts";
+import { AttribSet } from "../../data/AttribSet.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 export interface AdMaterial {
@@ -83,8 +85,8 @@ export class HorseConfig extends Singleton {
   constructor() {
     super();
     this.mount_init = ConfigLoader.getConfig<ConfigSettings>("mount_init") ?? {};
-    this.mount_culture = ConfigLoader.getConfig<ConfigTable>("mount_culture") ?? new Map();
-    this.mount_advanced = ConfigLoader.getConfig<ConfigTable>("mount_advanced") ?? new Map();
+    this.mount_culture = table("mount_culture");
+    this.mount_advanced = table("mount_advanced");
     this.culture = new LineIndex(sortedRows("mount_culture"));
     this.advanced = new LineIndex(sortedRows("mount_advanced"));
     for (const entry of this.getInitValue("adMaterial").split(";")) {
@@ -105,7 +107,7 @@ export class HorseConfig extends Singleton {
         .split(":")
         .map(Number);
       if (!Number.isFinite(itemId) || !itemId) continue;
-      this.adMaterialData.set(itemId!, { itemId: itemId!, exp: Number(exp) || 0, limit: Number(limit) || 0 });
+      this.adMaterialData.set(itemId!, { itemId: itemId!, exp: num(exp), limit: num(limit) });
     }
   }
 
@@ -142,6 +144,11 @@ export class HorseConfig extends Singleton {
   }
   getAdvancedAttrPairs(type: number, level: number): Pair[] | undefined {
     return this.advanced.attrPairs.get(`${type}_${level}`);
+  }
+  /** The fight power of an advance row's attributes, as its activation window shows it. */
+  getAdvancedPower(type: number, level: number): number {
+    const pairs = (this.getAdvancedAttrPairs(type, level) ?? []).map(([k, v]) => ({ k, v }));
+    return AttribSet.from(pairs).getPower();
   }
   getAdMaterialIds(type: number): number[] {
     return this.adMaterials.get(Number(type)) ?? [];

@@ -5,6 +5,7 @@ import type { ConfigRow, ConfigTable } from "../../core/ConfigLoader.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
@@ -126,7 +127,7 @@ export class HorseModel extends BaseModel {
     if (!r.c) return;
     if (Number(r.c.k) > this.getCultureLv(t)) EffectManager.Inst().flyAvatarLevelUp();
     this.touch("c", (m) => {
-      m[t] = { k: Number(r.c!.k) || 0, v: Number(r.c!.v) || 0 };
+      m[t] = { k: num(r.c!.k), v: num(r.c!.v) };
     });
   }
 
@@ -154,9 +155,9 @@ export class HorseModel extends BaseModel {
   private advanceRefused(type: number, reply: Reply<unknown>): void {
     const state = reply.head.state;
     if (SHORT_COST_STATES.includes(state)) {
-      const material = Number(this.conf.initEntry("advancedmaterial", type, ",")[1]) || 0;
+      const material = num(this.conf.initEntry("advancedmaterial", type, ",")[1]);
       const goods = sharedLookups.getShopItemById(BUY_SHOP, material);
-      const currency = goods ? Number(String(goods.price1 ?? "").split(":")[0]) || 0 : 0;
+      const currency = goods ? num(String(goods.price1 ?? "").split(":")[0]) : 0;
       if (currency === 1 || currency === 2) {
         engine.stage.event("RechargeJumpTip", [currency, undefined]);
         return;
@@ -177,7 +178,7 @@ export class HorseModel extends BaseModel {
     const before = this.getShowSkinArr(lookType, false);
     if (r.ad) {
       this.touch("ad", (m) => {
-        m[storeType] = { k: Number(r.ad!.k) || 0, v: Number(r.ad!.v) || 0 };
+        m[storeType] = { k: num(r.ad!.k), v: num(r.ad!.v) };
       });
     }
     const after = this.getShowSkinArr(lookType, false);
@@ -196,11 +197,11 @@ export class HorseModel extends BaseModel {
 
   async req4164(type: number, sid: number): Promise<void> {
     const r = await socket.fetch<{ type?: number; sid?: number; lv?: number }>(4164, { type, sid });
-    this.setSkill("cs", Number(r.type ?? type), Number(r.sid ?? sid), Number(r.lv) || 0);
+    this.setSkill("cs", Number(r.type ?? type), Number(r.sid ?? sid), num(r.lv));
   }
   async req4165(type: number, sid: number): Promise<void> {
     const r = await socket.fetch<{ type?: number; sid?: number; lv?: number }>(4165, { type, sid });
-    this.setSkill("ads", Number(r.type ?? type), Number(r.sid ?? sid), Number(r.lv) || 0);
+    this.setSkill("ads", Number(r.type ?? type), Number(r.sid ?? sid), num(r.lv));
   }
   @action
   private setSkill(field: "cs" | "ads" | "p" | "il", type: number, id: number, lv: number): void {
@@ -214,7 +215,7 @@ export class HorseModel extends BaseModel {
     const body: Record<string, unknown> = { type, id };
     if (auto !== undefined) body.auto = auto;
     const r = await this.sent<{ type?: number; id?: number; lv?: number; g?: number }>(4166, body, showFlag);
-    this.setSkill("il", Number(r.type ?? type), Number(r.id ?? id), Number(r.lv) || 0);
+    this.setSkill("il", Number(r.type ?? type), Number(r.id ?? id), num(r.lv));
     this.root.appeGift?.onGiftPush(r.g);
     EffectManager.Inst().flyAvatarLevel();
     return r;
@@ -222,7 +223,7 @@ export class HorseModel extends BaseModel {
 
   async req4167(type: number, pid: number): Promise<void> {
     const r = await socket.fetch<{ type?: number; pid?: number; lv?: number }>(4167, { type, pid });
-    this.setSkill("p", Number(r.type ?? type), Number(r.pid ?? pid), Number(r.lv) || 0);
+    this.setSkill("p", Number(r.type ?? type), Number(r.pid ?? pid), num(r.lv));
   }
 
   /** Wears a look: `form` 1 an advance stage, `form` 2 an illusion id. */
@@ -257,7 +258,7 @@ export class HorseModel extends BaseModel {
     if (this.getFormationLv(id) > 0) EffectManager.Inst().flyAvatarLevel();
     this.runInAction(() => {
       this.touch("fm", (m) => {
-        m[id] = Number(r.lv) || 0;
+        m[id] = num(r.lv);
       });
       if (r.act)
         this.touch("uf", (m) => {
@@ -308,12 +309,12 @@ export class HorseModel extends BaseModel {
     return !!Number(this.noRed[type]);
   }
   advancedLv2(level: number): number {
-    const l = Number(level) || 0;
+    const l = num(level);
     return l === 0 ? 1 : Math.floor((l - 1) / 10) + 1;
   }
   /** Stars lit in the current stage. */
   starsOf(level: number): number {
-    const l = Number(level) || 0;
+    const l = num(level);
     if (l === 0) return 0;
     return l % 10 === 0 ? 10 : l % 10;
   }
@@ -321,21 +322,21 @@ export class HorseModel extends BaseModel {
     return this.advancedLv2(this.getAdvancedLv(type));
   }
   getCultureLv(type: number): number {
-    return Number(this.data.c?.[type]?.k) || 0;
+    return num(this.data.c?.[type]?.k);
   }
   getCultureExp(type: number): number {
-    return Number(this.data.c?.[type]?.v) || 0;
+    return num(this.data.c?.[type]?.v);
   }
   getAdvancedLv(type: number): number {
-    return Number(this.data.ad?.[type]?.k) || 0;
+    return num(this.data.ad?.[type]?.k);
   }
   getAdvancedExp(type: number): number {
-    return Number(this.data.ad?.[type]?.v) || 0;
+    return num(this.data.ad?.[type]?.v);
   }
   private lastLevel(table: ConfigTable, type: number): number {
     let last = 0;
     for (const [, r] of [...table.entries()].sort((a, b) => Number(a[0]) - Number(b[0])))
-      if (Number(r.type) === Number(type)) last = Number(r.level) || 0;
+      if (Number(r.type) === Number(type)) last = num(r.level);
     return last;
   }
   getCultureMaxLv(type: number): number {
@@ -357,26 +358,26 @@ export class HorseModel extends BaseModel {
     return ConfigLoader.getConfig<ConfigTable>("mount_formation")?.get(Number(id));
   }
   getIllusionLv(type: number, id: number): number {
-    return Number(this.data.il?.[type]?.[id]) || 0;
+    return num(this.data.il?.[type]?.[id]);
   }
   getFormationLv(fid: number): number {
-    return Number(this.data.fm?.[fid]) || 0;
+    return num(this.data.fm?.[fid]);
   }
   isIllusionLvFull(type: number, id: number): boolean {
-    return this.getIllusionLv(type, id) >= (Number(this.getIllusion(id)?.class) || 0);
+    return this.getIllusionLv(type, id) >= num(this.getIllusion(id)?.class);
   }
   isFormationLvFull(fid: number): boolean {
-    return this.getFormationLv(fid) >= (Number(this.getFormation(fid)?.class) || 0);
+    return this.getFormationLv(fid) >= num(this.getFormation(fid)?.class);
   }
   getPracticeRow(pid: number): ConfigRow | undefined {
     return ConfigLoader.getConfig<ConfigTable>("mount_practice")?.get(Number(pid));
   }
   getPracticeLv(pid: number): number {
     const row = this.getPracticeRow(pid);
-    return row ? Number(this.data.p?.[Number(row.type)]?.[pid]) || 0 : 0;
+    return row ? num(this.data.p?.[Number(row.type)]?.[pid]) : 0;
   }
   getPracticeMaxLv(pid: number, level?: number): number {
-    return capByLevel(this.getPracticeRow(pid)?.limit, Number(this.root.avatar?.level) || 0, level);
+    return capByLevel(this.getPracticeRow(pid)?.limit, num(this.root.avatar?.level), level);
   }
   isPracticeLvFull(pid: number): boolean {
     return this.getPracticeLv(pid) >= this.getPracticeMaxLv(pid);
@@ -406,7 +407,7 @@ export class HorseModel extends BaseModel {
       go(WindowId.CommActivateDialog, {
         name: i18n(10064, i18n(pet ? 10066 : 10065), qualityColour(il.consume), il.name),
         modelObj: showcase(Number(il.model), pet ? { x: 150, y: 380 } : { x: 160, y: 320 }, true),
-        score: Number(il.power) || 0,
+        score: num(il.power),
         scale: pet ? 1.2 : 1.3,
         isAutoActivate,
       });
@@ -417,7 +418,7 @@ export class HorseModel extends BaseModel {
     go(WindowId.CommActivateDialog, {
       name: i18n(10064, i18n(Number(fm.type) === 2 ? 10068 : 10067), qualityColour(fm.item), fm.name),
       modelObj: showcase(Number(fm.model), { x: 150, y: 260 }, false),
-      score: Number(fm.power) || 0,
+      score: num(fm.power),
       scale: 1.2,
       isAutoActivate,
     });
@@ -447,7 +448,7 @@ function parseList(text: string): { k: number; v: number }[] {
 }
 
 function qualityColour(cost: unknown): string {
-  const id = Number(String(cost ?? "").split(":")[0]) || 0;
+  const id = num(String(cost ?? "").split(":")[0]);
   return ColorHelper.getHexColorByQuality(ItemConfig.Inst().getData(id)?.quality);
 }
 

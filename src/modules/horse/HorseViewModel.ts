@@ -2,6 +2,7 @@ import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { sharedLookups } from "../../data/SharedLookups.ts";
@@ -56,7 +57,7 @@ export interface FormationEntry {
 
 function pair(text: unknown): KV {
   const [k, v] = String(text ?? "").split(":");
-  return { k: Number(k) || 0, v: Number(v) || 0 };
+  return { k: num(k), v: num(v) };
 }
 function attrPairs(text: unknown): [number, number][] {
   return String(text ?? "")
@@ -66,7 +67,7 @@ function attrPairs(text: unknown): [number, number][] {
     .filter(([a, b]) => Number.isFinite(a) && Number.isFinite(b));
 }
 function byPower(a: ConfigRow, b: ConfigRow): number {
-  return (Number(a.power) || 0) - (Number(b.power) || 0) || Number(a.id) - Number(b.id);
+  return num(a.power) - num(b.power) || Number(a.id) - Number(b.id);
 }
 function rowsOf(name: string, type: number): ConfigRow[] {
   const t = ConfigLoader.getConfig<ConfigTable>(name);
@@ -180,25 +181,25 @@ export class HorseViewModel extends ViewModel {
     return this.getSkillList1(this.T);
   }
   getCultureSkillLv(type: number, sid: number): number {
-    return Number(this.model?.data.cs?.[type]?.[sid]) || 0;
+    return num(this.model?.data.cs?.[type]?.[sid]);
   }
   getAdvancedSkillLv(type: number, sid: number): number {
-    return Number(this.model?.data.ads?.[type]?.[sid]) || 0;
+    return num(this.model?.data.ads?.[type]?.[sid]);
   }
   /** The culture level that unlocks a skill level; undefined when no row grants it. */
   getCultureLvBySkillLv(type: number, sid: number, skillLv: number): number | undefined {
     const row = this.conf.getSkillLvCultureCfg(type, sid, skillLv);
-    return row ? Number(row.level) || 0 : undefined;
+    return row ? num(row.level) : undefined;
   }
   /** The advance level that unlocks a skill level; undefined when no row grants it. */
   getAdvancedLvSkillLv(type: number, sid: number, skillLv: number): number | undefined {
     const row = this.conf.getSkillLvAdvancedCfg(type, sid, skillLv);
-    return row ? Number(row.level) || 0 : undefined;
+    return row ? num(row.level) : undefined;
   }
   /** The stage an advance level belongs to: its row's `class`, else the tenth plus one. */
   advanceStageOf(type: number, level: number): number {
     const row = this.getAdvanced(type, level);
-    return row ? Number(row.class) || 0 : Math.floor(level / 10) + 1;
+    return row ? num(row.class) : Math.floor(level / 10) + 1;
   }
   hasUpSkillByCulture(type: number): boolean {
     const lv = this.getCultureLv(type);
@@ -226,13 +227,13 @@ export class HorseViewModel extends ViewModel {
     };
   }
   getCost0(type: number): number {
-    return Number(this.conf.initEntry("culturematerial", type, ",")[1]) || 0;
+    return num(this.conf.initEntry("culturematerial", type, ",")[1]);
   }
   getItem0(type: number): CostEntry {
     const m = this.model;
     const row = this.getCulture(type, this.getCultureLv(type));
-    const per = Number(this.conf.initEntry("empirical1", type, ":")[1]) || 0;
-    const left = (Number(row?.exp) || 0) - (m?.getCultureExp(type) ?? 0);
+    const per = num(this.conf.initEntry("empirical1", type, ":")[1]);
+    const left = num(row?.exp) - (m?.getCultureExp(type) ?? 0);
     const entry = this.cost(this.getCost0(type), 1);
     entry.upgradeLvNeedCount = per > 0 ? Math.ceil(left / per) : 0;
     return entry;
@@ -245,16 +246,16 @@ export class HorseViewModel extends ViewModel {
     if (!row) return 0;
     for (const id of this.conf.getAdMaterialIds(type)) {
       const rec = this.conf.getAdMaterialItemData(id);
-      if (rec && (Number(row.class) || 0) >= rec.limit && count(id) >= 1) return id;
+      if (rec && num(row.class) >= rec.limit && count(id) >= 1) return id;
     }
     return 0;
   }
   getItem1(type: number): CostEntry {
     const alt = this.getAdMaterialId(type);
-    const std = Number(this.conf.initEntry("advancedmaterial", type, ",")[1]) || 0;
+    const std = num(this.conf.initEntry("advancedmaterial", type, ",")[1]);
     const row = this.getAdvanced(type, this.getAdvancedLv(type));
-    const per = Number(this.conf.initEntry("empirical2", type, ":")[1]) || 0;
-    const left = (Number(row?.exp) || 0) - (this.model?.getAdvancedExp(type) ?? 0);
+    const per = num(this.conf.initEntry("empirical2", type, ":")[1]);
+    const left = num(row?.exp) - (this.model?.getAdvancedExp(type) ?? 0);
     const entry = this.cost(alt || std, 1);
     entry.upgradeLvNeedCount = per > 0 ? Math.ceil(left / per) : 0;
     return entry;
@@ -298,9 +299,9 @@ export class HorseViewModel extends ViewModel {
   }
   /** The shop 1002 goods that sell the standard advance material: page and index. */
   getShopItem(type: number): KV | undefined {
-    const std = Number(this.conf.initEntry("advancedmaterial", type, ",")[1]) || 0;
+    const std = num(this.conf.initEntry("advancedmaterial", type, ",")[1]);
     const g = sharedLookups.getShopItemById(BUY_SHOP, std);
-    return g ? { k: Number(g.pageid) || BUY_SHOP, v: Number(g.index) || 0 } : undefined;
+    return g ? { k: Number(g.pageid) || BUY_SHOP, v: num(g.index) } : undefined;
   }
 
   // Red dots.
@@ -446,7 +447,7 @@ export class HorseViewModel extends ViewModel {
       if (e.lv <= 0) continue;
       const lv =
         e.type === 1 ? this.getCultureSkillLv(type, e.skillID) : this.getAdvancedSkillLv(type, e.skillID);
-      sum += Number(SkillConfig.getPassiveLevel(e.skillID, lv)?.power) || 0;
+      sum += num(SkillConfig.getPassiveLevel(e.skillID, lv)?.power);
     }
     return sum;
   }
@@ -479,13 +480,13 @@ export class HorseViewModel extends ViewModel {
     });
   }
   getFirstIllusion(type: number): number {
-    return Number(this.getIllusions(type)[0]?.id) || 0;
+    return num(this.getIllusions(type)[0]?.id);
   }
   getFormations(type: number): ConfigRow[] {
     return rowsOf("mount_formation", type);
   }
   getFirstFormation(type: number): number {
-    return Number(this.getFormations(type)[0]?.id) || 0;
+    return num(this.getFormations(type)[0]?.id);
   }
   getFormationList(type: number, sorted = false): FormationEntry[] {
     const rows = [...this.getFormations(type)];
@@ -499,7 +500,7 @@ export class HorseViewModel extends ViewModel {
         lv: this.getFormationLv(id),
         itemID: c.k,
         itemCount: c.v,
-        model: Number(r.model) || 0,
+        model: num(r.model),
       };
     });
   }
@@ -531,9 +532,9 @@ export class HorseViewModel extends ViewModel {
 
   private worn(type: number): { k: number; v: number } | undefined {
     const w = this.model?.data.wear?.[type];
-    const v = Number(w?.v) || 0;
+    const v = num(w?.v);
     if (type === 2 && !v && !isOpen(30)) return undefined;
-    return { k: Number(w?.k) || 0, v };
+    return { k: num(w?.k), v };
   }
   getIllusionSkin(type: number): number | undefined {
     const w = this.worn(type);
@@ -563,7 +564,7 @@ export class HorseViewModel extends ViewModel {
     return "";
   }
   getFormationSkin(type: number): number | undefined {
-    const fid = Number(this.model?.data.uf?.[type]) || 0;
+    const fid = num(this.model?.data.uf?.[type]);
     return fid ? Number(this.model?.getFormation(fid)?.model) || undefined : undefined;
   }
 
@@ -591,7 +592,7 @@ export class HorseViewModel extends ViewModel {
     const at = this.getShopItem(type);
     const g = at ? ShopConfig.Inst().getShopItem(at.k, at.v) : undefined;
     go(AUTO_BUY_TIP, {
-      itemPair: { k: Number(g?.itemPair?.k) || 0, v: Number(g?.price1Pair?.v) || 0 },
+      itemPair: { k: num(g?.itemPair?.k), v: num(g?.price1Pair?.v) },
       applyCb: () => this.setAdvanceAutoBuy(type, true),
       closeCb: (ticked: boolean) => {
         own.advanceAutoBuyTipFlag[type] = ticked;
@@ -601,7 +602,7 @@ export class HorseViewModel extends ViewModel {
   }
 
   getStepAndLvName(level: number): string {
-    const l = Number(level) || 0;
+    const l = num(level);
     if (l <= 10) return i18n(2824, 1, l);
     return i18n(2824, Math.ceil(l / 10), l % 10 || 10);
   }

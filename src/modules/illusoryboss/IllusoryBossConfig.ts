@@ -1,4 +1,5 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 export class IllusoryBossConfig extends Singleton {
@@ -7,9 +8,14 @@ export class IllusoryBossConfig extends Singleton {
   /** The strength item (`k`) and the strength one item gives (`v`), from "reply" ("id,amount"). */
   get reply(): { k: number; v: number } {
     if (!this._reply) {
-      const [k, v] = String(ConfigLoader.getInit("illusoryboss_init", "reply") ?? "").split(",");
-      this._reply = { k: Number(k) || 0, v: Number(v) || 0 };
+      const [k, v] = text(ConfigLoader.getInit("illusoryboss_init", "reply")).split(",");
+      this._reply = { k: num(k), v: num(v) };
     }
     return this._reply;
+  }
+
+  /** The base row of the type and floor; the table is not read yet. */
+  getBaseVoByParam(_type: number, _floor: number): { id: number } | undefined {
+    return undefined;
   }
 }

@@ -7,4 +7,7 @@ export class IllusoryBossModel extends StaminaBossModel {
   useItem(): Promise<void> {
     return this.useStrengthItem(ILLUSORY_USE_ITEM);
   }
+
+  /** Marks the bosses and monsters of the map as fought when its fight starts; nothing is kept yet. */
+  dealFightBossOrMonster(): void {}
 }

@@ -7,6 +7,8 @@ export class KingDuelModel extends BaseModel {
   isOpen(): boolean {
     return false;
   }
+  /** The party duel's start record (push 2666); the duel starts once the king duel is built. */
+  kingduelTeamPush(_record: unknown): void {}
 
   onFixedUpdate(_elapsedMs: number): void {}
 
@@ -15,5 +17,10 @@ export class KingDuelModel extends BaseModel {
 
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
+  }
+
+  /** The duel member of the own side at the index; the members are not kept yet. */
+  getMyMemberVo(_index: number): { aid?: number; id?: number } | undefined {
+    return undefined;
   }
 }

@@ -1,5 +1,7 @@
 import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import type { Rec } from "../../core/Reader.ts";
+import { isRec, num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Message } from "../../libs/velk/Message.ts";
@@ -9,15 +11,10 @@ export const LIMIT_GIFT_MSG = { LOAD: 4911, PUSH: 4912, BUY: 4913, SET: 4914, SE
 export const LIMITGIFT_UPDATE_BUY = "LIMITGIFT_UPDATE_BUY";
 const UNSAFE = new Set(["__proto__", "constructor", "prototype"]);
 
-type Rec = Record<string, unknown>;
 let current: LimitGiftModel | null = null;
 
 export function limitGiftStore(): LimitGiftModel | null {
   return current;
-}
-
-function isRecord(v: unknown): v is Rec {
-  return !!v && typeof v === "object" && !Array.isArray(v);
 }
 
 /** The limited gifts: seconds left per slot, the gifts bought per slot and the player's preference. */
@@ -43,10 +40,10 @@ export class LimitGiftModel extends BaseModel {
 
   @action
   private take(r: Rec | undefined): void {
-    if (!isRecord(r)) return;
-    if (isRecord(r.gs)) this.gs = { ...(r.gs as Record<string, number>) };
-    if (isRecord(r.gb)) this.gb = { ...(r.gb as Record<string, number[]>) };
-    if (r.set !== undefined) this.set = Number(r.set) || 0;
+    if (!isRec(r)) return;
+    if (isRec(r.gs)) this.gs = { ...(r.gs as Record<string, number>) };
+    if (isRec(r.gb)) this.gb = { ...(r.gb as Record<string, number[]>) };
+    if (r.set !== undefined) this.set = num(r.set);
   }
 
   override registerPushMsg(): void {
@@ -56,26 +53,26 @@ export class LimitGiftModel extends BaseModel {
 
   limitGiftPush(message: Message): void {
     const b = message?.body as Rec | undefined;
-    if (isRecord(b)) this.updateGs(b.gs);
+    if (isRec(b)) this.updateGs(b.gs);
   }
 
   @action
   limitGiftSetPush(message: Message): void {
     const b = message?.body as Rec | undefined;
-    if (isRecord(b) && b.set !== undefined) this.set = Number(b.set) || 0;
+    if (isRec(b) && b.set !== undefined) this.set = num(b.set);
   }
 
   @action
   updateGs(gs: unknown): void {
-    if (!isRecord(gs)) return;
+    if (!isRec(gs)) return;
     const next = { ...this.gs };
-    for (const [k, v] of Object.entries(gs)) if (!UNSAFE.has(k)) next[k] = Number(v) || 0;
+    for (const [k, v] of Object.entries(gs)) if (!UNSAFE.has(k)) next[k] = num(v);
     this.gs = next;
   }
 
   @action
   updateGb(gb: unknown): void {
-    if (!isRecord(gb)) return;
+    if (!isRec(gb)) return;
     const next = { ...this.gb };
     for (const [k, v] of Object.entries(gb)) if (!UNSAFE.has(k) && Array.isArray(v)) next[k] = v.map(Number);
     this.gb = next;

@@ -3,6 +3,7 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -22,7 +23,7 @@ export class LimitGiftViewModel extends ViewModel {
   }
 
   getGiftLessTimes(idx: number): number {
-    return Number(limitGiftStore()?.gs[String(idx)]) || 0;
+    return num(limitGiftStore()?.gs[String(idx)]);
   }
 
   hasBuy(idx: number, id: number): boolean {
@@ -36,7 +37,7 @@ export class LimitGiftViewModel extends ViewModel {
     return (
       this.getGiftLessTimes(idx) > 0 &&
       !this.hasBuy(idx, Number(row.id)) &&
-      (Number(this.root.avatar?.level) || 0) >= (Number(row.openlimitlv) || 0)
+      num(this.root.avatar?.level) >= num(row.openlimitlv)
     );
   }
 
@@ -64,7 +65,7 @@ export class LimitGiftViewModel extends ViewModel {
     const row = LimitGiftConfig.Inst().getGiftBaseVo(id);
     const store = limitGiftStore();
     if (!row || !store) return;
-    if ((Number(this.root.vip?.svipLevel) || 0) < (Number(row.sviplimitlv) || 0)) {
+    if (num(this.root.vip?.svipLevel) < num(row.sviplimitlv)) {
       go(WindowId.ExplainView, {
         title: i18n(3651),
         content: i18n(3005),

@@ -10,4 +10,9 @@ export class LoveViewModel extends ViewModel {
   get isRed(): boolean {
     return loveRed((id) => (GlobalData.systemOpen ? GlobalData.systemOpen.isOpen(id) : true));
   }
+
+  /** Challenges the couple copy; the copy is not built yet. */
+  copyChallenge(): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
 }

@@ -5,6 +5,11 @@ import { requestServerFight } from "../fight/FightRequest.ts";
 export class LoveCompetitionViewModel extends ViewModel {
   static override NAME = "LoveCompetitionViewModel";
 
+  // Least form until the system is built: the home screen's red dots read these.
+  get remaCanChangeRed(): boolean {
+    return false;
+  }
+
   /** Requests the fight of a match of a difficulty (message 5055). */
   LOVEFIGHT_CHALLENGE(diff: number): Promise<unknown> {
     return requestServerFight(5055, { diff }, {});

@@ -9,4 +9,10 @@ export class MagicDungeonModel extends BaseModel {
   endFightPush(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** The dungeon's last floor. */
+  lastBarrier = 0;
+
+  /** The in-fight push of a running floor; not kept yet. */
+  magicInfoPush(_body: unknown): void {}
 }

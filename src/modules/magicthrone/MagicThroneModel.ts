@@ -24,4 +24,9 @@ export class MagicThroneModel extends BaseModel {
   championFightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** Leaves the champion fight; not sent yet. */
+  quitProFightReq(): Promise<unknown> {
+    return Promise.resolve(undefined);
+  }
 }

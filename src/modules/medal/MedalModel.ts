@@ -2,6 +2,7 @@ import { action, observable, toJS } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import type { IntPair } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -115,7 +116,7 @@ export class MedalModel extends BaseModel {
     return this.data.sk.includes(Number(medalId));
   }
   isOpen(medalId: number, showTip = false): boolean {
-    const front = Number(this.getMedal(medalId)?.frontid) || 0;
+    const front = num(this.getMedal(medalId)?.frontid);
     if (front === 0 || this.isActive(front)) return true;
     if (showTip) ToastManager.showTipsDownToUp(i18n(5206, this.getMedalName(front)));
     return false;
@@ -127,22 +128,18 @@ export class MedalModel extends BaseModel {
     return Number(this.task(taskId)?.r) === 1;
   }
   taskNum(taskId: number): number {
-    return Number(this.task(taskId)?.p) || 0;
+    return num(this.task(taskId)?.p);
   }
   taskMax(taskId: number): number {
-    return Number(this.taskRow(taskId)?.num) || 0;
+    return num(this.taskRow(taskId)?.num);
   }
   getTaskDesc(taskId: number): string {
     const row = this.taskRow(taskId);
     const kind = TaskCountsConfig.Inst().getTask(Number(row?.taskid));
-    return TaskCountsConfig.Inst().getTaskFormat(
-      String(kind?.name ?? ""),
-      Number(row?.num) || 0,
-      row?.value ?? "",
-    );
+    return TaskCountsConfig.Inst().getTaskFormat(text(kind?.name), num(row?.num), row?.value ?? "");
   }
   getGoID(taskKind: number): number {
-    return Number(TaskCountsConfig.Inst().getTask(taskKind)?.linkid) || 0;
+    return num(TaskCountsConfig.Inst().getTask(taskKind)?.linkid);
   }
 
   getTaskListData(medalId: number): { row: ConfigRow; f: boolean; g: boolean }[] {
@@ -163,7 +160,7 @@ export class MedalModel extends BaseModel {
     return SkillConfig.getPassiveIcon(Number(this.getMedal(id)?.skillid));
   }
   getMedalName(id: number): string {
-    return String(SkillConfig.getPassive(Number(this.getMedal(id)?.skillid))?.name ?? "");
+    return text(SkillConfig.getPassive(Number(this.getMedal(id)?.skillid))?.name);
   }
   getMedalDesc(id: number): string {
     return SkillConfig.getPassiveDesc(Number(this.getMedal(id)?.skillid), 1);

@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -34,7 +35,7 @@ export class MedalViewModel extends ViewModel {
 
   /** The selected medal; the first medal until one is chosen (the tables may load after start-up). */
   get medalID(): number {
-    return this.chosen || Number(tableRows("medal_medal")[0]?.id) || 0;
+    return this.chosen || num(tableRows("medal_medal")[0]?.id);
   }
 
   get model(): MedalModel | undefined {
@@ -47,7 +48,7 @@ export class MedalViewModel extends ViewModel {
     return this.model?.sk ?? [];
   }
   @action setMedalID(id: number): void {
-    this.chosen = Number(id) || 0;
+    this.chosen = num(id);
   }
   get red(): boolean {
     return !!this.model?.red;

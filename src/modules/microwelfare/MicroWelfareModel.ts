@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { CountdownUtil } from "../../core/CountdownUtil.ts";
+import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
@@ -44,14 +45,14 @@ export class MicroWelfareModel extends BaseModel {
         continue;
       (this as Record<string, unknown>)[k] = v;
     }
-    if (r.wcd !== undefined) this.onWcdUpdate(Number(r.wcd) || 0);
+    if (r.wcd !== undefined) this.onWcdUpdate(num(r.wcd));
   }
 
   /** A countdown arrived: restarted from it even when the value is the same. */
   @action
   onWcdUpdate(wcd: number): void {
     this.wcd = 0;
-    this.wcd = Number(wcd) || 0;
+    this.wcd = num(wcd);
     this.wcdLoadTime = CountdownUtil.getTime();
   }
 

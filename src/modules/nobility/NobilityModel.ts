@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import type { Attrib } from "../../data/Attrib.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -37,7 +38,7 @@ export class NobilityModel extends BaseModel {
   @action
   initData(body: Record<string, unknown> | null | undefined): void {
     if (!body || typeof body !== "object") return;
-    if (body.lv !== undefined) this.lv = Number(body.lv) || 0;
+    if (body.lv !== undefined) this.lv = num(body.lv);
     if (Array.isArray(body.ms)) this.ms = [...(body.ms as NobilityTask[])];
   }
 
@@ -86,7 +87,7 @@ export class NobilityModel extends BaseModel {
   fightEndUpdate(npr: unknown): void {
     if (!npr || typeof npr !== "object") return;
     const r = npr as { lv?: unknown; ms?: unknown };
-    if (r.lv !== undefined) this.lv = Number(r.lv) || 0;
+    if (r.lv !== undefined) this.lv = num(r.lv);
     if (Array.isArray(r.ms)) this.ms = [...(r.ms as NobilityTask[])];
   }
 
@@ -107,7 +108,7 @@ export class NobilityModel extends BaseModel {
     const text = ConfigLoader.getConfig<ConfigTable>("taskcounts_base")?.get(Number(task?.taskid))?.name;
     return TaskCountsConfig.Inst().getTaskFormat(
       String(text ?? ""),
-      Number(task?.num) || 0,
+      num(task?.num),
       String(task?.value ?? ""),
     );
   }

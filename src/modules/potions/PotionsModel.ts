@@ -1,4 +1,5 @@
 import { action, observable } from "mobx";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -71,15 +72,15 @@ export class PotionsModel extends BaseModel {
   }
 
   getMt(type: number, quality: number): number {
-    return Number(this.mt[String(type)]?.[String(quality)]) || 0;
+    return num(this.mt[String(type)]?.[String(quality)]);
   }
   getMtTotalNum(type: number): number {
-    return Object.values(this.mt[String(type)] ?? {}).reduce((s, n) => s + (Number(n) || 0), 0);
+    return Object.values(this.mt[String(type)] ?? {}).reduce((s, n) => s + num(n), 0);
   }
   getAllMt(type: number): number {
-    return Number(this.mdn[String(type)]) || 0;
+    return num(this.mdn[String(type)]);
   }
   getTtIndex(type: number): number {
-    return Number(this.tt[String(type)]) || 0;
+    return num(this.tt[String(type)]);
   }
 }

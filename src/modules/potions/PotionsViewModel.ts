@@ -10,6 +10,7 @@ import {
   type ConfigTable,
   tableRows,
 } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -114,12 +115,12 @@ export class PotionsViewModel extends ViewModel {
   }
 
   get limit(): number {
-    const grade = Number(this.stores.grade?.getGrade?.()) || 0;
-    return Number(ConfigLoader.getConfig<ConfigTable>("medicament_limit")?.get(grade)?.limit) || 0;
+    const grade = num(this.stores.grade?.getGrade?.());
+    return num(ConfigLoader.getConfig<ConfigTable>("medicament_limit")?.get(grade)?.limit);
   }
   /** The player's super-VIP level. */
   get svipLevel(): number {
-    return Number(this.stores.vip?.svipLevel) || 0;
+    return num(this.stores.vip?.svipLevel);
   }
 
   /**
@@ -132,12 +133,12 @@ export class PotionsViewModel extends ViewModel {
     const rows = [...(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.entries() ?? [])].sort(
       (a, b) => Number(a[0]) - Number(b[0]),
     );
-    const row = rows.map(([, r]) => r).find((r) => (Number(r.medicalimit) || 0) > now);
-    return row ? { level: Number(row.level) || 0, medicalimit: Number(row.medicalimit) || 0 } : undefined;
+    const row = rows.map(([, r]) => r).find((r) => num(r.medicalimit) > now);
+    return row ? { level: num(row.level), medicalimit: num(row.medicalimit) } : undefined;
   }
 
   get dayLimit(): number {
-    return Number(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.get(this.svipLevel)?.medicalimit) || 0;
+    return num(ConfigLoader.getConfig<ConfigTable>("vip_svip")?.get(this.svipLevel)?.medicalimit);
   }
 
   getMtPercentDesc(type: number, digits = 2): string {
@@ -175,7 +176,7 @@ export class PotionsViewModel extends ViewModel {
 
   getScore(list: readonly IntPair[]): number {
     const fd = FightDataConfig.Inst();
-    return Math.floor(list.reduce((s, p) => s + p.v * (Number(fd.getAttribute(p.k)?.power) || 0), 0));
+    return Math.floor(list.reduce((s, p) => s + p.v * num(fd.getAttribute(p.k)?.power), 0));
   }
 
   getAttributeInner(current: readonly IntPair[], next: readonly IntPair[] | undefined): string {

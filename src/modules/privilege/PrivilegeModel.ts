@@ -1,4 +1,5 @@
 import { action, computed, observable } from "mobx";
+import { num, type Rec } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
@@ -27,7 +28,6 @@ export interface PrivilegeData {
   [k: string]: unknown;
 }
 
-type Rec = Record<string, unknown>;
 /** Remaining-time fields by card type: 1 week, 2 month, 3 supreme, 4 GM. */
 const TIME_KEYS: [number, keyof PrivilegeData][] = [
   [1, "wd"],
@@ -36,10 +36,6 @@ const TIME_KEYS: [number, keyof PrivilegeData][] = [
   [4, "gd"],
 ];
 const REFRESH_KEYS = ["wd", "mday", "md", "sd", "gd"] as const;
-
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
 
 let current: PrivilegeModel | null = null;
 

@@ -1,11 +1,8 @@
 import { computed } from "mobx";
+import { num } from "../../core/Reader.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { PrivilegeConfig } from "./PrivilegeConfig.ts";
 import { type PrivilegeModel, privilegeStore } from "./PrivilegeModel.ts";
-
-function num(v: unknown): number {
-  return Number(v) || 0;
-}
 
 /** What the card pages read: active flags, red dots and the week-card level. */
 export class PrivilegeViewModel extends ViewModel {

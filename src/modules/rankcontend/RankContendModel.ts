@@ -15,4 +15,9 @@ export class RankContendModel extends BaseModel {
   fightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
   }
+
+  /** The grade of the ranked match's opponent; not kept yet. */
+  getOpponentGrade(): { type2?: number; name?: string } | undefined {
+    return undefined;
+  }
 }

@@ -1,16 +1,12 @@
-import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { num, table } from "../../core/Reader.ts";
 import { getTaskState, type TaskProgress } from "../../data/taskHelpers.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
 import type { Arcane } from "../skill/ArcaneSourceRegistry.ts";
 
 export type { Arcane };
 
 export const REBIRTH_ARCANE_ROUTE = 2105;
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
-}
 
 function filled(v: unknown): boolean {
   return v !== undefined && v !== null && String(v).trim() !== "";
@@ -28,7 +24,7 @@ export function sortMissionFunc(
 export class RebirthConfig extends Singleton {
   readonly rows: ConfigRow[] = [...table("soar_base").values()];
   readonly tasks = table("soar_task");
-  readonly maxRebirthLv = Number(this.rows.at(-1)?.lv) || 0;
+  readonly maxRebirthLv = num(this.rows.at(-1)?.lv);
   private readonly arcanes: Arcane[] = this.rows
     .filter((r) => filled(r.skill))
     .map((r) => ({ arcane: REBIRTH_ARCANE_ROUTE, id: Number(r.lv), skill: Number(r.skill) }));

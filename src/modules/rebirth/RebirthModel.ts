@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
+import { num, text } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { getTaskState, type TaskProgress, TaskState } from "../../data/taskHelpers.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -38,7 +39,7 @@ export class RebirthModel extends BaseModel {
 
   /** The player's rebirth level; 0 until the data has loaded. */
   get level(): number {
-    return Number(this.data.lv) || 0;
+    return num(this.data.lv);
   }
   set level(lv: number) {
     this.data = { ...this.data, lv };
@@ -96,7 +97,7 @@ export class RebirthModel extends BaseModel {
   @action
   applyRise(body: Reply): void {
     const next = { ...this.data };
-    if (body.lv !== undefined) next.lv = Number(body.lv) || 0;
+    if (body.lv !== undefined) next.lv = num(body.lv);
     if (Array.isArray(body.ms)) next.ms = [...body.ms];
     this.data = next;
   }
@@ -121,10 +122,10 @@ export class RebirthModel extends BaseModel {
   get rebirth_red(): boolean {
     const conf = RebirthConfig.Inst();
     if (this.level >= conf.maxRebirthLv) return false;
-    const medica = String(conf.getRebirth(this.level)?.medica ?? "");
+    const medica = text(conf.getRebirth(this.level)?.medica);
     const [id, count] = medica.split(":").map(Number);
     if (!medica || !id || !conf.getNextRebirth(this.level)) return false;
-    return ItemHelper.isItemEnough(id, Number(count) || 0, false);
+    return ItemHelper.isItemEnough(id, num(count), false);
   }
 
   get reddot(): boolean {

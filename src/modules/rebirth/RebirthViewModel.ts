@@ -1,9 +1,10 @@
 import { computed } from "mobx";
-import { OneRequest } from "../../common/OneRequest.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import type { LooseRec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
+import { OneRequest } from "../../data/OneRequest.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { getTaskState, TaskState } from "../../data/taskHelpers.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -18,19 +19,17 @@ const GRADE_SYSTEM = 10;
 const REBIRTH_ORDER_ACT = 10094;
 const SUCCESS_DELAY_MS = 1000;
 
-type Rec = Record<string, any>;
-
 /** Rebirth texts, the rise request, mission buttons, power, red dots, and the rebirth arcanes. */
 export class RebirthViewModel extends ViewModel {
   static override NAME = "RebirthViewModel";
   /** The root store the rules read; the running game's unless a test sets its own. */
-  root: Rec | null = null;
+  root: LooseRec | null = null;
   /** Whether a system is open; the running game's unless a test sets its own. */
   systemOpen: ((id: number) => boolean) | null = null;
   /** One mission claim at a time: taps while a claim waits are dropped. */
   private readonly claiming = new OneRequest();
 
-  private get user(): Rec | undefined {
+  private get user(): LooseRec | undefined {
     return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root;
   }
   get model(): RebirthModel | undefined {

@@ -1,5 +1,7 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import type { Rec } from "../../core/Reader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { getGameCfg } from "../../libs/velk/MainData.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 import { judgeShowAdv } from "../adv/AdvModel.ts";
@@ -19,7 +21,6 @@ export interface Product {
   type?: number;
 }
 
-type Rec = Record<string, unknown>;
 const PRICE_TEXT = 13;
 const CARD_IMAGE_KEYS: Record<number, string> = { 1: "weekImg", 2: "moonImg", 3: "zhizunImg", 4: "GMImg" };
 const DEFAULT_SYMBOL = "₽";
@@ -84,7 +85,7 @@ export class RechargeConfig extends Singleton {
     const entry = Object.hasOwn(table, key) ? record(table[key]) : undefined;
     const amount = Number(entry?.amount);
     if (!entry || !Number.isFinite(amount)) return "";
-    const currency = String(entry.currency ?? "");
+    const currency = text(entry.currency);
     let symbol = DEFAULT_SYMBOL;
     for (const pair of this.initText("type").split(",")) {
       const at = pair.indexOf(":");
@@ -101,7 +102,7 @@ export class RechargeConfig extends Singleton {
   getPriceLabel(product: Product | undefined, n = 1): string {
     if (!product) return "";
     if (this.isHasSdkType) return this.getMoneyByCid(product.cid, n);
-    return i18n(PRICE_TEXT, timesInMinorUnits(Number(product.p) || 0, n));
+    return i18n(PRICE_TEXT, timesInMinorUnits(num(product.p), n));
   }
 
   /** The discount-gift rows of a period, in table order; advert rows only for accounts shown adverts. */

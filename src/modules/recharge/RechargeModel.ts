@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import { i18n } from "../../core/i18n.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -17,8 +18,6 @@ export const ORDER_RECORD_MSG = 2094;
 export const RECHARGE_PUSH = 2091;
 const ORDER_FAILED_TEXT = 323;
 const UP_GAME_CFG = "UP_GAME_CFG";
-
-type Rec = Record<string, unknown>;
 
 function record(v: unknown): Rec {
   return v && typeof v === "object" ? (v as Rec) : {};

@@ -1,4 +1,5 @@
 import type { UserStore } from "../../app/UserStore.ts";
+import { num } from "../../core/Reader.ts";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -47,7 +48,7 @@ export class RechargeViewModel extends ViewModel {
   }
 
   getSvip(): number {
-    return Number(this.root?.vip?.svipLevel) || 0;
+    return num(this.root?.vip?.svipLevel);
   }
 
   getRechargePresent(): number {

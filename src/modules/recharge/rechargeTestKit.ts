@@ -4,6 +4,7 @@
 import { type Mock, vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
@@ -27,7 +28,6 @@ import { RechargeConfig } from "./RechargeConfig.ts";
 import { RechargeModel } from "./RechargeModel.ts";
 import { RechargeViewModel } from "./RechargeViewModel.ts";
 
-type Rec = Record<string, unknown>;
 /** A reply: a body (state 200), or a state and body, or a function of the request body. */
 export type Answer = Rec | { state: number; body?: unknown } | ((req: Rec) => Rec) | "silent";
 

@@ -2,6 +2,8 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { DialogOrderQueue } from "../../core/DialogOrderQueue.ts";
+import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -18,7 +20,6 @@ export const REVIEW_DIALOG = 91370;
 const FIGHT_CHECK_MS = 10;
 const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root"]);
 
-type Rec = Record<string, unknown>;
 type Pair = { k: number; v: number };
 
 /** A system's preview task state. */
@@ -148,7 +149,7 @@ export class ReviewModel extends BaseModel {
         dec: row.i18nid,
         icon: String(row.icon ?? ""),
         conditionNum: String(open.getConfig(sysid)?.condition ?? ""),
-        num: Number(row.num) || 0,
+        num: num(row.num),
         id: 0,
         sysid,
         isGet: !!Number(state?.r),
@@ -157,7 +158,7 @@ export class ReviewModel extends BaseModel {
         raward: pairs(row.reward),
         taskRaward: pairs(row.taskreward),
         seq: Number(row.sequence),
-        linkid: Number(row.linkid) || 0,
+        linkid: num(row.linkid),
       };
     });
     const group = (e: PreviewEntry) => {
@@ -182,12 +183,12 @@ export class ReviewModel extends BaseModel {
     const row = ReviewConfig.Inst().getRow(seq);
     const name = this.taskType(seq)?.name;
     if (!row || name === undefined) return "";
-    return TaskCountsConfig.Inst().getTaskFormat(String(name), Number(row.num) || 0, String(row.value ?? ""));
+    return TaskCountsConfig.Inst().getTaskFormat(String(name), num(row.num), String(row.value ?? ""));
   }
 
   /** Where the preview task is done: its task type's link id, 0 for none. */
   getGoID(seq: number): number {
-    return Number(this.taskType(seq)?.linkid) || 0;
+    return num(this.taskType(seq)?.linkid);
   }
 
   getOutShowData(index: number): PreviewEntry | undefined {

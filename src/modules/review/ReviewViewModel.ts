@@ -1,6 +1,7 @@
 import { computed, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { text } from "../../core/Reader.ts";
 import { sharedLookups } from "../../data/SharedLookups.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
@@ -104,9 +105,9 @@ export class ReviewViewModel extends ViewModel {
     let tip = "";
     const kind = Number(reason?.condition);
     if (reason && kind === REBIRTH_KIND)
-      tip = String(sharedLookups.getRebirth(Number(reason.value))?.reincarnation ?? "");
+      tip = text(sharedLookups.getRebirth(Number(reason.value))?.reincarnation);
     else if (reason && KIND_TEXT[kind]) tip = i18n(KIND_TEXT[kind]![long ? 0 : 1], reason.value);
-    const early = String(row?.early ?? "").trim();
+    const early = text(row?.early).trim();
     if (early !== "") tip += i18n(EARLY_TEXT, early);
     return tip;
   }

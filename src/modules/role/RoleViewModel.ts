@@ -1,6 +1,7 @@
 import { computed } from "mobx";
 import type { UserStore } from "../../app/UserStore.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { Attrib } from "../../data/Attrib.ts";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
@@ -205,8 +206,8 @@ export class RoleViewModel extends ViewModel {
     if (!atmp) return { toast: 3604 };
     const level = avatar?.level ?? 0;
     const openDay = avatar?.openDay ?? 0;
-    const unlockLv = Number(atmp.unlockLv) || 0;
-    const needDay = Number(atmp.openDay) || 0;
+    const unlockLv = num(atmp.unlockLv);
+    const needDay = num(atmp.openDay);
     if (unlockLv > level) return { toast: 6121, arg: unlockLv };
     if (needDay > openDay) return { toast: 6125, arg: needDay };
     return own;

@@ -1,5 +1,6 @@
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 
 /** Another player's details as 3924 gives them (the fields the windows read). */
 export type RoleDetails = Record<string, any>;
@@ -16,8 +17,8 @@ const NONE = 26;
 
 /** The VIP badge of a details record: super VIP (its level hidden when asked), else VIP, else none. */
 export function detailsVipBadge(pd: RoleDetails): { skin: string; text: string } | null {
-  const sv = Number(pd.sv) || 0;
-  const v = Number(pd.v) || 0;
+  const sv = num(pd.sv);
+  const v = num(pd.v);
   if (sv > 0) return { skin: SVIP_BADGE, text: pd.ssv ? "svip" : `svip${sv}` };
   if (v > 0) return { skin: VIP_BADGE, text: `vip${v}` };
   return null;
@@ -30,7 +31,7 @@ export function detailsVipBadge(pd: RoleDetails): { skin: string; text: string }
  */
 export function levelFromPoints(rows: readonly ConfigRow[], points: number, nameCol: string): string {
   for (let i = 0; i < rows.length; i++) {
-    const integral = Number(rows[i]!.integral) || 0;
+    const integral = num(rows[i]!.integral);
     if (integral === points) return String(rows[i]![nameCol] ?? "");
     if (integral > points) return String(rows[Math.max(0, i - 1)]![nameCol] ?? "");
   }
@@ -110,7 +111,7 @@ export const POWER_GROUPS: readonly PowerGroup[] = [
 export function groupPower(group: PowerGroup, side: RoleDetails | undefined): number {
   const map = (side?.swordMap ?? {}) as Record<string, unknown>;
   const cats = group.rows.length > 0 ? group.rows.map((r) => r[1]) : group.categories;
-  return cats.reduce((n, c) => n + (Number(map[String(c)]) || 0), 0);
+  return cats.reduce((n, c) => n + num(map[String(c)]), 0);
 }
 
 /** The social rows: war team and position, guild and position, spouse; text 26 for what is missing. */

@@ -6,6 +6,7 @@ import {
   tableRows,
 } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -59,8 +60,8 @@ export class RuneConfig extends Singleton {
     const init = this.runes_init;
     this.star = Number(init.star) || 1;
     this.lock = StringUtil.str2kv(init.lock);
-    this.capacity = Number(init.capacity) || 0;
-    this.conversion = Number(init.conversion) || 0;
+    this.capacity = num(init.capacity);
+    this.conversion = num(init.conversion);
     this.special = kinds(init.special);
     this.special2 = kinds(init.special2);
     this.exp = kinds(init.exp);

@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { list, num } from "../../core/Reader.ts";
 import type { IntPair } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BagPushDispatcher } from "../../data/BagPushDispatcher.ts";
@@ -40,10 +41,6 @@ interface RuneRec {
 
 function isRec(v: unknown): v is RuneRec {
   return !!v && typeof v === "object" && Number.isFinite(Number((v as RuneRec).index));
-}
-
-function list<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : [];
 }
 
 /** The player's runes: what is owned, worn, the books and the resolve selection. */
@@ -140,7 +137,7 @@ export class RuneModel extends BaseModel {
   private merge(b: Record<string, unknown>): void {
     if (b.er && typeof b.er === "object") this.er = { ...(b.er as Record<string, number>) };
     if (b.bd && typeof b.bd === "object") this.bd = { ...(b.bd as Record<string, number>) };
-    if (b.mlv !== undefined) this.mlv = Number(b.mlv) || 0;
+    if (b.mlv !== undefined) this.mlv = num(b.mlv);
     if (b.auto !== undefined) this.auto = Number(b.auto) ? 1 : 0;
     if (Array.isArray(b.quas)) this.quas = b.quas.map(Number);
     if (Array.isArray(b.uc)) this.uc = b.uc.map(Number);
@@ -245,7 +242,7 @@ export class RuneModel extends BaseModel {
   @action
   private setBook(bid: unknown, lv: unknown): void {
     if (bid === undefined || bid === null) return;
-    this.bd = { ...this.bd, [String(bid)]: Number(lv) || 0 };
+    this.bd = { ...this.bd, [String(bid)]: num(lv) };
   }
 
   async runesStarUpReq(bid: number): Promise<void> {
@@ -295,6 +292,6 @@ export class RuneModel extends BaseModel {
 
   /** The level of a book type; 0 when absent. */
   getbd(type: number): number {
-    return Number(this.bd[String(type)]) || 0;
+    return num(this.bd[String(type)]);
   }
 }

@@ -4,6 +4,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { TabEntry } from "../../common/MainUIFrame.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -91,13 +92,13 @@ export class RuneViewModel extends ViewModel {
   }
 
   @action setSelect(slot: number): void {
-    this.select = Number(slot) || 0;
+    this.select = num(slot);
   }
   @action setRuneType(type: number): void {
-    this.runeType = Number(type) || 0;
+    this.runeType = num(type);
   }
   @action setCompound(id: number): void {
-    this.compound = Number(id) || 0;
+    this.compound = num(id);
   }
 
   get star(): number {
@@ -108,7 +109,7 @@ export class RuneViewModel extends ViewModel {
   }
   /** Floors of the rune dungeon cleared. */
   get layer(): number {
-    return (Number(this.stores.copy?.runeLevel) || 0) - 1;
+    return num(this.stores.copy?.runeLevel) - 1;
   }
   getEr(slot: number): number | undefined {
     return this.model?.getEr(slot);
@@ -133,7 +134,7 @@ export class RuneViewModel extends ViewModel {
     return this.conf.master.get(Number(level));
   }
   getNumByLevel(level: number): number {
-    const need = Number(this.getMaterByLevel(level)?.level) || 0;
+    const need = num(this.getMaterByLevel(level)?.level);
     return Object.values(this.model?.bd ?? {}).filter((lv) => this.getJie(Number(lv)) >= need).length;
   }
 
@@ -195,7 +196,7 @@ export class RuneViewModel extends ViewModel {
   }
 
   nextCost(vo: RuneData | undefined): IntPair | undefined {
-    if (!vo?.config || vo.lv >= (Number(vo.config.levellimit) || 0)) return undefined;
+    if (!vo?.config || vo.lv >= num(vo.config.levellimit)) return undefined;
     return this.conf.getCost(Number(vo.config.costtype), vo.lv);
   }
 
@@ -508,7 +509,7 @@ export class RuneViewModel extends ViewModel {
   }
 
   masterRatio(level = this.model?.mlv ?? 0): number {
-    return Number(this.getMaterByLevel(level)?.attribute) || 0;
+    return num(this.getMaterByLevel(level)?.attribute);
   }
 
   /** The book power with the current master bonus. */
@@ -523,7 +524,7 @@ export class RuneViewModel extends ViewModel {
     const n = (this.model?.mlv ?? 0) + 1;
     const row = this.getMaterByLevel(n);
     if (n > this.maxValue || !row) return false;
-    return this.getNumByLevel(n) >= (Number(row.num) || 0);
+    return this.getNumByLevel(n) >= num(row.num);
   }
 
   // ---- red dots

@@ -1,8 +1,9 @@
 import { computed, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { missingRow, num, text } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
-import { SecretConfig, type SecretLevelBand, warnOnce } from "./SecretConfig.ts";
+import { SecretConfig, type SecretLevelBand } from "./SecretConfig.ts";
 
 /** A book record as the server sends it. */
 export interface SecretBookRecord {
@@ -28,9 +29,7 @@ const SPE_NAME_TEXT: Readonly<Record<number, number>> = {
 
 /** "a,b" of `skilllevel1`: ranks per skill level and the rank offset. */
 export function skillSteps(row: ConfigRow | undefined): { a: number; b: number } {
-  const [a, b] = String(row?.skilllevel1 ?? "")
-    .split(",")
-    .map(Number);
+  const [a, b] = text(row?.skilllevel1).split(",").map(Number);
   return { a: Number.isFinite(a) && a! > 0 ? a! : 0, b: Number.isFinite(b) ? b! : 0 };
 }
 
@@ -64,8 +63,8 @@ export class SecretBookData {
     this.id = Number(record.id);
     const conf = SecretConfig.Inst();
     this.config = conf.getClassic(this.id);
-    if (!this.config) warnOnce(`book${this.id}`, `classics_base: no row for book ${this.id}`);
-    this.needfragment = String(this.config?.needfragment ?? "")
+    if (!this.config) missingRow(`classics_base: no row for book ${this.id}`);
+    this.needfragment = text(this.config?.needfragment)
       .split(";")
       .filter((s) => s !== "")
       .map(Number);
@@ -76,18 +75,18 @@ export class SecretBookData {
 
   /** Copies every defined field of a record. */
   merge(record: Partial<SecretBookRecord>): void {
-    if (record.rank !== undefined) this.rank = Number(record.rank) || 0;
-    if (record.lv !== undefined) this.lv = Number(record.lv) || 0;
-    if (record.exp !== undefined) this.exp = Number(record.exp) || 0;
+    if (record.rank !== undefined) this.rank = num(record.rank);
+    if (record.lv !== undefined) this.lv = num(record.lv);
+    if (record.exp !== undefined) this.exp = num(record.exp);
     if (record.curF !== undefined) this.curF = { ...record.curF };
     if (record.allF !== undefined) this.allF = { ...record.allF };
     if (record.sks !== undefined) this.sks = { ...record.sks };
-    if (record.p !== undefined) this.p = Number(record.p) || 0;
-    if (record.ts !== undefined) this.ts = Number(record.ts) || 0;
+    if (record.p !== undefined) this.p = num(record.p);
+    if (record.ts !== undefined) this.ts = num(record.ts);
   }
 
   get quality(): number {
-    return Number(this.config?.quality) || 0;
+    return num(this.config?.quality);
   }
 
   /** Times each fragment must be placed at the current rank. */
@@ -96,7 +95,7 @@ export class SecretBookData {
   }
 
   placed(fragmentId: number): number {
-    return Number(this.curF[String(fragmentId)]) || 0;
+    return num(this.curF[String(fragmentId)]);
   }
 
   @computed get isReadyUpgrade(): boolean {
@@ -117,7 +116,7 @@ export class SecretBookData {
   }
 
   getSkillActive(skillId: number): number {
-    return Number(this.sks[String(skillId)]) || 0;
+    return num(this.sks[String(skillId)]);
   }
 
   getSkillUpgradeLimit(row: ConfigRow | undefined, rank: number): number {
@@ -150,10 +149,8 @@ export class SecretBookData {
 
   /** Type and ratio of a skill's special attribute. */
   speAttr(skillId: number): { type: number; ratio: number } {
-    const [type, ratio] = String(this.getSkill(skillId)?.spearr ?? "")
-      .split(":")
-      .map(Number);
-    return { type: Number(type) || 0, ratio: Number(ratio) || 0 };
+    const [type, ratio] = text(this.getSkill(skillId)?.spearr).split(":").map(Number);
+    return { type: num(type), ratio: num(ratio) };
   }
 
   getSpeAttNameById(skillId: number): number {
@@ -169,7 +166,7 @@ export class SecretBookData {
   /** The fragment set: the fragment attributes times every rank's placements plus `allF`. */
   getCurBaseAttr(): AttribSet {
     this.baseAttributes.clear();
-    const extra = Object.values(this.allF).reduce((s, v) => s + (Number(v) || 0), 0);
+    const extra = Object.values(this.allF).reduce((s, v) => s + num(v), 0);
     const m = SecretConfig.Inst().getFragmentAllCount(this.quality, this.rank) + extra;
     for (const pair of this.fragmentAttr) this.baseAttributes.addAttrib({ k: pair.k, v: pair.v * m });
     return this.baseAttributes;
@@ -180,12 +177,12 @@ export class SecretBookData {
   }
 
   getLevelExpTotal(): number {
-    return (this.lv + 1) * (Number(this.getCurLevelData()?.experience) || 0);
+    return (this.lv + 1) * num(this.getCurLevelData()?.experience);
   }
 
   getLevelMax(): number {
     const bands = SecretConfig.Inst().getAllLevelInfo(this.id);
-    return Number(bands[bands.length - 1]?.level2) || 0;
+    return num(bands[bands.length - 1]?.level2);
   }
 
   /** The price of the next comprehension step; none when no band holds the level. */
@@ -193,7 +190,7 @@ export class SecretBookData {
     const band = this.getCurLevelData();
     if (!band) return undefined;
     const [item, step] = String(band.cost).split(":").map(Number);
-    return { k: Number(item) || 0, v: 1 + (step! > 0 ? Math.floor(this.lv / step!) : 0) };
+    return { k: num(item), v: 1 + (step! > 0 ? Math.floor(this.lv / step!) : 0) };
   }
 
   /** Fills the level and heavenly-book sets for a level; false when no band holds it. */
@@ -203,11 +200,11 @@ export class SecretBookData {
     const band = SecretConfig.Inst().getLevelData(this.id, level);
     if (!band) return false;
     const P = this.computePowerAddition(this.getCurPowerConfig(), this.powerLv);
-    for (const part of String(band.attribute ?? "").split("|")) {
+    for (const part of text(band.attribute).split("|")) {
       const [k, coeffs] = part.split(":");
-      const [c2, c1, c0] = String(coeffs ?? "")
+      const [c2, c1, c0] = text(coeffs)
         .split(",")
-        .map((n) => Number(n) || 0);
+        .map((n) => num(n));
       const id = Number(k);
       if (!Number.isFinite(id) || k === "") continue;
       const q = c2! * level * level + c1! * level + c0!;
@@ -222,15 +219,15 @@ export class SecretBookData {
   }
 
   @computed get powerLv(): number {
-    return Number(this.p) || 0;
+    return num(this.p);
   }
 
   getPowerUnlockLevel(row: ConfigRow | undefined, n: number): number {
-    return (Number(row?.unlock) || 0) * n;
+    return num(row?.unlock) * n;
   }
 
   computePowerAddition(row: ConfigRow | undefined, n: number): number {
-    return (Number(row?.attribute) || 0) * n;
+    return num(row?.attribute) * n;
   }
 
   getWaterData(): ConfigRow | undefined {

@@ -1,6 +1,6 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { missingRow, table, text } from "../../core/Reader.ts";
 import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
-import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** One comprehension band of a book: levels `level1` to `level2`. */
@@ -16,18 +16,6 @@ export interface SecretLevelBand extends ConfigRow {
 export interface FragmentThreshold {
   rank: number;
   count: number;
-}
-
-const warned = new Set<string>();
-/** Logs a missing row once per key; the caller treats it as "no further step". */
-export function warnOnce(key: string, line: string): void {
-  if (warned.has(key)) return;
-  warned.add(key);
-  log(Logger.WARN, line);
-}
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
 }
 
 /** The secret-book tables: books, book skills, power, comprehension bands, water and its limits. */
@@ -72,11 +60,11 @@ export class SecretConfig extends Singleton {
       string,
       unknown
     >;
-    for (const part of String(init.limit ?? "").split(";")) {
+    for (const part of text(init.limit).split(";")) {
       const [q, max] = part.split(":").map(Number);
       if (Number.isFinite(q) && Number.isFinite(max)) this.maxRank.set(q!, max!);
     }
-    for (const part of String(init.fragment ?? "").split("|")) {
+    for (const part of text(init.fragment).split("|")) {
       const at = part.indexOf(":");
       if (at < 0) continue;
       const q = Number(part.slice(0, at));
@@ -108,8 +96,7 @@ export class SecretConfig extends Singleton {
 
   getLevelMax(quality: number): number {
     const max = this.maxRank.get(Number(quality));
-    if (max === undefined)
-      warnOnce(`rank${quality}`, `classics_init: no maximum rank for quality ${quality}`);
+    if (max === undefined) missingRow(`classics_init: no maximum rank for quality ${quality}`);
     return max ?? 0;
   }
 

@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { type ConfigRow, tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -25,7 +26,7 @@ export function itemCost(text: unknown): { k: number; v: number } | undefined {
   const [k, v] = String(text ?? "")
     .split(":")
     .map(Number);
-  return Number.isFinite(k) && k! > 0 ? { k: k!, v: Number(v) || 0 } : undefined;
+  return Number.isFinite(k) && k! > 0 ? { k: k!, v: num(v) } : undefined;
 }
 
 const owns = (c: { k: number; v: number } | undefined) => !!c && ItemConfig.Inst().getCount(c.k) >= c.v;
@@ -45,7 +46,7 @@ export class SecretViewModel extends ViewModel {
 
   override reset(): void {
     action(() => {
-      this._selectedId = Number(this.list()[0]?.id) || 0;
+      this._selectedId = num(this.list()[0]?.id);
       this.curPage = COLLECT_PAGE;
     })();
     this.timeManage = Number.NEGATIVE_INFINITY;
@@ -60,7 +61,7 @@ export class SecretViewModel extends ViewModel {
   }
 
   @computed get getSelectedId(): number {
-    return this._selectedId || Number(this.list()[0]?.id) || 0;
+    return this._selectedId || num(this.list()[0]?.id);
   }
   @computed get selectClassic(): ConfigRow | undefined {
     return SecretConfig.Inst().getClassic(this.getSelectedId);
@@ -70,7 +71,7 @@ export class SecretViewModel extends ViewModel {
   }
 
   @action setSelectedId(bookId: number): void {
-    this._selectedId = Number(bookId) || 0;
+    this._selectedId = num(bookId);
   }
   @action setCurPage(pageId: number): void {
     this.curPage = pageId;
@@ -209,7 +210,7 @@ export class SecretViewModel extends ViewModel {
         return;
       }
     }
-    this._selectedId = Number(this.list()[0]?.id) || 0;
+    this._selectedId = num(this.list()[0]?.id);
     this.curPage = COLLECT_PAGE;
   }
 

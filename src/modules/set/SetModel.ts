@@ -1,4 +1,5 @@
 import { action, observable } from "mobx";
+import { num } from "../../core/Reader.ts";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SettingType } from "../../data/SettingType.ts";
@@ -26,9 +27,9 @@ export class SetModel extends BaseModel {
 
   /** Players drawn on the map: the stored number, else the first number of `shieldRole`. */
   getScrennNum(): number {
-    const n = Number(this.getSettingNumber(SettingType.SCREEN_NUM)) || 0;
+    const n = num(this.getSettingNumber(SettingType.SCREEN_NUM));
     if (n) return n;
-    return Number(AvatarConfig.Inst().getInitValue("shieldRole").split(",")[0]) || 0;
+    return num(AvatarConfig.Inst().getInitValue("shieldRole").split(",")[0]);
   }
 
   override async loadData(): Promise<unknown> {

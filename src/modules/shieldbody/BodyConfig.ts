@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 
 /** One stage of the star map: the lit node's picture, its ten node positions, the lighting effect. */
 export interface BodyNodeConf {
@@ -159,6 +160,6 @@ export class BodyConfig {
   }
 
   static getCostId(): number {
-    return Number(ConfigLoader.getInit("body_init", "cost")) || 0;
+    return num(ConfigLoader.getInit("body_init", "cost"));
   }
 }

@@ -1,5 +1,6 @@
 import { action, computed, observable, runInAction } from "mobx";
 import { itemServices } from "../../common/ItemServices.ts";
+import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -34,7 +35,7 @@ export class ShieldBodyModel extends BaseModel {
   systemOpen: (() => boolean) | null = null;
 
   private get rebirthLevel(): number {
-    return Number(this.root?.rebirth?.level) || 0;
+    return num(this.root?.rebirth?.level);
   }
 
   getData(id: number): ShieldBodyVo | undefined {
@@ -43,7 +44,7 @@ export class ShieldBodyModel extends BaseModel {
 
   /** The rebirth level that unlocks a body, from `body_base`. */
   openLevel(id: number): number {
-    return Number(BodyConfig.getBodyList()?.get(Number(id))?.open) || 0;
+    return num(BodyConfig.getBodyList()?.get(Number(id))?.open);
   }
   isUnlocked(id: number): boolean {
     return this.rebirthLevel >= this.openLevel(id);
@@ -71,7 +72,7 @@ export class ShieldBodyModel extends BaseModel {
     const vo = this.getData(id);
     if (!vo?.nt || !vo.ct || !this.isUnlocked(id)) return false;
     if (vo.rank > this.lowestBodyRank) return false;
-    return itemServices.getCount(Number(vo.ct.item)) >= (Number(vo.ct.num) || 0);
+    return itemServices.getCount(Number(vo.ct.item)) >= num(vo.ct.num);
   }
 
   @computed get bodyRedot(): boolean {
@@ -83,7 +84,7 @@ export class ShieldBodyModel extends BaseModel {
     const stages = BodyConfig.getGodBodyList();
     const next = stages?.get(this.mActiveGodBodyId + 1);
     if (!next) return false;
-    return this.getNumberOfCompliance(Number(next.bodyclass) || 0) >= (Number(next.bodynum) || 0);
+    return this.getNumberOfCompliance(num(next.bodyclass)) >= num(next.bodynum);
   }
 
   getReddot(): boolean {
@@ -104,8 +105,8 @@ export class ShieldBodyModel extends BaseModel {
     this.mGodBodyVoDict.set(Number(v.id), {
       ...v,
       id: Number(v.id),
-      lv: Number(v.lv) || 0,
-      rank: Number(v.rank) || 0,
+      lv: num(v.lv),
+      rank: num(v.rank),
     });
   }
 
@@ -113,7 +114,7 @@ export class ShieldBodyModel extends BaseModel {
     const b = await socket.fetch<{ bs?: unknown; bi?: number }>(4061);
     runInAction(() => {
       this.storeAll(b?.bs);
-      this.mActiveGodBodyId = Number(b?.bi) || 0;
+      this.mActiveGodBodyId = num(b?.bi);
     });
     return b;
   }
@@ -123,7 +124,7 @@ export class ShieldBodyModel extends BaseModel {
     const b = await socket.fetch<{ up?: ShieldBodyVo }>(4062, { ty });
     if (!b?.up) return;
     const old = this.getData(ty);
-    const lv = Number(b.up.lv) || 0;
+    const lv = num(b.up.lv);
     engine.stage.event(ShieldBodyEvent.SHIELD_BODY_PLAY, [
       { start: (old?.lv ?? 0) + 1, end: lv <= 0 ? 10 : lv },
     ]);
@@ -133,7 +134,7 @@ export class ShieldBodyModel extends BaseModel {
   async reqActive(id: number): Promise<void> {
     const b = await socket.fetch<{ c?: number }>(4063, { id });
     runInAction(() => {
-      this.mActiveGodBodyId = Number(b?.c) || 0;
+      this.mActiveGodBodyId = num(b?.c);
     });
   }
 }

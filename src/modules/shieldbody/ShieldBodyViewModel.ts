@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
@@ -82,7 +83,7 @@ export class ShieldBodyViewModel extends ViewModel {
   firstBody(): number {
     const list = this.bodies();
     const red = list.find((r) => this.getBodyReddot(Number(r.id)));
-    return Number((red ?? list[0])?.id) || 0;
+    return num((red ?? list[0])?.id);
   }
 
   @computed get totalAttr(): AttribSet {
@@ -90,7 +91,7 @@ export class ShieldBodyViewModel extends ViewModel {
     for (const vo of this.store?.mGodBodyVoDict.values() ?? []) if (vo.ct?.att) total.add(vo.ct.att);
     if (!total.isEmpty()) return total;
     const first = this.bodies()[0];
-    return AttribSet.from(AttribSet.fromString(String(first?.attr ?? "")).map((p) => ({ k: p.k, v: 0 })));
+    return AttribSet.from(AttribSet.fromString(text(first?.attr)).map((p) => ({ k: p.k, v: 0 })));
   }
 
   getBodyReddot(id: number): boolean {
@@ -106,7 +107,7 @@ export class ShieldBodyViewModel extends ViewModel {
     const vo = this.store?.getData(id);
     if (!vo?.ct) {
       const row = BodyConfig.getBodyList()?.get(id);
-      return AttribSet.fromString(String(row?.attr ?? "")).map((p) => ({ k: Number(p.k), v: 0 }));
+      return AttribSet.fromString(text(row?.attr)).map((p) => ({ k: Number(p.k), v: 0 }));
     }
     const next = vo.nt?.att ?? [];
     return (vo.ct.att ?? []).map((p, i) => {
@@ -135,7 +136,7 @@ export class ShieldBodyViewModel extends ViewModel {
     engine.stage.event("GuideTaskTrigger", UPGRADE_GUIDE);
     const vo = this.store?.getData(id);
     if (!vo?.nt || this.upgrading) return;
-    if (vo.ct && !ItemHelper.isItemEnough(Number(vo.ct.item), Number(vo.ct.num) || 0, true)) return;
+    if (vo.ct && !ItemHelper.isItemEnough(Number(vo.ct.item), num(vo.ct.num), true)) return;
     this.upgrading = true;
     this.reqUse(id).then(
       () => {
@@ -153,8 +154,8 @@ export class ShieldBodyViewModel extends ViewModel {
     const reached = s?.mActiveGodBodyId ?? 0;
     const current = reached > 0 ? stages?.get(reached) : undefined;
     const next = stages?.get(reached + 1);
-    const count = next ? (s?.getNumberOfCompliance(Number(next.bodyclass) || 0) ?? 0) : 0;
-    return { current, next, count, enough: !!next && count >= (Number(next.bodynum) || 0) };
+    const count = next ? (s?.getNumberOfCompliance(num(next.bodyclass)) ?? 0) : 0;
+    return { current, next, count, enough: !!next && count >= num(next.bodynum) };
   }
 
   activateGodBody(): void {

@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import type { UserStore } from "../../app/UserStore.ts";
+import { isRec } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -39,13 +40,9 @@ export interface LockReason {
   value?: number;
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === "object" && !Array.isArray(v);
-}
-
 function validRecords(list: unknown): ShopRecord[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((r): r is ShopRecord => isRecord(r) && Number.isFinite(Number(r.id)));
+  return list.filter((r): r is ShopRecord => isRec(r) && Number.isFinite(Number(r.id)));
 }
 
 let current: ShopModel | null = null;
@@ -85,9 +82,9 @@ export class ShopModel extends BaseModel {
   /** Takes `sl`, `tp` and `ex`; an `ex` of 0 keeps the stored flag. */
   @action
   onPush(body: unknown): void {
-    if (!isRecord(body)) return;
+    if (!isRec(body)) return;
     if (body.sl !== undefined) this.shopList = validRecords(body.sl);
-    if (isRecord(body.tp)) this.tp = { ...(body.tp as Record<string, number>) };
+    if (isRec(body.tp)) this.tp = { ...(body.tp as Record<string, number>) };
     if (body.ex !== undefined && Number(body.ex) !== 0) this.ex = Number(body.ex);
   }
 
@@ -148,7 +145,7 @@ export class ShopModel extends BaseModel {
 
   @action
   private setTips(tp: unknown): void {
-    if (isRecord(tp)) this.tp = { ...(tp as Record<string, number>) };
+    if (isRec(tp)) this.tp = { ...(tp as Record<string, number>) };
   }
 
   /** Known sections get the fields they already have overwritten; new sections are appended. */

@@ -1,4 +1,5 @@
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 
 /** A shop record: the server's state of one section. */
 export interface ShopRecord {
@@ -38,7 +39,7 @@ export class ShopPurchaseLimit {
     if (limitnum === -1 || limittype === FREE_TYPE || blank(goods.limitnum))
       return ShopPurchaseLimit.NON_LIMIT;
     const limit = limittype === ONCE ? 1 : limitnum;
-    const bought = Number(shopRecord?.tbn?.[String(goods.index)]) || 0;
+    const bought = num(shopRecord?.tbn?.[String(goods.index)]);
     if (shopRecord && bought !== 0) return Math.max(0, limit - bought);
     return limit;
   }

@@ -1,5 +1,6 @@
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { idList, ShopConfig, type ShopGoods } from "../../data/ShopConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -69,7 +70,7 @@ export class ShopViewModel extends ViewModel {
       .getShopPages()
       .filter((t) => Number(t.shopid) !== EXTRA_TAB || store?.ex === 1)
       .map((t) => ({
-        skin: String(t.icon ?? "").trim() === "" ? DEFAULT_TAB_SKIN : `shop/tab/${t.icon}.png`,
+        skin: text(t.icon).trim() === "" ? DEFAULT_TAB_SKIN : `shop/tab/${t.icon}.png`,
         id: Number(t.shopid),
         stateNum: 2,
         reddot: () => idList(t.belongpage).some((s) => !!store?.getShopReddot(s)),
@@ -82,7 +83,7 @@ export class ShopViewModel extends ViewModel {
     return ShopConfig.Inst()
       .getShopSecondList(shopid)
       .filter((s) => {
-        if (String(s.openid ?? "").trim() === "") return true;
+        if (text(s.openid).trim() === "") return true;
         if (open.computeShopUnlock(Number(s.pageid)).suc) return true;
         return open.getOpenState(Number(s.openid)) !== 1;
       });
@@ -104,16 +105,16 @@ export class ShopViewModel extends ViewModel {
     let list = store.getShopItems(sectionOrId as number);
     const id = typeof sectionOrId === "number" ? sectionOrId : Number(sectionOrId.pageid);
     if (id === DRAGON_SECTION) {
-      const floor = Number(store.root.copy?.ndr) || 0;
-      list = list.filter((g) => Number(String(g.condition ?? "").split(":")[1]) <= floor);
+      const floor = num(store.root.copy?.ndr);
+      list = list.filter((g) => Number(text(g.condition).split(":")[1]) <= floor);
     }
     const rating = (g: ShopGoods) => {
       const remain = this.getPurchaseRemain(g);
       if (remain === 0) return SOLD_OUT_RATING;
       if (!this.isConditionUnlock(g.pageid)) return LOCKED_RATING;
-      return Number(g.sequence) || 0;
+      return num(g.sequence);
     };
-    const seq = (g: ShopGoods) => Number(g.sequence) || 0;
+    const seq = (g: ShopGoods) => num(g.sequence);
     return list
       .map((g) => ({ g, r: rating(g) }))
       .sort((a, b) => a.r - b.r || seq(a.g) - seq(b.g))
@@ -138,7 +139,7 @@ export class ShopViewModel extends ViewModel {
     if (!Number.isFinite(remaining)) remaining = 0;
     if (remaining === 0) return 0;
     if (Number(goods.limittype) === 6) return 1;
-    const unit = Number(goods.price1Pair?.v) || 0;
+    const unit = num(goods.price1Pair?.v);
     const affordable = unit > 0 ? Math.max(1, Math.floor(owned / unit)) : CART_CAP;
     if (remaining === ShopPurchaseLimit.NON_LIMIT) remaining = affordable;
     const max = ShopPurchaseLimit.getBatchNum(goods, remaining);

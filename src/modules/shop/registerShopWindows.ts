@@ -13,11 +13,13 @@ import { ShopgoodsItem } from "./item/ShopgoodsItem.ts";
 import { ShopSecItem } from "./item/ShopSecItem.ts";
 import { ShopPurchaseLimit } from "./ShopPurchaseLimit.ts";
 import { SHOP_CART } from "./ShopViewModel.ts";
+import { registerShopHomeEntry } from "./shopHomeEntry.ts";
 import { ShopCartDialog } from "./view/ShopCartDialog.ts";
 import { SHOP_LINKS, SHOP_WINDOW, ShopView } from "./view/ShopView.ts";
 
 /** Registers the shop window with its link ids, the cart and the auction's windows; once at start-up. */
 export function registerShopWindows(): void {
+  registerShopHomeEntry();
   const config = ShopConfig.Inst();
   setSharedLookups({
     getShop: (id) => config.getShop(id),

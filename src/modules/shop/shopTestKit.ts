@@ -4,6 +4,7 @@
 import { vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
+import type { Rec } from "../../core/Reader.ts";
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { ShopConfig } from "../../data/ShopConfig.ts";
@@ -19,7 +20,6 @@ import { AuctionShopViewModel } from "../auctionshop/AuctionShopViewModel.ts";
 import { ShopModel } from "./ShopModel.ts";
 import { ShopViewModel } from "./ShopViewModel.ts";
 
-type Rec = Record<string, unknown>;
 export type Answer = Rec | { state: number; body?: unknown } | ((req: Rec) => Rec) | "silent";
 
 const G = (index: number, item: string, price1: string, more: Rec = {}): Rec => ({

@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { type KV, round10, SkillConfig } from "./SkillConfig.ts";
 
 /** A skill record of the server: slot, current active skill, level. */
@@ -18,8 +19,8 @@ export class SkillData {
 
   constructor(record: SkillRecord) {
     this.id = Number(record.id);
-    this.gid = Number(record.gid) || 0;
-    this.lv = Number(record.lv) || 0;
+    this.gid = num(record.gid);
+    this.lv = num(record.lv);
   }
 
   @computed get config(): ConfigRow | undefined {
@@ -48,22 +49,22 @@ export class SkillData {
   /** Copies the defined fields of a record in. */
   @action
   merge(record: Partial<SkillRecord>): void {
-    if (record.gid !== undefined && record.gid !== null) this.gid = Number(record.gid) || 0;
-    if (record.lv !== undefined && record.lv !== null) this.lv = Number(record.lv) || 0;
+    if (record.gid !== undefined && record.gid !== null) this.gid = num(record.gid);
+    if (record.lv !== undefined && record.lv !== null) this.lv = num(record.lv);
   }
 
   @action
   setStar(star: number): void {
-    this.starLv = Math.max(0, Math.min(SkillConfig.getMaxStarLv(), Number(star) || 0));
+    this.starLv = Math.max(0, Math.min(SkillConfig.getMaxStarLv(), num(star)));
   }
 
   static computeRate(row: ConfigRow | undefined, band: ConfigRow | undefined): number {
-    const base = Number(row?.hratebase) || 0;
-    return Number(row?.calhvalue) === 1 ? base + (Number(band?.hrateextra) || 0) : base;
+    const base = num(row?.hratebase);
+    return Number(row?.calhvalue) === 1 ? base + num(band?.hrateextra) : base;
   }
 
   static computeValue(row: ConfigRow | undefined, lv: number): number {
-    const p1 = Number(row?.hvalueparam1) || 0;
+    const p1 = num(row?.hvalueparam1);
     if (Number(row?.calhvalue) !== 1) return p1;
     const raw =
       p1 * (SkillConfig.hvalueParam2 * lv * lv + SkillConfig.hvalueParam3 * lv + SkillConfig.hvalueParam4);
@@ -71,11 +72,11 @@ export class SkillData {
   }
 
   static computeCost(row: ConfigRow | undefined, lv: number): number {
-    const [a = 0, b = 0, c = 0, d = 0] = String(SkillConfig.getActiveLevel(lv)?.cost ?? "")
+    const [a = 0, b = 0, c = 0, d = 0] = text(SkillConfig.getActiveLevel(lv)?.cost)
       .split(",")
-      .map((n) => Number(n) || 0);
+      .map((n) => num(n));
     const raw = a + (lv - b + 1) * (c + ((lv - b) * d) / 2);
-    return round10(raw * (Number(row?.costrate) || 0));
+    return round10(raw * num(row?.costrate));
   }
 
   static computeAddAttr(skill: { id: number; gid: number; lv: number; starLv: number }): number {

@@ -2,6 +2,7 @@ import { computed } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import type { SkillEntry } from "../../scene3d/Model3D.ts";
@@ -57,7 +58,7 @@ export class SkillViewModel extends ViewModel {
     return this.model ?? RuntimeGlobals.AVATAR_MODEL?.root?.skill;
   }
   private get sex(): number {
-    return this.gender ? this.gender() : Number(RuntimeGlobals.AVATAR_MODEL?.gender) || 0;
+    return this.gender ? this.gender() : num(RuntimeGlobals.AVATAR_MODEL?.gender);
   }
 
   /** The learned skill of a slot, or none. */
@@ -201,8 +202,8 @@ export class SkillViewModel extends ViewModel {
 
   /** The skill power shown on the skill page. */
   score(): number {
-    const hra = Number(SkillConfig.getInitValue("hraPower")) || 0;
-    const hva = Number(SkillConfig.getInitValue("hvapower")) || 0;
+    const hra = num(SkillConfig.getInitValue("hraPower"));
+    const hva = num(SkillConfig.getInitValue("hvapower"));
     let sum = 0;
     for (const id of this.characterSkills.keys()) {
       const s = this.store?.getSkill(Number(id));

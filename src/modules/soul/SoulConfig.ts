@@ -1,25 +1,16 @@
-import {
-  ConfigLoader,
-  type ConfigRow,
-  type ConfigSettings,
-  type ConfigTable,
-  tableRows,
-} from "../../core/ConfigLoader.ts";
+import { ConfigLoader, type ConfigRow, type ConfigSettings, tableRows } from "../../core/ConfigLoader.ts";
+import { num, table, text } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
-
-function table(name: string): ConfigTable {
-  return ConfigLoader.getConfig<ConfigTable>(name) ?? new Map();
-}
 
 /** The soul equipment tables. */
 export class SoulConfig extends Singleton {
   readonly init: ConfigSettings = ConfigLoader.getConfig<ConfigSettings>("spirit_init") ?? {};
-  readonly maxQuantity = Number(this.init.maxQuantity) || 0;
-  readonly tipsClass = Number(this.init.tipsClass) || 0;
-  readonly tipsLevel = Number(this.init.tipsLevel) || 0;
-  readonly strengthenProp = Number(this.init.strengthenProp) || 0;
-  readonly strenLimit = Number(this.init.strenLimit) || 0;
-  readonly attributeMax = Number(this.init.attributeMax) || 0;
+  readonly maxQuantity = num(this.init.maxQuantity);
+  readonly tipsClass = num(this.init.tipsClass);
+  readonly tipsLevel = num(this.init.tipsLevel);
+  readonly strengthenProp = num(this.init.strengthenProp);
+  readonly strenLimit = num(this.init.strenLimit);
+  readonly attributeMax = num(this.init.attributeMax);
   readonly spirit_spirit = table("spirit_spirit");
   readonly spirit_equip = table("spirit_equip");
   readonly spirit_skill = table("spirit_skill");
@@ -41,7 +32,7 @@ export class SoulConfig extends Singleton {
     return this.attributeMax;
   }
   getEquipPosiNameByPosi(posi: number): string {
-    return String(this.spirit_position.get(Number(posi))?.text ?? "");
+    return text(this.spirit_position.get(Number(posi))?.text);
   }
   getSynthesisConfByQuaAndPosi(quality: number, posi: number): ConfigRow | undefined {
     return this.synthesisConfArrData.find((r) => {

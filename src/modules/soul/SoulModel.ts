@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { type IntPair, parseCoefficients, StringUtil } from "../../core/StringUtil.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { Attrib } from "../../data/Attrib.ts";
@@ -204,7 +205,7 @@ export class SoulModel extends BaseModel {
   async REQ_SPIRIT_FIGHT_RES(soulId: number, type: number): Promise<void> {
     const b = (await socket.fetch<Record<string, unknown>>(5597, { id: soulId, type })) ?? {};
     if (Number(type) === 1) {
-      const quality = (id: number) => Number(this.conf.spirit_spirit.get(Number(id))?.quality) || 0;
+      const quality = (id: number) => num(this.conf.spirit_spirit.get(Number(id))?.quality);
       go(SOUL_FIGHT_SHOWCASE, {
         soulIdQuaArr: [...(this.data.sp ?? [])].map(quality),
         curSoulIdQua: quality(soulId),
@@ -294,12 +295,12 @@ export class SoulModel extends BaseModel {
   }
   getAutoResolveSoulUids(): number[] {
     return this.noWearEquipVos
-      .filter((e) => (Number(ItemConfig.Inst().getData(e.eid)?.quality) || 0) <= 4)
+      .filter((e) => num(ItemConfig.Inst().getData(e.eid)?.quality) <= 4)
       .map((e) => Number(e.uid));
   }
   getStartEquipQua(soulId: number, posi: number): number {
     const ids = String(this.conf.spirit_spirit.get(Number(soulId))?.equip ?? "").split(":");
-    return Number(this.conf.spirit_equip.get(Number(ids[posi - 1]))?.quality) || 0;
+    return num(this.conf.spirit_equip.get(Number(ids[posi - 1]))?.quality);
   }
   judeHasMoreHeiQuaEquip(eid: number, soulId: number): boolean {
     const row = this.conf.spirit_equip.get(Number(eid));
@@ -321,13 +322,13 @@ export class SoulModel extends BaseModel {
     return (this.data.sp ?? []).length;
   }
   @computed get curFightNumSmallMaxNum(): boolean {
-    return this.spNum < (Number(this.data.fn) || 0);
+    return this.spNum < num(this.data.fn);
   }
   @computed get judeFnMax(): boolean {
-    return (Number(this.data.fn) || 0) >= this.conf.maxQuantity;
+    return num(this.data.fn) >= this.conf.maxQuantity;
   }
   get costTz(): IntPair | undefined {
-    const fn = Number(this.data.fn) || 0;
+    const fn = num(this.data.fn);
     if (fn === 0) {
       log(Logger.ERROR, "SoulModel.costTz: no fight slot count");
       return undefined;
@@ -348,30 +349,27 @@ export class SoulModel extends BaseModel {
     );
   }
   get allFightSoulQuaArr(): number[] {
-    return (this.data.sp ?? []).map((id) => Number(this.conf.spirit_spirit.get(Number(id))?.quality) || 0);
+    return (this.data.sp ?? []).map((id) => num(this.conf.spirit_spirit.get(Number(id))?.quality));
   }
   @computed get masK(): number {
-    return Number(this.data.mas?.k) || 0;
+    return num(this.data.mas?.k);
   }
   @computed get masV(): number {
-    return Number(this.data.mas?.v) || 0;
+    return num(this.data.mas?.v);
   }
   @computed get sumSoulStarNum(): number {
     if (!this.data.sp) {
       log(Logger.ERROR, "SoulModel.sumSoulStarNum: no souls in fight");
       return 0;
     }
-    const sum = this.data.sp.reduce(
-      (s, id) => s + (Number(this.conf.spirit_spirit.get(Number(id))?.star) || 0),
-      0,
-    );
+    const sum = this.data.sp.reduce((s, id) => s + num(this.conf.spirit_spirit.get(Number(id))?.star), 0);
     return Math.max(sum, this.masK);
   }
   get nextClassMasterConf(): ConfigRow | undefined {
     return this.conf.shipConfArrData.find((r) => Number(r.rank) === this.masV + 1);
   }
   @computed get masterPower(): number {
-    return Number(this.conf.spirit_ship.get(this.masV)?.battle) || 0;
+    return num(this.conf.spirit_ship.get(this.masV)?.battle);
   }
   getUpNextSkillLvCost(skillRowId: number): IntPair[] | undefined {
     const row = this.conf.spirit_skill.get(Number(skillRowId));
@@ -398,7 +396,7 @@ export class SoulModel extends BaseModel {
     const vo = this.getSpiritEquipVoByUid(uid);
     const row = vo ? this.conf.spirit_equip.get(Number(vo.eid)) : undefined;
     if (!vo || !row) return [];
-    const L = Number(vo.strength) || 0;
+    const L = num(vo.strength);
     const str = this.conf.getStrConfDataBystrLvPosiQua(L, Number(row.posi), Number(row.quality));
     const coef = parseCoefficients(str?.strattr);
     return pairs(row.attribute).map((p) => {

@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
@@ -119,10 +120,10 @@ export class SoulViewModel extends ViewModel {
     return this.chosen || this.defaultSelSoulId();
   }
   @action setCurSelSoulId(id: number): void {
-    this.chosen = Number(id) || 0;
+    this.chosen = num(id);
   }
   @action setCurSelReplacePosi(posi: number): void {
-    this.curSelReplacePosi = Number(posi) || 0;
+    this.curSelReplacePosi = num(posi);
   }
 
   /**
@@ -180,9 +181,9 @@ export class SoulViewModel extends ViewModel {
     for (let posi = 1; posi <= SoulConst.equipPosiNum; posi++) {
       const uid = m.getEquipUidBySidAndPosi(soulId, posi);
       const vo = uid === undefined ? undefined : m.getSpiritEquipVoByUid(uid);
-      const eid = Number(vo?.eid) || 0;
+      const eid = num(vo?.eid);
       const equipConf = eid ? m.conf.spirit_equip.get(eid) : undefined;
-      const strLv = vo ? Number(m.getStrBySid(soulId)[String(posi)]) || 0 : 0;
+      const strLv = vo ? num(m.getStrBySid(soulId)[String(posi)]) : 0;
       const flag1 = !!vo && m.judeHasMoreHeiQuaEquip(eid, soulId);
       const flag2 = !vo;
       const flag3 = !!vo && this.canStrengthen(strLv, equipConf);
@@ -232,7 +233,7 @@ export class SoulViewModel extends ViewModel {
   @computed get judeCanUpSoulMaster(): boolean {
     const m = this.model;
     if (!m?.data.sp) return false;
-    return (Number(m.conf.getMastserConfByStarNum(m.sumSoulStarNum)?.rank) || 0) > m.masV;
+    return num(m.conf.getMastserConfByStarNum(m.sumSoulStarNum)?.rank) > m.masV;
   }
   @computed get soulTabRed(): boolean {
     if (GlobalData.systemOpen && !GlobalData.systemOpen.isOpen(SOUL_SYSTEM)) return false;
@@ -284,7 +285,7 @@ export class SoulViewModel extends ViewModel {
       .sort((a, b) => a - b);
     return ids.map((skillId, index) => ({
       skillId,
-      skillLv: Number(m.conf.spirit_skill.get(skillId)?.lv) || 0,
+      skillLv: num(m.conf.spirit_skill.get(skillId)?.lv),
       canUpLv: m.judeCanUpSkillBySkill(skillId, soulId),
       soulId,
       index,
@@ -340,7 +341,7 @@ export class SoulViewModel extends ViewModel {
     }));
   }
   private rowQua(vo: SpiritEquipVo): number {
-    return Number(this.conf?.spirit_equip.get(Number(vo.eid))?.quality) || 0;
+    return num(this.conf?.spirit_equip.get(Number(vo.eid))?.quality);
   }
   /** The unworn items with a row, of at most a quality, in store order. */
   private resolveCandidates(top: number): SpiritEquipVo[] {
@@ -362,7 +363,7 @@ export class SoulViewModel extends ViewModel {
   }
   /** Sets the filter and picks every unworn item of at most that quality; 0 clears both quietly. */
   @action setCurSelResolveQua(qua: number): void {
-    this.curSelResolveQua = Number(qua) || 0;
+    this.curSelResolveQua = num(qua);
     this.resolveUids = this.resolveCandidates(this.curSelResolveQua).map((v) => Number(v.uid));
     if (this.curSelResolveQua && this.model) engine.stage.event(SoulEvent.SOUL_EVENT8);
   }
@@ -437,11 +438,11 @@ export class SoulViewModel extends ViewModel {
   }
   /** Choosing a quality or a position empties the material slots. */
   @action setCurSelComposBigItemQua(qua: number): void {
-    this.curSelComposBigItemQua = Number(qua) || 0;
+    this.curSelComposBigItemQua = num(qua);
     this.clearComposeSlots();
   }
   @action setCurSelComposSmaItemPosi(posi: number): void {
-    this.curSelComposSmaItemPosi = Number(posi) || 0;
+    this.curSelComposSmaItemPosi = num(posi);
     this.clearComposeSlots();
   }
   @action clearComposeSlots(): void {
@@ -454,7 +455,7 @@ export class SoulViewModel extends ViewModel {
     this.composeSlots = next;
   }
   setCurAddCostIdx(idx: number): void {
-    this.curAddCostIdx = Number(idx) || 0;
+    this.curAddCostIdx = num(idx);
   }
   get synthesisConfByQuaAndPosi(): ConfigRow | undefined {
     return this.conf?.getSynthesisConfByQuaAndPosi(this.curSelComposBigItemQua, this.curSelComposSmaItemPosi);

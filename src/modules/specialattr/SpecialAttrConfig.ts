@@ -5,12 +5,12 @@ import {
   type ConfigTable,
   tableRows,
 } from "../../core/ConfigLoader.ts";
+import { table } from "../../core/Reader.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
 /** The special attributes of appearances, grouped by appearance id once. */
 export class SpecialAttrConfig extends Singleton {
-  readonly specialattr_base: ConfigTable =
-    ConfigLoader.getConfig<ConfigTable>("specialattr_base") ?? new Map();
+  readonly specialattr_base: ConfigTable = table("specialattr_base");
   readonly specialattr_init: ConfigSettings =
     ConfigLoader.getConfig<ConfigSettings>("specialattr_init") ?? {};
   private readonly byAppearance = new Map<number, ConfigRow[]>();

@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { text } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { TaskCountsConfig } from "../../data/TaskCountsConfig.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
@@ -100,14 +101,12 @@ export class SpecialAttrModel extends BaseModel {
     const progress = num ? Math.min(total, this.getMissionProgress(id) + times * num) : 0;
     const type = Number(r.rewardtype);
     if (type === 1 || type === 3)
-      return String(r.des ?? "")
-        .replace("{0}", String(progress))
-        .replace("{1}", String(total));
+      return text(r.des).replace("{0}", String(progress)).replace("{1}", String(total));
     if (type === 2) {
       const skill = SkillConfig.getPassiveDesc(Number(r.reward), Math.max(1, times));
       if (r.taskid) {
         const kind = TaskCountsConfig.Inst().getTask(Number(r.taskid));
-        return `${TaskCountsConfig.Inst().getTaskFormat(String(kind?.name ?? ""), num, r.value ?? "")}, ${skill}`;
+        return `${TaskCountsConfig.Inst().getTaskFormat(text(kind?.name), num, r.value ?? "")}, ${skill}`;
       }
       return num ? `${skill}(${progress}/${total})` : skill;
     }

@@ -1,6 +1,8 @@
 import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { CountdownUtil } from "../../core/CountdownUtil.ts";
+import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -15,7 +17,6 @@ export const TEHUI_REFRESH = "TEHUI_REFRESH";
 /** The periods: 1 day, 2 week, 3 month. */
 export const TEHUI_TYPES = [1, 2, 3] as const;
 
-type Rec = Record<string, unknown>;
 type IdLists = Record<string, number[]>;
 const MERGED = ["hb", "cg", "rcd"] as const;
 
@@ -68,7 +69,7 @@ export class TehuiGiftModel extends BaseModel {
       if (!v || typeof v !== "object") continue;
       const copy: Rec = {};
       for (const [type, val] of Object.entries(v as Rec)) {
-        copy[type] = k === "rcd" ? Number(val) || 0 : Array.isArray(val) ? val.map(Number) : [];
+        copy[type] = k === "rcd" ? num(val) : Array.isArray(val) ? val.map(Number) : [];
       }
       this[k] = { ...this[k], ...copy } as never;
     }
@@ -110,7 +111,7 @@ export class TehuiGiftModel extends BaseModel {
 
   /** Seconds left in a period, from its time left when it arrived. */
   secondsLeft(type: number): number {
-    const ms = Number(this.rcd[type]) || 0;
+    const ms = num(this.rcd[type]);
     const at = this.loadtime[type];
     if (ms <= 0 || at === undefined) return 0;
     return Math.floor(Math.max(0, ms - (CountdownUtil.getTime() - at)) / 1000);

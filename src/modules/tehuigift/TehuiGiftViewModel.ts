@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { num, text } from "../../core/Reader.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { RechargeConfig } from "../recharge/RechargeConfig.ts";
@@ -27,18 +28,18 @@ export class TehuiGiftViewModel extends ViewModel {
 
   private rebirthLevel(): number {
     const root = tehuiGiftStore()?.root as { rebirth?: { level?: number } } | undefined;
-    return Number(root?.rebirth?.level) || 0;
+    return num(root?.rebirth?.level);
   }
 
   private rows(type: number): ConfigRow[] {
     const lv = this.rebirthLevel();
     return RechargeConfig.Inst()
       .getTeHuiGiftArray(type)
-      .filter((r) => (Number(r.condition) || 0) <= lv);
+      .filter((r) => num(r.condition) <= lv);
   }
 
   private running(type: number): boolean {
-    return (Number(tehuiGiftStore()?.rcd[type]) || 0) > 0;
+    return num(tehuiGiftStore()?.rcd[type]) > 0;
   }
 
   private listed(list: Record<string, number[]> | undefined, type: number, id: number): boolean {
@@ -56,11 +57,11 @@ export class TehuiGiftViewModel extends ViewModel {
       else state = 2;
       return {
         id,
-        sort: Number(row.sort) || 0,
-        n: String(row.name ?? ""),
-        r: Number(row.num) || 0,
-        rechargeid: String(row.rechargeid ?? ""),
-        adv: String(row.advertisement ?? ""),
+        sort: num(row.sort),
+        n: text(row.name),
+        r: num(row.num),
+        rechargeid: text(row.rechargeid),
+        adv: text(row.advertisement),
         state,
         award: giftPairs(row.item),
       };
@@ -96,6 +97,6 @@ export class TehuiGiftViewModel extends ViewModel {
   getTypeRebirthMin(type: number): number {
     const rows = RechargeConfig.Inst().getTeHuiGiftArray(type);
     if (rows.length === 0) return 0;
-    return Math.min(...rows.map((r) => Number(r.condition) || 0));
+    return Math.min(...rows.map((r) => num(r.condition)));
   }
 }

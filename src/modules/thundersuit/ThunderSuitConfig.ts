@@ -1,10 +1,9 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
+import { missingRow, num, table } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { parseAttribText } from "../../data/AttribSet.ts";
-import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
-const num = (v: unknown): number => Number(v) || 0;
 const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v).trim());
 
 const EFF_SCALE = [0.42, 0.4, 0.43, 0.43, 0.43, 0.42, 0.43, 0.42, 0.43, 0.43];
@@ -18,13 +17,6 @@ export interface ThunderLevelRow {
   levelarr: string;
   /** Addition rate text carried likewise; empty when none. */
   partarr: string;
-}
-
-const warned = new Set<string>();
-function warnOnce(key: string, line: string): void {
-  if (warned.has(key)) return;
-  warned.add(key);
-  log(Logger.WARN, line);
 }
 
 /** The thunder suit's parts, refine levels, suit skill and suit tiers. */
@@ -41,8 +33,8 @@ export class ThunderSuitConfig extends Singleton {
 
   constructor() {
     super();
-    this.thundersuit_base = ConfigLoader.getConfig<ConfigTable>("thundersuit_base") ?? new Map();
-    this.thundersuit_suit = ConfigLoader.getConfig<ConfigTable>("thundersuit_suit") ?? new Map();
+    this.thundersuit_base = table("thundersuit_base");
+    this.thundersuit_suit = table("thundersuit_suit");
     this.thundersuit_skill = tableRows("thundersuit_skill").sort((a, b) => num(a.skilllv) - num(b.skilllv));
     this.partSuit = this.getInitValue("partSuit")
       .split(",")
@@ -191,7 +183,7 @@ export class ThunderSuitConfig extends Singleton {
     if (scale === undefined) return undefined;
     const name = text(this.getBaseCfg(part)?.eff);
     if (!name) {
-      warnOnce(`eff_${part}`, `thundersuit_base: part ${part} has no animation`);
+      missingRow(`thundersuit_base: part ${part} has no animation`);
       return undefined;
     }
     return { name, scale };

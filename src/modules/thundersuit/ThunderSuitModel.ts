@@ -1,6 +1,7 @@
 import { action, observable, toJS } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -22,7 +23,6 @@ export interface ThunderPartVo {
 }
 
 type Body = Record<string, unknown>;
-const num = (v: unknown): number => Number(v) || 0;
 
 function isOpen(system: number): boolean {
   if (GlobalData.systemOpen) return GlobalData.systemOpen.isOpen(system);

@@ -1,5 +1,6 @@
 import { observable } from "mobx";
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { Attrib } from "../../data/Attrib.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
@@ -11,7 +12,6 @@ export const NOT_REACHED = "#849ABA";
 export const COUNT_SHORT = "#C64F53";
 export const COUNT_HELD = "#64BB85";
 const SPACER = "&nbsp;&nbsp;&nbsp;&nbsp;";
-const num = (v: unknown): number => Number(v) || 0;
 
 const desc = (p: AttribPair): { k: string; v: string } => Attrib.create(p.k, p.v).getDesc();
 
@@ -111,7 +111,7 @@ export function skillTexts(model: ThunderSuitModel, vm: ThunderSuitViewModel): S
   const nx = conf.getSkillCfg(lv + 1);
   const out: SkillTexts = {
     title: i18n(11210, lv),
-    cur: a ? String(a.des ?? "") : i18n(10808),
+    cur: a ? text(a.des) : i18n(10808),
     next: "",
     nextColor: NOT_REACHED,
     heading: "",
@@ -120,7 +120,7 @@ export function skillTexts(model: ThunderSuitModel, vm: ThunderSuitViewModel): S
   if (nx) {
     const conds = conf.getSkillPartPairs(num(nx.skilllv), num(nx.skillid));
     const met = model.getSkillMatchPartIds(num(nx.skilllv), num(nx.skillid));
-    out.next = String(nx.des ?? "");
+    out.next = text(nx.des);
     out.heading = i18n(11212, met.length, conds.length);
     out.conditions = conds
       .map((c) => i18n(11205, met.includes(c.k) ? REACHED : NOT_REACHED, vm.getPartSimpleName(c.k, c.v)))
@@ -143,7 +143,7 @@ export function additionColumns(part: number, lv: number): [string[], string[]] 
   }
   const r = conf.getLevelPartAddition(part, lv);
   if (r) {
-    const name = String(conf.getBaseCfg(part)?.name ?? "");
+    const name = text(conf.getBaseCfg(part)?.name);
     const line = i18n(11229, name, Math.round(r * 100));
     (cols[0].length === cols[1].length ? cols[0] : cols[1]).push(line);
   }
@@ -169,7 +169,7 @@ export function additionTexts(model: ThunderSuitModel, part: number): AdditionTe
       ? conf.getNextPartAdditionLevelCfg(part, conf.getLevelPartAdditionStr(part, lv))
       : conf.getMinPartAdditionLevelCfg(part);
   if (!step) return { title: i18n(11215, lv), cur, heading: i18n(11228), next: ["", ""] };
-  const name = String(conf.getBaseCfg(part)?.name ?? "");
+  const name = text(conf.getBaseCfg(part)?.name);
   return {
     title: i18n(11215, lv),
     cur,

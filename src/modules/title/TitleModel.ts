@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { TitleConfig } from "../../data/TitleConfig.ts";
@@ -47,18 +48,17 @@ export class TitleModel extends BaseModel {
   /** Every change of the worn title goes through here, so the name plates follow it. */
   @action
   setCurWear(id: number): void {
-    this.cp = Number(id) || 0;
+    this.cp = num(id);
     engine.stage.event("TITLE_UPDATE");
   }
   @action
   setCs(id: number): void {
-    this.cs = Number(id) || 0;
+    this.cs = num(id);
   }
 
   @action
   private store(vo: unknown): void {
-    if (isVo(vo))
-      this.ts.set(Number(vo.id), { id: Number(vo.id), lv: Number(vo.lv) || 0, cd: Number(vo.cd) });
+    if (isVo(vo)) this.ts.set(Number(vo.id), { id: Number(vo.id), lv: num(vo.lv), cd: Number(vo.cd) });
   }
   @action
   private replaceAll(list: unknown): void {

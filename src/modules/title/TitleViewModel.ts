@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import { i18n } from "../../core/i18n.ts";
+import { text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
@@ -62,7 +63,7 @@ export class TitleViewModel extends ViewModel {
         void s.reqUpgrade(id).then(ding, quiet);
         return;
       default:
-        ToastManager.showTipsDownToUp(String(this.rows.titleMap.get(id)?.describe ?? ""));
+        ToastManager.showTipsDownToUp(text(this.rows.titleMap.get(id)?.describe));
     }
   }
 

@@ -1,6 +1,7 @@
 import { itemServices } from "../../common/ItemServices.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num, text } from "../../core/Reader.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import { TimeUtil } from "../../core/TimeUtil.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
@@ -32,7 +33,7 @@ export function titleState(row: TitleRow | undefined, vo: HeldTitle | undefined,
   const cost = holdsCost(row?.item);
   if (!held) return cost ? TitleState.ACTIVATE : TitleState.LOCKED;
   if (worn) return TitleState.TAKE_OFF;
-  if ((vo?.lv ?? 0) < (Number(row?.class) || 0) && cost) return TitleState.UPGRADE;
+  if ((vo?.lv ?? 0) < num(row?.class) && cost) return TitleState.UPGRADE;
   return TitleState.USE;
 }
 
@@ -62,7 +63,7 @@ export function format5(ms: number): string {
 /** The time text of a title: permanent, expired, or the lifetime left. */
 export function titleLimit(row: TitleRow | undefined, vo: HeldTitle | undefined): string {
   if (!vo) {
-    const overtime = Number(row?.overtime) || 0;
+    const overtime = num(row?.overtime);
     return overtime > 0 ? format5(overtime * 1000) : i18n(2064);
   }
   if (vo.cd === -1) return i18n(2064);
@@ -77,7 +78,7 @@ export function activationParam(row: TitleRow | undefined, id: number): Record<s
     ? ConfigLoader.getConfig<ConfigTable>("system_quality")?.get(6)
     : undefined;
   return {
-    name: i18n(10064, i18n(10074), String(quality?.color ?? "#FFFFFF"), String(row.name ?? "")),
+    name: i18n(10064, i18n(10074), String(quality?.color ?? "#FFFFFF"), text(row.name)),
     icon: `fight/title/${row.img ?? ""}`,
     scale: 1,
     score: computeTitleAttr(1, row.attribute as string | undefined).getPower(),

@@ -2,6 +2,7 @@ import { action, observable } from "mobx";
 import { ColorHelper } from "../../common/ColorHelper.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -36,13 +37,13 @@ export class ToolModel extends BaseModel {
   @action
   applyLoad(body: ToolReply | null | undefined): void {
     if (!body || typeof body !== "object") return;
-    this.r = Number(body.r) || 0;
+    this.r = num(body.r);
     this.ts = body.ts && typeof body.ts === "object" ? { ...body.ts } : {};
     if (Array.isArray(body.df)) this.df = [...body.df];
   }
 
   getToolLv(id: number): number {
-    return Number(this.ts[String(id)]) || 0;
+    return num(this.ts[String(id)]);
   }
 
   async treasureUpLevelReq(id: number): Promise<ToolReply> {
@@ -68,7 +69,7 @@ export class ToolModel extends BaseModel {
   treasureUpLevelRes(reply: ToolReply | null | undefined): void {
     const activated: number[] = [];
     action(() => {
-      if (reply?.r !== undefined) this.r = Number(reply.r) || 0;
+      if (reply?.r !== undefined) this.r = num(reply.r);
       const ts = { ...this.ts };
       for (const [id, lv] of Object.entries(reply?.ts ?? {})) {
         const n = Number(lv);

@@ -1,12 +1,12 @@
 import { computed } from "mobx";
 import { ConfigLoader, type ConfigRow, type ConfigTable, tableRows } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { missingRow, num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
-import { Logger, log } from "../../libs/velk/Logger.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import type { ToolModel } from "./ToolModel.ts";
 
@@ -37,13 +37,6 @@ const TYPES = [
   { type: 3, text: 1723, bg: "img_bjpzcheng.jpg", ani: "ani/bj_mc_pigx_cs.atlas" },
   { type: 4, text: 1724, bg: "img_bjpzhong.jpg", ani: "ani/bj_mc_pigx_hs.atlas" },
 ];
-
-const warned = new Set<string>();
-function warnOnce(key: string, line: string): void {
-  if (warned.has(key)) return;
-  warned.add(key);
-  log(Logger.WARN, line);
-}
 
 /** The treasure rules: states, lists, red dots, powers and the resonance level that caps the skills. */
 export class ToolViewModel extends ViewModel {
@@ -114,7 +107,7 @@ export class ToolViewModel extends ViewModel {
       const init = ConfigLoader.getConfig<Record<string, unknown>>("treasure_init") as
         | Record<string, unknown>
         | undefined;
-      for (const pair of String(init?.universal ?? "").split(",")) {
+      for (const pair of text(init?.universal).split(",")) {
         const [t, item] = pair.split(":").map(Number);
         if (Number.isFinite(t) && Number.isFinite(item)) this.universal.set(t!, item!);
       }
@@ -139,10 +132,7 @@ export class ToolViewModel extends ViewModel {
   nextCost(base: ConfigRow, level: number): number {
     const row = this.getToolConfigByLevel(Number(base.tretype), level);
     if (!row) {
-      warnOnce(
-        `lv${base.tretype}:${level}`,
-        `treasure_level: no row for type ${base.tretype} level ${level}`,
-      );
+      missingRow(`treasure_level: no row for type ${base.tretype} level ${level}`);
       return -1;
     }
     return Number(row.cost);
@@ -201,7 +191,7 @@ export class ToolViewModel extends ViewModel {
 
   /** The resonance points a treasure is worth at a level. */
   getResonance(base: ConfigRow, level: number): number {
-    return (Number(base.resonance) || 0) * level;
+    return num(base.resonance) * level;
   }
 
   private baseRow(id: number): ConfigRow | undefined {
@@ -212,7 +202,7 @@ export class ToolViewModel extends ViewModel {
     const set = new AttribSet();
     for (const [id, lv] of Object.entries(this.store?.ts ?? {})) {
       const base = this.baseRow(Number(id));
-      if (base) this.addToolAttr(set, base, Number(lv) || 0);
+      if (base) this.addToolAttr(set, base, num(lv));
     }
     const power = set.getPower();
     set.clear();

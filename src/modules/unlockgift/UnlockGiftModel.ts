@@ -1,5 +1,7 @@
 import { action, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
+import type { Rec } from "../../core/Reader.ts";
+import { isRec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { Message } from "../../libs/velk/Message.ts";
@@ -19,7 +21,6 @@ export const START_BACKOFF_MS = 30_000;
 /** An order that brings no purchase push within this time no longer blocks the gift. */
 export const ORDER_TIMEOUT_MS = 120_000;
 
-type Rec = Record<string, unknown>;
 type Pair = { k: number; v: number };
 const UNSAFE = new Set(["__proto__", "constructor", "prototype"]);
 
@@ -42,10 +43,6 @@ export function unlockGiftStore(): UnlockGiftModel | null {
 export function playerIsMale(): boolean {
   const root = current?.root;
   return Number(root?.avatar?.gender ?? 1) === 1;
-}
-
-function isRecord(v: unknown): v is Rec {
-  return !!v && typeof v === "object" && !Array.isArray(v);
 }
 
 function ids(list: unknown): number[] {
@@ -88,16 +85,16 @@ export class UnlockGiftModel extends BaseModel {
 
   @action
   private take(r: unknown): void {
-    if (!isRecord(r)) return;
+    if (!isRec(r)) return;
     for (const key of ["ulg", "blg", "tlg"] as const) if (r[key] !== undefined) this[key] = ids(r[key]);
     for (const key of ["gt", "dis", "tcd", "te"] as const)
-      if (isRecord(r[key])) this[key] = this.merged({}, r[key]);
-    if (isRecord(r.mv)) this.mv = { ...(r.mv as Record<string, TaskEntry>) };
+      if (isRec(r[key])) this[key] = this.merged({}, r[key]);
+    if (isRec(r.mv)) this.mv = { ...(r.mv as Record<string, TaskEntry>) };
   }
 
   private merged<T>(into: Record<string, T>, from: unknown): Record<string, T> {
     const next = { ...into };
-    if (isRecord(from)) for (const [k, v] of Object.entries(from)) if (!UNSAFE.has(k)) next[k] = v as T;
+    if (isRec(from)) for (const [k, v] of Object.entries(from)) if (!UNSAFE.has(k)) next[k] = v as T;
     return next;
   }
 
@@ -109,7 +106,7 @@ export class UnlockGiftModel extends BaseModel {
 
   @action
   dataPush(b: unknown): void {
-    if (!isRecord(b)) return;
+    if (!isRec(b)) return;
     if (b.ulg !== undefined) this.ulg = [...this.ulg, ...ids(b.ulg).filter((id) => !this.ulg.includes(id))];
     this.gt = this.merged(this.gt, b.gt);
     this.tcd = this.merged(this.tcd, b.tcd);
@@ -118,13 +115,13 @@ export class UnlockGiftModel extends BaseModel {
 
   @action
   taskPush(b: unknown): void {
-    if (isRecord(b)) this.mv = this.merged(this.mv, b.mv);
+    if (isRec(b)) this.mv = this.merged(this.mv, b.mv);
   }
 
   /** A purchase went through: the gift is bought and its order no longer pending. */
   @action
   buyGiftPush(b: unknown): void {
-    if (!isRecord(b)) return;
+    if (!isRec(b)) return;
     const gid = Number(b.gid);
     if (Number.isFinite(gid)) {
       if (!this.blg.includes(gid)) this.blg = [...this.blg, gid];
@@ -203,7 +200,7 @@ export class UnlockGiftModel extends BaseModel {
     if (!r) return;
     if (Array.isArray(r.ob)) ItemHelper.showItems(r.ob as Pair[]);
     const fm = r.fm as TaskEntry | undefined;
-    if (isRecord(fm) && fm.id !== undefined) this.mv = { ...this.mv, [String(fm.id)]: fm };
+    if (isRec(fm) && fm.id !== undefined) this.mv = { ...this.mv, [String(fm.id)]: fm };
   }
 
   private async once(key: string, run: () => Promise<void>): Promise<void> {

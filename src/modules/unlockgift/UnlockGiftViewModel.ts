@@ -1,4 +1,5 @@
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { text } from "../../core/Reader.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { rechargeStore } from "../recharge/RechargeModel.ts";
@@ -101,9 +102,9 @@ export class UnlockGiftViewModel extends ViewModel {
   /** The product a purchase orders now: the discount one while the discount runs, else the normal one. */
   productOf(gid: number): string {
     const row = UnlockGiftConfig.Inst().getGiftInfo(gid);
-    const bargain = String(row?.bargain ?? "").split(",");
+    const bargain = text(row?.bargain).split(",");
     if (this.getDiscountTime(gid) > 0 && bargain[1]) return bargain[1].trim();
-    return String(row?.rechargeid ?? "");
+    return text(row?.rechargeid);
   }
 
   /**

@@ -5,6 +5,7 @@ import {
   type ConfigTable,
   tableRows,
 } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { parseCoefficients } from "../../core/StringUtil.ts";
 import { AttrId } from "../../data/AttrId.ts";
 import { Attrib } from "../../data/Attrib.ts";
@@ -19,9 +20,9 @@ export function roundHalfUp(x: number): number {
 /** The unreal beast's tables. */
 export class UnrealBeastConfig extends Singleton {
   readonly init: ConfigSettings = ConfigLoader.getConfig<ConfigSettings>("eudemon_init") ?? {};
-  readonly strenCost = Number(this.init.strenCost) || 0;
-  readonly strenLimit = Number(this.init.strenLimit) || 0;
-  readonly classLimit = Number(this.init.classLimit) || 0;
+  readonly strenCost = num(this.init.strenCost);
+  readonly strenLimit = num(this.init.strenLimit);
+  readonly classLimit = num(this.init.classLimit);
   readonly eudemonBaseArr: ConfigRow[] = tableRows("eudemon_base");
   readonly classArr: ConfigRow[] = tableRows("eudemon_class");
   readonly strengthArr: ConfigRow[] = tableRows("eudemon_strengthen");
@@ -60,7 +61,7 @@ export class UnrealBeastConfig extends Singleton {
     return this.getEudemonCost(degree) ?? this.getEudemonCost(degree - 1);
   }
   getZeroGradeCostNum(): number {
-    return Number(this.getEudemonCost(0)?.num) || 0;
+    return num(this.getEudemonCost(0)?.num);
   }
   getCurPlatePartRowData(plateId: number, partId: number): ConfigRow | undefined {
     return this.classArr.find(

@@ -1,4 +1,5 @@
 import { action, observable } from "mobx";
+import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
@@ -62,12 +63,12 @@ export class UnrealBeastModel extends BaseModel {
     return String(partId) in this.parts(plateId);
   }
   getDegree(plateId: number, partId: number): number {
-    return Number(this.parts(plateId)[String(partId)]) || 0;
+    return num(this.parts(plateId)[String(partId)]);
   }
   getMasterLv(plateId: number): number {
-    return Number(this.data.master?.[String(plateId)]) || 0;
+    return num(this.data.master?.[String(plateId)]);
   }
   getStrengthLv(plateId: number, partId: number): number {
-    return Number(this.data.sth?.[String(plateId)]?.[String(partId)]) || 0;
+    return num(this.data.sth?.[String(plateId)]?.[String(partId)]);
   }
 }

@@ -1,5 +1,6 @@
 import { action, computed, observable } from "mobx";
 import type { UserStore } from "../../app/UserStore.ts";
+import { num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../core/StringUtil.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
@@ -40,7 +41,7 @@ export class UnrealBeastViewModel extends ViewModel {
     return UnrealBeastConfig.Inst();
   }
   get nobilityLv(): number {
-    return Number(this.stores.nobility?.getNobilityLv?.()) || 0;
+    return num(this.stores.nobility?.getNobilityLv?.());
   }
   private get isOpen(): boolean {
     return GlobalData.systemOpen ? GlobalData.systemOpen.isOpen(UNREAL_BEAST_SYSTEM) : true;
@@ -48,7 +49,7 @@ export class UnrealBeastViewModel extends ViewModel {
 
   /** The current plate; the first plate until one is chosen (the tables may load after start-up). */
   get curPlateId(): number {
-    return this.chosenPlate || Number(this.conf.eudemonBaseArr[0]?.plateid) || 0;
+    return this.chosenPlate || num(this.conf.eudemonBaseArr[0]?.plateid);
   }
   @action setCurPlateId(plateId: number): void {
     this.chosenPlate = Number(plateId);
@@ -73,7 +74,7 @@ export class UnrealBeastViewModel extends ViewModel {
     return ItemConfig.Inst().getCount(item);
   }
   material(plateId: number, partId: number): number {
-    return Number(this.conf.getCurPlatePartRowData(plateId, partId)?.cost) || 0;
+    return num(this.conf.getCurPlatePartRowData(plateId, partId)?.cost);
   }
   inlaid(plateId: number): number[] {
     return Object.keys(this.model?.parts(plateId) ?? {})
@@ -86,7 +87,7 @@ export class UnrealBeastViewModel extends ViewModel {
   }
   intensifyCost(plateId: number, partId: number): number {
     const L = this.model?.getStrengthLv(plateId, partId) ?? 0;
-    const [a = 0, b = 0, c = 0] = String(this.conf.getIntensifyNeedPropNum(plateId, partId, L)?.stritem ?? "")
+    const [a = 0, b = 0, c = 0] = text(this.conf.getIntensifyNeedPropNum(plateId, partId, L)?.stritem)
       .split(",")
       .map(Number);
     return roundHalfUp(a * (L - c) + b);
@@ -99,7 +100,7 @@ export class UnrealBeastViewModel extends ViewModel {
     return this.owned(this.conf.strenCost) >= this.intensifyCost(plateId, partId);
   }
   degreeCost(plateId: number, partId: number): number {
-    return Number(this.conf.getEudemonCostNum(this.model?.getDegree(plateId, partId) ?? 0)?.num) || 0;
+    return num(this.conf.getEudemonCostNum(this.model?.getDegree(plateId, partId) ?? 0)?.num);
   }
   canDegree(plateId: number, partId: number): boolean {
     const D = this.model?.getDegree(plateId, partId) ?? 0;
@@ -113,35 +114,30 @@ export class UnrealBeastViewModel extends ViewModel {
   canMaster(plateId: number): boolean {
     const row = this.conf.getEudemonMaster((this.model?.getMasterLv(plateId) ?? 0) + 1);
     if (!row || this.inlaid(plateId).length < this.partLen) return false;
-    return PARTS.every((k) => (this.model?.getDegree(plateId, k) ?? 0) >= (Number(row.condition) || 0));
+    return PARTS.every((k) => (this.model?.getDegree(plateId, k) ?? 0) >= num(row.condition));
   }
 
   // ---- attributes and power
 
   baseAttrs(plateId: number, partId: number, degree: number): AttribPair[] {
-    const rate = Number(this.conf.getEudemonCostNum(degree)?.rate) || 0;
-    return StringUtil.str2kv(String(this.conf.getCurPlatePartRowData(plateId, partId)?.attr ?? "")).map(
-      (p) => ({
-        k: p.k,
-        v: roundHalfUp(p.v * rate),
-      }),
-    );
+    const rate = num(this.conf.getEudemonCostNum(degree)?.rate);
+    return StringUtil.str2kv(text(this.conf.getCurPlatePartRowData(plateId, partId)?.attr)).map((p) => ({
+      k: p.k,
+      v: roundHalfUp(p.v * rate),
+    }));
   }
   nextBaseAttrs(plateId: number, partId: number, degree: number): AttribPair[] {
-    const rate =
-      Number((this.conf.getEudemonCost(degree + 1) ?? this.conf.getEudemonCostNum(degree))?.rate) || 0;
-    return StringUtil.str2kv(String(this.conf.getCurPlatePartRowData(plateId, partId)?.attr ?? "")).map(
-      (p) => ({
-        k: p.k,
-        v: roundHalfUp(p.v * rate),
-      }),
-    );
+    const rate = num((this.conf.getEudemonCost(degree + 1) ?? this.conf.getEudemonCostNum(degree))?.rate);
+    return StringUtil.str2kv(text(this.conf.getCurPlatePartRowData(plateId, partId)?.attr)).map((p) => ({
+      k: p.k,
+      v: roundHalfUp(p.v * rate),
+    }));
   }
   setBonuses(plateId: number): AttribPair[] {
     const base = this.conf.getEudemonBase(plateId);
     const n = this.inlaid(plateId).length;
-    const groups = String(base?.attr ?? "").split("|");
-    return String(base?.partnum ?? "")
+    const groups = text(base?.attr).split("|");
+    return text(base?.partnum)
       .split(",")
       .filter((t) => t !== "")
       .flatMap((t, i) => (n >= Number(t) ? StringUtil.str2kv(groups[i] ?? "") : []));
@@ -152,19 +148,19 @@ export class UnrealBeastViewModel extends ViewModel {
   inlayPower(plateId: number): number {
     const parts = this.inlaid(plateId);
     const list = parts.flatMap((k) =>
-      StringUtil.str2kv(String(this.conf.getCurPlatePartRowData(plateId, k)?.attr ?? "")),
+      StringUtil.str2kv(text(this.conf.getCurPlatePartRowData(plateId, k)?.attr)),
     );
     let p = this.power([...list, ...this.setBonuses(plateId)]);
     if (parts.length >= this.partLen) {
       const skill = Number(this.conf.getEudemonBase(plateId)?.skill);
-      p += Number(SkillConfig.getPassiveLevel(skill, 1)?.power) || 0;
+      p += num(SkillConfig.getPassiveLevel(skill, 1)?.power);
     }
     return p;
   }
   intensifyPower(plateId: number): number {
     const sth = this.model?.data.sth?.[String(plateId)] ?? {};
     const list = Object.keys(sth).flatMap((k) =>
-      this.conf.getStrengthenPartAttrs(plateId, Number(k), Number(sth[k]) || 0),
+      this.conf.getStrengthenPartAttrs(plateId, Number(k), num(sth[k])),
     );
     return this.power(list);
   }
@@ -173,7 +169,7 @@ export class UnrealBeastViewModel extends ViewModel {
       this.baseAttrs(plateId, k, this.model?.getDegree(plateId, k) ?? 0),
     );
     const M = this.model?.getMasterLv(plateId) ?? 0;
-    if (M >= 1) list.push(...StringUtil.str2kv(String(this.conf.getEudemonMaster(M)?.attr ?? "")));
+    if (M >= 1) list.push(...StringUtil.str2kv(text(this.conf.getEudemonMaster(M)?.attr)));
     return this.power(list);
   }
   getPlateTotalPower(): string {
@@ -218,7 +214,7 @@ export class UnrealBeastViewModel extends ViewModel {
   // ---- red dots
 
   private plateOpen(plateId: number): boolean {
-    return this.nobilityLv >= (Number(this.conf.getEudemonBase(plateId)?.open) || 0);
+    return this.nobilityLv >= num(this.conf.getEudemonBase(plateId)?.open);
   }
   getPlateTabRed(plateId: number): boolean {
     return this.plateOpen(plateId) && PARTS.some((k) => this.canInlay(plateId, k));

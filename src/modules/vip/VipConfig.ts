@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
+import { text } from "../../core/Reader.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 import { Singleton } from "../../libs/velk/Singleton.ts";
 
@@ -12,9 +13,9 @@ export interface LadderEntry {
 /** The entries of a ladder text "num-id:count|..."; malformed entries are skipped. */
 export function parseLadder(ladder: string | undefined | null): LadderEntry[] {
   const out: LadderEntry[] = [];
-  for (const part of String(ladder ?? "").split("|")) {
+  for (const part of text(ladder).split("|")) {
     const [num, pair] = part.split("-");
-    const [id, count] = String(pair ?? "").split(":");
+    const [id, count] = text(pair).split(":");
     const e = { num: Number(num), id: Number(id), count: Number(count) };
     if (
       part.trim() === "" ||

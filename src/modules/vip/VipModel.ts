@@ -1,5 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { GameEvent } from "../../core/GameEvent.ts";
+import type { Rec } from "../../core/Reader.ts";
+import { num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -21,8 +23,6 @@ export const VIP_TIP = 91387;
 export const VIP_DAY_GIFT_VIEW = 91063;
 const SVIP_SYSTEM = 101;
 const FIGHT_WAIT_MS = 10;
-
-type Rec = Record<string, unknown>;
 
 /** The player's VIP and super-VIP levels, points and claimed gifts. */
 export class VipData {
@@ -59,22 +59,22 @@ export class VipModel extends BaseModel {
   }
 
   @computed get viplevel(): number {
-    return Number(this.data.vip) || 0;
+    return num(this.data.vip);
   }
   set viplevel(lv: number) {
     this.data.vip = lv;
   }
   @computed get vipPoint(): number {
-    return Number(this.data.vp) || 0;
+    return num(this.data.vp);
   }
   @computed get svipLevel(): number {
-    return Number(this.data.svip) || 0;
+    return num(this.data.svip);
   }
   set svipLevel(lv: number) {
     this.data.svip = lv;
   }
   @computed get svipPoint(): number {
-    return Number(this.data.svp) || 0;
+    return num(this.data.svp);
   }
   @computed get gift(): number[] {
     return this.data.gift;
@@ -100,8 +100,8 @@ export class VipModel extends BaseModel {
   @action
   onVipResPush(message: Message | null | undefined, isLoad = false): void {
     const body = (message?.body && typeof message.body === "object" ? message.body : {}) as Rec;
-    const svip = Number(body.svip) || 0;
-    const vip = Number(body.vip) || 0;
+    const svip = num(body.svip);
+    const vip = num(body.vip);
     if (!isLoad) {
       this.lastVipLv = this.viplevel;
       this.lastSvipLv = this.svipLevel;
@@ -111,7 +111,7 @@ export class VipModel extends BaseModel {
       if (!DATA_KEYS.has(k)) continue;
       const v = body[k];
       if (LIST_KEYS.has(k)) fields[k] = Array.isArray(v) ? v.map(Number) : [];
-      else fields[k] = Number(v) || 0;
+      else fields[k] = num(v);
     }
     Object.assign(this.data, fields);
     if (Number(body.vip) || Number(body.vp)) engine.stage.event(GameEvent.VIP_BOX_UPDATE);

@@ -1,5 +1,6 @@
 import { computed } from "mobx";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
+import { num } from "../../core/Reader.ts";
 import { type IntPair, StringUtil } from "../../core/StringUtil.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -47,13 +48,13 @@ export class VipViewModel extends ViewModel {
   }
 
   get vipMax(): number {
-    if (this._vipMax === undefined) this._vipMax = Number(VipConfig.Inst().initValue("vipMax")) || 0;
+    if (this._vipMax === undefined) this._vipMax = num(VipConfig.Inst().initValue("vipMax"));
     return this._vipMax;
   }
 
   /** The highest super-VIP level, read once. */
   get svipMax(): number {
-    if (this._svipMax === undefined) this._svipMax = Number(VipConfig.Inst().initValue("svipMax")) || 0;
+    if (this._svipMax === undefined) this._svipMax = num(VipConfig.Inst().initValue("svipMax"));
     return this._svipMax;
   }
 
@@ -112,11 +113,11 @@ export class VipViewModel extends ViewModel {
 
   /** The points from the current super-VIP level to the next. */
   @computed get svipUpgradeDiff(): number {
-    return Number(this.getSvipConfigByLevel(this.store?.svipLevel ?? 0)?.rechargesvip) || 0;
+    return num(this.getSvipConfigByLevel(this.store?.svipLevel ?? 0)?.rechargesvip);
   }
 
   getCrystalMax(): number | undefined {
     const row = this.getSvipConfigByLevel(this.store?.svipLevel ?? 0);
-    return row ? Number(row.crystalmax) || 0 : undefined;
+    return row ? num(row.crystalmax) : undefined;
   }
 }

@@ -1,10 +1,10 @@
 import { BaseModel } from "../../data/BaseModel.ts";
-import type { ChatMessage } from "../chat/ChatModel.ts";
+import type { ChatVo } from "../chat/ChatModel.ts";
 
 /** The player's war team, as far as the home screen reads it. */
 export interface WarTeam {
   /** The war team's chat messages, when there are any. */
-  msgs?: ChatMessage[];
+  msgs?: ChatVo[];
 }
 
 export class WarTeamModel extends BaseModel {

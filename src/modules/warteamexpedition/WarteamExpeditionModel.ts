@@ -1,7 +1,15 @@
+import { observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { requestServerFight } from "../fight/FightRequest.ts";
 
 export class WarteamExpeditionModel extends BaseModel {
+  /** The party elimination fight's start record (push 2666); it starts once the elimination is built. */
+  eliminateTeamPush(_record: unknown): void {}
+
+  // Least form until the system is built: the home screen reads these; each keeps its safe default.
+  /** Red dot of the expedition on the team entrance. */
+  @observable accessor red = false;
+
   onFixedUpdate(_elapsedMs: number): void {}
 
   /** Requests the fight of an expedition dungeon (message 7332). */
@@ -23,5 +31,22 @@ export class WarteamExpeditionModel extends BaseModel {
 
   arenaFightEndUpdate(result: unknown): void {
     this.lastFightEnd = result;
+  }
+
+  /** The elimination fight has ended; its state comes by push. */
+  eliminateFightEndUpdate(): void {}
+
+  /** The avatar ids of the arena's left and right teams; not kept yet. */
+  getArenaLeftAvatarIds(): number[] {
+    return [];
+  }
+
+  getArenaRightAvatarIds(): number[] {
+    return [];
+  }
+
+  /** Leaves the arena fight; not sent yet. */
+  quitFightReq(): Promise<unknown> {
+    return Promise.resolve(undefined);
   }
 }

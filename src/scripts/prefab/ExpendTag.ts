@@ -1,5 +1,6 @@
 import { itemServices } from "../../common/ItemServices.ts";
 import { NumberUnit } from "../../core/NumberUnit.ts";
+import { num } from "../../core/Reader.ts";
 import { type Image, type Label, Script } from "../../libs/engine/index.ts";
 
 /** A cost line: the item's icon, the player's own count and the required count. */
@@ -40,7 +41,7 @@ export class ExpendTag extends Script {
 
   setShowExpend(itemId: number, need: number, showNeed = true): void {
     this.cid = Number(itemId);
-    this.need = Number(need) || 0;
+    this.need = num(need);
     this.showIcon(this.cid);
     const own = itemServices.getCount(this.cid) || 0;
     const have = this.have;

@@ -1,6 +1,7 @@
 import { itemServices } from "../../common/ItemServices.ts";
 import { i18n } from "../../core/i18n.ts";
 import { NumberUnit } from "../../core/NumberUnit.ts";
+import { num } from "../../core/Reader.ts";
 import { type Image, type Label, Script } from "../../libs/engine/index.ts";
 
 export interface PricePair {
@@ -50,7 +51,7 @@ export class PriceTag extends Script {
 
   updatePrice(amount: number): void {
     if (!this.price) this.price = { k: 0, v: 0 };
-    this.price.v = Number(amount) || 0;
+    this.price.v = num(amount);
     this.showAmount();
   }
 

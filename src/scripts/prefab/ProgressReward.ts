@@ -1,5 +1,6 @@
 import { CommIcon } from "../../common/CommIcon.ts";
 import { itemServices } from "../../common/ItemServices.ts";
+import { num, text } from "../../core/Reader.ts";
 import { ProgressBar, Script, type UIComponent } from "../../libs/engine/index.ts";
 
 /** A row of the score-reward table. */
@@ -14,9 +15,9 @@ export type RewardCellFactory = (row: RewardRow) => UIComponent;
 
 const defaultCell: RewardCellFactory = (row) => {
   const icon = new CommIcon();
-  const [id, count] = String(row.reward ?? "").split(":");
+  const [id, count] = text(row.reward).split(":");
   const itemData = itemServices.getData(Number(id)) ?? { id: Number(id) };
-  icon.dataSource = { itemData, count: Number(count) || 0 };
+  icon.dataSource = { itemData, count: num(count) };
   return icon;
 };
 
@@ -58,7 +59,7 @@ export class ProgressReward extends Script {
   }
 
   setValue(score: number): void {
-    if (this.owner instanceof ProgressBar) this.owner.value = this.fillFor(Number(score) || 0);
+    if (this.owner instanceof ProgressBar) this.owner.value = this.fillFor(num(score));
   }
 
   private removeCells(): void {

@@ -11,6 +11,58 @@ export interface TestHook {
   read(path: string, field: string): unknown;
   /** Objects the game shows to tests by name (the scene manager, the window manager...). */
   debug: Record<string, unknown>;
+  /** The game's clock, so tests move timers on by themselves instead of waiting on the wall clock. */
+  time: GameTimeHook;
+}
+
+/**
+ * Game time as tests see it. While held, frames still draw and frame timers still run, but timed
+ * callbacks, tweens and countdowns stand still until released or moved on.
+ */
+export interface GameTimeHook {
+  readonly held: boolean;
+  hold(): void;
+  release(): void;
+  /** Runs `ms` of game time at once, in frames of `frameMs`, whether held or not. */
+  advance(ms: number, frameMs?: number): void;
+}
+
+/** Wraps the engine timer's frame update so that tests can hold and move on game time. */
+export function gameTimeHook(): GameTimeHook {
+  let held = false;
+  let wrapped: unknown = null;
+  const wrap = () => {
+    const timer = engine.timer;
+    if (wrapped === timer) return timer;
+    const update = timer.update.bind(timer);
+    timer.update = (deltaMs: number) => update(held ? 0 : deltaMs);
+    wrapped = timer;
+    return timer;
+  };
+  wrap();
+  return {
+    get held() {
+      return held;
+    },
+    hold() {
+      wrap();
+      held = true;
+    },
+    release() {
+      wrap();
+      held = false;
+    },
+    advance(ms, frameMs = 16) {
+      const timer = wrap();
+      const was = held;
+      held = false;
+      try {
+        for (let left = ms; left > 1e-9; left -= frameMs) timer.update(Math.min(frameMs, left));
+      } finally {
+        held = was;
+      }
+    },
+  };
 }
 
 function testBuild(): boolean {
@@ -40,6 +92,7 @@ export function publishTestHook(renderer: StageRenderer): void {
       return n ? (n as unknown as Record<string, unknown>)[field] : undefined;
     },
     debug: debugValues,
+    time: gameTimeHook(),
   };
   (window as unknown as { __engine?: TestHook }).__engine = hook;
 }

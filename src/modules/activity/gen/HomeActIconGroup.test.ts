@@ -4,7 +4,7 @@ import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Box } from "../../../libs/engine/index.ts";
 import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
-import { fakeViewModel, homeWorld, iconRule, lockedSystems } from "../../home/homeTestKit.ts";
+import { fakeViewModel, homeWorld, iconRule, lockedSystems, player } from "../../home/homeTestKit.ts";
 import type { EntranceRow } from "../ActivityEntranceConfig.ts";
 import { ActivityLayout } from "./ActivityLayout.ts";
 import { HomeActIconGroup, PLACEHOLDER } from "./HomeActIconGroup.ts";
@@ -139,7 +139,7 @@ describe("the extra buttons of a row", () => {
 
 describe("the fold switch", () => {
   it("hides the foldable icons and every extra button, keeping a first-recharge icon from the shown level", () => {
-    homeWorld({ activity_init: { iconShow: "20" } }, { avatar: { level: 30, record: {} } });
+    homeWorld({ activity_init: { iconShow: "20" } }, { avatar: player({ l: 30 }) });
     const { g, host } = group();
     g.setExtraIcon([iconRule("shop")]);
     g.updateActivities([row(1, { fold: 1 }), row(2), row(3, { fold: 1, activity: "10001" })]);

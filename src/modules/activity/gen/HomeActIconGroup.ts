@@ -1,4 +1,5 @@
 import { PrefabPath } from "../../../core/PrefabPath.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -64,7 +65,7 @@ export function stripIcon(icon: Node): void {
 
 /** Whether the entrance's first-recharge countdown makes its icon the tall one. */
 function tall(row: EntranceRow): boolean {
-  const a = String(row.activity ?? "");
+  const a = text(row.activity);
   return FIRST_RECHARGES.includes(a) && firstRechargeWarn(a);
 }
 
@@ -104,9 +105,9 @@ export function createActIcon(row: Key, all: readonly EntranceRow[], plain = fal
   if (script.showeff) script.effname = String(row.effaddress || "rk_mc_yan");
   const acts = facades();
   script.expression = () => (acts?.getUnityActivities(Number(row.id)) ?? []).some((aid) => actRed(aid));
-  icon.zOrder = Number(row.sortid) || 0;
+  icon.zOrder = num(row.sortid);
   icon.name = String(row.activity ?? row.id);
-  const a = String(row.activity ?? "");
+  const a = text(row.activity);
   const isTall = !plain && tall(row);
   let skin: string;
   if (isTall) skin = a === "10088" ? "activity/act10088/btn_shouchl.png" : "home/btn_shouchl.png";
@@ -118,7 +119,7 @@ export function createActIcon(row: Key, all: readonly EntranceRow[], plain = fal
   }
   if (isTall) icon.size(96, 150);
   if (caption) {
-    caption.text = String(row.name ?? "");
+    caption.text = text(row.name);
     caption.width = icon.width;
     caption.y = icon.height - caption.height;
   }

@@ -1,3 +1,4 @@
+import { text } from "../../../core/Reader.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
@@ -49,12 +50,10 @@ export class ActivityPageView extends BaseView {
   @observer
   drawTemplate(): void {
     const atmp = activityStore()?.getModel(this.aid)?.data?.atmp;
-    const banner = String(atmp?.banner ?? "")
-      .split(",")[0]
-      ?.trim();
+    const banner = text(atmp?.banner).split(",")[0]?.trim();
     if (this.img_banner) this.img_banner.skin = banner ? `activity/banner/${banner}` : "";
-    if (this.lab_name) this.lab_name.text = String(atmp?.name ?? "");
-    if (this.lab_desc) this.lab_desc.text = String(atmp?.desc ?? "");
+    if (this.lab_name) this.lab_name.text = text(atmp?.name);
+    if (this.lab_desc) this.lab_desc.text = text(atmp?.desc);
   }
 
   @observer

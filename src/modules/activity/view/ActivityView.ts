@@ -1,4 +1,5 @@
 import { addFrameGround, type FramedWindow, MainUIFrame } from "../../../common/MainUIFrame.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -141,7 +142,7 @@ export class ActivityView extends BaseView implements FramedWindow {
   private tabRow(aid: number): ActTabRow {
     const row = this.vm.getActTabData(aid);
     // The tab carries the activity's name over its picture.
-    row.label = String(activityStore()?.getModel(aid)?.data?.atmp?.name ?? "");
+    row.label = text(activityStore()?.getModel(aid)?.data?.atmp?.name);
     return row;
   }
 
@@ -151,10 +152,10 @@ export class ActivityView extends BaseView implements FramedWindow {
     const data = model?.data;
     if (!model || !data) return [];
     const reached: unknown[] = Array.isArray(data.t) ? data.t : [];
-    const nt = Number(data.nt) || 0;
+    const nt = num(data.nt);
     const stages = new Set(reached.map(Number));
     const rows: ActTabRow[] = [];
-    for (const entry of String(data.atmp?.icon ?? "").split(",")) {
+    for (const entry of text(data.atmp?.icon).split(",")) {
       const at = entry.indexOf(":");
       if (at <= 0) continue;
       const stage = Number(entry.slice(0, at));

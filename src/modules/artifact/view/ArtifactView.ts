@@ -1,12 +1,13 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { parseAttribText } from "../../../data/AttribSet.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -116,7 +117,7 @@ export class ArtifactView extends BaseView {
     }
     const art = this.vm.getHalidomConfig(nid);
     const frags = this.vm.getSameHalidomDebris(nid);
-    this.lab_name.text = String(art?.name ?? "");
+    this.lab_name.text = text(art?.name);
     const own = parseAttribText(art?.attr)[0];
     const d = own ? FightDataConfig.Inst().getAttributeDesc(own) : undefined;
     this.lab_attr.text = d ? i18n(2605, d.k, d.v) : "";
@@ -135,7 +136,7 @@ export class ArtifactView extends BaseView {
     const frag = this.vm.getDebrisVo(id);
     const index = frags.findIndex((f) => Number(f.id) === id);
     if (index >= 0 && this.list.selectedIndex !== index) this.list.selectedIndex = index;
-    this.lab_fragname.text = String(frag?.name ?? "");
+    this.lab_fragname.text = text(frag?.name);
     this.lab_fragattr.text = parseAttribText(frag?.attr)
       .map((p) => {
         const d = FightDataConfig.Inst().getAttributeDesc(p);

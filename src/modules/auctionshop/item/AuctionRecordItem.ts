@@ -1,6 +1,7 @@
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -22,10 +23,10 @@ function escapeHtml(text: string): string {
 
 /** The HTML line of a record; an unknown kind gives an empty line. */
 export function recordLine(r: AuctionRecord): string {
-  const time = TimeUtil.formatByType(Number(r.t) || 0, 2);
+  const time = TimeUtil.formatByType(num(r.t), 2);
   const name = escapeHtml(String(ItemConfig.Inst().getData(Number(r.item?.k))?.name ?? ""));
   const icon = ItemHelper.getIconUrl(Number(r.cost?.k));
-  const amount = Number(r.cost?.v) || 0;
+  const amount = num(r.cost?.v);
   switch (Number(r.ty)) {
     case 1:
       return i18n(10452, time, name, icon, amount);

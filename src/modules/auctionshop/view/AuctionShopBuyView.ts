@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -62,7 +63,7 @@ export class AuctionShopBuyView extends BaseDialog {
     if (!this.goods) return;
     const item = ItemConfig.Inst().getData(this.goods.itemPair.k);
     this.icon.dataSource = item ? { itemData: item, count: this.goods.itemPair.v } : null;
-    this.lab_name.text = String(item?.name ?? "");
+    this.lab_name.text = text(item?.name);
     super.onOpened(param);
   }
 

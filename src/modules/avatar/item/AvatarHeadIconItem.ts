@@ -1,4 +1,5 @@
 import { vipBadge as rowBadge } from "../../../common/rank/rankRows.ts";
+import { num } from "../../../core/Reader.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -54,7 +55,7 @@ export class AvatarHeadIconItem extends ItemRender {
       if (so["1"]) head = a?.getHeadSkin(Number(so["1"]), a.gender) ?? "";
       if (so["2"]) frame = a?.getTxkSkin(Number(so["2"])) ?? "";
     } else {
-      head = d.icon ?? (d.headId ? (a?.getHeadSkin(Number(d.headId), Number(d.sex) || 0) ?? "") : "");
+      head = d.icon ?? (d.headId ? (a?.getHeadSkin(Number(d.headId), num(d.sex)) ?? "") : "");
       frame = d.txk ? (a?.getTxkSkin(Number(d.txk)) ?? "") : "";
     }
     if (head) skins.changeToEffect(this.img_head, head);

@@ -1,4 +1,5 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { text } from "../../../core/Reader.ts";
 import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
@@ -36,7 +37,7 @@ abstract class SettingCheckItem extends ItemRender {
   draw(): void {
     const row = this.dataSource as ConfigRow | undefined;
     if (!row) return;
-    this.lab_title.text = String(row.title ?? "");
+    this.lab_title.text = text(row.title);
     this.check.selected = !!settingsStore()?.getSettingState(Number(row.id));
     this.drawMore(row);
   }
@@ -62,7 +63,7 @@ export class TipsSelectItem extends SettingCheckItem {
   }
 
   protected override drawMore(row: ConfigRow): void {
-    this.lab_des.text = String(row.des ?? "");
+    this.lab_des.text = text(row.des);
     this.height = Math.max(90, this.lab_des.y + this.lab_des.textHeight + 14);
   }
 }

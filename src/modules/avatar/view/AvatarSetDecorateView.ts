@@ -1,6 +1,7 @@
 import { itemServices } from "../../../common/ItemServices.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
 import type { TitleRow } from "../../../data/TitleConfig.ts";
@@ -156,7 +157,7 @@ export class AvatarSetDecorateView extends BaseView {
   }
 
   chooseTab(index: number): void {
-    const i = Math.max(0, Math.min(3, Number(index) || 0));
+    const i = Math.max(0, Math.min(3, num(index)));
     this.vm.setTabSelct(i);
     this.vm.setItemIndex(this.vm.selectId ?? -1);
     const list = this.lists()[i]!;
@@ -210,16 +211,16 @@ export class AvatarSetDecorateView extends BaseView {
       return;
     }
     const row = e.config as TitleRow;
-    const how = String((e.isTitle ? row.describe : row.getdes) ?? "");
+    const how = text(e.isTitle ? row.describe : row.getdes);
     this.lab_desc.text = how ? `${i18n(422)}${how}` : i18n(421);
     this.lab_desc.color = how ? GREEN : GREY;
-    this.lab_name.text = String(row.name ?? "");
+    this.lab_name.text = text(row.name);
     this.lab_time.visible = e.isTitle;
     this.btn_attr.visible = this.lab_chat.visible = e.isTitle;
     this.lab_effTitle.visible = true;
     this.lab_effTitle.text = i18n(e.isTitle ? 2084 : 415);
     this.lab_effect.visible = !e.isTitle;
-    this.lab_effect.text = String(row.result ?? "");
+    this.lab_effect.text = text(row.result);
     let image: string;
     if (e.isTitle) {
       image = row.img ? `fight/title/${row.img}` : "";

@@ -1,6 +1,7 @@
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
@@ -168,7 +169,7 @@ export class AvatarSetNameView extends BaseView {
     this.lab_name.text = `${i18n(401)}${proper}`;
     this.lab_prefix.text = `${i18n(11151)}${prefix}`;
     this.lab_account.text = `${i18n(404)}${a.id}`;
-    this.lab_version.text = `${i18n(11152)}${String(getGameCfg<{ version?: unknown }>()?.version ?? "")}`;
+    this.lab_version.text = `${i18n(11152)}${text(getGameCfg<{ version?: unknown }>()?.version)}`;
     const row = ConfigLoader.getConfig<ConfigTable>("avatar_level")?.get(a.level);
     const need = row === undefined ? undefined : Number(row.exp);
     this.lab_exp.text = `${i18n(518)}${experienceText(a.exp, need)}`;

@@ -1,6 +1,7 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
 import { GodWeaponType } from "../../../data/GodWeaponType.ts";
@@ -52,7 +53,7 @@ export class AvatarSetSexDialog extends BaseDialog {
   override init(): void {
     bindFrame(this.box_bg, (r) => this.close(r))?.setTitle(i18n(11150));
     this.input_name.prompt = i18n(407);
-    this.input_name.maxChars = Number(AvatarConfig.Inst().getInitValue("nameMax")) || 0;
+    this.input_name.maxChars = num(AvatarConfig.Inst().getInitValue("nameMax"));
     this.lab_female.text = i18n(11188);
     this.lab_male.text = i18n(11189);
     this.btn_confirm.label = i18n(408);
@@ -117,7 +118,7 @@ export class AvatarSetSexDialog extends BaseDialog {
       gender: this.gender,
       currentGender: a.gender,
       currentName: a.name,
-      nameMin: Number(AvatarConfig.Inst().getInitValue("nameMin")) || 0,
+      nameMin: num(AvatarConfig.Inst().getInitValue("nameMin")),
       fighting: fight?.fightEnd === false,
       costHeld: !need || ItemHelper.isItemEnough(need.k, need.v, false),
     });

@@ -1,5 +1,6 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
@@ -40,7 +41,7 @@ export class BagCompoundIconItem extends ItemRender {
       this.lab_num.text = "";
       return;
     }
-    const c = costText(ItemConfig.Inst().getCount(p.k), Number(p.v) || 0);
+    const c = costText(ItemConfig.Inst().getCount(p.k), num(p.v));
     this.lab_num.text = c.text;
     this.lab_num.color = c.color;
   }

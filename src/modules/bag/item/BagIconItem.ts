@@ -1,6 +1,7 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -39,12 +40,12 @@ export class BagIconItem extends ItemRender {
     d.fixedFont = true;
     d.isBottom = false;
     const item = d.itemData;
-    const name = String((d as { showName?: string }).showName ?? item?.name ?? "");
+    const name = text((d as { showName?: string }).showName ?? item?.name);
     this.lab_name.text = name;
     this.lab_name.fontSize = nameFontSize(name);
     this.lab_name.color =
       (d as { textColor?: string }).textColor ?? ColorHelper.getHexColorByQuality(item?.quality);
-    const count = Number(d.count) || 0;
+    const count = num(d.count);
     this.box_count.visible = count >= 1 && !d.extra;
     if (this.box_count.visible) {
       this.lab_count.text = NumberUnit.format(count);

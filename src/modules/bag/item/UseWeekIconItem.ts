@@ -1,5 +1,6 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -34,7 +35,7 @@ export class UseWeekIconItem extends ItemRender {
     const d = this.dataSource as WeekDayEntry | null;
     if (!d) return;
     this.lab_day.text = i18n(17252, d.confData.day);
-    this.list.array = ItemHelper.transferItemIcon(String(d.confData.reward ?? ""));
+    this.list.array = ItemHelper.transferItemIcon(text(d.confData.reward));
     this.btn_claim.visible = d.state === 1;
     this.lab_tip.visible = d.state === 2;
     this.img_claimed.visible = d.state === 3;

@@ -1,11 +1,12 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import type { MaxMin } from "../../../common/MaxMin.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -120,7 +121,7 @@ export abstract class BagComposeTab extends BaseView {
   selectPage(index: number): boolean {
     const page = this.pages[index];
     if (!page) return false;
-    const level = Number(bagRoot()?.avatar?.level) || 0;
+    const level = num(bagRoot()?.avatar?.level);
     if (Number(page.condition) > level) {
       ToastManager.showTipsDownToUp(i18n(TEXT_PAGE_LEVEL, page.condition));
       return false;

@@ -3,6 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
@@ -117,7 +118,7 @@ export class BagCompoundView extends BagComposeTab {
     const data = product ? ItemConfig.Inst().getData(product.k) : undefined;
     this.drawNamedIcon(product?.k ?? 0, product?.v ?? 0);
     const colour = ColorHelper.getHexColorByQuality(Number(data?.quality) || 1);
-    this.html_name.innerHTML = i18n(1032, colour, String(data?.name ?? ""));
+    this.html_name.innerHTML = i18n(1032, colour, text(data?.name));
     const gem = Number(r.type) === 2;
     this.img_kind.skin = gem ? "bag/clip_bshecheng.png" : "bag/clip_hcyulan.png";
     this.list_cost.array = costs;

@@ -1,5 +1,6 @@
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { convert2Pair, FightDataConfig } from "../../../data/FightDataConfig.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
@@ -16,7 +17,7 @@ export function meltLevelLines(oldLv: number, currLv: number): string {
   return now
     .map((p) => {
       const d = fd.getAttributeDesc(p);
-      const old = Number(before.find((b) => b.k === p.k)?.v) || 0;
+      const old = num(before.find((b) => b.k === p.k)?.v);
       const diff = Number(p.v) - old;
       let line = `${d.k}:${NBSP}<span style="color:#89A2B8">${d.v}</span>`;
       if (diff > 0)
@@ -40,8 +41,8 @@ export class BagSmeltLevelUpDialog extends BaseDialog {
 
   override onOpened(param: unknown): void {
     const p = (param ?? {}) as { oldLv?: number; currLv?: number };
-    const oldLv = Number(p.oldLv) || 0;
-    const currLv = Number(p.currLv) || 0;
+    const oldLv = num(p.oldLv);
+    const currLv = num(p.currLv);
     parseHtml(this.html_lv, { s: 24, c: "#B7C8DC", a: "center", w: false }, i18n(1087, currLv));
     parseHtml(this.html_attr, { s: 22, c: "#7B8698", w: false, l: 15 }, meltLevelLines(oldLv, currLv));
   }

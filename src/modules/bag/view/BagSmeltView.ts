@@ -4,6 +4,7 @@ import { parseHtml } from "../../../common/HtmlUtil.ts";
 import type { ItemPair } from "../../../common/ItemHelper.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -88,7 +89,7 @@ export class BagSmeltView extends BaseView {
 
   /** Rows of six cells that fit the list. */
   get rows(): number {
-    const space = Number(this.list.spaceY) || 0;
+    const space = num(this.list.spaceY);
     return Math.max(1, Math.floor((this.list.height + space) / (CELL + space)));
   }
 
@@ -118,7 +119,7 @@ export class BagSmeltView extends BaseView {
   @observer
   drawLevel(): void {
     const e = this.equip;
-    const mlv = Number(e?.mlv) || 0;
+    const mlv = num(e?.mlv);
     this.lab_lv.text = String(mlv);
     const row = EquipConfig.Inst().getMeltRow(mlv);
     const exp = Number(row?.exp);
@@ -127,7 +128,7 @@ export class BagSmeltView extends BaseView {
       this.lab_pro.text = "MAX";
     } else {
       const need = exp > 0 ? exp : 0;
-      const have = Number(e?.mexp) || 0;
+      const have = num(e?.mexp);
       this.pro_smelt.value = need > 0 ? Math.min(1, have / need) : 0;
       this.lab_pro.text = `${have}/${need}`;
     }
@@ -180,7 +181,7 @@ export class BagSmeltView extends BaseView {
       return;
     }
     this.isRemove = true;
-    this.reqMeltLv = Number(this.equip?.mlv) || 0;
+    this.reqMeltLv = num(this.equip?.mlv);
     this.reqMeltObs = [];
     this.session++;
     void this.sendBatch(this.session);
@@ -271,7 +272,7 @@ export class BagSmeltView extends BaseView {
     this.session++;
     const obs = this.reqMeltObs ?? [];
     const oldLv = this.reqMeltLv;
-    const now = Number(this.equip?.mlv) || 0;
+    const now = num(this.equip?.mlv);
     this.isRemove = false;
     this.reqMeltLv = 0;
     this.reqMeltObs = null;
@@ -287,13 +288,13 @@ export class BagSmeltView extends BaseView {
   private onAutoSwitch(): void {
     const e = this.equip;
     if (!e) return;
-    const sd = Number(bagRoot()?.privilege?.sd) || 0;
+    const sd = num(bagRoot()?.privilege?.sd);
     if (sd <= 0) {
       WindowReturnTracker.Inst().startTrack(SMELT_TAB, SUPREME_CARD_PAGE);
       go(SUPREME_CARD_PAGE);
       return;
     }
-    void e.reqAutoMelt((Number(e.aum) || 0) + 1).catch(() => {});
+    void e.reqAutoMelt(num(e.aum) + 1).catch(() => {});
   }
 
   override onClosed(reason?: string): void {

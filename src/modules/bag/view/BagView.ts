@@ -1,5 +1,6 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -138,7 +139,7 @@ export class BagView extends BaseView {
   private drawPageTabs(): void {
     this.list_page.array = this.pages.map(
       (p, i): BagPageEntry => ({
-        name: String(p.row.name ?? ""),
+        name: text(p.row.name),
         selected: i === this.selected,
         red: this.pageRed(p),
       }),
@@ -156,7 +157,7 @@ export class BagView extends BaseView {
       return;
     }
     const type = Number(page.row.type);
-    const capacity = page.equip ? this.vm.getBagEquipLimit(type) : Number(page.row.limit) || 0;
+    const capacity = page.equip ? this.vm.getBagEquipLimit(type) : num(page.row.limit);
     this.records = page.equip ? this.vm.getEquipItems(type, capacity) : this.vm.getBagItems(type);
     this.list.array = this.records;
     this.list.visible = this.records.length > 0;

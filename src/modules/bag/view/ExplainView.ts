@@ -1,6 +1,7 @@
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -157,7 +158,7 @@ export class ExplainView extends BaseDialog {
       { ...TEXT_STYLE, s: size, a: "center", w: false },
       lower ? String(p.content2) : "",
     );
-    this.html_content2.x = Number(p.content2CenterX) || 0;
+    this.html_content2.x = num(p.content2CenterX);
 
     this.setButton(this.btn1, this.html_adv1, !!p.btn1Cb, {
       label: p.btn1Label ?? i18n(TEXT_OK),
@@ -182,7 +183,7 @@ export class ExplainView extends BaseDialog {
     this.btn2.x = mid - (both ? BTN_OFFSET : 0) - this.btn2.width / 2;
 
     this.secondsLeft = 0;
-    const down = Math.floor(Number(p.downTime) || 0);
+    const down = Math.floor(num(p.downTime));
     if (down > 0) {
       this.secondsLeft = down;
       engine.timer.loop(1000, this, this.tick);
@@ -219,7 +220,7 @@ export class ExplainView extends BaseDialog {
   /** Panel, background and frame heights from the texts, or from the caller's fixed height. */
   layoutHeight(): void {
     const p = this.param;
-    const fixed = Number(p.addBgH) || 0;
+    const fixed = num(p.addBgH);
     let panel: number;
     let bgH: number;
     let h: number;
@@ -246,7 +247,7 @@ export class ExplainView extends BaseDialog {
     this.height = frame;
     // The lower text sits centred in its panel, moved by the caller's offset.
     this.html_content2.y =
-      Math.max(0, (panel - this.html_content2.contentHeight) / 2) + (Number(p.content2CenterY) || 0);
+      Math.max(0, (panel - this.html_content2.contentHeight) / 2) + num(p.content2CenterY);
     this.panel_content.scrollTo(0, 0);
     this.panel_content2.scrollTo(0, 0);
     const btnY = TOP + bgH + (FRAME_EXTRA - TOP - BTN_H) / 2 - 10;

@@ -1,6 +1,7 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
@@ -29,8 +30,8 @@ export interface GetWayEntry {
  * id, the last the "system:link" entries separated by ","; only systems with an icon, four at most.
  */
 export function getWayEntries(setting: unknown): { itemId: number; entries: GetWayEntry[] } {
-  const fields = String(setting ?? "").split(";");
-  const itemId = Number(fields[0]) || 0;
+  const fields = text(setting).split(";");
+  const itemId = num(fields[0]);
   const last = fields.length > 1 ? (fields.at(-1) ?? "") : "";
   const open = SystemOpenConfig.Inst();
   const entries: GetWayEntry[] = [];
@@ -43,7 +44,7 @@ export function getWayEntries(setting: unknown): { itemId: number; entries: GetW
       systemId: sys!,
       linkId: link!,
       icon: `home/${row.icon}`,
-      name: String(row.name ?? ""),
+      name: text(row.name),
       open: open.isOpen(sys!),
     });
   }
@@ -84,8 +85,8 @@ export class GetWayView extends BaseDialog {
     this.entries = entries;
     const data = itemId ? ItemConfig.Inst().getData(itemId) : undefined;
     this.icon.dataSource = data ? { itemData: data, from: -1 } : null;
-    parseHtml(this.html_name, { s: 22, c: "#FFA545", a: "center" }, String(data?.name ?? ""));
-    parseHtml(this.html_desc, { s: 22, c: "#89A2B8", w: true }, String(data?.desc ?? ""));
+    parseHtml(this.html_name, { s: 22, c: "#FFA545", a: "center" }, text(data?.name));
+    parseHtml(this.html_desc, { s: 22, c: "#89A2B8", w: true }, text(data?.desc));
     for (let i = 0; i < BOXES; i++) {
       const box = this.box(i);
       const e = entries[i];

@@ -3,6 +3,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -168,7 +169,7 @@ export class QuickUseView extends BaseView {
       count: item ? ItemConfig.Inst().getCount(t.id) : undefined,
       extra: uid !== undefined ? { uid } : undefined,
     };
-    this.nameLb.text = String(r?.name ?? "");
+    this.nameLb.text = text(r?.name);
     this.nameLb.color = ColorHelper.getHexColorByQuality(r?.quality);
     if (item) this.btn_use.label = i18n(1008);
     else {
@@ -282,7 +283,7 @@ export class QuickUseView extends BaseView {
     const s = this.store;
     const item = ItemConfig.Inst().getData(id);
     const count = ItemConfig.Inst().getCount(id);
-    const button = Number(item?.button) || 0;
+    const button = num(item?.button);
     if (button === 1) {
       ViewMgr.closeAllDialog();
       if (Number(item?.uiid) === ARTIFACT_PAGE)

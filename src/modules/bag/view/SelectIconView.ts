@@ -1,5 +1,6 @@
 import type { MaxMin3 } from "../../../common/MaxMin3.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig, type ItemRecord } from "../../../data/ItemConfig.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -15,7 +16,7 @@ import type { SelectEntry } from "../item/SelectIconItem.ts";
 /** The rewards of a choice chest: the second comma field of each ";" entry; rewards without a row are left out. */
 export function choiceEntries(choice: unknown): SelectEntry[] {
   const out: SelectEntry[] = [];
-  for (const part of String(choice ?? "").split(";")) {
+  for (const part of text(choice).split(";")) {
     const reward = part.split(",")[1];
     if (!reward) continue;
     const [k, v] = reward.split(":").map(Number);

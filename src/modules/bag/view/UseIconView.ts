@@ -6,6 +6,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { MaxMin3 } from "../../../common/MaxMin3.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig, type ItemRecord } from "../../../data/ItemConfig.ts";
@@ -56,7 +57,7 @@ export type UseMode = "describe" | "use" | "stepper";
 
 /** The mode of an opening. */
 export function useMode(buttonType: number, from: number | undefined, button: unknown): UseMode {
-  const b = Number(button) || 0;
+  const b = num(button);
   if (buttonType === 1) return "use";
   if (buttonType === 2) return "stepper";
   if (from !== FROM_BAG || !b) return "describe";
@@ -75,12 +76,9 @@ export function stepperRange(item: ItemRecord, held: number): { max: number; min
 
 /** The preview's skin for a gender: `autouseid`'s second field names a male and a female skin. */
 export function previewSkin(item: ItemRecord, male: boolean): number | undefined {
-  const button = Number(item.button) || 0;
+  const button = num(item.button);
   if (button !== 1 && button !== 2 && button !== 4) return undefined;
-  const ids =
-    String(item.autouseid ?? "")
-      .split(";")[1]
-      ?.split(",") ?? [];
+  const ids = text(item.autouseid).split(";")[1]?.split(",") ?? [];
   if (ids.length !== 2) return undefined;
   const skin = Number(male ? ids[0] : ids[1]);
   return skin > 0 ? skin : undefined;
@@ -88,8 +86,8 @@ export function previewSkin(item: ItemRecord, male: boolean): number | undefined
 
 /** The preview's scale and how far it moves down: `control` holds both, separated by ",". */
 export function previewControl(item: ItemRecord): { scale: number; offset: number } {
-  const [scale, offset] = String(item.control ?? "").split(",");
-  return { scale: Number(scale) || 1, offset: Number(offset) || 0 };
+  const [scale, offset] = text(item.control).split(",");
+  return { scale: Number(scale) || 1, offset: num(offset) };
 }
 
 /** 91037: an item's icon, name, level, description and held count, and its use. */
@@ -143,7 +141,7 @@ export class UseIconView extends BaseDialog {
     this.conf = p.itemConf
       ? structuredClone({ ...p.itemConf, itemData: { ...(p.itemConf.itemData ?? {}) } })
       : undefined;
-    this.buttonType = Number(p.buttonType) || 0;
+    this.buttonType = num(p.buttonType);
     this.buttonCb = p.buttonCb;
     const item = this.item;
     if (!item) return;
@@ -154,11 +152,11 @@ export class UseIconView extends BaseDialog {
       isBottom: false,
       hideCount: true,
     };
-    ColorHelper.setTextColorByQuality(this.lab_name, String(item.name ?? ""), Number(item.quality));
+    ColorHelper.setTextColorByQuality(this.lab_name, text(item.name), Number(item.quality));
     this.img_bg.skin = ItemHelper.getDialogBgByQuality(Number(item.quality));
     this.lab_level.visible = !!item.level;
     if (item.level) this.lab_level.text = i18n(1006, item.level);
-    parseHtml(this.html_desc, DESC_STYLE, String(this.conf?.extra?.fixedDesc ?? item.desc ?? ""));
+    parseHtml(this.html_desc, DESC_STYLE, text(this.conf?.extra?.fixedDesc ?? item.desc));
     this.panel_desc.height = Math.min(DESC_MAX_H, this.html_desc.contentHeight);
     this.panel_desc.scrollTo(0, 0);
     this.mode = useMode(this.buttonType, this.conf?.from, item.button);
@@ -239,12 +237,12 @@ export class UseIconView extends BaseDialog {
     const item = this.item;
     if (!item) return;
     const root = bagRoot() as unknown as Record<string, any> | null;
-    const level = Number(root?.avatar?.level) || 0;
+    const level = num(root?.avatar?.level);
     if (item.level && level < Number(item.level)) {
       ToastManager.show(1009);
       return;
     }
-    const rebirth = Number(root?.rebirth?.level) || 0;
+    const rebirth = num(root?.rebirth?.level);
     if (item.layer && rebirth < Number(item.layer)) {
       const name =
         ConfigLoader.getConfig<ConfigTable>("soar_base")?.get(Number(item.layer))?.reincarnation ?? "";
@@ -263,7 +261,7 @@ export class UseIconView extends BaseDialog {
       this.close("close");
       return;
     }
-    const button = Number(item.button) || 0;
+    const button = num(item.button);
     if (button === 1) {
       ViewMgr.closeAllDialog();
       if (item.uiid) go(Number(item.uiid));

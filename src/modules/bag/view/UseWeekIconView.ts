@@ -2,6 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { ItemRecord } from "../../../data/ItemConfig.ts";
@@ -62,7 +63,7 @@ export class UseWeekIconView extends BaseDialog {
     BagViewModel.Inst().setCurSelWeekUid(this.record.weekUid);
     if (!item) return;
     const days = BagConfig.Inst().getWeekDayConfByItemId(Number(item.id));
-    const last = Number(days.at(-1)?.day) || 0;
+    const last = num(days.at(-1)?.day);
     ColorHelper.setTextColorByQuality(
       this.lab_name,
       `${item.name ?? ""}${i18n(17256, last)}`,
@@ -75,7 +76,7 @@ export class UseWeekIconView extends BaseDialog {
       isBottom: false,
       hideCount: true,
     };
-    parseHtml(this.html_desc, { s: 20, c: "#B7C8DC", w: true, wid: 500 }, String(item.desc ?? ""));
+    parseHtml(this.html_desc, { s: 20, c: "#B7C8DC", w: true, wid: 500 }, text(item.desc));
     drawItemLinks(this.box_links, this.lab_source, item, () => this.close("close"));
     const bag = this.fromBag;
     this.box_time.visible = bag;
@@ -116,7 +117,7 @@ export class UseWeekIconView extends BaseDialog {
       Date.now();
     const d = weekCardDay(card.ot, now);
     const days = BagConfig.Inst().getWeekDayConfByItemId(Number(item.id));
-    const last = Number(days.at(-1)?.day) || 0;
+    const last = num(days.at(-1)?.day);
     if (d >= last) {
       this.lab_allOpen.visible = true;
       this.box_time.visible = false;

@@ -1,3 +1,4 @@
+import { text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { ItemRecord } from "../../../data/ItemConfig.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -15,10 +16,10 @@ const LINKS = 8;
  */
 export function drawItemLinks(box: Box, title: Label, item: ItemRecord, closeDialog: () => void): boolean {
   const open = !!bagRoot()?.recharge?.isOpenRecharge;
-  const names = String(item.linked ?? "")
+  const names = text(item.linked)
     .split(";")
     .filter((s) => s !== "");
-  const ids = String(item.get ?? "").split(";");
+  const ids = text(item.get).split(";");
   box.visible = open && names.length > 0;
   title.visible = open;
   for (let k = 0; k < LINKS; k++) {

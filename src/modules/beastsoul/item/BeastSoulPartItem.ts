@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -41,7 +42,7 @@ export class BeastSoulPartItem extends ItemRender {
   }
 
   setPart(partId: number): void {
-    this.partId = Number(partId) || 0;
+    this.partId = num(partId);
     this.dataSource = this.partId;
   }
 

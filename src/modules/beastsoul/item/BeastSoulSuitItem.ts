@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -26,7 +27,7 @@ export class BeastSoulSuitItem extends ItemRender {
   }
 
   private get cardSuitId(): number {
-    return Number((this.dataSource as { suitId?: number } | undefined)?.suitId) || 0;
+    return num((this.dataSource as { suitId?: number } | undefined)?.suitId);
   }
 
   override init(): void {

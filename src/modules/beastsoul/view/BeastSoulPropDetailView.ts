@@ -2,6 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
@@ -63,7 +64,7 @@ export class BeastSoulPropDetailView extends BaseDialog {
 
   override onOpened(param: unknown): void {
     const p = param as { itemConf?: { id?: number; itemData?: { id?: number } } } | undefined;
-    this.itemId = Number(p?.itemConf?.id ?? p?.itemConf?.itemData?.id) || 0;
+    this.itemId = num(p?.itemConf?.id ?? p?.itemConf?.itemData?.id);
     super.onOpened(param);
   }
 
@@ -80,7 +81,7 @@ export class BeastSoulPropDetailView extends BaseDialog {
     this.img_qbg.skin = ItemHelper.getDialogBgByQuality(q);
     this.lab_name.text = String(data?.name ?? "");
     this.lab_name.color = ColorHelper.getHexColorByQuality(q);
-    this.lab_pos.text = StringUtil.NumberToChinese(Number(row.position) || 0);
+    this.lab_pos.text = StringUtil.NumberToChinese(num(row.position));
     this.html_desc.innerHTML = escapeHtml(String(data?.desc ?? ""));
     this.html_attr.innerHTML = attrLines(String(row.attribute ?? ""));
     this.lab_power.text = `${i18n(417)} ${AttribSet.from(AttribSet.fromString(String(row.attribute ?? ""))).getPower()}`;
@@ -97,7 +98,7 @@ export class BeastSoulPropDetailView extends BaseDialog {
     const links = String(item?.get ?? "").split(";");
     texts.slice(0, MAX_LINKS).forEach((text, i) => {
       if (!text) return;
-      const link = Number(links[i]) || 0;
+      const link = num(links[i]);
       const lab = new Label();
       lab.fontSize = 20;
       lab.color = GREEN;

@@ -1,11 +1,12 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -58,7 +59,7 @@ export class BeastSoulSuitUpView extends BaseDialog {
     const s = beastSoulStore();
     if (!s || this.request.pending) return;
     const id = s.curSelSuitId;
-    const max = Number(s.curSelSuitConf?.maxlv) || 0;
+    const max = num(s.curSelSuitConf?.maxlv);
     const no = BeastSoulSuitUpView.refusal(s.curSelSuitVo.lv, max, s.curSuitMinPartLvNum);
     if (no !== undefined) {
       ToastManager.show(no);
@@ -74,13 +75,13 @@ export class BeastSoulSuitUpView extends BaseDialog {
     if (!s || !row) return;
     const id = s.curSelSuitId;
     const vo = s.curSelSuitVo;
-    const max = Number(row.maxlv) || 0;
+    const max = num(row.maxlv);
     this.lab_lv.text = i18n(18976, vo.lv);
     const firstPart = BeastSoulConfig.Inst().getPartConf(s.partListData[0] ?? 0);
-    const data = ItemConfig.Inst().getData(Number(firstPart?.costitem) || 0);
+    const data = ItemConfig.Inst().getData(num(firstPart?.costitem));
     this.img_icon.skin = data ? ItemHelper.getIconUrl(Number(firstPart?.costitem)) : "";
     this.img_qbg.skin = ItemHelper.getDialogBgByQuality(Number(data?.quality) || 1);
-    this.lab_name.text = String(row.name ?? "");
+    this.lab_name.text = text(row.name);
     this.lab_name.color = ColorHelper.getHexColorByQuality(Number(row.quality) || 1);
     this.lab_power.text = `${i18n(417)} ${vo.sc}`;
     drawSetBoxes(s, id, this.html_cur, this.html_next, s.curSuitMinPartLvNum);

@@ -1,6 +1,7 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import type { Attrib } from "../../../data/Attrib.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
@@ -21,7 +22,7 @@ export function beastSoulAttrs(ma: Record<string, Record<string, unknown>> | und
 } {
   const map = ma?.[BEAST_SOUL_ATTR_KEY] ?? {};
   const pairs = Object.entries(map)
-    .map(([k, v]) => ({ k: Number(k), v: Number(v) || 0 }))
+    .map(([k, v]) => ({ k: Number(k), v: num(v) }))
     .filter((p) => Number.isFinite(p.k))
     .sort((a, b) => a.k - b.k);
   const table = ConfigLoader.getConfig<ConfigTable>("fight_attribute");

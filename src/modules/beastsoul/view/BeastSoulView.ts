@@ -1,9 +1,10 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -140,7 +141,7 @@ export class BeastSoulView extends BaseView {
     let x = 0;
     texts.slice(0, MAX_LINKS).forEach((text, i) => {
       if (!text) return;
-      const link = Number(links[i]) || 0;
+      const link = num(links[i]);
       const lab = new Label();
       lab.fontSize = 20;
       lab.color = GREEN;

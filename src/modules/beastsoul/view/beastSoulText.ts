@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { parseAttribText } from "../../../data/AttribSet.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -48,7 +49,7 @@ export function drawSetBoxes(
   const row = BeastSoulConfig.Inst().getSetConf(suitId);
   const vo = s.getAsvBySuitId(suitId);
   const name = String(row?.name ?? "");
-  const max = Number(row?.maxlv) || 0;
+  const max = num(row?.maxlv);
   if (vo.lv <= 0) {
     cur.innerHTML = `${suitDesc(name, 1, false, count)}<br/>${attrLines(s.setLevelAttr(suitId, 1))}`;
     if (next) next.visible = false;

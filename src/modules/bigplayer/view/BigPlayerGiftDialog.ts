@@ -1,5 +1,6 @@
 import { toIcons } from "../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Clip } from "../../../libs/engine/ui/Clip.ts";
@@ -102,7 +103,7 @@ export class BigPlayerGiftDialog extends BaseDialog {
       this.btn_claim.visible = !got;
       this.img_got.visible = got;
     } else {
-      const level = Number(bigPlayerStore()?.root?.avatar?.level) || 0;
+      const level = num(bigPlayerStore()?.root?.avatar?.level);
       this.list_lv.array = levelGiftRows(level, vm.gotLvGifts);
     }
   }

@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { toIcons } from "../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -178,7 +179,7 @@ export class BigPlayerPrivilegeDialog extends BaseDialog {
     (this.box_bonus.getChildByName("html_bonus") as HTMLDivElement).innerHTML = i18n(
       20117,
       bonus,
-      String(item?.name ?? ""),
+      text(item?.name),
       tier === BigPlayerType.Potency ? i18n(20122) : "",
     );
     (this.box_bonus.getChildByName("lab_bonus_num") as Label).text = `${bonus}%`;

@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -18,7 +19,7 @@ export class BothRingView extends View {
 
   /** Draws the time; false once the ring has ended. */
   drawTime(): boolean {
-    const t = Number(bothRingStore()?.t) || 0;
+    const t = num(bothRingStore()?.t);
     this.lab_time.text = i18n(11400, TimeUtil.formatByType(Math.max(0, t) * 1000, 7));
     return t > 0;
   }

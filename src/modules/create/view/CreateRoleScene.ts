@@ -1,5 +1,6 @@
 import { limitClick } from "../../../common/limitClick.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { TextInput } from "../../../libs/engine/ui/TextInput.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
@@ -89,7 +90,7 @@ export class CreateRoleScene extends BaseView {
   }
 
   async create(): Promise<void> {
-    const name = String(this.input_name.text ?? "");
+    const name = text(this.input_name.text);
     if (!name || !this.avatar) return;
     try {
       await this.avatar.reqCreateRole(name, this.gender ?? 0);

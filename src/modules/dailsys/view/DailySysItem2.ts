@@ -1,3 +1,5 @@
+import type { LooseRec } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -36,13 +38,13 @@ export class DailySysItem2 extends ItemRender {
     if (!item) return;
     const { vo, row } = item;
     const model = DailySysItem2.model;
-    this.lb001.text = String(row.name ?? "");
+    this.lb001.text = text(row.name);
     this.img_icon.skin = row.icon2 ? `home/${row.icon2}` : "";
     const si = Number(vo.si);
     let time: string;
     if (this.special) time = clock(model?.getSysCD(si, true) ?? 0);
     else if (Number(vo.et)) time = clock(model?.getSysCD(si) ?? 0);
-    else time = String(vo.st ?? "");
+    else time = text(vo.st);
     this.lb002.text = time;
     const op = Number(vo.op);
     this.img_state.skin =
@@ -56,23 +58,22 @@ export class DailySysItem2 extends ItemRender {
   private onClick(): void {
     const item = this.item;
     if (!item || !this.mouseEnabled) return;
-    const link = Number(item.row.noticelink) || Number(item.row.jumpid) || 0;
+    const link = Number(item.row.noticelink) || num(item.row.jumpid);
     if (Number(item.vo.op) === ANNOUNCED) {
       if (link) go(link);
       return;
     }
-    dispatchDailySys(item, DailySysItem2.model?.root as Rec | undefined);
+    dispatchDailySys(item, DailySysItem2.model?.root as LooseRec | undefined);
     engine.stage.event("HIDE_CALENDAR");
   }
 }
 
-type Rec = Record<string, any>;
 const NOT_STARTED = 5648;
 
 /** Opens a timed system: some enter their play at once, some only while their event runs. */
-export function dispatchDailySys(item: DailySysStripItem, root: Rec | undefined): void {
+export function dispatchDailySys(item: DailySysStripItem, root: LooseRec | undefined): void {
   const si = Number(item.vo.si);
-  const jumpid = Number(item.row.jumpid) || 0;
+  const jumpid = num(item.row.jumpid);
   const link = Number(item.row.noticelink) || jumpid;
   const open = SystemOpenConfig.Inst();
   const whileRunning = (idle: boolean) => {

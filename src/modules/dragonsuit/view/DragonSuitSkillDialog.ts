@@ -3,6 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -31,7 +32,7 @@ export interface SkillDialogTexts {
 export function skillDialogTexts(eqId: number): SkillDialogTexts | undefined {
   const info = dragonSuitStore()?.getEquipSkillInfo(eqId);
   if (!info) return undefined;
-  const name = String(DragonSuitConfig.Inst().getBaseCfg(eqId)?.name ?? "");
+  const name = text(DragonSuitConfig.Inst().getBaseCfg(eqId)?.name);
   const locked = info.equipLv < info.nextUnlockEquipLv;
   return {
     level: i18n(10811, info.skillLv),
@@ -85,7 +86,7 @@ export class DragonSuitSkillDialog extends BaseDialog {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    this.eqId = Number(Array.isArray(param) ? param[0] : param) || 0;
+    this.eqId = num(Array.isArray(param) ? param[0] : param);
   }
 
   private async onUp(): Promise<void> {

@@ -4,6 +4,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { parseAttribText } from "../../../data/AttribSet.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -21,7 +22,7 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { SuitsViewModel } from "../../goddemonsuit/SuitsViewModel.ts";
 import { DragonSuitConfig, readPair } from "../DragonSuitConfig.ts";
 import { dragonSuitStore } from "../DragonSuitModel.ts";
-import { levelButtonLabel, num, openingPiece, pieceAngle, slotData } from "../DragonSuitViewModel.ts";
+import { levelButtonLabel, openingPiece, pieceAngle, slotData } from "../DragonSuitViewModel.ts";
 import type { DragonSuitAttrItem } from "../item/DragonSuitAttrItem.ts";
 import type { DragonSuitEquipItem } from "../item/DragonSuitEquipItem.ts";
 
@@ -200,12 +201,12 @@ export class DragonSuitView extends BaseView {
       this.attrDiv.visible = true;
       this.attrDiv.getOrAddComponent(AttrDiv).updateDiv({
         attribs: parseAttribText(String(cur.normalarr)),
-        nextAttribs: next ? parseAttribText(String(next.normalarr ?? "")) : undefined,
+        nextAttribs: next ? parseAttribText(text(next.normalarr)) : undefined,
         leading: 12,
       });
     }
     // Selection
-    const name = String(base?.name ?? "");
+    const name = text(base?.name);
     this.selLb.text = lv > 0 ? i18n(10816, name, lv) : i18n(10815, name);
     const slot = this.slots[conf.dragonsuit_base.findIndex((r) => num(r.id) === id)];
     if (slot) {

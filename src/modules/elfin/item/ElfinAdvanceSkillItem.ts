@@ -1,4 +1,5 @@
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -22,7 +23,7 @@ export class ElfinAdvanceSkillItem extends ItemRender {
     if (!d) return;
     this.skillIcon.dataSource = d;
     const passive = ConfigLoader.getConfig<ConfigTable>("skill_passive")?.get(d.skillId);
-    this.nameLb.text = String(passive?.name ?? "");
+    this.nameLb.text = text(passive?.name);
     this.decLb.text = String(
       ElfinConfig.Inst().advanceSkillDecMapping.getConfig(d.baseCfgId, d.skillId)?.dec ?? "",
     );

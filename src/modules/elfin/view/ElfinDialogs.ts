@@ -1,11 +1,12 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { AttribPair } from "../../../data/Attrib.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -35,11 +36,11 @@ export function skillGate(m: ElfinModel, p: SkillParam): { row: boolean; need: n
   const lv = skillLevel(m, p);
   if (p.type === ElfinSkillKind.ADVANCE) {
     const r = m.conf.getAdvanceSkillConditionCfg(p.baseCfgId, p.skillId, lv);
-    const need = Number(r?.advance) || 0;
+    const need = num(r?.advance);
     return { row: !!r, need, met: !!r && m.getElfinAdvance(p.baseCfgId) >= need };
   }
   const r = m.conf.getUpgradeSkillConditionCfg(p.baseCfgId, p.skillId, lv);
-  const need = Number(r?.level) || 0;
+  const need = num(r?.level);
   return { row: !!r, need, met: !!r && m.getElfinLevel(p.baseCfgId) >= need };
 }
 
@@ -89,7 +90,7 @@ export class ElfinSkillUpgradeDialog extends BaseDialog {
       log(Logger.ERROR, "***ElfinSkillUpgradeDialog.updateView unmatch type:", p.type);
     const lv = skillLevel(m, p);
     const passive = ConfigLoader.getConfig<ConfigTable>("skill_passive")?.get(p.skillId);
-    this.titleLb.text = String(passive?.name ?? "");
+    this.titleLb.text = text(passive?.name);
     this.iconImg.skin = m.conf.getSkillIcon(p.skillId);
     this.lvLb.text = i18n(2723, lv);
     if (lv <= 0) {
@@ -99,7 +100,7 @@ export class ElfinSkillUpgradeDialog extends BaseDialog {
     } else {
       this.curLb.text = SkillConfig.getPassiveDesc(p.skillId, lv);
       this.upBtn.label = i18n(1713);
-      this.powerLb.text = String(Number(SkillConfig.getPassLevel(p.skillId, lv)?.power) || 0);
+      this.powerLb.text = String(num(SkillConfig.getPassLevel(p.skillId, lv)?.power));
     }
     const gate = skillGate(m, p);
     this.cap4.visible = gate.row;

@@ -1,7 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { UIHelper } from "../../../common/UIHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -37,7 +38,7 @@ export function immortalDetail(m: ElfinModel, skillId: number): ImmortalDetail {
   const base = conf.getImmortalSkillName(skillId, shown);
   const row = conf.getImmortalSkillConditionCfg(skillId, lv);
   const total = m.getElfinTotalLevel();
-  const need = row ? Number(row.level) || 0 : 0;
+  const need = row ? num(row.level) : 0;
   const full = m.isImmortalSkillFullLv(skillId);
   const cost = full ? undefined : m.getImmortalSkillUpgradeCost(skillId);
   return {

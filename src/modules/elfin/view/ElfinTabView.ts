@@ -1,7 +1,8 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Attrib } from "../../../data/Attrib.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -76,7 +77,7 @@ export abstract class ElfinTabView extends BaseView {
   /** The selected elfin's figure, rebuilt only when its skin changes. */
   protected drawModel(): void {
     const m = elfinStore();
-    const skin = Number(m?.conf.elfin_base.get(this.vm.selElfinCfgId)?.model) || 0;
+    const skin = num(m?.conf.elfin_base.get(this.vm.selElfinCfgId)?.model);
     if (skin === this.shownSkin) return;
     this.shownSkin = skin;
     showElfinModel(this.modelBox, skin);

@@ -2,6 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { attr } from "../../../data/FightDataConfig.ts";
 import type { ItemRecord } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -51,19 +52,13 @@ export function attributeSources(
   p: EquipIconParams & { extra?: { equipInfo?: OtherEquipInfo } },
 ): AttributeSources {
   const row = p.itemData as ItemRecord;
-  const slot = Number(row?.position) || 0;
+  const slot = num(row?.position);
   const vm = EquipViewModel.Inst();
   const info = p.extra?.equipInfo;
   if (info) {
-    const sol = Number(info.sol?.l) || 0;
+    const sol = num(info.sol?.l);
     return {
-      total: vm.getEquipTotalScoreByInfo(
-        Number(row.id),
-        info.eiv?.sp,
-        Number(info.stenLv) || 0,
-        info.gems,
-        sol,
-      ),
+      total: vm.getEquipTotalScoreByInfo(Number(row.id), info.eiv?.sp, num(info.stenLv), info.gems, sol),
       special: info.eiv?.sp,
       strength: info.stenLv ? new StrengthenSlot(slot, Number(info.stenLv)).ct.attribute : [],
       gems: Object.values(info.gems ?? {}).map(Number),
@@ -74,7 +69,7 @@ export function attributeSources(
   const uid = p.extra?.uid;
   const vo = uid !== undefined ? equipStore()?.getEquipVo(uid) : undefined;
   return {
-    total: uid !== undefined ? vm.getEquipTotalScore(uid) : Number(row?.score) || 0,
+    total: uid !== undefined ? vm.getEquipTotalScore(uid) : num(row?.score),
     special: vo?.sp,
     strength: equipStore()?.strengthModel.getStrenthInfo(slot)?.ct.attribute ?? [],
     gems: Object.values(vm.getGem(slot) ?? {}).map(Number),
@@ -123,7 +118,7 @@ export class EquipAttributeView extends BaseDialog {
     const row = this.params.itemData;
     if (!row) return;
     const quality = Number(row.quality);
-    ColorHelper.setTextColorByQuality(this.lab_name, String(row.name ?? ""), quality);
+    ColorHelper.setTextColorByQuality(this.lab_name, text(row.name), quality);
     this.img_bg.skin = ItemHelper.getDialogBgByQuality(quality);
     this.icon.dataSource = { itemData: row, isClick: false, isBottom: false, hideCount: true };
     this.img_line.width = 438;
@@ -141,8 +136,8 @@ export class EquipAttributeView extends BaseDialog {
   build(): void {
     const row = this.params.itemData;
     if (!row) return;
-    this.lab_need.text = i18n(1010, row.level ?? 0, rebirthName(Number(row.layer) || 0));
-    this.lab_score.text = i18n(1011, Number(row.score) || 0);
+    this.lab_need.text = i18n(1010, row.level ?? 0, rebirthName(num(row.layer)));
+    this.lab_score.text = i18n(1011, num(row.score));
     const src = attributeSources(this.params as never);
     this.lab_total.text = i18n(1012, src.total);
     const pairs = basePairs(row);

@@ -3,13 +3,14 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml, span } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -270,7 +271,7 @@ export class EquipBuildInnerView extends BaseView {
   @observer
   updateMaterial(): void {
     const vm = this.vm;
-    const quantity = this.rule ? Number(this.rule.quantity) || 0 : undefined;
+    const quantity = this.rule ? num(this.rule.quantity) : undefined;
     const layout = slotLayout(quantity);
     this.imgBg.skin = layout.bg;
     const node = vm.childNode;
@@ -283,7 +284,7 @@ export class EquipBuildInnerView extends BaseView {
   updateBtn(): void {
     const rule = this.rule;
     void this.vm.childNode;
-    const full = !!rule && this.vm.curChooseEids.size >= (Number(rule.quantity) || 0);
+    const full = !!rule && this.vm.curChooseEids.size >= num(rule.quantity);
     this.btnForge.label = i18n(full ? 2521 : 2520);
   }
 
@@ -313,7 +314,7 @@ export class EquipBuildInnerView extends BaseView {
       ToastManager.showTipsDownToUp(vm.getNodeLockTips(node));
       return;
     }
-    if (vm.curChooseEids.size < (Number(rule.quantity) || 0)) {
+    if (vm.curChooseEids.size < num(rule.quantity)) {
       vm.putAllForgeMaterial(rule, node);
       return;
     }

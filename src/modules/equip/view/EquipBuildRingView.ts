@@ -1,13 +1,14 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
 import { parseAttribText } from "../../../data/AttribSet.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -115,7 +116,7 @@ export class EquipBuildRingView extends BaseView {
     this.curRingTid = rule ? Number(rule.id) : undefined;
     const costs = ringCostEntries(rule, kind, s.getRingMaterilaList(rule));
     this.listCost.array = costs;
-    this.listCost.width = ringCostListWidth(costs.length, Number(this.listCost.spaceX) || 0);
+    this.listCost.width = ringCostListWidth(costs.length, num(this.listCost.spaceX));
     this.drawColumns(kind, rule, worn);
   }
 

@@ -1,6 +1,7 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -35,16 +36,16 @@ export function materialChoices(p: SelectParams): Choice[] {
       return {
         id: h.index,
         itemData: rec,
-        name: String(rec?.name ?? ""),
-        quality: Number(rec?.quality) || 0,
+        name: text(rec?.name),
+        quality: num(rec?.quality),
       };
     });
   }
   return vm.getForgeMaterialList(p.forge).map((e) => ({
     id: e.uid,
     itemData: e.config,
-    name: String(e.config?.name ?? ""),
-    quality: Number(e.config?.quality) || 0,
+    name: text(e.config?.name),
+    quality: num(e.config?.quality),
   }));
 }
 

@@ -1,3 +1,4 @@
+import { text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -67,7 +68,7 @@ export function buildFolders(): Folder[] {
       const locked = nodes.findIndex((n) => !vm.isNodeUnlock(n));
       if (locked >= 0) nodes = nodes.slice(0, locked + 1);
     }
-    return { id, name: String(row.name ?? ""), nodes };
+    return { id, name: text(row.name), nodes };
   });
 }
 
@@ -79,7 +80,7 @@ export function treeRows(folders: readonly Folder[], open: number | null): TreeR
     out.push({ folder: true, id: f.id, label: f.name, subset: f.id });
     if (f.id !== open) continue;
     for (const n of f.nodes)
-      out.push({ folder: false, id: n, label: String(cfg.listMap.get(n)?.name ?? ""), subset: f.id });
+      out.push({ folder: false, id: n, label: text(cfg.listMap.get(n)?.name), subset: f.id });
   }
   return out;
 }

@@ -4,6 +4,7 @@ import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { ItemRecord } from "../../../data/ItemConfig.ts";
 import { sharedLookups } from "../../../data/SharedLookups.ts";
@@ -59,7 +60,7 @@ export function rankLine(row: ItemRecord): string {
 /** The player's level and rebirth level as the equipment store sees them. */
 function playerLevels(): { level: number; rebirth: number } {
   const root = equipStore()?.root as unknown as { avatar?: { level?: number }; rebirth?: { level?: number } };
-  return { level: Number(root?.avatar?.level) || 0, rebirth: Number(root?.rebirth?.level) || 0 };
+  return { level: num(root?.avatar?.level), rebirth: num(root?.rebirth?.level) };
 }
 
 /** What the dialog shows of an offered piece beside the piece worn in its slot. */
@@ -88,8 +89,8 @@ export function detailContent(p: EquipIconParams): DetailContent | undefined {
   const vm = EquipViewModel.Inst();
   const uid = p.extra?.uid;
   const owned: EquipVo | undefined = uid !== undefined ? store?.getEquipVo(uid) : undefined;
-  const level = Number(row.level) || 0;
-  const layer = Number(row.layer) || 0;
+  const level = num(row.level);
+  const layer = num(row.layer);
   const me = playerLevels();
   const need = i18n(
     1086,
@@ -98,17 +99,17 @@ export function detailContent(p: EquipIconParams): DetailContent | undefined {
     me.rebirth < layer ? NEED_LOW : NEED_MET,
     escapeHtml(rebirthName(layer)),
   );
-  const score = Number(row.score) || 0;
+  const score = num(row.score);
   const ownSp = owned?.sp;
   const shown = shownSpecials(row);
   let special: string;
   if (Array.isArray(ownSp)) special = specialLines(ownSp);
   else if (shown) special = specialLines(shown);
   else special = grey(i18n(TEXT_NONE));
-  const random = Number(vm.getRandomNum(Number(row.quality))) || 0;
+  const random = num(vm.getRandomNum(Number(row.quality)));
   const note = !owned && random > 0 ? i18n(1052, random) : "";
 
-  const worn = store?.getWearEquip(Number(row.position) || 0);
+  const worn = store?.getWearEquip(num(row.position));
   const wornRow = worn?.config as ItemRecord | undefined;
   let wornSpecial: string;
   if (worn && Array.isArray(worn.sp)) wornSpecial = specialLines(worn.sp);
@@ -124,7 +125,7 @@ export function detailContent(p: EquipIconParams): DetailContent | undefined {
     note,
     wornRank: wornRow ? rankLine(wornRow) : i18n(TEXT_EMPTY),
     diffs,
-    scoreDiff: diffText(score - (Number(wornRow?.score) || 0)),
+    scoreDiff: diffText(score - num(wornRow?.score)),
     wornSpecial,
     wornBase: wornRow ? baseLines(wornRow).map(escapeHtml).join("<br/>") : grey(i18n(TEXT_EMPTY)),
     wear: p.from === ItemPosition.BAG,
@@ -216,11 +217,11 @@ export class EquipDetailView extends BaseDialog {
     const uid = this.params.extra?.uid;
     if (!row || uid === undefined) return;
     const me = playerLevels();
-    if (me.level < (Number(row.level) || 0)) {
+    if (me.level < num(row.level)) {
       ToastManager.show(TEXT_LEVEL_LOW);
       return;
     }
-    if (me.rebirth < (Number(row.layer) || 0)) {
+    if (me.rebirth < num(row.layer)) {
       ToastManager.show(TEXT_REBIRTH_LOW);
       return;
     }

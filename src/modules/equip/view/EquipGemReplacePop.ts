@@ -2,6 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { attr, convert2Pair } from "../../../data/FightDataConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -24,7 +25,7 @@ export interface GemChoice {
 }
 
 function attrText(row: ConfigRow | undefined): string[] {
-  return convert2Pair(String(row?.attribute ?? "")).map((p) => {
+  return convert2Pair(text(row?.attribute)).map((p) => {
     const d = attr(p);
     return `${d.k}+${d.v}`;
   });
@@ -36,22 +37,22 @@ export function gemChoices(slot: number, socket: number): GemChoice[] {
   if (!store) return [];
   const vm = EquipViewModel.Inst();
   const gems = EquipConfig.Inst().gemMap;
-  const inlaid = Number(vm.getGemInfo(slot, socket)) || 0;
-  const inlaidLv = Number(gems.get(inlaid)?.lv) || 0;
+  const inlaid = num(vm.getGemInfo(slot, socket));
+  const inlaidLv = num(gems.get(inlaid)?.lv);
   const rows = store
     .getGem(socket)
     .filter((g) => Number(g.c) > 0 && gems.has(Number(g.i)))
     .map((g) => ({ id: Number(g.i), count: Number(g.c), row: gems.get(Number(g.i))!, red: false }));
   rows.sort((a, b) => {
-    const lv = (Number(b.row.lv) || 0) - (Number(a.row.lv) || 0);
+    const lv = num(b.row.lv) - num(a.row.lv);
     if (lv) return lv;
     if (a.id === inlaid) return -1;
     if (b.id === inlaid) return 1;
-    return (Number(a.row.stonetype) || 0) - (Number(b.row.stonetype) || 0);
+    return num(a.row.stonetype) - num(b.row.stonetype);
   });
   const first = rows[0];
   if (first) {
-    const lv = Number(first.row.lv) || 0;
+    const lv = num(first.row.lv);
     first.red =
       lv > inlaidLv || (lv === inlaidLv && !!inlaid && vm.checkGemMeltComposeId(inlaid, slot, socket));
   }
@@ -82,7 +83,7 @@ export class EquipGemReplacePop extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.type = Number(param) || 0;
+    this.type = num(param);
     const vm = EquipViewModel.Inst();
     const slot = vm.curSelect;
     const inlaid = vm.getGemInfo(slot, this.type);
@@ -102,7 +103,7 @@ export class EquipGemReplacePop extends BaseDialog {
     if (icon)
       icon.dataSource = { itemData: r.row, count: r.count, showCount: true, isClick: false, isBottom: false };
     const name = cell.getChildByName<Label>("lab_name");
-    if (name) ColorHelper.setTextColorByQuality(name, String(r.row.name ?? ""), Number(r.row.quality));
+    if (name) ColorHelper.setTextColorByQuality(name, text(r.row.name), Number(r.row.quality));
     const a = cell.getChildByName<Label>("lab_attr");
     if (a) a.text = attrText(r.row).join("  ");
     const red = cell.getChildByName<Image>("img_red");

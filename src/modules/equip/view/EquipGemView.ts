@@ -4,6 +4,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -64,7 +65,7 @@ export function socketLook(slot: number, socket: number): SocketLook {
   return {
     frame: ItemHelper.getActFrameByQuality(Number(row.quality)),
     icon: `item/${row.icon}`,
-    name: String(row.name ?? ""),
+    name: text(row.name),
     color: ColorHelper.getHexColorByQuality(row.quality as number),
     bg: true,
     red,

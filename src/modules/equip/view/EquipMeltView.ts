@@ -1,9 +1,10 @@
 import { observable, runInAction } from "mobx";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { limitClick } from "../../../common/limitClick.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -26,9 +27,7 @@ const EQUIP_DECOMPOSE = "EQUIP_DECOMPOSE";
 export function sortedMeltEquips(nodeId: number | null | undefined): EquipVo[] {
   if (nodeId === null || nodeId === undefined) return [];
   return [...EquipBuildViewModel.Inst().getMeltEquips(nodeId)].sort(
-    (a, b) =>
-      (Number(a.config?.rank) || 0) - (Number(b.config?.rank) || 0) ||
-      (Number(a.config?.position) || 0) - (Number(b.config?.position) || 0),
+    (a, b) => num(a.config?.rank) - num(b.config?.rank) || num(a.config?.position) - num(b.config?.position),
   );
 }
 

@@ -1,6 +1,7 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ItemUseSelect } from "../../../common/item/ItemUseSelect.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { steerStore } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -33,7 +34,7 @@ export function guaranteeCaption(item: number): string {
   const row = item > 0 ? ItemConfig.Inst().getData(item) : undefined;
   if (!row) return "";
   const q = EquipConfig.Inst().guaranteeQuality(item);
-  return i18n(2556, String(row.name ?? ""), ItemHelper.getNameByQuality(q));
+  return i18n(2556, text(row.name), ItemHelper.getNameByQuality(q));
 }
 
 /** The price of a paid wash for the selected slot's locked lines. */

@@ -5,6 +5,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { AttrUpItem } from "../../../common/item/AttrUpItem.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { attr } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -47,7 +48,7 @@ export function soulAttrRows(slot: number): SoulAttrRow[] {
   const soul = slot ? equipStore()?.getSoul(slot) : undefined;
   if (!soul) return [];
   const cfg = EquipConfig.Inst();
-  const level = Number(soul.l) || 0;
+  const level = num(soul.l);
   const cur = cfg.getSoul(slot, level).attribute;
   const next = level < vm.getSoulLevelLimit() ? cfg.getSoul(slot, level + 1).attribute : [];
   return cur.map((p) => {
@@ -74,7 +75,7 @@ export function checkSoulLevelUp(slot: number, material: number): boolean {
     ToastManager.show(TEXT_NO_SLOT);
     return false;
   }
-  if ((Number(equipStore()?.getSoul(slot)?.l) || 0) >= vm.getSoulLevelLimit()) {
+  if (num(equipStore()?.getSoul(slot)?.l) >= vm.getSoulLevelLimit()) {
     ToastManager.show(TEXT_AT_LIMIT);
     return false;
   }
@@ -218,10 +219,10 @@ export class EquipSoulView extends EquipTabView {
     const vm = this.vm;
     const slot = vm.curSelect;
     const soul = slot ? equipStore()?.getSoul(slot) : undefined;
-    const level = Number(soul?.l) || 0;
+    const level = num(soul?.l);
     this.labLevel.text = i18n(1600, level);
     const exp = soul ? EquipConfig.Inst().getSoul(slot, level).exp : 0;
-    const e = Number(soul?.e) || 0;
+    const e = num(soul?.e);
     this.bar.value = exp > 0 ? Math.min(1, e / exp) : 0;
     this.labBar.text = `${e}/${exp}`;
     this.list_attr.array = soulAttrRows(slot);

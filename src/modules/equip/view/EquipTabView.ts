@@ -1,8 +1,8 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { EquipViewModel } from "../EquipViewModel.ts";

@@ -2,6 +2,7 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { text } from "../../../core/Reader.ts";
 import { ItemConfig, type ItemRecord } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -96,6 +97,6 @@ export function drawPicked(icon: CommIcon, name: Label, rec: ItemRecord | undefi
   icon.visible = !!rec;
   if (rec) {
     icon.dataSource = { itemData: rec, isClick: true, isBottom: false };
-    ColorHelper.setTextColorByQuality(name, String(rec.name ?? ""), Number(rec.quality));
+    ColorHelper.setTextColorByQuality(name, text(rec.name), Number(rec.quality));
   } else name.text = "";
 }

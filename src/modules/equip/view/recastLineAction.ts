@@ -1,6 +1,7 @@
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { HomeViewModel } from "../../home/HomeViewModel.ts";
@@ -81,7 +82,7 @@ export function recastLineAction(
   if (rule?.kind === 1) {
     consult(i18n(TEXT_UNLOCK_PRICE, rule.value), TIP_UNLOCK, unlock);
   } else if (rule?.kind === 2) {
-    const svip = Number(store.root.vip?.svipLevel) || 0;
+    const svip = num(store.root.vip?.svipLevel);
     if (svip >= rule.value) unlock();
     else
       consult(i18n(TEXT_UNLOCK_SVIP, rule.value), undefined, () => {

@@ -1,10 +1,11 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -52,7 +53,7 @@ export class EquipSuitItem extends ItemRender {
   }
 
   override dataChanged(): void {
-    this.slot = Number(this.dataSource) || 0;
+    this.slot = num(this.dataSource);
   }
 
   /** The piece and suit to show; the same piece redraws at once, a new one through the observer. */
@@ -77,7 +78,7 @@ export class EquipSuitItem extends ItemRender {
     const slot = Number(record?.position) || this.slot;
     this.state = m && this.suit ? m.getSuitPositionData(this.suit, slot) : SuitSlotState.LOCKED;
     this.imgFrame.skin = `equipsuit/clip_tz${FRAME[this.state] ?? "wjh"}.png`;
-    this.labName.text = String(record?.name ?? "");
+    this.labName.text = text(record?.name);
     this.stopShake();
     this.img2.visible = false;
     this.img1.visible = false;

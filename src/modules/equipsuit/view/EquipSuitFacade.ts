@@ -5,6 +5,7 @@ import {
   type TabEntry,
 } from "../../../common/MainUIFrame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -116,7 +117,7 @@ export class EquipSuitFacade extends BaseView implements FramedWindow {
     const suit = this.pendingSuit;
     this.pendingSuit = undefined;
     this.content.changePage(tab.id, suit);
-    this.setTitle(TITLE_DIR + String(tab.page.clip ?? ""));
+    this.setTitle(TITLE_DIR + text(tab.page.clip));
   }
 
   private setTitle(skin: string): void {

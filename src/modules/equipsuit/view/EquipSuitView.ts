@@ -2,13 +2,14 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { GodWeaponType } from "../../../data/GodWeaponType.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -166,7 +167,7 @@ export class EquipSuitView extends BaseView {
     if (!suit || !m) return;
     const level = Number(suit.level);
     (cell.getChildByName("lab") as Label).text =
-      String(suit.suitname ?? "") + i18n(1808, m.getSuitActiveNum(level), SUIT_SLOTS);
+      text(suit.suitname) + i18n(1808, m.getSuitActiveNum(level), SUIT_SLOTS);
     const sel = cell.getChildByName("imgSel") as Image | null;
     if (sel) sel.visible = suit === this.suit;
     cell.getOrAddComponent(Reddot).listener = () => m.getReddot(suit);

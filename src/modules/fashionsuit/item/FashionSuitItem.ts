@@ -1,5 +1,6 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -40,8 +41,8 @@ export class FashionSuitItem extends ItemRender {
     if (!row) return;
     const vm = FashionSuitViewModel.Inst();
     const id = Number(row.showid);
-    const [male = "", female = ""] = String(row.img ?? "").split(";");
-    this.labName.text = String(row.name ?? "");
+    const [male = "", female = ""] = text(row.img).split(";");
+    this.labName.text = text(row.name);
     this.imgFrame.skin = ItemHelper.getFrameByQuality(Number(row.quality));
     this.imgIcon.skin = `item/${vm.curSelectSex !== 0 ? male : female}`;
     this.imgSel.visible = vm.curSelectSuitId === id;

@@ -1,13 +1,12 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { FashionSuitConfig } from "../FashionSuitConfig.ts";
 import { FashionSuitViewModel } from "../FashionSuitViewModel.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** A column of the dialog: attribute names, then "+" values and the special ratio. */
 export interface AttrColumn {

@@ -1,12 +1,13 @@
 import { untracked } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { parseAttribText } from "../../../data/AttribSet.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -27,7 +28,6 @@ export const FASHION_ATTR_DIALOG = 91612;
 const EXPLAIN = 91035;
 const SHORT = "#C64F53";
 const TRAIL_MS = 2000;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Width of the parts list for n parts. */
 export function partsListWidth(n: number): number {
@@ -169,7 +169,7 @@ export class FashionSuitView extends BaseView {
       // A group without a listed suit says so; nothing reads the missing suit.
       this.boxActive.visible = this.boxStep.visible = this.btnSkin.visible = false;
       this.spAttrBox.visible = this.imgState.visible = false;
-      this.labName.text = row ? String(row.name ?? "") : i18n(57003);
+      this.labName.text = row ? text(row.name) : i18n(57003);
       this.labScore.text = "";
       this.partsList.array = [];
       return;
@@ -199,7 +199,7 @@ export class FashionSuitView extends BaseView {
       this.clipStepMax.visible = top;
       this.costItem.visible = this.btnStep.visible = ready;
       if (ready && step) {
-        const [item, count] = String(step.cost ?? "").split(":");
+        const [item, count] = text(step.cost).split(":");
         this.costItem.getOrAddComponent(ExpendTag).setShowExpend(num(item), num(count));
       }
       this.boxCondtion.visible = !top && !ready;
@@ -216,10 +216,10 @@ export class FashionSuitView extends BaseView {
     this.imgState.visible = !active || worn;
     this.imgState.skin = active ? "horse/img_huanhz.png" : "horse/img_weijh.png";
     this.btnSkin.visible = !this.imgState.visible;
-    const sp = parseAttribText(String(row.spearr ?? ""))[0];
+    const sp = parseAttribText(text(row.spearr))[0];
     this.spAttrBox.visible = !!sp;
     if (sp) {
-      this.spAttrFc1.text = String(row.spearrpng ?? "");
+      this.spAttrFc1.text = text(row.spearrpng);
       this.spAttrFc2.text = `+${Attrib.create(sp.k, sp.v).getDesc().v}`;
     }
     this.sexBtn.skin = vm.curSelectSex === 1 ? "com/img_nanliang.png" : "com/img_nvliang.png";

@@ -2,6 +2,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { toIcons } from "../../../common/reward/rewardKit.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -68,11 +69,11 @@ export class FateGiftBoxView extends View {
     this.img_gift.skin = TITLES[this.selected]!;
     const list = this.box_list.getComponent(PriceTag);
     list?.setPrefix(i18n(172));
-    list?.setTag(StringUtil.parsePair(String(row?.price ?? "")));
+    list?.setTag(StringUtil.parsePair(text(row?.price)));
     const price = this.box_price.getComponent(PriceTag);
     price?.setPrefix(i18n(151));
-    price?.setTag(StringUtil.parsePair(String(row?.price1 ?? "")));
-    this.list_item.array = toIcons(StringUtil.parseMultiPair(String(row?.item ?? ""), [";", ":"]), true);
+    price?.setTag(StringUtil.parsePair(text(row?.price1)));
+    this.list_item.array = toIcons(StringUtil.parseMultiPair(text(row?.item), [";", ":"]), true);
     const bought = hb.includes(this.selected);
     this.btn_buy.skin = bought ? BOUGHT_SKIN : BUY_SKIN;
     this.btn_buy.mouseEnabled = !bought;
@@ -82,7 +83,7 @@ export class FateGiftBoxView extends View {
   /** Asks first; the server refuses what the player cannot pay. */
   onBuy(): void {
     const id = this.selected;
-    const p = StringUtil.parsePair(String(giftRow(id)?.price1 ?? ""));
+    const p = StringUtil.parsePair(text(giftRow(id)?.price1));
     go(WindowId.ExplainView, {
       title: i18n(2),
       content: i18n(8560, ItemHelper.getIconUrl(p.k), p.v),

@@ -1,3 +1,4 @@
+import type { UserStore } from "../../../app/UserStore.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -9,10 +10,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import {
-  type HenshinFightSkillOperateView,
-  mountHenshinFightControl,
-} from "../../henshin/view/HenshinFightSkillOperateView.ts";
+import { fightPorts } from "../FightStyles.ts";
 
 type Rec = Record<string, any>;
 
@@ -42,7 +40,7 @@ export function rowWidth(n: number): number {
 
 /** What the overlay reads of the rest of the game; filled by the registration. */
 export interface FightComm2Services {
-  team(): Rec | undefined;
+  team(): UserStore["team"] | undefined;
 }
 
 /** 91015: under the battle HUD for the whole fight: the wait-for-team button, the transformation panel, extra entries. */
@@ -52,7 +50,7 @@ export class FightComm2View extends BaseView {
   declare btnTeamWait: Button;
   declare btnTeamLb: Label;
   declare henshinSkill: Node;
-  henshinControl: HenshinFightSkillOperateView | null = null;
+  henshinControl: Node | null = null;
   declare boxOtherEnter: Box;
   extraIconRules: ExtraIconRule[] = [];
   extraBtns = new Map<string, Box>();
@@ -78,13 +76,13 @@ export class FightComm2View extends BaseView {
   upDataTeamBtn(): void {
     const team = FightComm2View.services.team();
     const btn = this.btnTeamWait;
-    if (!team || Number(team.teamId) > 0) {
+    if (!team || team.teamId > 0) {
       btn.visible = false;
       return;
     }
-    const m = (team.teamModelList ?? []).length;
-    const inv = (team.teamInvitationInfoList ?? []).length;
-    const apply = (team.teamApplyList ?? []).length;
+    const m = team.teamModelList.length;
+    const inv = team.teamInvitationInfoList.length;
+    const apply = team.teamApplyList.length;
     this.btnTeamLb.text = `${m}/3`;
     this.btnTeamLb.visible = m > 0;
     btn.skin = inv > 0 && m === 0 ? "home/btn_zd_zdyq.png" : "home/btn_zd_zddd.png";
@@ -95,9 +93,9 @@ export class FightComm2View extends BaseView {
   private onTeamWait(): void {
     const team = FightComm2View.services.team();
     if (!team) return;
-    if ((team.teamApplyList ?? []).length) go(91305);
-    else if ((team.teamModelList ?? []).length || Number(team.teamId) > 0) go(89999);
-    else if ((team.teamInvitationInfoList ?? []).length) go(91312);
+    if (team.teamApplyList.length) go(91305);
+    else if (team.teamModelList.length || team.teamId > 0) go(89999);
+    else if (team.teamInvitationInfoList.length) go(91312);
   }
 
   @observer
@@ -106,7 +104,7 @@ export class FightComm2View extends BaseView {
     this.henshinSkill.visible = SystemOpenConfig.Inst().isOpen(HENSHIN_SYSTEM);
     // The transform button lives while the system is open.
     if (this.henshinSkill.visible && !this.henshinControl) {
-      this.henshinControl = mountHenshinFightControl(this.henshinSkill);
+      this.henshinControl = fightPorts.mountHenshinControl(this.henshinSkill);
     }
   }
 

@@ -1,10 +1,14 @@
+import type { UserStore } from "../../../app/UserStore.ts";
 import { CommIcon } from "../../../common/CommIcon.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
+import { AvatarConfig } from "../../../data/AvatarConfig.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { HangupConfig } from "../../../data/HangupConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { SkillConfig } from "../../../data/SkillConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { TimeLine } from "../../../libs/engine/tween/TimeLine.ts";
@@ -19,8 +23,8 @@ import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { SkinConfig } from "../../../scene3d/SkinConfig.ts";
-import { SkillConfig } from "../../skill/SkillConfig.ts";
 import type { BattlePushVo, BuffVo, FighterVo } from "../BattleVo.ts";
+import { fightStyle } from "../FightStyles.ts";
 import { LayeredBossBlood, layerCountText, percentText } from "./LayeredBossBlood.ts";
 import { playSteps } from "./stepLine.ts";
 
@@ -116,8 +120,8 @@ function num(v: unknown): number {
 export interface FightCommServices {
   /** The idle battle's current chapter id. */
   chapterId(): number;
-  /** The store model under a name of the root store. */
-  store(name: string): Rec | undefined;
+  /** The root store. */
+  user(): UserStore | null;
   /** The tutorial is over. */
   guideOver(): boolean;
 }
@@ -126,7 +130,7 @@ export interface FightCommServices {
 export class FightCommView extends BaseView {
   static services: FightCommServices = {
     chapterId: () => 0,
-    store: () => undefined,
+    user: () => null,
     guideOver: () => true,
   };
 
@@ -231,12 +235,12 @@ export class FightCommView extends BaseView {
     const open = (id: number, arg?: unknown) => {
       if (WindowConfig.getRoute(id) !== undefined) go(id, arg);
     };
-    const fight = (name: string) => FightCommView.services.store(name);
+    const user = FightCommView.services.user();
     switch (sl) {
       case 45:
         ViewMgr.close(91441);
         ViewMgr.close(91442);
-        open(fight("warteamCampaign")?.isKnockoutReady?.() ? 91441 : 91442);
+        open(user?.warteamCampaign.isKnockoutReady() ? 91441 : 91442);
         return;
       case 50:
         open(91709, p);
@@ -244,12 +248,12 @@ export class FightCommView extends BaseView {
       case 53:
         ViewMgr.close(91517);
         ViewMgr.close(91518);
-        open(fight("guildQualify")?.isReadyCountdown?.() ? 91517 : 91518);
+        open(user?.guildQualify.isReadyCountdown() ? 91517 : 91518);
         return;
       case 54:
         ViewMgr.close(91775);
         ViewMgr.close(91776);
-        open(fight("unionHegemony")?.isReadyFight?.() ? 91775 : 91776);
+        open(user?.unionHegemony.isReadyFight() ? 91775 : 91776);
         return;
       case 58:
         for (const id of [91065, 89994, 89997]) ViewMgr.close(id);
@@ -287,7 +291,7 @@ export class FightCommView extends BaseView {
     this.curBossHp = thp;
     this.bossThp = thp;
     this.bossname.text = String(row?.name ?? "");
-    const level = this.sl === 37 ? FightCommView.services.store("alienRaceBoss")?.data?.blv : row?.level;
+    const level = this.sl === 37 ? FightCommView.services.user()?.alienRaceBoss?.data?.blv : row?.level;
     this.bosslv.text = i18n(618, num(level));
     this.bosslv.x = this.bossname.x + this.bossname.textWidth + 20;
     const icon = SkinConfig.getSkin(num(row?.model))?.cir_icon;
@@ -323,19 +327,20 @@ export class FightCommView extends BaseView {
         .split(";")
         .filter(Boolean)
         .map((id) => ({ k: num(id) }));
-    const store = FightCommView.services.store;
+    const user = FightCommView.services.user();
     if (sl === 10 || sl === 11) {
-      const local = store("bossLocal");
+      const local = user?.bossLocal;
       const boss = sl === 10 ? local?.getSelectSingleBoss?.() : local?.getSelectMultiBoss?.();
       return [...ids(boss?.bossshow), ...(local?.getExtraDrops?.(boss) ?? [])];
     }
-    if (sl === 12) return ids(store("bossLocal")?.getMysteryBossRw?.());
+    if (sl === 12) return ids(user?.bossLocal?.getMysteryBossRw?.());
     if (sl === 51) {
-      const m = store("activity")?.getModel?.(10080);
+      const m = user?.activity?.getModel?.(10080);
       const target = (RuntimeGlobals.SERVER_FIGHT as Rec | undefined)?.curAtkTarget?.relateid;
       return ids(num(target) === num(m?.data?.bbid) ? m?.data?.bbr : m?.data?.mbr);
     }
-    if (sl === 58) return ids((RuntimeGlobals as unknown as Rec).ACT10106_VIEW_MODEL?.tfhgAward);
+    const own = fightStyle(sl)?.bossDrops?.();
+    if (own) return [...own];
     return [];
   }
 
@@ -365,7 +370,7 @@ export class FightCommView extends BaseView {
     if (this.lastBossTime !== undefined && t < this.lastBossTime) return;
     this.lastBossTime = t;
     if (this.sl === 42) {
-      const share = num(FightCommView.services.store("guild")?.getIntervalNum?.());
+      const share = num(FightCommView.services.user()?.guild?.getIntervalNum?.());
       this.curBossHp = this.curBossHp - share * this.curBossHp;
       bar.hp = this.curBossHp;
       bar.thp = this.bossThp;
@@ -392,11 +397,11 @@ export class FightCommView extends BaseView {
     this.box3.visible = true;
     this.avatarid = num(param.avatarid);
     this.avatarname.text = String(param.name ?? "");
-    const avatar = FightCommView.services.store("avatar");
+    const avatar = FightCommView.services.user()?.avatar;
     this.avataricon.skin = String(avatar?.getHeadSkin?.(param.hd, param.gd) ?? "");
-    this.avatartxk.skin = String(avatar?.getTitleUrl?.(param.hdb) ?? "");
+    this.avatartxk.skin = AvatarConfig.Inst().getTitleUrl(param.hdb as number | string);
     this.setAvatarBar(num(param.hp), num(param.thp));
-    const rc = this.sl === 38 ? FightCommView.services.store("rankContend") : undefined;
+    const rc = this.sl === 38 ? FightCommView.services.user()?.rankContend : undefined;
     const grade = rc?.getOpponentGrade?.();
     this.clipType.skin = grade?.type2 ? String(grade.type2) : "";
     this.fontJs.text = grade?.name ? String(grade.name) : "";
@@ -468,39 +473,38 @@ export class FightCommView extends BaseView {
 
   exitFight(): void {
     const sl = this.sl;
-    const store = FightCommView.services.store;
-    const fight = store("fight");
+    const user = FightCommView.services.user();
+    const fight = user?.fight;
     const row = FightDataConfig.Inst().getFightStyle(sl);
     const link = num(row?.link);
     const returnlink = num(row?.returnlink);
     const leadBack = () => {
       if (GUIDED.has(sl) && !FightCommView.services.guideOver()) return;
-      if (link && returnlink) (RuntimeGlobals as unknown as Rec).VIEW_TRACKER?.startTrack?.(link, returnlink);
+      if (link && returnlink) WindowReturnTracker.Inst().startTrack(link, returnlink);
       if (link) go(link);
     };
     const sendExit = () => void Promise.resolve(fight?.fightExit?.()).catch(() => {});
     if (sl === 36) {
-      store("guildLobby")?.exitReq?.();
+      user?.guildLobby?.exitReq?.();
       leadBack();
       sendExit();
       return;
     }
     let text = EXIT_TEXT[sl] ?? 4615;
     const args: unknown[] = [];
-    if (sl === 15) text = num(store("demonBoss")?.getMyRankDamage?.()) > 0 ? 7440 : 4615;
+    if (sl === 15) text = num(user?.demonBoss?.getMyRankDamage?.()) > 0 ? 7440 : 4615;
     if (sl === 35) {
-      const lord = store("lord");
+      const lord = user?.lord;
       text = num(lord?.state) === 1 ? 11047 : 11044;
       if (text === 11044) args.push(num(FightDataConfig.Inst().getInitValue("CD")));
     }
     if (sl === 51) {
-      const m = store("activity")?.getModel?.(10080);
+      const m = user?.activity?.getModel?.(10080);
       if (m?.data) m.data.backpack = [];
     }
     const onlyStay = sl === 33 || sl === 42 || sl === 43;
     if (onlyStay) {
-      const aceText =
-        sl === 43 && !(num(store("aceLovers")?.state) === 3 || store("aceLovers")?.b) ? 11460 : 4615;
+      const aceText = sl === 43 && !(num(user?.aceLovers?.state) === 3 || user?.aceLovers?.b) ? 11460 : 4615;
       this.confirm(sl === 43 ? aceText : 10855, [], () => {
         if (!fight?.fightEnd) sendExit();
       });
@@ -509,10 +513,10 @@ export class FightCommView extends BaseView {
     this.confirm(text, args, () => {
       if (sl === 20) ViewMgr.close(91329);
       if (sl === 38) ViewMgr.close(12200);
-      if (EXIT_COOLDOWN.has(sl)) store("autoFight")?.setAutoFightCd?.();
-      if (sl === 60) store("magicThrone")?.quitProFightReq?.();
-      if (sl === 63) store("warteamExpedition")?.quitFightReq?.();
-      if (sl === 67) store("apocalypse")?.exitEliminationRaceFight?.();
+      if (EXIT_COOLDOWN.has(sl)) user?.autoFight?.setAutoFightCd?.();
+      if (sl === 60) user?.magicThrone?.quitProFightReq?.();
+      if (sl === 63) user?.warteamExpedition?.quitFightReq?.();
+      if (sl === 67) user?.apocalypse?.exitEliminationRaceFight?.();
       leadBack();
       if (sl !== 57 && sl !== 63) sendExit();
     });

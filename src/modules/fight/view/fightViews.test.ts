@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { PrefabPath } from "../../../core/PrefabPath.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -23,7 +24,8 @@ function tables(): void {
     outgame_chapter: {},
     monster_monster: { 201: { id: 201, name: "Red warlord", level: 10, hpbar: 5, model: 0 } },
     skill_buff: { 50: { id: 50, bufftype: 5, duration: 6000 }, 51: { id: 51, bufftype: 1, duration: 1000 } },
-    fight_style: {},
+    fight_style: { 36: { id: 36, link: 7000, returnlink: 7001 } },
+    avatar_title: { 5: { id: 5, modelres: "frame5.png" } },
     dragon_phantom: {
       3: { id: 3, quality: 5, fighteffect: 1 },
       7: { id: 7, quality: 5, fighteffect: 3 },
@@ -139,6 +141,22 @@ describe("battle HUD 91014", () => {
     expect([hud.exitbtn.visible, hud.exitbtn2.visible, hud.chptip.visible]).toEqual([exit, exit2, tip]);
   });
 
+  it("frames the enemy player with the frame of its title row", () => {
+    const hud = open<FightCommView>(91014, { sl: 29 });
+    engine.stage.event("SHOW_ENEMY_AVATAR_BLOOD", [{ avatarid: 9, name: "Rival", hdb: 5, hp: 1, thp: 2 }]);
+    expect(hud.avatartxk.skin).toBe("avatar/icon/frame5.png");
+  });
+
+  it("leaving a fight makes the style's return link the return of its window", () => {
+    const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack").mockImplementation(() => {});
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const hud = open<FightCommView>(91014, { sl: 36 });
+    hud.exitFight();
+    expect(track).toHaveBeenCalledWith(7000, 7001);
+    // The link itself leads nowhere in this test.
+    expect(warn.mock.calls.flat().join(" ")).toContain("7000");
+  });
+
   it("opens the overlay 91015 with it and closes it with it", () => {
     open<FightCommView>(91014, { sl: 10 });
     expect(ViewMgr.isOpened(91015)).toBe(true);
@@ -222,6 +240,13 @@ describe("dragon combo 91878", () => {
       { pos: 1, id: 2 },
       { pos: 2, id: 2 },
     ]);
+  });
+
+  it("moves to the layer its opener names", () => {
+    DragonSkill.deployed = () => [3];
+    const add = vi.spyOn(ViewMgr.layerMgr!, "addToLayer");
+    const combo = open<DragonSkill>(91878, { posstr: "1", layer: 5 });
+    expect(add).toHaveBeenCalledWith(combo, 5);
   });
 
   it("closes at once without a deployed dragon, and after the last effect otherwise", () => {

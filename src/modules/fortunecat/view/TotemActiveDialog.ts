@@ -1,10 +1,11 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -89,7 +90,7 @@ export class TotemActiveDialog extends BaseDialog {
   }
 
   private get ttk(): number {
-    return this.param.isMe ? (this.model?.getTotemRebirthMaxLevel() ?? 0) : Number(this.param.ttk) || 0;
+    return this.param.isMe ? (this.model?.getTotemRebirthMaxLevel() ?? 0) : num(this.param.ttk);
   }
 
   @observer
@@ -111,7 +112,7 @@ export class TotemActiveDialog extends BaseDialog {
     const d = this.list.array[index] as TotemItemData | undefined;
     const m = this.model;
     if (!d || !m) return;
-    const cond = Number(d.cfg.condition) || 0;
+    const cond = num(d.cfg.condition);
     const rebirth = ViewModelProvider.get(RebirthViewModel);
     (cell.getChildByName("lab_cond") as Label).text =
       cond === 0 ? i18n(6118) : i18n(6107, rebirth?.tansferReincarnation(cond) ?? cond);
@@ -119,7 +120,7 @@ export class TotemActiveDialog extends BaseDialog {
     const claimed = d.isMe ? m.isActivateTotemAttrItem(d.misionCfgId) : d.ttk >= cond;
     const claimable = d.isMe && m.checkActivateTotemAttrItem(d.misionCfgId, true);
     (cell.getChildByName("img_state") as Image).skin = claimed ? CLAIMED : claimable ? CLAIMABLE : LOCKED;
-    const attrs = StringUtil.str2kv(String(d.cfg.attribute ?? ""));
+    const attrs = StringUtil.str2kv(text(d.cfg.attribute));
     for (let i = 0; i < 3; i++) {
       const l = cell.getChildByName(`lab_attr${i}`) as Label;
       const a = attrs[i];

@@ -1,11 +1,11 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Clip } from "../../../libs/engine/ui/Clip.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { num } from "../GodDemonSuitConfig.ts";
 import { godDemonSuitStore } from "../GodDemonSuitModel.ts";
 
 export const SELECT_DECOMPOSE_EVENT = "GODDEMON_SELECT_DECOMPOSE_EQUIP";
@@ -55,7 +55,7 @@ export class GodDemonSuitDecomposeItem extends ItemRender {
     const row = ItemConfig.Inst().getData(c.equipId);
     if (row) this.icon.dataSource = { itemData: row, isClick: false, hideCount: true };
     this.icon.mouseEnabled = false;
-    this.lab_name.text = String(row?.name ?? "");
+    this.lab_name.text = text(row?.name);
     const on = !!godDemonSuitStore()?.isSelectGodDemonSelDecomposeEquip(
       this.suitType(c.equipId),
       c.equipId,

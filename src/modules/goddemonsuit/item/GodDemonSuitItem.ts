@@ -1,5 +1,6 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -58,6 +59,6 @@ export class GodDemonSuitItem extends ItemRender {
     if (!row) return;
     this.icon.dataSource = { itemData: row, isClick: false, hideAdv: true, hideCount: true };
     this.icon.mouseEnabled = false;
-    this.lab_adv.text = `j${Number(row.class) || 0}`;
+    this.lab_adv.text = `j${num(row.class)}`;
   }
 }

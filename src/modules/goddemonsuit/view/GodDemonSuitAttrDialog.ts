@@ -1,12 +1,13 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { DEMON, GOD, GodDemonSuitConfig, num, type Pair } from "../GodDemonSuitConfig.ts";
+import { DEMON, GOD, GodDemonSuitConfig, type Pair } from "../GodDemonSuitConfig.ts";
 import { type GodDemonSuitModel, godDemonSuitStore } from "../GodDemonSuitModel.ts";
 
 /** The special values of one suit type, or of both summed by kind. */

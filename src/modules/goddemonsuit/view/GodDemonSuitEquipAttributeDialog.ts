@@ -4,6 +4,7 @@ import { bindFrame } from "../../../common/tips/frame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, nums } from "../../../core/Reader.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -15,7 +16,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { GOD, GodDemonSuitConfig, num, type Pair, pairsOf } from "../GodDemonSuitConfig.ts";
+import { GOD, GodDemonSuitConfig, type Pair, pairsOf } from "../GodDemonSuitConfig.ts";
 import { type GodDemonSuitModel, godDemonSuitStore } from "../GodDemonSuitModel.ts";
 import type { GodDemonSuitAttrChangeItem } from "../item/GodDemonSuitAttrChangeItem.ts";
 
@@ -274,7 +275,7 @@ export class GodDemonSuitEquipAttributeDialog extends BaseDialog {
       String(x.v),
     ).join("<br/>");
     const d = m.getMatchAdvEquipIds(type, num(p.class)).length;
-    const counts: number[] = Array.isArray(suit.partnum) ? suit.partnum.map(num) : [];
+    const counts: number[] = nums(suit.partnum);
     const tiers: unknown[] = Array.isArray(suit.arr) ? suit.arr : [];
     this.html_tiers.innerHTML = tiers
       .map((tier, i) => {

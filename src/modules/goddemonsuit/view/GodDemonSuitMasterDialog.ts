@@ -2,6 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { limitClick } from "../../../common/limitClick.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { AttrId } from "../../../data/AttrId.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
@@ -14,7 +15,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { GodDemonSuitConfig, num, type Pair } from "../GodDemonSuitConfig.ts";
+import { GodDemonSuitConfig, type Pair } from "../GodDemonSuitConfig.ts";
 import { godDemonSuitStore } from "../GodDemonSuitModel.ts";
 
 const FULL_H = 430;

@@ -3,6 +3,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { AttrId } from "../../../data/AttrId.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -15,7 +16,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
-import { GOD, GodDemonSuitConfig, num, pairsOf } from "../GodDemonSuitConfig.ts";
+import { GOD, GodDemonSuitConfig, pairsOf } from "../GodDemonSuitConfig.ts";
 import { type GodDemonSuitModel, GodDemonSuitMsg, godDemonSuitStore } from "../GodDemonSuitModel.ts";
 
 const NBSP = "\u00a0";
@@ -111,7 +112,7 @@ export class GodDemonSuitSpiritDialog extends BaseDialog {
     const titleRow = conf.getSpiritCfg(type, full ? lv - 1 : lv) ?? conf.getSpiritCfg(type, lv);
     const titleItem = pairsOf([titleRow?.spicost ?? []])[0]?.k ?? 0;
     this.img_icon.skin = titleItem ? ItemHelper.getIconUrl(titleItem) : "";
-    this.lab_name.text = String(ItemConfig.Inst().getData(titleItem)?.name ?? "");
+    this.lab_name.text = text(ItemConfig.Inst().getData(titleItem)?.name);
     const limit = m.getSpiritLimit(type);
     this.html_level.innerHTML = i18n(11660, 1, lv < limit ? "#63B680" : "#C64F53", lv, limit);
     const lines = spiritLines(m, type);

@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -111,7 +112,7 @@ export class GoddessAtlasView extends BaseView {
       if (!this.vm.isCanShow(gid)) continue;
       const vo = this.vm.goddessMap[gid];
       const card = new GoddessCardItem();
-      card.setData({ gid, lv: Number(vo?.lv) || 0, value: Number(vo?.p) || 0 });
+      card.setData({ gid, lv: num(vo?.lv), value: num(vo?.p) });
       this.box_cards.addChild(card);
       if (start < 0 && this.vm.hasIntimacyProp(gid)) start = this.cards.length;
       this.cards.push(card);
@@ -196,7 +197,7 @@ export class GoddessAtlasView extends BaseView {
       const d = card.data;
       if (!d) continue;
       const vo = this.vm.goddessMap[d.gid];
-      card.setData({ gid: d.gid, lv: Number(vo?.lv) || 0, value: Number(vo?.p) || 0 });
+      card.setData({ gid: d.gid, lv: num(vo?.lv), value: num(vo?.p) });
     }
   }
 
@@ -312,8 +313,8 @@ export class GoddessAtlasView extends BaseView {
     const vo = this.vm.goddessMap[gid];
     if (!card || !vo) return;
     const cfg = GoddessConfig.Inst();
-    const lv = Number(vo.lv) || 0;
-    const p = Number(vo.p) || 0;
+    const lv = num(vo.lv);
+    const p = num(vo.p);
     if (lv < cfg.maxLv || p - add < 0) {
       const total = cfg.getTotalPro(lv, p);
       card.bar.fromTo(Math.max(0, total - add), total);
@@ -348,7 +349,7 @@ export class GoddessServeEffectView extends BaseDialog {
     this.locked = true;
     this.img_name.skin = cfg.getGoddessImg5(Number(gid));
     this.img_goddess.skin = cfg.getGoddessImg4(Number(gid));
-    this.lab_add.text = `+${Number(add) || 0}`;
+    this.lab_add.text = `+${num(add)}`;
     // The lock lifts after the entrance, with or without a serve scene to play.
     engine.timer.once(UNLOCK_MS, this, () => {
       this.locked = false;

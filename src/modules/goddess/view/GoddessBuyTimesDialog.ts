@@ -2,6 +2,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { MaxMin } from "../../../common/MaxMin.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -67,9 +68,9 @@ export class GoddessBuyTimesDialog extends BaseDialog {
   override onOpened(param: unknown): void {
     const p = (param ?? {}) as BuyTimesParam;
     this.param = p;
-    const rTimes = Number(p.rTimes) || 0;
+    const rTimes = num(p.rTimes);
     this.frame?.setTitle(p.title ?? i18n(TEXT_TITLE));
-    this.html_desc.innerHTML = i18n(TEXT_DESC, rTimes > 0 ? GREEN : RED, rTimes, Number(p.maxTimes) || 0);
+    this.html_desc.innerHTML = i18n(TEXT_DESC, rTimes > 0 ? GREEN : RED, rTimes, num(p.maxTimes));
     const held = p.cost ? ItemConfig.Inst().getCount(p.cost.k) : 0;
     this.img_cost.skin = p.cost ? ItemHelper.getIconUrl(p.cost.k) : "";
     this.maxMin.init(buyTimesMax(rTimes, held, p.cost?.v ?? 0), (n) => this.onAmount(n), 1);

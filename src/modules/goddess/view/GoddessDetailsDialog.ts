@@ -1,5 +1,6 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightConfig } from "../../../data/FightConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -67,7 +68,7 @@ export class GoddessDetailsDialog extends BaseDialog {
 
   override onOpened(param: unknown): void {
     const p = (param ?? {}) as Partial<GoddessCardData>;
-    this.card = { gid: Number(p.gid) || 0, lv: Number(p.lv) || 0, value: Number(p.value) || 0 };
+    this.card = { gid: num(p.gid), lv: num(p.lv), value: num(p.value) };
     const cfg = GoddessConfig.Inst();
     this.panel_attr.scrollTo(0, 0);
     this.frame?.setTitle(cfg.getGoddessName1(this.card.gid));
@@ -88,7 +89,7 @@ export class GoddessDetailsDialog extends BaseDialog {
   drawView(): void {
     const gid = this.card.gid;
     const vo = this.vm.goddessMap[gid];
-    this.card = { gid, lv: Number(vo?.lv) || 0, value: Number(vo?.p) || 0 };
+    this.card = { gid, lv: num(vo?.lv), value: num(vo?.p) };
     this.bar?.setData(this.card.lv, this.card.value);
     const cfg = GoddessConfig.Inst();
     const attrs = cfg.getGoddessAttrs(gid, this.card.lv);
@@ -132,7 +133,7 @@ export class GoddessDetailsDialog extends BaseDialog {
   /** A gift came back: her bar fills by what it added. */
   onGiveSuc(add: number): void {
     const vo = this.vm.goddessMap[this.card.gid];
-    const total = GoddessConfig.Inst().getTotalPro(Number(vo?.lv) || 0, Number(vo?.p) || 0);
-    this.bar?.fromTo(Math.max(0, total - (Number(add) || 0)), total);
+    const total = GoddessConfig.Inst().getTotalPro(num(vo?.lv), num(vo?.p));
+    this.bar?.fromTo(Math.max(0, total - num(add)), total);
   }
 }

@@ -1,5 +1,6 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
@@ -31,7 +32,7 @@ export class GoddessGiftDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    GoddessViewModel.Inst().curGiftGoddessId = Number((param as { gid?: number } | null)?.gid) || 0;
+    GoddessViewModel.Inst().curGiftGoddessId = num((param as { gid?: number } | null)?.gid);
     const gifts = GoddessConfig.Inst().giftList;
     while (this.items.length > gifts.length) this.items.pop()?.destroy();
     gifts.forEach((gift, i) => {

@@ -3,6 +3,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -70,12 +71,12 @@ export class GoddessPrayDialog extends BaseDialog {
       const item = ItemConfig.Inst().getData(reward.k);
       this.img_icon.skin = ItemHelper.getIconUrl(reward.k);
       this.lab_name.text = `${item?.name ?? ""}x${reward.v}`;
-      this.lab_name.color = item ? ColorHelper.getHexColorByQuality(Number(item.quality) || 0) : "#FFFFFF";
+      this.lab_name.color = item ? ColorHelper.getHexColorByQuality(num(item.quality)) : "#FFFFFF";
     } else {
-      const add = Number(reply.add) || 0;
+      const add = num(reply.add);
       const vo = gid === undefined ? undefined : reply.gdm?.[gid];
       this.lab_add.text = `+${add}`;
-      const total = cfg.getTotalPro(Number(vo?.lv) || 0, Number(vo?.p) || 0);
+      const total = cfg.getTotalPro(num(vo?.lv), num(vo?.p));
       this.bar?.fromTo(Math.max(0, total - add), total);
     }
     shown.y = FLY_FROM_Y;

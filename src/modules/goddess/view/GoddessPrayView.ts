@@ -4,6 +4,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -139,7 +140,7 @@ export class GoddessPrayView extends BaseView {
       title: i18n(TEXT_BUY_TITLE),
       updateDescFunc: (div, count) => {
         const item = ItemConfig.Inst().getData(cost.k);
-        const colour = ColorHelper.getHexColorByQuality(Number(item?.quality) || 0);
+        const colour = ColorHelper.getHexColorByQuality(num(item?.quality));
         parseHtml(
           div,
           { c: "#89A2B8", s: 22 },

@@ -1,3 +1,4 @@
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -43,7 +44,7 @@ export class GoddessHallView extends BaseView {
         this.cards.push(card);
       }
       const vo = vm.goddessMap[gid];
-      card.setData({ gid, step: Number(vo?.s) || 0, locked: !vo?.e });
+      card.setData({ gid, step: num(vo?.s), locked: !vo?.e });
       card.pos((i % COLS) * CELL_W, Math.floor(i / COLS) * CELL_H);
     });
   }

@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -50,10 +51,10 @@ export function promoteRun(
   cost: number,
 ): { from: number; to: number; ms: number } | null {
   if (!oldVo || !newVo || cost <= 0) return null;
-  const oldLv = Number(oldVo.lv) || 0;
-  const newLv = Number(newVo.lv) || 0;
-  const from = Number(oldVo.lvp) || 0;
-  const newP = Number(newVo.lvp) || 0;
+  const oldLv = num(oldVo.lv);
+  const newLv = num(newVo.lv);
+  const from = num(oldVo.lvp);
+  const newP = num(newVo.lvp);
   if (oldLv === newLv && from === newP) return null;
   const to = newP === 0 ? cost : newP;
   return { from, to, ms: Math.max(0, ((to - from) / cost) * 1000) };
@@ -62,8 +63,8 @@ export function promoteRun(
 /** What the attribute dialog shows for a goddess at her step and level. */
 export function promoteAttrParam(gid: number, vo: { s?: unknown; lv?: unknown } | undefined) {
   const cfg = GoddessHallConfig.Inst();
-  const s = Number(vo?.s) || 0;
-  const lv = Number(vo?.lv) || 0;
+  const s = num(vo?.s);
+  const lv = num(vo?.lv);
   const next = cfg.getNextAttributes(gid, s, lv);
   return {
     title: i18n(TEXT_ATTR_TITLE),
@@ -138,9 +139,9 @@ export class GoddessPromoteView extends BaseView {
     const gid = this.vm.selectGid;
     const cfg = GoddessHallConfig.Inst();
     const vo = this.vm.getGoddessVo(gid);
-    const s = Number(vo?.s) || 0;
-    const lv = Number(vo?.lv) || 0;
-    const lvp = Number(vo?.lvp) || 0;
+    const s = num(vo?.s);
+    const lv = num(vo?.lv);
+    const lvp = num(vo?.lvp);
     this.img_name.skin = cfg.getGoddessName(gid) ? `goddesshall/${cfg.getGoddessName(gid)}` : "";
     this.img_goddess.skin = cfg.getGoddessImg1(gid);
     this.lab_power.text = StringUtil.formatScore(cfg.computeGoddessFight(gid, s, lv));
@@ -167,9 +168,7 @@ export class GoddessPromoteView extends BaseView {
     this.drawGoddess();
     const gid = this.vm.selectGid;
     const oldVo = this.vm.getGoddessVo(gid);
-    const cost =
-      GoddessHallConfig.Inst().getGoddessLvConfig(gid, Number(oldVo?.s) || 0, Number(oldVo?.lv) || 0)?.cost ??
-      0;
+    const cost = GoddessHallConfig.Inst().getGoddessLvConfig(gid, num(oldVo?.s), num(oldVo?.lv))?.cost ?? 0;
     const newVo = gdhm?.[gid];
     const r = promoteRun(oldVo, newVo, cost);
     if (!r) return;
@@ -202,7 +201,7 @@ export class GoddessPromoteView extends BaseView {
       { v: r.to },
       r.ms,
       null,
-      Handler.create(this, () => this.endRun(Number(newVo?.lv) || 0)),
+      Handler.create(this, () => this.endRun(num(newVo?.lv))),
     ).setUpdate(Handler.create(this, () => this.showRun(cost), null, false));
   }
 

@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -65,7 +66,7 @@ export class NvwaTrialView extends BaseView {
     const layer = this.vm.trainLayer;
     const row = cfg.getTrailConfig(layer);
     this.lab_layer.text = i18n(TEXT_LAYER, Math.min(layer, cfg.maxLayer));
-    this.lab_power.text = i18n(TEXT_POWER, Number(row?.power) || 0);
+    this.lab_power.text = i18n(TEXT_POWER, num(row?.power));
     this.lab_rewards.text = rewardText(readPairs(row?.rewardshow));
     this.btn_fight.label = i18n(this.sweeping ? TEXT_SWEEP : TEXT_CHALLENGE);
     EffectManager.Inst().setBtnEffect(this.btn_fight, this.vm.trailRed);
@@ -107,7 +108,7 @@ export class NvwaTrialFightView extends BaseView {
   override onOpened(param: unknown): void {
     const p = (param ?? {}) as { tmf?: number; ecd?: number };
     this.box_award.visible = false;
-    this.layerSeconds = Math.max(0, Number(p.ecd) || 0);
+    this.layerSeconds = Math.max(0, num(p.ecd));
     this.setLayer(Number(p.tmf) || 1);
     engine.stage.on("BATTLE_PUSH", this, this.onBattlePush);
     engine.timer.loop(1000, this, this.tick);

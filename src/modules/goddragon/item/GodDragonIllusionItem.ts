@@ -1,5 +1,6 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
@@ -82,7 +83,7 @@ export class GodDragonIllusionItem extends ItemRender {
     }
     const row = m.conf.getDragonPhantom(e.illusionId);
     this.nameLb.visible = e.illusionLv > 0;
-    this.nameLb.text = String(row?.name ?? "");
+    this.nameLb.text = text(row?.name);
     this.nameLb.color = ColorHelper.getHexColorByQuality(item?.quality) || "#FFFFFF";
   }
 }

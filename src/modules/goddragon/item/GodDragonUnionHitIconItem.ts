@@ -1,3 +1,4 @@
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
@@ -48,7 +49,7 @@ export class GodDragonUnionHitIconItem extends ItemRender {
   }
 
   private id(): number {
-    return Number((this.dataSource as { uniqueSkillCfgId?: number } | undefined)?.uniqueSkillCfgId) || 0;
+    return num((this.dataSource as { uniqueSkillCfgId?: number } | undefined)?.uniqueSkillCfgId);
   }
 
   @observer
@@ -67,7 +68,7 @@ export class GodDragonUnionHitIconItem extends ItemRender {
         isClick: s.locked || s.deployed,
       };
     this.lvBg.visible = this.lvLb.visible = s.level !== null;
-    this.lvLb.text = String(s.level ?? "");
+    this.lvLb.text = text(s.level);
     this.greyImg.visible = s.grey;
     this.upImg.visible = s.deployable;
     this.lockImg.visible = s.locked;

@@ -1,8 +1,9 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
@@ -36,7 +37,7 @@ export function ballPageState(m: GodDragonModel): BallPageState {
   const full = m.isBallFullLv();
   const s = b % CYCLE;
   const next = m.conf.getNextAddInbornNumCfg(b);
-  const points = Number(String(next?.inbornnum ?? "").split(":")[1]) || 0;
+  const points = num(String(next?.inbornnum ?? "").split(":")[1]);
   const cost = GodDragonConfig.attrs([m.conf.dragon_dragonball.get(b)?.cost])[0];
   return {
     balls: s < BALLS ? Array.from({ length: BALLS }, (_, k) => k < s || full) : null,

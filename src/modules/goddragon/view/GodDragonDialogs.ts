@@ -1,7 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -39,7 +40,7 @@ export class GodDragonLevelSkillUpgradeDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.skillId = Number((param as { skillId?: number } | null)?.skillId) || 0;
+    this.skillId = num((param as { skillId?: number } | null)?.skillId);
   }
 
   @observer
@@ -48,11 +49,11 @@ export class GodDragonLevelSkillUpgradeDialog extends BaseDialog {
     if (!m || !this.skillId) return;
     const s = m.getLevelSkillLv(this.skillId);
     const shown = s === 0 ? 1 : s;
-    this.nameLb.text = String(SkillConfig.getPassive(this.skillId)?.name ?? "");
+    this.nameLb.text = text(SkillConfig.getPassive(this.skillId)?.name);
     this.iconImg.skin = iconOf(this.skillId);
     this.btn.label = i18n(s === 0 ? 2722 : 2721);
     this.descLb.text = SkillConfig.getPassiveDesc(this.skillId, shown);
-    const power = Number(SkillConfig.getPassLevel(this.skillId, shown)?.power) || 0;
+    const power = num(SkillConfig.getPassLevel(this.skillId, shown)?.power);
     this.powerDiv.style.color = "#849ABA";
     this.powerDiv.style.fontSize = 22;
     this.powerDiv.innerHTML = i18n(2828, power);

@@ -1,10 +1,11 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { span } from "../../../common/HtmlUtil.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -95,7 +96,7 @@ export class GodDragonIllusionView extends BaseView {
     const lv = m.getIllusionLv(id);
     this.labScore.text = StringUtil.formatScore(m.getIllusionPower());
     this.powerBox.visible = lv === 0;
-    this.powerLb.text = i18n(2844, `+${Number(row?.power) || 0}`);
+    this.powerLb.text = i18n(2844, `+${num(row?.power)}`);
     this.spAttrItem.dataSource = { hallucination: id };
     this.appeGiftItem.dataSource = { hallucination: id };
     this.nameLb.text = i18n(17806, lv, row?.name ?? "");
@@ -106,7 +107,7 @@ export class GodDragonIllusionView extends BaseView {
     this.stateImg.skin = lv === 0 ? "horse/img_weijh.png" : "horse/img_huanhz.png";
     const sk = illusionSkill(m, id);
     this.skillIcon.skin = sk ? iconOf(sk.skillId) : "";
-    const name = sk ? String(SkillConfig.getPassive(sk.skillId)?.name ?? "") : "";
+    const name = sk ? text(SkillConfig.getPassive(sk.skillId)?.name) : "";
     setHtml(this.skillNameDiv, span(sk?.ahead ? i18n(17830, name) : name), "#BAD2EE", 20);
     setHtml(
       this.skillDescDiv,

@@ -1,8 +1,9 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { span } from "../../../common/HtmlUtil.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -28,7 +29,7 @@ export interface InbornDialogState {
   grey: boolean;
 }
 
-const points = (cost: unknown): number => Number(String(cost ?? "").split(":")[1]) || 0;
+const points = (cost: unknown): number => num(text(cost).split(":")[1]);
 
 /** What the inborn upgrade dialog shows for skill I at its level. */
 export function inbornDialogState(m: GodDragonModel, skillId: number): InbornDialogState {
@@ -40,7 +41,7 @@ export function inbornDialogState(m: GodDragonModel, skillId: number): InbornDia
   let next: InbornDialogState["next"] = null;
   if (nextRow) {
     const parent = conf.getPrevConditionInbornCfgId(skillId);
-    const need = Number(row?.condition) || 0;
+    const need = num(row?.condition);
     let unlock: string;
     if (parent && m.getInbornSkillLevel(Number(parent.skill)) < need) {
       unlock = span(i18n(17837, parent.name ?? "", need), { color: "#C74E53" });
@@ -53,11 +54,11 @@ export function inbornDialogState(m: GodDragonModel, skillId: number): InbornDia
   }
   const img = row?.img;
   return {
-    title: String(row?.name ?? ""),
+    title: text(row?.name),
     level: i18n(2723, lv),
     icon: img ? SkillConfig.getIconPath(String(img)) : "",
     current: lv === 0 ? i18n(2718) : conf.getInbornSkillDesc(skillId, lv),
-    power: lv === 0 ? "0" : String(Number(conf.inbSkillMapping.getConfig(Number(skillId), lv)?.power) || 0),
+    power: lv === 0 ? "0" : String(num(conf.inbSkillMapping.getConfig(Number(skillId), lv)?.power)),
     btnLabel: nextRow ? i18n(lv === 0 ? 2722 : 1713) : i18n(3657),
     next,
     glow: !!nextRow && up,
@@ -98,7 +99,7 @@ export class GodDragonInbornSkillUpgradeDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.skillId = Number((param as { inbornSkillId?: number } | null)?.inbornSkillId) || 0;
+    this.skillId = num((param as { inbornSkillId?: number } | null)?.inbornSkillId);
   }
 
   @observer

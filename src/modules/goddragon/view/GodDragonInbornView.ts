@@ -1,6 +1,7 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, nums } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -23,8 +24,6 @@ const ROW_W = 531;
 const ROW_H = 170;
 const LAST_ROW_H = 102;
 
-const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map((x) => Number(x) || 0) : []);
-
 /** Folds a raw row of more than three entries: an empty column takes the first skill 3, 6, ... places on. */
 export function foldTreeRow(raw: readonly number[]): number[] {
   if (raw.length <= 3) return [...raw];
@@ -44,7 +43,7 @@ export function foldTreeRow(raw: readonly number[]): number[] {
 export function buildInbornTree(conf: GodDragonConfig): number[][] {
   const first = [...conf.dragon_inborn.entries()].sort((a, b) => Number(a[0]) - Number(b[0]))[0]?.[1];
   if (!first) return [];
-  const root = Number(first.skill) || 0;
+  const root = num(first.skill);
   const rows = [[0, root, 0]];
   const queue: number[][] = [[root]];
   // A table whose children point back up would never end; each skill is expanded once.
@@ -57,7 +56,7 @@ export function buildInbornTree(conf: GodDragonConfig): number[][] {
       const row: ConfigRow | undefined = conf.getInbornCfgBySkillId(id);
       if (!Array.isArray(row?.nextskill)) continue;
       expanded.add(id);
-      next.push(...ids(row.nextskill));
+      next.push(...nums(row.nextskill));
     }
     if (next.length === 0) continue;
     rows.push(foldTreeRow(next));
@@ -118,7 +117,7 @@ export class GodDragonInbornView extends BaseView {
     this.labScore.text = StringUtil.formatScore(m.getInbornViewPower());
     const n = m.getInbornNum();
     setHtml(this.pointsDiv, i18n(17820, n > 0 ? "#63B680" : "#C64F53", n), "#B7C8DC", 20);
-    this.skillList.array = m.conf.lastInbornCfgs.map((r) => ({ inbornSkillId: Number(r.skill) || 0 }));
+    this.skillList.array = m.conf.lastInbornCfgs.map((r) => ({ inbornSkillId: num(r.skill) }));
   }
 
   onReset(): void {

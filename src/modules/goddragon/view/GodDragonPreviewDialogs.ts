@@ -1,5 +1,6 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -62,8 +63,8 @@ export class GodDragonCooperatePreviewDialog extends BaseDialog {
     if (!m || !this.row) return;
     const skill = pairOf(this.row.skill);
     this.skillIcon.skin = skill ? iconOf(skill[0]) : "";
-    this.skillName.text = skill ? String(SkillConfig.getPassive(skill[0])?.name ?? "") : "";
-    setHtml(this.decDiv, String(this.row.dec ?? ""), "#89A2B8", 20, 466);
+    this.skillName.text = skill ? text(SkillConfig.getPassive(skill[0])?.name) : "";
+    setHtml(this.decDiv, text(this.row.dec), "#89A2B8", 20, 466);
     this.countLb.text = i18n(17813, Number(this.row.id));
     const holder = this.modelBox.getOrAddComponent(Add3DModelScript);
     holder.clear3D();
@@ -77,7 +78,7 @@ export class GodDragonCooperatePreviewDialog extends BaseDialog {
     if (ViewMgr.isOpened(COMBO_WINDOW)) ViewMgr.close(COMBO_WINDOW);
     go(COMBO_WINDOW, {
       layer: 8,
-      posstr: String(this.row.effect2d ?? ""),
+      posstr: text(this.row.effect2d),
       godDragonUp: comboDragons(m, Number(this.row.id)),
     });
     // A second press restarts the wait, so the cover stays until the last animation has had its time.

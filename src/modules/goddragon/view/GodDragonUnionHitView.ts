@@ -1,5 +1,6 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -79,7 +80,7 @@ export class GodDragonUnionHitView extends BaseView {
     const row = shownCooperate(m);
     const skill = pairOf(row?.skill);
     this.skillIcon.skin = skill ? iconOf(skill[0]) : "";
-    setHtml(this.decDiv, String(row?.dec ?? ""), "#7B8698", 20, 601);
+    setHtml(this.decDiv, text(row?.dec), "#7B8698", 20, 601);
   }
 
   @observer

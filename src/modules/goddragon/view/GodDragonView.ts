@@ -1,6 +1,7 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -51,7 +52,7 @@ export function dragonShowcase(
     .avatar;
   return {
     type: FigureType.FT_AVATAR,
-    relateid: Number(avatar?.id) || 0,
+    relateid: num(avatar?.id),
     figureId: avatar?.getRoleSkin?.(),
     dragonId,
     point2D: { x, y },
@@ -162,7 +163,7 @@ export class GodDragonView extends BaseView {
     this.tipLb.visible = !full;
     for (const n of [this.expBg, this.expBar, this.expLb]) n.visible = !full;
     if (full) return;
-    const cost = Number(m.currentRow()?.cost) || 0;
+    const cost = num(m.currentRow()?.cost);
     const exp = m.getCurrentExp();
     this.expBar.width = cost > 0 ? expBarWidth(exp, cost) : 1;
     this.expLb.text = `${exp}/${cost}`;
@@ -198,7 +199,7 @@ export class GodDragonView extends BaseView {
     if (!m) return;
     const levelChanged = newLv !== oldLv;
     if (!levelChanged && !(newExp > oldExp)) return;
-    const cost = Number(m.conf.levelMapping.getConfig(newAdv, newLv)?.cost) || 0;
+    const cost = num(m.conf.levelMapping.getConfig(newAdv, newLv)?.cost);
     const target = levelChanged ? BAR_W : cost > 0 ? BAR_W * Math.min(1, newExp / cost) : 0;
     this.animating = true;
     Tween.clearAll(this.expBar);

@@ -1,9 +1,10 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -33,11 +34,11 @@ function activateStore(): GodDragonActivateModel | undefined {
 /** What a mission slot shows: the progress colour, the button's text, skin and glow, or the taken mark. */
 export function missionSlot(a: GodDragonActivateModel, row: ConfigRow) {
   const id = Number(row.id);
-  const p = Number(a.getMissionVo(id)?.p) || 0;
+  const p = num(a.getMissionVo(id)?.p);
   const ready = a.checkGetActivateTaskReward(id);
   return {
-    count: `${p}/${Number(row.num) || 0}`,
-    countColour: p < (Number(row.num) || 0) ? "#CB5252" : "#94E9DA",
+    count: `${p}/${num(row.num)}`,
+    countColour: p < num(row.num) ? "#CB5252" : "#94E9DA",
     taken: a.isGotActivateTask(id),
     label: i18n(ready ? 12 : 55),
     skin: ready ? "com/btn_huangs.png" : "com/btn_blues.png",
@@ -122,12 +123,12 @@ export class GodDragonActivateDialog extends BaseDialog {
     const ids = this.conf.phantomCfgs.map((r) => Number(r.id));
     const target = a.getActivateIllusionId();
     this.nameImg.skin = `goddragon/active/${row.artword ?? ""}`;
-    this.scoreLb.text = String(Number(row.power) || 0);
+    this.scoreLb.text = String(num(row.power));
     this.prevBtn.visible = ids[0] !== id;
     this.nextBtn.visible = target !== id;
     const skill = pairOf(this.conf.getPhaSkillCfgBySkill(id, 1)?.skill);
     this.skillIcon.skin = skill ? iconOf(skill[0]) : "";
-    this.skillName.text = skill ? String(SkillConfig.getPassive(skill[0])?.name ?? "") : "";
+    this.skillName.text = skill ? text(SkillConfig.getPassive(skill[0])?.name) : "";
     this.skillDesc.style.color = "#DCF9FF";
     this.skillDesc.style.fontSize = 18;
     this.skillDesc.innerHTML = skill ? SkillConfig.getPassiveInnerDesc(skill[0], skill[1]) : "";
@@ -141,11 +142,11 @@ export class GodDragonActivateDialog extends BaseDialog {
       const desc = this.slot(i, "taskDesc") as HTMLDivElement;
       desc.style.color = "#94E9DA";
       desc.style.fontSize = 20;
-      desc.innerHTML = String(m.des ?? "");
+      desc.innerHTML = text(m.des);
       const count = this.slot(i, "taskCount") as Label;
       count.text = s.count;
       count.color = s.countColour;
-      const icon = ItemHelper.transferItemIcon(String(m.taskreward ?? ""))[0];
+      const icon = ItemHelper.transferItemIcon(text(m.taskreward))[0];
       if (icon) (this.slot(i, "taskIcon") as Node & { dataSource: unknown }).dataSource = icon;
       const b = this.btn(i);
       b.visible = !s.taken;

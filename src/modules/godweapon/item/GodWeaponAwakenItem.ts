@@ -1,6 +1,7 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
@@ -44,7 +45,7 @@ export class GodWeaponAwakenItem extends ItemRender {
     this.angleImg.visible = !!item?.angle;
     const a = m.getAwakenLvByTypeAndId(kind, row.id);
     const awakened = a > 0;
-    this.labName.text = awakened ? String(item?.name ?? "") : String(phantom?.source ?? "");
+    this.labName.text = awakened ? text(item?.name) : text(phantom?.source);
     this.labName.color = awakened ? "#FFE9A6" : "#89A2B8";
     this.imgMask.visible = !awakened;
     this.lvBox.visible = awakened;

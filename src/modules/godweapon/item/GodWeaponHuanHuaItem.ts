@@ -1,6 +1,7 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -43,7 +44,7 @@ export class GodWeaponHuanHuaItem extends ItemRender {
     this.angleImg.skin = item?.angle ? `item/${item.angle}` : "";
     this.angleImg.visible = !!item?.angle;
     const active = lv > 0;
-    this.labName.text = active ? String(item?.name ?? "") : String(row.source ?? "");
+    this.labName.text = active ? text(item?.name) : text(row.source);
     this.labName.color = active ? "#FFE9A6" : "#B7C8DC";
     this.labLv.text = active ? i18n(2973, lv) : "";
     this.labLv.visible = active;

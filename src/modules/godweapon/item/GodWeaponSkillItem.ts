@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -24,7 +25,7 @@ export function skillItemState(
   const body = vm.getBodyLevel(d.ty);
   const red = vm.getSkillRed(d.ty, d.id, body);
   if (level > 0) return { level, red, lockText: "", mark: red ? "com/clip_sbshengj.png" : "", dark: red };
-  const first = Number(vm.getSkillConfig(d.ty, d.id, 1)?.weaponlevel) || 0;
+  const first = num(vm.getSkillConfig(d.ty, d.id, 1)?.weaponlevel);
   if (first > body) return { level, red, lockText: i18n(2914, first), mark: "", dark: true };
   return { level, red, lockText: "", mark: "com/clip_sbjihuo.png", dark: true };
 }

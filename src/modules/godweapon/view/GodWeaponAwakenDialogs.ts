@@ -1,5 +1,6 @@
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { AttribPair } from "../../../data/Attrib.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
 import { parseAttribText } from "../../../data/AttribSet.ts";
@@ -146,7 +147,7 @@ export class GodWeaponAwakenSucView extends BaseDialog {
     const p = (param ?? {}) as AwakenSucParam;
     const vm = GodWeaponViewModel.Inst();
     const row = vm.curAwakenConf;
-    const lastLv = Number(p.lastLv) || 0;
+    const lastLv = num(p.lastLv);
     const lv = row ? (godWeaponStore()?.getAwakenLvByTypeAndId(Number(row.type), row.id) ?? 0) : 0;
     const skill = awakenSkill(Number(row?.skill), lv);
     this.imgSkill.skin = skill.icon;

@@ -1,11 +1,12 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -117,7 +118,7 @@ export class GodWeaponAwakenView extends BaseView {
     this.htmlSkillDes.innerHTML = skill.desc;
     this.labScore.text = String(AttribSet.from(step.cur).getPower() + skill.power);
     const kind = Number(row.type);
-    const need = Number(step.now?.phantstg) || 0;
+    const need = num(step.now?.phantstg);
     const phLv = m.getPhLv(kind, row.id);
     const state = awakenState(step.lv, this.vm.conf.maxAwakenLv, phLv, need);
     const cost = costPair(step.now?.cost);

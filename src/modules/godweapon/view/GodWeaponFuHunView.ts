@@ -1,13 +1,14 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
 import { AttribSet, parseAttribText } from "../../../data/AttribSet.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -82,7 +83,7 @@ export class GodWeaponFuHunView extends BaseView {
       if (souls[i]) s.dataSource = souls[i];
     }
     const red = souls.find((r) => this.vm.judgeSoulRed(r)) ?? souls[0];
-    this.vm.setSoul(Number(red?.id) || 0);
+    this.vm.setSoul(num(red?.id));
   }
 
   /** After a level-up the selection moves to the first soul that can still rise. */

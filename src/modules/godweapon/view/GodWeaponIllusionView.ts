@@ -1,13 +1,14 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
 import { AttribSet, parseAttribText } from "../../../data/AttribSet.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -30,7 +31,7 @@ const TOTAL_ATTR_DIALOG = 91159;
 export function illusionRows(kind: number): ConfigRow[] {
   const c = GodWeaponViewModel.Inst().conf;
   return [...c.listOf(c.showPhantom, kind)].sort(
-    (a, b) => (Number(a.power) || 0) - (Number(b.power) || 0) || Number(a.id) - Number(b.id),
+    (a, b) => num(a.power) - num(b.power) || Number(a.id) - Number(b.id),
   );
 }
 
@@ -40,9 +41,9 @@ export function pickPhantom(kind: number, rows: readonly ConfigRow[]): number {
   const gifts = appeGiftStore();
   const ready = rows.find((r) => vm.judgePh(r) || !!gifts?.hasAppeGift(r.id));
   if (ready) return Number(ready.id);
-  const worn = Number(godWeaponStore()?.wp[kind]) || 0;
+  const worn = num(godWeaponStore()?.wp[kind]);
   if (worn && rows.some((r) => Number(r.id) === worn)) return worn;
-  return Number(rows[0]?.id) || 0;
+  return num(rows[0]?.id);
 }
 
 /** The illusion page of a god weapon kind: activate, raise and wear its phantoms. */
@@ -142,7 +143,7 @@ export class GodWeaponIllusionView extends BaseView {
     const m = godWeaponStore();
     if (!row || !m) return;
     const lv = m.getPhLv(k, id);
-    const top = Number(row.class) || 0;
+    const top = num(row.class);
     const active = lv > 0;
     this.labScore.text = String(this.totalAttrs().getPower());
     this.lvLb.text = i18n(2921, lv, row.name);
@@ -174,7 +175,7 @@ export class GodWeaponIllusionView extends BaseView {
     this.illusionImg.visible = active ? worn : true;
     this.illusionBtn.visible = active && !worn;
     this.illusionPowerBox.visible = !active;
-    this.illusionPowerLb.text = i18n(2844, `+${Number(row.power) || 0}`);
+    this.illusionPowerLb.text = i18n(2844, `+${num(row.power)}`);
     this.sexBtn.skin = this.vm.curSelectSex === 1 ? "com/img_nanliang.png" : "com/img_nvliang.png";
     this.appeGiftItem.dataSource = { hallucination: id };
     this.spAttrItem.dataSource = { hallucination: id };
@@ -199,7 +200,7 @@ export class GodWeaponIllusionView extends BaseView {
     const m = godWeaponStore();
     if (!row || !m) return;
     const lv = m.getPhLv(k, id);
-    if (lv > 0 && lv >= (Number(row.class) || 0)) {
+    if (lv > 0 && lv >= num(row.class)) {
       ToastManager.showTipsDownToUp(i18n(2915));
       return;
     }

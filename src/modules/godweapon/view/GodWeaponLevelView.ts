@@ -1,12 +1,13 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
 import { AttribSet, parseAttribText } from "../../../data/AttribSet.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -37,7 +38,7 @@ export function attrColumns(text: unknown, lineId = 3514): [string, string] {
 export function kindName(kind: number): string {
   const m = godWeaponStore();
   const vm = GodWeaponViewModel.Inst();
-  const worn = Number(m?.wp[kind]) || 0;
+  const worn = num(m?.wp[kind]);
   const row = worn ? vm.conf.godweapon_phantom.get(worn) : undefined;
   if (row) return String(row.name ?? "");
   const ids = String(vm.conf.godweapon_init.modelName ?? "").split(",");

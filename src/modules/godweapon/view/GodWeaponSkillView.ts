@@ -1,9 +1,10 @@
 import { observable, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -29,7 +30,7 @@ export function skillViewState(vm: GodWeaponViewModel, p: SkillParam) {
   const body = vm.getBodyLevel(p.ty);
   const now = level > 0 ? vm.getSkillConfig(p.ty, p.id, level) : undefined;
   const next = vm.getSkillConfig(p.ty, p.id, level + 1);
-  const needs = Number(next?.weaponlevel) || 0;
+  const needs = num(next?.weaponlevel);
   const locked = !!next && needs > body;
   return {
     level,
@@ -77,10 +78,10 @@ export class GodWeaponSkillView extends BaseDialog {
   override onOpened(param: unknown): void {
     const p = (param ?? {}) as Partial<SkillParam>;
     runInAction(() => {
-      this.param = { id: Number(p.id) || 0, ty: Number(p.ty) || 1 };
+      this.param = { id: num(p.id), ty: Number(p.ty) || 1 };
     });
     const row = ConfigLoader.getConfig<ConfigTable>("skill_passive")?.get(this.param.id);
-    this.lab_title.text = String(row?.name ?? "");
+    this.lab_title.text = text(row?.name);
     this.imgIcon.skin = row?.img ? `skill/icon/${row.img}` : "skill/icon/skill_default.png";
   }
 

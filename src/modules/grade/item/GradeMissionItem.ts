@@ -1,5 +1,6 @@
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { StageConfig } from "../../../data/StageConfig.ts";
 import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
@@ -51,7 +52,7 @@ export class GradeMissionItem extends ItemRender {
     const row = rec ? StageConfig.Inst().getTask(rec.id) : undefined;
     // A mission without a row keeps what the row showed before.
     if (!rec || !row) return;
-    const reward = StringUtil.str2kv1(String(row.reward ?? ""));
+    const reward = StringUtil.str2kv1(text(row.reward));
     this.box_price.getOrAddComponent(PriceTag).setTag(reward);
     this.lab_exp.text = String(Number(row.exp) || 0);
     this.img_bg.skin = Number(row.special) > 1 ? "com/qua/img_cb_pzc.png" : "com/qua/img_cb_pzb.png";
@@ -59,7 +60,7 @@ export class GradeMissionItem extends ItemRender {
     const bar = this.bar.getOrAddComponent(ProgressBarEx);
     bar.maximum = num;
     bar.changeValue(Number(rec.p) || 0);
-    this.lab_text.text = TaskCountsConfig.Inst().format(rec as never, num, String(row.value ?? ""));
+    this.lab_text.text = TaskCountsConfig.Inst().format(rec as never, num, text(row.value));
     const state = getTaskState(rec);
     this.btn.getOrAddComponent(ButtonScript).setState(state);
     this.btn.visible = state !== TaskState.CLAIMED;

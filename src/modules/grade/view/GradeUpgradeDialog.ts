@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { StageConfig } from "../../../data/StageConfig.ts";
@@ -57,16 +58,16 @@ export class GradeUpgradeDialog extends BaseDialog {
     const prevRow = conf.getGrade(id - 1);
     this.imgIcon.visible = !!row?.useimg;
     this.imgIcon.skin = row?.useimg ? conf.getGradeIcon(row) : "";
-    this.lab_name.text = String(row?.name ?? "");
-    const attrs = (r: typeof row) => (r ? AttribSet.fromString(String(r.attribute ?? "")) : undefined);
+    this.lab_name.text = text(row?.name);
+    const attrs = (r: typeof row) => (r ? AttribSet.fromString(text(r.attribute)) : undefined);
     this.list_gain.array = gradeUpGains(attrs(prevRow), attrs(row) ?? []).map((g) => {
       const d = new Attrib(g.k, g.add).getDesc();
       return { lab_k: d.k, lab_v: `+${g.add ? d.v : 0}` };
     });
     const fx = EffectManager.Inst();
     fx.removeAnimation(GRADE_ANI, this.boxEffIcon);
-    const alpha = String(row?.transparency ?? "") === "" ? 1 : Number(row?.transparency);
-    if (row && String(row.effect ?? "").trim())
+    const alpha = text(row?.transparency) === "" ? 1 : Number(row?.transparency);
+    if (row && text(row.effect).trim())
       fx.addAnimation({
         name: GRADE_ANI,
         atlasUrl: `ani/${row.effect}.atlas`,

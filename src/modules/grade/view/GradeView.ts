@@ -1,15 +1,16 @@
 import { observable, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { StageConfig } from "../../../data/StageConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -163,15 +164,15 @@ export class GradeView extends BaseView {
     const conf = StageConfig.Inst();
     this.img_icon.visible = !!row?.useimg;
     this.img_icon.skin = row?.useimg ? conf.getGradeIcon(row) : "";
-    this.lab_name.text = String(row?.name ?? "");
-    this.list_day.array = StringUtil.str2kv(String(row?.dayreward ?? "")).map((p) => ({
+    this.lab_name.text = text(row?.name);
+    this.list_day.array = StringUtil.str2kv(text(row?.dayreward)).map((p) => ({
       itemData: ItemConfig.Inst().getData(p.k) ?? { id: p.k },
       count: p.v,
       showCount: true,
     }));
     const fx = EffectManager.Inst();
     fx.removeAnimation(GRADE_ANI, this.box_ani);
-    if (row && String(row.effect ?? "").trim()) {
+    if (row && text(row.effect).trim()) {
       const ani = fx.addAnimation({
         name: GRADE_ANI,
         atlasUrl: `ani/${row.effect}.atlas`,
@@ -179,13 +180,13 @@ export class GradeView extends BaseView {
         container: this.box_ani,
         ...(row.highlight ? { blendMode: "lighter" as const } : {}),
       });
-      ani.alpha = String(row.transparency ?? "") === "" ? 1 : Number(row.transparency);
+      ani.alpha = text(row.transparency) === "" ? 1 : Number(row.transparency);
     }
     // The current grade's attributes, whichever grade is shown.
     const cur = this.current;
     const attrs = (id: number) => {
       const r = conf.getGrade(id);
-      return r ? AttribSet.fromString(String(r.attribute ?? "")) : undefined;
+      return r ? AttribSet.fromString(text(r.attribute)) : undefined;
     };
     const curAttrs = attrs(cur) ?? [];
     const gains = gradeGains(curAttrs, attrs(cur + 1));
@@ -357,7 +358,7 @@ export class GradeView extends BaseView {
       return;
     }
     const next = StageConfig.Inst().findNextBrokenAward(this.shownRow());
-    const pair = next ? StringUtil.str2kv1(String(next.brereward ?? "")) : undefined;
+    const pair = next ? StringUtil.str2kv1(text(next.brereward)) : undefined;
     if (!pair?.k) return;
     const itemData = ItemConfig.Inst().getData(pair.k) ?? { id: pair.k };
     go(ITEM_TIPS, { itemConf: { itemData, count: pair.v, showCount: true } });

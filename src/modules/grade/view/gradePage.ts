@@ -1,4 +1,5 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { num } from "../../../core/Reader.ts";
 
 /** Widths of the experience bar: empty and full, and the glow marker's distance beyond its end. */
 export const BAR_MIN = 83;
@@ -17,8 +18,8 @@ export interface ExpBar {
  */
 export function expBar(shown: ConfigRow | undefined, above: ConfigRow | undefined, exp: number): ExpBar {
   if (!above) return { width: BAR_MIN + BAR_SPAN, marker: BAR_MIN + BAR_SPAN + MARKER_GAP, text: "" };
-  const base = Number(shown?.exp) || 0;
-  const span = (Number(above.exp) || 0) - base;
+  const base = num(shown?.exp);
+  const span = num(above.exp) - base;
   const progress = Math.max(0, exp - base);
   const raw = span > 0 ? progress / span : 1;
   const ratio = raw >= 1 ? 1 : Math.min(raw, 0.96);

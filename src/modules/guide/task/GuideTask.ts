@@ -1,3 +1,4 @@
+import { num } from "../../../core/Reader.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { guideLog } from "../guideLog.ts";
@@ -58,7 +59,7 @@ export class GuideTask {
   protected onGuideIdChange(): void {}
 
   get mission(): number {
-    return Number(this.config?.mission) || 0;
+    return num(this.config?.mission);
   }
 
   isSameQuest(questId: unknown): boolean {

@@ -1,3 +1,4 @@
+import type { LooseRec } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { Layer } from "../../../libs/velk/LayerManager.ts";
@@ -9,8 +10,7 @@ import { GuideTask } from "./GuideTask.ts";
 
 const HOME_UI = 91003;
 
-type Rec = Record<string, any>;
-const viewModel = (name: string): Rec | undefined => ViewModelProvider.get(name) as Rec | undefined;
+const viewModel = (name: string): LooseRec | undefined => ViewModelProvider.get(name) as LooseRec | undefined;
 
 /** The main home screen counts as open while the idle battle runs on it. */
 function homeOpen(panelId: number | undefined): boolean {

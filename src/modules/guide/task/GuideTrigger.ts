@@ -1,5 +1,6 @@
 import { GUIDE_TASK_TRIGGER } from "../../../common/guideTaskTrigger.ts";
 import { GUIDE_QUERY_EVENT } from "../../../common/supportGuideQueryEvent.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
@@ -69,7 +70,7 @@ export class GuideTrigger {
   onUpdate(): void {
     const view = this.guideView;
     if (!view || !this.config) return;
-    const style = Number(this.config.type) || 0;
+    const style = num(this.config.type);
     const owned = view.isCurrentTrigger(this.G_UID);
     for (const node of queryShown(this.type)) {
       try {
@@ -147,7 +148,7 @@ export class ReturnsTrigger extends GuideTrigger {
       const back = win && ViewMgr.isOpened(this.panelId!) ? (win as { backBtn?: Node | null }).backBtn : null;
       if (!back) return;
       view.setGuideVisible(true);
-      view.setGuideTarget(back, this.guideLayer, Number(this.config.type) || 0, 0, -15);
+      view.setGuideTarget(back, this.guideLayer, num(this.config.type), 0, -15);
       view.setTriggerBase(this.G_UID);
     } catch (e) {
       guideLog("ReturnsTrigger error", e);

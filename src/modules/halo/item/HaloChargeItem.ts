@@ -1,4 +1,5 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -65,7 +66,7 @@ export class HaloChargeItem extends ItemRender {
     const row = d ? HaloConfig.Inst().getChargeCfg(d.chargeCfgId) : undefined;
     if (!d || !row) return;
     this.img_icon.skin = `halo/${row.png1}`;
-    this.lab_name.text = String(row.name ?? "");
+    this.lab_name.text = text(row.name);
     this.lab_name.color = ColorHelper.getHexColorByQuality(d.quality);
     this.selImg.visible = HaloViewModel.Inst().selChargeCfgId === d.chargeCfgId;
   }

@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Animation } from "../../../libs/engine/ui/Animation.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -102,7 +103,7 @@ export class HaloChainView extends BaseView {
     this.lab_power.text = i18n(2828, Math.floor(s.getChainViewPower()));
     this.lab_name.text = i18n(12035, l);
     this.html_attr.innerHTML = attrRiseLines(s.getChainAttrs(l), st.full ? null : s.getChainAttrs(l + 1), "");
-    this.html_skill.innerHTML = String(s.getChainSkillCfg()?.dec ?? "");
+    this.html_skill.innerHTML = text(s.getChainSkillCfg()?.dec);
     const cost = listOf(HaloConfig.Inst().halo_liansuolv.get(l)?.cost).map(Number);
     this.box_cost.visible = this.btn_up.visible = !st.blocked && cost.length >= 2;
     if (this.box_cost.visible) this.box_cost.getOrAddComponent(ExpendTag).setShowExpend(cost[0]!, cost[1]!);

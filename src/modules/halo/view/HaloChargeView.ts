@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Sprite } from "../../../libs/engine/display/Sprite.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -181,7 +182,7 @@ export class HaloChargeView extends BaseView {
     const full = s.isChargeFullLevel(t);
     this.lab_power.text = i18n(2828, Math.floor(s.getChargeViewPower(t)));
     const [cls, lv] = conf.getChargeClassAndLevel(level);
-    this.lab_name.text = chargeTitle(String(row.name ?? ""), cls, lv);
+    this.lab_name.text = chargeTitle(text(row.name), cls, lv);
     const cost = full ? undefined : conf.getChargeUpgradeLevelCostPair(t, level);
     this.box_cost.visible = !!cost;
     if (cost) this.box_cost.getOrAddComponent(ExpendTag).setShowExpend(cost.k, cost.v);
@@ -214,7 +215,7 @@ export class HaloChargeView extends BaseView {
       this.img_line.rotation = a;
       this.box_line.visible = full || a > 0;
       this.drawSector(a, full);
-      this.playRing(String(row.eff ?? ""));
+      this.playRing(text(row.eff));
       this.img_line0.skin = `halo/${row.effp}`;
       this.img_line.skin = `halo/${row.effp}`;
       this.ringCharge = t;

@@ -3,13 +3,14 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -56,7 +57,7 @@ export function haloSlotLayout(rule: ConfigRow | null | undefined): {
   positions: [number, number][];
   bg: string;
 } {
-  const quantity = rule ? Number(rule.quantity) || 0 : undefined;
+  const quantity = rule ? num(rule.quantity) : undefined;
   if (quantity === 3) return { positions: SLOT_POSITIONS.slice(1, 4), bg: BG_THREE };
   if (quantity !== undefined && quantity < 5)
     log(Logger.WARN, "EquipBuildInnerView.updateMaterial error forgingCfg.quantity:", quantity, rule);
@@ -269,7 +270,7 @@ export class HaloComposeView extends BaseView {
   updateBtn(): void {
     const vm = this.vm;
     const rule = vm.getForgeData(vm.childNode);
-    const full = !!rule && vm.curChooseEids.size >= (Number(rule.quantity) || 0);
+    const full = !!rule && vm.curChooseEids.size >= num(rule.quantity);
     this.btnCompose.label = i18n(full ? 2521 : 2520);
   }
 
@@ -308,7 +309,7 @@ export class HaloComposeView extends BaseView {
       return;
     }
     runInAction(() => this.dropStaleChoice());
-    if (vm.curChooseEids.size < (Number(rule.quantity) || 0)) {
+    if (vm.curChooseEids.size < num(rule.quantity)) {
       vm.putAllForgeMaterial(rule, leaf);
       return;
     }

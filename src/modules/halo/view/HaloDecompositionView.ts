@@ -1,10 +1,11 @@
 import { observable, runInAction } from "mobx";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { limitClick } from "../../../common/limitClick.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -28,7 +29,7 @@ export function sortedHaloMelt(leaf: number | null | undefined): HaloItem[] {
   const base = ItemConfig.Inst();
   const key = (h: HaloItem) => {
     const row = base.getData(h.id);
-    return [Number(row?.quality) || 0, Number(row?.position) || 0, h.index] as const;
+    return [num(row?.quality), num(row?.position), h.index] as const;
   };
   return [...EquipBuildViewModel.Inst().getHaloMeltEquips(leaf)]
     .map((h) => ({ h, k: key(h) }))

@@ -2,6 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -68,7 +69,7 @@ export class HaloElementDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.type = Number((param as number[] | undefined)?.[0]) || 0;
+    this.type = num((param as number[] | undefined)?.[0]);
     super.onOpened(param);
   }
 
@@ -102,7 +103,7 @@ export class HaloElementDialog extends BaseDialog {
     const full = s.isElementFullLv(t);
     const cost = listOf(conf.getHexinCfg(t, full ? 0 : e)?.cost).map(Number);
     const item = cost[0] ?? 0;
-    this.frame?.setTitle(String(ItemConfig.Inst().getData(item)?.name ?? ""));
+    this.frame?.setTitle(text(ItemConfig.Inst().getData(item)?.name));
     this.img_icon.skin = item ? ItemHelper.getIconUrl(item) : "";
     this.box_cost.visible = !full && cost.length >= 2;
     if (this.box_cost.visible) this.box_cost.getOrAddComponent(ExpendTag).setShowExpend(item, cost[1]!);

@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -31,7 +32,7 @@ export function markSlots(s: HaloModel, type: number): HaloSlotData[] {
   return Array.from({ length: SLOTS }, (_, k) => {
     const position = positions[k] ?? 0;
     const vo = position ? s.getWearHaloItemVo(position) : undefined;
-    return { position, haloItemIndex: Number(vo?.index) || 0, baseCfgId: Number(vo?.id) || 0 };
+    return { position, haloItemIndex: num(vo?.index), baseCfgId: num(vo?.id) };
   });
 }
 
@@ -148,7 +149,7 @@ export class HaloMarkView extends BaseView {
     if (!s || !row) return;
     this.img_bg.skin = `halo/${row.png2}`;
     const [cls, lv] = conf.getChargeClassAndLevel(s.getChargeLevel(t));
-    this.lab_name.text = chargeTitle(String(row.name ?? ""), cls, lv);
+    this.lab_name.text = chargeTitle(text(row.name), cls, lv);
     this.lab_power.text = i18n(2828, Math.floor(s.getMarkViewPower(t)));
     const better = s.hasBetterHaloItem(t);
     this.btn_embed.visible = better;

@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -43,7 +44,7 @@ export class HaloSkillDialog extends BaseDialog {
 
   override onOpened(param: unknown): void {
     const p = param as { haloType?: number; haloSkillCfgId?: number } | undefined;
-    this.p = { haloType: Number(p?.haloType) || 0, haloSkillCfgId: Number(p?.haloSkillCfgId) || 0 };
+    this.p = { haloType: num(p?.haloType), haloSkillCfgId: num(p?.haloSkillCfgId) };
     super.onOpened(param);
   }
 
@@ -75,16 +76,16 @@ export class HaloSkillDialog extends BaseDialog {
     const q = s.getChargeQuality(p.haloType);
     const lv = s.getHaloSkillLv(p.haloSkillCfgId);
     if (Number(row.skilltype) === 1) {
-      this.lab_name.text = String(row.name ?? "");
+      this.lab_name.text = text(row.name);
       this.img_icon.skin = `skill/icon/${row.img}`;
-      this.html_desc.innerHTML = String(row.des ?? "");
-      this.lab_power.text = i18n(2828, Number(row.power) || 0);
+      this.html_desc.innerHTML = text(row.des);
+      this.lab_power.text = i18n(2828, num(row.power));
     } else {
-      const id = Number(row.skill) || 0;
-      this.lab_name.text = String(SkillConfig.getPassive(id)?.name ?? "");
+      const id = num(row.skill);
+      this.lab_name.text = text(SkillConfig.getPassive(id)?.name);
       this.img_icon.skin = SkillConfig.getPassiveIcon(id);
       this.html_desc.innerHTML = SkillConfig.getPassiveDesc(id, Math.max(1, lv));
-      this.lab_power.text = i18n(2828, Number(SkillConfig.getPassiveLevel(id, Math.max(1, lv))?.power) || 0);
+      this.lab_power.text = i18n(2828, num(SkillConfig.getPassiveLevel(id, Math.max(1, lv))?.power));
     }
     const fx = EffectManager.Inst();
     if (lv > 0) {

@@ -2,6 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { Attrib, type AttribPair } from "../../../data/Attrib.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
@@ -73,7 +74,7 @@ export class HaloSuitDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.type = Number((param as number[] | undefined)?.[0]) || 0;
+    this.type = num((param as number[] | undefined)?.[0]);
     super.onOpened(param);
   }
 

@@ -1,4 +1,5 @@
 import type { FontClip } from "../../../common/FontClip.ts";
+import { text } from "../../../core/Reader.ts";
 import { HangupConfig } from "../../../data/HangupConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -110,7 +111,7 @@ export class BossWarning extends BaseView {
 
   override onOpened(param: unknown): void {
     this.resetLayers();
-    this.clip_chapter.value = String(param ?? "");
+    this.clip_chapter.value = text(param);
     for (const [key, layer] of Object.entries(WARNING_LAYERS))
       this.playLayer(this.layerNode(Number(key)), layer, 0);
     engine.timer.once(LAYER4_DELAY_MS, this, this.playAnimation);

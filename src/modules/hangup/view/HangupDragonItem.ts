@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { HangupConfig } from "../../../data/HangupConfig.ts";
 import { MonsterConfig } from "../../../data/MonsterConfig.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -37,9 +38,9 @@ export class HangupDragonItem extends ItemRender {
   redraw(): void {
     const id = this.chapterId;
     const rec = hangupStore()?.chapterdata ?? {};
-    const cid = Number(rec.cid) || 0;
+    const cid = num(rec.cid);
     const ap = !!rec.ap;
-    const boss = Number(HangupConfig.getChapter(id)?.boss) || 0;
+    const boss = num(HangupConfig.getChapter(id)?.boss);
     this.img_head.skin = boss ? MonsterConfig.Inst().getMonsterCirIcon(boss) : "";
     this.img_head.gray = cid > id || ap;
     const current = id === cid;

@@ -3,6 +3,7 @@ import { parseRewardText } from "../../../common/ItemHelper.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -174,7 +175,7 @@ export class HangupDragonView extends BaseView {
     const store = hangupStore();
     if (!store) return;
     const rec = store.chapterdata;
-    const cid = Number(rec.cid) || 0;
+    const cid = num(rec.cid);
     const row = HangupConfig.getChapter(cid);
     const ap = !!rec.ap;
     this.lab_chapter.text = i18n(604, row?.name ?? "");
@@ -206,7 +207,7 @@ export class HangupDragonView extends BaseView {
       engine.timer.clear(this, this.countHelp);
       return;
     }
-    const seconds = Math.ceil((Number(rec.hcd) || 0) / 1000);
+    const seconds = Math.ceil(num(rec.hcd) / 1000);
     if (rec.helper) store.setHcd(0);
     const helper = !!rec.helper;
     const linkStays = seconds <= 0 && !helper && !rec.ap;
@@ -230,7 +231,7 @@ export class HangupDragonView extends BaseView {
   /** One second of the help cooldown, written back into the record. */
   private countHelp(): void {
     const store = hangupStore();
-    const hcd = Number(store?.chapterdata.hcd) || 0;
+    const hcd = num(store?.chapterdata.hcd);
     const seconds = Math.max(0, Math.ceil(hcd / 1000) - 1);
     store?.setHcd(seconds);
     if (seconds <= 0) engine.timer.clear(this, this.countHelp);
@@ -259,7 +260,7 @@ export class HangupDragonView extends BaseView {
     } else {
       this.stopArrow();
       this.img_arrow.skin = HangupChapterSkin.arrowRest;
-      this.lab_awardDesc.text = all ? "" : i18n(661, Number(row?.chapter) - (Number(rec?.cid) || 0) + 1);
+      this.lab_awardDesc.text = all ? "" : i18n(661, Number(row?.chapter) - num(rec?.cid) + 1);
       this.awardItem.mouseEnabled = false;
       this.icon_award.mouseEnabled = true;
     }
@@ -312,10 +313,10 @@ export class HangupDragonView extends BaseView {
     const next = HangupConfig.getChapter(Number(row?.next)) ?? row;
     this.img_maxMark.visible = ap;
     const line = (url: string, key: "coin" | "exp") => {
-      const value = Number(row?.[key]) || 0;
+      const value = num(row?.[key]);
       return ap
         ? i18n(662, url, NumberUnit.formatCount(value))
-        : i18n(657, url, NumberUnit.formatCount(value), (Number(next?.[key]) || 0) - value);
+        : i18n(657, url, NumberUnit.formatCount(value), num(next?.[key]) - value);
     };
     parseHtml(this.html_coin, OUTPUT_STYLE, line(COIN_ICON, "coin"));
     parseHtml(this.html_exp, OUTPUT_STYLE, line(EXP_ICON, "exp"));

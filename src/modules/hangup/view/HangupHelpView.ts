@@ -1,5 +1,6 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { HangupConfig } from "../../../data/HangupConfig.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -98,7 +99,7 @@ export class HangupHelpView extends BaseDialog {
     const rec = hangupStore()?.chapterdata ?? {};
     const ask = HangupConfig.getInitNumber("askHelp");
     const help = HangupConfig.getInitNumber("help");
-    this.lab_ask.text = i18n(610, ask - (Number(rec.ahp) || 0), ask);
-    this.lab_assist.text = i18n(611, help - (Number(rec.ghp) || 0), help);
+    this.lab_ask.text = i18n(610, ask - num(rec.ahp), ask);
+    this.lab_assist.text = i18n(611, help - num(rec.ghp), help);
   }
 }

@@ -1,5 +1,6 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
@@ -55,9 +56,9 @@ export class OfflineEarnView extends BaseDialog {
   @observer
   redraw(): void {
     const huv = hangupStore()?.chapterdata.huv ?? {};
-    this.lab_time.text = TimeUtil.formatByType(Number(huv.time) || 0, 7);
-    this.lab_lvBefore.text = i18n(629, Number(huv.blv) || 0);
-    this.lab_lvNow.text = i18n(629, Number(root()?.avatar?.level) || 0);
+    this.lab_time.text = TimeUtil.formatByType(num(huv.time), 7);
+    this.lab_lvBefore.text = i18n(629, num(huv.blv));
+    this.lab_lvNow.text = i18n(629, num(root()?.avatar?.level));
     const pairs = [...(Array.isArray(huv.ob) ? huv.ob : []), ...equipShow()];
     fillGrid(this.box_grid, rewardIcons(pairs));
     this.cards.draw();
@@ -69,7 +70,7 @@ export class OfflineEarnView extends BaseDialog {
     const offered = !!sub?.judeOffEarnSubIsShow?.();
     this.box_sub.visible = offered;
     if (!offered) return;
-    this.lab_sub.text = String(SubscribeConfig.Inst().getSubConfByType(SUB_TYPE)?.subinfo ?? "");
+    this.lab_sub.text = text(SubscribeConfig.Inst().getSubConfByType(SUB_TYPE)?.subinfo);
     if (SystemOpenConfig.Inst().isOpen(SUB_SYSTEM)) this.cb_sub.selected = held(sub?.subIds).own;
   }
 

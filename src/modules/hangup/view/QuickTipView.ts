@@ -1,5 +1,6 @@
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -29,7 +30,7 @@ export interface TipState {
 export function tipState(limit: number, used: number, tiers: Map<number, { level?: unknown }>): TipState {
   let next: { limit: number; level: number } | null = null;
   for (const [n, row] of tiers) {
-    if (n > limit && (!next || n < next.limit)) next = { limit: n, level: Number(row.level) || 0 };
+    if (n > limit && (!next || n < next.limit)) next = { limit: n, level: num(row.level) };
   }
   const remaining = limit - used;
   if (limit <= 0) return { label: RAISE, disabled: false, nextTier: next, remaining };

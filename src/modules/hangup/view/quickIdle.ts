@@ -5,6 +5,8 @@ import { ItemHelper, type ItemPair, parseRewardText } from "../../../common/Item
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import type { LooseRec } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { AttrId } from "../../../data/AttrId.ts";
 import { HangupConfig } from "../../../data/HangupConfig.ts";
@@ -19,11 +21,9 @@ import { EliteArenaConfig } from "../../elitearena/EliteArenaConfig.ts";
 import { hangupStore } from "../HangupModel.ts";
 import { HangupViewModel } from "../HangupViewModel.ts";
 
-type Rec = Record<string, any>;
-
 /** The root store as these windows read it. */
-export function root(): (UserStore & Rec) | null {
-  return (hangupStore()?.root as (UserStore & Rec) | undefined) ?? null;
+export function root(): (UserStore & LooseRec) | null {
+  return (hangupStore()?.root as (UserStore & LooseRec) | undefined) ?? null;
 }
 
 /** The idle output bonus of the running month and supreme cards. */
@@ -31,7 +31,7 @@ export function cardBonus(): { month: boolean; supreme: boolean; bonus: number }
   const p = root()?.privilege?.pdata ?? {};
   const month = Number(p.md) > 0;
   const supreme = Number(p.sd) > 0;
-  const init = (k: string) => Number(ConfigLoader.getInit("privilege_init", k)) || 0;
+  const init = (k: string) => num(ConfigLoader.getInit("privilege_init", k));
   return {
     month,
     supreme,
@@ -71,7 +71,7 @@ export class CardBlock {
   draw(): void {
     const cards = cardBonus();
     const shown = !!root()?.recharge?.isOpenRecharge;
-    const init = (k: string) => Number(ConfigLoader.getInit("privilege_init", k)) || 0;
+    const init = (k: string) => num(ConfigLoader.getInit("privilege_init", k));
     const rows: [number, boolean, string, string, string][] = [
       [1, cards.month, "revenueplus", "activationmomth", "notactivemomth"],
       [2, cards.supreme, "signiarevenueplus", "activationsigniare", "notactivesigniare"],
@@ -79,8 +79,7 @@ export class CardBlock {
     for (const [i, active, plus, on, off] of rows) {
       (this.view.getChildByName(`box_card${i}`) as Node).visible = shown;
       this.node<Label>("lab_pct", i).text = `+${Math.round(100 * init(plus) * 100) / 100}%`;
-      this.node<Image>("img_card", i).skin =
-        `home/${String(HangupConfig.getInitValue(active ? on : off) ?? "")}`;
+      this.node<Image>("img_card", i).skin = `home/${text(HangupConfig.getInitValue(active ? on : off))}`;
       const state = this.node<Label>("lab_state", i);
       state.text = i18n(active ? 671 : 628);
       state.color = active ? "#5DCA83" : "#FF2D29";
@@ -91,7 +90,7 @@ export class CardBlock {
 /** Icons of reward pairs with a name line, highest quality first, then lowest id. */
 export function rewardIcons(pairs: readonly ItemPair[]): IconData[] {
   const items = ItemConfig.Inst();
-  const quality = (p: ItemPair) => Number(items.getData(p.k)?.quality) || 0;
+  const quality = (p: ItemPair) => num(items.getData(p.k)?.quality);
   return [...pairs]
     .sort((a, b) => quality(b) - quality(a) || Number(a.k) - Number(b.k))
     .map((p) => {
@@ -99,7 +98,7 @@ export function rewardIcons(pairs: readonly ItemPair[]): IconData[] {
       return {
         itemData: item,
         count: 0,
-        showName: `${item?.name ?? ""}*${NumberUnit.formatCount(Number(p.v) || 0)}`,
+        showName: `${item?.name ?? ""}*${NumberUnit.formatCount(num(p.v))}`,
         textSize: 20,
         fixedFont: true,
         isBottom: true,
@@ -139,22 +138,22 @@ export function gridData(box: Box): IconData[] {
 
 /** The extra item of the previews, `fastEquipShow`. */
 export function equipShow(): ItemPair[] {
-  return parseRewardText(String(HangupConfig.getInitValue("fastEquipShow") ?? ""));
+  return parseRewardText(text(HangupConfig.getInitValue("fastEquipShow")));
 }
 
 /** What one quick idle grants at once (coin and experience raised by the cards and attributes). */
 export function quickPreview(): ItemPair[] {
-  const cid = Number(hangupStore()?.chapterdata.cid) || 0;
+  const cid = num(hangupStore()?.chapterdata.cid);
   const row = HangupConfig.getChapter(cid);
   const periods = HangupConfig.getInitNumber("handFastTime");
   const { bonus } = cardBonus();
-  const attr = (id: number) => Number(root()?.avatar?.getAttrById?.(id)) || 0;
+  const attr = (id: number) => num(root()?.avatar?.getAttrById?.(id));
   const out: ItemPair[] = [
-    { k: 3, v: Math.floor((Number(row?.coin) || 0) * (1 + bonus + attr(AttrId.HAND_UP_COIN)) * periods) },
-    { k: 100, v: Math.floor((Number(row?.exp) || 0) * (1 + bonus + attr(AttrId.HAND_UP_EXP)) * periods) },
-    { k: 11, v: Math.floor((Number(row?.equipexp) || 0) * periods) },
+    { k: 3, v: Math.floor(num(row?.coin) * (1 + bonus + attr(AttrId.HAND_UP_COIN)) * periods) },
+    { k: 100, v: Math.floor(num(row?.exp) * (1 + bonus + attr(AttrId.HAND_UP_EXP)) * periods) },
+    { k: 11, v: Math.floor(num(row?.equipexp) * periods) },
     ...equipShow(),
-    ...parseRewardText(String(row?.fastextra1 ?? "")).slice(0, 2),
+    ...parseRewardText(text(row?.fastextra1)).slice(0, 2),
   ];
   return out;
 }
@@ -162,8 +161,8 @@ export function quickPreview(): ItemPair[] {
 /** Quick idles allowed, used and the cost of the next in `handFastItem`. */
 export function quickCounts(): { allowed: number; remaining: number; cost: number; item: number } {
   const rec = hangupStore()?.chapterdata ?? {};
-  const allowed = HangupConfig.getInitNumber("handFastFree") + (Number(rec.ffb) || 0);
-  const used = Number(rec.ff) || 0;
+  const allowed = HangupConfig.getInitNumber("handFastFree") + num(rec.ffb);
+  const used = num(rec.ff);
   return {
     allowed,
     remaining: allowed - used,
@@ -177,14 +176,14 @@ export interface PurchaseMode {
   readonly arena: boolean;
   limit(): number;
   used(): number;
-  tiers(): Map<number, Rec>;
+  tiers(): Map<number, LooseRec>;
   /** The price of the next purchase. */
   price(): ItemPair;
   buy(): Promise<unknown>;
 }
 
 export function svipLevel(): number {
-  return Number(root()?.vip?.svipLevel) || 0;
+  return num(root()?.vip?.svipLevel);
 }
 
 export function purchaseMode(param: unknown): PurchaseMode {
@@ -193,7 +192,7 @@ export function purchaseMode(param: unknown): PurchaseMode {
     return {
       arena: true,
       limit: () => EliteArenaConfig.getLimitQuickBuyTime(svipLevel()),
-      used: () => Number(root()?.eliteArena?.getBuyedNum?.()) || 0,
+      used: () => num(root()?.eliteArena?.getBuyedNum?.()),
       tiers: () => EliteArenaConfig.getSvipTimes(),
       price: () => parseRewardText(EliteArenaConfig.getInitValue("price"))[0] ?? { k: 0, v: 0 },
       buy: () => root()?.eliteArena?.buyTimesReq?.() ?? Promise.resolve(),
@@ -203,11 +202,11 @@ export function purchaseMode(param: unknown): PurchaseMode {
   return {
     arena: false,
     limit: () => vm.getLimitQuickBuyTime(svipLevel()),
-    used: () => Number(hangupStore()?.ffb) || 0,
+    used: () => num(hangupStore()?.ffb),
     tiers: () => vm.getSvipTimes(),
     price: () => ({
       k: HangupConfig.getInitNumber("handFastItem"),
-      v: vm.getBuyCost(Number(hangupStore()?.ffb) || 0),
+      v: vm.getBuyCost(num(hangupStore()?.ffb)),
     }),
     buy: () => hangupStore()?.buyQuick() ?? Promise.resolve(),
   };
@@ -229,5 +228,5 @@ export function vipBadge(): { skin: string; level: number } {
   const svip = svipLevel();
   return svip > 0
     ? { skin: "com/img_ksgj_svip.png", level: svip }
-    : { skin: "com/img_ksgj_vip.png", level: Number(root()?.vip?.viplevel) || 0 };
+    : { skin: "com/img_ksgj_vip.png", level: num(root()?.vip?.viplevel) };
 }

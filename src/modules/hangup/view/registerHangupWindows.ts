@@ -1,4 +1,5 @@
 import { type FacadeWindow, registerFacade } from "../../../common/registerFacade.ts";
+import { num } from "../../../core/Reader.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import { router } from "../../../libs/velk/WindowConfig.ts";
 import { hangupStore } from "../HangupModel.ts";
@@ -18,7 +19,7 @@ export const EARLY_CHAPTERS = 10;
 /** The facade of the chapter view: the early chapters go straight to the boss. */
 export function hangupFacadeOnOpened(this: FacadeWindow): void {
   const store = hangupStore();
-  const cid = Number(store?.chapterdata.cid) || 0;
+  const cid = num(store?.chapterdata.cid);
   if (cid <= EARLY_CHAPTERS) {
     this.visible = false;
     const locked = !!store && store.passSlp < store.needSlp;

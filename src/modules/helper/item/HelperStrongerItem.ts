@@ -1,5 +1,6 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
@@ -38,7 +39,7 @@ export class HelperStrongerItem extends ItemRender {
   override init(): void {
     this.btn.label = i18n(634);
     this.btn.on("click", this, () => {
-      const link = Number(this.row?.link) || 0;
+      const link = num(this.row?.link);
       if (link) go(link);
       ViewMgr.close(HELPER_MAIN);
     });
@@ -47,7 +48,7 @@ export class HelperStrongerItem extends ItemRender {
   override dataChanged(): void {
     const r = this.row;
     if (!r) return;
-    const n = Math.max(0, Number(r.star) || 0);
+    const n = Math.max(0, num(r.star));
     this.box_star.removeChildren();
     for (let i = 0; i < n; i++) {
       const star = new Image();
@@ -57,8 +58,8 @@ export class HelperStrongerItem extends ItemRender {
       this.box_star.addChild(star);
     }
     this.box_star.width = starRowWidth(n);
-    this.lab_name.text = String(r.name ?? "");
-    this.lab_desc.text = i18n(String(r.i18n ?? ""));
+    this.lab_name.text = text(r.name);
+    this.lab_desc.text = i18n(text(r.i18n));
     this.img_icon.skin = `review/review_icon/${r.icon ?? ""}`;
   }
 }

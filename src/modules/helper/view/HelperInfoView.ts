@@ -1,3 +1,4 @@
+import { num, text } from "../../../core/Reader.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -37,12 +38,12 @@ export class HelperInfoView extends BaseDialog {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    this.articleId = Number(param) || 0;
+    this.articleId = num(param);
     const row = HelperConfig.Inst().getStrategyBaseVo(this.articleId);
-    this.lab_title.text = String(row?.name ?? "");
+    this.lab_title.text = text(row?.name);
     this.img_banner.skin = row?.baner ? `helper/${row.baner}` : "";
     this.img_title.skin = TITLE_IMAGES[Number(row?.type)] ?? TITLE_IMAGES[1]!;
-    this.html_text.innerHTML = String(row?.text ?? "");
+    this.html_text.innerHTML = text(row?.text);
     this.panel.scrollTo?.(0);
   }
 }

@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { toIcons } from "../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -89,7 +90,7 @@ export class HelperReviewView extends BaseView {
     this.box_detail.visible = !!e;
     if (!e) return;
     this.part<Image>("img_icon").skin = `review/review_icon/${e.icon}`;
-    this.part<Label>("lab_name").text = i18n(String(e.dec ?? ""));
+    this.part<Label>("lab_name").text = i18n(text(e.dec));
     const state = this.part<Image>("img_state");
     state.visible = e.isComplete || e.isGet;
     state.skin = e.isComplete ? "com/scattered/clip_fxsc_ylq.png" : "com/scattered/clip_fxsc_wdc.png";

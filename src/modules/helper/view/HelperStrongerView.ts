@@ -1,3 +1,5 @@
+import type { Rec } from "../../../core/Reader.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -10,7 +12,6 @@ import { HELPER_MAIN } from "./HelperReviewView.ts";
 
 export const HELPER_STRONGER = 15601;
 
-type Rec = Record<string, unknown>;
 const call = (name: string, fn: string, ...args: unknown[]): unknown => {
   const vm = ViewModelProvider.get(name) as unknown as Rec | undefined;
   const f = vm?.[fn];
@@ -39,7 +40,7 @@ export class HelperStrongerView extends BaseView {
     const m = this.model();
     this.list.array = m?.getStrongerList() ?? [];
     this.list.scrollTo(0);
-    const skin = String(call("FightViewModel", "getBunner2Skin") ?? "");
+    const skin = text(call("FightViewModel", "getBunner2Skin"));
     const recharge = m?.root?.recharge;
     this.box_banner.visible = skin !== "" && recharge?.isOpenRecharge !== false;
     (this.box_banner.getChildByName("img_banner") as Image).skin = skin;

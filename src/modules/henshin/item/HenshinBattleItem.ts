@@ -1,5 +1,6 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -31,7 +32,7 @@ export function tokenIcon(row: Record<string, unknown> | undefined): {
   hideCount: boolean;
   isClick: boolean;
 } {
-  const itemId = Number(row?.item) || 0;
+  const itemId = num(row?.item);
   const item = (ItemConfig.Inst().getData(itemId) as Record<string, unknown> | undefined) ?? { id: itemId };
   return { itemData: { ...item, angle: "" }, hideCount: true, isClick: false };
 }
@@ -64,7 +65,7 @@ export class HenshinBattleItem extends View {
     const shown = !c.shut && c.id !== 0;
     this.box_icon.visible = shown;
     if (shown) this.icon.dataSource = tokenIcon(row);
-    this.lab_name.text = shown ? String(row?.name ?? "") : "";
+    this.lab_name.text = shown ? text(row?.name) : "";
     this.img_main.visible = c.pos === 1 && !c.shut;
     this.img_sel.visible = c.pos > 0 && c.selected && !c.shut;
     this.img_mark.visible = c.pos === 0 && c.inBattle;

@@ -3,6 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import type { FontClip } from "../../../common/FontClip.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -43,11 +44,11 @@ export class HenshinInTaskItem extends View {
   setData(rec: TaskRecord): void {
     this.data = rec;
     const row = HenshinConfig.Inst().taskConfArrData.find((r) => Number(r.id) === Number(rec.id));
-    this.html_desc.innerHTML = String(row?.describe ?? "");
+    this.html_desc.innerHTML = text(row?.describe);
     // Centred in its box whatever the text's height.
     this.html_desc.y = Math.max(0, (this.height - this.html_desc.contentHeight) / 2);
-    this.fc_font.value = String(row?.font ?? "");
-    const reward = ItemHelper.transferItemIcon(String(row?.reward ?? ""))[0];
+    this.fc_font.value = text(row?.font);
+    const reward = ItemHelper.transferItemIcon(text(row?.reward))[0];
     this.icon.visible = !!reward;
     if (reward) this.icon.dataSource = reward;
     const look = taskLook(rec);

@@ -1,4 +1,5 @@
 import { CommIcon } from "../../../common/CommIcon.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -9,7 +10,7 @@ import { henshinStore } from "../HenshinModel.ts";
 
 /** The two image names of a form's `subscript`: the figure's mark and the list item's corner. */
 export function subscriptNames(subscript: unknown): [string, string] {
-  const [mark = "", corner = ""] = String(subscript ?? "")
+  const [mark = "", corner = ""] = text(subscript)
     .split(",")
     .map((s) => s.trim());
   return [mark, corner];
@@ -29,7 +30,7 @@ export function magicallyItemLook(
   selected: boolean;
 } {
   const m = henshinStore();
-  const id = Number(e.confData.id) || 0;
+  const id = num(e.confData.id);
   const corner = subscriptNames(e.confData.subscript)[1];
   const owned = (m?.data.ids ?? []).some((x) => Number(x) === id);
   return {
@@ -66,13 +67,13 @@ export class HenshinMagicallyItem extends View {
   }
 
   get formId(): number {
-    return Number(this.data?.confData.id) || 0;
+    return num(this.data?.confData.id);
   }
 
   setData(e: MagicallyEntry, selectedId: number): void {
     this.data = e;
     const look = magicallyItemLook(e, selectedId);
-    const itemId = Number(e.confData.item) || 0;
+    const itemId = num(e.confData.item);
     this.icon.dataSource = {
       itemData: ItemConfig.Inst().getData(itemId) ?? { id: itemId },
       hideCount: true,

@@ -1,5 +1,6 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
@@ -24,11 +25,11 @@ export function floorLook(
   reached: number,
   anyOpened: boolean,
 ): { label: string; box: string; marker: boolean; selected: boolean } {
-  const id = Number(e.confData?.id) || 0;
+  const id = num(e.confData?.id);
   if (!e.confData) return { label: i18n(TEXT_START), box: "", marker: !anyOpened, selected: false };
   return {
     label: i18n(TEXT_FLOOR, id),
-    box: e.state === 2 ? "" : `henshin/${String(e.confData.icon ?? "")}`,
+    box: e.state === 2 ? "" : `henshin/${text(e.confData.icon)}`,
     marker: anyOpened && id === reached,
     selected: id === selectedId,
   };
@@ -50,7 +51,7 @@ export class HenshinPathFloorItem extends View {
   }
 
   get boxId(): number {
-    return Number(this.data?.confData?.id) || 0;
+    return num(this.data?.confData?.id);
   }
 
   setData(e: FloorEntry, selectedId: number, reached: number, anyOpened: boolean): void {

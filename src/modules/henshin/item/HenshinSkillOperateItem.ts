@@ -1,3 +1,4 @@
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -21,14 +22,14 @@ export interface SlotData {
 
 /** The picture of a form on the battle buttons. */
 export function formIcon(formId: number): string {
-  const icon = String(HenshinConfig.Inst().getTransformConf(formId)?.icon ?? "");
+  const icon = text(HenshinConfig.Inst().getTransformConf(formId)?.icon);
   return icon ? `henshin/${icon}` : NO_ICON;
 }
 
 /** The form the control's button shows: the one in line-up position 1, else the first owned, else none. */
 export function leadFormId(m: HenshinModel | null | undefined): number {
   if (!m) return 0;
-  return m.firstMagicallyId || Number(m.data.ids?.[0]) || 0;
+  return m.firstMagicallyId || num(m.data.ids?.[0]);
 }
 
 /** A switch slot (line-up positions 2 to 4) around the transform button. */
@@ -79,7 +80,7 @@ export class HenshinSkillOperateItem extends View {
       return;
     }
     const row = HenshinConfig.Inst().getTransformConf(id);
-    void m.REQ_FIGHT_HEN_SHIN(Number(row?.showskill) || 0, 0, id);
+    void m.REQ_FIGHT_HEN_SHIN(num(row?.showskill), 0, id);
   }
 
   onAdd(): void {
@@ -108,7 +109,7 @@ export function drawRingSlots(slots: readonly HenshinSkillOperateItem[]): void {
     const pos = i + 2;
     slot.setData({
       pos,
-      henshinId: Number(order[pos - 1]) || 0,
+      henshinId: num(order[pos - 1]),
       isLock: Object.hasOwn(m?.data.fight ?? {}, String(pos)),
     });
   });

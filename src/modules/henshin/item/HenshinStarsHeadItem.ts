@@ -1,5 +1,6 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -16,10 +17,7 @@ export interface StarsHeadData {
 
 /** The image after the comma of a form's `subscript`: the corner mark of its list items. */
 export function cornerSkin(row: ConfigRow | undefined): string {
-  const name =
-    String(row?.subscript ?? "")
-      .split(",")[1]
-      ?.trim() ?? "";
+  const name = text(row?.subscript).split(",")[1]?.trim() ?? "";
   return name ? `henshin/${name}` : "";
 }
 
@@ -49,9 +47,9 @@ export class HenshinStarsHeadItem extends ItemRender {
     const d = this.entry;
     const m = henshinStore();
     if (!d || !m) return;
-    const id = Number(d.confData.id) || 0;
+    const id = num(d.confData.id);
     const owned = m.owns(id);
-    const item = ItemConfig.Inst().getData(Number(d.confData.item) || 0);
+    const item = ItemConfig.Inst().getData(num(d.confData.item));
     this.icon.dataSource = item
       ? { itemData: item, hideCount: true, isHideRectIcon: true, isClick: false, isHideEff: !owned }
       : null;
@@ -64,7 +62,7 @@ export class HenshinStarsHeadItem extends ItemRender {
   }
 
   onTap(): void {
-    const id = Number(this.entry?.confData.id) || 0;
+    const id = num(this.entry?.confData.id);
     if (id) HenshinViewModel.Inst().setCurSelStarsId(id);
   }
 }

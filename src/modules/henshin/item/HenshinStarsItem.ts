@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
@@ -56,7 +57,7 @@ export class HenshinStarsItem extends ItemRender {
   private drawStars(level: number): void {
     for (const s of this.stars) s.destroy();
     this.stars = [];
-    const count = Math.max(0, Math.floor(Number(level) || 0));
+    const count = Math.max(0, Math.floor(num(level)));
     const left = (this.box_stars.width - count * STAR_W) / 2;
     for (let i = 0; i < count; i++) {
       const star = new Image();

@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
@@ -19,7 +20,7 @@ export interface SuitSkillData {
 
 /** The name line of a suit skill: its name, with the class it waits for while not reached. */
 export function suitSkillName(d: SuitSkillData): { text: string; color: string } {
-  const name = String(SkillConfig.getPassive(d.skillId)?.name ?? "");
+  const name = text(SkillConfig.getPassive(d.skillId)?.name);
   const reached = d.suitClass >= d.cond;
   return {
     text: reached ? name : `${name}${i18n(TEXT_LOCKED_SUFFIX, d.cond)}`,

@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
@@ -19,7 +20,7 @@ const ICON_R = 46;
 
 /** Row and column of a talent's `pos` ("row:column"); 1 for what does not read. */
 export function talentGridPos(pos: unknown): { row: number; col: number } {
-  const [r, c] = String(pos ?? "").split(":");
+  const [r, c] = text(pos).split(":");
   const row = Math.trunc(Number(r));
   const col = Math.trunc(Number(c));
   return { row: row >= 1 ? row : 1, col: col >= 1 ? col : 1 };
@@ -75,7 +76,7 @@ export class HenshinTalentItem extends View {
 
   /** The talent's skill: the first id of its skill list. */
   get skillId(): number {
-    return Number(String(this.data?.confData.facultyskill ?? "").split(",")[0]) || 0;
+    return num(text(this.data?.confData.facultyskill).split(",")[0]);
   }
 
   setData(e: TalentEntry, selected: boolean, prePos?: unknown): void {

@@ -1,5 +1,6 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -30,7 +31,7 @@ export class HenshinComeSkillView extends BaseDialog {
   }
 
   override onOpened(param?: unknown): void {
-    const a = activeSkillText(Number(Array.isArray(param) ? param[0] : param) || 0);
+    const a = activeSkillText(num(Array.isArray(param) ? param[0] : param));
     this.img_icon.skin = a.icon;
     this.lab_name.text = a.name;
     this.html_desc.innerHTML = a.desc;

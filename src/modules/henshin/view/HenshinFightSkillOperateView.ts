@@ -1,4 +1,5 @@
 import { autorun, type IReactionDisposer, untracked } from "mobx";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -118,9 +119,9 @@ export class HenshinFightSkillOperateView extends View {
         ToastManager.show(TEXT_NOT_FULL);
         return;
       case "send": {
-        const id = Number(m?.henshinDurationIdArr[0]) || 0;
+        const id = num(m?.henshinDurationIdArr[0]);
         const row = HenshinConfig.Inst().getTransformConf(id);
-        if (id) void m?.REQ_FIGHT_HEN_SHIN(Number(row?.showskill) || 0, 1, id);
+        if (id) void m?.REQ_FIGHT_HEN_SHIN(num(row?.showskill), 1, id);
         return;
       }
       default:

@@ -4,6 +4,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -47,7 +48,7 @@ const SOUL_STEP = 195;
 /** The bubble is this much taller than its text. */
 const BUBBLE_PAD = 33;
 
-const n = (v: unknown): number => Number(v) || 0;
+const n = (v: unknown): number => num(v);
 
 /** The form the page opens on: the first with a red dot, else the first. */
 export function openingForm(list: readonly MagicallyEntry[]): number {
@@ -186,10 +187,10 @@ export class HenshinMagicallyView extends BaseView {
     const mark = subscriptNames(row?.subscript)[0];
     this.img_mark.skin = mark ? `henshin/${mark}` : "";
     this.img_mark.visible = !!mark;
-    this.lab_name.text = String(row?.name ?? "");
+    this.lab_name.text = text(row?.name);
     this.lab_name.color = row ? ColorHelper.getHexColorByQuality(row.quality) : "#FFFFFF";
     this.img_bg.skin = row?.backdrop ? `henshin/${row.backdrop}` : "henshin/img_bs_bg.png";
-    const words = String(row?.specialdepict ?? "");
+    const words = text(row?.specialdepict);
     this.box_bubble.visible = !!words;
     if (words) {
       this.html_bubble.innerHTML = words;
@@ -211,7 +212,7 @@ export class HenshinMagicallyView extends BaseView {
     this.drawAttrs();
     const look = starButtonLook(row, star);
     const item = ItemConfig.Inst().getData(look.item);
-    this.lab_costname.text = `${String(item?.name ?? "")}：`;
+    this.lab_costname.text = `${text(item?.name)}：`;
     this.lab_costname.visible = !look.max;
     this.box_cost.visible = !look.max;
     if (!look.max) this.box_cost.getOrAddComponent(ExpendTag).setShowExpend(look.item, look.need);

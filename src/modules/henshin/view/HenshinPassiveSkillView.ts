@@ -2,6 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -43,7 +44,7 @@ export class HenshinPassiveSkillView extends BaseDialog {
   }
 
   override onOpened(param?: unknown): void {
-    this.skillId = Number(Array.isArray(param) ? param[0] : param) || 0;
+    this.skillId = num(Array.isArray(param) ? param[0] : param);
     super.onOpened?.(param);
     this.drawSkill();
   }
@@ -58,7 +59,7 @@ export class HenshinPassiveSkillView extends BaseDialog {
     const id = this.skillId;
     const row = SkillConfig.getPassive(id);
     this.img_icon.skin = SkillConfig.getPassiveIcon(id);
-    this.lab_name.text = String(row?.name ?? "");
+    this.lab_name.text = text(row?.name);
     this.html_desc.innerHTML = SkillConfig.getPassiveInnerDesc(id, 1);
     const cost = passiveCost(id);
     this.img_cost.visible = !!cost;

@@ -3,6 +3,7 @@ import { itemServices } from "../../../common/ItemServices.ts";
 import { toIcons } from "../../../common/reward/rewardKit.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -141,7 +142,7 @@ export class HenshinPathView extends BaseDialog {
       this.lab_need.text = i18n(TEXT_SHORT, need.v - owned);
     }
     this.lab_desc.text = shown ? i18n(TEXT_BOX, Number(row.id)) : "";
-    const rewards = String(row?.reward ?? "").trim();
+    const rewards = text(row?.reward).trim();
     this.list_reward.array = toIcons(
       rewards === "" ? [] : StringUtil.parseMultiPair(rewards, [";", ":"]),
       false,

@@ -3,6 +3,7 @@ import { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -36,7 +37,7 @@ const DESC_PAD = 12;
 const GAP = 10;
 const LINE_FONT = 20;
 
-const n = (v: unknown): number => Number(v) || 0;
+const n = (v: unknown): number => num(v);
 
 /** One line of the absorb limits: the colour, the star's name, the limit and the bracketed suffix. */
 export interface SoulStarLine {

@@ -1,10 +1,11 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { Attrib } from "../../../data/Attrib.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -139,7 +140,7 @@ export class HenshinStarsSkillDetailView extends BaseDialog {
     const m = henshinStore();
     const first = HenshinConfig.Inst().getSuitSkillByIdAndCla(this.formId, m?.getSuit(this.formId) ?? 0)[0];
     this.img_skill.skin = first ? SkillConfig.getPassiveIcon(first) : "";
-    this.lab_skillName.text = first ? String(SkillConfig.getPassive(first)?.name ?? "") : "";
+    this.lab_skillName.text = first ? text(SkillConfig.getPassive(first)?.name) : "";
   }
 
   override onClosed(reason?: string): void {

@@ -1,12 +1,13 @@
 import { untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -47,12 +48,12 @@ export function weakestSign(entries: readonly SignEntry[]): number {
 /** The first form of the list with a red dot, else the first form; 0 for an empty list. */
 export function firstRedForm(list: readonly { confData: { id?: unknown }; red: boolean }[]): number {
   const e = list.find((x) => x.red) ?? list[0];
-  return Number(e?.confData.id) || 0;
+  return num(e?.confData.id);
 }
 
 /** The `pos` offset of a form's showcase, "x,y"; 0 and 0 where it does not read. */
 export function figureOffset(pos: unknown): { x: number; y: number } {
-  const [a, b] = String(pos ?? "").split(",");
+  const [a, b] = text(pos).split(",");
   const x = Number(a);
   const y = Number(b);
   return { x: Number.isFinite(x) ? x : 0, y: Number.isFinite(y) ? y : 0 };
@@ -148,7 +149,7 @@ export class HenshinStarsView extends BaseView {
     });
     const e = this.vm.curSelStarItemData;
     const type = m?.curSelStarsType ?? 1;
-    this.lab_signName.text = String(HenshinConfig.Inst().zodiacIcon.get(type)?.name ?? "");
+    this.lab_signName.text = text(HenshinConfig.Inst().zodiacIcon.get(type)?.name);
     this.lab_attr.text = signAttrText(e?.confData?.attr);
     const cost = e && !e.isMax ? readCost(e.cost) : undefined;
     const top = !!e?.isMax;
@@ -160,7 +161,7 @@ export class HenshinStarsView extends BaseView {
     this.btn_up.label = i18n((e?.lvData.v ?? 0) === 0 ? TEXT_ACTIVATE : TEXT_RAISE);
     EffectManager.Inst().setBtnEffect(this.btn_up, !!e && !top && e.red);
     if (cost) {
-      this.lab_costName.text = `${String(ItemConfig.Inst().getData(cost.k)?.name ?? "")}：`;
+      this.lab_costName.text = `${text(ItemConfig.Inst().getData(cost.k)?.name)}：`;
       this.box_cost.getOrAddComponent(ExpendTag).setShowExpend(cost.k, cost.v);
     }
   }
@@ -190,7 +191,7 @@ export class HenshinStarsView extends BaseView {
   }
 
   private showFigure(row: ReturnType<HenshinConfig["getTransformConf"]>): void {
-    const skin = Number(row?.skin) || 0;
+    const skin = num(row?.skin);
     if (skin === this.shownSkin) return;
     this.shownSkin = skin;
     const holder = this.box_3d.getOrAddComponent(Add3DModelScript);

@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -41,8 +42,8 @@ export function talentDetail(e: TalentEntry | undefined): {
   glow: boolean;
 } | null {
   if (!e) return null;
-  const skill = Number(String(e.confData.facultyskill ?? "").split(",")[0]) || 0;
-  const name = String(SkillConfig.getPassive(skill)?.name ?? "");
+  const skill = num(text(e.confData.facultyskill).split(",")[0]);
+  const name = text(SkillConfig.getPassive(skill)?.name);
   const learnt = e.lv > 0;
   return {
     cur: learnt ? `${name}·Lv.${e.lv}` : "",
@@ -141,7 +142,7 @@ export class HenshinTalentView extends BaseView {
       const e = i < TALENT_CELLS ? list[i] : undefined;
       cell.visible = !!e;
       if (!e) return;
-      const pre = Number(String(e.confData.condition ?? "").split(":")[0]);
+      const pre = Number(text(e.confData.condition).split(":")[0]);
       cell.setData(e, Number(e.confData.id) === sel, posOf.get(pre));
       const at = talentCellXY(e.confData.pos);
       cell.pos(at.x, at.y);
@@ -173,7 +174,7 @@ export class HenshinTalentView extends BaseView {
     this.box_cost.visible = next && !!cost;
     this.btn_up.visible = next;
     if (cost) {
-      this.lab_costName.text = `${String(ItemConfig.Inst().getData(cost.k)?.name ?? "")}：`;
+      this.lab_costName.text = `${text(ItemConfig.Inst().getData(cost.k)?.name)}：`;
       this.box_cost.getOrAddComponent(ExpendTag).setShowExpend(cost.k, cost.v);
     }
     if (!this.destroyed) EffectManager.Inst().setBtnEffect(this.btn_up, !!d?.glow);

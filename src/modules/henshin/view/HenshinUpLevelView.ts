@@ -1,6 +1,7 @@
 import { type AnimationDesc, EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
@@ -235,19 +236,19 @@ export class HenshinUpLevelView extends BaseView {
       return;
     }
     const quality = ItemConfig.Inst().getQualityConf(row.quality);
-    this.lab_name.text = i18n(TEXT_NAME, m?.levelClass ?? 0, String(row.name ?? ""));
+    this.lab_name.text = i18n(TEXT_NAME, m?.levelClass ?? 0, text(row.name));
     this.lab_name.color = String(quality?.color ?? "#FFD27A");
-    this.lab_power.text = i18n(TEXT_POWER, bust ? 0 : Number(m?.data.asc) || 0);
-    const title = bust ? String(show?.title ?? "").trim() : "";
+    this.lab_power.text = i18n(TEXT_POWER, bust ? 0 : num(m?.data.asc));
+    const title = bust ? text(show?.title).trim() : "";
     this.img_title.visible = title !== "";
     this.img_title.skin = title ? `henshin/${title}` : "";
     const ready = bust && m?.bustHeshinState === 0;
     this.btn_act.visible = ready;
     this.box_tasks.visible = bust && !ready;
     this.lab_taskCap.visible = this.box_tasks.visible;
-    const backdrop = String(row.backdrop ?? "").trim();
+    const backdrop = text(row.backdrop).trim();
     this.img_bg.skin = backdrop ? `henshin/${backdrop}` : "henshin/img_bs_bg.png";
-    this.showSkin(Number(row.skin) || 0, row);
+    this.showSkin(num(row.skin), row);
   }
 
   /** Replaces the figure only when the skin changes, so a redraw does not reload the same model. */
@@ -294,13 +295,13 @@ export class HenshinUpLevelView extends BaseView {
     const m = henshinStore();
     const conf = HenshinConfig.Inst();
     const top = isTopLevel(m);
-    const need = Number(conf.getLvConfByClassAndLv(m?.levelClass ?? 0, m?.levelLv ?? 0)?.exp) || 0;
+    const need = num(conf.getLvConfByClassAndLv(m?.levelClass ?? 0, m?.levelLv ?? 0)?.exp);
     this.lab_exp.text = top ? i18n(TEXT_TOP) : `${m?.levelExp ?? 0}/${need}`;
     this.img_max.visible = top;
     this.btn_up.visible = !top;
     this.box_cost.visible = !top;
     if (!top) {
-      this.lab_costName.text = `${String(ItemConfig.Inst().getData(conf.upCostId)?.name ?? "")}：`;
+      this.lab_costName.text = `${text(ItemConfig.Inst().getData(conf.upCostId)?.name)}：`;
       this.box_tag.getOrAddComponent(ExpendTag).setShowExpend(conf.upCostId, 1);
     }
     EffectManager.Inst().setBtnEffect(this.btn_up, !top && !!m?.firstUpLvRed);
@@ -308,7 +309,7 @@ export class HenshinUpLevelView extends BaseView {
     this.lab_bust.visible = this.btn_bust.visible;
     const skill = SkillConfig.getActive(conf.henshinSkill);
     this.btn_skill.skin = skill?.icon ? SkillConfig.getIconPath(skill.icon) : "";
-    this.lab_skillName.text = String(skill?.name ?? "");
+    this.lab_skillName.text = text(skill?.name);
   }
 
   /** The passive skills with their states. */
@@ -409,7 +410,7 @@ export class HenshinUpLevelView extends BaseView {
 
   onAct(): void {
     const m = henshinStore();
-    const form = Number(m?.bustShowHenshin?.henshin) || 0;
+    const form = num(m?.bustShowHenshin?.henshin);
     if (!m || !form || m.bustHeshinState !== 0 || this.activating || m.isPending(HenshinMsg.compose)) return;
     void m.REQ_HEN_SHIN_COMPOSE(form, true);
   }
@@ -441,7 +442,7 @@ export class HenshinUpLevelView extends BaseView {
 
   onClaim(item: HenshinInTaskItem): void {
     const m = henshinStore();
-    const id = Number(item.data?.id) || 0;
+    const id = num(item.data?.id);
     if (!m || !id || m.isPending(HenshinMsg.taskReward)) return;
     void m.REQ_HEN_SHIN_TASK_REWARD(id);
   }
@@ -449,7 +450,7 @@ export class HenshinUpLevelView extends BaseView {
   /** Leads to the task's window; closing it by its buttons brings the player back here. */
   onGo(item: HenshinInTaskItem): void {
     const row = HenshinConfig.Inst().taskConfArrData.find((r) => Number(r.id) === Number(item.data?.id));
-    const link = Number(TaskCountsConfig.Inst().getTask(Number(row?.taskid))?.linkid) || 0;
+    const link = num(TaskCountsConfig.Inst().getTask(Number(row?.taskid))?.linkid);
     if (!link) return;
     WindowReturnTracker.Inst().startTrack(LEVEL_PAGE_ID, link);
     go(link);

@@ -1,6 +1,7 @@
 import { untracked } from "mobx";
 import type { Object3D } from "three";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { destroy3D, getChildByName, isDestroyed, setNodeName } from "../../../libs/engine/three/Node3D.ts";
 import { clone3D, getRes3D, load3D } from "../../../libs/engine/three/Res3D.ts";
@@ -18,12 +19,12 @@ const LOAD_TRIES = 3;
 
 /** The figure's place in its box, moved by the form's `pos` ("x,y"), and its scale (`scale`, 1 by default). */
 export function figureDescriptor(row: ConfigRow, box: { width: number; height: number }): ModelDescriptor {
-  const [dx = 0, dy = 0] = String(row.pos ?? "")
+  const [dx = 0, dy = 0] = text(row.pos)
     .split(",")
-    .map((s) => Number(s) || 0);
+    .map((s) => num(s));
   return {
     type: FigureType.FT_AVATAR,
-    figureId: Number(row.skin) || 0,
+    figureId: num(row.skin),
     point2D: { x: box.width / 2 + dx, y: box.height / 2 + dy },
     scale: Number(row.scale) || 1,
     rotateLR: true,
@@ -76,7 +77,7 @@ export class HenshinFormShowcase {
    * circle again for this form's star.
    */
   show(row: ConfigRow | undefined): void {
-    const skin = Number(row?.skin) || 0;
+    const skin = num(row?.skin);
     if (row && skin && skin === this.skin) {
       // The star is read untracked: a raised star lights its slot through `onUpStar`, and a redraw
       // that read it would build the circle again under that lighting.

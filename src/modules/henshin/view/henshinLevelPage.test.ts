@@ -11,6 +11,7 @@ import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import type { LooseRec } from "../../../core/Reader.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import { freshSingletons } from "../../../data/dataTestKit.ts";
@@ -55,14 +56,12 @@ const TABLES = [
 const ESSENCE = 161010;
 const SCROLL = 161030;
 
-type Rec = Record<string, any>;
-
 /** Every window may open; `isOpen` says which systems are. */
 const systems = (isOpen: (id: number) => boolean) =>
   ({ checkLinkSystem: () => true, isOpen, getOpenTip: () => "" }) as never;
-const record = (): Rec => JSON.parse(readFileSync(FIXTURE, "utf8"));
+const record = (): LooseRec => JSON.parse(readFileSync(FIXTURE, "utf8"));
 
-async function world(vo: Rec = record(), replies: Record<number, unknown> = {}, counts: Rec = {}) {
+async function world(vo: LooseRec = record(), replies: Record<number, unknown> = {}, counts: LooseRec = {}) {
   consoleLines("warn");
   const w = sharedWindowWorld();
   registerSharedUI();
@@ -239,7 +238,7 @@ describe("the break-through panel", () => {
 
   it("claims a finished task once for a double tap, and goes to an unfinished task's window with a way back", async () => {
     const vo = record();
-    const claimed = vo.mvo.map((r: Rec) => (r.id === 161611 ? { ...r, r: 1 } : r));
+    const claimed = vo.mvo.map((r: LooseRec) => (r.id === 161611 ? { ...r, r: 1 } : r));
     const { settle, net } = await world(vo, { 7302: { mvo: claimed, ob: [] } });
     const p = await openPage(settle);
     p.btn_bust.event("click");
@@ -260,7 +259,7 @@ describe("the break-through panel", () => {
 
   it("every task claimed: the activate button glows, and the activation dialog opens only when the effect ends", async () => {
     const vo = record();
-    vo.mvo = vo.mvo.map((r: Rec) => ({ ...r, f: 1, r: 1 }));
+    vo.mvo = vo.mvo.map((r: LooseRec) => ({ ...r, f: 1, r: 1 }));
     const { settle, net } = await world(vo, {
       7303: { ids: [161101, 161102], star: { 161101: 2, 161102: 1 } },
     });

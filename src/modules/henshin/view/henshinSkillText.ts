@@ -2,6 +2,7 @@
 // skills' paragraphs, a passive skill's cost and its activate button.
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { format, i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { SkillConfig } from "../../skill/SkillConfig.ts";
 import { HenshinConfig, type KV } from "../HenshinConfig.ts";
@@ -33,8 +34,8 @@ export function activeSkillText(skillId: number): { icon: string; name: string; 
   if (!row) return { icon: "", name: "", desc: "" };
   return {
     icon: row.icon ? SkillConfig.getIconPath(row.icon) : "",
-    name: String(row.name ?? ""),
-    desc: format(String(row.skilldec ?? ""), [String(row.hvalueparam1 ?? ""), ratePercent(row.hratebase)]),
+    name: text(row.name),
+    desc: format(text(row.skilldec), [text(row.hvalueparam1), ratePercent(row.hratebase)]),
   };
 }
 
@@ -64,7 +65,7 @@ export function passiveCost(skillId: number): KV | undefined {
 export function passiveCostLine(cost: KV | undefined): string {
   if (!cost) return "";
   const held = n(ItemConfig.Inst().getCount(cost.k));
-  const name = String(ItemConfig.Inst().getData(cost.k)?.name ?? "");
+  const name = text(ItemConfig.Inst().getData(cost.k)?.name);
   return i18n(TEXT_COST, name, held >= cost.v ? ColorHelper.GREEN : ColorHelper.RED, held, cost.v);
 }
 

@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -30,8 +31,8 @@ export class HeroSoulOutHaloSkillIcon extends ItemRender {
     if (!d) return;
     this.html_state.innerHTML = d.act
       ? `<font color='#63B680'>${escapeHtml(i18n(12425))}</font>`
-      : `<font color='#C74E53'>${escapeHtml(i18n(12426, String(d.config.name ?? "")))}</font>`;
-    const skill = Number(HeroSoulConfig.Inst().getHaloSkill(d.id)[0]?.skillid) || 0;
+      : `<font color='#C74E53'>${escapeHtml(i18n(12426, text(d.config.name)))}</font>`;
+    const skill = num(HeroSoulConfig.Inst().getHaloSkill(d.id)[0]?.skillid);
     this.img_icon.skin = skill ? SkillConfig.getPassiveIcon(skill) : "";
     this.html_desc.innerHTML = highlightNumbers(SkillConfig.getPassiveDesc(skill, d.lv));
   }

@@ -1,3 +1,4 @@
+import { num, text } from "../../../core/Reader.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
@@ -22,9 +23,9 @@ export class HeroSoulOutSkillIcon extends ItemRender {
 
   override dataChanged(): void {
     const d = this.dataSource as { type?: number; id?: number } | undefined;
-    const row = SkillConfig.getActive(Number(d?.id) || 0);
+    const row = SkillConfig.getActive(num(d?.id));
     this.img_title.skin = skillTitle(Number(d?.type));
     this.img_icon.skin = row?.icon ? SkillConfig.getIconPath(row.icon) : "";
-    this.html_desc.innerHTML = highlightNumbers(String(row?.skilldec ?? ""));
+    this.html_desc.innerHTML = highlightNumbers(text(row?.skilldec));
   }
 }

@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -65,7 +66,7 @@ export class HeroSoulQuenchingSkillItem extends ItemRender {
     } else {
       this.img_cover.visible = true;
       this.img_badge.skin = e.isAct ? "com/clip_sbjihuo.png" : "";
-      this.lab_lv.text = e.isAct ? "0" : i18n(12424, Number(e.config?.soullevel) || 0);
+      this.lab_lv.text = e.isAct ? "0" : i18n(12424, num(e.config?.soullevel));
     }
     setReady(this.box_ani, ready);
   }

@@ -2,10 +2,11 @@ import { observable } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -51,7 +52,7 @@ export class HeroSoulDevourView extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    if (param !== undefined && param !== null) this.soulId = Number(param) || 0;
+    if (param !== undefined && param !== null) this.soulId = num(param);
     super.onOpened(param);
   }
 
@@ -78,7 +79,7 @@ export class HeroSoulDevourView extends BaseDialog {
     const item = cost?.item ?? 0;
     const data = ItemConfig.Inst().getData(item);
     this.img_icon.skin = item ? ItemHelper.getIconUrl(item) : "";
-    this.lab_name.text = String(data?.name ?? "");
+    this.lab_name.text = text(data?.name);
     this.lab_name.color = ColorHelper.getHexColorByQuality(Number(data?.quality) || 1);
     this.html_count.innerHTML = escapeHtml(i18n(12420, n, m));
     this.html_held.innerHTML = escapeHtml(i18n(12421, item ? ItemConfig.Inst().getCount(item) : 0));

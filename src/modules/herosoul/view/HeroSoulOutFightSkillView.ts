@@ -1,5 +1,6 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
@@ -17,7 +18,7 @@ export function haloList(): { id: number; config: Record<string, unknown>; lv: n
     .map((config) => {
       const id = Number(config.id);
       const stored = s?.skl?.[id];
-      return { id, config, lv: stored === undefined ? 1 : Number(stored) || 0, act: s?.isOwned(id) ? 1 : 0 };
+      return { id, config, lv: stored === undefined ? 1 : num(stored), act: s?.isOwned(id) ? 1 : 0 };
     })
     .sort((a, b) => b.act - a.act || a.id - b.id);
 }
@@ -45,9 +46,9 @@ export class HeroSoulOutFightSkillView extends BaseDialog {
 
   @observer
   draw(): void {
-    const row = HeroSoulConfig.Inst().getSoulConfig(Number(heroSoulStore()?.sf) || 0);
-    this.out1.dataSource = { type: 1, id: Number(row?.skill1) || 0 };
-    this.out2.dataSource = { type: 2, id: Number(row?.skill2) || 0 };
+    const row = HeroSoulConfig.Inst().getSoulConfig(num(heroSoulStore()?.sf));
+    this.out1.dataSource = { type: 1, id: num(row?.skill1) };
+    this.out2.dataSource = { type: 2, id: num(row?.skill2) };
     this.list_halo.array = haloList();
   }
 }

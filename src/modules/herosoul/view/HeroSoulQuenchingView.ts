@@ -1,8 +1,9 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { steerStore } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -127,7 +128,7 @@ export class HeroSoulQuenchingView extends BaseView {
   @observer
   drawSkills(): void {
     const s = heroSoulStore();
-    const row = HeroSoulConfig.Inst().getSoulConfig(Number(s?.sf) || 0);
+    const row = HeroSoulConfig.Inst().getSoulConfig(num(s?.sf));
     this.zj1.visible = this.zj2.visible = !!row;
     if (row) {
       this.zj1.show(1, Number(row.skill1));
@@ -143,9 +144,9 @@ export class HeroSoulQuenchingView extends BaseView {
   drawLevel(): void {
     const vm = this.vm;
     const k = vm.quenchLevel;
-    const v = Number(heroSoulStore()?.sUp?.v) || 0;
+    const v = num(heroSoulStore()?.sUp?.v);
     const row = HeroSoulConfig.Inst().getUpgradeConfig(k);
-    const exp = Number(row?.exp) || 0;
+    const exp = num(row?.exp);
     const top = !(exp > 0);
     const [item] = vm.quenchItem;
     const held = ItemConfig.Inst().getCount(item);

@@ -1,7 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -15,8 +16,6 @@ import { SkillConfig } from "../../skill/SkillConfig.ts";
 import { HeroSoulConfig } from "../HeroSoulConfig.ts";
 import { HeroSoulEvent, heroSoulStore } from "../HeroSoulModel.ts";
 import { styleHtml } from "./heroSoulShared.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** What the skill window shows and whether its button may send. */
 export interface SkillState {
@@ -139,7 +138,7 @@ export class HeroSoulSkillView extends BaseDialog {
   draw(): void {
     const st = this.state();
     const row = SkillConfig.getPassive(st.skill);
-    this.lab_name.text = String(row?.name ?? "");
+    this.lab_name.text = text(row?.name);
     this.img_icon.skin = st.skill ? SkillConfig.getPassiveIcon(st.skill) : "";
     this.html_level.innerHTML = escapeHtml(i18n(10811, st.level));
     this.html_power.innerHTML = escapeHtml(i18n(10812, st.power));

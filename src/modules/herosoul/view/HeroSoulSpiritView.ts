@@ -1,10 +1,11 @@
 import { untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -21,7 +22,6 @@ import { HeroSoulViewModel } from "../HeroSoulViewModel.ts";
 import type { HaloIconData, HeroSoulHaloSkillIcon } from "../item/HeroSoulHaloSkillIcon.ts";
 
 export const DEVOUR_WINDOW = 91684;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The halo skill icon's data of a soul at its levels. */
 export function haloIconData(rows: ConfigRow[], soulId: number, halo: number, level: number): HaloIconData {
@@ -146,7 +146,7 @@ export class HeroSoulSpiritView extends BaseView {
 
   private notOwned(): boolean {
     if ((heroSoulStore()?.level(this.vm.select) ?? 0) > 0) return false;
-    ToastManager.showTipsDownToUp(i18n(12406, String(this.row()?.name ?? "")));
+    ToastManager.showTipsDownToUp(i18n(12406, text(this.row()?.name)));
     return true;
   }
 

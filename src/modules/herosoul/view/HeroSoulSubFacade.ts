@@ -2,6 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { MainUIFrame, setFrameTitle, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -41,7 +42,7 @@ const TAB_GAP = 12;
 export function chooseSoul(vm: HeroSoulViewModel): void {
   if (vm.select) return;
   const hit = vm.getAllSoulList().find((e) => e.isUp || e.isAct || e.isUpSkill || e.devourRed);
-  vm.select = hit ? Number(hit.config.id) : Number(vm.store?.sf) || 0;
+  vm.select = hit ? Number(hit.config.id) : num(vm.store?.sf);
 }
 
 /** 91680: the shown soul's model, the attributes and power of what the current page raises, the pages. */
@@ -148,7 +149,7 @@ export class HeroSoulSubFacade extends BaseView {
   }
 
   private get shown(): number {
-    return this.tabIndex === 0 ? Number(heroSoulStore()?.sf) || 0 : this.vm.select;
+    return this.tabIndex === 0 ? num(heroSoulStore()?.sf) : this.vm.select;
   }
 
   private onUp(): void {
@@ -177,7 +178,7 @@ export class HeroSoulSubFacade extends BaseView {
       ? `<font color='${ColorHelper.getHexColorByQuality(Number(row.quality))}'>${escapeHtml(String(row.name))}</font>`
       : "";
     if (this.tabIndex === 0) {
-      const k = Number(s?.sUp?.k) || 0;
+      const k = num(s?.sUp?.k);
       const cur = vm.getLevelAttr()?.clone();
       rows = compareRows(cur, vm.getLevelAttr(k + 1), false);
       power = (cur?.getPower() ?? 0) + vm.getSkillPower();
@@ -200,7 +201,7 @@ export class HeroSoulSubFacade extends BaseView {
     this.shownSoul = soul;
     const holder = this.box_model.getOrAddComponent(Add3DModelScript);
     holder.clear3D();
-    const skin = Number(HeroSoulConfig.Inst().getSoulConfig(soul)?.model) || 0;
+    const skin = num(HeroSoulConfig.Inst().getSoulConfig(soul)?.model);
     if (!skin) return;
     const desc = createViewModelObj(skin, { x: 155, y: 270 }, null, 1.2, false, true, true);
     if (!desc) return;

@@ -30,9 +30,16 @@ export function compareRows(
   return rows;
 }
 
-/** Every run of digits, signs and percent marks of a description in the highlight colour. */
+/**
+ * Every run of digits, signs and percent marks of a description in the highlight colour. The runs
+ * are found in the plain text and the rest escaped around them, so that the digits of an escaped
+ * character ("&#39;") are never coloured.
+ */
 export function highlightNumbers(text: string): string {
-  return escapeHtml(text).replace(/[0-9+\-%]+/g, (m) => `<font color='#F3F3B6'>${m}</font>`);
+  return String(text ?? "")
+    .split(/([0-9+\-%]+)/)
+    .map((part, i) => (i % 2 === 1 ? `<font color='#F3F3B6'>${part}</font>` : escapeHtml(part)))
+    .join("");
 }
 
 export function styleHtml(h: HTMLDivElement, size: number, color: string): void {

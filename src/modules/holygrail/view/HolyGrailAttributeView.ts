@@ -3,6 +3,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -29,7 +30,7 @@ export function angelLevel(
 ): { level: number; text: string } {
   const conf = HolyGrailConfig.Inst();
   if (p.isMe) {
-    const level = sk ? Number(sk.lv) || 0 : 1;
+    const level = sk ? num(sk.lv) : 1;
     const top = !!sk && !conf.getAngelRow(level + 1);
     return { level, text: top ? i18n(6504) : String(level) };
   }

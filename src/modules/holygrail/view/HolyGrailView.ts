@@ -2,11 +2,12 @@ import { untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { Attrib } from "../../../data/Attrib.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -187,7 +188,7 @@ export class HolyGrailView extends BaseView {
       const next = vm.getConfig(kind, lv + 1);
       const { k, v } = costOf(row);
       const desc = (value: unknown) =>
-        i18n(conf.getdesId(kind), Attrib.create(conf.getAttId(kind), Number(value) || 0).getDesc().v);
+        i18n(conf.getdesId(kind), Attrib.create(conf.getAttId(kind), num(value)).getDesc().v);
       this.lab_gemName.text = `${vm.gemName[kind] ?? ""} Lv.${lv}`;
       this.html_line1.innerHTML = escapeHtml(desc(row.value));
       this.html_line2.innerHTML = escapeHtml(i18n(6502, row.attributes));
@@ -210,7 +211,7 @@ export class HolyGrailView extends BaseView {
     const [pid, plv] = conf.skill;
     const passive = SkillConfig.getPassive(pid);
     this.img_pskill.skin = SkillConfig.getPassiveIcon(pid);
-    this.lab_pname.text = String(passive?.name ?? "");
+    this.lab_pname.text = text(passive?.name);
     this.html_pdesc.innerHTML = escapeHtml(i18n(6530, SkillConfig.getPassiveDesc(pid, plv)));
     this.btn_get.visible = vm.ac !== 1;
     const s = holyGrailStore();

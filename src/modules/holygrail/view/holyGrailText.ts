@@ -1,10 +1,9 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { HolyGrailConfig } from "../HolyGrailConfig.ts";
 import { HolyGrailViewModel } from "../HolyGrailViewModel.ts";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The angel skill block of the page: title, current effect, next condition and effect. */
 export interface AngelBlock {

@@ -76,8 +76,7 @@ export class HomeActivityView extends BaseView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     engine.stage.on("ACT_MERGE_REFRESH", this, this.refresh);
-    const hud = RuntimeGlobals.HomeUIView as { activityLeftBox?: Node } | undefined;
-    const anchor = hud?.activityLeftBox?.getChildByName("actmerge");
+    const anchor = RuntimeGlobals.HomeUIView?.activityLeftBox?.getChildByName("actmerge");
     if (anchor && this.actbox) {
       const p = this.globalToLocal(anchor.localToGlobal({ x: 0, y: 0 }));
       this.actbox.pos(p.x + 70, p.y);

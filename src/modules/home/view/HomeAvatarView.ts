@@ -16,7 +16,14 @@ import { getGameCfg } from "../../../libs/velk/MainData.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { AvatarViewModel } from "../../avatar/AvatarViewModel.ts";
+import { BigPlayerViewModel } from "../../bigplayer/BigPlayerViewModel.ts";
 import { PlatformHelper } from "../../platform/PlatformHelper.ts";
+import { PrivilegeViewModel } from "../../privilege/PrivilegeViewModel.ts";
+import { RebirthViewModel } from "../../rebirth/RebirthViewModel.ts";
+import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
+import { TehuiGiftViewModel } from "../../tehuigift/TehuiGiftViewModel.ts";
+import { VipViewModel } from "../../vip/VipViewModel.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import {
   avatar,
@@ -29,7 +36,6 @@ import {
   rechargeOpen,
   resource,
   unbindStageEvents,
-  vm,
 } from "../homeStores.ts";
 
 export const HOME_BUFF_VIEW = 91528;
@@ -120,7 +126,7 @@ export class HomeAvatarView extends BaseView {
   override init(): void {
     this.setBuffListViewVisible(false);
     this.timelines = this.makePrivilegeTimelines();
-    if (this.img_sign) this.img_sign.skin = String(call(vm("BigPlayerViewModel"), "getBpIcon") ?? "");
+    if (this.img_sign) this.img_sign.skin = String(call(BigPlayerViewModel.Inst(), "getBpIcon") ?? "");
   }
 
   override addEvent(): void {
@@ -128,7 +134,7 @@ export class HomeAvatarView extends BaseView {
       if (node) node.getOrAddComponent(Reddot).listener = fn;
     };
     this.vip?.on("click", this, () => {
-      const v = vm("VipViewModel");
+      const v = VipViewModel.Inst();
       const level = Number(homeUser().vip?.viplevel) || 0;
       go(Number(v.vipRed) <= 0 && level === Number(v.vipMax) ? 302 : 301);
     });
@@ -142,17 +148,17 @@ export class HomeAvatarView extends BaseView {
       }
     }
     this.recharge?.on("click", this, () => {
-      if (Number(vm("TehuiGiftViewModel").reddot) > 0) go(13801);
-      else call(vm("RechargeViewModel"), "goToFirstRecharge");
+      if (Number(TehuiGiftViewModel.Inst().reddot) > 0) go(13801);
+      else call(RechargeViewModel.Inst(), "goToFirstRecharge");
     });
     this.buffbtn?.on("click", this, () => {
       if (this.home.getBuffInfos().length > 0) this.setBuffListViewVisible(!this.buffListBoxVisible);
     });
     this.btnPrivilege?.on("click", this, () => this.home.goPrivilegeView());
-    red(this.recharge, () => Number(vm("TehuiGiftViewModel").reddot) > 0);
-    red(this.headRed, () => !!(vm("AvatarViewModel").red || homeUser().helper?.red));
-    red(this.vip, () => !!vm("VipViewModel").red);
-    red(this.btnPrivilege, () => !!(vm("PrivilegeViewModel").monthRed || vm("PrivilegeViewModel").weekRed));
+    red(this.recharge, () => Number(TehuiGiftViewModel.Inst().reddot) > 0);
+    red(this.headRed, () => !!(AvatarViewModel.Inst().red || homeUser().helper?.red));
+    red(this.vip, () => !!VipViewModel.Inst().red);
+    red(this.btnPrivilege, () => !!(PrivilegeViewModel.Inst().monthRed || PrivilegeViewModel.Inst().weekRed));
   }
 
   getChildDeep(name: string): Node | null {
@@ -162,7 +168,7 @@ export class HomeAvatarView extends BaseView {
   private onCurrency(slot: number): void {
     if (!rechargeOpen()) return;
     if (slot < 3) {
-      call(vm("RechargeViewModel"), "goToFirstRecharge");
+      call(RechargeViewModel.Inst(), "goToFirstRecharge");
       return;
     }
     const row = call<Rec>(ShopConfig.Inst(), "getShopItemById", 1002, 3);
@@ -230,15 +236,15 @@ export class HomeAvatarView extends BaseView {
     const level = Number(homeUser().rebirth?.level) || 0;
     if (!this.zslb) return;
     this.zslb.text =
-      level > 0 ? String(call(vm("RebirthViewModel"), "tansferReincarnation", level) ?? level) : i18n(2740);
+      level > 0 ? String(call(RebirthViewModel.Inst(), "tansferReincarnation", level) ?? level) : i18n(2740);
   }
 
   @observer
   updateLvAndScore(): void {
     const a = avatar();
-    const level = Number(a.level) || 0;
+    const level = a?.level ?? 0;
     if (this.lvlb) this.lvlb.text = String(level);
-    if (this.score) this.score.text = NumberUnit.homeShowScore(Number(a.score ?? a.record?.s) || 0);
+    if (this.score) this.score.text = NumberUnit.homeShowScore(a?.score ?? 0);
     if (level >= 40)
       PlatformHelper.btnClick({ type: "ftDot", data: { type: "upgradeRole_40", isRepeat: "0" } });
     if (level >= 100)
@@ -247,7 +253,7 @@ export class HomeAvatarView extends BaseView {
 
   @observer
   updateSystemOpen(): void {
-    const cr = Number(avatar().record?.cr) === 1;
+    const cr = avatar()?.cr === 1;
     const vipShown = isOpen(3) && !cr && rechargeOpen();
     if (this.vip) this.vip.visible = vipShown;
     if (this.viplb) this.viplb.visible = vipShown;
@@ -311,11 +317,11 @@ export class HomeAvatarView extends BaseView {
 
   updateVip(): void {
     if (!this.vip) return;
-    const v = homeUser().vip ?? {};
-    const svip = Number(v.svipLevel) || 0;
+    const v = homeUser().vip;
+    const svip = v?.svipLevel ?? 0;
     this.vip.visible = rechargeOpen();
     this.vip.skin = svip > 0 ? "home/btn_zjm_svip.png" : "home/btn_zjm_cz.png";
-    if (this.viplb) this.viplb.text = String(svip > 0 ? svip : Number(v.viplevel) || 0);
+    if (this.viplb) this.viplb.text = String(svip > 0 ? svip : (v?.viplevel ?? 0));
   }
 
   /** The counter of buffs, re-armed every second while there are any; the list closes with the last. */

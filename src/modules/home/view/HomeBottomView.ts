@@ -24,8 +24,28 @@ import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
 import { createButton, recoverButton } from "../../activity/gen/HomeActIconGroup.ts";
+import { ArtifactViewModel } from "../../artifact/ArtifactViewModel.ts";
+import { BagViewModel } from "../../bag/BagViewModel.ts";
+import { CollectViewModel } from "../../collect/CollectViewModel.ts";
+import { EquipViewModel } from "../../equip/EquipViewModel.ts";
+import { GodWeaponViewModel } from "../../godweapon/GodWeaponViewModel.ts";
+import { EXTRA_STEP, ExtraGuideState } from "../../guide/ExtraGuideState.ts";
+import { GuildLobbyViewModel } from "../../guildlobby/GuildLobbyViewModel.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
+import { HorseConfig } from "../../horse/HorseConfig.ts";
+import type { HorseModel } from "../../horse/HorseModel.ts";
+import { HorseViewModel, WarPetViewModel } from "../../horse/HorseViewModel.ts";
+import { RebirthViewModel } from "../../rebirth/RebirthViewModel.ts";
+import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
+import { RoleViewModel } from "../../role/RoleViewModel.ts";
+import { RuneViewModel } from "../../rune/RuneViewModel.ts";
+import { SecretViewModel } from "../../secret/SecretViewModel.ts";
+import { SkillViewModel } from "../../skill/SkillViewModel.ts";
+import { SoulViewModel } from "../../soul/SoulViewModel.ts";
+import { ToolViewModel } from "../../tool/ToolViewModel.ts";
+import { UnrealBeastViewModel } from "../../unrealbeast/UnrealBeastViewModel.ts";
+import { WarTeamViewModel } from "../../warteam/WarTeamViewModel.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeFightEvents } from "../HomeFightEvents.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
@@ -125,7 +145,7 @@ export class HomeBottomView extends BaseView {
     [WindowConfig.EVT_PANEL_CLOSE, (panel) => this.onPanel(panel, false)],
     ["RechargeJumpTip", (...args) => this.showRechargeTip(args[0], args[1], args[2])],
     ["ENTER_GUILD_LOBBY_SCENE", () => this.enterGuildLobby()],
-    ["ENTER_WARTEAM_VIEW", () => call(vm("WarTeamViewModel"), "enterTeamView")],
+    ["ENTER_WARTEAM_VIEW", () => call(WarTeamViewModel.Inst(), "enterTeamView")],
     ["ENTER_GUILD_LOBBY_ANIMAL_DIALOG", () => this.enterAnimalDialog()],
     ["ENTER_NORMAL", () => this.enterLordNormal()],
     ["ENTER_PREPARE", () => this.enterLordPrepare()],
@@ -155,39 +175,39 @@ export class HomeBottomView extends BaseView {
     const u = () => homeUser();
     red(this.btnjs, () => {
       return !!(
-        vm("RoleViewModel").roleRed ||
-        vm("RuneViewModel").red ||
+        RoleViewModel.Inst().roleRed ||
+        RuneViewModel.Inst().red ||
         u().halo?.red ||
-        vm("UnrealBeastViewModel").unrealBeastFacadeRed ||
-        vm("SoulViewModel").soulTabRed
+        UnrealBeastViewModel.Inst().unrealBeastFacadeRed ||
+        SoulViewModel.Inst().soulTabRed
       );
     });
-    red(this.btndz, () => !!vm("EquipViewModel").reddot);
+    red(this.btndz, () => !!EquipViewModel.Inst().reddot);
     red(this.btnjn, () => this.skillRed);
-    red(this.btnzc, () => !!vm("RebirthViewModel").reddot);
+    red(this.btnzc, () => !!RebirthViewModel.Inst().reddot);
     red(this.btnsc, () => this.horseRed);
     red(this.btnbb, () => {
-      const tip = !!call(vm("BagViewModel"), "hasShowBagResolveItemFullAdvTip");
+      const tip = !!call(BagViewModel.Inst(), "hasShowBagResolveItemFullAdvTip");
       if (this.advTipImg) this.advTipImg.visible = tip;
-      return tip || !!vm("BagViewModel").bagRed;
+      return tip || !!BagViewModel.Inst().bagRed;
     });
     red(this.btnmore, () => this.teamRed);
     this.on("click", this, this.onClick);
   }
 
   get horseRed(): boolean {
-    const h = vm("HorseViewModel");
-    return !!(h.red || vm("WarPetViewModel").red || h.redByHorseRingView || vm("GodWeaponViewModel").red);
+    const h = HorseViewModel.Inst();
+    return !!(h.red || WarPetViewModel.Inst().red || h.redByHorseRingView || GodWeaponViewModel.Inst().red);
   }
   get skillRed(): boolean {
     return !!(
-      vm("SkillViewModel").reddot ||
-      call(vm("ToolViewModel"), "getToolRed") ||
-      vm("SecretViewModel").reddot
+      SkillViewModel.Inst().reddot ||
+      call(ToolViewModel.Inst(), "getToolRed") ||
+      SecretViewModel.Inst().reddot
     );
   }
   get teamRed(): boolean {
-    return !!(vm("WarTeamViewModel").red || vm("CollectViewModel").reddot || vm("ArtifactViewModel").red);
+    return !!(WarTeamViewModel.Inst().red || CollectViewModel.Inst().reddot || ArtifactViewModel.Inst().red);
   }
 
   override onOpened(param?: unknown): void {
@@ -259,16 +279,16 @@ export class HomeBottomView extends BaseView {
     this.select(tag);
     switch (node.name) {
       case "btnjs":
-        go(Number(call(vm("RoleViewModel"), "getjumpView")) || 91143);
+        go(Number(call(RoleViewModel.Inst(), "getjumpView")) || 91143);
         break;
       case "btndz":
-        go(Number(call(vm("EquipViewModel"), "getJumpView")) || 2400);
+        go(Number(call(EquipViewModel.Inst(), "getJumpView")) || 2400);
         break;
       case "btnjn":
         go(2100);
         break;
       case "btnzc": {
-        const r = vm("RebirthViewModel");
+        const r = RebirthViewModel.Inst();
         if (r.grade_reddot) go(1001);
         else if (r.rebirth_reddot) go(1101);
         else if (homeUser().nobility?.red) go(1102);
@@ -279,7 +299,7 @@ export class HomeBottomView extends BaseView {
         go(91212);
         break;
       case "btnbb":
-        go(this.fullBagGuide() ? 7211 : Number(call(vm("BagViewModel"), "bagJumpView")) || 91034);
+        go(this.fullBagGuide() ? 7211 : Number(call(BagViewModel.Inst(), "bagJumpView")) || 91034);
         break;
       case "btnmore":
         this.showMore(!this.morebg?.visible);
@@ -291,10 +311,9 @@ export class HomeBottomView extends BaseView {
     }
   }
 
+  /** The extra guide points at the bag button for a full equipment bag: the bag opens on its equipment. */
   private fullBagGuide(): boolean {
-    const g = vm("GuideManager") as Rec;
-    const state = vm("ExtraGuideState") as Rec;
-    return state.curExtraStep !== undefined && state.curExtraStep === g.EXTRA_STEP?.extrastep1;
+    return ExtraGuideState.Inst().curExtraStep === EXTRA_STEP.extrastep1;
   }
 
   showMore(show: boolean): void {
@@ -356,7 +375,7 @@ export class HomeBottomView extends BaseView {
   @observer
   updateExpBar(): void {
     const a = avatar();
-    const level = Number(a.level) || 0;
+    const level = a?.level ?? 0;
     const row = ConfigLoader.getConfig<ConfigTable>("avatar_level")?.get(level);
     if (!this.expbar) return;
     const need = Number(row?.exp);
@@ -365,7 +384,7 @@ export class HomeBottomView extends BaseView {
       if (this.exppro) this.exppro.text = "Max";
       return;
     }
-    const exp = Number(a.exp ?? a.record?.exp) || 0;
+    const exp = a?.exp ?? 0;
     const value = need > 0 ? Math.min(1, exp / need) : 0;
     this.expbar.value = value;
     if (this.exppro) this.exppro.text = `${(100 * value).toFixed(2)}%`;
@@ -378,7 +397,7 @@ export class HomeBottomView extends BaseView {
       container: this.expbar,
     });
     ani.pos(this.expbar.width * value - 75, -72);
-    const gained = Number(a.addexp ?? a.record?.addexp) || 0;
+    const gained = Number(a?.avatarinfo.addexp) || 0;
     const add = this.expadd;
     if (!add) return;
     add.pos(ani.x + 40, -20);
@@ -400,7 +419,7 @@ export class HomeBottomView extends BaseView {
   @observer
   onSystemOpenUpdate(): void {
     const u = homeUser();
-    void [avatar().level, u.hangup?.chapterdata?.cid, u.vip?.svipLevel, u.rebirth?.level, avatar().openDay];
+    void [avatar()?.level, u.hangup?.chapterdata?.cid, u.vip?.svipLevel, u.rebirth?.level, avatar()?.openDay];
     if (!this.isHorseSystemOpen && isOpen(29)) {
       this.isHorseSystemOpen = true;
       this.openAdvance(1);
@@ -420,11 +439,19 @@ export class HomeBottomView extends BaseView {
     }
   }
 
+  /** The first advance of a mount (1) or war pet (2) just unlocked, shown in its activation window. */
   private openAdvance(type: number): void {
-    const horse = homeUser().horse;
-    const row = call<Rec>(vm("HorseConfig"), "getAdvanced", type, 0);
+    const cfg = HorseConfig.Inst();
+    const row = cfg.getAdvanced(type, 0);
     if (!row) return;
-    call(horse, "openAdvanceView", type, row.skin, 0, row.name, true);
+    const power = cfg.getAdvancedPower(type, 0);
+    (homeUser().horse as HorseModel | undefined)?.openAdvanceView(
+      type,
+      Number(row.skin),
+      power,
+      String(row.name ?? ""),
+      true,
+    );
   }
 
   // ---- fight hand-overs
@@ -456,14 +483,12 @@ export class HomeBottomView extends BaseView {
 
   private enterGuildLobby(): void {
     if (SystemOpenConfig.Inst().checkLinkSystem(4700, true))
-      (
-        RuntimeGlobals.FIGHT_VIEW_MODEL as { copyTypeRequest?: (s: number) => unknown } | undefined
-      )?.copyTypeRequest?.(36);
+      RuntimeGlobals.FIGHT_VIEW_MODEL?.copyTypeRequest(36);
   }
 
   private enterAnimalDialog(): void {
     const ids = (call<number[]>(vm("GuildLobbyConfig"), "getAltarAnimalIds") ?? []) as number[];
-    call(vm("GuildLobbyViewModel"), "openAnimalDialog", ids[0]);
+    call(GuildLobbyViewModel.Inst(), "openAnimalDialog", ids[0]);
   }
 
   private enterLordNormal(): void {
@@ -476,7 +501,7 @@ export class HomeBottomView extends BaseView {
     if (!SystemOpenConfig.Inst().checkLinkSystem(11500, false)) return;
     if (u.team?.teamId) return;
     if (Number(u.lord?.state) !== 1 || !RuntimeGlobals.FIGHTING) return;
-    call(u.lord, "enterPrepareScene");
+    u.lord?.enterPrepareScene();
   }
 
   private obtainAttr(list: unknown): void {
@@ -504,7 +529,7 @@ export class HomeBottomView extends BaseView {
       btn1Skin: "com/btn_huangs.png",
       btn1Cb: () => {
         if (typeof callback === "function") callback();
-        call(vm("RechargeViewModel"), "goToFirstRecharge", null, parameter);
+        call(RechargeViewModel.Inst(), "goToFirstRecharge", null, parameter);
       },
       btn2Cb: () => {},
     });
@@ -515,11 +540,11 @@ export class HomeBottomView extends BaseView {
   showFirstRecActivity(style: number): void {
     if (!FIRST_FAIL_STYLES.has(style)) return;
     const a = avatar();
-    if (a.fra || Number(a.record?.fra) === 1 || Number(a.record?.cfpf) === 1) return;
+    if (a?.fra || Number(a?.avatarinfo.cfpf) === 1) return;
     const aid = FIRST_RECHARGES.find((id) => !!call(actModel(id), "isActVisible"));
     if (aid === undefined) return;
     ActivityController.Inst().openActivity(aid);
-    call(homeUser().avatar, "recordFirstFail");
+    void a?.recordFirstFail();
   }
 }
 

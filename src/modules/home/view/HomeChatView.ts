@@ -10,6 +10,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import type { ChatVo } from "../../chat/ChatModel.ts";
 import { avatar, bindStageEvents, call, homeUser, type Rec, unbindStageEvents, vm } from "../homeStores.ts";
 
 export const CHAT_ITEM_POOL = "BottomChatItem";
@@ -148,8 +149,8 @@ export class HomeChatView extends BaseView {
   override addEvent(): void {
     this.chatbox?.on("click", this, () => go(CHAT_WINDOW, { ch: this.chatVm.showch }));
     this.newbx?.on("click", this, () => {
-      const first = (homeUser().chat?.notReadMsgs ?? [])[0];
-      if (first) go(CHAT_WINDOW, { ch: first.ch });
+      const first = homeUser().chat?.notReadMsgs[0];
+      if (first) go(CHAT_WINDOW, { ch: first.c });
     });
     this.btnCall?.on("click", this, () => go(CHAT_WINDOW, { ch: this.chatVm.showch, findNewCall: true }));
     this.btnMail?.on("click", this, () => go(MAIL_WINDOW));
@@ -157,8 +158,8 @@ export class HomeChatView extends BaseView {
     this.btnTeamWait?.on("click", this, () => call(vm("TeamViewModel"), "openTeamView"));
     if (this.btnTeamWait)
       this.btnTeamWait.getOrAddComponent(Reddot).listener = () => {
-        const t = homeUser().team ?? {};
-        return (t.teamInvitationInfoList?.length ?? 0) > 0 || (t.teamApplyList?.length ?? 0) > 0;
+        const t = homeUser().team;
+        return (t?.teamInvitationInfoList.length ?? 0) > 0 || (t?.teamApplyList.length ?? 0) > 0;
       };
   }
 
@@ -166,7 +167,7 @@ export class HomeChatView extends BaseView {
     [
       "CHAT_MSG_PUSH",
       (msgs) => {
-        this.updateChat(msgs as Rec[] | undefined);
+        this.updateChat(msgs as ChatVo[] | undefined);
         this.rollNotice(msgs as Rec[] | undefined);
       },
     ],
@@ -192,22 +193,22 @@ export class HomeChatView extends BaseView {
     else for (const n of [this.btnCall, this.calllb]) if (n) n.visible = false;
   }
 
-  updateChat(newMessages?: Rec[]): void {
-    const chat = homeUser().chat ?? {};
+  updateChat(newMessages?: ChatVo[]): void {
+    const chat = homeUser().chat;
     const cv = this.chatVm;
     let c = Number(cv.showch) || 0;
     if (!c) c = 1;
     if (c !== Number(cv.showch)) call(cv, "recordCh", c);
-    for (const m of (chat.msgs ?? []) as Rec[]) if (Number(m.ch) === c) call(chat, "readMsgVo", m);
+    for (const m of chat?.msgs ?? []) if (Number(m.c) === c) chat?.readMsgVo(m);
     this.updateNewTip();
-    if (newMessages?.length && Number(newMessages[0]!.ch) !== c) return;
+    if (newMessages?.length && Number(newMessages[0]!.c) !== c) return;
     const list = this.clist;
     if (!list) return;
     for (const line of [...list.children]) {
       line.removeSelf();
       engine.pool.recover(CHAT_ITEM_POOL, line);
     }
-    const rows = (call<Rec[]>(cv, "getChatList", c, chat.msgs) ?? []) as Rec[];
+    const rows = (call<Rec[]>(cv, "getChatList", c, chat?.msgs) ?? []) as Rec[];
     let y = 0;
     for (const row of rows.slice(-2)) {
       let item = engine.pool.getItem<BottomChatItem>(CHAT_ITEM_POOL);
@@ -222,17 +223,17 @@ export class HomeChatView extends BaseView {
 
   updateNewTip(): void {
     const u = homeUser();
-    const counts = (m: Rec) => {
-      const ch = Number(m.ch);
+    const counts = (m: ChatVo) => {
+      const ch = Number(m.c);
       if (ch === 3) return !!u.guild?.isHaveGuild;
       if (ch === 4) return !!u.love?.isLove;
-      if (ch === 6) return !!call(u.warTeam, "hasTeam");
+      if (ch === 6) return !!u.warTeam?.hasTeam();
       return true;
     };
-    const first = ((u.chat?.notReadMsgs ?? []) as Rec[]).find(counts);
+    const first = u.chat?.notReadMsgs.find(counts);
     if (this.newbx) this.newbx.visible = !!first;
     if (first && this.newct) {
-      const base = call<Rec>(vm("ChatConfig"), "getChatBase", first.ch);
+      const base = call<Rec>(vm("ChatConfig"), "getChatBase", first.c);
       this.newct.text = i18n(1883, base?.name ?? "");
     }
   }
@@ -242,9 +243,9 @@ export class HomeChatView extends BaseView {
     const shown = !!this.chatVm.isShowchatCall;
     for (const n of [this.btnCall, this.calllb]) if (n) n.visible = shown;
     if (!shown || !this.calllb) return;
-    const me = avatar().record?.aid;
-    const calls = [...((homeUser().chat?.callMsgs ?? []) as Rec[])].filter(
-      (m) => MENTION_CHANNELS.has(Number(m.ch)) && m.pv && Number(m.pv.r) === 0 && m.pv.i === me,
+    const me = avatar()?.id;
+    const calls = (homeUser().chat?.callMsgs ?? []).filter(
+      (m) => MENTION_CHANNELS.has(Number(m.c)) && m.pv && Number(m.pv.r) === 0 && m.pv.i === me,
     );
     this.calllb.text = i18n(1884, calls.length > 1 ? `(${calls.length})` : "");
     if (this.btnCall) this.btnCall.width = this.calllb.width + 20;
@@ -284,8 +285,7 @@ export class HomeChatView extends BaseView {
 
   @observer
   updateMailAction(): void {
-    const mail = homeUser().mail ?? {};
-    if (this.imgMailFull) this.imgMailFull.visible = !!mail.isFullTip;
+    if (this.imgMailFull) this.imgMailFull.visible = !!homeUser().mail?.isFullTip;
     const animate = !!vm("MailViewModel").isMailAni;
     this.stopMailTweens();
     if (animate) this.playMailTweens();

@@ -11,8 +11,9 @@ import type { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewSize } from "../../../libs/velk/ViewSize.ts";
+import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
-import { call, findDeep, type Rec, rechargeOpen, resource, vm } from "../homeStores.ts";
+import { call, findDeep, type Rec, rechargeOpen, resource } from "../homeStores.ts";
 
 const SLOTS = [
   ["icSilver", "labSilver", "bgSilver"],
@@ -45,7 +46,7 @@ export class HomeTopView extends BaseView {
     SLOTS.forEach(([, , bg], i) => {
       this.getChildDeep(bg)?.on("click", this, () => {
         const id = HomeViewModel.Inst().getTitleItemIds()[i];
-        if (rechargeOpen() && Number(id) === 1) call(vm("RechargeViewModel"), "goToFirstRecharge");
+        if (rechargeOpen() && Number(id) === 1) call(RechargeViewModel.Inst(), "goToFirstRecharge");
       });
     });
   }
@@ -96,7 +97,7 @@ export class HomeDialogTopView extends BaseView {
   }
 
   override addEvent(): void {
-    this.bgDiamond?.on("click", this, () => call(vm("RechargeViewModel"), "goToFirstRecharge"));
+    this.bgDiamond?.on("click", this, () => call(RechargeViewModel.Inst(), "goToFirstRecharge"));
   }
 
   @observer

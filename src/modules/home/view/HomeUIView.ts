@@ -43,15 +43,25 @@ import {
   recoverButton,
 } from "../../activity/gen/HomeActIconGroup.ts";
 import type { BillResShowData } from "../../activity/package/act10118/Act10118ViewModel.ts";
+import { BagViewModel } from "../../bag/BagViewModel.ts";
 import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
+import { BountyViewModel } from "../../bounty/BountyViewModel.ts";
+import { CopyViewModel } from "../../copy/CopyViewModel.ts";
 import type { DailSysModel, DailySysStripItem } from "../../dailsys/DailSysModel.ts";
-import { DAILY_SYS_POP } from "../../dailsys/DailySysViewModel.ts";
+import { DAILY_SYS_POP, DailySysViewModel } from "../../dailsys/DailySysViewModel.ts";
 import { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
+import { DevilBossViewModel } from "../../devilboss/DevilBossViewModel.ts";
+import { DuelViewModel } from "../../duel/DuelViewModel.ts";
+import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import {
   type HenshinSkillOperateView,
   mountHenshinControl,
 } from "../../henshin/view/HenshinSkillOperateView.ts";
+import { LoveCompetitionViewModel } from "../../lovecompetition/LoveCompetitionViewModel.ts";
+import { PeakViewModel } from "../../peak/PeakViewModel.ts";
 import { PlatformHelper } from "../../platform/PlatformHelper.ts";
+import { ReviewViewModel } from "../../review/ReviewViewModel.ts";
+import { SkillViewModel } from "../../skill/SkillViewModel.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import {
@@ -299,16 +309,16 @@ export class HomeUIView extends BaseView {
     };
     const u = () => homeUser();
     this.btnDaily?.on("click", this, () => {
-      const d = u().daily ?? {};
-      if (d.taskReddot || d.expAwardReddot) go(3606);
-      else if (d.monsterKillerReddot || d.bossKillerReddot) go(3603);
+      const d = u().daily;
+      if (d?.taskReddot || d?.expAwardReddot) go(3606);
+      else if (d?.monsterKillerReddot || d?.bossKillerReddot) go(3603);
       else go(3601);
       const bounty = u().bounty;
       if (bounty) runInAction(() => (bounty.eventRed = false));
     });
     red(
       this.btnDaily,
-      () => !!(u().daily?.reddot || vm("BountyViewModel").red || vm("ResourcesViewModel").resourcesBackRed),
+      () => !!(u().daily?.reddot || BountyViewModel.Inst().red || vm("ResourcesViewModel").resourcesBackRed),
     );
     this.btnArena?.on("click", this, () => {
       const campaign = u().warteamCampaign;
@@ -318,14 +328,14 @@ export class HomeUIView extends BaseView {
     red(this.btnArena, () => {
       return !!(
         vm("ArenaViewModel").arenaRed ||
-        vm("PeakViewModel").red ||
-        vm("LoveCompetitionViewModel").remaCanChangeRed ||
+        PeakViewModel.Inst().red ||
+        LoveCompetitionViewModel.Inst().remaCanChangeRed ||
         u().aceLovers?.red
       );
     });
     this.btnCopy?.on("click", this, () => go(3800));
     red(this.btnCopy, () => {
-      const c = vm("CopyViewModel");
+      const c = CopyViewModel.Inst();
       return !!(
         c.fly_redot ||
         c.treasury_redot ||
@@ -339,12 +349,12 @@ export class HomeUIView extends BaseView {
     });
     this.btnBoss?.on("click", this, () => go(5000));
     red(this.btnBoss, () => {
-      const b = u().bossLocal ?? {};
+      const b = u().bossLocal;
       return !!(
-        b.red ||
-        b.CrossSeverBossRed ||
-        b.TransregionalBossRed ||
-        vm("DevilBossViewModel").red ||
+        b?.red ||
+        b?.CrossSeverBossRed ||
+        b?.TransregionalBossRed ||
+        DevilBossViewModel.Inst().red ||
         vm("ChaoticBoundaryViewModel").reds ||
         vm("IllusoryBossViewModel").red
       );
@@ -363,8 +373,8 @@ export class HomeUIView extends BaseView {
     red(this.btnHelper, () => !!u().helper?.homeRed);
     this.btnTeamWait?.on("click", this, this.onTeamClick);
     red(this.btnTeamWait, () => {
-      const t = u().team ?? {};
-      return (t.teamInvitationInfoList?.length ?? 0) > 0 || (t.teamApplyList?.length ?? 0) > 0;
+      const t = u().team;
+      return (t?.teamInvitationInfoList.length ?? 0) > 0 || (t?.teamApplyList.length ?? 0) > 0;
     });
     this.btnTopSwitch?.on("click", this, this.clickSwitch);
     this.btnlp?.on("click", this, this.clickLp);
@@ -510,9 +520,9 @@ export class HomeUIView extends BaseView {
 
   @observer
   upDataTeamBtn(): void {
-    const team = homeUser().team ?? {};
-    const m = (team.teamModelList ?? []).length;
-    const n = (team.teamInvitationInfoList ?? []).length;
+    const team = homeUser().team;
+    const m = team?.teamModelList.length ?? 0;
+    const n = team?.teamInvitationInfoList.length ?? 0;
     if (this.btnTeamLb) {
       this.btnTeamLb.text = `${m}/3`;
       this.btnTeamLb.visible = m > 0;
@@ -524,12 +534,13 @@ export class HomeUIView extends BaseView {
   }
 
   private onTeamClick(): void {
-    const team = homeUser().team ?? {};
+    const team = homeUser().team;
+    if (!team) return;
     runInAction(() => (team.openRecord = undefined));
-    const m = (team.teamModelList ?? []).length;
-    if ((team.teamApplyList ?? []).length > 0) go(91305);
-    else if (m > 0 || Number(team.teamId) > 0) go(89999);
-    else if ((team.teamInvitationInfoList ?? []).length > 0) go(91312);
+    const m = team.teamModelList.length;
+    if (team.teamApplyList.length > 0) go(91305);
+    else if (m > 0 || team.teamId > 0) go(89999);
+    else if (team.teamInvitationInfoList.length > 0) go(91312);
   }
 
   @observer
@@ -599,8 +610,8 @@ export class HomeUIView extends BaseView {
   /** The unlock gifts join the top row as their store changes. */
   @observer
   upDataUnIcon(): void {
-    const store = homeUser().unlockGift ?? {};
-    void [store.blg, store.ulg, store.te, store.iconNum];
+    const store = homeUser().unlockGift;
+    void [store?.blg, store?.ulg, store?.te, store?.iconNum];
     const gifts = vm("UnlockGiftViewModel");
     // The view model has no fields of its own: it is there when its getters are.
     if (typeof gifts.getGiftList === "function") this.activityTopLayout?.addUnlockIcon(gifts);
@@ -804,7 +815,7 @@ export class HomeUIView extends BaseView {
   }
 
   private isMale(): boolean {
-    return Number(avatar().gender) === 1;
+    return avatar()?.gender === 1;
   }
 
   /** The poster offsets of an activity: field 5 of its `otherParam` for a male player, field 6 for a female one. */
@@ -1067,9 +1078,9 @@ export class HomeUIView extends BaseView {
   clickSwitch(): void {
     const state = this.activityTopLayout?.onSwitch() ?? true;
     this.activityLeftLayout?.onSwitch();
-    const level = Number(avatar().level) || 0;
+    const level = avatar()?.level ?? 0;
     const calendarLevel = Number(ConfigLoader.getInit("stage_init", "level")) || 0;
-    const fighting = !!(RuntimeGlobals.SERVER_FIGHT as { enterScene?: boolean } | undefined)?.enterScene;
+    const fighting = !!RuntimeGlobals.SERVER_FIGHT?.enterScene;
     if (this.dailySpecialBox) this.dailySpecialBox.visible = !fighting && level >= calendarLevel;
     if (this.btnTopSwitch) this.btnTopSwitch.rotation = state ? 0 : 180;
     if (this.box_entrance) this.box_entrance.visible = state && rechargeOpen();
@@ -1086,22 +1097,22 @@ export class HomeUIView extends BaseView {
   sysOpenJudge(): void {
     const a = avatar();
     void [
-      a.level,
-      a.openDay,
+      a?.level,
+      a?.openDay,
       homeUser().hangup?.chapterdata?.cid,
       homeUser().rebirth?.level,
       homeUser().vip?.svipLevel,
     ];
-    call(homeUser().review, "changeHandle");
+    homeUser().review?.changeHandle();
     if (this.btnauto) this.btnauto.visible = isOpen(AUTO_SYSTEM);
-    const shown = (Number(a.level) || 0) >= (Number(ConfigLoader.getInit("stage_init", "level")) || 0);
+    const shown = (a?.level ?? 0) >= (Number(ConfigLoader.getInit("stage_init", "level")) || 0);
     if (this.dailySysBox) this.dailySysBox.visible = shown;
     if (this.dailySpecialBox) this.dailySpecialBox.visible = shown;
   }
 
   @observer
   showPreviewEnter(): void {
-    const review = vm("ReviewViewModel");
+    const review = ReviewViewModel.Inst();
     const s = review.showMainEnter;
     if (this.previewBtn) {
       this.previewBtn.visible = !!s && !!review.isShowBtn;
@@ -1115,7 +1126,7 @@ export class HomeUIView extends BaseView {
               ? i18n(17004)
               : s.isOpen
                 ? i18n(3294)
-                : String(call(review, "getOpenTip", s.sysid, true) ?? "");
+                : String(review?.getOpenTip(s.sysid, true) ?? "");
         const name = holder.getChildByName<Label>("lab_name");
         if (name) name.text = String(s.name ?? "");
         const icon = holder.getChildByName<Image>("icon_img");
@@ -1233,7 +1244,7 @@ export class HomeUIView extends BaseView {
     if (i18nid) {
       const text =
         Number(row?.showtype) === 3
-          ? i18n(7347, String(call<Rec>(vm("SkillViewModel"), "getSkillBase", i18nid)?.name ?? ""))
+          ? i18n(7347, String(call<Rec>(SkillViewModel.Inst(), "getSkillBase", i18nid)?.name ?? ""))
           : i18n(i18nid);
       parseHtml(this.questDesc2, QUEST_STYLE, text);
       this.showQuestAward(undefined);
@@ -1366,7 +1377,7 @@ export class HomeUIView extends BaseView {
       this.clickedGuide = Number(q.id);
       this.setFingerEft(false);
     } else if (s === 0) {
-      call(homeUser().mainline, "getMainlineRw", q.id);
+      homeUser().mainline?.getMainlineRw(q.id);
     }
   }
 
@@ -1384,9 +1395,9 @@ export class HomeUIView extends BaseView {
   updateBossEffect(): void {
     const bx = this.bx;
     if (!bx) return;
-    const hangup = homeUser().hangup ?? {};
+    const hangup = homeUser().hangup;
     EffectManager.Inst().removeAnimation("gkrk_mc_tb", bx);
-    if (!(Number(hangup.needSlp) > 0) || Number(hangup.passSlp) < Number(hangup.needSlp)) return;
+    if (!hangup || !(hangup.needSlp > 0) || hangup.passSlp < hangup.needSlp) return;
     const ani = EffectManager.Inst().addAnimation({
       name: "gkrk_mc_tb",
       atlasUrl: "ani/gkrk_mc_tb.atlas",
@@ -1399,7 +1410,7 @@ export class HomeUIView extends BaseView {
 
   @observer
   updateChapterRed(): void {
-    if (this.imgChapterRed) this.imgChapterRed.visible = !!vm("HangupViewModel").handUpRed;
+    if (this.imgChapterRed) this.imgChapterRed.visible = !!HangupViewModel.Inst().handUpRed;
   }
 
   @observer
@@ -1420,13 +1431,13 @@ export class HomeUIView extends BaseView {
   setAutoFight(): void {
     const hangup = homeUser().hangup;
     const style = ConfigLoader.getConfig<Map<number, Rec>>("fight_style")?.get(1);
-    if (style?.searchbag && call(vm("BagViewModel"), "meltingTips")) return;
-    if (call(vm("DuelViewModel"), "matchAutoTips")) return;
+    if (style?.searchbag && call(BagViewModel.Inst(), "meltingTips")) return;
+    if (call(DuelViewModel.Inst(), "matchAutoTips")) return;
     if (hangup?.chapterdata?.ap) {
       ToastManager.show(664);
       return;
     }
-    call(hangup, "setAutoFight", Number(hangup?.autofight) === 0 ? 1 : 0);
+    hangup?.setAutoFight(Number(hangup?.autofight) === 0 ? 1 : 0);
   }
 
   @observer
@@ -1469,7 +1480,7 @@ export class HomeUIView extends BaseView {
       }
     }
     if (this.boxDailyList?.visible) this.updateDailyList();
-    if (!ViewMgr.isOpened(DAILY_SYS_POP)) call(vm("DailySysViewModel"), "openSysPopView", first);
+    if (!ViewMgr.isOpened(DAILY_SYS_POP)) call(DailySysViewModel.Inst(), "openSysPopView", first);
   }
 
   private dailyList(): DailySysStripItem[] {
@@ -1545,7 +1556,7 @@ export class HomeUIView extends BaseView {
     const list = this.dailyList();
     const entry = list.find((e) => !!e.row.notice2);
     if (firstOpen) {
-      if (cid > g && avatar().isFirstLogin && entry) go(DAILY_TRAILER, entry);
+      if (cid > g && avatar()?.isFirstLogin && entry) go(DAILY_TRAILER, entry);
     } else if (cid === g + 1 && list.length > 0 && entry) go(DAILY_TRAILER, entry);
   }
 
@@ -1564,27 +1575,26 @@ export class HomeUIView extends BaseView {
   // ---- tip boxes beside the right-hand entries
 
   private qualifyTipCondition(): boolean {
-    const c = homeUser().warteamCampaign ?? {};
+    const c = homeUser().warteamCampaign;
     return (
-      !!c.qualifyArenaTipFlag &&
+      !!c?.qualifyArenaTipFlag &&
       isOpen(131) &&
-      !!call(homeUser().warTeam, "hasTeam") &&
-      call(c, "getState") === 1 &&
-      Number(call(c, "getQualifyRt")) > 0
+      !!homeUser().warTeam?.hasTeam() &&
+      c.getState() === 1 &&
+      c.getQualifyRt() > 0
     );
   }
 
   @observer
   updateTipBoxes(): void {
     const u = homeUser();
-    const guild = u.guild ?? {};
-    const lobby = u.guildLobby ?? {};
-    const guildEvent = !!guild.isHaveGuild && !!lobby.eventRed;
+    const guild = u.guild;
+    const guildEvent = !!guild?.isHaveGuild && !!u.guildLobby?.eventRed;
     const guildBoss =
       !guildEvent &&
-      !!guild.isHaveGuild &&
+      !!guild?.isHaveGuild &&
       !!guild.isDoubelHurtT &&
-      Number(guild.GuildBossTime) > 0 &&
+      guild.GuildBossTime > 0 &&
       !guild.isTodayChoose;
     const bounty = isOpen(111) && !!u.bounty?.pp && !!u.bounty?.eventRed;
     const escort = isOpen(75) && !!u.escort?.isHasReward && !!u.escort?.sli;
@@ -1640,7 +1650,7 @@ export class HomeUIView extends BaseView {
   // ---- fights
 
   exitBattleScene(): void {
-    (RuntimeGlobals.SERVER_FIGHT as { clearBattle?: () => void } | undefined)?.clearBattle?.();
+    RuntimeGlobals.SERVER_FIGHT?.clearBattle?.();
     engine.stage.event("START_HANGUP_FIGHT");
   }
 
@@ -1657,17 +1667,17 @@ export class HomeUIView extends BaseView {
       case 25: {
         const cowf = vo.cowf ?? {};
         engine.stage.event("START_SERVER_FIGHT", cowf.bv);
-        call(u.cowCopy, "cowCopyInfoPush", cowf);
+        u.cowCopy?.cowCopyInfoPush(cowf);
         if (cowf.inc && u.fight) u.fight.inc = cowf.inc;
         go(91313);
         for (const id of [91570, 91408, 3800]) closeOpen(id);
         break;
       }
       case 34:
-        call(u.happyBoss, "happyBossTeamPush", vo.hbr);
+        u.happyBoss?.happyBossTeamPush(vo.hbr);
         break;
       case 40:
-        call(u.kingDuel, "kingduelTeamPush", vo.kdr);
+        u.kingDuel?.kingduelTeamPush(vo.kdr);
         break;
       case 46:
         call(vm("ChaoticBoundaryViewModel"), "chaoticTeamPush", vo.cbr);
@@ -1682,7 +1692,7 @@ export class HomeUIView extends BaseView {
         call(vm("MagicDungeonViewModel"), "magicTeamPush", vo.mdfr);
         break;
       case 64:
-        call(u.warteamExpedition, "eliminateTeamPush", vo.tee);
+        u.warteamExpedition?.eliminateTeamPush(vo.tee);
         break;
       default:
         log(Logger.ERROR, "***HomeUIView.teamBattlePush unmatch fight style:", vo.sl, vo);

@@ -10,6 +10,7 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
 import { DailSysModel } from "../../dailsys/DailSysModel.ts";
 import type { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
+import type { MainQuest } from "../../guide/MainlineModel.ts";
 import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
 import { bloodText, HomeAvatarBloodItem } from "./HomeAvatarBloodItem.ts";
 import type { HomeAvatarView } from "./HomeAvatarView.ts";
@@ -41,7 +42,7 @@ const QUESTS = {
   },
 };
 
-function questWorld(quest: Record<string, unknown>) {
+function questWorld(quest: MainQuest) {
   const w = homeWorld(QUESTS, { mainline: { quest } });
   const go = vi.spyOn(router, "go").mockImplementation(() => {});
   const { hud } = openHome(w);
@@ -117,7 +118,7 @@ describe("the tip boxes beside the right-hand entries", () => {
     const w = homeWorld(
       {},
       {
-        escort: { isHasReward: true, sli: [1] },
+        escort: { isHasReward: true, sli: { b: 1 } },
         warteamCampaign: { qualifyArenaTipFlag: true, getState: () => 1, getQualifyRt: () => 5 },
         warTeam: { hasTeam: () => true },
       },

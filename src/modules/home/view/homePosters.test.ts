@@ -8,7 +8,8 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
-import { change, fakeViewModel, homeWorld, openHome, redraw } from "../homeTestKit.ts";
+import { HomeViewModel } from "../HomeViewModel.ts";
+import { activities, change, fakeViewModel, homeWorld, openHome, player, redraw } from "../homeTestKit.ts";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -29,7 +30,7 @@ const SKINS = {
 const PARAM = "0,0,0,0,60;170,40;150;15";
 
 function posterWorld(gender: number, user: Record<string, unknown> = {}) {
-  const w = homeWorld(SKINS, { avatar: { level: 10, gender, record: {} }, ...user });
+  const w = homeWorld(SKINS, { avatar: player({ l: 10, ge: gender }), ...user });
   const shown: ModelDescriptor[] = [];
   vi.spyOn(Add3DModelScript.prototype, "doAdd").mockImplementation(async (desc) => {
     shown.push(desc);
@@ -235,10 +236,10 @@ describe("the icon decorations", () => {
   it("shows the privilege card its icon leads to, and 10128's picture of the day", () => {
     const w = decoratedWorld(
       [entrance(1, "all_privilege", 1, "p.png"), entrance(2, "10128", 2, "1:day1.png;2:day2.png")],
-      { activity: { getModel: (id: number) => (id === 10128 ? { data: { rtv: { day: 2 } } } : undefined) } },
+      { activity: activities((id: number) => (id === 10128 ? { data: { rtv: { day: 2 } } } : undefined)) },
     );
     const { hud } = openHome(w);
-    vi.spyOn(hud["home"], "openTargetCheck").mockReturnValue(45);
+    vi.spyOn(HomeViewModel.Inst(), "openTargetCheck").mockReturnValue(45);
     hud.showCurrentPrivilege();
     const picture = (n: string, box = hud.activityTopBox) => {
       const icon = box.getChildByName(n)!;
@@ -251,7 +252,7 @@ describe("the icon decorations", () => {
 
 describe("the online-reward icon", () => {
   function onlineWorld(played: number, temp: Record<string, unknown>[], ag: number[] = []) {
-    const w = homeWorld({}, { avatar: { level: 40, gender: 1, record: {} } });
+    const w = homeWorld({}, { avatar: player({ l: 40, ge: 1 }) });
     const model = observable({ isExist: true, data: { temp, ag }, onlineTime: played * 60000 });
     const view = fakeViewModel("Act10019ViewModel", {
       getModel: () => model,

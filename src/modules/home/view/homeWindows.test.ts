@@ -5,6 +5,9 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { setAttribLookups } from "../../../data/AttribLookups.ts";
+import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -14,9 +17,24 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { declareWindow } from "../../../libs/velk/windowTestKit.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
+import { ChatModel } from "../../chat/ChatModel.ts";
+import { CowCopyModel } from "../../cowcopy/CowCopyModel.ts";
+import { ExtraGuideState } from "../../guide/ExtraGuideState.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
-import { change, fakeViewModel, homeWorld, lockedSystems, openHome, redraw } from "../homeTestKit.ts";
+import { HorseConfig } from "../../horse/HorseConfig.ts";
+import { HorseModel } from "../../horse/HorseModel.ts";
+import { TeamModel } from "../../team/TeamModel.ts";
+import {
+  activities,
+  change,
+  fakeViewModel,
+  homeWorld,
+  lockedSystems,
+  openHome,
+  player,
+  redraw,
+} from "../homeTestKit.ts";
 import { getActRemainTime, mergeCell } from "./HomeActivityView.ts";
 import { morePanelSize, setHomeFollower } from "./HomeBottomView.ts";
 import { buffListSize } from "./HomeTopViews.ts";
@@ -35,7 +53,13 @@ describe("the team fight push, handed to its play by style", () => {
   it("starts a cow-copy fight, then stores its inspire counts, then opens its HUD", () => {
     const order: string[] = [];
     const fight: Record<string, unknown> = {};
-    const w = homeWorld({}, { team: {}, fight, cowCopy: { cowCopyInfoPush: () => order.push("cow store") } });
+    const cowCopy = new CowCopyModel({} as never);
+    const apply = cowCopy.cowCopyInfoPush.bind(cowCopy);
+    vi.spyOn(cowCopy, "cowCopyInfoPush").mockImplementation((data) => {
+      order.push("cow store");
+      apply(data);
+    });
+    const w = homeWorld({}, { team: new TeamModel({} as never), fight, cowCopy });
     RuntimeGlobals.SERVER_FIGHT = { start: () => {} } as never;
     const { hud } = openHome(w);
     vi.spyOn(router, "go").mockImplementation((id) => {
@@ -44,8 +68,12 @@ describe("the team fight push, handed to its play by style", () => {
     engine.stage.on("START_SERVER_FIGHT", null, (bv: unknown) =>
       order.push(`fight ${JSON.stringify(bv)} inc ${JSON.stringify(w.user.fight.inc)}`),
     );
-    engine.stage.event("TEAM_BATTLE_PUSH", { sl: 25, cowf: { bv: { sl: 25 }, inc: { a: 1 } } });
+    engine.stage.event("TEAM_BATTLE_PUSH", {
+      sl: 25,
+      cowf: { bv: { sl: 25 }, inc: { a: 1 }, wd: { w: 3, sp: 2, t: 4500 }, rt: 90000 },
+    });
     expect(order).toEqual(['fight {"sl":25} inc undefined', "cow store", "go 91313"]);
+    expect([cowCopy.curCeng, cowCopy.sp, cowCopy.t, cowCopy.time]).toEqual([3, 2, 5, 90]);
     expect(w.user.fight.inc).toEqual({ a: 1 });
     expect(w.user.team.isTeamFight).toBe(true);
     expect(hud.teamBattlePush).toBeTypeOf("function");
@@ -57,7 +85,7 @@ describe("the team fight push, handed to its play by style", () => {
     [64, "tee", "warteamExpedition", "eliminateTeamPush"],
   ])("gives style %i's record %s to the %s store", (sl, field, store, method) => {
     const handler = vi.fn();
-    const w = homeWorld({}, { team: {}, [store]: { [method]: handler } });
+    const w = homeWorld({}, { team: new TeamModel({} as never), [store]: { [method]: handler } });
     openHome(w);
     const rec = { bv: { sl } };
     engine.stage.event("TEAM_BATTLE_PUSH", { sl, [field]: rec });
@@ -65,7 +93,7 @@ describe("the team fight push, handed to its play by style", () => {
   });
 
   it("only logs a style outside its table", () => {
-    const w = homeWorld({}, { team: {} });
+    const w = homeWorld({}, { team: new TeamModel({} as never) });
     openHome(w);
     const errors = consoleLines("error");
     const fights = vi.fn();
@@ -141,8 +169,9 @@ describe("the bottom bar's fight hand-overs", () => {
   });
 
   it("offers the first recharge once after a lost main fight, never for another style", () => {
-    const recordFirstFail = vi.fn();
-    const w = homeWorld({}, { avatar: { level: 10, record: {}, recordFirstFail } });
+    const a = player({ l: 10 });
+    const recordFirstFail = vi.spyOn(a, "recordFirstFail").mockResolvedValue();
+    const w = homeWorld({}, { avatar: a });
     openHome(w);
     const openActivity = vi.spyOn(ActivityController.Inst(), "openActivity").mockImplementation(() => {});
     const visible = new Set([10088]);
@@ -155,7 +184,7 @@ describe("the bottom bar's fight hand-overs", () => {
     expect(openActivity).toHaveBeenCalledWith(10088);
     expect(recordFirstFail).toHaveBeenCalledTimes(1);
     change(() => {
-      w.user.avatar.record.cfpf = 1;
+      a.changeInfo({ cfpf: 1 });
     });
     engine.stage.event("FIGHT_FAIL_RESULT_CLOSE", 1);
     expect(openActivity).toHaveBeenCalledTimes(1);
@@ -191,6 +220,20 @@ describe("the bottom bar's buttons and more panel", () => {
     expect([bar.btnbb.selected, bar.btnjs.selected, bar.morebg.visible]).toEqual([false, false, false]);
   });
 
+  it.each([
+    ["points at the bag for a full equipment bag", 1, true],
+    ["is at the bag's resolve button", 2, false],
+    ["does not run", undefined, false],
+  ])("opens the bag on its equipment page while the extra guide %s", (_what, step, equipment) => {
+    const w = homeWorld();
+    const { bar } = openHome(w);
+    const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    freshSingletons(ExtraGuideState);
+    ExtraGuideState.Inst().curExtraStep = step;
+    bar.onClick({ target: bar.btnbb });
+    expect(go.mock.calls.some(([id]) => id === 7211)).toBe(equipment);
+  });
+
   it("lays the open more-panel rules out four to a row", () => {
     const w = homeWorld({ avatar_open: lockedSystems() });
     const { bar } = openHome(w);
@@ -206,7 +249,7 @@ describe("the bottom bar's buttons and more panel", () => {
     const w = homeWorld(
       { avatar_level: { 10: { id: 10, exp: 1000 }, 100: { id: 100, exp: -1 } } },
       {
-        avatar: { level: 10, record: { exp: 456.7 } },
+        avatar: player({ l: 10, exp: 456.7 }),
       },
     );
     const { bar } = openHome(w);
@@ -343,10 +386,7 @@ describe("the merged activity panel", () => {
 describe("the tall first-recharge icon's countdown", () => {
   it("counts the offer down under the icon each frame and turns it into the entrance's picture at 0", () => {
     const data = observable({ ocd: 5000 });
-    const w = homeWorld(
-      {},
-      { activity: { getModel: (id: number) => (id === 10001 ? { data } : undefined) } },
-    );
+    const w = homeWorld({}, { activity: activities((id: number) => (id === 10001 ? { data } : undefined)) });
     const row = { id: 7, activity: "10001", type: 1, position: 2, sortid: 1, icon: "fr.png" };
     fakeViewModel("ActivityViewModel", {
       availaActFacade: [row],
@@ -382,4 +422,92 @@ describe("the chat strip's mail button", () => {
     const seen = Object.fromEntries(Object.keys(shown).map((k) => [k, chat[k]!.visible]));
     expect(seen).toEqual(shown);
   });
+});
+
+describe("the home windows read the player's record store", () => {
+  function openPanel(id: number) {
+    ViewMgr.open(id);
+    ViewMgr.runOpenPanel();
+  }
+
+  it("floats the experience the last update gained over the bar, and nothing without a gain", () => {
+    const a = player({ l: 10, exp: 100, addexp: 50 });
+    const w = homeWorld({ avatar_level: { 10: { id: 10, exp: 1000 } } }, { avatar: a });
+    const { bar } = openHome(w);
+    expect(bar.expadd.visible).toBe(true);
+    a.changeInfo({ exp: 120, addexp: 0 });
+    redraw(w);
+    expect(bar.expadd.visible).toBe(false);
+  });
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])("with the create-role flag %i shows the VIP button %s", (cr, shown) => {
+    const w = homeWorld({}, { avatar: player({ l: 10, cr }) });
+    openPanel(WindowId.HomeAvatarView);
+    redraw(w);
+    const header = ViewMgr.getPanel(WindowId.HomeAvatarView) as unknown as Record<string, Node>;
+    expect([header.vip!.visible, header.viplb!.visible]).toEqual([shown, shown]);
+  });
+
+  it("counts the unanswered call-outs at the player's own id only", () => {
+    resetLocalsMessages();
+    setLocalsMessages({ 1884: "Called{0}" });
+    const callMsgs = [
+      { c: 1, pv: { r: 0, i: 77 } },
+      { c: 3, pv: { r: 0, i: 77 } },
+      { c: 4, pv: { r: 0, i: 78 } },
+      { c: 6, pv: { r: 1, i: 77 } },
+    ];
+    const store = new ChatModel({} as never);
+    store.callMsgs = callMsgs;
+    const w = homeWorld({}, { avatar: player({ id: 77 }), chat: store, mail: {} });
+    fakeViewModel("ChatViewModel", { isShowchatCall: true });
+    openPanel(WindowId.HomeChatView);
+    redraw(w);
+    const chat = ViewMgr.getPanel(WindowId.HomeChatView) as unknown as Record<string, Label>;
+    expect(chat.calllb!.text).toBe("Called(2)");
+    resetLocalsMessages();
+  });
+});
+
+describe("the first unlock of a mount or war pet", () => {
+  it.each([
+    [29, 1, 3001, "Brown steed", 100],
+    [30, 2, 4001, "Grey wolf", 70],
+  ])(
+    "opens system %i's first advance (type %i) in its activation window",
+    (system, type, skin, name, power) => {
+      const a = player({ l: 10 });
+      const horse = new HorseModel({} as never);
+      const shown = vi.spyOn(horse, "openAdvanceView").mockImplementation(() => {});
+      const w = homeWorld(
+        {
+          avatar_open: lockedSystems(system),
+          mount_init: {},
+          mount_culture: {},
+          mount_advanced: {
+            1: { id: 1, type: 1, level: 0, skin: 3001, name: "Brown steed", attribute: "1:60;2:40" },
+            2: { id: 2, type: 2, level: 0, skin: 4001, name: "Grey wolf", attribute: "1:70" },
+          },
+        },
+        { avatar: a, horse },
+      );
+      freshSingletons(HorseConfig);
+      // The unlock rules read this world's player, so a level-up opens the system.
+      SystemOpenConfig.instance = new SystemOpenConfig({ user: w.user });
+      setAttribLookups({
+        getAttributeDesc: (p) => ({ k: String(p.k), v: String(p.v) }),
+        getAttributeDesc2: (p) => ({ k: String(p.k), v: String(p.v) }),
+        getPower: (pairs) => pairs.reduce((n, p) => n + p.v, 0),
+      });
+      openHome(w);
+      expect(shown).not.toHaveBeenCalled();
+      a.level = 99;
+      redraw(w);
+      expect(shown.mock.calls).toEqual([[type, skin, power, name, true]]);
+      setAttribLookups(null);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -44,10 +45,10 @@ export class HorseIllusionIcon extends LookIcon {
     const t = this.iconType;
     const vm = horseVm(t);
     const row = m.getIllusion(d.illusionID);
-    const model = Number(row?.model) || 0;
+    const model = num(row?.model);
     return {
       lv: m.getIllusionLv(t, d.illusionID),
-      max: Number(row?.class) || 0,
+      max: num(row?.class),
       held: ItemConfig.Inst().getCount(d.itemID),
       selected: vm.illusionID === d.illusionID,
       worn: !!model && vm.getIllusionSkin(t) === model,

@@ -1,3 +1,4 @@
+import { num } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
@@ -29,7 +30,7 @@ export class HorseRingIcon extends LookIcon {
     const vm = horseVm(this.mountType);
     return {
       lv: m.getFormationLv(d.formationID),
-      max: Number(m.getFormation(d.formationID)?.class) || 0,
+      max: num(m.getFormation(d.formationID)?.class),
       held: ItemConfig.Inst().getCount(d.itemID),
       selected: vm.formationID === d.formationID,
       worn: !!d.model && vm.getFormationSkin(this.mountType) === d.model,

@@ -1,4 +1,5 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -28,7 +29,7 @@ export class HorseSkillIcon extends ItemRender {
   }
 
   private get pid(): number {
-    return Number((this.dataSource as { id?: number } | undefined)?.id) || 0;
+    return num((this.dataSource as { id?: number } | undefined)?.id);
   }
 
   override init(): void {
@@ -43,8 +44,8 @@ export class HorseSkillIcon extends ItemRender {
     const [colour, bg] = soulLook(this.pid);
     this.bgImg.skin = bg;
     this.lb001.color = colour;
-    this.img.skin = ItemHelper.getIconUrl(Number(String(row.consume ?? "").split(":")[0]) || 0);
-    this.lbName.text = String(row.name ?? "");
+    this.img.skin = ItemHelper.getIconUrl(num(text(row.consume).split(":")[0]));
+    this.lbName.text = text(row.name);
     this.lbName.visible = false;
     this.nameImg.skin = row.img ? `horse/${row.img}` : "";
     this.updateView();

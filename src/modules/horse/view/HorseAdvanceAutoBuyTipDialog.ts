@@ -1,5 +1,6 @@
 import { setupFrame } from "../../../common/dialog/dialogKit.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -56,7 +57,7 @@ export class HorseAdvanceAutoBuyTipDialog extends BaseDialog {
     const pair = this.p.itemPair;
     const item = pair ? ItemConfig.Inst().getData(pair.k) : undefined;
     if (item) this.iconItem.dataSource = { itemData: item, isBottom: true, showCount: false };
-    this.priceLb.text = String(pair?.v ?? "");
+    this.priceLb.text = text(pair?.v);
   }
 
   override onClosed(reason?: string): void {

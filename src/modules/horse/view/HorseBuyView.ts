@@ -1,9 +1,10 @@
 import { clamp, setLabel, setText } from "../../../common/dialog/dialogKit.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { ShopConfig } from "../../../data/ShopConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -66,7 +67,7 @@ export class HorseBuyView extends BaseDialog {
     this.btn2.on("click", this, () => this.step(10));
     this.btn3.on("click", this, () => this.step(-1));
     this.btn4.on("click", this, () => this.step(1));
-    this.lb5.on("input", this, () => this.setCount(Number(this.lb5.text) || 0));
+    this.lb5.on("input", this, () => this.setCount(num(this.lb5.text)));
     this.btn.on("click", this, this.onBuy);
   }
 

@@ -1,10 +1,11 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -37,7 +38,7 @@ export function illusionViewState(type: number, id: number) {
   const m = horseStore();
   const row = m?.getIllusion(id);
   const lv = vm.getIllusionLv(type, id);
-  const model = Number(row?.model) || 0;
+  const model = num(row?.model);
   const worn = !!model && vm.getIllusionSkin(type) === model;
   const cost = vm.getIllusionItem(id);
   const full = !!m?.isIllusionLvFull(type, id);
@@ -49,7 +50,7 @@ export function illusionViewState(type: number, id: number) {
     ...lookMark(lv, worn),
     cost,
     glow: !full && cost.hasCount >= cost.needCount,
-    name: i18n(2705, lv, String(row?.name ?? "")),
+    name: i18n(2705, lv, text(row?.name)),
     attrs: vm.getIllusionattrData(id, lv),
   };
 }
@@ -167,7 +168,7 @@ export class HorseIllusionView extends BaseView {
     const id = vm.illusionID;
     const s = illusionViewState(t, id);
     this.curSelectId = id;
-    this.labScore.text = String(Number(horseStore()?.root.avatar?.score) || 0);
+    this.labScore.text = String(num(horseStore()?.root.avatar?.score));
     this.skillBox.visible = true;
     this.skinBox.visible = true;
     this.bgImg.skin = "horse/bg_zuoqi.jpg";

@@ -2,14 +2,15 @@ import { observable, untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { steerStore } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -381,7 +382,7 @@ export class HorsePetView extends BaseView {
     const cost = vm.getItem0(t);
     this.setFull(full, { itemId: cost.itemId, needCount: cost.needCount });
     this.upgradeBtn.label = i18n(2710);
-    const need = Number(vm.getCulture(t, vm.getCultureLv(t))?.exp) || 0;
+    const need = num(vm.getCulture(t, vm.getCultureLv(t))?.exp);
     const v = m.getCultureExp(t);
     const text = full ? "" : `${v}/${need}`;
     playBar(this.culturePanel, cultureBarMoves(full, v, need, this.curExp), () => {
@@ -422,7 +423,7 @@ export class HorsePetView extends BaseView {
     const e = arr[Math.min(this.skinIndex, arr.length - 1)];
     const lv = m.getAdvancedLv(t);
     const wear = m.data.wear?.[t];
-    const wornHere = !!e && Number(wear?.k) === 1 && e.stage === m.advancedLv2(Number(wear?.v) || 0);
+    const wornHere = !!e && Number(wear?.k) === 1 && e.stage === m.advancedLv2(num(wear?.v));
     this.skinImg.skin = "horse/img_huanhz.png";
     this.skinImg.visible = wornHere;
     this.skinBtn.visible = !wornHere && !!e && m.getLv2(t) >= e.stage;
@@ -433,7 +434,7 @@ export class HorsePetView extends BaseView {
     const cost = vm.getItem1(t);
     this.setFull(full, { itemId: cost.itemId, needCount: cost.needCount });
     this.upgradeBtn.label = i18n(2702);
-    const need = Number(vm.getAdvanced(t, lv)?.exp) || 0;
+    const need = num(vm.getAdvanced(t, lv)?.exp);
     const v = m.getAdvancedExp(t);
     const stars = m.starsOf(lv);
     const notReached = !!e && m.getLv2(t) < e.stage;
@@ -502,7 +503,7 @@ export class HorsePetView extends BaseView {
       this.skinImg.visible = true;
       this.skinBtn.visible = false;
       this.illusionPowerBox.visible = true;
-      this.illusionPowerLb.text = i18n(2844, `+${Number(row?.power) || 0}`);
+      this.illusionPowerLb.text = i18n(2844, `+${num(row?.power)}`);
     }
     this.curSelectId = id;
     const list = vm.getIllusionList(t, true);
@@ -596,7 +597,7 @@ export class HorsePetView extends BaseView {
       case TAB_CULTURE:
         if (vm.hasEnoughItemByUpCulture(t)) {
           this.curExp = m.getCultureExp(t);
-          this.curExpMax = Number(vm.getCulture(t, vm.getCultureLv(t))?.exp) || 0;
+          this.curExpMax = num(vm.getCulture(t, vm.getCultureLv(t))?.exp);
           this.curExpValue = this.curExp;
           this.run(
             () => m.req4162(t),
@@ -644,7 +645,7 @@ export class HorsePetView extends BaseView {
       return;
     }
     const t = this.mountType;
-    const need = Number(this.vm.getCulture(t, m.getCultureLv(t))?.exp) || 0;
+    const need = num(this.vm.getCulture(t, m.getCultureLv(t))?.exp);
     this.curExpValue += this.curExpMax / 10;
     if (!this.isMax && this.curExpValue > this.curExpMax) {
       this.curExpValue = 0;

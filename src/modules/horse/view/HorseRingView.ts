@@ -1,7 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -41,8 +42,8 @@ export function ringViewState(type: number, fid: number) {
   const m = horseStore();
   const row = m?.getFormation(fid);
   const lv = vm.getFormationLv(fid);
-  const full = lv >= (Number(row?.class) || 0);
-  const model = Number(row?.model) || 0;
+  const full = lv >= num(row?.class);
+  const model = num(row?.model);
   const worn = !!model && vm.getFormationSkin(type) === model;
   const cost = vm.getFormationItem(fid);
   const all = vm.getFormationAttrData(type);
@@ -55,7 +56,7 @@ export function ringViewState(type: number, fid: number) {
     cost,
     glow: !full && cost.hasCount >= cost.needCount,
     power: vm.getPowerByHorseAttrItemData(all),
-    name: i18n(2705, lv, String(row?.name ?? "")),
+    name: i18n(2705, lv, text(row?.name)),
   };
 }
 

@@ -1,9 +1,10 @@
 import { observable, runInAction } from "mobx";
 import { setHtml, setupFrame } from "../../../common/dialog/dialogKit.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -47,7 +48,7 @@ export function skillStepState(p: SkillStepParam) {
     ok,
     label: i18n(o === 0 ? 2722 : 2721),
     desc: SkillConfig.getPassiveDesc(p.skillId, shown),
-    power: i18n(2828, Number(SkillConfig.getPassiveLevel(p.skillId, shown)?.power) || 0),
+    power: i18n(2828, num(SkillConfig.getPassiveLevel(p.skillId, shown)?.power)),
     btnShown: !learned,
     btnDisabled: !learned && !ok,
     state,
@@ -82,7 +83,7 @@ export class HorseSkillStepView extends BaseDialog {
   override onOpened(param: unknown): void {
     const p = (param ?? {}) as Partial<SkillStepParam>;
     runInAction(() => {
-      this.param = { type: Number(p.type) || 1, page: Number(p.page) || 2, skillId: Number(p.skillId) || 0 };
+      this.param = { type: Number(p.type) || 1, page: Number(p.page) || 2, skillId: num(p.skillId) };
     });
     const vm = horseVm(this.param.type);
     this.frame?.setTitle(i18n(this.param.type === 2 ? 2827 : 2826));

@@ -1,8 +1,9 @@
 import { observable, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -37,7 +38,7 @@ export function skillUpState(mountType: number, p: SkillUpParam) {
   return {
     level: t,
     desc: t === 0 ? i18n(2718) : SkillConfig.getPassiveDesc(p.skillID, t),
-    power: t === 0 ? "0" : String(Number(SkillConfig.getPassiveLevel(p.skillID, t)?.power) || 0),
+    power: t === 0 ? "0" : String(num(SkillConfig.getPassiveLevel(p.skillID, t)?.power)),
     label: i18n(t === 0 ? 2722 : 2721),
     levelText: i18n(2723, t),
     nextDesc: SkillConfig.getPassiveDesc(p.skillID, t + 1),
@@ -85,7 +86,7 @@ export class HorseSkillUpView extends BaseDialog {
   override onOpened(param: unknown): void {
     const p = (param ?? {}) as Partial<SkillUpParam>;
     runInAction(() => {
-      this.param = { skillID: Number(p.skillID) || 0, type: Number(p.type) || 1 };
+      this.param = { skillID: num(p.skillID), type: Number(p.type) || 1 };
     });
     const vm = horseVm(this.mountType);
     this.skillImg.skin = vm.getSkillIcon(this.param.skillID) ?? "skill/icon/skill_default.png";

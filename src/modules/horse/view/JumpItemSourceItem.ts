@@ -1,3 +1,4 @@
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { regClass } from "../../../libs/engine/Engine.ts";
@@ -38,7 +39,7 @@ export function buildRouteRows(
     .split(";")
     .map((name, i) => {
       const id = ids[i];
-      const row: RouteRow = { name, routeID: id === undefined ? 0 : Number(id) || 0 };
+      const row: RouteRow = { name, routeID: id === undefined ? 0 : num(id) };
       if (closeCallBack) row.closeCallBack = closeCallBack;
       return row;
     });

@@ -1,6 +1,7 @@
 import { toIcons } from "../../../common/reward/rewardKit.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -47,10 +48,10 @@ export class LimitGiftItem extends ItemRender {
     const g = this.gift;
     if (!g) return;
     this.lab_level.text = i18n(8800, g.openlimitlv);
-    this.lab_discount.text = String(g.discount ?? "");
-    this.box_discount.visible = String(g.discount ?? "") !== "";
+    this.lab_discount.text = text(g.discount);
+    this.box_discount.visible = text(g.discount) !== "";
     this.lab_desc.text = i18n(8802);
-    const svip = Number(g.sviplimitlv) || 0;
+    const svip = num(g.sviplimitlv);
     this.lab_need.text = svip === 0 ? i18n(8803) : i18n(8804, svip);
     const list = this.box_list.getComponent(PriceTag);
     list?.setPrefix(i18n(8805));

@@ -1,4 +1,5 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { num } from "../../../core/Reader.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -53,7 +54,7 @@ export class LimitGiftView extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.targetId = Number((param as { targetId?: number } | undefined)?.targetId) || 0;
+    this.targetId = num((param as { targetId?: number } | undefined)?.targetId);
     this.shownLength = -1;
     engine.stage.on(LIMITGIFT_UPDATE_BUY, this, this.updateView);
     super.onOpened(param);

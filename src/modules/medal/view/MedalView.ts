@@ -1,13 +1,14 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -105,7 +106,7 @@ export class MedalView extends BaseView {
     const id = Number(t.row.id);
     (cell.getChildByName("lab_task") as Label).text = m.getTaskDesc(id);
     (cell.getChildByName("lab_num") as Label).text = `${m.taskNum(id)}/${m.taskMax(id)}`;
-    const reward = StringUtil.str2kv1(String(t.row.reward ?? ""));
+    const reward = StringUtil.str2kv1(text(t.row.reward));
     (cell.getChildByName("icon") as CommIcon).dataSource = {
       itemData: ItemConfig.Inst().getData(reward.k) ?? { id: reward.k },
       count: reward.v,

@@ -1,9 +1,10 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -75,7 +76,7 @@ export class NobilityUpgradeDialog extends BaseDialog {
     const lv = m.getNobilityLv();
     this.lab_cur.text = conf.getNobilityTag(lv);
     this.lab_next.text = conf.getNobilityTag(lv + 1);
-    const pairs = StringUtil.str2kv(String(conf.nobility_base.get(lv)?.reward ?? ""));
+    const pairs = StringUtil.str2kv(text(conf.nobility_base.get(lv)?.reward));
     this.list_reward.array = pairs.map((p) => ({
       itemData: ItemConfig.Inst().getData(p.k) ?? { id: p.k },
       count: p.v,

@@ -1,12 +1,13 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -38,11 +39,11 @@ export function nobilitySlots(m: NobilityModel): NobilitySlot[] {
       const row = conf.getTask(t.id);
       return {
         id: Number(t.id),
-        p: Number(t.p) || 0,
-        num: Number(row?.num) || 0,
-        link: Number(counts?.get(Number(row?.taskid))?.linkid) || 0,
+        p: num(t.p),
+        num: num(row?.num),
+        link: num(counts?.get(Number(row?.taskid))?.linkid),
         text: m.getTaskDesc(t.id),
-        reward: StringUtil.str2kv1(String(row?.taskreward ?? "")),
+        reward: StringUtil.str2kv1(text(row?.taskreward)),
         finished: Number(t.f) === 1,
         received: Number(t.r) === 1,
       };

@@ -1,5 +1,6 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import type { IntPair } from "../../../core/StringUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -44,7 +45,7 @@ export class PotionsAttributeView extends BaseDialog {
       title?: string;
     };
     const list = Array.isArray(p.list) ? p.list : [];
-    this.bg?.setTitle(String(p.title ?? ""));
+    this.bg?.setTitle(text(p.title));
     const back = this.box_bg.getChildByName("btn_back");
     if (back) back.visible = false;
     this.list.array = list;

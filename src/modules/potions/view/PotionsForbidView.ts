@@ -2,11 +2,12 @@ import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import { Tween } from "../../../libs/engine/tween/Tween.ts";
@@ -80,7 +81,7 @@ export class PotionsForbidView extends BaseView {
     }
     this.btn_use.on("click", this, this.onUse);
     this.btn_help.on("click", this, () =>
-      go(EXPLAIN, { title: i18n(811), content: String(this.vm.init.explain2 ?? "") }),
+      go(EXPLAIN, { title: i18n(811), content: text(this.vm.init.explain2) }),
     );
     this.lab_link.on("click", this, () =>
       go(POTIONS_ATTRIBUTE_VIEW, { list: this.vm.forbidAttribute, title: i18n(812) }),
@@ -158,8 +159,8 @@ export class PotionsForbidView extends BaseView {
       s.selected = t.type === this.select;
       (s.getChildByName("img_icon") as Image).skin = `item/${t.skin_xiao}`;
       const step = vm.getForbidData(t.type, vm.model?.getTtIndex(t.type) ?? 0);
-      const lv = Number(step?.lv) || 0;
-      const top = Number(step?.lvlimit) || 0;
+      const lv = num(step?.lv);
+      const top = num(step?.lvlimit);
       (s.getChildByName("html_lv") as HTMLDivElement).innerHTML = i18n(
         93,
         lv < top ? "#5DCA83" : "#FD3F3F",
@@ -172,8 +173,8 @@ export class PotionsForbidView extends BaseView {
     const next = vm.getForbidData(this.select, i + 1);
     this.img_eff.skin = `potions/forbidden/${vm.forbidType[this.select - 1]?.skin ?? ""}`;
     this.playEffect(this.select);
-    this.lab_name.text = String(step?.name ?? "");
-    const pairs = (t: unknown) => StringUtil.str2kv(String(t ?? ""));
+    this.lab_name.text = text(step?.name);
+    const pairs = (t: unknown) => StringUtil.str2kv(text(t));
     this.html_attr.innerHTML = vm.getAttributeInner(
       pairs(step?.attribute),
       next ? pairs(next.attribute) : undefined,

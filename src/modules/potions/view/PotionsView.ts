@@ -1,12 +1,13 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -86,7 +87,7 @@ export class PotionsView extends BaseView {
     }
     this.btn_use.on("click", this, this.onUse);
     this.btn_help.on("click", this, () =>
-      go(EXPLAIN, { title: i18n(804), content: String(this.vm.init.explain1 ?? "") }),
+      go(EXPLAIN, { title: i18n(804), content: text(this.vm.init.explain1) }),
     );
     this.btn_add.on("click", this, () => go(POTIONS_INFO_TIPS));
   }
@@ -156,7 +157,7 @@ export class PotionsView extends BaseView {
     const usesLine = cell.getChildByName("html_uses") as HTMLDivElement;
     usesLine.style.fontSize = 22;
     usesLine.innerHTML = i18n(816, uses < vm.limit ? "#63B680" : "#FD3F3F", uses, vm.limit);
-    const p = StringUtil.str2kv1(String(row.attribute ?? ""));
+    const p = StringUtil.str2kv1(text(row.attribute));
     const d = FightDataConfig.Inst().getAttributeDesc({ k: p.k, v: p.v * uses });
     (cell.getChildByName("lab_attr") as Label).text = i18n(817, d.k, d.v);
   }

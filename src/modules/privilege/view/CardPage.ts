@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { AttrId } from "../../../data/AttrId.ts";
 import { parseAttribText } from "../../../data/AttribSet.ts";
@@ -63,10 +64,6 @@ export interface CardSpec {
 /** Whole days left of a remaining time, rounded up. */
 export function daysLeft(ms: number): number {
   return ms > 0 ? Math.ceil(ms / DAY_MS) : 0;
-}
-
-function num(v: unknown): number {
-  return Number(v) || 0;
 }
 
 /** One privilege card's page: its product and price, days left, perks and buy button. */

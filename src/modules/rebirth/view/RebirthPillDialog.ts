@@ -1,10 +1,11 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { itemServices } from "../../../common/ItemServices.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -21,7 +22,7 @@ const GLOW = "btn_mc_kscj";
 
 /** The pill of a level: item id and count from its `medica`; undefined where no pill route exists. */
 export function pillOf(lv: number): { k: number; v: number } | undefined {
-  const medica = String(RebirthConfig.Inst().getRebirth(lv)?.medica ?? "").trim();
+  const medica = text(RebirthConfig.Inst().getRebirth(lv)?.medica).trim();
   if (!medica) return undefined;
   const pair = StringUtil.str2kv1(medica);
   return pair.k ? pair : undefined;
@@ -88,7 +89,7 @@ export class RebirthPillDialog extends BaseDialog {
     const item = itemServices.getData(pill.k);
     this.img_pill.skin = item ? itemServices.getIconUrl(item) : "";
     const tail = i18n(2737);
-    const fullName = String(item?.name ?? "");
+    const fullName = text(item?.name);
     const cut = tail && fullName.includes(tail) ? fullName.slice(0, fullName.indexOf(tail)) : fullName;
     this.html_name.innerHTML = `<span style="color:#FCF2B3">${cut}</span><span style="color:#D2E7FF">${tail}</span>`;
     const owned = itemServices.getCount(pill.k);

@@ -1,6 +1,7 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { hexColorByQuality, itemServices } from "../../../common/ItemServices.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -20,8 +21,8 @@ export type SuccessForm = "skillAndReward" | "reward" | "skill" | "short";
 
 export function successForm(lv: number): SuccessForm {
   const row = RebirthConfig.Inst().getRebirth(lv);
-  const skill = String(row?.skill ?? "").trim() !== "";
-  const reward = String(row?.reward ?? "").trim() !== "";
+  const skill = text(row?.skill).trim() !== "";
+  const reward = text(row?.reward).trim() !== "";
   if (skill && reward) return "skillAndReward";
   if (reward) return "reward";
   return skill ? "skill" : "short";
@@ -69,12 +70,12 @@ export class RebirthSucDialog extends BaseDialog {
       result?: { lv?: number };
     } | null;
     const vm = RebirthViewModel.Inst();
-    const lastLv = Number(p?.lastLv) || 0;
-    const lv = Number(p?.result?.lv ?? vm.model?.level) || 0;
+    const lastLv = num(p?.lastLv);
+    const lv = num(p?.result?.lv ?? vm.model?.level);
     this.lab_old.text = vm.tansferReincarnation(lastLv) ?? "";
     this.lab_new.text = vm.tansferReincarnation(lv) ?? "";
     const row = RebirthConfig.Inst().getRebirth(lv);
-    this.list_attr.array = AttribSet.fromString(String(row?.attribute ?? "")).map((a) => {
+    this.list_attr.array = AttribSet.fromString(text(row?.attribute)).map((a) => {
       const d = a.getDesc();
       return { lab_k: d.k, lab_v: d.v };
     });
@@ -86,19 +87,19 @@ export class RebirthSucDialog extends BaseDialog {
     if (withSkill) {
       const passive = SkillConfig.getPassive(Number(row?.skill));
       this.img_skill.skin = SkillConfig.getPassiveIcon(Number(row?.skill));
-      this.lab_skill.text = String(passive?.name ?? "");
+      this.lab_skill.text = text(passive?.name);
     }
     // Without the skill block the reward takes its place.
     this.box3.y = withSkill ? 500 : 360;
     if (withReward) {
-      const pair = StringUtil.str2kv1(String(row?.reward ?? ""));
+      const pair = StringUtil.str2kv1(text(row?.reward));
       const item = itemServices.getData(pair.k);
       this.icon_reward.dataSource = {
         itemData: ItemConfig.Inst().getData(pair.k) ?? { id: pair.k },
         count: pair.v,
         showCount: true,
       };
-      this.lab_item.text = String(item?.name ?? "");
+      this.lab_item.text = text(item?.name);
       this.lab_item.color = hexColorByQuality(Number(item?.quality) || 1);
     }
     this.img1_1.height = withSkill || withReward ? TALL : SHORT;

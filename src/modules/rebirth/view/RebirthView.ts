@@ -2,6 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -165,7 +166,7 @@ export class RebirthView extends BaseView {
     const glow = this.btn_rebirth.getChildByName("ani");
     if (glow) glow.visible = !full;
     this.btn_rebirth.skin = full ? FULL_MARK : REBIRTH_SKIN;
-    const enter = Number(ConfigLoader.getInit("soar_init", "soarEnter")) || 0;
+    const enter = num(ConfigLoader.getInit("soar_init", "soarEnter"));
     this.leftimg.visible = lv < enter;
     if (!this.playing && lv !== this.stoneLevel) this.setStones(lv, true);
   }
@@ -206,7 +207,7 @@ export class RebirthView extends BaseView {
   /** Draws the stones of the level's rank; `show` lights the lit ones at once. */
   private setStones(level: number, show: boolean): void {
     const conf = RebirthConfig.Inst();
-    const rank = Number(conf.getRebirth(level)?.rank) || 0;
+    const rank = num(conf.getRebirth(level)?.rank);
     this.stoneLevel = level;
     this.plan = planStones(conf.getRebirthItemsByRank(rank), level);
     const fx = EffectManager.Inst();

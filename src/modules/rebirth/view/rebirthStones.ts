@@ -1,4 +1,5 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
+import { num } from "../../../core/Reader.ts";
 
 /** The nine stone slots from left to right: four on the left, the centre, four on the right. */
 export const STONE_SLOTS = ["l4", "l3", "l2", "l1", "c", "r1", "r2", "r3", "r4"] as const;
@@ -45,7 +46,7 @@ export function planStones(rankRows: readonly ConfigRow[], level: number): Stone
   let next = 0;
   return STONE_SLOTS.map((slot) => {
     if (!used.has(slot)) return { slot, lit: false };
-    const lv = Number(rankRows[next++]?.lv) || 0;
+    const lv = num(rankRows[next++]?.lv);
     return { slot, lv, lit: level > 0 && level >= lv };
   });
 }

@@ -1,5 +1,6 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -50,8 +51,8 @@ export class RechargeItem extends ItemRender {
     this.img_coin.skin = ItemHelper.getIconUrl(vm.coin);
     this.img_cry.skin = ItemHelper.getIconUrl(ITEM_GIVEN);
     this.img_extra.skin = ItemHelper.getIconUrl(vm.coin);
-    this.lab_g.text = String(Number(p.g) || 0);
-    this.lab_cry.text = String(Number(p.cry) || 0);
+    this.lab_g.text = String(num(p.g));
+    this.lab_cry.text = String(num(p.cry));
     this.lab_price.text = vm.priceOf(p.pid);
     this.lab_extraName.text = i18n(EXTRA_TEXT);
   }
@@ -68,7 +69,7 @@ export class RechargeItem extends ItemRender {
       extra = Number(p.ofc);
       badge = BADGE_ALWAYS;
     } else if (store.isFirstRecharge(p.pid)) {
-      extra = Number(p.fc) || 0;
+      extra = num(p.fc);
       badge = BADGE_FIRST;
     }
     const shown = badge !== "";

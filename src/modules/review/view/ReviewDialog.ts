@@ -1,6 +1,7 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -94,7 +95,7 @@ export class ReviewDialog extends BaseView {
     const icon = `review/review_icon/${row.tipsicon ?? ""}`;
     start.skin = icon;
     this.img_fly.skin = icon;
-    this.part<Label>("lab_name").text = String(row.name ?? "");
+    this.part<Label>("lab_name").text = text(row.name);
     this.img_cover.alpha = 1;
     this.box_touch.visible = true;
     this.resetIcon(1);

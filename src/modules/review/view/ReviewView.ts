@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { toIcons } from "../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -68,7 +69,7 @@ export class ReviewView extends BaseDialog {
     if (!e) return;
     this.part<Image>("img_icon").skin = `review/review_icon/${e.icon}`;
     this.part<Label>("lab_name").text = e.name;
-    this.part<Label>("lab_desc").text = i18n(String(e.dec ?? ""));
+    this.part<Label>("lab_desc").text = i18n(text(e.dec));
     this.part<List>("list_reward").array = toIcons(e.raward.slice(0, 1), true);
     this.part<Image>("img_got").visible = e.isGet;
     const claim = this.part<Button>("btn_claim");

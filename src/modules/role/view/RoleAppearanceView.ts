@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -28,7 +29,7 @@ export function appearanceRows(pd: RoleDetails): [string, string][] {
           ? i18n(26)
           : ""
         : stage;
-    const power = StringUtil.formatCount(Number(pd.swordMap?.[category]) || 0, 1);
+    const power = StringUtil.formatCount(num(pd.swordMap?.[category]), 1);
     return [i18n(stageText, shown), i18n(powerText, power)];
   });
 }

@@ -1,6 +1,7 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Attrib } from "../../../data/Attrib.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -17,7 +18,7 @@ const ROW_H = 30;
 /** The experience bar's value and text at a level: full with "Max" when the level's `exp` is -1. */
 export function expProgress(exp: number, need: number | undefined): { value: number; text: string } {
   if (need === -1) return { value: 1, text: "Max" };
-  const n = Number(need) || 0;
+  const n = num(need);
   return { value: n > 0 ? Math.min(exp / n, 1) : 0, text: `${exp}/${n}` };
 }
 
@@ -86,9 +87,9 @@ export class RoleAttributeView extends BaseDialog {
   drawExp(): void {
     const avatar = RoleViewModel.Inst().stores.avatar as { level?: number; exp?: number } | undefined;
     const row = ConfigLoader.isLoaded()
-      ? ConfigLoader.getConfig<ConfigTable>("avatar_level")?.get(Number(avatar?.level) || 0)
+      ? ConfigLoader.getConfig<ConfigTable>("avatar_level")?.get(num(avatar?.level))
       : undefined;
-    const p = expProgress(Number(avatar?.exp) || 0, row ? Number(row.exp) : undefined);
+    const p = expProgress(num(avatar?.exp), row ? Number(row.exp) : undefined);
     this.bar_exp.value = p.value;
     this.lab_exp.text = p.text;
   }

@@ -1,5 +1,6 @@
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -56,9 +57,9 @@ export class RoleFuWenView extends BaseView {
       const r = runes[String(pos)];
       const data: RoleRuneData | null = positions.includes(pos)
         ? {
-            rindex: Number(r?.index) || 0,
-            rlv: Number(r?.lv) || 0,
-            rid: Number(r?.id) || 0,
+            rindex: num(r?.index),
+            rlv: num(r?.lv),
+            rid: num(r?.id),
             rpos: pos,
             selected: pos === chosen ? 1 : 0,
           }
@@ -71,16 +72,12 @@ export class RoleFuWenView extends BaseView {
     const r = runes[String(chosen)]!;
     const row = ItemConfig.Inst().getFuWenData(Number(r.id));
     this.img_icon.skin = row ? ItemHelper.getIconUrl(row) : "";
-    this.lab_name.text = String(row?.name ?? "");
+    this.lab_name.text = text(row?.name);
     this.lab_level.text = i18n(3607, r.lv ?? 0);
     const rules = ViewModelProvider.get(RuneViewModel);
     const values = row
-      ? (rules?.handleAttribute(
-          String(row.attribute ?? ""),
-          String(row.fixedgrow ?? ""),
-          String(row.levelgrow ?? ""),
-          Number(r.lv) || 0,
-        ) ?? [])
+      ? (rules?.handleAttribute(text(row.attribute), text(row.fixedgrow), text(row.levelgrow), num(r.lv)) ??
+        [])
       : [];
     this.lab_attrs.text = AttribSet.from(values)
       .list()

@@ -1,5 +1,6 @@
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -181,13 +182,8 @@ export class RolePowerView extends BaseView {
       img.visible = value >= NumberUnit.ConvertYiValue();
       img.x = lab.x + unitOffset(lab.text);
     };
-    power(this.lab_myPower, this.img_myUnit, Number(a?.score) || 0, a?.score_format ?? "0");
-    power(
-      this.lab_otherPower,
-      this.img_otherUnit,
-      Number(pd.s) || 0,
-      StringUtil.formatScore(Number(pd.s) || 0),
-    );
+    power(this.lab_myPower, this.img_myUnit, num(a?.score), a?.score_format ?? "0");
+    power(this.lab_otherPower, this.img_otherUnit, num(pd.s), StringUtil.formatScore(num(pd.s)));
     this.boxes = POWER_GROUPS.map((g) => new RolePowerBox(g, own, pd, () => this.stack()));
     for (const b of this.boxes) this.panel.content.addChild(b);
     this.stack();

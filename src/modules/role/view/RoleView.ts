@@ -3,6 +3,7 @@ import { guideTaskTrigger } from "../../../common/guideTaskTrigger.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -149,7 +150,7 @@ export class RoleView extends BaseView {
   @observer
   drawPower(): void {
     const avatar = this.vm.stores.avatar as { score?: number } | undefined;
-    this.lab_power.text = String(Number(avatar?.score) || 0);
+    this.lab_power.text = String(num(avatar?.score));
   }
 
   @observer
@@ -170,7 +171,7 @@ export class RoleView extends BaseView {
     for (const b of [this.btn_totem, this.btn_cat, this.btn_grail, this.btn_steward]) b.visible = open;
     this.lab_steward.visible = open;
     const steward = this.vm.stores.steward;
-    const rtime = Number(steward?.rtime) || 0;
+    const rtime = num(steward?.rtime);
     if (rtime && Number(steward?.hd) > 0) {
       this.lab_steward.text = TimeUtil.formatByType(rtime, 7);
       this.lab_steward.color = "#61F394";
@@ -192,7 +193,7 @@ export class RoleView extends BaseView {
     model.clear3D();
     model.addModel({
       type: FigureType.FT_AVATAR,
-      relateid: Number(avatar?.id) || 0,
+      relateid: num(avatar?.id),
       figureId: avatar?.getRoleSkin?.(),
       weaponId: avatar?.getWeaponSkin?.(),
       wingId: looks?.getModelId?.(GOD_WING),

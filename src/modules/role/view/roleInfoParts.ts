@@ -5,6 +5,7 @@ import { itemServices } from "../../../common/ItemServices.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { AvatarConfig } from "../../../data/AvatarConfig.ts";
@@ -78,12 +79,12 @@ export function fillHeader(n: RoleBasicsNodes, pd: RoleDetails, animated: boolea
     n.img_frame.skin = frame;
     n.img_head.skin = head;
   }
-  n.lab_name.text = String(pd.n ?? "");
+  n.lab_name.text = text(pd.n);
   n.lab_level.text = i18n(1425, pd.lv ?? 0);
-  n.lab_rebirth.text = i18n(1426, rebirthText(Number(pd.rlv) || 0));
+  n.lab_rebirth.text = i18n(1426, rebirthText(num(pd.rlv)));
   n.lab_stage.text = i18n(1427, DailyConfig.Inst().getConfig(pd.dlv ?? 1)?.name ?? i18n(26));
   n.lab_grade.text = i18n(1428, StageConfig.Inst().getGrade(pd.sge ?? 1)?.name ?? String(pd.sge ?? 1));
-  n.lab_power.text = StringUtil.formatScore(Number(pd.s) || 0);
+  n.lab_power.text = StringUtil.formatScore(num(pd.s));
   const badge = detailsVipBadge(pd);
   n.img_vip.visible = n.lab_vip.visible = !!badge;
   if (badge) {
@@ -96,7 +97,7 @@ export function fillHeader(n: RoleBasicsNodes, pd: RoleDetails, animated: boolea
 export function fillItems(n: RoleBasicsNodes, pd: RoleDetails, dialog: boolean): void {
   const cells = n.box_items.children as CommIcon[];
   const am = (pd.am ?? {}) as Record<string, unknown>;
-  const ringId = Number(pd.lrd?.rid) || 0;
+  const ringId = num(pd.lrd?.rid);
   const entries: { id: number; lit: boolean; open: () => void }[] = [];
   if (ringId)
     entries.push({

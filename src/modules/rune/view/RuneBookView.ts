@@ -2,11 +2,12 @@ import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -92,12 +93,12 @@ export class RuneBookView extends BaseView {
     const vm = this.vm;
     const lv = vm.getbd(type);
     const row = vm.conf.getBook(type, lv) ?? vm.conf.getBook(type, 0);
-    const cost = StringUtil.str2kv1(String(row?.uprunes ?? ""));
+    const cost = StringUtil.str2kv1(text(row?.uprunes));
     (cell.getChildByName("icon") as CommIcon).dataSource = itemIcon(cost.k, {
       hideCount: true,
       isClick: false,
     });
-    (cell.getChildByName("lab_name") as Label).text = String(row?.name ?? "");
+    (cell.getChildByName("lab_name") as Label).text = text(row?.name);
     (cell.getChildByName("img_sel") as Image).visible = type === vm.runeType;
     for (let i = 0; i < 5; i++) (cell.getChildByName(`star${i}`) as Image).visible = i < lv % vm.star;
     cell.getOrAddComponent(Reddot).listener = () => vm.judgeBookEnough(type);
@@ -117,17 +118,17 @@ export class RuneBookView extends BaseView {
     this.list.array = vm.baodianType;
     this.lab_power.text = String(vm.bookPower);
     const next = Math.min(m.mlv + 1, vm.maxValue);
-    this.lab_master.text = `(${vm.getNumByLevel(next)}/${Number(vm.getMaterByLevel(next)?.num) || 0})`;
+    this.lab_master.text = `(${vm.getNumByLevel(next)}/${num(vm.getMaterByLevel(next)?.num)})`;
     const type = vm.runeType;
     const lv = vm.getbd(type);
     const row = vm.conf.getBook(type, lv);
     const nextRow = vm.conf.getBook(type, lv + 1);
     const cost = vm.bookCost(type);
     this.icon.dataSource = itemIcon(cost?.k ?? 0, { hideCount: true });
-    this.lab_name.text = String(row?.name ?? "");
+    this.lab_name.text = text(row?.name);
     this.lab_star.text = i18n(3901, lv % vm.star);
     this.lab_rank.text = i18n(3650, vm.getJie(lv));
-    const now = StringUtil.str2kv(String(row?.attribute ?? ""));
+    const now = StringUtil.str2kv(text(row?.attribute));
     this.lab_attr.text = attrLines(now);
     const open = !!cost && cost.v > 0;
     this.img_max.visible = !open;
@@ -138,7 +139,7 @@ export class RuneBookView extends BaseView {
       const have = ItemConfig.Inst().getCount(cost.k);
       this.lab_cost.text = `${ItemConfig.Inst().getData(cost.k)?.name ?? cost.k}: ${have}/${cost.v}`;
       this.lab_cost.color = have >= cost.v ? "#63B680" : "#C64F53";
-      const after = StringUtil.str2kv(String(nextRow?.attribute ?? ""));
+      const after = StringUtil.str2kv(text(nextRow?.attribute));
       this.lab_next.text = now.map((p, i) => `▲ ${(after[i]?.v ?? p.v) - p.v}`).join("\n");
     }
     EffectManager.Inst().setBtnEffect(this.btn_up, vm.judgeBookEnough(type));

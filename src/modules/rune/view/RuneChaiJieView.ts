@@ -1,8 +1,9 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -41,14 +42,14 @@ export class RuneChaiJieView extends BaseDialog {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    this.type = Number((param as { openParam?: unknown } | null)?.openParam ?? param) || 0;
+    this.type = num((param as { openParam?: unknown } | null)?.openParam ?? param);
     this.bg?.setTitle(i18n(3651));
     const back = this.box_bg.getChildByName("btn_back");
     if (back) back.visible = false;
     const vm = RuneViewModel.Inst();
     // What lowering gives back: the cost of the level below.
     const below = vm.conf.getBook(this.type, vm.getbd(this.type) - 1);
-    const pair = StringUtil.str2kv1(String(below?.uprunes ?? ""));
+    const pair = StringUtil.str2kv1(text(below?.uprunes));
     this.icon.visible = !!below;
     if (below) this.icon.dataSource = itemIcon(pair.k, { count: pair.v, showCount: true });
   }

@@ -2,11 +2,12 @@ import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -165,7 +166,7 @@ export class RuneCompoundView extends BaseView {
     });
     this.result.visible = !!recipe;
     if (recipe) this.drawRune(this.result, id, undefined, vm.previewLevel(id));
-    const fee = StringUtil.str2kv1(String(recipe?.composeitem ?? ""));
+    const fee = StringUtil.str2kv1(text(recipe?.composeitem));
     this.lab_cost.visible = !!recipe && fee.v > 0;
     if (fee.v > 0) {
       const have = ItemConfig.Inst().getCount(fee.k);
@@ -187,7 +188,7 @@ export class RuneCompoundView extends BaseView {
       ToastManager.show(4708);
       return;
     }
-    const fee = StringUtil.str2kv1(String(recipe.composeitem ?? ""));
+    const fee = StringUtil.str2kv1(text(recipe.composeitem));
     if (fee.v > 0 && !ItemHelper.isItemEnough(fee.k, fee.v, true)) return;
     this.composing.run(() => m.runesComposeReq(id, costs));
   }

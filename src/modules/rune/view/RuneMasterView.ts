@@ -1,7 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -49,7 +50,7 @@ export function masterLines(vm: RuneViewModel, power: number): MasterLines {
   const row = vm.getMaterByLevel(n);
   if (n > vm.maxValue || !row) return out;
   const have = vm.getNumByLevel(n);
-  const need = Number(row.num) || 0;
+  const need = num(row.num);
   out.canUp = have >= need;
   out.next = i18n(3641, i18n(3642, need, row.level, i18n(3643, out.canUp ? REACHED : SHORT, have, need)));
   out.nextAttr = i18n(3656, percent(vm.masterRatio(n)));
@@ -87,7 +88,7 @@ export class RuneMasterView extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.power = Number((param as { openParam?: unknown } | null)?.openParam ?? param) || 0;
+    this.power = num((param as { openParam?: unknown } | null)?.openParam ?? param);
     super.onOpened(param);
     this.draw();
   }

@@ -1,9 +1,10 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -49,7 +50,7 @@ export class RuneReplaceListView extends BaseDialog {
   override onOpened(param: unknown): void {
     super.onOpened(param);
     const p = (param as { openParam?: unknown } | null)?.openParam ?? param;
-    this.slot = Number(p) || 0;
+    this.slot = num(p);
     this.bg?.setTitle(i18n(3630));
     this.drawList();
   }

@@ -1,11 +1,12 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -191,7 +192,7 @@ export class RuneReplaceView extends BaseView {
     }
     const row = vo.config;
     this.icon.dataSource = itemIcon(vo.id, { hideCount: true });
-    this.lab_name.text = String(row?.name ?? "");
+    this.lab_name.text = text(row?.name);
     this.lab_level.text = i18n(3607, vo.lv);
     this.lab_attr.text = attrLines(vm.runeAttrs(row, vo.lv));
     const cost = vm.nextCost(vo);

@@ -2,6 +2,7 @@ import { bindFrame } from "../../../common/tips/frame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { PrefabPath } from "../../../core/PrefabPath.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { createFromDesc, engine, type SceneDesc } from "../../../libs/engine/index.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -32,7 +33,7 @@ export function overviewFloors(
       title: floor === 0 ? i18n(3638) : i18n(3613, floor),
       kinds: [...(allruns.get(floor)?.values() ?? [])]
         .filter((rows) => rows.length > 0)
-        .map((rows) => ({ name: String(rows[0]!.name ?? ""), runes: rows.map((r) => Number(r.id)) })),
+        .map((rows) => ({ name: text(rows[0]!.name), runes: rows.map((r) => Number(r.id)) })),
     }));
 }
 

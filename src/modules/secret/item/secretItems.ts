@@ -3,6 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -28,7 +29,7 @@ export function drawSecretTabRender(cell: Node, row: ConfigRow | undefined): voi
   part<Image>(cell, "img_sel").visible = id === vm().getSelectedId;
   part<Image>(cell, "img_icon").skin = `skill/secret/icon/${row.img}`;
   const name = part<Label>(cell, "lab_name");
-  name.text = String(row.name ?? "");
+  name.text = text(row.name);
   name.color = ColorHelper.getHexColorByQuality(Number(row.quality) || 1);
   cell.getOrAddComponent(Reddot).listener = () => {
     const b = vm().getClassicVO(id);
@@ -84,7 +85,7 @@ export function drawSecretSkillItem(cell: Node, row: ConfigRow | undefined): voi
   const fx = part<Node>(cell, "box_fx");
   const level = part<Label>(cell, "lab_level");
   icon.skin = `skill/secret/skill/${row.icon}`;
-  part<Label>(cell, "lab_name").text = String(row.name ?? "");
+  part<Label>(cell, "lab_name").text = text(row.name);
   const active = b.isSkillActive(id);
   const reached = b.rank >= b.getSkillActivationLv(row);
   const ready = vm().isSkillUpgradeReady(b, id);

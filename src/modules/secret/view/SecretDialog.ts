@@ -1,7 +1,7 @@
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import type { AttribSet } from "../../../data/AttribSet.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";

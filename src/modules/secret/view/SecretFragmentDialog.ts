@@ -3,6 +3,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -42,10 +43,10 @@ export class SecretFragmentDialog extends SecretDialog {
   override onOpened(param: unknown): void {
     super.onOpened(param);
     runInAction(() => {
-      this.fragment = Number(openParam(param)) || 0;
+      this.fragment = num(openParam(param));
     });
     const item = ItemConfig.Inst().getItemData(this.fragment);
-    this.frame(String(item?.name ?? ""));
+    this.frame(text(item?.name));
   }
 
   @observer
@@ -59,7 +60,7 @@ export class SecretFragmentDialog extends SecretDialog {
     this.img_icon.skin = ItemHelper.getIconUrl(f);
     const angle = (item as { angle?: string } | undefined)?.angle;
     this.img_angle.skin = angle ? `item/${angle}` : "";
-    this.lab_name.text = String(item?.name ?? "");
+    this.lab_name.text = text(item?.name);
     this.lab_name.color = ColorHelper.getHexColorByQuality(Number(item?.quality) || 1);
     const c = b.fragmentNeed;
     const full = b.placed(f) >= c;

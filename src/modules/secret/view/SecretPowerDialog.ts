@@ -1,11 +1,11 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-
 import { SecretDialog, vm } from "./SecretDialog.ts";
 
 /** 91031: the power level: its addition now and next, and what the next one needs. */
@@ -45,9 +45,9 @@ export class SecretPowerDialog extends SecretDialog {
     if (!b || !row) return;
     void b.p;
     void b.lv;
-    const name = String(v.selectClassic?.name ?? "");
-    const percent = (n: number) => `${Math.floor(100 * (Number(row.attribute) || 0) * n)}%`;
-    const value = (n: number) => StringUtil.format(String(row.describe ?? ""), name, percent(n));
+    const name = text(v.selectClassic?.name);
+    const percent = (n: number) => `${Math.floor(100 * num(row.attribute) * n)}%`;
+    const value = (n: number) => StringUtil.format(text(row.describe), name, percent(n));
     const n = b.powerLv;
     this.html_cur.innerHTML =
       n === 0

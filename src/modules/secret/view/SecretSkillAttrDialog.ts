@@ -3,6 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -44,7 +45,7 @@ export class SecretSkillAttrDialog extends SecretDialog {
   override onOpened(param: unknown): void {
     super.onOpened(param);
     runInAction(() => {
-      this.skillId = Number(openParam(param)) || 0;
+      this.skillId = num(openParam(param));
     });
     this.frame(i18n(2595));
   }
@@ -67,7 +68,7 @@ export class SecretSkillAttrDialog extends SecretDialog {
     const id = this.skillId;
     const level = b.getSkillActive(id);
     this.img_icon.skin = `skill/secret/skill/${row.icon}`;
-    this.lab_name.text = String(row.name ?? "");
+    this.lab_name.text = text(row.name);
     this.lab_level.text = `LV.${level}`;
     this.lab_cur.text = level > 0 ? this.setText(b, level) : "";
     const set = b.getSkillAttr(id, level || 0);

@@ -3,6 +3,7 @@ import { itemServices } from "../../../common/ItemServices.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -182,7 +183,7 @@ export class ShieldBodyView extends BaseView {
       const at = conf?.coord[i];
       if (at) node.pos(at[0], at[1]);
       node.skin = conf?.icon ?? "";
-      node.visible = !!vo?.ct && (Number(vo.ct.lv ?? vo.lv) || 0) > i;
+      node.visible = !!vo?.ct && num(vo.ct.lv ?? vo.lv) > i;
     });
   }
 
@@ -217,7 +218,7 @@ export class ShieldBodyView extends BaseView {
     if (!raising) return;
     const tag = this.box_cost.getOrAddComponent(ExpendTag);
     if (vo?.ct) {
-      tag.setShowExpend(Number(vo.ct.item), Number(vo.ct.num) || 0);
+      tag.setShowExpend(Number(vo.ct.item), num(vo.ct.num));
       // The glow follows the count held.
       this.btn_upgrade.getOrAddComponent(Reddot).listener = () => this.vm.getBodyReddot(id);
     } else {

@@ -1,6 +1,7 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ShopGoodsItemUI } from "../../../common/ui/ShopGoodsItemUI.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { ShopGoods } from "../../../data/ShopConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -32,8 +33,8 @@ export interface GoodsLook {
 export function goodsLook(g: ShopGoods): GoodsLook {
   const store = shopStore();
   const vm = ShopViewModel.Inst();
-  const svip = Number(store?.root?.vip?.svipLevel) || 0;
-  const need = Number(String(g.condition ?? "").split(":")[1]) || 0;
+  const svip = num(store?.root?.vip?.svipLevel);
+  const need = num(text(g.condition).split(":")[1]);
   const svipNeed = g.pageid === SVIP_SECTION && need > svip ? need : 0;
   const look: GoodsLook = { svipNeed, button: "buy", soldOut: false, glow: false };
   const reason = store?.getLockReason(g) ?? {};

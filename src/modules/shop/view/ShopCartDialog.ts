@@ -1,5 +1,6 @@
 import type { MaxMin } from "../../../common/MaxMin.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { ShopGoods } from "../../../data/ShopConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -47,7 +48,7 @@ export class ShopCartDialog extends BaseDialog {
     if (!this.goods) return;
     const item = ItemConfig.Inst().getData(this.goods.itemPair.k);
     this.icon.dataSource = item ? { itemData: item, count: this.goods.itemPair.v } : null;
-    this.lab_name.text = String(item?.name ?? "");
+    this.lab_name.text = text(item?.name);
     const price = this.goods.price1Pair;
     this.box_price.visible = !!price && Number(price.v) !== 0;
     this.priceTag?.setPrefix("");

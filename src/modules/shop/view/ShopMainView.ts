@@ -3,6 +3,7 @@ import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
@@ -115,7 +116,7 @@ export class ShopMainView extends BaseView {
     const store = shopStore();
     this.list_sec.array = this.sections.map(
       (s, i): ShopSecEntry => ({
-        label: String(s.name ?? ""),
+        label: text(s.name),
         selected: i === this.selected,
         reddot: () => !!store?.getShopReddot(Number(s.pageid)),
       }),
@@ -206,7 +207,7 @@ export class ShopMainView extends BaseView {
       this.box_refresh.visible = !StringUtil.isEmpty(section.reset);
     }
     this.drawCurrencies(
-      String(section.currency ?? "")
+      text(section.currency)
         .split(";")
         .map((s) => Number(s.trim()))
         .filter((n) => n > 0),
@@ -230,7 +231,7 @@ export class ShopMainView extends BaseView {
   get refreshCD(): number {
     const section = this.section;
     if (!section || StringUtil.isEmpty(section.reset)) return 0;
-    return Number(shopStore()?.getShop(this.pageId)?.nref) || 0;
+    return num(shopStore()?.getShop(this.pageId)?.nref);
   }
 
   @observer
@@ -253,7 +254,7 @@ export class ShopMainView extends BaseView {
   updateAuctionShopCD(): void {
     const d = auctionShopStore()?.data;
     const st = Number(d?.st);
-    const cd = Math.max(0, Math.floor(Number(d?.cd) || 0));
+    const cd = Math.max(0, Math.floor(num(d?.cd)));
     const shown = st === 1 || st === 2;
     this.lab_state.visible = shown;
     this.lab_stateCd.visible = shown;

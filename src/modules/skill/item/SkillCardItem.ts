@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -51,7 +52,7 @@ export class SkillCardItem extends ItemRender {
   draw(): void {
     const c = this.card;
     if (!c) return;
-    const res = SkillConfig.getCareerResConfig(Number(RuntimeGlobals.AVATAR_MODEL?.gender) || 0);
+    const res = SkillConfig.getCareerResConfig(num(RuntimeGlobals.AVATAR_MODEL?.gender));
     this.img_frame.skin = res.cardFrame;
     this.img_icon.skin = SkillConfig.getIconPath(c.icon);
     this.lab_name.text = c.name;

@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -57,9 +58,9 @@ export class SkillItemRender extends ItemRender {
     if (!a) return;
     const reg = ArcaneSourceRegistry.Inst();
     const skill = reg.getSkill(a.skill);
-    this.lab_name.text = String(skill?.name ?? "");
+    this.lab_name.text = text(skill?.name);
     this.img_icon.skin = SkillConfig.getIconPath(skill?.img ?? "");
-    this.html_desc.innerHTML = a.str || String(skill?.describe ?? "");
+    this.html_desc.innerHTML = a.str || text(skill?.describe);
     const unlocked = !!a.lock || !!reg.getIsArcaneUnlock(a);
     this.lab_lock.visible = !unlocked;
     this.btn_go.visible = !unlocked;

@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -63,7 +64,7 @@ export class ArcaneFacade extends BaseView {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    this.img_bg.skin = SkillConfig.getCareerResConfig(Number(RuntimeGlobals.AVATAR_MODEL?.gender) || 0).bg;
+    this.img_bg.skin = SkillConfig.getCareerResConfig(num(RuntimeGlobals.AVATAR_MODEL?.gender)).bg;
     this.select(this.routed ?? ARCANE_HEAVEN);
     this.routed = null;
   }

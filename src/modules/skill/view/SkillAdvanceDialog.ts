@@ -2,6 +2,7 @@ import { itemServices } from "../../../common/ItemServices.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -47,7 +48,7 @@ export class SkillAdvanceDialog extends BaseDialog {
     return SkillViewModel.Inst();
   }
   private get gender(): number {
-    return Number(RuntimeGlobals.AVATAR_MODEL?.gender) || 0;
+    return num(RuntimeGlobals.AVATAR_MODEL?.gender);
   }
 
   override init(): void {
@@ -68,7 +69,7 @@ export class SkillAdvanceDialog extends BaseDialog {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    this.slot = Number((param as { openParam?: unknown } | null)?.openParam ?? param) || 0;
+    this.slot = num((param as { openParam?: unknown } | null)?.openParam ?? param);
     this.pending = false;
     this.img_banner.skin = SkillConfig.getCareerResConfig(this.gender).advBanner;
     this.draw();
@@ -81,9 +82,9 @@ export class SkillAdvanceDialog extends BaseDialog {
     const next = Math.min(SkillConfig.getMaxStarLv(), skill.starLv + 1);
     const nextRow = SkillConfig.getActive(SkillConfig.getSkillStarId(this.slot, next, this.gender));
     const card = (row: typeof nextRow, stars: number) => ({
-      icon: String(row?.icon ?? ""),
+      icon: text(row?.icon),
       openId: this.slot,
-      name: String(row?.name ?? ""),
+      name: text(row?.name),
       level: skill.lv,
       stars,
       lock: false,

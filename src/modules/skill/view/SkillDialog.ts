@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -43,9 +44,7 @@ export class SkillDialog extends BaseView {
     super.onOpened(param);
     const raw = (param as { openParam?: unknown } | null)?.openParam ?? param;
     this.queue = Array.isArray(raw) ? raw.map(Number).filter((n) => n > 0) : [];
-    this.img_bg.skin = SkillConfig.getCareerResConfig(
-      Number(RuntimeGlobals.AVATAR_MODEL?.gender) || 0,
-    ).winSkill;
+    this.img_bg.skin = SkillConfig.getCareerResConfig(num(RuntimeGlobals.AVATAR_MODEL?.gender)).winSkill;
     const gender = this.gender;
     this.preview ??= new SkillPreview(this.box3d, true);
     SkillPreview.preload(
@@ -60,7 +59,7 @@ export class SkillDialog extends BaseView {
   }
 
   private get gender(): number {
-    return Number(RuntimeGlobals.AVATAR_MODEL?.gender) || 0;
+    return num(RuntimeGlobals.AVATAR_MODEL?.gender);
   }
 
   override onClosed(reason?: string): void {
@@ -82,7 +81,7 @@ export class SkillDialog extends BaseView {
     this.current = slot;
     const row = SkillViewModel.Inst().getSkill(slot)?.config ?? SkillViewModel.Inst().getSkillBase(slot);
     this.img_icon.skin = SkillConfig.getIconPath(row?.icon ?? "");
-    this.lab_name.text = String(row?.name ?? "");
+    this.lab_name.text = text(row?.name);
     this.preview?.preview(slot, this.gender);
     this.secondsLeft = SkillConfig.getWinSkillShutDown() + 1;
     this.tick();

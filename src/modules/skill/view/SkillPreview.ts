@@ -1,4 +1,5 @@
 import { type Euler, Mesh, MeshBasicMaterial, type Object3D, PlaneGeometry, Vector3 } from "three";
+import { num } from "../../../core/Reader.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Camera3D } from "../../../libs/engine/three/Camera3D.ts";
 import { load3D } from "../../../libs/engine/three/Res3D.ts";
@@ -28,7 +29,7 @@ export function effectPath(effect: string): string {
 export function previewLooks(gender: number): [number, number] {
   if (SkillConfig.getSkillShowModel() === 0) return SkillConfig.getDefaultRoleWeaponIds(gender);
   const vm = AvatarViewModel.Inst();
-  return [Number(vm.getRoleSkin(gender)) || 0, Number(vm.getWeaponSkin(gender)) || 0];
+  return [num(vm.getRoleSkin(gender)), num(vm.getWeaponSkin(gender))];
 }
 
 /**

@@ -5,6 +5,7 @@ import { SoundPath } from "../../../common/SoundPath.ts";
 import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -76,7 +77,7 @@ export class SkillView extends BaseView {
     return SkillViewModel.Inst();
   }
   private get gender(): number {
-    return Number(RuntimeGlobals.AVATAR_MODEL?.gender) || 0;
+    return num(RuntimeGlobals.AVATAR_MODEL?.gender);
   }
 
   override init(): void {
@@ -163,7 +164,7 @@ export class SkillView extends BaseView {
       return;
     }
     const cap = this.vm.getSkillLimit();
-    this.lab_name.text = String(skill.config?.name ?? "");
+    this.lab_name.text = text(skill.config?.name);
     this.lab_level.text = i18n(19204, skill.lv, cap);
     this.lab_attr.text = this.vm.getSkillPassiveDesc(skill);
     this.html_desc.innerHTML = this.vm.getSkillDesc(skill);
@@ -172,7 +173,7 @@ export class SkillView extends BaseView {
     this.img_max.visible = maxed;
     for (const c of [this.btn_upgrade, this.btn_onekey, this.box_cost, this.lab_costname]) c.visible = !maxed;
     const [item, count] = skill.cost;
-    this.lab_costname.text = `${String(itemServices.getData(item)?.name ?? "")}${i18n(19218)}`;
+    this.lab_costname.text = `${text(itemServices.getData(item)?.name)}${i18n(19218)}`;
     const tag = this.box_cost.getOrAddComponent(ExpendTag);
     if (count > 0) tag.setShowExpend(item, count);
     else tag.clear();

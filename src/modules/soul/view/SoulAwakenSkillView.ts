@@ -1,5 +1,6 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -39,7 +40,7 @@ export class SoulAwakenSkillView extends BaseDialog {
     this.lab_state.color = inFight ? "#63B680" : "#C64F53";
     const row = vm.curSelSoulAwkemSkillConf;
     this.img_icon.skin = row?.icon ? `soul/${row.icon}` : "";
-    this.lab_text.text = String(row?.text ?? "");
-    this.lab_power.text = i18n(14133, Number(row?.score) || 0);
+    this.lab_text.text = text(row?.text);
+    this.lab_power.text = i18n(14133, num(row?.score));
   }
 }

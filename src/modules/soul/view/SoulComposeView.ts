@@ -1,12 +1,13 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -143,7 +144,7 @@ export class SoulComposeView extends BaseView {
     const result = row ? vm.conf?.spirit_equip.get(Number(row.equip)) : undefined;
     this.icon_result.visible = !!result;
     if (result) this.icon_result.dataSource = { itemData: result as never, hideCount: true, isClick: false };
-    this.lab_result.text = String(result?.name ?? "");
+    this.lab_result.text = text(result?.name);
     this.lab_result.color = ColorHelper.getHexColorByQuality(result?.quality);
     drawSoulCapacity(this.lab_capacity, m);
     const qua = vm.curSelComposBigItemQua;
@@ -189,7 +190,7 @@ export class SoulComposeView extends BaseView {
     if (row) icon.dataSource = { itemData: row as never, hideCount: true, isClick: false };
     (cell.getChildByName("img_add") as Node).visible = !row;
     const lv = cell.getChildByName("lab_lv") as Label;
-    lv.text = vo ? `+${Number(vo.strength) || 0}` : "";
+    lv.text = vo ? `+${num(vo.strength)}` : "";
   }
 
   private paintQua(cell: Node): void {
@@ -235,9 +236,9 @@ export class SoulComposeView extends BaseView {
       isClick: false,
     };
     const name = cell.getChildByName("lab_name") as Label;
-    name.text = String(row.name ?? "");
+    name.text = text(row.name);
     name.color = ColorHelper.getHexColorByQuality(row.quality);
-    (cell.getChildByName("lab_lv") as Label).text = `+${Number(vo.strength) || 0}`;
+    (cell.getChildByName("lab_lv") as Label).text = `+${num(vo.strength)}`;
     cell.offAll("click");
     cell.on("click", this, () => engine.stage.event(SoulEvent.SOUL_EVENT2, [vo]));
   }

@@ -1,7 +1,8 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -28,17 +29,17 @@ export function soulMasterLines(m: SoulModel, canUp: boolean): SoulMasterLines {
   const lv = m.masV;
   const cur = m.conf.spirit_ship.get(lv);
   const next = m.nextClassMasterConf;
-  const battle = Number(cur?.battle) || 0;
+  const battle = num(cur?.battle);
   return {
     title: i18n(14116, lv),
     power: String(cur ? battle : 0),
     now: cur ? i18n(14118, cur.cumulative) : i18n(14117),
-    nowText: cur ? String(cur.score ?? "") : "",
+    nowText: cur ? text(cur.score) : "",
     next: next
       ? {
           line: i18n(14119, next.cumulative),
-          text: String(next.score ?? ""),
-          gain: i18n(14115, (Number(next.battle) || 0) - battle),
+          text: text(next.score),
+          gain: i18n(14115, num(next.battle) - battle),
         }
       : undefined,
     button: i18n(lv > 0 ? 2053 : 2051),

@@ -1,10 +1,11 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -79,7 +80,7 @@ export class SoulReplaceView extends BaseDialog {
       isClick: false,
     };
     const name = cell.getChildByName("lab_name") as Label;
-    name.text = `${String(e.confData.name ?? "")}Lv.${Number(e.equipVo.strength) || 0}`;
+    name.text = `${text(e.confData.name)}Lv.${num(e.equipVo.strength)}`;
     name.color = ColorHelper.getHexColorByQuality(e.confData.quality);
     const attrs = m.getEquipAttrByUid2(e.uid);
     for (const i of [0, 1]) {

@@ -1,6 +1,7 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -167,7 +168,7 @@ export class SoulResolveView extends BaseView {
       hideCount: true,
       isClick: false,
     };
-    (cell.getChildByName("lab_lv") as Label).text = `+${Number(vo.strength) || 0}`;
+    (cell.getChildByName("lab_lv") as Label).text = `+${num(vo.strength)}`;
     this.drawPick(cell);
     cell.offAll("click");
     cell.on("click", this, () => {

@@ -1,13 +1,14 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -25,12 +26,12 @@ export function skillParam(param: unknown): { soulId: number; index: number } {
   const p = ((param as { openParam?: unknown } | null)?.openParam ?? param) as
     | { soulId?: unknown; index?: unknown }
     | undefined;
-  return { soulId: Number(p?.soulId) || 0, index: Number(p?.index) || 0 };
+  return { soulId: num(p?.soulId), index: num(p?.index) };
 }
 
 function attrText(row: ConfigRow): string {
   const fd = FightDataConfig.Inst();
-  return StringUtil.str2kv(String(row.attribute ?? ""))
+  return StringUtil.str2kv(text(row.attribute))
     .map((p) => {
       const d = fd.getAttributeDesc(p);
       return `${d.k}+${d.v}`;
@@ -78,9 +79,9 @@ export class SoulSkillUpLvView extends BaseDialog {
 
   private drawPanel(box: Node, row: ConfigRow): void {
     (box.getChildByName("img_icon") as Image).skin = row.icon ? `item/${row.icon}` : "";
-    (box.getChildByName("lab_name") as Label).text = `${String(row.name ?? "")}Lv.${Number(row.lv) || 0}`;
+    (box.getChildByName("lab_name") as Label).text = `${text(row.name)}Lv.${num(row.lv)}`;
     (box.getChildByName("lab_attr") as Label).text = attrText(row);
-    (box.getChildByName("lab_text") as Label).text = String(row.text ?? "");
+    (box.getChildByName("lab_text") as Label).text = text(row.text);
   }
 
   @observer

@@ -2,11 +2,12 @@ import type { CommIcon } from "../../../common/CommIcon.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -200,8 +201,8 @@ export class SoulView extends BaseView {
     this.img_big.skin = row?.bigicon ? `soul/${row.bigicon}` : "";
     this.labScore.text = String(vm.curSelSoulPower);
     this.listAttr.text = vm.attrLines().join("    ");
-    const full = m.spNum >= (Number(m.data.fn) || 0);
-    this.htmlNum.innerHTML = i18n(14100, full ? "#FD3F3F" : "#63B680", m.spNum, Number(m.data.fn) || 0);
+    const full = m.spNum >= num(m.data.fn);
+    this.htmlNum.innerHTML = i18n(14100, full ? "#FD3F3F" : "#63B680", m.spNum, num(m.data.fn));
     for (const p of vm.posDatas(id)) {
       const cell = (this as unknown as Record<string, Node>)[`itemPosi${p.posi}`];
       if (!cell) continue;

@@ -2,6 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { ItemPosition } from "../../../core/ItemPosition.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { AttribSet, parseAttribText } from "../../../data/AttribSet.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
@@ -60,12 +61,12 @@ function kindOf(row: ConfigRow, m: SoulModel): ColoredText {
 
 /** One line per special pair: the effect text with its share in percent, one decimal. */
 export function soulSpecialLines(row: ConfigRow, m: SoulModel): ColoredText[] {
-  const pairs = parseAttribText(String(row.special ?? ""));
+  const pairs = parseAttribText(text(row.special));
   if (pairs.length === 0) return [{ text: i18n(26), color: GREY }];
   return pairs.map((p) => {
     const eff = m.conf.spirit_effect.get(Number(p.k));
     return {
-      text: String(eff?.text ?? "").replace("{0}", `${(100 * p.v).toFixed(1)}%`),
+      text: text(eff?.text).replace("{0}", `${(100 * p.v).toFixed(1)}%`),
       color: ColorHelper.getHexColorByQuality(eff?.color),
     };
   });
@@ -89,23 +90,19 @@ export function soulDetailContent(
   const worn = uid === undefined || m.judeEquipIsWearByUid(uid);
   const contrast = param.itemIconData?.from === ItemPosition.BAG || worn;
   const showCompare = !contrast || (!!param.formCompose && !worn);
-  const base = parseAttribText(String(row.attribute ?? ""));
+  const base = parseAttribText(text(row.attribute));
   const a = AttribSet.from(base).getPower();
   const n = uid === undefined ? a : m.getEquipPowerByUid(uid);
   const own = uid === undefined ? base : m.getEquipAttrByUid2(uid).map((p) => ({ k: p.k, v: p.v }));
   const content: SoulDetailContent = {
     uid,
-    name: { text: String(row.name ?? ""), color: ColorHelper.getHexColorByQuality(row.quality) },
-    quality: Number(row.quality) || 0,
+    name: { text: text(row.name), color: ColorHelper.getHexColorByQuality(row.quality) },
+    quality: num(row.quality),
     powers: [i18n(1011, a), i18n(1012, n)],
     kind: kindOf(row, m),
     attrs: own.map((p) => attrLine(p.k, p.v)),
     special: soulSpecialLines(row, m),
-    strength: showCompare
-      ? ""
-      : uid === undefined
-        ? "0"
-        : `+${Number(m.getSpiritEquipVoByUid(uid)?.strength) || 0}`,
+    strength: showCompare ? "" : uid === undefined ? "0" : `+${num(m.getSpiritEquipVoByUid(uid)?.strength)}`,
     wear: !worn && uid !== undefined && paramUid !== undefined,
   };
   if (!showCompare) return content;

@@ -5,6 +5,7 @@ import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightConfig } from "../../../data/FightConfig.ts";
 import type { ItemRecord } from "../../../data/ItemConfig.ts";
@@ -43,9 +44,9 @@ interface DialogStores {
 
 /** The appearance id and the skins an item's `autouseid` names ("appearance;skin,skin"). */
 export function parseAutoUse(item: ItemRecord): { appearance: number; skins: number[] } {
-  const [head = "", skins = ""] = String(item.autouseid ?? "").split(";");
+  const [head = "", skins = ""] = text(item.autouseid).split(";");
   return {
-    appearance: Number(head) || 0,
+    appearance: num(head),
     skins: skins
       .split(",")
       .filter((s) => s !== "")
@@ -69,8 +70,8 @@ function titleRow(id: number): Record<string, unknown> | undefined {
 
 /** The power shown: a title's attributes when the item has a title id, else the appearance's. */
 export function specialAttrPower(item: ItemRecord): number {
-  const title = Number(item.titlepic) || 0;
-  if (title) return FightConfig.Inst().getPower(StringUtil.str2kv(String(titleRow(title)?.attribute ?? "")));
+  const title = num(item.titlepic);
+  if (title) return FightConfig.Inst().getPower(StringUtil.str2kv(text(titleRow(title)?.attribute)));
   return specialAttrStore()?.getAppearancePower(parseAutoUse(item).appearance) ?? 0;
 }
 
@@ -79,7 +80,7 @@ export function specialAttrState(item: ItemRecord): string | undefined {
   const store = specialAttrStore();
   const { appearance } = parseAutoUse(item);
   if (appearance) return store?.isIllusionActive(appearance) ? ACTIVE : INACTIVE;
-  const title = Number(item.titlepic) || 0;
+  const title = num(item.titlepic);
   if (title) {
     const root = (store?.root ?? {}) as DialogStores;
     return root.title?.getData?.(title) ? ACTIVE : INACTIVE;
@@ -153,11 +154,11 @@ export class SpecialAttrDialog extends BaseDialog {
   updateView(): void {
     const item = this.item;
     if (!item) return;
-    const quality = Number(item.quality) || 0;
+    const quality = num(item.quality);
     this.img_bg.skin = ItemHelper.getDialogBgByQuality(quality);
     this.img_high.visible = quality >= 8;
     this.img_tip.visible = quality >= 8;
-    this.lab_name.text = String(item.name ?? "");
+    this.lab_name.text = text(item.name);
     this.lab_name.color = ColorHelper.getHexColorByQuality(quality);
     this.icon.dataSource = { itemData: item, scale: 1.3, isClick: false, hideCount: true };
     const state = specialAttrState(item);
@@ -181,7 +182,7 @@ export class SpecialAttrDialog extends BaseDialog {
     const root = (specialAttrStore()?.root ?? {}) as DialogStores;
     const male = (this.sex ?? Number(root.avatar?.gender ?? 1)) === 1;
     this.skin = modelSkin(skins, male);
-    const title = Number(item.titlepic) || 0;
+    const title = num(item.titlepic);
     this.drawTitle(item, title);
     this.box3d.visible = this.skin !== undefined;
     this.box_model.visible = this.skin !== undefined || !!title;
@@ -197,9 +198,7 @@ export class SpecialAttrDialog extends BaseDialog {
     const item = this.item;
     const skin = this.skin;
     if (!item || skin === undefined) return;
-    const [scale, offset] = String(item.control ?? "")
-      .split(",")
-      .map(Number);
+    const [scale, offset] = text(item.control).split(",").map(Number);
     const point = { x: this.box3d.width / 2, y: this.box3d.height / 2 + (offset || 0) };
     const desc = createViewModelObj(skin, point, undefined, scale || 1);
     if (!desc) return;
@@ -216,9 +215,7 @@ export class SpecialAttrDialog extends BaseDialog {
     this.titleAni?.destroy();
     this.titleAni = null;
     const row = title ? titleRow(title) : undefined;
-    const [scale, top] = String(item.titlepos ?? "")
-      .split(",")
-      .map(Number);
+    const [scale, top] = text(item.titlepos).split(",").map(Number);
     this.img_title.visible = !!row && !row.eff;
     if (!row) return;
     const y = Number.isFinite(top) ? top! - this.img_title.height / 2 : this.img_title.y;
@@ -235,14 +232,14 @@ export class SpecialAttrDialog extends BaseDialog {
       this.box_model.addChild(ani);
       this.titleAni = ani;
     } else {
-      this.img_title.skin = `fight/title/${String(row.img ?? "")}`;
+      this.img_title.skin = `fight/title/${text(row.img)}`;
       this.img_title.scaleX = this.img_title.scaleY = scale || 1;
       this.img_title.y = y;
     }
   }
 
   private drawDesc(item: ItemRecord, y: number): number {
-    const desc = String(item.desc ?? "");
+    const desc = text(item.desc);
     this.box_desc.visible = desc !== "";
     if (!desc) return y;
     parseHtml(this.html_desc, DESC_STYLE, desc);

@@ -1,6 +1,7 @@
 import { untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -29,7 +30,7 @@ export class ThunderSuitItem extends ItemRender {
   }
 
   protected pid(): number {
-    return Number((this.dataSource as { partId?: number } | undefined)?.partId) || 0;
+    return num((this.dataSource as { partId?: number } | undefined)?.partId);
   }
 
   override init(): void {
@@ -52,7 +53,7 @@ export class ThunderSuitItem extends ItemRender {
 
   protected label(): string {
     const d = this.dataSource as { partAdv?: number } | undefined;
-    return i18n(11200, Number(d?.partAdv) || 0);
+    return i18n(11200, num(d?.partAdv));
   }
 
   protected red(): boolean {
@@ -89,7 +90,7 @@ export class ThunderSuitRefineItem extends ThunderSuitItem {
 
   protected override label(): string {
     const d = this.dataSource as { partLv?: number } | undefined;
-    return i18n(618, Number(d?.partLv) || 0);
+    return i18n(618, num(d?.partLv));
   }
 
   protected override red(): boolean {

@@ -1,6 +1,7 @@
 import { observable } from "mobx";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -132,7 +133,7 @@ export class ThunderSuitRefineDialog extends BaseDialog {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    this.part = Number(Array.isArray(param) ? param[0] : param) || 0;
+    this.part = num(Array.isArray(param) ? param[0] : param);
   }
 
   override onClosed(reason?: string): void {

@@ -3,6 +3,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -135,7 +136,7 @@ export class ThunderSuitRefineView extends BaseView {
       this.costItem.skin = ItemHelper.getIconUrl(cost.k);
       this.costDiv.innerHTML = i18n(11214, have >= cost.v ? COUNT_HELD : COUNT_SHORT, have, cost.v);
     }
-    this.nameLb.text = i18n(11213, String(conf.getBaseCfg(p)?.name ?? ""), lv);
+    this.nameLb.text = i18n(11213, text(conf.getBaseCfg(p)?.name), lv);
     this.upgradeBtn.visible = !max;
     EffectManager.Inst().setBtnEffect(
       this.upgradeBtn,

@@ -2,6 +2,7 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -125,7 +126,7 @@ export class ThunderSuitView extends BaseView {
       !max && !!cost && ItemHelper.isItemEnough(cost.k, cost.v, false),
     );
     this.fullAdvImg.visible = max;
-    this.selNameLb.text = i18n(10057, adv, String(conf.getBaseCfg(p)?.name ?? ""));
+    this.selNameLb.text = i18n(10057, adv, text(conf.getBaseCfg(p)?.name));
     this.attrDiv.getOrAddComponent(AttrDiv).updateDiv({
       attribs: model.getPartAttribs(p, adv),
       nextAttribs: max ? undefined : model.getPartAttribs(p, adv + 1),

@@ -1,4 +1,5 @@
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { TitleConfig } from "../../../data/TitleConfig.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -46,7 +47,7 @@ export class AvatarTitleItemRender extends ItemRender {
     if (!row) return;
     const vm = TitleViewModel.Inst();
     this.img_title.skin = row.img ? `fight/title/${row.img}` : "";
-    this.lab_name.text = String(row.name ?? "");
+    this.lab_name.text = text(row.name);
     this.lab_desc.text = i18n(2054, row.describe ?? "");
     this.lab_level.text = `${vm.getTitleLv(id)}j`;
     this.lab_time.text = i18n(2055, vm.getLimit(id));

@@ -1,5 +1,6 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Attrib } from "../../../data/Attrib.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -46,7 +47,7 @@ export class TitleAttrDialog extends BaseDialog {
     super.onOpened(param);
     const p = ((param as { openParam?: unknown } | null)?.openParam ?? param ?? {}) as TitleAttrParam;
     const set = p.attr instanceof AttribSet ? p.attr : AttribSet.from(Array.isArray(p.attr) ? p.attr : []);
-    this.bg?.setTitle(String(p.title ?? ""));
+    this.bg?.setTitle(text(p.title));
     const list = set.list();
     this.list.array = list;
     this.lab_none.visible = list.length === 0;

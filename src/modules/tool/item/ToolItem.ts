@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -67,7 +68,7 @@ export class ToolItem extends ItemRender {
     const e = this.entry;
     if (!e) return;
     this.img_bg.skin = e.bg;
-    this.lab_name.text = String(e.config.name ?? "");
+    this.lab_name.text = text(e.config.name);
     this.img_act.visible = e.state === ToolState.ACTIVATABLE;
     this.img_sel.visible = e.index === e.selectIndex;
     showToolIcon(this.box_icon, e, 8);

@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { parseAttribText } from "../../../data/AttribSet.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
@@ -43,7 +44,7 @@ export class ToolLevelUpView extends BaseDialog {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    const from = Number((param as { openParam?: unknown } | null)?.openParam ?? param) || 0;
+    const from = num((param as { openParam?: unknown } | null)?.openParam ?? param);
     const vm = ToolViewModel.Inst();
     const a = vm.getResonanceRow(from);
     const b = vm.getResonanceRow(from + 1);
@@ -56,8 +57,8 @@ export class ToolLevelUpView extends BaseDialog {
       const rise = FightDataConfig.Inst().getAttributeDesc({ k: pb.k, v: resonanceRise(pa?.v ?? 0, pb.v) });
       this.part<Label>("lab_dmg").text = `${d.k}: ${d.v}  +${rise.v}`;
     } else this.part<Label>("lab_dmg").text = "";
-    const la = Number(a?.skilllimit) || 0;
-    const lb = Number(b?.skilllimit) || 0;
+    const la = num(a?.skilllimit);
+    const lb = num(b?.skilllimit);
     this.part<Label>("lab_limit").text = `${i18n(11335)}: ${lb}  +${lb - la}`;
     this.part<Label>("lab_close").text = i18n(TAP_TO_CLOSE);
     const box = this.part<Node>("box_fx");

@@ -2,6 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -46,7 +47,7 @@ export class ToolLockView extends BaseDialog {
     const costId = Number(e.config.cost);
     const item = ItemConfig.Inst().getItemData(costId);
     this.img_icon.skin = ItemHelper.getIconUrl(costId);
-    this.lab_name.text = String(item?.name ?? "");
+    this.lab_name.text = text(item?.name);
     this.lab_name.color = ColorHelper.getHexColorByQuality(Number(item?.quality) || 1);
     this.lab_level.text = i18n(1709, e.lv);
     const need = ToolViewModel.Inst().nextCost(e.config, e.lv);

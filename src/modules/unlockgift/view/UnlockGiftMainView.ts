@@ -3,6 +3,7 @@ import type { ItemIconData } from "../../../common/ItemHelper.ts";
 import { toIcons } from "../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -99,7 +100,7 @@ export class UnlockGiftMainView extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.giftid = Number(param) || 0;
+    this.giftid = num(param);
     super.onOpened(param);
     engine.timer.loop(1000, this, this.updateTime);
     this.updateTime();

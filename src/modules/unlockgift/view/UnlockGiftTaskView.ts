@@ -1,6 +1,7 @@
 import { observable } from "mobx";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -46,7 +47,7 @@ export class UnlockGiftTaskView extends BaseDialog {
     this.gifts = rows.map((r) => Number(r.giftid));
     const tabs: TabEntry[] = rows.map((r) => ({
       id: Number(r.giftid),
-      label: String(r.name ?? ""),
+      label: text(r.name),
       reddot: () => this.vm.getTaskRed(Number(r.giftid)),
     }));
     this.tabList.array = tabs;

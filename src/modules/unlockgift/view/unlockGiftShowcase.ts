@@ -1,3 +1,4 @@
+import { num, text } from "../../../core/Reader.ts";
 import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj, SkinConfig } from "../../../scene3d/SkinConfig.ts";
 
@@ -24,7 +25,7 @@ export type ShowcaseModel = { skin: number; x: number; y: number; scale: number 
  * missing skin, gives null.
  */
 export function showcaseModel(itemshow: unknown, male: boolean): ShowcaseModel | null {
-  const [kindText = "", idText = "", posText = ""] = String(itemshow ?? "").split(",");
+  const [kindText = "", idText = "", posText = ""] = text(itemshow).split(",");
   const kind = Number(kindText);
   if (kind !== SHOW_GENDERED && kind !== SHOW_SKIN) return null;
   const pick = (groups: string[]): string =>
@@ -33,7 +34,7 @@ export function showcaseModel(itemshow: unknown, male: boolean): ShowcaseModel |
   if (!skin) return null;
   const [x = 0, y = 0, scale = 1] = pick(posText.split(";"))
     .split(":")
-    .map((v) => Number(v) || 0);
+    .map((v) => num(v));
   return { skin, x, y, scale: scale || 1 };
 }
 
@@ -45,7 +46,7 @@ export function showcaseModel(itemshow: unknown, male: boolean): ShowcaseModel |
 export function showcaseDescriptor(m: ShowcaseModel): ModelDescriptor | null {
   const desc = createViewModelObj(m.skin, { x: m.x, y: m.y }, null, m.scale, false, true, true);
   if (!desc) return null;
-  desc.rotateY = Number(String(SkinConfig.getSkin(m.skin)?.uiparam ?? "").split(";")[3]) || 0;
+  desc.rotateY = num(text(SkinConfig.getSkin(m.skin)?.uiparam).split(";")[3]);
   const kind = Number(desc.type);
   if (OWN_PLACEMENT.has(kind)) desc.nouseparam = false;
   if (kind === FigureType.FT_WEAPON) desc.rotateLR = true;

@@ -1,11 +1,12 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -51,8 +52,8 @@ export function beastMasterLines(vm: UnrealBeastViewModel, plateId: number): Bea
   const degrees = inlaid.map((k) => vm.model?.getDegree(plateId, k) ?? 0);
   const u = degrees.length ? Math.min(...degrees) : 0;
   const rows = conf.masterRows();
-  const m = Number((M >= 1 ? conf.getEudemonMaster(M) : rows[0])?.condition) || 0;
-  const g = Number((conf.getEudemonMaster(M + 1) ?? rows.at(-1))?.condition) || 0;
+  const m = num((M >= 1 ? conf.getEudemonMaster(M) : rows[0])?.condition);
+  const g = num((conf.getEudemonMaster(M + 1) ?? rows.at(-1))?.condition);
   const colour = (need: number) => (u >= need ? ColorHelper.GREEN : ColorHelper.RED);
   const all = inlaid.length >= PARTS.length;
   const set = new AttribSet();

@@ -1,12 +1,13 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
-import { OneRequest } from "../../../common/OneRequest.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
+import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
@@ -122,7 +123,7 @@ export class UnrealBeastView extends BaseView {
   onPlate(plateId: number): void {
     const vm = this.vm;
     const row = vm.conf.getEudemonBase(plateId);
-    const need = Number(row?.open) || 0;
+    const need = num(row?.open);
     if (vm.nobilityLv < need) {
       const noble = ConfigLoader.getConfig<ConfigTable>("nobility_base")?.get(need);
       ToastManager.showTipsDownToUp(i18n(15392, noble?.reincarnation ?? need));

@@ -1,5 +1,6 @@
 import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -37,8 +38,8 @@ export class FeedbackDialog extends BaseDialog {
   }
 
   async onCommit(): Promise<void> {
-    const qq = String(this.input_contact.text ?? "").trim();
-    const con = String(this.input_content.text ?? "").trim();
+    const qq = text(this.input_contact.text).trim();
+    const con = text(this.input_content.text).trim();
     if (!qq) {
       ToastManager.show(727);
       return;

@@ -1,5 +1,6 @@
 import { toIcons } from "../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -36,7 +37,7 @@ export class VipDayGiftView extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.level = Number(param) || 0;
+    this.level = num(param);
     this.lab_title.text = `SVIP ${this.level}`;
     const icons = toIcons(giftPairs(VipConfig.Inst().getSvipConf(this.level)?.everdaysvip), true);
     const n = icons.length;

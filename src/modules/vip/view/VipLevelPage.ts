@@ -4,6 +4,7 @@ import { UIHelper } from "../../../common/UIHelper.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -79,7 +80,7 @@ export function getState(selected: number, level: number, claimed: readonly numb
 
 /** The privilege lines of a row's `des`. */
 export function privilegeLines(des: unknown): string[] {
-  return String(des ?? "")
+  return text(des)
     .split(";")
     .filter((l) => l.trim() !== "");
 }
@@ -161,7 +162,7 @@ export class VipLevelPage extends BaseView {
     const l = this.ladder;
     const lv = l.level();
     const row = l.row(lv);
-    const need = Number(row?.[l.needKey]) || 0;
+    const need = num(row?.[l.needKey]);
     const open = !!rechargeStore()?.isOpenRecharge;
     const atMax = lv >= l.max();
     this.lab_level.text = String(lv);
@@ -192,7 +193,7 @@ export class VipLevelPage extends BaseView {
     const above = state === 1 && l.type === 1;
     this.btn_get.visible = !above;
     this.lab_check.visible = above;
-    this.lab_check.text = above ? i18n(8501, String(l.row(sel)?.checkpoints ?? "")) : "";
+    this.lab_check.text = above ? i18n(8501, text(l.row(sel)?.checkpoints)) : "";
     if (l.type === 2) {
       const store = vipStore();
       this.img_dayRed.visible = !!store && sel <= l.level() && store.getSvipDailyGift(sel);
@@ -220,7 +221,7 @@ export class VipLevelPage extends BaseView {
     }
     EffectManager.Inst().setEffect(
       this.box_bgAni,
-      l.type === 2 && String(row?.effaddress ?? "") === "1",
+      l.type === 2 && text(row?.effaddress) === "1",
       BG_ANIMATION,
       {
         pos: { x: this.box_bgAni.width / 2, y: this.box_bgAni.height / 2 },

@@ -1,4 +1,5 @@
 import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { text } from "../../../core/Reader.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -13,7 +14,7 @@ const BULLET = "vip/vipview/img_vip_dian.png";
 
 /** The privilege lines of a row as the list shows them: a bullet each, the change markers removed. */
 export function privilegeHtml(des: unknown): string {
-  return String(des ?? "")
+  return text(des)
     .split(";")
     .filter((l) => l.trim() !== "")
     .map((l) => `<img src='${BULLET}'/>\u00a0\u00a0${l.replace(/#tisheng#|#xinzeng#/g, "")}`)

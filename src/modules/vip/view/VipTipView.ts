@@ -1,5 +1,6 @@
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { text } from "../../../core/Reader.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -198,6 +199,6 @@ export class VipTipView extends BaseDialog {
     if (!row || !horse) return;
     const pairs = (HorseConfig.Inst().getAdvancedAttrPairs(1, 0) ?? []).map(([k, v]) => ({ k, v }));
     const power = AttribSet.from(pairs).getPower();
-    horse.openAdvanceView(1, Number(row.skin), power, String(row.name ?? ""));
+    horse.openAdvanceView(1, Number(row.skin), power, text(row.name));
   }
 }

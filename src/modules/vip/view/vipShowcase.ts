@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { FrameTween, TWEEN_RUNNING } from "../../../core/FrameTween.ts";
+import { num, text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { BlendMode } from "../../../libs/engine/index.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
@@ -17,17 +18,13 @@ export type ShowEntry =
 const FLOAT_Y = 20;
 const FLOAT_MS = 1000;
 
-function num(v: string | undefined): number {
-  return Number(v) || 0;
-}
-
 /**
  * The entries of a `show` column: "|" between entries, "," between fields, the first field the kind.
  * A model entry holds a male and a female group after its kind, split by ";"; `male` picks one.
  */
 export function parseShowcase(show: unknown, male: boolean): ShowEntry[] {
   const out: ShowEntry[] = [];
-  for (const entry of String(show ?? "").split("|")) {
+  for (const entry of text(show).split("|")) {
     const f = entry.split(",");
     const kind = f[0]?.trim();
     if (kind === "1" && f[1]) {

@@ -3,6 +3,7 @@ import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { PrefabLoader } from "../../../core/PrefabLoader.ts";
 import { PrefabPath } from "../../../core/PrefabPath.ts";
+import { num } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -98,7 +99,7 @@ export class CodeView extends BaseView {
     this.releaseBoxes();
     const chat = storeOf().chat;
     const list = chat?.notices ?? [];
-    list.sort((a, b) => (Number(a.showOrder) || 0) - (Number(b.showOrder) || 0));
+    list.sort((a, b) => num(a.showOrder) - num(b.showOrder));
     this.notices = list;
     for (const notice of list) {
       const box = engine.pool.getItemByCreateFun<NoticeBox>(POOL, () => this.createBox());

@@ -1,3 +1,4 @@
+import { num } from "../../../../core/Reader.ts";
 import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import type { BaseActivityModel } from "../../BaseActivityModel.ts";
@@ -12,7 +13,7 @@ export class Act10001ViewModel extends ViewModel {
 
   /** Ms left of the offer countdown. */
   getOcd(): number {
-    return Number(this.getModel()?.data?.ocd) || 0;
+    return num(this.getModel()?.data?.ocd);
   }
 
   isOnWarnDuring(): boolean {

@@ -1,4 +1,5 @@
 import { action } from "mobx";
+import { num } from "../../../../core/Reader.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { Act10019Data } from "./Act10019Data.ts";
 
@@ -6,7 +7,7 @@ import { Act10019Data } from "./Act10019Data.ts";
 export class Act10019Model extends activityModel(Act10019Data) {
   /** Time online in ms. */
   get onlineTime(): number {
-    return (Number(this.data?.time) || 0) * 1000;
+    return num(this.data?.time) * 1000;
   }
 
   isGet(id: unknown): boolean {
@@ -16,7 +17,7 @@ export class Act10019Model extends activityModel(Act10019Data) {
 
   @action
   override onFixedUpdate(seconds: number): boolean {
-    if (this.data) this.data.time = (Number(this.data.time) || 0) + seconds;
+    if (this.data) this.data.time = num(this.data.time) + seconds;
     return super.onFixedUpdate(seconds);
   }
 }

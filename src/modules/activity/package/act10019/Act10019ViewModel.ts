@@ -1,3 +1,4 @@
+import { num, text } from "../../../../core/Reader.ts";
 import type { Node } from "../../../../libs/engine/display/Node.ts";
 import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
@@ -33,11 +34,9 @@ export class Act10019ViewModel extends ViewModel {
   get rewards(): OnlineReward[] {
     const model = this.getModel();
     const temp = (model?.data?.temp ?? []) as Row[];
-    const level = Number(activityStore()?.root?.avatar?.level) || 0;
+    const level = num(activityStore()?.root?.avatar?.level);
     const inRange = (r: Row) => {
-      const [lo, hi] = String(r.lv ?? "")
-        .split(",")
-        .map(Number);
+      const [lo, hi] = text(r.lv).split(",").map(Number);
       return (
         lo === undefined || Number.isNaN(lo) || (level >= lo && level <= (Number.isNaN(hi) ? lo : (hi ?? lo)))
       );
@@ -47,8 +46,8 @@ export class Act10019ViewModel extends ViewModel {
       .map((r) => ({
         id: Number(r.id),
         type: Number(r.t),
-        s: String(r.s ?? ""),
-        time: Number(r.time) || 0,
+        s: text(r.s),
+        time: num(r.time),
         ...(r.tm ? { tm: String(r.tm) } : {}),
         isGet: !!model?.isGet(r.id),
       }))

@@ -1,10 +1,10 @@
 import { action } from "mobx";
+import type { LooseRec } from "../../../../core/Reader.ts";
+import { num } from "../../../../core/Reader.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import type { ActivityRecord } from "../../ActivityData.ts";
 import { BaseActivityModel } from "../../BaseActivityModel.ts";
 import { Act10023Data } from "./Act10023Data.ts";
-
-type Rec = Record<string, any>;
 
 /** Activity 10023: a spending rank with a countdown that runs from the moment `scd` arrived. */
 export class Act10023Model extends BaseActivityModel<Act10023Data> {
@@ -16,7 +16,7 @@ export class Act10023Model extends BaseActivityModel<Act10023Data> {
   }
 
   @action
-  override customUpdate(obj: Rec): void {
+  override customUpdate(obj: LooseRec): void {
     if (!obj.scd || Number(obj.scd) === 0 || !this.data) return;
     this.getScdTime = engine.timer.currTimer;
     this.data.scd = obj.scd;
@@ -24,7 +24,7 @@ export class Act10023Model extends BaseActivityModel<Act10023Data> {
 
   /** Seconds left of the countdown; never below 0. */
   scdLeft(): number {
-    const scd = Number(this.data?.scd) || 0;
+    const scd = num(this.data?.scd);
     const left = scd - (engine.timer.currTimer - this.getScdTime) / 1000;
     return Math.max(left, 0);
   }

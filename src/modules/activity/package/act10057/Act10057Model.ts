@@ -1,5 +1,6 @@
 import { action, computed } from "mobx";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
+import { num } from "../../../../core/Reader.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import type { ActivityRecord } from "../../ActivityData.ts";
 import { BaseActivityModel } from "../../BaseActivityModel.ts";
@@ -36,6 +37,6 @@ export class Act10057Model extends BaseActivityModel<Act10057Data> {
   /** The last hour of each day is the settlement: no buying then. */
   @computed get settlementType(): boolean {
     if (!this.data) return false;
-    return (Number(this.data.rs) || 0) % DAY <= SETTLEMENT;
+    return num(this.data.rs) % DAY <= SETTLEMENT;
   }
 }

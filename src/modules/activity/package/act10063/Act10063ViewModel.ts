@@ -1,3 +1,4 @@
+import { text } from "../../../../core/Reader.ts";
 import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import type { Act10063Model, ThunderGift } from "./Act10063Model.ts";
@@ -18,7 +19,7 @@ export class Act10063ViewModel extends ViewModel {
   }
 
   get showBillEff(): string {
-    return String(this.firstUnbought()?.effect ?? "");
+    return text(this.firstUnbought()?.effect);
   }
 
   get getCurShowBillRid(): number | undefined {

@@ -1,3 +1,4 @@
+import { num, text } from "../../../../core/Reader.ts";
 import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import type { BaseActivityModel } from "../../BaseActivityModel.ts";
@@ -13,7 +14,7 @@ export class Act10088ViewModel extends ViewModel {
   }
 
   isOnWarnDuring(): boolean {
-    return (Number(this.getModel()?.data?.ocd) || 0) > 0;
+    return num(this.getModel()?.data?.ocd) > 0;
   }
 
   /** The look of the highest tier: the numbers of its day-1 `rg` (figures, wing, weapons, mount, scale). */
@@ -25,7 +26,7 @@ export class Act10088ViewModel extends ViewModel {
       .sort((a, b) => a - b);
     const top = prices.length ? conf[String(prices[prices.length - 1])] : undefined;
     const day1 = (top ?? []).find((e) => Number(e.day) === 1);
-    return String(day1?.rg ?? "")
+    return text(day1?.rg)
       .split(",")
       .filter((v) => v !== "")
       .map(Number);

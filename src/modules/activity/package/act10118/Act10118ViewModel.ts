@@ -1,3 +1,4 @@
+import { num, text } from "../../../../core/Reader.ts";
 import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import type { BaseActivityModel } from "../../BaseActivityModel.ts";
@@ -29,7 +30,7 @@ export class Act10118ViewModel extends ViewModel {
   }
 
   isOnWarnDuring(): boolean {
-    return (Number(this.getModel()?.data?.ocd) || 0) > 0;
+    return num(this.getModel()?.data?.ocd) > 0;
   }
 
   /** The grades by money, lowest first. */
@@ -40,10 +41,10 @@ export class Act10118ViewModel extends ViewModel {
 
   /** The first grade whose money the player's recharges have not reached; the last one when all are. */
   getCurRecGradeId(): number {
-    const m = Number(this.getModel()?.data?.m) || 0;
+    const m = num(this.getModel()?.data?.m);
     const temps = this.temps();
     const grade = temps.find((g) => Number(g.money) > m) ?? temps[temps.length - 1];
-    return Number(grade?.id) || 0;
+    return num(grade?.id);
   }
 
   /** The day position whose prize the poster shows: the first day not yet claimed. */
@@ -55,18 +56,18 @@ export class Act10118ViewModel extends ViewModel {
 
   getBillResShowData(gradeId: number, day = 0): BillResShowData {
     const g = this.temps().find((t) => Number(t.id) === Number(gradeId));
-    const entry = String(g?.showType ?? "").split("|")[day] || "1,10001:15001";
+    const entry = text(g?.showType).split("|")[day] || "1,10001:15001";
     const [k, ...rest] = entry.split(",");
-    const [x, y] = String(String(g?.pos2 ?? "").split("|")[day] ?? "")
+    const [x, y] = text(text(g?.pos2).split("|")[day])
       .split(",")
-      .map((v) => Number(v) || 0);
-    const scale = Number(String(g?.scale2 ?? "").split("|")[day]) || 1;
+      .map((v) => num(v));
+    const scale = Number(text(g?.scale2).split("|")[day]) || 1;
     return {
-      res: { k: Number(k) || 0, v: rest.join(",") },
+      res: { k: num(k), v: rest.join(",") },
       resPosX: x ?? 0,
       resPosY: y ?? 0,
       resScale: scale,
-      fight: Number(g?.fight) || 0,
+      fight: num(g?.fight),
     };
   }
 }

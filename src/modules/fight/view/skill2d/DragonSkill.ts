@@ -1,3 +1,4 @@
+import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../../../core/ConfigLoader.ts";
 import { PrefabPath } from "../../../../core/PrefabPath.ts";
 import type { Node } from "../../../../libs/engine/display/Node.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
@@ -9,8 +10,13 @@ import { Animation } from "../../../../libs/engine/ui/Animation.ts";
 import type { Box } from "../../../../libs/engine/ui/Box.ts";
 import { BaseView } from "../../../../libs/velk/BaseView.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
-import { GodDragonConfig } from "../../../goddragon/GodDragonConfig.ts";
+import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { playSteps, type Step, type StepProps, sc } from "../stepLine.ts";
+
+/** A god dragon's row: its quality and the effect of its combo. */
+function dragonPhantom(id: number): ConfigRow | undefined {
+  return ConfigLoader.getConfig<ConfigTable>("dragon_phantom")?.get(Number(id));
+}
 
 /** The six screen positions of a combo on the design surface, with their start delays. */
 export const POSITIONS: Readonly<Record<number, { x: number; y: number; delay: number }>> = {
@@ -161,7 +167,7 @@ interface Running {
  */
 export function pairDragons(posstr: string, dragonIds: readonly number[]): { pos: number; id: number }[] {
   const rows = dragonIds
-    .map((id) => GodDragonConfig.getDragonPhantom(id))
+    .map((id) => dragonPhantom(id))
     .filter((r): r is NonNullable<typeof r> => !!r)
     .sort((a, b) => Number(b.quality) - Number(a.quality) || Number(b.id) - Number(a.id));
   if (!rows.length) return [];
@@ -200,9 +206,7 @@ export class DragonSkill extends BaseView {
   }
 
   private moveToLayer(layer: number): void {
-    const lm = (this as unknown as { layerMgr?: { getLayer?(i: number): Node } }).layerMgr;
-    const target = lm?.getLayer?.(layer);
-    if (target && this.parent !== target) target.addChild(this);
+    ViewMgr.layerMgr?.addToLayer(this, layer);
   }
 
   playHeJi(positions: string, _target: unknown, dragonIds?: readonly number[] | null): void {
@@ -212,7 +216,7 @@ export class DragonSkill extends BaseView {
       return;
     }
     for (const { pos, id } of pairs) {
-      const kind = EFFECTS[Number(GodDragonConfig.getDragonPhantom(id)?.fighteffect)];
+      const kind = EFFECTS[Number(dragonPhantom(id)?.fighteffect)];
       if (!kind) continue;
       const at = POSITIONS[pos]!;
       const r: Running = { node: null, kind, lines: [] };

@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../../common/EffectManager.ts";
 import { i18n } from "../../../../core/i18n.ts";
+import { num } from "../../../../core/Reader.ts";
 import { TimeUtil } from "../../../../core/TimeUtil.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import type { Box } from "../../../../libs/engine/ui/Box.ts";
@@ -33,9 +34,9 @@ export function cruiseEntries(vm: GoddessHallViewModel, rebirth: number): Cruise
     const vo = vm.cruiseVoMap[id];
     return {
       id,
-      lv: vo ? Number(vo.lv) || 0 : cfg.cruiseMinLv,
+      lv: vo ? num(vo.lv) : cfg.cruiseMinLv,
       cruising: vm.cruising && vm.cruiseId === id,
-      lock: rebirth < (Number(row.open) || 0),
+      lock: rebirth < num(row.open),
     };
   });
 }

@@ -1,4 +1,5 @@
 import { i18n } from "../../../../core/i18n.ts";
+import { num } from "../../../../core/Reader.ts";
 import type { Button } from "../../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../libs/engine/ui/Label.ts";
@@ -70,7 +71,7 @@ export class GoddessCruiseItem extends View {
     this.img_cruising.visible = entry.cruising;
     this.img_lock.visible = entry.lock;
     this.lab_lock.visible = entry.lock;
-    const open = Number(cfg.getCruiseConfig(entry.id)?.open) || 0;
+    const open = num(cfg.getCruiseConfig(entry.id)?.open);
     this.lab_lock.text = entry.lock ? `${rebirthText(open)}\n${i18n(TEXT_UNLOCK)}` : "";
   }
 }

@@ -2,6 +2,7 @@ import { EffectManager } from "../../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigTable } from "../../../../core/ConfigLoader.ts";
 import { i18n } from "../../../../core/i18n.ts";
+import { num, text } from "../../../../core/Reader.ts";
 import { StringUtil } from "../../../../core/StringUtil.ts";
 import type { Node } from "../../../../libs/engine/display/Node.ts";
 import type { Box } from "../../../../libs/engine/ui/Box.ts";
@@ -33,16 +34,14 @@ const SKIN_ADVANCE = "goddesshall/btn_ns_jj.png";
 
 /** The up button's skin for an element's state: activate at step 0, advance at a step's last level. */
 export function elementUpSkin(el: ElementVo): string {
-  const s = Number(el.els) || 0;
+  const s = num(el.els);
   if (s === 0) return SKIN_ACTIVATE;
-  return GoddessHallConfig.Inst().isMaxElementLv(el.elid, s, Number(el.ellv) || 0)
-    ? SKIN_ADVANCE
-    : SKIN_UPGRADE;
+  return GoddessHallConfig.Inst().isMaxElementLv(el.elid, s, num(el.ellv)) ? SKIN_ADVANCE : SKIN_UPGRADE;
 }
 
 function passiveName(skillId: number | undefined): string {
   if (skillId === undefined) return "";
-  return String(ConfigLoader.getConfig<ConfigTable>("skill_passive")?.get(skillId)?.name ?? "");
+  return text(ConfigLoader.getConfig<ConfigTable>("skill_passive")?.get(skillId)?.name);
 }
 
 /** 91959: Frigga's elements; each is activated, upgraded and advanced with items. */
@@ -143,11 +142,11 @@ export class FriggaElementView extends BaseView {
     const el = this.vm.elementMap[this.selectedId];
     if (!el) return;
     const cfg = GoddessHallConfig.Inst();
-    const s = Number(el.els) || 0;
-    const lv = Number(el.ellv) || 0;
+    const s = num(el.els);
+    const lv = num(el.ellv);
     const row = cfg.getElementLv(el.elid, s, lv);
     this.lab_title.text = i18n(TEXT_TITLE, s, lv, passiveName(cfg.getElementSkillId(el.elid, s, lv)));
-    this.html_desc.innerHTML = String(row?.source?.describe ?? "");
+    this.html_desc.innerHTML = text(row?.source?.describe);
     const last = cfg.isMaxElementStepLv(el.elid, s, lv);
     this.btn_up.visible = !last;
     this.box_cost.visible = !last;
@@ -165,11 +164,7 @@ export class FriggaElementView extends BaseView {
     const model = goddessHallStore();
     const el = this.vm.elementMap[this.selectedId];
     if (!model || !el || model.isBusy(HallMsg.elementUp)) return;
-    const cost = GoddessHallConfig.Inst().getElementLv(
-      el.elid,
-      Number(el.els) || 0,
-      Number(el.ellv) || 0,
-    )?.cost;
+    const cost = GoddessHallConfig.Inst().getElementLv(el.elid, num(el.els), num(el.ellv))?.cost;
     if (!cost) return;
     if (!ItemHelper.isItemEnough(cost.k, cost.v, true)) return;
     model.reqElementUp(el.elid).catch(() => {});

@@ -1,4 +1,5 @@
 import { FrameTween } from "../../../../core/FrameTween.ts";
+import { num, text } from "../../../../core/Reader.ts";
 import type { Box } from "../../../../libs/engine/ui/Box.ts";
 import type { HTMLDivElement } from "../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../libs/engine/ui/Image.ts";
@@ -51,13 +52,13 @@ export class GoddessArtifactItem extends View {
     this.data = entry;
     const cfg = GoddessHallConfig.Inst();
     const id = entry.source.arid;
-    const lv = Number(entry.source.arlv) || 0;
+    const lv = num(entry.source.arlv);
     // Entries alternate sides; each is joined to the one before it, on the other side.
     this.img_link.visible = entry.index > 0;
     this.img_link.x = entry.index % 2 === 1 ? LINK_FROM_LEFT : LINK_FROM_RIGHT;
     this.img_art.skin = cfg.getArtifactImg(id);
     this.img_art.gray = lv === 0;
-    this.html_name.innerHTML = `${cfg.getArtifacetLvShow(id, lv)} <font color='#D3D8F4'>${String(cfg.getArtifact(id)?.name ?? "")}</font>`;
+    this.html_name.innerHTML = `${cfg.getArtifacetLvShow(id, lv)} <font color='#D3D8F4'>${text(cfg.getArtifact(id)?.name)}</font>`;
     this.setFloating(lv > 0);
   }
 

@@ -2,6 +2,7 @@ import { EffectManager } from "../../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { bindFrame } from "../../../../common/tips/frame.ts";
 import { i18n } from "../../../../core/i18n.ts";
+import { num, text } from "../../../../core/Reader.ts";
 import { StringUtil } from "../../../../core/StringUtil.ts";
 import { FightConfig } from "../../../../data/FightConfig.ts";
 import type { Node } from "../../../../libs/engine/display/Node.ts";
@@ -61,13 +62,13 @@ export class NvwaArtifactDialog extends BaseDialog {
   }
 
   override onOpened(param: unknown): void {
-    this.artifactId = Number(param) || 0;
-    this.html_desc.innerHTML = String(GoddessHallConfig.Inst().getArtifact(this.artifactId)?.describe ?? "");
+    this.artifactId = num(param);
+    this.html_desc.innerHTML = text(GoddessHallConfig.Inst().getArtifact(this.artifactId)?.describe);
     this.drawArtifact();
   }
 
   private get level(): number {
-    return Number(GoddessHallViewModel.Inst().artifactMap[this.artifactId]?.arlv) || 0;
+    return num(GoddessHallViewModel.Inst().artifactMap[this.artifactId]?.arlv);
   }
 
   @observer

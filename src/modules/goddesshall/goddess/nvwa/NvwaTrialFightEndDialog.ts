@@ -1,5 +1,6 @@
 import type { CommResultBgItem } from "../../../../common/result/CommResultBgItem.ts";
 import { i18n } from "../../../../core/i18n.ts";
+import { num } from "../../../../core/Reader.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import type { Box } from "../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../libs/engine/ui/Button.ts";
@@ -68,8 +69,8 @@ export class NvwaTrialFightEndDialog extends BaseView {
     const p = this.param;
     this.lab_ending.visible = !!p.ending;
     this.img_cleared.visible = !!p.ending;
-    this.lab_last.text = String(Number(p.lastLayer) || 0);
-    this.lab_cur.text = String(Number(p.curLayer) || 0);
+    this.lab_last.text = String(num(p.lastLayer));
+    this.lab_cur.text = String(num(p.curLayer));
     const rewards = Array.isArray(p.ob) ? p.ob : [];
     // The look follows what the fight brought, whatever the caller said.
     this.isWin = rewards.length > 0;

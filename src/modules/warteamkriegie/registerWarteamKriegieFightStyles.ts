@@ -1,0 +1,12 @@
+import { registerFightStyle } from "../fight/FightStyles.ts";
+
+/** The fight styles this system owns: how they start, where their result goes, how they end. */
+export function registerWarteamKriegieFightStyles(): void {
+  registerFightStyle({
+    styles: [68],
+    request: (user, a) => user.warteamKriegie.fight(a[0]),
+    resultKey: "tcf",
+    onResult: (user, r) => user.warteamKriegie.fightEndUpdate(r),
+    end: (e) => e.warteamKriegieEnd(),
+  });
+}
