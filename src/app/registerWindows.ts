@@ -1,6 +1,7 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerArtifactWindows } from "../modules/artifact/registerArtifactWindows.ts";
+import { registerAuctionShopWindows } from "../modules/auctionshop/registerAuctionShopWindows.ts";
 import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
@@ -22,10 +23,12 @@ import { registerGoddessHallWindows } from "../modules/goddesshall/registerGodde
 import { registerGodDragonWindows } from "../modules/goddragon/registerGodDragonWindows.ts";
 import { registerGodDragonActivateWindows } from "../modules/goddragonactivate/registerGodDragonActivateWindows.ts";
 import { registerGodWeaponWindows } from "../modules/godweapon/registerGodWeaponWindows.ts";
+import { registerGradeWindows } from "../modules/grade/registerGradeWindows.ts";
 import { registerGuideWindows } from "../modules/guide/registerGuideWindows.ts";
 import { registerHaloWindows } from "../modules/halo/registerHaloWindows.ts";
 import { registerHangupWindows } from "../modules/hangup/view/registerHangupWindows.ts";
 import { registerGiftGuideWindows } from "../modules/helper/registerGiftGuideWindows.ts";
+import { registerHelperDraftWindows } from "../modules/helperdraft/registerHelperDraftWindows.ts";
 import { registerHenshinWindows } from "../modules/henshin/registerHenshinWindows.ts";
 import { registerHeroSoulWindows } from "../modules/herosoul/registerHeroSoulWindows.ts";
 import { registerHolyGrailWindows } from "../modules/holygrail/registerHolyGrailWindows.ts";
@@ -35,6 +38,8 @@ import { registerLimitGiftWindows } from "../modules/limitgift/registerLimitGift
 import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
 import { MedalViewModel } from "../modules/medal/MedalViewModel.ts";
 import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
+import { registerMicroWelfareWindows } from "../modules/microwelfare/registerMicroWelfareWindows.ts";
+import { registerNobilityWindows } from "../modules/nobility/registerNobilityWindows.ts";
 import { registerPotionsWindows } from "../modules/potions/registerPotionsWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
 import { RebirthViewModel } from "../modules/rebirth/RebirthViewModel.ts";
@@ -54,11 +59,13 @@ import {
 import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
 import { registerSpecialAttrWindows } from "../modules/specialattr/registerSpecialAttrWindows.ts";
+import { registerTehuiGiftWindows } from "../modules/tehuigift/registerTehuiGiftWindows.ts";
 import { registerThunderSuitWindows } from "../modules/thundersuit/registerThunderSuitWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerToolWindows } from "../modules/tool/registerToolWindows.ts";
 import { registerUnrealBeastWindows } from "../modules/unrealbeast/registerUnrealBeastWindows.ts";
 import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
+import { registerVipWindows } from "../modules/vip/registerVipWindows.ts";
 import { registerWelfareWindows } from "../modules/welfare/registerWelfareWindows.ts";
 
 /**
@@ -91,6 +98,8 @@ export function registerWindows(): void {
   registerShieldBodyWindows();
   registerSkillWindows();
   registerRebirthWindows();
+  registerGradeWindows();
+  registerNobilityWindows();
   registerToolWindows();
   registerSecretWindows();
   registerArtifactWindows();
@@ -100,11 +109,16 @@ export function registerWindows(): void {
   registerHorseWindows();
   registerGodWeaponWindows();
   registerRechargeWindows();
+  registerTehuiGiftWindows();
+  registerVipWindows();
+  registerMicroWelfareWindows();
   registerPrivilegeWindows();
   registerGuideWindows();
   registerShopWindows();
+  registerAuctionShopWindows();
   registerLimitGiftWindows();
   registerGiftGuideWindows();
+  registerHelperDraftWindows();
   registerFateGiftBoxWindows();
   registerWelfareWindows();
   registerLoveWindows();
