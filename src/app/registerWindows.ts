@@ -1,10 +1,10 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
+import { registerExplainView } from "../common/tips/ExplainView.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerArtifactWindows } from "../modules/artifact/registerArtifactWindows.ts";
 import { registerAuctionShopWindows } from "../modules/auctionshop/registerAuctionShopWindows.ts";
 import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
-import { registerExplainView } from "../modules/bag/view/ExplainView.ts";
 import { registerBeastSoulWindows } from "../modules/beastsoul/registerBeastSoulWindows.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
