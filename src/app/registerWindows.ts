@@ -6,6 +6,7 @@ import { registerAuctionShopWindows } from "../modules/auctionshop/registerAucti
 import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerBeastSoulWindows } from "../modules/beastsoul/registerBeastSoulWindows.ts";
+import { registerBothRingWindows } from "../modules/bothring/registerBothRingWindows.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerDragonSuitWindows } from "../modules/dragonsuit/registerDragonSuitWindows.ts";
@@ -120,6 +121,7 @@ export function registerWindows(): void {
   registerGiftGuideWindows();
   registerHelperDraftWindows();
   registerFateGiftBoxWindows();
+  registerBothRingWindows();
   registerWelfareWindows();
   registerLoveWindows();
   registerElfinWindows();

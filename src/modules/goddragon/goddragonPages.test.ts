@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { dragonShowcase } from "./dragonShowcase.ts";
 import { type DragonWorld, dragonWorld } from "./goddragonTestKit.ts";
 import { levelSkillIconState } from "./item/GodDragonSkillIconItem.ts";
 import { dragonTabIds } from "./view/GodDragonMainView.ts";
-import { dragonShowcase, expBarWidth, growthState } from "./view/GodDragonView.ts";
+import { expBarWidth, growthState } from "./view/GodDragonView.ts";
 
 let w: DragonWorld;
 beforeEach(() => {
