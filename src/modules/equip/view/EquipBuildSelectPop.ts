@@ -9,44 +9,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { EquipBuildViewModel } from "../EquipBuildViewModel.ts";
-
-/** What the material choice opens with: the rule, the slot and the node. */
-export interface SelectParams {
-  forge: number;
-  index: number;
-  listCfgId: number;
-}
-
-interface Choice {
-  id: number | string;
-  itemData: unknown;
-  name: string;
-  quality: number;
-}
-
-/** The spare pieces a slot may take: halo items for halo nodes, else equipment; chosen ones left out. */
-export function materialChoices(p: SelectParams): Choice[] {
-  const vm = EquipBuildViewModel.Inst();
-  const type = vm.nodeType(p.listCfgId);
-  if (type === 7 || type === 8) {
-    const items = ItemConfig.Inst();
-    return vm.getHaloMaterialList(p.forge).map((h) => {
-      const rec = items.getData(h.id);
-      return {
-        id: h.index,
-        itemData: rec,
-        name: String(rec?.name ?? ""),
-        quality: Number(rec?.quality) || 0,
-      };
-    });
-  }
-  return vm.getForgeMaterialList(p.forge).map((e) => ({
-    id: e.uid,
-    itemData: e.config,
-    name: String(e.config?.name ?? ""),
-    quality: Number(e.config?.quality) || 0,
-  }));
-}
+import { type Choice, materialChoices, type SelectParams } from "../forgeRules.ts";
 
 /** 91139: picks one spare piece for a material slot of the compose page. */
 export class EquipBuildSelectPop extends BaseDialog {

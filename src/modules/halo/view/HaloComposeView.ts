@@ -1,6 +1,15 @@
 import { observable, runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
+import {
+  bindSlots,
+  drawCost,
+  drawPicked,
+  drawTargetCell,
+  placeSlots,
+  SLOT_POSITIONS,
+  type TargetEntry,
+} from "../../../common/forge/forgeCells.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { OneRequest } from "../../../common/OneRequest.ts";
@@ -31,16 +40,7 @@ import {
   EquipBuildViewModel,
   PINK_SUBSET,
 } from "../../equip/EquipBuildViewModel.ts";
-import { FORGE_SELECT_POP, nextComposeLeaf, SLOT_POSITIONS } from "../../equip/view/EquipBuildInnerView.ts";
-import { REFRESH_TREE_CHILD_INDEX } from "../../equip/view/EquipBuildView.ts";
-import {
-  bindSlots,
-  drawCost,
-  drawPicked,
-  drawTargetCell,
-  placeSlots,
-  type TargetEntry,
-} from "../../equip/view/forgeCells.ts";
+import { FORGE_SELECT_POP, nextComposeLeaf, REFRESH_TREE_CHILD_INDEX } from "../../equip/forgeRules.ts";
 import { haloStore } from "../HaloModel.ts";
 
 export const HALO_COMPOSE_PAGE = 91050;
