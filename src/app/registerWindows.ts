@@ -1,5 +1,4 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
-import { registerExplainView } from "../common/tips/ExplainView.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
 import { registerArtifactWindows } from "../modules/artifact/registerArtifactWindows.ts";
 import { registerAuctionShopWindows } from "../modules/auctionshop/registerAuctionShopWindows.ts";
