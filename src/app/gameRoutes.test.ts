@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { engine } from "../libs/engine/Engine.ts";
 import { clearLinkHandlers, go } from "../libs/velk/go.ts";
-import { declareWindow, type WindowWorld, windowWorld } from "../libs/velk/windowTestKit.ts";
+import {
+  declareWindow,
+  recordStageEvents,
+  type WindowWorld,
+  windowWorld,
+} from "../libs/velk/windowTestKit.ts";
 import { registerGameRoutes } from "./gameRoutes.ts";
 
 let w: WindowWorld;
@@ -11,15 +15,12 @@ beforeEach(() => {
   clearLinkHandlers();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
-  events = [];
-  for (const name of [
+  events = recordStageEvents([
     "LINK_TO_SYSTEM",
     "ENTER_GUILD_LOBBY_SCENE",
     "ENTER_WARTEAM_VIEW",
     "ENTER_GUILD_LOBBY_ANIMAL_DIALOG",
-  ]) {
-    engine.stage.on(name, null, (...args: unknown[]) => events.push([name, args]));
-  }
+  ]);
 });
 
 describe("the game's own links", () => {

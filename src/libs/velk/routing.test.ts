@@ -5,7 +5,13 @@ import { GlobalData } from "./GlobalData.ts";
 import { clearLinkHandlers, go, registerLinkHandler } from "./go.ts";
 import { ViewMgr } from "./ViewMgr.ts";
 import { router, subRouter, WindowConfig } from "./WindowConfig.ts";
-import { declareWindow, TestView, type WindowWorld, windowWorld } from "./windowTestKit.ts";
+import {
+  declareWindow,
+  recordStageEvents,
+  TestView,
+  type WindowWorld,
+  windowWorld,
+} from "./windowTestKit.ts";
 
 let w: WindowWorld;
 let events: [string, unknown[]][];
@@ -14,8 +20,7 @@ beforeEach(() => {
   clearLinkHandlers();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
-  events = [];
-  for (const name of [
+  events = recordStageEvents([
     "LINK_TO_SYSTEM",
     "OrderPanelOpen",
     "ACTIVITY_ENTER",
@@ -23,9 +28,7 @@ beforeEach(() => {
     "ENTER_GUILD_LOBBY_SCENE",
     "ENTER_WARTEAM_VIEW",
     "ENTER_GUILD_LOBBY_ANIMAL_DIALOG",
-  ]) {
-    engine.stage.on(name, null, (...args: unknown[]) => events.push([name, args]));
-  }
+  ]);
 });
 
 /** Answers "LINK_TO_SYSTEM" as the system-open manager does when everything is unlocked. */
