@@ -271,6 +271,32 @@ export class SwordFollower extends Follower {
   }
 }
 
+/** The follower controllers by the name the bottom bar relays their move events to. */
+export function followerControllers(): Record<string, Follower> {
+  return {
+    PetFollower: PetFollower.Inst(),
+    SoulFollower: SoulFollower.Inst(),
+    GenieFollower: GenieFollower.Inst(),
+    SwordFollower: SwordFollower.Inst(),
+  };
+}
+
+declare module "../libs/engine/events/StageEventMap.ts" {
+  interface StageEventMap {
+    /** A fighter's follower stands before it is moved again or taken off the map. */
+    FOLLOWER_STOP: [unit: Model3D | null | undefined];
+  }
+}
+
+// Every kind stops alike (its tweens cleared, idle), so one controller serves any unit.
+const stopFollower = (unit: Model3D | null | undefined): void => PetFollower.Inst().stopMove(unit);
+
+/** Stops a fighter's follower whenever the battle asks for it; installing again keeps one listener. */
+export function listenFollowerStop(): void {
+  engine.stage.off("FOLLOWER_STOP", null, stopFollower);
+  engine.stage.on("FOLLOWER_STOP", null, stopFollower);
+}
+
 /** The plain and critical fly types of each follower kind's hits. */
 export const FOLLOWER_FLY_TYPES: Record<FollowerKind, [number, number]> = {
   [FollowerKind.PET]: [FlyType.PET, FlyType.PET_CRIT],
