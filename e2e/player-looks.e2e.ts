@@ -1,5 +1,6 @@
 // The home avatar wears what the player owns: the sandbox player's wing and title are on the avatar
-// when the home map comes up, and a title or wing worn in the game follows at once.
+// when the home map comes up, and a title or wing worn in the game follows at once. Its follower
+// walks after it in the idle battle.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { enterHome, stopIdleBattle, waitInPage } from "./startupKit.ts";
@@ -29,10 +30,29 @@ describe("the home avatar's looks", () => {
   let client: ClientPage;
   beforeAll(async () => {
     client = await enterHome(host, 540, 960);
-    await stopIdleBattle(client);
   });
   afterAll(async () => {
     await client?.page.context().close();
+  });
+
+  it("the player's hero soul runs after the avatar in the idle battle", async () => {
+    await waitInPage(
+      client,
+      `window.__engine.debug.runtime.FIGHTING === true && !!window.__engine.debug.runtime.SOUL?.figure`,
+      20000,
+    );
+    // Every drawn frame notes the soul's action, so a short walk between two reads is not missed.
+    await client.page.evaluate(() => {
+      const rt = (window as any).__engine.debug.runtime;
+      (window as any).__soulRan = false;
+      const sample = () => {
+        if (rt.SOUL?.action === "run") (window as any).__soulRan = true;
+        else requestAnimationFrame(sample);
+      };
+      sample();
+    });
+    await waitInPage(client, `window.__soulRan === true`, 30000);
+    await stopIdleBattle(client);
   });
 
   it("wears the owned wing and title from the start", async () => {
