@@ -66,8 +66,11 @@ describe.each([
     let from = host.sandbox.game.received.length;
     await tap(client, await nodeRect(client, 91583, "btn_buy"));
     await client.frames(10);
-    await tap(client, await nodeRect(client, 91583, "btn_buy"));
     expect(sent(from, 2093)).toEqual([{ pid: "gift6" }]);
+    // The host has taken the payment: the button is free again although no purchase came yet, so a
+    // payment cancelled in the host does not hold it.
+    s = await offer(client);
+    expect(s.button).toEqual(["Buy", false, false]);
     host.sandbox.gifts!.unlockBought(1);
     await client.frames(20);
     s = await offer(client);

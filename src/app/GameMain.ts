@@ -2,7 +2,7 @@
 
 import "../modules/steward/view/StewardTipView.ts";
 import "../modules/bag/view/QuickUseView.ts";
-import { num, text } from "../core/Reader.ts";
+import { num } from "../core/Reader.ts";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
 import { SettingType } from "../data/SettingType.ts";
@@ -42,6 +42,7 @@ import { SceneManager } from "./SceneManager.ts";
 import { wireSharedServices } from "./sharedServices.ts";
 import { createAppServices } from "./startupServices.ts";
 import { user } from "./UserStore.ts";
+import { wirePlayerLooks } from "./wirePlayerLooks.ts";
 
 let app: Application | null = null;
 
@@ -84,7 +85,7 @@ export function startGame(): Application {
     const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
     return key !== undefined && !!set?.getSettingState?.(key);
   };
-  PlayerLooks.playerName = () => text(user.avatar?.name);
+  wirePlayerLooks(user);
   publishScriptObjects();
   app = new Application(createAppServices(user));
   onUnhandledRejection(handleUnhandledRejection);

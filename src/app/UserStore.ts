@@ -3,7 +3,6 @@ import { RankModel } from "../data/RankModel.ts";
 import { SteerModel } from "../data/SteerModel.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { publishPageGlobal } from "../libs/engine/PageGlobals.ts";
-import { setRouterStore } from "../libs/velk/go.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { AceLoversModel } from "../modules/acelovers/AceLoversModel.ts";
 import { ActivityModel } from "../modules/activity/ActivityModel.ts";
@@ -123,6 +122,7 @@ import { WarTeamModel } from "../modules/warteam/WarTeamModel.ts";
 import { WarteamCampaignModel } from "../modules/warteamcampaign/WarteamCampaignModel.ts";
 import { WarteamExpeditionModel } from "../modules/warteamexpedition/WarteamExpeditionModel.ts";
 import { WarteamKriegieModel } from "../modules/warteamkriegie/WarteamKriegieModel.ts";
+import { registerGameRoutes } from "./gameRoutes.ts";
 
 /** Every store model, in creation order (which is also the order of the tick list). */
 export const MODEL_CLASSES = [
@@ -363,4 +363,4 @@ export class UserStore {
 export const user = new UserStore();
 publishPageGlobal("user", user);
 // The link router sends the recharge link elsewhere while the recharge store says it is closed.
-setRouterStore(user);
+registerGameRoutes(user);

@@ -93,18 +93,26 @@ describe("the flight", () => {
     expect(box!.numChildren).toBe(0);
   });
 
-  it("a connection close removes every drop box at once, also two that stand side by side", () => {
-    BossDropEffect.Inst().bossDrop({ x: 300, y: 500 }, [
-      { k: 2, v: 1 },
-      { k: 2, v: 1 },
-    ]);
-    expect(boxes()).toHaveLength(2);
-    engine.stage.event(DO_SOCKET_CLOSE);
-    expect(boxes()).toHaveLength(0);
-    // Their pending step still ends them in the pool.
-    ticker.advance(800);
-    expect(engine.pool.getPoolBySign(DROP_SIGN)).toHaveLength(2);
-  });
+  it.each([
+    ["before their 500 ms step", 0],
+    ["while they fly into the avatar", 600],
+  ])(
+    "a connection close %s removes every drop box at once, also two side by side, and pools them",
+    (_when, ms) => {
+      BossDropEffect.Inst().bossDrop({ x: 300, y: 500 }, [
+        { k: 2, v: 1 },
+        { k: 2, v: 1 },
+      ]);
+      expect(boxes()).toHaveLength(2);
+      ticker.advance(ms);
+      engine.stage.event(DO_SOCKET_CLOSE);
+      expect(boxes()).toHaveLength(0);
+      // A pending step still ends them in the pool.
+      ticker.advance(800);
+      expect(engine.pool.getPoolBySign(DROP_SIGN)).toHaveLength(2);
+      expect(BossDropEffect.Inst().flyingCount).toBe(0);
+    },
+  );
 
   it("nothing for an empty award list", () => {
     BossDropEffect.Inst().bossDrop({ x: 0, y: 0 }, []);

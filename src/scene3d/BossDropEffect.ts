@@ -54,6 +54,8 @@ export function iconCount(award: DropAward, show: Map<number, { onect: number; l
 export class BossDropEffect extends Singleton {
   /** Boxes flying now, each with its own timer. */
   private readonly flying = new Set<DropBox>();
+  /** Boxes whose 500 ms step is still pending: that step brings them back to the pool. */
+  private readonly waiting = new Set<DropBox>();
 
   bossDrop(startPoint: { x: number; y: number }, awards: DropAward[] | null | undefined): void {
     if (!awards || awards.length === 0) return;
@@ -132,10 +134,12 @@ export class BossDropEffect extends Singleton {
     const to = world ? MoveMath.conver3DPositionTo2D(world) : null;
     const end = to ? { x: to.x, y: to.y - 20 } : { x, y };
     this.flying.add(box);
+    this.waiting.add(box);
     engine.timer.once(500, box, () => this.flyIn(box, end), null, false);
   }
 
   private flyIn(box: DropBox, end: { x: number; y: number }): void {
+    this.waiting.delete(box);
     if (box.numChildren === 3) {
       Tween.to(box.getChildAt(0)!, { alpha: 0 }, 250);
       Tween.to(box.getChildAt(2)!, { alpha: 0 }, 250);
@@ -155,16 +159,24 @@ export class BossDropEffect extends Singleton {
     box.destroyChildren();
     box.removeSelf();
     this.flying.delete(box);
+    this.waiting.delete(box);
     Pool.recover(DROP_SIGN, box);
   }
 
-  /** The connection closed: every drop box in layer 0 loses its icons at once. */
+  /**
+   * The connection closed: every drop box in layer 0 loses its icons at once. A box already flying
+   * in goes back to the pool now, since clearing its tweens drops the end that would return it.
+   */
   onDisconnet(): void {
     const layer = fightLayer();
     if (!layer) return;
     for (const c of [...layer.children]) {
       const box = c as DropBox;
       if (!box.dropimg) continue;
+      if (!this.waiting.has(box)) {
+        this.recover(box);
+        continue;
+      }
       Tween.clearAll(box);
       box.destroyChildren();
       box.removeSelf();

@@ -89,6 +89,19 @@ describe("following", () => {
     expect(pet.action).toBe("idle");
   });
 
+  it("followers handed one shared path each walk all of it, leaving the path whole", () => {
+    const pet = unit(FigureType.FT_PET, 0, 0);
+    const soul = unit(FigureType.FT_SOUL, 0, 0);
+    const path = [new Vector3(10, 0, 0), new Vector3(10, 0, 10)];
+    PetFollower.Inst().petMove(pet, path, 5);
+    SoulFollower.Inst().soulMove(soul, path, 5);
+    ticker.advance(8000);
+    expect(path).toHaveLength(2);
+    // Each ends its follow distance short of the last point, on its own line from its last stop.
+    expect(pet.position.z).toBeGreaterThan(7);
+    expect(soul.position.z).toBeGreaterThan(6);
+  });
+
   it("a unit off the map or a missing list does nothing; stopMove stands it", () => {
     const pet = unit(FigureType.FT_PET, 0, 0);
     pet.removeFromParent();

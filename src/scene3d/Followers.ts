@@ -124,20 +124,28 @@ abstract class Follower extends Singleton {
     return num(FightDataConfig.Inst().getInitValue(this.k.follow));
   }
 
-  /** Walks the unit along the points (the list is consumed), stopping short of each by the follow distance. */
+  /**
+   * Walks the unit along the points, stopping short of each by the follow distance. The walk keeps
+   * its own copy: a battle hands one owner's path to all of that owner's followers.
+   */
   protected followMove(
     unit: Model3D | null | undefined,
-    points: Vec3Like[] | null | undefined,
+    points: readonly Vec3Like[] | null | undefined,
     speed: number,
   ): void {
-    if (!unit || !points || !onMap(unit)) return;
+    if (points) this.walk(unit, [...points], speed);
+  }
+
+  /** One leg of a walk: the next point of the walk's own list, then the rest on arrival. */
+  private walk(unit: Model3D | null | undefined, points: Vec3Like[], speed: number): void {
+    if (!unit || !onMap(unit)) return;
     const next = points.shift();
     if (!next) return;
     this.stopMove(unit);
     const pos = unit.transform.position;
     const target = stopShort(pos, next, this.followDistance());
     unit.lookAtTarget(target);
-    MoveMath.pointMove(unit, target, speed, 0, null, () => this.followMove(unit, points, speed));
+    MoveMath.pointMove(unit, target, speed, 0, null, () => this.walk(unit, points, speed));
   }
 
   /** Stops the unit's walk; it stands. */
@@ -269,6 +277,32 @@ export class SwordFollower extends Follower {
   swordMove(unit: Model3D | null | undefined, points: Vec3Like[] | null | undefined, speed: number): void {
     this.followMove(unit, points, speed);
   }
+}
+
+/** The follower controllers by the name the bottom bar relays their move events to. */
+export function followerControllers(): Record<string, Follower> {
+  return {
+    PetFollower: PetFollower.Inst(),
+    SoulFollower: SoulFollower.Inst(),
+    GenieFollower: GenieFollower.Inst(),
+    SwordFollower: SwordFollower.Inst(),
+  };
+}
+
+declare module "../libs/engine/events/StageEventMap.ts" {
+  interface StageEventMap {
+    /** A fighter's follower stands before it is moved again or taken off the map. */
+    FOLLOWER_STOP: [unit: Model3D | null | undefined];
+  }
+}
+
+// Every kind stops alike (its tweens cleared, idle), so one controller serves any unit.
+const stopFollower = (unit: Model3D | null | undefined): void => PetFollower.Inst().stopMove(unit);
+
+/** Stops a fighter's follower whenever the battle asks for it; installing again keeps one listener. */
+export function listenFollowerStop(): void {
+  engine.stage.off("FOLLOWER_STOP", null, stopFollower);
+  engine.stage.on("FOLLOWER_STOP", null, stopFollower);
 }
 
 /** The plain and critical fly types of each follower kind's hits. */

@@ -9,9 +9,9 @@ export interface FirstRecharge {
 }
 
 /**
- * What the map scene reads of the player's systems to dress and label the player's units. Each
- * system plugs its reader in when it starts (a system not in the game yet leaves the default:
- * nothing worn, no plate).
+ * What the map scene reads of the player's systems to dress and label the player's units. The
+ * start-up and the systems' registrations plug the readers in (one not plugged in leaves the
+ * default: nothing worn, no plate).
  */
 export const PlayerLooks = {
   roleSkin: (): number => num(RuntimeGlobals.AVATAR_MODEL?.getRoleSkin?.()),

@@ -26,7 +26,7 @@ export const CAMP_OTHER_COLOR = "#D67C7C";
 const PET_CHAT_COLOR = "#B7C8DC";
 const BOMB = "zhadan_mc_yinxian";
 
-/** What the plates read of other systems; the big-player system plugs its icons in. */
+/** What the plates read of other systems; the start-up plugs the big-player icons in. */
 export const PlateLooks = {
   /** The icon of a big-player type. */
   bpIcon: (_type: number): string => "",

@@ -82,6 +82,21 @@ describe("activation notice (91301)", () => {
     expect([win.bg1.visible, win.downBox.y]).toEqual([true, 0]);
   });
 
+  it("two things gained in one tick are announced one after the other, each with its own name and icon", async () => {
+    go(91301, { name: "First", icon: "tool/1.png", iconAni: true });
+    go(91301, { name: "Second", icon: "tool/2.png", iconAni: true });
+    w.ticker.frames(1);
+    const win = ViewMgr.getPanel(91301) as unknown as CommActivateDialog &
+      Record<string, Node & Record<string, any>>;
+    expect(win.lab_name.innerHTML).toContain("First");
+    expect(win.img_icon.skin).toBe("tool/1.png");
+    w.ticker.frames(1);
+    expect(win.lab_name.innerHTML).toContain("Second");
+    expect(win.img_icon.skin).toBe("tool/2.png");
+    // The icon bobs once, not once per announcement.
+    expect(FrameTween.tweens.filter((t) => t.obj === win.img_icon && t.status >= 0)).toHaveLength(1);
+  });
+
   it("a footprint hides the glow, redraws every 2 s, and tapping the mask ends it all", async () => {
     const win = await open({
       isAutoActivate: true,

@@ -54,6 +54,8 @@ export class CommActivateDialog extends BaseView {
   declare topBox: Node;
   declare downBox: Node;
   ani1?: TimeLineLike;
+  /** Two things gained in one tick are both announced, each with its own name and icon. */
+  showEachOpening = true;
 
   constructor() {
     super();
@@ -89,6 +91,7 @@ export class CommActivateDialog extends BaseView {
     for (const n of [this.bg1, this.bg2, this.actBox]) n.visible = plain;
     this.topBox.y = 0;
     this.downBox.y = type === FigureType.FT_AVATAR ? 100 : 0;
+    FrameTween.removeTweens(this.img_icon);
     if (p.iconAni) {
       FrameTween.get(this.img_icon, { loop: true })
         .to({ y: 346 }, 500)

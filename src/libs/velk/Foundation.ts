@@ -104,7 +104,7 @@ export class Foundation {
     if (items.length === 0) return;
     let index = items.findIndex((t) => typeof t?.reddot === "function" && t.reddot());
     if (index < 0) index = 0;
-    const id = items[index]?.id ?? win.getTransaction()._subviewsCtor[index]?.[0];
+    const id = items[index]?.id ?? win.getTransaction().subviewTagAt(index);
     if (typeof id !== "number") return;
     this.showTab(win.getTransaction(), tab, index, id, param, []);
   }
@@ -115,7 +115,7 @@ export class Foundation {
     if (!win || this.selecting) return;
     const tab = win.getTab?.();
     const tr = win.getTransaction();
-    const id = (tab ? tabItems(tab)[index]?.id : undefined) ?? tr._subviewsCtor[index]?.[0];
+    const id = (tab ? tabItems(tab)[index]?.id : undefined) ?? tr.subviewTagAt(index);
     const ok = typeof id === "number" && tr.showSubviewByTag(id);
     if (ok) win._selectedIndex = index;
     else if (tab) this.moveBar(tab, win._selectedIndex);

@@ -153,6 +153,14 @@ export class SubviewTransaction extends Component {
   getSubIndex(tag: number): number {
     return this._subviewsCtor.findIndex((p) => p[0] === tag);
   }
+  /** Whether a page is registered under `tag`. */
+  hasSubview(tag: number): boolean {
+    return this.getSubInfo(tag) !== undefined;
+  }
+  /** The tag of the page registered at `index`, in registration order. */
+  subviewTagAt(index: number): number | undefined {
+    return this._subviewsCtor[index]?.[0];
+  }
   setCurSub(tag: number | undefined): void {
     this._curSubTag = tag;
   }

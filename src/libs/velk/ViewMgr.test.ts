@@ -13,6 +13,20 @@ beforeEach(() => {
   vi.spyOn(console, "info").mockImplementation(() => {});
 });
 
+/** A window that shows each opening; the parameters its `onOpened` saw, in order. */
+function declareNotice(id: number, dialog: boolean): unknown[] {
+  const seen: unknown[] = [];
+  const Base = (dialog ? TestDialog : TestView) as typeof TestView;
+  class Notice extends Base {
+    showEachOpening = true;
+    override onOpened(p: unknown): void {
+      seen.push(p);
+    }
+  }
+  declareWindow(id, {}, Notice);
+  return seen;
+}
+
 describe("ViewMgr opening", () => {
   it("shows one queued window per frame, in order, and isOpened is true before it is visible", () => {
     @router(101)
@@ -68,6 +82,38 @@ describe("ViewMgr opening", () => {
     expect(layer.getChildAt(layer.numChildren - 1)).toBe(a);
     expect(a._param).toBe(2);
     expect(seen).toEqual([1]);
+  });
+
+  it.each([
+    ["a full-screen window", false],
+    ["a dialog", true],
+  ])("%s that shows each opening shows every one with its own parameter, in order", (_name, dialog) => {
+    const seen = declareNotice(301, dialog);
+    w.start();
+    ViewMgr.open(301, { openParam: "a" });
+    ViewMgr.open(301, { openParam: "b" });
+    ViewMgr.open(301, { openParam: "c" });
+    w.ticker.frames(1);
+    expect(seen).toEqual(["a"]);
+    w.ticker.frames(3);
+    expect(seen).toEqual(["a", "b", "c"]);
+    ViewMgr.open(301, { openParam: "d" });
+    expect(seen).toEqual(["a", "b", "c", "d"]);
+    const win = (dialog ? ViewMgr.getDialog(301) : ViewMgr.getPanel(301)) as TestView;
+    expect(win._param).toBe("d");
+    expect(win.parent).toBeTruthy();
+  });
+
+  it("openings waiting behind a window that closes before its turn are dropped", () => {
+    const seen = declareNotice(301, false);
+    w.start();
+    ViewMgr.open(301, { openParam: "a" });
+    ViewMgr.open(301, { openParam: "b" });
+    w.ticker.frames(1);
+    ViewMgr.close(301);
+    w.ticker.frames(3);
+    expect(seen).toEqual(["a"]);
+    expect(ViewMgr.isOpened(301)).toBe(false);
   });
 
   it("throws for ids without descriptor, tab pages included", () => {

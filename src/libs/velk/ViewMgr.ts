@@ -29,6 +29,12 @@ export interface ManagedWindow extends Node {
   closeOther?: boolean;
   showEffect?: boolean;
   _viewCreated: boolean;
+  /**
+   * Set by a window that announces something new each time it is opened (an activation popup):
+   * every opening is shown with its own parameter, in order, `onOpened` included, instead of the
+   * later ones only re-routing the window or being dropped while it waits to show.
+   */
+  showEachOpening?: boolean;
   setOpenParam(param: unknown): void;
   router(route: number[], param: unknown): void;
   onOpened(param: unknown): void;
@@ -50,6 +56,13 @@ interface WindowEntry {
 interface PendingShow {
   id: number;
   layer: number;
+  params: unknown;
+  route: number[];
+  /** A later opening of a window that was already open when it was asked for. */
+  again?: boolean;
+}
+
+interface LaterOpening {
   params: unknown;
   route: number[];
 }
@@ -76,6 +89,8 @@ export class ViewManager {
   _subviews = new Map<number, boolean>();
   /** Opened and not shown yet (loading, or waiting in the queue). */
   private _pending = new Set<number>();
+  /** Openings asked for while the window waited to show, replayed after its show when it wants them. */
+  private _laterOpens = new Map<number, LaterOpening[]>();
   _lock = false;
   layerMgr: LayerHost | null = null;
 
@@ -98,6 +113,7 @@ export class ViewManager {
     this._openQueue.length = 0;
     this._subviews.clear();
     this._pending.clear();
+    this._laterOpens.clear();
     this._lock = false;
     this.random = Math.random;
   }
@@ -214,6 +230,7 @@ export class ViewManager {
     entry.timeout = engine.timer.currTimer + this.getDisposeDelay();
     this._opens.delete(id);
     this._pending.delete(id);
+    this._laterOpens.delete(id);
     this._closes.delete(id);
     this._closes.set(id, entry);
   }
@@ -307,7 +324,13 @@ export class ViewManager {
     const show = this._openQueue.shift();
     if (!show) return;
     const { id, params, route } = show;
+    if (show.again) {
+      this.showAgain(id, params, route);
+      return;
+    }
     this._pending.delete(id);
+    const later = this._laterOpens.get(id) ?? [];
+    this._laterOpens.delete(id);
     if (!this._opens.has(id)) {
       log(Logger.WARN, `view:${id} is closed befor doOpen`);
       return;
@@ -332,6 +355,9 @@ export class ViewManager {
         this.closeLayerInner(win, show.layer);
       }
       engine.stage.event(WindowConfig.EVT_PANEL_OPEN, win);
+      if (win.showEachOpening)
+        for (const o of later)
+          this._openQueue.push({ id, layer: show.layer, params: o.params, route: o.route, again: true });
     } catch (e) {
       log(Logger.ERROR, `open window ${id} failed`, e);
       this.dropBroken(id, win, dialog);
@@ -367,15 +393,40 @@ export class ViewManager {
   }
 
   private reopen(desc: ViewDesc, openParam: unknown, route: number[]): void {
-    const dialog = desc.type === WindowConfig.TYPE_DIALOG;
-    const win = dialog ? this._dialogMap.get(desc.id) : this._panelMap.get(desc.id);
+    const win = this.getWindow(desc.id);
+    if (this._pending.has(desc.id)) {
+      // Not shown yet: the first open's parameter and route are shown first; a window that shows
+      // each opening gets the later ones replayed after it, in order.
+      const later = this._laterOpens.get(desc.id) ?? [];
+      later.push({ params: openParam, route });
+      this._laterOpens.set(desc.id, later);
+      return;
+    }
     if (!win || win.destroyed) return;
-    // Not shown yet: the queued show keeps the first open's parameter and route.
-    if (this._pending.has(desc.id)) return;
+    this.bringUp(win, desc, openParam, route);
+  }
+
+  private showAgain(id: number, params: unknown, route: number[]): void {
+    const desc = WindowConfig.getViewDesc(id);
+    const win = desc && this.getWindow(id);
+    if (!desc || !win || win.destroyed || !this._opens.has(id)) return;
+    try {
+      this.bringUp(win, desc, params, route);
+    } catch (e) {
+      log(Logger.ERROR, `open window ${id} again failed`, e);
+    }
+  }
+
+  private bringUp(win: ManagedWindow, desc: ViewDesc, openParam: unknown, route: number[]): void {
     win.setOpenParam(openParam);
     win.router(route, openParam);
-    if (dialog) (win as unknown as Dialog).popup(!!win.closeOther, !!win.showEffect);
-    else this.addToLayer(win, desc.layer);
+    // The dialog manager runs a dialog's `onOpened` as it pops it up.
+    if (desc.type === WindowConfig.TYPE_DIALOG)
+      (win as unknown as Dialog).popup(!!win.closeOther, !!win.showEffect);
+    else {
+      this.addToLayer(win, desc.layer);
+      if (win.showEachOpening) win.onOpened(openParam);
+    }
   }
 
   // --- destroying --------------------------------------------------------------------------------

@@ -4,20 +4,25 @@ import { Logger, log } from "./Logger.ts";
 import { type OpenRecord, ViewMgr } from "./ViewMgr.ts";
 import { isRoutePair, WindowConfig } from "./WindowConfig.ts";
 
-/** The part of the root store the router reads. */
-export interface RouterStore {
-  recharge?: { isOpenRecharge?: boolean } | null;
+/**
+ * A link the game answers itself before the window table (a scene to enter, a page shown in place of
+ * another): true when it took the link, false to route it as usual.
+ */
+export type LinkHandler = (param: unknown, route: number[]) => boolean;
+
+const linkHandlers = new Map<number, LinkHandler>();
+
+/** The game registers the links it answers itself; the router keeps no game routes of its own. */
+export function registerLinkHandler(linkId: number, handler: LinkHandler): void {
+  if (linkHandlers.has(linkId)) log(Logger.WARN, `link ${linkId} already has a handler; replaced`);
+  linkHandlers.set(linkId, handler);
 }
 
-let rootStore: RouterStore | null = null;
-
-/** The game hands its root store to the router once it exists. */
-export function setRouterStore(store: RouterStore | null): void {
-  rootStore = store;
+/** Forgets every registered link handler (tests start from an empty router). */
+export function clearLinkHandlers(): void {
+  linkHandlers.clear();
 }
 
-/** The VIP window, shown instead of the recharge page while recharge is closed. */
-const VIP_VIEW = 91062;
 const ACTIVITY_LINK_MIN = 100000;
 const MAX_ROUTE_DEPTH = 32;
 
@@ -27,10 +32,7 @@ const MAX_ROUTE_DEPTH = 32;
  */
 export function go(linkId: number | object, param?: unknown, route: number[] = []): void {
   route ??= [];
-  if (linkId === 302 && rootStore && rootStore.recharge?.isOpenRecharge === false) {
-    go(VIP_VIEW);
-    return;
-  }
+  if (typeof linkId === "number" && linkHandlers.get(linkId)?.(param, route)) return;
   if (typeof linkId !== "number") {
     if (linkId && typeof linkId === "object") engine.stage.event("OrderPanelOpen", linkId);
     else log(Logger.WARN, "linkId: ", linkId, " is not define.");
@@ -44,17 +46,6 @@ export function go(linkId: number | object, param?: unknown, route: number[] = [
       engine.timer.frameOnce(2, null, () => engine.stage.event("ACTIVITY_ENTER_PARAM", [param]), null, false);
     }
     return;
-  }
-  switch (linkId) {
-    case 4700:
-      engine.stage.event("ENTER_GUILD_LOBBY_SCENE");
-      return;
-    case 6201:
-      engine.stage.event("ENTER_WARTEAM_VIEW");
-      return;
-    case 4703:
-      engine.stage.event("ENTER_GUILD_LOBBY_ANIMAL_DIALOG");
-      return;
   }
   const record = toOpenRecord(param);
   const entry = WindowConfig.getRoute(linkId);

@@ -2,20 +2,25 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { engine } from "../engine/Engine.ts";
 import { List } from "../engine/ui/List.ts";
 import { GlobalData } from "./GlobalData.ts";
-import { go, setRouterStore } from "./go.ts";
+import { clearLinkHandlers, go, registerLinkHandler } from "./go.ts";
 import { ViewMgr } from "./ViewMgr.ts";
 import { router, subRouter, WindowConfig } from "./WindowConfig.ts";
-import { declareWindow, TestView, type WindowWorld, windowWorld } from "./windowTestKit.ts";
+import {
+  declareWindow,
+  recordStageEvents,
+  TestView,
+  type WindowWorld,
+  windowWorld,
+} from "./windowTestKit.ts";
 
 let w: WindowWorld;
 let events: [string, unknown[]][];
 beforeEach(() => {
   w = windowWorld();
-  setRouterStore(null);
+  clearLinkHandlers();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
-  events = [];
-  for (const name of [
+  events = recordStageEvents([
     "LINK_TO_SYSTEM",
     "OrderPanelOpen",
     "ACTIVITY_ENTER",
@@ -23,9 +28,7 @@ beforeEach(() => {
     "ENTER_GUILD_LOBBY_SCENE",
     "ENTER_WARTEAM_VIEW",
     "ENTER_GUILD_LOBBY_ANIMAL_DIALOG",
-  ]) {
-    engine.stage.on(name, null, (...args: unknown[]) => events.push([name, args]));
-  }
+  ]);
 });
 
 /** Answers "LINK_TO_SYSTEM" as the system-open manager does when everything is unlocked. */
@@ -71,15 +74,28 @@ describe("registry", () => {
 });
 
 describe("go", () => {
-  it("302 with recharge closed opens 91062 instead", () => {
+  it("a registered link handler answers first; declining routes the link as usual", () => {
     declareWindow(302);
     declareWindow(91062);
     w.start();
-    setRouterStore({ recharge: { isOpenRecharge: false } });
-    go(302);
-    setRouterStore({ recharge: { isOpenRecharge: true } });
+    let closed = true;
+    const seen: unknown[] = [];
+    registerLinkHandler(302, (param) => {
+      seen.push(param);
+      if (!closed) return false;
+      go(91062);
+      return true;
+    });
+    go(302, 7);
+    closed = false;
     go(302);
     expect(events.map(([, [r]]) => (r as { panelId: number }).panelId)).toEqual([91062, 302]);
+    expect(seen).toEqual([7, undefined]);
+  });
+
+  it("keeps no game links of its own", () => {
+    for (const id of [4700, 6201, 4703]) go(id);
+    expect(events.map(([n]) => n)).toEqual([]);
   });
 
   it("a record goes to the dialog queue and opens nothing itself", () => {
@@ -99,15 +115,6 @@ describe("go", () => {
     expect(events).toHaveLength(2);
     w.ticker.frames(1);
     expect(events[2]).toEqual(["ACTIVITY_ENTER_PARAM", [{ page: 2 }]]);
-  });
-
-  it.each([
-    [4700, "ENTER_GUILD_LOBBY_SCENE"],
-    [6201, "ENTER_WARTEAM_VIEW"],
-    [4703, "ENTER_GUILD_LOBBY_ANIMAL_DIALOG"],
-  ])("%d raises %s", (id, name) => {
-    go(id);
-    expect(events.map(([n]) => n)).toEqual([name]);
   });
 
   it.each([

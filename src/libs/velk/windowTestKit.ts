@@ -1,5 +1,5 @@
 // Shared set-up of the window tests: a fresh engine on a manual clock, empty registry, the layers.
-import { resetEngine } from "../engine/Engine.ts";
+import { engine, resetEngine } from "../engine/Engine.ts";
 import { ManualTime } from "../engine/timer/Clock.ts";
 import type { ManualTicker } from "../engine/timer/Ticker.ts";
 import { BaseDialog } from "./BaseDialog.ts";
@@ -62,4 +62,11 @@ export function declareWindow(
   cls: WindowClass = class extends TestView {},
 ): void {
   router(id, second)(cls);
+}
+
+/** Records every raise of the named stage events, with its arguments, in the order raised. */
+export function recordStageEvents(names: readonly string[]): [string, unknown[]][] {
+  const events: [string, unknown[]][] = [];
+  for (const name of names) engine.stage.on(name, null, (...args: unknown[]) => events.push([name, args]));
+  return events;
 }

@@ -7,6 +7,11 @@ export function bagRoot(): UserStore | null {
   return root;
 }
 
+/** Whether recharging is open: item dialogs show their source links only then. */
+export function rechargeOpen(): boolean {
+  return !!root?.recharge?.isOpenRecharge;
+}
+
 export function setBagRoot(store: UserStore | null): void {
   root = store;
 }

@@ -1,5 +1,6 @@
 import { addFrameGround } from "../../common/MainUIFrame.ts";
 import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
+import { registerExplainView, setExplainMarks } from "../../common/tips/ExplainView.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { regClass } from "../../libs/engine/index.ts";
@@ -17,7 +18,6 @@ import { BagResolveView, RESOLVE_LINKS } from "./view/BagResolveView.ts";
 import { BagSmeltLevelUpDialog } from "./view/BagSmeltLevelUpDialog.ts";
 import { BagSmeltView } from "./view/BagSmeltView.ts";
 import { BAG_PAGE_LINKS, BagView } from "./view/BagView.ts";
-import { registerExplainView, setExplainMarks } from "./view/ExplainView.ts";
 import { GET_WAY_VIEW, GetWayView } from "./view/GetWayView.ts";
 import { SelectIconView } from "./view/SelectIconView.ts";
 import { UseIconView } from "./view/UseIconView.ts";

@@ -8,10 +8,11 @@ import {
   SOUL_TAB,
   STRENGTHEN_TAB,
 } from "./EquipViewModel.ts";
+import { FORGE_SELECT_POP } from "./forgeRules.ts";
 import { registerRingForge } from "./registerRingForge.ts";
 import { EquipAttributeView } from "./view/EquipAttributeView.ts";
 import { EQUIP_FACADE, EquipBuildFacade } from "./view/EquipBuildFacade.ts";
-import { EquipBuildInnerView, FORGE_SELECT_POP } from "./view/EquipBuildInnerView.ts";
+import { EquipBuildInnerView } from "./view/EquipBuildInnerView.ts";
 import { RING_PAGE } from "./view/EquipBuildRingView.ts";
 import { EquipBuildSelectPop } from "./view/EquipBuildSelectPop.ts";
 import { EquipBuildView, FORGE_COMPOSE_PAGE, FORGE_LINKS, FORGE_MELT_PAGE } from "./view/EquipBuildView.ts";

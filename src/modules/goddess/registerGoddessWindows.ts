@@ -1,8 +1,7 @@
 import { createTabArray, registerFacade } from "../../common/registerFacade.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { GODDESS_HALL_PAGE, GODDESS_SUMMON_PAGE } from "../goddesshall/GoddessHallModel.ts";
 import { GODDESS_HALL_SYSTEM, GoddessHallViewModel } from "../goddesshall/GoddessHallViewModel.ts";
-import { GODDESS_HALL_PAGE, GoddessHallView } from "../goddesshall/view/GoddessHallView.ts";
-import { GODDESS_SUMMON_PAGE, GoddessSummonView } from "../goddesshall/view/GoddessSummonView.ts";
 import { GoddessViewModel, systemOpen } from "./GoddessViewModel.ts";
 import { registerGoddessHomeEntry } from "./goddessHomeEntry.ts";
 import {
@@ -29,7 +28,7 @@ const SKINS: Record<number, string> = {
   [GODDESS_HALL_PAGE]: "goddesshall/tab_nsdt.png",
 };
 
-/** Registers the goddess atlas and prayer windows and the tab host they share with the hall. */
+/** Registers the goddess atlas and prayer windows and the tab host they share with the hall (its pages registered by the hall). */
 export function registerGoddessWindows(): void {
   registerGoddessHomeEntry();
   // The view models read the tables: made on first use, once the tables have loaded.
@@ -57,8 +56,6 @@ export function registerGoddessWindows(): void {
   );
   router(PRAY_PAGE, GODDESS_TAB_HOST)(GoddessPrayView);
   router(ATLAS_PAGE, GODDESS_TAB_HOST)(GoddessAtlasView);
-  router(GODDESS_SUMMON_PAGE, GODDESS_TAB_HOST)(GoddessSummonView);
-  router(GODDESS_HALL_PAGE, GODDESS_TAB_HOST)(GoddessHallView);
   router(PRAY_DIALOG, { layer: 3 })(GoddessPrayDialog);
   router(SERVE_EFFECT, { layer: 8 })(GoddessServeEffectView);
   router(DETAILS_DIALOG, { layer: 3 })(GoddessDetailsDialog);

@@ -43,6 +43,10 @@ export const GoddessHallEvent = {
 } as const;
 
 export const GODDESS_HALL_WINDOW = 91946;
+/** The hall page of the goddess tab host. */
+export const GODDESS_HALL_PAGE = 91943;
+/** The summon page of the goddess tab host. */
+export const GODDESS_SUMMON_PAGE = 91944;
 export const TRIAL_FIGHT_VIEW = 91960;
 export const TRIAL_FIGHT_STYLE = 69;
 

@@ -1,6 +1,12 @@
 import { createTabArray, registerFacade } from "../../common/registerFacade.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { GODDESS_HALL_WINDOW, TRIAL_FIGHT_VIEW } from "./GoddessHallModel.ts";
+import { GODDESS_TAB_HOST } from "../goddess/registerGoddessWindows.ts";
+import {
+  GODDESS_HALL_PAGE,
+  GODDESS_HALL_WINDOW,
+  GODDESS_SUMMON_PAGE,
+  TRIAL_FIGHT_VIEW,
+} from "./GoddessHallModel.ts";
 import {
   AMATERASU_PAGE,
   FRIGGA_PAGE,
@@ -26,12 +32,14 @@ import { ARTIFACT_DIALOG, ARTIFACT_PAGE, NvwaArtifactView } from "./goddess/nvwa
 import { NvwaTrialFightEndDialog, TRIAL_RESULT } from "./goddess/nvwa/NvwaTrialFightEndDialog.ts";
 import { AWARD_DIALOG, GoddessAwardDialog } from "./view/GoddessAwardDialog.ts";
 import { GoddessHallMainView, type SubTab } from "./view/GoddessHallMainView.ts";
+import { GoddessHallView } from "./view/GoddessHallView.ts";
 import {
   AmaterasuPromoteView,
   FriggaPromoteView,
   HeraPromoteView,
   NvwaPromoteView,
 } from "./view/GoddessPromoteView.ts";
+import { GoddessSummonView } from "./view/GoddessSummonView.ts";
 import { NvwaTrialFightView, NvwaTrialView, TRIAL_PAGE } from "./view/NvwaTrialView.ts";
 
 const SKINS: Record<number, string> = {
@@ -119,6 +127,9 @@ export function registerGoddessHallWindows(): void {
   router(91951, AMATERASU_PAGE)(AmaterasuPromoteView);
   router(91952, FRIGGA_PAGE)(FriggaPromoteView);
   router(TRIAL_PAGE, NVWA_PAGE)(NvwaTrialView);
+  // The hall's two pages in the goddess tab host.
+  router(GODDESS_SUMMON_PAGE, GODDESS_TAB_HOST)(GoddessSummonView);
+  router(GODDESS_HALL_PAGE, GODDESS_TAB_HOST)(GoddessHallView);
   router(TRIAL_FIGHT_VIEW, { layer: 1 })(NvwaTrialFightView);
   router(SIGN_IN_PAGE, HERA_PAGE)(HeraSignInView);
   router(HERA_SUMMON_PAGE, HERA_PAGE)(HeraSummonView);

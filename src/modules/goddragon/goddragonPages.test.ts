@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { dragonShowcase } from "./dragonShowcase.ts";
 import { type DragonWorld, dragonWorld } from "./goddragonTestKit.ts";
 import { levelSkillIconState } from "./item/GodDragonSkillIconItem.ts";
 import { dragonTabIds } from "./view/GodDragonMainView.ts";
-import { dragonShowcase, expBarWidth, growthState } from "./view/GodDragonView.ts";
+import { expBarWidth, growthState } from "./view/GodDragonView.ts";
 
 let w: DragonWorld;
 beforeEach(() => {
@@ -63,20 +64,5 @@ describe("the god dragon level page", () => {
       scale: 2,
       nouseparam: true,
     });
-  });
-});
-
-describe("the activation dialog's mission slots", () => {
-  it.each([
-    // mission record, count text and colour, taken, label, glow
-    [undefined, "0/30", "#CB5252", false, "{55}", false],
-    [{ id: 1, p: 29 }, "29/30", "#CB5252", false, "{55}", false],
-    [{ id: 1, p: 30, f: 1 }, "30/30", "#94E9DA", false, "{12}", true],
-    [{ id: 1, p: 30, f: 1, r: 1 }, "30/30", "#94E9DA", true, "{55}", false],
-  ])("mission %o", async (vo, count, colour, taken, label, glow) => {
-    const { missionSlot } = await import("../goddragonactivate/view/GodDragonActivateDialog.ts");
-    w.activate.ms = vo ? { 1: vo } : {};
-    const row = w.conf.getUnlockCfgByDragonId(1)[0]!;
-    expect(missionSlot(w.activate, row)).toMatchObject({ count, countColour: colour, taken, label, glow });
   });
 });

@@ -1,5 +1,6 @@
 import { addFrameGround } from "../../common/MainUIFrame.ts";
 import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
+import { GodDragonAttrDialog } from "../../common/tips/GodDragonAttrDialog.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
@@ -14,7 +15,6 @@ import { registerGodDragonInbornSkillTreeItem } from "./item/GodDragonInbornSkil
 import { registerGodDragonItem } from "./item/GodDragonItem.ts";
 import { registerGodDragonSkillIconItem } from "./item/GodDragonSkillIconItem.ts";
 import { registerGodDragonUnionHitIconItem } from "./item/GodDragonUnionHitIconItem.ts";
-import { GodDragonAttrDialog } from "./view/GodDragonAttrDialog.ts";
 import { GodDragonBallView } from "./view/GodDragonBallView.ts";
 import { registerGodDragonDialogs } from "./view/GodDragonDialogs.ts";
 import { GodDragonIllusionView } from "./view/GodDragonIllusionView.ts";

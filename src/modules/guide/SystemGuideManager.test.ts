@@ -101,6 +101,23 @@ describe("SystemGuideManager", () => {
     expect(progress).toHaveBeenCalledWith(68, 1);
   });
 
+  it.each([
+    ["guided again after each removal", true],
+    ["guided again while the finger still points", false],
+  ])("pressing a target %s reports the step only for a finger still shown, once", (_name, removeFirst) => {
+    const progress = vi.spyOn(steer, "steerProgress").mockResolvedValue();
+    steer.ns = { 68: 1 };
+    const mgr = SystemGuideManager.Inst();
+    const t = target(0, 0);
+    for (let i = 0; i < 3; i++) {
+      const g = mgr.addSystemGuide(container, t, 68);
+      if (removeFirst) mgr.removeSystemGuide(g);
+    }
+    t.event("click");
+    ticker.advance(400);
+    expect(progress).toHaveBeenCalledTimes(removeFirst ? 0 : 1);
+  });
+
   it("gives a removed finger back to the pool as it was, and reuses it", () => {
     steer.ns = { 68: 1 };
     const mgr = SystemGuideManager.Inst();

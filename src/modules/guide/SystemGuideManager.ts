@@ -24,6 +24,9 @@ const CLICK_REPORT_MS = 300;
  * control that the player is to press, reported as steer progress once pressed.
  */
 export class SystemGuideManager extends Singleton {
+  /** The shown guide's target and its press listener, so one press reports one step. */
+  private readonly presses = new Map<Node, { target: Node; onPress: () => void }>();
+
   addSystemGuide(
     container: Node | null | undefined,
     target: Node | null | undefined,
@@ -64,7 +67,10 @@ export class SystemGuideManager extends Singleton {
     const onStage = at.parent ? at.parent.localToGlobal(centre) : centre;
     const local = container.globalToLocal(onStage);
     guide.pos(local.x, local.y);
-    target.once("click", this, () => {
+    // A target guided again while an earlier finger still points at it reports once.
+    for (const [other, press] of [...this.presses]) if (press.target === target) this.dropPress(other);
+    const onPress = () => {
+      this.presses.delete(guide);
       engine.timer.once(
         CLICK_REPORT_MS,
         this,
@@ -72,12 +78,23 @@ export class SystemGuideManager extends Singleton {
         null,
         false,
       );
-    });
+    };
+    this.dropPress(guide);
+    this.presses.set(guide, { target, onPress });
+    target.once("click", this, onPress);
     container.addChild(guide);
     return guide;
   }
 
+  private dropPress(guide: Node): void {
+    const press = this.presses.get(guide);
+    if (!press) return;
+    this.presses.delete(guide);
+    press.target.off("click", this, press.onPress);
+  }
+
   removeSystemGuide(guide: Node | null | undefined): void {
+    if (guide) this.dropPress(guide);
     if (!guide?.parent) return;
     guide.getChildByName<Animation>("holaAni")?.stop();
     const finger = guide.getChildByName("finger");

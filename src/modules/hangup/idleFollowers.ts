@@ -1,6 +1,12 @@
 import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
-import { FollowerFight, FollowerKind } from "../../scene3d/Followers.ts";
+import {
+  FollowerFight,
+  FollowerKind,
+  followerControllers,
+  listenFollowerStop,
+} from "../../scene3d/Followers.ts";
 import { FightTargetUtil } from "../fight/FightTargetUtil.ts";
+import { setHomeFollower } from "../home/view/HomeBottomView.ts";
 import { FollowerDamage } from "./FollowerDamage.ts";
 import { HangupMonsterAtkScript } from "./HangupMonsterAtkScript.ts";
 
@@ -11,8 +17,14 @@ const KIND_FLAGS: Record<FollowerKind, [boolean, boolean, boolean]> = {
   [FollowerKind.SWORD]: [false, false, true],
 };
 
-/** The followers' blows in the idle battle take its target rules and damage formulas. */
+/**
+ * The followers walk after their owners (the bottom bar relays the battles' move events to the
+ * controllers), stand when a battle stops them, and their blows in the idle battle take its target
+ * rules and damage formulas.
+ */
 export function installIdleFollowers(): void {
+  for (const [name, controller] of Object.entries(followerControllers())) setHomeFollower(name, controller);
+  listenFollowerStop();
   FollowerFight.getAtkParam = (unit, wave, skill, target) =>
     FightTargetUtil.getAtkParam(unit, wave, skill, target);
   FollowerFight.calculateDamage = (kind) => {

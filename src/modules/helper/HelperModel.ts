@@ -24,6 +24,8 @@ export const HELPER_MSG = {
 } as const;
 export const HELPER_SYSTEM = 156;
 export const DRAFT_SYSTEM = 159;
+/** The assistant window, the tab host of the preview, articles, draft and stronger pages. */
+export const HELPER_MAIN = 91766;
 const DRAFT_SENT_TEXT = 17139;
 const DRAFT_LOG = 91790;
 const RECHARGE_TEXT = 208;

@@ -3,27 +3,15 @@ import { addFrameGround } from "../../common/MainUIFrame.ts";
 import { registerFacade, type TabEntry } from "../../common/registerFacade.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { HelperDraftLogItem } from "../helperdraft/item/HelperDraftLogItem.ts";
-import {
-  HelperDraftConfirmDialog,
-  HelperDraftLogDialog,
-  HelperDraftRewardDialog,
-} from "../helperdraft/view/HelperDraftDialogs.ts";
-import {
-  DRAFT_CONFIRM,
-  DRAFT_LOG,
-  DRAFT_REWARD,
-  HELPER_DRAFT,
-  HelperDraftView,
-} from "../helperdraft/view/HelperDraftView.ts";
+import { HELPER_DRAFT } from "../helperdraft/HelperDraftConfig.ts";
 import { reviewStore } from "../review/ReviewModel.ts";
 import { ReviewViewModel } from "../review/ReviewViewModel.ts";
-import { DRAFT_SYSTEM, HELPER_SYSTEM, helperStore } from "./HelperModel.ts";
+import { DRAFT_SYSTEM, HELPER_MAIN, HELPER_SYSTEM, helperStore } from "./HelperModel.ts";
 import { HELPER_INFO, HelperItem } from "./item/HelperItem.ts";
 import { HelperReviewItem } from "./item/HelperReviewItem.ts";
 import { HelperStrongerItem } from "./item/HelperStrongerItem.ts";
 import { HelperInfoView } from "./view/HelperInfoView.ts";
-import { HELPER_MAIN, HELPER_REVIEW, HelperReviewView } from "./view/HelperReviewView.ts";
+import { HELPER_REVIEW, HelperReviewView } from "./view/HelperReviewView.ts";
 import { HELPER_STRONGER, HelperStrongerView } from "./view/HelperStrongerView.ts";
 import { HELPER_ARTICLES, HelperView } from "./view/HelperView.ts";
 
@@ -72,12 +60,11 @@ export function helperTabs(): TabEntry[] {
   ];
 }
 
-/** The assistant window, its four pages, the article dialog and the draft dialogs; once at start-up. */
+/** The assistant window, its pages and the article dialog (the draft registers its own page); once at start-up. */
 export function registerHelperWindows(): void {
   regClass("helper/HelperItem", HelperItem);
   regClass("helper/HelperReviewItem", HelperReviewItem);
   regClass("helper/HelperStrongerItem", HelperStrongerItem);
-  regClass("helperdraft/HelperDraftLogItem", HelperDraftLogItem);
   registerFacade(
     HELPER_MAIN,
     { layer: 2 },
@@ -101,22 +88,8 @@ export function registerHelperWindows(): void {
       super(helperStore);
     }
   }
-  class Draft extends HelperDraftView {
-    constructor() {
-      super(helperStore);
-    }
-  }
-  class DraftLog extends HelperDraftLogDialog {
-    constructor() {
-      super(helperStore);
-    }
-  }
   router(HELPER_REVIEW, HELPER_MAIN)(HelperReviewView);
   router(HELPER_ARTICLES, HELPER_MAIN)(Articles);
-  router(HELPER_DRAFT, HELPER_MAIN)(Draft);
   router(HELPER_STRONGER, HELPER_MAIN)(Stronger);
   router(HELPER_INFO)(HelperInfoView);
-  router(DRAFT_CONFIRM)(HelperDraftConfirmDialog);
-  router(DRAFT_LOG)(DraftLog);
-  router(DRAFT_REWARD)(HelperDraftRewardDialog);
 }

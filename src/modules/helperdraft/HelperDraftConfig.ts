@@ -16,6 +16,9 @@ const KIND_TEXT: Record<number, [number, number]> = {
 };
 
 /** The rules of strategy drafts, read once from `helper_init`. */
+/** The draft page of the assistant window. */
+export const HELPER_DRAFT = 15900;
+
 export class HelperDraftConfig extends Singleton {
   readonly classify = init("classify")
     .split(",")

@@ -4,6 +4,8 @@ import { num } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
+/** The micro-welfare dialog. */
+export const MICRO_WELFARE = 15200;
 export const MICRO_WELFARE_LOAD = 2030;
 const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root"]);
 

@@ -2,6 +2,7 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { num } from "../../core/Reader.ts";
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { Attrib } from "../../data/Attrib.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -128,4 +129,8 @@ export class NobilityModel extends BaseModel {
   @computed get red(): boolean {
     return this.open && (this.taskRed || this.upgradeRed);
   }
+}
+
+export function nobilityStore(): NobilityModel | undefined {
+  return RuntimeGlobals.AVATAR_MODEL?.root?.nobility;
 }

@@ -3,11 +3,7 @@ import { type FacadeWindow, registerFacade } from "../../common/registerFacade.t
 import { engine } from "../../libs/engine/Engine.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
-import { GradeMissionItem } from "../grade/item/GradeMissionItem.ts";
-import { GradeUpgradeDialog } from "../grade/view/GradeUpgradeDialog.ts";
-import { GradeView } from "../grade/view/GradeView.ts";
-import { NobilityUpgradeDialog } from "../nobility/view/NobilityUpgradeDialog.ts";
-import { NobilityView, nobilityStore } from "../nobility/view/NobilityView.ts";
+import { nobilityStore } from "../nobility/NobilityModel.ts";
 import { RebirthLabel } from "./item/RebirthLabel.ts";
 import { RebirthTaskItem } from "./item/RebirthTaskItem.ts";
 import { RebirthViewModel } from "./RebirthViewModel.ts";
@@ -25,11 +21,10 @@ function onMapLoaded(this: FacadeWindow, style: unknown): void {
   if (isRealFightMap(style)) this.close();
 }
 
-/** The rebirth window with its grade, rebirth and nobility pages and their dialogs; once at start-up. */
+/** The rebirth window with its rebirth page and dialogs (the grade and nobility pages register themselves); once at start-up. */
 export function registerRebirthWindows(): void {
   regClass("rebirth/RebirthTaskItem", RebirthTaskItem);
   regClass("rebirth/RebirthLabel", RebirthLabel);
-  regClass("grade/GradeMissionItem", GradeMissionItem);
   const vm = () => RebirthViewModel.Inst();
   registerFacade(
     RebirthWindowId.Facade,
@@ -67,12 +62,8 @@ export function registerRebirthWindows(): void {
       },
     },
   );
-  router(RebirthWindowId.GradePage, RebirthWindowId.Facade)(GradeView);
   router(RebirthWindowId.RebirthPage, RebirthWindowId.Facade)(RebirthView);
-  router(RebirthWindowId.NobilityPage, RebirthWindowId.Facade)(NobilityView);
   router(RebirthWindowId.PillDialog)(RebirthPillDialog);
   router(RebirthWindowId.PreviewView)(RebirthPreviewView);
   router(RebirthWindowId.SuccessDialog)(RebirthSucDialog);
-  router(RebirthWindowId.GradeUpDialog)(GradeUpgradeDialog);
-  router(RebirthWindowId.NobilityUpgradeDialog)(NobilityUpgradeDialog);
 }

@@ -12,6 +12,8 @@ import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import type { Product } from "./RechargeConfig.ts";
 
+/** The recharge window, the tab host of the recharge list and the discount gifts. */
+export const RECHARGE_WINDOW = 91024;
 export const RECHARGE_LIST_MSG = 2092;
 export const ORDER_PRODUCT_MSG = 2093;
 export const ORDER_RECORD_MSG = 2094;

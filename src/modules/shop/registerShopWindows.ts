@@ -4,11 +4,6 @@ import { setSharedLookups } from "../../data/SharedLookups.ts";
 import { ShopConfig } from "../../data/ShopConfig.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
-import { AUCTION_RECORD_VIEW } from "../auctionshop/AuctionShopModel.ts";
-import { AuctionRecordItem } from "../auctionshop/item/AuctionRecordItem.ts";
-import { AUCTION_BUY_VIEW, AuctionShopItem } from "../auctionshop/item/AuctionShopItem.ts";
-import { AuctionRecordView } from "../auctionshop/view/AuctionRecordView.ts";
-import { AuctionShopBuyView } from "../auctionshop/view/AuctionShopBuyView.ts";
 import { ShopgoodsItem } from "./item/ShopgoodsItem.ts";
 import { ShopSecItem } from "./item/ShopSecItem.ts";
 import { ShopPurchaseLimit } from "./ShopPurchaseLimit.ts";
@@ -17,7 +12,7 @@ import { registerShopHomeEntry } from "./shopHomeEntry.ts";
 import { ShopCartDialog } from "./view/ShopCartDialog.ts";
 import { SHOP_LINKS, SHOP_WINDOW, ShopView } from "./view/ShopView.ts";
 
-/** Registers the shop window with its link ids, the cart and the auction's windows; once at start-up. */
+/** Registers the shop window with its link ids and the cart; once at start-up. */
 export function registerShopWindows(): void {
   registerShopHomeEntry();
   const config = ShopConfig.Inst();
@@ -29,13 +24,9 @@ export function registerShopWindows(): void {
     i18n(ShopPurchaseLimit.getPurchaseLimitText(lt), remain, limitnum);
   regClass("shop/ShopgoodsItem", ShopgoodsItem);
   regClass("shop/ShopSecItem", ShopSecItem);
-  regClass("auctionshop/AuctionShopItem", AuctionShopItem);
-  regClass("auctionshop/AuctionRecordItem", AuctionRecordItem);
   router(SHOP_WINDOW, { layer: 2 })(ShopView);
   for (const link of Object.keys(SHOP_LINKS).map(Number)) {
     if (link !== SHOP_WINDOW) subRouter(link)(ShopView);
   }
   router(SHOP_CART)(ShopCartDialog);
-  router(AUCTION_BUY_VIEW)(AuctionShopBuyView);
-  router(AUCTION_RECORD_VIEW)(AuctionRecordView);
 }

@@ -9,6 +9,8 @@ import { engine } from "../../libs/engine/Engine.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
+/** The discount gifts, the recharge window's second tab. */
+export const TEHUI_PAGE = 13801;
 export const TEHUI_LOAD = 5581;
 export const TEHUI_BOUGHT_PUSH = 5582;
 export const TEHUI_RESET_PUSH = 5583;

@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
@@ -172,23 +173,27 @@ describe("unlock gifts", () => {
     expect(vm.productOf(2)).toBe("gift2");
   });
 
-  it("one order per gift until its purchase push; an order that never reached the payment blocks nothing", async () => {
+  it("one order per gift until the host has answered, whatever it answers; the lock is observable", async () => {
     let finish: (ok: boolean) => void = () => {};
     const order = vi.spyOn(recharge, "order").mockImplementation(() => new Promise((ok) => (finish = ok)));
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(store.isOrdering(1)));
     void vm.orderGift(1);
     void vm.orderGift(1);
     expect(order.mock.calls).toEqual([["gift1d"]]);
+    expect(seen).toEqual([false, true]);
+    // Handed to the host's payment, which the player cancels there: no purchase push ever comes.
     finish(true);
     await settle();
+    expect(seen).toEqual([false, true, false]);
     void vm.orderGift(1);
-    expect(order).toHaveBeenCalledTimes(1);
-    push(5132, { gid: 1 });
-    expect(store.isOrdering(1)).toBe(false);
-    void vm.orderGift(2);
+    expect(order).toHaveBeenCalledTimes(2);
     finish(false);
     await settle();
+    expect(store.isOrdering(1)).toBe(false);
+    order.mockRejectedValueOnce(new Error("gone"));
+    await vm.orderGift(2).catch(() => {});
     expect(store.isOrdering(2)).toBe(false);
-    void vm.orderGift(2);
-    expect(order).toHaveBeenCalledTimes(3);
+    stop();
   });
 });

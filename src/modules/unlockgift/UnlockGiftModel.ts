@@ -18,8 +18,6 @@ export const UNLOCK_MSG = {
 } as const;
 /** After a refused task-stage start the gift waits this long before it is asked again. */
 export const START_BACKOFF_MS = 30_000;
-/** An order that brings no purchase push within this time no longer blocks the gift. */
-export const ORDER_TIMEOUT_MS = 120_000;
 
 type Pair = { k: number; v: number };
 const UNSAFE = new Set(["__proto__", "constructor", "prototype"]);
@@ -63,8 +61,8 @@ export class UnlockGiftModel extends BaseModel {
   /** Gifts whose task-stage start is in flight, and the time before which a refused one waits. */
   private readonly starting = new Set<number>();
   private readonly startAfter = new Map<number, number>();
-  /** Gifts with an order on its way, by the time the order was made. */
-  @observable accessor ordering: Record<string, number> = {};
+  /** Gifts whose order is on its way to the host's payment. */
+  @observable accessor ordering: Record<string, true> = {};
   private readonly claiming = new Set<string>();
 
   override init(): void {
@@ -130,15 +128,17 @@ export class UnlockGiftModel extends BaseModel {
     this.tcd = this.merged(this.tcd, b.ncd);
   }
 
-  /** Whether an order of the gift is on its way (made, no purchase push, failure or time-out yet). */
+  /**
+   * Whether an order of the gift is on its way: from the press until the host has answered (the
+   * payment taken, failed or refused before). Observable, so a shown buy button follows it.
+   */
   isOrdering(gid: number): boolean {
-    const at = this.ordering[String(gid)];
-    return at !== undefined && engine.timer.currTimer - at < ORDER_TIMEOUT_MS;
+    return this.ordering[String(gid)] === true;
   }
 
   @action
   markOrder(gid: number): void {
-    this.ordering = { ...this.ordering, [String(gid)]: engine.timer.currTimer };
+    this.ordering = { ...this.ordering, [String(gid)]: true };
   }
 
   @action

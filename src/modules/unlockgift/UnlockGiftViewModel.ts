@@ -116,8 +116,13 @@ export class UnlockGiftViewModel extends ViewModel {
     const recharge = rechargeStore();
     if (!s || !recharge || s.isOrdering(gid) || s.blg.includes(gid)) return;
     s.markOrder(gid);
-    // An order that never reached the payment leaves nothing pending.
-    if (!(await recharge.order(this.productOf(gid)))) s.clearOrder(gid);
+    // The host's payment has the last word: whether it goes through (push 5132), fails or the
+    // player cancels it there, the gift can be pressed again once the host has answered.
+    try {
+      await recharge.order(this.productOf(gid));
+    } finally {
+      s.clearOrder(gid);
+    }
   }
 
   private systemIcons: SystemGiftIcons | null = null;

@@ -21,6 +21,10 @@ export const VIP_DAY_GIFT = 2584;
 export const VIP_TIP = 91387;
 /** The super-VIP daily gift dialog. */
 export const VIP_DAY_GIFT_VIEW = 91063;
+/** The VIP window, the tab host of the VIP and SVIP pages. */
+export const VIP_WINDOW = 301;
+/** The privilege list of a VIP level. */
+export const VIP_PRIVILEGES = 91064;
 const SVIP_SYSTEM = 101;
 const FIGHT_WAIT_MS = 10;
 

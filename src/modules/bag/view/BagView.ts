@@ -15,7 +15,10 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { GuideManager } from "../../guide/GuideManager.ts";
+import { SoulViewModel } from "../../soul/SoulViewModel.ts";
 import type { BagItemIconData } from "../BagItemIconData.ts";
 import { BagType } from "../BagType.ts";
 import { BagViewModel } from "../BagViewModel.ts";
@@ -119,7 +122,17 @@ export class BagView extends BaseView {
     if (page && !page.equip) engine.stage.event("GuideExtraFinish");
     else if (page?.equip) this.guideResolve();
     this.drawPageTabs();
+    this.drawActionReds();
     this.drawGrid();
+  }
+
+  /** On the soul page the create and resolve buttons show the soul system's own dots. */
+  private drawActionReds(): void {
+    const page = this.page;
+    const soul = !!page?.equip && Number(page.row.type) === BagType.Soul;
+    const souls = SoulViewModel.Inst();
+    this.btn_create.getOrAddComponent(Reddot).listener = () => soul && souls.composeRed;
+    this.btn_resolve.getOrAddComponent(Reddot).listener = () => soul && souls.resolveRed;
   }
 
   /** Once the tutorial is over, a full gear bag with nothing to melt points at the resolve button. */

@@ -3,6 +3,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { drawItemLinks } from "../../../common/item/itemLinks.ts";
 import type { MaxMin3 } from "../../../common/MaxMin3.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -26,9 +27,8 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
-import { bagRoot } from "../bagStore.ts";
+import { bagRoot, rechargeOpen } from "../bagStore.ts";
 import { systemUse } from "../systemUses.ts";
-import { drawItemLinks } from "./itemLinks.ts";
 
 /** The open record of the item dialog. */
 export interface UseIconParams {
@@ -223,7 +223,9 @@ export class UseIconView extends BaseDialog {
   }
 
   private drawLinks(item: ItemRecord): void {
-    const open = drawItemLinks(this.box_links, this.lab_source, item, () => this.close("close"));
+    const open = drawItemLinks(this.box_links, this.lab_source, item, rechargeOpen(), () =>
+      this.close("close"),
+    );
     // Without the source box the dialog ends under its button.
     const h = (open ? FULL_H : SHORT_H) + (this.box_preview.visible ? PREVIEW_H : 0);
     // The window system fits an open dialog to the view; placed again, it takes its own size first.

@@ -1,6 +1,7 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { drawItemLinks } from "../../../common/item/itemLinks.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
@@ -15,9 +16,8 @@ import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { BagConfig } from "../BagConfig.ts";
 import { BagViewModel } from "../BagViewModel.ts";
-import { bagRoot } from "../bagStore.ts";
+import { bagRoot, rechargeOpen } from "../bagStore.ts";
 import { weekCardDay, weekCardDayEnd } from "../WeekCard.ts";
-import { drawItemLinks } from "./itemLinks.ts";
 
 const DAY_MS = 86_400_000;
 
@@ -76,8 +76,8 @@ export class UseWeekIconView extends BaseDialog {
       isBottom: false,
       hideCount: true,
     };
-    parseHtml(this.html_desc, { s: 20, c: "#B7C8DC", w: true, wid: 500 }, text(item.desc));
-    drawItemLinks(this.box_links, this.lab_source, item, () => this.close("close"));
+    parseHtml(this.html_desc, { s: 20, c: "#B7C8DC", w: true, wid: 500 }, String(item.desc ?? ""));
+    drawItemLinks(this.box_links, this.lab_source, item, rechargeOpen(), () => this.close("close"));
     const bag = this.fromBag;
     this.box_time.visible = bag;
     this.lab_allOpen.visible = false;

@@ -7,11 +7,16 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { freshSingletons } from "../../../data/dataTestKit.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { GuideManager } from "../../guide/GuideManager.ts";
+import { SoulViewModel } from "../../soul/SoulViewModel.ts";
 import { BagConfig } from "../BagConfig.ts";
+import { BagType } from "../BagType.ts";
 import { BagViewModel } from "../BagViewModel.ts";
 import { type BagWorld, bagWorld, equipRow, item, settle } from "../bagTestKit.ts";
 import { QuickViewModel } from "../QuickViewModel.ts";
@@ -127,6 +132,31 @@ describe("the items tab", () => {
     w.ticker.frames(2);
     expect((view.list.array as { itemData?: { id: number } }[]).map((r) => r.itemData?.id)).toEqual([100003]);
     expect((first as { isInBagPool: boolean }).isInBagPool).toBe(true);
+  });
+});
+
+describe("the soul page's buttons", () => {
+  it.each([
+    ["something to compose", true, false],
+    ["the spare soul pieces at capacity", false, true],
+    ["nothing to do", false, false],
+  ])("carry the soul system's dots with %s, and no other page does", (_n, compose, resolve) => {
+    vi.spyOn(SoulViewModel.prototype, "composeRed", "get").mockReturnValue(compose);
+    vi.spyOn(SoulViewModel.prototype, "resolveRed", "get").mockReturnValue(resolve);
+    const vm = BagViewModel.Inst();
+    const gear = vm.equipment;
+    vi.spyOn(vm, "equipment", "get").mockReturnValue([
+      ...gear,
+      { id: 2, type: BagType.Soul, sequence: 2, name: "Souls", link: 7214, limit: 40 },
+    ]);
+    open(7214);
+    w.ticker.advance(100);
+    const view = page<BagView>();
+    const red = (n: Node) => !!n.getComponent(Reddot)?.redState;
+    expect(view.page?.row.name).toBe("Souls");
+    expect([red(view.btn_create), red(view.btn_resolve)]).toEqual([compose, resolve]);
+    view.list_page.selectedIndex = view.pages.findIndex((p) => p.row.name === "Gear");
+    expect([red(view.btn_create), red(view.btn_resolve)]).toEqual([false, false]);
   });
 });
 

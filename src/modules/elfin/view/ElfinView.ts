@@ -1,9 +1,6 @@
-import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
+import type { TabEntry } from "../../../common/MainUIFrame.ts";
+import { TabbedPageView } from "../../../common/TabbedPageView.ts";
 import { i18n } from "../../../core/i18n.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Handler } from "../../../libs/engine/Handler.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { elfinStore } from "../ElfinModel.ts";
 
 export const ELFIN_PAGE = 15100;
@@ -18,45 +15,17 @@ const TABS: [number, number, () => boolean][] = [
   [ELFIN_FEEDING_PAGE, 15908, () => !!elfinStore()?.feedingViewRed],
   [ELFIN_IMMORTAL_PAGE, 15909, () => !!elfinStore()?.immortalViewRed],
 ];
-const TAB_W = 128;
-const TAB_GAP = 6;
 
 /** The elfin page of the marriage window: its own bar of the level-up, advance, feeding and immortal tabs. */
-export class ElfinView extends BaseView {
-  declare tabList: List;
-  declare container: Node;
+export class ElfinView extends TabbedPageView {
+  protected override stripLayout = { cell: 128, gap: 6, center: true, hideSingle: true };
 
   constructor() {
     super();
     this.loadUI("elfin/ElfinView");
   }
 
-  override getTabContainer(): Node | null {
-    return this.container ?? null;
-  }
-  override getTab(): List {
-    return this.tabList;
-  }
-
-  /** The tabs whose pages are registered, in their fixed order. */
-  tabs(): TabEntry[] {
-    const have = new Set(this.getTransaction()._subviewsCtor.map(([id]) => id));
-    return TABS.filter(([id]) => have.has(id)).map(([id, label, reddot]) => ({
-      id,
-      label: i18n(label),
-      reddot,
-      skin: "com/btn_tab.png",
-      stateNum: 2,
-    }));
-  }
-
-  override init(): void {
-    MainUIFrame.Inst().init(this.tabList, this);
-    const tabs = this.tabs();
-    this.tabList.array = tabs;
-    this.tabList.visible = tabs.length > 1;
-    this.tabList.width = tabs.length * (TAB_W + TAB_GAP) - TAB_GAP;
-    this.tabList.x = (720 - this.tabList.width) / 2;
-    this.tabList.selectHandler = Handler.create(this, this.onSelect, null, false);
+  protected tabRows(): TabEntry[] {
+    return TABS.map(([id, label, reddot]) => ({ id, label: i18n(label), reddot }));
   }
 }

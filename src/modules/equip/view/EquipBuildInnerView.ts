@@ -1,9 +1,19 @@
 import { observable, runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
+import {
+  bindSlots,
+  drawCost,
+  drawPicked,
+  drawTargetCell,
+  placeSlots,
+  SLOT_POSITIONS,
+  type TargetEntry,
+} from "../../../common/forge/forgeCells.ts";
 import { parseHtml, span } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
+import type { ExplainViewParams } from "../../../common/tips/ExplainView.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -25,29 +35,10 @@ import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
-import type { ExplainViewParams } from "../../bag/view/ExplainView.ts";
 import { EquipBuildViewModel, PINK_SUBSET } from "../EquipBuildViewModel.ts";
-import { EquipConfig } from "../EquipConfig.ts";
 import { equipStore } from "../equipStore.ts";
-import { REFRESH_TREE_CHILD_INDEX } from "./EquipBuildView.ts";
-import {
-  bindSlots,
-  drawCost,
-  drawPicked,
-  drawTargetCell,
-  placeSlots,
-  type TargetEntry,
-} from "./forgeCells.ts";
+import { FORGE_SELECT_POP, nextComposeLeaf, REFRESH_TREE_CHILD_INDEX } from "../forgeRules.ts";
 
-export const FORGE_SELECT_POP = 91139;
-/** The five slot positions; a rule of three uses the second to the fourth. */
-export const SLOT_POSITIONS: readonly [number, number][] = [
-  [176, 373],
-  [257, 483],
-  [391, 517],
-  [525, 483],
-  [606, 373],
-];
 const BG_FIVE = "build/img_zbdz_ditu3.jpg";
 const BG_THREE = "build/img_zbdz_ditu8.jpg";
 const PINK_QUALITY = 8;
@@ -70,28 +61,6 @@ export function candidateProduct(nodeId: number, products: readonly number[]): n
   if (vm.subsetOf(nodeId) === PINK_SUBSET)
     return vm.getSubset3ComposeSubRedSynthesisEquipCfgId(nodeId) || products[0] || 0;
   return products.find((id) => vm.isRecommendEquip(id)) ?? products[0] ?? 0;
-}
-
-/**
- * The next leaf to make once the selected one has nothing left to make: over the compose branches
- * (types 1 and 4), the selected one first and the others by ascending id, the first leaf with a
- * compose red dot. Null when none has one.
- */
-export function nextComposeLeaf(selected: number | null): { branch: number; leaf: number } | null {
-  const vm = EquipBuildViewModel.Inst();
-  const cfg = EquipConfig.Inst();
-  const branches = [...cfg.subset.values()]
-    .filter((r) => Number(r.type) === 1 || Number(r.type) === 4)
-    .map((r) => Number(r.id));
-  const order = [
-    ...branches.filter((id) => id === selected),
-    ...branches.filter((id) => id !== selected).sort((a, b) => a - b),
-  ];
-  for (const branch of order) {
-    const leaf = cfg.subsetNodes(branch).find((n) => vm.hasComposeSubRed(n));
-    if (leaf !== undefined) return { branch, leaf };
-  }
-  return null;
 }
 
 /** 2600: forges one product of the selected node's rule from spare pieces in its material slots. */

@@ -1,8 +1,6 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { num, text } from "../../../core/Reader.ts";
-import { ItemConfig } from "../../../data/ItemConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
@@ -10,44 +8,7 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { EquipBuildViewModel } from "../EquipBuildViewModel.ts";
-
-/** What the material choice opens with: the rule, the slot and the node. */
-export interface SelectParams {
-  forge: number;
-  index: number;
-  listCfgId: number;
-}
-
-interface Choice {
-  id: number | string;
-  itemData: unknown;
-  name: string;
-  quality: number;
-}
-
-/** The spare pieces a slot may take: halo items for halo nodes, else equipment; chosen ones left out. */
-export function materialChoices(p: SelectParams): Choice[] {
-  const vm = EquipBuildViewModel.Inst();
-  const type = vm.nodeType(p.listCfgId);
-  if (type === 7 || type === 8) {
-    const items = ItemConfig.Inst();
-    return vm.getHaloMaterialList(p.forge).map((h) => {
-      const rec = items.getData(h.id);
-      return {
-        id: h.index,
-        itemData: rec,
-        name: text(rec?.name),
-        quality: num(rec?.quality),
-      };
-    });
-  }
-  return vm.getForgeMaterialList(p.forge).map((e) => ({
-    id: e.uid,
-    itemData: e.config,
-    name: text(e.config?.name),
-    quality: num(e.config?.quality),
-  }));
-}
+import { type Choice, materialChoices, type SelectParams } from "../forgeRules.ts";
 
 /** 91139: picks one spare piece for a material slot of the compose page. */
 export class EquipBuildSelectPop extends BaseDialog {

@@ -11,11 +11,11 @@ import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { EquipBuildViewModel } from "../EquipBuildViewModel.ts";
 import { EquipConfig } from "../EquipConfig.ts";
+import { REFRESH_TREE_CHILD_INDEX } from "../forgeRules.ts";
 import { RING_PAGE } from "./EquipBuildRingView.ts";
 
 export const FORGE_COMPOSE_PAGE = 2600;
 export const FORGE_MELT_PAGE = 2605;
-export const REFRESH_TREE_CHILD_INDEX = "REFRESH_TREE_CHILD_INDEX";
 
 declare module "../../../libs/engine/events/StageEventMap.ts" {
   interface StageEventMap {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerExplainView } from "../../../common/tips/ExplainView.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -7,7 +8,6 @@ import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { type BagWorld, bagWorld, equipRow, settle } from "../../bag/bagTestKit.ts";
-import { registerExplainView } from "../../bag/view/ExplainView.ts";
 import { EquipViewModel, GEM_TAB } from "../EquipViewModel.ts";
 import { equipWindowWorld, TAB_PAGE_TABLES } from "../equipTestKit.ts";
 import { type EquipGemReplacePop, gemChoices } from "./EquipGemReplacePop.ts";

@@ -1,5 +1,6 @@
 import { observable, runInAction } from "mobx";
 import type { CommIcon } from "../../../common/CommIcon.ts";
+import { drawEarnCell, markPicked } from "../../../common/forge/forgeCells.ts";
 import { limitClick } from "../../../common/limitClick.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -16,7 +17,6 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { EquipBuildViewModel } from "../EquipBuildViewModel.ts";
 import type { EquipVo } from "../EquipVo.ts";
 import { equipStore } from "../equipStore.ts";
-import { drawEarnCell, markPicked } from "./forgeCells.ts";
 
 export const MELT_LIMIT = 10;
 const TEXT_FULL = 8715;

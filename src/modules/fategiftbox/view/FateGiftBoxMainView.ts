@@ -9,8 +9,8 @@ import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { bothRingStore } from "../../bothring/BothRingModel.ts";
 import { BothRingViewModel } from "../../bothring/BothRingViewModel.ts";
-import { BothRingView } from "../../bothring/view/BothRingView.ts";
 import { FATE_SYSTEM, fateGiftBoxStore } from "../FateGiftBoxModel.ts";
+import { createRingPage } from "../ringPage.ts";
 import { FateGiftBoxView } from "./FateGiftBoxView.ts";
 
 export const FATE_GIFT_BOX_MAIN = 91510;
@@ -39,7 +39,7 @@ export class FateGiftBoxMainView extends BaseDialog {
   declare img_limited: Image;
   declare btn_close: Button;
   readonly fate = new FateGiftBoxView();
-  readonly ring = new BothRingView();
+  readonly ring = createRingPage();
   tab: 0 | 1 = 0;
   private watch: IReactionDisposer[] = [];
 

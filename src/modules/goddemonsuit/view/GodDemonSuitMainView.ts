@@ -1,11 +1,8 @@
-import { MainUIFrame, setFrameTitle, type TabEntry } from "../../../common/MainUIFrame.ts";
-import { UIHelper } from "../../../common/UIHelper.ts";
+import type { TabEntry } from "../../../common/MainUIFrame.ts";
+import { TabbedPageView } from "../../../common/TabbedPageView.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { DEMON } from "../GodDemonSuitConfig.ts";
 import { type GodDemonSuitModel, godDemonSuitStore } from "../GodDemonSuitModel.ts";
 
@@ -38,26 +35,17 @@ export function tabRefusal(m: GodDemonSuitModel | null, pageId: number): number 
 }
 
 /** Page 12700 of the suits window: its own strip of the suit, strengthen and advance views. */
-export class GodDemonSuitMainView extends BaseView {
-  declare tabList: List;
-  declare container: Node;
+export class GodDemonSuitMainView extends TabbedPageView {
+  protected override frameTitle = TITLE;
+  protected override stripLayout = { cell: TAB_W, cap: STRIP_CAP, center: true, hideSingle: true };
 
   constructor() {
     super();
     this.loadUI("goddemonsuit/GodDemonSuitMainView");
   }
 
-  override getTabContainer(): Node | null {
-    return this.container ?? null;
-  }
-  override getTab(): List {
-    return this.tabList;
-  }
-
-  override init(): void {
-    MainUIFrame.Inst().init(this.tabList, this);
-    const have = new Set(this.getTransaction()._subviewsCtor.map(([id]) => id));
-    const tabs: TabEntry[] = TABS.filter(([id]) => have.has(id)).map(([id, label, red]) => ({
+  protected tabRows(): TabEntry[] {
+    return TABS.map(([id, label, red]) => ({
       id,
       label: i18n(label),
       system: 127,
@@ -65,14 +53,11 @@ export class GodDemonSuitMainView extends BaseView {
         const m = godDemonSuitStore();
         return !!m && red(m);
       },
-      skin: "com/btn_tab.png",
-      stateNum: 2,
     }));
-    this.tabList.array = tabs;
-    this.tabList.width = UIHelper.getListWidth(TAB_W, 0, tabs.length, STRIP_CAP);
-    this.tabList.x = (720 - this.tabList.width) / 2;
-    this.tabList.visible = tabs.length > 1;
-    this.tabList.selectHandler = Handler.create(this, this.onSelect, null, false);
+  }
+
+  override init(): void {
+    super.init();
     this.getTransaction().onSelectBefore = Handler.create(this, this.beforeSelect, null, false);
   }
 
@@ -82,10 +67,5 @@ export class GodDemonSuitMainView extends BaseView {
     if (tip === 0) return undefined;
     ToastManager.show(tip);
     return false;
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    setFrameTitle(this, TITLE);
   }
 }

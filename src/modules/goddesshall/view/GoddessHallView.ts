@@ -5,10 +5,10 @@ import type { Box } from "../../../libs/engine/ui/Box.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import { GODDESS_HALL_PAGE } from "../GoddessHallModel.ts";
 import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
 import { GoddessHallItem } from "../item/GoddessHallItem.ts";
 
-export const GODDESS_HALL_PAGE = 91943;
 const TEXT_LOCKED = 20058;
 const COLS = 2;
 const CELL_W = 340;

@@ -17,7 +17,6 @@ import { GoddessEffectBox } from "../item/GoddessEffectBox.ts";
 import { showCost } from "../item/hallIcons.ts";
 import { AWARD_DIALOG } from "./GoddessAwardDialog.ts";
 
-export const GODDESS_SUMMON_PAGE = 91944;
 const BAR_LENGTH = 500;
 const TEXT_TIP = 20052;
 const TEXT_PRO = 20053;

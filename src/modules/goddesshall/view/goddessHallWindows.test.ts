@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import type { GodDragonAttrDialog } from "../../../common/tips/GodDragonAttrDialog.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Animation } from "../../../libs/engine/ui/Animation.ts";
@@ -15,7 +16,6 @@ import {
   settle as settleIn,
   shownPage,
 } from "../../goddess/goddessTestKit.ts";
-import type { GodDragonAttrDialog } from "../../goddragon/view/GodDragonAttrDialog.ts";
 import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
 import { GoddessEffectBox } from "../item/GoddessEffectBox.ts";
 import type { GoddessHallView } from "./GoddessHallView.ts";

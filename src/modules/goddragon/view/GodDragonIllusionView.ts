@@ -18,10 +18,11 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { pairOf } from "../../elfin/ElfinConfig.ts";
 import { SkillConfig } from "../../skill/SkillConfig.ts";
+import { dragonShowcase } from "../dragonShowcase.ts";
 import { GodDragonIllusionViewModel, illusionEntries, pickIllusion } from "../GodDragonIllusionViewModel.ts";
 import { type GodDragonModel, godDragonStore } from "../GodDragonModel.ts";
 import { iconOf } from "../item/GodDragonSkillIconItem.ts";
-import { ATTR_DIALOG, dragonShowcase } from "./GodDragonView.ts";
+import { ATTR_DIALOG } from "./GodDragonView.ts";
 import { DRAGON_TITLE, setHtml } from "./goddragonShared.ts";
 
 export interface IllusionSkill {

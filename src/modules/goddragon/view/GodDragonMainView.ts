@@ -1,10 +1,6 @@
-import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
-import { UIHelper } from "../../../common/UIHelper.ts";
+import type { TabEntry } from "../../../common/MainUIFrame.ts";
+import { TabbedPageView } from "../../../common/TabbedPageView.ts";
 import { i18n } from "../../../core/i18n.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Handler } from "../../../libs/engine/Handler.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { type GodDragonModel, godDragonStore } from "../GodDragonModel.ts";
 
@@ -33,55 +29,34 @@ export function dragonTabIds(activeIllusions: number): number[] {
 }
 
 /** The god dragon main view: its own strip of the level, union-hit, ball, inborn and illusion pages. */
-export class GodDragonMainView extends BaseView {
-  declare tabList: List;
-  declare container: Node;
+export class GodDragonMainView extends TabbedPageView {
+  protected override stripLayout = { cell: TAB_W, cap: STRIP_CAP, center: true };
 
   constructor() {
     super();
     this.loadUI("goddragon/GodDragonMainView");
   }
 
-  override getTabContainer(): Node | null {
-    return this.container ?? null;
-  }
-  override getTab(): List {
-    return this.tabList;
-  }
-
-  override init(): void {
-    MainUIFrame.Inst().init(this.tabList, this);
-    // The strip is there before the window's router picks the first page.
-    this.buildTabs();
-    this.tabList.selectHandler = Handler.create(this, this.onSelect, null, false);
-  }
-
   /** The strip, built again when the number of active illusions changes. */
   @observer
   updateTab(): void {
-    this.buildTabs();
+    this.drawStrip();
   }
 
-  /** The tabs in their order; pages not built yet are left out. */
-  private buildTabs(): void {
+  /** The tabs in their order; the illusion tab only once six illusions are active. */
+  protected tabRows(): TabEntry[] {
     const m = godDragonStore();
-    const have = new Set(this.getTransaction()._subviewsCtor.map(([id]) => id));
     const ids = new Set(dragonTabIds(m?.getActiveIllusionNum() ?? 0));
-    const tabs: TabEntry[] = [...TABS, ILLUSION_TAB]
-      .filter(([id]) => ids.has(id) && have.has(id))
-      .map(([id, label, red]) => ({
-        id,
-        label: i18n(label),
-        reddot: () => !!m && red(m),
-        skin: "com/btn_tab.png",
-        stateNum: 2,
-      }));
+    return [...TABS, ILLUSION_TAB]
+      .filter(([id]) => ids.has(id))
+      .map(([id, label, red]) => ({ id, label: i18n(label), reddot: () => !!m && red(m) }));
+  }
+
+  /** The strip is there before the window's router picks the first page; unchanged tabs are left alone. */
+  protected override drawStrip(tabs: TabEntry[] = this.tabs()): void {
     const same =
       this.tabList.array?.length === tabs.length &&
       tabs.every((t, i) => (this.tabList.array[i] as TabEntry | undefined)?.id === t.id);
-    if (same) return;
-    this.tabList.array = tabs;
-    this.tabList.width = UIHelper.getListWidth(TAB_W, 0, tabs.length, STRIP_CAP);
-    this.tabList.x = (720 - this.tabList.width) / 2;
+    if (!same) super.drawStrip(tabs);
   }
 }

@@ -15,10 +15,10 @@ import { router } from "../../../libs/velk/WindowConfig.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { pairOf } from "../../elfin/ElfinConfig.ts";
 import { SkillConfig } from "../../skill/SkillConfig.ts";
+import { dragonShowcase } from "../dragonShowcase.ts";
 import { type GodDragonModel, godDragonStore } from "../GodDragonModel.ts";
 import { iconOf } from "../item/GodDragonSkillIconItem.ts";
 import { COOPERATE_PREVIEW, MODEL_PREVIEW } from "./GodDragonUnionHitView.ts";
-import { dragonShowcase } from "./GodDragonView.ts";
 import { setHtml } from "./goddragonShared.ts";
 
 export const COMBO_WINDOW = 91878;

@@ -12,9 +12,9 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { pairOf } from "../../elfin/ElfinConfig.ts";
+import { dragonShowcase } from "../dragonShowcase.ts";
 import { type GodDragonModel, godDragonStore } from "../GodDragonModel.ts";
 import { iconOf } from "../item/GodDragonSkillIconItem.ts";
-import { dragonShowcase } from "./GodDragonView.ts";
 import { DRAGON_TITLE, setHtml } from "./goddragonShared.ts";
 
 export const UNION_ATTR_WINDOW = 91159;

@@ -16,9 +16,9 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
-import { FigureType } from "../../../scene3d/FigureType.ts";
+import { dragonShowcase } from "../dragonShowcase.ts";
 import { GodDragonConfig } from "../GodDragonConfig.ts";
-import { type GodDragonModel, godDragonStore, ONE_CLICK_ADVANCED } from "../GodDragonModel.ts";
+import { godDragonStore, ONE_CLICK_ADVANCED } from "../GodDragonModel.ts";
 
 export const ATTR_DIALOG = 91453;
 const BAR_W = 355;
@@ -38,28 +38,6 @@ export function growthState(level: number): { lines: boolean[]; items: number[] 
 export function expBarWidth(exp: number, cost: number): number {
   if (!(cost > 0)) return 1;
   return Math.max(1, BAR_W * Math.min(1, exp / cost));
-}
-
-/** The player's figure wearing a dragon model, as the god dragon pages show it. */
-export function dragonShowcase(
-  m: GodDragonModel,
-  dragonId: number | undefined,
-  x: number,
-  y: number,
-  scale = 2,
-) {
-  const avatar = (m.root as unknown as { avatar?: { id?: number; getRoleSkin?(): number | undefined } })
-    .avatar;
-  return {
-    type: FigureType.FT_AVATAR,
-    relateid: num(avatar?.id),
-    figureId: avatar?.getRoleSkin?.(),
-    dragonId,
-    point2D: { x, y },
-    scale,
-    rotateLR: false,
-    nouseparam: true,
-  };
 }
 
 /** 16301: the dragon's advance and level, its growth display, the level skills and the one-click advance. */

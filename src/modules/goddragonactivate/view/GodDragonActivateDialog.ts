@@ -16,10 +16,10 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { pairOf } from "../../elfin/ElfinConfig.ts";
+import { dragonShowcase } from "../../goddragon/dragonShowcase.ts";
 import { GodDragonConfig } from "../../goddragon/GodDragonConfig.ts";
 import { godDragonStore } from "../../goddragon/GodDragonModel.ts";
 import { iconOf } from "../../goddragon/item/GodDragonSkillIconItem.ts";
-import { dragonShowcase } from "../../goddragon/view/GodDragonView.ts";
 import { SkillConfig } from "../../skill/SkillConfig.ts";
 import { GODDRAGON_ACTIVATE, type GodDragonActivateModel } from "../GodDragonActivateModel.ts";
 

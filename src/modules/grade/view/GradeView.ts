@@ -1,6 +1,7 @@
 import { observable, runInAction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { type SlideLeg, slideRow } from "../../../common/rowSlide.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
@@ -24,7 +25,6 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
-import { type SlideLeg, slideRow } from "../../rebirth/view/rowSlide.ts";
 import type { GradeModel } from "../GradeModel.ts";
 import { GradeViewModel } from "../GradeViewModel.ts";
 import { GradeMissionItem } from "../item/GradeMissionItem.ts";

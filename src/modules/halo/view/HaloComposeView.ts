@@ -1,9 +1,19 @@
 import { observable, runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
+import {
+  bindSlots,
+  drawCost,
+  drawPicked,
+  drawTargetCell,
+  placeSlots,
+  SLOT_POSITIONS,
+  type TargetEntry,
+} from "../../../common/forge/forgeCells.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
+import type { ExplainViewParams } from "../../../common/tips/ExplainView.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -25,23 +35,13 @@ import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
-import type { ExplainViewParams } from "../../bag/view/ExplainView.ts";
 import {
   type CountPair,
   countPairs,
   EquipBuildViewModel,
   PINK_SUBSET,
 } from "../../equip/EquipBuildViewModel.ts";
-import { FORGE_SELECT_POP, nextComposeLeaf, SLOT_POSITIONS } from "../../equip/view/EquipBuildInnerView.ts";
-import { REFRESH_TREE_CHILD_INDEX } from "../../equip/view/EquipBuildView.ts";
-import {
-  bindSlots,
-  drawCost,
-  drawPicked,
-  drawTargetCell,
-  placeSlots,
-  type TargetEntry,
-} from "../../equip/view/forgeCells.ts";
+import { FORGE_SELECT_POP, nextComposeLeaf, REFRESH_TREE_CHILD_INDEX } from "../../equip/forgeRules.ts";
 import { haloStore } from "../HaloModel.ts";
 
 export const HALO_COMPOSE_PAGE = 91050;

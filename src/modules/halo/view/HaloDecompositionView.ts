@@ -1,5 +1,6 @@
 import { observable, runInAction } from "mobx";
 import type { CommIcon } from "../../../common/CommIcon.ts";
+import { drawEarnCell, markPicked } from "../../../common/forge/forgeCells.ts";
 import { limitClick } from "../../../common/limitClick.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
@@ -15,7 +16,6 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { type CountPair, EquipBuildViewModel, type HaloItem } from "../../equip/EquipBuildViewModel.ts";
-import { drawEarnCell, markPicked } from "../../equip/view/forgeCells.ts";
 import { HALO_DECOMPOSE, haloStore } from "../HaloModel.ts";
 
 export const HALO_DECOMPOSE_PAGE = 91051;

@@ -5,6 +5,7 @@ import { freshSingletons } from "../../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { router } from "../../../libs/velk/WindowConfig.ts";
@@ -12,10 +13,8 @@ import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { type BagWorld, bagWorld, item, settle } from "../../bag/bagTestKit.ts";
 import { EquipBuildViewModel } from "../../equip/EquipBuildViewModel.ts";
 import { equipWindowWorld, TAB_PAGE_TABLES } from "../../equip/equipTestKit.ts";
+import { materialChoices, nextComposeLeaf } from "../../equip/forgeRules.ts";
 import { FORGE_TAB } from "../../equip/registerRingForge.ts";
-import { nextComposeLeaf } from "../../equip/view/EquipBuildInnerView.ts";
-import { materialChoices } from "../../equip/view/EquipBuildSelectPop.ts";
-import type { EquipBuildView } from "../../equip/view/EquipBuildView.ts";
 import { EquipSuitModel } from "../../equipsuit/EquipSuitModel.ts";
 import { HaloConfig } from "../HaloConfig.ts";
 import { COMPOSE_PUSH_WAIT_MS, HALO_DECOMPOSE, type HaloItemVo, HaloModel } from "../HaloModel.ts";
@@ -135,14 +134,17 @@ function frames(): void {
 }
 
 /** Opens a forge link and gives the forge tab. */
-function openTab(link: number): EquipBuildView {
+/** The forge tab: a tab host of its own pages, with its tree of branches and leaves. */
+type ForgeTab = BaseView & { selectNode(id: number): void };
+
+function openTab(link: number): ForgeTab {
   go(link);
   w.ticker.frames(6);
   frames();
   const facade = ViewMgr.getPanel(2400) as unknown as { getTransaction(): { getCurSubview(): unknown } };
-  return facade.getTransaction().getCurSubview() as EquipBuildView;
+  return facade.getTransaction().getCurSubview() as ForgeTab;
 }
-const pageOf = <T>(tab: EquipBuildView) => tab.getTransaction().getCurSubview() as unknown as T;
+const pageOf = <T>(tab: ForgeTab) => tab.getTransaction().getCurSubview() as unknown as T;
 
 describe("the halo compose page", () => {
   async function openCompose(rfy = copies([5, 260011], [3, 260012], [9, 260013], [4, 260021])) {

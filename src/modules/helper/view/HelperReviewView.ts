@@ -15,10 +15,10 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { reviewStore } from "../../review/ReviewModel.ts";
 import { ReviewViewModel } from "../../review/ReviewViewModel.ts";
+import { HELPER_MAIN } from "../HelperModel.ts";
 import { previewProgress } from "../helperPreview.ts";
 import type { HelperReviewItem } from "../item/HelperReviewItem.ts";
 
-export const HELPER_MAIN = 91766;
 export const HELPER_REVIEW = 91768;
 
 /** 91768: the system preview as tasks: progress, rewards and the way there. */

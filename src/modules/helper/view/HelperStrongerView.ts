@@ -8,7 +8,7 @@ import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import type { HelperModel } from "../HelperModel.ts";
-import { HELPER_MAIN } from "./HelperReviewView.ts";
+import { HELPER_MAIN } from "../HelperModel.ts";
 
 export const HELPER_STRONGER = 15601;
 

@@ -14,7 +14,6 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { HelperModel } from "../../helper/HelperModel.ts";
 import { HelperDraftConfig, limitText, submitRefusal } from "../HelperDraftConfig.ts";
 
-export const HELPER_DRAFT = 15900;
 export const DRAFT_CONFIRM = 91789;
 export const DRAFT_LOG = 91790;
 export const DRAFT_REWARD = 91788;

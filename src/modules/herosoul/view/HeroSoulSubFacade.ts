@@ -1,18 +1,17 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { MainUIFrame, setFrameTitle, type TabEntry } from "../../../common/MainUIFrame.ts";
+import type { TabEntry } from "../../../common/MainUIFrame.ts";
+import { TabbedPageView } from "../../../common/TabbedPageView.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
@@ -35,8 +34,6 @@ const ATLAS: Record<string, string> = {
   [BURST]: "ani/yhxt_mc_bzg.atlas",
   [HALO]: "ani/yhxt_mc_jg.atlas",
 };
-const TAB_W = 128;
-const TAB_GAP = 12;
 
 /** Chooses the selected soul once: the first with something to do, else the worn soul. */
 export function chooseSoul(vm: HeroSoulViewModel): void {
@@ -46,7 +43,7 @@ export function chooseSoul(vm: HeroSoulViewModel): void {
 }
 
 /** 91680: the shown soul's model, the attributes and power of what the current page raises, the pages. */
-export class HeroSoulSubFacade extends BaseView {
+export class HeroSoulSubFacade extends TabbedPageView {
   declare box_model: Node;
   declare html_name: HTMLDivElement;
   declare lab_power: Label;
@@ -56,8 +53,10 @@ export class HeroSoulSubFacade extends BaseView {
   declare btn_help: Button;
   declare box_burst: Node;
   declare box_halo: Node;
-  declare container: Node;
-  declare tabList: List;
+  protected override frameTitle = TITLE;
+  protected override stripLayout = { cell: 128, gap: 12, center: true };
+  // Both pages are always offered.
+  protected override onlyRegistered = false;
   /** The tab shown: 0 quench, 1 spirit. */
   tabIndex = 0;
   private shownSoul = -1;
@@ -73,39 +72,15 @@ export class HeroSoulSubFacade extends BaseView {
     return HeroSoulViewModel.Inst();
   }
 
-  override getTabContainer(): Node | null {
-    return this.container ?? null;
-  }
-  override getTab(): List {
-    return this.tabList;
-  }
-
-  tabs(): TabEntry[] {
+  protected tabRows(): TabEntry[] {
     return [
-      {
-        id: QUENCH_PAGE,
-        label: i18n(12401),
-        reddot: () => this.vm.getQuenchingRed,
-        skin: "com/btn_tab.png",
-        stateNum: 2,
-      },
-      {
-        id: SPIRIT_PAGE,
-        label: i18n(12402),
-        reddot: () => this.vm.getSpiritRed,
-        skin: "com/btn_tab.png",
-        stateNum: 2,
-      },
+      { id: QUENCH_PAGE, label: i18n(12401), reddot: () => this.vm.getQuenchingRed },
+      { id: SPIRIT_PAGE, label: i18n(12402), reddot: () => this.vm.getSpiritRed },
     ];
   }
 
   override init(): void {
-    MainUIFrame.Inst().init(this.tabList, this);
-    const tabs = this.tabs();
-    this.tabList.array = tabs;
-    this.tabList.width = tabs.length * (TAB_W + TAB_GAP) - TAB_GAP;
-    this.tabList.x = (720 - this.tabList.width) / 2;
-    this.tabList.selectHandler = Handler.create(this, this.onSelect, null, false);
+    super.init();
     styleHtml(this.html_name, 22, "#B7C8DC");
     this.lab_tip.text = i18n(12403);
     this.lab_link.text = i18n(12404);
@@ -135,7 +110,6 @@ export class HeroSoulSubFacade extends BaseView {
 
   override onEnable(): void {
     super.onEnable();
-    setFrameTitle(this, TITLE);
     engine.stage.on(HeroSoulEvent.HEROSOUL_UP, this, this.onUp);
   }
 

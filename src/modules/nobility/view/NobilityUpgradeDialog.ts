@@ -15,7 +15,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { isRealFightMap } from "../../rebirth/RebirthWindowId.ts";
 import { NobilityConfig } from "../NobilityConfig.ts";
-import { nobilityStore } from "./NobilityView.ts";
+import { nobilityStore } from "../NobilityModel.ts";
 
 const ICON_W = 86;
 const MAX_LIST_W = 483;

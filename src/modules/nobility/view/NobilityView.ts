@@ -3,7 +3,6 @@ import { setFrameTitle } from "../../../common/MainUIFrame.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
-import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
@@ -19,14 +18,10 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { AttrDiv } from "../../../scripts/prefab/AttrDiv.ts";
 import { type NobilitySlot, NobilityTaskItem } from "../item/NobilityTaskItem.ts";
 import { NobilityConfig } from "../NobilityConfig.ts";
-import type { NobilityModel, NobilityTask } from "../NobilityModel.ts";
+import { type NobilityModel, type NobilityTask, nobilityStore } from "../NobilityModel.ts";
 
 export const NOBILITY_UPGRADE_DIALOG = 91450;
 const DECOR = ["ani/jw_mc_guang.atlas", "ani/jw_mc_lizi.atlas"];
-
-export function nobilityStore(): NobilityModel | undefined {
-  return RuntimeGlobals.AVATAR_MODEL?.root?.nobility;
-}
 
 /** The slots of the page: the first two missions of the level, as the mission rows show them. */
 export function nobilitySlots(m: NobilityModel): NobilitySlot[] {

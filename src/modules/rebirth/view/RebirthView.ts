@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { setFrameTitle } from "../../../common/MainUIFrame.ts";
+import { slideRow } from "../../../common/rowSlide.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
 import { num } from "../../../core/Reader.ts";
@@ -38,7 +39,6 @@ import {
   UNLIT_ATLAS,
   usedGroups,
 } from "./rebirthStones.ts";
-import { slideRow } from "./rowSlide.ts";
 
 export const PLAY_REBIRTH_TWEEN = "playZhuanShengTween";
 const REBIRTH_SYSTEM = 11;

@@ -10,14 +10,13 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { activityStore } from "../../activity/ActivityModel.ts";
 import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
 import { privilegeStore } from "../../privilege/PrivilegeModel.ts";
-import { vipStore } from "../../vip/VipModel.ts";
+import { VIP_WINDOW, vipStore } from "../../vip/VipModel.ts";
 import { VipViewModel } from "../../vip/VipViewModel.ts";
 import type { VipCardItem } from "../item/VipCardItem.ts";
 import type { Product } from "../RechargeConfig.ts";
 import { RechargeViewModel } from "../RechargeViewModel.ts";
 
 /** The VIP window. */
-export const VIP_WINDOW = 301;
 const GIFT_ACT = 10027;
 const TEXT_GIFT_IN_HALL = 211;
 const TEXT_GIFT = 204;

@@ -1,16 +1,11 @@
-import { EffectManager } from "../../../common/EffectManager.ts";
-import { bindFrame } from "../../../common/tips/frame.ts";
+import { MasterAttrDialog } from "../../../common/dialog/MasterAttrDialog.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
-import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import type { RuneViewModel } from "../RuneViewModel.ts";
 import { RuneViewModel as VM } from "../RuneViewModel.ts";
 
@@ -58,17 +53,14 @@ export function masterLines(vm: RuneViewModel, power: number): MasterLines {
 }
 
 /** 91235: the book master level, its bonus now and next, and the button that raises it. */
-export class RuneMasterView extends BaseDialog {
-  declare box_bg: Node;
+export class RuneMasterView extends MasterAttrDialog {
   declare lab_power: Label;
   declare html_now: HTMLDivElement;
   declare html_now_attr: HTMLDivElement;
   declare html_next: HTMLDivElement;
   declare html_next_attr: HTMLDivElement;
   declare btn_up: Button;
-  private bg: CommBg | null = null;
   private power = 0;
-  private readonly raising = new OneRequest();
 
   constructor() {
     super();
@@ -76,15 +68,18 @@ export class RuneMasterView extends BaseDialog {
     this.loadUI("rune/RuneMasterView");
   }
 
+  protected get upButton(): Button {
+    return this.btn_up;
+  }
+
   override init(): void {
-    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
+    super.init();
     this.btn_up.label = i18n(3639);
     for (const h of [this.html_now, this.html_now_attr, this.html_next, this.html_next_attr]) {
       h.style.fontSize = 24;
       h.style.color = "#F8FAF9";
       h.style.leading = 6;
     }
-    this.btn_up.on("click", this, this.onUp);
   }
 
   override onOpened(param: unknown): void {
@@ -104,18 +99,17 @@ export class RuneMasterView extends BaseDialog {
     this.html_now_attr.innerHTML = l.nowAttr;
     this.html_next.innerHTML = l.next;
     this.html_next_attr.innerHTML = l.nextAttr;
-    this.btn_up.disabled = !l.canUp;
-    this.btn_up.gray = !l.canUp;
-    EffectManager.Inst().setBtnEffect(this.btn_up, l.canUp);
+    this.setUpState(l.canUp);
   }
 
-  onUp(): void {
+  protected raiseRequest(): (() => Promise<unknown>) | null {
     const vm = VM.Inst();
     const m = vm.model;
-    if (!m || !vm.canMasterUp()) return;
-    this.raising.run(
-      () => m.baodingMasterLvUpReq(),
-      () => soundMgr.playEffectMusic(UPGRADE_SOUND),
-    );
+    if (!m || !vm.canMasterUp()) return null;
+    return () => m.baodingMasterLvUpReq();
+  }
+
+  protected override onRaised(): void {
+    soundMgr.playEffectMusic(UPGRADE_SOUND);
   }
 }

@@ -1,5 +1,5 @@
+import { MasterAttrDialog } from "../../../common/dialog/MasterAttrDialog.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { bindFrame } from "../../../common/tips/frame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { OneRequest } from "../../../data/OneRequest.ts";
@@ -7,9 +7,7 @@ import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import type { SoulModel } from "../SoulModel.ts";
 import { SoulViewModel } from "../SoulViewModel.ts";
 
@@ -48,8 +46,7 @@ export function soulMasterLines(m: SoulModel, canUp: boolean): SoulMasterLines {
 }
 
 /** 91694: the soul master level, the stars it needs next, and the button that raises it. */
-export class SoulMasterView extends BaseDialog {
-  declare box_bg: Node;
+export class SoulMasterView extends MasterAttrDialog {
   declare lab_power: Label;
   declare lab_now: Label;
   declare lab_now_text: Label;
@@ -59,8 +56,6 @@ export class SoulMasterView extends BaseDialog {
   declare lab_gain: Label;
   declare fullLvImg: Image;
   declare btnUp: Button;
-  private bg: CommBg | null = null;
-  private readonly raising = new OneRequest();
 
   constructor() {
     super();
@@ -68,9 +63,8 @@ export class SoulMasterView extends BaseDialog {
     this.loadUI("soul/SoulMasterView");
   }
 
-  override init(): void {
-    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
-    this.btnUp.on("click", this, this.onUp);
+  protected get upButton(): Button {
+    return this.btnUp;
   }
 
   override onOpened(param: unknown): void {
@@ -97,15 +91,13 @@ export class SoulMasterView extends BaseDialog {
       this.lab_gain.text = l.next.gain;
     }
     this.btnUp.label = l.button;
-    this.btnUp.disabled = !l.canUp;
-    this.btnUp.gray = !l.canUp;
-    EffectManager.Inst().setBtnEffect(this.btnUp, l.canUp);
+    this.setUpState(l.canUp);
   }
 
-  onUp(): void {
+  protected raiseRequest(): (() => Promise<unknown>) | null {
     const m = SoulViewModel.Inst().model;
-    if (!m || !SoulViewModel.Inst().judeCanUpSoulMaster) return;
-    this.raising.run(() => m.REQ_SPIRIT_MASTER_RES());
+    if (!m || !SoulViewModel.Inst().judeCanUpSoulMaster) return null;
+    return () => m.REQ_SPIRIT_MASTER_RES();
   }
 
   override onClosed(reason?: string): void {

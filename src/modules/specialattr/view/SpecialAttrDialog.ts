@@ -2,6 +2,7 @@ import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { drawItemLinks } from "../../../common/item/itemLinks.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
@@ -23,7 +24,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
-import { drawItemLinks } from "../../bag/view/itemLinks.ts";
+import { rechargeOpen } from "../../bag/bagStore.ts";
 import { specialAttrRows } from "../item/SpecialAttrInfoItem.ts";
 import { specialAttrStore } from "../SpecialAttrModel.ts";
 
@@ -271,7 +272,9 @@ export class SpecialAttrDialog extends BaseDialog {
   }
 
   private drawSources(item: ItemRecord, y: number): number {
-    const open = drawItemLinks(this.box_links, this.lab_source, item, () => this.close("close"));
+    const open = drawItemLinks(this.box_links, this.lab_source, item, rechargeOpen(), () =>
+      this.close("close"),
+    );
     // With recharging closed the header goes too; with no link shown the section collapses.
     this.box_source.visible = open && this.box_links.visible;
     if (!this.box_source.visible) return y;

@@ -253,7 +253,11 @@ export class ToolView extends BaseView {
     this.lab_progress.text = `${m.r}/${need}`;
     this.bar.value = need > 0 ? Math.min(1, m.r / need) : 1;
     this.lab_power.text = String(Math.floor(this.vm.allToolPower));
-    const work = this.vm.getToolTypeArray(this.type).some((e) => e.state === ToolState.AFFORDABLE);
+    const list = this.vm.getToolTypeArray(this.type);
+    // The cells and the panel follow the item counts they read, so a treasure that can now be
+    // activated is tapped in its new state; the selection stays where the player put it.
+    if (!this.guideLock && this.selectedId !== null) this.drawList(list);
+    const work = list.some((e) => e.state === ToolState.AFFORDABLE);
     EffectManager.Inst().setBtnEffect(this.btn_onekey, work && !this.vm.isMuted(this.type));
     if (this.shownResonance >= 0 && lv > this.shownResonance) go(TOOL_LEVEL_UP, this.shownResonance);
     this.shownResonance = lv;

@@ -1,5 +1,6 @@
 // The treasure page and detail dialog opened in the window world: the tab a link picks, the
 // selection after a level change, and the detail button that waits for its reply.
+import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GUIDE_TASK_TRIGGER } from "../../../common/guideTaskTrigger.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
@@ -12,6 +13,7 @@ import {
   settleWindows,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
+import { setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { freshSingletons, LOOKUP_TABLES, plainAttribLookups } from "../../../data/dataTestKit.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -60,9 +62,10 @@ let counts: Record<number, number>;
 
 beforeEach(() => {
   win = openSystemWindows(registerSkillWindows, registerToolWindows);
+  // Observable like the bag's counts, so a page that follows them can be seen doing so.
   counts = useFixture(
     { 154101: { name: "Ring shard" }, 154102: { name: "Seal shard" }, 154103: {} },
-    {},
+    observable({}),
     TABLES,
   );
   freshSingletons(ToolViewModel);
@@ -120,6 +123,35 @@ describe("the treasure page", () => {
     p.list_bg.height = 20;
     p.list_tool.scroll = 15;
     expect(p.list_bg.scroll).toBe(15);
+  });
+});
+
+describe("the treasure page and the bag", () => {
+  it("the grid and the panel follow the item counts while the page is open", async () => {
+    setLocalsMessages({ 1710: "{0}/{1}" });
+    model.applyLoad({ r: 0, ts: { 1: 1 } });
+    go(2201);
+    const p = toolPage();
+    await settle();
+    const state = (id: number) =>
+      (p.list_tool.array as { config: { id: number }; state: number }[]).find(
+        (e) => Number(e.config.id) === id,
+      )?.state;
+    expect([state(1), state(2)]).toEqual([ToolState.ACTIVE, ToolState.SHORT]);
+    expect(p.lab_hold.text).toBe("0/1");
+    counts[154101] = 1;
+    counts[154102] = 1;
+    await settle();
+    expect([state(1), state(2)]).toEqual([ToolState.AFFORDABLE, ToolState.ACTIVATABLE]);
+    expect(p.selectedId).toBe(1);
+    expect(p.lab_hold.text).toBe("1/1");
+    // A tap on the now activatable cell activates it instead of sending the player to its source.
+    const send = vi.spyOn(socket, "fetch").mockResolvedValue({ r: 0, ts: { 2: 1 } } as never);
+    const at = (p.list_tool.array as { config: { id: number } }[]).findIndex(
+      (e) => Number(e.config.id) === 2,
+    );
+    p.onToolMouse({ type: "click" }, at);
+    expect(send.mock.calls[0]?.[0]).toBe(4182);
   });
 });
 

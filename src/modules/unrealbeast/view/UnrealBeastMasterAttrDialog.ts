@@ -1,20 +1,15 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
-import { EffectManager } from "../../../common/EffectManager.ts";
-import { bindFrame } from "../../../common/tips/frame.ts";
+import { MasterAttrDialog } from "../../../common/dialog/MasterAttrDialog.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { UnrealBeastViewModel } from "../UnrealBeastViewModel.ts";
 
 const PARTS = [1, 2, 3, 4, 5, 6, 7, 8];
@@ -77,8 +72,7 @@ export function beastMasterLines(vm: UnrealBeastViewModel, plateId: number): Bea
 }
 
 /** 91861: the current plate's master level, its bonus now and next, and the button that raises it. */
-export class UnrealBeastMasterAttrDialog extends BaseDialog {
-  declare box_bg: Node;
+export class UnrealBeastMasterAttrDialog extends MasterAttrDialog {
   declare lb003: Label;
   declare lab_power: Label;
   declare html_cur_title: HTMLDivElement;
@@ -88,8 +82,6 @@ export class UnrealBeastMasterAttrDialog extends BaseDialog {
   declare btn_up: Button;
   declare img_full: Image;
   declare lab_full: Label;
-  private bg: CommBg | null = null;
-  private readonly raising = new OneRequest();
 
   constructor() {
     super();
@@ -97,13 +89,16 @@ export class UnrealBeastMasterAttrDialog extends BaseDialog {
     this.loadUI("unrealbeast/UnrealBeastMasterAttrDialog");
   }
 
+  protected get upButton(): Button {
+    return this.btn_up;
+  }
+
   override init(): void {
-    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
+    super.init();
     for (const h of [this.html_cur_title, this.html_next_title]) {
       h.style.fontSize = 22;
       h.style.color = "#E8D9B0";
     }
-    this.btn_up.on("click", this, this.onUp);
   }
 
   override onOpened(param: unknown): void {
@@ -126,19 +121,17 @@ export class UnrealBeastMasterAttrDialog extends BaseDialog {
     this.lab_next_attr.text = l.nextAttrs;
     this.btn_up.visible = !l.full;
     this.btn_up.label = l.button;
-    this.btn_up.disabled = l.disabled;
-    this.btn_up.gray = l.disabled;
     this.img_full.visible = l.full;
     this.lab_full.visible = l.full;
     this.lab_full.text = l.fullLabel;
-    EffectManager.Inst().setBtnEffect(this.btn_up, !l.full && !l.disabled && l.glow);
+    this.setUpState(!l.disabled, !l.full && !l.disabled && l.glow);
   }
 
-  onUp(): void {
+  protected raiseRequest(): (() => Promise<unknown>) | null {
     const vm = UnrealBeastViewModel.Inst();
     const m = vm.model;
-    if (!m || this.btn_up.disabled) return;
+    if (!m || this.btn_up.disabled) return null;
     const plate = vm.curPlateId;
-    this.raising.run(() => m.reqUpMaster(plate));
+    return () => m.reqUpMaster(plate);
   }
 }

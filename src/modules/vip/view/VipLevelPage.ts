@@ -19,12 +19,11 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { rechargeStore } from "../../recharge/RechargeModel.ts";
 import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
-import { VIP_DAY_GIFT_VIEW, vipStore } from "../VipModel.ts";
+import { VIP_DAY_GIFT_VIEW, VIP_PRIVILEGES, vipStore } from "../VipModel.ts";
 import { giftPairs, VipViewModel } from "../VipViewModel.ts";
 import { parseShowcase, VipShowcase } from "./vipShowcase.ts";
 
 /** The privilege list dialog. */
-export const VIP_PRIVILEGES = 91064;
 const SVIP_SHOP = 803;
 const PRIVILEGES_TEXT = 521;
 const SVIP_PAGE = 302;

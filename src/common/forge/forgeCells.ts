@@ -1,13 +1,23 @@
 // Cell and slot drawing shared by the forge's make and melt pages of the equipment and halo branches.
-import { ColorHelper } from "../../../common/ColorHelper.ts";
-import type { CommIcon } from "../../../common/CommIcon.ts";
-import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { text } from "../../../core/Reader.ts";
-import { ItemConfig, type ItemRecord } from "../../../data/ItemConfig.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
-import type { Box } from "../../../libs/engine/ui/Box.ts";
-import type { Image } from "../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../libs/engine/ui/Label.ts";
+
+import { text } from "../../core/Reader.ts";
+import { ItemConfig, type ItemRecord } from "../../data/ItemConfig.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
+import type { Box } from "../../libs/engine/ui/Box.ts";
+import type { Image } from "../../libs/engine/ui/Image.ts";
+import type { Label } from "../../libs/engine/ui/Label.ts";
+import { ColorHelper } from "../ColorHelper.ts";
+import type { CommIcon } from "../CommIcon.ts";
+import { ItemHelper } from "../ItemHelper.ts";
+
+/** The five slot positions; a rule of three uses the second to the fourth. */
+export const SLOT_POSITIONS: readonly [number, number][] = [
+  [176, 373],
+  [257, 483],
+  [391, 517],
+  [525, 483],
+  [606, 373],
+];
 
 /** A row of a forge page's target list. */
 export interface TargetEntry {

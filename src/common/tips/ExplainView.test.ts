@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { registerSharedUI } from "../../../common/registerSharedUI.ts";
-import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
-import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
-import { WindowId } from "../../../core/WindowId.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
-import { go } from "../../../libs/velk/go.ts";
-import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
-import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
+import { WindowId } from "../../core/WindowId.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
+import { go } from "../../libs/velk/go.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { registerSharedUI } from "../registerSharedUI.ts";
+import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
 import { type ExplainView, type ExplainViewParams, registerExplainView } from "./ExplainView.ts";
 
 let w: WindowWorld;

@@ -1,11 +1,11 @@
-import { bindFrame } from "../../../common/tips/frame.ts";
-import { i18n } from "../../../core/i18n.ts";
-import type { AttribPair } from "../../../data/Attrib.ts";
-import { FightDataConfig } from "../../../data/FightDataConfig.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
-import type { Box } from "../../../libs/engine/ui/Box.ts";
-import { Label } from "../../../libs/engine/ui/Label.ts";
-import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import { i18n } from "../../core/i18n.ts";
+import type { AttribPair } from "../../data/Attrib.ts";
+import { FightDataConfig } from "../../data/FightDataConfig.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
+import type { Box } from "../../libs/engine/ui/Box.ts";
+import { Label } from "../../libs/engine/ui/Label.ts";
+import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
+import { bindFrame } from "./frame.ts";
 
 const TEXT_TITLE = 17814;
 const TEXT_CURRENT = 17815;

@@ -1,21 +1,21 @@
-import { parseHtml } from "../../../common/HtmlUtil.ts";
-import { bindFrame } from "../../../common/tips/frame.ts";
-import { i18n } from "../../../core/i18n.ts";
-import { num } from "../../../core/Reader.ts";
-import { WindowId } from "../../../core/WindowId.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
-import { engine } from "../../../libs/engine/Engine.ts";
-import type { Button } from "../../../libs/engine/ui/Button.ts";
-import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
-import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
-import type { Image } from "../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../libs/engine/ui/Label.ts";
-import type { Panel } from "../../../libs/engine/ui/Panel.ts";
-import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
-import { Logger, log } from "../../../libs/velk/Logger.ts";
-import { router } from "../../../libs/velk/WindowConfig.ts";
-import { Button as ButtonScript } from "../../../scripts/prefab/Button.ts";
-import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
+import { WindowId } from "../../core/WindowId.ts";
+import type { Node } from "../../libs/engine/display/Node.ts";
+import { engine } from "../../libs/engine/Engine.ts";
+import type { Button } from "../../libs/engine/ui/Button.ts";
+import type { CheckBox } from "../../libs/engine/ui/CheckBox.ts";
+import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../libs/engine/ui/Image.ts";
+import type { Label } from "../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../libs/engine/ui/Panel.ts";
+import { BaseDialog } from "../../libs/velk/BaseDialog.ts";
+import { Logger, log } from "../../libs/velk/Logger.ts";
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { Button as ButtonScript } from "../../scripts/prefab/Button.ts";
+import type { CommBg } from "../../scripts/prefab/CommBg.ts";
+import { parseHtml } from "../HtmlUtil.ts";
+import { bindFrame } from "./frame.ts";
 
 /** The open record of the confirm dialog; every key is optional. */
 export interface ExplainViewParams {

@@ -1,5 +1,5 @@
-import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Tween } from "../../../libs/engine/tween/Tween.ts";
+import type { Node } from "../libs/engine/display/Node.ts";
+import { Tween } from "../libs/engine/tween/Tween.ts";
 
 /** One leg of a row's slide: the x it moves to, its alpha there, and the leg's length in ms. */
 export type SlideLeg = readonly [x: number, alpha: number, ms: number];

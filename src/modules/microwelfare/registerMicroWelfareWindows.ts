@@ -1,0 +1,8 @@
+import { router } from "../../libs/velk/WindowConfig.ts";
+import { MICRO_WELFARE } from "./MicroWelfareModel.ts";
+import { MicroWelfareDialog } from "./view/MicroWelfareDialog.ts";
+
+/** Registers the micro-welfare dialog; once at start-up. */
+export function registerMicroWelfareWindows(): void {
+  router(MICRO_WELFARE)(MicroWelfareDialog);
+}
