@@ -6,7 +6,7 @@ import {
   listenFollowerStop,
 } from "../../scene3d/Followers.ts";
 import { FightTargetUtil } from "../fight/FightTargetUtil.ts";
-import { setHomeFollower } from "../home/view/HomeBottomView.ts";
+import { setHomeFollower } from "../home/homeFollowers.ts";
 import { FollowerDamage } from "./FollowerDamage.ts";
 import { HangupMonsterAtkScript } from "./HangupMonsterAtkScript.ts";
 

@@ -49,6 +49,7 @@ import { WarTeamViewModel } from "../../warteam/WarTeamViewModel.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeFightEvents } from "../HomeFightEvents.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
+import { homeFollower } from "../homeFollowers.ts";
 import {
   actModel,
   avatar,
@@ -82,13 +83,6 @@ const BUTTONS: [string, number, number[]][] = [
   ["btnsc", 5, [91212, 91216]],
   ["btnbb", 6, [91034]],
 ];
-
-/** Followers are reached through the registry of the map scene, which owns them. */
-const followers: Record<string, Rec | undefined> = {};
-/** The map scene hands its follower controllers over by name. */
-export function setHomeFollower(name: string, controller: Rec | undefined): void {
-  followers[name] = controller;
-}
 
 /** The more panel's size for `n` icons: [background width, background height, grid height]. */
 export function morePanelSize(n: number): [number, number, number] {
@@ -478,7 +472,7 @@ export class HomeBottomView extends BaseView {
     if (!args[0]) return;
     const delay = Number(ConfigLoader.getInit("fight_init", delayKey)) || 500;
     // Each event has its own timer: a later move does not replace a pending one.
-    setTimeoutOnEngine(delay, () => call(followers[controller], method, ...args.slice(0, 3)));
+    setTimeoutOnEngine(delay, () => call(homeFollower(controller), method, ...args.slice(0, 3)));
   }
 
   private enterGuildLobby(): void {

@@ -25,6 +25,7 @@ import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
 import { HorseModel } from "../../horse/HorseModel.ts";
 import { TeamModel } from "../../team/TeamModel.ts";
+import { setHomeFollower } from "../homeFollowers.ts";
 import {
   activities,
   change,
@@ -36,7 +37,7 @@ import {
   redraw,
 } from "../homeTestKit.ts";
 import { getActRemainTime, mergeCell } from "./HomeActivityView.ts";
-import { morePanelSize, setHomeFollower } from "./HomeBottomView.ts";
+import { morePanelSize } from "./HomeBottomView.ts";
 import { buffListSize } from "./HomeTopViews.ts";
 import type { HomeUIView } from "./HomeUIView.ts";
 
