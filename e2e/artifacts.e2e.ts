@@ -10,7 +10,7 @@ import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
-const PAGE = "window.__engine.debug.views._panelMap.get(91042)?.getTransaction().getCurSubview()";
+const PAGE = "window.__engine.debug.views.getWindow(91042)?.getTransaction().getCurSubview()";
 
 function state(client: Parameters<typeof read>[0]) {
   return read<{
@@ -32,7 +32,7 @@ function state(client: Parameters<typeof read>[0]) {
       part: p.lab_fragname.text,
       actions: { go: p.btn_go.visible, put: p.btn_put.visible, activate: p.btn_active.visible, mark: p.img_mark.visible },
       power: p.lab_power.text,
-      tabBar: window.__engine.debug.views._panelMap.get(91042).pTab.visible,
+      tabBar: window.__engine.debug.views.getWindow(91042).pTab.visible,
     }; })()`,
   );
 }
@@ -46,14 +46,11 @@ describe.each([
   it("opens from the home bar's more box and puts the held part in", async () => {
     const client = home.client;
     // The bag's quick-use offer sits over the lower right of the home bar.
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91157)?.close());
     await client.frames(5);
-    await click(client, "window.__engine.debug.views._panelMap.get(91001).btnmore");
+    await click(client, "window.__engine.debug.views.getWindow(91001).btnmore");
     await client.frames(10);
-    await click(
-      client,
-      `window.__engine.debug.views._panelMap.get(91001).morebox.getChildByName("artifact")`,
-    );
+    await click(client, `window.__engine.debug.views.getWindow(91001).morebox.getChildByName("artifact")`);
     await waitInPage(client, windowUp(91042));
     await client.page.waitForFunction(`${PAGE}?.name === "ArtifactView"`);
     await client.frames(20);
@@ -91,17 +88,17 @@ describe.each([
   it("lists the attribute sums in the attribute window", async () => {
     const client = home.client;
     await click(client, `${PAGE}.btn_attr`);
-    await waitInPage(client, windowUp(91041, "_dialogMap"));
+    await waitInPage(client, windowUp(91041));
     await client.frames(10);
     const rows = await read<string[]>(
       client,
-      `window.__engine.debug.views._dialogMap.get(91041).list.cells.filter((c) => c.dataSource).map((c) => c.getChildByName("lab_attr").text)`,
+      `window.__engine.debug.views.getWindow(91041).list.cells.filter((c) => c.dataSource).map((c) => c.getChildByName("lab_attr").text)`,
     );
     expect(rows.length).toBeGreaterThan(1);
     expect(rows[0]).toMatch(/^Attack：/);
-    expect(await overflowing(client, 91041, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91041)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`artifact-attributes-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91041).close());
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91042).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91041).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91042).close());
   });
 });

@@ -11,7 +11,7 @@ import { pageFaults, until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const BAG = 91034;
-const TAB = `window.__engine.debug.views._panelMap.get(${BAG})?.getTransaction().getCurSubview()`;
+const TAB = `window.__engine.debug.views.getWindow(${BAG})?.getTransaction().getCurSubview()`;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
 interface TabState {
@@ -41,7 +41,7 @@ describe.each([
   it("composes the makeable recipe and moves on to the next one", async () => {
     const client = home.client;
     const before = client.errors.length;
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91157)?.close());
     await click(client, named(91001, "btnbb"));
     await waitInPage(client, windowUp(BAG));
     await tapTab(client, BAG, 2);
@@ -90,15 +90,15 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`bag-resolve-${width}x${height}`)}`);
     const asks = sent(2404).length;
     await click(client, `${TAB}.btn_action`);
-    await waitInPage(client, windowUp(91035, "_dialogMap"));
+    await waitInPage(client, windowUp(91035));
     await client.frames(10);
     expect(sent(2404).length).toBe(asks);
-    await click(client, "window.__engine.debug.views._dialogMap.get(91035).btn1");
+    await click(client, "window.__engine.debug.views.getWindow(91035).btn1");
     await until("the resolve request", () => sent(2404).length > asks);
     expect(sent(2404).at(-1)?.body).toEqual({ id: 11001, num: 3 });
     await client.page.waitForFunction(`${TAB}.lab_owned.text === "Owned: 0"`);
     console.log(`screenshot: ${await client.screenshot(`bag-resolved-${width}x${height}`)}`);
-    await client.page.evaluate((id) => (window as any).__engine.debug.views._panelMap.get(id).close(), BAG);
+    await client.page.evaluate((id) => window.__engine.debug.views.getWindow(id).close(), BAG);
     await client.frames(10);
   });
 });

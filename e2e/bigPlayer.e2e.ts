@@ -28,9 +28,7 @@ describe.each([
     await client.frames(5);
     const tip = await nodeRect(client, 91003, "img_bpTip");
     const shown = () =>
-      client.page.evaluate(
-        () => !!(window as any).__engine.debug.views._panelMap.get(91003)?.img_bpTip?.visible,
-      );
+      client.page.evaluate(() => !!window.__engine.debug.views.getWindow(91003)?.img_bpTip?.visible);
     expect(await shown()).toBe(true);
     // It hangs from the icon's bottom edge, under its middle unless that would leave the screen.
     expect(Math.abs(tip!.y - (icon!.y + icon!.height))).toBeLessThan(3);
@@ -49,7 +47,7 @@ describe.each([
     await client.frames(20);
     const state = () =>
       client.page.evaluate(() => {
-        const w = (window as any).__engine.debug.views._dialogMap.get(91967);
+        const w = window.__engine.debug.views.getWindow(91967);
         return {
           tab: w.tab,
           reds: [w.tab0, w.tab1, w.tab2].map((t: any) => t.getChildByName("img_red").visible),
@@ -72,16 +70,14 @@ describe.each([
     await tap(client, await nodeRect(client, 91967, "btn_claim"));
     await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
     expect(sent(from, 7662)).toEqual([{ type: 1 }]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(10);
     expect(await state()).toMatchObject({ reds: [false, false, true], claim: false, got: true });
 
     await tap(client, await nodeRect(client, 91967, "tab2"));
     await client.frames(10);
     const rows = await client.page.evaluate(() =>
-      (window as any).__engine.debug.views._dialogMap
-        .get(91967)
-        .list_lv.array.map((r: any) => [r.lv, r.state]),
+      window.__engine.debug.views.getWindow(91967).list_lv.array.map((r: any) => [r.lv, r.state]),
     );
     expect(rows).toEqual([
       [20, 2],
@@ -91,7 +87,7 @@ describe.each([
     ]);
     console.log(`screenshot: ${await client.screenshot(`bigplayer-levels-${tag}`)}`);
     expect(await overflowing(client, [91967])).toEqual([]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91967));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91967));
   });
 
   it("opens the privileges on the player's tier and claims a lower tier's weekly gift", async () => {
@@ -100,7 +96,7 @@ describe.each([
     await client.frames(20);
     const state = () =>
       client.page.evaluate(() => {
-        const w = (window as any).__engine.debug.views._dialogMap.get(91968);
+        const w = window.__engine.debug.views.getWindow(91968);
         const gift = (b: any) => [b.getChildByName("btn").visible, b.getChildByName("btn").disabled];
         return {
           tab: w.tab,
@@ -131,17 +127,17 @@ describe.each([
     await tap(client, await nodeRect(client, 91968, "tab1"));
     const from = host.sandbox.game.received.length;
     const week = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._dialogMap.get(91968).box_week.getChildByName("btn"));
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91968).box_week.getChildByName("btn"));
     });
     await tap(client, week);
     await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
     expect(sent(from, 7672)).toEqual([{ type: 1, lv: 4 }]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(10);
     const after = await state();
     expect(after.reds).toEqual([false, false, false, false]);
     expect(after.week).toEqual([false, false]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91968));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91968));
   });
 });

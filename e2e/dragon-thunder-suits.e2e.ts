@@ -15,7 +15,7 @@ const SUITS = 11700;
 function pageState(client: ClientPage, depth: number, fields: string[]): Promise<Record<string, unknown>> {
   return client.page.evaluate(
     ([d, f]) => {
-      let p = (window as any).__engine.debug.views._panelMap.get(11700).getTransaction().getCurSubview();
+      let p = window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview();
       if (d === 2) p = p.getTransaction().getCurSubview();
       const out: Record<string, unknown> = { name: p.name };
       for (const k of f as string[]) {
@@ -31,8 +31,8 @@ function pageState(client: ClientPage, depth: number, fields: string[]): Promise
 async function tapPage(client: ClientPage, depth: number, name: string): Promise<void> {
   const r = await client.page.evaluate(
     ([d, n]) => {
-      const h = (window as any).__engine;
-      let p = h.debug.views._panelMap.get(11700).getTransaction().getCurSubview();
+      const h = window.__engine;
+      let p = h.debug.views.getWindow(11700).getTransaction().getCurSubview();
       if (d === 2) p = p.getTransaction().getCurSubview();
       return h.renderer.rectOf(p[n as string]);
     },
@@ -43,11 +43,11 @@ async function tapPage(client: ClientPage, depth: number, name: string): Promise
 }
 
 async function dialog(client: ClientPage, id: number, shot: string): Promise<void> {
-  await waitInPage(client, windowUp(id, "_dialogMap"));
+  await waitInPage(client, windowUp(id));
   await client.frames(10);
-  expect(await overflowing(client, id, "_dialogMap")).toEqual([]);
+  expect(await overflowing(client, id)).toEqual([]);
   console.log(`screenshot: ${await client.screenshot(shot)}`);
-  await client.page.evaluate((i) => (window as any).__engine.debug.views._dialogMap.get(i).close(), id);
+  await client.page.evaluate((i) => window.__engine.debug.views.getWindow(i).close(), id);
   await client.frames(5);
 }
 
@@ -80,7 +80,7 @@ describe.each([
     await until("the activation sent", () => sent(5162).length > n);
     expect(sent(5162).at(-1)?.body).toEqual({ eqId: 10 });
     await client.page.waitForFunction(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(11700).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview();
       return p.selLb.text === "Dragon Seal Lv.1";
     });
     console.log(`screenshot: ${await client.screenshot(`dragon-suit-activated-${width}x${height}`)}`);
@@ -93,7 +93,7 @@ describe.each([
 
   it("advances and refines thunder parts on the thunder page's two tabs", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(11800));
+    await client.page.evaluate(() => window.go(11800));
     await client.frames(30);
     const adv = await pageState(client, 2, ["selNameLb.text", "advanceBtn.visible"]);
     expect(adv).toMatchObject({ name: "ThunderSuitView", "advanceBtn.visible": true });
@@ -104,7 +104,7 @@ describe.each([
     await until("the advance sent", () => sent(5243).length > n);
     expect(sent(5243).at(-1)?.body).toEqual({ id: 1 });
     await client.page.waitForFunction(() => {
-      const m = (window as any).__engine.debug.views._panelMap.get(11700).getTransaction().getCurSubview();
+      const m = window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview();
       return m.getTransaction().getCurSubview().selNameLb.text.startsWith("Step 3");
     });
     await tapPage(client, 2, "suitBtn");
@@ -112,7 +112,7 @@ describe.each([
     await tapPage(client, 2, "dropBtn");
     await dialog(client, 91420, `thunder-suit-skill-${width}x${height}`);
 
-    await client.page.evaluate(() => (window as any).go(91418));
+    await client.page.evaluate(() => window.go(91418));
     await client.frames(30);
     expect(await pageState(client, 2, ["nameLb.text"])).toMatchObject({ name: "ThunderSuitRefineView" });
     expect(await overflowing(client, SUITS)).toEqual([]);

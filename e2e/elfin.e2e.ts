@@ -13,8 +13,8 @@ const host = useSandboxHost();
 /** The elfin tab on screen: its texts with their boxes, the button, the list and the showcase. */
 function elfinTab(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const facade = h.debug.views._panelMap.get(91555);
+    const h = window.__engine;
+    const facade = h.debug.views.getWindow(91555);
     const elfin = facade?.getTransaction().getCurSubview();
     const page = elfin?.getTransaction?.().getCurSubview();
     const box = (n: any) => (n ? h.renderer.rectOf(n) : null);
@@ -45,9 +45,9 @@ function elfinTab(client: ClientPage) {
 
 async function openTab(client: ClientPage, id: number): Promise<void> {
   await closeQuickUse(client);
-  await client.page.evaluate((pid) => (window as any).go(pid), id);
+  await client.page.evaluate((pid) => window.go(pid), id);
   await client.page.waitForFunction((pid) => {
-    const f = (window as any).__engine.debug.views._panelMap.get(91555);
+    const f = window.__engine.debug.views.getWindow(91555);
     return (
       f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview()?.constructor?.__Router === pid
     );
@@ -88,7 +88,7 @@ describe.each([
     );
     expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7013)?.body).toEqual({ id: 1 });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       return (
         f.getTransaction().getCurSubview().getTransaction().getCurSubview().nameLb.text ===
         "Lv 13 Moon sprite"
@@ -114,7 +114,7 @@ describe.each([
     expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7014)?.body).toEqual({ id: 1 });
     // The bag push after the reply spends the crystal: elfin 1 has no red dot left, elfin 2's egg is held.
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
       return p.nameLb.text === "Stage 0 Flame sprite" && p.upBtn.label === "Activate";
     });
@@ -126,8 +126,8 @@ describe.each([
     await openTab(client, 15103);
     const feeding = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const f = h.debug.views._panelMap.get(91555);
+        const h = window.__engine;
+        const f = h.debug.views.getWindow(91555);
         const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
         return {
           pageId: p.constructor.__Router,
@@ -153,15 +153,15 @@ describe.each([
       type: 1,
     });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       return (
         f.getTransaction().getCurSubview().getTransaction().getCurSubview().feedItem1.lvLb.text === "4/10"
       );
     });
     // Tapping another kind's cell selects it.
     const third = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const f = h.debug.views._panelMap.get(91555);
+      const h = window.__engine;
+      const f = h.debug.views.getWindow(91555);
       return h.renderer.rectOf(f.getTransaction().getCurSubview().getTransaction().getCurSubview().feedItem3);
     });
     await tapRect(client, third);
@@ -171,13 +171,13 @@ describe.each([
     await closeQuickUse(client);
     // Back on the home screen: the marriage window an earlier test left open is closed.
     await client.page.evaluate(() => {
-      const views = (window as any).__engine.debug.views;
+      const views = window.__engine.debug.views;
       if (views.isOpened(91555)) views.close(91555);
     });
     await client.frames(10);
     await tap(client, 0, "entry_love");
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       return f?.getTransaction().getCurSubview()?.constructor?.__Router === 6000;
     });
     await client.frames(10);
@@ -185,32 +185,32 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`love-page-${width}x${height}`)}`);
     // The facade's tab bar: the marriage page first, the elfin page last.
     const tabs = await client.page.evaluate(() =>
-      (window as any).__engine.debug.views._panelMap.get(91555).pTab.array.map((t: any) => t.id),
+      window.__engine.debug.views.getWindow(91555).pTab.array.map((t: any) => t.id),
     );
     expect(tabs).toEqual([6000, 15100]);
     const elfinTabAt = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const bar = h.debug.views._panelMap.get(91555).pTab;
+      const h = window.__engine;
+      const bar = h.debug.views.getWindow(91555).pTab;
       const cell = bar.getCell ? bar.getCell(1) : bar.content?.getChildAt?.(1);
       const r = h.renderer.rectOf(cell);
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     });
     await client.page.mouse.click(elfinTabAt.x, elfinTabAt.y);
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       return f?.getTransaction().getCurSubview()?.constructor?.__Router === 15100;
     });
     await client.frames(5);
     const immortalAt = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const elfin = h.debug.views._panelMap.get(91555).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const elfin = h.debug.views.getWindow(91555).getTransaction().getCurSubview();
       const cell = elfin.tabList.getCell ? elfin.tabList.getCell(3) : elfin.tabList.content.getChildAt(3);
       const r = h.renderer.rectOf(cell);
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     });
     await client.page.mouse.click(immortalAt.x, immortalAt.y);
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       return (
         f.getTransaction().getCurSubview().getTransaction().getCurSubview()?.constructor?.__Router === 15104
       );
@@ -218,8 +218,8 @@ describe.each([
     await client.frames(10);
     const immortal = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const f = h.debug.views._panelMap.get(91555);
+        const h = window.__engine;
+        const f = h.debug.views.getWindow(91555);
         const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
         const cells = (list: any) =>
           list.array.map((_: unknown, i: number) => {
@@ -250,7 +250,7 @@ describe.each([
       skillIdStr: "43002;43001",
     });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
       const c = p.slotList.getCell ? p.slotList.getCell(0) : p.slotList.content.getChildAt(0);
       return c.nameLb.text === "Ember rain";

@@ -18,7 +18,7 @@ const RING_SUBSET = 4;
 const LEFT_RANK_NODE = 42;
 const BRONZE_RING = 215201;
 const BRONZE_RING_II = 215203;
-const tab = `window.__engine.debug.views._panelMap.get(2400).getTransaction().getCurSubview()`;
+const tab = `window.__engine.debug.views.getWindow(2400).getTransaction().getCurSubview()`;
 const page = `${tab}.getTransaction().getCurSubview()`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -33,7 +33,7 @@ describe.each([
     const { client } = home;
     const before = client.errors.length;
     await closeQuickUse(client);
-    await client.page.evaluate((id) => (window as any).go(id), FORGE_TAB);
+    await client.page.evaluate((id) => window.go(id), FORGE_TAB);
     await waitInPage(client, `${tab}?.name === "EquipBuildView" && ${page}?.name === "EquipBuildInnerView"`);
     await client.frames(20);
     const v = (await client.page.evaluate(`(() => { const t = ${tab}; const p = ${page};
@@ -79,8 +79,8 @@ describe.each([
   it("melts spare iron pieces from the melting page", async () => {
     const { client } = home;
     const before = client.errors.length;
-    await client.page.evaluate(() => (window as any).__engine.debug.views.closeAllDialog());
-    await client.page.evaluate((id) => (window as any).go(id), MELT_LINK);
+    await client.page.evaluate(() => window.__engine.debug.views.closeAllDialog());
+    await client.page.evaluate((id) => window.go(id), MELT_LINK);
     await waitInPage(client, `${page}?.name === "EquipMeltView"`);
     await client.frames(20);
     const count = () => client.page.evaluate(`${page}.list.array.length`) as Promise<number>;
@@ -106,14 +106,14 @@ describe.each([
   it("raises the worn ring one rank from the forge tab of the equipment window", async () => {
     const { client } = home;
     const before = client.errors.length;
-    await client.page.evaluate(() => (window as any).__engine.debug.views.closeAllDialog());
-    await client.page.evaluate((id) => (window as any).go(id), EQUIP_FACADE);
+    await client.page.evaluate(() => window.__engine.debug.views.closeAllDialog());
+    await client.page.evaluate((id) => window.go(id), EQUIP_FACADE);
     await waitInPage(
       client,
-      `window.__engine.debug.views._panelMap.get(${EQUIP_FACADE})?.pTab?.cells?.length > 0`,
+      `window.__engine.debug.views.getWindow(${EQUIP_FACADE})?.pTab?.cells?.length > 0`,
     );
     await client.frames(10);
-    const facade = `window.__engine.debug.views._panelMap.get(${EQUIP_FACADE})`;
+    const facade = `window.__engine.debug.views.getWindow(${EQUIP_FACADE})`;
     const at = (await client.page.evaluate(
       `${facade}.pTab.array.findIndex((t) => t.id === ${FORGE_TAB})`,
     )) as number;

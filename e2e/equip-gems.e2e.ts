@@ -10,7 +10,7 @@ const host = useSandboxHost();
 const GEM_TAB = 2501;
 const CHOICE = 91141;
 const EMERALD = 220201;
-const tab = `window.__engine.debug.views._panelMap.get(2400).getTransaction().getCurSubview()`;
+const tab = `window.__engine.debug.views.getWindow(2400).getTransaction().getCurSubview()`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
@@ -31,7 +31,7 @@ describe.each([
     const { client } = home;
     const before = client.errors.length;
     await closeQuickUse(client);
-    await client.page.evaluate((id) => (window as any).go(id), GEM_TAB);
+    await client.page.evaluate((id) => window.go(id), GEM_TAB);
     await waitInPage(client, `${tab}?.name === "EquipGemView"`);
     await client.frames(20);
     const sockets = (await client.page.evaluate(`(() => { const t = ${tab};
@@ -58,18 +58,18 @@ describe.each([
 
     const third = sockets[2]!.rect;
     await client.page.mouse.click(third.x + third.width / 2, third.y + third.height / 2);
-    await waitInPage(client, windowUp(CHOICE, "_dialogMap"));
+    await waitInPage(client, windowUp(CHOICE));
     await client.frames(15);
     const rows = (await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views._dialogMap.get(91141);
+      const d = window.__engine.debug.views.getWindow(91141);
       return d.list.array.map((r: any) => r.id);
     })) as number[];
     expect(rows).toEqual([EMERALD]);
     console.log(`screenshot: ${await client.screenshot(`equip-gem-choice-${width}x${height}`)}`);
     const asks = sent(2704).length;
     const cell = (await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._dialogMap.get(91141).list.cells[0]);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91141).list.cells[0]);
     })) as Rect;
     await client.page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
     await until("the inlay request", () => sent(2704).length > asks);
@@ -79,7 +79,7 @@ describe.each([
       `${tab}.gemBox.getChildByName("stone3").getChildByName("lab_name").text === "Emerald Lv.1"`,
     );
     await client.frames(5);
-    expect(await client.page.evaluate(windowUp(CHOICE, "_dialogMap"))).toBe(false);
+    expect(await client.page.evaluate(windowUp(CHOICE))).toBe(false);
     console.log(`screenshot: ${await client.screenshot(`equip-gem-inlaid-${width}x${height}`)}`);
     expect(pageFaults(client, before)).toEqual([]);
   });

@@ -12,7 +12,7 @@ import { pageFaults, until, waitInPage } from "./startupKit.ts";
 const host = useSandboxHost();
 const SUITS = 5901;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
-const WIN = `window.__engine.debug.views._panelMap.get(${SUITS})`;
+const WIN = `window.__engine.debug.views.getWindow(${SUITS})`;
 const VIEW = `${WIN}.content`;
 
 function slotFrames(client: Parameters<typeof read>[0]): Promise<string[]> {
@@ -78,7 +78,7 @@ describe.each([
     await client.frames(5);
     expect(await read(client, `${WIN}.current`)).toBe(0);
     expect(pageFaults(client, before)).toEqual([]);
-    await client.page.evaluate((id) => (window as any).__engine.debug.views._panelMap.get(id).close(), SUITS);
+    await client.page.evaluate((id) => window.__engine.debug.views.getWindow(id).close(), SUITS);
     await client.frames(10);
   });
 });

@@ -18,7 +18,7 @@ describe.each([
   const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
   const page = () =>
     home.client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91388).page;
+      const p = window.__engine.debug.views.getWindow(91388).page;
       return {
         suits: p.suitList.array.map((r: any) => r.showid),
         name: p.labName.text,
@@ -30,8 +30,8 @@ describe.each([
     });
   const tap = async (name: string) => {
     const r = await home.client.page.evaluate((n) => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._panelMap.get(91388).page[n]);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91388).page[n]);
     }, name);
     await home.client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
     await home.client.frames(3);
@@ -41,8 +41,8 @@ describe.each([
     const client = home.client;
     await openRoleWindow(client);
     const r = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const p = h.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const p = h.debug.views.getWindow(91143).getTransaction().getCurSubview();
       return h.renderer.rectOf(p.btn_fashion);
     });
     await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
@@ -59,7 +59,7 @@ describe.each([
     await until("the activation sent", () => sent(4982).length > n);
     expect(sent(4982).at(-1)?.body).toEqual({ id: 1, type: 2 });
     await client.page.waitForFunction(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91388).page;
+      const p = window.__engine.debug.views.getWindow(91388).page;
       return p.boxStep.visible && !p.boxActive.visible;
     });
     console.log(`screenshot: ${await client.screenshot(`fashion-suit-active-${width}x${height}`)}`);
@@ -68,15 +68,15 @@ describe.each([
   it("the attribute dialog lists the suit's values now and at the next step", async () => {
     const client = home.client;
     await tap("attrBtn");
-    await waitInPage(client, windowUp(91612, "_dialogMap"));
+    await waitInPage(client, windowUp(91612));
     await client.frames(10);
     const shown = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._dialogMap.get(91612);
+      const w = window.__engine.debug.views.getWindow(91612);
       return { now: w.attrLb2.text.split("\n"), next: w.attrLb4.text.split("\n") };
     });
     expect(shown.now.length).toBeGreaterThan(1);
     expect(shown.next.at(-1)).toBe("+5.0%");
-    expect(await overflowing(client, 91612, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91612)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`fashion-suit-attr-${width}x${height}`)}`);
   });
 });

@@ -8,7 +8,7 @@ import { until, waitInPage } from "./startupKit.ts";
 const host = useSandboxHost();
 
 async function typeInto(client: ClientPage, input: string, text: string): Promise<void> {
-  await tapIn(client, 91130, input, "_dialogMap");
+  await tapIn(client, 91130, input);
   await client.page.keyboard.type(text);
   await client.frames(2);
 }
@@ -21,22 +21,20 @@ describe.each([
 
   it("asks for the message first, then sends contact and message and closes", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(91130));
-    await waitInPage(client, windowUp(91130, "_dialogMap"));
+    await client.page.evaluate(() => window.go(91130));
+    await waitInPage(client, windowUp(91130));
     await client.frames(10);
     expect(
-      await client.page.evaluate(
-        () => (window as any).__engine.debug.views._dialogMap.get(91130).btn_commit.label,
-      ),
+      await client.page.evaluate(() => window.__engine.debug.views.getWindow(91130).btn_commit.label),
     ).toBe("Send");
     console.log(`screenshot: ${await client.screenshot(`feedback-${width}x${height}`)}`);
     const before = host.sandbox.game.received.filter((m) => m.protoType === 4241).length;
     await typeInto(client, "input_contact", "player@example.org");
-    await tapIn(client, 91130, "btn_commit", "_dialogMap");
+    await tapIn(client, 91130, "btn_commit");
     await client.frames(5);
     expect(await toasts(client)).toContain("Please write your message");
     await typeInto(client, "input_content", "The map loads slowly.");
-    await tapIn(client, 91130, "btn_commit", "_dialogMap");
+    await tapIn(client, 91130, "btn_commit");
     await until(
       "the feedback sent",
       () => host.sandbox.game.received.filter((m) => m.protoType === 4241).length > before,
@@ -45,7 +43,7 @@ describe.each([
       qq: "player@example.org",
       con: "The map loads slowly.",
     });
-    await waitInPage(client, `!${windowUp(91130, "_dialogMap")}`);
+    await waitInPage(client, `!${windowUp(91130)}`);
     expect(await toasts(client)).toContain("Thank you, your feedback was sent");
     expect(client.errors).toEqual([]);
   });

@@ -9,7 +9,7 @@ const host = useSandboxHost();
 
 function limitGift(client: ClientPage) {
   return client.page.evaluate(() => {
-    const w = (window as any).__engine.debug.views._dialogMap.get(7301);
+    const w = window.__engine.debug.views.getWindow(7301);
     return {
       up: !!w?.parent,
       list: (w?.list ?? []).map((g: any) => g.id),
@@ -30,7 +30,7 @@ describe.each([
   const tag = `${width}x${height}`;
   beforeAll(async () => {
     client = await enterHome(host, width, height);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91157));
     await client.frames(10);
   });
 
@@ -54,7 +54,7 @@ describe.each([
     s = await limitGift(client);
     expect(s).toMatchObject({ position: 1, shown: 21, left: true, right: false });
     console.log(`screenshot: ${await client.screenshot(`limitgift-second-${tag}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(7301));
+    await client.page.evaluate(() => window.__engine.debug.views.close(7301));
   });
 
   it("opens the offers dialog on the lit ring tab, claims a reward, then buys fate gift 2", async () => {
@@ -63,7 +63,7 @@ describe.each([
     await client.frames(20);
     const state = () =>
       client.page.evaluate(() => {
-        const w = (window as any).__engine.debug.views._dialogMap.get(91510);
+        const w = window.__engine.debug.views.getWindow(91510);
         return {
           tab: w.tab,
           tabs: [w.tab0.visible, w.tab1.visible],
@@ -93,7 +93,7 @@ describe.each([
         .filter((m) => m.protoType === 5272)
         .map((m) => m.body),
     ).toEqual([{ id: 2 }]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(5);
     expect((await state()).rows).toEqual([
       [3, 2],
@@ -120,33 +120,33 @@ describe.each([
         .filter((m) => m.protoType === 4976)
         .map((m) => m.body),
     ).toEqual([{ id: 2 }]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(5);
     expect((await state()).buy).toBe("Bought");
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91510));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91510));
   });
 
   it("redeems a gift code on the gift-code page of its activity, and opens a long notice", async () => {
     expect(host.sandbox.game.pushFixture("open-10074")).toBe(true);
     await client.page.waitForFunction(() => {
-      const home = (window as any).__engine.debug.views._panelMap.get(91003);
+      const home = window.__engine.debug.views.getWindow(91003);
       return [...home.activityLeftLayout._activitiesButton.keys()].some((r: any) => r.id === 3301);
     });
     await client.frames(5);
     const icon = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const home = h.debug.views._panelMap.get(91003);
+      const h = window.__engine;
+      const home = h.debug.views.getWindow(91003);
       for (const [row, button] of home.activityLeftLayout._activitiesButton)
         if (row.id === 3301 && button.parent && button.visible) return h.renderer.rectOf(button);
       return null;
     });
     await tap(client, icon);
-    const page = `window.__engine.debug.views._panelMap.get(91065)?.getTransaction().getCurSubview()`;
+    const page = `window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()`;
     await waitInPage(client, `${page}?.name === "CodeView"`);
     await client.frames(20);
     const notices = () =>
       client.page.evaluate(() => {
-        const v = (window as any).__engine.debug.views._panelMap.get(91065)?.getTransaction().getCurSubview();
+        const v = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
         return v.noticeRes.map((b: any) => [b.numFc.text, b.y, b.see_detail.visible, b.pack_up.visible]);
       });
     const before = await notices();
@@ -158,10 +158,10 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`giftcode-${tag}`)}`);
     expect(await overflowing(client, [91065])).toEqual([]);
     const more = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       return h.renderer.rectOf(
-        (window as any).__engine.debug.views._panelMap.get(91065)?.getTransaction().getCurSubview()
-          .noticeRes[1].see_detail,
+        window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview().noticeRes[1]
+          .see_detail,
       );
     });
     await tap(client, more);
@@ -179,9 +179,7 @@ describe.each([
     await client.frames(5);
     expect(
       await client.page.evaluate(
-        () =>
-          (window as any).__engine.debug.views._panelMap.get(91065)?.getTransaction().getCurSubview().input
-            .text,
+        () => window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview().input.text,
       ),
     ).toBe("SPRING-2026-GIFT-CODE-");
     await tap(client, await nodeRect(client, 91065, "btn_send"));
@@ -194,11 +192,9 @@ describe.each([
     ).toEqual([{ cdkey: "SPRING-2026-GIFT-CODE-" }]);
     expect(
       await client.page.evaluate(
-        () =>
-          (window as any).__engine.debug.views._panelMap.get(91065)?.getTransaction().getCurSubview().input
-            .text,
+        () => window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview().input.text,
       ),
     ).toBe("");
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
   });
 });

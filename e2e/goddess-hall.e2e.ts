@@ -12,8 +12,8 @@ const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoTyp
 /** A field of the shown hall sub-page, read by a path of names. */
 function subValue(client: ClientPage, path: string[]): Promise<unknown> {
   return client.page.evaluate((p) => {
-    let n: any = (window as any).__engine.debug.views._panelMap
-      .get(91946)
+    let n: any = window.__engine.debug.views
+      .getWindow(91946)
       .getTransaction()
       .getCurSubview()
       .getTransaction()
@@ -26,12 +26,12 @@ function subValue(client: ClientPage, path: string[]): Promise<unknown> {
 /** Opens a page of the hall by its id and waits for it. */
 async function page(client: ClientPage, id: number, name: string): Promise<void> {
   // A dialog an earlier step left open would take the taps.
-  await client.page.evaluate(() => (window as any).__engine.debug.views.closeAllDialog());
+  await client.page.evaluate(() => window.__engine.debug.views.closeAllDialog());
   await goTo(client, id);
   await client.page.waitForFunction(
     (n) =>
-      (window as any).__engine.debug.views._panelMap
-        .get(91946)
+      window.__engine.debug.views
+        .getWindow(91946)
         ?.getTransaction()
         .getCurSubview()
         ?.getTransaction()
@@ -51,7 +51,7 @@ async function effectPlays(client: ClientPage, windowId: number): Promise<void> 
   await client.page.waitForFunction((id) => {
     const find = (n: any): any =>
       n?.name === "goddessEffect" ? n : (n?.children ?? []).map(find).find(Boolean);
-    const fx = find((window as any).__engine.debug.views.getPanel(id));
+    const fx = find(window.__engine.debug.views.getPanel(id));
     return fx?.getChildByName("ani_aura")?.isPlaying === true;
   }, windowId);
 }
@@ -92,7 +92,7 @@ describe.each([
     await waitInPage(client, opened(91946));
     await client.frames(10);
     const tabs = await client.page.evaluate(() =>
-      (window as any).__engine.debug.views._panelMap.get(91946).pTab.array.map((t: any) => t.id),
+      window.__engine.debug.views.getWindow(91946).pTab.array.map((t: any) => t.id),
     );
     expect(tabs).toEqual([91949, 91950, 91947, 91948]);
   });
@@ -100,7 +100,7 @@ describe.each([
   it("the promote page names the goddess in the top bar; its look button shows her attributes", async () => {
     await page(client, 91953, "GoddessPromoteView");
     const title = () =>
-      client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91005)?.icTitle?.skin);
+      client.page.evaluate(() => window.__engine.debug.views.getWindow(91005)?.icTitle?.skin);
     expect(await title()).toBe("goddesshall/clip_hl.png");
     // The pictures of a page opened for the first time arrive a little later.
     await client.page.waitForTimeout(400);
@@ -114,7 +114,7 @@ describe.each([
     await waitInPage(client, opened(91453));
     await client.frames(10);
     const lines = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views.getDialog(91453);
+      const d = window.__engine.debug.views.getDialog(91453);
       return [d.attrList1.numChildren, d.attrList2.numChildren, d.lab_full.visible];
     });
     expect(lines[0]).toBeGreaterThan(0);
@@ -127,8 +127,8 @@ describe.each([
     await until("the promote", () => sent(7632).length > promotes);
     await client.page.waitForFunction(
       () =>
-        !(window as any).__engine.debug.views._panelMap
-          .get(91946)
+        !window.__engine.debug.views
+          .getWindow(91946)
           .getTransaction()
           .getCurSubview()
           .getTransaction()
@@ -147,8 +147,8 @@ describe.each([
     const states = () =>
       subValue(client, ["daily"]).then(() =>
         client.page.evaluate(() =>
-          (window as any).__engine.debug.views._panelMap
-            .get(91946)
+          window.__engine.debug.views
+            .getWindow(91946)
             .getTransaction()
             .getCurSubview()
             .getTransaction()
@@ -190,7 +190,7 @@ describe.each([
   it("Nvwa's artifact dialog activates an artifact", async () => {
     await page(client, 91958, "NvwaArtifactView");
     await shot(client, 91946, "nvwa-artifacts", size);
-    await client.page.evaluate(() => (window as any).__engine.debug.go(91962, 2));
+    await client.page.evaluate(() => window.__engine.debug.go(91962, 2));
     await waitInPage(client, opened(91962));
     await client.frames(10);
     await shot(client, 91962, "nvwa-artifact", size);
@@ -198,7 +198,7 @@ describe.each([
     await tap(client, 91962, "btn_up");
     await until("the activation", () => sent(7634).length > ups);
     await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views.getDialog(91962).img_full.visible === true,
+      () => window.__engine.debug.views.getDialog(91962).img_full.visible === true,
     );
     await closeWindow(client, 91962);
   });
@@ -215,8 +215,8 @@ describe.each([
     await tap(client, 91946, "btn_cruise");
     await until("the cruise", () => sent(7639).length > 0);
     await client.page.waitForFunction(() => {
-      const sub = (window as any).__engine.debug.views._panelMap
-        .get(91946)
+      const sub = window.__engine.debug.views
+        .getWindow(91946)
         .getTransaction()
         .getCurSubview()
         .getTransaction()
@@ -255,7 +255,7 @@ describe.each([
 
   it("the trial's result shows the layers and confirms itself", async () => {
     await client.page.evaluate(() =>
-      (window as any).__engine.debug.go(91961, {
+      window.__engine.debug.go(91961, {
         isWin: true,
         ob: [{ k: 3, v: 300 }],
         countDown: 5,

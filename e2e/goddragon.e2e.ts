@@ -13,8 +13,8 @@ const host = useSandboxHost();
 
 function levelPage(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const facade = h.debug.views._panelMap.get(91451);
+    const h = window.__engine;
+    const facade = h.debug.views.getWindow(91451);
     const main = facade?.getTransaction().getCurSubview();
     const page = main?.getTransaction?.().getCurSubview();
     const names = ["labScore", "nameLb", "expLb", "tipLb"];
@@ -38,11 +38,11 @@ function levelPage(client: ClientPage) {
 async function putAwaySystemCards(client: ClientPage): Promise<void> {
   for (let i = 0; i < 4; i++) {
     const up = await client.page
-      .waitForFunction(() => (window as any).__engine.debug.views.isOpened(91370), null, { timeout: 3000 })
+      .waitForFunction(() => window.__engine.debug.views.isOpened(91370), null, { timeout: 3000 })
       .then(() => true)
       .catch(() => false);
     if (!up) return;
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91370));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91370));
     await client.frames(3);
   }
 }
@@ -61,11 +61,11 @@ describe.each([
     await closeQuickUse(client);
     // The god dragon opens at level 80; the sandbox's player is lower.
     await client.page.evaluate(() => {
-      (window as any).user.avatar.level = 90;
-      (window as any).go(16300);
+      window.user.avatar.level = 90;
+      window.go(16300);
     });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91451);
+      const f = window.__engine.debug.views.getWindow(91451);
       return (
         f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview()?.constructor?.__Router ===
         16301
@@ -95,7 +95,7 @@ describe.each([
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7222),
     );
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91451);
+      const f = window.__engine.debug.views.getWindow(91451);
       const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
       return p.expLb.text === "30/300" && p.getChildByName("item4").lightImg.visible;
     });
@@ -106,14 +106,14 @@ describe.each([
   it("the activation dialog claims the next dragon's mission reward, then activates it", async () => {
     await closeQuickUse(client);
     await client.page.evaluate(() => {
-      (window as any).user.avatar.level = 90;
-      (window as any).go(91457);
+      window.user.avatar.level = 90;
+      window.go(91457);
     });
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91457));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91457));
     await client.frames(20);
     const dialog = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
+        const h = window.__engine;
         const d = h.debug.views.getDialog(91457);
         return {
           name: d.nameImg.skin,
@@ -141,9 +141,7 @@ describe.each([
     await until("the reward request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7231),
     );
-    await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views.getDialog(91457).activateBtn.visible,
-    );
+    await client.page.waitForFunction(() => window.__engine.debug.views.getDialog(91457).activateBtn.visible);
     await client.frames(5);
     const claimed = await dialog();
     expect(claimed).toMatchObject({ taken: true, activate: true });
@@ -152,7 +150,7 @@ describe.each([
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7233),
     );
     expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7233)?.body).toEqual({ id: 3 });
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91301));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91301));
     await client.frames(20);
     console.log(`screenshot: ${await client.screenshot(`goddragon-activated-${width}x${height}`)}`);
   });
@@ -161,7 +159,7 @@ describe.each([
     await openPage(client, 16303);
     const union = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
+        const h = window.__engine;
         const p = currentPage();
         return {
           score: p.labScore.text,
@@ -173,7 +171,7 @@ describe.each([
           show: p.showBtn.visible && h.renderer.rectOf(p.showBtn),
         };
         function currentPage(): any {
-          const f = h.debug.views._panelMap.get(91451);
+          const f = h.debug.views.getWindow(91451);
           return f.getTransaction().getCurSubview().getTransaction().getCurSubview();
         }
       });
@@ -194,17 +192,17 @@ describe.each([
     );
     expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7225)?.body).toEqual({ id: 2 });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91451);
+      const f = window.__engine.debug.views.getWindow(91451);
       const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
       return !p.hitItem2.upImg.visible && !p.hitItem2.greyImg.visible;
     });
     const after = await union();
     expect(after.show).toBeTruthy();
     await tapRect(client, after.show as any);
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91454));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91454));
     await client.frames(20);
     const preview = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views.getDialog(91454);
+      const d = window.__engine.debug.views.getDialog(91454);
       return { count: d.countLb.text, name: d.skillName.text };
     });
     expect(preview.count).toBe("Needs 3 deployed dragons");
@@ -216,8 +214,8 @@ describe.each([
     await openPage(client, 16304);
     const ball = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const f = h.debug.views._panelMap.get(91451);
+        const h = window.__engine;
+        const f = h.debug.views.getWindow(91451);
         const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
         return {
           lit: [0, 1, 2, 3, 4, 5, 6].map((k) => !p[`ball${k}`].ballImg.gray),
@@ -240,7 +238,7 @@ describe.each([
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7226),
     );
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91451);
+      const f = window.__engine.debug.views.getWindow(91451);
       const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
       return !p.ball0.ballImg.gray && p.ball1.ballImg.gray;
     });
@@ -251,8 +249,8 @@ describe.each([
   it("the inborn page raises a skill through its dialog with the player's inborn points", async () => {
     await openPage(client, 16305);
     const skillAt = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const f = h.debug.views._panelMap.get(91451);
+      const h = window.__engine;
+      const f = h.debug.views.getWindow(91451);
       const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
       // The second tree row holds the root's children, 45002 on the left and 45003 in the middle.
       const row = p.skillTreePanel.content?.getChildAt?.(1) ?? p.skillTreePanel.getChildAt(1);
@@ -269,11 +267,11 @@ describe.each([
     expect(await overflowing(client, 91451)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddragon-inborn-${width}x${height}`)}`);
     await tapRect(client, skillAt.rect);
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91456));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91456));
     await client.frames(10);
     const dialog = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
+        const h = window.__engine;
         const d = h.debug.views.getDialog(91456);
         return { title: d.titleLb.text, lv: d.lvLb.text, btn: d.btn.label, rect: h.renderer.rectOf(d.btn) };
       });
@@ -290,7 +288,7 @@ describe.each([
       id: 45003,
     });
     await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views.getDialog(91456).lvLb.text === "Lv 1",
+      () => window.__engine.debug.views.getDialog(91456).lvLb.text === "Lv 1",
     );
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`goddragon-inborn-raised-${width}x${height}`)}`);
@@ -302,16 +300,16 @@ async function openPage(client: ClientPage, id: number): Promise<void> {
   await closeQuickUse(client);
   // Pop-ups an earlier test left open (the activation pop-up, the previews) are closed first.
   await client.page.evaluate(() => {
-    const views = (window as any).__engine.debug.views;
+    const views = window.__engine.debug.views;
     for (const w of [91301, 91454, 91456, 91457]) if (views.isOpened(w)) views.close(w);
   });
   await client.frames(5);
   await client.page.evaluate((pid) => {
-    (window as any).user.avatar.level = 90;
-    (window as any).go(pid);
+    window.user.avatar.level = 90;
+    window.go(pid);
   }, id);
   await client.page.waitForFunction((pid) => {
-    const f = (window as any).__engine.debug.views._panelMap.get(91451);
+    const f = window.__engine.debug.views.getWindow(91451);
     return (
       f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview()?.constructor?.__Router === pid
     );
@@ -343,8 +341,8 @@ describe.each([
     await openPage(client, 16302);
     const page = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const f = h.debug.views._panelMap.get(91451);
+        const h = window.__engine;
+        const f = h.debug.views.getWindow(91451);
         const main = f.getTransaction().getCurSubview();
         const p = main.getTransaction().getCurSubview();
         return {
@@ -373,7 +371,7 @@ describe.each([
     );
     expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7224)?.body).toEqual({ id: 2 });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91451);
+      const f = window.__engine.debug.views.getWindow(91451);
       return (
         f.getTransaction().getCurSubview().getTransaction().getCurSubview().nameLb.text ===
         "Stage 2 Time dragon"

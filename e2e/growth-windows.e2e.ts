@@ -14,11 +14,11 @@ const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoTyp
 /** A visible node of a window found by name, as a page expression. */
 const named = (id: number, name: string) => `(() => {
   const find = (n) => { for (const c of n.children ?? []) { if (c.name === "${name}" && c.visible) return c; const hit = find(c); if (hit) return hit; } return null; };
-  return find(window.__engine.debug.views._panelMap.get(${id}));
+  return find(window.__engine.debug.views.getWindow(${id}));
 })()`;
 
-const TOTEM = "window.__engine.debug.views._dialogMap.get(5401)";
-const MEDAL = "window.__engine.debug.views._panelMap.get(91150)?.getTransaction().getCurSubview()";
+const TOTEM = "window.__engine.debug.views.getWindow(5401)";
+const MEDAL = "window.__engine.debug.views.getWindow(91150)?.getTransaction().getCurSubview()";
 
 describe.each([
   [540, 960],
@@ -31,13 +31,13 @@ describe.each([
     await openCharacter(client);
     // The player has reached rebirth 2: the rows of rebirth 1 and 2 can be claimed.
     await client.page.evaluate(() => {
-      (window as any).user.rebirth.level = 2;
+      window.user.rebirth.level = 2;
     });
     await click(
       client,
-      "window.__engine.debug.views._panelMap.get(91143).getTransaction().getCurSubview().btn_totem",
+      "window.__engine.debug.views.getWindow(91143).getTransaction().getCurSubview().btn_totem",
     );
-    await waitInPage(client, windowUp(5401, "_dialogMap"));
+    await waitInPage(client, windowUp(5401));
     await client.frames(15);
     const rows = await client.page.evaluate((expr) => {
       const d = new Function(`return (${expr});`)();
@@ -52,14 +52,14 @@ describe.each([
       "img_zlttkjh.png",
       "img_zlttwjh.png",
     ]);
-    expect(await overflowing(client, 5401, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 5401)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`totem-${width}x${height}`)}`);
     const claims = sent(4515).length;
     await click(client, `${TOTEM}.btn_claim`);
     await until("the claim sent", () => sent(4515).length > claims);
     await client.page.waitForFunction(`${TOTEM}.btn_claim.disabled === true`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(5401).close());
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91143).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(5401).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91143).close());
     await client.frames(10);
   });
 

@@ -15,24 +15,24 @@ const host = useSandboxHost();
 const BAG = 91034;
 const FORGE = 2400;
 const HALO_PAGE_TYPE = 6;
-const tab = `window.__engine.debug.views._panelMap.get(${FORGE})?.getTransaction().getCurSubview()`;
+const tab = `window.__engine.debug.views.getWindow(${FORGE})?.getTransaction().getCurSubview()`;
 const page = `${tab}?.getTransaction().getCurSubview()`;
-const bagPage = `window.__engine.debug.views._panelMap.get(${BAG})?.getTransaction().getCurSubview()`;
+const bagPage = `window.__engine.debug.views.getWindow(${BAG})?.getTransaction().getCurSubview()`;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
 /** Opens the bag from the home bottom bar on its halo page and taps its make or melt button. */
 async function fromBagHaloPage(client: ClientPage, button: "btn_create" | "btn_resolve"): Promise<void> {
   // Closing the forge may bring the bag back on the page it was opened from.
   await client.page.evaluate((id) => {
-    const v = (window as any).__engine.debug.views;
+    const v = window.__engine.debug.views;
     if (v.isOpened(id)) v.close(id);
   }, FORGE);
   await client.frames(20);
   await closeQuickUse(client);
   if (!(await read<boolean>(client, windowUp(BAG)))) {
     const bar = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._panelMap.get(91001).btnbb);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91001).btnbb);
     });
     await client.page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
   }

@@ -19,8 +19,8 @@ const steps = (sys: number) => sent(7113).filter((m) => (m.body as { sys?: numbe
 const HALO_PAGE = `${CHARACTER_PAGE}?.getTransaction().getCurSubview()`;
 const SUITS = 11700;
 const SUIT_VIEW =
-  "window.__engine.debug.views._panelMap.get(11700)?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()";
-const SUIT_MAIN = "window.__engine.debug.views._panelMap.get(11700).getTransaction().getCurSubview()";
+  "window.__engine.debug.views.getWindow(11700)?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()";
+const SUIT_MAIN = "window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview()";
 
 /** Whether the page's guide finger is shown and stands on the centre of the named button. */
 function fingerOn(client: ClientPage, pageExpr: string, button: string): Promise<boolean> {
@@ -108,10 +108,10 @@ describe.each([
 
   it("guides the god-demon suit's wear-all, then its strengthen", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91143));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91143));
     await client.frames(10);
     await openRoleEntry(client, "11700", SUITS);
-    await client.page.evaluate(() => (window as any).go(12700));
+    await client.page.evaluate(() => window.go(12700));
     await waitInPage(client, `${SUIT_VIEW}?.oneWearBtn !== undefined`);
     await client.page.waitForFunction(`${SUIT_VIEW}.finger.shown`);
     await client.frames(10);

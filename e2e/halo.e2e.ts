@@ -10,7 +10,7 @@ import { until, waitInPage } from "./startupKit.ts";
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 const HALO_PAGE = `${CHARACTER_PAGE}?.getTransaction().getCurSubview()`;
-const dialog = (id: number) => `window.__engine.debug.views._dialogMap.get(${id})`;
+const dialog = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
 
 describe.each([
   [540, 960],
@@ -36,15 +36,15 @@ describe.each([
     await client.page.waitForFunction(`${HALO_PAGE}.lab_name.text === "Flame halo class 1 Lv.3"`);
 
     await click(client, `${HALO_PAGE}.btn_element`);
-    await waitInPage(client, windowUp(91046, "_dialogMap"));
+    await waitInPage(client, windowUp(91046));
     await client.frames(10);
-    expect(await overflowing(client, 91046, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91046)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`halo-element-${width}x${height}`)}`);
     const cores = sent(5423).length;
     await click(client, `${dialog(91046)}.btn_use`);
     await until("the element sent", () => sent(5423).length > cores);
     await client.page.waitForFunction(`${dialog(91046)}.html_limit.innerHTML.includes(">3/10<")`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91046).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91046).close());
     await client.frames(10);
 
     await click(client, `${CHARACTER_PAGE}.tabList.cells[1]`);
@@ -58,11 +58,11 @@ describe.each([
     expect(sent(5424).at(-1)?.body).toEqual({ type: 1 });
     await client.page.waitForFunction(`!${HALO_PAGE}.btn_embed.visible`);
     await click(client, `${HALO_PAGE}.btn_suit`);
-    await waitInPage(client, windowUp(91048, "_dialogMap"));
+    await waitInPage(client, windowUp(91048));
     await client.frames(10);
-    expect(await overflowing(client, 91048, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91048)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`halo-suit-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91048).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91048).close());
     await client.frames(10);
 
     await click(client, `${CHARACTER_PAGE}.tabList.cells[2]`);

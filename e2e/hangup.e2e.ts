@@ -11,7 +11,7 @@ const host = useSandboxHost();
 function windowUp(id: number): string {
   return `(() => {
     const v = window.__engine.debug.views;
-    const w = v._panelMap?.get(${id}) ?? v.getDialog?.(${id});
+    const w = v.getWindow(${id});
     return !!w && !!w.parent && w.visible !== false;
   })()`;
 }
@@ -20,8 +20,8 @@ function windowUp(id: number): string {
 function texts(client: ClientPage, id: number, names: string[]): Promise<Record<string, string>> {
   return client.page.evaluate(
     ([wid, list]) => {
-      const v = (window as any).__engine.debug.views;
-      const win = v._panelMap?.get(wid) ?? v.getDialog?.(wid);
+      const v = window.__engine.debug.views;
+      const win = v.getWindow(wid);
       const find = (n: any, name: string): any => {
         for (const c of n?.children ?? []) {
           if (c.name === name) return c;
@@ -43,11 +43,11 @@ function texts(client: ClientPage, id: number, names: string[]): Promise<Record<
 
 /** Opens a window by its link through the page's router. */
 function openWindow(client: ClientPage, id: number): Promise<void> {
-  return client.page.evaluate((wid) => (window as any).go(wid), id);
+  return client.page.evaluate((wid) => window.go(wid), id);
 }
 
 function closeWindow(client: ClientPage, id: number): Promise<void> {
-  return client.page.evaluate((wid) => (window as any).__engine.debug.views.close(wid), id);
+  return client.page.evaluate((wid) => window.__engine.debug.views.close(wid), id);
 }
 
 async function until(cond: () => boolean, ms: number, what: string): Promise<void> {
@@ -99,7 +99,7 @@ describe.each([
     expect(kills.filter((k) => k !== 0 && (k < 3 || k > 5))).toEqual([]);
     expect(kills.lastIndexOf(0)).toBeLessThan(kills.findIndex((k) => k > 0));
     const state = await client.page.evaluate(() => {
-      const rt = (window as any).__engine.debug.runtime;
+      const rt = window.__engine.debug.runtime;
       return { fighting: rt.FIGHTING, map: rt.MAP_ID };
     });
     expect(state.fighting).toBe(true);

@@ -96,7 +96,7 @@ describe.each([
   it("opens on the form with a red dot, in 3D with one lit star per star", async () => {
     const client = home();
     await openFromHome(client);
-    await client.page.evaluate(() => (window as any).__engine.debug.go(91460));
+    await client.page.evaluate(() => window.__engine.debug.go(91460));
     await waitFor(client, (page) => page.showcase.lit === 2);
     await client.frames(20);
     const s = await formsPage(client);
@@ -133,7 +133,7 @@ describe.each([
     await waitInPage(client, opened(91467));
     await client.frames(20);
     const lines = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views.getDialog(91467);
+      const d = window.__engine.debug.views.getDialog(91467);
       return [1, 2, 3, 4, 5].map((i) => d[`html_star${i}`].innerHTML as string);
     });
     // The form is at star 2: stars 1 and 2 reached, 3 to 5 not yet.
@@ -142,7 +142,7 @@ describe.each([
     expect(lines[4]).toContain("(2/5)");
     expect(await overflowing(client, 91467)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-forms-soul-detail-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91467));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91467));
     await client.frames(5);
     // A tap on the shade around the panel hides it.
     const shade = await onPage(client, (page, h) => {
@@ -171,7 +171,7 @@ describe.each([
     });
     await waitInPage(client, opened(91301));
     expect(received(host, 7303)).toBe(before + 1);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91301));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91301));
     await waitFor(
       client,
       (page) => page.showcase.circle && page.showcase.circle.children[0].children[0].children.length === 3,

@@ -61,18 +61,18 @@ describe.each([
     await client.frames(10);
     expect(await dialogOverflow(client, 91463)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-skill-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91463));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91463));
 
     await tap(client, WINDOW, "btn_attr");
     await waitInPage(client, opened(91465));
     await client.frames(10);
     const lines = await client.page.evaluate(
-      () => (window as any).__engine.debug.views.getDialog(91465).html_attr1.innerHTML,
+      () => window.__engine.debug.views.getDialog(91465).html_attr1.innerHTML,
     );
     expect(lines.split("<br/>")).toHaveLength(2);
     expect(await dialogOverflow(client, 91465)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-attr-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91465));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91465));
     await client.frames(5);
   });
 
@@ -99,10 +99,10 @@ describe.each([
     await tapOnPage(client, (page) => page.taskItems[1].btn_go);
     await waitInPage(client, opened(1201));
     await client.frames(20);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.getPanel(91143).close("close"));
+    await client.page.evaluate(() => window.__engine.debug.views.getPanel(91143).close("close"));
     await waitInPage(
       client,
-      `(() => { const m = window.__engine.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
+      `(() => { const m = window.__engine.debug.views.getWindow(91458)?.getTransaction().getCurSubview();
         return !!m?.getTransaction().getCurSubview()?.box_grow?.visible; })()`,
     );
     await client.frames(30);
@@ -113,7 +113,7 @@ describe.each([
     await client.frames(10);
     const button = () =>
       client.page.evaluate(() => {
-        const d = (window as any).__engine.debug.views.getDialog(91464);
+        const d = window.__engine.debug.views.getDialog(91464);
         return { label: d.btn_act.label, gray: d.btn_act.gray, cost: d.html_cost.innerHTML };
       });
     expect(await button()).toMatchObject({ label: "Activate", gray: false });
@@ -121,10 +121,10 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`henshin-passive-${width}x${height}`)}`);
     await tap(client, 91464, "btn_act");
     await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views.getDialog(91464).btn_act.label === "Activated",
+      () => window.__engine.debug.views.getDialog(91464).btn_act.label === "Activated",
     );
     expect(await button()).toMatchObject({ label: "Activated", gray: true });
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91464));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91464));
     await client.frames(10);
     expect((await levelPage(client))!.passives).toEqual([2, 2, 1]);
   });

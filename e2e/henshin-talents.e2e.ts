@@ -28,7 +28,7 @@ function talents(client: ClientPage) {
 /** The path dialog's floors, selected box and missions. */
 function path(client: ClientPage) {
   return client.page.evaluate((id) => {
-    const d = (window as any).__engine.debug.views.getDialog(id);
+    const d = window.__engine.debug.views.getDialog(id);
     return {
       floors: d.floors.filter((f: any) => f.parent.visible).map((f: any) => f.lab_floor.text),
       selected: d.lab_desc.text,
@@ -88,7 +88,7 @@ describe.each([
 
   it("the path dialog opens the covered box and claims the finished mission", async () => {
     const client = home();
-    await client.page.evaluate((id) => (window as any).__engine.debug.go(id), PATH_DIALOG);
+    await client.page.evaluate((id) => window.__engine.debug.go(id), PATH_DIALOG);
     await waitInPage(client, opened(PATH_DIALOG));
     await client.frames(20);
     let s = await path(client);
@@ -100,20 +100,20 @@ describe.each([
 
     await tap(client, PATH_DIALOG, "btn_open");
     await client.page.waitForFunction(
-      (id) => (window as any).__engine.debug.views.getDialog(id).lab_desc.text === "Chest of floor 3",
+      (id) => window.__engine.debug.views.getDialog(id).lab_desc.text === "Chest of floor 3",
       PATH_DIALOG,
     );
     s = await path(client);
     // Box 3 needs 15 credits and 12 are held: not reached yet.
     expect(s.claimShown).toBe(false);
     const claimAt = await client.page.evaluate((id) => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       const r = h.renderer.rectOf(h.debug.views.getDialog(id).missions[0].btn_claim);
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     }, PATH_DIALOG);
     await client.page.mouse.click(claimAt.x, claimAt.y);
     await client.page.waitForFunction(
-      (id) => (window as any).__engine.debug.views.getDialog(id).missions[0].img_claimed.visible,
+      (id) => window.__engine.debug.views.getDialog(id).missions[0].img_claimed.visible,
       PATH_DIALOG,
     );
     await client.frames(20);

@@ -74,7 +74,7 @@ describe.each([
     expect(s.level).toBe("Class 1 · Ember Knight");
     // A tap that found the essence spent opened its source: closed as the player would.
     await client.page.evaluate(() => {
-      const v = (window as any).__engine.debug.views;
+      const v = window.__engine.debug.views;
       if (v.isOpened(91221)) v.close(91221);
     });
     await client.frames(10);
@@ -82,7 +82,7 @@ describe.each([
 
   it("the forms page composes a form with its token", async () => {
     const client = home();
-    await client.page.evaluate(() => (window as any).__engine.debug.go(91460));
+    await client.page.evaluate(() => window.__engine.debug.go(91460));
     await client.frames(10);
     let s = await shownPage(client);
     expect(s.page).toBe("HenshinMagicallyView");
@@ -100,7 +100,7 @@ describe.each([
     await waitInPage(client, opened(91301));
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`henshin-compose-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91301));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91301));
     await client.frames(10);
     s = await shownPage(client);
     expect(s.forms).toContain("161103 1");
@@ -115,7 +115,7 @@ describe.each([
     await client.frames(20);
     const names = () =>
       client.page.evaluate(() => {
-        const d = (window as any).__engine.debug.views.getDialog(91468);
+        const d = window.__engine.debug.views.getDialog(91468);
         return d.positions.map((p: any) => p.lab_name.text);
       });
     expect((await names())[0]).toBe("Ember Knight");
@@ -126,6 +126,6 @@ describe.each([
     expect((await names()).slice(0, 2)).toEqual(["Ember Knight", "Storm Sage"]);
     expect(await overflowing(client, 91468)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-lineup-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91468));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91468));
   });
 });

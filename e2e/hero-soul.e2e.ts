@@ -12,7 +12,7 @@ const HOST = 13400;
 
 /** The current page of the soul window (91680 inside the host). */
 const subPage = `(() => {
-  const w = window.__engine.debug.views._panelMap.get(13400).getTransaction().getCurSubview();
+  const w = window.__engine.debug.views.getWindow(13400).getTransaction().getCurSubview();
   return w.getTransaction().getCurSubview();
 })()`;
 
@@ -44,13 +44,13 @@ describe.each([
   it("advances the selected soul on the spirit page", async () => {
     const client = home.client;
     const facade = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._panelMap.get(13400).getTransaction().getCurSubview();
+      const w = window.__engine.debug.views.getWindow(13400).getTransaction().getCurSubview();
       return w.tabList.cells.length;
     });
     expect(facade).toBe(2);
     const r = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const w = h.debug.views._panelMap.get(13400).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const w = h.debug.views.getWindow(13400).getTransaction().getCurSubview();
       return h.renderer.rectOf(w.tabList.cells[1]);
     });
     await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);

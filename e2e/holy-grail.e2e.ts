@@ -18,7 +18,7 @@ describe.each([
   const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
   const page = () =>
     home.client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91862).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91862).getTransaction().getCurSubview();
       return {
         gem: p.box_gem.visible,
         name: p.lab_gemName.text,
@@ -31,8 +31,8 @@ describe.each([
     const client = home.client;
     await openRoleWindow(client);
     const r = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const p = h.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const p = h.debug.views.getWindow(91143).getTransaction().getCurSubview();
       return h.renderer.rectOf(p.btn_grail);
     });
     await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
@@ -46,7 +46,7 @@ describe.each([
     await until("the inlay sent", () => sent(4573).length > n);
     expect(sent(4573).at(-1)?.body).toEqual({ type: 1 });
     await client.page.waitForFunction(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91862).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91862).getTransaction().getCurSubview();
       return p.item0.lab_lv.text === "Ruby 1";
     });
   });
@@ -56,16 +56,16 @@ describe.each([
     await tapOnPage(client, ROOT, "item0");
     await client.frames(10);
     const grail = await client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91862).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91862).getTransaction().getCurSubview();
       return { grail: p.box_grail.visible, get: p.btn_get.visible, angel: p.lab_atitle.text };
     });
     // The load raised the angel: the gems' levels already add up to what level 2 asks.
     expect(grail).toEqual({ grail: true, get: false, angel: "Angel Grace Lv.2" });
     console.log(`screenshot: ${await client.screenshot(`holy-grail-skills-${width}x${height}`)}`);
     await tapOnPage(client, ROOT, "btn_attr");
-    await waitInPage(client, windowUp(91368, "_dialogMap"));
+    await waitInPage(client, windowUp(91368));
     await client.frames(10);
-    expect(await overflowing(client, 91368, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91368)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`holy-grail-attr-${width}x${height}`)}`);
   });
 });

@@ -9,7 +9,7 @@ const host = useSandboxHost();
 /** What the page shows of the map: layer 0's children, the tiles, the camera and the avatar. */
 function mapState(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
+    const h = window.__engine;
     const rt = h.debug.runtime;
     const fs = rt.FIGHT_SCENE;
     const scene = fs?.scene3D;
@@ -104,7 +104,7 @@ describe.each([
     expect(before.avatar).toMatchObject({ figure: true, state: expect.stringMatching(/^(ride_)?idle$/) });
     // Blows are struck on foot (the idle battle leaves the mount to strike): off the worn mount first.
     await client.page.evaluate(() => {
-      const avatar = (window as any).__engine.debug.runtime.HANGUP_AVATAR;
+      const avatar = window.__engine.debug.runtime.HANGUP_AVATAR;
       avatar.mountId = 0;
       avatar.action = "idle";
     });
@@ -115,7 +115,7 @@ describe.each([
     );
     // Read in the same turn: on a loaded machine a one-shot can be over within two frames.
     const playing = await client.page.evaluate(() => {
-      const avatar = (window as any).__engine.debug.runtime.HANGUP_AVATAR;
+      const avatar = window.__engine.debug.runtime.HANGUP_AVATAR;
       avatar.action = "attack_1";
       return avatar.partState("figure") as string;
     });
@@ -128,7 +128,7 @@ describe.each([
       10000,
     );
     await client.page.evaluate(() => {
-      (window as any).__engine.debug.runtime.HANGUP_AVATAR.action = "run";
+      window.__engine.debug.runtime.HANGUP_AVATAR.action = "run";
     });
     await client.frames(2);
     expect((await mapState(client)).avatar!.state).toBe("run");

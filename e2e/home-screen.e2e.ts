@@ -10,7 +10,7 @@ const host = useSandboxHost();
 /** Every visible label and text block of the home windows whose text runs out of its own box. */
 function overflowingTexts(client: ClientPage): Promise<string[]> {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
+    const h = window.__engine;
     const out: string[] = [];
     const walk = (n: any, path: string) => {
       if (!n.visible) return;
@@ -22,7 +22,7 @@ function overflowingTexts(client: ClientPage): Promise<string[]> {
       for (const c of n.children ?? []) walk(c, here);
     };
     for (const id of [91001, 91002, 91003, 91004]) {
-      const win = h.debug.views._panelMap.get(id);
+      const win = h.debug.views.getWindow(id);
       if (win) walk(win, String(id));
     }
     return out;
@@ -32,7 +32,7 @@ function overflowingTexts(client: ClientPage): Promise<string[]> {
 /** Whether a window is on the stage and shown. */
 function shown(client: ClientPage, id: number): Promise<boolean> {
   return client.page.evaluate((wid) => {
-    const w = (window as any).__engine.debug.views._panelMap.get(wid);
+    const w = window.__engine.debug.views.getWindow(wid);
     return !!w?.parent && w.visible !== false;
   }, id);
 }
@@ -41,7 +41,7 @@ function shown(client: ClientPage, id: number): Promise<boolean> {
 function nodeRect(client: ClientPage, id: number, name: string) {
   return client.page.evaluate(
     ([wid, n]) => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       const find = (node: any): any => {
         for (const c of node.children ?? []) {
           if (c.name === n && c.visible) return c;
@@ -50,7 +50,7 @@ function nodeRect(client: ClientPage, id: number, name: string) {
         }
         return null;
       };
-      const win = h.debug.views._panelMap.get(wid);
+      const win = h.debug.views.getWindow(wid);
       const node = win && find(win);
       return node ? h.renderer.rectOf(node) : null;
     },
@@ -67,7 +67,7 @@ describe.each([
     client = await enterHome(host, width, height);
     // The sandbox player is past the tenth chapter, with a quest under way and some experience.
     await client.page.evaluate(() => {
-      const u = (window as any).user;
+      const u = window.user;
       u.hangup.chapterdata = { cid: 12 };
       u.mainline.quest = { id: 1, p: 3, f: 0, r: 0 };
       u.avatar.changeInfo({ exp: 45 });
@@ -131,7 +131,7 @@ describe.each([
     expect(host.sandbox.game.pushFixture("bill-10001")).toBe(true);
     await waitInPage(
       client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(91003);
+      `(() => { const w = window.__engine.debug.views.getWindow(91003);
         const s = w && w.modelBox && w.modelBox._components.find((c) => c.showModel);
         return !!(w && w.boxAct0001Bill.visible && s); })()`,
     );
@@ -147,26 +147,26 @@ describe.each([
   it("plays the change of the main quest: the old texts slide out, the new ones stay", async () => {
     // The main-quest store comes with the tutorial; until then the HUD is told to look again.
     await client.page.evaluate(() => {
-      (window as any).user.mainline.quest = { id: 2, p: 1, f: 0, r: 0 };
-      (window as any).__engine.debug.views._panelMap.get(91003).updateMission();
+      window.user.mainline.quest = { id: 2, p: 1, f: 0, r: 0 };
+      window.__engine.debug.views.getWindow(91003).updateMission();
     });
     await waitInPage(
       client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(91003); return !!w && w.missoldbox.visible; })()`,
+      `(() => { const w = window.__engine.debug.views.getWindow(91003); return !!w && w.missoldbox.visible; })()`,
     );
     // The quest-finished banner plays over the screen meanwhile.
     await waitInPage(
       client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(91896);
+      `(() => { const w = window.__engine.debug.views.getWindow(91896);
         return !!w && !!w.parent && w.getChildByName("layer3").alpha > 0.9; })()`,
     );
     console.log(`screenshot: ${await client.screenshot(`home-quest-done-${width}x${height}`)}`);
     await waitInPage(
       client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(91003); return !!w && !w.missoldbox.visible; })()`,
+      `(() => { const w = window.__engine.debug.views.getWindow(91003); return !!w && !w.missoldbox.visible; })()`,
     );
     const desc = await client.page.evaluate(
-      () => (window as any).__engine.debug.views._panelMap.get(91003).desc.innerHTML as string,
+      () => window.__engine.debug.views.getWindow(91003).desc.innerHTML as string,
     );
     expect(desc).toContain("(1/30)");
     expect(await overflowingTexts(client)).toEqual([]);
@@ -177,20 +177,20 @@ describe.each([
     await client.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
     await waitInPage(
       client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(3201); return !!w && !!w.parent; })()`,
+      `(() => { const w = window.__engine.debug.views.getWindow(3201); return !!w && !!w.parent; })()`,
     );
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`home-rank-${width}x${height}`)}`);
     const back = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const w = h.debug.views._panelMap.get(3201);
+      const h = window.__engine;
+      const w = h.debug.views.getWindow(3201);
       return w?.backBtn ? h.renderer.rectOf(w.backBtn) : null;
     });
     expect(back).not.toBeNull();
     await client.page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
     await waitInPage(
       client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(3201); return !w || !w.parent; })()`,
+      `(() => { const w = window.__engine.debug.views.getWindow(3201); return !w || !w.parent; })()`,
     );
     await client.frames(10);
     expect(await shown(client, 91003)).toBe(true);

@@ -17,12 +17,12 @@ describe.each([
 
   it("a look from the leaderboards opens the basic information of that player", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(3201));
+    await client.page.evaluate(() => window.go(3201));
     await waitInPage(client, windowUp(3201));
     await client.frames(30);
     const look = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const w = h.debug.views._panelMap.get(3201);
+      const h = window.__engine;
+      const w = h.debug.views.getWindow(3201);
       const cell = w.list.cells.find((c: any) => c.dataSource?.i === 9001);
       return cell ? h.renderer.rectOf(cell.btn_look) : null;
     });
@@ -37,7 +37,7 @@ describe.each([
     await waitInPage(client, windowUp(DETAILS));
     await client.frames(30);
     const info = await client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91833).getTransaction().getCurSubview();
       return {
         name: p.name,
         player: p.lab_name.text,
@@ -69,8 +69,8 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`details-info-${width}x${height}`)}`);
     // The totem is not activated: its cell only says so.
     const totem = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const p = h.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const p = h.debug.views.getWindow(91833).getTransaction().getCurSubview();
       return h.renderer.rectOf(p.box_items.children[1]);
     });
     await client.page.mouse.click(totem.x + totem.width / 2, totem.y + totem.height / 2);
@@ -82,7 +82,7 @@ describe.each([
     const client = home.client;
     await tapTab(client, DETAILS, 1);
     const looks = await client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91833).getTransaction().getCurSubview();
       return {
         name: p.name,
         rows: p.box_rows.children.slice(0, 2).map((l: any) => l.text),
@@ -98,7 +98,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`details-looks-${width}x${height}`)}`);
     await tapTab(client, DETAILS, 2);
     const power = await client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91833).getTransaction().getCurSubview();
       const boxes = p.panel.content.children;
       return {
         name: p.name,
@@ -118,7 +118,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`details-power-${width}x${height}`)}`);
     await tapTab(client, DETAILS, 3);
     const runes = await client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91833).getTransaction().getCurSubview();
       return {
         name: p.name,
         shown: p.box_cells.children.filter((c: any) => c.visible).map((c: any) => c.dataSource.rpos),

@@ -11,8 +11,8 @@ import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const FACADE = 91021;
-const PAGE = `window.__engine.debug.views._panelMap.get(${FACADE})?.getTransaction().getCurSubview()`;
-const dlg = (id: number) => `window.__engine.debug.views._dialogMap.get(${id})`;
+const PAGE = `window.__engine.debug.views.getWindow(${FACADE})?.getTransaction().getCurSubview()`;
+const dlg = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
 async function pageIs(client: Parameters<typeof read>[0], name: string): Promise<void> {
@@ -23,10 +23,10 @@ async function pageIs(client: Parameters<typeof read>[0], name: string): Promise
 async function openTab(client: Parameters<typeof read>[0], tab: number): Promise<void> {
   const index = await read<number>(
     client,
-    `window.__engine.debug.views._panelMap.get(${FACADE}).pTab.array.findIndex((t) => t.id === ${tab})`,
+    `window.__engine.debug.views.getWindow(${FACADE}).pTab.array.findIndex((t) => t.id === ${tab})`,
   );
   expect(index).toBeGreaterThanOrEqual(0);
-  await click(client, `window.__engine.debug.views._panelMap.get(${FACADE}).pTab.cells[${index}]`);
+  await click(client, `window.__engine.debug.views.getWindow(${FACADE}).pTab.cells[${index}]`);
 }
 
 describe.each([
@@ -40,8 +40,8 @@ describe.each([
   it("opens from the home bar on the rebirth page, claims a mission and rises by pill", async () => {
     const client = home.client;
     // The bag's quick-use offer sits over the lower right: put it away.
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
-    await click(client, "window.__engine.debug.views._panelMap.get(91001).btnzc");
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91157)?.close());
+    await click(client, "window.__engine.debug.views.getWindow(91001).btnzc");
     await waitInPage(client, windowUp(FACADE));
     // Grades are open to the sandbox player: the window opens on its first tab.
     await pageIs(client, "GradeView");
@@ -77,7 +77,7 @@ describe.each([
     host.sandbox.game.push(2300, { ui: [{ i: 135003, c: 5 }] });
     await waitInPage(client, "window.user.bag.getCount(135003) === 5");
     await click(client, `${PAGE}.btn_pill`);
-    await waitInPage(client, windowUp(91022, "_dialogMap"));
+    await waitInPage(client, windowUp(91022));
     await client.frames(20);
     expect(
       await read(
@@ -85,21 +85,21 @@ describe.each([
         `[${dlg(91022)}.lab_cur.text, ${dlg(91022)}.lab_next.text, ${dlg(91022)}.html_cost.innerHTML]`,
       ),
     ).toEqual(["Spirit·Second", "Spirit·Third", expect.stringContaining("/3")]);
-    expect(await overflowing(client, 91022, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91022)).toEqual([]);
     await shot("rebirth-pill");
     const rises = sent(2733).length;
     await click(client, `${dlg(91022)}.btn_rebirth`);
     await until("the rise sent", () => sent(2733).length > rises);
     expect(sent(2733).at(-1)?.body).toEqual({ use: 1 });
-    await waitInPage(client, windowUp(91300, "_dialogMap"));
+    await waitInPage(client, windowUp(91300));
     await client.frames(40);
     expect(
       await read(client, `[${dlg(91300)}.lab_old.text, ${dlg(91300)}.lab_new.text, ${dlg(91300)}.form]`),
     ).toEqual(["Spirit·Second", "Spirit·Third", "skill"]);
-    expect(await overflowing(client, 91300, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91300)).toEqual([]);
     await shot("rebirth-success");
     await client.page.evaluate(() => {
-      const v = (window as any).__engine.debug.views;
+      const v = window.__engine.debug.views;
       v.close(91300);
       v.close(91022);
     });
@@ -109,13 +109,13 @@ describe.each([
   it("claims the break reward now reached in the preview", async () => {
     const client = home.client;
     await click(client, `${PAGE}.btn_preview`);
-    await waitInPage(client, windowUp(91864, "_dialogMap"));
+    await waitInPage(client, windowUp(91864));
     await client.frames(20);
     expect(await read(client, `[${dlg(91864)}.lab_break.text, ${dlg(91864)}.btn_claim.visible]`)).toEqual([
       expect.stringContaining("Spirit·Third"),
       true,
     ]);
-    expect(await overflowing(client, 91864, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91864)).toEqual([]);
     await shot("rebirth-preview");
     const before = sent(2735).length;
     await click(client, `${dlg(91864)}.btn_claim`);
@@ -123,7 +123,7 @@ describe.each([
     expect(sent(2735).at(-1)?.body).toEqual({ lv: 3 });
     // The next break reward, not reached yet, takes its place.
     await waitInPage(client, `${dlg(91864)}.breakLv === 5`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91864));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91864));
   });
 
   it("claims the daily reward of the grade page", async () => {
@@ -156,13 +156,13 @@ describe.each([
     await until("the mission claim sent", () => sent(7001).length > claims);
     await waitInPage(client, `${PAGE}.task1.getChildAt(0).img_got.visible`);
     await click(client, `${PAGE}.btn_upgrade`);
-    await waitInPage(client, windowUp(91450, "_dialogMap"));
+    await waitInPage(client, windowUp(91450));
     await client.frames(20);
     expect(await read(client, `[${dlg(91450)}.lab_cur.text, ${dlg(91450)}.lab_next.text]`)).toEqual([
       "Knight",
       "Baron",
     ]);
-    expect(await overflowing(client, 91450, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91450)).toEqual([]);
     await shot("nobility-promote");
     const fights = sent(7002).length;
     await click(client, `${dlg(91450)}.btn_fight`);

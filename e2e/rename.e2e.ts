@@ -15,11 +15,11 @@ describe.each([
 
   it("refuses an empty name, then changes only the gender under the current name", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(10508));
-    await waitInPage(client, windowUp(10508, "_dialogMap"));
+    await client.page.evaluate(() => window.go(10508));
+    await waitInPage(client, windowUp(10508));
     await client.frames(10);
     const shown = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._dialogMap.get(10508);
+      const w = window.__engine.debug.views.getWindow(10508);
       return {
         gender: w.gender,
         marks: [w.img_sel0.visible, w.img_sel1.visible],
@@ -29,10 +29,10 @@ describe.each([
     expect(shown).toEqual({ gender: 0, marks: [true, false], confirm: "Confirm" });
     console.log(`screenshot: ${await client.screenshot(`rename-${width}x${height}`)}`);
     const before = host.sandbox.game.received.filter((m) => m.protoType === 2003).length;
-    await tapIn(client, 10508, "btn_confirm", "_dialogMap");
+    await tapIn(client, 10508, "btn_confirm");
     expect(await toasts(client)).toContain("Please enter a name");
-    await tapIn(client, 10508, "btn_male", "_dialogMap");
-    await tapIn(client, 10508, "btn_confirm", "_dialogMap");
+    await tapIn(client, 10508, "btn_male");
+    await tapIn(client, 10508, "btn_confirm");
     await until(
       "the rename sent",
       () => host.sandbox.game.received.filter((m) => m.protoType === 2003).length > before,
@@ -41,10 +41,8 @@ describe.each([
       newName: "s1.Hero",
       gender: 1,
     });
-    await waitInPage(client, `!${windowUp(10508, "_dialogMap")}`);
-    expect(await client.page.evaluate(() => (window as any).__engine.debug.runtime.AVATAR_MODEL.gender)).toBe(
-      1,
-    );
+    await waitInPage(client, `!${windowUp(10508)}`);
+    expect(await client.page.evaluate(() => window.__engine.debug.runtime.AVATAR_MODEL.gender)).toBe(1);
     expect(await toasts(client)).toContain("Name changed");
     expect(client.errors).toEqual([]);
   });

@@ -71,10 +71,10 @@ describe.each([
   it("an open empty slot lists its candidates and wears the chosen one", async () => {
     const client = home.client;
     await click(client, `${RUNE_PAGE}.slot3`);
-    await waitInPage(client, windowUp(91233, "_dialogMap"));
+    await waitInPage(client, windowUp(91233));
     await client.frames(15);
     const rows = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views._dialogMap.get(91233);
+      const d = window.__engine.debug.views.getWindow(91233);
       return d.list.cells
         .filter((c: any) => c.visible !== false && d.list.array[c.__index ?? d.list.cells.indexOf(c)])
         .map((c: any) => ({
@@ -85,19 +85,19 @@ describe.each([
     });
     expect(rows[0]).toEqual({ name: "Vigor Rune Lv.1", button: "Wear", tip: "" });
     expect(rows.some((r: { tip: string }) => r.tip === "A rune of this kind is worn")).toBe(true);
-    expect(await overflowing(client, 91233, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91233)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-candidates-${width}x${height}`)}`);
     const wears = sent(4082).length;
     await click(
       client,
-      `window.__engine.debug.views._dialogMap.get(91233).list.cells[0].getChildByName("btn_wear")`,
+      `window.__engine.debug.views.getWindow(91233).list.cells[0].getChildByName("btn_wear")`,
     );
     await until("the wear sent", () => sent(4082).length > wears);
     expect(sent(4082).at(-1)?.body).toEqual({ posi: 3, index: 9 });
     // The toast is read while it shows: on a slow machine it can be gone once the slot has redrawn.
     await waitForToast(client, "Rune worn");
     expect(await toasts(client)).toContain("Rune worn");
-    await client.page.waitForFunction(`!(${windowUp(91233, "_dialogMap")})`);
+    await client.page.waitForFunction(`!(${windowUp(91233)})`);
     await client.page.waitForFunction(`${RUNE_PAGE}.slot3.lab_lv.text === "Lv.1"`);
   });
 
@@ -105,7 +105,7 @@ describe.each([
     const client = home.client;
     await click(
       client,
-      `window.__engine.debug.views._panelMap.get(91143).getTransaction().getCurSubview().tabList.cells[1]`,
+      `window.__engine.debug.views.getWindow(91143).getTransaction().getCurSubview().tabList.cells[1]`,
     );
     await client.page.waitForFunction(`${RUNE_PAGE}?.name === "RuneResolveView"`);
     await client.frames(20);
@@ -160,12 +160,12 @@ describe.each([
       target: 240004,
       costs: (panel.shown as number[]).join(";"),
     });
-    await waitInPage(client, windowUp(91238, "_dialogMap"));
+    await waitInPage(client, windowUp(91238));
     await client.frames(10);
-    expect(await overflowing(client, 91238, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91238)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-new-${width}x${height}`)}`);
-    await click(client, "window.__engine.debug.views._dialogMap.get(91238).btn_ok");
-    await client.page.waitForFunction(`!(${windowUp(91238, "_dialogMap")})`);
+    await click(client, "window.__engine.debug.views.getWindow(91238).btn_ok");
+    await client.page.waitForFunction(`!(${windowUp(91238)})`);
     expect(runeMisses()).toEqual([]);
   });
 
@@ -188,37 +188,37 @@ describe.each([
     expect(sent(4086).at(-1)?.body).toEqual({ bid: 1 });
     await client.page.waitForFunction(`${RUNE_PAGE}.lab_star.text === "Stars 2"`);
     await click(client, `${RUNE_PAGE}.lab_dismantle`);
-    await waitInPage(client, windowUp(91236, "_dialogMap"));
+    await waitInPage(client, windowUp(91236));
     await client.frames(10);
-    expect(await overflowing(client, 91236, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91236)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-dismantle-${width}x${height}`)}`);
     const downs = sent(4087).length;
-    await click(client, "window.__engine.debug.views._dialogMap.get(91236).btn_ok");
+    await click(client, "window.__engine.debug.views.getWindow(91236).btn_ok");
     await until("the dismantle sent", () => sent(4087).length > downs);
     expect(sent(4087).at(-1)?.body).toEqual({ bid: 1 });
-    await client.page.waitForFunction(`!(${windowUp(91236, "_dialogMap")})`);
+    await client.page.waitForFunction(`!(${windowUp(91236)})`);
     await click(client, `${RUNE_PAGE}.btn_master`);
-    await waitInPage(client, windowUp(91235, "_dialogMap"));
+    await waitInPage(client, windowUp(91235));
     await client.frames(10);
-    expect(await overflowing(client, 91235, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91235)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-master-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91235).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91235).close());
     expect(runeMisses()).toEqual([]);
   });
 
   it("the overview lists the runes by floor", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(91234));
-    await waitInPage(client, windowUp(91234, "_dialogMap"));
+    await client.page.evaluate(() => window.go(91234));
+    await waitInPage(client, windowUp(91234));
     await client.frames(10);
     const floors = await read<string[]>(
       client,
-      `window.__engine.debug.views._dialogMap.get(91234).vbox.children.map((b) => b.getChildByName("lab_title").text)`,
+      `window.__engine.debug.views.getWindow(91234).vbox.children.map((b) => b.getChildByName("lab_title").text)`,
     );
     expect(floors.length).toBeGreaterThan(1);
-    expect(await overflowing(client, 91234, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91234)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-overview-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91234).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91234).close());
     expect(runeMisses()).toEqual([]);
   });
 });

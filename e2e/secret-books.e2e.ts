@@ -10,7 +10,7 @@ import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
-const SKILLS = "window.__engine.debug.views._panelMap.get(2100)";
+const SKILLS = "window.__engine.debug.views.getWindow(2100)";
 const TAB = `${SKILLS}?.getTransaction().getCurSubview()`;
 const PAGE = `${TAB}?.getTransaction().getCurSubview()`;
 
@@ -35,11 +35,11 @@ function collection(client: ClientPage) {
 
 async function openDialog(client: ClientPage, tap: string, id: number, shot: string): Promise<void> {
   await click(client, tap);
-  await client.page.waitForFunction((i) => (window as any).__engine.debug.views.isOpened(i), id);
+  await client.page.waitForFunction((i) => window.__engine.debug.views.isOpened(i), id);
   await client.frames(10);
-  expect(await overflowing(client, id, "_dialogMap")).toEqual([]);
+  expect(await overflowing(client, id)).toEqual([]);
   console.log(`screenshot: ${await client.screenshot(shot)}`);
-  await client.page.evaluate((i) => (window as any).__engine.debug.views.close(i), id);
+  await client.page.evaluate((i) => window.__engine.debug.views.close(i), id);
   await client.frames(5);
 }
 
@@ -51,8 +51,8 @@ describe.each([
 
   it("opens on the book with work and ranks it up", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
-    await click(client, "window.__engine.debug.views._panelMap.get(91001).btnjn");
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91157)?.close());
+    await click(client, "window.__engine.debug.views.getWindow(91001).btnjn");
     await waitInPage(client, windowUp(2100));
     await client.frames(10);
     const index = await read<number>(client, `${SKILLS}.pTab.array.findIndex((t) => t.id === 2300)`);
@@ -106,6 +106,6 @@ describe.each([
 
     await openDialog(client, `${PAGE}.btn_water`, 91029, `secret-water-${width}x${height}`);
     await openDialog(client, `${PAGE}.btn_power`, 91031, `secret-power-${width}x${height}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(2100).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(2100).close());
   });
 });

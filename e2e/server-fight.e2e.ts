@@ -11,7 +11,7 @@ const host = useSandboxHost();
 /** What the page shows of the fight: the controller's record and units, the idle battle's flag. */
 function fightState(client: ClientPage) {
   return client.page.evaluate(() => {
-    const rt = (window as any).__engine.debug.runtime;
+    const rt = window.__engine.debug.runtime;
     const sf = rt.SERVER_FIGHT;
     const unit = (u: any) =>
       u
@@ -23,7 +23,7 @@ function fightState(client: ClientPage) {
       enterScene: !!sf?.enterScene,
       avatar: unit(sf?.avatar),
       others: ((sf?.otherArray ?? []) as any[]).map(unit),
-      views: (window as any).__engine.debug.views,
+      views: window.__engine.debug.views,
     };
   });
 }
@@ -31,7 +31,7 @@ function fightState(client: ClientPage) {
 /** What the battle HUD shows of the boss: panel shown, layers left, percentage, layer bars. */
 function hudState(client: ClientPage) {
   return client.page.evaluate(() => {
-    const hud = (window as any).__engine.debug.views.getPanel(91014);
+    const hud = window.__engine.debug.views.getPanel(91014);
     if (!hud) return null;
     return {
       shown: !!hud.box1?.visible,
@@ -48,7 +48,7 @@ function hudState(client: ClientPage) {
 /** The texts of the chapter win window: its income lines and its button's label. */
 function winTexts(client: ClientPage) {
   return client.page.evaluate(() => {
-    const win = (window as any).__engine.debug.views.getPanel(91054);
+    const win = window.__engine.debug.views.getPanel(91054);
     const html = (n: any) => String(n?.innerHTML ?? n?.text ?? "");
     return {
       oldIncome: html(win?.lab_oldIncome),
@@ -59,7 +59,7 @@ function winTexts(client: ClientPage) {
 }
 
 function isOpened(client: ClientPage, id: number): Promise<boolean> {
-  return client.page.evaluate((w) => !!(window as any).__engine.debug.views.isOpened(w), id);
+  return client.page.evaluate((w) => !!window.__engine.debug.views.isOpened(w), id);
 }
 
 describe.each([
@@ -88,7 +88,7 @@ describe.each([
     // held, so its load runs behind the transition.
     const bossMap = peer.fixtures.battles["2604"]!.map;
     await client.page.evaluate(async (map) => {
-      const w = window as any;
+      const w = window;
       const rt = w.__engine.debug.runtime;
       if (Number(rt.MAP_ID) === map) await new Promise<void>((ok) => rt.FIGHT_SCENE.loadMap(1002, ok));
       rt.FIGHT_SCENE.loadedScene3D.delete(String(map));
@@ -96,7 +96,7 @@ describe.each([
     }, bossMap);
     // The chapter's idle time is up; the player challenges the boss (the chapter window's button).
     await client.page.evaluate(() => {
-      const w = window as any;
+      const w = window;
       w.__engine.debug.views.close(91017);
       w.user.hangup.passSlp = w.user.hangup.needSlp;
       w.__engine.engine.stage.event("BATTLE_AGREEMENT", [1]);
@@ -124,7 +124,7 @@ describe.each([
     );
     expect(sent(2659)).toBeGreaterThan(before.moves);
     await client.page.waitForFunction(
-      () => /^(attack|skill)/.test((window as any).__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? ""),
+      () => /^(attack|skill)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? ""),
       null,
       { timeout: 20000 },
     );
@@ -133,7 +133,7 @@ describe.each([
     expect(mid.others[0]?.figure).toBe(true);
     // The HUD shows the boss's layered health once the avatar fights it.
     await client.page.waitForFunction(
-      () => !!(window as any).__engine.debug.views.getPanel(91014)?.box1?.visible,
+      () => !!window.__engine.debug.views.getPanel(91014)?.box1?.visible,
       null,
       { timeout: 20000 },
     );
@@ -146,7 +146,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`server-fight-${width}x${height}`)}`);
 
     // The boss falls to the fixed damage and the sandbox ends the fight.
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91054), null, {
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91054), null, {
       timeout: 60000,
     });
     expect(peer.ends.length).toBe(ends + 1);
@@ -163,7 +163,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`server-fight-win-${width}x${height}`)}`);
 
     // The win window counts down and the idle battle starts again on the map.
-    await client.page.waitForFunction(() => !(window as any).__engine.debug.views.isOpened(91054), null, {
+    await client.page.waitForFunction(() => !window.__engine.debug.views.isOpened(91054), null, {
       timeout: 20000,
     });
     await waitInPage(client, "window.__engine.debug.runtime.FIGHTING === true", 30000);

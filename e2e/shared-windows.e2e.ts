@@ -75,15 +75,12 @@ describe("shared reward and result windows in the browser", () => {
         query: `demo=sharedwindows&open=${id}&n=${n}`,
       });
       try {
-        await client.page.waitForFunction(
-          (d) => !!(window as any).__engine?.debug?.ViewMgr?.getDialog(d),
-          id,
-        );
+        await client.page.waitForFunction((d) => !!window.__engine?.debug?.ViewMgr?.getDialog(d), id);
         await client.frames(10);
         const shot = await client.screenshot(`shared-windows-${id}-${width}x${height}`);
         console.log(`screenshot: ${shot}`);
         const rows = await client.page.evaluate((d) => {
-          const e = (window as any).__engine;
+          const e = window.__engine;
           const win = e.debug.ViewMgr.getDialog(d);
           const list = win.list;
           const cols = list.columns;

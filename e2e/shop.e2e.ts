@@ -10,8 +10,8 @@ const host = useSandboxHost();
 /** What the shop window shows. */
 function shopState(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const win = h.debug.views._panelMap.get(801);
+    const h = window.__engine;
+    const win = h.debug.views.getWindow(801);
     const main = win?.main;
     const rect = (n: any) => (n ? h.renderer.rectOf(n) : null);
     const shown = (n: any) => {
@@ -57,7 +57,7 @@ function shopState(client: ClientPage) {
 }
 
 const isOpen = (client: ClientPage, id: number) =>
-  client.page.evaluate((wid) => !!(window as any).__engine.debug.views.isOpened(wid), id);
+  client.page.evaluate((wid) => !!window.__engine.debug.views.isOpened(wid), id);
 
 describe.each([
   [540, 960],
@@ -73,11 +73,11 @@ describe.each([
 
   it("opens from the home screen's shop icon on the daily shop, sold-out goods last", async () => {
     // The login's quick-use pop-up is put away as the player would.
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91157));
     await tap(client, await nodeRect(client, 91003, "shop"));
     await waitInPage(
       client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(801); return !!w?.parent && w.main?.pageId === 1002; })()`,
+      `(() => { const w = window.__engine.debug.views.getWindow(801); return !!w?.parent && w.main?.pageId === 1002; })()`,
     );
     await client.frames(30);
     const s = await shopState(client);
@@ -100,7 +100,7 @@ describe.each([
     await waitInPage(client, `window.__engine.debug.views.isOpened(91009)`);
     await client.frames(10);
     const cart = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._dialogMap.get(91009);
+      const w = window.__engine.debug.views.getWindow(91009);
       return { max: w.max, price: w.box_price.getChildByName("labPrice").text };
     });
     // Batch cap 5, five left, money for ten.
@@ -112,7 +112,7 @@ describe.each([
     await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
     const buy = host.sandbox.game.received.slice(sent).filter((m) => m.protoType === 4002);
     expect(buy.map((m) => m.body)).toEqual([{ pageId: 1002, gid: 4, num: 2 }]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(10);
     const s = await shopState(client);
     expect(s.goods.find((g) => g.index === 4)).toMatchObject({ limit: "Today 3/5", button: "Buy" });
@@ -127,7 +127,7 @@ describe.each([
     expect(await isOpen(client, 91009)).toBe(false);
     const buy = host.sandbox.game.received.slice(sent).filter((m) => m.protoType === 4002);
     expect(buy.map((m) => m.body)).toEqual([{ pageId: 1002, gid: 3, num: 1 }]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(10);
     const s = await shopState(client);
     expect(s.goods.map((g) => g.index)).toEqual([4, 5, 1, 2, 3, 6]);
@@ -144,10 +144,7 @@ describe.each([
   it("shows the mystery shop's refresh countdown and price, and the super-VIP tip in its own shop", async () => {
     await tap(client, (await shopState(client)).sectionRects[1]);
     // The countdown fills once the section's data has come back from the server.
-    await waitInPage(
-      client,
-      `window.__engine.debug.views._panelMap.get(801)?.main?.lab_refreshCD?.text !== ""`,
-    );
+    await waitInPage(client, `window.__engine.debug.views.getWindow(801)?.main?.lab_refreshCD?.text !== ""`);
     let s = await shopState(client);
     expect(s.pageId).toBe(1001);
     expect(s.refresh).toMatch(/^Refresh in 01:29:\d\d$/);
@@ -166,14 +163,14 @@ describe.each([
 
   it("places a bid in the auction section and shows the player leading", async () => {
     const win = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const w = h.debug.views._panelMap.get(801);
+      const h = window.__engine;
+      const w = h.debug.views.getWindow(801);
       return (w.pTab.cells ?? [])
         .filter((c: any) => c.visible !== false && c.dataSource)
         .map((c: any) => h.renderer.rectOf(c));
     });
     await tap(client, win[1]);
-    await waitInPage(client, `window.__engine.debug.views._panelMap.get(801)?.main?.pageId === 1017`);
+    await waitInPage(client, `window.__engine.debug.views.getWindow(801)?.main?.pageId === 1017`);
     await client.frames(30);
     let s = await shopState(client);
     expect(s.auction?.cells.map((c) => [c.id, c.state, c.over])).toEqual([
@@ -190,7 +187,7 @@ describe.each([
     await waitInPage(client, `window.__engine.debug.views.isOpened(91390)`);
     await client.frames(10);
     const dialog = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._dialogMap.get(91390);
+      const w = window.__engine.debug.views.getWindow(91390);
       return { shown: w.shown, add: w.btn_add.label, addBig: w.btn_addBig.label };
     });
     expect(dialog).toEqual({ shown: 100, add: "+70", addBig: "+100" });
@@ -213,7 +210,7 @@ describe.each([
     await client.frames(20);
     console.log(`screenshot: ${await client.screenshot(`shop-records-${tag}`)}`);
     const lines = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._dialogMap.get(91391);
+      const w = window.__engine.debug.views.getWindow(91391);
       return (w.list.array ?? []).length;
     });
     expect(lines).toBe(4);

@@ -12,8 +12,8 @@ const SKILLS = 2100;
 
 function page(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+    const h = window.__engine;
+    const tab = h.debug.views.getWindow(2100).getTransaction().getCurSubview();
     const p = tab.getTransaction().getCurSubview();
     const fits = (l: any) => !l.visible || !l.text || l.textWidth <= l.width + 1;
     return {
@@ -42,8 +42,8 @@ function page(client: ClientPage) {
 
 async function tapNode(client: ClientPage, pick: string): Promise<void> {
   const r = await client.page.evaluate((expr) => {
-    const h = (window as any).__engine;
-    const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+    const h = window.__engine;
+    const tab = h.debug.views.getWindow(2100).getTransaction().getCurSubview();
     const p = tab.getTransaction().getCurSubview();
     const node = new Function("p", `return ${expr}`)(p);
     return h.renderer.rectOf(node);
@@ -61,8 +61,8 @@ describe.each([
   it("opens from the home bar on the lowest learned skill and raises it", async () => {
     const client = home.client;
     const r = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._panelMap.get(91001).btnjn);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91001).btnjn);
     });
     await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
     await waitInPage(client, windowUp(SKILLS));
@@ -89,7 +89,7 @@ describe.each([
     const previewing = (slot: number) =>
       waitInPage(
         client,
-        `(() => { const h = window.__engine; const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+        `(() => { const h = window.__engine; const tab = h.debug.views.getWindow(2100).getTransaction().getCurSubview();
           const p = tab.getTransaction().getCurSubview(); return !!p.preview?.model && p.preview.lastSlot === ${slot}; })()`,
       );
     await previewing(1);
@@ -105,8 +105,8 @@ describe.each([
     await until("the level-up sent", () => sent().length > before);
     expect(sent().at(-1)?.body).toEqual({ id: 1 });
     await client.page.waitForFunction(() => {
-      const h = (window as any).__engine;
-      const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const tab = h.debug.views.getWindow(2100).getTransaction().getCurSubview();
       return tab.getTransaction().getCurSubview().lab_level.text === "Lv. 13/20";
     });
 
@@ -127,11 +127,11 @@ describe.each([
     const client = home.client;
     await tapNode(client, "p.list.cells[0]");
     await tapNode(client, "p.btn_advance");
-    await waitInPage(client, windowUp(2108, "_dialogMap"));
+    await waitInPage(client, windowUp(2108));
     await client.frames(20);
     const dialog = () =>
       client.page.evaluate(() => {
-        const d = (window as any).__engine.debug.views._dialogMap.get(2108);
+        const d = window.__engine.debug.views.getWindow(2108);
         return {
           cur: [d.card_cur.lab_name.text, d.card_cur.lab_level.text],
           next: [d.card_next.lab_name.text, d.card_next.lab_level.text],
@@ -151,33 +151,33 @@ describe.each([
     const sent = () => host.sandbox.game.received.filter((m) => m.protoType === 4145);
     const before = sent().length;
     const r = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._dialogMap.get(2108).btn_confirm);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(2108).btn_confirm);
     });
     await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
     await until("the advance sent", () => sent().length > before);
     expect(sent().at(-1)?.body).toEqual({ id: 1 });
     await client.page.waitForFunction(() => {
-      const d = (window as any).__engine.debug.views._dialogMap.get(2108);
+      const d = window.__engine.debug.views.getWindow(2108);
       return d.card_cur.lab_name.text === "Nova II";
     });
   });
 
   it("lists the rebirth arcanes, unlocked up to the rebirth level, and opens them by link", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(2108));
+    await client.page.evaluate(() => window.__engine.debug.views.close(2108));
     await client.frames(5);
-    await client.page.evaluate(() => (window as any).go(2105));
+    await client.page.evaluate(() => window.go(2105));
     await client.page.waitForFunction(() => {
-      const h = (window as any).__engine;
-      const tab = h.debug.views._panelMap.get(2100)?.getTransaction().getCurSubview();
+      const h = window.__engine;
+      const tab = h.debug.views.getWindow(2100)?.getTransaction().getCurSubview();
       const p = tab?.getTransaction().getCurSubview();
       return p?.name === "ArcaneFacade" && p.route === 2105 && p.list.array.length === 3;
     });
     await client.frames(20);
     const rows = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const tab = h.debug.views.getWindow(2100).getTransaction().getCurSubview();
       const p = tab.getTransaction().getCurSubview();
       return p.list.cells
         .filter((c: any) => c.visible !== false && c.dataSource)

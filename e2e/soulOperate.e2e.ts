@@ -10,7 +10,7 @@ import { until, waitInPage } from "./startupKit.ts";
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 const OPERATE = 91691;
-const PAGE = `window.__engine.debug.views._panelMap.get(${OPERATE})?.getTransaction().getCurSubview()`;
+const PAGE = `window.__engine.debug.views.getWindow(${OPERATE})?.getTransaction().getCurSubview()`;
 const spare = (eid: number) => `${PAGE}.vm.model.noWearEquipVos.filter((v) => v.eid === ${eid}).length`;
 
 describe.each([
@@ -22,9 +22,9 @@ describe.each([
   it("composes three blue horns into a purple one, then decomposes the spare blue pieces", async () => {
     const client = home.client;
     // The idle battle's offline earnings stand over the home screen at login.
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91017)?.close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91017)?.close());
     await client.frames(10);
-    await client.page.evaluate((id) => (window as any).go(id), 13901);
+    await client.page.evaluate((id) => window.go(id), 13901);
     await waitInPage(client, windowUp(OPERATE), 10000);
     await client.page.waitForFunction(`${PAGE}?.name === "SoulComposeView"`);
     await client.frames(15);
@@ -49,11 +49,11 @@ describe.each([
 
     const tabs = await read<number[]>(
       client,
-      `window.__engine.debug.views._panelMap.get(${OPERATE}).pTab.array.map((t) => t.id)`,
+      `window.__engine.debug.views.getWindow(${OPERATE}).pTab.array.map((t) => t.id)`,
     );
     await click(
       client,
-      `window.__engine.debug.views._panelMap.get(${OPERATE}).pTab.cells[${tabs.indexOf(13902)}]`,
+      `window.__engine.debug.views.getWindow(${OPERATE}).pTab.cells[${tabs.indexOf(13902)}]`,
     );
     await client.page.waitForFunction(`${PAGE}?.name === "SoulResolveView"`);
     await client.frames(15);

@@ -48,27 +48,24 @@ describe.each([
     await client.page.waitForFunction(`${PAGE}.btnFight.label === "Leave fight"`);
   });
 
-  const dialog = (id: number) => `window.__engine.debug.views._dialogMap.get(${id})`;
+  const dialog = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
   async function shown(id: number, shot: string): Promise<void> {
     const client = home.client;
-    await waitInPage(client, windowUp(id, "_dialogMap"));
+    await waitInPage(client, windowUp(id));
     await client.frames(10);
-    expect(await overflowing(client, id, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, id)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`${shot}-${width}x${height}`)}`);
   }
   async function close(id: number): Promise<void> {
-    await home.client.page.evaluate(
-      (i) => (window as any).__engine.debug.views._dialogMap.get(i).close(),
-      id,
-    );
-    await home.client.page.waitForFunction(`!(${windowUp(id, "_dialogMap")})`);
+    await home.client.page.evaluate((i) => window.__engine.debug.views.getWindow(i).close(), id);
+    await home.client.page.waitForFunction(`!(${windowUp(id)})`);
     await home.client.frames(15);
   }
 
   it("the page's dialogs: a skill of the soul levels up for that soul; master, awakening, totals and slots", async () => {
     const client = home.client;
     // The fight showcase of the previous step stands over the page until it is put away.
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91603)?.close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91603)?.close());
     await client.frames(10);
     await click(client, `${PAGE}.listSkill.cells[0]`);
     await shown(91696, "souls-skill");
@@ -127,8 +124,8 @@ describe.each([
     expect(detail.attrs).not.toBe("");
     await close(91699);
     await close(91692);
-    await client.page.evaluate((u) => (window as any).__engine.debug.go(91701, u), uid);
-    await waitInPage(client, windowUp(91701, "_dialogMap"));
+    await client.page.evaluate((u) => window.__engine.debug.go(91701, u), uid);
+    await waitInPage(client, windowUp(91701));
     await client.frames(100);
     expect(await read<boolean>(client, `${dialog(91701)}.icon.visible`)).toBe(true);
     console.log(`screenshot: ${await client.screenshot(`souls-showcase-${width}x${height}`)}`);

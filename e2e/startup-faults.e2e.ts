@@ -217,7 +217,7 @@ describe("the game configuration request failing", () => {
     const client = await open(c, { width: c.width, height: c.height });
     expect(await configFailureShown(client, c)).toBe(loginText(19));
     const box = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       const tip = h?.engine.stage.getChildByPath("LOGIN_LAYER/LoginTips/lab_tips");
       if (tip) return h.renderer.rectOf(tip);
       const r = document.getElementById("loadtxt")!.getBoundingClientRect();

@@ -11,9 +11,9 @@ import { until, waitInPage } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
-const SKILLS = "window.__engine.debug.views._panelMap.get(2100)";
+const SKILLS = "window.__engine.debug.views.getWindow(2100)";
 const PAGE = `${SKILLS}?.getTransaction().getCurSubview()`;
-const dialog = (id: number) => `window.__engine.debug.views._dialogMap.get(${id})`;
+const dialog = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
 
 function state(client: ClientPage) {
   return read<{
@@ -46,8 +46,8 @@ describe.each([
 
   it("opens on the red type and activates the activatable treasure", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
-    await click(client, "window.__engine.debug.views._panelMap.get(91001).btnjn");
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91157)?.close());
+    await click(client, "window.__engine.debug.views.getWindow(91001).btnjn");
     await waitInPage(client, windowUp(2100));
     await client.frames(10);
     const index = await read<number>(client, `${SKILLS}.pTab.array.findIndex((t) => t.id === 2200)`);
@@ -80,10 +80,10 @@ describe.each([
     await click(client, `${PAGE}.list_tool.cells[0]`);
     await until("the activation sent", () => sent(4182).length > ups);
     expect(sent(4182).at(-1)?.body).toEqual({ id: 2 });
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91301));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91301));
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`treasures-activated-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91301));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91301));
     await client.frames(10);
     // The activated treasure cannot afford its next level: the affordable one is selected.
     const after = await state(client);
@@ -95,7 +95,7 @@ describe.each([
     const client = home.client;
     const at = (await state(client)).grid.findIndex((g) => g.name === "Jade Ring");
     await click(client, `${PAGE}.list_tool.cells[${at}]`);
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91899));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91899));
     await client.frames(10);
     const detail = await read<{ name: string; button: boolean; top: boolean; cost: string }>(
       client,
@@ -107,7 +107,7 @@ describe.each([
       top: false,
       cost: "<font color='#63B680'>5</font>/3",
     });
-    expect(await overflowing(client, 91899, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91899)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`treasure-detail-${width}x${height}`)}`);
     await client.page.evaluate((d) => new Function(`return ${d}`)().close(), dialog(91899));
     await client.frames(5);
@@ -116,7 +116,7 @@ describe.each([
     await click(client, `${PAGE}.btn_onekey`);
     await until("the one-key sent", () => sent(4183).length > keys);
     expect(sent(4183).at(-1)?.body).toEqual({ ty: 1 });
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91033));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91033));
     await client.frames(10);
     expect(
       await read<string[]>(
@@ -137,6 +137,6 @@ describe.each([
     await until("the mute sent", () => sent(4184).length > mutes);
     expect(sent(4184).at(-1)?.body).toEqual({ type: 0 });
     await client.page.waitForFunction(`${PAGE}.chk_mute.selected === true`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(2100).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(2100).close());
   });
 });

@@ -13,7 +13,7 @@ const sent = sentOn(host);
 
 function offer(client: ClientPage) {
   return client.page.evaluate(() => {
-    const w = (window as any).__engine.debug.views._dialogMap.get(91583);
+    const w = window.__engine.debug.views.getWindow(91583);
     const btn = w.box_buy.getChildByName("btn_buy");
     return {
       up: !!w.parent,
@@ -44,7 +44,7 @@ describe.each([
     await client.page.waitForFunction(() => {
       const find = (n: any): any =>
         n.name === "UnlockGift_1" && n.visible ? n : [...(n.children ?? [])].map(find).find(Boolean);
-      return !!find((window as any).__engine.debug.views._panelMap.get(91003));
+      return !!find(window.__engine.debug.views.getWindow(91003));
     });
     await tap(client, await nodeRect(client, 91003, "UnlockGift_1"));
     await waitInPage(client, `window.__engine.debug.views.isOpened(91583)`);
@@ -80,7 +80,7 @@ describe.each([
     s = await offer(client);
     expect(s.button).toEqual(["Claimed", true, false]);
     console.log(`screenshot: ${await client.screenshot(`unlockgift-claimed-${tag}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91583));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91583));
   });
 
   it("starts the task stage when it is due and claims a finished task from its icon", async () => {
@@ -89,14 +89,14 @@ describe.each([
     await client.page.waitForFunction(() => {
       const find = (n: any): any =>
         n.name === "UnlockGiftTask_1" && n.visible ? n : [...(n.children ?? [])].map(find).find(Boolean);
-      return !!find((window as any).__engine.debug.views._panelMap.get(91003));
+      return !!find(window.__engine.debug.views.getWindow(91003));
     });
     await tap(client, await nodeRect(client, 91003, "UnlockGiftTask_1"));
     await waitInPage(client, `window.__engine.debug.views.isOpened(91584)`);
     await client.frames(20);
     const state = () =>
       client.page.evaluate(() => {
-        const w = (window as any).__engine.debug.views._dialogMap.get(91584);
+        const w = window.__engine.debug.views.getWindow(91584);
         return {
           tabs: w.tabList.array.map((t: any) => t.label),
           rows: w.list.array.map((e: any) => e.id),
@@ -113,36 +113,36 @@ describe.each([
     expect(await overflowing(client, [91584])).toEqual([]);
     const from = host.sandbox.game.received.length;
     const btn = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._dialogMap.get(91584).list.cells[0].btn);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91584).list.cells[0].btn);
     });
     await tap(client, btn);
     await client.frames(20);
     expect(sent(from, 5133)).toEqual([{ mid: 11 }]);
     expect((await state()).rows).toEqual([12, 11, 13]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91584));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91584));
   });
   it("system windows carry their gift's countdown icon while shown: the rune tab and the secret-book page", async () => {
     const iconOn = (key: string) =>
       client.page.evaluate((k) => {
         const find = (n: any): any =>
           n.name === k && n.visible !== false ? n : [...(n.children ?? [])].map(find).find(Boolean);
-        return !!find((window as any).__engine.engine.stage);
+        return !!find(window.__engine.engine.stage);
       }, key);
     for (const [link, key, root] of [
       [1601, "FW_ICON_1", 91143],
       [2301, "MD_ICON", 2100],
     ] as const) {
-      await client.page.evaluate((id) => (window as any).go(id), link);
+      await client.page.evaluate((id) => window.go(id), link);
       await waitInPage(client, `window.__engine.debug.views.isOpened(${root})`);
       await client.page.waitForFunction((k) => {
         const find = (n: any): any =>
           n.name === k && n.visible !== false ? n : [...(n.children ?? [])].map(find).find(Boolean);
-        return !!find((window as any).__engine.engine.stage);
+        return !!find(window.__engine.engine.stage);
       }, key);
       await client.frames(20);
       console.log(`screenshot: ${await client.screenshot(`unlockgift-${key}-${tag}`)}`);
-      await client.page.evaluate((id) => (window as any).__engine.debug.views.close(id), root);
+      await client.page.evaluate((id) => window.__engine.debug.views.close(id), root);
       await client.frames(10);
       expect(await iconOn(key)).toBe(false);
     }

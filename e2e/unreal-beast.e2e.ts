@@ -65,17 +65,17 @@ describe.each([
     // The part whose cost was shown is the part that goes out.
     expect(sent(5763).at(-1)?.body).toEqual({ pid: 101, part });
     await click(client, `${PAGE}.hsds_btn`);
-    await waitInPage(client, windowUp(91861, "_dialogMap"));
+    await waitInPage(client, windowUp(91861));
     await client.frames(10);
     const d = await read<Record<string, unknown>>(
       client,
-      `(() => { const d = window.__engine.debug.views._dialogMap.get(91861);
+      `(() => { const d = window.__engine.debug.views.getWindow(91861);
         return { level: d.lb003.text, disabled: d.btn_up.disabled, label: d.btn_up.label, full: d.img_full.visible }; })()`,
     );
     // Three of the eight parts inlaid at master level 0: the button waits for the rest.
     expect(d).toEqual({ level: "Master Lv.0", disabled: true, label: "Activate", full: false });
-    expect(await overflowing(client, 91861, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91861)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`unreal-beast-master-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91861).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91861).close());
   });
 });
