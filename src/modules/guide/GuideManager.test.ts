@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { GUIDE_TASK_TRIGGER } from "../../common/guideTaskTrigger.ts";
 import { GUIDE_QUERY_EVENT } from "../../common/supportGuideQueryEvent.ts";
-import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ExtraGuideState } from "./ExtraGuideState.ts";
@@ -238,13 +237,6 @@ describe("the extra guide once the tutorial is over", () => {
     w.serve({ id: 3, f: 0, r: 0 }, 4);
     w.guide.onEnter();
     w.run(1000);
-    console.log(
-      "DBG",
-      w.guide.isGuideOver,
-      w.guide.lastExtraTime,
-      engine.timer.currTimer,
-      RuntimeGlobals.FIGHTING,
-    );
     expect(ExtraGuideState.Inst().curExtraStep).toBeUndefined();
     // Two seconds after the first tick that found the tutorial over.
     w.run(1500);
