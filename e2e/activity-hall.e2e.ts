@@ -2,8 +2,9 @@
 // entrances of the listed activities, a tap opens the hall with one tab per open activity, and the
 // server's pushes open, refresh and remove activities on screen.
 import { beforeEach, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
-import { useHomeClient, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -45,11 +46,6 @@ function hallState(client: ClientPage) {
   });
 }
 
-async function tapRect(client: ClientPage, r: Rect): Promise<void> {
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
-}
-
 const hallUp = `(() => { const w = window.__engine.debug.views.getWindow(91065); return !!w && !!w.parent; })()`;
 
 describe.each([
@@ -77,8 +73,8 @@ describe.each([
 
   it("opens the hall from the home screen with one tab per open activity of the entrance", async () => {
     const icon = (await homeIcons(client)).find((i) => i.name === "act_101")!;
-    await tapRect(client, icon.rect);
-    await waitInPage(client, hallUp);
+    await drive(client).tapRect(icon.rect);
+    await drive(client).waitFor(hallUp);
     await client.frames(10);
     const state = await hallState(client);
     expect(state.tabs).toEqual([

@@ -1,14 +1,10 @@
 // Shared steps of the appearance window's browser tests: a client logged in to the home screen,
-// and taps in the middle of a page rectangle.
+// a wait for the showcase model, the quick-use pop-up put away.
 import { drive } from "./driver.ts";
-import type { ClientPage, Rect } from "./harness.ts";
+import type { ClientPage } from "./harness.ts";
 
 /** A client at the home screen for the tests of one `describe` (the login's pop-up closed), closed after them. */
 export { useHomeClient } from "./startupKit.ts";
-
-export function tapRect(client: ClientPage, r: Rect): Promise<void> {
-  return drive(client).tapRect(r);
-}
 
 /**
  * Reads a page until its showcase model is up: the 3D script takes the descriptor only after the

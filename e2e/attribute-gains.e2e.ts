@@ -2,9 +2,9 @@
 // and the gains popup (opened here through the router, as the home screen will) shows one rising
 // line per shown gain and closes itself when the last has faded.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
 
 const host = useSandboxHost();
 
@@ -36,7 +36,7 @@ describe.each([
       [201, 0.0125],
     ]);
     await client.page.evaluate((g) => window.go(91604, g), gains);
-    await waitInPage(client, windowUp(91604));
+    await drive(client).waitFor(windowUp(91604));
     await client.page.waitForFunction(
       () => window.__engine.debug.views.getWindow(91604).box_lines.children.length >= 2,
     );
@@ -52,7 +52,7 @@ describe.each([
       { text: "1.25%", fits: true },
     ]);
     console.log(`screenshot: ${await client.screenshot(`attribute-gains-${width}x${height}`)}`);
-    await waitInPage(client, `!${windowUp(91604)}`, 10000);
+    await drive(client).waitFor(`!${windowUp(91604)}`, 10000);
     expect(client.errors).toEqual([]);
   });
 });

@@ -2,41 +2,14 @@
 // appearance a scroll grants previewed, the spare gear melted, and a better piece pushed by the
 // server worn from the quick-use popup.
 import { beforeEach, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
-import { pageFaults, until, useHomeClient, waitInPage } from "./startupKit.ts";
+import { pageFaults, until, useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const BAG = 91034;
 
 /** The page rectangle of a named node in depth under a window (panel or dialog) by id. */
-function rectIn(client: ClientPage, id: number, ...names: string[]): Promise<Rect | null> {
-  return client.page.evaluate(
-    ([winId, path]) => {
-      const h = window.__engine;
-      const v = h.debug.views;
-      let node = v.getWindow(winId);
-      const find = (n: any, name: string): any => {
-        for (const c of n.children ?? []) {
-          if (c.name === name && c.visible !== false) return c;
-          const hit = find(c, name);
-          if (hit) return hit;
-        }
-        return null;
-      };
-      for (const name of path as string[]) node = node && find(node, name);
-      return node ? h.renderer.rectOf(node) : null;
-    },
-    [id, names] as const,
-  );
-}
-
-async function tapIn(client: ClientPage, id: number, ...names: string[]): Promise<void> {
-  const r = await rectIn(client, id, ...names);
-  if (!r) throw new Error(`no node ${names.join("/")} in window ${id}`);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
-}
-
 const shown = (id: number) =>
   `(() => { const v = window.__engine.debug.views; const w = v.getWindow(${id}); return !!w && !!w.parent && w.visible !== false; })()`;
 
@@ -72,8 +45,8 @@ describe.each([
 
   it("opens on its items tab with the bag's items and their counts", async () => {
     const before = client.errors.length;
-    await tapIn(client, 91001, "btnbb");
-    await waitInPage(client, shown(BAG));
+    await drive(client).tap(91001, "btnbb");
+    await drive(client).waitFor(shown(BAG));
     await client.frames(15);
     const cells = await grid(client);
     // All raise their red flag; the higher quality comes first.
@@ -103,11 +76,11 @@ describe.each([
   it("uses an item from its dialog: the server's push lowers its count", async () => {
     const potion = (await grid(client)).find((c) => c.name === "Potion")!;
     await client.page.mouse.click(potion.rect.x + potion.rect.width / 2, potion.rect.y + 40);
-    await waitInPage(client, shown(91037));
+    await drive(client).waitFor(shown(91037));
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`bag-use-${width}x${height}`)}`);
     const uses = sent(2402).length;
-    await tapIn(client, 91037, "btn_use");
+    await drive(client).tap(91037, "btn_use");
     await until("the use request", () => sent(2402).length > uses);
     expect(sent(2402).at(-1)?.body).toEqual({ tid: 100001, num: 1 });
     await client.page.waitForFunction(() => {
@@ -129,13 +102,10 @@ describe.each([
         .cells.find((c: any) => c.dataSource?.itemData?.name === "Wing scroll");
       window.go(91037, { itemConf: cell.dataSource, itemIcon: cell.dataSource.icon });
     });
-    await waitInPage(client, shown(91037));
-    await waitInPage(
-      client,
-      `(() => { const d = window.__engine.debug.views.getDialog(91037);
+    await drive(client).waitFor(shown(91037));
+    await drive(client).waitFor(`(() => { const d = window.__engine.debug.views.getDialog(91037);
         const c = d.box3d._components.find((x) => typeof x.addModel === "function");
-        return d.box_preview.visible && !!c?.showModel?.parent; })()`,
-    );
+        return d.box_preview.visible && !!c?.showModel?.parent; })()`);
     await client.frames(10);
     const dialog = await client.page.evaluate(() => {
       const d = window.__engine.debug.views.getDialog(91037);
@@ -154,7 +124,7 @@ describe.each([
       use: true,
     });
     console.log(`screenshot: ${await client.screenshot(`bag-preview-${width}x${height}`)}`);
-    await tapIn(client, 91037, "btn_close");
+    await drive(client).tap(91037, "btn_close");
     await client.frames(5);
   });
 
@@ -173,7 +143,7 @@ describe.each([
     expect(shownCells).toBe(7);
     console.log(`screenshot: ${await client.screenshot(`bag-melt-${width}x${height}`)}`);
     const melts = sent(2713).length;
-    await tapIn(client, BAG, "btn_smelt");
+    await drive(client).tap(BAG, "btn_smelt");
     await until("the melt request", () => sent(2713).length > melts);
     expect(
       String((sent(2713).at(-1)!.body as { data?: string }).data)
@@ -181,7 +151,7 @@ describe.each([
         .map(Number)
         .sort((a, b) => a - b),
     ).toEqual([13, 14, 15, 16, 17, 18, 20]);
-    await waitInPage(client, shown(91008));
+    await drive(client).waitFor(shown(91008));
     await client.frames(20);
     console.log(`screenshot: ${await client.screenshot(`bag-melted-${width}x${height}`)}`);
     const after = await client.page.evaluate(() => {
@@ -210,7 +180,7 @@ describe.each([
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`bag-quick-card-${width}x${height}`)}`);
     const claims = sent(2408).length;
-    await tapIn(client, 91157, "box_tips", "btn_use");
+    await drive(client).tap(91157, ["box_tips", "btn_use"]);
     await until("the claim", () => sent(2408).length > claims);
     expect(sent(2408).at(-1)?.body).toEqual({ index: 501 });
   });
@@ -227,7 +197,7 @@ describe.each([
     await client.frames(20);
     console.log(`screenshot: ${await client.screenshot(`bag-quick-${width}x${height}`)}`);
     const wears = sent(2702).length;
-    await tapIn(client, 91157, "box_tips", "btn_use");
+    await drive(client).tap(91157, ["box_tips", "btn_use"]);
     await until("the wear request", () => sent(2702).length > wears);
     expect(sent(2702).at(-1)?.body).toEqual({ uid: 21 });
     await client.page.waitForFunction(() => window.user.equip.getWear(5) === 21);
@@ -238,11 +208,11 @@ describe.each([
     await client.page.waitForFunction(() => window.__engine.debug.runtime.BagViewModel.isEqBagFull());
     const stops = await client.page.evaluate(() => window.__engine.debug.runtime.BagViewModel.meltingTips());
     expect(stops).toBe(true);
-    await waitInPage(client, shown(91035));
+    await drive(client).waitFor(shown(91035));
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`bag-full-${width}x${height}`)}`);
     const melts = sent(2713).length;
-    await tapIn(client, 91035, "btn1");
+    await drive(client).tap(91035, "btn1");
     await until("the melt-all request", () => sent(2713).length > melts);
     expect(sent(2713).at(-1)?.body).toEqual({ data: null });
     await client.page.waitForFunction(() => !window.__engine.debug.runtime.BagViewModel.isEqBagFull());

@@ -2,10 +2,11 @@
 // dragon suit, whose last part can be fed; feeding it sends 7532 and, with all eight parts active,
 // the set button shows; the set dialog raises the set with 7534.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, tapIn, useHomeClient, windowUp } from "./playerKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 import { openRoleEntry, tapOnPage } from "./soulGrailKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const HOST = 17300;
@@ -40,12 +41,12 @@ describe.each([
     expect(await overflowing(client, HOST)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`beast-soul-${width}x${height}`)}`);
     await tapOnPage(client, HOST, "part7");
-    await waitInPage(client, windowUp(91802));
+    await drive(client).waitFor(windowUp(91802));
     await client.frames(10);
     expect(await overflowing(client, 91802)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`beast-soul-part-${width}x${height}`)}`);
     const n = sent(7532).length;
-    await tapIn(client, 91802, "btn_up");
+    await drive(client).tapField(91802, "btn_up", 3);
     await until("the feed sent", () => sent(7532).length > n);
     expect(sent(7532).at(-1)?.body).toEqual({ partId: 1108 });
     await client.page.evaluate(() => window.__engine.debug.views.getWindow(91802).close());
@@ -59,11 +60,11 @@ describe.each([
   it("raises the set from the set dialog", async () => {
     const client = home.client;
     await tapOnPage(client, HOST, "btn_set");
-    await waitInPage(client, windowUp(91804));
+    await drive(client).waitFor(windowUp(91804));
     await client.frames(10);
     expect(await overflowing(client, 91804)).toEqual([]);
     const n = sent(7534).length;
-    await tapIn(client, 91804, "btn_up");
+    await drive(client).tapField(91804, "btn_up", 3);
     await until("the set raise sent", () => sent(7534).length > n);
     expect(sent(7534).at(-1)?.body).toEqual({ setId: 1 });
     await client.page.waitForFunction(

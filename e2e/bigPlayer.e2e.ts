@@ -2,10 +2,10 @@
 // still to claim, the newcomer gift claimed; then the privilege dialog on the player's tier, with its
 // progress toward the next tier, and a weekly gift of a lower tier claimed.
 import { beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { waitInPage } from "./startupKit.ts";
-import { nodeRect, overflowing, tap } from "./storeKit.ts";
+import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
@@ -22,11 +22,11 @@ describe.each([
   });
 
   it("shows the big-player tip under the hall icon while the pointer is on it", async () => {
-    const icon = await nodeRect(client, 91003, "dttq");
+    const icon = await drive(client).find(91003, "dttq");
     expect(icon).toBeTruthy();
     await client.page.mouse.move(icon!.x + icon!.width / 2, icon!.y + icon!.height / 2);
     await client.frames(5);
-    const tip = await nodeRect(client, 91003, "img_bpTip");
+    const tip = await drive(client).find(91003, "img_bpTip");
     const shown = () =>
       client.page.evaluate(() => !!window.__engine.debug.views.getWindow(91003)?.img_bpTip?.visible);
     expect(await shown()).toBe(true);
@@ -42,8 +42,8 @@ describe.each([
   });
 
   it("opens the gift dialog on the unclaimed newcomer gift and claims it", async () => {
-    await tap(client, await nodeRect(client, 91003, "dttq"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91967)`);
+    await drive(client).tapRect(await drive(client).find(91003, "dttq"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91967)`);
     await client.frames(20);
     const state = () =>
       client.page.evaluate(() => {
@@ -67,14 +67,14 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`bigplayer-gift-${tag}`)}`);
     expect(await overflowing(client, [91967])).toEqual([]);
     const from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91967, "btn_claim"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    await drive(client).tapRect(await drive(client).find(91967, "btn_claim"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91008)`);
     expect(sent(from, 7662)).toEqual([{ type: 1 }]);
     await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(10);
     expect(await state()).toMatchObject({ reds: [false, false, true], claim: false, got: true });
 
-    await tap(client, await nodeRect(client, 91967, "tab2"));
+    await drive(client).tapRect(await drive(client).find(91967, "tab2"));
     await client.frames(10);
     const rows = await client.page.evaluate(() =>
       window.__engine.debug.views.getWindow(91967).list_lv.array.map((r: any) => [r.lv, r.state]),
@@ -91,8 +91,8 @@ describe.each([
   });
 
   it("opens the privileges on the player's tier and claims a lower tier's weekly gift", async () => {
-    await tap(client, await nodeRect(client, 91003, "wktq"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91968)`);
+    await drive(client).tapRect(await drive(client).find(91003, "wktq"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91968)`);
     await client.frames(20);
     const state = () =>
       client.page.evaluate(() => {
@@ -122,16 +122,16 @@ describe.each([
     });
     console.log(`screenshot: ${await client.screenshot(`bigplayer-privilege-${tag}`)}`);
     expect(await overflowing(client, [91968])).toEqual([]);
-    await tap(client, await nodeRect(client, 91968, "tab3"));
+    await drive(client).tapRect(await drive(client).find(91968, "tab3"));
     expect((await state()).week).toEqual([true, true]);
-    await tap(client, await nodeRect(client, 91968, "tab1"));
+    await drive(client).tapRect(await drive(client).find(91968, "tab1"));
     const from = host.sandbox.game.received.length;
     const week = await client.page.evaluate(() => {
       const h = window.__engine;
       return h.renderer.rectOf(h.debug.views.getWindow(91968).box_week.getChildByName("btn"));
     });
-    await tap(client, week);
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    await drive(client).tapRect(week);
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91008)`);
     expect(sent(from, 7672)).toEqual([{ type: 1, lv: 4 }]);
     await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(10);

@@ -2,9 +2,9 @@
 // home screen's avatar header that leads to it comes with the home screen), it shows the player's
 // record from 2001; its attribute button opens the attribute window over it.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
-import { waitInPage } from "./startupKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 
 const host = useSandboxHost();
 
@@ -17,7 +17,7 @@ describe.each([
   it("opens on the role page with the player's power, slots and entries", async () => {
     const client = home.client;
     await client.page.evaluate(() => window.go(91143));
-    await waitInPage(client, windowUp(91143));
+    await drive(client).waitFor(windowUp(91143));
     await client.frames(30);
     const state = await client.page.evaluate(() => {
       const h = window.__engine;
@@ -67,8 +67,8 @@ describe.each([
       const page = h.debug.views.getWindow(91143).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.btn_attr);
     });
-    await client.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    await waitInPage(client, windowUp(91144));
+    await drive(client).tapRect(rect, 0);
+    await drive(client).waitFor(windowUp(91144));
     await client.frames(10);
     const state = await client.page.evaluate(() => {
       const h = window.__engine;

@@ -1,6 +1,7 @@
 // Role creation on its development page (`?demo=createrole`): the window asks for a random name,
 // offers two figures, and creates the role against the page's stand-in server, then leads Home.
 import { describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, openClient, useClientHost } from "./harness.ts";
 
 const host = useClientHost();
@@ -22,11 +23,7 @@ function state(client: ClientPage) {
 }
 
 async function tapNode(client: ClientPage, name: string): Promise<void> {
-  const r = await client.page.evaluate((n) => {
-    const h = window.__engine;
-    return h.renderer.rectOf(h.debug.ViewMgr.getWindow(91274)[n]);
-  }, name);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await drive(client).tapExpr(`window.__engine.debug.ViewMgr.getWindow(91274).${name}`, 0);
   // Past the buttons' 200 ms click interval.
   await client.page.waitForTimeout(250);
   await client.frames(3);

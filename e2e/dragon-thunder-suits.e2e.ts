@@ -3,10 +3,11 @@
 // level 1. The thunder page's advance tab advances a part (5243), the refine tab refines one
 // (5242); the suit, skill and addition dialogs open with every text inside its box.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 import { openRoleEntry } from "./soulGrailKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const SUITS = 11700;
@@ -28,22 +29,20 @@ function pageState(client: ClientPage, depth: number, fields: string[]): Promise
   );
 }
 
-async function tapPage(client: ClientPage, depth: number, name: string): Promise<void> {
-  const r = await client.page.evaluate(
+function tapPage(client: ClientPage, depth: number, name: string): Promise<void> {
+  return drive(client).tapPicked(
     ([d, n]) => {
-      const h = window.__engine;
-      let p = h.debug.views.getWindow(11700).getTransaction().getCurSubview();
+      let p = window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview();
       if (d === 2) p = p.getTransaction().getCurSubview();
-      return h.renderer.rectOf(p[n as string]);
+      return p[n];
     },
     [depth, name] as const,
+    3,
   );
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(3);
 }
 
 async function dialog(client: ClientPage, id: number, shot: string): Promise<void> {
-  await waitInPage(client, windowUp(id));
+  await drive(client).waitFor(windowUp(id));
   await client.frames(10);
   expect(await overflowing(client, id)).toEqual([]);
   console.log(`screenshot: ${await client.screenshot(shot)}`);

@@ -3,8 +3,9 @@
 // elfin's level with the fruits the player holds, the advance tab advances it and then moves on to
 // the elfin whose awakening the player can pay, and the immortal tab swaps two active slots.
 import { beforeEach, describe, expect, it } from "vitest";
-import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
-import { overflowing, tap } from "./goddessKit.ts";
+import { closeQuickUse, useHomeClient, withModel } from "./appearanceKit.ts";
+import { drive } from "./driver.ts";
+import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 
@@ -82,7 +83,7 @@ describe.each([
       if (t.visible && t.text) expect(t.w, `${t.n} fits`).toBeLessThanOrEqual(t.box + 1);
     console.log(`screenshot: ${await client.screenshot(`elfin-levelup-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.up_.rect!);
+    await drive(client).tapRect(before.up_.rect!);
     await until("the level-up request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7013),
     );
@@ -107,7 +108,7 @@ describe.each([
       if (t.visible && t.text) expect(t.w, `${t.n} fits`).toBeLessThanOrEqual(t.box + 1);
     console.log(`screenshot: ${await client.screenshot(`elfin-advance-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.up_.rect!);
+    await drive(client).tapRect(before.up_.rect!);
     await until("the advance request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7014),
     );
@@ -145,7 +146,7 @@ describe.each([
     ]);
     console.log(`screenshot: ${await client.screenshot(`elfin-feeding-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.btn);
+    await drive(client).tapRect(before.btn);
     await until("the feeding request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7015),
     );
@@ -164,7 +165,7 @@ describe.each([
       const f = h.debug.views.getWindow(91555);
       return h.renderer.rectOf(f.getTransaction().getCurSubview().getTransaction().getCurSubview().feedItem3);
     });
-    await tapRect(client, third);
+    await drive(client).tapRect(third);
     expect((await feeding()).cells.map((c: any[]) => c[1])).toEqual([false, false, true, false]);
   });
   it("the home screen's love icon opens the marriage page; its elfin tab leads to the immortal tab, which swaps two slots", async () => {
@@ -175,7 +176,7 @@ describe.each([
       if (views.isOpened(91555)) views.close(91555);
     });
     await client.frames(10);
-    await tap(client, 0, "entry_love");
+    await drive(client).tap(0, "entry_love");
     await client.page.waitForFunction(() => {
       const f = window.__engine.debug.views.getWindow(91555);
       return f?.getTransaction().getCurSubview()?.constructor?.__Router === 6000;
@@ -241,8 +242,8 @@ describe.each([
     expect(await overflowing(client, 91555)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`elfin-immortal-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.slots[0].rect);
-    await tapRect(client, before.slots[1].rect);
+    await drive(client).tapRect(before.slots[0].rect);
+    await drive(client).tapRect(before.slots[1].rect);
     await until("the slot order request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7021),
     );

@@ -2,8 +2,9 @@
 // router), with their five tabs and the ten slot icons over the worn pieces of the sandbox's
 // player. The tab pages come later: the screens stay whole on a tab whose page is absent.
 import { beforeEach, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
-import { pageFaults, useHomeClient, waitInPage } from "./startupKit.ts";
+import { pageFaults, useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const FACADE = 2400;
@@ -76,7 +77,7 @@ describe.each([
   it("open on the strengthening tab with the five tabs and the worn pieces in their slots", async () => {
     const before = client.errors.length;
     await client.page.evaluate((id) => window.go(id), FACADE);
-    await waitInPage(client, shown);
+    await drive(client).waitFor(shown);
     await client.frames(20);
     const t = await tabs(client);
     expect(t.ids).toEqual([2401, 2501, 2701, 2801, 2606]);

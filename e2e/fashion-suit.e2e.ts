@@ -2,10 +2,11 @@
 // on the first group with the blade suit, whose three parts are active; activating it sends 4982
 // and the step box replaces the activation box. The attribute dialog lists the suit's values.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 import { openRoleWindow } from "./soulGrailKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const WINDOW = 91388;
@@ -33,8 +34,7 @@ describe.each([
       const h = window.__engine;
       return h.renderer.rectOf(h.debug.views.getWindow(91388).page[n]);
     }, name);
-    await home.client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await home.client.frames(3);
+    await drive(home.client).tapRect(r, 3);
   };
 
   it("opens from the character window's fashion button and activates the blade suit", async () => {
@@ -45,8 +45,8 @@ describe.each([
       const p = h.debug.views.getWindow(91143).getTransaction().getCurSubview();
       return h.renderer.rectOf(p.btn_fashion);
     });
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await waitInPage(client, windowUp(WINDOW));
+    await drive(client).tapRect(r, 0);
+    await drive(client).waitFor(windowUp(WINDOW));
     await client.frames(30);
     const before = await page();
     expect(before.suits).toEqual([1, 2]);
@@ -68,7 +68,7 @@ describe.each([
   it("the attribute dialog lists the suit's values now and at the next step", async () => {
     const client = home.client;
     await tap("attrBtn");
-    await waitInPage(client, windowUp(91612));
+    await drive(client).waitFor(windowUp(91612));
     await client.frames(10);
     const shown = await client.page.evaluate(() => {
       const w = window.__engine.debug.views.getWindow(91612);

@@ -1,9 +1,10 @@
 // The gift windows against the sandbox: the limited gift opened from its home icon, a gift bought
 // and the slot's next gift shown in its place.
 import { beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
-import { nodeRect, overflowing, tap } from "./storeKit.ts";
+import { enterHome } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
@@ -35,8 +36,8 @@ describe.each([
   });
 
   it("opens the limited gift from its home icon and buys the shown gift; the slot's next gift follows", async () => {
-    await tap(client, await nodeRect(client, 91003, "limitgift"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(7301)`);
+    await drive(client).tapRect(await drive(client).find(91003, "limitgift"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(7301)`);
     await client.frames(20);
     let s = await limitGift(client);
     expect(s).toMatchObject({ list: [11, 21], position: 0, shown: 11, left: false, right: true });
@@ -44,13 +45,13 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`limitgift-${tag}`)}`);
     expect(await overflowing(client, [7301])).toEqual([]);
     const sent = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 7301, "btn_buy"));
+    await drive(client).tapRect(await drive(client).find(7301, "btn_buy"));
     await client.frames(20);
     const buys = host.sandbox.game.received.slice(sent).filter((m) => m.protoType === 4913);
     expect(buys.map((m) => m.body)).toEqual([{ id: 11, idx: 1 }]);
     s = await limitGift(client);
     expect(s).toMatchObject({ list: [12, 21], shown: 12 });
-    await tap(client, await nodeRect(client, 7301, "btn_right"));
+    await drive(client).tapRect(await drive(client).find(7301, "btn_right"));
     s = await limitGift(client);
     expect(s).toMatchObject({ position: 1, shown: 21, left: true, right: false });
     console.log(`screenshot: ${await client.screenshot(`limitgift-second-${tag}`)}`);
@@ -58,8 +59,8 @@ describe.each([
   });
 
   it("opens the offers dialog on the lit ring tab, claims a reward, then buys fate gift 2", async () => {
-    await tap(client, await nodeRect(client, 91003, "fateGiftBox"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91510)`);
+    await drive(client).tapRect(await drive(client).find(91003, "fateGiftBox"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91510)`);
     await client.frames(20);
     const state = () =>
       client.page.evaluate(() => {
@@ -85,8 +86,8 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`bothring-${tag}`)}`);
     expect(await overflowing(client, [91510])).toEqual([]);
     let sent = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91510, "btn"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    await drive(client).tapRect(await drive(client).find(91510, "btn"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91008)`);
     expect(
       host.sandbox.game.received
         .slice(sent)
@@ -101,19 +102,19 @@ describe.each([
       [2, 3],
     ]);
 
-    await tap(client, await nodeRect(client, 91510, "tab0"));
+    await drive(client).tapRect(await drive(client).find(91510, "tab0"));
     await client.frames(10);
     s = await state();
     expect(s).toMatchObject({ tab: 0, gift: 2, buy: "Buy" });
     console.log(`screenshot: ${await client.screenshot(`fategift-${tag}`)}`);
     expect(await overflowing(client, [91510])).toEqual([]);
     sent = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91510, "btn_buy"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91035)`);
+    await drive(client).tapRect(await drive(client).find(91510, "btn_buy"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91035)`);
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`fategift-ask-${tag}`)}`);
-    await tap(client, await nodeRect(client, 91035, "btn1"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    await drive(client).tapRect(await drive(client).find(91035, "btn1"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91008)`);
     expect(
       host.sandbox.game.received
         .slice(sent)
@@ -140,9 +141,9 @@ describe.each([
         if (row.id === 3301 && button.parent && button.visible) return h.renderer.rectOf(button);
       return null;
     });
-    await tap(client, icon);
+    await drive(client).tapRect(icon);
     const page = `window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()`;
-    await waitInPage(client, `${page}?.name === "CodeView"`);
+    await drive(client).waitFor(`${page}?.name === "CodeView"`);
     await client.frames(20);
     const notices = () =>
       client.page.evaluate(() => {
@@ -164,7 +165,7 @@ describe.each([
           .see_detail,
       );
     });
-    await tap(client, more);
+    await drive(client).tapRect(more);
     await client.frames(10);
     const after = await notices();
     expect(after[1]!.slice(2)).toEqual([false, true]);
@@ -172,9 +173,9 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`giftcode-open-${tag}`)}`);
 
     const sent = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91065, "btn_send"));
+    await drive(client).tapRect(await drive(client).find(91065, "btn_send"));
     expect(host.sandbox.game.received.slice(sent).filter((m) => m.protoType === 2006)).toEqual([]);
-    await tap(client, await nodeRect(client, 91065, "input"));
+    await drive(client).tapRect(await drive(client).find(91065, "input"));
     await client.page.keyboard.type("SPRING-2026-GIFT-CODE-XYZ");
     await client.frames(5);
     expect(
@@ -182,8 +183,8 @@ describe.each([
         () => window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview().input.text,
       ),
     ).toBe("SPRING-2026-GIFT-CODE-");
-    await tap(client, await nodeRect(client, 91065, "btn_send"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    await drive(client).tapRect(await drive(client).find(91065, "btn_send"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91008)`);
     expect(
       host.sandbox.game.received
         .slice(sent)

@@ -4,10 +4,11 @@
 // the selected divine copies into materials (5365) and lists what is left.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { drive, windowUp } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 import { openRoleEntry } from "./soulGrailKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const SUITS = 11700;
@@ -22,16 +23,12 @@ function readView<T>(client: ClientPage, fn: string): Promise<T> {
   }, fn) as Promise<T>;
 }
 
-async function tapPath(client: ClientPage, path: string): Promise<void> {
-  const r = await client.page.evaluate((p) => {
-    const h = window.__engine;
-    const main = h.debug.views.getWindow(11700).getTransaction().getCurSubview();
+function tapPath(client: ClientPage, path: string): Promise<void> {
+  return drive(client).tapPicked((p) => {
+    const main = window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview();
     const v = main.getTransaction().getCurSubview();
-    const node = new Function("main", "v", `return ${p};`)(main, v);
-    return h.renderer.rectOf(node);
+    return new Function("main", "v", `return ${p};`)(main, v);
   }, path);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
 }
 
 describe.each([
@@ -47,8 +44,7 @@ describe.each([
     await openRoleEntry(client, "11700", SUITS);
     // The suits window opens on the first page with a red dot: go to the god-demon page.
     await client.page.evaluate(() => window.go(12700));
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `window.__engine.debug.views.getWindow(${SUITS})?.getTransaction().getCurSubview()?.tabList !== undefined`,
     );
     await client.frames(30);
@@ -97,7 +93,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`goddemon-strengthen-${width}x${height}`)}`);
 
     await tapPath(client, "v.btn_decompose");
-    await waitInPage(client, windowUp(91434));
+    await drive(client).waitFor(windowUp(91434));
     await client.frames(20);
     const cells = () =>
       client.page.evaluate(() => window.__engine.debug.views.getWindow(91434).list.array.length);
@@ -110,7 +106,7 @@ describe.each([
       const h = window.__engine;
       return h.renderer.rectOf(h.debug.views.getWindow(91434).btn_decompose);
     });
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await drive(client).tapRect(r, 0);
     await until("the decompose sent", () => sent(5365).length > breaks);
     await client.page.waitForFunction((k) => {
       const d = window.__engine.debug.views.getWindow(91434);
@@ -126,7 +122,7 @@ describe.each([
     await tapPath(client, "main.tabList.getCell(0)");
     await client.frames(20);
     await tapPath(client, "v.btn_spirit");
-    await waitInPage(client, windowUp(91435));
+    await drive(client).waitFor(windowUp(91435));
     await client.frames(20);
     expect(await overflowing(client, 91435)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddemon-spirit-${width}x${height}`)}`);
@@ -135,7 +131,7 @@ describe.each([
       const h = window.__engine;
       return h.renderer.rectOf(h.debug.views.getWindow(91435).btn_up);
     });
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await drive(client).tapRect(r, 0);
     await until("the spirit raise sent", () => sent(5367).length > ups);
     expect(sent(5367).at(-1)?.body).toEqual({ type: 1 });
     await client.page.evaluate(() => {
@@ -143,7 +139,7 @@ describe.each([
       v.close(91435);
       window.go(91433, [1]);
     });
-    await waitInPage(client, windowUp(91433));
+    await drive(client).waitFor(windowUp(91433));
     await client.frames(20);
     expect(await overflowing(client, 91433)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddemon-master-${width}x${height}`)}`);
@@ -152,7 +148,7 @@ describe.each([
       v.close(91433);
     });
     await tapPath(client, "v.item0");
-    await waitInPage(client, windowUp(91432));
+    await drive(client).waitFor(windowUp(91432));
     await client.frames(20);
     expect(await overflowing(client, 91432)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddemon-piece-${width}x${height}`)}`);

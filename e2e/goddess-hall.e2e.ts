@@ -2,9 +2,10 @@
 // Hera's sign-in, summon and energy, Nvwa's artifacts, Amaterasu's cruise and Frigga's elements each
 // do their main action, and the trial's result shows; every text stays inside its box.
 import { beforeEach, describe, expect, it } from "vitest";
-import { closeWindow, goTo, opened, overflowing, tap } from "./goddessKit.ts";
+import { drive, opened } from "./driver.ts";
+import { goTo, overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { until, useHomeClient, waitInPage } from "./startupKit.ts";
+import { until, useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -58,9 +59,9 @@ async function effectPlays(client: ClientPage, windowId: number): Promise<void> 
 
 /** Closes the shared reward popup a request opened. */
 async function closeRewards(client: ClientPage): Promise<void> {
-  await waitInPage(client, opened(91008));
+  await drive(client).waitFor(opened(91008));
   await client.frames(5);
-  await closeWindow(client, 91008);
+  await drive(client).close(91008);
   await client.frames(5);
 }
 
@@ -77,7 +78,7 @@ describe.each([
 
   it("serving in the summon page unlocks the last goddess: her tab joins the hall window", async () => {
     await goTo(client, 91944);
-    await waitInPage(client, opened(17700));
+    await drive(client).waitFor(opened(17700));
     await client.frames(15);
     // The served goddess's effect scene replaces her card in the avatar box.
     await effectPlays(client, 17700);
@@ -85,11 +86,11 @@ describe.each([
     await client.frames(5);
     await shot(client, 17700, "summon", size);
     const serves = sent(7631).length;
-    await tap(client, 17700, "btn_serve");
+    await drive(client).tap(17700, "btn_serve");
     await until("the serve", () => sent(7631).length > serves);
     await closeRewards(client);
     await goTo(client, 91949);
-    await waitInPage(client, opened(91946));
+    await drive(client).waitFor(opened(91946));
     await client.frames(10);
     const tabs = await client.page.evaluate(() =>
       window.__engine.debug.views.getWindow(91946).pTab.array.map((t: any) => t.id),
@@ -110,8 +111,8 @@ describe.each([
     expect(await subValue(client, ["img_goddess", "visible"])).toBe(false);
     await client.frames(5);
     await shot(client, 91946, "hera-promote", size);
-    await tap(client, 91946, "btn_look");
-    await waitInPage(client, opened(91453));
+    await drive(client).tap(91946, "btn_look");
+    await drive(client).waitFor(opened(91453));
     await client.frames(10);
     const lines = await client.page.evaluate(() => {
       const d = window.__engine.debug.views.getDialog(91453);
@@ -120,10 +121,10 @@ describe.each([
     expect(lines[0]).toBeGreaterThan(0);
     expect(lines.slice(1)).toEqual([lines[0], false]);
     await shot(client, 91453, "hera-attributes", size);
-    await closeWindow(client, 91453);
+    await drive(client).close(91453);
     // Promoting runs the bar from the old progress to the new one.
     const promotes = sent(7632).length;
-    await tap(client, 91946, "btn_promote");
+    await drive(client).tap(91946, "btn_promote");
     await until("the promote", () => sent(7632).length > promotes);
     await client.page.waitForFunction(
       () =>
@@ -137,7 +138,7 @@ describe.each([
     await client.frames(5);
     await shot(client, 91946, "hera-promoted", size);
     await goTo(client, 91943);
-    await waitInPage(client, opened(17700));
+    await drive(client).waitFor(opened(17700));
     await client.frames(10);
     expect(await title()).toBe("goddesshall/clip_nsdt.png");
   });
@@ -159,7 +160,7 @@ describe.each([
     expect(await states()).toEqual([2, 1, 1, 0, 0, 0, 0]);
     await shot(client, 91946, "hera-signin", size);
     const claims = sent(7642).length;
-    await tap(client, 91946, "img_claim");
+    await drive(client).tap(91946, "img_claim");
     await until("the claim", () => sent(7642).length > claims);
     expect(sent(7642).at(-1)?.body).toEqual({ day: 2, svip: 0 });
     await closeRewards(client);
@@ -171,36 +172,36 @@ describe.each([
     expect(await subValue(client, ["lab_energy", "text"])).toBe("120/100");
     await shot(client, 91946, "hera-summon", size);
     const lottos = sent(7645).length;
-    await tap(client, 91946, "btn_summon");
+    await drive(client).tap(91946, "btn_summon");
     await until("the summon", () => sent(7645).length > lottos);
     await closeRewards(client);
     expect(await subValue(client, ["lab_energy", "text"])).toBe("20/100");
-    await tap(client, 91946, "btn_add");
-    await waitInPage(client, opened(91963));
+    await drive(client).tap(91946, "btn_add");
+    await drive(client).waitFor(opened(91963));
     await client.frames(10);
     await shot(client, 91963, "hera-energy", size);
-    await closeWindow(client, 91963);
-    await tap(client, 91946, "btn_award");
-    await waitInPage(client, opened(91945));
+    await drive(client).close(91963);
+    await drive(client).tap(91946, "btn_award");
+    await drive(client).waitFor(opened(91945));
     await client.frames(10);
     await shot(client, 91945, "award-pools", size);
-    await closeWindow(client, 91945);
+    await drive(client).close(91945);
   });
 
   it("Nvwa's artifact dialog activates an artifact", async () => {
     await page(client, 91958, "NvwaArtifactView");
     await shot(client, 91946, "nvwa-artifacts", size);
     await client.page.evaluate(() => window.__engine.debug.go(91962, 2));
-    await waitInPage(client, opened(91962));
+    await drive(client).waitFor(opened(91962));
     await client.frames(10);
     await shot(client, 91962, "nvwa-artifact", size);
     const ups = sent(7634).length;
-    await tap(client, 91962, "btn_up");
+    await drive(client).tap(91962, "btn_up");
     await until("the activation", () => sent(7634).length > ups);
     await client.page.waitForFunction(
       () => window.__engine.debug.views.getDialog(91962).img_full.visible === true,
     );
-    await closeWindow(client, 91962);
+    await drive(client).close(91962);
   });
 
   it("Amaterasu's cruise claims what waits, then cruises; the area dialog shows its rewards", async () => {
@@ -208,11 +209,11 @@ describe.each([
     expect(await subValue(client, ["btn_cruise", "label"])).toBe("Claim");
     await shot(client, 91946, "amaterasu-cruise", size);
     const claims = sent(7640).length;
-    await tap(client, 91946, "btn_cruise");
+    await drive(client).tap(91946, "btn_cruise");
     await until("the claim", () => sent(7640).length > claims);
     await closeRewards(client);
     expect(await subValue(client, ["btn_cruise", "label"])).toBe("Cruise");
-    await tap(client, 91946, "btn_cruise");
+    await drive(client).tap(91946, "btn_cruise");
     await until("the cruise", () => sent(7639).length > 0);
     await client.page.waitForFunction(() => {
       const sub = window.__engine.debug.views
@@ -224,33 +225,33 @@ describe.each([
       return sub.lab_cd.visible && !sub.btn_cruise.visible;
     });
     await shot(client, 91946, "amaterasu-cruising", size);
-    await tap(client, 91946, "btn_award");
-    await waitInPage(client, opened(91964));
+    await drive(client).tap(91946, "btn_award");
+    await drive(client).waitFor(opened(91964));
     await client.frames(10);
     await shot(client, 91964, "amaterasu-area", size);
-    await closeWindow(client, 91964);
+    await drive(client).close(91964);
   });
 
   it("Frigga's element upgrades; the yield is claimed and the summed attributes shown", async () => {
     await page(client, 91959, "FriggaElementView");
     await shot(client, 91946, "frigga-elements", size);
     const ups = sent(7653).length;
-    await tap(client, 91946, "btn_up");
+    await drive(client).tap(91946, "btn_up");
     await until("the upgrade", () => sent(7653).length > ups);
-    await tap(client, 91946, "btn_energy");
-    await waitInPage(client, opened(91965));
+    await drive(client).tap(91946, "btn_energy");
+    await drive(client).waitFor(opened(91965));
     await client.frames(10);
     await shot(client, 91965, "frigga-yield", size);
     const yields = sent(7654).length;
-    await tap(client, 91965, "btn_claim");
+    await drive(client).tap(91965, "btn_claim");
     await until("the yield", () => sent(7654).length > yields);
     await closeRewards(client);
-    await closeWindow(client, 91965);
-    await tap(client, 91946, "btn_look");
-    await waitInPage(client, opened(91966));
+    await drive(client).close(91965);
+    await drive(client).tap(91946, "btn_look");
+    await drive(client).waitFor(opened(91966));
     await client.frames(10);
     await shot(client, 91966, "frigga-attributes", size);
-    await closeWindow(client, 91966);
+    await drive(client).close(91966);
   });
 
   it("the trial's result shows the layers and confirms itself", async () => {
@@ -264,9 +265,9 @@ describe.each([
         curLayer: 3,
       }),
     );
-    await waitInPage(client, opened(91961));
+    await drive(client).waitFor(opened(91961));
     await client.frames(20);
     await shot(client, 91961, "trial-result", size);
-    await waitInPage(client, `!${opened(91961)}`, 10000);
+    await drive(client).waitFor(`!${opened(91961)}`, 10000);
   });
 });

@@ -2,10 +2,10 @@
 // spends one prayer and shows its result, the atlas's details, gift and buy dialogs do their action,
 // the summon and hall pages show the goddess hall's state, and every text stays inside its box.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { drive } from "./driver.ts";
-import { closeWindow, goTo as go, opened, overflowing, tap } from "./goddessKit.ts";
+import { drive, opened } from "./driver.ts";
+import { goTo as go, overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, until, waitInPage } from "./startupKit.ts";
+import { enterHome, until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -69,8 +69,8 @@ describe.each([
   });
 
   it("opens from the home screen's goddess entrance on the prayer page: areas, prayers left, countdown", async () => {
-    await tap(client, 0, "entry_goddess");
-    await waitInPage(client, opened(17700));
+    await drive(client).tap(0, "entry_goddess");
+    await drive(client).waitFor(opened(17700));
     // The hall's tabs join once the hall's state has loaded.
     await client.page.waitForFunction(
       () => window.__engine.debug.views.getWindow(17700)?.pTab?.array?.length === 4,
@@ -102,9 +102,9 @@ describe.each([
       const page = h.debug.views.getWindow(17700).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.getChildByName("btn_pray"));
     });
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await waitInPage(client, opened(91941));
+    await drive(client).tapRect(r, 0);
+    await drive(client).tapRect(r, 0);
+    await drive(client).waitFor(opened(91941));
     expect(host.sandbox.game.received.filter((m) => m.protoType === 7613).length).toBe(before + 1);
     await client.page.waitForFunction(() => {
       const d = window.__engine.debug.views.getDialog(91941);
@@ -139,7 +139,7 @@ describe.each([
 
   it("the atlas page shows the cards that can be shown and the serve counter", async () => {
     await go(client, 17702);
-    await waitInPage(client, opened(17700));
+    await drive(client).waitFor(opened(17700));
     await client.frames(15);
     const state = await client.page.evaluate(() => {
       const h = window.__engine;
@@ -169,8 +169,8 @@ describe.each([
     expect(host.sandbox.game.pushFixture("goddess-gifts")).toBe(true);
     await go(client, 17702);
     await client.frames(15);
-    await tap(client, 17700, "box_cards");
-    await waitInPage(client, opened(91938));
+    await drive(client).tap(17700, "box_cards");
+    await drive(client).waitFor(opened(91938));
     await client.frames(15);
     const details = await client.page.evaluate(() => {
       const d = window.__engine.debug.views.getDialog(91938);
@@ -184,13 +184,13 @@ describe.each([
     expect(await overflowing(client, 91938)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddess-details-${width}x${height}`)}`);
 
-    await tap(client, 91938, "btn_gift");
-    await waitInPage(client, opened(91939));
+    await drive(client).tap(91938, "btn_gift");
+    await drive(client).waitFor(opened(91939));
     await client.frames(10);
     expect(await overflowing(client, 91939)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddess-gift-${width}x${height}`)}`);
     const gives = host.sandbox.game.received.filter((m) => m.protoType === 7614).length;
-    await tap(client, 91939, "btn_give");
+    await drive(client).tap(91939, "btn_give");
     await until(
       "the gift",
       () => host.sandbox.game.received.filter((m) => m.protoType === 7614).length > gives,
@@ -199,20 +199,20 @@ describe.each([
       goddessId: 1001,
       itemId: 100104,
     });
-    await closeWindow(client, 91939);
-    await closeWindow(client, 91938);
+    await drive(client).close(91939);
+    await drive(client).close(91938);
     // The bag's quick-use offer of the week card may stand over the buy button: put it away.
-    await closeWindow(client, 91157);
+    await drive(client).close(91157);
     await client.frames(5);
 
-    await tap(client, 17700, "btn_buy");
-    await waitInPage(client, opened(91942));
+    await drive(client).tap(17700, "btn_buy");
+    await drive(client).waitFor(opened(91942));
     await client.frames(10);
     expect(await overflowing(client, 91942)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddess-buy-serves-${width}x${height}`)}`);
     const buys = host.sandbox.game.received.filter((m) => m.protoType === 7615).length;
-    await tap(client, 91942, "btn_confirm");
-    await waitInPage(client, `!${opened(91942)}`);
+    await drive(client).tap(91942, "btn_confirm");
+    await drive(client).waitFor(`!${opened(91942)}`);
     const buy = host.sandbox.game.received.filter((m) => m.protoType === 7615);
     expect(buy.length).toBe(buys + 1);
     expect(buy.at(-1)?.body).toEqual({ buyNum: 1 });
@@ -266,8 +266,8 @@ describe.each([
       const page = h.debug.views.getWindow(17700).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.cards[1].img_card);
     });
-    await client.page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
-    await waitInPage(client, opened(91946));
+    await drive(client).tapRect(card, 0);
+    await drive(client).waitFor(opened(91946));
     await client.frames(15);
     const hallPage = () =>
       client.page.evaluate(() => {
@@ -299,7 +299,7 @@ describe.each([
       const page = h.debug.views.getWindow(91946).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.subTab.cells[0]);
     });
-    await client.page.mouse.click(promoteTab.x + promoteTab.width / 2, promoteTab.y + promoteTab.height / 2);
+    await drive(client).tapRect(promoteTab, 0);
     await client.page.waitForFunction(
       () =>
         window.__engine.debug.views
@@ -334,7 +334,7 @@ describe.each([
       );
     });
     await drive(client).tapRect(trial.buttonRect, 0);
-    await waitInPage(client, opened(91960));
+    await drive(client).waitFor(opened(91960));
     await client.frames(5);
     const fight = await client.page.evaluate(() => {
       const h = window.__engine;

@@ -1,17 +1,11 @@
-// What the goddess browser tests share: the link router, the window roots, a node by name, taps on
-// nodes and the labels whose text runs past their box or the screen.
-import { drive } from "./driver.ts";
+// What the goddess browser tests share: the link router, whether a window is open, and the labels
+// whose text runs past their box or the screen.
 import type { ClientPage } from "./harness.ts";
 
 export { opened } from "./driver.ts";
 
 export function goTo(client: ClientPage, id: number, param?: unknown): Promise<void> {
   return client.page.evaluate(([i, p]) => window.__engine.debug.go(i, p), [id, param] as const);
-}
-
-/** Taps the first shown node of that name inside a window (0: the stage); fails when there is none. */
-export function tap(client: ClientPage, windowId: number, name: string): Promise<void> {
-  return drive(client).tap(windowId, name);
 }
 
 /** Labels of an open window whose text runs past its box or past the screen. */
@@ -39,9 +33,4 @@ export function overflowing(client: ClientPage, id: number) {
     },
     [id, client.page.viewportSize()!.width, client.page.viewportSize()!.height] as const,
   );
-}
-
-/** Closes a window the way its code does. */
-export function closeWindow(client: ClientPage, id: number): Promise<void> {
-  return drive(client).close(id);
 }

@@ -4,7 +4,8 @@
 // a skill through its dialog, and with six dragons active the illusion page raises one.
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { closeQuickUse, useHomeClient, withModel } from "./appearanceKit.ts";
+import { drive } from "./driver.ts";
 import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
@@ -90,7 +91,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`goddragon-level-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
     await putAwaySystemCards(client);
-    await tapRect(client, before.btn);
+    await drive(client).tapRect(before.btn);
     await until("the advance request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7222),
     );
@@ -137,7 +138,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`goddragon-activate-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
     await putAwaySystemCards(client);
-    await tapRect(client, before.get1);
+    await drive(client).tapRect(before.get1);
     await until("the reward request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7231),
     );
@@ -145,7 +146,7 @@ describe.each([
     await client.frames(5);
     const claimed = await dialog();
     expect(claimed).toMatchObject({ taken: true, activate: true });
-    await tapRect(client, claimed.act);
+    await drive(client).tapRect(claimed.act);
     await until("the activation request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7233),
     );
@@ -186,7 +187,7 @@ describe.each([
     expect(await overflowing(client, 91451)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddragon-union-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.hit2);
+    await drive(client).tapRect(before.hit2);
     await until("the deploy request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7225),
     );
@@ -198,7 +199,7 @@ describe.each([
     });
     const after = await union();
     expect(after.show).toBeTruthy();
-    await tapRect(client, after.show as any);
+    await drive(client).tapRect(after.show as any);
     await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91454));
     await client.frames(20);
     const preview = await client.page.evaluate(() => {
@@ -233,7 +234,7 @@ describe.each([
     expect(await overflowing(client, 91451)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddragon-ball-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.lit_ as any);
+    await drive(client).tapRect(before.lit_ as any);
     await until("the lighting request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7226),
     );
@@ -266,7 +267,7 @@ describe.each([
     expect(skillAt.points).toContain(">3<");
     expect(await overflowing(client, 91451)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddragon-inborn-${width}x${height}`)}`);
-    await tapRect(client, skillAt.rect);
+    await drive(client).tapRect(skillAt.rect);
     await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91456));
     await client.frames(10);
     const dialog = () =>
@@ -280,7 +281,7 @@ describe.each([
     expect(await overflowing(client, 91456)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddragon-inborn-dialog-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.rect);
+    await drive(client).tapRect(before.rect);
     await until("the inborn request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7227),
     );
@@ -365,7 +366,7 @@ describe.each([
     expect(await overflowing(client, 91451)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddragon-illusion-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.rect);
+    await drive(client).tapRect(before.rect);
     await until("the illusion request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7224),
     );

@@ -2,7 +2,8 @@
 // level with a cost the player holds; the wing page's short cost opens the item source window,
 // whose route rows show while recharge is offered and lead to their windows.
 import { beforeEach, describe, expect, it } from "vitest";
-import { tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { useHomeClient, withModel } from "./appearanceKit.ts";
+import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 
@@ -94,7 +95,7 @@ describe.each([
     }
     console.log(`screenshot: ${await client.screenshot(`godweapon-level-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.upBtn.rect!);
+    await drive(client).tapRect(before.upBtn.rect!);
     await until("the level request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4122),
     );
@@ -149,7 +150,7 @@ describe.each([
     });
     console.log(`screenshot: ${await client.screenshot(`godweapon-illusion-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.upRect);
+    await drive(client).tapRect(before.upRect);
     await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91301));
     await until("the wear request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4126),
@@ -206,7 +207,7 @@ describe.each([
     expect(s.selected).toEqual([true, false, false, false]);
     console.log(`screenshot: ${await client.screenshot(`godweapon-soul-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, s.up);
+    await drive(client).tapRect(s.up);
     await until("the soul request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4125),
     );
@@ -239,7 +240,7 @@ describe.each([
     await client.page.evaluate(() => {
       window.user.recharge.isOpenRecharge = false;
     });
-    await tapRect(client, wing.upBtn.rect!);
+    await drive(client).tapRect(wing.upBtn.rect!);
     await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91221));
     await client.frames(5);
     // Without recharge the window shows the item and its texts only.
@@ -268,7 +269,7 @@ describe.each([
     ]);
     console.log(`screenshot: ${await client.screenshot(`item-source-${width}x${height}`)}`);
     // A row without a route shows its name and closes the window.
-    await tapRect(client, shown.cells[1]!.rect);
+    await drive(client).tapRect(shown.cells[1]!.rect);
     await client.page.waitForFunction(() => !window.__engine.debug.views.isOpened(91221));
     await client.page.evaluate(() => {
       window.user.recharge.isOpenRecharge = false;
@@ -312,7 +313,7 @@ describe.each([
     for (const t of a.texts) expect(t.w).toBeLessThanOrEqual(t.box);
     console.log(`screenshot: ${await client.screenshot(`godweapon-awaken-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, a.up!);
+    await drive(client).tapRect(a.up!);
     await until("the awaken request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4129),
     );

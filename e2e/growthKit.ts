@@ -1,6 +1,6 @@
-// Browser-test steps shared by the growth systems' windows: taps on a control named by a page
-// expression, the texts that run past their box, opening the character window clear of pop-ups.
-import { drive } from "./driver.ts";
+// Browser-test steps shared by the growth systems' windows: reads of a page expression, the texts
+// that run past their box, opening the character window (and a tab of it) clear of pop-ups.
+import { drive, win } from "./driver.ts";
 import type { ClientPage } from "./harness.ts";
 import { ROLE_WINDOW } from "./playerKit.ts";
 
@@ -24,11 +24,6 @@ export function read<T>(client: ClientPage, expr: string): Promise<T> {
   return drive(client).read<T>(expr);
 }
 
-/** Taps the control a page expression names with real mouse events. */
-export function click(client: ClientPage, expr: string): Promise<void> {
-  return drive(client).tapExpr(expr);
-}
-
 /** The character window's page that is shown. */
 export const CHARACTER_PAGE =
   "window.__engine.debug.views.getWindow(91143)?.getTransaction().getCurSubview()";
@@ -43,10 +38,7 @@ export async function openCharacter(client: ClientPage): Promise<void> {
 
 /** Opens a tab of the character window by its tap. */
 export async function openCharacterTab(client: ClientPage, tabId: number): Promise<void> {
-  const index = await read<number>(
-    client,
-    `window.__engine.debug.views.getWindow(91143).pTab.array.findIndex((t) => t.id === ${tabId})`,
-  );
+  const index = await read<number>(client, `${win(91143)}.pTab.array.findIndex((t) => t.id === ${tabId})`);
   if (index < 0) throw new Error(`the character window has no tab ${tabId}`);
-  await click(client, `window.__engine.debug.views.getWindow(91143).pTab.cells[${index}]`);
+  await drive(client).tapExpr(`${win(91143)}.pTab.cells[${index}]`);
 }

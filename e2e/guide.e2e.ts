@@ -3,10 +3,10 @@
 // become-stronger list; a strategy draft written, confirmed and sent, and the log that follows; the
 // preview list dialog with an unlock reward claimed; and the fly-in of systems that a level-up opens.
 import { beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { waitInPage } from "./startupKit.ts";
-import { nodeRect, overflowing, tap } from "./storeKit.ts";
+import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
@@ -34,7 +34,7 @@ async function openTab(client: ClientPage, index: number): Promise<void> {
     const cell = h.debug.views.getWindow(91766).pTab.cells[i];
     return h.renderer.rectOf(cell);
   }, index);
-  await tap(client, r);
+  await drive(client).tapRect(r);
   await client.frames(20);
 }
 
@@ -60,8 +60,8 @@ describe.each([
       };
     });
     expect(entry).toEqual({ shown: true, name: "Goddess", line: "Complete" });
-    await tap(client, await nodeRect(client, 91003, "previewBtn"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91766)`);
+    await drive(client).tapRect(await drive(client).find(91003, "previewBtn"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91766)`);
     await client.frames(20);
     expect(await page(client)).toEqual({ tabs: [91768, 15600, 15900, 15601], page: "preview" });
     const detail = () =>
@@ -84,7 +84,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`helper-preview-${tag}`)}`);
     expect(await overflowing(client, [91766])).toEqual([]);
     const from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91766, "btn"));
+    await drive(client).tapRect(await drive(client).find(91766, "btn"));
     await client.frames(20);
     expect(sent(from, 7122)).toEqual([{ seq: 177 }]);
     // The claimed entry goes down the list; the first one now is the unfinished task.
@@ -119,8 +119,8 @@ describe.each([
       const v = h.debug.views.getWindow(91766).getTransaction().getCurSubview();
       return h.renderer.rectOf(v.list.cells[1]);
     });
-    await tap(client, second);
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91767)`);
+    await drive(client).tapRect(second);
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91767)`);
     await client.frames(20);
     expect(sent(from, 7082)).toEqual([{ id: 2 }]);
     const title = await client.page.evaluate(
@@ -152,10 +152,10 @@ describe.each([
         return { left: v.html_left.innerHTML, words: v.html_words.innerHTML, title: v.input_title.text };
       });
     expect((await draft()).left).toBe("<font color='#63B680'>Drafts left today: 2</font>");
-    await tap(client, await nodeRect(client, 91766, "input_title"));
+    await drive(client).tapRect(await drive(client).find(91766, "input_title"));
     await client.page.keyboard.type("Boss rush <b>tips</b> now");
     await client.frames(5);
-    await tap(client, await nodeRect(client, 91766, "input_text"));
+    await drive(client).tapRect(await drive(client).find(91766, "input_text"));
     await client.page.keyboard.type("Short");
     await client.frames(5);
     let d = await draft();
@@ -163,23 +163,23 @@ describe.each([
     expect(d.title).toBe("Boss rush <b>tips</b");
     expect(d.words).toBe("<font color='#C74E53'>5</font> / 10 characters at least");
     let from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91766, "btn_submit"));
+    await drive(client).tapRect(await drive(client).find(91766, "btn_submit"));
     expect(await client.page.evaluate(() => window.__engine.debug.views.isOpened(91789))).toBe(false);
-    await tap(client, await nodeRect(client, 91766, "input_text"));
+    await drive(client).tapRect(await drive(client).find(91766, "input_text"));
     await client.page.keyboard.type(" tips!");
     await client.frames(5);
     d = await draft();
     expect(d.words).toBe("<font color='#63B680'>11</font> / 10 characters at least");
     console.log(`screenshot: ${await client.screenshot(`helper-draft-${tag}`)}`);
     expect(await overflowing(client, [91766])).toEqual([]);
-    await tap(client, await nodeRect(client, 91766, "btn_submit"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91789)`);
+    await drive(client).tapRect(await drive(client).find(91766, "btn_submit"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91789)`);
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`helper-draft-confirm-${tag}`)}`);
     expect(await overflowing(client, [91789])).toEqual([]);
     from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91789, "btn_ok"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91790)`);
+    await drive(client).tapRect(await drive(client).find(91789, "btn_ok"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91790)`);
     await client.frames(20);
     expect(sent(from, 7086)).toEqual([{ type: 1, title: "Boss rush <b>tips</b", content: "Short tips!" }]);
     const log = await client.page.evaluate(() =>
@@ -204,7 +204,7 @@ describe.each([
 
   it("claims an unlock reward in the preview list, then presents the systems a level-up opens", async () => {
     await client.page.evaluate(() => window.go(324));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(324)`);
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(324)`);
     await client.frames(20);
     const list = () =>
       client.page.evaluate(() => {
@@ -220,7 +220,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`review-list-${tag}`)}`);
     expect(await overflowing(client, [324])).toEqual([]);
     let from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 324, "btn_claim"));
+    await drive(client).tapRect(await drive(client).find(324, "btn_claim"));
     await client.frames(20);
     expect(sent(from, 2023)).toEqual([{ seq: 3 }]);
     // The list moves on to the next reward to claim: the grades are open to the sandbox player.
@@ -230,7 +230,7 @@ describe.each([
 
     from = host.sandbox.game.received.length;
     host.sandbox.game.push(2300, { aev: { lv: 80 } });
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91370)`);
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91370)`);
     await client.frames(20);
     expect(sent(from, 2022)).toEqual([{ ids: "123;158" }]);
     const fly = () =>
@@ -252,10 +252,10 @@ describe.each([
     expect(after[1]).not.toBe(before[1]);
     console.log(`screenshot: ${await client.screenshot(`review-fly-${tag}`)}`);
     expect(await overflowing(client, [91370])).toEqual([]);
-    await tap(client, await nodeRect(client, 91370, "box_touch"));
+    await drive(client).tapRect(await drive(client).find(91370, "box_touch"));
     await client.page.waitForFunction(() => window.__engine.debug.views.getWindow(91370)?.sysid === 158);
     // Its home button is unknown: the next press skips the fly and the window closes.
-    await tap(client, await nodeRect(client, 91370, "box_touch"));
-    await waitInPage(client, `!window.__engine.debug.views.isOpened(91370)`);
+    await drive(client).tapRect(await drive(client).find(91370, "box_touch"));
+    await drive(client).waitFor(`!window.__engine.debug.views.isOpened(91370)`);
   });
 });

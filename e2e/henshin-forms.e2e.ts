@@ -3,7 +3,8 @@
 // its lit stars; its soul panel absorbs a soul item and opens the detail of one the player lacks;
 // composing another form lights that form's first star.
 import { describe, expect, it } from "vitest";
-import { opened, overflowing, tap } from "./goddessKit.ts";
+import { drive, opened } from "./driver.ts";
+import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import {
   HENSHIN,
@@ -14,7 +15,7 @@ import {
   tapOnPage,
   waitOnPage,
 } from "./henshinKit.ts";
-import { useHomeClient, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -113,7 +114,7 @@ describe.each([
 
   it("the soul panel absorbs a soul item and opens the detail of one the player lacks", async () => {
     const client = home();
-    await tap(client, HENSHIN, "btn_soul");
+    await drive(client).tap(HENSHIN, "btn_soul");
     await client.frames(10);
     let s = await formsPage(client);
     expect(s?.soulShown).toBe(true);
@@ -130,7 +131,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`henshin-forms-souls-${width}x${height}`)}`);
 
     await tapIn(client, "souls", 2, "icon");
-    await waitInPage(client, opened(91467));
+    await drive(client).waitFor(opened(91467));
     await client.frames(20);
     const lines = await client.page.evaluate(() => {
       const d = window.__engine.debug.views.getDialog(91467);
@@ -169,7 +170,7 @@ describe.each([
       void page.onStar();
       void page.onStar();
     });
-    await waitInPage(client, opened(91301));
+    await drive(client).waitFor(opened(91301));
     expect(received(host, 7303)).toBe(before + 1);
     await client.page.evaluate(() => window.__engine.debug.views.close(91301));
     await waitFor(

@@ -3,12 +3,11 @@
 // raise button spends one sign stone once and moves the selection to the next weakest sign; the suit
 // dialog then advances the suit; every text stays inside its box.
 import { describe, expect, it } from "vitest";
-import { drive } from "./driver.ts";
-import { opened, overflowing, tap } from "./goddessKit.ts";
+import { drive, opened } from "./driver.ts";
+import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { HENSHIN, onPage, openFromHome, received, tapOnPage, tapTab, waitOnPage } from "./henshinKit.ts";
-import { toasts, waitForToast } from "./playerKit.ts";
-import { useHomeClient, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const SIGN_STONE = 161050;
@@ -84,8 +83,8 @@ describe.each([
 
   it("the suit dialog advances the suit once the suit points reach the next class", async () => {
     const client = home();
-    await tap(client, HENSHIN, "img_suit");
-    await waitInPage(client, opened(91470));
+    await drive(client).tap(HENSHIN, "img_suit");
+    await drive(client).waitFor(opened(91470));
     await client.frames(20);
     const dialog = () =>
       client.page.evaluate(() => {
@@ -105,7 +104,7 @@ describe.each([
     expect(await overflowing(client, 91470)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-suit-${width}x${height}`)}`);
     const before = sent(7314);
-    await tap(client, 91470, "btn_adv");
+    await drive(client).tap(91470, "btn_adv");
     await client.page.waitForFunction(
       () => window.__engine.debug.views.getDialog(91470).lab_class.text === "Class 2",
     );
@@ -128,9 +127,9 @@ describe.each([
     const before = sent(7308);
     // The quick-use box a bag push brings up can lie over the raise button.
     await client.page.evaluate(() => window.__engine.debug.views.close(91157));
-    await tap(client, HENSHIN, "btn_up");
-    await waitForToast(client, "This form has no signs yet");
-    expect(await toasts(client)).toContain("This form has no signs yet");
+    await drive(client).tap(HENSHIN, "btn_up");
+    await drive(client).waitForToast("This form has no signs yet");
+    expect(await drive(client).toasts()).toContain("This form has no signs yet");
     expect(sent(7308)).toBe(before);
     console.log(`screenshot: ${await client.screenshot(`henshin-signs-locked-${width}x${height}`)}`);
   });

@@ -2,10 +2,11 @@
 // grail is active) on the ruby socket, which can be inlaid; inlaying sends 4573, plays the rise and
 // the socket shows level 1. The attribute dialog shows the grail's power and gems.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 import { openRoleWindow, tapOnPage } from "./soulGrailKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const ROOT = 91862;
@@ -35,8 +36,8 @@ describe.each([
       const p = h.debug.views.getWindow(91143).getTransaction().getCurSubview();
       return h.renderer.rectOf(p.btn_grail);
     });
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await waitInPage(client, windowUp(ROOT));
+    await drive(client).tapRect(r, 0);
+    await drive(client).waitFor(windowUp(ROOT));
     await client.frames(30);
     expect(await page()).toEqual({ gem: true, name: "Ruby Lv.0", button: "Inlay", cell: "Ruby 0" });
     expect(await overflowing(client, ROOT)).toEqual([]);
@@ -63,7 +64,7 @@ describe.each([
     expect(grail).toEqual({ grail: true, get: false, angel: "Angel Grace Lv.2" });
     console.log(`screenshot: ${await client.screenshot(`holy-grail-skills-${width}x${height}`)}`);
     await tapOnPage(client, ROOT, "btn_attr");
-    await waitInPage(client, windowUp(91368));
+    await drive(client).waitFor(windowUp(91368));
     await client.frames(10);
     expect(await overflowing(client, 91368)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`holy-grail-attr-${width}x${height}`)}`);

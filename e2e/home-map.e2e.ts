@@ -1,8 +1,9 @@
 // The home map behind the home windows: the first map's scene above its mini map, the ground tiles
 // streamed in where the camera looks, and the player's unit playing its actions.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, stopIdleBattle, waitInPage } from "./startupKit.ts";
+import { enterHome, stopIdleBattle } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -56,12 +57,9 @@ describe.each([
     // The map is looked at standing: the idle battle would walk the avatar and the camera on.
     await stopIdleBattle(client);
     // Tiles stream in as their pictures arrive.
-    await waitInPage(
-      client,
-      `(() => { const s = window.__engine.debug.runtime.FIGHT_SCENE?.scene3D;
+    await drive(client).waitFor(`(() => { const s = window.__engine.debug.runtime.FIGHT_SCENE?.scene3D;
         const p = s?.scene.children.find((c) => (c.userData?.name ?? c.name) === "planes");
-        return !!p && p.children.some((t) => t.visible); })()`,
-    );
+        return !!p && p.children.some((t) => t.visible); })()`);
     await client.frames(10);
   });
   afterAll(async () => {
@@ -98,7 +96,7 @@ describe.each([
   });
 
   it("the player's unit stands with its figure and plays the actions asked of it", async () => {
-    await waitInPage(client, `!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`);
+    await drive(client).waitFor(`!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`);
     const before = await mapState(client);
     // Standing, on foot or on the worn mount.
     expect(before.avatar).toMatchObject({ figure: true, state: expect.stringMatching(/^(ride_)?idle$/) });
@@ -108,8 +106,7 @@ describe.each([
       avatar.mountId = 0;
       avatar.action = "idle";
     });
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `window.__engine.debug.runtime.HANGUP_AVATAR.partState("figure") === "idle"`,
       10000,
     );
@@ -122,8 +119,7 @@ describe.each([
     expect(playing).toBe("attack_1");
     console.log(`screenshot: ${await client.screenshot(`home-map-attack-${width}x${height}`)}`);
     // A one-shot state returns the unit to standing once played.
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `window.__engine.debug.runtime.HANGUP_AVATAR.partState("figure") === "idle"`,
       10000,
     );

@@ -2,7 +2,8 @@
 // the skill icons, the formation tab activating a formation, and the illusion window wearing a look
 // and leading back to the advance tab when it is closed.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { closeQuickUse, useHomeClient, withModel } from "./appearanceKit.ts";
+import { drive, win } from "./driver.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
 import { pageFaults, until } from "./startupKit.ts";
 
@@ -63,16 +64,7 @@ function labels<N extends string>(
   );
 }
 
-function rectOf(client: ClientPage, expr: string): Promise<Rect> {
-  return client.page.evaluate((e) => {
-    const h = window.__engine;
-    const views = h.debug.views;
-    const node = new Function("views", `return ${e}`)(views);
-    return h.renderer.rectOf(node);
-  }, expr);
-}
-
-const PAGE = "views.getWindow(91212).getTransaction().getCurSubview()";
+const PAGE = `${win(91212)}.getTransaction().getCurSubview()`;
 
 function expectFit(texts: Record<string, Shown>): void {
   for (const [n, t] of Object.entries(texts)) if (t.shown && t.text) expect(t.fits, `${n} fits`).toBe(true);
@@ -114,7 +106,7 @@ describe.each([
       { id: 51002, lock: "Lv 6", mark: false },
     ]);
     await shot(client, `mount-skills-${width}x${height}`);
-    await tapRect(client, await rectOf(client, `${PAGE}.skillList.cells[0]`));
+    await drive(client).tapExpr(`${PAGE}.skillList.cells[0]`);
     await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91214));
     await client.frames(10);
     const names = [
@@ -138,7 +130,7 @@ describe.each([
     expect(before.lb009.shown).toBe(false);
     expectFit(before);
     const from = host.sandbox.game.received.length;
-    await tapRect(client, await rectOf(client, "views.getDialog(91214).btn"));
+    await drive(client).tapExpr(`${win(91214)}.btn`);
     await until("the skill request", () => sent(from, 4164).length > 0);
     expect(sent(from, 4164)[0]?.body).toEqual({ type: 1, sid: 51001 });
     await client.page.waitForFunction(
@@ -156,7 +148,7 @@ describe.each([
   it("an advance skill of the war pet opens 91218, which activates it and closes", async () => {
     await openPage(client, 3002, 91212, 1);
     await shot(client, `pet-advance-skills-${width}x${height}`);
-    await tapRect(client, await rectOf(client, `${PAGE}.skillList.cells[0]`));
+    await drive(client).tapExpr(`${PAGE}.skillList.cells[0]`);
     await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91218));
     await client.frames(10);
     const s = await labels(client, { dialog: 91218 }, ["labName", "labSkill", "labState"]);
@@ -166,7 +158,7 @@ describe.each([
     expectFit(s);
     await shot(client, `pet-skill-step-${width}x${height}`);
     const from = host.sandbox.game.received.length;
-    await tapRect(client, await rectOf(client, "views.getDialog(91218).btn"));
+    await drive(client).tapExpr(`${win(91218)}.btn`);
     await until("the activate request", () => sent(from, 4165).length > 0);
     expect(sent(from, 4165)[0]?.body).toEqual({ type: 2, sid: 54001 });
     await client.page.waitForFunction(() => !window.__engine.debug.views.isOpened(91218));
@@ -206,7 +198,7 @@ describe.each([
     expectFit(texts);
     await shot(client, `mount-formation-${width}x${height}`);
     const from = host.sandbox.game.received.length;
-    await tapRect(client, s.up);
+    await drive(client).tapRect(s.up);
     await until("the formation request and the wear", () => sent(from, 4170).length > 0);
     expect(sent(from, 4169)[0]?.body).toEqual({ fid: 71001 });
     expect(sent(from, 4170)[0]?.body).toEqual({ type: 1, fid: 71001 });
@@ -247,10 +239,7 @@ describe.each([
     ]);
     await shot(client, `mount-illusion-window-${width}x${height}`);
     // The first illusion is picked (nothing can rise); the player picks the active one to wear.
-    await tapRect(
-      client,
-      await rectOf(client, "views.getWindow(91216).getTransaction().getCurSubview().list.cells[0]"),
-    );
+    await drive(client).tapExpr(`${win(91216)}.getTransaction().getCurSubview().list.cells[0]`);
     await client.frames(10);
     s = await read();
     expect(s.attrs).toEqual([[101, 120, 240]]);
@@ -260,7 +249,7 @@ describe.each([
     expectFit(texts);
     await shot(client, `mount-illusion-window-picked-${width}x${height}`);
     const from = host.sandbox.game.received.length;
-    await tapRect(client, s.wear as Rect);
+    await drive(client).tapRect(s.wear as Rect);
     await until("the wear request", () => sent(from, 4168).length > 0);
     expect(sent(from, 4168)[0]?.body).toEqual({ type: 1, form: 2, x: 61002 });
     await client.page.evaluate(() => window.__engine.debug.views.getWindow(91216).close("close"));

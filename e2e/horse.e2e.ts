@@ -1,7 +1,8 @@
 // The mount page of the appearance window against the sandbox: feeding the mount with a material
 // the player holds raises its exp; an illusion whose token is short leads to the item source window.
 import { beforeEach, describe, expect, it } from "vitest";
-import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { closeQuickUse, useHomeClient, withModel } from "./appearanceKit.ts";
+import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 
@@ -82,7 +83,7 @@ describe.each([
       if (t.shown && t.text) expect(t.textWidth, `${t.name} fits`).toBeLessThanOrEqual(t.width + 1);
     console.log(`screenshot: ${await client.screenshot(`mount-culture-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, s.upBtn!);
+    await drive(client).tapRect(s.upBtn!);
     await until("the feed request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4162),
     );
@@ -138,7 +139,7 @@ describe.each([
     expect(s).toMatchObject({ tab: 2, slots: [true, false, false], level: "0/10", lit: true });
     console.log(`screenshot: ${await client.screenshot(`mount-practice-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, s.up);
+    await drive(client).tapRect(s.up);
     await until("the practice request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4167),
     );
@@ -190,7 +191,7 @@ describe.each([
       title: "horse/clip_zuoqi.png",
     });
     console.log(`screenshot: ${await client.screenshot(`mount-illusion-${width}x${height}`)}`);
-    await tapRect(client, s.upBtn!);
+    await drive(client).tapRect(s.upBtn!);
     await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91221));
     await client.frames(5);
     const item = await client.page.evaluate(
@@ -220,7 +221,7 @@ describe("the mount purchase window at 540 x 960", () => {
     expect(text(s, "nameLb")).toBe("Brown steed (1)");
     expect(text(s, "advanceStarDiv")).toBe("20/100");
     console.log(`screenshot: ${await client.screenshot("mount-advance-540x960")}`);
-    await tapRect(client, s.upBtn!);
+    await drive(client).tapRect(s.upBtn!);
     await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91217));
     await client.frames(10);
     const buy = await client.page.evaluate(() => {
@@ -239,7 +240,7 @@ describe("the mount purchase window at 540 x 960", () => {
     expect(buy.rows).toEqual(["Shop", "Bosses", "Events"]);
     console.log(`screenshot: ${await client.screenshot("mount-buy-540x960")}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, buy.btn);
+    await drive(client).tapRect(buy.btn);
     await until("the buy request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4002),
     );

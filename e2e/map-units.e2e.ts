@@ -1,8 +1,9 @@
 // The player's units on the home map: the avatar with its name plate and followers, floating numbers
 // over it, and a window over the map showing a model in its box that turns when dragged.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, stopIdleBattle, waitInPage } from "./startupKit.ts";
+import { enterHome, stopIdleBattle } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const WINDOW = 91301;
@@ -45,7 +46,7 @@ describe.each([
     client = await enterHome(host, width, height);
     // The map is looked at standing: the idle battle would walk the avatar and the camera on.
     await stopIdleBattle(client);
-    await waitInPage(client, `!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`);
+    await drive(client).waitFor(`!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`);
   });
   afterAll(async () => {
     await client?.page.context().close();
@@ -66,8 +67,7 @@ describe.each([
       h.engine.stage.event("PET_UPDATE");
       h.engine.stage.event("SOUL_UPDATE");
     });
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `(() => { const r = window.__engine.debug.runtime; return !!r.PET?.figure && !!r.SOUL?.figure; })()`,
     );
     await client.frames(3);
@@ -106,7 +106,7 @@ describe.each([
       fly.flyValue(null, 89, 99);
       sample();
     });
-    await waitInPage(client, `["1234", "567", "-89"].every((v) => v in window.__flySeen)`, 15000);
+    await drive(client).waitFor(`["1234", "567", "-89"].every((v) => v in window.__flySeen)`, 15000);
     console.log(`screenshot: ${await client.screenshot(`map-units-numbers-${width}x${height}`)}`);
     const seen = await client.page.evaluate(() => {
       const s = window.__flySeen as Record<string, number>;
@@ -114,8 +114,7 @@ describe.each([
       return s;
     });
     for (const v of ["1234", "567", "-89"]) expect(seen[v], `width of ${v}`).toBeGreaterThan(0);
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `window.__engine.debug.runtime.FIGHT_SCENE.scene3D.parent.getChildByName("fly").numChildren === 0`,
       15000,
     );
@@ -141,7 +140,7 @@ describe.each([
     const shown = `(() => { const w = window.__engine.debug.views.getPanel(${WINDOW});
       const s = w?.box3d_model?.getComponent?.(window.__engine.debug.units.Add3DModelScript);
       return !!s?.showModel?.mount && w.box3d_model.visible; })()`;
-    await waitInPage(client, shown, 20000);
+    await drive(client).waitFor(shown, 20000);
     await client.frames(5);
     const box = await client.page.evaluate((id) => {
       const h = window.__engine;

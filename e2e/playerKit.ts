@@ -1,5 +1,6 @@
 // Browser-test steps shared by the player's windows: a client on the Home scene for the tests of a
-// describe block, whether a window is up, taps on a window's controls and the toasts shown.
+// describe block, whether a window is up, the texts that run past their box, the frame's tabs and
+// the role page's entries.
 
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
@@ -31,21 +32,6 @@ export function useHomeClient(
 }
 
 export { windowUp } from "./driver.ts";
-
-/** Taps a control (a field of the window) with real mouse events. */
-export function tapIn(client: ClientPage, id: number, name: string): Promise<void> {
-  return drive(client).tapField(id, name, 3);
-}
-
-/** The texts of the toasts shown or waiting. */
-export function toasts(client: ClientPage): Promise<string[]> {
-  return drive(client).toasts();
-}
-
-/** Waits until a toast with that text shows or waits: read while it shows, not after a slow step. */
-export function waitForToast(client: ClientPage, text: string): Promise<void> {
-  return drive(client).waitForToast(text);
-}
 
 /** Labels of a window whose text runs past their box, by path; empty when every text fits. */
 export function overflowing(client: ClientPage, windowId: number): Promise<string[]> {

@@ -3,8 +3,9 @@
 // page host, the grant pushes applied on screen, and the VIP pages claiming a level gift with the
 // next level's showcase model.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
-import { enterHome, until, waitInPage } from "./startupKit.ts";
+import { enterHome, until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -108,10 +109,10 @@ function payments(client: ClientPage): Promise<unknown[]> {
 
 const rewardUp = `(() => { const w = window.__engine.debug.views.getDialog(91008); return !!w && !!w.parent && w.visible !== false; })()`;
 
+/** Taps a rectangle with the quick-use popup put away first. */
 async function tapRect(client: ClientPage, r: Rect): Promise<void> {
   await dismissQuickUse(client);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
+  await drive(client).tapRect(r, 5);
 }
 
 /** The bag's quick-use popup offers the sandbox's new items over any window; these tests put it away. */
@@ -141,7 +142,7 @@ describe.each([
 
   it("opens from the home screen's recharge button on the discount gifts while one waits, and claims the free one", async () => {
     await tapRect(client, (await homeRect(client, "recharge"))!);
-    await waitInPage(client, `!!window.__engine.debug.views.getWindow(91024)?.parent`);
+    await drive(client).waitFor(`!!window.__engine.debug.views.getWindow(91024)?.parent`);
     await client.frames(15);
     const deals = () =>
       client.page.evaluate(() => {
@@ -250,7 +251,7 @@ describe.each([
     // The host confirms later; the server grants by pushes.
     expect(game.pushFixture("grant-recharge6")).toBe(true);
     expect(game.pushFixture("vip-recharge6")).toBe(true);
-    await waitInPage(client, rewardUp);
+    await drive(client).waitFor(rewardUp);
     await client.frames(15);
     console.log(`screenshot: ${await client.screenshot(`recharge-grant-${width}x${height}`)}`);
     await closeReward(client);
@@ -265,7 +266,7 @@ describe.each([
       const win = window.__engine.debug.views.getWindow(91024);
       win.getTransaction().getCurSubview().btn_vip.event("click");
     });
-    await waitInPage(client, `!!window.__engine.debug.views.getWindow(301)?.parent`);
+    await drive(client).waitFor(`!!window.__engine.debug.views.getWindow(301)?.parent`);
     await client.frames(15);
     let vip = await vipPage(client);
     expect(vip).toMatchObject({
@@ -289,7 +290,7 @@ describe.each([
       const page = window.__engine.debug.views.getWindow(301).getTransaction().getCurSubview();
       page.lab_privilege.event("click");
     });
-    await waitInPage(client, `!!window.__engine.debug.views.getDialog(91064)?.parent`);
+    await drive(client).waitFor(`!!window.__engine.debug.views.getDialog(91064)?.parent`);
     await client.frames(10);
     const list = await client.page.evaluate(() => {
       const d = window.__engine.debug.views.getDialog(91064);
@@ -302,7 +303,7 @@ describe.each([
     await client.frames(5);
     const from = host.sandbox.game.received.length;
     await tapRect(client, vip.getRect!);
-    await waitInPage(client, rewardUp);
+    await drive(client).waitFor(rewardUp);
     expect(
       host.sandbox.game.received
         .slice(from)
@@ -315,12 +316,11 @@ describe.each([
     // Every reached gift taken: the page moves on to the next level, above the current one.
     expect(vip).toMatchObject({ selected: "3", get: null });
     // Level 3's showcase is the figure of the avatar's gender (the sandbox's hero is female) in the page's 3D box.
-    await waitInPage(
+    await drive(
       client,
-      `(() => { const p = window.__engine.debug.views.getWindow(301).getTransaction().getCurSubview();
+    ).waitFor(`(() => { const p = window.__engine.debug.views.getWindow(301).getTransaction().getCurSubview();
         const c = p.box_model._components.find((x) => typeof x.addModel === "function");
-        return !!c?.showModel?.parent; })()`,
-    );
+        return !!c?.showModel?.parent; })()`);
     await client.frames(10);
     const model = await client.page.evaluate(() => {
       const p = window.__engine.debug.views.getWindow(301).getTransaction().getCurSubview();
@@ -343,7 +343,7 @@ describe.each([
       return h.renderer.rectOf(page.card0);
     });
     await tapRect(client, card);
-    await waitInPage(client, `!!window.__engine.debug.views.getWindow(91020)?.parent`);
+    await drive(client).waitFor(`!!window.__engine.debug.views.getWindow(91020)?.parent`);
     await client.frames(15);
     const cardPage = () =>
       client.page.evaluate(() => {
@@ -382,7 +382,7 @@ describe.each([
     await client.frames(5);
     expect(await cardPage()).toMatchObject({ days: "30", locked: false, reward: true });
     await tapRect(client, (await cardPage()).rewardRect);
-    await waitInPage(client, rewardUp);
+    await drive(client).waitFor(rewardUp);
     await closeReward(client);
     await client.frames(10);
     expect(await cardPage()).toMatchObject({ reward: false });
@@ -421,7 +421,7 @@ describe.each([
 
   it("opens the micro-welfare dialog with its gift lines and the time left in real time", async () => {
     await client.page.evaluate(() => window.go(15200));
-    await waitInPage(client, `!!window.__engine.debug.views.getDialog(15200)?.parent`);
+    await drive(client).waitFor(`!!window.__engine.debug.views.getDialog(15200)?.parent`);
     await client.frames(10);
     const shown = await client.page.evaluate(() => {
       const d = window.__engine.debug.views.getDialog(15200);
@@ -453,10 +453,9 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`svip-${width}x${height}`)}`);
     // A rise by push opens the level-up tip, whose badge flies home and closes it.
     expect(host.sandbox.game.pushFixture("vip-up")).toBe(true);
-    await waitInPage(client, `!!window.__engine.debug.views.getDialog(91387)?.parent`);
+    await drive(client).waitFor(`!!window.__engine.debug.views.getDialog(91387)?.parent`);
     // The badge has grown in and holds in the middle before it flies to the home badge.
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `(() => { const b = window.__engine.debug.views.getDialog(91387).box_badge; return b.alpha > 0.99 && b.scaleX > 1.25; })()`,
     );
     console.log(`screenshot: ${await client.screenshot(`vip-tip-${width}x${height}`)}`);
@@ -465,7 +464,7 @@ describe.each([
       return { skin: d.img_badge.skin, level: d.lab_badge.text, ghosts: d.box_ghost1.getChildAt(1).text };
     });
     expect(tip).toEqual({ skin: "home/btn_zjm_svip.png", level: "2", ghosts: "2" });
-    await waitInPage(client, `!window.__engine.debug.views.getDialog(91387)?.parent`, 10000);
+    await drive(client).waitFor(`!window.__engine.debug.views.getDialog(91387)?.parent`, 10000);
     await client.page.evaluate(() => window.__engine.debug.views.close(301));
     await client.frames(5);
   });

@@ -3,8 +3,9 @@
 // pushes and casts while the HUD shows the boss's layered health, the end push opens the chapter win
 // and the idle battle comes back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+import { HOME_SHOWN, startFromLoginView } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -70,8 +71,8 @@ describe.each([
   beforeAll(async () => {
     client = await openClient(host.browser, host.sandbox, { width, height });
     await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await waitInPage(client, "window.__engine.debug.runtime.FIGHTING === true");
+    await drive(client).waitFor(HOME_SHOWN);
+    await drive(client).waitFor("window.__engine.debug.runtime.FIGHTING === true");
   });
   afterAll(async () => {
     host.sandbox.fight?.stop();
@@ -102,14 +103,14 @@ describe.each([
       w.__engine.engine.stage.event("BATTLE_AGREEMENT", [1]);
     });
     // The boss's map is not loaded yet: the transition covers the load.
-    await waitInPage(client, "window.__engine.debug.views.isOpened(91016)", 90000);
+    await drive(client).waitFor("window.__engine.debug.views.isOpened(91016)", 90000);
     await client.page.waitForTimeout(120);
     console.log(`screenshot: ${await client.screenshot(`server-fight-cut-${width}x${height}`)}`);
-    await waitInPage(client, "!!window.__engine.debug.runtime.SERVER_FIGHT?.bv", 90000);
+    await drive(client).waitFor("!!window.__engine.debug.runtime.SERVER_FIGHT?.bv", 90000);
     expect(sent(2604)).toBe(before.boss + 1);
-    await waitInPage(client, "!window.__engine.debug.views.isOpened(91016)", 20000);
+    await drive(client).waitFor("!window.__engine.debug.views.isOpened(91016)", 20000);
     // A record on another map waits for that map before its units are made.
-    await waitInPage(client, "window.__engine.debug.runtime.SERVER_FIGHT?.otherArray?.length > 0", 20000);
+    await drive(client).waitFor("window.__engine.debug.runtime.SERVER_FIGHT?.otherArray?.length > 0", 20000);
     const start = await fightState(client);
     expect(start.style).toBe(1);
     expect(start.fighting).toBe(false);
@@ -117,8 +118,7 @@ describe.each([
 
     // The avatar stands until the server's move push moves it (a short walk may be over by the next look);
     // then it strikes, with a basic attack or a learned skill.
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       "/^(run|attack|skill)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? '')",
       20000,
     );
@@ -166,7 +166,7 @@ describe.each([
     await client.page.waitForFunction(() => !window.__engine.debug.views.isOpened(91054), null, {
       timeout: 20000,
     });
-    await waitInPage(client, "window.__engine.debug.runtime.FIGHTING === true", 30000);
+    await drive(client).waitFor("window.__engine.debug.runtime.FIGHTING === true", 30000);
     const after = await fightState(client);
     expect(after.style).toBeUndefined();
     expect(await isOpened(client, 91054)).toBe(false);

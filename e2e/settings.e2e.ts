@@ -3,9 +3,10 @@
 // record and sends the sound and players-shown settings; the tips page ticks a fight option; a
 // frame link opens the decoration page on its frame list.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { overflowing, tapTab, toasts, useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { overflowing, tapTab, useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const SETTINGS = 10500;
@@ -15,18 +16,14 @@ function sent(id: number): unknown[] {
 }
 
 /** Taps a control of the page shown in the settings window. */
-async function tapPage(client: ClientPage, name: string, index?: number): Promise<void> {
-  const r = await client.page.evaluate(
+function tapPage(client: ClientPage, name: string, index?: number): Promise<void> {
+  return drive(client).tapPicked(
     ([n, i]) => {
-      const h = window.__engine;
-      const page = h.debug.views.getWindow(10500).getTransaction().getCurSubview();
-      const node = i === null ? page[n] : page[n].cells[i];
-      return h.renderer.rectOf(node);
+      const page = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
+      return i === null ? page[n] : page[n].cells[i];
     },
     [name, index ?? null] as const,
   );
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
 }
 
 function page(client: ClientPage) {
@@ -49,9 +46,8 @@ describe.each([
       const h = window.__engine;
       return h.renderer.rectOf(h.debug.views.getWindow(91004).headItem);
     });
-    await client.page.mouse.click(head.x + head.width / 2, head.y + head.height / 2);
-    await client.frames(30);
-    await waitInPage(client, windowUp(SETTINGS));
+    await drive(client).tapRect(head, 30);
+    await drive(client).waitFor(windowUp(SETTINGS));
     await client.frames(20);
     expect(await page(client)).toEqual({
       name: "AvatarSetDecorateView",
@@ -163,7 +159,7 @@ describe.each([
       const p = h.debug.views.getWindow(10500).getTransaction().getCurSubview();
       return h.renderer.rectOf(p.box_list.getChildAt(0).check);
     });
-    await client.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await drive(client).tapRect(box, 0);
     await until("the option sent", () => sent(2572).some((b: any) => b.type === 6));
     expect(sent(2572).at(-1)).toEqual({ type: 6, value: 1 });
     await client.page.waitForFunction(() => {
@@ -179,6 +175,6 @@ describe.each([
       return { name: p.name, frames: p.list_frame.visible, ids: p.list_frame.array.map((e: any) => e.id) };
     });
     expect(frame).toEqual({ name: "AvatarSetDecorateView", frames: true, ids: [101, 102] });
-    expect(await toasts(client)).not.toContain("undefined");
+    expect(await drive(client).toasts()).not.toContain("undefined");
   });
 });

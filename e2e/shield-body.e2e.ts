@@ -4,9 +4,10 @@
 // the next one, short of bodies.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { openFromRoleEntry, overflowing, useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { openFromRoleEntry, overflowing, useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -59,7 +60,7 @@ describe.each([
     // The quick-use box stands over the lower right at 540 x 960: put it away first.
     await closeQuickUse(client);
     await client.frames(5);
-    await client.page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await drive(client).tapRect(button, 0);
     await until(
       "the upgrade sent",
       () => host.sandbox.game.received.filter((m) => m.protoType === 4062).length > before,
@@ -81,8 +82,8 @@ describe.each([
       const page = h.debug.views.getWindow(91161).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.btn_god);
     });
-    await client.page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-    await waitInPage(client, windowUp(91162));
+    await drive(client).tapRect(button, 0);
+    await drive(client).waitFor(windowUp(91162));
     await client.frames(10);
     const shown = await client.page.evaluate(() => {
       const w = window.__engine.debug.views.getWindow(91162);

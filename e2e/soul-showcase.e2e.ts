@@ -2,9 +2,9 @@
 // soul into fight): the player's weapon in the ring with the souls' glows in their slots, the new
 // soul's glow on the base; a tap closes it at once and leaves the pooled view scene empty.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
 
 const host = useSandboxHost();
 
@@ -17,7 +17,7 @@ describe.each([
   it("shows the weapon in the ring of souls and closes on a tap with nothing left in its scene", async () => {
     const client = home.client;
     await client.page.evaluate(() => window.go(91603, { soulIdQuaArr: [3, 4, 9], curSoulIdQua: 5 }));
-    await waitInPage(client, windowUp(91603));
+    await drive(client).waitFor(windowUp(91603));
     // Read as soon as it is built: the showcase lasts about four seconds.
     const handle = await client.page.waitForFunction(
       () => {
@@ -48,7 +48,7 @@ describe.each([
       return h.renderer.rectOf(w.img_bg);
     });
     await client.page.mouse.click(view.x + 20, view.y + 20);
-    await waitInPage(client, `!${windowUp(91603)}`);
+    await drive(client).waitFor(`!${windowUp(91603)}`);
     const left = await client.page.evaluate(
       () => window.__qihunScene.scene.children.filter((c: any) => !c.isCamera && !c.userData.engine).length,
     );

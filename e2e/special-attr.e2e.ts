@@ -2,10 +2,10 @@
 // power, whether it is active and the sandbox's task progress of its special attributes; a title
 // item shows the title and the title's power instead.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { overflowing, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
 
 const host = useSandboxHost();
 const DIALOG = "window.__engine.debug.views.getWindow(91526)";
@@ -47,7 +47,7 @@ describe.each([
       if (r.status() === 404) missing.push(new URL(r.url()).pathname);
     });
     await client.page.evaluate((itemData) => window.go(91526, { itemData }), MOUNT_SCROLL);
-    await waitInPage(client, windowUp(91526));
+    await drive(client).waitFor(windowUp(91526));
     await client.frames(30);
     const tip = await read<Record<string, unknown>>(
       client,
@@ -74,7 +74,7 @@ describe.each([
   it("a title item shows the title picture and its power", async () => {
     const client = home.client;
     await client.page.evaluate((itemData) => window.go(91526, { itemData }), TITLE_CARD);
-    await waitInPage(client, windowUp(91526));
+    await drive(client).waitFor(windowUp(91526));
     await client.frames(20);
     const tip = await read<Record<string, unknown>>(
       client,

@@ -197,8 +197,3 @@ export async function stopIdleBattle(client: ClientPage): Promise<void> {
   );
   await client.frames(10);
 }
-
-/** The page rectangle of a window's visible child of that name (its pages included), searched in depth. */
-export function windowNodeRect(client: ClientPage, id: number, name: string): Promise<Rect | null> {
-  return drive(client).find(id, name);
-}

@@ -1,12 +1,5 @@
-// Shared steps of the shop and gift browser tests: nodes found by name under a window, taps in
-// their middle, and the texts that run past their box.
-import { drive } from "./driver.ts";
-import type { ClientPage, Rect } from "./harness.ts";
-
-/** The rectangle of the first shown node of that name under a window. */
-export function nodeRect(client: ClientPage, id: number, name: string): Promise<Rect | null> {
-  return drive(client).find(id, name);
-}
+// The shop and gift browser tests' check of the texts that run past their box.
+import type { ClientPage } from "./harness.ts";
 
 /** Texts inside the open windows that run past their box: name, text, text width, box width. */
 export function overflowing(client: ClientPage, ids: number[]) {
@@ -32,9 +25,4 @@ export function overflowing(client: ClientPage, ids: number[]) {
     }
     return out;
   }, ids);
-}
-
-/** Taps the middle of a rectangle found before; fails when there was none. */
-export function tap(client: ClientPage, r: Rect | null | undefined): Promise<void> {
-  return drive(client).tapRect(r);
 }

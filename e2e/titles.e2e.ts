@@ -2,9 +2,10 @@
 // honour page with the sandbox's titles (worn, affordable and locked ones); activating the
 // affordable one sends 4042 and the row offers its next level.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { openFromRoleEntry, toasts, useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { openFromRoleEntry, useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -46,7 +47,7 @@ describe.each([
       return h.renderer.rectOf(page.list.cells[0].btn_state);
     });
     const before = host.sandbox.game.received.filter((m) => m.protoType === 4042).length;
-    await client.page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await drive(client).tapRect(button, 0);
     await until(
       "the activation sent",
       () => host.sandbox.game.received.filter((m) => m.protoType === 4042).length > before,
@@ -60,7 +61,7 @@ describe.each([
         page.list.cells.some((c: any) => c.dataSource === 2 && c.btn_state.label === "Upgrade")
       );
     });
-    expect(await toasts(client)).toContain("Activate!");
+    expect(await drive(client).toasts()).toContain("Activate!");
   });
 
   it("the attributes link lists the held titles' attributes and their power", async () => {
@@ -75,8 +76,8 @@ describe.each([
       const page = h.debug.views.getWindow(91158).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.lab_attr);
     });
-    await client.page.mouse.click(link.x + link.width / 2, link.y + link.height / 2);
-    await waitInPage(client, windowUp(91159));
+    await drive(client).tapRect(link, 0);
+    await drive(client).waitFor(windowUp(91159));
     await client.frames(10);
     const shown = await client.page.evaluate(() => {
       const w = window.__engine.debug.views.getWindow(91159);

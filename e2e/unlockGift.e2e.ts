@@ -2,10 +2,10 @@
 // ordered at the discount price, bought (the server's purchase push) and claimed; then the task stage
 // the client starts once its time has come, opened from its own icon, and a finished task claimed.
 import { beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { waitInPage } from "./startupKit.ts";
-import { nodeRect, overflowing, tap } from "./storeKit.ts";
+import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
@@ -46,8 +46,8 @@ describe.each([
         n.name === "UnlockGift_1" && n.visible ? n : [...(n.children ?? [])].map(find).find(Boolean);
       return !!find(window.__engine.debug.views.getWindow(91003));
     });
-    await tap(client, await nodeRect(client, 91003, "UnlockGift_1"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91583)`);
+    await drive(client).tapRect(await drive(client).find(91003, "UnlockGift_1"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91583)`);
     await client.frames(20);
     let s = await offer(client);
     expect(s).toMatchObject({
@@ -64,9 +64,9 @@ describe.each([
     expect(await overflowing(client, [91583])).toEqual([]);
 
     let from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91583, "btn_buy"));
+    await drive(client).tapRect(await drive(client).find(91583, "btn_buy"));
     await client.frames(10);
-    await tap(client, await nodeRect(client, 91583, "btn_buy"));
+    await drive(client).tapRect(await drive(client).find(91583, "btn_buy"));
     expect(sent(from, 2093)).toEqual([{ pid: "gift6" }]);
     host.sandbox.gifts!.unlockBought(1);
     await client.frames(20);
@@ -74,7 +74,7 @@ describe.each([
     expect(s.button).toEqual(["Claim", false, true]);
 
     from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91583, "btn_buy"));
+    await drive(client).tapRect(await drive(client).find(91583, "btn_buy"));
     await client.frames(20);
     expect(sent(from, 5137)).toEqual([{ gid: 1 }]);
     s = await offer(client);
@@ -91,8 +91,8 @@ describe.each([
         n.name === "UnlockGiftTask_1" && n.visible ? n : [...(n.children ?? [])].map(find).find(Boolean);
       return !!find(window.__engine.debug.views.getWindow(91003));
     });
-    await tap(client, await nodeRect(client, 91003, "UnlockGiftTask_1"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91584)`);
+    await drive(client).tapRect(await drive(client).find(91003, "UnlockGiftTask_1"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91584)`);
     await client.frames(20);
     const state = () =>
       client.page.evaluate(() => {
@@ -116,7 +116,7 @@ describe.each([
       const h = window.__engine;
       return h.renderer.rectOf(h.debug.views.getWindow(91584).list.cells[0].btn);
     });
-    await tap(client, btn);
+    await drive(client).tapRect(btn);
     await client.frames(20);
     expect(sent(from, 5133)).toEqual([{ mid: 11 }]);
     expect((await state()).rows).toEqual([12, 11, 13]);
@@ -134,7 +134,7 @@ describe.each([
       [2301, "MD_ICON", 2100],
     ] as const) {
       await client.page.evaluate((id) => window.go(id), link);
-      await waitInPage(client, `window.__engine.debug.views.isOpened(${root})`);
+      await drive(client).waitFor(`window.__engine.debug.views.isOpened(${root})`);
       await client.page.waitForFunction((k) => {
         const find = (n: any): any =>
           n.name === k && n.visible !== false ? n : [...(n.children ?? [])].map(find).find(Boolean);
