@@ -5,19 +5,7 @@ import type { ClientPage } from "./harness.ts";
 import { ROLE_WINDOW } from "./playerKit.ts";
 
 /** Labels of a window whose text runs past their box, by path; empty when every text fits. */
-export function overflowing(client: ClientPage, windowId: number): Promise<string[]> {
-  return client.page.evaluate((id) => {
-    const out: string[] = [];
-    const walk = (n: any, path: string) => {
-      if (!n || n.visible === false) return;
-      if (typeof n.textWidth === "number" && n.text && n.width > 0 && n.textWidth > n.width + 1)
-        out.push(`${path}/${n.name}: "${n.text}" ${n.textWidth} > ${n.width}`);
-      for (const c of n.children ?? []) walk(c, `${path}/${n.name}`);
-    };
-    walk(window.__engine.debug.views.getWindow(id), "");
-    return out;
-  }, windowId);
-}
+export { overflowing } from "./playerKit.ts";
 
 /** What a page expression gives, as plain data. */
 export function read<T>(client: ClientPage, expr: string): Promise<T> {
@@ -25,8 +13,7 @@ export function read<T>(client: ClientPage, expr: string): Promise<T> {
 }
 
 /** The character window's page that is shown. */
-export const CHARACTER_PAGE =
-  "window.__engine.debug.views.getWindow(91143)?.getTransaction().getCurSubview()";
+export const CHARACTER_PAGE = `${win(91143)}?.getTransaction().getCurSubview()`;
 
 /** Opens the character window, with the bag's quick-use offer (it sits over the lower right) put away. */
 export async function openCharacter(client: ClientPage): Promise<void> {
