@@ -2,16 +2,17 @@
 // entrances of the listed activities, a tap opens the hall with one tab per open activity, and the
 // server's pushes open, refresh and remove activities on screen.
 import { beforeEach, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
-import { useHomeClient, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
 /** The home activity icons of the top row, then the left row, by entrance, with the caption each shows. */
 function homeIcons(client: ClientPage): Promise<{ name: string; caption: string; rect: Rect }[]> {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const home = h.debug.views._panelMap.get(91003);
+    const h = window.__engine;
+    const home = h.debug.views.getWindow(91003);
     const icons: any[] = [];
     for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
       for (const icon of row?._activitiesButton.values() ?? []) icons.push(icon);
@@ -28,8 +29,8 @@ function homeIcons(client: ClientPage): Promise<{ name: string; caption: string;
 /** What the hall shows: whether it is up, its tabs (id and caption), the selected tab and page. */
 function hallState(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const hall = h.debug.views._panelMap.get(91065);
+    const h = window.__engine;
+    const hall = h.debug.views.getWindow(91065);
     const up = !!hall?.parent && hall.visible !== false;
     const list = hall?.pTab;
     const page = up ? hall.getTransaction().getCurSubview() : null;
@@ -45,12 +46,7 @@ function hallState(client: ClientPage) {
   });
 }
 
-async function tapRect(client: ClientPage, r: Rect): Promise<void> {
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
-}
-
-const hallUp = `(() => { const w = window.__engine.debug.views._panelMap.get(91065); return !!w && !!w.parent; })()`;
+const hallUp = `(() => { const w = window.__engine.debug.views.getWindow(91065); return !!w && !!w.parent; })()`;
 
 describe.each([
   [540, 960],
@@ -77,8 +73,8 @@ describe.each([
 
   it("opens the hall from the home screen with one tab per open activity of the entrance", async () => {
     const icon = (await homeIcons(client)).find((i) => i.name === "act_101")!;
-    await tapRect(client, icon.rect);
-    await waitInPage(client, hallUp);
+    await drive(client).tapRect(icon.rect);
+    await drive(client).waitFor(hallUp);
     await client.frames(10);
     const state = await hallState(client);
     expect(state.tabs).toEqual([
@@ -100,19 +96,19 @@ describe.each([
   it("follows a refresh push on the page shown, and a remove push takes the tab away", async () => {
     const tab = (await hallState(client)).tabs.findIndex(([id]: [number]) => id === 10012);
     await client.page.evaluate((i) => {
-      (window as any).__engine.debug.views._panelMap.get(91065).pTab.selectedIndex = i;
+      window.__engine.debug.views.getWindow(91065).pTab.selectedIndex = i;
     }, tab);
     await client.frames(5);
     expect(host.sandbox.game.pushFixture("refresh-10012")).toBe(true);
     await client.page.waitForFunction(() => {
-      const hall = (window as any).__engine.debug.views._panelMap.get(91065);
+      const hall = window.__engine.debug.views.getWindow(91065);
       return /^Ends in 00:00:[0-4]\d$/.test(
         hall.getTransaction().getCurSubview()?.getChildByName("lab_time")?.text,
       );
     });
     expect(host.sandbox.game.pushFixture("remove-10012")).toBe(true);
     await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views._panelMap.get(91065).pTab.array.length === 3,
+      () => window.__engine.debug.views.getWindow(91065).pTab.array.length === 3,
     );
     await client.frames(5);
     const state = await hallState(client);
@@ -124,12 +120,10 @@ describe.each([
 
   it("closes when its last activities are removed; an open push adds its entrance to the home screen", async () => {
     for (const id of [10011, 10013, 10062]) expect(host.sandbox.game.pushFixture(`remove-${id}`)).toBe(true);
-    await client.page.waitForFunction(
-      () => !(window as any).__engine.debug.views._panelMap.get(91065)?.parent,
-    );
+    await client.page.waitForFunction(() => !window.__engine.debug.views.getWindow(91065)?.parent);
     expect(host.sandbox.game.pushFixture("open-10064")).toBe(true);
     await client.page.waitForFunction(() => {
-      const home = (window as any).__engine.debug.views._panelMap.get(91003);
+      const home = window.__engine.debug.views.getWindow(91003);
       return [...home.activityLeftLayout._activitiesButton.keys()].some((r: any) => r.id === 108);
     });
     await client.frames(5);

@@ -1,14 +1,10 @@
 // Shared steps of the appearance window's browser tests: a client logged in to the home screen,
-// and taps in the middle of a page rectangle.
-import type { ClientPage, Rect } from "./harness.ts";
+// a wait for the showcase model, the quick-use pop-up put away.
+import { drive } from "./driver.ts";
+import type { ClientPage } from "./harness.ts";
 
 /** A client at the home screen for the tests of one `describe` (the login's pop-up closed), closed after them. */
 export { useHomeClient } from "./startupKit.ts";
-
-export async function tapRect(client: ClientPage, r: Rect): Promise<void> {
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
-}
 
 /**
  * Reads a page until its showcase model is up: the 3D script takes the descriptor only after the
@@ -28,9 +24,6 @@ export async function withModel<T extends { model?: unknown }>(
 }
 
 /** The quick-use pop-up of the home screen is closed as the player would close it. */
-export async function closeQuickUse(client: ClientPage): Promise<void> {
-  await client.page.evaluate(() => {
-    const v = (window as any).__engine.debug.views;
-    if (v.isOpened(91157)) v.close(91157);
-  });
+export function closeQuickUse(client: ClientPage): Promise<void> {
+  return drive(client).closeIfOpen(91157);
 }

@@ -3,14 +3,15 @@
 // first missing part is selected and offers "Put in", which sends 4532, and once all are in the
 // activate button sends 4533 and the next artifact shows. The attribute window lists the sums.
 import { describe, expect, it } from "vitest";
-import { click, overflowing, read } from "./growthKit.ts";
+import { drive, windowUp } from "./driver.ts";
+import { overflowing, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
-const PAGE = "window.__engine.debug.views._panelMap.get(91042)?.getTransaction().getCurSubview()";
+const PAGE = "window.__engine.debug.views.getWindow(91042)?.getTransaction().getCurSubview()";
 
 function state(client: Parameters<typeof read>[0]) {
   return read<{
@@ -32,7 +33,7 @@ function state(client: Parameters<typeof read>[0]) {
       part: p.lab_fragname.text,
       actions: { go: p.btn_go.visible, put: p.btn_put.visible, activate: p.btn_active.visible, mark: p.img_mark.visible },
       power: p.lab_power.text,
-      tabBar: window.__engine.debug.views._panelMap.get(91042).pTab.visible,
+      tabBar: window.__engine.debug.views.getWindow(91042).pTab.visible,
     }; })()`,
   );
 }
@@ -46,15 +47,14 @@ describe.each([
   it("opens from the home bar's more box and puts the held part in", async () => {
     const client = home.client;
     // The bag's quick-use offer sits over the lower right of the home bar.
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91157)?.close());
     await client.frames(5);
-    await click(client, "window.__engine.debug.views._panelMap.get(91001).btnmore");
+    await drive(client).tapExpr("window.__engine.debug.views.getWindow(91001).btnmore");
     await client.frames(10);
-    await click(
-      client,
-      `window.__engine.debug.views._panelMap.get(91001).morebox.getChildByName("artifact")`,
+    await drive(client).tapExpr(
+      `window.__engine.debug.views.getWindow(91001).morebox.getChildByName("artifact")`,
     );
-    await waitInPage(client, windowUp(91042));
+    await drive(client).waitFor(windowUp(91042));
     await client.page.waitForFunction(`${PAGE}?.name === "ArtifactView"`);
     await client.frames(20);
     const first = await state(client);
@@ -74,12 +74,12 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`artifacts-${width}x${height}`)}`);
 
     // A part whose item is not held offers the way to where it drops.
-    await click(client, `${PAGE}.list.cells[2]`);
+    await drive(client).tapExpr(`${PAGE}.list.cells[2]`);
     expect((await state(client)).actions).toEqual({ go: true, put: false, activate: false, mark: false });
-    await click(client, `${PAGE}.list.cells[1]`);
+    await drive(client).tapExpr(`${PAGE}.list.cells[1]`);
 
     const puts = sent(4532).length;
-    await click(client, `${PAGE}.btn_put`);
+    await drive(client).tapExpr(`${PAGE}.btn_put`);
     await until("the part sent", () => sent(4532).length > puts);
     expect(sent(4532).at(-1)?.body).toEqual({ fid: 4 });
     await client.page.waitForFunction(`${PAGE}.img_mark.visible`);
@@ -90,18 +90,17 @@ describe.each([
 
   it("lists the attribute sums in the attribute window", async () => {
     const client = home.client;
-    await click(client, `${PAGE}.btn_attr`);
-    await waitInPage(client, windowUp(91041, "_dialogMap"));
+    await drive(client).tapExpr(`${PAGE}.btn_attr`);
+    await drive(client).waitFor(windowUp(91041));
     await client.frames(10);
-    const rows = await read<string[]>(
-      client,
-      `window.__engine.debug.views._dialogMap.get(91041).list.cells.filter((c) => c.dataSource).map((c) => c.getChildByName("lab_attr").text)`,
+    const rows = await drive(client).read<string[]>(
+      `window.__engine.debug.views.getWindow(91041).list.cells.filter((c) => c.dataSource).map((c) => c.getChildByName("lab_attr").text)`,
     );
     expect(rows.length).toBeGreaterThan(1);
     expect(rows[0]).toMatch(/^Attack：/);
-    expect(await overflowing(client, 91041, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91041)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`artifact-attributes-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91041).close());
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91042).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91041).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91042).close());
   });
 });

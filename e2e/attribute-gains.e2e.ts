@@ -2,9 +2,9 @@
 // and the gains popup (opened here through the router, as the home screen will) shows one rising
 // line per shown gain and closes itself when the last has faded.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
 
 const host = useSandboxHost();
 
@@ -17,7 +17,7 @@ describe.each([
   it("a push raising attributes raises the gains; the popup shows them and closes", async () => {
     const client = home.client;
     await client.page.evaluate(() => {
-      const w = window as any;
+      const w = window;
       w.__gains = [];
       w.__engine.engine.stage.on("AVATAR_OBTAIN_ATTR", null, (g: unknown) => w.__gains.push(g));
     });
@@ -29,19 +29,19 @@ describe.each([
         { k: 201, v: 0.1375 },
       ],
     });
-    await client.page.waitForFunction(() => (window as any).__gains.length > 0);
-    const gains = await client.page.evaluate(() => (window as any).__gains[0]);
+    await client.page.waitForFunction(() => window.__gains.length > 0);
+    const gains = await client.page.evaluate(() => window.__gains[0]);
     expect(gains.map((g: any) => [g.k, Number(g.v.toFixed(4))])).toEqual([
       [101, 50],
       [201, 0.0125],
     ]);
-    await client.page.evaluate((g) => (window as any).go(91604, g), gains);
-    await waitInPage(client, windowUp(91604));
+    await client.page.evaluate((g) => window.go(91604, g), gains);
+    await drive(client).waitFor(windowUp(91604));
     await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views._panelMap.get(91604).box_lines.children.length >= 2,
+      () => window.__engine.debug.views.getWindow(91604).box_lines.children.length >= 2,
     );
     const lines = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._panelMap.get(91604);
+      const w = window.__engine.debug.views.getWindow(91604);
       return w.box_lines.children.map((l: any) => {
         const v = l.getChildByName("attrvalue");
         return { text: v.text, fits: v.textWidth <= v.width };
@@ -52,7 +52,7 @@ describe.each([
       { text: "1.25%", fits: true },
     ]);
     console.log(`screenshot: ${await client.screenshot(`attribute-gains-${width}x${height}`)}`);
-    await waitInPage(client, `!${windowUp(91604)}`, 10000);
+    await drive(client).waitFor(`!${windowUp(91604)}`, 10000);
     expect(client.errors).toEqual([]);
   });
 });

@@ -3,15 +3,16 @@
 // selection moves on to the next makeable recipe once the push has lowered the ore; the resolve
 // tab asks before resolving an appearance item and sends 2404 on the answer.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { named } from "./equipKit.ts";
-import { click, read } from "./growthKit.ts";
+import type { read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, tapTab, useHomeClient, windowUp } from "./playerKit.ts";
-import { pageFaults, until, waitInPage } from "./startupKit.ts";
+import { overflowing, tapTab, useHomeClient } from "./playerKit.ts";
+import { pageFaults, until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const BAG = 91034;
-const TAB = `window.__engine.debug.views._panelMap.get(${BAG})?.getTransaction().getCurSubview()`;
+const TAB = `window.__engine.debug.views.getWindow(${BAG})?.getTransaction().getCurSubview()`;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
 interface TabState {
@@ -24,13 +25,10 @@ interface TabState {
 }
 
 const tabState = (client: Parameters<typeof read>[0]) =>
-  read<TabState>(
-    client,
-    `(() => { const t = ${TAB};
+  drive(client).read<TabState>(`(() => { const t = ${TAB};
       return { pages: t.pages.map((p) => p.name), rows: t.list_tree.array.map((n) => n.label),
         selected: t.state.selected?.label ?? "", name: t.lab_name.text, stepper: t.maxMin.lab_show.text,
-        costs: t.list_cost.cells.filter((c) => c.visible && c.dataSource).map((c) => ({ text: c.lab_num.text, color: c.lab_num.color })) }; })()`,
-  );
+        costs: t.list_cost.cells.filter((c) => c.visible && c.dataSource).map((c) => ({ text: c.lab_num.text, color: c.lab_num.color })) }; })()`);
 
 describe.each([
   [540, 960],
@@ -41,9 +39,9 @@ describe.each([
   it("composes the makeable recipe and moves on to the next one", async () => {
     const client = home.client;
     const before = client.errors.length;
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
-    await click(client, named(91001, "btnbb"));
-    await waitInPage(client, windowUp(BAG));
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91157)?.close());
+    await drive(client).tapExpr(named(91001, "btnbb"));
+    await drive(client).waitFor(windowUp(BAG));
     await tapTab(client, BAG, 2);
     await client.page.waitForFunction(`${TAB}?.name === "BagCompoundView"`);
     await client.frames(20);
@@ -59,7 +57,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`bag-compound-${width}x${height}`)}`);
 
     const asks = sent(2403).length;
-    await click(client, `${TAB}.btn_action`);
+    await drive(client).tapExpr(`${TAB}.btn_action`);
     await until("the compound request", () => sent(2403).length > asks);
     expect(sent(2403).at(-1)?.body).toEqual({ id: 1001, num: 2 });
     await client.page.waitForFunction(`${TAB}.state.selected?.label === "Blessing scroll"`);
@@ -85,20 +83,20 @@ describe.each([
       "Pony saddle",
       "3",
     ]);
-    expect(await read(client, `${TAB}.lab_owned.text`)).toBe("Owned: 3");
+    expect(await drive(client).read(`${TAB}.lab_owned.text`)).toBe("Owned: 3");
     expect(await overflowing(client, BAG)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`bag-resolve-${width}x${height}`)}`);
     const asks = sent(2404).length;
-    await click(client, `${TAB}.btn_action`);
-    await waitInPage(client, windowUp(91035, "_dialogMap"));
+    await drive(client).tapExpr(`${TAB}.btn_action`);
+    await drive(client).waitFor(windowUp(91035));
     await client.frames(10);
     expect(sent(2404).length).toBe(asks);
-    await click(client, "window.__engine.debug.views._dialogMap.get(91035).btn1");
+    await drive(client).tapExpr("window.__engine.debug.views.getWindow(91035).btn1");
     await until("the resolve request", () => sent(2404).length > asks);
     expect(sent(2404).at(-1)?.body).toEqual({ id: 11001, num: 3 });
     await client.page.waitForFunction(`${TAB}.lab_owned.text === "Owned: 0"`);
     console.log(`screenshot: ${await client.screenshot(`bag-resolved-${width}x${height}`)}`);
-    await client.page.evaluate((id) => (window as any).__engine.debug.views._panelMap.get(id).close(), BAG);
+    await client.page.evaluate((id) => window.__engine.debug.views.getWindow(id).close(), BAG);
     await client.frames(10);
   });
 });

@@ -2,49 +2,22 @@
 // appearance a scroll grants previewed, the spare gear melted, and a better piece pushed by the
 // server worn from the quick-use popup.
 import { beforeEach, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
-import { pageFaults, until, useHomeClient, waitInPage } from "./startupKit.ts";
+import { pageFaults, until, useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const BAG = 91034;
 
 /** The page rectangle of a named node in depth under a window (panel or dialog) by id. */
-function rectIn(client: ClientPage, id: number, ...names: string[]): Promise<Rect | null> {
-  return client.page.evaluate(
-    ([winId, path]) => {
-      const h = (window as any).__engine;
-      const v = h.debug.views;
-      let node = v._panelMap.get(winId) ?? v._dialogMap.get(winId);
-      const find = (n: any, name: string): any => {
-        for (const c of n.children ?? []) {
-          if (c.name === name && c.visible !== false) return c;
-          const hit = find(c, name);
-          if (hit) return hit;
-        }
-        return null;
-      };
-      for (const name of path as string[]) node = node && find(node, name);
-      return node ? h.renderer.rectOf(node) : null;
-    },
-    [id, names] as const,
-  );
-}
-
-async function tapIn(client: ClientPage, id: number, ...names: string[]): Promise<void> {
-  const r = await rectIn(client, id, ...names);
-  if (!r) throw new Error(`no node ${names.join("/")} in window ${id}`);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
-}
-
 const shown = (id: number) =>
-  `(() => { const v = window.__engine.debug.views; const w = v._panelMap.get(${id}) ?? v._dialogMap.get(${id}); return !!w && !!w.parent && w.visible !== false; })()`;
+  `(() => { const v = window.__engine.debug.views; const w = v.getWindow(${id}); return !!w && !!w.parent && w.visible !== false; })()`;
 
 /** The grid of the bag's items tab: name and count text of each cell. */
 function grid(client: ClientPage): Promise<{ name: string; count: string; rect: Rect }[]> {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const page = h.debug.views._panelMap.get(91034)?.getTransaction().getCurSubview();
+    const h = window.__engine;
+    const page = h.debug.views.getWindow(91034)?.getTransaction().getCurSubview();
     const list = page?.getChildByName("list");
     return (list?.cells ?? [])
       .filter((c: any) => c.visible && c.dataSource)
@@ -72,8 +45,8 @@ describe.each([
 
   it("opens on its items tab with the bag's items and their counts", async () => {
     const before = client.errors.length;
-    await tapIn(client, 91001, "btnbb");
-    await waitInPage(client, shown(BAG));
+    await drive(client).tap(91001, "btnbb");
+    await drive(client).waitFor(shown(BAG));
     await client.frames(15);
     const cells = await grid(client);
     // All raise their red flag; the higher quality comes first.
@@ -103,18 +76,15 @@ describe.each([
   it("uses an item from its dialog: the server's push lowers its count", async () => {
     const potion = (await grid(client)).find((c) => c.name === "Potion")!;
     await client.page.mouse.click(potion.rect.x + potion.rect.width / 2, potion.rect.y + 40);
-    await waitInPage(client, shown(91037));
+    await drive(client).waitFor(shown(91037));
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`bag-use-${width}x${height}`)}`);
     const uses = sent(2402).length;
-    await tapIn(client, 91037, "btn_use");
+    await drive(client).tap(91037, "btn_use");
     await until("the use request", () => sent(2402).length > uses);
     expect(sent(2402).at(-1)?.body).toEqual({ tid: 100001, num: 1 });
     await client.page.waitForFunction(() => {
-      const page = (window as any).__engine.debug.views._panelMap
-        .get(91034)
-        ?.getTransaction()
-        .getCurSubview();
+      const page = window.__engine.debug.views.getWindow(91034)?.getTransaction().getCurSubview();
       const cell = (page?.getChildByName("list")?.cells ?? []).find(
         (c: any) => c.getChildByName("lab_name")?.text === "Potion",
       );
@@ -126,22 +96,19 @@ describe.each([
     // A tap on an appearance item goes to the appearance dialog of its own system; pages that hand
     // the item dialog an icon record (a treasure hunt's reward list, a system's use item) open this.
     await client.page.evaluate(() => {
-      const page = (window as any).__engine.debug.views._panelMap.get(91034).getTransaction().getCurSubview();
+      const page = window.__engine.debug.views.getWindow(91034).getTransaction().getCurSubview();
       const cell = page
         .getChildByName("list")
         .cells.find((c: any) => c.dataSource?.itemData?.name === "Wing scroll");
-      (window as any).go(91037, { itemConf: cell.dataSource, itemIcon: cell.dataSource.icon });
+      window.go(91037, { itemConf: cell.dataSource, itemIcon: cell.dataSource.icon });
     });
-    await waitInPage(client, shown(91037));
-    await waitInPage(
-      client,
-      `(() => { const d = window.__engine.debug.views.getDialog(91037);
+    await drive(client).waitFor(shown(91037));
+    await drive(client).waitFor(`(() => { const d = window.__engine.debug.views.getDialog(91037);
         const c = d.box3d._components.find((x) => typeof x.addModel === "function");
-        return d.box_preview.visible && !!c?.showModel?.parent; })()`,
-    );
+        return d.box_preview.visible && !!c?.showModel?.parent; })()`);
     await client.frames(10);
     const dialog = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views.getDialog(91037);
+      const d = window.__engine.debug.views.getDialog(91037);
       const c = d.box3d._components.find((x: any) => typeof x.addModel === "function");
       return {
         title: d.lab_model.text,
@@ -157,26 +124,26 @@ describe.each([
       use: true,
     });
     console.log(`screenshot: ${await client.screenshot(`bag-preview-${width}x${height}`)}`);
-    await tapIn(client, 91037, "btn_close");
+    await drive(client).tap(91037, "btn_close");
     await client.frames(5);
   });
 
   it("melts the spare gear on the melting tab and shows what it gave", async () => {
-    await client.page.evaluate((id) => (window as any).go(id), 7221);
+    await client.page.evaluate((id) => window.go(id), 7221);
     await client.page.waitForFunction(
       () =>
-        (window as any).__engine.debug.views._panelMap.get(91034)?.getTransaction().getCurSubview()?.name ===
+        window.__engine.debug.views.getWindow(91034)?.getTransaction().getCurSubview()?.name ===
         "BagSmeltView",
     );
     await client.frames(15);
     const shownCells = await client.page.evaluate(() => {
-      const page = (window as any).__engine.debug.views._panelMap.get(91034).getTransaction().getCurSubview();
+      const page = window.__engine.debug.views.getWindow(91034).getTransaction().getCurSubview();
       return page.getChildByName("list").array.length;
     });
     expect(shownCells).toBe(7);
     console.log(`screenshot: ${await client.screenshot(`bag-melt-${width}x${height}`)}`);
     const melts = sent(2713).length;
-    await tapIn(client, BAG, "btn_smelt");
+    await drive(client).tap(BAG, "btn_smelt");
     await until("the melt request", () => sent(2713).length > melts);
     expect(
       String((sent(2713).at(-1)!.body as { data?: string }).data)
@@ -184,11 +151,11 @@ describe.each([
         .map(Number)
         .sort((a, b) => a - b),
     ).toEqual([13, 14, 15, 16, 17, 18, 20]);
-    await waitInPage(client, shown(91008));
+    await drive(client).waitFor(shown(91008));
     await client.frames(20);
     console.log(`screenshot: ${await client.screenshot(`bag-melted-${width}x${height}`)}`);
     const after = await client.page.evaluate(() => {
-      const u = (window as any).user;
+      const u = window.user;
       return { mlv: u.equip.mlv, unworn: u.equip.unwear.length };
     });
     expect(after).toEqual({ mlv: 2, unworn: 5 });
@@ -198,13 +165,13 @@ describe.each([
 
   it("claims the week card the quick-use popup offers at home", async () => {
     await client.page.evaluate(() => {
-      const v = (window as any).__engine.debug.views;
+      const v = window.__engine.debug.views;
       v.closeAllDialog?.();
       v.close(91034);
     });
     await client.frames(10);
     await client.page.waitForFunction(() => {
-      const q = (window as any).__engine.debug.views._panelMap.get(91157);
+      const q = window.__engine.debug.views.getWindow(91157);
       return (
         q?.getChildByName("box_tips")?.visible &&
         q.getChildByName("box_tips").getChildByName("nameLb").text === "Week card"
@@ -213,7 +180,7 @@ describe.each([
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`bag-quick-card-${width}x${height}`)}`);
     const claims = sent(2408).length;
-    await tapIn(client, 91157, "box_tips", "btn_use");
+    await drive(client).tap(91157, ["box_tips", "btn_use"]);
     await until("the claim", () => sent(2408).length > claims);
     expect(sent(2408).at(-1)?.body).toEqual({ index: 501 });
   });
@@ -221,7 +188,7 @@ describe.each([
   it("offers a better piece the server pushes and wears it from the quick-use popup", async () => {
     expect(host.sandbox.game.pushFixture("better-equip")).toBe(true);
     await client.page.waitForFunction(() => {
-      const q = (window as any).__engine.debug.views._panelMap.get(91157);
+      const q = window.__engine.debug.views.getWindow(91157);
       return (
         q?.getChildByName("box_tips")?.visible &&
         q.getChildByName("box_tips").getChildByName("nameLb").text === "Mithril Helmet"
@@ -230,30 +197,24 @@ describe.each([
     await client.frames(20);
     console.log(`screenshot: ${await client.screenshot(`bag-quick-${width}x${height}`)}`);
     const wears = sent(2702).length;
-    await tapIn(client, 91157, "box_tips", "btn_use");
+    await drive(client).tap(91157, ["box_tips", "btn_use"]);
     await until("the wear request", () => sent(2702).length > wears);
     expect(sent(2702).at(-1)?.body).toEqual({ uid: 21 });
-    await client.page.waitForFunction(() => (window as any).user.equip.getWear(5) === 21);
+    await client.page.waitForFunction(() => window.user.equip.getWear(5) === 21);
   });
 
   it("asks to melt when the bag is full, and melts on the server's choice", async () => {
     expect(host.sandbox.game.pushFixture("bag-full")).toBe(true);
-    await client.page.waitForFunction(() =>
-      (window as any).__engine.debug.runtime.BagViewModel.isEqBagFull(),
-    );
-    const stops = await client.page.evaluate(() =>
-      (window as any).__engine.debug.runtime.BagViewModel.meltingTips(),
-    );
+    await client.page.waitForFunction(() => window.__engine.debug.runtime.BagViewModel.isEqBagFull());
+    const stops = await client.page.evaluate(() => window.__engine.debug.runtime.BagViewModel.meltingTips());
     expect(stops).toBe(true);
-    await waitInPage(client, shown(91035));
+    await drive(client).waitFor(shown(91035));
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`bag-full-${width}x${height}`)}`);
     const melts = sent(2713).length;
-    await tapIn(client, 91035, "btn1");
+    await drive(client).tap(91035, "btn1");
     await until("the melt-all request", () => sent(2713).length > melts);
     expect(sent(2713).at(-1)?.body).toEqual({ data: null });
-    await client.page.waitForFunction(
-      () => !(window as any).__engine.debug.runtime.BagViewModel.isEqBagFull(),
-    );
+    await client.page.waitForFunction(() => !window.__engine.debug.runtime.BagViewModel.isEqBagFull());
   });
 });

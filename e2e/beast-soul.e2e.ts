@@ -2,10 +2,11 @@
 // dragon suit, whose last part can be fed; feeding it sends 7532 and, with all eight parts active,
 // the set button shows; the set dialog raises the set with 7534.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, tapIn, useHomeClient, windowUp } from "./playerKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 import { openRoleEntry, tapOnPage } from "./soulGrailKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const HOST = 17300;
@@ -17,7 +18,7 @@ describe.each([
   const home = useHomeClient(host, width, height);
   const page = () =>
     home.client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(17300).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(17300).getTransaction().getCurSubview();
       return {
         suits: p.list_suit.array.map((e: any) => e.suitId),
         level: p.lab_setlv.text,
@@ -40,18 +41,18 @@ describe.each([
     expect(await overflowing(client, HOST)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`beast-soul-${width}x${height}`)}`);
     await tapOnPage(client, HOST, "part7");
-    await waitInPage(client, windowUp(91802, "_dialogMap"));
+    await drive(client).waitFor(windowUp(91802));
     await client.frames(10);
-    expect(await overflowing(client, 91802, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91802)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`beast-soul-part-${width}x${height}`)}`);
     const n = sent(7532).length;
-    await tapIn(client, 91802, "btn_up", "_dialogMap");
+    await drive(client).tapField(91802, "btn_up", 3);
     await until("the feed sent", () => sent(7532).length > n);
     expect(sent(7532).at(-1)?.body).toEqual({ partId: 1108 });
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91802).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91802).close());
     await client.frames(10);
     await client.page.waitForFunction(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(17300).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(17300).getTransaction().getCurSubview();
       return p.part7.lab_lv.text === "Lv.1" && p.btn_set.visible;
     });
   });
@@ -59,15 +60,15 @@ describe.each([
   it("raises the set from the set dialog", async () => {
     const client = home.client;
     await tapOnPage(client, HOST, "btn_set");
-    await waitInPage(client, windowUp(91804, "_dialogMap"));
+    await drive(client).waitFor(windowUp(91804));
     await client.frames(10);
-    expect(await overflowing(client, 91804, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91804)).toEqual([]);
     const n = sent(7534).length;
-    await tapIn(client, 91804, "btn_up", "_dialogMap");
+    await drive(client).tapField(91804, "btn_up", 3);
     await until("the set raise sent", () => sent(7534).length > n);
     expect(sent(7534).at(-1)?.body).toEqual({ setId: 1 });
     await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views._dialogMap.get(91804).lab_lv.text === "Set level 1",
+      () => window.__engine.debug.views.getWindow(91804).lab_lv.text === "Set level 1",
     );
     console.log(`screenshot: ${await client.screenshot(`beast-soul-set-${width}x${height}`)}`);
   });

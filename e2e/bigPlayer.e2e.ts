@@ -2,10 +2,10 @@
 // still to claim, the newcomer gift claimed; then the privilege dialog on the player's tier, with its
 // progress toward the next tier, and a weekly gift of a lower tier claimed.
 import { beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { waitInPage } from "./startupKit.ts";
-import { nodeRect, overflowing, tap } from "./storeKit.ts";
+import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
@@ -22,15 +22,13 @@ describe.each([
   });
 
   it("shows the big-player tip under the hall icon while the pointer is on it", async () => {
-    const icon = await nodeRect(client, 91003, "dttq");
+    const icon = await drive(client).find(91003, "dttq");
     expect(icon).toBeTruthy();
     await client.page.mouse.move(icon!.x + icon!.width / 2, icon!.y + icon!.height / 2);
     await client.frames(5);
-    const tip = await nodeRect(client, 91003, "img_bpTip");
+    const tip = await drive(client).find(91003, "img_bpTip");
     const shown = () =>
-      client.page.evaluate(
-        () => !!(window as any).__engine.debug.views._panelMap.get(91003)?.img_bpTip?.visible,
-      );
+      client.page.evaluate(() => !!window.__engine.debug.views.getWindow(91003)?.img_bpTip?.visible);
     expect(await shown()).toBe(true);
     // It hangs from the icon's bottom edge, under its middle unless that would leave the screen.
     expect(Math.abs(tip!.y - (icon!.y + icon!.height))).toBeLessThan(3);
@@ -44,12 +42,12 @@ describe.each([
   });
 
   it("opens the gift dialog on the unclaimed newcomer gift and claims it", async () => {
-    await tap(client, await nodeRect(client, 91003, "dttq"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91967)`);
+    await drive(client).tapRect(await drive(client).find(91003, "dttq"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91967)`);
     await client.frames(20);
     const state = () =>
       client.page.evaluate(() => {
-        const w = (window as any).__engine.debug.views._dialogMap.get(91967);
+        const w = window.__engine.debug.views.getWindow(91967);
         return {
           tab: w.tab,
           reds: [w.tab0, w.tab1, w.tab2].map((t: any) => t.getChildByName("img_red").visible),
@@ -69,19 +67,17 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`bigplayer-gift-${tag}`)}`);
     expect(await overflowing(client, [91967])).toEqual([]);
     const from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91967, "btn_claim"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    await drive(client).tapRect(await drive(client).find(91967, "btn_claim"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91008)`);
     expect(sent(from, 7662)).toEqual([{ type: 1 }]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(10);
     expect(await state()).toMatchObject({ reds: [false, false, true], claim: false, got: true });
 
-    await tap(client, await nodeRect(client, 91967, "tab2"));
+    await drive(client).tapRect(await drive(client).find(91967, "tab2"));
     await client.frames(10);
     const rows = await client.page.evaluate(() =>
-      (window as any).__engine.debug.views._dialogMap
-        .get(91967)
-        .list_lv.array.map((r: any) => [r.lv, r.state]),
+      window.__engine.debug.views.getWindow(91967).list_lv.array.map((r: any) => [r.lv, r.state]),
     );
     expect(rows).toEqual([
       [20, 2],
@@ -91,16 +87,16 @@ describe.each([
     ]);
     console.log(`screenshot: ${await client.screenshot(`bigplayer-levels-${tag}`)}`);
     expect(await overflowing(client, [91967])).toEqual([]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91967));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91967));
   });
 
   it("opens the privileges on the player's tier and claims a lower tier's weekly gift", async () => {
-    await tap(client, await nodeRect(client, 91003, "wktq"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91968)`);
+    await drive(client).tapRect(await drive(client).find(91003, "wktq"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91968)`);
     await client.frames(20);
     const state = () =>
       client.page.evaluate(() => {
-        const w = (window as any).__engine.debug.views._dialogMap.get(91968);
+        const w = window.__engine.debug.views.getWindow(91968);
         const gift = (b: any) => [b.getChildByName("btn").visible, b.getChildByName("btn").disabled];
         return {
           tab: w.tab,
@@ -126,22 +122,22 @@ describe.each([
     });
     console.log(`screenshot: ${await client.screenshot(`bigplayer-privilege-${tag}`)}`);
     expect(await overflowing(client, [91968])).toEqual([]);
-    await tap(client, await nodeRect(client, 91968, "tab3"));
+    await drive(client).tapRect(await drive(client).find(91968, "tab3"));
     expect((await state()).week).toEqual([true, true]);
-    await tap(client, await nodeRect(client, 91968, "tab1"));
+    await drive(client).tapRect(await drive(client).find(91968, "tab1"));
     const from = host.sandbox.game.received.length;
     const week = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._dialogMap.get(91968).box_week.getChildByName("btn"));
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91968).box_week.getChildByName("btn"));
     });
-    await tap(client, week);
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    await drive(client).tapRect(week);
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91008)`);
     expect(sent(from, 7672)).toEqual([{ type: 1, lv: 4 }]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(10);
     const after = await state();
     expect(after.reds).toEqual([false, false, false, false]);
     expect(after.week).toEqual([false, false]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91968));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91968));
   });
 });

@@ -2,9 +2,9 @@
 // home screen's avatar header that leads to it comes with the home screen), it shows the player's
 // record from 2001; its attribute button opens the attribute window over it.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
-import { waitInPage } from "./startupKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 
 const host = useSandboxHost();
 
@@ -16,12 +16,12 @@ describe.each([
 
   it("opens on the role page with the player's power, slots and entries", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(91143));
-    await waitInPage(client, windowUp(91143));
+    await client.page.evaluate(() => window.go(91143));
+    await drive(client).waitFor(windowUp(91143));
     await client.frames(30);
     const state = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const win = h.debug.views._panelMap.get(91143);
+      const h = window.__engine;
+      const win = h.debug.views.getWindow(91143);
       const page = win.getTransaction().getCurSubview();
       return {
         tabs: win.pTab.array.map((t: any) => t.id),
@@ -63,16 +63,16 @@ describe.each([
   it("the attributes button opens the attribute window with the record's attributes and experience", async () => {
     const client = home.client;
     const rect = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(91143).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.btn_attr);
     });
-    await client.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    await waitInPage(client, windowUp(91144, "_dialogMap"));
+    await drive(client).tapRect(rect, 0);
+    await drive(client).waitFor(windowUp(91144));
     await client.frames(10);
     const state = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const win = h.debug.views._dialogMap.get(91144);
+      const h = window.__engine;
+      const win = h.debug.views.getWindow(91144);
       const rows = (list: any) => list.array.map((a: any) => `${a.getDesc().k}:${a.getDesc().v}`);
       return {
         base: rows(win.list_base).slice(0, 3),
@@ -85,7 +85,7 @@ describe.each([
     expect(state.high).toHaveLength(1);
     expect(state.exp).toBe("1450/4200");
     expect(state.bar).toBeCloseTo(1450 / 4200);
-    expect(await overflowing(client, 91144, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91144)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`character-attributes-${width}x${height}`)}`);
     expect(client.errors).toEqual([]);
   });

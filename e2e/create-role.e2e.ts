@@ -1,14 +1,15 @@
 // Role creation on its development page (`?demo=createrole`): the window asks for a random name,
 // offers two figures, and creates the role against the page's stand-in server, then leads Home.
 import { describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, openClient, useClientHost } from "./harness.ts";
 
 const host = useClientHost();
 
 function state(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const w = h.debug.ViewMgr._panelMap.get(91274);
+    const h = window.__engine;
+    const w = h.debug.ViewMgr.getWindow(91274);
     const log = h.debug.createRole;
     return {
       up: !!w?.parent,
@@ -22,11 +23,7 @@ function state(client: ClientPage) {
 }
 
 async function tapNode(client: ClientPage, name: string): Promise<void> {
-  const r = await client.page.evaluate((n) => {
-    const h = (window as any).__engine;
-    return h.renderer.rectOf(h.debug.ViewMgr._panelMap.get(91274)[n]);
-  }, name);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  await drive(client).tapExpr(`window.__engine.debug.ViewMgr.getWindow(91274).${name}`, 0);
   // Past the buttons' 200 ms click interval.
   await client.page.waitForTimeout(250);
   await client.frames(3);
@@ -39,7 +36,7 @@ describe.each([
   it("names the role, switches gender and creates it, then leads Home", async () => {
     const client = await openClient(host.browser, host.server, { width, height, query: "demo=createrole" });
     try {
-      await client.page.waitForFunction(() => (window as any).__engine.debug.createRole?.sent.length >= 1);
+      await client.page.waitForFunction(() => window.__engine.debug.createRole?.sent.length >= 1);
       await client.frames(10);
       expect(await state(client)).toMatchObject({ up: true, name: "Ayla", gender: 0, marks: [true, false] });
       console.log(`screenshot: ${await client.screenshot(`create-role-${width}x${height}`)}`);
@@ -48,7 +45,7 @@ describe.each([
       await tapNode(client, "btn_dice");
       expect(await state(client)).toMatchObject({ name: "Bren", gender: 1, marks: [false, true] });
       await tapNode(client, "btn_create");
-      await client.page.waitForFunction(() => (window as any).__engine.debug.createRole.scene === "Home");
+      await client.page.waitForFunction(() => window.__engine.debug.createRole.scene === "Home");
       expect(await state(client)).toMatchObject({
         up: false,
         sent: [
@@ -71,7 +68,7 @@ it("a refused creation keeps the window open with its name", async () => {
     query: "demo=createrole&refuse=1",
   });
   try {
-    await client.page.waitForFunction(() => (window as any).__engine.debug.createRole?.sent.length >= 1);
+    await client.page.waitForFunction(() => window.__engine.debug.createRole?.sent.length >= 1);
     await client.frames(5);
     await tapNode(client, "btn_create");
     await client.frames(10);

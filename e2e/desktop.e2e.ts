@@ -60,9 +60,9 @@ describe("desktop layout", () => {
       await c.click("layerRoot/main/btnOpen");
       await c.frames(30);
       const scales = await c.page.evaluate(() => {
-        const e = (window as any).__engine.engine;
-        const root = e.stage.getChildByName("layerRoot");
-        const d = e.dialogManager.dialogLayer.getChildByName("showcase");
+        const e = window.__engine.engine;
+        const root = e.stage.getChildByName("layerRoot")!;
+        const d = (e.dialogManager as any).dialogLayer.getChildByName("showcase");
         return [root.scaleX, d.scaleX];
       });
       expect(scales[0]).toBeCloseTo(SCALE, 4);
@@ -106,7 +106,7 @@ describe("desktop layout", () => {
   it("shared windows: the fight result is centred and both its buttons can be reached", async () => {
     await onDesktop("demo=sharedwindows&open=91056", async (c) => {
       const [l, r] = await c.page.evaluate(() => {
-        const e = (window as any).__engine;
+        const e = window.__engine;
         const win = e.debug.ViewMgr.getPanel(91056);
         return [e.renderer.rectOf(win.btnL), e.renderer.rectOf(win.btnR)];
       });
@@ -120,9 +120,9 @@ describe("desktop layout", () => {
 
   it("shared windows: the rewards popup is centred", async () => {
     await onDesktop("demo=sharedwindows", async (c) => {
-      await c.page.waitForFunction(() => !!(window as any).__engine.debug.ViewMgr.getDialog(91008)?.finished);
+      await c.page.waitForFunction(() => !!window.__engine.debug.ViewMgr.getDialog(91008)?.finished);
       const bg = await c.page.evaluate(() => {
-        const e = (window as any).__engine;
+        const e = window.__engine;
         return e.renderer.rectOf(e.debug.ViewMgr.getDialog(91008).img_bg);
       });
       onScreen(bg, "reward plate");

@@ -3,10 +3,11 @@
 // level 1. The thunder page's advance tab advances a part (5243), the refine tab refines one
 // (5242); the suit, skill and addition dialogs open with every text inside its box.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 import { openRoleEntry } from "./soulGrailKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const SUITS = 11700;
@@ -15,7 +16,7 @@ const SUITS = 11700;
 function pageState(client: ClientPage, depth: number, fields: string[]): Promise<Record<string, unknown>> {
   return client.page.evaluate(
     ([d, f]) => {
-      let p = (window as any).__engine.debug.views._panelMap.get(11700).getTransaction().getCurSubview();
+      let p = window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview();
       if (d === 2) p = p.getTransaction().getCurSubview();
       const out: Record<string, unknown> = { name: p.name };
       for (const k of f as string[]) {
@@ -28,26 +29,24 @@ function pageState(client: ClientPage, depth: number, fields: string[]): Promise
   );
 }
 
-async function tapPage(client: ClientPage, depth: number, name: string): Promise<void> {
-  const r = await client.page.evaluate(
+function tapPage(client: ClientPage, depth: number, name: string): Promise<void> {
+  return drive(client).tapPicked(
     ([d, n]) => {
-      const h = (window as any).__engine;
-      let p = h.debug.views._panelMap.get(11700).getTransaction().getCurSubview();
+      let p = window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview();
       if (d === 2) p = p.getTransaction().getCurSubview();
-      return h.renderer.rectOf(p[n as string]);
+      return p[n];
     },
     [depth, name] as const,
+    3,
   );
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(3);
 }
 
 async function dialog(client: ClientPage, id: number, shot: string): Promise<void> {
-  await waitInPage(client, windowUp(id, "_dialogMap"));
+  await drive(client).waitFor(windowUp(id));
   await client.frames(10);
-  expect(await overflowing(client, id, "_dialogMap")).toEqual([]);
+  expect(await overflowing(client, id)).toEqual([]);
   console.log(`screenshot: ${await client.screenshot(shot)}`);
-  await client.page.evaluate((i) => (window as any).__engine.debug.views._dialogMap.get(i).close(), id);
+  await client.page.evaluate((i) => window.__engine.debug.views.getWindow(i).close(), id);
   await client.frames(5);
 }
 
@@ -80,7 +79,7 @@ describe.each([
     await until("the activation sent", () => sent(5162).length > n);
     expect(sent(5162).at(-1)?.body).toEqual({ eqId: 10 });
     await client.page.waitForFunction(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(11700).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview();
       return p.selLb.text === "Dragon Seal Lv.1";
     });
     console.log(`screenshot: ${await client.screenshot(`dragon-suit-activated-${width}x${height}`)}`);
@@ -93,7 +92,7 @@ describe.each([
 
   it("advances and refines thunder parts on the thunder page's two tabs", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(11800));
+    await client.page.evaluate(() => window.go(11800));
     await client.frames(30);
     const adv = await pageState(client, 2, ["selNameLb.text", "advanceBtn.visible"]);
     expect(adv).toMatchObject({ name: "ThunderSuitView", "advanceBtn.visible": true });
@@ -104,7 +103,7 @@ describe.each([
     await until("the advance sent", () => sent(5243).length > n);
     expect(sent(5243).at(-1)?.body).toEqual({ id: 1 });
     await client.page.waitForFunction(() => {
-      const m = (window as any).__engine.debug.views._panelMap.get(11700).getTransaction().getCurSubview();
+      const m = window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview();
       return m.getTransaction().getCurSubview().selNameLb.text.startsWith("Step 3");
     });
     await tapPage(client, 2, "suitBtn");
@@ -112,7 +111,7 @@ describe.each([
     await tapPage(client, 2, "dropBtn");
     await dialog(client, 91420, `thunder-suit-skill-${width}x${height}`);
 
-    await client.page.evaluate(() => (window as any).go(91418));
+    await client.page.evaluate(() => window.go(91418));
     await client.frames(30);
     expect(await pageState(client, 2, ["nameLb.text"])).toMatchObject({ name: "ThunderSuitRefineView" });
     expect(await overflowing(client, SUITS)).toEqual([]);

@@ -3,8 +3,9 @@
 // elfin's level with the fruits the player holds, the advance tab advances it and then moves on to
 // the elfin whose awakening the player can pay, and the immortal tab swaps two active slots.
 import { beforeEach, describe, expect, it } from "vitest";
-import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
-import { overflowing, tap } from "./goddessKit.ts";
+import { closeQuickUse, useHomeClient, withModel } from "./appearanceKit.ts";
+import { drive } from "./driver.ts";
+import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 
@@ -13,8 +14,8 @@ const host = useSandboxHost();
 /** The elfin tab on screen: its texts with their boxes, the button, the list and the showcase. */
 function elfinTab(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const facade = h.debug.views._panelMap.get(91555);
+    const h = window.__engine;
+    const facade = h.debug.views.getWindow(91555);
     const elfin = facade?.getTransaction().getCurSubview();
     const page = elfin?.getTransaction?.().getCurSubview();
     const box = (n: any) => (n ? h.renderer.rectOf(n) : null);
@@ -45,9 +46,9 @@ function elfinTab(client: ClientPage) {
 
 async function openTab(client: ClientPage, id: number): Promise<void> {
   await closeQuickUse(client);
-  await client.page.evaluate((pid) => (window as any).go(pid), id);
+  await client.page.evaluate((pid) => window.go(pid), id);
   await client.page.waitForFunction((pid) => {
-    const f = (window as any).__engine.debug.views._panelMap.get(91555);
+    const f = window.__engine.debug.views.getWindow(91555);
     return (
       f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview()?.constructor?.__Router === pid
     );
@@ -82,13 +83,13 @@ describe.each([
       if (t.visible && t.text) expect(t.w, `${t.n} fits`).toBeLessThanOrEqual(t.box + 1);
     console.log(`screenshot: ${await client.screenshot(`elfin-levelup-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.up_.rect!);
+    await drive(client).tapRect(before.up_.rect!);
     await until("the level-up request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7013),
     );
     expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7013)?.body).toEqual({ id: 1 });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       return (
         f.getTransaction().getCurSubview().getTransaction().getCurSubview().nameLb.text ===
         "Lv 13 Moon sprite"
@@ -107,14 +108,14 @@ describe.each([
       if (t.visible && t.text) expect(t.w, `${t.n} fits`).toBeLessThanOrEqual(t.box + 1);
     console.log(`screenshot: ${await client.screenshot(`elfin-advance-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.up_.rect!);
+    await drive(client).tapRect(before.up_.rect!);
     await until("the advance request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7014),
     );
     expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7014)?.body).toEqual({ id: 1 });
     // The bag push after the reply spends the crystal: elfin 1 has no red dot left, elfin 2's egg is held.
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
       return p.nameLb.text === "Stage 0 Flame sprite" && p.upBtn.label === "Activate";
     });
@@ -126,8 +127,8 @@ describe.each([
     await openTab(client, 15103);
     const feeding = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const f = h.debug.views._panelMap.get(91555);
+        const h = window.__engine;
+        const f = h.debug.views.getWindow(91555);
         const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
         return {
           pageId: p.constructor.__Router,
@@ -145,7 +146,7 @@ describe.each([
     ]);
     console.log(`screenshot: ${await client.screenshot(`elfin-feeding-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.btn);
+    await drive(client).tapRect(before.btn);
     await until("the feeding request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7015),
     );
@@ -153,31 +154,31 @@ describe.each([
       type: 1,
     });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       return (
         f.getTransaction().getCurSubview().getTransaction().getCurSubview().feedItem1.lvLb.text === "4/10"
       );
     });
     // Tapping another kind's cell selects it.
     const third = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const f = h.debug.views._panelMap.get(91555);
+      const h = window.__engine;
+      const f = h.debug.views.getWindow(91555);
       return h.renderer.rectOf(f.getTransaction().getCurSubview().getTransaction().getCurSubview().feedItem3);
     });
-    await tapRect(client, third);
+    await drive(client).tapRect(third);
     expect((await feeding()).cells.map((c: any[]) => c[1])).toEqual([false, false, true, false]);
   });
   it("the home screen's love icon opens the marriage page; its elfin tab leads to the immortal tab, which swaps two slots", async () => {
     await closeQuickUse(client);
     // Back on the home screen: the marriage window an earlier test left open is closed.
     await client.page.evaluate(() => {
-      const views = (window as any).__engine.debug.views;
+      const views = window.__engine.debug.views;
       if (views.isOpened(91555)) views.close(91555);
     });
     await client.frames(10);
-    await tap(client, 0, "entry_love");
+    await drive(client).tap(0, "entry_love");
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       return f?.getTransaction().getCurSubview()?.constructor?.__Router === 6000;
     });
     await client.frames(10);
@@ -185,32 +186,32 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`love-page-${width}x${height}`)}`);
     // The facade's tab bar: the marriage page first, the elfin page last.
     const tabs = await client.page.evaluate(() =>
-      (window as any).__engine.debug.views._panelMap.get(91555).pTab.array.map((t: any) => t.id),
+      window.__engine.debug.views.getWindow(91555).pTab.array.map((t: any) => t.id),
     );
     expect(tabs).toEqual([6000, 15100]);
     const elfinTabAt = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const bar = h.debug.views._panelMap.get(91555).pTab;
+      const h = window.__engine;
+      const bar = h.debug.views.getWindow(91555).pTab;
       const cell = bar.getCell ? bar.getCell(1) : bar.content?.getChildAt?.(1);
       const r = h.renderer.rectOf(cell);
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     });
     await client.page.mouse.click(elfinTabAt.x, elfinTabAt.y);
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       return f?.getTransaction().getCurSubview()?.constructor?.__Router === 15100;
     });
     await client.frames(5);
     const immortalAt = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const elfin = h.debug.views._panelMap.get(91555).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const elfin = h.debug.views.getWindow(91555).getTransaction().getCurSubview();
       const cell = elfin.tabList.getCell ? elfin.tabList.getCell(3) : elfin.tabList.content.getChildAt(3);
       const r = h.renderer.rectOf(cell);
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     });
     await client.page.mouse.click(immortalAt.x, immortalAt.y);
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       return (
         f.getTransaction().getCurSubview().getTransaction().getCurSubview()?.constructor?.__Router === 15104
       );
@@ -218,8 +219,8 @@ describe.each([
     await client.frames(10);
     const immortal = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const f = h.debug.views._panelMap.get(91555);
+        const h = window.__engine;
+        const f = h.debug.views.getWindow(91555);
         const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
         const cells = (list: any) =>
           list.array.map((_: unknown, i: number) => {
@@ -241,8 +242,8 @@ describe.each([
     expect(await overflowing(client, 91555)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`elfin-immortal-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.slots[0].rect);
-    await tapRect(client, before.slots[1].rect);
+    await drive(client).tapRect(before.slots[0].rect);
+    await drive(client).tapRect(before.slots[1].rect);
     await until("the slot order request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7021),
     );
@@ -250,7 +251,7 @@ describe.each([
       skillIdStr: "43002;43001",
     });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91555);
+      const f = window.__engine.debug.views.getWindow(91555);
       const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
       const c = p.slotList.getCell ? p.slotList.getCell(0) : p.slotList.content.getChildAt(0);
       return c.nameLb.text === "Ember rain";

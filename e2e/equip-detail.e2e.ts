@@ -2,10 +2,11 @@
 // button puts it on against the sandbox and closes the dialog.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { drive, windowUp } from "./driver.ts";
 import type { Rect } from "./harness.ts";
 import { useSandboxHost } from "./harness.ts";
-import { tapIn, useHomeClient, windowUp } from "./playerKit.ts";
-import { pageFaults, until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { pageFaults, until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const DETAIL = 91039;
@@ -24,20 +25,20 @@ describe.each([
     const { client } = home;
     const before = client.errors.length;
     await closeQuickUse(client);
-    await client.page.evaluate((id) => (window as any).go(id), GEAR_PAGE);
-    const cellOf = `(() => { const p = window.__engine.debug.views._panelMap.get(91034)?.getTransaction().getCurSubview();
+    await client.page.evaluate((id) => window.go(id), GEAR_PAGE);
+    const cellOf = `(() => { const p = window.__engine.debug.views.getWindow(91034)?.getTransaction().getCurSubview();
       const c = (p?.getChildByName("list")?.cells ?? []).find((c) => c.visible && c.dataSource?.extra?.uid === ${STEEL_SWORD_UID});
       return c ? window.__engine.renderer.rectOf(c) : null; })()`;
-    await waitInPage(client, `!!${cellOf}`);
+    await drive(client).waitFor(`!!${cellOf}`);
     await client.frames(10);
     const cell = (await client.page.evaluate(cellOf)) as Rect;
     await client.page.mouse.click(cell.x + cell.width / 2, cell.y + 40);
-    await waitInPage(client, windowUp(DETAIL, "_dialogMap"));
+    await drive(client).waitFor(windowUp(DETAIL));
     await client.frames(15);
 
     const view = await client.page.evaluate((id) => {
-      const h = (window as any).__engine;
-      const d = h.debug.views._dialogMap.get(id);
+      const h = window.__engine;
+      const d = h.debug.views.getWindow(id);
       const names = [
         "lab_name",
         "html_need",
@@ -93,15 +94,12 @@ describe.each([
     }));
     try {
       const wears = sent(2702).length;
-      await tapIn(client, DETAIL, "btn_wear", "_dialogMap");
+      await drive(client).tapField(DETAIL, "btn_wear", 3);
       await until("the wear request", () => sent(2702).length > wears);
       expect(sent(2702).at(-1)?.body).toEqual({ uid: STEEL_SWORD_UID });
-      await client.page.waitForFunction(
-        (uid) => (window as any).user.equip.getWear(1) === uid,
-        STEEL_SWORD_UID,
-      );
+      await client.page.waitForFunction((uid) => window.user.equip.getWear(1) === uid, STEEL_SWORD_UID);
       await client.frames(5);
-      expect(await client.page.evaluate(windowUp(DETAIL, "_dialogMap"))).toBe(false);
+      expect(await client.page.evaluate(windowUp(DETAIL))).toBe(false);
     } finally {
       host.sandbox.game.handle(2702, null);
     }
@@ -119,17 +117,17 @@ describe.each([
     const { client } = home;
     const before = client.errors.length;
     await closeQuickUse(client);
-    await client.page.evaluate(() => (window as any).go(2401));
-    const tab = `window.__engine.debug.views._panelMap.get(2400)?.getTransaction().getCurSubview()`;
-    await waitInPage(client, `${tab}?.name === "EquipStrongthView"`);
+    await client.page.evaluate(() => window.go(2401));
+    const tab = `window.__engine.debug.views.getWindow(2400)?.getTransaction().getCurSubview()`;
+    await drive(client).waitFor(`${tab}?.name === "EquipStrongthView"`);
     await client.frames(15);
     const icon = (await client.page.evaluate(`window.__engine.renderer.rectOf(${tab}.curIcon)`)) as Rect;
-    await client.page.mouse.click(icon.x + icon.width / 2, icon.y + icon.height / 2);
-    await waitInPage(client, windowUp(91040, "_dialogMap"));
+    await drive(client).tapRect(icon, 0);
+    await drive(client).waitFor(windowUp(91040));
     await client.frames(15);
     const view = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const d = h.debug.views._dialogMap.get(91040);
+      const h = window.__engine;
+      const d = h.debug.views.getWindow(91040);
       const frame = h.renderer.rectOf(d.getChildByName("img_frame"));
       return {
         name: d.lab_name.text,

@@ -3,11 +3,11 @@
 // in slot 9 raised one rank on the ring page, opened from the equipment window's forge tab.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { drive } from "./driver.ts";
 import { misfits } from "./equipKit.ts";
-import { click } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
 import { useHomeClient } from "./playerKit.ts";
-import { pageFaults, until, waitInPage } from "./startupKit.ts";
+import { pageFaults, until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const FORGE_TAB = 2606;
@@ -18,7 +18,7 @@ const RING_SUBSET = 4;
 const LEFT_RANK_NODE = 42;
 const BRONZE_RING = 215201;
 const BRONZE_RING_II = 215203;
-const tab = `window.__engine.debug.views._panelMap.get(2400).getTransaction().getCurSubview()`;
+const tab = `window.__engine.debug.views.getWindow(2400).getTransaction().getCurSubview()`;
 const page = `${tab}.getTransaction().getCurSubview()`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -33,8 +33,10 @@ describe.each([
     const { client } = home;
     const before = client.errors.length;
     await closeQuickUse(client);
-    await client.page.evaluate((id) => (window as any).go(id), FORGE_TAB);
-    await waitInPage(client, `${tab}?.name === "EquipBuildView" && ${page}?.name === "EquipBuildInnerView"`);
+    await client.page.evaluate((id) => window.go(id), FORGE_TAB);
+    await drive(client).waitFor(
+      `${tab}?.name === "EquipBuildView" && ${page}?.name === "EquipBuildInnerView"`,
+    );
     await client.frames(20);
     const v = (await client.page.evaluate(`(() => { const t = ${tab}; const p = ${page};
       return { rows: t.tree.array.map((r) => r.label), product: p.product, name: p.labName.text,
@@ -60,16 +62,18 @@ describe.each([
     expect(await misfits(client, tab, width, height)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`equip-forge-${width}x${height}`)}`);
 
-    await click(client, `${page}.btnForge`);
-    await waitInPage(client, `${page}.btnForge.label === "Forge"`);
+    await drive(client).tapExpr(`${page}.btnForge`);
+    await drive(client).waitFor(`${page}.btnForge.label === "Forge"`);
     await client.frames(5);
     console.log(`screenshot: ${await client.screenshot(`equip-forge-filled-${width}x${height}`)}`);
     const asks = sent(2705).length;
-    await click(client, `${page}.btnForge`);
+    await drive(client).tapExpr(`${page}.btnForge`);
     await until("the forge request", () => sent(2705).length > asks);
     expect(sent(2705).at(-1)?.body).toEqual({ id: 1, eid: 200011, cost: "13,14,15" });
-    await waitInPage(client, `window.user.equip.equipments.some((e) => e.uid >= 9001 && e.eid === 200011)`);
-    await waitInPage(client, `${page}.btnForge.label === "Fill"`);
+    await drive(client).waitFor(
+      `window.user.equip.equipments.some((e) => e.uid >= 9001 && e.eid === 200011)`,
+    );
+    await drive(client).waitFor(`${page}.btnForge.label === "Fill"`);
     expect(await client.page.evaluate(`window.user.equip.getEquipVo(13)`)).toBeUndefined();
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`equip-forged-${width}x${height}`)}`);
@@ -79,24 +83,24 @@ describe.each([
   it("melts spare iron pieces from the melting page", async () => {
     const { client } = home;
     const before = client.errors.length;
-    await client.page.evaluate(() => (window as any).__engine.debug.views.closeAllDialog());
-    await client.page.evaluate((id) => (window as any).go(id), MELT_LINK);
-    await waitInPage(client, `${page}?.name === "EquipMeltView"`);
+    await client.page.evaluate(() => window.__engine.debug.views.closeAllDialog());
+    await client.page.evaluate((id) => window.go(id), MELT_LINK);
+    await drive(client).waitFor(`${page}?.name === "EquipMeltView"`);
     await client.frames(20);
     const count = () => client.page.evaluate(`${page}.list.array.length`) as Promise<number>;
     const spare = await count();
     expect(spare).toBeGreaterThan(0);
-    await click(client, `${page}.btn`);
-    await waitInPage(client, `${page}.btn.label === "Melt"`);
+    await drive(client).tapExpr(`${page}.btn`);
+    await drive(client).waitFor(`${page}.btn.label === "Melt"`);
     expect(await client.page.evaluate(`${page}.labSel.text`)).toBe(`(${Math.min(spare, 10)}/10)`);
     expect(await client.page.evaluate(`${page}.earnList.array.length`)).toBeGreaterThan(0);
     expect(await misfits(client, tab, width, height)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`equip-melt-${width}x${height}`)}`);
     await client.frames(15);
     const asks = sent(2716).length;
-    await click(client, `${page}.btn`);
+    await drive(client).tapExpr(`${page}.btn`);
     await until("the melt request", () => sent(2716).length > asks);
-    await waitInPage(client, `${page}.labSel.text === "(0/10)"`);
+    await drive(client).waitFor(`${page}.labSel.text === "(0/10)"`);
     expect(await count()).toBe(Math.max(0, spare - 10));
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`equip-melted-${width}x${height}`)}`);
@@ -106,31 +110,29 @@ describe.each([
   it("raises the worn ring one rank from the forge tab of the equipment window", async () => {
     const { client } = home;
     const before = client.errors.length;
-    await client.page.evaluate(() => (window as any).__engine.debug.views.closeAllDialog());
-    await client.page.evaluate((id) => (window as any).go(id), EQUIP_FACADE);
-    await waitInPage(
-      client,
-      `window.__engine.debug.views._panelMap.get(${EQUIP_FACADE})?.pTab?.cells?.length > 0`,
+    await client.page.evaluate(() => window.__engine.debug.views.closeAllDialog());
+    await client.page.evaluate((id) => window.go(id), EQUIP_FACADE);
+    await drive(client).waitFor(
+      `window.__engine.debug.views.getWindow(${EQUIP_FACADE})?.pTab?.cells?.length > 0`,
     );
     await client.frames(10);
-    const facade = `window.__engine.debug.views._panelMap.get(${EQUIP_FACADE})`;
+    const facade = `window.__engine.debug.views.getWindow(${EQUIP_FACADE})`;
     const at = (await client.page.evaluate(
       `${facade}.pTab.array.findIndex((t) => t.id === ${FORGE_TAB})`,
     )) as number;
     expect(at).toBeGreaterThanOrEqual(0);
-    await click(client, `${facade}.pTab.getCell(${at})`);
-    await waitInPage(client, `${tab}?.name === "EquipBuildView"`);
+    await drive(client).tapExpr(`${facade}.pTab.getCell(${at})`);
+    await drive(client).waitFor(`${tab}?.name === "EquipBuildView"`);
     await client.frames(10);
     const row = (id: number, folder: boolean) =>
       `${tab}.tree.array.findIndex((r) => r.id === ${id} && r.folder === ${folder})`;
     if ((await client.page.evaluate(`${tab}.vm.parentNode`)) !== RING_SUBSET) {
-      await click(client, `${tab}.tree.getCell(${row(RING_SUBSET, true)})`);
-      await waitInPage(client, `${tab}.vm.parentNode === ${RING_SUBSET}`);
+      await drive(client).tapExpr(`${tab}.tree.getCell(${row(RING_SUBSET, true)})`);
+      await drive(client).waitFor(`${tab}.vm.parentNode === ${RING_SUBSET}`);
       await client.frames(5);
     }
-    await click(client, `${tab}.tree.getCell(${row(LEFT_RANK_NODE, false)})`);
-    await waitInPage(
-      client,
+    await drive(client).tapExpr(`${tab}.tree.getCell(${row(LEFT_RANK_NODE, false)})`);
+    await drive(client).waitFor(
       `${tab}.vm.childNode === ${LEFT_RANK_NODE} && ${page}?.name === "EquipBuildRingView"`,
     );
     await client.frames(10);
@@ -162,11 +164,11 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`equip-ring-${width}x${height}`)}`);
 
     const asks = sent(2717).length;
-    await click(client, `${page}.btnUp`);
+    await drive(client).tapExpr(`${page}.btnUp`);
     await until("the ring forge request", () => sent(2717).length > asks);
     expect(sent(2717).at(-1)?.body).toEqual({ tid: 2 });
-    await waitInPage(client, `window.user.equip.getWearEquip(9)?.eid === ${BRONZE_RING_II}`);
-    await waitInPage(client, `${page}.curRingTid === undefined`);
+    await drive(client).waitFor(`window.user.equip.getWearEquip(9)?.eid === ${BRONZE_RING_II}`);
+    await drive(client).waitFor(`${page}.curRingTid === undefined`);
     await client.frames(10);
     // The raised ring is worn; no rank rule takes it, so the page shows it with its lock tip.
     expect(await view()).toEqual({

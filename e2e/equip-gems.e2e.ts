@@ -2,15 +2,16 @@
 // its super-VIP level), a gem chosen for an empty socket and inlaid by the server's reply.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { pageFaults, until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { pageFaults, until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const GEM_TAB = 2501;
 const CHOICE = 91141;
 const EMERALD = 220201;
-const tab = `window.__engine.debug.views._panelMap.get(2400).getTransaction().getCurSubview()`;
+const tab = `window.__engine.debug.views.getWindow(2400).getTransaction().getCurSubview()`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
@@ -31,8 +32,8 @@ describe.each([
     const { client } = home;
     const before = client.errors.length;
     await closeQuickUse(client);
-    await client.page.evaluate((id) => (window as any).go(id), GEM_TAB);
-    await waitInPage(client, `${tab}?.name === "EquipGemView"`);
+    await client.page.evaluate((id) => window.go(id), GEM_TAB);
+    await drive(client).waitFor(`${tab}?.name === "EquipGemView"`);
     await client.frames(20);
     const sockets = (await client.page.evaluate(`(() => { const t = ${tab};
       return [1, 2, 3, 4, 5].map((n) => { const s = t.gemBox.getChildByName("stone" + n);
@@ -57,29 +58,28 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`equip-gems-${width}x${height}`)}`);
 
     const third = sockets[2]!.rect;
-    await client.page.mouse.click(third.x + third.width / 2, third.y + third.height / 2);
-    await waitInPage(client, windowUp(CHOICE, "_dialogMap"));
+    await drive(client).tapRect(third, 0);
+    await drive(client).waitFor(windowUp(CHOICE));
     await client.frames(15);
     const rows = (await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views._dialogMap.get(91141);
+      const d = window.__engine.debug.views.getWindow(91141);
       return d.list.array.map((r: any) => r.id);
     })) as number[];
     expect(rows).toEqual([EMERALD]);
     console.log(`screenshot: ${await client.screenshot(`equip-gem-choice-${width}x${height}`)}`);
     const asks = sent(2704).length;
     const cell = (await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._dialogMap.get(91141).list.cells[0]);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91141).list.cells[0]);
     })) as Rect;
-    await client.page.mouse.click(cell.x + cell.width / 2, cell.y + cell.height / 2);
+    await drive(client).tapRect(cell, 0);
     await until("the inlay request", () => sent(2704).length > asks);
     expect(sent(2704).at(-1)?.body).toEqual({ pos: 1, op: 0, tid: EMERALD });
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `${tab}.gemBox.getChildByName("stone3").getChildByName("lab_name").text === "Emerald Lv.1"`,
     );
     await client.frames(5);
-    expect(await client.page.evaluate(windowUp(CHOICE, "_dialogMap"))).toBe(false);
+    expect(await client.page.evaluate(windowUp(CHOICE))).toBe(false);
     console.log(`screenshot: ${await client.screenshot(`equip-gem-inlaid-${width}x${height}`)}`);
     expect(pageFaults(client, before)).toEqual([]);
   });

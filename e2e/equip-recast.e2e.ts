@@ -2,18 +2,18 @@
 // recast dialog and the replaced results; the weapon slot's soul raised by the one-key button.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { drive, windowUp } from "./driver.ts";
 import { misfits } from "./equipKit.ts";
-import { click } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { tapIn, useHomeClient, windowUp } from "./playerKit.ts";
-import { pageFaults, until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { pageFaults, until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const RECAST_TAB = 2801;
 const SOUL_TAB = 2701;
 const DIALOG = 91137;
-const tab = `window.__engine.debug.views._panelMap.get(2400).getTransaction().getCurSubview()`;
-const dialog = `window.__engine.debug.views._dialogMap.get(${DIALOG})`;
+const tab = `window.__engine.debug.views.getWindow(2400).getTransaction().getCurSubview()`;
+const dialog = `window.__engine.debug.views.getWindow(${DIALOG})`;
 
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
@@ -27,14 +27,12 @@ describe.each([
     const { client } = home;
     const before = client.errors.length;
     await closeQuickUse(client);
-    await client.page.evaluate((id) => (window as any).go(id), RECAST_TAB);
-    await waitInPage(client, `${tab}?.name === "EquipRecastView"`);
+    await client.page.evaluate((id) => window.go(id), RECAST_TAB);
+    await drive(client).waitFor(`${tab}?.name === "EquipRecastView"`);
     await client.frames(10);
     // The armour slot has a line to unlock and comes first; the weapon slot is chosen by its icon.
-    expect(
-      await client.page.evaluate(() => (window as any).user.equip && (window as any).__engine),
-    ).toBeTruthy();
-    await click(client, `window.__engine.debug.views._panelMap.get(2400).slotIcons.get(1)`);
+    expect(await client.page.evaluate(() => window.user.equip && window.__engine)).toBeTruthy();
+    await drive(client).tapExpr(`window.__engine.debug.views.getWindow(2400).slotIcons.get(1)`);
     await client.frames(10);
     const view = (await client.page.evaluate(`(() => { const t = ${tab};
       return { lines: t.list.array.length, free: t.htmlFree.innerHTML, master: t.labMaster.text,
@@ -56,18 +54,18 @@ describe.each([
     expect(await misfits(client, tab, width, height)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`equip-recast-${width}x${height}`)}`);
 
-    await click(client, `${tab}.btnCommit`);
-    await waitInPage(client, windowUp(DIALOG, "_dialogMap"));
+    await drive(client).tapExpr(`${tab}.btnCommit`);
+    await drive(client).waitFor(windowUp(DIALOG));
     await client.frames(20);
     expect(await client.page.evaluate(`${dialog}.labCost.text`)).toBe("Free washes: 3");
     expect(await misfits(client, dialog, width, height)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`equip-recast-dialog-${width}x${height}`)}`);
 
     const washes = sent(2710).length;
-    await tapIn(client, DIALOG, "btnWash", "_dialogMap");
+    await drive(client).tapField(DIALOG, "btnWash", 3);
     await until("the wash request", () => sent(2710).length > washes);
     expect(sent(2710).at(-1)?.body).toEqual({ pos: 1 });
-    await waitInPage(client, `${dialog}.list.cells[0].getChildByName("labAfter").text !== ""`);
+    await drive(client).waitFor(`${dialog}.list.cells[0].getChildByName("labAfter").text !== ""`);
     await client.frames(10);
     const after = (await client.page.evaluate(
       `${dialog}.list.cells.slice(0, 2).map((c) => c.getChildByName("labAfter").text)`,
@@ -78,23 +76,23 @@ describe.each([
 
     // A current line better than its new roll: the replace asks first.
     const replaces = sent(2711).length;
-    await tapIn(client, DIALOG, "btnCommit", "_dialogMap");
-    await waitInPage(client, windowUp(91135, "_dialogMap"));
+    await drive(client).tapField(DIALOG, "btnCommit", 3);
+    await drive(client).waitFor(windowUp(91135));
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`equip-recast-ask-${width}x${height}`)}`);
-    await tapIn(client, 91135, "btn_sure", "_dialogMap");
+    await drive(client).tapField(91135, "btn_sure", 3);
     await until("the replace request", () => sent(2711).length > replaces);
     expect(sent(2711).at(-1)?.body).toEqual({ pos: 1, type: 1 });
-    await waitInPage(client, `${dialog}.list.cells[0].getChildByName("labAfter").text === ""`);
+    await drive(client).waitFor(`${dialog}.list.cells[0].getChildByName("labAfter").text === ""`);
     expect(pageFaults(client, before)).toEqual([]);
   });
 
   it("raises the soul of the worn slots with the one-key button", async () => {
     const { client } = home;
     const before = client.errors.length;
-    await client.page.evaluate(() => (window as any).__engine.debug.views.closeAllDialog());
-    await client.page.evaluate((id) => (window as any).go(id), SOUL_TAB);
-    await waitInPage(client, `${tab}?.name === "EquipSoulView"`);
+    await client.page.evaluate(() => window.__engine.debug.views.closeAllDialog());
+    await client.page.evaluate((id) => window.go(id), SOUL_TAB);
+    await drive(client).waitFor(`${tab}?.name === "EquipSoulView"`);
     await client.frames(20);
     const v = (await client.page.evaluate(`(() => { const t = ${tab};
       return { level: t.labLevel.text, rows: t.list_attr.array.length, check: t.curCheck,
@@ -111,16 +109,14 @@ describe.each([
     expect(await misfits(client, tab, width, height)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`equip-soul-${width}x${height}`)}`);
     const asks = sent(2706).length;
-    await click(client, `${tab}.btnAll`);
+    await drive(client).tapExpr(`${tab}.btnAll`);
     await until("the soul request", () => sent(2706).length > asks);
     expect(sent(2706).at(-1)?.body).toEqual({ pos: -1, item: 151011 });
-    await waitInPage(client, `${tab}.labLevel.text === "Level 4"`);
-    await click(client, `${tab}.stoneBox.getChildByName("stone1")`);
-    await waitInPage(client, windowUp(91142, "_dialogMap"));
+    await drive(client).waitFor(`${tab}.labLevel.text === "Level 4"`);
+    await drive(client).tapExpr(`${tab}.stoneBox.getChildByName("stone1")`);
+    await drive(client).waitFor(windowUp(91142));
     await client.frames(15);
-    expect(await misfits(client, `window.__engine.debug.views._dialogMap.get(91142)`, width, height)).toEqual(
-      [],
-    );
+    expect(await misfits(client, `window.__engine.debug.views.getWindow(91142)`, width, height)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`equip-soul-stone-${width}x${height}`)}`);
     expect(pageFaults(client, before)).toEqual([]);
   });

@@ -2,9 +2,10 @@
 // caption rising with the server's level, and the strengthening master awakened from its popup.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { tapIn, useHomeClient, windowUp } from "./playerKit.ts";
-import { pageFaults, until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { pageFaults, until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const FACADE = 2400;
@@ -16,8 +17,8 @@ const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoTyp
 function tabView(client: { page: import("playwright-core").Page }, width: number, height: number) {
   return client.page.evaluate(
     ([w, h]) => {
-      const e = (window as any).__engine;
-      const tab = e.debug.views._panelMap.get(2400).getTransaction().getCurSubview();
+      const e = window.__engine;
+      const tab = e.debug.views.getWindow(2400).getTransaction().getCurSubview();
       const names = [
         "labScore",
         "labLevel",
@@ -57,11 +58,11 @@ describe.each([
     const { client } = home;
     const before = client.errors.length;
     await closeQuickUse(client);
-    await client.page.evaluate((id) => (window as any).go(id), FACADE);
-    await waitInPage(client, windowUp(FACADE));
+    await client.page.evaluate((id) => window.go(id), FACADE);
+    await drive(client).waitFor(windowUp(FACADE));
     await client.page.waitForFunction(
       () =>
-        (window as any).__engine.debug.views._panelMap.get(2400).getTransaction().getCurSubview()?.name ===
+        window.__engine.debug.views.getWindow(2400).getTransaction().getCurSubview()?.name ===
         "EquipStrongthView",
     );
     await client.frames(20);
@@ -82,13 +83,13 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`equip-strengthen-${width}x${height}`)}`);
 
     const asks = sent(2703).length;
-    const tab = () => `window.__engine.debug.views._panelMap.get(2400).getTransaction().getCurSubview()`;
+    const tab = () => `window.__engine.debug.views.getWindow(2400).getTransaction().getCurSubview()`;
     const r = await client.page.evaluate(`window.__engine.renderer.rectOf(${tab()}.btnCommit)`);
     const b = r as { x: number; y: number; width: number; height: number };
-    await client.page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    await drive(client).tapRect(b, 0);
     await until("the strengthening request", () => sent(2703).length > asks);
     expect(sent(2703).at(-1)?.body).toEqual({ pos: 1 });
-    await waitInPage(client, `${tab()}.labLevel.text === "+4"`);
+    await drive(client).waitFor(`${tab()}.labLevel.text === "+4"`);
     await client.frames(4);
     console.log(`screenshot: ${await client.screenshot(`equip-strengthened-${width}x${height}`)}`);
     expect(pageFaults(client, before)).toEqual([]);
@@ -97,18 +98,18 @@ describe.each([
   it("awakens the strengthening master from its popup", async () => {
     const { client } = home;
     const before = client.errors.length;
-    const tab = `window.__engine.debug.views._panelMap.get(2400).getTransaction().getCurSubview()`;
+    const tab = `window.__engine.debug.views.getWindow(2400).getTransaction().getCurSubview()`;
     const r = (await client.page.evaluate(`window.__engine.renderer.rectOf(${tab}.btnMaster)`)) as {
       x: number;
       y: number;
       width: number;
       height: number;
     };
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await waitInPage(client, windowUp(MASTER, "_dialogMap"));
+    await drive(client).tapRect(r, 0);
+    await drive(client).waitFor(windowUp(MASTER));
     await client.frames(15);
     const pop = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views._dialogMap.get(91140);
+      const d = window.__engine.debug.views.getWindow(91140);
       return {
         title: d.lab_title.text,
         button: d.btn.label,
@@ -128,13 +129,11 @@ describe.each([
     expect(pop.next).toContain("8 slots at strengthening +2");
     console.log(`screenshot: ${await client.screenshot(`equip-master-${width}x${height}`)}`);
     const asks = sent(2718).length;
-    await tapIn(client, MASTER, "btn", "_dialogMap");
+    await drive(client).tapField(MASTER, "btn", 3);
     await until("the master request", () => sent(2718).length > asks);
     expect(sent(2718).at(-1)?.body).toEqual({ type: 14, num: 8 });
     await client.page.waitForFunction(
-      () =>
-        (window as any).__engine.debug.views._dialogMap.get(91140).lab_title.text ===
-        "Strengthening master Lv.1",
+      () => window.__engine.debug.views.getWindow(91140).lab_title.text === "Strengthening master Lv.1",
     );
     await client.frames(5);
     console.log(`screenshot: ${await client.screenshot(`equip-master-up-${width}x${height}`)}`);

@@ -3,20 +3,21 @@
 // slots turn active; the locked second page is refused with its tip.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { drive, windowUp } from "./driver.ts";
 import { HOME, named } from "./equipKit.ts";
-import { click, read } from "./growthKit.ts";
+import type { read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient, waitForToast, windowUp } from "./playerKit.ts";
-import { pageFaults, until, waitInPage } from "./startupKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
+import { pageFaults, until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const SUITS = 5901;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
-const WIN = `window.__engine.debug.views._panelMap.get(${SUITS})`;
+const WIN = `window.__engine.debug.views.getWindow(${SUITS})`;
 const VIEW = `${WIN}.content`;
 
 function slotFrames(client: Parameters<typeof read>[0]): Promise<string[]> {
-  return read<string[]>(client, `${VIEW}.items().map((i) => i.imgFrame.skin.split("/").pop())`);
+  return drive(client).read<string[]>(`${VIEW}.items().map((i) => i.imgFrame.skin.split("/").pop())`);
 }
 
 describe.each([
@@ -29,8 +30,8 @@ describe.each([
     const client = home.client;
     const before = client.errors.length;
     await closeQuickUse(client);
-    await click(client, named(HOME, "zbtz"));
-    await waitInPage(client, windowUp(SUITS));
+    await drive(client).tapExpr(named(HOME, "zbtz"));
+    await drive(client).waitFor(windowUp(SUITS));
     await client.page.waitForFunction(`${VIEW}.suit?.level === 1`);
     await client.frames(20);
     expect(await slotFrames(client)).toEqual([
@@ -44,8 +45,7 @@ describe.each([
       "clip_tzwjh.png",
     ]);
     expect(
-      await read(
-        client,
+      await drive(client).read(
         `[${VIEW}.t3.text, ${VIEW}.btnAll.visible, ${VIEW}.btnGo.visible, ${VIEW}.labScore.text]`,
       ),
     ).toEqual(["Active slots: 2", true, false, expect.stringMatching(/^[1-9]\d*$/)]);
@@ -53,7 +53,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`equip-suits-${width}x${height}`)}`);
 
     const asks = sent(4592).length;
-    await click(client, `${VIEW}.btnAll`);
+    await drive(client).tapExpr(`${VIEW}.btnAll`);
     await until("the activation", () => sent(4592).length > asks);
     expect(sent(4592).at(-1)?.body).toEqual({ suid: 1, pos: -1 });
     await client.page.waitForFunction(`${VIEW}.t3.text === "Active slots: 4"`);
@@ -65,20 +65,22 @@ describe.each([
       "clip_tzyjh.png",
       "clip_tzwjh.png",
     ]);
-    expect(await read(client, `[${VIEW}.btnAll.visible, ${VIEW}.btnGo.visible]`)).toEqual([false, true]);
+    expect(await drive(client).read(`[${VIEW}.btnAll.visible, ${VIEW}.btnGo.visible]`)).toEqual([
+      false,
+      true,
+    ]);
     console.log(`screenshot: ${await client.screenshot(`equip-suits-active-${width}x${height}`)}`);
 
     // The second page waits for the steel suit: its tab is refused with its tip and the first stays.
-    const tabRect = await read<{ x: number; y: number; width: number; height: number }>(
-      client,
+    const tabRect = await drive(client).read<{ x: number; y: number; width: number; height: number }>(
       `window.__engine.renderer.rectOf(${WIN}.pTab.cells[1])`,
     );
-    await client.page.mouse.click(tabRect.x + tabRect.width / 2, tabRect.y + tabRect.height / 2);
-    await waitForToast(client, "Complete Warrior Suits first");
+    await drive(client).tapRect(tabRect, 0);
+    await drive(client).waitForToast("Complete Warrior Suits first");
     await client.frames(5);
-    expect(await read(client, `${WIN}.current`)).toBe(0);
+    expect(await drive(client).read(`${WIN}.current`)).toBe(0);
     expect(pageFaults(client, before)).toEqual([]);
-    await client.page.evaluate((id) => (window as any).__engine.debug.views._panelMap.get(id).close(), SUITS);
+    await client.page.evaluate((id) => window.__engine.debug.views.getWindow(id).close(), SUITS);
     await client.frames(10);
   });
 });

@@ -2,8 +2,9 @@
 // router), with their five tabs and the ten slot icons over the worn pieces of the sandbox's
 // player. The tab pages come later: the screens stay whole on a tab whose page is absent.
 import { beforeEach, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
-import { pageFaults, useHomeClient, waitInPage } from "./startupKit.ts";
+import { pageFaults, useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const FACADE = 2400;
@@ -20,7 +21,7 @@ const SLOTS = [
   "talisman",
 ];
 
-const shown = `(() => { const w = window.__engine.debug.views._panelMap.get(${FACADE}); return !!w && !!w.parent && w.visible !== false; })()`;
+const shown = `(() => { const w = window.__engine.debug.views.getWindow(${FACADE}); return !!w && !!w.parent && w.visible !== false; })()`;
 
 interface SlotView {
   name: string;
@@ -33,8 +34,8 @@ interface SlotView {
 /** The slot icons of the open facade: caption, selection mark and page rectangles. */
 function slots(client: ClientPage): Promise<SlotView[]> {
   return client.page.evaluate((names) => {
-    const h = (window as any).__engine;
-    const f = h.debug.views._panelMap.get(2400);
+    const h = window.__engine;
+    const f = h.debug.views.getWindow(2400);
     const box = f.slotBox;
     return (names as string[]).map((name) => {
       const icon = box.getChildByName(name);
@@ -53,8 +54,8 @@ function slots(client: ClientPage): Promise<SlotView[]> {
 
 function tabs(client: ClientPage): Promise<{ ids: number[]; selected: number; rects: Rect[] }> {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const list = h.debug.views._panelMap.get(2400).pTab;
+    const h = window.__engine;
+    const list = h.debug.views.getWindow(2400).pTab;
     return {
       ids: list.array.map((t: { id: number }) => t.id),
       selected: list.selectedIndex,
@@ -75,8 +76,8 @@ describe.each([
 
   it("open on the strengthening tab with the five tabs and the worn pieces in their slots", async () => {
     const before = client.errors.length;
-    await client.page.evaluate((id) => (window as any).go(id), FACADE);
-    await waitInPage(client, shown);
+    await client.page.evaluate((id) => window.go(id), FACADE);
+    await drive(client).waitFor(shown);
     await client.frames(20);
     const t = await tabs(client);
     expect(t.ids).toEqual([2401, 2501, 2701, 2801, 2606]);
@@ -118,15 +119,13 @@ describe.each([
       breastplate.rect.x + breastplate.rect.width / 2,
       breastplate.rect.y + breastplate.rect.height / 2,
     );
-    await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views._panelMap.get(2400).VM.curSelect === 2,
-    );
+    await client.page.waitForFunction(() => window.__engine.debug.views.getWindow(2400).VM.curSelect === 2);
     await client.frames(10);
     expect((await slots(client)).filter((v) => v.select).map((v) => v.name)).toEqual(["breastplate"]);
     const lights = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       h.engine.stage.event("PLAY_FLY_LIGHT_EFF");
-      const f = h.debug.views._panelMap.get(2400);
+      const f = h.debug.views.getWindow(2400);
       return f.btnEffBox.children.map((c: any) => c.name).filter((n: string) => n.startsWith("yjzh_mc_gx"));
     });
     expect(lights).toEqual(["yjzh_mc_gx7", "yjzh_mc_gx6", "yjzh_mc_gx3", "yjzh_mc_gx1", "yjzh_mc_gx1"]);
@@ -142,9 +141,7 @@ describe.each([
       t.rects[3]!.x + t.rects[3]!.width / 2,
       t.rects[3]!.y + t.rects[3]!.height / 2,
     );
-    await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views._panelMap.get(2400).curTag === 2801,
-    );
+    await client.page.waitForFunction(() => window.__engine.debug.views.getWindow(2400).curTag === 2801);
     await client.frames(10);
     // No caption on the recast tab, whether a slot is open for recasting or locked.
     expect((await slots(client)).map((v) => v.caption)).toEqual(Array(10).fill(null));
@@ -154,11 +151,11 @@ describe.each([
       t.rects[4]!.y + t.rects[4]!.height / 2,
     );
     await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views._panelMap.get(2400).slotBox.visible === false,
+      () => window.__engine.debug.views.getWindow(2400).slotBox.visible === false,
     );
     await client.frames(5);
     console.log(`screenshot: ${await client.screenshot(`equip-facade-forge-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(2400));
+    await client.page.evaluate(() => window.__engine.debug.views.close(2400));
     await client.frames(5);
     expect(pageFaults(client, before)).toEqual([]);
   });

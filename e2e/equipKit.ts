@@ -8,7 +8,7 @@ export const HOME = 91003;
 /** A visible node of a window found by name, as a page expression. */
 export const named = (id: number, name: string) => `(() => {
   const find = (n) => { for (const c of n.children ?? []) { if (c.name === "${name}" && c.visible) return c; const hit = find(c); if (hit) return hit; } return null; };
-  return find(window.__engine.debug.views._panelMap.get(${id}));
+  return find(window.__engine.debug.views.getWindow(${id}));
 })()`;
 
 /** Names of the labels and buttons under a node that leave the screen or overflow their box. */

@@ -2,10 +2,11 @@
 // on the first group with the blade suit, whose three parts are active; activating it sends 4982
 // and the step box replaces the activation box. The attribute dialog lists the suit's values.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 import { openRoleWindow } from "./soulGrailKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const WINDOW = 91388;
@@ -18,7 +19,7 @@ describe.each([
   const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
   const page = () =>
     home.client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91388).page;
+      const p = window.__engine.debug.views.getWindow(91388).page;
       return {
         suits: p.suitList.array.map((r: any) => r.showid),
         name: p.labName.text,
@@ -30,23 +31,22 @@ describe.each([
     });
   const tap = async (name: string) => {
     const r = await home.client.page.evaluate((n) => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._panelMap.get(91388).page[n]);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91388).page[n]);
     }, name);
-    await home.client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await home.client.frames(3);
+    await drive(home.client).tapRect(r, 3);
   };
 
   it("opens from the character window's fashion button and activates the blade suit", async () => {
     const client = home.client;
     await openRoleWindow(client);
     const r = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const p = h.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const p = h.debug.views.getWindow(91143).getTransaction().getCurSubview();
       return h.renderer.rectOf(p.btn_fashion);
     });
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await waitInPage(client, windowUp(WINDOW));
+    await drive(client).tapRect(r, 0);
+    await drive(client).waitFor(windowUp(WINDOW));
     await client.frames(30);
     const before = await page();
     expect(before.suits).toEqual([1, 2]);
@@ -59,7 +59,7 @@ describe.each([
     await until("the activation sent", () => sent(4982).length > n);
     expect(sent(4982).at(-1)?.body).toEqual({ id: 1, type: 2 });
     await client.page.waitForFunction(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91388).page;
+      const p = window.__engine.debug.views.getWindow(91388).page;
       return p.boxStep.visible && !p.boxActive.visible;
     });
     console.log(`screenshot: ${await client.screenshot(`fashion-suit-active-${width}x${height}`)}`);
@@ -68,15 +68,15 @@ describe.each([
   it("the attribute dialog lists the suit's values now and at the next step", async () => {
     const client = home.client;
     await tap("attrBtn");
-    await waitInPage(client, windowUp(91612, "_dialogMap"));
+    await drive(client).waitFor(windowUp(91612));
     await client.frames(10);
     const shown = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._dialogMap.get(91612);
+      const w = window.__engine.debug.views.getWindow(91612);
       return { now: w.attrLb2.text.split("\n"), next: w.attrLb4.text.split("\n") };
     });
     expect(shown.now.length).toBeGreaterThan(1);
     expect(shown.next.at(-1)).toBe("+5.0%");
-    expect(await overflowing(client, 91612, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91612)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`fashion-suit-attr-${width}x${height}`)}`);
   });
 });

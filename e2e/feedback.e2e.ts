@@ -1,14 +1,15 @@
 // The feedback dialog against the sandbox: opened by its window id from the running client (the
 // links that name it come with their windows), it refuses an empty message and sends a full one.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { tapIn, toasts, useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
 async function typeInto(client: ClientPage, input: string, text: string): Promise<void> {
-  await tapIn(client, 91130, input, "_dialogMap");
+  await drive(client).tapField(91130, input, 3);
   await client.page.keyboard.type(text);
   await client.frames(2);
 }
@@ -21,22 +22,20 @@ describe.each([
 
   it("asks for the message first, then sends contact and message and closes", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(91130));
-    await waitInPage(client, windowUp(91130, "_dialogMap"));
+    await client.page.evaluate(() => window.go(91130));
+    await drive(client).waitFor(windowUp(91130));
     await client.frames(10);
     expect(
-      await client.page.evaluate(
-        () => (window as any).__engine.debug.views._dialogMap.get(91130).btn_commit.label,
-      ),
+      await client.page.evaluate(() => window.__engine.debug.views.getWindow(91130).btn_commit.label),
     ).toBe("Send");
     console.log(`screenshot: ${await client.screenshot(`feedback-${width}x${height}`)}`);
     const before = host.sandbox.game.received.filter((m) => m.protoType === 4241).length;
     await typeInto(client, "input_contact", "player@example.org");
-    await tapIn(client, 91130, "btn_commit", "_dialogMap");
+    await drive(client).tapField(91130, "btn_commit", 3);
     await client.frames(5);
-    expect(await toasts(client)).toContain("Please write your message");
+    expect(await drive(client).toasts()).toContain("Please write your message");
     await typeInto(client, "input_content", "The map loads slowly.");
-    await tapIn(client, 91130, "btn_commit", "_dialogMap");
+    await drive(client).tapField(91130, "btn_commit", 3);
     await until(
       "the feedback sent",
       () => host.sandbox.game.received.filter((m) => m.protoType === 4241).length > before,
@@ -45,8 +44,8 @@ describe.each([
       qq: "player@example.org",
       con: "The map loads slowly.",
     });
-    await waitInPage(client, `!${windowUp(91130, "_dialogMap")}`);
-    expect(await toasts(client)).toContain("Thank you, your feedback was sent");
+    await drive(client).waitFor(`!${windowUp(91130)}`);
+    expect(await drive(client).toasts()).toContain("Thank you, your feedback was sent");
     expect(client.errors).toEqual([]);
   });
 });

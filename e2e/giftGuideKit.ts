@@ -22,7 +22,7 @@ export async function enterHomeRevealing(
 ): Promise<ClientPage> {
   host.sandbox.gifts?.reset();
   const client = await enterHome(host, width, height);
-  await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
+  await client.page.evaluate(() => window.__engine.debug.views.close(91157));
   // The sandbox keeps these entries off the home screen of other tests until asked.
   host.sandbox.gifts!.reveal(system);
   await client.frames(20);

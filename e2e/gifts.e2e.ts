@@ -1,15 +1,16 @@
 // The gift windows against the sandbox: the limited gift opened from its home icon, a gift bought
 // and the slot's next gift shown in its place.
 import { beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
-import { nodeRect, overflowing, tap } from "./storeKit.ts";
+import { enterHome } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
 function limitGift(client: ClientPage) {
   return client.page.evaluate(() => {
-    const w = (window as any).__engine.debug.views._dialogMap.get(7301);
+    const w = window.__engine.debug.views.getWindow(7301);
     return {
       up: !!w?.parent,
       list: (w?.list ?? []).map((g: any) => g.id),
@@ -30,13 +31,13 @@ describe.each([
   const tag = `${width}x${height}`;
   beforeAll(async () => {
     client = await enterHome(host, width, height);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91157));
     await client.frames(10);
   });
 
   it("opens the limited gift from its home icon and buys the shown gift; the slot's next gift follows", async () => {
-    await tap(client, await nodeRect(client, 91003, "limitgift"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(7301)`);
+    await drive(client).tapRect(await drive(client).find(91003, "limitgift"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(7301)`);
     await client.frames(20);
     let s = await limitGift(client);
     expect(s).toMatchObject({ list: [11, 21], position: 0, shown: 11, left: false, right: true });
@@ -44,26 +45,26 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`limitgift-${tag}`)}`);
     expect(await overflowing(client, [7301])).toEqual([]);
     const sent = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 7301, "btn_buy"));
+    await drive(client).tapRect(await drive(client).find(7301, "btn_buy"));
     await client.frames(20);
     const buys = host.sandbox.game.received.slice(sent).filter((m) => m.protoType === 4913);
     expect(buys.map((m) => m.body)).toEqual([{ id: 11, idx: 1 }]);
     s = await limitGift(client);
     expect(s).toMatchObject({ list: [12, 21], shown: 12 });
-    await tap(client, await nodeRect(client, 7301, "btn_right"));
+    await drive(client).tapRect(await drive(client).find(7301, "btn_right"));
     s = await limitGift(client);
     expect(s).toMatchObject({ position: 1, shown: 21, left: true, right: false });
     console.log(`screenshot: ${await client.screenshot(`limitgift-second-${tag}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(7301));
+    await client.page.evaluate(() => window.__engine.debug.views.close(7301));
   });
 
   it("opens the offers dialog on the lit ring tab, claims a reward, then buys fate gift 2", async () => {
-    await tap(client, await nodeRect(client, 91003, "fateGiftBox"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91510)`);
+    await drive(client).tapRect(await drive(client).find(91003, "fateGiftBox"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91510)`);
     await client.frames(20);
     const state = () =>
       client.page.evaluate(() => {
-        const w = (window as any).__engine.debug.views._dialogMap.get(91510);
+        const w = window.__engine.debug.views.getWindow(91510);
         return {
           tab: w.tab,
           tabs: [w.tab0.visible, w.tab1.visible],
@@ -85,15 +86,15 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`bothring-${tag}`)}`);
     expect(await overflowing(client, [91510])).toEqual([]);
     let sent = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91510, "btn"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    await drive(client).tapRect(await drive(client).find(91510, "btn"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91008)`);
     expect(
       host.sandbox.game.received
         .slice(sent)
         .filter((m) => m.protoType === 5272)
         .map((m) => m.body),
     ).toEqual([{ id: 2 }]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(5);
     expect((await state()).rows).toEqual([
       [3, 2],
@@ -101,52 +102,52 @@ describe.each([
       [2, 3],
     ]);
 
-    await tap(client, await nodeRect(client, 91510, "tab0"));
+    await drive(client).tapRect(await drive(client).find(91510, "tab0"));
     await client.frames(10);
     s = await state();
     expect(s).toMatchObject({ tab: 0, gift: 2, buy: "Buy" });
     console.log(`screenshot: ${await client.screenshot(`fategift-${tag}`)}`);
     expect(await overflowing(client, [91510])).toEqual([]);
     sent = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91510, "btn_buy"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91035)`);
+    await drive(client).tapRect(await drive(client).find(91510, "btn_buy"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91035)`);
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`fategift-ask-${tag}`)}`);
-    await tap(client, await nodeRect(client, 91035, "btn1"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    await drive(client).tapRect(await drive(client).find(91035, "btn1"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91008)`);
     expect(
       host.sandbox.game.received
         .slice(sent)
         .filter((m) => m.protoType === 4976)
         .map((m) => m.body),
     ).toEqual([{ id: 2 }]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(5);
     expect((await state()).buy).toBe("Bought");
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91510));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91510));
   });
 
   it("redeems a gift code on the gift-code page of its activity, and opens a long notice", async () => {
     expect(host.sandbox.game.pushFixture("open-10074")).toBe(true);
     await client.page.waitForFunction(() => {
-      const home = (window as any).__engine.debug.views._panelMap.get(91003);
+      const home = window.__engine.debug.views.getWindow(91003);
       return [...home.activityLeftLayout._activitiesButton.keys()].some((r: any) => r.id === 3301);
     });
     await client.frames(5);
     const icon = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const home = h.debug.views._panelMap.get(91003);
+      const h = window.__engine;
+      const home = h.debug.views.getWindow(91003);
       for (const [row, button] of home.activityLeftLayout._activitiesButton)
         if (row.id === 3301 && button.parent && button.visible) return h.renderer.rectOf(button);
       return null;
     });
-    await tap(client, icon);
-    const page = `window.__engine.debug.views._panelMap.get(91065)?.getTransaction().getCurSubview()`;
-    await waitInPage(client, `${page}?.name === "CodeView"`);
+    await drive(client).tapRect(icon);
+    const page = `window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()`;
+    await drive(client).waitFor(`${page}?.name === "CodeView"`);
     await client.frames(20);
     const notices = () =>
       client.page.evaluate(() => {
-        const v = (window as any).__engine.debug.views._panelMap.get(91065)?.getTransaction().getCurSubview();
+        const v = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
         return v.noticeRes.map((b: any) => [b.numFc.text, b.y, b.see_detail.visible, b.pack_up.visible]);
       });
     const before = await notices();
@@ -158,13 +159,13 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`giftcode-${tag}`)}`);
     expect(await overflowing(client, [91065])).toEqual([]);
     const more = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       return h.renderer.rectOf(
-        (window as any).__engine.debug.views._panelMap.get(91065)?.getTransaction().getCurSubview()
-          .noticeRes[1].see_detail,
+        window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview().noticeRes[1]
+          .see_detail,
       );
     });
-    await tap(client, more);
+    await drive(client).tapRect(more);
     await client.frames(10);
     const after = await notices();
     expect(after[1]!.slice(2)).toEqual([false, true]);
@@ -172,20 +173,18 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`giftcode-open-${tag}`)}`);
 
     const sent = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91065, "btn_send"));
+    await drive(client).tapRect(await drive(client).find(91065, "btn_send"));
     expect(host.sandbox.game.received.slice(sent).filter((m) => m.protoType === 2006)).toEqual([]);
-    await tap(client, await nodeRect(client, 91065, "input"));
+    await drive(client).tapRect(await drive(client).find(91065, "input"));
     await client.page.keyboard.type("SPRING-2026-GIFT-CODE-XYZ");
     await client.frames(5);
     expect(
       await client.page.evaluate(
-        () =>
-          (window as any).__engine.debug.views._panelMap.get(91065)?.getTransaction().getCurSubview().input
-            .text,
+        () => window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview().input.text,
       ),
     ).toBe("SPRING-2026-GIFT-CODE-");
-    await tap(client, await nodeRect(client, 91065, "btn_send"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    await drive(client).tapRect(await drive(client).find(91065, "btn_send"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91008)`);
     expect(
       host.sandbox.game.received
         .slice(sent)
@@ -194,11 +193,9 @@ describe.each([
     ).toEqual([{ cdkey: "SPRING-2026-GIFT-CODE-" }]);
     expect(
       await client.page.evaluate(
-        () =>
-          (window as any).__engine.debug.views._panelMap.get(91065)?.getTransaction().getCurSubview().input
-            .text,
+        () => window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview().input.text,
       ),
     ).toBe("");
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
   });
 });

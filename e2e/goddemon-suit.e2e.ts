@@ -4,10 +4,11 @@
 // the selected divine copies into materials (5365) and lists what is left.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { drive, windowUp } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 import { openRoleEntry } from "./soulGrailKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const SUITS = 11700;
@@ -15,23 +16,19 @@ const SUITS = 11700;
 /** Reads the current view of the god-demon page inside the suits window. */
 function readView<T>(client: ClientPage, fn: string): Promise<T> {
   return client.page.evaluate((body) => {
-    const w = (window as any).__engine.debug.views._panelMap.get(11700);
+    const w = window.__engine.debug.views.getWindow(11700);
     const main = w.getTransaction().getCurSubview();
     const v = main.getTransaction().getCurSubview();
     return new Function("main", "v", body)(main, v);
   }, fn) as Promise<T>;
 }
 
-async function tapPath(client: ClientPage, path: string): Promise<void> {
-  const r = await client.page.evaluate((p) => {
-    const h = (window as any).__engine;
-    const main = h.debug.views._panelMap.get(11700).getTransaction().getCurSubview();
+function tapPath(client: ClientPage, path: string): Promise<void> {
+  return drive(client).tapPicked((p) => {
+    const main = window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview();
     const v = main.getTransaction().getCurSubview();
-    const node = new Function("main", "v", `return ${p};`)(main, v);
-    return h.renderer.rectOf(node);
+    return new Function("main", "v", `return ${p};`)(main, v);
   }, path);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
 }
 
 describe.each([
@@ -46,10 +43,9 @@ describe.each([
     await closeQuickUse(client);
     await openRoleEntry(client, "11700", SUITS);
     // The suits window opens on the first page with a red dot: go to the god-demon page.
-    await client.page.evaluate(() => (window as any).go(12700));
-    await waitInPage(
-      client,
-      `window.__engine.debug.views._panelMap.get(${SUITS})?.getTransaction().getCurSubview()?.tabList !== undefined`,
+    await client.page.evaluate(() => window.go(12700));
+    await drive(client).waitFor(
+      `window.__engine.debug.views.getWindow(${SUITS})?.getTransaction().getCurSubview()?.tabList !== undefined`,
     );
     await client.frames(30);
     const first = await readView<{
@@ -77,7 +73,7 @@ describe.each([
     await tapPath(client, "v.oneWearBtn");
     await until("the wear-all sent", () => sent(5368).length > wears);
     await client.page.waitForFunction(() => {
-      const main = (window as any).__engine.debug.views._panelMap.get(11700).getTransaction().getCurSubview();
+      const main = window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview();
       return main.getTransaction().getCurSubview().item4.dataSource.equipId === 251051;
     });
     console.log(`screenshot: ${await client.screenshot(`goddemon-suit-worn-${width}x${height}`)}`);
@@ -90,32 +86,30 @@ describe.each([
     await tapPath(client, "v.btn_strengthen");
     await until("the strengthen sent", () => sent(5363).length > raises);
     await client.page.waitForFunction((b) => {
-      const main = (window as any).__engine.debug.views._panelMap.get(11700).getTransaction().getCurSubview();
+      const main = window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview();
       return main.getTransaction().getCurSubview().item4.dataSource.showName !== b;
     }, before);
     expect(await overflowing(client, SUITS)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddemon-strengthen-${width}x${height}`)}`);
 
     await tapPath(client, "v.btn_decompose");
-    await waitInPage(client, windowUp(91434, "_dialogMap"));
+    await drive(client).waitFor(windowUp(91434));
     await client.frames(20);
     const cells = () =>
-      client.page.evaluate(
-        () => (window as any).__engine.debug.views._dialogMap.get(91434).list.array.length,
-      );
+      client.page.evaluate(() => window.__engine.debug.views.getWindow(91434).list.array.length);
     const n = await cells();
     expect(n).toBeGreaterThan(0);
-    expect(await overflowing(client, 91434, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91434)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddemon-decompose-${width}x${height}`)}`);
     const breaks = sent(5365).length;
     const r = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._dialogMap.get(91434).btn_decompose);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91434).btn_decompose);
     });
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await drive(client).tapRect(r, 0);
     await until("the decompose sent", () => sent(5365).length > breaks);
     await client.page.waitForFunction((k) => {
-      const d = (window as any).__engine.debug.views._dialogMap.get(91434);
+      const d = window.__engine.debug.views.getWindow(91434);
       return d.list.array.length < k || d.lab_empty.visible;
     }, n);
     console.log(`screenshot: ${await client.screenshot(`goddemon-decomposed-${width}x${height}`)}`);
@@ -123,40 +117,40 @@ describe.each([
 
   it("raises the divine spirit from its dialog; the master dialog and the piece tips fit", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91434));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91434));
     await client.frames(10);
     await tapPath(client, "main.tabList.getCell(0)");
     await client.frames(20);
     await tapPath(client, "v.btn_spirit");
-    await waitInPage(client, windowUp(91435, "_dialogMap"));
+    await drive(client).waitFor(windowUp(91435));
     await client.frames(20);
-    expect(await overflowing(client, 91435, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91435)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddemon-spirit-${width}x${height}`)}`);
     const ups = sent(5367).length;
     const r = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._dialogMap.get(91435).btn_up);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91435).btn_up);
     });
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await drive(client).tapRect(r, 0);
     await until("the spirit raise sent", () => sent(5367).length > ups);
     expect(sent(5367).at(-1)?.body).toEqual({ type: 1 });
     await client.page.evaluate(() => {
-      const v = (window as any).__engine.debug.views;
+      const v = window.__engine.debug.views;
       v.close(91435);
-      (window as any).go(91433, [1]);
+      window.go(91433, [1]);
     });
-    await waitInPage(client, windowUp(91433, "_dialogMap"));
+    await drive(client).waitFor(windowUp(91433));
     await client.frames(20);
-    expect(await overflowing(client, 91433, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91433)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddemon-master-${width}x${height}`)}`);
     await client.page.evaluate(() => {
-      const v = (window as any).__engine.debug.views;
+      const v = window.__engine.debug.views;
       v.close(91433);
     });
     await tapPath(client, "v.item0");
-    await waitInPage(client, windowUp(91432, "_dialogMap"));
+    await drive(client).waitFor(windowUp(91432));
     await client.frames(20);
-    expect(await overflowing(client, 91432, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91432)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddemon-piece-${width}x${height}`)}`);
   });
 });

@@ -2,9 +2,10 @@
 // Hera's sign-in, summon and energy, Nvwa's artifacts, Amaterasu's cruise and Frigga's elements each
 // do their main action, and the trial's result shows; every text stays inside its box.
 import { beforeEach, describe, expect, it } from "vitest";
-import { closeWindow, goTo, opened, overflowing, tap } from "./goddessKit.ts";
+import { drive, opened } from "./driver.ts";
+import { goTo, overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { until, useHomeClient, waitInPage } from "./startupKit.ts";
+import { until, useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -12,8 +13,8 @@ const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoTyp
 /** A field of the shown hall sub-page, read by a path of names. */
 function subValue(client: ClientPage, path: string[]): Promise<unknown> {
   return client.page.evaluate((p) => {
-    let n: any = (window as any).__engine.debug.views._panelMap
-      .get(91946)
+    let n: any = window.__engine.debug.views
+      .getWindow(91946)
       .getTransaction()
       .getCurSubview()
       .getTransaction()
@@ -26,12 +27,12 @@ function subValue(client: ClientPage, path: string[]): Promise<unknown> {
 /** Opens a page of the hall by its id and waits for it. */
 async function page(client: ClientPage, id: number, name: string): Promise<void> {
   // A dialog an earlier step left open would take the taps.
-  await client.page.evaluate(() => (window as any).__engine.debug.views.closeAllDialog());
+  await client.page.evaluate(() => window.__engine.debug.views.closeAllDialog());
   await goTo(client, id);
   await client.page.waitForFunction(
     (n) =>
-      (window as any).__engine.debug.views._panelMap
-        .get(91946)
+      window.__engine.debug.views
+        .getWindow(91946)
         ?.getTransaction()
         .getCurSubview()
         ?.getTransaction()
@@ -51,16 +52,16 @@ async function effectPlays(client: ClientPage, windowId: number): Promise<void> 
   await client.page.waitForFunction((id) => {
     const find = (n: any): any =>
       n?.name === "goddessEffect" ? n : (n?.children ?? []).map(find).find(Boolean);
-    const fx = find((window as any).__engine.debug.views.getPanel(id));
+    const fx = find(window.__engine.debug.views.getPanel(id));
     return fx?.getChildByName("ani_aura")?.isPlaying === true;
   }, windowId);
 }
 
 /** Closes the shared reward popup a request opened. */
 async function closeRewards(client: ClientPage): Promise<void> {
-  await waitInPage(client, opened(91008));
+  await drive(client).waitFor(opened(91008));
   await client.frames(5);
-  await closeWindow(client, 91008);
+  await drive(client).close(91008);
   await client.frames(5);
 }
 
@@ -77,7 +78,7 @@ describe.each([
 
   it("serving in the summon page unlocks the last goddess: her tab joins the hall window", async () => {
     await goTo(client, 91944);
-    await waitInPage(client, opened(17700));
+    await drive(client).waitFor(opened(17700));
     await client.frames(15);
     // The served goddess's effect scene replaces her card in the avatar box.
     await effectPlays(client, 17700);
@@ -85,14 +86,14 @@ describe.each([
     await client.frames(5);
     await shot(client, 17700, "summon", size);
     const serves = sent(7631).length;
-    await tap(client, 17700, "btn_serve");
+    await drive(client).tap(17700, "btn_serve");
     await until("the serve", () => sent(7631).length > serves);
     await closeRewards(client);
     await goTo(client, 91949);
-    await waitInPage(client, opened(91946));
+    await drive(client).waitFor(opened(91946));
     await client.frames(10);
     const tabs = await client.page.evaluate(() =>
-      (window as any).__engine.debug.views._panelMap.get(91946).pTab.array.map((t: any) => t.id),
+      window.__engine.debug.views.getWindow(91946).pTab.array.map((t: any) => t.id),
     );
     expect(tabs).toEqual([91949, 91950, 91947, 91948]);
   });
@@ -100,7 +101,7 @@ describe.each([
   it("the promote page names the goddess in the top bar; its look button shows her attributes", async () => {
     await page(client, 91953, "GoddessPromoteView");
     const title = () =>
-      client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91005)?.icTitle?.skin);
+      client.page.evaluate(() => window.__engine.debug.views.getWindow(91005)?.icTitle?.skin);
     expect(await title()).toBe("goddesshall/clip_hl.png");
     // The pictures of a page opened for the first time arrive a little later.
     await client.page.waitForTimeout(400);
@@ -110,25 +111,25 @@ describe.each([
     expect(await subValue(client, ["img_goddess", "visible"])).toBe(false);
     await client.frames(5);
     await shot(client, 91946, "hera-promote", size);
-    await tap(client, 91946, "btn_look");
-    await waitInPage(client, opened(91453));
+    await drive(client).tap(91946, "btn_look");
+    await drive(client).waitFor(opened(91453));
     await client.frames(10);
     const lines = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views.getDialog(91453);
+      const d = window.__engine.debug.views.getDialog(91453);
       return [d.attrList1.numChildren, d.attrList2.numChildren, d.lab_full.visible];
     });
     expect(lines[0]).toBeGreaterThan(0);
     expect(lines.slice(1)).toEqual([lines[0], false]);
     await shot(client, 91453, "hera-attributes", size);
-    await closeWindow(client, 91453);
+    await drive(client).close(91453);
     // Promoting runs the bar from the old progress to the new one.
     const promotes = sent(7632).length;
-    await tap(client, 91946, "btn_promote");
+    await drive(client).tap(91946, "btn_promote");
     await until("the promote", () => sent(7632).length > promotes);
     await client.page.waitForFunction(
       () =>
-        !(window as any).__engine.debug.views._panelMap
-          .get(91946)
+        !window.__engine.debug.views
+          .getWindow(91946)
           .getTransaction()
           .getCurSubview()
           .getTransaction()
@@ -137,7 +138,7 @@ describe.each([
     await client.frames(5);
     await shot(client, 91946, "hera-promoted", size);
     await goTo(client, 91943);
-    await waitInPage(client, opened(17700));
+    await drive(client).waitFor(opened(17700));
     await client.frames(10);
     expect(await title()).toBe("goddesshall/clip_nsdt.png");
   });
@@ -147,8 +148,8 @@ describe.each([
     const states = () =>
       subValue(client, ["daily"]).then(() =>
         client.page.evaluate(() =>
-          (window as any).__engine.debug.views._panelMap
-            .get(91946)
+          window.__engine.debug.views
+            .getWindow(91946)
             .getTransaction()
             .getCurSubview()
             .getTransaction()
@@ -159,7 +160,7 @@ describe.each([
     expect(await states()).toEqual([2, 1, 1, 0, 0, 0, 0]);
     await shot(client, 91946, "hera-signin", size);
     const claims = sent(7642).length;
-    await tap(client, 91946, "img_claim");
+    await drive(client).tap(91946, "img_claim");
     await until("the claim", () => sent(7642).length > claims);
     expect(sent(7642).at(-1)?.body).toEqual({ day: 2, svip: 0 });
     await closeRewards(client);
@@ -171,36 +172,36 @@ describe.each([
     expect(await subValue(client, ["lab_energy", "text"])).toBe("120/100");
     await shot(client, 91946, "hera-summon", size);
     const lottos = sent(7645).length;
-    await tap(client, 91946, "btn_summon");
+    await drive(client).tap(91946, "btn_summon");
     await until("the summon", () => sent(7645).length > lottos);
     await closeRewards(client);
     expect(await subValue(client, ["lab_energy", "text"])).toBe("20/100");
-    await tap(client, 91946, "btn_add");
-    await waitInPage(client, opened(91963));
+    await drive(client).tap(91946, "btn_add");
+    await drive(client).waitFor(opened(91963));
     await client.frames(10);
     await shot(client, 91963, "hera-energy", size);
-    await closeWindow(client, 91963);
-    await tap(client, 91946, "btn_award");
-    await waitInPage(client, opened(91945));
+    await drive(client).close(91963);
+    await drive(client).tap(91946, "btn_award");
+    await drive(client).waitFor(opened(91945));
     await client.frames(10);
     await shot(client, 91945, "award-pools", size);
-    await closeWindow(client, 91945);
+    await drive(client).close(91945);
   });
 
   it("Nvwa's artifact dialog activates an artifact", async () => {
     await page(client, 91958, "NvwaArtifactView");
     await shot(client, 91946, "nvwa-artifacts", size);
-    await client.page.evaluate(() => (window as any).__engine.debug.go(91962, 2));
-    await waitInPage(client, opened(91962));
+    await client.page.evaluate(() => window.__engine.debug.go(91962, 2));
+    await drive(client).waitFor(opened(91962));
     await client.frames(10);
     await shot(client, 91962, "nvwa-artifact", size);
     const ups = sent(7634).length;
-    await tap(client, 91962, "btn_up");
+    await drive(client).tap(91962, "btn_up");
     await until("the activation", () => sent(7634).length > ups);
     await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views.getDialog(91962).img_full.visible === true,
+      () => window.__engine.debug.views.getDialog(91962).img_full.visible === true,
     );
-    await closeWindow(client, 91962);
+    await drive(client).close(91962);
   });
 
   it("Amaterasu's cruise claims what waits, then cruises; the area dialog shows its rewards", async () => {
@@ -208,15 +209,15 @@ describe.each([
     expect(await subValue(client, ["btn_cruise", "label"])).toBe("Claim");
     await shot(client, 91946, "amaterasu-cruise", size);
     const claims = sent(7640).length;
-    await tap(client, 91946, "btn_cruise");
+    await drive(client).tap(91946, "btn_cruise");
     await until("the claim", () => sent(7640).length > claims);
     await closeRewards(client);
     expect(await subValue(client, ["btn_cruise", "label"])).toBe("Cruise");
-    await tap(client, 91946, "btn_cruise");
+    await drive(client).tap(91946, "btn_cruise");
     await until("the cruise", () => sent(7639).length > 0);
     await client.page.waitForFunction(() => {
-      const sub = (window as any).__engine.debug.views._panelMap
-        .get(91946)
+      const sub = window.__engine.debug.views
+        .getWindow(91946)
         .getTransaction()
         .getCurSubview()
         .getTransaction()
@@ -224,38 +225,38 @@ describe.each([
       return sub.lab_cd.visible && !sub.btn_cruise.visible;
     });
     await shot(client, 91946, "amaterasu-cruising", size);
-    await tap(client, 91946, "btn_award");
-    await waitInPage(client, opened(91964));
+    await drive(client).tap(91946, "btn_award");
+    await drive(client).waitFor(opened(91964));
     await client.frames(10);
     await shot(client, 91964, "amaterasu-area", size);
-    await closeWindow(client, 91964);
+    await drive(client).close(91964);
   });
 
   it("Frigga's element upgrades; the yield is claimed and the summed attributes shown", async () => {
     await page(client, 91959, "FriggaElementView");
     await shot(client, 91946, "frigga-elements", size);
     const ups = sent(7653).length;
-    await tap(client, 91946, "btn_up");
+    await drive(client).tap(91946, "btn_up");
     await until("the upgrade", () => sent(7653).length > ups);
-    await tap(client, 91946, "btn_energy");
-    await waitInPage(client, opened(91965));
+    await drive(client).tap(91946, "btn_energy");
+    await drive(client).waitFor(opened(91965));
     await client.frames(10);
     await shot(client, 91965, "frigga-yield", size);
     const yields = sent(7654).length;
-    await tap(client, 91965, "btn_claim");
+    await drive(client).tap(91965, "btn_claim");
     await until("the yield", () => sent(7654).length > yields);
     await closeRewards(client);
-    await closeWindow(client, 91965);
-    await tap(client, 91946, "btn_look");
-    await waitInPage(client, opened(91966));
+    await drive(client).close(91965);
+    await drive(client).tap(91946, "btn_look");
+    await drive(client).waitFor(opened(91966));
     await client.frames(10);
     await shot(client, 91966, "frigga-attributes", size);
-    await closeWindow(client, 91966);
+    await drive(client).close(91966);
   });
 
   it("the trial's result shows the layers and confirms itself", async () => {
     await client.page.evaluate(() =>
-      (window as any).__engine.debug.go(91961, {
+      window.__engine.debug.go(91961, {
         isWin: true,
         ob: [{ k: 3, v: 300 }],
         countDown: 5,
@@ -264,9 +265,9 @@ describe.each([
         curLayer: 3,
       }),
     );
-    await waitInPage(client, opened(91961));
+    await drive(client).waitFor(opened(91961));
     await client.frames(20);
     await shot(client, 91961, "trial-result", size);
-    await waitInPage(client, `!${opened(91961)}`, 10000);
+    await drive(client).waitFor(`!${opened(91961)}`, 10000);
   });
 });

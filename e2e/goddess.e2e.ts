@@ -2,17 +2,18 @@
 // spends one prayer and shows its result, the atlas's details, gift and buy dialogs do their action,
 // the summon and hall pages show the goddess hall's state, and every text stays inside its box.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeWindow, goTo as go, opened, overflowing, tap } from "./goddessKit.ts";
+import { drive, opened } from "./driver.ts";
+import { goTo as go, overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, until, waitInPage } from "./startupKit.ts";
+import { enterHome, until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
 /** The shown page of the tab host: its name, the tab ids and a few texts. */
 function hostState(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const w = h.debug.views._panelMap.get(17700);
+    const h = window.__engine;
+    const w = h.debug.views.getWindow(17700);
     const page = w?.getTransaction().getCurSubview();
     const text = (n: string) => page?.getChildByName(n)?.text ?? null;
     const find = (root: any, n: string): any => {
@@ -37,9 +38,9 @@ function hostState(client: ClientPage) {
 /** The page shown inside the goddess page of the hall window: its name, layer, button and where it is. */
 function hallSubPage(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const sub = h.debug.views._panelMap
-      .get(91946)
+    const h = window.__engine;
+    const sub = h.debug.views
+      .getWindow(91946)
       .getTransaction()
       .getCurSubview()
       .getTransaction()
@@ -68,11 +69,11 @@ describe.each([
   });
 
   it("opens from the home screen's goddess entrance on the prayer page: areas, prayers left, countdown", async () => {
-    await tap(client, 0, "entry_goddess");
-    await waitInPage(client, opened(17700));
+    await drive(client).tap(0, "entry_goddess");
+    await drive(client).waitFor(opened(17700));
     // The hall's tabs join once the hall's state has loaded.
     await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views._panelMap.get(17700)?.pTab?.array?.length === 4,
+      () => window.__engine.debug.views.getWindow(17700)?.pTab?.array?.length === 4,
       null,
       { timeout: 15000 },
     );
@@ -97,20 +98,20 @@ describe.each([
   it("a double tap on pray sends one prayer; the area flashes and the result shows her line", async () => {
     const before = host.sandbox.game.received.filter((m) => m.protoType === 7613).length;
     const r = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(17700).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.getChildByName("btn_pray"));
     });
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await waitInPage(client, opened(91941));
+    await drive(client).tapRect(r, 0);
+    await drive(client).tapRect(r, 0);
+    await drive(client).waitFor(opened(91941));
     expect(host.sandbox.game.received.filter((m) => m.protoType === 7613).length).toBe(before + 1);
     await client.page.waitForFunction(() => {
-      const d = (window as any).__engine.debug.views.getDialog(91941);
+      const d = window.__engine.debug.views.getDialog(91941);
       return d?.getChildByName("lab_dialogue")?.text === "May the dawn keep you.";
     });
     const result = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views.getDialog(91941);
+      const d = window.__engine.debug.views.getDialog(91941);
       const bar = d.getChildByName("box_intimacy").getChildByName("box_bar");
       return {
         title: d.getChildByName("box_bg").getChildByName("lab_title").text,
@@ -128,21 +129,21 @@ describe.each([
     // The server's reset push can leave none: the counter turns red.
     expect(host.sandbox.game.pushFixture("goddess-no-prayers")).toBe(true);
     await client.page.waitForFunction(() => {
-      const page = (window as any).__engine.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      const page = window.__engine.debug.views.getWindow(17700).getTransaction().getCurSubview();
       const lab = page.getChildByName("box_count").getChildByName("lab_count");
       return lab.text === "0/5" && lab.color === "#FF5F4E" && page.getChildByName("lab_cd").text === "";
     });
-    await client.page.evaluate(() => (window as any).__engine.debug.views.getDialog(91941).close("close"));
+    await client.page.evaluate(() => window.__engine.debug.views.getDialog(91941).close("close"));
     await client.frames(5);
   });
 
   it("the atlas page shows the cards that can be shown and the serve counter", async () => {
     await go(client, 17702);
-    await waitInPage(client, opened(17700));
+    await drive(client).waitFor(opened(17700));
     await client.frames(15);
     const state = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(17700).getTransaction().getCurSubview();
       return {
         page: page.name,
         cards: page.cards.map((c: any) => c.data.gid),
@@ -168,11 +169,11 @@ describe.each([
     expect(host.sandbox.game.pushFixture("goddess-gifts")).toBe(true);
     await go(client, 17702);
     await client.frames(15);
-    await tap(client, 17700, "box_cards");
-    await waitInPage(client, opened(91938));
+    await drive(client).tap(17700, "box_cards");
+    await drive(client).waitFor(opened(91938));
     await client.frames(15);
     const details = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views.getDialog(91938);
+      const d = window.__engine.debug.views.getDialog(91938);
       return {
         title: d.getChildByName("box_bg").getChildByName("lab_title").text,
         attrs: d.box_attrs.children.map((c: any) => c.text),
@@ -183,13 +184,13 @@ describe.each([
     expect(await overflowing(client, 91938)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddess-details-${width}x${height}`)}`);
 
-    await tap(client, 91938, "btn_gift");
-    await waitInPage(client, opened(91939));
+    await drive(client).tap(91938, "btn_gift");
+    await drive(client).waitFor(opened(91939));
     await client.frames(10);
     expect(await overflowing(client, 91939)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddess-gift-${width}x${height}`)}`);
     const gives = host.sandbox.game.received.filter((m) => m.protoType === 7614).length;
-    await tap(client, 91939, "btn_give");
+    await drive(client).tap(91939, "btn_give");
     await until(
       "the gift",
       () => host.sandbox.game.received.filter((m) => m.protoType === 7614).length > gives,
@@ -198,20 +199,20 @@ describe.each([
       goddessId: 1001,
       itemId: 100104,
     });
-    await closeWindow(client, 91939);
-    await closeWindow(client, 91938);
+    await drive(client).close(91939);
+    await drive(client).close(91938);
     // The bag's quick-use offer of the week card may stand over the buy button: put it away.
-    await closeWindow(client, 91157);
+    await drive(client).close(91157);
     await client.frames(5);
 
-    await tap(client, 17700, "btn_buy");
-    await waitInPage(client, opened(91942));
+    await drive(client).tap(17700, "btn_buy");
+    await drive(client).waitFor(opened(91942));
     await client.frames(10);
     expect(await overflowing(client, 91942)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddess-buy-serves-${width}x${height}`)}`);
     const buys = host.sandbox.game.received.filter((m) => m.protoType === 7615).length;
-    await tap(client, 91942, "btn_confirm");
-    await waitInPage(client, `!${opened(91942)}`);
+    await drive(client).tap(91942, "btn_confirm");
+    await drive(client).waitFor(`!${opened(91942)}`);
     const buy = host.sandbox.game.received.filter((m) => m.protoType === 7615);
     expect(buy.length).toBe(buys + 1);
     expect(buy.at(-1)?.body).toEqual({ buyNum: 1 });
@@ -221,8 +222,8 @@ describe.each([
     await go(client, 91944);
     await client.frames(15);
     const state = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(17700).getTransaction().getCurSubview();
       const box = (n: string) => page.getChildByName(n);
       return {
         page: page.name,
@@ -245,8 +246,8 @@ describe.each([
     await go(client, 91943);
     await client.frames(15);
     const cards = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(17700).getTransaction().getCurSubview();
       return page.cards.map((c: any) => [c.data.gid, c.img_lock.visible, c.lab_step.text]);
     });
     expect(cards).toEqual([
@@ -261,17 +262,17 @@ describe.each([
 
   it("an unlocked card opens her page of the hall window; Nvwa's trial starts the server fight of style 69", async () => {
     const card = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(17700).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(17700).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.cards[1].img_card);
     });
-    await client.page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
-    await waitInPage(client, opened(91946));
+    await drive(client).tapRect(card, 0);
+    await drive(client).waitFor(opened(91946));
     await client.frames(15);
     const hallPage = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const w = h.debug.views._panelMap.get(91946);
+        const h = window.__engine;
+        const w = h.debug.views.getWindow(91946);
         const page = w.getTransaction().getCurSubview();
         const sub = page.getTransaction().getCurSubview();
         return {
@@ -294,15 +295,15 @@ describe.each([
     });
     // The promote tab shows her step 2, level 2 of a three-level step: full.
     const promoteTab = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(91946).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(91946).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.subTab.cells[0]);
     });
-    await client.page.mouse.click(promoteTab.x + promoteTab.width / 2, promoteTab.y + promoteTab.height / 2);
+    await drive(client).tapRect(promoteTab, 0);
     await client.page.waitForFunction(
       () =>
-        (window as any).__engine.debug.views._panelMap
-          .get(91946)
+        window.__engine.debug.views
+          .getWindow(91946)
           .getTransaction()
           .getCurSubview()
           .getTransaction()
@@ -326,21 +327,20 @@ describe.each([
     expect(trial).toMatchObject({ name: "NvwaTrialView", layer: "Layer 2", button: "Challenge" });
     console.log(`screenshot: ${await client.screenshot(`goddess-trial-${width}x${height}`)}`);
     await client.page.evaluate(() => {
-      const w = window as any;
+      const w = window;
       w.seen = [];
       w.__engine.engine.stage.on("START_SERVER_FIGHT", null, (bv: unknown) =>
         w.seen.push(JSON.stringify(bv)),
       );
     });
-    const btn = trial.buttonRect;
-    await client.page.mouse.click(btn.x + btn.width / 2, btn.y + btn.height / 2);
-    await waitInPage(client, opened(91960));
+    await drive(client).tapRect(trial.buttonRect, 0);
+    await drive(client).waitFor(opened(91960));
     await client.frames(5);
     const fight = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const hud = h.debug.views._panelMap.get(91960);
+      const h = window.__engine;
+      const hud = h.debug.views.getWindow(91960);
       return {
-        seen: (window as any).seen,
+        seen: window.seen,
         hallOpen: h.debug.views.isOpened(91946),
         layer: hud.getChildByName("box_top").getChildByName("lab_layer").text,
         time: hud.getChildByName("box_top").getChildByName("lab_time").text,
@@ -353,9 +353,7 @@ describe.each([
       time: "01:00",
     });
     console.log(`screenshot: ${await client.screenshot(`goddess-trial-fight-${width}x${height}`)}`);
-    await client.page.evaluate(() =>
-      (window as any).__engine.debug.views._panelMap.get(91960).close("close"),
-    );
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91960).close("close"));
     await client.frames(5);
   });
 });

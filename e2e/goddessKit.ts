@@ -1,52 +1,19 @@
-// What the goddess browser tests share: the link router, the window roots, a node by name, taps on
-// nodes and the labels whose text runs past their box or the screen.
+// What the goddess browser tests share: the link router, whether a window is open, and the labels
+// whose text runs past their box or the screen.
 import type { ClientPage } from "./harness.ts";
 
-export const opened = (id: number) => `window.__engine.debug.views.isOpened(${id})`;
+export { opened } from "./driver.ts";
 
 export function goTo(client: ClientPage, id: number, param?: unknown): Promise<void> {
-  return client.page.evaluate(([i, p]) => (window as any).__engine.debug.go(i, p), [id, param] as const);
-}
-
-/** The centre of the first shown node of that name inside a window (0: the stage), in page coordinates. */
-export function centreOf(client: ClientPage, windowId: number, name: string) {
-  return client.page.evaluate(
-    ([wid, n]) => {
-      const h = (window as any).__engine;
-      const root = wid === 0 ? h.engine.stage : (h.debug.views.getPanel(wid) ?? h.debug.views.getDialog(wid));
-      const find = (node: any, visible: boolean): any => {
-        if (!node) return null;
-        const shown = visible && node.visible !== false;
-        if (shown && node.name === n) return node;
-        for (const c of node.children ?? []) {
-          const f = find(c, shown);
-          if (f) return f;
-        }
-        return null;
-      };
-      const node = find(root, true);
-      if (!node) return null;
-      const r = h.renderer.rectOf(node);
-      return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
-    },
-    [windowId, name] as const,
-  );
-}
-
-/** Taps the first shown node of that name inside a window; fails when there is none. */
-export async function tap(client: ClientPage, windowId: number, name: string): Promise<void> {
-  const c = await centreOf(client, windowId, name);
-  if (!c) throw new Error(`no shown ${name} in window ${windowId}`);
-  await client.page.mouse.click(c.x, c.y);
-  await client.frames(5);
+  return client.page.evaluate(([i, p]) => window.__engine.debug.go(i, p), [id, param] as const);
 }
 
 /** Labels of an open window whose text runs past its box or past the screen. */
 export function overflowing(client: ClientPage, id: number) {
   return client.page.evaluate(
     ([wid, vw, vh]) => {
-      const h = (window as any).__engine;
-      const root = h.debug.views.getPanel(wid) ?? h.debug.views.getDialog(wid);
+      const h = window.__engine;
+      const root = h.debug.views.getWindow(wid);
       const bad: string[] = [];
       const walk = (n: any, visible: boolean) => {
         const shown = visible && n.visible !== false && (n.alpha ?? 1) > 0;
@@ -66,9 +33,4 @@ export function overflowing(client: ClientPage, id: number) {
     },
     [id, client.page.viewportSize()!.width, client.page.viewportSize()!.height] as const,
   );
-}
-
-/** Closes a window the way its code does. */
-export function closeWindow(client: ClientPage, id: number): Promise<void> {
-  return client.page.evaluate((i) => (window as any).__engine.debug.views.close(i), id);
 }

@@ -4,7 +4,8 @@
 // a skill through its dialog, and with six dragons active the illusion page raises one.
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { closeQuickUse, useHomeClient, withModel } from "./appearanceKit.ts";
+import { drive } from "./driver.ts";
 import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
@@ -13,8 +14,8 @@ const host = useSandboxHost();
 
 function levelPage(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const facade = h.debug.views._panelMap.get(91451);
+    const h = window.__engine;
+    const facade = h.debug.views.getWindow(91451);
     const main = facade?.getTransaction().getCurSubview();
     const page = main?.getTransaction?.().getCurSubview();
     const names = ["labScore", "nameLb", "expLb", "tipLb"];
@@ -38,11 +39,11 @@ function levelPage(client: ClientPage) {
 async function putAwaySystemCards(client: ClientPage): Promise<void> {
   for (let i = 0; i < 4; i++) {
     const up = await client.page
-      .waitForFunction(() => (window as any).__engine.debug.views.isOpened(91370), null, { timeout: 3000 })
+      .waitForFunction(() => window.__engine.debug.views.isOpened(91370), null, { timeout: 3000 })
       .then(() => true)
       .catch(() => false);
     if (!up) return;
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91370));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91370));
     await client.frames(3);
   }
 }
@@ -61,11 +62,11 @@ describe.each([
     await closeQuickUse(client);
     // The god dragon opens at level 80; the sandbox's player is lower.
     await client.page.evaluate(() => {
-      (window as any).user.avatar.level = 90;
-      (window as any).go(16300);
+      window.user.avatar.level = 90;
+      window.go(16300);
     });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91451);
+      const f = window.__engine.debug.views.getWindow(91451);
       return (
         f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview()?.constructor?.__Router ===
         16301
@@ -90,12 +91,12 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`goddragon-level-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
     await putAwaySystemCards(client);
-    await tapRect(client, before.btn);
+    await drive(client).tapRect(before.btn);
     await until("the advance request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7222),
     );
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91451);
+      const f = window.__engine.debug.views.getWindow(91451);
       const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
       return p.expLb.text === "30/300" && p.getChildByName("item4").lightImg.visible;
     });
@@ -106,14 +107,14 @@ describe.each([
   it("the activation dialog claims the next dragon's mission reward, then activates it", async () => {
     await closeQuickUse(client);
     await client.page.evaluate(() => {
-      (window as any).user.avatar.level = 90;
-      (window as any).go(91457);
+      window.user.avatar.level = 90;
+      window.go(91457);
     });
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91457));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91457));
     await client.frames(20);
     const dialog = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
+        const h = window.__engine;
         const d = h.debug.views.getDialog(91457);
         return {
           name: d.nameImg.skin,
@@ -137,22 +138,20 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`goddragon-activate-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
     await putAwaySystemCards(client);
-    await tapRect(client, before.get1);
+    await drive(client).tapRect(before.get1);
     await until("the reward request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7231),
     );
-    await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views.getDialog(91457).activateBtn.visible,
-    );
+    await client.page.waitForFunction(() => window.__engine.debug.views.getDialog(91457).activateBtn.visible);
     await client.frames(5);
     const claimed = await dialog();
     expect(claimed).toMatchObject({ taken: true, activate: true });
-    await tapRect(client, claimed.act);
+    await drive(client).tapRect(claimed.act);
     await until("the activation request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7233),
     );
     expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7233)?.body).toEqual({ id: 3 });
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91301));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91301));
     await client.frames(20);
     console.log(`screenshot: ${await client.screenshot(`goddragon-activated-${width}x${height}`)}`);
   });
@@ -161,7 +160,7 @@ describe.each([
     await openPage(client, 16303);
     const union = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
+        const h = window.__engine;
         const p = currentPage();
         return {
           score: p.labScore.text,
@@ -173,7 +172,7 @@ describe.each([
           show: p.showBtn.visible && h.renderer.rectOf(p.showBtn),
         };
         function currentPage(): any {
-          const f = h.debug.views._panelMap.get(91451);
+          const f = h.debug.views.getWindow(91451);
           return f.getTransaction().getCurSubview().getTransaction().getCurSubview();
         }
       });
@@ -188,23 +187,23 @@ describe.each([
     expect(await overflowing(client, 91451)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddragon-union-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.hit2);
+    await drive(client).tapRect(before.hit2);
     await until("the deploy request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7225),
     );
     expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7225)?.body).toEqual({ id: 2 });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91451);
+      const f = window.__engine.debug.views.getWindow(91451);
       const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
       return !p.hitItem2.upImg.visible && !p.hitItem2.greyImg.visible;
     });
     const after = await union();
     expect(after.show).toBeTruthy();
-    await tapRect(client, after.show as any);
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91454));
+    await drive(client).tapRect(after.show as any);
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91454));
     await client.frames(20);
     const preview = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views.getDialog(91454);
+      const d = window.__engine.debug.views.getDialog(91454);
       return { count: d.countLb.text, name: d.skillName.text };
     });
     expect(preview.count).toBe("Needs 3 deployed dragons");
@@ -216,8 +215,8 @@ describe.each([
     await openPage(client, 16304);
     const ball = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const f = h.debug.views._panelMap.get(91451);
+        const h = window.__engine;
+        const f = h.debug.views.getWindow(91451);
         const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
         return {
           lit: [0, 1, 2, 3, 4, 5, 6].map((k) => !p[`ball${k}`].ballImg.gray),
@@ -235,12 +234,12 @@ describe.each([
     expect(await overflowing(client, 91451)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddragon-ball-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.lit_ as any);
+    await drive(client).tapRect(before.lit_ as any);
     await until("the lighting request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7226),
     );
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91451);
+      const f = window.__engine.debug.views.getWindow(91451);
       const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
       return !p.ball0.ballImg.gray && p.ball1.ballImg.gray;
     });
@@ -251,8 +250,8 @@ describe.each([
   it("the inborn page raises a skill through its dialog with the player's inborn points", async () => {
     await openPage(client, 16305);
     const skillAt = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const f = h.debug.views._panelMap.get(91451);
+      const h = window.__engine;
+      const f = h.debug.views.getWindow(91451);
       const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
       // The second tree row holds the root's children, 45002 on the left and 45003 in the middle.
       const row = p.skillTreePanel.content?.getChildAt?.(1) ?? p.skillTreePanel.getChildAt(1);
@@ -268,12 +267,12 @@ describe.each([
     expect(skillAt.points).toContain(">3<");
     expect(await overflowing(client, 91451)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddragon-inborn-${width}x${height}`)}`);
-    await tapRect(client, skillAt.rect);
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91456));
+    await drive(client).tapRect(skillAt.rect);
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91456));
     await client.frames(10);
     const dialog = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
+        const h = window.__engine;
         const d = h.debug.views.getDialog(91456);
         return { title: d.titleLb.text, lv: d.lvLb.text, btn: d.btn.label, rect: h.renderer.rectOf(d.btn) };
       });
@@ -282,7 +281,7 @@ describe.each([
     expect(await overflowing(client, 91456)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddragon-inborn-dialog-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.rect);
+    await drive(client).tapRect(before.rect);
     await until("the inborn request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7227),
     );
@@ -290,7 +289,7 @@ describe.each([
       id: 45003,
     });
     await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views.getDialog(91456).lvLb.text === "Lv 1",
+      () => window.__engine.debug.views.getDialog(91456).lvLb.text === "Lv 1",
     );
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`goddragon-inborn-raised-${width}x${height}`)}`);
@@ -302,16 +301,16 @@ async function openPage(client: ClientPage, id: number): Promise<void> {
   await closeQuickUse(client);
   // Pop-ups an earlier test left open (the activation pop-up, the previews) are closed first.
   await client.page.evaluate(() => {
-    const views = (window as any).__engine.debug.views;
+    const views = window.__engine.debug.views;
     for (const w of [91301, 91454, 91456, 91457]) if (views.isOpened(w)) views.close(w);
   });
   await client.frames(5);
   await client.page.evaluate((pid) => {
-    (window as any).user.avatar.level = 90;
-    (window as any).go(pid);
+    window.user.avatar.level = 90;
+    window.go(pid);
   }, id);
   await client.page.waitForFunction((pid) => {
-    const f = (window as any).__engine.debug.views._panelMap.get(91451);
+    const f = window.__engine.debug.views.getWindow(91451);
     return (
       f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview()?.constructor?.__Router === pid
     );
@@ -343,8 +342,8 @@ describe.each([
     await openPage(client, 16302);
     const page = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const f = h.debug.views._panelMap.get(91451);
+        const h = window.__engine;
+        const f = h.debug.views.getWindow(91451);
         const main = f.getTransaction().getCurSubview();
         const p = main.getTransaction().getCurSubview();
         return {
@@ -367,13 +366,13 @@ describe.each([
     expect(await overflowing(client, 91451)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`goddragon-illusion-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.rect);
+    await drive(client).tapRect(before.rect);
     await until("the illusion request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 7224),
     );
     expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 7224)?.body).toEqual({ id: 2 });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91451);
+      const f = window.__engine.debug.views.getWindow(91451);
       return (
         f.getTransaction().getCurSubview().getTransaction().getCurSubview().nameLb.text ===
         "Stage 2 Time dragon"

@@ -2,7 +2,8 @@
 // level with a cost the player holds; the wing page's short cost opens the item source window,
 // whose route rows show while recharge is offered and lead to their windows.
 import { beforeEach, describe, expect, it } from "vitest";
-import { tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { useHomeClient, withModel } from "./appearanceKit.ts";
+import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 
@@ -11,8 +12,8 @@ const host = useSandboxHost();
 /** The level page of a kind as it is on screen: its texts and controls with their page rectangles. */
 function levelPage(client: ClientPage, pageId: number) {
   return client.page.evaluate((id) => {
-    const h = (window as any).__engine;
-    const facade = h.debug.views._panelMap.get(91212);
+    const h = window.__engine;
+    const facade = h.debug.views.getWindow(91212);
     const kind = facade?.getTransaction().getCurSubview();
     const page = kind?.getTransaction?.().getCurSubview();
     const box = (n: any) => (n ? h.renderer.rectOf(n) : null);
@@ -41,7 +42,7 @@ function levelPage(client: ClientPage, pageId: number) {
 
 function sourceWindow(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
+    const h = window.__engine;
     const w = h.debug.views.getDialog(91221);
     const cells = w?.list?.cells ?? [];
     return {
@@ -70,9 +71,9 @@ describe.each([
 
   it("opens the weapon level page by its link and raises the level against the sandbox", async () => {
     // No home entry leads here yet: the link router opens the page as the entry will.
-    await client.page.evaluate(() => (window as any).go(1701));
+    await client.page.evaluate(() => window.go(1701));
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const f = window.__engine.debug.views.getWindow(91212);
       return !!f?.parent && f.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview();
     });
     await client.frames(10);
@@ -94,7 +95,7 @@ describe.each([
     }
     console.log(`screenshot: ${await client.screenshot(`godweapon-level-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.upBtn.rect!);
+    await drive(client).tapRect(before.upBtn.rect!);
     await until("the level request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4122),
     );
@@ -102,7 +103,7 @@ describe.each([
       type: 1,
     });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const f = window.__engine.debug.views.getWindow(91212);
       return (
         f.getTransaction().getCurSubview().getTransaction().getCurSubview().lvLb.text === "Lv 4 Steel blade"
       );
@@ -112,17 +113,17 @@ describe.each([
   });
 
   it("the illusion page picks the phantom that can rise, activates it, shows the showcase and wears it", async () => {
-    await client.page.evaluate(() => (window as any).go(1702));
+    await client.page.evaluate(() => window.go(1702));
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const f = window.__engine.debug.views.getWindow(91212);
       const page = f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview();
       return page?.constructor?.__Router === 1702;
     });
     await client.frames(10);
     const page = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const f = h.debug.views._panelMap.get(91212);
+        const h = window.__engine;
+        const f = h.debug.views.getWindow(91212);
         const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
         return {
           rows: p.illusionList.array.map((r: any) => r.id),
@@ -149,8 +150,8 @@ describe.each([
     });
     console.log(`screenshot: ${await client.screenshot(`godweapon-illusion-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, before.upRect);
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91301));
+    await drive(client).tapRect(before.upRect);
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91301));
     await until("the wear request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4126),
     );
@@ -164,7 +165,7 @@ describe.each([
     ]);
     await client.frames(20);
     console.log(`screenshot: ${await client.screenshot(`godweapon-activated-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91301));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91301));
     await client.frames(10);
     expect(await page()).toMatchObject({
       lv: "Lv 1 Azure blade",
@@ -176,11 +177,11 @@ describe.each([
   });
 
   it("the soul page selects the soul that can rise and raises it under its cap", async () => {
-    await client.page.evaluate(() => (window as any).go(1703));
+    await client.page.evaluate(() => window.go(1703));
     const soulPage = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const f = h.debug.views._panelMap.get(91212);
+        const h = window.__engine;
+        const f = h.debug.views.getWindow(91212);
         const p = f.getTransaction().getCurSubview().getTransaction().getCurSubview();
         if (p?.constructor?.__Router !== 1703) return null;
         const slots = [1, 2, 3, 4].map((i) => p.getChildByName(`practiceItem${i}`));
@@ -193,8 +194,8 @@ describe.each([
       });
     await client.page.waitForFunction(
       () =>
-        (window as any).__engine.debug.views._panelMap
-          .get(91212)
+        window.__engine.debug.views
+          .getWindow(91212)
           .getTransaction()
           .getCurSubview()
           .getTransaction()
@@ -206,7 +207,7 @@ describe.each([
     expect(s.selected).toEqual([true, false, false, false]);
     console.log(`screenshot: ${await client.screenshot(`godweapon-soul-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, s.up);
+    await drive(client).tapRect(s.up);
     await until("the soul request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4125),
     );
@@ -215,8 +216,8 @@ describe.each([
       soul: 1,
     });
     await client.page.waitForFunction(() => {
-      const p = (window as any).__engine.debug.views._panelMap
-        .get(91212)
+      const p = window.__engine.debug.views
+        .getWindow(91212)
         .getTransaction()
         .getCurSubview()
         .getTransaction()
@@ -226,9 +227,9 @@ describe.each([
   });
 
   it("a short cost on the wing page opens the item source window; its rows show with recharge on", async () => {
-    await client.page.evaluate(() => (window as any).go(1801));
+    await client.page.evaluate(() => window.go(1801));
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const f = window.__engine.debug.views.getWindow(91212);
       return f.getTransaction().getCurSubview()?.constructor?.name === "WingView";
     });
     await client.frames(10);
@@ -237,10 +238,10 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`godweapon-wing-${width}x${height}`)}`);
     // An edition whose game configuration turns recharge off.
     await client.page.evaluate(() => {
-      (window as any).user.recharge.isOpenRecharge = false;
+      window.user.recharge.isOpenRecharge = false;
     });
-    await tapRect(client, wing.upBtn.rect!);
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91221));
+    await drive(client).tapRect(wing.upBtn.rect!);
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91221));
     await client.frames(5);
     // Without recharge the window shows the item and its texts only.
     expect(await sourceWindow(client)).toMatchObject({
@@ -251,7 +252,7 @@ describe.each([
       listShown: false,
     });
     await client.page.evaluate(() => {
-      (window as any).user.recharge.isOpenRecharge = true;
+      window.user.recharge.isOpenRecharge = true;
     });
     await client.frames(10);
     const shown = await sourceWindow(client);
@@ -268,21 +269,21 @@ describe.each([
     ]);
     console.log(`screenshot: ${await client.screenshot(`item-source-${width}x${height}`)}`);
     // A row without a route shows its name and closes the window.
-    await tapRect(client, shown.cells[1]!.rect);
-    await client.page.waitForFunction(() => !(window as any).__engine.debug.views.isOpened(91221));
+    await drive(client).tapRect(shown.cells[1]!.rect);
+    await client.page.waitForFunction(() => !window.__engine.debug.views.isOpened(91221));
     await client.page.evaluate(() => {
-      (window as any).user.recharge.isOpenRecharge = false;
+      window.user.recharge.isOpenRecharge = false;
     });
   });
 
   it("the awaken page awakens the phantom that can rise and shows the success view", async () => {
     // The weapon illusion reaches the awaken gate's level.
-    await client.page.evaluate(() => (window as any).user.godweapon.applyLoad({ ph: { 1: { 1001: 3 } } }));
-    await client.page.evaluate(() => (window as any).go(1704));
+    await client.page.evaluate(() => window.user.godweapon.applyLoad({ ph: { 1: { 1001: 3 } } }));
+    await client.page.evaluate(() => window.go(1704));
     const awakenPage = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const f = h.debug.views._panelMap.get(91212);
+        const h = window.__engine;
+        const f = h.debug.views.getWindow(91212);
         const p = f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview();
         if (p?.constructor?.__Router !== 1704) return null;
         const box = (n: any) => h.renderer.rectOf(n);
@@ -294,7 +295,7 @@ describe.each([
         };
       });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const f = window.__engine.debug.views.getWindow(91212);
       return (
         f?.getTransaction().getCurSubview()?.getTransaction?.().getCurSubview()?.constructor?.__Router ===
         1704
@@ -312,7 +313,7 @@ describe.each([
     for (const t of a.texts) expect(t.w).toBeLessThanOrEqual(t.box);
     console.log(`screenshot: ${await client.screenshot(`godweapon-awaken-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, a.up!);
+    await drive(client).tapRect(a.up!);
     await until("the awaken request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4129),
     );
@@ -320,10 +321,10 @@ describe.each([
       type: 1,
       pid: 1001,
     });
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91614));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91614));
     await client.frames(90);
     const suc = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views.getDialog(91614);
+      const w = window.__engine.debug.views.getDialog(91614);
       return [w.clipLastLv.text, w.clipCurLv.text, w.labCurAttr.text];
     });
     expect(suc).toEqual(["0", "1", "+50"]);
@@ -331,11 +332,11 @@ describe.each([
   });
 
   it("a skill of the level page opens its skill dialog with texts inside their boxes", async () => {
-    await client.page.evaluate(() => (window as any).go(91226, { id: 31001, ty: 1 }));
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91226));
+    await client.page.evaluate(() => window.go(91226, { id: 31001, ty: 1 }));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91226));
     await client.frames(10);
     const d = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views.getDialog(91226);
+      const w = window.__engine.debug.views.getDialog(91226);
       return {
         title: w.lab_title.text,
         texts: ["lab_title1", "lab_title2", "lab_des1", "lab_des2", "lab_lock"].map((n) => ({

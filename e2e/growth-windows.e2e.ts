@@ -3,10 +3,11 @@
 // icon opens the medal window on the first medal, which activates with 4584, and a completed task
 // of another medal claims with 4583.
 import { describe, expect, it } from "vitest";
-import { click, openCharacter, overflowing } from "./growthKit.ts";
+import { drive, windowUp } from "./driver.ts";
+import { openCharacter, overflowing } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -14,11 +15,11 @@ const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoTyp
 /** A visible node of a window found by name, as a page expression. */
 const named = (id: number, name: string) => `(() => {
   const find = (n) => { for (const c of n.children ?? []) { if (c.name === "${name}" && c.visible) return c; const hit = find(c); if (hit) return hit; } return null; };
-  return find(window.__engine.debug.views._panelMap.get(${id}));
+  return find(window.__engine.debug.views.getWindow(${id}));
 })()`;
 
-const TOTEM = "window.__engine.debug.views._dialogMap.get(5401)";
-const MEDAL = "window.__engine.debug.views._panelMap.get(91150)?.getTransaction().getCurSubview()";
+const TOTEM = "window.__engine.debug.views.getWindow(5401)";
+const MEDAL = "window.__engine.debug.views.getWindow(91150)?.getTransaction().getCurSubview()";
 
 describe.each([
   [540, 960],
@@ -31,13 +32,12 @@ describe.each([
     await openCharacter(client);
     // The player has reached rebirth 2: the rows of rebirth 1 and 2 can be claimed.
     await client.page.evaluate(() => {
-      (window as any).user.rebirth.level = 2;
+      window.user.rebirth.level = 2;
     });
-    await click(
-      client,
-      "window.__engine.debug.views._panelMap.get(91143).getTransaction().getCurSubview().btn_totem",
+    await drive(client).tapExpr(
+      "window.__engine.debug.views.getWindow(91143).getTransaction().getCurSubview().btn_totem",
     );
-    await waitInPage(client, windowUp(5401, "_dialogMap"));
+    await drive(client).waitFor(windowUp(5401));
     await client.frames(15);
     const rows = await client.page.evaluate((expr) => {
       const d = new Function(`return (${expr});`)();
@@ -52,21 +52,21 @@ describe.each([
       "img_zlttkjh.png",
       "img_zlttwjh.png",
     ]);
-    expect(await overflowing(client, 5401, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 5401)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`totem-${width}x${height}`)}`);
     const claims = sent(4515).length;
-    await click(client, `${TOTEM}.btn_claim`);
+    await drive(client).tapExpr(`${TOTEM}.btn_claim`);
     await until("the claim sent", () => sent(4515).length > claims);
     await client.page.waitForFunction(`${TOTEM}.btn_claim.disabled === true`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(5401).close());
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91143).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(5401).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91143).close());
     await client.frames(10);
   });
 
   it("the home screen's medal icon opens the medals; the ready one activates", async () => {
     const client = home.client;
-    await click(client, named(91003, "dailysys"));
-    await waitInPage(client, windowUp(91150));
+    await drive(client).tapExpr(named(91003, "dailysys"));
+    await drive(client).waitFor(windowUp(91150));
     await client.page.waitForFunction(`${MEDAL}?.name === "MedalView"`);
     await client.frames(20);
     const state = () =>
@@ -88,7 +88,7 @@ describe.each([
     expect(await overflowing(client, 91150)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`medals-${width}x${height}`)}`);
     const acts = sent(4584).length;
-    await click(client, `${MEDAL}.btn_active`);
+    await drive(client).tapExpr(`${MEDAL}.btn_active`);
     await until("the activation sent", () => sent(4584).length > acts);
     expect(sent(4584).at(-1)?.body).toEqual({ id: 1 });
     await client.page.waitForFunction(`${MEDAL}.img_active.visible === true`);
@@ -99,11 +99,11 @@ describe.each([
     const index = await client.page.evaluate((expr) => {
       return new Function(`return (${expr});`)().list_medal.array.findIndex((e: any) => e.row.id === 5);
     }, MEDAL);
-    await click(client, `${MEDAL}.list_medal.cells[${index}]`);
+    await drive(client).tapExpr(`${MEDAL}.list_medal.cells[${index}]`);
     await client.page.waitForFunction(`${MEDAL}.lab_name.text === "Medal of Dawn"`);
     await client.frames(10);
     const claims = sent(4583).length;
-    await click(client, `${MEDAL}.list_task.cells[0].getChildByName("btn_go")`);
+    await drive(client).tapExpr(`${MEDAL}.list_task.cells[0].getChildByName("btn_go")`);
     await until("the claim sent", () => sent(4583).length > claims);
     expect(sent(4583).at(-1)?.body).toEqual({ mid: 501 });
     await client.page.waitForFunction(`${MEDAL}.list_task.array.at(-1).row.id === 501`);

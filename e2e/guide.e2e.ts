@@ -3,10 +3,10 @@
 // become-stronger list; a strategy draft written, confirmed and sent, and the log that follows; the
 // preview list dialog with an unlock reward claimed; and the fly-in of systems that a level-up opens.
 import { beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { waitInPage } from "./startupKit.ts";
-import { nodeRect, overflowing, tap } from "./storeKit.ts";
+import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
@@ -14,7 +14,7 @@ const sent = sentOn(host);
 
 const page = (client: ClientPage) =>
   client.page.evaluate(() => {
-    const w = (window as any).__engine.debug.views._panelMap.get(91766);
+    const w = window.__engine.debug.views.getWindow(91766);
     const cur = w?.getTransaction?.().getCurSubview?.();
     const kind = !cur
       ? ""
@@ -30,11 +30,11 @@ const page = (client: ClientPage) =>
 
 async function openTab(client: ClientPage, index: number): Promise<void> {
   const r = await client.page.evaluate((i) => {
-    const h = (window as any).__engine;
-    const cell = h.debug.views._panelMap.get(91766).pTab.cells[i];
+    const h = window.__engine;
+    const cell = h.debug.views.getWindow(91766).pTab.cells[i];
     return h.renderer.rectOf(cell);
   }, index);
-  await tap(client, r);
+  await drive(client).tapRect(r);
   await client.frames(20);
 }
 
@@ -50,7 +50,7 @@ describe.each([
 
   it("opens the assistant on its preview tab from the home entry and claims a finished task", async () => {
     const entry = await client.page.evaluate(() => {
-      const home = (window as any).__engine.debug.views._panelMap.get(91003);
+      const home = window.__engine.debug.views.getWindow(91003);
       const b = home.previewBtn;
       const holder = b.getChildAt(0);
       return {
@@ -60,13 +60,13 @@ describe.each([
       };
     });
     expect(entry).toEqual({ shown: true, name: "Goddess", line: "Complete" });
-    await tap(client, await nodeRect(client, 91003, "previewBtn"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91766)`);
+    await drive(client).tapRect(await drive(client).find(91003, "previewBtn"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91766)`);
     await client.frames(20);
     expect(await page(client)).toEqual({ tabs: [91768, 15600, 15900, 15601], page: "preview" });
     const detail = () =>
       client.page.evaluate(() => {
-        const v = (window as any).__engine.debug.views._panelMap.get(91766).getTransaction().getCurSubview();
+        const v = window.__engine.debug.views.getWindow(91766).getTransaction().getCurSubview();
         const d = v.box_detail;
         return {
           rows: v.list.array.map((e: any) => e.sysid),
@@ -84,7 +84,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`helper-preview-${tag}`)}`);
     expect(await overflowing(client, [91766])).toEqual([]);
     const from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91766, "btn"));
+    await drive(client).tapRect(await drive(client).find(91766, "btn"));
     await client.frames(20);
     expect(sent(from, 7122)).toEqual([{ seq: 177 }]);
     // The claimed entry goes down the list; the first one now is the unfinished task.
@@ -100,7 +100,7 @@ describe.each([
     expect(sent(from, 7084)).toEqual([{}]);
     const articles = () =>
       client.page.evaluate(() => {
-        const v = (window as any).__engine.debug.views._panelMap.get(91766).getTransaction().getCurSubview();
+        const v = window.__engine.debug.views.getWindow(91766).getTransaction().getCurSubview();
         return v.list.cells
           .filter((c: any) => c.dataSource)
           .map((c: any) => [c.dataSource.id, c.img_new.visible, c.lab_read.text]);
@@ -115,27 +115,27 @@ describe.each([
     expect(await overflowing(client, [91766])).toEqual([]);
     from = host.sandbox.game.received.length;
     const second = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const v = h.debug.views._panelMap.get(91766).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const v = h.debug.views.getWindow(91766).getTransaction().getCurSubview();
       return h.renderer.rectOf(v.list.cells[1]);
     });
-    await tap(client, second);
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91767)`);
+    await drive(client).tapRect(second);
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91767)`);
     await client.frames(20);
     expect(sent(from, 7082)).toEqual([{ id: 2 }]);
     const title = await client.page.evaluate(
-      () => (window as any).__engine.debug.views._dialogMap.get(91767).lab_title.text,
+      () => window.__engine.debug.views.getWindow(91767).lab_title.text,
     );
     expect(title).toBe("Where your gems go");
     console.log(`screenshot: ${await client.screenshot(`helper-article-${tag}`)}`);
     expect(await overflowing(client, [91767])).toEqual([]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91767));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91767));
     await client.frames(10);
     expect((await articles())[1]).toEqual([2, false, "Read 311"]);
 
     await openTab(client, 3);
     const stronger = await client.page.evaluate(() => {
-      const v = (window as any).__engine.debug.views._panelMap.get(91766).getTransaction().getCurSubview();
+      const v = window.__engine.debug.views.getWindow(91766).getTransaction().getCurSubview();
       return v.list.array.map((r: any) => r.id);
     });
     expect(stronger).toEqual([1, 2, 3]);
@@ -148,14 +148,14 @@ describe.each([
     expect((await page(client)).page).toBe("draft");
     const draft = () =>
       client.page.evaluate(() => {
-        const v = (window as any).__engine.debug.views._panelMap.get(91766).getTransaction().getCurSubview();
+        const v = window.__engine.debug.views.getWindow(91766).getTransaction().getCurSubview();
         return { left: v.html_left.innerHTML, words: v.html_words.innerHTML, title: v.input_title.text };
       });
     expect((await draft()).left).toBe("<font color='#63B680'>Drafts left today: 2</font>");
-    await tap(client, await nodeRect(client, 91766, "input_title"));
+    await drive(client).tapRect(await drive(client).find(91766, "input_title"));
     await client.page.keyboard.type("Boss rush <b>tips</b> now");
     await client.frames(5);
-    await tap(client, await nodeRect(client, 91766, "input_text"));
+    await drive(client).tapRect(await drive(client).find(91766, "input_text"));
     await client.page.keyboard.type("Short");
     await client.frames(5);
     let d = await draft();
@@ -163,30 +163,28 @@ describe.each([
     expect(d.title).toBe("Boss rush <b>tips</b");
     expect(d.words).toBe("<font color='#C74E53'>5</font> / 10 characters at least");
     let from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91766, "btn_submit"));
-    expect(await client.page.evaluate(() => (window as any).__engine.debug.views.isOpened(91789))).toBe(
-      false,
-    );
-    await tap(client, await nodeRect(client, 91766, "input_text"));
+    await drive(client).tapRect(await drive(client).find(91766, "btn_submit"));
+    expect(await client.page.evaluate(() => window.__engine.debug.views.isOpened(91789))).toBe(false);
+    await drive(client).tapRect(await drive(client).find(91766, "input_text"));
     await client.page.keyboard.type(" tips!");
     await client.frames(5);
     d = await draft();
     expect(d.words).toBe("<font color='#63B680'>11</font> / 10 characters at least");
     console.log(`screenshot: ${await client.screenshot(`helper-draft-${tag}`)}`);
     expect(await overflowing(client, [91766])).toEqual([]);
-    await tap(client, await nodeRect(client, 91766, "btn_submit"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91789)`);
+    await drive(client).tapRect(await drive(client).find(91766, "btn_submit"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91789)`);
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`helper-draft-confirm-${tag}`)}`);
     expect(await overflowing(client, [91789])).toEqual([]);
     from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91789, "btn_ok"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91790)`);
+    await drive(client).tapRect(await drive(client).find(91789, "btn_ok"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91790)`);
     await client.frames(20);
     expect(sent(from, 7086)).toEqual([{ type: 1, title: "Boss rush <b>tips</b", content: "Short tips!" }]);
     const log = await client.page.evaluate(() =>
-      (window as any).__engine.debug.views._dialogMap
-        .get(91790)
+      window.__engine.debug.views
+        .getWindow(91790)
         .list.cells.filter((c: any) => c.dataSource)
         .map((c: any) => [c.lab_tit.text, c.lab_state.text]),
     );
@@ -197,20 +195,20 @@ describe.each([
     ]);
     console.log(`screenshot: ${await client.screenshot(`helper-draft-log-${tag}`)}`);
     expect(await overflowing(client, [91790])).toEqual([]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91790));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91790));
     await client.frames(5);
     expect((await draft()).left).toBe("<font color='#63B680'>Drafts left today: 1</font>");
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91766));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91766));
     await client.frames(5);
   }, 240_000);
 
   it("claims an unlock reward in the preview list, then presents the systems a level-up opens", async () => {
-    await client.page.evaluate(() => (window as any).go(324));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(324)`);
+    await client.page.evaluate(() => window.go(324));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(324)`);
     await client.frames(20);
     const list = () =>
       client.page.evaluate(() => {
-        const w = (window as any).__engine.debug.views._dialogMap.get(324);
+        const w = window.__engine.debug.views.getWindow(324);
         const d = w.box_detail;
         return {
           cur: w.list.array[0]?.sysid,
@@ -222,29 +220,29 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`review-list-${tag}`)}`);
     expect(await overflowing(client, [324])).toEqual([]);
     let from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 324, "btn_claim"));
+    await drive(client).tapRect(await drive(client).find(324, "btn_claim"));
     await client.frames(20);
     expect(sent(from, 2023)).toEqual([{ seq: 3 }]);
     // The list moves on to the next reward to claim: the grades are open to the sandbox player.
     expect(await list()).toEqual({ cur: 10, claim: true, got: false });
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(324));
+    await client.page.evaluate(() => window.__engine.debug.views.close(324));
     await client.frames(5);
 
     from = host.sandbox.game.received.length;
     host.sandbox.game.push(2300, { aev: { lv: 80 } });
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91370)`);
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91370)`);
     await client.frames(20);
     expect(sent(from, 2022)).toEqual([{ ids: "123;158" }]);
     const fly = () =>
       client.page.evaluate(() => {
-        const w = (window as any).__engine.debug.views._panelMap.get(91370);
+        const w = window.__engine.debug.views.getWindow(91370);
         return { up: !!w?.parent, sysid: w?.sysid, name: w?.box_card.getChildByName("lab_name").text };
       });
     expect(await fly()).toEqual({ up: true, sysid: 123, name: "Cross-server boards" });
     // The glow breathes and the ring turns while the card is shown.
     const loops = () =>
       client.page.evaluate(() => {
-        const w = (window as any).__engine.debug.views._panelMap.get(91370);
+        const w = window.__engine.debug.views.getWindow(91370);
         return [w.img_light.scaleX, w.img_ring.rotation];
       });
     const before = await loops();
@@ -255,12 +253,10 @@ describe.each([
     expect(after[1]).not.toBe(before[1]);
     console.log(`screenshot: ${await client.screenshot(`review-fly-${tag}`)}`);
     expect(await overflowing(client, [91370])).toEqual([]);
-    await tap(client, await nodeRect(client, 91370, "box_touch"));
-    await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views._panelMap.get(91370)?.sysid === 158,
-    );
+    await drive(client).tapRect(await drive(client).find(91370, "box_touch"));
+    await client.page.waitForFunction(() => window.__engine.debug.views.getWindow(91370)?.sysid === 158);
     // Its home button is unknown: the next press skips the fly and the window closes.
-    await tap(client, await nodeRect(client, 91370, "box_touch"));
-    await waitInPage(client, `!window.__engine.debug.views.isOpened(91370)`);
+    await drive(client).tapRect(await drive(client).find(91370, "box_touch"));
+    await drive(client).waitFor(`!window.__engine.debug.views.isOpened(91370)`);
   });
 });

@@ -4,55 +4,55 @@
 // melt button opens the halo melt branch, where the blue copies are picked and melted.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { drive, windowUp } from "./driver.ts";
 import { misfits } from "./equipKit.ts";
-import { click, read } from "./growthKit.ts";
+import { read } from "./growthKit.ts";
 import type { ClientPage } from "./harness.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { pageFaults, until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { pageFaults, until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const BAG = 91034;
 const FORGE = 2400;
 const HALO_PAGE_TYPE = 6;
-const tab = `window.__engine.debug.views._panelMap.get(${FORGE})?.getTransaction().getCurSubview()`;
+const tab = `window.__engine.debug.views.getWindow(${FORGE})?.getTransaction().getCurSubview()`;
 const page = `${tab}?.getTransaction().getCurSubview()`;
-const bagPage = `window.__engine.debug.views._panelMap.get(${BAG})?.getTransaction().getCurSubview()`;
+const bagPage = `window.__engine.debug.views.getWindow(${BAG})?.getTransaction().getCurSubview()`;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
 /** Opens the bag from the home bottom bar on its halo page and taps its make or melt button. */
 async function fromBagHaloPage(client: ClientPage, button: "btn_create" | "btn_resolve"): Promise<void> {
   // Closing the forge may bring the bag back on the page it was opened from.
   await client.page.evaluate((id) => {
-    const v = (window as any).__engine.debug.views;
+    const v = window.__engine.debug.views;
     if (v.isOpened(id)) v.close(id);
   }, FORGE);
   await client.frames(20);
   await closeQuickUse(client);
-  if (!(await read<boolean>(client, windowUp(BAG)))) {
+  if (!(await drive(client).read<boolean>(windowUp(BAG)))) {
     const bar = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._panelMap.get(91001).btnbb);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91001).btnbb);
     });
-    await client.page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    await drive(client).tapRect(bar, 0);
   }
-  await waitInPage(client, windowUp(BAG));
-  await waitInPage(client, `${bagPage}?.name === "BagView"`);
+  await drive(client).waitFor(windowUp(BAG));
+  await drive(client).waitFor(`${bagPage}?.name === "BagView"`);
   await client.frames(10);
-  const at = await read<number>(
-    client,
+  const at = await drive(client).read<number>(
     `${bagPage}.pages.findIndex((p) => Number(p.row.type) === ${HALO_PAGE_TYPE})`,
   );
   expect(at).toBeGreaterThanOrEqual(0);
-  await click(client, `${bagPage}.list_page.cells[${at}]`);
-  await waitInPage(client, `${bagPage}.selected === ${at}`);
+  await drive(client).tapExpr(`${bagPage}.list_page.cells[${at}]`);
+  await drive(client).waitFor(`${bagPage}.selected === ${at}`);
   await client.frames(5);
   if (button === "btn_create") {
     const size = client.page.viewportSize();
     console.log(`screenshot: ${await client.screenshot(`halo-forge-bag-${size?.width}x${size?.height}`)}`);
   }
-  await click(client, `${bagPage}.${button}`);
-  await waitInPage(client, `${tab}?.name === "EquipBuildView"`);
+  await drive(client).tapExpr(`${bagPage}.${button}`);
+  await drive(client).waitFor(`${tab}?.name === "EquipBuildView"`);
 }
 
 describe.each([
@@ -65,7 +65,7 @@ describe.each([
     const { client } = home;
     const before = client.errors.length;
     await fromBagHaloPage(client, "btn_create");
-    await waitInPage(client, `${page}?.name === "HaloComposeView" && ${page}.equipId > 0`);
+    await drive(client).waitFor(`${page}?.name === "HaloComposeView" && ${page}.equipId > 0`);
     await client.frames(20);
     const v = await read<Record<string, unknown>>(
       client,
@@ -91,20 +91,19 @@ describe.each([
     expect(await misfits(client, tab, width, height)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`halo-compose-${width}x${height}`)}`);
 
-    await click(client, `${page}.btnCompose`);
-    await waitInPage(client, `${page}.btnCompose.label === "Forge"`);
+    await drive(client).tapExpr(`${page}.btnCompose`);
+    await drive(client).waitFor(`${page}.btnCompose.label === "Forge"`);
     await client.frames(5);
     console.log(`screenshot: ${await client.screenshot(`halo-compose-filled-${width}x${height}`)}`);
     const asks = sent(5429).length;
-    await click(client, `${page}.btnCompose`);
+    await drive(client).tapExpr(`${page}.btnCompose`);
     await until("the compose request", () => sent(5429).length > asks);
     expect(sent(5429).at(-1)?.body).toEqual({ id: 601, fid: 260034, cost: "14,15,17" });
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `window.user.halo.getUnWearHaloItemVos().some((c) => c.index > 1000 && c.id === 260034)`,
     );
-    await waitInPage(client, `${page}.btnCompose.label === "Fill"`);
-    expect(await read(client, `window.user.halo.getHaloItemVo(14) ?? null`)).toBeNull();
+    await drive(client).waitFor(`${page}.btnCompose.label === "Fill"`);
+    expect(await drive(client).read(`window.user.halo.getHaloItemVo(14) ?? null`)).toBeNull();
     await client.frames(10);
     expect(await misfits(client, tab, width, height)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`halo-composed-${width}x${height}`)}`);
@@ -115,23 +114,23 @@ describe.each([
     const { client } = home;
     const before = client.errors.length;
     await fromBagHaloPage(client, "btn_resolve");
-    await waitInPage(client, `${page}?.name === "HaloDecompositionView"`);
+    await drive(client).waitFor(`${page}?.name === "HaloDecompositionView"`);
     await client.frames(20);
-    const count = () => read<number>(client, `${page}.list.array.length`);
+    const count = () => drive(client).read<number>(`${page}.list.array.length`);
     const spare = await count();
     expect(spare).toBeGreaterThan(0);
-    expect(await read(client, `[${tab}.vm.parentNode, ${page}.btn.label]`)).toEqual([11, "Pick ten"]);
-    await click(client, `${page}.btn`);
-    await waitInPage(client, `${page}.btn.label === "Melt"`);
-    expect(await read(client, `${page}.labSel.text`)).toBe(`(${Math.min(spare, 10)}/10)`);
-    expect(await read(client, `${page}.earnList.array`)).toEqual([{ id: 160004, count: 6 * spare }]);
+    expect(await drive(client).read(`[${tab}.vm.parentNode, ${page}.btn.label]`)).toEqual([11, "Pick ten"]);
+    await drive(client).tapExpr(`${page}.btn`);
+    await drive(client).waitFor(`${page}.btn.label === "Melt"`);
+    expect(await drive(client).read(`${page}.labSel.text`)).toBe(`(${Math.min(spare, 10)}/10)`);
+    expect(await drive(client).read(`${page}.earnList.array`)).toEqual([{ id: 160004, count: 6 * spare }]);
     expect(await misfits(client, tab, width, height)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`halo-melt-${width}x${height}`)}`);
     await client.frames(15);
     const asks = sent(5430).length;
-    await click(client, `${page}.btn`);
+    await drive(client).tapExpr(`${page}.btn`);
     await until("the melt request", () => sent(5430).length > asks);
-    await waitInPage(client, `${page}.labSel.text === "(0/10)"`);
+    await drive(client).waitFor(`${page}.labSel.text === "(0/10)"`);
     expect(await count()).toBe(Math.max(0, spare - 10));
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`halo-melted-${width}x${height}`)}`);

@@ -6,12 +6,13 @@
 // the chain page plays its light. God-demon: the finger on the wear-all button, then, after the
 // wear (5368) reported step 1, on the strengthen button.
 import { beforeAll, describe, expect, it } from "vitest";
-import { CHARACTER_PAGE, click, openCharacter, openCharacterTab, overflowing, read } from "./growthKit.ts";
+import { drive } from "./driver.ts";
+import { CHARACTER_PAGE, openCharacter, openCharacterTab, overflowing } from "./growthKit.ts";
 import type { ClientPage } from "./harness.ts";
 import { useSandboxHost } from "./harness.ts";
 import { useHomeClient } from "./playerKit.ts";
 import { openRoleEntry } from "./soulGrailKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -19,8 +20,8 @@ const steps = (sys: number) => sent(7113).filter((m) => (m.body as { sys?: numbe
 const HALO_PAGE = `${CHARACTER_PAGE}?.getTransaction().getCurSubview()`;
 const SUITS = 11700;
 const SUIT_VIEW =
-  "window.__engine.debug.views._panelMap.get(11700)?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()";
-const SUIT_MAIN = "window.__engine.debug.views._panelMap.get(11700).getTransaction().getCurSubview()";
+  "window.__engine.debug.views.getWindow(11700)?.getTransaction().getCurSubview()?.getTransaction().getCurSubview()";
+const SUIT_MAIN = "window.__engine.debug.views.getWindow(11700).getTransaction().getCurSubview()";
 
 /** Whether the page's guide finger is shown and stands on the centre of the named button. */
 function fingerOn(client: ClientPage, pageExpr: string, button: string): Promise<boolean> {
@@ -60,13 +61,15 @@ describe.each([
     await client.page.waitForFunction(`${HALO_PAGE}.finger.shown`);
     await client.frames(10);
     expect(await fingerOn(client, HALO_PAGE, "btn_charge")).toBe(true);
-    const ring = await read<{ frames: number; playing: boolean; line: number; mask: number[] }>(
-      client,
-      `(() => { const p = ${HALO_PAGE}; const a = p.box_ringEff.children.find((c) => c.frames);
+    const ring = await drive(client).read<{
+      frames: number;
+      playing: boolean;
+      line: number;
+      mask: number[];
+    }>(`(() => { const p = ${HALO_PAGE}; const a = p.box_ringEff.children.find((c) => c.frames);
         const pie = p.box_ringEff.mask.graphics.cmds[0];
         return { frames: a.frames.length, playing: a.isPlaying, line: Math.round(p.img_line.rotation),
-          mask: [pie.startAngle, Math.round(pie.endAngle)] }; })()`,
-    );
+          mask: [pie.startAngle, Math.round(pie.endAngle)] }; })()`);
     // Level 2 of a class of 10: the line at a fifth of the turn, the sector following it.
     expect(ring).toEqual({ frames: 4, playing: true, line: 72, mask: [-90, -18] });
     expect(await overflowing(client, 91143)).toEqual([]);
@@ -74,7 +77,7 @@ describe.each([
 
     const ups = sent(5422).length;
     const reported = steps(133).length;
-    await click(client, `${HALO_PAGE}.btn_charge`);
+    await drive(client).tapExpr(`${HALO_PAGE}.btn_charge`);
     await until("the charge sent", () => sent(5422).length > ups);
     await until("step 1 reported", () => steps(133).length > reported);
     expect(steps(133).at(-1)?.body).toEqual({ sys: 133, prog: 1 });
@@ -83,7 +86,7 @@ describe.each([
     await client.page.waitForFunction(`Math.round(${HALO_PAGE}.img_line.rotation) === 108`);
     console.log(`screenshot: ${await client.screenshot(`halo-guide-charged-${width}x${height}`)}`);
 
-    await click(client, `${CHARACTER_PAGE}.tabList.cells[1]`);
+    await drive(client).tapExpr(`${CHARACTER_PAGE}.tabList.cells[1]`);
     await client.page.waitForFunction(`${HALO_PAGE}?.name === "HaloMarkView"`);
     await client.page.waitForFunction(`${HALO_PAGE}.finger.shown`);
     await client.frames(10);
@@ -91,7 +94,7 @@ describe.each([
     expect(await overflowing(client, 91143)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`halo-guide-mark-${width}x${height}`)}`);
     const inlays = sent(5424).length;
-    await click(client, `${HALO_PAGE}.btn_embed`);
+    await drive(client).tapExpr(`${HALO_PAGE}.btn_embed`);
     await until("the inlay sent", () => sent(5424).length > inlays);
     await until("step 2 reported", () => steps(133).length > reported + 1);
     expect(steps(133).at(-1)?.body).toEqual({ sys: 133, prog: 2 });
@@ -99,20 +102,20 @@ describe.each([
     await client.frames(20);
     console.log(`screenshot: ${await client.screenshot(`halo-guide-inlaid-${width}x${height}`)}`);
 
-    await click(client, `${CHARACTER_PAGE}.tabList.cells[2]`);
+    await drive(client).tapExpr(`${CHARACTER_PAGE}.tabList.cells[2]`);
     await client.page.waitForFunction(`${HALO_PAGE}?.name === "HaloChainView"`);
     await client.page.waitForFunction(`${HALO_PAGE}.effAnim.frames.length > 0`);
-    expect(await read<boolean>(client, `${HALO_PAGE}.effAnim.isPlaying`)).toBe(true);
+    expect(await drive(client).read<boolean>(`${HALO_PAGE}.effAnim.isPlaying`)).toBe(true);
     console.log(`screenshot: ${await client.screenshot(`halo-guide-chain-${width}x${height}`)}`);
   });
 
   it("guides the god-demon suit's wear-all, then its strengthen", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91143));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91143));
     await client.frames(10);
     await openRoleEntry(client, "11700", SUITS);
-    await client.page.evaluate(() => (window as any).go(12700));
-    await waitInPage(client, `${SUIT_VIEW}?.oneWearBtn !== undefined`);
+    await client.page.evaluate(() => window.go(12700));
+    await drive(client).waitFor(`${SUIT_VIEW}?.oneWearBtn !== undefined`);
     await client.page.waitForFunction(`${SUIT_VIEW}.finger.shown`);
     await client.frames(10);
     expect(await fingerOn(client, SUIT_VIEW, "oneWearBtn")).toBe(true);
@@ -120,14 +123,14 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`goddemon-guide-wear-${width}x${height}`)}`);
 
     const wears = sent(5368).length;
-    await click(client, `${SUIT_VIEW}.oneWearBtn`);
+    await drive(client).tapExpr(`${SUIT_VIEW}.oneWearBtn`);
     await until("the wear-all sent", () => sent(5368).length > wears);
     await until("step 1 reported", () => steps(127).length > 0);
     expect(steps(127).at(-1)?.body).toEqual({ sys: 127, prog: 1 });
     await client.page.waitForFunction(`!${SUIT_VIEW}.finger.shown`);
 
-    await click(client, `${SUIT_MAIN}.tabList.getCell(1)`);
-    await waitInPage(client, `${SUIT_VIEW}?.btn_strengthen !== undefined`);
+    await drive(client).tapExpr(`${SUIT_MAIN}.tabList.getCell(1)`);
+    await drive(client).waitFor(`${SUIT_VIEW}?.btn_strengthen !== undefined`);
     await client.page.waitForFunction(`${SUIT_VIEW}.finger.shown`);
     await client.frames(10);
     expect(await fingerOn(client, SUIT_VIEW, "btn_strengthen")).toBe(true);

@@ -2,8 +2,9 @@
 // map reports its finished waves (message 2603) and the next waves follow, and the chapter and
 // quick-idle windows show the chapter record.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, waitInPage, windowNodeRect } from "./startupKit.ts";
+import { HOME_SHOWN, startFromLoginView } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -11,7 +12,7 @@ const host = useSandboxHost();
 function windowUp(id: number): string {
   return `(() => {
     const v = window.__engine.debug.views;
-    const w = v._panelMap?.get(${id}) ?? v.getDialog?.(${id});
+    const w = v.getWindow(${id});
     return !!w && !!w.parent && w.visible !== false;
   })()`;
 }
@@ -20,8 +21,8 @@ function windowUp(id: number): string {
 function texts(client: ClientPage, id: number, names: string[]): Promise<Record<string, string>> {
   return client.page.evaluate(
     ([wid, list]) => {
-      const v = (window as any).__engine.debug.views;
-      const win = v._panelMap?.get(wid) ?? v.getDialog?.(wid);
+      const v = window.__engine.debug.views;
+      const win = v.getWindow(wid);
       const find = (n: any, name: string): any => {
         for (const c of n?.children ?? []) {
           if (c.name === name) return c;
@@ -43,11 +44,11 @@ function texts(client: ClientPage, id: number, names: string[]): Promise<Record<
 
 /** Opens a window by its link through the page's router. */
 function openWindow(client: ClientPage, id: number): Promise<void> {
-  return client.page.evaluate((wid) => (window as any).go(wid), id);
+  return client.page.evaluate((wid) => window.go(wid), id);
 }
 
 function closeWindow(client: ClientPage, id: number): Promise<void> {
-  return client.page.evaluate((wid) => (window as any).__engine.debug.views.close(wid), id);
+  return client.page.evaluate((wid) => window.__engine.debug.views.close(wid), id);
 }
 
 async function until(cond: () => boolean, ms: number, what: string): Promise<void> {
@@ -72,14 +73,14 @@ describe.each([
       if (r.status() === 404) console.log(`404 ${r.url()}`);
     });
     await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
+    await drive(client).waitFor(HOME_SHOWN);
   });
   afterAll(async () => {
     await client?.page.context().close();
   });
 
   it("shows the offline earnings at login", async () => {
-    await waitInPage(client, windowUp(91017), 30000);
+    await drive(client).waitFor(windowUp(91017), 30000);
     await client.frames(20);
     const t = await texts(client, 91017, ["lab_title", "lab_time", "lab_lvBefore", "lab_lvNow"]);
     expect(t.lab_title).toBe("Offline earnings");
@@ -99,7 +100,7 @@ describe.each([
     expect(kills.filter((k) => k !== 0 && (k < 3 || k > 5))).toEqual([]);
     expect(kills.lastIndexOf(0)).toBeLessThan(kills.findIndex((k) => k > 0));
     const state = await client.page.evaluate(() => {
-      const rt = (window as any).__engine.debug.runtime;
+      const rt = window.__engine.debug.runtime;
       return { fighting: rt.FIGHTING, map: rt.MAP_ID };
     });
     expect(state.fighting).toBe(true);
@@ -112,7 +113,7 @@ describe.each([
     // The bag's quick-use box offers the week card at home; it is not part of this test.
     await closeWindow(client, 91157);
     await openWindow(client, 7101);
-    await waitInPage(client, windowUp(91011));
+    await drive(client).waitFor(windowUp(91011));
     await client.frames(20);
     const t = await texts(client, 91011, ["lab_chapter", "lab_bossTip", "lab_total", "lab_rank"]);
     expect(t.lab_chapter).toBe("Chapter 11");
@@ -120,11 +121,11 @@ describe.each([
     expect(t.lab_total).toBe("Pass 9 chapters");
     // The first node of the strip (searched in depth, its label comes first) is chapter 11.
     expect((await texts(client, 91011, ["lab_name"])).lab_name).toBe("Chapter 11");
-    const r = await windowNodeRect(client, 91011, "btn_quick");
+    const r = await drive(client).find(91011, "btn_quick");
     expect(r).not.toBeNull();
     console.log(`screenshot: ${await client.screenshot(`hangup-chapter-${width}x${height}`)}`);
-    await client.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-    await waitInPage(client, windowUp(7102));
+    await drive(client).tapRect(r, 0);
+    await drive(client).waitFor(windowUp(7102));
     await client.frames(20);
     const q = await texts(client, 7102, ["lab_title", "lab_remain", "lab_free"]);
     expect(q).toEqual({ lab_title: "Quick idle", lab_remain: "Quick idles left: 2/2", lab_free: "Free" });

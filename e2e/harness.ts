@@ -172,7 +172,8 @@ export class ClientPage {
   async ready(frames = 5): Promise<void> {
     await this.page.waitForFunction(
       (n) => {
-        const h = (window as unknown as { __engine?: { renderer: { frameCount: number } } }).__engine;
+        // Not there until the page has published it.
+        const h = window.__engine;
         return !!h && h.renderer.frameCount >= n;
       },
       frames,
@@ -335,7 +336,7 @@ export function holdsThree(dist: string, path: string): boolean {
 /** Waits until the login layer of the page holds its LoginView. */
 export async function waitForLoginView(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => !!(window as any).__engine?.engine.stage.getChildByName("LOGIN_LAYER")?.getChildByName("LoginView"),
+    () => !!window.__engine?.engine.stage.getChildByName("LOGIN_LAYER")?.getChildByName("LoginView"),
     null,
     { timeout: 60000, polling: 5 },
   );

@@ -3,7 +3,8 @@
 // its lit stars; its soul panel absorbs a soul item and opens the detail of one the player lacks;
 // composing another form lights that form's first star.
 import { describe, expect, it } from "vitest";
-import { opened, overflowing, tap } from "./goddessKit.ts";
+import { drive, opened } from "./driver.ts";
+import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import {
   HENSHIN,
@@ -14,7 +15,7 @@ import {
   tapOnPage,
   waitOnPage,
 } from "./henshinKit.ts";
-import { useHomeClient, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -96,7 +97,7 @@ describe.each([
   it("opens on the form with a red dot, in 3D with one lit star per star", async () => {
     const client = home();
     await openFromHome(client);
-    await client.page.evaluate(() => (window as any).__engine.debug.go(91460));
+    await client.page.evaluate(() => window.__engine.debug.go(91460));
     await waitFor(client, (page) => page.showcase.lit === 2);
     await client.frames(20);
     const s = await formsPage(client);
@@ -113,7 +114,7 @@ describe.each([
 
   it("the soul panel absorbs a soul item and opens the detail of one the player lacks", async () => {
     const client = home();
-    await tap(client, HENSHIN, "btn_soul");
+    await drive(client).tap(HENSHIN, "btn_soul");
     await client.frames(10);
     let s = await formsPage(client);
     expect(s?.soulShown).toBe(true);
@@ -130,10 +131,10 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`henshin-forms-souls-${width}x${height}`)}`);
 
     await tapIn(client, "souls", 2, "icon");
-    await waitInPage(client, opened(91467));
+    await drive(client).waitFor(opened(91467));
     await client.frames(20);
     const lines = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views.getDialog(91467);
+      const d = window.__engine.debug.views.getDialog(91467);
       return [1, 2, 3, 4, 5].map((i) => d[`html_star${i}`].innerHTML as string);
     });
     // The form is at star 2: stars 1 and 2 reached, 3 to 5 not yet.
@@ -142,7 +143,7 @@ describe.each([
     expect(lines[4]).toContain("(2/5)");
     expect(await overflowing(client, 91467)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-forms-soul-detail-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91467));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91467));
     await client.frames(5);
     // A tap on the shade around the panel hides it.
     const shade = await onPage(client, (page, h) => {
@@ -169,9 +170,9 @@ describe.each([
       void page.onStar();
       void page.onStar();
     });
-    await waitInPage(client, opened(91301));
+    await drive(client).waitFor(opened(91301));
     expect(received(host, 7303)).toBe(before + 1);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91301));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91301));
     await waitFor(
       client,
       (page) => page.showcase.circle && page.showcase.circle.children[0].children[0].children.length === 3,

@@ -4,10 +4,11 @@
 // inside its box.
 import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
-import { opened, overflowing, tap } from "./goddessKit.ts";
+import { drive, opened } from "./driver.ts";
+import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { onPage, openFromHome, received, tapOnPage, HENSHIN as WINDOW, waitOnPage } from "./henshinKit.ts";
-import { useHomeClient, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -56,29 +57,29 @@ describe.each([
     expect(await overflowing(client, WINDOW)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-level-grow-${width}x${height}`)}`);
 
-    await tap(client, WINDOW, "btn_skill");
-    await waitInPage(client, opened(91463));
+    await drive(client).tap(WINDOW, "btn_skill");
+    await drive(client).waitFor(opened(91463));
     await client.frames(10);
     expect(await dialogOverflow(client, 91463)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-skill-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91463));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91463));
 
-    await tap(client, WINDOW, "btn_attr");
-    await waitInPage(client, opened(91465));
+    await drive(client).tap(WINDOW, "btn_attr");
+    await drive(client).waitFor(opened(91465));
     await client.frames(10);
     const lines = await client.page.evaluate(
-      () => (window as any).__engine.debug.views.getDialog(91465).html_attr1.innerHTML,
+      () => window.__engine.debug.views.getDialog(91465).html_attr1.innerHTML,
     );
     expect(lines.split("<br/>")).toHaveLength(2);
     expect(await dialogOverflow(client, 91465)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-attr-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91465));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91465));
     await client.frames(5);
   });
 
   it("claims a break-through task, and its reward pays for a passive skill", async () => {
     const client = home();
-    await tap(client, WINDOW, "btn_bust");
+    await drive(client).tap(WINDOW, "btn_bust");
     await client.frames(20);
     let s = await levelPage(client);
     expect(s).toMatchObject({ grow: false, bust: true, tabs: false });
@@ -97,34 +98,33 @@ describe.each([
     // The unfinished task leads to the character window; closing it brings the level page back,
     // opened again on the growth panel, where the second skill can now be paid.
     await tapOnPage(client, (page) => page.taskItems[1].btn_go);
-    await waitInPage(client, opened(1201));
+    await drive(client).waitFor(opened(1201));
     await client.frames(20);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.getPanel(91143).close("close"));
-    await waitInPage(
+    await client.page.evaluate(() => window.__engine.debug.views.getPanel(91143).close("close"));
+    await drive(
       client,
-      `(() => { const m = window.__engine.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
-        return !!m?.getTransaction().getCurSubview()?.box_grow?.visible; })()`,
-    );
+    ).waitFor(`(() => { const m = window.__engine.debug.views.getWindow(91458)?.getTransaction().getCurSubview();
+        return !!m?.getTransaction().getCurSubview()?.box_grow?.visible; })()`);
     await client.frames(30);
     s = await levelPage(client);
     expect(s).toMatchObject({ grow: true, passives: [2, 0, 1] });
     await tapOnPage(client, (page) => page.passItems[1]);
-    await waitInPage(client, opened(91464));
+    await drive(client).waitFor(opened(91464));
     await client.frames(10);
     const button = () =>
       client.page.evaluate(() => {
-        const d = (window as any).__engine.debug.views.getDialog(91464);
+        const d = window.__engine.debug.views.getDialog(91464);
         return { label: d.btn_act.label, gray: d.btn_act.gray, cost: d.html_cost.innerHTML };
       });
     expect(await button()).toMatchObject({ label: "Activate", gray: false });
     expect(await dialogOverflow(client, 91464)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-passive-${width}x${height}`)}`);
-    await tap(client, 91464, "btn_act");
+    await drive(client).tap(91464, "btn_act");
     await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views.getDialog(91464).btn_act.label === "Activated",
+      () => window.__engine.debug.views.getDialog(91464).btn_act.label === "Activated",
     );
     expect(await button()).toMatchObject({ label: "Activated", gray: true });
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91464));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91464));
     await client.frames(10);
     expect((await levelPage(client))!.passives).toEqual([2, 2, 1]);
   });

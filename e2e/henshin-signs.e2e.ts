@@ -3,11 +3,11 @@
 // raise button spends one sign stone once and moves the selection to the next weakest sign; the suit
 // dialog then advances the suit; every text stays inside its box.
 import { describe, expect, it } from "vitest";
-import { centreOf, opened, overflowing, tap } from "./goddessKit.ts";
+import { drive, opened } from "./driver.ts";
+import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { HENSHIN, onPage, openFromHome, received, tapOnPage, tapTab, waitOnPage } from "./henshinKit.ts";
-import { toasts, waitForToast } from "./playerKit.ts";
-import { useHomeClient, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const SIGN_STONE = 161050;
@@ -64,11 +64,11 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`henshin-signs-${width}x${height}`)}`);
 
     const before = sent(7308);
-    const stones = await client.page.evaluate((id) => (window as any).user.bag.getCount(id), SIGN_STONE);
-    const up = await centreOf(client, HENSHIN, "btn_up");
+    const stones = await client.page.evaluate((id) => window.user.bag.getCount(id), SIGN_STONE);
+    const up = await drive(client).find(HENSHIN, "btn_up");
     // Two taps before any reply: one request.
-    await client.page.mouse.click(up!.x, up!.y);
-    await client.page.mouse.click(up!.x, up!.y);
+    await drive(client).tapRect(up, 0);
+    await drive(client).tapRect(up, 0);
     await waitOnPage(client, (page) => page.signs[1].lab_class.text === "Class 1");
     await client.frames(10);
     s = await signsPage(client);
@@ -76,19 +76,19 @@ describe.each([
     expect(s.classes[1]).toBe("Class 1 1");
     expect(s.sign).toBe(3);
     expect(s.power).toBe("Sign power 350");
-    const left = await client.page.evaluate((id) => (window as any).user.bag.getCount(id), SIGN_STONE);
+    const left = await client.page.evaluate((id) => window.user.bag.getCount(id), SIGN_STONE);
     expect(left).toBe(stones - 1);
     expect(await overflowing(client, HENSHIN)).toEqual([]);
   });
 
   it("the suit dialog advances the suit once the suit points reach the next class", async () => {
     const client = home();
-    await tap(client, HENSHIN, "img_suit");
-    await waitInPage(client, opened(91470));
+    await drive(client).tap(HENSHIN, "img_suit");
+    await drive(client).waitFor(opened(91470));
     await client.frames(20);
     const dialog = () =>
       client.page.evaluate(() => {
-        const d = (window as any).__engine.debug.views.getDialog(91470);
+        const d = window.__engine.debug.views.getDialog(91470);
         return {
           cls: d.lab_class.text,
           need: d.html_need.visible ? d.html_need.innerHTML : null,
@@ -104,16 +104,16 @@ describe.each([
     expect(await overflowing(client, 91470)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-suit-${width}x${height}`)}`);
     const before = sent(7314);
-    await tap(client, 91470, "btn_adv");
+    await drive(client).tap(91470, "btn_adv");
     await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views.getDialog(91470).lab_class.text === "Class 2",
+      () => window.__engine.debug.views.getDialog(91470).lab_class.text === "Class 2",
     );
     d = await dialog();
     expect(sent(7314) - before).toBe(1);
     expect(d.need).toContain("Class 3 needs suit points 2/3");
     expect(await overflowing(client, 91470)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-suit-up-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91470));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91470));
   });
 
   it("a form that has no signs yet answers the raise with a toast and sends nothing", async () => {
@@ -126,10 +126,10 @@ describe.each([
     expect([s.form, s.classes[0]]).toEqual([161102, "Class 0 0"]);
     const before = sent(7308);
     // The quick-use box a bag push brings up can lie over the raise button.
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
-    await tap(client, HENSHIN, "btn_up");
-    await waitForToast(client, "This form has no signs yet");
-    expect(await toasts(client)).toContain("This form has no signs yet");
+    await client.page.evaluate(() => window.__engine.debug.views.close(91157));
+    await drive(client).tap(HENSHIN, "btn_up");
+    await drive(client).waitForToast("This form has no signs yet");
+    expect(await drive(client).toasts()).toContain("This form has no signs yet");
     expect(sent(7308)).toBe(before);
     console.log(`screenshot: ${await client.screenshot(`henshin-signs-locked-${width}x${height}`)}`);
   });

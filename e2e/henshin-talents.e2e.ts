@@ -4,10 +4,11 @@
 // text stays inside its box.
 import { beforeAll, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
-import { closeWindow, opened, overflowing, tap } from "./goddessKit.ts";
+import { drive, opened } from "./driver.ts";
+import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { HENSHIN, onPage, openFromHome, received as receivedBy, tapTab, waitOnPage } from "./henshinKit.ts";
-import { useHomeClient, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const PATH_DIALOG = 91471;
@@ -28,7 +29,7 @@ function talents(client: ClientPage) {
 /** The path dialog's floors, selected box and missions. */
 function path(client: ClientPage) {
   return client.page.evaluate((id) => {
-    const d = (window as any).__engine.debug.views.getDialog(id);
+    const d = window.__engine.debug.views.getDialog(id);
     return {
       floors: d.floors.filter((f: any) => f.parent.visible).map((f: any) => f.lab_floor.text),
       selected: d.lab_desc.text,
@@ -66,18 +67,18 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`henshin-talents-${width}x${height}`)}`);
 
     // A tap on a talent of the grid selects it; back to the first for the raise.
-    await tap(client, HENSHIN, "talent_1");
+    await drive(client).tap(HENSHIN, "talent_1");
     await client.frames(5);
     expect((await talents(client)).next).toBe("Ember skin·Lv.1");
-    await tap(client, HENSHIN, "talent_0");
+    await drive(client).tap(HENSHIN, "talent_0");
     await client.frames(5);
     const before = received(7309);
-    await tap(client, HENSHIN, "btn_up");
-    await tap(client, HENSHIN, "btn_up");
+    await drive(client).tap(HENSHIN, "btn_up");
+    await drive(client).tap(HENSHIN, "btn_up");
     await waitOnPage(client, (page) => page.lab_cur.text === "Fire heart·Lv.2");
     await client.frames(10);
     // When the second tap came after the reply, the one seed left is short: the item's source opened.
-    await closeWindow(client, 91221);
+    await drive(client).close(91221);
     await client.frames(10);
     s = await talents(client);
     // Three seeds held, two spent: the second tap either waited or found the next level unaffordable.
@@ -88,8 +89,8 @@ describe.each([
 
   it("the path dialog opens the covered box and claims the finished mission", async () => {
     const client = home();
-    await client.page.evaluate((id) => (window as any).__engine.debug.go(id), PATH_DIALOG);
-    await waitInPage(client, opened(PATH_DIALOG));
+    await client.page.evaluate((id) => window.__engine.debug.go(id), PATH_DIALOG);
+    await drive(client).waitFor(opened(PATH_DIALOG));
     await client.frames(20);
     let s = await path(client);
     expect(s.floors).toEqual(["Start", ...Array.from({ length: 10 }, (_, i) => `Floor ${i + 1}`)]);
@@ -98,22 +99,22 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`henshin-path-${width}x${height}`)}`);
     expect(await overflowing(client, PATH_DIALOG)).toEqual([]);
 
-    await tap(client, PATH_DIALOG, "btn_open");
+    await drive(client).tap(PATH_DIALOG, "btn_open");
     await client.page.waitForFunction(
-      (id) => (window as any).__engine.debug.views.getDialog(id).lab_desc.text === "Chest of floor 3",
+      (id) => window.__engine.debug.views.getDialog(id).lab_desc.text === "Chest of floor 3",
       PATH_DIALOG,
     );
     s = await path(client);
     // Box 3 needs 15 credits and 12 are held: not reached yet.
     expect(s.claimShown).toBe(false);
     const claimAt = await client.page.evaluate((id) => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       const r = h.renderer.rectOf(h.debug.views.getDialog(id).missions[0].btn_claim);
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     }, PATH_DIALOG);
     await client.page.mouse.click(claimAt.x, claimAt.y);
     await client.page.waitForFunction(
-      (id) => (window as any).__engine.debug.views.getDialog(id).missions[0].img_claimed.visible,
+      (id) => window.__engine.debug.views.getDialog(id).missions[0].img_claimed.visible,
       PATH_DIALOG,
     );
     await client.frames(20);

@@ -2,10 +2,11 @@
 // level page, a level-up spends the essence and shows the new experience, the forms page composes a
 // form with its token, and every text stays inside its box.
 import { describe, expect, it } from "vitest";
-import { opened, overflowing, tap } from "./goddessKit.ts";
+import { drive, opened } from "./driver.ts";
+import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { onHomeControl, onPage, openFromHome, received, waitOnPage } from "./henshinKit.ts";
-import { useHomeClient, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -63,8 +64,8 @@ describe.each([
   it("a double tap on level up sends one request and shows the experience the essence gave", async () => {
     const client = home();
     const before = received(host, 7304);
-    await tap(client, 91458, "btn_up");
-    await tap(client, 91458, "btn_up");
+    await drive(client).tap(91458, "btn_up");
+    await drive(client).tap(91458, "btn_up");
     await waitOnPage(client, (page) => page.lab_exp.text !== "30/600");
     const s = await shownPage(client);
     expect(s.exp).toBe("280/600");
@@ -74,7 +75,7 @@ describe.each([
     expect(s.level).toBe("Class 1 · Ember Knight");
     // A tap that found the essence spent opened its source: closed as the player would.
     await client.page.evaluate(() => {
-      const v = (window as any).__engine.debug.views;
+      const v = window.__engine.debug.views;
       if (v.isOpened(91221)) v.close(91221);
     });
     await client.frames(10);
@@ -82,7 +83,7 @@ describe.each([
 
   it("the forms page composes a form with its token", async () => {
     const client = home();
-    await client.page.evaluate(() => (window as any).__engine.debug.go(91460));
+    await client.page.evaluate(() => window.__engine.debug.go(91460));
     await client.frames(10);
     let s = await shownPage(client);
     expect(s.page).toBe("HenshinMagicallyView");
@@ -96,11 +97,11 @@ describe.each([
       i,
     );
     await client.frames(10);
-    await tap(client, 91458, "btn_star");
-    await waitInPage(client, opened(91301));
+    await drive(client).tap(91458, "btn_star");
+    await drive(client).waitFor(opened(91301));
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`henshin-compose-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91301));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91301));
     await client.frames(10);
     s = await shownPage(client);
     expect(s.forms).toContain("161103 1");
@@ -110,22 +111,22 @@ describe.each([
 
   it("the line-up dialog opens from the forms page and sets the line-up", async () => {
     const client = home();
-    await tap(client, 91458, "btn_lineup");
-    await waitInPage(client, opened(91468));
+    await drive(client).tap(91458, "btn_lineup");
+    await drive(client).waitFor(opened(91468));
     await client.frames(20);
     const names = () =>
       client.page.evaluate(() => {
-        const d = (window as any).__engine.debug.views.getDialog(91468);
+        const d = window.__engine.debug.views.getDialog(91468);
         return d.positions.map((p: any) => p.lab_name.text);
       });
     expect((await names())[0]).toBe("Ember Knight");
     const before = received(host, 7311);
-    await tap(client, 91468, "btn_auto");
+    await drive(client).tap(91468, "btn_auto");
     await client.frames(20);
     expect(received(host, 7311)).toBe(before + 1);
     expect((await names()).slice(0, 2)).toEqual(["Ember Knight", "Storm Sage"]);
     expect(await overflowing(client, 91468)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`henshin-lineup-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91468));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91468));
   });
 });

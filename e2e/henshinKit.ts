@@ -2,7 +2,7 @@
 // reads of and waits on the page shown inside its main page, taps on that page's nodes and tabs, and
 // the count of requests of one kind the sandbox received.
 import type { Sandbox } from "../tools/sandbox/sandbox.ts";
-import { opened, tap } from "./goddessKit.ts";
+import { drive, opened } from "./driver.ts";
 import type { ClientPage } from "./harness.ts";
 import { waitInPage } from "./startupKit.ts";
 
@@ -16,8 +16,8 @@ export const HENSHIN = 91458;
 export type OnPage<A, R> = (page: any, h: any, main: any, arg: A) => R;
 
 const runOnPage = ([src, arg]: readonly [string, unknown]) => {
-  const h = (window as any).__engine;
-  const main = h.debug.views._panelMap.get(91458)?.getTransaction().getCurSubview();
+  const h = window.__engine;
+  const main = h.debug.views.getWindow(91458)?.getTransaction().getCurSubview();
   const page = main?.getTransaction().getCurSubview();
   return new Function(`return ${src}`)()(page, h, main, arg);
 };
@@ -44,33 +44,31 @@ export async function tapOnPage<A = undefined>(
 ): Promise<void> {
   const at = await client.page.evaluate(
     ([src, a]) => {
-      const h = (window as any).__engine;
-      const main = h.debug.views._panelMap.get(91458).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const main = h.debug.views.getWindow(91458).getTransaction().getCurSubview();
       const page = main.getTransaction().getCurSubview();
-      const r = h.renderer.rectOf(new Function(`return ${src}`)()(page, h, main, a));
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      return h.renderer.rectOf(new Function(`return ${src}`)()(page, h, main, a));
     },
     [pick.toString(), arg] as const,
   );
-  await client.page.mouse.click(at.x, at.y);
-  await client.frames(5);
+  await drive(client).tapRect(at);
 }
 
 /** Taps the main page's tab of that page id. */
 export async function tapTab(client: ClientPage, tabId: number): Promise<void> {
-  const at = await client.page.evaluate((id) => {
-    const h = (window as any).__engine;
-    const main = h.debug.views._panelMap.get(91458).getTransaction().getCurSubview();
-    const i = main.subTab.array.findIndex((t: any) => t.id === id);
-    const r = h.renderer.rectOf(main.subTab.getCell(i));
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  }, tabId);
-  await client.page.mouse.click(at.x, at.y);
+  await drive(client).tapPicked(
+    (id) => {
+      const main = window.__engine.debug.views.getWindow(91458).getTransaction().getCurSubview();
+      return main.subTab.getCell(main.subTab.array.findIndex((t: any) => t.id === id));
+    },
+    tabId,
+    0,
+  );
 }
 
 /** Opens the henshin window from the home screen's entrance and waits until it is open. */
 export async function openFromHome(client: ClientPage): Promise<void> {
-  await tap(client, 0, "entry_henshin");
+  await drive(client).tap(0, "entry_henshin");
   await waitInPage(client, opened(HENSHIN));
 }
 
@@ -90,7 +88,7 @@ export function onHomeControl<R, A = undefined>(
 ): Promise<R> {
   return client.page.evaluate(
     ([src, a]) => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       const find = (n: any): any => {
         if (n.name === "HenshinSkillOperateView") return n;
         for (const c of n.children ?? []) {

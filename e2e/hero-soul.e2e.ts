@@ -2,6 +2,7 @@
 // on its quench page at quench level 2; quenching sends 5442 and the experience rises. The spirit
 // page selects the soul that can advance; advancing it sends 5444 and shows its new level.
 import { describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
 import { overflowing, useHomeClient } from "./playerKit.ts";
 import { openRoleEntry } from "./soulGrailKit.ts";
@@ -12,7 +13,7 @@ const HOST = 13400;
 
 /** The current page of the soul window (91680 inside the host). */
 const subPage = `(() => {
-  const w = window.__engine.debug.views._panelMap.get(13400).getTransaction().getCurSubview();
+  const w = window.__engine.debug.views.getWindow(13400).getTransaction().getCurSubview();
   return w.getTransaction().getCurSubview();
 })()`;
 
@@ -36,7 +37,7 @@ describe.each([
     const n = sent(5442).length;
     const r = await client.page.evaluate(`(() => window.__engine.renderer.rectOf(${subPage}.btn_quench))()`);
     const rect = r as { x: number; y: number; width: number; height: number };
-    await client.page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    await drive(client).tapRect(rect, 0);
     await until("the quench sent", () => sent(5442).length > n);
     await client.page.waitForFunction(`${subPage}.lab_exp.text === "70/200"`);
   });
@@ -44,17 +45,16 @@ describe.each([
   it("advances the selected soul on the spirit page", async () => {
     const client = home.client;
     const facade = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._panelMap.get(13400).getTransaction().getCurSubview();
+      const w = window.__engine.debug.views.getWindow(13400).getTransaction().getCurSubview();
       return w.tabList.cells.length;
     });
     expect(facade).toBe(2);
     const r = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const w = h.debug.views._panelMap.get(13400).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const w = h.debug.views.getWindow(13400).getTransaction().getCurSubview();
       return h.renderer.rectOf(w.tabList.cells[1]);
     });
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await client.frames(30);
+    await drive(client).tapRect(r, 30);
     const spirit = await client.page.evaluate(
       `(() => { const p = ${subPage}; return { name: p.name, up: p.btn_up.label, wear: p.btn_wear.visible, souls: p.list_soul.array.map((e) => e.lv) }; })()`,
     );
@@ -70,7 +70,7 @@ describe.each([
       width: number;
       height: number;
     };
-    await client.page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    await drive(client).tapRect(b, 0);
     await until("the advance sent", () => sent(5444).length > n);
     expect(sent(5444).at(-1)?.body).toEqual({ id: 1 });
     await client.page.waitForFunction(`${subPage}.list_soul.array[0].lv === 3`);

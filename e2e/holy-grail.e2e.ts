@@ -2,10 +2,11 @@
 // grail is active) on the ruby socket, which can be inlaid; inlaying sends 4573, plays the rise and
 // the socket shows level 1. The attribute dialog shows the grail's power and gems.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, useHomeClient, windowUp } from "./playerKit.ts";
+import { overflowing, useHomeClient } from "./playerKit.ts";
 import { openRoleWindow, tapOnPage } from "./soulGrailKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const ROOT = 91862;
@@ -18,7 +19,7 @@ describe.each([
   const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
   const page = () =>
     home.client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91862).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91862).getTransaction().getCurSubview();
       return {
         gem: p.box_gem.visible,
         name: p.lab_gemName.text,
@@ -31,12 +32,12 @@ describe.each([
     const client = home.client;
     await openRoleWindow(client);
     const r = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const p = h.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const p = h.debug.views.getWindow(91143).getTransaction().getCurSubview();
       return h.renderer.rectOf(p.btn_grail);
     });
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await waitInPage(client, windowUp(ROOT));
+    await drive(client).tapRect(r, 0);
+    await drive(client).waitFor(windowUp(ROOT));
     await client.frames(30);
     expect(await page()).toEqual({ gem: true, name: "Ruby Lv.0", button: "Inlay", cell: "Ruby 0" });
     expect(await overflowing(client, ROOT)).toEqual([]);
@@ -46,7 +47,7 @@ describe.each([
     await until("the inlay sent", () => sent(4573).length > n);
     expect(sent(4573).at(-1)?.body).toEqual({ type: 1 });
     await client.page.waitForFunction(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91862).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91862).getTransaction().getCurSubview();
       return p.item0.lab_lv.text === "Ruby 1";
     });
   });
@@ -56,16 +57,16 @@ describe.each([
     await tapOnPage(client, ROOT, "item0");
     await client.frames(10);
     const grail = await client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91862).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91862).getTransaction().getCurSubview();
       return { grail: p.box_grail.visible, get: p.btn_get.visible, angel: p.lab_atitle.text };
     });
     // The load raised the angel: the gems' levels already add up to what level 2 asks.
     expect(grail).toEqual({ grail: true, get: false, angel: "Angel Grace Lv.2" });
     console.log(`screenshot: ${await client.screenshot(`holy-grail-skills-${width}x${height}`)}`);
     await tapOnPage(client, ROOT, "btn_attr");
-    await waitInPage(client, windowUp(91368, "_dialogMap"));
+    await drive(client).waitFor(windowUp(91368));
     await client.frames(10);
-    expect(await overflowing(client, 91368, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91368)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`holy-grail-attr-${width}x${height}`)}`);
   });
 });

@@ -1,15 +1,16 @@
 // The home map behind the home windows: the first map's scene above its mini map, the ground tiles
 // streamed in where the camera looks, and the player's unit playing its actions.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, stopIdleBattle, waitInPage } from "./startupKit.ts";
+import { enterHome, stopIdleBattle } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
 /** What the page shows of the map: layer 0's children, the tiles, the camera and the avatar. */
 function mapState(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
+    const h = window.__engine;
     const rt = h.debug.runtime;
     const fs = rt.FIGHT_SCENE;
     const scene = fs?.scene3D;
@@ -56,12 +57,9 @@ describe.each([
     // The map is looked at standing: the idle battle would walk the avatar and the camera on.
     await stopIdleBattle(client);
     // Tiles stream in as their pictures arrive.
-    await waitInPage(
-      client,
-      `(() => { const s = window.__engine.debug.runtime.FIGHT_SCENE?.scene3D;
+    await drive(client).waitFor(`(() => { const s = window.__engine.debug.runtime.FIGHT_SCENE?.scene3D;
         const p = s?.scene.children.find((c) => (c.userData?.name ?? c.name) === "planes");
-        return !!p && p.children.some((t) => t.visible); })()`,
-    );
+        return !!p && p.children.some((t) => t.visible); })()`);
     await client.frames(10);
   });
   afterAll(async () => {
@@ -98,37 +96,35 @@ describe.each([
   });
 
   it("the player's unit stands with its figure and plays the actions asked of it", async () => {
-    await waitInPage(client, `!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`);
+    await drive(client).waitFor(`!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`);
     const before = await mapState(client);
     // Standing, on foot or on the worn mount.
     expect(before.avatar).toMatchObject({ figure: true, state: expect.stringMatching(/^(ride_)?idle$/) });
     // Blows are struck on foot (the idle battle leaves the mount to strike): off the worn mount first.
     await client.page.evaluate(() => {
-      const avatar = (window as any).__engine.debug.runtime.HANGUP_AVATAR;
+      const avatar = window.__engine.debug.runtime.HANGUP_AVATAR;
       avatar.mountId = 0;
       avatar.action = "idle";
     });
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `window.__engine.debug.runtime.HANGUP_AVATAR.partState("figure") === "idle"`,
       10000,
     );
     // Read in the same turn: on a loaded machine a one-shot can be over within two frames.
     const playing = await client.page.evaluate(() => {
-      const avatar = (window as any).__engine.debug.runtime.HANGUP_AVATAR;
+      const avatar = window.__engine.debug.runtime.HANGUP_AVATAR;
       avatar.action = "attack_1";
       return avatar.partState("figure") as string;
     });
     expect(playing).toBe("attack_1");
     console.log(`screenshot: ${await client.screenshot(`home-map-attack-${width}x${height}`)}`);
     // A one-shot state returns the unit to standing once played.
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `window.__engine.debug.runtime.HANGUP_AVATAR.partState("figure") === "idle"`,
       10000,
     );
     await client.page.evaluate(() => {
-      (window as any).__engine.debug.runtime.HANGUP_AVATAR.action = "run";
+      window.__engine.debug.runtime.HANGUP_AVATAR.action = "run";
     });
     await client.frames(2);
     expect((await mapState(client)).avatar!.state).toBe("run");

@@ -2,15 +2,16 @@
 // bottom bar and chat strip, every caption inside its box at a phone and a desktop size; an entry
 // opens its window and the window's back button returns to the home screen.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
+import { enterHome } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
 /** Every visible label and text block of the home windows whose text runs out of its own box. */
 function overflowingTexts(client: ClientPage): Promise<string[]> {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
+    const h = window.__engine;
     const out: string[] = [];
     const walk = (n: any, path: string) => {
       if (!n.visible) return;
@@ -22,7 +23,7 @@ function overflowingTexts(client: ClientPage): Promise<string[]> {
       for (const c of n.children ?? []) walk(c, here);
     };
     for (const id of [91001, 91002, 91003, 91004]) {
-      const win = h.debug.views._panelMap.get(id);
+      const win = h.debug.views.getWindow(id);
       if (win) walk(win, String(id));
     }
     return out;
@@ -32,30 +33,9 @@ function overflowingTexts(client: ClientPage): Promise<string[]> {
 /** Whether a window is on the stage and shown. */
 function shown(client: ClientPage, id: number): Promise<boolean> {
   return client.page.evaluate((wid) => {
-    const w = (window as any).__engine.debug.views._panelMap.get(wid);
+    const w = window.__engine.debug.views.getWindow(wid);
     return !!w?.parent && w.visible !== false;
   }, id);
-}
-
-/** The page rectangle of a named node of a home window, found in depth. */
-function nodeRect(client: ClientPage, id: number, name: string) {
-  return client.page.evaluate(
-    ([wid, n]) => {
-      const h = (window as any).__engine;
-      const find = (node: any): any => {
-        for (const c of node.children ?? []) {
-          if (c.name === n && c.visible) return c;
-          const hit = find(c);
-          if (hit) return hit;
-        }
-        return null;
-      };
-      const win = h.debug.views._panelMap.get(wid);
-      const node = win && find(win);
-      return node ? h.renderer.rectOf(node) : null;
-    },
-    [id, name] as const,
-  );
 }
 
 describe.each([
@@ -67,7 +47,7 @@ describe.each([
     client = await enterHome(host, width, height);
     // The sandbox player is past the tenth chapter, with a quest under way and some experience.
     await client.page.evaluate(() => {
-      const u = (window as any).user;
+      const u = window.user;
       u.hangup.chapterdata = { cid: 12 };
       u.mainline.quest = { id: 1, p: 3, f: 0, r: 0 };
       u.avatar.changeInfo({ exp: 45 });
@@ -94,7 +74,7 @@ describe.each([
       [91001, "btnmore"],
       [91002, "chatbox"],
     ] as const) {
-      const r = await nodeRect(client, id, name);
+      const r = await drive(client).find(id, name);
       expect(r, `${id} ${name}`).not.toBeNull();
       expect(r!.width, `${id} ${name}`).toBeGreaterThan(10);
       // Inside the page.
@@ -108,89 +88,77 @@ describe.each([
   });
 
   it("shows the day's first timed system in the calendar, and its list on a tap", async () => {
-    const item = await nodeRect(client, 91003, "DailySysItem107");
+    const item = await drive(client).find(91003, "DailySysItem107");
     expect(item, "calendar item").not.toBeNull();
     expect(
       await client.read("layerRoot/CITY/HomeUIView/normalbox/dailySysBox/DailySysItem107/lb001", "text"),
     ).toBe("Mystery boss");
-    await client.page.mouse.click(item!.x + item!.width / 2, item!.y + item!.height / 2);
-    await client.frames(5);
-    const list = await nodeRect(client, 91003, "boxDailyList");
+    await drive(client).tapRect(item, 5);
+    const list = await drive(client).find(91003, "boxDailyList");
     expect(list, "calendar list").not.toBeNull();
     console.log(`screenshot: ${await client.screenshot(`home-calendar-${width}x${height}`)}`);
     expect(await overflowingTexts(client)).toEqual([]);
     // A tap elsewhere closes the list.
     await client.page.mouse.click(width / 2, height / 3);
     await client.frames(5);
-    expect(await nodeRect(client, 91003, "boxDailyList")).toBeNull();
+    expect(await drive(client).find(91003, "boxDailyList")).toBeNull();
   });
 
   it("puts the first-recharge poster up with its 3D model, and its close button takes it down", async () => {
     expect(host.sandbox.game.pushFixture("open-10001")).toBe(true);
     await client.frames(10);
     expect(host.sandbox.game.pushFixture("bill-10001")).toBe(true);
-    await waitInPage(
-      client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(91003);
+    await drive(client).waitFor(`(() => { const w = window.__engine.debug.views.getWindow(91003);
         const s = w && w.modelBox && w.modelBox._components.find((c) => c.showModel);
-        return !!(w && w.boxAct0001Bill.visible && s); })()`,
-    );
+        return !!(w && w.boxAct0001Bill.visible && s); })()`);
     await client.frames(20);
     console.log(`screenshot: ${await client.screenshot(`home-poster-${width}x${height}`)}`);
-    const close = await nodeRect(client, 91003, "btnBillClose");
+    const close = await drive(client).find(91003, "btnBillClose");
     expect(close).not.toBeNull();
-    await client.page.mouse.click(close!.x + close!.width / 2, close!.y + close!.height / 2);
-    await client.frames(5);
-    expect(await nodeRect(client, 91003, "boxAct0001Bill")).toBeNull();
+    await drive(client).tapRect(close, 5);
+    expect(await drive(client).find(91003, "boxAct0001Bill")).toBeNull();
   });
 
   it("plays the change of the main quest: the old texts slide out, the new ones stay", async () => {
     // The main-quest store comes with the tutorial; until then the HUD is told to look again.
     await client.page.evaluate(() => {
-      (window as any).user.mainline.quest = { id: 2, p: 1, f: 0, r: 0 };
-      (window as any).__engine.debug.views._panelMap.get(91003).updateMission();
+      window.user.mainline.quest = { id: 2, p: 1, f: 0, r: 0 };
+      window.__engine.debug.views.getWindow(91003).updateMission();
     });
-    await waitInPage(
-      client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(91003); return !!w && w.missoldbox.visible; })()`,
+    await drive(client).waitFor(
+      `(() => { const w = window.__engine.debug.views.getWindow(91003); return !!w && w.missoldbox.visible; })()`,
     );
     // The quest-finished banner plays over the screen meanwhile.
-    await waitInPage(
-      client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(91896);
-        return !!w && !!w.parent && w.getChildByName("layer3").alpha > 0.9; })()`,
-    );
+    await drive(client).waitFor(`(() => { const w = window.__engine.debug.views.getWindow(91896);
+        return !!w && !!w.parent && w.getChildByName("layer3").alpha > 0.9; })()`);
     console.log(`screenshot: ${await client.screenshot(`home-quest-done-${width}x${height}`)}`);
-    await waitInPage(
-      client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(91003); return !!w && !w.missoldbox.visible; })()`,
+    await drive(client).waitFor(
+      `(() => { const w = window.__engine.debug.views.getWindow(91003); return !!w && !w.missoldbox.visible; })()`,
     );
     const desc = await client.page.evaluate(
-      () => (window as any).__engine.debug.views._panelMap.get(91003).desc.innerHTML as string,
+      () => window.__engine.debug.views.getWindow(91003).desc.innerHTML as string,
     );
     expect(desc).toContain("(1/30)");
     expect(await overflowingTexts(client)).toEqual([]);
   });
 
   it("opens the leaderboards from the top row, and their back button returns to the home screen", async () => {
-    const r = await nodeRect(client, 91003, "rank");
-    await client.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-    await waitInPage(
-      client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(3201); return !!w && !!w.parent; })()`,
+    const r = await drive(client).find(91003, "rank");
+    await drive(client).tapRect(r, 0);
+    await drive(client).waitFor(
+      `(() => { const w = window.__engine.debug.views.getWindow(3201); return !!w && !!w.parent; })()`,
     );
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`home-rank-${width}x${height}`)}`);
     const back = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const w = h.debug.views._panelMap.get(3201);
+      const h = window.__engine;
+      const w = h.debug.views.getWindow(3201);
       return w?.backBtn ? h.renderer.rectOf(w.backBtn) : null;
     });
     expect(back).not.toBeNull();
-    await client.page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
-    await waitInPage(
-      client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(3201); return !w || !w.parent; })()`,
+    await drive(client).tapRect(back, 0);
+    await drive(client).waitFor(
+      `(() => { const w = window.__engine.debug.views.getWindow(3201); return !w || !w.parent; })()`,
     );
     await client.frames(10);
     expect(await shown(client, 91003)).toBe(true);

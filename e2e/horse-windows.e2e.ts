@@ -2,7 +2,8 @@
 // the skill icons, the formation tab activating a formation, and the illusion window wearing a look
 // and leading back to the advance tab when it is closed.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { closeQuickUse, useHomeClient, withModel } from "./appearanceKit.ts";
+import { drive, win } from "./driver.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
 import { pageFaults, until } from "./startupKit.ts";
 
@@ -13,10 +14,10 @@ const sent = (from: number, id: number) =>
 
 /** Opens a link and waits until the window's current page is the one routed to. */
 async function openPage(client: ClientPage, link: number, facade: number, tab?: number): Promise<void> {
-  await client.page.evaluate((l) => (window as any).go(l), link);
+  await client.page.evaluate((l) => window.go(l), link);
   await client.page.waitForFunction(
     ([f, t]) => {
-      const w = (window as any).__engine.debug.views._panelMap.get(f);
+      const w = window.__engine.debug.views.getWindow(f);
       const p = w?.parent && w.getTransaction().getCurSubview();
       return !!p && (t === null || p.selectedIndex === t);
     },
@@ -45,10 +46,10 @@ function labels<N extends string>(
 ): Promise<Record<N, Shown>> {
   return client.page.evaluate(
     ([w, ns]) => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       let v = w.dialog
-        ? h.debug.views.getDialog(w.dialog)
-        : h.debug.views._panelMap.get(w.facade).getTransaction().getCurSubview();
+        ? h.debug.views.getWindow(w.dialog!)
+        : h.debug.views.getWindow(w.facade!).getTransaction().getCurSubview();
       if (w.ring) v = v.ringView;
       const out: Record<string, Shown> = {};
       for (const n of ns) {
@@ -63,16 +64,7 @@ function labels<N extends string>(
   );
 }
 
-function rectOf(client: ClientPage, expr: string): Promise<Rect> {
-  return client.page.evaluate((e) => {
-    const h = (window as any).__engine;
-    const views = h.debug.views;
-    const node = new Function("views", `return ${e}`)(views);
-    return h.renderer.rectOf(node);
-  }, expr);
-}
-
-const PAGE = "views._panelMap.get(91212).getTransaction().getCurSubview()";
+const PAGE = `${win(91212)}.getTransaction().getCurSubview()`;
 
 function expectFit(texts: Record<string, Shown>): void {
   for (const [n, t] of Object.entries(texts)) if (t.shown && t.text) expect(t.fits, `${n} fits`).toBe(true);
@@ -92,7 +84,7 @@ describe.each([
     expect(pageFaults(client)).toEqual([]);
     // A failed step must not leave its dialog over the next test's page.
     await client.page.evaluate(() => {
-      const v = (window as any).__engine.debug.views;
+      const v = window.__engine.debug.views;
       for (const id of [91214, 91218, 91301, 91221]) if (v.isOpened(id)) v.close(id);
     });
   });
@@ -100,7 +92,7 @@ describe.each([
   it("a culture skill icon opens 91214, which raises the skill and stays open", async () => {
     await openPage(client, 2901, 91212, 0);
     const icons = await client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91212).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91212).getTransaction().getCurSubview();
       return p.skillList.cells
         .filter((c: any) => c.visible && c.dataSource)
         .map((c: any) => ({
@@ -114,8 +106,8 @@ describe.each([
       { id: 51002, lock: "Lv 6", mark: false },
     ]);
     await shot(client, `mount-skills-${width}x${height}`);
-    await tapRect(client, await rectOf(client, `${PAGE}.skillList.cells[0]`));
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91214));
+    await drive(client).tapExpr(`${PAGE}.skillList.cells[0]`);
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91214));
     await client.frames(10);
     const names = [
       "lb010",
@@ -138,26 +130,26 @@ describe.each([
     expect(before.lb009.shown).toBe(false);
     expectFit(before);
     const from = host.sandbox.game.received.length;
-    await tapRect(client, await rectOf(client, "views.getDialog(91214).btn"));
+    await drive(client).tapExpr(`${win(91214)}.btn`);
     await until("the skill request", () => sent(from, 4164).length > 0);
     expect(sent(from, 4164)[0]?.body).toEqual({ type: 1, sid: 51001 });
     await client.page.waitForFunction(
-      () => (window as any).__engine.debug.views.getDialog(91214).lb002.text === "Lv 2",
+      () => window.__engine.debug.views.getDialog(91214).lb002.text === "Lv 2",
     );
     await client.frames(5);
     const after = await labels(client, { dialog: 91214 }, ["lb008", "lb009"]);
     expect(after.lb008.text).toBe("");
     expect(after.lb009.shown).toBe(false);
-    expect(await client.page.evaluate(() => (window as any).__engine.debug.views.isOpened(91214))).toBe(true);
+    expect(await client.page.evaluate(() => window.__engine.debug.views.isOpened(91214))).toBe(true);
     await shot(client, `mount-skill-up-top-${width}x${height}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.getDialog(91214).close("close"));
+    await client.page.evaluate(() => window.__engine.debug.views.getDialog(91214).close("close"));
   });
 
   it("an advance skill of the war pet opens 91218, which activates it and closes", async () => {
     await openPage(client, 3002, 91212, 1);
     await shot(client, `pet-advance-skills-${width}x${height}`);
-    await tapRect(client, await rectOf(client, `${PAGE}.skillList.cells[0]`));
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91218));
+    await drive(client).tapExpr(`${PAGE}.skillList.cells[0]`);
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91218));
     await client.frames(10);
     const s = await labels(client, { dialog: 91218 }, ["labName", "labSkill", "labState"]);
     expect(s.labName.text).toBe("Fox Fire");
@@ -166,18 +158,18 @@ describe.each([
     expectFit(s);
     await shot(client, `pet-skill-step-${width}x${height}`);
     const from = host.sandbox.game.received.length;
-    await tapRect(client, await rectOf(client, "views.getDialog(91218).btn"));
+    await drive(client).tapExpr(`${win(91218)}.btn`);
     await until("the activate request", () => sent(from, 4165).length > 0);
     expect(sent(from, 4165)[0]?.body).toEqual({ type: 2, sid: 54001 });
-    await client.page.waitForFunction(() => !(window as any).__engine.debug.views.isOpened(91218));
+    await client.page.waitForFunction(() => !window.__engine.debug.views.isOpened(91218));
   });
 
   it("the formation tab activates a formation: the showcase opens and it is worn", async () => {
     await openPage(client, 3101, 91212, 4);
     const read = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const r = h.debug.views._panelMap.get(91212).getTransaction().getCurSubview().ringView;
+        const h = window.__engine;
+        const r = h.debug.views.getWindow(91212).getTransaction().getCurSubview().ringView;
         const c = r.box_3d._components?.find?.((x: any) => typeof x.addModel === "function");
         return {
           list: r.list.array.map((e: any) => [e.formationID, e.showName, e.lv]),
@@ -206,15 +198,15 @@ describe.each([
     expectFit(texts);
     await shot(client, `mount-formation-${width}x${height}`);
     const from = host.sandbox.game.received.length;
-    await tapRect(client, s.up);
+    await drive(client).tapRect(s.up);
     await until("the formation request and the wear", () => sent(from, 4170).length > 0);
     expect(sent(from, 4169)[0]?.body).toEqual({ fid: 71001 });
     expect(sent(from, 4170)[0]?.body).toEqual({ type: 1, fid: 71001 });
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91301));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91301));
     await client.frames(20);
     await shot(client, `mount-formation-activated-${width}x${height}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91301));
-    await client.page.waitForFunction(() => !(window as any).__engine.debug.views.isOpened(91301));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91301));
+    await client.page.waitForFunction(() => !window.__engine.debug.views.isOpened(91301));
     await client.frames(5);
     const worn = await labels(client, { facade: 91212, ring: true }, ["lb003"]);
     expect(worn.lb003.text).toBe("Swift trail (1)");
@@ -224,8 +216,8 @@ describe.each([
     await openPage(client, 91219, 91216);
     const read = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const f = h.debug.views._panelMap.get(91216);
+        const h = window.__engine;
+        const f = h.debug.views.getWindow(91216);
         const v = f.getTransaction().getCurSubview();
         const c = v.box_3d._components?.find?.((x: any) => typeof x.addModel === "function");
         return {
@@ -235,7 +227,7 @@ describe.each([
           model: c?.modelObj ?? c?.model?.desc,
           second: h.renderer.rectOf(v.list.cells[1]),
           wear: v.skinBtn.visible && h.renderer.rectOf(v.skinBtn),
-          title: h.debug.views._panelMap.get(91005)?.icTitle?.skin,
+          title: h.debug.views.getWindow(91005)?.icTitle?.skin,
         };
       });
     let s = await withModel(read);
@@ -247,10 +239,7 @@ describe.each([
     ]);
     await shot(client, `mount-illusion-window-${width}x${height}`);
     // The first illusion is picked (nothing can rise); the player picks the active one to wear.
-    await tapRect(
-      client,
-      await rectOf(client, "views._panelMap.get(91216).getTransaction().getCurSubview().list.cells[0]"),
-    );
+    await drive(client).tapExpr(`${win(91216)}.getTransaction().getCurSubview().list.cells[0]`);
     await client.frames(10);
     s = await read();
     expect(s.attrs).toEqual([[101, 120, 240]]);
@@ -260,14 +249,12 @@ describe.each([
     expectFit(texts);
     await shot(client, `mount-illusion-window-picked-${width}x${height}`);
     const from = host.sandbox.game.received.length;
-    await tapRect(client, s.wear as Rect);
+    await drive(client).tapRect(s.wear as Rect);
     await until("the wear request", () => sent(from, 4168).length > 0);
     expect(sent(from, 4168)[0]?.body).toEqual({ type: 1, form: 2, x: 61002 });
-    await client.page.evaluate(() =>
-      (window as any).__engine.debug.views._panelMap.get(91216).close("close"),
-    );
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91216).close("close"));
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const f = window.__engine.debug.views.getWindow(91212);
       return f?.parent && f.getTransaction().getCurSubview()?.selectedIndex === 1;
     });
   });

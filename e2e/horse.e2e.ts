@@ -1,7 +1,8 @@
 // The mount page of the appearance window against the sandbox: feeding the mount with a material
 // the player holds raises its exp; an illusion whose token is short leads to the item source window.
 import { beforeEach, describe, expect, it } from "vitest";
-import { closeQuickUse, tapRect, useHomeClient, withModel } from "./appearanceKit.ts";
+import { closeQuickUse, useHomeClient, withModel } from "./appearanceKit.ts";
+import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 
@@ -10,8 +11,8 @@ const host = useSandboxHost();
 /** The mount page as it is on screen. */
 function mountPage(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const facade = h.debug.views._panelMap.get(91212);
+    const h = window.__engine;
+    const facade = h.debug.views.getWindow(91212);
     const page = facade?.getTransaction().getCurSubview();
     const box = (n: any) => (n ? h.renderer.rectOf(n) : null);
     const labels = [
@@ -64,9 +65,9 @@ describe.each([
 
   it("opens on the tab with a red dot and feeds the mount against the sandbox", async () => {
     // No home entry leads here yet: the link router opens the page as the home button will.
-    await client.page.evaluate(() => (window as any).go(2901));
+    await client.page.evaluate(() => window.go(2901));
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const f = window.__engine.debug.views.getWindow(91212);
       return f?.parent && f.getTransaction().getCurSubview()?.constructor?.__Router === 2901;
     });
     await client.frames(10);
@@ -82,7 +83,7 @@ describe.each([
       if (t.shown && t.text) expect(t.textWidth, `${t.name} fits`).toBeLessThanOrEqual(t.width + 1);
     console.log(`screenshot: ${await client.screenshot(`mount-culture-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, s.upBtn!);
+    await drive(client).tapRect(s.upBtn!);
     await until("the feed request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4162),
     );
@@ -90,7 +91,7 @@ describe.each([
       type: 1,
     });
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const f = window.__engine.debug.views.getWindow(91212);
       return f.getTransaction().getCurSubview().culturePbLb.text === "350/1000";
     });
     await client.frames(5);
@@ -100,7 +101,7 @@ describe.each([
 
   it("the practice tab stays closed below its level: the page keeps the tab it showed", async () => {
     const picked = await client.page.evaluate(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const f = window.__engine.debug.views.getWindow(91212);
       const p = f.getTransaction().getCurSubview();
       p.tab.selectedIndex = 2;
       return [p.selectedIndex, p.tab.selectedIndex];
@@ -111,8 +112,8 @@ describe.each([
   it("at the practice level the tab opens, shows the lines against their caps and practises", async () => {
     const page = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const p = h.debug.views._panelMap.get(91212).getTransaction().getCurSubview();
+        const h = window.__engine;
+        const p = h.debug.views.getWindow(91212).getTransaction().getCurSubview();
         const slot = p.practiceBox.getChildByName("practiceItem1");
         return {
           tab: p.selectedIndex,
@@ -123,22 +124,22 @@ describe.each([
         };
       });
     await client.page.evaluate(() => {
-      (window as any).user.avatar.level = 60;
-      const p = (window as any).__engine.debug.views._panelMap.get(91212).getTransaction().getCurSubview();
+      window.user.avatar.level = 60;
+      const p = window.__engine.debug.views.getWindow(91212).getTransaction().getCurSubview();
       p.tab.selectedIndex = 2;
     });
     await client.frames(10);
     // The level rise presents the systems it opens: put that card away once it is up.
     await client.page
-      .waitForFunction(() => (window as any).__engine.debug.views.isOpened(91370), null, { timeout: 5000 })
+      .waitForFunction(() => window.__engine.debug.views.isOpened(91370), null, { timeout: 5000 })
       .catch(() => undefined);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91370));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91370));
     await client.frames(5);
     const s = await page();
     expect(s).toMatchObject({ tab: 2, slots: [true, false, false], level: "0/10", lit: true });
     console.log(`screenshot: ${await client.screenshot(`mount-practice-${width}x${height}`)}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, s.up);
+    await drive(client).tapRect(s.up);
     await until("the practice request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4167),
     );
@@ -148,21 +149,21 @@ describe.each([
     });
     await client.page.waitForFunction(
       () =>
-        (window as any).__engine.debug.views._panelMap
-          .get(91212)
+        window.__engine.debug.views
+          .getWindow(91212)
           .getTransaction()
           .getCurSubview()
           .practiceBox.getChildByName("practiceItem1").lb001.text === "1/10",
     );
     await client.page.evaluate(() => {
-      (window as any).user.avatar.level = 1;
+      window.user.avatar.level = 1;
     });
   });
 
   it("the illusion tab lists the illusions by power; a short token opens the item source window", async () => {
-    await client.page.evaluate(() => (window as any).go(2903));
+    await client.page.evaluate(() => window.go(2903));
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const f = window.__engine.debug.views.getWindow(91212);
       return f.getTransaction().getCurSubview()?.selectedIndex === 3;
     });
     await client.frames(10);
@@ -175,11 +176,11 @@ describe.each([
     expect(s.model).toMatchObject({ mountId: 3003 });
     // Beside it its special attributes' tasks, the finished one in green; the top bar names the page.
     const beside = await client.page.evaluate(() => {
-      const views = (window as any).__engine.debug.views;
-      const item = views._panelMap.get(91212).getTransaction().getCurSubview().spAttrItem;
+      const views = window.__engine.debug.views;
+      const item = views.getWindow(91212).getTransaction().getCurSubview().spAttrItem;
       return {
         rows: item.rows.filter((r: any) => r.visible).map((r: any) => [r.innerHTML, r.style.color]),
-        title: views._panelMap.get(91005)?.icTitle?.skin,
+        title: views.getWindow(91005)?.icTitle?.skin,
       };
     });
     expect(beside).toEqual({
@@ -190,14 +191,14 @@ describe.each([
       title: "horse/clip_zuoqi.png",
     });
     console.log(`screenshot: ${await client.screenshot(`mount-illusion-${width}x${height}`)}`);
-    await tapRect(client, s.upBtn!);
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91221));
+    await drive(client).tapRect(s.upBtn!);
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91221));
     await client.frames(5);
     const item = await client.page.evaluate(
-      () => (window as any).__engine.debug.views.getDialog(91221).item.dataSource?.itemData?.name,
+      () => window.__engine.debug.views.getDialog(91221).item.dataSource?.itemData?.name,
     );
     expect(item).toBe("Mount illusion token");
-    await client.page.evaluate(() => (window as any).__engine.debug.views.getDialog(91221).close("close"));
+    await client.page.evaluate(() => window.__engine.debug.views.getDialog(91221).close("close"));
   });
 });
 
@@ -210,9 +211,9 @@ describe("the mount purchase window at 540 x 960", () => {
   });
 
   it("a short advance material opens 91217; buying waits for the shop's reply and closes", async () => {
-    await client.page.evaluate(() => (window as any).go(2902));
+    await client.page.evaluate(() => window.go(2902));
     await client.page.waitForFunction(() => {
-      const f = (window as any).__engine.debug.views._panelMap.get(91212);
+      const f = window.__engine.debug.views.getWindow(91212);
       return f?.parent && f.getTransaction().getCurSubview()?.selectedIndex === 1;
     });
     await client.frames(10);
@@ -220,11 +221,11 @@ describe("the mount purchase window at 540 x 960", () => {
     expect(text(s, "nameLb")).toBe("Brown steed (1)");
     expect(text(s, "advanceStarDiv")).toBe("20/100");
     console.log(`screenshot: ${await client.screenshot("mount-advance-540x960")}`);
-    await tapRect(client, s.upBtn!);
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91217));
+    await drive(client).tapRect(s.upBtn!);
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91217));
     await client.frames(10);
     const buy = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views.getDialog(91217);
+      const w = window.__engine.debug.views.getDialog(91217);
       return {
         title: w.lb1.text,
         item: w.item.dataSource?.itemData?.name,
@@ -232,14 +233,14 @@ describe("the mount purchase window at 540 x 960", () => {
         total: w.lb3.text,
         max: w.maxCount,
         rows: w.list.array.map((r: any) => r.name),
-        btn: (window as any).__engine.renderer.rectOf(w.btn),
+        btn: window.__engine.renderer.rectOf(w.btn),
       };
     });
     expect(buy).toMatchObject({ title: "Buy", item: "Saddle stone", price: "200", total: "200", max: 25 });
     expect(buy.rows).toEqual(["Shop", "Bosses", "Events"]);
     console.log(`screenshot: ${await client.screenshot("mount-buy-540x960")}`);
     const sent = host.sandbox.game.received.length;
-    await tapRect(client, buy.btn);
+    await drive(client).tapRect(buy.btn);
     await until("the buy request", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 4002),
     );
@@ -248,6 +249,6 @@ describe("the mount purchase window at 540 x 960", () => {
       gid: 1,
       num: 1,
     });
-    await client.page.waitForFunction(() => !(window as any).__engine.debug.views.isOpened(91217));
+    await client.page.waitForFunction(() => !window.__engine.debug.views.isOpened(91217));
   });
 });

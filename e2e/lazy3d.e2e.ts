@@ -32,13 +32,13 @@ describe("three.js on the login page", () => {
       scripts.mark();
       expect(scripts.before.length).toBeGreaterThan(3);
       expect(scripts.before.filter((s) => holdsThree(dist, s))).toEqual([]);
-      expect(await page.evaluate(() => (window as any).__engine.renderer.three)).toBeNull();
+      expect(await page.evaluate(() => window.__engine.renderer.three)).toBeNull();
 
-      await page.waitForFunction(() => !!(window as any).__engine.renderer.three, null, { timeout: 20000 });
+      await page.waitForFunction(() => !!window.__engine.renderer.three, null, { timeout: 20000 });
       expect(scripts.after.some((s) => holdsThree(dist, s))).toBe(true);
       const shared = await page.evaluate(() => {
-        const r = (window as any).__engine.renderer;
-        return r.three.getContext() === r.pixi.gl && r.three.domElement === r.canvas;
+        const r = window.__engine.renderer;
+        return r.three!.getContext() === r.pixi.gl && r.three!.domElement === r.canvas;
       });
       expect(shared).toBe(true);
       expect(errors).toEqual([]);

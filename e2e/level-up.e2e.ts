@@ -18,11 +18,11 @@ describe.each([
     // Read while it plays: the window lasts a second and a half.
     const handle = await client.page.waitForFunction(
       () => {
-        const w = (window as any).__engine.debug.views._panelMap.get(91602);
+        const w = window.__engine.debug.views.getWindow(91602);
         const f = (i: number) => w?.getChildByName(`floor${i}`);
         if (!w?.parent || !f(5) || f(5).x === -1000) return null;
         return {
-          level: (window as any).user.avatar.level,
+          level: window.user.avatar.level,
           banner: [Math.round(f(5).x), Math.round(f(5).y)],
           beam: [Math.round(f(1).x), Math.round(f(1).y)],
           onScreen: f(5).x > 0 && f(5).x < w.width,
@@ -42,21 +42,21 @@ describe.each([
     expect(shown.beam[1]! - shown.banner[1]!).toBe(340);
     expect(shown.onScreen).toBe(true);
     await client.page.waitForFunction(() => {
-      const w = (window as any).__engine.debug.views._panelMap.get(91602);
+      const w = window.__engine.debug.views.getWindow(91602);
       return w.getChildByName("floor5").x === -1000;
     });
   });
 
   it("a still of the effect: the banner, its glow and the beams pinned where they play", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(91602));
+    await client.page.evaluate(() => window.go(91602));
     await client.page.waitForFunction(() => {
-      const w = (window as any).__engine.debug.views._panelMap.get(91602);
+      const w = window.__engine.debug.views.getWindow(91602);
       return !!w?.parent && w.getChildByName("floor5").x !== -1000;
     });
     // The tweens run on; pinning the looks of a few layers lets the picture show them.
     await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._panelMap.get(91602);
+      const w = window.__engine.debug.views.getWindow(91602);
       for (const i of [1, 5, 6]) {
         const f = w.getChildByName(`floor${i}`);
         const at = { x: f.x, y: f.y };
@@ -67,7 +67,7 @@ describe.each([
     await client.frames(3);
     console.log(`screenshot: ${await client.screenshot(`level-up-${width}x${height}`)}`);
     await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._panelMap.get(91602);
+      const w = window.__engine.debug.views.getWindow(91602);
       for (const i of [1, 5, 6]) for (const k of ["alpha", "x", "y"]) delete w.getChildByName(`floor${i}`)[k];
     });
   });

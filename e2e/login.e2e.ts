@@ -76,7 +76,7 @@ describe("login", () => {
   it("lists the servers of the first group and makes the chosen one current", async () => {
     await tap(client, "LoginView", "boxServer");
     await client.page.waitForFunction(() => {
-      const dlg = window.__engine.engine.stage.getChildByPath(
+      const dlg: any = window.__engine.engine.stage.getChildByPath(
         "LOGIN_LAYER/SelectServer",
       ) as SelectServer | null;
       return !!dlg && dlg.List_showserver.array.length === 2;
@@ -111,16 +111,12 @@ describe.each([
   let client: ClientPage;
   beforeAll(async () => {
     client = await openClient(browser, { url, close: async () => {} }, { width: w, height: h });
-    await client.page.waitForFunction(
-      () => !!(window as any).__engine.read("LOGIN_LAYER/LoginView", "name"),
-      null,
-      {
-        timeout: 60000,
-      },
-    );
+    await client.page.waitForFunction(() => !!window.__engine.read("LOGIN_LAYER/LoginView", "name"), null, {
+      timeout: 60000,
+    });
     await client.frames(10);
     await client.page.evaluate(() => {
-      const n = (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginNotice");
+      const n: any = window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginNotice");
       n?.close();
     });
     await client.frames(5);
@@ -149,8 +145,8 @@ describe.each([
     }
     // Each link of the agreement line lies on the screen, where a tap reaches it.
     const links = await client.page.evaluate(() => {
-      const e = (window as any).__engine;
-      const div = e.engine.stage.getChildByPath("LOGIN_LAYER/LoginView/box_check/div");
+      const e = window.__engine;
+      const div: any = e.engine.stage.getChildByPath("LOGIN_LAYER/LoginView/box_check/div");
       const r = e.renderer.rectOf(div);
       const k = r.width / div.width;
       return div.lines.flatMap((l: any) =>
@@ -165,21 +161,21 @@ describe.each([
   it("lists every server state with the icon the legend gives it, and group names fit their tabs", async () => {
     await tap(client, "LoginView", "boxServer");
     await client.page.waitForFunction(
-      () => !!(window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer"),
+      () => !!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer"),
     );
     await client.page.evaluate(() => {
-      (window as any).__engine.engine.stage.getChildByPath(
-        "LOGIN_LAYER/SelectServer",
+      (
+        window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer") as any
       ).List_allserver.selectedIndex = 2;
     });
     await client.page.waitForFunction(
       () =>
-        (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer").List_showserver.array
+        (window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer") as any).List_showserver.array
           .length === 9,
     );
     await client.frames(10);
     const seen = await client.page.evaluate(() => {
-      const d = (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer");
+      const d: any = window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer");
       const legend: Record<string, string> = {};
       const pairs: [string, string][] = [
         ["label_lc", "start/img_liuchang.png"],
@@ -206,14 +202,14 @@ describe.each([
     expect(legendOf("S6 Crowded")).toBe("Переполн");
     console.log(`screenshot: ${await client.screenshot(`server-list-states-${w}x${h}`)}`);
     await client.page.evaluate(() => {
-      (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer").close();
+      (window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer") as any).close();
     });
     await client.frames(3);
   });
 
   it("draws a tip's text inside its plate and the loading label on its bar", async () => {
     await client.page.evaluate(() =>
-      (window as any).__engine.engine.stage.event(
+      window.__engine.engine.stage.event(
         "LOGIN_TIPS",
         "Связь с сервером потеряна! Для повтора попытки нажмите на любое место.",
       ),
@@ -226,10 +222,10 @@ describe.each([
     expect(Math.abs(text.y + text.height / 2 - (plate.y + plate.height / 2))).toBeLessThan(3);
     console.log(`screenshot: ${await client.screenshot(`login-tip-${w}x${h}`)}`);
     await client.page.evaluate(() => {
-      (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginTips").close();
+      (window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginTips") as any).close();
     });
     await client.page.evaluate(() => {
-      const v = (window as any).__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView");
+      const v: any = window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView");
       v.setLoading(true);
       v.progress(57);
     });

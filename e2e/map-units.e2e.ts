@@ -1,8 +1,9 @@
 // The player's units on the home map: the avatar with its name plate and followers, floating numbers
 // over it, and a window over the map showing a model in its box that turns when dragged.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, stopIdleBattle, waitInPage } from "./startupKit.ts";
+import { enterHome, stopIdleBattle } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const WINDOW = 91301;
@@ -10,7 +11,7 @@ const WINDOW = 91301;
 /** Where the avatar, its followers, plates and numbers are on the page. */
 function unitsState(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
+    const h = window.__engine;
     const rt = h.debug.runtime;
     const u = h.debug.units;
     const layer = rt.FIGHT_SCENE.scene3D.parent;
@@ -45,7 +46,7 @@ describe.each([
     client = await enterHome(host, width, height);
     // The map is looked at standing: the idle battle would walk the avatar and the camera on.
     await stopIdleBattle(client);
-    await waitInPage(client, `!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`);
+    await drive(client).waitFor(`!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`);
   });
   afterAll(async () => {
     await client?.page.context().close();
@@ -55,19 +56,18 @@ describe.each([
     // A follower the player already had (the sandbox player wears a hero soul) walked the idle battle
     // with the avatar and stands where the battle left it: only new ones are placed behind.
     const had = (await client.page.evaluate(() => {
-      const r = (window as any).__engine.debug.runtime;
+      const r = window.__engine.debug.runtime;
       return { pet: !!r.PET, soul: !!r.SOUL };
     })) as { pet: boolean; soul: boolean };
     await client.page.evaluate(() => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       const looks = h.debug.units.PlayerLooks;
       looks.petSkin = () => 5001;
       looks.soulSkin = () => 8001;
       h.engine.stage.event("PET_UPDATE");
       h.engine.stage.event("SOUL_UPDATE");
     });
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `(() => { const r = window.__engine.debug.runtime; return !!r.PET?.figure && !!r.SOUL?.figure; })()`,
     );
     await client.frames(3);
@@ -86,19 +86,19 @@ describe.each([
     // Every drawn frame notes the numbers in flight and their widths, so a slow frame rate cannot
     // let a short flight start and end between two reads.
     await client.page.evaluate(() => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       const rt = h.debug.runtime;
       const u = h.debug.units;
       const layer = rt.FIGHT_SCENE.scene3D.parent;
       const seen: Record<string, number> = {};
-      (window as any).__flySeen = seen;
+      window.__flySeen = seen;
       const sample = () => {
         for (const c of layer.getChildByName("fly").children) {
           const value = String(c.getChildByName("font")?.value ?? "");
           const width = (h.renderer.rectOf(c)?.width as number) ?? 0;
           seen[value] = Math.max(seen[value] ?? 0, width);
         }
-        if ((window as any).__flySeen === seen) requestAnimationFrame(sample);
+        if (window.__flySeen === seen) requestAnimationFrame(sample);
       };
       const fly = u.getScript(rt.HANGUP_AVATAR, u.FlyValueScript);
       fly.flyValue(rt.PET, 1234, 98, 2);
@@ -106,16 +106,15 @@ describe.each([
       fly.flyValue(null, 89, 99);
       sample();
     });
-    await waitInPage(client, `["1234", "567", "-89"].every((v) => v in window.__flySeen)`, 15000);
+    await drive(client).waitFor(`["1234", "567", "-89"].every((v) => v in window.__flySeen)`, 15000);
     console.log(`screenshot: ${await client.screenshot(`map-units-numbers-${width}x${height}`)}`);
     const seen = await client.page.evaluate(() => {
-      const s = (window as any).__flySeen as Record<string, number>;
-      (window as any).__flySeen = null;
+      const s = window.__flySeen as Record<string, number>;
+      window.__flySeen = null;
       return s;
     });
     for (const v of ["1234", "567", "-89"]) expect(seen[v], `width of ${v}`).toBeGreaterThan(0);
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `window.__engine.debug.runtime.FIGHT_SCENE.scene3D.parent.getChildByName("fly").numChildren === 0`,
       15000,
     );
@@ -123,7 +122,7 @@ describe.each([
 
   it("a window over the map shows its model in its box, and dragging across the box turns it", async () => {
     await client.page.evaluate((id) => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       h.debug.views.open(id, {
         openParam: {
           name: "Brown steed",
@@ -141,10 +140,10 @@ describe.each([
     const shown = `(() => { const w = window.__engine.debug.views.getPanel(${WINDOW});
       const s = w?.box3d_model?.getComponent?.(window.__engine.debug.units.Add3DModelScript);
       return !!s?.showModel?.mount && w.box3d_model.visible; })()`;
-    await waitInPage(client, shown, 20000);
+    await drive(client).waitFor(shown, 20000);
     await client.frames(5);
     const box = await client.page.evaluate((id) => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       const w = h.debug.views.getPanel(id);
       const s = w.box3d_model.getComponent(h.debug.units.Add3DModelScript);
       return {
@@ -160,7 +159,7 @@ describe.each([
     const cy = box.rect.y + box.rect.height / 2;
     await client.page.mouse.move(cx - 60, cy);
     await client.page.evaluate((id) => {
-      const w = (window as any).__engine.debug.views.getPanel(id);
+      const w = window.__engine.debug.views.getPanel(id);
       w.box3d_model.event("mousedown");
     }, WINDOW);
     for (let i = 1; i <= 6; i++) {
@@ -168,10 +167,10 @@ describe.each([
       await client.frames(1);
     }
     await client.page.evaluate((id) => {
-      (window as any).__engine.debug.views.getPanel(id).box3d_model.event("mouseup");
+      window.__engine.debug.views.getPanel(id).box3d_model.event("mouseup");
     }, WINDOW);
     const turned = await client.page.evaluate((id) => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       const w = h.debug.views.getPanel(id);
       return w.box3d_model.getComponent(h.debug.units.Add3DModelScript).showModel.mount.rotation.y as number;
     }, WINDOW);

@@ -2,9 +2,10 @@
 // the details window on its basic information (header, treasures, social rows, equipment, fights);
 // the appearance, power comparison and rune tabs show the same reply.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { overflowing, tapTab, toasts, useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { overflowing, tapTab, useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const DETAILS = 91833;
@@ -17,27 +18,27 @@ describe.each([
 
   it("a look from the leaderboards opens the basic information of that player", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(3201));
-    await waitInPage(client, windowUp(3201));
+    await client.page.evaluate(() => window.go(3201));
+    await drive(client).waitFor(windowUp(3201));
     await client.frames(30);
     const look = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const w = h.debug.views._panelMap.get(3201);
+      const h = window.__engine;
+      const w = h.debug.views.getWindow(3201);
       const cell = w.list.cells.find((c: any) => c.dataSource?.i === 9001);
       return cell ? h.renderer.rectOf(cell.btn_look) : null;
     });
     expect(look).not.toBeNull();
-    await client.page.mouse.click(look!.x + look!.width / 2, look!.y + look!.height / 2);
+    await drive(client).tapRect(look, 0);
     await until("the look asked", () => host.sandbox.game.received.some((m) => m.protoType === 3924));
     expect(host.sandbox.game.received.filter((m) => m.protoType === 3924).at(-1)?.body).toEqual({
       tid: 9001,
       tsid: 2,
       openId: 32,
     });
-    await waitInPage(client, windowUp(DETAILS));
+    await drive(client).waitFor(windowUp(DETAILS));
     await client.frames(30);
     const info = await client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91833).getTransaction().getCurSubview();
       return {
         name: p.name,
         player: p.lab_name.text,
@@ -69,20 +70,19 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`details-info-${width}x${height}`)}`);
     // The totem is not activated: its cell only says so.
     const totem = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const p = h.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const p = h.debug.views.getWindow(91833).getTransaction().getCurSubview();
       return h.renderer.rectOf(p.box_items.children[1]);
     });
-    await client.page.mouse.click(totem.x + totem.width / 2, totem.y + totem.height / 2);
-    await client.frames(5);
-    expect(await toasts(client)).toContain("Not activated yet");
+    await drive(client).tapRect(totem, 5);
+    expect(await drive(client).toasts()).toContain("Not activated yet");
   });
 
   it("the appearance, power and rune tabs read the same details", async () => {
     const client = home.client;
     await tapTab(client, DETAILS, 1);
     const looks = await client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91833).getTransaction().getCurSubview();
       return {
         name: p.name,
         rows: p.box_rows.children.slice(0, 2).map((l: any) => l.text),
@@ -98,7 +98,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`details-looks-${width}x${height}`)}`);
     await tapTab(client, DETAILS, 2);
     const power = await client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91833).getTransaction().getCurSubview();
       const boxes = p.panel.content.children;
       return {
         name: p.name,
@@ -118,7 +118,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`details-power-${width}x${height}`)}`);
     await tapTab(client, DETAILS, 3);
     const runes = await client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(91833).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(91833).getTransaction().getCurSubview();
       return {
         name: p.name,
         shown: p.box_cells.children.filter((c: any) => c.visible).map((c: any) => c.dataSource.rpos),

@@ -12,7 +12,7 @@ const WING_MODEL = 4001;
 
 function looks(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
+    const h = window.__engine;
     const rt = h.debug.runtime;
     const u = h.debug.units;
     const avatar = rt.HANGUP_AVATAR;
@@ -43,10 +43,10 @@ describe("the home avatar's looks", () => {
     );
     // Every drawn frame notes the soul's action, so a short walk between two reads is not missed.
     await client.page.evaluate(() => {
-      const rt = (window as any).__engine.debug.runtime;
-      (window as any).__soulRan = false;
+      const rt = window.__engine.debug.runtime;
+      window.__soulRan = false;
       const sample = () => {
-        if (rt.SOUL?.action === "run") (window as any).__soulRan = true;
+        if (rt.SOUL?.action === "run") window.__soulRan = true;
         else requestAnimationFrame(sample);
       };
       sample();
@@ -65,7 +65,7 @@ describe("the home avatar's looks", () => {
 
   it("a title and a wing worn in the game show on the avatar", async () => {
     await client.page.evaluate(async (wing) => {
-      const root = (window as any).__engine.debug.runtime.AVATAR_MODEL.root;
+      const root = window.__engine.debug.runtime.AVATAR_MODEL.root;
       await root.title.reqUse(3);
       await root.godweapon.godWeaponUsePhantomReq(2, wing);
     }, WING_PHANTOM);

@@ -2,14 +2,15 @@
 // on its attribute pill page at the first type with a red dot; using it sends 4104 and the reply's
 // counts show; the taboo page raises the red taboo type with 4105.
 import { describe, expect, it } from "vitest";
-import { click, openCharacter, overflowing, read } from "./growthKit.ts";
+import { drive, windowUp } from "./driver.ts";
+import { openCharacter, overflowing, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { toasts, useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
-const PAGE = "window.__engine.debug.views._panelMap.get(91131)?.getTransaction().getCurSubview()";
+const PAGE = "window.__engine.debug.views.getWindow(91131)?.getTransaction().getCurSubview()";
 
 describe.each([
   [540, 960],
@@ -21,14 +22,13 @@ describe.each([
     const client = home.client;
     await openCharacter(client);
     const index = await client.page.evaluate(() => {
-      const page = (window as any).__engine.debug.views._panelMap.get(91143).getTransaction().getCurSubview();
+      const page = window.__engine.debug.views.getWindow(91143).getTransaction().getCurSubview();
       return page.list_enter.array.findIndex((e: any) => e.k === "1501");
     });
-    await click(
-      client,
-      `window.__engine.debug.views._panelMap.get(91143).getTransaction().getCurSubview().list_enter.cells[${index}]`,
+    await drive(client).tapExpr(
+      `window.__engine.debug.views.getWindow(91143).getTransaction().getCurSubview().list_enter.cells[${index}]`,
     );
-    await waitInPage(client, windowUp(91131));
+    await drive(client).waitFor(windowUp(91131));
     await client.page.waitForFunction(`${PAGE}?.name === "PotionsView"`);
     await client.frames(20);
     const state = () =>
@@ -50,7 +50,7 @@ describe.each([
     expect(await overflowing(client, 91131)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`potions-${width}x${height}`)}`);
     const uses = sent(4104).length;
-    await click(client, `${PAGE}.btn_use`);
+    await drive(client).tapExpr(`${PAGE}.btn_use`);
     await until("the use sent", () => sent(4104).length > uses);
     expect(sent(4104).at(-1)?.body).toEqual({ ty: 1 });
     await client.page.waitForFunction(`${PAGE}.lab_percent.text === "11.11%"`);
@@ -63,25 +63,25 @@ describe.each([
 
   it("the add button shows today's limit and the super-VIP level that raises it", async () => {
     const client = home.client;
-    await click(client, `${PAGE}.btn_add`);
-    await waitInPage(client, windowUp(91133, "_dialogMap"));
+    await drive(client).tapExpr(`${PAGE}.btn_add`);
+    await drive(client).waitFor(windowUp(91133));
     await client.frames(10);
     const tip = await read<Record<string, unknown>>(
       client,
-      `(() => { const d = window.__engine.debug.views._dialogMap.get(91133);
+      `(() => { const d = window.__engine.debug.views.getWindow(91133);
         return { now: d.lab_cur_limit.text, next: d.box_next.visible, tip: d.lab_next_tip.text }; })()`,
     );
     expect(tip.now).toMatch(/^Pills per kind each day: \d+$/);
     expect(tip.next).toBe(true);
     expect(tip.tip).toMatch(/^Reach SVIP \d+ to raise it$/);
-    expect(await overflowing(client, 91133, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91133)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`potions-limit-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91133).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91133).close());
   });
 
   it("the taboo page raises the red type", async () => {
     const client = home.client;
-    await click(client, "window.__engine.debug.views._panelMap.get(91131).pTab.cells[1]");
+    await drive(client).tapExpr("window.__engine.debug.views.getWindow(91131).pTab.cells[1]");
     await client.page.waitForFunction(`${PAGE}?.name === "PotionsForbidView"`);
     await client.frames(20);
     const state = await client.page.evaluate((expr) => {
@@ -93,23 +93,23 @@ describe.each([
       };
     }, PAGE);
     expect(state).toEqual({ selected: [1], name: "Fire Pill 1", button: true });
-    expect(await read<boolean>(client, `!!${PAGE}.box_eff.getChildByName("ani_eff")`)).toBe(true);
+    expect(await drive(client).read<boolean>(`!!${PAGE}.box_eff.getChildByName("ani_eff")`)).toBe(true);
     expect(await overflowing(client, 91131)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`potions-taboo-${width}x${height}`)}`);
     const ups = sent(4105).length;
-    await click(client, `${PAGE}.btn_use`);
+    await drive(client).tapExpr(`${PAGE}.btn_use`);
     await until("the raise sent", () => sent(4105).length > ups);
     expect(sent(4105).at(-1)?.body).toEqual({ ty: 1 });
     await client.page.waitForFunction(`${PAGE}.lab_name.text === "Fire Pill 2"`);
-    expect(await toasts(client)).toContain("Raised");
-    await click(client, `${PAGE}.lab_link`);
-    await waitInPage(client, windowUp(91132, "_dialogMap"));
+    expect(await drive(client).toasts()).toContain("Raised");
+    await drive(client).tapExpr(`${PAGE}.lab_link`);
+    await drive(client).waitFor(windowUp(91132));
     await client.frames(10);
     expect(
-      await read<number>(client, "window.__engine.debug.views._dialogMap.get(91132).list.array.length"),
+      await drive(client).read<number>("window.__engine.debug.views.getWindow(91132).list.array.length"),
     ).toBeGreaterThan(0);
-    expect(await overflowing(client, 91132, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91132)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`potions-taboo-attributes-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91132).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91132).close());
   });
 });

@@ -4,29 +4,29 @@
 // page claims its daily reward; the nobility page claims its last mission reward and the promotion
 // dialog starts the promotion fight, whose win raises the title.
 import { describe, expect, it } from "vitest";
-import { click, overflowing, read } from "./growthKit.ts";
+import { drive, windowUp } from "./driver.ts";
+import { overflowing, type read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const FACADE = 91021;
-const PAGE = `window.__engine.debug.views._panelMap.get(${FACADE})?.getTransaction().getCurSubview()`;
-const dlg = (id: number) => `window.__engine.debug.views._dialogMap.get(${id})`;
+const PAGE = `window.__engine.debug.views.getWindow(${FACADE})?.getTransaction().getCurSubview()`;
+const dlg = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
 async function pageIs(client: Parameters<typeof read>[0], name: string): Promise<void> {
-  await waitInPage(client, `${PAGE}?.name === ${JSON.stringify(name)}`);
+  await drive(client).waitFor(`${PAGE}?.name === ${JSON.stringify(name)}`);
   await client.frames(30);
 }
 
 async function openTab(client: Parameters<typeof read>[0], tab: number): Promise<void> {
-  const index = await read<number>(
-    client,
-    `window.__engine.debug.views._panelMap.get(${FACADE}).pTab.array.findIndex((t) => t.id === ${tab})`,
+  const index = await drive(client).read<number>(
+    `window.__engine.debug.views.getWindow(${FACADE}).pTab.array.findIndex((t) => t.id === ${tab})`,
   );
   expect(index).toBeGreaterThanOrEqual(0);
-  await click(client, `window.__engine.debug.views._panelMap.get(${FACADE}).pTab.cells[${index}]`);
+  await drive(client).tapExpr(`window.__engine.debug.views.getWindow(${FACADE}).pTab.cells[${index}]`);
 }
 
 describe.each([
@@ -40,22 +40,23 @@ describe.each([
   it("opens from the home bar on the rebirth page, claims a mission and rises by pill", async () => {
     const client = home.client;
     // The bag's quick-use offer sits over the lower right: put it away.
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
-    await click(client, "window.__engine.debug.views._panelMap.get(91001).btnzc");
-    await waitInPage(client, windowUp(FACADE));
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91157)?.close());
+    await drive(client).tapExpr("window.__engine.debug.views.getWindow(91001).btnzc");
+    await drive(client).waitFor(windowUp(FACADE));
     // Grades are open to the sandbox player: the window opens on its first tab.
     await pageIs(client, "GradeView");
     await openTab(client, 1101);
     await pageIs(client, "RebirthView");
     const view = () =>
-      read<{ level: string; rows: [string, boolean][]; rebirth: boolean }>(
-        client,
-        `(() => { const p = ${PAGE}; return {
+      drive(client).read<{
+        level: string;
+        rows: [string, boolean][];
+        rebirth: boolean;
+      }>(`(() => { const p = ${PAGE}; return {
           level: p.lab_level.text,
           rows: p.list.cells.filter((c) => c.visible !== false && c.record).map((c) => [c.lab_text.text, c.btn.visible]),
           rebirth: p.btn_rebirth.visible,
-        }; })()`,
-      );
+        }; })()`);
     expect(await view()).toEqual({
       level: "Spirit·Second",
       rows: [
@@ -68,62 +69,62 @@ describe.each([
     await shot("rebirth");
 
     const claims = sent(2732).length;
-    await click(client, `${PAGE}.list.cells[0].btn`);
+    await drive(client).tapExpr(`${PAGE}.list.cells[0].btn`);
     await until("the claim sent", () => sent(2732).length > claims);
     expect(sent(2732).at(-1)?.body).toEqual({ mid: 1 });
-    await waitInPage(client, `${PAGE}.list.cells.some((c) => c.record?.id === 1 && c.img_got.visible)`);
+    await drive(client).waitFor(`${PAGE}.list.cells.some((c) => c.record?.id === 1 && c.img_got.visible)`);
 
     // The sandbox's bag holds no pill: the server hands the player five.
     host.sandbox.game.push(2300, { ui: [{ i: 135003, c: 5 }] });
-    await waitInPage(client, "window.user.bag.getCount(135003) === 5");
-    await click(client, `${PAGE}.btn_pill`);
-    await waitInPage(client, windowUp(91022, "_dialogMap"));
+    await drive(client).waitFor("window.user.bag.getCount(135003) === 5");
+    await drive(client).tapExpr(`${PAGE}.btn_pill`);
+    await drive(client).waitFor(windowUp(91022));
     await client.frames(20);
     expect(
-      await read(
-        client,
+      await drive(client).read(
         `[${dlg(91022)}.lab_cur.text, ${dlg(91022)}.lab_next.text, ${dlg(91022)}.html_cost.innerHTML]`,
       ),
     ).toEqual(["Spirit·Second", "Spirit·Third", expect.stringContaining("/3")]);
-    expect(await overflowing(client, 91022, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91022)).toEqual([]);
     await shot("rebirth-pill");
     const rises = sent(2733).length;
-    await click(client, `${dlg(91022)}.btn_rebirth`);
+    await drive(client).tapExpr(`${dlg(91022)}.btn_rebirth`);
     await until("the rise sent", () => sent(2733).length > rises);
     expect(sent(2733).at(-1)?.body).toEqual({ use: 1 });
-    await waitInPage(client, windowUp(91300, "_dialogMap"));
+    await drive(client).waitFor(windowUp(91300));
     await client.frames(40);
     expect(
-      await read(client, `[${dlg(91300)}.lab_old.text, ${dlg(91300)}.lab_new.text, ${dlg(91300)}.form]`),
+      await drive(client).read(
+        `[${dlg(91300)}.lab_old.text, ${dlg(91300)}.lab_new.text, ${dlg(91300)}.form]`,
+      ),
     ).toEqual(["Spirit·Second", "Spirit·Third", "skill"]);
-    expect(await overflowing(client, 91300, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91300)).toEqual([]);
     await shot("rebirth-success");
     await client.page.evaluate(() => {
-      const v = (window as any).__engine.debug.views;
+      const v = window.__engine.debug.views;
       v.close(91300);
       v.close(91022);
     });
-    await waitInPage(client, `${PAGE}.lab_level.text === "Spirit·Third"`);
+    await drive(client).waitFor(`${PAGE}.lab_level.text === "Spirit·Third"`);
   });
 
   it("claims the break reward now reached in the preview", async () => {
     const client = home.client;
-    await click(client, `${PAGE}.btn_preview`);
-    await waitInPage(client, windowUp(91864, "_dialogMap"));
+    await drive(client).tapExpr(`${PAGE}.btn_preview`);
+    await drive(client).waitFor(windowUp(91864));
     await client.frames(20);
-    expect(await read(client, `[${dlg(91864)}.lab_break.text, ${dlg(91864)}.btn_claim.visible]`)).toEqual([
-      expect.stringContaining("Spirit·Third"),
-      true,
-    ]);
-    expect(await overflowing(client, 91864, "_dialogMap")).toEqual([]);
+    expect(
+      await drive(client).read(`[${dlg(91864)}.lab_break.text, ${dlg(91864)}.btn_claim.visible]`),
+    ).toEqual([expect.stringContaining("Spirit·Third"), true]);
+    expect(await overflowing(client, 91864)).toEqual([]);
     await shot("rebirth-preview");
     const before = sent(2735).length;
-    await click(client, `${dlg(91864)}.btn_claim`);
+    await drive(client).tapExpr(`${dlg(91864)}.btn_claim`);
     await until("the break claim sent", () => sent(2735).length > before);
     expect(sent(2735).at(-1)?.body).toEqual({ lv: 3 });
     // The next break reward, not reached yet, takes its place.
-    await waitInPage(client, `${dlg(91864)}.breakLv === 5`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91864));
+    await drive(client).waitFor(`${dlg(91864)}.breakLv === 5`);
+    await client.page.evaluate(() => window.__engine.debug.views.close(91864));
   });
 
   it("claims the daily reward of the grade page", async () => {
@@ -131,15 +132,15 @@ describe.each([
     await openTab(client, 1001);
     await pageIs(client, "GradeView");
     expect(
-      await read(client, `[${PAGE}.lab_name.text, ${PAGE}.btn_daily.label, ${PAGE}.lab_exp.text]`),
+      await drive(client).read(`[${PAGE}.lab_name.text, ${PAGE}.btn_daily.label, ${PAGE}.lab_exp.text]`),
     ).toEqual(["Expert", "Claim", "120/400"]);
     expect(await overflowing(client, FACADE)).toEqual([]);
     await shot("grade");
     const before = sent(4206).length;
-    await click(client, `${PAGE}.btn_daily`);
+    await drive(client).tapExpr(`${PAGE}.btn_daily`);
     await until("the daily claim sent", () => sent(4206).length > before);
     expect(sent(4206).at(-1)?.body).toEqual({ sid: 3 });
-    await waitInPage(client, `${PAGE}.btn_daily.label === "Claimed"`);
+    await drive(client).waitFor(`${PAGE}.btn_daily.label === "Claimed"`);
   });
 
   it("claims the last nobility mission and wins the promotion fight", async () => {
@@ -147,34 +148,33 @@ describe.each([
     await openTab(client, 1102);
     await pageIs(client, "NobilityView");
     expect(
-      await read(client, `[${PAGE}.lab_title.text, ${PAGE}.task1.visible, ${PAGE}.task2.visible]`),
+      await drive(client).read(`[${PAGE}.lab_title.text, ${PAGE}.task1.visible, ${PAGE}.task2.visible]`),
     ).toEqual(["Knight", true, true]);
     expect(await overflowing(client, FACADE)).toEqual([]);
     await shot("nobility");
     const claims = sent(7001).length;
-    await click(client, `${PAGE}.task1.getChildAt(0).btn`);
+    await drive(client).tapExpr(`${PAGE}.task1.getChildAt(0).btn`);
     await until("the mission claim sent", () => sent(7001).length > claims);
-    await waitInPage(client, `${PAGE}.task1.getChildAt(0).img_got.visible`);
-    await click(client, `${PAGE}.btn_upgrade`);
-    await waitInPage(client, windowUp(91450, "_dialogMap"));
+    await drive(client).waitFor(`${PAGE}.task1.getChildAt(0).img_got.visible`);
+    await drive(client).tapExpr(`${PAGE}.btn_upgrade`);
+    await drive(client).waitFor(windowUp(91450));
     await client.frames(20);
-    expect(await read(client, `[${dlg(91450)}.lab_cur.text, ${dlg(91450)}.lab_next.text]`)).toEqual([
+    expect(await drive(client).read(`[${dlg(91450)}.lab_cur.text, ${dlg(91450)}.lab_next.text]`)).toEqual([
       "Knight",
       "Baron",
     ]);
-    expect(await overflowing(client, 91450, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91450)).toEqual([]);
     await shot("nobility-promote");
     const fights = sent(7002).length;
-    await click(client, `${dlg(91450)}.btn_fight`);
+    await drive(client).tapExpr(`${dlg(91450)}.btn_fight`);
     await until("the promotion sent", () => sent(7002).length > fights);
     expect(sent(7002).length).toBe(fights + 1);
     await until("the promotion fight running", () => host.sandbox.fight?.current?.sl === 56);
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `!window.__engine.debug.views.isOpened(91450) && !window.__engine.debug.views.isOpened(${FACADE})`,
       90000,
     );
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
-    await waitInPage(client, "window.user.nobility.lv === 2", 20000);
+    await drive(client).waitFor("window.user.nobility.lv === 2", 20000);
   });
 });

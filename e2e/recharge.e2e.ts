@@ -3,16 +3,17 @@
 // page host, the grant pushes applied on screen, and the VIP pages claiming a level gift with the
 // next level's showcase model.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
-import { enterHome, until, waitInPage } from "./startupKit.ts";
+import { enterHome, until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
 /** Labels under a window whose text runs past their box: name, text, text width, box width. */
 function overflowing(client: ClientPage, id: number) {
   return client.page.evaluate((wid) => {
-    const h = (window as any).__engine;
-    const win = h.debug.views._panelMap.get(wid) ?? h.debug.views._dialogMap.get(wid);
+    const h = window.__engine;
+    const win = h.debug.views.getWindow(wid);
     const out: [string, string, number, number][] = [];
     const walk = (n: any, shown: boolean) => {
       const vis = shown && n.visible !== false;
@@ -44,8 +45,8 @@ interface ShownProduct {
 /** What the recharge page shows. */
 function rechargePage(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const win = h.debug.views._panelMap.get(91024);
+    const h = window.__engine;
+    const win = h.debug.views.getWindow(91024);
     const page = win?.getTransaction?.().getCurSubview?.();
     const up = !!win?.parent && win.visible !== false;
     const cells = (page?.list?.cells ?? []).filter((c: any) => c.visible !== false && c.dataSource);
@@ -75,8 +76,8 @@ function rechargePage(client: ClientPage) {
 /** What the VIP page shows. */
 function vipPage(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const win = h.debug.views._panelMap.get(301);
+    const h = window.__engine;
+    const win = h.debug.views.getWindow(301);
     const page = win?.getTransaction?.().getCurSubview?.();
     return {
       up: !!win?.parent && win.visible !== false,
@@ -96,32 +97,32 @@ function vipPage(client: ClientPage) {
 /** The page rectangle of a node of the home avatar window (the header). */
 function homeRect(client: ClientPage, name: string): Promise<Rect | null> {
   return client.page.evaluate((n) => {
-    const h = (window as any).__engine;
-    const node = h.debug.views._panelMap.get(91004)?.[n];
+    const h = window.__engine;
+    const node = h.debug.views.getWindow(91004)?.[n];
     return node?.visible ? h.renderer.rectOf(node) : null;
   }, name);
 }
 
 function payments(client: ClientPage): Promise<unknown[]> {
-  return client.page.evaluate(() => [...((window as any).__engine.debug.payments ?? [])]);
+  return client.page.evaluate(() => [...(window.__engine.debug.payments ?? [])]);
 }
 
 const rewardUp = `(() => { const w = window.__engine.debug.views.getDialog(91008); return !!w && !!w.parent && w.visible !== false; })()`;
 
+/** Taps a rectangle with the quick-use popup put away first. */
 async function tapRect(client: ClientPage, r: Rect): Promise<void> {
   await dismissQuickUse(client);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
+  await drive(client).tapRect(r, 5);
 }
 
 /** The bag's quick-use popup offers the sandbox's new items over any window; these tests put it away. */
 async function dismissQuickUse(client: ClientPage): Promise<void> {
-  await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
+  await client.page.evaluate(() => window.__engine.debug.views.close(91157));
   await client.frames(3);
 }
 
 async function closeReward(client: ClientPage): Promise<void> {
-  await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+  await client.page.evaluate(() => window.__engine.debug.views.close(91008));
   await client.frames(5);
 }
 
@@ -141,12 +142,12 @@ describe.each([
 
   it("opens from the home screen's recharge button on the discount gifts while one waits, and claims the free one", async () => {
     await tapRect(client, (await homeRect(client, "recharge"))!);
-    await waitInPage(client, `!!window.__engine.debug.views._panelMap.get(91024)?.parent`);
+    await drive(client).waitFor(`!!window.__engine.debug.views.getWindow(91024)?.parent`);
     await client.frames(15);
     const deals = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const win = h.debug.views._panelMap.get(91024);
+        const h = window.__engine;
+        const win = h.debug.views.getWindow(91024);
         const page = win.getTransaction().getCurSubview();
         return {
           tabs: win.pTab.array.map((t: any) => t.id),
@@ -184,14 +185,14 @@ describe.each([
       ["Daily free", "100%", 3],
     ]);
     await client.page.evaluate(() => {
-      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 0;
+      window.__engine.debug.views.getWindow(91024).pTab.selectedIndex = 0;
     });
     await client.frames(10);
   });
 
   it("shows the recharge page on its tab with the products, the super-VIP progress and two card offers", async () => {
     await client.page.evaluate(() => {
-      (window as any).__engine.debug.views._panelMap.get(91024).pTab.selectedIndex = 0;
+      window.__engine.debug.views.getWindow(91024).pTab.selectedIndex = 0;
     });
     await client.frames(15);
     const page = await rechargePage(client);
@@ -250,7 +251,7 @@ describe.each([
     // The host confirms later; the server grants by pushes.
     expect(game.pushFixture("grant-recharge6")).toBe(true);
     expect(game.pushFixture("vip-recharge6")).toBe(true);
-    await waitInPage(client, rewardUp);
+    await drive(client).waitFor(rewardUp);
     await client.frames(15);
     console.log(`screenshot: ${await client.screenshot(`recharge-grant-${width}x${height}`)}`);
     await closeReward(client);
@@ -262,10 +263,10 @@ describe.each([
 
   it("opens the VIP page from the recharge page on the level whose gift waits, and claims it", async () => {
     await client.page.evaluate(() => {
-      const win = (window as any).__engine.debug.views._panelMap.get(91024);
+      const win = window.__engine.debug.views.getWindow(91024);
       win.getTransaction().getCurSubview().btn_vip.event("click");
     });
-    await waitInPage(client, `!!window.__engine.debug.views._panelMap.get(301)?.parent`);
+    await drive(client).waitFor(`!!window.__engine.debug.views.getWindow(301)?.parent`);
     await client.frames(15);
     let vip = await vipPage(client);
     expect(vip).toMatchObject({
@@ -286,23 +287,23 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`vip-${width}x${height}`)}`);
     // The privilege list of the selected level.
     await client.page.evaluate(() => {
-      const page = (window as any).__engine.debug.views._panelMap.get(301).getTransaction().getCurSubview();
+      const page = window.__engine.debug.views.getWindow(301).getTransaction().getCurSubview();
       page.lab_privilege.event("click");
     });
-    await waitInPage(client, `!!window.__engine.debug.views.getDialog(91064)?.parent`);
+    await drive(client).waitFor(`!!window.__engine.debug.views.getDialog(91064)?.parent`);
     await client.frames(10);
     const list = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views.getDialog(91064);
+      const d = window.__engine.debug.views.getDialog(91064);
       return { level: d.lab_level.text, left: d.btn_left.visible, right: d.btn_right.visible };
     });
     expect(list).toEqual({ level: "2", left: true, right: true });
     expect(await overflowing(client, 91064)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`vip-privileges-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91064));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91064));
     await client.frames(5);
     const from = host.sandbox.game.received.length;
     await tapRect(client, vip.getRect!);
-    await waitInPage(client, rewardUp);
+    await drive(client).waitFor(rewardUp);
     expect(
       host.sandbox.game.received
         .slice(from)
@@ -315,15 +316,14 @@ describe.each([
     // Every reached gift taken: the page moves on to the next level, above the current one.
     expect(vip).toMatchObject({ selected: "3", get: null });
     // Level 3's showcase is the figure of the avatar's gender (the sandbox's hero is female) in the page's 3D box.
-    await waitInPage(
+    await drive(
       client,
-      `(() => { const p = window.__engine.debug.views._panelMap.get(301).getTransaction().getCurSubview();
+    ).waitFor(`(() => { const p = window.__engine.debug.views.getWindow(301).getTransaction().getCurSubview();
         const c = p.box_model._components.find((x) => typeof x.addModel === "function");
-        return !!c?.showModel?.parent; })()`,
-    );
+        return !!c?.showModel?.parent; })()`);
     await client.frames(10);
     const model = await client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(301).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(301).getTransaction().getCurSubview();
       const c = p.box_model._components.find((x: any) => typeof x.addModel === "function");
       return { desc: c.modelObj, pictures: p.box_show.children[0]?.children.length };
     });
@@ -334,21 +334,21 @@ describe.each([
 
   it("opens a card offer's page, buys the card and takes its daily reward", async () => {
     const game = host.sandbox.game;
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(301));
-    await client.page.evaluate(() => (window as any).go(201));
+    await client.page.evaluate(() => window.__engine.debug.views.close(301));
+    await client.page.evaluate(() => window.go(201));
     await client.frames(10);
     const card = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(91024).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(91024).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.card0);
     });
     await tapRect(client, card);
-    await waitInPage(client, `!!window.__engine.debug.views._panelMap.get(91020)?.parent`);
+    await drive(client).waitFor(`!!window.__engine.debug.views.getWindow(91020)?.parent`);
     await client.frames(15);
     const cardPage = () =>
       client.page.evaluate(() => {
-        const h = (window as any).__engine;
-        const page = h.debug.views._panelMap.get(91020)?.getTransaction().getCurSubview();
+        const h = window.__engine;
+        const page = h.debug.views.getWindow(91020)?.getTransaction().getCurSubview();
         return {
           page: page?.name,
           days: page?.lab_days.text,
@@ -377,14 +377,12 @@ describe.each([
     expect((await payments(client)).at(-1)).toMatchObject({ money: 30, orderName: "Month card", cid: "cm" });
     expect(game.pushFixture("card-month")).toBe(true);
     await client.page.waitForFunction(
-      () =>
-        (window as any).__engine.debug.views._panelMap.get(91020).getTransaction().getCurSubview().btn_reward
-          .visible,
+      () => window.__engine.debug.views.getWindow(91020).getTransaction().getCurSubview().btn_reward.visible,
     );
     await client.frames(5);
     expect(await cardPage()).toMatchObject({ days: "30", locked: false, reward: true });
     await tapRect(client, (await cardPage()).rewardRect);
-    await waitInPage(client, rewardUp);
+    await drive(client).waitFor(rewardUp);
     await closeReward(client);
     await client.frames(10);
     expect(await cardPage()).toMatchObject({ reward: false });
@@ -395,14 +393,11 @@ describe.each([
       [3, "GmTequanView"],
     ] as const) {
       await client.page.evaluate((i) => {
-        (window as any).__engine.debug.views._panelMap.get(91020).pTab.selectedIndex = i;
+        window.__engine.debug.views.getWindow(91020).pTab.selectedIndex = i;
       }, index);
       await client.frames(15);
       const shown = await client.page.evaluate(() => {
-        const page = (window as any).__engine.debug.views._panelMap
-          .get(91020)
-          .getTransaction()
-          .getCurSubview();
+        const page = window.__engine.debug.views.getWindow(91020).getTransaction().getCurSubview();
         return {
           name: page?.name,
           title: page?.img_suptitle?.visible ? page.img_suptitle.skin : null,
@@ -419,17 +414,17 @@ describe.each([
       expect(await overflowing(client, 91020)).toEqual([]);
       console.log(`screenshot: ${await client.screenshot(`card-${name}-${width}x${height}`)}`);
     }
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91020));
-    await client.page.evaluate(() => (window as any).go(301));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91020));
+    await client.page.evaluate(() => window.go(301));
     await client.frames(10);
   });
 
   it("opens the micro-welfare dialog with its gift lines and the time left in real time", async () => {
-    await client.page.evaluate(() => (window as any).go(15200));
-    await waitInPage(client, `!!window.__engine.debug.views.getDialog(15200)?.parent`);
+    await client.page.evaluate(() => window.go(15200));
+    await drive(client).waitFor(`!!window.__engine.debug.views.getDialog(15200)?.parent`);
     await client.frames(10);
     const shown = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views.getDialog(15200);
+      const d = window.__engine.debug.views.getDialog(15200);
       return { time: d.lab_time.text, boxes: d.list.array.length };
     });
     // The sandbox's countdown is one hour, shown as hours, not a thousandth of them.
@@ -437,13 +432,13 @@ describe.each([
     expect(shown.boxes).toBe(2);
     expect(await overflowing(client, 15200)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`microwelfare-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(15200));
+    await client.page.evaluate(() => window.__engine.debug.views.close(15200));
     await client.frames(5);
   });
 
   it("shows the super-VIP page on its tab", async () => {
     await client.page.evaluate(() => {
-      const win = (window as any).__engine.debug.views._panelMap.get(301);
+      const win = window.__engine.debug.views.getWindow(301);
       win.pTab.selectedIndex = 1;
     });
     await client.frames(15);
@@ -458,20 +453,19 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`svip-${width}x${height}`)}`);
     // A rise by push opens the level-up tip, whose badge flies home and closes it.
     expect(host.sandbox.game.pushFixture("vip-up")).toBe(true);
-    await waitInPage(client, `!!window.__engine.debug.views.getDialog(91387)?.parent`);
+    await drive(client).waitFor(`!!window.__engine.debug.views.getDialog(91387)?.parent`);
     // The badge has grown in and holds in the middle before it flies to the home badge.
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       `(() => { const b = window.__engine.debug.views.getDialog(91387).box_badge; return b.alpha > 0.99 && b.scaleX > 1.25; })()`,
     );
     console.log(`screenshot: ${await client.screenshot(`vip-tip-${width}x${height}`)}`);
     const tip = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views.getDialog(91387);
+      const d = window.__engine.debug.views.getDialog(91387);
       return { skin: d.img_badge.skin, level: d.lab_badge.text, ghosts: d.box_ghost1.getChildAt(1).text };
     });
     expect(tip).toEqual({ skin: "home/btn_zjm_svip.png", level: "2", ghosts: "2" });
-    await waitInPage(client, `!window.__engine.debug.views.getDialog(91387)?.parent`, 10000);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(301));
+    await drive(client).waitFor(`!window.__engine.debug.views.getDialog(91387)?.parent`, 10000);
+    await client.page.evaluate(() => window.__engine.debug.views.close(301));
     await client.frames(5);
   });
 });

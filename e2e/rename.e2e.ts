@@ -2,9 +2,10 @@
 // (the role page that links to it comes with the settings window), it refuses an empty name for the
 // same gender and, with a new gender and an empty name, sends the whole current name.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { tapIn, toasts, useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 describe.each([
@@ -15,11 +16,11 @@ describe.each([
 
   it("refuses an empty name, then changes only the gender under the current name", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(10508));
-    await waitInPage(client, windowUp(10508, "_dialogMap"));
+    await client.page.evaluate(() => window.go(10508));
+    await drive(client).waitFor(windowUp(10508));
     await client.frames(10);
     const shown = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._dialogMap.get(10508);
+      const w = window.__engine.debug.views.getWindow(10508);
       return {
         gender: w.gender,
         marks: [w.img_sel0.visible, w.img_sel1.visible],
@@ -29,10 +30,10 @@ describe.each([
     expect(shown).toEqual({ gender: 0, marks: [true, false], confirm: "Confirm" });
     console.log(`screenshot: ${await client.screenshot(`rename-${width}x${height}`)}`);
     const before = host.sandbox.game.received.filter((m) => m.protoType === 2003).length;
-    await tapIn(client, 10508, "btn_confirm", "_dialogMap");
-    expect(await toasts(client)).toContain("Please enter a name");
-    await tapIn(client, 10508, "btn_male", "_dialogMap");
-    await tapIn(client, 10508, "btn_confirm", "_dialogMap");
+    await drive(client).tapField(10508, "btn_confirm", 3);
+    expect(await drive(client).toasts()).toContain("Please enter a name");
+    await drive(client).tapField(10508, "btn_male", 3);
+    await drive(client).tapField(10508, "btn_confirm", 3);
     await until(
       "the rename sent",
       () => host.sandbox.game.received.filter((m) => m.protoType === 2003).length > before,
@@ -41,11 +42,9 @@ describe.each([
       newName: "s1.Hero",
       gender: 1,
     });
-    await waitInPage(client, `!${windowUp(10508, "_dialogMap")}`);
-    expect(await client.page.evaluate(() => (window as any).__engine.debug.runtime.AVATAR_MODEL.gender)).toBe(
-      1,
-    );
-    expect(await toasts(client)).toContain("Name changed");
+    await drive(client).waitFor(`!${windowUp(10508)}`);
+    expect(await client.page.evaluate(() => window.__engine.debug.runtime.AVATAR_MODEL.gender)).toBe(1);
+    expect(await drive(client).toasts()).toContain("Name changed");
     expect(client.errors).toEqual([]);
   });
 });

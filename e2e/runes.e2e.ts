@@ -3,10 +3,11 @@
 // shows the new level; an open empty slot opens the candidate dialog, whose wear button sends 4082;
 // the resolve page selects the marked quality and resolving sends 4084.
 import { describe, expect, it } from "vitest";
-import { CHARACTER_PAGE, click, openCharacter, openCharacterTab, overflowing, read } from "./growthKit.ts";
+import { drive, windowUp } from "./driver.ts";
+import { CHARACTER_PAGE, openCharacter, openCharacterTab, overflowing, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { toasts, useHomeClient, waitForToast, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 /** Pictures the page asked for and did not get; the home screen's own icons are not the runes'. */
@@ -62,7 +63,7 @@ describe.each([
     expect(await overflowing(client, 91143)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-wear-${width}x${height}`)}`);
     const ups = sent(4083).length;
-    await click(client, `${RUNE_PAGE}.btn_up`);
+    await drive(client).tapExpr(`${RUNE_PAGE}.btn_up`);
     await until("the level-up sent", () => sent(4083).length > ups);
     expect(sent(4083).at(-1)?.body).toEqual({ index: 1 });
     await client.page.waitForFunction(`${RUNE_PAGE}.lab_level.text === "Level 4"`);
@@ -70,11 +71,11 @@ describe.each([
 
   it("an open empty slot lists its candidates and wears the chosen one", async () => {
     const client = home.client;
-    await click(client, `${RUNE_PAGE}.slot3`);
-    await waitInPage(client, windowUp(91233, "_dialogMap"));
+    await drive(client).tapExpr(`${RUNE_PAGE}.slot3`);
+    await drive(client).waitFor(windowUp(91233));
     await client.frames(15);
     const rows = await client.page.evaluate(() => {
-      const d = (window as any).__engine.debug.views._dialogMap.get(91233);
+      const d = window.__engine.debug.views.getWindow(91233);
       return d.list.cells
         .filter((c: any) => c.visible !== false && d.list.array[c.__index ?? d.list.cells.indexOf(c)])
         .map((c: any) => ({
@@ -85,27 +86,25 @@ describe.each([
     });
     expect(rows[0]).toEqual({ name: "Vigor Rune Lv.1", button: "Wear", tip: "" });
     expect(rows.some((r: { tip: string }) => r.tip === "A rune of this kind is worn")).toBe(true);
-    expect(await overflowing(client, 91233, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91233)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-candidates-${width}x${height}`)}`);
     const wears = sent(4082).length;
-    await click(
-      client,
-      `window.__engine.debug.views._dialogMap.get(91233).list.cells[0].getChildByName("btn_wear")`,
+    await drive(client).tapExpr(
+      `window.__engine.debug.views.getWindow(91233).list.cells[0].getChildByName("btn_wear")`,
     );
     await until("the wear sent", () => sent(4082).length > wears);
     expect(sent(4082).at(-1)?.body).toEqual({ posi: 3, index: 9 });
     // The toast is read while it shows: on a slow machine it can be gone once the slot has redrawn.
-    await waitForToast(client, "Rune worn");
-    expect(await toasts(client)).toContain("Rune worn");
-    await client.page.waitForFunction(`!(${windowUp(91233, "_dialogMap")})`);
+    await drive(client).waitForToast("Rune worn");
+    expect(await drive(client).toasts()).toContain("Rune worn");
+    await client.page.waitForFunction(`!(${windowUp(91233)})`);
     await client.page.waitForFunction(`${RUNE_PAGE}.slot3.lab_lv.text === "Lv.1"`);
   });
 
   it("the resolve page selects the marked quality and resolves the selection", async () => {
     const client = home.client;
-    await click(
-      client,
-      `window.__engine.debug.views._panelMap.get(91143).getTransaction().getCurSubview().tabList.cells[1]`,
+    await drive(client).tapExpr(
+      `window.__engine.debug.views.getWindow(91143).getTransaction().getCurSubview().tabList.cells[1]`,
     );
     await client.page.waitForFunction(`${RUNE_PAGE}?.name === "RuneResolveView"`);
     await client.frames(20);
@@ -126,7 +125,7 @@ describe.each([
     expect(await overflowing(client, 91143)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-resolve-${width}x${height}`)}`);
     const resolves = sent(4084).length;
-    await click(client, `${RUNE_PAGE}.btn_resolve`);
+    await drive(client).tapExpr(`${RUNE_PAGE}.btn_resolve`);
     await until("the resolve sent", () => sent(4084).length > resolves);
     expect(
       String((sent(4084).at(-1)!.body as { indexs: string }).indexs)
@@ -138,7 +137,7 @@ describe.each([
 
   it("the compose page opens at the composable recipe and composes it from the runes it shows", async () => {
     const client = home.client;
-    await click(client, `${CHARACTER_PAGE}.tabList.cells[2]`);
+    await drive(client).tapExpr(`${CHARACTER_PAGE}.tabList.cells[2]`);
     await client.page.waitForFunction(`${RUNE_PAGE}?.name === "RuneCompoundView"`);
     await client.frames(20);
     const panel = await read<Record<string, unknown>>(
@@ -153,72 +152,70 @@ describe.each([
     expect(await overflowing(client, 91143)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-compose-${width}x${height}`)}`);
     const composes = sent(4085).length;
-    await click(client, `${RUNE_PAGE}.btn_compose`);
+    await drive(client).tapExpr(`${RUNE_PAGE}.btn_compose`);
     await until("the compose sent", () => sent(4085).length > composes);
     // What goes out is what the slots showed.
     expect(sent(4085).at(-1)?.body).toEqual({
       target: 240004,
       costs: (panel.shown as number[]).join(";"),
     });
-    await waitInPage(client, windowUp(91238, "_dialogMap"));
+    await drive(client).waitFor(windowUp(91238));
     await client.frames(10);
-    expect(await overflowing(client, 91238, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91238)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-new-${width}x${height}`)}`);
-    await click(client, "window.__engine.debug.views._dialogMap.get(91238).btn_ok");
-    await client.page.waitForFunction(`!(${windowUp(91238, "_dialogMap")})`);
+    await drive(client).tapExpr("window.__engine.debug.views.getWindow(91238).btn_ok");
+    await client.page.waitForFunction(`!(${windowUp(91238)})`);
     expect(runeMisses()).toEqual([]);
   });
 
   it("the book page raises the book whose cost is held", async () => {
     const client = home.client;
-    await click(client, `${CHARACTER_PAGE}.tabList.cells[3]`);
+    await drive(client).tapExpr(`${CHARACTER_PAGE}.tabList.cells[3]`);
     await client.page.waitForFunction(`${RUNE_PAGE}?.name === "RuneBookView"`);
     await client.frames(20);
     expect(
-      await read(
-        client,
+      await drive(client).read(
         `(() => { const p = ${RUNE_PAGE}; return [p.lab_name.text, p.lab_star.text, p.lab_rank.text]; })()`,
       ),
     ).toEqual(["Book of Might", "Stars 1", "Rank 1"]);
     expect(await overflowing(client, 91143)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-book-${width}x${height}`)}`);
     const ups = sent(4086).length;
-    await click(client, `${RUNE_PAGE}.btn_up`);
+    await drive(client).tapExpr(`${RUNE_PAGE}.btn_up`);
     await until("the raise sent", () => sent(4086).length > ups);
     expect(sent(4086).at(-1)?.body).toEqual({ bid: 1 });
     await client.page.waitForFunction(`${RUNE_PAGE}.lab_star.text === "Stars 2"`);
-    await click(client, `${RUNE_PAGE}.lab_dismantle`);
-    await waitInPage(client, windowUp(91236, "_dialogMap"));
+    await drive(client).tapExpr(`${RUNE_PAGE}.lab_dismantle`);
+    await drive(client).waitFor(windowUp(91236));
     await client.frames(10);
-    expect(await overflowing(client, 91236, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91236)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-dismantle-${width}x${height}`)}`);
     const downs = sent(4087).length;
-    await click(client, "window.__engine.debug.views._dialogMap.get(91236).btn_ok");
+    await drive(client).tapExpr("window.__engine.debug.views.getWindow(91236).btn_ok");
     await until("the dismantle sent", () => sent(4087).length > downs);
     expect(sent(4087).at(-1)?.body).toEqual({ bid: 1 });
-    await client.page.waitForFunction(`!(${windowUp(91236, "_dialogMap")})`);
-    await click(client, `${RUNE_PAGE}.btn_master`);
-    await waitInPage(client, windowUp(91235, "_dialogMap"));
+    await client.page.waitForFunction(`!(${windowUp(91236)})`);
+    await drive(client).tapExpr(`${RUNE_PAGE}.btn_master`);
+    await drive(client).waitFor(windowUp(91235));
     await client.frames(10);
-    expect(await overflowing(client, 91235, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91235)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-master-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91235).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91235).close());
     expect(runeMisses()).toEqual([]);
   });
 
   it("the overview lists the runes by floor", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).go(91234));
-    await waitInPage(client, windowUp(91234, "_dialogMap"));
+    await client.page.evaluate(() => window.go(91234));
+    await drive(client).waitFor(windowUp(91234));
     await client.frames(10);
-    const floors = await read<string[]>(
-      client,
-      `window.__engine.debug.views._dialogMap.get(91234).vbox.children.map((b) => b.getChildByName("lab_title").text)`,
+    const floors = await drive(client).read<string[]>(
+      `window.__engine.debug.views.getWindow(91234).vbox.children.map((b) => b.getChildByName("lab_title").text)`,
     );
     expect(floors.length).toBeGreaterThan(1);
-    expect(await overflowing(client, 91234, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91234)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`runes-overview-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91234).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91234).close());
     expect(runeMisses()).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ const host = useClientHost();
 /** Waits until the 3D demo has drawn with its first tiles shown. */
 async function settle(client: ClientPage): Promise<void> {
   await client.page.waitForFunction(
-    () => ((window as any).__engine?.debug?.demo3d?.shownTiles().length ?? 0) > 0,
+    () => (window.__engine?.debug?.demo3d?.shownTiles().length ?? 0) > 0,
     undefined,
     { timeout: 60000 },
   );
@@ -43,7 +43,7 @@ async function changedShare(client: ClientPage, a: Buffer, b: Buffer): Promise<n
 
 /** The page point of a world point of the map. */
 function pageOf(client: ClientPage, x: number, y: number, z: number): Promise<{ x: number; y: number }> {
-  return client.page.evaluate(([x, y, z]) => (window as any).__engine.debug.demo3d.pageOf(x, y, z), [
+  return client.page.evaluate(([x, y, z]) => window.__engine.debug.demo3d.pageOf(x, y, z), [
     x,
     y,
     z,
@@ -56,14 +56,14 @@ describe("3D demo page", () => {
   it("streams the tiles where the camera looks and leaves the others unloaded", async () => {
     const c = demo.client;
     const { shown, requested, total } = await c.page.evaluate(() => {
-      const d = (window as any).__engine.debug.demo3d;
+      const d = window.__engine.debug.demo3d;
       return { shown: d.shownTiles() as string[], requested: d.requested as string[], total: 35 };
     });
     expect(shown.length).toBeGreaterThan(0);
     expect(requested.length).toBeLessThan(total);
     for (const t of shown) expect(requested).toContain(t);
     // The ground beside the figure is drawn from its tile's picture: the checker green.
-    const cam = await c.page.evaluate(() => (window as any).__engine.debug.demo3d.camera.position.toArray());
+    const cam = await c.page.evaluate(() => window.__engine.debug.demo3d.camera.position.toArray());
     const ground = await pageOf(c, cam[0] + 3.5, 0, cam[2] - 40 + 3);
     expect(isTile(await c.pixel(Math.round(ground.x), Math.round(ground.y)))).toBe(true);
     console.log(`screenshot: ${await c.screenshot("scene3d-tiles")}`);
@@ -73,7 +73,7 @@ describe("3D demo page", () => {
     const c = demo.client;
     // The far end of the map, with streaming held: nothing there has loaded.
     await c.page.evaluate(() => {
-      const d = (window as any).__engine.debug.demo3d;
+      const d = window.__engine.debug.demo3d;
       d.streaming = false;
       d.lookAt(20, 5);
     });
@@ -83,13 +83,11 @@ describe("3D demo page", () => {
     console.log(`screenshot: ${await c.screenshot("scene3d-mini")}`);
     expect(isMini(before), `mini map colour, got ${before}`).toBe(true);
     await c.page.evaluate(() => {
-      const d = (window as any).__engine.debug.demo3d;
+      const d = window.__engine.debug.demo3d;
       d.streaming = true;
       d.lookAt(20, 5);
     });
-    await c.page.waitForFunction(() =>
-      (window as any).__engine.debug.demo3d.shownTiles().includes("Plane03"),
-    );
+    await c.page.waitForFunction(() => window.__engine.debug.demo3d.shownTiles().includes("Plane03"));
     await c.frames(5);
     const after = await c.pixel(Math.round(at.x), Math.round(at.y));
     expect(isTile(after), `tile colour, got ${after}`).toBe(true);
@@ -97,10 +95,10 @@ describe("3D demo page", () => {
 
   it("a dissolving effect changes over time", async () => {
     const c = demo.client;
-    await c.page.evaluate(() => (window as any).__engine.debug.demo3d.lookAt(...[10, 55]));
+    await c.page.evaluate(() => window.__engine.debug.demo3d.lookAt(...[10, 55]));
     await c.frames(5);
     const orb = await c.page.evaluate(() => {
-      const d = (window as any).__engine.debug.demo3d;
+      const d = window.__engine.debug.demo3d;
       const p = d.effects[1].position;
       return d.pageOf(p.x, p.y + 1.1, p.z);
     });
@@ -109,7 +107,7 @@ describe("3D demo page", () => {
     const at = async (low: boolean) => {
       await c.page.waitForFunction(
         (lo) => {
-          const v = (window as any).__engine.debug.demo3d.dissolveLoop.value as number;
+          const v = window.__engine.debug.demo3d.dissolveLoop.value as number;
           return lo ? v < 0.15 : v > 0.7;
         },
         low,
@@ -157,13 +155,13 @@ describe("3D demo page in motion", () => {
       try {
         await settle(client);
         const start = await client.page.evaluate(() =>
-          (window as any).__engine.debug.demo3d.camera.position.toArray(),
+          window.__engine.debug.demo3d.camera.position.toArray(),
         );
         console.log(`screenshot: ${await client.screenshot(`scene3d-${w}x${h}`)}`);
         // Five actions, then a run to the next point: the camera moves with the figure.
         await client.page.waitForFunction(
           (s) => {
-            const p = (window as any).__engine.debug.demo3d.camera.position;
+            const p = window.__engine.debug.demo3d.camera.position;
             return Math.hypot(p.x - s[0], p.z - s[2]) > 3;
           },
           start,

@@ -3,43 +3,41 @@
 // places every page it can (4223), then rises (4224); the comprehension page raises the level (4226)
 // and shows the reply's multiplier; the fragment, skill, water and power dialogs open from the pages.
 import { describe, expect, it } from "vitest";
-import { click, overflowing, read } from "./growthKit.ts";
+import { drive, windowUp } from "./driver.ts";
+import { overflowing } from "./growthKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
-const SKILLS = "window.__engine.debug.views._panelMap.get(2100)";
+const SKILLS = "window.__engine.debug.views.getWindow(2100)";
 const TAB = `${SKILLS}?.getTransaction().getCurSubview()`;
 const PAGE = `${TAB}?.getTransaction().getCurSubview()`;
 
 function collection(client: ClientPage) {
-  return read<{
+  return drive(client).read<{
     page: string;
     title: string;
     button: string;
     slots: number;
     skills: string[];
     books: string[];
-  }>(
-    client,
-    `(() => { const t = ${TAB}; const p = ${PAGE}; return {
+  }>(`(() => { const t = ${TAB}; const p = ${PAGE}; return {
       page: p.name, title: p.lab_title.text, button: p.btn_upgrade.visible ? p.btn_upgrade.label : "",
       slots: p.list_frag.array.length,
       skills: p.list_skill.cells.filter((c) => p.list_skill.array[p.list_skill.cells.indexOf(c)]).map((c) => c.getChildByName("lab_name").text + "|" + c.getChildByName("lab_level").text),
       books: t.list_book.cells.filter((c) => t.list_book.array[t.list_book.cells.indexOf(c)]).map((c) => c.getChildByName("lab_name").text + (c.getChildByName("img_sel").visible ? "*" : "")),
-    }; })()`,
-  );
+    }; })()`);
 }
 
 async function openDialog(client: ClientPage, tap: string, id: number, shot: string): Promise<void> {
-  await click(client, tap);
-  await client.page.waitForFunction((i) => (window as any).__engine.debug.views.isOpened(i), id);
+  await drive(client).tapExpr(tap);
+  await client.page.waitForFunction((i) => window.__engine.debug.views.isOpened(i), id);
   await client.frames(10);
-  expect(await overflowing(client, id, "_dialogMap")).toEqual([]);
+  expect(await overflowing(client, id)).toEqual([]);
   console.log(`screenshot: ${await client.screenshot(shot)}`);
-  await client.page.evaluate((i) => (window as any).__engine.debug.views.close(i), id);
+  await client.page.evaluate((i) => window.__engine.debug.views.close(i), id);
   await client.frames(5);
 }
 
@@ -51,12 +49,12 @@ describe.each([
 
   it("opens on the book with work and ranks it up", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
-    await click(client, "window.__engine.debug.views._panelMap.get(91001).btnjn");
-    await waitInPage(client, windowUp(2100));
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91157)?.close());
+    await drive(client).tapExpr("window.__engine.debug.views.getWindow(91001).btnjn");
+    await drive(client).waitFor(windowUp(2100));
     await client.frames(10);
-    const index = await read<number>(client, `${SKILLS}.pTab.array.findIndex((t) => t.id === 2300)`);
-    await click(client, `${SKILLS}.pTab.cells[${index}]`);
+    const index = await drive(client).read<number>(`${SKILLS}.pTab.array.findIndex((t) => t.id === 2300)`);
+    await drive(client).tapExpr(`${SKILLS}.pTab.cells[${index}]`);
     await client.page.waitForFunction(`${PAGE}?.name === "SecretColletView"`);
     await client.frames(20);
     expect(await collection(client)).toEqual({
@@ -71,12 +69,12 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`secret-books-${width}x${height}`)}`);
 
     const places = sent(4223).length;
-    await click(client, `${PAGE}.btn_upgrade`);
+    await drive(client).tapExpr(`${PAGE}.btn_upgrade`);
     await until("the pages placed", () => sent(4223).length > places);
     expect(sent(4223).at(-1)?.body).toEqual({ cid: 1001 });
     await client.page.waitForFunction(`${PAGE}.btn_upgrade.label === "Rank up"`);
     const rises = sent(4224).length;
-    await click(client, `${PAGE}.btn_upgrade`);
+    await drive(client).tapExpr(`${PAGE}.btn_upgrade`);
     await until("the rank-up sent", () => sent(4224).length > rises);
     await client.page.waitForFunction(`${PAGE}.lab_title.text === "Level 4·Wind Canon"`);
 
@@ -86,26 +84,25 @@ describe.each([
 
   it("raises the comprehension and opens the water and power dialogs", async () => {
     const client = home.client;
-    await click(client, `${TAB}.subTab.cells[1]`);
+    await drive(client).tapExpr(`${TAB}.subTab.cells[1]`);
     await client.page.waitForFunction(`${PAGE}?.name === "SecretRealizationView"`);
     await client.frames(15);
     const page = () =>
-      read<{ level: string; exp: string; uses: string; attrs: number; up: boolean }>(
-        client,
+      drive(client).read<{ level: string; exp: string; uses: string; attrs: number; up: boolean }>(
         `(() => { const p = ${PAGE}; return { level: p.lab_level.text, exp: p.lab_exp.text, uses: p.lab_uses.text, attrs: p.list_attr.array.length, up: p.btn_up.visible }; })()`,
       );
     expect(await page()).toEqual({ level: "Lv.12", exp: "50/260", uses: "2/6", attrs: 3, up: true });
     expect(await overflowing(client, 2100)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`secret-comprehension-${width}x${height}`)}`);
     const ups = sent(4226).length;
-    await click(client, `${PAGE}.btn_up`);
+    await drive(client).tapExpr(`${PAGE}.btn_up`);
     await until("the comprehension sent", () => sent(4226).length > ups);
     expect(sent(4226).at(-1)?.body).toEqual({ cid: 1001 });
     await client.page.waitForFunction(`${PAGE}.lab_exp.text === "70/260"`);
-    expect(await read<string>(client, `${PAGE}.box_pop.getChildByName("lab_r")?.text`)).toBe("+2");
+    expect(await drive(client).read<string>(`${PAGE}.box_pop.getChildByName("lab_r")?.text`)).toBe("+2");
 
     await openDialog(client, `${PAGE}.btn_water`, 91029, `secret-water-${width}x${height}`);
     await openDialog(client, `${PAGE}.btn_power`, 91031, `secret-power-${width}x${height}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(2100).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(2100).close());
   });
 });

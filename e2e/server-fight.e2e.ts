@@ -3,15 +3,16 @@
 // pushes and casts while the HUD shows the boss's layered health, the end push opens the chapter win
 // and the idle battle comes back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView, waitInPage } from "./startupKit.ts";
+import { HOME_SHOWN, startFromLoginView } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
 /** What the page shows of the fight: the controller's record and units, the idle battle's flag. */
 function fightState(client: ClientPage) {
   return client.page.evaluate(() => {
-    const rt = (window as any).__engine.debug.runtime;
+    const rt = window.__engine.debug.runtime;
     const sf = rt.SERVER_FIGHT;
     const unit = (u: any) =>
       u
@@ -23,7 +24,7 @@ function fightState(client: ClientPage) {
       enterScene: !!sf?.enterScene,
       avatar: unit(sf?.avatar),
       others: ((sf?.otherArray ?? []) as any[]).map(unit),
-      views: (window as any).__engine.debug.views,
+      views: window.__engine.debug.views,
     };
   });
 }
@@ -31,7 +32,7 @@ function fightState(client: ClientPage) {
 /** What the battle HUD shows of the boss: panel shown, layers left, percentage, layer bars. */
 function hudState(client: ClientPage) {
   return client.page.evaluate(() => {
-    const hud = (window as any).__engine.debug.views.getPanel(91014);
+    const hud = window.__engine.debug.views.getPanel(91014);
     if (!hud) return null;
     return {
       shown: !!hud.box1?.visible,
@@ -48,7 +49,7 @@ function hudState(client: ClientPage) {
 /** The texts of the chapter win window: its income lines and its button's label. */
 function winTexts(client: ClientPage) {
   return client.page.evaluate(() => {
-    const win = (window as any).__engine.debug.views.getPanel(91054);
+    const win = window.__engine.debug.views.getPanel(91054);
     const html = (n: any) => String(n?.innerHTML ?? n?.text ?? "");
     return {
       oldIncome: html(win?.lab_oldIncome),
@@ -59,7 +60,7 @@ function winTexts(client: ClientPage) {
 }
 
 function isOpened(client: ClientPage, id: number): Promise<boolean> {
-  return client.page.evaluate((w) => !!(window as any).__engine.debug.views.isOpened(w), id);
+  return client.page.evaluate((w) => !!window.__engine.debug.views.isOpened(w), id);
 }
 
 describe.each([
@@ -70,8 +71,8 @@ describe.each([
   beforeAll(async () => {
     client = await openClient(host.browser, host.sandbox, { width, height });
     await startFromLoginView(client);
-    await waitInPage(client, HOME_SHOWN);
-    await waitInPage(client, "window.__engine.debug.runtime.FIGHTING === true");
+    await drive(client).waitFor(HOME_SHOWN);
+    await drive(client).waitFor("window.__engine.debug.runtime.FIGHTING === true");
   });
   afterAll(async () => {
     host.sandbox.fight?.stop();
@@ -88,7 +89,7 @@ describe.each([
     // held, so its load runs behind the transition.
     const bossMap = peer.fixtures.battles["2604"]!.map;
     await client.page.evaluate(async (map) => {
-      const w = window as any;
+      const w = window;
       const rt = w.__engine.debug.runtime;
       if (Number(rt.MAP_ID) === map) await new Promise<void>((ok) => rt.FIGHT_SCENE.loadMap(1002, ok));
       rt.FIGHT_SCENE.loadedScene3D.delete(String(map));
@@ -96,20 +97,20 @@ describe.each([
     }, bossMap);
     // The chapter's idle time is up; the player challenges the boss (the chapter window's button).
     await client.page.evaluate(() => {
-      const w = window as any;
+      const w = window;
       w.__engine.debug.views.close(91017);
       w.user.hangup.passSlp = w.user.hangup.needSlp;
       w.__engine.engine.stage.event("BATTLE_AGREEMENT", [1]);
     });
     // The boss's map is not loaded yet: the transition covers the load.
-    await waitInPage(client, "window.__engine.debug.views.isOpened(91016)", 90000);
+    await drive(client).waitFor("window.__engine.debug.views.isOpened(91016)", 90000);
     await client.page.waitForTimeout(120);
     console.log(`screenshot: ${await client.screenshot(`server-fight-cut-${width}x${height}`)}`);
-    await waitInPage(client, "!!window.__engine.debug.runtime.SERVER_FIGHT?.bv", 90000);
+    await drive(client).waitFor("!!window.__engine.debug.runtime.SERVER_FIGHT?.bv", 90000);
     expect(sent(2604)).toBe(before.boss + 1);
-    await waitInPage(client, "!window.__engine.debug.views.isOpened(91016)", 20000);
+    await drive(client).waitFor("!window.__engine.debug.views.isOpened(91016)", 20000);
     // A record on another map waits for that map before its units are made.
-    await waitInPage(client, "window.__engine.debug.runtime.SERVER_FIGHT?.otherArray?.length > 0", 20000);
+    await drive(client).waitFor("window.__engine.debug.runtime.SERVER_FIGHT?.otherArray?.length > 0", 20000);
     const start = await fightState(client);
     expect(start.style).toBe(1);
     expect(start.fighting).toBe(false);
@@ -117,14 +118,13 @@ describe.each([
 
     // The avatar stands until the server's move push moves it (a short walk may be over by the next look);
     // then it strikes, with a basic attack or a learned skill.
-    await waitInPage(
-      client,
+    await drive(client).waitFor(
       "/^(run|attack|skill)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? '')",
       20000,
     );
     expect(sent(2659)).toBeGreaterThan(before.moves);
     await client.page.waitForFunction(
-      () => /^(attack|skill)/.test((window as any).__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? ""),
+      () => /^(attack|skill)/.test(window.__engine.debug.runtime.SERVER_FIGHT?.avatar?.action ?? ""),
       null,
       { timeout: 20000 },
     );
@@ -133,7 +133,7 @@ describe.each([
     expect(mid.others[0]?.figure).toBe(true);
     // The HUD shows the boss's layered health once the avatar fights it.
     await client.page.waitForFunction(
-      () => !!(window as any).__engine.debug.views.getPanel(91014)?.box1?.visible,
+      () => !!window.__engine.debug.views.getPanel(91014)?.box1?.visible,
       null,
       { timeout: 20000 },
     );
@@ -146,7 +146,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`server-fight-${width}x${height}`)}`);
 
     // The boss falls to the fixed damage and the sandbox ends the fight.
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91054), null, {
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91054), null, {
       timeout: 60000,
     });
     expect(peer.ends.length).toBe(ends + 1);
@@ -163,10 +163,10 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`server-fight-win-${width}x${height}`)}`);
 
     // The win window counts down and the idle battle starts again on the map.
-    await client.page.waitForFunction(() => !(window as any).__engine.debug.views.isOpened(91054), null, {
+    await client.page.waitForFunction(() => !window.__engine.debug.views.isOpened(91054), null, {
       timeout: 20000,
     });
-    await waitInPage(client, "window.__engine.debug.runtime.FIGHTING === true", 30000);
+    await drive(client).waitFor("window.__engine.debug.runtime.FIGHTING === true", 30000);
     const after = await fightState(client);
     expect(after.style).toBeUndefined();
     expect(await isOpened(client, 91054)).toBe(false);

@@ -3,9 +3,10 @@
 // record and sends the sound and players-shown settings; the tips page ticks a fight option; a
 // frame link opens the decoration page on its frame list.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { overflowing, tapTab, toasts, useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { overflowing, tapTab, useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const SETTINGS = 10500;
@@ -15,23 +16,19 @@ function sent(id: number): unknown[] {
 }
 
 /** Taps a control of the page shown in the settings window. */
-async function tapPage(client: ClientPage, name: string, index?: number): Promise<void> {
-  const r = await client.page.evaluate(
+function tapPage(client: ClientPage, name: string, index?: number): Promise<void> {
+  return drive(client).tapPicked(
     ([n, i]) => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
-      const node = i === null ? page[n] : page[n].cells[i];
-      return h.renderer.rectOf(node);
+      const page = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
+      return i === null ? page[n] : page[n].cells[i];
     },
     [name, index ?? null] as const,
   );
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
 }
 
 function page(client: ClientPage) {
   return client.page.evaluate(() => {
-    const win = (window as any).__engine.debug.views._panelMap.get(10500);
+    const win = window.__engine.debug.views.getWindow(10500);
     const p = win.getTransaction().getCurSubview();
     return { name: p?.name, tab: win.pTab.selectedIndex, header: win.tips?.skin };
   });
@@ -46,12 +43,11 @@ describe.each([
   it("opens from the home head on the decoration page and activates, then wears, a head", async () => {
     const client = home.client;
     const head = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._panelMap.get(91004).headItem);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91004).headItem);
     });
-    await client.page.mouse.click(head.x + head.width / 2, head.y + head.height / 2);
-    await client.frames(30);
-    await waitInPage(client, windowUp(SETTINGS));
+    await drive(client).tapRect(head, 30);
+    await drive(client).waitFor(windowUp(SETTINGS));
     await client.frames(20);
     expect(await page(client)).toEqual({
       name: "AvatarSetDecorateView",
@@ -60,7 +56,7 @@ describe.each([
     });
     const detail = () =>
       client.page.evaluate(() => {
-        const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+        const p = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
         return {
           ids: p.list_head.array.map((e: any) => e.id),
           name: p.lab_name.text,
@@ -81,14 +77,14 @@ describe.each([
     await tapPage(client, "btn_raise");
     await until("the activation answered", () => sent(4021).length > 0);
     await client.page.waitForFunction(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
       return p.btn_raise.label === "Level up";
     });
     expect(sent(4021).at(-1)).toEqual({ ty: 1, id: 2 });
     await tapPage(client, "btn_use");
     await until("the wear answered", () => sent(4022).length > 0);
     await client.page.waitForFunction(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
       return p.list_head.array.find((e: any) => e.id === 2)?.wear === true && p.btn_use.label === "Worn";
     });
     expect(sent(4022).at(-1)).toEqual({ ty: 1, id: 2 });
@@ -104,7 +100,7 @@ describe.each([
     });
     const shown = () =>
       client.page.evaluate(() => {
-        const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+        const p = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
         return {
           name: p.lab_name.text,
           prefix: p.lab_prefix.text,
@@ -129,14 +125,14 @@ describe.each([
     await tapPage(client, "check_sound");
     await until("the sound setting sent", () => sent(2572).length > 0);
     await client.page.waitForFunction(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
       return p.check_sound.selected === true;
     });
     expect(sent(2572).at(-1)).toEqual({ type: 9, value: 1 });
     // Drag the slider to its far end: the highest number of players.
     const bar = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const p = h.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const p = h.debug.views.getWindow(10500).getTransaction().getCurSubview();
       return h.renderer.rectOf(p.slider_screen);
     });
     await client.page.mouse.move(bar.x + 2, bar.y + bar.height / 2);
@@ -146,7 +142,7 @@ describe.each([
     await until("the players-shown setting sent", () => sent(2572).length > 1);
     expect(sent(2572).at(-1)).toEqual({ type: 9999, value: 30 });
     await client.page.waitForFunction(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
       return p.lab_screenNum.text === "30";
     });
   });
@@ -159,26 +155,26 @@ describe.each([
       header: "avatar/clip_tishishezhi.png",
     });
     const box = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const p = h.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const p = h.debug.views.getWindow(10500).getTransaction().getCurSubview();
       return h.renderer.rectOf(p.box_list.getChildAt(0).check);
     });
-    await client.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await drive(client).tapRect(box, 0);
     await until("the option sent", () => sent(2572).some((b: any) => b.type === 6));
     expect(sent(2572).at(-1)).toEqual({ type: 6, value: 1 });
     await client.page.waitForFunction(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
       return p.box_list.getChildAt(0).check.selected === true;
     });
     expect(await overflowing(client, SETTINGS)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`settings-tips-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).go(10505));
+    await client.page.evaluate(() => window.go(10505));
     await client.frames(20);
     const frame = await client.page.evaluate(() => {
-      const p = (window as any).__engine.debug.views._panelMap.get(10500).getTransaction().getCurSubview();
+      const p = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
       return { name: p.name, frames: p.list_frame.visible, ids: p.list_frame.array.map((e: any) => e.id) };
     });
     expect(frame).toEqual({ name: "AvatarSetDecorateView", frames: true, ids: [101, 102] });
-    expect(await toasts(client)).not.toContain("undefined");
+    expect(await drive(client).toasts()).not.toContain("undefined");
   });
 });

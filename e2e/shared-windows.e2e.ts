@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { openClient, useClientHost, withDemo } from "./harness.ts";
 
 const host = useClientHost();
@@ -49,8 +50,7 @@ describe("shared reward and result windows in the browser", () => {
         const e = window.__engine;
         return e.renderer.rectOf(e.debug.ViewMgr.getPanel(91056).btnR);
       });
-      await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-      await client.frames(5);
+      await drive(client).tapRect(r, 5);
       expect(await client.page.evaluate(() => window.__engine.debug.ViewMgr.isOpened(91056))).toBe(false);
       expect(client.errors).toEqual([]);
     });
@@ -75,15 +75,12 @@ describe("shared reward and result windows in the browser", () => {
         query: `demo=sharedwindows&open=${id}&n=${n}`,
       });
       try {
-        await client.page.waitForFunction(
-          (d) => !!(window as any).__engine?.debug?.ViewMgr?.getDialog(d),
-          id,
-        );
+        await client.page.waitForFunction((d) => !!window.__engine?.debug?.ViewMgr?.getDialog(d), id);
         await client.frames(10);
         const shot = await client.screenshot(`shared-windows-${id}-${width}x${height}`);
         console.log(`screenshot: ${shot}`);
         const rows = await client.page.evaluate((d) => {
-          const e = (window as any).__engine;
+          const e = window.__engine;
           const win = e.debug.ViewMgr.getDialog(d);
           const list = win.list;
           const cols = list.columns;

@@ -4,9 +4,10 @@
 // the next one, short of bodies.
 import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { openFromRoleEntry, overflowing, useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { openFromRoleEntry, overflowing, useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -18,7 +19,7 @@ describe.each([
 
   function rows() {
     return home.client.page.evaluate(() => {
-      const page = (window as any).__engine.debug.views._panelMap.get(91161).getTransaction().getCurSubview();
+      const page = window.__engine.debug.views.getWindow(91161).getTransaction().getCurSubview();
       return page.list.cells
         .filter((c: any) => c.dataSource && c.visible !== false)
         .slice(0, 4)
@@ -44,32 +45,29 @@ describe.each([
     ]);
     const lit = () =>
       client.page.evaluate(() => {
-        const page = (window as any).__engine.debug.views._panelMap
-          .get(91161)
-          .getTransaction()
-          .getCurSubview();
+        const page = window.__engine.debug.views.getWindow(91161).getTransaction().getCurSubview();
         return page.box_nodes.children.filter((n: any) => n.visible).length;
       });
     expect(await lit()).toBe(4);
     expect(await overflowing(client, 91161)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`shield-body-${width}x${height}`)}`);
     const button = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(91161).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(91161).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.btn_upgrade);
     });
     const before = host.sandbox.game.received.filter((m) => m.protoType === 4062).length;
     // The quick-use box stands over the lower right at 540 x 960: put it away first.
     await closeQuickUse(client);
     await client.frames(5);
-    await client.page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await drive(client).tapRect(button, 0);
     await until(
       "the upgrade sent",
       () => host.sandbox.game.received.filter((m) => m.protoType === 4062).length > before,
     );
     expect(host.sandbox.game.received.filter((m) => m.protoType === 4062).at(-1)?.body).toEqual({ ty: 1001 });
     await client.page.waitForFunction(() => {
-      const page = (window as any).__engine.debug.views._panelMap.get(91161).getTransaction().getCurSubview();
+      const page = window.__engine.debug.views.getWindow(91161).getTransaction().getCurSubview();
       return (
         page.list.cells[0].lab_level.text === "Rank 1 · 5/10" &&
         page.box_nodes.children.filter((n: any) => n.visible).length === 5
@@ -80,15 +78,15 @@ describe.each([
   it("the god-body dialog shows stage 1 as next, short of bodies", async () => {
     const client = home.client;
     const button = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(91161).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(91161).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.btn_god);
     });
-    await client.page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-    await waitInPage(client, windowUp(91162, "_dialogMap"));
+    await drive(client).tapRect(button, 0);
+    await drive(client).waitFor(windowUp(91162));
     await client.frames(10);
     const shown = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._dialogMap.get(91162);
+      const w = window.__engine.debug.views.getWindow(91162);
       return { title: w.lab_curTitle.text, next: w.html_next.innerHTML, grey: w.btn_active.gray };
     });
     expect(shown.title).toBe("God body stage 0");

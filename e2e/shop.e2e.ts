@@ -1,17 +1,18 @@
 // The shop window against the sandbox: opened from the home screen's shop icon, goods bought
 // through the cart and for free, a locked section refused, and a bid placed in the auction section.
 import { beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, waitInPage } from "./startupKit.ts";
-import { nodeRect, overflowing, tap } from "./storeKit.ts";
+import { enterHome } from "./startupKit.ts";
+import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
 /** What the shop window shows. */
 function shopState(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const win = h.debug.views._panelMap.get(801);
+    const h = window.__engine;
+    const win = h.debug.views.getWindow(801);
     const main = win?.main;
     const rect = (n: any) => (n ? h.renderer.rectOf(n) : null);
     const shown = (n: any) => {
@@ -57,7 +58,7 @@ function shopState(client: ClientPage) {
 }
 
 const isOpen = (client: ClientPage, id: number) =>
-  client.page.evaluate((wid) => !!(window as any).__engine.debug.views.isOpened(wid), id);
+  client.page.evaluate((wid) => !!window.__engine.debug.views.isOpened(wid), id);
 
 describe.each([
   [540, 960],
@@ -73,11 +74,10 @@ describe.each([
 
   it("opens from the home screen's shop icon on the daily shop, sold-out goods last", async () => {
     // The login's quick-use pop-up is put away as the player would.
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91157));
-    await tap(client, await nodeRect(client, 91003, "shop"));
-    await waitInPage(
-      client,
-      `(() => { const w = window.__engine.debug.views._panelMap.get(801); return !!w?.parent && w.main?.pageId === 1002; })()`,
+    await client.page.evaluate(() => window.__engine.debug.views.close(91157));
+    await drive(client).tapRect(await drive(client).find(91003, "shop"));
+    await drive(client).waitFor(
+      `(() => { const w = window.__engine.debug.views.getWindow(801); return !!w?.parent && w.main?.pageId === 1002; })()`,
     );
     await client.frames(30);
     const s = await shopState(client);
@@ -96,23 +96,23 @@ describe.each([
   it("buys through the cart: the bought count, the currency and the limit follow the sandbox", async () => {
     const sent = host.sandbox.game.received.length;
     const stone = (await shopState(client)).goods.find((g) => g.index === 4)!;
-    await tap(client, stone.buy);
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91009)`);
+    await drive(client).tapRect(stone.buy);
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91009)`);
     await client.frames(10);
     const cart = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._dialogMap.get(91009);
+      const w = window.__engine.debug.views.getWindow(91009);
       return { max: w.max, price: w.box_price.getChildByName("labPrice").text };
     });
     // Batch cap 5, five left, money for ten.
     expect(cart).toEqual({ max: 5, price: "500" });
-    await tap(client, await nodeRect(client, 91009, "btn_add"));
+    await drive(client).tapRect(await drive(client).find(91009, "btn_add"));
     console.log(`screenshot: ${await client.screenshot(`shop-cart-${tag}`)}`);
     expect(await overflowing(client, [91009])).toEqual([]);
-    await tap(client, await nodeRect(client, 91009, "btn_ok"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    await drive(client).tapRect(await drive(client).find(91009, "btn_ok"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91008)`);
     const buy = host.sandbox.game.received.slice(sent).filter((m) => m.protoType === 4002);
     expect(buy.map((m) => m.body)).toEqual([{ pageId: 1002, gid: 4, num: 2 }]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(10);
     const s = await shopState(client);
     expect(s.goods.find((g) => g.index === 4)).toMatchObject({ limit: "Today 3/5", button: "Buy" });
@@ -122,12 +122,12 @@ describe.each([
   it("takes free goods at once, one unit, and then shows them sold out", async () => {
     const sent = host.sandbox.game.received.length;
     const free = (await shopState(client)).goods.find((g) => g.index === 3)!;
-    await tap(client, free.buy);
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91008)`);
+    await drive(client).tapRect(free.buy);
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91008)`);
     expect(await isOpen(client, 91009)).toBe(false);
     const buy = host.sandbox.game.received.slice(sent).filter((m) => m.protoType === 4002);
     expect(buy.map((m) => m.body)).toEqual([{ pageId: 1002, gid: 3, num: 1 }]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91008));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91008));
     await client.frames(10);
     const s = await shopState(client);
     expect(s.goods.map((g) => g.index)).toEqual([4, 5, 1, 2, 3, 6]);
@@ -136,24 +136,23 @@ describe.each([
 
   it("refuses the locked section with its open tip and keeps the daily shop", async () => {
     const s = await shopState(client);
-    await tap(client, s.sectionRects[3]);
+    await drive(client).tapRect(s.sectionRects[3]);
     await client.frames(10);
     expect((await shopState(client)).pageId).toBe(1002);
   });
 
   it("shows the mystery shop's refresh countdown and price, and the super-VIP tip in its own shop", async () => {
-    await tap(client, (await shopState(client)).sectionRects[1]);
+    await drive(client).tapRect((await shopState(client)).sectionRects[1]);
     // The countdown fills once the section's data has come back from the server.
-    await waitInPage(
-      client,
-      `window.__engine.debug.views._panelMap.get(801)?.main?.lab_refreshCD?.text !== ""`,
+    await drive(client).waitFor(
+      `window.__engine.debug.views.getWindow(801)?.main?.lab_refreshCD?.text !== ""`,
     );
     let s = await shopState(client);
     expect(s.pageId).toBe(1001);
     expect(s.refresh).toMatch(/^Refresh in 01:29:\d\d$/);
     console.log(`screenshot: ${await client.screenshot(`shop-mystery-${tag}`)}`);
     expect(await overflowing(client, [801])).toEqual([]);
-    await tap(client, s.sectionRects[2]);
+    await drive(client).tapRect(s.sectionRects[2]);
     await client.frames(10);
     s = await shopState(client);
     expect(s.pageId).toBe(1003);
@@ -166,14 +165,14 @@ describe.each([
 
   it("places a bid in the auction section and shows the player leading", async () => {
     const win = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const w = h.debug.views._panelMap.get(801);
+      const h = window.__engine;
+      const w = h.debug.views.getWindow(801);
       return (w.pTab.cells ?? [])
         .filter((c: any) => c.visible !== false && c.dataSource)
         .map((c: any) => h.renderer.rectOf(c));
     });
-    await tap(client, win[1]);
-    await waitInPage(client, `window.__engine.debug.views._panelMap.get(801)?.main?.pageId === 1017`);
+    await drive(client).tapRect(win[1]);
+    await drive(client).waitFor(`window.__engine.debug.views.getWindow(801)?.main?.pageId === 1017`);
     await client.frames(30);
     let s = await shopState(client);
     expect(s.auction?.cells.map((c) => [c.id, c.state, c.over])).toEqual([
@@ -186,20 +185,20 @@ describe.each([
     expect(s.auction?.state).toMatch(/^Bidding ends in \d+s$/);
     console.log(`screenshot: ${await client.screenshot(`shop-auction-${tag}`)}`);
     expect(await overflowing(client, [801])).toEqual([]);
-    await tap(client, s.auction!.cells[0]!.bid);
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91390)`);
+    await drive(client).tapRect(s.auction!.cells[0]!.bid);
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91390)`);
     await client.frames(10);
     const dialog = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._dialogMap.get(91390);
+      const w = window.__engine.debug.views.getWindow(91390);
       return { shown: w.shown, add: w.btn_add.label, addBig: w.btn_addBig.label };
     });
     expect(dialog).toEqual({ shown: 100, add: "+70", addBig: "+100" });
-    await tap(client, await nodeRect(client, 91390, "btn_add"));
+    await drive(client).tapRect(await drive(client).find(91390, "btn_add"));
     console.log(`screenshot: ${await client.screenshot(`shop-bid-${tag}`)}`);
     expect(await overflowing(client, [91390])).toEqual([]);
     const sent = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91390, "btn_bid"));
-    await waitInPage(client, `!window.__engine.debug.views.isOpened(91390)`);
+    await drive(client).tapRect(await drive(client).find(91390, "btn_bid"));
+    await drive(client).waitFor(`!window.__engine.debug.views.isOpened(91390)`);
     const bids = host.sandbox.game.received.slice(sent).filter((m) => m.protoType === 5103);
     expect(bids.map((m) => m.body)).toEqual([{ gid: 1, num: 170 }]);
     await client.frames(10);
@@ -208,16 +207,16 @@ describe.each([
   });
 
   it("opens the auction records", async () => {
-    await tap(client, await nodeRect(client, 801, "btn_record"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91391)`);
+    await drive(client).tapRect(await drive(client).find(801, "btn_record"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91391)`);
     await client.frames(20);
     console.log(`screenshot: ${await client.screenshot(`shop-records-${tag}`)}`);
     const lines = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._dialogMap.get(91391);
+      const w = window.__engine.debug.views.getWindow(91391);
       return (w.list.array ?? []).length;
     });
     expect(lines).toBe(4);
     expect(await overflowing(client, [91391])).toEqual([]);
-    await tap(client, await nodeRect(client, 91391, "btn_close"));
+    await drive(client).tapRect(await drive(client).find(91391, "btn_close"));
   });
 });

@@ -3,17 +3,18 @@
 // the lowest-level learned card is selected, a locked card only explains itself, and the upgrade
 // button sends 4143 and the panel shows the new level.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { toasts, useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const SKILLS = 2100;
 
 function page(client: ClientPage) {
   return client.page.evaluate(() => {
-    const h = (window as any).__engine;
-    const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+    const h = window.__engine;
+    const tab = h.debug.views.getWindow(2100).getTransaction().getCurSubview();
     const p = tab.getTransaction().getCurSubview();
     const fits = (l: any) => !l.visible || !l.text || l.textWidth <= l.width + 1;
     return {
@@ -40,16 +41,11 @@ function page(client: ClientPage) {
   });
 }
 
-async function tapNode(client: ClientPage, pick: string): Promise<void> {
-  const r = await client.page.evaluate((expr) => {
-    const h = (window as any).__engine;
-    const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
-    const p = tab.getTransaction().getCurSubview();
-    const node = new Function("p", `return ${expr}`)(p);
-    return h.renderer.rectOf(node);
+function tapNode(client: ClientPage, pick: string): Promise<void> {
+  return drive(client).tapPicked((expr) => {
+    const tab = window.__engine.debug.views.getWindow(2100).getTransaction().getCurSubview();
+    return new Function("p", `return ${expr}`)(tab.getTransaction().getCurSubview());
   }, pick);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(5);
 }
 
 describe.each([
@@ -61,11 +57,11 @@ describe.each([
   it("opens from the home bar on the lowest learned skill and raises it", async () => {
     const client = home.client;
     const r = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._panelMap.get(91001).btnjn);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91001).btnjn);
     });
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-    await waitInPage(client, windowUp(SKILLS));
+    await drive(client).tapRect(r, 0);
+    await drive(client).waitFor(windowUp(SKILLS));
     await client.frames(30);
     const first = await page(client);
     expect(first.name).toBe("SkillView");
@@ -87,16 +83,15 @@ describe.each([
     );
     // The avatar model in the box plays the selected skill.
     const previewing = (slot: number) =>
-      waitInPage(
+      drive(
         client,
-        `(() => { const h = window.__engine; const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
-          const p = tab.getTransaction().getCurSubview(); return !!p.preview?.model && p.preview.lastSlot === ${slot}; })()`,
-      );
+      ).waitFor(`(() => { const h = window.__engine; const tab = h.debug.views.getWindow(2100).getTransaction().getCurSubview();
+          const p = tab.getTransaction().getCurSubview(); return !!p.preview?.model && p.preview.lastSlot === ${slot}; })()`);
     await previewing(1);
     console.log(`screenshot: ${await client.screenshot(`skills-${width}x${height}`)}`);
 
     await tapNode(client, "p.list.cells[2]");
-    expect(await toasts(client)).toContain("Unlocks with task 1003.");
+    expect(await drive(client).toasts()).toContain("Unlocks with task 1003.");
     expect((await page(client)).panel.name).toBe("Nova");
 
     const sent = () => host.sandbox.game.received.filter((m) => m.protoType === 4143);
@@ -105,8 +100,8 @@ describe.each([
     await until("the level-up sent", () => sent().length > before);
     expect(sent().at(-1)?.body).toEqual({ id: 1 });
     await client.page.waitForFunction(() => {
-      const h = (window as any).__engine;
-      const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const tab = h.debug.views.getWindow(2100).getTransaction().getCurSubview();
       return tab.getTransaction().getCurSubview().lab_level.text === "Lv. 13/20";
     });
 
@@ -118,7 +113,7 @@ describe.each([
     );
     const count = sent().length;
     await tapNode(client, "p.btn_upgrade");
-    expect(await toasts(client)).toContain("The skill has reached its level cap.");
+    expect(await drive(client).toasts()).toContain("The skill has reached its level cap.");
     expect(sent().length).toBe(count);
     console.log(`screenshot: ${await client.screenshot(`skills-capped-${width}x${height}`)}`);
   });
@@ -127,11 +122,11 @@ describe.each([
     const client = home.client;
     await tapNode(client, "p.list.cells[0]");
     await tapNode(client, "p.btn_advance");
-    await waitInPage(client, windowUp(2108, "_dialogMap"));
+    await drive(client).waitFor(windowUp(2108));
     await client.frames(20);
     const dialog = () =>
       client.page.evaluate(() => {
-        const d = (window as any).__engine.debug.views._dialogMap.get(2108);
+        const d = window.__engine.debug.views.getWindow(2108);
         return {
           cur: [d.card_cur.lab_name.text, d.card_cur.lab_level.text],
           next: [d.card_next.lab_name.text, d.card_next.lab_level.text],
@@ -151,33 +146,33 @@ describe.each([
     const sent = () => host.sandbox.game.received.filter((m) => m.protoType === 4145);
     const before = sent().length;
     const r = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._dialogMap.get(2108).btn_confirm);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(2108).btn_confirm);
     });
-    await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    await drive(client).tapRect(r, 0);
     await until("the advance sent", () => sent().length > before);
     expect(sent().at(-1)?.body).toEqual({ id: 1 });
     await client.page.waitForFunction(() => {
-      const d = (window as any).__engine.debug.views._dialogMap.get(2108);
+      const d = window.__engine.debug.views.getWindow(2108);
       return d.card_cur.lab_name.text === "Nova II";
     });
   });
 
   it("lists the rebirth arcanes, unlocked up to the rebirth level, and opens them by link", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(2108));
+    await client.page.evaluate(() => window.__engine.debug.views.close(2108));
     await client.frames(5);
-    await client.page.evaluate(() => (window as any).go(2105));
+    await client.page.evaluate(() => window.go(2105));
     await client.page.waitForFunction(() => {
-      const h = (window as any).__engine;
-      const tab = h.debug.views._panelMap.get(2100)?.getTransaction().getCurSubview();
+      const h = window.__engine;
+      const tab = h.debug.views.getWindow(2100)?.getTransaction().getCurSubview();
       const p = tab?.getTransaction().getCurSubview();
       return p?.name === "ArcaneFacade" && p.route === 2105 && p.list.array.length === 3;
     });
     await client.frames(20);
     const rows = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const tab = h.debug.views._panelMap.get(2100).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const tab = h.debug.views.getWindow(2100).getTransaction().getCurSubview();
       const p = tab.getTransaction().getCurSubview();
       return p.list.cells
         .filter((c: any) => c.visible !== false && c.dataSource)

@@ -2,15 +2,16 @@
 // compose link), the automatic fill takes the three spare blue horns and the
 // compose makes a purple horn; the decompose page then breaks the spare blue pieces once.
 import { describe, expect, it } from "vitest";
-import { click, overflowing, read } from "./growthKit.ts";
+import { drive, windowUp } from "./driver.ts";
+import { overflowing, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 const OPERATE = 91691;
-const PAGE = `window.__engine.debug.views._panelMap.get(${OPERATE})?.getTransaction().getCurSubview()`;
+const PAGE = `window.__engine.debug.views.getWindow(${OPERATE})?.getTransaction().getCurSubview()`;
 const spare = (eid: number) => `${PAGE}.vm.model.noWearEquipVos.filter((v) => v.eid === ${eid}).length`;
 
 describe.each([
@@ -22,49 +23,47 @@ describe.each([
   it("composes three blue horns into a purple one, then decomposes the spare blue pieces", async () => {
     const client = home.client;
     // The idle battle's offline earnings stand over the home screen at login.
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91017)?.close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91017)?.close());
     await client.frames(10);
-    await client.page.evaluate((id) => (window as any).go(id), 13901);
-    await waitInPage(client, windowUp(OPERATE), 10000);
+    await client.page.evaluate((id) => window.go(id), 13901);
+    await drive(client).waitFor(windowUp(OPERATE), 10000);
     await client.page.waitForFunction(`${PAGE}?.name === "SoulComposeView"`);
     await client.frames(15);
     expect(await overflowing(client, OPERATE)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`soul-compose-${width}x${height}`)}`);
-    const before = await read<number>(client, spare(270014));
-    await click(client, `${PAGE}.btnEnchase`);
+    const before = await drive(client).read<number>(spare(270014));
+    await drive(client).tapExpr(`${PAGE}.btnEnchase`);
     expect(
       await read<(number | null)[]>(client, `${PAGE}.vm.composeSlots.map((v) => v ? v.uid : null)`),
     ).toEqual([11, 12, 13]);
     await client.frames(5);
     console.log(`screenshot: ${await client.screenshot(`soul-compose-filled-${width}x${height}`)}`);
     const composes = sent(5598).length;
-    await click(client, `${PAGE}.btnEnchase`);
+    await drive(client).tapExpr(`${PAGE}.btnEnchase`);
     // Taps while the compose waits are dropped.
-    await click(client, `${PAGE}.btnEnchase`);
+    await drive(client).tapExpr(`${PAGE}.btnEnchase`);
     await until("the compose sent", () => sent(5598).length > composes);
     expect(sent(5598).at(-1)?.body).toEqual({ eid: 270014, cost: "11,12,13" });
     await client.page.waitForFunction(`${spare(270014)} === ${before + 1}`);
     await client.page.waitForFunction(`${PAGE}.vm.composeSlots.every((v) => !v)`);
     expect(sent(5598).length).toBe(composes + 1);
 
-    const tabs = await read<number[]>(
-      client,
-      `window.__engine.debug.views._panelMap.get(${OPERATE}).pTab.array.map((t) => t.id)`,
+    const tabs = await drive(client).read<number[]>(
+      `window.__engine.debug.views.getWindow(${OPERATE}).pTab.array.map((t) => t.id)`,
     );
-    await click(
-      client,
-      `window.__engine.debug.views._panelMap.get(${OPERATE}).pTab.cells[${tabs.indexOf(13902)}]`,
+    await drive(client).tapExpr(
+      `window.__engine.debug.views.getWindow(${OPERATE}).pTab.cells[${tabs.indexOf(13902)}]`,
     );
     await client.page.waitForFunction(`${PAGE}?.name === "SoulResolveView"`);
     await client.frames(15);
     // Filter "blue and below": the one spare blue piece left after the compose.
-    const picked = await read<number[]>(client, `${PAGE}.vm.resolveUids`);
+    const picked = await drive(client).read<number[]>(`${PAGE}.vm.resolveUids`);
     expect(picked).toEqual([16]);
     expect(await overflowing(client, OPERATE)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`soul-decompose-${width}x${height}`)}`);
     const breaks = sent(5599).length;
-    await click(client, `${PAGE}.btnResolve`);
-    await click(client, `${PAGE}.btnResolve`);
+    await drive(client).tapExpr(`${PAGE}.btnResolve`);
+    await drive(client).tapExpr(`${PAGE}.btnResolve`);
     await until("the decompose sent", () => sent(5599).length > breaks);
     expect(sent(5599).at(-1)?.body).toEqual({ data: "16" });
     await client.page.waitForFunction(`${spare(270043)} === 0`);

@@ -2,10 +2,11 @@
 // fight with its five worn pieces; strengthening sends 5595; the second soul, wearing all five,
 // goes into fight with 5597 and the page then offers to take it out.
 import { describe, expect, it } from "vitest";
-import { CHARACTER_PAGE, click, openCharacter, openCharacterTab, overflowing, read } from "./growthKit.ts";
+import { drive, windowUp } from "./driver.ts";
+import { CHARACTER_PAGE, openCharacter, openCharacterTab, overflowing } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
@@ -24,8 +25,7 @@ describe.each([
     await client.page.waitForFunction(`${PAGE}?.name === "SoulView"`);
     await client.frames(20);
     const state = () =>
-      read<{ name: string; levels: string[]; fight: string }>(
-        client,
+      drive(client).read<{ name: string; levels: string[]; fight: string }>(
         `(() => { const p = ${PAGE}; return { name: p.labName.text, levels: [1, 2, 3, 4, 5].map((i) => p["itemPosi" + i].getChildByName("lab_lv").text), fight: p.btnFight.label }; })()`,
       );
     expect(await state()).toEqual({
@@ -36,73 +36,69 @@ describe.each([
     expect(await overflowing(client, 91143)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`souls-${width}x${height}`)}`);
     const ups = sent(5595).length;
-    await click(client, `${PAGE}.btnStreng`);
+    await drive(client).tapExpr(`${PAGE}.btnStreng`);
     await until("the strengthen sent", () => sent(5595).length > ups);
     expect(sent(5595).at(-1)?.body).toEqual({ id: 1 });
-    await click(client, `${PAGE}.listSoulType.cells[1]`);
+    await drive(client).tapExpr(`${PAGE}.listSoulType.cells[1]`);
     await client.page.waitForFunction(`${PAGE}.labName.text === "Fire Hawk"`);
     const fights = sent(5597).length;
-    await click(client, `${PAGE}.btnFight`);
+    await drive(client).tapExpr(`${PAGE}.btnFight`);
     await until("the fight sent", () => sent(5597).length > fights);
     expect(sent(5597).at(-1)?.body).toEqual({ id: 2, type: 1 });
     await client.page.waitForFunction(`${PAGE}.btnFight.label === "Leave fight"`);
   });
 
-  const dialog = (id: number) => `window.__engine.debug.views._dialogMap.get(${id})`;
+  const dialog = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
   async function shown(id: number, shot: string): Promise<void> {
     const client = home.client;
-    await waitInPage(client, windowUp(id, "_dialogMap"));
+    await drive(client).waitFor(windowUp(id));
     await client.frames(10);
-    expect(await overflowing(client, id, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, id)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`${shot}-${width}x${height}`)}`);
   }
   async function close(id: number): Promise<void> {
-    await home.client.page.evaluate(
-      (i) => (window as any).__engine.debug.views._dialogMap.get(i).close(),
-      id,
-    );
-    await home.client.page.waitForFunction(`!(${windowUp(id, "_dialogMap")})`);
+    await home.client.page.evaluate((i) => window.__engine.debug.views.getWindow(i).close(), id);
+    await home.client.page.waitForFunction(`!(${windowUp(id)})`);
     await home.client.frames(15);
   }
 
   it("the page's dialogs: a skill of the soul levels up for that soul; master, awakening, totals and slots", async () => {
     const client = home.client;
     // The fight showcase of the previous step stands over the page until it is put away.
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91603)?.close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91603)?.close());
     await client.frames(10);
-    await click(client, `${PAGE}.listSkill.cells[0]`);
+    await drive(client).tapExpr(`${PAGE}.listSkill.cells[0]`);
     await shown(91696, "souls-skill");
-    const skill = await read<{ name: string; next: boolean }>(
-      client,
+    const skill = await drive(client).read<{ name: string; next: boolean }>(
       `(() => { const d = ${dialog(91696)}; return { name: d.box_cur.getChildByName("lab_name").text, next: d.box_next.visible }; })()`,
     );
     expect(skill.next).toBe(true);
     const ups = sent(5594).length;
-    await click(client, `${dialog(91696)}.btnUp`);
+    await drive(client).tapExpr(`${dialog(91696)}.btnUp`);
     await until("the skill level-up sent", () => sent(5594).length > ups);
     // The skill of the second soul is raised for the second soul.
     expect(sent(5594).at(-1)?.body).toMatchObject({ id: 2 });
     await close(91696);
-    await click(client, `${PAGE}.btnMaster`);
+    await drive(client).tapExpr(`${PAGE}.btnMaster`);
     await shown(91694, "souls-master");
     await close(91694);
-    await click(client, `${PAGE}.btnAwakenSkillDi`);
+    await drive(client).tapExpr(`${PAGE}.btnAwakenSkillDi`);
     await shown(91695, "souls-awaken");
     await close(91695);
-    await click(client, `${PAGE}.labTip2`);
+    await drive(client).tapExpr(`${PAGE}.labTip2`);
     await shown(91700, "souls-totals");
-    expect(await read<string>(client, `${dialog(91700)}.lab_attrs.text`)).not.toBe("");
+    expect(await drive(client).read<string>(`${dialog(91700)}.lab_attrs.text`)).not.toBe("");
     await close(91700);
-    await click(client, `${PAGE}.btnTzNum`);
+    await drive(client).tapExpr(`${PAGE}.btnTzNum`);
     await shown(91693, "souls-slots");
     await close(91693);
-    await click(client, `${PAGE}.itemPosi1`);
+    await drive(client).tapExpr(`${PAGE}.itemPosi1`);
     await shown(91692, "souls-replace");
-    const rows = await read<number[]>(client, `${dialog(91692)}.list.array.map((e) => e.opType)`);
+    const rows = await drive(client).read<number[]>(`${dialog(91692)}.list.array.map((e) => e.opType)`);
     // The worn piece comes first, to take off.
     expect(rows[0]).toBe(1);
     const wears = sent(5593).length;
-    await click(client, `${dialog(91692)}.list.cells[0].getChildByName("btn_op")`);
+    await drive(client).tapExpr(`${dialog(91692)}.list.cells[0].getChildByName("btn_op")`);
     await until("the take-off sent", () => sent(5593).length > wears);
     expect(sent(5593).at(-1)?.body).toMatchObject({ id: 2 });
     await close(91692);
@@ -110,16 +106,17 @@ describe.each([
 
   it("a spare of the replace list opens its detail beside the worn piece; the showcase shows a piece", async () => {
     const client = home.client;
-    await click(client, `${PAGE}.itemPosi1`);
+    await drive(client).tapExpr(`${PAGE}.itemPosi1`);
     await shown(91692, "souls-replace-spares");
     // The first spare: the worn piece, when there is one, comes before the spares.
-    const at = await read<number>(client, `${dialog(91692)}.list.array.findIndex((e) => e.opType === -1)`);
+    const at = await drive(client).read<number>(
+      `${dialog(91692)}.list.array.findIndex((e) => e.opType === -1)`,
+    );
     expect(at).toBeGreaterThanOrEqual(0);
-    const uid = await read<number>(client, `${dialog(91692)}.list.array[${at}].uid`);
-    await click(client, `${dialog(91692)}.list.cells[${at}].getChildByName("lab_power")`);
+    const uid = await drive(client).read<number>(`${dialog(91692)}.list.array[${at}].uid`);
+    await drive(client).tapExpr(`${dialog(91692)}.list.cells[${at}].getChildByName("lab_power")`);
     await shown(91699, "souls-detail");
-    const detail = await read<{ name: string; compare: boolean; wear: boolean; attrs: string }>(
-      client,
+    const detail = await drive(client).read<{ name: string; compare: boolean; wear: boolean; attrs: string }>(
       `(() => { const d = ${dialog(91699)}; return { name: d.lab_name.text, compare: d.box_compare.visible, wear: d.btn_wear.visible, attrs: d.lab_attrs.text }; })()`,
     );
     expect(detail).toMatchObject({ compare: true, wear: true });
@@ -127,10 +124,10 @@ describe.each([
     expect(detail.attrs).not.toBe("");
     await close(91699);
     await close(91692);
-    await client.page.evaluate((u) => (window as any).__engine.debug.go(91701, u), uid);
-    await waitInPage(client, windowUp(91701, "_dialogMap"));
+    await client.page.evaluate((u) => window.__engine.debug.go(91701, u), uid);
+    await drive(client).waitFor(windowUp(91701));
     await client.frames(100);
-    expect(await read<boolean>(client, `${dialog(91701)}.icon.visible`)).toBe(true);
+    expect(await drive(client).read<boolean>(`${dialog(91701)}.icon.visible`)).toBe(true);
     console.log(`screenshot: ${await client.screenshot(`souls-showcase-${width}x${height}`)}`);
     await close(91701);
   });

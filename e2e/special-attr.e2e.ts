@@ -2,13 +2,13 @@
 // power, whether it is active and the sandbox's task progress of its special attributes; a title
 // item shows the title and the title's power instead.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { overflowing, read } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
 
 const host = useSandboxHost();
-const DIALOG = "window.__engine.debug.views._dialogMap.get(91526)";
+const DIALOG = "window.__engine.debug.views.getWindow(91526)";
 const missing: string[] = [];
 
 /** The rows of the item table the tips are opened with, as an icon hands them over. */
@@ -46,8 +46,8 @@ describe.each([
     client.page.on("response", (r) => {
       if (r.status() === 404) missing.push(new URL(r.url()).pathname);
     });
-    await client.page.evaluate((itemData) => (window as any).go(91526, { itemData }), MOUNT_SCROLL);
-    await waitInPage(client, windowUp(91526, "_dialogMap"));
+    await client.page.evaluate((itemData) => window.go(91526, { itemData }), MOUNT_SCROLL);
+    await drive(client).waitFor(windowUp(91526));
     await client.frames(30);
     const tip = await read<Record<string, unknown>>(
       client,
@@ -66,15 +66,15 @@ describe.each([
       "Win 10/10 arena fights riding it: attack +5%",
       "Log in riding it 8/10 days: critical hit +2%",
     ]);
-    expect(await overflowing(client, 91526, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91526)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`special-attr-look-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91526).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91526).close());
   });
 
   it("a title item shows the title picture and its power", async () => {
     const client = home.client;
-    await client.page.evaluate((itemData) => (window as any).go(91526, { itemData }), TITLE_CARD);
-    await waitInPage(client, windowUp(91526, "_dialogMap"));
+    await client.page.evaluate((itemData) => window.go(91526, { itemData }), TITLE_CARD);
+    await drive(client).waitFor(windowUp(91526));
     await client.frames(20);
     const tip = await read<Record<string, unknown>>(
       client,
@@ -82,9 +82,9 @@ describe.each([
         attr: d.box_attr.visible, state: d.img_state.skin }; })()`,
     );
     expect(tip).toMatchObject({ title: "fight/title/title_1.png", model: false, attr: false });
-    expect(await overflowing(client, 91526, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91526)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`special-attr-title-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._dialogMap.get(91526).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91526).close());
     expect(missing.filter((p) => !/^\/(activity|home)\//.test(p))).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { join, relative, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { loadAccountFixtures } from "../tools/sandbox/account/accountServer.ts";
+import { drive } from "./driver.ts";
 import { ClientPage, PACKED, useSandboxHost } from "./harness.ts";
 import {
   gameState,
@@ -17,7 +18,6 @@ import {
   tap,
   tipText,
   until,
-  waitInPage,
 } from "./startupKit.ts";
 
 const FIXTURES = resolve(import.meta.dirname, "../tools/sandbox/fixtures");
@@ -119,7 +119,7 @@ describe("a connection lost while the first map loads", () => {
       host.sandbox.game.drop();
       expect(await tipText(client)).toBe(loginText(24));
       await tap(client, "LoginTips");
-      await waitInPage(client, LOGIN_VIEW_SHOWN);
+      await drive(client).waitFor(LOGIN_VIEW_SHOWN);
 
       // The map of the lost connection arrives now; the load it belonged to must stay dropped.
       held.release();
@@ -152,7 +152,7 @@ describe("an account login answered with something that is not JSON", () => {
       expect(await tipText(client)).toBe(loginText(22));
       if (c.page === "root") console.log(`screenshot: ${await client.screenshot("faults-account-garbage")}`);
       await tap(client, "LoginTips");
-      await waitInPage(client, LOGIN_VIEW_SHOWN);
+      await drive(client).waitFor(LOGIN_VIEW_SHOWN);
       await reachHome(client);
       expect(faults(client, /^server list get error!/)).toEqual([]);
     },
@@ -185,7 +185,7 @@ describe("the game configuration request failing", () => {
     const asked = configRequests();
     host.sandbox.account.fail(CONFIG_PATH, 1, c.how);
     const client = await open(c);
-    await waitInPage(client, LOGIN_VIEW_SHOWN);
+    await drive(client).waitFor(LOGIN_VIEW_SHOWN);
     expect(configRequests()).toBe(asked + 2);
     expect(await gameState(client)).toMatchObject({ tip: false, loginView: true });
     expect(faults(client, ...CONFIG_FAILED)).toEqual([]);
@@ -200,7 +200,7 @@ describe("the game configuration request failing", () => {
     console.log(`screenshot: ${await client.screenshot(`faults-config-${c.page}`)}`);
     await tapToRetry(client, c);
     await until("the configuration asked again", () => configRequests() === asked + 4);
-    await waitInPage(client, LOGIN_VIEW_SHOWN);
+    await drive(client).waitFor(LOGIN_VIEW_SHOWN);
     if (c.page === "root" || c.page === "h5") await reachHome(client);
     expect(faults(client, ...CONFIG_FAILED)).toEqual([]);
   });
@@ -217,7 +217,7 @@ describe("the game configuration request failing", () => {
     const client = await open(c, { width: c.width, height: c.height });
     expect(await configFailureShown(client, c)).toBe(loginText(19));
     const box = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       const tip = h?.engine.stage.getChildByPath("LOGIN_LAYER/LoginTips/lab_tips");
       if (tip) return h.renderer.rectOf(tip);
       const r = document.getElementById("loadtxt")!.getBoundingClientRect();

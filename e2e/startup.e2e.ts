@@ -4,6 +4,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { ProgressBar } from "../src/libs/engine/ui/ProgressBar.ts";
 import { type Sandbox, startSandbox } from "../tools/sandbox/sandbox.ts";
+import { drive } from "./driver.ts";
 import { buildClient, type ClientPage, DIST, launchBrowser, openClient } from "./harness.ts";
 import {
   gameState,
@@ -15,7 +16,6 @@ import {
   startFromLoginView,
   tap,
   until,
-  waitInPage,
 } from "./startupKit.ts";
 
 const LOST_TEXT = loginText(24);
@@ -46,7 +46,7 @@ describe("start-up to the home screen", () => {
   });
 
   it("goes from the login view through the loading bar to the Home scene with its windows", async () => {
-    await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
+    await drive(client).waitFor(`!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
     // The bar as the view shows it, read after the view has taken each percentage.
     await client.page.evaluate(() => {
       const w = window;
@@ -59,7 +59,7 @@ describe("start-up to the home screen", () => {
       });
     });
     await startFromLoginView(client, "startup-login");
-    await waitInPage(client, HOME_SHOWN);
+    await drive(client).waitFor(HOME_SHOWN);
     await client.frames(10);
 
     const state = await gameState(client);
@@ -91,7 +91,7 @@ describe("start-up to the home screen", () => {
     sandbox.game.drop();
     await until("a second role login", () => logins().length === 2);
     await until("the load sequence again", () => stepCount(175) === loaded + 1);
-    await waitInPage(client, HOME_SHOWN);
+    await drive(client).waitFor(HOME_SHOWN);
     await client.frames(5);
     const state = await gameState(client);
     expect(state).toMatchObject({ scene: "Home", fighting: true, tip: false });
@@ -106,7 +106,7 @@ describe("start-up to the home screen", () => {
     await until("the retried role login", () => logins().length === 3);
     sandbox.game.drop();
     sandbox.game.setSilent(false);
-    await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginTips")`);
+    await drive(client).waitFor(`!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginTips")`);
     await client.frames(5);
     expect(await client.read("LOGIN_LAYER/LoginTips/lab_tips", "text")).toBe(LOST_TEXT);
     expect(await gameState(client)).toMatchObject({ ready: false, tip: true });
@@ -114,7 +114,7 @@ describe("start-up to the home screen", () => {
 
     const accountLogins = sandbox.account.requests.filter((r) => r.path === sandbox.account.loginPath).length;
     await tap(client, "LoginTips");
-    await waitInPage(client, `!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
+    await drive(client).waitFor(`!!window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`);
     const state = await gameState(client);
     expect(state).toMatchObject({ scene: "Login", tip: false, loginView: true });
     expect(sandbox.account.requests.filter((r) => r.path === sandbox.account.loginPath)).toHaveLength(

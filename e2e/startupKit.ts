@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
+import { drive } from "./driver.ts";
 import { type ClientPage, openClient, type Rect, type StaticServer } from "./harness.ts";
 
 export const LOGIN_TEXTS = JSON.parse(
@@ -38,11 +39,11 @@ export async function until(what: string, check: () => boolean, timeout = 30000)
 export function gameState(client: ClientPage) {
   return client.page.evaluate(
     (ids) => {
-      const h = (window as any).__engine;
+      const h = window.__engine;
       const layer = h.engine.stage.getChildByName("LOGIN_LAYER");
       const windows: Record<number, string | null> = {};
       for (const id of ids) {
-        const w = h.debug.views?._panelMap.get(id);
+        const w = h.debug.views?.getWindow(id);
         windows[id] = w?.parent && w.visible !== false ? w.parent.name : null;
       }
       const stage = h.engine.stage;
@@ -63,8 +64,8 @@ export function gameState(client: ClientPage) {
   );
 }
 
-export function waitInPage(client: ClientPage, fn: string, timeout = 60000): Promise<unknown> {
-  return client.page.waitForFunction(fn, null, { timeout });
+export function waitInPage(client: ClientPage, fn: string, timeout = 60000): Promise<void> {
+  return drive(client).waitFor(fn, timeout);
 }
 
 export const HOME_SHOWN = `(() => {
@@ -77,27 +78,11 @@ export const TIP_SHOWN = `!!window.__engine?.engine.stage.getChildByPath("LOGIN_
 
 /** The page rectangle of a visible node under the login layer: each name is searched in depth. */
 export function loginRect(client: ClientPage, ...names: string[]): Promise<Rect | null> {
-  return client.page.evaluate((path) => {
-    const h = (window as any).__engine;
-    const find = (n: any, name: string): any => {
-      for (const c of n.children ?? []) {
-        if (c.name === name && c.visible) return c;
-        const hit = find(c, name);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    let node = h.engine.stage.getChildByName("LOGIN_LAYER");
-    for (const name of path) node = node && find(node, name);
-    return node ? h.renderer.rectOf(node) : null;
-  }, names);
+  return drive(client).find("login", names);
 }
 
-export async function tap(client: ClientPage, ...names: string[]): Promise<void> {
-  const r = await loginRect(client, ...names);
-  if (!r) throw new Error(`no node ${names.join("/")} on the login layer`);
-  await client.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-  await client.frames(3);
+export function tap(client: ClientPage, ...names: string[]): Promise<void> {
+  return drive(client).tap("login", names, 3);
 }
 
 /** The text of the login tip on screen, once one is. */
@@ -161,15 +146,15 @@ export function useHomeClient(
  */
 export async function closeOfflineEarnings(client: ClientPage): Promise<void> {
   await waitInPage(client, `!!window.user?.hangup?.chapterdata`, 30000);
-  const due = await client.page.evaluate(() => !!(window as any).user.hangup.chapterdata.huv);
+  const due = await client.page.evaluate(() => !!window.user.hangup.chapterdata.huv);
   if (due) {
     await waitInPage(client, `window.__engine.debug.views.isOpened(91017)`, 30000);
     // A close asked while the dialog still loads its scene can be lost: it is asked again until the
     // dialog is gone and stays gone.
     for (let tries = 0; tries < 10; tries++) {
-      await client.page.evaluate(() => (window as any).__engine.debug.views.close(91017));
+      await client.page.evaluate(() => window.__engine.debug.views.close(91017));
       await client.frames(10);
-      if (!(await client.page.evaluate(() => (window as any).__engine.debug.views.isOpened(91017)))) break;
+      if (!(await client.page.evaluate(() => window.__engine.debug.views.isOpened(91017)))) break;
     }
   }
   await client.frames(5);
@@ -199,7 +184,7 @@ export async function stopIdleBattle(client: ClientPage): Promise<void> {
     `window.__engine.debug.runtime.FIGHTING === true && !!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`,
   );
   await client.page.evaluate(() => {
-    const h = (window as any).__engine;
+    const h = window.__engine;
     h.engine.stage.event("STOP_HANGUP");
     // Stopped mid-stride, the avatar is set standing as a fight's end leaves it.
     h.debug.runtime.HANGUP_AVATAR.action = "idle";
@@ -211,26 +196,4 @@ export async function stopIdleBattle(client: ClientPage): Promise<void> {
     10000,
   );
   await client.frames(10);
-}
-
-/** The page rectangle of a window's visible child of that name (its pages included), searched in depth. */
-export function windowNodeRect(client: ClientPage, id: number, name: string): Promise<Rect | null> {
-  return client.page.evaluate(
-    ([wid, nm]) => {
-      const h = (window as any).__engine;
-      const v = h.debug.views;
-      const win = v._panelMap?.get(wid) ?? v.getDialog?.(wid);
-      const find = (n: any): any => {
-        for (const c of n?.children ?? []) {
-          if (c.name === nm && c.visible) return c;
-          const hit = find(c);
-          if (hit) return hit;
-        }
-        return null;
-      };
-      const n = find(win);
-      return n ? h.renderer.rectOf(n) : null;
-    },
-    [id, name] as const,
-  );
 }

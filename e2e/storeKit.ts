@@ -1,33 +1,10 @@
-// Shared steps of the shop and gift browser tests: nodes found by name under a window, taps in
-// their middle, and the texts that run past their box.
-import { expect } from "vitest";
-import type { ClientPage, Rect } from "./harness.ts";
-
-/** The rectangle of the first shown node of that name under a window. */
-export function nodeRect(client: ClientPage, id: number, name: string): Promise<Rect | null> {
-  return client.page.evaluate(
-    ([wid, n]) => {
-      const h = (window as any).__engine;
-      const find = (node: any): any => {
-        for (const c of node.children ?? []) {
-          if (c.name === n && c.visible) return c;
-          const hit = find(c);
-          if (hit) return hit;
-        }
-        return null;
-      };
-      const win = h.debug.views._panelMap.get(wid) ?? h.debug.views._dialogMap.get(wid);
-      const node = win && find(win);
-      return node ? h.renderer.rectOf(node) : null;
-    },
-    [id, name] as const,
-  );
-}
+// The shop and gift browser tests' check of the texts that run past their box.
+import type { ClientPage } from "./harness.ts";
 
 /** Texts inside the open windows that run past their box: name, text, text width, box width. */
 export function overflowing(client: ClientPage, ids: number[]) {
   return client.page.evaluate((wids) => {
-    const h = (window as any).__engine;
+    const h = window.__engine;
     const out: [string, string, number, number][] = [];
     const walk = (n: any, shown: boolean) => {
       const vis = shown && n.visible !== false;
@@ -43,15 +20,9 @@ export function overflowing(client: ClientPage, ids: number[]) {
       for (const c of n.children ?? []) walk(c, vis);
     };
     for (const id of wids) {
-      const win = h.debug.views._panelMap.get(id) ?? h.debug.views._dialogMap.get(id);
+      const win = h.debug.views.getWindow(id);
       if (win) walk(win, true);
     }
     return out;
   }, ids);
-}
-
-export async function tap(client: ClientPage, r: Rect | null | undefined): Promise<void> {
-  expect(r).toBeTruthy();
-  await client.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-  await client.frames(5);
 }

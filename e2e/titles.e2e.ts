@@ -2,9 +2,10 @@
 // honour page with the sandbox's titles (worn, affordable and locked ones); activating the
 // affordable one sends 4042 and the row offers its next level.
 import { describe, expect, it } from "vitest";
+import { drive, windowUp } from "./driver.ts";
 import { useSandboxHost } from "./harness.ts";
-import { openFromRoleEntry, toasts, useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { openFromRoleEntry, useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -16,8 +17,8 @@ describe.each([
 
   function rows() {
     return home.client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(91158).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(91158).getTransaction().getCurSubview();
       return page.list.cells
         .filter((c: any) => c.visible !== false && c.dataSource)
         .map((c: any) => ({
@@ -41,45 +42,45 @@ describe.each([
     ]);
     console.log(`screenshot: ${await client.screenshot(`titles-${width}x${height}`)}`);
     const button = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(91158).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(91158).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.list.cells[0].btn_state);
     });
     const before = host.sandbox.game.received.filter((m) => m.protoType === 4042).length;
-    await client.page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await drive(client).tapRect(button, 0);
     await until(
       "the activation sent",
       () => host.sandbox.game.received.filter((m) => m.protoType === 4042).length > before,
     );
     expect(host.sandbox.game.received.filter((m) => m.protoType === 4042).at(-1)?.body).toEqual({ tid: 2 });
     await client.page.waitForFunction(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(91158).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(91158).getTransaction().getCurSubview();
       return (
         page.list.array.length === 2 &&
         page.list.cells.some((c: any) => c.dataSource === 2 && c.btn_state.label === "Upgrade")
       );
     });
-    expect(await toasts(client)).toContain("Activate!");
+    expect(await drive(client).toasts()).toContain("Activate!");
   });
 
   it("the attributes link lists the held titles' attributes and their power", async () => {
     const client = home.client;
     // The activation announcement and its wear offer close first.
     for (const id of [91301, 91035]) {
-      await client.page.evaluate((i) => (window as any).__engine.debug.views.close(i), id);
+      await client.page.evaluate((i) => window.__engine.debug.views.close(i), id);
       await client.frames(5);
     }
     const link = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      const page = h.debug.views._panelMap.get(91158).getTransaction().getCurSubview();
+      const h = window.__engine;
+      const page = h.debug.views.getWindow(91158).getTransaction().getCurSubview();
       return h.renderer.rectOf(page.lab_attr);
     });
-    await client.page.mouse.click(link.x + link.width / 2, link.y + link.height / 2);
-    await waitInPage(client, windowUp(91159, "_dialogMap"));
+    await drive(client).tapRect(link, 0);
+    await drive(client).waitFor(windowUp(91159));
     await client.frames(10);
     const shown = await client.page.evaluate(() => {
-      const w = (window as any).__engine.debug.views._dialogMap.get(91159);
+      const w = window.__engine.debug.views.getWindow(91159);
       return { rows: w.list.array.map((a: any) => [a.k, a.v]), power: w.lab_power.text };
     });
     // Brave at level 2 (101:120;102:60 doubled), Swift at level 1, Champion at level 1.

@@ -4,19 +4,20 @@
 // one-key button (4183) raises the type and the resonance level-up popup follows; the mute box (4184)
 // follows the reply.
 import { describe, expect, it } from "vitest";
-import { click, overflowing, read } from "./growthKit.ts";
+import { drive, windowUp } from "./driver.ts";
+import { overflowing } from "./growthKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { useHomeClient, windowUp } from "./playerKit.ts";
-import { until, waitInPage } from "./startupKit.ts";
+import { useHomeClient } from "./playerKit.ts";
+import { until } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
-const SKILLS = "window.__engine.debug.views._panelMap.get(2100)";
+const SKILLS = "window.__engine.debug.views.getWindow(2100)";
 const PAGE = `${SKILLS}?.getTransaction().getCurSubview()`;
-const dialog = (id: number) => `window.__engine.debug.views._dialogMap.get(${id})`;
+const dialog = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
 
 function state(client: ClientPage) {
-  return read<{
+  return drive(client).read<{
     name: string;
     types: { label: string; selected: boolean }[];
     grid: { name: string; selected: boolean; mark: boolean }[];
@@ -26,16 +27,13 @@ function state(client: ClientPage) {
     resonance: string;
     progress: string;
     mute: boolean;
-  }>(
-    client,
-    `(() => { const p = ${PAGE}; return {
+  }>(`(() => { const p = ${PAGE}; return {
       name: p.name,
       types: p.list_type.cells.filter((c) => c.visible !== false && p.list_type.array[p.list_type.cells.indexOf(c)]).map((c) => ({ label: c.label, selected: c.selected })),
       grid: p.list_tool.cells.filter((c) => c.dataSource).map((c) => ({ name: c.lab_name.text, selected: c.img_sel.visible, mark: c.img_act.visible })),
       cost: p.lab_costname.text, level: p.lab_level.text, hold: p.lab_hold.text,
       resonance: p.lab_reslv.text, progress: p.lab_progress.text, mute: p.chk_mute.selected,
-    }; })()`,
-  );
+    }; })()`);
 }
 
 describe.each([
@@ -46,12 +44,12 @@ describe.each([
 
   it("opens on the red type and activates the activatable treasure", async () => {
     const client = home.client;
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(91157)?.close());
-    await click(client, "window.__engine.debug.views._panelMap.get(91001).btnjn");
-    await waitInPage(client, windowUp(2100));
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(91157)?.close());
+    await drive(client).tapExpr("window.__engine.debug.views.getWindow(91001).btnjn");
+    await drive(client).waitFor(windowUp(2100));
     await client.frames(10);
-    const index = await read<number>(client, `${SKILLS}.pTab.array.findIndex((t) => t.id === 2200)`);
-    await click(client, `${SKILLS}.pTab.cells[${index}]`);
+    const index = await drive(client).read<number>(`${SKILLS}.pTab.array.findIndex((t) => t.id === 2200)`);
+    await drive(client).tapExpr(`${SKILLS}.pTab.cells[${index}]`);
     await client.page.waitForFunction(`${PAGE}?.name === "ToolView"`);
     await client.frames(20);
     expect(await state(client)).toMatchObject({
@@ -77,13 +75,13 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`treasures-${width}x${height}`)}`);
 
     const ups = sent(4182).length;
-    await click(client, `${PAGE}.list_tool.cells[0]`);
+    await drive(client).tapExpr(`${PAGE}.list_tool.cells[0]`);
     await until("the activation sent", () => sent(4182).length > ups);
     expect(sent(4182).at(-1)?.body).toEqual({ id: 2 });
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91301));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91301));
     await client.frames(10);
     console.log(`screenshot: ${await client.screenshot(`treasures-activated-${width}x${height}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91301));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91301));
     await client.frames(10);
     // The activated treasure cannot afford its next level: the affordable one is selected.
     const after = await state(client);
@@ -94,11 +92,10 @@ describe.each([
   it("shows an affordable treasure's detail, and raises the type with one key", async () => {
     const client = home.client;
     const at = (await state(client)).grid.findIndex((g) => g.name === "Jade Ring");
-    await click(client, `${PAGE}.list_tool.cells[${at}]`);
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91899));
+    await drive(client).tapExpr(`${PAGE}.list_tool.cells[${at}]`);
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91899));
     await client.frames(10);
-    const detail = await read<{ name: string; button: boolean; top: boolean; cost: string }>(
-      client,
+    const detail = await drive(client).read<{ name: string; button: boolean; top: boolean; cost: string }>(
       `(() => { const d = ${dialog(91899)}; return { name: d.lab_name.text, button: d.btn_up.visible, top: d.img_top.visible, cost: d.html_cost.innerHTML }; })()`,
     );
     expect(detail).toEqual({
@@ -107,25 +104,24 @@ describe.each([
       top: false,
       cost: "<font color='#63B680'>5</font>/3",
     });
-    expect(await overflowing(client, 91899, "_dialogMap")).toEqual([]);
+    expect(await overflowing(client, 91899)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`treasure-detail-${width}x${height}`)}`);
     await client.page.evaluate((d) => new Function(`return ${d}`)().close(), dialog(91899));
     await client.frames(5);
 
     const keys = sent(4183).length;
-    await click(client, `${PAGE}.btn_onekey`);
+    await drive(client).tapExpr(`${PAGE}.btn_onekey`);
     await until("the one-key sent", () => sent(4183).length > keys);
     expect(sent(4183).at(-1)?.body).toEqual({ ty: 1 });
-    await client.page.waitForFunction(() => (window as any).__engine.debug.views.isOpened(91033));
+    await client.page.waitForFunction(() => window.__engine.debug.views.isOpened(91033));
     await client.frames(10);
     expect(
-      await read<string[]>(
-        client,
+      await drive(client).read<string[]>(
         `(() => { const b = ${dialog(91033)}.box_main; return ["lab_from", "lab_to"].map((n) => b.getChildByName(n).text); })()`,
       ),
     ).toEqual(["Resonance 一", "Resonance 二"]);
     console.log(`screenshot: ${await client.screenshot(`treasure-resonance-${width}x${height}`)}`);
-    await click(client, `${dialog(91033)}.box_main`);
+    await drive(client).tapExpr(`${dialog(91033)}.box_main`);
     await client.frames(5);
     expect((await state(client)).resonance).toBe("2");
   });
@@ -133,10 +129,10 @@ describe.each([
   it("mutes the type's red dot from the reply", async () => {
     const client = home.client;
     const mutes = sent(4184).length;
-    await click(client, `${PAGE}.chk_mute`);
+    await drive(client).tapExpr(`${PAGE}.chk_mute`);
     await until("the mute sent", () => sent(4184).length > mutes);
     expect(sent(4184).at(-1)?.body).toEqual({ type: 0 });
     await client.page.waitForFunction(`${PAGE}.chk_mute.selected === true`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views._panelMap.get(2100).close());
+    await client.page.evaluate(() => window.__engine.debug.views.getWindow(2100).close());
   });
 });

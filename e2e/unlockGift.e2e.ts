@@ -2,10 +2,10 @@
 // ordered at the discount price, bought (the server's purchase push) and claimed; then the task stage
 // the client starts once its time has come, opened from its own icon, and a finished task claimed.
 import { beforeAll, describe, expect, it } from "vitest";
+import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { waitInPage } from "./startupKit.ts";
-import { nodeRect, overflowing, tap } from "./storeKit.ts";
+import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
@@ -13,7 +13,7 @@ const sent = sentOn(host);
 
 function offer(client: ClientPage) {
   return client.page.evaluate(() => {
-    const w = (window as any).__engine.debug.views._dialogMap.get(91583);
+    const w = window.__engine.debug.views.getWindow(91583);
     const btn = w.box_buy.getChildByName("btn_buy");
     return {
       up: !!w.parent,
@@ -44,10 +44,10 @@ describe.each([
     await client.page.waitForFunction(() => {
       const find = (n: any): any =>
         n.name === "UnlockGift_1" && n.visible ? n : [...(n.children ?? [])].map(find).find(Boolean);
-      return !!find((window as any).__engine.debug.views._panelMap.get(91003));
+      return !!find(window.__engine.debug.views.getWindow(91003));
     });
-    await tap(client, await nodeRect(client, 91003, "UnlockGift_1"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91583)`);
+    await drive(client).tapRect(await drive(client).find(91003, "UnlockGift_1"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91583)`);
     await client.frames(20);
     let s = await offer(client);
     expect(s).toMatchObject({
@@ -64,7 +64,7 @@ describe.each([
     expect(await overflowing(client, [91583])).toEqual([]);
 
     let from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91583, "btn_buy"));
+    await drive(client).tapRect(await drive(client).find(91583, "btn_buy"));
     await client.frames(10);
     expect(sent(from, 2093)).toEqual([{ pid: "gift6" }]);
     // The host has taken the payment: the button is free again although no purchase came yet, so a
@@ -77,13 +77,13 @@ describe.each([
     expect(s.button).toEqual(["Claim", false, true]);
 
     from = host.sandbox.game.received.length;
-    await tap(client, await nodeRect(client, 91583, "btn_buy"));
+    await drive(client).tapRect(await drive(client).find(91583, "btn_buy"));
     await client.frames(20);
     expect(sent(from, 5137)).toEqual([{ gid: 1 }]);
     s = await offer(client);
     expect(s.button).toEqual(["Claimed", true, false]);
     console.log(`screenshot: ${await client.screenshot(`unlockgift-claimed-${tag}`)}`);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91583));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91583));
   });
 
   it("starts the task stage when it is due and claims a finished task from its icon", async () => {
@@ -92,14 +92,14 @@ describe.each([
     await client.page.waitForFunction(() => {
       const find = (n: any): any =>
         n.name === "UnlockGiftTask_1" && n.visible ? n : [...(n.children ?? [])].map(find).find(Boolean);
-      return !!find((window as any).__engine.debug.views._panelMap.get(91003));
+      return !!find(window.__engine.debug.views.getWindow(91003));
     });
-    await tap(client, await nodeRect(client, 91003, "UnlockGiftTask_1"));
-    await waitInPage(client, `window.__engine.debug.views.isOpened(91584)`);
+    await drive(client).tapRect(await drive(client).find(91003, "UnlockGiftTask_1"));
+    await drive(client).waitFor(`window.__engine.debug.views.isOpened(91584)`);
     await client.frames(20);
     const state = () =>
       client.page.evaluate(() => {
-        const w = (window as any).__engine.debug.views._dialogMap.get(91584);
+        const w = window.__engine.debug.views.getWindow(91584);
         return {
           tabs: w.tabList.array.map((t: any) => t.label),
           rows: w.list.array.map((e: any) => e.id),
@@ -116,36 +116,36 @@ describe.each([
     expect(await overflowing(client, [91584])).toEqual([]);
     const from = host.sandbox.game.received.length;
     const btn = await client.page.evaluate(() => {
-      const h = (window as any).__engine;
-      return h.renderer.rectOf(h.debug.views._dialogMap.get(91584).list.cells[0].btn);
+      const h = window.__engine;
+      return h.renderer.rectOf(h.debug.views.getWindow(91584).list.cells[0].btn);
     });
-    await tap(client, btn);
+    await drive(client).tapRect(btn);
     await client.frames(20);
     expect(sent(from, 5133)).toEqual([{ mid: 11 }]);
     expect((await state()).rows).toEqual([12, 11, 13]);
-    await client.page.evaluate(() => (window as any).__engine.debug.views.close(91584));
+    await client.page.evaluate(() => window.__engine.debug.views.close(91584));
   });
   it("system windows carry their gift's countdown icon while shown: the rune tab and the secret-book page", async () => {
     const iconOn = (key: string) =>
       client.page.evaluate((k) => {
         const find = (n: any): any =>
           n.name === k && n.visible !== false ? n : [...(n.children ?? [])].map(find).find(Boolean);
-        return !!find((window as any).__engine.engine.stage);
+        return !!find(window.__engine.engine.stage);
       }, key);
     for (const [link, key, root] of [
       [1601, "FW_ICON_1", 91143],
       [2301, "MD_ICON", 2100],
     ] as const) {
-      await client.page.evaluate((id) => (window as any).go(id), link);
-      await waitInPage(client, `window.__engine.debug.views.isOpened(${root})`);
+      await client.page.evaluate((id) => window.go(id), link);
+      await drive(client).waitFor(`window.__engine.debug.views.isOpened(${root})`);
       await client.page.waitForFunction((k) => {
         const find = (n: any): any =>
           n.name === k && n.visible !== false ? n : [...(n.children ?? [])].map(find).find(Boolean);
-        return !!find((window as any).__engine.engine.stage);
+        return !!find(window.__engine.engine.stage);
       }, key);
       await client.frames(20);
       console.log(`screenshot: ${await client.screenshot(`unlockgift-${key}-${tag}`)}`);
-      await client.page.evaluate((id) => (window as any).__engine.debug.views.close(id), root);
+      await client.page.evaluate((id) => window.__engine.debug.views.close(id), root);
       await client.frames(10);
       expect(await iconOn(key)).toBe(false);
     }

@@ -313,9 +313,17 @@ describe("ViewMgr closing and disposal", () => {
     ViewMgr.open(101);
     ViewMgr.open(300);
     w.ticker.frames(2);
+    expect(ViewMgr.openedIds()).toEqual([101, 300]);
     ViewMgr.closeAllDialog();
     expect(ViewMgr.isOpened(300)).toBe(false);
+    expect(ViewMgr.openedIds()).toEqual([101]);
     expect(ViewMgr.getDialog(300)!.parent).toBeNull();
     expect(ViewMgr.isOpened(101)).toBe(true);
+    // A closed window is kept for reuse and still found by id, panel or dialog alike.
+    expect([ViewMgr.getWindow(101), ViewMgr.getWindow(300)]).toEqual([
+      ViewMgr.getPanel(101),
+      ViewMgr.getDialog(300),
+    ]);
+    expect(ViewMgr.getWindow(300)).toBeDefined();
   });
 });

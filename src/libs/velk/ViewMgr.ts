@@ -179,6 +179,11 @@ export class ViewManager {
     for (const id of [...this._dialogMap.keys()]) if (this._opens.has(id)) this.close(id);
   }
 
+  /** Ids of the windows open now: shown, loading or waiting to show. */
+  openedIds(): number[] {
+    return [...this._opens.keys()];
+  }
+
   isOpened(id: number): boolean {
     return this._opens.has(id) || this._subviews.get(id) === true;
   }
@@ -462,7 +467,8 @@ export class ViewManager {
     engine.loader.load(items, Handler.create(this, done));
   }
 
-  private getWindow(id: number): ManagedWindow | undefined {
+  /** The window of that id as created (shown, or closed and kept for reuse): its panel or dialog. */
+  getWindow(id: number): ManagedWindow | undefined {
     const desc = WindowConfig.getViewDesc(id);
     return desc?.type === WindowConfig.TYPE_DIALOG ? this._dialogMap.get(id) : this._panelMap.get(id);
   }

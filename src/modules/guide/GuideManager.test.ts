@@ -238,13 +238,6 @@ describe("the extra guide once the tutorial is over", () => {
     w.serve({ id: 3, f: 0, r: 0 }, 4);
     w.guide.onEnter();
     w.run(1000);
-    console.log(
-      "DBG",
-      w.guide.isGuideOver,
-      w.guide.lastExtraTime,
-      engine.timer.currTimer,
-      RuntimeGlobals.FIGHTING,
-    );
     expect(ExtraGuideState.Inst().curExtraStep).toBeUndefined();
     // Two seconds after the first tick that found the tutorial over.
     w.run(1500);
