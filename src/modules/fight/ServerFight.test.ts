@@ -10,6 +10,7 @@ import type { View3D } from "../../libs/engine/three/View3D.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
@@ -765,6 +766,31 @@ describe("the end of a fight", () => {
     ticker.advance(200);
     expect(back.length).toBe(1);
     expect(sf.bv).toBeNull();
+  });
+
+  it.each([
+    ["the return to login", () => FightScene.Inst().onClear()],
+    [
+      "the page-hidden guard, then the return to login",
+      () => {
+        vi.spyOn(console, "warn").mockImplementation(() => {});
+        sf.onDisconnet();
+        FightScene.Inst().onClear();
+      },
+    ],
+  ])("an end push followed within the settle delay by %s ends the fight once", async (_name, leave) => {
+    await sf.start(record(), false);
+    // The map itself is not this test's business: only the fight's end.
+    vi.spyOn(FightScene.Inst(), "clearScene3D").mockImplementation(() => {});
+    vi.spyOn(soundMgr, "stopBgMusic").mockImplementation(() => {});
+    const ends = vi.spyOn(sf, "executeEnd");
+    server.push(2652, { sl: 1 });
+    ticker.advance(500);
+    leave();
+    expect(ends).toHaveBeenCalledTimes(1);
+    expect(sf.enterScene).toBeUndefined();
+    ticker.advance(2000);
+    expect(ends).toHaveBeenCalledTimes(1);
   });
 
   it("a fight that ends while its map is still loading leaves no unit and ends once", async () => {

@@ -197,6 +197,8 @@ export class ServerFight extends Singleton implements FightControl {
   }
   /** The end of this fight has been asked for: a second end push changes nothing. */
   private endAsked = false;
+  /** `executeEnd` has run for this fight. */
+  private endDone = false;
   /** The boss show runs once per fight: after the first own move the attack follows. */
   private bossShown = false;
   /** Camera point of the boss show and the camera returns. */
@@ -315,6 +317,7 @@ export class ServerFight extends Singleton implements FightControl {
     this.vulcanOldScale = undefined;
     this.hideUnitMap = new Set();
     this.endAsked = false;
+    this.endDone = false;
     this.bossShown = false;
   }
 
@@ -2521,6 +2524,13 @@ export class ServerFight extends Singleton implements FightControl {
     const fm = this.fight;
     if (fm) fm.fightEnd = true;
     if (this.endAsked) {
+      // A return to login or a kick clears the pending end with every other timer and then asks
+      // for an immediate one: it must still run, or the fight stays entered for good.
+      if (immediate && !this.endDone) {
+        engine.timer.clear(this, this.executeEnd);
+        this.executeEnd();
+        return;
+      }
       log(Logger.INFO, "fight end asked again; the first one stands");
       return;
     }
@@ -2535,6 +2545,7 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   executeEnd(): void {
+    this.endDone = true;
     this.enterScene = undefined;
     const account = getAccountData<Rec>();
     if (account) {
