@@ -838,6 +838,26 @@ describe("the end of a fight", () => {
   });
 });
 
+describe("the camera after a shake or a stop", () => {
+  it.each([
+    [40, { x: 15, y: 0, z: 0 }],
+    [63, { x: 7, y: 0, z: 3 }],
+    [53, { x: 9, y: 0, z: 1 }],
+    [3, { x: 2, y: 0, z: 4 }],
+  ])("style %s puts the camera back on %o", async (sl, point) => {
+    root.kingDuel = KingDuelModel.create(root as never);
+    vi.spyOn(sf, "isGuildQualifyFightMap").mockImplementation(() => sf.bv?.sl === 53);
+    vi.spyOn(fm, "getGuildQualifyCameraFixPos").mockReturnValue({ x: 9, y: 0, z: 1 });
+    vi.spyOn(fm, "getKingDuelCameraFixPos").mockReturnValue({ x: 15, y: 0, z: 0 });
+    vi.spyOn(fm, "getWarteamExpeditionArenaCameraFixPos").mockReturnValue({ x: 7, y: 0, z: 3 });
+    await sf.start({ ...record([me({ x: 2, y: 4, tx: 2, ty: 4 })]), sl }, false);
+    const followed: unknown[] = [];
+    vi.spyOn(MoveMath, "cameraFollow").mockImplementation((p) => void followed.push({ ...p }));
+    FightScene.Inst().stopShakeCamera();
+    expect(followed).toEqual([point]);
+  });
+});
+
 describe("what the battle hands to the systems around it", () => {
   it.each([
     ["the own avatar", OWN, 1],

@@ -27,7 +27,7 @@ import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { ActionName } from "../../scene3d/ActionName.ts";
 import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { DieScript } from "../../scene3d/DieScript.ts";
-import { FightScene } from "../../scene3d/FightScene.ts";
+import { FightCameraPoints, FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { AvatarFightEffects, MagicCircleScript } from "../../scene3d/Followers.ts";
 import { Model3D, type SkillEntry } from "../../scene3d/Model3D.ts";
@@ -166,6 +166,12 @@ export class ServerFight extends Singleton implements FightControl {
   user: UserStore | null = null;
   /** The end handlers of every fight style. */
   readonly ends = new FightEnd(this);
+
+  constructor() {
+    super();
+    // A shake or a stop puts the camera back through the map scene: the arenas keep their point.
+    FightCameraPoints.fixPoint = (style) => (this.bv && style === this.sl ? this.duelCameraPoint() : null);
+  }
 
   bv: BattleVo | null = null;
   avatarvo: FighterVo | null = null;
@@ -500,7 +506,7 @@ export class ServerFight extends Singleton implements FightControl {
 
   private duelCameraPoint(): Vec3Like | null {
     const fm = this.fight;
-    if (!fm) return null;
+    if (!fm || !this.noCameraFollow()) return null;
     if (this.sl === 40) return fm.getKingDuelCameraFixPos();
     if (this.isGuildQualifyFightMap()) return fm.getGuildQualifyCameraFixPos();
     if (this.sl === 63) return fm.getWarteamExpeditionArenaCameraFixPos();
