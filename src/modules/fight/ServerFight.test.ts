@@ -10,6 +10,7 @@ import type { View3D } from "../../libs/engine/three/View3D.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
@@ -767,6 +768,31 @@ describe("the end of a fight", () => {
     expect(sf.bv).toBeNull();
   });
 
+  it.each([
+    ["the return to login", () => FightScene.Inst().onClear()],
+    [
+      "the page-hidden guard, then the return to login",
+      () => {
+        vi.spyOn(console, "warn").mockImplementation(() => {});
+        sf.onDisconnet();
+        FightScene.Inst().onClear();
+      },
+    ],
+  ])("an end push followed within the settle delay by %s ends the fight once", async (_name, leave) => {
+    await sf.start(record(), false);
+    // The map itself is not this test's business: only the fight's end.
+    vi.spyOn(FightScene.Inst(), "clearScene3D").mockImplementation(() => {});
+    vi.spyOn(soundMgr, "stopBgMusic").mockImplementation(() => {});
+    const ends = vi.spyOn(sf, "executeEnd");
+    server.push(2652, { sl: 1 });
+    ticker.advance(500);
+    leave();
+    expect(ends).toHaveBeenCalledTimes(1);
+    expect(sf.enterScene).toBeUndefined();
+    ticker.advance(2000);
+    expect(ends).toHaveBeenCalledTimes(1);
+  });
+
   it("a fight that ends while its map is still loading leaves no unit and ends once", async () => {
     let loaded: (() => void) | null = null;
     vi.spyOn(FightScene.Inst(), "loadMap").mockImplementation((_id, done) => {
@@ -809,6 +835,26 @@ describe("the end of a fight", () => {
     await sf.start({ ...record([me(), rival()]), sl: 40 }, false);
     sf.removeUnit(OWN, true);
     expect(avatar.position.x).toBe(PARK);
+  });
+});
+
+describe("the camera after a shake or a stop", () => {
+  it.each([
+    [40, { x: 15, y: 0, z: 0 }],
+    [63, { x: 7, y: 0, z: 3 }],
+    [53, { x: 9, y: 0, z: 1 }],
+    [3, { x: 2, y: 0, z: 4 }],
+  ])("style %s puts the camera back on %o", async (sl, point) => {
+    root.kingDuel = KingDuelModel.create(root as never);
+    vi.spyOn(sf, "isGuildQualifyFightMap").mockImplementation(() => sf.bv?.sl === 53);
+    vi.spyOn(fm, "getGuildQualifyCameraFixPos").mockReturnValue({ x: 9, y: 0, z: 1 });
+    vi.spyOn(fm, "getKingDuelCameraFixPos").mockReturnValue({ x: 15, y: 0, z: 0 });
+    vi.spyOn(fm, "getWarteamExpeditionArenaCameraFixPos").mockReturnValue({ x: 7, y: 0, z: 3 });
+    await sf.start({ ...record([me({ x: 2, y: 4, tx: 2, ty: 4 })]), sl }, false);
+    const followed: unknown[] = [];
+    vi.spyOn(MoveMath, "cameraFollow").mockImplementation((p) => void followed.push({ ...p }));
+    FightScene.Inst().stopShakeCamera();
+    expect(followed).toEqual([point]);
   });
 });
 

@@ -27,7 +27,7 @@ import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { ActionName } from "../../scene3d/ActionName.ts";
 import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { DieScript } from "../../scene3d/DieScript.ts";
-import { FightScene } from "../../scene3d/FightScene.ts";
+import { FightCameraPoints, FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { AvatarFightEffects, MagicCircleScript } from "../../scene3d/Followers.ts";
 import { Model3D, type SkillEntry } from "../../scene3d/Model3D.ts";
@@ -167,6 +167,12 @@ export class ServerFight extends Singleton implements FightControl {
   /** The end handlers of every fight style. */
   readonly ends = new FightEnd(this);
 
+  constructor() {
+    super();
+    // A shake or a stop puts the camera back through the map scene: the arenas keep their point.
+    FightCameraPoints.fixPoint = (style) => (this.bv && style === this.sl ? this.duelCameraPoint() : null);
+  }
+
   bv: BattleVo | null = null;
   avatarvo: FighterVo | null = null;
   avatar: Unit | null = null;
@@ -197,6 +203,8 @@ export class ServerFight extends Singleton implements FightControl {
   }
   /** The end of this fight has been asked for: a second end push changes nothing. */
   private endAsked = false;
+  /** `executeEnd` has run for this fight. */
+  private endDone = false;
   /** The boss show runs once per fight: after the first own move the attack follows. */
   private bossShown = false;
   /** Camera point of the boss show and the camera returns. */
@@ -315,6 +323,7 @@ export class ServerFight extends Singleton implements FightControl {
     this.vulcanOldScale = undefined;
     this.hideUnitMap = new Set();
     this.endAsked = false;
+    this.endDone = false;
     this.bossShown = false;
   }
 
@@ -497,7 +506,7 @@ export class ServerFight extends Singleton implements FightControl {
 
   private duelCameraPoint(): Vec3Like | null {
     const fm = this.fight;
-    if (!fm) return null;
+    if (!fm || !this.noCameraFollow()) return null;
     if (this.sl === 40) return fm.getKingDuelCameraFixPos();
     if (this.isGuildQualifyFightMap()) return fm.getGuildQualifyCameraFixPos();
     if (this.sl === 63) return fm.getWarteamExpeditionArenaCameraFixPos();
@@ -2521,6 +2530,13 @@ export class ServerFight extends Singleton implements FightControl {
     const fm = this.fight;
     if (fm) fm.fightEnd = true;
     if (this.endAsked) {
+      // A return to login or a kick clears the pending end with every other timer and then asks
+      // for an immediate one: it must still run, or the fight stays entered for good.
+      if (immediate && !this.endDone) {
+        engine.timer.clear(this, this.executeEnd);
+        this.executeEnd();
+        return;
+      }
       log(Logger.INFO, "fight end asked again; the first one stands");
       return;
     }
@@ -2535,6 +2551,7 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   executeEnd(): void {
+    this.endDone = true;
     this.enterScene = undefined;
     const account = getAccountData<Rec>();
     if (account) {

@@ -137,6 +137,25 @@ describe("the extra buttons of a row", () => {
   });
 });
 
+describe("the effect of an activity icon", () => {
+  it("a pooled icon shows only its new entrance's effect, and a click-once effect goes at the click", () => {
+    const first = row(1, { eff: 1, effaddress: "eff_old" });
+    const next = row(2, { eff: 2, effaddress: "eff_new" });
+    homeWorld({ activity_entrance: { 1: first, 2: next } });
+    const { g, host } = group();
+    const effects = (icon: Node) => icon.children.filter((c) => c.name.startsWith("eff_")).map((c) => c.name);
+    g.updateActivities([first]);
+    const icon = host.getChildByName("20001")!;
+    expect(effects(icon)).toEqual(["eff_old"]);
+    g.updateActivities([next]);
+    const again = host.getChildByName("20002")!;
+    expect(again).toBe(icon);
+    expect(effects(again)).toEqual(["eff_new"]);
+    again.event("click");
+    expect([again.getComponent(IconScript)!.showeff, effects(again)]).toEqual([false, []]);
+  });
+});
+
 describe("the fold switch", () => {
   it("hides the foldable icons and every extra button, keeping a first-recharge icon from the shown level", () => {
     homeWorld({ activity_init: { iconShow: "20" } }, { avatar: player({ l: 30 }) });

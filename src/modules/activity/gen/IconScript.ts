@@ -1,7 +1,7 @@
 import { type IReactionDisposer, reaction } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Image, Script } from "../../../libs/engine/index.ts";
+import { Animation, Image, Script } from "../../../libs/engine/index.ts";
 import { firstRechargeWarn } from "./firstRechargeWarn.ts";
 
 const DEFAULT_EFFECT = "rk_mc_yan";
@@ -13,11 +13,23 @@ export class IconScript extends Script {
   /** The red dot's condition, re-read whenever an observable value it read changes. */
   expression: (() => unknown) | null = null;
   redpath = "com/zr_img_hd.png";
-  effname = DEFAULT_EFFECT;
+  private _effname = DEFAULT_EFFECT;
   private _showeff = false;
   redImg: Image | null = null;
   effNode: Node | null = null;
   private disposer: IReactionDisposer | null = null;
+
+  /** The effect animation's name; a pooled icon taken for another entrance swaps a shown effect. */
+  get effname(): string {
+    return this._effname;
+  }
+  set effname(v: string) {
+    if (v === this._effname) return;
+    const shown = !!this.effNode;
+    if (shown) this.removeEffect();
+    this._effname = v;
+    if (shown && this._showeff) this.addEffect();
+  }
 
   get showeff(): boolean {
     return this._showeff;
@@ -83,9 +95,9 @@ export class IconScript extends Script {
   private addEffect(): void {
     const icon = this.owner;
     if (!icon) return;
-    if (this.effNode && !this.effNode.destroyed) {
-      if (this.effNode.parent !== icon) icon.addChild(this.effNode);
-    } else {
+    // A node that lost its icon went with the children of a pooled icon: the new use makes its own.
+    if (this.effNode && this.effNode.parent !== icon) this.removeEffect();
+    if (!this.effNode || this.effNode.destroyed) {
       const ani = EffectManager.Inst().addAnimation({
         name: this.effname,
         atlasUrl: `ani/${this.effname}.atlas`,
@@ -107,8 +119,13 @@ export class IconScript extends Script {
   }
 
   private removeEffect(): void {
-    if (this.owner) EffectManager.Inst().removeAnimation(this.effname, this.owner);
+    const node = this.effNode;
     this.effNode = null;
+    // The own node goes back to the effect pool also after a pooled icon lost its children; one the
+    // pool has handed on meanwhile has lost its name or sits elsewhere.
+    const own = node instanceof Animation && !node.destroyed && node.name === this._effname;
+    if (own && (!node.parent || node.parent === this.owner)) EffectManager.Inst().recoverEffect(node);
+    if (this.owner) EffectManager.Inst().removeAnimation(this._effname, this.owner);
   }
 
   setVisible(flag: boolean): void {
