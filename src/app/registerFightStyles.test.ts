@@ -3,6 +3,41 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clearFightStyles, fightStyle, registeredFightStyles } from "../modules/fight/FightStyles.ts";
 import { registerFightStyles } from "./registerFightStyles.ts";
+import { MODEL_CLASSES, type UserStore } from "./UserStore.ts";
+
+type Rec = Record<string, unknown>;
+const STORE_CLASSES = new Map<string, { prototype: object }>(MODEL_CLASSES as never);
+
+/**
+ * A player whose stores answer every member their classes have: a method call is booked and does
+ * nothing, a field reads undefined. Every other member read is booked as missing.
+ */
+function receiverPlayer(reached: string[], missing: string[]): UserStore {
+  const store = (name: string) => {
+    const Cls = STORE_CLASSES.get(name);
+    if (!Cls) missing.push(name);
+    return new Proxy({} as Rec, {
+      get(own, prop) {
+        if (typeof prop !== "string") return undefined;
+        if (prop in own) return own[prop];
+        const member = Cls ? (Cls.prototype as Rec)[prop] : undefined;
+        if (typeof member === "function") {
+          return () => void reached.push(`${name}.${prop}`);
+        }
+        if (!(Cls && prop in Cls.prototype)) missing.push(`${name}.${prop}`);
+        return undefined;
+      },
+    });
+  };
+  const stores = new Map<string, unknown>();
+  return new Proxy({} as UserStore, {
+    get: (_t, name) => {
+      if (typeof name !== "string") return undefined;
+      if (!stores.has(name)) stores.set(name, store(name));
+      return stores.get(name);
+    },
+  });
+}
 
 /** Fight styles no system registers yet. This list may only lose entries: a system that arrives registers its style. */
 const NOT_BUILT: readonly number[] = [39];
@@ -50,5 +85,35 @@ describe("the fight-style registrations", () => {
       (sl) => fightStyle(sl)?.resultKey && !fightStyle(sl)?.onResult,
     );
     expect(keyOnly).toEqual([]);
+  });
+
+  it("forward every end result to a method its store has", () => {
+    const missing: string[] = [];
+    const reached: string[] = [];
+    const user = receiverPlayer(reached, missing);
+    for (const sl of registeredFightStyles()) {
+      const style = fightStyle(sl);
+      if (!style?.onResult) continue;
+      const result = { win: 1, num: 2, ct: 3 };
+      const body: Rec = {
+        sl,
+        q: 1,
+        fsp: {},
+        cbr: result,
+        ...(style.resultKey ? { [style.resultKey]: result } : {}),
+      };
+      style.onResult(user, style.resultKey ? result : body, sl, body as never);
+    }
+    expect(missing).toEqual([]);
+    expect(reached).toEqual(
+      expect.arrayContaining([
+        "guild.overFightOpenView",
+        "soulFire.setFightCd",
+        "soulFire.fightEndUpdate",
+        "caveboss.exitCaveBoss",
+        "copy.fightEndUpdateByTreasuryBoss",
+        "warteamExpedition.eliminateFightEndUpdate",
+      ]),
+    );
   });
 });

@@ -3,12 +3,17 @@ import type { Rec } from "../../core/Reader.ts";
 import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
+import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
+import { go } from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 
 /** Uses one stamina item of the cave boss. */
 export const CAVE_USE_STAMINA = 4664;
 const ITEM_USED_TEXT = 5063;
+const CAVE_OVERLAY = 91319;
+const CAVE_FIGHT_STYLE = 17;
 
 export class CavebossModel extends BaseModel {
   /** Stamina. */
@@ -33,8 +38,12 @@ export class CavebossModel extends BaseModel {
     }
   }
 
-  /** Leaves the cave boss map when its fight ends; nothing is kept yet. */
-  exitCaveBoss(): void {}
+  /** Leaves the cave boss map: its overlay closes and the player returns to where the fight leads. */
+  exitCaveBoss(): void {
+    ViewMgr.close(CAVE_OVERLAY);
+    const link = num(FightDataConfig.Inst().getFightStyle(CAVE_FIGHT_STYLE)?.link);
+    if (link) go(link);
+  }
 
   /** Marks the bosses and monsters of the map as fought when its fight starts; nothing is kept yet. */
   dealFightBossOrMonster(): void {}

@@ -202,7 +202,7 @@ describe("handlers of boss and dungeon fights", () => {
       expect(closed).toContain(91147);
       expect(goCalls[0]![0]).toBe(91059);
       goCalls.length = 0;
-      // The window's own close callback is its business; without the window the same hand-back runs.
+      // Without the window the hand-back its closing would run runs at once.
       WindowConfig.RoutingTable = {};
       w.ends.dispatch();
       expect(log).toEqual(steps);
@@ -437,5 +437,45 @@ describe("ends that lead into other systems", () => {
     engine.stage.on("START_HANGUP_FIGHT", null, () => void back.push("hangup"));
     world(57, {}, { minigame: mini }).ends.dispatch();
     expect([log, back, VarietyViewModel.Inst().manualQuit]).toEqual([["clear"], ["hangup"], false]);
+  });
+});
+
+describe("a result window's close runs the handler's follow-up", () => {
+  const clears = () => log.filter((e) => e === "clear").length;
+  it.each([
+    ["multi-player boss", 11, 91059, { mbfr: { rank: 2 } }],
+    ["treasury", 4, 91055, { ddfr: { win: 1, ob: [] } }],
+    ["soul temple", 47, 91698, { stfer: { floor: 3, ob: [] } }],
+    ["magic dungeon", 52, 91740, { mdfer: { floor: 3, ob: [] } }],
+    ["dragon slaying", 50, 91715, { dbfer: { ob: [] } }],
+    ["variety", 57, 91763, {}],
+  ])(
+    "%s (style %i): window %i closing hands back once, also when a later fight closes it",
+    (_n, sl, id, endobj) => {
+      present(id);
+      const w = world(sl, endobj, { fight: { isAutoFight: true } });
+      w.ends.dispatch();
+      expect(goCalls[0]![0]).toBe(id);
+      expect(clears()).toBe(0);
+      engine.stage.event("DO_CLOSE", [id, "close"]);
+      engine.stage.event("DO_CLOSE", [id, "close"]);
+      expect(clears()).toBe(1);
+      // A later fight of the same kind: its handler takes the old window down before it is shown.
+      w.host.bv = { sl };
+      w.ends.dispatch();
+      w.host.bv = { sl };
+      w.ends.dispatch();
+      expect(clears()).toBe(2);
+      engine.stage.event("DO_CLOSE", [id, "close"]);
+      expect(clears()).toBe(3);
+    },
+  );
+
+  it("a window that calls its own callback and then closes runs the follow-up once", () => {
+    present(91400);
+    world(40, { gbfer: { ob: [] } }, { fight: { isAutoFight: true } }).ends.celebrationBossEnd();
+    ((lastGo()![1] as Rec).closeCb as () => void)();
+    engine.stage.event("DO_CLOSE", [91400, "close"]);
+    expect(log).toEqual(["clear"]);
   });
 });

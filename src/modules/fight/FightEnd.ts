@@ -62,6 +62,17 @@ export class FightEnd {
 
   constructor(readonly host: FightEndHost) {}
 
+  /** The follow-up of each result window on screen, run once when that window closes. */
+  private readonly followUps = new Map<number, () => void>();
+
+  private onWindowClosed(id: number): void {
+    this.followUp(id);
+  }
+
+  private followUp(id: number): void {
+    this.followUps.get(id)?.();
+  }
+
   /** The style of the fight being ended, kept: clearing the battle drops its record. */
   private style = 0;
 
@@ -135,11 +146,30 @@ export class FightEnd {
 
   /**
    * Opens a result window. `clearing` windows return to the idle battle themselves before their
-   * close callback; callback windows only run it. A window that is not there hands back as its
-   * closing would, so no fight is left on the map.
+   * close callback; callback windows only run it. The callback runs once, when the window closes
+   * or when a later fight takes it down. A window that is not there hands back as its closing
+   * would, so no fight is left on the map.
    */
   open(id: number, param: Rec, onClose: (() => void) | undefined, clearing: boolean): void {
     if (WindowConfig.getRoute(id) !== undefined) {
+      // A window closed before it came up books no close event; its follow-up is due now.
+      for (const shown of [...this.followUps.keys()]) if (!ViewMgr.isOpened(shown)) this.followUp(shown);
+      // The same window shown again by a later fight has been closed by it.
+      this.followUp(id);
+      if (onClose) {
+        let done = false;
+        const once = () => {
+          if (done) return;
+          done = true;
+          this.followUps.delete(id);
+          if (this.followUps.size === 0) engine.stage.off("DO_CLOSE", this, this.onWindowClosed);
+          onClose();
+        };
+        // Windows that call their own callback reach the same guarded follow-up.
+        for (const key of ["closeCb", "closeCallback"]) if (param[key] === onClose) param[key] = once;
+        if (this.followUps.size === 0) engine.stage.on("DO_CLOSE", this, this.onWindowClosed);
+        this.followUps.set(id, once);
+      }
       go(id, param);
       return;
     }

@@ -35,6 +35,10 @@ export interface FightShow {
   /** An image flying off a unit (5 invincible, 99 dodge, or an effect's image). */
   flyImage(unit: Model3D, imageId: number, offset?: { x: number; y: number }): void;
   namePlate(unit: Model3D, info: PlateInfo): void;
+  /** Takes the plates a fight style hides off the player's own avatar; its other plates stay. */
+  shieldPlates(unit: Model3D, shield: { lover: boolean; union: boolean; title: boolean }): void;
+  /** Gives the player's own avatar its home plates back once a fight is over. */
+  homePlates(): void;
   /** Takes the top plates of a unit away with it, or shows them. */
   showPlates(unit: Model3D, show: boolean): void;
 }
@@ -66,6 +70,20 @@ export const fightShow: FightShow = {
     else plates.removeTitle();
     if (info.wanka) plates.addWanKa(info.wanka);
     else plates.removeWanKa();
+  },
+  shieldPlates: (unit, shield) => {
+    const plates = platesOf(unit);
+    if (shield.lover) plates.removeLoverName();
+    if (shield.union) plates.removeUnionName();
+    if (shield.title) plates.removeTitle();
+  },
+  homePlates: () => {
+    const scene = FightScene.Inst();
+    scene.updateTitle();
+    scene.updateAvatarName();
+    scene.updateLoverName();
+    scene.updateUnionName();
+    scene.updateWanKa();
   },
   showPlates: (unit, show) => {
     const plates = getScript(unit, UnitPlateScript);

@@ -5,6 +5,7 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { View3D } from "../../libs/engine/three/View3D.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
@@ -13,11 +14,13 @@ import { socket } from "../../libs/velk/Socket.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
 import { MoveMath } from "../../scene3d/MoveMath.ts";
 import { PartPool } from "../../scene3d/PartPool.ts";
+import { UnitPlateScript } from "../../scene3d/UnitPlateScript.ts";
 import { CowCopyModel } from "../cowcopy/CowCopyModel.ts";
 import { DragonSlayingModel } from "../dragonslaying/DragonSlayingModel.ts";
 import { DragonSlayingViewModel } from "../dragonslaying/DragonSlayingViewModel.ts";
@@ -216,6 +219,25 @@ afterEach(() => {
 });
 
 describe("the start of a fight", () => {
+  it("leaves the own avatar its home plates but those its style hides, and gives them back afterwards", async () => {
+    const plates = ComponentUtil.addComponent(avatar, UnitPlateScript);
+    plates.addName("[AB]me");
+    plates.addLoverName("lover of me");
+    plates.addUnionName("guild of me");
+    (FightDataConfig.Inst().getFightStyle(1) as Record<string, unknown>).shield03 = 1;
+    const home = vi.spyOn(fightShow, "homePlates").mockImplementation(() => void shown.push(["homePlates"]));
+    await sf.start(record([me({ lName: "x", gName: "y" }), boss()]), false);
+    expect(shown.filter((s) => s[1] === avatar)).toEqual([]);
+    expect([plates.showname?.text, plates.unionname?.text, plates.lover]).toEqual([
+      "[AB]me",
+      "guild of me",
+      null,
+    ]);
+    expect(home).not.toHaveBeenCalled();
+    sf.clearBattle();
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
   it("creates one unit per living fighter, keeps the own record apart and raises the map's finish", async () => {
     const events = eventLog("STOP_HANGUP", "LOADMAPFINISH");
     await sf.start(record([me(), boss(), mob(), mob({ fid: 9, hp: 0 })]), false);

@@ -461,11 +461,11 @@ export class ServerFight extends Singleton implements FightControl {
     this.setAvatarBlood();
     if (catchUp) this.judgeMoveNow(vo);
     const row = this.styleRow();
-    fightShow.namePlate(avatar, {
-      name: String(fav.n ?? ""),
-      ...(row?.shield03 ? {} : { lover: vo.lName }),
-      ...(row?.shield02 ? {} : { union: vo.gName }),
-      ...(row?.shield01 ? {} : { title: fav.ti }),
+    // The own avatar keeps the plates it wears on the home map; the style only hides some of them.
+    fightShow.shieldPlates(avatar, {
+      lover: !!row?.shield03,
+      union: !!row?.shield02,
+      title: !!row?.shield01,
     });
     if (this.hideUnitMap?.has(num(vo.fid))) avatar.setVisible(false, false);
     const circle = AvatarFightEffects.magicCircle();
@@ -2390,6 +2390,7 @@ export class ServerFight extends Singleton implements FightControl {
   // --- mode hooks and clean-up ------------------------------------------------------------------
 
   clearBattle(): void {
+    if (this.avatar) fightShow.homePlates();
     this.avatar = null;
     this.avatarvo = null;
     this.otherArray = null;

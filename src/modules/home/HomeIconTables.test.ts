@@ -47,6 +47,37 @@ describe("the order of the home icons", () => {
   });
 });
 
+describe("the top row", () => {
+  it("holds each of its twenty rules once", () => {
+    const names = homeWorld()
+      .home.activityTopIcons()
+      .map((r) => r.name);
+    const want = [
+      "rank",
+      "shop",
+      "dailysys",
+      "zbtz",
+      "contactService",
+      "fateGiftBox",
+      "bothring",
+      "xunbaofanli",
+      "microwelfare",
+      "tempmerge",
+      "minigame",
+      "svip",
+      "qudaoxshd",
+      "bossFirstKill",
+      "zhzx",
+      "gda",
+      "sqzz",
+      "dttq",
+      "wktq",
+      "yjjq",
+    ];
+    expect([...names].sort()).toEqual([...want].sort());
+  });
+});
+
 describe("the open checks and red dots of the top row", () => {
   it("reads the stores when asked, so a rule follows a change without being made again", () => {
     const w = homeWorld({}, { shop: { reddot: false } });

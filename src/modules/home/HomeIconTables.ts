@@ -182,15 +182,6 @@ export function activityTopIcons(): ExtraIconRule[] {
       onclick: contactClick,
     },
     {
-      name: "limitgift",
-      icon: "activity/icon/btn_xslb.png",
-      order: sortOf(73),
-      systemId: 73,
-      openCheck: () => isOpen(73) && rechargeOpen() && !!vm("LimitGiftViewModel").isShowIcon,
-      redot: () => false,
-      router: 7301,
-    },
-    {
       name: "fateGiftBox",
       order: sortOf(99),
       systemId: 99,
