@@ -178,17 +178,22 @@ export async function enterHome(
  * something else on the home map: the avatar stands still and no wave comes.
  */
 export async function stopIdleBattle(client: ClientPage): Promise<void> {
-  // The battle has settled once its map stands and the avatar fights on it.
-  await waitInPage(
-    client,
-    `window.__engine.debug.runtime.FIGHTING === true && !!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`,
+  // The battle has settled once its map stands and the avatar fights on it. It is stopped in the
+  // page on the first frame that holds, so how far the avatar walks does not depend on how long a
+  // round trip to the test takes on a busy machine.
+  await client.page.waitForFunction(
+    () => {
+      const h = window.__engine;
+      const rt = h.debug.runtime;
+      if (rt.FIGHTING !== true || !rt.HANGUP_AVATAR?.figure) return false;
+      h.engine.stage.event("STOP_HANGUP");
+      // Stopped mid-stride, the avatar is set standing as a fight's end leaves it.
+      rt.HANGUP_AVATAR.action = "idle";
+      return true;
+    },
+    null,
+    { polling: "raf" },
   );
-  await client.page.evaluate(() => {
-    const h = window.__engine;
-    h.engine.stage.event("STOP_HANGUP");
-    // Stopped mid-stride, the avatar is set standing as a fight's end leaves it.
-    h.debug.runtime.HANGUP_AVATAR.action = "idle";
-  });
   // The last blows' numbers finish flying and the camera comes to rest.
   await waitInPage(
     client,
