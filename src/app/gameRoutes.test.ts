@@ -1,26 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { clearLinkHandlers, go } from "../libs/velk/go.ts";
-import {
-  declareWindow,
-  recordStageEvents,
-  type WindowWorld,
-  windowWorld,
-} from "../libs/velk/windowTestKit.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { go } from "../libs/velk/go.ts";
+import { declareWindow, routingWorld, type WindowWorld } from "../libs/velk/windowTestKit.ts";
 import { registerGameRoutes } from "./gameRoutes.ts";
 
 let w: WindowWorld;
 let events: [string, unknown[]][];
 beforeEach(() => {
-  w = windowWorld();
-  clearLinkHandlers();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  events = recordStageEvents([
+  ({ w, events } = routingWorld([
     "LINK_TO_SYSTEM",
     "ENTER_GUILD_LOBBY_SCENE",
     "ENTER_WARTEAM_VIEW",
     "ENTER_GUILD_LOBBY_ANIMAL_DIALOG",
-  ]);
+  ]));
 });
 
 describe("the game's own links", () => {

@@ -1,26 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../engine/Engine.ts";
 import { List } from "../engine/ui/List.ts";
 import { GlobalData } from "./GlobalData.ts";
-import { clearLinkHandlers, go, registerLinkHandler } from "./go.ts";
+import { go, registerLinkHandler } from "./go.ts";
 import { ViewMgr } from "./ViewMgr.ts";
 import { router, subRouter, WindowConfig } from "./WindowConfig.ts";
-import {
-  declareWindow,
-  recordStageEvents,
-  TestView,
-  type WindowWorld,
-  windowWorld,
-} from "./windowTestKit.ts";
+import { declareWindow, routingWorld, TestView, type WindowWorld } from "./windowTestKit.ts";
 
 let w: WindowWorld;
 let events: [string, unknown[]][];
 beforeEach(() => {
-  w = windowWorld();
-  clearLinkHandlers();
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "info").mockImplementation(() => {});
-  events = recordStageEvents([
+  ({ w, events } = routingWorld([
     "LINK_TO_SYSTEM",
     "OrderPanelOpen",
     "ACTIVITY_ENTER",
@@ -28,7 +18,7 @@ beforeEach(() => {
     "ENTER_GUILD_LOBBY_SCENE",
     "ENTER_WARTEAM_VIEW",
     "ENTER_GUILD_LOBBY_ANIMAL_DIALOG",
-  ]);
+  ]));
 });
 
 /** Answers "LINK_TO_SYSTEM" as the system-open manager does when everything is unlocked. */

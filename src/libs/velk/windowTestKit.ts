@@ -1,10 +1,12 @@
 // Shared set-up of the window tests: a fresh engine on a manual clock, empty registry, the layers.
+import { vi } from "vitest";
 import { engine, resetEngine } from "../engine/Engine.ts";
 import { ManualTime } from "../engine/timer/Clock.ts";
 import type { ManualTicker } from "../engine/timer/Ticker.ts";
 import { BaseDialog } from "./BaseDialog.ts";
 import { BaseView } from "./BaseView.ts";
 import { GlobalData } from "./GlobalData.ts";
+import { clearLinkHandlers } from "./go.ts";
 import { LayerManager } from "./LayerManager.ts";
 import { ViewMgr } from "./ViewMgr.ts";
 import { router, type UiOptions, type WindowClass, WindowConfig } from "./WindowConfig.ts";
@@ -69,4 +71,16 @@ export function recordStageEvents(names: readonly string[]): [string, unknown[]]
   const events: [string, unknown[]][] = [];
   for (const name of names) engine.stage.on(name, null, (...args: unknown[]) => events.push([name, args]));
   return events;
+}
+
+/**
+ * A window world for router tests: no link handlers, the router's warn and info lines silenced, and
+ * the raises of the named stage events recorded.
+ */
+export function routingWorld(names: readonly string[]): { w: WindowWorld; events: [string, unknown[]][] } {
+  const w = windowWorld();
+  clearLinkHandlers();
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+  return { w, events: recordStageEvents(names) };
 }
