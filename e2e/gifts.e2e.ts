@@ -36,7 +36,8 @@ describe.each([
   });
 
   it("opens the limited gift from its home icon and buys the shown gift; the slot's next gift follows", async () => {
-    await drive(client).tapRect(await drive(client).find(91003, "limitgift"));
+    // The limited gift has its own button beside the centre row (the top row holds no rule of it).
+    await drive(client).tapRect(await drive(client).find(91003, "btnLimitGift"));
     await drive(client).waitFor(`window.__engine.debug.views.isOpened(7301)`);
     await client.frames(20);
     let s = await limitGift(client);

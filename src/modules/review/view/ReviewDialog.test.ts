@@ -34,6 +34,12 @@ describe("the fly-in's looping animations", () => {
     expect(dlg.img_light.alpha).toBeGreaterThan(0.6);
     ticker.advance(RING_TURN_MS * 2);
     expect(running(dlg.img_ring)).toBe(true);
+    // Still turning after its first turns, not standing at 360.
+    const turned = dlg.img_ring.rotation;
+    ticker.advance(RING_TURN_MS / 4);
+    expect(dlg.img_ring.rotation).not.toBe(turned);
+    expect(dlg.img_ring.rotation).toBeGreaterThan(0);
+    expect(dlg.img_ring.rotation).toBeLessThan(360);
     dlg.onClosed("done");
     expect([running(dlg.img_light), running(dlg.img_ring)]).toEqual([false, false]);
     const rotation = dlg.img_ring.rotation;

@@ -75,7 +75,12 @@ export class ReviewDialog extends BaseView {
       .to({ alpha: 0.45, scaleX: 1.12, scaleY: 1.12 }, GLOW_MS)
       .to({ alpha: 1, scaleX: 1, scaleY: 1 }, GLOW_MS);
     this.img_ring.rotation = 0;
-    FrameTween.get(this.img_ring, { loop: true }).to({ rotation: 360 }, RING_TURN_MS);
+    // A loop starts again from where the ring stands: back to 0 after each turn, or it stops at 360.
+    FrameTween.get(this.img_ring, { loop: true })
+      .to({ rotation: 360 }, RING_TURN_MS)
+      .call(() => {
+        this.img_ring.rotation = 0;
+      });
   }
 
   stopLoops(): void {
