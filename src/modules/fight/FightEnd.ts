@@ -6,6 +6,7 @@ import type { FightResultDialog3Data } from "../../common/result/FightResultDial
 import { FightResultDialogs } from "../../common/result/FightResultDialogs.ts";
 import { ConfigLoader, type ConfigSettings, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { type LooseRec, num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
@@ -20,13 +21,11 @@ import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import type { BattleVo } from "./BattleVo.ts";
 import { fightPorts, fightStyle } from "./FightStyles.ts";
 
-type Rec = Record<string, any>;
-
 /** What the end handlers need of the battle controller. */
 export interface FightEndHost {
   readonly bv: BattleVo | null;
   readonly user: UserStore | null;
-  checkFightEndObj(key: string): Rec | undefined;
+  checkFightEndObj(key: string): LooseRec | undefined;
   clearBattle(): void;
   existPrepare(): void;
   /** The own avatar, enlarged as the soul fire's vulcan, takes its former scale back. */
@@ -38,11 +37,6 @@ const LAYER_CITY = 1;
 const KEPT_ON_COMMON_END = new Set([91004, 91003, 91002, 91859]);
 const TEAM_VIEW = 89999;
 const HAPPY_BOSS_WINDOWS = [91411, 91409, 91414] as const;
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 function tableRows(name: string): number {
   const t = ConfigLoader.getConfig<ConfigTable>(name);
@@ -150,7 +144,7 @@ export class FightEnd {
    * or when a later fight takes it down. A window that is not there hands back as its closing
    * would, so no fight is left on the map.
    */
-  open(id: number, param: Rec, onClose: (() => void) | undefined, clearing: boolean): void {
+  open(id: number, param: LooseRec, onClose: (() => void) | undefined, clearing: boolean): void {
     if (WindowConfig.getRoute(id) !== undefined) {
       // A window closed before it came up books no close event; its follow-up is due now.
       for (const shown of [...this.followUps.keys()]) if (!ViewMgr.isOpened(shown)) this.followUp(shown);
@@ -178,7 +172,7 @@ export class FightEnd {
     onClose?.();
   }
 
-  queue(id: number, param: Rec, onClose?: () => void): void {
+  queue(id: number, param: LooseRec, onClose?: () => void): void {
     if (WindowConfig.getRoute(id) === undefined) {
       this.open(id, param, onClose, true);
       return;
@@ -218,7 +212,7 @@ export class FightEnd {
     FightResultDialogs.Inst().openFightResultDialog3(data);
   }
 
-  winOrLose(won: boolean, d: Rec, lost: Rec, onClose?: () => void): void {
+  winOrLose(won: boolean, d: LooseRec, lost: LooseRec, onClose?: () => void): void {
     if (won) this.win({ isWin: true, style: this.sl, ...d }, onClose);
     else this.lose({ isWin: false, ...lost }, onClose);
   }
@@ -238,7 +232,7 @@ export class FightEnd {
       return;
     }
     if (num(cbr.cid) === 2) {
-      getPlatform<Rec>()?.btnClick?.({ type: "dotDeepAuth", data: { type: 1, content: i18n(220) } });
+      getPlatform<LooseRec>()?.btnClick?.({ type: "dotDeepAuth", data: { type: 1, content: i18n(220) } });
     }
     this.queue(WindowId.ChapterWinDialog, { style: this.sl, ob: cbr.ob, rCountDown: 10 });
   }
@@ -356,7 +350,7 @@ export class FightEnd {
     }
     const after = () => {
       if (!r.fc) go(TEAM_VIEW);
-      else getPlatform<Rec>()?.btnClick?.({ type: "ftDot", data: { type: "mystery", isRepeat: "0" } });
+      else getPlatform<LooseRec>()?.btnClick?.({ type: "ftDot", data: { type: "mystery", isRepeat: "0" } });
     };
     this.queue(
       91314,
@@ -374,7 +368,7 @@ export class FightEnd {
       this.lose({ isWin: false }, openLadder);
       return;
     }
-    const act = this.user?.activity?.getModel?.(10048) as Rec | undefined;
+    const act = this.user?.activity?.getModel?.(10048) as LooseRec | undefined;
     const stages = act?.data?.ops ?? {};
     const keys = Object.keys(stages);
     const lastKey = keys[keys.length - 1];
@@ -440,7 +434,7 @@ export class FightEnd {
     engine.timer.clear(this, this.happyBossNextReq);
     this.happyNextPending = false;
     const body = this.user?.fight.endobj ?? undefined;
-    const hbr = body?.hbr as Rec | undefined;
+    const hbr = body?.hbr as LooseRec | undefined;
     const link = num(FightDataConfig.Inst().getFightStyle(34)?.link);
     if (hbr) {
       const closeCb = () => {
@@ -835,7 +829,7 @@ export class FightEnd {
       go(link);
     };
     const body = this.user?.fight.endobj ?? undefined;
-    const r = body?.gqfer as Rec | undefined;
+    const r = body?.gqfer as LooseRec | undefined;
     if (!r) {
       wayBack();
       return;
@@ -983,7 +977,7 @@ export class FightEnd {
   }
 
   /** A callback window whose closing closes the style's HUD, returns to the idle battle and the link. */
-  resultThenBack(key: string, hud: number, window: number, param: (r: Rec) => Rec): void {
+  resultThenBack(key: string, hud: number, window: number, param: (r: LooseRec) => LooseRec): void {
     const r = this.host.checkFightEndObj(key);
     if (!r) {
       if (hud) ViewMgr.close(hud);
@@ -1003,6 +997,6 @@ export function weekCardRewards(ob: unknown, obp: unknown): { obp: ItemPair[]; h
   if (Array.isArray(obp) && obp.length) return { obp: obp as ItemPair[], hasWeekCard: true };
   const init = ConfigLoader.getConfig<ConfigSettings>("privilege_init") ?? {};
   const add = num(init.addition);
-  const list = Array.isArray(ob) ? (ob as Rec[]) : [];
+  const list = Array.isArray(ob) ? (ob as LooseRec[]) : [];
   return { obp: list.map((p) => ({ k: p.k, v: Math.floor(num(p.v) * add) })), hasWeekCard: false };
 }

@@ -1,4 +1,5 @@
 import type { UserStore } from "../../../app/UserStore.ts";
+import type { LooseRec } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -11,8 +12,6 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { fightPorts } from "../FightStyles.ts";
-
-type Rec = Record<string, any>;
 
 /** A home entrance rule, as the row of extra entry icons reads it. */
 export interface ExtraIconRule {
@@ -110,7 +109,7 @@ export class FightComm2View extends BaseView {
 
   @observer
   updateExtraIconRules(): void {
-    const rules = ((RuntimeGlobals.HomeViewModel as Rec | undefined)?.homeEnterIcons ??
+    const rules = ((RuntimeGlobals.HomeViewModel as LooseRec | undefined)?.homeEnterIcons ??
       []) as ExtraIconRule[];
     this.extraIconRules = rules;
     for (const box of this.extraBtns.values()) this.removeIcon(box);
