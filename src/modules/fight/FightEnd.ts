@@ -368,7 +368,7 @@ export class FightEnd {
       this.lose({ isWin: false }, openLadder);
       return;
     }
-    const act = this.user?.activity?.getModel?.(10048) as LooseRec | undefined;
+    const act = this.user?.activity?.getModel?.(10048);
     const stages = act?.data?.ops ?? {};
     const keys = Object.keys(stages);
     const lastKey = keys[keys.length - 1];

@@ -60,6 +60,8 @@ import {
   registeredFightStyles,
 } from "./FightStyles.ts";
 import { FightTargetUtil } from "./FightTargetUtil.ts";
+import { FightCutView } from "./view/FightCutView.ts";
+import { DragonSkill } from "./view/skill2d/DragonSkill.ts";
 
 type Unit = Model3D;
 
@@ -296,7 +298,7 @@ export class ServerFight extends Singleton implements FightControl {
       account.reconnectNum = account.reconnectMax;
     }
     this.playFightMusic();
-    (RuntimeGlobals.HomeViewModel as LooseRec | undefined)?.setShowBlood?.(true);
+    RuntimeGlobals.HomeViewModel?.setShowBlood(true);
     const fm = this.fight;
     if (fm) {
       fm.fightEnd = false;
@@ -350,10 +352,8 @@ export class ServerFight extends Singleton implements FightControl {
     this.mapInit = true;
     this.unitInit();
     engine.stage.event("LOADMAPFINISH", [this.sl]);
-    const cut = ViewMgr.isOpened(TRANSITION)
-      ? (ViewMgr.getPanel(TRANSITION) as LooseRec | undefined)
-      : undefined;
-    if (typeof cut?.stage2 === "function") cut.stage2(this.startFight, this);
+    const cut = ViewMgr.isOpened(TRANSITION) ? ViewMgr.getPanel(TRANSITION) : undefined;
+    if (cut instanceof FightCutView) cut.stage2(this.startFight, this);
     else this.startFight();
   }
 
@@ -2055,8 +2055,9 @@ export class ServerFight extends Singleton implements FightControl {
           );
         }
         engine.stage.event("BUFF_TRIGGER", [b, unit?.fid]);
-        if (b.skId && source && source === this.avatar) {
-          (RuntimeGlobals.HomeViewModel as LooseRec | undefined)?.updateBuffInfo?.(b.skId, b.bid, b.t);
+        // A buff without an id has no bar row, so the home bar has nothing to show for it.
+        if (b.skId && b.bid !== undefined && source && source === this.avatar) {
+          RuntimeGlobals.HomeViewModel?.updateBuffInfo(b.skId, b.bid, b.t);
         }
       }
       for (const flag of st.del ?? []) unit?.removeEffectByFlag(flag);
@@ -2138,10 +2139,8 @@ export class ServerFight extends Singleton implements FightControl {
         openWindow(DRAGON_SKILL_WINDOW);
         ViewMgr.runOpenPanel();
       }
-      (ViewMgr.getPanel(DRAGON_SKILL_WINDOW) as LooseRec | undefined)?.playHeJi?.(
-        row.effect2d,
-        source.transform.position,
-      );
+      const combo = ViewMgr.getPanel(DRAGON_SKILL_WINDOW);
+      if (combo instanceof DragonSkill) combo.playHeJi(row.effect2d, source.transform.position);
     }
   }
 
@@ -2160,7 +2159,7 @@ export class ServerFight extends Singleton implements FightControl {
     const avatar = this.avatar;
     const vo = this.avatarvo;
     if (!vo || !avatar || avatar.action === ActionName.die) return;
-    (RuntimeGlobals.HomeViewModel as LooseRec | undefined)?.setBlood?.(num(vo.hp), avatar.thp);
+    RuntimeGlobals.HomeViewModel?.setBlood(num(vo.hp), avatar.thp);
     engine.stage.event("LOSS_MY_AVATAR_BLOOD", [vo]);
   }
 

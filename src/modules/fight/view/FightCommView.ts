@@ -1,7 +1,7 @@
 import type { UserStore } from "../../../app/UserStore.ts";
 import { CommIcon } from "../../../common/CommIcon.ts";
 import { i18n } from "../../../core/i18n.ts";
-import { type LooseRec, num } from "../../../core/Reader.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -330,7 +330,7 @@ export class FightCommView extends BaseView {
     if (sl === 12) return ids(user?.bossLocal?.getMysteryBossRw?.());
     if (sl === 51) {
       const m = user?.activity?.getModel?.(10080);
-      const target = (RuntimeGlobals.SERVER_FIGHT as LooseRec | undefined)?.curAtkTarget?.relateid;
+      const target = RuntimeGlobals.SERVER_FIGHT?.curAtkTarget?.relateid;
       return ids(num(target) === num(m?.data?.bbid) ? m?.data?.bbr : m?.data?.mbr);
     }
     const own = fightStyle(sl)?.bossDrops?.();
