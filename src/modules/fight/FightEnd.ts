@@ -359,63 +359,6 @@ export class FightEnd {
     );
   }
 
-  Act10048FightEnd(): void {
-    ViewMgr.close(91313);
-    const r = this.host.checkFightEndObj("brcr");
-    if (!r) return;
-    const openLadder = () => go(91475);
-    if (num(r.win) !== 1) {
-      this.lose({ isWin: false }, openLadder);
-      return;
-    }
-    const act = this.user?.activity?.getModel?.(10048);
-    const stages = act?.data?.ops ?? {};
-    const keys = Object.keys(stages);
-    const lastKey = keys[keys.length - 1];
-    const last = lastKey === undefined ? undefined : stages[lastKey];
-    const atTop = num(act?.data?.asg) >= num(last?.sg);
-    if (atTop) {
-      this.win({ isWin: true, style: this.sl, ob: r.ob, showLeft: false, rCountDown: 5, rClick: openLadder });
-      return;
-    }
-    this.win({
-      isWin: true,
-      style: this.sl,
-      ob: r.ob,
-      showLeft: true,
-      lLabel: 4616,
-      lClick: openLadder,
-      rLabel: 7705,
-      rClick: () => engine.stage.event("BATTLE_AGREEMENT", [26]),
-      rCountDown: 5,
-    });
-  }
-
-  kingTreaEnd(): void {
-    ViewMgr.close(7400);
-    const kt = this.user?.kingTreasure;
-    if (!kt) {
-      this.commEnd();
-      return;
-    }
-    kt.VALUABLES_OBTAIN_RECORD()
-      .then((reply) => {
-        const rec = reply?.rec;
-        if (!Array.isArray(rec) || !rec.length) {
-          this.commEnd();
-          return;
-        }
-        this.open(
-          91385,
-          { award: rec, cbFun: () => this.backLinkQueued() },
-          () => this.backLinkQueued(),
-          false,
-        );
-      })
-      // A failed record request would leave the battle on the map: end the common way.
-      .catch(() => this.commEnd());
-  }
-
   loveFuBenEnd(): void {
     ViewMgr.close(91570);
     const r = this.host.checkFightEndObj("lfr");
@@ -582,37 +525,6 @@ export class FightEnd {
     });
   }
 
-  /**
-   * The goddess trial; without a trial record the check has already handed back to the idle
-   * battle. The layer it started from is the store's, which the end record does not update.
-   */
-  goddessTrailEnd(): void {
-    ViewMgr.close(91960);
-    const r = this.host.checkFightEndObj("ghtr");
-    if (!r) return;
-    const layers = tableRows("goddesshall_train");
-    const tmf = num(r.tmf);
-    const clickCb = () => {
-      this.back();
-      this.goLink();
-    };
-    const lastLayer = num(this.user?.goddessHall?.tmf) || 1;
-    this.open(
-      91961,
-      {
-        isWin: true,
-        ob: r.ob,
-        countDown: 5,
-        ending: tmf > layers,
-        lastLayer,
-        curLayer: Math.min(tmf, layers),
-        clickCb,
-      },
-      clickCb,
-      false,
-    );
-  }
-
   // --- arena, cross-server, guild and war-team fights ------------------------------------------
 
   eliteArenaEnd(): void {
@@ -639,36 +551,6 @@ export class FightEnd {
       ViewMgr.close(91345);
       this.back();
     }
-  }
-
-  duelEnd(): void {
-    ViewMgr.close(91171);
-    const r = this.host.checkFightEndObj("dfer");
-    if (!r) return;
-    const wayBack = () => {
-      this.back();
-      this.goLink();
-    };
-    const desc = r.over ? i18n(10250) : i18n(10228, num(r.obSc));
-    const typeOne = num(r.type) === 1;
-    if (r.win && typeOne) {
-      const score = r.score ?? this.user?.duel?.score ?? 0;
-      this.texts(
-        {
-          isWin: true,
-          descStr1: desc,
-          rewardStr: i18n(10227),
-          ob: r.ob,
-          closeTime: 5,
-          isShowOkBtn: true,
-          descStr2: i18n(10229, score),
-        },
-        wayBack,
-      );
-    } else if (r.win) this.win({ isWin: true, style: this.sl, ob: r.ob, rCountDown: 10 }, wayBack);
-    else if (typeOne) {
-      this.lose({ isWin: false, ob: r.ob, htmlDes: desc, countDown: 5, notListenFightBattle: true }, wayBack);
-    } else this.lose({ isWin: false, ob: r.ob }, wayBack);
   }
 
   loveCompetiFightEnd(): void {
@@ -761,17 +643,6 @@ export class FightEnd {
     this.open(91261, r, undefined, true);
   }
 
-  aceLoversEnd(): void {
-    const ace = this.user?.aceLovers;
-    if (ace?.isFight) {
-      ace.req5382?.();
-      return;
-    }
-    this.back();
-    closeAll(91657, 91659, 91057);
-    go(12900);
-  }
-
   warteamCampaignQualifyEnd(): void {
     const r = this.host.checkFightEndObj("tfqer");
     if (!r) {
@@ -846,34 +717,6 @@ export class FightEnd {
       { isWin: num(r.win) === 1, score: r.obSc, hasOpponent: !r.bye, ob: r.ob, closeTime: 9, closeCb: after },
       after,
       false,
-    );
-  }
-
-  unionHegemonyEnd(): void {
-    const r = this.host.checkFightEndObj("gfrfer");
-    if (!r) {
-      closeAll(91775, 91776);
-      return;
-    }
-    const won = num(r.win) === 1;
-    const uh = this.user?.unionHegemony;
-    this.texts(
-      {
-        isWin: won,
-        descStr1: i18n(15607, num(r.kills)),
-        rewardStr: i18n(15631),
-        ob: r.ob,
-        closeTime: 9,
-        isShowOkBtn: true,
-      },
-      () => {
-        closeAll(91775, 91776);
-        if (won && uh?.isInFight?.() && uh?.checkEnterFight?.()) this.nextFight(() => uh.finalEnterReq?.());
-        else {
-          this.back();
-          this.goLink();
-        }
-      },
     );
   }
 
