@@ -12,6 +12,7 @@ export function registerAceLoversFightStyles(): void {
   });
 }
 
+/** The pair tournament asks for its next fight while it runs; otherwise back to its hall. */
 export function aceLoversEnd(e: FightEnd): void {
   const ace = e.user?.aceLovers;
   if (ace?.isFight) {

@@ -16,6 +16,7 @@ export function registerDuelFightStyles(): void {
   });
 }
 
+/** A duel: a ranked win shows its score, other results the common win or loss. */
 export function duelEnd(e: FightEnd): void {
   ViewMgr.close(91171);
   const r = e.host.checkFightEndObj("dfer");

@@ -501,17 +501,6 @@ export class FightEnd {
     this.open(91400, { la: r.avaActorVo, ob: r.ob, closeTime: 5, closeCb: after }, after, false);
   }
 
-  magicDungeonEnd(): void {
-    ViewMgr.close(91739);
-    this.endTeamFight();
-    const r = this.host.checkFightEndObj("mdfer");
-    if (!r) return;
-    const lastBarrier = num(this.user?.magicDungeon?.lastBarrier);
-    const text = lastBarrier && num(r.floor) === lastBarrier ? 14951 : 12721;
-    const html = i18n(text, r.floor) + (r.merge ? i18n(12722) : "");
-    this.open(91740, { countDown: 5, ob: r.ob, html }, () => this.commEndThenTeam(), true);
-  }
-
   act10122End(): void {
     const r = this.host.checkFightEndObj("ddif");
     if (!r) {

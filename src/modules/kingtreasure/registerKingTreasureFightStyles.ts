@@ -12,6 +12,7 @@ export function registerKingTreasureFightStyles(): void {
   });
 }
 
+/** The treasure hunt shows what it found, asked of the store, before it leads back. */
 export function kingTreaEnd(e: FightEnd): void {
   ViewMgr.close(7400);
   const kt = e.user?.kingTreasure;

@@ -16,6 +16,7 @@ export function registerUnionHegemonyFightStyles(): void {
   });
 }
 
+/** A won final fight goes on on the same map while the store lets it; otherwise back. */
 export function unionHegemonyEnd(e: FightEnd): void {
   const r = e.host.checkFightEndObj("gfrfer");
   if (!r) {

@@ -18,6 +18,7 @@ export function registerAct10048FightStyles(): void {
   });
 }
 
+/** A ladder stage: a win below the top offers the next stage, at the top only the way back. */
 export function Act10048FightEnd(e: FightEnd): void {
   ViewMgr.close(91313);
   const r = e.host.checkFightEndObj("brcr");
