@@ -3,6 +3,7 @@
 // because merging a record copies only the fields that are present. A known field of the wrong kind
 // is dropped with a log line; fields this client does not know stay as they came.
 
+import { isRec } from "../../core/Reader.ts";
 import { Logger, log } from "../../libs/velk/Logger.ts";
 
 /** Follower kind of the action records: who of a player acts or is hit. */
@@ -201,10 +202,6 @@ type Schema = Readonly<Record<string, Kind>>;
 
 const UNSAFE = new Set(["__proto__", "constructor", "prototype"]);
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 function toNumber(v: unknown): number | undefined {
   if (typeof v === "number") return Number.isFinite(v) ? v : undefined;
   if (typeof v === "string" && v.trim() !== "") {
@@ -231,13 +228,13 @@ function readValue(kind: Kind, v: unknown, where: string): unknown {
       return v.map(toNumber).filter((n): n is number => n !== undefined);
     }
     case "rec":
-      return isRecord(v) ? v : NOT_READ;
+      return isRec(v) ? v : NOT_READ;
   }
-  if ("rec" in kind) return isRecord(v) ? readRecord(kind.rec, v, where) : NOT_READ;
+  if ("rec" in kind) return isRec(v) ? readRecord(kind.rec, v, where) : NOT_READ;
   if (!Array.isArray(v)) return NOT_READ;
   const out: unknown[] = [];
   v.forEach((item, i) => {
-    if (isRecord(item)) out.push(readRecord(kind.list, item, `${where}[${i}]`));
+    if (isRec(item)) out.push(readRecord(kind.list, item, `${where}[${i}]`));
     else log(Logger.WARN, `battle record ${where}[${i}] is not a record, dropped:`, item);
   });
   return out;
@@ -262,7 +259,7 @@ function readRecord<T>(schema: Schema, body: Record<string, unknown>, where: str
 
 function reader<T>(schema: Schema, name: string): (body: unknown) => T {
   return (body) => {
-    if (!isRecord(body)) {
+    if (!isRec(body)) {
       if (body !== undefined && body !== null)
         log(Logger.WARN, `${name} is not a record, read as empty:`, body);
       return {} as T;

@@ -6,6 +6,7 @@ import type { FightResultDialog3Data } from "../../common/result/FightResultDial
 import { FightResultDialogs } from "../../common/result/FightResultDialogs.ts";
 import { ConfigLoader, type ConfigSettings, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { type LooseRec, num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
@@ -20,13 +21,11 @@ import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import type { BattleVo } from "./BattleVo.ts";
 import { fightPorts, fightStyle } from "./FightStyles.ts";
 
-type Rec = Record<string, any>;
-
 /** What the end handlers need of the battle controller. */
 export interface FightEndHost {
   readonly bv: BattleVo | null;
   readonly user: UserStore | null;
-  checkFightEndObj(key: string): Rec | undefined;
+  checkFightEndObj(key: string): LooseRec | undefined;
   clearBattle(): void;
   existPrepare(): void;
   /** The own avatar, enlarged as the soul fire's vulcan, takes its former scale back. */
@@ -38,11 +37,6 @@ const LAYER_CITY = 1;
 const KEPT_ON_COMMON_END = new Set([91004, 91003, 91002, 91859]);
 const TEAM_VIEW = 89999;
 const HAPPY_BOSS_WINDOWS = [91411, 91409, 91414] as const;
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 function tableRows(name: string): number {
   const t = ConfigLoader.getConfig<ConfigTable>(name);
@@ -150,7 +144,7 @@ export class FightEnd {
    * or when a later fight takes it down. A window that is not there hands back as its closing
    * would, so no fight is left on the map.
    */
-  open(id: number, param: Rec, onClose: (() => void) | undefined, clearing: boolean): void {
+  open(id: number, param: LooseRec, onClose: (() => void) | undefined, clearing: boolean): void {
     if (WindowConfig.getRoute(id) !== undefined) {
       // A window closed before it came up books no close event; its follow-up is due now.
       for (const shown of [...this.followUps.keys()]) if (!ViewMgr.isOpened(shown)) this.followUp(shown);
@@ -178,7 +172,7 @@ export class FightEnd {
     onClose?.();
   }
 
-  queue(id: number, param: Rec, onClose?: () => void): void {
+  queue(id: number, param: LooseRec, onClose?: () => void): void {
     if (WindowConfig.getRoute(id) === undefined) {
       this.open(id, param, onClose, true);
       return;
@@ -218,7 +212,7 @@ export class FightEnd {
     FightResultDialogs.Inst().openFightResultDialog3(data);
   }
 
-  winOrLose(won: boolean, d: Rec, lost: Rec, onClose?: () => void): void {
+  winOrLose(won: boolean, d: LooseRec, lost: LooseRec, onClose?: () => void): void {
     if (won) this.win({ isWin: true, style: this.sl, ...d }, onClose);
     else this.lose({ isWin: false, ...lost }, onClose);
   }
@@ -238,7 +232,7 @@ export class FightEnd {
       return;
     }
     if (num(cbr.cid) === 2) {
-      getPlatform<Rec>()?.btnClick?.({ type: "dotDeepAuth", data: { type: 1, content: i18n(220) } });
+      getPlatform<LooseRec>()?.btnClick?.({ type: "dotDeepAuth", data: { type: 1, content: i18n(220) } });
     }
     this.queue(WindowId.ChapterWinDialog, { style: this.sl, ob: cbr.ob, rCountDown: 10 });
   }
@@ -356,70 +350,13 @@ export class FightEnd {
     }
     const after = () => {
       if (!r.fc) go(TEAM_VIEW);
-      else getPlatform<Rec>()?.btnClick?.({ type: "ftDot", data: { type: "mystery", isRepeat: "0" } });
+      else getPlatform<LooseRec>()?.btnClick?.({ type: "ftDot", data: { type: "mystery", isRepeat: "0" } });
     };
     this.queue(
       91314,
       { style: this.sl, ob: r.ob, infoStr1: String(r.mf), infoStr2: String(r.f), closeCb: after },
       after,
     );
-  }
-
-  Act10048FightEnd(): void {
-    ViewMgr.close(91313);
-    const r = this.host.checkFightEndObj("brcr");
-    if (!r) return;
-    const openLadder = () => go(91475);
-    if (num(r.win) !== 1) {
-      this.lose({ isWin: false }, openLadder);
-      return;
-    }
-    const act = this.user?.activity?.getModel?.(10048) as Rec | undefined;
-    const stages = act?.data?.ops ?? {};
-    const keys = Object.keys(stages);
-    const lastKey = keys[keys.length - 1];
-    const last = lastKey === undefined ? undefined : stages[lastKey];
-    const atTop = num(act?.data?.asg) >= num(last?.sg);
-    if (atTop) {
-      this.win({ isWin: true, style: this.sl, ob: r.ob, showLeft: false, rCountDown: 5, rClick: openLadder });
-      return;
-    }
-    this.win({
-      isWin: true,
-      style: this.sl,
-      ob: r.ob,
-      showLeft: true,
-      lLabel: 4616,
-      lClick: openLadder,
-      rLabel: 7705,
-      rClick: () => engine.stage.event("BATTLE_AGREEMENT", [26]),
-      rCountDown: 5,
-    });
-  }
-
-  kingTreaEnd(): void {
-    ViewMgr.close(7400);
-    const kt = this.user?.kingTreasure;
-    if (!kt) {
-      this.commEnd();
-      return;
-    }
-    kt.VALUABLES_OBTAIN_RECORD()
-      .then((reply) => {
-        const rec = reply?.rec;
-        if (!Array.isArray(rec) || !rec.length) {
-          this.commEnd();
-          return;
-        }
-        this.open(
-          91385,
-          { award: rec, cbFun: () => this.backLinkQueued() },
-          () => this.backLinkQueued(),
-          false,
-        );
-      })
-      // A failed record request would leave the battle on the map: end the common way.
-      .catch(() => this.commEnd());
   }
 
   loveFuBenEnd(): void {
@@ -440,7 +377,7 @@ export class FightEnd {
     engine.timer.clear(this, this.happyBossNextReq);
     this.happyNextPending = false;
     const body = this.user?.fight.endobj ?? undefined;
-    const hbr = body?.hbr as Rec | undefined;
+    const hbr = body?.hbr as LooseRec | undefined;
     const link = num(FightDataConfig.Inst().getFightStyle(34)?.link);
     if (hbr) {
       const closeCb = () => {
@@ -564,17 +501,6 @@ export class FightEnd {
     this.open(91400, { la: r.avaActorVo, ob: r.ob, closeTime: 5, closeCb: after }, after, false);
   }
 
-  magicDungeonEnd(): void {
-    ViewMgr.close(91739);
-    this.endTeamFight();
-    const r = this.host.checkFightEndObj("mdfer");
-    if (!r) return;
-    const lastBarrier = num(this.user?.magicDungeon?.lastBarrier);
-    const text = lastBarrier && num(r.floor) === lastBarrier ? 14951 : 12721;
-    const html = i18n(text, r.floor) + (r.merge ? i18n(12722) : "");
-    this.open(91740, { countDown: 5, ob: r.ob, html }, () => this.commEndThenTeam(), true);
-  }
-
   act10122End(): void {
     const r = this.host.checkFightEndObj("ddif");
     if (!r) {
@@ -586,37 +512,6 @@ export class FightEnd {
       this.back();
       this.goLink();
     });
-  }
-
-  /**
-   * The goddess trial; without a trial record the check has already handed back to the idle
-   * battle. The layer it started from is the store's, which the end record does not update.
-   */
-  goddessTrailEnd(): void {
-    ViewMgr.close(91960);
-    const r = this.host.checkFightEndObj("ghtr");
-    if (!r) return;
-    const layers = tableRows("goddesshall_train");
-    const tmf = num(r.tmf);
-    const clickCb = () => {
-      this.back();
-      this.goLink();
-    };
-    const lastLayer = num(this.user?.goddessHall?.tmf) || 1;
-    this.open(
-      91961,
-      {
-        isWin: true,
-        ob: r.ob,
-        countDown: 5,
-        ending: tmf > layers,
-        lastLayer,
-        curLayer: Math.min(tmf, layers),
-        clickCb,
-      },
-      clickCb,
-      false,
-    );
   }
 
   // --- arena, cross-server, guild and war-team fights ------------------------------------------
@@ -645,36 +540,6 @@ export class FightEnd {
       ViewMgr.close(91345);
       this.back();
     }
-  }
-
-  duelEnd(): void {
-    ViewMgr.close(91171);
-    const r = this.host.checkFightEndObj("dfer");
-    if (!r) return;
-    const wayBack = () => {
-      this.back();
-      this.goLink();
-    };
-    const desc = r.over ? i18n(10250) : i18n(10228, num(r.obSc));
-    const typeOne = num(r.type) === 1;
-    if (r.win && typeOne) {
-      const score = r.score ?? this.user?.duel?.score ?? 0;
-      this.texts(
-        {
-          isWin: true,
-          descStr1: desc,
-          rewardStr: i18n(10227),
-          ob: r.ob,
-          closeTime: 5,
-          isShowOkBtn: true,
-          descStr2: i18n(10229, score),
-        },
-        wayBack,
-      );
-    } else if (r.win) this.win({ isWin: true, style: this.sl, ob: r.ob, rCountDown: 10 }, wayBack);
-    else if (typeOne) {
-      this.lose({ isWin: false, ob: r.ob, htmlDes: desc, countDown: 5, notListenFightBattle: true }, wayBack);
-    } else this.lose({ isWin: false, ob: r.ob }, wayBack);
   }
 
   loveCompetiFightEnd(): void {
@@ -767,17 +632,6 @@ export class FightEnd {
     this.open(91261, r, undefined, true);
   }
 
-  aceLoversEnd(): void {
-    const ace = this.user?.aceLovers;
-    if (ace?.isFight) {
-      ace.req5382?.();
-      return;
-    }
-    this.back();
-    closeAll(91657, 91659, 91057);
-    go(12900);
-  }
-
   warteamCampaignQualifyEnd(): void {
     const r = this.host.checkFightEndObj("tfqer");
     if (!r) {
@@ -835,7 +689,7 @@ export class FightEnd {
       go(link);
     };
     const body = this.user?.fight.endobj ?? undefined;
-    const r = body?.gqfer as Rec | undefined;
+    const r = body?.gqfer as LooseRec | undefined;
     if (!r) {
       wayBack();
       return;
@@ -852,34 +706,6 @@ export class FightEnd {
       { isWin: num(r.win) === 1, score: r.obSc, hasOpponent: !r.bye, ob: r.ob, closeTime: 9, closeCb: after },
       after,
       false,
-    );
-  }
-
-  unionHegemonyEnd(): void {
-    const r = this.host.checkFightEndObj("gfrfer");
-    if (!r) {
-      closeAll(91775, 91776);
-      return;
-    }
-    const won = num(r.win) === 1;
-    const uh = this.user?.unionHegemony;
-    this.texts(
-      {
-        isWin: won,
-        descStr1: i18n(15607, num(r.kills)),
-        rewardStr: i18n(15631),
-        ob: r.ob,
-        closeTime: 9,
-        isShowOkBtn: true,
-      },
-      () => {
-        closeAll(91775, 91776);
-        if (won && uh?.isInFight?.() && uh?.checkEnterFight?.()) this.nextFight(() => uh.finalEnterReq?.());
-        else {
-          this.back();
-          this.goLink();
-        }
-      },
     );
   }
 
@@ -983,7 +809,7 @@ export class FightEnd {
   }
 
   /** A callback window whose closing closes the style's HUD, returns to the idle battle and the link. */
-  resultThenBack(key: string, hud: number, window: number, param: (r: Rec) => Rec): void {
+  resultThenBack(key: string, hud: number, window: number, param: (r: LooseRec) => LooseRec): void {
     const r = this.host.checkFightEndObj(key);
     if (!r) {
       if (hud) ViewMgr.close(hud);
@@ -1003,6 +829,6 @@ export function weekCardRewards(ob: unknown, obp: unknown): { obp: ItemPair[]; h
   if (Array.isArray(obp) && obp.length) return { obp: obp as ItemPair[], hasWeekCard: true };
   const init = ConfigLoader.getConfig<ConfigSettings>("privilege_init") ?? {};
   const add = num(init.addition);
-  const list = Array.isArray(ob) ? (ob as Rec[]) : [];
+  const list = Array.isArray(ob) ? (ob as LooseRec[]) : [];
   return { obp: list.map((p) => ({ k: p.k, v: Math.floor(num(p.v) * add) })), hasWeekCard: false };
 }

@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import { CountdownUtil } from "../../core/CountdownUtil.ts";
+import { isRec, type LooseRec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -47,8 +48,6 @@ export const MSG_BREAK_BOX = 2672;
 /** The common win dialog, closed when a team fight is pushed. */
 const WIN_DIALOG = 91056;
 
-type Rec = Record<string, any>;
-
 /** What the fight store asks of the battle controller; the controller is found in the runtime registry. */
 export interface FightControl {
   readonly bv?: { readonly sl?: number } | null;
@@ -75,10 +74,6 @@ export interface BoxCollectVo {
 /** The styles whose automatic fight the privilege card switches, in this order. */
 const AUTO_FIGHT_STYLES = [1, 15, 19, 11, 41] as const;
 
-function isRecord(v: unknown): v is Rec {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 /** The fight store: messages of every server fight, the pushes that drive it, and what windows read of it. */
 export class FightModel extends BaseModel {
   /** The reply of 2664; `ati` maps a fight style to its automatically bought inspire items. */
@@ -91,7 +86,7 @@ export class FightModel extends BaseModel {
   fightEnd = true;
   isAutoFight = false;
   /** The last end push body; an empty record while a fight runs, null after an exit. */
-  endobj: Rec | null = null;
+  endobj: LooseRec | null = null;
   bossOwnerMap: Map<number, number> | null = null;
   boxObMap: Map<number, BoxCollectVo> | null = null;
   boxObLoadTimeMap: Map<number, number> | null = null;
@@ -113,7 +108,7 @@ export class FightModel extends BaseModel {
   override async loadData(): Promise<unknown> {
     try {
       const body = await socket.fetch(MSG_LOAD);
-      this.setData(isRecord(body) ? body : {});
+      this.setData(isRec(body) ? body : {});
       return body;
     } finally {
       // Without the pushes no fight could be played this session, so they listen even after a refused load.
@@ -122,7 +117,7 @@ export class FightModel extends BaseModel {
   }
 
   @action
-  private setData(body: Rec): void {
+  private setData(body: LooseRec): void {
     this.data = body;
   }
 
@@ -150,7 +145,7 @@ export class FightModel extends BaseModel {
 
   @action
   endPush(msg: Message | null | undefined): void {
-    const body: Rec = isRecord(msg?.body) ? { ...msg.body } : {};
+    const body: LooseRec = isRec(msg?.body) ? { ...msg.body } : {};
     this.fightEnd = true;
     this.root?.henshin.resetHenshin();
     this.endobj = body;
@@ -166,7 +161,7 @@ export class FightModel extends BaseModel {
   }
 
   /** Hands the style's result object to the store of the system that started the fight. */
-  private forwardResult(body: Rec): void {
+  private forwardResult(body: LooseRec): void {
     const sl = Number(body.sl);
     const style = fightStyle(sl);
     const root = this.root;
@@ -180,7 +175,7 @@ export class FightModel extends BaseModel {
   movePush(msg: Message | null | undefined): void {
     const c = this.holdsBattle();
     if (!c) return;
-    const body = isRecord(msg?.body) ? msg.body : {};
+    const body = isRec(msg?.body) ? msg.body : {};
     c.movePush(MoveReader.read(body.mv));
   }
 
@@ -223,7 +218,7 @@ export class FightModel extends BaseModel {
   }
 
   logPush(msg: Message | null | undefined): void {
-    const body = isRecord(msg?.body) ? msg.body : {};
+    const body = isRec(msg?.body) ? msg.body : {};
     log(Logger.ERROR, body.log);
   }
 
@@ -254,26 +249,26 @@ export class FightModel extends BaseModel {
 
   /** The own move request (coordinates rounded by the caller); the server answers with the move push. */
   fightMove(cx: number, cy: number, tx: number, ty: number, sp: number, fid?: number): Promise<unknown> {
-    const body: Rec = { cx, cy, tx, ty, sp };
+    const body: LooseRec = { cx, cy, tx, ty, sp };
     if (fid !== undefined && fid !== null) body.fid = fid;
     return this.fireAndForget(SEND_MOVE, body);
   }
 
-  private fireAndForget(id: number, body: Rec): Promise<unknown> {
+  private fireAndForget(id: number, body: LooseRec): Promise<unknown> {
     socket.send(id, body, true, false).catch((e) => log(Logger.WARN, `message ${id} not sent:`, e));
     return Promise.resolve({});
   }
 
   async req2655(item: number, op = 0, item2?: number): Promise<unknown> {
-    const body: Rec = { item, op };
+    const body: LooseRec = { item, op };
     if (item2 !== undefined && item2 !== null) body.item2 = item2;
     const reply = await socket.fetch(MSG_INSPIRE, body);
-    this.setInc(isRecord(reply) && isRecord(reply.inc) ? reply.inc : null);
+    this.setInc(isRec(reply) && isRec(reply.inc) ? reply.inc : null);
     return reply;
   }
 
   @action
-  setInc(inc: Rec | null): void {
+  setInc(inc: LooseRec | null): void {
     this.inc = inc ? { ...inc } : null;
   }
 
@@ -288,21 +283,20 @@ export class FightModel extends BaseModel {
       return null;
     }
     const reply = await socket.fetch(MSG_TEST_FIGHT, { mids });
-    if (isRecord(reply) && isRecord(reply.bv))
-      engine.stage.event("START_SERVER_FIGHT", [BattleVo.read(reply.bv)]);
+    if (isRec(reply) && isRec(reply.bv)) engine.stage.event("START_SERVER_FIGHT", [BattleVo.read(reply.bv)]);
     return reply;
   }
 
   async req2663(sl: number, item: number, op: number, item2?: number): Promise<unknown> {
-    const body: Rec = { sl, item, op };
+    const body: LooseRec = { sl, item, op };
     if (item2 !== undefined && item2 !== null) body.item2 = item2;
     const reply = await socket.fetch(MSG_AUTO_INSPIRE, body);
-    if (isRecord(reply)) this.res2663(reply);
+    if (isRec(reply)) this.res2663(reply);
     return reply;
   }
 
   @action
-  private res2663(reply: Rec): void {
+  private res2663(reply: LooseRec): void {
     const at = Array.isArray(reply.at) ? reply.at.map(Number) : [];
     const ati = { ...(this.data.ati ?? {}) };
     ati[String(reply.sl)] = at;
@@ -383,7 +377,7 @@ export class FightModel extends BaseModel {
     const e = this.endobj;
     if (!e) return null;
     if (Array.isArray(e.ob)) return e.ob;
-    for (const v of Object.values(e)) if (isRecord(v) && Array.isArray(v.ob)) return v.ob;
+    for (const v of Object.values(e)) if (isRec(v) && Array.isArray(v.ob)) return v.ob;
     return null;
   }
 

@@ -1,8 +1,7 @@
+import { isRec, type LooseRec } from "../../core/Reader.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import type { FightModel } from "./FightModel.ts";
-
-type Rec = Record<string, any>;
 
 export interface FightRequestOptions {
   /** The system keeps the reply's inspire counts itself (the dungeon styles); otherwise the fight store does. */
@@ -11,10 +10,6 @@ export interface FightRequestOptions {
   auto?: boolean;
   /** The fight arrives later by push: the request is only sent. */
   sendOnly?: boolean;
-}
-
-function isRecord(v: unknown): v is Rec {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 /** The fight store that keeps what the requests bring; the store sets itself here when it is made. */
@@ -27,14 +22,14 @@ export const fightRequestStore: { fight: FightModel | null } = { fight: null };
  */
 export async function requestServerFight(
   id: number,
-  body: Rec = {},
+  body: LooseRec = {},
   options: FightRequestOptions = {},
-): Promise<Rec> {
-  const reply = await socket.fetch<Rec>(id, body);
-  if (options.sendOnly || !isRecord(reply) || !isRecord(reply.bv)) return reply ?? {};
+): Promise<LooseRec> {
+  const reply = await socket.fetch<LooseRec>(id, body);
+  if (options.sendOnly || !isRec(reply) || !isRec(reply.bv)) return reply ?? {};
   const fight = fightRequestStore.fight;
   if (fight) {
-    if (!options.ownInspire && isRecord(reply.inc)) fight.setInc(reply.inc);
+    if (!options.ownInspire && isRec(reply.inc)) fight.setInc(reply.inc);
     if (options.auto !== undefined) fight.isAutoFight = options.auto;
   }
   engine.stage.event("START_SERVER_FIGHT", [reply.bv]);

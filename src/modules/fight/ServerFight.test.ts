@@ -27,6 +27,7 @@ import { DragonSlayingViewModel } from "../dragonslaying/DragonSlayingViewModel.
 import { HangupModel } from "../hangup/HangupModel.ts";
 import { HangupViewModel } from "../hangup/HangupViewModel.ts";
 import { HenshinModel } from "../henshin/HenshinModel.ts";
+import type { HomeViewModel } from "../home/HomeViewModel.ts";
 import { HorseViewModel } from "../horse/HorseViewModel.ts";
 import { KingDuelModel } from "../kingduel/KingDuelModel.ts";
 import { SoulFireModel } from "../soulfire/SoulFireModel.ts";
@@ -559,11 +560,12 @@ describe("action playback", () => {
 
   it("an invincible hit on the own avatar shows image 5 and leaves the home screen's health alone", () => {
     const setBlood = vi.fn();
-    RuntimeGlobals.HomeViewModel = {
+    const home: Pick<HomeViewModel, "setBlood" | "isLoginDisableTip" | "setLoginDisableTip"> = {
       setBlood,
       isLoginDisableTip: () => false,
       setLoginDisableTip: () => {},
-    } as never;
+    };
+    RuntimeGlobals.HomeViewModel = home as HomeViewModel;
     server.push(2651, hit(OWN, 100, 900, { inv: 1 }, BOSS, 9001));
     ticker.advance(50);
     expect(shown.filter((s) => s[0] === "flyImage").map((s) => s[2])).toEqual([5]);

@@ -7,6 +7,7 @@ import {
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
+import { type LooseRec, num } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { SoundPlayer } from "../../core/SoundPlayer.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -59,8 +60,9 @@ import {
   registeredFightStyles,
 } from "./FightStyles.ts";
 import { FightTargetUtil } from "./FightTargetUtil.ts";
+import { FightCutView } from "./view/FightCutView.ts";
+import { DragonSkill } from "./view/skill2d/DragonSkill.ts";
 
-type Rec = Record<string, any>;
 type Unit = Model3D;
 
 /** Where a unit goes that must leave the field without leaving the scene. */
@@ -127,10 +129,6 @@ type FollowerName = keyof typeof FOLLOWERS;
 const FOLLOWER_NAMES: readonly FollowerName[] = ["pet", "soul", "genie", "sword"];
 const BY_KIND: Record<number, FollowerName> = { 1: "pet", 2: "soul", 3: "genie", 4: "sword" };
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 const round2 = (v: number) => Math.round(v * 100) / 100;
 const ground = (x: number, y: number): Vec3Like => ({ x, y: 0, z: y });
 function deepCopy<T>(v: T): T {
@@ -294,13 +292,13 @@ export class ServerFight extends Singleton implements FightControl {
 
   private beforeStart(): void {
     this.enterScene = true;
-    const account = getAccountData<Rec>();
+    const account = getAccountData<LooseRec>();
     if (account) {
       account.reconnect = false;
       account.reconnectNum = account.reconnectMax;
     }
     this.playFightMusic();
-    (RuntimeGlobals.HomeViewModel as Rec | undefined)?.setShowBlood?.(true);
+    RuntimeGlobals.HomeViewModel?.setShowBlood(true);
     const fm = this.fight;
     if (fm) {
       fm.fightEnd = false;
@@ -354,8 +352,8 @@ export class ServerFight extends Singleton implements FightControl {
     this.mapInit = true;
     this.unitInit();
     engine.stage.event("LOADMAPFINISH", [this.sl]);
-    const cut = ViewMgr.isOpened(TRANSITION) ? (ViewMgr.getPanel(TRANSITION) as Rec | undefined) : undefined;
-    if (typeof cut?.stage2 === "function") cut.stage2(this.startFight, this);
+    const cut = ViewMgr.isOpened(TRANSITION) ? ViewMgr.getPanel(TRANSITION) : undefined;
+    if (cut instanceof FightCutView) cut.stage2(this.startFight, this);
     else this.startFight();
   }
 
@@ -528,7 +526,7 @@ export class ServerFight extends Singleton implements FightControl {
     const fav = vo.fav ?? {};
     const type = num(vo.type);
     const scale = (mid: number) => num(FightDataConfig.Inst().getMonster(mid)?.size) || 1;
-    let desc: Rec;
+    let desc: LooseRec;
     let s = 1;
     if (type === FigureType.FT_MONSTER) {
       const mon = FightDataConfig.Inst().getMonster(num(fav.mid));
@@ -619,7 +617,7 @@ export class ServerFight extends Singleton implements FightControl {
 
   private gradeName(slv: number): string | undefined {
     if (!slv) return undefined;
-    const row = ConfigRowOf("stage_base", slv) as Rec | undefined;
+    const row = ConfigRowOf("stage_base", slv) as LooseRec | undefined;
     return row?.name ? String(row.name) : undefined;
   }
 
@@ -648,7 +646,7 @@ export class ServerFight extends Singleton implements FightControl {
     }
     const aid = num(vo.fav?.aid ?? vo.fid);
     this.removeFollower(name, aid);
-    const skin = num((vo.fav as Rec | undefined)?.[spec.fav]);
+    const skin = num((vo.fav as LooseRec | undefined)?.[spec.fav]);
     if (!skin) return;
     const scene = this.scene();
     if (!scene) return;
@@ -919,7 +917,7 @@ export class ServerFight extends Singleton implements FightControl {
   onDisconnet(): void {
     engine.timer.clearAll(this);
     log(Logger.WARN, "ServerFight onDisconnet,open Tips...");
-    const account = getAccountData<Rec>();
+    const account = getAccountData<LooseRec>();
     if (account) {
       account.reconnect = false;
       account.reconnectNum = account.reconnectMax;
@@ -986,7 +984,7 @@ export class ServerFight extends Singleton implements FightControl {
     if (!vo) return;
     for (const [k, v] of Object.entries(rec)) {
       if (v === undefined || v === null || v === "") continue;
-      (vo as Rec)[k] = deepCopy(v);
+      (vo as LooseRec)[k] = deepCopy(v);
     }
     // A health of 0 in an update is no death: deaths come with the hits that cause them.
     if (num(rec.hp)) {
@@ -2057,8 +2055,9 @@ export class ServerFight extends Singleton implements FightControl {
           );
         }
         engine.stage.event("BUFF_TRIGGER", [b, unit?.fid]);
-        if (b.skId && source && source === this.avatar) {
-          (RuntimeGlobals.HomeViewModel as Rec | undefined)?.updateBuffInfo?.(b.skId, b.bid, b.t);
+        // A buff without an id has no bar row, so the home bar has nothing to show for it.
+        if (b.skId && b.bid !== undefined && source && source === this.avatar) {
+          RuntimeGlobals.HomeViewModel?.updateBuffInfo(b.skId, b.bid, b.t);
         }
       }
       for (const flag of st.del ?? []) unit?.removeEffectByFlag(flag);
@@ -2140,10 +2139,8 @@ export class ServerFight extends Singleton implements FightControl {
         openWindow(DRAGON_SKILL_WINDOW);
         ViewMgr.runOpenPanel();
       }
-      (ViewMgr.getPanel(DRAGON_SKILL_WINDOW) as Rec | undefined)?.playHeJi?.(
-        row.effect2d,
-        source.transform.position,
-      );
+      const combo = ViewMgr.getPanel(DRAGON_SKILL_WINDOW);
+      if (combo instanceof DragonSkill) combo.playHeJi(row.effect2d, source.transform.position);
     }
   }
 
@@ -2162,7 +2159,7 @@ export class ServerFight extends Singleton implements FightControl {
     const avatar = this.avatar;
     const vo = this.avatarvo;
     if (!vo || !avatar || avatar.action === ActionName.die) return;
-    (RuntimeGlobals.HomeViewModel as Rec | undefined)?.setBlood?.(num(vo.hp), avatar.thp);
+    RuntimeGlobals.HomeViewModel?.setBlood(num(vo.hp), avatar.thp);
     engine.stage.event("LOSS_MY_AVATAR_BLOOD", [vo]);
   }
 
@@ -2554,7 +2551,7 @@ export class ServerFight extends Singleton implements FightControl {
   executeEnd(): void {
     this.endDone = true;
     this.enterScene = undefined;
-    const account = getAccountData<Rec>();
+    const account = getAccountData<LooseRec>();
     if (account) {
       account.reconnect = false;
       account.reconnectNum = 0;
@@ -2582,7 +2579,7 @@ export class ServerFight extends Singleton implements FightControl {
   }
 
   /** The end push's result object under `key`; without it the idle battle comes back at once. */
-  checkFightEndObj(key: string): Rec | undefined {
+  checkFightEndObj(key: string): LooseRec | undefined {
     const obj = this.fight?.endobj?.[key];
     if (obj !== undefined && obj !== null) return obj;
     this.ends.back();
@@ -2599,7 +2596,7 @@ function ConfigRowOf(table: string, key: string | number): any {
 }
 
 /** The guild lobby's building configurations (`altar_build`), in table order. */
-function guildLobbyBuilds(): Rec[] {
+function guildLobbyBuilds(): LooseRec[] {
   const t = ConfigLoader.isLoaded() ? ConfigLoader.getConfig<ConfigTable>("altar_build") : undefined;
   return t ? [...t.values()] : [];
 }

@@ -12,12 +12,10 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { fightPorts } from "../FightStyles.ts";
 
-type Rec = Record<string, any>;
-
 /** A home entrance rule, as the row of extra entry icons reads it. */
 export interface ExtraIconRule {
   name: string;
-  icon: string;
+  icon?: string;
   order: number;
   systemId?: number;
   openCheck?: () => boolean;
@@ -110,8 +108,7 @@ export class FightComm2View extends BaseView {
 
   @observer
   updateExtraIconRules(): void {
-    const rules = ((RuntimeGlobals.HomeViewModel as Rec | undefined)?.homeEnterIcons ??
-      []) as ExtraIconRule[];
+    const rules: ExtraIconRule[] = RuntimeGlobals.HomeViewModel?.homeEnterIcons() ?? [];
     this.extraIconRules = rules;
     for (const box of this.extraBtns.values()) this.removeIcon(box);
     this.boxOtherEnter.destroyChildren();
@@ -137,7 +134,7 @@ export class FightComm2View extends BaseView {
     box.name = rule.name;
     const btn = engine.pool.getItemByClass(rule.name, Button);
     btn.stateNum = 1;
-    btn.skin = rule.icon;
+    btn.skin = rule.icon ?? "";
     btn.size(ICON_W, ICON_H);
     btn.pivot(ICON_W / 2, ICON_H / 2);
     btn.pos(ICON_W / 2, ICON_H / 2);

@@ -1,6 +1,7 @@
 import type { UserStore } from "../../../app/UserStore.ts";
 import { CommIcon } from "../../../common/CommIcon.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
@@ -27,8 +28,6 @@ import type { BattlePushVo, BuffVo, FighterVo } from "../BattleVo.ts";
 import { fightStyle } from "../FightStyles.ts";
 import { LayeredBossBlood, layerCountText, percentText } from "./LayeredBossBlood.ts";
 import { playSteps } from "./stepLine.ts";
-
-type Rec = Record<string, any>;
 
 export interface FightCommParam {
   sl?: number;
@@ -110,11 +109,6 @@ const EXIT_TEXT: Readonly<Record<number, number>> = {
 const EXIT_COOLDOWN = new Set([11, 15, 19, 48, 49]);
 /** Styles that lead back only once the tutorial is over. */
 const GUIDED = new Set([1, 2, 4, 5, 6, 7, 8, 9, 10, 11, 22, 23, 24]);
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** What the HUD needs of the rest of the game; the registration fills it. */
 export interface FightCommServices {
@@ -336,7 +330,7 @@ export class FightCommView extends BaseView {
     if (sl === 12) return ids(user?.bossLocal?.getMysteryBossRw?.());
     if (sl === 51) {
       const m = user?.activity?.getModel?.(10080);
-      const target = (RuntimeGlobals.SERVER_FIGHT as Rec | undefined)?.curAtkTarget?.relateid;
+      const target = RuntimeGlobals.SERVER_FIGHT?.curAtkTarget?.relateid;
       return ids(num(target) === num(m?.data?.bbid) ? m?.data?.bbr : m?.data?.mbr);
     }
     const own = fightStyle(sl)?.bossDrops?.();

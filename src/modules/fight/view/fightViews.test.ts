@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { PrefabPath } from "../../../core/PrefabPath.ts";
+import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import type { HomeViewModel } from "../../home/HomeViewModel.ts";
 import { useFightTables } from "../fightTestKit.ts";
-import { rowWidth } from "./FightComm2View.ts";
+import { type FightComm2View, rowWidth } from "./FightComm2View.ts";
 import type { FightCommView } from "./FightCommView.ts";
 import { type FightCutView, INTRO_MS, STAGE1, STAGE2 } from "./FightCutView.ts";
 import type { FightStartView } from "./FightStartView.ts";
@@ -217,6 +219,33 @@ describe("fight banner 91013 and overlay 91015", () => {
     w.ticker.frames(2);
     expect(ViewMgr.isOpened(91013)).toBe(false);
     expect(handler).toHaveBeenCalledOnce();
+  });
+
+  it("shows the home entrance icons the home screen lists, open ones only, in order", () => {
+    const rule = (name: string, order: number, open: boolean) => ({
+      name,
+      icon: `home/${name}.png`,
+      order,
+      openCheck: () => open,
+      redot: () => false,
+    });
+    const home: Pick<HomeViewModel, "homeEnterIcons"> = {
+      homeEnterIcons: () => [
+        rule("love", 1003, true),
+        rule("henshin", 1000, true),
+        rule("team", 1001, false),
+      ],
+    };
+    RuntimeGlobals.HomeViewModel = home as HomeViewModel;
+    try {
+      open<FightCommView>(91014, { sl: 10 });
+      const overlay = ViewMgr.getPanel(91015) as unknown as FightComm2View;
+      overlay.updateExtraIconRules();
+      expect(overlay.boxOtherEnter.children.map((c) => c.name)).toEqual(["henshin", "love"]);
+      expect(overlay.boxOtherEnter.width).toBe(rowWidth(2));
+    } finally {
+      RuntimeGlobals.HomeViewModel = undefined;
+    }
   });
 
   it.each([
