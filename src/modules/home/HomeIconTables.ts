@@ -1,8 +1,15 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { RankViewModel } from "../../data/RankViewModel.ts";
 import { go } from "../../libs/velk/go.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
+import { Act10009ViewModel } from "../activity/package/act10009/Act10009ViewModel.ts";
+import { Act10019ViewModel } from "../activity/package/act10019/Act10019ViewModel.ts";
+import { Act10078ViewModel } from "../activity/package/act10078/Act10078ViewModel.ts";
+import { ApocalypseViewModel } from "../apocalypse/ApocalypseViewModel.ts";
 import { AvatarViewModel } from "../avatar/AvatarViewModel.ts";
+import { BossFirstKillViewModel } from "../bossfirstkill/BossFirstKillViewModel.ts";
 import { BothRingViewModel } from "../bothring/BothRingViewModel.ts";
+import { MedalViewModel } from "../medal/MedalViewModel.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import { VipViewModel } from "../vip/VipViewModel.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
@@ -15,6 +22,7 @@ import {
   avatar,
   call,
   homeUser,
+  homeViewModel,
   isOpen,
   listedActs,
   type Rec,
@@ -37,7 +45,7 @@ const welfareRedDismissed = () => num(avatar()?.avatarinfo.cwred) === 1;
 
 /** The activity 10078 record exists, its amount reached its goal and its reward is open. */
 export function contactAwardCondition(): boolean {
-  const d = call<Rec>(vm("Act10078ViewModel"), "getModel")?.data ?? actModel(10078)?.data;
+  const d = call(vm(Act10078ViewModel), "getModel")?.data ?? actModel(10078)?.data;
   return !!d && Number(d.am) >= Number(d.tpv?.rg) && Number(d.rw) === 1;
 }
 
@@ -54,7 +62,7 @@ function scrmQwCode(onAnswer: (url: string) => void): void {
   const server = getAccountData<Rec>()?.lastServer ?? {};
   PlatformHelper.btnClick({
     type: "scrmQwCode",
-    target: vm("HomeViewModel"),
+    target: homeViewModel(),
     data: { role_id: a?.id, role_name: a?.name, server_id: server.id, server_name: server.ne },
     callback: (answer: unknown) => onAnswer(String(answer ?? "")),
   });
@@ -70,7 +78,7 @@ export function contactClick(): void {
   if (contactAwardCondition()) {
     scrmQwCode((url) => {
       if (url) go(CONTACT_PAGE, url);
-      else call(vm("Act10078ViewModel"), "onRecieveAwardReq");
+      else call(vm(Act10078ViewModel), "onRecieveAwardReq");
     });
     return;
   }
@@ -86,7 +94,7 @@ export function doOpenAct10078(): void {
 }
 
 function rebateModel(): Rec | undefined {
-  return call<Rec>(vm("Act10009ViewModel"), "getModel") ?? actModel(10009);
+  return call(vm(Act10009ViewModel), "getModel") ?? actModel(10009);
 }
 
 function rebateShown(): boolean {
@@ -99,13 +107,13 @@ function rebateShown(): boolean {
 
 function rebateRed(): boolean {
   const m = rebateModel();
-  const v = vm("Act10009ViewModel");
+  const v = vm(Act10009ViewModel);
   return num(m?.observertemp) > 0 && REBATE_TYPES.some((t) => !!call(v, "getXunBaoFanLiRed", t));
 }
 
 /** The hunt type the rebate icon opens: the first red one, else the first with time left. */
 export function rebateType(): number | undefined {
-  const v = vm("Act10009ViewModel");
+  const v = vm(Act10009ViewModel);
   const em = rebateModel()?.em ?? rebateModel()?.data?.em ?? {};
   return (
     REBATE_TYPES.find((t) => !!call(v, "getXunBaoFanLiRed", t)) ?? REBATE_TYPES.find((t) => num(em[t]) > 0)
@@ -113,7 +121,7 @@ export function rebateType(): number | undefined {
 }
 
 const awardOpen = (aid: number) => {
-  const m = call<Rec>(vm(`Act${aid}ViewModel`), "getModel") ?? actModel(aid);
+  const m = actModel(aid);
   return listed(aid) && num(m?.awardState) !== 2;
 };
 const actRed = (aid: number) => listed(aid) && !!actModel(aid)?.reddot;
@@ -157,7 +165,7 @@ export function activityTopIcons(): ExtraIconRule[] {
       order: sortOf(32),
       systemId: 32,
       openCheck: always,
-      redot: () => !!vm("RankViewModel").red,
+      redot: () => !!vm(RankViewModel)?.red,
       router: 3201,
     },
     {
@@ -165,8 +173,8 @@ export function activityTopIcons(): ExtraIconRule[] {
       icon: "activity/icon/btn_lmxz.png",
       order: sortOf(58),
       systemId: 58,
-      openCheck: () => rechargeOpen() && !call(vm("MedalViewModel"), "isHide"),
-      redot: () => !!vm("MedalViewModel").red,
+      openCheck: () => rechargeOpen() && !call(vm(MedalViewModel), "isHide"),
+      redot: () => !!vm(MedalViewModel)?.red,
       router: 91150,
     },
     {
@@ -205,7 +213,7 @@ export function activityTopIcons(): ExtraIconRule[] {
       redot: rebateRed,
       onclick: () => {
         const t = rebateType();
-        if (t !== undefined) call(vm("HomeViewModel"), "openXunBaoFanLi", t);
+        if (t !== undefined) call(homeViewModel(), "openXunBaoFanLi", t);
       },
     },
     {
@@ -260,8 +268,8 @@ export function activityTopIcons(): ExtraIconRule[] {
       name: "bossFirstKill",
       order: sortOf(162),
       systemId: 162,
-      openCheck: () => isOpen(162) && !!vm("BossFirstKillViewModel").colseIcon,
-      redot: () => !!vm("BossFirstKillViewModel").red,
+      openCheck: () => isOpen(162) && !!vm(BossFirstKillViewModel)?.colseIcon,
+      redot: () => !!vm(BossFirstKillViewModel)?.red,
       router: 91871,
     },
     {
@@ -279,8 +287,8 @@ export function activityTopIcons(): ExtraIconRule[] {
       systemId: 175,
       openCheck: () => isOpen(175) && apocalypse() !== 0,
       redot: () => {
-        const v = vm("ApocalypseViewModel");
-        return !!(v.signUpRed || v.pointRaceRed || v.eliminationRaceRed);
+        const v = vm(ApocalypseViewModel);
+        return !!(v?.signUpRed || v?.pointRaceRed || v?.eliminationRaceRed);
       },
       onclick: () => {
         const s = apocalypse();
@@ -294,14 +302,14 @@ export function activityTopIcons(): ExtraIconRule[] {
 
 /** The left column: the online reward and the merged activity icon. */
 export function activityLeftIcons(merge: { check: () => boolean; red: () => boolean }): ExtraIconRule[] {
-  const online = vm("Act10019ViewModel");
+  const online = vm(Act10019ViewModel);
   return [
     {
       name: "OnlineReward",
       icon: "",
       order: 4,
       openCheck: () => {
-        const m = call<Rec>(online, "getModel") ?? actModel(10019);
+        const m = call(online, "getModel") ?? actModel(10019);
         if (!m?.data || !m.isExist) return false;
         const reward = call(online, "getAvailableReward") ?? call(online, "getLastRw");
         return !!reward && (avatar()?.level ?? 0) >= 30;
