@@ -1,4 +1,3 @@
-import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import { go } from "../../libs/velk/go.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
@@ -8,7 +7,6 @@ import { Act10078ViewModel } from "../activity/package/act10078/Act10078ViewMode
 import { ApocalypseViewModel } from "../apocalypse/ApocalypseViewModel.ts";
 import { AvatarViewModel } from "../avatar/AvatarViewModel.ts";
 import { BossFirstKillViewModel } from "../bossfirstkill/BossFirstKillViewModel.ts";
-import { BothRingViewModel } from "../bothring/BothRingViewModel.ts";
 import { MedalViewModel } from "../medal/MedalViewModel.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import { VipViewModel } from "../vip/VipViewModel.ts";
@@ -39,9 +37,6 @@ const always = () => true;
 const never = () => false;
 const listed = (aid: number) => listedActs().includes(aid);
 const num = (v: unknown) => Number(v) || 0;
-
-/** The player tapped the welfare entry once: its red dot stays off from then on. */
-const welfareRedDismissed = () => num(avatar()?.avatarinfo.cwred) === 1;
 
 /** The activity 10078 record exists, its amount reached its goal and its reward is open. */
 export function contactAwardCondition(): boolean {
@@ -145,19 +140,10 @@ function perks(): [boolean, boolean][] {
   ];
 }
 
-function inChannel(): boolean {
-  const channels = String(ConfigLoader.getInit("avatar_init", "channel") ?? "")
-    .split(";")
-    .filter((s) => s !== "");
-  const channel = String(getAccountData<Rec>()?.channel ?? "");
-  return channels.includes(channel);
-}
-
 /** The top row of system icons. */
 export function activityTopIcons(): ExtraIconRule[] {
   const u = homeUser();
   const apocalypse = () => num(u.apocalypse?.state);
-  const bothRing = BothRingViewModel.Inst();
   return [
     ...homeEntries("top"),
     {
@@ -190,22 +176,6 @@ export function activityTopIcons(): ExtraIconRule[] {
       onclick: contactClick,
     },
     {
-      name: "fateGiftBox",
-      order: sortOf(99),
-      systemId: 99,
-      openCheck: rechargeOpen,
-      redot: () => !!u.fateGiftBox?.getRedDot() || !!bothRing.red,
-      router: 91510,
-    },
-    {
-      name: "bothring",
-      order: sortOf(124),
-      systemId: 124,
-      openCheck: () => !isOpen(99) && num(u.bothRing?.t) > 0 && isOpen(124) && rechargeOpen(),
-      redot: () => !!bothRing.red,
-      router: 91510,
-    },
-    {
       name: "xunbaofanli",
       icon: "activity/icon/act_btn_xunbfl.png",
       order: sortOf(164, REBATE_NO_SORT),
@@ -214,18 +184,6 @@ export function activityTopIcons(): ExtraIconRule[] {
       onclick: () => {
         const t = rebateType();
         if (t !== undefined) call(homeViewModel(), "openXunBaoFanLi", t);
-      },
-    },
-    {
-      name: "microwelfare",
-      icon: "activity/icon/btn_wdfl.png",
-      order: sortOf(152),
-      systemId: 152,
-      openCheck: () => isOpen(152) && inChannel(),
-      redot: () => isOpen(152) && !welfareRedDismissed(),
-      onclick: () => {
-        if (!welfareRedDismissed()) void avatar()?.cancelRed();
-        go(15200);
       },
     },
     {

@@ -18,12 +18,15 @@ import type { ActivityModel } from "../activity/ActivityModel.ts";
 import { registerArtifactHomeEntry } from "../artifact/artifactHomeEntry.ts";
 import { AvatarModel, type AvatarRecord } from "../avatar/AvatarModel.ts";
 import { registerBigPlayerHomeEntries } from "../bigplayer/bigPlayerHomeEntry.ts";
+import { registerBothRingHomeEntry } from "../bothring/bothRingHomeEntry.ts";
 import { registerCollectHomeEntry } from "../collect/collectHomeEntry.ts";
 import { registerEquipSuitHomeEntry } from "../equipsuit/equipSuitHomeEntry.ts";
+import { registerFateGiftBoxHomeEntry } from "../fategiftbox/fateGiftBoxHomeEntry.ts";
 import { registerGoddessHomeEntry } from "../goddess/goddessHomeEntry.ts";
 import { registerGodDragonHomeEntry } from "../goddragon/godDragonHomeEntry.ts";
 import { registerHenshinHomeEntry } from "../henshin/henshinHomeEntry.ts";
 import { registerLoveHomeEntry } from "../love/loveHomeEntry.ts";
+import { registerMicroWelfareHomeEntry } from "../microwelfare/microWelfareHomeEntry.ts";
 import { registerShopHomeEntry } from "../shop/shopHomeEntry.ts";
 import { registerWarTeamHomeEntry } from "../warteam/warTeamHomeEntry.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
@@ -48,6 +51,9 @@ const HOME_ENTRIES = [
   registerGoddessHomeEntry,
   registerCollectHomeEntry,
   registerArtifactHomeEntry,
+  registerMicroWelfareHomeEntry,
+  registerFateGiftBoxHomeEntry,
+  registerBothRingHomeEntry,
 ];
 
 export interface HomeWorld {

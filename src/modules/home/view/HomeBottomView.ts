@@ -61,7 +61,6 @@ import {
   type Rec,
   rechargeOpen,
   unbindStageEvents,
-  vm,
 } from "../homeStores.ts";
 
 const ATTR_GAIN_VIEW = 91604;
