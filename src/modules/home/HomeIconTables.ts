@@ -7,9 +7,7 @@ import { Act10078ViewModel } from "../activity/package/act10078/Act10078ViewMode
 import { ApocalypseViewModel } from "../apocalypse/ApocalypseViewModel.ts";
 import { AvatarViewModel } from "../avatar/AvatarViewModel.ts";
 import { BossFirstKillViewModel } from "../bossfirstkill/BossFirstKillViewModel.ts";
-import { MedalViewModel } from "../medal/MedalViewModel.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
-import { VipViewModel } from "../vip/VipViewModel.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { homeEntries, LAST, sortOf } from "./HomeEntries.ts";
 
@@ -24,7 +22,6 @@ import {
   isOpen,
   listedActs,
   type Rec,
-  rechargeOpen,
   vm,
 } from "./homeStores.ts";
 
@@ -155,15 +152,6 @@ export function activityTopIcons(): ExtraIconRule[] {
       router: 3201,
     },
     {
-      name: "dailysys",
-      icon: "activity/icon/btn_lmxz.png",
-      order: sortOf(58),
-      systemId: 58,
-      openCheck: () => rechargeOpen() && !call(vm(MedalViewModel), "isHide"),
-      redot: () => !!vm(MedalViewModel)?.red,
-      router: 91150,
-    },
-    {
       name: "contactService",
       icon: "home/act_btn_lxkf.png",
       order: sortOf(79),
@@ -203,15 +191,6 @@ export function activityTopIcons(): ExtraIconRule[] {
       openCheck: () => isOpen(158),
       redot: () => !!u.breakTower?.getRed(),
       router: 91762,
-    },
-    {
-      name: "svip",
-      icon: "activity/icon/svip_icon.png",
-      order: sortOf(158) + 0.1,
-      systemId: 101,
-      openCheck: () => isOpen(101) && !!u.recharge?.isSvip,
-      redot: () => !!VipViewModel.Inst().svipRed,
-      onclick: () => PlatformHelper.btnClick({ type: "svip" }),
     },
     {
       name: "qudaoxshd",

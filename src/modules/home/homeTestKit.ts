@@ -26,8 +26,10 @@ import { registerGoddessHomeEntry } from "../goddess/goddessHomeEntry.ts";
 import { registerGodDragonHomeEntry } from "../goddragon/godDragonHomeEntry.ts";
 import { registerHenshinHomeEntry } from "../henshin/henshinHomeEntry.ts";
 import { registerLoveHomeEntry } from "../love/loveHomeEntry.ts";
+import { registerMedalHomeEntry } from "../medal/medalHomeEntry.ts";
 import { registerMicroWelfareHomeEntry } from "../microwelfare/microWelfareHomeEntry.ts";
 import { registerShopHomeEntry } from "../shop/shopHomeEntry.ts";
+import { registerVipHomeEntry } from "../vip/vipHomeEntry.ts";
 import { registerWarTeamHomeEntry } from "../warteam/warTeamHomeEntry.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { HomeViewModel } from "./HomeViewModel.ts";
@@ -54,6 +56,8 @@ const HOME_ENTRIES = [
   registerMicroWelfareHomeEntry,
   registerFateGiftBoxHomeEntry,
   registerBothRingHomeEntry,
+  registerMedalHomeEntry,
+  registerVipHomeEntry,
 ];
 
 export interface HomeWorld {
