@@ -1,7 +1,6 @@
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import { go } from "../../libs/velk/go.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
-import { Act10009ViewModel } from "../activity/package/act10009/Act10009ViewModel.ts";
 import { Act10019ViewModel } from "../activity/package/act10019/Act10019ViewModel.ts";
 import { Act10078ViewModel } from "../activity/package/act10078/Act10078ViewModel.ts";
 import { ApocalypseViewModel } from "../apocalypse/ApocalypseViewModel.ts";
@@ -25,10 +24,8 @@ import {
   vm,
 } from "./homeStores.ts";
 
-const REBATE_NO_SORT = 99998;
 const CONTACT_PAGE = 91832;
 const CONTACT_QR = "activity/act10078/img_lxkf_httewm.png";
-const REBATE_TYPES = [1, 3, 4, 5, 6];
 
 const always = () => true;
 const never = () => false;
@@ -85,33 +82,6 @@ export function doOpenAct10078(): void {
   });
 }
 
-function rebateModel(): Rec | undefined {
-  return call(vm(Act10009ViewModel), "getModel") ?? actModel(10009);
-}
-
-function rebateShown(): boolean {
-  const m = rebateModel();
-  if (!listed(10009) || !isOpen(94) || !m?.data || !m.isExist) return false;
-  const em = m.em ?? m.data?.em;
-  if (!em || Object.keys(em).length === 0) return false;
-  return REBATE_TYPES.some((t) => num(em[t]) > 0);
-}
-
-function rebateRed(): boolean {
-  const m = rebateModel();
-  const v = vm(Act10009ViewModel);
-  return num(m?.observertemp) > 0 && REBATE_TYPES.some((t) => !!call(v, "getXunBaoFanLiRed", t));
-}
-
-/** The hunt type the rebate icon opens: the first red one, else the first with time left. */
-export function rebateType(): number | undefined {
-  const v = vm(Act10009ViewModel);
-  const em = rebateModel()?.em ?? rebateModel()?.data?.em ?? {};
-  return (
-    REBATE_TYPES.find((t) => !!call(v, "getXunBaoFanLiRed", t)) ?? REBATE_TYPES.find((t) => num(em[t]) > 0)
-  );
-}
-
 const awardOpen = (aid: number) => {
   const m = actModel(aid);
   return listed(aid) && num(m?.awardState) !== 2;
@@ -162,17 +132,6 @@ export function activityTopIcons(): ExtraIconRule[] {
         return contactAwardCondition() && num(d?.re) === 0;
       },
       onclick: contactClick,
-    },
-    {
-      name: "xunbaofanli",
-      icon: "activity/icon/act_btn_xunbfl.png",
-      order: sortOf(164, REBATE_NO_SORT),
-      openCheck: rebateShown,
-      redot: rebateRed,
-      onclick: () => {
-        const t = rebateType();
-        if (t !== undefined) call(homeViewModel(), "openXunBaoFanLi", t);
-      },
     },
     {
       name: "tempmerge",

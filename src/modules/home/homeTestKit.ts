@@ -15,6 +15,7 @@ import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
 import type { ActivityModel } from "../activity/ActivityModel.ts";
+import { registerAct10009HomeEntry } from "../activity/package/act10009/act10009HomeEntry.ts";
 import { registerArtifactHomeEntry } from "../artifact/artifactHomeEntry.ts";
 import { AvatarModel, type AvatarRecord } from "../avatar/AvatarModel.ts";
 import { registerBigPlayerHomeEntries } from "../bigplayer/bigPlayerHomeEntry.ts";
@@ -58,6 +59,7 @@ const HOME_ENTRIES = [
   registerBothRingHomeEntry,
   registerMedalHomeEntry,
   registerVipHomeEntry,
+  registerAct10009HomeEntry,
 ];
 
 export interface HomeWorld {
