@@ -8,6 +8,11 @@ export class DuelViewModel extends ViewModel {
     return false;
   }
 
+  /** Asks the player first when an automatic duel match runs; none is kept yet, so it never stops the home screen. */
+  matchAutoTips(): boolean {
+    return false;
+  }
+
   static override NAME = "DuelViewModel";
 
   /** Requests the fight of the duel fight, which arrives by push (message 4996). */

@@ -9,4 +9,7 @@ export class GuildLobbyViewModel extends ViewModel {
   enterReq(): Promise<unknown> {
     return requestServerFight(4385, {}, {});
   }
+
+  /** Opens the altar animal's dialog; waits for the lobby's windows. */
+  openAnimalDialog(_animalId: number | undefined): void {}
 }

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ToastManager } from "../../core/ToastManager.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { rebateType } from "../activity/package/act10009/act10009HomeEntry.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { registerHomeEntry } from "./HomeEntries.ts";
-import { rebateType, sortOf } from "./HomeIconTables.ts";
+import { sortOf } from "./HomeIconTables.ts";
 import { activities, fakeViewModel, homeWorld, iconRule, lockedSystems, player } from "./homeTestKit.ts";
 
 const page = globalThis as { __MainData__?: unknown };

@@ -1,10 +1,12 @@
-import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { RankViewModel } from "../../data/RankViewModel.ts";
 import { go } from "../../libs/velk/go.ts";
 import { getAccountData, getGameCfg } from "../../libs/velk/MainData.ts";
+import { Act10019ViewModel } from "../activity/package/act10019/Act10019ViewModel.ts";
+import { Act10078ViewModel } from "../activity/package/act10078/Act10078ViewModel.ts";
+import { ApocalypseViewModel } from "../apocalypse/ApocalypseViewModel.ts";
 import { AvatarViewModel } from "../avatar/AvatarViewModel.ts";
-import { BothRingViewModel } from "../bothring/BothRingViewModel.ts";
+import { BossFirstKillViewModel } from "../bossfirstkill/BossFirstKillViewModel.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
-import { VipViewModel } from "../vip/VipViewModel.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { homeEntries, LAST, sortOf } from "./HomeEntries.ts";
 
@@ -15,29 +17,24 @@ import {
   avatar,
   call,
   homeUser,
+  homeViewModel,
   isOpen,
   listedActs,
   type Rec,
-  rechargeOpen,
   vm,
 } from "./homeStores.ts";
 
-const REBATE_NO_SORT = 99998;
 const CONTACT_PAGE = 91832;
 const CONTACT_QR = "activity/act10078/img_lxkf_httewm.png";
-const REBATE_TYPES = [1, 3, 4, 5, 6];
 
 const always = () => true;
 const never = () => false;
 const listed = (aid: number) => listedActs().includes(aid);
 const num = (v: unknown) => Number(v) || 0;
 
-/** The player tapped the welfare entry once: its red dot stays off from then on. */
-const welfareRedDismissed = () => num(avatar()?.avatarinfo.cwred) === 1;
-
 /** The activity 10078 record exists, its amount reached its goal and its reward is open. */
 export function contactAwardCondition(): boolean {
-  const d = call<Rec>(vm("Act10078ViewModel"), "getModel")?.data ?? actModel(10078)?.data;
+  const d = call(vm(Act10078ViewModel), "getModel")?.data ?? actModel(10078)?.data;
   return !!d && Number(d.am) >= Number(d.tpv?.rg) && Number(d.rw) === 1;
 }
 
@@ -54,7 +51,7 @@ function scrmQwCode(onAnswer: (url: string) => void): void {
   const server = getAccountData<Rec>()?.lastServer ?? {};
   PlatformHelper.btnClick({
     type: "scrmQwCode",
-    target: vm("HomeViewModel"),
+    target: homeViewModel(),
     data: { role_id: a?.id, role_name: a?.name, server_id: server.id, server_name: server.ne },
     callback: (answer: unknown) => onAnswer(String(answer ?? "")),
   });
@@ -70,7 +67,7 @@ export function contactClick(): void {
   if (contactAwardCondition()) {
     scrmQwCode((url) => {
       if (url) go(CONTACT_PAGE, url);
-      else call(vm("Act10078ViewModel"), "onRecieveAwardReq");
+      else call(vm(Act10078ViewModel), "onRecieveAwardReq");
     });
     return;
   }
@@ -85,35 +82,8 @@ export function doOpenAct10078(): void {
   });
 }
 
-function rebateModel(): Rec | undefined {
-  return call<Rec>(vm("Act10009ViewModel"), "getModel") ?? actModel(10009);
-}
-
-function rebateShown(): boolean {
-  const m = rebateModel();
-  if (!listed(10009) || !isOpen(94) || !m?.data || !m.isExist) return false;
-  const em = m.em ?? m.data?.em;
-  if (!em || Object.keys(em).length === 0) return false;
-  return REBATE_TYPES.some((t) => num(em[t]) > 0);
-}
-
-function rebateRed(): boolean {
-  const m = rebateModel();
-  const v = vm("Act10009ViewModel");
-  return num(m?.observertemp) > 0 && REBATE_TYPES.some((t) => !!call(v, "getXunBaoFanLiRed", t));
-}
-
-/** The hunt type the rebate icon opens: the first red one, else the first with time left. */
-export function rebateType(): number | undefined {
-  const v = vm("Act10009ViewModel");
-  const em = rebateModel()?.em ?? rebateModel()?.data?.em ?? {};
-  return (
-    REBATE_TYPES.find((t) => !!call(v, "getXunBaoFanLiRed", t)) ?? REBATE_TYPES.find((t) => num(em[t]) > 0)
-  );
-}
-
 const awardOpen = (aid: number) => {
-  const m = call<Rec>(vm(`Act${aid}ViewModel`), "getModel") ?? actModel(aid);
+  const m = actModel(aid);
   return listed(aid) && num(m?.awardState) !== 2;
 };
 const actRed = (aid: number) => listed(aid) && !!actModel(aid)?.reddot;
@@ -137,19 +107,10 @@ function perks(): [boolean, boolean][] {
   ];
 }
 
-function inChannel(): boolean {
-  const channels = String(ConfigLoader.getInit("avatar_init", "channel") ?? "")
-    .split(";")
-    .filter((s) => s !== "");
-  const channel = String(getAccountData<Rec>()?.channel ?? "");
-  return channels.includes(channel);
-}
-
 /** The top row of system icons. */
 export function activityTopIcons(): ExtraIconRule[] {
   const u = homeUser();
   const apocalypse = () => num(u.apocalypse?.state);
-  const bothRing = BothRingViewModel.Inst();
   return [
     ...homeEntries("top"),
     {
@@ -157,17 +118,8 @@ export function activityTopIcons(): ExtraIconRule[] {
       order: sortOf(32),
       systemId: 32,
       openCheck: always,
-      redot: () => !!vm("RankViewModel").red,
+      redot: () => !!vm(RankViewModel)?.red,
       router: 3201,
-    },
-    {
-      name: "dailysys",
-      icon: "activity/icon/btn_lmxz.png",
-      order: sortOf(58),
-      systemId: 58,
-      openCheck: () => rechargeOpen() && !call(vm("MedalViewModel"), "isHide"),
-      redot: () => !!vm("MedalViewModel").red,
-      router: 91150,
     },
     {
       name: "contactService",
@@ -180,45 +132,6 @@ export function activityTopIcons(): ExtraIconRule[] {
         return contactAwardCondition() && num(d?.re) === 0;
       },
       onclick: contactClick,
-    },
-    {
-      name: "fateGiftBox",
-      order: sortOf(99),
-      systemId: 99,
-      openCheck: rechargeOpen,
-      redot: () => !!u.fateGiftBox?.getRedDot() || !!bothRing.red,
-      router: 91510,
-    },
-    {
-      name: "bothring",
-      order: sortOf(124),
-      systemId: 124,
-      openCheck: () => !isOpen(99) && num(u.bothRing?.t) > 0 && isOpen(124) && rechargeOpen(),
-      redot: () => !!bothRing.red,
-      router: 91510,
-    },
-    {
-      name: "xunbaofanli",
-      icon: "activity/icon/act_btn_xunbfl.png",
-      order: sortOf(164, REBATE_NO_SORT),
-      openCheck: rebateShown,
-      redot: rebateRed,
-      onclick: () => {
-        const t = rebateType();
-        if (t !== undefined) call(vm("HomeViewModel"), "openXunBaoFanLi", t);
-      },
-    },
-    {
-      name: "microwelfare",
-      icon: "activity/icon/btn_wdfl.png",
-      order: sortOf(152),
-      systemId: 152,
-      openCheck: () => isOpen(152) && inChannel(),
-      redot: () => isOpen(152) && !welfareRedDismissed(),
-      onclick: () => {
-        if (!welfareRedDismissed()) void avatar()?.cancelRed();
-        go(15200);
-      },
     },
     {
       name: "tempmerge",
@@ -239,15 +152,6 @@ export function activityTopIcons(): ExtraIconRule[] {
       router: 91762,
     },
     {
-      name: "svip",
-      icon: "activity/icon/svip_icon.png",
-      order: sortOf(158) + 0.1,
-      systemId: 101,
-      openCheck: () => isOpen(101) && !!u.recharge?.isSvip,
-      redot: () => !!VipViewModel.Inst().svipRed,
-      onclick: () => PlatformHelper.btnClick({ type: "svip" }),
-    },
-    {
       name: "qudaoxshd",
       icon: "activity/icon/xshd_icon_xshd.png",
       order: sortOf(158) + 0.2,
@@ -260,8 +164,8 @@ export function activityTopIcons(): ExtraIconRule[] {
       name: "bossFirstKill",
       order: sortOf(162),
       systemId: 162,
-      openCheck: () => isOpen(162) && !!vm("BossFirstKillViewModel").colseIcon,
-      redot: () => !!vm("BossFirstKillViewModel").red,
+      openCheck: () => isOpen(162) && !!vm(BossFirstKillViewModel)?.colseIcon,
+      redot: () => !!vm(BossFirstKillViewModel)?.red,
       router: 91871,
     },
     {
@@ -279,8 +183,8 @@ export function activityTopIcons(): ExtraIconRule[] {
       systemId: 175,
       openCheck: () => isOpen(175) && apocalypse() !== 0,
       redot: () => {
-        const v = vm("ApocalypseViewModel");
-        return !!(v.signUpRed || v.pointRaceRed || v.eliminationRaceRed);
+        const v = vm(ApocalypseViewModel);
+        return !!(v?.signUpRed || v?.pointRaceRed || v?.eliminationRaceRed);
       },
       onclick: () => {
         const s = apocalypse();
@@ -294,14 +198,14 @@ export function activityTopIcons(): ExtraIconRule[] {
 
 /** The left column: the online reward and the merged activity icon. */
 export function activityLeftIcons(merge: { check: () => boolean; red: () => boolean }): ExtraIconRule[] {
-  const online = vm("Act10019ViewModel");
+  const online = vm(Act10019ViewModel);
   return [
     {
       name: "OnlineReward",
       icon: "",
       order: 4,
       openCheck: () => {
-        const m = call<Rec>(online, "getModel") ?? actModel(10019);
+        const m = call(online, "getModel") ?? actModel(10019);
         if (!m?.data || !m.isExist) return false;
         const reward = call(online, "getAvailableReward") ?? call(online, "getLastRw");
         return !!reward && (avatar()?.level ?? 0) >= 30;

@@ -14,6 +14,7 @@ import { SubviewTransaction } from "../../libs/velk/SubviewTransaction.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
+import { ActivityViewModel } from "../activity/ActivityViewModel.ts";
 import { PrivilegeViewModel } from "../privilege/PrivilegeViewModel.ts";
 import { type ExtraIconRule, rulePasses } from "./ExtraIconRule.ts";
 import {
@@ -25,7 +26,7 @@ import {
   doOpenAct10078,
   homeEnterIcons,
 } from "./HomeIconTables.ts";
-import { actModel, avatar, call, homeUser, isOpen, type Rec, vm } from "./homeStores.ts";
+import { actModel, avatar, call, homeUser, isOpen, type Rec, setHomeViewModel, vm } from "./homeStores.ts";
 
 const ROLE_INFO_MSG = 3924;
 /** The home top bar and the dialog currency bar. */
@@ -78,6 +79,11 @@ export class HomeViewModel extends ViewModel {
   static ACT_POS_TOP = 1;
   static ACT_POS_LEFT = 2;
   static ACT_POS_RIGHT = 3;
+
+  constructor() {
+    super();
+    setHomeViewModel(this);
+  }
   static ACT_POS_MERGE = 4;
   static startTimerSign = false;
 
@@ -157,7 +163,7 @@ export class HomeViewModel extends ViewModel {
   }
 
   private mergeFacades(): FacadeRow[] {
-    const rows = (vm("ActivityViewModel").availaActFacade ?? []) as FacadeRow[];
+    const rows = (vm(ActivityViewModel)?.availaActFacade ?? []) as FacadeRow[];
     return this.filterFacade(rows, HomeViewModel.ACT_POS_MERGE);
   }
 
@@ -170,9 +176,9 @@ export class HomeViewModel extends ViewModel {
 
   actMergeRed(): boolean {
     let count = this.mergeExtra.filter((r) => r.redot()).length;
-    const acts = vm("ActivityViewModel");
+    const acts = vm(ActivityViewModel);
     for (const e of this.mergeFacades()) {
-      const ids = (call<number[]>(acts, "getUnityActivities", e.id) ?? []) as number[];
+      const ids = (call(acts, "getUnityActivities", e.id) ?? []) as number[];
       count += ids.filter((aid) => !!actModel(aid)?.reddot).length;
     }
     return count > 0;

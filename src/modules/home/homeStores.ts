@@ -1,10 +1,23 @@
 import type { UserStore } from "../../app/UserStore.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import { type ViewModel, type ViewModelClass, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import { ActivityViewModel } from "../activity/ActivityViewModel.ts";
 import type { AvatarModel } from "../avatar/AvatarModel.ts";
+import type { HomeViewModel } from "./HomeViewModel.ts";
 
 export type Rec = Record<string, any>;
+
+let home: HomeViewModel | undefined;
+
+/** The home screen's view model, kept by its constructor so the icon tables need not import it. */
+export function setHomeViewModel(v: HomeViewModel): void {
+  home = v;
+}
+
+export function homeViewModel(): HomeViewModel | undefined {
+  return home;
+}
 
 /** The root store as the home screen reads it: a system's store may be absent before login ends. */
 export type HomeRoot = { [K in keyof UserStore]?: UserStore[K] };
@@ -21,19 +34,25 @@ export function homeUser(): HomeRoot {
   return root ?? {};
 }
 
-/** A system's view model found by name; an empty record while that system is not built. */
-export function vm(name: string): Rec {
-  return (ViewModelProvider.get(name) as Rec | undefined) ?? {};
+/**
+ * A system's view model once it has been made; the home screen never makes one itself, so a
+ * system not started yet shows nothing.
+ */
+export function vm<T extends ViewModel>(cls: ViewModelClass<T>): T | undefined {
+  return ViewModelProvider.get(cls);
 }
 
-/** Calls a member function when it exists; absent functions answer `fallback`. */
-export function call<T = unknown>(
-  obj: Rec | null | undefined,
-  fn: string,
-  ...args: unknown[]
-): T | undefined {
+type Fn = (...args: any[]) => any;
+type MethodOf<T> = { [K in keyof T]-?: NonNullable<T[K]> extends Fn ? K : never }[keyof T] & string;
+
+/** Calls a member function when the object and the function are there; otherwise answers undefined. */
+export function call<T extends object, K extends MethodOf<T>>(
+  obj: T | null | undefined,
+  fn: K,
+  ...args: Parameters<NonNullable<T[K]> & Fn>
+): ReturnType<NonNullable<T[K]> & Fn> | undefined {
   const f = obj?.[fn];
-  return typeof f === "function" ? (f.apply(obj, args) as T) : undefined;
+  return typeof f === "function" ? (f as Fn).apply(obj, args) : undefined;
 }
 
 export function isOpen(systemId: number): boolean {
@@ -51,7 +70,7 @@ export function actModel(aid: number): Rec | undefined {
 
 /** Ids of the activities the player may see now. */
 export function listedActs(): number[] {
-  return call<number[]>(vm("ActivityViewModel"), "getActivityIdList") ?? [];
+  return call(vm(ActivityViewModel), "getActivityIdList") ?? [];
 }
 
 /** The player's record store; absent before the start-up has handed the root store over. */

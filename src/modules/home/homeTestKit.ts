@@ -15,16 +15,22 @@ import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
 import type { ActivityModel } from "../activity/ActivityModel.ts";
+import { registerAct10009HomeEntry } from "../activity/package/act10009/act10009HomeEntry.ts";
 import { registerArtifactHomeEntry } from "../artifact/artifactHomeEntry.ts";
 import { AvatarModel, type AvatarRecord } from "../avatar/AvatarModel.ts";
 import { registerBigPlayerHomeEntries } from "../bigplayer/bigPlayerHomeEntry.ts";
+import { registerBothRingHomeEntry } from "../bothring/bothRingHomeEntry.ts";
 import { registerCollectHomeEntry } from "../collect/collectHomeEntry.ts";
 import { registerEquipSuitHomeEntry } from "../equipsuit/equipSuitHomeEntry.ts";
+import { registerFateGiftBoxHomeEntry } from "../fategiftbox/fateGiftBoxHomeEntry.ts";
 import { registerGoddessHomeEntry } from "../goddess/goddessHomeEntry.ts";
 import { registerGodDragonHomeEntry } from "../goddragon/godDragonHomeEntry.ts";
 import { registerHenshinHomeEntry } from "../henshin/henshinHomeEntry.ts";
 import { registerLoveHomeEntry } from "../love/loveHomeEntry.ts";
+import { registerMedalHomeEntry } from "../medal/medalHomeEntry.ts";
+import { registerMicroWelfareHomeEntry } from "../microwelfare/microWelfareHomeEntry.ts";
 import { registerShopHomeEntry } from "../shop/shopHomeEntry.ts";
+import { registerVipHomeEntry } from "../vip/vipHomeEntry.ts";
 import { registerWarTeamHomeEntry } from "../warteam/warTeamHomeEntry.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { HomeViewModel } from "./HomeViewModel.ts";
@@ -48,6 +54,12 @@ const HOME_ENTRIES = [
   registerGoddessHomeEntry,
   registerCollectHomeEntry,
   registerArtifactHomeEntry,
+  registerMicroWelfareHomeEntry,
+  registerFateGiftBoxHomeEntry,
+  registerBothRingHomeEntry,
+  registerMedalHomeEntry,
+  registerVipHomeEntry,
+  registerAct10009HomeEntry,
 ];
 
 export interface HomeWorld {

@@ -1,12 +1,14 @@
 import { registerFacade } from "../../common/registerFacade.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { MEDAL_FACADE, MEDAL_VIEW, MedalViewModel } from "./MedalViewModel.ts";
+import { registerMedalHomeEntry } from "./medalHomeEntry.ts";
 import { MedalView } from "./view/MedalView.ts";
 
 const MEDAL_SYSTEM = 58;
 
 /** The medal window and its page; once at start-up. */
 export function registerMedalWindows(): void {
+  registerMedalHomeEntry();
   const vm = MedalViewModel.Inst();
   registerFacade(
     MEDAL_FACADE,

@@ -11,6 +11,8 @@ export class SoulAreaViewModel extends ViewModel {
   SELECTED_POS = 0;
   /** The current entry was made by the automatic chooser rather than the challenge button. */
   isAutoReq = false;
+  /** The home screen's red dot; off until the windows are built. */
+  red = false;
   override reset(): void {
     this.SELECTED_LAYER = 1;
     this.SELECTED_POS = 0;

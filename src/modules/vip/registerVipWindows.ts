@@ -8,6 +8,7 @@ import { VipDayGiftView } from "./view/VipDayGiftView.ts";
 import { VipTeQuanView } from "./view/VipTeQuanView.ts";
 import { VipTipView } from "./view/VipTipView.ts";
 import { SvipView, VipView } from "./view/VipViews.ts";
+import { registerVipHomeEntry } from "./vipHomeEntry.ts";
 
 const VIP_PAGE = 91062;
 const SVIP_PAGE = 302;
@@ -15,6 +16,7 @@ const SVIP_SYSTEM = 101;
 
 /** Registers the VIP window with its VIP and SVIP pages, the day gift, privileges and tip; once at start-up. */
 export function registerVipWindows(): void {
+  registerVipHomeEntry();
   const vm = VipViewModel.Inst();
   registerFacade(
     VIP_WINDOW,

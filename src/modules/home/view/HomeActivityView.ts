@@ -7,12 +7,14 @@ import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
+import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
 import {
   createActIcon,
   createButton,
   recoverButton,
   recoverIcon,
 } from "../../activity/gen/HomeActIconGroup.ts";
+import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import { actModel, call, isOpen, type Rec, vm } from "../homeStores.ts";
 
@@ -97,8 +99,8 @@ export class HomeActivityView extends BaseView {
     const box = this.iconbox;
     if (!box) return;
     const home = HomeViewModel.Inst();
-    const acts = vm("ActivityViewModel");
-    const all = (acts.availaActFacade ?? []) as EntranceRow[];
+    const acts = vm(ActivityViewModel);
+    const all = (acts?.availaActFacade ?? []) as EntranceRow[];
     const merged = home.filterFacade(all, HomeViewModel.ACT_POS_MERGE);
     for (const [row, icon] of [...this._activitiesButton]) {
       if (merged.includes(row)) continue;
@@ -113,10 +115,10 @@ export class HomeActivityView extends BaseView {
         this._activitiesButton.set(row, icon);
         box.addChild(icon);
       }
-      const first = (call<number[]>(acts, "getUnityActivities", row.id) ?? [])[0];
+      const first = (call(acts, "getUnityActivities", row.id) ?? [])[0];
       iconLabel(icon).text = first === undefined ? "" : getActRemainTime(actModel(first));
     }
-    const gifts = vm("UnlockGiftViewModel");
+    const gifts = vm(UnlockGiftViewModel);
     for (const rule of home.mergeExtra) {
       const locked = rule.systemId !== undefined && !isOpen(rule.systemId);
       if (locked || !rule.openCheck()) {

@@ -171,7 +171,7 @@ export class HomeAvatarView extends BaseView {
       call(RechargeViewModel.Inst(), "goToFirstRecharge");
       return;
     }
-    const row = call<Rec>(ShopConfig.Inst(), "getShopItemById", 1002, 3);
+    const row = call(ShopConfig.Inst(), "getShopItemById", 1002, 3);
     if (row) go(91392, { pageId: row.pageid, goodsId: row.index });
   }
 

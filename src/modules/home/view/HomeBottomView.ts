@@ -30,6 +30,7 @@ import { CollectViewModel } from "../../collect/CollectViewModel.ts";
 import { EquipViewModel } from "../../equip/EquipViewModel.ts";
 import { GodWeaponViewModel } from "../../godweapon/GodWeaponViewModel.ts";
 import { EXTRA_STEP, ExtraGuideState } from "../../guide/ExtraGuideState.ts";
+import { GuildLobbyConfig } from "../../guildlobby/GuildLobbyConfig.ts";
 import { GuildLobbyViewModel } from "../../guildlobby/GuildLobbyViewModel.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
@@ -60,7 +61,6 @@ import {
   type Rec,
   rechargeOpen,
   unbindStageEvents,
-  vm,
 } from "../homeStores.ts";
 
 const ATTR_GAIN_VIEW = 91604;
@@ -481,7 +481,7 @@ export class HomeBottomView extends BaseView {
   }
 
   private enterAnimalDialog(): void {
-    const ids = (call<number[]>(vm("GuildLobbyConfig"), "getAltarAnimalIds") ?? []) as number[];
+    const ids = (GuildLobbyConfig.Inst().getAltarAnimalIds() ?? []) as number[];
     call(GuildLobbyViewModel.Inst(), "openAnimalDialog", ids[0]);
   }
 

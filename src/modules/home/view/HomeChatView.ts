@@ -10,7 +10,11 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import { ChatConfig } from "../../chat/ChatConfig.ts";
 import type { ChatVo } from "../../chat/ChatModel.ts";
+import { ChatViewModel } from "../../chat/ChatViewModel.ts";
+import { MailViewModel } from "../../mail/MailViewModel.ts";
+import { TeamViewModel } from "../../team/TeamViewModel.ts";
 import { avatar, bindStageEvents, call, homeUser, type Rec, unbindStageEvents, vm } from "../homeStores.ts";
 
 export const CHAT_ITEM_POOL = "BottomChatItem";
@@ -137,8 +141,8 @@ export class HomeChatView extends BaseView {
     this.loadUI("home/HomeChatView");
   }
 
-  private get chatVm(): Rec {
-    return vm("ChatViewModel");
+  private get chatVm(): Partial<ChatViewModel> {
+    return vm(ChatViewModel) ?? {};
   }
 
   override init(): void {
@@ -155,7 +159,7 @@ export class HomeChatView extends BaseView {
     this.btnCall?.on("click", this, () => go(CHAT_WINDOW, { ch: this.chatVm.showch, findNewCall: true }));
     this.btnMail?.on("click", this, () => go(MAIL_WINDOW));
     this.boxMail?.on("click", this, () => go(MAIL_WINDOW));
-    this.btnTeamWait?.on("click", this, () => call(vm("TeamViewModel"), "openTeamView"));
+    this.btnTeamWait?.on("click", this, () => call(vm(TeamViewModel), "openTeamView"));
     if (this.btnTeamWait)
       this.btnTeamWait.getOrAddComponent(Reddot).listener = () => {
         const t = homeUser().team;
@@ -208,7 +212,7 @@ export class HomeChatView extends BaseView {
       line.removeSelf();
       engine.pool.recover(CHAT_ITEM_POOL, line);
     }
-    const rows = (call<Rec[]>(cv, "getChatList", c, chat?.msgs) ?? []) as Rec[];
+    const rows = (call(cv, "getChatList", c, chat?.msgs) ?? []) as Rec[];
     let y = 0;
     for (const row of rows.slice(-2)) {
       let item = engine.pool.getItem<BottomChatItem>(CHAT_ITEM_POOL);
@@ -233,7 +237,7 @@ export class HomeChatView extends BaseView {
     const first = u.chat?.notReadMsgs.find(counts);
     if (this.newbx) this.newbx.visible = !!first;
     if (first && this.newct) {
-      const base = call<Rec>(vm("ChatConfig"), "getChatBase", first.c);
+      const base = ChatConfig.Inst().getChatBase(Number(first.c));
       this.newct.text = i18n(1883, base?.name ?? "");
     }
   }
@@ -252,7 +256,7 @@ export class HomeChatView extends BaseView {
   }
 
   rollNotice(newMessages?: Rec[]): void {
-    const rows = (call<Rec[]>(this.chatVm, "getChatList", -1, newMessages) ?? []) as Rec[];
+    const rows = (call(this.chatVm, "getChatList", -1, newMessages) ?? []) as Rec[];
     for (const row of rows) {
       if (!row.needroll) continue;
       const win = ViewMgr.getPanel(NOTICE_WINDOW) as
@@ -286,7 +290,7 @@ export class HomeChatView extends BaseView {
   @observer
   updateMailAction(): void {
     if (this.imgMailFull) this.imgMailFull.visible = !!homeUser().mail?.isFullTip;
-    const animate = !!vm("MailViewModel").isMailAni;
+    const animate = !!vm(MailViewModel)?.isMailAni;
     this.stopMailTweens();
     if (animate) this.playMailTweens();
     for (const n of [this.btnMail, this.boxBigTeam]) if (n) n.visible = !animate;

@@ -35,6 +35,8 @@ import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts
 import { createViewModelObj, SkinConfig } from "../../../scene3d/SkinConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
+import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
+import type { BaseActivityModel } from "../../activity/BaseActivityModel.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
 import {
   actIconPath,
@@ -42,10 +44,20 @@ import {
   HomeActIconGroup,
   recoverButton,
 } from "../../activity/gen/HomeActIconGroup.ts";
+import { Act10001ViewModel } from "../../activity/package/act10001/Act10001ViewModel.ts";
+import { Act10005ViewModel } from "../../activity/package/act10005/Act10005ViewModel.ts";
+import { Act10009ViewModel } from "../../activity/package/act10009/Act10009ViewModel.ts";
+import { Act10019ViewModel } from "../../activity/package/act10019/Act10019ViewModel.ts";
+import { Act10063ViewModel } from "../../activity/package/act10063/Act10063ViewModel.ts";
+import { Act10088ViewModel } from "../../activity/package/act10088/Act10088ViewModel.ts";
+import { Act10090ViewModel } from "../../activity/package/act10090/Act10090ViewModel.ts";
 import type { BillResShowData } from "../../activity/package/act10118/Act10118ViewModel.ts";
+import { Act10118ViewModel } from "../../activity/package/act10118/Act10118ViewModel.ts";
+import { ArenaViewModel } from "../../arena/ArenaViewModel.ts";
 import { BagViewModel } from "../../bag/BagViewModel.ts";
 import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
 import { BountyViewModel } from "../../bounty/BountyViewModel.ts";
+import { ChaoticBoundaryViewModel } from "../../chaoticboundary/ChaoticBoundaryViewModel.ts";
 import { CopyViewModel } from "../../copy/CopyViewModel.ts";
 import type { DailSysModel, DailySysStripItem } from "../../dailsys/DailSysModel.ts";
 import { DAILY_SYS_POP, DailySysViewModel } from "../../dailsys/DailySysViewModel.ts";
@@ -57,11 +69,18 @@ import {
   type HenshinSkillOperateView,
   mountHenshinControl,
 } from "../../henshin/view/HenshinSkillOperateView.ts";
+import { IllusoryBossViewModel } from "../../illusoryboss/IllusoryBossViewModel.ts";
+import { LimitGiftViewModel } from "../../limitgift/LimitGiftViewModel.ts";
 import { LoveCompetitionViewModel } from "../../lovecompetition/LoveCompetitionViewModel.ts";
+import { MagicDungeonViewModel } from "../../magicdungeon/MagicDungeonViewModel.ts";
 import { PeakViewModel } from "../../peak/PeakViewModel.ts";
 import { PlatformHelper } from "../../platform/PlatformHelper.ts";
+import { ResourcesViewModel } from "../../resources/ResourcesViewModel.ts";
 import { ReviewViewModel } from "../../review/ReviewViewModel.ts";
 import { SkillViewModel } from "../../skill/SkillViewModel.ts";
+import { SoulAreaViewModel } from "../../soularea/SoulAreaViewModel.ts";
+import { SoulTempleViewModel } from "../../soultemple/SoulTempleViewModel.ts";
+import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import {
@@ -241,7 +260,7 @@ export class HomeUIView extends BaseView {
   private readonly tipSlides = new Map<Node, FrameTween>();
   /** The top-row icon of the treasure hunt's entrance, for the tutorial. */
   getXunBaoButton = (): Node | undefined => {
-    const rows = (vm("ActivityViewModel").availaActFacade ?? []) as EntranceRow[];
+    const rows = (vm(ActivityViewModel)?.availaActFacade ?? []) as EntranceRow[];
     const row = rows.find((r) => String(r.activity).split(";").includes("10009"));
     return row ? this.activityTopLayout?.getEntrance(row) : undefined;
   };
@@ -318,7 +337,7 @@ export class HomeUIView extends BaseView {
     });
     red(
       this.btnDaily,
-      () => !!(u().daily?.reddot || BountyViewModel.Inst().red || vm("ResourcesViewModel").resourcesBackRed),
+      () => !!(u().daily?.reddot || BountyViewModel.Inst().red || vm(ResourcesViewModel)?.resourcesBackRed),
     );
     this.btnArena?.on("click", this, () => {
       const campaign = u().warteamCampaign;
@@ -327,7 +346,7 @@ export class HomeUIView extends BaseView {
     });
     red(this.btnArena, () => {
       return !!(
-        vm("ArenaViewModel").arenaRed ||
+        vm(ArenaViewModel)?.arenaRed ||
         PeakViewModel.Inst().red ||
         LoveCompetitionViewModel.Inst().remaCanChangeRed ||
         u().aceLovers?.red
@@ -342,9 +361,9 @@ export class HomeUIView extends BaseView {
         c.rune_redot ||
         c.cowCopyRed ||
         c.copyDragon_redot ||
-        vm("SoulAreaViewModel").red ||
-        vm("SoulTempleViewModel").red ||
-        vm("MagicDungeonViewModel").red
+        vm(SoulAreaViewModel)?.red ||
+        vm(SoulTempleViewModel)?.red ||
+        vm(MagicDungeonViewModel)?.red
       );
     });
     this.btnBoss?.on("click", this, () => go(5000));
@@ -355,8 +374,8 @@ export class HomeUIView extends BaseView {
         b?.CrossSeverBossRed ||
         b?.TransregionalBossRed ||
         DevilBossViewModel.Inst().red ||
-        vm("ChaoticBoundaryViewModel").reds ||
-        vm("IllusoryBossViewModel").red
+        vm(ChaoticBoundaryViewModel)?.reds ||
+        vm(IllusoryBossViewModel)?.red
       );
     });
     this.btnGuild?.on("click", this, () => go(4701));
@@ -433,12 +452,12 @@ export class HomeUIView extends BaseView {
     bindStageEvents(this, this.events);
     this.showNormalUI(true);
     this.resetActTopLayout();
-    call(vm("Act10019ViewModel"), "reset");
+    call(vm(Act10019ViewModel), "reset");
     this.recordtime = undefined;
     this.playMissOldFinish();
     this.popActPreview(true);
-    if (call(vm("ActivityViewModel"), "isOpenAct", 10090))
-      void Promise.resolve(call(call<Rec>(vm("Act10090ViewModel"), "getModel"), "res5820")).catch(() => {});
+    if (call(vm(ActivityViewModel), "isOpenAct", 10090))
+      void Promise.resolve(call(call(vm(Act10090ViewModel), "getModel"), "res5820")).catch(() => {});
   }
 
   override onDisable(): void {
@@ -489,13 +508,13 @@ export class HomeUIView extends BaseView {
   @observer
   updateCenterRow(): void {
     const limit = isOpen(73) && rechargeOpen();
-    const lg = vm("LimitGiftViewModel");
+    const lg = vm(LimitGiftViewModel);
     EffectManager.Inst().setEffect(this.btnLimitGift, false, ENTRY_GLOW);
-    if (this.btnLimitGift) this.btnLimitGift.visible = limit && !!lg.isShowIcon;
+    if (this.btnLimitGift) this.btnLimitGift.visible = limit && !!lg?.isShowIcon;
     if (this.btnLimitGift?.visible)
       EffectManager.Inst().setEffect(this.btnLimitGift, true, ENTRY_GLOW, ENTRY_GLOW_AT);
     if (this.labLimitGift) {
-      const first = (lg.giftShowList ?? [])[0];
+      const first = (lg?.giftShowList ?? [])[0];
       const left = limit && first ? Number(call(lg, "getGiftLessTimes", first.idx)) || 0 : 0;
       this.labLimitGift.text = left > 0 ? TimeUtil.formatByType(left * 1000, 1) : "";
     }
@@ -584,9 +603,9 @@ export class HomeUIView extends BaseView {
 
   @observer
   updateActivity(): void {
-    const acts = vm("ActivityViewModel");
-    const all = (acts.availaActFacade ?? []) as EntranceRow[];
-    const svipServer = !!call(vm("Act10005ViewModel"), "isSvipServerUnlock");
+    const acts = vm(ActivityViewModel);
+    const all = (acts?.availaActFacade ?? []) as EntranceRow[];
+    const svipServer = !!call(vm(Act10005ViewModel), "isSvipServerUnlock");
     const top = this.home
       .filterFacade(all, HomeViewModel.ACT_POS_TOP)
       .filter((r) => Number(r.id) !== 104 || svipServer);
@@ -612,9 +631,10 @@ export class HomeUIView extends BaseView {
   upDataUnIcon(): void {
     const store = homeUser().unlockGift;
     void [store?.blg, store?.ulg, store?.te, store?.iconNum];
-    const gifts = vm("UnlockGiftViewModel");
+    const gifts = vm(UnlockGiftViewModel);
     // The view model has no fields of its own: it is there when its getters are.
-    if (typeof gifts.getGiftList === "function") this.activityTopLayout?.addUnlockIcon(gifts);
+    if (gifts && typeof gifts.getGiftList === "function")
+      this.activityTopLayout?.addUnlockIcon(gifts as object);
   }
 
   // ---- icon decorations
@@ -622,7 +642,7 @@ export class HomeUIView extends BaseView {
   /** The treasure hunt's icon carries the free mark while one of its hunts has its free draw today. */
   @observer
   updateXunBaoActivity(): void {
-    const hunt = vm("Act10009ViewModel");
+    const hunt = vm(Act10009ViewModel);
     const free = [1, 2, 3, 4, 5].some((t) => call(hunt, "isFirstFreeDay", t) === false);
     this.setMark(this.activityTopBox?.getChildByName("10009"), this.mfic, free);
   }
@@ -652,7 +672,7 @@ export class HomeUIView extends BaseView {
   /** Activity 10128's icon shows the picture of its current day. */
   @observer
   updateAct128Enter(): void {
-    const rows = (vm("ActivityViewModel").availaActFacade ?? []) as EntranceRow[];
+    const rows = (vm(ActivityViewModel)?.availaActFacade ?? []) as EntranceRow[];
     const row = rows.find((r) => String(r.activity).split(";").includes("10128"));
     const icon = row && this.activityLeftLayout?.getEntrance(row);
     if (!icon) return;
@@ -668,8 +688,9 @@ export class HomeUIView extends BaseView {
   /** The next online reward on its icon, with the time still to play for it. */
   @observer
   onlineRwUpdate(): void {
-    const view = vm("Act10019ViewModel");
-    const model = call<Rec>(view, "getModel");
+    const view = vm(Act10019ViewModel);
+    if (!view) return;
+    const model = call(view, "getModel");
     const icon = this.activityLeftBox?.getChildByName("OnlineReward") as UIComponent | null | undefined;
     if (!model?.data || !model.isExist || !icon) return;
     view.labelBg ??= onlineLabelBg();
@@ -677,9 +698,9 @@ export class HomeUIView extends BaseView {
     if (view.labelBg.parent !== icon) icon.addChild(view.labelBg);
     if (view.iconLabel.parent !== icon) icon.addChild(view.iconLabel);
     const label = view.iconLabel as Label;
-    const r = call<Rec>(view, "getAvailableReward");
+    const r = call(view, "getAvailableReward");
     if (!r) {
-      const last = call<Rec>(view, "getLastRw");
+      const last = call(view, "getLastRw");
       if (!last) {
         this.activityLeftLayout?.deleteExtraButton("OnlineReward");
         this.activityLeftLayout?.layoutScript.sort();
@@ -704,9 +725,9 @@ export class HomeUIView extends BaseView {
 
   /** The picture of the online-reward icon: an item's icon, or a small model of the player's gender. */
   onlineFresh(type: number, value: string): void {
-    const view = vm("Act10019ViewModel");
+    const view = vm(Act10019ViewModel);
     const icon = this.activityLeftBox?.getChildByName("OnlineReward");
-    if (!icon) return;
+    if (!view || !icon) return;
     if (type === 1) {
       view.icon3DBox?.removeSelf();
       view.iconImg ??= onlineImage();
@@ -784,8 +805,8 @@ export class HomeUIView extends BaseView {
     if (Number(data.ocd) > 0 || !icon || !label) return;
     const handler = this.countdowns.find(([id]) => id === aid)?.[1];
     if (handler) engine.timer.clear(this, handler);
-    const acts = vm("ActivityViewModel");
-    const rows = (acts.availaActFacade ?? []) as EntranceRow[];
+    const acts = vm(ActivityViewModel);
+    const rows = (acts?.availaActFacade ?? []) as EntranceRow[];
     const row = rows.find((r) => String(r.activity) === String(aid));
     const img = icon.getChildByName<Image>("img_icon");
     if (img && row) img.skin = actIconPath(call(acts, "getEnterIcon", row.id) ?? row.icon);
@@ -838,14 +859,14 @@ export class HomeUIView extends BaseView {
   }
 
   /** A model poster may show: recharge on, the activity's data there, the left row expanded. */
-  private billModel(vmName: string): Rec | undefined {
+  private billModel(owner: { getModel(): BaseActivityModel | undefined } | undefined): Rec | undefined {
     if (!rechargeOpen() || !this.leftExpanded()) return undefined;
-    const model = call<Rec>(vm(vmName), "getModel");
+    const model = call(owner, "getModel");
     return model?.data ? model : undefined;
   }
 
   showAct10001Bill(): void {
-    const model = this.billModel("Act10001ViewModel");
+    const model = this.billModel(vm(Act10001ViewModel));
     if (!model || !this.boxAct0001Bill) return;
     const rows = rowsOf(model.data.conf);
     const day1 = rows.find((r) => Number(r.day) === 1);
@@ -876,10 +897,10 @@ export class HomeUIView extends BaseView {
   }
 
   showAct10088Bill(): void {
-    const model = this.billModel("Act10088ViewModel");
+    const model = this.billModel(vm(Act10088ViewModel));
     if (!model || !this.boxAct10088Bill) return;
     this.py10088 = this.billOffsets(model);
-    const look = (call<number[]>(vm("Act10088ViewModel"), "getMaxShowModel") ?? []).map(Number);
+    const look = (call(vm(Act10088ViewModel), "getMaxShowModel") ?? []).map(Number);
     const male = this.isMale();
     const [x = 0, y = 0] = this.py10088.map(Number);
     const desc: ModelDescriptor = {
@@ -910,12 +931,12 @@ export class HomeUIView extends BaseView {
   }
 
   showAct10118Bill(): void {
-    const model = this.billModel("Act10118ViewModel");
+    const model = this.billModel(vm(Act10118ViewModel));
     if (!model || !this.boxAct10118Bill) return;
-    const view = vm("Act10118ViewModel");
+    const view = vm(Act10118ViewModel);
     const grade = Number(call(view, "getCurRecGradeId")) || 0;
     const day = Number(call(view, "getRecGradeShowDayIx", grade)) || 0;
-    const info = call<BillResShowData>(view, "getBillResShowData", grade, day);
+    const info = call(view, "getBillResShowData", grade, day);
     if (!info) return;
     this.res10118Info = info;
     this.act10118A3msc ??= this.model10118Box?.getOrAddComponent(Add3DModelScript) ?? null;
@@ -959,7 +980,7 @@ export class HomeUIView extends BaseView {
 
   /** The thunder gift's poster is raised once its entrance is in the left row, until it has been shown. */
   private raiseAct10063Bill(left: readonly EntranceRow[]): void {
-    const model = call<Rec>(vm("Act10063ViewModel"), "getModel");
+    const model = call(vm(Act10063ViewModel), "getModel");
     if (!model) return;
     if (!model.hasAct10063 && left.some((r) => String(r.activity).split(";").includes("10063")))
       runInAction(() => {
@@ -979,7 +1000,7 @@ export class HomeUIView extends BaseView {
   update10063BillPos(): void {
     const poster = this.boxAct10063Bill;
     const host = this.activityLeftBox;
-    const model = call<Rec>(vm("Act10063ViewModel"), "getModel");
+    const model = call(vm(Act10063ViewModel), "getModel");
     if (!poster || !host || host.numChildren === 0 || !model?.isOpenBill) return;
     const icon = host.getChildByName("actmerge");
     if (!icon) return;
@@ -988,10 +1009,10 @@ export class HomeUIView extends BaseView {
 
   showAct10063Bill(): void {
     const poster = this.boxAct10063Bill;
-    const view = vm("Act10063ViewModel");
-    const model = call<Rec>(view, "getModel");
+    const view = vm(Act10063ViewModel);
+    const model = call(view, "getModel");
     if (!poster || !model || !this.leftExpanded()) return;
-    const eff = String(view.showBillEff ?? "");
+    const eff = String(view?.showBillEff ?? "");
     const host = this.boxAct10063Eff;
     if (host) {
       EffectManager.Inst().removeAllAnimation(host);
@@ -1018,7 +1039,7 @@ export class HomeUIView extends BaseView {
 
   hideAct10063Bill(): void {
     if (this.boxAct10063Bill) this.boxAct10063Bill.visible = false;
-    const model = call<Rec>(vm("Act10063ViewModel"), "getModel");
+    const model = call(vm(Act10063ViewModel), "getModel");
     if (model?.isOpenBill)
       runInAction(() => {
         model.isOpenBill = false;
@@ -1031,7 +1052,7 @@ export class HomeUIView extends BaseView {
   }
 
   onEnterAct10063View(): void {
-    go(91539, vm("Act10063ViewModel").getCurShowBillRid);
+    go(91539, vm(Act10063ViewModel)?.getCurShowBillRid);
     this.hideAct10063Bill();
   }
 
@@ -1244,7 +1265,7 @@ export class HomeUIView extends BaseView {
     if (i18nid) {
       const text =
         Number(row?.showtype) === 3
-          ? i18n(7347, String(call<Rec>(SkillViewModel.Inst(), "getSkillBase", i18nid)?.name ?? ""))
+          ? i18n(7347, String(call(SkillViewModel.Inst(), "getSkillBase", i18nid)?.name ?? ""))
           : i18n(i18nid);
       parseHtml(this.questDesc2, QUEST_STYLE, text);
       this.showQuestAward(undefined);
@@ -1680,16 +1701,16 @@ export class HomeUIView extends BaseView {
         u.kingDuel?.kingduelTeamPush(vo.kdr);
         break;
       case 46:
-        call(vm("ChaoticBoundaryViewModel"), "chaoticTeamPush", vo.cbr);
+        call(vm(ChaoticBoundaryViewModel), "chaoticTeamPush", vo.cbr);
         break;
       case 55:
-        call(vm("IllusoryBossViewModel"), "illusoryBossTeamPush", vo.ibr);
+        call(vm(IllusoryBossViewModel), "illusoryBossTeamPush", vo.ibr);
         break;
       case 47:
-        call(vm("SoulTempleViewModel"), "soulTempTeamPush", vo.stfr);
+        call(vm(SoulTempleViewModel), "soulTempTeamPush", vo.stfr);
         break;
       case 52:
-        call(vm("MagicDungeonViewModel"), "magicTeamPush", vo.mdfr);
+        call(vm(MagicDungeonViewModel), "magicTeamPush", vo.mdfr);
         break;
       case 64:
         u.warteamExpedition?.eliminateTeamPush(vo.tee);
