@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EffectManager } from "../../common/EffectManager.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { freshSingletons, heldItems, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, heldItems, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -68,7 +68,7 @@ beforeEach(() => {
   SystemOpenConfig.Inst({ user: { avatar: { level: 10 } } } as never);
   counts = heldItems({});
   GlobalData.systemOpen = { isOpen: () => true } as never;
-  model = BeastSoulModel.create({} as never);
+  model = BeastSoulModel.create(fakeRoot());
   BeastSoulViewModel.Inst().model = model;
   events = [];
   engine.stage.on("PART_UP", null, (ids: unknown) => events.push(["PART_UP", ids]));

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { freshSingletons, heldItems, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
+import {
+  fakeRoot,
+  freshSingletons,
+  heldItems,
+  plainAttribLookups,
+  useTables,
+} from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import * as router from "../../libs/velk/go.ts";
@@ -69,7 +75,7 @@ beforeEach(() => {
   counts = heldItems({});
   open = true;
   GlobalData.systemOpen = { isOpen: () => open } as never;
-  model = DragonSuitModel.create({} as never);
+  model = DragonSuitModel.create(fakeRoot());
 });
 
 afterEach(() => {

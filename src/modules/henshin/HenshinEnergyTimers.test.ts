@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -25,7 +26,7 @@ beforeEach(() => {
     },
   });
   GlobalData.systemOpen = { isOpen: () => true } as never;
-  m = HenshinModel.create({} as never);
+  m = HenshinModel.create(fakeRoot());
   m.data = { fight: { 1: 11 }, energy: 0, ot: 0 };
   m.loaded = true;
   none = 0;

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -27,7 +28,7 @@ function model(vo: HenshinVo, boxes = 30): HenshinModel {
     henshin_route: { 5: { id: 5, taskid: 1, num: 1 } },
   });
   counts = heldCounts();
-  const m = HenshinModel.create({} as never);
+  const m = HenshinModel.create(fakeRoot());
   m.data = { mvo: [], ids: [11], ...vo };
   m.loaded = true;
   return m;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -54,7 +55,7 @@ afterEach(() => {
 describe("henshin store: load and requests", () => {
   it("loads the record with the energy at 0 whatever the server says, then hears its pushes", async () => {
     const net = answer({ [HenshinMsg.load]: { ids: [11], energy: 70, ot: 4, fight: { 1: 11 } } });
-    const m = HenshinModel.create({} as never);
+    const m = HenshinModel.create(fakeRoot());
     await m.loadData();
     expect([m.data.ids, m.energy, m.ot]).toEqual([[11], 0, 0]);
     expect(net.listening()).toEqual([2674, 7312, 7313, 7317]);

@@ -7,6 +7,7 @@ import { type FightFixtures, FightPeer } from "../../../tools/sandbox/fightPeer.
 import { HenshinPeer } from "../../../tools/sandbox/henshinPeer.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
@@ -60,7 +61,7 @@ beforeEach(async () => {
   server.replies.set(2673, (b: unknown) => ask(2673, b));
   server.replies.set(2664, {});
   vi.spyOn(server as never, "push");
-  henshin = HenshinModel.create({} as never);
+  henshin = HenshinModel.create(fakeRoot());
   const reset = henshin.resetHenshin.bind(henshin);
   henshin.resetHenshin = () => {
     order.push("resetHenshin");

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import * as router from "../../libs/velk/go.ts";
 import { CopyHeavenViewModel } from "../copy/CopyHeavenViewModel.ts";
 import { MedalViewModel } from "../medal/MedalViewModel.ts";
@@ -30,7 +30,7 @@ beforeEach(() => {
     soar_task: {},
   });
   freshSingletons(RebirthConfig, RebirthViewModel, CopyHeavenViewModel, MedalViewModel, ArcaneSourceRegistry);
-  const rebirth = RebirthModel.create({} as never);
+  const rebirth = RebirthModel.create(fakeRoot());
   Object.assign(root, {
     rebirth,
     copy: { flyLevel: 5 },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   answerSendBody,
+  fakeRoot,
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
@@ -46,7 +47,7 @@ beforeEach(() => {
   plainAttribLookups();
   GlobalData.systemOpen = null;
   vi.spyOn(socket, "addListener").mockImplementation(() => {});
-  model = SoulModel.create({} as never);
+  model = SoulModel.create(fakeRoot());
   counts = heldItems();
   vm = new SoulViewModel();
   vm.root = { soul: model };

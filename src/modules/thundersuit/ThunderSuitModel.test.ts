@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { freshSingletons, heldItems, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
+import {
+  fakeRoot,
+  freshSingletons,
+  heldItems,
+  plainAttribLookups,
+  useTables,
+} from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -87,7 +93,7 @@ beforeEach(() => {
   counts = heldItems({});
   open = true;
   GlobalData.systemOpen = { isOpen: () => open } as never;
-  model = ThunderSuitModel.create({} as never);
+  model = ThunderSuitModel.create(fakeRoot());
 });
 
 afterEach(() => {

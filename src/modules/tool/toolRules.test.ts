@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import {
   answerFetch,
+  fakeRoot,
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
@@ -55,7 +56,7 @@ beforeEach(() => {
   plainAttribLookups();
   counts = heldItems({});
   GlobalData.systemOpen = null;
-  model = ToolModel.create({} as never);
+  model = ToolModel.create(fakeRoot());
   vm = ToolViewModel.Inst();
   vm.model = model;
 });

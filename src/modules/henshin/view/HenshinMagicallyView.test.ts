@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupUI } from "../../../common/uiTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { fakeRoot } from "../../../data/dataTestKit.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
@@ -32,7 +33,7 @@ beforeEach(() => {
   GlobalData.systemOpen = { isOpen: () => true } as never;
   silentSound();
   HenshinViewModel.instance = undefined;
-  m = HenshinModel.create({} as never);
+  m = HenshinModel.create(fakeRoot());
   // Form 11 composed at star 1 (its next star costs 2 of token 711), forms 12 and 13 not yet.
   m.merge({ ids: [11], star: { 11: 1 }, fight: { 1: 11 }, mvo: [], devour: {} });
   m.loaded = true;

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { atlasFixture, setupUI } from "../../../common/uiTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { fakeRoot } from "../../../data/dataTestKit.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
@@ -37,7 +38,7 @@ beforeEach(() => {
   });
   useHenshinTables();
   GlobalData.systemOpen = { isOpen: () => true } as never;
-  m = HenshinModel.create({} as never);
+  m = HenshinModel.create(fakeRoot());
   // Form 11 owned (the system is active) and leading the line-up; the maximum is 100.
   m.data = { ids: [11], fight: { 1: 11 }, energy: 0, ot: 0, mvo: [] };
   m.loaded = true;

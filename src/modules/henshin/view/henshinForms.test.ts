@@ -4,6 +4,7 @@ import { autorun, observable, runInAction } from "mobx";
 import { Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { fakeRoot } from "../../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../../libs/engine/Engine.ts";
 import { setNodeName } from "../../../libs/engine/three/Node3D.ts";
 import { ManualTime } from "../../../libs/engine/timer/Clock.ts";
@@ -38,7 +39,7 @@ function model(vo: HenshinVo): HenshinModel {
     },
   });
   counts = heldCounts();
-  const m = HenshinModel.create({} as never);
+  const m = HenshinModel.create(fakeRoot());
   m.data = { ids: [], star: {}, ...vo };
   m.loaded = true;
   return m;

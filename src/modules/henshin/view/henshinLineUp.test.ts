@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setupUI } from "../../../common/uiTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { fakeRoot } from "../../../data/dataTestKit.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import { HenshinModel, type HenshinVo } from "../HenshinModel.ts";
@@ -17,7 +18,7 @@ import { HenshinBattleView, lineUpCells } from "./HenshinBattleView.ts";
 let m: HenshinModel;
 
 function world(vo: HenshinVo): void {
-  m = HenshinModel.create({} as never);
+  m = HenshinModel.create(fakeRoot());
   m.data = vo;
   m.loaded = true;
 }

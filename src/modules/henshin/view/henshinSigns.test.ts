@@ -7,7 +7,7 @@ import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
 import { installAttribLookups } from "../../../data/FightConfig.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -72,7 +72,7 @@ async function world(
   ViewModelProvider.mViewModelStore = [];
   GlobalData.systemOpen = { isOpen: () => true, checkLinkSystem: () => true } as never;
   net = answer({ 7301: vo, ...replies });
-  model = HenshinModel.create({} as never);
+  model = HenshinModel.create(fakeRoot());
   await model.loadData();
   toasts = [];
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));

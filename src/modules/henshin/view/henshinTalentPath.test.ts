@@ -7,7 +7,7 @@ import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
-import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -71,7 +71,7 @@ async function world(o: {
   ViewModelProvider.mViewModelStore = [];
   GlobalData.systemOpen = { isOpen: () => true, checkLinkSystem: () => true } as never;
   const net = answer({ 7301: { ...RECORD, ...o.vo }, ...o.replies });
-  const model = HenshinModel.create({} as never);
+  const model = HenshinModel.create(fakeRoot());
   await model.loadData();
   registerHenshinWindows();
   w.start();

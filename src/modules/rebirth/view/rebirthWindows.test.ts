@@ -9,7 +9,7 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { freshSingletons, useTables } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { StageConfig } from "../../../data/StageConfig.ts";
 import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
@@ -171,9 +171,9 @@ beforeEach(() => {
     10: "Claimed",
   });
   root = {
-    rebirth: RebirthModel.create({} as never),
-    grade: GradeModel.create({} as never),
-    nobility: NobilityModel.create({} as never),
+    rebirth: RebirthModel.create(fakeRoot()),
+    grade: GradeModel.create(fakeRoot()),
+    nobility: NobilityModel.create(fakeRoot()),
   };
   root.nobility.systemOpen = () => true;
   RuntimeGlobals.AVATAR_MODEL = { root } as never;
