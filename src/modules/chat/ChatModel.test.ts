@@ -19,7 +19,7 @@ describe("the test fight line of the chat", () => {
   ])("on a %s host %j starts a test fight with %j", (platform, line, mids) => {
     g.__MainData__ = { gameCfg: { platform } };
     const testFightReq = vi.fn(() => Promise.resolve({}));
-    const chat = ChatModel.create({ fight: { testFightReq } } as never);
+    const chat = ChatModel.create(fakeRoot({ fight: { testFightReq } }));
     expect(chat.send(line)).toBe(mids !== null);
     expect(testFightReq.mock.calls).toEqual(mids === null ? [] : [[mids]]);
   });

@@ -24,7 +24,7 @@ let toasts: unknown[];
 let ticker: ReturnType<typeof resetEngine>;
 
 function model(vo: HenshinVo = {}, score = 0): HenshinModel {
-  const m = HenshinModel.create({ avatar: { score, getRoleSkin: () => 1002 } } as never);
+  const m = HenshinModel.create(fakeRoot({ avatar: { score, getRoleSkin: () => 1002 } }));
   m.data = { ...vo } as HenshinVo;
   m.loaded = true;
   return m;

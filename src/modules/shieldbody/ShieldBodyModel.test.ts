@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setItemServices } from "../../common/ItemServices.ts";
-import { useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, useTables } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { fakeServer, manualEngine } from "../avatar/playerTestKit.ts";
 import { ShieldBodyModel, type ShieldBodyVo } from "./ShieldBodyModel.ts";
@@ -37,7 +37,7 @@ const body = (id: number, rank: number, extra: Partial<ShieldBodyVo> = {}): Shie
 async function world(bodies: ShieldBodyVo[], bi = 0, rebirth = 0) {
   const server = fakeServer();
   server.answer(4061, { bs: bodies, bi });
-  const m = ShieldBodyModel.create({ rebirth: { level: rebirth } } as never);
+  const m = ShieldBodyModel.create(fakeRoot({ rebirth: { level: rebirth } }));
   m.systemOpen = () => true;
   await m.loadData();
   return { m, server };

@@ -3,7 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import { setItemServices } from "../../common/ItemServices.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, useTables } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
@@ -50,7 +50,7 @@ const body = (id: number, rank: number, lv: number, num = 200, nt = true): Shiel
 async function world(bodies: ShieldBodyVo[], bi = 0) {
   const server = fakeServer();
   server.answer(4061, { bs: bodies, bi });
-  const m = ShieldBodyModel.create({ rebirth: { level: 0 } } as never);
+  const m = ShieldBodyModel.create(fakeRoot({ rebirth: { level: 0 } }));
   m.systemOpen = () => true;
   await m.loadData();
   const vm = new ShieldBodyViewModel();
