@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import {
+  type FakeStores,
+  fakeRoot,
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
@@ -105,11 +107,11 @@ beforeEach(() => {
   plainAttribLookups();
   counts = heldItems({});
   GlobalData.systemOpen = { isOpen: () => true } as never;
-  const root: Record<string, unknown> = {};
-  gifts = AppeGiftModel.create(root as never);
+  const root: FakeStores = {};
+  gifts = AppeGiftModel.create(fakeRoot(root));
   gifts.initData({ gs: [] });
   root.appeGift = gifts;
-  model = HeroSoulModel.create(root as never);
+  model = HeroSoulModel.create(fakeRoot(root));
   vm = HeroSoulViewModel.Inst();
   vm.model = model;
   opened = [];
