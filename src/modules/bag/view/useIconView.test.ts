@@ -203,7 +203,7 @@ describe("the item dialog's system uses", () => {
     d.onUse();
     await settle();
     expect(b.sent.slice(before)).toEqual([request]);
-    expect(b.root[store]).toMatchObject(after);
+    expect((b.root as Record<string, unknown>)[store]).toMatchObject(after);
     expect(toasts).toEqual(shown);
     expect(ViewMgr.isOpened(WindowId.UseIconView)).toBe(false);
   });
