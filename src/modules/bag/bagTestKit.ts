@@ -67,7 +67,7 @@ export function equipRow(id: number, position: number, score: number, extra: Con
 export type BagRoot = FakeStores & {
   avatar: Pick<Writable<AvatarModel>, "level" | "serverTime">;
   rebirth: Pick<Writable<RebirthModel>, "level">;
-  vip: Pick<Writable<VipModel>, "svipLevel">;
+  vip: Pick<Writable<VipModel>, "svipLevel"> & Partial<Pick<VipModel, "notifyBuyNum">>;
   privilege: Pick<Writable<PrivilegeModel>, "pdata" | "sd" | "gm">;
   hangup: Pick<Writable<HangupModel>, "chapterdata" | "autofight"> &
     Partial<Pick<HangupModel, "setAutoFight">>;
