@@ -6,10 +6,11 @@ import {
   freshSingletons,
   heldItems,
   plainAttribLookups,
+  standIn,
   useTables,
 } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { DragonSuitConfig } from "./DragonSuitConfig.ts";
@@ -74,7 +75,7 @@ beforeEach(() => {
   plainAttribLookups();
   counts = heldItems({});
   open = true;
-  GlobalData.systemOpen = { isOpen: () => open } as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => open });
   model = DragonSuitModel.create(fakeRoot());
 });
 

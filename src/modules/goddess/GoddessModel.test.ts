@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
-import { type FakeStores, fakeRoot, useTables } from "../../data/dataTestKit.ts";
+import { type FakeStores, fakeRoot, standIn, useTables } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { GoddessEvent, GoddessModel } from "./GoddessModel.ts";
 import { GoddessViewModel } from "./GoddessViewModel.ts";
 import { answer, freshGoddess, itemCounts } from "./goddessTestKit.ts";
@@ -218,9 +218,9 @@ describe("goddess view model", () => {
   it("the red dot needs system 177 open, whatever prayers are left", () => {
     const v = vm({ pn: 0 });
     expect(v.prayRed).toBe(true);
-    GlobalData.systemOpen = { isOpen: (id: number) => id !== 177 } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: (id: number) => id !== 177 });
     expect(v.red).toBe(false);
-    GlobalData.systemOpen = { isOpen: () => true } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
     expect(v.red).toBe(true);
   });
 

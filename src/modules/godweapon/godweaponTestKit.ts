@@ -6,11 +6,12 @@ import {
   type FakeStores,
   fakeRoot,
   freshSingletons,
+  standIn,
   useTables,
   type Writable,
 } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { AppeGiftModel } from "../appegift/AppeGiftModel.ts";
 import type { AvatarModel } from "../avatar/AvatarModel.ts";
@@ -126,7 +127,7 @@ export function appearanceRoot() {
     (id) => counts[Number(id)] ?? 0,
   );
   const locked = new Set<number>();
-  GlobalData.systemOpen = { isOpen: (id: number) => !locked.has(id) } as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: (id: number) => !locked.has(id) });
   const root: AppearanceRoot = { avatar: { level: 60, gender: 1 } };
   return { counts, locked, root };
 }

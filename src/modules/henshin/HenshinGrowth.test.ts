@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
-import { fakeRoot } from "../../data/dataTestKit.ts";
+import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { HenshinModel, type HenshinVo } from "./HenshinModel.ts";
 import { heldCounts, useHenshinTables } from "./henshinTestKit.ts";
 
@@ -37,7 +37,7 @@ function model(vo: HenshinVo, boxes = 30): HenshinModel {
 beforeEach(() => {
   resetEngine(new ManualTime());
   open = new Set([161, 171]);
-  GlobalData.systemOpen = { isOpen: (id: number) => open.has(id) } as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: (id: number) => open.has(id) });
 });
 afterEach(() => {
   ConfigLoader._data = undefined;

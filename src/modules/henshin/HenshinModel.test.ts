@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { fakeRoot } from "../../data/dataTestKit.ts";
+import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import * as router from "../../libs/velk/go.ts";
 import { UnitSkills } from "../../scene3d/Model3D.ts";
 import {
@@ -42,7 +42,7 @@ beforeEach(() => {
   }
   vi.spyOn(router, "go").mockImplementation(((id: number) => void opened.push(id)) as never);
   vi.spyOn(ToastManager, "show").mockImplementation((t) => void toasts.push(t));
-  GlobalData.systemOpen = { isOpen: () => true } as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
   RuntimeGlobals.FIGHTING = false;
 });
 afterEach(() => {
@@ -272,7 +272,7 @@ describe("henshin store: activation, forms, line-up and red dots", () => {
     expect(m.sumReds).toBe(false);
     m.data = { ...m.data, mvo: [{ id: 1, f: 1, r: 1 }] };
     expect([m.experimentRed, m.upLvViewRed, m.sumReds]).toEqual([true, true, true]);
-    GlobalData.systemOpen = { isOpen: () => false } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => false });
     expect(m.sumReds).toBe(false);
   });
 

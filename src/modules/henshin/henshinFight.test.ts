@@ -7,10 +7,10 @@ import { type FightFixtures, FightPeer } from "../../../tools/sandbox/fightPeer.
 import { HenshinPeer } from "../../../tools/sandbox/henshinPeer.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { fakeRoot } from "../../data/dataTestKit.ts";
+import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { UnitSkills } from "../../scene3d/Model3D.ts";
 import { FightModel } from "../fight/FightModel.ts";
 import { FakeServer, useFightTables } from "../fight/fightTestKit.ts";
@@ -36,7 +36,7 @@ beforeEach(async () => {
       },
     }) as never,
   );
-  GlobalData.systemOpen = { isOpen: () => true } as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
   server = new FakeServer();
   order.length = 0;
   const handlers = new Map<number, (b: unknown, ctx: unknown) => { body?: unknown } | undefined>();

@@ -7,11 +7,12 @@ import {
   heldItems,
   LOOKUP_TABLES,
   plainAttribLookups,
+  standIn,
   useTables,
 } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { AppeGiftModel } from "../appegift/AppeGiftModel.ts";
@@ -106,7 +107,7 @@ beforeEach(() => {
   freshSingletons(HeroSoulConfig, ItemConfig, HeroSoulViewModel);
   plainAttribLookups();
   counts = heldItems({});
-  GlobalData.systemOpen = { isOpen: () => true } as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
   const root: FakeStores = {};
   gifts = AppeGiftModel.create(fakeRoot(root));
   gifts.initData({ gs: [] });
@@ -260,7 +261,7 @@ describe("red dots", () => {
     counts[DEVOUR] = 1;
     expect(vm.getDevourRedById(1)).toBe(true);
     expect(vm.redot).toBe(1);
-    GlobalData.systemOpen = { isOpen: () => false } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => false });
     expect(vm.redot).toBe(0);
   });
 

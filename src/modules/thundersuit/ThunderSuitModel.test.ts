@@ -5,10 +5,11 @@ import {
   freshSingletons,
   heldItems,
   plainAttribLookups,
+  standIn,
   useTables,
 } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ThunderSuitConfig } from "./ThunderSuitConfig.ts";
 import { ThunderSuitModel } from "./ThunderSuitModel.ts";
@@ -92,7 +93,7 @@ beforeEach(() => {
   plainAttribLookups();
   counts = heldItems({});
   open = true;
-  GlobalData.systemOpen = { isOpen: () => open } as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => open });
   model = ThunderSuitModel.create(fakeRoot());
 });
 
