@@ -60,7 +60,7 @@ beforeEach(() => {
   });
   freshSingletons(AvatarConfig, TitleConfig);
   owned = 0;
-  setItemServices({ getCount: (id: number) => (id === TOKEN ? owned : 0) } as never);
+  setItemServices({ getCount: (id: number) => (id === TOKEN ? owned : 0) });
   setAttribLookups({
     getAttributeDesc: (p) => ({ k: String(p.k), v: String(p.v) }),
     getAttributeDesc2: (p) => ({ k: String(p.k), v: String(p.v) }),

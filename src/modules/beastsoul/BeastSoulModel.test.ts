@@ -72,7 +72,7 @@ function allParts(suit: number, lv: number) {
 beforeEach(() => {
   useTables({ ...LOOKUP_TABLES, ...TABLES } as never);
   freshSingletons(BeastSoulConfig, ItemConfig, SystemOpenConfig, BeastSoulViewModel);
-  SystemOpenConfig.Inst({ user: { avatar: { level: 10 } } } as never);
+  SystemOpenConfig.Inst({ user: { avatar: { level: 10 } } });
   counts = heldItems({});
   GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
   model = BeastSoulModel.create(fakeRoot());

@@ -20,7 +20,7 @@ beforeEach(() => {
     body_godbody: { 1: { id: 1, bodyclass: 2, bodynum: 3 }, 2: { id: 2, bodyclass: 3, bodynum: 3 } },
   });
   owned = 5;
-  setItemServices({ getCount: (id: number) => (id === COST ? owned : 0) } as never);
+  setItemServices({ getCount: (id: number) => (id === COST ? owned : 0) });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -26,7 +26,7 @@ beforeEach(() => {
     body_init: { cost: "3" },
   });
   owned = 500;
-  setItemServices({ getCount: (id: number) => (id === COST ? owned : 0) } as never);
+  setItemServices({ getCount: (id: number) => (id === COST ? owned : 0) });
   setAttribLookups({
     getAttributeDesc: (p) => ({ k: String(p.k), v: String(p.v) }),
     getAttributeDesc2: (p) => ({ k: String(p.k), v: String(p.v) }),

@@ -58,7 +58,7 @@ beforeEach(() => {
     getAttributeDesc2: (p) => ({ k: String(p.k), v: String(p.v) }),
     getPower: (pairs) => pairs.reduce((n, p) => n + p.v, 0),
   });
-  setItemServices({ getCount: (id: number) => (id === COST_ITEM ? owned : 0) } as never);
+  setItemServices({ getCount: (id: number) => (id === COST_ITEM ? owned : 0) });
 });
 afterEach(() => {
   vi.restoreAllMocks();
