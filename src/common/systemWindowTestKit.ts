@@ -11,7 +11,6 @@ import { MobxBehavior } from "../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../libs/velk/windowTestKit.ts";
-import type { AvatarModel } from "../modules/avatar/AvatarModel.ts";
 import { registerSharedUI } from "./registerSharedUI.ts";
 import { sharedWindowWorld } from "./sharedWindowTestKit.ts";
 
@@ -28,7 +27,9 @@ export function openSystemWindows(...registers: (() => void)[]): WindowWorld {
 
 /** Puts the player's models under `root`, with every system open and sounds silent. */
 export function useRootModels(root: FakeStores): void {
-  RuntimeGlobals.AVATAR_MODEL = standIn<AvatarModel>({ root: fakeRoot(root) });
+  RuntimeGlobals.AVATAR_MODEL = standIn<NonNullable<typeof RuntimeGlobals.AVATAR_MODEL>>({
+    root: fakeRoot(root),
+  });
   GlobalData.systemOpen = null;
   vi.spyOn(soundMgr, "playEffectMusic").mockImplementation(() => {});
 }
