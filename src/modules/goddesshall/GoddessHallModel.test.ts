@@ -160,7 +160,7 @@ describe("goddess hall store", () => {
 });
 
 describe("goddess hall view model", () => {
-  function vm(state: Record<string, unknown>, root: Record<string, unknown> = {}): GoddessHallViewModel {
+  function vm(state: Record<string, unknown>, root: FakeStores = {}): GoddessHallViewModel {
     model(root).merge(state);
     return GoddessHallViewModel.Inst();
   }
