@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeRoot } from "../data/dataTestKit.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { ActivityController } from "../modules/activity/ActivityController.ts";
 import { miniGameIdOf, runPopAction } from "./startupServices.ts";
-import type { UserStore } from "./UserStore.ts";
 
 const g = globalThis as Record<string, unknown>;
 
@@ -49,7 +49,7 @@ describe("mini game to show first", () => {
     ["none at all", undefined, undefined, 0],
   ])("%s", (_, storeId, functionDATA, expected) => {
     g.__MainData__ = { gameCfg: { functionDATA } };
-    const store = { minigame: { miniGameId: storeId } } as unknown as UserStore;
+    const store = fakeRoot({ minigame: { miniGameId: storeId } });
     expect(miniGameIdOf(store)).toBe(expected);
   });
 });

@@ -1,8 +1,10 @@
 // Test set-up of one system's windows in the window world: the shared windows and the system's
 // own registered and started, the player's models where the windows find them, and the reset after.
+
 import { vi } from "vitest";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { setAttribLookups } from "../data/AttribLookups.ts";
+import { type FakeStores, fakeRoot, standIn } from "../data/dataTestKit.ts";
 import type { Node } from "../libs/engine/display/Node.ts";
 import { GlobalData } from "../libs/velk/GlobalData.ts";
 import { MobxBehavior } from "../libs/velk/MobxBehavior.ts";
@@ -24,8 +26,10 @@ export function openSystemWindows(...registers: (() => void)[]): WindowWorld {
 }
 
 /** Puts the player's models under `root`, with every system open and sounds silent. */
-export function useRootModels(root: Record<string, unknown>): void {
-  RuntimeGlobals.AVATAR_MODEL = { root } as never;
+export function useRootModels(root: FakeStores): void {
+  RuntimeGlobals.AVATAR_MODEL = standIn<NonNullable<typeof RuntimeGlobals.AVATAR_MODEL>>({
+    root: fakeRoot(root),
+  });
   GlobalData.systemOpen = null;
   vi.spyOn(soundMgr, "playEffectMusic").mockImplementation(() => {});
 }
@@ -35,7 +39,7 @@ export function closeSystemWindows(): void {
   MobxBehavior.MOBX_REACTION_DELAY = 30;
   vi.restoreAllMocks();
   setAttribLookups(null);
-  RuntimeGlobals.AVATAR_MODEL = undefined as never;
+  RuntimeGlobals.AVATAR_MODEL = undefined;
 }
 
 /** Lets pending replies settle (promises), then runs a few frames. */

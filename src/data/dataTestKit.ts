@@ -83,6 +83,9 @@ export function fakeRoot(stores: FakeStores = {}): UserStore {
   return stores as UserStore;
 }
 
+/** `T` with its read-only members writable: a test steers the values a stand-in's getters give. */
+export type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
 /** A stand-in for an object of class `T` holding only some of its members, each typed as the class has it. */
 export function standIn<T>(part: Partial<T>): T {
   return part as T;

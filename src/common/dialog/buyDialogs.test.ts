@@ -33,7 +33,7 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
-  user.shop = ShopModel.create(user as never);
+  user.shop = ShopModel.create(user);
   fetch = vi.fn(async (_id: number, body: { gid: number; num: number }) => ({
     id: 1002,
     gid: body.gid,

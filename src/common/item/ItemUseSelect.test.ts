@@ -31,7 +31,7 @@ beforeEach(() => {
     },
   );
   freshSingletons(EquipViewModel as never);
-  user.equip = EquipModel.create(user as never);
+  user.equip = EquipModel.create(user);
 });
 
 afterEach(() => {

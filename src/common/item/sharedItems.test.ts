@@ -67,7 +67,7 @@ describe("head item", () => {
     ["VIP only: the grey VIP badge", { vipLv: 5 }, true, "commchat/img_lt_lansvipd.png", "vip5", true],
     ["neither: no badge", {}, false, undefined, undefined, undefined],
   ])("%s", (_n, levels, shown, skin, clip, grey) => {
-    user.avatar = AvatarModel.create(user as never);
+    user.avatar = AvatarModel.create(user);
     const item = new CommAvatarItem();
     item.dataSource = { avatarId: 5, sex: 1, ...levels };
     item.autorun();

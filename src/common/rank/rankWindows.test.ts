@@ -83,8 +83,8 @@ beforeEach(() => {
     7822: "unranked",
     77: "score {0}",
   });
-  user.rank = RankModel.create(user as never);
-  user.guild = GuildModel.create(user as never);
+  user.rank = RankModel.create(user);
+  user.guild = GuildModel.create(user);
   freshSingletons(RankViewModel as never, HomeViewModel as never);
   open = new Set([123]);
   const checker = {

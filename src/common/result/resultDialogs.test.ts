@@ -24,8 +24,8 @@ beforeEach(() => {
   ({ w, log } = resultWorld({ 1: { quality: 5 }, 2: { quality: 2 }, 3: { quality: 3 } }));
   for (const e of ["START_HANGUP_FIGHT", "FIGHT_FAIL_RESULT_CLOSE", "POP_ACT_PREVIEW"])
     engine.stage.on(e, null, (arg?: unknown) => log.push(arg === undefined ? e : `${e} ${arg}`));
-  user.team = TeamModel.create(user as never);
-  user.recharge = RechargeModel.create(user as never);
+  user.team = TeamModel.create(user);
+  user.recharge = RechargeModel.create(user);
 });
 
 const open = <T>(id: number, d: unknown) => openResult<T>(w, id, d);
@@ -162,7 +162,7 @@ describe("chapter win 91054", () => {
     const { PrivilegeModel } = await import("../../modules/privilege/PrivilegeModel.ts");
     const { incomeBonus } = await import("./ChapterWinDialog.ts");
     useFixture({}, {}, { privilege_init: { revenueplus: 0.2, signiarevenueplus: 0.3 } });
-    user.privilege = PrivilegeModel.create(user as never);
+    user.privilege = PrivilegeModel.create(user);
     user.privilege.pdata = { md, sd };
     expect(incomeBonus()).toBeCloseTo(bonus);
   });

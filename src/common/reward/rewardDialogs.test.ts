@@ -193,7 +193,7 @@ describe("framed and preview reward dialogs", () => {
     const { CopyModel } = await import("../../modules/copy/CopyModel.ts");
     const { wireSharedServices } = await import("../../app/sharedServices.ts");
     wireSharedServices(user);
-    user.copy = CopyModel.create(user as never);
+    user.copy = CopyModel.create(user);
     user.copy.isod = 1;
     const clicks: string[] = [];
     let win = open(91010, { award: "1:5;3:2", model: "runeCopy", height: 500 });

@@ -41,7 +41,7 @@ beforeEach(() => {
   resetLocalsMessages();
   setLocalsMessages(TEXTS);
   freshSingletons(VipViewModel as never, HomeViewModel as never);
-  user.vip = VipModel.create(user as never);
+  user.vip = VipModel.create(user);
   // The boss-box count grows only at level 5; `limit` at every level.
   const rows: Record<number, unknown> = {};
   for (let lv = 0; lv <= 8; lv++) rows[lv] = { level: lv, homebossbox: lv >= 5 ? 3 : 1, limit: lv * 2 };

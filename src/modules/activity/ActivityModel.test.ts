@@ -1,7 +1,6 @@
 import { isObservableProp } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
-import type { UserStore } from "../../app/UserStore.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { updateMobXObject } from "../../libs/velk/MobxUtil.ts";
@@ -312,7 +311,7 @@ describe("the activity manager", () => {
   });
 
   it("a new manager builds new models; the table is never changed after init", () => {
-    const other = ActivityModel.create(w.root as unknown as UserStore);
+    const other = ActivityModel.create(w.root);
     expect(other.getModel(10001)).not.toBe(w.acts.getModel(10001));
   });
 });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { SubscribeConfig } from "../subscribe/SubscribeConfig.ts";
@@ -27,8 +29,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function model<T>(Cls: new (root: never) => T): T {
-  return new Cls({} as never);
+function model<T>(Cls: new (root: UserStore) => T): T {
+  return new Cls(fakeRoot());
 }
 
 describe("advert counts", () => {

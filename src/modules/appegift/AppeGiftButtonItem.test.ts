@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerSharedUI } from "../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../common/sharedWindowTestKit.ts";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
@@ -16,7 +17,7 @@ beforeEach(() => {
   registerAppeGiftButtonItem();
   w.start();
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  gifts = AppeGiftModel.create({} as never);
+  gifts = AppeGiftModel.create(fakeRoot());
   gifts.initData({ gs: [5] });
 });
 afterEach(() => vi.restoreAllMocks());

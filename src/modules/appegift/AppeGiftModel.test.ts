@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { AppeGiftModel } from "./AppeGiftModel.ts";
@@ -14,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("appearance gifts waiting", () => {
   it("ignores pushes before the first load, repeats and absent ids", () => {
-    const m = AppeGiftModel.create({} as never);
+    const m = AppeGiftModel.create(fakeRoot());
     m.onGiftPush(5);
     expect(m.gs).toBeUndefined();
     m.initData({ gs: [1] });
@@ -24,7 +25,7 @@ describe("appearance gifts waiting", () => {
   });
 
   it("loads 7261, then takes push 7262", async () => {
-    const m = AppeGiftModel.create({} as never);
+    const m = AppeGiftModel.create(fakeRoot());
     vi.spyOn(socket, "fetch").mockResolvedValue({ gs: [7], extra: 1 } as never);
     let handler: ((msg: unknown) => void) | undefined;
     vi.spyOn(socket, "addListener").mockImplementation(((
@@ -50,7 +51,7 @@ describe("appearance gifts waiting", () => {
     ["a claim without ob removes it and opens nothing", { ag: 2 }, [1, 3, 2], 0],
     ["a claim without ag leaves the list", {}, [1, 2, 3, 2], 0],
   ])("%s", async (_n, reply, left, windows) => {
-    const m = AppeGiftModel.create({} as never);
+    const m = AppeGiftModel.create(fakeRoot());
     m.initData({ gs: [1, 2, 3, 2] });
     const fetch = vi.spyOn(socket, "fetch").mockResolvedValue(reply as never);
     await m.accGiftReq(2);
@@ -61,7 +62,7 @@ describe("appearance gifts waiting", () => {
   });
 
   it("a refused claim changes nothing", async () => {
-    const m = AppeGiftModel.create({} as never);
+    const m = AppeGiftModel.create(fakeRoot());
     m.initData({ gs: [4] });
     vi.spyOn(socket, "fetch").mockRejectedValue({ head: { state: 301 } });
     await expect(m.accGiftReq(4)).rejects.toBeTruthy();
@@ -69,7 +70,7 @@ describe("appearance gifts waiting", () => {
   });
 
   it("a reply field named like a method is not taken", () => {
-    const m = AppeGiftModel.create({} as never);
+    const m = AppeGiftModel.create(fakeRoot());
     m.initData({ gs: [], hasAppeGift: 1 });
     expect(typeof m.hasAppeGift).toBe("function");
   });

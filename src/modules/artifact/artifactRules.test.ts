@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EffectManager } from "../../common/EffectManager.ts";
 import {
   answerFetch,
+  fakeRoot,
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
@@ -38,7 +39,7 @@ beforeEach(() => {
   freshSingletons(ArtifactViewModel, ItemConfig);
   plainAttribLookups();
   counts = heldItems({});
-  model = ArtifactModel.create({} as never);
+  model = ArtifactModel.create(fakeRoot());
   vm = ArtifactViewModel.Inst();
   vm.model = model;
 });

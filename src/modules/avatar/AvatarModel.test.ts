@@ -6,7 +6,7 @@ import { ToastManager } from "../../core/ToastManager.ts";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
 import { AvatarResViewModel } from "../../data/AvatarResViewModel.ts";
 import { BagPushDispatcher } from "../../data/BagPushDispatcher.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { type FakeStores, fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as MainData from "../../libs/velk/MainData.ts";
 import { avatarLoginBody, trackPower, trackRecharge } from "./AvatarLogin.ts";
@@ -36,8 +36,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function model(root: Record<string, unknown> = {}): AvatarModel {
-  return AvatarModel.create(root as never);
+function model(root: FakeStores = {}): AvatarModel {
+  return AvatarModel.create(fakeRoot(root));
 }
 
 describe("the 2001 body from host data", () => {

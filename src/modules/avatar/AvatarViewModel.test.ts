@@ -5,7 +5,7 @@ import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { TitleConfig } from "../../data/TitleConfig.ts";
 import * as MainData from "../../libs/velk/MainData.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
@@ -60,7 +60,7 @@ beforeEach(() => {
   });
   freshSingletons(AvatarConfig, TitleConfig);
   owned = 0;
-  setItemServices({ getCount: (id: number) => (id === TOKEN ? owned : 0) } as never);
+  setItemServices({ getCount: (id: number) => (id === TOKEN ? owned : 0) });
   setAttribLookups({
     getAttributeDesc: (p) => ({ k: String(p.k), v: String(p.v) }),
     getAttributeDesc2: (p) => ({ k: String(p.k), v: String(p.v) }),
@@ -74,13 +74,13 @@ afterEach(() => {
 });
 
 function world(record: Record<string, unknown>, titles?: { curWear: number; held: Record<number, number> }) {
-  const root = {
+  const root = fakeRoot({
     title: titles && {
       curWear: titles.curWear,
-      getData: (id: number) => (titles.held[id] ? { lv: titles.held[id] } : undefined),
+      getData: (id: number) => (titles.held[id] ? { id, lv: titles.held[id], cd: 0 } : undefined),
     },
-  };
-  const m = AvatarModel.create(root as never);
+  });
+  const m = AvatarModel.create(root);
   m.applyRecord(record);
   return new AvatarViewModel();
 }
@@ -145,12 +145,12 @@ describe("decoration page actions", () => {
     const calls: [string, number][] = [];
     const titles = {
       curWear,
-      getData: (id: number) => (held[id] ? { lv: held[id] } : undefined),
+      getData: (id: number) => (held[id] ? { id, lv: held[id], cd: 0 } : undefined),
       reqUse: async (id: number) => void calls.push(["use", id]),
       reqActive: async (id: number) => void calls.push(["active", id]),
       reqUpgrade: async (id: number) => void calls.push(["upgrade", id]),
     };
-    const m = AvatarModel.create({ title: titles } as never);
+    const m = AvatarModel.create(fakeRoot({ title: titles }));
     vi.spyOn(soundMgr, "playEffectMusic").mockImplementation(() => {});
     return { m, calls };
   }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
+import type { AvatarModel } from "./AvatarModel.ts";
 import { copyText, experienceText, screenRange } from "./avatarSetRules.ts";
 import { toggleSetting } from "./item/SettingCheckItem.ts";
 
@@ -43,7 +45,7 @@ describe("setting check boxes", () => {
     const values = new Map([[6, 1]]);
     const setupChangeReq = vi.fn(() => Promise.resolve());
     const set = { getSettingState: (k: number) => values.get(k) === 1, setupChangeReq };
-    RuntimeGlobals.AVATAR_MODEL = { root: { set } } as never;
+    RuntimeGlobals.AVATAR_MODEL = standIn<AvatarModel>({ root: fakeRoot({ set }) });
     toggleSetting(6);
     toggleSetting(7);
     // A value other than 1 counts as off.

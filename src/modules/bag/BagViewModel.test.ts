@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WindowId } from "../../core/WindowId.ts";
-import { freshSingletons } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
+import type { SoulConfig } from "../soul/SoulConfig.ts";
+import type { SoulModel, SpiritEquipVo } from "../soul/SoulModel.ts";
 import { SoulViewModel } from "../soul/SoulViewModel.ts";
 import { BagTab } from "./BagViewModel.ts";
 import { bagWorld, equipRow, item, settle } from "./bagTestKit.ts";
@@ -255,11 +257,12 @@ describe("the soul page's red dot", () => {
       },
     });
     freshSingletons(SoulViewModel);
-    w.root.soul = {
-      conf: { synthesisConfArrData: [] },
-      getNoWearEquipVos: () => Array.from({ length: spare }, (_, i) => ({ uid: i + 1, eid: 270013 })),
-    };
-    SoulViewModel.Inst().root = w.root;
+    w.root.soul = standIn<SoulModel>({
+      conf: standIn<SoulConfig>({ synthesisConfArrData: [] }),
+      getNoWearEquipVos: () =>
+        Array.from({ length: spare }, (_, i) => standIn<SpiritEquipVo>({ uid: i + 1, eid: 270013 })),
+    });
+    SoulViewModel.Inst().root = fakeRoot(w.root);
     expect([w.vm.soulPageRed, w.vm.daojuRed]).toEqual([red, red]);
   });
 });

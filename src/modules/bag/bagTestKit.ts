@@ -1,11 +1,16 @@
 // Test set-up of the bag and equipment stores: the item and equipment tables in memory, a root store
 // with the real bag and equipment models over plain neighbours, and the socket answered by id.
 import { vi } from "vitest";
-import type { UserStore } from "../../app/UserStore.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BagPushDispatcher } from "../../data/BagPushDispatcher.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import {
+  type FakeStores,
+  fakeRoot,
+  freshSingletons,
+  useTables,
+  type Writable,
+} from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
@@ -13,10 +18,16 @@ import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import { EquipConfig } from "../equip/EquipConfig.ts";
 import { EquipModel } from "../equip/EquipModel.ts";
 import { EquipViewModel } from "../equip/EquipViewModel.ts";
+import type { MainlineModel } from "../guide/MainlineModel.ts";
+import type { HangupModel } from "../hangup/HangupModel.ts";
+import type { PrivilegeModel } from "../privilege/PrivilegeModel.ts";
+import type { RebirthModel } from "../rebirth/RebirthModel.ts";
 import { VipConfig } from "../vip/VipConfig.ts";
+import type { VipModel } from "../vip/VipModel.ts";
 import { BagConfig } from "./BagConfig.ts";
 import { BagModel } from "./BagModel.ts";
 import { BagViewModel } from "./BagViewModel.ts";
@@ -52,8 +63,21 @@ export function equipRow(id: number, position: number, score: number, extra: Con
   };
 }
 
+/** The stand-ins the bag and equipment stores read, writable where a test steers them. */
+export type BagRoot = FakeStores & {
+  avatar: Pick<Writable<AvatarModel>, "level" | "serverTime">;
+  rebirth: Pick<Writable<RebirthModel>, "level">;
+  vip: Pick<Writable<VipModel>, "svipLevel"> & Partial<Pick<VipModel, "notifyBuyNum">>;
+  privilege: Pick<Writable<PrivilegeModel>, "pdata" | "sd" | "gm">;
+  hangup: Pick<Writable<HangupModel>, "chapterdata" | "autofight"> &
+    Partial<Pick<HangupModel, "setAutoFight">>;
+  mainline: Partial<Writable<MainlineModel>>;
+};
+
 export interface BagWorld {
-  root: Record<string, any>;
+  root: BagRoot;
+  /** The avatar's resources by item id, as its range loader answers them. */
+  res: Record<number, number>;
   bag: BagModel;
   equip: EquipModel;
   vm: BagViewModel;
@@ -121,7 +145,9 @@ export function bagWorld(t: BagTables = {}, windows?: WindowWorld): BagWorld {
     EquipViewModel,
   );
   ToastManager.readyNotify = true;
-  const root: Record<string, any> = {
+  // The avatar's resources: the range loader and the `ur` key, as the avatar store has them.
+  const res: Record<number, number> = {};
+  const root: BagRoot = {
     avatar: { level: 10, serverTime: 0 },
     rebirth: { level: 0 },
     vip: { svipLevel: 0 },
@@ -129,9 +155,6 @@ export function bagWorld(t: BagTables = {}, windows?: WindowWorld): BagWorld {
     hangup: { chapterdata: { cid: 1 }, autofight: 0 },
     mainline: {},
   };
-  // The avatar's resources: the range loader and the `ur` key, as the avatar store has them.
-  const res: Record<number, number> = {};
-  root.avatar.res = res;
   const items = ItemConfig.Inst();
   items.regLoader(
     0,
@@ -142,9 +165,9 @@ export function bagWorld(t: BagTables = {}, windows?: WindowWorld): BagWorld {
   BagPushDispatcher.Inst.addBagPushListener("ur", (v) => {
     for (const r of v as { i: number; c: number }[]) res[r.i] = r.c;
   });
-  const equip = EquipModel.create(root as unknown as UserStore);
+  const equip = EquipModel.create(fakeRoot(root));
   root.equip = equip;
-  const bag = BagModel.create(root as unknown as UserStore);
+  const bag = BagModel.create(fakeRoot(root));
   root.bag = bag;
   const sent: [number, unknown][] = [];
   const replies = new Map<number, { state?: number; body?: unknown }>();
@@ -155,6 +178,7 @@ export function bagWorld(t: BagTables = {}, windows?: WindowWorld): BagWorld {
   });
   return {
     root,
+    res,
     bag,
     equip,
     vm: BagViewModel.Inst(),

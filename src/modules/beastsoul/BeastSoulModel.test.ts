@@ -1,11 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EffectManager } from "../../common/EffectManager.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { freshSingletons, heldItems, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import {
+  fakeRoot,
+  freshSingletons,
+  heldItems,
+  LOOKUP_TABLES,
+  standIn,
+  useTables,
+} from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { BeastSoulConfig } from "./BeastSoulConfig.ts";
@@ -65,10 +72,10 @@ function allParts(suit: number, lv: number) {
 beforeEach(() => {
   useTables({ ...LOOKUP_TABLES, ...TABLES } as never);
   freshSingletons(BeastSoulConfig, ItemConfig, SystemOpenConfig, BeastSoulViewModel);
-  SystemOpenConfig.Inst({ user: { avatar: { level: 10 } } } as never);
+  SystemOpenConfig.Inst({ user: { avatar: { level: 10 } } });
   counts = heldItems({});
-  GlobalData.systemOpen = { isOpen: () => true } as never;
-  model = BeastSoulModel.create({} as never);
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
+  model = BeastSoulModel.create(fakeRoot());
   BeastSoulViewModel.Inst().model = model;
   events = [];
   engine.stage.on("PART_UP", null, (ids: unknown) => events.push(["PART_UP", ids]));
@@ -132,7 +139,7 @@ describe("part and set red dots", () => {
   it("the whole system's red dot is off while the system is locked", () => {
     counts[STONE_A] = 3;
     expect(model.beastSoulSumRed).toBe(true);
-    GlobalData.systemOpen = { isOpen: () => false } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => false });
     expect(model.beastSoulSumRed).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { useFightTables } from "../fight/fightTestKit.ts";
@@ -19,7 +20,7 @@ describe("the end results of the fights whose systems are not built yet", () => 
     useFightTables({ fight_style: { 17: { id: 17, link: 6301 } } });
     const closed: number[] = [];
     vi.spyOn(ViewMgr, "close").mockImplementation((id) => void closed.push(id));
-    CavebossModel.create({} as never).exitCaveBoss();
+    CavebossModel.create(fakeRoot()).exitCaveBoss();
     expect([closed, goCalls]).toEqual([[91319], [[6301]]]);
   });
 
@@ -31,7 +32,7 @@ describe("the end results of the fights whose systems are not built yet", () => 
     "a soul-fire end %o with its hall up %s takes the state and shows the end window when closed",
     (fsp, hall, gos) => {
       vi.spyOn(ViewMgr, "isOpened").mockImplementation((id) => hall && id === 91345);
-      const m = SoulFireModel.create({} as never);
+      const m = SoulFireModel.create(fakeRoot());
       m.fightEndUpdate(fsp);
       expect([m.open, m.p, m.t, goCalls]).toEqual([fsp.open, 30, 99, gos]);
     },

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { fakeServer, manualEngine } from "../avatar/playerTestKit.ts";
 import { ChatModel, type ChatVo } from "./ChatModel.ts";
 
@@ -18,7 +19,7 @@ describe("the test fight line of the chat", () => {
   ])("on a %s host %j starts a test fight with %j", (platform, line, mids) => {
     g.__MainData__ = { gameCfg: { platform } };
     const testFightReq = vi.fn(() => Promise.resolve({}));
-    const chat = ChatModel.create({ fight: { testFightReq } } as never);
+    const chat = ChatModel.create(fakeRoot({ fight: { testFightReq } }));
     expect(chat.send(line)).toBe(mids !== null);
     expect(testFightReq.mock.calls).toEqual(mids === null ? [] : [[mids]]);
   });
@@ -28,7 +29,7 @@ describe("another player's details", () => {
   it("keeps the reply of 3924 until the next one; a refusal leaves the old details", async () => {
     manualEngine();
     const server = fakeServer();
-    const chat = ChatModel.create({} as never);
+    const chat = ChatModel.create(fakeRoot());
     server.answer(3924, { pd: { n: "s2.Aurora" }, own: { n: "s1.Hero" } });
     await expect(chat.lookPlayerDetails(9001, 2, 32)).resolves.toEqual({
       pd: { n: "s2.Aurora" },
@@ -47,7 +48,7 @@ describe("another player's details", () => {
 });
 describe("reading a chat message", () => {
   it("takes that very record off the unread list, and nothing for a record not on it", () => {
-    const chat = new ChatModel({} as never);
+    const chat = new ChatModel(fakeRoot());
     const a: ChatVo = { id: 1, c: 1 };
     const b: ChatVo = { id: 2, c: 1 };
     chat.notReadMsgs = [a, b];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { CowCopyModel } from "./CowCopyModel.ts";
 
 const fields = (m: CowCopyModel) => ({ curCeng: m.curCeng, sp: m.sp, t: m.t, time: m.time, rw: m.rw });
@@ -14,7 +15,7 @@ describe("the cow copy's wave record", () => {
     ["no bonus time: it stops", { wd: { w: 3 } }, { curCeng: 3, sp: 0, t: 0, time: 60, rw: [] }],
     ["no wave record: nothing changes", { rt: 5000, cntd: 1 }, { curCeng: 1, sp: 0, t: 7, time: 60, rw: [] }],
   ])("%s", (_what, body, want) => {
-    const m = new CowCopyModel({} as never);
+    const m = new CowCopyModel(fakeRoot());
     m.t = 7;
     m.time = 60;
     m.cowCopyInfoPush(body);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import * as router from "../../libs/velk/go.ts";
 import { homeWorld } from "../home/homeTestKit.ts";
 import { DailSysModel, type DailySysEntry } from "./DailSysModel.ts";
@@ -20,7 +21,7 @@ const STAGE_TIME = {
 
 function schedule(sh: Record<number, Partial<DailySysEntry>>) {
   const w = homeWorld({ stage_time: STAGE_TIME });
-  const model = DailSysModel.create({} as never);
+  const model = DailSysModel.create(fakeRoot());
   model.initData({ sh: sh as Record<string, DailySysEntry> });
   return { w, model };
 }

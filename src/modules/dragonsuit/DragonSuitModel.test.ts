@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { freshSingletons, heldItems, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
+import {
+  fakeRoot,
+  freshSingletons,
+  heldItems,
+  plainAttribLookups,
+  standIn,
+  useTables,
+} from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { DragonSuitConfig } from "./DragonSuitConfig.ts";
@@ -68,8 +75,8 @@ beforeEach(() => {
   plainAttribLookups();
   counts = heldItems({});
   open = true;
-  GlobalData.systemOpen = { isOpen: () => open } as never;
-  model = DragonSuitModel.create({} as never);
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => open });
+  model = DragonSuitModel.create(fakeRoot());
 });
 
 afterEach(() => {

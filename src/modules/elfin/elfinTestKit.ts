@@ -1,6 +1,6 @@
 // Test set-up of the elfins: small tables of three elfins, two feeding kinds and three immortal
 // skills, a bag of counts the test may change, and the socket answered by the test.
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { AppeGiftModel } from "../appegift/AppeGiftModel.ts";
 import { appearanceRoot, plainAttribLookups } from "../godweapon/godweaponTestKit.ts";
@@ -139,10 +139,10 @@ export function elfinWorld(extra: Record<string, unknown> = {}) {
   freshSingletons(ElfinConfig, ItemConfig, ElfinViewModel);
   plainAttribLookups();
   const { counts, locked, root } = appearanceRoot();
-  const gifts = AppeGiftModel.create(root as never);
+  const gifts = AppeGiftModel.create(fakeRoot(root));
   root.appeGift = gifts;
   gifts.initData({ gs: [] });
-  const model = ElfinModel.create(root as never);
+  const model = ElfinModel.create(fakeRoot(root));
   return { model, gifts, vm: ElfinViewModel.Inst(), conf: ElfinConfig.Inst(), counts, locked, root };
 }
 export type ElfinWorld = ReturnType<typeof elfinWorld>;

@@ -159,7 +159,7 @@ describe("recast counts and checks", () => {
     ["a line already unlocked", { 1: { l: 0 } }, 0, 0, 0, false],
   ])("unlocking: %s", (_n, slotLines, index, diamonds, svip, can) => {
     lines(1, slotLines as Record<string, WashSlot>);
-    b.root.avatar.res[2] = diamonds;
+    b.res[2] = diamonds;
     b.root.vip.svipLevel = svip;
     expect(vm().checkRecastUnlock(index, 1)).toBe(can);
   });
@@ -177,7 +177,7 @@ describe("recast counts and checks", () => {
   it("the tab's red dot: free washes count only until the tab was first opened", () => {
     lines(1, { 1: { l: 0 } });
     b.equip.whs = { 1: { 1: { l: 0 } } };
-    b.root.avatar.res[2] = 0;
+    b.res[2] = 0;
     expect(vm().recastRedot).toBe(true);
     runInAction(() => {
       vm().isNotOpenRecast = false;

@@ -3,16 +3,20 @@ import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import {
   answerFetch,
+  fakeRoot,
   freshSingletons,
   LOOKUP_TABLES,
   plainAttribLookups,
+  standIn,
   useTables,
 } from "../../data/dataTestKit.ts";
+import type { ItemRecord } from "../../data/ItemConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { EquipConfig } from "../equip/EquipConfig.ts";
+import type { EquipVo } from "../equip/EquipVo.ts";
 import { EquipSuitConfig } from "./EquipSuitConfig.ts";
 import { EQUIP_SUIT_PLAY_BURST_ANI, EquipSuitModel, SuitSlotState } from "./EquipSuitModel.ts";
 import { EquipSuitViewModel } from "./EquipSuitViewModel.ts";
@@ -40,14 +44,17 @@ const group = (base: number) => Array.from({ length: 8 }, (_, i) => base + i + 1
 const TIERS = "2,101:10|4,101:20;102:5|6,101:30|8,101:40";
 
 let model: EquipSuitModel;
-let worn: Record<number, { config: Record<string, unknown>; score: number }>;
+let worn: Record<number, EquipVo>;
 let toasts: string[];
 
 function wear(...ids: number[]) {
   const base = equipBase() as Record<number, Record<string, unknown>>;
   for (const id of ids) {
     const config = base[id]!;
-    worn[Number(config.position)] = { config, score: Number(config.score) };
+    worn[Number(config.position)] = standIn<EquipVo>({
+      config: config as ItemRecord,
+      score: Number(config.score),
+    });
   }
 }
 
@@ -121,7 +128,7 @@ beforeEach(() => {
       return Object.values(worn);
     },
   };
-  model = EquipSuitModel.create({ equip } as never);
+  model = EquipSuitModel.create(fakeRoot({ equip }));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,6 +3,8 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import {
   answerFetch,
   answerSendBody,
+  type FakeStores,
+  fakeRoot,
   freshSingletons,
   plainAttribLookups,
   useTables,
@@ -12,7 +14,7 @@ import { FortuneCatModel } from "./FortuneCatModel.ts";
 import { TotemConfig } from "./TotemConfig.ts";
 
 let model: FortuneCatModel;
-const root = { rebirth: { level: 0 } };
+const root = { rebirth: { level: 0 } } satisfies FakeStores;
 
 beforeEach(() => {
   useTables({
@@ -26,7 +28,7 @@ beforeEach(() => {
   freshSingletons(TotemConfig);
   plainAttribLookups();
   root.rebirth.level = 0;
-  model = FortuneCatModel.create(root as never);
+  model = FortuneCatModel.create(fakeRoot(root));
   vi.spyOn(socket, "addListener").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

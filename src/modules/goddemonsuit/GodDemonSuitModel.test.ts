@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { standIn } from "../../data/dataTestKit.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { fakeServer, manualEngine } from "../avatar/playerTestKit.ts";
 import { DECOMPOSE_PUSH_WAIT_MS, GodDemonSuitMsg } from "./GodDemonSuitModel.ts";
 import {
@@ -400,7 +401,7 @@ describe("red dots", () => {
   });
 
   it("a locked system lights none but the decompose dots", () => {
-    GlobalData.systemOpen = { isOpen: () => false } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => false });
     w.counts[SIGIL] = 9;
     w.load({ pack: { [G1]: 1, [D7]: 1 }, equip: { 7: D7 } });
     expect([w.model.red, w.model.advanceViewRed, w.model.equipScoreRed, w.model.selDecomposeRed]).toEqual([

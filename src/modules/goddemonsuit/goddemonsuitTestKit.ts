@@ -4,6 +4,7 @@ import { vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { BagPushDispatcher } from "../../data/BagPushDispatcher.ts";
 import {
+  fakeRoot,
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
@@ -141,7 +142,7 @@ export function suitWorld(tables: Record<string, unknown> = {}): SuitWorld {
   freshSingletons(GodDemonSuitConfig, ItemConfig, FightDataConfig, GodDemonSuitViewModel);
   plainAttribLookups();
   GlobalData.systemOpen = null;
-  const model = GodDemonSuitModel.create({} as never);
+  const model = GodDemonSuitModel.create(fakeRoot());
   const counts = heldItems();
   const quick = vi.fn();
   RuntimeGlobals.QUICK_VIEW_MODEL = standIn<QuickViewModel>({ updateGodDemonEquipItem: quick });

@@ -10,7 +10,7 @@ import { sharedWindowWorld } from "../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { freshSingletons, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
 import { SteerConfig } from "../../data/SteerConfig.ts";
 import { SteerModel } from "../../data/SteerModel.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
@@ -381,7 +381,7 @@ describe("the guide fingers", () => {
       },
     } as never);
     freshSingletons(SteerConfig, SystemGuideManager);
-    steer = SteerModel.create({} as never);
+    steer = SteerModel.create(fakeRoot());
   });
   const setSteps = (ns: Record<number, number>) => runInAction(() => (steer.ns = { ...ns }));
   const fingerOn = (v: Any) => (v.finger.shown ? v.finger : null);

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
-import { useTables } from "../../data/dataTestKit.ts";
+import { type FakeStores, fakeRoot, standIn, useTables } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { GoddessEvent, GoddessModel } from "./GoddessModel.ts";
 import { GoddessViewModel } from "./GoddessViewModel.ts";
 import { answer, freshGoddess, itemCounts } from "./goddessTestKit.ts";
@@ -33,8 +33,8 @@ const tables = {
 let counts: Record<number, number>;
 const events: [string, unknown[]][] = [];
 
-function model(root: Record<string, unknown> = {}): GoddessModel {
-  return GoddessModel.create(root as never);
+function model(root: FakeStores = {}): GoddessModel {
+  return GoddessModel.create(fakeRoot(root));
 }
 
 beforeEach(() => {
@@ -162,7 +162,7 @@ describe("goddess store", () => {
 });
 
 describe("goddess view model", () => {
-  function vm(state: Record<string, unknown>, root: Record<string, unknown> = {}): GoddessViewModel {
+  function vm(state: Record<string, unknown>, root: FakeStores = {}): GoddessViewModel {
     const m = model({ vip: { svipLevel: 0 }, rebirth: { level: 0 }, ...root });
     m.merge(state, true);
     return GoddessViewModel.Inst();
@@ -218,9 +218,9 @@ describe("goddess view model", () => {
   it("the red dot needs system 177 open, whatever prayers are left", () => {
     const v = vm({ pn: 0 });
     expect(v.prayRed).toBe(true);
-    GlobalData.systemOpen = { isOpen: (id: number) => id !== 177 } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: (id: number) => id !== 177 });
     expect(v.red).toBe(false);
-    GlobalData.systemOpen = { isOpen: () => true } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
     expect(v.red).toBe(true);
   });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { WindowId } from "../../core/WindowId.ts";
-import { useTables } from "../../data/dataTestKit.ts";
+import { type FakeStores, fakeRoot, useTables } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import * as router from "../../libs/velk/go.ts";
@@ -16,13 +16,15 @@ let counts: Record<number, number>;
 let opened: [unknown, unknown][];
 let now = 0;
 
-function model(root: Record<string, unknown> = {}): GoddessHallModel {
-  const m = GoddessHallModel.create({
-    vip: { svipLevel: 0 },
-    rebirth: { level: 0 },
-    avatar: {},
-    ...root,
-  } as never);
+function model(root: FakeStores = {}): GoddessHallModel {
+  const m = GoddessHallModel.create(
+    fakeRoot({
+      vip: { svipLevel: 0 },
+      rebirth: { level: 0 },
+      avatar: {},
+      ...root,
+    }),
+  );
   m.setClock(() => now);
   return m;
 }
@@ -158,7 +160,7 @@ describe("goddess hall store", () => {
 });
 
 describe("goddess hall view model", () => {
-  function vm(state: Record<string, unknown>, root: Record<string, unknown> = {}): GoddessHallViewModel {
+  function vm(state: Record<string, unknown>, root: FakeStores = {}): GoddessHallViewModel {
     model(root).merge(state);
     return GoddessHallViewModel.Inst();
   }

@@ -1,6 +1,6 @@
 // Test set-up of the god dragon: two advances of three levels, three illusions, a small inborn
 // tree, the activation missions, a bag of counts the test may change.
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { AppeGiftModel } from "../appegift/AppeGiftModel.ts";
 import { GodDragonActivateModel } from "../goddragonactivate/GodDragonActivateModel.ts";
@@ -100,14 +100,13 @@ export function dragonWorld(extra: Record<string, unknown> = {}) {
   freshSingletons(GodDragonConfig, ItemConfig);
   plainAttribLookups();
   const { counts, locked, root } = appearanceRoot();
-  const gifts = AppeGiftModel.create(root as never);
+  const gifts = AppeGiftModel.create(fakeRoot(root));
   gifts.initData({ gs: [] });
-  const r = root as Record<string, unknown>;
-  r.appeGift = gifts;
-  const model = GodDragonModel.create(root as never);
-  r.godDragon = model;
-  const activate = GodDragonActivateModel.create(root as never);
-  r.godDragonActivate = activate;
-  return { model, activate, gifts, conf: GodDragonConfig.Inst(), counts, locked, root: r };
+  root.appeGift = gifts;
+  const model = GodDragonModel.create(fakeRoot(root));
+  root.godDragon = model;
+  const activate = GodDragonActivateModel.create(fakeRoot(root));
+  root.godDragonActivate = activate;
+  return { model, activate, gifts, conf: GodDragonConfig.Inst(), counts, locked, root };
 }
 export type DragonWorld = ReturnType<typeof dragonWorld>;

@@ -2,11 +2,19 @@
 // of counts the test may change, and the socket answered by the test.
 import { vi } from "vitest";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import {
+  type FakeStores,
+  fakeRoot,
+  freshSingletons,
+  standIn,
+  useTables,
+  type Writable,
+} from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { AppeGiftModel } from "../appegift/AppeGiftModel.ts";
+import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import { GodWeaponConfig } from "./GodWeaponConfig.ts";
 import { GodWeaponModel } from "./GodWeaponModel.ts";
 import { GodWeaponViewModel } from "./GodWeaponViewModel.ts";
@@ -101,10 +109,13 @@ export interface GwWorld {
   model: GodWeaponModel;
   gifts: AppeGiftModel;
   vm: GodWeaponViewModel;
-  root: { avatar: { level: number; gender: number }; appeGift: AppeGiftModel };
+  root: AppearanceRoot;
   counts: Record<number, number>;
   locked: Set<number>;
 }
+
+/** The root of the appearance systems: an avatar whose level and gender the test steers, and other stand-ins. */
+export type AppearanceRoot = FakeStores & { avatar: Pick<Writable<AvatarModel>, "level" | "gender"> };
 
 /** The world the appearance systems live in: item counts, systems the test locks, a root with an avatar. */
 export function appearanceRoot() {
@@ -116,11 +127,8 @@ export function appearanceRoot() {
     (id) => counts[Number(id)] ?? 0,
   );
   const locked = new Set<number>();
-  GlobalData.systemOpen = { isOpen: (id: number) => !locked.has(id) } as never;
-  const root = { avatar: { level: 60, gender: 1 } } as {
-    avatar: { level: number; gender: number };
-    appeGift: AppeGiftModel;
-  };
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: (id: number) => !locked.has(id) });
+  const root: AppearanceRoot = { avatar: { level: 60, gender: 1 } };
   return { counts, locked, root };
 }
 
@@ -129,9 +137,9 @@ export function gwWorld(extra: Record<string, unknown> = {}): GwWorld {
   useTables({ ...GW_TABLES, ...extra } as never);
   freshSingletons(GodWeaponConfig, ItemConfig, GodWeaponViewModel);
   const { counts, locked, root } = appearanceRoot();
-  const gifts = AppeGiftModel.create(root as never);
+  const gifts = AppeGiftModel.create(fakeRoot(root));
   root.appeGift = gifts;
-  const model = GodWeaponModel.create(root as never);
+  const model = GodWeaponModel.create(fakeRoot(root));
   return { model, gifts, vm: GodWeaponViewModel.Inst(), root, counts, locked };
 }
 

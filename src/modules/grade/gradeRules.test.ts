@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { StageConfig } from "../../data/StageConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
@@ -36,7 +36,7 @@ const t = (id: number, f: number, r: number): GradeTask => ({ id, t: 1, p: 0, f,
 const ids = (list: GradeTask[]) => list.map((x) => `${x.id}${x.r ? "r" : x.f ? "f" : ""}`);
 
 function world(record: Record<string, unknown>) {
-  const m = GradeModel.create({} as never);
+  const m = GradeModel.create(fakeRoot());
   m.applyLoad(record);
   const vm = GradeViewModel.Inst();
   vm.model = m;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { SteerModel } from "../../data/SteerModel.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
@@ -12,7 +13,7 @@ const redraw = () => redraws.push(finger.armed);
 
 beforeEach(() => {
   ticker = resetEngine();
-  steer = SteerModel.create({} as never);
+  steer = SteerModel.create(fakeRoot());
   finger = new SteerFinger(68);
   redraws = [];
 });

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { SteerConfig } from "../../data/SteerConfig.ts";
 import { SteerModel } from "../../data/SteerModel.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
@@ -46,7 +46,7 @@ beforeEach(() => {
   engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB as never, "json");
   useTables({ steer_steer: ROWS });
   freshSingletons(SteerConfig, SystemGuideManager);
-  steer = SteerModel.create({} as never);
+  steer = SteerModel.create(fakeRoot());
   container = new Box();
   container.pos(10, 20);
   engine.stage.addChild(container);

@@ -4,7 +4,7 @@ import { vi } from "vitest";
 import { sharedWindowWorld } from "../../common/sharedWindowTestKit.ts";
 import { supportGuideQueryEvent } from "../../common/supportGuideQueryEvent.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { Button } from "../../libs/engine/ui/Button.ts";
 import type { Message } from "../../libs/velk/Message.ts";
@@ -77,7 +77,7 @@ export function guideWorld(
     sent.push([id, body]);
     return new Promise(() => {});
   });
-  const mainline = MainlineModel.create({} as never);
+  const mainline = MainlineModel.create(fakeRoot());
   mainline.registerPushMsg();
   const deliver = (id: number, body: unknown, state = 200) =>
     listeners.get(id)?.({ head: { protoType: id, len: 0, pid: 0, ver: 0, state }, body } as Message);

@@ -5,6 +5,7 @@ import { setAttribLookups } from "../../data/AttribLookups.ts";
 import { BagPushDispatcher } from "../../data/BagPushDispatcher.ts";
 import {
   answerFetch,
+  fakeRoot,
   freshSingletons,
   heldItems,
   plainAttribLookups,
@@ -25,7 +26,7 @@ beforeEach(() => {
   useTables(HALO_TABLES as never);
   freshSingletons(HaloConfig, ItemConfig, FightDataConfig);
   plainAttribLookups();
-  model = HaloModel.create({} as never);
+  model = HaloModel.create(fakeRoot());
   counts = heldItems({});
   vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
 });

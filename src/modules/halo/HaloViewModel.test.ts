@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { freshSingletons, heldItems, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
+import {
+  fakeRoot,
+  freshSingletons,
+  heldItems,
+  plainAttribLookups,
+  useTables,
+} from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -25,7 +31,7 @@ function tables(extra: Record<string, unknown> = {}): void {
 beforeEach(() => {
   tables();
   plainAttribLookups();
-  model = HaloModel.create({} as never);
+  model = HaloModel.create(fakeRoot());
   counts = heldItems({});
   vm = HaloViewModel.Inst();
   vm.model = model;
@@ -44,7 +50,7 @@ describe("the fight magic circle", () => {
       halo_liansuoskill: { 1: { lv: skillLv, skill: [0, 0] } },
     });
     vm = HaloViewModel.Inst();
-    model = HaloModel.create({} as never);
+    model = HaloModel.create(fakeRoot());
     vm.model = model;
     model.initData({ lsLv: 30 });
   };

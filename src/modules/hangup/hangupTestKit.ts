@@ -1,7 +1,7 @@
 // Test set-up of the idle battle's chapters: small tables, the chapter store over a plain root,
 // the socket answered by hand per message id and pushes delivered through the socket's listeners.
 import { vi } from "vitest";
-import type { UserStore } from "../../app/UserStore.ts";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import type { Message } from "../../libs/velk/Message.ts";
@@ -30,7 +30,7 @@ export interface HangupWorld {
 export function hangupWorld(): HangupWorld {
   const ticker = resetEngine();
   hangupTables();
-  const model = HangupModel.create({} as UserStore);
+  const model = HangupModel.create(fakeRoot());
   const vm = HangupViewModel.Inst();
   vm.hangup = model;
   const answers = new Map<number, [unknown, number]>();

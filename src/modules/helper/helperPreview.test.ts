@@ -20,7 +20,7 @@ beforeEach(() => {
   });
   freshSingletons(SystemOpenConfig);
   user = { avatar: { level: 20 }, hangup: { chapterdata: { cid: 25 } } };
-  SystemOpenConfig.instance = new SystemOpenConfig({ user: user as never });
+  SystemOpenConfig.instance = new SystemOpenConfig({ user });
 });
 
 describe("preview progress line", () => {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { HenshinEnergyTimers } from "./HenshinEnergyTimers.ts";
 import { HenshinEvent, HenshinModel } from "./HenshinModel.ts";
 import { useHenshinTables } from "./henshinTestKit.ts";
@@ -24,8 +25,8 @@ beforeEach(() => {
       interval: "5",
     },
   });
-  GlobalData.systemOpen = { isOpen: () => true } as never;
-  m = HenshinModel.create({} as never);
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
+  m = HenshinModel.create(fakeRoot());
   m.data = { fight: { 1: 11 }, energy: 0, ot: 0 };
   m.loaded = true;
   none = 0;

@@ -2,9 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { HenshinModel, type HenshinVo } from "./HenshinModel.ts";
 import { heldCounts, useHenshinTables } from "./henshinTestKit.ts";
 
@@ -27,7 +28,7 @@ function model(vo: HenshinVo, boxes = 30): HenshinModel {
     henshin_route: { 5: { id: 5, taskid: 1, num: 1 } },
   });
   counts = heldCounts();
-  const m = HenshinModel.create({} as never);
+  const m = HenshinModel.create(fakeRoot());
   m.data = { mvo: [], ids: [11], ...vo };
   m.loaded = true;
   return m;
@@ -36,7 +37,7 @@ function model(vo: HenshinVo, boxes = 30): HenshinModel {
 beforeEach(() => {
   resetEngine(new ManualTime());
   open = new Set([161, 171]);
-  GlobalData.systemOpen = { isOpen: (id: number) => open.has(id) } as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: (id: number) => open.has(id) });
 });
 afterEach(() => {
   ConfigLoader._data = undefined;

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import * as router from "../../libs/velk/go.ts";
 import { UnitSkills } from "../../scene3d/Model3D.ts";
 import {
@@ -23,7 +24,7 @@ let toasts: unknown[];
 let ticker: ReturnType<typeof resetEngine>;
 
 function model(vo: HenshinVo = {}, score = 0): HenshinModel {
-  const m = HenshinModel.create({ avatar: { score, getRoleSkin: () => 1002 } } as never);
+  const m = HenshinModel.create(fakeRoot({ avatar: { score, getRoleSkin: () => 1002 } }));
   m.data = { ...vo } as HenshinVo;
   m.loaded = true;
   return m;
@@ -41,7 +42,7 @@ beforeEach(() => {
   }
   vi.spyOn(router, "go").mockImplementation(((id: number) => void opened.push(id)) as never);
   vi.spyOn(ToastManager, "show").mockImplementation((t) => void toasts.push(t));
-  GlobalData.systemOpen = { isOpen: () => true } as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
   RuntimeGlobals.FIGHTING = false;
 });
 afterEach(() => {
@@ -54,7 +55,7 @@ afterEach(() => {
 describe("henshin store: load and requests", () => {
   it("loads the record with the energy at 0 whatever the server says, then hears its pushes", async () => {
     const net = answer({ [HenshinMsg.load]: { ids: [11], energy: 70, ot: 4, fight: { 1: 11 } } });
-    const m = HenshinModel.create({} as never);
+    const m = HenshinModel.create(fakeRoot());
     await m.loadData();
     expect([m.data.ids, m.energy, m.ot]).toEqual([[11], 0, 0]);
     expect(net.listening()).toEqual([2674, 7312, 7313, 7317]);
@@ -271,7 +272,7 @@ describe("henshin store: activation, forms, line-up and red dots", () => {
     expect(m.sumReds).toBe(false);
     m.data = { ...m.data, mvo: [{ id: 1, f: 1, r: 1 }] };
     expect([m.experimentRed, m.upLvViewRed, m.sumReds]).toEqual([true, true, true]);
-    GlobalData.systemOpen = { isOpen: () => false } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => false });
     expect(m.sumReds).toBe(false);
   });
 

@@ -7,9 +7,10 @@ import { type FightFixtures, FightPeer } from "../../../tools/sandbox/fightPeer.
 import { HenshinPeer } from "../../../tools/sandbox/henshinPeer.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { UnitSkills } from "../../scene3d/Model3D.ts";
 import { FightModel } from "../fight/FightModel.ts";
 import { FakeServer, useFightTables } from "../fight/fightTestKit.ts";
@@ -35,7 +36,7 @@ beforeEach(async () => {
       },
     }) as never,
   );
-  GlobalData.systemOpen = { isOpen: () => true } as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
   server = new FakeServer();
   order.length = 0;
   const handlers = new Map<number, (b: unknown, ctx: unknown) => { body?: unknown } | undefined>();
@@ -60,7 +61,7 @@ beforeEach(async () => {
   server.replies.set(2673, (b: unknown) => ask(2673, b));
   server.replies.set(2664, {});
   vi.spyOn(server as never, "push");
-  henshin = HenshinModel.create({} as never);
+  henshin = HenshinModel.create(fakeRoot());
   const reset = henshin.resetHenshin.bind(henshin);
   henshin.resetHenshin = () => {
     order.push("resetHenshin");

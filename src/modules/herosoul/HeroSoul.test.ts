@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import {
+  type FakeStores,
+  fakeRoot,
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
   plainAttribLookups,
+  standIn,
   useTables,
 } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { AppeGiftModel } from "../appegift/AppeGiftModel.ts";
@@ -104,12 +107,12 @@ beforeEach(() => {
   freshSingletons(HeroSoulConfig, ItemConfig, HeroSoulViewModel);
   plainAttribLookups();
   counts = heldItems({});
-  GlobalData.systemOpen = { isOpen: () => true } as never;
-  const root: Record<string, unknown> = {};
-  gifts = AppeGiftModel.create(root as never);
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
+  const root: FakeStores = {};
+  gifts = AppeGiftModel.create(fakeRoot(root));
   gifts.initData({ gs: [] });
   root.appeGift = gifts;
-  model = HeroSoulModel.create(root as never);
+  model = HeroSoulModel.create(fakeRoot(root));
   vm = HeroSoulViewModel.Inst();
   vm.model = model;
   opened = [];
@@ -258,7 +261,7 @@ describe("red dots", () => {
     counts[DEVOUR] = 1;
     expect(vm.getDevourRedById(1)).toBe(true);
     expect(vm.redot).toBe(1);
-    GlobalData.systemOpen = { isOpen: () => false } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => false });
     expect(vm.redot).toBe(0);
   });
 

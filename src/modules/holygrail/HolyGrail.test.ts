@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { freshSingletons, heldItems, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
+import {
+  fakeRoot,
+  freshSingletons,
+  heldItems,
+  plainAttribLookups,
+  useTables,
+} from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
@@ -52,7 +58,7 @@ beforeEach(() => {
   freshSingletons(HolyGrailConfig, ItemConfig, HolyGrailViewModel);
   plainAttribLookups();
   counts = heldItems({});
-  model = HolyGrailModel.create({} as never);
+  model = HolyGrailModel.create(fakeRoot());
   vm = HolyGrailViewModel.Inst();
   vm.model = model;
   fetch = vi.spyOn(socket, "fetch").mockImplementation(async (id: number) => {

@@ -1,10 +1,10 @@
 // Test set-up of the mount and war pet: small tables, a root store with an avatar and the gift
 // store, a bag of counts the test may change, and everything open unless the test locks it.
 
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { AppeGiftModel } from "../appegift/AppeGiftModel.ts";
-import { appearanceRoot, plainAttribLookups } from "../godweapon/godweaponTestKit.ts";
+import { type AppearanceRoot, appearanceRoot, plainAttribLookups } from "../godweapon/godweaponTestKit.ts";
 import { SpecialAttrConfig } from "../specialattr/SpecialAttrConfig.ts";
 import { HorseConfig } from "./HorseConfig.ts";
 import { HorseModel } from "./HorseModel.ts";
@@ -210,7 +210,7 @@ export interface HorseWorld {
   gifts: AppeGiftModel;
   vm: HorseViewModel;
   pet: WarPetViewModel;
-  root: { avatar: { level: number; gender: number }; appeGift: AppeGiftModel };
+  root: AppearanceRoot;
   counts: Record<number, number>;
   locked: Set<number>;
 }
@@ -221,10 +221,10 @@ export function horseWorld(extra: Record<string, unknown> = {}): HorseWorld {
   freshSingletons(HorseConfig, ItemConfig, HorseViewModel, WarPetViewModel, SpecialAttrConfig);
   plainAttribLookups();
   const { counts, locked, root } = appearanceRoot();
-  const gifts = AppeGiftModel.create(root as never);
+  const gifts = AppeGiftModel.create(fakeRoot(root));
   root.appeGift = gifts;
   gifts.initData({ gs: [] });
-  const model = HorseModel.create(root as never);
+  const model = HorseModel.create(fakeRoot(root));
   return { model, gifts, vm: HorseViewModel.Inst(), pet: WarPetViewModel.Inst(), root, counts, locked };
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { fakeServer, flush, manualEngine } from "../avatar/playerTestKit.ts";
 import { LimitGiftModel } from "./LimitGiftModel.ts";
 
@@ -8,7 +9,7 @@ describe("limited-gift popup switch", () => {
   it("asks for the other state, keeps the answer's, and ignores taps while it waits", async () => {
     manualEngine();
     const server = fakeServer();
-    const m = LimitGiftModel.create({} as never);
+    const m = LimitGiftModel.create(fakeRoot());
     server.hold(4914);
     server.answer(4914, { set: 1 });
     const first = m.giftSet();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { answerFetch, freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { answerFetch, fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { TaskCountsConfig } from "../../data/TaskCountsConfig.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { MedalModel } from "./MedalModel.ts";
@@ -32,7 +32,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(socket, "addListener").mockImplementation(() => {});
-  model = MedalModel.create({} as never);
+  model = MedalModel.create(fakeRoot());
   vm = new MedalViewModel();
   vm.root = { medal: model };
 });

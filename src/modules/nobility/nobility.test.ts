@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { TaskCountsConfig } from "../../data/TaskCountsConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { fakeServer, manualEngine } from "../avatar/playerTestKit.ts";
@@ -27,7 +27,7 @@ afterEach(() => vi.restoreAllMocks());
 const t = (id: number, f: number, r: number): NobilityTask => ({ id, p: 0, f, r });
 
 function world(lv: number, ms: NobilityTask[] | null, open = true) {
-  const m = NobilityModel.create({} as never);
+  const m = NobilityModel.create(fakeRoot());
   m.initData({ lv, ...(ms ? { ms } : {}) });
   m.systemOpen = () => open;
   return m;

@@ -1,11 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { answerFetch, freshSingletons, heldItems, LOOKUP_TABLES, useTables } from "../../data/dataTestKit.ts";
+import {
+  answerFetch,
+  type FakeStores,
+  fakeRoot,
+  freshSingletons,
+  heldItems,
+  LOOKUP_TABLES,
+  useTables,
+  type Writable,
+} from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import type { GradeModel } from "../grade/GradeModel.ts";
+import type { VipModel } from "../vip/VipModel.ts";
 import { PotionsModel } from "./PotionsModel.ts";
 import { PotionsViewModel } from "./PotionsViewModel.ts";
 
@@ -13,7 +24,13 @@ let model: PotionsModel;
 let vm: PotionsViewModel;
 let counts: Record<number, number>;
 let toasts: string[];
-const root = { grade: { getGrade: () => 0 }, vip: { svipLevel: 0 } } as Record<string, unknown>;
+const root: FakeStores & {
+  grade: Pick<Writable<GradeModel>, "getGrade">;
+  vip: Pick<Writable<VipModel>, "svipLevel">;
+} = {
+  grade: { getGrade: () => 0 },
+  vip: { svipLevel: 0 },
+};
 
 beforeEach(() => {
   useTables({
@@ -40,12 +57,12 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(socket, "addListener").mockImplementation(() => {});
-  model = PotionsModel.create(root as never);
+  model = PotionsModel.create(fakeRoot(root));
   root.potions = model;
   vm = new PotionsViewModel();
-  vm.root = root as never;
-  (root.grade as { getGrade: () => number }).getGrade = () => 0;
-  (root.vip as { svipLevel: number }).svipLevel = 0;
+  vm.root = fakeRoot(root);
+  root.grade.getGrade = () => 0;
+  root.vip.svipLevel = 0;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -76,8 +93,8 @@ describe("the attribute pills' use check", () => {
     counts[9001] = 1;
     await load({ mt: { 1: { 1: 3, 2: 3 } }, mdn: { 1: 2 } });
     expect(vm.getTypeRed(1)).toBe(false);
-    (root.grade as { getGrade: () => number }).getGrade = () => 1;
-    (root.vip as { svipLevel: number }).svipLevel = 1;
+    root.grade.getGrade = () => 1;
+    root.vip.svipLevel = 1;
     expect([vm.limit, vm.dayLimit, vm.getTypeRed(1), vm.judgeIndex]).toEqual([6, 4, true, 1]);
   });
 
@@ -192,7 +209,7 @@ describe("the daily limit tip", () => {
     [3, 4, undefined],
     [4, 4, undefined],
   ])("at level %i of %i the next step is %j", (svip, max, next) => {
-    (root.vip as { svipLevel: number }).svipLevel = svip;
+    root.vip.svipLevel = svip;
     expect(vm.nextSvip(max)).toEqual(next);
   });
 });

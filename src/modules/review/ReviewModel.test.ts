@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
-import type { UserStore } from "../../app/UserStore.ts";
 import { DialogOrderQueue } from "../../core/DialogOrderQueue.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables, type Writable } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
+import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import { type SocketStub, socketStub } from "../shop/shopTestKit.ts";
+import type { VipModel } from "../vip/VipModel.ts";
 import { ReviewConfig } from "./ReviewConfig.ts";
 import { ReviewModel } from "./ReviewModel.ts";
 import { flyTarget, ReviewViewModel } from "./ReviewViewModel.ts";
@@ -17,7 +18,10 @@ import { flyTarget, ReviewViewModel } from "./ReviewViewModel.ts";
 let store: ReviewModel;
 let wire: SocketStub;
 let ticker: ManualTicker;
-let user: { avatar: { level: number; prd: number[]; tipsd: number[] }; vip: { svipLevel: number } };
+let user: {
+  avatar: Pick<Writable<AvatarModel>, "level" | "prd" | "tipsd">;
+  vip: Pick<Writable<VipModel>, "svipLevel">;
+};
 
 beforeEach(async () => {
   ticker = resetEngine(new ManualTime());
@@ -48,9 +52,9 @@ beforeEach(async () => {
   });
   freshSingletons(ReviewConfig, ReviewViewModel, SystemOpenConfig, DialogOrderQueue);
   user = { avatar: { level: 20, prd: [], tipsd: [50] }, vip: { svipLevel: 1 } };
-  SystemOpenConfig.instance = new SystemOpenConfig({ user: user as never });
+  SystemOpenConfig.instance = new SystemOpenConfig({ user });
   wire = socketStub();
-  store = ReviewModel.create(user as unknown as UserStore);
+  store = ReviewModel.create(fakeRoot(user));
   wire.answers.set(7121, { ms: [] });
   await store.loadData();
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { standIn } from "../../data/dataTestKit.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { answerFetch, DUST, PAGE, type RuneWorld, runeWorld } from "./runeTestKit.ts";
 
@@ -247,7 +248,10 @@ describe("the red dots' gates", () => {
   it("every rune red dot is off while the rune system is locked", async () => {
     await load({ rm: [1, 2, 3, 4, 5, 6].map((i) => rec(i, 240001)) });
     expect(w.vm.red).toBe(true);
-    GlobalData.systemOpen = { isOpen: (id: number) => id !== 16, checkLinkSystem: () => true } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({
+      isOpen: (id: number) => id !== 16,
+      checkLinkSystem: () => true,
+    });
     expect([w.vm.red, w.vm.allHoldRed, w.vm.resolveRed, w.vm.getJumpView()]).toEqual([
       false,
       false,

@@ -3,9 +3,9 @@ import { EffectManager } from "../../common/EffectManager.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { answerFetch } from "../../data/dataTestKit.ts";
+import { answerFetch, standIn } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { SecretConfig } from "./SecretConfig.ts";
 import { COLLECT_PAGE, REALIZATION_PAGE } from "./SecretViewModel.ts";
 import { FRAG, FRAG6, LEVEL_COST, SKILL_COST, secretWorld, WATER } from "./secretTestKit.ts";
@@ -213,7 +213,7 @@ describe("secret red dots", () => {
     const { vm, counts } = secretWorld([{ id: 1001, rank: 3 }]);
     counts[FRAG[0]!] = 2;
     expect(vm.reddot).toBe(true);
-    GlobalData.systemOpen = { isOpen: (id: number) => id !== 23 } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: (id: number) => id !== 23 });
     expect(vm.reddot).toBe(false);
   });
 

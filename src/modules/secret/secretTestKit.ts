@@ -3,6 +3,7 @@
 // at levels 0, 10 and 20.
 
 import {
+  fakeRoot,
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
@@ -120,11 +121,11 @@ export function secretWorld(books: SecretBookRecord[] = [], extra: Record<string
   plainAttribLookups();
   const counts = heldItems({});
   GlobalData.systemOpen = null;
-  const model = SecretModel.create({} as never);
+  const model = SecretModel.create(fakeRoot());
   model.applyLoad({ all: Object.fromEntries(books.map((b) => [b.id, b])) });
   const vm = SecretViewModel.Inst();
   vm.model = model;
-  const tool = ToolModel.create({} as never);
+  const tool = ToolModel.create(fakeRoot());
   ToolViewModel.Inst().model = tool;
   return { model, vm, counts, tool };
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { FRAME_FAST, FRAME_SLOW } from "../../libs/engine/display/Stage.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as MainData from "../../libs/velk/MainData.ts";
@@ -36,7 +36,7 @@ describe("settings", () => {
     [{ 9: 2 }, 9, false],
     [{}, 9, false],
   ])("with %j key %i is on: %s", (s, key, on) => {
-    const m = SetModel.create({} as never);
+    const m = SetModel.create(fakeRoot());
     m.setupChangeRes({ s });
     expect(m.getSettingState(key)).toBe(on);
   });
@@ -46,7 +46,7 @@ describe("settings", () => {
     [{ 9999: 0 }, 5],
     [{}, 5],
   ])("with %j the map shows %i players", (s, n) => {
-    const m = SetModel.create({} as never);
+    const m = SetModel.create(fakeRoot());
     m.setupChangeRes({ s });
     expect(m.getScrennNum()).toBe(n);
   });
@@ -56,7 +56,7 @@ describe("settings", () => {
     const server = fakeServer();
     server.answer(2571, { s: { 9: 0 } });
     server.answer(2572, { s: { 10: 0 } });
-    const m = SetModel.create({} as never);
+    const m = SetModel.create(fakeRoot());
     await m.loadData();
     ticker.frames(1);
     await flush();
@@ -72,7 +72,7 @@ describe("settings", () => {
     battery(20);
     const server = fakeServer();
     server.answer(2572, { s: {} });
-    const m = SetModel.create({} as never);
+    const m = SetModel.create(fakeRoot());
     m.setupChangeRes({ s: { 9: 0 } });
     for (let i = 0; i < 3; i++) {
       ticker.frames(1);
@@ -85,7 +85,7 @@ describe("settings", () => {
   });
 
   it("two merges in one frame run the notice once; unmuting restarts the music", () => {
-    const m = SetModel.create({} as never);
+    const m = SetModel.create(fakeRoot());
     const notice = vi.spyOn(m, "onSettingsChanged");
     m.setupChangeRes({ s: { 9: 1, 10: 1 } });
     m.setupChangeRes({ s: { 22: 1 } });

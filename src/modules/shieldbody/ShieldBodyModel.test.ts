@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setItemServices } from "../../common/ItemServices.ts";
-import { useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, useTables } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { fakeServer, manualEngine } from "../avatar/playerTestKit.ts";
 import { ShieldBodyModel, type ShieldBodyVo } from "./ShieldBodyModel.ts";
@@ -20,7 +20,7 @@ beforeEach(() => {
     body_godbody: { 1: { id: 1, bodyclass: 2, bodynum: 3 }, 2: { id: 2, bodyclass: 3, bodynum: 3 } },
   });
   owned = 5;
-  setItemServices({ getCount: (id: number) => (id === COST ? owned : 0) } as never);
+  setItemServices({ getCount: (id: number) => (id === COST ? owned : 0) });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -37,7 +37,7 @@ const body = (id: number, rank: number, extra: Partial<ShieldBodyVo> = {}): Shie
 async function world(bodies: ShieldBodyVo[], bi = 0, rebirth = 0) {
   const server = fakeServer();
   server.answer(4061, { bs: bodies, bi });
-  const m = ShieldBodyModel.create({ rebirth: { level: rebirth } } as never);
+  const m = ShieldBodyModel.create(fakeRoot({ rebirth: { level: rebirth } }));
   m.systemOpen = () => true;
   await m.loadData();
   return { m, server };

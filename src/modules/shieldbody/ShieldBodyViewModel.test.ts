@@ -3,7 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import { setItemServices } from "../../common/ItemServices.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, useTables } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
 import { soundMgr } from "../../libs/velk/SoundManager.ts";
@@ -26,7 +26,7 @@ beforeEach(() => {
     body_init: { cost: "3" },
   });
   owned = 500;
-  setItemServices({ getCount: (id: number) => (id === COST ? owned : 0) } as never);
+  setItemServices({ getCount: (id: number) => (id === COST ? owned : 0) });
   setAttribLookups({
     getAttributeDesc: (p) => ({ k: String(p.k), v: String(p.v) }),
     getAttributeDesc2: (p) => ({ k: String(p.k), v: String(p.v) }),
@@ -50,7 +50,7 @@ const body = (id: number, rank: number, lv: number, num = 200, nt = true): Shiel
 async function world(bodies: ShieldBodyVo[], bi = 0) {
   const server = fakeServer();
   server.answer(4061, { bs: bodies, bi });
-  const m = ShieldBodyModel.create({ rebirth: { level: 0 } } as never);
+  const m = ShieldBodyModel.create(fakeRoot({ rebirth: { level: 0 } }));
   m.systemOpen = () => true;
   await m.loadData();
   const vm = new ShieldBodyViewModel();

@@ -2,10 +2,15 @@
 // in a map, the socket answered by message id with every request recorded, pushes delivered through
 // the socket's own listeners.
 import { vi } from "vitest";
-import type { UserStore } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import type { Rec } from "../../core/Reader.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import {
+  type FakeStores,
+  fakeRoot,
+  freshSingletons,
+  useTables,
+  type Writable,
+} from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { ShopConfig } from "../../data/ShopConfig.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -17,6 +22,9 @@ import { socket } from "../../libs/velk/Socket.ts";
 import { AuctionShopConfig } from "../auctionshop/AuctionShopConfig.ts";
 import { AuctionShopModel } from "../auctionshop/AuctionShopModel.ts";
 import { AuctionShopViewModel } from "../auctionshop/AuctionShopViewModel.ts";
+import type { AvatarModel } from "../avatar/AvatarModel.ts";
+import type { RebirthModel } from "../rebirth/RebirthModel.ts";
+import type { VipModel } from "../vip/VipModel.ts";
 import { ShopModel } from "./ShopModel.ts";
 import { ShopViewModel } from "./ShopViewModel.ts";
 
@@ -105,14 +113,15 @@ export const SHOP_TEXTS: Rec = {
   10471: "{0} unsold {1}",
 };
 
+/** The stores the shops read beside themselves, writable where a test steers them. */
+type ShopStandIns = FakeStores & {
+  avatar: Pick<Writable<AvatarModel>, "level" | "openDay">;
+  vip: Pick<Writable<VipModel>, "viplevel" | "svipLevel">;
+  rebirth: Pick<Writable<RebirthModel>, "level">;
+};
+
 export interface ShopTestWorld extends SocketStub {
-  root: Rec & {
-    shop: ShopModel;
-    auctionShop: AuctionShopModel;
-    avatar: { level: number; openDay: number };
-    vip: { viplevel: number; svipLevel: number };
-    rebirth: { level: number };
-  };
+  root: ShopStandIns & { shop: ShopModel; auctionShop: AuctionShopModel };
   counts: Map<number, number>;
   ticker: ManualTicker;
   time: ManualTime;
@@ -143,15 +152,16 @@ export function shopTestWorld(tables: Rec = SHOP_TABLES): ShopTestWorld {
     (id) => ({ name: `item ${id}`, icon: `i${id}.png` }),
     (id) => counts.get(id) ?? 0,
   );
-  const root = {
+  const stand: ShopStandIns = {
     avatar: { level: 50, openDay: 10 },
     vip: { viplevel: 3, svipLevel: 1 },
     rebirth: { level: 0 },
-  } as unknown as ShopTestWorld["root"];
-  SystemOpenConfig.instance = new SystemOpenConfig({ user: root as never });
-  const store = root as unknown as UserStore;
-  root.shop = ShopModel.create(store);
-  root.auctionShop = AuctionShopModel.create(store);
+  };
+  SystemOpenConfig.instance = new SystemOpenConfig({ user: stand });
+  const shop = ShopModel.create(fakeRoot(stand));
+  stand.shop = shop;
+  const auctionShop = AuctionShopModel.create(fakeRoot(stand));
+  const root = Object.assign(stand, { shop, auctionShop });
   root.shop.registerPushMsg();
   root.auctionShop.registerPushMsg();
   const wire = socketStub();

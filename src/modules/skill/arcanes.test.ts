@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn, useTables } from "../../data/dataTestKit.ts";
 import * as router from "../../libs/velk/go.ts";
+import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import { CopyHeavenViewModel } from "../copy/CopyHeavenViewModel.ts";
 import { MedalViewModel } from "../medal/MedalViewModel.ts";
 import { RebirthConfig } from "../rebirth/RebirthConfig.ts";
@@ -30,13 +31,13 @@ beforeEach(() => {
     soar_task: {},
   });
   freshSingletons(RebirthConfig, RebirthViewModel, CopyHeavenViewModel, MedalViewModel, ArcaneSourceRegistry);
-  const rebirth = RebirthModel.create({} as never);
+  const rebirth = RebirthModel.create(fakeRoot());
   Object.assign(root, {
     rebirth,
     copy: { flyLevel: 5 },
     medal: { sk: [32], isActive: (id: number) => [32].includes(Number(id)) },
   });
-  RuntimeGlobals.AVATAR_MODEL = { root } as never;
+  RuntimeGlobals.AVATAR_MODEL = standIn<AvatarModel>({ root: fakeRoot(root) });
   const reg = ArcaneSourceRegistry.Inst();
   reg.register(ARCANE_HEAVEN, CopyHeavenViewModel.Inst());
   reg.register(ARCANE_MEDAL, MedalViewModel.Inst());

@@ -1,7 +1,7 @@
 // Test set-up of the skills: two slots with a male and a female skill each, two level bands, a
 // resonance table with caps 10 and 20, and a bag whose counts the test sets.
 
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { ToolModel } from "../tool/ToolModel.ts";
@@ -173,8 +173,8 @@ export function skillWorld(extra: Record<string, unknown> = {}, gender = 1) {
   useTables({ ...SKILL_TABLES, ...extra } as never);
   freshSingletons(SkillViewModel, ToolViewModel, FightDataConfig, ItemConfig);
   useBag(bag);
-  const model = SkillModel.create({} as never);
-  const tool = ToolModel.create({} as never);
+  const model = SkillModel.create(fakeRoot());
+  const tool = ToolModel.create(fakeRoot());
   ToolViewModel.Inst().model = tool;
   const vm = SkillViewModel.Inst();
   vm.model = model;

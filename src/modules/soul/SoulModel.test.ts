@@ -6,6 +6,7 @@ import { BagPushDispatcher } from "../../data/BagPushDispatcher.ts";
 import {
   answerFetch,
   answerSendBody,
+  fakeRoot,
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
@@ -61,7 +62,7 @@ beforeEach(() => {
   vi.spyOn(socket, "addListener").mockImplementation(() => {});
   for (const e of ["SOUL_EVENT3", "SOUL_EVENT5", "SOUL_EVENT6", "SOUL_EVENT7", "SOUL_EVENT9"])
     engine.stage.on(e, null, (a: unknown) => void events.push([e, a]));
-  model = SoulModel.create({} as never);
+  model = SoulModel.create(fakeRoot());
   heldItems(counts);
 });
 afterEach(() => {

@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   answerSendBody,
+  fakeRoot,
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
   plainAttribLookups,
+  standIn,
   useTables,
 } from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { SoulConfig } from "./SoulConfig.ts";
 import { SoulModel } from "./SoulModel.ts";
@@ -46,7 +48,7 @@ beforeEach(() => {
   plainAttribLookups();
   GlobalData.systemOpen = null;
   vi.spyOn(socket, "addListener").mockImplementation(() => {});
-  model = SoulModel.create({} as never);
+  model = SoulModel.create(fakeRoot());
   counts = heldItems();
   vm = new SoulViewModel();
   vm.root = { soul: model };
@@ -127,7 +129,10 @@ describe("soul dots, slots and master", () => {
     counts[TOKEN] = 1;
     await load({ eps: [], fn: 1, sp: [] });
     expect(vm.soulTabRed).toBe(true);
-    GlobalData.systemOpen = { isOpen: (id: number) => id !== 139, checkLinkSystem: () => true } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({
+      isOpen: (id: number) => id !== 139,
+      checkLinkSystem: () => true,
+    });
     expect(vm.soulTabRed).toBe(false);
   });
 

@@ -3,6 +3,7 @@
 import { vi } from "vitest";
 import {
   answerSendBody,
+  fakeRoot,
   freshSingletons,
   LOOKUP_TABLES,
   plainAttribLookups,
@@ -76,7 +77,7 @@ export function soulStore(): SoulModel {
   plainAttribLookups();
   GlobalData.systemOpen = null;
   vi.spyOn(socket, "addListener").mockImplementation(() => {});
-  return SoulModel.create({} as never);
+  return SoulModel.create(fakeRoot());
 }
 
 /** A view model reading the given store. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { SoulTempleModel } from "./SoulTempleModel.ts";
 
 const fields = (m: SoulTempleModel) => ({
@@ -24,7 +25,7 @@ describe("the soul temple's wave record", () => {
     ],
     ["the count-down flag only", { cntd: 1 }, { curCeng: 1, sp: 0, t: 9, time: 30, rw: [], cntd: 1 }],
   ])("%s", (_what, body, want) => {
-    const m = new SoulTempleModel({} as never);
+    const m = new SoulTempleModel(fakeRoot());
     m.t = 9;
     m.time = 30;
     m.cowCopyInfoPush(body);

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
-import { answerFetch, freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import {
+  answerFetch,
+  type FakeStores,
+  fakeRoot,
+  freshSingletons,
+  useTables,
+} from "../../data/dataTestKit.ts";
 import { TaskCountsConfig } from "../../data/TaskCountsConfig.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { SpecialAttrConfig } from "./SpecialAttrConfig.ts";
@@ -10,7 +16,7 @@ let model: SpecialAttrModel;
 const root = {
   godweapon: { getPhLv: (_k: number, id: number) => (id === 1001 ? 2 : 0) },
   horse: { getIllusionLv: () => 3, getFormationLv: () => 0 },
-};
+} satisfies FakeStores;
 
 beforeEach(() => {
   useTables({
@@ -33,7 +39,7 @@ beforeEach(() => {
   });
   freshSingletons(SpecialAttrConfig, TaskCountsConfig);
   vi.spyOn(socket, "addListener").mockImplementation(() => {});
-  model = SpecialAttrModel.create(root as never);
+  model = SpecialAttrModel.create(fakeRoot(root));
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { freshSingletons, heldItems, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
+import {
+  fakeRoot,
+  freshSingletons,
+  heldItems,
+  plainAttribLookups,
+  standIn,
+  useTables,
+} from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ThunderSuitConfig } from "./ThunderSuitConfig.ts";
 import { ThunderSuitModel } from "./ThunderSuitModel.ts";
@@ -86,8 +93,8 @@ beforeEach(() => {
   plainAttribLookups();
   counts = heldItems({});
   open = true;
-  GlobalData.systemOpen = { isOpen: () => open } as never;
-  model = ThunderSuitModel.create({} as never);
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => open });
+  model = ThunderSuitModel.create(fakeRoot());
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setItemServices } from "../../common/ItemServices.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { TitleConfig } from "../../data/TitleConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as go from "../../libs/velk/go.ts";
@@ -58,7 +58,7 @@ beforeEach(() => {
     getAttributeDesc2: (p) => ({ k: String(p.k), v: String(p.v) }),
     getPower: (pairs) => pairs.reduce((n, p) => n + p.v, 0),
   });
-  setItemServices({ getCount: (id: number) => (id === COST_ITEM ? owned : 0) } as never);
+  setItemServices({ getCount: (id: number) => (id === COST_ITEM ? owned : 0) });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -66,7 +66,7 @@ afterEach(() => {
 });
 
 function world(ts: Record<number, { lv: number; cd: number }>, cp = 0) {
-  const m = TitleModel.create({} as never);
+  const m = TitleModel.create(fakeRoot());
   m.onTitlePush({ body: { ts: Object.entries(ts).map(([id, r]) => ({ id: Number(id), ...r })), cp } });
   const vm = new TitleViewModel();
   vm.model = m;

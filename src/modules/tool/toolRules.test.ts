@@ -2,15 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TaskTextReplacer } from "../../core/TaskTextReplacer.ts";
 import {
   answerFetch,
+  fakeRoot,
   freshSingletons,
   heldItems,
   LOOKUP_TABLES,
   plainAttribLookups,
+  standIn,
   useTables,
 } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import * as goModule from "../../libs/velk/go.ts";
 import { ToolModel } from "./ToolModel.ts";
 import { ToolState, ToolViewModel } from "./ToolViewModel.ts";
@@ -55,7 +57,7 @@ beforeEach(() => {
   plainAttribLookups();
   counts = heldItems({});
   GlobalData.systemOpen = null;
-  model = ToolModel.create({} as never);
+  model = ToolModel.create(fakeRoot());
   vm = ToolViewModel.Inst();
   vm.model = model;
 });
@@ -150,7 +152,7 @@ describe("treasure red dots", () => {
 
   it("is off while system 22 is closed", () => {
     counts[OWN] = 2;
-    GlobalData.systemOpen = { isOpen: (id: number) => id !== 22 } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: (id: number) => id !== 22 });
     expect(vm.getToolRed()).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { UserStore } from "../../app/UserStore.ts";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables, type Writable } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { Box } from "../../libs/engine/index.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
+import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import { socketStub } from "../shop/shopTestKit.ts";
 import { iconForm } from "./SystemGiftIcons.ts";
 import { UnlockGiftConfig } from "./UnlockGiftConfig.ts";
@@ -16,7 +16,7 @@ vi.mock("../../libs/velk/go.ts", () => ({ go: (...args: unknown[]) => opened.pus
 
 const NOW = 5_000_000;
 let ticker: ManualTicker;
-let root: { avatar: { serverTime: number } };
+let root: { avatar: Pick<Writable<AvatarModel>, "serverTime"> };
 let store: UnlockGiftModel;
 let vm: UnlockGiftViewModel;
 let host: Box;
@@ -34,7 +34,7 @@ beforeEach(async () => {
   freshSingletons(UnlockGiftConfig, UnlockGiftViewModel);
   const wire = socketStub();
   root = { avatar: { serverTime: NOW } };
-  store = UnlockGiftModel.create(root as unknown as UserStore);
+  store = UnlockGiftModel.create(fakeRoot(root));
   vm = UnlockGiftViewModel.Inst();
   wire.answers.set(5131, {
     ulg: [1, 2],

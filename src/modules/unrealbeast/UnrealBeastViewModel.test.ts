@@ -55,7 +55,7 @@ beforeEach(() => {
   heldItems(counts);
   GlobalData.systemOpen = null;
   nobility = 0;
-  model = UnrealBeastModel.create({} as never);
+  model = UnrealBeastModel.create(fakeRoot());
   vm = new UnrealBeastViewModel();
   vm.root = fakeRoot({ unrealBeast: model, nobility: { getNobilityLv: () => nobility } });
 });

@@ -9,7 +9,7 @@ import {
   settleWindows,
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
-import { freshSingletons, LOOKUP_TABLES, plainAttribLookups } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, LOOKUP_TABLES, plainAttribLookups } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
@@ -44,7 +44,7 @@ beforeEach(() => {
   counts = useFixture({ 154201: {}, 154202: {}, 154203: {}, 154204: {} }, {}, TABLES as never);
   freshSingletons(ArtifactViewModel);
   plainAttribLookups();
-  model = ArtifactModel.create({} as never);
+  model = ArtifactModel.create(fakeRoot());
   ArtifactViewModel.Inst().model = model;
   useRootModels({ artifact: model });
   vi.spyOn(EffectManager.Inst(), "flyAvatarLevelUp").mockImplementation(() => {});

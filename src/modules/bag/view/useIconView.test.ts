@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { UserStore } from "../../../app/UserStore.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
-import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -92,8 +91,8 @@ beforeEach(async () => {
     IllusoryBossConfig,
     DemonBossConfig,
   );
-  const root = b.root as Record<string, unknown>;
-  const store = root as unknown as UserStore;
+  const root = b.root;
+  const store = fakeRoot(root);
   root.guild = GuildModel.create(store);
   root.cowCopy = CowCopyModel.create(store);
   root.bossLocal = BossLocalModel.create(store);
@@ -102,7 +101,7 @@ beforeEach(async () => {
   root.illusoryBoss = IllusoryBossModel.create(store);
   root.demonBoss = DemonBossModel.create(store);
   notified = 0;
-  (root.vip as Record<string, unknown>).notifyBuyNum = () => notified++;
+  root.vip.notifyBuyNum = () => notified++;
   b.replies.set(2401, { body: { il: ITEMS.map((r) => ({ i: r.id, c: 5 })) } });
   await b.bag.loadData();
   toasts = [];
@@ -203,7 +202,7 @@ describe("the item dialog's system uses", () => {
     d.onUse();
     await settle();
     expect(b.sent.slice(before)).toEqual([request]);
-    expect(b.root[store]).toMatchObject(after);
+    expect((b.root as Record<string, unknown>)[store]).toMatchObject(after);
     expect(toasts).toEqual(shown);
     expect(ViewMgr.isOpened(WindowId.UseIconView)).toBe(false);
   });

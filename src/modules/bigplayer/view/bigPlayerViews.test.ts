@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { UserStore } from "../../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
-import { freshSingletons, useTables } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../../data/dataTestKit.ts";
 import { resetEngine } from "../../../libs/engine/Engine.ts";
 import { ManualTime } from "../../../libs/engine/timer/Clock.ts";
 import { BigPlayerConfig, BigPlayerType } from "../BigPlayerConfig.ts";
@@ -32,7 +31,7 @@ beforeEach(() => {
     bigplayer_levelplayer: {},
   });
   freshSingletons(BigPlayerConfig, BigPlayerViewModel);
-  store = BigPlayerModel.create({ avatar: { level: 25 } } as unknown as UserStore);
+  store = BigPlayerModel.create(fakeRoot({ avatar: { level: 25 } }));
   vm = BigPlayerViewModel.Inst();
 });
 

@@ -5,13 +5,15 @@ import type { IconData } from "../../../common/CommIcon.ts";
 import { EffectAnimation } from "../../../common/EffectManager.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { freshSingletons, standIn } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import type { ActivityModel } from "../../activity/ActivityModel.ts";
+import type { ActivityModelOf } from "../../activity/ActivityModelTable.ts";
 import { Act10056ViewModel } from "../../activity/package/act10056/Act10056ViewModel.ts";
 import { type BagWorld, bagWorld, equipRow, settle } from "../../bag/bagTestKit.ts";
 import { RoleViewModel } from "../../role/RoleViewModel.ts";
@@ -273,7 +275,13 @@ describe("the slot icons", () => {
     // The hunt's window belongs to its activity; the router answers that it is absent.
     const warns = consoleLines("warn");
     if (hunt) {
-      b.root.activity = { getModel: (id: number) => (id === 10009 ? { isExist: true } : undefined) };
+      b.root.activity = {
+        // One stand-in answers every id, so its id type is loosened from the table's.
+        getModel: ((id: number) =>
+          id === 10009
+            ? standIn<ActivityModelOf<10009>>({ isExist: true })
+            : undefined) as ActivityModel["getModel"],
+      };
     }
     facade.onSlotTap(slot);
     expect(EquipViewModel.Inst().curSelect).toBe(selected);

@@ -79,7 +79,7 @@ beforeEach(() => {
     w,
   );
   b.root.avatar.level = 50;
-  b.root.avatar.res[COIN] = 1000;
+  b.res[COIN] = 1000;
   toasts = [];
   jumps = [];
   vi.spyOn(ToastManager, "show").mockImplementation((id) => void toasts.push(Number(id)));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -101,7 +101,7 @@ beforeEach(() => {
   );
   freshSingletons(EquipBuildViewModel, HaloConfig, FightDataConfig);
   b.bag.registerPushMsg();
-  model = HaloModel.create(b.root as never);
+  model = HaloModel.create(fakeRoot(b.root));
   b.root.halo = model;
   recommended = new Set();
   b.root.equipsuit = { isRecommendEquip: (id: number) => recommended.has(id) };
@@ -347,7 +347,7 @@ describe("the halo compose page", () => {
   });
 
   it("recommends a target only when neither the worn copy nor an unworn one of its position scores as high", async () => {
-    const suits = EquipSuitModel.create(b.root as never);
+    const suits = EquipSuitModel.create(fakeRoot(b.root));
     await load(copies([4, 260022]), { 1: { index: 1, id: 260021 } });
     expect([260021, 260022, 260023].map((id) => suits.isRecommendEquip(id))).toEqual([false, false, true]);
   });

@@ -9,7 +9,13 @@ import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages } from "../../../core/i18n.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { freshSingletons, heldItems, plainAttribLookups, useTables } from "../../../data/dataTestKit.ts";
+import {
+  fakeRoot,
+  freshSingletons,
+  heldItems,
+  plainAttribLookups,
+  useTables,
+} from "../../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { SteerConfig } from "../../../data/SteerConfig.ts";
@@ -74,9 +80,9 @@ beforeEach(() => {
   freshSingletons(HaloConfig, ItemConfig, FightDataConfig, HaloViewModel, SteerConfig, SystemGuideManager);
   plainAttribLookups();
   heldItems({});
-  model = HaloModel.create({} as never);
+  model = HaloModel.create(fakeRoot());
   HaloViewModel.Inst().model = model;
-  steer = SteerModel.create({} as never);
+  steer = SteerModel.create(fakeRoot());
   vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);
   resetLocalsMessages();
   warnings = [];

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages } from "../../../core/i18n.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { freshSingletons, heldItems, plainAttribLookups, useTables } from "../../../data/dataTestKit.ts";
+import {
+  fakeRoot,
+  freshSingletons,
+  heldItems,
+  plainAttribLookups,
+  useTables,
+} from "../../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
@@ -20,7 +26,7 @@ beforeEach(() => {
   useTables(HALO_TABLES as never);
   freshSingletons(HaloConfig, ItemConfig, FightDataConfig, HaloViewModel);
   plainAttribLookups();
-  model = HaloModel.create({} as never);
+  model = HaloModel.create(fakeRoot());
   heldItems({});
   HaloViewModel.Inst().model = model;
   vi.spyOn(SystemOpenConfig.Inst(), "isOpen").mockReturnValue(true);

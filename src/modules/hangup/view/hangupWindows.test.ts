@@ -1,13 +1,12 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { UserStore } from "../../../app/UserStore.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { format, resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { type FakeStores, fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
 import { HangupConfig } from "../../../data/HangupConfig.ts";
 import { RankModel } from "../../../data/RankModel.ts";
 import { rankServices } from "../../../data/RankServices.ts";
@@ -53,7 +52,7 @@ const t = (id: number, ...args: unknown[]) => format(`[${id}:{0}|{1}|{2}]`, args
 
 let w: WindowWorld;
 let hangup: HangupModel;
-let root: Record<string, unknown>;
+let root: FakeStores;
 let entry: { copyTypeRequest: ReturnType<typeof vi.fn> };
 let tips: string[];
 let requests: [number, unknown][];
@@ -144,11 +143,11 @@ beforeEach(() => {
     vip: { viplevel: 3, svipLevel: 0 },
     avatar: { level: 30, getAttrById: () => 0 },
   };
-  hangup = HangupModel.create(root as unknown as UserStore);
+  hangup = HangupModel.create(fakeRoot(root));
   root.hangup = hangup;
-  root.eliteArena = EliteArenaModel.create(root as unknown as UserStore);
+  root.eliteArena = EliteArenaModel.create(fakeRoot(root));
   HangupViewModel.Inst().hangup = hangup;
-  const rank = RankModel.create(root as unknown as UserStore);
+  const rank = RankModel.create(fakeRoot(root));
   rankServices.set({ rank: () => rank });
   entry = { copyTypeRequest: vi.fn(() => true) };
   RuntimeGlobals.FIGHT_VIEW_MODEL = entry as never;
@@ -404,7 +403,7 @@ describe("offline earnings and quick idle", () => {
   });
 
   it("the card block shows the bonuses and the cards' states, only while recharge is open", () => {
-    (root.privilege as { pdata: object }).pdata = { md: 100, sd: 0 };
+    root.privilege!.pdata = { md: 100, sd: 0 };
     hangup.setChapterData({ cid: 3, huv: { time: 1, ob: [] } });
     const v = open<OfflineEarnView>(Id.OfflineEarnView);
     const card = (i: number, n: string) => child<Label>(v, `box_card${i}`, `${n}${i}`);
@@ -423,7 +422,7 @@ describe("offline earnings and quick idle", () => {
   });
 
   it("7102 previews coin and experience raised by the card bonus over handFastTime periods", () => {
-    (root.privilege as { pdata: object }).pdata = { md: 1, sd: 1 };
+    root.privilege!.pdata = { md: 1, sd: 1 };
     hangup.setChapterData({ cid: 3 });
     const v = open<QuickHangupView>(Id.QuickHangupView);
     const counts = Object.fromEntries(gridData(v.box_grid).map((d) => [d.itemData.name, d.showName]));

@@ -6,8 +6,9 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupUI } from "../../../common/uiTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { fakeRoot, standIn } from "../../../data/dataTestKit.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
-import { GlobalData } from "../../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../../libs/velk/GlobalData.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { silentSound } from "../../../scene3d/scene3dTestKit.ts";
 import { HenshinModel } from "../HenshinModel.ts";
@@ -29,10 +30,10 @@ beforeEach(() => {
   View.setUIMap(scenes as never);
   useHenshinTables();
   counts = heldCounts();
-  GlobalData.systemOpen = { isOpen: () => true } as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
   silentSound();
   HenshinViewModel.instance = undefined;
-  m = HenshinModel.create({} as never);
+  m = HenshinModel.create(fakeRoot());
   // Form 11 composed at star 1 (its next star costs 2 of token 711), forms 12 and 13 not yet.
   m.merge({ ids: [11], star: { 11: 1 }, fight: { 1: 11 }, mvo: [], devour: {} });
   m.loaded = true;

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { fakeRoot, standIn } from "../../../data/dataTestKit.ts";
 import { resetEngine } from "../../../libs/engine/Engine.ts";
 import { ManualTime } from "../../../libs/engine/timer/Clock.ts";
-import { GlobalData } from "../../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../../libs/velk/GlobalData.ts";
 import { useHenshinTables } from "../henshinTestKit.ts";
 import { transformPress } from "./HenshinFightSkillOperateView.ts";
 import { energyAngle } from "./HenshinSkillOperateView.ts";
@@ -24,7 +25,7 @@ describe("the energy ring of the transformation control", () => {
 describe("a press on the fight control's transform button", () => {
   const world = async (vo: Record<string, unknown>, target: boolean) => {
     const { HenshinModel } = await import("../HenshinModel.ts");
-    const m = HenshinModel.create({} as never);
+    const m = HenshinModel.create(fakeRoot());
     m.data = { fight: { 1: 11 }, ...vo };
     RuntimeGlobals.SERVER_FIGHT = { getAtkTargetInRound: () => (target ? {} : undefined) } as never;
     return m;
@@ -32,7 +33,7 @@ describe("a press on the fight control's transform button", () => {
   beforeEach(() => {
     resetEngine(new ManualTime());
     useHenshinTables();
-    GlobalData.systemOpen = { isOpen: () => true } as never;
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
   });
   afterEach(() => {
     RuntimeGlobals.SERVER_FIGHT = undefined;

@@ -6,10 +6,11 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { atlasFixture, setupUI } from "../../../common/uiTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { fakeRoot, standIn } from "../../../data/dataTestKit.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
-import { GlobalData } from "../../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../../libs/velk/GlobalData.ts";
 import { HenshinEvent, HenshinModel, type HenshinVo } from "../HenshinModel.ts";
 import { useHenshinTables } from "../henshinTestKit.ts";
 import { leadFormId } from "../item/HenshinSkillOperateItem.ts";
@@ -36,8 +37,8 @@ beforeEach(() => {
     "henshin/HenshinSkillOperateItem": scene("HenshinSkillOperateItem"),
   });
   useHenshinTables();
-  GlobalData.systemOpen = { isOpen: () => true } as never;
-  m = HenshinModel.create({} as never);
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
+  m = HenshinModel.create(fakeRoot());
   // Form 11 owned (the system is active) and leading the line-up; the maximum is 100.
   m.data = { ids: [11], fight: { 1: 11 }, energy: 0, ot: 0, mvo: [] };
   m.loaded = true;

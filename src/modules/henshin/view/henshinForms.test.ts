@@ -4,11 +4,12 @@ import { autorun, observable, runInAction } from "mobx";
 import { Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { fakeRoot, standIn } from "../../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../../libs/engine/Engine.ts";
 import { setNodeName } from "../../../libs/engine/three/Node3D.ts";
 import { ManualTime } from "../../../libs/engine/timer/Clock.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
-import { GlobalData } from "../../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../../libs/velk/GlobalData.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import type { Model3D } from "../../../scene3d/Model3D.ts";
 import { HenshinModel, type HenshinVo, type MagicallyEntry } from "../HenshinModel.ts";
@@ -38,7 +39,7 @@ function model(vo: HenshinVo): HenshinModel {
     },
   });
   counts = heldCounts();
-  const m = HenshinModel.create({} as never);
+  const m = HenshinModel.create(fakeRoot());
   m.data = { ids: [], star: {}, ...vo };
   m.loaded = true;
   return m;
@@ -49,7 +50,7 @@ const entry = (id: number, red: boolean): MagicallyEntry =>
 
 beforeEach(() => {
   resetEngine(new ManualTime());
-  GlobalData.systemOpen = { isOpen: () => true } as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
 });
 afterEach(() => {
   ConfigLoader._data = undefined;

@@ -14,7 +14,7 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import type { LooseRec } from "../../../core/Reader.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
@@ -82,7 +82,7 @@ async function world(vo: LooseRec = record(), replies: Record<number, unknown> =
   } as never);
   GlobalData.systemOpen = systems(() => true);
   const net = answer({ 7301: vo, ...replies });
-  const m = HenshinModel.create({} as never);
+  const m = HenshinModel.create(fakeRoot());
   await m.loadData();
   registerHenshinWindows();
   w.start();

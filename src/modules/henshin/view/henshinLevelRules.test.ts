@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
+import { fakeRoot } from "../../../data/dataTestKit.ts";
 import { HenshinModel } from "../HenshinModel.ts";
 import { heldCounts, useHenshinTables } from "../henshinTestKit.ts";
 import {
@@ -51,7 +52,7 @@ const SKILLS = {
 let counts: Record<number, number>;
 
 function store(vo: Record<string, unknown>): HenshinModel {
-  const m = HenshinModel.create({} as never);
+  const m = HenshinModel.create(fakeRoot());
   m.data = vo as never;
   return m;
 }

@@ -6,8 +6,9 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setupUI } from "../../../common/uiTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { fakeRoot, standIn } from "../../../data/dataTestKit.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
-import { GlobalData } from "../../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../../libs/velk/GlobalData.ts";
 import { HenshinModel, type HenshinVo } from "../HenshinModel.ts";
 import { HenshinViewModel } from "../HenshinViewModel.ts";
 import { heldCounts, useHenshinTables } from "../henshinTestKit.ts";
@@ -17,7 +18,7 @@ import { HenshinBattleView, lineUpCells } from "./HenshinBattleView.ts";
 let m: HenshinModel;
 
 function world(vo: HenshinVo): void {
-  m = HenshinModel.create({} as never);
+  m = HenshinModel.create(fakeRoot());
   m.data = vo;
   m.loaded = true;
 }
@@ -28,7 +29,7 @@ beforeEach(() => {
   View.setUIMap({ "henshin/HenshinBattleItem": JSON.parse(readFileSync(ui, "utf8")) });
   useHenshinTables();
   heldCounts();
-  GlobalData.systemOpen = { isOpen: () => true } as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
 });
 afterEach(() => {
   ConfigLoader._data = undefined;

@@ -8,7 +8,7 @@ import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { freshSingletons, useTables } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "../../../data/dataTestKit.ts";
 import { SteerConfig } from "../../../data/SteerConfig.ts";
 import { SteerModel } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -206,7 +206,7 @@ describe("the formation page", () => {
   });
 
   it("beside the selected formation its tasks, finished ones in green; a formation without any shows no plate", () => {
-    const tasks = SpecialAttrModel.create(w.root as never);
+    const tasks = SpecialAttrModel.create(fakeRoot(w.root));
     tasks.initData({ ms: { 1: { id: 1, p: 4, f: 0 }, 2: { id: 2, p: 5, f: 1 } } });
     const ring = openRing(3101);
     expect(ring.list.getComponent(List_Arrows)?.scrollSize).toBe(120);
@@ -317,7 +317,7 @@ describe("the mount page", () => {
   });
 
   it("the special attributes stand beside the illusion on the illusion tab only", () => {
-    SpecialAttrModel.create(w.root as never).initData({ ms: { 3: { id: 3, p: 1 } } });
+    SpecialAttrModel.create(fakeRoot(w.root)).initData({ ms: { 3: { id: 3, p: 1 } } });
     go(2903);
     const p = page(91212);
     expect(p.illusionList.getComponent(List_Arrows)?.scrollSize).toBe(120);
@@ -343,7 +343,7 @@ describe("the tutorial finger on the war pet's practice tab", () => {
     engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB as never, "json");
     useTables({ steer_steer: { 1: { id: 1, sysid: 69, steer: 1, text: "Practise" } } });
     freshSingletons(SteerConfig, SystemGuideManager);
-    steer = SteerModel.create(w.root as never);
+    steer = SteerModel.create(fakeRoot(w.root));
   });
   const finger = (p: Node & Record<string, any>) => (p.steerBox?.parent ? p.steerBox : null);
 

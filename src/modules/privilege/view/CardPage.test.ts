@@ -3,7 +3,7 @@ import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
-import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
 import { TitleConfig } from "../../../data/TitleConfig.ts";
 import { Animation } from "../../../libs/engine/index.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -54,7 +54,7 @@ beforeEach(() => {
     },
   );
   freshSingletons(PrivilegeConfig, PrivilegeViewModel, TitleConfig);
-  store = PrivilegeModel.create({ bag: { cl: 1 }, fight: { setAllAutoFight: () => {} } } as never);
+  store = PrivilegeModel.create(fakeRoot({ bag: { cl: 1 }, fight: { setAllAutoFight: () => {} } }));
 });
 afterEach(() => {
   FrameTween.removeTweens();

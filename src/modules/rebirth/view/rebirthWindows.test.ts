@@ -1,6 +1,7 @@
 // The rebirth window's pages and dialogs opened in the window world against a fake server: the two
 // roads of a rebirth, the pill and preview dialogs, the grade page's rewards and arrows, the
 // nobility page's upgrade button and the promotion dialog.
+
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
@@ -9,7 +10,7 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { freshSingletons, useTables } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn, useTables } from "../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { StageConfig } from "../../../data/StageConfig.ts";
 import { TaskCountsConfig } from "../../../data/TaskCountsConfig.ts";
@@ -20,6 +21,7 @@ import { go } from "../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import type { AvatarModel } from "../../avatar/AvatarModel.ts";
 import { fakeServer, flush } from "../../avatar/playerTestKit.ts";
 import { plainAttribLookups } from "../../godweapon/godweaponTestKit.ts";
 import { GradeModel } from "../../grade/GradeModel.ts";
@@ -171,12 +173,12 @@ beforeEach(() => {
     10: "Claimed",
   });
   root = {
-    rebirth: RebirthModel.create({} as never),
-    grade: GradeModel.create({} as never),
-    nobility: NobilityModel.create({} as never),
+    rebirth: RebirthModel.create(fakeRoot()),
+    grade: GradeModel.create(fakeRoot()),
+    nobility: NobilityModel.create(fakeRoot()),
   };
   root.nobility.systemOpen = () => true;
-  RuntimeGlobals.AVATAR_MODEL = { root } as never;
+  RuntimeGlobals.AVATAR_MODEL = standIn<AvatarModel>({ root: fakeRoot(root) });
   RebirthViewModel.Inst().systemOpen = () => true;
   toasts = [];
   vi.spyOn(ToastManager, "show").mockImplementation((id: unknown) => void toasts.push(id));
@@ -185,7 +187,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   MobxBehavior.MOBX_REACTION_DELAY = 30;
-  RuntimeGlobals.AVATAR_MODEL = undefined as never;
+  RuntimeGlobals.AVATAR_MODEL = undefined;
   vi.restoreAllMocks();
   setAttribLookups(null);
 });

@@ -10,7 +10,7 @@ import {
   useRootModels,
 } from "../../../common/systemWindowTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { freshSingletons, plainAttribLookups } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, plainAttribLookups } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
@@ -44,7 +44,7 @@ beforeEach(() => {
   } as never);
   freshSingletons(SecretConfig, SecretViewModel, ToolViewModel);
   plainAttribLookups();
-  model = SecretModel.create({} as never);
+  model = SecretModel.create(fakeRoot());
   SecretViewModel.Inst().model = model;
   useRootModels({ secret: model });
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});

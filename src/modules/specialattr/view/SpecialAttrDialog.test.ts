@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshSingletons, LOOKUP_TABLES, plainAttribLookups, useTables } from "../../../data/dataTestKit.ts";
+import {
+  type FakeStores,
+  fakeRoot,
+  freshSingletons,
+  LOOKUP_TABLES,
+  plainAttribLookups,
+  useTables,
+} from "../../../data/dataTestKit.ts";
 import type { ItemRecord } from "../../../data/ItemConfig.ts";
 import { socket } from "../../../libs/velk/Socket.ts";
 import { SpecialAttrConfig } from "../SpecialAttrConfig.ts";
@@ -10,8 +17,8 @@ const owned = new Set([1]);
 const root = {
   godweapon: { getPhLv: (_t: number, id: number) => (id === 1001 ? 2 : 0) },
   horse: { getIllusionLv: (_t: number, id: number) => (id === 2001 ? 1 : 0) },
-  title: { getData: (id: number) => (owned.has(id) ? { id } : undefined) },
-};
+  title: { getData: (id: number) => (owned.has(id) ? { id, lv: 1, cd: 0 } : undefined) },
+} satisfies FakeStores;
 const item = (v: Partial<ItemRecord>) => ({ id: 9, ...v }) as ItemRecord;
 
 beforeEach(() => {
@@ -27,7 +34,7 @@ beforeEach(() => {
   freshSingletons(SpecialAttrConfig);
   plainAttribLookups();
   vi.spyOn(socket, "addListener").mockImplementation(() => {});
-  SpecialAttrModel.create(root as never);
+  SpecialAttrModel.create(fakeRoot(root));
 });
 afterEach(() => vi.restoreAllMocks());
 

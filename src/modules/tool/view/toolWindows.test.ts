@@ -15,7 +15,7 @@ import {
 } from "../../../common/systemWindowTestKit.ts";
 import { setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { freshSingletons, LOOKUP_TABLES, plainAttribLookups } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, LOOKUP_TABLES, plainAttribLookups } from "../../../data/dataTestKit.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
@@ -70,7 +70,7 @@ beforeEach(() => {
   );
   freshSingletons(ToolViewModel);
   plainAttribLookups();
-  model = ToolModel.create({} as never);
+  model = ToolModel.create(fakeRoot());
   ToolViewModel.Inst().model = model;
   useRootModels({ tool: model });
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
