@@ -101,6 +101,22 @@ describe("system countdown icons", () => {
     expect(host.getChildByName("FW_ICON_1")).toBeFalsy();
   });
 
+  it("a window shown before its gift's offer starts gets the icon once the offer is in", () => {
+    // Gift 2 has no offer and every task of its stage is claimed when the rune window comes up.
+    store.taskPush({ mv: { 21: { id: 21, t: 1, p: 1, f: 1, r: 1 } } });
+    vm.addSystemUnlockGiftIcon(host, "FW_ICON_1");
+    expect(vm.systemIcon("FW_ICON_1").attached).toBe(false);
+    store.dataPush({ gt: { 2: NOW + 9000 } });
+    ticker.advance(1000);
+    expect(vm.systemIcon("FW_ICON_1").attached).toBe(true);
+    expect(host.getChildByName("FW_ICON_1")).toBeTruthy();
+    // Once the window is gone, a later offer puts nothing back.
+    vm.removeSystemUnlockGiftIcon("FW_ICON_1");
+    store.dataPush({ gt: { 2: NOW + 20_000 } });
+    ticker.advance(1000);
+    expect(host.getChildByName("FW_ICON_1")).toBeFalsy();
+  });
+
   it("a gift without a row gets no icon", () => {
     vm.addSystemUnlockGiftIcon(host, "SM_ICON");
     expect(vm.systemIcon("SM_ICON").attached).toBe(false);

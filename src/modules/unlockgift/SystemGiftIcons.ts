@@ -50,6 +50,8 @@ interface Reader {
 export class SystemGiftIcons {
   private readonly icons = new Map<string, { btn: Button; label: Label; banner: Image }>();
   private readonly attached = new Set<string>();
+  /** The windows showing now that carry an icon, by key. */
+  private readonly hosts = new Map<string, Node>();
 
   constructor(private readonly reader: Reader) {}
 
@@ -89,7 +91,17 @@ export class SystemGiftIcons {
   add(view: Node, key: string): void {
     const spec = SYSTEM_ICONS[key];
     if (!spec) return;
+    // Kept while the window shows, so a gift whose offer or stage starts later still gets its icon.
+    this.hosts.set(key, view);
     engine.timer.loop(1000, this, this.tick);
+    this.place(key);
+  }
+
+  /** Puts the key's icon on its window when its gift has an offer or a stage running. */
+  private place(key: string): void {
+    const spec = SYSTEM_ICONS[key];
+    const view = this.hosts.get(key);
+    if (!spec || !view) return;
     const icon = this.icon(key);
     icon.btn.removeSelf();
     this.attached.delete(key);
@@ -113,6 +125,7 @@ export class SystemGiftIcons {
   }
 
   remove(key: string): void {
+    this.hosts.delete(key);
     this.icons.get(key)?.btn.removeSelf();
     this.attached.delete(key);
   }
@@ -123,6 +136,7 @@ export class SystemGiftIcons {
   }
 
   tick(): void {
+    for (const key of this.hosts.keys()) if (!this.attached.has(key)) this.place(key);
     for (const key of [...this.attached]) {
       const t = this.reader.times(SYSTEM_ICONS[key]!.gid);
       if (t.offer > 0) {
@@ -138,6 +152,7 @@ export class SystemGiftIcons {
   reset(): void {
     engine.timer.clear(this, this.tick);
     for (const key of [...this.attached]) this.remove(key);
+    this.hosts.clear();
   }
 
   isAttached(key: string): boolean {
