@@ -12,17 +12,7 @@ import { homeEntries, LAST, sortOf } from "./HomeEntries.ts";
 
 export { sortOf };
 
-import {
-  actModel,
-  avatar,
-  call,
-  homeUser,
-  homeViewModel,
-  isOpen,
-  listedActs,
-  type Rec,
-  vm,
-} from "./homeStores.ts";
+import { actModel, avatar, homeUser, homeViewModel, isOpen, listedActs, type Rec, vm } from "./homeStores.ts";
 
 const CONTACT_PAGE = 91832;
 const CONTACT_QR = "activity/act10078/img_lxkf_httewm.png";
@@ -34,7 +24,7 @@ const num = (v: unknown) => Number(v) || 0;
 
 /** The activity 10078 record exists, its amount reached its goal and its reward is open. */
 export function contactAwardCondition(): boolean {
-  const d = call(vm(Act10078ViewModel), "getModel")?.data ?? actModel(10078)?.data;
+  const d = vm(Act10078ViewModel)?.getModel?.()?.data ?? actModel(10078)?.data;
   return !!d && Number(d.am) >= Number(d.tpv?.rg) && Number(d.rw) === 1;
 }
 
@@ -67,7 +57,7 @@ export function contactClick(): void {
   if (contactAwardCondition()) {
     scrmQwCode((url) => {
       if (url) go(CONTACT_PAGE, url);
-      else call(vm(Act10078ViewModel), "onRecieveAwardReq");
+      else vm(Act10078ViewModel)?.onRecieveAwardReq?.();
     });
     return;
   }
@@ -205,9 +195,9 @@ export function activityLeftIcons(merge: { check: () => boolean; red: () => bool
       icon: "",
       order: 4,
       openCheck: () => {
-        const m = call(online, "getModel") ?? actModel(10019);
+        const m = online?.getModel?.() ?? actModel(10019);
         if (!m?.data || !m.isExist) return false;
-        const reward = call(online, "getAvailableReward") ?? call(online, "getLastRw");
+        const reward = online?.getAvailableReward?.() ?? online?.getLastRw?.();
         return !!reward && (avatar()?.level ?? 0) >= 30;
       },
       redot: never,

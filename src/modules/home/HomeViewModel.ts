@@ -26,7 +26,7 @@ import {
   doOpenAct10078,
   homeEnterIcons,
 } from "./HomeIconTables.ts";
-import { actModel, avatar, call, homeUser, isOpen, type Rec, setHomeViewModel, vm } from "./homeStores.ts";
+import { actModel, avatar, homeUser, isOpen, type Rec, setHomeViewModel, vm } from "./homeStores.ts";
 
 const ROLE_INFO_MSG = 3924;
 /** The home top bar and the dialog currency bar. */
@@ -178,7 +178,7 @@ export class HomeViewModel extends ViewModel {
     let count = this.mergeExtra.filter((r) => r.redot()).length;
     const acts = vm(ActivityViewModel);
     for (const e of this.mergeFacades()) {
-      const ids = (call(acts, "getUnityActivities", e.id) ?? []) as number[];
+      const ids = (acts?.getUnityActivities?.(e.id) ?? []) as number[];
       count += ids.filter((aid) => !!actModel(aid)?.reddot).length;
     }
     return count > 0;

@@ -70,7 +70,7 @@ export function actModel(aid: number): Rec | undefined {
 
 /** Ids of the activities the player may see now. */
 export function listedActs(): number[] {
-  return call(vm(ActivityViewModel), "getActivityIdList") ?? [];
+  return vm(ActivityViewModel)?.getActivityIdList?.() ?? [];
 }
 
 /** The player's record store; absent before the start-up has handed the root store over. */

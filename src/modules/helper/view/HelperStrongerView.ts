@@ -7,16 +7,16 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
+import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
+import { FightViewModel } from "../../fight/FightViewModel.ts";
 import type { HelperModel } from "../HelperModel.ts";
 import { HELPER_MAIN } from "../HelperModel.ts";
 
 export const HELPER_STRONGER = 15601;
 
-const call = (name: string, fn: string, ...args: unknown[]): unknown => {
-  const vm = ViewModelProvider.get(name) as unknown as Rec | undefined;
-  const f = vm?.[fn];
-  return typeof f === "function" ? f.apply(vm, args) : undefined;
-};
+/** The fight and activity view models, once the game has made them. */
+const fightVm = () => ViewModelProvider.get(FightViewModel);
+const activityVm = () => ViewModelProvider.get(ActivityViewModel);
 
 /** 15601: the systems worth raising at the player's rebirth stage, and the fight banner's activity. */
 export class HelperStrongerView extends BaseView {
@@ -31,7 +31,8 @@ export class HelperStrongerView extends BaseView {
   override init(): void {
     (this.box_banner.getChildByName("btn_banner") as Button).on("click", this, () => {
       ViewMgr.close(HELPER_MAIN);
-      call("ActivityViewModel", "openActivity", call("FightViewModel", "getBunner2Id"));
+      const id = fightVm()?.getBunner2Id();
+      if (id !== undefined) activityVm()?.openActivity(id);
     });
   }
 
@@ -40,12 +41,12 @@ export class HelperStrongerView extends BaseView {
     const m = this.model();
     this.list.array = m?.getStrongerList() ?? [];
     this.list.scrollTo(0);
-    const skin = text(call("FightViewModel", "getBunner2Skin"));
+    const skin = text(fightVm()?.getBunner2Skin());
     const recharge = m?.root?.recharge;
     this.box_banner.visible = skin !== "" && recharge?.isOpenRecharge !== false;
     (this.box_banner.getChildByName("img_banner") as Image).skin = skin;
     (this.box_banner.getChildByName("btn_banner") as Button).skin = String(
-      call("FightViewModel", "getBunner2BtnSkin") ?? "",
+      fightVm()?.getBunner2BtnSkin() ?? "",
     );
   }
 }

@@ -16,7 +16,7 @@ import {
 } from "../../activity/gen/HomeActIconGroup.ts";
 import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
-import { actModel, call, isOpen, type Rec, vm } from "../homeStores.ts";
+import { actModel, isOpen, type Rec, vm } from "../homeStores.ts";
 
 const COL = 97;
 const ROW = 107;
@@ -115,7 +115,7 @@ export class HomeActivityView extends BaseView {
         this._activitiesButton.set(row, icon);
         box.addChild(icon);
       }
-      const first = (call(acts, "getUnityActivities", row.id) ?? [])[0];
+      const first = (acts?.getUnityActivities?.(row.id) ?? [])[0];
       iconLabel(icon).text = first === undefined ? "" : getActRemainTime(actModel(first));
     }
     const gifts = vm(UnlockGiftViewModel);
@@ -136,9 +136,9 @@ export class HomeActivityView extends BaseView {
       const gift = /^UnlockGift_(\d+)$/.exec(rule.name);
       const task = /^UnlockGiftTask_(\d+)$/.exec(rule.name);
       const ms = gift
-        ? Number(call(gifts, "getGiftIsOpen", Number(gift[1])))
+        ? Number(gifts?.getGiftIsOpen?.(Number(gift[1])))
         : task
-          ? Number(call(gifts, "getTaskIsOpen", Number(task[1])))
+          ? Number(gifts?.getTaskIsOpen?.(Number(task[1])))
           : Number.NaN;
       iconLabel(btn).text = Number.isFinite(ms) ? TimeUtil.getFormatBySecond13(Math.floor(ms / 1000)) : "";
     }

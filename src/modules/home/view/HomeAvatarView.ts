@@ -28,7 +28,6 @@ import { HomeViewModel } from "../HomeViewModel.ts";
 import {
   avatar,
   bindStageEvents,
-  call,
   findDeep,
   homeUser,
   isOpen,
@@ -126,7 +125,7 @@ export class HomeAvatarView extends BaseView {
   override init(): void {
     this.setBuffListViewVisible(false);
     this.timelines = this.makePrivilegeTimelines();
-    if (this.img_sign) this.img_sign.skin = String(call(BigPlayerViewModel.Inst(), "getBpIcon") ?? "");
+    if (this.img_sign) this.img_sign.skin = String(BigPlayerViewModel.Inst()?.getBpIcon?.() ?? "");
   }
 
   override addEvent(): void {
@@ -149,7 +148,7 @@ export class HomeAvatarView extends BaseView {
     }
     this.recharge?.on("click", this, () => {
       if (Number(TehuiGiftViewModel.Inst().reddot) > 0) go(13801);
-      else call(RechargeViewModel.Inst(), "goToFirstRecharge");
+      else RechargeViewModel.Inst()?.goToFirstRecharge?.();
     });
     this.buffbtn?.on("click", this, () => {
       if (this.home.getBuffInfos().length > 0) this.setBuffListViewVisible(!this.buffListBoxVisible);
@@ -168,10 +167,10 @@ export class HomeAvatarView extends BaseView {
   private onCurrency(slot: number): void {
     if (!rechargeOpen()) return;
     if (slot < 3) {
-      call(RechargeViewModel.Inst(), "goToFirstRecharge");
+      RechargeViewModel.Inst()?.goToFirstRecharge?.();
       return;
     }
-    const row = call(ShopConfig.Inst(), "getShopItemById", 1002, 3);
+    const row = ShopConfig.Inst()?.getShopItemById?.(1002, 3);
     if (row) go(91392, { pageId: row.pageid, goodsId: row.index });
   }
 
@@ -236,7 +235,7 @@ export class HomeAvatarView extends BaseView {
     const level = Number(homeUser().rebirth?.level) || 0;
     if (!this.zslb) return;
     this.zslb.text =
-      level > 0 ? String(call(RebirthViewModel.Inst(), "tansferReincarnation", level) ?? level) : i18n(2740);
+      level > 0 ? String(RebirthViewModel.Inst()?.tansferReincarnation?.(level) ?? level) : i18n(2740);
   }
 
   @observer

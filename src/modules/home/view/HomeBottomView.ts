@@ -139,7 +139,7 @@ export class HomeBottomView extends BaseView {
     [WindowConfig.EVT_PANEL_CLOSE, (panel) => this.onPanel(panel, false)],
     ["RechargeJumpTip", (...args) => this.showRechargeTip(args[0], args[1], args[2])],
     ["ENTER_GUILD_LOBBY_SCENE", () => this.enterGuildLobby()],
-    ["ENTER_WARTEAM_VIEW", () => call(WarTeamViewModel.Inst(), "enterTeamView")],
+    ["ENTER_WARTEAM_VIEW", () => WarTeamViewModel.Inst()?.enterTeamView?.()],
     ["ENTER_GUILD_LOBBY_ANIMAL_DIALOG", () => this.enterAnimalDialog()],
     ["ENTER_NORMAL", () => this.enterLordNormal()],
     ["ENTER_PREPARE", () => this.enterLordPrepare()],
@@ -181,7 +181,7 @@ export class HomeBottomView extends BaseView {
     red(this.btnzc, () => !!RebirthViewModel.Inst().reddot);
     red(this.btnsc, () => this.horseRed);
     red(this.btnbb, () => {
-      const tip = !!call(BagViewModel.Inst(), "hasShowBagResolveItemFullAdvTip");
+      const tip = !!BagViewModel.Inst()?.hasShowBagResolveItemFullAdvTip?.();
       if (this.advTipImg) this.advTipImg.visible = tip;
       return tip || !!BagViewModel.Inst().bagRed;
     });
@@ -196,7 +196,7 @@ export class HomeBottomView extends BaseView {
   get skillRed(): boolean {
     return !!(
       SkillViewModel.Inst().reddot ||
-      call(ToolViewModel.Inst(), "getToolRed") ||
+      ToolViewModel.Inst()?.getToolRed?.() ||
       SecretViewModel.Inst().reddot
     );
   }
@@ -273,10 +273,10 @@ export class HomeBottomView extends BaseView {
     this.select(tag);
     switch (node.name) {
       case "btnjs":
-        go(Number(call(RoleViewModel.Inst(), "getjumpView")) || 91143);
+        go(Number(RoleViewModel.Inst()?.getjumpView?.()) || 91143);
         break;
       case "btndz":
-        go(Number(call(EquipViewModel.Inst(), "getJumpView")) || 2400);
+        go(Number(EquipViewModel.Inst()?.getJumpView?.()) || 2400);
         break;
       case "btnjn":
         go(2100);
@@ -293,7 +293,7 @@ export class HomeBottomView extends BaseView {
         go(91212);
         break;
       case "btnbb":
-        go(this.fullBagGuide() ? 7211 : Number(call(BagViewModel.Inst(), "bagJumpView")) || 91034);
+        go(this.fullBagGuide() ? 7211 : Number(BagViewModel.Inst()?.bagJumpView?.()) || 91034);
         break;
       case "btnmore":
         this.showMore(!this.morebg?.visible);
@@ -482,7 +482,7 @@ export class HomeBottomView extends BaseView {
 
   private enterAnimalDialog(): void {
     const ids = (GuildLobbyConfig.Inst().getAltarAnimalIds() ?? []) as number[];
-    call(GuildLobbyViewModel.Inst(), "openAnimalDialog", ids[0]);
+    GuildLobbyViewModel.Inst()?.openAnimalDialog?.(ids[0]);
   }
 
   private enterLordNormal(): void {
@@ -523,7 +523,10 @@ export class HomeBottomView extends BaseView {
       btn1Skin: "com/btn_huangs.png",
       btn1Cb: () => {
         if (typeof callback === "function") callback();
-        call(RechargeViewModel.Inst(), "goToFirstRecharge", null, parameter);
+        RechargeViewModel.Inst().goToFirstRecharge(
+          undefined,
+          typeof parameter === "number" ? parameter : undefined,
+        );
       },
       btn2Cb: () => {},
     });
@@ -535,7 +538,7 @@ export class HomeBottomView extends BaseView {
     if (!FIRST_FAIL_STYLES.has(style)) return;
     const a = avatar();
     if (a?.fra || Number(a?.avatarinfo.cfpf) === 1) return;
-    const aid = FIRST_RECHARGES.find((id) => !!call(actModel(id), "isActVisible"));
+    const aid = FIRST_RECHARGES.find((id) => !!actModel(id)?.isActVisible?.());
     if (aid === undefined) return;
     ActivityController.Inst().openActivity(aid);
     void a?.recordFirstFail();

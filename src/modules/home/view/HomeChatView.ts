@@ -15,7 +15,7 @@ import type { ChatVo } from "../../chat/ChatModel.ts";
 import { ChatViewModel } from "../../chat/ChatViewModel.ts";
 import { MailViewModel } from "../../mail/MailViewModel.ts";
 import { TeamViewModel } from "../../team/TeamViewModel.ts";
-import { avatar, bindStageEvents, call, homeUser, type Rec, unbindStageEvents, vm } from "../homeStores.ts";
+import { avatar, bindStageEvents, homeUser, type Rec, unbindStageEvents, vm } from "../homeStores.ts";
 
 export const CHAT_ITEM_POOL = "BottomChatItem";
 export const EMOJI_POOL = "EmoImage";
@@ -159,7 +159,7 @@ export class HomeChatView extends BaseView {
     this.btnCall?.on("click", this, () => go(CHAT_WINDOW, { ch: this.chatVm.showch, findNewCall: true }));
     this.btnMail?.on("click", this, () => go(MAIL_WINDOW));
     this.boxMail?.on("click", this, () => go(MAIL_WINDOW));
-    this.btnTeamWait?.on("click", this, () => call(vm(TeamViewModel), "openTeamView"));
+    this.btnTeamWait?.on("click", this, () => vm(TeamViewModel)?.openTeamView?.());
     if (this.btnTeamWait)
       this.btnTeamWait.getOrAddComponent(Reddot).listener = () => {
         const t = homeUser().team;
@@ -202,7 +202,7 @@ export class HomeChatView extends BaseView {
     const cv = this.chatVm;
     let c = Number(cv.showch) || 0;
     if (!c) c = 1;
-    if (c !== Number(cv.showch)) call(cv, "recordCh", c);
+    if (c !== Number(cv.showch)) cv?.recordCh?.(c);
     for (const m of chat?.msgs ?? []) if (Number(m.c) === c) chat?.readMsgVo(m);
     this.updateNewTip();
     if (newMessages?.length && Number(newMessages[0]!.c) !== c) return;
@@ -212,7 +212,7 @@ export class HomeChatView extends BaseView {
       line.removeSelf();
       engine.pool.recover(CHAT_ITEM_POOL, line);
     }
-    const rows = (call(cv, "getChatList", c, chat?.msgs) ?? []) as Rec[];
+    const rows = (cv?.getChatList?.(c, chat?.msgs) ?? []) as Rec[];
     let y = 0;
     for (const row of rows.slice(-2)) {
       let item = engine.pool.getItem<BottomChatItem>(CHAT_ITEM_POOL);
@@ -256,7 +256,7 @@ export class HomeChatView extends BaseView {
   }
 
   rollNotice(newMessages?: Rec[]): void {
-    const rows = (call(this.chatVm, "getChatList", -1, newMessages) ?? []) as Rec[];
+    const rows = (this.chatVm?.getChatList?.(-1, newMessages) ?? []) as Rec[];
     for (const row of rows) {
       if (!row.needroll) continue;
       const win = ViewMgr.getPanel(NOTICE_WINDOW) as

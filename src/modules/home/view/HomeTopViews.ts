@@ -13,7 +13,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewSize } from "../../../libs/velk/ViewSize.ts";
 import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
-import { call, findDeep, type Rec, rechargeOpen, resource } from "../homeStores.ts";
+import { findDeep, type Rec, rechargeOpen, resource } from "../homeStores.ts";
 
 const SLOTS = [
   ["icSilver", "labSilver", "bgSilver"],
@@ -46,7 +46,7 @@ export class HomeTopView extends BaseView {
     SLOTS.forEach(([, , bg], i) => {
       this.getChildDeep(bg)?.on("click", this, () => {
         const id = HomeViewModel.Inst().getTitleItemIds()[i];
-        if (rechargeOpen() && Number(id) === 1) call(RechargeViewModel.Inst(), "goToFirstRecharge");
+        if (rechargeOpen() && Number(id) === 1) RechargeViewModel.Inst()?.goToFirstRecharge?.();
       });
     });
   }
@@ -97,7 +97,7 @@ export class HomeDialogTopView extends BaseView {
   }
 
   override addEvent(): void {
-    this.bgDiamond?.on("click", this, () => call(RechargeViewModel.Inst(), "goToFirstRecharge"));
+    this.bgDiamond?.on("click", this, () => RechargeViewModel.Inst()?.goToFirstRecharge?.());
   }
 
   @observer

@@ -87,7 +87,6 @@ import {
   actModel,
   avatar,
   bindStageEvents,
-  call,
   findDeep,
   homeUser,
   isOpen,
@@ -452,12 +451,12 @@ export class HomeUIView extends BaseView {
     bindStageEvents(this, this.events);
     this.showNormalUI(true);
     this.resetActTopLayout();
-    call(vm(Act10019ViewModel), "reset");
+    vm(Act10019ViewModel)?.reset?.();
     this.recordtime = undefined;
     this.playMissOldFinish();
     this.popActPreview(true);
-    if (call(vm(ActivityViewModel), "isOpenAct", 10090))
-      void Promise.resolve(call(call(vm(Act10090ViewModel), "getModel"), "res5820")).catch(() => {});
+    if (vm(ActivityViewModel)?.isOpenAct?.(10090))
+      void Promise.resolve(vm(Act10090ViewModel)?.getModel?.()?.res5820?.()).catch(() => {});
   }
 
   override onDisable(): void {
@@ -515,7 +514,7 @@ export class HomeUIView extends BaseView {
       EffectManager.Inst().setEffect(this.btnLimitGift, true, ENTRY_GLOW, ENTRY_GLOW_AT);
     if (this.labLimitGift) {
       const first = (lg?.giftShowList ?? [])[0];
-      const left = limit && first ? Number(call(lg, "getGiftLessTimes", first.idx)) || 0 : 0;
+      const left = limit && first ? Number(lg?.getGiftLessTimes?.(first.idx)) || 0 : 0;
       this.labLimitGift.text = left > 0 ? TimeUtil.formatByType(left * 1000, 1) : "";
     }
     const card = homeUser().love?.card;
@@ -605,7 +604,7 @@ export class HomeUIView extends BaseView {
   updateActivity(): void {
     const acts = vm(ActivityViewModel);
     const all = (acts?.availaActFacade ?? []) as EntranceRow[];
-    const svipServer = !!call(vm(Act10005ViewModel), "isSvipServerUnlock");
+    const svipServer = !!vm(Act10005ViewModel)?.isSvipServerUnlock?.();
     const top = this.home
       .filterFacade(all, HomeViewModel.ACT_POS_TOP)
       .filter((r) => Number(r.id) !== 104 || svipServer);
@@ -643,7 +642,7 @@ export class HomeUIView extends BaseView {
   @observer
   updateXunBaoActivity(): void {
     const hunt = vm(Act10009ViewModel);
-    const free = [1, 2, 3, 4, 5].some((t) => call(hunt, "isFirstFreeDay", t) === false);
+    const free = [1, 2, 3, 4, 5].some((t) => hunt?.isFirstFreeDay?.(t) === false);
     this.setMark(this.activityTopBox?.getChildByName("10009"), this.mfic, free);
   }
 
@@ -690,7 +689,7 @@ export class HomeUIView extends BaseView {
   onlineRwUpdate(): void {
     const view = vm(Act10019ViewModel);
     if (!view) return;
-    const model = call(view, "getModel");
+    const model = view?.getModel?.();
     const icon = this.activityLeftBox?.getChildByName("OnlineReward") as UIComponent | null | undefined;
     if (!model?.data || !model.isExist || !icon) return;
     view.labelBg ??= onlineLabelBg();
@@ -698,9 +697,9 @@ export class HomeUIView extends BaseView {
     if (view.labelBg.parent !== icon) icon.addChild(view.labelBg);
     if (view.iconLabel.parent !== icon) icon.addChild(view.iconLabel);
     const label = view.iconLabel as Label;
-    const r = call(view, "getAvailableReward");
+    const r = view?.getAvailableReward?.();
     if (!r) {
-      const last = call(view, "getLastRw");
+      const last = view?.getLastRw?.();
       if (!last) {
         this.activityLeftLayout?.deleteExtraButton("OnlineReward");
         this.activityLeftLayout?.layoutScript.sort();
@@ -809,7 +808,7 @@ export class HomeUIView extends BaseView {
     const rows = (acts?.availaActFacade ?? []) as EntranceRow[];
     const row = rows.find((r) => String(r.activity) === String(aid));
     const img = icon.getChildByName<Image>("img_icon");
-    if (img && row) img.skin = actIconPath(call(acts, "getEnterIcon", row.id) ?? row.icon);
+    if (img && row) img.skin = actIconPath(acts?.getEnterIcon?.(row.id) ?? row.icon);
     icon.size(82, 82);
     img?.size(82, 82);
     label.removeSelf();
@@ -861,7 +860,7 @@ export class HomeUIView extends BaseView {
   /** A model poster may show: recharge on, the activity's data there, the left row expanded. */
   private billModel(owner: { getModel(): BaseActivityModel | undefined } | undefined): Rec | undefined {
     if (!rechargeOpen() || !this.leftExpanded()) return undefined;
-    const model = call(owner, "getModel");
+    const model = owner?.getModel?.();
     return model?.data ? model : undefined;
   }
 
@@ -900,7 +899,7 @@ export class HomeUIView extends BaseView {
     const model = this.billModel(vm(Act10088ViewModel));
     if (!model || !this.boxAct10088Bill) return;
     this.py10088 = this.billOffsets(model);
-    const look = (call(vm(Act10088ViewModel), "getMaxShowModel") ?? []).map(Number);
+    const look = (vm(Act10088ViewModel)?.getMaxShowModel?.() ?? []).map(Number);
     const male = this.isMale();
     const [x = 0, y = 0] = this.py10088.map(Number);
     const desc: ModelDescriptor = {
@@ -934,9 +933,9 @@ export class HomeUIView extends BaseView {
     const model = this.billModel(vm(Act10118ViewModel));
     if (!model || !this.boxAct10118Bill) return;
     const view = vm(Act10118ViewModel);
-    const grade = Number(call(view, "getCurRecGradeId")) || 0;
-    const day = Number(call(view, "getRecGradeShowDayIx", grade)) || 0;
-    const info = call(view, "getBillResShowData", grade, day);
+    const grade = Number(view?.getCurRecGradeId?.()) || 0;
+    const day = Number(view?.getRecGradeShowDayIx?.(grade)) || 0;
+    const info = view?.getBillResShowData?.(grade, day);
     if (!info) return;
     this.res10118Info = info;
     this.act10118A3msc ??= this.model10118Box?.getOrAddComponent(Add3DModelScript) ?? null;
@@ -980,7 +979,7 @@ export class HomeUIView extends BaseView {
 
   /** The thunder gift's poster is raised once its entrance is in the left row, until it has been shown. */
   private raiseAct10063Bill(left: readonly EntranceRow[]): void {
-    const model = call(vm(Act10063ViewModel), "getModel");
+    const model = vm(Act10063ViewModel)?.getModel?.();
     if (!model) return;
     if (!model.hasAct10063 && left.some((r) => String(r.activity).split(";").includes("10063")))
       runInAction(() => {
@@ -1000,7 +999,7 @@ export class HomeUIView extends BaseView {
   update10063BillPos(): void {
     const poster = this.boxAct10063Bill;
     const host = this.activityLeftBox;
-    const model = call(vm(Act10063ViewModel), "getModel");
+    const model = vm(Act10063ViewModel)?.getModel?.();
     if (!poster || !host || host.numChildren === 0 || !model?.isOpenBill) return;
     const icon = host.getChildByName("actmerge");
     if (!icon) return;
@@ -1010,7 +1009,7 @@ export class HomeUIView extends BaseView {
   showAct10063Bill(): void {
     const poster = this.boxAct10063Bill;
     const view = vm(Act10063ViewModel);
-    const model = call(view, "getModel");
+    const model = view?.getModel?.();
     if (!poster || !model || !this.leftExpanded()) return;
     const eff = String(view?.showBillEff ?? "");
     const host = this.boxAct10063Eff;
@@ -1033,13 +1032,13 @@ export class HomeUIView extends BaseView {
     });
     const power = String(model.data?.atmp?.otherParam ?? "").split(",")[2] ?? "";
     if (this.clipAct10063Power) this.clipAct10063Power.text = `+${power}`;
-    void Promise.resolve(call(view, "REQ_THUNDER_GIFT_POST_OPEN")).catch(() => {});
+    void Promise.resolve(view?.REQ_THUNDER_GIFT_POST_OPEN?.()).catch(() => {});
     this.update10063BillPos();
   }
 
   hideAct10063Bill(): void {
     if (this.boxAct10063Bill) this.boxAct10063Bill.visible = false;
-    const model = call(vm(Act10063ViewModel), "getModel");
+    const model = vm(Act10063ViewModel)?.getModel?.();
     if (model?.isOpenBill)
       runInAction(() => {
         model.isOpenBill = false;
@@ -1265,7 +1264,7 @@ export class HomeUIView extends BaseView {
     if (i18nid) {
       const text =
         Number(row?.showtype) === 3
-          ? i18n(7347, String(call(SkillViewModel.Inst(), "getSkillBase", i18nid)?.name ?? ""))
+          ? i18n(7347, String(SkillViewModel.Inst()?.getSkillBase?.(i18nid)?.name ?? ""))
           : i18n(i18nid);
       parseHtml(this.questDesc2, QUEST_STYLE, text);
       this.showQuestAward(undefined);
@@ -1452,8 +1451,8 @@ export class HomeUIView extends BaseView {
   setAutoFight(): void {
     const hangup = homeUser().hangup;
     const style = ConfigLoader.getConfig<Map<number, Rec>>("fight_style")?.get(1);
-    if (style?.searchbag && call(BagViewModel.Inst(), "meltingTips")) return;
-    if (call(DuelViewModel.Inst(), "matchAutoTips")) return;
+    if (style?.searchbag && BagViewModel.Inst()?.meltingTips?.()) return;
+    if (DuelViewModel.Inst()?.matchAutoTips?.()) return;
     if (hangup?.chapterdata?.ap) {
       ToastManager.show(664);
       return;
@@ -1501,7 +1500,7 @@ export class HomeUIView extends BaseView {
       }
     }
     if (this.boxDailyList?.visible) this.updateDailyList();
-    if (!ViewMgr.isOpened(DAILY_SYS_POP)) call(DailySysViewModel.Inst(), "openSysPopView", first);
+    if (!ViewMgr.isOpened(DAILY_SYS_POP)) DailySysViewModel.Inst()?.openSysPopView?.(first);
   }
 
   private dailyList(): DailySysStripItem[] {
@@ -1701,16 +1700,16 @@ export class HomeUIView extends BaseView {
         u.kingDuel?.kingduelTeamPush(vo.kdr);
         break;
       case 46:
-        call(vm(ChaoticBoundaryViewModel), "chaoticTeamPush", vo.cbr);
+        vm(ChaoticBoundaryViewModel)?.chaoticTeamPush?.(vo.cbr);
         break;
       case 55:
-        call(vm(IllusoryBossViewModel), "illusoryBossTeamPush", vo.ibr);
+        vm(IllusoryBossViewModel)?.illusoryBossTeamPush?.(vo.ibr);
         break;
       case 47:
-        call(vm(SoulTempleViewModel), "soulTempTeamPush", vo.stfr);
+        vm(SoulTempleViewModel)?.soulTempTeamPush?.(vo.stfr);
         break;
       case 52:
-        call(vm(MagicDungeonViewModel), "magicTeamPush", vo.mdfr);
+        vm(MagicDungeonViewModel)?.magicTeamPush?.(vo.mdfr);
         break;
       case 64:
         u.warteamExpedition?.eliminateTeamPush(vo.tee);

@@ -1,5 +1,5 @@
 import { registerHomeEntry, sortOf } from "../../../home/HomeEntries.ts";
-import { actModel, call, homeViewModel, isOpen, listedActs, type Rec, vm } from "../../../home/homeStores.ts";
+import { actModel, homeViewModel, isOpen, listedActs, type Rec, vm } from "../../../home/homeStores.ts";
 import { Act10009ViewModel } from "./Act10009ViewModel.ts";
 
 /** The order of the rebate entry when its `avatar_sort` row is missing: just before the last ones. */
@@ -8,7 +8,7 @@ const REBATE_TYPES = [1, 3, 4, 5, 6];
 const num = (v: unknown) => Number(v) || 0;
 
 function rebateModel(): Rec | undefined {
-  return call(vm(Act10009ViewModel), "getModel") ?? actModel(10009);
+  return vm(Act10009ViewModel)?.getModel?.() ?? actModel(10009);
 }
 
 function rebateShown(): boolean {
@@ -22,16 +22,14 @@ function rebateShown(): boolean {
 function rebateRed(): boolean {
   const m = rebateModel();
   const v = vm(Act10009ViewModel);
-  return num(m?.observertemp) > 0 && REBATE_TYPES.some((t) => !!call(v, "getXunBaoFanLiRed", t));
+  return num(m?.observertemp) > 0 && REBATE_TYPES.some((t) => !!v?.getXunBaoFanLiRed?.(t));
 }
 
 /** The hunt type the rebate icon opens: the first red one, else the first with time left. */
 export function rebateType(): number | undefined {
   const v = vm(Act10009ViewModel);
   const em = rebateModel()?.em ?? rebateModel()?.data?.em ?? {};
-  return (
-    REBATE_TYPES.find((t) => !!call(v, "getXunBaoFanLiRed", t)) ?? REBATE_TYPES.find((t) => num(em[t]) > 0)
-  );
+  return REBATE_TYPES.find((t) => !!v?.getXunBaoFanLiRed?.(t)) ?? REBATE_TYPES.find((t) => num(em[t]) > 0);
 }
 
 /** The hunt rebate's entry in the top row, while one of its hunts has time left. */
@@ -43,7 +41,7 @@ export function registerAct10009HomeEntry(): void {
     redot: rebateRed,
     onclick: () => {
       const t = rebateType();
-      if (t !== undefined) call(homeViewModel(), "openXunBaoFanLi", t);
+      if (t !== undefined) homeViewModel()?.openXunBaoFanLi?.(t);
     },
   }));
 }
