@@ -68,7 +68,9 @@ describe.each([
     expect(host.sandbox.game.received.filter((m) => m.protoType === 4062).at(-1)?.body).toEqual({ ty: 1001 });
     await client.page.waitForFunction(() => {
       const page = window.__engine.debug.views.getWindow(91161).getTransaction().getCurSubview();
+      // Once the stars have played, the nodes stay lit to the new level.
       return (
+        !page.playing &&
         page.list.cells[0].lab_level.text === "Rank 1 · 5/10" &&
         page.box_nodes.children.filter((n: any) => n.visible).length === 5
       );

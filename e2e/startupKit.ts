@@ -185,7 +185,7 @@ export async function stopIdleBattle(client: ClientPage): Promise<void> {
     () => {
       const h = window.__engine;
       const rt = h.debug.runtime;
-      if (rt.FIGHTING !== true || !rt.HANGUP_AVATAR?.figure) return false;
+      if (rt.FIGHTING !== true || !rt.HANGUP_AVATAR) return false;
       h.engine.stage.event("STOP_HANGUP");
       // Stopped mid-stride, the avatar is set standing as a fight's end leaves it.
       rt.HANGUP_AVATAR.action = "idle";
@@ -194,6 +194,7 @@ export async function stopIdleBattle(client: ClientPage): Promise<void> {
     null,
     { polling: "raf" },
   );
+  await waitInPage(client, `!!window.__engine.debug.runtime.HANGUP_AVATAR?.figure`, 60000);
   // The last blows' numbers finish flying and the camera comes to rest.
   await waitInPage(
     client,

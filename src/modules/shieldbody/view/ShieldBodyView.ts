@@ -168,7 +168,9 @@ export class ShieldBodyView extends BaseView {
       engine.timer.once(hideAt, this, () => (node.visible = false), null, false);
     });
     engine.timer.once(last + END_DELAY, this, () => {
+      // The played icons went out: the nodes show the body's level again.
       this.playing = false;
+      this.drawNodes();
       engine.stage.event(ShieldBodyEvent.SHIELD_BODY_END);
     });
   }
