@@ -69,10 +69,10 @@ function rectOfField([id, path, onPage]: readonly [number, string, boolean]): Re
   return node ? h.renderer.rectOf(node) : null;
 }
 
-/** In the page: the texts of the toasts shown or waiting. */
+/** In the page: the texts of the toasts shown since the page opened, and of those waiting. */
 function toastTexts(): string[] {
   const t = window.__engine.debug.toasts;
-  return [...t._toasts.map((x: any) => x.text), ...t._messages.map((m: any) => m.data?.text)];
+  return [...(t.shownLog ?? t._toasts.map((x: any) => x.text)), ...t._messages.map((m: any) => m.data?.text)];
 }
 
 const names = (name: string | readonly string[]): readonly string[] =>
@@ -218,12 +218,12 @@ export class Driver {
     }
   }
 
-  /** The texts of the toasts shown or waiting. */
+  /** The texts of the toasts shown since the page opened, and of those waiting. */
   toasts(): Promise<string[]> {
     return this.page.evaluate(toastTexts);
   }
 
-  /** Waits until a toast with that text shows or waits: read while it shows, not after a slow step. */
+  /** Waits until a toast with that text has shown or waits. */
   async waitForToast(text: string): Promise<void> {
     await this.page.waitForFunction(
       ([src, want]) => (new Function(`return (${src});`)()() as string[]).includes(want),

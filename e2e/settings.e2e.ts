@@ -122,13 +122,16 @@ describe.each([
     });
     expect(await overflowing(client, SETTINGS)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`settings-role-${width}x${height}`)}`);
+    // Both sizes share one sandbox: only what this page sends counts.
+    const from = sent(2572).length;
+    const mine = () => sent(2572).slice(from);
     await tapPage(client, "check_sound");
-    await until("the sound setting sent", () => sent(2572).length > 0);
+    await until("the sound setting sent", () => mine().length > 0);
     await client.page.waitForFunction(() => {
       const p = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
       return p.check_sound.selected === true;
     });
-    expect(sent(2572).at(-1)).toEqual({ type: 9, value: 1 });
+    expect(mine()).toEqual([{ type: 9, value: 1 }]);
     // Drag the slider to its far end: the highest number of players.
     const bar = await client.page.evaluate(() => {
       const h = window.__engine;
@@ -139,8 +142,11 @@ describe.each([
     await client.page.mouse.down();
     await client.page.mouse.move(bar.x + bar.width + 40, bar.y + bar.height / 2, { steps: 5 });
     await client.page.mouse.up();
-    await until("the players-shown setting sent", () => sent(2572).length > 1);
-    expect(sent(2572).at(-1)).toEqual({ type: 9999, value: 30 });
+    await until("the players-shown setting sent", () => mine().length > 1);
+    expect(mine()).toEqual([
+      { type: 9, value: 1 },
+      { type: 9999, value: 30 },
+    ]);
     await client.page.waitForFunction(() => {
       const p = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
       return p.lab_screenNum.text === "30";
@@ -160,8 +166,9 @@ describe.each([
       return h.renderer.rectOf(p.box_list.getChildAt(0).check);
     });
     await drive(client).tapRect(box, 0);
-    await until("the option sent", () => sent(2572).some((b: any) => b.type === 6));
-    expect(sent(2572).at(-1)).toEqual({ type: 6, value: 1 });
+    const from = sent(2572).length;
+    await until("the option sent", () => sent(2572).length > from);
+    expect(sent(2572).slice(from)).toEqual([{ type: 6, value: 1 }]);
     await client.page.waitForFunction(() => {
       const p = window.__engine.debug.views.getWindow(10500).getTransaction().getCurSubview();
       return p.box_list.getChildAt(0).check.selected === true;

@@ -7,7 +7,7 @@ import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { ToastManager } from "../core/ToastManager.ts";
 import { SettingType } from "../data/SettingType.ts";
 import { onUnhandledRejection } from "../libs/engine/platform/PageInfo.ts";
-import { publishDebugValue } from "../libs/engine/render/TestHook.ts";
+import { publishDebugValue, testBuild } from "../libs/engine/render/TestHook.ts";
 import { getScript } from "../libs/engine/three/Node3D.ts";
 import { Game } from "../libs/velk/Game.ts";
 import { go } from "../libs/velk/go.ts";
@@ -94,6 +94,8 @@ export function startGame(): Application {
   publishDebugValue("views", ViewMgr);
   publishDebugValue("runtime", RuntimeGlobals);
   publishDebugValue("toasts", ToastManager);
+  // A toast gone before a slow round trip reads it is still seen.
+  if (testBuild()) ToastManager.shownLog = [];
   publishDebugValue("units", { PlayerLooks, FlyValueScript, UnitPlateScript, Add3DModelScript, getScript });
   // The link router, as a player reaches windows that have no home entrance yet.
   publishDebugValue("go", go);

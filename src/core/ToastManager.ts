@@ -43,6 +43,8 @@ export class ToastManager {
    * manager); an unknown index may answer null or throw.
    */
   static getLayer: (index: number) => Node | null = () => engine.stage;
+  /** When set, the text of every toast started is added to it (browser tests read it). */
+  static shownLog: string[] | null = null;
 
   private static started = false;
 
@@ -113,6 +115,7 @@ export class ToastManager {
     ToastManager._toasts = ToastManager._toasts.filter((t) => t.displayedInStage);
     if (ToastManager._messages.length === 0 || ToastManager._toasts.length >= ToastManager._max) return;
     const msg = ToastManager._messages.shift()!;
+    ToastManager.shownLog?.push(String(msg.data.text ?? ""));
     const index = msg.type === "item" && typeof msg.data.layer === "number" ? msg.data.layer : TOAST_LAYER;
     let layer: Node | null;
     try {

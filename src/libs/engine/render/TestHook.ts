@@ -65,7 +65,8 @@ export function gameTimeHook(): GameTimeHook {
   };
 }
 
-function testBuild(): boolean {
+/** True in development and test builds, false in production ones. */
+export function testBuild(): boolean {
   const mode = (import.meta as { env?: { MODE?: string } }).env?.MODE;
   return mode !== undefined && mode !== "production";
 }
