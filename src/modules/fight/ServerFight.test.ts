@@ -265,11 +265,20 @@ describe("the start of a fight", () => {
       ]);
     });
 
+    /** An own follower on the map, wearing a figure. */
+    function ownFollower(key: "SOUL" | "PET", type: FigureType, figureId: number): Model3D {
+      const unit = Model3D.take();
+      unit.init({ type, figureId } as never);
+      scene.add(unit);
+      RuntimeGlobals[key] = unit;
+      return unit;
+    }
+
     it("hides the soul and makes the picked pet when the player has none", async () => {
-      const soul = Model3D.take();
-      soul.init({ type: FigureType.FT_SOUL, figureId: 1 } as never);
-      scene.add(soul);
-      RuntimeGlobals.SOUL = soul;
+      const soul = ownFollower("SOUL", FigureType.FT_SOUL, 1);
+      vi.spyOn(PartPool, "takeShadow").mockReturnValueOnce(new Object3D());
+      soul.addShadow();
+      expect(soul.shadow).not.toBeNull();
       await sf.start(varietyRecord(), false);
       expect([soul.figureId, soul.shadow]).toEqual([0, null]);
       const pet = RuntimeGlobals.PET as Model3D;
@@ -277,10 +286,7 @@ describe("the start of a fight", () => {
     });
 
     it("puts the picked pet on a pet the player has", async () => {
-      const pet = Model3D.take();
-      pet.init({ type: FigureType.FT_PET, figureId: 52 } as never);
-      scene.add(pet);
-      RuntimeGlobals.PET = pet;
+      const pet = ownFollower("PET", FigureType.FT_PET, 52);
       await sf.start(varietyRecord(), false);
       expect([RuntimeGlobals.PET, pet.figureId]).toEqual([pet, 1]);
     });
