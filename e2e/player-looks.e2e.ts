@@ -1,6 +1,6 @@
 // The home avatar wears what the player owns: the sandbox player's wing and title are on the avatar
 // when the home map comes up, and a title or wing worn in the game follows at once. Its follower
-// walks after it in the idle battle.
+// walks after it in the idle battle. The guild's and the partner's names follow their pushes.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { enterHome, stopIdleBattle, waitInPage } from "./startupKit.ts";
@@ -79,5 +79,20 @@ describe("the home avatar's looks", () => {
     expect([s.wingId, s.wingShown]).toEqual([WING_MODEL, true]);
     console.log(`screenshot: ${await client.screenshot("player-looks-wing-title")}`);
     expect(client.errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  });
+
+  it("the guild and the partner the server names show on the avatar's plate", async () => {
+    // The guild's change push and the partner's push, as the server sends them on a join and a wedding.
+    host.sandbox.game.push(4323, { ugv: { gid: 31, name: "Wolves" } });
+    host.sandbox.game.push(4628, { laid: 77, info: { name: "Bo", online: 1 } });
+    const plate = (part: string) =>
+      `window.__engine.debug.units.getScript(window.__engine.debug.runtime.HANGUP_AVATAR,
+        window.__engine.debug.units.UnitPlateScript)?.${part}?.text`;
+    await waitInPage(
+      client,
+      `${plate("unionname")} === "Guild: Wolves" && ${plate("lover")} === "Bo's partner"`,
+    );
+    await client.frames(5);
+    console.log(`screenshot: ${await client.screenshot("player-looks-guild-partner")}`);
   });
 });

@@ -27,6 +27,8 @@ function owner(): { stores: LookStores; views: LookViews } {
       grade: { getGrade: () => 3 },
       vip: { viplevel: 4, vipPoint: 120 },
       hangup: { curChapterId: 12 },
+      guild: { guildId: 7, getGuildName: () => "Wolves" },
+      love: { isLove: true, info: { name: "Bo" } },
       activity: { getModel: (id) => (id === 10001 ? firstRecharge : undefined) },
     },
     views: {
@@ -61,6 +63,8 @@ describe("the avatar wears what its systems report", () => {
     ["the first recharge", () => PlayerLooks.firstRecharge(), { isExist: true, rh: true }],
     ["the current chapter", () => PlayerLooks.curChapterId(), 12],
     ["the player's name", () => PlayerLooks.playerName(), "Ann"],
+    ["the guild", () => PlayerLooks.guild(), { id: 7, name: "Wolves" }],
+    ["the partner's name", () => PlayerLooks.loverName(), "Bo"],
     ["the big-player icon of a type", () => PlateLooks.bpIcon(BigPlayerType.Potency), "bp/icon_3.png"],
     ["the war pet's skill", () => FollowerSkills.petSkill(), 501],
   ])("%s", (_n, read, expected) => {
@@ -83,6 +87,9 @@ describe("the avatar wears what its systems report", () => {
     };
     stores.grade = { getGrade: () => undefined };
     stores.activity = { getModel: () => undefined };
+    stores.guild = { guildId: "", getGuildName: () => "" };
+    // A divorce leaves the former partner's record behind.
+    stores.love = { isLove: false, info: { name: "Bo" } };
     wirePlayerLooks(stores, () => bare);
     expect([
       PlayerLooks.mountTrackSkin(),
@@ -95,7 +102,9 @@ describe("the avatar wears what its systems report", () => {
       PlayerLooks.bigPlayerType(),
       PlayerLooks.firstRecharge(),
       FollowerSkills.petSkill(),
-    ]).toEqual([0, 0, 0, 0, 0, "", 0, null, 0]);
+      PlayerLooks.guild(),
+      PlayerLooks.loverName(),
+    ]).toEqual([0, 0, 0, 0, 0, "", 0, null, 0, null, null]);
   });
 
   it("follows a change of its system without wiring again", () => {

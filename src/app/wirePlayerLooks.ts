@@ -6,8 +6,10 @@ import type { AvatarModel } from "../modules/avatar/AvatarModel.ts";
 import { BigPlayerViewModel } from "../modules/bigplayer/BigPlayerViewModel.ts";
 import { GodWeaponViewModel } from "../modules/godweapon/GodWeaponViewModel.ts";
 import type { GradeModel } from "../modules/grade/GradeModel.ts";
+import type { GuildModel } from "../modules/guild/GuildModel.ts";
 import type { HangupModel } from "../modules/hangup/HangupModel.ts";
 import { HorseViewModel } from "../modules/horse/HorseViewModel.ts";
+import type { LoveModel } from "../modules/love/LoveModel.ts";
 import type { TitleModel } from "../modules/title/TitleModel.ts";
 import type { VipModel } from "../modules/vip/VipModel.ts";
 import { FollowerSkills } from "../scene3d/Followers.ts";
@@ -27,6 +29,8 @@ export interface LookStores {
   grade: Pick<GradeModel, "getGrade">;
   vip: Pick<VipModel, "viplevel" | "vipPoint">;
   hangup: Pick<HangupModel, "curChapterId">;
+  guild: Pick<GuildModel, "guildId" | "getGuildName">;
+  love: Pick<LoveModel, "isLove" | "info">;
   activity: { getModel(id: number): Pick<BaseActivityModel, "isExist" | "data"> | undefined };
 }
 
@@ -50,8 +54,8 @@ function liveViews(): LookViews {
 /**
  * Dresses and labels the player's units from the systems that own each look: the mount track, war
  * pet and its ring from the horse system, the wing and relic from the god weapons, the title, grade,
- * VIP and first-recharge state from their stores, the big-player mark and its icon, and the war
- * pet's strike. Read at each use, so a look follows its system's update event.
+ * guild and partner names, VIP and first-recharge state from their stores, the big-player mark and
+ * its icon, and the war pet's strike. Read at each use, so a look follows its system's update event.
  */
 export function wirePlayerLooks(stores: LookStores, views: () => LookViews = liveViews): void {
   const horse = () => views().horse;
@@ -66,6 +70,11 @@ export function wirePlayerLooks(stores: LookStores, views: () => LookViews = liv
     const grade = stores.grade.getGrade();
     return grade === undefined ? "" : String(views().grades.getGrade(grade)?.name ?? "");
   };
+  PlayerLooks.guild = () => {
+    const id = stores.guild.guildId;
+    return id ? { id: Number(id), name: stores.guild.getGuildName() } : null;
+  };
+  PlayerLooks.loverName = () => (stores.love.isLove && stores.love.info?.name) || null;
   PlayerLooks.bigPlayerType = () => {
     const bp = views().bigPlayer;
     return bp.isOpen ? Number(bp.bpType) || 0 : 0;

@@ -246,7 +246,7 @@ describe("main rank window (3201)", () => {
     await settle();
     expect(user.rank.id).toBe(RankType.GongHuiK);
     expect(win.html_myRank.innerHTML).toContain("guild at outside");
-    user.guild.guildId = 1001;
+    user.guild.guildVo = { gid: 1001 };
     await settle();
     expect(win.html_myRank.innerHTML).toContain("guild at 2");
   });

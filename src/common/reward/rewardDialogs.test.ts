@@ -188,6 +188,7 @@ describe("framed and preview reward dialogs", () => {
     expect(log).toEqual(["closed"]);
   });
 
+  // It imports the whole root store and its systems, which takes well over the usual limit on a busy machine.
   it("91010 parses a reward string; runeCopy disables its button while the day's reward is taken", async () => {
     const { user } = await import("../../app/UserStore.ts");
     const { CopyModel } = await import("../../modules/copy/CopyModel.ts");
@@ -215,7 +216,7 @@ describe("framed and preview reward dialogs", () => {
     w.ticker.frames(2);
     expect(clicks).toEqual(["h"]);
     expect(ViewMgr.isOpened(91010)).toBe(false);
-  });
+  }, 60_000);
 
   it("91403 recounts its costs on a new draw and glows only an affordable button", () => {
     const counts = useFixture({ 1: { quality: 2 }, 3: { quality: 3 }, 9: { name: "key" } }, { 9: 5 });

@@ -1,3 +1,4 @@
+import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { getScript } from "../../libs/engine/three/Node3D.ts";
 import { ComponentUtil } from "../../scene3d/ComponentUtil.ts";
 import { FightScene } from "../../scene3d/FightScene.ts";
@@ -14,6 +15,15 @@ export interface PlateInfo {
   union?: string;
   title?: number;
   wanka?: number;
+}
+
+/** The plates of the own avatar a fight hides. */
+export interface PlateShield {
+  lover: boolean;
+  union: boolean;
+  title: boolean;
+  name?: boolean;
+  vip?: boolean;
 }
 
 /**
@@ -36,9 +46,13 @@ export interface FightShow {
   flyImage(unit: Model3D, imageId: number, offset?: { x: number; y: number }): void;
   namePlate(unit: Model3D, info: PlateInfo): void;
   /** Takes the plates a fight style hides off the player's own avatar; its other plates stay. */
-  shieldPlates(unit: Model3D, shield: { lover: boolean; union: boolean; title: boolean }): void;
+  shieldPlates(unit: Model3D, shield: PlateShield): void;
   /** Gives the player's own avatar its home plates back once a fight is over. */
   homePlates(): void;
+  /** Makes the player's own pet follower, wearing the given pet. */
+  ownPet(figureId: number): Model3D;
+  /** Gives the player's own soul follower its worn figure back. */
+  homeSoul(): void;
   /** Takes the top plates of a unit away with it, or shows them. */
   showPlates(unit: Model3D, show: boolean): void;
 }
@@ -76,14 +90,21 @@ export const fightShow: FightShow = {
     if (shield.lover) plates.removeLoverName();
     if (shield.union) plates.removeUnionName();
     if (shield.title) plates.removeTitle();
+    if (shield.name) plates.removeName();
+    if (shield.vip) plates.removeVipBox();
   },
   homePlates: () => {
     const scene = FightScene.Inst();
+    scene.updateVipBox();
     scene.updateTitle();
     scene.updateAvatarName();
     scene.updateLoverName();
     scene.updateUnionName();
     scene.updateWanKa();
+  },
+  ownPet: (figureId) => FightScene.Inst().generatePet(figureId),
+  homeSoul: () => {
+    if (RuntimeGlobals.SOUL) FightScene.Inst().updateSoul();
   },
   showPlates: (unit, show) => {
     const plates = getScript(unit, UnitPlateScript);

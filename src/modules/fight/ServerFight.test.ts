@@ -20,6 +20,7 @@ import { FigureType } from "../../scene3d/FigureType.ts";
 import { Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
 import { MoveMath } from "../../scene3d/MoveMath.ts";
 import { PartPool } from "../../scene3d/PartPool.ts";
+import { PlayerLooks } from "../../scene3d/PlayerLooks.ts";
 import { UnitPlateScript } from "../../scene3d/UnitPlateScript.ts";
 import { CowCopyModel } from "../cowcopy/CowCopyModel.ts";
 import { DragonSlayingModel } from "../dragonslaying/DragonSlayingModel.ts";
@@ -237,6 +238,86 @@ describe("the start of a fight", () => {
     expect(home).not.toHaveBeenCalled();
     sf.clearBattle();
     expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  describe("the variety fight", () => {
+    const outfit = { aid: OWN, n: "Hero", sn: 1, pet: 1 };
+    const varietyRecord = (fav: FighterVo["fav"] = outfit) =>
+      record([me({ fav, lName: "x", gName: "y" }), boss()], { sl: 57 });
+
+    it("dresses the avatar in the picked outfit and takes all of the player's own plates off", async () => {
+      // This world has no weapon, wing or title tables.
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const plates = ComponentUtil.addComponent(avatar, UnitPlateScript);
+      plates.addName("[AB]me");
+      plates.addLoverName("lover of me");
+      plates.addUnionName("guild of me");
+      plates.addVipBox(false, 3, 4);
+      plates.addTitle(2);
+      await sf.start(varietyRecord({ ...outfit, wp: 7, wg: 8 }), false);
+      expect([avatar.figureId, avatar.weaponId, avatar.wingId]).toEqual([1, 7, 8]);
+      expect([plates.showname, plates.lover, plates.unionname, plates.vipbox, plates.titleimg]).toEqual([
+        null,
+        null,
+        null,
+        null,
+        null,
+      ]);
+    });
+
+    /** An own follower on the map, wearing a figure. */
+    function ownFollower(key: "SOUL" | "PET", type: FigureType, figureId: number): Model3D {
+      const unit = Model3D.take();
+      unit.init({ type, figureId } as never);
+      scene.add(unit);
+      RuntimeGlobals[key] = unit;
+      return unit;
+    }
+
+    it("hides the soul and makes the picked pet when the player has none", async () => {
+      const soul = ownFollower("SOUL", FigureType.FT_SOUL, 1);
+      vi.spyOn(PartPool, "takeShadow").mockReturnValueOnce(new Object3D());
+      soul.addShadow();
+      expect(soul.shadow).not.toBeNull();
+      await sf.start(varietyRecord(), false);
+      expect([soul.figureId, soul.shadow]).toEqual([0, null]);
+      const pet = RuntimeGlobals.PET as Model3D;
+      expect([pet?.figureId, sf.petMap?.get(OWN)]).toEqual([1, pet]);
+    });
+
+    it("puts the picked pet on a pet the player has", async () => {
+      const pet = ownFollower("PET", FigureType.FT_PET, 52);
+      await sf.start(varietyRecord(), false);
+      expect([RuntimeGlobals.PET, pet.figureId]).toEqual([pet, 1]);
+    });
+
+    it("once cleared, the avatar has its VIP box back", async () => {
+      const looks = { ...PlayerLooks };
+      PlayerLooks.vipLevel = () => 12;
+      PlayerLooks.firstRecharge = () => ({ isExist: true, rh: false });
+      vi.spyOn(fightShow, "homeSoul").mockImplementation(() => {});
+      try {
+        const plates = ComponentUtil.addComponent(avatar, UnitPlateScript);
+        plates.addVipBox(true);
+        await sf.start(varietyRecord(), false);
+        expect(plates.vipbox).toBeNull();
+        sf.clearBattle();
+        expect(plates.vipbox).not.toBeNull();
+      } finally {
+        Object.assign(PlayerLooks, looks);
+      }
+    });
+
+    it.each([
+      ["the variety fight gives the soul back", 57, 1],
+      ["another fight leaves it", 1, 0],
+    ])("once cleared, %s", async (_n, sl, souls) => {
+      const home = vi.spyOn(fightShow, "homeSoul").mockImplementation(() => {});
+      vi.spyOn(fightShow, "homePlates").mockImplementation(() => {});
+      await sf.start(record([me({ fav: outfit }), boss()], { sl }), false);
+      sf.clearBattle();
+      expect(home).toHaveBeenCalledTimes(souls);
+    });
   });
 
   it("creates one unit per living fighter, keeps the own record apart and raises the map's finish", async () => {

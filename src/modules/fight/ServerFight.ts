@@ -73,6 +73,8 @@ const BATTLE_HUD = 91014;
 const FIGHT_BANNER = 91013;
 const TRANSITION = 91016;
 const BOSS_WARNING = 91897;
+/** The variety mini game's dress-up fight. */
+const VARIETY_STYLE = 57;
 const INSPIRE_WINDOW = 91146;
 const DRAGON_SKILL_WINDOW = 91878;
 const REVIVE_EFFECT = 18;
@@ -421,7 +423,9 @@ export class ServerFight extends Singleton implements FightControl {
       return;
     }
     const fav = vo.fav ?? {};
-    if (this.sl === 57) {
+    const variety = this.sl === VARIETY_STYLE;
+    // The variety fight dresses the avatar in the outfit the player picked for it.
+    if (variety) {
       avatar.figureId = num(fav.sn);
       avatar.weaponId = num(fav.wp);
       avatar.wingId = num(fav.wg);
@@ -447,6 +451,7 @@ export class ServerFight extends Singleton implements FightControl {
     } else {
       avatar.transform.position = ground(num(vo.x), num(vo.y));
     }
+    if (variety) this.dressVarietyFollowers(fav);
     const p = avatar.transform.position;
     for (const name of ["sword", "genie", "soul", "pet"] as FollowerName[]) {
       const f = this.ownFollower(name);
@@ -459,15 +464,29 @@ export class ServerFight extends Singleton implements FightControl {
     this.setAvatarBlood();
     if (catchUp) this.judgeMoveNow(vo);
     const row = this.styleRow();
-    // The own avatar keeps the plates it wears on the home map; the style only hides some of them.
+    // The own avatar keeps the plates it wears on the home map; the style only hides some of them,
+    // and the variety fight's outfit carries none of the player's own.
     fightShow.shieldPlates(avatar, {
-      lover: !!row?.shield03,
-      union: !!row?.shield02,
-      title: !!row?.shield01,
+      lover: variety || !!row?.shield03,
+      union: variety || !!row?.shield02,
+      title: variety || !!row?.shield01,
+      name: variety,
+      vip: variety,
     });
     if (this.hideUnitMap?.has(num(vo.fid))) avatar.setVisible(false, false);
     const circle = AvatarFightEffects.magicCircle();
     if (circle) ComponentUtil.addComponent(avatar, MagicCircleScript).playFaZhen(circle);
+  }
+
+  /** In the variety fight the soul shows nothing and the pet is the picked one, made when missing. */
+  private dressVarietyFollowers(fav: NonNullable<FighterVo["fav"]>): void {
+    const soul = this.ownFollower("soul");
+    if (soul) {
+      soul.figureId = 0;
+      soul.removeShadow();
+    }
+    const pet = this.ownFollower("pet") ?? fightShow.ownPet(num(fav.pet));
+    pet.figureId = num(fav.pet);
   }
 
   private checkAvatarApparent(avatar: Unit, vo: FighterVo): void {
@@ -2387,7 +2406,10 @@ export class ServerFight extends Singleton implements FightControl {
   // --- mode hooks and clean-up ------------------------------------------------------------------
 
   clearBattle(): void {
-    if (this.avatar) fightShow.homePlates();
+    if (this.avatar) {
+      fightShow.homePlates();
+      if (this.sl === VARIETY_STYLE) fightShow.homeSoul();
+    }
     this.avatar = null;
     this.avatarvo = null;
     this.otherArray = null;

@@ -103,6 +103,8 @@ const FIGHT_TABLES = [
   "dragonbattlefield_init",
   "warteamcampaign_init",
   "soulfire_init",
+  "vip_init",
+  "vip_vip",
 ] as const;
 
 export function useFightTables(tables: Parameters<typeof useTables>[0] = {}): void {

@@ -1,4 +1,4 @@
-import { observable } from "mobx";
+import { action, observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { requestServerFight } from "../fight/FightRequest.ts";
 
@@ -33,8 +33,16 @@ export class WarteamExpeditionModel extends BaseModel {
     this.lastFightEnd = result;
   }
 
-  /** The elimination fight has ended; its state comes by push. */
-  eliminateFightEndUpdate(): void {}
+  /** The elimination's unclaimed income and extra income: item id to count. */
+  @observable accessor re: Record<string, number> = {};
+  @observable accessor ex: Record<string, number> = {};
+
+  /** The elimination fight has ended: its income was paid out with it. */
+  @action
+  eliminateFightEndUpdate(): void {
+    this.re = {};
+    this.ex = {};
+  }
 
   /** The avatar ids of the arena's left and right teams; not kept yet. */
   getArenaLeftAvatarIds(): number[] {
