@@ -13,7 +13,7 @@ import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
-import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
+import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
@@ -140,6 +140,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const hangup = hangupFixtures
     ? new HangupPeer(game, hangupFixtures, log && ((l) => log(`[hangup] ${l}`))).install()
     : null;
+  if (fight && hangup) followChapterInFights(fight, hangup);
   const playerFixtures = readPlayerFixtures(gameDir);
   const player = playerFixtures
     ? new PlayerPeer(game, playerFixtures, gameDir, log && ((l) => log(`[player] ${l}`))).install()
