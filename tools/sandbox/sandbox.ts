@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
-import { ForgePeer, readMeltEarnings, readRingRules } from "./forgePeer.ts";
+import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
@@ -190,6 +190,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     log && ((l) => log(`[forge] ${l}`)),
     readRingRules(join(import.meta.dirname, "../../res/config-src")),
     shop?.wallet ?? readWallet(gameDir),
+    readEquipRows(join(import.meta.dirname, "../../res/config-src")),
   ).install();
   const recast = new RecastPeer(game, gameDir, log && ((l) => log(`[recast] ${l}`))).install();
   recast.afterLoad.push((load) => forge.reset(load));
