@@ -51,7 +51,7 @@ describe("GuideTips", () => {
     expect(tips().guideTips.innerHTML).toBe("Beat the boss");
     expect([box.right, box.y]).toEqual([200, 800]);
     w.mainline.setLastStep(1);
-    expect([box.bottom, box.centerX]).toEqual([410, 0]);
+    expect([box.bottom, box.centerX]).toEqual([520, 58]);
   });
 
   it.each([
