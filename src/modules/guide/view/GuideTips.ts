@@ -47,8 +47,9 @@ export class GuideTips extends BaseView {
 
   override init(): void {
     this.mouseEnabled = false;
-    // Style only: the redraw may have put the step's text in already.
+    // Style only: the redraw may have put the step's text in already, so its plate is fitted again.
     parseHtml(this.guideTips, TIP_STYLE);
+    this.fitBox();
   }
 
   override addEvent(): void {
