@@ -89,20 +89,14 @@ describe.each([
     expect(view.frame.x + view.frame.width).toBeLessThanOrEqual(width);
     console.log(`screenshot: ${await client.screenshot(`equip-detail-${width}x${height}`)}`);
 
-    host.sandbox.game.handle(2702, (body) => ({
-      body: { wear: { 1: (body as { uid: number }).uid, 2: 2, 3: 3, 4: 4 } },
-    }));
-    try {
-      const wears = sent(2702).length;
-      await drive(client).tapField(DETAIL, "btn_wear", 3);
-      await until("the wear request", () => sent(2702).length > wears);
-      expect(sent(2702).at(-1)?.body).toEqual({ uid: STEEL_SWORD_UID });
-      await client.page.waitForFunction((uid) => window.user.equip.getWear(1) === uid, STEEL_SWORD_UID);
-      await client.frames(5);
-      expect(await client.page.evaluate(windowUp(DETAIL))).toBe(false);
-    } finally {
-      host.sandbox.game.handle(2702, null);
-    }
+    // The sandbox wears the sword in its row's slot, the weapon's.
+    const wears = sent(2702).length;
+    await drive(client).tapField(DETAIL, "btn_wear", 3);
+    await until("the wear request", () => sent(2702).length > wears);
+    expect(sent(2702).at(-1)?.body).toEqual({ uid: STEEL_SWORD_UID });
+    await client.page.waitForFunction((uid) => window.user.equip.getWear(1) === uid, STEEL_SWORD_UID);
+    await client.frames(5);
+    expect(await client.page.evaluate(windowUp(DETAIL))).toBe(false);
     expect(pageFaults(client, before)).toEqual([]);
   });
 });

@@ -103,8 +103,9 @@ export const HOME_ART: ArtSpec[] = [
   entry("home/btn_sc.png", 96, 96, "♞", "Looks", BLUE, 2),
   entry("home/btn_bb.png", 96, 96, "▣", "Bag", BLUE, 2),
   entry("home/btn_more.png", 96, 96, "☰", "More", BLUE, 2),
-  entry("home/btn_ztujian.png", 82, 82, "❏", "Album", TEAL, 2),
-  entry("home/btn_chuanclj.png", 82, 82, "☾", "Artifact", PURPLE, 2),
+  // The more panel's entries are one-state buttons, like every entry the home screen builds.
+  entry("home/btn_ztujian.png", 82, 82, "❏", "Album", TEAL),
+  entry("home/btn_chuanclj.png", 82, 82, "☾", "Artifact", PURPLE),
   { path: "home/img_zjmgdand.png", w: 86, h: 86, look: "badge", fill: "rgba(120,150,190,0.25)" },
   // The quest-finished banner.
   { path: "home/img_rwwc.png", w: 360, h: 90, look: "ribbon", fill: "#b07a24", caption: "Quest complete!" },

@@ -76,8 +76,8 @@ describe("ToastManager", () => {
     ToastManager.showTipsDownToUp("first");
     ticker.advance(100, 10);
     const [a] = lines();
-    // Base line 1280 - 480 x 0.5; x = (720 - 340 x 0.5) / 2.
-    expect([a!.x, a!.y, a!.width, a!.height, a!.scaleX, a!.scaleY]).toEqual([275, 1040, 340, 40, 0.5, 0.5]);
+    // Base line 1280 - 670 x 0.5; x = (720 - 340 x 0.5) / 2.
+    expect([a!.x, a!.y, a!.width, a!.height, a!.scaleX, a!.scaleY]).toEqual([275, 945, 340, 40, 0.5, 0.5]);
     expect(a!.parent).toBe(layer);
     const h = a!.html_show;
     expect(h.x).toBe(Math.floor((340 - h.contentWidth) / 2));
@@ -88,7 +88,7 @@ describe("ToastManager", () => {
     ToastManager.showTipsDownToUp("second");
     ticker.advance(200, 10);
     expect(texts()).toEqual(["second", "first"]);
-    expect(lines().map((t) => t.y)).toEqual([1040, 1019]);
+    expect(lines().map((t) => t.y)).toEqual([945, 924]);
     // The pop-in takes 300 ms.
     expect(a!.content.alpha).toBeLessThan(1);
     ticker.advance(100, 10);
@@ -96,9 +96,9 @@ describe("ToastManager", () => {
   });
 
   it.each([
-    ["no offset, bathing spot closed", false, 0, 1040],
-    ["bathing spot open", true, 0, 1040 - 192],
-    ["isSetY 0.3 whatever is open", true, 0.3, 1040 - 384],
+    ["no offset, bathing spot closed", false, 0, 945],
+    ["bathing spot open", true, 0, 945 - 192],
+    ["isSetY 0.3 whatever is open", true, 0.3, 945 - 384],
   ])("base line with %s", (_name, bathing, offset, y) => {
     vi.spyOn(ViewMgr, "isOpened").mockImplementation((id) => bathing && id === 4201);
     ToastManager.readyNotify = true;

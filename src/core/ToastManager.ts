@@ -29,6 +29,11 @@ const STEP_MS = 100;
 const LINE_W = 340;
 const LINE_H = 40;
 const LINE_GAP = 42;
+/**
+ * Design height from the bottom of the first line's top: the stack rises from above the home
+ * screen's middle (its row of other entrances and the tutorial tip), so it runs over the map only.
+ */
+export const BASE_FROM_BOTTOM = 670;
 
 /** Queues toasts and starts at most one every 100 ms, with at most 30 on screen. */
 export class ToastManager {
@@ -131,7 +136,7 @@ export class ToastManager {
     const W = layer.width;
     const s = ViewSize.viewScale;
     const f = msg.type === "text" && msg.isSetY ? msg.isSetY : ViewMgr.isOpened(BATHING_SPOT) ? 0.15 : 0;
-    const baseY = H - 480 * s - f * H;
+    const baseY = H - BASE_FROM_BOTTOM * s - f * H;
 
     const line = ToastItem.create();
     line.alpha = 1;

@@ -1,6 +1,12 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { ForgePeer, readMeltEarnings, readRingRules, STATE_RING_REFUSED } from "./forgePeer.ts";
+import {
+  ForgePeer,
+  readEquipRows,
+  readMeltEarnings,
+  readRingRules,
+  STATE_RING_REFUSED,
+} from "./forgePeer.ts";
 import type { GameServer, MessageHandler } from "./gameServer.ts";
 import { RecastPeer } from "./recastPeer.ts";
 
@@ -103,5 +109,31 @@ describe("the ring forge of the forge peer", () => {
     peer.reset();
     expect(wallet.get(152005)).toBe(2);
     expect(ask(2717, { tid: 2 }).body.rm).toEqual([31]);
+  });
+});
+
+describe("wearing through the forge peer", () => {
+  function wearPeer() {
+    const w = server();
+    const rules = readRingRules(CONFIG);
+    new ForgePeer(w.s, GAME, new Map(), () => {}, rules, new Map(), readEquipRows(CONFIG)).install();
+    return w;
+  }
+
+  it("wears the best-scored owned piece in each slot it betters, keeps the ring, and raises the power by the gain", () => {
+    const { ask, pushes } = wearPeer();
+    expect(ask(2702, { uid: -1 }).body.wear).toEqual({ 1: 11, 2: 12, 3: 19, 4: 4, 6: 22, 7: 23, 9: 31 });
+    // Steel sword, armour and belt over iron (+100 each), pauldron 106 and gloves 107 into empty slots.
+    expect(pushes).toEqual([[2011, { s: 1285000 + 513 }]]);
+    // Nothing better is left: the same map again, no power change.
+    expect(ask(2702, { uid: -1 }).body.wear).toEqual({ 1: 11, 2: 12, 3: 19, 4: 4, 6: 22, 7: 23, 9: 31 });
+    expect(pushes).toHaveLength(1);
+  });
+
+  it("puts one piece, the load's or one a bag push hands out, into its row's slot; an unknown piece is refused", () => {
+    const { ask } = wearPeer();
+    expect(ask(2702, { uid: 21 }).body.wear).toEqual({ 1: 1, 2: 2, 3: 3, 4: 4, 5: 21, 9: 31 });
+    expect(ask(2702, { uid: 13 }).body.wear).toMatchObject({ 1: 13, 9: 31 });
+    expect(ask(2702, { uid: 777 }).state).toBe(400);
   });
 });

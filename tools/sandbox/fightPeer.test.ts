@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BattleFixture, FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import type { MessageHandler, PushOptions } from "./gameServer.ts";
+import { followChapterInFights, HANGUP_MSG, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 
 type Rec = Record<string, any>;
 
@@ -148,6 +149,24 @@ describe("the sandbox's side of a fight", () => {
     peer.end(peer.current, true);
     peer.end(peer.current, false);
     expect(wire.pushes(2652)).toEqual([{ sl: 1, cbr: { win: 1, cid: 4 } }]);
+  });
+
+  it("names in a chapter boss's end the chapter that follows the one fought, as the chapter record holds it", () => {
+    const chapters = readHangupFixtures(join(import.meta.dirname, "fixtures", "game"))!;
+    const hangup = new HangupPeer(wire, { ...chapters, record: { ...chapters.record, cid: 11 } }).install();
+    peer.fixtures.battles[2658] = fixture;
+    followChapterInFights(peer, hangup);
+    const fight = (request: number, win: boolean) => {
+      wire.send(request);
+      peer.end(peer.current, win);
+      return [wire.pushes(2652).at(-1)?.cbr.cid, wire.send(HANGUP_MSG.LOAD).cid];
+    };
+    expect([fight(2604, true), fight(2604, false), fight(2658, true), fight(2604, true)]).toEqual([
+      [12, 12],
+      [12, 12],
+      [12, 12],
+      [13, 13],
+    ]);
   });
 
   it("moves and casts outside a fight are answered and ignored", () => {

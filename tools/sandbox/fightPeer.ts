@@ -52,8 +52,16 @@ export interface FightFixtures {
   battles: Record<string, BattleFixture>;
 }
 
+/**
+ * Fills in the end record of a fight started by a request from the state that request was made in
+ * (a chapter boss names the chapter that follows the one fought); it may change that state too.
+ */
+export type FightResultRule = (win: boolean, result: Rec) => void;
+
 interface Running {
   fixture: BattleFixture;
+  /** The request that started the fight, when a request did. */
+  requestId?: number;
   sl: number;
   me: Rec;
   fighters: Map<number, Rec>;
@@ -70,6 +78,8 @@ export class FightPeer {
   current: Running | null = null;
   /** End pushes sent, in order. */
   readonly ends: Rec[] = [];
+  /** The end-record rules of the fights some requests start, by request id. */
+  readonly resultRules = new Map<number, FightResultRule>();
 
   constructor(
     private readonly server: Pick<GameServer, "push" | "handle">,
@@ -105,11 +115,11 @@ export class FightPeer {
       this.say(`no fight fixture for ${requestId}`);
       return { state: 500, body: {} };
     }
-    return { body: { bv: this.start(fixture) } };
+    return { body: { bv: this.start(fixture, requestId) } };
   }
 
   /** Builds the battle record of a fixture and starts its timers; the record is returned. */
-  start(fixture: BattleFixture): Rec {
+  start(fixture: BattleFixture, requestId?: number): Rec {
     this.stop();
     const now = Date.now();
     const me: Rec = { ...fixture.avatar, fid: this.avatarId(), type: 1 };
@@ -120,6 +130,7 @@ export class FightPeer {
     for (const o of fixture.others) fighters.set(Number(o.fid), { tx: o.x, ty: o.y, ...o });
     const run: Running = {
       fixture,
+      requestId,
       sl: fixture.sl,
       me,
       fighters,
@@ -223,6 +234,7 @@ export class FightPeer {
   end(run: Running | null = this.current, win: boolean, ctx?: MessageContext): void {
     if (!run || run.ended) return;
     const result = structuredClone(win ? run.fixture.win : run.fixture.lose);
+    if (run.requestId !== undefined) this.resultRules.get(run.requestId)?.(win, result);
     this.finish(run, { sl: run.sl, [run.fixture.resultKey]: result }, ctx);
   }
 

@@ -5,12 +5,16 @@
 // A ring forge (2717) takes a ring rule: it applies only to the ring worn in its slot, swaps that
 // ring for the rule's result and spends the rule's costs by the bag push; the worn rings and the
 // spent counts start again from the fixtures at each equipment load (`reset`).
+// Wearing (2702) changes that worn map: a piece goes into the slot its equipment row names, and the
+// server's choice (-1) puts the best-scored owned piece in each slot it betters, keeping the others;
+// the power moves by the score the worn pieces gain (2011).
 
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
 
-export const FORGE_MSG = { COMPOSE: 2705, DECOMPOSE: 2716, RING: 2717 } as const;
+export const FORGE_MSG = { COMPOSE: 2705, DECOMPOSE: 2716, RING: 2717, WEAR: 2702 } as const;
 const BAG_PUSH = 2300;
+const AVATAR_PUSH = 2011;
 /** A compose or melt of a piece the player does not hold. */
 export const STATE_NOT_OWNED = 400;
 /** A ring rule that does not apply to the worn ring, or costs the player cannot pay. */
@@ -35,6 +39,21 @@ export function readMeltEarnings(configDir: string): Map<number, string> {
     const v = row[at];
     if (typeof v === "string" && v) out.set(Number(row[t.key.id!]), v);
   }
+  return out;
+}
+
+/** Where a piece is worn and what it scores, by equipment id. */
+export type EquipRows = Map<number, { position: number; score: number }>;
+
+/** The equipment rows' slots and scores by id, read from the configuration sources. */
+export function readEquipRows(configDir: string): EquipRows {
+  const out: EquipRows = new Map();
+  const path = `${configDir}/equip_base.json`;
+  if (!existsSync(path)) return out;
+  const t = JSON.parse(readFileSync(path, "utf8")) as Table;
+  const at = (row: unknown[], key: string) => Number(row[t.key[key] ?? -1]) || 0;
+  for (const row of Object.values(t.fields))
+    out.set(at(row, "id"), { position: at(row, "position"), score: at(row, "score") });
   return out;
 }
 
@@ -88,8 +107,29 @@ function readPieces(gameDir: string): Map<string, number> {
   return out;
 }
 
+/** The pieces the push fixtures hand out (`uae` of a bag push): uid to equipment id. */
+function readHandedOut(gameDir: string): Map<string, number> {
+  const out = new Map<string, number>();
+  const dir = `${gameDir}/push`;
+  if (!existsSync(dir)) return out;
+  for (const f of readdirSync(dir).filter((n) => n.endsWith(".json"))) {
+    const msg = JSON.parse(readFileSync(`${dir}/${f}`, "utf8")) as { id?: number; body?: Rec };
+    if (Number(msg.id) !== BAG_PUSH || !Array.isArray(msg.body?.uae)) continue;
+    for (const e of msg.body.uae as Rec[]) out.set(String(e.uid), Number(e.eid));
+  }
+  return out;
+}
+
+/** The player's power at the start: the role record's `s`. */
+function readPower(gameDir: string): number {
+  const path = `${gameDir}/2001.json`;
+  return existsSync(path) ? Number(JSON.parse(readFileSync(path, "utf8")).s) || 0 : 0;
+}
+
 export class ForgePeer {
   private readonly pieces: Map<string, number>;
+  private readonly handedOut: Map<string, number>;
+  private power: number;
   private nextUid = 9001;
   /** The worn map as ring forges leave it; the fixture's at each equipment load. */
   private wear: Record<string, number> = {};
@@ -106,8 +146,11 @@ export class ForgePeer {
     private readonly rings: Map<number, RingRule> = new Map(),
     /** The player's item counts, shared with the other peers that spend them. */
     readonly wallet: Map<number, number> = new Map(),
+    private readonly rows: EquipRows = new Map(),
   ) {
     this.pieces = readPieces(gameDir);
+    this.handedOut = readHandedOut(gameDir);
+    this.power = readPower(gameDir);
     for (const r of rings.values()) for (const c of r.cost) this.startCounts.set(c.k, wallet.get(c.k) ?? 0);
     this.reset();
   }
@@ -132,6 +175,11 @@ export class ForgePeer {
       return r.reply;
     });
     this.server.handle(FORGE_MSG.DECOMPOSE, (b) => this.decompose(b as Rec));
+    this.server.handle(FORGE_MSG.WEAR, (b, ctx) => {
+      const r = this.wearPiece(b as Rec);
+      if (r.push) ctx.push(AVATAR_PUSH, r.push);
+      return r.reply;
+    });
     this.server.handle(FORGE_MSG.RING, (b, ctx) => {
       const r = this.ringUp(b as Rec);
       if (r.push) ctx.push(BAG_PUSH, r.push);
@@ -172,6 +220,53 @@ export class ForgePeer {
       reply: { body: { rm: [old], wear: { ...this.wear }, get: { uid, eid: rule.equipment2, sp } } },
       push: { ui: rule.cost.map((c) => ({ i: c.k, c: this.wallet.get(c.k) ?? 0 })) },
     };
+  }
+
+  /** The owned pieces that are not worn: the load's, and the rings made since; uid to equipment id. */
+  private unworn(): Map<string, number> {
+    const out = new Map(this.pieces);
+    for (const [uid, eid] of this.ringPieces) {
+      if (eid === null) out.delete(uid);
+      else out.set(uid, eid);
+    }
+    for (const uid of Object.values(this.wear)) out.delete(String(uid));
+    return out;
+  }
+
+  private score(uid: number | string | undefined): number {
+    if (uid === undefined) return 0;
+    const eid = this.pieceEid(String(uid)) ?? this.handedOut.get(String(uid));
+    return (eid !== undefined && this.rows.get(eid)?.score) || 0;
+  }
+
+  /** Wears one piece in its row's slot, or (-1) the best-scored owned piece in every slot it betters. */
+  private wearPiece(body: Rec): { reply: ReplyFixture; push?: Rec } {
+    const uid = Number(body?.uid);
+    const next = { ...this.wear };
+    if (uid === -1) {
+      for (const [u, eid] of this.unworn()) {
+        const row = this.rows.get(eid);
+        if (row && row.position > 0 && row.score > this.score(next[row.position]))
+          next[row.position] = Number(u);
+      }
+    } else {
+      const eid = this.pieceEid(String(uid)) ?? this.handedOut.get(String(uid));
+      const position = eid === undefined ? 0 : (this.rows.get(eid)?.position ?? 0);
+      if (!position) {
+        this.say(`wear refused, no such piece: ${JSON.stringify(body)}`);
+        return { reply: { state: STATE_NOT_OWNED } };
+      }
+      next[position] = uid;
+    }
+    const gain = Object.keys(next).reduce(
+      (sum, slot) => sum + this.score(next[slot]) - this.score(this.wear[slot]),
+      0,
+    );
+    this.wear = next;
+    const reply: ReplyFixture = { body: { wear: { ...next } } };
+    if (!gain) return { reply };
+    this.power += gain;
+    return { reply, push: { s: this.power } };
   }
 
   private uids(text: unknown): string[] {

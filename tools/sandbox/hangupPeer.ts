@@ -4,6 +4,7 @@
 // refuses what the fixture's limits do not allow; it decides nothing else.
 
 import { existsSync, readFileSync } from "node:fs";
+import { MSG as FIGHT_MSG, type FightPeer } from "./fightPeer.ts";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
 
 export const HANGUP_MSG = {
@@ -138,8 +139,31 @@ export class HangupPeer {
     return { body: { ahp: this.record.ahp, hcd: this.record.hcd } };
   }
 
+  /**
+   * The chapter a chapter-boss fight's end names: on a win the one after the chapter fought, which
+   * the sandbox's record moves on to; otherwise the chapter fought.
+   */
+  chapterAfterBoss(win: boolean): number {
+    const fought = Number(this.record.cid) || 1;
+    if (win) this.record.cid = fought + 1;
+    return Number(this.record.cid) || fought;
+  }
+
   private assist(): ReplyFixture {
     this.record.ghp = (Number(this.record.ghp) || 0) + 1;
     return { body: { ghp: this.record.ghp, ob: structuredClone(this.fixtures.help.assistOb) } };
   }
+}
+
+/**
+ * The chapter-boss fight's end names the chapter from the chapter record: the boss fought is the
+ * chapter's the player is on. A test fight leaves the chapter as it is.
+ */
+export function followChapterInFights(fight: FightPeer, hangup: HangupPeer): void {
+  fight.resultRules.set(FIGHT_MSG.CHALLENGE_BOSS, (win, result) => {
+    result.cid = hangup.chapterAfterBoss(win);
+  });
+  fight.resultRules.set(FIGHT_MSG.TEST_FIGHT, (_win, result) => {
+    result.cid = hangup.chapterAfterBoss(false);
+  });
 }

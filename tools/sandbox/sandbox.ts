@@ -8,12 +8,12 @@ import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
-import { ForgePeer, readMeltEarnings, readRingRules } from "./forgePeer.ts";
+import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
-import { HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
+import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
@@ -140,6 +140,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const hangup = hangupFixtures
     ? new HangupPeer(game, hangupFixtures, log && ((l) => log(`[hangup] ${l}`))).install()
     : null;
+  if (fight && hangup) followChapterInFights(fight, hangup);
   const playerFixtures = readPlayerFixtures(gameDir);
   const player = playerFixtures
     ? new PlayerPeer(game, playerFixtures, gameDir, log && ((l) => log(`[player] ${l}`))).install()
@@ -189,6 +190,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     log && ((l) => log(`[forge] ${l}`)),
     readRingRules(join(import.meta.dirname, "../../res/config-src")),
     shop?.wallet ?? readWallet(gameDir),
+    readEquipRows(join(import.meta.dirname, "../../res/config-src")),
   ).install();
   const recast = new RecastPeer(game, gameDir, log && ((l) => log(`[recast] ${l}`))).install();
   recast.afterLoad.push((load) => forge.reset(load));

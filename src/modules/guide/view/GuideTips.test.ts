@@ -7,7 +7,7 @@ import { declareWindow, TestView } from "../../../libs/velk/windowTestKit.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { type GuideWorld, guideWorld, leaveGuideWorld, openNow } from "../guideTestKit.ts";
 import { registerGuideWindows } from "../registerGuideWindows.ts";
-import { GUIDE_TIPS, type GuideTips } from "./GuideTips.ts";
+import { GUIDE_TIPS, type GuideTips, TIP_BOTTOM, TIP_CENTER_X, TIP_MAX_TEXT_W } from "./GuideTips.ts";
 
 /** The home screen with its boss button at (500, 900). */
 class Home extends TestView {
@@ -51,7 +51,7 @@ describe("GuideTips", () => {
     expect(tips().guideTips.innerHTML).toBe("Beat the boss");
     expect([box.right, box.y]).toEqual([200, 800]);
     w.mainline.setLastStep(1);
-    expect([box.bottom, box.centerX]).toEqual([410, 0]);
+    expect([box.bottom, box.centerX]).toEqual([520, 58]);
   });
 
   it.each([
@@ -63,6 +63,21 @@ describe("GuideTips", () => {
     w.serve(quest, ls);
     openNow(GUIDE_TIPS);
     expect(tips().mGuide.visible).toBe(shown);
+  });
+
+  it("wraps a tip wider than its span onto more lines, the plate growing upwards from its place", () => {
+    resetLocalsMessages();
+    setLocalsMessages({
+      31001: "Tap the chapter box to see this chapter, then take its reward and fight on",
+    });
+    w.serve({ id: 1, f: 0, r: 0 }, 1);
+    openNow(GUIDE_TIPS);
+    const { mGuide: box, guideTips: text } = tips();
+    expect([text.style.wordWrap, text.width]).toEqual([true, TIP_MAX_TEXT_W]);
+    expect(text.contentWidth).toBeLessThanOrEqual(TIP_MAX_TEXT_W);
+    expect(box.height).toBeGreaterThan(72);
+    expect(box.getChildByName("img_bg")!.height).toBe(box.height);
+    expect([box.bottom, box.centerX]).toEqual([TIP_BOTTOM, TIP_CENTER_X]);
   });
 
   it("hides with the normal UI and comes back with it", () => {

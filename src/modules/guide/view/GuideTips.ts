@@ -19,7 +19,16 @@ const CHAPTER_REWARD_QUESTS = new Set([32, 33]);
 /** Missions whose tip stands beside the home screen's boss or dungeon button. */
 const BUTTON_OF_MISSION: Record<number, string> = { 5: "btnBoss", 13: "btnCopy" };
 const MIN_BOX_W = 240;
+const BOX_H = 72;
 const TIP_STYLE = { s: 22, c: "#FCFFFF", w: false, wid: 183, l: 5 } as const;
+/**
+ * The tip stands just above the home screen's row of other entrances (bottom 440, 76 high), in the
+ * span between the daily boxes on the left (to 216) and the right-hand entries (from 620).
+ */
+export const TIP_BOTTOM = 520;
+export const TIP_CENTER_X = 58;
+/** Wider text than the span leaves wraps onto more lines. */
+export const TIP_MAX_TEXT_W = 348;
 
 /** 88: the current step's short tip above the bottom bar; it never takes a tap. */
 export class GuideTips extends BaseView {
@@ -38,8 +47,9 @@ export class GuideTips extends BaseView {
 
   override init(): void {
     this.mouseEnabled = false;
-    // Style only: the redraw may have put the step's text in already.
+    // Style only: the redraw may have put the step's text in already, so its plate is fitted again.
     parseHtml(this.guideTips, TIP_STYLE);
+    this.fitBox();
   }
 
   override addEvent(): void {
@@ -82,17 +92,22 @@ export class GuideTips extends BaseView {
     this.placeTip(Number(step.mission));
   }
 
-  /** The tip's plate grows with its text, which does not wrap. */
+  /** The tip's plate grows with its text, which wraps once it is wider than the tip's span. */
   private fitBox(): void {
     const box = this.mGuide;
     const text = this.guideTips;
     if (!box || !text) return;
-    const tw = Math.ceil(text.contentWidth);
-    if (tw > text.width) text.width = tw;
+    let tw = Math.ceil(text.contentWidth);
+    if (tw > TIP_MAX_TEXT_W) {
+      text.style.wordWrap = true;
+      text.width = TIP_MAX_TEXT_W;
+      tw = Math.ceil(text.contentWidth);
+    } else if (tw > text.width) text.width = tw;
     const w = Math.max(MIN_BOX_W, tw + 2 * text.x);
-    box.width = w;
+    const h = Math.max(BOX_H, Math.ceil(text.contentHeight) + 2 * text.y);
+    box.size(w, h);
     const bg = box.getChildByName("img_bg");
-    if (bg) bg.width = w;
+    if (bg) bg.size(w, h);
   }
 
   private placeTip(mission: number): void {
@@ -101,8 +116,8 @@ export class GuideTips extends BaseView {
     const name = BUTTON_OF_MISSION[mission];
     if (name === undefined) {
       box.right = Number.NaN;
-      box.bottom = 410;
-      box.centerX = 0;
+      box.bottom = TIP_BOTTOM;
+      box.centerX = TIP_CENTER_X;
       return;
     }
     const home = ViewMgr.getPanel(HOME_UI) as unknown as Record<string, Node | undefined> | undefined;

@@ -102,6 +102,18 @@ describe("the main-quest box", () => {
     expect(hud.fingerGroup.visible).toBe(false);
   });
 
+  it("takes a tap of the player: pressed and released on its middle, a done quest claims its reward", () => {
+    const claim = vi.fn();
+    const w = homeWorld(QUESTS, { mainline: { quest: { id: 2, p: 20, f: 1, r: 0 }, getMainlineRw: claim } });
+    const { hud } = openHome(w);
+    redraw(w);
+    expect(hud.missionbox.visible).toBe(true);
+    const at = hud.missionbox.localToGlobal({ x: hud.missionbox.width / 2, y: hud.missionbox.height / 2 });
+    engine.stage.handlePointer("mousedown", at.x, at.y);
+    engine.stage.handlePointer("mouseup", at.x, at.y);
+    expect(claim).toHaveBeenCalledWith(2);
+  });
+
   it.each([
     ["one reward pair", 1, ["Coin x500"]],
     ["two reward pairs", 2, ["Coin x900", "Gold x20"]],
