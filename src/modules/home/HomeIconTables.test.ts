@@ -79,6 +79,18 @@ describe("the top row", () => {
   });
 });
 
+describe("the left column", () => {
+  it("holds the online reward and the merged activity icon, the merged one shown and lit by its diverted rules", () => {
+    const w = homeWorld();
+    const left = w.home.activityLeftIcons();
+    expect(left.map((r) => r.name).sort()).toEqual(["OnlineReward", "actmerge"]);
+    const merge = byName(left, "actmerge");
+    expect([merge.openCheck(), merge.redot(), merge.router]).toEqual([false, false, 91875]);
+    w.home.addMergeExtra(iconRule("probe", { redot: () => true }));
+    expect([merge.openCheck(), merge.redot()]).toEqual([true, true]);
+  });
+});
+
 describe("the open checks and red dots of the top row", () => {
   it("reads the stores when asked, so a rule follows a change without being made again", () => {
     const w = homeWorld({}, { shop: { reddot: false } });

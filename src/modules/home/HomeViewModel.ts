@@ -15,17 +15,14 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { ActivityViewModel } from "../activity/ActivityViewModel.ts";
-import { PrivilegeViewModel } from "../privilege/PrivilegeViewModel.ts";
-import { type ExtraIconRule, rulePasses } from "./ExtraIconRule.ts";
 import {
-  activityLeftIcons,
-  activityTopIcons,
-  bottomMoreIcons,
   contactAwardCondition,
   checkOpenAct10078 as contactOffered,
   doOpenAct10078,
-  homeEnterIcons,
-} from "./HomeIconTables.ts";
+} from "../activity/package/act10078/act10078HomeEntry.ts";
+import { PrivilegeViewModel } from "../privilege/PrivilegeViewModel.ts";
+import { type ExtraIconRule, rulePasses } from "./ExtraIconRule.ts";
+import { activityLeftIcons, activityTopIcons, bottomMoreIcons, homeEnterIcons } from "./HomeIconTables.ts";
 import { actModel, avatar, homeUser, isOpen, type Rec, setHomeViewModel, vm } from "./homeStores.ts";
 
 const ROLE_INFO_MSG = 3924;
@@ -139,7 +136,7 @@ export class HomeViewModel extends ViewModel {
     return activityTopIcons();
   }
   activityLeftIcons(): ExtraIconRule[] {
-    return activityLeftIcons({ check: () => this.checkActMerge(), red: () => this.actMergeRed() });
+    return activityLeftIcons();
   }
   bottomMoreIcons(): ExtraIconRule[] {
     return bottomMoreIcons();
