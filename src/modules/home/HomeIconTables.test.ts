@@ -308,6 +308,18 @@ describe("the icons that read the player's record", () => {
     expect(byName(w.home.activityTopIcons(), "tempmerge").openCheck()).toBe(shown);
   });
 
+  it.each([
+    ["waits", 0, true],
+    ["is taken", 2, false],
+  ])(
+    "offers the colour-sign perk behind the perks icon while listed and its reward %s",
+    (_what, awardState, shown) => {
+      const w = homeWorld({}, { activity: activities((id) => (id === 10104 ? { awardState } : undefined)) });
+      fakeViewModel("ActivityViewModel", { getActivityIdList: () => [10104] });
+      expect(byName(w.home.activityTopIcons(), "tempmerge").openCheck()).toBe(shown);
+    },
+  );
+
   it("names the player's id and name to the host when the contact reward is asked for", () => {
     setMainData({ gameCfg: { contact: 1 }, accountData: { lastServer: { id: 3, ne: "S3" } } } as never);
     const data = { am: 5, tpv: { rg: 5 }, rw: 1, re: 0 };

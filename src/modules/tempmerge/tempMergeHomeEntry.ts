@@ -6,7 +6,8 @@ import { PlatformHelper } from "../platform/PlatformHelper.ts";
 
 const listed = (aid: number) => listedActs().includes(aid);
 const actRed = (aid: number) => listed(aid) && !!actModel(aid)?.reddot;
-const awardOpen = (aid: number) => listed(aid) && Number(actModel(aid)?.awardState) !== 2;
+/** A perk with a reward of its own shows while listed and its reward is not taken. */
+const awardOpen = (aid: 10104 | 10105) => listed(aid) && actModel(aid)?.awardState !== 2;
 
 /** The seven host perks gathered behind one icon: [shown, red] of each. */
 function perks(u: HomeRoot): [boolean, boolean][] {

@@ -25,7 +25,7 @@ import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
 import { HorseModel } from "../../horse/HorseModel.ts";
 import { TeamModel } from "../../team/TeamModel.ts";
-import { setHomeFollower } from "../homeFollowers.ts";
+import { setHomeFollowers } from "../homeFollowers.ts";
 import {
   activities,
   change,
@@ -157,8 +157,10 @@ describe("the bottom bar's fight hand-overs", () => {
     const w = homeWorld({ fight_init: { petDelay: "200", soulDelay: "700" } });
     openHome(w);
     const moves: string[] = [];
-    setHomeFollower("GenieFollower", { genieMove: (t: unknown) => moves.push(`genie ${String(t)}`) });
-    setHomeFollower("PetFollower", { petMove: (t: unknown) => moves.push(`pet ${String(t)}`) });
+    setHomeFollowers({
+      GenieFollower: { genieMove: (t) => moves.push(`genie ${String(t)}`) },
+      PetFollower: { petMove: (t) => moves.push(`pet ${String(t)}`) },
+    });
     engine.stage.event("GENIE_MOVE", ["a", [], 2]);
     engine.stage.event("GENIE_MOVE", ["b", [], 2]);
     engine.stage.event("PET_MOVE", [null, [], 2]);
