@@ -1,4 +1,4 @@
-import { go } from "../../libs/velk/go.ts";
+import { goOrTip } from "../../data/goOrTip.ts";
 import { registerHomeEntry, sortOf } from "../home/HomeEntries.ts";
 import { isOpen, vm } from "../home/homeStores.ts";
 import { ApocalypseViewModel } from "./ApocalypseViewModel.ts";
@@ -18,9 +18,9 @@ export function registerApocalypseHomeEntry(): void {
       },
       onclick: () => {
         const s = state();
-        if (s === -2) go(17501);
-        else if (s === -1) go(17502);
-        else if (s >= 1 && s <= 3) go(17503);
+        if (s === -2) goOrTip(17501);
+        else if (s === -1) goOrTip(17502);
+        else if (s >= 1 && s <= 3) goOrTip(17503);
       },
     };
   });

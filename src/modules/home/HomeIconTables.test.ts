@@ -145,6 +145,7 @@ describe("the open checks and red dots of the top row", () => {
   it("opens the apocalypse page of its state, and nothing for another state", () => {
     const w = homeWorld({}, { apocalypse: { state: -2 } });
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
     const rule = byName(w.home.activityTopIcons(), "sqzz");
     for (const [state, link] of [
       [-2, 17501],
@@ -288,6 +289,7 @@ describe("the icons that read the player's record", () => {
     const a = player({ l: 10, cwred: 0 });
     const cancelRed = vi.spyOn(a, "cancelRed").mockResolvedValue();
     vi.spyOn(router, "go").mockImplementation(() => {});
+    vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
     const w = homeWorld({}, { avatar: a });
     const rule = byName(w.home.activityTopIcons(), "microwelfare");
     expect(rule.redot()).toBe(true);

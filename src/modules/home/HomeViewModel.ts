@@ -3,6 +3,7 @@ import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
+import { goOrTip } from "../../data/goOrTip.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -208,7 +209,7 @@ export class HomeViewModel extends ViewModel {
 
   openXunBaoFanLi(type: number): void {
     const page = REBATE_PAGES[type - 1];
-    if (page !== undefined) go(page);
+    if (page !== undefined) goOrTip(page);
   }
 
   /** Whether the contact page of activity 10078 may be offered (`act` the activity's model, else looked up). */

@@ -6,6 +6,7 @@ import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { goOrTip } from "../../../data/goOrTip.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -352,7 +353,7 @@ export class HomeBottomView extends BaseView {
         onclick: () => {
           this.select("extra");
           this.showMore(false);
-          if (rule.router) go(rule.router);
+          if (rule.router) goOrTip(rule.router);
           else rule.onclick?.();
         },
       });

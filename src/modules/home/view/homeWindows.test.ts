@@ -116,6 +116,7 @@ describe("the bottom bar's fight hand-overs", () => {
     RuntimeGlobals.SERVER_FIGHT = { start } as never;
     const { bar } = openHome(w);
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
     return { w, bar, start, go };
   }
 
@@ -208,6 +209,7 @@ describe("the bottom bar's buttons and more panel", () => {
     const w = homeWorld();
     const { bar } = openHome(w);
     vi.spyOn(router, "go").mockImplementation(() => {});
+    vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
     // A tap reaches the node and then, bubbling, the bar's one click handler.
     const tap = (n: Node) => {
       n.event("click", { target: n });
@@ -231,6 +233,7 @@ describe("the bottom bar's buttons and more panel", () => {
     const w = homeWorld();
     const { bar } = openHome(w);
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
     freshSingletons(ExtraGuideState);
     ExtraGuideState.Inst().curExtraStep = step;
     bar.onClick({ target: bar.btnbb });
@@ -322,6 +325,7 @@ describe("the main HUD's entries", () => {
     );
     const { hud } = openHome(w);
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
     expect([hud.btnTeamWait.visible, hud.btnTeamWait.skin, hud.btnTeamLb.visible]).toEqual([
       true,
       skin,
