@@ -1,18 +1,13 @@
-import { computed, observable } from "mobx";
-import { activityModel } from "../../BaseActivityModel.ts";
-import { hostPerkAwardState } from "../../hostPerkAward.ts";
+import { observable } from "mobx";
+import { hostPerkModel } from "../../hostPerkModel.ts";
 import { Act10105Data } from "./Act10105Data.ts";
 
 /** Activity 10105, the subscribe perk; its requests, pushes and red dot come with the activity. */
-export class Act10105Model extends activityModel(Act10105Data) {
+export class Act10105Model extends hostPerkModel(Act10105Data) {
   /** The host's answer to the subscribe request. */
   @observable accessor isSub = false;
 
-  @computed get awardState(): 0 | 1 | 2 {
-    return hostPerkAwardState(this.data, this.isSub);
-  }
-
-  override get reddotNum(): number {
-    return this.awardState === 0 ? 1 : 0;
+  protected get granted(): boolean {
+    return this.isSub;
   }
 }
