@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerGameRoutes } from "../../../app/gameRoutes.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import * as router from "../../../libs/velk/go.ts";
@@ -95,6 +96,14 @@ describe("every home entry answers a tap", () => {
     const r = t.tap(() => t.fixed("hud", "btnCopy").event("click"));
     expect(r.tips).toHaveLength(1);
     expect(r.tips[0]).not.toBe("{2813}");
+  });
+
+  it("enters the war team through its link once: the tip, not the link again", () => {
+    const t = taps(homeWorld());
+    registerGameRoutes({});
+    const r = t.tap(() => router.go(6201));
+    expect(r.tips).toEqual(["{2813}"]);
+    expect(r.links).toEqual([6201]);
   });
 
   it.each(FIXED)("%s", (what, holder, button) => {
