@@ -1,10 +1,12 @@
 import { registerSharedWindows } from "../common/registerSharedWindows.ts";
 import { registerActivityWindows } from "../modules/activity/registerActivityWindows.ts";
+import { registerApocalypseHomeEntry } from "../modules/apocalypse/apocalypseHomeEntry.ts";
 import { registerArtifactWindows } from "../modules/artifact/registerArtifactWindows.ts";
 import { registerAuctionShopWindows } from "../modules/auctionshop/registerAuctionShopWindows.ts";
 import { registerAvatarWindows } from "../modules/avatar/registerAvatarWindows.ts";
 import { registerBagWindows } from "../modules/bag/registerBagWindows.ts";
 import { registerBeastSoulWindows } from "../modules/beastsoul/registerBeastSoulWindows.ts";
+import { registerBossFirstKillHomeEntry } from "../modules/bossfirstkill/bossFirstKillHomeEntry.ts";
 import { registerBothRingWindows } from "../modules/bothring/registerBothRingWindows.ts";
 import { registerCollectHomeEntry } from "../modules/collect/collectHomeEntry.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
@@ -41,9 +43,12 @@ import { registerLoveWindows } from "../modules/love/registerLoveWindows.ts";
 import { MedalViewModel } from "../modules/medal/MedalViewModel.ts";
 import { registerMedalWindows } from "../modules/medal/registerMedalWindows.ts";
 import { registerMicroWelfareWindows } from "../modules/microwelfare/registerMicroWelfareWindows.ts";
+import { registerMiniGameHomeEntry } from "../modules/minigame/miniGameHomeEntry.ts";
 import { registerNobilityWindows } from "../modules/nobility/registerNobilityWindows.ts";
 import { registerPotionsWindows } from "../modules/potions/registerPotionsWindows.ts";
 import { registerPrivilegeWindows } from "../modules/privilege/registerPrivilegeWindows.ts";
+import { registerQudaoxshdHomeEntry } from "../modules/qudaoxshd/qudaoxshdHomeEntry.ts";
+import { registerRankHomeEntry } from "../modules/rank/rankHomeEntry.ts";
 import { RebirthViewModel } from "../modules/rebirth/RebirthViewModel.ts";
 import { registerRebirthWindows } from "../modules/rebirth/registerRebirthWindows.ts";
 import { registerRechargeWindows } from "../modules/recharge/registerRechargeWindows.ts";
@@ -62,6 +67,7 @@ import { registerSkillWindows } from "../modules/skill/registerSkillWindows.ts";
 import { registerSoulWindows } from "../modules/soul/registerSoulWindows.ts";
 import { registerSpecialAttrWindows } from "../modules/specialattr/registerSpecialAttrWindows.ts";
 import { registerTehuiGiftWindows } from "../modules/tehuigift/registerTehuiGiftWindows.ts";
+import { registerTempMergeHomeEntry } from "../modules/tempmerge/tempMergeHomeEntry.ts";
 import { registerThunderSuitWindows } from "../modules/thundersuit/registerThunderSuitWindows.ts";
 import { registerTitleWindows } from "../modules/title/registerTitleWindows.ts";
 import { registerToolWindows } from "../modules/tool/registerToolWindows.ts";
@@ -70,6 +76,7 @@ import { registerUserWindows } from "../modules/user/registerUserWindows.ts";
 import { registerVipWindows } from "../modules/vip/registerVipWindows.ts";
 import { registerWarTeamHomeEntry } from "../modules/warteam/warTeamHomeEntry.ts";
 import { registerWelfareWindows } from "../modules/welfare/registerWelfareWindows.ts";
+import { registerZhzxHomeEntry } from "../modules/zhzx/zhzxHomeEntry.ts";
 
 /**
  * Registers every window, list item and prefab script of the game: once at start-up, since a
@@ -129,6 +136,13 @@ export function registerWindows(): void {
   registerLoveHomeEntry();
   registerCollectHomeEntry();
   registerWarTeamHomeEntry();
+  registerRankHomeEntry();
+  registerTempMergeHomeEntry();
+  registerMiniGameHomeEntry();
+  registerQudaoxshdHomeEntry();
+  registerZhzxHomeEntry();
+  registerBossFirstKillHomeEntry();
+  registerApocalypseHomeEntry();
   registerElfinWindows();
   registerBeastSoulWindows();
   registerHeroSoulWindows();

@@ -280,7 +280,12 @@ export class SwordFollower extends Follower {
 }
 
 /** The follower controllers by the name the bottom bar relays their move events to. */
-export function followerControllers(): Record<string, Follower> {
+export function followerControllers(): {
+  PetFollower: PetFollower;
+  SoulFollower: SoulFollower;
+  GenieFollower: GenieFollower;
+  SwordFollower: SwordFollower;
+} {
   return {
     PetFollower: PetFollower.Inst(),
     SoulFollower: SoulFollower.Inst(),

@@ -27,6 +27,16 @@ const ACTIVITY_LINK_MIN = 100000;
 const MAX_ROUTE_DEPTH = 32;
 
 /**
+ * Whether `go` would take the link somewhere: a link the game answers itself, an activity, or a
+ * registered window or tab. Any other link only logs that it is not defined.
+ */
+export function linkLeadsSomewhere(linkId: number): boolean {
+  return (
+    linkHandlers.has(linkId) || linkId > ACTIVITY_LINK_MIN || WindowConfig.getRoute(linkId) !== undefined
+  );
+}
+
+/**
  * The link router: turns a link id into a window, a tab inside its root window, an activity, a
  * special scene, or (given a request record) a queued pop-up.
  */

@@ -6,7 +6,9 @@ import { ActivityViewModel } from "./ActivityViewModel.ts";
 import { Act10001ViewModel } from "./package/act10001/Act10001ViewModel.ts";
 import { registerAct10009HomeEntry } from "./package/act10009/act10009HomeEntry.ts";
 import { Act10019ViewModel } from "./package/act10019/Act10019ViewModel.ts";
+import { registerAct10019HomeEntry } from "./package/act10019/act10019HomeEntry.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
+import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { Act10118ViewModel } from "./package/act10118/Act10118ViewModel.ts";
 import { ActivityView } from "./view/ActivityView.ts";
@@ -14,6 +16,8 @@ import { ActivityView } from "./view/ActivityView.ts";
 /** Registers the windows of the activity framework; once at start-up. */
 export function registerActivityWindows(): void {
   registerAct10009HomeEntry();
+  registerAct10019HomeEntry();
+  registerAct10078HomeEntry();
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);
   // The home screen finds the framework's view model, and those of the offers it advertises, by name.
   ActivityViewModel.Inst();

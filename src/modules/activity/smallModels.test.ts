@@ -132,3 +132,25 @@ describe("the activity packages", () => {
     expect(w.acts.getModel(10007)!.customInit(record(10007, { st: 9 })).st).toBe(0);
   });
 });
+
+describe("the host perks 10104 and 10105", () => {
+  it.each([
+    ["no record", undefined, false, 1, 0],
+    ["a record, the host not granted yet", { isr: 0 }, false, 1, 0],
+    ["the host granted, the reward waiting", { isr: 0 }, true, 0, 1],
+    ["the reward taken", { isr: 1 }, true, 2, 0],
+  ])("with %s: award state and red dot", (_what, body, granted, state, dot) => {
+    const colour = w.acts.getModel(10104)!;
+    const sub = w.acts.getModel(10105)!;
+    if (body)
+      for (const [m, id] of [[colour, 10104] as const, [sub, 10105] as const]) m.initData(record(id, body));
+    colour.isAddColorSing = granted;
+    sub.isSub = granted;
+    expect([colour.awardState, colour.reddotNum, sub.awardState, sub.reddotNum]).toEqual([
+      state,
+      dot,
+      state,
+      dot,
+    ]);
+  });
+});

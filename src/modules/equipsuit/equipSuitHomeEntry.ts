@@ -1,4 +1,4 @@
-import { go } from "../../libs/velk/go.ts";
+import { goOrTip } from "../../data/goOrTip.ts";
 import { registerHomeEntry, sortOf } from "../home/HomeEntries.ts";
 
 const SUIT_WINDOW = 5901;
@@ -12,8 +12,8 @@ export function registerEquipSuitHomeEntry(): void {
     redot: () => !!u.equipsuit?.reddot,
     onclick: () => {
       const suit = u.equipsuit?.getReddotSuit();
-      if (suit !== undefined && suit !== null) go(SUIT_WINDOW, suit);
-      else go(SUIT_WINDOW);
+      if (suit !== undefined && suit !== null) goOrTip(SUIT_WINDOW, suit);
+      else goOrTip(SUIT_WINDOW);
     },
   }));
 }

@@ -6,7 +6,7 @@ import {
   listenFollowerStop,
 } from "../../scene3d/Followers.ts";
 import { FightTargetUtil } from "../fight/FightTargetUtil.ts";
-import { setHomeFollower } from "../home/homeFollowers.ts";
+import { setHomeFollowers } from "../home/homeFollowers.ts";
 import { FollowerDamage } from "./FollowerDamage.ts";
 import { HangupMonsterAtkScript } from "./HangupMonsterAtkScript.ts";
 
@@ -23,7 +23,7 @@ const KIND_FLAGS: Record<FollowerKind, [boolean, boolean, boolean]> = {
  * rules and damage formulas.
  */
 export function installIdleFollowers(): void {
-  for (const [name, controller] of Object.entries(followerControllers())) setHomeFollower(name, controller);
+  setHomeFollowers(followerControllers());
   listenFollowerStop();
   FollowerFight.getAtkParam = (unit, wave, skill, target) =>
     FightTargetUtil.getAtkParam(unit, wave, skill, target);

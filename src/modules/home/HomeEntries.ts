@@ -2,8 +2,11 @@ import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { type HomeRoot, homeUser, isOpen } from "./homeStores.ts";
 
-/** Where a system's entry shows: the top row, the more panel of the bottom bar, or the entrances of the main screen. */
-export type HomeSlot = "top" | "more" | "enter";
+/**
+ * Where a system's entry shows: the top row, the left column, the more panel of the bottom bar, or
+ * the entrances of the main screen.
+ */
+export type HomeSlot = "top" | "left" | "more" | "enter";
 
 /** Makes a system's entry from the root store, each time the home screen builds that slot's icons. */
 export type HomeEntryMaker = (user: HomeRoot) => Omit<ExtraIconRule, "name">;

@@ -79,6 +79,18 @@ describe("the top row", () => {
   });
 });
 
+describe("the left column", () => {
+  it("holds the online reward and the merged activity icon, the merged one shown and lit by its diverted rules", () => {
+    const w = homeWorld();
+    const left = w.home.activityLeftIcons();
+    expect(left.map((r) => r.name).sort()).toEqual(["OnlineReward", "actmerge"]);
+    const merge = byName(left, "actmerge");
+    expect([merge.openCheck(), merge.redot(), merge.router]).toEqual([false, false, 91875]);
+    w.home.addMergeExtra(iconRule("probe", { redot: () => true }));
+    expect([merge.openCheck(), merge.redot()]).toEqual([true, true]);
+  });
+});
+
 describe("the open checks and red dots of the top row", () => {
   it("reads the stores when asked, so a rule follows a change without being made again", () => {
     const w = homeWorld({}, { shop: { reddot: false } });
@@ -133,6 +145,7 @@ describe("the open checks and red dots of the top row", () => {
   it("opens the apocalypse page of its state, and nothing for another state", () => {
     const w = homeWorld({}, { apocalypse: { state: -2 } });
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
     const rule = byName(w.home.activityTopIcons(), "sqzz");
     for (const [state, link] of [
       [-2, 17501],
@@ -276,6 +289,7 @@ describe("the icons that read the player's record", () => {
     const a = player({ l: 10, cwred: 0 });
     const cancelRed = vi.spyOn(a, "cancelRed").mockResolvedValue();
     vi.spyOn(router, "go").mockImplementation(() => {});
+    vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
     const w = homeWorld({}, { avatar: a });
     const rule = byName(w.home.activityTopIcons(), "microwelfare");
     expect(rule.redot()).toBe(true);
@@ -295,6 +309,18 @@ describe("the icons that read the player's record", () => {
     const w = homeWorld({}, { avatar: player({ l: 10, epr }) });
     expect(byName(w.home.activityTopIcons(), "tempmerge").openCheck()).toBe(shown);
   });
+
+  it.each([
+    ["waits", 0, true],
+    ["is taken", 2, false],
+  ])(
+    "offers the colour-sign perk behind the perks icon while listed and its reward %s",
+    (_what, awardState, shown) => {
+      const w = homeWorld({}, { activity: activities((id) => (id === 10104 ? { awardState } : undefined)) });
+      fakeViewModel("ActivityViewModel", { getActivityIdList: () => [10104] });
+      expect(byName(w.home.activityTopIcons(), "tempmerge").openCheck()).toBe(shown);
+    },
+  );
 
   it("names the player's id and name to the host when the contact reward is asked for", () => {
     setMainData({ gameCfg: { contact: 1 }, accountData: { lastServer: { id: 3, ne: "S3" } } } as never);

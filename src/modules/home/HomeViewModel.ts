@@ -3,6 +3,7 @@ import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
+import { goOrTip } from "../../data/goOrTip.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -15,17 +16,14 @@ import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { ActivityViewModel } from "../activity/ActivityViewModel.ts";
-import { PrivilegeViewModel } from "../privilege/PrivilegeViewModel.ts";
-import { type ExtraIconRule, rulePasses } from "./ExtraIconRule.ts";
 import {
-  activityLeftIcons,
-  activityTopIcons,
-  bottomMoreIcons,
   contactAwardCondition,
   checkOpenAct10078 as contactOffered,
   doOpenAct10078,
-  homeEnterIcons,
-} from "./HomeIconTables.ts";
+} from "../activity/package/act10078/act10078HomeEntry.ts";
+import { PrivilegeViewModel } from "../privilege/PrivilegeViewModel.ts";
+import { type ExtraIconRule, rulePasses } from "./ExtraIconRule.ts";
+import { activityLeftIcons, activityTopIcons, bottomMoreIcons, homeEnterIcons } from "./HomeIconTables.ts";
 import { actModel, avatar, homeUser, isOpen, type Rec, setHomeViewModel, vm } from "./homeStores.ts";
 
 const ROLE_INFO_MSG = 3924;
@@ -139,7 +137,7 @@ export class HomeViewModel extends ViewModel {
     return activityTopIcons();
   }
   activityLeftIcons(): ExtraIconRule[] {
-    return activityLeftIcons({ check: () => this.checkActMerge(), red: () => this.actMergeRed() });
+    return activityLeftIcons();
   }
   bottomMoreIcons(): ExtraIconRule[] {
     return bottomMoreIcons();
@@ -211,7 +209,7 @@ export class HomeViewModel extends ViewModel {
 
   openXunBaoFanLi(type: number): void {
     const page = REBATE_PAGES[type - 1];
-    if (page !== undefined) go(page);
+    if (page !== undefined) goOrTip(page);
   }
 
   /** Whether the contact page of activity 10078 may be offered (`act` the activity's model, else looked up). */

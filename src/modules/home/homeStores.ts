@@ -2,6 +2,7 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { type ViewModel, type ViewModelClass, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import type { ActivityModelOf } from "../activity/ActivityModelTable.ts";
 import { ActivityViewModel } from "../activity/ActivityViewModel.ts";
 import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import type { HomeViewModel } from "./HomeViewModel.ts";
@@ -42,19 +43,6 @@ export function vm<T extends ViewModel>(cls: ViewModelClass<T>): T | undefined {
   return ViewModelProvider.get(cls);
 }
 
-type Fn = (...args: any[]) => any;
-type MethodOf<T> = { [K in keyof T]-?: NonNullable<T[K]> extends Fn ? K : never }[keyof T] & string;
-
-/** Calls a member function when the object and the function are there; otherwise answers undefined. */
-export function call<T extends object, K extends MethodOf<T>>(
-  obj: T | null | undefined,
-  fn: K,
-  ...args: Parameters<NonNullable<T[K]> & Fn>
-): ReturnType<NonNullable<T[K]> & Fn> | undefined {
-  const f = obj?.[fn];
-  return typeof f === "function" ? (f as Fn).apply(obj, args) : undefined;
-}
-
 export function isOpen(systemId: number): boolean {
   return SystemOpenConfig.Inst().isOpen(systemId);
 }
@@ -63,8 +51,8 @@ export function rechargeOpen(): boolean {
   return !!homeUser().recharge?.isOpenRecharge;
 }
 
-/** The activity's model in the activity store, when both exist. */
-export function actModel(aid: number): Rec | undefined {
+/** The activity's model in the activity store, when both exist: of the activity's own class for a known id. */
+export function actModel<K extends number>(aid: K): ActivityModelOf<K> | undefined {
   return homeUser().activity?.getModel(aid) ?? undefined;
 }
 

@@ -16,9 +16,13 @@ import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
 import type { ActivityModel } from "../activity/ActivityModel.ts";
 import { registerAct10009HomeEntry } from "../activity/package/act10009/act10009HomeEntry.ts";
+import { registerAct10019HomeEntry } from "../activity/package/act10019/act10019HomeEntry.ts";
+import { registerAct10078HomeEntry } from "../activity/package/act10078/act10078HomeEntry.ts";
+import { registerApocalypseHomeEntry } from "../apocalypse/apocalypseHomeEntry.ts";
 import { registerArtifactHomeEntry } from "../artifact/artifactHomeEntry.ts";
 import { AvatarModel, type AvatarRecord } from "../avatar/AvatarModel.ts";
 import { registerBigPlayerHomeEntries } from "../bigplayer/bigPlayerHomeEntry.ts";
+import { registerBossFirstKillHomeEntry } from "../bossfirstkill/bossFirstKillHomeEntry.ts";
 import { registerBothRingHomeEntry } from "../bothring/bothRingHomeEntry.ts";
 import { registerCollectHomeEntry } from "../collect/collectHomeEntry.ts";
 import { registerEquipSuitHomeEntry } from "../equipsuit/equipSuitHomeEntry.ts";
@@ -29,9 +33,14 @@ import { registerHenshinHomeEntry } from "../henshin/henshinHomeEntry.ts";
 import { registerLoveHomeEntry } from "../love/loveHomeEntry.ts";
 import { registerMedalHomeEntry } from "../medal/medalHomeEntry.ts";
 import { registerMicroWelfareHomeEntry } from "../microwelfare/microWelfareHomeEntry.ts";
+import { registerMiniGameHomeEntry } from "../minigame/miniGameHomeEntry.ts";
+import { registerQudaoxshdHomeEntry } from "../qudaoxshd/qudaoxshdHomeEntry.ts";
+import { registerRankHomeEntry } from "../rank/rankHomeEntry.ts";
 import { registerShopHomeEntry } from "../shop/shopHomeEntry.ts";
+import { registerTempMergeHomeEntry } from "../tempmerge/tempMergeHomeEntry.ts";
 import { registerVipHomeEntry } from "../vip/vipHomeEntry.ts";
 import { registerWarTeamHomeEntry } from "../warteam/warTeamHomeEntry.ts";
+import { registerZhzxHomeEntry } from "../zhzx/zhzxHomeEntry.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { HomeViewModel } from "./HomeViewModel.ts";
 import { type HomeRoot, type Rec, setHomeUser } from "./homeStores.ts";
@@ -44,6 +53,7 @@ export type HomeFakes = { [K in keyof UserStore]?: Partial<UserStore[K]> };
 
 /** The systems' own registrations of their home entries, as the start-up runs them. */
 const HOME_ENTRIES = [
+  registerRankHomeEntry,
   registerShopHomeEntry,
   registerEquipSuitHomeEntry,
   registerBigPlayerHomeEntries,
@@ -60,6 +70,14 @@ const HOME_ENTRIES = [
   registerMedalHomeEntry,
   registerVipHomeEntry,
   registerAct10009HomeEntry,
+  registerAct10078HomeEntry,
+  registerTempMergeHomeEntry,
+  registerMiniGameHomeEntry,
+  registerQudaoxshdHomeEntry,
+  registerBossFirstKillHomeEntry,
+  registerZhzxHomeEntry,
+  registerApocalypseHomeEntry,
+  registerAct10019HomeEntry,
 ];
 
 export interface HomeWorld {

@@ -1,6 +1,7 @@
 import { WindowId } from "../../core/WindowId.ts";
 import { Layer } from "../../libs/velk/LayerManager.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { registerActMergeHomeEntry } from "./actMergeHomeEntry.ts";
 import { ACT_MERGE_VIEW, HOME_DIALOG_TOP, HOME_TOP, HomeViewModel } from "./HomeViewModel.ts";
 import { HomeActivityView } from "./view/HomeActivityView.ts";
 import { HOME_BUFF_VIEW, HomeAvatarView } from "./view/HomeAvatarView.ts";
@@ -23,4 +24,5 @@ export function registerHomeWindows(): void {
   router(ACT_MERGE_VIEW, { layer: Layer.CITY })(HomeActivityView);
   router(TASK_FINISH_ANI, { layer: Layer.NOTICE })(TaskFinishAni);
   HomeViewModel.Inst();
+  registerActMergeHomeEntry();
 }

@@ -1,5 +1,5 @@
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
-import { go } from "../../libs/velk/go.ts";
+import { goOrTip } from "../../data/goOrTip.ts";
 import { getAccountData } from "../../libs/velk/MainData.ts";
 import { registerHomeEntry, sortOf } from "../home/HomeEntries.ts";
 import { avatar, isOpen } from "../home/homeStores.ts";
@@ -26,7 +26,7 @@ export function registerMicroWelfareHomeEntry(): void {
     redot: () => isOpen(152) && !redDismissed(),
     onclick: () => {
       if (!redDismissed()) void avatar()?.cancelRed();
-      go(15200);
+      goOrTip(15200);
     },
   }));
 }

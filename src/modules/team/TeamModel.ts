@@ -1,7 +1,18 @@
 import { observable } from "mobx";
 import { BaseModel } from "../../data/BaseModel.ts";
 
+let current: TeamModel | null = null;
+
+/** The party store of the root store, once it exists. */
+export function teamStore(): TeamModel | null {
+  return current;
+}
+
 export class TeamModel extends BaseModel {
+  override init(): void {
+    current = this;
+  }
+
   // Least form until the system is built: the home screen reads these; each keeps its safe default.
   /** 0 while the player has no team. */
   @observable accessor teamId = 0;

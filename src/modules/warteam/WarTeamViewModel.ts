@@ -1,5 +1,7 @@
-import { go } from "../../libs/velk/go.ts";
+import { notOpenTip } from "../../data/goOrTip.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel } from "../../libs/velk/ViewModel.ts";
+import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 
 const TEAM_WINDOW = 6201;
 
@@ -11,7 +13,12 @@ export class WarTeamViewModel extends ViewModel {
     return false;
   }
 
+  /**
+   * Opens the war team's window. Link 6201 itself enters this view through the scene's event, so the
+   * window is opened directly; until it is built the entrance shows its tip.
+   */
   enterTeamView(): void {
-    go(TEAM_WINDOW);
+    if (WindowConfig.getRoute(TEAM_WINDOW) === undefined) notOpenTip(TEAM_WINDOW);
+    else ViewMgr.open(TEAM_WINDOW);
   }
 }

@@ -1,6 +1,7 @@
 import { PrefabPath } from "../../../core/PrefabPath.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
+import { goOrTip } from "../../../data/goOrTip.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -171,7 +172,7 @@ export function createButton(rule: ExtraIconRule, withLabel?: (btn: Button) => v
       rule.eff = 0;
       script.showeff = false;
     }
-    if (rule.router) go(rule.router);
+    if (rule.router) goOrTip(rule.router);
     else rule.onclick?.();
   });
   if (rule.banner) {

@@ -6,6 +6,7 @@ import { i18n } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { goOrTip } from "../../../data/goOrTip.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -21,6 +22,8 @@ import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
+import type { Model3D } from "../../../scene3d/Model3D.ts";
+import type { Vec3Like } from "../../../scene3d/MoveMath.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
 import { createButton, recoverButton } from "../../activity/gen/HomeActIconGroup.ts";
@@ -50,12 +53,11 @@ import { WarTeamViewModel } from "../../warteam/WarTeamViewModel.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeFightEvents } from "../HomeFightEvents.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
-import { homeFollower } from "../homeFollowers.ts";
+import { type HomeFollowers, homeFollowers } from "../homeFollowers.ts";
 import {
   actModel,
   avatar,
   bindStageEvents,
-  call,
   homeUser,
   isOpen,
   type Rec,
@@ -66,11 +68,16 @@ import {
 const ATTR_GAIN_VIEW = 91604;
 const FIRST_FAIL_STYLES = new Set([1, 13, 2, 3, 10]);
 const FIRST_RECHARGES = [10118, 10088, 10001];
-const FOLLOWER_EVENTS: [string, string, string, string][] = [
-  ["PET_MOVE", "petDelay", "PetFollower", "petMove"],
-  ["SOUL_MOVE", "soulDelay", "SoulFollower", "soulMove"],
-  ["GENIE_MOVE", "soulDelay", "GenieFollower", "genieMove"],
-  ["SWORD_MOVE", "swordDelay", "SwordFollower", "swordMove"],
+type FollowerMove = (
+  f: Partial<HomeFollowers>,
+  ...walk: Parameters<HomeFollowers["PetFollower"]["petMove"]>
+) => void;
+/** The battles' follower move events: the `fight_init` key of their delay and the controller's walk. */
+const FOLLOWER_EVENTS: [string, string, FollowerMove][] = [
+  ["PET_MOVE", "petDelay", (f, ...w) => f.PetFollower?.petMove(...w)],
+  ["SOUL_MOVE", "soulDelay", (f, ...w) => f.SoulFollower?.soulMove(...w)],
+  ["GENIE_MOVE", "soulDelay", (f, ...w) => f.GenieFollower?.genieMove(...w)],
+  ["SWORD_MOVE", "swordDelay", (f, ...w) => f.SwordFollower?.swordMove(...w)],
 ];
 const MORE_CELL = 96;
 
@@ -147,9 +154,9 @@ export class HomeBottomView extends BaseView {
     ["ACT_SHOW_LASTDAY_TIP", (params) => HomeViewModel.Inst().openExplainView(params)],
     ["ILLEGAL_WORD", () => this.illegalWord()],
     ["FIGHT_FAIL_RESULT_CLOSE", (style) => this.showFirstRecActivity(Number(style))],
-    ...FOLLOWER_EVENTS.map(([event, delay, controller, method]): [string, (...args: any[]) => void] => [
+    ...FOLLOWER_EVENTS.map(([event, delay, move]): [string, (...args: any[]) => void] => [
       event,
-      (...args) => this.followerMove(delay, controller, method, args),
+      (...args) => this.followerMove(delay, move, args),
     ]),
   ];
 
@@ -346,7 +353,7 @@ export class HomeBottomView extends BaseView {
         onclick: () => {
           this.select("extra");
           this.showMore(false);
-          if (rule.router) go(rule.router);
+          if (rule.router) goOrTip(rule.router);
           else rule.onclick?.();
         },
       });
@@ -468,11 +475,12 @@ export class HomeBottomView extends BaseView {
     this.fights.copyTypeRequest(style, ...rest);
   }
 
-  private followerMove(delayKey: string, controller: string, method: string, args: unknown[]): void {
+  private followerMove(delayKey: string, move: FollowerMove, args: unknown[]): void {
     if (!args[0]) return;
     const delay = Number(ConfigLoader.getInit("fight_init", delayKey)) || 500;
+    const [unit, points, speed] = args as [Model3D, Vec3Like[] | undefined, number];
     // Each event has its own timer: a later move does not replace a pending one.
-    setTimeoutOnEngine(delay, () => call(homeFollower(controller), method, ...args.slice(0, 3)));
+    setTimeoutOnEngine(delay, () => move(homeFollowers(), unit, points, speed));
   }
 
   private enterGuildLobby(): void {

@@ -1,12 +1,12 @@
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { goOrTip } from "../../../data/goOrTip.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Box, HTMLDivElement, Image } from "../../../libs/engine/index.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
@@ -151,15 +151,17 @@ export class HomeChatView extends BaseView {
   }
 
   override addEvent(): void {
-    this.chatbox?.on("click", this, () => go(CHAT_WINDOW, { ch: this.chatVm.showch }));
+    this.chatbox?.on("click", this, () => goOrTip(CHAT_WINDOW, { ch: this.chatVm.showch }));
     this.newbx?.on("click", this, () => {
       const first = homeUser().chat?.notReadMsgs[0];
-      if (first) go(CHAT_WINDOW, { ch: first.c });
+      if (first) goOrTip(CHAT_WINDOW, { ch: first.c });
     });
-    this.btnCall?.on("click", this, () => go(CHAT_WINDOW, { ch: this.chatVm.showch, findNewCall: true }));
-    this.btnMail?.on("click", this, () => go(MAIL_WINDOW));
-    this.boxMail?.on("click", this, () => go(MAIL_WINDOW));
-    this.btnTeamWait?.on("click", this, () => vm(TeamViewModel)?.openTeamView?.());
+    this.btnCall?.on("click", this, () =>
+      goOrTip(CHAT_WINDOW, { ch: this.chatVm.showch, findNewCall: true }),
+    );
+    this.btnMail?.on("click", this, () => goOrTip(MAIL_WINDOW));
+    this.boxMail?.on("click", this, () => goOrTip(MAIL_WINDOW));
+    this.btnTeamWait?.on("click", this, () => TeamViewModel.Inst().openTeamView());
     if (this.btnTeamWait)
       this.btnTeamWait.getOrAddComponent(Reddot).listener = () => {
         const t = homeUser().team;
@@ -263,7 +265,7 @@ export class HomeChatView extends BaseView {
         | (Node & { addRollNotice?: (r: Rec) => void })
         | undefined;
       if (ViewMgr.isOpened(NOTICE_WINDOW) && win?.addRollNotice) win.addRollNotice(row);
-      else go(NOTICE_WINDOW, row);
+      else goOrTip(NOTICE_WINDOW, row);
     }
   }
 

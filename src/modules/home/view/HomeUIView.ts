@@ -10,6 +10,7 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { goOrTip } from "../../../data/goOrTip.ts";
 import { HangupConfig } from "../../../data/HangupConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
@@ -328,9 +329,9 @@ export class HomeUIView extends BaseView {
     const u = () => homeUser();
     this.btnDaily?.on("click", this, () => {
       const d = u().daily;
-      if (d?.taskReddot || d?.expAwardReddot) go(3606);
-      else if (d?.monsterKillerReddot || d?.bossKillerReddot) go(3603);
-      else go(3601);
+      if (d?.taskReddot || d?.expAwardReddot) goOrTip(3606);
+      else if (d?.monsterKillerReddot || d?.bossKillerReddot) goOrTip(3603);
+      else goOrTip(3601);
       const bounty = u().bounty;
       if (bounty) runInAction(() => (bounty.eventRed = false));
     });
@@ -341,7 +342,7 @@ export class HomeUIView extends BaseView {
     this.btnArena?.on("click", this, () => {
       const campaign = u().warteamCampaign;
       if (this.qualifyTipCondition() && campaign) runInAction(() => (campaign.qualifyArenaTipFlag = false));
-      go(91200);
+      goOrTip(91200);
     });
     red(this.btnArena, () => {
       return !!(
@@ -351,7 +352,7 @@ export class HomeUIView extends BaseView {
         u().aceLovers?.red
       );
     });
-    this.btnCopy?.on("click", this, () => go(3800));
+    this.btnCopy?.on("click", this, () => goOrTip(3800));
     red(this.btnCopy, () => {
       const c = CopyViewModel.Inst();
       return !!(
@@ -365,7 +366,7 @@ export class HomeUIView extends BaseView {
         vm(MagicDungeonViewModel)?.red
       );
     });
-    this.btnBoss?.on("click", this, () => go(5000));
+    this.btnBoss?.on("click", this, () => goOrTip(5000));
     red(this.btnBoss, () => {
       const b = u().bossLocal;
       return !!(
@@ -377,17 +378,17 @@ export class HomeUIView extends BaseView {
         vm(IllusoryBossViewModel)?.red
       );
     });
-    this.btnGuild?.on("click", this, () => go(4701));
+    this.btnGuild?.on("click", this, () => goOrTip(4701));
     red(this.btnGuild, () => !!u().guild?.homeGuildRed);
     this.btnLimitGift?.on("click", this, () => {
-      if (isOpen(73)) go(7301);
+      if (isOpen(73)) goOrTip(7301);
     });
-    this.btnLove?.on("click", this, () => go(91571));
-    this.btnAuction?.on("click", this, () => go(823));
-    this.btnPaper?.on("click", this, () => go(91932));
-    this.previewBtn?.on("click", this, () => go(91768));
+    this.btnLove?.on("click", this, () => goOrTip(91571));
+    this.btnAuction?.on("click", this, () => goOrTip(823));
+    this.btnPaper?.on("click", this, () => goOrTip(91932));
+    this.previewBtn?.on("click", this, () => goOrTip(91768));
     red(this.previewBtn, () => !!(u().review?.red || u().helper?.red || u().helper?.draftRed));
-    this.btnHelper?.on("click", this, () => go(15600));
+    this.btnHelper?.on("click", this, () => goOrTip(15600));
     red(this.btnHelper, () => !!u().helper?.homeRed);
     this.btnTeamWait?.on("click", this, this.onTeamClick);
     red(this.btnTeamWait, () => {
@@ -399,7 +400,7 @@ export class HomeUIView extends BaseView {
     this.missionbox?.on("click", this, this.onMissionBoxClick);
     this.bx?.on("click", this, (e?: { stopPropagation?: () => void }) => {
       e?.stopPropagation?.();
-      go(CHAPTER_WINDOW);
+      goOrTip(CHAPTER_WINDOW);
     });
     red(this.imgChapterRed, () => false);
     this.btnauto?.on("click", this, () => {
@@ -556,9 +557,9 @@ export class HomeUIView extends BaseView {
     if (!team) return;
     runInAction(() => (team.openRecord = undefined));
     const m = team.teamModelList.length;
-    if (team.teamApplyList.length > 0) go(91305);
-    else if (m > 0 || team.teamId > 0) go(89999);
-    else if (team.teamInvitationInfoList.length > 0) go(91312);
+    if (team.teamApplyList.length > 0) goOrTip(91305);
+    else if (m > 0 || team.teamId > 0) goOrTip(89999);
+    else if (team.teamInvitationInfoList.length > 0) goOrTip(91312);
   }
 
   @observer
@@ -891,7 +892,7 @@ export class HomeUIView extends BaseView {
   }
 
   onEnterAct10001View(): void {
-    go(91067);
+    goOrTip(91067);
     this.hideAct10001Bill(true);
   }
 
@@ -925,7 +926,7 @@ export class HomeUIView extends BaseView {
   }
 
   onEnterAct10088View(): void {
-    go(91734);
+    goOrTip(91734);
     this.hideAct10088Bill(true);
   }
 
@@ -973,7 +974,7 @@ export class HomeUIView extends BaseView {
   }
 
   onEnterAct10118View(): void {
-    go(91930);
+    goOrTip(91930);
     this.hideAct10118Bill(true);
   }
 
@@ -1051,7 +1052,7 @@ export class HomeUIView extends BaseView {
   }
 
   onEnterAct10063View(): void {
-    go(91539, vm(Act10063ViewModel)?.getCurShowBillRid);
+    goOrTip(91539, vm(Act10063ViewModel)?.getCurShowBillRid);
     this.hideAct10063Bill();
   }
 
@@ -1393,7 +1394,7 @@ export class HomeUIView extends BaseView {
     if (s === 1) {
       const row = ConfigLoader.getConfig<Map<number, Rec>>("mainline_base")?.get(Number(q.id));
       const link = Number(TaskCountsConfig.Inst().getTask(row?.taskid)?.linkid);
-      if (link) go(link);
+      if (link) goOrTip(link);
       this.clickedGuide = Number(q.id);
       this.setFingerEft(false);
     } else if (s === 0) {
@@ -1548,7 +1549,7 @@ export class HomeUIView extends BaseView {
       return;
     }
     box.offAll("click");
-    box.on("click", this, () => go(DAILY_TRAILER, entry));
+    box.on("click", this, () => goOrTip(DAILY_TRAILER, entry));
     const model = homeUser().dailSys as DailSysModel | undefined;
     if (!((model?.getSysCD(Number(entry.vo.si), true) ?? 0) > 0)) {
       box.destroyChildren();

@@ -38,6 +38,7 @@ function posterWorld(gender: number, user: Record<string, unknown> = {}) {
   });
   const cleared = vi.spyOn(Add3DModelScript.prototype, "clear3D");
   const go = vi.spyOn(router, "go").mockImplementation(() => {});
+  vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
   return { w, shown, cleared, go };
 }
 

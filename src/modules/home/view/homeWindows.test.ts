@@ -25,7 +25,7 @@ import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
 import { HorseModel } from "../../horse/HorseModel.ts";
 import { TeamModel } from "../../team/TeamModel.ts";
-import { setHomeFollower } from "../homeFollowers.ts";
+import { setHomeFollowers } from "../homeFollowers.ts";
 import {
   activities,
   change,
@@ -116,6 +116,7 @@ describe("the bottom bar's fight hand-overs", () => {
     RuntimeGlobals.SERVER_FIGHT = { start } as never;
     const { bar } = openHome(w);
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
     return { w, bar, start, go };
   }
 
@@ -157,8 +158,10 @@ describe("the bottom bar's fight hand-overs", () => {
     const w = homeWorld({ fight_init: { petDelay: "200", soulDelay: "700" } });
     openHome(w);
     const moves: string[] = [];
-    setHomeFollower("GenieFollower", { genieMove: (t: unknown) => moves.push(`genie ${String(t)}`) });
-    setHomeFollower("PetFollower", { petMove: (t: unknown) => moves.push(`pet ${String(t)}`) });
+    setHomeFollowers({
+      GenieFollower: { genieMove: (t) => moves.push(`genie ${String(t)}`) },
+      PetFollower: { petMove: (t) => moves.push(`pet ${String(t)}`) },
+    });
     engine.stage.event("GENIE_MOVE", ["a", [], 2]);
     engine.stage.event("GENIE_MOVE", ["b", [], 2]);
     engine.stage.event("PET_MOVE", [null, [], 2]);
@@ -206,6 +209,7 @@ describe("the bottom bar's buttons and more panel", () => {
     const w = homeWorld();
     const { bar } = openHome(w);
     vi.spyOn(router, "go").mockImplementation(() => {});
+    vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
     // A tap reaches the node and then, bubbling, the bar's one click handler.
     const tap = (n: Node) => {
       n.event("click", { target: n });
@@ -229,6 +233,7 @@ describe("the bottom bar's buttons and more panel", () => {
     const w = homeWorld();
     const { bar } = openHome(w);
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
     freshSingletons(ExtraGuideState);
     ExtraGuideState.Inst().curExtraStep = step;
     bar.onClick({ target: bar.btnbb });
@@ -320,6 +325,7 @@ describe("the main HUD's entries", () => {
     );
     const { hud } = openHome(w);
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
+    vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
     expect([hud.btnTeamWait.visible, hud.btnTeamWait.skin, hud.btnTeamLb.visible]).toEqual([
       true,
       skin,

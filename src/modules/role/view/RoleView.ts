@@ -7,6 +7,7 @@ import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
+import { goOrTip, notOpenTip } from "../../../data/goOrTip.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -14,7 +15,7 @@ import { Tween } from "../../../libs/engine/tween/Tween.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { go } from "../../../libs/velk/go.ts";
+import { go, linkLeadsSomewhere } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
@@ -111,7 +112,7 @@ export class RoleView extends BaseView {
     this.btn_totem.on("click", this, () => this.onGated("totem"));
     this.btn_cat.on("click", this, () => this.onGated("cat"));
     this.btn_grail.on("click", this, () => this.onGated("grail"));
-    this.btn_steward.on("click", this, () => go(STEWARD_INFO));
+    this.btn_steward.on("click", this, () => goOrTip(STEWARD_INFO));
     this.list_enter.renderHandler = Handler.create(this, this.drawEntry, null, false);
     this.list_enter.mouseHandler = Handler.create(this, this.onEntryMouse, null, false);
     for (const [btn, red] of [
@@ -257,6 +258,10 @@ export class RoleView extends BaseView {
   private run(action: RoleAction): void {
     if ("toast" in action) {
       ToastManager.showTipsDownToUp(i18n(action.toast, action.arg));
+      return;
+    }
+    if (!linkLeadsSomewhere(action.open)) {
+      notOpenTip(action.open);
       return;
     }
     if (action.track) WindowReturnTracker.Inst().startTrack(ROLE_VIEW, action.open);

@@ -1,5 +1,13 @@
-import { activityModel } from "../../BaseActivityModel.ts";
+import { observable } from "mobx";
+import { hostPerkModel } from "../../hostPerkModel.ts";
 import { Act10104Data } from "./Act10104Data.ts";
 
-/** Activity 10104; its requests, pushes and red dot come with the activity. */
-export class Act10104Model extends activityModel(Act10104Data) {}
+/** Activity 10104, the colour-sign perk; its requests, pushes and red dot come with the activity. */
+export class Act10104Model extends hostPerkModel(Act10104Data) {
+  /** The host's answer to the colour-sign request. */
+  @observable accessor isAddColorSing = false;
+
+  protected get granted(): boolean {
+    return this.isAddColorSing;
+  }
+}

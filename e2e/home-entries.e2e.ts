@@ -1,0 +1,81 @@
+// Entries of the home screen (and of the role page) whose systems are not built yet answer a tap with
+// the router's tip, as a player taps them at a phone size; none of them goes to a link that leads nowhere.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { drive, win } from "./driver.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { enterHome } from "./startupKit.ts";
+
+const host = useSandboxHost();
+const HUD = 91003;
+const CHAT = 91002;
+const ROLE = 91143;
+const GUIDE_TIPS = 88;
+const QUICK_USE = 91157;
+
+describe("the home entries of systems not built yet, at 540 x 960", () => {
+  let client: ClientPage;
+  const tips: string[] = [];
+  const undefinedLinks: string[] = [];
+  beforeAll(async () => {
+    client = await enterHome(host, 540, 960);
+    client.page.on("console", (m) => {
+      if (m.text().includes("is not define")) undefinedLinks.push(m.text());
+    });
+    await client.page.exposeFunction("homeEntryTip", (text: string) => tips.push(text));
+    // Every tip ends in the toast manager's text toast: each one is told to the test as it comes.
+    await client.page.evaluate(() => {
+      const tell = (globalThis as unknown as { homeEntryTip: (t: string) => void }).homeEntryTip;
+      const toasts = window.__engine.debug.toasts;
+      const show = toasts.showTipsDownToUp;
+      toasts.showTipsDownToUp = (text: string, ...rest: unknown[]) => {
+        tell(String(text));
+        return show.call(toasts, text, ...rest);
+      };
+    });
+    await client.frames(10);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it.each([
+    ["Daily", HUD, "btnDaily"],
+    ["Arena", HUD, "btnArena"],
+    ["Dungeons", HUD, "btnCopy"],
+    ["Bosses", HUD, "btnBoss"],
+    ["the chat strip", CHAT, "chatbox"],
+    ["mail", CHAT, "btnMail"],
+  ])("%s shows a tip and opens nothing", async (_what, scope, name) => {
+    const d = drive(client);
+    const before = tips.length;
+    const windows = await d.openedIds();
+    await d.tap(scope, name);
+    await expect.poll(() => tips.length).toBeGreaterThan(before);
+    expect(tips.at(-1)).toMatch(/\S/);
+    expect(await d.openedIds()).toEqual(windows);
+    expect(undefinedLinks).toEqual([]);
+    expect(client.errors).toEqual([]);
+  });
+
+  it.each([
+    ["Lucky cat", "btn_cat"],
+    ["Steward", "btn_steward"],
+  ])("%s on the role page shows a tip", async (_what, name) => {
+    const d = drive(client);
+    // The quick-use box and the tutorial's tip, come with the login, would take the taps.
+    for (const id of [GUIDE_TIPS, QUICK_USE]) await d.closeIfOpen(id);
+    await d.open(ROLE);
+    await d.waitUp(ROLE);
+    // The page's buttons take taps once its entrance has played.
+    await d.waitFor(
+      `(() => { const find = (n) => { for (const c of n.children ?? []) { if (c.name === "${name}") return c; const hit = find(c); if (hit) return hit; } return null; };
+        const b = find(${win(ROLE)}); return !!b && b.mouseEnabled; })()`,
+    );
+    const before = tips.length;
+    await d.tap(ROLE, name);
+    await expect.poll(() => tips.length).toBeGreaterThan(before);
+    expect(await d.isOpened(ROLE)).toBe(true);
+    expect(undefinedLinks).toEqual([]);
+    expect(client.errors).toEqual([]);
+  });
+});
