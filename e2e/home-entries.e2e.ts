@@ -32,6 +32,8 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
         return show.call(toasts, text, ...rest);
       };
     });
+    // The quick-use box and the tutorial's tip, come with the login, lie over the entries at this size.
+    for (const id of [GUIDE_TIPS, QUICK_USE]) await drive(client).closeIfOpen(id);
     await client.frames(10);
   });
   afterAll(async () => {
@@ -62,8 +64,6 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
     ["Steward", "btn_steward"],
   ])("%s on the role page shows a tip", async (_what, name) => {
     const d = drive(client);
-    // The quick-use box and the tutorial's tip, come with the login, would take the taps.
-    for (const id of [GUIDE_TIPS, QUICK_USE]) await d.closeIfOpen(id);
     await d.open(ROLE);
     await d.waitUp(ROLE);
     // The page's buttons take taps once its entrance has played.
