@@ -59,6 +59,49 @@ function winTexts(client: ClientPage) {
   });
 }
 
+/**
+ * What of the home windows is drawn over the battle HUD's boss panel and exit button: each drawn
+ * node (a picture or a text) of the header, the home HUD and the chat strip whose rectangle crosses
+ * one of them. The home HUD's everyday box is asked too: a fight keeps it hidden.
+ */
+function homeOverHud(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const h = window.__engine;
+    const views = h.debug.views;
+    const hud = views.getPanel(91014);
+    const parts: [string, any][] = [
+      ["bsbg", hud.bsbg],
+      ["bossname", hud.bossname],
+      ["percent", hud.percent],
+      ["exitbtn", hud.exitbtn],
+    ];
+    const shown = parts.map(([name, n]) => [name, h.renderer.rectOf(n)] as const);
+    const crosses = (a: any, b: any) =>
+      a.x < b.x + b.width - 1 &&
+      b.x < a.x + a.width - 1 &&
+      a.y < b.y + b.height - 1 &&
+      b.y < a.y + a.height - 1;
+    const over: string[] = [];
+    const walk = (n: any, path: string) => {
+      if (n.visible === false || n.alpha === 0) return;
+      const drawn =
+        (typeof n.skin === "string" && n.skin !== "") || (typeof n.text === "string" && n.text.trim() !== "");
+      if (drawn) {
+        const r = h.renderer.rectOf(n);
+        if (r.width > 0 && r.height > 0)
+          for (const [name, s] of shown)
+            if (crosses(r, s)) over.push(`${path}/${n.name || "?"} over ${name}`);
+      }
+      for (const c of n.children ?? []) walk(c, `${path}/${n.name || "?"}`);
+    };
+    for (const id of [91002, 91003, 91004]) {
+      const w = views.getWindow(id);
+      if (w?.parent) walk(w, String(id));
+    }
+    return { over, everyday: !!views.getWindow(91003)?.normalbox?.visible };
+  });
+}
+
 function isOpened(client: ClientPage, id: number): Promise<boolean> {
   return client.page.evaluate((w) => !!window.__engine.debug.views.isOpened(w), id);
 }
@@ -143,6 +186,9 @@ describe.each([
     expect(hud.count).toMatch(/^x[1-9]\d*$/);
     expect(hud.layers).toBe(Number(hud.count.slice(1)));
     expect(hud.percent).toMatch(/^\d+\.\d\d%$/);
+    // The boss panel and the exit stand clear of the header and the activity rows that the home
+    // screen keeps during a fight; its everyday entries stay hidden.
+    expect(await homeOverHud(client)).toEqual({ over: [], everyday: false });
     console.log(`screenshot: ${await client.screenshot(`server-fight-${width}x${height}`)}`);
 
     // The boss falls to the fixed damage and the sandbox ends the fight.

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetEngine } from "../libs/engine/Engine.ts";
+import { Box } from "../libs/engine/ui/Box.ts";
 import { Button } from "../libs/engine/ui/Button.ts";
 import { List } from "../libs/engine/ui/List.ts";
-import { MainUIFrame } from "./MainUIFrame.ts";
+import { addFrameGround, MainUIFrame } from "./MainUIFrame.ts";
 
 class TabCell extends Button {
   constructor() {
@@ -39,5 +40,35 @@ describe("tab bar cells", () => {
     list.selectedIndex = 0;
     expect(looks(list)).toEqual([true, false, false]);
     expect(list.cells.map((c) => (c as Button).label).slice(0, 3)).toEqual(["Tab 0", "Tab 1", "Tab 2"]);
+  });
+});
+
+describe("frame ground", () => {
+  it("covers the whole window at every size it takes and takes the taps beside the column, once", () => {
+    const win = new Box();
+    win.mouseEnabled = true;
+    win.mouseThrough = true;
+    win.size(720, 1280);
+    const column = new Box();
+    column.size(720, 1280);
+    column.centerX = 0;
+    column.centerY = 0;
+    win.addChild(column);
+    addFrameGround(win);
+    addFrameGround(win);
+    const grounds = win.children.filter((c) => c.name === "ground");
+    expect(grounds).toHaveLength(1);
+    expect(win.getChildIndex(grounds[0]!)).toBe(0);
+    // A landscape view and a tall one: the ground follows the window, the column keeps its size.
+    for (const [w, h] of [
+      [2275, 1280],
+      [720, 1535],
+    ] as const) {
+      win.size(w, h);
+      const g = grounds[0]!;
+      expect([g.x, g.y, g.width, g.height]).toEqual([0, 0, w, h]);
+      expect(column.width).toBe(720);
+      expect(win.hitTarget(5, 5)).toBe(g);
+    }
   });
 });

@@ -20,15 +20,22 @@ const DEFAULT_BG = "com/img_bbbg.jpg";
 
 const GROUND = "#131B29";
 
-/** A plain ground under everything of a framed window, so the home screen does not show through it. */
+/**
+ * A plain ground under everything of a framed window, so the home screen neither shows through nor
+ * takes taps beside it: it fills the whole window, however wide or tall the screen, where the frame
+ * itself keeps the design size in the middle. Once per window.
+ */
 export function addFrameGround(view: Node): void {
+  if (view.getChildByName("ground")) return;
   const ground = new Box();
   ground.name = "ground";
-  ground.size(DESIGN_W, DESIGN_H);
-  ground.centerX = 0;
-  ground.centerY = 0;
   ground.bgColor = GROUND;
+  ground.mouseEnabled = true;
   view.addChildAt(ground, 0);
+  ground.left = 0;
+  ground.right = 0;
+  ground.top = 0;
+  ground.bottom = 0;
 }
 
 /** The framed window a page sits in, or null. */

@@ -8,7 +8,7 @@ import type { List } from "../libs/engine/ui/List.ts";
 import { BaseView } from "../libs/velk/BaseView.ts";
 import { GlobalData } from "../libs/velk/GlobalData.ts";
 import { router, type UiOptions } from "../libs/velk/WindowConfig.ts";
-import { type FramedWindow, MainUIFrame, type TabEntry } from "./MainUIFrame.ts";
+import { addFrameGround, type FramedWindow, MainUIFrame, type TabEntry } from "./MainUIFrame.ts";
 
 export type { TabEntry } from "./MainUIFrame.ts";
 
@@ -122,6 +122,7 @@ export class FacadeWindow extends BaseView implements FramedWindow {
 
   override init(): void {
     if (this.mainui) this.addChildAt(this.mainui, 0);
+    addFrameGround(this);
     this.facadeOptions.injectInit?.call(this);
     if (this.pTab) this.pTab.selectedIndex = 0;
   }

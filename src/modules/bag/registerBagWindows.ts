@@ -1,5 +1,4 @@
-import { addFrameGround } from "../../common/MainUIFrame.ts";
-import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
+import { registerFacade } from "../../common/registerFacade.ts";
 import { registerExplainView, setExplainMarks } from "../../common/tips/ExplainView.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../core/WindowId.ts";
@@ -38,10 +37,6 @@ export function registerBagWindows(): void {
     { layer: 2 },
     {
       tabArray: () => BagViewModel.Inst().getTabs(),
-      // The bag hides the home screen under it.
-      injectInit(this: FacadeWindow) {
-        addFrameGround(this);
-      },
     },
   );
   router(BagTab.ITEMS, BAG_WINDOW)(BagView);

@@ -1,4 +1,3 @@
-import { addFrameGround } from "../../common/MainUIFrame.ts";
 import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { SUITS_WINDOW, SuitsViewModel } from "./SuitsViewModel.ts";
@@ -20,9 +19,6 @@ export function registerSuitsWindow(): void {
     { layer: 2 },
     {
       tabArray: vm.tabArray,
-      injectInit(this: FacadeWindow) {
-        addFrameGround(this);
-      },
       // A fight map other than the idle battle's closes the whole window.
       injectOnOpened(this: FacadeWindow) {
         engine.stage.on("LOADMAPFINISH", this, onMapLoaded);

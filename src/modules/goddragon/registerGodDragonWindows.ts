@@ -1,4 +1,3 @@
-import { addFrameGround } from "../../common/MainUIFrame.ts";
 import { type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
 import { GodDragonAttrDialog } from "../../common/tips/GodDragonAttrDialog.ts";
 import { WindowId } from "../../core/WindowId.ts";
@@ -66,9 +65,6 @@ export function registerGodDragonWindows(): void {
           reddot: () => !!godDragonStore()?.red,
         },
       ],
-      injectInit(this: FacadeWindow) {
-        addFrameGround(this);
-      },
       // A fight map other than the idle battle's closes the whole window.
       injectOnOpened(this: FacadeWindow) {
         engine.stage.on("LOADMAPFINISH", this, onMapLoaded);

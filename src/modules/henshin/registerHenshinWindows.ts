@@ -1,4 +1,3 @@
-import { addFrameGround } from "../../common/MainUIFrame.ts";
 import { createTabArray, type FacadeWindow, registerFacade } from "../../common/registerFacade.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
@@ -47,9 +46,6 @@ export function registerHenshinWindows(): void {
           [{ id: HENSHIN_MAIN_PAGE, reddot: () => !!henshinStore()?.sumReds }],
           () => "henshin/tab_bians.png",
         ),
-      injectInit(this: FacadeWindow) {
-        addFrameGround(this);
-      },
       // A fight map other than the idle battle's closes the whole window.
       injectOnOpened(this: FacadeWindow) {
         engine.stage.on("LOADMAPFINISH", this, onMapLoaded);
