@@ -17,6 +17,7 @@ import { HENSHIN_ART } from "./henshinPictures.ts";
 import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
+import { RANK_ART } from "./rankPictures.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { skillGrowthArt } from "./skillGrowthPictures.ts";
@@ -114,6 +115,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...HENSHIN_ART,
       ...HENSHIN_TALENT_PATH_ART,
       ...HENSHIN_LEVEL_ART,
+      ...RANK_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -975,8 +975,6 @@ export const ART: ArtSpec[] = [
     glyph: "✸",
     fill: "rgba(255,190,60,0.5)",
   },
-  { path: "rank/tab_phb_bqb.png", w: 140, h: 112, look: "tab", states: 2 },
-  { path: "rank/tab_phb_bfb.png", w: 140, h: 112, look: "tab", states: 2 },
   // Equipment screens: the five tabs, the empty-slot pictures with the slot's name, the recast lock.
   { path: "build/tab_qianghua.png", w: 110, h: 192, look: "tab", states: 2, caption: "Strengthen" },
   { path: "build/tab_baoshi.png", w: 110, h: 192, look: "tab", states: 2, caption: "Gems" },
