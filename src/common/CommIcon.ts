@@ -167,6 +167,10 @@ export function computeNameSize(size: number | undefined, text: string): number 
   return size || 20;
 }
 
+/** How far a name may reach past its icon, in all, before it is drawn smaller; and the smallest size. */
+const NAME_MARGIN = 24;
+const MIN_NAME_SIZE = 12;
+
 const STAR_SKIN = "com/img_bbstar.png";
 const EFFECT_PIVOT = 78;
 const EFFECT_POS = 43;
@@ -354,6 +358,9 @@ export class CommIcon extends IconItemUI {
     const text = d.showName ?? d.itemData.name ?? "";
     lab.fontSize = d.fixedFont && d.textSize ? d.textSize : computeNameSize(d.textSize, text);
     lab.text = text;
+    // A name wider than its icon and a little margin would run into the next icon's: it is drawn smaller.
+    const room = this.width + NAME_MARGIN;
+    while (lab.textWidth > room && lab.fontSize > MIN_NAME_SIZE) lab.fontSize -= 1;
     lab.color = hexColorByQuality(this.quality);
     if (d.textColor) lab.color = d.textColor;
     lab.x = Math.floor((this.width - lab.width) / 2);
