@@ -66,7 +66,7 @@ export const ART: ArtSpec[] = [
     look: "panel",
     fill: DARK,
     edge: EDGE,
-    caption: "Объявление",
+    caption: "Notice",
   },
   { path: "start/img_comjstsd.png", w: 64, h: 64, look: "panel", fill: "rgba(20,30,48,0.92)", edge: EDGE },
   {
@@ -76,7 +76,7 @@ export const ART: ArtSpec[] = [
     look: "button",
     states: 1,
     fill: GOLD,
-    caption: "Начать игру",
+    caption: "Start game",
   },
   { path: "start/btn_blues.png", w: 200, h: 56, look: "button", states: 1, fill: BLUE },
   { path: "start/btn_huangs.png", w: 200, h: 56, look: "button", states: 1, fill: GOLD },
@@ -92,17 +92,17 @@ export const ART: ArtSpec[] = [
   { path: "start/img_liuchang.png", w: 28, h: 28, look: "badge", fill: "#63b680" },
   { path: "start/img_fanmang.png", w: 28, h: 28, look: "badge", fill: "#c64f53" },
   { path: "start/img_weihu.png", w: 28, h: 28, look: "badge", fill: "#7b8698" },
-  { path: "start/btn_gongg.png", w: 73, h: 73, look: "iconButton", glyph: "!", caption: "Новости" },
-  { path: "start/btn_zizxf.png", w: 73, h: 73, look: "iconButton", glyph: "⟳", caption: "Ремонт" },
-  { path: "start/btn_qhzh.png", w: 73, h: 73, look: "iconButton", glyph: "⇄", caption: "Аккаунт" },
-  { path: "start/btn_dl_zxkf.png", w: 88, h: 110, look: "iconButton", glyph: "?", caption: "Помощь" },
+  { path: "start/btn_gongg.png", w: 73, h: 73, look: "iconButton", glyph: "!", caption: "News" },
+  { path: "start/btn_zizxf.png", w: 73, h: 73, look: "iconButton", glyph: "⟳", caption: "Repair" },
+  { path: "start/btn_qhzh.png", w: 73, h: 73, look: "iconButton", glyph: "⇄", caption: "Account" },
+  { path: "start/btn_dl_zxkf.png", w: 88, h: 110, look: "iconButton", glyph: "?", caption: "Help" },
   {
     path: "start/img_slts.png",
     w: 80,
     h: 96,
     look: "iconButton",
     glyph: "16+",
-    caption: "Возраст",
+    caption: "Age",
     fill: "#3d8a5a",
   },
   {
@@ -110,7 +110,7 @@ export const ART: ArtSpec[] = [
     w: 560,
     h: 36,
     look: "text",
-    caption: "Тестовая сборка · лицензия № 0000-00",
+    caption: "Test build · licence No. 0000-00",
   },
   {
     path: "start/img_dlshldk.png",
@@ -118,7 +118,7 @@ export const ART: ArtSpec[] = [
     h: 72,
     look: "ribbon",
     fill: "#96641e",
-    caption: "Награды за первый вход",
+    caption: "First login rewards",
   },
   {
     path: "start/clip_dlslys.png",
@@ -126,7 +126,7 @@ export const ART: ArtSpec[] = [
     h: 64,
     look: "ribbon",
     fill: "#2c4a78",
-    caption: "Напоминание о возрасте",
+    caption: "Age reminder",
   },
   {
     path: "start/clip_dlyhxy.png",
@@ -134,7 +134,7 @@ export const ART: ArtSpec[] = [
     h: 64,
     look: "ribbon",
     fill: "#2c4a78",
-    caption: "Пользовательское соглашение",
+    caption: "User Agreement",
   },
   {
     path: "start/clip_dlysxy.png",
@@ -142,7 +142,7 @@ export const ART: ArtSpec[] = [
     h: 64,
     look: "ribbon",
     fill: "#2c4a78",
-    caption: "Соглашение о конфиденциальности",
+    caption: "Privacy Agreement",
   },
   { path: "start/vscroll.png", w: 12, h: 36, look: "flat", fill: "#7896be" },
   // Shared windows.
@@ -304,8 +304,8 @@ export const ART: ArtSpec[] = [
   { path: "commchat/img_lt_chengsvipd.png", w: 72, h: 26, look: "ribbon", fill: "#c87a1e" },
   { path: "commchat/img_lt_lansvipd.png", w: 72, h: 26, look: "ribbon", fill: "#3a6eb4" },
   { path: "guild/flag/img_qz1.png", w: 80, h: 100, look: "iconButton", glyph: "⚑", fill: "#7a3a3a" },
-  { path: "image/auth.png", w: 88, h: 110, look: "iconButton", glyph: "✓", caption: "Вход" },
-  { path: "image/kefu.png", w: 88, h: 110, look: "iconButton", glyph: "?", caption: "Помощь" },
+  { path: "image/auth.png", w: 88, h: 110, look: "iconButton", glyph: "✓", caption: "Sign in" },
+  { path: "image/kefu.png", w: 88, h: 110, look: "iconButton", glyph: "?", caption: "Help" },
   { path: "viptip/bg_hyy_back.png", w: 720, h: 1280, look: "flat", fill: "#16202e" },
   // Effects: the word art of the fight result (other effects take their size from the generator).
   // The win title's word is on its image (com/img_result_title.png); these are its glow.
@@ -1797,7 +1797,7 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
   const RED = "#b84848";
   const EDGE = "#7896be";
   // Letters of number clips that stand for a word or a sign.
-  const GLYPHS: Record<string, string> = { j: "ст", s: "S", v: "V", i: "I", p: "P" };
+  const GLYPHS: Record<string, string> = { j: "R", s: "S", v: "V", i: "I", p: "P" };
   const out: Record<string, string> = {};
   const font = (px: number, bold = true) => `${bold ? "bold " : ""}${px}px "DejaVu Sans", Arial, sans-serif`;
   const rr = (
