@@ -151,6 +151,15 @@ export const ART: ArtSpec[] = [
   { path: "com/btn_wenhao.png", w: 50, h: 150, look: "badge", states: 3, glyph: "?", fill: BLUE },
   { path: "com/btn_blues.png", w: 180, h: 192, look: "button", states: 3, fill: BLUE },
   { path: "com/btn_huangs.png", w: 180, h: 192, look: "button", states: 3, fill: GOLD },
+  // The plate under a toast line, stretched by its nine-slice grid.
+  {
+    path: "com/img_toast_plate.png",
+    w: 96,
+    h: 40,
+    look: "panel",
+    fill: "rgba(12,16,26,0.82)",
+    edge: "rgba(120,150,190,0.7)",
+  },
   { path: "com/btn_lans.png", w: 160, h: 180, look: "button", states: 3, fill: "#4a8ad0" },
   { path: "com/check_gou.png", w: 36, h: 108, look: "check", states: 3 },
   // The header is the banner behind the title image, which carries the word.
