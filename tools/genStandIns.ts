@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
+import { BAG_ART } from "./bagPictures.ts";
 import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
@@ -116,6 +117,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...HENSHIN_TALENT_PATH_ART,
       ...HENSHIN_LEVEL_ART,
       ...RANK_ART,
+      ...BAG_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

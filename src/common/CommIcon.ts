@@ -5,6 +5,7 @@ import { Box, engine, Image, Label, type Node, regClass } from "../libs/engine/i
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { EffectManager } from "./EffectManager.ts";
 import { FontClip } from "./FontClip.ts";
+import { shrinkToFit } from "./fitText.ts";
 import { ItemHelper } from "./ItemHelper.ts";
 import { hexColorByQuality, type ItemRecord, itemServices } from "./ItemServices.ts";
 import { VBox } from "./LayoutBox.ts";
@@ -359,8 +360,7 @@ export class CommIcon extends IconItemUI {
     lab.fontSize = d.fixedFont && d.textSize ? d.textSize : computeNameSize(d.textSize, text);
     lab.text = text;
     // A name wider than its icon and a little margin would run into the next icon's: it is drawn smaller.
-    const room = this.width + NAME_MARGIN;
-    while (lab.textWidth > room && lab.fontSize > MIN_NAME_SIZE) lab.fontSize -= 1;
+    shrinkToFit(lab, this.width + NAME_MARGIN, MIN_NAME_SIZE);
     lab.color = hexColorByQuality(this.quality);
     if (d.textColor) lab.color = d.textColor;
     lab.x = Math.floor((this.width - lab.width) / 2);
