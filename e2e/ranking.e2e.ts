@@ -3,14 +3,14 @@
 // place standing on the podium in 3D.
 import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
-import { useSandboxHost } from "./harness.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { overflowing, tapTab, useHomeClient } from "./playerKit.ts";
 
 const host = useSandboxHost();
 const RANK_WINDOW = 3201;
 
 /** The shown texts and button labels of a window, its shown page included. */
-function shownTexts(client: ReturnType<typeof useHomeClient>["client"], id: number) {
+function shownTexts(client: ClientPage, id: number) {
   return client.page.evaluate((wid) => {
     const out: { name: string; text: string }[] = [];
     const walk = (n: any) => {
