@@ -331,12 +331,54 @@ export const ART: ArtSpec[] = [
     edge: "#6f93c4",
     caption: "Prayer map",
   },
-  { path: "goddess/img_nsqd_aqns.png", w: 180, h: 180, look: "badge", glyph: "✧", fill: "rgba(255,240,200,0.85)" },
-  { path: "goddess/img_nsqd_swns.png", w: 180, h: 180, look: "badge", glyph: "✧", fill: "rgba(255,240,200,0.85)" },
-  { path: "goddess/img_nsqd_slns.png", w: 180, h: 180, look: "badge", glyph: "✧", fill: "rgba(255,240,200,0.85)" },
-  { path: "goddess/img_nsqd_zmns.png", w: 180, h: 180, look: "badge", glyph: "✧", fill: "rgba(255,240,200,0.85)" },
-  { path: "goddess/img_nsqd_jtns.png", w: 180, h: 180, look: "badge", glyph: "✧", fill: "rgba(255,240,200,0.85)" },
-  { path: "goddess/img_nsqd_ylns.png", w: 180, h: 180, look: "badge", glyph: "✧", fill: "rgba(255,240,200,0.85)" },
+  {
+    path: "goddess/img_nsqd_aqns.png",
+    w: 180,
+    h: 180,
+    look: "badge",
+    glyph: "✧",
+    fill: "rgba(255,240,200,0.85)",
+  },
+  {
+    path: "goddess/img_nsqd_swns.png",
+    w: 180,
+    h: 180,
+    look: "badge",
+    glyph: "✧",
+    fill: "rgba(255,240,200,0.85)",
+  },
+  {
+    path: "goddess/img_nsqd_slns.png",
+    w: 180,
+    h: 180,
+    look: "badge",
+    glyph: "✧",
+    fill: "rgba(255,240,200,0.85)",
+  },
+  {
+    path: "goddess/img_nsqd_zmns.png",
+    w: 180,
+    h: 180,
+    look: "badge",
+    glyph: "✧",
+    fill: "rgba(255,240,200,0.85)",
+  },
+  {
+    path: "goddess/img_nsqd_jtns.png",
+    w: 180,
+    h: 180,
+    look: "badge",
+    glyph: "✧",
+    fill: "rgba(255,240,200,0.85)",
+  },
+  {
+    path: "goddess/img_nsqd_ylns.png",
+    w: 180,
+    h: 180,
+    look: "badge",
+    glyph: "✧",
+    fill: "rgba(255,240,200,0.85)",
+  },
   { path: "goddess/btn_nsqd_qd.png", w: 200, h: 228, look: "button", states: 3, caption: "Pray", fill: GOLD },
   { path: "goddess/btn_ns_add.png", w: 48, h: 48, look: "badge", glyph: "+", fill: "#3fa060" },
   { path: "goddess/btn_ns_left.png", w: 60, h: 90, look: "badge", glyph: "‹", fill: "rgba(40,70,120,0.85)" },
@@ -1927,7 +1969,15 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
             // The figure the real art shows, under the caption's strip.
             const top = s.caption ? y + 80 : y;
             const room = y + ch - top;
-            caption(g, s.glyph, w / 2, top + room / 2, w - 24, Math.min(w * 0.7, room * 0.7), "rgba(255,236,250,0.8)");
+            caption(
+              g,
+              s.glyph,
+              w / 2,
+              top + room / 2,
+              w - 24,
+              Math.min(w * 0.7, room * 0.7),
+              "rgba(255,236,250,0.8)",
+            );
           }
           break;
         }

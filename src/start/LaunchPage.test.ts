@@ -375,9 +375,7 @@ describe("game configuration", () => {
     void runLaunchPage("h5", p.env).configDone.then((v) => (done = v));
     await flush();
     expect(configPosts(p)).toBe(3);
-    expect(p.events.at(-1)).toBe(
-      "text Connection to the server lost! Tap anywhere to try again.",
-    );
+    expect(p.events.at(-1)).toBe("text Connection to the server lost! Tap anywhere to try again.");
     expect(p.g.$gameCfg).toBeUndefined();
     expect(p.events).not.toContain("launch loader");
     // A tap that finds the server still down says so again.

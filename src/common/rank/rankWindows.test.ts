@@ -298,7 +298,11 @@ describe("rank rows", () => {
     const place = cells.length + 1;
     expect(place).toBeGreaterThan(4);
     expect(pad.row?.r).toBe(place);
-    expect([pad.lab_rank.text, pad.lab_pad.text, pad.lab_pad.visible]).toEqual([String(place), "empty", true]);
+    expect([pad.lab_rank.text, pad.lab_pad.text, pad.lab_pad.visible]).toEqual([
+      String(place),
+      "empty",
+      true,
+    ]);
     expect([pad.head.visible, pad.lab_name.visible, pad.btn_look.visible]).toEqual([false, false, false]);
     pad.onLook();
     realCell.btn_look.event("click");
