@@ -246,7 +246,18 @@ describe.each([
     await client.page.mouse.click(item.rect.x + item.rect.width / 2, item.rect.y + item.rect.height / 3);
     await until("the order record", () => game.received.slice(from).some((m) => m.protoType === 2094));
     // This page takes no money: its stand-in payment step tells the player the order reached it.
-    await drive(client).waitForToast("Stand-in payment for 60 gold: this page takes no money.");
+    // Shown on its plate, which spans the whole text.
+    await drive(client).waitFor(
+      () =>
+        window.__engine.debug.toasts._toasts.some(
+          (t: any) =>
+            t.text === "Test payment: 60 gold" &&
+            t.img_plate.skin === "com/img_toast_plate.png" &&
+            t.img_plate.width >= t.html_show.contentWidth,
+        ),
+      null,
+    );
+    console.log(`screenshot: ${await client.screenshot(`recharge-pay-step-${width}x${height}`)}`);
     await client.frames(10);
     const sent = game.received.slice(from).filter((m) => m.protoType === 2093 || m.protoType === 2094);
     expect(sent.map((m) => [m.protoType, m.body])).toEqual([
