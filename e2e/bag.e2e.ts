@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
+import { overflowing } from "./playerKit.ts";
 import { pageFaults, until, useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
@@ -70,6 +71,8 @@ describe.each([
       ["Lesser soul", "3"],
     ]);
     console.log(`screenshot: ${await client.screenshot(`bag-items-${width}x${height}`)}`);
+    // Every name fits its cell's box, not cut at its edges.
+    expect(await overflowing(client, BAG)).toEqual([]);
     expect(pageFaults(client, before)).toEqual([]);
   });
 

@@ -197,9 +197,9 @@ describe.each([
     const legendOf = (name: string) =>
       seen.legend[seen.rows.find((r: string[] | null) => r?.[0] === name)?.[1] ?? ""];
     // An open server reads as easy, a server still to open as closed, a crowded one as crowded.
-    expect(legendOf("S2 Harbour")).toBe("Легко");
-    expect(legendOf("S5 Soon")).toBe("Закрыть");
-    expect(legendOf("S6 Crowded")).toBe("Переполн");
+    expect(legendOf("S2 Harbour")).toBe("Smooth");
+    expect(legendOf("S5 Soon")).toBe("Closed");
+    expect(legendOf("S6 Crowded")).toBe("Full");
     console.log(`screenshot: ${await client.screenshot(`server-list-states-${w}x${h}`)}`);
     await client.page.evaluate(() => {
       (window.__engine.engine.stage.getChildByPath("LOGIN_LAYER/SelectServer") as any).close();
@@ -211,7 +211,7 @@ describe.each([
     await client.page.evaluate(() =>
       window.__engine.engine.stage.event(
         "LOGIN_TIPS",
-        "Связь с сервером потеряна! Для повтора попытки нажмите на любое место.",
+        "Connection to the server lost! Tap anywhere to try again.",
       ),
     );
     await client.frames(10);

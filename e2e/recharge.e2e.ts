@@ -184,6 +184,24 @@ describe.each([
       ["Daily pack", "300%", 2],
       ["Daily free", "100%", 3],
     ]);
+    // The week's gifts are a tap away under their own banner; the month's, locked to a later
+    // rebirth here, say so and leave the week's shown.
+    const page = "window.__engine.debug.views.getWindow(91024).getTransaction().getCurSubview()";
+    const shownTab = () => drive(client).read(`[${page}.tabs.selectedIndex, ${page}.img_banner.skin]`);
+    await drive(client).tapExpr(`${page}.tabs.cells[1]`, 10);
+    expect(await shownTab()).toEqual([1, "tehuiGift/banner_thlb_mz.jpg"]);
+    await drive(client).tapExpr(`${page}.tabs.cells[2]`, 0);
+    await drive(client).waitFor(() => {
+      const t = window.__engine.debug.toasts;
+      const texts: string[] = [
+        ...t._toasts.map((x: any) => x.text),
+        ...t._messages.map((m: any) => m.data?.text),
+      ];
+      return texts.some((x) => /^Opens at rebirth /.test(x));
+    }, null);
+    expect(await shownTab()).toEqual([1, "tehuiGift/banner_thlb_mz.jpg"]);
+    await drive(client).tapExpr(`${page}.tabs.cells[0]`, 10);
+    expect(await shownTab()).toEqual([0, "tehuiGift/banner_thlb_mr.jpg"]);
     await client.page.evaluate(() => {
       window.__engine.debug.views.getWindow(91024).pTab.selectedIndex = 0;
     });
@@ -227,6 +245,19 @@ describe.each([
     await client.page.mouse.click(item.rect.x + item.rect.width / 2, item.rect.y + item.rect.height / 3);
     await client.page.mouse.click(item.rect.x + item.rect.width / 2, item.rect.y + item.rect.height / 3);
     await until("the order record", () => game.received.slice(from).some((m) => m.protoType === 2094));
+    // This page takes no money: its stand-in payment step tells the player the order reached it.
+    // Shown on its plate, which spans the whole text.
+    await drive(client).waitFor(
+      () =>
+        window.__engine.debug.toasts._toasts.some(
+          (t: any) =>
+            t.text === "Test payment: 60 gold" &&
+            t.img_plate.skin === "com/img_toast_plate.png" &&
+            t.img_plate.width >= t.html_show.contentWidth,
+        ),
+      null,
+    );
+    console.log(`screenshot: ${await client.screenshot(`recharge-pay-step-${width}x${height}`)}`);
     await client.frames(10);
     const sent = game.received.slice(from).filter((m) => m.protoType === 2093 || m.protoType === 2094);
     expect(sent.map((m) => [m.protoType, m.body])).toEqual([

@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
+import { BAG_ART } from "./bagPictures.ts";
 import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
@@ -17,6 +18,7 @@ import { HENSHIN_ART } from "./henshinPictures.ts";
 import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
+import { RANK_ART } from "./rankPictures.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { skillGrowthArt } from "./skillGrowthPictures.ts";
@@ -114,6 +116,8 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...HENSHIN_ART,
       ...HENSHIN_TALENT_PATH_ART,
       ...HENSHIN_LEVEL_ART,
+      ...RANK_ART,
+      ...BAG_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

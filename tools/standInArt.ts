@@ -66,7 +66,7 @@ export const ART: ArtSpec[] = [
     look: "panel",
     fill: DARK,
     edge: EDGE,
-    caption: "Объявление",
+    caption: "Notice",
   },
   { path: "start/img_comjstsd.png", w: 64, h: 64, look: "panel", fill: "rgba(20,30,48,0.92)", edge: EDGE },
   {
@@ -76,7 +76,7 @@ export const ART: ArtSpec[] = [
     look: "button",
     states: 1,
     fill: GOLD,
-    caption: "Начать игру",
+    caption: "Start game",
   },
   { path: "start/btn_blues.png", w: 200, h: 56, look: "button", states: 1, fill: BLUE },
   { path: "start/btn_huangs.png", w: 200, h: 56, look: "button", states: 1, fill: GOLD },
@@ -92,17 +92,17 @@ export const ART: ArtSpec[] = [
   { path: "start/img_liuchang.png", w: 28, h: 28, look: "badge", fill: "#63b680" },
   { path: "start/img_fanmang.png", w: 28, h: 28, look: "badge", fill: "#c64f53" },
   { path: "start/img_weihu.png", w: 28, h: 28, look: "badge", fill: "#7b8698" },
-  { path: "start/btn_gongg.png", w: 73, h: 73, look: "iconButton", glyph: "!", caption: "Новости" },
-  { path: "start/btn_zizxf.png", w: 73, h: 73, look: "iconButton", glyph: "⟳", caption: "Ремонт" },
-  { path: "start/btn_qhzh.png", w: 73, h: 73, look: "iconButton", glyph: "⇄", caption: "Аккаунт" },
-  { path: "start/btn_dl_zxkf.png", w: 88, h: 110, look: "iconButton", glyph: "?", caption: "Помощь" },
+  { path: "start/btn_gongg.png", w: 73, h: 73, look: "iconButton", glyph: "!", caption: "News" },
+  { path: "start/btn_zizxf.png", w: 73, h: 73, look: "iconButton", glyph: "⟳", caption: "Repair" },
+  { path: "start/btn_qhzh.png", w: 73, h: 73, look: "iconButton", glyph: "⇄", caption: "Account" },
+  { path: "start/btn_dl_zxkf.png", w: 88, h: 110, look: "iconButton", glyph: "?", caption: "Help" },
   {
     path: "start/img_slts.png",
     w: 80,
     h: 96,
     look: "iconButton",
     glyph: "16+",
-    caption: "Возраст",
+    caption: "Age",
     fill: "#3d8a5a",
   },
   {
@@ -110,7 +110,7 @@ export const ART: ArtSpec[] = [
     w: 560,
     h: 36,
     look: "text",
-    caption: "Тестовая сборка · лицензия № 0000-00",
+    caption: "Test build · licence No. 0000-00",
   },
   {
     path: "start/img_dlshldk.png",
@@ -118,7 +118,7 @@ export const ART: ArtSpec[] = [
     h: 72,
     look: "ribbon",
     fill: "#96641e",
-    caption: "Награды за первый вход",
+    caption: "First login rewards",
   },
   {
     path: "start/clip_dlslys.png",
@@ -126,7 +126,7 @@ export const ART: ArtSpec[] = [
     h: 64,
     look: "ribbon",
     fill: "#2c4a78",
-    caption: "Напоминание о возрасте",
+    caption: "Age reminder",
   },
   {
     path: "start/clip_dlyhxy.png",
@@ -134,7 +134,7 @@ export const ART: ArtSpec[] = [
     h: 64,
     look: "ribbon",
     fill: "#2c4a78",
-    caption: "Пользовательское соглашение",
+    caption: "User Agreement",
   },
   {
     path: "start/clip_dlysxy.png",
@@ -142,7 +142,7 @@ export const ART: ArtSpec[] = [
     h: 64,
     look: "ribbon",
     fill: "#2c4a78",
-    caption: "Соглашение о конфиденциальности",
+    caption: "Privacy Agreement",
   },
   { path: "start/vscroll.png", w: 12, h: 36, look: "flat", fill: "#7896be" },
   // Shared windows.
@@ -151,6 +151,15 @@ export const ART: ArtSpec[] = [
   { path: "com/btn_wenhao.png", w: 50, h: 150, look: "badge", states: 3, glyph: "?", fill: BLUE },
   { path: "com/btn_blues.png", w: 180, h: 192, look: "button", states: 3, fill: BLUE },
   { path: "com/btn_huangs.png", w: 180, h: 192, look: "button", states: 3, fill: GOLD },
+  // The plate under a toast line, stretched by its nine-slice grid.
+  {
+    path: "com/img_toast_plate.png",
+    w: 96,
+    h: 40,
+    look: "panel",
+    fill: "rgba(12,16,26,0.82)",
+    edge: "rgba(120,150,190,0.7)",
+  },
   { path: "com/btn_lans.png", w: 160, h: 180, look: "button", states: 3, fill: "#4a8ad0" },
   { path: "com/check_gou.png", w: 36, h: 108, look: "check", states: 3 },
   // The header is the banner behind the title image, which carries the word.
@@ -304,8 +313,8 @@ export const ART: ArtSpec[] = [
   { path: "commchat/img_lt_chengsvipd.png", w: 72, h: 26, look: "ribbon", fill: "#c87a1e" },
   { path: "commchat/img_lt_lansvipd.png", w: 72, h: 26, look: "ribbon", fill: "#3a6eb4" },
   { path: "guild/flag/img_qz1.png", w: 80, h: 100, look: "iconButton", glyph: "⚑", fill: "#7a3a3a" },
-  { path: "image/auth.png", w: 88, h: 110, look: "iconButton", glyph: "✓", caption: "Вход" },
-  { path: "image/kefu.png", w: 88, h: 110, look: "iconButton", glyph: "?", caption: "Помощь" },
+  { path: "image/auth.png", w: 88, h: 110, look: "iconButton", glyph: "✓", caption: "Sign in" },
+  { path: "image/kefu.png", w: 88, h: 110, look: "iconButton", glyph: "?", caption: "Help" },
   { path: "viptip/bg_hyy_back.png", w: 720, h: 1280, look: "flat", fill: "#16202e" },
   // Effects: the word art of the fight result (other effects take their size from the generator).
   // The win title's word is on its image (com/img_result_title.png); these are its glow.
@@ -322,12 +331,54 @@ export const ART: ArtSpec[] = [
     edge: "#6f93c4",
     caption: "Prayer map",
   },
-  { path: "goddess/img_nsqd_aqns.png", w: 180, h: 180, look: "badge", fill: "rgba(255,240,200,0.85)" },
-  { path: "goddess/img_nsqd_swns.png", w: 180, h: 180, look: "badge", fill: "rgba(255,240,200,0.85)" },
-  { path: "goddess/img_nsqd_slns.png", w: 180, h: 180, look: "badge", fill: "rgba(255,240,200,0.85)" },
-  { path: "goddess/img_nsqd_zmns.png", w: 180, h: 180, look: "badge", fill: "rgba(255,240,200,0.85)" },
-  { path: "goddess/img_nsqd_jtns.png", w: 180, h: 180, look: "badge", fill: "rgba(255,240,200,0.85)" },
-  { path: "goddess/img_nsqd_ylns.png", w: 180, h: 180, look: "badge", fill: "rgba(255,240,200,0.85)" },
+  {
+    path: "goddess/img_nsqd_aqns.png",
+    w: 180,
+    h: 180,
+    look: "badge",
+    glyph: "✧",
+    fill: "rgba(255,240,200,0.85)",
+  },
+  {
+    path: "goddess/img_nsqd_swns.png",
+    w: 180,
+    h: 180,
+    look: "badge",
+    glyph: "✧",
+    fill: "rgba(255,240,200,0.85)",
+  },
+  {
+    path: "goddess/img_nsqd_slns.png",
+    w: 180,
+    h: 180,
+    look: "badge",
+    glyph: "✧",
+    fill: "rgba(255,240,200,0.85)",
+  },
+  {
+    path: "goddess/img_nsqd_zmns.png",
+    w: 180,
+    h: 180,
+    look: "badge",
+    glyph: "✧",
+    fill: "rgba(255,240,200,0.85)",
+  },
+  {
+    path: "goddess/img_nsqd_jtns.png",
+    w: 180,
+    h: 180,
+    look: "badge",
+    glyph: "✧",
+    fill: "rgba(255,240,200,0.85)",
+  },
+  {
+    path: "goddess/img_nsqd_ylns.png",
+    w: 180,
+    h: 180,
+    look: "badge",
+    glyph: "✧",
+    fill: "rgba(255,240,200,0.85)",
+  },
   { path: "goddess/btn_nsqd_qd.png", w: 200, h: 228, look: "button", states: 3, caption: "Pray", fill: GOLD },
   { path: "goddess/btn_ns_add.png", w: 48, h: 48, look: "badge", glyph: "+", fill: "#3fa060" },
   { path: "goddess/btn_ns_left.png", w: 60, h: 90, look: "badge", glyph: "‹", fill: "rgba(40,70,120,0.85)" },
@@ -372,6 +423,7 @@ export const ART: ArtSpec[] = [
     w: 300,
     h: 440,
     look: "panel",
+    glyph: "♀",
     fill: "#4a2f5e",
     edge: "#d8a8e8",
     caption: "Aurora",
@@ -381,6 +433,7 @@ export const ART: ArtSpec[] = [
     w: 300,
     h: 380,
     look: "panel",
+    glyph: "♀",
     fill: "#4a2f5e",
     edge: "#d8a8e8",
     caption: "Aurora",
@@ -392,6 +445,7 @@ export const ART: ArtSpec[] = [
     w: 300,
     h: 440,
     look: "panel",
+    glyph: "♀",
     fill: "#4a2f5e",
     edge: "#d8a8e8",
     caption: "Selene",
@@ -401,6 +455,7 @@ export const ART: ArtSpec[] = [
     w: 300,
     h: 380,
     look: "panel",
+    glyph: "♀",
     fill: "#4a2f5e",
     edge: "#d8a8e8",
     caption: "Selene",
@@ -412,6 +467,7 @@ export const ART: ArtSpec[] = [
     w: 300,
     h: 440,
     look: "panel",
+    glyph: "♀",
     fill: "#4a2f5e",
     edge: "#d8a8e8",
     caption: "Artemis",
@@ -421,6 +477,7 @@ export const ART: ArtSpec[] = [
     w: 300,
     h: 380,
     look: "panel",
+    glyph: "♀",
     fill: "#4a2f5e",
     edge: "#d8a8e8",
     caption: "Artemis",
@@ -432,6 +489,7 @@ export const ART: ArtSpec[] = [
     w: 300,
     h: 440,
     look: "panel",
+    glyph: "♀",
     fill: "#4a2f5e",
     edge: "#d8a8e8",
     caption: "Freya",
@@ -441,6 +499,7 @@ export const ART: ArtSpec[] = [
     w: 300,
     h: 380,
     look: "panel",
+    glyph: "♀",
     fill: "#4a2f5e",
     edge: "#d8a8e8",
     caption: "Freya",
@@ -452,6 +511,7 @@ export const ART: ArtSpec[] = [
     w: 300,
     h: 440,
     look: "panel",
+    glyph: "♀",
     fill: "#4a2f5e",
     edge: "#d8a8e8",
     caption: "Iris",
@@ -461,6 +521,7 @@ export const ART: ArtSpec[] = [
     w: 300,
     h: 380,
     look: "panel",
+    glyph: "♀",
     fill: "#4a2f5e",
     edge: "#d8a8e8",
     caption: "Iris",
@@ -472,6 +533,7 @@ export const ART: ArtSpec[] = [
     w: 300,
     h: 440,
     look: "panel",
+    glyph: "♀",
     fill: "#4a2f5e",
     edge: "#d8a8e8",
     caption: "Nyx",
@@ -481,6 +543,7 @@ export const ART: ArtSpec[] = [
     w: 300,
     h: 380,
     look: "panel",
+    glyph: "♀",
     fill: "#4a2f5e",
     edge: "#d8a8e8",
     caption: "Nyx",
@@ -577,6 +640,7 @@ export const ART: ArtSpec[] = [
     w: 330,
     h: 420,
     look: "panel",
+    glyph: "♀",
     fill: "#3a3060",
     edge: "#e8c070",
     caption: "Hera",
@@ -586,6 +650,7 @@ export const ART: ArtSpec[] = [
     w: 330,
     h: 420,
     look: "panel",
+    glyph: "♀",
     fill: "#3a3060",
     edge: "#e8c070",
     caption: "Nvwa",
@@ -595,6 +660,7 @@ export const ART: ArtSpec[] = [
     w: 330,
     h: 420,
     look: "panel",
+    glyph: "♀",
     fill: "#3a3060",
     edge: "#e8c070",
     caption: "Amaterasu",
@@ -604,6 +670,7 @@ export const ART: ArtSpec[] = [
     w: 330,
     h: 420,
     look: "panel",
+    glyph: "♀",
     fill: "#3a3060",
     edge: "#e8c070",
     caption: "Frigga",
@@ -975,8 +1042,6 @@ export const ART: ArtSpec[] = [
     glyph: "✸",
     fill: "rgba(255,190,60,0.5)",
   },
-  { path: "rank/tab_phb_bqb.png", w: 140, h: 112, look: "tab", states: 2 },
-  { path: "rank/tab_phb_bfb.png", w: 140, h: 112, look: "tab", states: 2 },
   // Equipment screens: the five tabs, the empty-slot pictures with the slot's name, the recast lock.
   { path: "build/tab_qianghua.png", w: 110, h: 192, look: "tab", states: 2, caption: "Strengthen" },
   { path: "build/tab_baoshi.png", w: 110, h: 192, look: "tab", states: 2, caption: "Gems" },
@@ -1799,7 +1864,7 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
   const RED = "#b84848";
   const EDGE = "#7896be";
   // Letters of number clips that stand for a word or a sign.
-  const GLYPHS: Record<string, string> = { j: "ст", s: "S", v: "V", i: "I", p: "P" };
+  const GLYPHS: Record<string, string> = { j: "R", s: "S", v: "V", i: "I", p: "P" };
   const out: Record<string, string> = {};
   const font = (px: number, bold = true) => `${bold ? "bold " : ""}${px}px "DejaVu Sans", Arial, sans-serif`;
   const rr = (
@@ -1899,6 +1964,20 @@ export async function paintStandIns(specs: ArtSpec[]): Promise<Record<string, st
             g.fillStyle = "rgba(255,255,255,0.06)";
             g.fillRect(12, y + 14, w - 24, 60);
             caption(g, s.caption, w / 2, y + 44, w - 160, 52, "#ffe7a0");
+          }
+          if (s.glyph) {
+            // The figure the real art shows, under the caption's strip.
+            const top = s.caption ? y + 80 : y;
+            const room = y + ch - top;
+            caption(
+              g,
+              s.glyph,
+              w / 2,
+              top + room / 2,
+              w - 24,
+              Math.min(w * 0.7, room * 0.7),
+              "rgba(255,236,250,0.8)",
+            );
           }
           break;
         }

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
+import { Box } from "../libs/engine/ui/Box.ts";
+import { Image } from "../libs/engine/ui/Image.ts";
 import { setLogLevel } from "../libs/velk/Logger.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
-import { type HomeSceneServices, HomeSceneState } from "./HomeSceneState.ts";
+import { HOME_WINDOWS, type HomeSceneServices, HomeSceneState, PICTURE_WAIT_MS } from "./HomeSceneState.ts";
 
 let ticker: ManualTicker;
 let calls: string[];
@@ -112,6 +114,46 @@ describe("pop-up chain", () => {
     const home = new HomeSceneState(services([91156]));
     home.enter();
     expect(opened).toEqual([]);
+  });
+});
+
+describe("the home windows and their pictures", () => {
+  /** Home windows as plain boxes, and a picture whose load ends when the test says. */
+  function slowPicture() {
+    const panels = new Map<number, Box>(HOME_WINDOWS.map((id) => [id, new Box()]));
+    vi.spyOn(ViewMgr, "getPanel").mockImplementation((id) => panels.get(id) as never);
+    let arrive: (v: unknown) => void = () => {};
+    vi.spyOn(engine.loader, "load").mockReturnValue(new Promise((ok) => (arrive = ok)) as never);
+    new Image().skin = "home/slow.png";
+    const alphas = () => [...panels.values()].map((p) => p.alpha);
+    return { alphas, arrive: () => arrive(null) };
+  }
+
+  it("keeps the home windows unseen until the pictures asked for have come", async () => {
+    const { alphas, arrive } = slowPicture();
+    new HomeSceneState(services()).enter();
+    ticker.advance(500);
+    expect(alphas()).toEqual(HOME_WINDOWS.map(() => 0));
+    arrive();
+    await Promise.resolve();
+    await Promise.resolve();
+    ticker.frames(2);
+    expect(alphas()).toEqual(HOME_WINDOWS.map(() => 1));
+  });
+
+  it("shows them after PICTURE_WAIT_MS when a picture never comes", async () => {
+    const { alphas, arrive } = slowPicture();
+    try {
+      new HomeSceneState(services()).enter();
+      ticker.advance(PICTURE_WAIT_MS - 100);
+      expect(alphas()).toEqual(HOME_WINDOWS.map(() => 0));
+      ticker.advance(200);
+      expect(alphas()).toEqual(HOME_WINDOWS.map(() => 1));
+    } finally {
+      arrive();
+      await Promise.resolve();
+      await Promise.resolve();
+    }
   });
 });
 

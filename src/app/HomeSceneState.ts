@@ -1,6 +1,8 @@
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { WindowId } from "../core/WindowId.ts";
+import type { Node } from "../libs/engine/display/Node.ts";
 import { engine } from "../libs/engine/Engine.ts";
+import { skinsLoading } from "../libs/engine/ui/skin.ts";
 import { go } from "../libs/velk/go.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
@@ -84,6 +86,9 @@ export interface HomeSceneServices {
   clearDialogQueue(): void;
 }
 
+/** The longest the home windows wait unseen for their pictures. */
+export const PICTURE_WAIT_MS = 3000;
+
 /** Opens a window now: the manager's one-per-frame queue is run right after the request. */
 function openNow(id: number, param?: unknown): void {
   go(id, param);
@@ -123,6 +128,7 @@ export class HomeSceneState implements SceneState {
 
   exit(): void {
     const s = this.services;
+    this.reveal();
     s.cancelTrack();
     s.clearDialogQueue();
     ViewMgr.closeAll();
@@ -147,6 +153,35 @@ export class HomeSceneState implements SceneState {
     this.bound = true;
   }
 
+  /** Home windows kept unseen until their pictures have come, and since when. */
+  private unseen: Node[] = [];
+  private unseenSince = 0;
+
+  /**
+   * Keeps the home windows unseen until the pictures asked for have come (or for at most
+   * PICTURE_WAIT_MS), so their texts do not show first over empty places.
+   */
+  private holdUnseen(): void {
+    this.reveal();
+    this.unseen = HOME_WINDOWS.map((id) => ViewMgr.getPanel(id) as Node | undefined).filter(
+      (w): w is Node => !!w,
+    );
+    for (const w of this.unseen) w.alpha = 0;
+    this.unseenSince = engine.timer.currTimer;
+    engine.timer.frameLoop(1, this, this.revealWhenPictured);
+  }
+
+  private revealWhenPictured(): void {
+    if (skinsLoading() > 0 && engine.timer.currTimer - this.unseenSince < PICTURE_WAIT_MS) return;
+    this.reveal();
+  }
+
+  private reveal(): void {
+    engine.timer.clear(this, this.revealWhenPictured);
+    for (const w of this.unseen) if (!w.destroyed) w.alpha = 1;
+    this.unseen = [];
+  }
+
   get isBound(): boolean {
     return this.bound;
   }
@@ -158,6 +193,7 @@ export class HomeSceneState implements SceneState {
     for (const id of HOME_WINDOWS) openNow(id);
     const bottom = ViewMgr.getPanel(BOTTOM_BAR);
     if (bottom) bottom.visible = true;
+    this.holdUnseen();
     for (const id of LATE_WINDOWS) openNow(id);
     s.startHangup(true);
     this.popWin();

@@ -196,16 +196,31 @@ describe("CommIcon", () => {
   });
 
   it.each([
-    ["Abcdefgh", undefined, 20],
-    ["Abcdefghijkl", undefined, 18],
-    ["六个汉字名字", undefined, 18],
-    ["五个汉字名", 22, 22],
-    ["五个汉字名", undefined, 20],
-    ["😀😀😀", undefined, 18],
-  ])("name %s with size %s is drawn at %i", (name, textSize, size) => {
+    ["Abcdefgh", undefined, 20, 20],
+    // Twelve Latin letters at 18 run past the icon and its margin (about 119 of 110 units here).
+    ["Abcdefghijkl", undefined, 18, 16],
+    ["六个汉字名字", undefined, 18, 18],
+    ["五个汉字名", 22, 22, 22],
+    ["五个汉字名", undefined, 20, 20],
+    ["😀😀😀", undefined, 18, 18],
+  ])("name %s with size %s is sized %i and drawn at %i", (name, textSize, size, drawn) => {
     expect(computeNameSize(textSize, name)).toBe(size);
     const icon = show({ itemData: item({ name }), isBottom: true, textSize });
-    expect(icon.lab_name?.fontSize).toBe(size);
+    expect(icon.lab_name?.fontSize).toBe(drawn);
+    expect(icon.lab_name!.textWidth).toBeLessThanOrEqual(icon.width + 24);
+  });
+
+  it("draws a fixed-size name smaller when it would run into the next icon", () => {
+    const icon = show({
+      itemData: item({ name: "Chapter chest" }),
+      isBottom: true,
+      showName: "Chapter chest*1",
+      textSize: 20,
+      fixedFont: true,
+    });
+    expect(icon.lab_name?.text).toBe("Chapter chest*1");
+    expect(icon.lab_name!.fontSize).toBeLessThan(20);
+    expect(icon.lab_name!.textWidth).toBeLessThanOrEqual(icon.width + 24);
   });
 
   it("colours the name by quality unless told otherwise, and hides it without isBottom", () => {

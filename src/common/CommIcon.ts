@@ -5,6 +5,7 @@ import { Box, engine, Image, Label, type Node, regClass } from "../libs/engine/i
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { EffectManager } from "./EffectManager.ts";
 import { FontClip } from "./FontClip.ts";
+import { shrinkToFit } from "./fitText.ts";
 import { ItemHelper } from "./ItemHelper.ts";
 import { hexColorByQuality, type ItemRecord, itemServices } from "./ItemServices.ts";
 import { VBox } from "./LayoutBox.ts";
@@ -166,6 +167,10 @@ export function computeNameSize(size: number | undefined, text: string): number 
   if (units > 5) return Math.floor(110 / units);
   return size || 20;
 }
+
+/** How far a name may reach past its icon, in all, before it is drawn smaller; and the smallest size. */
+const NAME_MARGIN = 24;
+const MIN_NAME_SIZE = 12;
 
 const STAR_SKIN = "com/img_bbstar.png";
 const EFFECT_PIVOT = 78;
@@ -354,6 +359,8 @@ export class CommIcon extends IconItemUI {
     const text = d.showName ?? d.itemData.name ?? "";
     lab.fontSize = d.fixedFont && d.textSize ? d.textSize : computeNameSize(d.textSize, text);
     lab.text = text;
+    // A name wider than its icon and a little margin would run into the next icon's: it is drawn smaller.
+    shrinkToFit(lab, this.width + NAME_MARGIN, MIN_NAME_SIZE);
     lab.color = hexColorByQuality(this.quality);
     if (d.textColor) lab.color = d.textColor;
     lab.x = Math.floor((this.width - lab.width) / 2);

@@ -33,5 +33,10 @@ describe("the shipped toast prefab", () => {
     line.showTips("gold +5");
     expect(line.box2.visible).toBe(true);
     expect(line.hbox.visible).toBe(false);
+    // The line reads on its plate: a short text on the line's own width, under the text.
+    expect(line.img_plate.parent).toBe(content);
+    expect(content?.getChildIndex(line.img_plate)).toBe(0);
+    expect(line.img_plate.skin).toBe("com/img_toast_plate.png");
+    expect([line.img_plate.x, line.img_plate.width]).toEqual([0, 340]);
   });
 });

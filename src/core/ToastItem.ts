@@ -23,6 +23,8 @@ const POP_MS = 300;
 const MOVE_MS = 100;
 /** Text 94: the "obtained" caption of an item toast. */
 const OBTAINED_TEXT = 94;
+/** Room the toast's plate leaves on each side of a text. */
+const PLATE_PAD = 24;
 
 /** One toast line: a text, or an item icon with its caption, built from the toast prefab and pooled. */
 export class ToastItem extends Box {
@@ -35,6 +37,8 @@ export class ToastItem extends Box {
   sp_icon!: Image;
   box2!: Box;
   html_show!: HTMLDivElement;
+  /** The dark plate under the line, so a toast reads over any screen. */
+  img_plate!: Image;
 
   private _text = "";
   private moveTween: Tween | null = null;
@@ -69,6 +73,14 @@ export class ToastItem extends Box {
     this.txt_tips1 = this.child(hbox, "txt_tips1", Label);
     this.sp_icon = this.child(hbox, "sp_icon", Image);
     this.html_show = this.child(box2, "html_show", HTMLDivElement);
+    // An older prefab without a plate shows its lines bare: no complaint.
+    const plate = content.getChildByName("img_plate");
+    if (plate instanceof Image) this.img_plate = plate;
+    else {
+      this.img_plate = new Image();
+      this.img_plate.name = "img_plate";
+      content.addChildAt(this.img_plate, 0);
+    }
   }
   private child<T extends Node>(parent: Node, name: string, cls: new () => T): T {
     const found = parent.getChildByName(name);
@@ -109,6 +121,14 @@ export class ToastItem extends Box {
     h.innerHTML = html;
     h.x = Math.floor((this.box2.width - h.contentWidth) / 2);
     h.y = Math.floor((this.box2.height - h.contentHeight) / 2);
+    this.fitPlate(h.contentWidth);
+  }
+
+  /** The plate as wide as the line's text and its margins, never narrower than the line. */
+  private fitPlate(textWidth: number): void {
+    const w = Math.max(this.box2.width, Math.ceil(textWidth) + PLATE_PAD * 2);
+    this.img_plate.width = w;
+    this.img_plate.x = Math.floor((this.box2.width - w) / 2);
   }
 
   /** An item toast: the caption, the item's text in its colour and its icon. */
@@ -121,6 +141,7 @@ export class ToastItem extends Box {
     if (color) this.txt_tips1.color = color;
     this.sp_icon.skin = "";
     this.sp_icon.skin = icon ?? "";
+    this.fitPlate(0);
   }
 
   /** Pops in and leaves after 1800 ms. */

@@ -358,7 +358,7 @@ describe("game configuration", () => {
     const s = runLaunchPage("h5", p.env);
     await flush();
     expect(configPosts(p)).toBe(1);
-    expect(p.events.at(-1)).toMatch(/^text Связь с сервером/);
+    expect(p.events.at(-1)).toMatch(/^text Connection to the server/);
     for (const c of p.clicks) c();
     expect(await s.configDone).toBe(true);
     expect(configPosts(p)).toBe(2);
@@ -375,9 +375,7 @@ describe("game configuration", () => {
     void runLaunchPage("h5", p.env).configDone.then((v) => (done = v));
     await flush();
     expect(configPosts(p)).toBe(3);
-    expect(p.events.at(-1)).toBe(
-      "text Связь с сервером потеряна! Для повтора попытки нажмите на любое место.",
-    );
+    expect(p.events.at(-1)).toBe("text Connection to the server lost! Tap anywhere to try again.");
     expect(p.g.$gameCfg).toBeUndefined();
     expect(p.events).not.toContain("launch loader");
     // A tap that finds the server still down says so again.

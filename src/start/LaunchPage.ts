@@ -40,7 +40,7 @@ export const SDK_SCRIPT_WAIT_MS = 15000;
 /** How long the page waits for the login stage to start before it shows the retry tip anyway. */
 export const STAGE_WAIT_MS = 5000;
 /** The login tip shown when a publisher script did not load; a tap loads it again. */
-export const SDK_SCRIPT_TIP = "Не удалось загрузить сервис входа издателя.\nНажмите, чтобы повторить.";
+export const SDK_SCRIPT_TIP = "Could not load the publisher's login service.\nTap to try again.";
 
 /** Configuration fields that never reach a log line in the clear. */
 const SECRET_CFG_FIELDS = ["xxkey"] as const;

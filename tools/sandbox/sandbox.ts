@@ -18,6 +18,7 @@ import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshin
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
+import { RankPeer, readRankFixture } from "./rankPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
 import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
 import { RecordPeer } from "./recordPeer.ts";
@@ -197,6 +198,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const rechargeFixtures = readRechargeFixtures(gameDir);
   const recharge = rechargeFixtures ? new RechargePeer(game, rechargeFixtures).install() : null;
   const record = new RecordPeer(game).install();
+  const rankBoard = readRankFixture(gameDir);
+  if (rankBoard) new RankPeer(game, rankBoard).install();
   player?.afterLoad.push(() => record.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();

@@ -46,6 +46,7 @@ export class RankFuView extends BaseView {
     const first = rank.getAsByIndex(0);
     for (const n of [this.lab_name, this.lab_score, this.btn_look, this.box3d, this.img_frame])
       n.visible = !!first;
+    this.img_vip.visible = false;
     this.lab_name2.text = "";
     const model = this.box3d.getOrAddComponent(Add3DModelScript);
     model.clear3D();
@@ -57,6 +58,8 @@ export class RankFuView extends BaseView {
     if (!btn) return;
     this.lab_score.text = `${btn.ranking ?? ""}${scoreText(board, first.p)}`;
     const badge = vipBadge(first);
+    // A player without VIP has no badge: an empty pill would stand beside the name.
+    this.img_vip.visible = badge.text !== "";
     this.img_vip.skin = badge.svip ? SVIP_BADGE : VIP_BADGE;
     this.lab_vip.text = badge.text;
     this.img_vip.gray = !badge.svip;

@@ -1,5 +1,10 @@
+import { i18n } from "../../core/i18n.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
 import { publishDebugValue } from "../../libs/engine/render/TestHook.ts";
 import { type OrderRecord, PlatformAdapter, type RoleReport } from "./PlatformAdapter.ts";
+
+/** What the stand-in payment step says, with the order's name. */
+export const STANDIN_PAY_TEXT = 67003;
 
 /** The adapter of the developers' page and of every platform id without one of its own. */
 export class DefaultPlatform extends PlatformAdapter {
@@ -14,6 +19,8 @@ export class DefaultPlatform extends PlatformAdapter {
   override pay(order: OrderRecord): void {
     this.payments.push(order);
     console.log("pay", order?.orderId);
+    // No payment screen comes on this page: the player is told the order reached it.
+    ToastManager.showTipsDownToUp(i18n(STANDIN_PAY_TEXT, order?.orderName ?? order?.orderId ?? ""));
   }
 
   override updateRole(role: RoleReport): void {

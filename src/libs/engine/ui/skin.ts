@@ -21,10 +21,23 @@ export function loadSkin(
     apply(t);
     return;
   }
-  void engine.loader.load(path, null, null, "image").then((img) => {
-    if (owner.destroyed || current() !== path) return;
-    apply(img ? (engine.loader.getTexture(path) ?? textureOf(path, img as ImageLike)) : null);
-  });
+  loading += 1;
+  void engine.loader
+    .load(path, null, null, "image")
+    .then((img) => {
+      if (owner.destroyed || current() !== path) return;
+      apply(img ? (engine.loader.getTexture(path) ?? textureOf(path, img as ImageLike)) : null);
+    })
+    .finally(() => {
+      loading -= 1;
+    });
+}
+
+let loading = 0;
+
+/** Skins asked for whose picture has not come yet (neither loaded nor failed). */
+export function skinsLoading(): number {
+  return loading;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
+import { shrinkToFit } from "../../../common/fitText.ts";
 import { NumberUnit } from "../../../core/NumberUnit.ts";
 import { num, text } from "../../../core/Reader.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
@@ -43,6 +44,8 @@ export class BagIconItem extends ItemRender {
     const name = text((d as { showName?: string }).showName ?? item?.name);
     this.lab_name.text = name;
     this.lab_name.fontSize = nameFontSize(name);
+    // The name's box clips: a name too wide for it at that size is drawn smaller, not cut.
+    shrinkToFit(this.lab_name, this.lab_name.width);
     this.lab_name.color =
       (d as { textColor?: string }).textColor ?? ColorHelper.getHexColorByQuality(item?.quality);
     const count = num(d.count);

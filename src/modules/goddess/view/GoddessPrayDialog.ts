@@ -83,6 +83,11 @@ export class GoddessPrayDialog extends BaseDialog {
     shown.alpha = 0;
     FrameTween.removeTweens(shown);
     FrameTween.get(shown).to({ alpha: 1 }, 500).to({ y: FLY_TO_Y }, 500).to({ alpha: 0 }, 1000);
+    // The caption names what flies: it comes and goes with it, so no "Got" is left over nothing.
+    const caption = this.lab_caption;
+    caption.alpha = 0;
+    FrameTween.removeTweens(caption);
+    FrameTween.get(caption).to({ alpha: 1 }, 500).wait(500).to({ alpha: 0 }, 1000);
     this.typeLine(String(row?.dialogue ?? ""));
   }
 
@@ -106,6 +111,7 @@ export class GoddessPrayDialog extends BaseDialog {
     engine.timer.clear(this, this.typeNext);
     FrameTween.removeTweens(this.box_reward);
     FrameTween.removeTweens(this.box_intimacy);
+    FrameTween.removeTweens(this.lab_caption);
     this.bar?.stop();
     super.onClosed(reason);
   }

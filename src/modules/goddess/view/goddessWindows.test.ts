@@ -74,7 +74,11 @@ describe("the prayer page", () => {
     await settle(400);
     expect(ViewMgr.isOpened(91941)).toBe(true);
     const d = ViewMgr.getDialog(91941) as unknown as GoddessPrayDialog;
-    w.ticker.advance(2000);
+    w.ticker.advance(750);
+    expect([d.lab_caption.alpha, d.box_intimacy.alpha]).toEqual([1, 1]);
+    w.ticker.advance(1350);
+    // The shown gain has faded, and its caption with it.
+    expect([d.lab_caption.alpha, d.box_intimacy.alpha]).toEqual([0, 0]);
     expect(d.lab_dialogue.text).toBe("May the dawn keep you.");
     expect(d.box_intimacy.visible).toBe(true);
     expect(d.box_reward.visible).toBe(false);

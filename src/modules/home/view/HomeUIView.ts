@@ -1241,7 +1241,8 @@ export class HomeUIView extends BaseView {
     }
     const row = ConfigLoader.getConfig<Map<number, Rec>>("mainline_base")?.get(Number(q.id));
     const text = row
-      ? TaskCountsConfig.Inst().format({ t: row.taskid, ...q } as never, row.num, row.value)
+      ? // The record's own `t` is the quest's kind: the task the text names is the row's.
+        TaskCountsConfig.Inst().format({ ...q, t: row.taskid } as never, row.num, row.value)
       : "";
     const finger =
       (s === 1 && Number(row?.linkguide) === 1 && this.clickedGuide !== Number(q.id)) ||

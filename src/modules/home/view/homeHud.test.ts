@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 const QUESTS = {
-  taskcounts_base: { 5: { id: 5, desc: "Kill {0} wolves", linkid: 0 } },
+  taskcounts_base: { 5: { id: 5, name: "Kill $N$ wolves", linkid: 0 } },
   mainline_base: {
     1: { id: 1, taskid: 5, num: 10, value: "", reward: "3:500", linkguide: 1, guideswitch: 0 },
     2: { id: 2, taskid: 5, num: 20, value: "", reward: "3:900;2:20", linkguide: 0, guideswitch: 1 },
@@ -87,6 +87,17 @@ describe("the main-quest box", () => {
     expect(hud.desc.innerHTML).toContain("done");
     expect(hud.fingerGroup.visible).toBe(true);
     expect(hud.missionbox.getChildByName("zjm_mc_rwtx")).not.toBeNull();
+  });
+
+  it.each([
+    ["without a kind", { id: 1, p: 3, f: 0, r: 0 }],
+    ["of kind 0", { id: 1, p: 3, f: 0, r: 0, t: 0 }],
+    ["of kind 2 (chat allowed)", { id: 1, p: 3, f: 0, r: 0, t: 2 }],
+  ])("names the quest's task for a quest record %s", (_what, quest) => {
+    const { hud } = questWorld(quest);
+    // The record's `t` is the quest's kind, not its task: the task comes from the quest's row.
+    expect(hud.desc.innerHTML).toContain("Kill 10 wolves");
+    expect(hud.desc.innerHTML).toContain("3/10");
   });
 
   it("hides the finger of a quest in progress once its box was tapped, until the quest changes", () => {

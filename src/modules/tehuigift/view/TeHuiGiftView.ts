@@ -50,6 +50,8 @@ export class TeHuiGiftView extends BaseView {
   }
 
   override init(): void {
+    // The period tabs are chosen by a tap: a list picks nothing on a tap unless told to.
+    this.tabs.selectEnable = true;
     this.tabs.renderHandler = Handler.create(this, this.drawTab, null, false);
     this.tabs.selectHandler = Handler.create(this, this.onTab, null, false);
   }
