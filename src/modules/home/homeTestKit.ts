@@ -21,6 +21,7 @@ import { AvatarModel, type AvatarRecord } from "../avatar/AvatarModel.ts";
 import { registerBigPlayerHomeEntries } from "../bigplayer/bigPlayerHomeEntry.ts";
 import { registerBothRingHomeEntry } from "../bothring/bothRingHomeEntry.ts";
 import { registerCollectHomeEntry } from "../collect/collectHomeEntry.ts";
+import { registerDailySysHomeStrip } from "../dailsys/dailySysHomeStrip.ts";
 import { registerEquipSuitHomeEntry } from "../equipsuit/equipSuitHomeEntry.ts";
 import { registerFateGiftBoxHomeEntry } from "../fategiftbox/fateGiftBoxHomeEntry.ts";
 import { registerGoddessHomeEntry } from "../goddess/goddessHomeEntry.ts";
@@ -60,6 +61,7 @@ const HOME_ENTRIES = [
   registerMedalHomeEntry,
   registerVipHomeEntry,
   registerAct10009HomeEntry,
+  registerDailySysHomeStrip,
 ];
 
 export interface HomeWorld {
