@@ -23,7 +23,6 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../../libs/velk/WindowConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
-import { createButton, recoverButton } from "../../activity/gen/HomeActIconGroup.ts";
 import { ArtifactViewModel } from "../../artifact/ArtifactViewModel.ts";
 import { BagViewModel } from "../../bag/BagViewModel.ts";
 import { CollectViewModel } from "../../collect/CollectViewModel.ts";
@@ -62,6 +61,7 @@ import {
   rechargeOpen,
   unbindStageEvents,
 } from "../homeStores.ts";
+import { createButton, recoverButton } from "./HomeActIconGroup.ts";
 
 const ATTR_GAIN_VIEW = 91604;
 const FIRST_FAIL_STYLES = new Set([1, 13, 2, 3, 10]);

@@ -37,13 +37,6 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
 import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
 import type { BaseActivityModel } from "../../activity/BaseActivityModel.ts";
-import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
-import {
-  actIconPath,
-  createButton,
-  HomeActIconGroup,
-  recoverButton,
-} from "../../activity/gen/HomeActIconGroup.ts";
 import { Act10001ViewModel } from "../../activity/package/act10001/Act10001ViewModel.ts";
 import { Act10005ViewModel } from "../../activity/package/act10005/Act10005ViewModel.ts";
 import { Act10009ViewModel } from "../../activity/package/act10009/Act10009ViewModel.ts";
@@ -91,6 +84,8 @@ import {
   unbindStageEvents,
   vm,
 } from "../homeStores.ts";
+import { ActivityLayout } from "./ActivityLayout.ts";
+import { actIconPath, createButton, HomeActIconGroup, recoverButton } from "./HomeActIconGroup.ts";
 
 /** The body of push 2666: the play style and the play's own record. */
 export interface TeamBattlePushVo {
