@@ -90,8 +90,10 @@ describe.each([
     await previewing(1);
     console.log(`screenshot: ${await client.screenshot(`skills-${width}x${height}`)}`);
 
+    // The toast is watched for from before the tap: on a slow machine it may be gone once the tap settles.
+    const locked = drive(client).waitForToast("Unlocks with task 1003.");
     await tapNode(client, "p.list.cells[2]");
-    expect(await drive(client).toasts()).toContain("Unlocks with task 1003.");
+    await locked;
     expect((await page(client)).panel.name).toBe("Nova");
 
     const sent = () => host.sandbox.game.received.filter((m) => m.protoType === 4143);
@@ -112,8 +114,9 @@ describe.each([
       expect.objectContaining({ name: "Frost", level: "Lv. 20/20" }),
     );
     const count = sent().length;
+    const capped = drive(client).waitForToast("The skill has reached its level cap.");
     await tapNode(client, "p.btn_upgrade");
-    expect(await drive(client).toasts()).toContain("The skill has reached its level cap.");
+    await capped;
     expect(sent().length).toBe(count);
     console.log(`screenshot: ${await client.screenshot(`skills-capped-${width}x${height}`)}`);
   });

@@ -11,6 +11,7 @@ import { registerBothRingWindows } from "../modules/bothring/registerBothRingWin
 import { registerCollectHomeEntry } from "../modules/collect/collectHomeEntry.ts";
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
+import { registerDailySysHomeStrip } from "../modules/dailsys/dailySysHomeStrip.ts";
 import { registerDragonSuitWindows } from "../modules/dragonsuit/registerDragonSuitWindows.ts";
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
@@ -115,6 +116,7 @@ export function registerWindows(): void {
   registerArtifactWindows();
   registerArcaneSources();
   registerHomeWindows();
+  registerDailySysHomeStrip();
   registerFightWindows();
   registerHorseWindows();
   registerGodWeaponWindows();

@@ -29,9 +29,16 @@ export function observer<This extends object>(
   });
 }
 
-/** The observer names of a class: its own list, or that of its nearest base class that has one. */
+/**
+ * The observer names of a class and of every base class, the bases' first; a method overridden
+ * below is named once. A subclass adding a redraw of its own keeps those of its base.
+ */
 export function getUpdateList(cls: unknown): string[] | undefined {
-  return (cls as ObserverClass | null)?.__update__;
+  const lists: string[][] = [];
+  for (let c = cls as ObserverClass | null; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+    if (Object.hasOwn(c, "__update__")) lists.unshift(c.__update__!);
+  }
+  return lists.length ? [...new Set(lists.flat())] : undefined;
 }
 
 /** Views in manual mode (list items) start and stop their reactions themselves. */

@@ -111,6 +111,28 @@ describe("observer methods", () => {
     expect(runs).toEqual(["a0", "b0"]);
     expect(ViewMgr.getPanel(102)!.getComponent(MobxBehavior)!.disposers.size).toBe(0);
   });
+
+  it("a class with observer methods of its own runs its base's too, an overridden one once", () => {
+    class Extended extends Bound {
+      @observer
+      override drawB(): void {
+        runs.push(`B${store.b}`);
+      }
+      @observer
+      drawSum(): void {
+        runs.push(`sum${store.a + store.b}`);
+      }
+    }
+    router(101)(Extended);
+    w.start();
+    ViewMgr.open(101);
+    w.ticker.frames(1);
+    vi.advanceTimersByTime(30);
+    expect(runs).toEqual(["a0", "B0", "sum0"]);
+    runInAction(() => store.a++);
+    vi.advanceTimersByTime(30);
+    expect(runs.slice(3)).toEqual(["a1", "sum1"]);
+  });
 });
 
 describe("list items", () => {

@@ -1,3 +1,7 @@
+import { num } from "../../core/Reader.ts";
+import { go } from "../../libs/velk/go.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
 import { BountyViewModel } from "./BountyViewModel.ts";
 
@@ -14,6 +18,14 @@ export function registerBountyFightStyles(): void {
     request: (_user, a, sl) => requests[sl]?.(a[0] as number),
     resultKey: "pfe",
     onResult: (user, r) => user.bounty.initData(r),
-    end: (e) => e.bountyArenaEnd(),
+    end: bountyArenaEnd,
   });
+}
+
+/** The bounty arena: the win or loss, then the bounty window. */
+export function bountyArenaEnd(e: FightEnd): void {
+  ViewMgr.close(91408);
+  const r = e.host.checkFightEndObj("pfe");
+  if (!r) return;
+  e.winOrLose(num(r.w) === 1, { ob: r.ob, obd: r.obd }, {}, () => go(3604));
 }

@@ -9,13 +9,21 @@ import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { ActivityViewModel } from "../activity/ActivityViewModel.ts";
+import { celebrationBossEnd } from "../activity/package/act10080/registerAct10080FightStyles.ts";
+import { bountyArenaEnd } from "../bounty/registerBountyFightStyles.ts";
+import { flyBossEnd, treasuryDungeonEnd, weekCardRewards } from "../copy/registerCopyFightStyles.ts";
+import { eliteArenaEnd } from "../elitearena/registerEliteArenaFightStyles.ts";
 import { EscortViewModel } from "../escort/EscortViewModel.ts";
 import { GuideManager } from "../guide/GuideManager.ts";
+import { chapterBossEnd } from "../hangup/registerHangupFightStyles.ts";
 import { HappyBossViewModel } from "../happyboss/HappyBossViewModel.ts";
 import { MinigameModel } from "../minigame/MinigameModel.ts";
 import { VarietyViewModel } from "../minigame/VarietyViewModel.ts";
-import { FightEnd, type FightEndHost, weekCardRewards } from "./FightEnd.ts";
-import { clearFightStyles, fightPorts } from "./FightStyles.ts";
+import { soulAreaEnd } from "../soularea/registerSoulareaFightStyles.ts";
+import { warteamCampaignKnockoutEnd } from "../warteamcampaign/registerWarteamCampaignFightStyles.ts";
+import { warteamKriegieEnd } from "../warteamkriegie/registerWarteamKriegieFightStyles.ts";
+import { FightEnd, type FightEndHost } from "./FightEnd.ts";
+import { clearFightStyles, fightPorts, fightStyle } from "./FightStyles.ts";
 import { useFightTables } from "./fightTestKit.ts";
 
 type Rec = Record<string, any>;
@@ -118,19 +126,21 @@ afterEach(() => {
 
 describe("the dispatch by the registered styles", () => {
   it.each([
-    [1, "chapterBossEnd"],
-    [3, "flyBossEnd"],
-    [61, "flyBossEnd"],
-    [23, "treasuryDungeonEnd"],
-    [16, "commEnd"],
-    [55, "commEnd"],
-    [31, "bountyArenaEnd"],
-    [49, "soulAreaEnd"],
-    [13, "eliteArenaEnd"],
-    [45, "warteamCampaignKnockoutEnd"],
-    [68, "warteamKriegieEnd"],
-  ])("style %i ends through %s", (sl, name) => {
-    const handler = vi.spyOn(FightEnd.prototype, name as "commEnd").mockImplementation(() => {});
+    [1, "chapterBossEnd", chapterBossEnd],
+    [3, "flyBossEnd", flyBossEnd],
+    [61, "flyBossEnd", flyBossEnd],
+    [23, "treasuryDungeonEnd", treasuryDungeonEnd],
+    [31, "bountyArenaEnd", bountyArenaEnd],
+    [49, "soulAreaEnd", soulAreaEnd],
+    [13, "eliteArenaEnd", eliteArenaEnd],
+    [45, "warteamCampaignKnockoutEnd", warteamCampaignKnockoutEnd],
+    [68, "warteamKriegieEnd", warteamKriegieEnd],
+  ])("style %i ends through its owner's %s", (sl, _name, handler) => {
+    expect(fightStyle(sl)?.end).toBe(handler);
+  });
+
+  it.each([16, 55])("style %i ends the common way", (sl) => {
+    const handler = vi.spyOn(FightEnd.prototype, "commEnd").mockImplementation(() => {});
     world(sl, {}).ends.dispatch();
     expect(handler).toHaveBeenCalledOnce();
   });
@@ -473,7 +483,7 @@ describe("a result window's close runs the handler's follow-up", () => {
 
   it("a window that calls its own callback and then closes runs the follow-up once", () => {
     present(91400);
-    world(40, { gbfer: { ob: [] } }, { fight: { isAutoFight: true } }).ends.celebrationBossEnd();
+    celebrationBossEnd(world(40, { gbfer: { ob: [] } }, { fight: { isAutoFight: true } }).ends);
     ((lastGo()![1] as Rec).closeCb as () => void)();
     engine.stage.event("DO_CLOSE", [91400, "close"]);
     expect(log).toEqual(["clear"]);

@@ -1,3 +1,5 @@
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
 import { GuildViewModel } from "./GuildViewModel.ts";
 
@@ -16,6 +18,14 @@ export function registerGuildFightStyles(): void {
     request: () => GuildViewModel.Inst().REQ_GUILD_NEW_ENTER_SELECT(),
     resultKey: "gsfer",
     onResult: (user, r) => user.guild.fightEndUpdate(r),
-    end: (e) => e.guildChoosePresidentEnd(),
+    end: guildChoosePresidentEnd,
   });
+}
+
+/** The guild president's contest: its result window, which hands back itself. */
+export function guildChoosePresidentEnd(e: FightEnd): void {
+  ViewMgr.close(91260);
+  const r = e.host.checkFightEndObj("gsfer");
+  if (!r) return;
+  e.open(91261, r, undefined, true);
 }

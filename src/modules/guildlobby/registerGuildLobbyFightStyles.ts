@@ -1,3 +1,5 @@
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
 import { GuildLobbyViewModel } from "./GuildLobbyViewModel.ts";
 
@@ -6,6 +8,12 @@ export function registerGuildLobbyFightStyles(): void {
   registerFightStyle({
     styles: [36],
     request: () => GuildLobbyViewModel.Inst().enterReq(),
-    end: (e) => e.guildLobbyEnd(),
+    end: guildLobbyEnd,
   });
+}
+
+/** A fight in the guild lobby: straight back to the idle battle. */
+export function guildLobbyEnd(e: FightEnd): void {
+  ViewMgr.close(91288);
+  e.back();
 }

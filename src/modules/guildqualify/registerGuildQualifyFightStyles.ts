@@ -1,3 +1,8 @@
+import { type LooseRec, num } from "../../core/Reader.ts";
+import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
+import { FightDataConfig } from "../../data/FightDataConfig.ts";
+import { go } from "../../libs/velk/go.ts";
+import { closeAll, type FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
 
 /** The fight styles this system owns: how they start, where their result goes, how they end. */
@@ -6,7 +11,41 @@ export function registerGuildQualifyFightStyles(): void {
     styles: [53],
     resultKey: "gqfer",
     onResult: (user, r) => user.guildQualify.fightEndUpdate(r),
-    end: (e) => e.guildQualifyEnd(),
+    end: guildQualifyEnd,
     allNumbers: true,
   });
+}
+
+/** The guild qualifier: the result, then the next fight while it runs, else back to its window. */
+export function guildQualifyEnd(e: FightEnd): void {
+  const quals = [91517, 91518, 91515, 91514];
+  const wayBack = () => {
+    closeAll(...quals);
+    e.back();
+    const link = num(FightDataConfig.Inst().getFightStyle(e.sl)?.link);
+    if (!link) return;
+    if (link === 14101 || link === 14100) {
+      WindowReturnTracker.Inst().startTrack(link, 4701);
+    }
+    go(link);
+  };
+  const body = e.user?.fight.endobj ?? undefined;
+  const r = body?.gqfer as LooseRec | undefined;
+  if (!r) {
+    wayBack();
+    return;
+  }
+  const gq = e.user?.guildQualify;
+  const after = () => {
+    if (gq?.isOpen) {
+      closeAll(...quals);
+      e.nextFight(() => gq.enterReadyFightReq?.());
+    } else wayBack();
+  };
+  e.open(
+    91516,
+    { isWin: num(r.win) === 1, score: r.obSc, hasOpponent: !r.bye, ob: r.ob, closeTime: 9, closeCb: after },
+    after,
+    false,
+  );
 }

@@ -2,6 +2,7 @@ import { createTabArray, type FacadeWindow, registerFacade } from "../../common/
 import { engine } from "../../libs/engine/Engine.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { fightPorts } from "../fight/FightStyles.ts";
+import { homePorts } from "../home/homePorts.ts";
 import { henshinStore } from "./HenshinModel.ts";
 import { registerHenshinHomeEntry } from "./henshinHomeEntry.ts";
 import { registerHenshinStarsHeadItem } from "./item/HenshinStarsHeadItem.ts";
@@ -19,6 +20,7 @@ import {
   TALENTS_PAGE,
 } from "./view/HenshinMainView.ts";
 import { HenshinPathView, PATH_DIALOG } from "./view/HenshinPathView.ts";
+import { mountHenshinControl } from "./view/HenshinSkillOperateView.ts";
 import { HenshinSoulPropDetailView } from "./view/HenshinSoulPropDetailView.ts";
 import { HenshinStarsSkillDetailView, SUIT_DIALOG } from "./view/HenshinStarsSkillDetailView.ts";
 import { HenshinStarsView } from "./view/HenshinStarsView.ts";
@@ -36,6 +38,8 @@ function onMapLoaded(this: FacadeWindow, style: unknown): void {
 export function registerHenshinWindows(): void {
   // The battle's overlay holds the transformation's fight control.
   fightPorts.mountHenshinControl = mountHenshinFightControl;
+  // So does the home screen, with the control of the idle battle.
+  homePorts.mountHenshinControl = mountHenshinControl;
   registerHenshinHomeEntry();
   registerFacade(
     HENSHIN_WINDOW,

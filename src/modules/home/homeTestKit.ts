@@ -25,6 +25,7 @@ import { registerBigPlayerHomeEntries } from "../bigplayer/bigPlayerHomeEntry.ts
 import { registerBossFirstKillHomeEntry } from "../bossfirstkill/bossFirstKillHomeEntry.ts";
 import { registerBothRingHomeEntry } from "../bothring/bothRingHomeEntry.ts";
 import { registerCollectHomeEntry } from "../collect/collectHomeEntry.ts";
+import { registerDailySysHomeStrip } from "../dailsys/dailySysHomeStrip.ts";
 import { registerEquipSuitHomeEntry } from "../equipsuit/equipSuitHomeEntry.ts";
 import { registerFateGiftBoxHomeEntry } from "../fategiftbox/fateGiftBoxHomeEntry.ts";
 import { registerGoddessHomeEntry } from "../goddess/goddessHomeEntry.ts";
@@ -78,6 +79,7 @@ const HOME_ENTRIES = [
   registerZhzxHomeEntry,
   registerApocalypseHomeEntry,
   registerAct10019HomeEntry,
+  registerDailySysHomeStrip,
 ];
 
 export interface HomeWorld {

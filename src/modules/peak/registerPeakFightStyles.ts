@@ -1,3 +1,6 @@
+import { num } from "../../core/Reader.ts";
+import { go } from "../../libs/velk/go.ts";
+import type { FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
 import { PeakViewModel } from "./PeakViewModel.ts";
 
@@ -8,7 +11,14 @@ export function registerPeakFightStyles(): void {
     request: () => PeakViewModel.Inst().peakStartCopy(),
     resultKey: "pfr",
     onResult: (user, r) => user.peak.peakFighPush(r),
-    end: (e) => e.peakEnd(),
+    end: peakEnd,
     searchModes: () => (PeakViewModel.Inst().selectedIndex === 1 ? [1, 3] : [2, 1, 3]),
   });
+}
+
+/** The peak: climbing past its floor opens the peak's window 91334. */
+export function peakEnd(e: FightEnd): void {
+  const r = e.host.checkFightEndObj("pfr");
+  if (!r) return;
+  if (num(r.upfr) > num(r.floor)) go(91334, { wait: 0 });
 }

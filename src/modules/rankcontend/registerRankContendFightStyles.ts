@@ -1,3 +1,9 @@
+import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
+import { ToastManager } from "../../core/ToastManager.ts";
+import { go } from "../../libs/velk/go.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
 import { RankContendViewModel } from "./RankContendViewModel.ts";
 
@@ -8,7 +14,26 @@ export function registerRankContendFightStyles(): void {
     request: () => RankContendViewModel.Inst().res5255(),
     resultKey: "rgfer",
     onResult: (user, r) => user.rankContend.fightEndUpdate(r),
-    end: (e) => e.rankGameEnd(),
+    end: rankGameEnd,
     duelFacing: true,
   });
+}
+
+/** The ranked game: the win with its score, or the loss, then the ranked window. */
+export function rankGameEnd(e: FightEnd): void {
+  ViewMgr.close(91408);
+  const r = e.host.checkFightEndObj("rgfer");
+  if (!r) return;
+  if (num(r.win) === 1) {
+    const open12200 = () => go(12200);
+    e.open(
+      91600,
+      { ob: r.ob, rCountDown: 5, levelAddSc: r.add, rankAddSc: r.ctw, code: 11323, closeCb: open12200 },
+      open12200,
+      true,
+    );
+    if (r.oppE) ToastManager.showTipsDownToUp(i18n(11332));
+    return;
+  }
+  e.lose({ isWin: false, ob: r.ob, htmlDes: i18n(11324, r.add) }, () => go(12200));
 }

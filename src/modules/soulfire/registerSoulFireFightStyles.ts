@@ -1,3 +1,5 @@
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
 import { SoulFireViewModel } from "./SoulFireViewModel.ts";
 
@@ -10,6 +12,16 @@ export function registerSoulFireFightStyles(): void {
       if (body.q) user.soulFire.setFightCd();
       if (body.fsp !== undefined) user.soulFire.fightEndUpdate(body.fsp);
     },
-    end: (e) => e.soulFireEnd(),
+    end: soulFireEnd,
   });
+}
+
+/** The soul fire: the vulcan takes its scale back; without a score the fight leaves at once. */
+export function soulFireEnd(e: FightEnd): void {
+  e.host.restoreVulcanScale();
+  const body = e.user?.fight.endobj ?? undefined;
+  if (body?.fsp === undefined || body.fsp === null) {
+    ViewMgr.close(91345);
+    e.back();
+  }
 }

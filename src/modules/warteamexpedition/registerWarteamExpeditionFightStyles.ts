@@ -1,3 +1,7 @@
+import { i18n } from "../../core/i18n.ts";
+import { num } from "../../core/Reader.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { closeAll, type FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
 import { WarteamExpeditionViewModel } from "./WarteamExpeditionViewModel.ts";
 
@@ -8,14 +12,14 @@ export function registerWarteamExpeditionFightStyles(): void {
     request: (user, a) => user.warteamExpedition.enterDungeonReq(a[0] as number),
     resultKey: "tefe",
     onResult: (user, r) => user.warteamExpedition.copyFightEndUpdate(r),
-    end: (e) => e.warteamExpeditionCopyEnd(),
+    end: warteamExpeditionCopyEnd,
   });
   registerFightStyle({
     styles: [63],
     request: (user) => user.warteamExpedition.enterSportsReq(),
     resultKey: "tese",
     onResult: (user, r) => user.warteamExpedition.arenaFightEndUpdate(r),
-    end: (e) => e.warteamExpeditionArenaEnd(),
+    end: warteamExpeditionArenaEnd,
     fixedCamera: true,
     allNumbers: true,
   });
@@ -23,6 +27,51 @@ export function registerWarteamExpeditionFightStyles(): void {
     styles: [64],
     request: (_user, a) => WarteamExpeditionViewModel.Inst().eliminateFightReq(a[0]),
     onResult: (user) => user.warteamExpedition.eliminateFightEndUpdate(),
-    end: (e) => e.warteamExpeditionEliminateEnd(),
+    end: warteamExpeditionEliminateEnd,
   });
+}
+
+/** The expedition's copy: the win, then back to its window. */
+export function warteamExpeditionCopyEnd(e: FightEnd): void {
+  const r = e.host.checkFightEndObj("tefe");
+  if (!r) {
+    ViewMgr.close(91799);
+    return;
+  }
+  e.win({ isWin: true, style: 62, ob: r.ob }, () => {
+    ViewMgr.close(91799);
+    e.back();
+    e.goLink();
+  });
+}
+
+/** The expedition's arena: the points and rewards, then back to its window. */
+export function warteamExpeditionArenaEnd(e: FightEnd): void {
+  const r = e.host.checkFightEndObj("tese");
+  if (!r) {
+    ViewMgr.close(91800);
+    return;
+  }
+  e.texts(
+    {
+      isWin: num(r.win) === 1,
+      descStr1: i18n(14831, r.pt),
+      rewardStr: i18n(14832),
+      ob: r.ob,
+      closeTime: 9,
+      isShowOkBtn: true,
+    },
+    () => {
+      ViewMgr.close(91800);
+      e.back();
+      e.goLink();
+    },
+  );
+}
+
+/** The expedition's elimination: straight back to its window. */
+export function warteamExpeditionEliminateEnd(e: FightEnd): void {
+  closeAll(91801, 91798);
+  e.back();
+  e.goLink();
 }

@@ -1,3 +1,4 @@
+import type { FightEnd } from "../fight/FightEnd.ts";
 import { registerFightStyle } from "../fight/FightStyles.ts";
 
 /** The fight styles this system owns: how they start, where their result goes, how they end. */
@@ -7,6 +8,11 @@ export function registerWarteamKriegieFightStyles(): void {
     request: (user, a) => user.warteamKriegie.fight(a[0]),
     resultKey: "tcf",
     onResult: (user, r) => user.warteamKriegie.fightEndUpdate(r),
-    end: (e) => e.warteamKriegieEnd(),
+    end: warteamKriegieEnd,
   });
+}
+
+/** The war-team kriegie: its result window, then back to its window. */
+export function warteamKriegieEnd(e: FightEnd): void {
+  e.resultThenBack("tcf", 0, 91937, (r) => ({ res: r, closeTime: 5 }));
 }

@@ -1,9 +1,6 @@
-import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
+import type { TabEntry } from "../../../common/MainUIFrame.ts";
+import { SubTabHost } from "../../../common/SubTabHost.ts";
 import { i18n } from "../../../core/i18n.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
-import { Handler } from "../../../libs/engine/Handler.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { GoddessHallViewModel } from "../GoddessHallViewModel.ts";
 
 const TEXT_PROMOTE = 15504;
@@ -19,19 +16,14 @@ export interface SubTab {
  * A goddess's page of the hall window: a tab bar of its own over a promote page and the pages of
  * her features. Opening it makes her the goddess the promote page shows.
  */
-export class GoddessHallMainView extends BaseView {
-  declare container: Node;
-  declare subTab: List;
-
+export class GoddessHallMainView extends SubTabHost {
   constructor(
     readonly pageId: number,
     readonly promoteId: number,
     private readonly features: SubTab[],
   ) {
     super();
-    this.loadUI("goddesshall/GoddessHallMainView");
-    MainUIFrame.Inst().init(this.subTab, this);
-    this.subTab.selectHandler = Handler.create(this, this.onSelect, null, false);
+    this.loadHost("goddesshall/GoddessHallMainView");
   }
 
   private get vm(): GoddessHallViewModel {
@@ -40,14 +32,6 @@ export class GoddessHallMainView extends BaseView {
 
   get gid(): number {
     return this.vm.getRouteIdOrGid(this.pageId) ?? 0;
-  }
-
-  override getTab(): List {
-    return this.subTab;
-  }
-
-  override getTabContainer(): Node {
-    return this.container;
   }
 
   override init(): void {

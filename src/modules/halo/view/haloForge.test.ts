@@ -365,7 +365,7 @@ describe("the halo melt page", () => {
   it("lists the melt leaf's copies by quality, then position, then index", async () => {
     const { page } = await openMelt(copies([1, 260023], [2, 260012], [3, 260021], [4, 260011], [5, 260012]));
     expect([vm().parentNode, vm().childNode]).toEqual([11, 71]);
-    expect(page.entries.map((h) => h.index)).toEqual([4, 2, 5, 3, 1]);
+    expect(page.pieces.map((h) => h.index)).toEqual([4, 2, 5, 3, 1]);
     expect(sortedHaloMelt(72).map((h) => h.index)).toEqual([3, 1]);
   });
 
@@ -373,24 +373,24 @@ describe("the halo melt page", () => {
     const { page } = await openMelt(many(12));
     page.decompose();
     expect(sent(5430)).toEqual([]);
-    expect(page.selection).toEqual(page.entries.slice(0, 10).map((h) => h.index));
+    expect(page.meltChoose).toEqual(page.pieces.slice(0, 10).map((h) => h.index));
     frames();
     expect([page.labSel.text, page.btn.label]).toEqual(["(10/10)", "Melt"]);
     expect(page.earnList.array).toEqual([{ id: DUST, count: 60 }]);
-    page.toggle(page.entries[11]!.index);
+    page.toggle(page.pieces[11]!.index);
     expect(toasts).toEqual(["ten at most"]);
-    page.toggle(page.entries[0]!.index);
-    expect(page.selection).toHaveLength(9);
+    page.toggle(page.pieces[0]!.index);
+    expect(page.meltChoose).toHaveLength(9);
 
-    const picked = [...page.selection];
+    const picked = [...page.meltChoose];
     b.replies.set(5430, { body: { rm: picked, ob: [] } });
     page.decompose();
     page.decompose();
     await settle();
     expect(sent(5430)).toEqual([[5430, { data: picked.join(",") }]]);
     frames();
-    expect(page.selection).toEqual([]);
-    expect(page.entries.map((h) => h.index)).toEqual([100, 108, 111]);
+    expect(page.meltChoose).toEqual([]);
+    expect(page.pieces.map((h) => h.index)).toEqual([100, 108, 111]);
     expect([page.labSel.text, page.btn.label]).toEqual(["(0/10)", "Pick"]);
   });
 
@@ -404,7 +404,7 @@ describe("the halo melt page", () => {
     await settle();
     frames();
     expect(events).toHaveBeenCalledWith(HALO_DECOMPOSE);
-    expect(page.selection).toEqual([101, 100]);
+    expect(page.meltChoose).toEqual([101, 100]);
     expect(page.request.pending).toBe(false);
   });
 
@@ -428,20 +428,20 @@ describe("the halo melt page", () => {
     await model.singleInlaysReq(1, 1);
     frames();
     // The first selected copy is still unworn: the selection stays.
-    expect(page.selection).toEqual([2, 1]);
+    expect(page.meltChoose).toEqual([2, 1]);
     b.replies.set(5431, { body: { fyMap: { 1: { index: 2, id: 260011 } }, add: [], rm: [2] } });
     await model.singleInlaysReq(1, 2);
     frames();
-    expect(page.selection).toEqual([]);
+    expect(page.meltChoose).toEqual([]);
 
     page.toggle(3);
     vm().setChildNode(72);
     frames();
-    expect(page.selection).toEqual([]);
+    expect(page.meltChoose).toEqual([]);
     vm().setChildNode(71);
     frames();
     page.decompose();
-    expect(page.selection.length).toBeGreaterThan(0);
+    expect(page.meltChoose.length).toBeGreaterThan(0);
   });
 
   it("toasts on a leaf with nothing to melt", async () => {

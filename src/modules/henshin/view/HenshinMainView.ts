@@ -1,10 +1,7 @@
-import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
+import type { TabEntry } from "../../../common/MainUIFrame.ts";
+import { SubTabHost } from "../../../common/SubTabHost.ts";
 import { i18n } from "../../../core/i18n.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import { Handler } from "../../../libs/engine/Handler.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
 import { HenshinEvent, henshinStore } from "../HenshinModel.ts";
 
@@ -32,25 +29,13 @@ export function henshinPageTabs(): TabEntry[] {
 }
 
 /** 16601: the host of the level, forms, signs and talents pages. */
-export class HenshinMainView extends BaseView {
+export class HenshinMainView extends SubTabHost {
   topTitle = "henshin/clip_bians.png";
-  declare container: Node;
-  declare subTab: List;
 
   constructor() {
     super();
     this.name = "HenshinMainView";
-    this.loadUI("henshin/HenshinMainView");
-    MainUIFrame.Inst().init(this.subTab, this);
-    this.subTab.selectHandler = Handler.create(this, this.onSelect, null, false);
-  }
-
-  override getTab(): List {
-    return this.subTab;
-  }
-
-  override getTabContainer(): Node {
-    return this.container;
+    this.loadHost("henshin/HenshinMainView");
   }
 
   override init(): void {

@@ -8,15 +8,10 @@ import type { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
 import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
-import {
-  createActIcon,
-  createButton,
-  recoverButton,
-  recoverIcon,
-} from "../../activity/gen/HomeActIconGroup.ts";
 import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import { actModel, isOpen, type Rec, vm } from "../homeStores.ts";
+import { createActIcon, createButton, recoverButton, recoverIcon } from "./HomeActIconGroup.ts";
 
 const COL = 97;
 const ROW = 107;

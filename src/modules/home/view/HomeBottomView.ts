@@ -26,7 +26,6 @@ import type { Model3D } from "../../../scene3d/Model3D.ts";
 import type { Vec3Like } from "../../../scene3d/MoveMath.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
-import { createButton, recoverButton } from "../../activity/gen/HomeActIconGroup.ts";
 import { ArtifactViewModel } from "../../artifact/ArtifactViewModel.ts";
 import { BagViewModel } from "../../bag/BagViewModel.ts";
 import { CollectViewModel } from "../../collect/CollectViewModel.ts";
@@ -64,6 +63,7 @@ import {
   rechargeOpen,
   unbindStageEvents,
 } from "../homeStores.ts";
+import { createButton, recoverButton } from "./HomeActIconGroup.ts";
 
 const ATTR_GAIN_VIEW = 91604;
 const FIRST_FAIL_STYLES = new Set([1, 13, 2, 3, 10]);

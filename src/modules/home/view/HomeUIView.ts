@@ -38,13 +38,6 @@ import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
 import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
 import type { BaseActivityModel } from "../../activity/BaseActivityModel.ts";
-import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
-import {
-  actIconPath,
-  createButton,
-  HomeActIconGroup,
-  recoverButton,
-} from "../../activity/gen/HomeActIconGroup.ts";
 import { Act10001ViewModel } from "../../activity/package/act10001/Act10001ViewModel.ts";
 import { Act10005ViewModel } from "../../activity/package/act10005/Act10005ViewModel.ts";
 import { Act10009ViewModel } from "../../activity/package/act10009/Act10009ViewModel.ts";
@@ -62,14 +55,9 @@ import { ChaoticBoundaryViewModel } from "../../chaoticboundary/ChaoticBoundaryV
 import { CopyViewModel } from "../../copy/CopyViewModel.ts";
 import type { DailSysModel, DailySysStripItem } from "../../dailsys/DailSysModel.ts";
 import { DAILY_SYS_POP, DailySysViewModel } from "../../dailsys/DailySysViewModel.ts";
-import { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
 import { DevilBossViewModel } from "../../devilboss/DevilBossViewModel.ts";
 import { DuelViewModel } from "../../duel/DuelViewModel.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
-import {
-  type HenshinSkillOperateView,
-  mountHenshinControl,
-} from "../../henshin/view/HenshinSkillOperateView.ts";
 import { IllusoryBossViewModel } from "../../illusoryboss/IllusoryBossViewModel.ts";
 import { LimitGiftViewModel } from "../../limitgift/LimitGiftViewModel.ts";
 import { LoveCompetitionViewModel } from "../../lovecompetition/LoveCompetitionViewModel.ts";
@@ -84,6 +72,7 @@ import { SoulTempleViewModel } from "../../soultemple/SoulTempleViewModel.ts";
 import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
+import { type DailyStripCell, homePorts } from "../homePorts.ts";
 import {
   actModel,
   avatar,
@@ -96,6 +85,8 @@ import {
   unbindStageEvents,
   vm,
 } from "../homeStores.ts";
+import { ActivityLayout } from "./ActivityLayout.ts";
+import { actIconPath, createButton, HomeActIconGroup, recoverButton } from "./HomeActIconGroup.ts";
 
 /** The body of push 2666: the play style and the play's own record. */
 export interface TeamBattlePushVo {
@@ -166,7 +157,7 @@ export class HomeUIView extends BaseView {
   declare btnHelper: Button;
   declare btnlp: Button;
   declare henshinSkill: Node;
-  henshinControl: HenshinSkillOperateView | null = null;
+  henshinControl: Node | null = null;
   declare btnTopSwitch: Button;
   declare box_entrance: Node;
   declare normalbox: Node;
@@ -1211,7 +1202,7 @@ export class HomeUIView extends BaseView {
     this.henshinSkill.visible = isOpen(161);
     // The transformation control and its energy timers live while the system is open.
     if (this.henshinSkill.visible && !this.henshinControl) {
-      this.henshinControl = untracked(() => mountHenshinControl(this.henshinSkill));
+      this.henshinControl = untracked(() => homePorts.mountHenshinControl(this.henshinSkill));
     }
   }
 
@@ -1491,14 +1482,16 @@ export class HomeUIView extends BaseView {
     }
     const first = list[0]!;
     if (box) {
-      const shown = box.getChildAt(0) as DailySysItem2 | null;
+      const shown = box.getChildAt(0) as DailyStripCell | null;
       if (shown) shown.dataSource = first;
       else {
-        const item = new DailySysItem2();
-        item.mouseEnabled = false;
-        item.name = `DailySysItem${first.vo.si}`;
-        item.dataSource = first;
-        box.addChild(item);
+        const item = homePorts.dailyStripCell(false);
+        if (item) {
+          item.mouseEnabled = false;
+          item.name = `DailySysItem${first.vo.si}`;
+          item.dataSource = first;
+          box.addChild(item);
+        }
       }
     }
     if (this.boxDailyList?.visible) this.updateDailyList();
@@ -1507,7 +1500,7 @@ export class HomeUIView extends BaseView {
 
   private dailyList(): DailySysStripItem[] {
     const model = homeUser().dailSys as DailSysModel | undefined;
-    DailySysItem2.model = model ?? null;
+    homePorts.dailySchedule(model ?? null);
     return (model?.showSysData ?? []) as DailySysStripItem[];
   }
 
@@ -1527,9 +1520,10 @@ export class HomeUIView extends BaseView {
     const places = dailyListPlaces(list.length);
     list.forEach((entry, i) => {
       const name = `DailySysItem${entry.vo.si}`;
-      let item = host.getChildByName(name) as DailySysItem2 | null;
+      let item = host.getChildByName(name) as DailyStripCell | null;
       if (!item) {
-        item = new DailySysItem2();
+        item = homePorts.dailyStripCell(false);
+        if (!item) return;
         item.name = name;
         host.addChild(item);
       }
@@ -1557,13 +1551,14 @@ export class HomeUIView extends BaseView {
       return;
     }
     const name = `DailySpecialItem${entry.vo.si}`;
-    let item = box.getChildAt(0) as DailySysItem2 | null;
+    let item = box.getChildAt(0) as DailyStripCell | null;
     if (item && item.name !== name) {
       item.destroy();
       item = null;
     }
     if (!item) {
-      item = new DailySysItem2(true);
+      item = homePorts.dailyStripCell(true);
+      if (!item) return;
       item.mouseEnabled = false;
       item.name = name;
       box.addChild(item);

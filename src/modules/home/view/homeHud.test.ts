@@ -5,11 +5,11 @@ import { WindowId } from "../../../core/WindowId.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
 import { DailSysModel } from "../../dailsys/DailSysModel.ts";
-import type { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
 import type { MainQuest } from "../../guide/MainlineModel.ts";
 import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
 import { bloodText, HomeAvatarBloodItem } from "./HomeAvatarBloodItem.ts";
@@ -196,6 +196,9 @@ describe("the daily-system calendar", () => {
     expect(dailyListPlaces(n)).toEqual({ cells, panelHeight: height });
   });
 
+  /** The texts of a strip cell, as the timed systems' item lays them out. */
+  type StripCell = Node & { lb001: Label; lb002: Label };
+
   function calendarWorld() {
     const w = homeWorld({
       stage_time: {
@@ -223,14 +226,14 @@ describe("the daily-system calendar", () => {
 
   it("shows the first system with its countdown, and the announced one while its announcement runs", () => {
     const { w, hud } = calendarWorld();
-    const first = hud.dailySysBox.getChildAt(0) as DailySysItem2;
+    const first = hud.dailySysBox.getChildAt(0) as StripCell;
     expect(first.name).toBe("DailySysItem107");
     expect([first.lb001.text, first.lb002.text, first.mouseEnabled]).toEqual([
       "Mystery boss",
       "00:01:00",
       false,
     ]);
-    const special = hud.dailySpecialBox.getChildAt(0) as DailySysItem2;
+    const special = hud.dailySpecialBox.getChildAt(0) as StripCell;
     expect([special.name, special.lb002.text]).toEqual(["DailySpecialItem115", "00:00:03"]);
     // The one-second home clock redraws both; the announcement ends after three seconds.
     for (let i = 0; i < 4; i++) {

@@ -16,7 +16,6 @@ import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { declareWindow } from "../../../libs/velk/windowTestKit.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
-import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
 import { ChatModel } from "../../chat/ChatModel.ts";
 import { CowCopyModel } from "../../cowcopy/CowCopyModel.ts";
 import { ExtraGuideState } from "../../guide/ExtraGuideState.ts";
@@ -36,6 +35,7 @@ import {
   player,
   redraw,
 } from "../homeTestKit.ts";
+import { ActivityLayout } from "./ActivityLayout.ts";
 import { getActRemainTime, mergeCell } from "./HomeActivityView.ts";
 import { morePanelSize } from "./HomeBottomView.ts";
 import { buffListSize } from "./HomeTopViews.ts";

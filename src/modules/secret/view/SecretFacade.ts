@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { MainUIFrame, setFrameTitle, type TabEntry } from "../../../common/MainUIFrame.ts";
+import { setFrameTitle, type TabEntry } from "../../../common/MainUIFrame.ts";
+import { SubTabHost } from "../../../common/SubTabHost.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -9,7 +10,6 @@ import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { drawSecretTabRender } from "../item/secretItems.ts";
@@ -38,34 +38,22 @@ const BOOK_ATLASES: Readonly<Record<string, string>> = {
 };
 
 /** 2300: the secret-book tab: the book list, the selected book and its two pages. */
-export class SecretFacade extends BaseView {
+export class SecretFacade extends SubTabHost {
   declare lab_power: Label;
   declare btn_help: Button;
   declare list_book: List;
   declare box_bg_ani: Node;
   declare box_book: Node;
-  declare container: Node;
-  declare subTab: List;
   private shownBook = 0;
 
   constructor() {
     super();
     this.name = "SecretFacade";
-    this.loadUI("secret/SecretFacade");
-    MainUIFrame.Inst().init(this.subTab, this);
-    this.subTab.selectHandler = Handler.create(this, this.onSelect, null, false);
+    this.loadHost("secret/SecretFacade");
   }
 
   private get vm(): SecretViewModel {
     return SecretViewModel.Inst();
-  }
-
-  override getTab(): List {
-    return this.subTab;
-  }
-
-  override getTabContainer(): Node {
-    return this.container;
   }
 
   override init(): void {

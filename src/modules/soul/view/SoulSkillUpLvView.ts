@@ -1,21 +1,17 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
-import { EffectManager } from "../../../common/EffectManager.ts";
+import { MasterAttrDialog } from "../../../common/dialog/MasterAttrDialog.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
-import { bindFrame } from "../../../common/tips/frame.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { FightDataConfig } from "../../../data/FightDataConfig.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { SoulViewModel } from "../SoulViewModel.ts";
 
 const CUR_X_WITH_NEXT = 40;
@@ -40,18 +36,15 @@ function attrText(row: ConfigRow): string {
 }
 
 /** 91696: one skill of a soul at its level and the next, and the button that raises it. */
-export class SoulSkillUpLvView extends BaseDialog {
-  declare box_bg: Node;
+export class SoulSkillUpLvView extends MasterAttrDialog {
   declare box_cur: Node;
   declare box_next: Node;
   declare img_arrow: Image;
   declare cost1: CommIcon;
   declare cost2: CommIcon;
   declare btnUp: Button;
-  private bg: CommBg | null = null;
   private soulId = 0;
   private index = 0;
-  private readonly raising = new OneRequest();
 
   constructor() {
     super();
@@ -59,9 +52,8 @@ export class SoulSkillUpLvView extends BaseDialog {
     this.loadUI("soul/SoulSkillUpLvView");
   }
 
-  override init(): void {
-    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
-    this.btnUp.on("click", this, this.onUp);
+  protected get upButton(): Button {
+    return this.btnUp;
   }
 
   override onOpened(param: unknown): void {
@@ -105,24 +97,19 @@ export class SoulSkillUpLvView extends BaseDialog {
           showCount: true,
         } as never;
     });
-    this.btnUp.disabled = !next;
-    this.btnUp.gray = !next;
     this.btnUp.label = i18n(next ? 14110 : 14111);
     if (next) this.drawPanel(this.box_next, next);
-    EffectManager.Inst().setBtnEffect(
-      this.btnUp,
-      !!next && m.judeCanUpSkillBySkill(Number(row.id), this.soulId),
-    );
+    this.setUpState(!!next, !!next && m.judeCanUpSkillBySkill(Number(row.id), this.soulId));
   }
 
-  onUp(): void {
+  protected raiseRequest(): (() => Promise<unknown>) | null {
     const m = SoulViewModel.Inst().model;
     const row = this.skillRow();
-    if (!m || !row || !m.getNextLvSkillConf(Number(row.id))) return;
+    if (!m || !row || !m.getNextLvSkillConf(Number(row.id))) return null;
     for (const c of m.getUpNextSkillLvCost(Number(row.id)) ?? [])
-      if (!ItemHelper.isItemEnough(c.k, c.v, true)) return;
+      if (!ItemHelper.isItemEnough(c.k, c.v, true)) return null;
     // The skill shown is the skill of the soul the dialog was opened for, and that soul is sent.
     const soulId = this.soulId;
-    this.raising.run(() => m.REQ_SPIRIT_SKILL_UNLOCK_RES(Number(row.id), soulId));
+    return () => m.REQ_SPIRIT_SKILL_UNLOCK_RES(Number(row.id), soulId);
   }
 }

@@ -1,5 +1,5 @@
 import { engine, Script } from "../../../libs/engine/index.ts";
-import { ActivityEntranceConfig } from "../ActivityEntranceConfig.ts";
+import { ActivityEntranceConfig } from "../../activity/ActivityEntranceConfig.ts";
 import { IconScript } from "./IconScript.ts";
 
 /** The tap of an activity icon on the home screen: enters its entrance. */
