@@ -81,6 +81,31 @@ export async function buildClient(): Promise<string> {
   return DIST;
 }
 
+/** Where the production build of the browser tests that play on it goes. */
+export const PROD_DIST = join(ROOT, ".e2e-prod");
+
+/**
+ * Builds the client as `npm run build` does (production mode: no test hook, nothing published for
+ * tests) into its own folder, from the resources packed for the test build; inside a test file,
+ * the one the run's global set-up built.
+ */
+export async function buildProductionClient(): Promise<string> {
+  try {
+    const built = inject("e2eProdClient");
+    if (built) return built;
+  } catch {
+    // not in a test worker
+  }
+  await buildClient();
+  await build({
+    root: ROOT,
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir: PROD_DIST, emptyOutDir: true },
+  });
+  return PROD_DIST;
+}
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -342,12 +367,18 @@ export async function waitForLoginView(page: Page): Promise<void> {
   );
 }
 
-/** The built client served by the sandbox, and a browser, shared by the tests of one file. */
-export function useSandboxHost(): { readonly sandbox: Sandbox; readonly browser: Browser } {
+/**
+ * The built client served by the sandbox, and a browser, shared by the tests of one file; `client`
+ * picks the build (the test build by default).
+ */
+export function useSandboxHost(client: () => Promise<string> = buildClient): {
+  readonly sandbox: Sandbox;
+  readonly browser: Browser;
+} {
   let sandbox: Sandbox | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
-    sandbox = await startSandbox({ staticDir: await buildClient() });
+    sandbox = await startSandbox({ staticDir: await client() });
     browser = await launchBrowser();
   });
   afterAll(async () => {

@@ -7,6 +7,7 @@ import {
   allPictures,
   atlasImage,
   codePictures,
+  sandboxPictures,
   scenePictures,
   tablePictures,
 } from "../tools/picturePaths.ts";
@@ -30,6 +31,7 @@ describe("pictures of the built client", () => {
     ["scene descriptions", scenePictures],
     ["fixed paths of the code", codePictures],
     ["table rows", tablePictures],
+    ["sandbox's fixtures", sandboxPictures],
   ])("every picture named by the %s is a real image", (_n, collect) => {
     const uses = collect(ROOT);
     expect(uses.length).toBeGreaterThan(0);

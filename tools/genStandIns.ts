@@ -18,6 +18,7 @@ import { HENSHIN_ART } from "./henshinPictures.ts";
 import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
+import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
@@ -84,6 +85,9 @@ function defaultSpec(use: PictureUse, quality: Map<string, string>): ArtSpec {
     const [fw, fh] = EFFECT_FRAME_SIZE[name.replace(/\.png$/, "")] ?? [EFFECT_SIZE, EFFECT_SIZE];
     return { path, w: fw * EFFECT_FRAMES, h: fh, look: "frames", frames: EFFECT_FRAMES };
   }
+  // The fill of a bar or the thumb of a slider, over its track at the scene's size.
+  if (name.includes("$bar."))
+    return { path, w: use.width ?? 96, h: use.height ?? 24, look: "flat", fill: "#4f9a68" };
   if (name.startsWith("btn"))
     return { path, w: use.width ?? 160, h: (use.height ?? 56) * 3, look: "button", states: 3 };
   return { path, w: 96, h: 96, look: "panel", fill: "rgba(24,34,56,0.94)", edge: "#7896be" };
@@ -118,6 +122,8 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...HENSHIN_LEVEL_ART,
       ...RANK_ART,
       ...BAG_ART,
+      ...EQUIP_PLUS_ART,
+      ...activityBannerArt(root),
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -287,7 +287,8 @@ export function growthArt(root: string): ArtSpec[] {
       fill: "#8a2f2f",
       caption: "Taboo pills",
     },
-    { path: "potions/progress_my.png", w: 360, h: 26, look: "flat", fill: "#4ab070" },
+    { path: "potions/progress_my.png", w: 360, h: 26, look: "flat", fill: "#141c2c" },
+    { path: "potions/progress_my$bar.png", w: 360, h: 26, look: "flat", fill: "#4ab070" },
     { path: "potions/btn_jdxz.png", w: 150, h: 300, look: "tab", states: 2 },
     {
       path: "com/scattered/img_zlttyjh.png",

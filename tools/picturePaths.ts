@@ -13,6 +13,15 @@ const PICTURE = /\.(png|jpg|atlas)$/;
 const CODE_PATH =
   /["'`]((?:start|com|ani|microwelfare|recharge|vip|privilege|tehuiGift|avatarscore|comactvate|commchat|rank|viptip|build|guild|item|equip|skill|mount|image|icon|avatar|godweapon|horse|appegift|rune|potions|medal|unrealbeast|role|guide|beastsoul|herosoul|holygrail|fashionsuit)\/[A-Za-z0-9_$/.+-]+\.(?:png|jpg|atlas))["'`]/g;
 
+/** Controls that draw a second picture, their skin with "$bar" before the extension. */
+const BAR_CONTROLS = new Set(["ProgressBar", "HSlider"]);
+
+/** The "$bar" sibling of a skin, as the bar controls name it. */
+export function barSkin(skin: string): string {
+  const dot = skin.lastIndexOf(".");
+  return `${skin.slice(0, dot)}$bar${skin.slice(dot)}`;
+}
+
 export interface PictureUse {
   path: string;
   /** Where it is named. */
@@ -45,14 +54,22 @@ export function scenePictures(root: string): PictureUse[] {
     const from = relative(root, file);
     const visit = (n: unknown): void => {
       if (!n || typeof n !== "object") return;
-      const node = n as { props?: Record<string, unknown>; children?: unknown[]; child?: unknown[] };
+      const node = n as {
+        type?: string;
+        props?: Record<string, unknown>;
+        children?: unknown[];
+        child?: unknown[];
+      };
+      const w = Number(node.props?.width);
+      const h = Number(node.props?.height);
+      const size = { ...(w > 0 ? { width: w } : {}), ...(h > 0 ? { height: h } : {}) };
       for (const v of Object.values(node.props ?? {})) {
-        if (typeof v === "string" && PICTURE.test(v)) {
-          const w = Number(node.props?.width);
-          const h = Number(node.props?.height);
-          uses.push({ path: v, from, ...(w > 0 ? { width: w } : {}), ...(h > 0 ? { height: h } : {}) });
-        }
+        if (typeof v === "string" && PICTURE.test(v)) uses.push({ path: v, from, ...size });
       }
+      // A bar or a slider draws its fill or thumb from the skin's "$bar" sibling.
+      const skin = node.props?.skin;
+      if (BAR_CONTROLS.has(node.type ?? "") && typeof skin === "string" && PICTURE.test(skin))
+        uses.push({ path: barSkin(skin), from, ...size });
       for (const c of [...(node.children ?? []), ...(node.child ?? [])]) visit(c);
     };
     visit(JSON.parse(readFileSync(file, "utf8")));
@@ -77,7 +94,53 @@ export function codePictures(root: string): PictureUse[] {
       if (!m[1]!.includes("${")) uses.push({ path: m[1]!, from: relative(root, file) });
     }
   }
+  for (const [from, paths] of Object.entries(PATTERN_PICTURES))
+    for (const path of paths) uses.push({ path, from });
   return uses;
+}
+
+/**
+ * Paths the code makes from a pattern: the rank badges of the top three rows, and the build page's
+ * plus icon, which goes through the equipment icon rule (its item type is gear) as well as being
+ * shown as it stands.
+ */
+const PATTERN_PICTURES: Record<string, string[]> = {
+  "src/common/rank/RankItem.ts": [1, 2, 3].map((r) => `com/scattered/img_phb_pm${r}.png`),
+  "src/modules/equip/EquipVo.ts": ["equip/item/img_zbdz_jh.png"],
+};
+
+/** An activity banner a sandbox fixture names, with the name of its activity. */
+export interface FixtureBanner extends PictureUse {
+  caption: string;
+}
+
+/** The activity banners the sandbox's activity lists and pushes name (`atmp.banner`). */
+export function fixtureBanners(root: string): FixtureBanner[] {
+  const uses: FixtureBanner[] = [];
+  for (const file of walk(join(root, "tools/sandbox/fixtures/game")).filter((f) => f.endsWith(".json"))) {
+    const from = relative(root, file);
+    const visit = (o: unknown): void => {
+      if (!o || typeof o !== "object") return;
+      if (Array.isArray(o)) {
+        for (const v of o) visit(v);
+        return;
+      }
+      const rec = o as Record<string, unknown>;
+      const atmp = rec.atmp as { banner?: unknown; name?: unknown } | undefined;
+      if (atmp && typeof atmp.banner === "string") {
+        for (const name of atmp.banner.split(",").map((b) => b.trim()))
+          if (name) uses.push({ path: `activity/banner/${name}`, from, caption: String(atmp.name ?? "") });
+      }
+      for (const v of Object.values(rec)) visit(v);
+    };
+    visit(JSON.parse(readFileSync(file, "utf8")));
+  }
+  return uses;
+}
+
+/** Pictures the sandbox's fixtures name, so that what `npm start` shows has its art. */
+export function sandboxPictures(root: string): PictureUse[] {
+  return fixtureBanners(root).map(({ path, from }) => ({ path, from }));
 }
 
 /** Effects named by name in the code, loaded as `ani/<name>.atlas`. */
@@ -207,6 +270,7 @@ export function allPictures(root: string): PictureUse[] {
     ...scenePictures(root),
     ...codePictures(root),
     ...tablePictures(root),
+    ...sandboxPictures(root),
     ...shopTablePictures(root),
     ...growthTablePictures(root),
     ...skillGrowthTablePictures(root),

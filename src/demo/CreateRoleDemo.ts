@@ -26,7 +26,14 @@ export const createRoleLog = { sent: [] as [number, unknown][], scene: "" };
  */
 export function buildCreateRoleDemo(params: URLSearchParams): void {
   View.setUIMap({ "create/CreateRoleScene": createRoleDesc } as never);
-  ConfigLoader._data = { avatar_init: { SkinFemale: "1001", SkinMale: "1002" } } as never;
+  // The two figures' skins, so the window shows them as it does after a real login.
+  ConfigLoader._data = {
+    avatar_init: { SkinFemale: "1001", SkinMale: "1002" },
+    skin_base: new Map([
+      [1001, { id: 1001, name: "Mage", type: "model", lhfile: "role_fs_01.lh" }],
+      [1002, { id: 1002, name: "Warrior", type: "model", lhfile: "role_zs_01.lh" }],
+    ]),
+  } as never;
   setLocalsMessages({} as never);
   const refuse = params.get("refuse") === "1";
   let next = 0;

@@ -500,6 +500,26 @@ function commons(): OutFile[] {
       components: [particles([0.85, 0.55, 1, 1], "sphere", 0.15, 40, 0.6)],
     }),
   );
+  // The chapter boss's entrance: the burst played on the boss as the camera turns to it, and the
+  // show effects of the three chapter bosses, loaded ahead once their system is open.
+  out.push(
+    prefab("res3d/boss-show.lh", {
+      name: "boss-show",
+      components: [particles([1, 0.45, 0.2, 1], "sphere", 0.6, 60, 0.8)],
+    }),
+  );
+  for (const [i, color] of [
+    [1, [1, 0.3, 0.25, 1]],
+    [2, [0.55, 0.4, 1, 1]],
+    [3, [0.3, 0.85, 1, 1]],
+  ] as [number, number[]][]) {
+    out.push(
+      prefab(`res3d/bs_10${i}_show.lh`, {
+        name: `bs_10${i}_show`,
+        components: [particles(color, "sphere", 0.5, 40, 0.7)],
+      }),
+    );
+  }
   // The soul-fight showcase's bases (male, female), hanging below their anchor: "2" holds the ring and
   // the weapon, "3" > "1" the soul put in.
   for (const [name, color] of [

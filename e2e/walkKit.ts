@@ -1,0 +1,342 @@
+// What the player-like walk reads of a production page: the built client publishes nothing for
+// tests, so the page is given a read-only look at its display tree before its scripts run. The
+// drawing library announces its renderer through its own start-up hook, and the engine's tree
+// mirror files every node it draws in a map; the first node filed leads up to the stage. From
+// there the walk reads names, sizes, texts, visibility and click listeners, and asks the stage
+// which node a point would hit; it never calls the game to make anything happen.
+import type { Page } from "playwright-core";
+import type { Rect } from "./harness.ts";
+
+/** A control the walk can tap: where it is and how to name it in a report. */
+export interface Target {
+  /** The names from the window (or layer) down to the control, "/"-separated. */
+  path: string;
+  /** A text shown on it or just under it, if any. */
+  text: string;
+  rect: Rect;
+  /** One of the window's tabs ("tab"), the one selected ("selected"), or no tab (""). */
+  tab: "" | "tab" | "selected";
+}
+
+/** A label whose text is wider than its box. */
+export interface Overflow {
+  path: string;
+  text: string;
+  textWidth: number;
+  width: number;
+}
+
+/** What is open at a moment: the windows on each layer, and the login layer's views. */
+export interface Opened {
+  /** `layer/window` names, in stage order. */
+  windows: string[];
+  /** Visible nodes under the layers, a rough measure of what the screen shows. */
+  shown: number;
+}
+
+/**
+ * The page side, run before the client's scripts. Kept as source text: it runs in the page, not in
+ * the test, and may use nothing from outside.
+ */
+const INSPECTOR = `(() => {
+  const walk = { stage: null, root: null, renderer: null };
+  window.__walk = walk;
+  globalThis.__PIXI_RENDERER_INIT__ = (r) => {
+    walk.renderer = r;
+    const render = r.render;
+    r.render = function (o, ...rest) {
+      if (o && o.container) walk.root = o.container;
+      return render.call(this, o, ...rest);
+    };
+  };
+  const set = Map.prototype.set;
+  Map.prototype.set = function (k, v) {
+    if (!walk.stage && v && typeof v === "object" && "chv" in v && "view" in v && k && typeof k.hitTarget === "function") {
+      let s = k;
+      while (s.parent) s = s.parent;
+      if (typeof s.handlePointer === "function") {
+        walk.stage = s;
+        Map.prototype.set = set;
+      }
+    }
+    return set.call(this, k, v);
+  };
+  const shownUp = (n) => {
+    for (let p = n; p; p = p.parent) if (p.visible === false || p.destroyed) return false;
+    return true;
+  };
+  walk.rect = (n) => {
+    const m = n.getGlobalMatrix();
+    const w = n.width, h = n.height;
+    const xs = [m.tx, m.a * w + m.tx, m.c * h + m.tx, m.a * w + m.c * h + m.tx];
+    const ys = [m.ty, m.b * w + m.ty, m.d * h + m.ty, m.b * w + m.d * h + m.ty];
+    const s = walk.root ? walk.root.scale.x : 1;
+    const off = walk.renderer.canvas.getBoundingClientRect();
+    const left = Math.min(...xs) * s, top = Math.min(...ys) * s;
+    return { x: off.left + left, y: off.top + top, width: (Math.max(...xs) * s) - left, height: (Math.max(...ys) * s) - top };
+  };
+  walk.toStage = (x, y) => {
+    const s = walk.root ? walk.root.scale.x : 1;
+    const off = walk.renderer.canvas.getBoundingClientRect();
+    return { x: (x - off.left) / s, y: (y - off.top) / s };
+  };
+  walk.hit = (x, y) => {
+    const p = walk.toStage(x, y);
+    return walk.stage.hitTarget(p.x, p.y);
+  };
+  walk.pathOf = (n, top) => {
+    const names = [];
+    for (let p = n; p && p !== top && p !== walk.stage; p = p.parent) names.unshift(p.name || "?");
+    return names.join("/");
+  };
+  walk.layers = () => {
+    const root = walk.stage && walk.stage.getChildByName("layerRoot");
+    return root ? root.children.filter((l) => l.visible !== false) : [];
+  };
+  const isWindow = (n) => typeof n.panelId === "number" && n.panelId > 0;
+  const layerOf = (n) => {
+    let p = n;
+    while (p.parent && p.parent.name !== "layerRoot" && p.parent !== walk.stage) p = p.parent;
+    return p.name || "?";
+  };
+  walk.nameOf = (w) => layerOf(w) + "/" + (isWindow(w) ? w.panelId : w.name || "?");
+  /** The shown windows (views and dialogs the window manager opened), outermost only, and the login layer's views. */
+  walk.windows = () => {
+    const out = [];
+    const visit = (n) => {
+      if (n.visible === false) return;
+      if (isWindow(n)) { out.push(n); return; }
+      for (const c of n.children || []) visit(c);
+    };
+    for (const l of walk.layers()) visit(l);
+    const login = walk.stage && walk.stage.getChildByName("LOGIN_LAYER");
+    if (login && login.visible !== false) for (const w of login.children) if (w.visible !== false) out.push(w);
+    return out;
+  };
+  walk.opened = () => {
+    let shown = 0;
+    const count = (n) => {
+      if (n.visible === false) return;
+      shown++;
+      for (const c of n.children || []) count(c);
+    };
+    for (const w of walk.windows()) count(w);
+    return { windows: walk.windows().map(walk.nameOf), shown };
+  };
+  walk.byPath = (p) => walk.windows().find((w) => walk.nameOf(w) === p) || null;
+  const textOf = (n) => {
+    let t = "";
+    const find = (c, depth) => {
+      if (t || depth > 3 || c.visible === false) return;
+      if (typeof c.text === "string" && c.text.trim()) t = c.text.trim();
+      else if (typeof c.label === "string" && c.label.trim()) t = c.label.trim();
+      for (const k of c.children || []) find(k, depth + 1);
+    };
+    find(n, 0);
+    return t.slice(0, 40);
+  };
+  /**
+   * Whether a control is a tab (a cell of a selecting list or a button of a tab bar, below the top
+   * node), and whether it is the selected one: "" (no tab), "tab" or "selected".
+   */
+  const tabState = (n, top) => {
+    for (let p = n.parent, d = 0; p && p !== top && d < 4; p = p.parent, d++) {
+      if (p.selectEnable === true && typeof p.getCell === "function")
+        return p.selectedIndex >= 0 && p.getCell(p.selectedIndex) === n ? "selected" : "tab";
+      if (typeof p.selectedIndex === "number" && Array.isArray(p._items))
+        return p._items[p.selectedIndex] === n ? "selected" : "tab";
+    }
+    return "";
+  };
+  /** What a window shows: its shown nodes with their names, texts and pictures, as one text. */
+  walk.look = (top) => {
+    const parts = [];
+    const visit = (n) => {
+      if (n.visible === false) return;
+      parts.push(n.name || "", typeof n.text === "string" ? n.text : "", typeof n.skin === "string" ? n.skin : "");
+      for (const c of n.children || []) visit(c);
+    };
+    if (top) visit(top);
+    return parts.join("|");
+  };
+  const clickable = (n) => typeof n.hasListener === "function" && n.hasListener("click");
+  /**
+   * Shown controls with a click listener under the top node, whose middle a tap would reach (the
+   * stage's hit test lands on them or inside them) and lies on the canvas.
+   */
+  walk.targets = (top) => {
+    const out = [];
+    const off = walk.renderer.canvas.getBoundingClientRect();
+    const visit = (n) => {
+      if (n.visible === false || n.destroyed) return;
+      if (n !== top && clickable(n) && n.width > 0 && n.height > 0) {
+        const r = walk.rect(n);
+        const cx = r.x + r.width / 2, cy = r.y + r.height / 2;
+        const on = cx > off.left && cy > off.top && cx < off.right && cy < off.bottom;
+        const hit = on ? walk.hit(cx, cy) : null;
+        if (hit && (hit === n || n.contains(hit)))
+          out.push({ path: walk.pathOf(n, top.parent), text: textOf(n), rect: r, tab: tabState(n, top) });
+      }
+      for (const c of n.children || []) visit(c);
+    };
+    if (top && shownUp(top)) visit(top);
+    return out;
+  };
+  /** Labels under the top node whose text is wider than their box. */
+  walk.overflow = (top) => {
+    const out = [];
+    const visit = (n) => {
+      if (n.visible === false) return;
+      if (typeof n.text === "string" && n.text !== "" && typeof n.textWidth === "number" && n.width > 0 && n.textWidth > n.width + 1)
+        out.push({ path: walk.pathOf(n, top.parent), text: n.text.slice(0, 60), textWidth: Math.round(n.textWidth), width: n.width });
+      for (const c of n.children || []) visit(c);
+    };
+    if (top) visit(top);
+    return out;
+  };
+  /**
+   * Controls outside a window that a tap beside it would still reach: points just outside each edge
+   * and the screen's corners are hit-tested; a hit on a clickable node that is not the window's
+   * (nor the layer's dimming mask, whose tap closes it) leaks through.
+   */
+  walk.leaks = (top) => {
+    const out = [];
+    if (!top || !shownUp(top)) return out;
+    const r = walk.rect(top);
+    const off = walk.renderer.canvas.getBoundingClientRect();
+    const pts = [
+      [r.x - 8, r.y + r.height / 2], [r.x + r.width + 8, r.y + r.height / 2],
+      [r.x + r.width / 2, r.y - 8], [r.x + r.width / 2, r.y + r.height + 8],
+      [off.left + 4, off.top + 4], [off.right - 4, off.top + 4], [off.left + 4, off.bottom - 4], [off.right - 4, off.bottom - 4],
+    ];
+    for (const [x, y] of pts) {
+      if (x <= off.left || y <= off.top || x >= off.right || y >= off.bottom) continue;
+      const hit = walk.hit(x, y);
+      if (!hit || top.contains(hit)) continue;
+      let c = hit;
+      while (c && !clickable(c)) c = c.parent;
+      if (!c || c.name === "mask" || c === walk.stage) continue;
+      const path = walk.pathOf(c, null);
+      if (!out.includes(path)) out.push(path);
+    }
+    return out;
+  };
+  /** The first shown node of each name in turn, searched in depth from the stage. */
+  walk.byNames = (names) => {
+    const search = (n, name) => {
+      for (const c of n.children || []) {
+        if (c.visible === false) continue;
+        if (c.name === name) return c;
+        const hit = search(c, name);
+        if (hit) return hit;
+      }
+      return null;
+    };
+    let node = walk.stage;
+    for (const name of names) node = node && search(node, name);
+    return node;
+  };
+  /**
+   * Where the tutorial points. The tutorial keeps its target's top-left on the stage
+   * (\`targetPoint\`): the node a tap just inside that corner reaches, or one of its parents, starts
+   * there when nothing lies over the target, and the walk taps the middle of it. Otherwise the target
+   * is covered and the walk taps where the finger or the arrow is, as a player would.
+   */
+  walk.pointer = () => {
+    const find = (n) => {
+      if (!n || n.visible === false) return null;
+      if (n.name === "GuideView") return n;
+      for (const c of n.children || []) { const g = find(c); if (g) return g; }
+      return null;
+    };
+    const g = find(walk.stage);
+    const box = g && g.getChildByName("box");
+    if (!box || box.visible === false) return null;
+    const s = walk.root ? walk.root.scale.x : 1;
+    const off = walk.renderer.canvas.getBoundingClientRect();
+    const shown = ["fingerBox", "arrow"].map((k) => box.getChildByName(k)).find((n) => n && shownUp(n));
+    if (!shown) return null;
+    const m = shown.getGlobalMatrix();
+    const at = { kind: shown.name, x: off.left + m.tx * s, y: off.top + m.ty * s };
+    const tp = g.targetPoint;
+    if (!tp) return { ...at, on: "", covered: false };
+    const hit = walk.stage.hitTarget(tp.x + 3, tp.y + 3);
+    for (let a = hit; a && a !== walk.stage; a = a.parent) {
+      const q = a.localToGlobal({ x: 0, y: 0 });
+      if (Math.abs(q.x - tp.x) < 2 && Math.abs(q.y - tp.y) < 2 && a.width > 0 && a.height > 0) {
+        const r = walk.rect(a);
+        return { kind: at.kind, x: r.x + r.width / 2, y: r.y + r.height / 2, on: walk.pathOf(a, null), covered: false };
+      }
+    }
+    return { ...at, on: hit ? walk.pathOf(hit, null) : "", covered: true };
+  };
+})();`;
+
+/** Gives the page its read-only look at the display tree; call before the page loads. */
+export async function inspect(page: Page): Promise<void> {
+  await page.addInitScript(INSPECTOR);
+}
+
+export function opened(page: Page): Promise<Opened> {
+  return page.evaluate(() => (window as any).__walk.opened());
+}
+
+/** The tappable controls of an open window (by its `layer/name`). */
+export function targets(page: Page, window: string): Promise<Target[]> {
+  return page.evaluate((p) => {
+    const w = (globalThis as any).__walk;
+    return w.targets(w.byPath(p));
+  }, window);
+}
+
+/** What an open window shows (names, texts and pictures of its shown nodes), to tell a change. */
+export function look(page: Page, window: string): Promise<string> {
+  return page.evaluate((p) => {
+    const w = (globalThis as any).__walk;
+    return w.look(w.byPath(p));
+  }, window);
+}
+
+export function overflows(page: Page, window: string): Promise<Overflow[]> {
+  return page.evaluate((p) => {
+    const w = (globalThis as any).__walk;
+    return w.overflow(w.byPath(p));
+  }, window);
+}
+
+export function leaks(page: Page, window: string): Promise<string[]> {
+  return page.evaluate((p) => {
+    const w = (globalThis as any).__walk;
+    return w.leaks(w.byPath(p));
+  }, window);
+}
+
+/**
+ * Where the tutorial points, the control a tap there reaches ("" when none), and whether that
+ * control lies over the tutorial's target instead of being it.
+ */
+export function pointer(
+  page: Page,
+): Promise<{ kind: string; x: number; y: number; on: string; covered: boolean } | null> {
+  return page.evaluate(() => (window as any).__walk.pointer());
+}
+
+/** The page rectangle of the first shown node of each name in turn, searched in depth on the stage. */
+export function find(page: Page, names: string[]): Promise<Rect | null> {
+  return page.evaluate((ns) => {
+    const w = (window as any).__walk;
+    const node = w.byNames(ns);
+    return node ? w.rect(node) : null;
+  }, names);
+}
+
+/** A field of the first shown node of each name in turn (see `find`). */
+export function read(page: Page, names: string[], field: string): Promise<unknown> {
+  return page.evaluate(
+    ([ns, f]) => {
+      const node = (window as any).__walk.byNames(ns);
+      return node ? node[f] : undefined;
+    },
+    [names, field] as const,
+  );
+}

@@ -1,0 +1,384 @@
+// The walk of a new player on the production build: the launch page, the tutorial followed by its
+// finger, then a tap on every control of the home screen and on every tab of each window a control
+// opens. The controls are what the home screen and the windows draw from their registries, so each
+// new system's entry and tabs join the walk by themselves. Faults are gathered by kind: a page
+// error, a missing picture or table, a tap that shows nothing, a label whose text runs outside its
+// box, a dialog that leaves what is under it tappable, a step the walk cannot get past.
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { beforeAll, expect, it } from "vitest";
+import type { Sandbox } from "../tools/sandbox/sandbox.ts";
+import { buildProductionClient, OUT, type Rect, useSandboxHost } from "./harness.ts";
+import { HOME_WINDOWS } from "./startupKit.ts";
+import { find, inspect, leaks, look, opened, overflows, pointer, read, targets } from "./walkKit.ts";
+
+/** The kinds of fault the walk reports. */
+export type Kind =
+  | "page error"
+  | "missing file"
+  | "missing table"
+  | "tap shows nothing"
+  | "text overflows"
+  | "dialog leaks"
+  | "tutorial target covered"
+  | "stuck";
+
+/** Faults by kind, each once. */
+export class Faults {
+  readonly list: [Kind, string][] = [];
+  add(kind: Kind, what: string): void {
+    if (!this.list.some(([k, w]) => k === kind && w === what)) this.list.push([kind, what]);
+  }
+  /** One block per kind; empty when there is no fault. */
+  report(): string {
+    const kinds = [...new Set(this.list.map(([k]) => k))];
+    return kinds
+      .map((k) => {
+        const items = this.list.filter(([kk]) => kk === k).map(([, w]) => `  - ${w}`);
+        return `${k} (${items.length}):\n${items.join("\n")}`;
+      })
+      .join("\n");
+  }
+}
+
+/** How long the walk waits for the page to answer a tap before it calls the tap empty. */
+const ANSWER_MS = 1200;
+/** How long a window may take to go once its close control is tapped. */
+const CLOSE_MS = 1500;
+/** Taps the tutorial may take before the walk calls it stuck. */
+const TUTORIAL_TAPS = 60;
+/** The whole walk of one screen size; what is left when it runs out is reported, not skipped. */
+const WALK_MS = 360000;
+
+/** The home screen's own windows, as `layer/id`. */
+const HOME = new Set(HOME_WINDOWS.map(([id, layer]) => `${layer}/${id}`));
+/** A control that closes its window. */
+const CLOSER = /close|back|return|exit/i;
+
+const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+async function waitFor(check: () => Promise<boolean>, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await check()) return true;
+    if (Date.now() > end) return false;
+    await pause(100);
+  }
+}
+
+class Walk {
+  readonly faults = new Faults();
+  /** What stands at Home once the login's pop-ups are closed: the home windows and their companions. */
+  private atHome = new Set<string>(HOME);
+  private readonly t0 = Date.now();
+  /** The step the walk is at, for the page errors it meets. */
+  private doing = "opening the launch page";
+  /** The windows whose tabs have been walked. */
+  private readonly walked = new Set<string>();
+  page!: Page;
+
+  constructor(
+    private readonly browser: Browser,
+    private readonly sandbox: Sandbox,
+    readonly tag: string,
+  ) {}
+
+  log(line: string): void {
+    console.log(`walk ${this.tag} ${((Date.now() - this.t0) / 1000).toFixed(0)}s: ${line}`);
+  }
+
+  get outOfTime(): boolean {
+    return Date.now() - this.t0 > WALK_MS;
+  }
+
+  /** Opens the launch page with the inspector, recording faults as they come. */
+  async open(width: number, height: number): Promise<void> {
+    const ctx = await this.browser.newContext({ viewport: { width, height } });
+    const page = await ctx.newPage();
+    this.page = page;
+    await inspect(page);
+    page.on("pageerror", (e) => this.faults.add("page error", `${String(e).split("\n")[0]} (${this.doing})`));
+    page.on("response", (r) => {
+      if (r.status() === 404) this.faults.add("missing file", new URL(r.url()).pathname);
+    });
+    page.on("console", (m) => {
+      const table = /Table (\w+) can not find/.exec(m.text());
+      if (table) this.faults.add("missing table", table[1]!);
+    });
+    await page.goto(this.sandbox.url);
+    await page.waitForFunction(() => {
+      const w = (window as unknown as { __walk?: { stage: unknown; root: unknown } }).__walk;
+      return !!w?.stage && !!w.root;
+    });
+  }
+
+  private async tapAt(r: Rect): Promise<void> {
+    await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  private async tapNamed(names: string[]): Promise<void> {
+    const r = await find(this.page, names);
+    if (!r) return;
+    await this.tapAt(r);
+    // Past a button's click interval.
+    await pause(300);
+  }
+
+  private async windows(): Promise<string[]> {
+    return (await opened(this.page)).windows;
+  }
+
+  /** The windows beyond what stands at Home. */
+  private async overHome(): Promise<string[]> {
+    return (await this.windows()).filter((w) => !this.atHome.has(w));
+  }
+
+  /** From the launch page to Home: the notice away, the agreement on, start. */
+  async logIn(): Promise<boolean> {
+    const page = this.page;
+    if (!(await waitFor(async () => !!(await find(page, ["LOGIN_LAYER", "LoginView"])), 60000))) {
+      this.faults.add("stuck", `${this.tag}: the login view never showed`);
+      return false;
+    }
+    await pause(500);
+    if (await find(page, ["LOGIN_LAYER", "LoginNotice"])) await this.tapNamed(["LoginNotice", "btn_close"]);
+    this.doing = `${this.tag} login`;
+    if (!(await read(page, ["LoginView", "check_btn"], "selected")))
+      await this.tapNamed(["LoginView", "check_btn"]);
+    await this.tapNamed(["LoginView", "btn_login"]);
+    const home = await waitFor(async () => {
+      const w = await this.windows();
+      return [...HOME].every((h) => w.includes(h)) && !w.some((x) => x.includes("LoginView"));
+    }, 90000);
+    if (!home) {
+      this.faults.add("stuck", `${this.tag}: the start button never led Home`);
+      return false;
+    }
+    // The login's pop-up chain opens its dialogs one after the other; what is not a dialog stays.
+    await pause(3000);
+    this.atHome = new Set((await this.windows()).filter((w) => !w.startsWith("DIALOG/")));
+    this.log(`at Home: ${[...this.atHome].join(" ")}`);
+    return this.closePopups();
+  }
+
+  /** Closes a window by its close or back control, or by a tap beside it, as a player would. */
+  private async close(window: string): Promise<boolean> {
+    for (let i = 0; i < 3; i++) {
+      if (!(await this.windows()).includes(window)) return true;
+      const ctl = (await targets(this.page, window)).find((t) => CLOSER.test(t.path));
+      if (ctl) await this.tapAt(ctl.rect);
+      else await this.page.mouse.click(4, 4);
+      if (await waitFor(async () => !(await this.windows()).includes(window), CLOSE_MS)) return true;
+    }
+    return false;
+  }
+
+  /** Closes what stands over the home screen (the login's pop-ups, a reward). */
+  private async closePopups(): Promise<boolean> {
+    for (const w of await this.overHome()) {
+      if (!(await this.close(w))) {
+        this.faults.add("stuck", `${this.tag}: window ${w} over the home screen does not close`);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /**
+   * Follows the tutorial's finger and arrow with taps; when none shows for a while, closes what
+   * stands over the home screen and looks again. Ends when no pointer comes back.
+   */
+  async playTutorial(): Promise<boolean> {
+    const page = this.page;
+    let last = "";
+    let same = 0;
+    for (let taps = 0; taps < TUTORIAL_TAPS; ) {
+      let shown = await waitFor(async () => !!(await pointer(page)), 10000);
+      // Without a pointer, the topmost window that closes is closed (a reward, an item's tip), one at
+      // a time: a window's companion (the top bar of a full-screen window) goes with the window.
+      for (let over = await this.overHome(); !shown && over.length; over = await this.overHome()) {
+        let closed = false;
+        for (const w of [...over].reverse()) if (!closed) closed = await this.close(w);
+        if (!closed) {
+          this.faults.add(
+            "stuck",
+            `${this.tag}: no window open during the tutorial closes (${over.join(", ")})`,
+          );
+          return false;
+        }
+        shown = await waitFor(async () => !!(await pointer(page)), 5000);
+      }
+      if (!shown) {
+        this.log(`tutorial over after ${taps} taps`);
+        return true;
+      }
+      // The finger slides in before it rests on its target.
+      await pause(800);
+      const p = await pointer(page);
+      if (!p) continue;
+      const at = `${p.kind} at ${Math.round(p.x)},${Math.round(p.y)}${p.on ? ` on ${p.on}` : ""}`;
+      this.doing = `${this.tag} tutorial tap ${taps + 1} on the ${at}`;
+      same = at === last ? same + 1 : 0;
+      last = at;
+      if (same === 3 && (await this.overHome()).length) {
+        // Something stands over the pointer's target: closed, then the pointer is tried again.
+        if (!(await this.closePopups())) return false;
+        continue;
+      }
+      if (same >= 4) {
+        const over = await this.overHome();
+        this.faults.add(
+          "stuck",
+          `${this.tag}: the tutorial's ${at}, and a tap there does nothing` +
+            (over.length ? ` (open: ${over.join(", ")})` : ""),
+        );
+        return this.closePopups();
+      }
+      this.log(`tutorial: ${at}`);
+      if (p.covered)
+        this.faults.add(
+          "tutorial target covered",
+          `${this.tag}: the tutorial's ${p.kind} points under ${p.on}`,
+        );
+      await page.mouse.click(p.x, p.y);
+      taps++;
+      await pause(400);
+    }
+    this.faults.add("stuck", `${this.tag}: the tutorial was still pointing after ${TUTORIAL_TAPS} taps`);
+    return this.closePopups();
+  }
+
+  /** The windows a tap added, [] when it changed the screen in place, null when nothing changed. */
+  private async answer(before: { windows: string[]; shown: number }): Promise<string[] | null> {
+    let result: string[] | null = null;
+    await waitFor(async () => {
+      const now = await opened(this.page);
+      const added = now.windows.filter((w) => !before.windows.includes(w));
+      if (added.length) result = added;
+      else if (now.windows.length !== before.windows.length || now.shown !== before.shown) result = [];
+      return result !== null;
+    }, ANSWER_MS);
+    return result;
+  }
+
+  private async readFaults(window: string, where: string): Promise<void> {
+    for (const o of await overflows(this.page, window))
+      this.faults.add(
+        "text overflows",
+        `${where} ${o.path}: "${o.text}" is ${o.textWidth} wide in ${o.width}`,
+      );
+    const leak = await leaks(this.page, window);
+    if (leak.length)
+      this.faults.add(
+        "dialog leaks",
+        `${where} window ${window}: ${leak.join(", ")} stay tappable beside it`,
+      );
+  }
+
+  /**
+   * Every tab of an opened window tapped in turn, and the window's faults read after each; a window
+   * that another control opened before has its faults read only.
+   */
+  private async walkWindow(window: string, where: string): Promise<void> {
+    await this.readFaults(window, where);
+    if (this.walked.has(window)) return;
+    this.walked.add(window);
+    // The selected tab shows what it shows already; each other one is tapped, then the first again.
+    const tabs = (await targets(this.page, window)).filter((t) => t.tab !== "");
+    for (const tab of tabs.filter((t) => t.tab === "tab")) {
+      if (this.outOfTime) return;
+      const before = await opened(this.page);
+      if (!before.windows.includes(window)) return;
+      const shown = await look(this.page, window);
+      const name = `${tab.path}${tab.text ? ` "${tab.text}"` : ""}`;
+      this.doing = `${where} tab ${name}`;
+      await this.tapAt(tab.rect);
+      let added: string[] = [];
+      // A tab answers with its page, a window of its own, or a tip beside it (a locked tab).
+      const changed = await waitFor(async () => {
+        const now = await opened(this.page);
+        added = now.windows.filter((w) => !before.windows.includes(w));
+        return added.length > 0 || now.shown !== before.shown || (await look(this.page, window)) !== shown;
+      }, ANSWER_MS);
+      if (!changed) this.faults.add("tap shows nothing", `${where} tab ${name}`);
+      else await this.readFaults(window, `${where} tab ${name} >`);
+      for (const w of added) if (!(await this.close(w))) return;
+    }
+  }
+
+  /** Every control of the home screen, and each window it opens. */
+  async walkHome(): Promise<void> {
+    const home = (await this.windows()).filter((w) => this.atHome.has(w));
+    const all = (await Promise.all(home.map((w) => targets(this.page, w)))).flat();
+    for (const w of home) await this.readFaults(w, `${this.tag} home`);
+    this.log(`${all.length} home controls`);
+    for (const [i, entry] of all.entries()) {
+      if (this.outOfTime) {
+        const left = all.slice(i).map((e) => e.path);
+        this.faults.add(
+          "stuck",
+          `${this.tag}: out of time before ${left.length} home controls: ${left.join(", ")}`,
+        );
+        return;
+      }
+      const before = await opened(this.page);
+      const name = `${entry.path}${entry.text ? ` "${entry.text}"` : ""}`;
+      this.doing = `${this.tag} home ${name}`;
+      await this.tapAt(entry.rect);
+      const added = await this.answer(before);
+      if (added === null) {
+        this.faults.add("tap shows nothing", `${this.tag} home ${name}`);
+        continue;
+      }
+      this.log(`${entry.path} opened ${added.join(", ") || "in place"}`);
+      for (const w of added) {
+        await this.walkWindow(w, `${this.tag} ${name} >`);
+        if (!(await this.close(w))) {
+          this.faults.add("stuck", `${this.tag}: window ${w} (opened by ${entry.path}) does not close`);
+          return;
+        }
+      }
+      if (added.length === 0) {
+        // The screen changed in place (a panel folded out): a second tap folds it back, so the
+        // controls after it stand where they were found.
+        await this.tapAt(entry.rect);
+        await pause(500);
+      }
+    }
+  }
+}
+
+/**
+ * The walk at one screen size, as the tests of one file: the production build served by its own
+ * sandbox, a fresh role, and the faults reported by kind.
+ */
+export function walkAsNewPlayer(width: number, height: number): void {
+  const host = useSandboxHost(buildProductionClient);
+  let dist = "";
+  beforeAll(async () => {
+    dist = await buildProductionClient();
+  });
+
+  it("the production build ships no table sources", () => {
+    expect(existsSync(join(dist, "index.html"))).toBe(true);
+    expect(existsSync(join(dist, "config-src"))).toBe(false);
+  });
+
+  it(`a new player at ${width} x ${height} plays the tutorial and taps everything at Home`, {
+    timeout: WALK_MS + 120000,
+  }, async () => {
+    const walk = new Walk(host.browser, host.sandbox, `${width}x${height}`);
+    host.sandbox.mainline?.reset();
+    await walk.open(width, height);
+    try {
+      if ((await walk.logIn()) && (await walk.playTutorial())) await walk.walkHome();
+      await walk.page.screenshot({ path: join(OUT, `walk-${walk.tag}.png`) });
+    } finally {
+      await walk.page.context().close();
+    }
+    const report = walk.faults.report();
+    if (report) console.log(`walk ${walk.tag} faults:\n${report}`);
+    expect(report).toBe("");
+  });
+}
