@@ -6,12 +6,12 @@ import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { router as registerWindow } from "../../../libs/velk/WindowConfig.ts";
 import { recordStageEvents, TestView } from "../../../libs/velk/windowTestKit.ts";
-import { createButton } from "../../activity/gen/HomeActIconGroup.ts";
 import { PlatformHelper } from "../../platform/PlatformHelper.ts";
 import { rulePasses } from "../ExtraIconRule.ts";
 import { type HomeSlot, homeEntries } from "../HomeEntries.ts";
 import { isOpen } from "../homeStores.ts";
 import { type HomeWorld, homeWorld, lockedSystems, openHome, redraw } from "../homeTestKit.ts";
+import { createButton } from "./HomeActIconGroup.ts";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
