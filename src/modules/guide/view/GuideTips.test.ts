@@ -6,8 +6,9 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { declareWindow, TestView } from "../../../libs/velk/windowTestKit.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { type GuideWorld, guideWorld, leaveGuideWorld, openNow } from "../guideTestKit.ts";
+import { TIP_BOTTOM, TIP_CENTER_X, TIP_MAX_TEXT_W } from "../guideTipPlace.ts";
 import { registerGuideWindows } from "../registerGuideWindows.ts";
-import { GUIDE_TIPS, type GuideTips, TIP_BOTTOM, TIP_CENTER_X, TIP_MAX_TEXT_W } from "./GuideTips.ts";
+import { GUIDE_TIPS, type GuideTips } from "./GuideTips.ts";
 
 /** The home screen with its boss button at (500, 900). */
 class Home extends TestView {

@@ -10,6 +10,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewSize } from "../../../libs/velk/ViewSize.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
+import { TIP_BOTTOM, TIP_CENTER_X, TIP_MAX_TEXT_W } from "../guideTipPlace.ts";
 import { mainlineStore } from "../MainlineModel.ts";
 
 export const GUIDE_TIPS = 88;
@@ -21,14 +22,6 @@ const BUTTON_OF_MISSION: Record<number, string> = { 5: "btnBoss", 13: "btnCopy" 
 const MIN_BOX_W = 240;
 const BOX_H = 72;
 const TIP_STYLE = { s: 22, c: "#FCFFFF", w: false, wid: 183, l: 5 } as const;
-/**
- * The tip stands just above the home screen's row of other entrances (bottom 440, 76 high), in the
- * span between the daily boxes on the left (to 216) and the right-hand entries (from 620).
- */
-export const TIP_BOTTOM = 520;
-export const TIP_CENTER_X = 58;
-/** Wider text than the span leaves wraps onto more lines. */
-export const TIP_MAX_TEXT_W = 348;
 
 /** 88: the current step's short tip above the bottom bar; it never takes a tap. */
 export class GuideTips extends BaseView {

@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { BASE_FROM_BOTTOM } from "../../../core/ToastManager.ts";
-import { TIP_BOTTOM, TIP_CENTER_X, TIP_MAX_TEXT_W } from "../../guide/view/GuideTips.ts";
+import { TIP_BOTTOM, TIP_CENTER_X, TIP_MAX_TEXT_W } from "../../guide/guideTipPlace.ts";
 import { homeEntries } from "../HomeEntries.ts";
 import { homeWorld } from "../homeTestKit.ts";
 
