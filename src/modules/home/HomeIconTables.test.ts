@@ -2,12 +2,24 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ToastManager } from "../../core/ToastManager.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { EntranceRow } from "../activity/ActivityEntranceConfig.ts";
+import { ActivityViewModel } from "../activity/ActivityViewModel.ts";
+import { Act10009ViewModel } from "../activity/package/act10009/Act10009ViewModel.ts";
 import { rebateType } from "../activity/package/act10009/act10009HomeEntry.ts";
+import { MedalViewModel } from "../medal/MedalViewModel.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { registerHomeEntry } from "./HomeEntries.ts";
 import { sortOf } from "./HomeIconTables.ts";
-import { activities, fakeViewModel, homeWorld, iconRule, lockedSystems, player } from "./homeTestKit.ts";
+import {
+  activities,
+  activityStandIn,
+  fakeViewModel,
+  homeWorld,
+  iconRule,
+  lockedSystems,
+  player,
+} from "./homeTestKit.ts";
 
 const page = globalThis as { __MainData__?: unknown };
 function setMainData(data: unknown): void {
@@ -90,7 +102,7 @@ describe("the open checks and red dots of the top row", () => {
 
   it("hides the recharge-tied icons while recharge is off", () => {
     const w = homeWorld({}, { recharge: { isOpenRecharge: false }, bothRing: { t: 5 } });
-    fakeViewModel("MedalViewModel", { isHide: () => false });
+    fakeViewModel(MedalViewModel, { isHide: () => false });
     const top = w.home.activityTopIcons();
     for (const name of ["dailysys", "fateGiftBox"]) expect(byName(top, name).openCheck(), name).toBe(false);
     w.user.recharge.isOpenRecharge = true;
@@ -155,8 +167,8 @@ describe("the treasure-hunt rebate icon", () => {
     homeWorld();
     const em: Record<number, number> = { 2: 50, 4: 10, 5: 20 };
     const red = new Set<number>();
-    fakeViewModel("Act10009ViewModel", {
-      getModel: () => ({ data: { em }, em, isExist: true }),
+    fakeViewModel(Act10009ViewModel, {
+      getModel: () => activityStandIn({ em }, { isExist: true }),
       getXunBaoFanLiRed: (t: number) => red.has(t),
     });
     expect(rebateType()).toBe(4);
@@ -220,26 +232,27 @@ describe("the merged activity icon", () => {
 
   it("shows while a rule passes or a merged entrance exists, and closes its panel when neither is left", () => {
     const w = homeWorld({ avatar_open: lockedSystems(300) });
-    const facades = fakeViewModel("ActivityViewModel", { availaActFacade: [], getUnityActivities: () => [] });
+    const merged: EntranceRow[] = [];
+    fakeViewModel(ActivityViewModel, { availaActFacade: merged, getUnityActivities: () => [] });
     const close = vi.spyOn(ViewMgr, "close");
     w.home.addMergeExtra(iconRule("locked", { systemId: 300, redot: () => true }));
     expect(w.home.checkActMerge()).toBe(false);
     expect(close).toHaveBeenCalledWith(91875);
     // A red rule counts for the dot even while it does not pass.
     expect(w.home.actMergeRed()).toBe(true);
-    facades.availaActFacade = [{ id: 5, position: 4 }];
+    merged.push({ id: 5, position: 4 });
     close.mockClear();
     expect(w.home.checkActMerge()).toBe(true);
     expect(close).not.toHaveBeenCalled();
     w.home.addMergeExtra(iconRule("open"));
-    facades.availaActFacade = [];
+    merged.length = 0;
     expect(w.home.checkActMerge()).toBe(true);
   });
 
   it("counts the red dots of the merged entrances' activities", () => {
     const reds = new Set<number>([10022]);
     const w = homeWorld({}, { activity: activities((id: number) => ({ reddot: reds.has(id) })) });
-    fakeViewModel("ActivityViewModel", {
+    fakeViewModel(ActivityViewModel, {
       availaActFacade: [
         { id: 5, position: 4 },
         { id: 6, position: 1 },

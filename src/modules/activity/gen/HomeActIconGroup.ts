@@ -13,6 +13,7 @@ import { Button as ButtonScript } from "../../../scripts/prefab/Button.ts";
 import { BigPlayerEvent, HALL_ICON } from "../../bigplayer/BigPlayerEvent.ts";
 import type { ExtraIconRule } from "../../home/ExtraIconRule.ts";
 import { sortOf } from "../../home/HomeIconTables.ts";
+import { homeViewModel } from "../../home/homeStores.ts";
 import { ActivityEntranceConfig, type EntranceRow } from "../ActivityEntranceConfig.ts";
 import { ActivityViewModel } from "../ActivityViewModel.ts";
 import { ActivityIcon } from "./ActivityIcon.ts";
@@ -35,9 +36,6 @@ export type IconNode = UIComponent & { tag: unknown };
 type Key = EntranceRow | typeof PLACEHOLDER;
 
 /** What a row asks of the home view model. */
-interface HomeRules {
-  addMergeExtra(rule: ExtraIconRule): void;
-}
 interface UnlockGifts {
   getGiftIcon?(): unknown;
   getGiftList?(): { giftid: number; gifticon?: string }[];
@@ -98,9 +96,7 @@ export function createActIcon(row: Key, all: readonly EntranceRow[], plain = fal
   icon.mouseEnabled = true;
   act.eid = Number(row.id);
   const eff = Number(row.eff);
-  const firstLogin = !!(
-    ViewModelProvider.get("HomeViewModel") as { firstLogin?: () => boolean } | undefined
-  )?.firstLogin?.();
+  const firstLogin = !!homeViewModel()?.firstLogin();
   script.showeff = eff === 1 || eff === 2 || (eff === 3 && firstLogin);
   if (script.showeff) script.effname = String(row.effaddress || "rk_mc_yan");
   const acts = facades();
@@ -249,7 +245,7 @@ export class HomeActIconGroup {
   updateExtraIcon(): void {
     const rules = this.extraIconRules;
     if (!rules) return;
-    const home = ViewModelProvider.get("HomeViewModel") as unknown as HomeRules | undefined;
+    const home = homeViewModel();
     for (const rule of rules) {
       if (
         rule.systemId &&
@@ -315,11 +311,7 @@ export class HomeActIconGroup {
 
   updateSwicthState(): void {
     for (const btn of this.extraBtns.values()) btn.visible = this._switchState;
-    const level = Number(
-      (
-        ViewModelProvider.get("HomeViewModel") as { avatarLevel?: () => number } | undefined
-      )?.avatarLevel?.() ?? 0,
-    );
+    const level = homeViewModel()?.avatarLevel() ?? 0;
     const t = RuntimeGlobals.FIGHTING ? 0 : ActivityEntranceConfig.Inst().iconShow;
     for (const [key, icon] of this._activitiesButton) {
       if (key === PLACEHOLDER || Number(key.fold) !== 1) continue;

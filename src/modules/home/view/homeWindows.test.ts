@@ -16,14 +16,19 @@ import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { declareWindow } from "../../../libs/velk/windowTestKit.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
+import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
 import { ActivityLayout } from "../../activity/gen/ActivityLayout.ts";
+import { Act10001ViewModel } from "../../activity/package/act10001/Act10001ViewModel.ts";
 import { ChatModel } from "../../chat/ChatModel.ts";
+import { ChatViewModel } from "../../chat/ChatViewModel.ts";
 import { CowCopyModel } from "../../cowcopy/CowCopyModel.ts";
 import { ExtraGuideState } from "../../guide/ExtraGuideState.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
 import { HorseModel } from "../../horse/HorseModel.ts";
+import { LimitGiftViewModel } from "../../limitgift/LimitGiftViewModel.ts";
+import { MailViewModel } from "../../mail/MailViewModel.ts";
 import { TeamModel } from "../../team/TeamModel.ts";
 import { setHomeFollower } from "../homeFollowers.ts";
 import {
@@ -302,7 +307,7 @@ describe("the main HUD's entries", () => {
         warteamKriegie: { data: { pPaper: on.paper ? [1] : [] } },
       },
     );
-    fakeViewModel("LimitGiftViewModel", { isShowIcon: !!on.gift, giftShowList: [] });
+    fakeViewModel(LimitGiftViewModel, { isShowIcon: !!on.gift, giftShowList: [] });
     const { hud } = openHome(w);
     const shown = [hud.btnLimitGift, hud.btnLove, hud.btnAuction, hud.btnPaper].filter((b) => b.visible);
     expect(shown.map((b) => b.x)).toEqual(xs);
@@ -389,13 +394,13 @@ describe("the tall first-recharge icon's countdown", () => {
     const data = observable({ ocd: 5000 });
     const w = homeWorld({}, { activity: activities((id: number) => (id === 10001 ? { data } : undefined)) });
     const row = { id: 7, activity: "10001", type: 1, position: 2, sortid: 1, icon: "fr.png" };
-    fakeViewModel("ActivityViewModel", {
+    fakeViewModel(ActivityViewModel, {
       availaActFacade: [row],
       getUnityActivities: () => [],
       getEnterIcon: () => "fr.png",
-      getActTabData: () => ({ reddot: () => false }),
+      getActTabData: (id: number) => ({ id, skin: "", reddot: () => false }),
     });
-    fakeViewModel("Act10001ViewModel", { isOnWarnDuring: () => data.ocd > 0 });
+    fakeViewModel(Act10001ViewModel, { isOnWarnDuring: () => data.ocd > 0 });
     const { hud } = openHome(w);
     const icon = hud.activityLeftBox.getChildByName("10001")!;
     expect([icon.width, icon.height]).toEqual([96, 150]);
@@ -415,7 +420,7 @@ describe("the chat strip's mail button", () => {
     [false, { btnMail: true, boxMail: false, boxBigMail: false, boxBigTeam: true, imgMailRed: false }],
   ])("with mail waiting %s shows the big box or the small button", (waiting, shown) => {
     const w = homeWorld({}, { mail: { isFullTip: false } });
-    fakeViewModel("MailViewModel", { isMailAni: waiting });
+    fakeViewModel(MailViewModel, { isMailAni: waiting });
     ViewMgr.open(WindowId.HomeChatView);
     ViewMgr.runOpenPanel();
     redraw(w);
@@ -464,7 +469,7 @@ describe("the home windows read the player's record store", () => {
     const store = new ChatModel({} as never);
     store.callMsgs = callMsgs;
     const w = homeWorld({}, { avatar: player({ id: 77 }), chat: store, mail: {} });
-    fakeViewModel("ChatViewModel", { isShowchatCall: true });
+    fakeViewModel(ChatViewModel, { isShowchatCall: true });
     openPanel(WindowId.HomeChatView);
     redraw(w);
     const chat = ViewMgr.getPanel(WindowId.HomeChatView) as unknown as Record<string, Label>;
