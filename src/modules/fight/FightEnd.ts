@@ -6,7 +6,7 @@ import type { FightResultDialog3Data } from "../../common/result/FightResultDial
 import { FightResultDialogs } from "../../common/result/FightResultDialogs.ts";
 import { ConfigLoader, type ConfigSettings, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { type LooseRec, num } from "../../core/Reader.ts";
+import { type LooseRec, list, num, optRec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
@@ -377,7 +377,7 @@ export class FightEnd {
     engine.timer.clear(this, this.happyBossNextReq);
     this.happyNextPending = false;
     const body = this.user?.fight.endobj ?? undefined;
-    const hbr = body?.hbr as LooseRec | undefined;
+    const hbr = optRec(body?.hbr);
     const link = num(FightDataConfig.Inst().getFightStyle(34)?.link);
     if (hbr) {
       const closeCb = () => {
@@ -391,7 +391,7 @@ export class FightEnd {
         } else if (link) go(link);
         else if (fk) go(823);
       };
-      this.open(91413, { rankVos: hbr.rankList ?? [], closeTime: 9, closeCb }, closeCb, false);
+      this.open(91413, { rankVos: list(hbr.rankList), closeTime: 9, closeCb }, closeCb, false);
       return;
     }
     closeAll(...HAPPY_BOSS_WINDOWS);
@@ -689,7 +689,7 @@ export class FightEnd {
       go(link);
     };
     const body = this.user?.fight.endobj ?? undefined;
-    const r = body?.gqfer as LooseRec | undefined;
+    const r = optRec(body?.gqfer);
     if (!r) {
       wayBack();
       return;

@@ -7,7 +7,7 @@ import {
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { type LooseRec, num } from "../../core/Reader.ts";
+import { type LooseRec, num, rec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { SoundPlayer } from "../../core/SoundPlayer.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -617,8 +617,8 @@ export class ServerFight extends Singleton implements FightControl {
 
   private gradeName(slv: number): string | undefined {
     if (!slv) return undefined;
-    const row = ConfigRowOf("stage_base", slv) as LooseRec | undefined;
-    return row?.name ? String(row.name) : undefined;
+    const name = rec(ConfigRowOf("stage_base", slv)).name;
+    return name ? String(name) : undefined;
   }
 
   // --- followers --------------------------------------------------------------------------------
@@ -1485,8 +1485,8 @@ export class ServerFight extends Singleton implements FightControl {
     const avatar = this.avatar;
     const vo = this.getFighterVo(fid);
     if (!avatar || !vo || num(vo.type) !== FigureType.FT_BOX) return;
-    const box = ConfigRowOf("monster_box", num(vo.fav?.box));
-    const r = range ?? num(box?.pickrange) / 2;
+    const box = rec(ConfigRowOf("monster_box", num(vo.fav?.box)));
+    const r = range ?? num(box.pickrange) / 2;
     this.resetStatic();
     const from = avatar.transform.position;
     const to = ground(num(vo.x), num(vo.y));
@@ -2587,8 +2587,8 @@ export class ServerFight extends Singleton implements FightControl {
   }
 }
 
-/** A row of a table by id, or a value of an `_init` table by key. */
-function ConfigRowOf(table: string, key: string | number): any {
+/** A row of a table by id, or a value of an `_init` table by key; the caller reads it through the reader. */
+function ConfigRowOf(table: string, key: string | number): unknown {
   const t = ConfigLoader.getConfig<ConfigTable | ConfigSettings>(table);
   if (!t) return undefined;
   if (t instanceof Map) return t.get(Number(key));
