@@ -9,7 +9,7 @@ import type { LooseRec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
-import { freshSingletons, standIn } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel, type ViewModelClass, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
@@ -175,7 +175,7 @@ export function homeWorld(
 
 /** The player's real record store holding this record (`l` level, `od` open day, `ge` gender, ...). */
 export function player(info: AvatarRecord): AvatarModel {
-  const a = new AvatarModel({} as never);
+  const a = new AvatarModel(fakeRoot());
   a.avatarinfo = info;
   return a;
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { fakeRoot } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -181,7 +182,7 @@ describe("the daily-system calendar", () => {
       },
       stage_init: { level: "1", outGameId: "10" },
     });
-    const model = DailSysModel.create({} as never);
+    const model = DailSysModel.create(fakeRoot());
     model.initData({
       sh: {
         107: { si: 107, op: 2, st: "12:00:00", et: 60000 },

@@ -6,7 +6,7 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -22,6 +22,8 @@ import { Act10001ViewModel } from "../../activity/package/act10001/Act10001ViewM
 import { ChatModel } from "../../chat/ChatModel.ts";
 import { ChatViewModel } from "../../chat/ChatViewModel.ts";
 import { CowCopyModel } from "../../cowcopy/CowCopyModel.ts";
+import type { FightViewModel } from "../../fight/FightViewModel.ts";
+import type { ServerFight } from "../../fight/ServerFight.ts";
 import { ExtraGuideState } from "../../guide/ExtraGuideState.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
@@ -59,14 +61,14 @@ describe("the team fight push, handed to its play by style", () => {
   it("starts a cow-copy fight, then stores its inspire counts, then opens its HUD", () => {
     const order: string[] = [];
     const fight: Record<string, unknown> = {};
-    const cowCopy = new CowCopyModel({} as never);
+    const cowCopy = new CowCopyModel(fakeRoot());
     const apply = cowCopy.cowCopyInfoPush.bind(cowCopy);
     vi.spyOn(cowCopy, "cowCopyInfoPush").mockImplementation((data) => {
       order.push("cow store");
       apply(data);
     });
-    const w = homeWorld({}, { team: new TeamModel({} as never), fight, cowCopy });
-    RuntimeGlobals.SERVER_FIGHT = { start: () => {} } as never;
+    const w = homeWorld({}, { team: new TeamModel(fakeRoot()), fight, cowCopy });
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({ start: async () => {} });
     const { hud } = openHome(w);
     vi.spyOn(router, "go").mockImplementation((id) => {
       order.push(`go ${String(id)}`);
@@ -91,7 +93,7 @@ describe("the team fight push, handed to its play by style", () => {
     [64, "tee", "warteamExpedition", "eliminateTeamPush"],
   ])("gives style %i's record %s to the %s store", (sl, field, store, method) => {
     const handler = vi.fn();
-    const w = homeWorld({}, { team: new TeamModel({} as never), [store]: { [method]: handler } });
+    const w = homeWorld({}, { team: new TeamModel(fakeRoot()), [store]: { [method]: handler } });
     openHome(w);
     const rec = { bv: { sl } };
     engine.stage.event("TEAM_BATTLE_PUSH", { sl, [field]: rec });
@@ -99,7 +101,7 @@ describe("the team fight push, handed to its play by style", () => {
   });
 
   it("only logs a style outside its table", () => {
-    const w = homeWorld({}, { team: new TeamModel({} as never) });
+    const w = homeWorld({}, { team: new TeamModel(fakeRoot()) });
     openHome(w);
     const errors = consoleLines("error");
     const fights = vi.fn();
@@ -118,7 +120,7 @@ describe("the bottom bar's fight hand-overs", () => {
     declareWindow(91016);
     w.win.start();
     const start = vi.fn();
-    RuntimeGlobals.SERVER_FIGHT = { start } as never;
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({ start });
     const { bar } = openHome(w);
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
     return { w, bar, start, go };
@@ -141,7 +143,7 @@ describe("the bottom bar's fight hand-overs", () => {
   it("hands a fight request with its own arguments to the fight entry", () => {
     fightWorld();
     const copyTypeRequest = vi.fn();
-    RuntimeGlobals.FIGHT_VIEW_MODEL = { copyTypeRequest } as never;
+    RuntimeGlobals.FIGHT_VIEW_MODEL = standIn<FightViewModel>({ copyTypeRequest });
     engine.stage.event("BATTLE_AGREEMENT", [12, 3001, { auto: true }]);
     expect(copyTypeRequest).toHaveBeenCalledWith(12, 3001, { auto: true });
   });
@@ -466,7 +468,7 @@ describe("the home windows read the player's record store", () => {
       { c: 4, pv: { r: 0, i: 78 } },
       { c: 6, pv: { r: 1, i: 77 } },
     ];
-    const store = new ChatModel({} as never);
+    const store = new ChatModel(fakeRoot());
     store.callMsgs = callMsgs;
     const w = homeWorld({}, { avatar: player({ id: 77 }), chat: store, mail: {} });
     fakeViewModel(ChatViewModel, { isShowchatCall: true });
@@ -486,7 +488,7 @@ describe("the first unlock of a mount or war pet", () => {
     "opens system %i's first advance (type %i) in its activation window",
     (system, type, skin, name, power) => {
       const a = player({ l: 10 });
-      const horse = new HorseModel({} as never);
+      const horse = new HorseModel(fakeRoot());
       const shown = vi.spyOn(horse, "openAdvanceView").mockImplementation(() => {});
       const w = homeWorld(
         {
