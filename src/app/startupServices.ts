@@ -180,7 +180,7 @@ export function popConditionOf(store: UserStore, id: number): boolean {
       const d = data(10078);
       return (
         !!store.avatar?.isFirstLogin &&
-        HomeViewModel.Inst().checkOpenAct10078(activity(store, 10078) as never) &&
+        HomeViewModel.Inst().checkOpenAct10078(activity(store, 10078)) &&
         Number(d?.tpv?.pop) === 2 &&
         Number(d?.am) >= Number(d?.tpv?.rg)
       );

@@ -2414,10 +2414,7 @@ export class ServerFight extends Singleton implements FightControl {
 
   /** Buys the chosen inspire items that the fight still allows and the bag holds. */
   async autoInspireReq(sl: number): Promise<void> {
-    const vm = RuntimeGlobals.FIGHT_VIEW_MODEL as unknown as
-      | { getInspireInfos?(sl: number): number[] }
-      | undefined;
-    const chosen = vm?.getInspireInfos?.(sl);
+    const chosen = RuntimeGlobals.FIGHT_VIEW_MODEL?.getInspireInfos(sl);
     const fm = this.fight;
     if (!chosen?.length || !fm) return;
     const offers = FightDataConfig.Inst().getInspire(sl);

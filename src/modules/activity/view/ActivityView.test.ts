@@ -106,7 +106,7 @@ describe("the activity hall", () => {
     expect(tabs()).toEqual([1, 2, 3, 10015]);
     expect((hall().pTab!.array[1] as { skin: string }).skin).toBe("activity/tabs/s2.png");
     expect(stages).toEqual([1]);
-    expect((w.acts.getModel(10093) as unknown as { tabNum: number }).tabNum).toBe(1);
+    expect(w.acts.getModel(10093)?.tabNum).toBe(1);
   });
 
   describe("when an activity is removed", () => {
