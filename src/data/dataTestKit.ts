@@ -3,6 +3,7 @@
 import { vi } from "vitest";
 import type { UserStore } from "../app/UserStore.ts";
 import { ConfigLoader, type ConfigRow } from "../core/ConfigLoader.ts";
+import type { Message } from "../libs/velk/Message.ts";
 import { socket } from "../libs/velk/Socket.ts";
 import { setAttribLookups } from "./AttribLookups.ts";
 import { ItemConfig } from "./ItemConfig.ts";
@@ -48,11 +49,14 @@ export function answerFetch(bodies: Record<number, unknown>, refuse: number[] = 
   });
 }
 
+/** A reply or push of message `id` as the codec hands it on: its body and state (200 success). */
+export function reply<B>(body: B, state = 200, id = 0): Message<B> {
+  return { head: { protoType: id, len: 0, pid: 0, ver: 0, state }, body };
+}
+
 /** Answers `socket.send` of each message id with a reply of state 200 and its body. */
 export function answerSendBody(bodies: Record<number, unknown>) {
-  return vi
-    .spyOn(socket, "send")
-    .mockImplementation(async (id: number) => ({ head: { state: 200 }, body: bodies[id] ?? {} }) as never);
+  return vi.spyOn(socket, "send").mockImplementation(async (id: number) => reply(bodies[id] ?? {}, 200, id));
 }
 
 /** Attribute texts "a<id>" and power as the plain sum of the values. */

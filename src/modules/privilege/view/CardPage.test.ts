@@ -3,7 +3,7 @@ import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
-import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, reply } from "../../../data/dataTestKit.ts";
 import { TitleConfig } from "../../../data/TitleConfig.ts";
 import { Animation } from "../../../libs/engine/index.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
@@ -71,7 +71,7 @@ function redraw(): void {
 }
 
 function cards(body: Record<string, unknown>): void {
-  store.privilegePush({ head: { state: 200 }, body } as never);
+  store.privilegePush(reply(body));
 }
 
 function open(tab: number, param?: unknown): CardPage {
