@@ -84,3 +84,16 @@ export function routingWorld(names: readonly string[]): { w: WindowWorld; events
   vi.spyOn(console, "info").mockImplementation(() => {});
   return { w, events: recordStageEvents(names) };
 }
+
+/**
+ * The open window `id`, checked to be of class `cls`, so a test reads its members by their real
+ * types; a window that is not open, or of another class, fails the test here.
+ */
+export function panelOf<T extends object>(id: number, cls: abstract new (...args: never[]) => T): T {
+  const p: unknown = ViewMgr.getPanel(id);
+  if (!(p instanceof cls)) {
+    const what = p === undefined ? "not open" : `a ${(p as object).constructor.name}`;
+    throw new Error(`window ${id} is ${what}, not a ${cls.name}`);
+  }
+  return p;
+}

@@ -13,7 +13,7 @@ import { fakeRoot, freshSingletons, standIn } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { ViewModel, type ViewModelClass, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
-import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { panelOf, type WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ActivityData } from "../activity/ActivityData.ts";
 import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
 import type { ActivityModel } from "../activity/ActivityModel.ts";
@@ -39,8 +39,8 @@ import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { HomeViewModel } from "./HomeViewModel.ts";
 import { type HomeRoot, type Rec, setHomeUser } from "./homeStores.ts";
 import { registerHomeWindows } from "./registerHomeWindows.ts";
-import type { HomeBottomView } from "./view/HomeBottomView.ts";
-import type { HomeUIView } from "./view/HomeUIView.ts";
+import { HomeBottomView } from "./view/HomeBottomView.ts";
+import { HomeUIView } from "./view/HomeUIView.ts";
 
 /** Stand-ins of the root store's models: each a real store, or a part of one typed by its class. */
 export type HomeFakes = { [K in keyof UserStore]?: Partial<UserStore[K]> };
@@ -237,7 +237,7 @@ export function openHome(w: HomeWorld): { hud: HomeUIView; bar: HomeBottomView }
   w.win.ticker.advance(100);
   redraw(w);
   return {
-    hud: ViewMgr.getPanel(WindowId.HomeUIView) as unknown as HomeUIView,
-    bar: ViewMgr.getPanel(WindowId.HomeBottomView) as unknown as HomeBottomView,
+    hud: panelOf(WindowId.HomeUIView, HomeUIView),
+    bar: panelOf(WindowId.HomeBottomView, HomeBottomView),
   };
 }

@@ -8,13 +8,14 @@ import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { panelOf } from "../../../libs/velk/windowTestKit.ts";
 import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
 import { DailSysModel } from "../../dailsys/DailSysModel.ts";
 import type { DailySysItem2 } from "../../dailsys/view/DailySysItem2.ts";
 import type { MainQuest } from "../../guide/MainlineModel.ts";
 import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
 import { bloodText, HomeAvatarBloodItem } from "./HomeAvatarBloodItem.ts";
-import type { HomeAvatarView } from "./HomeAvatarView.ts";
+import { HomeAvatarView } from "./HomeAvatarView.ts";
 import { BottomChatItem, EMOJI_POOL } from "./HomeChatView.ts";
 import { dailyListPlaces } from "./HomeUIView.ts";
 
@@ -284,7 +285,7 @@ describe("the privilege button of the header", () => {
     ViewMgr.open(WindowId.HomeAvatarView);
     ViewMgr.runOpenPanel();
     redraw(w);
-    const header = ViewMgr.getPanel(WindowId.HomeAvatarView) as unknown as HomeAvatarView;
+    const header = panelOf(WindowId.HomeAvatarView, HomeAvatarView);
     expect(header.btnPrivilege.visible).toBe(true);
     const glow = header.getChildDeep("img_hlight")!;
     w.win.ticker.advance(500);
