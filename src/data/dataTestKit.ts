@@ -10,8 +10,11 @@ import { ItemConfig } from "./ItemConfig.ts";
 
 type Rows = Record<string | number, ConfigRow>;
 
+/** Tables by name: rows by id, or an `_init` table's values by key. */
+export type TableSet = Record<string, Rows | Record<string, unknown>>;
+
 /** Installs tables: `rows` tables become maps by numeric id; names with "_init" stay settings. */
-export function useTables(tables: Record<string, Rows | Record<string, unknown>>): void {
+export function useTables(tables: TableSet): void {
   const data: Record<string, unknown> = {};
   for (const [name, t] of Object.entries(tables)) {
     data[name] = name.includes("_init")

@@ -70,7 +70,7 @@ function allParts(suit: number, lv: number) {
 }
 
 beforeEach(() => {
-  useTables({ ...LOOKUP_TABLES, ...TABLES } as never);
+  useTables({ ...LOOKUP_TABLES, ...TABLES });
   freshSingletons(BeastSoulConfig, ItemConfig, SystemOpenConfig, BeastSoulViewModel);
   SystemOpenConfig.Inst({ user: { avatar: { level: 10 } } });
   counts = heldItems({});

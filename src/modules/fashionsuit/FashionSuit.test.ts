@@ -79,7 +79,7 @@ let toasts: string[];
 let events: string[];
 
 beforeEach(() => {
-  useTables({ ...GW_TABLES, ...HORSE_TABLES, ...TABLES } as never);
+  useTables({ ...GW_TABLES, ...HORSE_TABLES, ...TABLES });
   freshSingletons(
     GodWeaponConfig,
     HorseConfig,

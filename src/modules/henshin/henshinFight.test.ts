@@ -34,7 +34,7 @@ beforeEach(async () => {
         161101: { id: 161101, showskill: 111, skill: 112 },
         161102: { id: 161102, showskill: 121, skill: 122 },
       },
-    }) as never,
+    }),
   );
   GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
   server = new FakeServer();

@@ -103,7 +103,7 @@ let opened: unknown[][];
 let events: string[];
 
 beforeEach(() => {
-  useTables({ ...LOOKUP_TABLES, ...TABLES } as never);
+  useTables({ ...LOOKUP_TABLES, ...TABLES });
   freshSingletons(HeroSoulConfig, ItemConfig, HeroSoulViewModel);
   plainAttribLookups();
   counts = heldItems({});

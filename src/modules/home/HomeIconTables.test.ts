@@ -128,13 +128,13 @@ describe("the open checks and red dots of the top row", () => {
     ["the contact switch on", { contact: 1, functionID: { kefu: 1 } }, true],
     ["neither switch nor reward", { contact: 1, functionID: {} }, false],
   ])("offers the contact service with %s: %s", (_what, cfg, want) => {
-    setMainData({ gameCfg: cfg } as never);
+    setMainData({ gameCfg: cfg });
     const w = homeWorld();
     expect(byName(w.home.activityTopIcons(), "contactService").openCheck()).toBe(want);
   });
 
   it("offers the contact service when the 10078 reward condition holds, its dot lit while not taken", () => {
-    setMainData({ gameCfg: { contact: 1 } } as never);
+    setMainData({ gameCfg: { contact: 1 } });
     const data = { am: 5, tpv: { rg: 5 }, rw: 1, re: 0 };
     const w = homeWorld({}, { activity: activities((id: number) => (id === 10078 ? { data } : undefined)) });
     const rule = byName(w.home.activityTopIcons(), "contactService");
@@ -307,7 +307,7 @@ describe("the icons that read the player's record", () => {
     ["not claimed", 0, true],
     ["claimed", 1, false],
   ])("offers the empower perk behind the perks icon while its reward is %s", (_what, epr, shown) => {
-    setMainData({ gameCfg: { functionID: { auth: 1 } } } as never);
+    setMainData({ gameCfg: { functionID: { auth: 1 } } });
     const w = homeWorld({}, { avatar: player({ l: 10, epr }) });
     expect(byName(w.home.activityTopIcons(), "tempmerge").openCheck()).toBe(shown);
   });
@@ -327,7 +327,7 @@ describe("the icons that read the player's record", () => {
   });
 
   it("names the player's id and name to the host when the contact reward is asked for", () => {
-    setMainData({ gameCfg: { contact: 1 }, accountData: { lastServer: { id: 3, ne: "S3" } } } as never);
+    setMainData({ gameCfg: { contact: 1 }, accountData: { lastServer: { id: 3, ne: "S3" } } });
     const data = { am: 5, tpv: { rg: 5 }, rw: 1, re: 0 };
     const w = homeWorld(
       {},
