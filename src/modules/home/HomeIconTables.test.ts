@@ -5,6 +5,7 @@ import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { EntranceRow } from "../activity/ActivityEntranceConfig.ts";
 import { ActivityViewModel } from "../activity/ActivityViewModel.ts";
+import { Act10009Model } from "../activity/package/act10009/Act10009Model.ts";
 import { Act10009ViewModel } from "../activity/package/act10009/Act10009ViewModel.ts";
 import { rebateType } from "../activity/package/act10009/act10009HomeEntry.ts";
 import { Act10104Model } from "../activity/package/act10104/Act10104Model.ts";
@@ -14,15 +15,7 @@ import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { registerHomeEntry } from "./HomeEntries.ts";
 import { sortOf } from "./HomeIconTables.ts";
-import {
-  activities,
-  activityStandIn,
-  fakeViewModel,
-  homeWorld,
-  iconRule,
-  lockedSystems,
-  player,
-} from "./homeTestKit.ts";
+import { activities, fakeViewModel, homeWorld, iconRule, lockedSystems, player } from "./homeTestKit.ts";
 
 const page = globalThis as { __MainData__?: unknown };
 function setMainData(data: unknown): void {
@@ -168,12 +161,11 @@ describe("the open checks and red dots of the top row", () => {
 describe("the treasure-hunt rebate icon", () => {
   it("never picks hunt type 2: a red type first, else the first with time left", () => {
     homeWorld();
-    const em: Record<number, number> = { 2: 50, 4: 10, 5: 20 };
+    const hunt = Act10009Model.create(fakeRoot());
+    hunt.initData({ id: 10009, em: { 2: 50, 4: 10, 5: 20 } });
+    const em = hunt.data!.em as Record<number, number>;
     const red = new Set<number>();
-    fakeViewModel(Act10009ViewModel, {
-      getModel: () => activityStandIn({ em }, { isExist: true }),
-      getXunBaoFanLiRed: (t: number) => red.has(t),
-    });
+    fakeViewModel(Act10009ViewModel, { getModel: () => hunt, getXunBaoFanLiRed: (t: number) => red.has(t) });
     expect(rebateType()).toBe(4);
     red.add(2);
     expect(rebateType()).toBe(4);

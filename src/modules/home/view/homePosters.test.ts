@@ -245,7 +245,11 @@ describe("the icon decorations", () => {
     const w = decoratedWorld([entrance(1, "10009", 1, "x.png"), entrance(2, "shuyuan", 1, "y.png")], {
       tree: { uf: 0 },
     });
-    fakeViewModel(Act10009ViewModel, { isFirstFreeDay: (t: number) => !free.types.includes(t) });
+    fakeViewModel(Act10009ViewModel, {
+      getModel: () => undefined,
+      getXunBaoFanLiRed: () => false,
+      isFirstFreeDay: (t: number) => !free.types.includes(t),
+    });
     const { hud } = openHome(w);
     const hunt = hud.activityTopBox.getChildByName("10009")!;
     const tree = hud.activityTopBox.getChildByName("shuyuan")!;
