@@ -158,10 +158,10 @@ function firstRechargeDue(store: UserStore, id: number): boolean {
 }
 
 export function popConditionOf(store: UserStore, id: number): boolean {
-  const data = (actId: number) => activity(store, actId)?.data as LooseRec | undefined;
+  const data = (actId: number) => activity(store, actId)?.data ?? undefined;
   switch (id) {
     case WindowId.OfflineEarnView:
-      return !!(store.hangup?.chapterdata as LooseRec | undefined)?.huv;
+      return !!store.hangup?.chapterdata.huv;
     case WindowId.Act10001View:
       return firstRechargeDue(store, 10001);
     case WindowId.Act10088View:
