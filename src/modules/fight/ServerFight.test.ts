@@ -1,11 +1,11 @@
-import { Object3D } from "three";
+import { Scene } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFightPorts, registerFightStyles } from "../../app/registerFightStyles.ts";
 import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { fakeRoot } from "../../data/dataTestKit.ts";
+import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { View3D } from "../../libs/engine/three/View3D.ts";
@@ -52,7 +52,7 @@ let server: FakeServer;
 let sf: ServerFight;
 let fm: FightModel;
 let root: Partial<UserStore>;
-let scene: Object3D;
+let scene: Scene;
 let avatar: Model3D;
 let shown: unknown[][];
 
@@ -198,11 +198,11 @@ beforeEach(async () => {
   sf.user = fakeRoot(root);
   RuntimeGlobals.SERVER_FIGHT = sf;
   const fs = FightScene.Inst();
-  scene = new Object3D();
-  fs.scene3D = { scene } as unknown as View3D;
+  scene = new Scene();
+  fs.scene3D = standIn<View3D>({ scene });
   UnitSkills.avatarSkills = () => [{ skid: 1001, sklv: 1, lasttime: 0 }];
   avatar = Model3D.take();
-  avatar.init({ type: FigureType.FT_AVATAR, relateid: OWN, figureId: 1 } as never);
+  avatar.init({ type: FigureType.FT_AVATAR, relateid: OWN, figureId: 1 });
   scene.add(avatar);
   RuntimeGlobals.HANGUP_AVATAR = avatar;
   ticker.advance(1000);

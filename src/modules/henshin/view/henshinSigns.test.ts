@@ -12,7 +12,7 @@ import { installAttribLookups } from "../../../data/FightConfig.ts";
 import { GlobalData, type SystemOpenChecker } from "../../../libs/velk/GlobalData.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
-import { soundMgr } from "../../../libs/velk/SoundManager.ts";
+import { type SoundPlayerLike, soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
@@ -77,7 +77,7 @@ async function world(
   toasts = [];
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));
   sounds = [];
-  soundMgr.player = { playEffectMusic: (s: string) => void sounds.push(s) } as never;
+  soundMgr.player = standIn<SoundPlayerLike>({ playEffectMusic: (s: string) => void sounds.push(s) });
   vi.spyOn(console, "warn").mockImplementation(() => {});
   registerHenshinWindows();
   w.start();
