@@ -8,8 +8,8 @@ import { BaseView } from "./BaseView.ts";
 import { GlobalData } from "./GlobalData.ts";
 import { clearLinkHandlers } from "./go.ts";
 import { LayerManager } from "./LayerManager.ts";
-import { ViewMgr } from "./ViewMgr.ts";
 import type { SubviewTransaction } from "./SubviewTransaction.ts";
+import { ViewMgr } from "./ViewMgr.ts";
 import { router, type UiOptions, type WindowClass, WindowConfig } from "./WindowConfig.ts";
 import { initWindowSystem } from "./WindowSystem.ts";
 
@@ -90,7 +90,8 @@ type ClassOf<T> = abstract new (...args: never[]) => T;
 
 function checked<T extends object>(found: unknown, cls: ClassOf<T>, what: string): T {
   if (!(found instanceof cls)) {
-    const is = found === undefined || found === null ? "not there" : `a ${(found as object).constructor.name}`;
+    const is =
+      found === undefined || found === null ? "not there" : `a ${(found as object).constructor.name}`;
     throw new Error(`${what} is ${is}, not a ${cls.name}`);
   }
   return found;
@@ -110,6 +111,9 @@ export function dialogOf<T extends object>(id: number, cls: ClassOf<T>): T {
 }
 
 /** The page a tabbed window or page shows now, checked to be of class `cls`. */
-export function subviewOf<T extends object>(host: { getTransaction(): SubviewTransaction }, cls: ClassOf<T>): T {
+export function subviewOf<T extends object>(
+  host: { getTransaction(): SubviewTransaction },
+  cls: ClassOf<T>,
+): T {
   return checked(host.getTransaction().getCurSubview(), cls, "the page shown");
 }
