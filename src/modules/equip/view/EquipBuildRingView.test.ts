@@ -8,7 +8,6 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import { plainAttribLookups } from "../../../data/dataTestKit.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { panelOf, subviewOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { type BagWorld, bagWorld, equipRow, item, settle } from "../../bag/bagTestKit.ts";
 import { EquipBuildViewModel } from "../EquipBuildViewModel.ts";
