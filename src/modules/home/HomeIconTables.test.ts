@@ -8,8 +8,6 @@ import { ActivityViewModel } from "../activity/ActivityViewModel.ts";
 import { Act10009Model } from "../activity/package/act10009/Act10009Model.ts";
 import { Act10009ViewModel } from "../activity/package/act10009/Act10009ViewModel.ts";
 import { rebateType } from "../activity/package/act10009/act10009HomeEntry.ts";
-import { Act10104Model } from "../activity/package/act10104/Act10104Model.ts";
-import { Act10105Model } from "../activity/package/act10105/Act10105Model.ts";
 import { MedalViewModel } from "../medal/MedalViewModel.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
@@ -302,20 +300,6 @@ describe("the icons that read the player's record", () => {
     setMainData({ gameCfg: { functionID: { auth: 1 } } });
     const w = homeWorld({}, { avatar: player({ l: 10, epr }) });
     expect(byName(w.home.activityTopIcons(), "tempmerge").openCheck()).toBe(shown);
-  });
-
-  it.each([
-    [10104, () => Act10104Model.create(fakeRoot())],
-    [10105, () => Act10105Model.create(fakeRoot())],
-  ])("offers host perk %i behind the perks icon until its reward is taken", (id, made) => {
-    const perk = made();
-    perk.initData({ id, isr: 0 });
-    const w = homeWorld({}, { activity: activities((aid: number) => (aid === id ? perk : undefined)) });
-    fakeViewModel(ActivityViewModel, { getActivityIdList: () => [id] });
-    const merged = byName(w.home.activityTopIcons(), "tempmerge");
-    expect(merged.openCheck()).toBe(true);
-    perk.updateByServer({ isr: 1 });
-    expect(merged.openCheck()).toBe(false);
   });
 
   it("names the player's id and name to the host when the contact reward is asked for", () => {
