@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Button } from "../../../libs/engine/ui/Button.ts";
-import { declareWindow, panelOf, TestView } from "../../../libs/velk/windowTestKit.ts";
+import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { declareWindow, TestView } from "../../../libs/velk/windowTestKit.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { type GuideWorld, guideWorld, leaveGuideWorld, openNow } from "../guideTestKit.ts";
 import { registerGuideWindows } from "../registerGuideWindows.ts";
-import { GUIDE_TIPS, GuideTips } from "./GuideTips.ts";
+import { GUIDE_TIPS, type GuideTips } from "./GuideTips.ts";
 
 /** The home screen with its boss button at (500, 900). */
 class Home extends TestView {
@@ -19,7 +20,7 @@ class Home extends TestView {
 }
 
 let w: GuideWorld;
-const tips = () => panelOf(GUIDE_TIPS, GuideTips);
+const tips = () => ViewMgr.getPanel(GUIDE_TIPS) as unknown as GuideTips;
 const setChapterReward = (on: boolean) =>
   Object.defineProperty(HangupViewModel.Inst(), "chapterCanReceRed", { value: on, configurable: true });
 
