@@ -1,11 +1,11 @@
-import { Scene } from "three";
+import { Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFightPorts, registerFightStyles } from "../../app/registerFightStyles.ts";
 import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { View3D } from "../../libs/engine/three/View3D.ts";
@@ -52,7 +52,7 @@ let server: FakeServer;
 let sf: ServerFight;
 let fm: FightModel;
 let root: Partial<UserStore>;
-let scene: Scene;
+let scene: Object3D;
 let avatar: Model3D;
 let shown: unknown[][];
 
@@ -198,8 +198,8 @@ beforeEach(async () => {
   sf.user = fakeRoot(root);
   RuntimeGlobals.SERVER_FIGHT = sf;
   const fs = FightScene.Inst();
-  scene = new Scene();
-  fs.scene3D = standIn<View3D>({ scene });
+  scene = new Object3D();
+  fs.scene3D = { scene } as unknown as View3D;
   UnitSkills.avatarSkills = () => [{ skid: 1001, sklv: 1, lasttime: 0 }];
   avatar = Model3D.take();
   avatar.init({ type: FigureType.FT_AVATAR, relateid: OWN, figureId: 1 });
