@@ -19,7 +19,7 @@ import { QuickViewModel } from "../modules/bag/QuickViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { ServerFight } from "../modules/fight/ServerFight.ts";
 import { GuideManager } from "../modules/guide/GuideManager.ts";
-import { HangupFight, type IdleStores } from "../modules/hangup/HangupFight.ts";
+import { HangupFight } from "../modules/hangup/HangupFight.ts";
 import { installIdleFollowers } from "../modules/hangup/idleFollowers.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
 import { setHomeUser } from "../modules/home/homeStores.ts";
@@ -78,12 +78,11 @@ export function startGame(): Application {
   wireSharedServices(user);
   setHomeUser(user);
   ToastManager.getLayer = (index) => layers.getLayer(index);
-  HangupFight.Inst().stores = user as unknown as IdleStores;
+  HangupFight.Inst().stores = user;
   installIdleFollowers();
   UnitSettings.isOn = (name) => {
     const key = SettingType[name as keyof typeof SettingType];
-    const set = (user as unknown as { set?: { getSettingState?(k: number): unknown } }).set;
-    return key !== undefined && !!set?.getSettingState?.(key);
+    return key !== undefined && !!user.set?.getSettingState(key);
   };
   wirePlayerLooks(user);
   publishScriptObjects();

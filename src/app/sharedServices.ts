@@ -9,11 +9,13 @@ import { rewardServices } from "../common/reward/RewardServices.ts";
 import { tipServices } from "../common/tips/TipServices.ts";
 import { ItemConfig } from "../data/ItemConfig.ts";
 import { type RankActivity, rankServices } from "../data/RankServices.ts";
+import { ViewModelProvider } from "../libs/velk/ViewModel.ts";
 import { createRoleServices } from "../modules/create/CreateRoleServices.ts";
 import { EquipViewModel } from "../modules/equip/EquipViewModel.ts";
 import { FightViewModel } from "../modules/fight/FightViewModel.ts";
 import { GuildViewModel } from "../modules/guild/GuildViewModel.ts";
 import { HomeViewModel } from "../modules/home/HomeViewModel.ts";
+import { TitleViewModel } from "../modules/title/TitleViewModel.ts";
 import { VipViewModel } from "../modules/vip/VipViewModel.ts";
 import { SceneManager } from "./SceneManager.ts";
 import { user as rootStore, type UserStore } from "./UserStore.ts";
@@ -66,6 +68,8 @@ export function wireSharedServices(store: UserStore = rootStore): void {
     setLoginDisableTip: (key, flag) => HomeViewModel.Inst().setLoginDisableTip(key, flag),
     svipLevel: () => Number(store.vip?.svipLevel) || 0,
     svipMax: () => VipViewModel.Inst().svipMax,
+    // Only once the title system has made its view model; before that nobody can have gained a title.
+    setTitleChatShow: (titleId) => ViewModelProvider.get(TitleViewModel)?.setTitleChatShow(titleId),
   });
   rewardServices.set({ runeCopy: () => store.copy });
 }

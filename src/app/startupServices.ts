@@ -158,10 +158,10 @@ function firstRechargeDue(store: UserStore, id: number): boolean {
 }
 
 export function popConditionOf(store: UserStore, id: number): boolean {
-  const data = (actId: number) => activity(store, actId)?.data as LooseRec | undefined;
+  const data = (actId: number) => activity(store, actId)?.data ?? undefined;
   switch (id) {
     case WindowId.OfflineEarnView:
-      return !!(store.hangup?.chapterdata as LooseRec | undefined)?.huv;
+      return !!store.hangup?.chapterdata.huv;
     case WindowId.Act10001View:
       return firstRechargeDue(store, 10001);
     case WindowId.Act10088View:
@@ -180,7 +180,7 @@ export function popConditionOf(store: UserStore, id: number): boolean {
       const d = data(10078);
       return (
         !!store.avatar?.isFirstLogin &&
-        HomeViewModel.Inst().checkOpenAct10078(activity(store, 10078) as never) &&
+        HomeViewModel.Inst().checkOpenAct10078(activity(store, 10078)) &&
         Number(d?.tpv?.pop) === 2 &&
         Number(d?.am) >= Number(d?.tpv?.rg)
       );

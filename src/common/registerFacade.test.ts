@@ -5,8 +5,8 @@ import { GlobalData } from "../libs/velk/GlobalData.ts";
 import { go } from "../libs/velk/go.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { router } from "../libs/velk/WindowConfig.ts";
-import { TestView, type WindowWorld } from "../libs/velk/windowTestKit.ts";
-import { createTabArray, type FacadeWindow, registerFacade } from "./registerFacade.ts";
+import { panelOf, TestView, type WindowWorld } from "../libs/velk/windowTestKit.ts";
+import { createTabArray, FacadeWindow, registerFacade } from "./registerFacade.ts";
 import { sharedWindowWorld } from "./sharedWindowTestKit.ts";
 
 let w: WindowWorld;
@@ -41,7 +41,7 @@ function locks(locked: Record<number, number>, links: Record<number, number> = {
 }
 
 function facade(id = 500): FacadeWindow {
-  return ViewMgr.getPanel(id) as unknown as FacadeWindow;
+  return panelOf(id, FacadeWindow);
 }
 function tabIds(id = 500): number[] {
   return (facade(id).pTab!.array as { id: number }[]).map((t) => t.id);

@@ -73,7 +73,7 @@ export function useFixture(
   counts: Record<number, number> = {},
   tables: Record<string, Record<string | number, unknown>> = {},
 ): Record<number, number> {
-  useTables(tables as never);
+  useTables(tables);
   freshSingletons(ItemConfig, FightDataConfig);
   ItemConfig.Inst().regLoader(
     0,

@@ -8,6 +8,7 @@ import {
   num,
   numRec,
   nums,
+  optRec,
   rec,
   row,
   rows,
@@ -83,6 +84,9 @@ describe("lists and records", () => {
       false,
       false,
     ]);
+    // A part the server may leave out: the record itself, or none.
+    expect(optRec(body)).toBe(body);
+    for (const v of [null, undefined, [1], "x", 3]) expect(optRec(v)).toBeUndefined();
   });
 
   it("a map of numbers keeps the keys and reads each value; a list by its indexes; no object, none", () => {

@@ -45,6 +45,11 @@ export function rec(v: unknown): Rec {
   return isRec(v) ? v : {};
 }
 
+/** A record when the value is one, else undefined: a part of a body that the server may leave out. */
+export function optRec(v: unknown): Rec | undefined {
+  return isRec(v) ? v : undefined;
+}
+
 /**
  * A map of numbers by key as the server sends one (`{ "3": 5 }`), each value read by `num`; a
  * list reads by its indexes, anything that is no object as an empty map.

@@ -7,7 +7,7 @@ import { ConfigLoader } from "../core/ConfigLoader.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { Message } from "../libs/velk/Message.ts";
 import { socket } from "../libs/velk/Socket.ts";
-import { freshSingletons, useTables } from "./dataTestKit.ts";
+import { fakeRoot, freshSingletons, useTables } from "./dataTestKit.ts";
 import { ExclusiveEffectModel } from "./ExclusiveEffectModel.ts";
 import { RankModel } from "./RankModel.ts";
 import { RankViewModel } from "./RankViewModel.ts";
@@ -17,8 +17,7 @@ import { SystemOpenConfig } from "./SystemOpenConfig.ts";
 // The shared pieces read the store through the services the application root fills.
 wireSharedServices(user);
 
-// biome-ignore lint/suspicious/noExplicitAny: a minimal root for the store models
-const root = {} as any;
+const root = fakeRoot();
 const rows = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => ({ r: from + i, i: from + i, n: `p${from + i}` }));
 

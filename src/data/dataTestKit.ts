@@ -3,14 +3,18 @@
 import { vi } from "vitest";
 import type { UserStore } from "../app/UserStore.ts";
 import { ConfigLoader, type ConfigRow } from "../core/ConfigLoader.ts";
+import type { Message } from "../libs/velk/Message.ts";
 import { socket } from "../libs/velk/Socket.ts";
 import { setAttribLookups } from "./AttribLookups.ts";
 import { ItemConfig } from "./ItemConfig.ts";
 
 type Rows = Record<string | number, ConfigRow>;
 
+/** Tables by name: rows by id, or an `_init` table's values by key. */
+export type TableSet = Record<string, Rows | Record<string, unknown>>;
+
 /** Installs tables: `rows` tables become maps by numeric id; names with "_init" stay settings. */
-export function useTables(tables: Record<string, Rows | Record<string, unknown>>): void {
+export function useTables(tables: TableSet): void {
   const data: Record<string, unknown> = {};
   for (const [name, t] of Object.entries(tables)) {
     data[name] = name.includes("_init")
@@ -48,11 +52,14 @@ export function answerFetch(bodies: Record<number, unknown>, refuse: number[] = 
   });
 }
 
+/** A reply or push of message `id` as the codec hands it on: its body and state (200 success). */
+export function reply<B>(body: B, state = 200, id = 0): Message<B> {
+  return { head: { protoType: id, len: 0, pid: 0, ver: 0, state }, body };
+}
+
 /** Answers `socket.send` of each message id with a reply of state 200 and its body. */
 export function answerSendBody(bodies: Record<number, unknown>) {
-  return vi
-    .spyOn(socket, "send")
-    .mockImplementation(async (id: number) => ({ head: { state: 200 }, body: bodies[id] ?? {} }) as never);
+  return vi.spyOn(socket, "send").mockImplementation(async (id: number) => reply(bodies[id] ?? {}, 200, id));
 }
 
 /** Attribute texts "a<id>" and power as the plain sum of the values. */

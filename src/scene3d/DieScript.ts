@@ -15,6 +15,7 @@ interface DyingUnit {
   action: string;
   figureMaterial: (Record<string, any> & { transparent: boolean; opacity: number }) | null;
   removeSpeedLine(): void;
+  removeLordEffect(): void;
   clearEffect(): void;
   removeShadow(): void;
   getDieTime(): number;
@@ -32,9 +33,9 @@ export class DieScript extends Script3D {
     this.attacker = attacker ?? null;
     unit.action = ActionName.die;
     unit.removeSpeedLine();
-    (unit as unknown as { removeLordEffect?(): void }).removeLordEffect?.();
+    unit.removeLordEffect();
     unit.clearEffect();
-    const own = RuntimeGlobals.HANGUP_AVATAR as DyingUnit | undefined;
+    const own = RuntimeGlobals.HANGUP_AVATAR;
     if (own && unit.relateid === own.relateid) return;
     unit.removeShadow();
     Tween.clearAll(unit.position);

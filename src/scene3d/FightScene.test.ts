@@ -9,7 +9,7 @@ import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import type { AvatarModel } from "../modules/avatar/AvatarModel.ts";
 import { FightScene, type MapSceneLoaders, type MapUnitHooks, tileUrl } from "./FightScene.ts";
-import type { Model3D } from "./Model3D.ts";
+import { Model3D } from "./Model3D.ts";
 import { silentSound } from "./scene3dTestKit.ts";
 
 function node(name: string, x = 0, y = 0, z = 0, children: Object3D[] = []): Object3D {
@@ -118,7 +118,7 @@ let layer: Sprite;
 afterEach(() => {
   vi.restoreAllMocks();
   for (const k of ["CAMERA", "LIGHT", "MAP_ID", "MAP_MINI", "MAP_ROW_COL", "HANGUP_AVATAR"] as const) {
-    (RuntimeGlobals as any)[k] = undefined;
+    RuntimeGlobals[k] = undefined;
   }
 });
 
@@ -266,8 +266,7 @@ describe("loading a map", () => {
     fs.units = units({ generateAvatar: generate });
     const view = makeMap();
     await load(1001, view);
-    const avatar = new Object3D();
-    RuntimeGlobals.HANGUP_AVATAR = avatar as never;
+    RuntimeGlobals.HANGUP_AVATAR = Model3D.take();
     engine.stage.event("CLEAR_SCENE");
     expect(fs.scene3D).toBeNull();
     expect(view.parent).toBeNull();

@@ -60,7 +60,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   Object.assign(FollowerFight, fight);
   Object.assign(FollowerSkills, skills);
-  for (const k of ["HANGUP_AVATAR", "PET", "SOUL", "CAMERA"] as const) (RuntimeGlobals as any)[k] = undefined;
+  for (const k of ["HANGUP_AVATAR", "PET", "SOUL", "CAMERA"] as const) RuntimeGlobals[k] = undefined;
 });
 
 describe("following", () => {

@@ -48,7 +48,7 @@ export function showHangupMap(mapId: number): Promise<void> {
     fs.loadMap(
       mapId,
       () => {
-        const avatar = RuntimeGlobals.HANGUP_AVATAR as Object3D | undefined;
+        const avatar = RuntimeGlobals.HANGUP_AVATAR;
         const start = fs.getHangupAvatarInitPos() ?? new Vector3();
         avatar?.position.copy(start);
         MoveMath.cameraFollow(start);

@@ -115,7 +115,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   for (const k of ["HANGUP_AVATAR", "PET", "AVATAR_AID", "SERVER_FIGHT"] as const)
-    (RuntimeGlobals as any)[k] = undefined;
+    RuntimeGlobals[k] = undefined;
 });
 
 function unit(desc: Parameters<Model3D["init"]>[0]): Model3D {

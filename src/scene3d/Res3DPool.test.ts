@@ -181,7 +181,7 @@ describe("model parts and the sweep", () => {
   it("parts of the player's own units are never freed by the sweep", () => {
     const fig = Res3DPool.getSp3DInPool(FIGURE, getRes3D(FIGURE)!);
     const ring = Res3DPool.getSp3DInPool(OTHER, getRes3D(OTHER)!);
-    RuntimeGlobals.HANGUP_AVATAR = { figure: fig } as never;
+    RuntimeGlobals.HANGUP_AVATAR = standIn<Model3D>({ figure: fig });
     RuntimeGlobals.PET = standIn<Model3D>({ ring });
     expect(Res3DPool.isAvatarLhpath(FIGURE)).toBe(true);
     expect(Res3DPool.isAvatarLhpath(OTHER)).toBe(true);

@@ -339,7 +339,7 @@ export class UnitPlateScript extends Script3D {
     const u = this.unit;
     if (!u) return;
     const v = (this.vec2 ??= new Vector2());
-    const avatarIdle = u === (RuntimeGlobals.HANGUP_AVATAR as unknown) && RuntimeGlobals.FIGHTING;
+    const avatarIdle = u === RuntimeGlobals.HANGUP_AVATAR && RuntimeGlobals.FIGHTING;
     if (avatarIdle) this.world.copy(u.getSlotBillboardPosition());
     else u.getWorldPosition(this.world);
     const p = MoveMath.conver3DPositionTo2D(this.world, RuntimeGlobals.CAMERA, undefined, v);

@@ -43,7 +43,7 @@ async function load(mapId = 1001): Promise<Scene3D> {
   return fs.scene3D as Scene3D;
 }
 
-const avatar = () => RuntimeGlobals.HANGUP_AVATAR as unknown as Model3D;
+const avatar = (): Model3D => RuntimeGlobals.HANGUP_AVATAR!;
 const own = () =>
   (["HANGUP_AVATAR", "PET", "SOUL", "GENIE", "SWORD"] as const).map(
     (k) => RuntimeGlobals[k] as Model3D | undefined,
@@ -122,7 +122,7 @@ afterEach(() => {
     "LIGHT",
     "AVATAR_AID",
   ] as const)
-    (RuntimeGlobals as any)[k] = undefined;
+    RuntimeGlobals[k] = undefined;
 });
 
 describe("the player's units", () => {

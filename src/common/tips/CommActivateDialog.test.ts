@@ -4,7 +4,6 @@ import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
-import { ViewModel } from "../../libs/velk/ViewModel.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { Add3DModelScript } from "../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
@@ -13,14 +12,9 @@ import { registerSharedUI } from "../registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
 import type { CommActivateDialog } from "./CommActivateDialog.ts";
 import { registerTipWindows } from "./registerTipWindows.ts";
+import { tipServices } from "./TipServices.ts";
 
 const asked: number[] = [];
-class TitleViewModel extends ViewModel {
-  static override NAME = "TitleViewModel";
-  setTitleChatShow(id: number): void {
-    asked.push(id);
-  }
-}
 
 let w: WindowWorld;
 beforeEach(() => {
@@ -41,9 +35,12 @@ beforeEach(() => {
   );
   useStandInModels(true);
   asked.length = 0;
-  TitleViewModel.Inst();
+  tipServices.set({ setTitleChatShow: (id) => asked.push(id) });
 });
-afterEach(() => FrameTween.removeTweens());
+afterEach(() => {
+  FrameTween.removeTweens();
+  tipServices.reset();
+});
 
 async function settle() {
   for (let i = 0; i < 8; i++) await Promise.resolve();

@@ -4,11 +4,11 @@ import { engine } from "../../libs/engine/Engine.ts";
 import type { HTMLDivElement } from "../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../libs/engine/ui/Image.ts";
 import { BaseView } from "../../libs/velk/BaseView.ts";
-import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import { Add3DModelScript } from "../../scene3d/Add3DModelScript.ts";
 import { FigureType, type ModelDesc } from "../../scene3d/FigureType.ts";
 import { EffectManager } from "../EffectManager.ts";
 import { parseHtml } from "../HtmlUtil.ts";
+import { tipServices } from "./TipServices.ts";
 
 export interface ActivateParam {
   name?: string;
@@ -27,10 +27,6 @@ const ACTIVATED_TITLE = "comactvate/clip_jihcg02.png";
 const FOOTPRINT_REDRAW_MS = 2000;
 const FOOTPRINT_POINT = { x: 150, y: 260 };
 const GLOW = { name: "vip_mc_ksgx", atlasUrl: "ani/vip_mc_ksgx.atlas", interval: 100 };
-
-interface TitleAsker {
-  setTitleChatShow?(titleId: number): void;
-}
 
 interface TimeLineLike {
   play?(start?: number, loop?: boolean): void;
@@ -135,8 +131,7 @@ export class CommActivateDialog extends BaseView {
     if (!p) return;
     if (p.titleId !== undefined) {
       // The title system asks whether to wear the new title and show it in chat.
-      const titles = ViewModelProvider.get("TitleViewModel") as TitleAsker | undefined;
-      titles?.setTitleChatShow?.(p.titleId);
+      tipServices.use.setTitleChatShow(p.titleId);
     }
     this.img_icon.skin = "";
     this.img_icon.scale(1, 1);

@@ -7,7 +7,7 @@ import { BaseView } from "../../libs/velk/BaseView.ts";
 import { go } from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
-import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { panelOf, type WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { ItemHelper } from "../ItemHelper.ts";
 import { registerSharedUI } from "../registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../sharedWindowTestKit.ts";
@@ -69,7 +69,7 @@ function openHeader(): void {
 function fly(gains: { k: number; v: number }[]): DiamondEffect {
   ItemHelper.DiamondEffectItems = gains;
   ItemHelper.startDiamondEffect();
-  const win = ViewMgr.getPanel(WindowId.DiamondEffect) as unknown as DiamondEffect;
+  const win = panelOf(WindowId.DiamondEffect, DiamondEffect);
   w.ticker.frames(1);
   return win;
 }

@@ -8,6 +8,8 @@ export interface TipServices {
   svipLevel(): number;
   /** The highest SVIP level of the configuration. */
   svipMax(): number;
+  /** Asks the player whether to wear a title just gained and show it in chat. */
+  setTitleChatShow(titleId: number): void;
 }
 
 export const tipServices = servicePort<TipServices>({
@@ -15,4 +17,5 @@ export const tipServices = servicePort<TipServices>({
   setLoginDisableTip: () => {},
   svipLevel: () => 0,
   svipMax: () => 0,
+  setTitleChatShow: () => {},
 });

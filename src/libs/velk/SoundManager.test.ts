@@ -13,6 +13,7 @@ describe("SoundManager", () => {
       stopBgMusic: vi.fn(),
       stopFightMusic: vi.fn(),
       playEffectMusic: vi.fn(),
+      playSkillSound: vi.fn(),
       playClick: vi.fn(),
       pause: vi.fn(),
       resume: vi.fn(),

@@ -7,6 +7,8 @@ export interface SoundPlayerLike {
   stopBgMusic(): void;
   stopFightMusic(): void;
   playEffectMusic(name: string): void;
+  /** A skill's sound effect, as the fights play them. */
+  playSkillSound(path: string): void;
   playClick(): void;
   pause(): void;
   resume(): void;

@@ -1,7 +1,7 @@
 /** Base of the game's view models; every one is kept by `ViewModelProvider` from construction. */
 export class ViewModel {
   static instance?: unknown;
-  /** Class name by which other code finds the view model with `ViewModelProvider.get`. */
+  /** Class name by which `ViewModelProvider.get` finds the view model of the class. */
   static NAME?: string;
 
   /** Clears state when the game-server connection closes; the object stays. */
@@ -32,14 +32,16 @@ export class ViewModelProvider {
     ViewModelProvider.mViewModelStore.push(vm);
   }
 
-  /** The first view model created of this class (by its `NAME`), typed as the class. */
-  static get<T extends ViewModel>(cls: ViewModelClass<T>): T | undefined;
-  /** The first view model created whose class's `NAME` is `name`; only the base class is known of it. */
-  static get(name: string): ViewModel | undefined;
-  static get(key: string | ViewModelClass<ViewModel>): ViewModel | undefined {
-    const name = typeof key === "string" ? key : key.NAME;
+  /**
+   * The first view model created of this class (by its `NAME`), typed as the class. Callers name the
+   * class itself, never its name as text, so a lookup of a view model that does not exist fails to compile.
+   */
+  static get<T extends ViewModel>(cls: ViewModelClass<T>): T | undefined {
+    const name = cls.NAME;
     if (name === undefined) return undefined;
-    return ViewModelProvider.mViewModelStore.find((vm) => (vm.constructor as typeof ViewModel).NAME === name);
+    return ViewModelProvider.mViewModelStore.find(
+      (vm) => (vm.constructor as typeof ViewModel).NAME === name,
+    ) as T | undefined;
   }
 
   static reset(): void {

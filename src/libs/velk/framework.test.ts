@@ -51,18 +51,18 @@ describe("ViewModelProvider", () => {
   }
 
   it("finds nothing before creation, then the first one created; resets skip those without reset", () => {
-    expect(ViewModelProvider.get("HorseViewModel")).toBeUndefined();
+    expect(ViewModelProvider.get(HorseViewModel)).toBeUndefined();
     const direct = new HorseViewModel();
     const viaInst = HorseViewModel.Inst();
     expect(viaInst).not.toBe(direct);
     expect(HorseViewModel.Inst()).toBe(viaInst);
-    expect(ViewModelProvider.get("HorseViewModel")).toBe(direct);
+    expect(ViewModelProvider.get(HorseViewModel)).toBe(direct);
     const plain = PlainViewModel.Inst();
     const before = ViewModelProvider.mViewModelStore.length;
     ViewModelProvider.reset();
     expect([direct.resets, viaInst.resets]).toEqual([1, 1]);
     expect(ViewModelProvider.mViewModelStore).toHaveLength(before);
-    expect(ViewModelProvider.get("PlainViewModel")).toBe(plain);
+    expect(ViewModelProvider.get(PlainViewModel)).toBe(plain);
   });
 });
 

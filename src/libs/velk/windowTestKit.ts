@@ -8,6 +8,7 @@ import { BaseView } from "./BaseView.ts";
 import { GlobalData } from "./GlobalData.ts";
 import { clearLinkHandlers } from "./go.ts";
 import { LayerManager } from "./LayerManager.ts";
+import type { SubviewTransaction } from "./SubviewTransaction.ts";
 import { ViewMgr } from "./ViewMgr.ts";
 import { router, type UiOptions, type WindowClass, WindowConfig } from "./WindowConfig.ts";
 import { initWindowSystem } from "./WindowSystem.ts";
@@ -83,4 +84,36 @@ export function routingWorld(names: readonly string[]): { w: WindowWorld; events
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "info").mockImplementation(() => {});
   return { w, events: recordStageEvents(names) };
+}
+
+type ClassOf<T> = abstract new (...args: never[]) => T;
+
+function checked<T extends object>(found: unknown, cls: ClassOf<T>, what: string): T {
+  if (!(found instanceof cls)) {
+    const is =
+      found === undefined || found === null ? "not there" : `a ${(found as object).constructor.name}`;
+    throw new Error(`${what} is ${is}, not a ${cls.name}`);
+  }
+  return found;
+}
+
+/**
+ * The open window `id`, checked to be of class `cls`, so a test reads its members by their real
+ * types; a window that is not open, or of another class, fails the test here.
+ */
+export function panelOf<T extends object>(id: number, cls: ClassOf<T>): T {
+  return checked(ViewMgr.getPanel(id), cls, `window ${id}`);
+}
+
+/** The open dialog `id`, checked to be of class `cls`. */
+export function dialogOf<T extends object>(id: number, cls: ClassOf<T>): T {
+  return checked(ViewMgr.getDialog(id), cls, `dialog ${id}`);
+}
+
+/** The page a tabbed window or page shows now, checked to be of class `cls`. */
+export function subviewOf<T extends object>(
+  host: { getTransaction(): SubviewTransaction },
+  cls: ClassOf<T>,
+): T {
+  return checked(host.getTransaction().getCurSubview(), cls, "the page shown");
 }

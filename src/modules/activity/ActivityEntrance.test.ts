@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { i18n, resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { standIn } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as router from "../../libs/velk/go.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
@@ -378,7 +379,9 @@ describe("back to the hall after a first recharge", () => {
     const { WindowReturnTracker } = await import("../../core/WindowReturnTracker.ts");
     const w = world([entrance(1, "10012")], listed);
     w.root.avatar.fra = fra;
-    vi.spyOn(SystemOpenConfig, "Inst").mockReturnValue({ isOpen: () => true } as never);
+    vi.spyOn(SystemOpenConfig, "Inst").mockReturnValue(
+      standIn<InstanceType<typeof SystemOpenConfig>>({ isOpen: () => true }),
+    );
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
     const track = vi.spyOn(WindowReturnTracker.Inst(), "startTrack").mockImplementation(() => {});
     const entered: unknown[] = [];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
-import { fakeRoot } from "../../data/dataTestKit.ts";
+import { fakeRoot, reply } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { SubscribeConfig } from "../subscribe/SubscribeConfig.ts";
@@ -96,7 +96,7 @@ describe("host subscriptions", () => {
 
   it("drops a subIds that is not a list from the load, the push or a toggle, keeping the held list", async () => {
     let push: ((m: unknown) => void) | undefined;
-    vi.spyOn(socket, "send").mockResolvedValue({ head: { state: 200 }, body: { subIds: "2,3" } } as never);
+    vi.spyOn(socket, "send").mockResolvedValue(reply({ subIds: "2,3" }));
     vi.spyOn(socket, "addListener").mockImplementation((id, h, c) => {
       if (id === 2503) push = (msg) => h.call(c, msg);
     });

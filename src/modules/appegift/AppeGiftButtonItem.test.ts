@@ -44,7 +44,7 @@ describe("the appearance gift button", () => {
     // Wait 2 s, then the first wobble step turns it towards 4 degrees.
     w.ticker.advance(2050);
     expect(a.appeGiftBtn.rotation).toBeGreaterThan(0);
-    vi.spyOn(socket, "fetch").mockResolvedValue({ ag: 5 } as never);
+    vi.spyOn(socket, "fetch").mockResolvedValue({ ag: 5 });
     a.appeGiftBtn.event("click", { type: "click", stopPropagation() {} });
     await vi.waitFor(() => expect([a.visible, b.visible]).toEqual([false, false]));
     expect(socket.fetch).toHaveBeenCalledWith(7263, { pid: 5 });

@@ -26,7 +26,7 @@ describe("appearance gifts waiting", () => {
 
   it("loads 7261, then takes push 7262", async () => {
     const m = AppeGiftModel.create(fakeRoot());
-    vi.spyOn(socket, "fetch").mockResolvedValue({ gs: [7], extra: 1 } as never);
+    vi.spyOn(socket, "fetch").mockResolvedValue({ gs: [7], extra: 1 });
     let handler: ((msg: unknown) => void) | undefined;
     vi.spyOn(socket, "addListener").mockImplementation(((
       id: number,
@@ -53,7 +53,7 @@ describe("appearance gifts waiting", () => {
   ])("%s", async (_n, reply, left, windows) => {
     const m = AppeGiftModel.create(fakeRoot());
     m.initData({ gs: [1, 2, 3, 2] });
-    const fetch = vi.spyOn(socket, "fetch").mockResolvedValue(reply as never);
+    const fetch = vi.spyOn(socket, "fetch").mockResolvedValue(reply);
     await m.accGiftReq(2);
     expect(fetch).toHaveBeenCalledWith(7263, { pid: 2 });
     expect(m.gs).toEqual(left);

@@ -35,7 +35,7 @@ let vm: ArtifactViewModel;
 let counts: Record<number, number>;
 
 beforeEach(() => {
-  useTables(TABLES as never);
+  useTables(TABLES);
   freshSingletons(ArtifactViewModel, ItemConfig);
   plainAttribLookups();
   counts = heldItems({});

@@ -134,7 +134,7 @@ export class BagModel extends BaseModel {
   itemTipRed(vo: BagItemVo | null | undefined): boolean {
     const c = vo?.config;
     if (!vo || !c) return false;
-    const root = this.root as unknown as { avatar?: { level?: number }; rebirth?: { level?: number } };
+    const root = this.root;
     const level = Number(root.avatar?.level) || 0;
     const rebirth = Number(root.rebirth?.level) || 0;
     if (c.level && level < Number(c.level)) return false;
@@ -357,10 +357,7 @@ export class BagModel extends BaseModel {
     const system = Number(c.autousesystem);
     if (!this.autoUseHuanhua(system)) return;
     const target = Number(text(c.autouseid).split(";")[0]);
-    const root = this.root as unknown as Record<
-      string,
-      Record<string, (...a: unknown[]) => unknown> | undefined
-    >;
+    const root = this.root;
     const gw = root.godweapon;
     const horse = root.horse;
     try {

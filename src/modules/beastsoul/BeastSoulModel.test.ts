@@ -70,7 +70,7 @@ function allParts(suit: number, lv: number) {
 }
 
 beforeEach(() => {
-  useTables({ ...LOOKUP_TABLES, ...TABLES } as never);
+  useTables({ ...LOOKUP_TABLES, ...TABLES });
   freshSingletons(BeastSoulConfig, ItemConfig, SystemOpenConfig, BeastSoulViewModel);
   SystemOpenConfig.Inst({ user: { avatar: { level: 10 } } });
   counts = heldItems({});
@@ -207,7 +207,7 @@ describe("pushes and replies", () => {
   it("a feed reply merges the parts, toasts, raises the event with the part, plays the rise", async () => {
     model.REP_BEAST_SOUL_PUSH({ apv: { 101: part(101, 0, 1) } });
     model.curSelSuitId = 1;
-    vi.spyOn(socket, "fetch").mockResolvedValue({ upv: { 101: part(101, 1) }, pu: 1 } as never);
+    vi.spyOn(socket, "fetch").mockResolvedValue({ upv: { 101: part(101, 1) }, pu: 1 });
     await model.REQ_BEAST_SOUL_SINGLE_PART_UP(101);
     expect(model.getApvByPartId(101).lv).toBe(1);
     expect(events).toEqual([
@@ -218,7 +218,7 @@ describe("pushes and replies", () => {
   });
 
   it("a one-key reply raises the event with every changed part", async () => {
-    vi.spyOn(socket, "fetch").mockResolvedValue({ upv: { 101: part(101, 1), 102: part(102, 1) } } as never);
+    vi.spyOn(socket, "fetch").mockResolvedValue({ upv: { 101: part(101, 1), 102: part(102, 1) } });
     await model.REQ_BEAST_SOUL_ALL_PART_UP(1);
     expect(events.find((e) => e[0] === "PART_UP")).toEqual(["PART_UP", [101, 102]]);
   });
@@ -234,7 +234,7 @@ describe("pushes and replies", () => {
     model.curSelTabId = 1;
     model.curSelSuitId = 1;
     counts[STONE_B] = 3;
-    vi.spyOn(socket, "fetch").mockResolvedValue({ usv: { 1: setRec(1, 1) }, su: 1 } as never);
+    vi.spyOn(socket, "fetch").mockResolvedValue({ usv: { 1: setRec(1, 1) }, su: 1 });
     await model.REQ_BEAST_SOUL_SET_UP(1);
     expect(model.curSelSuitId).toBe(2);
     expect(events).toEqual([
@@ -248,7 +248,7 @@ describe("pushes and replies", () => {
   it("with no other suit to show, the selection stays and no window closes", async () => {
     model.curSelTabId = 1;
     model.curSelSuitId = 1;
-    vi.spyOn(socket, "fetch").mockResolvedValue({ usv: { 1: setRec(1, 1) } } as never);
+    vi.spyOn(socket, "fetch").mockResolvedValue({ usv: { 1: setRec(1, 1) } });
     await model.REQ_BEAST_SOUL_SET_UP(1);
     expect(model.curSelSuitId).toBe(1);
     expect(events.filter((e) => e[0] === "close")).toEqual([]);

@@ -5,6 +5,13 @@ import { requestServerFight } from "../fight/FightRequest.ts";
 export class TreasuryDungeonViewModel extends ViewModel {
   static override NAME = "TreasuryDungeonViewModel";
 
+  /** The dungeon the tutorial's step is about, which the dungeon list shows first; none outside it. */
+  mGuideType: number | undefined = undefined;
+
+  setGuideDungeon(id: number | undefined): void {
+    this.mGuideType = id;
+  }
+
   /** Requests the fight of the boss of a dungeon and level (message 4270). */
   startTreasuryDungeonBoss(did: number, level: number): Promise<unknown> {
     return requestServerFight(4270, { did, level }, { ownInspire: true });

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { fakeRoot } from "../../data/dataTestKit.ts";
+import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import * as router from "../../libs/velk/go.ts";
+import type { FightViewModel } from "../fight/FightViewModel.ts";
 import { homeWorld } from "../home/homeTestKit.ts";
 import { DailSysModel, type DailySysEntry } from "./DailSysModel.ts";
 import { DailySysViewModel } from "./DailySysViewModel.ts";
@@ -90,7 +91,12 @@ describe("a tap on a timed system of the calendar", () => {
     vi.spyOn(ToastManager, "show").mockImplementation((id) => {
       seen.push(`toast ${String(id)}`);
     });
-    RuntimeGlobals.FIGHT_VIEW_MODEL = { copyTypeRequest: (s: number) => seen.push(`fight ${s}`) } as never;
+    RuntimeGlobals.FIGHT_VIEW_MODEL = standIn<FightViewModel>({
+      copyTypeRequest: (s: number) => {
+        seen.push(`fight ${s}`);
+        return true;
+      },
+    });
     dispatchDailySys(item(si) as never, root);
     expect(seen).toEqual([done]);
   });

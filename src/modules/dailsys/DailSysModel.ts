@@ -1,6 +1,6 @@
 import { action, computed, observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
-import type { LooseRec } from "../../core/Reader.ts";
 import { num, text } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -111,7 +111,7 @@ export class DailSysModel extends BaseModel {
   getSysCD(id: number, pre = false): number {
     const vo = this.sh[id];
     if (!vo) return 0;
-    const root = (this.root ?? {}) as unknown as LooseRec;
+    const root = this.root;
     if (Number(id) === HAPPY_BOSS && Number(vo.op) === RUNNING && root.happyBoss?.isOpen?.() === false)
       return 0;
     if (Number(id) === CAMPAIGN && campaignIdle(root)) return 0;
@@ -123,7 +123,7 @@ export class DailSysModel extends BaseModel {
   @computed get showSysData(): DailySysStripItem[] {
     const rows = ConfigLoader.getConfig<Map<number, StageTimeRow>>("stage_time");
     if (!rows) return [];
-    const root = (this.root ?? {}) as unknown as LooseRec;
+    const root = this.root;
     const out: DailySysStripItem[] = [];
     for (const [key, row] of rows) {
       if (!row.icon2) continue;
@@ -138,7 +138,7 @@ export class DailSysModel extends BaseModel {
   }
 }
 
-function campaignIdle(root: LooseRec): boolean {
+function campaignIdle(root: UserStore): boolean {
   const campaign = root.warteamCampaign;
   return typeof campaign?.getState === "function" && Number(campaign.getState()) === 0;
 }

@@ -70,7 +70,7 @@ const es = (levels: number[], skills: number[] = []) =>
   );
 
 beforeEach(() => {
-  useTables(TABLES as never);
+  useTables(TABLES);
   freshSingletons(DragonSuitConfig, ItemConfig);
   plainAttribLookups();
   counts = heldItems({});
@@ -162,7 +162,7 @@ describe("dragon piece skill", () => {
   it("a cap below the next passive level row is full", () => {
     model.merge({ es: { 1: { eqId: 1, adv: 4, skAdv: 2 } } });
     expect(model.getEquipSkillInfo(1)?.isSkillFullLv).toBe(false);
-    useTables({ ...TABLES, skill_paslevel: { 1: { skillid: 900, level: 1, power: 1 } } } as never);
+    useTables({ ...TABLES, skill_paslevel: { 1: { skillid: 900, level: 1, power: 1 } } });
     freshSingletons(DragonSuitConfig);
     expect(model.getEquipSkillInfo(1)?.isSkillFullLv).toBe(true);
   });

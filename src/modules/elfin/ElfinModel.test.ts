@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EffectManager } from "../../common/EffectManager.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { useTables } from "../../data/dataTestKit.ts";
+import { standIn, useTables } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import * as router from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { answerSend } from "../godweapon/godweaponTestKit.ts";
+import type { HomeViewModel } from "../home/HomeViewModel.ts";
 import { ElfinConfig } from "./ElfinConfig.ts";
 import {
   CRYSTAL,
@@ -334,7 +335,7 @@ describe("the requests", () => {
 
   it("the load replaces maps whole, passes the gift, rebuilds love-share buffs and then listens to the push", async () => {
     const home = { removeBuffInfosBySkillId: vi.fn(), updateBuffInfo: vi.fn() };
-    RuntimeGlobals.HomeViewModel = home as never;
+    RuntimeGlobals.HomeViewModel = standIn<HomeViewModel>(home);
     w.model.merge({ lem: { 9: { k: 1, v: 0 } } });
     vi.spyOn(socket, "fetch").mockResolvedValue({
       lem: { 1: { k: 3, v: 0 } },

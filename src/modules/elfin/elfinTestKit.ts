@@ -135,7 +135,7 @@ export const ELFIN_TABLES = {
 };
 
 export function elfinWorld(extra: Record<string, unknown> = {}) {
-  useTables({ ...ELFIN_TABLES, ...extra } as never);
+  useTables({ ...ELFIN_TABLES, ...extra });
   freshSingletons(ElfinConfig, ItemConfig, ElfinViewModel);
   plainAttribLookups();
   const { counts, locked, root } = appearanceRoot();

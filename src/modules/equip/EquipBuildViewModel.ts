@@ -1,8 +1,8 @@
 import { action, computed, observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import type { LooseRec } from "../../core/Reader.ts";
 import { num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { ItemConfig, type ItemRecord } from "../../data/ItemConfig.ts";
@@ -53,8 +53,8 @@ export class EquipBuildViewModel extends ViewModel {
   /** Material slot (from 0) to the chosen piece's uid, or a halo item's index for halo nodes. */
   readonly curChooseEids = observable.map<number, number | string>();
 
-  private get root(): LooseRec | undefined {
-    return equipStore()?.root as unknown as LooseRec | undefined;
+  private get root(): UserStore | undefined {
+    return equipStore()?.root;
   }
   private get cfg(): EquipConfig {
     return EquipConfig.Inst();
@@ -188,8 +188,7 @@ export class EquipBuildViewModel extends ViewModel {
   /** The unworn halo items, with their index in the halo store. */
   haloItems(): HaloItem[] {
     const halo = this.root?.halo;
-    const list = (halo?.getUnWearHaloItemVos?.() ?? halo?.halos ?? []) as { id: number; index?: number }[];
-    return list.map((h, i) => ({ id: Number(h.id), index: h.index ?? i }));
+    return (halo?.getUnWearHaloItemVos() ?? []).map((h) => ({ id: Number(h.id), index: h.index }));
   }
   getHaloMaterialList(rule: number | ConfigRow | null | undefined, excludeChosen = true): HaloItem[] {
     const r = this.rule(rule);

@@ -258,7 +258,7 @@ export class EquipModel extends BaseModel {
 
   /** A wearable unworn piece for the slot that beats what is worn there (or anything, when nothing is). */
   getPositionRed(slot: number): boolean {
-    const root = this.root as unknown as { avatar?: { level?: number }; rebirth?: { level?: number } };
+    const root = this.root;
     const level = Number(root.avatar?.level) || 0;
     const rebirth = Number(root.rebirth?.level) || 0;
     const worn = this.getWearEquip(slot);

@@ -1,4 +1,5 @@
 import { action, computed, observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ColorHelper } from "../../common/ColorHelper.ts";
 import { EffectManager } from "../../common/EffectManager.ts";
 import { ItemHelper } from "../../common/ItemHelper.ts";
@@ -333,8 +334,8 @@ export class EquipViewModel extends ViewModel {
     return FightConfig.Inst().getPower(pairs);
   }
   // ---- recast
-  private get rootStore(): Record<string, any> | undefined {
-    return equipStore()?.root as unknown as Record<string, any> | undefined;
+  private get rootStore(): UserStore | undefined {
+    return equipStore()?.root;
   }
   private get svipLevel(): number {
     return num(this.rootStore?.vip?.svipLevel);

@@ -7,6 +7,7 @@ import {
   freshSingletons,
   LOOKUP_TABLES,
   plainAttribLookups,
+  reply,
   standIn,
   useTables,
 } from "../../data/dataTestKit.ts";
@@ -212,8 +213,8 @@ describe("red dots", () => {
 describe("messages", () => {
   it("appends the ready keys of a push of state 200 and ignores any other", async () => {
     await load({}, ["1_1"]);
-    model.onReady({ head: { state: 500 } as never, body: { aca: ["1_2"] } });
-    model.onReady({ head: { state: 200 } as never, body: { aca: ["1_3"] } });
+    model.onReady(reply({ aca: ["1_2"] }, 500));
+    model.onReady(reply({ aca: ["1_3"] }));
     expect(model._ca).toEqual(["1_1", "1_3"]);
   });
 

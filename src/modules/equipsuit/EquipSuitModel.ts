@@ -214,8 +214,7 @@ export class EquipSuitModel extends BaseModel {
     const items = ItemConfig.Inst();
     const record = items.getEquipData(id);
     if (record) {
-      const gold = (EquipConfig.Inst() as unknown as { isGoldEquip?: (id: number) => boolean }).isGoldEquip;
-      if (gold?.call(EquipConfig.Inst(), id)) {
+      if (EquipConfig.Inst().isGoldEquip(id)) {
         const pos = Number(record.position);
         const score = num(record.score);
         const owned = this.equip?.equipments ?? [];

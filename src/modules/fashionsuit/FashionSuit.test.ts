@@ -79,7 +79,7 @@ let toasts: string[];
 let events: string[];
 
 beforeEach(() => {
-  useTables({ ...GW_TABLES, ...HORSE_TABLES, ...TABLES } as never);
+  useTables({ ...GW_TABLES, ...HORSE_TABLES, ...TABLES });
   freshSingletons(
     GodWeaponConfig,
     HorseConfig,
@@ -167,7 +167,7 @@ describe("activation and steps", () => {
 
   it("the view model sends an activation only when its rule allows, and a refusal merges nothing", async () => {
     suits.setSuits([{ id: 1, actB: 1, actP: 0 }]);
-    const fetch = vi.spyOn(socket, "fetch").mockResolvedValue({ vo: { id: 1, actP: 1, lv: 0 } } as never);
+    const fetch = vi.spyOn(socket, "fetch").mockResolvedValue({ vo: { id: 1, actP: 1, lv: 0 } });
     activeParts(2);
     expect(vm.active(1, FashionSuitActiveType.ACTIVE2)).toBeUndefined();
     expect(fetch).not.toHaveBeenCalled();
@@ -190,7 +190,7 @@ describe("looks and wear", () => {
 
   it("wearing raises the follower, ring and relic updates only for the looks the reply carries", async () => {
     suits.setSuits([{ id: 2, actB: 1, actP: 1 }]);
-    const fetch = vi.spyOn(socket, "fetch").mockResolvedValue({ wp: { 1: 1001 } } as never);
+    const fetch = vi.spyOn(socket, "fetch").mockResolvedValue({ wp: { 1: 1001 } });
     await vm.wear(2);
     expect(events).toEqual(["WEAPON_UPDATE", "WING_UPDATE", "FASHION_UPDATE"]);
     events.length = 0;

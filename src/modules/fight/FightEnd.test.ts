@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerFightStyles } from "../../app/registerFightStyles.ts";
-import type { UserStore } from "../../app/UserStore.ts";
 import { FightResultDialogs } from "../../common/result/FightResultDialogs.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
+import { type FakeStores, fakeRoot } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -23,6 +23,7 @@ import { soulAreaEnd } from "../soularea/registerSoulareaFightStyles.ts";
 import { warteamCampaignKnockoutEnd } from "../warteamcampaign/registerWarteamCampaignFightStyles.ts";
 import { warteamKriegieEnd } from "../warteamkriegie/registerWarteamKriegieFightStyles.ts";
 import { FightEnd, type FightEndHost } from "./FightEnd.ts";
+import type { FightModel } from "./FightModel.ts";
 import { clearFightStyles, fightPorts, fightStyle } from "./FightStyles.ts";
 import { useFightTables } from "./fightTestKit.ts";
 
@@ -38,14 +39,12 @@ let closed: number[];
 
 /** A battle controller holding a record of `sl`, with the end push body `endobj`. */
 /** Stand-ins of the stores a handler reads, each typed by its store so it offers nothing the store lacks. */
-type StoreFakes = { [K in keyof UserStore]?: Partial<UserStore[K]> };
-
-function world(sl: number, endobj: Rec | null, stores: StoreFakes = {}) {
-  const fight = { endobj, isAutoFight: false, ...(stores.fight ?? {}) };
-  const user = { ...stores, fight } as Rec;
+function world(sl: number, endobj: Rec | null, stores: FakeStores = {}) {
+  const fight: Partial<FightModel> = { endobj, isAutoFight: false, ...(stores.fight ?? {}) };
+  const user: FakeStores = { ...stores, fight };
   const host: FightEndHost & { bv: Rec | null } = {
     bv: { sl },
-    user: user as never,
+    user: fakeRoot(user),
     checkFightEndObj(key) {
       const o = fight.endobj?.[key];
       if (o !== undefined && o !== null) return o;
@@ -439,7 +438,7 @@ describe("ends that lead into other systems", () => {
   });
 
   it("a finished variety game left by hand goes straight back to the idle battle", () => {
-    const mini = MinigameModel.create({} as never);
+    const mini = MinigameModel.create(fakeRoot());
     mini.miniGameId = 7;
     vi.spyOn(mini, "isFinish").mockImplementation((id) => id === 7);
     VarietyViewModel.Inst().manualQuit = true;

@@ -4,7 +4,7 @@ import { registerFightStyles } from "../../app/registerFightStyles.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { standIn } from "../../data/dataTestKit.ts";
+import { type FakeStores, fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -66,7 +66,7 @@ function controller(calls: Calls, bv: unknown = { sl: 1 }): FightControl & { bv:
 let server: FakeServer;
 let ticker: ManualTicker;
 let calls: Calls;
-let root: Record<string, unknown>;
+let root: FakeStores;
 let model: FightModel;
 let fight: ReturnType<typeof controller>;
 
@@ -78,40 +78,37 @@ beforeEach(async () => {
   server = new FakeServer();
   calls = [];
   root = {};
-  const activity = ActivityModel.create(root as never);
+  const activity = ActivityModel.create(fakeRoot(root));
   vi.spyOn(activity, "getModel").mockImplementation(
-    (id) => spied(calls, `act${id}`, BaseActivityModel.create(root as never), ["update"]) as never,
+    (id) => spied(calls, `act${id}`, BaseActivityModel.create(fakeRoot(root)), ["update"]) as never,
   );
-  const demonBoss = spied(calls, "demonBoss", DemonBossModel.create(root as never), ["bossAutoFightReq"]);
+  const demonBoss = spied(calls, "demonBoss", DemonBossModel.create(fakeRoot(root)), ["bossAutoFightReq"]);
   vi.spyOn(demonBoss, "isAutoFight").mockReturnValue(true);
-  const bossHome = spied(calls, "bossHome", BossHomeModel.create(root as never), ["req4750"]);
+  const bossHome = spied(calls, "bossHome", BossHomeModel.create(fakeRoot(root)), ["req4750"]);
   bossHome.data = { auto: 0 };
-  const bossLocal = spied(calls, "bossLocal", BossLocalModel.create(root as never), ["req4451"]);
+  const bossLocal = spied(calls, "bossLocal", BossLocalModel.create(fakeRoot(root)), ["req4451"]);
   bossLocal.data = { mbaf: 1 };
-  const devilBoss = spied(calls, "devilBoss", DevilBossModel.create(root as never), [
+  const devilBoss = spied(calls, "devilBoss", DevilBossModel.create(fakeRoot(root)), [
     "REQ_GOD_DEMON_BOSS_AUTO_FIGHT_SET",
   ]);
-  Object.assign(root, {
-    hangup: spied(calls, "hangup", HangupModel.create(root as never), ["fightEndUpdate", "setAutoFight"]),
-    henshin: spied(calls, "henshin", HenshinModel.create(root as never), ["resetHenshin"]),
-    copy: spied(calls, "copy", CopyModel.create(root as never), [
-      "fightEndUpdateByFlyBoss",
-      "fightEndUpdateByTreasuryBoss",
-    ]),
-    caveboss: spied(calls, "caveboss", CavebossModel.create(root as never), ["exitCaveBoss"]),
-    warteamExpedition: spied(calls, "warteamExpedition", WarteamExpeditionModel.create(root as never), [
-      "eliminateFightEndUpdate",
-    ]),
-    love: LoveModel.create(root as never),
-    activity,
-    demonBoss,
-    bossHome,
-    bossLocal,
-    devilBoss,
-  });
+  root.hangup = spied(calls, "hangup", HangupModel.create(fakeRoot(root)), [
+    "fightEndUpdate",
+    "setAutoFight",
+  ]);
+  root.henshin = spied(calls, "henshin", HenshinModel.create(fakeRoot(root)), ["resetHenshin"]);
+  root.copy = spied(calls, "copy", CopyModel.create(fakeRoot(root)), [
+    "fightEndUpdateByFlyBoss",
+    "fightEndUpdateByTreasuryBoss",
+  ]);
+  root.caveboss = spied(calls, "caveboss", CavebossModel.create(fakeRoot(root)), ["exitCaveBoss"]);
+  root.warteamExpedition = spied(calls, "warteamExpedition", WarteamExpeditionModel.create(fakeRoot(root)), [
+    "eliminateFightEndUpdate",
+  ]);
+  root.love = LoveModel.create(fakeRoot(root));
+  Object.assign(root, { activity, demonBoss, bossHome, bossLocal, devilBoss } satisfies FakeStores);
   fight = controller(calls);
   RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>(fight);
-  model = FightModel.create(root as never);
+  model = FightModel.create(fakeRoot(root));
   server.replies.set(2664, { ati: { 14: [501] } });
   await model.loadData();
 });
@@ -134,7 +131,7 @@ describe("loading", () => {
   it("still listens to the pushes when the load is refused", async () => {
     const again = new FakeServer();
     again.replies.set(2664, new Error("refused"));
-    const m = FightModel.create(root as never);
+    const m = FightModel.create(fakeRoot(root));
     await expect(m.loadData()).rejects.toThrow("refused");
     expect(again.listeners.size).toBe(8);
     expect(m.data).toEqual({});
@@ -193,13 +190,18 @@ describe("the end push", () => {
     expect(middle).toEqual(forwarded);
   });
 
+  /** Puts a real store of the name into the root, for a result it takes. */
+  const stores = {
+    duel: () => (root.duel = DuelModel.create(fakeRoot(root))),
+    magicThrone: () => (root.magicThrone = MagicThroneModel.create(fakeRoot(root))),
+    copy: () => (root.copy = CopyModel.create(fakeRoot(root))),
+  };
   it.each([
-    [DuelModel, "duel", { sl: 29, dfer: { win: 1, type: 1 } }, { win: 1, type: 1 }],
-    [MagicThroneModel, "magicThrone", { sl: 60, mtf: { win: 0 } }, { win: 0 }],
-    [CopyModel, "copy", { sl: 61, ddr: { win: 1 } }, { win: 1 }],
-  ])("hands %s's result object to its store", (Model, name, body, result) => {
-    const m = (Model as unknown as { create(r: unknown): { lastFightEnd: unknown } }).create(root);
-    root[name] = m;
+    ["duel", { sl: 29, dfer: { win: 1, type: 1 } }, { win: 1, type: 1 }],
+    ["magicThrone", { sl: 60, mtf: { win: 0 } }, { win: 0 }],
+    ["copy", { sl: 61, ddr: { win: 1 } }, { win: 1 }],
+  ] as const)("hands %s's result object to its store", (name, body, result) => {
+    const m = stores[name]();
     server.push(2652, body);
     expect(m.lastFightEnd).toEqual(result);
   });

@@ -4,7 +4,7 @@ import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { standIn } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
-import { soundMgr } from "../../libs/velk/SoundManager.ts";
+import { type SoundPlayerLike, soundMgr } from "../../libs/velk/SoundManager.ts";
 import type { Model3D } from "../../scene3d/Model3D.ts";
 import type { Vec3Like } from "../../scene3d/MoveMath.ts";
 import { type ApproachUnit, FightTargetUtil } from "./FightTargetUtil.ts";
@@ -261,9 +261,9 @@ describe("the idle approach", () => {
 describe("skill sounds", () => {
   function player() {
     const played: [number, string][] = [];
-    soundMgr.player = {
-      playSkillSound: (p: string) => played.push([engine.timer.currTimer, p]),
-    } as never;
+    soundMgr.player = standIn<SoundPlayerLike>({
+      playSkillSound: (p: string) => void played.push([engine.timer.currTimer, p]),
+    });
     return played;
   }
 

@@ -1,6 +1,5 @@
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import type { SoundPlayer } from "../../core/SoundPlayer.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { SkillConfig } from "../../data/SkillConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -243,7 +242,7 @@ export class FightTargetUtil {
   }
 
   private static playSound(path: string): void {
-    const player = soundMgr.player as SoundPlayer | null;
+    const player = soundMgr.player;
     if (!player) {
       log(Logger.WARN, "skill sound before the sound player:", path);
       return;

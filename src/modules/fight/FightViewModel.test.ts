@@ -4,7 +4,7 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { standIn } from "../../data/dataTestKit.ts";
+import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { BossLocalModel } from "../bosslocal/BossLocalModel.ts";
@@ -53,11 +53,11 @@ beforeEach(() => {
     i18n_local: {},
   });
   root = {};
-  root.hangup = HangupModel.create(root as never);
+  root.hangup = HangupModel.create(fakeRoot(root));
   root.hangup!.chapterdata = { cid: 10 };
-  root.fight = FightModel.create(root as never);
+  root.fight = FightModel.create(fakeRoot(root));
   vm = new FightViewModel();
-  vm.user = root as never;
+  vm.user = fakeRoot(root);
   asked = [];
   vm.checks = checks();
   toasts = [];
@@ -184,7 +184,7 @@ describe("the requests by style", () => {
     [48, [2, 5], 5613, { floor: 2, pos: 5 }],
     [26, [], 2194, {}],
   ])("style %s with %j sends the owning system's message %s with %j", async (style, args, id, body) => {
-    root.soularea = SoulareaModel.create(root as never);
+    root.soularea = SoulareaModel.create(fakeRoot(root));
     expect(vm.copyTypeRequest(style, ...args)).toBe(true);
     await settle();
     expect(server.sent).toEqual([{ id, body, kind: "fetch" }]);
@@ -238,7 +238,7 @@ describe("automatic inspire", () => {
   });
 
   it("the multi-player boss keeps its setting per boss in its own store", async () => {
-    const boss = BossLocalModel.create(root as never);
+    const boss = BossLocalModel.create(fakeRoot(root));
     boss.fightBid = 77;
     const req4452 = vi.spyOn(boss, "req4452");
     vi.spyOn(boss, "getInspireInfo").mockImplementation((bid) => (bid === 77 ? [9] : []));
@@ -266,10 +266,10 @@ describe("texts of the fight windows", () => {
     [true, true, 10054, "hangupui/banner_yhbsdt.jpg", "hangupui/btn_qianwgm.png"],
     [false, true, 10044, "hangupui/banner_zltsdh.jpg", "hangupui/btn_qianwjh.png"],
   ])("totem %s and grail %s give the banner %s", (totem, grail, id, skin, btn) => {
-    const cat = FortuneCatModel.create(root as never);
+    const cat = FortuneCatModel.create(fakeRoot(root));
     cat.data = { actm: totem ? 1 : 0 };
     root.fortuneCat = cat;
-    root.holygrail = HolyGrailModel.create(root as never);
+    root.holygrail = HolyGrailModel.create(fakeRoot(root));
     root.holygrail.ac = grail ? 1 : 0;
     expect([vm.getBunner2Id(), vm.getBunner2Skin(), vm.getBunner2BtnSkin()]).toEqual([id, skin, btn]);
   });

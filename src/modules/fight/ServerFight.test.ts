@@ -5,6 +5,7 @@ import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import type { View3D } from "../../libs/engine/three/View3D.ts";
@@ -189,20 +190,20 @@ beforeEach(async () => {
   server = new FakeServer();
   RuntimeGlobals.AVATAR_AID = OWN;
   root = {};
-  root.hangup = HangupModel.create(root as never);
-  root.fight = FightModel.create(root as never);
-  root.henshin = HenshinModel.create(root as never);
+  root.hangup = HangupModel.create(fakeRoot(root));
+  root.fight = FightModel.create(fakeRoot(root));
+  root.henshin = HenshinModel.create(fakeRoot(root));
   fm = root.fight;
   await fm.loadData();
   sf = new ServerFight();
-  sf.user = root as never;
+  sf.user = fakeRoot(root);
   RuntimeGlobals.SERVER_FIGHT = sf;
   const fs = FightScene.Inst();
   scene = new Object3D();
   fs.scene3D = { scene } as unknown as View3D;
   UnitSkills.avatarSkills = () => [{ skid: 1001, sklv: 1, lasttime: 0 }];
   avatar = Model3D.take();
-  avatar.init({ type: FigureType.FT_AVATAR, relateid: OWN, figureId: 1 } as never);
+  avatar.init({ type: FigureType.FT_AVATAR, relateid: OWN, figureId: 1 });
   scene.add(avatar);
   RuntimeGlobals.HANGUP_AVATAR = avatar;
   ticker.advance(1000);
@@ -211,7 +212,7 @@ beforeEach(async () => {
 afterEach(() => {
   engine.timer.clearAll(sf);
   for (const k of ["HANGUP_AVATAR", "PET", "SOUL", "GENIE", "SWORD", "AVATAR_AID", "SERVER_FIGHT"] as const) {
-    (RuntimeGlobals as unknown as Record<string, unknown>)[k] = undefined;
+    RuntimeGlobals[k] = undefined;
   }
   RuntimeGlobals.FIGHTING = false;
   FightScene.Inst().scene3D = null;
@@ -936,7 +937,7 @@ describe("the end of a fight", () => {
   });
 
   it("the duel styles park the own avatar instead of removing it", async () => {
-    root.kingDuel = KingDuelModel.create(root as never);
+    root.kingDuel = KingDuelModel.create(fakeRoot(root));
     await sf.start({ ...record([me(), rival()]), sl: 40 }, false);
     sf.removeUnit(OWN, true);
     expect(avatar.position.x).toBe(PARK);
@@ -950,7 +951,7 @@ describe("the camera after a shake or a stop", () => {
     [53, { x: 9, y: 0, z: 1 }],
     [3, { x: 2, y: 0, z: 4 }],
   ])("style %s puts the camera back on %o", async (sl, point) => {
-    root.kingDuel = KingDuelModel.create(root as never);
+    root.kingDuel = KingDuelModel.create(fakeRoot(root));
     vi.spyOn(sf, "isGuildQualifyFightMap").mockImplementation(() => sf.bv?.sl === 53);
     vi.spyOn(fm, "getGuildQualifyCameraFixPos").mockReturnValue({ x: 9, y: 0, z: 1 });
     vi.spyOn(fm, "getKingDuelCameraFixPos").mockReturnValue({ x: 15, y: 0, z: 0 });
@@ -970,7 +971,7 @@ describe("what the battle hands to the systems around it", () => {
   ])(
     "the soul fire's end gives %s as the vulcan back its scale only when it is the own",
     async (_n, aid, scale) => {
-      root.soulFire = SoulFireModel.create(root as never);
+      root.soulFire = SoulFireModel.create(fakeRoot(root));
       await sf.start(record([me(), rival()], { sl: 21 }), false);
       avatar.setScale(2);
       sf.prevVulcanAId = aid;
@@ -990,7 +991,7 @@ describe("what the battle hands to the systems around it", () => {
   it("the own avatar rides the mount skin the mount view model wears", async () => {
     // The mount view model reads tables this world does not load.
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    FightViewModel.Inst().checks = installFightPorts(root as never);
+    FightViewModel.Inst().checks = installFightPorts(fakeRoot(root));
     vi.spyOn(HorseViewModel.Inst(), "getIllusionSkin").mockImplementation((kind) =>
       kind === 1 ? 42 : undefined,
     );
@@ -1006,7 +1007,7 @@ describe("what the battle hands to the systems around it", () => {
     ["plays", 30, false],
     ["skips", 0, true],
   ])("the dragon debut %s while the dragon field's countdown is %s", async (_n, pc, skipped) => {
-    root.dragonSlaying = DragonSlayingModel.create(root as never);
+    root.dragonSlaying = DragonSlayingModel.create(fakeRoot(root));
     root.dragonSlaying.pc = pc;
     const vm = DragonSlayingViewModel.Inst();
     vm.showAct = false;
@@ -1020,8 +1021,8 @@ describe("what the battle hands to the systems around it", () => {
     ["cow copy", 25, "cowCopy" as const],
     ["soul temple", 47, "soulTemple" as const],
   ])("a running %s keeps the floor, time and rewards of its wave push", async (_n, sl, name) => {
-    root.cowCopy = CowCopyModel.create(root as never);
-    root.soulTemple = SoulTempleModel.create(root as never);
+    root.cowCopy = CowCopyModel.create(fakeRoot(root));
+    root.soulTemple = SoulTempleModel.create(fakeRoot(root));
     await sf.start(record([me(), mob()], { sl }), false);
     server.push(2657, { wd: { w: 3, sp: 2, t: 1500, ob: [{ k: 1, v: 2 }] }, rt: 2001, cntd: 4 });
     const store = root[name];

@@ -7,7 +7,7 @@ import {
   type ConfigTable,
 } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { type LooseRec, num } from "../../core/Reader.ts";
+import { type LooseRec, num, rec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import type { SoundPlayer } from "../../core/SoundPlayer.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
@@ -636,8 +636,8 @@ export class ServerFight extends Singleton implements FightControl {
 
   private gradeName(slv: number): string | undefined {
     if (!slv) return undefined;
-    const row = ConfigRowOf("stage_base", slv) as LooseRec | undefined;
-    return row?.name ? String(row.name) : undefined;
+    const name = rec(ConfigRowOf("stage_base", slv)).name;
+    return name ? String(name) : undefined;
   }
 
   // --- followers --------------------------------------------------------------------------------
@@ -1504,8 +1504,8 @@ export class ServerFight extends Singleton implements FightControl {
     const avatar = this.avatar;
     const vo = this.getFighterVo(fid);
     if (!avatar || !vo || num(vo.type) !== FigureType.FT_BOX) return;
-    const box = ConfigRowOf("monster_box", num(vo.fav?.box));
-    const r = range ?? num(box?.pickrange) / 2;
+    const box = rec(ConfigRowOf("monster_box", num(vo.fav?.box)));
+    const r = range ?? num(box.pickrange) / 2;
     this.resetStatic();
     const from = avatar.transform.position;
     const to = ground(num(vo.x), num(vo.y));
@@ -2436,10 +2436,7 @@ export class ServerFight extends Singleton implements FightControl {
 
   /** Buys the chosen inspire items that the fight still allows and the bag holds. */
   async autoInspireReq(sl: number): Promise<void> {
-    const vm = RuntimeGlobals.FIGHT_VIEW_MODEL as unknown as
-      | { getInspireInfos?(sl: number): number[] }
-      | undefined;
-    const chosen = vm?.getInspireInfos?.(sl);
+    const chosen = RuntimeGlobals.FIGHT_VIEW_MODEL?.getInspireInfos(sl);
     const fm = this.fight;
     if (!chosen?.length || !fm) return;
     const offers = FightDataConfig.Inst().getInspire(sl);
@@ -2609,8 +2606,8 @@ export class ServerFight extends Singleton implements FightControl {
   }
 }
 
-/** A row of a table by id, or a value of an `_init` table by key. */
-function ConfigRowOf(table: string, key: string | number): any {
+/** A row of a table by id, or a value of an `_init` table by key; the caller reads it through the reader. */
+function ConfigRowOf(table: string, key: string | number): unknown {
   const t = ConfigLoader.getConfig<ConfigTable | ConfigSettings>(table);
   if (!t) return undefined;
   if (t instanceof Map) return t.get(Number(key));

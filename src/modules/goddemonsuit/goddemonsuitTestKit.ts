@@ -138,7 +138,7 @@ export interface SuitWorld {
 }
 
 export function suitWorld(tables: Record<string, unknown> = {}): SuitWorld {
-  useTables({ ...LOOKUP_TABLES, ...TABLES, ...tables } as never);
+  useTables({ ...LOOKUP_TABLES, ...TABLES, ...tables });
   freshSingletons(GodDemonSuitConfig, ItemConfig, FightDataConfig, GodDemonSuitViewModel);
   plainAttribLookups();
   GlobalData.systemOpen = null;

@@ -63,7 +63,7 @@ const base = {
 
 beforeEach(() => {
   resetLocalsMessages();
-  useTables(base as never);
+  useTables(base);
   freshGoddess();
 });
 afterEach(() => {

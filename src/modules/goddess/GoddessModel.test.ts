@@ -39,7 +39,7 @@ function model(root: FakeStores = {}): GoddessModel {
 
 beforeEach(() => {
   resetEngine(new ManualTime());
-  useTables(tables as never);
+  useTables(tables);
   freshGoddess();
   counts = itemCounts();
   events.length = 0;

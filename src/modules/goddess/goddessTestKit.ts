@@ -9,7 +9,7 @@ import { registerCommResultBgItem } from "../../common/result/CommResultBgItem.t
 import { sharedWindowWorld, useFixture } from "../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { freshSingletons } from "../../data/dataTestKit.ts";
+import { type FakeStores, fakeRoot, freshSingletons } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { MobxBehavior } from "../../libs/velk/MobxBehavior.ts";
@@ -162,7 +162,7 @@ export interface GoddessWorldOptions {
   /** Counts held by item id; the returned record may be changed by the test. */
   counts?: Record<number, number>;
   /** The root store's neighbours the goddess rules read. */
-  root?: Record<string, unknown>;
+  root?: FakeStores;
 }
 
 /**
@@ -185,7 +185,7 @@ export async function goddessWorld(o: GoddessWorldOptions) {
   } as never);
   freshGoddess();
   const net = answer(o.replies);
-  const root = (o.root ?? { vip: { svipLevel: 0 }, rebirth: { level: 0 }, avatar: { score: 0 } }) as never;
+  const root = fakeRoot(o.root ?? { vip: { svipLevel: 0 }, rebirth: { level: 0 }, avatar: { score: 0 } });
   const goddess = GoddessModel.create(root);
   const hall = GoddessHallModel.create(root);
   await hall.loadData();

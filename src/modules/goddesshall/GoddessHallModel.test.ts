@@ -32,7 +32,7 @@ function model(root: FakeStores = {}): GoddessHallModel {
 beforeEach(() => {
   resetEngine(new ManualTime());
   // The tables the sandbox serves: four goddesses 2001 to 2004, three trial layers.
-  useTables(goddessTables() as never);
+  useTables(goddessTables());
   freshGoddess();
   counts = itemCounts();
   opened = [];

@@ -9,8 +9,7 @@ export function dragonShowcase(
   y: number,
   scale = 2,
 ) {
-  const avatar = (m.root as unknown as { avatar?: { id?: number; getRoleSkin?(): number | undefined } })
-    .avatar;
+  const avatar = m.root.avatar;
   return {
     type: FigureType.FT_AVATAR,
     relateid: Number(avatar?.id) || 0,

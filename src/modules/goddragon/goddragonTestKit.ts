@@ -96,7 +96,7 @@ export const DRAGON_TABLES = {
 };
 
 export function dragonWorld(extra: Record<string, unknown> = {}) {
-  useTables({ ...DRAGON_TABLES, ...extra } as never);
+  useTables({ ...DRAGON_TABLES, ...extra });
   freshSingletons(GodDragonConfig, ItemConfig);
   plainAttribLookups();
   const { counts, locked, root } = appearanceRoot();

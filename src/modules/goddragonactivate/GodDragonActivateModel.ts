@@ -94,8 +94,7 @@ export class GodDragonActivateModel extends BaseModel {
     this.apply(() => (this.msFlag = !this.msFlag));
     engine.stage.event(GODDRAGON_ACTIVATE, pid);
     const row = GodDragonConfig.Inst().getDragonPhantom(pid);
-    const avatar = (this.root as unknown as { avatar?: { id?: number; getRoleSkin?(): number | undefined } })
-      .avatar;
+    const avatar = this.root.avatar;
     go(WindowId.CommActivateDialog, {
       name: row?.name,
       score: num(row?.power),

@@ -151,7 +151,7 @@ describe("the other requests", () => {
   });
 
   it("the awaken reply opens the success view with the levels, then stores the new level", async () => {
-    vi.spyOn(socket, "fetch").mockResolvedValue({ uam: { 1: { 1001: 1 } } } as never);
+    vi.spyOn(socket, "fetch").mockResolvedValue({ uam: { 1: { 1001: 1 } } });
     const before = w.model.amObser;
     await w.model.REQ_GODWEAPON_UP_AWAKEN_LV(1, 1001, 1, 0);
     expect(opened).toEqual([[91614, { type: 1, lastLv: 0, curLv: 1 }]]);

@@ -134,7 +134,7 @@ export function appearanceRoot() {
 
 /** A god weapon model over the test tables, with everything open unless the test locks it. */
 export function gwWorld(extra: Record<string, unknown> = {}): GwWorld {
-  useTables({ ...GW_TABLES, ...extra } as never);
+  useTables({ ...GW_TABLES, ...extra });
   freshSingletons(GodWeaponConfig, ItemConfig, GodWeaponViewModel);
   const { counts, locked, root } = appearanceRoot();
   const gifts = AppeGiftModel.create(fakeRoot(root));

@@ -6,12 +6,13 @@ import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { standIn } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { panelOf } from "../../libs/velk/windowTestKit.ts";
 import type { BagViewModel } from "../bag/BagViewModel.ts";
 import { ExtraGuideState } from "./ExtraGuideState.ts";
 import {
   centreOf,
   declareGuided,
-  type GuidedView,
+  GuidedView,
   type GuideWorld,
   guideWorld,
   leaveGuideWorld,
@@ -39,7 +40,7 @@ let finished: number[];
 
 const trigger = (type: number) => engine.stage.event(GUIDE_TASK_TRIGGER, type);
 const view = () => w.guide.guideView!;
-const roleButton = () => (ViewMgr.getPanel(ROLE) as unknown as GuidedView).btn;
+const roleButton = () => panelOf(ROLE, GuidedView).btn;
 const stepReports = () => w.sent.filter(([id]) => id === 4249).map(([, b]) => (b as { step: number }).step);
 
 beforeEach(() => {
@@ -197,7 +198,7 @@ describe("finishing the step", () => {
     w.deliver(4249, { ls: 1 });
     openNow(ROLE_FACADE);
     w.run(250);
-    const back = (ViewMgr.getPanel(ROLE_FACADE) as unknown as GuidedView).backBtn!;
+    const back = panelOf(ROLE_FACADE, GuidedView).backBtn!;
     expect(w.guide.curTask?.taskTrigger?.constructor.name).toBe("ReturnsTrigger");
     expect(view().arrow.visible).toBe(true);
     // Style 1 below the back button, which it aims at 15 units higher.

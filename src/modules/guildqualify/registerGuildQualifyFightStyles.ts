@@ -1,4 +1,4 @@
-import { type LooseRec, num } from "../../core/Reader.ts";
+import { type LooseRec, num, optRec } from "../../core/Reader.ts";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { go } from "../../libs/velk/go.ts";
@@ -30,7 +30,7 @@ export function guildQualifyEnd(e: FightEnd): void {
     go(link);
   };
   const body = e.user?.fight.endobj ?? undefined;
-  const r = body?.gqfer as LooseRec | undefined;
+  const r = optRec(body?.gqfer);
   if (!r) {
     wayBack();
     return;

@@ -23,7 +23,7 @@ let model: HaloModel;
 let counts: Record<number, number>;
 
 beforeEach(() => {
-  useTables(HALO_TABLES as never);
+  useTables(HALO_TABLES);
   freshSingletons(HaloConfig, ItemConfig, FightDataConfig);
   plainAttribLookups();
   model = HaloModel.create(fakeRoot());

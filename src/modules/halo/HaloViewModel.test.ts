@@ -24,7 +24,7 @@ let counts: Record<number, number>;
 let open: ReturnType<typeof vi.spyOn>;
 
 function tables(extra: Record<string, unknown> = {}): void {
-  useTables({ ...HALO_TABLES, ...extra } as never);
+  useTables({ ...HALO_TABLES, ...extra });
   freshSingletons(HaloConfig, ItemConfig, FightDataConfig, HaloViewModel);
 }
 

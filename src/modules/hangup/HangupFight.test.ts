@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { standIn } from "../../data/dataTestKit.ts";
 import { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
@@ -8,6 +9,7 @@ import { FightScene } from "../../scene3d/FightScene.ts";
 import { FigureType } from "../../scene3d/FigureType.ts";
 import { MODEL3D_SIGN, type Model3D } from "../../scene3d/Model3D.ts";
 import { silentSound } from "../../scene3d/scene3dTestKit.ts";
+import type { FightViewModel } from "../fight/FightViewModel.ts";
 import { HorseViewModel } from "../horse/HorseViewModel.ts";
 import { HANGUP_BLACK_STAGE_MS, type HangupFight, MAP_RETRY_MS, RESUME_MS } from "./HangupFight.ts";
 import { HangupViewModel } from "./HangupViewModel.ts";
@@ -23,7 +25,7 @@ let fight: HangupFight;
 let store: FakeChapterStore;
 let avatar: Model3D;
 let events: string[];
-let entry: { copyTypeRequest: ReturnType<typeof vi.fn> };
+let entry: { copyTypeRequest: Mock<FightViewModel["copyTypeRequest"]> };
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await Promise.resolve();
@@ -36,7 +38,7 @@ beforeEach(() => {
   // The map's own draws (next point, spiral) take 0.
   vi.spyOn(Math, "random").mockReturnValue(0);
   entry = { copyTypeRequest: vi.fn(() => false) };
-  RuntimeGlobals.FIGHT_VIEW_MODEL = entry as unknown as typeof RuntimeGlobals.FIGHT_VIEW_MODEL;
+  RuntimeGlobals.FIGHT_VIEW_MODEL = standIn<FightViewModel>(entry);
   events = [];
   for (const e of ["ISHANGUP_UPDATE", "START_HANGUP", "SHOW_NORMAL_UI"])
     engine.stage.on(e, null, () => events.push(e));
@@ -49,7 +51,7 @@ afterEach(() => {
   fight.stopHangup();
   vi.restoreAllMocks();
   for (const k of ["HANGUP_AVATAR", "MAP_ID", "CAMERA", "LIGHT", "FIGHT_VIEW_MODEL"] as const) {
-    (RuntimeGlobals as unknown as Record<string, unknown>)[k] = undefined;
+    RuntimeGlobals[k] = undefined;
   }
   RuntimeGlobals.FIGHTING = false;
   ToastManager.readyNotify = false;

@@ -165,7 +165,7 @@ export class HangupFight extends Singleton {
   /** The camera's flight of the jump attack under way. */
   jumpCameraTw: Tween | null = null;
   /** The map scene; tests put their own in. */
-  map: IdleMap = FightScene.Inst() as unknown as IdleMap;
+  map: IdleMap = FightScene.Inst();
   /** The root store; the start-up sets it. */
   stores: IdleStores | null = null;
   random: () => number = Math.random;

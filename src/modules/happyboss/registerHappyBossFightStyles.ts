@@ -1,5 +1,5 @@
 import { ConfigLoader, type ConfigSettings } from "../../core/ConfigLoader.ts";
-import { type LooseRec, num } from "../../core/Reader.ts";
+import { type LooseRec, list, num, optRec } from "../../core/Reader.ts";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
 import { FightDataConfig } from "../../data/FightDataConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -31,7 +31,7 @@ export function happyBossEnd(e: FightEnd): void {
   engine.timer.clear(e, e.happyBossNextReq);
   e.happyNextPending = false;
   const body = e.user?.fight.endobj ?? undefined;
-  const hbr = body?.hbr as LooseRec | undefined;
+  const hbr = optRec(body?.hbr);
   const link = num(FightDataConfig.Inst().getFightStyle(34)?.link);
   if (hbr) {
     const closeCb = () => {
@@ -45,7 +45,7 @@ export function happyBossEnd(e: FightEnd): void {
       } else if (link) go(link);
       else if (fk) go(823);
     };
-    e.open(91413, { rankVos: hbr.rankList ?? [], closeTime: 9, closeCb }, closeCb, false);
+    e.open(91413, { rankVos: list(hbr.rankList), closeTime: 9, closeCb }, closeCb, false);
     return;
   }
   closeAll(...HAPPY_BOSS_WINDOWS);

@@ -7,7 +7,7 @@ import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import * as router from "../../libs/velk/go.ts";
-import { UnitSkills } from "../../scene3d/Model3D.ts";
+import { type Model3D, UnitSkills } from "../../scene3d/Model3D.ts";
 import {
   HenshinEvent,
   HenshinModel,
@@ -415,7 +415,7 @@ describe("henshin store: transformation in battle", () => {
     m.resetHenshin();
     expect(m.energy).toBe(60);
     const unit = { figureId: 5 };
-    RuntimeGlobals.HANGUP_AVATAR = unit as never;
+    RuntimeGlobals.HANGUP_AVATAR = standIn<Model3D>(unit);
     m.onFightPush({ status: 1, hsId: 11 });
     m.resetHenshin();
     expect([m.energy, m.ot, unit.figureId]).toEqual([0, 0, 1002]);

@@ -7,7 +7,7 @@ import { type FightFixtures, FightPeer } from "../../../tools/sandbox/fightPeer.
 import { HenshinPeer } from "../../../tools/sandbox/henshinPeer.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { fakeRoot, standIn } from "../../data/dataTestKit.ts";
+import { fakeRoot, reply, standIn } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
@@ -34,7 +34,7 @@ beforeEach(async () => {
         161101: { id: 161101, showskill: 111, skill: 112 },
         161102: { id: 161102, showskill: 121, skill: 122 },
       },
-    }) as never,
+    }),
   );
   GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
   server = new FakeServer();
@@ -68,9 +68,7 @@ beforeEach(async () => {
     reset();
   };
   const send = (await import("../../libs/velk/Socket.ts")).socket;
-  vi.spyOn(send, "send").mockImplementation(
-    async (id: number) => ({ head: { state: 200 }, body: ask(id) }) as never,
-  );
+  vi.spyOn(send, "send").mockImplementation(async (id: number) => reply(ask(id), 200, id));
   await henshin.loadData();
   RuntimeGlobals.SERVER_FIGHT = {
     bv: { sl: 1 },

@@ -1,7 +1,7 @@
 // Test set-up of the transformation system: small tables in memory, the socket answered by
 // message id, held item counts the test may change.
 import { vi } from "vitest";
-import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { freshSingletons, type TableSet, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { HenshinConfig } from "./HenshinConfig.ts";
@@ -29,7 +29,7 @@ export interface Reply {
 }
 
 /** The henshin tables of the tests: two forms of one star group, a level ladder, two task groups. */
-export function henshinTables(extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function henshinTables(extra: TableSet = {}): TableSet {
   return {
     henshin_init: {
       HenshinSkill: "9001",
@@ -101,8 +101,8 @@ export function henshinTables(extra: Record<string, unknown> = {}): Record<strin
 }
 
 /** Installs the tables and forgets the configuration built over earlier ones. */
-export function useHenshinTables(extra: Record<string, unknown> = {}): void {
-  useTables(henshinTables(extra) as never);
+export function useHenshinTables(extra: TableSet = {}): void {
+  useTables(henshinTables(extra));
   freshSingletons(HenshinConfig, ItemConfig);
 }
 

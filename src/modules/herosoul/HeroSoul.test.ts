@@ -103,7 +103,7 @@ let opened: unknown[][];
 let events: string[];
 
 beforeEach(() => {
-  useTables({ ...LOOKUP_TABLES, ...TABLES } as never);
+  useTables({ ...LOOKUP_TABLES, ...TABLES });
   freshSingletons(HeroSoulConfig, ItemConfig, HeroSoulViewModel);
   plainAttribLookups();
   counts = heldItems({});
@@ -162,10 +162,10 @@ describe("merging souls", () => {
   });
 
   it("an activation reply hands its gift to the appearance gifts; one without leaves them", async () => {
-    const fetch = vi.spyOn(socket, "fetch").mockResolvedValue({ g: 5001 } as never);
+    const fetch = vi.spyOn(socket, "fetch").mockResolvedValue({ g: 5001 });
     await model.req5443(1);
     expect(gifts.gs).toEqual([5001]);
-    fetch.mockResolvedValue({} as never);
+    fetch.mockResolvedValue({});
     await model.req5443(1);
     expect(gifts.gs).toEqual([5001]);
   });
@@ -177,7 +177,7 @@ describe("merging souls", () => {
     ["req5448", 5448, "HEROSOUL_SKILL_UP"],
     ["req5449", 5449, "SOUL_UPDATE"],
   ] as const)("%s raises its event after the reply, and nothing when refused", async (op, id, event) => {
-    const fetch = vi.spyOn(socket, "fetch").mockResolvedValue({} as never);
+    const fetch = vi.spyOn(socket, "fetch").mockResolvedValue({});
     await (model[op] as (n: number) => Promise<void>).call(model, 1);
     expect(fetch.mock.calls[0]![0]).toBe(id);
     expect(events).toEqual([event]);

@@ -2,7 +2,6 @@ import { registerFacade } from "../../common/registerFacade.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { FollowerSkills } from "../../scene3d/Followers.ts";
-import type { SkillEntry } from "../../scene3d/Model3D.ts";
 import { PlayerLooks } from "../../scene3d/PlayerLooks.ts";
 import { registerAppeGiftButtonItem } from "../appegift/AppeGiftButtonItem.ts";
 import { HeroSoulViewModel } from "./HeroSoulViewModel.ts";
@@ -49,5 +48,5 @@ export function registerHeroSoulWindows(): void {
   router(DEVOUR_WINDOW)(HeroSoulDevourView);
   router(OUT_SKILL_WINDOW)(HeroSoulOutFightSkillView);
   PlayerLooks.soulSkin = () => vm.soulSkinId ?? 0;
-  FollowerSkills.soulSkill = () => (vm.playSoulSkill() as unknown as SkillEntry | undefined) ?? null;
+  FollowerSkills.soulSkill = () => vm.playSoulSkill() ?? null;
 }

@@ -54,7 +54,7 @@ let events: string[];
 let opened: number[];
 
 beforeEach(() => {
-  useTables(TABLES as never);
+  useTables(TABLES);
   freshSingletons(HolyGrailConfig, ItemConfig, HolyGrailViewModel);
   plainAttribLookups();
   counts = heldItems({});

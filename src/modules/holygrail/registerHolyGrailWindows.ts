@@ -2,7 +2,6 @@ import { registerFacade } from "../../common/registerFacade.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { FollowerSkills } from "../../scene3d/Followers.ts";
-import type { SkillEntry } from "../../scene3d/Model3D.ts";
 import { PlayerLooks } from "../../scene3d/PlayerLooks.ts";
 import { HolyGrailConfig } from "./HolyGrailConfig.ts";
 import { holyGrailStore } from "./HolyGrailModel.ts";
@@ -24,6 +23,5 @@ export function registerHolyGrailWindows(): void {
   router(HOLY_GRAIL_ATTR)(HolyGrailAttributeView);
   PlayerLooks.grailActive = () => Number(holyGrailStore()?.ac) === 1;
   PlayerLooks.swordSkin = () => HolyGrailConfig.Inst().skinID;
-  FollowerSkills.swordSkill = () =>
-    (holyGrailStore()?.curActSkIdAndLv as unknown as SkillEntry | undefined) ?? null;
+  FollowerSkills.swordSkill = () => holyGrailStore()?.curActSkIdAndLv ?? null;
 }

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
+import { standIn } from "../../data/dataTestKit.ts";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
+import type { FightViewModel } from "../fight/FightViewModel.ts";
 import { useFightTables } from "../fight/fightTestKit.ts";
+import type { ServerFight } from "../fight/ServerFight.ts";
 import { HomeFightEvents } from "./HomeFightEvents.ts";
 
 let events: HomeFightEvents;
@@ -14,12 +17,12 @@ beforeEach(() => {
   useFightTables({ map_base: { 1001: { id: 1001, path: "1001" }, 1002: { id: 1002, path: "1002" } } });
   starts = [];
   entries = [];
-  RuntimeGlobals.SERVER_FIGHT = {
-    start: (r: unknown, load: boolean) => void starts.push([r, load]),
-  } as never;
-  RuntimeGlobals.FIGHT_VIEW_MODEL = {
+  RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+    start: async (r: unknown, load: boolean) => void starts.push([r, load]),
+  });
+  RuntimeGlobals.FIGHT_VIEW_MODEL = standIn<FightViewModel>({
     copyTypeRequest: (...a: unknown[]) => entries.push(a) > 0,
-  } as never;
+  });
   RuntimeGlobals.MAP_ID = 1001;
   events = new HomeFightEvents();
   events.bind();

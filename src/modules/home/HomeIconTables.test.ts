@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { fakeRoot } from "../../data/dataTestKit.ts";
 import * as router from "../../libs/velk/go.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import type { EntranceRow } from "../activity/ActivityEntranceConfig.ts";
+import { ActivityViewModel } from "../activity/ActivityViewModel.ts";
+import { Act10009Model } from "../activity/package/act10009/Act10009Model.ts";
+import { Act10009ViewModel } from "../activity/package/act10009/Act10009ViewModel.ts";
 import { rebateType } from "../activity/package/act10009/act10009HomeEntry.ts";
+import { MedalViewModel } from "../medal/MedalViewModel.ts";
 import { PlatformHelper } from "../platform/PlatformHelper.ts";
 import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { registerHomeEntry } from "./HomeEntries.ts";
@@ -102,7 +108,7 @@ describe("the open checks and red dots of the top row", () => {
 
   it("hides the recharge-tied icons while recharge is off", () => {
     const w = homeWorld({}, { recharge: { isOpenRecharge: false }, bothRing: { t: 5 } });
-    fakeViewModel("MedalViewModel", { isHide: () => false });
+    fakeViewModel(MedalViewModel, { isHide: () => false });
     const top = w.home.activityTopIcons();
     for (const name of ["dailysys", "fateGiftBox"]) expect(byName(top, name).openCheck(), name).toBe(false);
     w.user.recharge.isOpenRecharge = true;
@@ -125,13 +131,13 @@ describe("the open checks and red dots of the top row", () => {
     ["the contact switch on", { contact: 1, functionID: { kefu: 1 } }, true],
     ["neither switch nor reward", { contact: 1, functionID: {} }, false],
   ])("offers the contact service with %s: %s", (_what, cfg, want) => {
-    setMainData({ gameCfg: cfg } as never);
+    setMainData({ gameCfg: cfg });
     const w = homeWorld();
     expect(byName(w.home.activityTopIcons(), "contactService").openCheck()).toBe(want);
   });
 
   it("offers the contact service when the 10078 reward condition holds, its dot lit while not taken", () => {
-    setMainData({ gameCfg: { contact: 1 } } as never);
+    setMainData({ gameCfg: { contact: 1 } });
     const data = { am: 5, tpv: { rg: 5 }, rw: 1, re: 0 };
     const w = homeWorld({}, { activity: activities((id: number) => (id === 10078 ? { data } : undefined)) });
     const rule = byName(w.home.activityTopIcons(), "contactService");
@@ -166,12 +172,11 @@ describe("the open checks and red dots of the top row", () => {
 describe("the treasure-hunt rebate icon", () => {
   it("never picks hunt type 2: a red type first, else the first with time left", () => {
     homeWorld();
-    const em: Record<number, number> = { 2: 50, 4: 10, 5: 20 };
+    const hunt = Act10009Model.create(fakeRoot());
+    hunt.initData({ id: 10009, em: { 2: 50, 4: 10, 5: 20 } });
+    const em = hunt.data!.em as Record<number, number>;
     const red = new Set<number>();
-    fakeViewModel("Act10009ViewModel", {
-      getModel: () => ({ data: { em }, em, isExist: true }),
-      getXunBaoFanLiRed: (t: number) => red.has(t),
-    });
+    fakeViewModel(Act10009ViewModel, { getModel: () => hunt, getXunBaoFanLiRed: (t: number) => red.has(t) });
     expect(rebateType()).toBe(4);
     red.add(2);
     expect(rebateType()).toBe(4);
@@ -233,26 +238,27 @@ describe("the merged activity icon", () => {
 
   it("shows while a rule passes or a merged entrance exists, and closes its panel when neither is left", () => {
     const w = homeWorld({ avatar_open: lockedSystems(300) });
-    const facades = fakeViewModel("ActivityViewModel", { availaActFacade: [], getUnityActivities: () => [] });
+    const merged: EntranceRow[] = [];
+    fakeViewModel(ActivityViewModel, { availaActFacade: merged, getUnityActivities: () => [] });
     const close = vi.spyOn(ViewMgr, "close");
     w.home.addMergeExtra(iconRule("locked", { systemId: 300, redot: () => true }));
     expect(w.home.checkActMerge()).toBe(false);
     expect(close).toHaveBeenCalledWith(91875);
     // A red rule counts for the dot even while it does not pass.
     expect(w.home.actMergeRed()).toBe(true);
-    facades.availaActFacade = [{ id: 5, position: 4 }];
+    merged.push({ id: 5, position: 4 });
     close.mockClear();
     expect(w.home.checkActMerge()).toBe(true);
     expect(close).not.toHaveBeenCalled();
     w.home.addMergeExtra(iconRule("open"));
-    facades.availaActFacade = [];
+    merged.length = 0;
     expect(w.home.checkActMerge()).toBe(true);
   });
 
   it("counts the red dots of the merged entrances' activities", () => {
     const reds = new Set<number>([10022]);
     const w = homeWorld({}, { activity: activities((id: number) => ({ reddot: reds.has(id) })) });
-    fakeViewModel("ActivityViewModel", {
+    fakeViewModel(ActivityViewModel, {
       availaActFacade: [
         { id: 5, position: 4 },
         { id: 6, position: 1 },
@@ -305,7 +311,7 @@ describe("the icons that read the player's record", () => {
     ["not claimed", 0, true],
     ["claimed", 1, false],
   ])("offers the empower perk behind the perks icon while its reward is %s", (_what, epr, shown) => {
-    setMainData({ gameCfg: { functionID: { auth: 1 } } } as never);
+    setMainData({ gameCfg: { functionID: { auth: 1 } } });
     const w = homeWorld({}, { avatar: player({ l: 10, epr }) });
     expect(byName(w.home.activityTopIcons(), "tempmerge").openCheck()).toBe(shown);
   });
@@ -317,13 +323,13 @@ describe("the icons that read the player's record", () => {
     "offers the colour-sign perk behind the perks icon while listed and its reward %s",
     (_what, awardState, shown) => {
       const w = homeWorld({}, { activity: activities((id) => (id === 10104 ? { awardState } : undefined)) });
-      fakeViewModel("ActivityViewModel", { getActivityIdList: () => [10104] });
+      fakeViewModel(ActivityViewModel, { getActivityIdList: () => [10104] });
       expect(byName(w.home.activityTopIcons(), "tempmerge").openCheck()).toBe(shown);
     },
   );
 
   it("names the player's id and name to the host when the contact reward is asked for", () => {
-    setMainData({ gameCfg: { contact: 1 }, accountData: { lastServer: { id: 3, ne: "S3" } } } as never);
+    setMainData({ gameCfg: { contact: 1 }, accountData: { lastServer: { id: 3, ne: "S3" } } });
     const data = { am: 5, tpv: { rg: 5 }, rw: 1, re: 0 };
     const w = homeWorld(
       {},

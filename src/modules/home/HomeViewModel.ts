@@ -213,7 +213,7 @@ export class HomeViewModel extends ViewModel {
   }
 
   /** Whether the contact page of activity 10078 may be offered (`act` the activity's model, else looked up). */
-  checkOpenAct10078(act?: { data?: Rec } | null): boolean {
+  checkOpenAct10078(act?: { data?: Rec | null } | null): boolean {
     if (act === undefined || act === null) return contactOffered();
     const cfg = getGameCfg<Rec>();
     if (Number(cfg?.contact) === 0) return false;

@@ -5,16 +5,19 @@ import { vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { sharedWindowWorld, useFixture } from "../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
+import type { LooseRec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { WindowId } from "../../core/WindowId.ts";
-import { freshSingletons } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
-import { ViewModel, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
-import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { ViewModel, type ViewModelClass, ViewModelProvider } from "../../libs/velk/ViewModel.ts";
+import { panelOf, type WindowWorld } from "../../libs/velk/windowTestKit.ts";
+import { ActivityData } from "../activity/ActivityData.ts";
 import { ActivityEntranceConfig } from "../activity/ActivityEntranceConfig.ts";
 import type { ActivityModel } from "../activity/ActivityModel.ts";
+import type { BaseActivityModel } from "../activity/BaseActivityModel.ts";
 import { registerAct10009HomeEntry } from "../activity/package/act10009/act10009HomeEntry.ts";
 import { registerAct10019HomeEntry } from "../activity/package/act10019/act10019HomeEntry.ts";
 import { registerAct10078HomeEntry } from "../activity/package/act10078/act10078HomeEntry.ts";
@@ -46,8 +49,8 @@ import type { ExtraIconRule } from "./ExtraIconRule.ts";
 import { HomeViewModel } from "./HomeViewModel.ts";
 import { type HomeRoot, type Rec, setHomeUser } from "./homeStores.ts";
 import { registerHomeWindows } from "./registerHomeWindows.ts";
-import type { HomeBottomView } from "./view/HomeBottomView.ts";
-import type { HomeUIView } from "./view/HomeUIView.ts";
+import { HomeBottomView } from "./view/HomeBottomView.ts";
+import { HomeUIView } from "./view/HomeUIView.ts";
 
 /** Stand-ins of the root store's models: each a real store, or a part of one typed by its class. */
 export type HomeFakes = { [K in keyof UserStore]?: Partial<UserStore[K]> };
@@ -192,7 +195,7 @@ export function homeWorld(
 
 /** The player's real record store holding this record (`l` level, `od` open day, `ge` gender, ...). */
 export function player(info: AvatarRecord): AvatarModel {
-  const a = new AvatarModel({} as never);
+  const a = new AvatarModel(fakeRoot());
   a.avatarinfo = info;
   return a;
 }
@@ -205,17 +208,28 @@ export function activities(byId: (id: number) => object | undefined): Partial<Ac
   return { getModel: ((id: number) => byId(id)) as ActivityModel["getModel"] };
 }
 
+/**
+ * An activity's model holding only its record, built from this server body as the real record is,
+ * and these members.
+ */
+export function activityStandIn(body: LooseRec, more: Partial<BaseActivityModel> = {}): BaseActivityModel {
+  return standIn<BaseActivityModel>({ data: new ActivityData({ id: 0, ...body }), ...more });
+}
+
 /** The table of a name, for a test that changes it in place. */
 export function table(name: string): Map<number, Rec> {
   return ConfigLoader.getConfig(name) as Map<number, Rec>;
 }
 
-/** A stand-in view model of another system, found by name like the real one. */
-export function fakeViewModel(name: string, fields: Rec): Rec {
+/**
+ * A stand-in view model of another system, found by its class like the real one; it has only the
+ * members given, each typed by the real class.
+ */
+export function fakeViewModel<T extends ViewModel>(cls: ViewModelClass<T>, fields: Partial<T>): Partial<T> {
   const Fake = class extends ViewModel {
-    static override NAME = name;
+    static override NAME = cls.NAME;
   };
-  return Object.assign(new Fake(), fields) as Rec;
+  return Object.assign(new Fake(), fields) as Partial<T>;
 }
 
 /** Lets the windows' observer methods (a 30 ms delay of their own, on faked timers) and a frame run. */
@@ -243,7 +257,7 @@ export function openHome(w: HomeWorld): { hud: HomeUIView; bar: HomeBottomView }
   w.win.ticker.advance(100);
   redraw(w);
   return {
-    hud: ViewMgr.getPanel(WindowId.HomeUIView) as unknown as HomeUIView,
-    bar: ViewMgr.getPanel(WindowId.HomeBottomView) as unknown as HomeBottomView,
+    hud: panelOf(WindowId.HomeUIView, HomeUIView),
+    bar: panelOf(WindowId.HomeBottomView, HomeBottomView),
   };
 }

@@ -4,7 +4,7 @@ import { EffectManager } from "../../common/EffectManager.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { useTables } from "../../data/dataTestKit.ts";
+import { reply, useTables } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import * as router from "../../libs/velk/go.ts";
@@ -76,7 +76,7 @@ describe("culture and advance", () => {
     ["a level gained", { k: 2, v: 0 }, 1],
   ])("a culture reply with %s plays the level effect %i times", async (_n, c, times) => {
     w.model.applyLoad({ c: { 1: { k: 1, v: 100 } } });
-    vi.spyOn(socket, "fetch").mockResolvedValue({ type: 1, c } as never);
+    vi.spyOn(socket, "fetch").mockResolvedValue({ type: 1, c });
     await w.model.req4162(1);
     expect(w.model.data.c?.[1]).toEqual(c);
     expect(fx.flyAvatarLevelUp).toHaveBeenCalledTimes(times);
@@ -87,11 +87,8 @@ describe("culture and advance", () => {
     const send = answerSend({ 4163: { type: 1, ad: { k: 10, v: 0 } } });
     expect(await w.model.req4163(1, 0)).toBe(-1);
     expect(opened).toEqual([]);
-    send.mockImplementation(
-      async (id: number) =>
-        (id === 4163
-          ? { head: { state: 200 }, body: { type: 1, ad: { k: 11, v: 0 } } }
-          : { head: { state: 200 }, body: { type: 1, use: { k: 1, v: 2 } } }) as never,
+    send.mockImplementation(async (id: number) =>
+      id === 4163 ? reply({ type: 1, ad: { k: 11, v: 0 } }) : reply({ type: 1, use: { k: 1, v: 2 } }),
     );
     expect(await w.model.req4163(1, 0)).toBe(1);
     expect(opened[0]?.[0]).toBe(91301);
@@ -129,7 +126,7 @@ describe("culture and advance", () => {
     const send = vi.spyOn(socket, "send").mockImplementation(
       () =>
         new Promise((ok) => {
-          release = () => ok({ head: { state: 200 }, body: { type: 1, ad: { k: 1, v: 5 } } } as never);
+          release = () => ok(reply({ type: 1, ad: { k: 1, v: 5 } }));
         }),
     );
     const first = w.model.req4163(1, 1);
@@ -192,7 +189,7 @@ describe("illusions, formations and looks", () => {
 
   it("the mute reply replaces the whole map", async () => {
     w.model.applyLoad({ noRed: { 2: 1 } });
-    vi.spyOn(socket, "fetch").mockResolvedValue({ noRed: { 1: 1 } } as never);
+    vi.spyOn(socket, "fetch").mockResolvedValue({ noRed: { 1: 1 } });
     await w.model.setNoRedReq(1, 1);
     expect([w.model.isCultureHideRed(1), w.model.isCultureHideRed(2)]).toEqual([true, false]);
   });

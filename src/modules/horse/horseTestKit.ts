@@ -217,7 +217,7 @@ export interface HorseWorld {
 
 /** The world over the small tables; `extra` adds or replaces tables. */
 export function horseWorld(extra: Record<string, unknown> = {}): HorseWorld {
-  useTables({ ...HORSE_TABLES, ...extra } as never);
+  useTables({ ...HORSE_TABLES, ...extra });
   freshSingletons(HorseConfig, ItemConfig, HorseViewModel, WarPetViewModel, SpecialAttrConfig);
   plainAttribLookups();
   const { counts, locked, root } = appearanceRoot();

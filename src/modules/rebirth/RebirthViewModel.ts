@@ -1,7 +1,7 @@
 import { computed } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import type { LooseRec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { AttribSet, parseAttribText } from "../../data/AttribSet.ts";
 import { OneRequest } from "../../data/OneRequest.ts";
@@ -23,17 +23,17 @@ const SUCCESS_DELAY_MS = 1000;
 export class RebirthViewModel extends ViewModel {
   static override NAME = "RebirthViewModel";
   /** The root store the rules read; the running game's unless a test sets its own. */
-  root: LooseRec | null = null;
+  root: UserStore | null = null;
   /** Whether a system is open; the running game's unless a test sets its own. */
   systemOpen: ((id: number) => boolean) | null = null;
   /** One mission claim at a time: taps while a claim waits are dropped. */
   private readonly claiming = new OneRequest();
 
-  private get user(): LooseRec | undefined {
+  private get user(): UserStore | undefined {
     return this.root ?? RuntimeGlobals.AVATAR_MODEL?.root;
   }
   get model(): RebirthModel | undefined {
-    return this.user?.rebirth as RebirthModel | undefined;
+    return this.user?.rebirth;
   }
   private get level(): number {
     return this.model?.level ?? 0;
@@ -96,9 +96,9 @@ export class RebirthViewModel extends ViewModel {
     if (!this.isOpen(REBIRTH_SYSTEM)) return false;
     if (this.model?.reddot) return true;
     const order = (RuntimeGlobals.AvailableActs ?? []).includes(REBIRTH_ORDER_ACT)
-      ? this.user?.activity?.getModel?.(REBIRTH_ORDER_ACT)
+      ? this.user?.activity?.getModel(REBIRTH_ORDER_ACT)
       : undefined;
-    return Number(order?.curButtonState) === 1 || this.rebirth_preview_reddot;
+    return order?.curButtonState === 1 || this.rebirth_preview_reddot;
   }
 
   @computed get grade_reddot(): boolean {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
-import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { type FakeStores, fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import * as router from "../../libs/velk/go.ts";
 import { fakeServer, flush, manualEngine } from "../avatar/playerTestKit.ts";
@@ -68,11 +68,11 @@ afterEach(() => {
 
 const task = (id: number, f: number, r: number): TaskRecord => ({ id, t: 1, p: 0, f, r });
 
-function world(record?: Record<string, unknown>, root: Record<string, unknown> = {}) {
+function world(record?: Record<string, unknown>, root: FakeStores = {}) {
   const m = RebirthModel.create(fakeRoot());
   if (record) m.applyLoad(record);
   const vm = RebirthViewModel.Inst();
-  vm.root = { rebirth: m, ...root };
+  vm.root = fakeRoot({ rebirth: m, ...root });
   vm.systemOpen = () => true;
   return { m, vm };
 }

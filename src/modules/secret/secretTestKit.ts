@@ -116,7 +116,7 @@ export const SECRET_TABLES = {
 
 /** Installs the tables, a bag the test fills and fresh view models over a fresh store. */
 export function secretWorld(books: SecretBookRecord[] = [], extra: Record<string, unknown> = {}) {
-  useTables({ ...SECRET_TABLES, ...extra } as never);
+  useTables({ ...SECRET_TABLES, ...extra });
   freshSingletons(SecretConfig, SecretViewModel, ToolViewModel, ItemConfig);
   plainAttribLookups();
   const counts = heldItems({});

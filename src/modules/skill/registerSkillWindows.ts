@@ -3,6 +3,8 @@ import { i18n } from "../../core/i18n.ts";
 import { regClass } from "../../libs/engine/index.ts";
 import { ViewModelProvider } from "../../libs/velk/ViewModel.ts";
 import { router, subRouter } from "../../libs/velk/WindowConfig.ts";
+import { SecretViewModel } from "../secret/SecretViewModel.ts";
+import { ToolViewModel } from "../tool/ToolViewModel.ts";
 import { SkillCardItem } from "./item/SkillCardItem.ts";
 import { SkillItemRender } from "./item/SkillItemRender.ts";
 import { NEW_SKILL_WINDOW } from "./SkillModel.ts";
@@ -18,24 +20,21 @@ export const SKILL_TAB = 2107;
 export const SKILL_PAGE = 2101;
 export const ARCANE_PAGE = 2102;
 
-/** The treasure and secret-book tabs, whose pages their own modules register; red dots by name. */
+/** The treasure and secret-book tabs, whose pages their own modules register; red dots once their view models are made. */
 const GROWTH_TABS = [
   {
     id: 2200,
     system: 22,
     skin: "skill/tab/tab_baoju.png",
-    reddot: () => !!growthVm("ToolViewModel")?.getToolRed?.(),
+    reddot: () => !!ViewModelProvider.get(ToolViewModel)?.getToolRed(),
   },
   {
     id: 2300,
     system: 23,
     skin: "skill/tab/tab_miji.png",
-    reddot: () => !!growthVm("SecretViewModel")?.reddot,
+    reddot: () => !!ViewModelProvider.get(SecretViewModel)?.reddot,
   },
 ];
-function growthVm(name: string): { getToolRed?(): boolean; reddot?: boolean } | undefined {
-  return ViewModelProvider.get(name) as never;
-}
 
 /** Registers the skills window with its skills tab and skill page; once at start-up. */
 export function registerSkillWindows(): void {

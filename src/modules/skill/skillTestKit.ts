@@ -170,7 +170,7 @@ export function useBag(counts: Map<number, number>): void {
 
 /** Installs the tables (with `extra` over them), a bag and fresh view models. */
 export function skillWorld(extra: Record<string, unknown> = {}, gender = 1) {
-  useTables({ ...SKILL_TABLES, ...extra } as never);
+  useTables({ ...SKILL_TABLES, ...extra });
   freshSingletons(SkillViewModel, ToolViewModel, FightDataConfig, ItemConfig);
   useBag(bag);
   const model = SkillModel.create(fakeRoot());

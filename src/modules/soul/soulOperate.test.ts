@@ -103,7 +103,7 @@ describe("decomposing the picks", () => {
 
   it("a reply removes what the server says and raises the effect once", async () => {
     await load({ eps: owned, wear: worn });
-    vi.spyOn(socket, "fetch").mockResolvedValue({ rm: [2, 6], ob: [] } as never);
+    vi.spyOn(socket, "fetch").mockResolvedValue({ rm: [2, 6], ob: [] });
     const raised = vi.spyOn(engine.stage, "event");
     await model.REQ_SPIRIT_EQUIP_DECOMPOSE_RES([2, 6]);
     expect(socket.fetch).toHaveBeenCalledWith(5599, { data: "2,6" });
@@ -210,7 +210,7 @@ describe("the compose page's choice and slots", () => {
   });
 
   it("a compose sends the result and the three uids, then takes the used pieces off", async () => {
-    vi.spyOn(socket, "fetch").mockResolvedValue({ rm: [2, 4, 6], ob: [] } as never);
+    vi.spyOn(socket, "fetch").mockResolvedValue({ rm: [2, 4, 6], ob: [] });
     await model.REQ_SPIRIT_EQUIP_COMPOSE_RES(270014, [2, 4, 6]);
     expect(socket.fetch).toHaveBeenCalledWith(5598, { eid: 270014, cost: "2,4,6" });
     expect(model.data.eps?.map((e) => e.uid)).toEqual([1, 3, 5]);

@@ -1,4 +1,5 @@
 import { action, observable } from "mobx";
+import type { UserStore } from "../../app/UserStore.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
 import { text } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -13,23 +14,6 @@ export interface SpecialAttrTask {
   p?: number;
   f?: number;
   times?: number;
-}
-
-type Lv = (...args: number[]) => number;
-
-/** What the illusion lookup reads of the stores that own appearances; each may be missing. */
-interface AppearanceStores {
-  godweapon?: { getPhLv?: Lv };
-  horse?: {
-    getIllusion?(id: number): ConfigRow | undefined;
-    getFormation?(id: number): ConfigRow | undefined;
-    getIllusionLv?: Lv;
-    getFormationLv?: Lv;
-  };
-  heroSoul?: { sL?: Record<string, unknown> };
-  elfin?: { getElfinAdvance?: Lv };
-  godDragon?: { getIllusionLv?: Lv };
-  henshin?: { getStarLvById?: Lv };
 }
 
 function row(table: string, id: number): ConfigRow | undefined {
@@ -114,8 +98,8 @@ export class SpecialAttrModel extends BaseModel {
     return "";
   }
 
-  private get stores(): AppearanceStores {
-    return (this.root ?? {}) as unknown as AppearanceStores;
+  private get stores(): UserStore {
+    return this.root;
   }
 
   /** The appearance's level in the first system that knows its id; 0 when none does. */
@@ -129,7 +113,7 @@ export class SpecialAttrModel extends BaseModel {
     if (s.horse?.getFormation?.(id) ?? row("mount_formation", id))
       return Number(s.horse?.getFormationLv?.(id)) || 0;
     const soul = row("soul_idchange", id);
-    if (soul) return Number(s.heroSoul?.sL?.[String(soul.soulid)]) || 0;
+    if (soul) return Number(s.heroSoul?.sL?.[Number(soul.soulid)]) || 0;
     const elfin = row("elfin_idchange", id);
     if (elfin) return Number(s.elfin?.getElfinAdvance?.(Number(elfin.elfinid))) || 0;
     if (row("dragon_phantom", id)) return Number(s.godDragon?.getIllusionLv?.(id)) || 0;

@@ -88,7 +88,7 @@ const vo = (advs: number[], lvs: number[] = []) =>
   );
 
 beforeEach(() => {
-  useTables(TABLES as never);
+  useTables(TABLES);
   freshSingletons(ThunderSuitConfig, ItemConfig);
   plainAttribLookups();
   counts = heldItems({});
@@ -329,7 +329,7 @@ describe("thunder suit view model and dialog texts", () => {
   });
 
   it("skill dialog at the top level shows the top text in its colour and no conditions", () => {
-    useTables({ ...TABLES, thundersuit_skill: { 1: TABLES.thundersuit_skill[1] } } as never);
+    useTables({ ...TABLES, thundersuit_skill: { 1: TABLES.thundersuit_skill[1] } });
     freshSingletons(ThunderSuitConfig);
     model.initData({ vo: vo([1, 1]) });
     const t = skillTexts(model, vm);

@@ -52,7 +52,7 @@ let vm: ToolViewModel;
 let counts: Record<number, number>;
 
 beforeEach(() => {
-  useTables(TABLES as never);
+  useTables(TABLES);
   freshSingletons(ToolViewModel, ItemConfig);
   plainAttribLookups();
   counts = heldItems({});
@@ -195,7 +195,7 @@ describe("treasure replies", () => {
 
 describe("task texts", () => {
   it("names a treasure type for $C$", () => {
-    useTables({ ...TABLES, i18n_local: {} } as never);
+    useTables({ ...TABLES, i18n_local: {} });
     expect(new TaskTextReplacer().getReplaceValue(3, "$C$")).toBe(vm.getTypeName(3));
     expect(vm.getTypeName(9)).toBe("");
   });

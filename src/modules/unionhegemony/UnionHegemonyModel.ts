@@ -27,6 +27,11 @@ export class UnionHegemonyModel extends BaseModel {
   /** The own avatar came back to life on the final's map; nothing is kept yet. */
   onAvatarRebirth(): void {}
 
+  /** The final opens later today (the server's `open` 1); not kept yet, so never. */
+  isWillOpen(): boolean {
+    return false;
+  }
+
   /** The final's ready stage runs; not kept yet. */
   isReadyFight(): boolean {
     return false;

@@ -5,12 +5,12 @@ import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { router, WindowConfig } from "../../../libs/velk/WindowConfig.ts";
-import { TestView, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { panelOf, TestView, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { ActivityController } from "../ActivityController.ts";
 import type { ActivityRecord } from "../ActivityData.ts";
 import { type ActivityWorld, activityWorld, entrance, record } from "../activityTestKit.ts";
 import { registerActivityWindows } from "../registerActivityWindows.ts";
-import type { ActivityView } from "./ActivityView.ts";
+import { ActivityView } from "./ActivityView.ts";
 
 let win: WindowWorld;
 let w: ActivityWorld;
@@ -43,7 +43,7 @@ function start(listed: ActivityRecord[]): void {
 }
 
 function hall(): ActivityView {
-  return ViewMgr.getPanel(91065) as unknown as ActivityView;
+  return panelOf(91065, ActivityView);
 }
 const tabs = () => (hall().pTab!.array as { id: number; sub?: number }[]).map((r) => r.sub ?? r.id);
 const selected = () => hall().pTab!.selectedIndex;
@@ -106,7 +106,7 @@ describe("the activity hall", () => {
     expect(tabs()).toEqual([1, 2, 3, 10015]);
     expect((hall().pTab!.array[1] as { skin: string }).skin).toBe("activity/tabs/s2.png");
     expect(stages).toEqual([1]);
-    expect((w.acts.getModel(10093) as unknown as { tabNum: number }).tabNum).toBe(1);
+    expect(w.acts.getModel(10093)?.tabNum).toBe(1);
   });
 
   describe("when an activity is removed", () => {

@@ -25,12 +25,6 @@ export interface HallParam {
   subActId?: number;
 }
 
-/** The model of activity 10093 as the hall uses it: its stage tabs. */
-interface StageModel {
-  tabNum?: number;
-  getRed?(stage: number): boolean;
-}
-
 /**
  * 91065, the activity hall: the visible activities of one entrance as tabs, each tab showing the
  * activity's own view as a page.
@@ -160,11 +154,10 @@ export class ActivityView extends BaseView implements FramedWindow {
       if (at <= 0) continue;
       const stage = Number(entry.slice(0, at));
       if (!stages.has(stage) && !(nt !== 0 && stage === nt)) continue;
-      const staged = model as unknown as StageModel;
       rows.push({
         id: STAGE_ACT,
         skin: `activity/tabs/${entry.slice(at + 1)}`,
-        reddot: () => !!staged.getRed?.(stage),
+        reddot: () => model.getRed(stage),
         sub: stage,
       });
     }
@@ -197,7 +190,7 @@ export class ActivityView extends BaseView implements FramedWindow {
     this.curActId = row.id;
     engine.stage.event(ON_ACTIVITY_OPEN_VIEW, row.id);
     if (row.sub !== undefined) {
-      const model = activityStore()?.getModel(STAGE_ACT) as unknown as StageModel | undefined;
+      const model = activityStore()?.getModel(STAGE_ACT);
       if (model) model.tabNum = row.sub;
       engine.stage.event(RENOVATE_STAGE, row.sub);
     }

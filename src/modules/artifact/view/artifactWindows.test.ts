@@ -41,7 +41,7 @@ let counts: Record<number, number>;
 
 beforeEach(() => {
   win = openSystemWindows(registerArtifactWindows);
-  counts = useFixture({ 154201: {}, 154202: {}, 154203: {}, 154204: {} }, {}, TABLES as never);
+  counts = useFixture({ 154201: {}, 154202: {}, 154203: {}, 154204: {} }, {}, TABLES);
   freshSingletons(ArtifactViewModel);
   plainAttribLookups();
   model = ArtifactModel.create(fakeRoot());

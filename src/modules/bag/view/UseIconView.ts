@@ -1,4 +1,3 @@
-import type { UserStore } from "../../../app/UserStore.ts";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
@@ -238,7 +237,7 @@ export class UseIconView extends BaseDialog {
   onUse(): void {
     const item = this.item;
     if (!item) return;
-    const root = bagRoot() as unknown as Record<string, any> | null;
+    const root = bagRoot();
     const level = num(root?.avatar?.level);
     if (item.level && level < Number(item.level)) {
       ToastManager.show(1009);
@@ -258,7 +257,7 @@ export class UseIconView extends BaseDialog {
       return;
     }
     if (this.buttonType) {
-      if (root && !systemUse(root as unknown as UserStore, Number(item.id), n))
+      if (root && !systemUse(root, Number(item.id), n))
         log(Logger.WARN, `item ${item.id}: no system uses it`);
       this.close("close");
       return;

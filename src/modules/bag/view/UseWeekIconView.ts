@@ -112,9 +112,7 @@ export class UseWeekIconView extends BaseDialog {
     const card = bagRoot()?.bag.weekCarkData[String(this.record.weekUid)];
     const item = this.record.itemData;
     if (!card || !item) return;
-    const now =
-      Number((bagRoot() as unknown as { avatar?: { serverTime?: number } })?.avatar?.serverTime) ||
-      Date.now();
+    const now = Number(bagRoot()?.avatar?.serverTime) || Date.now();
     const d = weekCardDay(card.ot, now);
     const days = BagConfig.Inst().getWeekDayConfByItemId(Number(item.id));
     const last = num(days.at(-1)?.day);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
-import { fakeRoot, freshSingletons, useTables } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, reply, useTables } from "../../../data/dataTestKit.ts";
 import { resetEngine } from "../../../libs/engine/Engine.ts";
 import { ManualTime } from "../../../libs/engine/timer/Clock.ts";
 import { BigPlayerConfig, BigPlayerType } from "../BigPlayerConfig.ts";
@@ -62,7 +62,7 @@ describe("big-player gift dialog", () => {
     [{ ign: 1, itd: 1, ls: [10] }, 2],
     [{ ign: 1, itd: 1, ls: [10, 20] }, 0],
   ])("with %j it opens on tab %i", (state, tab) => {
-    store._bpHallPush({ body: state } as never);
+    store._bpHallPush(reply(state));
     expect(openingGiftTab(vm)).toBe(tab);
   });
 

@@ -6,13 +6,13 @@ import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { plainAttribLookups } from "../../../data/dataTestKit.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
-import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
-import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { panelOf, subviewOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { type BagWorld, bagWorld, equipRow, item, settle } from "../../bag/bagTestKit.ts";
 import { EquipBuildViewModel } from "../EquipBuildViewModel.ts";
 import { registerEquipWindows } from "../registerEquipWindows.ts";
-import { type EquipBuildRingView, RING_PAGE } from "./EquipBuildRingView.ts";
+import { EquipBuildRingView, RING_PAGE } from "./EquipBuildRingView.ts";
 
 const FORGE_TAB = 2606;
 const BRONZE = 215201;
@@ -108,11 +108,7 @@ function page(): EquipBuildRingView {
   w.ticker.frames(3);
   w.ticker.advance(100);
   vi.advanceTimersByTime(40);
-  return (
-    ViewMgr.getPanel(FORGE_TAB) as unknown as { getTransaction(): { getCurSubview(): EquipBuildRingView } }
-  )
-    .getTransaction()
-    .getCurSubview();
+  return subviewOf(panelOf(FORGE_TAB, BaseView), EquipBuildRingView);
 }
 const spTexts = (box: { getChildByName(n: string): unknown }) =>
   [0, 1, 2, 3, 4].map((i) => (box.getChildByName(`sp${i}`) as { text: string }).text);

@@ -59,7 +59,7 @@ export function rankLine(row: ItemRecord): string {
 
 /** The player's level and rebirth level as the equipment store sees them. */
 function playerLevels(): { level: number; rebirth: number } {
-  const root = equipStore()?.root as unknown as { avatar?: { level?: number }; rebirth?: { level?: number } };
+  const root = equipStore()?.root;
   return { level: num(root?.avatar?.level), rebirth: num(root?.rebirth?.level) };
 }
 

@@ -39,8 +39,6 @@ const RED = "#C64F53";
 const GREY = "#849ABA";
 const BTN_ANI = "suitAllBtnAni";
 
-type Looks = { getModelId?(kind: number): number | undefined };
-
 /** The suit page: the suits of one page, the selected suit's eight slots, tiers and bonus. */
 export class EquipSuitView extends BaseView {
   declare div1: HTMLDivElement;
@@ -112,12 +110,7 @@ export class EquipSuitView extends BaseView {
   }
 
   private show3D(): void {
-    const root = suitStore()?.root as unknown as
-      | {
-          avatar?: { getRoleSkin?(): number | undefined; getWeaponSkin?(): number | undefined };
-          godweapon?: Looks;
-        }
-      | undefined;
+    const root = suitStore()?.root;
     const role = this.rolebox.getOrAddComponent(Add3DModelScript);
     role.clear3D();
     const relic = this.box_3d_1.getOrAddComponent(Add3DModelScript);

@@ -7,10 +7,10 @@ import { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
-import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import type { HomeViewModel } from "../../home/HomeViewModel.ts";
 import { useFightTables } from "../fightTestKit.ts";
-import { type FightComm2View, rowWidth } from "./FightComm2View.ts";
+import { FightComm2View, rowWidth } from "./FightComm2View.ts";
 import type { FightCommView } from "./FightCommView.ts";
 import { type FightCutView, INTRO_MS, STAGE1, STAGE2 } from "./FightCutView.ts";
 import type { FightStartView } from "./FightStartView.ts";
@@ -239,7 +239,7 @@ describe("fight banner 91013 and overlay 91015", () => {
     RuntimeGlobals.HomeViewModel = home as HomeViewModel;
     try {
       open<FightCommView>(91014, { sl: 10 });
-      const overlay = ViewMgr.getPanel(91015) as unknown as FightComm2View;
+      const overlay = panelOf(91015, FightComm2View);
       overlay.updateExtraIconRules();
       expect(overlay.boxOtherEnter.children.map((c) => c.name)).toEqual(["henshin", "love"]);
       expect(overlay.boxOtherEnter.width).toBe(rowWidth(2));

@@ -8,7 +8,7 @@ import { Box } from "../../../libs/engine/ui/Box.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
-import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import {
   type answer,
   goddessWorld,
@@ -21,7 +21,7 @@ import { GoddessEffectBox } from "../item/GoddessEffectBox.ts";
 import type { GoddessHallView } from "./GoddessHallView.ts";
 import { type GoddessPromoteView, promoteRun } from "./GoddessPromoteView.ts";
 import type { GoddessSummonView } from "./GoddessSummonView.ts";
-import type { NvwaTrialFightView, NvwaTrialView } from "./NvwaTrialView.ts";
+import { NvwaTrialFightView, type NvwaTrialView } from "./NvwaTrialView.ts";
 
 const GDHM = {
   2001: { e: 1, s: 1, lv: 1, lvp: 20 },
@@ -138,7 +138,7 @@ describe("goddess hall windows", () => {
     await settle();
     expect(fights).toEqual([{ sl: 69 }]);
     expect(ViewMgr.isOpened(91946)).toBe(false);
-    const hud = ViewMgr.getPanel(91960) as unknown as NvwaTrialFightView;
+    const hud = panelOf(91960, NvwaTrialFightView);
     expect([hud.lab_layer.text, hud.lab_time.text]).toEqual(["Layer 2", "01:00"]);
     w.ticker.advance(3000);
     expect(hud.lab_time.text).toBe("00:57");

@@ -3,6 +3,7 @@ import { GUIDE_TASK_TRIGGER, guideTaskTrigger } from "../../../common/guideTaskT
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
+import { TreasuryDungeonViewModel } from "../../copy/TreasuryDungeonViewModel.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { declareGuided, guideWorld, leaveGuideWorld, openNow } from "../guideTestKit.ts";
 import { GUIDE_TASK_FINISH } from "../MainlineModel.ts";
@@ -108,6 +109,21 @@ describe("task types", () => {
     } finally {
       ViewModelProvider.mViewModelStore.splice(ViewModelProvider.mViewModelStore.indexOf(mount), 1);
     }
+  });
+});
+
+describe("the dungeon step", () => {
+  it("puts its dungeon first in the treasury list while it runs and clears it once done", () => {
+    const w = guideWorld({ 1: 821 }, { 1: [1, 22, 7] });
+    declareGuided(3801, 22);
+    w.start();
+    const list = TreasuryDungeonViewModel.Inst();
+    const task = new GuideTaskTypes[821]!(1, 821);
+    expect(list.mGuideType).toBe(101);
+    openNow(3801);
+    task.onUpdate();
+    task.trigger(22);
+    expect(list.mGuideType).toBeUndefined();
   });
 });
 

@@ -1,16 +1,15 @@
-import type { LooseRec } from "../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { Layer } from "../../../libs/velk/LayerManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
+import { TreasuryDungeonViewModel } from "../../copy/TreasuryDungeonViewModel.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
+import { HorseViewModel, WarPetViewModel } from "../../horse/HorseViewModel.ts";
 import { guideLog } from "../guideLog.ts";
 import { GuideTask } from "./GuideTask.ts";
 
 const HOME_UI = 91003;
-
-const viewModel = (name: string): LooseRec | undefined => ViewModelProvider.get(name) as LooseRec | undefined;
 
 /** The main home screen counts as open while the idle battle runs on it. */
 function homeOpen(panelId: number | undefined): boolean {
@@ -106,7 +105,7 @@ function equipStronth(name: string, panel: number, chapterSteps: boolean, back: 
 }
 
 /** Pages of the mount (2901) and war pet (2900): open only on the tab the step is about. */
-function petUpgrade(panel: number, vmName: string, tab: number) {
+function petUpgrade(panel: number, page: typeof HorseViewModel, tab: number) {
   return class extends GuideTask {
     static override readonly taskName = "GuidePetUpgrade";
     override returnPanel = 91212;
@@ -115,7 +114,7 @@ function petUpgrade(panel: number, vmName: string, tab: number) {
       this.guideLayer = Layer.UI_TOP;
     }
     override isViewOpen(): boolean {
-      return ViewMgr.isOpened(panel) && viewModel(vmName)?.horseViewTabIndex === tab;
+      return ViewMgr.isOpened(panel) && ViewModelProvider.get(page)?.horseViewTabIndex === tab;
     }
   };
 }
@@ -173,8 +172,8 @@ export class GuideDungeon extends GuideTask {
 }
 
 function setGuideDungeon(id: number | undefined): void {
-  const vm = viewModel("TreasuryDungeonViewModel");
-  if (typeof vm?.setGuideDungeon === "function") vm.setGuideDungeon(id);
+  const vm = ViewModelProvider.get(TreasuryDungeonViewModel);
+  if (vm) vm.setGuideDungeon(id);
   else guideLog("no treasury dungeon list to put dungeon", id, "first");
 }
 
@@ -209,9 +208,9 @@ export const GuideCopyHeaven = homeTask("GuideCopyHeaven", {
 
 export type GuideTaskClass = new (guideId: number, taskType: number) => GuideTask;
 
-const mountTab1 = petUpgrade(2901, "HorseViewModel", 1);
-const petTab0 = petUpgrade(2900, "WarPetViewModel", 0);
-const petTab1 = petUpgrade(2900, "WarPetViewModel", 1);
+const mountTab1 = petUpgrade(2901, HorseViewModel, 1);
+const petTab0 = petUpgrade(2900, WarPetViewModel, 0);
+const petTab1 = petUpgrade(2900, WarPetViewModel, 1);
 const strengthen = equipStronth("GuideEquipStronth", 2401, false, 2400);
 const skill = GuideSkillUpgrade;
 const shieldBody = fixedPanelTask(1401, Layer.UI_TOP, 91161);
@@ -228,7 +227,7 @@ export const GuideTaskTypes: Readonly<Record<number, GuideTaskClass>> = Object.f
   503: equipStronth("GuideEquipMelt", 7221, true, 91034),
   307: mountTab1,
   509: mountTab1,
-  508: petUpgrade(2901, "HorseViewModel", 0),
+  508: petUpgrade(2901, HorseViewModel, 0),
   308: petTab0,
   511: petTab0,
   309: petTab1,

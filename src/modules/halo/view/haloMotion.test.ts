@@ -76,7 +76,7 @@ beforeEach(() => {
   registerHaloWindows();
   win.start();
   engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB as never, "json");
-  useTables(TABLES as never);
+  useTables(TABLES);
   freshSingletons(HaloConfig, ItemConfig, FightDataConfig, HaloViewModel, SteerConfig, SystemGuideManager);
   plainAttribLookups();
   heldItems({});

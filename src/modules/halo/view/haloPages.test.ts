@@ -23,7 +23,7 @@ import { twoColumns } from "./HaloSuitDialog.ts";
 let model: HaloModel;
 
 beforeEach(() => {
-  useTables(HALO_TABLES as never);
+  useTables(HALO_TABLES);
   freshSingletons(HaloConfig, ItemConfig, FightDataConfig, HaloViewModel);
   plainAttribLookups();
   model = HaloModel.create(fakeRoot());

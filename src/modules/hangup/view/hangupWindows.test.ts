@@ -1,12 +1,12 @@
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { CommIcon } from "../../../common/CommIcon.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { format, resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
-import { type FakeStores, fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
+import { type FakeStores, fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
 import { HangupConfig } from "../../../data/HangupConfig.ts";
 import { RankModel } from "../../../data/RankModel.ts";
 import { rankServices } from "../../../data/RankServices.ts";
@@ -21,6 +21,7 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { EliteArenaModel } from "../../elitearena/EliteArenaModel.ts";
+import type { FightViewModel } from "../../fight/FightViewModel.ts";
 import { HangupModel } from "../HangupModel.ts";
 import { HangupViewModel } from "../HangupViewModel.ts";
 import { INIT, message } from "../hangupTestKit.ts";
@@ -53,7 +54,7 @@ const t = (id: number, ...args: unknown[]) => format(`[${id}:{0}|{1}|{2}]`, args
 let w: WindowWorld;
 let hangup: HangupModel;
 let root: FakeStores;
-let entry: { copyTypeRequest: ReturnType<typeof vi.fn> };
+let entry: { copyTypeRequest: Mock<FightViewModel["copyTypeRequest"]> };
 let tips: string[];
 let requests: [number, unknown][];
 
@@ -150,7 +151,7 @@ beforeEach(() => {
   const rank = RankModel.create(fakeRoot(root));
   rankServices.set({ rank: () => rank });
   entry = { copyTypeRequest: vi.fn(() => true) };
-  RuntimeGlobals.FIGHT_VIEW_MODEL = entry as never;
+  RuntimeGlobals.FIGHT_VIEW_MODEL = standIn<FightViewModel>(entry);
   tips = [];
   ToastManager.readyNotify = true;
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t) => void tips.push(t));

@@ -5,6 +5,8 @@ import { fakeRoot, standIn } from "../../../data/dataTestKit.ts";
 import { resetEngine } from "../../../libs/engine/Engine.ts";
 import { ManualTime } from "../../../libs/engine/timer/Clock.ts";
 import { GlobalData, type SystemOpenChecker } from "../../../libs/velk/GlobalData.ts";
+import type { Model3D } from "../../../scene3d/Model3D.ts";
+import type { ServerFight } from "../../fight/ServerFight.ts";
 import { useHenshinTables } from "../henshinTestKit.ts";
 import { transformPress } from "./HenshinFightSkillOperateView.ts";
 import { energyAngle } from "./HenshinSkillOperateView.ts";
@@ -27,7 +29,9 @@ describe("a press on the fight control's transform button", () => {
     const { HenshinModel } = await import("../HenshinModel.ts");
     const m = HenshinModel.create(fakeRoot());
     m.data = { fight: { 1: 11 }, ...vo };
-    RuntimeGlobals.SERVER_FIGHT = { getAtkTargetInRound: () => (target ? {} : undefined) } as never;
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
+      getAtkTargetInRound: () => (target ? standIn<Model3D>({}) : undefined),
+    });
     return m;
   };
   beforeEach(() => {

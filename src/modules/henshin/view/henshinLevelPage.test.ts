@@ -2,6 +2,7 @@
 // record, the socket answered by message id: the bar and stars after a level-up, one request at a
 // time, refusals changing nothing, the break-through panel's tasks and activation, the passive skill
 // dialog's activation and the attribute sum.
+
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -17,12 +18,14 @@ import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { GlobalData } from "../../../libs/velk/GlobalData.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
+import { panelOf, subviewOf } from "../../../libs/velk/windowTestKit.ts";
 import { sourceTable } from "../../goddess/goddessTestKit.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
 import { HenshinEvent, HenshinModel } from "../HenshinModel.ts";
@@ -32,7 +35,7 @@ import { registerHenshinWindows } from "../registerHenshinWindows.ts";
 import type { HenshinActiveSkillView } from "./HenshinActiveSkillView.ts";
 import type { HenshinAttributeSumView } from "./HenshinAttributeSumView.ts";
 import type { HenshinPassiveSkillView } from "./HenshinPassiveSkillView.ts";
-import type { HenshinUpLevelView } from "./HenshinUpLevelView.ts";
+import { HenshinUpLevelView } from "./HenshinUpLevelView.ts";
 
 const REACTION_DELAY = MobxBehavior.MOBX_REACTION_DELAY;
 const FIXTURE = resolve(import.meta.dirname, "../../../../tools/sandbox/fixtures/game/7301.json");
@@ -97,8 +100,7 @@ async function world(vo: LooseRec = record(), replies: Record<number, unknown> =
 async function openPage(settle: (ms?: number) => Promise<void>): Promise<HenshinUpLevelView> {
   go(91459);
   await settle();
-  const main = (ViewMgr.getPanel(91458) as any).getTransaction().getCurSubview();
-  return main.getTransaction().getCurSubview() as HenshinUpLevelView;
+  return subviewOf(subviewOf(panelOf(91458, BaseView), BaseView), HenshinUpLevelView);
 }
 
 const shownStars = (p: HenshinUpLevelView) =>

@@ -1,5 +1,6 @@
 // The signs page 91461 and the suit dialog 91470 over the tables of res/config-src: what opening
 // selects, a sign raise and what follows its reply, the suit dialog's lines and its advance.
+
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -9,13 +10,14 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
 import { installAttribLookups } from "../../../data/FightConfig.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { GlobalData, type SystemOpenChecker } from "../../../libs/velk/GlobalData.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
-import { soundMgr } from "../../../libs/velk/SoundManager.ts";
+import { type SoundPlayerLike, soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
-import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { dialogOf, panelOf, subviewOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { sourceTable } from "../../goddess/goddessTestKit.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
@@ -24,8 +26,8 @@ import { HenshinViewModel } from "../HenshinViewModel.ts";
 import { answer, HENSHIN_SOURCE_TABLES, type Reply } from "../henshinTestKit.ts";
 import { COLOR_NOT_REACHED, COLOR_REACHED } from "../item/HenshinStarsSkillDetailItem.ts";
 import { registerHenshinWindows } from "../registerHenshinWindows.ts";
-import { SUIT_DIALOG, suitDialogState } from "./HenshinStarsSkillDetailView.ts";
-import { type HenshinStarsView, weakestSign } from "./HenshinStarsView.ts";
+import { HenshinStarsSkillDetailView, SUIT_DIALOG, suitDialogState } from "./HenshinStarsSkillDetailView.ts";
+import { HenshinStarsView, weakestSign } from "./HenshinStarsView.ts";
 
 const EMBER = 161101;
 const TIDE = 161102;
@@ -77,7 +79,7 @@ async function world(
   toasts = [];
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));
   sounds = [];
-  soundMgr.player = { playEffectMusic: (s: string) => void sounds.push(s) } as never;
+  soundMgr.player = standIn<SoundPlayerLike>({ playEffectMusic: (s: string) => void sounds.push(s) });
   vi.spyOn(console, "warn").mockImplementation(() => {});
   registerHenshinWindows();
   w.start();
@@ -90,8 +92,7 @@ async function settle(ms = 100): Promise<void> {
 }
 
 function page(): HenshinStarsView {
-  const main = (ViewMgr.getPanel(91458) as any).getTransaction().getCurSubview();
-  return main.getTransaction().getCurSubview() as HenshinStarsView;
+  return subviewOf(subviewOf(panelOf(91458, BaseView), BaseView), HenshinStarsView);
 }
 
 async function openPage(): Promise<HenshinStarsView> {
@@ -310,13 +311,13 @@ describe("the suit dialog", () => {
     model.curSelStarsId = EMBER;
     go(SUIT_DIALOG);
     await settle();
-    const d = ViewMgr.getDialog(SUIT_DIALOG) as any;
+    const d = dialogOf(SUIT_DIALOG, HenshinStarsSkillDetailView);
     expect(d.items.map((i: any) => [i.lab_name.text, i.lab_name.color])).toEqual([
       ["Suit bond", COLOR_REACHED],
       ["Suit bond (class 3)", COLOR_NOT_REACHED],
       ["Suit echo (class 3)", COLOR_NOT_REACHED],
     ]);
-    expect(d.items[0].lab_desc.text).toBe("Raises attack of the suit");
+    expect(d.items[0]!.lab_desc.text).toBe("Raises attack of the suit");
     expect(d.lab_skillName.text).toBe("Suit bond");
     // The panels stack under one another inside the dialog.
     expect(d.box_skill.y).toBeGreaterThan(d.box_attr.y + d.box_attr.height - 1);
@@ -331,7 +332,7 @@ describe("the suit dialog", () => {
     model.curSelStarsId = EMBER;
     go(SUIT_DIALOG);
     await settle();
-    const d = ViewMgr.getDialog(SUIT_DIALOG) as any;
+    const d = dialogOf(SUIT_DIALOG, HenshinStarsSkillDetailView);
     expect([d.btn_adv.visible, d.html_need.visible, d.img_top.visible]).toEqual([false, false, true]);
     expect(d.html_attr.innerHTML).toBe("Attack+250");
     d.btn_adv.event("click");
@@ -348,7 +349,7 @@ describe("the suit dialog", () => {
     model.curSelStarsId = EMBER;
     go(SUIT_DIALOG);
     await settle();
-    const d = ViewMgr.getDialog(SUIT_DIALOG) as any;
+    const d = dialogOf(SUIT_DIALOG, HenshinStarsSkillDetailView);
     net.hold(7314);
     d.btn_adv.event("click");
     d.btn_adv.event("click");
@@ -365,7 +366,7 @@ describe("the suit dialog", () => {
     model.curSelStarsId = EMBER;
     go(SUIT_DIALOG);
     await settle();
-    (ViewMgr.getDialog(SUIT_DIALOG) as any).btn_adv.event("click");
+    dialogOf(SUIT_DIALOG, HenshinStarsSkillDetailView).btn_adv.event("click");
     await settle();
     expect(toasts).toEqual(["Suit points must reach 2 first"]);
     expect(sent(7314)).toEqual([]);

@@ -1,5 +1,6 @@
 // The talents page and the path dialog over the tables of res/config-src: what they show from the
 // record, their taps, and what a reply or a refusal leaves behind.
+
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
@@ -8,20 +9,22 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { GlobalData, type SystemOpenChecker } from "../../../libs/velk/GlobalData.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { MobxBehavior } from "../../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewModelProvider } from "../../../libs/velk/ViewModel.ts";
+import { dialogOf, panelOf, subviewOf } from "../../../libs/velk/windowTestKit.ts";
 import { sourceTable } from "../../goddess/goddessTestKit.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
 import { HenshinModel, type HenshinVo } from "../HenshinModel.ts";
 import { HenshinViewModel } from "../HenshinViewModel.ts";
 import { answer, HENSHIN_SOURCE_TABLES, type Reply } from "../henshinTestKit.ts";
 import { registerHenshinWindows } from "../registerHenshinWindows.ts";
-import { type HenshinPathView, PATH_DIALOG, pathLineSkin } from "./HenshinPathView.ts";
-import { type HenshinTalentView, shutTabText } from "./HenshinTalentView.ts";
+import { HenshinPathView, PATH_DIALOG, pathLineSkin } from "./HenshinPathView.ts";
+import { HenshinTalentView, shutTabText } from "./HenshinTalentView.ts";
 
 const REACTION_DELAY = MobxBehavior.MOBX_REACTION_DELAY;
 const TALENTS_PAGE = 91462;
@@ -93,13 +96,10 @@ afterEach(() => {
 });
 
 function talentsPage(): HenshinTalentView {
-  const main = ViewMgr.getPanel(91458) as unknown as {
-    getTransaction(): { getCurSubview(): { getTransaction(): { getCurSubview(): unknown } } };
-  };
-  return main.getTransaction().getCurSubview().getTransaction().getCurSubview() as HenshinTalentView;
+  return subviewOf(subviewOf(panelOf(91458, BaseView), BaseView), HenshinTalentView);
 }
 
-const pathDialog = () => ViewMgr.getDialog(PATH_DIALOG) as unknown as HenshinPathView;
+const pathDialog = () => dialogOf(PATH_DIALOG, HenshinPathView);
 const sent = (net: ReturnType<typeof answer>, id: number) => net.sent.filter((s) => s.id === id);
 
 describe("the talents page", () => {

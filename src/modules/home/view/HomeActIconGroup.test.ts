@@ -4,6 +4,9 @@ import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Box } from "../../../libs/engine/index.ts";
 import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
+import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
+import { Act10001ViewModel } from "../../activity/package/act10001/Act10001ViewModel.ts";
+import { Act10088ViewModel } from "../../activity/package/act10088/Act10088ViewModel.ts";
 import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
 import { fakeViewModel, homeWorld, iconRule, lockedSystems, player } from "../homeTestKit.ts";
 import { ActivityLayout } from "./ActivityLayout.ts";
@@ -41,7 +44,7 @@ const centres = (host: Node) =>
 describe("the grid of a home icon row", () => {
   it("lays 8 icons out six to a row, centred on their tiles", () => {
     homeWorld();
-    fakeViewModel("ActivityViewModel", { getUnityActivities: () => [] });
+    fakeViewModel(ActivityViewModel, { getUnityActivities: () => [] });
     const { g, host } = group();
     g.updateActivities([1, 2, 3, 4, 5, 6, 7, 8].map((id) => row(id)));
     expect(centres(host)).toEqual([
@@ -185,8 +188,8 @@ describe("the fold switch", () => {
 describe("the tall first-recharge icon", () => {
   it("reserves one cell after it, however many first recharges count down", () => {
     homeWorld();
-    fakeViewModel("Act10001ViewModel", { isOnWarnDuring: () => true });
-    fakeViewModel("Act10088ViewModel", { isOnWarnDuring: () => true });
+    fakeViewModel(Act10001ViewModel, { isOnWarnDuring: () => true });
+    fakeViewModel(Act10088ViewModel, { isOnWarnDuring: () => true });
     const { g } = group();
     g.updateActivities([row(1, { activity: "10001", sortid: 3 }), row(2, { activity: "10088", sortid: 4 })]);
     const keys = [...g._activitiesButton.keys()];

@@ -14,9 +14,11 @@ import { Button as ButtonScript } from "../../../scripts/prefab/Button.ts";
 import { ActivityEntranceConfig, type EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
 import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
 import { BigPlayerEvent, HALL_ICON } from "../../bigplayer/BigPlayerEvent.ts";
+
 import type { ExtraIconRule } from "../ExtraIconRule.ts";
 import { sortOf } from "../HomeIconTables.ts";
-import { HomeViewModel } from "../HomeViewModel.ts";
+import { homeViewModel } from "../homeStores.ts";
+
 import { ActivityIcon } from "./ActivityIcon.ts";
 import { ActivityLayout, activityIconSize } from "./ActivityLayout.ts";
 import { firstRechargeWarn } from "./firstRechargeWarn.ts";
@@ -36,6 +38,7 @@ const PREFAB_PARTS = new Set(["img_icon", "lab_name"]);
 export type IconNode = UIComponent & { tag: unknown };
 type Key = EntranceRow | typeof PLACEHOLDER;
 
+/** What a row asks of the home view model. */
 interface UnlockGifts {
   getGiftIcon?(): unknown;
   getGiftList?(): { giftid: number; gifticon?: string }[];
@@ -96,7 +99,7 @@ export function createActIcon(row: Key, all: readonly EntranceRow[], plain = fal
   icon.mouseEnabled = true;
   act.eid = Number(row.id);
   const eff = Number(row.eff);
-  const firstLogin = !!ViewModelProvider.get(HomeViewModel)?.firstLogin();
+  const firstLogin = !!homeViewModel()?.firstLogin();
   script.showeff = eff === 1 || eff === 2 || (eff === 3 && firstLogin);
   if (script.showeff) script.effname = String(row.effaddress || "rk_mc_yan");
   const acts = facades();
@@ -245,7 +248,7 @@ export class HomeActIconGroup {
   updateExtraIcon(): void {
     const rules = this.extraIconRules;
     if (!rules) return;
-    const home = ViewModelProvider.get(HomeViewModel);
+    const home = homeViewModel();
     for (const rule of rules) {
       if (
         rule.systemId &&
@@ -311,7 +314,7 @@ export class HomeActIconGroup {
 
   updateSwicthState(): void {
     for (const btn of this.extraBtns.values()) btn.visible = this._switchState;
-    const level = Number(ViewModelProvider.get(HomeViewModel)?.avatarLevel() ?? 0);
+    const level = homeViewModel()?.avatarLevel() ?? 0;
     const t = RuntimeGlobals.FIGHTING ? 0 : ActivityEntranceConfig.Inst().iconShow;
     for (const [key, icon] of this._activitiesButton) {
       if (key === PLACEHOLDER || Number(key.fold) !== 1) continue;

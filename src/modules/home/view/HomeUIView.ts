@@ -35,6 +35,7 @@ import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj, SkinConfig } from "../../../scene3d/SkinConfig.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
+import type { ActivityData } from "../../activity/ActivityData.ts";
 import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
 import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
 import type { BaseActivityModel } from "../../activity/BaseActivityModel.ts";
@@ -831,8 +832,8 @@ export class HomeUIView extends BaseView {
   }
 
   /** The poster offsets of an activity: field 5 of its `otherParam` for a male player, field 6 for a female one. */
-  private billOffsets(model: Rec | undefined): string[] {
-    const param = String(model?.data?.atmp?.otherParam ?? "").split(",");
+  private billOffsets(data: ActivityData): string[] {
+    const param = String(data.atmp?.otherParam ?? "").split(",");
     return String(param[this.isMale() ? 4 : 5] ?? "")
       .split(";")
       .filter((v) => v !== "");
@@ -850,22 +851,23 @@ export class HomeUIView extends BaseView {
   }
 
   /** A model poster may show: recharge on, the activity's data there, the left row expanded. */
-  private billModel(owner: { getModel(): BaseActivityModel | undefined } | undefined): Rec | undefined {
+  private billData(
+    owner: { getModel(): BaseActivityModel | undefined } | undefined,
+  ): ActivityData | undefined {
     if (!rechargeOpen() || !this.leftExpanded()) return undefined;
-    const model = owner?.getModel?.();
-    return model?.data ? model : undefined;
+    return owner?.getModel()?.data ?? undefined;
   }
 
   showAct10001Bill(): void {
-    const model = this.billModel(vm(Act10001ViewModel));
-    if (!model || !this.boxAct0001Bill) return;
-    const rows = rowsOf(model.data.conf);
+    const data = this.billData(vm(Act10001ViewModel));
+    if (!data || !this.boxAct0001Bill) return;
+    const rows = rowsOf(data.conf);
     const day1 = rows.find((r) => Number(r.day) === 1);
     this.model10001Attr = String(day1?.rg ?? "")
       .split(",")
       .map(Number);
     const skin = this.model10001Attr[this.isMale() ? 0 : 1] ?? 0;
-    this.py10001 = this.billOffsets(model);
+    this.py10001 = this.billOffsets(data);
     const [x = 0, y = 0] = this.py10001.map(Number);
     const desc = createViewModelObj(skin, { x, y }, null, 1, true, true, true);
     if (desc) {
@@ -888,9 +890,9 @@ export class HomeUIView extends BaseView {
   }
 
   showAct10088Bill(): void {
-    const model = this.billModel(vm(Act10088ViewModel));
-    if (!model || !this.boxAct10088Bill) return;
-    this.py10088 = this.billOffsets(model);
+    const data = this.billData(vm(Act10088ViewModel));
+    if (!data || !this.boxAct10088Bill) return;
+    this.py10088 = this.billOffsets(data);
     const look = (vm(Act10088ViewModel)?.getMaxShowModel?.() ?? []).map(Number);
     const male = this.isMale();
     const [x = 0, y = 0] = this.py10088.map(Number);
@@ -922,8 +924,7 @@ export class HomeUIView extends BaseView {
   }
 
   showAct10118Bill(): void {
-    const model = this.billModel(vm(Act10118ViewModel));
-    if (!model || !this.boxAct10118Bill) return;
+    if (!this.billData(vm(Act10118ViewModel)) || !this.boxAct10118Bill) return;
     const view = vm(Act10118ViewModel);
     const grade = Number(view?.getCurRecGradeId?.()) || 0;
     const day = Number(view?.getRecGradeShowDayIx?.(grade)) || 0;

@@ -2,18 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
+import { fakeRoot } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
+import { panelOf } from "../../../libs/velk/windowTestKit.ts";
 import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
 import { DailSysModel } from "../../dailsys/DailSysModel.ts";
 import type { MainQuest } from "../../guide/MainlineModel.ts";
 import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
 import { bloodText, HomeAvatarBloodItem } from "./HomeAvatarBloodItem.ts";
-import type { HomeAvatarView } from "./HomeAvatarView.ts";
+import { HomeAvatarView } from "./HomeAvatarView.ts";
 import { BottomChatItem, EMOJI_POOL } from "./HomeChatView.ts";
 import { dailyListPlaces } from "./HomeUIView.ts";
 
@@ -207,7 +209,7 @@ describe("the daily-system calendar", () => {
       },
       stage_init: { level: "1", outGameId: "10" },
     });
-    const model = DailSysModel.create({} as never);
+    const model = DailSysModel.create(fakeRoot());
     model.initData({
       sh: {
         107: { si: 107, op: 2, st: "12:00:00", et: 60000 },
@@ -309,7 +311,7 @@ describe("the privilege button of the header", () => {
     ViewMgr.open(WindowId.HomeAvatarView);
     ViewMgr.runOpenPanel();
     redraw(w);
-    const header = ViewMgr.getPanel(WindowId.HomeAvatarView) as unknown as HomeAvatarView;
+    const header = panelOf(WindowId.HomeAvatarView, HomeAvatarView);
     expect(header.btnPrivilege.visible).toBe(true);
     const glow = header.getChildDeep("img_hlight")!;
     w.win.ticker.advance(500);

@@ -2,14 +2,37 @@ import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
+import { standIn } from "../../../data/dataTestKit.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
+import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
+import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
+import { Act10001ViewModel } from "../../activity/package/act10001/Act10001ViewModel.ts";
+import { Act10009ViewModel } from "../../activity/package/act10009/Act10009ViewModel.ts";
+import { Act10019Data } from "../../activity/package/act10019/Act10019Data.ts";
+import type { Act10019Model } from "../../activity/package/act10019/Act10019Model.ts";
+import { Act10019ViewModel, type OnlineReward } from "../../activity/package/act10019/Act10019ViewModel.ts";
+import { Act10063Data } from "../../activity/package/act10063/Act10063Data.ts";
+import type { Act10063Model } from "../../activity/package/act10063/Act10063Model.ts";
+import { Act10063ViewModel } from "../../activity/package/act10063/Act10063ViewModel.ts";
+import { Act10088ViewModel } from "../../activity/package/act10088/Act10088ViewModel.ts";
+import { Act10118ViewModel } from "../../activity/package/act10118/Act10118ViewModel.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
-import { activities, change, fakeViewModel, homeWorld, openHome, player, redraw } from "../homeTestKit.ts";
+import {
+  activities,
+  activityStandIn,
+  change,
+  fakeViewModel,
+  type HomeFakes,
+  homeWorld,
+  openHome,
+  player,
+  redraw,
+} from "../homeTestKit.ts";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -48,8 +71,8 @@ describe("the first-recharge posters", () => {
     ["a female player", 0, 1001, { x: 40, y: 150 }],
   ])("show %s the skin and the offsets of their gender", (_who, gender, skin, point) => {
     const { w, shown } = posterWorld(gender);
-    fakeViewModel("Act10001ViewModel", {
-      getModel: () => ({ data: { conf: [{ day: 1, rg: "1002,1001" }], atmp: { otherParam: PARAM } } }),
+    fakeViewModel(Act10001ViewModel, {
+      getModel: () => activityStandIn({ conf: [{ day: 1, rg: "1002,1001" }], atmp: { otherParam: PARAM } }),
     });
     const { hud } = openHome(w);
     engine.stage.event("SHOW_BILL");
@@ -61,8 +84,8 @@ describe("the first-recharge posters", () => {
 
   it("shows the highest tier's look of 10088, without a mount when its number is -1", () => {
     const { w, shown } = posterWorld(1);
-    fakeViewModel("Act10088ViewModel", {
-      getModel: () => ({ data: { atmp: { otherParam: PARAM } } }),
+    fakeViewModel(Act10088ViewModel, {
+      getModel: () => activityStandIn({ atmp: { otherParam: PARAM } }),
       getMaxShowModel: () => [1002, 1001, 4001, 2001, 2002, -1],
     });
     openHome(w);
@@ -83,9 +106,10 @@ describe("the first-recharge posters", () => {
       resPosX: 5,
       resPosY: -10,
       resScale: 0.8,
+      fight: 0,
     };
-    fakeViewModel("Act10118ViewModel", {
-      getModel: () => ({ data: {} }),
+    fakeViewModel(Act10118ViewModel, {
+      getModel: () => activityStandIn({}),
       getCurRecGradeId: () => 3,
       getRecGradeShowDayIx: () => 0,
       getBillResShowData: () => info,
@@ -105,8 +129,8 @@ describe("the first-recharge posters", () => {
     ["the rows are collapsed", true, false],
   ])("ignores a show event while %s", (_what, recharge, expanded) => {
     const { w, shown } = posterWorld(1, { recharge: { isOpenRecharge: recharge } });
-    fakeViewModel("Act10001ViewModel", {
-      getModel: () => ({ data: { conf: [{ day: 1, rg: "1002,1001" }], atmp: { otherParam: PARAM } } }),
+    fakeViewModel(Act10001ViewModel, {
+      getModel: () => activityStandIn({ conf: [{ day: 1, rg: "1002,1001" }], atmp: { otherParam: PARAM } }),
     });
     const { hud } = openHome(w);
     if (!expanded) hud.clickSwitch();
@@ -116,8 +140,8 @@ describe("the first-recharge posters", () => {
 
   it("opens the activity from the poster's picture keeping its model, and clears the model when closed or collapsed", () => {
     const { w, go, cleared } = posterWorld(1);
-    fakeViewModel("Act10001ViewModel", {
-      getModel: () => ({ data: { conf: [{ day: 1, rg: "1002,1001" }], atmp: { otherParam: PARAM } } }),
+    fakeViewModel(Act10001ViewModel, {
+      getModel: () => activityStandIn({ conf: [{ day: 1, rg: "1002,1001" }], atmp: { otherParam: PARAM } }),
     });
     const { hud } = openHome(w);
     engine.stage.event("SHOW_BILL");
@@ -135,26 +159,28 @@ describe("the first-recharge posters", () => {
 describe("the thunder-gift poster", () => {
   function thunderWorld(data: Record<string, unknown>) {
     const { w, go } = posterWorld(1, {}) as ReturnType<typeof posterWorld>;
-    const model = observable({
-      hasAct10063: false,
-      hadOpenBill: false,
-      isOpenBill: false,
-      isBuyAllGift: false,
-      data: { atmp: { otherParam: "30,20,888,2" }, ...data },
-    });
+    const model = observable(
+      standIn<Act10063Model>({
+        hasAct10063: false,
+        hadOpenBill: false,
+        isOpenBill: false,
+        isBuyAllGift: false,
+        data: new Act10063Data({ id: 10063, atmp: { otherParam: "30,20,888,2" }, ...data }),
+      }),
+    );
     const posted = vi.fn(async () => ({}));
-    fakeViewModel("Act10063ViewModel", {
+    fakeViewModel(Act10063ViewModel, {
       getModel: () => model,
       showBillEff: "thunder_mc_eff",
       getCurShowBillRid: 77,
       REQ_THUNDER_GIFT_POST_OPEN: posted,
     });
     const row = { id: 9, activity: "10063", type: 1, position: 2, sortid: 3, icon: "" };
-    fakeViewModel("ActivityViewModel", {
+    fakeViewModel(ActivityViewModel, {
       availaActFacade: [row],
       getUnityActivities: () => [],
       getEnterIcon: () => "",
-      getActTabData: () => ({ reddot: () => false }),
+      getActTabData: (id: number) => ({ id, skin: "", reddot: () => false }),
     });
     return { w, go, model, posted };
   }
@@ -180,7 +206,7 @@ describe("the thunder-gift poster", () => {
     expect([hud.boxAct10063Bill.visible, model.isOpenBill]).toEqual([false, false]);
     // Shown once: a later refresh of the rows does not raise it again.
     change(() => {
-      model.data = { ...model.data };
+      model.data = new Act10063Data({ ...model.data });
     });
     redraw(w);
     expect(hud.boxAct10063Bill.visible).toBe(false);
@@ -204,13 +230,13 @@ describe("the icon decorations", () => {
     icon,
   });
 
-  function decoratedWorld(rows: Record<string, unknown>[], user: Record<string, unknown> = {}) {
+  function decoratedWorld(rows: EntranceRow[], user: HomeFakes = {}) {
     const w = homeWorld({}, user);
-    fakeViewModel("ActivityViewModel", {
+    fakeViewModel(ActivityViewModel, {
       availaActFacade: rows,
       getUnityActivities: () => [],
       getEnterIcon: (eid: number) => `e${eid}.png`,
-      getActTabData: () => ({ reddot: () => false }),
+      getActTabData: (id: number) => ({ id, skin: "", reddot: () => false }),
     });
     return w;
   }
@@ -220,7 +246,11 @@ describe("the icon decorations", () => {
     const w = decoratedWorld([entrance(1, "10009", 1, "x.png"), entrance(2, "shuyuan", 1, "y.png")], {
       tree: { uf: 0 },
     });
-    fakeViewModel("Act10009ViewModel", { isFirstFreeDay: (t: number) => !free.types.includes(t) });
+    fakeViewModel(Act10009ViewModel, {
+      getModel: () => undefined,
+      getXunBaoFanLiRed: () => false,
+      isFirstFreeDay: (t: number) => !free.types.includes(t),
+    });
     const { hud } = openHome(w);
     const hunt = hud.activityTopBox.getChildByName("10009")!;
     const tree = hud.activityTopBox.getChildByName("shuyuan")!;
@@ -252,27 +282,40 @@ describe("the icon decorations", () => {
 });
 
 describe("the online-reward icon", () => {
-  function onlineWorld(played: number, temp: Record<string, unknown>[], ag: number[] = []) {
+  type OnlineRow = { id: number; t: number; s: string; time: number; tm?: string };
+  const reward = (r: OnlineRow): OnlineReward => ({
+    id: r.id,
+    type: r.t,
+    s: r.s,
+    time: r.time,
+    tm: r.tm,
+    isGet: false,
+  });
+
+  function onlineWorld(played: number, temp: OnlineRow[], ag: number[] = []) {
     const w = homeWorld({}, { avatar: player({ l: 40, ge: 1 }) });
-    const model = observable({ isExist: true, data: { temp, ag }, onlineTime: played * 60000 });
-    const view = fakeViewModel("Act10019ViewModel", {
+    const model = observable(
+      standIn<Act10019Model>({
+        isExist: true,
+        data: new Act10019Data({ id: 10019, temp, ag }),
+        onlineTime: played * 60000,
+      }),
+    );
+    const view = fakeViewModel(Act10019ViewModel, {
       getModel: () => model,
       getAvailableReward: () =>
-        temp
-          .filter((r) => !ag.includes(Number(r.id)) && Number(r.t) !== 3)
-          .map((r) => ({ type: r.t, s: r.s, time: r.time, tm: r.tm }))[0],
-      getLastRw: () =>
-        temp.filter((r) => r.tm).map((r) => ({ type: r.t, s: r.s, time: r.time, tm: r.tm }))[0],
+        temp.filter((r) => !ag.includes(Number(r.id)) && Number(r.t) !== 3).map(reward)[0],
+      getLastRw: () => temp.filter((r) => r.tm).map(reward)[0],
       labelBg: null,
       iconLabel: null,
       iconImg: null,
       icon3DBox: null,
       showSkinId: 0,
     });
-    fakeViewModel("ActivityViewModel", {
+    fakeViewModel(ActivityViewModel, {
       availaActFacade: [],
       getUnityActivities: () => [],
-      getActTabData: () => ({ reddot: () => false }),
+      getActTabData: (id: number) => ({ id, skin: "", reddot: () => false }),
     });
     const { hud } = openHome(w);
     return { w, hud, view, model };

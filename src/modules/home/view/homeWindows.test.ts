@@ -6,7 +6,7 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
@@ -16,13 +16,20 @@ import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { declareWindow } from "../../../libs/velk/windowTestKit.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
+import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
+import { Act10001ViewModel } from "../../activity/package/act10001/Act10001ViewModel.ts";
 import { ChatModel } from "../../chat/ChatModel.ts";
+import { ChatViewModel } from "../../chat/ChatViewModel.ts";
 import { CowCopyModel } from "../../cowcopy/CowCopyModel.ts";
+import type { FightViewModel } from "../../fight/FightViewModel.ts";
+import type { ServerFight } from "../../fight/ServerFight.ts";
 import { ExtraGuideState } from "../../guide/ExtraGuideState.ts";
 import { HangupFight } from "../../hangup/HangupFight.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
 import { HorseModel } from "../../horse/HorseModel.ts";
+import { LimitGiftViewModel } from "../../limitgift/LimitGiftViewModel.ts";
+import { MailViewModel } from "../../mail/MailViewModel.ts";
 import { TeamModel } from "../../team/TeamModel.ts";
 import { setHomeFollowers } from "../homeFollowers.ts";
 import {
@@ -54,14 +61,14 @@ describe("the team fight push, handed to its play by style", () => {
   it("starts a cow-copy fight, then stores its inspire counts, then opens its HUD", () => {
     const order: string[] = [];
     const fight: Record<string, unknown> = {};
-    const cowCopy = new CowCopyModel({} as never);
+    const cowCopy = new CowCopyModel(fakeRoot());
     const apply = cowCopy.cowCopyInfoPush.bind(cowCopy);
     vi.spyOn(cowCopy, "cowCopyInfoPush").mockImplementation((data) => {
       order.push("cow store");
       apply(data);
     });
-    const w = homeWorld({}, { team: new TeamModel({} as never), fight, cowCopy });
-    RuntimeGlobals.SERVER_FIGHT = { start: () => {} } as never;
+    const w = homeWorld({}, { team: new TeamModel(fakeRoot()), fight, cowCopy });
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({ start: async () => {} });
     const { hud } = openHome(w);
     vi.spyOn(router, "go").mockImplementation((id) => {
       order.push(`go ${String(id)}`);
@@ -86,7 +93,7 @@ describe("the team fight push, handed to its play by style", () => {
     [64, "tee", "warteamExpedition", "eliminateTeamPush"],
   ])("gives style %i's record %s to the %s store", (sl, field, store, method) => {
     const handler = vi.fn();
-    const w = homeWorld({}, { team: new TeamModel({} as never), [store]: { [method]: handler } });
+    const w = homeWorld({}, { team: new TeamModel(fakeRoot()), [store]: { [method]: handler } });
     openHome(w);
     const rec = { bv: { sl } };
     engine.stage.event("TEAM_BATTLE_PUSH", { sl, [field]: rec });
@@ -94,7 +101,7 @@ describe("the team fight push, handed to its play by style", () => {
   });
 
   it("only logs a style outside its table", () => {
-    const w = homeWorld({}, { team: new TeamModel({} as never) });
+    const w = homeWorld({}, { team: new TeamModel(fakeRoot()) });
     openHome(w);
     const errors = consoleLines("error");
     const fights = vi.fn();
@@ -113,7 +120,7 @@ describe("the bottom bar's fight hand-overs", () => {
     declareWindow(91016);
     w.win.start();
     const start = vi.fn();
-    RuntimeGlobals.SERVER_FIGHT = { start } as never;
+    RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({ start });
     const { bar } = openHome(w);
     const go = vi.spyOn(router, "go").mockImplementation(() => {});
     vi.spyOn(router, "linkLeadsSomewhere").mockReturnValue(true);
@@ -137,7 +144,7 @@ describe("the bottom bar's fight hand-overs", () => {
   it("hands a fight request with its own arguments to the fight entry", () => {
     fightWorld();
     const copyTypeRequest = vi.fn();
-    RuntimeGlobals.FIGHT_VIEW_MODEL = { copyTypeRequest } as never;
+    RuntimeGlobals.FIGHT_VIEW_MODEL = standIn<FightViewModel>({ copyTypeRequest });
     engine.stage.event("BATTLE_AGREEMENT", [12, 3001, { auto: true }]);
     expect(copyTypeRequest).toHaveBeenCalledWith(12, 3001, { auto: true });
   });
@@ -307,7 +314,7 @@ describe("the main HUD's entries", () => {
         warteamKriegie: { data: { pPaper: on.paper ? [1] : [] } },
       },
     );
-    fakeViewModel("LimitGiftViewModel", { isShowIcon: !!on.gift, giftShowList: [] });
+    fakeViewModel(LimitGiftViewModel, { isShowIcon: !!on.gift, giftShowList: [] });
     const { hud } = openHome(w);
     const shown = [hud.btnLimitGift, hud.btnLove, hud.btnAuction, hud.btnPaper].filter((b) => b.visible);
     expect(shown.map((b) => b.x)).toEqual(xs);
@@ -395,13 +402,13 @@ describe("the tall first-recharge icon's countdown", () => {
     const data = observable({ ocd: 5000 });
     const w = homeWorld({}, { activity: activities((id: number) => (id === 10001 ? { data } : undefined)) });
     const row = { id: 7, activity: "10001", type: 1, position: 2, sortid: 1, icon: "fr.png" };
-    fakeViewModel("ActivityViewModel", {
+    fakeViewModel(ActivityViewModel, {
       availaActFacade: [row],
       getUnityActivities: () => [],
       getEnterIcon: () => "fr.png",
-      getActTabData: () => ({ reddot: () => false }),
+      getActTabData: (id: number) => ({ id, skin: "", reddot: () => false }),
     });
-    fakeViewModel("Act10001ViewModel", { isOnWarnDuring: () => data.ocd > 0 });
+    fakeViewModel(Act10001ViewModel, { isOnWarnDuring: () => data.ocd > 0 });
     const { hud } = openHome(w);
     const icon = hud.activityLeftBox.getChildByName("10001")!;
     expect([icon.width, icon.height]).toEqual([96, 150]);
@@ -421,7 +428,7 @@ describe("the chat strip's mail button", () => {
     [false, { btnMail: true, boxMail: false, boxBigMail: false, boxBigTeam: true, imgMailRed: false }],
   ])("with mail waiting %s shows the big box or the small button", (waiting, shown) => {
     const w = homeWorld({}, { mail: { isFullTip: false } });
-    fakeViewModel("MailViewModel", { isMailAni: waiting });
+    fakeViewModel(MailViewModel, { isMailAni: waiting });
     ViewMgr.open(WindowId.HomeChatView);
     ViewMgr.runOpenPanel();
     redraw(w);
@@ -467,10 +474,10 @@ describe("the home windows read the player's record store", () => {
       { c: 4, pv: { r: 0, i: 78 } },
       { c: 6, pv: { r: 1, i: 77 } },
     ];
-    const store = new ChatModel({} as never);
+    const store = new ChatModel(fakeRoot());
     store.callMsgs = callMsgs;
     const w = homeWorld({}, { avatar: player({ id: 77 }), chat: store, mail: {} });
-    fakeViewModel("ChatViewModel", { isShowchatCall: true });
+    fakeViewModel(ChatViewModel, { isShowchatCall: true });
     openPanel(WindowId.HomeChatView);
     redraw(w);
     const chat = ViewMgr.getPanel(WindowId.HomeChatView) as unknown as Record<string, Label>;
@@ -487,7 +494,7 @@ describe("the first unlock of a mount or war pet", () => {
     "opens system %i's first advance (type %i) in its activation window",
     (system, type, skin, name, power) => {
       const a = player({ l: 10 });
-      const horse = new HorseModel({} as never);
+      const horse = new HorseModel(fakeRoot());
       const shown = vi.spyOn(horse, "openAdvanceView").mockImplementation(() => {});
       const w = homeWorld(
         {

@@ -8,7 +8,7 @@ import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { fakeRoot, freshSingletons, useTables } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, reply, useTables } from "../../../data/dataTestKit.ts";
 import { SteerConfig } from "../../../data/SteerConfig.ts";
 import { SteerModel } from "../../../data/SteerModel.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
@@ -135,7 +135,7 @@ describe("the advance skill window", () => {
     d.onActivate();
     await settle();
     expect(ViewMgr.isOpened(91218)).toBe(true);
-    fetch.mockResolvedValueOnce({ type: 2, sid: 54001, lv: 1 } as never);
+    fetch.mockResolvedValueOnce({ type: 2, sid: 54001, lv: 1 });
     d.onActivate();
     await settle();
     expect(fetch.mock.calls.map((c) => c.slice(0, 2))).toEqual([
@@ -174,10 +174,7 @@ describe("the formation page", () => {
     ]);
     expect(opened).toHaveLength(1);
     send.mockClear();
-    send.mockImplementation(
-      async (id: number) =>
-        ({ head: { state: 200 }, body: id === 4169 ? { fid: 71, lv: 2, type: 1 } : {} }) as never,
-    );
+    send.mockImplementation(async (id: number) => reply(id === 4169 ? { fid: 71, lv: 2, type: 1 } : {}));
     ring.onUp();
     await settle();
     expect(send.mock.calls.map((c) => c[0])).toEqual([4169]);

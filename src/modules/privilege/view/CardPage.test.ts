@@ -3,18 +3,19 @@ import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestKit.ts";
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
-import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, reply } from "../../../data/dataTestKit.ts";
 import { TitleConfig } from "../../../data/TitleConfig.ts";
 import { Animation } from "../../../libs/engine/index.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
-import { declareWindow, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { declareWindow, panelOf, subviewOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { PrivilegeConfig } from "../PrivilegeConfig.ts";
 import { PrivilegeModel } from "../PrivilegeModel.ts";
 import { PrivilegeViewModel } from "../PrivilegeViewModel.ts";
 import { PRIVILEGE_WINDOW, registerPrivilegeWindows } from "../registerPrivilegeWindows.ts";
-import { type CardPage, supremeLines } from "./CardPage.ts";
+import { CardPage, supremeLines } from "./CardPage.ts";
 
 let w: WindowWorld;
 let store: PrivilegeModel;
@@ -71,18 +72,14 @@ function redraw(): void {
 }
 
 function cards(body: Record<string, unknown>): void {
-  store.privilegePush({ head: { state: 200 }, body } as never);
+  store.privilegePush(reply(body));
 }
 
 function open(tab: number, param?: unknown): CardPage {
   go(tab, param);
   w.ticker.frames(3);
   w.ticker.advance(100);
-  return (
-    ViewMgr.getPanel(PRIVILEGE_WINDOW) as unknown as { getTransaction(): { getCurSubview(): CardPage } }
-  )
-    .getTransaction()
-    .getCurSubview();
+  return subviewOf(panelOf(PRIVILEGE_WINDOW, BaseView), CardPage);
 }
 
 describe("the supreme card's lines", () => {

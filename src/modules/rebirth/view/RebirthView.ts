@@ -24,6 +24,7 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
 import { activityStore } from "../../activity/ActivityModel.ts";
 import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
+import type { Act10094Model } from "../../activity/package/act10094/Act10094Model.ts";
 import { SystemGuideManager } from "../../guide/SystemGuideManager.ts";
 import type { RebirthTaskItem } from "../item/RebirthTaskItem.ts";
 import { RebirthConfig } from "../RebirthConfig.ts";
@@ -53,8 +54,6 @@ const GUIDE_DELAY_MS = 2100;
 const ROW_STEP_MS = 80;
 const LIT = "lit";
 const BURST = "burst";
-
-type OrderModel = { curButtonState?: unknown; judeReceAllAward?: () => boolean } | null | undefined;
 
 /** Tab 1101: the rebirth level with its stones, power and missions, the rebirth, pill and preview buttons. */
 export class RebirthView extends BaseView {
@@ -106,7 +105,7 @@ export class RebirthView extends BaseView {
     const orderRed = this.btn_order.getOrAddComponent(Reddot);
     orderRed.x = 80;
     orderRed.y = 10;
-    orderRed.listener = () => Number(this.orderModel()?.curButtonState) === 1;
+    orderRed.listener = () => this.orderModel()?.curButtonState === 1;
     this.restX = [this.leftimg.x, this.rightimg.x];
     this.pulse();
   }
@@ -176,11 +175,11 @@ export class RebirthView extends BaseView {
     const acts = RuntimeGlobals.AvailableActs ?? [];
     const model = this.orderModel();
     const listed = acts.includes(REBIRTH_ORDER_ACT);
-    this.box_order.visible = listed && !!model && !model.judeReceAllAward?.();
+    this.box_order.visible = listed && !!model && !model.judeReceAllAward();
   }
 
-  private orderModel(): OrderModel {
-    return activityStore()?.getModel(REBIRTH_ORDER_ACT) as OrderModel;
+  private orderModel(): Act10094Model | undefined {
+    return activityStore()?.getModel(REBIRTH_ORDER_ACT);
   }
 
   private onOrder(): void {

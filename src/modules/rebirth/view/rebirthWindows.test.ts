@@ -152,7 +152,7 @@ beforeEach(() => {
   registerNobilityWindows();
   win.start();
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  useTables(TABLES as never);
+  useTables(TABLES);
   freshSingletons(
     RebirthConfig,
     RebirthViewModel,

@@ -112,7 +112,7 @@ describe("the fragment dialog", () => {
     expect(fetch.mock.calls).toEqual([[4222, { cid: 1001, tid: FRAG[0] }]]);
     expect(ViewMgr.isOpened(91028)).toBe(true);
     expect(soundMgr.playEffectMusic).not.toHaveBeenCalled();
-    fetch.mockResolvedValueOnce({ upC: { id: 1001, curF: { [FRAG[0]!]: 2 } } } as never);
+    fetch.mockResolvedValueOnce({ upC: { id: 1001, curF: { [FRAG[0]!]: 2 } } });
     d.onUse();
     await settle();
     expect(model.getBook(1001)!.placed(FRAG[0]!)).toBe(2);

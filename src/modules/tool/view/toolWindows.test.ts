@@ -146,7 +146,7 @@ describe("the treasure page and the bag", () => {
     expect(p.selectedId).toBe(1);
     expect(p.lab_hold.text).toBe("1/1");
     // A tap on the now activatable cell activates it instead of sending the player to its source.
-    const send = vi.spyOn(socket, "fetch").mockResolvedValue({ r: 0, ts: { 2: 1 } } as never);
+    const send = vi.spyOn(socket, "fetch").mockResolvedValue({ r: 0, ts: { 2: 1 } });
     const at = (p.list_tool.array as { config: { id: number } }[]).findIndex(
       (e) => Number(e.config.id) === 2,
     );
@@ -210,7 +210,7 @@ describe("the treasure detail dialog", () => {
 
   it("a tap on an activatable cell activates it at once, without the dialog", async () => {
     counts[154102] = 1;
-    const fetch = vi.spyOn(socket, "fetch").mockResolvedValue({ r: 10, ts: { 2: 1 } } as never);
+    const fetch = vi.spyOn(socket, "fetch").mockResolvedValue({ r: 10, ts: { 2: 1 } });
     const opened: number[] = [];
     const realGo = router.go;
     vi.spyOn(router, "go").mockImplementation(((id: number, p: unknown) => {
@@ -231,7 +231,7 @@ describe("the treasure detail dialog", () => {
 describe("the treasure page and the tutorial", () => {
   it("answers step 19 with the first cell, holds the tabs until a level change, and reports the activation", async () => {
     counts[154102] = 1;
-    vi.spyOn(socket, "fetch").mockResolvedValue({ r: 10, ts: { 2: 1 } } as never);
+    vi.spyOn(socket, "fetch").mockResolvedValue({ r: 10, ts: { 2: 1 } });
     vi.spyOn(router, "go");
     go(2201);
     const p = toolPage();

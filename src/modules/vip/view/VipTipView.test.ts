@@ -4,7 +4,7 @@ import { sharedWindowWorld, useFixture } from "../../../common/sharedWindowTestK
 import { FrameTween } from "../../../core/FrameTween.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, reply } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
@@ -60,7 +60,7 @@ beforeEach(() => {
   const root = fakeRoot({ horse: { openAdvanceView } });
   avatar = realAvatar(root, { cr: 0 });
   const vip = VipModel.create(root);
-  vip.onVipResPush({ body: { vip: 3, svip: 2 } } as never, true);
+  vip.onVipResPush(reply({ vip: 3, svip: 2 }), true);
   // The home avatar window's VIP badge, where the tip's badge lands.
   homeBadge = new Box();
   homeBadge.pos(40, 100);

@@ -1,12 +1,12 @@
 import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
-import type { BaseActivityModel } from "../../BaseActivityModel.ts";
+import type { Act10009Model } from "./Act10009Model.ts";
 
 /** What the home screen asks of the hunt rebate: nothing answers until the activity's windows are built. */
 export class Act10009ViewModel extends ViewModel {
   static override NAME = "Act10009ViewModel";
 
   /** The activity's record; the home screen falls back to the activity store's. */
-  getModel(): BaseActivityModel | undefined {
+  getModel(): Act10009Model | undefined {
     return undefined;
   }
 
