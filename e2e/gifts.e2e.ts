@@ -3,8 +3,9 @@
 // gift bought. (The gift-code page has a file of its own, so the two run side by side.)
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome, until } from "./startupKit.ts";
+import { until } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -31,9 +32,7 @@ describe.each([
   let client: ClientPage;
   const tag = `${width}x${height}`;
   beforeAll(async () => {
-    client = await enterHome(host, width, height);
-    await client.page.evaluate(() => window.__engine.debug.views.close(91157));
-    await client.frames(10);
+    client = await enterHomeQuiet(host, width, height);
   });
 
   it("opens the limited gift from its home icon and buys the shown gift; the slot's next gift follows", async () => {
