@@ -2,8 +2,8 @@
 // redeemed, and a long notice of the page opens to its full text.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -15,9 +15,7 @@ describe.each([
   let client: ClientPage;
   const tag = `${width}x${height}`;
   beforeAll(async () => {
-    client = await enterHome(host, width, height);
-    await client.page.evaluate(() => window.__engine.debug.views.close(91157));
-    await client.frames(10);
+    client = await enterHomeQuiet(host, width, height);
   });
 
   it("redeems a gift code on the gift-code page of its activity, and opens a long notice", async () => {
