@@ -41,6 +41,19 @@ function tapPage(client: ClientPage, depth: number, name: string): Promise<void>
   );
 }
 
+/** Waits until the page (`depth` as in `pageState`) of that name shows, then lets it draw. */
+async function pageShown(client: ClientPage, depth: number, name: string): Promise<void> {
+  await client.page.waitForFunction(
+    ([d, n]) => {
+      let p = window.__engine.debug.views.getWindow(11700)?.getTransaction().getCurSubview();
+      if (d === 2) p = p?.getTransaction().getCurSubview();
+      return p?.name === n;
+    },
+    [depth, name] as const,
+  );
+  await client.frames(10);
+}
+
 async function dialog(client: ClientPage, id: number, shot: string): Promise<void> {
   await drive(client).waitFor(windowUp(id));
   await client.frames(10);
@@ -60,7 +73,7 @@ describe.each([
   it("opens the dragon page from the character window and activates the seal piece", async () => {
     const client = home.client;
     await openRoleEntry(client, "11700", SUITS);
-    await client.frames(20);
+    await pageShown(client, 1, "DragonSuitView");
     expect(await pageState(client, 1, ["selLb.text", "levelBtn.label"])).toEqual({
       name: "DragonSuitView",
       "selLb.text": "Dragon Crown Lv.3",
@@ -93,7 +106,7 @@ describe.each([
   it("advances and refines thunder parts on the thunder page's two tabs", async () => {
     const client = home.client;
     await client.page.evaluate(() => window.go(11800));
-    await client.frames(30);
+    await pageShown(client, 2, "ThunderSuitView");
     const adv = await pageState(client, 2, ["selNameLb.text", "advanceBtn.visible"]);
     expect(adv).toMatchObject({ name: "ThunderSuitView", "advanceBtn.visible": true });
     expect(await overflowing(client, SUITS)).toEqual([]);
@@ -112,7 +125,7 @@ describe.each([
     await dialog(client, 91420, `thunder-suit-skill-${width}x${height}`);
 
     await client.page.evaluate(() => window.go(91418));
-    await client.frames(30);
+    await pageShown(client, 2, "ThunderSuitRefineView");
     expect(await pageState(client, 2, ["nameLb.text"])).toMatchObject({ name: "ThunderSuitRefineView" });
     expect(await overflowing(client, SUITS)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`thunder-refine-${width}x${height}`)}`);

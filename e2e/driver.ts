@@ -91,6 +91,15 @@ export class Driver {
     return this.client.frames(n);
   }
 
+  /**
+   * Runs `ms` of game time at once (tweens, timed callbacks, countdowns), then lets `n` frames draw
+   * the result: a fade or a countdown is over without waiting for it on a loaded machine's frames.
+   */
+  async advance(ms: number, n = 2): Promise<void> {
+    await this.page.evaluate((t) => window.__engine.time.advance(t), ms);
+    if (n > 0) await this.frames(n);
+  }
+
   // --- windows -----------------------------------------------------------------------------------
 
   /** Opens a window through the link router (as a link in the game does) and waits until it shows. */

@@ -1,5 +1,5 @@
-// What the big-player, unlock-gift and preview browser tests share: the requests the client sent
-// since a mark, and a home screen with the quick-use box put away and one gift system revealed.
+// What the gift, big-player, unlock-gift and preview browser tests share: the requests the client
+// sent since a mark, and a home screen with the quick-use box put away (and one gift system revealed).
 import type { GiftSystem } from "../tools/sandbox/giftPeer.ts";
 import type { ClientPage, useSandboxHost } from "./harness.ts";
 import { enterHome } from "./startupKit.ts";
@@ -12,6 +12,14 @@ export const sentOn = (host: Host) => (from: number, id: number) =>
     .slice(from)
     .filter((m) => m.protoType === id)
     .map((m) => m.body);
+
+/** Logs in at this size and puts the quick-use box away. */
+export async function enterHomeQuiet(host: Host, width: number, height: number): Promise<ClientPage> {
+  const client = await enterHome(host, width, height);
+  await client.page.evaluate(() => window.__engine.debug.views.close(91157));
+  await client.frames(10);
+  return client;
+}
 
 /** Logs in on a fresh gift state and reveals one system's home entries. */
 export async function enterHomeRevealing(

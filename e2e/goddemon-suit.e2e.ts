@@ -31,6 +31,15 @@ function tapPath(client: ClientPage, path: string): Promise<void> {
   }, path);
 }
 
+/** Waits until the god-demon page's shown tab has that field, then lets it draw. */
+async function viewHas(client: ClientPage, field: string): Promise<void> {
+  await client.page.waitForFunction((f) => {
+    const main = window.__engine.debug.views.getWindow(11700)?.getTransaction().getCurSubview();
+    return !!main?.getTransaction().getCurSubview()?.[f];
+  }, field);
+  await client.frames(5);
+}
+
 describe.each([
   [540, 960],
   [1280, 720],
@@ -79,7 +88,7 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`goddemon-suit-worn-${width}x${height}`)}`);
 
     await tapPath(client, "main.tabList.getCell(1)");
-    await client.frames(20);
+    await viewHas(client, "btn_strengthen");
     expect(await readView<boolean>(client, "return !!v.btn_strengthen;")).toBe(true);
     const before = await readView<string>(client, "return v.item4.dataSource.showName;");
     const raises = sent(5363).length;
@@ -118,9 +127,10 @@ describe.each([
   it("raises the divine spirit from its dialog; the master dialog and the piece tips fit", async () => {
     const client = home.client;
     await client.page.evaluate(() => window.__engine.debug.views.close(91434));
-    await client.frames(10);
+    await drive(client).waitFor(`!window.__engine.debug.views.isOpened(91434)`);
+    await client.frames(5);
     await tapPath(client, "main.tabList.getCell(0)");
-    await client.frames(20);
+    await viewHas(client, "btn_spirit");
     await tapPath(client, "v.btn_spirit");
     await drive(client).waitFor(windowUp(91435));
     await client.frames(20);

@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { until } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -85,7 +86,14 @@ describe.each([
     expect(await overflowing(client, [91766])).toEqual([]);
     const from = host.sandbox.game.received.length;
     await drive(client).tapRect(await drive(client).find(91766, "btn"));
-    await client.frames(20);
+    await until("the claim sent", () => sent(from, 7122).length > 0);
+    await drive(client).waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91766).getTransaction().getCurSubview().list.array[0]?.sysid !==
+        177,
+      null,
+    );
+    await client.frames(5);
     expect(sent(from, 7122)).toEqual([{ seq: 177 }]);
     // The claimed entry goes down the list; the first one now is the unfinished task.
     const after = await detail();
@@ -221,7 +229,12 @@ describe.each([
     expect(await overflowing(client, [324])).toEqual([]);
     let from = host.sandbox.game.received.length;
     await drive(client).tapRect(await drive(client).find(324, "btn_claim"));
-    await client.frames(20);
+    await until("the claim sent", () => sent(from, 2023).length > 0);
+    await drive(client).waitFor(
+      () => window.__engine.debug.views.getWindow(324).list.array[0]?.sysid !== 114,
+      null,
+    );
+    await client.frames(5);
     expect(sent(from, 2023)).toEqual([{ seq: 3 }]);
     // The list moves on to the next reward to claim: the grades are open to the sandbox player.
     expect(await list()).toEqual({ cur: 10, claim: true, got: false });

@@ -16,9 +16,16 @@ const PAGE = `window.__engine.debug.views.getWindow(${FACADE})?.getTransaction()
 const dlg = (id: number) => `window.__engine.debug.views.getWindow(${id})`;
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 
+/** The rebirth page's entrance: its mission rows slide in and are all at rest by then. */
+const REBIRTH_ENTRANCE_MS = 2500;
+/** The success dialog's panel, banner and blocks have all faded in by then. */
+const SUCCESS_ENTRANCE_MS = 800;
+
 async function pageIs(client: Parameters<typeof read>[0], name: string): Promise<void> {
   await drive(client).waitFor(`${PAGE}?.name === ${JSON.stringify(name)}`);
-  await client.frames(30);
+  // The rebirth page's entrance is run through on game time, whatever the machine's frame rate.
+  if (name === "RebirthView") await drive(client).advance(REBIRTH_ENTRANCE_MS, 5);
+  else await client.frames(30);
 }
 
 async function openTab(client: Parameters<typeof read>[0], tab: number): Promise<void> {
@@ -92,7 +99,7 @@ describe.each([
     await until("the rise sent", () => sent(2733).length > rises);
     expect(sent(2733).at(-1)?.body).toEqual({ use: 1 });
     await drive(client).waitFor(windowUp(91300));
-    await client.frames(40);
+    await drive(client).advance(SUCCESS_ENTRANCE_MS, 5);
     expect(
       await drive(client).read(
         `[${dlg(91300)}.lab_old.text, ${dlg(91300)}.lab_new.text, ${dlg(91300)}.form]`,

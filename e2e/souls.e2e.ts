@@ -2,7 +2,7 @@
 // fight with its five worn pieces; strengthening sends 5595; the second soul, wearing all five,
 // goes into fight with 5597 and the page then offers to take it out.
 import { describe, expect, it } from "vitest";
-import { drive, windowUp } from "./driver.ts";
+import { drive, opened, windowUp } from "./driver.ts";
 import { CHARACTER_PAGE, openCharacter, openCharacterTab, overflowing } from "./growthKit.ts";
 import { useSandboxHost } from "./harness.ts";
 import { useHomeClient } from "./playerKit.ts";
@@ -11,6 +11,8 @@ import { until } from "./startupKit.ts";
 const host = useSandboxHost();
 const sent = (id: number) => host.sandbox.game.received.filter((m) => m.protoType === id);
 const PAGE = CHARACTER_PAGE;
+/** How long the showcase's icon takes to fade in. */
+const SHOWCASE_FADE_MS = 1500;
 
 describe.each([
   [540, 960],
@@ -58,8 +60,9 @@ describe.each([
   }
   async function close(id: number): Promise<void> {
     await home.client.page.evaluate((i) => window.__engine.debug.views.getWindow(i).close(), id);
-    await home.client.page.waitForFunction(`!(${windowUp(id)})`);
-    await home.client.frames(15);
+    // Off the stage and no longer counted open: the page below takes taps again.
+    await home.client.page.waitForFunction(`!(${windowUp(id)}) && !${opened(id)}`);
+    await home.client.frames(5);
   }
 
   it("the page's dialogs: a skill of the soul levels up for that soul; master, awakening, totals and slots", async () => {
@@ -126,7 +129,8 @@ describe.each([
     await close(91692);
     await client.page.evaluate((u) => window.__engine.debug.go(91701, u), uid);
     await drive(client).waitFor(windowUp(91701));
-    await client.frames(100);
+    // The icon's fade-in is run through at once rather than waited for frame by frame.
+    await drive(client).advance(SHOWCASE_FADE_MS, 5);
     expect(await drive(client).read<boolean>(`${dialog(91701)}.icon.visible`)).toBe(true);
     console.log(`screenshot: ${await client.screenshot(`souls-showcase-${width}x${height}`)}`);
     await close(91701);

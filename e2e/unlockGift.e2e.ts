@@ -5,11 +5,16 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { until } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
 const sent = sentOn(host);
+
+/** In the page: the offer's buy button reads that label. */
+const BUY_LABEL_IS = (label: string) =>
+  window.__engine.debug.views.getWindow(91583).box_buy.getChildByName("btn_buy").label === label;
 
 function offer(client: ClientPage) {
   return client.page.evaluate(() => {
@@ -65,6 +70,7 @@ describe.each([
 
     let from = host.sandbox.game.received.length;
     await drive(client).tapRect(await drive(client).find(91583, "btn_buy"));
+    await until("the order sent", () => sent(from, 2093).length > 0);
     await client.frames(10);
     expect(sent(from, 2093)).toEqual([{ pid: "gift6" }]);
     // The host has taken the payment: the button is free again although no purchase came yet, so a
@@ -72,13 +78,16 @@ describe.each([
     s = await offer(client);
     expect(s.button).toEqual(["Buy", false, false]);
     host.sandbox.gifts!.unlockBought(1);
-    await client.frames(20);
+    await drive(client).waitFor(BUY_LABEL_IS, "Claim");
+    await client.frames(5);
     s = await offer(client);
     expect(s.button).toEqual(["Claim", false, true]);
 
     from = host.sandbox.game.received.length;
     await drive(client).tapRect(await drive(client).find(91583, "btn_buy"));
-    await client.frames(20);
+    await until("the claim sent", () => sent(from, 5137).length > 0);
+    await drive(client).waitFor(BUY_LABEL_IS, "Claimed");
+    await client.frames(5);
     expect(sent(from, 5137)).toEqual([{ gid: 1 }]);
     s = await offer(client);
     expect(s.button).toEqual(["Claimed", true, false]);
@@ -120,7 +129,11 @@ describe.each([
       return h.renderer.rectOf(h.debug.views.getWindow(91584).list.cells[0].btn);
     });
     await drive(client).tapRect(btn);
-    await client.frames(20);
+    await until("the task claim sent", () => sent(from, 5133).length > 0);
+    await drive(client).waitFor(
+      () => window.__engine.debug.views.getWindow(91584).list.array[0]?.id !== 11,
+      null,
+    );
     expect(sent(from, 5133)).toEqual([{ mid: 11 }]);
     expect((await state()).rows).toEqual([12, 11, 13]);
     await client.page.evaluate(() => window.__engine.debug.views.close(91584));
