@@ -32,6 +32,8 @@ export interface Opened {
   windows: string[];
   /** Visible nodes under the layers, a rough measure of what the screen shows. */
   shown: number;
+  /** Toast lines started so far (a tip is an answer to a tap too). */
+  tips: number;
 }
 
 /**
@@ -113,6 +115,28 @@ const INSPECTOR = `(() => {
     if (login && login.visible !== false) for (const w of login.children) if (w.visible !== false) out.push(w);
     return out;
   };
+  // A toast line is a node with a "content" box holding "hbox" and "box2"; lines are pooled, so a
+  // line counts again each time it comes back on the stage or shows another text.
+  let tips = 0;
+  let lastShown = new Map();
+  walk.countTips = () => {
+    const now = new Map();
+    const visit = (n) => {
+      if (n.visible === false) return;
+      const c = n.getChildByName && n.getChildByName("content");
+      if (c && c.getChildByName("hbox") && c.getChildByName("box2")) {
+        const t = c.getChildByName("hbox").getChildByName("txt_tips");
+        const text = (t && t.text) || "";
+        now.set(n, text);
+        if (lastShown.get(n) !== text) tips++;
+        return;
+      }
+      for (const k of n.children || []) visit(k);
+    };
+    for (const l of walk.layers()) visit(l);
+    lastShown = now;
+    return tips;
+  };
   walk.opened = () => {
     let shown = 0;
     const count = (n) => {
@@ -121,7 +145,7 @@ const INSPECTOR = `(() => {
       for (const c of n.children || []) count(c);
     };
     for (const w of walk.windows()) count(w);
-    return { windows: walk.windows().map(walk.nameOf), shown };
+    return { windows: walk.windows().map(walk.nameOf), shown, tips: walk.countTips() };
   };
   walk.byPath = (p) => walk.windows().find((w) => walk.nameOf(w) === p) || null;
   const textOf = (n) => {

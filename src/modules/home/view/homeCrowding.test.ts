@@ -82,6 +82,12 @@ describe("the home screen's middle at 720 x 1280", () => {
       ["chapter box", "auto challenge", "quest box", "other entrances", "idle output"],
     ],
     ["the first item toast", TOAST, ["other entrances", "centre entrances", "quest box", "chapter box"]],
+    // The tutorial points at the chapter box: the henshin control beside it leaves it whole.
+    [
+      "the henshin control",
+      hud("henshinSkill"),
+      ["chapter box", "right-hand entries", "auto challenge", "quest box", "idle output"],
+    ],
   ])("%s covers none of the entrances under it", (_what, rect, under) => {
     expect(under.filter((name) => cross(rect, HUD[name]!))).toEqual([]);
   });
