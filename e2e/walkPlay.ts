@@ -67,7 +67,6 @@ const KNOWN: readonly (readonly [Kind, string])[] = [
   ["tap shows nothing", `tab/content/item2 "Practice"`],
   ["tap shows nothing", "QuickUseView/box_tips/box_icon/img_frame"],
   ["tap shows nothing", "QuickUseView/box_tips/btn_close"],
-  ["page error", "Unable to convert color"],
 ];
 
 /** Whether a fault is one of the known ones still to mend. */

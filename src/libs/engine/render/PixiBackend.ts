@@ -1,4 +1,5 @@
 import {
+  Color,
   ColorMatrixFilter,
   Container,
   NineSliceSprite,
@@ -19,6 +20,7 @@ import type { Box3D } from "../three/Box3D.ts";
 import type { HTMLDivElement } from "../ui/HTMLDivElement.ts";
 import type { Label, TextLine } from "../ui/Label.ts";
 import { type DrawTraits, drawTraitsOf } from "./DrawTraits.ts";
+import { drawableColor } from "./drawableColor.ts";
 import { fontFamilyOf } from "./TextMetrics.ts";
 import type { MirrorBackend } from "./TreeMirror.ts";
 
@@ -59,6 +61,11 @@ export class PixiBackend implements MirrorBackend<PixiView> {
   /** Pixel density text is drawn at (device pixels per stage unit). */
   textResolution = 1;
   log: (msg: string) => void = (m) => console.warn(m);
+
+  /** A colour pixi takes: one that names none draws as `fallback` rather than throwing the frame. */
+  private color(value: string | number, fallback: string): string | number {
+    return drawableColor(value, fallback, isPixiColor, this.log);
+  }
 
   constructor(private readonly draw3D: Draw3D) {}
 
@@ -187,7 +194,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     }
     const g = v.gfx.clear();
     g.visible = true;
-    if (bg) g.rect(0, 0, node.width, node.height).fill(bg);
+    if (bg) g.rect(0, 0, node.width, node.height).fill(this.color(bg, "#000000"));
     for (const c of cmds ?? []) this.drawCommand(g, c);
   }
 
@@ -214,8 +221,8 @@ export class PixiBackend implements MirrorBackend<PixiView> {
         return;
       }
     }
-    if (c.fill) g.fill(c.fill);
-    if (c.line) g.stroke({ color: c.line, width: c.lineWidth });
+    if (c.fill) g.fill(this.color(c.fill, "#000000"));
+    if (c.line) g.stroke({ color: this.color(c.line, "#000000"), width: c.lineWidth });
   }
 
   private drawPicture(node: Node, v: PixiView, traits: DrawTraits): void {
@@ -315,8 +322,8 @@ export class PixiBackend implements MirrorBackend<PixiView> {
       fontSize: l.fontSize,
       fontWeight: l.bold ? "bold" : "normal",
       fontStyle: l.italic ? "italic" : "normal",
-      fill: color,
-      stroke: l.stroke > 0 ? { color: l.strokeColor, width: l.stroke * 2 } : undefined,
+      fill: this.color(color, "#000000"),
+      stroke: l.stroke > 0 ? { color: this.color(l.strokeColor, "#000000"), width: l.stroke * 2 } : undefined,
       lineHeight: l.fontSize,
       padding: Math.ceil(l.fontSize * 0.25) + l.stroke,
     } satisfies TextStyleOptions;
@@ -347,7 +354,7 @@ export class PixiBackend implements MirrorBackend<PixiView> {
     for (const ln of lines) {
       if (ln.width > 0) g.rect(ln.x, Math.round(ln.y + dy), ln.width, thick);
     }
-    g.fill(l.underlineColor);
+    g.fill(this.color(l.underlineColor, "#000000"));
   }
 
   private drawHtml(h: HTMLDivElement, v: PixiView): void {
@@ -364,9 +371,11 @@ export class PixiBackend implements MirrorBackend<PixiView> {
               fontFamily: fontFamilyOf(it.style.font),
               fontSize: it.style.fontSize,
               fontWeight: it.style.bold ? "bold" : "normal",
-              fill: it.style.color,
+              fill: this.color(it.style.color, "#000000"),
               stroke:
-                h.style.stroke > 0 ? { color: h.style.strokeColor, width: h.style.stroke * 2 } : undefined,
+                h.style.stroke > 0
+                  ? { color: this.color(h.style.strokeColor, "#000000"), width: h.style.stroke * 2 }
+                  : undefined,
               lineHeight: it.style.fontSize,
               padding: Math.ceil(it.style.fontSize * 0.25) + h.style.stroke,
             },
@@ -455,4 +464,13 @@ interface TextItem {
   x: number;
   y: number;
   style: TextStyleOptions;
+}
+
+function isPixiColor(text: string): boolean {
+  try {
+    new Color(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
