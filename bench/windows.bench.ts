@@ -14,7 +14,9 @@ import { WindowConfig } from "../src/libs/velk/WindowConfig.ts";
 
 const gc = (globalThis as { gc?: () => void }).gc;
 if (!gc) throw new Error("run with node --expose-gc (npm run bench:windows does)");
-function heapMb(): number {
+/** The heap once the timeouts the windows left behind have run and the collector has had its turn. */
+async function heapMb(): Promise<number> {
+  for (let i = 0; i < 5; i++) await new Promise((ok) => setTimeout(ok, 20));
   for (let i = 0; i < 3; i++) gc!();
   return process.memoryUsage().heapUsed / 1048576;
 }
@@ -57,11 +59,11 @@ function walk(): { opened: number; failed: number } {
 // The window code logs what a server would have answered; the figures are what this prints.
 const saved = { info: console.info, warn: console.warn, log: console.log, error: console.error };
 for (const k of ["info", "warn", "log", "error"] as const) console[k] = () => {};
-const start = heapMb();
+const start = await heapMb();
 const first = walk();
-const afterFirst = heapMb();
+const afterFirst = await heapMb();
 walk();
-const afterSecond = heapMb();
+const afterSecond = await heapMb();
 Object.assign(console, saved);
 console.log(
   `bench windows: ${ids.length} registered windows, ${first.opened} opened and closed headless, ${first.failed} did not open without a server`,
