@@ -122,7 +122,7 @@ const inflate = await sideBySide(
 
 console.log(
   ratioLine(`every table (load + first getConfig of ${TABLES})`, all[0]!, all[1]!, {
-    atMost: 1.5,
+    atMost: 1.1,
     of: "time",
   }),
 );

@@ -4,6 +4,7 @@ import {
   AmbientLight,
   type AnimationClip,
   AnimationMixer,
+  CanvasTexture,
   ClampToEdgeWrapping,
   DirectionalLight,
   type Material,
@@ -14,13 +15,15 @@ import {
   OrthographicCamera,
   PlaneGeometry,
   Scene,
+  Sprite,
+  SpriteMaterial,
   SRGBColorSpace,
   TextureLoader,
   WebGLRenderer,
 } from "three";
 import { GLTFLoader } from "three/examples/jsm/loaders/GLTFLoader.js";
 import * as SkeletonUtils from "three/examples/jsm/utils/SkeletonUtils.js";
-import { BENCH } from "../src/demo/Scene3DBench.ts";
+import { BENCH, CROWD, crowdBubble, crowdPlace } from "../src/demo/Scene3DBench.ts";
 
 interface TileRec {
   name: string;
@@ -89,6 +92,10 @@ async function main(): Promise<void> {
     m.material = lit;
   });
   const clips = new Map<string, AnimationClip>(glb.animations.map((c) => [c.name, c]));
+  if (new URLSearchParams(location.search).has("crowd")) {
+    crowd(renderer, scene, camera, glb.scene, clips.get("run")!);
+    return;
+  }
   const mixers: AnimationMixer[] = [];
   const side = Math.ceil(Math.sqrt(BENCH.units));
   const units: Object3D[] = [];
@@ -129,6 +136,96 @@ async function main(): Promise<void> {
     }
     return units.length;
   };
+  state.ready = true;
+}
+
+/** A text drawn into a canvas texture on a sprite, as a plain three.js scene labels its players. */
+class TextSprite {
+  readonly canvas = document.createElement("canvas");
+  readonly texture = new CanvasTexture(this.canvas);
+  readonly sprite = new Sprite(
+    new SpriteMaterial({ map: this.texture, depthTest: false, transparent: true }),
+  );
+  constructor(
+    private readonly size: number,
+    private readonly color: string,
+  ) {
+    this.canvas.width = 240;
+    this.canvas.height = size + 6;
+    // One screen pixel is cameraSize / innerHeight map units.
+    const px = BENCH.cameraSize / window.innerHeight;
+    this.sprite.scale.set(this.canvas.width * px, this.canvas.height * px, 1);
+    this.sprite.renderOrder = 1;
+  }
+  draw(text: string): void {
+    const g = this.canvas.getContext("2d")!;
+    g.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    g.font = `${this.size}px sans-serif`;
+    g.textAlign = "center";
+    g.textBaseline = "middle";
+    g.lineWidth = 2;
+    g.strokeStyle = "#000000";
+    g.fillStyle = this.color;
+    g.strokeText(text, 120, this.canvas.height / 2);
+    g.fillText(text, 120, this.canvas.height / 2);
+    this.texture.needsUpdate = true;
+  }
+}
+
+/** The crowded-map peer: the same players walking, their plates and bubbles as sprites. */
+function crowd(
+  renderer: WebGLRenderer,
+  scene: Scene,
+  camera: OrthographicCamera,
+  figure: Object3D,
+  run: AnimationClip,
+): void {
+  const px = BENCH.cameraSize / window.innerHeight;
+  const players = Array.from({ length: CROWD.players }, (_, i) => {
+    const unit = SkeletonUtils.clone(figure);
+    scene.add(unit);
+    const mixer = new AnimationMixer(unit);
+    mixer.clipAction(run).play();
+    const plate = new TextSprite(18, "#33FFF8");
+    plate.draw(`玩家${i + 1}`);
+    const bubble = new TextSprite(20, "#FFFFFF");
+    bubble.sprite.visible = false;
+    scene.add(plate.sprite, bubble.sprite);
+    return { unit, mixer, plate, bubble };
+  });
+  const start = performance.now();
+  let last = start;
+  let round = -1;
+  const frame = (t: number) => {
+    requestAnimationFrame(frame);
+    const t0 = performance.now();
+    const dt = Math.min(Math.max(t - last, 0), 1000) / 1000;
+    last = t;
+    const ms = t0 - start;
+    const r = Math.floor(ms / CROWD.bubbleMs);
+    for (let i = 0; i < players.length; i++) {
+      const { unit, mixer, plate, bubble } = players[i]!;
+      const at = crowdPlace(i, ms);
+      unit.position.set(at.x, 0, at.z);
+      unit.rotation.y = at.facing;
+      mixer.update(dt);
+      plate.sprite.position.set(at.x, 2.4, at.z);
+      if (r !== round) {
+        const said = crowdBubble(i, r);
+        bubble.sprite.visible = said !== null;
+        if (said !== null) bubble.draw(said);
+      }
+      // 28 screen pixels above the plate, along the camera's up.
+      if (bubble.sprite.visible)
+        bubble.sprite.position.set(at.x, 2.4 + 28 * px * Math.SQRT1_2, at.z - 28 * px * Math.SQRT1_2);
+    }
+    round = r;
+    renderer.render(scene, camera);
+    state.drawCalls = renderer.info.render.calls;
+    state.frameTimes.push(performance.now() - t0);
+    if (state.frameTimes.length > 2000) state.frameTimes.splice(0, 1000);
+  };
+  requestAnimationFrame(frame);
   state.ready = true;
 }
 

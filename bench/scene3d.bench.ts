@@ -2,13 +2,11 @@
 // the same scene drawn by plain three.js (same models, same mixer updates), side by side with their
 // ratio; then heap and draw calls after 1000 clone / release cycles of a unit through the pool,
 // beside 1000 plain clones. Prints figures; asserts nothing.
-import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { build } from "vite";
 import { buildClient, launchBrowser, openClient, serveFolder } from "../e2e/harness.ts";
 // @ts-expect-error a plain script shared with the test runner, without types
 import { findChromium } from "../tools/findChromium.mjs";
-import { writeGen3dIfStale } from "../tools/gen3d/gen3d.ts";
+import { buildPeer, sample, stats } from "./scene3dKit.ts";
 
 const chromium = findChromium() as string | null;
 if (!chromium) {
@@ -17,42 +15,7 @@ if (!chromium) {
 }
 process.env.CHROMIUM_PATH = chromium;
 
-const ROOT = resolve(import.meta.dirname, "..");
-const PEER = join(ROOT, ".e2e-out", "bench3d-peer");
-await writeGen3dIfStale(join(ROOT, "res"));
-await build({
-  root: ROOT,
-  configFile: false,
-  mode: "test",
-  logLevel: "warn",
-  publicDir: "res",
-  build: {
-    outDir: PEER,
-    emptyOutDir: true,
-    chunkSizeWarningLimit: 4096,
-    rolldownOptions: { input: { peer: join(ROOT, "bench/scene3d-peer.html") } },
-  },
-});
-
-const stats = (times: number[]) => {
-  const s = times.slice().sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? Number.NaN;
-  return { n: s.length, median: at(0.5), p95: at(0.95) };
-};
-
-/** Frame times recorded by the page over `ms` after a warm-up. */
-async function sample(page: Page, field: string, ms: number): Promise<number[]> {
-  return page.evaluate(
-    async ([path, wait]) => {
-      const get = () => (path as string).split(".").reduce((o: any, k) => o[k], window as any) as number[];
-      await new Promise((ok) => setTimeout(ok, 1500));
-      const from = get().length;
-      await new Promise((ok) => setTimeout(ok, wait as number));
-      return get().slice(from);
-    },
-    [field, ms] as const,
-  );
-}
+const PEER = await buildPeer();
 
 async function heapMb(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);

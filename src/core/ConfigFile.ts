@@ -138,9 +138,10 @@ const FNAME = 8;
 const FCOMMENT = 16;
 
 /**
- * Inflates one gzip member and checks its trailer (CRC-32 and length).
+ * Inflates one gzip member and checks its trailer (CRC-32 and length). With `reuse` the output is a
+ * view of a buffer shared by such calls: read it before the next one.
  */
-export function gunzipMember(data: Uint8Array): Uint8Array {
+export function gunzipMember(data: Uint8Array, reuse = false): Uint8Array {
   if (data.length < 18 || data[0] !== 0x1f || data[1] !== 0x8b) throw new ConfigFormatError("not gzip data");
   if (data[2] !== 8) throw new ConfigFormatError(`unknown gzip method ${data[2]}`);
   const flags = data[3]!;
@@ -158,7 +159,7 @@ export function gunzipMember(data: Uint8Array): Uint8Array {
   const cap = (end - pos) * MAX_DEFLATE_RATIO + 1024;
   let out: Uint8Array;
   try {
-    out = inflateRaw(data, pos, end, cap, { sizeHint: Math.min(size, cap) }).out;
+    out = inflateRaw(data, pos, end, cap, { sizeHint: Math.min(size, cap), reuse }).out;
   } catch (e) {
     if (e instanceof InflateError) throw new ConfigFormatError(`gzip data does not inflate: ${e.message}`);
     throw e;

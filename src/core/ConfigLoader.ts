@@ -148,7 +148,8 @@ export class ConfigLoader {
     }
     let json: unknown;
     try {
-      const text = utf8Text(gunzipMember(readTableRecord(reader, ConfigLoader.startPos, offset)));
+      // The inflated bytes are read into text at once, so they may live in the shared buffer.
+      const text = utf8Text(gunzipMember(readTableRecord(reader, ConfigLoader.startPos, offset), true));
       json = JSON.parse(text);
     } catch (e) {
       log(Logger.ERROR, `Table ${name} is unreadable: ${(e as Error).message}`);

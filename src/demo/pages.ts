@@ -42,6 +42,11 @@ async function startDemoPage(
     buildBench();
     return;
   }
+  if (which === "3d" && params.get("bench") === "crowd") {
+    const { buildCrowdBench } = await import("./Scene3DBench.ts");
+    await buildCrowdBench(renderer);
+    return;
+  }
   if (which === "3d" && params.get("bench") === "units") {
     const { buildScene3DBench } = await import("./Scene3DBench.ts");
     await buildScene3DBench(renderer);

@@ -312,9 +312,9 @@ export class StageRenderer {
     if (!box) return;
     const gl = r as PixiWebGLRenderer;
     const saved = gl.renderTarget.getBindState();
-    // Under a pixi mask the stencil test is on: the 3D pixels must pass the same test.
-    const ctx = gl.gl;
-    const stencil = ctx.isEnabled(ctx.STENCIL_TEST) ? (ctx.getParameter(ctx.STENCIL_REF) as number) : -1;
+    // Under a pixi mask the stencil test is on: the 3D pixels must pass the same test. pixi keeps
+    // the state it set; asking the context instead waits on the GPU every frame.
+    const stencil = stencilRefOf(gl);
     // Only a View3D carries the brand that brings a node here.
     layer.draw(v as View3D, this.viewRectOf(v), box, this.cssWidth, this.cssHeight, stencil);
     this.handToPixi(gl);
@@ -361,4 +361,18 @@ function opaque(text: string): number[] {
   } catch {
     return [0, 0, 0, 1];
   }
+}
+
+/** What pixi's stencil system records of the state it set on the context. */
+interface StencilCache {
+  enabled: boolean;
+  stencilReference: number;
+}
+
+/** The stencil reference 3D must test against, or -1 with the stencil test off. */
+function stencilRefOf(gl: PixiWebGLRenderer): number {
+  const cache = (gl.stencil as unknown as { _stencilCache?: StencilCache })._stencilCache;
+  if (cache) return cache.enabled ? cache.stencilReference : -1;
+  const ctx = gl.gl;
+  return ctx.isEnabled(ctx.STENCIL_TEST) ? (ctx.getParameter(ctx.STENCIL_REF) as number) : -1;
 }

@@ -80,7 +80,9 @@ export class UIComponent extends Sprite {
   set dataSource(value: unknown) {
     this._dataSource = value;
     if (value && typeof value === "object") {
-      for (const [k, v] of Object.entries(value)) setProp(this, k, v);
+      // A list rebinds every visible cell as it scrolls: walk the own keys without building pairs.
+      const fields = value as Record<string, unknown>;
+      for (const k in fields) if (Object.hasOwn(fields, k)) setProp(this, k, fields[k]);
     } else {
       this.takeValue(value);
     }

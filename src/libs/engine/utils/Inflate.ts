@@ -184,12 +184,13 @@ export function inflateRaw(
   opts: { sizeHint?: number; reuse?: boolean } = {},
 ): InflateResult {
   const hint = opts.sizeHint ?? (limit - start) * 4;
+  const first = Math.max(16, Math.min(hint, max));
   let out: Uint8Array;
-  if (opts.reuse) {
-    if (shared.length < Math.min(hint, max, SHARED_KEEP))
-      shared = new Uint8Array(Math.min(hint, SHARED_KEEP));
+  // Output larger than the shared buffer may grow to is sized at once rather than grown into.
+  if (opts.reuse && first <= SHARED_KEEP) {
+    if (shared.length < first) shared = new Uint8Array(first);
     out = shared;
-  } else out = new Uint8Array(Math.max(16, Math.min(hint, max)));
+  } else out = new Uint8Array(first);
   let room = Math.min(out.length, max);
   let op = 0;
   let p = start;
