@@ -74,7 +74,7 @@ describe("small shared declarations", () => {
     ],
   ])("an attribute change item %s", (_, data, [arrow, color, text, shown]) => {
     setupUI();
-    View.setUIMap({ "goddemonsuit/GodDemonSuitAttrChangeItem": scene as never });
+    View.setUIMap({ "goddemonsuit/GodDemonSuitAttrChangeItem": scene });
     const item = new GodDemonSuitAttrChangeItem();
     item.dataSource = data;
     item.dataChanged();

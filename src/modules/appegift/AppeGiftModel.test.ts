@@ -7,9 +7,7 @@ import { AppeGiftModel } from "./AppeGiftModel.ts";
 let opened: [unknown, unknown][];
 beforeEach(() => {
   opened = [];
-  vi.spyOn(router, "go").mockImplementation(
-    ((id: unknown, p: unknown) => void opened.push([id, p])) as never,
-  );
+  vi.spyOn(router, "go").mockImplementation((id: unknown, p: unknown) => void opened.push([id, p]));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -28,13 +26,11 @@ describe("appearance gifts waiting", () => {
     const m = AppeGiftModel.create(fakeRoot());
     vi.spyOn(socket, "fetch").mockResolvedValue({ gs: [7], extra: 1 });
     let handler: ((msg: unknown) => void) | undefined;
-    vi.spyOn(socket, "addListener").mockImplementation(((
-      id: number,
-      fn: (msg: unknown) => void,
-      caller: unknown,
-    ) => {
-      if (id === 7262) handler = (msg) => fn.call(caller, msg);
-    }) as never);
+    vi.spyOn(socket, "addListener").mockImplementation(
+      (id: number, fn: (msg: unknown) => void, caller: unknown) => {
+        if (id === 7262) handler = (msg) => fn.call(caller, msg);
+      },
+    );
     await m.loadData();
     handler?.({ body: { g: 8 } });
     expect(m.gs).toEqual([7, 8]);

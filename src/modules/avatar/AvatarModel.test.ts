@@ -26,7 +26,7 @@ let time: ReturnType<typeof manualEngine>["time"];
 beforeEach(() => {
   ({ time } = manualEngine());
   useTables(TABLES);
-  freshSingletons(AvatarConfig, AvatarResViewModel as never);
+  freshSingletons(AvatarConfig, AvatarResViewModel);
 });
 
 afterEach(() => {

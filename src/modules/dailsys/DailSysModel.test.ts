@@ -97,7 +97,7 @@ describe("a tap on a timed system of the calendar", () => {
         return true;
       },
     });
-    dispatchDailySys(item(si) as never, root);
+    dispatchDailySys(item(si), root);
     expect(seen).toEqual([done]);
   });
 });

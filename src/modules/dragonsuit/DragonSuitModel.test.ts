@@ -121,7 +121,7 @@ describe("dragon piece growth checks", () => {
     useTables({
       ...TABLES,
       dragonsuit_level: { 1: { eqid: 1, level: 0 }, 2: { eqid: 1, level: 1, cost: `${STONE}:1` } },
-    } as never);
+    });
     freshSingletons(DragonSuitConfig);
     model.merge({ es: es([0]) });
     counts[STONE] = 5;
@@ -130,7 +130,7 @@ describe("dragon piece growth checks", () => {
   });
 
   it("a short cost opens the source only when asked to jump", () => {
-    const go = vi.spyOn(router, "go").mockImplementation(() => undefined as never);
+    const go = vi.spyOn(router, "go").mockImplementation(() => undefined);
     vi.spyOn(console, "warn").mockImplementation(() => {});
     model.merge({ es: es([1]) });
     expect(model.checkSuitLvUp(1)).toBe(false);
@@ -206,8 +206,8 @@ describe("dragon suit power and red dots", () => {
 describe("dragon suit requests", () => {
   it("loads es, stores an ue record under its piece as a fresh map, and a refusal changes nothing", async () => {
     const fetch = vi.spyOn(socket, "fetch").mockImplementation(async (id: number, body?: unknown) => {
-      if (id === 5161) return { es: es([1, 2]) } as never;
-      if (id === 5162) return { ue: { eqId: (body as { eqId: number }).eqId, adv: 9 } } as never;
+      if (id === 5161) return { es: es([1, 2]) };
+      if (id === 5162) return { ue: { eqId: (body as { eqId: number }).eqId, adv: 9 } };
       throw { head: { state: 500 } };
     });
     await model.loadData();
@@ -228,7 +228,7 @@ describe("dragon suit page rules", () => {
     const texts: Record<number, string> = {};
     for (const id of [10805, 10808, 10809, 10813, 10817, 10819, 6503, 10810, 10811, 10812])
       texts[id] = `[${id}:{0}|{1}]`;
-    setLocalsMessages(texts as never);
+    setLocalsMessages(texts);
   });
 
   it("opens on the first piece that can rise or raise its skill, else piece 1", () => {
@@ -269,7 +269,7 @@ describe("dragon suit page rules", () => {
     useTables({
       ...TABLES,
       fight_attribute: { 101: { name: "Attack", type: 1 }, 105: { name: "Crit", type: 2 } },
-    } as never);
+    });
     const t = dragonAttrTexts(id, value, up);
     expect([t.value, t.up]).toEqual([text, upText]);
   });

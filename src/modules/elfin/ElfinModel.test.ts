@@ -31,9 +31,7 @@ beforeEach(() => {
   opened = [];
   events = [];
   toasts = [];
-  vi.spyOn(router, "go").mockImplementation(
-    ((id: unknown, p: unknown) => void opened.push([id, p])) as never,
-  );
+  vi.spyOn(router, "go").mockImplementation((id: unknown, p: unknown) => void opened.push([id, p]));
   for (const e of ["GENIE_UPDATE", "ELFIN_LEVEL_UP", "ELFIN_SKILL_UPDATE"])
     engine.stage.on(e, null, (arg: unknown) => events.push([e, arg]));
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));
@@ -108,7 +106,7 @@ describe("the elfin configuration", () => {
     useTables({
       ...ELFIN_TABLES,
       elfin_immortalcost: { 1: { skillid: 1, level: 1 }, 2: { skillid: 1, level: 1 } },
-    } as never);
+    });
     ElfinConfig.instance = undefined;
     expect(() => ElfinConfig.Inst()).toThrow(/repeat/);
   });

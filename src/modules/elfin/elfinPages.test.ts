@@ -107,7 +107,7 @@ describe("the marriage window's least form", () => {
   it("lists only the tabs whose pages exist, and its red dot is the elfin's while love is open", async () => {
     const { WindowConfig } = await import("../../libs/velk/WindowConfig.ts");
     const { loveTabs, loveRed, setLoveTabRed } = await import("../love/registerLoveWindows.ts");
-    vi.spyOn(WindowConfig, "getRouteMapping").mockReturnValue([{ root: 15100, target: class {} as never }]);
+    vi.spyOn(WindowConfig, "getRouteMapping").mockReturnValue([{ root: 15100, target: class {} }]);
     let red = false;
     setLoveTabRed(15100, () => red);
     expect(loveTabs().map((t) => [t.id, t.skin])).toEqual([[15100, "love/tab/tab_jingl.png"]]);

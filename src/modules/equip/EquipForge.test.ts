@@ -76,7 +76,7 @@ function world(
     {
       equips: [...IRON, ...STEEL, ...GOLD, ...(more.equips ?? [])],
       items: [item(HAMMER), item(DISCOUNTED_ITEM), item(151041), item(151042), ...(more.items ?? [])],
-      tables: tables(extra) as never,
+      tables: tables(extra),
     },
     w,
   );

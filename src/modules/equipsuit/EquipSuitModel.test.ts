@@ -61,7 +61,7 @@ function wear(...ids: number[]) {
 
 beforeEach(() => {
   useTables({
-    equip_base: equipBase() as never,
+    equip_base: equipBase(),
     // the forge's gold set is read for the recommended mark: no forge rows here
     equip_subset: {},
     equip_list: {},
@@ -224,7 +224,7 @@ describe("messages", () => {
     const events: unknown[] = [];
     const spy = vi.spyOn(engine.stage, "event").mockImplementation((name: string, args?: unknown) => {
       if (name === EQUIP_SUIT_PLAY_BURST_ANI) events.push(args);
-      return true as never;
+      return true;
     });
     const fetch = answerFetch({ 4592: { uspm: { 1: [1, 2, 3] } } });
     await expect(model.reqActive(1, 3)).resolves.toEqual([3]);

@@ -198,7 +198,7 @@ describe("looks and wear", () => {
       wp: { 4: 1301 },
       wear: { 1: { k: 2, v: 3 }, 2: { k: 2, v: 9 } },
       uf: { 1: 71 },
-    } as never);
+    });
     await vm.wear(2);
     expect(events).toEqual([
       "WEAPON_UPDATE",
@@ -266,7 +266,7 @@ describe("the configuration's groups", () => {
         4: { showid: 4, type: 2 },
       },
       fashionsuit_calss: {},
-    } as never);
+    });
     freshSingletons(FashionSuitConfig);
     const c = FashionSuitConfig.Inst();
     expect(c.getTypes()).toEqual([2, 1]);

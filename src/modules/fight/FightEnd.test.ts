@@ -68,7 +68,7 @@ function world(sl: number, endobj: Rec | null, stores: FakeStores = {}) {
 
 /** Registers a stand-in window route, so the handlers open it instead of handing back. */
 function present(...ids: number[]): void {
-  for (const id of ids) WindowConfig.registerRoute(id, class {} as never);
+  for (const id of ids) WindowConfig.registerRoute(id, class {});
 }
 
 function lastGo(): unknown[] | undefined {
@@ -274,7 +274,7 @@ describe("handlers of boss and dungeon fights", () => {
   });
 
   it("a happy-boss end without hbr while a next boss is up waits 3 s, then asks only if idle", () => {
-    const req = vi.spyOn(HappyBossViewModel.Inst(), "fightReq").mockResolvedValue(undefined as never);
+    const req = vi.spyOn(HappyBossViewModel.Inst(), "fightReq").mockResolvedValue(undefined);
     const hb = { up: 1, state: 2 };
     const w = world(34, {}, { happyBoss: hb });
     w.ends.dispatch();

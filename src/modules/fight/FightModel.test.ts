@@ -79,8 +79,8 @@ beforeEach(async () => {
   calls = [];
   root = {};
   const activity = ActivityModel.create(fakeRoot(root));
-  vi.spyOn(activity, "getModel").mockImplementation(
-    (id) => spied(calls, `act${id}`, BaseActivityModel.create(fakeRoot(root)), ["update"]) as never,
+  vi.spyOn(activity, "getModel").mockImplementation((id) =>
+    spied(calls, `act${id}`, BaseActivityModel.create(fakeRoot(root)), ["update"]),
   );
   const demonBoss = spied(calls, "demonBoss", DemonBossModel.create(fakeRoot(root)), ["bossAutoFightReq"]);
   vi.spyOn(demonBoss, "isAutoFight").mockReturnValue(true);

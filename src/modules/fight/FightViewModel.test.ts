@@ -257,7 +257,7 @@ describe("texts of the fight windows", () => {
     ["a player", { type: 1, fav: { n: "Rival" } }, "{7444}Rival"],
     ["a monster, by the monster table", { type: 2, fav: { n: "x", mid: 3001 } }, "{7445}Stone Golem"],
   ])("the killer line of %s", (_n, fighter, text) => {
-    expect(vm.getNameInfonByFightVo(fighter as never)).toBe(text);
+    expect(vm.getNameInfonByFightVo(fighter)).toBe(text);
   });
 
   it.each([

@@ -269,7 +269,7 @@ describe("the start of a fight", () => {
     /** An own follower on the map, wearing a figure. */
     function ownFollower(key: "SOUL" | "PET", type: FigureType, figureId: number): Model3D {
       const unit = Model3D.take();
-      unit.init({ type, figureId } as never);
+      unit.init({ type, figureId });
       scene.add(unit);
       RuntimeGlobals[key] = unit;
       return unit;

@@ -371,7 +371,7 @@ describe("the guide fingers", () => {
   );
   let steer: SteerModel;
   beforeEach(() => {
-    engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB as never, "json");
+    engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB, "json");
     useTables({
       ...LOOKUP_TABLES,
       ...TABLES,
@@ -379,7 +379,7 @@ describe("the guide fingers", () => {
         1: { id: 1, sysid: 127, steer: 1, text: "Wear" },
         2: { id: 2, sysid: 127, steer: 2, text: "Strengthen" },
       },
-    } as never);
+    });
     freshSingletons(SteerConfig, SystemGuideManager);
     steer = SteerModel.create(fakeRoot());
   });

@@ -18,9 +18,7 @@ beforeEach(() => {
   opened = [];
   events = [];
   toasts = [];
-  vi.spyOn(router, "go").mockImplementation(
-    ((id: unknown, p: unknown) => void opened.push([id, p])) as never,
-  );
+  vi.spyOn(router, "go").mockImplementation((id: unknown, p: unknown) => void opened.push([id, p]));
   for (const e of ["DRAGON_UPDATE", "GODDRAGON_ONE_CLICK_ADVANCED", "GODDRAGON_ACTIVATE"])
     engine.stage.on(e, null, (arg: unknown) => events.push([e, arg]));
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));

@@ -30,7 +30,7 @@ describe("the combined-skill preview", () => {
     const opened: number[] = [];
     vi.spyOn(ViewMgr, "open").mockImplementation((id: number) => {
       opened.push(id);
-      return undefined as never;
+      return undefined;
     });
     const dlg = new GodDragonCooperatePreviewDialog();
     dlg.init();
@@ -70,7 +70,7 @@ describe("the inborn reset", () => {
     const opened: number[] = [];
     vi.spyOn(ViewMgr, "open").mockImplementation((id: number) => {
       opened.push(id);
-      return undefined as never;
+      return undefined;
     });
     const send = vi.spyOn(w.model, "resetInbornNumReq").mockResolvedValue();
     const view = new GodDragonInbornView();

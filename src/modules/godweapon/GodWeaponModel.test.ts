@@ -19,9 +19,7 @@ beforeEach(() => {
   opened = [];
   events = [];
   toasts = [];
-  vi.spyOn(router, "go").mockImplementation(
-    ((id: unknown, p: unknown) => void opened.push([id, p])) as never,
-  );
+  vi.spyOn(router, "go").mockImplementation((id: unknown, p: unknown) => void opened.push([id, p]));
   for (const e of ["WEAPON_UPDATE", "WING_UPDATE", "FASHION_UPDATE", "SHENGQI_UPDATE"])
     engine.stage.on(e, null, () => events.push(e));
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));

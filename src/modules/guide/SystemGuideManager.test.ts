@@ -43,7 +43,7 @@ function target(x: number, y: number, pivot = false): Box {
 
 beforeEach(() => {
   ticker = resetEngine();
-  engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB as never, "json");
+  engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB, "json");
   useTables({ steer_steer: ROWS });
   freshSingletons(SteerConfig, SystemGuideManager);
   steer = SteerModel.create(fakeRoot());

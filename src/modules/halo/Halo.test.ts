@@ -95,7 +95,7 @@ describe("halo configuration", () => {
     useTables({
       ...HALO_TABLES,
       halo_chongneng: { ...HALO_TABLES.halo_chongneng, 3: { type: 3, position: [2, 4] } },
-    } as never);
+    });
     freshSingletons(HaloConfig);
     expect(conf().getChargeCfgByPosition(4)?.type).toBe(3);
     expect(error.mock.calls[0]?.slice(0, 3)).toEqual(["***HaloConfig chongnengPosMap pos repeat:", 2, 3]);

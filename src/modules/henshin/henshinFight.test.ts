@@ -46,9 +46,9 @@ beforeEach(async () => {
   };
   // The sandbox's own peers answer; their pushes reach the client's listeners.
   const vo = JSON.parse(readFileSync(join(FIXTURES, "7301.json"), "utf8"));
-  new HenshinPeer(game as never, vo, new Map(), TABLES).install();
+  new HenshinPeer(game, vo, new Map(), TABLES).install();
   const fights = JSON.parse(readFileSync(join(FIXTURES, "fight.json"), "utf8")) as FightFixtures;
-  fightPeer = new FightPeer(game as never, fights, () => 1);
+  fightPeer = new FightPeer(game, fights, () => 1);
   const ask = (id: number, body?: unknown) => {
     const pushes: [number, unknown][] = [];
     const r = handlers.get(id)!(body ?? {}, { push: (i: number, b: unknown) => void pushes.push([i, b]) });

@@ -116,9 +116,7 @@ beforeEach(() => {
   vm = HeroSoulViewModel.Inst();
   vm.model = model;
   opened = [];
-  vi.spyOn(router, "go").mockImplementation(
-    ((id: unknown, p: unknown) => void opened.push([id, p])) as never,
-  );
+  vi.spyOn(router, "go").mockImplementation((id: unknown, p: unknown) => void opened.push([id, p]));
   events = [];
   for (const e of ["SOUL_UPDATE", "HEROSOUL_UP", "HEROSOUL_SKILL_UP"])
     engine.stage.on(e, null, () => events.push(e));

@@ -62,9 +62,9 @@ beforeEach(() => {
   vm = HolyGrailViewModel.Inst();
   vm.model = model;
   fetch = vi.spyOn(socket, "fetch").mockImplementation(async (id: number) => {
-    if (id === 4574) return { sk: { lv: (model.sk?.lv ?? 1) + 1 } } as never;
-    if (id === 4573) return { ulv: { 1: model.gemLevel(1) + 1 } } as never;
-    return {} as never;
+    if (id === 4574) return { sk: { lv: (model.sk?.lv ?? 1) + 1 } };
+    if (id === 4573) return { ulv: { 1: model.gemLevel(1) + 1 } };
+    return {};
   });
   events = [];
   engine.stage.on("SWORD_UPDATE", null, () => events.push("SWORD_UPDATE"));

@@ -30,15 +30,13 @@ beforeEach(() => {
   w = horseWorld();
   opened = [];
   events = [];
-  vi.spyOn(router, "go").mockImplementation(
-    ((id: unknown, p: unknown) => void opened.push([id, p])) as never,
-  );
+  vi.spyOn(router, "go").mockImplementation((id: unknown, p: unknown) => void opened.push([id, p]));
   for (const e of ["PET_UPDATE", "PET_RING_UPDATE", "RechargeJumpTip", "SHOW_TIPS"])
     engine.stage.on(e, null, () => events.push(e));
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
   fx = {};
   for (const m of ["flyAvatarLevelUp", "flyAvatarStar", "flyAvatarLevel"] as const)
-    fx[m] = vi.spyOn(EffectManager.Inst(), m).mockImplementation(() => {}) as never;
+    fx[m] = vi.spyOn(EffectManager.Inst(), m).mockImplementation(() => {});
 });
 afterEach(() => {
   setAttribLookups(null);
@@ -112,7 +110,7 @@ describe("culture and advance", () => {
       ...HORSE_TABLES,
       shop_shop: { 1002: { id: 1002, page: "Day", pageid: 1002 } },
       shop_day: { 1: { index: 1, item: `${SADDLE}:1`, price1: price } },
-    } as never);
+    });
     const warned = consoleLines();
     answerSend({}, { 4163: state });
     await expect(w.model.req4163(1, 0)).rejects.toBe(-1);

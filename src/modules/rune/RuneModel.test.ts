@@ -18,9 +18,7 @@ beforeEach(() => {
   toasts = [];
   opened = [];
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(router, "go").mockImplementation(
-    ((id: unknown, p: unknown) => void opened.push([id, p])) as never,
-  );
+  vi.spyOn(router, "go").mockImplementation((id: unknown, p: unknown) => void opened.push([id, p]));
   vi.spyOn(socket, "addListener").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -156,7 +154,7 @@ describe("the rune requests", () => {
     const fetch = answerFetch({ 4090: { ret: [{ k: 240001, v: 1 }] } });
     await w.model.askBaodingStarUpReq(1);
     expect(opened).toEqual([[91237, [{ k: 240001, v: 1 }]]]);
-    fetch.mockImplementation((async (id: number) => (id === 4090 ? { bid: 1 } : { bid: 1, lv: 1 })) as never);
+    fetch.mockImplementation(async (id: number) => (id === 4090 ? { bid: 1 } : { bid: 1, lv: 1 }));
     await w.model.askBaodingStarUpReq(1);
     expect(fetch.mock.calls.map((c) => c[0]).filter((id) => id !== 4081)).toEqual([4090, 4090, 4086]);
     expect(w.model.bd).toEqual({ 1: 1 });

@@ -56,9 +56,7 @@ beforeEach(() => {
   opened = [];
   counts = {};
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(router, "go").mockImplementation(
-    ((id: unknown, p: unknown) => void opened.push([id, p])) as never,
-  );
+  vi.spyOn(router, "go").mockImplementation((id: unknown, p: unknown) => void opened.push([id, p]));
   vi.spyOn(socket, "addListener").mockImplementation(() => {});
   for (const e of ["SOUL_EVENT3", "SOUL_EVENT5", "SOUL_EVENT6", "SOUL_EVENT7", "SOUL_EVENT9"])
     engine.stage.on(e, null, (a: unknown) => void events.push([e, a]));

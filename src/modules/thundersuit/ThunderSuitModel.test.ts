@@ -232,10 +232,10 @@ describe("thunder suit requests", () => {
   it("an ue adds or replaces its part in a fresh map, vo replaces the map, an empty reply changes nothing", async () => {
     vi.spyOn(socket, "fetch").mockImplementation(async (id: number, body?: unknown) => {
       const part = (body as { id?: number } | undefined)?.id;
-      if (id === 5241) return { vo: vo([1]) } as never;
-      if (id === 5243 && part === 3) return { ue: { id: 3, adv: 1 } } as never;
-      if (id === 5242) return { vo: { 1: { id: 1, lv: 2 } } } as never;
-      return {} as never;
+      if (id === 5241) return { vo: vo([1]) };
+      if (id === 5243 && part === 3) return { ue: { id: 3, adv: 1 } };
+      if (id === 5242) return { vo: { 1: { id: 1, lv: 2 } } };
+      return {};
     });
     await model.loadData();
     const before = model.vo;
@@ -271,7 +271,7 @@ describe("thunder suit view model and dialog texts", () => {
     for (const id of ids) texts[id] = `[${id}:{0}|{1}|{2}|{3}|{4}]`;
     for (let p = 1; p <= 10; p++) texts[11216 + p] = `P${p}{0}`;
     texts[11216] = "[11216:{0}|{1}]";
-    setLocalsMessages(texts as never);
+    setLocalsMessages(texts);
     freshSingletons(ThunderSuitViewModel);
     vm = ThunderSuitViewModel.Inst();
   });

@@ -166,8 +166,8 @@ describe("requests", () => {
   it("an intensify reply takes only the fields the data already has", async () => {
     await load({ pplv: {}, sth: {} });
     const fetch = answerFetch({ 5764: { sth: { 101: { 1: 1 } }, master: { 101: 1 } } });
-    fetch.mockImplementationOnce((async () => ({ sth: { 101: { 1: 1 } }, master: { 101: 1 } })) as never);
-    fetch.mockImplementationOnce((async () => ({ pplv: {}, sth: { 101: { 1: 1 } } })) as never);
+    fetch.mockImplementationOnce(async () => ({ sth: { 101: { 1: 1 } }, master: { 101: 1 } }));
+    fetch.mockImplementationOnce(async () => ({ pplv: {}, sth: { 101: { 1: 1 } } }));
     await model.reqIntensify(101);
     expect(model.data).toEqual({ pplv: {}, sth: { 101: { 1: 1 } } });
   });

@@ -69,9 +69,7 @@ describe("the artifact page", () => {
     const p = page();
     expect([p.lab_name.text, ArtifactViewModel.Inst().debris, shown(p)]).toEqual(["Skiff", 2, ["btn_put"]]);
     let answer: (v: unknown) => void = () => {};
-    const fetch = vi
-      .spyOn(socket, "fetch")
-      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    const fetch = vi.spyOn(socket, "fetch").mockImplementation(() => new Promise((r) => (answer = r)));
     p.btn_put.event("click");
     p.btn_put.event("click");
     expect(fetch.mock.calls).toEqual([[4532, { fid: 2 }]]);

@@ -16,7 +16,7 @@ beforeEach(() => {
     fight_style: {},
     map_base: {},
   });
-  freshSingletons(FightDataConfig as never);
+  freshSingletons(FightDataConfig);
 });
 
 describe("attribute gain lines", () => {

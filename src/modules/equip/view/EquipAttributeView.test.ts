@@ -77,7 +77,7 @@ describe("the attribute sources of a worn piece", () => {
     b.equip.strengthModel.updateSten({ 1: 3 });
     b.equip.gem = { 1: { 1: RUBY } };
     b.equip.sol = { 1: { l: 2, e: 0 } };
-    b.equip.whs = { 1: { 1: { l: 0, a: { wid: 1, val: 50, qua: 4 } }, 2: { l: 1 } } } as never;
+    b.equip.whs = { 1: { 1: { l: 0, a: { wid: 1, val: 50, qua: 4 } }, 2: { l: 1 } } };
     const s = attributeSources({ itemData: row(), from: ItemPosition.ROLE, extra: { uid: 1 } });
     expect(s).toMatchObject({
       special: [1],
@@ -89,7 +89,7 @@ describe("the attribute sources of a worn piece", () => {
   });
 
   it("read another player's record; a part it lacks counts as none and the strengthening as 0", () => {
-    const s = attributeSources({ itemData: row(), extra: { equipInfo: { eiv: { sp: [] } } } } as never);
+    const s = attributeSources({ itemData: row(), extra: { equipInfo: { eiv: { sp: [] } } } });
     expect(s).toEqual({ total: 100, special: [], strength: [], gems: [], recast: [], soul: undefined });
   });
 

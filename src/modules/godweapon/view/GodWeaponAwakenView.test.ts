@@ -78,9 +78,7 @@ describe("the awaken page", () => {
     w.model.applyLoad({ ph: { 1: { 1001: 3 } }, am: { 1: { 1001: 0 } } });
     w.counts[STONE] = 5;
     let answer: (v: unknown) => void = () => {};
-    const fetch = vi
-      .spyOn(socket, "fetch")
-      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    const fetch = vi.spyOn(socket, "fetch").mockImplementation(() => new Promise((r) => (answer = r)));
     const page = openPage();
     expect([page.clipLv1.gray, page.panelPro.visible]).toEqual([true, false]);
     page.onUp();

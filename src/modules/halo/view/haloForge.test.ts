@@ -95,7 +95,7 @@ beforeEach(() => {
         halo_base: Object.fromEntries([...BLUE, ...PURPLE].map((r) => [r.id, r])),
         soar_base: { 3: { id: 3, reincarnation: "Rebirth 3" } },
         ...FORGE_TABLES,
-      } as never,
+      },
     },
     w,
   );

@@ -75,7 +75,7 @@ beforeEach(() => {
   declareWindow(ROLE_FACADE);
   registerHaloWindows();
   win.start();
-  engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB as never, "json");
+  engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB, "json");
   useTables(TABLES);
   freshSingletons(HaloConfig, ItemConfig, FightDataConfig, HaloViewModel, SteerConfig, SystemGuideManager);
   plainAttribLookups();

@@ -319,9 +319,7 @@ describe("the chapter view", () => {
   it("the top three of the chapter board show by place, an empty place its number and text 908", () => {
     const v = chapterView({ cid: 11 });
     expect(requests).toContainEqual([2551, expect.objectContaining({ key: 15, currPage: 1, size: 3 })]);
-    rankServices.use
-      .rank()
-      .rankLookRes({ id: 15, currPage: 1, allPage: 1, as: [{ r: 1, n: "Ann", p: 9 }] } as never);
+    rankServices.use.rank().rankLookRes({ id: 15, currPage: 1, allPage: 1, as: [{ r: 1, n: "Ann", p: 9 }] });
     redraw();
     const box = v.getChildByName("box_rank")!;
     expect([text(box, "lab_name1"), text(box, "lab_score1")]).toEqual(["1.Ann", t(641, 9)]);

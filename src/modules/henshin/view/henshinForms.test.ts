@@ -94,7 +94,7 @@ describe("the compose and raise-star button", () => {
     model({ star: { 11: star } });
     counts[711] = held;
     const row = ConfigLoader.getConfig<Map<number, Record<string, unknown>>>("henshin_transform")?.get(11);
-    const look = starButtonLook(row as never, star);
+    const look = starButtonLook(row, star);
     expect(look.max).toBe(max);
     expect(look.label).toContain(label);
     expect(look.glow).toBe(glow);

@@ -60,8 +60,11 @@ const ESSENCE = 161010;
 const SCROLL = 161030;
 
 /** Every window may open; `isOpen` says which systems are. */
-const systems = (isOpen: (id: number) => boolean) =>
-  ({ checkLinkSystem: () => true, isOpen, getOpenTip: () => "" }) as never;
+const systems = (isOpen: (id: number) => boolean) => ({
+  checkLinkSystem: () => true,
+  isOpen,
+  getOpenTip: () => "",
+});
 const record = (): LooseRec => JSON.parse(readFileSync(FIXTURE, "utf8"));
 
 async function world(vo: LooseRec = record(), replies: Record<number, unknown> = {}, counts: LooseRec = {}) {
@@ -76,7 +79,7 @@ async function world(vo: LooseRec = record(), replies: Record<number, unknown> =
   const held = useFixture(
     { [ESSENCE]: { name: "Henshin essence" }, [SCROLL]: { name: "Skill scroll" } },
     { [ESSENCE]: 5, [SCROLL]: 2, ...counts },
-    Object.fromEntries(TABLES.map((t) => [t, sourceTable(t)])) as never,
+    Object.fromEntries(TABLES.map((t) => [t, sourceTable(t)])),
   );
   freshSingletons(HenshinConfig, HenshinViewModel);
   ViewModelProvider.mViewModelStore = [];

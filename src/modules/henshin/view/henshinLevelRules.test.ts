@@ -53,7 +53,7 @@ let counts: Record<number, number>;
 
 function store(vo: Record<string, unknown>): HenshinModel {
   const m = HenshinModel.create(fakeRoot());
-  m.data = vo as never;
+  m.data = vo;
   return m;
 }
 

@@ -67,7 +67,7 @@ async function world(
   counts = useFixture(
     { [STONE]: { name: "Sign stone" }, 161001: {}, 161002: {}, 161003: {}, 161004: {} },
     held,
-    Object.fromEntries(TABLES.map((n) => [n, sourceTable(n)])) as never,
+    Object.fromEntries(TABLES.map((n) => [n, sourceTable(n)])),
   );
   freshSingletons(HenshinConfig, HenshinViewModel);
   installAttribLookups();

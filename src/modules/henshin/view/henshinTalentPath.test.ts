@@ -63,12 +63,12 @@ async function world(o: {
   MobxBehavior.MOBX_REACTION_DELAY = 0;
   resetLocalsMessages();
   setLocalsMessages(
-    Object.fromEntries(Object.entries(sourceTable("i18n_local")).map(([k, r]) => [k, r.text])) as never,
+    Object.fromEntries(Object.entries(sourceTable("i18n_local")).map(([k, r]) => [k, r.text])),
   );
   const counts = useFixture(
     ITEMS,
     { ...o.counts },
-    Object.fromEntries(TABLES.map((n) => [n, sourceTable(n)])) as never,
+    Object.fromEntries(TABLES.map((n) => [n, sourceTable(n)])),
   );
   freshSingletons(HenshinConfig, HenshinViewModel);
   ViewModelProvider.mViewModelStore = [];

@@ -134,7 +134,7 @@ describe("the bottom bar's fight hand-overs", () => {
   ])("starts a server fight %s", (_what, map, held, transitions, load) => {
     const { start, go } = fightWorld();
     RuntimeGlobals.MAP_ID = 7;
-    if (held) engine.loader.cacheRes("res3d/mapscene/SceneSea.ls", {} as never);
+    if (held) engine.loader.cacheRes("res3d/mapscene/SceneSea.ls", {});
     const record = { map, sl: 3 };
     engine.stage.event("START_SERVER_FIGHT", record);
     expect(go.mock.calls.map((c) => c[0])).toEqual(transitions);

@@ -90,9 +90,7 @@ describe("the culture skill window", () => {
   it("raises the skill once per reply and stays open with the next level shown", async () => {
     w.model.applyLoad({ c: { 1: { k: 2, v: 0 } }, cs: { 1: { 51001: 1 } } });
     let answer: (v: unknown) => void = () => {};
-    const fetch = vi
-      .spyOn(socket, "fetch")
-      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    const fetch = vi.spyOn(socket, "fetch").mockImplementation(() => new Promise((r) => (answer = r)));
     go(91214, { skillID: 51001, type: 1 });
     const d = dialog(91214);
     expect([d.lb010.text, d.lb009.visible, d.btn.disabled]).toEqual(["Hooves", false, false]);
@@ -337,7 +335,7 @@ describe("the tutorial finger on the war pet's practice tab", () => {
   );
   let steer: SteerModel;
   beforeEach(() => {
-    engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB as never, "json");
+    engine.loader.cacheRes("prefab/SystemGuide.json", PREFAB, "json");
     useTables({ steer_steer: { 1: { id: 1, sysid: 69, steer: 1, text: "Practise" } } });
     freshSingletons(SteerConfig, SystemGuideManager);
     steer = SteerModel.create(fakeRoot(w.root));

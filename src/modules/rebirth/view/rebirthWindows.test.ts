@@ -439,7 +439,7 @@ describe("the grade page", () => {
     const real = router.go;
     vi.spyOn(router, "go").mockImplementation((id: number | object, param?: unknown) => {
       if (id === 91037) opened.push([id, param]);
-      else real(id, param as never);
+      else real(id, param);
     });
     const p = gradeWorld({});
     p.changeGrade(3);

@@ -34,14 +34,18 @@ const ITEMS = Object.fromEntries([...FRAG, ...FRAG6, SKILL_COST, LEVEL_COST, WAT
 
 beforeEach(() => {
   win = openSystemWindows(registerSkillWindows, registerSecretWindows);
-  counts = useFixture(ITEMS, {}, {
-    ...SECRET_TABLES,
-    fight_attribute: {
-      101: { id: 101, name: "Attack", show: 1 },
-      102: { id: 102, name: "Defence", show: 1 },
+  counts = useFixture(
+    ITEMS,
+    {},
+    {
+      ...SECRET_TABLES,
+      fight_attribute: {
+        101: { id: 101, name: "Attack", show: 1 },
+        102: { id: 102, name: "Defence", show: 1 },
+      },
+      system_quality: Object.fromEntries([1, 2, 3, 4, 5].map((q) => [q, { id: q, color: "#ffffff" }])),
     },
-    system_quality: Object.fromEntries([1, 2, 3, 4, 5].map((q) => [q, { id: q, color: "#ffffff" }])),
-  } as never);
+  );
   freshSingletons(SecretConfig, SecretViewModel, ToolViewModel);
   plainAttribLookups();
   model = SecretModel.create(fakeRoot());

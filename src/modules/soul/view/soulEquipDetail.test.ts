@@ -47,7 +47,7 @@ afterEach(() => {
   resetLocalsMessages();
 });
 
-const row = (eid: number) => equip[eid] as never;
+const row = (eid: number) => equip[eid];
 
 describe("the soul item detail", () => {
   it.each<[string, SoulDetailParam, boolean, boolean, string]>([

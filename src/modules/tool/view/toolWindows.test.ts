@@ -160,9 +160,7 @@ describe("the treasure detail dialog", () => {
     model.applyLoad({ r: 0, ts: { 1: 1 } });
     counts[154101] = 1;
     let answer: (v: unknown) => void = () => {};
-    const fetch = vi
-      .spyOn(socket, "fetch")
-      .mockImplementation(() => new Promise((r) => (answer = r)) as never);
+    const fetch = vi.spyOn(socket, "fetch").mockImplementation(() => new Promise((r) => (answer = r)));
     const entry = ToolViewModel.Inst()
       .getToolTypeArray(1)
       .find((e) => e.config.id === 1)!;
