@@ -6,7 +6,7 @@ import { registerFightStyles } from "./registerFightStyles.ts";
 import { MODEL_CLASSES, type UserStore } from "./UserStore.ts";
 
 type Rec = Record<string, unknown>;
-const STORE_CLASSES = new Map<string, { prototype: object }>(MODEL_CLASSES as never);
+const STORE_CLASSES = new Map<string, { prototype: object }>(MODEL_CLASSES);
 
 /**
  * A player whose stores answer every member their classes have: a method call is booked and does
@@ -102,7 +102,7 @@ describe("the fight-style registrations", () => {
         cbr: result,
         ...(style.resultKey ? { [style.resultKey]: result } : {}),
       };
-      style.onResult(user, style.resultKey ? result : body, sl, body as never);
+      style.onResult(user, style.resultKey ? result : body, sl, body);
     }
     expect(missing).toEqual([]);
     expect(reached).toEqual(

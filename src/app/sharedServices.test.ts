@@ -89,7 +89,7 @@ describe("shared services filled by the application root", () => {
     expect(rankServices.use.rank()).toBe(store.rank);
     resultServices.use.endTeamFight();
     expect(store.team.isTeamFight).toBe(false);
-    const buy = vi.spyOn(store.shop, "purchase").mockResolvedValue({} as never);
+    const buy = vi.spyOn(store.shop, "purchase").mockResolvedValue({});
     await buyServices.use.buyReq(1002, 3, 2);
     expect(buy).toHaveBeenCalledWith(1002, 3, 2);
     // No tables are loaded here: the avatar's title lookup says so once.

@@ -53,7 +53,7 @@ describe("binarySearch", () => {
   });
 
   it.each([[[]], [null], [undefined]])("throws for %j", (list) => {
-    expect(() => CommonUtil.binarySearch(list as never, () => 0)).toThrow("binarySearch fail. Illegal Array");
+    expect(() => CommonUtil.binarySearch(list, () => 0)).toThrow("binarySearch fail. Illegal Array");
   });
 });
 

@@ -79,7 +79,7 @@ describe("ResourceCache in front of the loader", () => {
   async function install(loader: Loader, gameCfg?: object): Promise<ResourceCache | null> {
     let cache: ResourceCache | null = null;
     await new Promise<void>((next) => {
-      cache = installResourceCache({ indexedDB: factory, loader, gameCfg: gameCfg as never }, next);
+      cache = installResourceCache({ indexedDB: factory, loader, gameCfg }, next);
     });
     return cache;
   }

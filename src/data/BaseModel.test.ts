@@ -2,7 +2,7 @@ import { autorun, observable } from "mobx";
 import { describe, expect, it } from "vitest";
 import { BaseModel } from "./BaseModel.ts";
 
-const model = () => new BaseModel(null as never);
+const model = () => new BaseModel(null);
 
 describe("BaseModel merges", () => {
   it("updateArray updates matches in place and appends the very update object otherwise", () => {

@@ -57,7 +57,7 @@ describe("bag push dispatchers", () => {
 describe("BagItemVo", () => {
   it("takes id, count and week card uid from the entry and looks its item up once", () => {
     const items = ItemConfig.Inst();
-    const lookUp = vi.spyOn(items, "getData").mockReturnValue({ id: 100001, name: "x" } as never);
+    const lookUp = vi.spyOn(items, "getData").mockReturnValue({ id: 100001, name: "x" });
     const vo = new BagItemVo({ i: 100001, c: 3, wi: "w9" });
     expect([vo.id, vo.count, vo.weekCardUid]).toEqual([100001, 3, "w9"]);
     expect(vo.config?.name).toBe("x");

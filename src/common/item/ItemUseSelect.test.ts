@@ -30,7 +30,7 @@ beforeEach(() => {
       system_quality: { 4: { id: 4, color: "#B05CE6" } },
     },
   );
-  freshSingletons(EquipViewModel as never);
+  freshSingletons(EquipViewModel);
   user.equip = EquipModel.create(user);
 });
 

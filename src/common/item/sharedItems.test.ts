@@ -29,7 +29,7 @@ describe("attribute lines", () => {
     ["300", -3, null],
     ["300", undefined, null],
   ])("value %s with increase %s shows %s", (value, inc, shown) => {
-    expect(increaseText(value, inc as never)).toBe(shown);
+    expect(increaseText(value, inc)).toBe(shown);
   });
 
   it("AttrUpItem shows the increase with its arrow, hides both without one, and widens its value box", () => {

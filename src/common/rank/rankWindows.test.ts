@@ -85,7 +85,7 @@ beforeEach(() => {
   });
   user.rank = RankModel.create(user);
   user.guild = GuildModel.create(user);
-  freshSingletons(RankViewModel as never, HomeViewModel as never);
+  freshSingletons(RankViewModel, HomeViewModel);
   open = new Set([123]);
   const checker = {
     isOpen: (s: number) => open.has(s),

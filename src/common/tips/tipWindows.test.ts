@@ -40,7 +40,7 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
   resetLocalsMessages();
   setLocalsMessages(TEXTS);
-  freshSingletons(VipViewModel as never, HomeViewModel as never);
+  freshSingletons(VipViewModel, HomeViewModel);
   user.vip = VipModel.create(user);
   // The boss-box count grows only at level 5; `limit` at every level.
   const rows: Record<number, unknown> = {};
