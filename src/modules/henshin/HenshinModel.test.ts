@@ -19,7 +19,7 @@ import { answer, heldCounts, useHenshinTables } from "./henshinTestKit.ts";
 
 let counts: Record<number, number>;
 let events: [string, unknown[]][];
-let opened: number[];
+let opened: (number | object)[];
 let toasts: unknown[];
 let ticker: ReturnType<typeof resetEngine>;
 
@@ -40,7 +40,7 @@ beforeEach(() => {
   for (const name of Object.values(HenshinEvent)) {
     engine.stage.on(name, null, (...args: unknown[]) => events.push([name, args]));
   }
-  vi.spyOn(router, "go").mockImplementation(((id: number) => void opened.push(id)) as never);
+  vi.spyOn(router, "go").mockImplementation((id) => void opened.push(id));
   vi.spyOn(ToastManager, "show").mockImplementation((t) => void toasts.push(t));
   GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });
   RuntimeGlobals.FIGHTING = false;

@@ -51,7 +51,7 @@ let vm: HolyGrailViewModel;
 let counts: Record<number, number>;
 let fetch: ReturnType<typeof vi.spyOn>;
 let events: string[];
-let opened: number[];
+let opened: (number | object)[];
 
 beforeEach(() => {
   useTables(TABLES);
@@ -69,7 +69,7 @@ beforeEach(() => {
   events = [];
   engine.stage.on("SWORD_UPDATE", null, () => events.push("SWORD_UPDATE"));
   opened = [];
-  vi.spyOn(router, "go").mockImplementation(((id: number) => void opened.push(id)) as never);
+  vi.spyOn(router, "go").mockImplementation((id) => void opened.push(id));
 });
 afterEach(() => {
   resetLocalsMessages();

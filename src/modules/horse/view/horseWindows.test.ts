@@ -79,10 +79,10 @@ function page(facade: number): Node & Record<string, any> {
 function showcases(): unknown[] {
   const opened: unknown[] = [];
   const realGo = router.go;
-  vi.spyOn(router, "go").mockImplementation(((id: number, p: unknown) => {
+  vi.spyOn(router, "go").mockImplementation((id, p) => {
     if (id === 91301) opened.push(p);
     else realGo(id, p);
-  }) as never);
+  });
   return opened;
 }
 

@@ -209,12 +209,12 @@ describe("the treasure detail dialog", () => {
   it("a tap on an activatable cell activates it at once, without the dialog", async () => {
     counts[154102] = 1;
     const fetch = vi.spyOn(socket, "fetch").mockResolvedValue({ r: 10, ts: { 2: 1 } });
-    const opened: number[] = [];
+    const opened: (number | object)[] = [];
     const realGo = router.go;
-    vi.spyOn(router, "go").mockImplementation(((id: number, p: unknown) => {
+    vi.spyOn(router, "go").mockImplementation((id, p) => {
       opened.push(id);
       if (id !== 91301) realGo(id, p);
-    }) as never);
+    });
     go(2201);
     const p = toolPage();
     const at = (p.list_tool.array as { config: { id: number } }[]).findIndex((e) => e.config.id === 2);
