@@ -57,9 +57,11 @@ export function reply<B>(body: B, state = 200, id = 0): Message<B> {
   return { head: { protoType: id, len: 0, pid: 0, ver: 0, state }, body };
 }
 
-/** Answers `socket.send` of each message id with a reply of state 200 and its body. */
-export function answerSendBody(bodies: Record<number, unknown>) {
-  return vi.spyOn(socket, "send").mockImplementation(async (id: number) => reply(bodies[id] ?? {}, 200, id));
+/** Answers `socket.send` of each message id with a reply of its body, of state 200 unless `state` names another. */
+export function answerSendBody(bodies: Record<number, unknown>, state: Record<number, number> = {}) {
+  return vi
+    .spyOn(socket, "send")
+    .mockImplementation(async (id: number) => reply(bodies[id] ?? {}, state[id] ?? 200, id));
 }
 
 /** Attribute texts "a<id>" and power as the plain sum of the values. */

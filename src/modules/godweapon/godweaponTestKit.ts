@@ -1,6 +1,5 @@
 // Test set-up of the god weapon: small tables of two kinds, a root store with an avatar, a bag
 // of counts the test may change, and the socket answered by the test.
-import { vi } from "vitest";
 import { setAttribLookups } from "../../data/AttribLookups.ts";
 import {
   type FakeStores,
@@ -12,7 +11,6 @@ import {
 } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
-import { socket } from "../../libs/velk/Socket.ts";
 import { AppeGiftModel } from "../appegift/AppeGiftModel.ts";
 import type { AvatarModel } from "../avatar/AvatarModel.ts";
 import { GodWeaponConfig } from "./GodWeaponConfig.ts";
@@ -143,14 +141,7 @@ export function gwWorld(extra: Record<string, unknown> = {}): GwWorld {
   return { model, gifts, vm: GodWeaponViewModel.Inst(), root, counts, locked };
 }
 
-/** Answers `send` with state 200 and the body the test gives per message id. */
-export function answerSend(bodies: Record<number, unknown>, state: Record<number, number> = {}) {
-  return vi
-    .spyOn(socket, "send")
-    .mockImplementation(
-      async (id: number) => ({ head: { state: state[id] ?? 200 }, body: bodies[id] ?? {} }) as never,
-    );
-}
+export { answerSendBody as answerSend } from "../../data/dataTestKit.ts";
 
 /** Attribute texts "a<id>" and power as the plain sum: the tests look at what is summed, not the weights. */
 export function plainAttribLookups(): void {

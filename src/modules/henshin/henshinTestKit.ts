@@ -1,7 +1,7 @@
 // Test set-up of the transformation system: small tables in memory, the socket answered by
 // message id, held item counts the test may change.
 import { vi } from "vitest";
-import { freshSingletons, type TableSet, useTables } from "../../data/dataTestKit.ts";
+import { freshSingletons, reply as message, type TableSet, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { HenshinConfig } from "./HenshinConfig.ts";
@@ -140,7 +140,7 @@ export function answer(replies: Record<number, Reply | unknown>) {
   vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
     sent.push({ id, body });
     const r = reply(id);
-    return { head: { state: r.state ?? 200 }, body: structuredClone(r.body ?? {}) } as never;
+    return message(structuredClone(r.body ?? {}), r.state ?? 200, id);
   });
   const listeners = new Map<number, (m: unknown) => void>();
   vi.spyOn(socket, "addListener").mockImplementation((id, h, c) => {
