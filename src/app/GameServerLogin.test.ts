@@ -6,6 +6,7 @@ import { type FakeSocket, fakeSocketFactory } from "../libs/engine/net/FakeSocke
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { Game } from "../libs/velk/Game.ts";
 import { setLogLevel } from "../libs/velk/Logger.ts";
+import type { MainData } from "../libs/velk/MainData.ts";
 import { MessageCodec } from "../libs/velk/MessageCodec.ts";
 import { socket } from "../libs/velk/Socket.ts";
 import { replyFrame as frame } from "../libs/velk/socketTestKit.ts";
@@ -24,6 +25,8 @@ let factory: ReturnType<typeof fakeSocketFactory>;
 let login: GameServerLogin;
 let events: [string, unknown][];
 let account: Record<string, any>;
+/** The page global the login stage publishes. */
+const page = globalThis as { __MainData__?: MainData };
 
 beforeEach(() => {
   ticker = resetEngine();
@@ -44,7 +47,7 @@ beforeEach(() => {
     reconnectNum: 0,
     reconnectMax: 1,
   };
-  (globalThis as any).__MainData__ = {
+  page.__MainData__ = {
     accountData: account,
     gameCfg: { version: "120" },
     platform: { getOs: () => 2 },
@@ -69,7 +72,7 @@ afterEach(() => {
   webSocket.close();
   webSocket.socketFactory = null;
   MessageCodec.XXTEA_KEY = "";
-  delete (globalThis as any).__MainData__;
+  delete page.__MainData__;
   vi.restoreAllMocks();
 });
 

@@ -3,6 +3,7 @@ import { ToastManager } from "../core/ToastManager.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { setLogLevel } from "../libs/velk/Logger.ts";
+import type { MainData } from "../libs/velk/MainData.ts";
 import {
   type LoginSceneServices,
   LoginSceneState,
@@ -13,6 +14,9 @@ import { SCENE_NONE, SceneManager, type SceneState } from "./SceneManager.ts";
 
 let ticker: ManualTicker;
 let log: string[];
+let account: { reconnect: boolean };
+/** The page global the login stage publishes. */
+const page = globalThis as { __MainData__?: MainData };
 
 function record(type: string) {
   engine.stage.on(type, null, (arg?: unknown) => {
@@ -86,11 +90,12 @@ beforeEach(() => {
     "LOAD_GAME_BUNDLE_FINISH",
   ])
     record(t);
-  (globalThis as any).__MainData__ = { accountData: { reconnect: false } };
+  account = { reconnect: false };
+  page.__MainData__ = { accountData: account };
 });
 
 afterEach(() => {
-  delete (globalThis as any).__MainData__;
+  delete page.__MainData__;
   vi.restoreAllMocks();
 });
 
@@ -175,7 +180,7 @@ describe("login load sequence", () => {
     ["the login view is still shown", { loginViewShown: () => true }, true],
     ["the mini game is due", { isShowMiniGame: () => true }, true],
   ])("after a quick reconnect while %s, enters the game: %s", async (_, over, enters) => {
-    (globalThis as any).__MainData__.accountData.reconnect = true;
+    account.reconnect = true;
     const state = new LoginSceneState(services(over));
     engine.stage.event("LOGIN_ACCOUNT_SUCESS");
     await settle();

@@ -185,7 +185,7 @@ describe("waits settle on every path", () => {
     ticker.advance(10200);
     await expect(added).resolves.toBeNull();
     await expect(wait).resolves.toBeNull();
-    expect(String((console.warn as any).mock.calls.flat().join(" "))).toContain("not find skin! id: 99");
+    expect(String(vi.mocked(console.warn).mock.calls.flat().join(" "))).toContain("not find skin! id: 99");
   });
 });
 

@@ -439,7 +439,7 @@ describe("overlays", () => {
     const t = new Sprite();
     engine.stage.event("ADD_2DOBJ", [t, "nope"]);
     expect(t.parent).toBeNull();
-    expect(String((console.warn as any).mock.calls.flat().join(" "))).toContain("not find layerobj!name:");
+    expect(String(vi.mocked(console.warn).mock.calls.flat().join(" "))).toContain("not find layerobj!name:");
   });
 });
 

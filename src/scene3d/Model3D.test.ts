@@ -167,7 +167,7 @@ describe("parts arriving in any order", () => {
     const u = unit({ type: FigureType.FT_AVATAR, figureId: 1, weaponId: 10 });
     await arrive("res3d/weapon.lh");
     ticker.advance(FIGURE_WAIT_MS + 20);
-    expect(String((console.warn as any).mock.calls.flat().join(" "))).toContain("never came");
+    expect(String(vi.mocked(console.warn).mock.calls.flat().join(" "))).toContain("never came");
     await arrive("res3d/fig.lh");
     expect(u.weapon).toBeNull();
   });
