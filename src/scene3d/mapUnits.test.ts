@@ -9,7 +9,7 @@ import { getScript, isDestroyed } from "../libs/engine/three/Node3D.ts";
 import { Scene3D } from "../libs/engine/three/Scene3D.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
 import { LayerManager } from "../libs/velk/LayerManager.ts";
-import { soundMgr } from "../libs/velk/SoundManager.ts";
+import { type SoundPlayerLike, soundMgr } from "../libs/velk/SoundManager.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import type { ServerFight } from "../modules/fight/ServerFight.ts";
 import { DieScript } from "./DieScript.ts";
@@ -382,11 +382,13 @@ describe("layers, sound and the level-up", () => {
     await load();
     const calls: string[] = [];
     const rec = (name: string) => () => calls.push(name);
-    soundMgr.setPlayer({
-      stopBgMusic: rec("stopBg"),
-      stopFightMusic: rec("stopFight"),
-      restart: rec("restart"),
-    } as never);
+    soundMgr.setPlayer(
+      standIn<SoundPlayerLike>({
+        stopBgMusic: rec("stopBg"),
+        stopFightMusic: rec("stopFight"),
+        restart: rec("restart"),
+      }),
+    );
     engine.stage.isVisibility = false;
     engine.stage.event("visibilitychange");
     engine.stage.isVisibility = true;

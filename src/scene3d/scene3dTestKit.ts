@@ -3,10 +3,11 @@
 import { AnimationClip, Mesh, MeshBasicMaterial, Object3D, PlaneGeometry } from "three";
 import { vi } from "vitest";
 import { registerFontClip } from "../common/FontClip.ts";
+import { standIn } from "../data/dataTestKit.ts";
 import { engine } from "../libs/engine/Engine.ts";
 import { Animator, AnimatorControllerLayer, AnimatorState } from "../libs/engine/three/Animator.ts";
 import { addScript, setNodeName } from "../libs/engine/three/Node3D.ts";
-import { soundMgr } from "../libs/velk/SoundManager.ts";
+import { type SoundPlayerLike, soundMgr } from "../libs/velk/SoundManager.ts";
 import { PartPool } from "./PartPool.ts";
 
 function n(name: string, children: Object3D[] = []): Object3D {
@@ -110,18 +111,20 @@ export async function loadFlyPrefabs(): Promise<void> {
 /** A sound player that plays nothing. */
 export function silentSound(): void {
   const none = () => {};
-  soundMgr.setPlayer({
-    playBgMusic: none,
-    playFightMusic: none,
-    stopBgMusic: none,
-    stopFightMusic: none,
-    playEffectMusic: none,
-    playClick: none,
-    pause: none,
-    resume: none,
-    restart: none,
-    destroySound: none,
-  } as never);
+  soundMgr.setPlayer(
+    standIn<SoundPlayerLike>({
+      playBgMusic: none,
+      playFightMusic: none,
+      stopBgMusic: none,
+      stopFightMusic: none,
+      playEffectMusic: none,
+      playClick: none,
+      pause: none,
+      resume: none,
+      restart: none,
+      destroySound: none,
+    }),
+  );
 }
 
 /** Lets pending promise callbacks run. */

@@ -3,13 +3,13 @@ import { wireSharedServices } from "../../app/sharedServices.ts";
 import { user } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { freshSingletons } from "../../data/dataTestKit.ts";
+import { freshSingletons, standIn } from "../../data/dataTestKit.ts";
 import { RankModel, type RankRow } from "../../data/RankModel.ts";
 import { RankType } from "../../data/RankType.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { go } from "../../libs/velk/go.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -92,7 +92,7 @@ beforeEach(() => {
     checkLinkSystem: (l: number) => l !== 12300 || open.has(123),
   };
   (SystemOpenConfig as unknown as { instance: unknown }).instance = checker;
-  GlobalData.systemOpen = checker as never;
+  GlobalData.systemOpen = standIn<SystemOpenChecker>(checker);
   boards = {};
   me = {};
   fetch = vi.fn(serve);

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AvatarConfig } from "../../data/AvatarConfig.ts";
-import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, standIn, useTables } from "../../data/dataTestKit.ts";
 import { FRAME_FAST, FRAME_SLOW } from "../../libs/engine/display/Stage.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import * as MainData from "../../libs/velk/MainData.ts";
-import { soundMgr } from "../../libs/velk/SoundManager.ts";
+import { type SoundPlayerLike, soundMgr } from "../../libs/velk/SoundManager.ts";
 import { fakeServer, flush, manualEngine } from "../avatar/playerTestKit.ts";
 import { SetModel } from "./SetModel.ts";
 
 let ticker: ReturnType<typeof manualEngine>["ticker"];
-const player = { muted: false, restart: vi.fn() };
+const player = { muted: false, restart: vi.fn<SoundPlayerLike["restart"]>() };
 
 beforeEach(() => {
   ({ ticker } = manualEngine());
@@ -17,7 +17,7 @@ beforeEach(() => {
   freshSingletons(AvatarConfig);
   player.muted = false;
   player.restart.mockClear();
-  soundMgr.setPlayer(player as never);
+  soundMgr.setPlayer(standIn<SoundPlayerLike>(player));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -14,8 +14,8 @@ import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import type { LooseRec } from "../../../core/Reader.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
-import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { fakeRoot, freshSingletons } from "../../../data/dataTestKit.ts";
+import { type AttribLookups, setAttribLookups } from "../../../data/AttribLookups.ts";
+import { fakeRoot, freshSingletons, standIn } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
@@ -83,9 +83,11 @@ async function world(vo: LooseRec = record(), replies: Record<number, unknown> =
   );
   freshSingletons(HenshinConfig, HenshinViewModel);
   ViewModelProvider.mViewModelStore = [];
-  setAttribLookups({
-    getAttributeDesc: (p: { k: number; v: number }) => ({ k: `A${p.k}`, v: String(p.v) }),
-  } as never);
+  setAttribLookups(
+    standIn<AttribLookups>({
+      getAttributeDesc: (p: { k: number; v: number }) => ({ k: `A${p.k}`, v: String(p.v) }),
+    }),
+  );
   GlobalData.systemOpen = systems(() => true);
   const net = answer({ 7301: vo, ...replies });
   const m = HenshinModel.create(fakeRoot());

@@ -3,8 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
-import { setAttribLookups } from "../../../data/AttribLookups.ts";
-import { fakeRoot } from "../../../data/dataTestKit.ts";
+import { type AttribLookups, setAttribLookups } from "../../../data/AttribLookups.ts";
+import { fakeRoot, standIn } from "../../../data/dataTestKit.ts";
 import { HenshinModel } from "../HenshinModel.ts";
 import { heldCounts, useHenshinTables } from "../henshinTestKit.ts";
 import {
@@ -67,9 +67,11 @@ beforeEach(() => {
     18362: "Activate",
     18363: "Activated",
   });
-  setAttribLookups({
-    getAttributeDesc: (p: { k: number; v: number }) => ({ k: `A${p.k}`, v: String(p.v) }),
-  } as never);
+  setAttribLookups(
+    standIn<AttribLookups>({
+      getAttributeDesc: (p: { k: number; v: number }) => ({ k: `A${p.k}`, v: String(p.v) }),
+    }),
+  );
 });
 afterEach(() => {
   setAttribLookups(null);
