@@ -52,6 +52,16 @@ export function answerFetch(bodies: Record<number, unknown>, refuse: number[] = 
   });
 }
 
+/**
+ * Answers `socket.fetch` with what `serve` gives for the message id and body (a throw rejects like a
+ * failed reply); `serve` names the body type it expects.
+ */
+export function serveFetch(serve: (id: number, body: never) => unknown) {
+  return vi
+    .spyOn(socket, "fetch")
+    .mockImplementation(async (id: number, body?: unknown) => (await serve(id, body as never)) as never);
+}
+
 /** A reply or push of message `id` as the codec hands it on: its body and state (200 success). */
 export function reply<B>(body: B, state = 200, id = 0): Message<B> {
   return { head: { protoType: id, len: 0, pid: 0, ver: 0, state }, body };

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { wireSharedServices } from "../../app/sharedServices.ts";
 import { user } from "../../app/UserStore.ts";
+import { serveFetch } from "../../data/dataTestKit.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { go } from "../../libs/velk/go.ts";
-import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { TestDialog, type WindowWorld } from "../../libs/velk/windowTestKit.ts";
@@ -21,7 +21,7 @@ wireSharedServices(user);
 
 let w: WindowWorld;
 let counts: Record<number, number> = {};
-let fetch: ReturnType<typeof vi.fn>;
+let fetch: Mock<(id: number, body: { gid: number; num: number }) => Promise<object>>;
 const CRYSTAL = 1;
 const POTION = 100001;
 
@@ -39,7 +39,7 @@ beforeEach(() => {
     gid: body.gid,
     n: body.num,
   }));
-  vi.spyOn(socket, "fetch").mockImplementation(fetch as never);
+  serveFetch(fetch);
   counts = useFixture(
     { [CRYSTAL]: { name: "crystal" }, [POTION]: { name: "potion", linked: "Shop;Boss", get: "4001;x" } },
     {},

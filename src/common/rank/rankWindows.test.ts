@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { wireSharedServices } from "../../app/sharedServices.ts";
 import { user } from "../../app/UserStore.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
-import { freshSingletons, standIn } from "../../data/dataTestKit.ts";
+import { freshSingletons, serveFetch, standIn } from "../../data/dataTestKit.ts";
 import { RankModel, type RankRow } from "../../data/RankModel.ts";
 import { RankType } from "../../data/RankType.ts";
 import { RankViewModel } from "../../data/RankViewModel.ts";
@@ -11,7 +11,6 @@ import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { go } from "../../libs/velk/go.ts";
-import { socket } from "../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { GuildModel } from "../../modules/guild/GuildModel.ts";
@@ -31,7 +30,7 @@ let w: WindowWorld;
 /** Board id to its full list of rows, served page by page as the server would. */
 let boards: Record<number, RankRow[]>;
 let me: Record<number, RankRow | undefined>;
-let fetch: ReturnType<typeof vi.fn>;
+let fetch: Mock<typeof serve>;
 let open: Set<number>;
 
 const rows = (n: number, extra: (r: number) => Partial<RankRow> = () => ({})) =>
@@ -96,7 +95,7 @@ beforeEach(() => {
   boards = {};
   me = {};
   fetch = vi.fn(serve);
-  vi.spyOn(socket, "fetch").mockImplementation(fetch as never);
+  serveFetch(fetch);
   ToastManager.readyNotify = true;
   useFixture(
     {},

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../tools/consoleTestKit.ts";
 import { EffectManager } from "../../common/EffectManager.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
+import { serveFetch } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import * as router from "../../libs/velk/go.ts";
@@ -116,16 +117,13 @@ describe("the phantom reply", () => {
 
 describe("the other requests", () => {
   it("merges the body level, the skill level with its toast, the soul level and the mute map", async () => {
-    const fetch = vi.spyOn(socket, "fetch").mockImplementation((async (
-      id: number,
-      body: Record<string, number>,
-    ) => {
+    const fetch = serveFetch(async (id: number, body: Record<string, number>) => {
       if (id === 4122) return { type: body.type, lv: 2 };
       if (id === 4123) return { type: body.type, sid: body.sid, lv: 1 };
       if (id === 4125) return { type: body.type, soul: body.soul, lv: 4 };
       if (id === 4128) return { noRed: { 2: 1 } };
       return {};
-    }) as never);
+    });
     w.model.applyLoad({ body: { 1: 1 }, noRed: { 1: 1 } });
     await w.model.godWeaaponBodyLvupReq(1);
     await w.model.godWeaponSKillLvupReq(1, 31001);
