@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeRoot } from "../data/dataTestKit.ts";
+import { fakeRoot, standIn } from "../data/dataTestKit.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
-import { WindowConfig } from "../libs/velk/WindowConfig.ts";
+import { type ViewDesc, WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { ActivityController } from "../modules/activity/ActivityController.ts";
 import { miniGameIdOf, runPopAction } from "./startupServices.ts";
 
@@ -28,7 +28,7 @@ describe("home pop-up actions", () => {
   it.each([91017, 91651, 91922])("pop-up %i opens its own window", (pop) => {
     const openAct = vi.spyOn(ActivityController.Inst(), "openActivity").mockImplementation(() => {});
     const open = vi.spyOn(ViewMgr, "open").mockImplementation(() => {});
-    vi.spyOn(WindowConfig, "getViewDesc").mockReturnValue({ id: pop } as never);
+    vi.spyOn(WindowConfig, "getViewDesc").mockReturnValue(standIn<ViewDesc>({ id: pop }));
     runPopAction(pop);
     expect(open).toHaveBeenCalledWith(pop);
     expect(openAct).not.toHaveBeenCalled();

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { standIn } from "../../data/dataTestKit.ts";
 import type { Node } from "../../libs/engine/display/Node.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { List } from "../../libs/engine/index.ts";
 import { go } from "../../libs/velk/go.ts";
-import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
+import { type ManagedWindow, ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
 import { type CommIcon, registerCommIcon } from "../CommIcon.ts";
 import { ItemHelper, type ItemPair } from "../ItemHelper.ts";
@@ -125,7 +126,7 @@ describe("rewards obtained 91008", () => {
   ])("on closing with the home header %s it hands the two currencies to the fly", (header, flown) => {
     const getPanel = ViewMgr.getPanel.bind(ViewMgr);
     vi.spyOn(ViewMgr, "getPanel").mockImplementation((id) =>
-      id === 91004 ? (header ? ({} as never) : undefined) : getPanel(id),
+      id === 91004 ? (header ? standIn<ManagedWindow>({}) : undefined) : getPanel(id),
     );
     const seen: ItemPair[][] = [];
     vi.spyOn(ItemHelper, "startDiamondEffect").mockImplementation(() => {
