@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { engine } from "../engine/Engine.ts";
+import { Handler } from "../engine/Handler.ts";
 import { List } from "../engine/ui/List.ts";
 import { GlobalData } from "./GlobalData.ts";
 import { go, registerLinkHandler } from "./go.ts";
@@ -237,7 +238,7 @@ describe("tab pages", () => {
     ViewMgr.open(2000);
     w.ticker.frames(2);
     const holder = ViewMgr.getPanel(2000) as InstanceType<typeof Holder>;
-    holder.tab.selectHandler = { runWith: (i: number) => holder.onSelect(i) } as never;
+    holder.tab.selectHandler = new Handler(null, (i: number) => holder.onSelect(i));
     expect(opened).toEqual([2001]);
 
     GlobalData.systemOpen = {
@@ -250,7 +251,7 @@ describe("tab pages", () => {
     expect(holder.tab.selectedIndex).toBe(0);
     expect(holder._selectedIndex).toBe(0);
 
-    holder.getTransaction().onSelectBefore = { runWith: (id: number) => id !== 2002 } as never;
+    holder.getTransaction().onSelectBefore = new Handler(null, (id: number) => id !== 2002);
     holder.tab.selectedIndex = 1;
     expect(holder.tab.selectedIndex).toBe(0);
     holder.getTransaction().onSelectBefore = null;
