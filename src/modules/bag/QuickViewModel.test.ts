@@ -24,7 +24,9 @@ async function world() {
   const w = bagWorld({ items: ITEMS, equips: EQUIPS });
   await w.bag.loadData();
   // The popup window records old counts while it is open.
-  engine.stage.on(BagEvent.ITEMCOUNTCHANGE, null, (body: unknown) => w.quick.recordOldCounts(body as never));
+  engine.stage.on(BagEvent.ITEMCOUNTCHANGE, null, (body: Parameters<typeof w.quick.recordOldCounts>[0]) =>
+    w.quick.recordOldCounts(body),
+  );
   return w;
 }
 
