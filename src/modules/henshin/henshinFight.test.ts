@@ -75,10 +75,12 @@ beforeEach(async () => {
     endFight: () => order.push("endFight"),
     clearAttMeList: () => {},
   } as never;
-  const fight = FightModel.create({
-    henshin,
-    hangup: { fightEndUpdate: () => order.push("hangup"), setAutoFight: () => {} },
-  } as never);
+  const fight = FightModel.create(
+    fakeRoot({
+      henshin,
+      hangup: { fightEndUpdate: () => void order.push("hangup"), setAutoFight: () => {} },
+    }),
+  );
   await fight.loadData();
 });
 
