@@ -199,6 +199,26 @@ export class Driver {
     await this.tapRect(await this.rectOfField(id, path, onPage), settle, `${path} of ${id}`);
   }
 
+  /**
+   * The rectangle a reading gives once it holds still over two frames: a page that slides or fades in
+   * is tapped where it comes to rest, not where it was a frame before.
+   */
+  async steadyRect(read: () => Promise<Rect | null>, tries = 30): Promise<Rect | null> {
+    let last = await read();
+    for (let i = 0; i < tries; i++) {
+      await this.frames(2);
+      const now = await read();
+      if (
+        last &&
+        now &&
+        ["x", "y", "width", "height"].every((k) => last![k as keyof Rect] === now[k as keyof Rect])
+      )
+        return now;
+      last = now;
+    }
+    return last;
+  }
+
   /** Taps the node a function picks in the page. */
   async tapPicked<A>(pick: PageFn<A, unknown>, arg: A, settle = SETTLE): Promise<void> {
     await this.tapRect(await this.rectOfPicked(pick, arg), settle, pick.toString());

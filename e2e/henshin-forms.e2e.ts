@@ -3,6 +3,7 @@
 // its lit stars; its soul panel absorbs a soul item and opens the detail of one the player lacks;
 // composing another form lights that form's first star.
 import { describe, expect, it } from "vitest";
+import { closeQuickUse } from "./appearanceKit.ts";
 import { drive, opened } from "./driver.ts";
 import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -114,6 +115,8 @@ describe.each([
 
   it("the soul panel absorbs a soul item and opens the detail of one the player lacks", async () => {
     const client = home();
+    // The quick-use box stands over the window's middle at the phone size: put it away first.
+    await closeQuickUse(client);
     await drive(client).tap(HENSHIN, "btn_soul");
     await client.frames(10);
     let s = await formsPage(client);

@@ -2,6 +2,7 @@
 // level page, a level-up spends the essence and shows the new experience, the forms page composes a
 // form with its token, and every text stays inside its box.
 import { describe, expect, it } from "vitest";
+import { closeQuickUse } from "./appearanceKit.ts";
 import { drive, opened } from "./driver.ts";
 import { overflowing } from "./goddessKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -111,6 +112,8 @@ describe.each([
 
   it("the line-up dialog opens from the forms page and sets the line-up", async () => {
     const client = home();
+    // The quick-use box stands over the window's middle at the phone size: put it away first.
+    await closeQuickUse(client);
     await drive(client).tap(91458, "btn_lineup");
     await drive(client).waitFor(opened(91468));
     await client.frames(20);

@@ -160,13 +160,16 @@ describe.each([
       name: "AvatarSetTipsView",
       header: "avatar/clip_tishishezhi.png",
     });
-    const box = await client.page.evaluate(() => {
-      const h = window.__engine;
-      const p = h.debug.views.getWindow(10500).getTransaction().getCurSubview();
-      return h.renderer.rectOf(p.box_list.getChildAt(0).check);
-    });
-    await drive(client).tapRect(box, 0);
+    // The page's options come in with its entrance: tapped once they stand still.
+    const box = await drive(client).steadyRect(() =>
+      client.page.evaluate(() => {
+        const h = window.__engine;
+        const p = h.debug.views.getWindow(10500).getTransaction().getCurSubview();
+        return h.renderer.rectOf(p.box_list.getChildAt(0).check);
+      }),
+    );
     const from = sent(2572).length;
+    await drive(client).tapRect(box, 0);
     await until("the option sent", () => sent(2572).length > from);
     expect(sent(2572).slice(from)).toEqual([{ type: 6, value: 1 }]);
     await client.page.waitForFunction(() => {
