@@ -24,7 +24,7 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
     await client.page.exposeFunction("homeEntryTip", (text: string) => tips.push(text));
     // Every tip ends in the toast manager's text toast: each one is told to the test as it comes.
     await client.page.evaluate(() => {
-      const tell = (globalThis as unknown as { homeEntryTip: (t: string) => void }).homeEntryTip;
+      const tell = window.homeEntryTip;
       const toasts = window.__engine.debug.toasts;
       const show = toasts.showTipsDownToUp;
       toasts.showTipsDownToUp = (text: string, ...rest: unknown[]) => {

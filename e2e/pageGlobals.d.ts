@@ -35,6 +35,10 @@ declare global {
   interface Window {
     /** The engine's test hook; development and test builds publish it. */
     __engine: TestHook & { debug: PageDebug };
+    /** The walk's read-only look at the display tree, installed before the client's scripts. */
+    __walk: Loose;
+    /** Told each tip as it shows (the home entries test). */
+    homeEntryTip(text: string): void;
 
     // published by the game: the link router and the player's stores
     go(id: number, param?: unknown): void;

@@ -302,37 +302,37 @@ export async function inspect(page: Page): Promise<void> {
 }
 
 export function opened(page: Page): Promise<Opened> {
-  return page.evaluate(() => (window as any).__walk.opened());
+  return page.evaluate(() => window.__walk.opened());
 }
 
 /** The tappable controls of an open window (by its `layer/name`). */
-export function targets(page: Page, window: string): Promise<Target[]> {
+export function targets(page: Page, path: string): Promise<Target[]> {
   return page.evaluate((p) => {
-    const w = (globalThis as any).__walk;
+    const w = window.__walk;
     return w.targets(w.byPath(p));
-  }, window);
+  }, path);
 }
 
 /** What an open window shows (names, texts and pictures of its shown nodes), to tell a change. */
-export function look(page: Page, window: string): Promise<string> {
+export function look(page: Page, path: string): Promise<string> {
   return page.evaluate((p) => {
-    const w = (globalThis as any).__walk;
+    const w = window.__walk;
     return w.look(w.byPath(p));
-  }, window);
+  }, path);
 }
 
-export function overflows(page: Page, window: string): Promise<Overflow[]> {
+export function overflows(page: Page, path: string): Promise<Overflow[]> {
   return page.evaluate((p) => {
-    const w = (globalThis as any).__walk;
+    const w = window.__walk;
     return w.overflow(w.byPath(p));
-  }, window);
+  }, path);
 }
 
-export function leaks(page: Page, window: string): Promise<string[]> {
+export function leaks(page: Page, path: string): Promise<string[]> {
   return page.evaluate((p) => {
-    const w = (globalThis as any).__walk;
+    const w = window.__walk;
     return w.leaks(w.byPath(p));
-  }, window);
+  }, path);
 }
 
 /**
@@ -342,13 +342,13 @@ export function leaks(page: Page, window: string): Promise<string[]> {
 export function pointer(
   page: Page,
 ): Promise<{ kind: string; x: number; y: number; on: string; covered: boolean } | null> {
-  return page.evaluate(() => (window as any).__walk.pointer());
+  return page.evaluate(() => window.__walk.pointer());
 }
 
 /** The page rectangle of the first shown node of each name in turn, searched in depth on the stage. */
 export function find(page: Page, names: string[]): Promise<Rect | null> {
   return page.evaluate((ns) => {
-    const w = (window as any).__walk;
+    const w = window.__walk;
     const node = w.byNames(ns);
     return node ? w.rect(node) : null;
   }, names);
@@ -358,7 +358,7 @@ export function find(page: Page, names: string[]): Promise<Rect | null> {
 export function read(page: Page, names: string[], field: string): Promise<unknown> {
   return page.evaluate(
     ([ns, f]) => {
-      const node = (window as any).__walk.byNames(ns);
+      const node = window.__walk.byNames(ns);
       return node ? node[f] : undefined;
     },
     [names, field] as const,

@@ -140,7 +140,7 @@ class Walk {
     });
     await page.goto(this.sandbox.url);
     await page.waitForFunction(() => {
-      const w = (window as unknown as { __walk?: { stage: unknown; root: unknown } }).__walk;
+      const w = window.__walk;
       return !!w?.stage && !!w.root;
     });
   }
