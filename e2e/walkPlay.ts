@@ -60,9 +60,14 @@ export class Faults {
  * walk fails again if it returns.
  */
 const KNOWN: readonly (readonly [Kind, string])[] = [
-  ["tap shows nothing", `ctbox/buffbtn "BUFFx0"`],
   ["tap shows nothing", "QuickUseView/box_tips/box_icon/img_frame"],
   ["tap shows nothing", "QuickUseView/box_tips/btn_close"],
+];
+
+/** Controls that answer nothing by design in the state the walk finds them in. */
+const INERT: readonly string[] = [
+  // The buff button toggles the buff list only while there are buffs.
+  `ctbox/buffbtn "BUFFx0"`,
 ];
 
 /** Whether a fault is one of the known ones still to mend. */
@@ -366,7 +371,9 @@ class Walk {
       await this.tapAt(entry.rect);
       const added = await this.answer(before);
       if (added === null) {
-        this.faults.add("tap shows nothing", `${this.tag} home ${name}`);
+        if (INERT.some((part) => name.includes(part)))
+          this.log(`${entry.path} answers nothing here, as it should`);
+        else this.faults.add("tap shows nothing", `${this.tag} home ${name}`);
         continue;
       }
       this.log(`${entry.path} opened ${added.join(", ") || "in place"}`);
