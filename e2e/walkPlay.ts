@@ -59,10 +59,7 @@ export class Faults {
  * at any size. The walk prints them and fails on any other; a mended one comes off the list, so the
  * walk fails again if it returns.
  */
-const KNOWN: readonly (readonly [Kind, string])[] = [
-  ["tap shows nothing", "QuickUseView/box_tips/box_icon/img_frame"],
-  ["tap shows nothing", "QuickUseView/box_tips/btn_close"],
-];
+const KNOWN: readonly (readonly [Kind, string])[] = [];
 
 /** Controls that answer nothing by design in the state the walk finds them in. */
 const INERT: readonly string[] = [
