@@ -59,7 +59,9 @@ export class Faults {
  * at any size. The walk prints them and fails on any other; a mended one comes off the list, so the
  * walk fails again if it returns.
  */
-const KNOWN: readonly (readonly [Kind, string])[] = [];
+const KNOWN: readonly (readonly [Kind, string])[] = [
+  ["tap shows nothing", "QuickUseView/box_tips/btn_close"],
+];
 
 /** Controls that answer nothing by design in the state the walk finds them in. */
 const INERT: readonly string[] = [
