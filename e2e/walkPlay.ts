@@ -60,13 +60,13 @@ export class Faults {
  * walk fails again if it returns.
  */
 const KNOWN: readonly (readonly [Kind, string])[] = [
-  ["tap shows nothing", "EquipSuitView/listSuit/content/item1"],
-  ["tap shows nothing", "EquipSuitFacade/?/pTab/content/item1"],
-  ["tap shows nothing", `ctbox/buffbtn "BUFFx0"`],
-  ["tap shows nothing", `TeHuiGiftView/tabs/content/item2 "Monthly"`],
-  ["tap shows nothing", `tab/content/item2 "Practice"`],
-  ["tap shows nothing", "QuickUseView/box_tips/box_icon/img_frame"],
   ["tap shows nothing", "QuickUseView/box_tips/btn_close"],
+];
+
+/** Controls that answer nothing by design in the state the walk finds them in. */
+const INERT: readonly string[] = [
+  // The buff button toggles the buff list only while there are buffs.
+  `ctbox/buffbtn "BUFFx0"`,
 ];
 
 /** Whether a fault is one of the known ones still to mend. */
@@ -336,7 +336,12 @@ class Walk {
       const changed = await waitFor(async () => {
         const now = await opened(this.page);
         added = now.windows.filter((w) => !before.windows.includes(w));
-        return added.length > 0 || now.shown !== before.shown || (await look(this.page, window)) !== shown;
+        return (
+          added.length > 0 ||
+          now.shown !== before.shown ||
+          now.tips !== before.tips ||
+          (await look(this.page, window)) !== shown
+        );
       }, ANSWER_MS);
       if (!changed) this.faults.add("tap shows nothing", `${where} tab ${name}`);
       else await this.readFaults(window, `${where} tab ${name} >`);
@@ -365,7 +370,9 @@ class Walk {
       await this.tapAt(entry.rect);
       const added = await this.answer(before);
       if (added === null) {
-        this.faults.add("tap shows nothing", `${this.tag} home ${name}`);
+        if (INERT.some((part) => name.includes(part)))
+          this.log(`${entry.path} answers nothing here, as it should`);
+        else this.faults.add("tap shows nothing", `${this.tag} home ${name}`);
         continue;
       }
       this.log(`${entry.path} opened ${added.join(", ") || "in place"}`);

@@ -165,7 +165,6 @@ export class QuickUseView extends BaseView {
     this.box_icon.dataSource = {
       itemData: r,
       isBottom: false,
-      isClick: false,
       count: item ? ItemConfig.Inst().getCount(t.id) : undefined,
       extra: uid !== undefined ? { uid } : undefined,
     };

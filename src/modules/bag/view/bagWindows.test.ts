@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
+import { itemServices } from "../../../common/ItemServices.ts";
 import { registerSharedUI } from "../../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../../common/sharedWindowTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
@@ -447,6 +448,18 @@ describe("the quick-use popup's items", () => {
     expect(quick.box_tips.visible).toBe(false);
     w.ticker.advance(60);
     expect([quick.box_tips.visible, quick.nameLb.text, vm.tipGoods.length]).toEqual([true, "item 100003", 1]);
+  });
+
+  it("a tap on the tip's icon opens the item's detail", () => {
+    const quick = open<QuickUseView>(WindowId.QuickUseView);
+    const detail = vi.spyOn(itemServices, "openDetailView").mockImplementation(() => {});
+    QuickViewModel.Inst().addTipGoods({ id: 100001, ty: 1 });
+    quick.showBox();
+    w.ticker.frames(1);
+    quick.box_icon.img_frame.event("click");
+    expect(detail).toHaveBeenCalledWith(
+      expect.objectContaining({ itemData: expect.objectContaining({ id: 100001 }) }),
+    );
   });
 
   it("uses an item tip with the whole held count", async () => {
