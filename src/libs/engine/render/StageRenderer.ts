@@ -13,6 +13,7 @@ import { setTextMeasurer } from "../ui/TextMeasure.ts";
 import { PixiBackend, type PixiView } from "./PixiBackend.ts";
 import { PointerInput } from "./PointerInput.ts";
 import { stageFitFor, stageScaleOf } from "./ScreenFit.ts";
+import { batchTexturesFor, rendererName } from "./softwareGl.ts";
 import { TextInputOverlay } from "./TextInputOverlay.ts";
 import { canvasMeasurer } from "./TextMetrics.ts";
 import type { ThreeLayer } from "./ThreeLayer.ts";
@@ -137,6 +138,9 @@ export class StageRenderer {
       width: 1,
       height: 1,
     });
+    // Before the first frame: pixi makes its sprite batches and their shader on first use.
+    const batchTextures = batchTexturesFor(rendererName(pixi.gl));
+    if (batchTextures !== null) pixi.limits.maxBatchableTextures = batchTextures;
     const canvas = pixi.canvas;
     canvas.style.display = "block";
     options.parent.appendChild(canvas);
