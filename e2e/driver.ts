@@ -100,6 +100,12 @@ export class Driver {
     if (n > 0) await this.frames(n);
   }
 
+  /** Waits until every picture the controls asked for has come (or failed), then lets `n` frames draw it. */
+  async waitPictures(n = 2, timeout = 60000): Promise<void> {
+    await this.page.waitForFunction(() => window.__engine.picturesLoading() === 0, null, { timeout });
+    if (n > 0) await this.frames(n);
+  }
+
   // --- windows -----------------------------------------------------------------------------------
 
   /** Opens a window through the link router (as a link in the game does) and waits until it shows. */

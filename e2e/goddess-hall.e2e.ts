@@ -82,8 +82,7 @@ describe.each([
     await client.frames(15);
     // The served goddess's effect scene replaces her card in the avatar box.
     await effectPlays(client, 17700);
-    await client.page.waitForTimeout(300);
-    await client.frames(5);
+    await drive(client).waitPictures(5);
     await shot(client, 17700, "summon", size);
     const serves = sent(7631).length;
     await drive(client).tap(17700, "btn_serve");
@@ -104,8 +103,7 @@ describe.each([
       client.page.evaluate(() => window.__engine.debug.views.getWindow(91005)?.icTitle?.skin);
     expect(await title()).toBe("goddesshall/clip_hl.png");
     // The pictures of a page opened for the first time arrive a little later.
-    await client.page.waitForTimeout(400);
-    await client.frames(5);
+    await drive(client).waitPictures(5);
     // Her effect scene plays in the avatar box in place of the static card.
     await effectPlays(client, 91946);
     expect(await subValue(client, ["img_goddess", "visible"])).toBe(false);

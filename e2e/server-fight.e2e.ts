@@ -147,7 +147,7 @@ describe.each([
     });
     // The boss's map is not loaded yet: the transition covers the load.
     await drive(client).waitFor("window.__engine.debug.views.isOpened(91016)", 90000);
-    await client.page.waitForTimeout(120);
+    await client.frames(4);
     console.log(`screenshot: ${await client.screenshot(`server-fight-cut-${width}x${height}`)}`);
     await drive(client).waitFor("!!window.__engine.debug.runtime.SERVER_FIGHT?.bv", 90000);
     expect(sent(2604)).toBe(before.boss + 1);

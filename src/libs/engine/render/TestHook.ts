@@ -1,4 +1,5 @@
 import { engine } from "../Engine.ts";
+import { skinsLoading } from "../ui/skin.ts";
 import type { StageRenderer } from "./StageRenderer.ts";
 
 /** What browser tests reach in the page as `window.__engine`. */
@@ -13,6 +14,8 @@ export interface TestHook {
   debug: Record<string, unknown>;
   /** The game's clock, so tests move timers on by themselves instead of waiting on the wall clock. */
   time: GameTimeHook;
+  /** Pictures asked for by controls that have neither loaded nor failed yet. */
+  picturesLoading(): number;
 }
 
 /**
@@ -94,6 +97,7 @@ export function publishTestHook(renderer: StageRenderer): void {
     },
     debug: debugValues,
     time: gameTimeHook(),
+    picturesLoading: skinsLoading,
   };
   (window as unknown as { __engine?: TestHook }).__engine = hook;
 }
