@@ -13,6 +13,7 @@ import { panelOf } from "../../../libs/velk/windowTestKit.ts";
 import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
 import { DailSysModel } from "../../dailsys/DailSysModel.ts";
 import type { MainQuest } from "../../guide/MainlineModel.ts";
+import { vipPorts } from "../../vip/vipPorts.ts";
 import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
 import { bloodText, HomeAvatarBloodItem } from "./HomeAvatarBloodItem.ts";
 import { HomeAvatarView } from "./HomeAvatarView.ts";
@@ -324,6 +325,17 @@ describe("the privilege button of the header", () => {
     const at = glow.alpha;
     w.win.ticker.advance(3000);
     expect(glow.alpha).toBe(at);
+  });
+});
+
+describe("the header's VIP badge as the VIP windows see it", () => {
+  it("is none before the header is made, then the header's own badge", () => {
+    homeWorld({ avatar_open: {} });
+    expect(vipPorts.homeBadge()).toBeNull();
+    ViewMgr.open(WindowId.HomeAvatarView);
+    ViewMgr.runOpenPanel();
+    const header = panelOf(WindowId.HomeAvatarView, HomeAvatarView);
+    expect(vipPorts.homeBadge()).toBe(header.vip);
   });
 });
 
