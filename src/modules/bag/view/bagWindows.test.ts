@@ -9,7 +9,6 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { freshSingletons } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
 import type { Message } from "../../../libs/velk/Message.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
