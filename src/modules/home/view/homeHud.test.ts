@@ -7,6 +7,7 @@ import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { panelOf } from "../../../libs/velk/windowTestKit.ts";
@@ -251,7 +252,7 @@ describe("the daily-system calendar", () => {
     const { w, hud } = calendarWorld();
     hud.dailySysBox.event("click");
     expect(hud.boxDailyList.visible).toBe(true);
-    expect((hud.dailyPanel as unknown as { content: Node }).content.numChildren).toBe(2);
+    expect((hud.dailyPanel as Panel).content.numChildren).toBe(2);
     w.win.ticker.frames(1);
     engine.stage.event("click", { target: hud.btnDaily });
     expect(hud.boxDailyList.visible).toBe(false);
