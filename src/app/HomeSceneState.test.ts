@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RuntimeGlobals } from "../core/RuntimeGlobals.ts";
 import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import type { ManualTicker } from "../libs/engine/timer/Ticker.ts";
-import { Box } from "../libs/engine/ui/Box.ts";
 import { Image } from "../libs/engine/ui/Image.ts";
+import { BaseView } from "../libs/velk/BaseView.ts";
 import { setLogLevel } from "../libs/velk/Logger.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
@@ -118,12 +118,15 @@ describe("pop-up chain", () => {
 });
 
 describe("the home windows and their pictures", () => {
-  /** Home windows as plain boxes, and a picture whose load ends when the test says. */
+  /** Home windows as empty views, and a picture whose load ends when the test says. */
   function slowPicture() {
-    const panels = new Map<number, Box>(HOME_WINDOWS.map((id) => [id, new Box()]));
-    vi.spyOn(ViewMgr, "getPanel").mockImplementation((id) => panels.get(id) as never);
-    let arrive: (v: unknown) => void = () => {};
-    vi.spyOn(engine.loader, "load").mockReturnValue(new Promise((ok) => (arrive = ok)) as never);
+    const panels = new Map<number, BaseView>(HOME_WINDOWS.map((id) => [id, new BaseView()]));
+    vi.spyOn(ViewMgr, "getPanel").mockImplementation((id) => panels.get(id));
+    let arrive: (v: null) => void = () => {};
+    // The picture asks for one path: the single-path form of the overloaded load.
+    vi.spyOn(engine.loader, "load").mockReturnValue(
+      new Promise<unknown>((ok) => (arrive = ok)) as ReturnType<typeof engine.loader.load>,
+    );
     new Image().skin = "home/slow.png";
     const alphas = () => [...panels.values()].map((p) => p.alpha);
     return { alphas, arrive: () => arrive(null) };

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { ActivityData } from "../modules/activity/ActivityData.ts";
 import { BigPlayerType } from "../modules/bigplayer/BigPlayerConfig.ts";
 import { FollowerSkills } from "../scene3d/Followers.ts";
 import { PlayerLooks } from "../scene3d/PlayerLooks.ts";
@@ -18,7 +19,7 @@ afterEach(() => {
 function owner(): { stores: LookStores; views: LookViews } {
   const firstRecharge: ReturnType<LookStores["activity"]["getModel"]> = {
     isExist: true,
-    data: { rh: 1 } as never,
+    data: new ActivityData({ id: 10001, rh: 1 }),
   };
   return {
     stores: {

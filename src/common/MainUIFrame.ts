@@ -6,6 +6,7 @@ import { createFromDesc, type SceneDesc } from "../libs/engine/scene/SceneBuilde
 import { Box } from "../libs/engine/ui/Box.ts";
 import type { Image } from "../libs/engine/ui/Image.ts";
 import type { List } from "../libs/engine/ui/List.ts";
+import { UIComponent } from "../libs/engine/ui/UIComponent.ts";
 import { Logger, log } from "../libs/velk/Logger.ts";
 import { Singleton } from "../libs/velk/Singleton.ts";
 import { soundMgr } from "../libs/velk/SoundManager.ts";
@@ -93,8 +94,10 @@ export class MainUIFrame extends Singleton {
   load(view: FramedWindow): void {
     const frame = engine.pool.getItem<Node>(MAIN_UI_SIGN) ?? this.createFrame();
     frame.size(DESIGN_W, DESIGN_H);
-    (frame as unknown as { centerX: number; centerY: number }).centerX = 0;
-    (frame as unknown as { centerX: number; centerY: number }).centerY = 0;
+    if (frame instanceof UIComponent) {
+      frame.centerX = 0;
+      frame.centerY = 0;
+    }
     view.mainui = frame;
     view.bg1 = frame.getChildByName<Image>("bg1");
     view.backBtn = frame.getChildByName("backBtn");
@@ -122,8 +125,6 @@ export class MainUIFrame extends Singleton {
 
   /** Installs the tab-cell drawing on a tab list; `owner` receives the drawing calls. */
   init(tabList: List, owner: unknown): void {
-    const bar = (tabList as unknown as { vScrollBar?: Node; hScrollBar?: Node }).hScrollBar;
-    if (bar) bar.visible = false;
     // A tapped tab becomes the selection; the window's select handler switches the page.
     tabList.selectEnable = true;
     tabList.renderHandler = Handler.create(

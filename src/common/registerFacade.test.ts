@@ -37,7 +37,7 @@ function locks(locked: Record<number, number>, links: Record<number, number> = {
     getOpenTip: () => "locked",
     link2System: (id: number) => links[id],
     getOpenState: (s: number) => locked[s] ?? 0,
-  } as never;
+  };
 }
 
 function facade(id = 500): FacadeWindow {

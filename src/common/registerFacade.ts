@@ -6,7 +6,7 @@ import { Handler } from "../libs/engine/Handler.ts";
 import type { Image } from "../libs/engine/ui/Image.ts";
 import type { List } from "../libs/engine/ui/List.ts";
 import { BaseView } from "../libs/velk/BaseView.ts";
-import { GlobalData } from "../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../libs/velk/GlobalData.ts";
 import { router, type UiOptions } from "../libs/velk/WindowConfig.ts";
 import { addFrameGround, type FramedWindow, MainUIFrame, type TabEntry } from "./MainUIFrame.ts";
 
@@ -28,14 +28,8 @@ export interface FacadeOptions {
 
 const FLAG_DOWN_MS = 1000;
 
-interface OpenChecker {
-  isOpen(systemId: number): boolean;
-  link2System?(linkId: number): number | undefined;
-  getOpenState?(systemId: number): number;
-}
-
 /** The system that governs a tab: its own, else the one `avatar_link` gives for its id; 0 for none. */
-function tabSystem(entry: TabEntry, checker: OpenChecker): number {
+function tabSystem(entry: TabEntry, checker: SystemOpenChecker): number {
   if (entry.system !== undefined) return num(entry.system);
   const sys = checker.link2System
     ? checker.link2System(entry.id)
@@ -43,14 +37,14 @@ function tabSystem(entry: TabEntry, checker: OpenChecker): number {
   return num(sys);
 }
 
-function openState(systemId: number, checker: OpenChecker): number {
+function openState(systemId: number, checker: SystemOpenChecker): number {
   if (checker.getOpenState) return Number(checker.getOpenState(systemId));
   return Number(loadedTable("avatar_open")?.get(systemId)?.hide);
 }
 
 /** Tabs that show: a locked system with the open state 1 hides its tab, as does a failed `openCheck`. */
 export function visibleTabs(entries: readonly TabEntry[]): TabEntry[] {
-  const checker = GlobalData.systemOpen as OpenChecker | null;
+  const checker = GlobalData.systemOpen;
   return entries.filter((e) => {
     if (!e) return false;
     if (checker) {

@@ -12,10 +12,10 @@ interface GuideQuery {
  * Lets the tutorial find controls of `node`: a query of one of `types` is answered with the node's
  * property of the same position (called when it is a function). Only displayed nodes answer.
  */
-export function supportGuideQueryEvent(
+export function supportGuideQueryEvent<N extends Node>(
   types: number | number[],
-  node: Node,
-  properties: string | string[],
+  node: N,
+  properties: (keyof N & string) | (keyof N & string)[],
 ): void {
   const typeList = Array.isArray(types) ? types : [types];
   const propList = Array.isArray(properties) ? properties : [properties];
@@ -24,7 +24,7 @@ export function supportGuideQueryEvent(
     const at = typeList.indexOf(query.type);
     const prop = at >= 0 ? propList[at] : undefined;
     if (prop === undefined) return;
-    const value = (node as unknown as Record<string, unknown>)[prop];
+    const value: unknown = node[prop];
     query.callback(typeof value === "function" ? value.call(node) : value);
   };
   const listen = () => {

@@ -75,6 +75,7 @@ describe("DialogOrderQueue", () => {
   it("clear drops every queued entry; a request without dialogId is dropped", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     q.openDialogByOrder({ dialogId: 1, timeout: 0, onlyOne: true });
+    // A request without its required dialog id, as a faulty caller may pass.
     q.openDialogByOrder({} as never);
     q.clear();
     w.ticker.frames(2);

@@ -68,6 +68,7 @@ describe("RankModel", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     rank.rankLookRes({ id: 2, as: rows(1, 1), currPage: 1 });
     rank.rankLookRes(null);
+    // A reply that is no record at all, as a faulty server may send.
     rank.rankGiveLikeRes("junk" as never);
     expect(rank.as).toHaveLength(1);
   });

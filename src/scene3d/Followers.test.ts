@@ -208,6 +208,6 @@ describe("the magic circle", () => {
     circle.enabled = false;
     expect(circle.circle).toBeNull();
     expect(second.parent).toBeNull();
-    expect(engine.timer.has(circle, (circle as any).endCircle)).toBe(false);
+    expect(engine.timer.has(circle, circle["endCircle"])).toBe(false);
   });
 });

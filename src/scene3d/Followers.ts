@@ -11,7 +11,7 @@ import { ActionName } from "./ActionName.ts";
 import { DieScript } from "./DieScript.ts";
 import { FightScene } from "./FightScene.ts";
 import { FlyType, FlyValueScript } from "./FlyValueScript.ts";
-import type { Model3D, SkillEntry } from "./Model3D.ts";
+import type { Model3D } from "./Model3D.ts";
 import { MoveMath, type Vec3Like } from "./MoveMath.ts";
 import { PartPool } from "./PartPool.ts";
 
@@ -50,7 +50,7 @@ export interface SkillRow {
  */
 export const FollowerFight = {
   /** The units one cast hits, or none. */
-  getAtkParam: (unit: Model3D, _wave: Model3D[], _skill: SkillEntry, target: Model3D): AtkParam | null => ({
+  getAtkParam: (unit: Model3D, _wave: Model3D[], _skill: FollowerCast, target: Model3D): AtkParam | null => ({
     attacker: unit,
     atkobjs: [target],
   }),
@@ -74,13 +74,23 @@ export const FollowerFight = {
   disableAttack: (_target: Model3D): void => {},
 };
 
+/**
+ * A cast record a follower's system hands over: id and level; the soul's record keeps the time of
+ * its last cast, the elfin's is made fresh for each cast and has none.
+ */
+export interface FollowerCast {
+  skid: number;
+  sklv: number;
+  lasttime?: number;
+}
+
 /** The skills the followers cast; the companion systems plug themselves in. */
 export const FollowerSkills = {
   /** The worn war pet's skill id, 0 for none. */
   petSkill: (): number => 0,
-  soulSkill: (): SkillEntry | null => null,
-  genieSkill: (): SkillEntry | null => null,
-  swordSkill: (): SkillEntry | null => null,
+  soulSkill: (): FollowerCast | null => null,
+  genieSkill: (): FollowerCast | null => null,
+  swordSkill: (): FollowerCast | null => null,
 };
 
 /** The entries of a skill's `delay`: "ms:percent" joined by ";". */
@@ -109,7 +119,7 @@ interface Kind {
   unit: () => Model3D | null;
   follow: string;
   /** The plain and critical fly types of its hits. */
-  skill: () => SkillEntry | null;
+  skill: () => FollowerCast | null;
 }
 
 /**
@@ -170,7 +180,7 @@ abstract class Follower extends Singleton {
     skill.lasttime = engine.timer.currTimer;
   }
 
-  private atkPlay(unit: Model3D, atk: AtkParam, skill: SkillEntry, wave: Model3D[]): void {
+  private atkPlay(unit: Model3D, atk: AtkParam, skill: FollowerCast, wave: Model3D[]): void {
     const row = skillRow(skill.skid);
     if (row?.action) unit.action = row.action;
     if (row?.shake) FightScene.Inst().shakeMap(Number(row.shake));

@@ -293,7 +293,8 @@ describe("actions", () => {
     const u = unit({ type: FigureType.FT_AVATAR, figureId: 1, point2D: { x: 0, y: 0 } });
     await arrive("res3d/fig.lh");
     expect(u.partState("figure")).toBe("idle_2");
-    (u as any).ids.mount = mountId;
+    // The mount id alone, without loading a mount.
+    u["ids"].mount = mountId;
     u.action = "attack_1";
     ticker.advance(900);
     expect(u.action).toBe(stand);

@@ -6,6 +6,10 @@ export interface SystemOpenChecker {
   getOpenTip(systemId: number): string;
   /** Shows the locked tip to the player, with whatever the tip leads to (e.g. the VIP page). */
   showSystemTip?(systemId: number): void;
+  /** The system that governs a link id, when the checker knows the link table. */
+  link2System?(linkId: number): number | undefined;
+  /** 1 when a locked system's entries hide rather than show locked. */
+  getOpenState?(systemId: number): number;
 }
 
 export interface GlobalOptions {

@@ -291,6 +291,7 @@ describe("tab pages", () => {
     ViewMgr.open(2000);
     w.ticker.frames(1);
     const tr = (ViewMgr.getPanel(2000) as InstanceType<typeof Holder>).getTransaction();
+    // Text tags, which the typed signature forbids, are refused at run time too.
     expect(() => tr.addSubview("x" as never, TestView)).toThrow("addSubview tag 必须使用数值类型");
     expect(() => tr.showSubview("x" as never)).toThrow("showSubview tag 必须使用数值类型");
     tr.showSubview(4040);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { mainData } from "../LoginData.ts";
 import { DefaultPlatform } from "./DefaultPlatform.ts";
-import { PlatformAdapter, parseCfgValue, UP_GAME_CFG } from "./PlatformAdapter.ts";
+import { PlatformAdapter, parseCfgValue, type RoleReport, UP_GAME_CFG } from "./PlatformAdapter.ts";
 import { platformClassFor } from "./platforms.ts";
 
 beforeEach(() => {
@@ -156,7 +156,7 @@ describe("base operations", () => {
     expect(platformClassFor(undefined)).toBe(DefaultPlatform);
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     adapterWith({ a: 1 });
-    new DefaultPlatform().updateRole({ role_id: "1" } as never);
+    new DefaultPlatform().updateRole({ role_id: "1" } as RoleReport);
     expect(log).toHaveBeenCalledTimes(1);
     expect(mainData().gameCfg).toEqual({ a: 1, functionID: {}, functionDATA: {} });
   });

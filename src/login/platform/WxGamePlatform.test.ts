@@ -5,6 +5,7 @@ import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
 import { mainData } from "../LoginData.ts";
 import { failWith, HOLD } from "./minihost/HostStandIn.ts";
 import { type MiniHostStandIn, miniHostStandIn } from "./minihost/MiniHostStandIns.ts";
+import type { RoleReport } from "./PlatformAdapter.ts";
 import { WxGamePlatform } from "./WxGamePlatform.ts";
 
 let ticker: ManualTicker;
@@ -422,7 +423,7 @@ describe("host actions", () => {
       { sdk: { enterGame: { data: { msg: { sp: 1, yd_show: "1" } } } } },
       { sid: 7, functionDATA: { sidMiniGameData: { g: [1] } } },
     );
-    a.updateRole({ role_id: "1", server_id: 7, updateType: "ENTER_GAME" } as never);
+    a.updateRole({ role_id: "1", server_id: 7, updateType: "ENTER_GAME" } as RoleReport);
     expect(s.sdk.last("dataDot")).toBe("CreateRole");
     expect(fd()).toMatchObject({ yd_show: "1", miniGameData: { g: [1] } });
     expect(fd().miniGameData).not.toBe(fd().sidMiniGameData);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import scene from "../../../res/ui/goddemonsuit/GodDemonSuitAttrChangeItem.json";
 import { setupUI } from "../../common/uiTestKit.ts";
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { Label } from "../../libs/engine/ui/Label.ts";
 import { View } from "../../libs/engine/ui/View.ts";
 import { updateItemCheckBox } from "../equip/updateItemCheckBox.ts";
 import { GodDemonSuitAttrChangeItem } from "../goddemonsuit/item/GodDemonSuitAttrChangeItem.ts";
@@ -57,11 +58,15 @@ describe("small shared declarations", () => {
   });
 
   it("a cost cell changes only what is given", () => {
-    const cell = { check: { index: 0 }, label: { text: "old", color: "#111" } };
-    updateItemCheckBox(cell as never, { label: "new" });
-    expect(cell).toEqual({ check: { index: 0 }, label: { text: "new", color: "#111" } });
-    updateItemCheckBox(cell as never, { check: false, color: "#222" });
-    expect(cell).toEqual({ check: { index: 1 }, label: { text: "new", color: "#222" } });
+    const label = new Label();
+    label.text = "old";
+    label.color = "#111";
+    const cell = { check: { index: 0 }, label };
+    const seen = () => [cell.check.index, label.text, label.color];
+    updateItemCheckBox(cell, { label: "new" });
+    expect(seen()).toEqual([0, "new", "#111"]);
+    updateItemCheckBox(cell, { check: false, color: "#222" });
+    expect(seen()).toEqual([1, "new", "#222"]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Attrib } from "../../data/Attrib.ts";
 import { GlobalData } from "../../libs/velk/GlobalData.ts";
 import { CRYSTAL, EGG, type ElfinWorld, elfinWorld } from "./elfinTestKit.ts";
 import { skillIconState } from "./item/ElfinSkillIconItem.ts";
@@ -97,8 +98,8 @@ describe("skill records and icons", () => {
 
 describe("attribute columns", () => {
   it("puts even positions left and odd right, name, colon and a non-breaking space before the value", () => {
-    const pairs = [101, 102, 103].map((k) => ({ k, v: k - 100 }));
-    expect(attrColumns(pairs as never)).toEqual(["a101:\u00a01\na103:\u00a03", "a102:\u00a02"]);
+    const pairs = [101, 102, 103].map((k) => new Attrib(k, k - 100));
+    expect(attrColumns(pairs)).toEqual(["a101:\u00a01\na103:\u00a03", "a102:\u00a02"]);
     expect(attrColumns(undefined)).toEqual(["", ""]);
   });
 });

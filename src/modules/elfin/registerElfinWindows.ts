@@ -1,6 +1,5 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { FollowerSkills } from "../../scene3d/Followers.ts";
-import type { SkillEntry } from "../../scene3d/Model3D.ts";
 import { PlayerLooks } from "../../scene3d/PlayerLooks.ts";
 import { LoveViewModel } from "../love/LoveViewModel.ts";
 import { LOVE_WINDOW, setLoveTabRed } from "../love/registerLoveWindows.ts";
@@ -42,6 +41,5 @@ export function registerElfinWindows(): void {
   // The love icon of the home screen reads the marriage red dot by the view model's name.
   LoveViewModel.Inst();
   PlayerLooks.fightElfinSkin = () => elfinStore()?.getFightElfinSkinId() ?? 0;
-  FollowerSkills.genieSkill = () =>
-    (ElfinViewModel.Inst().getImmortalActiveSkillObj() as unknown as SkillEntry | undefined) ?? null;
+  FollowerSkills.genieSkill = () => ElfinViewModel.Inst().getImmortalActiveSkillObj() ?? null;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetLocalsMessages, setLocalsMessages } from "../../core/i18n.ts";
-import { freshSingletons, plainAttribLookups, useTables } from "../../data/dataTestKit.ts";
+import { freshSingletons, plainAttribLookups, standIn, useTables } from "../../data/dataTestKit.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import type { EquipVo } from "./EquipVo.ts";
 import { ringCostLabel } from "./item/EquipBuildRingMaterialItem.ts";
@@ -15,7 +15,7 @@ import {
 } from "./RingForge.ts";
 
 const worn = (quality: number, rank: number, sp: number[] = []) =>
-  ({ eid: 1, sp, config: { quality, rank } }) as unknown as EquipVo;
+  standIn<EquipVo>({ eid: 1, sp, config: { quality, rank } });
 const QUALITY_9 = ringNodeKind(2);
 const RANK_9 = ringNodeKind(3);
 

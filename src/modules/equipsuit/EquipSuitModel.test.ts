@@ -23,7 +23,7 @@ import { EQUIP_SUIT_PLAY_BURST_ANI, EquipSuitModel, SuitSlotState } from "./Equi
 import { EquipSuitViewModel } from "./EquipSuitViewModel.ts";
 
 // Three suits of eight pieces: 1 free, 2 needs 1 full, 3 needs 2 full; pages [1, 2] and [3].
-const piece = (id: number, slot: number, quality: number, rank: number, score = 100) => ({
+const piece = (id: number, slot: number, quality: number, rank: number, score = 100): ItemRecord => ({
   id,
   name: `P${id}`,
   quality,
@@ -31,8 +31,8 @@ const piece = (id: number, slot: number, quality: number, rank: number, score = 
   position: slot,
   score,
 });
-function equipBase(): Record<number, unknown> {
-  const rows: Record<number, unknown> = {};
+function equipBase(): Record<number, ItemRecord> {
+  const rows: Record<number, ItemRecord> = {};
   for (let s = 1; s <= 8; s++) {
     rows[100 + s] = piece(100 + s, s, 3, 1);
     rows[200 + s] = piece(200 + s, s, 4, 2);
@@ -163,7 +163,7 @@ describe("slot states and unlocks", () => {
   );
 
   it("never counts a ring as good enough", () => {
-    const ring = equipBase()[109] as never;
+    const ring = equipBase()[109];
     expect(model.isSuitActivable(suit(1), ring)).toBe(false);
     expect(model.isSuitActivable(suit(1), null)).toBe(false);
   });

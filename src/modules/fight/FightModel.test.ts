@@ -30,7 +30,7 @@ import type { ServerFight } from "./ServerFight.ts";
 const g = globalThis as Record<string, unknown>;
 type Calls = unknown[][];
 
-/** A real store whose named operations only log their calls. */
+/** A real store whose named operations only log their calls (each shadowed on the instance). */
 function spied<M extends object>(
   calls: Calls,
   name: string,
@@ -38,29 +38,35 @@ function spied<M extends object>(
   methods: readonly (keyof M & string)[],
 ): M {
   for (const m of methods) {
-    vi.spyOn(model, m as never).mockImplementation(((...args: unknown[]) => {
+    const value = (...args: unknown[]) => {
       calls.push([`${name}.${m}`, ...args]);
-    }) as never);
+    };
+    Object.defineProperty(model, m, { value, configurable: true, writable: true });
   }
   return model;
 }
 
-function controller(calls: Calls, bv: unknown = { sl: 1 }): FightControl & { bv: unknown } {
-  const c: Record<string, unknown> = { bv };
-  for (const m of [
-    "actionPlay",
-    "movePush",
-    "battlePush",
-    "BATTLE_REBIRTH_PUSH",
-    "rebirthPush",
-    "ascriptionUpdate",
-    "endFight",
-    "clearAttMeList",
-    "clearDelayDamage",
-  ]) {
-    c[m] = (...args: unknown[]) => calls.push([m, ...args]);
-  }
-  return c as never;
+type Control = { -readonly [K in keyof FightControl]: FightControl[K] };
+
+/** The server fight as the store drives it: each operation only logs its call. */
+function controller(calls: Calls): Control {
+  const logged =
+    (m: string) =>
+    (...args: unknown[]) => {
+      calls.push([m, ...args]);
+    };
+  return {
+    bv: { sl: 1 },
+    actionPlay: logged("actionPlay"),
+    movePush: logged("movePush"),
+    battlePush: logged("battlePush"),
+    BATTLE_REBIRTH_PUSH: logged("BATTLE_REBIRTH_PUSH"),
+    rebirthPush: logged("rebirthPush"),
+    ascriptionUpdate: logged("ascriptionUpdate"),
+    endFight: logged("endFight"),
+    clearAttMeList: logged("clearAttMeList"),
+    clearDelayDamage: logged("clearDelayDamage"),
+  };
 }
 
 let server: FakeServer;

@@ -288,7 +288,8 @@ describe("requests", () => {
     expect(JSON.stringify([w.model.equip, w.model.st, w.model.slv, w.model.sl])).toBe(before);
     server.answer(msg, reply);
     expect(await send()).toBe(true);
-    for (const [k, v] of Object.entries(reply)) expect((w.model as never)[k]).toEqual(v);
+    for (const [k, v] of Object.entries(reply))
+      expect(w.model[k as "equip" | "st" | "slv" | "sl"]).toEqual(v);
   });
 
   it("a strengthen sends once while its reply is on the way", async () => {

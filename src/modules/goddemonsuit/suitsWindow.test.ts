@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { registerSharedUI } from "../../common/registerSharedUI.ts";
 import { sharedWindowWorld } from "../../common/sharedWindowTestKit.ts";
-import { type FakeStores, fakeRoot, freshSingletons } from "../../data/dataTestKit.ts";
+import { type FakeStores, fakeRoot, freshSingletons, standIn } from "../../data/dataTestKit.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import type { List } from "../../libs/engine/ui/List.ts";
-import { GlobalData } from "../../libs/velk/GlobalData.ts";
+import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.ts";
 import { go } from "../../libs/velk/go.ts";
 import { MobxBehavior } from "../../libs/velk/MobxBehavior.ts";
 import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
@@ -83,11 +83,11 @@ describe("the suits window", () => {
       [117, 1],
       [118, 0],
     ]);
-    GlobalData.systemOpen = {
+    GlobalData.systemOpen = standIn<SystemOpenChecker>({
       isOpen: (s: number) => !locked.has(s),
       getOpenState: (s: number) => locked.get(s) ?? 0,
       checkLinkSystem: () => true,
-    } as never;
+    });
     try {
       const tabs = open([DRAGON_SUIT_PAGE, THUNDER_SUIT_PAGE, GOD_DEMON_SUIT_PAGE]);
       expect((tabs.array as { id: number }[]).map((t) => t.id)).toEqual([

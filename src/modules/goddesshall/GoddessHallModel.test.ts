@@ -226,7 +226,7 @@ describe("goddess hall view model", () => {
   it("the yield scale is at least one interval and at most a day's", () => {
     const m = model();
     m.merge({ ghem: {} });
-    (m as unknown as { applyPms(b: unknown): void }).applyPms({ pms: 10 });
+    m["applyPms"]({ pms: 10 });
     const v = GoddessHallViewModel.Inst();
     expect(v.yeildScale).toBe(1);
     now = 20 * 3600 * 1000;

@@ -17,6 +17,7 @@ import {
   guideWorld,
   leaveGuideWorld,
   openNow,
+  type StepSpec,
 } from "./guideTestKit.ts";
 import { GUIDE_TASK_FINISH } from "./MainlineModel.ts";
 
@@ -28,12 +29,12 @@ const ROLE_FACADE = 91143;
  * quest 3 has a task type without a class.
  */
 const QUESTS = { 1: 300, 2: 1200, 3: 999 };
-const STEPS = {
+const STEPS: Record<number, StepSpec> = {
   1: [1, 1, 7, "Wear it"],
   2: [1, 3, 1],
   3: [2, 23, 8],
   4: [3, 5, 7],
-} as const;
+};
 
 let w: GuideWorld;
 let finished: number[];
@@ -44,7 +45,7 @@ const roleButton = () => panelOf(ROLE, GuidedView).btn;
 const stepReports = () => w.sent.filter(([id]) => id === 4249).map(([, b]) => (b as { step: number }).step);
 
 beforeEach(() => {
-  w = guideWorld(QUESTS, STEPS as never);
+  w = guideWorld(QUESTS, STEPS);
   declareGuided(ROLE, 1);
   declareGuided(ROLE_FACADE, 99);
   w.start();
@@ -224,7 +225,7 @@ describe("finishing the step", () => {
 describe("the extra guide once the tutorial is over", () => {
   const bag = { isEqBagFull: () => true, smeltEquip: [] };
   beforeEach(() => {
-    w = guideWorld(QUESTS, STEPS as never, { system_init: { check: "2" } });
+    w = guideWorld(QUESTS, STEPS, { system_init: { check: "2" } });
     declareGuided(ROLE, 1);
     declareGuided(ROLE_FACADE, 99);
     declareGuided(91001, 98, { layer: 5 });

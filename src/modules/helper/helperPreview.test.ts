@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshSingletons, useTables } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
+import type { TaskState } from "../review/ReviewModel.ts";
 import { GREEN, previewProgress, previewStateLine, RED } from "./helperPreview.ts";
 import { starRowWidth } from "./item/HelperStrongerItem.ts";
 import { previewTabAllowed } from "./registerHelperWindows.ts";
@@ -23,10 +24,13 @@ beforeEach(() => {
   SystemOpenConfig.instance = new SystemOpenConfig({ user });
 });
 
+type PreviewLineEntry = Parameters<typeof previewProgress>[0];
+
 describe("preview progress line", () => {
-  it.each([
-    ["open, finished", { isOpen: true, isComplete: true, num: 30, sysid: 1 }, { p: 30 }, ["30", GREEN, "30"]],
-    ["open, unfinished", { isOpen: true, isComplete: false, num: 5, sysid: 1 }, { p: 2 }, ["2", RED, "5"]],
+  const task = (p: number): TaskState => ({ id: 1, p, f: 0, r: 0 });
+  it.each<[string, PreviewLineEntry, TaskState | undefined, string[]]>([
+    ["open, finished", { isOpen: true, isComplete: true, num: 30, sysid: 1 }, task(30), ["30", GREEN, "30"]],
+    ["open, unfinished", { isOpen: true, isComplete: false, num: 5, sysid: 1 }, task(2), ["2", RED, "5"]],
     [
       "open without a task state",
       { isOpen: true, isComplete: false, num: 5, sysid: 1 },
@@ -47,7 +51,7 @@ describe("preview progress line", () => {
       ["20", RED, "50"],
     ],
   ])("%s", (_what, entry, state, [value, colour, need]) => {
-    expect(previewProgress(entry, state as never)).toEqual({ value, colour, need });
+    expect(previewProgress(entry, state)).toEqual({ value, colour, need });
   });
 
   it.each([

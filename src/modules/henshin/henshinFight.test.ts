@@ -14,6 +14,7 @@ import { GlobalData, type SystemOpenChecker } from "../../libs/velk/GlobalData.t
 import { UnitSkills } from "../../scene3d/Model3D.ts";
 import { FightModel } from "../fight/FightModel.ts";
 import { FakeServer, useFightTables } from "../fight/fightTestKit.ts";
+import type { ServerFight } from "../fight/ServerFight.ts";
 import { HenshinModel } from "./HenshinModel.ts";
 import { henshinTables } from "./henshinTestKit.ts";
 
@@ -60,7 +61,6 @@ beforeEach(async () => {
   server.replies.set(7301, () => ask(7301));
   server.replies.set(2673, (b: unknown) => ask(2673, b));
   server.replies.set(2664, {});
-  vi.spyOn(server as never, "push");
   henshin = HenshinModel.create(fakeRoot());
   const reset = henshin.resetHenshin.bind(henshin);
   henshin.resetHenshin = () => {
@@ -70,11 +70,11 @@ beforeEach(async () => {
   const send = (await import("../../libs/velk/Socket.ts")).socket;
   vi.spyOn(send, "send").mockImplementation(async (id: number) => reply(ask(id), 200, id));
   await henshin.loadData();
-  RuntimeGlobals.SERVER_FIGHT = {
+  RuntimeGlobals.SERVER_FIGHT = standIn<ServerFight>({
     bv: { sl: 1 },
-    endFight: () => order.push("endFight"),
+    endFight: () => void order.push("endFight"),
     clearAttMeList: () => {},
-  } as never;
+  });
   const fight = FightModel.create(
     fakeRoot({
       henshin,

@@ -1,6 +1,8 @@
 import { WindowId } from "../../core/WindowId.ts";
 import { Layer } from "../../libs/velk/LayerManager.ts";
+import { ViewMgr } from "../../libs/velk/ViewMgr.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { vipPorts } from "../vip/vipPorts.ts";
 import { registerActMergeHomeEntry } from "./actMergeHomeEntry.ts";
 import { ACT_MERGE_VIEW, HOME_DIALOG_TOP, HOME_TOP, HomeViewModel } from "./HomeViewModel.ts";
 import { HomeActivityView } from "./view/HomeActivityView.ts";
@@ -25,4 +27,8 @@ export function registerHomeWindows(): void {
   router(TASK_FINISH_ANI, { layer: Layer.NOTICE })(TaskFinishAni);
   HomeViewModel.Inst();
   registerActMergeHomeEntry();
+  vipPorts.homeBadge = () => {
+    const header = ViewMgr.getPanel(WindowId.HomeAvatarView);
+    return header instanceof HomeAvatarView ? (header.vip ?? null) : null;
+  };
 }

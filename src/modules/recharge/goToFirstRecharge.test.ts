@@ -2,11 +2,12 @@
 // first recharge runs or the player has recharged, else the first-recharge activity, else the list.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WindowReturnTracker } from "../../core/WindowReturnTracker.ts";
+import { standIn } from "../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { clearLinkHandlers, registerLinkHandler } from "../../libs/velk/go.ts";
-import type { ActivityModel } from "../activity/ActivityModel.ts";
 import { activityWorld } from "../activity/activityTestKit.ts";
+import type { BaseActivityModel } from "../activity/BaseActivityModel.ts";
 import { RechargeViewModel } from "./RechargeViewModel.ts";
 
 afterEach(() => {
@@ -18,9 +19,8 @@ function road(opts: { locked?: boolean; visible?: readonly number[]; fra?: boole
   const world = activityWorld();
   world.root.avatar!.fra = !!opts.fra;
   const visible = new Set(opts.visible ?? []);
-  vi.spyOn(world.acts, "getModel").mockImplementation(
-    (id: number) =>
-      ({ isActVisible: () => visible.has(id) }) as unknown as ReturnType<ActivityModel["getModel"]>,
+  vi.spyOn(world.acts, "getModel").mockImplementation((id: number) =>
+    standIn<BaseActivityModel>({ isActVisible: () => visible.has(id) }),
   );
   const steps: string[] = [];
   const open: Pick<SystemOpenConfig, "isOpen" | "showSystemTip"> = {

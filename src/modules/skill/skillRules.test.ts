@@ -120,6 +120,7 @@ describe("skill values", () => {
   it("the absolute flag drops a buff's sign; a missing level gives no text; both level lookups agree", () => {
     expect(SkillConfig.getPassiveParams(7, 6, true)?.[3]).toBe("40");
     expect(SkillConfig.getPassiveDesc(7, 99)).toBe("");
+    // A level as the tables give it, in text, finds the same row.
     expect(SkillConfig.getPassLevel(7, 3)).toBe(SkillConfig.getPassiveLevel(7, "3" as never));
     expect(SkillConfig.getPassiveInnerDesc(7, 4)).toContain('<font color="#63B680">12.5%</font>');
   });

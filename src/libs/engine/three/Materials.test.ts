@@ -1,4 +1,4 @@
-import { MeshBasicMaterial } from "three";
+import { MeshBasicMaterial, Texture } from "three";
 import { describe, expect, it } from "vitest";
 import { resetEngine } from "../Engine.ts";
 import {
@@ -94,7 +94,7 @@ describe("render state", () => {
 describe("material records", () => {
   it("a record names its class; fields, textures, defines and render state are applied", () => {
     resetEngine();
-    const tex = { isTexture: true } as never;
+    const tex = new Texture();
     const m = createMaterial(
       {
         type: "engine.BlinnPhong",

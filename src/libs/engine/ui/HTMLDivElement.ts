@@ -43,6 +43,8 @@ export class HtmlStyle {
   valign: "top" | "middle" | "bottom" = "top";
   stroke = 0;
   strokeColor = "#000000";
+  /** "pre-wrap" keeps the text's own line breaks; "normal" folds them into spaces. */
+  whiteSpace: "normal" | "pre-wrap" = "normal";
 }
 
 /**
@@ -127,7 +129,7 @@ export class HTMLDivElement extends UIComponent {
       font: this.style.font,
       bold: this.style.bold,
     };
-    flatten(root, base, runs, undefined);
+    flatten(root, base, runs, undefined, this.style.whiteSpace === "pre-wrap");
     recoverHtml(root);
     this.layoutPieces(runs);
     this.markContent();
@@ -234,7 +236,13 @@ type Piece =
   | { kind: "br" };
 
 /** Flattens the tree into pieces in document order; a loop, not recursion, as the tree may be deep. */
-function flatten(root: HtmlElement, base: RunStyle, out: Piece[], baseHref: string | undefined): void {
+function flatten(
+  root: HtmlElement,
+  base: RunStyle,
+  out: Piece[],
+  baseHref: string | undefined,
+  keepBreaks: boolean,
+): void {
   type Frame = { el: HtmlElement; i: number; style: RunStyle; href: string | undefined };
   const stack: Frame[] = [{ el: root, i: 0, style: base, href: baseHref }];
   while (stack.length > 0) {
@@ -246,7 +254,12 @@ function flatten(root: HtmlElement, base: RunStyle, out: Piece[], baseHref: stri
     }
     const { style, href } = f;
     if (c.tag === "#text") {
-      if (c.text) out.push({ kind: "text", text: c.text.replace(/[\r\n\t]+/g, " "), style, href });
+      if (c.text && keepBreaks) {
+        c.text.split(/\r\n|\r|\n/).forEach((part, i) => {
+          if (i > 0) out.push({ kind: "br" });
+          if (part) out.push({ kind: "text", text: part.replace(/\t/g, " "), style, href });
+        });
+      } else if (c.text) out.push({ kind: "text", text: c.text.replace(/[\r\n\t]+/g, " "), style, href });
     } else if (c.tag === "br") out.push({ kind: "br" });
     else if (c.tag === "img") {
       const t = engine.loader.getTexture(c.src);

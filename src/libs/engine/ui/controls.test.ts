@@ -238,6 +238,16 @@ describe("HTML text", () => {
     expect(div.contentHeight).toBe(24);
   });
 
+  it.each([
+    ["normal", 1],
+    ["pre-wrap", 3],
+  ] as const)("with white space %s, the text's own line breaks make %i lines", (whiteSpace, lines) => {
+    const div = new HTMLDivElement();
+    div.style.whiteSpace = whiteSpace;
+    div.innerHTML = "one\ntwo\r\n<font color='#ff0000'>three</font>";
+    expect(div.lines).toHaveLength(lines);
+  });
+
   it("wraps at the width and recycles its elements through the pool", () => {
     const div = new HTMLDivElement();
     div.width = 40;

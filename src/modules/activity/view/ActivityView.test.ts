@@ -168,7 +168,7 @@ describe("the activity hall", () => {
     open(1, 10011);
     const list = hall().pTab as List;
     const scroll = vi.spyOn(list, "scrollTo");
-    (hall() as unknown as { onTabPress(): void }).onTabPress();
+    hall()["onTabPress"]();
     list.selectedIndex = 2;
     expect(scroll).not.toHaveBeenCalled();
     win.ticker.advance(1100);

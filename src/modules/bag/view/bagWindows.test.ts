@@ -9,8 +9,8 @@ import { RuntimeGlobals } from "../../../core/RuntimeGlobals.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { freshSingletons } from "../../../data/dataTestKit.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
 import { go } from "../../../libs/velk/go.ts";
+import type { Message } from "../../../libs/velk/Message.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import { Reddot } from "../../../scripts/prefab/Reddot.ts";
@@ -307,12 +307,12 @@ describe("the melting tab", () => {
     open(7221);
     const view = page<BagSmeltView>();
     w.ticker.advance(100);
-    let release: (v: unknown) => void = () => {};
+    let release: (v: Message) => void = () => {};
     vi.mocked((await import("../../../libs/velk/Socket.ts")).socket.send).mockImplementation(
       (id, body) =>
         new Promise((ok) => {
           b.sent.push([id, body]);
-          release = ok as never;
+          release = ok;
         }),
     );
     view.onSmelt();

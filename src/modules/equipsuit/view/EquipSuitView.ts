@@ -84,7 +84,7 @@ export class EquipSuitView extends BaseView {
     for (const d of [this.div1, this.div2, this.div3, this.div4]) {
       parseHtml(d, DIV_STYLE, "");
       d.style.wordWrap = false;
-      (d.style as unknown as { whiteSpace: string }).whiteSpace = "pre-wrap";
+      d.style.whiteSpace = "pre-wrap";
       d.style.leading = 7;
     }
     this.t1.text = i18n(3701);

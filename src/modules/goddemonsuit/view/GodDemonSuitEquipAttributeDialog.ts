@@ -8,6 +8,7 @@ import { num, nums } from "../../../core/Reader.ts";
 import { Attrib } from "../../../data/Attrib.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { escapeHtml } from "../../../libs/engine/ui/HtmlParser.ts";
@@ -110,7 +111,7 @@ export function suitSection(
 
 /** 91432: one god-demon piece against the piece worn on its part, its suit and its tiers. */
 export class GodDemonSuitEquipAttributeDialog extends BaseDialog {
-  declare box_main: Node;
+  declare box_main: Box;
   declare box_bg: Node;
   declare img_bg: Image;
   declare icon: CommIcon;
@@ -202,7 +203,7 @@ export class GodDemonSuitEquipAttributeDialog extends BaseDialog {
     this.html_tiers.height = this.html_tiersUp.height = h.tiers;
     this.btn_wear.y = l.wear;
     this.box_main.height = this.box_bg.height = this.img_bg.height = l.height;
-    (this.box_main as unknown as { applyLayout?: () => void }).applyLayout?.();
+    this.box_main.applyLayout();
   }
 
   /** Measured one frame after drawing and once more a frame later, for text laid out late. */

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { consoleLines } from "../../../../tools/consoleTestKit.ts";
-import type { GodDragonAttrDialog } from "../../../common/tips/GodDragonAttrDialog.ts";
+import { GodDragonAttrDialog } from "../../../common/tips/GodDragonAttrDialog.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Animation } from "../../../libs/engine/ui/Animation.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
 import { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
-import { panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { dialogOf, panelOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import {
   type answer,
   goddessWorld,
@@ -101,10 +102,10 @@ describe("goddess hall windows", () => {
       .getCurSubview();
     promote.btn_look.event("click");
     await settle();
-    const d = ViewMgr.getDialog(91453) as unknown as GodDragonAttrDialog;
+    const d = dialogOf(91453, GodDragonAttrDialog);
     const texts = (box: { children: unknown[] }) => box.children.map((c) => (c as { text: string }).text);
     expect([
-      d.box_bg.getChildByName("lab_title")?.["text" as never],
+      (d.box_bg.getChildByName("lab_title") as Label | null)?.text,
       texts(d.attrList1),
       texts(d.attrList2),
     ]).toEqual(["Goddess attributes", now, next]);

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { supportGuideQueryEvent } from "../../../common/supportGuideQueryEvent.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Button } from "../../../libs/engine/ui/Button.ts";
-import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
-import { declareWindow, TestView } from "../../../libs/velk/windowTestKit.ts";
+import { declareWindow, panelOf, TestView } from "../../../libs/velk/windowTestKit.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { type GuideWorld, guideWorld, leaveGuideWorld, openNow } from "../guideTestKit.ts";
 import { TIP_BOTTOM, TIP_CENTER_X, TIP_MAX_TEXT_W } from "../guideTipPlace.ts";
 import { registerGuideWindows } from "../registerGuideWindows.ts";
-import { GUIDE_TIPS, type GuideTips } from "./GuideTips.ts";
+import { GUIDE_TIPS, GuideTips } from "./GuideTips.ts";
 
 /** The home screen with its boss button at (500, 900). */
 class Home extends TestView {
@@ -17,11 +17,12 @@ class Home extends TestView {
     super();
     this.btnBoss.pos(500, 900).size(80, 80);
     this.addChild(this.btnBoss);
+    supportGuideQueryEvent(5, this, "btnBoss");
   }
 }
 
 let w: GuideWorld;
-const tips = () => ViewMgr.getPanel(GUIDE_TIPS) as unknown as GuideTips;
+const tips = () => panelOf(GUIDE_TIPS, GuideTips);
 const setChapterReward = (on: boolean) =>
   Object.defineProperty(HangupViewModel.Inst(), "chapterCanReceRed", { value: on, configurable: true });
 
@@ -37,7 +38,7 @@ beforeEach(() => {
   w.start();
 });
 afterEach(() => {
-  delete (HangupViewModel.Inst() as unknown as Record<string, unknown>).chapterCanReceRed;
+  Reflect.deleteProperty(HangupViewModel.Inst(), "chapterCanReceRed");
   resetLocalsMessages();
   leaveGuideWorld();
 });

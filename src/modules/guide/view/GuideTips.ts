@@ -1,24 +1,35 @@
 import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { GUIDE_QUERY_EVENT } from "../../../common/supportGuideQueryEvent.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { getTaskState, TaskState } from "../../../data/taskHelpers.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
+import { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
-import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { ViewSize } from "../../../libs/velk/ViewSize.ts";
 import { HangupViewModel } from "../../hangup/HangupViewModel.ts";
 import { TIP_BOTTOM, TIP_CENTER_X, TIP_MAX_TEXT_W } from "../guideTipPlace.ts";
 import { mainlineStore } from "../MainlineModel.ts";
 
 export const GUIDE_TIPS = 88;
-const HOME_UI = 91003;
 /** Quests whose tip waits for a chapter reward to be ready. */
 const CHAPTER_REWARD_QUESTS = new Set([32, 33]);
 /** Missions whose tip stands beside the home screen's boss or dungeon button. */
-const BUTTON_OF_MISSION: Record<number, string> = { 5: "btnBoss", 13: "btnCopy" };
+const BUTTON_MISSIONS: ReadonlySet<number> = new Set([5, 13]);
+
+/** The control the tutorial's query of this number finds on the screen shown, if any. */
+function guideControl(type: number): Node | null {
+  let found: Node | null = null;
+  engine.stage.event(GUIDE_QUERY_EVENT, {
+    type,
+    callback: (v: unknown) => {
+      if (v instanceof Node) found = v;
+    },
+  });
+  return found;
+}
 const MIN_BOX_W = 240;
 const BOX_H = 72;
 const TIP_STYLE = { s: 22, c: "#FCFFFF", w: false, wid: 183, l: 5 } as const;
@@ -106,15 +117,14 @@ export class GuideTips extends BaseView {
   private placeTip(mission: number): void {
     const box = this.mGuide;
     if (!box) return;
-    const name = BUTTON_OF_MISSION[mission];
-    if (name === undefined) {
+    if (!BUTTON_MISSIONS.has(mission)) {
       box.right = Number.NaN;
       box.bottom = TIP_BOTTOM;
       box.centerX = TIP_CENTER_X;
       return;
     }
-    const home = ViewMgr.getPanel(HOME_UI) as unknown as Record<string, Node | undefined> | undefined;
-    const btn = home?.[name];
+    // The home screen answers the query with its boss (5) or dungeon (13) button.
+    const btn = guideControl(mission);
     if (!btn) return;
     const p = btn.localToGlobal({ x: 0, y: 0 });
     const y = (p.y - ViewSize.fixTop) / (ViewSize.viewScale || 1);

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupUI } from "../../../common/uiTestKit.ts";
 import { ConfigLoader } from "../../../core/ConfigLoader.ts";
 import { fakeRoot, standIn } from "../../../data/dataTestKit.ts";
+import type { SceneDesc } from "../../../libs/engine/scene/SceneBuilder.ts";
 import { View } from "../../../libs/engine/ui/View.ts";
 import { GlobalData, type SystemOpenChecker } from "../../../libs/velk/GlobalData.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
@@ -24,10 +25,10 @@ let view: HenshinMagicallyView;
 
 beforeEach(() => {
   setupUI();
-  const scenes: Record<string, unknown> = {};
+  const scenes: Record<string, SceneDesc> = {};
   for (const f of readdirSync(UI))
     scenes[`henshin/${f.replace(/\.json$/, "")}`] = JSON.parse(readFileSync(join(UI, f), "utf8"));
-  View.setUIMap(scenes as never);
+  View.setUIMap(scenes);
   useHenshinTables();
   counts = heldCounts();
   GlobalData.systemOpen = standIn<SystemOpenChecker>({ isOpen: () => true });

@@ -187,7 +187,8 @@ describe("the figure and its star circle", () => {
   /** Loads that land when the test says so. */
   function loads() {
     const waiting = new Map<string, (() => void)[]>();
-    vi.spyOn(engine.loader, "load").mockImplementation(((url: string) => {
+    // Stands in for the single-path form of the overloaded load, the only one the showcase uses.
+    vi.spyOn(engine.loader, "load").mockImplementation(((url: string): Promise<unknown> => {
       if (engine.loader.getRes(url, "hierarchy"))
         return Promise.resolve(engine.loader.getRes(url, "hierarchy"));
       return new Promise((resolve) => {
@@ -196,10 +197,10 @@ describe("the figure and its star circle", () => {
           () => resolve(engine.loader.getRes(url, "hierarchy")),
         ]);
       });
-    }) as never);
+    }) as typeof engine.loader.load);
     return {
       async arrive(url: string, res: Object3D) {
-        engine.loader.cacheRes(url, res as never, "hierarchy");
+        engine.loader.cacheRes(url, res, "hierarchy");
         for (const r of waiting.get(url) ?? []) r();
         waiting.delete(url);
         for (let i = 0; i < 10; i++) await Promise.resolve();

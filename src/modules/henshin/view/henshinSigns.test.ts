@@ -21,7 +21,7 @@ import { dialogOf, panelOf, subviewOf, type WindowWorld } from "../../../libs/ve
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
 import { sourceTable } from "../../goddess/goddessTestKit.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
-import { HenshinModel, type HenshinVo } from "../HenshinModel.ts";
+import { HenshinModel, type HenshinVo, type SignEntry } from "../HenshinModel.ts";
 import { HenshinViewModel } from "../HenshinViewModel.ts";
 import { answer, HENSHIN_SOURCE_TABLES, type Reply } from "../henshinTestKit.ts";
 import { COLOR_NOT_REACHED, COLOR_REACHED } from "../item/HenshinStarsSkillDetailItem.ts";
@@ -119,7 +119,14 @@ afterEach(() => {
 });
 
 describe("the weakest sign", () => {
-  const e = (type: number, k: number, v: number) => ({ type, lvData: { k, v } }) as never;
+  const e = (type: number, k: number, v: number): SignEntry => ({
+    type,
+    lvData: { k, v },
+    isMax: false,
+    cost: undefined,
+    confData: undefined,
+    red: false,
+  });
   it.each([
     ["all at class 0 level 0: sign 1", [e(1, 0, 0), e(2, 0, 0), e(3, 0, 0)], 1],
     ["the lowest class wins over a lower level", [e(1, 1, 0), e(2, 0, 2), e(3, 1, 1)], 2],

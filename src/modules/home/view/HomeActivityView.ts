@@ -8,9 +8,10 @@ import type { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { BaseView } from "../../../libs/velk/BaseView.ts";
 import type { EntranceRow } from "../../activity/ActivityEntranceConfig.ts";
 import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
+import type { BaseActivityModel } from "../../activity/BaseActivityModel.ts";
 import { UnlockGiftViewModel } from "../../unlockgift/UnlockGiftViewModel.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
-import { actModel, isOpen, type Rec, vm } from "../homeStores.ts";
+import { actModel, isOpen, vm } from "../homeStores.ts";
 import { createActIcon, createButton, recoverButton, recoverIcon } from "./HomeActIconGroup.ts";
 
 const COL = 97;
@@ -23,10 +24,10 @@ export function mergeCell(t: number): [number, number] {
 }
 
 /** The time left of an activity model in the panel's two-unit form; empty for the kind that has none. */
-export function getActRemainTime(model: Rec | undefined): string {
+export function getActRemainTime(model: BaseActivityModel | undefined): string {
   const d = model?.data;
   if (!d || Number(d.ty) === 3) return "";
-  const s = Number(model?.actState ?? d.actState) === 2 ? d.rms : d.rs;
+  const s = Number(d.actState) === 2 ? d.rms : d.rs;
   return TimeUtil.getFormatBySecond13(Number(s) || 0);
 }
 

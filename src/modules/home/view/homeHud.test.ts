@@ -7,12 +7,14 @@ import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { Panel } from "../../../libs/engine/ui/Panel.ts";
 import * as router from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { panelOf } from "../../../libs/velk/windowTestKit.ts";
 import { BigPlayerEvent } from "../../bigplayer/BigPlayerEvent.ts";
 import { DailSysModel } from "../../dailsys/DailSysModel.ts";
 import type { MainQuest } from "../../guide/MainlineModel.ts";
+import { vipPorts } from "../../vip/vipPorts.ts";
 import { change, homeWorld, openHome, redraw } from "../homeTestKit.ts";
 import { bloodText, HomeAvatarBloodItem } from "./HomeAvatarBloodItem.ts";
 import { HomeAvatarView } from "./HomeAvatarView.ts";
@@ -250,7 +252,7 @@ describe("the daily-system calendar", () => {
     const { w, hud } = calendarWorld();
     hud.dailySysBox.event("click");
     expect(hud.boxDailyList.visible).toBe(true);
-    expect((hud.dailyPanel as unknown as { content: Node }).content.numChildren).toBe(2);
+    expect((hud.dailyPanel as Panel).content.numChildren).toBe(2);
     w.win.ticker.frames(1);
     engine.stage.event("click", { target: hud.btnDaily });
     expect(hud.boxDailyList.visible).toBe(false);
@@ -324,6 +326,17 @@ describe("the privilege button of the header", () => {
     const at = glow.alpha;
     w.win.ticker.advance(3000);
     expect(glow.alpha).toBe(at);
+  });
+});
+
+describe("the header's VIP badge as the VIP windows see it", () => {
+  it("is none before the header is made, then the header's own badge", () => {
+    homeWorld({ avatar_open: {} });
+    expect(vipPorts.homeBadge()).toBeNull();
+    ViewMgr.open(WindowId.HomeAvatarView);
+    ViewMgr.runOpenPanel();
+    const header = panelOf(WindowId.HomeAvatarView, HomeAvatarView);
+    expect(vipPorts.homeBadge()).toBe(header.vip);
   });
 });
 

@@ -17,6 +17,7 @@ import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { declareWindow } from "../../../libs/velk/windowTestKit.ts";
 import { ActivityController } from "../../activity/ActivityController.ts";
 import { ActivityViewModel } from "../../activity/ActivityViewModel.ts";
+import { BaseActivityModel } from "../../activity/BaseActivityModel.ts";
 import { Act10001ViewModel } from "../../activity/package/act10001/Act10001ViewModel.ts";
 import { ChatModel } from "../../chat/ChatModel.ts";
 import { ChatViewModel } from "../../chat/ChatViewModel.ts";
@@ -393,7 +394,9 @@ describe("the merged activity panel", () => {
   ])("shows the time left of %s", (_what, data, actState, seconds) => {
     homeWorld();
     const want = seconds === null ? "" : TimeUtil.getFormatBySecond13(seconds);
-    expect(getActRemainTime({ data, actState })).toBe(want);
+    const model = BaseActivityModel.create(fakeRoot());
+    model.initData({ id: 10001, ...data, actState });
+    expect(getActRemainTime(model)).toBe(want);
   });
 });
 

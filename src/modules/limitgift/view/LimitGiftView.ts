@@ -3,6 +3,7 @@ import { num } from "../../../core/Reader.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
+import { Clip } from "../../../libs/engine/ui/Clip.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -96,7 +97,7 @@ export class LimitGiftView extends BaseDialog {
     this.item.dataSource = this.list[this.position] ?? null;
     this.list_dot.selectedIndex = this.position;
     for (const [i, cell] of (this.list_dot.cells ?? []).entries())
-      (cell as unknown as { index: number }).index = i === this.position ? 1 : 0;
+      if (cell instanceof Clip) cell.index = i === this.position ? 1 : 0;
     this.btn_left.visible = this.position > 0;
     this.btn_right.visible = this.position < this.list.length - 1;
   }

@@ -7,6 +7,7 @@ import type { Node } from "../../../libs/engine/display/Node.ts";
 import { createFromDesc, engine, type SceneDesc } from "../../../libs/engine/index.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { Panel } from "../../../libs/engine/ui/Panel.ts";
+import { UIComponent } from "../../../libs/engine/ui/UIComponent.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
@@ -88,10 +89,10 @@ export class RuneZongLanView extends BaseDialog {
         const icons = row.getChildByName("box_icons") as Node;
         kind.runes.forEach((id, i) => {
           const icon = createFromDesc({ type: "common/CommIcon", props: {} });
-          if (!icon) return;
+          if (!(icon instanceof UIComponent)) return;
           icon.x = (i % perRow) * (ICON + ICON_GAP);
           icon.y = Math.floor(i / perRow) * (ICON + ICON_GAP);
-          (icon as unknown as { dataSource: unknown }).dataSource = itemIcon(id, {
+          icon.dataSource = itemIcon(id, {
             hideCount: true,
             onlyIcon: true,
           });

@@ -2,9 +2,13 @@
 // play, the effect that only shows once loaded, and a slot that already plays not starting again.
 import { Object3D } from "three";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { standIn } from "../../../data/dataTestKit.ts";
 import { Camera3D } from "../../../libs/engine/three/Camera3D.ts";
 import * as res from "../../../libs/engine/three/Res3D.ts";
+import type { Scene3D } from "../../../libs/engine/three/Scene3D.ts";
 import { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
+import { Model3D } from "../../../scene3d/Model3D.ts";
 import { Res3DPool } from "../../../scene3d/Res3DPool.ts";
 import { manualEngine } from "../../avatar/playerTestKit.ts";
 import { skillWorld } from "../skillTestKit.ts";
@@ -15,9 +19,13 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-class FakeModel extends Object3D {
+/** A model that only logs the actions it is given. */
+class FakeModel extends Model3D {
   actions: string[] = [];
-  set action(name: string) {
+  override get action(): string {
+    return this.actions.at(-1) ?? "";
+  }
+  override set action(name: string) {
     this.actions.push(name);
   }
 }
@@ -26,19 +34,27 @@ function stage() {
   const camera = new Camera3D();
   camera.rotation.set(0.1, 0.2, 0.3);
   const added: Object3D[] = [];
-  const scene = { x: 0, y: 0, cameras: [camera], addChild3D: (o: Object3D) => added.push(o) };
+  const scene = standIn<Scene3D>({
+    x: 0,
+    y: 0,
+    cameras: [camera],
+    addChild3D: <T extends Object3D>(o: T) => {
+      added.push(o);
+      return o;
+    },
+  });
   const model = new FakeModel();
-  const script = {
+  const script = standIn<Add3DModelScript>({
     clear3D: vi.fn(),
     addModel: vi.fn(),
     camera,
     _scene3d: scene,
     mainLoadPromise: () => Promise.resolve(model),
     resetPos: vi.fn(),
-  };
+  });
   const box = new Box();
   box.size(400, 300);
-  vi.spyOn(box, "getOrAddComponent").mockReturnValue(script as never);
+  vi.spyOn(box, "getOrAddComponent").mockReturnValue(script);
   return { box, camera, model, added, script };
 }
 
@@ -109,7 +125,7 @@ describe("the skill preview", () => {
   it("a wait that gives up before the parts have loaded is taken up again", async () => {
     const { box, model, script } = stage();
     let calls = 0;
-    script.mainLoadPromise = () => Promise.resolve(++calls < 3 ? null : model) as never;
+    script.mainLoadPromise = () => Promise.resolve(++calls < 3 ? null : model);
     const p = new SkillPreview(box);
     p.setUp(1, () => {});
     await flush();

@@ -7,23 +7,25 @@ import { setAttribLookups } from "../../../data/AttribLookups.ts";
 import { fakeRoot, freshSingletons, reply } from "../../../data/dataTestKit.ts";
 import { SystemOpenConfig } from "../../../data/SystemOpenConfig.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import { Box } from "../../../libs/engine/ui/Box.ts";
+import { Button } from "../../../libs/engine/ui/Button.ts";
 import { Dialog } from "../../../libs/engine/ui/Dialog.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import { router } from "../../../libs/velk/WindowConfig.ts";
-import type { WindowWorld } from "../../../libs/velk/windowTestKit.ts";
+import { dialogOf, type WindowWorld } from "../../../libs/velk/windowTestKit.ts";
 import type { AvatarModel } from "../../avatar/AvatarModel.ts";
 import { realAvatar } from "../../avatar/playerTestKit.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
 import type { HorseModel } from "../../horse/HorseModel.ts";
 import { VIP_TIP, VipModel } from "../VipModel.ts";
+import { vipPorts } from "../vipPorts.ts";
 import { VipTipView } from "./VipTipView.ts";
 
 let w: WindowWorld;
 let avatar: AvatarModel;
 let openAdvanceView: ReturnType<typeof vi.fn<HorseModel["openAdvanceView"]>>;
-let homeBadge: Box;
+let homeBadge: Button;
 let iconEvents: number[];
 
 beforeEach(() => {
@@ -62,14 +64,11 @@ beforeEach(() => {
   const vip = VipModel.create(root);
   vip.onVipResPush(reply({ vip: 3, svip: 2 }), true);
   // The home avatar window's VIP badge, where the tip's badge lands.
-  homeBadge = new Box();
+  homeBadge = new Button();
   homeBadge.pos(40, 100);
   homeBadge.size(60, 60);
   engine.stage.addChild(homeBadge);
-  const real = ViewMgr.getPanel.bind(ViewMgr);
-  vi.spyOn(ViewMgr, "getPanel").mockImplementation((id) =>
-    id === 91004 ? ({ vip: homeBadge } as never) : real(id),
-  );
+  vipPorts.homeBadge = () => homeBadge;
   iconEvents = [];
   engine.stage.on("UPDATE_VIP_ICON", null, () => iconEvents.push(engine.timer.currTimer));
 });
@@ -77,12 +76,13 @@ afterEach(() => {
   FrameTween.removeTweens();
   vi.restoreAllMocks();
   setAttribLookups(null);
+  vipPorts.homeBadge = () => null;
 });
 
 function open(): VipTipView {
   go(VIP_TIP);
   w.ticker.frames(2);
-  return ViewMgr.getDialog(VIP_TIP) as unknown as VipTipView;
+  return dialogOf(VIP_TIP, VipTipView);
 }
 
 /** Runs the clock on in frames of 10 ms. */
@@ -95,10 +95,7 @@ describe("the level-up tip's flight", () => {
     const start = engine.timer.currTimer;
     const tip = open();
     expect(tip.img_badge.skin).toBe("home/btn_zjm_svip.png");
-    expect([tip.lab_badge.text, (tip.box_ghost2.getChildAt(1) as never as { text: string }).text]).toEqual([
-      "2",
-      "2",
-    ]);
+    expect([tip.lab_badge.text, (tip.box_ghost2.getChildAt(1) as Label).text]).toEqual(["2", "2"]);
     expect(Dialog.manager.maskLayer.mouseEnabled).toBe(false);
     run(300);
     expect(tip.box_badge.alpha).toBeCloseTo(1, 1);

@@ -10,10 +10,10 @@ import { Dialog } from "../../../libs/engine/ui/Dialog.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
-import { ViewMgr } from "../../../libs/velk/ViewMgr.ts";
 import type { AvatarModel } from "../../avatar/AvatarModel.ts";
 import { HorseConfig } from "../../horse/HorseConfig.ts";
 import { vipStore } from "../VipModel.ts";
+import { vipPorts } from "../vipPorts.ts";
 
 const COUNT_TEXT = 516;
 const COUNT_FROM = 5;
@@ -21,14 +21,9 @@ const MASK_OFF_MS = 920;
 const ICON_EVENT_MS = 1910;
 const SVIP_BADGE = "home/btn_zjm_svip.png";
 const VIP_BADGE = "home/btn_zjm_cz.png";
-const HOME_AVATAR = 91004;
 const MOUNT_SYSTEM = 29;
 const BADGE_AT = { x: 361, y: 546 };
 const DES_AT = { x: 360, y: 628 };
-
-interface HomeBadge {
-  vip?: Node;
-}
 
 /** The badge of the tip: the super-VIP one once a super-VIP level is held, else the VIP one. */
 export function tipBadge(vip: number, svip: number): { skin: string; level: number } {
@@ -94,8 +89,8 @@ export class VipTipView extends BaseDialog {
     this.lab_des.alpha = 0;
     Dialog.manager.maskLayer.mouseEnabled = false;
     if (this.firstTip) {
-      const home = ViewMgr.getPanel(HOME_AVATAR) as HomeBadge | undefined;
-      if (home?.vip) home.vip.visible = false;
+      const home = vipPorts.homeBadge();
+      if (home) home.visible = false;
       this.box_big.visible = true;
       this.count = COUNT_FROM;
       this.tick();
@@ -122,7 +117,7 @@ export class VipTipView extends BaseDialog {
 
   /** Where the home screen's VIP badge is, in the tip's own coordinates; here when there is none. */
   private target(): { x: number; y: number } {
-    const vip = (ViewMgr.getPanel(HOME_AVATAR) as HomeBadge | undefined)?.vip;
+    const vip = vipPorts.homeBadge();
     if (!vip?.parent) return { ...BADGE_AT };
     const g = vip.localToGlobal({ x: vip.width / 2, y: vip.height / 2 });
     return this.box_main.globalToLocal(g);
