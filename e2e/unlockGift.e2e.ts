@@ -151,11 +151,27 @@ describe.each([
     ] as const) {
       await client.page.evaluate((id) => window.go(id), link);
       await drive(client).waitFor(`window.__engine.debug.views.isOpened(${root})`);
-      await client.page.waitForFunction((k) => {
-        const find = (n: any): any =>
-          n.name === k && n.visible !== false ? n : [...(n.children ?? [])].map(find).find(Boolean);
-        return !!find(window.__engine.engine.stage);
-      }, key);
+      await client.page
+        .waitForFunction((k) => {
+          const find = (n: any): any =>
+            n.name === k && n.visible !== false ? n : [...(n.children ?? [])].map(find).find(Boolean);
+          return !!find(window.__engine.engine.stage);
+        }, key)
+        .catch(async (e) => {
+          // What the icon depends on, for a failure that only a loaded machine shows.
+          const why = await client.page.evaluate(() => {
+            const g = window.user.unlockGift;
+            return {
+              now: g.now,
+              gt: g.gt,
+              te: g.te,
+              tlg: g.tlg,
+              ulg: g.ulg,
+              windows: window.__engine.debug.views.openedIds(),
+            };
+          });
+          throw new Error(`${key} never showed on ${root}: ${JSON.stringify(why)}; ${e}`);
+        });
       await client.frames(20);
       console.log(`screenshot: ${await client.screenshot(`unlockgift-${key}-${tag}`)}`);
       await client.page.evaluate((id) => window.__engine.debug.views.close(id), root);
