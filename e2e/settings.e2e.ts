@@ -4,7 +4,7 @@
 // frame link opens the decoration page on its frame list.
 import { describe, expect, it } from "vitest";
 import { drive, windowUp } from "./driver.ts";
-import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
 import { overflowing, tapTab, useHomeClient } from "./playerKit.ts";
 import { until } from "./startupKit.ts";
 
@@ -32,6 +32,43 @@ function page(client: ClientPage) {
     const p = win.getTransaction().getCurSubview();
     return { name: p?.name, tab: win.pTab.selectedIndex, header: win.tips?.skin };
   });
+}
+
+const apart = (a: Rect, b: Rect) =>
+  a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+/**
+ * The header image of the page shown: on the screen with its picture, clear of the back button and
+ * the tabs, and above everything the page draws.
+ */
+async function expectHeaderClear(client: ClientPage): Promise<void> {
+  const at = await client.page.evaluate(() => {
+    const h = window.__engine;
+    const win = h.debug.views.getWindow(10500);
+    const p = win.getTransaction().getCurSubview();
+    const shown: any[] = [];
+    const visit = (n: any) => {
+      if (n.visible === false) return;
+      if (n !== p && n.width > 0 && n.height > 0 && (typeof n.text === "string" || n.skin)) shown.push(n);
+      for (const c of n.children ?? []) visit(c);
+    };
+    visit(p);
+    return {
+      header: h.renderer.rectOf(win.tips),
+      loaded: !!win.tips.texture,
+      back: h.renderer.rectOf(win.backBtn),
+      tabs: h.renderer.rectOf(win.pTab),
+      pageTop: Math.min(...shown.map((n) => h.renderer.rectOf(n).y)),
+      screen: { width: window.innerWidth, height: window.innerHeight },
+    };
+  });
+  expect(at.loaded).toBe(true);
+  expect(at.header.width).toBeGreaterThan(0);
+  expect(at.header.y).toBeGreaterThanOrEqual(0);
+  expect(at.header.x + at.header.width).toBeLessThanOrEqual(at.screen.width);
+  expect(apart(at.header, at.back)).toBe(true);
+  expect(apart(at.header, at.tabs)).toBe(true);
+  expect(at.header.y + at.header.height).toBeLessThanOrEqual(at.pageTop + 1);
 }
 
 describe.each([
@@ -73,6 +110,7 @@ describe.each([
       attr: "Attack  80",
     });
     expect(await overflowing(client, SETTINGS)).toEqual([]);
+    await expectHeaderClear(client);
     console.log(`screenshot: ${await client.screenshot(`settings-decorate-${width}x${height}`)}`);
     await tapPage(client, "btn_raise");
     await until("the activation answered", () => sent(4021).length > 0);
@@ -121,6 +159,7 @@ describe.each([
       switchAccount: false,
     });
     expect(await overflowing(client, SETTINGS)).toEqual([]);
+    await expectHeaderClear(client);
     console.log(`screenshot: ${await client.screenshot(`settings-role-${width}x${height}`)}`);
     // Both sizes share one sandbox: only what this page sends counts.
     const from = sent(2572).length;
@@ -177,6 +216,21 @@ describe.each([
       return p.box_list.getChildAt(0).check.selected === true;
     });
     expect(await overflowing(client, SETTINGS)).toEqual([]);
+    await expectHeaderClear(client);
+    // Each option's description stays inside its box, and the boxes do not overlap.
+    const rows = await client.page.evaluate(() => {
+      const h = window.__engine;
+      const p = h.debug.views.getWindow(10500).getTransaction().getCurSubview();
+      return p.box_list.children.map((r: any) => ({
+        box: h.renderer.rectOf(r.getChildByName("img_bg")),
+        text: h.renderer.rectOf(r.lab_des),
+      }));
+    });
+    expect(rows.length).toBeGreaterThan(1);
+    for (const [i, r] of rows.entries()) {
+      expect(r.text.y + r.text.height).toBeLessThanOrEqual(r.box.y + r.box.height + 1);
+      if (i > 0) expect(apart(rows[i - 1]!.box, r.box)).toBe(true);
+    }
     console.log(`screenshot: ${await client.screenshot(`settings-tips-${width}x${height}`)}`);
     await client.page.evaluate(() => window.go(10505));
     await client.frames(20);

@@ -206,6 +206,26 @@ const INSPECTOR = `(() => {
     if (top && shownUp(top)) visit(top);
     return out;
   };
+  /**
+   * Where a control found earlier stands now: "gone" when no node of that path under the top node
+   * is shown any more, "target" with its rectangle when a tap would reach it, "blocked" when it is
+   * shown but a tap at its middle reaches something else or nothing.
+   */
+  walk.control = (top, path) => {
+    let seen = null;
+    const visit = (n) => {
+      if (seen && seen.state === "target") return;
+      if (n.destroyed) return;
+      if (n !== top && walk.pathOf(n, top.parent) === path && shownUp(n) && n.width > 0 && n.height > 0) {
+        const r = walk.rect(n);
+        const hit = walk.hit(r.x + r.width / 2, r.y + r.height / 2);
+        seen = { state: hit && (hit === n || n.contains(hit)) ? "target" : "blocked", rect: r };
+      }
+      for (const c of n.children || []) visit(c);
+    };
+    if (top && shownUp(top)) visit(top);
+    return seen || { state: "gone", rect: null };
+  };
   /** Labels under the top node whose text is wider than their box. */
   walk.overflow = (top) => {
     const out = [];
@@ -311,6 +331,21 @@ export function targets(page: Page, path: string): Promise<Target[]> {
     const w = window.__walk;
     return w.targets(w.byPath(p));
   }, path);
+}
+
+/** Where a control of an open window stands now (see `walk.control` above). */
+export function control(
+  page: Page,
+  win: string,
+  path: string,
+): Promise<{ state: "gone" | "target" | "blocked"; rect: Rect | null }> {
+  return page.evaluate(
+    ([w, p]) => {
+      const walk = window.__walk;
+      return walk.control(walk.byPath(w), p);
+    },
+    [win, path] as const,
+  );
 }
 
 /** What an open window shows (names, texts and pictures of its shown nodes), to tell a change. */

@@ -12,6 +12,7 @@ import type { Sandbox } from "../tools/sandbox/sandbox.ts";
 import { buildProductionClient, OUT, type Rect, useSandboxHost } from "./harness.ts";
 import { HOME_WINDOWS } from "./startupKit.ts";
 import {
+  control,
   find,
   inspect,
   leaks,
@@ -59,9 +60,7 @@ export class Faults {
  * at any size. The walk prints them and fails on any other; a mended one comes off the list, so the
  * walk fails again if it returns.
  */
-const KNOWN: readonly (readonly [Kind, string])[] = [
-  ["tap shows nothing", "QuickUseView/box_tips/btn_close"],
-];
+const KNOWN: readonly (readonly [Kind, string])[] = [];
 
 /** Controls that answer nothing by design in the state the walk finds them in. */
 const INERT: readonly string[] = [
@@ -349,10 +348,27 @@ class Walk {
     }
   }
 
+  /**
+   * Where a control stands now, once it takes taps: a box that pops in takes none until it is in
+   * place, so a shown control is given a moment before it counts as blocked.
+   */
+  private async reachable(window: string, path: string): Promise<Awaited<ReturnType<typeof control>>> {
+    let now = await control(this.page, window, path);
+    await waitFor(async () => {
+      now = await control(this.page, window, path);
+      return now.state !== "blocked";
+    }, ANSWER_MS);
+    return now;
+  }
+
   /** Every control of the home screen, and each window it opens. */
   async walkHome(): Promise<void> {
     const home = (await this.windows()).filter((w) => this.atHome.has(w));
-    const all = (await Promise.all(home.map((w) => targets(this.page, w)))).flat();
+    const all = (
+      await Promise.all(
+        home.map(async (w) => (await targets(this.page, w)).map((t) => ({ ...t, window: w }))),
+      )
+    ).flat();
     for (const w of home) await this.readFaults(w, `${this.tag} home`);
     this.log(`${all.length} home controls`);
     for (const [i, entry] of all.entries()) {
@@ -364,10 +380,24 @@ class Walk {
         );
         return;
       }
-      const before = await opened(this.page);
       const name = `${entry.path}${entry.text ? ` "${entry.text}"` : ""}`;
+      // The controls were gathered at the start: one that an earlier tap put away (the quick-use
+      // box after its "Use") is not there to tap; one that is still shown must take the tap.
+      const at = await this.reachable(entry.window, entry.path);
+      if (at.state === "gone") {
+        this.log(`${entry.path} is no longer shown`);
+        continue;
+      }
+      if (at.state === "blocked") {
+        this.faults.add(
+          "tap shows nothing",
+          `${this.tag} home ${name}: shown, but a tap there reaches something else`,
+        );
+        continue;
+      }
+      const before = await opened(this.page);
       this.doing = `${this.tag} home ${name}`;
-      await this.tapAt(entry.rect);
+      await this.tapAt(at.rect ?? entry.rect);
       const added = await this.answer(before);
       if (added === null) {
         if (INERT.some((part) => name.includes(part)))

@@ -1,9 +1,17 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetEngine } from "../libs/engine/Engine.ts";
+import { PrefabPath } from "../core/PrefabPath.ts";
+import { engine, resetEngine } from "../libs/engine/Engine.ts";
 import { Box } from "../libs/engine/ui/Box.ts";
 import { Button } from "../libs/engine/ui/Button.ts";
 import { List } from "../libs/engine/ui/List.ts";
-import { addFrameGround, MainUIFrame } from "./MainUIFrame.ts";
+import {
+  addFrameGround,
+  type FramedWindow,
+  MAIN_UI_SIGN,
+  MainUIFrame,
+  setFrameTitle,
+} from "./MainUIFrame.ts";
 
 class TabCell extends Button {
   constructor() {
@@ -70,5 +78,64 @@ describe("frame ground", () => {
       expect(column.width).toBe(720);
       expect(win.hitTarget(5, 5)).toBe(g);
     }
+  });
+});
+
+describe("frame header", () => {
+  const prefab = JSON.parse(readFileSync(new URL("../../res/prefab/MainUI.json", import.meta.url), "utf8"));
+
+  function framed(): { win: Box & FramedWindow; page: Box } {
+    engine.loader.cacheRes(PrefabPath.MainUI, prefab, "json");
+    const win = new Box() as Box & FramedWindow;
+    win.size(720, 1280);
+    MainUIFrame.Inst().load(win);
+    win.addChild(win.mainui!);
+    const page = new Box();
+    page.size(720, 1140);
+    win.container!.addChild(page);
+    return { win, page };
+  }
+
+  /** The page's top and bottom and the header's top, in the frame (which the window centres). */
+  function bands(win: FramedWindow, page: Box) {
+    const y0 = win.mainui!.localToGlobal({ x: 0, y: 0 }).y;
+    const top = page.localToGlobal({ x: 0, y: 0 }).y - y0;
+    const bottom = page.localToGlobal({ x: 0, y: page.height }).y - y0;
+    return { top, bottom, header: win.tips!.y };
+  }
+
+  it("stands above the page, clear of the back button and the tabs; without one the page keeps the column", () => {
+    const { win, page } = framed();
+    const tabTop = Math.min(win.pTab!.y, win.backBtn!.y);
+    const bare = bands(win, page);
+    expect([bare.top, bare.bottom]).toEqual([0, 1140]);
+    setFrameTitle(page, "avatar/clip_tishishezhi.png");
+    expect(win.tips!.skin).toBe("avatar/clip_tishishezhi.png");
+    const titled = bands(win, page);
+    // A header image is 64 high: all of it lies above the page, and the page above the tabs.
+    expect(titled.header + 64).toBeLessThanOrEqual(titled.top);
+    expect(titled.bottom).toBeLessThanOrEqual(tabTop);
+    // The page stays centred in the column.
+    const left = page.localToGlobal({ x: 0, y: 0 }).x;
+    const right = page.localToGlobal({ x: page.width, y: 0 }).x;
+    expect(left + right).toBeCloseTo(720);
+    win.size(720, 1400);
+    MainUIFrame.Inst().resize(win);
+    expect(bands(win, page)).toEqual(titled);
+    setFrameTitle(page, "");
+    expect([bands(win, page).top, bands(win, page).bottom]).toEqual([0, 1140]);
+  });
+
+  it("of a window served before is gone when the frame serves the next one", () => {
+    const { win, page } = framed();
+    setFrameTitle(page, "rune/clip_fuwen.png");
+    const frame = win.mainui!;
+    MainUIFrame.Inst().recover(win);
+    engine.pool.recover(MAIN_UI_SIGN, frame);
+    const next = new Box() as Box & FramedWindow;
+    MainUIFrame.Inst().load(next);
+    expect(next.mainui).toBe(frame);
+    expect(next.tips!.skin).toBe("");
+    expect((next.container as Box).top).toBe(0);
   });
 });

@@ -20,6 +20,9 @@ const TAB_SOUND = SoundPath.xh20070523;
 const DEFAULT_BG = "com/img_bbbg.jpg";
 
 const GROUND = "#131B29";
+/** The page container's height in the frame, and the band the header image takes above it. */
+const CONTAINER_H = 1140;
+const TITLE_BAND = 76;
 
 /**
  * A plain ground under everything of a framed window, so the home screen neither shows through nor
@@ -49,7 +52,24 @@ export function parentFrame(page: Node): FramedWindow | null {
 /** Shows a page's header image in the frame of the window it sits in. */
 export function setFrameTitle(page: Node, skin: string): void {
   const frame = parentFrame(page);
-  if (frame?.tips) frame.tips.skin = skin;
+  if (!frame?.tips) return;
+  frame.tips.skin = skin;
+  layoutTitle(frame);
+}
+
+/**
+ * The header image stands at the top of the frame, clear of the back button and the tabs at the
+ * bottom; while it shows, the page is drawn in the band below it, shrunk to the height left so
+ * nothing of it runs under the tabs. Without a header the page keeps the whole container.
+ */
+export function layoutTitle(view: FramedWindow): void {
+  const c = view.container as (Node & { top: number; centerX: number }) | null | undefined;
+  if (!c) return;
+  const band = view.tips?.skin ? TITLE_BAND : 0;
+  const s = (CONTAINER_H - band) / CONTAINER_H;
+  c.scale(s, s);
+  c.centerX = 0;
+  c.top = band;
 }
 
 /** One tab of a tab list drawn by the frame. */
@@ -104,7 +124,9 @@ export class MainUIFrame extends Singleton {
     view.container = frame.getChildByName("container");
     view.tips = frame.getChildByName<Image>("tips");
     view.pTab = frame.getChildByName<List>("pTab");
-    if (view.container) view.container.y = 0;
+    // A frame taken from the pool forgets the header of the window it served.
+    if (view.tips) view.tips.skin = "";
+    layoutTitle(view);
     if (!view.getTab) {
       view.getTab = () => view.pTab;
       view.__frameGetTab = true;
@@ -139,7 +161,7 @@ export class MainUIFrame extends Singleton {
   }
 
   resize(view: FramedWindow): void {
-    if (view.container) view.container.y = 0;
+    layoutTitle(view);
   }
 
   recover(view: FramedWindow): void {

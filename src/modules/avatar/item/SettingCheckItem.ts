@@ -1,6 +1,7 @@
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { text } from "../../../core/Reader.ts";
 import type { CheckBox } from "../../../libs/engine/ui/CheckBox.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
@@ -65,5 +66,8 @@ export class TipsSelectItem extends SettingCheckItem {
   protected override drawMore(row: ConfigRow): void {
     this.lab_des.text = text(row.des);
     this.height = Math.max(90, this.lab_des.y + this.lab_des.textHeight + 14);
+    // The row's box grows with it, so a long description stays inside.
+    const bg = this.getChildByName<Image>("img_bg");
+    if (bg) bg.height = this.height;
   }
 }

@@ -23,6 +23,8 @@ export class AvatarSetTipsView extends BaseView {
     for (const row of AvatarViewModel.Inst().getTypeTips(1)) {
       const item = new TipsSelectItem();
       item.dataSource = row;
+      // A row takes its height when it is drawn, after this: the rows below move with it.
+      item.on("resize", this, this.stack);
       this.box_list.addChild(item);
       this.items.push(item);
     }

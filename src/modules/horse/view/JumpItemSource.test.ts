@@ -51,11 +51,11 @@ describe("route rows of an item", () => {
   });
 
   it.each([
-    [0, 100],
-    [1, 100],
-    [2, 250],
-    [3, 400],
-    [5, 400],
+    [0, 140],
+    [1, 140],
+    [2, 290],
+    [3, 440],
+    [5, 440],
   ])("%i rows make the list %i wide", (n, width) => {
     expect(routeListWidth(n)).toBe(width);
   });
@@ -94,8 +94,19 @@ describe("the item source window", () => {
     w.ticker.frames(5);
     expect(win.item.dataSource).toMatchObject({ isBottom: true, itemData: { name: "stone" } });
     expect(win.list.array.map((r: { name: string }) => r.name)).toEqual(["Bosses", "Daily", "Guide"]);
-    expect(win.list.width).toBe(400);
+    expect(win.list.width).toBe(440);
     const cells = win.list.cells.filter((c: { dataSource: unknown }) => c.dataSource);
+    // The list clips its cells: every name's box lies inside it, and inside the framed box under it.
+    const span = (n: Node) => [n.localToGlobal({ x: 0, y: 0 }).x, n.localToGlobal({ x: n.width, y: 0 }).x];
+    const [listLeft, listRight] = span(win.list);
+    const [boxLeft, boxRight] = span(win.boxJump);
+    expect(listLeft).toBeGreaterThanOrEqual(boxLeft!);
+    expect(listRight).toBeLessThanOrEqual(boxRight!);
+    for (const c of cells) {
+      const [l, r] = span(c.lb);
+      expect(l).toBeGreaterThanOrEqual(listLeft!);
+      expect(r).toBeLessThanOrEqual(listRight!);
+    }
     expect(cells.map((c: any) => [c.lb.text, c.lb.underline])).toEqual([
       ["Bosses", true],
       ["Daily", false],

@@ -9,8 +9,9 @@ import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { router } from "../../../libs/velk/WindowConfig.ts";
 import { buildRouteRows } from "./JumpItemSourceItem.ts";
 
-const CELL_W = 100;
-const CELL_GAP = 50;
+// A cell is as wide as its name, so the list's clip never cuts a name short.
+const CELL_W = 140;
+const CELL_GAP = 10;
 const MAX_CELLS = 3;
 
 /** Width of the route list: three cells at most, the rest scrolls inside. */
