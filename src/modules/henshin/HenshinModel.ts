@@ -1,4 +1,4 @@
-import { action, computed, observable, set } from "mobx";
+import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
@@ -198,10 +198,7 @@ export class HenshinModel extends BaseModel {
   @action
   merge(body: Body | null | undefined): void {
     if (!body || typeof body !== "object") return;
-    for (const [k, v] of Object.entries(body)) {
-      if (v === undefined || k === "__proto__" || k === "constructor" || k === "prototype") continue;
-      set(this.data, k, v);
-    }
+    this.updateMap(this.data, body);
   }
 
   // --- requests ------------------------------------------------------------------------------------
