@@ -3,7 +3,7 @@ import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num, text } from "../../core/Reader.ts";
+import { type LooseRec, num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -56,8 +56,6 @@ const TEXT_NO_TARGET = 18402;
 const DIALOG_POINT = { x: 150, y: 400 };
 /** How long an accepted transform request waits for its push 2674: as long as any reply may take. */
 export const TRANSFORM_PUSH_WAIT_MS = TIME_OUT;
-
-type Body = Record<string, any>;
 
 export interface TaskRecord {
   id: number;
@@ -172,14 +170,14 @@ export class HenshinModel extends BaseModel {
 
   override async loadData(): Promise<unknown> {
     const reply = await socket.send(HenshinMsg.load);
-    const body = (reply?.body ?? {}) as Body;
+    const body = (reply?.body ?? {}) as LooseRec;
     this.applyLoad(body);
     this.registerPushMsg();
     return body;
   }
 
   @action
-  private applyLoad(body: Body): void {
+  private applyLoad(body: LooseRec): void {
     const vo = observable({ ...body }) as HenshinVo;
     vo.energy = 0;
     vo.ot = 0;
@@ -188,15 +186,19 @@ export class HenshinModel extends BaseModel {
   }
 
   override registerPushMsg(): void {
-    socket.addListener(HenshinMsg.taskPush, (m: { body?: Body }) => this.merge(m?.body), this);
-    socket.addListener(HenshinMsg.fightUnlockPush, (m: { body?: Body }) => this.merge(m?.body), this);
-    socket.addListener(HenshinMsg.actPush, (m: { body?: Body }) => this.onActPush(m?.body), this);
-    socket.addListener(HenshinMsg.fightHenshinPush, (m: { body?: Body }) => this.onFightPush(m?.body), this);
+    socket.addListener(HenshinMsg.taskPush, (m: { body?: LooseRec }) => this.merge(m?.body), this);
+    socket.addListener(HenshinMsg.fightUnlockPush, (m: { body?: LooseRec }) => this.merge(m?.body), this);
+    socket.addListener(HenshinMsg.actPush, (m: { body?: LooseRec }) => this.onActPush(m?.body), this);
+    socket.addListener(
+      HenshinMsg.fightHenshinPush,
+      (m: { body?: LooseRec }) => this.onFightPush(m?.body),
+      this,
+    );
   }
 
   /** Copies every defined key of the body into the record, each replacing its field whole. */
   @action
-  merge(body: Body | null | undefined): void {
+  merge(body: LooseRec | null | undefined): void {
     if (!body || typeof body !== "object") return;
     this.updateMap(this.data, body);
   }
@@ -213,11 +215,11 @@ export class HenshinModel extends BaseModel {
   }
 
   /** A spending request: one of each id at a time; nothing on a refusal or a second tap. */
-  private async spend(id: number, body?: unknown): Promise<Body | undefined> {
+  private async spend(id: number, body?: unknown): Promise<LooseRec | undefined> {
     if (this.pending.includes(id)) return undefined;
     this.setPending([...this.pending, id]);
     try {
-      return ((await socket.fetch<Body>(id, body)) ?? {}) as Body;
+      return ((await socket.fetch<LooseRec>(id, body)) ?? {}) as LooseRec;
     } catch {
       return undefined;
     } finally {
@@ -303,11 +305,11 @@ export class HenshinModel extends BaseModel {
    * Asks to transform (`isHs` 1) or switch (`isHs` 0); one at a time, until its push, a refusal,
    * or `TRANSFORM_PUSH_WAIT_MS` after an accepted reply whose push never came.
    */
-  async REQ_FIGHT_HEN_SHIN(skillId: number, isHs: number, hsId: number): Promise<Body | undefined> {
+  async REQ_FIGHT_HEN_SHIN(skillId: number, isHs: number, hsId: number): Promise<LooseRec | undefined> {
     if (this.transforming) return undefined;
     this.setTransforming(true);
     try {
-      const reply = await socket.fetch<Body>(HenshinMsg.fightHenshin, { skillId, isHs, hsId });
+      const reply = await socket.fetch<LooseRec>(HenshinMsg.fightHenshin, { skillId, isHs, hsId });
       if (this.transforming) engine.timer.once(TRANSFORM_PUSH_WAIT_MS, this, this.releaseTransform);
       return reply;
     } catch {
@@ -327,9 +329,9 @@ export class HenshinModel extends BaseModel {
     this.setTransforming(false);
   }
 
-  async REQ_CHAPTER_HEN_SHIN_FIGHT(): Promise<Body | undefined> {
+  async REQ_CHAPTER_HEN_SHIN_FIGHT(): Promise<LooseRec | undefined> {
     try {
-      return await socket.fetch<Body>(HenshinMsg.chapterFight);
+      return await socket.fetch<LooseRec>(HenshinMsg.chapterFight);
     } catch {
       return undefined;
     }
@@ -358,7 +360,7 @@ export class HenshinModel extends BaseModel {
     };
   }
 
-  private onActPush(body: Body | undefined): void {
+  private onActPush(body: LooseRec | undefined): void {
     this.merge(body);
     const param = this.activateParam(num(body?.id));
     if (param) go(ACTIVATE_DIALOG, param);
@@ -969,7 +971,7 @@ export class HenshinModel extends BaseModel {
   }
 
   @action
-  onFightPush(body: Body | undefined): void {
+  onFightPush(body: LooseRec | undefined): void {
     const b = body ?? {};
     this.setTransforming(false);
     this.merge(b);
