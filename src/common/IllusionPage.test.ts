@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Node } from "../libs/engine/display/Node.ts";
 import { Button } from "../libs/engine/ui/Button.ts";
 import { Image } from "../libs/engine/ui/Image.ts";
-import { IllusionPage, WEAR_SKINS, wearMark } from "./IllusionPage.ts";
+import { drawWearState, IllusionPage, WEAR_SKINS, wearMark } from "./IllusionPage.ts";
 
 /** An illusion page over a bare box that records what it was asked to draw. */
 class TestPage extends IllusionPage {
@@ -30,7 +30,7 @@ class TestPage extends IllusionPage {
   wear(lv: number, worn: boolean): [boolean, boolean, string] {
     const btn = new Button();
     const img = new Image();
-    this.drawWearState(btn, img, lv, worn, WEAR_SKINS);
+    drawWearState(btn, img, lv, worn, WEAR_SKINS);
     return [btn.visible, img.visible, img.skin];
   }
 }

@@ -21,6 +21,17 @@ export function wearMark(lv: number, worn: boolean, skins: WearSkins): string | 
 }
 
 /**
+ * The wear button shows while the look is activated and not worn; else the mark image, whose skin
+ * follows the activation whether it shows or not.
+ */
+export function drawWearState(btn: Button, img: Image, lv: number, worn: boolean, skins = WEAR_SKINS): void {
+  const mark = wearMark(lv, worn, skins);
+  btn.visible = !mark;
+  img.visible = !!mark;
+  img.skin = lv > 0 ? skins.worn : skins.locked;
+}
+
+/**
  * A page of a system's illusions (looks to activate, raise and wear): one request at a time, the
  * selected look in the 3D box drawn again only when it changes, and the wear button or its mark.
  */
@@ -53,17 +64,6 @@ export abstract class IllusionPage extends BaseView {
   protected forgetLook(clear = true): void {
     if (clear) this.lookBox.getComponent(Add3DModelScript)?.clear3D();
     this.look = null;
-  }
-
-  /**
-   * The wear button shows while the look is activated and not worn; else the mark image, whose
-   * skin follows the activation whether it shows or not.
-   */
-  protected drawWearState(btn: Button, img: Image, lv: number, worn: boolean, skins: WearSkins): void {
-    const mark = wearMark(lv, worn, skins);
-    btn.visible = !mark;
-    img.visible = !!mark;
-    img.skin = lv > 0 ? skins.worn : skins.locked;
   }
 
   override onClosed(reason?: string): void {

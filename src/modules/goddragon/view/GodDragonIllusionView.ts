@@ -1,7 +1,7 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { span } from "../../../common/HtmlUtil.ts";
-import { IllusionPage, WEAR_SKINS } from "../../../common/IllusionPage.ts";
+import { drawWearState, IllusionPage } from "../../../common/IllusionPage.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
@@ -98,7 +98,7 @@ export class GodDragonIllusionView extends IllusionPage {
     this.appeGiftItem.dataSource = { hallucination: id };
     this.nameLb.text = i18n(17806, lv, row?.name ?? "");
     this.nameLb.color = ColorHelper.getHexColorByQuality(row?.quality) || "#FFFFFF";
-    this.drawWearState(this.skinBtn, this.stateImg, lv, m.getCurrentIllusionCfgId() === id, WEAR_SKINS);
+    drawWearState(this.skinBtn, this.stateImg, lv, m.getCurrentIllusionCfgId() === id);
     const sk = illusionSkill(m, id);
     this.skillIcon.skin = sk ? iconOf(sk.skillId) : "";
     const name = sk ? text(SkillConfig.getPassive(sk.skillId)?.name) : "";

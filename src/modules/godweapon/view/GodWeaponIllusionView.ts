@@ -1,5 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { IllusionPage, type WearSkins } from "../../../common/IllusionPage.ts";
+import { drawWearState, IllusionPage, type WearSkins } from "../../../common/IllusionPage.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
@@ -167,7 +167,7 @@ export class GodWeaponIllusionView extends IllusionPage {
     this.attrDiv2.text = lines[1].join("\n");
     this.attrDiv1.color = colour;
     this.attrDiv2.color = colour;
-    this.drawWearState(this.illusionBtn, this.illusionImg, lv, Number(m.wp[k]) === id, WEAR_SKINS);
+    drawWearState(this.illusionBtn, this.illusionImg, lv, Number(m.wp[k]) === id, WEAR_SKINS);
     this.illusionPowerBox.visible = !active;
     this.illusionPowerLb.text = i18n(2844, `+${num(row.power)}`);
     this.sexBtn.skin = this.vm.curSelectSex === 1 ? "com/img_nanliang.png" : "com/img_nvliang.png";
