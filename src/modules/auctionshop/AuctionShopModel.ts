@@ -8,7 +8,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 export const AUCTION_MSG = { LOAD: 5101, PUSH: 5102, BID: 5103, RECORDS: 5104 } as const;
 /** The record window. */
 export const AUCTION_RECORD_VIEW = 91391;
-const UNSAFE = new Set(["__proto__", "constructor", "prototype"]);
 
 /** The auction record as the server sends it; the keys the client reads are named. */
 export interface AuctionData {
@@ -77,9 +76,7 @@ export class AuctionShopModel extends BaseModel {
   merge(body: unknown): void {
     if (!isRec(body)) return;
     if (!this.data) this.data = observable({});
-    for (const [k, v] of Object.entries(body)) {
-      if (!UNSAFE.has(k)) this.data[k] = v;
-    }
+    this.updateMap(this.data, body);
   }
 
   /** Bids `num` (or buys out at it); a refusal rejects and merges nothing. */

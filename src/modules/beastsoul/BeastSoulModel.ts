@@ -1,7 +1,7 @@
 import { action, computed, observable, runInAction } from "mobx";
 import { EffectManager } from "../../common/EffectManager.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
-import { missingRow, num, text } from "../../core/Reader.ts";
+import { type LooseRec, missingRow, num, text } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
@@ -27,8 +27,6 @@ export const SET_WINDOW = 91804;
 const TOAST_PART_UP = 18970;
 const TOAST_SET_UP = 18971;
 const ONLY_WITH_ITEM = 101;
-
-type Body = Record<string, any>;
 
 let current: BeastSoulModel | null = null;
 /** The beast soul store for windows and items, which cannot reach the root store. */
@@ -57,7 +55,7 @@ export class BeastSoulModel extends BaseModel {
   }
 
   override async loadData(): Promise<unknown> {
-    const body = await socket.fetch<Body>(BeastSoulMsg.LOAD);
+    const body = await socket.fetch<LooseRec>(BeastSoulMsg.LOAD);
     runInAction(() => {
       const data = new BeastSoulData();
       this.copyInto(data, body);
@@ -68,16 +66,20 @@ export class BeastSoulModel extends BaseModel {
   }
 
   override registerPushMsg(): void {
-    socket.addListener(BeastSoulMsg.PUSH, (m: { body?: Body }) => this.REP_BEAST_SOUL_PUSH(m?.body), this);
+    socket.addListener(
+      BeastSoulMsg.PUSH,
+      (m: { body?: LooseRec }) => this.REP_BEAST_SOUL_PUSH(m?.body),
+      this,
+    );
   }
 
   @action
-  REP_BEAST_SOUL_PUSH(body: Body | null | undefined): void {
+  REP_BEAST_SOUL_PUSH(body: LooseRec | null | undefined): void {
     this.copyInto(this.data, body);
   }
 
   /** Every defined top-level field of the body replaces the record's field of that name. */
-  private copyInto(data: BeastSoulData, body: Body | null | undefined): void {
+  private copyInto(data: BeastSoulData, body: LooseRec | null | undefined): void {
     if (!body || typeof body !== "object") return;
     const d = data as unknown as Record<string, unknown>;
     for (const key of ["apv", "asv", "upv", "usv", "sc"] as const) {
@@ -88,32 +90,32 @@ export class BeastSoulModel extends BaseModel {
   }
 
   @action
-  private mergeReply(body: Body): void {
+  private mergeReply(body: LooseRec): void {
     this.copyInto(this.data, body);
     if (body.upv && typeof body.upv === "object") this.data.apv = { ...this.data.apv, ...body.upv };
     if (body.usv && typeof body.usv === "object") this.data.asv = { ...this.data.asv, ...body.usv };
   }
 
   async REQ_BEAST_SOUL_SINGLE_PART_UP(partId: number): Promise<void> {
-    const body = await socket.fetch<Body>(BeastSoulMsg.PART_UP, { partId });
+    const body = await socket.fetch<LooseRec>(BeastSoulMsg.PART_UP, { partId });
     this.afterPartUp(body ?? {}, [Number(partId)]);
   }
 
   async REQ_BEAST_SOUL_ALL_PART_UP(setId: number): Promise<void> {
-    const body = (await socket.fetch<Body>(BeastSoulMsg.ALL_PART_UP, { setId })) ?? {};
+    const body = (await socket.fetch<LooseRec>(BeastSoulMsg.ALL_PART_UP, { setId })) ?? {};
     const raised = Object.keys(body.upv && typeof body.upv === "object" ? body.upv : {}).map(Number);
     this.afterPartUp(body, raised);
   }
 
   async REQ_BEAST_SOUL_SET_UP(setId: number): Promise<void> {
-    const body = (await socket.fetch<Body>(BeastSoulMsg.SET_UP, { setId })) ?? {};
+    const body = (await socket.fetch<LooseRec>(BeastSoulMsg.SET_UP, { setId })) ?? {};
     this.mergeReply(body);
     ToastManager.show(TOAST_SET_UP);
     if (body.su) this.playUpgrade(3);
     this.followRed();
   }
 
-  private afterPartUp(body: Body, raised: number[]): void {
+  private afterPartUp(body: LooseRec, raised: number[]): void {
     this.mergeReply(body);
     ToastManager.show(TOAST_PART_UP);
     engine.stage.event(BeastSoulEvent.PART_UP, [raised]);

@@ -17,7 +17,9 @@ export const BIG_PLAYER_MSG = {
   PRIV_PUSH: 7673,
 } as const;
 export const WANKA_UPDATE = "WANKA_UPDATE";
-const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root"]);
+/** Fields read as lists of numbers and as numbers rather than copied as they come. */
+const LIST_FIELDS = ["ls", "iw", "ts"];
+const NUMBER_FIELDS = ["open", "ign", "itd", "tp", "sc"];
 
 let current: BigPlayerModel | null = null;
 
@@ -69,12 +71,11 @@ export class BigPlayerModel extends BaseModel {
   @action
   private copy(body: unknown): void {
     if (!body || typeof body !== "object") return;
-    for (const [k, v] of Object.entries(body as Rec)) {
-      if (UNSAFE.has(k) || typeof (this as Rec)[k] === "function") continue;
-      if (["ls", "iw", "ts"].includes(k)) (this as Rec)[k] = Array.isArray(v) ? v.map(Number) : [];
-      else if (["open", "ign", "itd", "tp", "sc"].includes(k)) (this as Rec)[k] = num(v);
-      else (this as Rec)[k] = v;
-    }
+    const b = body as Rec;
+    this.mergeFields(b, [...LIST_FIELDS, ...NUMBER_FIELDS], true);
+    for (const k of LIST_FIELDS)
+      if (k in b) this.updateItem(this, k, Array.isArray(b[k]) ? b[k].map(Number) : []);
+    for (const k of NUMBER_FIELDS) if (k in b) this.updateItem(this, k, num(b[k]));
   }
 
   private async claim(id: number, body: Rec): Promise<void> {

@@ -8,7 +8,8 @@ import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 
 export const RING_MSG = { LOAD: 5271, CLAIM: 5272, PUSH: 5273 } as const;
-const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root"]);
+/** Fields read by type rather than copied as they come. */
+const READ_FIELDS = ["ids", "r", "t"];
 
 let current: BothRingModel | null = null;
 
@@ -45,12 +46,11 @@ export class BothRingModel extends BaseModel {
   @action
   private copy(body: unknown): void {
     if (!body || typeof body !== "object") return;
-    for (const [k, v] of Object.entries(body as Rec)) {
-      if (UNSAFE.has(k) || typeof (this as Rec)[k] === "function") continue;
-      if (k === "ids") this.ids = Array.isArray(v) ? v.map(Number) : [];
-      else if (k === "r" || k === "t") this[k] = num(v);
-      else (this as Rec)[k] = v;
-    }
+    const b = body as Rec;
+    this.mergeFields(b, READ_FIELDS, true);
+    if ("ids" in b) this.ids = Array.isArray(b.ids) ? b.ids.map(Number) : [];
+    if ("r" in b) this.r = num(b.r);
+    if ("t" in b) this.t = num(b.t);
   }
 
   async getScoreReward(id: number): Promise<void> {

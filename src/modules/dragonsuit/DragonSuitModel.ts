@@ -1,6 +1,6 @@
 import { action, observable, toJS } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
-import { num } from "../../core/Reader.ts";
+import { type LooseRec, num } from "../../core/Reader.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { SystemOpenConfig } from "../../data/SystemOpenConfig.ts";
@@ -33,8 +33,6 @@ export interface DragonSkillInfo {
   nextUnlockEquipLv: number;
 }
 
-type Body = Record<string, any>;
-
 function isOpen(system: number): boolean {
   if (GlobalData.systemOpen) return GlobalData.systemOpen.isOpen(system);
   return SystemOpenConfig.Inst().isOpen(system);
@@ -66,13 +64,13 @@ export class DragonSuitModel extends BaseModel {
   }
 
   override async loadData(): Promise<unknown> {
-    const body = await socket.fetch<Body>(DragonSuitMsg.LOAD);
+    const body = await socket.fetch<LooseRec>(DragonSuitMsg.LOAD);
     this.merge(body);
     return body;
   }
 
   @action
-  merge(body: Body | null | undefined): void {
+  merge(body: LooseRec | null | undefined): void {
     if (!body || typeof body !== "object") return;
     if (body.es !== undefined)
       this.es = body.es && typeof body.es === "object" ? structuredClone(body.es) : {};
@@ -85,11 +83,11 @@ export class DragonSuitModel extends BaseModel {
   }
 
   async suitAdvanceReq(eqId: number): Promise<void> {
-    this.merge(await socket.fetch<Body>(DragonSuitMsg.ADVANCE, { eqId }));
+    this.merge(await socket.fetch<LooseRec>(DragonSuitMsg.ADVANCE, { eqId }));
   }
 
   async suitSkillAdvanceReq(eqId: number): Promise<void> {
-    this.merge(await socket.fetch<Body>(DragonSuitMsg.SKILL, { eqId }));
+    this.merge(await socket.fetch<LooseRec>(DragonSuitMsg.SKILL, { eqId }));
   }
 
   getDragonEquipVo(eqId: number): DragonEquipVo | undefined {

@@ -1,3 +1,4 @@
+import type { ComposeRoutes } from "../../common/forge/ForgeComposePage.ts";
 import { ItemConfig } from "../../data/ItemConfig.ts";
 import { EquipBuildViewModel } from "./EquipBuildViewModel.ts";
 import { EquipConfig } from "./EquipConfig.ts";
@@ -69,3 +70,10 @@ export function nextComposeLeaf(selected: number | null): { branch: number; leaf
   }
   return null;
 }
+
+/** How the equipment and halo compose pages reach the forge's tree. */
+export const COMPOSE_ROUTES: ComposeRoutes = {
+  selectPop: FORGE_SELECT_POP,
+  treeEvent: REFRESH_TREE_CHILD_INDEX,
+  nextLeaf: nextComposeLeaf,
+};

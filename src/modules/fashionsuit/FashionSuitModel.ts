@@ -1,5 +1,6 @@
 import { action, observable } from "mobx";
 import { GameEvent } from "../../core/GameEvent.ts";
+import type { LooseRec } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -14,8 +15,6 @@ export interface FashionSuitVo {
   actP?: number;
   lv?: number;
 }
-
-type Body = Record<string, any>;
 
 interface WearTargets {
   godweapon?: { updateWp?(m: unknown): void };
@@ -44,7 +43,7 @@ export class FashionSuitModel extends BaseModel {
   }
 
   override async loadData(): Promise<unknown> {
-    const body = await socket.fetch<Body>(FashionSuitMsg.LOAD);
+    const body = await socket.fetch<LooseRec>(FashionSuitMsg.LOAD);
     this.setSuits(body?.suits);
     return body;
   }
@@ -69,19 +68,19 @@ export class FashionSuitModel extends BaseModel {
   }
 
   async active(id: number, type: number): Promise<void> {
-    const body = await socket.fetch<Body>(FashionSuitMsg.ACTIVE, { id, type });
+    const body = await socket.fetch<LooseRec>(FashionSuitMsg.ACTIVE, { id, type });
     this.mergeVo(body?.vo);
     ToastManager.show(10056);
   }
 
   async upgrade(id: number): Promise<void> {
-    const body = await socket.fetch<Body>(FashionSuitMsg.UPGRADE, { id });
+    const body = await socket.fetch<LooseRec>(FashionSuitMsg.UPGRADE, { id });
     this.mergeVo(body?.vo);
   }
 
   /** Every part becomes its slot's worn look; each look the reply changed is told to the home map. */
   async wear(id: number): Promise<void> {
-    const body = (await socket.fetch<Body>(FashionSuitMsg.WEAR, { id })) ?? {};
+    const body = (await socket.fetch<LooseRec>(FashionSuitMsg.WEAR, { id })) ?? {};
     const root = this.root as WearTargets | undefined;
     root?.godweapon?.updateWp?.(body.wp);
     root?.horse?.updateWear?.(body.wear);

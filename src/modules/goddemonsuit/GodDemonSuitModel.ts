@@ -1,7 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import { ConfigLoader, type ConfigRow, type ConfigTable } from "../../core/ConfigLoader.ts";
-import { num, numRec } from "../../core/Reader.ts";
+import { num, numRec, type Rec } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { AttrId } from "../../data/AttrId.ts";
@@ -32,8 +32,6 @@ export const GOD_DEMON_SYSTEM = 127;
 const SPIRIT_LIMIT_TIP = 12042;
 /** How long a decompose waits for the bag push after its reply before the button frees itself. */
 export const DECOMPOSE_PUSH_WAIT_MS = 3000;
-
-type Body = Record<string, unknown>;
 
 /** One decomposable piece in the bag: its copies and which of them are selected. */
 export interface DecomposeEntry {
@@ -132,14 +130,14 @@ export class GodDemonSuitModel extends BaseModel {
     return this.pending.has(msg);
   }
 
-  private async request(msg: number, body: Body = {}): Promise<Body | undefined> {
+  private async request(msg: number, body: Rec = {}): Promise<Rec | undefined> {
     const reply = await socket.send(msg, body);
     if (reply.head.state !== STATE_OK) return undefined;
-    return (reply.body ?? {}) as Body;
+    return (reply.body ?? {}) as Rec;
   }
 
   /** One request of a kind at a time; `undefined` when refused, failed or already on its way. */
-  private async once(msg: number, body: Body = {}): Promise<Body | undefined> {
+  private async once(msg: number, body: Rec = {}): Promise<Rec | undefined> {
     if (this.pending.has(msg)) return undefined;
     this.pending.add(msg);
     try {
@@ -158,7 +156,7 @@ export class GodDemonSuitModel extends BaseModel {
   }
 
   @action
-  merge(body: Body | null | undefined): void {
+  merge(body: Rec | null | undefined): void {
     if (!body || typeof body !== "object") return;
     if (body.pack !== undefined) this.pack = numRec(body.pack);
     if (body.equip !== undefined) this.equip = numRec(body.equip);
@@ -275,7 +273,7 @@ export class GodDemonSuitModel extends BaseModel {
   async oneClickEquipReq(): Promise<boolean> {
     return this.applyWear(await this.once(GodDemonSuitMsg.ONE_CLICK_WEAR));
   }
-  private applyWear(body: Body | undefined): boolean {
+  private applyWear(body: Rec | undefined): boolean {
     if (!body) return false;
     this.merge({ equip: body.equip, sl: body.sl });
     if (Array.isArray(body.ob)) ItemHelper.showItems(body.ob as never);

@@ -1,4 +1,5 @@
 import { action, observable } from "mobx";
+import type { LooseRec } from "../../core/Reader.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
 import { socket } from "../../libs/velk/Socket.ts";
@@ -26,8 +27,6 @@ export interface GoddessVo {
   p: number;
 }
 
-type Body = Record<string, any>;
-
 let current: GoddessModel | null = null;
 
 /** The goddess store of the root store, once it exists. */
@@ -53,19 +52,19 @@ export class GoddessModel extends BaseModel {
   }
 
   override async loadData(): Promise<unknown> {
-    const body = await socket.fetch<Body>(GoddessMsg.load);
-    socket.addListener(GoddessMsg.reset, (msg: { body?: Body }) => this.merge(msg?.body, true), this);
+    const body = await socket.fetch<LooseRec>(GoddessMsg.load);
+    socket.addListener(GoddessMsg.reset, (msg: { body?: LooseRec }) => this.merge(msg?.body, true), this);
     this.merge(body, true);
     return body;
   }
 
   @action
-  merge(body: Body | null | undefined, all = false): void {
+  merge(body: LooseRec | null | undefined, all = false): void {
     if (body && typeof body === "object") this.updateMap(this, body, all);
   }
 
   async reqPrayTimes(): Promise<void> {
-    this.merge(await socket.fetch<Body>(GoddessMsg.load), true);
+    this.merge(await socket.fetch<LooseRec>(GoddessMsg.load), true);
   }
 
   /** `goddessId` -1 serves a random goddess. Answers false when a serve is already on its way. */
@@ -73,7 +72,7 @@ export class GoddessModel extends BaseModel {
     if (this.serving) return false;
     this.serving = true;
     try {
-      const body = await socket.fetch<Body>(GoddessMsg.serve, { goddessId });
+      const body = await socket.fetch<LooseRec>(GoddessMsg.serve, { goddessId });
       this.merge(body);
       engine.stage.event(GoddessEvent.SERVE_SUC, [body?.gid, body?.add]);
       return true;
@@ -86,7 +85,7 @@ export class GoddessModel extends BaseModel {
     if (this.praying) return false;
     this.praying = true;
     try {
-      const body = await socket.fetch<Body>(GoddessMsg.pray);
+      const body = await socket.fetch<LooseRec>(GoddessMsg.pray);
       this.merge(body);
       engine.stage.event(GoddessEvent.PRAY_SUC, [body]);
       return true;
@@ -96,11 +95,11 @@ export class GoddessModel extends BaseModel {
   }
 
   /** Sends a request that spends items; a second one of the same id is dropped until the reply. */
-  private async spend(id: number, body: unknown): Promise<Body | undefined> {
+  private async spend(id: number, body: unknown): Promise<LooseRec | undefined> {
     if (this.spending.has(id)) return undefined;
     this.spending.add(id);
     try {
-      return (await socket.fetch<Body>(id, body)) ?? {};
+      return (await socket.fetch<LooseRec>(id, body)) ?? {};
     } finally {
       this.spending.delete(id);
     }

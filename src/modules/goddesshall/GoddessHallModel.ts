@@ -1,5 +1,5 @@
 import { action, observable } from "mobx";
-import { num } from "../../core/Reader.ts";
+import { type LooseRec, num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -56,8 +56,6 @@ export interface HallGoddessVo {
   lv?: number;
   lvp?: number;
 }
-
-type Body = Record<string, any>;
 
 const LOADS = [
   HallMsg.load,
@@ -124,7 +122,7 @@ export class GoddessHallModel extends BaseModel {
    * leaves its fields as they were and the pushes are registered whatever the outcome.
    */
   override async loadData(): Promise<unknown> {
-    const results = await Promise.allSettled(LOADS.map((id) => socket.fetch<Body>(id)));
+    const results = await Promise.allSettled(LOADS.map((id) => socket.fetch<LooseRec>(id)));
     runMerge(() => {
       for (const r of results) if (r.status === "fulfilled") this.merge(r.value, true);
       this.cruising = Number(this.etcd) > 0;
@@ -132,19 +130,19 @@ export class GoddessHallModel extends BaseModel {
     });
     for (const r of results) if (r.status === "fulfilled") this.applyPms(r.value);
     for (const id of PUSHES)
-      socket.addListener(id, (msg: { body?: Body }) => this.merge(msg?.body, false), this);
+      socket.addListener(id, (msg: { body?: LooseRec }) => this.merge(msg?.body, false), this);
     const failed = results.filter((r) => r.status === "rejected").length;
     if (failed > 0) log(Logger.WARN, `goddess hall: ${failed} of ${LOADS.length} loads refused`);
     return results;
   }
 
   @action
-  merge(body: Body | null | undefined, full = true): void {
+  merge(body: LooseRec | null | undefined, full = true): void {
     if (body && typeof body === "object") this.updateMap(this, body, full);
   }
 
   @action
-  private applyPms(body: Body | null | undefined): void {
+  private applyPms(body: LooseRec | null | undefined): void {
     if (!body || body.pms === undefined || body.pms === null) return;
     this.pms = num(body.pms);
     this.ecd = this.yieldInterval - this.pms;
@@ -157,11 +155,11 @@ export class GoddessHallModel extends BaseModel {
   }
 
   /** Sends one spending request at a time per message; undefined when one is already on its way. */
-  private async spend(id: number, body?: unknown): Promise<Body | undefined> {
+  private async spend(id: number, body?: unknown): Promise<LooseRec | undefined> {
     if (this.busy.has(id)) return undefined;
     this.setBusy(id, true);
     try {
-      return (await socket.fetch<Body>(id, body)) ?? {};
+      return (await socket.fetch<LooseRec>(id, body)) ?? {};
     } finally {
       this.setBusy(id, false);
     }
@@ -189,7 +187,7 @@ export class GoddessHallModel extends BaseModel {
   }
 
   async reqLoadSignIn(): Promise<void> {
-    this.merge(await socket.fetch<Body>(HallMsg.loadSignIn));
+    this.merge(await socket.fetch<LooseRec>(HallMsg.loadSignIn));
   }
 
   async reqSignIn(day: number, svip: number): Promise<void> {
@@ -200,7 +198,7 @@ export class GoddessHallModel extends BaseModel {
   }
 
   async reqLoadPower(): Promise<void> {
-    this.merge(await socket.fetch<Body>(HallMsg.loadPower));
+    this.merge(await socket.fetch<LooseRec>(HallMsg.loadPower));
   }
 
   async reqPowerLotto(): Promise<void> {
@@ -216,7 +214,7 @@ export class GoddessHallModel extends BaseModel {
   }
 
   async reqLoadArtifact(): Promise<void> {
-    this.merge(await socket.fetch<Body>(HallMsg.loadArtifact));
+    this.merge(await socket.fetch<LooseRec>(HallMsg.loadArtifact));
   }
 
   async reqUpArtifact(artifactId: number): Promise<void> {
@@ -225,7 +223,7 @@ export class GoddessHallModel extends BaseModel {
   }
 
   async reqLoadTrail(): Promise<void> {
-    this.merge(await socket.fetch<Body>(HallMsg.loadTrail));
+    this.merge(await socket.fetch<LooseRec>(HallMsg.loadTrail));
   }
 
   /**
@@ -255,13 +253,13 @@ export class GoddessHallModel extends BaseModel {
   }
 
   @action
-  private mergeCruise(body: Body): void {
+  private mergeCruise(body: LooseRec): void {
     this.merge(body);
     this.cruising = Number(this.etcd) > 0;
   }
 
   async reqLoadCruise(): Promise<void> {
-    this.mergeCruise(await socket.fetch<Body>(HallMsg.loadCruise));
+    this.mergeCruise(await socket.fetch<LooseRec>(HallMsg.loadCruise));
   }
 
   async reqCruise(cruiseId: number): Promise<void> {
@@ -282,11 +280,11 @@ export class GoddessHallModel extends BaseModel {
   }
 
   async reqUpdateCruise(): Promise<void> {
-    this.merge(await socket.fetch<Body>(HallMsg.updateCruise));
+    this.merge(await socket.fetch<LooseRec>(HallMsg.updateCruise));
   }
 
   async reqLoadElement(): Promise<void> {
-    const body = await socket.fetch<Body>(HallMsg.loadElement);
+    const body = await socket.fetch<LooseRec>(HallMsg.loadElement);
     this.merge(body);
     this.applyPms(body);
   }

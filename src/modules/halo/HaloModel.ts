@@ -2,7 +2,7 @@ import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num, text } from "../../core/Reader.ts";
+import { type LooseRec, num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
@@ -43,7 +43,6 @@ export interface HaloItemVo {
   spec?: number[];
 }
 
-type Body = Record<string, any>;
 type NumMap = Record<number, number>;
 
 let current: HaloModel | null = null;
@@ -92,14 +91,14 @@ export class HaloModel extends BaseModel {
   }
 
   override async loadData(): Promise<unknown> {
-    const body = await socket.fetch<Body>(HaloMsg.LOAD);
+    const body = await socket.fetch<LooseRec>(HaloMsg.LOAD);
     this.initData(body);
     BagPushDispatcher.Inst.addBagPushListener("ufy", (v) => this.onUfyPush(v as HaloItemVo[]), this);
     return body;
   }
 
   @action
-  initData(body: Body | null | undefined): void {
+  initData(body: LooseRec | null | undefined): void {
     if (!body || typeof body !== "object") return;
     if (body.lvUp !== undefined) this.lvUp = { ...(body.lvUp ?? {}) };
     if (body.hxLv !== undefined) this.hxLv = { ...(body.hxLv ?? {}) };
@@ -232,27 +231,27 @@ export class HaloModel extends BaseModel {
   // --- requests ----------------------------------------------------------------------------------
 
   async haloLevelUpReq(type: number): Promise<void> {
-    const body = await socket.fetch<Body>(HaloMsg.LEVEL_UP, { type });
+    const body = await socket.fetch<LooseRec>(HaloMsg.LEVEL_UP, { type });
     this.applyLevelUp(body);
   }
   @action
-  applyLevelUp(body: Body | null | undefined): void {
+  applyLevelUp(body: LooseRec | null | undefined): void {
     const kv = body?.lvUp;
     if (!kv || typeof kv !== "object") return;
     this.lvUp = { ...this.lvUp, [num(kv.k)]: num(kv.v) };
   }
 
   async haloCoreUpReq(type: number): Promise<void> {
-    const body = await socket.fetch<Body>(HaloMsg.CORE_UP, { type });
+    const body = await socket.fetch<LooseRec>(HaloMsg.CORE_UP, { type });
     this.initData({ hxLv: body?.hxLv });
   }
 
   async inlaysReq(type: number): Promise<void> {
-    const body = await socket.fetch<Body>(HaloMsg.INLAYS, { type });
+    const body = await socket.fetch<LooseRec>(HaloMsg.INLAYS, { type });
     this.applyInlays(body, true);
   }
   @action
-  applyInlays(body: Body | null | undefined, wornAreRemoved: boolean): void {
+  applyInlays(body: LooseRec | null | undefined, wornAreRemoved: boolean): void {
     if (!body || typeof body !== "object") return;
     if (body.fyMap !== undefined) this.fyMap = { ...(body.fyMap ?? {}) };
     const removed = wornAreRemoved
@@ -262,23 +261,23 @@ export class HaloModel extends BaseModel {
   }
 
   async suitActivationReq(type: number): Promise<void> {
-    const body = await socket.fetch<Body>(HaloMsg.SUIT, { type });
+    const body = await socket.fetch<LooseRec>(HaloMsg.SUIT, { type });
     if (body?.st && typeof body.st === "object") this.mergeSt(body.st);
   }
   @action
-  private mergeSt(st: Body): void {
+  private mergeSt(st: LooseRec): void {
     const next = { ...this.st };
     for (const [k, v] of Object.entries(st)) next[Number(k)] = num(v);
     this.st = next;
   }
 
   async skillsActivationReq(sid: number): Promise<void> {
-    const body = await socket.fetch<Body>(HaloMsg.SKILL, { sid });
+    const body = await socket.fetch<LooseRec>(HaloMsg.SKILL, { sid });
     if (body?.fys !== undefined) this.updateFys(listOf(body.fys).map(num));
   }
 
   async lsUpReq(): Promise<void> {
-    const body = await socket.fetch<Body>(HaloMsg.CHAIN);
+    const body = await socket.fetch<LooseRec>(HaloMsg.CHAIN);
     if (body?.lsLv !== undefined) this.initData({ lsLv: body.lsLv });
   }
 
@@ -288,7 +287,7 @@ export class HaloModel extends BaseModel {
    * over a bag that has not caught up. Rejects on a refusal.
    */
   async composeReq(id: number, fid: number, cost: number[]): Promise<void> {
-    const body = await socket.fetch<Body>(HaloMsg.COMPOSE, { id, fid, cost: cost.join(",") });
+    const body = await socket.fetch<LooseRec>(HaloMsg.COMPOSE, { id, fid, cost: cost.join(",") });
     const made = this.nextUfyPush();
     this.applySpent(body);
     await made;
@@ -310,14 +309,14 @@ export class HaloModel extends BaseModel {
   /** Melts copies; "HALO_DECOMPOSE" is raised whatever the reply, so the page re-checks its selection. */
   async decomposeReq(indexes: number[]): Promise<void> {
     try {
-      const body = await socket.fetch<Body>(HaloMsg.DECOMPOSE, { data: indexes.join(",") });
+      const body = await socket.fetch<LooseRec>(HaloMsg.DECOMPOSE, { data: indexes.join(",") });
       this.applySpent(body);
     } finally {
       engine.stage.event(HALO_DECOMPOSE);
     }
   }
 
-  private applySpent(body: Body | null | undefined): void {
+  private applySpent(body: LooseRec | null | undefined): void {
     if (!body || typeof body !== "object") return;
     this.updateRfy(undefined, listOf(body.rm) as number[]);
     const ob = listOf(body.ob) as { k: number; v: number }[];
@@ -325,7 +324,7 @@ export class HaloModel extends BaseModel {
   }
 
   async singleInlaysReq(position: number, index: number): Promise<void> {
-    const body = await socket.fetch<Body>(HaloMsg.SINGLE_INLAY, { position, index });
+    const body = await socket.fetch<LooseRec>(HaloMsg.SINGLE_INLAY, { position, index });
     this.applyInlays(body, false);
   }
 

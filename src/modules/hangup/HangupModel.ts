@@ -1,7 +1,7 @@
 import { action, computed, observable, toJS } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { i18n } from "../../core/i18n.ts";
-import { isRec, num } from "../../core/Reader.ts";
+import { isRec, type LooseRec, num } from "../../core/Reader.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -51,8 +51,6 @@ export interface ChapterData {
   huv?: OfflineEarnings;
   [key: string]: unknown;
 }
-
-type Body = Record<string, any>;
 
 function pairs(v: unknown): ItemPair[] | null {
   return Array.isArray(v) ? (v as ItemPair[]) : null;
@@ -137,7 +135,7 @@ export class HangupModel extends BaseModel {
   }
 
   @action("hangup mergeRecord")
-  mergeRecord(fields: Body): void {
+  mergeRecord(fields: LooseRec): void {
     this.updateMap(this.chapterdata, fields);
   }
 
@@ -183,9 +181,9 @@ export class HangupModel extends BaseModel {
    * was raised), false when the request failed; a failure is never thrown.
    */
   async npcAwardReq(kill: number): Promise<boolean> {
-    let body: Body;
+    let body: LooseRec;
     try {
-      body = await socket.fetch<Body>(MSG_NPC_AWARD, { kill });
+      body = await socket.fetch<LooseRec>(MSG_NPC_AWARD, { kill });
     } catch (e) {
       log(Logger.INFO, "kill award 2603 refused", (e as Message)?.head?.state ?? e);
       return false;
@@ -197,52 +195,52 @@ export class HangupModel extends BaseModel {
   }
 
   /** 2604: challenges the chapter boss; the reply's battle record starts the fight. */
-  async challengeBoss(): Promise<Body> {
-    const reply = await socket.fetch<Body>(MSG_CHALLENGE_BOSS);
+  async challengeBoss(): Promise<LooseRec> {
+    const reply = await socket.fetch<LooseRec>(MSG_CHALLENGE_BOSS);
     if (isRec(reply?.bv)) engine.stage.event("START_SERVER_FIGHT", [reply.bv]);
     return reply;
   }
 
   /** 2605: one quick idle. */
-  async quickFight(): Promise<Body> {
-    const body = await socket.fetch<Body>(MSG_QUICK_FIGHT);
+  async quickFight(): Promise<LooseRec> {
+    const body = await socket.fetch<LooseRec>(MSG_QUICK_FIGHT);
     if (Number(body?.ff)) this.mergeRecord({ ff: Number(body.ff) });
     ItemHelper.showItems(pairs(body?.ob));
     return body;
   }
 
   /** 2606: buys one more quick idle; every observer of the record redraws. */
-  async buyQuick(): Promise<Body> {
-    const body = await socket.fetch<Body>(MSG_BUY_QUICK);
+  async buyQuick(): Promise<LooseRec> {
+    const body = await socket.fetch<LooseRec>(MSG_BUY_QUICK);
     if (body?.ffb !== undefined) this.replaceRecord({ ffb: body.ffb });
     return body;
   }
 
   @action("hangup replaceRecord")
-  private replaceRecord(fields: Body): void {
+  private replaceRecord(fields: LooseRec): void {
     const copy = toJS(this.chapterdata) as ChapterData;
     Object.assign(copy, fields);
     this.chapterdata = copy;
   }
 
   /** 2607: claims a cumulative reward. */
-  async getSumRw(id: number): Promise<Body> {
-    const body = await socket.fetch<Body>(MSG_SUM_REWARD, { id });
+  async getSumRw(id: number): Promise<LooseRec> {
+    const body = await socket.fetch<LooseRec>(MSG_SUM_REWARD, { id });
     ItemHelper.showItems(pairs(body?.ob));
     if (Array.isArray(body?.re)) this.mergeRecord({ re: body.re });
     return body;
   }
 
   /** 2608: asks the players of a chat channel to help against the boss. */
-  async sendHelp(channel: number): Promise<Body> {
-    const body = await socket.fetch<Body>(MSG_SEND_HELP, { cid: channel });
+  async sendHelp(channel: number): Promise<LooseRec> {
+    const body = await socket.fetch<LooseRec>(MSG_SEND_HELP, { cid: channel });
     if (isRec(body)) this.mergeRecord(body);
     return body;
   }
 
   /** 2609: answers another player's call for help. */
-  async goAssist(p: unknown): Promise<Body> {
-    const body = await socket.fetch<Body>(MSG_ASSIST, { p });
+  async goAssist(p: unknown): Promise<LooseRec> {
+    const body = await socket.fetch<LooseRec>(MSG_ASSIST, { p });
     if (Number(body?.ghp)) this.mergeRecord({ ghp: Number(body.ghp) });
     ToastManager.showTipsDownToUp(i18n(652));
     ItemHelper.showItems(pairs(body?.ob));

@@ -31,7 +31,8 @@ const DRAFT_LOG = 91790;
 const RECHARGE_TEXT = 208;
 const TAB_W = 102;
 const TAB_GAP = 19;
-const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root", "notify"]);
+/** The store's own counter, which a reply never sets. */
+const OWN_FIELDS = ["notify"];
 
 /** A submitted draft as the server lists it. */
 export interface DraftRecord {
@@ -158,9 +159,7 @@ export class HelperModel extends BaseModel {
   @action
   copy(body: unknown): void {
     if (!body || typeof body !== "object") return;
-    for (const [k, v] of Object.entries(body as Rec)) {
-      if (!UNSAFE.has(k) && typeof (this as Rec)[k] !== "function") (this as Rec)[k] = v;
-    }
+    this.mergeFields(body, OWN_FIELDS, true);
     this.notify += 1;
   }
 

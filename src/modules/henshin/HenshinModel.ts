@@ -1,9 +1,9 @@
-import { action, computed, observable, set } from "mobx";
+import { action, computed, observable } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
 import { ConfigLoader } from "../../core/ConfigLoader.ts";
 import { i18n } from "../../core/i18n.ts";
-import { text } from "../../core/Reader.ts";
+import { type LooseRec, num, text } from "../../core/Reader.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { ToastManager } from "../../core/ToastManager.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -56,8 +56,6 @@ const TEXT_NO_TARGET = 18402;
 const DIALOG_POINT = { x: 150, y: 400 };
 /** How long an accepted transform request waits for its push 2674: as long as any reply may take. */
 export const TRANSFORM_PUSH_WAIT_MS = TIME_OUT;
-
-type Body = Record<string, any>;
 
 export interface TaskRecord {
   id: number;
@@ -125,12 +123,7 @@ export interface BattleSlot {
   isLock: boolean;
 }
 
-const n = (v: unknown): number => {
-  const x = Number(v);
-  return Number.isFinite(x) ? x : 0;
-};
-
-const count = (id: number): number => n(ItemConfig.Inst().getCount(id));
+const count = (id: number): number => num(ItemConfig.Inst().getCount(id));
 
 let current: HenshinModel | null = null;
 
@@ -177,14 +170,14 @@ export class HenshinModel extends BaseModel {
 
   override async loadData(): Promise<unknown> {
     const reply = await socket.send(HenshinMsg.load);
-    const body = (reply?.body ?? {}) as Body;
+    const body = (reply?.body ?? {}) as LooseRec;
     this.applyLoad(body);
     this.registerPushMsg();
     return body;
   }
 
   @action
-  private applyLoad(body: Body): void {
+  private applyLoad(body: LooseRec): void {
     const vo = observable({ ...body }) as HenshinVo;
     vo.energy = 0;
     vo.ot = 0;
@@ -193,20 +186,21 @@ export class HenshinModel extends BaseModel {
   }
 
   override registerPushMsg(): void {
-    socket.addListener(HenshinMsg.taskPush, (m: { body?: Body }) => this.merge(m?.body), this);
-    socket.addListener(HenshinMsg.fightUnlockPush, (m: { body?: Body }) => this.merge(m?.body), this);
-    socket.addListener(HenshinMsg.actPush, (m: { body?: Body }) => this.onActPush(m?.body), this);
-    socket.addListener(HenshinMsg.fightHenshinPush, (m: { body?: Body }) => this.onFightPush(m?.body), this);
+    socket.addListener(HenshinMsg.taskPush, (m: { body?: LooseRec }) => this.merge(m?.body), this);
+    socket.addListener(HenshinMsg.fightUnlockPush, (m: { body?: LooseRec }) => this.merge(m?.body), this);
+    socket.addListener(HenshinMsg.actPush, (m: { body?: LooseRec }) => this.onActPush(m?.body), this);
+    socket.addListener(
+      HenshinMsg.fightHenshinPush,
+      (m: { body?: LooseRec }) => this.onFightPush(m?.body),
+      this,
+    );
   }
 
   /** Copies every defined key of the body into the record, each replacing its field whole. */
   @action
-  merge(body: Body | null | undefined): void {
+  merge(body: LooseRec | null | undefined): void {
     if (!body || typeof body !== "object") return;
-    for (const [k, v] of Object.entries(body)) {
-      if (v === undefined || k === "__proto__" || k === "constructor" || k === "prototype") continue;
-      set(this.data, k, v);
-    }
+    this.updateMap(this.data, body);
   }
 
   // --- requests ------------------------------------------------------------------------------------
@@ -221,11 +215,11 @@ export class HenshinModel extends BaseModel {
   }
 
   /** A spending request: one of each id at a time; nothing on a refusal or a second tap. */
-  private async spend(id: number, body?: unknown): Promise<Body | undefined> {
+  private async spend(id: number, body?: unknown): Promise<LooseRec | undefined> {
     if (this.pending.includes(id)) return undefined;
     this.setPending([...this.pending, id]);
     try {
-      return ((await socket.fetch<Body>(id, body)) ?? {}) as Body;
+      return ((await socket.fetch<LooseRec>(id, body)) ?? {}) as LooseRec;
     } catch {
       return undefined;
     } finally {
@@ -256,7 +250,7 @@ export class HenshinModel extends BaseModel {
     if (withEffect) engine.stage.event(HenshinEvent.ACT_HENSHIN, [{ fun: open }]);
     else open();
     const order = this.henshinDurationIdArr;
-    if (order.length === 0 || !n(order[0])) this.rebuildSlotOrder();
+    if (order.length === 0 || !num(order[0])) this.rebuildSlotOrder();
     this.raiseUpStar();
     return true;
   }
@@ -311,11 +305,11 @@ export class HenshinModel extends BaseModel {
    * Asks to transform (`isHs` 1) or switch (`isHs` 0); one at a time, until its push, a refusal,
    * or `TRANSFORM_PUSH_WAIT_MS` after an accepted reply whose push never came.
    */
-  async REQ_FIGHT_HEN_SHIN(skillId: number, isHs: number, hsId: number): Promise<Body | undefined> {
+  async REQ_FIGHT_HEN_SHIN(skillId: number, isHs: number, hsId: number): Promise<LooseRec | undefined> {
     if (this.transforming) return undefined;
     this.setTransforming(true);
     try {
-      const reply = await socket.fetch<Body>(HenshinMsg.fightHenshin, { skillId, isHs, hsId });
+      const reply = await socket.fetch<LooseRec>(HenshinMsg.fightHenshin, { skillId, isHs, hsId });
       if (this.transforming) engine.timer.once(TRANSFORM_PUSH_WAIT_MS, this, this.releaseTransform);
       return reply;
     } catch {
@@ -335,9 +329,9 @@ export class HenshinModel extends BaseModel {
     this.setTransforming(false);
   }
 
-  async REQ_CHAPTER_HEN_SHIN_FIGHT(): Promise<Body | undefined> {
+  async REQ_CHAPTER_HEN_SHIN_FIGHT(): Promise<LooseRec | undefined> {
     try {
-      return await socket.fetch<Body>(HenshinMsg.chapterFight);
+      return await socket.fetch<LooseRec>(HenshinMsg.chapterFight);
     } catch {
       return undefined;
     }
@@ -361,37 +355,37 @@ export class HenshinModel extends BaseModel {
     const quality = ConfigLoader.isLoaded() ? ItemConfig.Inst().getQualityConf(row.quality) : undefined;
     return {
       name: i18n(TEXT_ACT_NAME, String(quality?.color ?? "#FFFFFF"), text(row.name)),
-      modelObj: { type: FigureType.FT_AVATAR, figureId: n(row.skin), point2D: { ...point }, scale: 1 },
-      score: n(row.power),
+      modelObj: { type: FigureType.FT_AVATAR, figureId: num(row.skin), point2D: { ...point }, scale: 1 },
+      score: num(row.power),
     };
   }
 
-  private onActPush(body: Body | undefined): void {
+  private onActPush(body: LooseRec | undefined): void {
     this.merge(body);
-    const param = this.activateParam(n(body?.id));
+    const param = this.activateParam(num(body?.id));
     if (param) go(ACTIVATE_DIALOG, param);
   }
 
   // --- accessors -----------------------------------------------------------------------------------
 
   getStarLvById(formId: number): number {
-    return n(this.data.star?.[formId]);
+    return num(this.data.star?.[formId]);
   }
 
   getZam(formId: number): number {
-    return n(this.data.zam?.[formId]);
+    return num(this.data.zam?.[formId]);
   }
 
   getSuit(formId: number): number {
-    return n(this.data.suit?.[formId]);
+    return num(this.data.suit?.[formId]);
   }
 
   getScoreByTypeAndId(kind: number, formId: number): number {
-    return n(this.data.score?.[kind]?.[formId]);
+    return num(this.data.score?.[kind]?.[formId]);
   }
 
   getFightMagicIdByPos(pos: number): number {
-    return n(this.data.fight?.[pos]);
+    return num(this.data.fight?.[pos]);
   }
 
   get firstMagicallyId(): number {
@@ -403,29 +397,31 @@ export class HenshinModel extends BaseModel {
   }
 
   judeIsbattleById(formId: number): boolean {
-    return Object.values(this.data.fight ?? {}).some((id) => n(id) === n(formId) && n(formId) !== 0);
+    return Object.values(this.data.fight ?? {}).some((id) => num(id) === num(formId) && num(formId) !== 0);
   }
 
   get fightNum(): number {
-    return Object.values(this.data.fight ?? {}).filter((id) => n(id) !== 0).length;
+    return Object.values(this.data.fight ?? {}).filter((id) => num(id) !== 0).length;
   }
 
   owns(formId: number): boolean {
-    return (this.data.ids ?? []).some((id) => n(id) === n(formId));
+    return (this.data.ids ?? []).some((id) => num(id) === num(formId));
   }
 
   private record(taskId: number): TaskRecord | undefined {
-    return (this.data.mvo ?? []).find((r) => n(r.id) === n(taskId));
+    return (this.data.mvo ?? []).find((r) => num(r.id) === num(taskId));
   }
 
   // --- activation and break-through ----------------------------------------------------------------
 
   @computed
   get actHeshinState(): number {
-    const first = n(this.conf.actTastConfData?.henshin);
+    const first = num(this.conf.actTastConfData?.henshin);
     if (first && this.owns(first)) return 2;
-    const acts = new Set(this.conf.taskConfArrData.filter((r) => n(r.trigger) === -1).map((r) => n(r.id)));
-    const all = (this.data.mvo ?? []).filter((r) => acts.has(n(r.id))).every((r) => n(r.r) === 1);
+    const acts = new Set(
+      this.conf.taskConfArrData.filter((r) => num(r.trigger) === -1).map((r) => num(r.id)),
+    );
+    const all = (this.data.mvo ?? []).filter((r) => acts.has(num(r.id))).every((r) => num(r.r) === 1);
     return all ? 0 : 1;
   }
 
@@ -434,14 +430,14 @@ export class HenshinModel extends BaseModel {
     for (const rows of this.conf.bustHenshinDataByGroup.values()) {
       let complete = true;
       for (const row of rows) {
-        const rec = this.record(n(row.id));
+        const rec = this.record(num(row.id));
         if (!rec) return 1;
-        if (n(rec.r) === 0) {
+        if (num(rec.r) === 0) {
           complete = false;
           break;
         }
       }
-      if (complete && rows[0] && !this.owns(n(rows[0].henshin))) return 0;
+      if (complete && rows[0] && !this.owns(num(rows[0].henshin))) return 0;
     }
     return 1;
   }
@@ -449,10 +445,10 @@ export class HenshinModel extends BaseModel {
   @computed
   get henshinBustListData(): TaskRecord[] {
     for (const rows of this.conf.bustHenshinDataByGroup.values()) {
-      if (!rows[0] || this.owns(n(rows[0].henshin))) continue;
+      if (!rows[0] || this.owns(num(rows[0].henshin))) continue;
       const out: TaskRecord[] = [];
       for (const row of rows) {
-        const rec = this.record(n(row.id));
+        const rec = this.record(num(row.id));
         if (!rec) break;
         out.push(rec);
       }
@@ -464,9 +460,9 @@ export class HenshinModel extends BaseModel {
   @computed
   get bustShowHenshin(): ConfigRow | undefined {
     const first = this.henshinBustListData[0];
-    if (first) return this.conf.taskConfArrData.find((r) => n(r.id) === n(first.id));
+    if (first) return this.conf.taskConfArrData.find((r) => num(r.id) === num(first.id));
     for (const rows of this.conf.bustHenshinDataByGroup.values()) {
-      for (const row of rows) if (!this.owns(n(row.henshin))) return row;
+      for (const row of rows) if (!this.owns(num(row.henshin))) return row;
     }
     return undefined;
   }
@@ -475,8 +471,8 @@ export class HenshinModel extends BaseModel {
   get bustEnterShow(): boolean {
     for (const rows of this.conf.bustHenshinDataByGroup.values()) {
       for (const row of rows) {
-        if (!this.record(n(row.id))) break;
-        if (!this.owns(n(row.henshin))) return true;
+        if (!this.record(num(row.id))) break;
+        if (!this.owns(num(row.henshin))) return true;
       }
     }
     return false;
@@ -488,19 +484,19 @@ export class HenshinModel extends BaseModel {
   canDevour(formId: number, itemId: number): boolean {
     const row = this.conf.getTransformConf(formId);
     if (!row || this.getStarLvById(formId) === 0) return false;
-    const star = this.conf.getStarConfByQuaAndCurLv(n(row.starquality), this.getStarLvById(formId));
+    const star = this.conf.getStarConfByQuaAndCurLv(num(row.starquality), this.getStarLvById(formId));
     const cap = text(star?.devour)
       .split("|")
       .map((e) => readCost(e))
-      .find((p) => p?.k === n(itemId));
+      .find((p) => p?.k === num(itemId));
     if (!cap) return false;
-    return count(itemId) >= 1 && cap.v > n(this.data.devour?.[formId]?.[itemId]);
+    return count(itemId) >= 1 && cap.v > num(this.data.devour?.[formId]?.[itemId]);
   }
 
   private soulIds(formId: number): number[] {
     const row = this.conf.getTransformConf(formId);
     if (!row) return [];
-    const star = this.conf.getStarConfByQuaAndCurLv(n(row.starquality), this.getStarLvById(formId));
+    const star = this.conf.getStarConfByQuaAndCurLv(num(row.starquality), this.getStarLvById(formId));
     return text(star?.devour)
       .split("|")
       .map((e) => readCost(e))
@@ -515,16 +511,16 @@ export class HenshinModel extends BaseModel {
   @computed
   get magicallyListDatas(): MagicallyEntry[] {
     void this.obserActOrUpStar;
-    const rows = [...this.conf.transformConfArrData].sort((a, b) => n(a.order) - n(b.order));
+    const rows = [...this.conf.transformConfArrData].sort((a, b) => num(a.order) - num(b.order));
     const out: MagicallyEntry[] = [];
     for (const row of rows) {
-      const id = n(row.id);
+      const id = num(row.id);
       const star = this.getStarLvById(id);
-      if (n(row.show) && count(n(row.item)) === 0 && star === 0) continue;
-      const q = n(row.starquality);
+      if (num(row.show) && count(num(row.item)) === 0 && star === 0) continue;
+      const q = num(row.starquality);
       const isMax = this.conf.judeIsMaxStarLvByQuaAndCurLv(q, star);
       const need = this.conf.getNextstarNeedCount(q, star);
-      const isEnough = !isMax && need > 0 && count(n(row.item)) >= need;
+      const isEnough = !isMax && need > 0 && count(num(row.item)) >= need;
       const red = (!isMax && isEnough) || (star > 0 && this.formSoulRed(id));
       out.push({ confData: row, curStarLv: star, isMax, isEnough, red });
     }
@@ -534,7 +530,7 @@ export class HenshinModel extends BaseModel {
   // --- line-up -------------------------------------------------------------------------------------
 
   private get playerScore(): number {
-    return n(this.root?.avatar?.score);
+    return num(this.root?.avatar?.score);
   }
 
   @computed
@@ -558,7 +554,7 @@ export class HenshinModel extends BaseModel {
     const sel = this.getFightMagicIdByPos(this.curSelBattlePos);
     if (sel) out.push({ id: sel, inBattle: true });
     for (const id of this.data.ids ?? []) {
-      if (!this.judeIsbattleById(n(id))) out.push({ id: n(id), inBattle: false });
+      if (!this.judeIsbattleById(num(id))) out.push({ id: num(id), inBattle: false });
     }
     return out;
   }
@@ -567,7 +563,7 @@ export class HenshinModel extends BaseModel {
 
   @computed
   get passSkillListData(): { skillId: number; state: number }[] {
-    const have = new Set((this.data.skill ?? []).map(n));
+    const have = new Set((this.data.skill ?? []).map(num));
     return this.conf.auxiliarySkill.map((skillId, i) => {
       if (have.has(skillId)) return { skillId, state: 2 };
       const cost = this.conf.item[i];
@@ -576,15 +572,15 @@ export class HenshinModel extends BaseModel {
   }
 
   get levelClass(): number {
-    return n(this.data.level?.[0]);
+    return num(this.data.level?.[0]);
   }
 
   get levelLv(): number {
-    return n(this.data.level?.[1]);
+    return num(this.data.level?.[1]);
   }
 
   get levelExp(): number {
-    return n(this.data.level?.[2]);
+    return num(this.data.level?.[2]);
   }
 
   @computed
@@ -593,7 +589,7 @@ export class HenshinModel extends BaseModel {
     if (this.conf.judeIsMaxClaAndMaxLv(this.levelClass, this.levelLv)) return false;
     const row = this.conf.getLvConfByClassAndLv(this.levelClass, this.levelLv);
     if (!row) return false;
-    return count(this.conf.upCostId) * this.conf.upGetExp >= n(row.exp) - this.levelExp;
+    return count(this.conf.upCostId) * this.conf.upGetExp >= num(row.exp) - this.levelExp;
   }
 
   // --- red dots ------------------------------------------------------------------------------------
@@ -609,7 +605,7 @@ export class HenshinModel extends BaseModel {
 
   @computed
   get bustHenshinReds(): boolean {
-    return (this.data.mvo ?? []).some((r) => n(r.r) === 0 && n(r.f) === 1);
+    return (this.data.mvo ?? []).some((r) => num(r.r) === 0 && num(r.f) === 1);
   }
 
   @computed
@@ -627,17 +623,17 @@ export class HenshinModel extends BaseModel {
   @computed
   get soulRed(): boolean {
     if (this.locked) return false;
-    return (this.data.ids ?? []).some((id) => this.getStarLvById(n(id)) > 0 && this.formSoulRed(n(id)));
+    return (this.data.ids ?? []).some((id) => this.getStarLvById(num(id)) > 0 && this.formSoulRed(num(id)));
   }
 
   @computed
   get battleRed(): boolean {
     if (this.locked) return false;
-    const owned = (this.data.ids ?? []).map(n);
+    const owned = (this.data.ids ?? []).map(num);
     if (this.openBattleNum > this.fightNum && owned.length > this.fightNum) return true;
     const sum = (id: number) => this.getScoreByTypeAndId(1, id) + this.getScoreByTypeAndId(2, id);
     const inFight = Object.values(this.data.fight ?? {})
-      .map(n)
+      .map(num)
       .filter((id) => id !== 0);
     const best = inFight.length ? Math.max(...inFight.map(sum)) : 0;
     return owned.some((id) => sum(id) > best);
@@ -661,8 +657,8 @@ export class HenshinModel extends BaseModel {
     const out: SignEntry[] = [];
     for (let type = 1; type <= 8; type++) {
       const lv = map?.[type] ?? { k: 0, v: 0 };
-      const k = n(lv.k);
-      const v = n(lv.v);
+      const k = num(lv.k);
+      const v = num(lv.v);
       const isMax = this.conf.judeStarsMax(k, v);
       const cost = isMax ? undefined : this.conf.getNextStartCost(type, k, v);
       out.push({
@@ -698,12 +694,12 @@ export class HenshinModel extends BaseModel {
 
   @computed
   get starsHeadListDatas(): { confData: ConfigRow; red: boolean }[] {
-    const rows = [...this.conf.transformConfArrData].sort((a, b) => n(a.order) - n(b.order));
+    const rows = [...this.conf.transformConfArrData].sort((a, b) => num(a.order) - num(b.order));
     return rows
-      .filter((r) => !(n(r.show) && count(n(r.item)) === 0 && !this.owns(n(r.id))))
+      .filter((r) => !(num(r.show) && count(num(r.item)) === 0 && !this.owns(num(r.id))))
       .map((r) => ({
         confData: r,
-        red: this.signsOf(n(r.id)).some((s) => s.red) || this.suitRed(n(r.id)),
+        red: this.signsOf(num(r.id)).some((s) => s.red) || this.suitRed(num(r.id)),
       }));
   }
 
@@ -716,7 +712,7 @@ export class HenshinModel extends BaseModel {
   // --- talents ---------------------------------------------------------------------------------------
 
   getTalentLvByTypeAndId(tabType: number, talentId: number): number {
-    return n(this.data.faculty?.[tabType]?.[talentId]);
+    return num(this.data.faculty?.[tabType]?.[talentId]);
   }
 
   isTabOpen(tabType: number): boolean {
@@ -725,8 +721,8 @@ export class HenshinModel extends BaseModel {
   }
 
   talentOf(row: ConfigRow): TalentEntry {
-    const tab = n(row.page);
-    const lv = this.getTalentLvByTypeAndId(tab, n(row.id));
+    const tab = num(row.page);
+    const lv = this.getTalentLvByTypeAndId(tab, num(row.id));
     const costs = text(row.item)
       .split("|")
       .filter((e) => e.trim() !== "");
@@ -737,7 +733,7 @@ export class HenshinModel extends BaseModel {
     const cost = isMax ? "" : (costs[lv] ?? "");
     const isLock = this.isTabOpen(tab);
     const preRow = pre
-      ? (this.conf.henshinDataByType.get(tab) ?? []).find((r) => n(r.id) === pre.k)
+      ? (this.conf.henshinDataByType.get(tab) ?? []).find((r) => num(r.id) === pre.k)
       : undefined;
     return {
       confData: row,
@@ -747,7 +743,7 @@ export class HenshinModel extends BaseModel {
       preCondiFlag,
       isLock,
       red: isLock && !isMax && preCondiFlag && this.holdsCost(cost),
-      lastHorPos: preRow ? n(text(preRow.pos).split(":")[1]) : 0,
+      lastHorPos: preRow ? num(text(preRow.pos).split(":")[1]) : 0,
     };
   }
 
@@ -762,7 +758,7 @@ export class HenshinModel extends BaseModel {
 
   getTalnetRedIdByType(tabType: number): number {
     const list = this.talentsOf(tabType);
-    return n((list.find((t) => t.red) ?? list[0])?.confData.id);
+    return num((list.find((t) => t.red) ?? list[0])?.confData.id);
   }
 
   judeTalnetRedIdByType(tabType: number): boolean {
@@ -773,10 +769,10 @@ export class HenshinModel extends BaseModel {
     const tabs = [...this.conf.henshinDataByType.keys()].sort((a, b) => a - b);
     for (const t of tabs) {
       const red = this.talentsOf(t).find((e) => e.red);
-      if (red) return [t, n(red.confData.id)];
+      if (red) return [t, num(red.confData.id)];
     }
     const first = tabs[0] ?? 0;
-    return [first, n(this.conf.henshinDataByType.get(first)?.[0]?.id)];
+    return [first, num(this.conf.henshinDataByType.get(first)?.[0]?.id)];
   }
 
   @computed
@@ -805,12 +801,12 @@ export class HenshinModel extends BaseModel {
   get pathMissionVos(): { id: number; p: number; f: number; r: number }[] {
     // A mission without its table row keeps its record but leaves the list (and the red dot).
     return Object.values(this.data.rvo ?? {})
-      .filter((m) => !!this.conf.getRouteConf(n(m.id)))
-      .sort((a, b) => n(a.id) - n(b.id));
+      .filter((m) => !!this.conf.getRouteConf(num(m.id)))
+      .sort((a, b) => num(a.id) - num(b.id));
   }
 
   boxState(row: ConfigRow): number {
-    if ((this.data.tres ?? []).some((id) => n(id) === n(row.id))) return 2;
+    if ((this.data.tres ?? []).some((id) => num(id) === num(row.id))) return 2;
     return this.holdsCost(row.credit) ? 0 : 1;
   }
 
@@ -828,28 +824,28 @@ export class HenshinModel extends BaseModel {
     const out: { confData: ConfigRow | undefined; state: number }[] = [];
     if (lo === 0) out.push({ confData: undefined, state: 1 });
     for (const r of this.conf.treasureConfArrData) {
-      const id = n(r.id);
+      const id = num(r.id);
       if (id >= lo && id <= lo + 10) out.push({ confData: r, state: this.boxState(r) });
     }
     return out;
   }
 
   private get highestOpened(): number {
-    const t = (this.data.tres ?? []).map(n);
+    const t = (this.data.tres ?? []).map(num);
     return t.length ? Math.max(...t) : 0;
   }
 
   @computed
   get curChallengeFloor(): number {
-    const first = n(this.conf.treasureConfArrData[0]?.id);
+    const first = num(this.conf.treasureConfArrData[0]?.id);
     return this.highestOpened ? this.highestOpened : first;
   }
 
   @computed
   get curSelBoxId(): number {
     const rows = this.conf.treasureConfArrData;
-    const first = n(rows[0]?.id);
-    const last = n(rows[rows.length - 1]?.id);
+    const first = num(rows[0]?.id);
+    const last = num(rows[rows.length - 1]?.id);
     const hi = this.highestOpened;
     if (!hi) return first;
     return hi >= last ? last : hi + 1;
@@ -859,20 +855,20 @@ export class HenshinModel extends BaseModel {
   @computed
   get maxLinghtLineIdx(): number {
     if (!this.highestOpened) return 0;
-    return this.boxFloorDatas.filter((e) => n(e.confData?.id) < this.curChallengeFloor).length;
+    return this.boxFloorDatas.filter((e) => num(e.confData?.id) < this.curChallengeFloor).length;
   }
 
   @computed
   get curSelBoxItemData(): { confData: ConfigRow | undefined; state: number } | undefined {
     if (this.curSelPathBoxId === 0) return { confData: undefined, state: 1 };
-    return this.boxFloorDatas.find((e) => n(e.confData?.id) === this.curSelPathBoxId);
+    return this.boxFloorDatas.find((e) => num(e.confData?.id) === this.curSelPathBoxId);
   }
 
   @computed
   get henshinPathSumReds(): boolean {
     if (!(GlobalData.systemOpen?.isOpen(PATH_SYSTEM) ?? false)) return false;
     if (this.boxFloorDatas.some((e) => e.confData && e.state === 0)) return true;
-    return this.pathMissionVos.some((m) => n(m.r) === 0 && n(m.f) === 1);
+    return this.pathMissionVos.some((m) => num(m.r) === 0 && num(m.f) === 1);
   }
 
   @computed
@@ -897,7 +893,7 @@ export class HenshinModel extends BaseModel {
   // --- transformation in battle --------------------------------------------------------------------
 
   private attrOr(attrId: number, fallback: number): number {
-    const v = n((this.data.total?.ats ?? []).find((p) => n(p.k) === attrId && attrId !== 0)?.v);
+    const v = num((this.data.total?.ats ?? []).find((p) => num(p.k) === attrId && attrId !== 0)?.v);
     return v !== 0 ? v : fallback;
   }
 
@@ -918,11 +914,11 @@ export class HenshinModel extends BaseModel {
   }
 
   get energy(): number {
-    return n(this.data.energy);
+    return num(this.data.energy);
   }
 
   get ot(): number {
-    return n(this.data.ot);
+    return num(this.data.ot);
   }
 
   get curFightEnergy(): number {
@@ -975,25 +971,25 @@ export class HenshinModel extends BaseModel {
   }
 
   @action
-  onFightPush(body: Body | undefined): void {
+  onFightPush(body: LooseRec | undefined): void {
     const b = body ?? {};
     this.setTransforming(false);
     this.merge(b);
-    if (n(b.status)) {
+    if (num(b.status)) {
       this.data.ot = this.henshinTime;
       const ot = this.henshinTime;
       engine.stage.event(HenshinEvent.POWER_MAX, [ot > 0 ? this.maxPowerNum / ot : this.maxPowerNum]);
     }
-    const hsId = n(b.hsId);
+    const hsId = num(b.hsId);
     if (hsId) {
       const row = this.conf.getTransformConf(hsId);
       this.fightSkillData = [];
-      this.comeFightSkillId = n(row?.showskill);
-      this.curFightHenshinPgSkillId = n(row?.skill);
+      this.comeFightSkillId = num(row?.showskill);
+      this.curFightHenshinPgSkillId = num(row?.skill);
       if (this.comeFightSkillId)
         this.fightSkillData.push({ skid: this.comeFightSkillId, sklv: 1, lasttime: 0 });
       this.fightHenshinCd = this.conf.interval;
-      if (b.isHs !== undefined && n(b.isHs) === 0) {
+      if (b.isHs !== undefined && num(b.isHs) === 0) {
         const order = [...this.henshinDurationIdArr];
         const at = order.indexOf(hsId);
         const former = order[0] ?? 0;
@@ -1002,7 +998,7 @@ export class HenshinModel extends BaseModel {
         this.henshinDurationIdArr = order;
       }
     }
-    if (n(b.hsTarget)) ToastManager.show(TEXT_NO_TARGET);
+    if (num(b.hsTarget)) ToastManager.show(TEXT_NO_TARGET);
   }
 
   /** The next skill of the transformed avatar: ready ones by priority, entrance skills once. */
@@ -1014,8 +1010,8 @@ export class HenshinModel extends BaseModel {
     const active = ConfigLoader.getConfig<Map<number, ConfigRow>>("skill_active");
     const ready = list
       .map((e, i) => ({ e, i, row: active?.get(e.skid) }))
-      .filter(({ e, row }) => now - e.lasttime > n(row?.skillcd));
-    ready.sort((a, b) => n(b.row?.priority) - n(a.row?.priority) || a.i - b.i);
+      .filter(({ e, row }) => now - e.lasttime > num(row?.skillcd));
+    ready.sort((a, b) => num(b.row?.priority) - num(a.row?.priority) || a.i - b.i);
     const first = ready[0]?.e;
     if (!first) return null;
     if (this.conf.judeIsComeSkillById(first.skid)) {

@@ -2,7 +2,7 @@ import { action, observable } from "mobx";
 import { ColorHelper } from "../../common/ColorHelper.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num, text } from "../../core/Reader.ts";
+import { type LooseRec, num, text } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -28,7 +28,6 @@ export const HeroSoulEvent = Object.freeze({
   HEROSOUL_SKILL_UP: "HEROSOUL_SKILL_UP",
 });
 
-type Body = Record<string, any>;
 const FIELDS = ["sIds", "sL", "sD", "sUp", "sf", "skq", "skl"] as const;
 
 let current: HeroSoulModel | null = null;
@@ -54,23 +53,23 @@ export class HeroSoulModel extends BaseModel {
   }
 
   override async loadData(): Promise<unknown> {
-    const body = await socket.fetch<Body>(HeroSoulMsg.LOAD);
+    const body = await socket.fetch<LooseRec>(HeroSoulMsg.LOAD);
     this.updateData(body);
     this.registerPushMsg();
     return body;
   }
 
   override registerPushMsg(): void {
-    socket.addListener(HeroSoulMsg.PUSH, (m: { body?: Body }) => this.req5446(m), this);
+    socket.addListener(HeroSoulMsg.PUSH, (m: { body?: LooseRec }) => this.req5446(m), this);
   }
 
-  req5446(message: { body?: Body } | null | undefined): void {
+  req5446(message: { body?: LooseRec } | null | undefined): void {
     this.updateData(message?.body);
   }
 
   /** Merges a reply or push; a longer soul list announces its first new soul. */
   @action
-  updateData(body: Body | null | undefined): void {
+  updateData(body: LooseRec | null | undefined): void {
     if (!body || typeof body !== "object") return;
     const before = this.sIds;
     const next = Array.isArray(body.sIds) ? (body.sIds as unknown[]).map(Number) : undefined;
@@ -123,31 +122,31 @@ export class HeroSoulModel extends BaseModel {
   }
 
   async req5442(): Promise<void> {
-    this.updateData(await socket.fetch<Body>(HeroSoulMsg.QUENCH));
+    this.updateData(await socket.fetch<LooseRec>(HeroSoulMsg.QUENCH));
     engine.stage.event(HeroSoulEvent.HEROSOUL_UP);
   }
   async req5443(id: number): Promise<void> {
-    const body = await socket.fetch<Body>(HeroSoulMsg.ACTIVATE, { id });
+    const body = await socket.fetch<LooseRec>(HeroSoulMsg.ACTIVATE, { id });
     this.updateData(body);
     this.root?.appeGift?.onGiftPush?.(body?.g);
   }
   async req5444(id: number): Promise<void> {
-    this.updateData(await socket.fetch<Body>(HeroSoulMsg.ADVANCE, { id }));
+    this.updateData(await socket.fetch<LooseRec>(HeroSoulMsg.ADVANCE, { id }));
     engine.stage.event(HeroSoulEvent.HEROSOUL_UP);
   }
   async req5445(id: number): Promise<void> {
-    this.updateData(await socket.fetch<Body>(HeroSoulMsg.DEVOUR, { id }));
+    this.updateData(await socket.fetch<LooseRec>(HeroSoulMsg.DEVOUR, { id }));
   }
   async req5447(id: number): Promise<void> {
-    this.updateData(await socket.fetch<Body>(HeroSoulMsg.HALO_SKILL, { id }));
+    this.updateData(await socket.fetch<LooseRec>(HeroSoulMsg.HALO_SKILL, { id }));
     engine.stage.event(HeroSoulEvent.HEROSOUL_SKILL_UP);
   }
   async req5448(skillId: number): Promise<void> {
-    this.updateData(await socket.fetch<Body>(HeroSoulMsg.QUENCH_SKILL, { skillId }));
+    this.updateData(await socket.fetch<LooseRec>(HeroSoulMsg.QUENCH_SKILL, { skillId }));
     engine.stage.event(HeroSoulEvent.HEROSOUL_SKILL_UP);
   }
   async req5449(id: number): Promise<void> {
-    this.updateData(await socket.fetch<Body>(HeroSoulMsg.WEAR, { id }));
+    this.updateData(await socket.fetch<LooseRec>(HeroSoulMsg.WEAR, { id }));
     engine.stage.event(GameEvent.SOUL_UPDATE);
   }
 }

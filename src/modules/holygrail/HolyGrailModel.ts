@@ -2,7 +2,7 @@ import { action, observable } from "mobx";
 import { CountdownUtil } from "../../core/CountdownUtil.ts";
 import { GameEvent } from "../../core/GameEvent.ts";
 import { i18n } from "../../core/i18n.ts";
-import { num } from "../../core/Reader.ts";
+import { type LooseRec, num } from "../../core/Reader.ts";
 import { WindowId } from "../../core/WindowId.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { engine } from "../../libs/engine/Engine.ts";
@@ -14,8 +14,6 @@ import { HolyGrailConfig } from "./HolyGrailConfig.ts";
 
 export const HolyGrailMsg = Object.freeze({ LOAD: 4571, PUSH: 4572, GEM: 4573, ANGEL: 4574 });
 const ACTIVITY = 10043;
-
-type Body = Record<string, any>;
 
 let current: HolyGrailModel | null = null;
 /** The holy grail store for windows and items, which cannot reach the root store. */
@@ -47,7 +45,7 @@ export class HolyGrailModel extends BaseModel {
   }
 
   override async loadData(): Promise<unknown> {
-    const body = await socket.fetch<Body>(HolyGrailMsg.LOAD);
+    const body = await socket.fetch<LooseRec>(HolyGrailMsg.LOAD);
     this.merge(body);
     this.registerPushMsg();
     this.initUpdateAcSk();
@@ -55,11 +53,15 @@ export class HolyGrailModel extends BaseModel {
   }
 
   override registerPushMsg(): void {
-    socket.addListener(HolyGrailMsg.PUSH, (m: { body?: Body }) => this.holyGrailRechargePush(m?.body), this);
+    socket.addListener(
+      HolyGrailMsg.PUSH,
+      (m: { body?: LooseRec }) => this.holyGrailRechargePush(m?.body),
+      this,
+    );
   }
 
   @action
-  merge(body: Body | null | undefined): void {
+  merge(body: LooseRec | null | undefined): void {
     if (!body || typeof body !== "object") return;
     if (body.ac !== undefined) this.ac = num(body.ac);
     if (body.lv !== undefined) this.lv = body.lv && typeof body.lv === "object" ? { ...body.lv } : {};
@@ -83,7 +85,7 @@ export class HolyGrailModel extends BaseModel {
     if (this.gemLevelSum >= need) void this.upgradeSk().catch(() => {});
   }
 
-  holyGrailRechargePush(body: Body | null | undefined): void {
+  holyGrailRechargePush(body: LooseRec | null | undefined): void {
     if (body?.ac !== undefined) this.merge({ ac: body.ac });
     if (num(body?.ac) !== 0) void this.upgradeSk().catch(() => {});
     if (num(this.ac) === 1) {
@@ -104,13 +106,13 @@ export class HolyGrailModel extends BaseModel {
   }
 
   async holyGrailGemMosaicReq(type: number): Promise<void> {
-    const body = await socket.fetch<Body>(HolyGrailMsg.GEM, { type });
+    const body = await socket.fetch<LooseRec>(HolyGrailMsg.GEM, { type });
     this.applyGem(body);
     this.initUpdateAcSk();
   }
 
   @action
-  applyGem(body: Body | null | undefined): void {
+  applyGem(body: LooseRec | null | undefined): void {
     const ulv = body?.ulv;
     if (!ulv || typeof ulv !== "object") return;
     const next = { ...this.lv };
@@ -119,7 +121,7 @@ export class HolyGrailModel extends BaseModel {
   }
 
   async upgradeSk(): Promise<void> {
-    this.merge(await socket.fetch<Body>(HolyGrailMsg.ANGEL));
+    this.merge(await socket.fetch<LooseRec>(HolyGrailMsg.ANGEL));
   }
 
   /** The angel's cast when its cooldown has passed (strictly); records the cast time. */

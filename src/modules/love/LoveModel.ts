@@ -10,7 +10,8 @@ export const LOVE_MSG = { LOAD: 4621, LOVER_INFO: 4631, CARD_PUSH: 4652 } as con
 /** Pushes whose body is merged onto the store as it stands; 4630 (the divorce) also resets the ring state. */
 const MERGED_PUSHES = [4628, 4630, 4633, 4639, 4641, 4649, 4650] as const;
 const DIVORCE_PUSH = 4630;
-const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root"]);
+/** Kept out of the merge: `isLove` is derived from the record, and `laid` is read as a number. */
+const SKIPPED = ["isLove", "laid"];
 
 /** The partner as the server gives it. */
 export interface LoverInfo {
@@ -79,12 +80,8 @@ export class LoveModel extends BaseModel {
   @action
   updateData(body: unknown): void {
     if (!isRec(body)) return;
-    const self = this as unknown as Rec;
-    for (const [k, v] of Object.entries(body)) {
-      if (v === null || v === undefined || UNSAFE.has(k) || typeof self[k] === "function") continue;
-      if (k === "isLove") continue;
-      self[k] = k === "laid" ? num(v) : v;
-    }
+    this.mergeFields(body, SKIPPED);
+    if (body.laid !== undefined && body.laid !== null) this.laid = num(body.laid);
     if (body.info !== undefined) engine.stage.event("LOVERNAME_UPDATE");
   }
 

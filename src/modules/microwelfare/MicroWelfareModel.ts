@@ -7,7 +7,6 @@ import { socket } from "../../libs/velk/Socket.ts";
 /** The micro-welfare dialog. */
 export const MICRO_WELFARE = 15200;
 export const MICRO_WELFARE_LOAD = 2030;
-const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root"]);
 
 let current: MicroWelfareModel | null = null;
 
@@ -42,11 +41,7 @@ export class MicroWelfareModel extends BaseModel {
   initData(reply: unknown): void {
     if (!reply || typeof reply !== "object") return;
     const r = reply as Record<string, unknown>;
-    for (const [k, v] of Object.entries(r)) {
-      if (UNSAFE.has(k) || k === "wcd" || typeof (this as Record<string, unknown>)[k] === "function")
-        continue;
-      (this as Record<string, unknown>)[k] = v;
-    }
+    this.mergeFields(r, ["wcd"], true);
     if (r.wcd !== undefined) this.onWcdUpdate(num(r.wcd));
   }
 

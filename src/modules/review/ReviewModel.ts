@@ -18,7 +18,6 @@ export const REVIEW_MSG = { LOAD: 7121, TASK_REWARD: 7122, PUSH: 7123, TIPS: 202
 /** The fly-in window of newly opened systems. */
 export const REVIEW_DIALOG = 91370;
 const FIGHT_CHECK_MS = 10;
-const UNSAFE = new Set(["__proto__", "constructor", "prototype", "root"]);
 
 type Pair = { k: number; v: number };
 
@@ -102,13 +101,11 @@ export class ReviewModel extends BaseModel {
   @action
   private copy(r: unknown): void {
     if (!r || typeof r !== "object") return;
-    for (const [k, v] of Object.entries(r as Rec)) {
-      if (UNSAFE.has(k)) continue;
-      if (k === "prd") this._prd = Array.isArray(v) ? v.map(Number) : [];
-      else if (k === "tipsd") this._tipsd = Array.isArray(v) ? v.map(Number) : [];
-      else if (k === "ms") this.ms = Array.isArray(v) ? [...(v as TaskState[])] : [];
-      else if (typeof (this as Rec)[k] !== "function") (this as Rec)[k] = v;
-    }
+    const b = r as Rec;
+    this.mergeFields(b, ["prd", "tipsd", "ms"], true);
+    if ("prd" in b) this._prd = Array.isArray(b.prd) ? b.prd.map(Number) : [];
+    if ("tipsd" in b) this._tipsd = Array.isArray(b.tipsd) ? b.tipsd.map(Number) : [];
+    if ("ms" in b) this.ms = Array.isArray(b.ms) ? [...(b.ms as TaskState[])] : [];
   }
 
   @action

@@ -1,7 +1,7 @@
 import { action, observable, toJS } from "mobx";
 import { ItemHelper } from "../../common/ItemHelper.ts";
 import type { ConfigRow } from "../../core/ConfigLoader.ts";
-import { num } from "../../core/Reader.ts";
+import { num, type Rec } from "../../core/Reader.ts";
 import type { AttribPair } from "../../data/Attrib.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
@@ -21,8 +21,6 @@ export interface ThunderPartVo {
   lv?: number;
   adv?: number;
 }
-
-type Body = Record<string, unknown>;
 
 function isOpen(system: number): boolean {
   if (GlobalData.systemOpen) return GlobalData.systemOpen.isOpen(system);
@@ -63,13 +61,13 @@ export class ThunderSuitModel extends BaseModel {
   }
 
   override async loadData(): Promise<unknown> {
-    const body = await socket.fetch<Body>(ThunderSuitMsg.LOAD);
+    const body = await socket.fetch<Rec>(ThunderSuitMsg.LOAD);
     this.initData(body);
     return body;
   }
 
   @action
-  initData(body: Body | null | undefined): void {
+  initData(body: Rec | null | undefined): void {
     if (body && typeof body === "object" && body.vo !== undefined)
       this.vo =
         body.vo && typeof body.vo === "object"
@@ -80,7 +78,7 @@ export class ThunderSuitModel extends BaseModel {
 
   /** Merges a growth reply: the whole map and/or one part record. */
   @action
-  applyReply(body: Body | null | undefined): void {
+  applyReply(body: Rec | null | undefined): void {
     if (!body || typeof body !== "object") return;
     const hasVo = body.vo !== undefined;
     const ue = body.ue as ThunderPartVo | undefined;
@@ -100,11 +98,11 @@ export class ThunderSuitModel extends BaseModel {
   }
 
   async upgradeReq(part: number): Promise<void> {
-    this.applyReply(await socket.fetch<Body>(ThunderSuitMsg.UPGRADE, { id: part }));
+    this.applyReply(await socket.fetch<Rec>(ThunderSuitMsg.UPGRADE, { id: part }));
   }
 
   async advanceReq(part: number): Promise<void> {
-    this.applyReply(await socket.fetch<Body>(ThunderSuitMsg.ADVANCE, { id: part }));
+    this.applyReply(await socket.fetch<Rec>(ThunderSuitMsg.ADVANCE, { id: part }));
   }
 
   getPartLevel(part: number): number {

@@ -1,3 +1,4 @@
+import { RaiseDialog } from "../../../common/dialog/RaiseDialog.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { ConfigLoader, type ConfigTable } from "../../../core/ConfigLoader.ts";
@@ -6,7 +7,6 @@ import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import type { AttribPair } from "../../../data/Attrib.ts";
 import { AttribSet } from "../../../data/AttribSet.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
@@ -45,7 +45,7 @@ export function skillGate(m: ElfinModel, p: SkillParam): { row: boolean; need: n
 }
 
 /** 91610: a skill's level, power and effects now and next, and the button that raises it. */
-export class ElfinSkillUpgradeDialog extends BaseDialog {
+export class ElfinSkillUpgradeDialog extends RaiseDialog {
   declare titleLb: Label;
   declare iconImg: Image;
   declare cap1: Label;
@@ -60,11 +60,14 @@ export class ElfinSkillUpgradeDialog extends BaseDialog {
   declare upBtn: Button;
   declare closeBtn: Button;
   private data: SkillParam | null = null;
-  private readonly request = new OneRequest();
 
   constructor() {
     super();
     this.loadUI("elfin/ElfinSkillUpgradeDialog");
+  }
+
+  protected get upButton(): Button {
+    return this.upBtn;
   }
 
   override init(): void {
@@ -72,7 +75,7 @@ export class ElfinSkillUpgradeDialog extends BaseDialog {
     this.cap2.text = i18n(2720);
     this.cap3.text = i18n(2714);
     this.cap4.text = i18n(2715);
-    this.upBtn.on("click", this, this.onUp);
+    super.init();
     this.closeBtn.on("click", this, () => this.close());
   }
 
@@ -113,24 +116,26 @@ export class ElfinSkillUpgradeDialog extends BaseDialog {
     EffectManager.Inst().setBtnEffect(this.upBtn, gate.met);
   }
 
-  onUp(): void {
+  protected raiseRequest(): (() => Promise<unknown>) | null {
     const m = elfinStore();
     const p = this.data;
-    if (!m || !p || this.request.pending) return;
+    if (!m || !p || this.raising.pending) return null;
     const gate = skillGate(m, p);
     const adv = p.type === ElfinSkillKind.ADVANCE;
     if (!gate.row) {
       ToastManager.showTipsDownToUp(i18n(4216));
-      return;
+      return null;
     }
     if (!gate.met) {
       ToastManager.showTipsDownToUp(i18n(adv ? 15929 : 15927, gate.need));
-      return;
+      return null;
     }
-    this.request.run(
-      () => (adv ? m.advanceSkillReq(p.baseCfgId, p.skillId) : m.upgradeSkillReq(p.baseCfgId, p.skillId)),
-      () => soundMgr.player?.playEffectMusic(SoundPath.TiSheng),
-    );
+    return () =>
+      adv ? m.advanceSkillReq(p.baseCfgId, p.skillId) : m.upgradeSkillReq(p.baseCfgId, p.skillId);
+  }
+
+  protected override onRaised(): void {
+    soundMgr.player?.playEffectMusic(SoundPath.TiSheng);
   }
 
   override onClosed(reason?: string): void {

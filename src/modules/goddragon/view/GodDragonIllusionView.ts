@@ -1,18 +1,17 @@
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { span } from "../../../common/HtmlUtil.ts";
+import { drawWearState, IllusionPage } from "../../../common/IllusionPage.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { Add3DModelScript } from "../../../scene3d/Add3DModelScript.ts";
@@ -43,7 +42,7 @@ export function illusionSkill(m: GodDragonModel, id: number): IllusionSkill | un
 }
 
 /** 16302: every illusion, its activation and rise with items, and wearing one on the avatar. */
-export class GodDragonIllusionView extends BaseView {
+export class GodDragonIllusionView extends IllusionPage {
   declare labScore: Label;
   declare powerBox: Node;
   declare powerLb: Label;
@@ -60,10 +59,7 @@ export class GodDragonIllusionView extends BaseView {
   declare upgradeBtn: Button;
   declare fullImg: Image;
   declare illusionList: List;
-  declare modelBox: Node;
   topTitle = DRAGON_TITLE;
-  private readonly request = new OneRequest();
-  private shown: number | undefined = -1;
 
   constructor() {
     super();
@@ -84,7 +80,7 @@ export class GodDragonIllusionView extends BaseView {
 
   override onOpened(_param: unknown): void {
     const m = godDragonStore();
-    this.shown = -1;
+    this.forgetLook(false);
     if (m) this.vm.illusionId = pickIllusion(m);
   }
 
@@ -102,10 +98,7 @@ export class GodDragonIllusionView extends BaseView {
     this.appeGiftItem.dataSource = { hallucination: id };
     this.nameLb.text = i18n(17806, lv, row?.name ?? "");
     this.nameLb.color = ColorHelper.getHexColorByQuality(row?.quality) || "#FFFFFF";
-    const worn = m.getCurrentIllusionCfgId() === id;
-    this.skinBtn.visible = lv > 0 && !worn;
-    this.stateImg.visible = !this.skinBtn.visible;
-    this.stateImg.skin = lv === 0 ? "horse/img_weijh.png" : "horse/img_huanhz.png";
+    drawWearState(this.skinBtn, this.stateImg, lv, m.getCurrentIllusionCfgId() === id);
     const sk = illusionSkill(m, id);
     this.skillIcon.skin = sk ? iconOf(sk.skillId) : "";
     const name = sk ? text(SkillConfig.getPassive(sk.skillId)?.name) : "";
@@ -133,13 +126,14 @@ export class GodDragonIllusionView extends BaseView {
     const m = godDragonStore();
     if (!m || !this.vm.illusionId) return;
     const dragon = Number(m.conf.getDragonPhantom(this.vm.illusionId)?.show) || undefined;
-    if (dragon === this.shown) return;
-    this.shown = dragon;
-    const holder = this.modelBox.getOrAddComponent(Add3DModelScript);
-    holder.clear3D();
-    const desc = dragonShowcase(m, dragon, 215, 380, 1.5);
-    desc.rotateLR = true;
-    holder.addModel(desc);
+    this.showLook(dragon, (box) => {
+      const holder = box.getOrAddComponent(Add3DModelScript);
+      holder.clear3D();
+      const desc = dragonShowcase(m, dragon, 215, 380, 1.5);
+      desc.rotateLR = true;
+      holder.addModel(desc);
+      return true;
+    });
   }
 
   @observer
@@ -177,8 +171,6 @@ export class GodDragonIllusionView extends BaseView {
 
   override onClosed(reason?: string): void {
     this.vm.illusionId = 0;
-    this.modelBox.getComponent(Add3DModelScript)?.clear3D();
-    this.shown = -1;
     super.onClosed(reason);
   }
 }

@@ -1,4 +1,5 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { drawWearState, IllusionPage, type WearSkins } from "../../../common/IllusionPage.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
@@ -8,14 +9,12 @@ import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
 import { AttribSet, parseAttribText } from "../../../data/AttribSet.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
@@ -26,6 +25,7 @@ import { GodWeaponViewModel } from "../GodWeaponViewModel.ts";
 import { showKindModel } from "./kindShowcase.ts";
 
 const TOTAL_ATTR_DIALOG = 91159;
+const WEAR_SKINS: WearSkins = { worn: "godweapon/img_huanhz.png", locked: "godweapon/img_weijh.png" };
 
 /** The listed phantoms of a kind: by power, then id. */
 export function illusionRows(kind: number): ConfigRow[] {
@@ -47,7 +47,7 @@ export function pickPhantom(kind: number, rows: readonly ConfigRow[]): number {
 }
 
 /** The illusion page of a god weapon kind: activate, raise and wear its phantoms. */
-export class GodWeaponIllusionView extends BaseView {
+export class GodWeaponIllusionView extends IllusionPage {
   declare tipLb1: Label;
   declare illusionList: List;
   declare labScore: Label;
@@ -65,12 +65,9 @@ export class GodWeaponIllusionView extends BaseView {
   declare spAttrItem: Node & { dataSource: unknown };
   declare totalAttrLb: Label;
   declare helpBtn: Button;
-  declare modelBox: Node;
   declare bgImg: Image;
   godType = 1;
   rows: ConfigRow[] = [];
-  private shownSkin: number | undefined = undefined;
-  private readonly request = new OneRequest();
 
   constructor() {
     super();
@@ -98,7 +95,7 @@ export class GodWeaponIllusionView extends BaseView {
     this.tipLb1.text = i18n(this.vm.titleTipMap[k] ?? 0);
     this.bgImg.skin = this.vm.bgMap[k] ?? "";
     this.sexBtn.visible = k === 1 || k === 3;
-    this.shownSkin = undefined;
+    this.markLook(undefined);
     this.modelBox.getOrAddComponent(Add3DModelScript).clear3D();
     this.vm.setSex(Number(godWeaponStore()?.root.avatar?.gender));
     this.select(pickPhantom(k, this.rows));
@@ -170,10 +167,7 @@ export class GodWeaponIllusionView extends BaseView {
     this.attrDiv2.text = lines[1].join("\n");
     this.attrDiv1.color = colour;
     this.attrDiv2.color = colour;
-    const worn = Number(m.wp[k]) === id;
-    this.illusionImg.skin = active ? "godweapon/img_huanhz.png" : "godweapon/img_weijh.png";
-    this.illusionImg.visible = active ? worn : true;
-    this.illusionBtn.visible = active && !worn;
+    drawWearState(this.illusionBtn, this.illusionImg, lv, Number(m.wp[k]) === id, WEAR_SKINS);
     this.illusionPowerBox.visible = !active;
     this.illusionPowerLb.text = i18n(2844, `+${num(row.power)}`);
     this.sexBtn.skin = this.vm.curSelectSex === 1 ? "com/img_nanliang.png" : "com/img_nvliang.png";
@@ -188,8 +182,7 @@ export class GodWeaponIllusionView extends BaseView {
     const row = this.vm.conf.godweapon_phantom.get(this.vm.select);
     const gender = k === 1 || k === 3 ? this.vm.curSelectSex : undefined;
     const skin = row ? this.vm.judgeWeaponId(row.model, gender) : undefined;
-    if (skin === this.shownSkin) return;
-    if (showKindModel(this.modelBox, k, skin, "GodWeaponIllusionView.updateView")) this.shownSkin = skin;
+    this.showLook(skin, (box) => showKindModel(box, k, skin, "GodWeaponIllusionView.updateView"));
   }
 
   onUp(): void {
@@ -232,11 +225,5 @@ export class GodWeaponIllusionView extends BaseView {
   onHelp(): void {
     const [title, text] = this.vm.illusionDescTipMap[this.godType] ?? [0, 0];
     go(WindowId.ExplainView, { title: i18n(title), content: i18n(text) });
-  }
-
-  override onClosed(reason?: string): void {
-    this.modelBox.getComponent(Add3DModelScript)?.clear3D();
-    this.shownSkin = undefined;
-    super.onClosed(reason);
   }
 }

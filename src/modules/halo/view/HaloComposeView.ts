@@ -1,37 +1,17 @@
-import { observable, runInAction } from "mobx";
+import { runInAction } from "mobx";
 import { ColorHelper } from "../../../common/ColorHelper.ts";
-import type { CommIcon } from "../../../common/CommIcon.ts";
-import {
-  bindSlots,
-  drawCost,
-  drawPicked,
-  drawTargetCell,
-  placeSlots,
-  SLOT_POSITIONS,
-  type TargetEntry,
-} from "../../../common/forge/forgeCells.ts";
+import { ForgeComposePage } from "../../../common/forge/ForgeComposePage.ts";
+import { drawCost, drawPicked, SLOT_POSITIONS, type TargetEntry } from "../../../common/forge/forgeCells.ts";
 import { parseHtml } from "../../../common/HtmlUtil.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
-import type { ExplainViewParams } from "../../../common/tips/ExplainView.ts";
 import type { ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
-import { ToastManager } from "../../../core/ToastManager.ts";
-import { WindowId } from "../../../core/WindowId.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
-import type { Node } from "../../../libs/engine/display/Node.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
-import { Handler } from "../../../libs/engine/Handler.ts";
-import type { Box } from "../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
-import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
-import { go } from "../../../libs/velk/go.ts";
 import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
@@ -41,13 +21,12 @@ import {
   EquipBuildViewModel,
   PINK_SUBSET,
 } from "../../equip/EquipBuildViewModel.ts";
-import { FORGE_SELECT_POP, nextComposeLeaf, REFRESH_TREE_CHILD_INDEX } from "../../equip/forgeRules.ts";
+import { COMPOSE_ROUTES } from "../../equip/forgeRules.ts";
 import { haloStore } from "../HaloModel.ts";
 
 export const HALO_COMPOSE_PAGE = 91050;
 /** The forge leaf type of a halo compose. */
 export const HALO_COMPOSE_LEAF = 7;
-const HELP_TEXT = 8718;
 const BG_FIVE = "build/img_zbdz_ditu3.jpg";
 const BG_THREE = "build/img_zbdz_ditu8.jpg";
 const LAB_T1_STYLE = { c: "#B7C8DC", s: 18, a: "center", w: false } as const;
@@ -81,37 +60,35 @@ export function defaultTarget(leaf: number, targets: readonly number[]): number 
 }
 
 /** 91050: the forge's halo compose page, a chosen halo item made from unworn copies of another group. */
-export class HaloComposeView extends BaseView {
-  declare imgBg: Image;
-  declare slotBox: Box;
-  declare productList: List;
-  declare selIcon: CommIcon;
-  declare labName: Label;
-  declare labT1: HTMLDivElement;
-  declare labT2: Label;
-  declare costBox: Box;
+export class HaloComposeView extends ForgeComposePage {
   declare imgCostBg: Image;
-  declare imgCost: Image;
-  declare labCost: Label;
   declare btnCompose: Button;
-  declare helpBtn: Button;
-  /** The chosen target item id; 0 while none is chosen. */
-  @observable accessor equipId = 0;
   /** The forge row of the leaf last drawn; null without one. */
   forgeId: number | null = null;
-  rule: ConfigRow | null = null;
-  /** Set by a compose that succeeded: the next redraw takes the default target again. */
-  hasForgeRefresh = false;
-  readonly request = new OneRequest();
 
   constructor() {
-    super();
-    this.name = "HaloComposeView";
-    this.loadUI("halo/HaloCompose");
+    super("HaloComposeView", "halo/HaloCompose", COMPOSE_ROUTES);
   }
 
   get vm(): EquipBuildViewModel {
     return EquipBuildViewModel.Inst();
+  }
+
+  protected get makeButton(): Button {
+    return this.btnCompose;
+  }
+
+  /** The chosen target item id; 0 while none is chosen. */
+  get equipId(): number {
+    return this.target;
+  }
+
+  /** Set by a compose that succeeded: the next redraw takes the default target again. */
+  get hasForgeRefresh(): boolean {
+    return this.refreshMark;
+  }
+  set hasForgeRefresh(v: boolean) {
+    this.refreshMark = v;
   }
 
   /** Whether the selected leaf is a halo compose leaf: the page draws and acts only then. */
@@ -120,18 +97,8 @@ export class HaloComposeView extends BaseView {
   }
 
   override init(): void {
-    this.productList.renderHandler = Handler.create(this, this.drawTarget, null, false);
-    this.productList.mouseHandler = Handler.create(this, this.onTargetTap, null, false);
+    super.init();
     this.btnCompose.on("click", this, this.onCompose);
-    this.helpBtn.on("click", this, () =>
-      go(WindowId.ExplainView, { content: i18n(HELP_TEXT) } as ExplainViewParams),
-    );
-    bindSlots(this);
-    this.selIcon.mouseEnabled = true;
-  }
-
-  slot(i: number): CommIcon | null {
-    return this.slotBox.getChildByName<CommIcon>(`slot${i + 1}`);
   }
 
   override onOpened(param: unknown): void {
@@ -145,12 +112,8 @@ export class HaloComposeView extends BaseView {
     this.vm.clearChooseEquip();
     this.forgeId = null;
     this.rule = null;
-    this.hasForgeRefresh = false;
+    this.refreshMark = false;
     super.onClosed?.(reason);
-  }
-
-  get targets(): number[] {
-    return this.vm.getForgeList(this.rule);
   }
 
   /** Leaf change: the target list, the two lines under it, then the deferred refresh. */
@@ -207,7 +170,7 @@ export class HaloComposeView extends BaseView {
   /** At the end of the frame: after a row change or a compose, the choice empties and the default target comes back. */
   afterChange(changed: boolean): void {
     if (!this.composeLeaf) return;
-    if (!changed && !this.hasForgeRefresh) return;
+    if (!changed && !this.refreshMark) return;
     this.vm.clearChooseEquip();
     this.chooseDefault();
   }
@@ -216,38 +179,19 @@ export class HaloComposeView extends BaseView {
     const leaf = this.vm.childNode;
     if (leaf === null || leaf === undefined) return;
     const def = defaultTarget(leaf, this.targets);
-    if (!this.hasForgeRefresh) {
+    if (!this.refreshMark) {
       this.setTarget(def);
       return;
     }
     // A refresh applies once: a target the player picks afterwards is not taken away by the next redraw.
-    this.hasForgeRefresh = false;
-    if (def === this.equipId) return;
-    if (!this.equipId || this.vm.isRecommendEquip(def)) this.setTarget(def);
-  }
-
-  setTarget(id: number): void {
-    runInAction(() => {
-      this.equipId = id;
-    });
-  }
-
-  drawTarget(cell: Node, index: number): void {
-    const row = this.productList.array?.[index] as TargetEntry | undefined;
-    if (row) drawTargetCell(cell, row, row.id === this.equipId);
-  }
-
-  onTargetTap(e: { type: string }, index: number): void {
-    if (e?.type !== "click") return;
-    const row = this.productList.array?.[index] as TargetEntry | undefined;
-    if (!row) return;
-    this.hasForgeRefresh = false;
-    this.setTarget(row.id);
+    this.refreshMark = false;
+    if (def === this.target) return;
+    if (!this.target || this.vm.isRecommendEquip(def)) this.setTarget(def);
   }
 
   @observer
   updateTarget(): void {
-    const id = this.equipId;
+    const id = this.target;
     const rec = id ? ItemConfig.Inst().getData(id) : undefined;
     drawPicked(this.selIcon, this.labName, rec);
     this.productList.array = [...(this.productList.array ?? [])];
@@ -256,22 +200,14 @@ export class HaloComposeView extends BaseView {
   @observer
   updateMaterial(): void {
     if (!this.composeLeaf) return;
-    const vm = this.vm;
-    const leaf = vm.childNode;
-    const layout = haloSlotLayout(vm.getForgeData(leaf));
-    this.imgBg.skin = layout.bg;
-    // Reading the map keeps the slots in step with every choice.
-    void vm.curChooseEids.size;
+    const layout = haloSlotLayout(this.vm.getForgeData(this.vm.childNode));
     void haloStore()?.rfyUpdateFlag;
-    placeSlots(this, layout.positions, (i) => vm.getChooseItemData(i, leaf));
+    this.drawSlots(layout);
   }
 
   @observer
   updateBtn(): void {
-    const vm = this.vm;
-    const rule = vm.getForgeData(vm.childNode);
-    const full = !!rule && vm.curChooseEids.size >= num(rule.quantity);
-    this.btnCompose.label = i18n(full ? 2521 : 2520);
+    this.drawButton(this.vm.getForgeData(this.vm.childNode));
   }
 
   /** The extra cost with the owned count, followed while the page is shown. */
@@ -282,17 +218,17 @@ export class HaloComposeView extends BaseView {
     drawCost(this.costBox, this.imgCost, this.labCost, cost);
   }
 
-  onSlotTap(index: number): void {
-    const leaf = this.vm.childNode;
-    if (!this.composeLeaf || this.forgeId === null || leaf === null) return;
-    go(FORGE_SELECT_POP, { forge: this.forgeId, index, listCfgId: leaf });
+  protected slotRule(): number | null {
+    return this.composeLeaf ? this.forgeId : null;
   }
 
   /** Chosen copies that have left the unworn ones (worn or spent meanwhile) free their slots. */
-  private dropStaleChoice(): void {
-    const spare = new Set((haloStore()?.getUnWearHaloItemVos() ?? []).map((vo) => String(vo.index)));
-    for (const [slot, index] of [...this.vm.curChooseEids])
-      if (!spare.has(String(index))) this.vm.curChooseEids.delete(slot);
+  protected override beforeFill(): void {
+    runInAction(() => {
+      const spare = new Set((haloStore()?.getUnWearHaloItemVos() ?? []).map((vo) => String(vo.index)));
+      for (const [slot, index] of [...this.vm.curChooseEids])
+        if (!spare.has(String(index))) this.vm.curChooseEids.delete(slot);
+    });
   }
 
   /** The compose button: the lock tip, a first press that fills the slots, the extra cost, then the request. */
@@ -301,22 +237,12 @@ export class HaloComposeView extends BaseView {
     const leaf = vm.childNode;
     const rule = this.rule;
     const store = haloStore();
-    if (!this.composeLeaf || leaf === null || !rule || this.forgeId === null || !this.equipId || !store)
+    if (!this.composeLeaf || leaf === null || !rule || this.forgeId === null || !this.target || !store)
       return;
     if (this.request.pending) return;
-    if (!vm.isNodeUnlock(leaf)) {
-      ToastManager.showTipsDownToUp(vm.getNodeLockTips(leaf));
-      return;
-    }
-    runInAction(() => this.dropStaleChoice());
-    if (vm.curChooseEids.size < num(rule.quantity)) {
-      vm.putAllForgeMaterial(rule, leaf);
-      return;
-    }
-    const cost = extraCost(rule);
-    if (cost && !ItemHelper.isItemEnough(cost.id, cost.count, true)) return;
+    if (!this.mayMake(rule, leaf, extraCost(rule))) return;
     const forgeId = this.forgeId;
-    const target = this.equipId;
+    const target = this.target;
     const indexes = [...vm.curChooseEids.values()].map(Number);
     this.request.run(
       () => store.composeReq(forgeId, target, indexes),
@@ -326,14 +252,10 @@ export class HaloComposeView extends BaseView {
 
   /** After a compose the server accepted: the sound, an empty choice, and the next leaf to make. */
   afterCompose(leaf: number): void {
-    const vm = this.vm;
-    vm.clearChooseEquip();
+    this.vm.clearChooseEquip();
     soundMgr.player?.playEffectMusic(SoundPath.Strengthen);
-    this.hasForgeRefresh = true;
+    this.refreshMark = true;
     engine.timer.callLater(this, () => this.afterChange(false));
-    if (vm.childNode !== leaf || vm.hasBuildSubsetSubRed(leaf)) return;
-    const next = nextComposeLeaf(vm.parentNode);
-    if (next && next.branch === vm.parentNode)
-      engine.stage.event(REFRESH_TREE_CHILD_INDEX, [next.branch, next.leaf]);
+    this.seekNextRed(leaf);
   }
 }

@@ -48,11 +48,9 @@ const SOUL_STEP = 195;
 /** The bubble is this much taller than its text. */
 const BUBBLE_PAD = 33;
 
-const n = (v: unknown): number => num(v);
-
 /** The form the page opens on: the first with a red dot, else the first. */
 export function openingForm(list: readonly MagicallyEntry[]): number {
-  return n((list.find((e) => e.red) ?? list[0])?.confData.id);
+  return num((list.find((e) => e.red) ?? list[0])?.confData.id);
 }
 
 /**
@@ -60,10 +58,10 @@ export function openingForm(list: readonly MagicallyEntry[]): number {
  * that has one; nothing (the selection stays) otherwise.
  */
 export function formAfterRise(list: readonly MagicallyEntry[], selected: number): number | undefined {
-  const mine = list.find((e) => n(e.confData.id) === selected);
+  const mine = list.find((e) => num(e.confData.id) === selected);
   if (mine?.red) return undefined;
   const next = list.find((e) => e.red);
-  return next ? n(next.confData.id) : undefined;
+  return next ? num(next.confData.id) : undefined;
 }
 
 /** What the cost and button part shows for a form. */
@@ -72,8 +70,8 @@ export function starButtonLook(
   star: number,
 ): { max: boolean; need: number; label: string; glow: boolean; item: number } {
   const conf = HenshinConfig.Inst();
-  const q = n(row?.starquality);
-  const item = n(row?.item);
+  const q = num(row?.starquality);
+  const item = num(row?.item);
   const max = !row || conf.judeIsMaxStarLvByQuaAndCurLv(q, star);
   const need = max ? 0 : conf.getNextstarNeedCount(q, star);
   return {
@@ -170,7 +168,7 @@ export class HenshinMagicallyView extends BaseView {
   select(formId: number): void {
     this.vm.setCurSelMagicllayId(formId);
     const list = henshinStore()?.magicallyListDatas ?? [];
-    const i = list.findIndex((e) => n(e.confData.id) === formId);
+    const i = list.findIndex((e) => num(e.confData.id) === formId);
     if (i >= 0)
       this.box_forms.scrollTo(Math.max(0, i * ITEM_STEP - (this.box_forms.width - ITEM_STEP) / 2), 0);
   }
@@ -199,7 +197,7 @@ export class HenshinMagicallyView extends BaseView {
       this.img_bubble.height = h + BUBBLE_PAD;
       this.box_bubble.height = h + BUBBLE_PAD;
     }
-    const skill = SkillConfig.getActive(n(row?.showskill));
+    const skill = SkillConfig.getActive(num(row?.showskill));
     this.btn_skill.skin = SkillConfig.getIconPath(skill?.icon || "skill_default.png");
   }
 
@@ -299,7 +297,7 @@ export class HenshinMagicallyView extends BaseView {
   // --- taps ----------------------------------------------------------------------------------------
 
   onSkill(): void {
-    const skill = n(this.vm.curTransformConf?.showskill);
+    const skill = num(this.vm.curTransformConf?.showskill);
     if (skill) go(SKILL_DIALOG, skill);
   }
 

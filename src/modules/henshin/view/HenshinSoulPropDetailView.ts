@@ -37,8 +37,6 @@ const DESC_PAD = 12;
 const GAP = 10;
 const LINE_FONT = 20;
 
-const n = (v: unknown): number => num(v);
-
 /** One line of the absorb limits: the colour, the star's name, the limit and the bracketed suffix. */
 export interface SoulStarLine {
   star: number;
@@ -130,18 +128,18 @@ export class HenshinSoulPropDetailView extends BaseDialog {
 
   override onOpened(param?: unknown): void {
     const raw = (param as { openParam?: unknown } | null)?.openParam ?? param;
-    this.draw(n(Array.isArray(raw) ? raw[0] : raw));
+    this.draw(num(Array.isArray(raw) ? raw[0] : raw));
     super.onOpened?.(param);
   }
 
   draw(itemId: number): void {
     const item = ItemConfig.Inst().getData(itemId);
-    const quality = n(item?.quality);
+    const quality = num(item?.quality);
     this.img_qbg.skin = ItemHelper.getDialogBgByQuality(quality);
     this.icon.dataSource = { itemData: item ?? { id: itemId }, hideCount: true, isClick: false };
     this.lab_name.text = String(item?.name ?? "");
     this.lab_name.color = item ? ColorHelper.getHexColorByQuality(quality) : "#FFFFFF";
-    const level = n(item?.level);
+    const level = num(item?.level);
     this.lab_level.visible = level > 0;
     this.lab_level.text = level > 0 ? i18n(TEXT_LEVEL, level) : "";
     this.lab_own.y = level > 0 ? this.lab_level.y + this.lab_level.height : this.lab_level.y;
@@ -159,7 +157,7 @@ export class HenshinSoulPropDetailView extends BaseDialog {
     const formStar = henshinStore()?.getStarLvById(formId) ?? 0;
     this.lab_cap2.y = y;
     y += this.lab_cap2.height;
-    const lines = soulStarLines(itemId, n(row?.starquality), formStar);
+    const lines = soulStarLines(itemId, num(row?.starquality), formStar);
     const htmls = this.starLines;
     lines.forEach((l, i) => {
       const h = htmls[i];

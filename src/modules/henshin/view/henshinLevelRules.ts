@@ -1,6 +1,7 @@
 // What the level page draws, as plain values of the store and the tables: the bar, the stars, the
 // bar's animation after a level-up, the task items' looks and the attribute sum's lines.
 import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
 import { attribLookups } from "../../../data/AttribLookups.ts";
 import type { KV } from "../HenshinConfig.ts";
 import { HenshinConfig } from "../HenshinConfig.ts";
@@ -13,17 +14,12 @@ export const STAR_STEP = 41.2;
 
 const TEXT_ATTR_LINE = 18387;
 
-const n = (v: unknown): number => {
-  const x = Number(v);
-  return Number.isFinite(x) ? x : 0;
-};
-
 /** The bar's share: full at the top level (or without a next step), else the experience over the need. */
 export function barRatio(m: HenshinModel | null): number {
   if (!m) return 0;
   const conf = HenshinConfig.Inst();
   if (conf.judeIsMaxClaAndMaxLv(m.levelClass, m.levelLv)) return 1;
-  const need = n(conf.getLvConfByClassAndLv(m.levelClass, m.levelLv)?.exp);
+  const need = num(conf.getLvConfByClassAndLv(m.levelClass, m.levelLv)?.exp);
   if (need <= 0) return 1;
   return Math.max(0, Math.min(1, m.levelExp / need));
 }
@@ -39,7 +35,7 @@ export function isTopLevel(m: HenshinModel | null): boolean {
   if (!m) return false;
   const conf = HenshinConfig.Inst();
   if (conf.judeIsMaxClaAndMaxLv(m.levelClass, m.levelLv)) return true;
-  return n(conf.getLvConfByClassAndLv(m.levelClass, m.levelLv)?.exp) <= 0;
+  return num(conf.getLvConfByClassAndLv(m.levelClass, m.levelLv)?.exp) <= 0;
 }
 
 /** Star k (1 to 10) shows when the level within the class is at least k. */
@@ -73,28 +69,28 @@ export function levelKey(m: HenshinModel | null): string {
 
 /** How a break-through task item shows: claimed stamp, claim button, or go button. */
 export function taskLook(rec: TaskRecord | undefined): "claimed" | "claim" | "go" {
-  if (n(rec?.r) === 1) return "claimed";
-  if (n(rec?.f) === 1) return "claim";
+  if (num(rec?.r) === 1) return "claimed";
+  if (num(rec?.f) === 1) return "claim";
   return "go";
 }
 
 /** The page's growth panel shows the form in position 1, else the first owned form, else none. */
 export function growthFormId(m: HenshinModel | null): number {
   if (!m) return 0;
-  return m.firstMagicallyId || n((m.data.ids ?? [])[0]);
+  return m.firstMagicallyId || num((m.data.ids ?? [])[0]);
 }
 
 /** The form the page shows: the growth panel's, or the next form to earn in the break-through panel. */
 export function shownFormId(m: HenshinModel | null, bust: boolean): number {
   if (!m) return 0;
-  if (bust) return n(m.bustShowHenshin?.henshin);
+  if (bust) return num(m.bustShowHenshin?.henshin);
   return growthFormId(m);
 }
 
 /** "x,y" of the form table as an offset; 0 and 0 where a part does not read. */
 export function readOffset(text: unknown): { x: number; y: number } {
   const [a, b] = String(text ?? "").split(",");
-  return { x: n(a), y: n(b) };
+  return { x: num(a), y: num(b) };
 }
 
 /** The picture a table cell names, or nothing when the cell holds no picture file. */
@@ -106,7 +102,7 @@ export function pictureOf(cell: unknown): string {
 /** One section of the attribute sum: a line per listed attribute the record holds, in the list's order. */
 export function attributeLines(ids: readonly number[], ats: readonly KV[] | undefined): string {
   const held = new Map<number, number>();
-  for (const p of ats ?? []) if (!held.has(n(p.k))) held.set(n(p.k), n(p.v));
+  for (const p of ats ?? []) if (!held.has(num(p.k))) held.set(num(p.k), num(p.v));
   const lines: string[] = [];
   for (const id of ids) {
     const v = held.get(id);

@@ -2,7 +2,7 @@
 // skills' paragraphs, a passive skill's cost and its activate button.
 import { ColorHelper } from "../../../common/ColorHelper.ts";
 import { format, i18n } from "../../../core/i18n.ts";
-import { text } from "../../../core/Reader.ts";
+import { num, text } from "../../../core/Reader.ts";
 import { ItemConfig } from "../../../data/ItemConfig.ts";
 import { SkillConfig } from "../../skill/SkillConfig.ts";
 import { HenshinConfig, type KV } from "../HenshinConfig.ts";
@@ -18,14 +18,9 @@ const TEXT_COST = 18388;
 const TEXT_ACTIVATE = 18362;
 const TEXT_ACTIVATED = 18363;
 
-const n = (v: unknown): number => {
-  const x = Number(v);
-  return Number.isFinite(x) ? x : 0;
-};
-
 /** The whole part of a rate as a percentage; 0.29 reads 29%, not the 28% of its float product. */
 export function ratePercent(rate: unknown): string {
-  return `${Math.trunc(Number((100 * n(rate)).toFixed(6)))}%`;
+  return `${Math.trunc(Number((100 * num(rate)).toFixed(6)))}%`;
 }
 
 /** An active skill's icon, name and description ({0} its value, {1} its rate); empty without a row. */
@@ -41,7 +36,7 @@ export function activeSkillText(skillId: number): { icon: string; name: string; 
 
 /** Whether the record lists the passive skill as activated. */
 export function isPassiveActivated(skillId: number): boolean {
-  return (henshinStore()?.data.skill ?? []).some((id) => n(id) === n(skillId));
+  return (henshinStore()?.data.skill ?? []).some((id) => num(id) === num(skillId));
 }
 
 /** One paragraph per passive skill in the table's order, brighter once activated. */
@@ -57,14 +52,14 @@ export function passiveParagraphs(): string {
 /** The cost of a passive skill: the cost entry at the skill's place in the skill list. */
 export function passiveCost(skillId: number): KV | undefined {
   const conf = HenshinConfig.Inst();
-  const i = conf.auxiliarySkill.indexOf(n(skillId));
+  const i = conf.auxiliarySkill.indexOf(num(skillId));
   return i < 0 ? undefined : conf.item[i];
 }
 
 /** The cost line: the item's name, its count held in green or red, and the count needed. */
 export function passiveCostLine(cost: KV | undefined): string {
   if (!cost) return "";
-  const held = n(ItemConfig.Inst().getCount(cost.k));
+  const held = num(ItemConfig.Inst().getCount(cost.k));
   const name = text(ItemConfig.Inst().getData(cost.k)?.name);
   return i18n(TEXT_COST, name, held >= cost.v ? ColorHelper.GREEN : ColorHelper.RED, held, cost.v);
 }
@@ -83,6 +78,6 @@ export function passiveButton(skillId: number): PassiveButtonLook {
     return { label: i18n(TEXT_ACTIVATED), glow: false, gray: true, tappable: false, shown: true };
   }
   const cost = passiveCost(skillId);
-  const covered = !!cost && n(ItemConfig.Inst().getCount(cost.k)) >= cost.v;
+  const covered = !!cost && num(ItemConfig.Inst().getCount(cost.k)) >= cost.v;
   return { label: i18n(TEXT_ACTIVATE), glow: covered, gray: false, tappable: !!cost, shown: !!cost };
 }

@@ -1,18 +1,17 @@
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { IllusionPage } from "../../../common/IllusionPage.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
 import { WindowId } from "../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../libs/velk/BaseView.ts";
 import { go } from "../../../libs/velk/go.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { FigureType } from "../../../scene3d/FigureType.ts";
@@ -59,7 +58,7 @@ export function illusionViewState(type: number, id: number) {
  * A tab of the illusion window: the illusions of one mount type to activate, raise and wear, with
  * their attributes and the look in 3D.
  */
-export class HorseIllusionView extends BaseView {
+export class HorseIllusionView extends IllusionPage {
   /** Shown in the home top bar while the window is open. */
   topTitle = "horse/clip_zuoqi.png";
   declare tab: List;
@@ -79,7 +78,6 @@ export class HorseIllusionView extends BaseView {
   declare helpBtn: Button;
   /** The illusion selected when the list was last filled. */
   curSelectId = 0;
-  private readonly request = new OneRequest();
   readonly showcase = new HorseShowcase(
     () => this.box_3d,
     (skin, box) => {
@@ -97,6 +95,10 @@ export class HorseIllusionView extends BaseView {
   constructor() {
     super();
     this.loadUI("horse/HorseIllusionView");
+  }
+
+  protected override get lookBox(): Node {
+    return this.box_3d;
   }
 
   get mountType(): number {

@@ -1,5 +1,6 @@
 import { observable, untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { drawWearState } from "../../../common/IllusionPage.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { MainUIFrame, type TabEntry } from "../../../common/MainUIFrame.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
@@ -490,18 +491,12 @@ export class HorsePetView extends BaseView {
     const cost = vm.getIllusionItem(id);
     this.setFull(full, { itemId: cost.itemId, needCount: cost.needCount });
     const wear = m.data.wear?.[t];
+    drawWearState(this.skinBtn, this.skinImg, lv, Number(wear?.k) === 2 && Number(wear?.v) === id);
     if (lv > 0) {
       this.upgradeBtn.label = i18n(2721);
-      const worn = Number(wear?.k) === 2 && Number(wear?.v) === id;
-      this.skinImg.skin = "horse/img_huanhz.png";
-      this.skinImg.visible = worn;
-      this.skinBtn.visible = !worn;
       this.illusionPowerBox.visible = false;
     } else {
       this.upgradeBtn.label = i18n(2722);
-      this.skinImg.skin = "horse/img_weijh.png";
-      this.skinImg.visible = true;
-      this.skinBtn.visible = false;
       this.illusionPowerBox.visible = true;
       this.illusionPowerLb.text = i18n(2844, `+${num(row?.power)}`);
     }

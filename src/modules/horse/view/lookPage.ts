@@ -2,6 +2,7 @@
 // look's buttons and cost, and the raise that activates, shows and wears a new look.
 import { untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
+import { WEAR_SKINS, wearMark } from "../../../common/IllusionPage.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
@@ -69,7 +70,7 @@ export function formationKind(type: number, state: (id: number) => LookState): L
 export function lookMark(lv: number, worn: boolean): { label: string; mark: string | undefined } {
   return {
     label: i18n(lv > 0 ? 2721 : 2722),
-    mark: lv > 0 ? (worn ? "horse/img_huanhz.png" : undefined) : "horse/img_weijh.png",
+    mark: wearMark(lv, worn, WEAR_SKINS),
   };
 }
 

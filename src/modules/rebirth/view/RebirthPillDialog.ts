@@ -1,3 +1,4 @@
+import { RaiseDialog } from "../../../common/dialog/RaiseDialog.ts";
 import { EffectManager } from "../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../common/ItemHelper.ts";
 import { itemServices } from "../../../common/ItemServices.ts";
@@ -5,13 +6,11 @@ import { SoundPath } from "../../../common/SoundPath.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { text } from "../../../core/Reader.ts";
 import { StringUtil } from "../../../core/StringUtil.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
-import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../libs/velk/MobxBehavior.ts";
 import { soundMgr } from "../../../libs/velk/SoundManager.ts";
 import { RebirthConfig } from "../RebirthConfig.ts";
@@ -29,7 +28,7 @@ export function pillOf(lv: number): { k: number; v: number } | undefined {
 }
 
 /** 91022: rise one rebirth level by spending the current level's pill. */
-export class RebirthPillDialog extends BaseDialog {
+export class RebirthPillDialog extends RaiseDialog {
   declare img_pill: Image;
   declare html_name: HTMLDivElement;
   declare html_cost: HTMLDivElement;
@@ -37,12 +36,15 @@ export class RebirthPillDialog extends BaseDialog {
   declare lab_next: Label;
   declare btn_rebirth: Button;
   declare btn_close: Button;
-  private readonly rising = new OneRequest();
 
   constructor() {
     super();
     this.name = "RebirthPillDialog";
     this.loadUI("rebirth/RebirthPillDialog");
+  }
+
+  protected get upButton(): Button {
+    return this.btn_rebirth;
   }
 
   private get vm(): RebirthViewModel {
@@ -57,7 +59,7 @@ export class RebirthPillDialog extends BaseDialog {
     this.html_cost.style.align = "center";
     this.btn_rebirth.label = i18n(53000);
     this.btn_close.on("click", this, () => this.close());
-    this.btn_rebirth.on("click", this, this.onRebirth);
+    super.init();
     this.img_pill.on("click", this, () => {
       const pill = pillOf(this.vm.model?.level ?? 0);
       const data = pill ? itemServices.getData(pill.k) : undefined;
@@ -107,16 +109,15 @@ export class RebirthPillDialog extends BaseDialog {
       }).scale(1.1, 1.1);
   }
 
-  onRebirth(): void {
+  protected raiseRequest(): (() => Promise<unknown>) | null {
     const pill = pillOf(this.vm.model?.level ?? 0);
-    if (!pill || this.rising.pending) return;
-    if (!ItemHelper.isItemEnough(pill.k, pill.v, true)) return;
-    this.rising.run(
-      () => this.vm.requestRebirth(true, false),
-      () => {
-        soundMgr.player?.playEffectMusic(SoundPath.TiSheng);
-        engine.stage.event(PLAY_REBIRTH_TWEEN, false);
-      },
-    );
+    if (!pill || this.raising.pending) return null;
+    if (!ItemHelper.isItemEnough(pill.k, pill.v, true)) return null;
+    return () => this.vm.requestRebirth(true, false);
+  }
+
+  protected override onRaised(): void {
+    soundMgr.player?.playEffectMusic(SoundPath.TiSheng);
+    engine.stage.event(PLAY_REBIRTH_TWEEN, false);
   }
 }

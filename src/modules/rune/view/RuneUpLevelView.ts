@@ -1,15 +1,12 @@
 import type { CommIcon } from "../../../common/CommIcon.ts";
-import { bindFrame } from "../../../common/tips/frame.ts";
+import { MasterAttrDialog } from "../../../common/dialog/MasterAttrDialog.ts";
 import { i18n } from "../../../core/i18n.ts";
 import type { IntPair } from "../../../core/StringUtil.ts";
-import { OneRequest } from "../../../data/OneRequest.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
-import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
-import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
 import { RuneViewModel } from "../RuneViewModel.ts";
 import { itemIcon } from "../runeViewKit.ts";
 
@@ -29,15 +26,12 @@ export function drawPairCell(list: List, cell: Node, index: number): void {
 }
 
 /** 91237: what raising the selected book would consume, to confirm before the raise goes out. */
-export class RuneUpLevelView extends BaseDialog {
-  declare box_bg: Node;
+export class RuneUpLevelView extends MasterAttrDialog {
   declare lab_desc1: Label;
   declare lab_desc2: Label;
   declare list: List;
   declare btn_cancel: Button;
   declare btn_ok: Button;
-  private bg: CommBg | null = null;
-  private readonly raising = new OneRequest();
 
   constructor() {
     super();
@@ -45,8 +39,12 @@ export class RuneUpLevelView extends BaseDialog {
     this.loadUI("rune/RuneUpLevelView");
   }
 
+  protected get upButton(): Button {
+    return this.btn_ok;
+  }
+
   override init(): void {
-    this.bg = bindFrame(this.box_bg, (r) => this.close(r));
+    super.init();
     this.btn_cancel.label = i18n(3652);
     this.btn_ok.label = i18n(3639);
     this.lab_desc1.text = i18n(3658);
@@ -58,7 +56,6 @@ export class RuneUpLevelView extends BaseDialog {
       false,
     );
     this.btn_cancel.on("click", this, () => this.close());
-    this.btn_ok.on("click", this, this.onConfirm);
   }
 
   override onOpened(param: unknown): void {
@@ -69,14 +66,15 @@ export class RuneUpLevelView extends BaseDialog {
     this.list.array = pairsParam(param);
   }
 
-  onConfirm(): void {
+  protected raiseRequest(): (() => Promise<unknown>) | null {
     const vm = RuneViewModel.Inst();
     const m = vm.model;
-    if (!m) return;
+    if (!m) return null;
     const type = vm.runeType;
-    this.raising.run(
-      () => m.runesStarUpReq(type),
-      () => this.close(),
-    );
+    return () => m.runesStarUpReq(type);
+  }
+
+  protected override onRaised(): void {
+    this.close();
   }
 }
