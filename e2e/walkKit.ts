@@ -41,8 +41,15 @@ export interface Opened {
  * the test, and may use nothing from outside.
  */
 const INSPECTOR = `(() => {
-  const walk = { stage: null, root: null, renderer: null };
+  const walk = { stage: null, root: null, renderer: null, frames: 0 };
   window.__walk = walk;
+  // The page's display frames: a loaded machine draws fewer of them a second, and the game answers
+  // a tap in frames, not in seconds.
+  const tick = () => {
+    walk.frames++;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
   globalThis.__PIXI_RENDERER_INIT__ = (r) => {
     walk.renderer = r;
     const render = r.render;
@@ -319,6 +326,11 @@ const INSPECTOR = `(() => {
 /** Gives the page its read-only look at the display tree; call before the page loads. */
 export async function inspect(page: Page): Promise<void> {
   await page.addInitScript(INSPECTOR);
+}
+
+/** Display frames the page has drawn since it started. */
+export function framesDrawn(page: Page): Promise<number> {
+  return page.evaluate(() => window.__walk.frames as number);
 }
 
 export function opened(page: Page): Promise<Opened> {

@@ -14,6 +14,7 @@ import { HOME_WINDOWS } from "./startupKit.ts";
 import {
   control,
   find,
+  framesDrawn,
   inspect,
   leaks,
   look,
@@ -73,8 +74,15 @@ export function known(kind: Kind, what: string): boolean {
   return KNOWN.some(([k, part]) => k === kind && what.includes(part));
 }
 
-/** How long the walk waits for the page to answer a tap before it calls the tap empty. */
+/**
+ * How long the walk waits for the page to answer a tap before it calls the tap empty: this long,
+ * and at least this many frames drawn, so that a loaded machine's slow frames do not pass for a
+ * tap that answers nothing.
+ */
 const ANSWER_MS = 1200;
+// A tip waits in the toast queue while the idle battle's reward lines fill it: about two seconds
+// of game at most.
+const ANSWER_FRAMES = 150;
 /** How long a window may take to go once its close control is tapped. */
 const CLOSE_MS = 1500;
 /** Taps the tutorial may take before the walk calls it stuck. */
@@ -200,7 +208,7 @@ class Walk {
       const ctl = (await targets(this.page, window)).find((t) => CLOSER.test(t.path));
       if (ctl) await this.tapAt(ctl.rect);
       else await this.page.mouse.click(4, 4);
-      if (await waitFor(async () => !(await this.windows()).includes(window), CLOSE_MS)) return true;
+      if (await this.until(async () => !(await this.windows()).includes(window), CLOSE_MS)) return true;
     }
     return false;
   }
@@ -280,10 +288,25 @@ class Walk {
     return this.closePopups();
   }
 
+  /**
+   * Waits until `check` holds; gives up only once `ms` have passed and `ANSWER_FRAMES` frames have
+   * been drawn, so that on a loaded machine the game gets as many frames to answer as on a quiet one.
+   */
+  private async until(check: () => Promise<boolean>, ms = ANSWER_MS): Promise<boolean> {
+    const from = await framesDrawn(this.page);
+    const start = Date.now();
+    let held = false;
+    await waitFor(async () => {
+      held = await check();
+      return held || (Date.now() - start > ms && (await framesDrawn(this.page)) - from >= ANSWER_FRAMES);
+    }, WALK_MS);
+    return held;
+  }
+
   /** The windows a tap added, [] when it changed the screen in place, null when nothing changed. */
   private async answer(before: Opened): Promise<string[] | null> {
     let result: string[] | null = null;
-    await waitFor(async () => {
+    await this.until(async () => {
       const now = await opened(this.page);
       const added = now.windows.filter((w) => !before.windows.includes(w));
       if (added.length) result = added;
@@ -294,7 +317,7 @@ class Walk {
       )
         result = [];
       return result !== null;
-    }, ANSWER_MS);
+    });
     return result;
   }
 
@@ -332,7 +355,7 @@ class Walk {
       await this.tapAt(tab.rect);
       let added: string[] = [];
       // A tab answers with its page, a window of its own, or a tip beside it (a locked tab).
-      const changed = await waitFor(async () => {
+      const changed = await this.until(async () => {
         const now = await opened(this.page);
         added = now.windows.filter((w) => !before.windows.includes(w));
         return (
@@ -341,7 +364,7 @@ class Walk {
           now.tips !== before.tips ||
           (await look(this.page, window)) !== shown
         );
-      }, ANSWER_MS);
+      });
       if (!changed) this.faults.add("tap shows nothing", `${where} tab ${name}`);
       else await this.readFaults(window, `${where} tab ${name} >`);
       for (const w of added) if (!(await this.close(w))) return;
@@ -354,10 +377,10 @@ class Walk {
    */
   private async reachable(window: string, path: string): Promise<Awaited<ReturnType<typeof control>>> {
     let now = await control(this.page, window, path);
-    await waitFor(async () => {
+    await this.until(async () => {
       now = await control(this.page, window, path);
       return now.state !== "blocked";
-    }, ANSWER_MS);
+    });
     return now;
   }
 
