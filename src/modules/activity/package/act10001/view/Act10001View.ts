@@ -149,11 +149,11 @@ export class Act10001View extends BaseView {
       true,
       true,
       true,
+      undefined,
+      look.rotateX ?? undefined,
     );
     if (!desc) return;
     desc.rotateY = Number(text(SkinConfig.getSkin(look.skin)?.uiparam).split(";")[3]) || 0;
-    void script.doAdd(desc).then((shown) => {
-      if (shown && look.rotateX !== null) shown.localRotationEulerX = look.rotateX;
-    });
+    script.addModel(desc);
   }
 }
