@@ -7,7 +7,7 @@ import roleRecord from "../tools/sandbox/fixtures/game/2001.json" with { type: "
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { enterHome, until } from "./startupKit.ts";
-import { overflowing } from "./storeKit.ts";
+import { closeReward, overflowing, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const OFFER = 91067;
@@ -40,13 +40,6 @@ function offer(client: ClientPage) {
       figure: !!w?.box_model?._components?.find?.((c: any) => c.showModel)?.showModel,
     };
   }, OFFER);
-}
-
-const rewardUp = `(() => { const w = window.__engine.debug.views.getDialog(91008); return !!w && !!w.parent && w.visible !== false; })()`;
-
-async function closeReward(client: ClientPage): Promise<void> {
-  await client.page.evaluate(() => window.__engine.debug.views.close(91008));
-  await client.frames(5);
 }
 
 describe.each([

@@ -1,19 +1,20 @@
 // Stand-ins of the first-recharge and offer windows: titles, day buttons, the claim looks and the
 // home entrance, each carrying the caption its real art shows.
+import { button, GOLD } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
-const GOLD = "#e8b240";
 const RED = "#c64f53";
 const BLUE = "#3a6eb4";
 const GREEN = "#4f9a68";
 const GREY = "#6d7482";
 
-const button = (path: string, w: number, h: number, caption: string, fill: string): ArtSpec => ({
+/** A home entrance icon: its glyph over its caption. */
+const entrance = (path: string, glyph: string, caption: string, fill: string): ArtSpec => ({
   path,
-  w,
-  h: h * 3,
-  look: "button",
-  states: 3,
+  w: 100,
+  h: 100,
+  look: "iconButton",
+  glyph,
   caption,
   fill,
 });
@@ -148,31 +149,7 @@ export const FIRST_RECHARGE_ART: ArtSpec[] = [
   button("com/tab_svipms_huang.png", 200, 66, "", GOLD),
   button("activity/act10002/btn_mslb_bydb02.png", 260, 84, "Claim all", GREEN),
   button("com/drawBtn/btn_mslb_nv.png", 260, 84, "", RED),
-  {
-    path: "activity/icon/ent_spike.png",
-    w: 100,
-    h: 100,
-    look: "iconButton",
-    glyph: "⚡",
-    caption: "Packs",
-    fill: BLUE,
-  },
-  {
-    path: "activity/icon/ent_first.png",
-    w: 100,
-    h: 100,
-    look: "iconButton",
-    glyph: "1st",
-    caption: "Top-up",
-    fill: RED,
-  },
-  {
-    path: "activity/icon/ent_firstad.png",
-    w: 100,
-    h: 100,
-    look: "iconButton",
-    glyph: "$",
-    caption: "Offer",
-    fill: GOLD,
-  },
+  entrance("activity/icon/ent_spike.png", "⚡", "Packs", BLUE),
+  entrance("activity/icon/ent_first.png", "1st", "Top-up", RED),
+  entrance("activity/icon/ent_firstad.png", "$", "Offer", GOLD),
 ];
