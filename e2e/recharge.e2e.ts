@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, type Rect, useSandboxHost } from "./harness.ts";
 import { enterHome, until } from "./startupKit.ts";
+import { closeReward, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 
@@ -107,8 +108,6 @@ function payments(client: ClientPage): Promise<unknown[]> {
   return client.page.evaluate(() => [...(window.__engine.debug.payments ?? [])]);
 }
 
-const rewardUp = `(() => { const w = window.__engine.debug.views.getDialog(91008); return !!w && !!w.parent && w.visible !== false; })()`;
-
 /** Taps a rectangle with the quick-use popup put away first. */
 async function tapRect(client: ClientPage, r: Rect): Promise<void> {
   await dismissQuickUse(client);
@@ -119,11 +118,6 @@ async function tapRect(client: ClientPage, r: Rect): Promise<void> {
 async function dismissQuickUse(client: ClientPage): Promise<void> {
   await client.page.evaluate(() => window.__engine.debug.views.close(91157));
   await client.frames(3);
-}
-
-async function closeReward(client: ClientPage): Promise<void> {
-  await client.page.evaluate(() => window.__engine.debug.views.close(91008));
-  await client.frames(5);
 }
 
 describe.each([

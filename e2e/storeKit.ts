@@ -26,3 +26,12 @@ export function overflowing(client: ClientPage, ids: number[]) {
     return out;
   }, ids);
 }
+
+/** The reward popup 91008 is up. */
+export const rewardUp = `(() => { const w = window.__engine.debug.views.getDialog(91008); return !!w && !!w.parent && w.visible !== false; })()`;
+
+/** Puts the reward popup away. */
+export async function closeReward(client: ClientPage): Promise<void> {
+  await client.page.evaluate(() => window.__engine.debug.views.close(91008));
+  await client.frames(5);
+}

@@ -8,6 +8,7 @@ import { BAG_ART } from "./bagPictures.ts";
 import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
+import { FIRST_RECHARGE_ART } from "./firstRechargePictures.ts";
 import { fightImages } from "./genFightImages.ts";
 import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
@@ -102,6 +103,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...SHOP_ART,
       ...SHOP_WINDOW_ART,
       ...LIMIT_GIFT_ART,
+      ...FIRST_RECHARGE_ART,
       ...FATE_GIFT_ART,
       ...CODE_ART,
       ...GIFT_GUIDE_ART,

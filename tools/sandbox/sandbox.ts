@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
+import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
@@ -24,6 +25,7 @@ import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
 import { RecordPeer } from "./recordPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
 import { readSoulEquipRows, readSoulPieces, SoulPeer } from "./soulPeer.ts";
+import { readSpikeRecords, SpikePackPeer } from "./spikePackPeer.ts";
 import { serveStatic } from "./static.ts";
 import { SteerPeer } from "./steerPeer.ts";
 import { SuitGrowthPeer } from "./suitGrowthPeer.ts";
@@ -80,6 +82,10 @@ export interface Sandbox {
   readonly recharge: RechargePeer | null;
   /** The player record's one-off switches and rewards, and the feedback received. */
   readonly record: RecordPeer;
+  /** The spike packs' claims and purchases. */
+  readonly spikePacks: SpikePackPeer;
+  /** The first-recharge offer, when the fixtures hold it. */
+  readonly firstRecharge: FirstRechargePeer | null;
   close(): Promise<void>;
 }
 
@@ -198,6 +204,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const rechargeFixtures = readRechargeFixtures(gameDir);
   const recharge = rechargeFixtures ? new RechargePeer(game, rechargeFixtures).install() : null;
   const record = new RecordPeer(game).install();
+  const spikePacks = new SpikePackPeer(game, readSpikeRecords(gameDir)).install();
+  const firstRechargeFixture = readFirstRechargeFixture(gameDir);
+  const firstRecharge = firstRechargeFixture
+    ? new FirstRechargePeer(game, firstRechargeFixture, join(gameDir, "2101.json")).install()
+    : null;
   const rankBoard = readRankFixture(gameDir);
   if (rankBoard) new RankPeer(game, rankBoard).install();
   player?.afterLoad.push(() => record.reset());
@@ -226,6 +237,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     steer,
     recharge,
     record,
+    firstRecharge,
+    spikePacks,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

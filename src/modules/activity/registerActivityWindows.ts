@@ -3,10 +3,12 @@ import { router } from "../../libs/velk/WindowConfig.ts";
 import { ACTIVITY_HALL } from "./ActivityController.ts";
 import { ActivityEntranceConfig } from "./ActivityEntranceConfig.ts";
 import { ActivityViewModel } from "./ActivityViewModel.ts";
-import { Act10001ViewModel } from "./package/act10001/Act10001ViewModel.ts";
+import { registerAct10001 } from "./package/act10001/registerAct10001.ts";
+import { registerSpikePacks } from "./package/act10002/registerSpikePacks.ts";
 import { registerAct10009HomeEntry } from "./package/act10009/act10009HomeEntry.ts";
 import { Act10019ViewModel } from "./package/act10019/Act10019ViewModel.ts";
 import { registerAct10019HomeEntry } from "./package/act10019/act10019HomeEntry.ts";
+import { registerAct10027 } from "./package/act10027/registerAct10027.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
@@ -15,13 +17,15 @@ import { ActivityView } from "./view/ActivityView.ts";
 
 /** Registers the windows of the activity framework; once at start-up. */
 export function registerActivityWindows(): void {
+  registerAct10001();
+  registerAct10027();
+  registerSpikePacks();
   registerAct10009HomeEntry();
   registerAct10019HomeEntry();
   registerAct10078HomeEntry();
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);
   // The home screen finds the framework's view model, and those of the offers it advertises, by name.
   ActivityViewModel.Inst();
-  Act10001ViewModel.Inst();
   Act10019ViewModel.Inst();
   Act10063ViewModel.Inst();
   Act10088ViewModel.Inst();

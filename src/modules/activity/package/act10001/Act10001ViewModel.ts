@@ -1,13 +1,44 @@
-import { num } from "../../../../core/Reader.ts";
+import { observable } from "mobx";
+import { num, text } from "../../../../core/Reader.ts";
 import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import type { BaseActivityModel } from "../../BaseActivityModel.ts";
+import { ACT10001_DAYS, type Act10001Day, type Act10001Model } from "./Act10001Model.ts";
 
-/** What the home screen reads of the first recharge: its offer countdown and its poster's look. */
+/** Looks of the claim button: claimed, reached, not reached yet. */
+export const CLAIM_SKIN = {
+  taken: "activity/btn_mslb_ylq.png",
+  reached: "com/btn_fxsc_lqjl.png",
+  ahead: "activity/act10001/btn_schl_wdd.png",
+} as const;
+
+/** One reward of a day with its corner mark ("" for none). */
+export interface Act10001Reward {
+  k: number;
+  v: number;
+  mark: string;
+}
+
+/** The look of a day's figure: the skin for the player's gender, its scale, offset and turn about X. */
+export interface Act10001Look {
+  skin: number;
+  scale: number;
+  y: number;
+  rotateX: number | null;
+}
+
+/** The first recharge's window and what the home screen reads of it. */
 export class Act10001ViewModel extends ViewModel {
   static override NAME = "Act10001ViewModel";
+  /** The day the window shows. */
+  @observable accessor sday = 1;
 
+  /** The record the home screen reads. */
   getModel(): BaseActivityModel | undefined {
+    return this.act();
+  }
+
+  act(): Act10001Model | undefined {
     return activityStore()?.getModel(10001);
   }
 
@@ -18,5 +49,62 @@ export class Act10001ViewModel extends ViewModel {
 
   isOnWarnDuring(): boolean {
     return this.getOcd() > 0;
+  }
+
+  /** The day a fresh window starts on: the login day up to 3, day 1 before any. */
+  startDay(): number {
+    const ld = num(this.getModel()?.data?.ld);
+    return ld <= 0 ? 1 : Math.min(ld, ACT10001_DAYS.length);
+  }
+
+  get dayEntry(): Act10001Day | undefined {
+    return this.act()?.dayOf(this.sday);
+  }
+
+  /** The selected day's rewards with their marks. */
+  get rewards(): Act10001Reward[] {
+    const entry = this.dayEntry;
+    const marks = text(entry?.mark).split(",");
+    return (entry?.re ?? []).map((r, i) => {
+      const mark = text(marks[i]).trim();
+      return { k: num(r.k), v: num(r.v), mark: mark && mark !== "-1" ? `activity/act10001/${mark}` : "" };
+    });
+  }
+
+  canClaim(day: number): boolean {
+    return !!this.act()?.canClaim(day);
+  }
+
+  claimSkin(day: number): string {
+    const m = this.act();
+    if (m?.isTaked(day)) return CLAIM_SKIN.taken;
+    if (m?.isReached(day)) return CLAIM_SKIN.reached;
+    return CLAIM_SKIN.ahead;
+  }
+
+  /** The day's figure for a player of this gender; null when the day shows none. */
+  look(day: number, male: boolean): Act10001Look | null {
+    const rg = text(this.act()?.dayOf(day)?.rg)
+      .split(",")
+      .map((v) => v.trim());
+    const skin = num(male ? rg[0] : rg[1]);
+    if (!skin) return null;
+    const rotate = rg[4];
+    return {
+      skin,
+      scale: Number(rg[2]) || 1,
+      y: num(rg[3]),
+      rotateX: rotate === undefined || rotate === "" ? null : num(rotate),
+    };
+  }
+
+  isMale(): boolean {
+    return this.act()?.root.avatar?.gender === 1;
+  }
+
+  /** Claims the selected day when it is claimable; nothing otherwise. */
+  claim(): Promise<void> | undefined {
+    if (!this.canClaim(this.sday)) return undefined;
+    return this.act()?.getRewardReq(this.sday);
   }
 }

@@ -1,0 +1,133 @@
+// The first-recharge offer against the sandbox: on the first login of the day a player who has
+// never paid meets window 91067 from the home pop-up chain, pays through the stand-in host, the
+// server's grant marks the offer bought, and the player claims day 1 into the reward popup; the
+// next login day's reward waits on its own day button.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import roleRecord from "../tools/sandbox/fixtures/game/2001.json" with { type: "json" };
+import { drive } from "./driver.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { enterHome, until } from "./startupKit.ts";
+import { closeReward, overflowing, rewardUp } from "./storeKit.ts";
+
+const host = useSandboxHost();
+const OFFER = 91067;
+
+/** What window 91067 shows. */
+function offer(client: ClientPage) {
+  return client.page.evaluate((id) => {
+    const h = window.__engine;
+    const w = h.debug.views.getWindow(id);
+    const shown = (n: any) => !!n && n.visible !== false;
+    return {
+      up: !!w?.parent && w.visible !== false,
+      price: w?.lab_price?.text,
+      power: w?.lab_power?.text,
+      days: [w?.btn_day1, w?.btn_day2, w?.btn_day3].map((b: any) => [b?.label, !!b?.selected]),
+      dots: [w?.btn_day1, w?.btn_day2, w?.btn_day3].map(
+        (b: any) =>
+          !!b?.getChildByName?.("reddot")?.visible ||
+          !!b?._components?.find?.((c: any) => c.redState)?.redState,
+      ),
+      rewards: (w?.list_reward?.array ?? []).map((r: any) => [r.id, r.count]),
+      marks: [0, 1].map((i) =>
+        w?.box_marks?.getChildByName(`img_mark${i}`)?.visible
+          ? w.box_marks.getChildByName(`img_mark${i}`).skin
+          : "",
+      ),
+      names: [w?.img_ns?.skin, w?.img_ts?.skin],
+      recharge: shown(w?.btn_recharge),
+      claim: shown(w?.btn_claim) ? [w.btn_claim.skin, !!w.btn_claim.gray] : null,
+      figure: !!w?.box_model?._components?.find?.((c: any) => c.showModel)?.showModel,
+    };
+  }, OFFER);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the first-recharge offer at %i x %i", (width, height) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    host.sandbox.firstRecharge!.reset(true);
+    // The first login of the day.
+    host.sandbox.game.setReply(2001, { body: { ...roleRecord, fl: 1 } });
+    client = await enterHome(host, width, height);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("opens from the first-login chain on day 1, not bought, with the figure of the day", async () => {
+    await drive(client).waitUp(OFFER);
+    await drive(client).waitFor(
+      `(() => { const w = window.__engine.debug.views.getWindow(${OFFER}); return !!w?.box_model?._components?.find?.((c) => c.showModel)?.showModel; })()`,
+    );
+    await client.frames(10);
+    expect(await offer(client)).toEqual({
+      up: true,
+      price: "6 USD",
+      power: "12000",
+      days: [
+        ["Day 1", true],
+        ["Day 2", false],
+        ["Day 3", false],
+      ],
+      dots: [false, false, false],
+      rewards: [
+        [2, 200],
+        [1, 60],
+      ],
+      marks: ["activity/act10001/mark_rare.png", ""],
+      names: ["activity/act10001/name_day1.png", "activity/act10001/tip_day1.png"],
+      recharge: true,
+      claim: null,
+      figure: true,
+    });
+    expect(await overflowing(client, [OFFER])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`first-recharge-${width}x${height}`)}`);
+  });
+
+  it("pays through the stand-in host; the grant marks it bought and day 1 is claimed into the reward popup", async () => {
+    const game = host.sandbox.game;
+    const from = game.received.length;
+    await drive(client).tapField(OFFER, "btn_recharge");
+    await until("the order record", () => game.received.slice(from).some((m) => m.protoType === 2094));
+    expect(game.received.slice(from).find((m) => m.protoType === 2093)?.body).toEqual({ pid: "recharge6" });
+    host.sandbox.firstRecharge!.pay();
+    await drive(client).waitFor(rewardUp);
+    await closeReward(client);
+    await drive(client).waitFor(`!!window.__engine.debug.views.getWindow(${OFFER})?.btn_claim?.visible`);
+    await client.frames(5);
+    let shown = await offer(client);
+    expect(shown.recharge).toBe(false);
+    expect(shown.claim).toEqual(["com/btn_fxsc_lqjl.png", false]);
+    console.log(`screenshot: ${await client.screenshot(`first-recharge-bought-${width}x${height}`)}`);
+    const claimFrom = game.received.length;
+    await drive(client).tapField(OFFER, "btn_claim");
+    await drive(client).waitFor(rewardUp);
+    expect(
+      game.received
+        .slice(claimFrom)
+        .filter((m) => m.protoType === 2108)
+        .map((m) => m.body),
+    ).toEqual([{ day: 1 }]);
+    console.log(`screenshot: ${await client.screenshot(`first-recharge-claimed-${width}x${height}`)}`);
+    await closeReward(client);
+    shown = await offer(client);
+    expect(shown.claim).toEqual(["activity/btn_mslb_ylq.png", true]);
+  });
+
+  it("shows the next login day's reward on its own day button once the day comes", async () => {
+    host.sandbox.firstRecharge!.nextDay();
+    await drive(client).waitFor(
+      `!!window.__engine.debug.views.getWindow(${OFFER})?.btn_day2?._components?.find?.((c) => c.redState)?.redState`,
+    );
+    await drive(client).tapField(OFFER, "btn_day2");
+    const shown = await offer(client);
+    expect(shown.days.map(([, selected]) => selected)).toEqual([false, true, false]);
+    expect(shown.power).toBe("18000");
+    expect(shown.claim).toEqual(["com/btn_fxsc_lqjl.png", false]);
+    expect(await overflowing(client, [OFFER])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`first-recharge-day2-${width}x${height}`)}`);
+  });
+});

@@ -1,0 +1,155 @@
+// Stand-ins of the first-recharge and offer windows: titles, day buttons, the claim looks and the
+// home entrance, each carrying the caption its real art shows.
+import { button, GOLD } from "./pictureKit.ts";
+import type { ArtSpec } from "./standInArt.ts";
+
+const RED = "#c64f53";
+const BLUE = "#3a6eb4";
+const GREEN = "#4f9a68";
+const GREY = "#6d7482";
+
+/** A home entrance icon: its glyph over its caption. */
+const entrance = (path: string, glyph: string, caption: string, fill: string): ArtSpec => ({
+  path,
+  w: 100,
+  h: 100,
+  look: "iconButton",
+  glyph,
+  caption,
+  fill,
+});
+
+export const FIRST_RECHARGE_ART: ArtSpec[] = [
+  { path: "activity/act10001/img_schl_bg.png", w: 720, h: 1050, look: "panel", fill: "#2a1f3d", edge: GOLD },
+  {
+    path: "activity/act10001/img_schl_title.png",
+    w: 400,
+    h: 72,
+    look: "ribbon",
+    caption: "First top-up",
+    fill: RED,
+  },
+  {
+    path: "activity/act10001/img_schl_power.png",
+    w: 140,
+    h: 44,
+    look: "ribbon",
+    caption: "Power",
+    fill: "#7a3b1e",
+  },
+  // Day buttons carry no caption: their labels are the day texts.
+  button("activity/act10001/btn_schl_day1.png", 200, 64, "", BLUE),
+  button("activity/act10001/btn_schl_day2.png", 200, 64, "", BLUE),
+  button("activity/act10001/btn_schl_day3.png", 200, 64, "", BLUE),
+  button("activity/act10001/btn_schl_cz.png", 260, 84, "Top up", GOLD),
+  button("activity/act10001/btn_schl_wdd.png", 260, 84, "Not yet", GREY),
+  button("com/btn_fxsc_lqjl.png", 260, 84, "Claim", GREEN),
+  button("activity/btn_mslb_ylq.png", 260, 84, "Claimed", GREY),
+  {
+    path: "activity/act10001/name_day1.png",
+    w: 320,
+    h: 64,
+    look: "ribbon",
+    caption: "Hero's outfit",
+    fill: "#5a2d7c",
+  },
+  {
+    path: "activity/act10001/name_day2.png",
+    w: 320,
+    h: 64,
+    look: "ribbon",
+    caption: "Battle mount",
+    fill: "#2d5a7c",
+  },
+  {
+    path: "activity/act10001/name_day3.png",
+    w: 320,
+    h: 64,
+    look: "ribbon",
+    caption: "Legend wings",
+    fill: "#7c5a2d",
+  },
+  {
+    path: "activity/act10001/tip_day1.png",
+    w: 320,
+    h: 64,
+    look: "ribbon",
+    caption: "Log in: day 1",
+    fill: "#3d3550",
+  },
+  {
+    path: "activity/act10001/tip_day2.png",
+    w: 320,
+    h: 64,
+    look: "ribbon",
+    caption: "Log in: day 2",
+    fill: "#3d3550",
+  },
+  {
+    path: "activity/act10001/tip_day3.png",
+    w: 320,
+    h: 64,
+    look: "ribbon",
+    caption: "Log in: day 3",
+    fill: "#3d3550",
+  },
+  { path: "activity/act10001/mark_rare.png", w: 50, h: 30, look: "ribbon", caption: "Rare", fill: RED },
+  {
+    path: "activity/act10027/title_10027.png",
+    w: 400,
+    h: 72,
+    look: "ribbon",
+    caption: "First top-up",
+    fill: RED,
+  },
+  {
+    path: "activity/act10027/bg_10027.png",
+    w: 720,
+    h: 1050,
+    look: "panel",
+    caption: "Hero's outfit",
+    fill: "#3a1f2d",
+    edge: GOLD,
+  },
+  button("activity/act10027/btn_go.png", 260, 84, "Top up", GOLD),
+  { path: "activity/act10002/img_mslb_bg.png", w: 720, h: 1050, look: "panel", fill: "#1f2a3d", edge: GOLD },
+  {
+    path: "activity/act10002/img_mslb_title.png",
+    w: 400,
+    h: 72,
+    look: "ribbon",
+    caption: "Spike packs",
+    fill: BLUE,
+  },
+  {
+    path: "activity/act10002/img_mslb_all.png",
+    w: 400,
+    h: 44,
+    look: "ribbon",
+    caption: "All packs bring",
+    fill: "#7a3b1e",
+  },
+  {
+    path: "activity/act10002/img_mslb_kls.png",
+    w: 660,
+    h: 170,
+    look: "panel",
+    fill: "#22304a",
+    edge: "#7896be",
+  },
+  {
+    path: "activity/act10003/img_svipms_kls.png",
+    w: 660,
+    h: 170,
+    look: "panel",
+    fill: "#3d2a14",
+    edge: GOLD,
+  },
+  button("com/tab_lan.png", 200, 66, "", BLUE),
+  button("com/tab_svipms_huang.png", 200, 66, "", GOLD),
+  button("activity/act10002/btn_mslb_bydb02.png", 260, 84, "Claim all", GREEN),
+  button("com/drawBtn/btn_mslb_nv.png", 260, 84, "", RED),
+  entrance("activity/icon/ent_spike.png", "⚡", "Packs", BLUE),
+  entrance("activity/icon/ent_first.png", "1st", "Top-up", RED),
+  entrance("activity/icon/ent_firstad.png", "$", "Offer", GOLD),
+];
