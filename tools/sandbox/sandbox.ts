@@ -15,6 +15,7 @@ import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
+import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
@@ -80,6 +81,8 @@ export interface Sandbox {
   readonly recharge: RechargePeer | null;
   /** The player record's one-off switches and rewards, and the feedback received. */
   readonly record: RecordPeer;
+  /** The recharge ladders of the activity list, as claims and recharges change them. */
+  readonly ladders: LadderPeer | null;
   close(): Promise<void>;
 }
 
@@ -198,6 +201,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const rechargeFixtures = readRechargeFixtures(gameDir);
   const recharge = rechargeFixtures ? new RechargePeer(game, rechargeFixtures).install() : null;
   const record = new RecordPeer(game).install();
+  const activityList = readActivityList(gameDir);
+  const ladders = activityList
+    ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
+    : null;
   const rankBoard = readRankFixture(gameDir);
   if (rankBoard) new RankPeer(game, rankBoard).install();
   player?.afterLoad.push(() => record.reset());
@@ -226,6 +233,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     steer,
     recharge,
     record,
+    ladders,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);
