@@ -2,15 +2,26 @@
 // the steps of the amount recharged; a reached step is claimed, its rewards toast and the list
 // re-sorts it to the end; a recharge in the sandbox lifts the next step to reached.
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { overflowing } from "./playerKit.ts";
 import { until, useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const hallUp = `(() => { const w = window.__engine.debug.views.getWindow(91065); return !!w && !!w.parent; })()`;
 
+interface LadderCell {
+  count: string;
+  claim: boolean;
+  recharge: boolean;
+  taken: boolean;
+}
+
 /** The ladder page shown in the hall: its name, time line and rows as the cells draw them. */
-function ladderPage(client: ClientPage) {
+function ladderPage(
+  client: ClientPage,
+): Promise<{ name: string | null; time: string | null; rows: unknown[][]; cells: LadderCell[] }> {
   return client.page.evaluate(() => {
     const hall = window.__engine.debug.views.getWindow(91065);
     const page = hall?.getTransaction().getCurSubview();
@@ -44,6 +55,8 @@ describe.each([
 
   it("opens the hall on the steps with a reward to claim, claims it and shows the list re-sorted", async () => {
     const d = drive(client);
+    // The bag's quick-use offer would sit over the claim button of the narrow screen.
+    await closeQuickUse(client);
     await d.tapPicked(() => {
       const row = window.__engine.debug.views.getWindow(91003)?.activityTopLayout;
       return [...(row?._activitiesButton.values() ?? [])].find((c: any) =>
@@ -55,7 +68,7 @@ describe.each([
       const page = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
       return page?.name === "LadderPage10022" && page.list.cells.some((c: any) => c.dataSource);
     }, null);
-    await client.frames(10);
+    await client.frames(30);
     const before = await ladderPage(client);
     // rs is 3 days and an hour: the line counts to the end of the day.
     expect(before.time).toMatch(/^Ends in 00:59:\d\d$|^Ends in 01:00:00$/);
@@ -91,6 +104,7 @@ describe.each([
       ["100", true, true],
     ]);
     expect(after.cells.find((c) => c.count === "100")).toMatchObject({ claim: false, taken: true });
+    expect(await overflowing(client, 91065)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`ladders-claimed-${width}x${height}`)}`);
   });
 
@@ -103,5 +117,74 @@ describe.each([
     await client.frames(10);
     const page = await ladderPage(client);
     expect(page.cells[0]).toEqual({ count: "300", claim: true, recharge: false, taken: false });
+  });
+});
+
+/** Taps the home entrance of `eid` in the top row of activity entrances. */
+async function tapEntrance(client: ClientPage, eid: number): Promise<void> {
+  await drive(client).tapPicked((id) => {
+    const row = window.__engine.debug.views.getWindow(91003)?.activityTopLayout;
+    return [...(row?._activitiesButton.values() ?? [])].find((c: any) =>
+      c._components?.some?.((k: any) => k.eid === id),
+    );
+  }, eid);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the recharge days by cycle at %i x %i", (width, height) => {
+  beforeAll(() => host.sandbox.ladders!.reset());
+  const home = useHomeClient(host, width, height);
+  let client: ClientPage;
+  beforeEach(() => {
+    client = home();
+  });
+
+  it("shows the cycle's steps, and after the recharge window closes by its back button the hall is back on them", async () => {
+    const d = drive(client);
+    await closeQuickUse(client);
+    await tapEntrance(client, 119);
+    await d.waitFor(hallUp);
+    await d.waitFor(() => {
+      const page = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
+      return page?.name === "Act10038View" && page.list.cells.some((c: any) => c.dataSource);
+    }, null);
+    await client.frames(30);
+    const shown = await client.page.evaluate(() => {
+      const page = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
+      return {
+        hint: page.lab_hint.visible ? page.lab_hint.text : null,
+        rows: page.list.array.map((r: any) => [r.day, r.isEnough, r.isGet]),
+        prizes: [0, 1, 2, 3].map((i) => page.box_prize.getChildByName(`item${i}`).visible),
+      };
+    });
+    expect(shown).toEqual({
+      hint: "2 recharge days so far: 1 more to the next big prize",
+      rows: [
+        [2, true, false],
+        [3, false, false],
+        [5, false, false],
+        [1, true, true],
+      ],
+      prizes: [true, true, true, false],
+    });
+    expect(await overflowing(client, 91065)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`ladders-cycle-${width}x${height}`)}`);
+
+    await d.tapPicked(() => {
+      const page = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
+      return page.list.cells.find((c: any) => c.dataSource?.day === 3)?.btn_change;
+    }, null);
+    await d.waitUp(91024);
+    await client.frames(20);
+    await d.tapField(91024, "backBtn");
+    await d.waitFor(() => {
+      const h = window.__engine.debug.views;
+      const hall = h.getWindow(91065);
+      return (
+        !h.isOpened(91024) && !!hall?.parent && hall.getTransaction().getCurSubview()?.name === "Act10038View"
+      );
+    }, null);
   });
 });

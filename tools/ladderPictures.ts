@@ -15,6 +15,10 @@ export const LADDER_ART: ArtSpec[] = [
     ribbon(`activity/act${aid}/img_title.png`, 680, 150, title, "#7a2f3c"),
     { path: `activity/act${aid}/img_bg.png`, w: 720, h: 1040, look: "flat", fill: "#1b2438" },
   ]),
+  ribbon("activity/act10038/clip_tiantfl.png", 680, 150, "Recharge days", "#2f5c7a"),
+  { path: "activity/act10038/img_bg.png", w: 720, h: 1040, look: "flat", fill: "#1b2438" },
+  ribbon("activity/act10049/clip_lchl.png", 680, 150, "Daily tiers", "#3c6a3a"),
+  { path: "activity/act10049/img_bg.png", w: 720, h: 1040, look: "flat", fill: "#1b2438" },
   ribbon("activity/ladder/icon_get.png", 140, 76, "✔ Taken", "#6a6a6a"),
   ribbon("activity/ladder/icon_no.png", 140, 76, "✘ Not yet", "#8a3a3a"),
   {

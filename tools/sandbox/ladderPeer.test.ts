@@ -50,3 +50,22 @@ describe("the sandbox's recharge ladders", () => {
     expect(h.ask(2154, { id: 3 }).state).toBe(STATE_SHORT);
   });
 });
+
+describe("the sandbox's cycle ladder", () => {
+  it("claims a reached day step into takes and refuses a short one", () => {
+    expect(h.ask(2176, { id: 2 }).body).toMatchObject({ id: 10038, takes: [1, 2] });
+    expect(h.ask(2176, { id: 3 }).state).toBe(STATE_SHORT);
+    peer.recharge(10);
+    expect(h.ask(2176, { id: 3 }).state ?? 200).toBe(200);
+  });
+});
+
+describe("the sandbox's daily tiers", () => {
+  it("claims a step whose tier reached its days into ts; a recharge today adds to today's amount", () => {
+    expect(h.ask(2192, { id: 2 }).body).toMatchObject({ id: 10049, ts: [1, 2] });
+    expect(h.ask(2192, { id: 6 }).state).toBe(STATE_SHORT);
+    peer.recharge(300);
+    expect(pushed.find(([, b]) => b.id === 10049)?.[1]).toMatchObject({ dt: [80, 120, 600], tdr: 600 });
+    expect(h.ask(2192, { id: 6 }).state ?? 200).toBe(200);
+  });
+});

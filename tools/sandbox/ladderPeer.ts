@@ -8,7 +8,15 @@ import type { GameServer, ReplyFixture } from "./gameServer.ts";
 
 export const ACTIVITY_LIST = 2101;
 export const ACTIVITY_REFRESH = 2107;
-export const LADDER_CLAIM = { 10022: 2153, 10024: 2154, 10025: 2155, 10026: 2156, 10097: 5834 } as const;
+export const LADDER_CLAIM = {
+  10022: 2153,
+  10024: 2154,
+  10025: 2155,
+  10026: 2156,
+  10038: 2176,
+  10049: 2192,
+  10097: 5834,
+} as const;
 export type LadderId = keyof typeof LADDER_CLAIM;
 
 /** Reply states of refused claims. */
@@ -93,6 +101,15 @@ export class LadderPeer {
         const ob = typeof body.day === "number" ? r.temp?.[String(body.day)] : undefined;
         return ob ? { key: body.day, ob, reached: Number(r.days) >= body.day } : undefined;
       }
+      case 10049: {
+        const s = (r.temps ?? []).find((x: any) => Number(x?.id) === Number(body.id)) as Rec;
+        const days = (r.dt ?? []).filter((a: unknown) => Number(a) >= Number(s?.il)).length;
+        return s ? { key: Number(s.id), ob: s.rw, reached: days >= Number(s.day) } : undefined;
+      }
+      case 10038: {
+        const s = (r.temps ?? []).find((x: any) => Number(x?.id) === Number(body.id)) as Rec;
+        return s ? { key: Number(s.id), ob: s.reward, reached: Number(r.days) >= Number(s.day) } : undefined;
+      }
     }
   }
 
@@ -100,12 +117,14 @@ export class LadderPeer {
     const r = this.records.get(aid);
     const step = this.step(aid, body);
     if (!r || !step) return refused(STATE_SHORT, `no step ${JSON.stringify(body)} of ${aid}`);
-    const hr: number[] = (r.hr ?? []).map(Number);
-    if (hr.includes(step.key)) return refused(STATE_TAKEN, `step ${step.key} of ${aid} taken`);
+    // The cycle ladder names its claimed list `takes`, the tier ladders `ts`, the others `hr`.
+    const field = aid === 10038 ? "takes" : aid === 10049 ? "ts" : "hr";
+    const taken: number[] = (r[field] ?? []).map(Number);
+    if (taken.includes(step.key)) return refused(STATE_TAKEN, `step ${step.key} of ${aid} taken`);
     if (!step.reached) return refused(STATE_SHORT, `step ${step.key} of ${aid} not reached`);
-    r.hr = [...hr, step.key];
+    r[field] = [...taken, step.key];
     this.say(`${aid} claimed ${step.key}`);
-    return { body: { id: aid, hr: r.hr, ob: step.ob } };
+    return { body: { id: aid, [field]: r[field], ob: step.ob } };
   }
 
   /**
@@ -122,7 +141,13 @@ export class LadderPeer {
         r.red = { ...r.red, [today]: Number(r.red?.[today] ?? 0) + amount };
         change.red = r.red;
       }
-      if (aid === 10026 && !r.rechargedToday) {
+      if (aid === 10049) {
+        const dt: number[] = [...(r.dt ?? [])];
+        dt[Math.max(dt.length - 1, 0)] = Number(dt.at(-1) ?? 0) + amount;
+        change.dt = r.dt = dt;
+        change.tdr = r.tdr = Number(r.tdr) + amount;
+      }
+      if ((aid === 10026 || aid === 10038) && !r.rechargedToday) {
         r.rechargedToday = true;
         change.days = r.days = Number(r.days) + 1;
       }

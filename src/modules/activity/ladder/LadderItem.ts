@@ -2,13 +2,17 @@ import { EffectManager } from "../../../common/EffectManager.ts";
 import type { ItemPair } from "../../../common/ItemHelper.ts";
 import { toIcons } from "../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../core/i18n.ts";
+import { WindowReturnTracker } from "../../../core/WindowReturnTracker.ts";
 import { engine } from "../../../libs/engine/Engine.ts";
 import type { Button } from "../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { RECHARGE_WINDOW } from "../../recharge/RechargeModel.ts";
 import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
+import { ACTIVITY_HALL } from "../ActivityController.ts";
+import { ActivityEntranceConfig } from "../ActivityEntranceConfig.ts";
 import type { StepRow } from "./ladderSteps.ts";
 
 export const REACHED_COLOUR = "#63B680";
@@ -46,6 +50,20 @@ export abstract class LadderItem<R extends StepRow> extends ItemRender {
   protected abstract progressLine(row: R): string | null;
   protected abstract rewards(row: R): ItemPair[];
   protected abstract claim(row: R): void;
+  protected get claimLabel(): number {
+    return TEXT_CLAIM;
+  }
+  protected get rechargeLabel(): number {
+    return TEXT_RECHARGE;
+  }
+  /** The recharge button leads to the first-recharge offer or the recharge window. */
+  protected recharge(_row: R): void {
+    RechargeViewModel.Inst().goToFirstRecharge();
+  }
+  /** The second line stays once the step is taken. */
+  protected get progressAfterTaken(): boolean {
+    return false;
+  }
   /** A short step offers the recharge button; otherwise the not-reached mark. */
   protected get offersRecharge(): boolean {
     return true;
@@ -57,8 +75,12 @@ export abstract class LadderItem<R extends StepRow> extends ItemRender {
   }
 
   override init(): void {
-    this.btn_get.label = i18n(TEXT_CLAIM);
-    this.btn_change.label = i18n(TEXT_RECHARGE);
+    this.html_step.style.fontSize = 22;
+    this.html_step.style.color = "#F8FAF9";
+    this.html_progress.style.fontSize = 20;
+    this.html_progress.style.color = "#B7C8DC";
+    this.btn_get.label = i18n(this.claimLabel);
+    this.btn_change.label = i18n(this.rechargeLabel);
     this.btn_get.on("click", this, this.onGet);
     this.btn_change.on("click", this, this.onRecharge);
   }
@@ -74,7 +96,8 @@ export abstract class LadderItem<R extends StepRow> extends ItemRender {
   }
 
   private onRecharge(): void {
-    RechargeViewModel.Inst().goToFirstRecharge();
+    const row = this.row;
+    if (row) this.recharge(row);
   }
 
   override dataChanged(): void {
@@ -82,7 +105,7 @@ export abstract class LadderItem<R extends StepRow> extends ItemRender {
     if (!row) return;
     this.html_step.innerHTML = this.stepText(row);
     const progress = this.progressLine(row);
-    this.html_progress.visible = progress !== null && !row.isGet;
+    this.html_progress.visible = progress !== null && (!row.isGet || this.progressAfterTaken);
     this.html_progress.innerHTML = progress ?? "";
     this.list_rw.array = toIcons(this.rewards(row), true);
     const claimable = row.isOpen && !row.isGet;
@@ -98,4 +121,15 @@ export abstract class LadderItem<R extends StepRow> extends ItemRender {
   private applyGlow(): void {
     if (!this.destroyed) EffectManager.Inst().setBtnEffect(this.btn_get, this.glow);
   }
+}
+
+/**
+ * The recharge button of a hall page that leads away: once the recharge window is the destination,
+ * closing it by its close or back button reopens the hall on this activity.
+ */
+export function rechargeAndReturn(entranceId: number, aid: number): void {
+  RechargeViewModel.Inst().goToFirstRecharge(() => {
+    const data = ActivityEntranceConfig.Inst().getEnreanceDataMsg(entranceId);
+    WindowReturnTracker.Inst().startTrack(ACTIVITY_HALL, RECHARGE_WINDOW, { data, subActId: aid });
+  });
 }
