@@ -172,6 +172,9 @@ describe.each([
     expect(await overflowing(client, 91065)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`ladders-cycle-${width}x${height}`)}`);
 
+    // A player who has recharged before goes straight to the recharge window, and back from it.
+    expect(host.sandbox.game.pushFixture("first-recharged")).toBe(true);
+    await d.waitFor(() => !!window.user.avatar.fra, null);
     await d.tapPicked(() => {
       const page = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
       return page.list.cells.find((c: any) => c.dataSource?.day === 3)?.btn_change;

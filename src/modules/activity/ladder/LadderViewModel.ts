@@ -1,7 +1,7 @@
 import { i18n } from "../../../core/i18n.ts";
 import { num } from "../../../core/Reader.ts";
 import { TimeUtil } from "../../../core/TimeUtil.ts";
-import type { ActivityModelOf } from "../ActivityModelTable.ts";
+import { activityStore } from "../ActivityModel.ts";
 import type { BaseActivityModel } from "../BaseActivityModel.ts";
 import { BaseActivityViewModel } from "../BaseActivityViewModel.ts";
 
@@ -15,7 +15,8 @@ export abstract class LadderViewModel<M extends BaseActivityModel> extends BaseA
   abstract readonly activityId: number;
 
   override getModel(): M | undefined {
-    return this.$getModel(this.activityId) as ActivityModelOf<number> as M | undefined;
+    // The subclass names the activity whose model is of type M.
+    return activityStore()?.getModel(this.activityId) as M | undefined;
   }
 
   /** The time left (of the run, or of the show period once ended) in format 7. */

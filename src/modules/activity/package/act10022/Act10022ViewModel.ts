@@ -1,7 +1,7 @@
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
-import { num } from "../../../../core/Reader.ts";
+import { amountRows } from "../../ladder/amountLadderModel.ts";
 import { LadderViewModel } from "../../ladder/LadderViewModel.ts";
-import { byStepRank, rewardsOf } from "../../ladder/ladderSteps.ts";
+import { byStepRank } from "../../ladder/ladderSteps.ts";
 import type { Act10022Model } from "./Act10022Model.ts";
 
 /** A row of the 10022 list: a threshold of the amount recharged. */
@@ -20,15 +20,7 @@ export class Act10022ViewModel extends LadderViewModel<Act10022Model> {
   getListData(): Act10022Row[] {
     const m = this.getModel();
     if (!m) return [];
-    const rd = num(m.data?.rd);
-    const rows = m.thresholds().map((count) => ({
-      count,
-      rw: rewardsOf(m.data?.reward?.[count]),
-      isGet: m.isTaken(count),
-      isOpen: m.isReached(count),
-      rd,
-    }));
-    return byStepRank(rows);
+    return byStepRank(amountRows(m, m.data?.reward).map((r) => ({ ...r, rd: m.counted })));
   }
 
   /** The time to the end of the activity's day while it runs. */

@@ -1,7 +1,7 @@
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
-import { num } from "../../../../core/Reader.ts";
+import { amountRows } from "../../ladder/amountLadderModel.ts";
 import { LadderViewModel, TEXT_ENDS_IN } from "../../ladder/LadderViewModel.ts";
-import { byStepRank, rewardsOf } from "../../ladder/ladderSteps.ts";
+import { byStepRank } from "../../ladder/ladderSteps.ts";
 import type { Act10025Model } from "./Act10025Model.ts";
 
 /** A row of the 10025 list: a threshold of the total recharged. */
@@ -20,15 +20,7 @@ export class Act10025ViewModel extends LadderViewModel<Act10025Model> {
   getListData(): Act10025Row[] {
     const m = this.getModel();
     if (!m) return [];
-    const total = num(m.data?.total);
-    const rows = m.thresholds().map((count) => ({
-      count,
-      rw: rewardsOf(m.data?.temp?.[count]),
-      isGet: m.isTaken(count),
-      isOpen: m.isReached(count),
-      total,
-    }));
-    return byStepRank(rows);
+    return byStepRank(amountRows(m, m.data?.temp).map((r) => ({ ...r, total: m.counted })));
   }
 
   override getTimerLine(): string {
