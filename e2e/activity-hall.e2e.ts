@@ -132,6 +132,7 @@ describe.each([
     expect((await homeIcons(client)).map((i) => i.name)).toEqual([
       "act_107",
       "act_119",
+      "act_126",
       "act_102",
       "act_108",
     ]);

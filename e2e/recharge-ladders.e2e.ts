@@ -191,3 +191,71 @@ describe.each([
     }, null);
   });
 });
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the daily tiers and the recharge missions at %i x %i", (width, height) => {
+  beforeAll(() => host.sandbox.ladders!.reset());
+  const home = useHomeClient(host, width, height);
+  let client: ClientPage;
+  beforeEach(() => {
+    client = home();
+  });
+
+  it("opens the hall on the tiers, then on the missions a claim moves the mission to the end", async () => {
+    const d = drive(client);
+    await closeQuickUse(client);
+    await tapEntrance(client, 126);
+    await d.waitFor(hallUp);
+    await d.waitFor(() => {
+      const page = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
+      return page?.name === "Act10049View" && page.list.cells.some((c: any) => c.dataSource);
+    }, null);
+    await client.frames(30);
+    const tiers = await client.page.evaluate(() => {
+      const page = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
+      return { tabs: page.tab.labels, rows: page.list.array.map((r: any) => [r.id, r.isOpen, r.isGet]) };
+    });
+    expect(tiers).toEqual({
+      tabs: "100 a day,300 a day,600 a day",
+      rows: [
+        [2, true, false],
+        [3, false, false],
+        [1, true, true],
+      ],
+    });
+    expect(await overflowing(client, 91065)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`ladders-tiers-${width}x${height}`)}`);
+
+    await d.tapField(91065, "pTab.cells.1", 20);
+    await d.waitFor(() => {
+      const page = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
+      return page?.name === "Act10050View" && page.list.cells.some((c: any) => c.dataSource);
+    }, null);
+    await client.frames(30);
+    const order = () =>
+      client.page.evaluate(() =>
+        window.__engine.debug.views
+          .getWindow(91065)
+          .getTransaction()
+          .getCurSubview()
+          .list.array.map((r: any) => r.id),
+      );
+    expect(await order()).toEqual([3, 2, 4, 1]);
+    console.log(`screenshot: ${await client.screenshot(`ladders-missions-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await d.tapPicked(() => {
+      const page = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
+      return page.list.cells.find((c: any) => c.dataSource?.id === 3)?.btn_get;
+    }, null);
+    await until("the claim", () => host.sandbox.game.received.slice(sent).some((m) => m.protoType === 2193));
+    await d.waitFor(() => {
+      const page = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
+      return page.list.array.at(-1)?.id === 3;
+    }, null);
+    expect(await order()).toEqual([2, 4, 1, 3]);
+    expect(await overflowing(client, 91065)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`ladders-missions-claimed-${width}x${height}`)}`);
+  });
+});

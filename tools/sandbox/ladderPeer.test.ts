@@ -69,3 +69,15 @@ describe("the sandbox's daily tiers", () => {
     expect(h.ask(2192, { id: 6 }).state ?? 200).toBe(200);
   });
 });
+
+describe("the sandbox's recharge missions", () => {
+  it("claims a done mission once, refuses a going one, and a recharge finishes missions", () => {
+    expect(h.ask(2193, { id: 2 }).body).toMatchObject({ id: 10050, um: { id: 2, r: 1 } });
+    expect(h.ask(2193, { id: 2 }).state).toBe(STATE_TAKEN);
+    expect(h.ask(2193, { id: 4 }).state).toBe(STATE_SHORT);
+    peer.recharge(700);
+    const ums = pushed.find(([, b]) => b.id === 10050)?.[1].ums;
+    expect(ums.find((m: any) => m.id === 4)).toMatchObject({ f: 1, p: 1000 });
+    expect(h.ask(2193, { id: 4 }).state ?? 200).toBe(200);
+  });
+});

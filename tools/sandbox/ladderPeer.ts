@@ -15,6 +15,7 @@ export const LADDER_CLAIM = {
   10026: 2156,
   10038: 2176,
   10049: 2192,
+  10050: 2193,
   10097: 5834,
 } as const;
 export type LadderId = keyof typeof LADDER_CLAIM;
@@ -113,8 +114,21 @@ export class LadderPeer {
     }
   }
 
+  /** A mission is claimed once it is done; the reply brings it with its reward taken. */
+  private claimMission(r: Rec, body: Rec): ReplyFixture {
+    const task = (r.temps ?? []).find((t: Rec) => Number(t.id) === Number(body.id));
+    const entry = (r.ms ?? []).find((m: Rec) => Number(m.id) === Number(body.id));
+    if (!task || !entry) return refused(STATE_SHORT, `no mission ${body.id}`);
+    if (entry.r === 1) return refused(STATE_TAKEN, `mission ${body.id} taken`);
+    if (entry.f !== 1) return refused(STATE_SHORT, `mission ${body.id} not done`);
+    entry.r = 1;
+    this.say(`10050 claimed mission ${body.id}`);
+    return { body: { id: r.id, um: { ...entry }, ob: task.reward } };
+  }
+
   private claim(aid: LadderId, body: Rec): ReplyFixture {
     const r = this.records.get(aid);
+    if (r && aid === 10050) return this.claimMission(r, body);
     const step = this.step(aid, body);
     if (!r || !step) return refused(STATE_SHORT, `no step ${JSON.stringify(body)} of ${aid}`);
     // The cycle ladder names its claimed list `takes`, the tier ladders `ts`, the others `hr`.
@@ -146,6 +160,15 @@ export class LadderPeer {
         dt[Math.max(dt.length - 1, 0)] = Number(dt.at(-1) ?? 0) + amount;
         change.dt = r.dt = dt;
         change.tdr = r.tdr = Number(r.tdr) + amount;
+      }
+      if (aid === 10050) {
+        for (const m of r.ms ?? []) {
+          if (m.f === 1) continue;
+          const target = Number((r.temps ?? []).find((t: Rec) => Number(t.id) === Number(m.id))?.num);
+          m.p = Number(m.p) + amount;
+          if (m.p >= target) m.f = 1;
+        }
+        change.ums = (r.ms ?? []).map((m: Rec) => ({ ...m }));
       }
       if ((aid === 10026 || aid === 10038) && !r.rechargedToday) {
         r.rechargedToday = true;
