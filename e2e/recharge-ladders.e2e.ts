@@ -257,5 +257,16 @@ describe.each([
     expect(await order()).toEqual([2, 4, 1, 3]);
     expect(await overflowing(client, 91065)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`ladders-missions-claimed-${width}x${height}`)}`);
+
+    // The hunt missions beside them: done first, then going, then taken.
+    await d.tapField(91065, "pTab.cells.2", 20);
+    await d.waitFor(() => {
+      const page = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
+      return page?.name === "Act10051View" && page.list.cells.some((c: any) => c.dataSource);
+    }, null);
+    await client.frames(30);
+    expect(await order()).toEqual([1, 2, 3]);
+    expect(await overflowing(client, 91065)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`ladders-hunt-${width}x${height}`)}`);
   });
 });

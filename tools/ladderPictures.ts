@@ -20,6 +20,9 @@ export const LADDER_ART: ArtSpec[] = [
   ribbon("activity/act10049/clip_lchl.png", 680, 150, "Daily tiers", "#3c6a3a"),
   { path: "activity/act10049/img_bg.png", w: 720, h: 1040, look: "flat", fill: "#1b2438" },
   ribbon("activity/act10050/clip_leichl.png", 680, 150, "Recharge missions", "#6a4a1a"),
+  ribbon("activity/act10051/clip_xfzl.png", 680, 150, "Hunt missions", "#4a2f6a"),
+  ribbon("activity/act10051/img_title.png", 680, 150, "Treasure hunt missions", "#4a2f6a"),
+  { path: "activity/act10051/img_banner.png", w: 720, h: 1040, look: "flat", fill: "#221b38" },
   ribbon("activity/ladder/icon_get.png", 140, 76, "✔ Taken", "#6a6a6a"),
   ribbon("activity/ladder/icon_no.png", 140, 76, "✘ Not yet", "#8a3a3a"),
   {

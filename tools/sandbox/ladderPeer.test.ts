@@ -80,4 +80,10 @@ describe("the sandbox's recharge missions", () => {
     expect(ums.find((m: any) => m.id === 4)).toMatchObject({ f: 1, p: 1000 });
     expect(h.ask(2193, { id: 4 }).state ?? 200).toBe(200);
   });
+
+  it("claims a done hunt mission by mid and answers it as m", () => {
+    expect(h.ask(2191, { mid: 1 }).body).toMatchObject({ id: 10051, m: { id: 1, r: 1 } });
+    expect(h.ask(2191, { mid: 2 }).state).toBe(STATE_SHORT);
+    expect(h.ask(2191, { mid: 3 }).state).toBe(STATE_TAKEN);
+  });
 });

@@ -16,6 +16,7 @@ export const LADDER_CLAIM = {
   10038: 2176,
   10049: 2192,
   10050: 2193,
+  10051: 2191,
   10097: 5834,
 } as const;
 export type LadderId = keyof typeof LADDER_CLAIM;
@@ -114,21 +115,26 @@ export class LadderPeer {
     }
   }
 
-  /** A mission is claimed once it is done; the reply brings it with its reward taken. */
+  /**
+   * A mission is claimed once it is done; the reply brings it with its reward taken. 10050 names
+   * the mission `id` and answers it as `um`, 10051 names it `mid` and answers it as `m`.
+   */
   private claimMission(r: Rec, body: Rec): ReplyFixture {
-    const task = (r.temps ?? []).find((t: Rec) => Number(t.id) === Number(body.id));
-    const entry = (r.ms ?? []).find((m: Rec) => Number(m.id) === Number(body.id));
-    if (!task || !entry) return refused(STATE_SHORT, `no mission ${body.id}`);
-    if (entry.r === 1) return refused(STATE_TAKEN, `mission ${body.id} taken`);
-    if (entry.f !== 1) return refused(STATE_SHORT, `mission ${body.id} not done`);
+    const first = Number(r.id) === 10050;
+    const id = Number(first ? body.id : body.mid);
+    const task = ((first ? r.temps : r.task) ?? []).find((t: Rec) => Number(t.id) === id);
+    const entry = (r.ms ?? []).find((m: Rec) => Number(m.id) === id);
+    if (!task || !entry) return refused(STATE_SHORT, `no mission ${id}`);
+    if (entry.r === 1) return refused(STATE_TAKEN, `mission ${id} taken`);
+    if (entry.f !== 1) return refused(STATE_SHORT, `mission ${id} not done`);
     entry.r = 1;
-    this.say(`10050 claimed mission ${body.id}`);
-    return { body: { id: r.id, um: { ...entry }, ob: task.reward } };
+    this.say(`${r.id} claimed mission ${id}`);
+    return { body: { id: r.id, [first ? "um" : "m"]: { ...entry }, ob: task.reward } };
   }
 
   private claim(aid: LadderId, body: Rec): ReplyFixture {
     const r = this.records.get(aid);
-    if (r && aid === 10050) return this.claimMission(r, body);
+    if (r && (aid === 10050 || aid === 10051)) return this.claimMission(r, body);
     const step = this.step(aid, body);
     if (!r || !step) return refused(STATE_SHORT, `no step ${JSON.stringify(body)} of ${aid}`);
     // The cycle ladder names its claimed list `takes`, the tier ladders `ts`, the others `hr`.

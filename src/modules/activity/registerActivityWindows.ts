@@ -14,6 +14,7 @@ import { registerAct10026 } from "./package/act10026/registerAct10026.ts";
 import { registerAct10038 } from "./package/act10038/registerAct10038.ts";
 import { registerAct10049 } from "./package/act10049/registerAct10049.ts";
 import { registerAct10050 } from "./package/act10050/registerAct10050.ts";
+import { registerAct10051 } from "./package/act10051/registerAct10051.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
@@ -32,6 +33,7 @@ export function registerActivityWindows(): void {
   registerAct10038();
   registerAct10049();
   registerAct10050();
+  registerAct10051();
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);
   // The home screen finds the framework's view model, and those of the offers it advertises, by name.
   ActivityViewModel.Inst();

@@ -56,8 +56,8 @@ export abstract class LadderItem<R extends StepRow> extends ItemRender {
   protected get rechargeLabel(): number {
     return TEXT_RECHARGE;
   }
-  /** The recharge button leads to the first-recharge offer or the recharge window. */
-  protected recharge(_row: R): void {
+  /** The button of a short step: by default to the first-recharge offer or the recharge window. */
+  protected goShort(_row: R): void {
     RechargeViewModel.Inst().goToFirstRecharge();
   }
   /** The second line stays once the step is taken. */
@@ -97,7 +97,7 @@ export abstract class LadderItem<R extends StepRow> extends ItemRender {
 
   private onRecharge(): void {
     const row = this.row;
-    if (row) this.recharge(row);
+    if (row) this.goShort(row);
   }
 
   override dataChanged(): void {

@@ -36,7 +36,7 @@ export class Act10038Item extends LadderItem<Act10038Row> {
   protected claim(r: Act10038Row): void {
     void activityStore()?.getModel(10038)?.wealthReq(r.id);
   }
-  protected override recharge(): void {
+  protected override goShort(): void {
     rechargeAndReturn(ACT10038_ENTRANCE, 10038);
   }
 }

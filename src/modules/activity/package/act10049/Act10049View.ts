@@ -47,7 +47,7 @@ export class Act10049Item extends LadderItem<Act10049Row> {
   protected claim(r: Act10049Row): void {
     void activityStore()?.getModel(10049)?.wealthReq(r.id);
   }
-  protected override recharge(): void {
+  protected override goShort(): void {
     rechargeAndReturn(ACT10049_ENTRANCE, 10049);
   }
 }

@@ -34,7 +34,7 @@ export class Act10050Item extends LadderItem<MissionRow> {
   protected claim(r: MissionRow): void {
     void activityStore()?.getModel(10050)?.wealthReq(r.id);
   }
-  protected override recharge(): void {
+  protected override goShort(): void {
     rechargeAndReturn(ACT10050_ENTRANCE, 10050);
   }
 }
