@@ -61,11 +61,13 @@ describe.each([
   it("shows the home entrances of the open activities, the recharge-tied one with recharge on", async () => {
     const icons = await homeIcons(client);
     // The top row by sortid: races 10, contest 15, the rebate (shown as the sandbox's recharge is on);
-    // the left row: gifts 20.
+    // the recharge days 32, the daily tiers 34 (with the missions); the left row: gifts 20.
     expect(icons.map((i) => [i.name, i.caption])).toEqual([
       ["act_101", "Races"],
       ["act_103", "Contest"],
       ["act_107", "Rebate"],
+      ["act_119", "Days"],
+      ["act_126", "Tiers"],
       ["act_102", "Gifts"],
     ]);
     for (const i of icons) expect(i.rect.width).toBeGreaterThan(20);
@@ -127,7 +129,13 @@ describe.each([
       return [...home.activityLeftLayout._activitiesButton.keys()].some((r: any) => r.id === 108);
     });
     await client.frames(5);
-    expect((await homeIcons(client)).map((i) => i.name)).toEqual(["act_107", "act_102", "act_108"]);
+    expect((await homeIcons(client)).map((i) => i.name)).toEqual([
+      "act_107",
+      "act_119",
+      "act_126",
+      "act_102",
+      "act_108",
+    ]);
     console.log(`screenshot: ${await client.screenshot(`activity-home-${width}x${height}`)}`);
   });
 });

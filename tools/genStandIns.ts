@@ -18,6 +18,7 @@ import { HENSHIN_LEVEL_ART } from "./henshinLevelPictures.ts";
 import { HENSHIN_ART } from "./henshinPictures.ts";
 import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
+import { LADDER_ART } from "./ladderPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
@@ -110,6 +111,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...growthArt(root),
       ...skillGrowthArt(root),
       ...HOME_ART,
+      ...LADDER_ART,
       ...ELFIN_ART,
       ...EQUIP_GROWTH_ART,
       ...SUIT_ART,

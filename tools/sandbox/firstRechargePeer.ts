@@ -45,15 +45,22 @@ export class FirstRechargePeer {
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly fixture: FirstRechargeFixture,
-    private readonly listFile: string,
+    /** The activity list it adds its record to: the fixture file, or another peer's current list. */
+    private readonly listFile: string | (() => Rec),
   ) {
     this.record = structuredClone(fixture.record);
   }
 
   install(): this {
     this.server.handle(FIRST_RECHARGE_MSG.LIST, () => {
-      if (!this.listedAtLogin) return undefined;
-      const base = existsSync(this.listFile) ? (JSON.parse(readFileSync(this.listFile, "utf8")) as Rec) : {};
+      const from = this.listFile;
+      if (!this.listedAtLogin) return typeof from === "function" ? { body: from() } : undefined;
+      const base =
+        typeof from === "function"
+          ? from()
+          : existsSync(from)
+            ? (JSON.parse(readFileSync(from, "utf8")) as Rec)
+            : {};
       const list = (Array.isArray(base.list) ? base.list : []).filter((r: Rec) => r.id !== this.record.id);
       return { body: { ...base, list: [...list, structuredClone(this.record)] } };
     });

@@ -16,6 +16,7 @@ import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
+import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
@@ -86,6 +87,8 @@ export interface Sandbox {
   readonly spikePacks: SpikePackPeer;
   /** The first-recharge offer, when the fixtures hold it. */
   readonly firstRecharge: FirstRechargePeer | null;
+  /** The recharge ladders of the activity list, as claims and recharges change them. */
+  readonly ladders: LadderPeer | null;
   close(): Promise<void>;
 }
 
@@ -205,9 +208,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const recharge = rechargeFixtures ? new RechargePeer(game, rechargeFixtures).install() : null;
   const record = new RecordPeer(game).install();
   const spikePacks = new SpikePackPeer(game, readSpikeRecords(gameDir)).install();
+  const activityList = readActivityList(gameDir);
+  const ladders = activityList
+    ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
+    : null;
+  // The first recharge adds its record to the list the ladders answer (one answer to 2101).
   const firstRechargeFixture = readFirstRechargeFixture(gameDir);
   const firstRecharge = firstRechargeFixture
-    ? new FirstRechargePeer(game, firstRechargeFixture, join(gameDir, "2101.json")).install()
+    ? new FirstRechargePeer(
+        game,
+        firstRechargeFixture,
+        ladders ? () => ladders.listBody() : join(gameDir, "2101.json"),
+      ).install()
     : null;
   const rankBoard = readRankFixture(gameDir);
   if (rankBoard) new RankPeer(game, rankBoard).install();
@@ -239,6 +251,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     record,
     firstRecharge,
     spikePacks,
+    ladders,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

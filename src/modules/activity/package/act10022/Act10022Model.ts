@@ -1,5 +1,7 @@
-import { activityModel } from "../../BaseActivityModel.ts";
+import { amountLadderModel } from "../../ladder/amountLadderModel.ts";
 import { Act10022Data } from "./Act10022Data.ts";
 
-/** Activity 10022; its requests, pushes and red dot come with the activity. */
-export class Act10022Model extends activityModel(Act10022Data) {}
+export const ACT10022_CLAIM = 2153;
+
+/** Activity 10022: reward steps (`reward`) by the amount recharged while it runs (`rd`). */
+export class Act10022Model extends amountLadderModel(Act10022Data, "reward", "rd", ACT10022_CLAIM) {}

@@ -1,5 +1,7 @@
-import { activityModel } from "../../BaseActivityModel.ts";
+import { amountLadderModel } from "../../ladder/amountLadderModel.ts";
 import { Act10025Data } from "./Act10025Data.ts";
 
-/** Activity 10025; its requests, pushes and red dot come with the activity. */
-export class Act10025Model extends activityModel(Act10025Data) {}
+export const ACT10025_CLAIM = 2155;
+
+/** Activity 10025: reward steps (`temp`) by the total recharged (`total`). */
+export class Act10025Model extends amountLadderModel(Act10025Data, "temp", "total", ACT10025_CLAIM) {}
