@@ -7,6 +7,7 @@ import { Act10001ViewModel } from "./package/act10001/Act10001ViewModel.ts";
 import { registerAct10009HomeEntry } from "./package/act10009/act10009HomeEntry.ts";
 import { Act10019ViewModel } from "./package/act10019/Act10019ViewModel.ts";
 import { registerAct10019HomeEntry } from "./package/act10019/act10019HomeEntry.ts";
+import { registerAct10054 } from "./package/act10054/registerAct10054.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
@@ -18,6 +19,7 @@ export function registerActivityWindows(): void {
   registerAct10009HomeEntry();
   registerAct10019HomeEntry();
   registerAct10078HomeEntry();
+  registerAct10054();
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);
   // The home screen finds the framework's view model, and those of the offers it advertises, by name.
   ActivityViewModel.Inst();
