@@ -67,8 +67,8 @@ describe.each([
       name: "activity/act10043/font/name_svip2.png",
       power: "88000",
       rewards: [
-        [100002, 1000],
-        [100003, 50],
+        [100003, 10],
+        [137050, 50],
       ],
       allowance: null,
       extra: null,
@@ -97,6 +97,7 @@ describe.each([
       return p.list_tab.selectedIndex === 2;
     }, null);
     expect(await packs(client)).toMatchObject({ selected: 2, name: "activity/act10043/font/name_svip3.png" });
+    await drive(client).waitPictures();
     console.log(`screenshot: ${await client.screenshot(`svip-packs-bought-${tag}`)}`);
   });
 

@@ -1,4 +1,5 @@
-// How the stand-ins of the super-VIP packs look: the two backgrounds (in order, free choice), the
+// How the stand-ins of the super-VIP packs look: the two backgrounds (in order, free choice; the
+// window writes its own title over them), the
 // pack tabs, the name and tip lettering of each pack of the sandbox, the sold-out stamp and the
 // super-VIP badge of the allowance dialog, each with the caption the real art carries.
 import { GOLD, ribbon, tab } from "./pictureKit.ts";
@@ -24,8 +25,8 @@ const PACKS: [file: number, name: string, tip: string][] = [
 ];
 
 export const SVIP_PACK_ART: ArtSpec[] = [
-  panel(`${ART}/bg_bslb.png`, 720, 1040, "Super-VIP packs", "#2a1a3e"),
-  panel(`${ART}/bg_bshds.png`, 720, 1040, "Super-VIP packs in order", "#3a1a2e"),
+  panel(`${ART}/bg_bslb.png`, 720, 1040, "", "#2a1a3e"),
+  panel(`${ART}/bg_bshds.png`, 720, 1040, "", "#3a1a2e"),
   panel(`${ART}/bg_extra.png`, 640, 200, "", "#241a30"),
   { path: `${ART}/btn_tab.png`, w: 126, h: 72, look: "button", states: 1, fill: "#4a3a6a" },
   { path: `${ART}/btn_tab_sel.png`, w: 126, h: 72, look: "button", states: 1, fill: GOLD },

@@ -72,6 +72,12 @@ export class Act10054View extends BaseView {
     this.lab_power_t.text = i18n(6312);
     this.btn_buy.label = i18n(6301);
     this.lab_contains.text = i18n(9133);
+    for (const html of [this.html_allow, this.html_extra_count]) {
+      html.style.fontSize = 24;
+      html.style.color = "#F3E6C8";
+      html.style.align = "center";
+    }
+    this.btn_add.label = "+";
     this.list_tab.selectEnable = true;
     this.list_tab.renderHandler = Handler.create(this, this.drawTab, null, false);
     this.list_tab.selectHandler = Handler.create(this, this.onTab, null, false);
