@@ -28,6 +28,7 @@ import { skillGrowthArt } from "./skillGrowthPictures.ts";
 import { soulGrailArt } from "./soulGrailPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
+import { SVIP_PACK_ART } from "./svipPackPictures.ts";
 
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
@@ -128,6 +129,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...BAG_ART,
       ...EQUIP_PLUS_ART,
       ...activityBannerArt(root),
+      ...SVIP_PACK_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

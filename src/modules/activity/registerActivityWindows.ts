@@ -8,15 +8,16 @@ import { registerSpikePacks } from "./package/act10002/registerSpikePacks.ts";
 import { registerAct10009HomeEntry } from "./package/act10009/act10009HomeEntry.ts";
 import { Act10019ViewModel } from "./package/act10019/Act10019ViewModel.ts";
 import { registerAct10019HomeEntry } from "./package/act10019/act10019HomeEntry.ts";
-import { registerAct10027 } from "./package/act10027/registerAct10027.ts";
 import { registerAct10022 } from "./package/act10022/registerAct10022.ts";
 import { registerAct10024 } from "./package/act10024/registerAct10024.ts";
 import { registerAct10025 } from "./package/act10025/registerAct10025.ts";
 import { registerAct10026 } from "./package/act10026/registerAct10026.ts";
+import { registerAct10027 } from "./package/act10027/registerAct10027.ts";
 import { registerAct10038 } from "./package/act10038/registerAct10038.ts";
 import { registerAct10049 } from "./package/act10049/registerAct10049.ts";
 import { registerAct10050 } from "./package/act10050/registerAct10050.ts";
 import { registerAct10051 } from "./package/act10051/registerAct10051.ts";
+import { registerAct10054 } from "./package/act10054/registerAct10054.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
@@ -39,6 +40,7 @@ export function registerActivityWindows(): void {
   registerAct10049();
   registerAct10050();
   registerAct10051();
+  registerAct10054();
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);
   // The home screen finds the framework's view model, and those of the offers it advertises, by name.
   ActivityViewModel.Inst();
