@@ -1,4 +1,5 @@
 import { setSharedLookups } from "../../data/SharedLookups.ts";
+import { regClass } from "../../libs/engine/index.ts";
 import { router } from "../../libs/velk/WindowConfig.ts";
 import { ACTIVITY_HALL } from "./ActivityController.ts";
 import { ActivityEntranceConfig } from "./ActivityEntranceConfig.ts";
@@ -7,10 +8,14 @@ import { Act10001ViewModel } from "./package/act10001/Act10001ViewModel.ts";
 import { registerAct10009HomeEntry } from "./package/act10009/act10009HomeEntry.ts";
 import { Act10019ViewModel } from "./package/act10019/Act10019ViewModel.ts";
 import { registerAct10019HomeEntry } from "./package/act10019/act10019HomeEntry.ts";
+import { registerAct10047Windows } from "./package/act10047/registerAct10047Windows.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
+import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
 import { Act10118ViewModel } from "./package/act10118/Act10118ViewModel.ts";
+import { Act10047Item } from "./view/Act10047Item.ts";
+import { ACT_BUY_ITEM, ActBuyItemView } from "./view/ActBuyItemView.ts";
 import { ActivityView } from "./view/ActivityView.ts";
 
 /** Registers the windows of the activity framework; once at start-up. */
@@ -18,6 +23,10 @@ export function registerActivityWindows(): void {
   registerAct10009HomeEntry();
   registerAct10019HomeEntry();
   registerAct10078HomeEntry();
+  registerAct10047Windows();
+  registerAct10095Windows();
+  regClass("activity/Act10047Item", Act10047Item);
+  router(ACT_BUY_ITEM, { layer: 3 })(ActBuyItemView);
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);
   // The home screen finds the framework's view model, and those of the offers it advertises, by name.
   ActivityViewModel.Inst();
