@@ -19,6 +19,7 @@ import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
+import { LIMITED_SHOP_ART } from "./limitedShopPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
@@ -124,6 +125,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...BAG_ART,
       ...EQUIP_PLUS_ART,
       ...activityBannerArt(root),
+      ...LIMITED_SHOP_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};
