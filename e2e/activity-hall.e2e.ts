@@ -61,12 +61,13 @@ describe.each([
   it("shows the home entrances of the open activities, the recharge-tied one with recharge on", async () => {
     const icons = await homeIcons(client);
     // The top row by sortid: races 10, contest 15, the rebate (shown as the sandbox's recharge is on);
-    // the left row: gifts 20.
+    // the left row: gifts 20, shops 35.
     expect(icons.map((i) => [i.name, i.caption])).toEqual([
       ["act_101", "Races"],
       ["act_103", "Contest"],
       ["act_107", "Rebate"],
       ["act_102", "Gifts"],
+      ["act_110", "Shops"],
     ]);
     for (const i of icons) expect(i.rect.width).toBeGreaterThan(20);
   });
