@@ -88,6 +88,8 @@ describe.each([
     for (let i = 0; i < 3; i++) await d.tapField(BUY, "maxMin.btn_add", 3);
     expect(await overflowing(client, BUY)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`limited-shop-buy-${tag}`)}`);
+    // The sandbox's wallet lasts from one login to the next: the price is taken from what it holds.
+    const gold = host.sandbox.shop?.wallet.get(2) ?? 0;
     const sent = host.sandbox.game.received.length;
     await d.tapField(BUY, "btn_ok", 5);
     await until("the purchase sent", () =>
@@ -105,8 +107,29 @@ describe.each([
     await d.frames(5);
     s = await shopPage(client);
     expect(s.rows[0]).toMatchObject({ left: "Left: 7" });
-    expect(s.currencies[0]).toBe("Gold: 70");
+    expect(s.currencies[0]).toBe(`Gold: ${gold - 30}`);
     console.log(`screenshot: ${await client.screenshot(`limited-shop-bought-${tag}`)}`);
+
+    // The second tab is the copy 10095: its own rows and its one currency, nothing bought yet.
+    await d.tapField(HALL, "pTab.cells.1", 20);
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()?.name ===
+        "Act10095View",
+      null,
+    );
+    await d.waitPictures(5);
+    s = await shopPage(client);
+    expect(s.currencies).toEqual([expect.stringMatching(/^Coin: \d+$/)]);
+    expect(s.all).toBe(false);
+    expect(
+      s.rows.map((r: { left: string; disabled: boolean; red: boolean }) => [r.left, r.disabled, r.red]),
+    ).toEqual([
+      ["Left: 3", false, false],
+      ["Left: 1", false, false],
+    ]);
+    expect(await overflowing(client, HALL)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`limited-shop-10095-${tag}`)}`);
     await d.close(HALL);
   });
 });

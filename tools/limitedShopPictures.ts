@@ -5,7 +5,8 @@ import type { ArtSpec } from "./standInArt.ts";
 const shopArt = (id: number, caption: string, fill: string): ArtSpec[] => [
   { path: `activity/act${id}/title.png`, w: 680, h: 130, look: "ribbon", fill, caption },
   { path: `activity/act${id}/bg.png`, w: 720, h: 1140, look: "flat", fill: "#1b2638" },
-  { path: `activity/tabs/tab_${id}.png`, w: 150, h: 64, look: "tab", fill, caption },
+  // The hall writes the activity's name over its tab.
+  { path: `activity/tabs/tab_${id}.png`, w: 150, h: 64, look: "tab", fill },
 ];
 
 export const LIMITED_SHOP_ART: ArtSpec[] = [

@@ -35,6 +35,14 @@ describe("limited shop peer", () => {
     expect(h.pushes).toEqual([]);
   });
 
+  it("forgets purchases and switches when reset for a new login", () => {
+    h.ask(2187, { id: 1, num: 3 });
+    h.ask(2188, { id: 4, remind: 1 });
+    peer.reset();
+    expect(h.ask(2187, { id: 1, num: 3 }).body).toMatchObject({ bt: { 1: 3, 3: 3 } });
+    expect(h.ask(2188, { id: 1, remind: 0 }).body).toEqual({ remind: { 1: 0, 2: 1, 3: 1, 4: 0, 5: 0 } });
+  });
+
   it("switches one row's notify and all rows', answering the whole map", () => {
     expect(h.ask(2188, { id: 4, remind: 1 }).body).toEqual({ remind: { 1: 1, 2: 1, 3: 1, 4: 1, 5: 0 } });
     expect(h.ask(5832, { remind: 1 }).body).toEqual({ remind: { 1: 1, 2: 1 } });

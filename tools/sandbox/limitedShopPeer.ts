@@ -42,10 +42,15 @@ export class LimitedShopPeer {
 
   constructor(
     private readonly server: Pick<GameServer, "handle">,
-    records: Map<number, Rec>,
+    private readonly records: Map<number, Rec>,
     readonly wallet: Map<number, number>,
   ) {
-    for (const [act, r] of records) {
+    this.reset();
+  }
+
+  /** Back to the records of the activity list, which a new login reads afresh. */
+  reset(): void {
+    for (const [act, r] of this.records) {
       this.shops.set(act, {
         rows: Array.isArray(r.temps) ? r.temps : [],
         bt: { ...(r.bt ?? {}) },

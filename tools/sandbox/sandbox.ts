@@ -199,10 +199,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const rechargeFixtures = readRechargeFixtures(gameDir);
   const recharge = rechargeFixtures ? new RechargePeer(game, rechargeFixtures).install() : null;
   const record = new RecordPeer(game).install();
-  new LimitedShopPeer(game, readLimitedShops(gameDir), shop?.wallet ?? readWallet(gameDir)).install();
+  const limitedShops = new LimitedShopPeer(
+    game,
+    readLimitedShops(gameDir),
+    shop?.wallet ?? readWallet(gameDir),
+  ).install();
   const rankBoard = readRankFixture(gameDir);
   if (rankBoard) new RankPeer(game, rankBoard).install();
   player?.afterLoad.push(() => record.reset());
+  player?.afterLoad.push(() => limitedShops.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
   const mounts = MountAdvancePeer.read(gameDir);

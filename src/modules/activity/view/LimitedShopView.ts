@@ -68,7 +68,8 @@ export abstract class LimitedShopView extends BaseView {
     const { title, bg } = this.vm.banner;
     this.img_title.skin = title ? `${this.folder}${title}` : "";
     this.img_bg.skin = bg ? `${this.folder}${bg}` : "";
-    this.lab_title.text = text(this.vm.getModel()?.data?.atmp?.name);
+    // The title picture carries the shop's name; without one the name is written instead.
+    this.lab_title.text = title ? "" : text(this.vm.getModel()?.data?.atmp?.name);
   }
 
   @observer
