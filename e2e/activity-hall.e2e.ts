@@ -128,7 +128,12 @@ describe.each([
       return [...home.activityLeftLayout._activitiesButton.keys()].some((r: any) => r.id === 108);
     });
     await client.frames(5);
-    expect((await homeIcons(client)).map((i) => i.name)).toEqual(["act_107", "act_102", "act_108"]);
+    expect((await homeIcons(client)).map((i) => i.name)).toEqual([
+      "act_107",
+      "act_102",
+      "act_110",
+      "act_108",
+    ]);
     console.log(`screenshot: ${await client.screenshot(`activity-home-${width}x${height}`)}`);
   });
 });
