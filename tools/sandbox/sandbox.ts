@@ -17,6 +17,7 @@ import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
+import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
@@ -221,9 +222,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         ladders ? () => ladders.listBody() : join(gameDir, "2101.json"),
       ).install()
     : null;
+  const limitedShops = new LimitedShopPeer(
+    game,
+    readLimitedShops(gameDir),
+    shop?.wallet ?? readWallet(gameDir),
+  ).install();
   const rankBoard = readRankFixture(gameDir);
   if (rankBoard) new RankPeer(game, rankBoard).install();
   player?.afterLoad.push(() => record.reset());
+  player?.afterLoad.push(() => limitedShops.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
   const mounts = MountAdvancePeer.read(gameDir);

@@ -71,6 +71,21 @@ export function readWallet(dir: string): Map<number, number> {
   return wallet;
 }
 
+/** Sets counts in the wallet and pushes them by the bag push, resources and items apart. */
+export function changeCounts(wallet: Map<number, number>, ctx: MessageContext, changes: Pair[]): void {
+  const ur: { i: number; c: number }[] = [];
+  const ui: { i: number; c: number }[] = [];
+  for (const { k, v } of changes) {
+    const c = (wallet.get(k) ?? 0) + v;
+    wallet.set(k, c);
+    (k < FIRST_ITEM ? ur : ui).push({ i: k, c });
+  }
+  const body: Rec = {};
+  if (ur.length) body.ur = ur;
+  if (ui.length) body.ui = ui;
+  ctx.push(BAG_PUSH, body);
+}
+
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 
 export class ShopPeer {
@@ -134,19 +149,8 @@ export class ShopPeer {
     return this.wallet.get(id) ?? 0;
   }
 
-  /** Sets counts and pushes them, resources and items apart. */
   private changeCounts(ctx: MessageContext, changes: Pair[]): void {
-    const ur: { i: number; c: number }[] = [];
-    const ui: { i: number; c: number }[] = [];
-    for (const { k, v } of changes) {
-      const c = this.count(k) + v;
-      this.wallet.set(k, c);
-      (k < FIRST_ITEM ? ur : ui).push({ i: k, c });
-    }
-    const body: Rec = {};
-    if (ur.length) body.ur = ur;
-    if (ui.length) body.ui = ui;
-    ctx.push(BAG_PUSH, body);
+    changeCounts(this.wallet, ctx, changes);
   }
 
   private buy(b: Rec, ctx: MessageContext): ReplyFixture {

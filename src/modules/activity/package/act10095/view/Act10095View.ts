@@ -1,0 +1,13 @@
+import { LimitedShopView } from "../../../view/LimitedShopView.ts";
+import { Act10095ViewModel } from "../Act10095ViewModel.ts";
+
+/** 91101, the limited item shop 10095: the page of 10047 with its own images and one currency. */
+export class Act10095View extends LimitedShopView {
+  protected readonly vm = Act10095ViewModel.Inst();
+  protected readonly folder = "activity/act10095/";
+
+  constructor() {
+    super();
+    this.name = "Act10095View";
+  }
+}
