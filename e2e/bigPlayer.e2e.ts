@@ -1,7 +1,7 @@
 // The big-player hall against the sandbox: the gift dialog opened from its home icon on the gift
 // still to claim, the newcomer gift claimed; then the privilege dialog on the player's tier, with its
 // progress toward the next tier, and a weekly gift of a lower tier claimed.
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -19,6 +19,10 @@ describe.each([
   const tag = `${width}x${height}`;
   beforeAll(async () => {
     client = await enterHomeRevealing(host, width, height, "bigPlayer");
+  });
+  // The next size opens a page of its own: this one stops drawing.
+  afterAll(async () => {
+    await client?.page.context().close();
   });
 
   it("shows the big-player tip under the hall icon while the pointer is on it", async () => {

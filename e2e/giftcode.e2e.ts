@@ -1,6 +1,6 @@
 // The gift-code page of its activity against the sandbox: a code typed in is cut to its length and
 // redeemed, and a long notice of the page opens to its full text.
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -16,6 +16,10 @@ describe.each([
   const tag = `${width}x${height}`;
   beforeAll(async () => {
     client = await enterHomeQuiet(host, width, height);
+  });
+  // The next size opens a page of its own: this one stops drawing.
+  afterAll(async () => {
+    await client?.page.context().close();
   });
 
   it("redeems a gift code on the gift-code page of its activity, and opens a long notice", async () => {

@@ -2,7 +2,7 @@
 // preview entry on its preview tab, a finished preview task claimed; an article read; the
 // become-stronger list; a strategy draft written, confirmed and sent, and the log that follows; the
 // preview list dialog with an unlock reward claimed; and the fly-in of systems that a level-up opens.
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -47,6 +47,10 @@ describe.each([
   const tag = `${width}x${height}`;
   beforeAll(async () => {
     client = await enterHomeRevealing(host, width, height, "review");
+  });
+  // The next size opens a page of its own: this one stops drawing.
+  afterAll(async () => {
+    await client?.page.context().close();
   });
 
   it("opens the assistant on its preview tab from the home entry and claims a finished task", async () => {

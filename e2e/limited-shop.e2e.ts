@@ -1,7 +1,7 @@
 // The limited item shops against the sandbox: the Shops entrance of the home screen opens the
 // activity hall on shop 10047, whose rows show their pieces left, notify switches and buy buttons;
 // a row is bought through the count window 91494 and its pieces left and the currency line follow.
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -56,6 +56,10 @@ describe.each([
   const tag = `${width}x${height}`;
   beforeAll(async () => {
     client = await enterHomeQuiet(host, width, height);
+  });
+  // The next size opens a page of its own: this one stops drawing.
+  afterAll(async () => {
+    await client?.page.context().close();
   });
 
   it("opens shop 10047 from the Shops entrance and buys a row through the count window", async () => {

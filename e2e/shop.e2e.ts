@@ -1,6 +1,6 @@
 // The shop window against the sandbox: opened from the home screen's shop icon, goods bought
 // through the cart and for free, a locked section refused, and a bid placed in the auction section.
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { enterHome } from "./startupKit.ts";
@@ -70,6 +70,10 @@ describe.each([
     host.sandbox.shop!.reset();
     client = await enterHome(host, width, height);
     await client.frames(10);
+  });
+  // The next size opens a page of its own: this one stops drawing.
+  afterAll(async () => {
+    await client?.page.context().close();
   });
 
   it("opens from the home screen's shop icon on the daily shop, sold-out goods last", async () => {

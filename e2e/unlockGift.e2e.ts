@@ -1,7 +1,7 @@
 // The unlock gifts against the sandbox: the offer opened from its home icon during its discount,
 // ordered at the discount price, bought (the server's purchase push) and claimed; then the task stage
 // the client starts once its time has come, opened from its own icon, and a finished task claimed.
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -43,6 +43,10 @@ describe.each([
   beforeAll(async () => {
     login = host.sandbox.game.received.length;
     client = await enterHomeRevealing(host, width, height, "unlock");
+  });
+  // The next size opens a page of its own: this one stops drawing.
+  afterAll(async () => {
+    await client?.page.context().close();
   });
 
   it("orders the offer at its discount price, then claims it once the purchase is in", async () => {
