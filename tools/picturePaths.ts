@@ -114,6 +114,9 @@ export interface FixtureBanner extends PictureUse {
   caption: string;
 }
 
+/** Activities whose banner pictures lie in their own folder ("activity/act<id>/"), not the banners'. */
+const OWN_BANNER_FOLDER = new Set([10047, 10095]);
+
 /** The activity banners the sandbox's activity lists and pushes name (`atmp.banner`). */
 export function fixtureBanners(root: string): FixtureBanner[] {
   const uses: FixtureBanner[] = [];
@@ -128,8 +131,9 @@ export function fixtureBanners(root: string): FixtureBanner[] {
       const rec = o as Record<string, unknown>;
       const atmp = rec.atmp as { banner?: unknown; name?: unknown } | undefined;
       if (atmp && typeof atmp.banner === "string") {
+        const folder = OWN_BANNER_FOLDER.has(Number(rec.id)) ? `activity/act${rec.id}` : "activity/banner";
         for (const name of atmp.banner.split(",").map((b) => b.trim()))
-          if (name) uses.push({ path: `activity/banner/${name}`, from, caption: String(atmp.name ?? "") });
+          if (name) uses.push({ path: `${folder}/${name}`, from, caption: String(atmp.name ?? "") });
       }
       for (const v of Object.values(rec)) visit(v);
     };
