@@ -4,6 +4,8 @@
 // next login day's reward waits on its own day button.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import roleRecord from "../tools/sandbox/fixtures/game/2001.json" with { type: "json" };
+import settings from "../tools/sandbox/fixtures/game/2571.json" with { type: "json" };
+import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { enterHome, until } from "./startupKit.ts";
@@ -49,8 +51,10 @@ describe.each([
   let client: ClientPage;
   beforeAll(async () => {
     host.sandbox.firstRecharge!.reset(true);
-    // The first login of the day.
+    // The first login of the day, by a player who ticked "Do not ask again" under the fluency-mode
+    // offer (setting 9998), which would otherwise come over the window after a while of play.
     host.sandbox.game.setReply(2001, { body: { ...roleRecord, fl: 1 } });
+    host.sandbox.game.setReply(2571, { body: { s: { ...settings.s, 9998: 1 } } });
     client = await enterHome(host, width, height);
   });
   afterAll(async () => {
@@ -90,6 +94,8 @@ describe.each([
   it("pays through the stand-in host; the grant marks it bought and day 1 is claimed into the reward popup", async () => {
     const game = host.sandbox.game;
     const from = game.received.length;
+    // The bag's quick-use box stands over windows at 540 once an item can be used.
+    await closeQuickUse(client);
     await drive(client).tapField(OFFER, "btn_recharge");
     await until("the order record", () => game.received.slice(from).some((m) => m.protoType === 2094));
     expect(game.received.slice(from).find((m) => m.protoType === 2093)?.body).toEqual({ pid: "recharge6" });
@@ -103,6 +109,7 @@ describe.each([
     expect(shown.claim).toEqual(["com/btn_fxsc_lqjl.png", false]);
     console.log(`screenshot: ${await client.screenshot(`first-recharge-bought-${width}x${height}`)}`);
     const claimFrom = game.received.length;
+    await closeQuickUse(client);
     await drive(client).tapField(OFFER, "btn_claim");
     await drive(client).waitFor(rewardUp);
     expect(
@@ -122,6 +129,7 @@ describe.each([
     await drive(client).waitFor(
       `!!window.__engine.debug.views.getWindow(${OFFER})?.btn_day2?._components?.find?.((c) => c.redState)?.redState`,
     );
+    await closeQuickUse(client);
     await drive(client).tapField(OFFER, "btn_day2");
     const shown = await offer(client);
     expect(shown.days.map(([, selected]) => selected)).toEqual([false, true, false]);
