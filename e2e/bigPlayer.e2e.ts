@@ -1,10 +1,10 @@
 // The big-player hall against the sandbox: the gift dialog opened from its home icon on the gift
 // still to claim, the newcomer gift claimed; then the privilege dialog on the player's tier, with its
 // progress toward the next tier, and a weekly gift of a lower tier claimed.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
-import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -20,10 +20,7 @@ describe.each([
   beforeAll(async () => {
     client = await enterHomeRevealing(host, width, height, "bigPlayer");
   });
-  // The next size opens a page of its own: this one stops drawing.
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  closeAfterBlock(() => client);
 
   it("shows the big-player tip under the hall icon while the pointer is on it", async () => {
     const icon = await drive(client).find(91003, "dttq");

@@ -1,9 +1,9 @@
 // The gift-code page of its activity against the sandbox: a code typed in is cut to its length and
 // redeemed, and a long notice of the page opens to its full text.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
-import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -17,10 +17,7 @@ describe.each([
   beforeAll(async () => {
     client = await enterHomeQuiet(host, width, height);
   });
-  // The next size opens a page of its own: this one stops drawing.
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  closeAfterBlock(() => client);
 
   it("redeems a gift code on the gift-code page of its activity, and opens a long notice", async () => {
     expect(host.sandbox.game.pushFixture("open-10074")).toBe(true);

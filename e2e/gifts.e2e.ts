@@ -1,10 +1,10 @@
 // The gift windows against the sandbox: the limited gift opened from its home icon, a gift bought
 // and the slot's next gift shown in its place; the offers dialog's ring reward claimed and a fate
 // gift bought. (The gift-code page has a file of its own, so the two run side by side.)
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
-import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
@@ -34,10 +34,7 @@ describe.each([
   beforeAll(async () => {
     client = await enterHomeQuiet(host, width, height);
   });
-  // The next size opens a page of its own: this one stops drawing.
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  closeAfterBlock(() => client);
 
   it("opens the limited gift from its home icon and buys the shown gift; the slot's next gift follows", async () => {
     // The limited gift has its own button beside the centre row (the top row holds no rule of it).

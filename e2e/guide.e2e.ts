@@ -2,10 +2,10 @@
 // preview entry on its preview tab, a finished preview task claimed; an article read; the
 // become-stronger list; a strategy draft written, confirmed and sent, and the log that follows; the
 // preview list dialog with an unlock reward claimed; and the fly-in of systems that a level-up opens.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
-import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
@@ -48,10 +48,7 @@ describe.each([
   beforeAll(async () => {
     client = await enterHomeRevealing(host, width, height, "review");
   });
-  // The next size opens a page of its own: this one stops drawing.
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  closeAfterBlock(() => client);
 
   it("opens the assistant on its preview tab from the home entry and claims a finished task", async () => {
     const entry = await client.page.evaluate(() => {

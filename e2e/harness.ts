@@ -249,6 +249,16 @@ export class ClientPage {
   }
 }
 
+/**
+ * Closes a block's page when the block ends: the next screen size opens a page of its own, and this
+ * one would go on drawing beside it.
+ */
+export function closeAfterBlock(client: () => ClientPage | undefined): void {
+  afterAll(async () => {
+    await client()?.page.context().close();
+  });
+}
+
 /** Opens the client at a viewport size, with optional query parameters. */
 export async function openClient(
   browser: Browser,

@@ -1,10 +1,10 @@
 // The limited item shops against the sandbox: the Shops entrance of the home screen opens the
 // activity hall on shop 10047, whose rows show their pieces left, notify switches and buy buttons;
 // a row is bought through the count window 91494 and its pieces left and the currency line follow.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
-import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { overflowing } from "./playerKit.ts";
 import { until } from "./startupKit.ts";
 
@@ -57,10 +57,7 @@ describe.each([
   beforeAll(async () => {
     client = await enterHomeQuiet(host, width, height);
   });
-  // The next size opens a page of its own: this one stops drawing.
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  closeAfterBlock(() => client);
 
   it("opens shop 10047 from the Shops entrance and buys a row through the count window", async () => {
     const d = drive(client);

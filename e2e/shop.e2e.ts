@@ -1,8 +1,8 @@
 // The shop window against the sandbox: opened from the home screen's shop icon, goods bought
 // through the cart and for free, a locked section refused, and a bid placed in the auction section.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
-import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { enterHome } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
@@ -71,10 +71,7 @@ describe.each([
     client = await enterHome(host, width, height);
     await client.frames(10);
   });
-  // The next size opens a page of its own: this one stops drawing.
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  closeAfterBlock(() => client);
 
   it("opens from the home screen's shop icon on the daily shop, sold-out goods last", async () => {
     // The login's quick-use pop-up is put away as the player would.

@@ -1,10 +1,10 @@
 // The unlock gifts against the sandbox: the offer opened from its home icon during its discount,
 // ordered at the discount price, bought (the server's purchase push) and claimed; then the task stage
 // the client starts once its time has come, opened from its own icon, and a finished task claimed.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeRevealing, sentOn } from "./giftGuideKit.ts";
-import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { until } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
@@ -44,10 +44,7 @@ describe.each([
     login = host.sandbox.game.received.length;
     client = await enterHomeRevealing(host, width, height, "unlock");
   });
-  // The next size opens a page of its own: this one stops drawing.
-  afterAll(async () => {
-    await client?.page.context().close();
-  });
+  closeAfterBlock(() => client);
 
   it("orders the offer at its discount price, then claims it once the purchase is in", async () => {
     await client.page.waitForFunction(() => {
