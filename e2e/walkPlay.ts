@@ -404,6 +404,13 @@ class Walk {
         return;
       }
       const name = `${entry.path}${entry.text ? ` "${entry.text}"` : ""}`;
+      // A pop-up the game raised on its own since (the fluency-mode offer after a return home) is
+      // closed first, as a player would close it.
+      const over = await this.overHome();
+      if (over.length) {
+        this.log(`closes ${over.join(", ")}, which came over the home screen`);
+        if (!(await this.closePopups())) return;
+      }
       // The controls were gathered at the start: one that an earlier tap put away (the quick-use
       // box after its "Use") is not there to tap; one that is still shown must take the tap.
       const at = await this.reachable(entry.window, entry.path);
