@@ -139,3 +139,171 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`first-recharge-day2-${width}x${height}`)}`);
   });
 });
+
+const TIERS = 91734;
+
+/** What window 91734 shows: its tiers, the selected tier's days, the pay button or the bought sign. */
+function tiers(client: ClientPage) {
+  return client.page.evaluate((id) => {
+    const w = window.__engine.debug.views.getWindow(id);
+    const shown = (n: any) => !!n && n.visible !== false;
+    const cells = (list: any) => (list?.cells ?? []).filter((c: any) => c.visible !== false && c.dataSource);
+    return {
+      up: !!w?.parent && w.visible !== false,
+      tiers: cells(w?.listSel).map((c: any) => [
+        c.dataSource.price,
+        !!c.btnSel.selected,
+        !!c.btnSel.gray,
+        shown(c.imgFlag),
+      ]),
+      days: cells(w?.listAward).map((c: any) => ({
+        rewards: (c.listAward?.cells ?? [])
+          .filter((i: any) => i.visible !== false && i.dataSource)
+          .map((i: any) => [
+            i.dataSource.confData.id,
+            i.dataSource.confData.count,
+            i.imgMark.visible ? i.imgMark.skin : "",
+          ]),
+        label: shown(c.labRemaDay) ? c.labRemaDay.text : null,
+        claim: shown(c.btnRece),
+        stamp: shown(c.clipHadRece),
+      })),
+      multiple: w?.clipBei?.text,
+      pay: shown(w?.btnRecharge) ? w.btnRecharge.skin : null,
+      bought: shown(w?.btnHadBuy),
+      figure: !!w?.modelBox?._components?.find?.((c: any) => c.showModel)?.showModel,
+    };
+  }, TIERS);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the first recharge by price tier at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const peer = () => host.sandbox.firstRechargeTiers!;
+  beforeAll(async () => {
+    host.sandbox.firstRecharge!.reset(false);
+    peer().reset();
+    host.sandbox.game.setReply(2571, { body: { s: { ...settings.s, 9998: 1 } } });
+    client = await enterHome(host, width, height);
+    expect(host.sandbox.game.pushFixture("open-10088")).toBe(true);
+    await client.frames(5);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("opens from its home entrance on the lowest tier, every tier open, the days waiting", async () => {
+    await closeQuickUse(client);
+    const icon = await drive(client).rectOfPicked(() => {
+      const home = window.__engine.debug.views.getWindow(91003);
+      for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
+        for (const c of row?._activitiesButton.values() ?? [])
+          if (c.visible && c.parent && c._components?.find?.((k: any) => "eid" in k)?.eid === 9001) return c;
+      return null;
+    }, null);
+    await drive(client).tapRect(icon, 10, "the price tiers' entrance");
+    await drive(client).waitUp(TIERS);
+    await drive(client).waitFor(
+      `!!window.__engine.debug.views.getWindow(${TIERS})?.modelBox?._components?.find?.((c) => c.showModel)?.showModel`,
+    );
+    await client.frames(10);
+    const shown = await tiers(client);
+    expect(shown).toMatchObject({
+      up: true,
+      tiers: [
+        [6, true, false, false],
+        [30, false, false, false],
+        [68, false, false, true],
+      ],
+      multiple: "10",
+      pay: "activity/act10088/btn_schl_cz6y.png",
+      bought: false,
+      figure: true,
+    });
+    expect(shown.days).toEqual([
+      {
+        rewards: [
+          [2, 120, "activity/act10088/mark_hot.png"],
+          [1, 30, ""],
+        ],
+        label: "Day 1",
+        claim: false,
+        stamp: false,
+      },
+      { rewards: [[2, 180, ""]], label: "Day 2", claim: false, stamp: false },
+      {
+        rewards: [
+          [2, 240, ""],
+          [1, 40, ""],
+        ],
+        label: "Day 3",
+        claim: false,
+        stamp: false,
+      },
+    ]);
+    expect(await overflowing(client, [TIERS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`first-recharge-tiers-${width}x${height}`)}`);
+  });
+
+  it("pays a lower tier through the confirm that offers the top tier, and claims day 1 once granted", async () => {
+    const game = host.sandbox.game;
+    await closeQuickUse(client);
+    await drive(client).tapExpr(`window.__engine.debug.views.getWindow(${TIERS}).listSel.cells[1].btnSel`);
+    await drive(client).waitFor(
+      `window.__engine.debug.views.getWindow(${TIERS}).btnRecharge.skin === "activity/act10088/btn_schl_cz30y.png"`,
+    );
+    await drive(client).tapField(TIERS, "btnRecharge");
+    await drive(client).waitUp(91035);
+    expect(
+      await drive(client).read(
+        `(() => { const d = window.__engine.debug.views.getWindow(91035); return [d.btn1.label, d.btn2.label]; })()`,
+      ),
+    ).toEqual(["Pay 68 USD", "Pay 30 USD"]);
+    console.log(`screenshot: ${await client.screenshot(`first-recharge-tiers-confirm-${width}x${height}`)}`);
+    const from = game.received.length;
+    await drive(client).tapField(91035, "btn2");
+    await until("the order record", () => game.received.slice(from).some((m) => m.protoType === 2094));
+    expect(game.received.slice(from).find((m) => m.protoType === 2093)?.body).toEqual({ pid: "recharge30" });
+    peer().pay(30);
+    await drive(client).waitFor(rewardUp);
+    await closeReward(client);
+    await drive(client).waitFor(`!!window.__engine.debug.views.getWindow(${TIERS})?.btnHadBuy?.visible`);
+    await client.frames(5);
+    let shown = await tiers(client);
+    expect(shown.tiers.map(([price, sel, gray]: [number, boolean, boolean]) => [price, sel, gray])).toEqual([
+      [6, false, true],
+      [30, true, false],
+      [68, false, true],
+    ]);
+    expect(shown.days.map((d: { label: string | null; claim: boolean }) => [d.label, d.claim])).toEqual([
+      [null, true],
+      ["Day 2", false],
+      ["Day 3", false],
+    ]);
+    expect([shown.pay, shown.bought]).toEqual([null, true]);
+    console.log(`screenshot: ${await client.screenshot(`first-recharge-tiers-paid-${width}x${height}`)}`);
+    const claimFrom = game.received.length;
+    await closeQuickUse(client);
+    await drive(client).tapExpr(`window.__engine.debug.views.getWindow(${TIERS}).listAward.cells[0].btnRece`);
+    await drive(client).waitFor(
+      `!!window.__engine.debug.views.getWindow(${TIERS}).listAward.cells[0].clipHadRece.visible`,
+    );
+    expect(
+      game.received
+        .slice(claimFrom)
+        .filter((m) => m.protoType === 5813)
+        .map((m) => m.body),
+    ).toEqual([{ day: 1 }]);
+    shown = await tiers(client);
+    expect(shown.days[0]).toMatchObject({ label: null, claim: false, stamp: true });
+    expect(await overflowing(client, [TIERS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`first-recharge-tiers-claimed-${width}x${height}`)}`);
+    // Another tier can no longer be chosen.
+    await drive(client).tapExpr(`window.__engine.debug.views.getWindow(${TIERS}).listSel.cells[0].btnSel`);
+    await drive(client).waitForToast("Only the tier you paid for can be chosen.");
+    expect((await tiers(client)).tiers[1]![1]).toBe(true);
+    await drive(client).close(TIERS);
+  });
+});

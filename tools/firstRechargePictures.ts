@@ -19,6 +19,45 @@ const entrance = (path: string, glyph: string, caption: string, fill: string): A
   fill,
 });
 
+/** The price tiers of the first recharge by tier, as the sandbox sells them. */
+const TIERS = [6, 30, 68] as const;
+
+/** Window 91734: a tab and a pay button per tier, the flag of the top tier, the bought sign and stamp. */
+const TIER_ART: ArtSpec[] = [
+  { path: "activity/act10088/img_sctc_bg.png", w: 720, h: 1050, look: "panel", fill: "#2d1f3a", edge: GOLD },
+  {
+    path: "activity/act10088/img_sctc_title.png",
+    w: 400,
+    h: 72,
+    look: "ribbon",
+    caption: "Pick your top-up",
+    fill: RED,
+  },
+  ...TIERS.map((p) => button(`activity/act10088/tab_schl_sc${p}y.png`, 200, 70, `$${p}`, BLUE)),
+  ...TIERS.map((p) => button(`activity/act10088/btn_schl_cz${p}y.png`, 260, 84, `Pay $${p}`, GOLD)),
+  { path: "activity/act10088/img_flag.png", w: 70, h: 34, look: "ribbon", caption: "Best", fill: RED },
+  {
+    path: "activity/act10088/img_bei.png",
+    w: 140,
+    h: 44,
+    look: "ribbon",
+    caption: "Bonus ×",
+    fill: "#7a3b1e",
+  },
+  { path: "activity/act10088/img_bought.png", w: 260, h: 84, look: "ribbon", caption: "Bought", fill: GREY },
+  { path: "activity/act10088/img_stamp.png", w: 130, h: 60, look: "ribbon", caption: "Claimed", fill: GREY },
+  {
+    path: "activity/act10088/img_day_bg.png",
+    w: 660,
+    h: 104,
+    look: "panel",
+    fill: "#22304a",
+    edge: "#7896be",
+  },
+  { path: "activity/act10088/mark_hot.png", w: 50, h: 30, look: "ribbon", caption: "Hot", fill: RED },
+  entrance("activity/icon/ent_tiers.png", "1st", "Tiers", RED),
+];
+
 export const FIRST_RECHARGE_ART: ArtSpec[] = [
   { path: "activity/act10001/img_schl_bg.png", w: 720, h: 1050, look: "panel", fill: "#2a1f3d", edge: GOLD },
   {
@@ -152,4 +191,5 @@ export const FIRST_RECHARGE_ART: ArtSpec[] = [
   entrance("activity/icon/ent_spike.png", "⚡", "Packs", BLUE),
   entrance("activity/icon/ent_first.png", "1st", "Top-up", RED),
   entrance("activity/icon/ent_firstad.png", "$", "Offer", GOLD),
+  ...TIER_ART,
 ];

@@ -9,6 +9,7 @@ import { type AccountServer, startAccountServer } from "./account/accountServer.
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
+import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
@@ -88,6 +89,8 @@ export interface Sandbox {
   readonly spikePacks: SpikePackPeer;
   /** The first-recharge offer, when the fixtures hold it. */
   readonly firstRecharge: FirstRechargePeer | null;
+  /** The first recharge by price tier (10088), when its open push is among the fixtures. */
+  readonly firstRechargeTiers: FirstRechargeTierPeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
   readonly ladders: LadderPeer | null;
   close(): Promise<void>;
@@ -222,6 +225,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         ladders ? () => ladders.listBody() : join(gameDir, "2101.json"),
       ).install()
     : null;
+  const tierRecord = readTierRecord(gameDir);
+  const firstRechargeTiers = tierRecord ? new FirstRechargeTierPeer(game, tierRecord).install() : null;
   const limitedShops = new LimitedShopPeer(
     game,
     readLimitedShops(gameDir),
@@ -257,6 +262,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     recharge,
     record,
     firstRecharge,
+    firstRechargeTiers,
     spikePacks,
     ladders,
     hold(path) {

@@ -23,6 +23,7 @@ import { registerAct10054 } from "./package/act10054/registerAct10054.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
+import { registerAct10088 } from "./package/act10088/registerAct10088.ts";
 import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
 import { Act10118ViewModel } from "./package/act10118/Act10118ViewModel.ts";
 import { Act10047Item } from "./view/Act10047Item.ts";
@@ -33,6 +34,7 @@ import { ActivityView } from "./view/ActivityView.ts";
 export function registerActivityWindows(): void {
   registerAct10001();
   registerAct10027();
+  registerAct10088();
   registerSpikePacks();
   registerAct10009HomeEntry();
   registerAct10019HomeEntry();
