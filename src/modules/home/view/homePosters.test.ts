@@ -22,6 +22,8 @@ import { Act10063ViewModel } from "../../activity/package/act10063/Act10063ViewM
 import { Act10088Data } from "../../activity/package/act10088/Act10088Data.ts";
 import type { Act10088Model } from "../../activity/package/act10088/Act10088Model.ts";
 import { Act10088ViewModel } from "../../activity/package/act10088/Act10088ViewModel.ts";
+import { Act10118Data } from "../../activity/package/act10118/Act10118Data.ts";
+import type { Act10118Model } from "../../activity/package/act10118/Act10118Model.ts";
 import { Act10118ViewModel } from "../../activity/package/act10118/Act10118ViewModel.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import {
@@ -112,7 +114,7 @@ describe("the first-recharge posters", () => {
       fight: 0,
     };
     fakeViewModel(Act10118ViewModel, {
-      getModel: () => activityStandIn({}),
+      getModel: () => standIn<Act10118Model>({ data: new Act10118Data({ id: 10118 }) }),
       getCurRecGradeId: () => 3,
       getRecGradeShowDayIx: () => 0,
       getBillResShowData: () => info,
