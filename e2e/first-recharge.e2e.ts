@@ -307,3 +307,122 @@ describe.each([
     await drive(client).close(TIERS);
   });
 });
+
+const GRADES = 91930;
+
+/** What window 91930 shows: its grades, the selected grade's box and its recharge entries. */
+function grades(client: ClientPage) {
+  return client.page.evaluate((id) => {
+    const w = window.__engine.debug.views.getWindow(id);
+    const shown = (n: any) => !!n && n.visible !== false;
+    const cells = (list: any) => (list?.cells ?? []).filter((c: any) => c.visible !== false && c.dataSource);
+    return {
+      up: !!w?.parent && w.visible !== false,
+      grades: cells(w?.list_grade).map((c: any) => [c.la_name.text, !!c.btn_floor.selected]),
+      once: shown(w?.box_c2),
+      days: shown(w?.box_c1)
+        ? cells(w.list_dayAward).map((c: any) => [c.btn_get.label, shown(c.sp_get), shown(c.sp_got)])
+        : null,
+      rewards: shown(w?.box_c2) ? (w.list_accAward.array ?? []).map((r: any) => [r.id, r.count]) : null,
+      claim: shown(w?.box_c2) && shown(w.btn_get),
+      got: shown(w?.box_c2) && shown(w.img_got),
+      entries: cells(w?.list_recharge).map((c: any) => [
+        c.la_name.text,
+        c.la_price.text,
+        !!c.btn_buy.mouseEnabled,
+      ]),
+      title: shown(w?.img_titile) ? w.img_titile.skin : w?.fClip_money?.text,
+    };
+  }, GRADES);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the graded first recharge at %i x %i", (width, height) => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    host.sandbox.firstRecharge!.reset(false);
+    host.sandbox.gradedRecharge!.reset();
+    host.sandbox.game.setReply(2571, { body: { s: { ...settings.s, 9998: 1 } } });
+    client = await enterHome(host, width, height);
+    expect(host.sandbox.game.pushFixture("open-10118")).toBe(true);
+    await client.frames(5);
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("opens from its home entrance on the claimable grade, claims it once, and moves on to the next", async () => {
+    await closeQuickUse(client);
+    const icon = await drive(client).rectOfPicked(() => {
+      const home = window.__engine.debug.views.getWindow(91003);
+      for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
+        for (const c of row?._activitiesButton.values() ?? [])
+          if (c.visible && c.parent && c._components?.find?.((k: any) => "eid" in k)?.eid === 9002) return c;
+      return null;
+    }, null);
+    await drive(client).tapRect(icon, 10, "the graded first recharge's entrance");
+    await drive(client).waitUp(GRADES);
+    await drive(client).waitFor(
+      `!!window.__engine.debug.views.getWindow(${GRADES})?.box_3d?._components?.find?.((c) => c.showModel)?.showModel`,
+    );
+    await client.frames(10);
+    expect(await grades(client)).toEqual({
+      up: true,
+      grades: [
+        ["Starter", false],
+        ["Silver", true],
+        ["Gold", false],
+      ],
+      once: true,
+      days: null,
+      rewards: [
+        [2, 300],
+        [1, 60],
+        [3, 5],
+      ],
+      claim: true,
+      got: false,
+      entries: [
+        ["300 gold", "30 USD", true],
+        ["60 gold", "6 USD", false],
+      ],
+      title: "activity/act10118/t_silver.png",
+    });
+    expect(await overflowing(client, [GRADES])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`first-recharge-grades-${width}x${height}`)}`);
+    const game = host.sandbox.game;
+    const from = game.received.length;
+    await closeQuickUse(client);
+    await drive(client).tapField(GRADES, "btn_get");
+    await drive(client).waitFor(
+      `!!window.__engine.debug.views.getWindow(${GRADES})?.list_grade?.cells?.[2]?.btn_floor?.selected`,
+    );
+    expect(
+      game.received
+        .slice(from)
+        .filter((m) => m.protoType === 5913)
+        .map((m) => m.body),
+    ).toEqual([{ id: 2, index: 1 }]);
+    await client.frames(10);
+    const after = await grades(client);
+    expect(after).toMatchObject({
+      once: false,
+      days: [
+        ["Day 1", false, false],
+        ["Day 2", false, false],
+        ["Day 3", false, false],
+      ],
+      entries: [
+        ["680 gold", "68 USD", true],
+        ["1280 gold", "128 USD", true],
+        ["3280 gold", "328 USD", false],
+      ],
+      title: "98",
+    });
+    expect(await overflowing(client, [GRADES])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`first-recharge-grades-claimed-${width}x${height}`)}`);
+    await drive(client).close(GRADES);
+  });
+});

@@ -58,6 +58,77 @@ const TIER_ART: ArtSpec[] = [
   entrance("activity/icon/ent_tiers.png", "1st", "Tiers", RED),
 ];
 
+/** Window 91930: the grade buttons, day cells, recharge entries, their tags and the prizes. */
+const GRADE_ART: ArtSpec[] = [
+  { path: "activity/act10118/img_fj_bg.png", w: 720, h: 1050, look: "panel", fill: "#1f2d3a", edge: GOLD },
+  ...[
+    ["t_starter.png", "Starter grade"],
+    ["t_silver.png", "Silver grade"],
+    ["t_gold.png", "Gold grade"],
+  ].map(
+    ([file, caption]): ArtSpec => ({
+      path: `activity/act10118/${file}`,
+      w: 400,
+      h: 72,
+      look: "ribbon",
+      caption,
+      fill: RED,
+    }),
+  ),
+  // Grade buttons and day bars carry no caption: their labels are the grade names and day texts.
+  button("activity/act10118/btn_grade.png", 200, 70, "", BLUE),
+  button("activity/act10118/btn_day.png", 210, 46, "", BLUE),
+  button("activity/act10118/btn_buy.png", 160, 60, "", GOLD),
+  {
+    path: "activity/act10118/img_day_bg.png",
+    w: 210,
+    h: 230,
+    look: "panel",
+    fill: "#22304a",
+    edge: "#7896be",
+  },
+  {
+    path: "activity/act10118/img_day_sel.png",
+    w: 210,
+    h: 230,
+    look: "panel",
+    fill: "rgba(0,0,0,0)",
+    edge: GOLD,
+  },
+  {
+    path: "activity/act10118/img_recharge_bg.png",
+    w: 210,
+    h: 170,
+    look: "panel",
+    fill: "#2d2244",
+    edge: "#9a7fc0",
+  },
+  { path: "activity/act10118/img_claim.png", w: 210, h: 46, look: "ribbon", caption: "Claim", fill: GREEN },
+  { path: "activity/act10118/img_got.png", w: 160, h: 70, look: "ribbon", caption: "Claimed", fill: GREY },
+  {
+    path: "activity/act10118/img_next_day.png",
+    w: 86,
+    h: 30,
+    look: "ribbon",
+    caption: "Next day",
+    fill: "#7a3b1e",
+  },
+  { path: "activity/act10118/img_xianshi.png", w: 70, h: 30, look: "ribbon", caption: "Limited", fill: RED },
+  { path: "activity/act10118/img_tuijian.png", w: 70, h: 30, look: "ribbon", caption: "Best", fill: GREEN },
+  {
+    path: "activity/act10118/img_prize.png",
+    w: 200,
+    h: 200,
+    look: "panel",
+    caption: "Gold chest",
+    fill: "#5a3c0a",
+    edge: GOLD,
+  },
+  { path: "activity/act10118/progress.png", w: 500, h: 26, look: "panel", fill: "#141a28", edge: "#7896be" },
+  { path: "activity/act10118/progress$bar.png", w: 500, h: 26, look: "button", states: 1, fill: GREEN },
+  entrance("activity/icon/ent_grades.png", "1st", "Grades", GOLD),
+];
+
 export const FIRST_RECHARGE_ART: ArtSpec[] = [
   { path: "activity/act10001/img_schl_bg.png", w: 720, h: 1050, look: "panel", fill: "#2a1f3d", edge: GOLD },
   {
@@ -192,4 +263,5 @@ export const FIRST_RECHARGE_ART: ArtSpec[] = [
   entrance("activity/icon/ent_first.png", "1st", "Top-up", RED),
   entrance("activity/icon/ent_firstad.png", "$", "Offer", GOLD),
   ...TIER_ART,
+  ...GRADE_ART,
 ];

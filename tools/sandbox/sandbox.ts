@@ -14,6 +14,7 @@ import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./for
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
+import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
@@ -91,6 +92,8 @@ export interface Sandbox {
   readonly firstRecharge: FirstRechargePeer | null;
   /** The first recharge by price tier (10088), when its open push is among the fixtures. */
   readonly firstRechargeTiers: FirstRechargeTierPeer | null;
+  /** The graded first recharge (10118), when its open push is among the fixtures. */
+  readonly gradedRecharge: GradedRechargePeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
   readonly ladders: LadderPeer | null;
   close(): Promise<void>;
@@ -227,6 +230,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     : null;
   const tierRecord = readTierRecord(gameDir);
   const firstRechargeTiers = tierRecord ? new FirstRechargeTierPeer(game, tierRecord).install() : null;
+  const gradeRecord = readGradeRecord(gameDir);
+  const gradedRecharge = gradeRecord ? new GradedRechargePeer(game, gradeRecord).install() : null;
   const limitedShops = new LimitedShopPeer(
     game,
     readLimitedShops(gameDir),
@@ -263,6 +268,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     record,
     firstRecharge,
     firstRechargeTiers,
+    gradedRecharge,
     spikePacks,
     ladders,
     hold(path) {

@@ -26,6 +26,7 @@ import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10088 } from "./package/act10088/registerAct10088.ts";
 import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
 import { Act10118ViewModel } from "./package/act10118/Act10118ViewModel.ts";
+import { registerAct10118 } from "./package/act10118/registerAct10118.ts";
 import { Act10047Item } from "./view/Act10047Item.ts";
 import { ACT_BUY_ITEM, ActBuyItemView } from "./view/ActBuyItemView.ts";
 import { ActivityView } from "./view/ActivityView.ts";
@@ -35,6 +36,7 @@ export function registerActivityWindows(): void {
   registerAct10001();
   registerAct10027();
   registerAct10088();
+  registerAct10118();
   registerSpikePacks();
   registerAct10009HomeEntry();
   registerAct10019HomeEntry();

@@ -1,0 +1,92 @@
+// The sandbox's side of the graded first recharge (activity 10118): its record as the open push
+// carries it, a payment granted as the server grants it (the reward push, the player record's
+// first-recharge mark, the activity refresh counting the money and naming the product bought),
+// the poster push 5914 on demand, and the grade claims 5913, each day or one-time reward once.
+
+import { existsSync, readFileSync } from "node:fs";
+import type { GameServer, ReplyFixture } from "./gameServer.ts";
+
+export const GRADE_MSG = {
+  REFRESH: 2107,
+  GRANT: 2091,
+  AVATAR: 2011,
+  CLAIM: 5913,
+  POSTER: 5914,
+} as const;
+
+/** Reply states of refused claims. */
+export const STATE_GRADE_NOT_REACHED = 430;
+export const STATE_GRADE_TAKEN = 431;
+
+type Rec = Record<string, any>;
+
+/** The record of 10118 as `push/open-10118.json` carries it; null when the fixture is missing. */
+export function readGradeRecord(dir: string): Rec | null {
+  const path = `${dir}/push/open-10118.json`;
+  if (!existsSync(path)) return null;
+  return (JSON.parse(readFileSync(path, "utf8")) as Rec).body;
+}
+
+const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
+
+export class GradedRechargePeer {
+  /** The record as the server holds it now. */
+  record: Rec;
+
+  constructor(
+    private readonly server: Pick<GameServer, "handle" | "push">,
+    private readonly fixture: Rec,
+  ) {
+    this.record = structuredClone(fixture);
+  }
+
+  install(): this {
+    this.server.handle(GRADE_MSG.CLAIM, (b) => this.claim(Number((b as Rec)?.id), Number((b as Rec)?.index)));
+    return this;
+  }
+
+  /** Back to the fixture's record. */
+  reset(): void {
+    this.record = structuredClone(this.fixture);
+  }
+
+  private claim(id: number, index: number): ReplyFixture {
+    const grade = this.record.ftv?.[String(id)];
+    if (!grade || Number(this.record.m) < Number(grade.money))
+      return refused(STATE_GRADE_NOT_REACHED, `grade ${id} is not reached`);
+    const sets: Rec[][] = grade.reward?.v ?? [];
+    const once = grade.reward?.k === undefined || Number(grade.reward.k) === 2;
+    const rewards = sets[once ? 0 : index - 1];
+    if (!rewards || (once && index !== 1)) return refused(STATE_GRADE_NOT_REACHED, `no reward ${index}`);
+    const rm: Record<string, number[]> = this.record.rm;
+    const claimed = (rm[String(id)] ??= []);
+    if (claimed.includes(index))
+      return refused(STATE_GRADE_TAKEN, `reward ${index} of grade ${id} is claimed`);
+    claimed.push(index);
+    return { body: { rm: structuredClone(rm), ob: structuredClone(rewards) } };
+  }
+
+  /** The host confirmed the payment of this product of this amount: the grant, the mark, the refresh. */
+  pay(pid: string, amount: number): void {
+    this.record.m = Number(this.record.m) + amount;
+    const rvm: Record<string, { num: number }> = this.record.rvm;
+    rvm[pid] = { num: (rvm[pid]?.num ?? 0) + 1 };
+    this.server.push(GRADE_MSG.GRANT, { fr: [pid], ob: [{ k: 1, v: amount * 10 }] });
+    this.server.push(GRADE_MSG.AVATAR, { fra: 1 });
+    const { id, m, rm } = this.record;
+    this.server.push(GRADE_MSG.REFRESH, { id, m, rm: structuredClone(rm), rvm: structuredClone(rvm), pid });
+  }
+
+  /** The player is an old one, who may only use the unlimited entries. */
+  oldPlayer(): void {
+    this.record.fo = 0;
+    this.server.push(GRADE_MSG.REFRESH, { id: this.record.id, fo: 0 });
+  }
+
+  /** The server asks for the poster: the record's mark first, then the push. */
+  poster(): void {
+    this.record.il = 1;
+    this.server.push(GRADE_MSG.REFRESH, { id: this.record.id, il: 1 });
+    this.server.push(GRADE_MSG.POSTER, {});
+  }
+}
