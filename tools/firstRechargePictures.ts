@@ -76,7 +76,8 @@ const GRADE_ART: ArtSpec[] = [
     }),
   ),
   // Grade buttons and day bars carry no caption: their labels are the grade names and day texts.
-  button("activity/act10118/btn_grade.png", 200, 70, "", BLUE),
+  // Two looks: the plain grade, and the selected one whose name is drawn dark on light.
+  { path: "activity/act10118/btn_grade.png", w: 200, h: 140, look: "tab", states: 2 },
   button("activity/act10118/btn_day.png", 210, 46, "", BLUE),
   button("activity/act10118/btn_buy.png", 160, 60, "", GOLD),
   {
@@ -110,7 +111,7 @@ const GRADE_ART: ArtSpec[] = [
     w: 86,
     h: 30,
     look: "ribbon",
-    caption: "Next day",
+    caption: "Top up",
     fill: "#7a3b1e",
   },
   { path: "activity/act10118/img_xianshi.png", w: 70, h: 30, look: "ribbon", caption: "Limited", fill: RED },

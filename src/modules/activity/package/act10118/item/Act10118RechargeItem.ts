@@ -46,6 +46,7 @@ export class Act10118RechargeItem extends ItemRender {
     this.img_tuijian.visible = !row.lock && row.tag === TAG_RECOMMENDED;
     this.btn_buy.selected = !row.lock;
     this.btn_buy.mouseEnabled = !row.lock;
+    this.btn_buy.gray = row.lock;
     this.la_price.text = prices.priceOf(row.rechargeId);
     this.la_price.color = row.lock ? PRICE_LOCKED : PRICE_OPEN;
     const recharge = Act10118ViewModel.Inst().getModel()?.root.recharge;
