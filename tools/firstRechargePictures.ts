@@ -130,6 +130,65 @@ const GRADE_ART: ArtSpec[] = [
   entrance("activity/icon/ent_grades.png", "1st", "Grades", GOLD),
 ];
 
+/** Window 91539: the thunder gift's box, tabs, buy buttons and pack. */
+const THUNDER_ART: ArtSpec[] = [
+  { path: "activity/act10063/img_lj_bg.png", w: 720, h: 1050, look: "panel", fill: "#2a1f3d", edge: GOLD },
+  {
+    path: "activity/act10063/img_lj_title.png",
+    w: 400,
+    h: 72,
+    look: "ribbon",
+    caption: "Thunder gift",
+    fill: BLUE,
+  },
+  {
+    path: "activity/act10063/img_power.png",
+    w: 140,
+    h: 44,
+    look: "ribbon",
+    caption: "Power +",
+    fill: "#7a3b1e",
+  },
+  {
+    path: "activity/act10063/img_gift.png",
+    w: 260,
+    h: 230,
+    look: "panel",
+    caption: "⚡ Gift box",
+    fill: "#3d2a5a",
+    edge: GOLD,
+  },
+  {
+    path: "activity/act10063/img_pack_bg.png",
+    w: 660,
+    h: 270,
+    look: "panel",
+    fill: "#22304a",
+    edge: "#7896be",
+  },
+  {
+    path: "activity/act10063/img_pack_title.png",
+    w: 300,
+    h: 44,
+    look: "ribbon",
+    caption: "Gift pack",
+    fill: RED,
+  },
+  {
+    path: "activity/act10063/img_sold_out.png",
+    w: 200,
+    h: 70,
+    look: "ribbon",
+    caption: "Sold out",
+    fill: GREY,
+  },
+  // Gift tabs carry no caption: their labels are the gifts' first rewards.
+  button("activity/act10063/tab_gift.png", 200, 64, "", BLUE),
+  button("activity/act10063/btn_buy.png", 260, 84, "Buy gift", GOLD),
+  button("activity/act10063/btn_buy_pack.png", 200, 70, "Buy pack", GOLD),
+  entrance("activity/icon/ent_thunder.png", "⚡", "Thunder", BLUE),
+];
+
 export const FIRST_RECHARGE_ART: ArtSpec[] = [
   { path: "activity/act10001/img_schl_bg.png", w: 720, h: 1050, look: "panel", fill: "#2a1f3d", edge: GOLD },
   {
@@ -265,4 +324,5 @@ export const FIRST_RECHARGE_ART: ArtSpec[] = [
   entrance("activity/icon/ent_firstad.png", "$", "Offer", GOLD),
   ...TIER_ART,
   ...GRADE_ART,
+  ...THUNDER_ART,
 ];

@@ -34,6 +34,7 @@ import { serveStatic } from "./static.ts";
 import { SteerPeer } from "./steerPeer.ts";
 import { SuitGrowthPeer } from "./suitGrowthPeer.ts";
 import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
+import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
 
@@ -94,6 +95,8 @@ export interface Sandbox {
   readonly firstRechargeTiers: FirstRechargeTierPeer | null;
   /** The graded first recharge (10118), when its open push is among the fixtures. */
   readonly gradedRecharge: GradedRechargePeer | null;
+  /** The thunder gift (10063), when its open push is among the fixtures. */
+  readonly thunderGift: ThunderGiftPeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
   readonly ladders: LadderPeer | null;
   close(): Promise<void>;
@@ -232,6 +235,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const firstRechargeTiers = tierRecord ? new FirstRechargeTierPeer(game, tierRecord).install() : null;
   const gradeRecord = readGradeRecord(gameDir);
   const gradedRecharge = gradeRecord ? new GradedRechargePeer(game, gradeRecord).install() : null;
+  const thunderRecord = readThunderRecord(gameDir);
+  const thunderGift = thunderRecord ? new ThunderGiftPeer(game, thunderRecord).install() : null;
   const limitedShops = new LimitedShopPeer(
     game,
     readLimitedShops(gameDir),
@@ -269,6 +274,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     firstRecharge,
     firstRechargeTiers,
     gradedRecharge,
+    thunderGift,
     spikePacks,
     ladders,
     hold(path) {

@@ -21,6 +21,7 @@ import { registerAct10050 } from "./package/act10050/registerAct10050.ts";
 import { registerAct10051 } from "./package/act10051/registerAct10051.ts";
 import { registerAct10054 } from "./package/act10054/registerAct10054.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
+import { registerAct10063 } from "./package/act10063/registerAct10063.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10088 } from "./package/act10088/registerAct10088.ts";
@@ -35,6 +36,7 @@ import { ActivityView } from "./view/ActivityView.ts";
 export function registerActivityWindows(): void {
   registerAct10001();
   registerAct10027();
+  registerAct10063();
   registerAct10088();
   registerAct10118();
   registerSpikePacks();
