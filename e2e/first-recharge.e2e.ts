@@ -14,6 +14,31 @@ import { closeReward, overflowing, rewardUp } from "./storeKit.ts";
 const host = useSandboxHost();
 const OFFER = 91067;
 
+/**
+ * Enters home with the first-recharge offer not listed and the fluency offer silenced, then opens
+ * these activities by their open pushes.
+ */
+async function enterWith(width: number, height: number, ...opens: string[]): Promise<ClientPage> {
+  host.sandbox.firstRecharge!.reset(false);
+  host.sandbox.game.setReply(2571, { body: { s: { ...settings.s, 9998: 1 } } });
+  const client = await enterHome(host, width, height);
+  for (const name of opens) expect(host.sandbox.game.pushFixture(name)).toBe(true);
+  await client.frames(5);
+  return client;
+}
+
+/** Taps the home screen's icon of this entrance. */
+async function tapEntrance(client: ClientPage, eid: number, what: string): Promise<void> {
+  const icon = await drive(client).rectOfPicked((id) => {
+    const home = window.__engine.debug.views.getWindow(91003);
+    for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
+      for (const c of row?._activitiesButton.values() ?? [])
+        if (c.visible && c.parent && c._components?.find?.((k: any) => "eid" in k)?.eid === id) return c;
+    return null;
+  }, eid);
+  await drive(client).tapRect(icon, 10, what);
+}
+
 /** What window 91067 shows. */
 function offer(client: ClientPage) {
   return client.page.evaluate((id) => {
@@ -183,12 +208,8 @@ describe.each([
   let client: ClientPage;
   const peer = () => host.sandbox.firstRechargeTiers!;
   beforeAll(async () => {
-    host.sandbox.firstRecharge!.reset(false);
     peer().reset();
-    host.sandbox.game.setReply(2571, { body: { s: { ...settings.s, 9998: 1 } } });
-    client = await enterHome(host, width, height);
-    expect(host.sandbox.game.pushFixture("open-10088")).toBe(true);
-    await client.frames(5);
+    client = await enterWith(width, height, "open-10088");
   });
   afterAll(async () => {
     await client?.page.context().close();
@@ -196,14 +217,7 @@ describe.each([
 
   it("opens from its home entrance on the lowest tier, every tier open, the days waiting", async () => {
     await closeQuickUse(client);
-    const icon = await drive(client).rectOfPicked(() => {
-      const home = window.__engine.debug.views.getWindow(91003);
-      for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-        for (const c of row?._activitiesButton.values() ?? [])
-          if (c.visible && c.parent && c._components?.find?.((k: any) => "eid" in k)?.eid === 9001) return c;
-      return null;
-    }, null);
-    await drive(client).tapRect(icon, 10, "the price tiers' entrance");
+    await tapEntrance(client, 9001, "the price tiers' entrance");
     await drive(client).waitUp(TIERS);
     await drive(client).waitFor(
       `!!window.__engine.debug.views.getWindow(${TIERS})?.modelBox?._components?.find?.((c) => c.showModel)?.showModel`,
@@ -342,12 +356,8 @@ describe.each([
 ])("the graded first recharge at %i x %i", (width, height) => {
   let client: ClientPage;
   beforeAll(async () => {
-    host.sandbox.firstRecharge!.reset(false);
     host.sandbox.gradedRecharge!.reset();
-    host.sandbox.game.setReply(2571, { body: { s: { ...settings.s, 9998: 1 } } });
-    client = await enterHome(host, width, height);
-    expect(host.sandbox.game.pushFixture("open-10118")).toBe(true);
-    await client.frames(5);
+    client = await enterWith(width, height, "open-10118");
   });
   afterAll(async () => {
     await client?.page.context().close();
@@ -355,14 +365,7 @@ describe.each([
 
   it("opens from its home entrance on the claimable grade, claims it once, and moves on to the next", async () => {
     await closeQuickUse(client);
-    const icon = await drive(client).rectOfPicked(() => {
-      const home = window.__engine.debug.views.getWindow(91003);
-      for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-        for (const c of row?._activitiesButton.values() ?? [])
-          if (c.visible && c.parent && c._components?.find?.((k: any) => "eid" in k)?.eid === 9002) return c;
-      return null;
-    }, null);
-    await drive(client).tapRect(icon, 10, "the graded first recharge's entrance");
+    await tapEntrance(client, 9002, "the graded first recharge's entrance");
     await drive(client).waitUp(GRADES);
     await drive(client).waitFor(
       `!!window.__engine.debug.views.getWindow(${GRADES})?.box_3d?._components?.find?.((c) => c.showModel)?.showModel`,
@@ -424,5 +427,52 @@ describe.each([
     expect(await overflowing(client, [GRADES])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`first-recharge-grades-claimed-${width}x${height}`)}`);
     await drive(client).close(GRADES);
+  });
+});
+
+const ADVERT = 91487;
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the first-recharge advert at %i x %i", (width, height) => {
+  let client: ClientPage;
+  const advert = () =>
+    client.page.evaluate((id) => {
+      const w = window.__engine.debug.views.getWindow(id);
+      return {
+        up: !!w?.parent && w.visible !== false,
+        pictures: [w?.img_title?.skin, w?.img_bg?.skin],
+        lines: [w?.lab_line1?.text, w?.lab_line2?.text],
+        time: String(w?.lab_time?.text ?? ""),
+      };
+    }, ADVERT);
+  beforeAll(async () => {
+    client = await enterWith(width, height, "open-10001", "open-10027");
+  });
+  afterAll(async () => {
+    await client?.page.context().close();
+  });
+
+  it("opens from its home entrance with its pictures and countdown, and its button leads to the first recharge", async () => {
+    await closeQuickUse(client);
+    await tapEntrance(client, 111, "the advert's entrance");
+    await drive(client).waitUp(ADVERT);
+    await client.frames(10);
+    const shown = await advert();
+    expect(shown).toMatchObject({
+      up: true,
+      pictures: ["activity/act10027/title_10027.png", "activity/act10027/bg_10027.png"],
+      lines: [
+        "A hero's outfit for your first top-up!",
+        "Top up any amount once to open every first-recharge reward.",
+      ],
+    });
+    expect(shown.time).toMatch(/^Ends in \S/);
+    expect(await overflowing(client, [ADVERT])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`first-recharge-advert-${width}x${height}`)}`);
+    await closeQuickUse(client);
+    await drive(client).tapField(ADVERT, "btn_go");
+    await drive(client).waitUp(OFFER);
   });
 });

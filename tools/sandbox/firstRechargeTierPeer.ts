@@ -3,8 +3,8 @@
 // player record's first-recharge mark, the activity refresh naming the tier paid), login days moved
 // on, the poster push 5814 on demand, and the day claims 5813, each day of the paid tier once.
 
-import { existsSync, readFileSync } from "node:fs";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
+import { readOpenRecord, refused } from "./openRecord.ts";
 
 export const TIER_MSG = {
   REFRESH: 2107,
@@ -23,12 +23,8 @@ type Rec = Record<string, any>;
 
 /** The record of 10088 as `push/open-10088.json` carries it; null when the fixture is missing. */
 export function readTierRecord(dir: string): Rec | null {
-  const path = `${dir}/push/open-10088.json`;
-  if (!existsSync(path)) return null;
-  return (JSON.parse(readFileSync(path, "utf8")) as Rec).body;
+  return readOpenRecord(dir, 10088);
 }
-
-const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 
 export class FirstRechargeTierPeer {
   /** The record as the server holds it now. */

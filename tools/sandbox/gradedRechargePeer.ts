@@ -3,8 +3,8 @@
 // first-recharge mark, the activity refresh counting the money and naming the product bought),
 // the poster push 5914 on demand, and the grade claims 5913, each day or one-time reward once.
 
-import { existsSync, readFileSync } from "node:fs";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
+import { readOpenRecord, refused } from "./openRecord.ts";
 
 export const GRADE_MSG = {
   REFRESH: 2107,
@@ -22,12 +22,8 @@ type Rec = Record<string, any>;
 
 /** The record of 10118 as `push/open-10118.json` carries it; null when the fixture is missing. */
 export function readGradeRecord(dir: string): Rec | null {
-  const path = `${dir}/push/open-10118.json`;
-  if (!existsSync(path)) return null;
-  return (JSON.parse(readFileSync(path, "utf8")) as Rec).body;
+  return readOpenRecord(dir, 10118);
 }
-
-const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 
 export class GradedRechargePeer {
   /** The record as the server holds it now. */

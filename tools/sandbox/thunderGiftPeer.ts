@@ -3,8 +3,8 @@
 // it (the reward push, then the activity refresh listing the products bought and the week's count),
 // and every gift sold out at once for a test that needs it.
 
-import { existsSync, readFileSync } from "node:fs";
 import type { GameServer } from "./gameServer.ts";
+import { readOpenRecord } from "./openRecord.ts";
 
 export const THUNDER_MSG = { REFRESH: 2107, GRANT: 2091, POSTER_OPEN: 2230 } as const;
 
@@ -12,9 +12,7 @@ type Rec = Record<string, any>;
 
 /** The record of 10063 as `push/open-10063.json` carries it; null when the fixture is missing. */
 export function readThunderRecord(dir: string): Rec | null {
-  const path = `${dir}/push/open-10063.json`;
-  if (!existsSync(path)) return null;
-  return (JSON.parse(readFileSync(path, "utf8")) as Rec).body;
+  return readOpenRecord(dir, 10063);
 }
 
 export class ThunderGiftPeer {

@@ -4,6 +4,7 @@ import { vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
@@ -91,4 +92,17 @@ export function activityWorld(entrances: EntranceRow[] = [], windows?: WindowWor
       return vi.spyOn(socket, "send").mockImplementation(async (id: number) => message(id, body, state));
     },
   };
+}
+
+/** Resource items of these ids and qualities, looked up as the item helpers look them up. */
+export function useResourceItems(rows: Record<number, { id: number; quality: number }>): void {
+  useTables({ item_resource: rows });
+  freshSingletons(ItemConfig);
+  const items = ItemConfig.Inst();
+  items.regLoader(
+    0,
+    10000,
+    (id) => items.getResData(id),
+    () => 0,
+  );
 }

@@ -4,7 +4,7 @@ import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { SystemOpenConfig } from "../../../../data/SystemOpenConfig.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import { type ActivityWorld, activityWorld, record } from "../../activityTestKit.ts";
-import type { Act10063Model } from "./Act10063Model.ts";
+import { type Act10063Model, setAct10063LeftRowProbe } from "./Act10063Model.ts";
 import { Act10063ViewModel } from "./Act10063ViewModel.ts";
 
 const TEMPS = [
@@ -76,6 +76,19 @@ describe("the thunder gift's poster", () => {
     listed(extra, atLeft);
     w.ticker.advance(2000);
     expect(events).toEqual([]);
+  });
+
+  it("asks the home screen whether the entrance is at the left, and remembers a yes", () => {
+    const probe = vi.fn<() => boolean | undefined>(() => undefined);
+    setAct10063LeftRowProbe(probe);
+    listed({}, false);
+    expect(m.target).toBeUndefined();
+    probe.mockReturnValue(true);
+    w.ticker.advance(1600);
+    expect([events, m.hasAct10063]).toEqual([["Act10063_SHOW_BILL"], true]);
+    probe.mockReturnValue(false);
+    expect(m.target).toBe(true);
+    setAct10063LeftRowProbe(null);
   });
 
   it("starts its online count at the server's `si`", () => {

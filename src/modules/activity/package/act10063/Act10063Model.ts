@@ -4,9 +4,6 @@ import { type LooseRec, num, text } from "../../../../core/Reader.ts";
 import { SystemOpenConfig } from "../../../../data/SystemOpenConfig.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import { updateMobXObject } from "../../../../libs/velk/MobxUtil.ts";
-import { ViewModelProvider } from "../../../../libs/velk/ViewModel.ts";
-import { homeViewModel } from "../../../home/homeStores.ts";
-import { ActivityViewModel } from "../../ActivityViewModel.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { Act10063Data } from "./Act10063Data.ts";
 
@@ -17,8 +14,15 @@ export const ACT10063_HIDE_BILL = "Act10063_HIDE_BILL";
 export const THUNDER_GIFT_SYSTEM = 118;
 /** How long after a record the first poster waits. */
 export const FIRST_BILL_WAIT_MS = 1500;
-/** The home screen's left row of entrances. */
-const LEFT_ROW = 2;
+/**
+ * Whether the home screen's left row holds the activity's entrance; undefined while the home
+ * screen cannot tell. Set by the activity's registration, which may see the home screen.
+ */
+let leftRowProbe: (() => boolean | undefined) | null = null;
+
+export function setAct10063LeftRowProbe(probe: (() => boolean | undefined) | null): void {
+  leftRowProbe = probe;
+}
 const SINGLE = 1;
 const PACK = 2;
 
@@ -100,12 +104,7 @@ export class Act10063Model extends activityModel(Act10063Data) {
   /** Whether the home screen shows the activity's entrance at its left; undefined before it can tell. */
   get target(): boolean | undefined {
     if (this.hasAct10063) return true;
-    const home = homeViewModel();
-    const acts = ViewModelProvider.get(ActivityViewModel);
-    if (!home || !acts) return undefined;
-    const found = home
-      .filterFacade(acts.availaActFacade, LEFT_ROW)
-      .some((r) => String(r.activity).split(";").includes("10063"));
+    const found = leftRowProbe?.();
     if (found) this.hasAct10063 = true;
     return found;
   }

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { GameEvent } from "../../../../core/GameEvent.ts";
-import { freshSingletons, useTables } from "../../../../data/dataTestKit.ts";
-import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import type { Message } from "../../../../libs/velk/Message.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
-import { type ActivityWorld, activityWorld, message, record } from "../../activityTestKit.ts";
+import {
+  type ActivityWorld,
+  activityWorld,
+  message,
+  record,
+  useResourceItems,
+} from "../../activityTestKit.ts";
 import type { Act10088Model } from "./Act10088Model.ts";
 import { Act10088ViewModel } from "./Act10088ViewModel.ts";
 
@@ -184,15 +188,7 @@ describe("Act10088ViewModel", () => {
   });
 
   it("gives each reward its mark, '-1' and a missing mark meaning none", () => {
-    useTables({ item_resource: { 1: { id: 1, quality: 5 }, 2: { id: 2, quality: 4 } } });
-    freshSingletons(ItemConfig);
-    const items = ItemConfig.Inst();
-    items.regLoader(
-      0,
-      10000,
-      (id) => items.getResData(id),
-      () => 0,
-    );
+    useResourceItems({ 1: { id: 1, quality: 5 }, 2: { id: 2, quality: 4 } });
     listed({});
     const [day1, , day3] = CONF["6"];
     expect(
