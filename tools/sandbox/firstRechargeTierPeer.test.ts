@@ -50,9 +50,15 @@ describe("the price-tier first-recharge peer", () => {
     expect(h.ask(5813, { day: 2 }).body).toMatchObject({ taked: [1, 2] });
   });
 
-  it("sends the poster push on demand and goes back to nothing paid", () => {
+  it("sends the poster push and the offer countdown on demand, and goes back to nothing paid", () => {
     peer.poster();
-    expect(pushed).toEqual([[5814, {}]]);
+    peer.offerCountdown(90000);
+    peer.offerCountdown(0);
+    expect(pushed).toEqual([
+      [5814, {}],
+      [2107, { id: 10088, ocd: 90000 }],
+      [2107, { id: 10088, ocd: 0 }],
+    ]);
     peer.pay(68);
     peer.reset();
     expect([peer.record.rp, peer.record.ld, peer.record.taked]).toEqual([0, 0, []]);

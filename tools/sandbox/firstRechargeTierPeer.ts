@@ -90,4 +90,10 @@ export class FirstRechargeTierPeer {
     const { id, rp, rh, ld, taked } = this.record;
     this.server.push(TIER_MSG.REFRESH, { id, rp, rh, ld, taked: [...taked] });
   }
+
+  /** The offer countdown of the home icon: running for these milliseconds, or run out at 0. */
+  offerCountdown(ms: number): void {
+    this.record.ocd = ms;
+    this.server.push(TIER_MSG.REFRESH, { id: this.record.id, ocd: ms });
+  }
 }

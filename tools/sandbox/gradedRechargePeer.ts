@@ -85,4 +85,10 @@ export class GradedRechargePeer {
     this.server.push(GRADE_MSG.REFRESH, { id: this.record.id, il: 1 });
     this.server.push(GRADE_MSG.POSTER, {});
   }
+
+  /** The offer countdown of the home icon: running for these milliseconds, or run out at 0. */
+  offerCountdown(ms: number): void {
+    this.record.ocd = ms;
+    this.server.push(GRADE_MSG.REFRESH, { id: this.record.id, ocd: ms });
+  }
 }
