@@ -14,6 +14,20 @@ import { closeReward, overflowing, rewardUp } from "./storeKit.ts";
 const host = useSandboxHost();
 const OFFER = 91067;
 
+/** Opens a window from its home entrance and waits until the figure of its box has come. */
+async function openWithFigure(client: ClientPage, eid: number, what: string, id: number, box: string) {
+  await closeQuickUse(client);
+  await tapEntrance(client, eid, what);
+  await drive(client).waitUp(id);
+  await drive(client).waitFor(
+    (a: [number, string]) =>
+      !!window.__engine.debug.views.getWindow(a[0])?.[a[1]]?._components?.find?.((c: any) => c.showModel)
+        ?.showModel,
+    [id, box] as [number, string],
+  );
+  await drive(client).waitPictures(10);
+}
+
 /**
  * Enters home with the first-recharge offer not listed and the fluency offer silenced, then opens
  * these activities by their open pushes.
@@ -216,13 +230,7 @@ describe.each([
   });
 
   it("opens from its home entrance on the lowest tier, every tier open, the days waiting", async () => {
-    await closeQuickUse(client);
-    await tapEntrance(client, 9001, "the price tiers' entrance");
-    await drive(client).waitUp(TIERS);
-    await drive(client).waitFor(
-      `!!window.__engine.debug.views.getWindow(${TIERS})?.modelBox?._components?.find?.((c) => c.showModel)?.showModel`,
-    );
-    await client.frames(10);
+    await openWithFigure(client, 9001, "the price tiers' entrance", TIERS, "modelBox");
     const shown = await tiers(client);
     expect(shown).toMatchObject({
       up: true,
@@ -364,13 +372,7 @@ describe.each([
   });
 
   it("opens from its home entrance on the claimable grade, claims it once, and moves on to the next", async () => {
-    await closeQuickUse(client);
-    await tapEntrance(client, 9002, "the graded first recharge's entrance");
-    await drive(client).waitUp(GRADES);
-    await drive(client).waitFor(
-      `!!window.__engine.debug.views.getWindow(${GRADES})?.box_3d?._components?.find?.((c) => c.showModel)?.showModel`,
-    );
-    await client.frames(10);
+    await openWithFigure(client, 9002, "the graded first recharge's entrance", GRADES, "box_3d");
     expect(await grades(client)).toEqual({
       up: true,
       grades: [
@@ -458,7 +460,7 @@ describe.each([
     await closeQuickUse(client);
     await tapEntrance(client, 111, "the advert's entrance");
     await drive(client).waitUp(ADVERT);
-    await client.frames(10);
+    await drive(client).waitPictures(10);
     const shown = await advert();
     expect(shown).toMatchObject({
       up: true,

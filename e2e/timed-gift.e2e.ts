@@ -69,7 +69,7 @@ describe.each([
     await closeQuickUse(client);
     await drive(client).tapField(91003, "imgAct10063Bill");
     await drive(client).waitUp(GIFT);
-    await client.frames(10);
+    await drive(client).waitPictures(10);
     expect(await gift(client)).toEqual({
       up: true,
       tabs: [

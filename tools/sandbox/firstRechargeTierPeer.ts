@@ -3,8 +3,8 @@
 // player record's first-recharge mark, the activity refresh naming the tier paid), login days moved
 // on, the poster push 5814 on demand, and the day claims 5813, each day of the paid tier once.
 
-import type { GameServer, ReplyFixture } from "./gameServer.ts";
-import { readOpenRecord, refused } from "./openRecord.ts";
+import type { ReplyFixture } from "./gameServer.ts";
+import { OpenRecordPeer, readOpenRecord, refused } from "./openRecord.ts";
 
 export const TIER_MSG = {
   REFRESH: 2107,
@@ -26,25 +26,10 @@ export function readTierRecord(dir: string): Rec | null {
   return readOpenRecord(dir, 10088);
 }
 
-export class FirstRechargeTierPeer {
-  /** The record as the server holds it now. */
-  record: Rec;
-
-  constructor(
-    private readonly server: Pick<GameServer, "handle" | "push">,
-    private readonly fixture: Rec,
-  ) {
-    this.record = structuredClone(fixture);
-  }
-
+export class FirstRechargeTierPeer extends OpenRecordPeer {
   install(): this {
     this.server.handle(TIER_MSG.CLAIM, (b) => this.claim(Number((b as Rec)?.day)));
     return this;
-  }
-
-  /** Back to the fixture's record: no tier paid. */
-  reset(): void {
-    this.record = structuredClone(this.fixture);
   }
 
   private days(): Rec[] {
@@ -70,15 +55,14 @@ export class FirstRechargeTierPeer {
     this.record.rp = price;
     this.record.rh = 1;
     this.record.ld = Math.max(1, Number(this.record.ld) || 0);
-    this.server.push(TIER_MSG.GRANT, { fr: [pid], ob: [{ k: 1, v: price * 10 }] });
-    this.server.push(TIER_MSG.AVATAR, { fra: 1 });
-    this.refresh();
+    this.grant(pid, [{ k: 1, v: price * 10 }], true);
+    this.refreshDays();
   }
 
   /** The next login day is reached. */
   nextDay(): void {
     this.record.ld = Number(this.record.ld) + 1;
-    this.refresh();
+    this.refreshDays();
   }
 
   /** The server asks the home screen to put the tier poster up. */
@@ -86,14 +70,14 @@ export class FirstRechargeTierPeer {
     this.server.push(TIER_MSG.POSTER, {});
   }
 
-  private refresh(): void {
-    const { id, rp, rh, ld, taked } = this.record;
-    this.server.push(TIER_MSG.REFRESH, { id, rp, rh, ld, taked: [...taked] });
+  private refreshDays(): void {
+    const { rp, rh, ld, taked } = this.record;
+    this.refresh({ rp, rh, ld, taked });
   }
 
   /** The offer countdown of the home icon: running for these milliseconds, or run out at 0. */
   offerCountdown(ms: number): void {
     this.record.ocd = ms;
-    this.server.push(TIER_MSG.REFRESH, { id: this.record.id, ocd: ms });
+    this.refresh({ ocd: ms });
   }
 }

@@ -3,8 +3,8 @@
 // first-recharge mark, the activity refresh counting the money and naming the product bought),
 // the poster push 5914 on demand, and the grade claims 5913, each day or one-time reward once.
 
-import type { GameServer, ReplyFixture } from "./gameServer.ts";
-import { readOpenRecord, refused } from "./openRecord.ts";
+import type { ReplyFixture } from "./gameServer.ts";
+import { OpenRecordPeer, readOpenRecord, refused } from "./openRecord.ts";
 
 export const GRADE_MSG = {
   REFRESH: 2107,
@@ -25,25 +25,10 @@ export function readGradeRecord(dir: string): Rec | null {
   return readOpenRecord(dir, 10118);
 }
 
-export class GradedRechargePeer {
-  /** The record as the server holds it now. */
-  record: Rec;
-
-  constructor(
-    private readonly server: Pick<GameServer, "handle" | "push">,
-    private readonly fixture: Rec,
-  ) {
-    this.record = structuredClone(fixture);
-  }
-
+export class GradedRechargePeer extends OpenRecordPeer {
   install(): this {
     this.server.handle(GRADE_MSG.CLAIM, (b) => this.claim(Number((b as Rec)?.id), Number((b as Rec)?.index)));
     return this;
-  }
-
-  /** Back to the fixture's record. */
-  reset(): void {
-    this.record = structuredClone(this.fixture);
   }
 
   private claim(id: number, index: number): ReplyFixture {
@@ -67,28 +52,27 @@ export class GradedRechargePeer {
     this.record.m = Number(this.record.m) + amount;
     const rvm: Record<string, { num: number }> = this.record.rvm;
     rvm[pid] = { num: (rvm[pid]?.num ?? 0) + 1 };
-    this.server.push(GRADE_MSG.GRANT, { fr: [pid], ob: [{ k: 1, v: amount * 10 }] });
-    this.server.push(GRADE_MSG.AVATAR, { fra: 1 });
-    const { id, m, rm } = this.record;
-    this.server.push(GRADE_MSG.REFRESH, { id, m, rm: structuredClone(rm), rvm: structuredClone(rvm), pid });
+    this.grant(pid, [{ k: 1, v: amount * 10 }], true);
+    const { m, rm } = this.record;
+    this.refresh({ m, rm, rvm, pid });
   }
 
   /** The player is an old one, who may only use the unlimited entries. */
   oldPlayer(): void {
     this.record.fo = 0;
-    this.server.push(GRADE_MSG.REFRESH, { id: this.record.id, fo: 0 });
+    this.refresh({ fo: 0 });
   }
 
   /** The server asks for the poster: the record's mark first, then the push. */
   poster(): void {
     this.record.il = 1;
-    this.server.push(GRADE_MSG.REFRESH, { id: this.record.id, il: 1 });
+    this.refresh({ il: 1 });
     this.server.push(GRADE_MSG.POSTER, {});
   }
 
   /** The offer countdown of the home icon: running for these milliseconds, or run out at 0. */
   offerCountdown(ms: number): void {
     this.record.ocd = ms;
-    this.server.push(GRADE_MSG.REFRESH, { id: this.record.id, ocd: ms });
+    this.refresh({ ocd: ms });
   }
 }

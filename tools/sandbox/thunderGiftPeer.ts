@@ -3,8 +3,7 @@
 // it (the reward push, then the activity refresh listing the products bought and the week's count),
 // and every gift sold out at once for a test that needs it.
 
-import type { GameServer } from "./gameServer.ts";
-import { readOpenRecord } from "./openRecord.ts";
+import { OpenRecordPeer, readOpenRecord } from "./openRecord.ts";
 
 export const THUNDER_MSG = { REFRESH: 2107, GRANT: 2091, POSTER_OPEN: 2230 } as const;
 
@@ -15,18 +14,9 @@ export function readThunderRecord(dir: string): Rec | null {
   return readOpenRecord(dir, 10063);
 }
 
-export class ThunderGiftPeer {
-  /** The record as the server holds it now. */
-  record: Rec;
+export class ThunderGiftPeer extends OpenRecordPeer {
   /** Posters the client said it put up (2230). */
   postersShown = 0;
-
-  constructor(
-    private readonly server: Pick<GameServer, "handle" | "push">,
-    private readonly fixture: Rec,
-  ) {
-    this.record = structuredClone(fixture);
-  }
 
   install(): this {
     this.server.handle(THUNDER_MSG.POSTER_OPEN, () => {
@@ -36,8 +26,8 @@ export class ThunderGiftPeer {
     return this;
   }
 
-  reset(): void {
-    this.record = structuredClone(this.fixture);
+  override reset(): void {
+    super.reset();
     this.postersShown = 0;
   }
 
@@ -52,8 +42,8 @@ export class ThunderGiftPeer {
     const hb: string[] = this.record.hb;
     if (!hb.includes(rid)) hb.push(rid);
     this.record.gt[rid] = (Number(this.record.gt[rid]) || 0) + 1;
-    this.server.push(THUNDER_MSG.GRANT, { fr: [rid], ob: structuredClone(gift.reward ?? []) });
-    this.refresh();
+    this.grant(rid, gift.reward ?? [], false);
+    this.refreshBought();
   }
 
   /** Every single gift bought and the pack bought up to its weekly limit. */
@@ -62,11 +52,11 @@ export class ThunderGiftPeer {
     const limit = Number(String(this.record.atmp?.otherParam ?? "").split(",")[3]) || 0;
     this.record.hb = temps.filter((g) => Number(g.type) === 1).map((g) => String(g.rid));
     for (const g of temps) if (Number(g.type) === 2) this.record.gt[String(g.rid)] = limit;
-    this.refresh();
+    this.refreshBought();
   }
 
-  private refresh(): void {
-    const { id, hb, gt } = this.record;
-    this.server.push(THUNDER_MSG.REFRESH, { id, hb: [...hb], gt: { ...gt } });
+  private refreshBought(): void {
+    const { hb, gt } = this.record;
+    this.refresh({ hb, gt });
   }
 }
