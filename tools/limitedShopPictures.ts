@@ -1,5 +1,6 @@
-// Stand-ins of the limited item shops 10047 and 10095: their titles and backgrounds (the file names
-// of the sandbox's templates), their tabs in the activity hall and the entrance of the shops.
+// Stand-ins of the limited item shops 10047 and 10095 and the activity shop 10052: their titles and
+// backgrounds or banners (the file names of the sandbox's templates), their tabs in the activity
+// hall and the entrance of the shops.
 import type { ArtSpec } from "./standInArt.ts";
 
 const shopArt = (id: number, caption: string, fill: string): ArtSpec[] => [
@@ -12,5 +13,22 @@ const shopArt = (id: number, caption: string, fill: string): ArtSpec[] => [
 export const LIMITED_SHOP_ART: ArtSpec[] = [
   ...shopArt(10047, "Limited shop", "#7a4a1e"),
   ...shopArt(10095, "Rare goods", "#1e5a7a"),
+  {
+    path: "activity/act10036/shop/title.png",
+    w: 680,
+    h: 130,
+    look: "ribbon",
+    fill: "#6a2e6e",
+    caption: "Event shop",
+  },
+  {
+    path: "activity/act10036/shop/banner.png",
+    w: 680,
+    h: 160,
+    look: "ribbon",
+    fill: "#3a2a5e",
+    caption: "Event goods, each with its own limit",
+  },
+  { path: "activity/tabs/tab_10052.png", w: 150, h: 64, look: "tab", fill: "#6a2e6e" },
   { path: "activity/icon/ent_shops.png", w: 96, h: 96, look: "iconButton", glyph: "¤", caption: "Shops" },
 ];

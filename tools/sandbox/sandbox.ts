@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
+import { ACTIVITY_SHOP, ActivityShopPeer, readListedActivity } from "./activityShopPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
@@ -227,10 +228,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readLimitedShops(gameDir),
     shop?.wallet ?? readWallet(gameDir),
   ).install();
+  const activityShop = new ActivityShopPeer(
+    game,
+    readListedActivity(gameDir, ACTIVITY_SHOP),
+    limitedShops.wallet,
+  ).install();
   const rankBoard = readRankFixture(gameDir);
   if (rankBoard) new RankPeer(game, rankBoard).install();
   player?.afterLoad.push(() => record.reset());
   player?.afterLoad.push(() => limitedShops.reset());
+  player?.afterLoad.push(() => activityShop.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
   const mounts = MountAdvancePeer.read(gameDir);

@@ -19,6 +19,7 @@ import { registerAct10047Windows } from "./package/act10047/registerAct10047Wind
 import { registerAct10049 } from "./package/act10049/registerAct10049.ts";
 import { registerAct10050 } from "./package/act10050/registerAct10050.ts";
 import { registerAct10051 } from "./package/act10051/registerAct10051.ts";
+import { registerAct10052 } from "./package/act10052/registerAct10052.ts";
 import { registerAct10054 } from "./package/act10054/registerAct10054.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
@@ -45,6 +46,7 @@ export function registerActivityWindows(): void {
   registerAct10049();
   registerAct10050();
   registerAct10051();
+  registerAct10052();
   registerAct10054();
   registerAct10047Windows();
   registerAct10095Windows();

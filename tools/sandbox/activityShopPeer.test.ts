@@ -1,0 +1,46 @@
+import { join } from "node:path";
+import { beforeEach, describe, expect, it } from "vitest";
+import { ACTIVITY_SHOP, ActivityShopPeer, readListedActivity } from "./activityShopPeer.ts";
+import { peerHarness } from "./peerTestKit.ts";
+import { readWallet } from "./shopPeer.ts";
+
+const dir = join(import.meta.dirname, "fixtures/game");
+const h = peerHarness();
+let peer: ActivityShopPeer;
+
+beforeEach(() => {
+  h.reset();
+  peer = new ActivityShopPeer(h.server, readListedActivity(dir, ACTIVITY_SHOP), readWallet(dir)).install();
+});
+
+describe("activity shop peer", () => {
+  it("gives a free goods without touching the wallet's price", () => {
+    expect(h.ask(2199, { id: 1, num: 1 })).toEqual({
+      body: { bt: { 1: 1, 5: 2 }, ob: [{ k: 100001, v: 1 }] },
+    });
+    expect(h.pushes).toEqual([[2300, { ui: [{ i: 100001, c: expect.any(Number) }] }]]);
+  });
+
+  it("sells a paid goods within its limit and spends its paid price", () => {
+    const coins = peer.wallet.get(3) ?? 0;
+    expect(h.ask(2199, { id: 2, num: 2 }).body).toEqual({ bt: { 2: 2, 5: 2 }, ob: [{ k: 100003, v: 4 }] });
+    expect(peer.wallet.get(3)).toBe(coins - 400);
+  });
+
+  it.each([
+    ["a goods bought out", { id: 5, num: 1 }, 401],
+    ["more than the limit", { id: 3, num: 4 }, 401],
+    ["a goods the player cannot afford", { id: 4, num: 1 }, 402],
+    ["a goods the shop does not hold", { id: 9, num: 1 }, 400],
+    ["a count below one", { id: 2, num: 0 }, 400],
+  ])("refuses %s", (_what, body, state) => {
+    expect(h.ask(2199, body).state).toBe(state);
+    expect(h.pushes).toEqual([]);
+  });
+
+  it("forgets purchases when reset for a new login", () => {
+    h.ask(2199, { id: 1, num: 1 });
+    peer.reset();
+    expect(h.ask(2199, { id: 1, num: 1 }).state).toBeUndefined();
+  });
+});
