@@ -6,7 +6,13 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
-import { ACTIVITY_SHOP, ActivityShopPeer, readListedActivity } from "./activityShopPeer.ts";
+import {
+  ACTIVITY_SHOP,
+  ActivityShopPeer,
+  MYSTERY_SHOP,
+  MysteryShopPeer,
+  readListedActivity,
+} from "./activityShopPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
@@ -233,11 +239,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readListedActivity(gameDir, ACTIVITY_SHOP),
     limitedShops.wallet,
   ).install();
+  const mysteryShop = new MysteryShopPeer(
+    game,
+    readListedActivity(gameDir, MYSTERY_SHOP),
+    limitedShops.wallet,
+  ).install();
   const rankBoard = readRankFixture(gameDir);
   if (rankBoard) new RankPeer(game, rankBoard).install();
   player?.afterLoad.push(() => record.reset());
   player?.afterLoad.push(() => limitedShops.reset());
   player?.afterLoad.push(() => activityShop.reset());
+  player?.afterLoad.push(() => mysteryShop.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
   const mounts = MountAdvancePeer.read(gameDir);

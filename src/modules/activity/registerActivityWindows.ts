@@ -23,6 +23,7 @@ import { registerAct10052 } from "./package/act10052/registerAct10052.ts";
 import { registerAct10054 } from "./package/act10054/registerAct10054.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
+import { registerAct10079 } from "./package/act10079/registerAct10079.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
 import { Act10118ViewModel } from "./package/act10118/Act10118ViewModel.ts";
@@ -48,6 +49,7 @@ export function registerActivityWindows(): void {
   registerAct10051();
   registerAct10052();
   registerAct10054();
+  registerAct10079();
   registerAct10047Windows();
   registerAct10095Windows();
   regClass("activity/Act10047Item", Act10047Item);

@@ -1,8 +1,8 @@
 import { computed } from "mobx";
 import type { GoodsRow } from "../../../../common/CommShopItem.ts";
 import { text } from "../../../../core/Reader.ts";
-import { type CartGoods, ShopViewModel } from "../../../shop/ShopViewModel.ts";
 import type { ActivityTemplate } from "../../ActivityData.ts";
+import { openActivityCart } from "../../activityCart.ts";
 import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
 import type { ItemPair } from "../act10047/LimitedShopModel.ts";
 import type { Act10052Model } from "./Act10052Model.ts";
@@ -78,16 +78,6 @@ export class Act10052ViewModel extends BaseActivityViewModel<Act10052Model> {
       if (count >= 1) void model.buyShop(entry.index, count);
       return;
     }
-    const goods: CartGoods = {
-      itemPair: entry.itemPair,
-      price1Pair: entry.price1Pair,
-      limittype: entry.limittype,
-      limitnum: entry.limitnum,
-      batchnum: entry.batchnum,
-      index: entry.index,
-      remain: entry.remain,
-      callBack: (n) => this.buy(entry, n),
-    };
-    ShopViewModel.Inst().openShopCart(goods);
+    openActivityCart(entry, (n) => this.buy(entry, n));
   }
 }
