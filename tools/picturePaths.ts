@@ -119,6 +119,7 @@ const OWN_BANNER_FOLDER: Readonly<Record<number, string>> = {
   10047: "activity/act10047",
   10052: "activity/act10036/shop",
   10095: "activity/act10095",
+  10100: "activity/act10100",
 };
 
 /** The activity banners the sandbox's activity lists and pushes name (`atmp.banner`). */

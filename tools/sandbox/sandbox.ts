@@ -18,6 +18,7 @@ import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
+import { GiftListPeer } from "./giftListPeer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
@@ -239,6 +240,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readListedActivity(gameDir, ACTIVITY_SHOP),
     limitedShops.wallet,
   ).install();
+  const giftLists = GiftListPeer.read(gameDir, game, limitedShops.wallet).install();
   const mysteryShop = new MysteryShopPeer(
     game,
     readListedActivity(gameDir, MYSTERY_SHOP),
@@ -250,6 +252,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => limitedShops.reset());
   player?.afterLoad.push(() => activityShop.reset());
   player?.afterLoad.push(() => mysteryShop.reset());
+  player?.afterLoad.push(() => giftLists.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
   const mounts = MountAdvancePeer.read(gameDir);

@@ -26,7 +26,9 @@ import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.
 import { registerAct10079 } from "./package/act10079/registerAct10079.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
+import { registerAct10100 } from "./package/act10100/registerAct10100.ts";
 import { Act10118ViewModel } from "./package/act10118/Act10118ViewModel.ts";
+import { registerAct10125 } from "./package/act10125/registerAct10125.ts";
 import { Act10047Item } from "./view/Act10047Item.ts";
 import { ACT_BUY_ITEM, ActBuyItemView } from "./view/ActBuyItemView.ts";
 import { ActivityView } from "./view/ActivityView.ts";
@@ -52,6 +54,8 @@ export function registerActivityWindows(): void {
   registerAct10079();
   registerAct10047Windows();
   registerAct10095Windows();
+  registerAct10100();
+  registerAct10125();
   regClass("activity/Act10047Item", Act10047Item);
   router(ACT_BUY_ITEM, { layer: 3 })(ActBuyItemView);
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);

@@ -1,8 +1,9 @@
-import { action, extendObservable } from "mobx";
+import { action } from "mobx";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { type LooseRec, list, num, numRec } from "../../../../core/Reader.ts";
 import { OneRequest } from "../../../../data/OneRequest.ts";
-import { type ActivityRecord, UNSAFE_KEYS } from "../../ActivityData.ts";
+import type { ActivityRecord } from "../../ActivityData.ts";
+import { addingMerge } from "../../addingMerge.ts";
 import { BaseActivityModel } from "../../BaseActivityModel.ts";
 import type { ItemPair } from "../act10047/LimitedShopModel.ts";
 import { Act10052Data } from "./Act10052Data.ts";
@@ -97,12 +98,6 @@ export class Act10052Model extends BaseActivityModel<Act10052Data> {
   override customUpdate(obj: LooseRec): void {
     const data = this.data;
     if (!data) return;
-    const added: LooseRec = {};
-    for (const key of Object.keys(obj)) {
-      if (obj[key] === undefined || UNSAFE_KEYS.has(key)) continue;
-      if (key in data) data[key] = obj[key];
-      else added[key] = obj[key];
-    }
-    if (Object.keys(added).length > 0) extendObservable(data, added);
+    addingMerge(data, obj);
   }
 }
