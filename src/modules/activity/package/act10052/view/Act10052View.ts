@@ -30,19 +30,19 @@ export class Act10052View extends BaseView {
   }
 
   @observer
-  setHtml(): void {
-    if (!this.lab_time) return;
-    this.lab_time.text = this.vm.getTimeDesc(97, 7);
+  showTime(): void {
+    if (this.lab_time) this.lab_time.text = this.vm.getTimeDesc(97, 7);
+  }
+
+  @observer
+  updateView(): void {
+    if (!this.list) return;
     const { title, banner } = this.vm.banner;
     this.img_title.skin = title ? `${ART}${title}` : "";
     this.img_banner.skin = banner ? `${ART}${banner}` : "";
     this.img_banner.visible = !!banner;
     // The title picture carries the shop's name; without one the name is written instead.
     this.lab_title.text = title ? "" : text(this.vm.atmp?.name);
-  }
-
-  @observer
-  setList(): void {
-    if (this.list) this.list.array = this.vm.shopList;
+    this.list.array = this.vm.shopList;
   }
 }
