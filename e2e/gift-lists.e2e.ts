@@ -2,6 +2,7 @@
 // whose gifts show their limits, prices and sold-out marks (sold-out gifts last); the tab of 10125 carries a red dot while
 // a free gift is left, and taking it opens the reward popup and puts the dot out.
 import { beforeAll, describe, expect, it } from "vitest";
+import { entranceIcon } from "./activityKit.ts";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -45,18 +46,6 @@ function hall(client: ClientPage) {
   }, HALL);
 }
 
-/** The rectangle of the gift lists' entrance icon on the home screen. */
-function entranceIcon(client: ClientPage) {
-  return drive(client).rectOfPicked((eid) => {
-    const home = window.__engine.debug.views.getWindow(91003);
-    for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-      for (const icon of row?._activitiesButton.values() ?? [])
-        if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === eid)
-          return icon;
-    return null;
-  }, ENTRANCE);
-}
-
 describe.each([
   [540, 960],
   [1280, 720],
@@ -70,7 +59,7 @@ describe.each([
 
   it("takes the free gift of 10125, whose red dot goes out", async () => {
     const d = drive(client);
-    await d.tapRect(await d.steadyRect(() => entranceIcon(client)), 20, "the gift lists' entrance");
+    await d.tapRect(await d.steadyRect(() => entranceIcon(client, ENTRANCE)), 20, "the gift lists' entrance");
     await d.waitFor(
       `window.__engine.debug.views.getWindow(${HALL})?.getTransaction().getCurSubview()?.name === "Act10100View"`,
     );

@@ -3,6 +3,7 @@
 // a row is bought through the count window 91494 and its pieces left and the currency line follow.
 // The activity shop 10052 in the same hall takes a free goods at once and a paid one through the cart.
 import { beforeAll, describe, expect, it } from "vitest";
+import { entranceIcon } from "./activityKit.ts";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -38,18 +39,6 @@ function shopPage(client: ClientPage) {
   });
 }
 
-/** The rectangle of the Shops entrance icon on the home screen. */
-function shopsIcon(client: ClientPage) {
-  return drive(client).rectOfPicked(() => {
-    const home = window.__engine.debug.views.getWindow(91003);
-    for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-      for (const icon of row?._activitiesButton.values() ?? [])
-        if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === 113)
-          return icon;
-    return null;
-  }, null);
-}
-
 describe.each([
   [540, 960],
   [1280, 720],
@@ -63,7 +52,7 @@ describe.each([
 
   it("opens shop 10047 from the Shops entrance and buys a row through the count window", async () => {
     const d = drive(client);
-    await d.tapRect(await d.steadyRect(() => shopsIcon(client)), 20, "the Shops entrance");
+    await d.tapRect(await d.steadyRect(() => entranceIcon(client, 113)), 20, "the Shops entrance");
     await d.waitFor(
       `(() => window.__engine.debug.views.getWindow(${HALL})?.getTransaction().getCurSubview()?.name === "Act10047View")()`,
     );
@@ -138,7 +127,7 @@ describe.each([
 
   it("takes a free goods of the activity shop 10052 at once and buys a paid one through the cart", async () => {
     const d = drive(client);
-    await d.tapRect(await d.steadyRect(() => shopsIcon(client)), 20, "the Shops entrance");
+    await d.tapRect(await d.steadyRect(() => entranceIcon(client, 113)), 20, "the Shops entrance");
     await d.waitUp(HALL);
     await d.tapField(HALL, "pTab.cells.2", 20);
     await d.waitFor(

@@ -3,6 +3,7 @@
 // discount (2267), the reveal window 91707 shows it, and the goods then sell at that discount
 // through the cart (2268) into the reward popup.
 import { beforeAll, describe, expect, it } from "vitest";
+import { entranceIcon } from "./activityKit.ts";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -38,18 +39,6 @@ function shopPage(client: ClientPage) {
   }, ROOT);
 }
 
-/** The rectangle of the shop's entrance icon on the home screen. */
-function entranceIcon(client: ClientPage) {
-  return drive(client).rectOfPicked((eid) => {
-    const home = window.__engine.debug.views.getWindow(91003);
-    for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-      for (const icon of row?._activitiesButton.values() ?? [])
-        if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === eid)
-          return icon;
-    return null;
-  }, ENTRANCE);
-}
-
 describe.each([
   [540, 960],
   [1280, 720],
@@ -63,7 +52,11 @@ describe.each([
 
   it("reveals the discount from a goods, shows it, then buys at it through the cart", async () => {
     const d = drive(client);
-    await d.tapRect(await d.steadyRect(() => entranceIcon(client)), 20, "the mystery shop's entrance");
+    await d.tapRect(
+      await d.steadyRect(() => entranceIcon(client, ENTRANCE)),
+      20,
+      "the mystery shop's entrance",
+    );
     await d.waitUp(ROOT);
     await d.waitFor(
       `window.__engine.debug.views.getWindow(${ROOT})?.getTransaction().getCurSubview()?.name === "Act10079View"`,
