@@ -61,13 +61,16 @@ describe.each([
   it("shows the home entrances of the open activities, the recharge-tied one with recharge on", async () => {
     const icons = await homeIcons(client);
     // The top row by sortid: races 10, contest 15, the rebate (shown as the sandbox's recharge is on);
-    // the recharge days 32, the daily tiers 34 (with the missions); the left row: gifts 20, shops 35.
+    // the recharge days 32, the daily tiers 34 (with the missions), the mystery shop 36, the gift
+    // lists 37; the left row: gifts 20, shops 35.
     expect(icons.map((i) => [i.name, i.caption])).toEqual([
       ["act_101", "Races"],
       ["act_103", "Contest"],
       ["act_107", "Rebate"],
       ["act_119", "Days"],
       ["act_126", "Tiers"],
+      ["act_9080", "Mystery"],
+      ["act_9081", "Gift lists"],
       ["act_102", "Gifts"],
       ["act_113", "Shops"],
     ]);
@@ -134,6 +137,8 @@ describe.each([
       "act_107",
       "act_119",
       "act_126",
+      "act_9080",
+      "act_9081",
       "act_102",
       "act_113",
       "act_108",

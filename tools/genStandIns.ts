@@ -11,6 +11,7 @@ import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
 import { FIRST_RECHARGE_ART } from "./firstRechargePictures.ts";
 import { fightImages } from "./genFightImages.ts";
 import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
+import { GIFT_LIST_ART } from "./giftListPictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { growthArt } from "./growthPictures.ts";
 import { haloArt } from "./haloPictures.ts";
@@ -19,7 +20,7 @@ import { HENSHIN_ART } from "./henshinPictures.ts";
 import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
-import { LIMITED_SHOP_ART } from "./limitedShopPictures.ts";
+import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
@@ -132,6 +133,8 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...activityBannerArt(root),
       ...SVIP_PACK_ART,
       ...LIMITED_SHOP_ART,
+      ...MYSTERY_SHOP_ART,
+      ...GIFT_LIST_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -6,12 +6,20 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
+import {
+  ACTIVITY_SHOP,
+  ActivityShopPeer,
+  MYSTERY_SHOP,
+  MysteryShopPeer,
+  readListedActivity,
+} from "./activityShopPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
+import { GiftListPeer } from "./giftListPeer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
@@ -242,10 +250,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readLimitedShops(gameDir),
     shop?.wallet ?? readWallet(gameDir),
   ).install();
+  const activityShop = new ActivityShopPeer(
+    game,
+    readListedActivity(gameDir, ACTIVITY_SHOP),
+    limitedShops.wallet,
+  ).install();
+  const giftLists = GiftListPeer.read(gameDir, game, limitedShops.wallet).install();
+  const mysteryShop = new MysteryShopPeer(
+    game,
+    readListedActivity(gameDir, MYSTERY_SHOP),
+    limitedShops.wallet,
+  ).install();
   const rankBoard = readRankFixture(gameDir);
   if (rankBoard) new RankPeer(game, rankBoard).install();
   player?.afterLoad.push(() => record.reset());
   player?.afterLoad.push(() => limitedShops.reset());
+  player?.afterLoad.push(() => activityShop.reset());
+  player?.afterLoad.push(() => mysteryShop.reset());
+  player?.afterLoad.push(() => giftLists.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
   const mounts = MountAdvancePeer.read(gameDir);
