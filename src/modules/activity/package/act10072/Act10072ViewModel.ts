@@ -4,6 +4,6 @@ import { GIFT_LAYOUT, GiftSuitViewModel, type PreviewLayout, SMALL_MOUNT } from 
 /** The gift suits of activity 10072. */
 export class Act10072ViewModel extends GiftSuitViewModel<Act10072Model> {
   static override NAME = "Act10072ViewModel";
-  readonly activityId = 10072;
+  readonly activityId: number = 10072;
   readonly layout: PreviewLayout = { ...GIFT_LAYOUT, mount: SMALL_MOUNT };
 }

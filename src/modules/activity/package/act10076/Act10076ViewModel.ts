@@ -10,7 +10,7 @@ import type { Act10076Model } from "./Act10076Model.ts";
 /** The gift suits of activity 10076: its pieces stand higher in the box and start with their show. */
 export class Act10076ViewModel extends GiftSuitViewModel<Act10076Model> {
   static override NAME = "Act10076ViewModel";
-  readonly activityId = 10076;
+  readonly activityId: number = 10076;
   readonly layout: PreviewLayout = {
     ...GIFT_LAYOUT,
     weapon: placeAt(220, 150, 1.7),

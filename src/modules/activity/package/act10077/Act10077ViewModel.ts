@@ -9,6 +9,6 @@ import type { Act10077Model } from "./Act10077Model.ts";
 /** The one gift of activity 10077: a pet stands larger and lower, and the pieces start with their show. */
 export class Act10077ViewModel extends GiftSuitViewModel<Act10077Model> {
   static override NAME = "Act10077ViewModel";
-  readonly activityId = 10077;
+  readonly activityId: number = 10077;
   readonly layout: PreviewLayout = { ...GIFT_LAYOUT, pet: placeAt(225, 320, 2.5), showAction: true };
 }
