@@ -13,7 +13,7 @@ import { Act10073ViewModel } from "../act10073/Act10073ViewModel.ts";
 import { Act10076ViewModel } from "../act10076/Act10076ViewModel.ts";
 import { Act10077ViewModel } from "../act10077/Act10077ViewModel.ts";
 import { Act10072ViewModel } from "./Act10072ViewModel.ts";
-import { SKIN_BUY, SKIN_CLAIM, SKIN_CLAIMED } from "./GiftSuitViewModel.ts";
+import { type GiftSuitViewModel, SKIN_BUY, SKIN_CLAIM, SKIN_CLAIMED } from "./GiftSuitViewModel.ts";
 
 /** Single pieces A (a weapon) and B (a ring), and the suit S (weapon, wing, fashion, relic, mount). */
 const GIFTS = {
@@ -214,6 +214,13 @@ describe("the single gifts (10073, 10077)", () => {
 });
 
 describe("the 3D preview", () => {
+  const models: Record<number, () => GiftSuitViewModel> = {
+    10072: () => Act10072ViewModel.Inst(),
+    10073: () => Act10073ViewModel.Inst(),
+    10076: () => Act10076ViewModel.Inst(),
+    10077: () => Act10077ViewModel.Inst(),
+  };
+  const windowModel = (id: number): GiftSuitViewModel => models[id]!();
   const gift = (pa1: number[], pa2: number[]) => ({ id: 9, pa1, pa2 });
 
   it("shows nothing and +0 without pieces", () => {
@@ -223,7 +230,7 @@ describe("the 3D preview", () => {
   it.each([
     [
       "a god weapon of 10072",
-      Act10072ViewModel,
+      10072,
       [1001],
       [],
       { type: FigureType.FT_WEAPON, weaponId: 2001 },
@@ -234,7 +241,7 @@ describe("the 3D preview", () => {
     ],
     [
       "a god weapon of 10076",
-      Act10076ViewModel,
+      10076,
       [1001],
       [],
       { type: FigureType.FT_WEAPON },
@@ -245,7 +252,7 @@ describe("the 3D preview", () => {
     ],
     [
       "a relic, unturned in the lit scene",
-      Act10073ViewModel,
+      10073,
       [1301],
       [],
       { type: FigureType.FT_SHENGQI, rotateLR: false },
@@ -256,7 +263,7 @@ describe("the 3D preview", () => {
     ],
     [
       "a mount of 10072, small",
-      Act10072ViewModel,
+      10072,
       [],
       [61001],
       { type: FigureType.FT_MOUNT },
@@ -267,7 +274,7 @@ describe("the 3D preview", () => {
     ],
     [
       "a mount of 10073, full size",
-      Act10073ViewModel,
+      10073,
       [],
       [61001],
       { type: FigureType.FT_MOUNT },
@@ -278,7 +285,7 @@ describe("the 3D preview", () => {
     ],
     [
       "a pet of 10077, large and low",
-      Act10077ViewModel,
+      10077,
       [],
       [62001],
       { type: FigureType.FT_PET },
@@ -289,7 +296,7 @@ describe("the 3D preview", () => {
     ],
     [
       "a formation ring, alone at scale 1",
-      Act10076ViewModel,
+      10076,
       [],
       [72001],
       { type: FigureType.FT_HUNHUAN, ringId: 5101 },
@@ -298,8 +305,8 @@ describe("the 3D preview", () => {
       false,
       "+800",
     ],
-  ])("one piece: %s", (_n, VM, pa1, pa2, kind, point, scale, pbr, power) => {
-    const p = VM.Inst().preview(gift(pa1, pa2));
+  ])("one piece: %s", (_n, id, pa1, pa2, kind, point, scale, pbr, power) => {
+    const p = windowModel(id).preview(gift(pa1, pa2));
     expect(p.box1?.desc).toMatchObject({ ...kind, point2D: point, scale });
     expect([p.box1?.pbr, p.box2, p.power]).toEqual([pbr, null, power]);
   });
