@@ -12,6 +12,7 @@ import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
+import { GiftSuitPeer, readGiftSuitRecords } from "./giftSuitPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
@@ -86,6 +87,8 @@ export interface Sandbox {
   readonly record: RecordPeer;
   /** The spike packs' claims and purchases. */
   readonly spikePacks: SpikePackPeer;
+  /** The gift suits' claims and purchases. */
+  readonly giftSuits: GiftSuitPeer;
   /** The first-recharge offer, when the fixtures hold it. */
   readonly firstRecharge: FirstRechargePeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
@@ -209,6 +212,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const recharge = rechargeFixtures ? new RechargePeer(game, rechargeFixtures).install() : null;
   const record = new RecordPeer(game).install();
   const spikePacks = new SpikePackPeer(game, readSpikeRecords(gameDir)).install();
+  const giftSuits = new GiftSuitPeer(game, readGiftSuitRecords(gameDir)).install();
   const activityList = readActivityList(gameDir);
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
@@ -258,6 +262,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     record,
     firstRecharge,
     spikePacks,
+    giftSuits,
     ladders,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };

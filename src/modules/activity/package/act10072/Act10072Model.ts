@@ -1,6 +1,6 @@
 import type { ActivityRecord } from "../../ActivityData.ts";
+import { GiftSuitsModel } from "../../giftsuit/giftSuits.ts";
 import { Act10072Data } from "./Act10072Data.ts";
-import { GiftSuitsModel } from "./giftSuits.ts";
 
 export const ACT10072_CLAIM = 2247;
 

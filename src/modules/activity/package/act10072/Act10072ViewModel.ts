@@ -1,5 +1,10 @@
+import {
+  GIFT_LAYOUT,
+  GiftSuitViewModel,
+  type PreviewLayout,
+  SMALL_MOUNT,
+} from "../../giftsuit/GiftSuitViewModel.ts";
 import type { Act10072Model } from "./Act10072Model.ts";
-import { GIFT_LAYOUT, GiftSuitViewModel, type PreviewLayout, SMALL_MOUNT } from "./GiftSuitViewModel.ts";
 
 /** The gift suits of activity 10072. */
 export class Act10072ViewModel extends GiftSuitViewModel<Act10072Model> {

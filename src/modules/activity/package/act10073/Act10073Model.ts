@@ -1,5 +1,5 @@
 import type { ActivityRecord } from "../../ActivityData.ts";
-import { OneGiftModel } from "../act10072/giftSuits.ts";
+import { OneGiftModel } from "../../giftsuit/giftSuits.ts";
 import { Act10073Data } from "./Act10073Data.ts";
 
 export const ACT10073_CLAIM = 2248;

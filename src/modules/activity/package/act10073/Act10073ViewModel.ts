@@ -1,4 +1,4 @@
-import { GIFT_LAYOUT, GiftSuitViewModel, type PreviewLayout } from "../act10072/GiftSuitViewModel.ts";
+import { GIFT_LAYOUT, GiftSuitViewModel, type PreviewLayout } from "../../giftsuit/GiftSuitViewModel.ts";
 import type { Act10073Model } from "./Act10073Model.ts";
 
 /** The one gift of activity 10073. */

@@ -1,5 +1,5 @@
 import type { ActivityRecord } from "../../ActivityData.ts";
-import { GiftSuitsModel } from "../act10072/giftSuits.ts";
+import { GiftSuitsModel } from "../../giftsuit/giftSuits.ts";
 import { Act10076Data } from "./Act10076Data.ts";
 
 export const ACT10076_CLAIM = 2255;

@@ -4,7 +4,7 @@ import {
   type PreviewLayout,
   placeAt,
   SMALL_MOUNT,
-} from "../act10072/GiftSuitViewModel.ts";
+} from "../../giftsuit/GiftSuitViewModel.ts";
 import type { Act10076Model } from "./Act10076Model.ts";
 
 /** The gift suits of activity 10076: its pieces stand higher in the box and start with their show. */

@@ -1,5 +1,5 @@
 import type { ActivityRecord } from "../../ActivityData.ts";
-import { OneGiftModel } from "../act10072/giftSuits.ts";
+import { OneGiftModel } from "../../giftsuit/giftSuits.ts";
 import { Act10077Data } from "./Act10077Data.ts";
 
 export const ACT10077_CLAIM = 2256;

@@ -3,7 +3,7 @@ import {
   GiftSuitViewModel,
   type PreviewLayout,
   placeAt,
-} from "../act10072/GiftSuitViewModel.ts";
+} from "../../giftsuit/GiftSuitViewModel.ts";
 import type { Act10077Model } from "./Act10077Model.ts";
 
 /** The one gift of activity 10077: a pet stands larger and lower, and the pieces start with their show. */

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ItemHelper } from "../../../../common/ItemHelper.ts";
-import { ConfigLoader } from "../../../../core/ConfigLoader.ts";
-import { resetLocalsMessages, setLocalsMessages } from "../../../../core/i18n.ts";
-import { ToastManager } from "../../../../core/ToastManager.ts";
-import { freshSingletons } from "../../../../data/dataTestKit.ts";
-import { FigureType } from "../../../../scene3d/FigureType.ts";
-import type { GodWeaponModel } from "../../../godweapon/GodWeaponModel.ts";
-import type { RechargeModel } from "../../../recharge/RechargeModel.ts";
-import { RechargeViewModel } from "../../../recharge/RechargeViewModel.ts";
-import { type ActivityWorld, activityWorld, record } from "../../activityTestKit.ts";
-import { Act10073ViewModel } from "../act10073/Act10073ViewModel.ts";
-import { Act10076ViewModel } from "../act10076/Act10076ViewModel.ts";
-import { Act10077ViewModel } from "../act10077/Act10077ViewModel.ts";
-import { Act10072ViewModel } from "./Act10072ViewModel.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { ConfigLoader } from "../../../core/ConfigLoader.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../core/i18n.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { freshSingletons } from "../../../data/dataTestKit.ts";
+import { FigureType } from "../../../scene3d/FigureType.ts";
+import type { GodWeaponModel } from "../../godweapon/GodWeaponModel.ts";
+import type { RechargeModel } from "../../recharge/RechargeModel.ts";
+import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
+import { type ActivityWorld, activityWorld, record } from "../activityTestKit.ts";
+import { Act10072ViewModel } from "../package/act10072/Act10072ViewModel.ts";
+import { Act10073ViewModel } from "../package/act10073/Act10073ViewModel.ts";
+import { Act10076ViewModel } from "../package/act10076/Act10076ViewModel.ts";
+import { Act10077ViewModel } from "../package/act10077/Act10077ViewModel.ts";
 import { type GiftSuitViewModel, SKIN_BUY, SKIN_CLAIM, SKIN_CLAIMED } from "./GiftSuitViewModel.ts";
 
 /** Single pieces A (a weapon) and B (a ring), and the suit S (weapon, wing, fashion, relic, mount). */

@@ -1,12 +1,12 @@
-import { ConfigLoader, type ConfigRow } from "../../../../core/ConfigLoader.ts";
-import { i18n } from "../../../../core/i18n.ts";
-import { num, row, text } from "../../../../core/Reader.ts";
-import { ToastManager } from "../../../../core/ToastManager.ts";
-import { FigureType, type ModelDescriptor } from "../../../../scene3d/FigureType.ts";
-import { createViewModelObj } from "../../../../scene3d/SkinConfig.ts";
-import { RechargeViewModel } from "../../../recharge/RechargeViewModel.ts";
-import { activityStore } from "../../ActivityModel.ts";
-import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
+import { ConfigLoader, type ConfigRow } from "../../../core/ConfigLoader.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { num, row, text } from "../../../core/Reader.ts";
+import { ToastManager } from "../../../core/ToastManager.ts";
+import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
+import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
+import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
+import { activityStore } from "../ActivityModel.ts";
+import { BaseActivityViewModel } from "../BaseActivityViewModel.ts";
 import {
   GIFT_SINGLE,
   GIFT_SUIT,

@@ -1,7 +1,7 @@
 import { action, computed } from "mobx";
-import { ItemHelper, type ItemPair } from "../../../../common/ItemHelper.ts";
-import { type LooseRec, list, num, numRec, rec, text } from "../../../../core/Reader.ts";
-import { BaseActivityModel } from "../../BaseActivityModel.ts";
+import { ItemHelper, type ItemPair } from "../../../common/ItemHelper.ts";
+import { type LooseRec, list, num, numRec, rec, text } from "../../../core/Reader.ts";
+import { BaseActivityModel } from "../BaseActivityModel.ts";
 
 /** A gift of a gift-suit activity: one recharge product, its rewards and the looks it grants. */
 export interface GiftTemplate {
