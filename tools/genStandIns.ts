@@ -11,7 +11,7 @@ import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
 import { FIRST_RECHARGE_ART } from "./firstRechargePictures.ts";
 import { fightImages } from "./genFightImages.ts";
 import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
-import { GIFT_SUIT_ART } from "./giftSuitPictures.ts";
+import { CHARM_ART, GIFT_SUIT_ART } from "./giftSuitPictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { growthArt } from "./growthPictures.ts";
 import { haloArt } from "./haloPictures.ts";
@@ -134,6 +134,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...SVIP_PACK_ART,
       ...LIMITED_SHOP_ART,
       ...GIFT_SUIT_ART,
+      ...CHARM_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -1,4 +1,4 @@
-// How the stand-ins of the gift-suit windows look: the frame each window draws its gift over (the
+// How the stand-ins of the gift-suit, totem and fortune-cat windows look: the frame each window draws its gift over (the
 // copies name their own backgrounds and the single style gift its title), the gift tabs, the power
 // plate, the claim button and the four home entrances, each with the caption the real art carries.
 import { button, GOLD, ribbon } from "./pictureKit.ts";
@@ -40,4 +40,30 @@ export const GIFT_SUIT_ART: ArtSpec[] = [
   entrance("activity/icon/ent_giftone.png", "✿", "Gift", "#7a4a1a"),
   entrance("activity/icon/ent_giftattire.png", "✦", "Attire", TEAL),
   entrance("activity/icon/ent_giftstyle.png", "♛", "Style", "#7a2a3a"),
+];
+
+/** The totem's and the fortune cat's purchase windows: their frames, the figures and the entrances. */
+export const CHARM_ART: ArtSpec[] = [
+  backdrop("activity/act10044/img_totem_bg.png", "", "#1f2a4e"),
+  backdrop("activity/act10045/img_cat_bg.png", "", "#4e3a1f"),
+  {
+    path: "activity/act10044/img_totem.png",
+    w: 250,
+    h: 250,
+    look: "badge",
+    glyph: "♜",
+    caption: "Totem",
+    fill: "#3a6eb4",
+  },
+  {
+    path: "activity/act10045/img_cat.png",
+    w: 250,
+    h: 250,
+    look: "badge",
+    glyph: "☘",
+    caption: "Fortune cat",
+    fill: GOLD,
+  },
+  entrance("activity/icon/ent_totem.png", "♜", "Totem", "#3a6eb4"),
+  entrance("activity/icon/ent_cat.png", "☘", "Cat", "#a07a1a"),
 ];

@@ -10,6 +10,7 @@ import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
+import { FortuneCatPeer, readFortuneCatFixtures } from "./fortuneCatPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { GiftSuitPeer, readGiftSuitRecords } from "./giftSuitPeer.ts";
@@ -89,6 +90,8 @@ export interface Sandbox {
   readonly spikePacks: SpikePackPeer;
   /** The gift suits' claims and purchases. */
   readonly giftSuits: GiftSuitPeer;
+  /** The fortune cat's and the totem's state, purchases and reward takes, when the fixtures hold them. */
+  readonly fortuneCat: FortuneCatPeer | null;
   /** The first-recharge offer, when the fixtures hold it. */
   readonly firstRecharge: FirstRechargePeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
@@ -213,6 +216,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const record = new RecordPeer(game).install();
   const spikePacks = new SpikePackPeer(game, readSpikeRecords(gameDir)).install();
   const giftSuits = new GiftSuitPeer(game, readGiftSuitRecords(gameDir)).install();
+  const catFixtures = readFortuneCatFixtures(gameDir, join(import.meta.dirname, "../../res/config-src"));
+  const fortuneCat = catFixtures ? new FortuneCatPeer(game, catFixtures).install() : null;
   const activityList = readActivityList(gameDir);
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
@@ -263,6 +268,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     firstRecharge,
     spikePacks,
     giftSuits,
+    fortuneCat,
     ladders,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };

@@ -15,6 +15,8 @@ import { registerAct10025 } from "./package/act10025/registerAct10025.ts";
 import { registerAct10026 } from "./package/act10026/registerAct10026.ts";
 import { registerAct10027 } from "./package/act10027/registerAct10027.ts";
 import { registerAct10038 } from "./package/act10038/registerAct10038.ts";
+import { registerAct10044 } from "./package/act10044/registerAct10044.ts";
+import { registerAct10045 } from "./package/act10045/registerAct10045.ts";
 import { registerAct10047Windows } from "./package/act10047/registerAct10047Windows.ts";
 import { registerAct10049 } from "./package/act10049/registerAct10049.ts";
 import { registerAct10050 } from "./package/act10050/registerAct10050.ts";
@@ -49,6 +51,8 @@ export function registerActivityWindows(): void {
   registerAct10049();
   registerAct10050();
   registerAct10051();
+  registerAct10044();
+  registerAct10045();
   registerAct10054();
   registerAct10072();
   registerAct10073();

@@ -83,6 +83,15 @@ describe("claims and pushes", () => {
     expect(show).toHaveBeenCalledWith([{ k: 2, v: 10 }]);
   });
 
+  it("a refused take rejects and keeps the level taken", async () => {
+    const show = vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+    model.fortuneCatRechargePush({ body: { act: 1, tk: 1 } });
+    answerSendBody({ 4513: { why: "nothing due" } }, { 4513: 500 });
+    await expect(model.takeRewardReq()).rejects.toBeTruthy();
+    expect(model.getCatRebirthMaxLevel()).toBe(1);
+    expect(show).not.toHaveBeenCalled();
+  });
+
   it("the purchase pushes mark each perk bought", () => {
     model.totemRechargePush({ body: { actm: 1, ttk: 0 } });
     model.fortuneCatRechargePush({ body: { act: 1 } });
