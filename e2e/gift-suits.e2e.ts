@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until, useHomeClient } from "./startupKit.ts";
-import { overflowing } from "./storeKit.ts";
+import { homeEntrance, overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const ATTIRE = 91814;
@@ -46,18 +46,6 @@ function placed([wid, both]: readonly [number, boolean]): boolean {
   return !!obj(w?.modelBox1) && (!both || !!obj(w?.modelBox2));
 }
 
-/** The home entrance of an entrance row, once its activity is open. */
-function entrance(eid: number) {
-  return (want: number) => {
-    const home = window.__engine.debug.views.getWindow(91003);
-    for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-      for (const icon of row?._activitiesButton.values() ?? [])
-        if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === want)
-          return icon;
-    return null;
-  };
-}
-
 describe.each([
   [540, 960],
   [1280, 720],
@@ -70,10 +58,9 @@ describe.each([
     const client = home();
     const game = host.sandbox.game;
     expect(game.pushFixture("open-10076")).toBe(true);
-    const find = entrance(9062);
-    await drive(client).waitFor(find, 9062);
+    await drive(client).waitFor(homeEntrance, 9062);
     await drive(client).tapRect(
-      await drive(client).rectOfPicked(find, 9062),
+      await drive(client).rectOfPicked(homeEntrance, 9062),
       10,
       "the attire gifts' entrance",
     );

@@ -1,7 +1,7 @@
 // How the stand-ins of the gift-suit, totem and fortune-cat windows look: the frame each window draws its gift over (the
 // copies name their own backgrounds and the single style gift its title), the gift tabs, the power
 // plate, the claim button and the four home entrances, each with the caption the real art carries.
-import { button, GOLD, ribbon } from "./pictureKit.ts";
+import { button, entrance, GOLD, ribbon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const ART = "activity/giftsuit";
@@ -15,16 +15,6 @@ const backdrop = (path: string, caption: string, fill: string): ArtSpec => ({
   caption,
   fill,
   edge: GOLD,
-});
-
-const entrance = (path: string, glyph: string, caption: string, fill: string): ArtSpec => ({
-  path,
-  w: 100,
-  h: 100,
-  look: "iconButton",
-  glyph,
-  caption,
-  fill,
 });
 
 export const GIFT_SUIT_ART: ArtSpec[] = [

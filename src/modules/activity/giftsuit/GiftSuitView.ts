@@ -1,6 +1,6 @@
 import { untracked } from "mobx";
 import { EffectManager } from "../../../common/EffectManager.ts";
-import { rowWidth, toIcons } from "../../../common/reward/rewardKit.ts";
+import { centreRow, toIcons } from "../../../common/reward/rewardKit.ts";
 import { text } from "../../../core/Reader.ts";
 import type { Node } from "../../../libs/engine/display/Node.ts";
 import { Handler } from "../../../libs/engine/Handler.ts";
@@ -136,9 +136,7 @@ export abstract class GiftSuitView extends BaseDialog {
   updateRewardList(): void {
     const icons = toIcons(this.gift()?.rw, false);
     this.rewardList.array = icons;
-    const w = Math.min(rowWidth(this.rewardList, icons.length), REWARDS_MAX_W);
-    this.rewardList.width = w;
-    this.rewardList.x = (REWARDS_CENTRE_X * 2 - w) / 2;
+    centreRow(this.rewardList, icons.length, REWARDS_CENTRE_X, REWARDS_MAX_W);
   }
 
   @observer

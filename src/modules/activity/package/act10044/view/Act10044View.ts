@@ -1,3 +1,4 @@
+import { centreRow } from "../../../../../common/reward/rewardKit.ts";
 import { bindFrame } from "../../../../../common/tips/frame.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num } from "../../../../../core/Reader.ts";
@@ -11,6 +12,9 @@ import { TotemConfig } from "../../../../fortunecat/TotemConfig.ts";
 import { RechargeViewModel } from "../../../../recharge/RechargeViewModel.ts";
 import { activityStore } from "../../../ActivityModel.ts";
 import { Act10044ViewModel } from "../Act10044ViewModel.ts";
+
+/** The frame's width, where the rewards are centred. */
+const FRAME_W = 620;
 
 /** 91129: the totem for sale, its rewards, the power it gives at the player's rebirth level and its price. */
 export class Act10044View extends BaseDialog {
@@ -42,7 +46,7 @@ export class Act10044View extends BaseDialog {
   @observer
   updateView(): void {
     const m = this.vm.getModel();
-    if (!m || !m.isActVisible()) {
+    if (!m?.isActVisible()) {
       this.close("bought");
       return;
     }
@@ -51,6 +55,7 @@ export class Act10044View extends BaseDialog {
     this.lab_power.text = `${i18n(6101)} +${set.getPower() / 10000}`;
     set.clear();
     this.list_reward.array = m.listData;
+    centreRow(this.list_reward, this.list_reward.array.length, FRAME_W / 2);
     this.btn_buy.label = RechargeViewModel.Inst().priceOf(m.rechargeID);
   }
 

@@ -1,3 +1,4 @@
+import { centreRow } from "../../../../../common/reward/rewardKit.ts";
 import { bindFrame } from "../../../../../common/tips/frame.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import type { Node } from "../../../../../libs/engine/display/Node.ts";
@@ -11,6 +12,9 @@ import { activityStore } from "../../../ActivityModel.ts";
 import { Act10045ViewModel } from "../Act10045ViewModel.ts";
 
 export const ACT10045_VIEW = 5301;
+
+/** The frame's width, where the rewards are centred. */
+const FRAME_W = 620;
 
 /** 5301: the fortune cat for sale, the diamonds it would already pay, its rewards and its price. */
 export class Act10045View extends BaseDialog {
@@ -49,6 +53,7 @@ export class Act10045View extends BaseDialog {
   @observer
   updateList(): void {
     this.list_reward.array = this.vm.getModel()?.listData ?? [];
+    centreRow(this.list_reward, this.list_reward.array.length, FRAME_W / 2);
   }
 
   /** Closes itself once the cat is bought. */
