@@ -119,7 +119,7 @@ describe.each([
     );
     await drive(client).waitPictures();
     expect(await taurus(client)).toEqual({
-      attr: "Cat bonus: Crit +800",
+      attr: "Cat bonus: Hit points +800",
       total: "Diamonds gained: 1000",
       rows: [
         ["No rebirth needed", "img_zlttyjh.png"],
