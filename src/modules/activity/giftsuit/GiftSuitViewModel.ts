@@ -2,6 +2,7 @@ import { ConfigLoader, type ConfigRow } from "../../../core/ConfigLoader.ts";
 import { i18n } from "../../../core/i18n.ts";
 import { num, row, text } from "../../../core/Reader.ts";
 import { ToastManager } from "../../../core/ToastManager.ts";
+import { Logger, log } from "../../../libs/velk/Logger.ts";
 import { FigureType, type ModelDescriptor } from "../../../scene3d/FigureType.ts";
 import { createViewModelObj } from "../../../scene3d/SkinConfig.ts";
 import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
@@ -259,7 +260,10 @@ export abstract class GiftSuitViewModel<
       return;
     }
     if (m.isRechargeGift(gift.id)) {
-      void m.claimGift(gift.id);
+      // A refusal is shown by the socket layer; the gift stays bought.
+      m.claimGift(gift.id).catch((e) =>
+        log(Logger.INFO, `claim of gift ${gift.id} refused`, e?.head?.state ?? e),
+      );
       return;
     }
     const suits = this.suits();

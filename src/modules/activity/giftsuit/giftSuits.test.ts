@@ -182,6 +182,19 @@ describe("the gift suits of several gifts (10072, 10076)", () => {
     expect(toasts).toEqual([]);
   });
 
+  it("a press whose claim is refused leaves the gift bought and lets the next press claim", async () => {
+    const m = suits(10072, { hbs: { 1: 1 } });
+    const vm = Act10072ViewModel.Inst();
+    const refused = w.reply({}, 500);
+    vm.press(vm.gifts()[0]);
+    await vi.waitFor(() => expect(m.claiming).toBe(false));
+    expect([refused.mock.calls.length, m.isRechargeGift(1)]).toEqual([1, true]);
+    refused.mockRestore();
+    w.reply({ hbs: { 1: 2 } });
+    vm.press(vm.gifts()[0]);
+    await vi.waitFor(() => expect(m.isGotGift(1)).toBe(true));
+  });
+
   it("leaves a gift bought when the claim is refused", async () => {
     const m = suits(10072, { hbs: { 1: 1 } });
     const send = w.reply({}, 500);
