@@ -70,8 +70,11 @@ export class FortuneCatModel extends BaseModel {
     this.showOb(b?.ob);
   }
 
+  /** Takes the totem's reached rows; a refusal rejects, as the cat's take does. */
   async totemTakeRewardReq(): Promise<void> {
-    const b = (await socket.send(4515)).body as Record<string, unknown> | undefined;
+    const reply = await socket.send(4515);
+    if (reply.head.state !== STATE_OK) throw reply;
+    const b = reply.body as Record<string, unknown> | undefined;
     this.take(b, ["ttk"]);
   }
 
