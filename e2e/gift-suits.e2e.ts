@@ -1,7 +1,8 @@
 // The gift suits against the sandbox: activity 10076 opens by its push, its home entrance opens the
 // window 91814 on its first gift with the pieces in 3D; a single piece is bought through the stand-in
 // host and the server's refresh marks it bought; another single piece then answers that only one may
-// be bought, and the bought one is claimed. The single style gift 91815 shows its title and background.
+// be bought, and the bought one is claimed. The single style gift 91815 shows its title and background,
+// 91812 its tabs and time line, and the single fox gift 91813 its one gift.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -173,5 +174,26 @@ describe.each([
     expect(await overflowing(client, [STYLE])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`gift-suits-style-${tag}`)}`);
     await drive(client).close(STYLE);
+  });
+
+  it("opens the gift suits 91812 on their tabs with the time line, and the fox gift 91813 alone", async () => {
+    const client = home();
+    const game = host.sandbox.game;
+    for (const [id, fixture, power] of [
+      [91812, "open-10072", "+1200"],
+      [91813, "open-10073", "+1500"],
+    ] as const) {
+      expect(game.pushFixture(fixture)).toBe(true);
+      await drive(client).open(id);
+      await drive(client).waitFor(`window.__engine.debug.views.getWindow(${id}).powerLb.text === "${power}"`);
+      await drive(client).waitPictures();
+      const seen = await shown(client, id);
+      expect(seen).toMatchObject({ title: null, button: ["com/drawBtn/btn_mslb_nv.png", false] });
+      expect(seen?.tabs).toEqual(id === 91812 ? ["Blade", "Ring", "Suit"] : null);
+      expect(seen?.time).toMatch(/^Ends in /);
+      expect(await overflowing(client, [id])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`gift-suits-${id}-${tag}`)}`);
+      await drive(client).close(id);
+    }
   });
 });
