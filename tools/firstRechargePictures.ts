@@ -1,23 +1,12 @@
 // Stand-ins of the first-recharge and offer windows: titles, day buttons, the claim looks and the
 // home entrance, each carrying the caption its real art shows.
-import { button, GOLD } from "./pictureKit.ts";
+import { button, entrance, GOLD } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const RED = "#c64f53";
 const BLUE = "#3a6eb4";
 const GREEN = "#4f9a68";
 const GREY = "#6d7482";
-
-/** A home entrance icon: its glyph over its caption. */
-const entrance = (path: string, glyph: string, caption: string, fill: string): ArtSpec => ({
-  path,
-  w: 100,
-  h: 100,
-  look: "iconButton",
-  glyph,
-  caption,
-  fill,
-});
 
 /** The price tiers of the first recharge by tier, as the sandbox sells them. */
 const TIERS = [6, 30, 68] as const;

@@ -12,6 +12,7 @@ import { FIRST_RECHARGE_ART } from "./firstRechargePictures.ts";
 import { fightImages } from "./genFightImages.ts";
 import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
 import { GIFT_LIST_ART } from "./giftListPictures.ts";
+import { CHARM_ART, GIFT_SUIT_ART } from "./giftSuitPictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { growthArt } from "./growthPictures.ts";
 import { haloArt } from "./haloPictures.ts";
@@ -135,6 +136,8 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...LIMITED_SHOP_ART,
       ...MYSTERY_SHOP_ART,
       ...GIFT_LIST_ART,
+      ...GIFT_SUIT_ART,
+      ...CHARM_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

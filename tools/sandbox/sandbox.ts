@@ -18,9 +18,11 @@ import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
+import { FortuneCatPeer, readFortuneCatFixtures } from "./fortuneCatPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftListPeer } from "./giftListPeer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
+import { GiftSuitPeer, readGiftSuitRecords } from "./giftSuitPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
@@ -97,6 +99,10 @@ export interface Sandbox {
   readonly record: RecordPeer;
   /** The spike packs' claims and purchases. */
   readonly spikePacks: SpikePackPeer;
+  /** The gift suits' claims and purchases. */
+  readonly giftSuits: GiftSuitPeer;
+  /** The fortune cat's and the totem's state, purchases and reward takes, when the fixtures hold them. */
+  readonly fortuneCat: FortuneCatPeer | null;
   /** The first-recharge offer, when the fixtures hold it. */
   readonly firstRecharge: FirstRechargePeer | null;
   /** The first recharge by price tier (10088), when its open push is among the fixtures. */
@@ -226,6 +232,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const recharge = rechargeFixtures ? new RechargePeer(game, rechargeFixtures).install() : null;
   const record = new RecordPeer(game).install();
   const spikePacks = new SpikePackPeer(game, readSpikeRecords(gameDir)).install();
+  const giftSuits = new GiftSuitPeer(game, readGiftSuitRecords(gameDir)).install();
+  const catFixtures = readFortuneCatFixtures(gameDir, join(import.meta.dirname, "../../res/config-src"));
+  const fortuneCat = catFixtures ? new FortuneCatPeer(game, catFixtures).install() : null;
   const activityList = readActivityList(gameDir);
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
@@ -298,6 +307,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     gradedRecharge,
     thunderGift,
     spikePacks,
+    giftSuits,
+    fortuneCat,
     ladders,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
