@@ -15,6 +15,7 @@ import { registerAct10025 } from "./package/act10025/registerAct10025.ts";
 import { registerAct10026 } from "./package/act10026/registerAct10026.ts";
 import { registerAct10027 } from "./package/act10027/registerAct10027.ts";
 import { registerAct10038 } from "./package/act10038/registerAct10038.ts";
+import { registerAct10043 } from "./package/act10043/registerAct10043.ts";
 import { registerAct10047Windows } from "./package/act10047/registerAct10047Windows.ts";
 import { registerAct10049 } from "./package/act10049/registerAct10049.ts";
 import { registerAct10050 } from "./package/act10050/registerAct10050.ts";
@@ -42,6 +43,7 @@ export function registerActivityWindows(): void {
   registerAct10025();
   registerAct10026();
   registerAct10038();
+  registerAct10043();
   registerAct10049();
   registerAct10050();
   registerAct10051();
