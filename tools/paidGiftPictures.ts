@@ -1,7 +1,7 @@
 // Stand-ins of the paid gifts and the VIP service: the single super-VIP pack, the VIP and
 // customer-service dialogs, the daily recharge dialogs, the pay-then-claim pages and the item-bought
 // gifts, each with the caption or glyph the real art carries, and their home entrance icons.
-import { ribbon } from "./pictureKit.ts";
+import { button, ribbon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const entrance = (file: string, glyph: string, caption: string, fill: string): ArtSpec => ({
@@ -23,9 +23,40 @@ const panel = (path: string, w: number, h: number, fill: string, caption = ""): 
   fill,
 });
 
+const qr = (path: string, caption: string): ArtSpec => ({
+  path,
+  w: 200,
+  h: 200,
+  look: "badge",
+  glyph: "▦",
+  caption,
+  fill: "#f2f2f2",
+});
+
 export const PAID_GIFT_ART: ArtSpec[] = [
   // The single super-VIP pack.
   panel("activity/act10043/bg_dcbs.png", 720, 1050, "#2a1a3e"),
   ribbon("activity/act10043/img_dcbs_title.png", 400, 72, "Super-VIP pack", "#5a2a7a"),
   entrance("ent_svippack.png", "♛", "Pack", "#5a2a7a"),
+  // The VIP service.
+  ribbon("activity/vip/img_vip_banner.png", 560, 120, "Super-VIP privileges", "#6a3a8a"),
+  qr("activity/vip/img_vip_qrcode.png", "VIP QR code"),
+  qr("activity/vip/img_cs_qrcode.png", "Service QR code"),
+  {
+    path: "activity/vip/btn_kefu.png",
+    w: 200,
+    h: 192,
+    look: "button",
+    states: 3,
+    caption: "Service",
+    fill: "#3a6eb4",
+  },
+  entrance("ent_vip.png", "♚", "VIP", "#6a3a8a"),
+  // The daily recharge dialogs.
+  panel("activity/dailyrecharge/bg_mrcz.png", 600, 640, "#5a2438", "Daily recharge gift"),
+  panel("activity/dailyrecharge/bg_czlq.png", 600, 640, "#24385a", "Recharge and claim"),
+  button("com/btn_mslb_klq.png", 260, 84, "Claim"),
+  button("activity/dailyrecharge/btn_mslb_czryjg.png", 260, 84, "Recharge any amount", "#c0503a"),
+  entrance("ent_dailycharge.png", "✚", "Daily", "#c0503a"),
+  entrance("ent_chargeclaim.png", "✚", "Claim", "#3a6eb4"),
 ];

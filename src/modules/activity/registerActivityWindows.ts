@@ -26,6 +26,8 @@ import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
 import { Act10118ViewModel } from "./package/act10118/Act10118ViewModel.ts";
+import { registerDailyRecharge } from "./package/dailycharge/registerDailyRecharge.ts";
+import { registerVip } from "./package/vip/registerVip.ts";
 import { Act10047Item } from "./view/Act10047Item.ts";
 import { ACT_BUY_ITEM, ActBuyItemView } from "./view/ActBuyItemView.ts";
 import { ActivityView } from "./view/ActivityView.ts";
@@ -50,6 +52,8 @@ export function registerActivityWindows(): void {
   registerAct10054();
   registerAct10047Windows();
   registerAct10095Windows();
+  registerVip();
+  registerDailyRecharge();
   regClass("activity/Act10047Item", Act10047Item);
   router(ACT_BUY_ITEM, { layer: 3 })(ActBuyItemView);
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);

@@ -1,0 +1,80 @@
+// The sandbox's side of the paid gifts: the records of the activities opened by `open(id)` (read
+// from the fixtures `push/open-<id>.json`), the purchases the host confirmed (`pay`) counted as the
+// server counts them and sent as the activity's refresh 2107, and the claims, each accepted only of
+// a reward that was paid for and not yet taken.
+
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { GameServer, ReplyFixture } from "./gameServer.ts";
+
+export const ACTIVITY_OPEN = 2102;
+export const ACTIVITY_REFRESH = 2107;
+/** The claim message of each daily recharge reward. */
+export const DAILY_RECHARGE_CLAIM = { 10004: 2111, 10082: 2276 } as const;
+export type PaidGiftId = keyof typeof DAILY_RECHARGE_CLAIM;
+
+/** Reply states of refused claims. */
+export const STATE_NOT_PAID = 420;
+export const STATE_TAKEN = 421;
+
+type Rec = Record<string, any>;
+
+const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
+const PAID_GIFTS: readonly PaidGiftId[] = [10004, 10082];
+
+export class PaidGiftPeer {
+  private records = new Map<PaidGiftId, Rec>();
+
+  constructor(
+    private readonly server: Pick<GameServer, "handle" | "push">,
+    private readonly dir: string,
+  ) {
+    this.reset();
+  }
+
+  /** Back to the records of the fixtures, nothing paid or claimed beyond what they say. */
+  reset(): void {
+    this.records.clear();
+    for (const id of PAID_GIFTS) {
+      const file = join(this.dir, "push", `open-${id}.json`);
+      if (!existsSync(file)) continue;
+      const body = (JSON.parse(readFileSync(file, "utf8")) as Rec).body;
+      if (body && typeof body === "object") this.records.set(id, structuredClone(body));
+    }
+  }
+
+  install(): this {
+    for (const [id, msg] of Object.entries(DAILY_RECHARGE_CLAIM)) {
+      this.server.handle(msg, () => this.claimDaily(Number(id) as PaidGiftId));
+    }
+    return this;
+  }
+
+  /** The current record of an activity. */
+  record(id: PaidGiftId): Rec | undefined {
+    return this.records.get(id);
+  }
+
+  /** The activity opens with its current record. */
+  open(id: PaidGiftId): void {
+    const r = this.records.get(id);
+    if (r) this.server.push(ACTIVITY_OPEN, structuredClone(r));
+  }
+
+  /** The host confirmed a payment: the activity counts it and refreshes. */
+  pay(id: PaidGiftId): void {
+    const r = this.records.get(id);
+    if (!r) return;
+    r.isr = 1;
+    this.server.push(ACTIVITY_REFRESH, { id, isr: 1 });
+  }
+
+  private claimDaily(id: PaidGiftId): ReplyFixture {
+    const r = this.records.get(id);
+    if (!r) return refused(STATE_NOT_PAID, `${id} is not open`);
+    if (Number(r.ist) === 1) return refused(STATE_TAKEN, `${id} is claimed`);
+    if (Number(r.isr) !== 1) return refused(STATE_NOT_PAID, `${id} is not paid`);
+    r.ist = 1;
+    return { body: { id, ist: 1, ob: structuredClone(r.rw ?? []) } };
+  }
+}
