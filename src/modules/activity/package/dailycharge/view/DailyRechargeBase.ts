@@ -1,4 +1,4 @@
-import { toIcons } from "../../../../../common/reward/rewardKit.ts";
+import { rowWidth, toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { text } from "../../../../../core/Reader.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
@@ -26,7 +26,12 @@ export abstract class DailyRechargeBase extends BaseDialog {
   protected abstract get vm(): DailyRechargeViewModel;
 
   override init(): void {
-    this.list.array = toIcons(this.vm.getAwardsList(), false);
+    const icons = toIcons(this.vm.getAwardsList(), false);
+    // The row of rewards sits in the middle of the dialog, however many there are.
+    const width = Math.min(rowWidth(this.list, icons.length), this.list.width);
+    this.list.x += (this.list.width - width) / 2;
+    this.list.width = width;
+    this.list.array = icons;
     this.btnRecharge.getOrAddComponent(ButtonScript).setStateProp(DAILY_RECHARGE_LOOKS);
     this.btnRecharge.on("click", this, this.onTap);
     this.btnClose?.on("click", this, () => this.close("close"));
