@@ -39,7 +39,7 @@ export const PAID_GIFT_ART: ArtSpec[] = [
   ribbon("activity/act10043/img_dcbs_title.png", 400, 72, "Super-VIP pack", "#5a2a7a"),
   entrance("ent_svippack.png", "♛", "Pack", "#5a2a7a"),
   // The VIP service.
-  ribbon("activity/vip/img_vip_banner.png", 560, 120, "Super-VIP privileges", "#6a3a8a"),
+  ribbon("activity/vip/img_vip_banner.png", 560, 120, "VIP privileges", "#6a3a8a"),
   qr("activity/vip/img_vip_qrcode.png", "VIP QR code"),
   qr("activity/vip/img_cs_qrcode.png", "Service QR code"),
   {
@@ -59,4 +59,19 @@ export const PAID_GIFT_ART: ArtSpec[] = [
   button("activity/dailyrecharge/btn_mslb_czryjg.png", 260, 84, "Recharge any amount", "#c0503a"),
   entrance("ent_dailycharge.png", "✚", "Daily", "#c0503a"),
   entrance("ent_chargeclaim.png", "✚", "Claim", "#3a6eb4"),
+  // The rewards by purchase.
+  panel("activity/act10065/bg_mrdb.png", 720, 1050, "#1b2438"),
+  ribbon("activity/act10065/clip_mrdb.png", 500, 110, "Purchase rewards", "#7a4f14"),
+  panel("activity/act10065/img_item_bg.png", 680, 170, "#2e3c58"),
+  {
+    path: "activity/act10065/img_ylq.png",
+    w: 140,
+    h: 90,
+    look: "badge",
+    glyph: "✔",
+    caption: "Claimed",
+    fill: "#6a6a6a",
+  },
+  button("activity/act10065/btn_cz.png", 240, 80, "", "#c0503a"),
+  entrance("ent_buyreward.png", "✪", "Rewards", "#7a4f14"),
 ];

@@ -36,3 +36,26 @@ describe("the daily recharge rewards", () => {
     expect(peer.record(id)).toMatchObject({ isr: 0, ist: 0 });
   });
 });
+
+describe("the rewards by purchase", () => {
+  it("claims once per purchase up to the limit; a purchase counts by its product", () => {
+    // Row 1 (limit 3) has 2 purchases and 1 claim; row 2 none; row 3 (limit 1) is done.
+    expect(h.ask(2231, { id: 1 }).body).toMatchObject({ tn: { 1: 2, 3: 1 } });
+    expect(h.ask(2231, { id: 1 }).state).toBe(STATE_NOT_PAID);
+    expect(h.ask(2231, { id: 2 }).state).toBe(STATE_NOT_PAID);
+    expect(h.ask(2231, { id: 3 }).state).toBe(STATE_TAKEN);
+    expect(h.ask(2231, { id: 9 }).state).toBe(STATE_NOT_PAID);
+    peer.pay(10065, "recharge6");
+    expect(pushed.at(-1)).toEqual([2107, { id: 10065, rn: { 1: 3, 3: 1 } }]);
+    expect(h.ask(2231, { id: 1 }).body).toMatchObject({
+      id: 10065,
+      tn: { 1: 3 },
+      ob: [
+        { k: 100003, v: 2 },
+        { k: 2, v: 50 },
+      ],
+    });
+    peer.pay(10065, "recharge6");
+    expect(h.ask(2231, { id: 1 }).state).toBe(STATE_TAKEN);
+  });
+});

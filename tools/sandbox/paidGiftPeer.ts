@@ -11,7 +11,8 @@ export const ACTIVITY_OPEN = 2102;
 export const ACTIVITY_REFRESH = 2107;
 /** The claim message of each daily recharge reward. */
 export const DAILY_RECHARGE_CLAIM = { 10004: 2111, 10082: 2276 } as const;
-export type PaidGiftId = keyof typeof DAILY_RECHARGE_CLAIM;
+export const PURCHASE_REWARD_CLAIM = 2231;
+export type PaidGiftId = keyof typeof DAILY_RECHARGE_CLAIM | 10065;
 
 /** Reply states of refused claims. */
 export const STATE_NOT_PAID = 420;
@@ -20,7 +21,8 @@ export const STATE_TAKEN = 421;
 type Rec = Record<string, any>;
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
-const PAID_GIFTS: readonly PaidGiftId[] = [10004, 10082];
+const PAID_GIFTS: readonly PaidGiftId[] = [10004, 10082, 10065];
+const count = (map: unknown, id: unknown): number => Number((map as Rec | undefined)?.[String(id)] ?? 0);
 
 export class PaidGiftPeer {
   private records = new Map<PaidGiftId, Rec>();
@@ -47,6 +49,7 @@ export class PaidGiftPeer {
     for (const [id, msg] of Object.entries(DAILY_RECHARGE_CLAIM)) {
       this.server.handle(msg, () => this.claimDaily(Number(id) as PaidGiftId));
     }
+    this.server.handle(PURCHASE_REWARD_CLAIM, (b) => this.claimPurchase(Number((b as Rec)?.id)));
     return this;
   }
 
@@ -61,12 +64,31 @@ export class PaidGiftPeer {
     if (r) this.server.push(ACTIVITY_OPEN, structuredClone(r));
   }
 
-  /** The host confirmed a payment: the activity counts it and refreshes. */
-  pay(id: PaidGiftId): void {
+  /** The host confirmed the payment of product `pid`: the activity counts it and refreshes. */
+  pay(id: PaidGiftId, pid = ""): void {
     const r = this.records.get(id);
     if (!r) return;
+    if (id === 10065) {
+      const rn: Rec = { ...r.rn };
+      for (const row of r.ts ?? []) if (row.rec === pid) rn[row.id] = count(rn, row.id) + 1;
+      r.rn = rn;
+      this.server.push(ACTIVITY_REFRESH, { id, rn });
+      return;
+    }
     r.isr = 1;
     this.server.push(ACTIVITY_REFRESH, { id, isr: 1 });
+  }
+
+  /** A reward of 10065: one claim per purchase of its product, up to its limit. */
+  private claimPurchase(rowId: number): ReplyFixture {
+    const r = this.records.get(10065);
+    const row = (r?.ts ?? []).find((t: Rec) => Number(t.id) === rowId);
+    if (!r || !row) return refused(STATE_NOT_PAID, `no reward ${rowId} of 10065`);
+    const claimed = count(r.tn, rowId);
+    if (claimed >= Number(row.num)) return refused(STATE_TAKEN, `reward ${rowId} of 10065 is claimed`);
+    if (count(r.rn, rowId) <= claimed) return refused(STATE_NOT_PAID, `reward ${rowId} of 10065 is not paid`);
+    r.tn = { ...r.tn, [rowId]: claimed + 1 };
+    return { body: { id: 10065, tn: { ...r.tn }, ob: structuredClone(row.rw ?? []) } };
   }
 
   private claimDaily(id: PaidGiftId): ReplyFixture {

@@ -22,6 +22,7 @@ import { registerAct10050 } from "./package/act10050/registerAct10050.ts";
 import { registerAct10051 } from "./package/act10051/registerAct10051.ts";
 import { registerAct10054 } from "./package/act10054/registerAct10054.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
+import { registerAct10065 } from "./package/act10065/registerAct10065.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
@@ -54,6 +55,7 @@ export function registerActivityWindows(): void {
   registerAct10095Windows();
   registerVip();
   registerDailyRecharge();
+  registerAct10065();
   regClass("activity/Act10047Item", Act10047Item);
   router(ACT_BUY_ITEM, { layer: 3 })(ActBuyItemView);
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);
