@@ -59,3 +59,20 @@ describe("the rewards by purchase", () => {
     expect(h.ask(2231, { id: 1 }).state).toBe(STATE_TAKEN);
   });
 });
+
+describe("the selectable gifts", () => {
+  it("a paid gift waits for one claim per purchase; a used-up gift is refused", () => {
+    expect(h.ask(5883, { id: 1 }).state).toBe(STATE_NOT_PAID);
+    expect(h.ask(5883, { id: 3 }).state).toBe(STATE_TAKEN);
+    peer.pay(10126, "recharge30");
+    expect(pushed.at(-1)).toEqual([2107, { id: 10126, upv: { 1: { bn: 1, rn: 0 } } }]);
+    expect(h.ask(5883, { id: 1 }).body).toEqual({
+      id: 10126,
+      upv: { 1: { bn: 1, rn: 1 } },
+      ob: peer.record(10126)!.ptv[0].item,
+    });
+    expect(h.ask(5883, { id: 1 }).state).toBe(STATE_NOT_PAID);
+    peer.pay(10126, "recharge68");
+    expect(pushed.at(-1)).toEqual([2107, { id: 10126, upv: { 2: { bn: 1, rn: 0 } } }]);
+  });
+});

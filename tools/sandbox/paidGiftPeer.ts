@@ -12,7 +12,8 @@ export const ACTIVITY_REFRESH = 2107;
 /** The claim message of each daily recharge reward. */
 export const DAILY_RECHARGE_CLAIM = { 10004: 2111, 10082: 2276 } as const;
 export const PURCHASE_REWARD_CLAIM = 2231;
-export type PaidGiftId = keyof typeof DAILY_RECHARGE_CLAIM | 10065;
+export const SELECTABLE_GIFT_CLAIM = 5883;
+export type PaidGiftId = keyof typeof DAILY_RECHARGE_CLAIM | 10065 | 10126;
 
 /** Reply states of refused claims. */
 export const STATE_NOT_PAID = 420;
@@ -21,7 +22,7 @@ export const STATE_TAKEN = 421;
 type Rec = Record<string, any>;
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
-const PAID_GIFTS: readonly PaidGiftId[] = [10004, 10082, 10065];
+const PAID_GIFTS: readonly PaidGiftId[] = [10004, 10082, 10065, 10126];
 const count = (map: unknown, id: unknown): number => Number((map as Rec | undefined)?.[String(id)] ?? 0);
 
 export class PaidGiftPeer {
@@ -50,6 +51,7 @@ export class PaidGiftPeer {
       this.server.handle(msg, () => this.claimDaily(Number(id) as PaidGiftId));
     }
     this.server.handle(PURCHASE_REWARD_CLAIM, (b) => this.claimPurchase(Number((b as Rec)?.id)));
+    this.server.handle(SELECTABLE_GIFT_CLAIM, (b) => this.claimGift(Number((b as Rec)?.id)));
     return this;
   }
 
@@ -75,8 +77,32 @@ export class PaidGiftPeer {
       this.server.push(ACTIVITY_REFRESH, { id, rn });
       return;
     }
+    if (id === 10126) {
+      const gift = (r.ptv ?? []).find((g: Rec) => g.rechargeId === pid);
+      if (!gift) return;
+      const entry = { bn: 0, rn: 0, ...r.apv?.[gift.id] };
+      entry.bn = Number(entry.bn) + 1;
+      r.apv = { ...r.apv, [gift.id]: entry };
+      this.server.push(ACTIVITY_REFRESH, { id, upv: { [gift.id]: { ...entry } } });
+      return;
+    }
     r.isr = 1;
     this.server.push(ACTIVITY_REFRESH, { id, isr: 1 });
+  }
+
+  /** A purchase of a selectable gift waits for its claim. */
+  private claimGift(giftId: number): ReplyFixture {
+    const r = this.records.get(10126);
+    const gift = (r?.ptv ?? []).find((g: Rec) => Number(g.id) === giftId);
+    if (!r || !gift) return refused(STATE_NOT_PAID, `no gift ${giftId} of 10126`);
+    const entry = { bn: 0, rn: 0, ...r.apv?.[giftId] };
+    if (Number(entry.rn) >= Number(gift.limit))
+      return refused(STATE_TAKEN, `gift ${giftId} of 10126 is used up`);
+    if (Number(entry.bn) <= Number(entry.rn))
+      return refused(STATE_NOT_PAID, `gift ${giftId} of 10126 waits for no claim`);
+    entry.rn = Number(entry.rn) + 1;
+    r.apv = { ...r.apv, [giftId]: entry };
+    return { body: { id: 10126, upv: { [giftId]: { ...entry } }, ob: structuredClone(gift.item ?? []) } };
   }
 
   /** A reward of 10065: one claim per purchase of its product, up to its limit. */

@@ -27,6 +27,7 @@ import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
 import { Act10118ViewModel } from "./package/act10118/Act10118ViewModel.ts";
+import { registerAct10126 } from "./package/act10126/registerAct10126.ts";
 import { registerDailyRecharge } from "./package/dailycharge/registerDailyRecharge.ts";
 import { registerVip } from "./package/vip/registerVip.ts";
 import { Act10047Item } from "./view/Act10047Item.ts";
@@ -56,6 +57,7 @@ export function registerActivityWindows(): void {
   registerVip();
   registerDailyRecharge();
   registerAct10065();
+  registerAct10126();
   regClass("activity/Act10047Item", Act10047Item);
   router(ACT_BUY_ITEM, { layer: 3 })(ActBuyItemView);
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);
