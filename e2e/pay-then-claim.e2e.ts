@@ -1,0 +1,199 @@
+// The pay-then-claim gifts against the sandbox: the selectable gifts open from their home entrance
+// on the first gift with its showcase; its purchase goes through the stand-in host, the server's
+// grant comes back as the activity's refresh, and the claim brings the reward popup. The rewards by
+// purchase list their rows by state and claim the one that a purchase made claimable.
+import { describe, expect, it } from "vitest";
+import { closeQuickUse } from "./appearanceKit.ts";
+import { drive } from "./driver.ts";
+import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { until, useHomeClient } from "./startupKit.ts";
+import { closeReward, overflowing, rewardUp } from "./storeKit.ts";
+
+const host = useSandboxHost();
+const GIFTS = 91198;
+const REWARDS = 91644;
+
+/** The home entrance icon of `eid` in the top or left row, when it shows. */
+const entrance = (eid: number) => {
+  const home = window.__engine.debug.views.getWindow(91003);
+  for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
+    for (const icon of row?._activitiesButton.values() ?? [])
+      if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === eid)
+        return icon;
+  return null;
+};
+
+function gifts(client: ClientPage) {
+  return client.page.evaluate((id) => {
+    const w = window.__engine.debug.views.getWindow(id);
+    return {
+      tabs: (w?.listTab?.array ?? []).map((r: any) => [r.conf.id, r.buyNum, r.receNum, r.red]),
+      selected:
+        window.__engine.debug.views.getWindow(id) &&
+        w.listTab.cells.find((c: any) => c.imgSel?.visible)?.dataSource?.conf.id,
+      kind: w?.clipDesType?.skin,
+      power: w?.clipPower?.text,
+      limit: w?.htmlLimit?.visible ? w.htmlLimit.innerHTML : null,
+      none: !!w?.labNone?.visible,
+      buy: !!w?.btnBuy?.visible,
+      claim: !!w?.btnRece?.visible,
+      show: (w?.boxShow?.children ?? []).map((c: any) => c.skin ?? c.name ?? ""),
+    };
+  }, GIFTS);
+}
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the pay-then-claim gifts at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+  const tag = `${width}x${height}`;
+
+  it("a selectable gift is paid through the stand-in host, granted and claimed into the reward popup", async () => {
+    const client = home();
+    const game = host.sandbox.game;
+    const paid = host.sandbox.paidGifts;
+    const d = drive(client);
+    paid.reset();
+    paid.open(10126);
+    await d.waitFor(`!!(${entrance.toString()})(9044)`);
+    await closeQuickUse(client);
+    await d.tapPicked(entrance, 9044);
+    await d.waitUp(GIFTS);
+    await d.waitFor(
+      (id) => window.__engine.debug.views.getWindow(id)?.listTab?.cells?.some((c: any) => c.imgSel?.visible),
+      GIFTS,
+    );
+    await d.waitPictures();
+    expect(await gifts(client)).toEqual({
+      tabs: [
+        [1, 0, 0, false],
+        [2, 0, 0, false],
+        [3, 1, 1, false],
+      ],
+      selected: 1,
+      kind: "activity/act10126/clip_cblb_chengzlfs.png",
+      power: "+12000",
+      limit: "Can be bought <font color='#63B680'>2</font> more times",
+      none: false,
+      buy: true,
+      claim: false,
+      show: ["activity/act10126/show_gift1.png", "btn_mc_kscj"],
+    });
+    expect(await overflowing(client, [GIFTS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`selectable-gifts-${tag}`)}`);
+
+    const from = game.received.length;
+    await d.tapField(GIFTS, "btnBuy");
+    await until("the order", () => game.received.slice(from).some((m) => m.protoType === 2094));
+    expect(game.received.slice(from).find((m) => m.protoType === 2093)?.body).toEqual({ pid: "recharge30" });
+    // The host confirmed the payment: the server's refresh makes the purchase wait for its claim.
+    paid.pay(10126, "recharge30");
+    await d.waitFor((id) => !!window.__engine.debug.views.getWindow(id)?.btnRece?.visible, GIFTS);
+    await client.frames(5);
+    expect(await gifts(client)).toMatchObject({
+      tabs: [
+        [1, 1, 0, true],
+        [2, 0, 0, false],
+        [3, 1, 1, false],
+      ],
+      buy: false,
+      claim: true,
+    });
+    console.log(`screenshot: ${await client.screenshot(`selectable-gifts-paid-${tag}`)}`);
+    const claimFrom = game.received.length;
+    await closeQuickUse(client);
+    await d.tapField(GIFTS, "btnRece");
+    await d.waitFor(rewardUp);
+    expect(
+      game.received
+        .slice(claimFrom)
+        .filter((m) => m.protoType === 5883)
+        .map((m) => m.body),
+    ).toEqual([{ id: 1 }]);
+    console.log(`screenshot: ${await client.screenshot(`selectable-gifts-claimed-${tag}`)}`);
+    await closeReward(client);
+    expect(await gifts(client)).toMatchObject({
+      tabs: [
+        [1, 1, 1, false],
+        [2, 0, 0, false],
+        [3, 1, 1, false],
+      ],
+      selected: 1,
+      limit: "Can be bought <font color='#63B680'>1</font> more times",
+      buy: true,
+    });
+
+    // The mount gift shows its 3D look.
+    await d.tapPicked(
+      (id) =>
+        window.__engine.debug.views.getWindow(id).listTab.cells.find((c: any) => c.dataSource?.conf.id === 2),
+      GIFTS,
+    );
+    await d.waitFor(
+      (id) =>
+        !!window.__engine.debug.views.getWindow(id)?.boxShow?._components?.find?.((c: any) => c.showModel)
+          ?.showModel,
+      GIFTS,
+    );
+    await client.frames(10);
+    console.log(`screenshot: ${await client.screenshot(`selectable-gifts-model-${tag}`)}`);
+    await d.close(GIFTS);
+  });
+
+  it("the rewards by purchase claim the row a purchase made claimable", async () => {
+    const client = home();
+    const game = host.sandbox.game;
+    const paid = host.sandbox.paidGifts;
+    const d = drive(client);
+    paid.reset();
+    paid.open(10065);
+    await d.waitFor(`!!(${entrance.toString()})(9043)`);
+    await closeQuickUse(client);
+    await d.tapPicked(entrance, 9043);
+    await d.waitUp(REWARDS);
+    await d.waitFor(
+      (id) => window.__engine.debug.views.getWindow(id)?.list?.cells?.some((c: any) => c.dataSource),
+      REWARDS,
+    );
+    await d.waitPictures();
+    const rows = () =>
+      client.page.evaluate(
+        (id) =>
+          window.__engine.debug.views
+            .getWindow(id)
+            .list.cells.filter((c: any) => c.dataSource)
+            .map((c: any) => [
+              c.dataSource.id,
+              c.lab_des.text,
+              c.lab_left.visible ? c.lab_left.text : null,
+              c.btn.visible ? c.btn.label : null,
+              c.img_done.visible,
+            ]),
+        REWARDS,
+      );
+    expect(await rows()).toEqual([
+      [1, "Buy the 6 USD pack", "Claims left: 2", "Claim", false],
+      [2, "Buy the 30 USD pack", "Claims left: 2", "Recharge", false],
+      [3, "Buy the 68 USD pack", null, null, true],
+    ]);
+    expect(await overflowing(client, [REWARDS])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`purchase-rewards-${tag}`)}`);
+    const from = game.received.length;
+    await d.tapPicked(
+      (id) =>
+        window.__engine.debug.views.getWindow(id).list.cells.find((c: any) => c.dataSource?.id === 1)?.btn,
+      REWARDS,
+    );
+    await until("the claim", () => game.received.slice(from).some((m) => m.protoType === 2231));
+    expect(game.received.slice(from).find((m) => m.protoType === 2231)?.body).toEqual({ id: 1 });
+    // Claimed as often as bought: the row asks for another purchase.
+    await d.waitFor(
+      (id) =>
+        window.__engine.debug.views.getWindow(id).list.array[0]?.id === 1 &&
+        window.__engine.debug.views.getWindow(id).list.array[0]?.state === 2,
+      REWARDS,
+    );
+    await d.close(REWARDS);
+  });
+});
