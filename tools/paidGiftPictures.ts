@@ -147,4 +147,15 @@ export const PAID_GIFT_ART: ArtSpec[] = [
   },
   button("activity/act10126/btn_gm.png", 240, 80, "", "#e8b240"),
   entrance("ent_choicegift.png", "❖", "Choice", "#4a2f6a"),
+  // The gift shelf.
+  panel("activity/act10091/bg_sgyg.png", 660, 980, "#1e2a3e", "Gift shelf"),
+  panel("activity/act10091/img_sgyg_di.png", 620, 200, "#2e3c58"),
+  ...["Bronze", "Silver", "Gold", "Jade", "Ruby", "Star"].map((name, i) =>
+    ribbon(`activity/act10091/title_gift${i + 1}.png`, 360, 50, `${name} gift`, "#7a4f14"),
+  ),
+  button("activity/act10091/btn_sgyg_gman.png", 140, 60, "Buy"),
+  button("activity/act10091/btn_sgyg_lingq.png", 140, 60, "Claim", "#4f9a68"),
+  button("activity/act10091/btn_sgyg_ylingq.png", 140, 60, "Claimed", "#6a6a6a"),
+  button("activity/act10091/btn_sgyg_sx.png", 200, 70, "Refresh", "#3a6eb4"),
+  entrance("ent_giftshelf.png", "▤", "Shelf", "#7a4f14"),
 ];

@@ -76,3 +76,29 @@ describe("the selectable gifts", () => {
     expect(pushed.at(-1)).toEqual([2107, { id: 10126, upv: { 2: { bn: 1, rn: 0 } } }]);
   });
 });
+
+describe("the gift shelf", () => {
+  it("claims a paid gift once, counts a payment by its product and draws a new shelf", () => {
+    expect(h.ask(5824, { pid: 3 }).state).toBe(STATE_NOT_PAID);
+    expect(h.ask(5824, { pid: 2 }).state).toBe(STATE_TAKEN);
+    expect(h.ask(5824, { pid: 1 }).body).toMatchObject({
+      id: 10091,
+      ob: [
+        { k: 100003, v: 1 },
+        { k: 2, v: 100 },
+      ],
+    });
+    peer.pay(10091, "recharge68");
+    expect(pushed.at(-1)).toMatchObject([
+      2107,
+      { id: 10091, cpi: [{ id: 3, finish: 1 }, { id: 1 }, { id: 2 }] },
+    ]);
+    const drawn = h.ask(5822).body as { cpi: { id: number; finish: number }[] };
+    expect(drawn.cpi).toEqual([
+      { id: 4, finish: 0, receive: 0 },
+      { id: 5, finish: 0, receive: 0 },
+      { id: 6, finish: 0, receive: 0 },
+    ]);
+    expect((h.ask(5822).body as { cpi: { id: number }[] }).cpi.map((e) => e.id)).toEqual([1, 2, 3]);
+  });
+});

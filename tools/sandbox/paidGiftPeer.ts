@@ -13,7 +13,10 @@ export const ACTIVITY_REFRESH = 2107;
 export const DAILY_RECHARGE_CLAIM = { 10004: 2111, 10082: 2276 } as const;
 export const PURCHASE_REWARD_CLAIM = 2231;
 export const SELECTABLE_GIFT_CLAIM = 5883;
-export type PaidGiftId = keyof typeof DAILY_RECHARGE_CLAIM | 10065 | 10126;
+export const SHELF_MSG = { REFRESH: 5822, CLAIM: 5824 } as const;
+/** Gifts on one shelf. */
+const SHELF_SIZE = 3;
+export type PaidGiftId = keyof typeof DAILY_RECHARGE_CLAIM | 10065 | 10091 | 10126;
 
 /** Reply states of refused claims. */
 export const STATE_NOT_PAID = 420;
@@ -22,7 +25,7 @@ export const STATE_TAKEN = 421;
 type Rec = Record<string, any>;
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
-const PAID_GIFTS: readonly PaidGiftId[] = [10004, 10082, 10065, 10126];
+const PAID_GIFTS: readonly PaidGiftId[] = [10004, 10082, 10065, 10091, 10126];
 const count = (map: unknown, id: unknown): number => Number((map as Rec | undefined)?.[String(id)] ?? 0);
 
 export class PaidGiftPeer {
@@ -52,6 +55,8 @@ export class PaidGiftPeer {
     }
     this.server.handle(PURCHASE_REWARD_CLAIM, (b) => this.claimPurchase(Number((b as Rec)?.id)));
     this.server.handle(SELECTABLE_GIFT_CLAIM, (b) => this.claimGift(Number((b as Rec)?.id)));
+    this.server.handle(SHELF_MSG.REFRESH, () => this.drawShelf());
+    this.server.handle(SHELF_MSG.CLAIM, (b) => this.claimShelf(Number((b as Rec)?.pid)));
     return this;
   }
 
@@ -77,6 +82,13 @@ export class PaidGiftPeer {
       this.server.push(ACTIVITY_REFRESH, { id, rn });
       return;
     }
+    if (id === 10091) {
+      const entry = (r.cpi ?? []).find((e: Rec) => !e.finish && r.btVo?.[e.id]?.recharge === pid);
+      if (!entry) return;
+      entry.finish = 1;
+      this.server.push(ACTIVITY_REFRESH, { id, cpi: structuredClone(r.cpi) });
+      return;
+    }
     if (id === 10126) {
       const gift = (r.ptv ?? []).find((g: Rec) => g.rechargeId === pid);
       if (!gift) return;
@@ -88,6 +100,35 @@ export class PaidGiftPeer {
     }
     r.isr = 1;
     this.server.push(ACTIVITY_REFRESH, { id, isr: 1 });
+  }
+
+  /** A new shelf: the next gifts of the templates after the last one shown, none paid. */
+  private drawShelf(): ReplyFixture {
+    const r = this.records.get(10091);
+    if (!r) return refused(STATE_NOT_PAID, "10091 is not open");
+    const ids = Object.keys(r.btVo ?? {})
+      .map(Number)
+      .sort((a, b) => a - b);
+    const last = Math.max(0, ...(r.cpi ?? []).map((e: Rec) => ids.indexOf(Number(e.id))));
+    r.cpi = Array.from({ length: Math.min(SHELF_SIZE, ids.length) }, (_, i) => ({
+      id: ids[(last + 1 + i) % ids.length],
+      finish: 0,
+      receive: 0,
+    }));
+    return { body: { id: 10091, cpi: structuredClone(r.cpi) } };
+  }
+
+  /** A paid gift of the shelf is claimed once. */
+  private claimShelf(giftId: number): ReplyFixture {
+    const r = this.records.get(10091);
+    const entry = (r?.cpi ?? []).find((e: Rec) => Number(e.id) === giftId);
+    if (!r || !entry) return refused(STATE_NOT_PAID, `no gift ${giftId} on the shelf`);
+    if (entry.receive) return refused(STATE_TAKEN, `gift ${giftId} of the shelf is claimed`);
+    if (!entry.finish) return refused(STATE_NOT_PAID, `gift ${giftId} of the shelf is not paid`);
+    entry.receive = 1;
+    return {
+      body: { id: 10091, cpi: structuredClone(r.cpi), ob: structuredClone(r.btVo?.[giftId]?.reward ?? []) },
+    };
   }
 
   /** A purchase of a selectable gift waits for its claim. */

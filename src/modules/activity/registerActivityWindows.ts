@@ -25,6 +25,7 @@ import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
 import { registerAct10065 } from "./package/act10065/registerAct10065.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
+import { registerAct10091 } from "./package/act10091/registerAct10091.ts";
 import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
 import { Act10118ViewModel } from "./package/act10118/Act10118ViewModel.ts";
 import { registerAct10126 } from "./package/act10126/registerAct10126.ts";
@@ -57,6 +58,7 @@ export function registerActivityWindows(): void {
   registerVip();
   registerDailyRecharge();
   registerAct10065();
+  registerAct10091();
   registerAct10126();
   regClass("activity/Act10047Item", Act10047Item);
   router(ACT_BUY_ITEM, { layer: 3 })(ActBuyItemView);
