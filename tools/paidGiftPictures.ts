@@ -158,4 +158,11 @@ export const PAID_GIFT_ART: ArtSpec[] = [
   button("activity/act10091/btn_sgyg_ylingq.png", 140, 60, "Claimed", "#6a6a6a"),
   button("activity/act10091/btn_sgyg_sx.png", 200, 70, "Refresh", "#3a6eb4"),
   entrance("ent_giftshelf.png", "▤", "Shelf", "#7a4f14"),
+  // The waiting gifts.
+  button("activity/act10040/btn_type1.png", 180, 64, "Small gift", "#3a6eb4"),
+  button("activity/act10040/btn_type2.png", 180, 64, "Big gift", "#6a3a8a"),
+  button("activity/act10040/btn_type3.png", 180, 64, "Grand gift", "#a0522d"),
+  { path: "activity/act10040/img_main_bg.png", w: 200, h: 200, look: "badge", glyph: "", fill: "#3a2d5c" },
+  ribbon("activity/act10040/img_days.png", 250, 50, "Days to wait", "#3a2a4e"),
+  entrance("ent_waitgift.png", "⌛", "Wait", "#3a6eb4"),
 ];

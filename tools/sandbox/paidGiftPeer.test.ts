@@ -102,3 +102,16 @@ describe("the gift shelf", () => {
     expect((h.ask(5822).body as { cpi: { id: number }[] }).cpi.map((e) => e.id)).toEqual([1, 2, 3]);
   });
 });
+
+describe("the waiting gifts", () => {
+  it("buys a type once and claims it once its days have passed", () => {
+    expect(h.ask(2178, { id: 3 }).body).toMatchObject({ gf: { 1: 1, 2: 5, 3: 0 } });
+    expect(h.ask(2178, { id: 3 }).state).toBe(STATE_TAKEN);
+    expect(h.ask(2179, { id: 1 }).state).toBe(STATE_NOT_PAID);
+    expect(h.ask(2179, { id: 2 }).body).toEqual({ ids: [2], ob: [{ k: 100007, v: 5 }] });
+    expect(h.ask(2179, { id: 2 }).state).toBe(STATE_TAKEN);
+    peer.passDays(2);
+    expect(pushed.at(-1)).toEqual([2107, { id: 10040, gf: { 1: 3, 2: 7, 3: 2 } }]);
+    expect(h.ask(2179, { id: 1 }).body).toMatchObject({ ids: [2, 1] });
+  });
+});

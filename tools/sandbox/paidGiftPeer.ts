@@ -16,7 +16,8 @@ export const SELECTABLE_GIFT_CLAIM = 5883;
 export const SHELF_MSG = { REFRESH: 5822, CLAIM: 5824 } as const;
 /** Gifts on one shelf. */
 const SHELF_SIZE = 3;
-export type PaidGiftId = keyof typeof DAILY_RECHARGE_CLAIM | 10065 | 10091 | 10126;
+export const WAITING_GIFT_MSG = { BUY: 2178, CLAIM: 2179 } as const;
+export type PaidGiftId = keyof typeof DAILY_RECHARGE_CLAIM | 10040 | 10065 | 10091 | 10126;
 
 /** Reply states of refused claims. */
 export const STATE_NOT_PAID = 420;
@@ -25,7 +26,7 @@ export const STATE_TAKEN = 421;
 type Rec = Record<string, any>;
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
-const PAID_GIFTS: readonly PaidGiftId[] = [10004, 10082, 10065, 10091, 10126];
+const PAID_GIFTS: readonly PaidGiftId[] = [10004, 10040, 10082, 10065, 10091, 10126];
 const count = (map: unknown, id: unknown): number => Number((map as Rec | undefined)?.[String(id)] ?? 0);
 
 export class PaidGiftPeer {
@@ -56,6 +57,8 @@ export class PaidGiftPeer {
     this.server.handle(PURCHASE_REWARD_CLAIM, (b) => this.claimPurchase(Number((b as Rec)?.id)));
     this.server.handle(SELECTABLE_GIFT_CLAIM, (b) => this.claimGift(Number((b as Rec)?.id)));
     this.server.handle(SHELF_MSG.REFRESH, () => this.drawShelf());
+    this.server.handle(WAITING_GIFT_MSG.BUY, (b) => this.buyWaiting(Number((b as Rec)?.id)));
+    this.server.handle(WAITING_GIFT_MSG.CLAIM, (b) => this.claimWaiting(Number((b as Rec)?.id)));
     this.server.handle(SHELF_MSG.CLAIM, (b) => this.claimShelf(Number((b as Rec)?.pid)));
     return this;
   }
@@ -100,6 +103,39 @@ export class PaidGiftPeer {
     }
     r.isr = 1;
     this.server.push(ACTIVITY_REFRESH, { id, isr: 1 });
+  }
+
+  /** The days counted since each waiting gift was bought move on by `days`, as the refresh says. */
+  passDays(days: number): void {
+    const r = this.records.get(10040);
+    if (!r) return;
+    r.gf = Object.fromEntries(Object.entries(r.gf ?? {}).map(([k, v]) => [k, Number(v) + days]));
+    this.server.push(ACTIVITY_REFRESH, { id: 10040, gf: { ...r.gf } });
+  }
+
+  /** A waiting gift is bought once; its listed rewards come at once. */
+  private buyWaiting(type: number): ReplyFixture {
+    const r = this.records.get(10040);
+    const conf = (r?.temps ?? [])[type - 1];
+    if (!r || !conf) return refused(STATE_NOT_PAID, `no waiting gift ${type}`);
+    if (Object.hasOwn(r.gf ?? {}, String(type)))
+      return refused(STATE_TAKEN, `waiting gift ${type} is bought`);
+    r.gf = { ...r.gf, [type]: 0 };
+    return { body: { gf: { ...r.gf }, ob: structuredClone(conf.rw ?? []) } };
+  }
+
+  /** A bought waiting gift gives its main reward once its days have passed. */
+  private claimWaiting(type: number): ReplyFixture {
+    const r = this.records.get(10040);
+    const conf = (r?.temps ?? [])[type - 1];
+    if (!r || !conf || !Object.hasOwn(r.gf ?? {}, String(type)))
+      return refused(STATE_NOT_PAID, `waiting gift ${type} is not bought`);
+    const ids: number[] = (r.ids ?? []).map(Number);
+    if (ids.includes(type)) return refused(STATE_TAKEN, `waiting gift ${type} is claimed`);
+    if (count(r.gf, type) < Number(conf.day))
+      return refused(STATE_NOT_PAID, `waiting gift ${type} still waits`);
+    r.ids = [...ids, type];
+    return { body: { ids: [...r.ids], ob: structuredClone(conf.brw ?? []) } };
   }
 
   /** A new shelf: the next gifts of the templates after the last one shown, none paid. */
