@@ -165,4 +165,37 @@ export const PAID_GIFT_ART: ArtSpec[] = [
   { path: "activity/act10040/img_main_bg.png", w: 200, h: 200, look: "badge", glyph: "", fill: "#3a2d5c" },
   ribbon("activity/act10040/img_days.png", 250, 50, "Days to wait", "#3a2a4e"),
   entrance("ent_waitgift.png", "⌛", "Wait", "#3a6eb4"),
+  // The look gifts.
+  panel("activity/act10046/bg_kflb.png", 720, 1050, "#1b2438"),
+  ribbon("activity/act10046/clip_kflb.png", 400, 90, "Look gifts", "#6a3a8a"),
+  ...[
+    ["Mount look", "♞"],
+    ["Wing look", "❦"],
+    ["Treasure", "★"],
+  ].flatMap(([name = "", glyph = ""], i): ArtSpec[] => [
+    ribbon(`activity/act10046/title_gift${i + 1}.png`, 460, 70, name, "#6a3a8a"),
+    ribbon(`activity/act10046/list_gift${i + 1}.png`, 96, 60, name.split(" ")[0] ?? "", "#3a2a4e"),
+    { path: `activity/act10046/kflb_show_${i + 1}.png`, w: 90, h: 90, look: "badge", glyph, fill: "#4a3a6a" },
+    {
+      path: `activity/act10046/pic_gift${i + 1}.png`,
+      w: 420,
+      h: 400,
+      look: "badge",
+      glyph,
+      caption: name,
+      fill: "#2a4a5a",
+    },
+  ]),
+  { path: "activity/act10046/img_kflb_lbct.png", w: 200, h: 130, look: "panel", fill: "#2e3c58" },
+  {
+    path: "activity/act10046/img_kflb_lbxz.png",
+    w: 200,
+    h: 130,
+    look: "panel",
+    fill: "#4a3a2a",
+    edge: "#ffd24a",
+  },
+  ribbon("activity/act10046/img_kflb_ygm.png", 84, 40, "Bought", "#6a6a6a"),
+  ribbon("activity/act10046/img_power.png", 140, 44, "Power", "#7a4f14"),
+  entrance("ent_lookgift.png", "♞", "Looks", "#6a3a8a"),
 ];

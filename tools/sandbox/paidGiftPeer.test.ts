@@ -115,3 +115,11 @@ describe("the waiting gifts", () => {
     expect(h.ask(2179, { id: 1 }).body).toMatchObject({ ids: [2, 1] });
   });
 });
+
+describe("the look gifts", () => {
+  it("sells each gift once", () => {
+    expect(h.ask(2186, { id: 2 }).body).toMatchObject({ hb: [1, 2] });
+    expect(h.ask(2186, { id: 2 }).state).toBe(STATE_TAKEN);
+    expect(h.ask(2186, { id: 9 }).state).toBe(STATE_NOT_PAID);
+  });
+});

@@ -17,7 +17,8 @@ export const SHELF_MSG = { REFRESH: 5822, CLAIM: 5824 } as const;
 /** Gifts on one shelf. */
 const SHELF_SIZE = 3;
 export const WAITING_GIFT_MSG = { BUY: 2178, CLAIM: 2179 } as const;
-export type PaidGiftId = keyof typeof DAILY_RECHARGE_CLAIM | 10040 | 10065 | 10091 | 10126;
+export const LOOK_GIFT_BUY = 2186;
+export type PaidGiftId = keyof typeof DAILY_RECHARGE_CLAIM | 10040 | 10046 | 10065 | 10091 | 10126;
 
 /** Reply states of refused claims. */
 export const STATE_NOT_PAID = 420;
@@ -26,7 +27,7 @@ export const STATE_TAKEN = 421;
 type Rec = Record<string, any>;
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
-const PAID_GIFTS: readonly PaidGiftId[] = [10004, 10040, 10082, 10065, 10091, 10126];
+const PAID_GIFTS: readonly PaidGiftId[] = [10004, 10040, 10046, 10082, 10065, 10091, 10126];
 const count = (map: unknown, id: unknown): number => Number((map as Rec | undefined)?.[String(id)] ?? 0);
 
 export class PaidGiftPeer {
@@ -57,6 +58,7 @@ export class PaidGiftPeer {
     this.server.handle(PURCHASE_REWARD_CLAIM, (b) => this.claimPurchase(Number((b as Rec)?.id)));
     this.server.handle(SELECTABLE_GIFT_CLAIM, (b) => this.claimGift(Number((b as Rec)?.id)));
     this.server.handle(SHELF_MSG.REFRESH, () => this.drawShelf());
+    this.server.handle(LOOK_GIFT_BUY, (b) => this.buyLook(Number((b as Rec)?.id)));
     this.server.handle(WAITING_GIFT_MSG.BUY, (b) => this.buyWaiting(Number((b as Rec)?.id)));
     this.server.handle(WAITING_GIFT_MSG.CLAIM, (b) => this.claimWaiting(Number((b as Rec)?.id)));
     this.server.handle(SHELF_MSG.CLAIM, (b) => this.claimShelf(Number((b as Rec)?.pid)));
@@ -111,6 +113,17 @@ export class PaidGiftPeer {
     if (!r) return;
     r.gf = Object.fromEntries(Object.entries(r.gf ?? {}).map(([k, v]) => [k, Number(v) + days]));
     this.server.push(ACTIVITY_REFRESH, { id: 10040, gf: { ...r.gf } });
+  }
+
+  /** A look gift is bought once; its rewards come with the reply. */
+  private buyLook(giftId: number): ReplyFixture {
+    const r = this.records.get(10046);
+    const gift = (r?.temp ?? []).find((g: Rec) => Number(g.id) === giftId);
+    if (!r || !gift) return refused(STATE_NOT_PAID, `no look gift ${giftId}`);
+    const hb: number[] = (r.hb ?? []).map(Number);
+    if (hb.includes(giftId)) return refused(STATE_TAKEN, `look gift ${giftId} is bought`);
+    r.hb = [...hb, giftId];
+    return { body: { hb: [...r.hb], ob: structuredClone(gift.item ?? []) } };
   }
 
   /** A waiting gift is bought once; its listed rewards come at once. */

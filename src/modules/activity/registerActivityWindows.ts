@@ -17,6 +17,7 @@ import { registerAct10027 } from "./package/act10027/registerAct10027.ts";
 import { registerAct10038 } from "./package/act10038/registerAct10038.ts";
 import { registerAct10040 } from "./package/act10040/registerAct10040.ts";
 import { registerAct10043 } from "./package/act10043/registerAct10043.ts";
+import { registerAct10046 } from "./package/act10046/registerAct10046.ts";
 import { registerAct10047Windows } from "./package/act10047/registerAct10047Windows.ts";
 import { registerAct10049 } from "./package/act10049/registerAct10049.ts";
 import { registerAct10050 } from "./package/act10050/registerAct10050.ts";
@@ -61,6 +62,7 @@ export function registerActivityWindows(): void {
   registerAct10065();
   registerAct10091();
   registerAct10040();
+  registerAct10046();
   registerAct10126();
   regClass("activity/Act10047Item", Act10047Item);
   router(ACT_BUY_ITEM, { layer: 3 })(ActBuyItemView);
