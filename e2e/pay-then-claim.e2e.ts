@@ -6,22 +6,13 @@ import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { openPaidGift } from "./paidGiftKit.ts";
 import { until, useHomeClient } from "./startupKit.ts";
 import { closeReward, overflowing, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const GIFTS = 91198;
 const REWARDS = 91644;
-
-/** The home entrance icon of `eid` in the top or left row, when it shows. */
-const entrance = (eid: number) => {
-  const home = window.__engine.debug.views.getWindow(91003);
-  for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-    for (const icon of row?._activitiesButton.values() ?? [])
-      if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === eid)
-        return icon;
-  return null;
-};
 
 function gifts(client: ClientPage) {
   return client.page.evaluate((id) => {
@@ -54,12 +45,7 @@ describe.each([
     const game = host.sandbox.game;
     const paid = host.sandbox.paidGifts;
     const d = drive(client);
-    paid.reset();
-    paid.open(10126);
-    await d.waitFor(`!!(${entrance.toString()})(9044)`);
-    await closeQuickUse(client);
-    await d.tapPicked(entrance, 9044);
-    await d.waitUp(GIFTS);
+    await openPaidGift(host, client, 10126, 9044, GIFTS);
     await d.waitFor(
       (id) => window.__engine.debug.views.getWindow(id)?.listTab?.cells?.some((c: any) => c.imgSel?.visible),
       GIFTS,
@@ -144,14 +130,8 @@ describe.each([
   it("the rewards by purchase claim the row a purchase made claimable", async () => {
     const client = home();
     const game = host.sandbox.game;
-    const paid = host.sandbox.paidGifts;
     const d = drive(client);
-    paid.reset();
-    paid.open(10065);
-    await d.waitFor(`!!(${entrance.toString()})(9043)`);
-    await closeQuickUse(client);
-    await d.tapPicked(entrance, 9043);
-    await d.waitUp(REWARDS);
+    await openPaidGift(host, client, 10065, 9043, REWARDS);
     await d.waitFor(
       (id) => window.__engine.debug.views.getWindow(id)?.list?.cells?.some((c: any) => c.dataSource),
       REWARDS,

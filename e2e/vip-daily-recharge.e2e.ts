@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { entrance, entranceGone, entranceShown, openPaidGift, tapEntrance } from "./paidGiftKit.ts";
 import { until, useHomeClient } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
@@ -15,16 +16,6 @@ const SERVICE = 91128;
 const DAILY = 91066;
 // The recharge road leads to the recharge window, on its list.
 const RECHARGE_WINDOW = 91024;
-
-/** The home entrance icon of `eid` in the top or left row, when it shows. */
-const entrance = (eid: number) => {
-  const home = window.__engine.debug.views.getWindow(91003);
-  for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-    for (const icon of row?._activitiesButton.values() ?? [])
-      if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === eid)
-        return icon;
-  return null;
-};
 
 function vipDialog(client: ClientPage) {
   return client.page.evaluate((id) => {
@@ -100,7 +91,7 @@ describe.each([
     await d.close(SERVICE);
     await d.close(VIP);
     // Now the amounts reach the thresholds, the home row shows the VIP entrance.
-    await d.waitFor(`!!(${entrance.toString()})(104)`);
+    await entranceShown(client, 104);
   });
 
   it("the daily recharge leads to the recharge offers, then claims after a recharge and closes", async () => {
@@ -108,12 +99,7 @@ describe.each([
     const game = host.sandbox.game;
     const gifts = host.sandbox.paidGifts;
     const d = drive(client);
-    gifts.reset();
-    gifts.open(10004);
-    await d.waitFor(`!!(${entrance.toString()})(9041)`);
-    await closeQuickUse(client);
-    await d.tapPicked(entrance, 9041);
-    await d.waitUp(DAILY);
+    await openPaidGift(host, client, 10004, 9041, DAILY);
     await d.waitPictures();
     expect(await daily(client)).toEqual({
       up: true,
@@ -133,8 +119,7 @@ describe.each([
     await d.close(RECHARGE_WINDOW);
 
     gifts.pay(10004);
-    await closeQuickUse(client);
-    await d.tapPicked(entrance, 9041);
+    await tapEntrance(client, 9041);
     await d.waitUp(DAILY);
     await d.waitFor(
       (id) => window.__engine.debug.views.getWindow(id)?.btnRecharge?.skin === "com/btn_mslb_klq.png",
@@ -148,7 +133,7 @@ describe.each([
     await until("the claim", () => game.received.slice(from).some((m) => m.protoType === 2111));
     expect(game.received.slice(from).filter((m) => m.protoType === 2111)).toHaveLength(1);
     // The reward is taken: the activity hides and its entrance leaves the row.
-    await d.waitFor(`!(${entrance.toString()})(9041)`);
+    await entranceGone(client, 9041);
     expect(gifts.record(10004)).toMatchObject({ isr: 1, ist: 1 });
   });
 });

@@ -20,6 +20,7 @@ import { Act10040ViewModel } from "../Act10040ViewModel.ts";
 
 export const ACT10040_VIEW = 91122;
 const TEXT_CLAIM = 11403;
+const TEXT_BUY = 2202;
 
 /** 91122: the three waiting gifts of activity 10040, bought with items and claimed days later. */
 export class Act10040MainView extends BaseDialog {
@@ -62,7 +63,6 @@ export class Act10040MainView extends BaseDialog {
       btn.getOrAddComponent(Reddot).listener = () => !!this.vm.getModel()?.showRed(type);
     }
     this.btn_buy.getOrAddComponent(Reddot).listener = () => !!this.vm.getModel()?.showRed(this.type);
-    this.btn_buy.label = i18n(2202);
     this.btn_buy.on("click", this, () => this.vm.press(this.type));
     this.icon_main.on("click", this, this.onMain);
   }
@@ -104,6 +104,7 @@ export class Act10040MainView extends BaseDialog {
     this.box_price.visible = !look.bought;
     this.lab_claim.visible = look.bought;
     this.lab_claim.text = look.claimable ? i18n(TEXT_CLAIM) : "";
+    this.btn_buy.label = i18n(look.bought ? TEXT_CLAIM : TEXT_BUY);
     this.btn_buy.disabled = look.claimed;
     this.btn_buy.gray = look.claimed;
   }
