@@ -13,6 +13,7 @@ import { closeReward, overflowing, rewardUp } from "./storeKit.ts";
 const host = useSandboxHost();
 const GIFTS = 91198;
 const REWARDS = 91644;
+const SHELF = 91093;
 
 function gifts(client: ClientPage) {
   return client.page.evaluate((id) => {
@@ -175,5 +176,69 @@ describe.each([
       REWARDS,
     );
     await d.close(REWARDS);
+  });
+});
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the gift shelf at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+  const tag = `${width}x${height}`;
+
+  it("claims a paid gift, then draws a new shelf for its price", async () => {
+    const client = home();
+    const game = host.sandbox.game;
+    const d = drive(client);
+    await openPaidGift(host, client, 10091, 9045, SHELF);
+    await d.waitFor(
+      (id) => window.__engine.debug.views.getWindow(id)?.itemList?.cells?.some((c: any) => c.dataSource),
+      SHELF,
+    );
+    await d.waitPictures();
+    const shelf = () =>
+      client.page.evaluate((id) => {
+        const w = window.__engine.debug.views.getWindow(id);
+        return {
+          gifts: w.itemList.cells
+            .filter((c: any) => c.dataSource)
+            .map((c: any) => [
+              c.dataSource.id,
+              c.buyBtn.skin.split("/").pop(),
+              c.lb_price.visible ? c.lb_price.text : null,
+            ]),
+          cost: [w.costLb1.text, w.costLb2.text],
+        };
+      }, SHELF);
+    expect(await shelf()).toEqual({
+      gifts: [
+        [1, "btn_sgyg_lingq.png", null],
+        [2, "btn_sgyg_ylingq.png", null],
+        [3, "btn_sgyg_gman.png", "68 USD"],
+      ],
+      cost: ["5000", "/200"],
+    });
+    expect(await overflowing(client, [SHELF])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`gift-shelf-${tag}`)}`);
+    const from = game.received.length;
+    await d.tapPicked(
+      (id) =>
+        window.__engine.debug.views.getWindow(id).itemList.cells.find((c: any) => c.dataSource?.id === 1)
+          ?.buyBtn,
+      SHELF,
+    );
+    await until("the claim", () => game.received.slice(from).some((m) => m.protoType === 5824));
+    expect(game.received.slice(from).find((m) => m.protoType === 5824)?.body).toEqual({ pid: 1 });
+    await d.waitFor(
+      (id) => window.__engine.debug.views.getWindow(id).itemList.array[0]?.receive === 1,
+      SHELF,
+    );
+    await d.tapField(SHELF, "refreshBtn");
+    await d.waitFor((id) => window.__engine.debug.views.getWindow(id).itemList.array[0]?.id === 4, SHELF);
+    await client.frames(10);
+    expect((await shelf()).gifts.map((g: unknown[]) => g[0])).toEqual([4, 5, 6]);
+    await d.waitPictures();
+    console.log(`screenshot: ${await client.screenshot(`gift-shelf-new-${tag}`)}`);
+    await d.close(SHELF);
   });
 });

@@ -1,19 +1,22 @@
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
-import { PaidGiftPeer, STATE_NOT_PAID, STATE_TAKEN } from "./paidGiftPeer.ts";
+import { PaidGiftPeer, STATE_NOT_PAID, STATE_SHORT, STATE_TAKEN } from "./paidGiftPeer.ts";
 import { peerHarness } from "./peerTestKit.ts";
 import { DEFAULT_FIXTURES } from "./sandbox.ts";
 
 const h = peerHarness();
 const pushed: [number, unknown][] = [];
 let peer: PaidGiftPeer;
+let wallet: Map<number, number>;
 
 beforeEach(() => {
   h.reset();
   pushed.length = 0;
+  wallet = new Map([[3, 5000]]);
   peer = new PaidGiftPeer(
     { ...h.server, push: (id, b) => void pushed.push([id, b]) },
     join(DEFAULT_FIXTURES, "game"),
+    wallet,
   );
   peer.install();
 });
@@ -121,5 +124,17 @@ describe("the look gifts", () => {
     expect(h.ask(2186, { id: 2 }).body).toMatchObject({ hb: [1, 2] });
     expect(h.ask(2186, { id: 2 }).state).toBe(STATE_TAKEN);
     expect(h.ask(2186, { id: 9 }).state).toBe(STATE_NOT_PAID);
+  });
+});
+
+describe("the item prices", () => {
+  it("take the price and give the rewards by the bag push; a price the player cannot pay is refused", () => {
+    expect(h.ask(2186, { id: 3 }).state).toBeUndefined();
+    expect(h.pushes.at(-1)).toEqual([2300, { ur: [{ i: 3, c: 3000 }], ui: [{ i: 100007, c: 3 }] }]);
+    wallet.set(3, 100);
+    expect(h.ask(2186, { id: 2 }).state).toBe(STATE_SHORT);
+    expect(h.ask(2178, { id: 3 }).state).toBe(STATE_SHORT);
+    expect(h.ask(5822).state).toBe(STATE_SHORT);
+    expect(peer.record(10046)!.hb).toEqual([1, 3]);
   });
 });

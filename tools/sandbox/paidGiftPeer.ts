@@ -5,7 +5,8 @@
 
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { GameServer, ReplyFixture } from "./gameServer.ts";
+import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
+import { changeCounts } from "./shopPeer.ts";
 
 export const ACTIVITY_OPEN = 2102;
 export const ACTIVITY_REFRESH = 2107;
@@ -23,6 +24,7 @@ export type PaidGiftId = keyof typeof DAILY_RECHARGE_CLAIM | 10040 | 10046 | 100
 /** Reply states of refused claims. */
 export const STATE_NOT_PAID = 420;
 export const STATE_TAKEN = 421;
+export const STATE_SHORT = 422;
 
 type Rec = Record<string, any>;
 
@@ -36,6 +38,8 @@ export class PaidGiftPeer {
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly dir: string,
+    /** The player's items, paid from and rewarded into by the bag push. */
+    readonly wallet: Map<number, number> = new Map(),
   ) {
     this.reset();
   }
@@ -57,9 +61,9 @@ export class PaidGiftPeer {
     }
     this.server.handle(PURCHASE_REWARD_CLAIM, (b) => this.claimPurchase(Number((b as Rec)?.id)));
     this.server.handle(SELECTABLE_GIFT_CLAIM, (b) => this.claimGift(Number((b as Rec)?.id)));
-    this.server.handle(SHELF_MSG.REFRESH, () => this.drawShelf());
-    this.server.handle(LOOK_GIFT_BUY, (b) => this.buyLook(Number((b as Rec)?.id)));
-    this.server.handle(WAITING_GIFT_MSG.BUY, (b) => this.buyWaiting(Number((b as Rec)?.id)));
+    this.server.handle(SHELF_MSG.REFRESH, (_b, ctx) => this.drawShelf(ctx));
+    this.server.handle(LOOK_GIFT_BUY, (b, ctx) => this.buyLook(Number((b as Rec)?.id), ctx));
+    this.server.handle(WAITING_GIFT_MSG.BUY, (b, ctx) => this.buyWaiting(Number((b as Rec)?.id), ctx));
     this.server.handle(WAITING_GIFT_MSG.CLAIM, (b) => this.claimWaiting(Number((b as Rec)?.id)));
     this.server.handle(SHELF_MSG.CLAIM, (b) => this.claimShelf(Number((b as Rec)?.pid)));
     return this;
@@ -115,24 +119,39 @@ export class PaidGiftPeer {
     this.server.push(ACTIVITY_REFRESH, { id: 10040, gf: { ...r.gf } });
   }
 
+  /** Takes an item price from the wallet and gives the rewards, by the bag push; false when short. */
+  private charge(ctx: MessageContext, price: Rec | undefined, rewards: Rec[] = []): boolean {
+    const k = Number(price?.k);
+    const v = Number(price?.v) || 0;
+    if (price && (this.wallet.get(k) ?? 0) < v) return false;
+    const changes = [
+      ...(price ? [{ k, v: -v }] : []),
+      ...rewards.map((r) => ({ k: Number(r.k), v: Number(r.v) })),
+    ];
+    if (changes.length) changeCounts(this.wallet, ctx, changes);
+    return true;
+  }
+
   /** A look gift is bought once; its rewards come with the reply. */
-  private buyLook(giftId: number): ReplyFixture {
+  private buyLook(giftId: number, ctx: MessageContext): ReplyFixture {
     const r = this.records.get(10046);
     const gift = (r?.temp ?? []).find((g: Rec) => Number(g.id) === giftId);
     if (!r || !gift) return refused(STATE_NOT_PAID, `no look gift ${giftId}`);
     const hb: number[] = (r.hb ?? []).map(Number);
     if (hb.includes(giftId)) return refused(STATE_TAKEN, `look gift ${giftId} is bought`);
+    if (!this.charge(ctx, gift.price?.[0], gift.item)) return refused(STATE_SHORT, "not enough to pay");
     r.hb = [...hb, giftId];
     return { body: { hb: [...r.hb], ob: structuredClone(gift.item ?? []) } };
   }
 
   /** A waiting gift is bought once; its listed rewards come at once. */
-  private buyWaiting(type: number): ReplyFixture {
+  private buyWaiting(type: number, ctx: MessageContext): ReplyFixture {
     const r = this.records.get(10040);
     const conf = (r?.temps ?? [])[type - 1];
     if (!r || !conf) return refused(STATE_NOT_PAID, `no waiting gift ${type}`);
     if (Object.hasOwn(r.gf ?? {}, String(type)))
       return refused(STATE_TAKEN, `waiting gift ${type} is bought`);
+    if (!this.charge(ctx, conf.pr?.[0], conf.rw)) return refused(STATE_SHORT, "not enough to pay");
     r.gf = { ...r.gf, [type]: 0 };
     return { body: { gf: { ...r.gf }, ob: structuredClone(conf.rw ?? []) } };
   }
@@ -152,9 +171,12 @@ export class PaidGiftPeer {
   }
 
   /** A new shelf: the next gifts of the templates after the last one shown, none paid. */
-  private drawShelf(): ReplyFixture {
+  private drawShelf(ctx: MessageContext): ReplyFixture {
     const r = this.records.get(10091);
     if (!r) return refused(STATE_NOT_PAID, "10091 is not open");
+    const [k, v] = String(r.atmp?.otherParam ?? "").split(":");
+    if (!this.charge(ctx, { k: Number(k), v: Number(v) }))
+      return refused(STATE_SHORT, "not enough to refresh");
     const ids = Object.keys(r.btVo ?? {})
       .map(Number)
       .sort((a, b) => a - b);
