@@ -1,4 +1,4 @@
-import { EffectManager } from "../../../../../common/EffectManager.ts";
+import { ClaimGlowEffect, EffectManager } from "../../../../../common/EffectManager.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { num, text } from "../../../../../core/Reader.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
@@ -11,12 +11,6 @@ import { claimable, type ShelfEntry } from "../Act10091Model.ts";
 import { Act10091ViewModel } from "../Act10091ViewModel.ts";
 
 const ART = "activity/act10091/";
-const GLOW = {
-  name: "btn_mc_kscj",
-  atlasUrl: "ani/btn_mc_kscj.atlas",
-  interval: 100,
-  blendMode: "lighter",
-} as const;
 
 /** One gift of the shelf 91093: its title, rewards, price and the button that pays or claims it. */
 export class Act10091Item extends ItemRender {
@@ -51,7 +45,7 @@ export class Act10091Item extends ItemRender {
     this.lb_price.visible = !taken && !waiting;
     this.lb_price.text = RechargeViewModel.Inst().priceOf(gift?.recharge);
     this.rewardList.array = toIcons(gift?.reward, false);
-    EffectManager.Inst().setEffect(this.buyBtn, waiting, GLOW, {
+    EffectManager.Inst().setEffect(this.buyBtn, waiting, ClaimGlowEffect, {
       pivot: { x: 53, y: 19 },
       pos: { x: 30, y: 0 },
       scaleX: 0.6,

@@ -1,5 +1,5 @@
 import { ColorHelper } from "../../../../../common/ColorHelper.ts";
-import { EffectManager } from "../../../../../common/EffectManager.ts";
+import { ClaimGlowEffect, EffectManager } from "../../../../../common/EffectManager.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num } from "../../../../../core/Reader.ts";
@@ -25,13 +25,6 @@ const TEXT_NONE = 170;
 const TEXT_LIMIT = 18562;
 const TEXT_BUY = 2202;
 const TEXT_CLAIM = 11403;
-/** The glow on the claim button while a purchase waits. */
-const CLAIM_GLOW = {
-  name: "btn_mc_kscj",
-  atlasUrl: "ani/btn_mc_kscj.atlas",
-  interval: 100,
-  blendMode: "lighter",
-} as const;
 
 /** 91198: the selectable gifts of activity 10126, one shown at a time with its showcase. */
 export class Act10126View extends BaseView {
@@ -103,7 +96,7 @@ export class Act10126View extends BaseView {
     this.htmlLimit.visible = !bought;
     if (!bought) this.htmlLimit.innerHTML = i18n(TEXT_LIMIT, ColorHelper.GREEN, num(gift.limit) - row.buyNum);
     this.lb_price.text = RechargeViewModel.Inst().priceOf(gift.rechargeId);
-    EffectManager.Inst().setEffect(this.btnRece, row.red, CLAIM_GLOW, {
+    EffectManager.Inst().setEffect(this.btnRece, row.red, ClaimGlowEffect, {
       pivot: { x: 90, y: 40 },
       pos: { x: this.btnRece.width / 2, y: this.btnRece.height / 2 },
       scale: 0.95,
