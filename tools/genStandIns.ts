@@ -22,6 +22,7 @@ import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
+import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
@@ -138,6 +139,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...GIFT_LIST_ART,
       ...GIFT_SUIT_ART,
       ...CHARM_ART,
+      ...PAID_GIFT_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -32,6 +32,7 @@ import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
+import { PaidGiftPeer } from "./paidGiftPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { RankPeer, readRankFixture } from "./rankPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
@@ -113,6 +114,8 @@ export interface Sandbox {
   readonly thunderGift: ThunderGiftPeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
   readonly ladders: LadderPeer | null;
+  /** The paid gifts, opened on demand: what was paid for and claimed. */
+  readonly paidGifts: PaidGiftPeer;
   close(): Promise<void>;
 }
 
@@ -270,6 +273,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readListedActivity(gameDir, MYSTERY_SHOP),
     limitedShops.wallet,
   ).install();
+  const paidGifts = new PaidGiftPeer(game, gameDir, shop?.wallet ?? readWallet(gameDir)).install();
   const rankBoard = readRankFixture(gameDir);
   if (rankBoard) new RankPeer(game, rankBoard).install();
   player?.afterLoad.push(() => record.reset());
@@ -310,6 +314,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     giftSuits,
     fortuneCat,
     ladders,
+    paidGifts,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);
