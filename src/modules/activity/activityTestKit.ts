@@ -3,7 +3,7 @@
 import { vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
+import { fakeRoot, freshSingletons, type TableSet, useTables } from "../../data/dataTestKit.ts";
 import { resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
@@ -62,7 +62,11 @@ export function entrance(id: number, activity: string, extra: Partial<EntranceRo
 }
 
 /** The manager over these entrances; on the engine of a window world when one is given. */
-export function activityWorld(entrances: EntranceRow[] = [], windows?: WindowWorld): ActivityWorld {
+export function activityWorld(
+  entrances: EntranceRow[] = [],
+  windows?: WindowWorld,
+  tables: TableSet = {},
+): ActivityWorld {
   const time = windows?.time ?? new ManualTime();
   const ticker = windows?.ticker ?? resetEngine(time);
   RuntimeGlobals.AvailableActs = undefined;
@@ -70,6 +74,7 @@ export function activityWorld(entrances: EntranceRow[] = [], windows?: WindowWor
     activity_entrance: Object.fromEntries(entrances.map((r) => [r.id, r])),
     activity_init: { iconShow: "30" },
     tree_init: { openAct: "10109,10110" },
+    ...tables,
   });
   freshSingletons(ActivityEntranceConfig, ActivityController, ActivityViewModel);
   const root = fakeRoot({
