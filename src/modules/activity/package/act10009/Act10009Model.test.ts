@@ -87,14 +87,15 @@ describe("Act10009Model red dots", () => {
     expect(m.hsRed).toBe(false);
   });
 
-  it.each<[string, () => void]>([
-    ["the warehouse holds an item", () => listed({ hs: { 300001: 1 } })],
-    ["the keys of ten draws are held", () => (listed(), (counts[KEY1] = 10))],
-    ["a free draw is unused", () => listed({ tft: [1] })],
-    ["a reminded exchange row is affordable", () => (listed({ tips: [7] }), (counts[RUNE_COIN] = 40))],
-    ["a rebate tier is reached", () => listed({ tc: { 1: 10 } })],
-  ])("lights when %s", (_name, arrange) => {
-    arrange();
+  it.each<[string, Record<string, unknown>, Record<number, number>]>([
+    ["the warehouse holds an item", { hs: { 300001: 1 } }, {}],
+    ["the keys of ten draws are held", {}, { [KEY1]: 10 }],
+    ["a free draw is unused", { tft: [1] }, {}],
+    ["a reminded exchange row is affordable", { tips: [7] }, { [RUNE_COIN]: 40 }],
+    ["a rebate tier is reached", { tc: { 1: 10 } }, {}],
+  ])("lights when %s", (_name, extra, held) => {
+    listed(extra);
+    Object.assign(counts, held);
     expect(m.reddotNum).toBe(1);
   });
 
