@@ -16,6 +16,7 @@ import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
+import { HuntPeer, readHuntFixture } from "./huntPeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
@@ -90,6 +91,8 @@ export interface Sandbox {
   readonly firstRecharge: FirstRechargePeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
   readonly ladders: LadderPeer | null;
+  /** The treasure hunt, whose record rides the activity list. */
+  readonly hunt: HuntPeer | null;
   close(): Promise<void>;
 }
 
@@ -210,6 +213,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const record = new RecordPeer(game).install();
   const spikePacks = new SpikePackPeer(game, readSpikeRecords(gameDir)).install();
   const activityList = readActivityList(gameDir);
+  const huntFixture = readHuntFixture(gameDir);
+  const hunt = huntFixture
+    ? new HuntPeer(game, huntFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
+  if (hunt) activityList?.push(hunt.record);
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
     : null;
@@ -259,6 +267,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     firstRecharge,
     spikePacks,
     ladders,
+    hunt,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);
