@@ -250,6 +250,18 @@ export class Act10009ViewModel extends BaseActivityViewModel<Act10009Model> {
     if (m) m.ckSelectList = [];
   }
 
+  /** Selects a warehouse cell for taking out, or drops it from the selection. */
+  @action
+  toggleCell(cell: WarehouseCell): void {
+    const m = this.getModel();
+    if (!m) return;
+    const at = this.returnIndex(cell.index);
+    m.ckSelectList =
+      at >= 0
+        ? m.ckSelectList.filter((_, i) => i !== at)
+        : [...m.ckSelectList, { k: cell.itemData.id as number, v: cell.count, index: cell.index }];
+  }
+
   isSelectItem(index: number): boolean {
     return this.returnIndex(index) >= 0;
   }
