@@ -31,7 +31,7 @@ export class Act10009WarehouseItem extends ItemRender {
   draw(): void {
     const cell = this.slot;
     this.icon.visible = !!cell;
-    if (cell) this.icon.dataSource = { itemData: cell.itemData, count: cell.count };
+    if (cell) this.icon.dataSource = { itemData: cell.itemData, count: cell.count, isBottom: true };
     this.box_check.visible = !!cell && Act10009ViewModel.Inst().isSelectItem(cell.index);
   }
 

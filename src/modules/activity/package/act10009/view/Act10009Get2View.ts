@@ -20,7 +20,7 @@ export function resultRows(batch: HuntBatch | undefined) {
   return (batch?.pair ?? [])
     .flatMap((p) => {
       const itemData = items.getData(p.k);
-      return itemData ? [{ itemData, count: p.v, showName: itemData.name }] : [];
+      return itemData ? [{ itemData, count: p.v, isBottom: true, showName: itemData.name }] : [];
     })
     .sort(
       (a, b) =>

@@ -77,7 +77,7 @@ export class Act10009ShowDialog extends BaseView {
     shown.forEach((p, i) => {
       const itemData = ItemConfig.Inst().getData(p.k);
       const icon = new CommIcon();
-      if (itemData) icon.dataSource = { itemData, count: p.v, isBottom: true };
+      if (itemData) icon.dataSource = { itemData, count: p.v, isBottom: false };
       const slot = flightSlot(i, batch.times, this.item_box.width, this.center_img.y, this.center2_img.y);
       icon.pos(slot.x, slot.y);
       this.item_box.addChild(icon);

@@ -1,10 +1,13 @@
+import { addFrameGround, type FramedWindow, MainUIFrame } from "../../../../../common/MainUIFrame.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
 import type { Node } from "../../../../../libs/engine/display/Node.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
+import { View } from "../../../../../libs/engine/ui/View.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { HUNT_HS_UPDATE } from "../Act10009Model.ts";
 import { Act10009ViewModel, type WarehouseCell } from "../Act10009ViewModel.ts";
@@ -19,18 +22,57 @@ export function warehouseCells(items: readonly WarehouseCell[], capacity: number
   return Array.from({ length: Math.max(capacity, 0) }, (_, o) => ({ slot: items[o] ?? null }));
 }
 
-/** 91173: the hunt warehouse; the player takes a selection, or everything, into the bag. */
-export class Act10009Sub2View extends BaseView {
+/** The content of the warehouse, laid out in its scene. */
+class WarehousePage extends View {
   declare label_tips: Label;
   declare list_items: List;
   declare btn_out: Button;
   declare btn_outAll: Button;
-  declare backBtn: Node;
+
+  constructor() {
+    super();
+    this.loadUI("act10009/Act10009Sub2View");
+  }
+}
+
+/** 91173: the hunt warehouse in the shared frame; the player takes a selection, or everything, into the bag. */
+export class Act10009Sub2View extends BaseView implements FramedWindow {
+  mainui?: Node | null;
+  bg1?: Image | null;
+  container?: Node | null;
+  tips?: Image | null;
+  pTab?: List | null;
+  readonly page = new WarehousePage();
 
   constructor() {
     super();
     this.name = "Act10009Sub2View";
-    this.loadUI("act10009/Act10009Sub2View");
+    MainUIFrame.Inst().load(this);
+    this._viewCreated = true;
+  }
+
+  get label_tips(): Label {
+    return this.page.label_tips;
+  }
+  get list_items(): List {
+    return this.page.list_items;
+  }
+  get btn_out(): Button {
+    return this.page.btn_out;
+  }
+  get btn_outAll(): Button {
+    return this.page.btn_outAll;
+  }
+
+  override getTabContainer(): Node | null {
+    return this.container ?? null;
+  }
+
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    this.page.destroy();
+    MainUIFrame.Inst().recover(this);
+    super.destroy(destroyChild);
   }
 
   private get vm(): Act10009ViewModel {
@@ -38,12 +80,14 @@ export class Act10009Sub2View extends BaseView {
   }
 
   override init(): void {
+    if (this.mainui) this.addChildAt(this.mainui, 0);
+    addFrameGround(this);
+    this.container?.addChild(this.page);
     this.label_tips.text = i18n(2410);
     this.btn_out.label = i18n(2411);
     this.btn_outAll.label = i18n(2412);
     this.btn_out.on("click", this, this.onOut);
     this.btn_outAll.on("click", this, this.onOutAll);
-    this.backBtn.on("click", this, () => this.close("back"));
   }
 
   override onEnable(): void {

@@ -136,7 +136,7 @@ export class Act10009XunBaoView extends BaseView {
       const shown = !!item && (i < 2 || t === 2);
       icon.visible = names[i]!.visible = shown;
       if (shown && item) {
-        icon.dataSource = { itemData: item, count: row!.p.v, isBottom: true };
+        icon.dataSource = { itemData: item, count: row!.p.v, isBottom: false };
         names[i]!.text = item.name ?? "";
       }
     });
