@@ -13,6 +13,7 @@ const ROOT = 3300;
 const RESULT = 91176;
 const FLIGHT = 91178;
 const WAREHOUSE = 91173;
+const REBATE = 91816;
 
 /** The rectangle of the hunt's entrance icon on the home screen. */
 function huntIcon(client: ClientPage) {
@@ -126,5 +127,33 @@ describe.each([
       null,
     );
     expect(Object.keys(host.sandbox.hunt?.record.hs ?? {})).toEqual([]);
+    await d.closeIfOpen(91008);
+    await d.close(WAREHOUSE);
+    await d.close(ROOT);
+  });
+
+  it("opens the gear hunt's rebate from the home rebate icon and claims a reached tier", async () => {
+    const d = drive(client);
+    await d.tapRect(await d.steadyRect(() => d.find(91003, "xunbaofanli")), 20, "the hunt rebate icon");
+    await d.waitUp(REBATE);
+    await d.waitFor(
+      () => window.__engine.debug.views.getWindow(91816)?.getTransaction().getCurSubview()?.xbType === 1,
+      null,
+    );
+    await d.waitPictures(5);
+    const tabs = await client.page.evaluate(() =>
+      (window.__engine.debug.views.getWindow(91816)?.pTab?.array ?? []).map((r: any) => r.id),
+    );
+    // Types 3 (one second left), 1 and 5 run; 4 and 6 have ended, 2 has no rebate.
+    expect(tabs).toEqual([91818, 91820, 91822]);
+    expect(await overflowing(client, REBATE)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`treasure-hunt-rebate-${tag}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await d.tapField(REBATE, "list.cells.0.btn_get", 10, true);
+    await until("the claim sent", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 2246),
+    );
+    const claims = host.sandbox.game.received.slice(sent).filter((m) => m.protoType === 2246);
+    expect(claims.map((m) => m.body)).toEqual([{ type: 1, num: 10 }]);
   });
 });

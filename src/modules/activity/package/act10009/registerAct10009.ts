@@ -6,6 +6,8 @@ import { router } from "../../../../libs/velk/WindowConfig.ts";
 import { HUNT_WINDOW, xunBaoRouterIds } from "./Act10009Model.ts";
 import { Act10009ViewModel } from "./Act10009ViewModel.ts";
 import { registerAct10009HomeEntry } from "./act10009HomeEntry.ts";
+import { XunBaoFanLiItem } from "./fanli/XunBaoFanLiItem.ts";
+import { REBATE_ROOT, rebatePage } from "./fanli/XunBaoFanLiView.ts";
 import { Act10009WarehouseItem } from "./item/Act10009WarehouseItem.ts";
 import { Act10009Get2View } from "./view/Act10009Get2View.ts";
 import { Act10009ShowDialog } from "./view/Act10009ShowDialog.ts";
@@ -24,6 +26,27 @@ const TAB_SKIN: Readonly<Record<number, string>> = {
   5: "tab_xb_tlxb.png",
   6: "tab_xbfl_jinglxb.png",
 };
+
+/** The rebate root's tabs: type 2 first; a type shows while its rebate period runs. */
+const REBATE_TABS: readonly [number, string][] = [
+  [2, "activity/act10009/com/tab_xb_xbfl.png"],
+  [1, "activity/act10009/seek/tab_xb_zhuangbfl.png"],
+  [3, "activity/act10009/seek/tab_xb_fuwfl.png"],
+  [4, "activity/act10009/seek/tab_xb_dianffl.png"],
+  [5, "activity/act10009/seek/tab_xb_tulfl.png"],
+  [6, "activity/act10009/seek/tab_xbfl_jinglfl.png"],
+];
+const REBATE_FIRST_PAGE = 91818;
+
+export function rebateTabs(): TabEntry[] {
+  const vm = Act10009ViewModel.Inst();
+  return REBATE_TABS.map(([t, skin]) => ({
+    id: REBATE_FIRST_PAGE + t - 1,
+    skin,
+    openCheck: () => (vm.getModel()?.em[String(t)] ?? 0) > 0,
+    reddot: () => vm.getXunBaoFanLiRed(t),
+  }));
+}
 
 /** The hunt root's tabs: the types the record offers, each with its page's red dot. */
 export function huntTabs(): TabEntry[] {
@@ -59,5 +82,8 @@ export function registerAct10009(): void {
   router(HUNT_WINDOW.FLIGHT, { layer: EFFECT_LAYER })(Act10009ShowDialog);
   router(HUNT_WAREHOUSE, { layer: MAIN_LAYER })(Act10009Sub2View);
   regClass("act10009/Act10009WarehouseItem", Act10009WarehouseItem);
+  registerFacade(REBATE_ROOT, { layer: MAIN_LAYER }, { tabArray: rebateTabs });
+  for (let t = 1; t <= 6; t++) router(REBATE_FIRST_PAGE + t - 1, REBATE_ROOT)(rebatePage(t));
+  regClass("act10009/XunBaoFanLiItem", XunBaoFanLiItem);
   registerAct10009HomeEntry();
 }

@@ -3,6 +3,8 @@ import { resetLocalsMessages, setLocalsMessages } from "../../../../../core/i18n
 import { freshSingletons, useTables } from "../../../../../data/dataTestKit.ts";
 import { ItemConfig, type ItemRecord } from "../../../../../data/ItemConfig.ts";
 import type { WarehouseCell } from "../Act10009ViewModel.ts";
+import { tierLook } from "../fanli/XunBaoFanLiItem.ts";
+import { rebateTime } from "../fanli/XunBaoFanLiView.ts";
 import { resultRows } from "./Act10009Get2View.ts";
 import { flightSlot } from "./Act10009ShowDialog.ts";
 import { warehouseCells } from "./Act10009Sub2View.ts";
@@ -66,5 +68,26 @@ describe("hunt warehouse", () => {
     expect(warehouseCells([cell(1), cell(2)], 3).map((c) => c.slot?.index ?? null)).toEqual([1, 2, null]);
     expect(warehouseCells([cell(1), cell(2), cell(3)], 2)).toHaveLength(2);
     expect(warehouseCells([], 0)).toEqual([]);
+  });
+});
+
+describe("hunt rebate", () => {
+  const row = (h1: number, h2: number, state: number) => ({ h1, h2, state, ty: 1, award: [] });
+
+  it.each([
+    ["claimable with more draws than needed", row(100, 120, 1), "100/100", [true, false, false]],
+    ["too few draws", row(100, 40, 2), "40/100", [false, true, false]],
+    ["claimed", row(10, 120, 3), "10/10", [false, false, true]],
+  ])("a tier %s", (_n, r, count, [claim, go, claimed]) => {
+    resetLocalsMessages();
+    setLocalsMessages({ 2400: "Gear", 2438: "{0} hunt: {1} draws", 11405: "{0}/{1}", 11406: "{0}/{1}" });
+    expect(tierLook(r)).toEqual({ title: `Gear hunt: ${r.h1} draws`, count, claim, go, claimed });
+  });
+
+  it("shows the time left while the rebate runs and none once it has ended", () => {
+    resetLocalsMessages();
+    setLocalsMessages({ 7805: "Ends in {0}" });
+    expect(rebateTime(1)).toMatch(/^Ends in .*1/);
+    expect([rebateTime(0), rebateTime(-3)]).toEqual([null, null]);
   });
 });
