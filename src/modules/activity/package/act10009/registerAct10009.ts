@@ -8,11 +8,14 @@ import { Act10009ViewModel } from "./Act10009ViewModel.ts";
 import { registerAct10009HomeEntry } from "./act10009HomeEntry.ts";
 import { XunBaoFanLiItem } from "./fanli/XunBaoFanLiItem.ts";
 import { REBATE_ROOT, rebatePage } from "./fanli/XunBaoFanLiView.ts";
+import { Act10009ExItem } from "./item/Act10009ExItem.ts";
 import { Act10009WarehouseItem } from "./item/Act10009WarehouseItem.ts";
+import { Act10009Get1View } from "./view/Act10009Get1View.ts";
 import { Act10009Get2View } from "./view/Act10009Get2View.ts";
 import { Act10009ShowDialog } from "./view/Act10009ShowDialog.ts";
 import { Act10009Sub2View } from "./view/Act10009Sub2View.ts";
-import { HUNT_ROOT, HUNT_WAREHOUSE, huntPage } from "./view/Act10009XunBaoView.ts";
+import { Act10009Sub3View } from "./view/Act10009Sub3View.ts";
+import { HUNT_EXCHANGE, HUNT_ROOT, HUNT_WAREHOUSE, huntPage } from "./view/Act10009XunBaoView.ts";
 
 const EFFECT_LAYER = 8;
 const MAIN_LAYER = 2;
@@ -79,8 +82,11 @@ export function registerAct10009(): void {
     router(id, HUNT_ROOT)(huntPage(i + 1));
   });
   router(HUNT_WINDOW.RESULT)(Act10009Get2View);
+  router(HUNT_WINDOW.BIG_REWARD)(Act10009Get1View);
   router(HUNT_WINDOW.FLIGHT, { layer: EFFECT_LAYER })(Act10009ShowDialog);
   router(HUNT_WAREHOUSE, { layer: MAIN_LAYER })(Act10009Sub2View);
+  router(HUNT_EXCHANGE, { layer: MAIN_LAYER })(Act10009Sub3View);
+  regClass("act10009/Act10009ExItem", Act10009ExItem);
   regClass("act10009/Act10009WarehouseItem", Act10009WarehouseItem);
   registerFacade(REBATE_ROOT, { layer: MAIN_LAYER }, { tabArray: rebateTabs });
   for (let t = 1; t <= 6; t++) router(REBATE_FIRST_PAGE + t - 1, REBATE_ROOT)(rebatePage(t));

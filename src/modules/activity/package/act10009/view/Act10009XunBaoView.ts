@@ -15,6 +15,7 @@ import { Act10009ViewModel } from "../Act10009ViewModel.ts";
 
 export const HUNT_ROOT = 3300;
 export const HUNT_WAREHOUSE = 91173;
+export const HUNT_EXCHANGE = 91174;
 const ART = "activity/act10009/seek/";
 const TEXT_RECORD_LINE = 2417;
 const RECORD_TEXT_COLOR = "#D0BE8F";
@@ -70,6 +71,7 @@ export class Act10009XunBaoView extends BaseView {
   declare recordDiv4: HTMLDivElement;
   declare recordDiv5: HTMLDivElement;
   declare warehouseBtn: Button;
+  declare exchangeBtn: Button;
   /** The hunt type of this page. */
   xbType = 1;
   private recordTab = 1;
@@ -108,6 +110,7 @@ export class Act10009XunBaoView extends BaseView {
       this.event("GuideTaskTrigger", 17);
       go(HUNT_WAREHOUSE);
     });
+    this.exchangeBtn.on("click", this, () => go(HUNT_EXCHANGE, this.xbType));
   }
 
   override onEnable(): void {
