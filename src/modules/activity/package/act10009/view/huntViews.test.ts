@@ -5,6 +5,7 @@ import { ItemConfig, type ItemRecord } from "../../../../../data/ItemConfig.ts";
 import type { WarehouseCell } from "../Act10009ViewModel.ts";
 import { tierLook } from "../fanli/XunBaoFanLiItem.ts";
 import { rebateTime } from "../fanli/XunBaoFanLiView.ts";
+import { priceLine } from "../item/Act10009ExItem.ts";
 import { resultRows } from "./Act10009Get2View.ts";
 import { flightSlot } from "./Act10009ShowDialog.ts";
 import { warehouseCells } from "./Act10009Sub2View.ts";
@@ -89,5 +90,23 @@ describe("hunt rebate", () => {
     setLocalsMessages({ 7805: "Ends in {0}" });
     expect(rebateTime(1)).toMatch(/^Ends in .*1/);
     expect([rebateTime(0), rebateTime(-3)]).toEqual([null, null]);
+  });
+});
+
+describe("hunt exchange rows", () => {
+  it.each([
+    ["the rune hunt names its price item", 3, 5, "Jade:4", "#B7C8DC"],
+    ["another hunt uses the price text, short of it in red", 1, 3, "4 points", "#C64F53"],
+  ])("%s", (_n, ty, held, line, color) => {
+    resetLocalsMessages();
+    setLocalsMessages({ 2420: "{0} points" });
+    freshSingletons(ItemConfig);
+    ItemConfig.Inst().regLoader(
+      0,
+      100,
+      (id) => ITEMS[id],
+      () => held,
+    );
+    expect(priceLine({ id: 1, ty, p: { k: 2, v: 1 }, in: { k: 3, v: 4 } })).toEqual({ text: line, color });
   });
 });
