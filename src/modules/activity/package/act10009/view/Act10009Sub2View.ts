@@ -1,17 +1,14 @@
-import { addFrameGround, type FramedWindow, MainUIFrame } from "../../../../../common/MainUIFrame.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
-import type { Node } from "../../../../../libs/engine/display/Node.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
-import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { View } from "../../../../../libs/engine/ui/View.ts";
-import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { HUNT_HS_UPDATE } from "../Act10009Model.ts";
 import { Act10009ViewModel, type WarehouseCell } from "../Act10009ViewModel.ts";
 import type { WarehouseSlot } from "../item/Act10009WarehouseItem.ts";
+import { HuntFramedView } from "./HuntFramedView.ts";
 
 const TEXT_EMPTY = 814;
 const TEXT_NONE_SELECTED = 2429;
@@ -36,19 +33,9 @@ class WarehousePage extends View {
 }
 
 /** 91173: the hunt warehouse in the shared frame; the player takes a selection, or everything, into the bag. */
-export class Act10009Sub2View extends BaseView implements FramedWindow {
-  mainui?: Node | null;
-  bg1?: Image | null;
-  container?: Node | null;
-  tips?: Image | null;
-  pTab?: List | null;
-  readonly page = new WarehousePage();
-
+export class Act10009Sub2View extends HuntFramedView<WarehousePage> {
   constructor() {
-    super();
-    this.name = "Act10009Sub2View";
-    MainUIFrame.Inst().load(this);
-    this._viewCreated = true;
+    super("Act10009Sub2View", new WarehousePage());
   }
 
   get label_tips(): Label {
@@ -64,25 +51,12 @@ export class Act10009Sub2View extends BaseView implements FramedWindow {
     return this.page.btn_outAll;
   }
 
-  override getTabContainer(): Node | null {
-    return this.container ?? null;
-  }
-
-  override destroy(destroyChild = true): void {
-    if (this.destroyed) return;
-    this.page.destroy();
-    MainUIFrame.Inst().recover(this);
-    super.destroy(destroyChild);
-  }
-
   private get vm(): Act10009ViewModel {
     return Act10009ViewModel.Inst();
   }
 
   override init(): void {
-    if (this.mainui) this.addChildAt(this.mainui, 0);
-    addFrameGround(this);
-    this.container?.addChild(this.page);
+    super.init();
     this.label_tips.text = i18n(2410);
     this.btn_out.label = i18n(2411);
     this.btn_outAll.label = i18n(2412);

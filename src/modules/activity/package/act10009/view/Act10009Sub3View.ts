@@ -1,5 +1,4 @@
 import { action, observable } from "mobx";
-import { addFrameGround, type FramedWindow, MainUIFrame } from "../../../../../common/MainUIFrame.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { Node } from "../../../../../libs/engine/display/Node.ts";
@@ -8,9 +7,9 @@ import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElemen
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { View } from "../../../../../libs/engine/ui/View.ts";
-import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { Act10009ViewModel, BAOJU, FUWEN } from "../Act10009ViewModel.ts";
+import { HuntFramedView } from "./HuntFramedView.ts";
 
 const TAB_SKIN: Readonly<Record<number, string>> = {
   1: "tab_xb_zbdh.png",
@@ -35,34 +34,19 @@ class ExchangePage extends View {
 }
 
 /** 91174: the hunt exchange, one tab per hunt type, its rows bought with that type's price items. */
-export class Act10009Sub3View extends BaseView implements FramedWindow {
-  mainui?: Node | null;
-  bg1?: Image | null;
-  container?: Node | null;
-  tips?: Image | null;
-  pTab?: List | null;
-  readonly page = new ExchangePage();
+export class Act10009Sub3View extends HuntFramedView<ExchangePage> {
   @observable accessor type = 1;
 
   constructor() {
-    super();
-    this.name = "Act10009Sub3View";
-    MainUIFrame.Inst().load(this);
-    this._viewCreated = true;
+    super("Act10009Sub3View", new ExchangePage());
   }
 
   private get vm(): Act10009ViewModel {
     return Act10009ViewModel.Inst();
   }
 
-  override getTabContainer(): Node | null {
-    return this.container ?? null;
-  }
-
   override init(): void {
-    if (this.mainui) this.addChildAt(this.mainui, 0);
-    addFrameGround(this);
-    this.container?.addChild(this.page);
+    super.init();
     const p = this.page;
     for (const html of [p.label_num, p.label2_num]) {
       html.style.fontSize = 22;
@@ -117,12 +101,5 @@ export class Act10009Sub3View extends BaseView implements FramedWindow {
     p.label2_num.visible = this.type === FUWEN;
     p.label2_num.innerHTML = this.type === FUWEN ? line(1) : "";
     p.list_select.refresh();
-  }
-
-  override destroy(destroyChild = true): void {
-    if (this.destroyed) return;
-    this.page.destroy();
-    MainUIFrame.Inst().recover(this);
-    super.destroy(destroyChild);
   }
 }
