@@ -83,6 +83,8 @@ describe.each([
     expect(await overflowing(client, ROOT)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`treasure-hunt-${tag}`)}`);
 
+    // Game time stands still from the draw on, so the flight is still there to be seen.
+    await client.page.evaluate(() => window.__engine.time.hold());
     const sent = host.sandbox.game.received.length;
     await d.tapField(ROOT, "btnType10", 2, true);
     await until("the draw sent", () =>
@@ -99,11 +101,12 @@ describe.each([
     expect(rows).toBe(10);
     expect(await overflowing(client, RESULT)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`treasure-hunt-result-${tag}`)}`);
+    // The flight lands on the game's own clock; then time runs again.
+    await d.advance(1500);
+    await client.page.evaluate(() => window.__engine.time.release());
+    await d.waitGone(FLIGHT);
     await d.tapField(RESULT, "btn_close", 10);
     await d.waitGone(RESULT);
-    // The flight lands on the game's own clock.
-    await d.advance(1500);
-    await d.waitGone(FLIGHT);
 
     await d.tapField(ROOT, "warehouseBtn", 10, true);
     await d.waitUp(WAREHOUSE);
