@@ -22,6 +22,7 @@ import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
+import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
 import { RankPeer, readRankFixture } from "./rankPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
 import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
@@ -93,6 +94,8 @@ export interface Sandbox {
   readonly ladders: LadderPeer | null;
   /** The treasure hunt, whose record rides the activity list. */
   readonly hunt: HuntPeer | null;
+  /** The pool draw's messages; its record is not in the activity list while the client has no page for it. */
+  readonly pool: PoolDrawPeer | null;
   close(): Promise<void>;
 }
 
@@ -218,6 +221,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ? new HuntPeer(game, huntFixture, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
   if (hunt) activityList?.push(hunt.record);
+  const poolFixture = readPoolFixture(gameDir);
+  const pool = poolFixture
+    ? new PoolDrawPeer(game, poolFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
     : null;
@@ -268,6 +275,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     spikePacks,
     ladders,
     hunt,
+    pool,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);
