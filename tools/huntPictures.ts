@@ -33,6 +33,7 @@ export const HUNT_ART: ArtSpec[] = [
   },
   { path: `${SEEK}img_xunbao_tabline.png`, w: 200, h: 6, look: "flat", fill: "#e8b240" },
   { path: `${SEEK}btn_xunbao_ck.png`, w: 110, h: 110, look: "iconButton", glyph: "▣", caption: "Warehouse" },
+  { path: `${SEEK}btn_xunbao_fl.png`, w: 110, h: 110, look: "iconButton", glyph: "%", caption: "Rebate" },
   { path: `${SEEK}btn_xunbao_dh.png`, w: 110, h: 110, look: "iconButton", glyph: "⇄", caption: "Exchange" },
   ribbon("activity/act10009/exchange/clip_xunbao_duih.png", 400, 90, "Hunt exchange", "#7a4f14"),
   { path: "activity/act10009/exchange/img_dh_bg.jpg", w: 720, h: 1040, look: "flat", fill: "#1b2438" },

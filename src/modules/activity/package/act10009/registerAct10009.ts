@@ -15,7 +15,13 @@ import { Act10009Get2View } from "./view/Act10009Get2View.ts";
 import { Act10009ShowDialog } from "./view/Act10009ShowDialog.ts";
 import { Act10009Sub2View } from "./view/Act10009Sub2View.ts";
 import { Act10009Sub3View } from "./view/Act10009Sub3View.ts";
-import { HUNT_EXCHANGE, HUNT_ROOT, HUNT_WAREHOUSE, huntPage } from "./view/Act10009XunBaoView.ts";
+import {
+  HUNT_EXCHANGE,
+  HUNT_ROOT,
+  HUNT_WAREHOUSE,
+  huntPage,
+  REBATE_FIRST_PAGE,
+} from "./view/Act10009XunBaoView.ts";
 
 const EFFECT_LAYER = 8;
 const MAIN_LAYER = 2;
@@ -39,7 +45,6 @@ const REBATE_TABS: readonly [number, string][] = [
   [5, "activity/act10009/seek/tab_xb_tulfl.png"],
   [6, "activity/act10009/seek/tab_xbfl_jinglfl.png"],
 ];
-const REBATE_FIRST_PAGE = 91818;
 
 export function rebateTabs(): TabEntry[] {
   const vm = Act10009ViewModel.Inst();

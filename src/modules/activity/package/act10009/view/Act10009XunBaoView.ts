@@ -16,6 +16,8 @@ import { Act10009ViewModel } from "../Act10009ViewModel.ts";
 export const HUNT_ROOT = 3300;
 export const HUNT_WAREHOUSE = 91173;
 export const HUNT_EXCHANGE = 91174;
+/** The rebate page of hunt type 1; type n's is n − 1 further. */
+export const REBATE_FIRST_PAGE = 91818;
 const ART = "activity/act10009/seek/";
 const TEXT_RECORD_LINE = 2417;
 const RECORD_TEXT_COLOR = "#D0BE8F";
@@ -72,6 +74,7 @@ export class Act10009XunBaoView extends BaseView {
   declare recordDiv5: HTMLDivElement;
   declare warehouseBtn: Button;
   declare exchangeBtn: Button;
+  declare fanli_img: Button;
   /** The hunt type of this page. */
   xbType = 1;
   private recordTab = 1;
@@ -111,6 +114,8 @@ export class Act10009XunBaoView extends BaseView {
       go(HUNT_WAREHOUSE);
     });
     this.exchangeBtn.on("click", this, () => go(HUNT_EXCHANGE, this.xbType));
+    this.fanli_img.visible = false;
+    this.fanli_img.on("click", this, () => go(REBATE_FIRST_PAGE + this.xbType - 1));
   }
 
   override onEnable(): void {
@@ -122,6 +127,13 @@ export class Act10009XunBaoView extends BaseView {
     if (tab === this.recordTab) return;
     this.recordTab = tab;
     this.drawRecords();
+  }
+
+  /** The rebate entry shows while this type's rebate period runs. */
+  @observer
+  updateFanli(): void {
+    const m = this.vm.getModel();
+    this.fanli_img.visible = !!m?.data && m.isExist && (m.em[String(this.xbType)] ?? 0) !== 0;
   }
 
   @observer
