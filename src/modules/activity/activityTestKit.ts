@@ -4,9 +4,10 @@ import { vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
 import { fakeRoot, freshSingletons, type TableSet, useTables } from "../../data/dataTestKit.ts";
-import { resetEngine } from "../../libs/engine/Engine.ts";
+import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
+import * as router from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
@@ -96,4 +97,23 @@ export function activityWorld(
       return vi.spyOn(socket, "send").mockImplementation(async (id: number) => message(id, body, state));
     },
   };
+}
+
+/** What a model raised and opened: the stage events and the router's links, neither of them run. */
+export interface Raised {
+  events: [string, unknown][];
+  opened: [number, unknown][];
+}
+
+/** Records the stage events and the windows opened through the router from now on. */
+export function watchRaised(): Raised {
+  const raised: Raised = { events: [], opened: [] };
+  vi.spyOn(engine.stage, "event").mockImplementation((name: string, data?: unknown) => {
+    raised.events.push([name, data]);
+    return true;
+  });
+  vi.spyOn(router, "go").mockImplementation((id, p) => {
+    raised.opened.push([Number(id), p]);
+  });
+  return raised;
 }

@@ -4,10 +4,8 @@ import { Act10009Event } from "../../../../data/ActivityEvent.ts";
 import { answerFetch, freshSingletons, heldItems, LOOKUP_TABLES } from "../../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { SystemOpenConfig } from "../../../../data/SystemOpenConfig.ts";
-import { engine } from "../../../../libs/engine/Engine.ts";
-import * as router from "../../../../libs/velk/go.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
-import { type ActivityWorld, activityWorld, message, record } from "../../activityTestKit.ts";
+import { type ActivityWorld, activityWorld, message, record, watchRaised } from "../../activityTestKit.ts";
 import {
   type Act10009Model,
   HUNT_BATCH,
@@ -67,15 +65,7 @@ beforeEach(() => {
   freshSingletons(ItemConfig, SystemOpenConfig);
   counts = heldItems({});
   m = w.acts.getModel(10009)!;
-  events = [];
-  opened = [];
-  vi.spyOn(engine.stage, "event").mockImplementation((name: string, data?: unknown) => {
-    events.push([name, data]);
-    return true;
-  });
-  vi.spyOn(router, "go").mockImplementation((id, p) => {
-    opened.push([Number(id), p]);
-  });
+  ({ events, opened } = watchRaised());
   vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

@@ -3,11 +3,10 @@ import { WindowId } from "../../../../core/WindowId.ts";
 import { answerFetch, freshSingletons, standIn } from "../../../../data/dataTestKit.ts";
 import { RankType } from "../../../../data/RankType.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
-import * as router from "../../../../libs/velk/go.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import type { AvatarModel } from "../../../avatar/AvatarModel.ts";
-import { type ActivityWorld, activityWorld, message, record } from "../../activityTestKit.ts";
+import { type ActivityWorld, activityWorld, message, record, watchRaised } from "../../activityTestKit.ts";
 import { ACT10064_DRAW, type Act10064Model, POOL_MSG, POOL_REWARD_DIALOG } from "./Act10064Model.ts";
 import { Act10064ViewModel } from "./Act10064ViewModel.ts";
 
@@ -43,15 +42,7 @@ beforeEach(() => {
   w = activityWorld();
   freshSingletons(Act10064ViewModel);
   m = w.acts.getModel(10064)!;
-  events = [];
-  opened = [];
-  vi.spyOn(engine.stage, "event").mockImplementation((name: string, data?: unknown) => {
-    events.push([name, data]);
-    return true;
-  });
-  vi.spyOn(router, "go").mockImplementation((id, p) => {
-    opened.push([Number(id), p]);
-  });
+  ({ events, opened } = watchRaised());
 });
 afterEach(() => vi.restoreAllMocks());
 
