@@ -194,6 +194,11 @@ describe("Act10009ViewModel paid draw", () => {
     const first = vm.onType1Event(1);
     await vm.onType1Event(1);
     expect(sent).toHaveBeenCalledTimes(1);
+    // The tutorial hears of each tap on the single draw, the ignored one too.
+    expect(vi.mocked(engine.stage.event).mock.calls.filter(([e]) => e === "GuideTaskTrigger")).toEqual([
+      ["GuideTaskTrigger", 16],
+      ["GuideTaskTrigger", 16],
+    ]);
     answer?.();
     await first;
     expect(m.tft).toEqual([1]);

@@ -1,6 +1,7 @@
 import { action, computed, observable } from "mobx";
 import { ColorHelper } from "../../../../common/ColorHelper.ts";
 import { findDayGoods } from "../../../../common/dialog/BuyItemTips.ts";
+import { GUIDE_TASK_TRIGGER } from "../../../../common/guideTaskTrigger.ts";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { num, text } from "../../../../core/Reader.ts";
@@ -288,7 +289,7 @@ export class Act10009ViewModel extends BaseActivityViewModel<Act10009Model> {
 
   /** The single draw: free at once while the free draw is there, else paid. */
   onType1Event(type: number): Promise<void> {
-    engine.stage.event("GuideTaskTrigger", GUIDE_SINGLE_DRAW);
+    engine.stage.event(GUIDE_TASK_TRIGGER, GUIDE_SINGLE_DRAW);
     if (!this.isFirstFreeDay(type)) return this.draw(type, 1);
     return this.luckType(type, 1);
   }

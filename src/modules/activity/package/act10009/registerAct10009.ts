@@ -1,5 +1,7 @@
+import { GUIDE_TASK_TRIGGER } from "../../../../common/guideTaskTrigger.ts";
 import type { TabEntry } from "../../../../common/MainUIFrame.ts";
 import { type FacadeWindow, registerFacade } from "../../../../common/registerFacade.ts";
+import { engine } from "../../../../libs/engine/Engine.ts";
 import { regClass } from "../../../../libs/engine/index.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
@@ -24,6 +26,7 @@ import {
 } from "./view/Act10009XunBaoView.ts";
 
 const EFFECT_LAYER = 8;
+const GUIDE_HUNT_OPENED = 15;
 const MAIN_LAYER = 2;
 /** The root's tabs: type 2 first, then 1 and 3 to 6. */
 const TAB_ORDER = [2, 1, 3, 4, 5, 6];
@@ -75,7 +78,7 @@ export function registerAct10009(): void {
     {
       tabArray: huntTabs,
       injectOnOpened(this: FacadeWindow) {
-        this.event("GuideTaskTrigger", 15);
+        engine.stage.event(GUIDE_TASK_TRIGGER, GUIDE_HUNT_OPENED);
       },
       // The flight of rewards never outlives the hunt.
       injectOnClosed(this: FacadeWindow) {

@@ -1,3 +1,4 @@
+import { guideTaskTrigger } from "../../../../../common/guideTaskTrigger.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
@@ -93,9 +94,9 @@ export class Act10009Sub2View extends HuntFramedView<WarehousePage> {
     void this.vm.getModel()?.xunbaoWarehouseOutReq(selected);
   }
 
+  @guideTaskTrigger(GUIDE_TAKE_ALL)
   onOutAll(): void {
     if (this.isEmpty()) return void ToastManager.show(TEXT_EMPTY);
-    this.event("GuideTaskTrigger", GUIDE_TAKE_ALL);
     void this.vm.getModel()?.xunbaoWarehouseOutReq();
   }
 }

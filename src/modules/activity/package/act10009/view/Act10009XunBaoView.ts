@@ -1,5 +1,6 @@
 import { ColorHelper } from "../../../../../common/ColorHelper.ts";
 import type { CommIcon } from "../../../../../common/CommIcon.ts";
+import { guideTaskTrigger } from "../../../../../common/guideTaskTrigger.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
@@ -109,10 +110,7 @@ export class Act10009XunBaoView extends BaseView {
     this.btnType50.on("click", this, () => void this.vm.luckType(this.xbType, this.vm.maxDraw(this.xbType)));
     this.recordLb1.on("click", this, () => this.setSelRecord(1));
     this.recordLb2.on("click", this, () => this.setSelRecord(2));
-    this.warehouseBtn.on("click", this, () => {
-      this.event("GuideTaskTrigger", 17);
-      go(HUNT_WAREHOUSE);
-    });
+    this.warehouseBtn.on("click", this, this.openWarehouse);
     this.exchangeBtn.on("click", this, () => go(HUNT_EXCHANGE, this.xbType));
     this.fanli_img.visible = false;
     this.fanli_img.on("click", this, () => go(REBATE_FIRST_PAGE + this.xbType - 1));
@@ -121,6 +119,11 @@ export class Act10009XunBaoView extends BaseView {
   override onEnable(): void {
     super.onEnable();
     this.recordTab = 1;
+  }
+
+  @guideTaskTrigger(17)
+  openWarehouse(): void {
+    go(HUNT_WAREHOUSE);
   }
 
   setSelRecord(tab: number): void {
