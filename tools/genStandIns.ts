@@ -20,6 +20,7 @@ import { HENSHIN_LEVEL_ART } from "./henshinLevelPictures.ts";
 import { HENSHIN_ART } from "./henshinPictures.ts";
 import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
+import { HUNT_ART } from "./huntPictures.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
 import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
@@ -140,6 +141,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...GIFT_SUIT_ART,
       ...CHARM_ART,
       ...PAID_GIFT_ART,
+      ...HUNT_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

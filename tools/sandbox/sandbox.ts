@@ -28,12 +28,14 @@ import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
+import { HuntPeer, readHuntFixture } from "./huntPeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PaidGiftPeer } from "./paidGiftPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
+import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
 import { RankPeer, readRankFixture } from "./rankPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
 import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
@@ -116,6 +118,10 @@ export interface Sandbox {
   readonly ladders: LadderPeer | null;
   /** The paid gifts, opened on demand: what was paid for and claimed. */
   readonly paidGifts: PaidGiftPeer;
+  /** The treasure hunt, whose record rides the activity list. */
+  readonly hunt: HuntPeer | null;
+  /** The pool draw's messages; its record is not in the activity list while the client has no page for it. */
+  readonly pool: PoolDrawPeer | null;
   close(): Promise<void>;
 }
 
@@ -239,6 +245,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const catFixtures = readFortuneCatFixtures(gameDir, join(import.meta.dirname, "../../res/config-src"));
   const fortuneCat = catFixtures ? new FortuneCatPeer(game, catFixtures).install() : null;
   const activityList = readActivityList(gameDir);
+  const huntFixture = readHuntFixture(gameDir);
+  const hunt = huntFixture
+    ? new HuntPeer(game, huntFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
+  if (hunt) activityList?.push(hunt.record);
+  const poolFixture = readPoolFixture(gameDir);
+  const pool = poolFixture
+    ? new PoolDrawPeer(game, poolFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
     : null;
@@ -315,6 +330,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     fortuneCat,
     ladders,
     paidGifts,
+    hunt,
+    pool,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

@@ -6,7 +6,7 @@ import { ActivityEntranceConfig } from "./ActivityEntranceConfig.ts";
 import { ActivityViewModel } from "./ActivityViewModel.ts";
 import { registerAct10001 } from "./package/act10001/registerAct10001.ts";
 import { registerSpikePacks } from "./package/act10002/registerSpikePacks.ts";
-import { registerAct10009HomeEntry } from "./package/act10009/act10009HomeEntry.ts";
+import { registerAct10009 } from "./package/act10009/registerAct10009.ts";
 import { Act10019ViewModel } from "./package/act10019/Act10019ViewModel.ts";
 import { registerAct10019HomeEntry } from "./package/act10019/act10019HomeEntry.ts";
 import { registerAct10022 } from "./package/act10022/registerAct10022.ts";
@@ -58,7 +58,7 @@ export function registerActivityWindows(): void {
   registerAct10088();
   registerAct10118();
   registerSpikePacks();
-  registerAct10009HomeEntry();
+  registerAct10009();
   registerAct10019HomeEntry();
   registerAct10078HomeEntry();
   registerAct10022();
