@@ -46,6 +46,8 @@ function qualifyingDays(red: unknown, quota: number): number {
 
 export class LadderPeer {
   private records = new Map<LadderId, Rec>();
+  /** Other peers that keep records of the list as their claims change them. */
+  readonly keepers: ((id: number) => Rec | undefined)[] = [];
 
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
@@ -69,7 +71,8 @@ export class LadderPeer {
 
   /** The activity list as it stands, with the ladders' records as claims and recharges left them. */
   listBody(): Rec {
-    return { list: this.list.map((r) => (isLadder(r.id) ? (this.records.get(r.id) ?? r) : r)) };
+    const kept = (r: Rec) => this.keepers.map((k) => k(Number(r.id))).find(Boolean) ?? r;
+    return { list: this.list.map((r) => (isLadder(r.id) ? (this.records.get(r.id) ?? r) : kept(r))) };
   }
 
   install(): this {

@@ -23,6 +23,7 @@ import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { RankPeer, readRankFixture } from "./rankPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
+import { RechargeGiftPeer, readSvip } from "./rechargeGiftPeer.ts";
 import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
 import { RecordPeer } from "./recordPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
@@ -90,6 +91,8 @@ export interface Sandbox {
   readonly firstRecharge: FirstRechargePeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
   readonly ladders: LadderPeer | null;
+  /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
+  readonly rechargeGifts: RechargeGiftPeer | null;
   close(): Promise<void>;
 }
 
@@ -166,7 +169,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     : null;
   const giftFixtures = readGiftFixtures(gameDir);
   const gifts = giftFixtures
-    ? new GiftPeer(game, giftFixtures, loginTime(gameDir), log && ((l) => log(`[gifts] ${l}`))).install()
+    ? new GiftPeer(
+        game,
+        giftFixtures,
+        loginTime(gameDir),
+        log && ((l) => log(`[recharge gifts] ${l}`)),
+      ).install()
     : null;
   const recipes = readRecipes();
   if (recipes) new ComposePeer(game, recipes, shop?.wallet ?? readWallet(gameDir)).install();
@@ -213,6 +221,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
     : null;
+  const rechargeGifts = activityList
+    ? new RechargeGiftPeer(
+        game,
+        activityList,
+        log && ((l) => log(`[recharge gifts] ${l}`)),
+        readSvip(gameDir),
+      ).install()
+    : null;
+  if (rechargeGifts) ladders?.keepers.push((id) => rechargeGifts.record(id));
   // The first recharge adds its record to the list the ladders answer (one answer to 2101).
   const firstRechargeFixture = readFirstRechargeFixture(gameDir);
   const firstRecharge = firstRechargeFixture
@@ -259,6 +276,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     firstRecharge,
     spikePacks,
     ladders,
+    rechargeGifts,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);
