@@ -23,7 +23,13 @@ import { LIMITED_SHOP_ART } from "./limitedShopPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
-import { BOX_ART, FREE_GIFT_ART, RECHARGE_GIFT_ART } from "./rechargeGiftPictures.ts";
+import {
+  BOX_ART,
+  EVENT_ART,
+  FREE_GIFT_ART,
+  MISSION_PAGE_ART,
+  RECHARGE_GIFT_ART,
+} from "./rechargeGiftPictures.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { skillGrowthArt } from "./skillGrowthPictures.ts";
@@ -136,6 +142,8 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...RECHARGE_GIFT_ART,
       ...FREE_GIFT_ART,
       ...BOX_ART,
+      ...EVENT_ART,
+      ...MISSION_PAGE_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

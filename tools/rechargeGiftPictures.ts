@@ -119,3 +119,48 @@ export const BOX_ART: ArtSpec[] = [
   { path: "activity/icon/ent_boxes.png", w: 96, h: 96, look: "iconButton", glyph: "▣", caption: "Boxes" },
   { path: "activity/icon/ent_gift.png", w: 96, h: 96, look: "iconButton", glyph: "✦", caption: "Gift" },
 ];
+
+export const EVENT_ART: ArtSpec[] = [
+  { path: "activity/act10066/img_bg.png", w: 720, h: 1040, look: "flat", fill: BG },
+  ribbon("activity/act10066/v1/clip_hlks.png", 680, 150, "Gifts by super VIP", "#7a2f3c"),
+  ribbon("activity/act10066/v2/clip_czlb.png", 680, 150, "Recharge gift bags", "#6a4a1a"),
+  ribbon("activity/act10066/v3/clip_lcfl.png", 680, 150, "Spend and earn", "#2f5c7a"),
+  ribbon("activity/act10066/v4/clip_xfhl.png", 680, 150, "Hunt and earn", "#4a2f6a"),
+  tab("activity/act10066/tab_fk_hlks.png", "Gifts"),
+  tab("activity/act10066/tab_fk_czlb.png", "Bags"),
+  tab("activity/act10066/tab_fk_lcfl.png", "Spend"),
+  tab("activity/act10066/tab_fk_xfhl.png", "Hunt"),
+  {
+    path: "activity/act10066/img_act.png",
+    w: 680,
+    h: 130,
+    look: "panel",
+    caption: "Fortune cat active",
+    fill: "#3c4a2a",
+    edge: "#c8a44a",
+  },
+  {
+    path: "activity/act10066/btn_activate.png",
+    w: 680,
+    h: 130,
+    look: "panel",
+    caption: "Activate the fortune cat",
+    fill: "#7a4f14",
+    edge: "#f3d27a",
+  },
+  { path: "activity/icon/ent_event.png", w: 96, h: 96, look: "iconButton", glyph: "★", caption: "Event" },
+];
+
+const missionArt = (aid: number, banner: string, title: string, caption: string, fill: string): ArtSpec[] => [
+  { path: `activity/act${aid}/${banner}`, w: 720, h: 1040, look: "flat", fill: BG },
+  ribbon(`activity/act${aid}/${title}`, 680, 150, caption, fill),
+];
+
+export const MISSION_PAGE_ART: ArtSpec[] = [
+  ...missionArt(10069, "banner_10069.png", "title_10069.png", "Shop missions", "#6a4a1a"),
+  ...missionArt(10096, "banner_10096.png", "title_10096.png", "Top-up missions", "#2f5c7a"),
+  ribbon("activity/act10097/title_10097.png", 680, 150, "Quota days", "#3c6a3a"),
+  { path: "activity/act10097/bg_10097.png", w: 720, h: 1040, look: "flat", fill: BG },
+  ...[10069, 10096, 10097].map((aid) => tab(`activity/tabs/tab_${aid}.png`, "", 110, 192)),
+  { path: "activity/icon/ent_tasks.png", w: 96, h: 96, look: "iconButton", glyph: "✓", caption: "Tasks" },
+];

@@ -94,3 +94,24 @@ describe("the sandbox's boxes and single gift", () => {
     expect(listed(10128).receive).toBe(1);
   });
 });
+
+describe("the sandbox's four-page event", () => {
+  it.each([
+    ["a gift at the level", 2236, { id: 1 }, 200],
+    ["a gift short of its second amount", 2236, { id: 2 }, STATE_SHORT],
+    ["a bought bag", 2237, { id: 1 }, 200],
+    ["a bag not bought", 2237, { id: 2 }, STATE_SHORT],
+    ["a done consume mission", 2238, { id: 1 }, 200],
+    ["a consume mission not done", 2238, { id: 2 }, STATE_SHORT],
+    ["an accumulate mission not done", 2239, { id: 1 }, STATE_SHORT],
+  ])("answers the claim of %s", (_n, msg, body, state) => {
+    expect(h.ask(msg, body).state ?? 200).toBe(state);
+  });
+
+  it("answers a mission's claim with its entry taken, and counts a recharge toward the second gift", () => {
+    expect(h.ask(2238, { id: 1 }).body).toMatchObject({ ud3s: [{ id: 1, f: 1, r: 1 }] });
+    peer.recharge(200);
+    expect(pushed).toContainEqual([2107, { id: 10066, tr: 350 }]);
+    expect(h.ask(2236, { id: 2 }).body).toMatchObject({ d1s: { 2: 2 } });
+  });
+});
