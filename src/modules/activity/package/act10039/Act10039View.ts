@@ -1,7 +1,6 @@
 import { i18n } from "../../../../core/i18n.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { activityStore } from "../../ActivityModel.ts";
-import type { Act10039Model } from "./Act10039Model.ts";
 import { Act10039ViewModel } from "./Act10039ViewModel.ts";
 import type { FreeGiftEntry, FreeGiftModelBase } from "./FreeGiftModel.ts";
 import { FreeGiftItem, FreeGiftView, returnToHall } from "./FreeGiftView.ts";
@@ -11,6 +10,8 @@ export const ACT10039_VIEW = 91114;
 /** The entrance that the hall reopens on after the super-VIP page. */
 export const ACT10039_ENTRANCE = 119;
 export const SVIP_PAGE = 302;
+/** The title picture of both super-VIP gift pages. */
+export const FREE_GIFT_TITLE = "activity/act10039/clip_dlhl_dlhl.png";
 const EXPLAIN = 91035;
 const TEXT_SVIP = 5901;
 const TEXT_SVIP_SHORT = 5904;
@@ -41,28 +42,16 @@ export function svipGiftItem(aid: number, entranceId: number): new () => FreeGif
   };
 }
 
-const Act10039Item = svipGiftItem(10039, ACT10039_ENTRANCE);
-
 /** 91114: free gifts by super-VIP level; the bottom offer hides while the fortune cat is active. */
 export class Act10039View extends FreeGiftView {
-  get aid(): number {
-    return 10039;
-  }
-  protected get vm(): FreeGiftViewModel<FreeGiftModelBase> {
-    return Act10039ViewModel.Inst() as unknown as FreeGiftViewModel<FreeGiftModelBase>;
-  }
-  protected get itemClass() {
-    return Act10039Item;
-  }
-  protected get bannerSlots(): [number, number] {
-    return [0, 1];
-  }
-  protected privilegeHeld(): boolean {
-    const m = this.vm.getModel() as Act10039Model | undefined;
-    return Number(m?.root.fortuneCat?.data?.act) === 1;
-  }
-  override init(): void {
-    super.init();
-    this.topTitle.skin = "activity/act10039/clip_dlhl_dlhl.png";
+  constructor(_tag?: number) {
+    super({
+      aid: 10039,
+      vm: () => Act10039ViewModel.Inst() as unknown as FreeGiftViewModel<FreeGiftModelBase>,
+      item: svipGiftItem(10039, ACT10039_ENTRANCE),
+      bannerSlots: [0, 1],
+      privilegeHeld: () => Number(Act10039ViewModel.Inst().getModel()?.root.fortuneCat?.data?.act) === 1,
+      title: FREE_GIFT_TITLE,
+    });
   }
 }

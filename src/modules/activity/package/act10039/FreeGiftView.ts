@@ -14,6 +14,7 @@ import { BaseView } from "../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { ItemRender } from "../../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../../libs/velk/MobxBehavior.ts";
+import { privilegeStore } from "../../../privilege/PrivilegeModel.ts";
 import { ACTIVITY_HALL } from "../../ActivityController.ts";
 import { ActivityEntranceConfig } from "../../ActivityEntranceConfig.ts";
 import { activityStore } from "../../ActivityModel.ts";
@@ -128,11 +129,29 @@ export abstract class FreeGiftItem extends ItemRender {
   }
 }
 
+/** What tells the free-gift pages apart. */
+export interface FreeGiftPageDesc {
+  aid: number;
+  vm: () => FreeGiftViewModel<FreeGiftModelBase>;
+  item: new () => FreeGiftItem;
+  /** The banner names of the template that fill the top and the bottom banner. */
+  bannerSlots: [number, number];
+  /** While true, the bottom button and banner hide and the list grows. */
+  privilegeHeld: () => boolean;
+  /** A fixed title picture; without it the page's own draws one. */
+  title?: string;
+}
+
+/** The GM privilege card is active. */
+export function gmActive(): boolean {
+  return (privilegeStore()?.gm ?? 0) > 0;
+}
+
 /**
  * A page of free gifts: banners from the template, the time left in the day, the list, and the bottom
  * button with its banner, hidden while the page's privilege is already held.
  */
-export abstract class FreeGiftView extends BaseView {
+export class FreeGiftView extends BaseView {
   declare topTitle: Image;
   declare top_banner: Image;
   declare bottom_banner: Image;
@@ -142,17 +161,17 @@ export abstract class FreeGiftView extends BaseView {
   declare list: List;
   declare btn: Button;
 
-  abstract get aid(): number;
-  protected abstract get vm(): FreeGiftViewModel<FreeGiftModelBase>;
-  protected abstract get itemClass(): new () => FreeGiftItem;
-  /** The banner names of the template that fill the top and the bottom banner. */
-  protected abstract get bannerSlots(): [number, number];
-  /** While true, the bottom button and banner hide and the list grows. */
-  protected abstract privilegeHeld(): boolean;
-
-  constructor(_tag?: number) {
+  constructor(protected readonly desc: FreeGiftPageDesc) {
     super();
     this.loadUI("activity/FreeGiftPage");
+  }
+
+  get aid(): number {
+    return this.desc.aid;
+  }
+
+  protected get vm(): FreeGiftViewModel<FreeGiftModelBase> {
+    return this.desc.vm();
   }
 
   protected get atmp() {
@@ -161,7 +180,8 @@ export abstract class FreeGiftView extends BaseView {
 
   override init(): void {
     this.name = `FreeGiftView${this.aid}`;
-    this.list.itemRender = this.itemClass;
+    this.list.itemRender = this.desc.item;
+    if (this.desc.title) this.topTitle.skin = this.desc.title;
     this.btn.on("click", this, () => openBottomLink(this.atmp?.otherParam));
     for (const html of [this.div, this.html_1]) {
       html.style.fontSize = 22;
@@ -179,7 +199,7 @@ export abstract class FreeGiftView extends BaseView {
 
   override onOpened(param: unknown): void {
     const names = this.banners();
-    const [top, bottom] = this.bannerSlots;
+    const [top, bottom] = this.desc.bannerSlots;
     const dir = `activity/act${this.aid}/`;
     if (names[top]) this.top_banner.skin = dir + names[top];
     if (names[bottom]) this.bottom_banner.skin = dir + names[bottom];
@@ -193,7 +213,7 @@ export abstract class FreeGiftView extends BaseView {
 
   @observer
   onLoop(): void {
-    const held = this.privilegeHeld();
+    const held = this.desc.privilegeHeld();
     this.btn.visible = !held;
     this.bottom_banner.visible = !held;
     this.list.y = LIST_TOP;

@@ -2,12 +2,11 @@ import { i18n } from "../../../../core/i18n.ts";
 import { text } from "../../../../core/Reader.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { observer } from "../../../../libs/velk/MobxBehavior.ts";
-import { privilegeStore } from "../../../privilege/PrivilegeModel.ts";
 import { RECHARGE_WINDOW } from "../../../recharge/RechargeModel.ts";
 import { RECHARGE_LIST } from "../../../recharge/RechargeViewModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import type { FreeGiftEntry, FreeGiftModelBase } from "../act10039/FreeGiftModel.ts";
-import { FreeGiftItem, FreeGiftView, returnToHall } from "../act10039/FreeGiftView.ts";
+import { FreeGiftItem, FreeGiftView, gmActive, returnToHall } from "../act10039/FreeGiftView.ts";
 import type { FreeGiftViewModel } from "../act10039/FreeGiftViewModel.ts";
 import type { Act10098Model } from "./Act10098Model.ts";
 import { Act10098ViewModel } from "./Act10098ViewModel.ts";
@@ -35,20 +34,14 @@ export class Act10098Item extends FreeGiftItem {
 
 /** 91104: free gifts by the amount recharged during the activity, and that amount. */
 export class Act10098View extends FreeGiftView {
-  get aid(): number {
-    return 10098;
-  }
-  protected get vm(): FreeGiftViewModel<FreeGiftModelBase> {
-    return Act10098ViewModel.Inst() as unknown as FreeGiftViewModel<FreeGiftModelBase>;
-  }
-  protected get itemClass() {
-    return Act10098Item;
-  }
-  protected get bannerSlots(): [number, number] {
-    return [1, 2];
-  }
-  protected privilegeHeld(): boolean {
-    return (privilegeStore()?.gm ?? 0) > 0;
+  constructor(_tag?: number) {
+    super({
+      aid: 10098,
+      vm: () => Act10098ViewModel.Inst() as unknown as FreeGiftViewModel<FreeGiftModelBase>,
+      item: Act10098Item,
+      bannerSlots: [1, 2],
+      privilegeHeld: gmActive,
+    });
   }
 
   override init(): void {
