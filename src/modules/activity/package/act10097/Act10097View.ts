@@ -30,6 +30,10 @@ export class Act10097View extends LadderPage {
   protected rows(): Act10024Row[] {
     return Act10097ViewModel.Inst().getListData();
   }
+  /** This ladder has no jump link: its list takes the room. */
+  protected override get offersJump(): boolean {
+    return false;
+  }
 
   /** Today's amount, right-aligned 50 from the page's right edge. */
   @observer
