@@ -93,5 +93,25 @@ describe.each([
       return page.btnGet.visible && !page.btnGet.disabled;
     }, null);
     expect(await tierPage(client)).toMatchObject({ shown: 1, claim: true, recharge: false });
+
+    // The top tier shows a skin in 3D, the one of the player's gender, turnable by dragging.
+    await d.tapField(91065, "btnThree", 10, true);
+    await d.waitFor(() => {
+      const page = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
+      const script = page.box_model._components?.find?.((k: any) => "showModel" in k);
+      return page.curIndex === 2 && page.box_model.visible && !!script?.showModel;
+    }, null);
+    await client.frames(20);
+    const shown = await client.page.evaluate(() => {
+      const page = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
+      const script = page.box_model._components.find((k: any) => "showModel" in k);
+      return {
+        image: page.box_img.visible,
+        turnable: !!script.showModel.rotateLR,
+        skin: script.showModel.figureId ?? null,
+      };
+    });
+    expect(shown).toMatchObject({ image: false, turnable: true });
+    console.log(`screenshot: ${await client.screenshot(`daily-tiers-model-${width}x${height}`)}`);
   });
 });

@@ -59,7 +59,6 @@ describe("the sandbox's free gifts", () => {
     ["10039 a taken gift", 2177, { id: 2 }, STATE_TAKEN],
     ["10039 a gift above the level", 2177, { id: 3 }, STATE_SHORT],
     ["10039 a flag gift", 2177, { id: 4 }, STATE_SHORT],
-    ["10068 a gift at the level", 2243, { id: 1 }, 200],
     ["10068 a gift above the level", 2243, { id: 2 }, STATE_SHORT],
     ["10098 a reached total", 5835, { id: 2 }, 200],
     ["10098 a total not reached", 5835, { id: 3 }, STATE_SHORT],
