@@ -113,5 +113,12 @@ describe.each([
     });
     expect(shown).toMatchObject({ image: false, turnable: true });
     console.log(`screenshot: ${await client.screenshot(`daily-tiers-model-${width}x${height}`)}`);
+
+    // Short of the top tier: the recharge button closes the hall and leads to the recharge offers.
+    await d.tapField(91065, "btnRecharge", 20, true);
+    await d.waitFor(() => {
+      const v = window.__engine.debug.views;
+      return !v.isOpened(91065) && (v.isOpened(91067) || v.isOpened(91024));
+    }, null);
   });
 });

@@ -13,11 +13,13 @@ import type { Label } from "../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../libs/velk/BaseView.ts";
 import { observer } from "../../../../libs/velk/MobxBehavior.ts";
+import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { Add3DModelScript } from "../../../../scene3d/Add3DModelScript.ts";
 import { FigureType } from "../../../../scene3d/FigureType.ts";
 import { createViewModelObj, SkinConfig } from "../../../../scene3d/SkinConfig.ts";
 import { Reddot } from "../../../../scripts/prefab/Reddot.ts";
 import { RechargeViewModel } from "../../../recharge/RechargeViewModel.ts";
+import { ACTIVITY_HALL } from "../../ActivityController.ts";
 import { ACT10055_AUTO_SWITCH, type DailyTier } from "./Act10055Model.ts";
 import { Act10055ViewModel, parseTierShowcase } from "./Act10055ViewModel.ts";
 
@@ -143,8 +145,10 @@ export class Act10055View extends BaseView {
     this.curIndex = this.vm.nextIndex(this.curIndex);
   }
 
+  /** Closes the page (the hall, when the page is one of its tabs), then leads to recharging. */
   private onRecharge(): void {
-    this.close("recharge");
+    if (ViewMgr.getPanel(ACT10055_VIEW) === this) this.close("recharge");
+    else ViewMgr.close(ACTIVITY_HALL);
     RechargeViewModel.Inst().goToFirstRecharge();
   }
 
