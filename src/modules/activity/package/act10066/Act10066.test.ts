@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../../core/i18n.ts";
+import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
+import type { FortuneCatModel } from "../../../fortunecat/FortuneCatModel.ts";
+import { ActivityViewModel } from "../../ActivityViewModel.ts";
 import { type ActivityWorld, activityWorld, entrance, record } from "../../activityTestKit.ts";
 import { RowType } from "./Act10066Model.ts";
+import { CAT_BOXES } from "./Act10066Page.ts";
 import { Act10066ViewModel } from "./Act10066ViewModel.ts";
 
 const rw = [{ k: 1, v: 1 }];
@@ -152,5 +156,38 @@ describe("Act10066's time line", () => {
     setLocalsMessages({ 114: "Ends in <font color='{0}'>{1}</font>" });
     event({ rs: 86400 + 3661 });
     expect(vm().getTimeDesc()).toBe("Ends in <font color='#63B680'>01:01:01</font>");
+  });
+});
+
+describe("Act10066's fortune-cat boxes", () => {
+  function flags(act: number, actm: number) {
+    event();
+    const cat: Partial<FortuneCatModel> = { data: { act, actm } };
+    (w.root as { fortuneCat: unknown }).fortuneCat = cat;
+  }
+
+  it.each([
+    ["gift", 1, 0, true],
+    ["bag", 1, 0, false],
+    ["consume", 1, 0, true],
+    ["accumulate", 0, 1, true],
+  ] as const)(
+    "the %s page shows the activated picture by its own flag (act %i, actm %i)",
+    (page, act, actm, shown) => {
+      flags(act, actm);
+      expect(CAT_BOXES[page].shown()).toBe(shown);
+    },
+  );
+
+  it("the consume page's button toasts while the totem is active, and opens the totem otherwise", () => {
+    const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
+    const open = vi.spyOn(ActivityViewModel.Inst(), "openActivity").mockImplementation(() => {});
+    flags(0, 1);
+    expect(CAT_BOXES.consume.shown()).toBe(false);
+    CAT_BOXES.consume.press();
+    expect([toast.mock.calls, open.mock.calls]).toEqual([[[2204]], []]);
+    flags(0, 0);
+    CAT_BOXES.consume.press();
+    expect(open.mock.calls).toEqual([[10044]]);
   });
 });

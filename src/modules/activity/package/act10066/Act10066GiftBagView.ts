@@ -4,16 +4,7 @@ import { WindowReturnTracker } from "../../../../core/WindowReturnTracker.ts";
 import { RECHARGE_WINDOW } from "../../../recharge/RechargeModel.ts";
 import { RechargeViewModel } from "../../../recharge/RechargeViewModel.ts";
 import { RowType } from "./Act10066Model.ts";
-import {
-  Act10066Item,
-  Act10066Page,
-  act10066,
-  type CatBox,
-  catFlags,
-  GREEN,
-  openCat,
-  RED,
-} from "./Act10066Page.ts";
+import { Act10066Item, Act10066Page, act10066, CAT_BOXES, type CatBox, GREEN, RED } from "./Act10066Page.ts";
 import type { BagRow } from "./Act10066ViewModel.ts";
 
 export const ACT10066_BAG = 91647;
@@ -55,7 +46,7 @@ export class Act10066GiftBagView extends Act10066Page<BagRow> {
     return this.vm.getGiftBagList();
   }
   protected get cat(): CatBox {
-    return { shown: () => catFlags().actm, press: () => openCat(10044) };
+    return CAT_BOXES.bag;
   }
   override init(): void {
     super.init();

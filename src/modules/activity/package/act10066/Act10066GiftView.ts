@@ -6,15 +6,7 @@ import { RECHARGE_WINDOW } from "../../../recharge/RechargeModel.ts";
 import { RechargeViewModel } from "../../../recharge/RechargeViewModel.ts";
 import { SVIP_PAGE } from "../act10039/Act10039View.ts";
 import { RowType } from "./Act10066Model.ts";
-import {
-  Act10066Item,
-  Act10066Page,
-  act10066,
-  type CatBox,
-  catFlags,
-  openCat,
-  progress,
-} from "./Act10066Page.ts";
+import { Act10066Item, Act10066Page, act10066, CAT_BOXES, type CatBox, progress } from "./Act10066Page.ts";
 import type { GiftRow } from "./Act10066ViewModel.ts";
 
 export const ACT10066_GIFT = 91646;
@@ -80,6 +72,6 @@ export class Act10066GiftView extends Act10066Page<GiftRow> {
     return this.vm.getGiftList();
   }
   protected get cat(): CatBox {
-    return { shown: () => catFlags().act, press: () => openCat(10045) };
+    return CAT_BOXES.gift;
   }
 }

@@ -1,21 +1,12 @@
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { num, text } from "../../../../core/Reader.ts";
-import { ToastManager } from "../../../../core/ToastManager.ts";
 import { WindowReturnTracker } from "../../../../core/WindowReturnTracker.ts";
 import { TaskCountsConfig } from "../../../../data/TaskCountsConfig.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { WindowConfig } from "../../../../libs/velk/WindowConfig.ts";
 import { RowType } from "./Act10066Model.ts";
-import {
-  Act10066Item,
-  Act10066Page,
-  act10066,
-  type CatBox,
-  catFlags,
-  openCat,
-  progress,
-} from "./Act10066Page.ts";
+import { Act10066Item, Act10066Page, act10066, CAT_BOXES, type CatBox, progress } from "./Act10066Page.ts";
 import type { MissionRowOf10066 } from "./Act10066ViewModel.ts";
 
 export const ACT10066_CONSUME = 91648;
@@ -94,10 +85,7 @@ export class Act10066ConsumeView extends Act10066Page<MissionRowOf10066> {
     return this.vm.getConsumeList();
   }
   protected get cat(): CatBox {
-    return {
-      shown: () => catFlags().act,
-      press: () => (catFlags().actm ? ToastManager.show(2204) : openCat(10044)),
-    };
+    return CAT_BOXES.consume;
   }
 }
 
@@ -113,6 +101,6 @@ export class Act10066AccumulateView extends Act10066Page<MissionRowOf10066> {
     return this.vm.getAccumulateist();
   }
   protected get cat(): CatBox {
-    return { shown: () => catFlags().actm, press: () => openCat(10045) };
+    return CAT_BOXES.accumulate;
   }
 }

@@ -1,7 +1,7 @@
 import { EffectManager } from "../../../../common/EffectManager.ts";
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { toIcons } from "../../../../common/reward/rewardKit.ts";
-import { i18n } from "../../../../core/i18n.ts";
+import { ToastManager } from "../../../../core/ToastManager.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import type { Button } from "../../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../../libs/engine/ui/HTMLDivElement.ts";
@@ -112,6 +112,17 @@ export function catFlags(): { act: boolean; actm: boolean } {
 export function openCat(aid: number): void {
   ActivityViewModel.Inst().openActivity(aid);
 }
+
+/** The fortune-cat box of each page: which flag shows the activated picture, and what the button opens. */
+export const CAT_BOXES: Readonly<Record<"gift" | "bag" | "consume" | "accumulate", CatBox>> = {
+  gift: { shown: () => catFlags().act, press: () => openCat(10045) },
+  bag: { shown: () => catFlags().actm, press: () => openCat(10044) },
+  consume: {
+    shown: () => catFlags().act,
+    press: () => (catFlags().actm ? ToastManager.show(2204) : openCat(10044)),
+  },
+  accumulate: { shown: () => catFlags().actm, press: () => openCat(10045) },
+};
 
 /** A page of the event: its title, the time left in the day, its rows and its fortune-cat box. */
 export abstract class Act10066Page<R extends EventRow> extends BaseView {
