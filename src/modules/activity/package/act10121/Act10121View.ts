@@ -53,12 +53,16 @@ export class Act10121View extends BaseDialog {
   declare btn: Button;
   declare closeBtn: Button;
   declare timeDiv: HTMLDivElement;
-  private items: Act10121Item[] = [];
+  private readonly items: Act10121Item[] = [];
 
   constructor() {
     super();
     this.name = "Act10121View";
     this.loadUI("activity/Act10121View");
+    for (let i = 1; i <= BOX_ITEMS; i++) {
+      const box = this.getChildByName(`item${i}`);
+      if (box) this.items.push(new Act10121Item(box));
+    }
   }
 
   private get vm(): Act10121ViewModel {
@@ -66,10 +70,6 @@ export class Act10121View extends BaseDialog {
   }
 
   override init(): void {
-    for (let i = 1; i <= BOX_ITEMS; i++) {
-      const box = this.getChildByName(`item${i}`);
-      if (box) this.items.push(new Act10121Item(box));
-    }
     Object.assign(this.html1.style, {
       fontSize: 22,
       color: "#FFFAD1",
