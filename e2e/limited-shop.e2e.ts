@@ -58,7 +58,7 @@ describe.each([
     );
     await d.waitPictures(10);
     let s = await shopPage(client);
-    expect(s.tabs).toEqual([10047, 10095, 10052]);
+    expect(s.tabs).toEqual([10047, 10095, 10052, 10068]);
     expect(s.time).toMatch(/^Ends in /);
     // Rows 4 and 5 have notify off, so notify-all is not ticked.
     expect(s.all).toBe(false);

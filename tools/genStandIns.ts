@@ -27,6 +27,13 @@ import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
+import {
+  BOX_ART,
+  EVENT_ART,
+  FREE_GIFT_ART,
+  MISSION_PAGE_ART,
+  RECHARGE_GIFT_ART,
+} from "./rechargeGiftPictures.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { skillGrowthArt } from "./skillGrowthPictures.ts";
@@ -142,6 +149,11 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...CHARM_ART,
       ...PAID_GIFT_ART,
       ...HUNT_ART,
+      ...RECHARGE_GIFT_ART,
+      ...FREE_GIFT_ART,
+      ...BOX_ART,
+      ...EVENT_ART,
+      ...MISSION_PAGE_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

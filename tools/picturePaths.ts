@@ -116,9 +116,15 @@ export interface FixtureBanner extends PictureUse {
 
 /** Activities whose banner pictures lie in a folder of their own, not the banners'. */
 const OWN_BANNER_FOLDER: Readonly<Record<number, string>> = {
+  10039: "activity/act10039",
   10047: "activity/act10047",
   10052: "activity/act10036/shop",
+  10068: "activity/act10068",
+  10069: "activity/act10069",
   10095: "activity/act10095",
+  10096: "activity/act10096",
+  10097: "activity/act10097",
+  10098: "activity/act10098",
   10100: "activity/act10100",
 };
 

@@ -38,6 +38,7 @@ import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
 import { RankPeer, readRankFixture } from "./rankPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
+import { RechargeGiftPeer, readSvip } from "./rechargeGiftPeer.ts";
 import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
 import { RecordPeer } from "./recordPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
@@ -122,6 +123,8 @@ export interface Sandbox {
   readonly hunt: HuntPeer | null;
   /** The pool draw's messages; its record is not in the activity list while the client has no page for it. */
   readonly pool: PoolDrawPeer | null;
+  /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
+  readonly rechargeGifts: RechargeGiftPeer | null;
   close(): Promise<void>;
 }
 
@@ -257,6 +260,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
     : null;
+  const rechargeGifts = activityList
+    ? new RechargeGiftPeer(
+        game,
+        activityList,
+        log && ((l) => log(`[recharge gifts] ${l}`)),
+        readSvip(gameDir),
+      ).install()
+    : null;
+  if (rechargeGifts) ladders?.keepers.push((id) => rechargeGifts.record(id));
   // The first recharge adds its record to the list the ladders answer (one answer to 2101).
   const firstRechargeFixture = readFirstRechargeFixture(gameDir);
   const firstRecharge = firstRechargeFixture
@@ -332,6 +344,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     paidGifts,
     hunt,
     pool,
+    rechargeGifts,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);
