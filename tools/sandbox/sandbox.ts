@@ -25,6 +25,7 @@ import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { GiftSuitPeer, readGiftSuitRecords } from "./giftSuitPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
+import { GrowthEventPeer, readPlayerPower } from "./growthEventPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
@@ -125,6 +126,8 @@ export interface Sandbox {
   readonly pool: PoolDrawPeer | null;
   /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
   readonly rechargeGifts: RechargeGiftPeer | null;
+  /** The growth event 10020: its day claims, advert extra and wheel. */
+  readonly growthEvent: GrowthEventPeer;
   close(): Promise<void>;
 }
 
@@ -295,6 +298,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     limitedShops.wallet,
   ).install();
   const giftLists = GiftListPeer.read(gameDir, game, limitedShops.wallet).install();
+  const growthEvent = GrowthEventPeer.read(
+    gameDir,
+    game,
+    limitedShops.wallet,
+    readPlayerPower(gameDir),
+  ).install();
   const mysteryShop = new MysteryShopPeer(
     game,
     readListedActivity(gameDir, MYSTERY_SHOP),
@@ -308,6 +317,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => activityShop.reset());
   player?.afterLoad.push(() => mysteryShop.reset());
   player?.afterLoad.push(() => giftLists.reset());
+  player?.afterLoad.push(() => growthEvent.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
   const mounts = MountAdvancePeer.read(gameDir);
@@ -345,6 +355,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     hunt,
     pool,
     rechargeGifts,
+    growthEvent,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);
