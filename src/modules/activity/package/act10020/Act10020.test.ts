@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
+import { ConfigLoader } from "../../../../core/ConfigLoader.ts";
 import { standIn } from "../../../../data/dataTestKit.ts";
 import type { AdvModel } from "../../../adv/AdvModel.ts";
 import type { AvatarModel } from "../../../avatar/AvatarModel.ts";
+import type { PrivilegeModel } from "../../../privilege/PrivilegeModel.ts";
 import {
   type ActivityWorld,
   activityWorld,
@@ -20,7 +22,7 @@ import {
   PLAY_ANI_EVENT,
   UPDATE_VIEW_EVENT,
 } from "./Act10020Model.ts";
-import { Act10020ViewModel } from "./Act10020ViewModel.ts";
+import { Act10020ViewModel, wheelSteps } from "./Act10020ViewModel.ts";
 
 const DAYS = Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((d) => [d, [{ k: 2, v: d * 100 }]]));
 const cells = (r: number) =>
@@ -200,5 +202,79 @@ describe("Act10020ViewModel", () => {
   it("without a record every list is empty", () => {
     const vm = new Act10020ViewModel();
     expect([vm.listData, vm.maxRd, vm.lastPower, vm.getItemArr(1)]).toEqual([[], 0, 0, []]);
+  });
+});
+
+describe("Act10020ViewModel day rows", () => {
+  const g = globalThis as { __MainData__?: unknown };
+  let watched: unknown;
+  let videos: string[];
+  beforeEach(() => {
+    videos = [];
+    watched = true;
+    (ConfigLoader._data as Record<string, unknown>).advertisement_base = new Map([
+      [1, { channelid: 7, systemid: 10020, advid: "adv-growth" }],
+    ]);
+    g.__MainData__ = {
+      accountData: { channel: 7 },
+      platform: {
+        videoAdFun: (cb: (w: unknown) => void, _caller: unknown, advId?: string) => {
+          videos.push(String(advId));
+          cb(watched);
+        },
+      },
+    };
+  });
+  afterEach(() => {
+    delete g.__MainData__;
+  });
+
+  it.each([
+    ["reached, unclaimed", { day: [1, 2] }, 0, 3, "claim"],
+    ["above the day count", { day: [1, 2] }, 1, 4, "notDue"],
+    ["today claimed, an extra left", { day: [1, 2, 3] }, 1, 3, "advert"],
+    ["today claimed, no extra", { day: [1, 2, 3] }, 0, 3, "claimed"],
+    ["an earlier day claimed, an extra left", { day: [1, 2, 3] }, 1, 2, "claimed"],
+  ])("dayState: %s", (_, extra, adv, day, state) => {
+    advLeft = adv;
+    listed(extra);
+    expect(new Act10020ViewModel().dayState(day)).toBe(state);
+  });
+
+  it.each([
+    ["an unclaimed day claims the due days", { day: [1, 2] }, 1, 0, true, [MSG_CLAIM_DAYS], 0],
+    ["the advert extra after a video watched to the end", { day: [1, 2, 3] }, 1, 0, true, [MSG_ADV_EXTRA], 1],
+    ["a video closed early sends nothing", { day: [1, 2, 3] }, 1, 0, false, [], 1],
+    ["the supreme card claims the extra without a video", { day: [1, 2, 3] }, 1, 5, true, [MSG_ADV_EXTRA], 0],
+    ["no extra left claims the due days", { day: [1, 2, 3] }, 0, 0, true, [MSG_CLAIM_DAYS], 0],
+  ])("pressDay: %s", async (_, extra, adv, sd, watchedToEnd, sent, shown) => {
+    advLeft = adv;
+    watched = watchedToEnd;
+    w.root.privilege = standIn<PrivilegeModel>({ sd });
+    listed(extra);
+    vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+    const send = w.reply({});
+    new Act10020ViewModel().pressDay(3);
+    await Promise.resolve();
+    expect(send.mock.calls.map((c: unknown[]) => c[0])).toEqual(sent);
+    expect(videos).toEqual(Array(shown).fill("adv-growth"));
+  });
+});
+
+describe("wheelSteps", () => {
+  it("runs a lap backwards over the free cells, then forwards to the won cell", () => {
+    // Cells 1 and 2 were taken before; 5 is the new one.
+    expect(wheelSteps(1, 5, [1, 2, 5])).toEqual([11, 10, 9, 8, 7, 6, 5, 3, 2, 2, 3, 4]);
+  });
+
+  it.each([
+    ["from the first cell", 1, 1, [1]],
+    ["across the end of the wheel", 11, 2, [11, 2]],
+    ["nearly full", 4, 9, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]],
+  ])("ends on the won cell: %s", (_, start, pos, taken) => {
+    const steps = wheelSteps(start, pos, taken);
+    expect(steps.at(-1)).toBe(pos - 1);
+    const takenBefore = taken.filter((c: number) => c !== pos);
+    expect(steps.every((c) => c === pos - 1 || !takenBefore.includes(c + 1))).toBe(true);
   });
 });

@@ -1,9 +1,11 @@
 import { computed } from "mobx";
 import type { ItemIconData } from "../../../../common/ItemHelper.ts";
+import { num } from "../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
+import { claimAfterVideo } from "../../../adv/rewardedVideo.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
-import { ACT10020_ID, type Act10020Model, type RewardPair } from "./Act10020Model.ts";
+import { ACT10020_ID, type Act10020Model, type RewardPair, WHEEL_CELLS } from "./Act10020Model.ts";
 
 /** One day row of the day-reward page. */
 export interface Act10020DayRow {
@@ -11,6 +13,9 @@ export interface Act10020DayRow {
   itemData: ItemIconData[];
   isGet: boolean;
 }
+
+/** What a day row shows: its claim button, the advert extra, the claimed or the not-yet-due stamp. */
+export type Act10020DayState = "claim" | "advert" | "claimed" | "notDue";
 
 /** One cell of the wheel as the page shows it. */
 export interface Act10020CellRow {
@@ -107,4 +112,47 @@ export class Act10020ViewModel extends BaseActivityViewModel<Act10020Model> {
     const today = rows.filter((r) => r.day === m.ld);
     return [...today, ...rows.filter((r) => r.day !== m.ld)];
   }
+
+  /** A day row's look; the advert extra hangs on today's claimed row while one is left. */
+  dayState(day: number): Act10020DayState {
+    const m = this.getModel();
+    if (!m || day > m.ld) return "notDue";
+    if (!m.isClaimed(day)) return "claim";
+    return day === m.ld && m.advLeft > 0 ? "advert" : "claimed";
+  }
+
+  /**
+   * A press on a day row: on a claimed row with an extra left, the extra after the video (at once
+   * with the supreme card); otherwise the claim of every day that is due.
+   */
+  pressDay(day: number): void {
+    const m = this.getModel();
+    if (!m) return;
+    if (m.isClaimed(day) && m.advLeft > 0) {
+      claimAfterVideo(ACT10020_ID, () => void m.req7683(), this, num(m.root.privilege?.sd) > 0);
+      return;
+    }
+    void m.req2147();
+  }
+}
+
+/**
+ * The frame positions (0 to 11) of one draw animation from cell `start` to cell `pos` (cells 1 to
+ * 12), `taken` holding the new cell already: one lap backwards over the free cells, then forwards
+ * over the free cells until the won one. Each step lasts 50 ms.
+ */
+export function wheelSteps(start: number, pos: number, taken: readonly number[]): number[] {
+  const free = (c: number) => !taken.includes(c + 1);
+  const at = (k: number) => (((start + k - 1) % WHEEL_CELLS) + WHEEL_CELLS) % WHEEL_CELLS;
+  const steps: number[] = [];
+  for (let k = WHEEL_CELLS - 1; k >= 0; k--) if (free(at(k))) steps.push(at(k));
+  for (let k = 0; k < WHEEL_CELLS; k++) {
+    const c = at(k);
+    if (c === pos - 1) {
+      steps.push(c);
+      break;
+    }
+    if (free(c)) steps.push(c);
+  }
+  return steps;
 }
