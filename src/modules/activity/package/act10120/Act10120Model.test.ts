@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
+import { resetLocalsMessages, setLocalsMessages } from "../../../../core/i18n.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons, heldItems, standIn } from "../../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
@@ -15,6 +16,7 @@ import {
   MSG_WITHDRAW,
   SAVE_MONEY_EVENT,
 } from "./Act10120Model.ts";
+import { Act10120ViewModel } from "./Act10120ViewModel.ts";
 
 const SUPER = 30001;
 const SENIOR = 30002;
@@ -178,5 +180,28 @@ describe("Act10120Model requests", () => {
     listed({ ody, st: 30 });
     m.onFixedUpdate(1);
     expect(m.data?.st).toBe(st);
+  });
+});
+
+describe("Act10120ViewModel", () => {
+  it("the red dot needs the bank listed and one of its dots lit", () => {
+    const vm = new Act10120ViewModel();
+    m.updateByServer(record(10120, { giv: GIV, e: 1000, em: 2000, ody: 5, eds: [4] }));
+    expect([m.drawRed, vm.red]).toEqual([true, false]);
+    listed();
+    expect(vm.red).toBe(true);
+    listed({ eds: [4, 5] });
+    expect(vm.red).toBe(false);
+  });
+
+  it.each([
+    ["the save period running", 2, 3600, "Saving ends in 01:00:00"],
+    ["the save period over", 5, 0, "Ends in 01:00:00"],
+  ])("time line: %s", (_, ody, st, want) => {
+    resetLocalsMessages();
+    setLocalsMessages({ 18455: "Saving ends in {0}", 18456: "Ends in {0}" });
+    listed({ ody, st, rs: 3600 });
+    expect(new Act10120ViewModel().getActTimeDesc()).toBe(want);
+    resetLocalsMessages();
   });
 });
