@@ -14,6 +14,7 @@ import {
   readListedActivity,
 } from "./activityShopPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
+import { DepositBankPeer } from "./depositBankPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
@@ -128,6 +129,8 @@ export interface Sandbox {
   readonly rechargeGifts: RechargeGiftPeer | null;
   /** The growth event 10020: its day claims, advert extra and wheel. */
   readonly growthEvent: GrowthEventPeer;
+  /** The deposit bank 10120: deposits, withdrawals and its daily gift. */
+  readonly depositBank: DepositBankPeer;
   close(): Promise<void>;
 }
 
@@ -304,6 +307,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     limitedShops.wallet,
     readPlayerPower(gameDir),
   ).install();
+  const depositBank = DepositBankPeer.read(gameDir, game, limitedShops.wallet).install();
   const mysteryShop = new MysteryShopPeer(
     game,
     readListedActivity(gameDir, MYSTERY_SHOP),
@@ -318,6 +322,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => mysteryShop.reset());
   player?.afterLoad.push(() => giftLists.reset());
   player?.afterLoad.push(() => growthEvent.reset());
+  player?.afterLoad.push(() => depositBank.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
   const mounts = MountAdvancePeer.read(gameDir);
@@ -356,6 +361,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     pool,
     rechargeGifts,
     growthEvent,
+    depositBank,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);
