@@ -30,6 +30,7 @@ import { soulGrailArt } from "./soulGrailPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
 import { SVIP_PACK_ART } from "./svipPackPictures.ts";
+import { WISH_BOX_ART } from "./wishBoxPictures.ts";
 
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
@@ -132,6 +133,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...activityBannerArt(root),
       ...SVIP_PACK_ART,
       ...LIMITED_SHOP_ART,
+      ...WISH_BOX_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -19,6 +19,7 @@ import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshin
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
+import { LotteryPeer } from "./lotteryPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { RankPeer, readRankFixture } from "./rankPeer.ts";
@@ -90,6 +91,8 @@ export interface Sandbox {
   readonly firstRecharge: FirstRechargePeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
   readonly ladders: LadderPeer | null;
+  /** The lotteries of the activity list: wishes, draws and boxes from seeded tables. */
+  readonly lottery: LotteryPeer;
   close(): Promise<void>;
 }
 
@@ -227,10 +230,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readLimitedShops(gameDir),
     shop?.wallet ?? readWallet(gameDir),
   ).install();
+  const lottery = new LotteryPeer(game, activityList, shop?.wallet ?? readWallet(gameDir)).install();
   const rankBoard = readRankFixture(gameDir);
   if (rankBoard) new RankPeer(game, rankBoard).install();
   player?.afterLoad.push(() => record.reset());
   player?.afterLoad.push(() => limitedShops.reset());
+  player?.afterLoad.push(() => lottery.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
   const mounts = MountAdvancePeer.read(gameDir);
@@ -259,6 +264,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     firstRecharge,
     spikePacks,
     ladders,
+    lottery,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

@@ -1,0 +1,98 @@
+// How the stand-ins of the wish boxes look: the page's title, background, arc nodes and their
+// bursts, the wish and side buttons, the grade labels and boxes of the sandbox's record, the three
+// closed boxes of the opening dialog, the tabs and group plates of the preview and rank dialogs, the
+// wish star and the activity's entrance, each with the caption the real art carries.
+import { GOLD, itemIcon, ribbon, tab } from "./pictureKit.ts";
+import type { ArtSpec } from "./standInArt.ts";
+
+const ART = "activity/act10107";
+const PURPLE = "#4a2f7a";
+const GRADES: [n: number, name: string, fill: string][] = [
+  [1, "Common box", "#5a7a9a"],
+  [2, "Fine box", "#3f8a5a"],
+  [3, "Rare box", "#6a4ab4"],
+  [4, "Royal box", "#b48a2a"],
+];
+
+const panel = (path: string, w: number, h: number, fill: string, caption = ""): ArtSpec => ({
+  path,
+  w,
+  h,
+  look: "panel",
+  caption,
+  fill,
+});
+const badge = (path: string, size: number, glyph: string, fill: string, caption?: string): ArtSpec => ({
+  path,
+  w: size,
+  h: size,
+  look: "badge",
+  glyph,
+  fill,
+  ...(caption ? { caption } : {}),
+});
+const plainButton = (path: string, w: number, h: number, caption: string, fill = GOLD): ArtSpec => ({
+  path,
+  w,
+  h,
+  look: "button",
+  states: 1,
+  caption,
+  fill,
+});
+const sideButton = (path: string, glyph: string, caption: string): ArtSpec => ({
+  path,
+  w: 80,
+  h: 80,
+  look: "iconButton",
+  glyph,
+  caption,
+  fill: PURPLE,
+});
+
+export const WISH_BOX_ART: ArtSpec[] = [
+  ribbon(`${ART}/clip_xingymz.png`, 360, 70, "Wish Boxes", PURPLE),
+  panel(`${ART}/bg_xymz.png`, 720, 1040, "#1e1838"),
+  badge(`${ART}/img_xymz_jdq.png`, 64, "★", GOLD),
+  badge(`${ART}/img_xymz_jdqzh.png`, 64, "☆", "#3a3450"),
+  badge(`${ART}/img_xymz_ps.png`, 110, "✺", "rgba(255,220,120,0.6)"),
+  badge(`${ART}/img_xymz_xy.png`, 48, "✦", "#f3d849"),
+  plainButton(`${ART}/btn_xymz_xy1.png`, 200, 80, "Wish ×1"),
+  plainButton(`${ART}/btn_xymz_xy6.png`, 200, 80, "Wish ×6"),
+  plainButton(`${ART}/btn_xymz_xy60.png`, 200, 80, "Wish ×60"),
+  plainButton(`${ART}/btn_xymz_open.png`, 200, 80, "Open boxes", "#3a6eb4"),
+  sideButton(`${ART}/btn_xymz_help.png`, "?", "Help"),
+  sideButton(`${ART}/btn_xymz_rw.png`, "❖", "Rewards"),
+  sideButton(`${ART}/btn_xymz_rank.png`, "♛", "Ranks"),
+  panel(`${ART}/img_xymz_rmdi.png`, 120, 36, "#2a2444"),
+  ...GRADES.flatMap(([n, name, fill]) => [
+    ribbon(`${ART}/clip_xymz_lv${n}.png`, 250, 50, name, fill),
+    badge(`${ART}/img_xymz_bx${n}.png`, 230, "▣", fill, name),
+    ribbon(`${ART}/clip_xymz_ckbt0${n}.png`, 300, 60, `Open a ${name.toLowerCase()}`, fill),
+  ]),
+  ...[1, 2, 3].map((k) => badge(`${ART}/img_xymz_gb${k}.png`, 160, "?", "#5a3a8a", `Box ${k}`)),
+  badge(`${ART}/img_xymz_bxkq.png`, 180, "✺", "rgba(243,216,73,0.8)", "Opening"),
+  plainButton(`${ART}/tab_xymz_jlyl.png`, 180, 56, "Rewards", PURPLE),
+  plainButton(`${ART}/tab_xymz_glgs.png`, 180, 56, "Chances", PURPLE),
+  plainButton(`${ART}/tab_gerenph.png`, 180, 56, "Players", PURPLE),
+  plainButton(`${ART}/tab_gonghph.png`, 180, 56, "Guilds", PURPLE),
+  { path: `${ART}/img_xymz_tabsel.png`, w: 180, h: 8, look: "flat", fill: GOLD },
+  panel(`${ART}/img_xymz_xyjlyld.png`, 600, 220, "#2a2c4a"),
+  ...GRADES.map(([n, , fill]) =>
+    panel(`${ART}/img_xymz_${["", "chuj", "zhongjj", "gaoj", "tej"][n]}jlyld.png`, 600, 220, fill),
+  ),
+  panel(`${ART}/img_xymz_phbt.png`, 600, 40, "#3a2f5a"),
+  panel(`${ART}/img_xymz_phdi.png`, 600, 100, "#221c38"),
+  badge(`${ART}/img_xymz_pmdi.png`, 60, "", "#3a3450"),
+  itemIcon("item/item_162001.png", "Wish star", "✶", "#7a4fb4"),
+  tab("activity/tabs/tab_10107.png", "Wishes", 110, 192),
+  {
+    path: "activity/icon/ent_wish.png",
+    w: 100,
+    h: 100,
+    look: "iconButton",
+    glyph: "✶",
+    caption: "Wishes",
+    fill: PURPLE,
+  },
+];
