@@ -1,4 +1,5 @@
 // The shop and gift browser tests' check of the texts that run past their box.
+import { drive } from "./driver.ts";
 import type { ClientPage } from "./harness.ts";
 
 /** Texts inside the open windows that run past their box: name, text, text width, box width. */
@@ -34,4 +35,19 @@ export const rewardUp = `(() => { const w = window.__engine.debug.views.getDialo
 export async function closeReward(client: ClientPage): Promise<void> {
   await client.page.evaluate(() => window.__engine.debug.views.close(91008));
   await client.frames(5);
+}
+
+/** The icon of an activity entrance on the home screen, by its row id, once shown (a page function). */
+export const entranceIcon = (id: number) => {
+  const home = window.__engine.debug.views.getWindow(91003);
+  for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
+    for (const icon of row?._activitiesButton.values() ?? [])
+      if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === id)
+        return icon;
+  return null;
+};
+
+/** The rectangle of an activity entrance's icon on the home screen. */
+export function entranceRect(client: ClientPage, eid: number) {
+  return drive(client).rectOfPicked(entranceIcon, eid);
 }
