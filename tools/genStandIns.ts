@@ -20,6 +20,7 @@ import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART } from "./limitedShopPictures.ts";
+import { TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
@@ -30,7 +31,6 @@ import { soulGrailArt } from "./soulGrailPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
 import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
 import { SVIP_PACK_ART } from "./svipPackPictures.ts";
-import { WISH_BOX_ART } from "./wishBoxPictures.ts";
 
 /** Frames of an effect strip without a spec of its own. */
 const EFFECT_FRAMES = 4;
@@ -134,6 +134,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...SVIP_PACK_ART,
       ...LIMITED_SHOP_ART,
       ...WISH_BOX_ART,
+      ...TOWER_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -9,13 +9,17 @@ const dir = join(import.meta.dirname, "fixtures/game");
 const STAR = 162001;
 const h = peerHarness();
 let peer: LotteryPeer;
+/** Pushes the peer sends on its own (not in reply to a message). */
+const sent: [number, unknown][] = [];
 
 function fresh(): LotteryPeer {
-  return new LotteryPeer(h.server, readActivityList(dir), readWallet(dir)).install();
+  const server = { ...h.server, push: (id: number, body?: unknown) => void sent.push([id, body]) };
+  return new LotteryPeer(server, readActivityList(dir), readWallet(dir)).install();
 }
 
 beforeEach(() => {
   h.reset();
+  sent.length = 0;
   peer = fresh();
 });
 
@@ -67,5 +71,37 @@ describe("the wish boxes of the lottery peer", () => {
     const body = h.ask(5864).body as Record<string, any>;
     expect(body.wob.length).toBeGreaterThan(0);
     expect(Object.keys(body.dob)).toEqual(["1", "2", "3", "4"]);
+  });
+});
+
+describe("the tower of the lottery peer", () => {
+  const TOKEN = 162002;
+  const orders = (body: unknown) =>
+    ((body as Record<string, any>).rds as { order: number }[]).map((r) => r.order);
+
+  it("adds the player's layers for a draw, keeps the newest ten and pays every golden layer", () => {
+    const tokens = peer.wallet.get(TOKEN)!;
+    const body = h.ask(5885, { times: 10 }).body as Record<string, any>;
+    expect(orders(body)).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+    expect(body.mts).toBe(13);
+    expect(body.rds.at(-1)).toMatchObject({ order: 13, aid: 77, n: "s1.Hero" });
+    expect(
+      body.rds.filter((r: { type: number }) => r.type === 1).map((r: { order: number }) => r.order),
+    ).toEqual([5, 10]);
+    expect(body.ob).toContainEqual({ k: 100007, v: 2 });
+    expect(peer.wallet.get(TOKEN)).toBe(tokens - 10);
+  });
+
+  it("answers the records with the tower as it stands, and refuses a draw size it does not price", () => {
+    expect(orders(h.ask(5886).body)).toEqual([1, 2, 3]);
+    expect(h.ask(5885, { times: 5 }).state).toBe(400);
+  });
+
+  it("pushes other players' layers as the activity's refresh", () => {
+    peer.towerOthers(2);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]![0]).toBe(2107);
+    expect(orders(sent[0]![1])).toEqual([1, 2, 3, 4, 5]);
+    expect((sent[0]![1] as Record<string, any>).rds.at(-1).aid).not.toBe(77);
   });
 });

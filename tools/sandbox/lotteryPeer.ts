@@ -1,7 +1,9 @@
-// The sandbox's side of the lotteries: the wish boxes of activity 10107. Its record comes from the
-// activity list `2101.json` (a new login reads it afresh); wishes spend wish stars from the wallet
-// (the bag push follows the reply), count into the total, fill boxes grade by grade and draw their
-// rewards from a seeded table, so the same wishes always bring the same rewards.
+// The sandbox's side of the lotteries: the wish boxes of activity 10107 and the tower lottery 10114.
+// Their records come from the activity list `2101.json` (a new login reads them afresh); wishes and
+// draws spend their items from the wallet (the bag push follows the reply) and draw their rewards
+// from seeded tables, so the same draws always bring the same rewards. Wishes count into the total
+// and fill boxes grade by grade; tower draws add the player's layers, and other players' layers
+// come by the activity refresh on demand.
 
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
@@ -13,6 +15,9 @@ export const LOTTERY_MSG = {
   WISH: 5862,
   OPEN_BOX: 5863,
   WISH_PREVIEW: 5864,
+  TOWER_DRAW: 5885,
+  TOWER_RECORDS: 5886,
+  REFRESH: 2107,
 } as const;
 
 /** Reply state of a box asked for that is not there. */
@@ -48,6 +53,25 @@ const BOX_TABLE: Readonly<Record<number, [Pair, number][]>> = {
     [{ k: 157002, v: 1 }, 50],
   ],
 };
+/** What a tower draw brings, and what a golden layer adds. */
+const TOWER_TABLE: [Pair, number][] = [
+  [{ k: 2, v: 300 }, 45],
+  [{ k: 100001, v: 1 }, 30],
+  [{ k: 100003, v: 1 }, 15],
+  [{ k: 100006, v: 1 }, 10],
+];
+const GOLDEN_REWARD: Pair = { k: 100007, v: 1 };
+/** Every this many layers one is golden; the record keeps this many of the newest. */
+const GOLDEN_EVERY = 5;
+const TOWER_KEPT = 10;
+/** The player the sandbox plays, and the other builders of the tower. */
+const PLAYER = { aid: 77, sid: 1, n: "s1.Hero", hd: 1, gd: 0 };
+const BUILDERS = [
+  { aid: 9002, sid: 1, n: "s1.Wren", hd: 2, gd: 1 },
+  { aid: 9001, sid: 2, n: "s2.Aurora", hd: 3, gd: 1 },
+  { aid: 9003, sid: 3, n: "s3.Pike", hd: 2, gd: 0 },
+];
+
 /** One wish in this many brings no reward. */
 const EMPTY_EVERY = 3;
 
@@ -90,10 +114,12 @@ export function listedRecord(list: Rec[] | null, id: number): Rec | null {
 export class LotteryPeer {
   /** The wish-box record as the server holds it now. */
   wish: Rec | null = null;
+  /** The tower lottery's record as the server holds it now. */
+  tower: Rec | null = null;
   private draw: () => number = seeded(1);
 
   constructor(
-    private readonly server: Pick<GameServer, "handle">,
+    private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly list: Rec[] | null,
     readonly wallet: Map<number, number>,
     private readonly seed = 10107,
@@ -105,6 +131,8 @@ export class LotteryPeer {
   reset(): void {
     const w = listedRecord(this.list, 10107);
     this.wish = w ? structuredClone(w) : null;
+    const t = listedRecord(this.list, 10114);
+    this.tower = t ? structuredClone(t) : null;
     this.draw = seeded(this.seed);
   }
 
@@ -112,6 +140,10 @@ export class LotteryPeer {
     this.server.handle(LOTTERY_MSG.WISH, (b, ctx) => this.wishes(b as Rec, ctx));
     this.server.handle(LOTTERY_MSG.OPEN_BOX, (b) => this.openBox(b as Rec));
     this.server.handle(LOTTERY_MSG.WISH_PREVIEW, () => this.wishPreview());
+    this.server.handle(LOTTERY_MSG.TOWER_DRAW, (b, ctx) => this.towerDraw(b as Rec, ctx));
+    this.server.handle(LOTTERY_MSG.TOWER_RECORDS, () =>
+      this.tower ? { body: this.towerBody() } : refused(STATE_UNKNOWN, "no tower"),
+    );
     return this;
   }
 
@@ -182,5 +214,55 @@ export class LotteryPeer {
     const dob: Record<string, Pair[]> = {};
     for (const [g, table] of Object.entries(BOX_TABLE)) dob[g] = table.map(([p]) => ({ ...p }));
     return { body: { wob: WISH_TABLE.map(([p]) => ({ ...p })), dob } };
+  }
+
+  private towerBody(): Rec {
+    const t = this.tower!;
+    return { rds: structuredClone(t.rds), mts: t.mts };
+  }
+
+  /** Adds a layer built by `who` on top of the tower, keeping the newest. */
+  private build(who: { aid: number; sid: number; n: string; hd: number; gd: number }): boolean {
+    const t = this.tower!;
+    const rds: Rec[] = Array.isArray(t.rds) ? t.rds : [];
+    const order = rds.reduce((m, r) => Math.max(m, Number(r.order) || 0), 0) + 1;
+    const golden = order % GOLDEN_EVERY === 0;
+    rds.push({
+      order,
+      type: golden ? 1 : 0,
+      head: { hd: who.hd, gd: who.gd },
+      aid: who.aid,
+      sid: who.sid,
+      n: who.n,
+    });
+    t.rds = rds.slice(-TOWER_KEPT);
+    t.mts = order;
+    return golden;
+  }
+
+  private towerDraw(b: Rec, ctx: MessageContext): ReplyFixture {
+    const t = this.tower;
+    if (!t) return refused(STATE_UNKNOWN, "no tower");
+    const times = Number(b?.times);
+    const cost = t.vo?.cse?.[String(times)] as Pair | undefined;
+    if (!cost) return refused(STATE_UNKNOWN, `no draw of ${b?.times}`);
+    if ((this.wallet.get(Number(cost.k)) ?? 0) < Number(cost.v))
+      return refused(STATE_SHORT, "not enough tokens");
+    changeCounts(this.wallet, ctx, [{ k: Number(cost.k), v: -Number(cost.v) }]);
+    const won: Pair[] = [];
+    for (let i = 0; i < times; i++) {
+      won.push(pick(TOWER_TABLE, this.draw()));
+      if (this.build(PLAYER)) won.push({ ...GOLDEN_REWARD });
+    }
+    const ob = merged(won);
+    changeCounts(this.wallet, ctx, ob);
+    return { body: { ...this.towerBody(), ob } };
+  }
+
+  /** Other players add `n` layers: the refresh of the activity carries the new layers. */
+  towerOthers(n: number): void {
+    if (!this.tower) return;
+    for (let i = 0; i < n; i++) this.build(BUILDERS[i % BUILDERS.length]!);
+    this.server.push(LOTTERY_MSG.REFRESH, { id: 10114, ...this.towerBody() });
   }
 }

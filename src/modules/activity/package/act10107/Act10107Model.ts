@@ -10,6 +10,7 @@ import { STATE_OK } from "../../../../libs/velk/SocketConst.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import type { ActivityRecord } from "../../ActivityData.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
+import { type NumPair, pair } from "../../lottery/lotteryKit.ts";
 import { Act10107Data } from "./Act10107Data.ts";
 
 export const ACT10107_WISH = 5862;
@@ -20,26 +21,6 @@ export const WISH_BOX_PREVIEW = 91882;
 export const WISH_BOX_OPENING = 91883;
 /** The wish sizes, each with its cost in `ce`. */
 export const WISH_SIZES = [1, 6, 60] as const;
-
-/** A cost or reward pair read as numbers. */
-export interface NumPair {
-  k: number;
-  v: number;
-}
-
-function pair(v: unknown): NumPair | undefined {
-  const p = rec(v);
-  if (p.k === undefined) return undefined;
-  return { k: num(p.k), v: num(p.v) };
-}
-
-/** The pairs of a reward list; pieces that are not pairs are skipped. */
-export function pairs(v: unknown): NumPair[] {
-  return list(v).flatMap((p) => {
-    const got = pair(p);
-    return got ? [got] : [];
-  });
-}
 
 /**
  * Activity 10107, the wish boxes: wishes of 1, 6 or 60 at a time count into a total, fill the box

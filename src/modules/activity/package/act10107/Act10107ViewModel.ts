@@ -2,19 +2,25 @@ import type { ItemIconData } from "../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { num, rec, text } from "../../../../core/Reader.ts";
 import { RuntimeGlobals } from "../../../../core/RuntimeGlobals.ts";
-import type { RankModel } from "../../../../data/RankModel.ts";
 import { rankServices } from "../../../../data/RankServices.ts";
 import { RankType } from "../../../../data/RankType.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
-import { type Act10107Model, type NumPair, pairs } from "./Act10107Model.ts";
-import { type BracketRow, byQuality, displayNumber, pairIcons } from "./wishKit.ts";
+import {
+  type BracketRow,
+  bracketRows,
+  byQuality,
+  displayNumber,
+  pairIcons,
+  pairs,
+  sortedBrackets,
+} from "../../lottery/lotteryKit.ts";
+import type { Act10107Model } from "./Act10107Model.ts";
 
 export const ACT10107_RANK_REFRESH = "Act10107RankRefresh";
 const GRADE_NAMES: Readonly<Record<number, number>> = { 1: 18513, 2: 18514, 3: 18515, 4: 18516 };
-const TEXT_NOBODY = 908;
 const TEXT_RANK_VALUE = 18537;
 const TEXT_WISH_GROUP = 18543;
 /** Heading text and the comma field of its `co` segment, by grade. */
@@ -30,40 +36,6 @@ export interface PreviewGroup {
   type: number;
   desctext: string;
   award: ItemIconData[];
-}
-
-/** The brackets of a rank reward map, by their first rank ascending. */
-export function sortedBrackets(
-  map: unknown,
-): [key: string, first: number, last: number, rewards: NumPair[]][] {
-  return Object.entries(rec(map))
-    .map(([key, rewards]) => {
-      const [a = "", b = a] = key.split("-");
-      return [key, num(a), num(b), pairs(rewards)] as [string, number, number, NumPair[]];
-    })
-    .sort((x, y) => x[1] - y[1]);
-}
-
-/**
- * The rows of a bracketed board: the n-th bracket takes the n-th loaded row; a single rank shows
- * the row's name and value (or "nobody"), a wider bracket only its range.
- */
-export function bracketRows(
-  brackets: ReturnType<typeof sortedBrackets>,
-  rank: Pick<RankModel, "getAsByIndex">,
-  valueText: number,
-): BracketRow[] {
-  return brackets.map(([key, first, last, rewards], p) => {
-    const entry = rank.getAsByIndex(p);
-    const single = first === last;
-    return {
-      i: entry?.i,
-      rankstr: single ? String(first) : key,
-      ne: single ? (entry ? text(entry.n) : i18n(TEXT_NOBODY)) : "",
-      rct: single && entry ? i18n(valueText, entry.p) : "",
-      award: pairIcons(rewards),
-    };
-  });
 }
 
 /** What the wish-box windows read of activity 10107. */

@@ -2,10 +2,8 @@ import { regClass } from "../../../../libs/engine/index.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
 import { WISH_BOX_OPENING, WISH_BOX_PREVIEW } from "./Act10107Model.ts";
 import { Act10107AwardItem } from "./item/Act10107AwardItem.ts";
-import { Act10107RankItem } from "./item/Act10107RankItem.ts";
-import { Act10107AwardView } from "./view/Act10107AwardView.ts";
+import { Act10107AwardView, Act10107RankItem, Act10107RankView } from "./view/Act10107Dialogs.ts";
 import { Act10107MZDialog } from "./view/Act10107MZDialog.ts";
-import { Act10107RankView } from "./view/Act10107RankView.ts";
 import { Act10107View, WISH_BOX_PAGE, WISH_BOX_RANK } from "./view/Act10107View.ts";
 
 /** The wish-box windows of activity 10107 and their list items; once at start-up. */

@@ -4,8 +4,8 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { WISH_ART } from "../../../lottery/lotteryKit.ts";
 import type { PreviewGroup } from "../Act10107ViewModel.ts";
-import { WISH_ART } from "../wishKit.ts";
 
 /** The group's background by type: the wish rewards, then the four box grades. */
 const BACKGROUNDS: Readonly<Record<number, string>> = {

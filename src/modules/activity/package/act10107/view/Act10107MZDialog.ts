@@ -10,9 +10,9 @@ import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElemen
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { WISH_ART } from "../../../lottery/lotteryKit.ts";
 import type { Act10107Model } from "../Act10107Model.ts";
 import { Act10107ViewModel } from "../Act10107ViewModel.ts";
-import { WISH_ART } from "../wishKit.ts";
 
 const TEXT_NO_BOX = 18506;
 const TEXT_LEFT = 18507;

@@ -15,10 +15,10 @@ import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
-import { type Act10107Model, pairs, REWARD_POPUP, WISH_BOX_OPENING } from "../Act10107Model.ts";
+import { drawCostLines } from "../../../lottery/costLines.ts";
+import { pairIcons, pairs, WISH_ART } from "../../../lottery/lotteryKit.ts";
+import { type Act10107Model, REWARD_POPUP, WISH_BOX_OPENING } from "../Act10107Model.ts";
 import { Act10107ViewModel } from "../Act10107ViewModel.ts";
-import { pairIcons, WISH_ART } from "../wishKit.ts";
-import { drawCostLines } from "./wishCosts.ts";
 
 export const WISH_BOX_PAGE = 91884;
 export const WISH_BOX_RANK = 91881;

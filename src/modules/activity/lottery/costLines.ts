@@ -1,10 +1,10 @@
-import { EffectManager } from "../../../../../common/EffectManager.ts";
-import { ItemHelper } from "../../../../../common/ItemHelper.ts";
-import { num } from "../../../../../core/Reader.ts";
-import { ItemConfig } from "../../../../../data/ItemConfig.ts";
-import type { Node } from "../../../../../libs/engine/display/Node.ts";
-import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
-import type { NumPair } from "../Act10107Model.ts";
+import { EffectManager } from "../../../common/EffectManager.ts";
+import { ItemHelper } from "../../../common/ItemHelper.ts";
+import { num } from "../../../core/Reader.ts";
+import { ItemConfig } from "../../../data/ItemConfig.ts";
+import type { Node } from "../../../libs/engine/display/Node.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { NumPair } from "./lotteryKit.ts";
 
 const HELD = "#64B582";
 const SHORT = "#c64f53";

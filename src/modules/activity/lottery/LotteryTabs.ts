@@ -1,8 +1,8 @@
-import type { Button } from "../../../../../libs/engine/ui/Button.ts";
-import type { Image } from "../../../../../libs/engine/ui/Image.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
 
 /** A two-tab strip: two buttons and the mark under the chosen one; `onTab` hears every choice. */
-export class WishTabs {
+export class LotteryTabs {
   selected = 0;
 
   constructor(

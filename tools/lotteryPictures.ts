@@ -1,7 +1,9 @@
-// How the stand-ins of the wish boxes look: the page's title, background, arc nodes and their
-// bursts, the wish and side buttons, the grade labels and boxes of the sandbox's record, the three
-// closed boxes of the opening dialog, the tabs and group plates of the preview and rank dialogs, the
-// wish star and the activity's entrance, each with the caption the real art carries.
+// How the stand-ins of the lotteries look, each with the caption the real art carries. The wish
+// boxes: the page's title, background, arc nodes and their bursts, the wish and side buttons, the
+// grade labels and boxes of the sandbox's record, the three closed boxes of the opening dialog, the
+// tabs and group plates of the preview and rank dialogs. The tower lottery: its title, sky, drifting
+// clouds, draw buttons, the plain and golden layers and the own-layer mark. And each activity's draw
+// item, hall tab and entrance.
 import { GOLD, itemIcon, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
@@ -94,5 +96,38 @@ export const WISH_BOX_ART: ArtSpec[] = [
     glyph: "✶",
     caption: "Wishes",
     fill: PURPLE,
+  },
+];
+
+const TOWER = "activity/act10114";
+const TEAL = "#2a5a7a";
+
+export const TOWER_ART: ArtSpec[] = [
+  ribbon(`${TOWER}/clip_qtt.png`, 360, 70, "Sky Tower", TEAL),
+  panel(`${TOWER}/bg_qtt.png`, 720, 1040, "#16283a"),
+  { path: `${TOWER}/img_qtt_yun.png`, w: 180, h: 260, look: "flat", fill: "rgba(200,220,255,0.12)" },
+  plainButton(`${TOWER}/btn_qtt_cj1.png`, 200, 80, "Draw ×1"),
+  plainButton(`${TOWER}/btn_qtt_cj10.png`, 200, 80, "Draw ×10"),
+  plainButton(`${TOWER}/btn_qtt_cj100.png`, 200, 80, "Draw ×100"),
+  sideButton(`${TOWER}/btn_qtt_help.png`, "?", "Help"),
+  sideButton(`${TOWER}/btn_qtt_rw.png`, "❖", "Rewards"),
+  sideButton(`${TOWER}/btn_qtt_rank.png`, "♛", "Ranks"),
+  panel(`${TOWER}/img_qtt_ta.png`, 500, 236, "#4a3a7a"),
+  panel(`${TOWER}/img_qtt_ta2.png`, 500, 236, "#8a6a1a"),
+  badge(`${TOWER}/img_qtt_wo.png`, 48, "★", "#3f8a5a", "Me"),
+  panel("com/scattered/img_comtcbt.png", 600, 220, "#2a3a5a"),
+  panel("com/scattered/img_comtcbt_huang.png", 600, 220, "#6a5a2a"),
+  { path: "com/scattered/img_txdk.png", w: 100, h: 100, look: "qualityFrame", fill: GOLD, hollow: true },
+  badge("avatar/icon/icon_txm1.png", 90, "?", "#3a4a6a"),
+  itemIcon("item/item_162002.png", "Tower token", "♜", TEAL),
+  tab("activity/tabs/tab_10114.png", "Tower", 110, 192),
+  {
+    path: "activity/icon/ent_tower.png",
+    w: 100,
+    h: 100,
+    look: "iconButton",
+    glyph: "♜",
+    caption: "Tower",
+    fill: TEAL,
   },
 ];

@@ -1,9 +1,9 @@
-import type { Image } from "../../../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../../../libs/engine/ui/List.ts";
-import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
-import type { BracketRow } from "../wishKit.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { ItemRender } from "../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../libs/velk/MobxBehavior.ts";
+import type { BracketRow } from "./lotteryKit.ts";
 
 const NAME = "#7B8698";
 const OWN = "#5ebe64";
@@ -20,7 +20,7 @@ export function awardListWidth(n: number): number {
 }
 
 /** One row of a bracketed rank list: medal or rank, name and value, and the bracket's rewards. */
-export class Act10107RankItem extends ItemRender {
+export class BracketRankItem extends ItemRender {
   declare img_medal: Image;
   declare img_rankbg: Image;
   declare lab_rank: Label;
@@ -28,7 +28,7 @@ export class Act10107RankItem extends ItemRender {
   declare lab_value: Label;
   declare list_award: List;
 
-  constructor(scene = "act10107/Act10107RankItem") {
+  constructor(scene: string) {
     super();
     this.loadUI(scene);
   }

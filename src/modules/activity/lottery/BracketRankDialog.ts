@@ -1,21 +1,20 @@
-import { parseHtml } from "../../../../../common/HtmlUtil.ts";
-import { bindFrame } from "../../../../../common/tips/frame.ts";
-import { i18n } from "../../../../../core/i18n.ts";
-import { num } from "../../../../../core/Reader.ts";
-import { rankServices } from "../../../../../data/RankServices.ts";
-import { engine } from "../../../../../libs/engine/Engine.ts";
-import type { Box } from "../../../../../libs/engine/ui/Box.ts";
-import type { Button } from "../../../../../libs/engine/ui/Button.ts";
-import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
-import type { Image } from "../../../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../../../libs/engine/ui/List.ts";
-import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
-import type { CommBg } from "../../../../../scripts/prefab/CommBg.ts";
-import { ACT10107_RANK_REFRESH, Act10107ViewModel } from "../Act10107ViewModel.ts";
-import type { RankCell } from "../item/Act10107RankItem.ts";
-import type { BracketRow } from "../wishKit.ts";
-import { WishTabs } from "./wishTabs.ts";
+import { parseHtml } from "../../../common/HtmlUtil.ts";
+import { bindFrame } from "../../../common/tips/frame.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { num } from "../../../core/Reader.ts";
+import { rankServices } from "../../../data/RankServices.ts";
+import { engine } from "../../../libs/engine/Engine.ts";
+import type { Box } from "../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
+import { BaseDialog } from "../../../libs/velk/BaseDialog.ts";
+import type { CommBg } from "../../../scripts/prefab/CommBg.ts";
+import type { RankCell } from "./BracketRankItem.ts";
+import { LotteryTabs } from "./LotteryTabs.ts";
+import type { BracketRow } from "./lotteryKit.ts";
 
 /** What a bracketed rank dialog asks of its view model. */
 export interface RankSource {
@@ -31,15 +30,6 @@ export interface RankLines {
   second(tab: number): string;
 }
 
-const WISH_LINES: RankLines = {
-  event: ACT10107_RANK_REFRESH,
-  title: (tab) => (tab === 1 ? 18520 : 18521),
-  second: (tab) => {
-    const d = Act10107ViewModel.Inst().getModel()?.data;
-    return tab === 1 ? i18n(18524, num(d?.rto)) : i18n(18527, num(d?.srto));
-  },
-};
-
 /** The own-rank line of a tab: the rank when the board holds one, else "not ranked". */
 export function ownRankLine(tab: number): string {
   const r = num(rankServices.use.rank().myMe?.r);
@@ -47,8 +37,8 @@ export function ownRankLine(tab: number): string {
   return r > 0 ? i18n(18526, r) : i18n(18525);
 }
 
-/** 91881: the personal and guild wish boards, each with the rewards of its rank brackets. */
-export class Act10107RankView extends BaseDialog {
+/** A lottery's personal and guild boards, each row with the rewards of its rank bracket. */
+export abstract class BracketRankDialog extends BaseDialog {
   declare box_bg: Box;
   declare tab1: Button;
   declare tab2: Button;
@@ -60,25 +50,24 @@ export class Act10107RankView extends BaseDialog {
   declare html2: HTMLDivElement;
   declare list: List;
   private bg: CommBg | null = null;
-  private tabs: WishTabs | null = null;
+  private tabs: LotteryTabs | null = null;
 
   constructor(
-    scene = "act10107/Act10107RankView",
-    private readonly lines: RankLines = WISH_LINES,
+    name: string,
+    scene: string,
+    private readonly lines: RankLines,
   ) {
     super();
-    this.name = "Act10107RankView";
+    this.name = name;
     this.loadUI(scene);
   }
 
-  protected source(): RankSource {
-    return Act10107ViewModel.Inst();
-  }
+  protected abstract source(): RankSource;
 
   override init(): void {
     this.bg = bindFrame(this.box_bg, (r) => this.close(r));
     for (const h of [this.html1, this.html2]) parseHtml(h, { s: 20, c: "#7B8698" });
-    this.tabs = new WishTabs([this.tab1, this.tab2], this.img_tabsel, (t) => this.onTab(t));
+    this.tabs = new LotteryTabs([this.tab1, this.tab2], this.img_tabsel, (t) => this.onTab(t));
   }
 
   override onOpened(param: unknown): void {
