@@ -3,7 +3,8 @@
 // grade labels and boxes of the sandbox's record, the three closed boxes of the opening dialog, the
 // tabs and group plates of the preview and rank dialogs. The tower lottery: its title, sky, drifting
 // clouds, draw buttons, the plain and golden layers and the own-layer mark. And each activity's draw
-// item, hall tab and entrance.
+// item, hall tab and entrance. The goddess blessing: its title, the goddess, the box bar, the
+// petal-offering buttons and the quality frames of its wish icons.
 import { GOLD, itemIcon, ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
@@ -129,5 +130,52 @@ export const TOWER_ART: ArtSpec[] = [
     glyph: "♜",
     caption: "Tower",
     fill: TEAL,
+  },
+];
+
+const GODDESS = "activity/act10117";
+const ROSE = "#8a3a6a";
+const FRAMES: [name: string, fill: string][] = [
+  ["lan", "#3a6eb4"],
+  ["zi", "#7a4fb4"],
+  ["cheng", "#d8802a"],
+  ["hong", "#c64f53"],
+  ["huang", "#e8b240"],
+  ["fen", "#e87ab4"],
+];
+
+export const BLESSING_ART: ArtSpec[] = [
+  ribbon(`${GODDESS}/clip_nszf.png`, 360, 70, "Goddess Blessing", ROSE),
+  panel(`${GODDESS}/bg_nszf.png`, 720, 1040, "#2a1830"),
+  badge(`${GODDESS}/img_nszf_ns.png`, 300, "♀", "rgba(232,122,180,0.35)", "Goddess"),
+  panel(`${GODDESS}/img_nszf_jdd.png`, 371, 24, "#1a1020"),
+  { path: `${GODDESS}/img_nszf_jdt.png`, w: 371, h: 24, look: "flat", fill: "#e87ab4" },
+  panel(`${GODDESS}/img_nszf_cost.png`, 160, 36, "#3a2440"),
+  sideButton(`${GODDESS}/btn_nszf_help.png`, "?", "Help"),
+  sideButton(`${GODDESS}/btn_nszf_box.png`, "▣", "Box"),
+  sideButton(`${GODDESS}/btn_nszf_rw.png`, "❖", "Rewards"),
+  sideButton(`${GODDESS}/btn_nszf_rank.png`, "♛", "Ranks"),
+  plainButton(`${GODDESS}/btn_nszf_qf1.png`, 200, 80, "Wish ×1"),
+  plainButton(`${GODDESS}/btn_nszf_qf10.png`, 200, 80, "Wish ×10"),
+  plainButton(`${GODDESS}/btn_nszf_qf50.png`, 200, 80, "Wish ×50"),
+  ...FRAMES.map(
+    ([name, fill]): ArtSpec => ({
+      path: `${GODDESS}/img_nszf_${name}.png`,
+      w: 100,
+      h: 100,
+      look: "qualityFrame",
+      fill,
+    }),
+  ),
+  itemIcon("item/item_162003.png", "Blessing petal", "❀", ROSE),
+  tab("activity/tabs/tab_10117.png", "Blessing", 110, 192),
+  {
+    path: "activity/icon/ent_bless.png",
+    w: 100,
+    h: 100,
+    look: "iconButton",
+    glyph: "❀",
+    caption: "Blessing",
+    fill: ROSE,
   },
 ];

@@ -105,3 +105,22 @@ describe("the tower of the lottery peer", () => {
     expect((sent[0]![1] as Record<string, any>).rds.at(-1).aid).not.toBe(77);
   });
 });
+
+describe("the goddess blessing of the lottery peer", () => {
+  const PETAL = 162003;
+
+  it("spends the petals, counts the wishes and earns a box for every full bar", () => {
+    const petals = peer.wallet.get(PETAL)!;
+    const body = h.ask(5915, { num: 10 }).body as Record<string, any>;
+    expect([body.bcc, body.scc, body.bn]).toEqual([4, 34, 1]);
+    expect(body.ob.length).toBeGreaterThan(0);
+    expect(peer.wallet.get(PETAL)).toBe(petals - 10);
+  });
+
+  it("opens an earned box once and refuses a box not earned or a wish not priced", () => {
+    h.ask(5915, { num: 10 });
+    expect((h.ask(5916).body as Record<string, any>).bn).toBe(0);
+    expect(h.ask(5916).state).toBe(420);
+    expect(h.ask(5915, { num: 7 }).state).toBe(400);
+  });
+});

@@ -1,4 +1,5 @@
-// The sandbox's side of the lotteries: the wish boxes of activity 10107 and the tower lottery 10114.
+// The sandbox's side of the lotteries: the wish boxes of activity 10107, the tower lottery 10114 and
+// the goddess blessing 10117.
 // Their records come from the activity list `2101.json` (a new login reads them afresh); wishes and
 // draws spend their items from the wallet (the bag push follows the reply) and draw their rewards
 // from seeded tables, so the same draws always bring the same rewards. Wishes count into the total
@@ -17,6 +18,8 @@ export const LOTTERY_MSG = {
   WISH_PREVIEW: 5864,
   TOWER_DRAW: 5885,
   TOWER_RECORDS: 5886,
+  BLESSING: 5915,
+  BLESSING_BOX: 5916,
   REFRESH: 2107,
 } as const;
 
@@ -116,6 +119,8 @@ export class LotteryPeer {
   wish: Rec | null = null;
   /** The tower lottery's record as the server holds it now. */
   tower: Rec | null = null;
+  /** The goddess blessing's record as the server holds it now. */
+  blessing: Rec | null = null;
   private draw: () => number = seeded(1);
 
   constructor(
@@ -133,6 +138,8 @@ export class LotteryPeer {
     this.wish = w ? structuredClone(w) : null;
     const t = listedRecord(this.list, 10114);
     this.tower = t ? structuredClone(t) : null;
+    const g = listedRecord(this.list, 10117);
+    this.blessing = g ? structuredClone(g) : null;
     this.draw = seeded(this.seed);
   }
 
@@ -141,6 +148,8 @@ export class LotteryPeer {
     this.server.handle(LOTTERY_MSG.OPEN_BOX, (b) => this.openBox(b as Rec));
     this.server.handle(LOTTERY_MSG.WISH_PREVIEW, () => this.wishPreview());
     this.server.handle(LOTTERY_MSG.TOWER_DRAW, (b, ctx) => this.towerDraw(b as Rec, ctx));
+    this.server.handle(LOTTERY_MSG.BLESSING, (b, ctx) => this.bless(b as Rec, ctx));
+    this.server.handle(LOTTERY_MSG.BLESSING_BOX, (_b, ctx) => this.blessingBox(ctx));
     this.server.handle(LOTTERY_MSG.TOWER_RECORDS, () =>
       this.tower ? { body: this.towerBody() } : refused(STATE_UNKNOWN, "no tower"),
     );
@@ -264,5 +273,53 @@ export class LotteryPeer {
     if (!this.tower) return;
     for (let i = 0; i < n; i++) this.build(BUILDERS[i % BUILDERS.length]!);
     this.server.push(LOTTERY_MSG.REFRESH, { id: 10114, ...this.towerBody() });
+  }
+
+  /** The blessing's reward table of a `conf` field ("w,k:v;..."), each entry weighted alike. */
+  private blessingTable(field: string): [Pair, number][] {
+    return String(this.blessing?.conf?.[field] ?? "")
+      .split(";")
+      .flatMap((e) => {
+        const [k, v] = e.slice(e.indexOf(",") + 1).split(":");
+        return k && v ? [[{ k: Number(k), v: Number(v) }, 1] as [Pair, number]] : [];
+      });
+  }
+
+  private bless(b: Rec, ctx: MessageContext): ReplyFixture {
+    const g = this.blessing;
+    if (!g) return refused(STATE_UNKNOWN, "no blessing");
+    const n = Number(b?.num);
+    const entry = String(g.conf?.cs ?? "")
+      .split(";")
+      .find((e) => Number(e.split("-")[0]) === n);
+    if (!entry) return refused(STATE_UNKNOWN, `no wish of ${b?.num}`);
+    const [k, v] = entry.slice(entry.indexOf("-") + 1).split(":");
+    const cost = { k: Number(k), v: Number(v) };
+    if ((this.wallet.get(cost.k) ?? 0) < cost.v) return refused(STATE_SHORT, "not enough petals");
+    changeCounts(this.wallet, ctx, [{ k: cost.k, v: -cost.v }]);
+    const table = this.blessingTable("r1");
+    const won: Pair[] = [];
+    for (let i = 0; i < n; i++) if (table.length > 0) won.push(pick(table, this.draw()));
+    const need = Number(g.conf?.fr1) || 10;
+    let bcc = Number(g.bcc) + n;
+    while (bcc >= need) {
+      bcc -= need;
+      g.bn = Number(g.bn) + 1;
+    }
+    g.bcc = bcc;
+    g.scc = Math.min(Number(g.scc) + n, Number(g.conf?.fr2) || 300);
+    const ob = merged(won);
+    changeCounts(this.wallet, ctx, ob);
+    return { body: { bcc: g.bcc, scc: g.scc, bn: g.bn, ob } };
+  }
+
+  private blessingBox(ctx: MessageContext): ReplyFixture {
+    const g = this.blessing;
+    if (!g) return refused(STATE_UNKNOWN, "no blessing");
+    if (!(Number(g.bn) > 0)) return refused(STATE_NO_BOX, "no blessing box");
+    g.bn = Number(g.bn) - 1;
+    const ob = [pick(this.blessingTable("r2"), this.draw())];
+    changeCounts(this.wallet, ctx, ob);
+    return { body: { bcc: g.bcc, scc: g.scc, bn: g.bn, ob } };
   }
 }
