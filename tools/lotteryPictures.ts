@@ -87,6 +87,18 @@ export const WISH_BOX_ART: ArtSpec[] = [
   panel(`${ART}/img_xymz_phbt.png`, 600, 40, "#3a2f5a"),
   panel(`${ART}/img_xymz_phdi.png`, 600, 100, "#221c38"),
   badge(`${ART}/img_xymz_pmdi.png`, 60, "", "#3a3450"),
+  // The wish-count task pages.
+  ribbon(`${ART}/clip_xfmz_gerrw.png`, 360, 70, "Wish Tasks", PURPLE),
+  ribbon(`${ART}/clip_xymz_ghrw.png`, 360, 70, "Guild Wish Tasks", PURPLE),
+  panel(`${ART}/banner_xymz_rw.png`, 680, 200, "#3a2a5e", "Wish and claim your rewards"),
+  panel(`${ART}/banner_xymz_ghrw.png`, 680, 200, "#2a3a5e", "Wish together with your guild"),
+  panel(`${ART}/img_xymz_rwdi.png`, 694, 130, "#241c3a"),
+  badge(`${ART}/img_xymz_ylq.png`, 80, "✔", "#3f8a5a", "Claimed"),
+  badge(`${ART}/img_xymz_wdc.png`, 80, "…", "#5a5470", "Not yet"),
+  { path: `${ART}/btn_xymz_zuo.png`, w: 40, h: 60, look: "badge", glyph: "◀", fill: PURPLE },
+  { path: `${ART}/btn_xymz_you.png`, w: 40, h: 60, look: "badge", glyph: "▶", fill: PURPLE },
+  tab("activity/tabs/tab_10108.png", "Tasks", 110, 192),
+  tab("activity/tabs/tab_10109.png", "Guild", 110, 192),
   itemIcon("item/item_162001.png", "Wish star", "✶", "#7a4fb4"),
   tab("activity/tabs/tab_10107.png", "Wishes", 110, 192),
   {

@@ -124,3 +124,26 @@ describe("the goddess blessing of the lottery peer", () => {
     expect(h.ask(5915, { num: 7 }).state).toBe(400);
   });
 });
+
+describe("the wish-count tasks of the lottery peer", () => {
+  it("claims a reached task of the current round once, then the round, which starts the next", () => {
+    expect(h.ask(5865, { type: 2, num: 60 }).body).toMatchObject({ ir: [10, 30, 60] });
+    expect(h.ask(5865, { type: 2, num: 60 }).state).toBe(422);
+    expect(h.ask(5866, { type: 2 }).body).toMatchObject({ wn: 3, ir: [], wr: 0, obs: [{ k: 100006, v: 2 }] });
+  });
+
+  it.each([
+    ["a task of another round", 5865, { type: 1, num: 60 }, 400],
+    ["a round with tasks left", 5866, { type: 2 }, 421],
+    ["a round that is not the current one", 5866, { type: 1 }, 400],
+    ["a guild task not reached", 5867, { num: 500 }, 421],
+  ])("refuses %s", (_what, msg, body, state) => {
+    expect(h.ask(msg, body).state).toBe(state);
+  });
+
+  it("claims a reached guild task once and answers the guild's count", () => {
+    expect(h.ask(5867, { num: 100 }).body).toMatchObject({ nr: { 100: 1 } });
+    expect(h.ask(5867, { num: 100 }).state).toBe(422);
+    expect(h.ask(5884).body).toEqual({ wt: 120 });
+  });
+});

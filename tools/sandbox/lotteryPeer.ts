@@ -1,5 +1,5 @@
 // The sandbox's side of the lotteries: the wish boxes of activity 10107, the tower lottery 10114 and
-// the goddess blessing 10117.
+// the goddess blessing 10117, and the wish-count tasks 10108 and 10109 that count their draws.
 // Their records come from the activity list `2101.json` (a new login reads them afresh); wishes and
 // draws spend their items from the wallet (the bag push follows the reply) and draw their rewards
 // from seeded tables, so the same draws always bring the same rewards. Wishes count into the total
@@ -18,6 +18,10 @@ export const LOTTERY_MSG = {
   WISH_PREVIEW: 5864,
   TOWER_DRAW: 5885,
   TOWER_RECORDS: 5886,
+  TASK: 5865,
+  TASK_CYCLE: 5866,
+  GUILD_TASK: 5867,
+  GUILD_PROGRESS: 5884,
   BLESSING: 5915,
   BLESSING_BOX: 5916,
   REFRESH: 2107,
@@ -25,6 +29,9 @@ export const LOTTERY_MSG = {
 
 /** Reply state of a box asked for that is not there. */
 export const STATE_NO_BOX = 420;
+/** Reply states of a task not reached yet, and of one already claimed. */
+export const STATE_NOT_REACHED = 421;
+export const STATE_TAKEN = 422;
 
 /** Progress one wish adds to the box being filled, and what each grade needs. */
 const WISH_PROGRESS = 10;
@@ -121,6 +128,9 @@ export class LotteryPeer {
   tower: Rec | null = null;
   /** The goddess blessing's record as the server holds it now. */
   blessing: Rec | null = null;
+  /** The personal and guild wish-count tasks as the server holds them now. */
+  tasks: Rec | null = null;
+  guildTasks: Rec | null = null;
   private draw: () => number = seeded(1);
 
   constructor(
@@ -140,6 +150,10 @@ export class LotteryPeer {
     this.tower = t ? structuredClone(t) : null;
     const g = listedRecord(this.list, 10117);
     this.blessing = g ? structuredClone(g) : null;
+    const k = listedRecord(this.list, 10108);
+    this.tasks = k ? structuredClone(k) : null;
+    const gk = listedRecord(this.list, 10109);
+    this.guildTasks = gk ? structuredClone(gk) : null;
     this.draw = seeded(this.seed);
   }
 
@@ -148,6 +162,12 @@ export class LotteryPeer {
     this.server.handle(LOTTERY_MSG.OPEN_BOX, (b) => this.openBox(b as Rec));
     this.server.handle(LOTTERY_MSG.WISH_PREVIEW, () => this.wishPreview());
     this.server.handle(LOTTERY_MSG.TOWER_DRAW, (b, ctx) => this.towerDraw(b as Rec, ctx));
+    this.server.handle(LOTTERY_MSG.TASK, (b, ctx) => this.claimTask(b as Rec, ctx));
+    this.server.handle(LOTTERY_MSG.TASK_CYCLE, (b, ctx) => this.claimCycle(b as Rec, ctx));
+    this.server.handle(LOTTERY_MSG.GUILD_TASK, (b, ctx) => this.claimGuildTask(b as Rec, ctx));
+    this.server.handle(LOTTERY_MSG.GUILD_PROGRESS, () =>
+      this.guildTasks ? { body: { wt: this.guildTasks.wt } } : refused(STATE_UNKNOWN, "no guild tasks"),
+    );
     this.server.handle(LOTTERY_MSG.BLESSING, (b, ctx) => this.bless(b as Rec, ctx));
     this.server.handle(LOTTERY_MSG.BLESSING_BOX, (_b, ctx) => this.blessingBox(ctx));
     this.server.handle(LOTTERY_MSG.TOWER_RECORDS, () =>
@@ -321,5 +341,68 @@ export class LotteryPeer {
     const ob = [pick(this.blessingTable("r2"), this.draw())];
     changeCounts(this.wallet, ctx, ob);
     return { body: { bcc: g.bcc, scc: g.scc, bn: g.bn, ob } };
+  }
+
+  /** The task settings of a record: draw count to reward pairs, and the cycle rewards. */
+  private taskSettings(r: Rec): { tasks: Map<number, Pair[]>; cycles: Pair[][] } {
+    const [list = "", cycles = ""] = String(r.atmp?.otherParam ?? "").split("#");
+    const rewards = (t: string) =>
+      t
+        .split(";")
+        .filter((e) => e.includes(":"))
+        .map((e) => ({ k: Number(e.split(":")[0]), v: Number(e.split(":")[1]) }));
+    const tasks = new Map<number, Pair[]>();
+    for (const e of list.split("|").filter((x) => x !== "")) {
+      const at = e.indexOf(",");
+      tasks.set(Number(at < 0 ? e : e.slice(0, at)), at < 0 ? [] : rewards(e.slice(at + 1)));
+    }
+    return {
+      tasks,
+      cycles: cycles
+        .split("|")
+        .filter((x) => x !== "")
+        .map(rewards),
+    };
+  }
+
+  private claimTask(b: Rec, ctx: MessageContext): ReplyFixture {
+    const t = this.tasks;
+    if (!t) return refused(STATE_UNKNOWN, "no wish tasks");
+    const n = Number(b?.num);
+    const reward = this.taskSettings(t).tasks.get(n);
+    if (!reward || Number(b?.type) !== Number(t.wn)) return refused(STATE_UNKNOWN, `no task ${b?.num}`);
+    if (t.ir.includes(n)) return refused(STATE_TAKEN, `task ${n} is claimed`);
+    if (Number(t.wt) < n) return refused(STATE_NOT_REACHED, `task ${n} is not reached`);
+    t.ir = [...t.ir, n];
+    changeCounts(this.wallet, ctx, reward);
+    return { body: { ir: [...t.ir], obs: reward } };
+  }
+
+  /** The cycle's reward once every task is claimed; the next cycle starts its tasks afresh. */
+  private claimCycle(b: Rec, ctx: MessageContext): ReplyFixture {
+    const t = this.tasks;
+    if (!t) return refused(STATE_UNKNOWN, "no wish tasks");
+    const { tasks, cycles } = this.taskSettings(t);
+    const cycle = Number(b?.type);
+    if (cycle !== Number(t.wn) || !cycles[cycle - 1]) return refused(STATE_UNKNOWN, `no cycle ${b?.type}`);
+    if (t.ir.length < tasks.size) return refused(STATE_NOT_REACHED, "tasks left in the cycle");
+    const reward = cycles[cycle - 1]!;
+    changeCounts(this.wallet, ctx, reward);
+    if (cycle < cycles.length) Object.assign(t, { wn: cycle + 1, ir: [], wr: 0, wt: 0 });
+    else t.wr = 1;
+    return { body: { wn: t.wn, ir: [...t.ir], wr: t.wr, wt: t.wt, obs: reward } };
+  }
+
+  private claimGuildTask(b: Rec, ctx: MessageContext): ReplyFixture {
+    const t = this.guildTasks;
+    if (!t) return refused(STATE_UNKNOWN, "no guild tasks");
+    const n = Number(b?.num);
+    const reward = this.taskSettings(t).tasks.get(n);
+    if (!reward) return refused(STATE_UNKNOWN, `no task ${b?.num}`);
+    if (Number(t.nr?.[n]) === 1) return refused(STATE_TAKEN, `task ${n} is claimed`);
+    if (Number(t.wt) < n) return refused(STATE_NOT_REACHED, `task ${n} is not reached`);
+    t.nr = { ...t.nr, [n]: 1 };
+    changeCounts(this.wallet, ctx, reward);
+    return { body: { nr: { ...t.nr }, ob: reward } };
   }
 }
