@@ -6,7 +6,7 @@ import { go } from "../../../../libs/velk/go.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { Act10108Data } from "./Act10108Data.ts";
-import { parseTasks, type TaskSetting } from "./wishTasks.ts";
+import { parseTasks, type TaskSetting } from "./taskSettings.ts";
 
 export const ACT10108_CLAIM = 5865;
 export const ACT10108_CYCLE = 5866;

@@ -1,9 +1,9 @@
 import type { ItemIconData } from "../../../../common/ItemHelper.ts";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../core/i18n.ts";
-import { num, text } from "../../../../core/Reader.ts";
 import { ActivityController } from "../../ActivityController.ts";
 import { activityStore } from "../../ActivityModel.ts";
+import type { TaskSetting } from "./taskSettings.ts";
 
 /** A task row: its draw count, text, state (1 claimable, 2 not reached, 3 claimed) and rewards. */
 export interface TaskRow {
@@ -11,23 +11,6 @@ export interface TaskRow {
   des: string;
   state: 1 | 2 | 3;
   award: ItemIconData[];
-}
-
-/** A task of the settings: the draw count and its reward text. */
-export interface TaskSetting {
-  num: number;
-  reward: string;
-}
-
-/** The task list of a settings part: entries "count,reward" joined by "|". */
-export function parseTasks(part: string | undefined): TaskSetting[] {
-  return text(part)
-    .split("|")
-    .filter((e) => e !== "")
-    .map((e) => {
-      const at = e.indexOf(",");
-      return at < 0 ? { num: num(e), reward: "" } : { num: num(e.slice(0, at)), reward: e.slice(at + 1) };
-    });
 }
 
 /** The host activities whose draws the tasks count, in the order they are looked for. */

@@ -4,7 +4,7 @@ import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { type LooseRec, list, num, rec, text } from "../../../../core/Reader.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
-import { parseTasks, type TaskSetting } from "../act10108/wishTasks.ts";
+import { parseTasks, type TaskSetting } from "../act10108/taskSettings.ts";
 import { Act10109Data } from "./Act10109Data.ts";
 
 export const ACT10109_CLAIM = 5867;

@@ -5,10 +5,10 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { initTaskPage } from "../../../lottery/taskPage.ts";
 import { Act10108ViewModel } from "../Act10108ViewModel.ts";
 import type { TaskCell } from "../item/Act10108Item.ts";
 import { goToHosts } from "../wishTasks.ts";
-import { initTaskPage } from "./wishTaskPage.ts";
 
 export const WISH_TASKS_PAGE = 91885;
 /** One cycle page of the cycle list. */

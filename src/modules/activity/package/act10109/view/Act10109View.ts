@@ -4,8 +4,8 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { initTaskPage } from "../../../lottery/taskPage.ts";
 import type { TaskCell } from "../../act10108/item/Act10108Item.ts";
-import { initTaskPage } from "../../act10108/view/wishTaskPage.ts";
 import { goToHosts } from "../../act10108/wishTasks.ts";
 import { Act10109ViewModel } from "../Act10109ViewModel.ts";
 

@@ -1,6 +1,6 @@
-import type { Image } from "../../../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../../../libs/engine/ui/List.ts";
+import type { Image } from "../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../libs/engine/ui/List.ts";
 
 /** The controls both wish-task pages share. */
 export interface WishTaskPage {
