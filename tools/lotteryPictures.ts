@@ -5,7 +5,7 @@
 // clouds, draw buttons, the plain and golden layers and the own-layer mark. And each activity's draw
 // item, hall tab and entrance. The goddess blessing: its title, the goddess, the box bar, the
 // petal-offering buttons and the quality frames of its wish icons.
-import { GOLD, itemIcon, ribbon, tab } from "./pictureKit.ts";
+import { GOLD, itemIcon, ribbon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const ART = "activity/act10107";
@@ -43,6 +43,8 @@ const plainButton = (path: string, w: number, h: number, caption: string, fill =
   caption,
   fill,
 });
+/** A hall tab: the hall writes the activity's name over it. */
+const hallTab = (path: string): ArtSpec => ({ path, w: 110, h: 192, look: "tab", states: 2 });
 const sideButton = (path: string, glyph: string, caption: string): ArtSpec => ({
   path,
   w: 80,
@@ -97,10 +99,10 @@ export const WISH_BOX_ART: ArtSpec[] = [
   badge(`${ART}/img_xymz_wdc.png`, 80, "…", "#5a5470", "Not yet"),
   { path: `${ART}/btn_xymz_zuo.png`, w: 40, h: 60, look: "badge", glyph: "◀", fill: PURPLE },
   { path: `${ART}/btn_xymz_you.png`, w: 40, h: 60, look: "badge", glyph: "▶", fill: PURPLE },
-  tab("activity/tabs/tab_10108.png", "Tasks", 110, 192),
-  tab("activity/tabs/tab_10109.png", "Guild", 110, 192),
+  hallTab("activity/tabs/tab_10108.png"),
+  hallTab("activity/tabs/tab_10109.png"),
   itemIcon("item/item_162001.png", "Wish star", "✶", "#7a4fb4"),
-  tab("activity/tabs/tab_10107.png", "Wishes", 110, 192),
+  hallTab("activity/tabs/tab_10107.png"),
   {
     path: "activity/icon/ent_wish.png",
     w: 100,
@@ -133,7 +135,7 @@ export const TOWER_ART: ArtSpec[] = [
   { path: "com/scattered/img_txdk.png", w: 100, h: 100, look: "qualityFrame", fill: GOLD, hollow: true },
   badge("avatar/icon/icon_txm1.png", 90, "?", "#3a4a6a"),
   itemIcon("item/item_162002.png", "Tower token", "♜", TEAL),
-  tab("activity/tabs/tab_10114.png", "Tower", 110, 192),
+  hallTab("activity/tabs/tab_10114.png"),
   {
     path: "activity/icon/ent_tower.png",
     w: 100,
@@ -180,7 +182,7 @@ export const BLESSING_ART: ArtSpec[] = [
     }),
   ),
   itemIcon("item/item_162003.png", "Blessing petal", "❀", ROSE),
-  tab("activity/tabs/tab_10117.png", "Blessing", 110, 192),
+  hallTab("activity/tabs/tab_10117.png"),
   {
     path: "activity/icon/ent_bless.png",
     w: 100,
