@@ -147,3 +147,19 @@ describe("the wish-count tasks of the lottery peer", () => {
     expect(h.ask(5884).body).toEqual({ wt: 120 });
   });
 });
+
+describe("the daily and recharge rewards of the lottery peer", () => {
+  it("gives today's reward once", () => {
+    expect(h.ask(5870, { day: 3 }).body).toMatchObject({ it: 1 });
+    expect(h.ask(5870, { day: 3 }).state).toBe(422);
+  });
+
+  it.each([
+    ["tomorrow's reward", 5870, { day: 4 }, 421],
+    ["an amount claimed already", 5871, { money: 100 }, 422],
+    ["an amount not recharged", 5871, { money: 300 }, 421],
+    ["an amount the list lacks", 5871, { money: 5 }, 400],
+  ])("refuses %s", (_what, msg, body, state) => {
+    expect(h.ask(msg, body).state).toBe(state);
+  });
+});

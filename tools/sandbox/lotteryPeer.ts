@@ -22,6 +22,8 @@ export const LOTTERY_MSG = {
   TASK_CYCLE: 5866,
   GUILD_TASK: 5867,
   GUILD_PROGRESS: 5884,
+  DAY_REWARD: 5870,
+  RECHARGE_REWARD: 5871,
   BLESSING: 5915,
   BLESSING_BOX: 5916,
   REFRESH: 2107,
@@ -131,6 +133,8 @@ export class LotteryPeer {
   /** The personal and guild wish-count tasks as the server holds them now. */
   tasks: Rec | null = null;
   guildTasks: Rec | null = null;
+  /** The daily and recharge rewards as the server holds them now. */
+  daily: Rec | null = null;
   private draw: () => number = seeded(1);
 
   constructor(
@@ -154,6 +158,8 @@ export class LotteryPeer {
     this.tasks = k ? structuredClone(k) : null;
     const gk = listedRecord(this.list, 10109);
     this.guildTasks = gk ? structuredClone(gk) : null;
+    const dl = listedRecord(this.list, 10112);
+    this.daily = dl ? structuredClone(dl) : null;
     this.draw = seeded(this.seed);
   }
 
@@ -167,6 +173,12 @@ export class LotteryPeer {
     this.server.handle(LOTTERY_MSG.GUILD_TASK, (b, ctx) => this.claimGuildTask(b as Rec, ctx));
     this.server.handle(LOTTERY_MSG.GUILD_PROGRESS, () =>
       this.guildTasks ? { body: { wt: this.guildTasks.wt } } : refused(STATE_UNKNOWN, "no guild tasks"),
+    );
+    this.server.handle(LOTTERY_MSG.DAY_REWARD, (b, ctx) =>
+      this.claimDaily(Number((b as Rec)?.day), "day", ctx),
+    );
+    this.server.handle(LOTTERY_MSG.RECHARGE_REWARD, (b, ctx) =>
+      this.claimDaily(Number((b as Rec)?.money), "money", ctx),
     );
     this.server.handle(LOTTERY_MSG.BLESSING, (b, ctx) => this.bless(b as Rec, ctx));
     this.server.handle(LOTTERY_MSG.BLESSING_BOX, (_b, ctx) => this.blessingBox(ctx));
@@ -404,5 +416,29 @@ export class LotteryPeer {
     t.nr = { ...t.nr, [n]: 1 };
     changeCounts(this.wallet, ctx, reward);
     return { body: { nr: { ...t.nr }, ob: reward } };
+  }
+
+  /** Today's reward once, or a recharge reward once its amount is reached. */
+  private claimDaily(at: number, kind: "day" | "money", ctx: MessageContext): ReplyFixture {
+    const d = this.daily;
+    if (!d) return refused(STATE_UNKNOWN, "no daily rewards");
+    const [days = "", amounts = ""] = String(d.atmp?.otherParam ?? "").split("#");
+    const entry = (kind === "day" ? days : amounts).split("|").find((e) => Number(e.split("-")[0]) === at);
+    if (!entry) return refused(STATE_UNKNOWN, `no ${kind} ${at}`);
+    const reward = entry
+      .slice(entry.indexOf("-") + 1)
+      .split(";")
+      .map((p) => ({ k: Number(p.split(":")[0]), v: Number(p.split(":")[1]) }));
+    if (kind === "day") {
+      if (at !== Number(d.td)) return refused(STATE_NOT_REACHED, `day ${at} is not today`);
+      if (Number(d.it) === 1) return refused(STATE_TAKEN, "today's reward is claimed");
+      d.it = 1;
+    } else {
+      if (d.ic.includes(at)) return refused(STATE_TAKEN, `${at} is claimed`);
+      if (Number(d.tc) < at) return refused(STATE_NOT_REACHED, `${at} is not recharged`);
+      d.ic = [...d.ic, at];
+    }
+    changeCounts(this.wallet, ctx, reward);
+    return { body: { it: d.it, ic: [...d.ic], obs: reward } };
   }
 }
