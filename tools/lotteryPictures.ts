@@ -100,6 +100,10 @@ export const WISH_BOX_ART: ArtSpec[] = [
   { path: `${ART}/btn_xymz_zuo.png`, w: 40, h: 60, look: "badge", glyph: "◀", fill: PURPLE },
   { path: `${ART}/btn_xymz_you.png`, w: 40, h: 60, look: "badge", glyph: "▶", fill: PURPLE },
   hallTab("activity/tabs/tab_10108.png"),
+  // The buy list.
+  ribbon(`${ART}/clip_xymz_mzlb.png`, 360, 70, "Wish Packs", PURPLE),
+  panel(`${ART}/banner_xymz_mzlb.png`, 680, 200, "#3a2a5e", "Packs for wishers"),
+  hallTab("activity/tabs/tab_10111.png"),
   // The daily and recharge rewards.
   ribbon(`${ART}/clip_xymz_dlyl.png`, 360, 70, "Daily Gifts", PURPLE),
   panel(`${ART}/banner_xymz_dlyl.png`, 680, 200, "#3a2a5e", "Log in and recharge for gifts"),

@@ -163,3 +163,29 @@ describe("the daily and recharge rewards of the lottery peer", () => {
     expect(h.ask(msg, body).state).toBe(state);
   });
 });
+
+describe("the buy list of the lottery peer", () => {
+  it("sells an item row within its limit and refuses a sold-out one or a money row", () => {
+    expect(h.ask(5869, { rid: 2 }).body).toMatchObject({ cp: { 2: 9 }, ob: [{ k: 162001, v: 5 }] });
+    expect(h.ask(5869, { rid: 3 }).state).toBe(422);
+    expect(h.ask(5869, { rid: 1 }).state).toBe(400);
+  });
+
+  it("pays a money row by the activity's refresh with its rewards", () => {
+    expect(peer.paid("gift6")).toBe(true);
+    expect(sent).toEqual([
+      [
+        2107,
+        {
+          id: 10111,
+          cp: { 1: 1, 2: 10, 3: 0 },
+          ob: [
+            { k: 100007, v: 2 },
+            { k: 100003, v: 1 },
+          ],
+        },
+      ],
+    ]);
+    expect(peer.paid("nothing")).toBe(false);
+  });
+});

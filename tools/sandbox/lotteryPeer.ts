@@ -22,6 +22,7 @@ export const LOTTERY_MSG = {
   TASK_CYCLE: 5866,
   GUILD_TASK: 5867,
   GUILD_PROGRESS: 5884,
+  BUY: 5869,
   DAY_REWARD: 5870,
   RECHARGE_REWARD: 5871,
   BLESSING: 5915,
@@ -133,6 +134,8 @@ export class LotteryPeer {
   /** The personal and guild wish-count tasks as the server holds them now. */
   tasks: Rec | null = null;
   guildTasks: Rec | null = null;
+  /** The buy list as the server holds it now. */
+  buyList: Rec | null = null;
   /** The daily and recharge rewards as the server holds them now. */
   daily: Rec | null = null;
   private draw: () => number = seeded(1);
@@ -158,6 +161,8 @@ export class LotteryPeer {
     this.tasks = k ? structuredClone(k) : null;
     const gk = listedRecord(this.list, 10109);
     this.guildTasks = gk ? structuredClone(gk) : null;
+    const bl = listedRecord(this.list, 10111);
+    this.buyList = bl ? structuredClone(bl) : null;
     const dl = listedRecord(this.list, 10112);
     this.daily = dl ? structuredClone(dl) : null;
     this.draw = seeded(this.seed);
@@ -174,6 +179,7 @@ export class LotteryPeer {
     this.server.handle(LOTTERY_MSG.GUILD_PROGRESS, () =>
       this.guildTasks ? { body: { wt: this.guildTasks.wt } } : refused(STATE_UNKNOWN, "no guild tasks"),
     );
+    this.server.handle(LOTTERY_MSG.BUY, (b, ctx) => this.buy(Number((b as Rec)?.rid), ctx));
     this.server.handle(LOTTERY_MSG.DAY_REWARD, (b, ctx) =>
       this.claimDaily(Number((b as Rec)?.day), "day", ctx),
     );
@@ -440,5 +446,44 @@ export class LotteryPeer {
     }
     changeCounts(this.wallet, ctx, reward);
     return { body: { it: d.it, ic: [...d.ic], obs: reward } };
+  }
+
+  /** A row of the buy list: kind, price, limit and rewards. */
+  private buyRow(rid: number): { kind: number; price: string; reward: Pair[] } | null {
+    const rows = String(this.buyList?.atmp?.otherParam ?? "").split("#");
+    const row = rows.find((r) => Number(r.split(",")[0]) === rid);
+    if (!row) return null;
+    const [, kind = "", price = "", , rest = ""] = row.split(",");
+    const reward = rest
+      .slice(rest.indexOf("-") + 1)
+      .split(";")
+      .map((p) => ({ k: Number(p.split(":")[0]), v: Number(p.split(":")[1]) }));
+    return { kind: Number(kind), price, reward };
+  }
+
+  private buy(rid: number, ctx: MessageContext): ReplyFixture {
+    const b = this.buyList;
+    const row = b ? this.buyRow(rid) : null;
+    if (!b || !row || row.kind !== 1) return refused(STATE_UNKNOWN, `no item row ${rid}`);
+    if (!(Number(b.cp?.[rid]) > 0)) return refused(STATE_TAKEN, `row ${rid} is sold out`);
+    const [k, v] = row.price.split(":");
+    const cost = { k: Number(k), v: Number(v) };
+    if ((this.wallet.get(cost.k) ?? 0) < cost.v) return refused(STATE_SHORT, "not enough to pay");
+    b.cp = { ...b.cp, [rid]: Number(b.cp[rid]) - 1 };
+    changeCounts(this.wallet, ctx, [{ k: cost.k, v: -cost.v }, ...row.reward]);
+    return { body: { cp: { ...b.cp }, ob: row.reward } };
+  }
+
+  /** The host confirmed the payment of a money row's product: the refresh brings its rewards. */
+  paid(pid: string): boolean {
+    const b = this.buyList;
+    if (!b) return false;
+    const rows = String(b.atmp?.otherParam ?? "").split("#");
+    const rid = Number(rows.find((r) => r.split(",")[2] === pid)?.split(",")[0]);
+    const row = this.buyRow(rid);
+    if (!row || !(Number(b.cp?.[rid]) > 0)) return false;
+    b.cp = { ...b.cp, [rid]: Number(b.cp[rid]) - 1 };
+    this.server.push(LOTTERY_MSG.REFRESH, { id: 10111, cp: { ...b.cp }, ob: row.reward });
+    return true;
   }
 }
