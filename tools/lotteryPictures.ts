@@ -100,6 +100,17 @@ export const WISH_BOX_ART: ArtSpec[] = [
   { path: `${ART}/btn_xymz_zuo.png`, w: 40, h: 60, look: "badge", glyph: "◀", fill: PURPLE },
   { path: `${ART}/btn_xymz_you.png`, w: 40, h: 60, look: "badge", glyph: "▶", fill: PURPLE },
   hallTab("activity/tabs/tab_10108.png"),
+  // The layered exchange.
+  ribbon(`${ART}/clip_xymz_jldh.png`, 360, 70, "Layer Exchange", PURPLE),
+  badge(`${ART}/img_xymz_wjst.png`, 100, "⊘", "#3a3450", "Locked"),
+  badge(`${ART}/img_xymz_ygdt.png`, 100, "✦", "#6a4ab4", "Open"),
+  { path: `${ART}/img_xymz_gqxz.png`, w: 112, h: 112, look: "qualityFrame", fill: GOLD, hollow: true },
+  panel(`${ART}/img_xymz_dhdi.png`, 200, 300, "#241c3a"),
+  ...[1, 2, 3, 4, 5, 6].flatMap((k): ArtSpec[] => [
+    { path: `${ART}/line_xymz_gqx0${k}.png`, w: 16, h: 16, look: "flat", fill: "rgba(120,110,150,0.5)" },
+    { path: `${ART}/line_xymz_gqxxz0${k}.png`, w: 16, h: 16, look: "flat", fill: "rgba(243,216,73,0.6)" },
+  ]),
+  hallTab("activity/tabs/tab_10110.png"),
   // The buy list.
   ribbon(`${ART}/clip_xymz_mzlb.png`, 360, 70, "Wish Packs", PURPLE),
   panel(`${ART}/banner_xymz_mzlb.png`, 680, 200, "#3a2a5e", "Packs for wishers"),

@@ -189,3 +189,21 @@ describe("the buy list of the lottery peer", () => {
     expect(peer.paid("nothing")).toBe(false);
   });
 });
+
+describe("the layered exchange of the lottery peer", () => {
+  it("exchanges a reward of an unlocked layer once for its cost", () => {
+    expect(h.ask(5868, { type: 2, propId: 3 }).body).toMatchObject({
+      ie: { 2: { 3: 1 } },
+      obs: [{ k: 100006, v: 1 }],
+    });
+    expect(h.ask(5868, { type: 2, propId: 3 }).state).toBe(422);
+  });
+
+  it.each([
+    ["a locked layer", { type: 4, propId: 1 }, 421],
+    ["a fourth reward", { type: 1, propId: 4 }, 400],
+    ["a layer past the last", { type: 8, propId: 1 }, 400],
+  ])("refuses %s", (_what, body, state) => {
+    expect(h.ask(5868, body).state).toBe(state);
+  });
+});

@@ -22,6 +22,7 @@ export const LOTTERY_MSG = {
   TASK_CYCLE: 5866,
   GUILD_TASK: 5867,
   GUILD_PROGRESS: 5884,
+  EXCHANGE: 5868,
   BUY: 5869,
   DAY_REWARD: 5870,
   RECHARGE_REWARD: 5871,
@@ -134,6 +135,8 @@ export class LotteryPeer {
   /** The personal and guild wish-count tasks as the server holds them now. */
   tasks: Rec | null = null;
   guildTasks: Rec | null = null;
+  /** The layered exchange as the server holds it now. */
+  exchange: Rec | null = null;
   /** The buy list as the server holds it now. */
   buyList: Rec | null = null;
   /** The daily and recharge rewards as the server holds them now. */
@@ -161,6 +164,8 @@ export class LotteryPeer {
     this.tasks = k ? structuredClone(k) : null;
     const gk = listedRecord(this.list, 10109);
     this.guildTasks = gk ? structuredClone(gk) : null;
+    const ex = listedRecord(this.list, 10110);
+    this.exchange = ex ? structuredClone(ex) : null;
     const bl = listedRecord(this.list, 10111);
     this.buyList = bl ? structuredClone(bl) : null;
     const dl = listedRecord(this.list, 10112);
@@ -179,6 +184,7 @@ export class LotteryPeer {
     this.server.handle(LOTTERY_MSG.GUILD_PROGRESS, () =>
       this.guildTasks ? { body: { wt: this.guildTasks.wt } } : refused(STATE_UNKNOWN, "no guild tasks"),
     );
+    this.server.handle(LOTTERY_MSG.EXCHANGE, (b, ctx) => this.exchangeLayer(b as Rec, ctx));
     this.server.handle(LOTTERY_MSG.BUY, (b, ctx) => this.buy(Number((b as Rec)?.rid), ctx));
     this.server.handle(LOTTERY_MSG.DAY_REWARD, (b, ctx) =>
       this.claimDaily(Number((b as Rec)?.day), "day", ctx),
@@ -485,5 +491,26 @@ export class LotteryPeer {
     b.cp = { ...b.cp, [rid]: Number(b.cp[rid]) - 1 };
     this.server.push(LOTTERY_MSG.REFRESH, { id: 10111, cp: { ...b.cp }, ob: row.reward });
     return true;
+  }
+
+  /** One reward of an unlocked layer, once, for the layer's cost. */
+  private exchangeLayer(b: Rec, ctx: MessageContext): ReplyFixture {
+    const e = this.exchange;
+    if (!e) return refused(STATE_UNKNOWN, "no exchange");
+    const layer = Number(b?.type);
+    const id = Number(b?.propId);
+    const row = String(e.atmp?.otherParam ?? "").split("|")[layer - 1];
+    if (!row || ![1, 2, 3].includes(id))
+      return refused(STATE_UNKNOWN, `no reward ${b?.propId} of ${b?.type}`);
+    if (!e.lr.includes(layer)) return refused(STATE_NOT_REACHED, `layer ${layer} is locked`);
+    if (e.ie?.[layer]?.[id]) return refused(STATE_TAKEN, `reward ${id} of ${layer} is exchanged`);
+    const [cost = "", rewards = ""] = row.split("-");
+    const price = { k: Number(cost.split(":")[0]), v: Number(cost.split(":")[1]) };
+    if ((this.wallet.get(price.k) ?? 0) < price.v) return refused(STATE_SHORT, "not enough to exchange");
+    const r = rewards.split(";")[id - 1]!.split(":");
+    const reward = { k: Number(r[0]), v: Number(r[1]) };
+    e.ie = { ...e.ie, [layer]: { ...e.ie?.[layer], [id]: 1 } };
+    changeCounts(this.wallet, ctx, [{ k: price.k, v: -price.v }, reward]);
+    return { body: { ie: structuredClone(e.ie), obs: [reward] } };
   }
 }

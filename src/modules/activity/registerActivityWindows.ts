@@ -27,6 +27,7 @@ import { registerAct10095Windows } from "./package/act10095/registerAct10095Wind
 import { registerAct10107 } from "./package/act10107/registerAct10107.ts";
 import { registerAct10108 } from "./package/act10108/registerAct10108.ts";
 import { registerAct10109 } from "./package/act10109/registerAct10109.ts";
+import { registerAct10110 } from "./package/act10110/registerAct10110.ts";
 import { registerAct10111 } from "./package/act10111/registerAct10111.ts";
 import { registerAct10112 } from "./package/act10112/registerAct10112.ts";
 import { registerAct10114 } from "./package/act10114/registerAct10114.ts";
@@ -58,6 +59,7 @@ export function registerActivityWindows(): void {
   registerAct10107();
   registerAct10108();
   registerAct10109();
+  registerAct10110();
   registerAct10111();
   registerAct10112();
   registerAct10114();

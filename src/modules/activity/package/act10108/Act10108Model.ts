@@ -1,4 +1,4 @@
-import { computed, observable } from "mobx";
+import { computed, observable, runInAction } from "mobx";
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { type LooseRec, list, num, nums, text } from "../../../../core/Reader.ts";
@@ -76,7 +76,9 @@ export class Act10108Model extends activityModel(Act10108Data) {
     try {
       const reply = await this.request<LooseRec>(id, body);
       show(list<ItemPair>(reply?.obs));
-      this.eventnum += 1;
+      runInAction(() => {
+        this.eventnum += 1;
+      });
       return true;
     } catch (e) {
       log(Logger.WARN, `wish task ${id} refused`, e);

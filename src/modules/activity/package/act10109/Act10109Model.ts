@@ -1,4 +1,4 @@
-import { computed, observable } from "mobx";
+import { computed, observable, runInAction } from "mobx";
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { type LooseRec, list, num, rec, text } from "../../../../core/Reader.ts";
@@ -39,7 +39,9 @@ export class Act10109Model extends activityModel(Act10109Data) {
     try {
       const reply = await this.request<LooseRec>(ACT10109_CLAIM, { num: count });
       ItemHelper.showItems(list<ItemPair>(reply?.ob));
-      this.eventnum += 1;
+      runInAction(() => {
+        this.eventnum += 1;
+      });
       return true;
     } catch (e) {
       log(Logger.WARN, `guild wish task ${count} refused`, e);

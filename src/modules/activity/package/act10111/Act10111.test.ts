@@ -57,7 +57,7 @@ describe("the buy list", () => {
     (w.root.avatar as Partial<Writable<AvatarModel>>).isFirstLogin = true;
     open();
     expect(model.reddotNum).toBe(1);
-    model.dayfirst = 0;
+    model.seen();
     expect(model.reddotNum).toBe(0);
   });
 

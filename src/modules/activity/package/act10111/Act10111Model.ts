@@ -1,4 +1,4 @@
-import { observable } from "mobx";
+import { action, observable, runInAction } from "mobx";
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { type LooseRec, list, num, numRec, text } from "../../../../core/Reader.ts";
 import { go } from "../../../../libs/velk/go.ts";
@@ -65,6 +65,12 @@ export class Act10111Model extends activityModel(Act10111Data) {
     if (won.length > 0) go(REWARD_POPUP, won);
   }
 
+  /** The page was visited: the first-login dot goes. */
+  @action
+  seen(): void {
+    this.dayfirst = 0;
+  }
+
   override get reddotNum(): number {
     return this.dayfirst;
   }
@@ -83,7 +89,9 @@ export class Act10111Model extends activityModel(Act10111Data) {
     this.buying = true;
     try {
       await this.request(ACT10111_BUY, { rid });
-      this.eventnum += 1;
+      runInAction(() => {
+        this.eventnum += 1;
+      });
       return true;
     } catch (e) {
       log(Logger.WARN, `buy row ${rid} refused`, e);

@@ -32,8 +32,7 @@ export class Act10111View extends BaseView {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    const m = this.vm.getModel();
-    if (m) m.dayfirst = 0;
+    this.vm.getModel()?.seen();
   }
 
   @observer
