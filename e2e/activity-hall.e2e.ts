@@ -61,13 +61,18 @@ describe.each([
   it("shows the home entrances of the open activities, the recharge-tied one with recharge on", async () => {
     const icons = await homeIcons(client);
     // The top row by sortid: races 10, contest 15, the rebate (shown as the sandbox's recharge is on);
-    // the recharge days 32, the daily tiers 34 (with the missions); the left row: gifts 20, shops 35.
+    // the recharge days 32, the daily tiers 34 (with the missions), the wishes 41, the tower 42, the
+    // blessing 43 and the lucky draw 44; the left row: gifts 20, shops 35.
     expect(icons.map((i) => [i.name, i.caption])).toEqual([
       ["act_101", "Races"],
       ["act_103", "Contest"],
       ["act_107", "Rebate"],
       ["act_119", "Days"],
       ["act_126", "Tiers"],
+      ["act_9120", "Wishes"],
+      ["act_9121", "Tower"],
+      ["act_9122", "Blessing"],
+      ["act_9123", "Lucky draw"],
       ["act_102", "Gifts"],
       ["act_113", "Shops"],
     ]);
@@ -134,6 +139,10 @@ describe.each([
       "act_107",
       "act_119",
       "act_126",
+      "act_9120",
+      "act_9121",
+      "act_9122",
+      "act_9123",
       "act_102",
       "act_113",
       "act_108",

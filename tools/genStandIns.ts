@@ -20,7 +20,7 @@ import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART } from "./limitedShopPictures.ts";
-import { BLESSING_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
+import { BLESSING_ART, CHOSEN_LOTTERY_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
@@ -136,6 +136,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...WISH_BOX_ART,
       ...TOWER_ART,
       ...BLESSING_ART,
+      ...CHOSEN_LOTTERY_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -212,3 +212,34 @@ export const BLESSING_ART: ArtSpec[] = [
     fill: ROSE,
   },
 ];
+
+const LUCKY = "activity/act10099";
+const JADE = "#2a7a5a";
+
+export const CHOSEN_LOTTERY_ART: ArtSpec[] = [
+  ribbon(`${LUCKY}/clip_xzjl.png`, 360, 70, "Lucky Draw", JADE),
+  panel(`${LUCKY}/bg_xzjl.png`, 720, 1040, "#12281e"),
+  badge(`${LUCKY}/img_xzjl_kong.png`, 140, "+", "#1e3a2e", "Choose"),
+  plainButton(`${LUCKY}/btn_xzjl.png`, 180, 56, "Choose prize", JADE),
+  panel(`${LUCKY}/img_jdd.png`, 616, 24, "#0e1a14"),
+  { path: `${LUCKY}/img_jdt.png`, w: 616, h: 24, look: "flat", fill: "#63b680" },
+  sideButton(`${LUCKY}/btn_phb.png`, "♛", "Ranks"),
+  plainButton(`${LUCKY}/btn_cj1.png`, 200, 80, "Draw ×1"),
+  plainButton(`${LUCKY}/btn_cj10.png`, 200, 80, "Draw ×10"),
+  plainButton(`${LUCKY}/btn_cj100.png`, 200, 80, "Draw ×100"),
+  badge(`${LUCKY}/img_cjtx.png`, 600, "✺", "rgba(243,216,73,0.35)"),
+  { path: `${LUCKY}/img_xzjl_xz.png`, w: 126, h: 150, look: "qualityFrame", fill: GOLD, hollow: true },
+  plainButton(`${LUCKY}/tab_yltb_tanbph.png`, 180, 56, "Board", JADE),
+  plainButton(`${LUCKY}/tab_phjl.png`, 180, 56, "Rewards", JADE),
+  itemIcon("item/item_162004.png", "Lucky ticket", "✪", JADE),
+  hallTab("activity/tabs/tab_10099.png"),
+  {
+    path: "activity/icon/ent_lucky.png",
+    w: 100,
+    h: 100,
+    look: "iconButton",
+    glyph: "✪",
+    caption: "Lucky",
+    fill: JADE,
+  },
+];

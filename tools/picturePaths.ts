@@ -115,7 +115,7 @@ export interface FixtureBanner extends PictureUse {
 }
 
 /** Activities whose banner pictures lie in their own folder ("activity/act<id>/"), not the banners'. */
-const OWN_BANNER_FOLDER = new Set([10047, 10095]);
+const OWN_BANNER_FOLDER = new Set([10047, 10095, 10099]);
 
 /** The activity banners the sandbox's activity lists and pushes name (`atmp.banner`). */
 export function fixtureBanners(root: string): FixtureBanner[] {

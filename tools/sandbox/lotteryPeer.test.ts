@@ -207,3 +207,17 @@ describe("the layered exchange of the lottery peer", () => {
     expect(h.ask(5868, body).state).toBe(state);
   });
 });
+
+describe("the chosen-reward lottery of the lottery peer", () => {
+  it("refuses draws until a grand reward is chosen, then draws with tickets and grows the counter", () => {
+    expect(h.ask(5842, { times: 10 }).state).toBe(400);
+    expect(h.ask(5841, { itemId: 141004, itemNum: 2 }).body).toEqual({ secItem: { k: 141004, v: 2 } });
+    const body = h.ask(5842, { times: 10 }).body as Record<string, any>;
+    expect(body.cult).toBe(130);
+    expect(body.ob.length).toBeGreaterThan(0);
+  });
+
+  it("refuses a reward that is not one of the grand rewards", () => {
+    expect(h.ask(5841, { itemId: 141004, itemNum: 9 }).state).toBe(400);
+  });
+});

@@ -1,5 +1,6 @@
 // The sandbox's side of the lotteries: the wish boxes of activity 10107, the tower lottery 10114 and
-// the goddess blessing 10117, and the wish-count tasks 10108 and 10109 that count their draws.
+// the goddess blessing 10117, the lottery with a chosen reward 10099, and the wish-count tasks
+// 10108 and 10109 that count their draws.
 // Their records come from the activity list `2101.json` (a new login reads them afresh); wishes and
 // draws spend their items from the wallet (the bag push follows the reply) and draw their rewards
 // from seeded tables, so the same draws always bring the same rewards. Wishes count into the total
@@ -22,6 +23,8 @@ export const LOTTERY_MSG = {
   TASK_CYCLE: 5866,
   GUILD_TASK: 5867,
   GUILD_PROGRESS: 5884,
+  CHOOSE: 5841,
+  CHOSEN_DRAW: 5842,
   EXCHANGE: 5868,
   BUY: 5869,
   DAY_REWARD: 5870,
@@ -135,6 +138,8 @@ export class LotteryPeer {
   /** The personal and guild wish-count tasks as the server holds them now. */
   tasks: Rec | null = null;
   guildTasks: Rec | null = null;
+  /** The lottery with a chosen reward as the server holds it now. */
+  chosen: Rec | null = null;
   /** The layered exchange as the server holds it now. */
   exchange: Rec | null = null;
   /** The buy list as the server holds it now. */
@@ -164,6 +169,8 @@ export class LotteryPeer {
     this.tasks = k ? structuredClone(k) : null;
     const gk = listedRecord(this.list, 10109);
     this.guildTasks = gk ? structuredClone(gk) : null;
+    const ch = listedRecord(this.list, 10099);
+    this.chosen = ch ? structuredClone(ch) : null;
     const ex = listedRecord(this.list, 10110);
     this.exchange = ex ? structuredClone(ex) : null;
     const bl = listedRecord(this.list, 10111);
@@ -184,6 +191,8 @@ export class LotteryPeer {
     this.server.handle(LOTTERY_MSG.GUILD_PROGRESS, () =>
       this.guildTasks ? { body: { wt: this.guildTasks.wt } } : refused(STATE_UNKNOWN, "no guild tasks"),
     );
+    this.server.handle(LOTTERY_MSG.CHOOSE, (b) => this.choose(b as Rec));
+    this.server.handle(LOTTERY_MSG.CHOSEN_DRAW, (b, ctx) => this.chosenDraw(b as Rec, ctx));
     this.server.handle(LOTTERY_MSG.EXCHANGE, (b, ctx) => this.exchangeLayer(b as Rec, ctx));
     this.server.handle(LOTTERY_MSG.BUY, (b, ctx) => this.buy(Number((b as Rec)?.rid), ctx));
     this.server.handle(LOTTERY_MSG.DAY_REWARD, (b, ctx) =>
@@ -512,5 +521,44 @@ export class LotteryPeer {
     e.ie = { ...e.ie, [layer]: { ...e.ie?.[layer], [id]: 1 } };
     changeCounts(this.wallet, ctx, [{ k: price.k, v: -price.v }, reward]);
     return { body: { ie: structuredClone(e.ie), obs: [reward] } };
+  }
+
+  /** The grand rewards of the chosen-reward lottery (field 6 of its settings). */
+  private grandRewards(): Pair[] {
+    const field = String(this.chosen?.atmp?.otherParam ?? "").split("|")[5] ?? "";
+    return field
+      .split(",")
+      .filter((e) => e.includes(":"))
+      .map((e) => ({ k: Number(e.split(":")[0]), v: Number(e.split(":")[1]) }));
+  }
+
+  private choose(b: Rec): ReplyFixture {
+    const c = this.chosen;
+    if (!c) return refused(STATE_UNKNOWN, "no chosen-reward lottery");
+    const pick = { k: Number(b?.itemId), v: Number(b?.itemNum) };
+    if (!this.grandRewards().some((r) => r.k === pick.k && r.v === pick.v))
+      return refused(STATE_UNKNOWN, `${b?.itemId} is no grand reward`);
+    c.secItem = pick;
+    return { body: { secItem: { ...pick } } };
+  }
+
+  /** Draws: each spends a ticket, grows the counter, and one in ten brings the chosen reward. */
+  private chosenDraw(b: Rec, ctx: MessageContext): ReplyFixture {
+    const c = this.chosen;
+    if (!c) return refused(STATE_UNKNOWN, "no chosen-reward lottery");
+    const times = Number(b?.times);
+    if (![1, 10, 100].includes(times)) return refused(STATE_UNKNOWN, `no draw of ${b?.times}`);
+    if (!c.secItem || !Number(c.secItem.k)) return refused(STATE_UNKNOWN, "no reward chosen");
+    const ticket = Number(c.cim);
+    if ((this.wallet.get(ticket) ?? 0) < times) return refused(STATE_SHORT, "not enough tickets");
+    changeCounts(this.wallet, ctx, [{ k: ticket, v: -times }]);
+    const won: Pair[] = [];
+    for (let i = 0; i < times; i++)
+      won.push(this.draw() < 0.1 ? { ...c.secItem } : pick(TOWER_TABLE, this.draw()));
+    c.cult = Number(c.cult) + times;
+    c.times = Number(c.times) + times;
+    const ob = merged(won);
+    changeCounts(this.wallet, ctx, ob);
+    return { body: { cult: c.cult, times: c.times, ob } };
   }
 }

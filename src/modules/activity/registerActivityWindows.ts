@@ -24,6 +24,7 @@ import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
+import { registerAct10099 } from "./package/act10099/registerAct10099.ts";
 import { registerAct10107 } from "./package/act10107/registerAct10107.ts";
 import { registerAct10108 } from "./package/act10108/registerAct10108.ts";
 import { registerAct10109 } from "./package/act10109/registerAct10109.ts";
@@ -56,6 +57,7 @@ export function registerActivityWindows(): void {
   registerAct10054();
   registerAct10047Windows();
   registerAct10095Windows();
+  registerAct10099();
   registerAct10107();
   registerAct10108();
   registerAct10109();
