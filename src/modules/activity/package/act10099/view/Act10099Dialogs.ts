@@ -89,7 +89,6 @@ export class Act10099SelectRewardItem extends ItemRender {
   }
 
   override init(): void {
-    this.iconItem.mouseThrough = false;
     this.on("click", this, () => Act10099ViewModel.Inst().toggleSelect(this.pair));
   }
 
@@ -98,7 +97,8 @@ export class Act10099SelectRewardItem extends ItemRender {
     const p = this.pair;
     if (!p || !this.selBox) return;
     const item = ItemConfig.Inst().getData(p.k);
-    this.iconItem.dataSource = { itemData: item, count: p.v };
+    // The icon's own tap (the item details) is off: a tap on the cell highlights it.
+    this.iconItem.dataSource = { itemData: item, count: p.v, isClick: false };
     this.lab_name.text = item?.name ?? "";
     this.selBox.visible = Act10099ViewModel.Inst().isSelRewardItem(p.k, p.v);
   }
