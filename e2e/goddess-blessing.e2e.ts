@@ -5,12 +5,11 @@ import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until, useHomeClient } from "./startupKit.ts";
-import { closeReward, entranceIcon, entranceRect, overflowing, rewardUp } from "./storeKit.ts";
+import { closeReward, openHallPage, overflowing, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const HALL = 91065;
 const ENTRANCE = 9122;
-const QUICK_USE = 91157;
 
 /** What the blessing page shows: the bar's width, the count line, whether the icons fly. */
 function blessing(client: ClientPage) {
@@ -32,14 +31,7 @@ describe.each([
     const client = home();
     const d = drive(client);
     const game = host.sandbox.game;
-    await d.closeIfOpen(QUICK_USE);
-    await d.waitFor(entranceIcon, ENTRANCE);
-    await d.tapRect(await d.steadyRect(() => entranceRect(client, ENTRANCE)));
-    await d.waitFor(() => {
-      const p = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
-      return p?.name === "Act10117View";
-    }, null);
-    await d.closeIfOpen(QUICK_USE);
+    await openHallPage(client, ENTRANCE, "Act10117View");
     await d.waitPictures();
     expect(await blessing(client)).toMatchObject({ count: "4/10", flying: false });
     expect(await overflowing(client, [HALL])).toEqual([]);

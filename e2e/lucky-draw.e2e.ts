@@ -5,13 +5,12 @@ import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until, useHomeClient } from "./startupKit.ts";
-import { closeReward, entranceIcon, entranceRect, overflowing, rewardUp } from "./storeKit.ts";
+import { closeReward, openHallPage, overflowing, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const HALL = 91065;
 const CHOICE = 91866;
 const ENTRANCE = 9123;
-const QUICK_USE = 91157;
 
 /** What the page shows: the chosen reward's slot and whether the draw animation plays. */
 function lucky(client: ClientPage) {
@@ -33,14 +32,7 @@ describe.each([
     const client = home();
     const d = drive(client);
     const game = host.sandbox.game;
-    await d.closeIfOpen(QUICK_USE);
-    await d.waitFor(entranceIcon, ENTRANCE);
-    await d.tapRect(await d.steadyRect(() => entranceRect(client, ENTRANCE)));
-    await d.waitFor(() => {
-      const p = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
-      return p?.name === "Act10099View";
-    }, null);
-    await d.closeIfOpen(QUICK_USE);
+    await openHallPage(client, ENTRANCE, "Act10099View");
     await d.waitPictures();
     expect(await lucky(client)).toEqual({ empty: true, playing: false, bar: "120/500" });
     expect(await overflowing(client, [HALL])).toEqual([]);

@@ -51,3 +51,22 @@ export const entranceIcon = (id: number) => {
 export function entranceRect(client: ClientPage, eid: number) {
   return drive(client).rectOfPicked(entranceIcon, eid);
 }
+
+/** The quick-use pop-up the week card raises over the home screen. */
+const QUICK_USE_POPUP = 91157;
+
+/**
+ * Taps an activity entrance on the home screen, as a player would, and waits until the hall shows
+ * the page named `page`; the quick-use pop-up the login may raise is put away first and after.
+ */
+export async function openHallPage(client: ClientPage, eid: number, page: string): Promise<void> {
+  const d = drive(client);
+  await d.closeIfOpen(QUICK_USE_POPUP);
+  await d.waitFor(entranceIcon, eid);
+  await d.tapRect(await d.steadyRect(() => entranceRect(client, eid)));
+  await d.waitFor((name: string) => {
+    const p = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
+    return p?.name === name;
+  }, page);
+  await d.closeIfOpen(QUICK_USE_POPUP);
+}

@@ -6,12 +6,11 @@ import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until, useHomeClient } from "./startupKit.ts";
-import { closeReward, entranceIcon, entranceRect, overflowing, rewardUp } from "./storeKit.ts";
+import { closeReward, openHallPage, overflowing, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const HALL = 91065;
 const ENTRANCE = 9121;
-const QUICK_USE = 91157;
 
 /** The layers of the tower, top first, and whether it is growing. */
 function tower(client: ClientPage) {
@@ -33,14 +32,11 @@ describe.each([
     const client = home();
     const d = drive(client);
     const game = host.sandbox.game;
-    await d.closeIfOpen(QUICK_USE);
-    await d.waitFor(entranceIcon, ENTRANCE);
-    await d.tapRect(await d.steadyRect(() => entranceRect(client, ENTRANCE)));
+    await openHallPage(client, ENTRANCE, "Act10114View");
     await d.waitFor(() => {
-      const p = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
-      return p?.name === "Act10114View" && p.layers().length > 0;
+      const p = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
+      return p.layers().length > 0;
     }, null);
-    await d.closeIfOpen(QUICK_USE);
     await d.waitPictures();
     expect(await tower(client)).toEqual({ layers: [3, 2, 1], busy: false });
     expect(await overflowing(client, [HALL])).toEqual([]);

@@ -6,14 +6,12 @@ import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until, useHomeClient } from "./startupKit.ts";
-import { closeReward, entranceIcon, entranceRect, overflowing, rewardUp } from "./storeKit.ts";
+import { closeReward, openHallPage, overflowing, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const HALL = 91065;
 const OPENING = 91883;
 const ENTRANCE = 9120;
-/** The quick-use pop-up the week card raises over the home screen. */
-const QUICK_USE = 91157;
 
 /** What the wish-box page shows: lit nodes, the box counter, the progress line. */
 function page(client: ClientPage) {
@@ -38,13 +36,7 @@ describe.each([
     const client = home();
     const d = drive(client);
     const game = host.sandbox.game;
-    await d.waitFor(entranceIcon, ENTRANCE);
-    await d.tapRect(await d.steadyRect(() => entranceRect(client, ENTRANCE)));
-    await d.waitFor(() => {
-      const p = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
-      return p?.name === "Act10107View";
-    }, null);
-    await d.closeIfOpen(QUICK_USE);
+    await openHallPage(client, ENTRANCE, "Act10107View");
     await d.advance(600);
     await d.waitPictures();
     expect(await page(client)).toMatchObject({ lit: [1, 2, 3], boxes: "(1)", busy: false });
