@@ -72,7 +72,7 @@ describe.each([
       ["act_9120", "Wishes"],
       ["act_9121", "Tower"],
       ["act_9122", "Blessing"],
-      ["act_9123", "Lucky draw"],
+      ["act_9123", "Lucky"],
       ["act_102", "Gifts"],
       ["act_113", "Shops"],
     ]);
