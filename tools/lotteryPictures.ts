@@ -120,7 +120,7 @@ export const WISH_BOX_ART: ArtSpec[] = [
   panel(`${ART}/banner_xymz_dlyl.png`, 680, 200, "#3a2a5e", "Log in and recharge for gifts"),
   hallTab("activity/tabs/tab_10112.png"),
   hallTab("activity/tabs/tab_10109.png"),
-  itemIcon("item/item_162001.png", "Wish star", "✶", "#7a4fb4"),
+  itemIcon("item/item_162101.png", "Wish star", "✶", "#7a4fb4"),
   hallTab("activity/tabs/tab_10107.png"),
   {
     path: "activity/icon/ent_wish.png",
@@ -153,7 +153,7 @@ export const TOWER_ART: ArtSpec[] = [
   panel("com/scattered/img_comtcbt_huang.png", 600, 220, "#6a5a2a"),
   { path: "com/scattered/img_txdk.png", w: 100, h: 100, look: "qualityFrame", fill: GOLD, hollow: true },
   badge("avatar/icon/icon_txm1.png", 90, "?", "#3a4a6a"),
-  itemIcon("item/item_162002.png", "Tower token", "♜", TEAL),
+  itemIcon("item/item_162102.png", "Tower token", "♜", TEAL),
   hallTab("activity/tabs/tab_10114.png"),
   {
     path: "activity/icon/ent_tower.png",
@@ -200,7 +200,7 @@ export const BLESSING_ART: ArtSpec[] = [
       fill,
     }),
   ),
-  itemIcon("item/item_162003.png", "Blessing petal", "❀", ROSE),
+  itemIcon("item/item_162103.png", "Blessing petal", "❀", ROSE),
   hallTab("activity/tabs/tab_10117.png"),
   {
     path: "activity/icon/ent_bless.png",
@@ -231,7 +231,7 @@ export const CHOSEN_LOTTERY_ART: ArtSpec[] = [
   { path: `${LUCKY}/img_xzjl_xz.png`, w: 126, h: 150, look: "qualityFrame", fill: GOLD, hollow: true },
   plainButton(`${LUCKY}/tab_yltb_tanbph.png`, 180, 56, "Board", JADE),
   plainButton(`${LUCKY}/tab_phjl.png`, 180, 56, "Rewards", JADE),
-  itemIcon("item/item_162004.png", "Lucky ticket", "✪", JADE),
+  itemIcon("item/item_162104.png", "Lucky ticket", "✪", JADE),
   hallTab("activity/tabs/tab_10099.png"),
   {
     path: "activity/icon/ent_lucky.png",

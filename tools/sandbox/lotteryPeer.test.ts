@@ -6,7 +6,7 @@ import { peerHarness } from "./peerTestKit.ts";
 import { readWallet } from "./shopPeer.ts";
 
 const dir = join(import.meta.dirname, "fixtures/game");
-const STAR = 162001;
+const STAR = 162101;
 const h = peerHarness();
 let peer: LotteryPeer;
 /** Pushes the peer sends on its own (not in reply to a message). */
@@ -75,7 +75,7 @@ describe("the wish boxes of the lottery peer", () => {
 });
 
 describe("the tower of the lottery peer", () => {
-  const TOKEN = 162002;
+  const TOKEN = 162102;
   const orders = (body: unknown) =>
     ((body as Record<string, any>).rds as { order: number }[]).map((r) => r.order);
 
@@ -107,7 +107,7 @@ describe("the tower of the lottery peer", () => {
 });
 
 describe("the goddess blessing of the lottery peer", () => {
-  const PETAL = 162003;
+  const PETAL = 162103;
 
   it("spends the petals, counts the wishes and earns a box for every full bar", () => {
     const petals = peer.wallet.get(PETAL)!;
@@ -166,7 +166,7 @@ describe("the daily and recharge rewards of the lottery peer", () => {
 
 describe("the buy list of the lottery peer", () => {
   it("sells an item row within its limit and refuses a sold-out one or a money row", () => {
-    expect(h.ask(5869, { rid: 2 }).body).toMatchObject({ cp: { 2: 9 }, ob: [{ k: 162001, v: 5 }] });
+    expect(h.ask(5869, { rid: 2 }).body).toMatchObject({ cp: { 2: 9 }, ob: [{ k: 162101, v: 5 }] });
     expect(h.ask(5869, { rid: 3 }).state).toBe(422);
     expect(h.ask(5869, { rid: 1 }).state).toBe(400);
   });

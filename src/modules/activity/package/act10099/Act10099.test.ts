@@ -21,7 +21,7 @@ import { registerAct10099 } from "./registerAct10099.ts";
 import { Act10099SelectRewardDialog } from "./view/Act10099Dialogs.ts";
 import { Act10099View, DRAW_ANIM_MS } from "./view/Act10099View.ts";
 
-const TICKET = 162004;
+const TICKET = 162104;
 const P = (k: number, v: number) => ({ k, v });
 const OTHER = `500|top 50|${TICKET}|7001|1:1,2:2,,3:3|4:1,5:2`;
 

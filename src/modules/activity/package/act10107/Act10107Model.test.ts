@@ -14,7 +14,7 @@ import { type ActivityWorld, activityWorld, message, record } from "../../activi
 import type { Act10107Model } from "./Act10107Model.ts";
 import { Act10107ViewModel } from "./Act10107ViewModel.ts";
 
-const STAR = 162001;
+const STAR = 162101;
 const P = (k: number, v: number) => ({ k, v });
 const COSTS = { "1": P(STAR, 1), "6": P(STAR, 6), "60": P(STAR, 60) };
 

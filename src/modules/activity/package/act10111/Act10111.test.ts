@@ -11,7 +11,7 @@ import { type ActivityWorld, activityWorld, record } from "../../activityTestKit
 import { type Act10111Model, parseBuyRows } from "./Act10111Model.ts";
 import { Act10111ViewModel } from "./Act10111ViewModel.ts";
 
-const ROWS = "3,1,162001:10,5,2-100006:1#1,2,gift6,2,1-100007:2#2,1,2:100,10,1-162001:5";
+const ROWS = "3,1,162101:10,5,2-100006:1#1,2,gift6,2,1-100007:2#2,1,2:100,10,1-162101:5";
 let w: ActivityWorld;
 let model: Act10111Model;
 let popups: unknown[];
@@ -39,7 +39,7 @@ describe("the buy list", () => {
     expect(parseBuyRows(ROWS).map((r) => [r.id, r.type, r.cost ?? r.recid, r.limit, r.textId])).toEqual([
       [1, 2, "gift6", 2, 18532],
       [2, 1, { k: 2, v: 100 }, 10, 18532],
-      [3, 1, { k: 162001, v: 10 }, 5, 18545],
+      [3, 1, { k: 162101, v: 10 }, 5, 18545],
     ]);
     open();
     expect(
@@ -65,12 +65,12 @@ describe("the buy list", () => {
     open();
     const vm = Act10111ViewModel.Inst();
     const [money, items, soldOut] = vm.getShowList();
-    const send = w.reply({ cp: { 1: 2, 2: 9, 3: 0 }, ob: [{ k: 162001, v: 5 }] });
+    const send = w.reply({ cp: { 1: 2, 2: 9, 3: 0 }, ob: [{ k: 162101, v: 5 }] });
     vi.spyOn(ItemHelper, "isItemEnough").mockReturnValue(true);
     vm.buy(items!);
     await vi.waitFor(() => expect(model.eventnum).toBe(1));
     expect(send).toHaveBeenCalledWith(5869, { rid: 2 });
-    expect(popups).toEqual([[{ k: 162001, v: 5 }]]);
+    expect(popups).toEqual([[{ k: 162101, v: 5 }]]);
     const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
     vm.buy(soldOut!);
     expect(toast).toHaveBeenCalledWith(18533);

@@ -24,7 +24,7 @@ import { Act10114ViewModel, parseBrackets } from "./Act10114ViewModel.ts";
 import { registerAct10114 } from "./registerAct10114.ts";
 import { Act10114View } from "./view/Act10114View.ts";
 
-const TOKEN = 162002;
+const TOKEN = 162102;
 const P = (k: number, v: number) => ({ k, v });
 const layer = (order: number, aid = 9000 + order): TowerLayer => ({
   order,

@@ -24,7 +24,7 @@ import { registerAct10117 } from "./registerAct10117.ts";
 import { Act10117WishBoxDialog } from "./view/Act10117Dialogs.ts";
 import { Act10117View, FLY_MS } from "./view/Act10117View.ts";
 
-const PETAL = 162003;
+const PETAL = 162103;
 const P = (k: number, v: number) => ({ k, v });
 const CONF = {
   fr1: 10,

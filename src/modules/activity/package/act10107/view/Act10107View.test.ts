@@ -23,7 +23,7 @@ import { registerAct10107 } from "../registerAct10107.ts";
 import { Act10107MZDialog } from "./Act10107MZDialog.ts";
 import { Act10107View, litCount } from "./Act10107View.ts";
 
-const STAR = 162001;
+const STAR = 162101;
 const P = (k: number, v: number) => ({ k, v });
 const LIT = "activity/act10107/img_xymz_jdq.png";
 
