@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { WindowId } from "../../../../core/WindowId.ts";
 import { freshSingletons, heldItems } from "../../../../data/dataTestKit.ts";
@@ -213,7 +213,7 @@ describe("Act10071Model messages", () => {
 
 describe("Act10071Model flips", () => {
   let events: [string, unknown[]][];
-  let go: ReturnType<typeof vi.spyOn>;
+  let go: MockInstance<typeof router.go>;
   beforeEach(() => {
     events = recordStageEvents([
       ACT10071_PLAY_FLIP_TWEEN,
