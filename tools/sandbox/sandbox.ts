@@ -22,7 +22,7 @@ import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
-import { RankPeer, readRankFixture } from "./rankPeer.ts";
+import { RankPeer, readRankBoards, readRankFixture } from "./rankPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
 import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
 import { RecordPeer } from "./recordPeer.ts";
@@ -234,7 +234,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     : null;
   if (hunt) player?.afterLoad.push(() => hunt.reset());
   const rankBoard = readRankFixture(gameDir);
-  if (rankBoard) new RankPeer(game, rankBoard).install();
+  if (rankBoard) new RankPeer(game, rankBoard, readRankBoards(gameDir)).install();
   player?.afterLoad.push(() => record.reset());
   player?.afterLoad.push(() => limitedShops.reset());
   const titles = TitlePeer.read(gameDir);
