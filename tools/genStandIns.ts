@@ -18,6 +18,7 @@ import { HENSHIN_LEVEL_ART } from "./henshinLevelPictures.ts";
 import { HENSHIN_ART } from "./henshinPictures.ts";
 import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
+import { HUNT_ART } from "./huntPictures.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART } from "./limitedShopPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
@@ -132,6 +133,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...activityBannerArt(root),
       ...SVIP_PACK_ART,
       ...LIMITED_SHOP_ART,
+      ...HUNT_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

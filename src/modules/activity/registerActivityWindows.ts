@@ -21,6 +21,7 @@ import { registerAct10050 } from "./package/act10050/registerAct10050.ts";
 import { registerAct10051 } from "./package/act10051/registerAct10051.ts";
 import { registerAct10054 } from "./package/act10054/registerAct10054.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
+import { registerAct10071 } from "./package/act10071/registerAct10071.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
@@ -48,6 +49,7 @@ export function registerActivityWindows(): void {
   registerAct10054();
   registerAct10047Windows();
   registerAct10095Windows();
+  registerAct10071();
   regClass("activity/Act10047Item", Act10047Item);
   router(ACT_BUY_ITEM, { layer: 3 })(ActBuyItemView);
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);

@@ -127,6 +127,8 @@ export class Act10071Model extends activityModel(Act10071Data) {
   @observable accessor hasSelectRewardFilter = false;
   @observable accessor autoFlip = false;
   @observable accessor isAutoBuy = false;
+  /** Cards a won layer revealed that the board has not turned yet; they show their backs. */
+  @observable accessor hiddenCards: readonly number[] = [];
   /** The operation whose reply is awaited; every other tap waits for it. */
   private pending: number | null = null;
   private countsPending = false;
@@ -257,6 +259,7 @@ export class Act10071Model extends activityModel(Act10071Data) {
   @action
   clearFlopInfo(): void {
     if (this.data) this.data.flopInfo = {};
+    this.hiddenCards = [];
     this.hasSelectRewardFilter = false;
   }
 
@@ -310,6 +313,7 @@ export class Act10071Model extends activityModel(Act10071Data) {
     log(Logger.WARN, `proto:${HUNT_FLOP} state:${state}`);
   }
 
+  @action
   private afterFlop(position: number, before: Map<number, FlopCard>, picked: number): void {
     const now = flopCards(this.data?.flopInfo);
     const flipped = now.get(position);
@@ -333,6 +337,7 @@ export class Act10071Model extends activityModel(Act10071Data) {
       };
       if (onBoard) {
         this.hasFlipAllAnim = true;
+        this.hiddenCards = positions;
         engine.stage.event(ACT10071_PLAY_FLIP_TWEEN, [position]);
         engine.timer.once(GOT_DIALOG_DELAY, this, () => go(HUNT_GOT_DIALOG, got));
       } else {
@@ -344,6 +349,12 @@ export class Act10071Model extends activityModel(Act10071Data) {
     if (!first) return;
     if (onBoard) engine.timer.once(TOAST_DELAY, this, () => ItemHelper.showItems([first]));
     else ItemHelper.showItems([first]);
+  }
+
+  /** The board turns a card the won layer revealed. */
+  @action
+  showCard(position: number): void {
+    this.hiddenCards = this.hiddenCards.filter((p) => p !== position);
   }
 
   /** Runs one operation at a time; a refusal shows its tip and changes nothing. */

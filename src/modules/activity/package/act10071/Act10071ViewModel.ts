@@ -1,5 +1,4 @@
 import { observable } from "mobx";
-import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { list, loadedTable, num, text } from "../../../../core/Reader.ts";
 import type { IntPair } from "../../../../core/StringUtil.ts";
@@ -120,6 +119,22 @@ export function clampBuyCount(count: number, goldHeld: number, price: number): n
   return Math.min(Math.max(n, 1), most);
 }
 
+/** A place to get an item, as the shared route rows draw it. */
+export interface HuntGetWay {
+  routeID: number;
+  name: string;
+  closeCallBack: () => void;
+}
+
+/** The places to get an item: its `linked` names with the `get` window at the same place (0 for none). */
+export function huntGetWays(itemId: number, close: () => void): HuntGetWay[] {
+  const item = ItemConfig.Inst().getData(itemId);
+  const names = text(item?.linked);
+  if (!names) return [];
+  const ids = text(item?.get).split(";");
+  return names.split(";").map((name, i) => ({ name, routeID: num(ids[i]), closeCallBack: close }));
+}
+
 /** What the hunt windows read of activity 10071. */
 export class Act10071ViewModel extends BaseActivityViewModel<Act10071Model> {
   static override NAME = "Act10071ViewModel";
@@ -238,8 +253,9 @@ export class Act10071ViewModel extends BaseActivityViewModel<Act10071Model> {
     return false;
   }
 
-  goldIcon(): string {
-    const g = this.getModel()?.goldPrice.k;
-    return g ? ItemHelper.getIconUrl(g) : "";
+  /** The requirement and rewards of a place of the rank list. */
+  rankPlace(rank: number): { consume?: unknown; reward?: IntPair[] } | undefined {
+    const map = this.data?.rankVoMap as Record<string, { consume?: unknown; reward?: IntPair[] }> | undefined;
+    return map?.[String(rank)];
   }
 }
