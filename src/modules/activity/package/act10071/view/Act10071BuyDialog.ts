@@ -43,6 +43,7 @@ export class Act10071BuyDialog extends BaseDialog {
 
   constructor() {
     super();
+    this.name = "Act10071BuyDialog";
     this.loadUI("act10071/Act10071BuyDialog");
   }
 

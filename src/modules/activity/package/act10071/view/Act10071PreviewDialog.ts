@@ -17,6 +17,7 @@ export class Act10071PreviewDialog extends BaseDialog {
 
   constructor() {
     super();
+    this.name = "Act10071PreviewDialog";
     this.loadUI("act10071/Act10071PreviewDialog");
   }
 

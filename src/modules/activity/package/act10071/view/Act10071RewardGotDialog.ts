@@ -25,6 +25,7 @@ export class Act10071RewardGotDialog extends BaseDialog {
 
   constructor() {
     super();
+    this.name = "Act10071RewardGotDialog";
     this.loadUI("act10071/Act10071RewardGotDialog");
   }
 

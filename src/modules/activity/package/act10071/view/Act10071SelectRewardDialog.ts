@@ -27,6 +27,7 @@ export class Act10071SelectRewardDialog extends BaseDialog {
 
   constructor() {
     super();
+    this.name = "Act10071SelectRewardDialog";
     this.loadUI("act10071/Act10071SelectRewardDialog");
   }
 

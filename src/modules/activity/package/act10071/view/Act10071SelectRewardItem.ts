@@ -25,6 +25,9 @@ export class Act10071SelectRewardItem extends ItemRender {
   }
 
   override init(): void {
+    this.mouseEnabled = true;
+    this.numDiv.style.fontSize = 20;
+    this.numDiv.style.align = "center";
     this.on("click", this, this.onTap);
   }
 

@@ -48,6 +48,7 @@ export class Act10071Sub1View extends BaseView {
 
   constructor() {
     super();
+    this.name = "Act10071Sub1View";
     this.loadUI("act10071/Act10071Sub1View");
   }
 

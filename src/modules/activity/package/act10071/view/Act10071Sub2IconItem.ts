@@ -33,6 +33,7 @@ export class Act10071Sub2IconItem extends ItemRender {
   }
 
   override init(): void {
+    this.mouseEnabled = true;
     this.on("click", this, this.onTap);
   }
 

@@ -65,6 +65,7 @@ export class Act10071Sub2View extends BaseView {
 
   constructor() {
     super();
+    this.name = "Act10071Sub2View";
     this.loadUI("act10071/Act10071Sub2View");
   }
 

@@ -16,6 +16,7 @@ export class Act10071Sub3View extends BaseView {
 
   constructor() {
     super();
+    this.name = "Act10071Sub3View";
     this.loadUI("act10071/Act10071Sub3View");
   }
 
