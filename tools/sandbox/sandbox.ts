@@ -7,6 +7,7 @@ import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
+import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
@@ -233,6 +234,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ? new HuntPeer(game, huntRecord, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
   if (hunt) player?.afterLoad.push(() => hunt.reset());
+  const eggSet = new EggSetPeer(
+    game,
+    readEggSet(activityList),
+    shop?.wallet ?? readWallet(gameDir),
+  ).install();
+  player?.afterLoad.push(() => eggSet.reset());
   const rankBoard = readRankFixture(gameDir);
   if (rankBoard) new RankPeer(game, rankBoard, readRankBoards(gameDir)).install();
   player?.afterLoad.push(() => record.reset());
