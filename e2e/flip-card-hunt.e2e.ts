@@ -4,7 +4,7 @@
 // the summary 91406 follow and the board starts the next layer face down.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
-import { enterHomeQuiet } from "./giftGuideKit.ts";
+import { enterHomeQuiet, entranceIconRect } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { overflowing } from "./playerKit.ts";
 import { until } from "./startupKit.ts";
@@ -14,6 +14,7 @@ const HUNT = 91663;
 const PICK = 91667;
 const GOT = 91670;
 const SUMMARY = 91406;
+const HUNT_ENTRANCE = 9140;
 
 /** What the board page shows. */
 function board(client: ClientPage) {
@@ -33,18 +34,6 @@ function board(client: ClientPage) {
   });
 }
 
-/** The rectangle of the Hunt entrance icon on the home screen. */
-function huntIcon(client: ClientPage) {
-  return drive(client).rectOfPicked(() => {
-    const home = window.__engine.debug.views.getWindow(91003);
-    for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-      for (const icon of row?._activitiesButton.values() ?? [])
-        if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === 9140)
-          return icon;
-    return null;
-  }, null);
-}
-
 describe.each([
   [540, 960],
   [1280, 720],
@@ -58,7 +47,11 @@ describe.each([
 
   it("picks a big reward, flips by hand and automatically until the layer is won", async () => {
     const d = drive(client);
-    await d.tapRect(await d.steadyRect(() => huntIcon(client)), 20, "the Hunt entrance");
+    await d.tapRect(
+      await d.steadyRect(() => entranceIconRect(client, HUNT_ENTRANCE)),
+      20,
+      "the Hunt entrance",
+    );
     await d.waitFor(
       `(() => window.__engine.debug.views.getWindow(${HUNT})?.getTransaction().getCurSubview()?.name === "Act10071Sub2View")()`,
     );

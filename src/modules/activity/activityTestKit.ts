@@ -92,3 +92,16 @@ export function activityWorld(entrances: EntranceRow[] = [], windows?: WindowWor
     },
   };
 }
+
+/** Answers each request by its id (state 200 and an empty body for an id left out); answers what was sent, in order. */
+export function answerById(
+  bodies: Record<number, unknown>,
+  states: Record<number, number> = {},
+): [number, unknown][] {
+  const sent: [number, unknown][] = [];
+  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
+    sent.push([id, body]);
+    return message(id, bodies[id] ?? {}, states[id] ?? 200);
+  });
+  return sent;
+}

@@ -5,9 +5,9 @@ import { text } from "../../../../core/Reader.ts";
 import { WindowId } from "../../../../core/WindowId.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
-import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
+import { RequestGate } from "../../RequestGate.ts";
 import { Act10030Data } from "./Act10030Data.ts";
 
 export const EGG_SMASH = 2158;
@@ -58,7 +58,11 @@ export function parseEggTypes(param: string): EggType[] {
 export class Act10030Model extends activityModel(Act10030Data) {
   private parsed: EggType[] | null = null;
   /** A smash whose reply is awaited; further smashes wait for it. */
-  smashing = false;
+  private readonly gate = new RequestGate();
+
+  get smashing(): boolean {
+    return this.gate.pending;
+  }
 
   /** The egg types by type, parsed once on first need. */
   get eggData(): Map<number, EggType> {
@@ -92,25 +96,16 @@ export class Act10030Model extends activityModel(Act10030Data) {
 
   /** Smashes `time` eggs of a type; the result goes to the open draw window or to the page's animation. */
   async wealthReq(type: number, time: number): Promise<boolean> {
-    if (this.smashing) return false;
-    this.smashing = true;
-    try {
-      const reply = await this.request<{ lc?: Record<string, number>; ob?: ItemPair[] }>(EGG_SMASH, {
-        type,
-        time,
-      });
-      this.copyLucky(reply?.lc);
-      const ob = reply?.ob ?? [];
-      if (ViewMgr.isOpened(WindowId.CommDrawRewPopView)) engine.stage.event("COMM_DRAW_REW", [ob]);
-      else engine.stage.event(ACT10030_EGG_DRAW, [{ type, ob }]);
-      engine.stage.event(ACT10030_EGG_DRAW_UPVALUE);
-      return true;
-    } catch (e) {
-      log(Logger.WARN, `proto:${EGG_SMASH} refused`, e);
-      return false;
-    } finally {
-      this.smashing = false;
-    }
+    const reply = await this.gate.run(EGG_SMASH, () =>
+      this.request<{ lc?: Record<string, number>; ob?: ItemPair[] }>(EGG_SMASH, { type, time }),
+    );
+    if (!reply) return false;
+    this.copyLucky(reply.lc);
+    const ob = reply.ob ?? [];
+    if (ViewMgr.isOpened(WindowId.CommDrawRewPopView)) engine.stage.event("COMM_DRAW_REW", [ob]);
+    else engine.stage.event(ACT10030_EGG_DRAW, [{ type, ob }]);
+    engine.stage.event(ACT10030_EGG_DRAW_UPVALUE);
+    return true;
   }
 
   @action

@@ -7,7 +7,7 @@ import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { recordStageEvents } from "../../../../libs/velk/windowTestKit.ts";
-import { type ActivityWorld, activityWorld, message, record } from "../../activityTestKit.ts";
+import { type ActivityWorld, activityWorld, answerById, message, record } from "../../activityTestKit.ts";
 import { Act10029ViewModel } from "../act10029/Act10029ViewModel.ts";
 import { Act10032ViewModel } from "../act10032/Act10032ViewModel.ts";
 import { Act10033ViewModel } from "../act10033/Act10033ViewModel.ts";
@@ -19,12 +19,8 @@ let w: ActivityWorld;
 let counts: Record<number, number>;
 let sends: [number, unknown][];
 
-function answer(bodies: Record<number, unknown>, states: Record<number, number> = {}) {
-  sends = [];
-  return vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
-    sends.push([id, body]);
-    return message(id, bodies[id] ?? {}, states[id] ?? 200);
-  });
+function answer(bodies: Record<number, unknown>, states: Record<number, number> = {}): void {
+  sends = answerById(bodies, states);
 }
 
 const eggs = (extra: Record<string, unknown> = {}) =>

@@ -1,8 +1,8 @@
 import { action, computed } from "mobx";
 import { ItemHelper, type ItemPair } from "../../../../common/ItemHelper.ts";
 import { num } from "../../../../core/Reader.ts";
-import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
+import { RequestGate } from "../../RequestGate.ts";
 import { Act10031Data } from "./Act10031Data.ts";
 import { type ClaimEntry, claimList, ROW_CLAIMABLE } from "./claimList.ts";
 
@@ -18,7 +18,7 @@ export interface ContinueRechargeRow {
 
 /** Activity 10031, continuous-recharge rewards: a row for each number of days at a daily amount. */
 export class Act10031Model extends activityModel(Act10031Data) {
-  claiming = false;
+  private readonly gate = new RequestGate();
 
   @computed get getListData(): ClaimEntry<ContinueRechargeRow>[] {
     const dt = (this.data?.dt ?? {}) as Record<string, unknown>;
@@ -34,20 +34,14 @@ export class Act10031Model extends activityModel(Act10031Data) {
   }
 
   async continueRechargeRes(id: number): Promise<void> {
-    if (this.claiming) return;
-    this.claiming = true;
-    try {
-      const reply = await this.request<{ ts?: number[]; dt?: Record<string, number>; ob?: ItemPair[] }>(
-        CONTINUE_RECHARGE_TAKE,
-        { id },
-      );
-      this.replace(reply);
-      ItemHelper.showItems(reply?.ob);
-    } catch (e) {
-      log(Logger.WARN, `proto:${CONTINUE_RECHARGE_TAKE} refused`, e);
-    } finally {
-      this.claiming = false;
-    }
+    const reply = await this.gate.run(CONTINUE_RECHARGE_TAKE, () =>
+      this.request<{ ts?: number[]; dt?: Record<string, number>; ob?: ItemPair[] }>(CONTINUE_RECHARGE_TAKE, {
+        id,
+      }),
+    );
+    if (!reply) return;
+    this.replace(reply);
+    ItemHelper.showItems(reply.ob);
   }
 
   @action

@@ -1,7 +1,7 @@
 import { action } from "mobx";
 import { ItemHelper, type ItemPair } from "../../../../common/ItemHelper.ts";
-import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
+import { RequestGate } from "../../RequestGate.ts";
 import { Act10032Data } from "./Act10032Data.ts";
 
 export const GOLD_EGG_GIFT_BUY = 2160;
@@ -28,18 +28,11 @@ export function mergeCounts(
 
 /** Activity 10032, the golden-egg gift shop: packs with limits, some for a super-VIP level. */
 export class Act10032Model extends activityModel(Act10032Data) {
-  buying = false;
+  private readonly gate = new RequestGate();
 
   async goldEggGiftRes(id: number, num: number): Promise<void> {
-    if (this.buying) return;
-    this.buying = true;
-    try {
-      this.goldEggGiftReq(await this.request(GOLD_EGG_GIFT_BUY, { id, num }));
-    } catch (e) {
-      log(Logger.WARN, `proto:${GOLD_EGG_GIFT_BUY} refused`, e);
-    } finally {
-      this.buying = false;
-    }
+    const reply = await this.gate.run(GOLD_EGG_GIFT_BUY, () => this.request(GOLD_EGG_GIFT_BUY, { id, num }));
+    if (reply) this.goldEggGiftReq(reply);
   }
 
   @action

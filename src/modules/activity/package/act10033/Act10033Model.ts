@@ -1,9 +1,8 @@
 import { computed } from "mobx";
 import { ItemHelper, type ItemPair } from "../../../../common/ItemHelper.ts";
 import { num } from "../../../../core/Reader.ts";
-import { Logger, log } from "../../../../libs/velk/Logger.ts";
-import { activityStore } from "../../ActivityModel.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
+import { RequestGate } from "../../RequestGate.ts";
 import { type ClaimEntry, claimList, ROW_CLAIMABLE } from "../act10031/claimList.ts";
 import { Act10033Data } from "./Act10033Data.ts";
 
@@ -18,10 +17,10 @@ export interface EggRebateRow {
 
 /** Activity 10033, the egg rebate: rewards for the eggs smashed in 10030. */
 export class Act10033Model extends activityModel(Act10033Data) {
-  claiming = false;
+  private readonly gate = new RequestGate();
 
   private get eggRecord() {
-    return activityStore()?.getModel(10030)?.data ?? null;
+    return this.root.activity?.getModel(10030)?.data ?? null;
   }
 
   @computed get getListData(): ClaimEntry<EggRebateRow>[] {
@@ -35,15 +34,9 @@ export class Act10033Model extends activityModel(Act10033Data) {
   }
 
   async goldEggRebateTakeRes(id: number): Promise<void> {
-    if (this.claiming) return;
-    this.claiming = true;
-    try {
-      const reply = await this.request<{ ob?: ItemPair[] }>(GOLD_EGG_REBATE_TAKE, { id });
-      ItemHelper.showItems(reply?.ob);
-    } catch (e) {
-      log(Logger.WARN, `proto:${GOLD_EGG_REBATE_TAKE} refused`, e);
-    } finally {
-      this.claiming = false;
-    }
+    const reply = await this.gate.run(GOLD_EGG_REBATE_TAKE, () =>
+      this.request<{ ob?: ItemPair[] }>(GOLD_EGG_REBATE_TAKE, { id }),
+    );
+    if (reply) ItemHelper.showItems(reply.ob);
   }
 }

@@ -2,8 +2,8 @@ import { action, computed } from "mobx";
 import { ItemHelper, type ItemPair } from "../../../../common/ItemHelper.ts";
 import { list, num } from "../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
-import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
+import { RequestGate } from "../../RequestGate.ts";
 import { mergeCounts } from "../act10032/Act10032Model.ts";
 import { Act10034Data } from "./Act10034Data.ts";
 
@@ -20,7 +20,7 @@ export interface TreasureRow {
 
 /** Activity 10034, the treasure exchange: rewards for the currency, with a reminder per row. */
 export class Act10034Model extends activityModel(Act10034Data) {
-  private pending = false;
+  private readonly gate = new RequestGate();
 
   get rows(): TreasureRow[] {
     return list<TreasureRow>(this.data?.temps);
@@ -48,17 +48,8 @@ export class Act10034Model extends activityModel(Act10034Data) {
     return this.rows.some((r) => this.rowRed(r)) ? 1 : 0;
   }
 
-  private async once<B>(id: number, body: unknown): Promise<B | undefined> {
-    if (this.pending) return undefined;
-    this.pending = true;
-    try {
-      return await this.request<B>(id, body);
-    } catch (e) {
-      log(Logger.WARN, `proto:${id} refused`, e);
-      return undefined;
-    } finally {
-      this.pending = false;
-    }
+  private once<B>(id: number, body: unknown): Promise<B | undefined> {
+    return this.gate.run(id, () => this.request<B>(id, body));
   }
 
   async exchangeTreasureRes(id: number, num: number): Promise<void> {

@@ -8,7 +8,7 @@ import type { Message } from "../../../../libs/velk/Message.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { recordStageEvents } from "../../../../libs/velk/windowTestKit.ts";
-import { type ActivityWorld, activityWorld, message, record } from "../../activityTestKit.ts";
+import { type ActivityWorld, activityWorld, answerById, message, record } from "../../activityTestKit.ts";
 import {
   ACT10071_DRAW_BIG_REWARD,
   ACT10071_HUNT_FLOP_FAILED,
@@ -35,12 +35,8 @@ let counts: Record<number, number>;
 let sends: [number, unknown][];
 
 /** Answers every request by id; an id left out answers state 200 with an empty body. */
-function answer(bodies: Record<number, unknown>, states: Record<number, number> = {}) {
-  sends = [];
-  return vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
-    sends.push([id, body]);
-    return message(id, bodies[id] ?? {}, states[id] ?? 200);
-  });
+function answer(bodies: Record<number, unknown>, states: Record<number, number> = {}): void {
+  sends = answerById(bodies, states);
 }
 
 function hunt(extra: Record<string, unknown> = {}): Act10071Model {

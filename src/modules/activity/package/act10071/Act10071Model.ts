@@ -12,6 +12,7 @@ import { SHOW_TIPS, socket } from "../../../../libs/velk/Socket.ts";
 import { STATE_OK } from "../../../../libs/velk/SocketConst.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
+import { RequestGate } from "../../RequestGate.ts";
 import { Act10071Data } from "./Act10071Data.ts";
 
 export const HUNT_FLOP = 2250;
@@ -132,9 +133,11 @@ export class Act10071Model extends activityModel(Act10071Data) {
   /** The operation whose reply is awaited; every other tap waits for it. */
   private pending: number | null = null;
   private countsPending = false;
+  /** Task claims, picks and purchases: one at a time. */
+  private readonly gate = new RequestGate();
 
   get busy(): boolean {
-    return this.pending !== null;
+    return this.pending !== null || this.gate.pending;
   }
 
   override customUpdate(obj: LooseRec): void {
@@ -357,18 +360,8 @@ export class Act10071Model extends activityModel(Act10071Data) {
     this.hiddenCards = this.hiddenCards.filter((p) => p !== position);
   }
 
-  /** Runs one operation at a time; a refusal shows its tip and changes nothing. */
-  private async once<B>(id: number, body: unknown): Promise<B | undefined> {
-    if (this.pending !== null) return undefined;
-    this.pending = id;
-    try {
-      return await this.request<B>(id, body);
-    } catch (e) {
-      log(Logger.WARN, `proto:${id} refused`, e);
-      return undefined;
-    } finally {
-      this.pending = null;
-    }
+  private once<B>(id: number, body: unknown): Promise<B | undefined> {
+    return this.gate.run(id, () => this.request<B>(id, body));
   }
 
   async receiveAwardReq(tid: number): Promise<void> {
