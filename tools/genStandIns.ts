@@ -6,6 +6,7 @@ import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { BAG_ART } from "./bagPictures.ts";
 import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
+import { EGG_SET_ART } from "./eggSetPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
 import { FIRST_RECHARGE_ART } from "./firstRechargePictures.ts";
@@ -134,6 +135,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...SVIP_PACK_ART,
       ...LIMITED_SHOP_ART,
       ...HUNT_ART,
+      ...EGG_SET_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -14,6 +14,7 @@ import { registerAct10024 } from "./package/act10024/registerAct10024.ts";
 import { registerAct10025 } from "./package/act10025/registerAct10025.ts";
 import { registerAct10026 } from "./package/act10026/registerAct10026.ts";
 import { registerAct10027 } from "./package/act10027/registerAct10027.ts";
+import { registerAct10030 } from "./package/act10030/registerAct10030.ts";
 import { registerAct10038 } from "./package/act10038/registerAct10038.ts";
 import { registerAct10047Windows } from "./package/act10047/registerAct10047Windows.ts";
 import { registerAct10049 } from "./package/act10049/registerAct10049.ts";
@@ -50,6 +51,7 @@ export function registerActivityWindows(): void {
   registerAct10047Windows();
   registerAct10095Windows();
   registerAct10071();
+  registerAct10030();
   regClass("activity/Act10047Item", Act10047Item);
   router(ACT_BUY_ITEM, { layer: 3 })(ActBuyItemView);
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);

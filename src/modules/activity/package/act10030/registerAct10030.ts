@@ -1,0 +1,9 @@
+import { router } from "../../../../libs/velk/WindowConfig.ts";
+import { Act10030View } from "./view/Act10030View.ts";
+
+export const EGG_SMASH_WINDOW = 91490;
+
+/** The egg smashing page of the activity hall; once at start-up. */
+export function registerAct10030(): void {
+  router(EGG_SMASH_WINDOW, { layer: 2, activity: 10030 })(Act10030View);
+}
