@@ -32,6 +32,7 @@ export const EGG_SET_ART: ArtSpec[] = [
   },
   button(`${A}/btn_zdhd_yl.png`, 200, 56, "Rewards", "#3a6eb4"),
   button(`${A}/btn_zdhd_dh.png`, 200, 56, "Exchange", "#3a6eb4"),
+  button(`${A}/btn_zdhd_gl.png`, 200, 56, "Odds", "#3a6eb4"),
   { path: "activity/tabs/tab_10030.png", w: 150, h: 64, look: "tab", fill: "#8a4a1e" },
   { path: "activity/icon/ent_eggs.png", w: 96, h: 96, look: "iconButton", glyph: "🥚", caption: "Eggs" },
 ];

@@ -12,7 +12,7 @@ import { Act10029ViewModel } from "../act10029/Act10029ViewModel.ts";
 import { Act10032ViewModel } from "../act10032/Act10032ViewModel.ts";
 import { Act10033ViewModel } from "../act10033/Act10033ViewModel.ts";
 import { ACT10030_EGG_DRAW, ACT10030_EGG_DRAW_UPVALUE } from "./Act10030Model.ts";
-import { Act10030ViewModel } from "./Act10030ViewModel.ts";
+import { Act10030ViewModel, byProbability } from "./Act10030ViewModel.ts";
 
 const HAMMER = [801, 802, 803];
 let w: ActivityWorld;
@@ -241,5 +241,12 @@ describe("gift shop 10032 and treasure exchange 10034", () => {
       [2163, { id: null, re: 1 }],
     ]);
     expect([m.data!.buy, m.data!.tips]).toEqual([{ 1: 1 }, { 1: 1, 2: 1 }]);
+  });
+});
+
+describe("egg drop odds", () => {
+  it("lists the rows lowest probability first, reading the number before the %", () => {
+    const rows = [{ show: "0.5 %" }, { show: "10%" }, { show: "2%" }, { show: "2 %" }];
+    expect(byProbability(rows)).toEqual([rows[0], rows[2], rows[3], rows[1]]);
   });
 });

@@ -39,6 +39,7 @@ export const EGG_LOOKS = [
   { banner: "clip_zdhd_xclwd", egg: `${A}img_zdhd_ld02.png`, tip: 9062, help: 9060 },
   { banner: "clip_zdhd_qcsld", egg: `${A}img_zdhd_ld03.png`, tip: 9063, help: 9061 },
 ] as const;
+export const EGG_ODDS_WINDOW = 91491;
 const WAIT = 410;
 const BUBBLE_MS = 10000;
 const ENOUGH = "#63B680";
@@ -65,6 +66,7 @@ export class Act10030View extends BaseView {
   declare btn_ten: Button;
   declare btn_1: Button;
   declare btn_2: Button;
+  declare btn_3: Button;
   declare btn_4: Button;
   declare aniImg0: Image;
   declare aniImg1: Image;
@@ -105,6 +107,7 @@ export class Act10030View extends BaseView {
     this.btn_1.on("click", this, this.preview);
     this.box_1.on("click", this, this.preview);
     this.btn_2.on("click", this, () => ActivityViewModel.Inst().openActivity(10034));
+    this.btn_3.on("click", this, () => go(EGG_ODDS_WINDOW));
     this.btn_4.on("click", this, () =>
       go(WindowId.ExplainView, { content: i18n(EGG_LOOKS[this.selIndex]?.help ?? 9017) }),
     );
