@@ -61,7 +61,8 @@ describe.each([
   it("shows the home entrances of the open activities, the recharge-tied one with recharge on", async () => {
     const icons = await homeIcons(client);
     // The top row by sortid: races 10, contest 15, the rebate (shown as the sandbox's recharge is on);
-    // the recharge days 32, the daily tiers 34 (with the missions); the left row: gifts 20, shops 35.
+    // the recharge days 32, the daily tiers 34 (with the missions); the left row: gifts 20, shops 35,
+    // the card hunt 36 and the eggs 37.
     expect(icons.map((i) => [i.name, i.caption])).toEqual([
       ["act_101", "Races"],
       ["act_103", "Contest"],
@@ -70,6 +71,8 @@ describe.each([
       ["act_126", "Tiers"],
       ["act_102", "Gifts"],
       ["act_113", "Shops"],
+      ["act_9140", "Hunt"],
+      ["act_9141", "Eggs"],
     ]);
     for (const i of icons) expect(i.rect.width).toBeGreaterThan(20);
   });
@@ -136,6 +139,8 @@ describe.each([
       "act_126",
       "act_102",
       "act_113",
+      "act_9140",
+      "act_9141",
       "act_108",
     ]);
     console.log(`screenshot: ${await client.screenshot(`activity-home-${width}x${height}`)}`);
