@@ -12,6 +12,7 @@ import { until } from "./startupKit.ts";
 const host = useSandboxHost();
 const HALL = 91065;
 const DRAW = 91403;
+const ODDS = 91491;
 const EGGS_ENTRANCE = 9141;
 
 /** What the egg page shows. */
@@ -103,6 +104,24 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`eggs-again-${tag}`)}`);
     await client.page.evaluate(() => window.__engine.time.release());
     await d.close(DRAW);
+    await d.waitGone(DRAW);
+    // The odds of the golden egg, lowest first.
+    await d.tapField(HALL, "btn_3", 5, true);
+    await d.waitUp(ODDS);
+    await d.waitPictures(3);
+    const odds = await client.page.evaluate(
+      (id) => window.__engine.debug.views.getWindow(id)?.html_probability?.innerHTML as string,
+      ODDS,
+    );
+    expect(
+      odds
+        .replace(/<[^>]*>/g, " ")
+        .trim()
+        .split(/\s+/),
+    ).toEqual(["0.5%", "2%", "10%"]);
+    expect(await overflowing(client, ODDS)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`eggs-odds-${tag}`)}`);
+    await d.close(ODDS);
     await d.close(HALL);
   });
 });
