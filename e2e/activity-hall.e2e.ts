@@ -71,7 +71,7 @@ describe.each([
       ["act_126", "Tiers"],
       ["act_102", "Gifts"],
       ["act_113", "Shops"],
-      ["act_9140", "Hunt"],
+      ["act_9140", "Flips"],
       ["act_9141", "Eggs"],
     ]);
     for (const i of icons) expect(i.rect.width).toBeGreaterThan(20);

@@ -10,6 +10,7 @@ import { EGG_SET_ART } from "./eggSetPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
 import { FIRST_RECHARGE_ART } from "./firstRechargePictures.ts";
+import { FLIP_HUNT_ART } from "./flipHuntPictures.ts";
 import { fightImages } from "./genFightImages.ts";
 import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
@@ -19,7 +20,6 @@ import { HENSHIN_LEVEL_ART } from "./henshinLevelPictures.ts";
 import { HENSHIN_ART } from "./henshinPictures.ts";
 import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
-import { HUNT_ART } from "./huntPictures.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART } from "./limitedShopPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
@@ -134,7 +134,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...activityBannerArt(root),
       ...SVIP_PACK_ART,
       ...LIMITED_SHOP_ART,
-      ...HUNT_ART,
+      ...FLIP_HUNT_ART,
       ...EGG_SET_ART,
     ].map((a) => [a.path, a]),
   );

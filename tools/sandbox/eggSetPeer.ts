@@ -3,8 +3,8 @@
 // and the treasure exchange with its reminders, against the records of the activity list
 // `2101.json`. Counts go out by the bag push after the reply.
 
+import { seeded } from "./flipHuntPeer.ts";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
-import { seeded } from "./huntPeer.ts";
 import { changeCounts, STATE_SHORT, STATE_SOLD_OUT, STATE_UNKNOWN } from "./shopPeer.ts";
 
 type Rec = Record<string, any>;

@@ -10,6 +10,7 @@ import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
+import { FlipHuntPeer, readFlipHuntRecord } from "./flipHuntPeer.ts";
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
@@ -17,7 +18,6 @@ import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
-import { HuntPeer, readHuntRecord } from "./huntPeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
@@ -229,11 +229,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readLimitedShops(gameDir),
     shop?.wallet ?? readWallet(gameDir),
   ).install();
-  const huntRecord = readHuntRecord(activityList);
-  const hunt = huntRecord
-    ? new HuntPeer(game, huntRecord, shop?.wallet ?? readWallet(gameDir)).install()
+  const flipHuntRecord = readFlipHuntRecord(activityList);
+  const flipHunt = flipHuntRecord
+    ? new FlipHuntPeer(game, flipHuntRecord, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
-  if (hunt) player?.afterLoad.push(() => hunt.reset());
+  if (flipHunt) player?.afterLoad.push(() => flipHunt.reset());
   const eggSet = new EggSetPeer(
     game,
     readEggSet(activityList),

@@ -15,7 +15,13 @@ interface Card {
 }
 
 export const HUNT_ID = 10071;
-export const HUNT_MSG = { FLOP: 2250, RECEIVE: 2251, SET_AWARD: 2252, BUY: 2253, GET_NUM: 2254 } as const;
+export const FLIP_HUNT_MSG = {
+  FLOP: 2250,
+  RECEIVE: 2251,
+  SET_AWARD: 2252,
+  BUY: 2253,
+  GET_NUM: 2254,
+} as const;
 /** Refusals of a flip: the flip items short, the gold short for what was to be bought. */
 export const STATE_FLIP_SHORT = 198;
 export const STATE_GOLD_SHORT = 211;
@@ -43,13 +49,13 @@ export function seeded(seed: number): () => number {
 }
 
 /** The hunt's record in the activity list, if it is there. */
-export function readHuntRecord(list: readonly Rec[] | null): Rec | null {
+export function readFlipHuntRecord(list: readonly Rec[] | null): Rec | null {
   return list?.find((r) => Number(r?.id) === HUNT_ID) ?? null;
 }
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 
-export class HuntPeer {
+export class FlipHuntPeer {
   private rec: Rec = {};
   /** The flip of the current layer on which the big reward turns up. */
   private winAt = 0;
@@ -74,11 +80,11 @@ export class HuntPeer {
   }
 
   install(): this {
-    this.server.handle(HUNT_MSG.FLOP, (b, ctx) => this.flop((b ?? {}) as Rec, ctx));
-    this.server.handle(HUNT_MSG.RECEIVE, (b, ctx) => this.receive((b ?? {}) as Rec, ctx));
-    this.server.handle(HUNT_MSG.SET_AWARD, (b) => this.setAward((b ?? {}) as Rec));
-    this.server.handle(HUNT_MSG.BUY, (b, ctx) => this.buy((b ?? {}) as Rec, ctx));
-    this.server.handle(HUNT_MSG.GET_NUM, () => ({ body: this.counters() }));
+    this.server.handle(FLIP_HUNT_MSG.FLOP, (b, ctx) => this.flop((b ?? {}) as Rec, ctx));
+    this.server.handle(FLIP_HUNT_MSG.RECEIVE, (b, ctx) => this.receive((b ?? {}) as Rec, ctx));
+    this.server.handle(FLIP_HUNT_MSG.SET_AWARD, (b) => this.setAward((b ?? {}) as Rec));
+    this.server.handle(FLIP_HUNT_MSG.BUY, (b, ctx) => this.buy((b ?? {}) as Rec, ctx));
+    this.server.handle(FLIP_HUNT_MSG.GET_NUM, () => ({ body: this.counters() }));
     return this;
   }
 

@@ -6,7 +6,7 @@ import type { ArtSpec } from "./standInArt.ts";
 const A = "activity/act10071";
 const TEAL = "#1e6a6a";
 
-export const HUNT_ART: ArtSpec[] = [
+export const FLIP_HUNT_ART: ArtSpec[] = [
   ribbon(`${A}/clip_yjxb_xbph.png`, 680, 120, "Hunt ranking", TEAL),
   ribbon(`${A}/clip_yjxb_yjxb.png`, 680, 120, "Card hunt", TEAL),
   ribbon(`${A}/clip_yjxb_jdjl.png`, 680, 120, "Hunt tasks", TEAL),
@@ -52,5 +52,5 @@ export const HUNT_ART: ArtSpec[] = [
   { path: `${A}/img_yjxb_head.png`, w: 80, h: 80, look: "badge", glyph: "?", fill: "#3a4a60" },
   { path: "activity/tabs/tab_10071.png", w: 150, h: 64, look: "tab", fill: TEAL },
   itemIcon("item/item_162001.png", "Hunt card", "▮", "#2a4a7a"),
-  { path: "activity/icon/ent_hunt.png", w: 96, h: 96, look: "iconButton", glyph: "▮", caption: "Hunt" },
+  { path: "activity/icon/ent_flip.png", w: 96, h: 96, look: "iconButton", glyph: "▮", caption: "Flips" },
 ];
