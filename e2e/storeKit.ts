@@ -35,3 +35,13 @@ export async function closeReward(client: ClientPage): Promise<void> {
   await client.page.evaluate(() => window.__engine.debug.views.close(91008));
   await client.frames(5);
 }
+
+/** In the page: the home entrance icon of an entrance row, once its activity is open; else null. */
+export function homeEntrance(want: number) {
+  const home = window.__engine.debug.views.getWindow(91003);
+  for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
+    for (const icon of row?._activitiesButton.values() ?? [])
+      if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === want)
+        return icon;
+  return null;
+}
