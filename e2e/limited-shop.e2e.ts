@@ -1,7 +1,9 @@
 // The limited item shops against the sandbox: the Shops entrance of the home screen opens the
 // activity hall on shop 10047, whose rows show their pieces left, notify switches and buy buttons;
 // a row is bought through the count window 91494 and its pieces left and the currency line follow.
+// The activity shop 10052 in the same hall takes a free goods at once and a paid one through the cart.
 import { beforeAll, describe, expect, it } from "vitest";
+import { entranceIcon } from "./activityKit.ts";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
@@ -11,6 +13,7 @@ import { until } from "./startupKit.ts";
 const host = useSandboxHost();
 const HALL = 91065;
 const BUY = 91494;
+const CART = 91009;
 
 /** What the shown shop page draws: its time, notify-all box, currency lines and rows. */
 function shopPage(client: ClientPage) {
@@ -36,18 +39,6 @@ function shopPage(client: ClientPage) {
   });
 }
 
-/** The rectangle of the Shops entrance icon on the home screen. */
-function shopsIcon(client: ClientPage) {
-  return drive(client).rectOfPicked(() => {
-    const home = window.__engine.debug.views.getWindow(91003);
-    for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-      for (const icon of row?._activitiesButton.values() ?? [])
-        if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === 113)
-          return icon;
-    return null;
-  }, null);
-}
-
 describe.each([
   [540, 960],
   [1280, 720],
@@ -61,13 +52,13 @@ describe.each([
 
   it("opens shop 10047 from the Shops entrance and buys a row through the count window", async () => {
     const d = drive(client);
-    await d.tapRect(await d.steadyRect(() => shopsIcon(client)), 20, "the Shops entrance");
+    await d.tapRect(await d.steadyRect(() => entranceIcon(client, 113)), 20, "the Shops entrance");
     await d.waitFor(
       `(() => window.__engine.debug.views.getWindow(${HALL})?.getTransaction().getCurSubview()?.name === "Act10047View")()`,
     );
     await d.waitPictures(10);
     let s = await shopPage(client);
-    expect(s.tabs).toEqual([10047, 10095]);
+    expect(s.tabs).toEqual([10047, 10095, 10052, 10068]);
     expect(s.time).toMatch(/^Ends in /);
     // Rows 4 and 5 have notify off, so notify-all is not ticked.
     expect(s.all).toBe(false);
@@ -133,4 +124,81 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`limited-shop-10095-${tag}`)}`);
     await d.close(HALL);
   });
+
+  it("takes a free goods of the activity shop 10052 at once and buys a paid one through the cart", async () => {
+    const d = drive(client);
+    await d.tapRect(await d.steadyRect(() => entranceIcon(client, 113)), 20, "the Shops entrance");
+    await d.waitUp(HALL);
+    await d.tapField(HALL, "pTab.cells.2", 20);
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()?.name ===
+        "Act10052View",
+      null,
+    );
+    await d.waitPictures(10);
+    let s = await activityShop(client);
+    expect(s.time).toMatch(/^Ends in /);
+    expect(s.cells).toEqual([
+      { buy: "Free", soldOut: null, limit: "Lifetime 1/1" },
+      { buy: "Buy", soldOut: null, limit: "Lifetime 5/5" },
+      { buy: "Buy", soldOut: null, limit: "Lifetime 3/3" },
+      { buy: "Buy", soldOut: null, limit: "Lifetime 2/2" },
+      { buy: null, soldOut: "Sold out", limit: "Lifetime 0/2" },
+    ]);
+    expect(await overflowing(client, HALL)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`activity-shop-${tag}`)}`);
+
+    let sent = host.sandbox.game.received.length;
+    await d.tapField(HALL, "list.cells.0.btnPurchase", 10, true);
+    await until("the free goods taken", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 2199),
+    );
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()?.list?.cells?.[0]
+          ?.labSoldOut?.visible === true,
+      null,
+    );
+    s = await activityShop(client);
+    expect(s.cells[0]).toMatchObject({ buy: null, soldOut: "Sold out" });
+    expect(await d.isUp(CART)).toBe(false);
+
+    sent = host.sandbox.game.received.length;
+    await d.tapField(HALL, "list.cells.1.btnPurchase", 10, true);
+    await d.waitUp(CART);
+    await d.waitPictures(5);
+    await d.tapField(CART, "maxMin.btn_add", 3);
+    expect(await overflowing(client, CART)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`activity-shop-cart-${tag}`)}`);
+    await d.tapField(CART, "btn_ok", 5);
+    await d.waitGone(CART);
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()?.list?.cells?.[1]
+          ?.labLmt?.text === "Lifetime 3/5",
+      null,
+    );
+    const buys = host.sandbox.game.received.slice(sent).filter((m) => m.protoType === 2199);
+    expect(buys.map((m) => m.body)).toEqual([{ id: 2, num: 2 }]);
+    console.log(`screenshot: ${await client.screenshot(`activity-shop-bought-${tag}`)}`);
+    await d.close(HALL);
+  });
 });
+
+/** What the activity shop page draws: its time line and its goods cells. */
+function activityShop(client: ClientPage) {
+  return client.page.evaluate(() => {
+    const page = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
+    return {
+      time: page?.lab_time?.text,
+      cells: (page?.list?.cells ?? [])
+        .filter((c: any) => c.dataSource)
+        .map((c: any) => ({
+          buy: c.btnPurchase.visible ? c.btnPurchase.label : null,
+          soldOut: c.labSoldOut.visible ? c.labSoldOut.text : null,
+          limit: c.labLmt.text,
+        })),
+    };
+  });
+}

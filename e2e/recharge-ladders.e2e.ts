@@ -270,3 +270,78 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`ladders-hunt-${width}x${height}`)}`);
   });
 });
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the shop missions and the second ladders at %i x %i", (width, height) => {
+  beforeAll(() => host.sandbox.ladders!.reset());
+  const home = useHomeClient(host, width, height);
+  let client: ClientPage;
+  beforeEach(() => {
+    client = home();
+  });
+
+  it("claims a shop mission, which moves to the end, and shows the second day-quota ladder", async () => {
+    const d = drive(client);
+    await closeQuickUse(client);
+    await tapEntrance(client, 115);
+    await d.waitFor(hallUp);
+    await d.waitFor(() => {
+      const page = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
+      return page?.name === "ShopMissionPage10069" && page.list.cells.some((c: any) => c.dataSource);
+    }, null);
+    await client.frames(30);
+    const ids = () =>
+      client.page.evaluate(() =>
+        window.__engine.debug.views
+          .getWindow(91065)
+          .getTransaction()
+          .getCurSubview()
+          .list.array.map((r: any) => r.id),
+      );
+    expect(await ids()).toEqual([1, 2, 3]);
+    expect(await overflowing(client, 91065)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`ladders-shop-missions-${width}x${height}`)}`);
+    const sent = host.sandbox.game.received.length;
+    await d.tapPicked(() => {
+      const page = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
+      return page.list.cells.find((c: any) => c.dataSource?.id === 1)?.btn_get;
+    }, null);
+    await until("the claim", () => host.sandbox.game.received.slice(sent).some((m) => m.protoType === 2244));
+    expect(host.sandbox.game.received.slice(sent).find((m) => m.protoType === 2244)?.body).toEqual({
+      mid: 1,
+    });
+    await d.waitFor(() => {
+      const page = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
+      return page.list.array.map((r: any) => r.id).join() === "2,1,3";
+    }, null);
+
+    await d.tapPicked(() => {
+      const hall = window.__engine.debug.views.getWindow(91065);
+      const i = hall.pTab.array.findIndex((r: any) => (r.sub ?? r.id) === 10097);
+      return hall.pTab.cells[i];
+    }, null);
+    await d.waitFor(() => {
+      const page = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
+      return page?.name === "LadderPage10097" && page.list.cells.some((c: any) => c.dataSource);
+    }, null);
+    await client.frames(20);
+    const quota = await client.page.evaluate(() => {
+      const page = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
+      return {
+        rows: page.list.array.map((r: any) => [r.id, r.curDay, r.isOpen]),
+        today: page.lab_money.text,
+      };
+    });
+    expect(quota).toEqual({
+      rows: [
+        [1, 2, true],
+        [2, 1, false],
+      ],
+      today: "Recharged today: 120",
+    });
+    expect(await overflowing(client, 91065)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`ladders-quota-days-${width}x${height}`)}`);
+  });
+});

@@ -37,19 +37,19 @@ export async function closeReward(client: ClientPage): Promise<void> {
   await client.frames(5);
 }
 
-/** The icon of an activity entrance on the home screen, by its row id, once shown (a page function). */
-export const entranceIcon = (id: number) => {
+/** In the page: the home entrance icon of an entrance row, once its activity is open; else null. */
+export function homeEntrance(want: number) {
   const home = window.__engine.debug.views.getWindow(91003);
   for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
     for (const icon of row?._activitiesButton.values() ?? [])
-      if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === id)
+      if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === want)
         return icon;
   return null;
-};
+}
 
 /** The rectangle of an activity entrance's icon on the home screen. */
 export function entranceRect(client: ClientPage, eid: number) {
-  return drive(client).rectOfPicked(entranceIcon, eid);
+  return drive(client).rectOfPicked(homeEntrance, eid);
 }
 
 /** The quick-use pop-up the week card raises over the home screen. */
@@ -62,7 +62,7 @@ const QUICK_USE_POPUP = 91157;
 export async function openHallPage(client: ClientPage, eid: number, page: string): Promise<void> {
   const d = drive(client);
   await d.closeIfOpen(QUICK_USE_POPUP);
-  await d.waitFor(entranceIcon, eid);
+  await d.waitFor(homeEntrance, eid);
   await d.tapRect(await d.steadyRect(() => entranceRect(client, eid)));
   await d.waitFor((name: string) => {
     const p = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();

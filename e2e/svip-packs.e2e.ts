@@ -5,12 +5,14 @@
 import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { entranceShown, tapEntrance } from "./paidGiftKit.ts";
 import { until, useHomeClient } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const HALL = 91065;
 const ALLOWANCE = 91367;
+const SINGLE = 91364;
 
 /** What the packs page shows. */
 function packs(client: ClientPage) {
@@ -135,5 +137,58 @@ describe.each([
     expect(await overflowing(client, [ALLOWANCE])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`svip-allowance-${tag}`)}`);
     await drive(client).close(ALLOWANCE);
+  });
+});
+
+describe.each([
+  [540, 960],
+  [1280, 720],
+])("the single super-VIP pack at %i x %i", (width, height) => {
+  const home = useHomeClient(host, width, height);
+  const tag = `${width}x${height}`;
+
+  it("shows the holy grail's sword and skills, orders the pack, and gives way to the packs of 10054", async () => {
+    const client = home();
+    const game = host.sandbox.game;
+    const d = drive(client);
+    expect(game.pushFixture("open-10043")).toBe(true);
+    await entranceShown(client, 9040);
+    await tapEntrance(client, 9040);
+    await d.waitUp(SINGLE);
+    await d.waitFor(
+      (id) =>
+        !!window.__engine.debug.views.getWindow(id)?.box_model?._components?.find?.((c: any) => c.showModel)
+          ?.showModel,
+      SINGLE,
+    );
+    await d.waitPictures();
+    expect(
+      await client.page.evaluate((id) => {
+        const w = window.__engine.debug.views.getWindow(id);
+        return [
+          w.lab_power.text,
+          w.lab_passive.text,
+          w.lab_active.text,
+          w.btn_buy.label,
+          w.list_reward.array.length,
+        ];
+      }, SINGLE),
+    ).toEqual(["Power +52000", "Charge", "Angel Light Lv.1", "98 USD", 2]);
+    expect(await overflowing(client, [SINGLE])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`svip-single-${tag}`)}`);
+    const from = game.received.length;
+    await d.tapField(SINGLE, "btn_buy");
+    await until("the order", () => game.received.slice(from).some((m) => m.protoType === 2094));
+    expect(game.received.slice(from).find((m) => m.protoType === 2093)?.body).toEqual({ pid: "svip1" });
+    // The packs of 10054 open: the single pack's window closes and theirs comes up.
+    expect(game.pushFixture("open-10054")).toBe(true);
+    await d.waitGone(SINGLE);
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()?.name ===
+        "Act10054View",
+      null,
+    );
+    await d.close(HALL);
   });
 });

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { until, useHomeClient } from "./startupKit.ts";
-import { entranceIcon, entranceRect, overflowing } from "./storeKit.ts";
+import { entranceRect, homeEntrance, overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const HALL = 91065;
@@ -34,7 +34,7 @@ describe.each([
     const d = drive(client);
     const game = host.sandbox.game;
     await d.closeIfOpen(QUICK_USE);
-    await d.waitFor(entranceIcon, ENTRANCE);
+    await d.waitFor(homeEntrance, ENTRANCE);
     await d.tapRect(await d.steadyRect(() => entranceRect(client, ENTRANCE)));
     await d.waitUp(HALL);
     await client.page.evaluate(() => {

@@ -6,11 +6,15 @@ import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { BAG_ART } from "./bagPictures.ts";
 import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
+import { EGG_SET_ART } from "./eggSetPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
 import { FIRST_RECHARGE_ART } from "./firstRechargePictures.ts";
+import { FLIP_HUNT_ART } from "./flipHuntPictures.ts";
 import { fightImages } from "./genFightImages.ts";
 import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
+import { GIFT_LIST_ART } from "./giftListPictures.ts";
+import { CHARM_ART, GIFT_SUIT_ART } from "./giftSuitPictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { growthArt } from "./growthPictures.ts";
 import { haloArt } from "./haloPictures.ts";
@@ -18,12 +22,21 @@ import { HENSHIN_LEVEL_ART } from "./henshinLevelPictures.ts";
 import { HENSHIN_ART } from "./henshinPictures.ts";
 import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
+import { HUNT_ART } from "./huntPictures.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
-import { LIMITED_SHOP_ART } from "./limitedShopPictures.ts";
+import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
 import { BLESSING_ART, CHOSEN_LOTTERY_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
+import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
+import {
+  BOX_ART,
+  EVENT_ART,
+  FREE_GIFT_ART,
+  MISSION_PAGE_ART,
+  RECHARGE_GIFT_ART,
+} from "./rechargeGiftPictures.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { skillGrowthArt } from "./skillGrowthPictures.ts";
@@ -137,6 +150,19 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...TOWER_ART,
       ...BLESSING_ART,
       ...CHOSEN_LOTTERY_ART,
+      ...FLIP_HUNT_ART,
+      ...EGG_SET_ART,
+      ...MYSTERY_SHOP_ART,
+      ...GIFT_LIST_ART,
+      ...GIFT_SUIT_ART,
+      ...CHARM_ART,
+      ...PAID_GIFT_ART,
+      ...HUNT_ART,
+      ...RECHARGE_GIFT_ART,
+      ...FREE_GIFT_ART,
+      ...BOX_ART,
+      ...EVENT_ART,
+      ...MISSION_PAGE_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -61,3 +61,14 @@ export const itemIcon = (path: string, caption: string, glyph: string, fill: str
   caption,
   fill,
 });
+
+/** A home entrance icon: its glyph over its caption. */
+export const entrance = (path: string, glyph: string, caption: string, fill: string): ArtSpec => ({
+  path,
+  w: 100,
+  h: 100,
+  look: "iconButton",
+  glyph,
+  caption,
+  fill,
+});

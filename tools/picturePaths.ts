@@ -114,8 +114,20 @@ export interface FixtureBanner extends PictureUse {
   caption: string;
 }
 
-/** Activities whose banner pictures lie in their own folder ("activity/act<id>/"), not the banners'. */
-const OWN_BANNER_FOLDER = new Set([10047, 10095, 10099]);
+/** Activities whose banner pictures lie in a folder of their own, not the banners'. */
+const OWN_BANNER_FOLDER: Readonly<Record<number, string>> = {
+  10039: "activity/act10039",
+  10047: "activity/act10047",
+  10052: "activity/act10036/shop",
+  10068: "activity/act10068",
+  10069: "activity/act10069",
+  10095: "activity/act10095",
+  10096: "activity/act10096",
+  10097: "activity/act10097",
+  10098: "activity/act10098",
+  10099: "activity/act10099",
+  10100: "activity/act10100",
+};
 
 /** The activity banners the sandbox's activity lists and pushes name (`atmp.banner`). */
 export function fixtureBanners(root: string): FixtureBanner[] {
@@ -131,7 +143,7 @@ export function fixtureBanners(root: string): FixtureBanner[] {
       const rec = o as Record<string, unknown>;
       const atmp = rec.atmp as { banner?: unknown; name?: unknown } | undefined;
       if (atmp && typeof atmp.banner === "string") {
-        const folder = OWN_BANNER_FOLDER.has(Number(rec.id)) ? `activity/act${rec.id}` : "activity/banner";
+        const folder = OWN_BANNER_FOLDER[Number(rec.id)] ?? "activity/banner";
         for (const name of atmp.banner.split(",").map((b) => b.trim()))
           if (name) uses.push({ path: `${folder}/${name}`, from, caption: String(atmp.name ?? "") });
       }

@@ -31,10 +31,12 @@ import { Logger, log } from "../libs/velk/Logger.ts";
 import { getAccountData, getGameCfg, getPlatform } from "../libs/velk/MainData.ts";
 import { soundMgr } from "../libs/velk/SoundManager.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
+import { ViewModelProvider } from "../libs/velk/ViewModel.ts";
 import { webSocket } from "../libs/velk/WebSocketClient.ts";
 import { WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { ActivityController } from "../modules/activity/ActivityController.ts";
 import type { BaseActivityModel } from "../modules/activity/BaseActivityModel.ts";
+import { Act10118ViewModel } from "../modules/activity/package/act10118/Act10118ViewModel.ts";
 import type { DailSysModel } from "../modules/dailsys/DailSysModel.ts";
 import { DailySysViewModel } from "../modules/dailsys/DailySysViewModel.ts";
 import { GuideManager } from "../modules/guide/GuideManager.ts";
@@ -265,7 +267,7 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
     },
     isFirstLogin: () => !!store.avatar?.isFirstLogin,
     flowTime: () => num(avatarInit("flowTime")),
-    isOpenBill: () => false,
+    isOpenBill: () => !!ViewModelProvider.get(Act10118ViewModel)?.isOpenBill(),
     i18n,
     clickEffect: (x, y) => {
       const ani = EffectManager.Inst().addAnimation({

@@ -55,6 +55,14 @@ export const ButtonFrameEffect = Object.freeze({
 
 export type ButtonEffectDesc = typeof ButtonGlowEffect | typeof ButtonFrameEffect;
 
+/** The sparkle laid over a button whose reward waits to be claimed. */
+export const ClaimGlowEffect: Readonly<AnimationDesc> = Object.freeze({
+  name: "btn_mc_kscj",
+  atlasUrl: "ani/btn_mc_kscj.atlas",
+  interval: 100,
+  blendMode: "lighter",
+});
+
 /** Pool sign of released animations. */
 export const EFFECT_POOL_SIGN = "Animation";
 

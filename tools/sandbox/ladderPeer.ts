@@ -17,6 +17,8 @@ export const LADDER_CLAIM = {
   10049: 2192,
   10050: 2193,
   10051: 2191,
+  10069: 2244,
+  10096: 5833,
   10097: 5834,
 } as const;
 export type LadderId = keyof typeof LADDER_CLAIM;
@@ -46,6 +48,8 @@ function qualifyingDays(red: unknown, quota: number): number {
 
 export class LadderPeer {
   private records = new Map<LadderId, Rec>();
+  /** Other peers that keep records of the list as their claims change them. */
+  readonly keepers: ((id: number) => Rec | undefined)[] = [];
 
   constructor(
     private readonly server: Pick<GameServer, "handle" | "push">,
@@ -69,7 +73,8 @@ export class LadderPeer {
 
   /** The activity list as it stands, with the ladders' records as claims and recharges left them. */
   listBody(): Rec {
-    return { list: this.list.map((r) => (isLadder(r.id) ? (this.records.get(r.id) ?? r) : r)) };
+    const kept = (r: Rec) => this.keepers.map((k) => k(Number(r.id))).find(Boolean) ?? r;
+    return { list: this.list.map((r) => (isLadder(r.id) ? (this.records.get(r.id) ?? r) : kept(r))) };
   }
 
   install(): this {
@@ -120,7 +125,7 @@ export class LadderPeer {
 
   /**
    * A mission is claimed once it is done; the reply brings it with its reward taken. 10050 names
-   * the mission `id` and answers it as `um`, 10051 names it `mid` and answers it as `m`.
+   * the mission `id` and answers it as `um`; 10051, 10069 and 10096 name it `mid` and answer it as `m`.
    */
   private claimMission(r: Rec, body: Rec): ReplyFixture {
     const first = Number(r.id) === 10050;
@@ -137,7 +142,8 @@ export class LadderPeer {
 
   private claim(aid: LadderId, body: Rec): ReplyFixture {
     const r = this.records.get(aid);
-    if (r && (aid === 10050 || aid === 10051)) return this.claimMission(r, body);
+    if (r && (aid === 10050 || aid === 10051 || aid === 10069 || aid === 10096))
+      return this.claimMission(r, body);
     const step = this.step(aid, body);
     if (!r || !step) return refused(STATE_SHORT, `no step ${JSON.stringify(body)} of ${aid}`);
     // The cycle ladder names its claimed list `takes`, the tier ladders `ts`, the others `hr`.

@@ -6,24 +6,42 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { type AccountServer, startAccountServer } from "./account/accountServer.ts";
+import {
+  ACTIVITY_SHOP,
+  ActivityShopPeer,
+  MYSTERY_SHOP,
+  MysteryShopPeer,
+  readListedActivity,
+} from "./activityShopPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
+import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
+import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
+import { FlipHuntPeer, readFlipHuntRecord } from "./flipHuntPeer.ts";
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
+import { FortuneCatPeer, readFortuneCatFixtures } from "./fortuneCatPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
+import { GiftListPeer } from "./giftListPeer.ts";
 import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
+import { GiftSuitPeer, readGiftSuitRecords } from "./giftSuitPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
+import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
+import { HuntPeer, readHuntFixture } from "./huntPeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
+import { PaidGiftPeer } from "./paidGiftPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
-import { RankPeer, readRankFixture } from "./rankPeer.ts";
+import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
+import { RankPeer, readRankBoards, readRankFixture } from "./rankPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
+import { RechargeGiftPeer, readSvip } from "./rechargeGiftPeer.ts";
 import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
 import { RecordPeer } from "./recordPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
@@ -33,6 +51,7 @@ import { serveStatic } from "./static.ts";
 import { SteerPeer } from "./steerPeer.ts";
 import { SuitGrowthPeer } from "./suitGrowthPeer.ts";
 import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
+import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
 
@@ -87,12 +106,30 @@ export interface Sandbox {
   readonly record: RecordPeer;
   /** The spike packs' claims and purchases. */
   readonly spikePacks: SpikePackPeer;
+  /** The gift suits' claims and purchases. */
+  readonly giftSuits: GiftSuitPeer;
+  /** The fortune cat's and the totem's state, purchases and reward takes, when the fixtures hold them. */
+  readonly fortuneCat: FortuneCatPeer | null;
   /** The first-recharge offer, when the fixtures hold it. */
   readonly firstRecharge: FirstRechargePeer | null;
+  /** The first recharge by price tier (10088), when its open push is among the fixtures. */
+  readonly firstRechargeTiers: FirstRechargeTierPeer | null;
+  /** The graded first recharge (10118), when its open push is among the fixtures. */
+  readonly gradedRecharge: GradedRechargePeer | null;
+  /** The thunder gift (10063), when its open push is among the fixtures. */
+  readonly thunderGift: ThunderGiftPeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
   readonly ladders: LadderPeer | null;
   /** The lotteries of the activity list: wishes, draws and boxes from seeded tables. */
   readonly lottery: LotteryPeer;
+  /** The paid gifts, opened on demand: what was paid for and claimed. */
+  readonly paidGifts: PaidGiftPeer;
+  /** The treasure hunt, whose record rides the activity list. */
+  readonly hunt: HuntPeer | null;
+  /** The pool draw's messages; its record is not in the activity list while the client has no page for it. */
+  readonly pool: PoolDrawPeer | null;
+  /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
+  readonly rechargeGifts: RechargeGiftPeer | null;
   close(): Promise<void>;
 }
 
@@ -212,10 +249,31 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const recharge = rechargeFixtures ? new RechargePeer(game, rechargeFixtures).install() : null;
   const record = new RecordPeer(game).install();
   const spikePacks = new SpikePackPeer(game, readSpikeRecords(gameDir)).install();
+  const giftSuits = new GiftSuitPeer(game, readGiftSuitRecords(gameDir)).install();
+  const catFixtures = readFortuneCatFixtures(gameDir, join(import.meta.dirname, "../../res/config-src"));
+  const fortuneCat = catFixtures ? new FortuneCatPeer(game, catFixtures).install() : null;
   const activityList = readActivityList(gameDir);
+  const huntFixture = readHuntFixture(gameDir);
+  const hunt = huntFixture
+    ? new HuntPeer(game, huntFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
+  if (hunt) activityList?.push(hunt.record);
+  const poolFixture = readPoolFixture(gameDir);
+  const pool = poolFixture
+    ? new PoolDrawPeer(game, poolFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
     : null;
+  const rechargeGifts = activityList
+    ? new RechargeGiftPeer(
+        game,
+        activityList,
+        log && ((l) => log(`[recharge gifts] ${l}`)),
+        readSvip(gameDir),
+      ).install()
+    : null;
+  if (rechargeGifts) ladders?.keepers.push((id) => rechargeGifts.record(id));
   // The first recharge adds its record to the list the ladders answer (one answer to 2101).
   const firstRechargeFixture = readFirstRechargeFixture(gameDir);
   const firstRecharge = firstRechargeFixture
@@ -225,17 +283,49 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         ladders ? () => ladders.listBody() : join(gameDir, "2101.json"),
       ).install()
     : null;
+  const tierRecord = readTierRecord(gameDir);
+  const firstRechargeTiers = tierRecord ? new FirstRechargeTierPeer(game, tierRecord).install() : null;
+  const gradeRecord = readGradeRecord(gameDir);
+  const gradedRecharge = gradeRecord ? new GradedRechargePeer(game, gradeRecord).install() : null;
+  const thunderRecord = readThunderRecord(gameDir);
+  const thunderGift = thunderRecord ? new ThunderGiftPeer(game, thunderRecord).install() : null;
   const limitedShops = new LimitedShopPeer(
     game,
     readLimitedShops(gameDir),
     shop?.wallet ?? readWallet(gameDir),
   ).install();
   const lottery = new LotteryPeer(game, activityList, shop?.wallet ?? readWallet(gameDir)).install();
+  const flipHuntRecord = readFlipHuntRecord(activityList);
+  const flipHunt = flipHuntRecord
+    ? new FlipHuntPeer(game, flipHuntRecord, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
+  if (flipHunt) player?.afterLoad.push(() => flipHunt.reset());
+  const eggSet = new EggSetPeer(
+    game,
+    readEggSet(activityList),
+    shop?.wallet ?? readWallet(gameDir),
+  ).install();
+  player?.afterLoad.push(() => eggSet.reset());
+  const activityShop = new ActivityShopPeer(
+    game,
+    readListedActivity(gameDir, ACTIVITY_SHOP),
+    limitedShops.wallet,
+  ).install();
+  const giftLists = GiftListPeer.read(gameDir, game, limitedShops.wallet).install();
+  const mysteryShop = new MysteryShopPeer(
+    game,
+    readListedActivity(gameDir, MYSTERY_SHOP),
+    limitedShops.wallet,
+  ).install();
+  const paidGifts = new PaidGiftPeer(game, gameDir, shop?.wallet ?? readWallet(gameDir)).install();
   const rankBoard = readRankFixture(gameDir);
-  if (rankBoard) new RankPeer(game, rankBoard).install();
+  if (rankBoard) new RankPeer(game, rankBoard, readRankBoards(gameDir)).install();
   player?.afterLoad.push(() => record.reset());
   player?.afterLoad.push(() => limitedShops.reset());
   player?.afterLoad.push(() => lottery.reset());
+  player?.afterLoad.push(() => activityShop.reset());
+  player?.afterLoad.push(() => mysteryShop.reset());
+  player?.afterLoad.push(() => giftLists.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
   const mounts = MountAdvancePeer.read(gameDir);
@@ -262,9 +352,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     recharge,
     record,
     firstRecharge,
+    firstRechargeTiers,
+    gradedRecharge,
+    thunderGift,
     spikePacks,
+    giftSuits,
+    fortuneCat,
     ladders,
     lottery,
+    paidGifts,
+    hunt,
+    pool,
+    rechargeGifts,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

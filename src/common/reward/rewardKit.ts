@@ -22,6 +22,13 @@ export function rowWidth(list: List, n: number, icon = ICON): number {
   return n > 0 ? n * icon + (n - 1) * list.spaceX : 0;
 }
 
+/** Sizes a one-row icon list to its `n` icons (at most `maxW` wide) and centres it on `centreX`. */
+export function centreRow(list: List, n: number, centreX: number, maxW = Number.POSITIVE_INFINITY): void {
+  const w = Math.min(rowWidth(list, n), maxW);
+  list.width = w;
+  list.x = centreX - w / 2;
+}
+
 /** The common frame of a box: title, no back button, the close button closing the dialog. */
 export function frame(box: Node, title: string, close: (reason: string) => void): CommBg {
   const bg = box.getOrAddComponent(CommBg);

@@ -3,10 +3,12 @@
 import { vi } from "vitest";
 import type { UserStore } from "../../app/UserStore.ts";
 import { RuntimeGlobals } from "../../core/RuntimeGlobals.ts";
-import { fakeRoot, freshSingletons, useTables } from "../../data/dataTestKit.ts";
-import { resetEngine } from "../../libs/engine/Engine.ts";
+import { fakeRoot, freshSingletons, type TableSet, useTables } from "../../data/dataTestKit.ts";
+import { ItemConfig } from "../../data/ItemConfig.ts";
+import { engine, resetEngine } from "../../libs/engine/Engine.ts";
 import { ManualTime } from "../../libs/engine/timer/Clock.ts";
 import type { ManualTicker } from "../../libs/engine/timer/Ticker.ts";
+import * as router from "../../libs/velk/go.ts";
 import type { Message } from "../../libs/velk/Message.ts";
 import { socket } from "../../libs/velk/Socket.ts";
 import type { WindowWorld } from "../../libs/velk/windowTestKit.ts";
@@ -62,7 +64,11 @@ export function entrance(id: number, activity: string, extra: Partial<EntranceRo
 }
 
 /** The manager over these entrances; on the engine of a window world when one is given. */
-export function activityWorld(entrances: EntranceRow[] = [], windows?: WindowWorld): ActivityWorld {
+export function activityWorld(
+  entrances: EntranceRow[] = [],
+  windows?: WindowWorld,
+  tables: TableSet = {},
+): ActivityWorld {
   const time = windows?.time ?? new ManualTime();
   const ticker = windows?.ticker ?? resetEngine(time);
   RuntimeGlobals.AvailableActs = undefined;
@@ -70,6 +76,7 @@ export function activityWorld(entrances: EntranceRow[] = [], windows?: WindowWor
     activity_entrance: Object.fromEntries(entrances.map((r) => [r.id, r])),
     activity_init: { iconShow: "30" },
     tree_init: { openAct: "10109,10110" },
+    ...tables,
   });
   freshSingletons(ActivityEntranceConfig, ActivityController, ActivityViewModel);
   const root = fakeRoot({
@@ -91,4 +98,49 @@ export function activityWorld(entrances: EntranceRow[] = [], windows?: WindowWor
       return vi.spyOn(socket, "send").mockImplementation(async (id: number) => message(id, body, state));
     },
   };
+}
+
+/** Answers each request by its id (state 200 and an empty body for an id left out); answers what was sent, in order. */
+export function answerById(
+  bodies: Record<number, unknown>,
+  states: Record<number, number> = {},
+): [number, unknown][] {
+  const sent: [number, unknown][] = [];
+  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
+    sent.push([id, body]);
+    return message(id, bodies[id] ?? {}, states[id] ?? 200);
+  });
+  return sent;
+}
+
+/** Resource items of these ids and qualities, looked up as the item helpers look them up. */
+export function useResourceItems(rows: Record<number, { id: number; quality: number }>): void {
+  useTables({ item_resource: rows });
+  freshSingletons(ItemConfig);
+  const items = ItemConfig.Inst();
+  items.regLoader(
+    0,
+    10000,
+    (id) => items.getResData(id),
+    () => 0,
+  );
+}
+
+/** What a model raised and opened: the stage events and the router's links, neither of them run. */
+export interface Raised {
+  events: [string, unknown][];
+  opened: [number, unknown][];
+}
+
+/** Records the stage events and the windows opened through the router from now on. */
+export function watchRaised(): Raised {
+  const raised: Raised = { events: [], opened: [] };
+  vi.spyOn(engine.stage, "event").mockImplementation((name: string, data?: unknown) => {
+    raised.events.push([name, data]);
+    return true;
+  });
+  vi.spyOn(router, "go").mockImplementation((id, p) => {
+    raised.opened.push([Number(id), p]);
+  });
+  return raised;
 }

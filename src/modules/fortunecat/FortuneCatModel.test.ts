@@ -83,6 +83,17 @@ describe("claims and pushes", () => {
     expect(show).toHaveBeenCalledWith([{ k: 2, v: 10 }]);
   });
 
+  it("a refused take rejects and keeps the level taken, for the cat and the totem", async () => {
+    const show = vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+    model.fortuneCatRechargePush({ body: { act: 1, tk: 1 } });
+    model.totemRechargePush({ body: { actm: 1, ttk: 1 } });
+    answerSendBody({ 4513: { why: "nothing due" }, 4515: { why: "nothing due" } }, { 4513: 500, 4515: 500 });
+    await expect(model.takeRewardReq()).rejects.toBeTruthy();
+    await expect(model.totemTakeRewardReq()).rejects.toBeTruthy();
+    expect([model.getCatRebirthMaxLevel(), model.getTotemRebirthMaxLevel()]).toEqual([1, 1]);
+    expect(show).not.toHaveBeenCalled();
+  });
+
   it("the purchase pushes mark each perk bought", () => {
     model.totemRechargePush({ body: { actm: 1, ttk: 0 } });
     model.fortuneCatRechargePush({ body: { act: 1 } });

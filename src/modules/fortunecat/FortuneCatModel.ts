@@ -6,6 +6,7 @@ import type { IntPair } from "../../core/StringUtil.ts";
 import { AttribSet } from "../../data/AttribSet.ts";
 import { BaseModel } from "../../data/BaseModel.ts";
 import { socket } from "../../libs/velk/Socket.ts";
+import { STATE_OK } from "../../libs/velk/SocketConst.ts";
 import { TotemConfig } from "./TotemConfig.ts";
 
 export interface FortuneCatData {
@@ -60,14 +61,20 @@ export class FortuneCatModel extends BaseModel {
     if (Array.isArray(ob) && ob.length > 0) ItemHelper.showItems(ob as IntPair[]);
   }
 
+  /** Takes the cat's due rewards; a refusal rejects, so what follows a take does not run. */
   async takeRewardReq(): Promise<void> {
-    const b = (await socket.send(4513)).body as Record<string, unknown> | undefined;
+    const reply = await socket.send(4513);
+    if (reply.head.state !== STATE_OK) throw reply;
+    const b = reply.body as Record<string, unknown> | undefined;
     this.take(b, ["tk"]);
     this.showOb(b?.ob);
   }
 
+  /** Takes the totem's reached rows; a refusal rejects, as the cat's take does. */
   async totemTakeRewardReq(): Promise<void> {
-    const b = (await socket.send(4515)).body as Record<string, unknown> | undefined;
+    const reply = await socket.send(4515);
+    if (reply.head.state !== STATE_OK) throw reply;
+    const b = reply.body as Record<string, unknown> | undefined;
     this.take(b, ["ttk"]);
   }
 

@@ -1,9 +1,11 @@
 import { router } from "../../libs/velk/WindowConfig.ts";
+import { TAURUS_VIEW, TaurusView } from "./view/TaurusView.ts";
 import { TotemActiveDialog } from "./view/TotemActiveDialog.ts";
 
 export const TOTEM_DIALOG = 5401;
 
-/** The totem dialog; once at start-up. */
+/** The totem dialog and the fortune cat's page; once at start-up. */
 export function registerFortuneCatWindows(): void {
   router(TOTEM_DIALOG)(TotemActiveDialog);
+  router(TAURUS_VIEW)(TaurusView);
 }

@@ -193,3 +193,15 @@ describe("the page's angel block", () => {
     expect(a.cond).toBe(`{6532}:${need},${colour},${sum},${need}`);
   });
 });
+
+describe("the active skill text", () => {
+  it.each([
+    ["a rate whose float product falls short", 0.29, "hits 100 at 29%"],
+    ["a plain rate", 0.5, "hits 100 at 50%"],
+    ["a fraction of a percent", 0.125, "hits 100 at 12%"],
+  ])("%s", (_n, hratebase, said) => {
+    expect(
+      HolyGrailViewModel.skillText({ id: 1, skilldec: "hits {0} at {1}", hvalueparam1: 100, hratebase }),
+    ).toBe(said);
+  });
+});

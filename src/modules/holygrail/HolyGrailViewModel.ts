@@ -18,6 +18,11 @@ export function costOf(row: ConfigRow | undefined): { k: number; v: number } {
   return { k: num(k), v: num(v) };
 }
 
+/** The whole part of a rate as a percentage; 0.29 reads 29, not the 28 of its float product. */
+function wholePercent(rate: unknown): number {
+  return Math.trunc(Number((100 * num(rate)).toFixed(6)));
+}
+
 /** The holy grail's gem costs, red dots, attribute totals and texts, for the own grail or another player's. */
 export class HolyGrailViewModel extends ViewModel {
   static override NAME = "HolyGrailViewModel";
@@ -129,7 +134,7 @@ export class HolyGrailViewModel extends ViewModel {
     if (!skill?.skilldec) return "";
     return String(skill.skilldec)
       .replace("{0}", text(skill.hvalueparam1))
-      .replace("{1}", `${Math.floor(100 * num(skill.hratebase))}%`);
+      .replace("{1}", `${wholePercent(skill.hratebase)}%`);
   }
 
   /** The angel skill's active row at a level. */

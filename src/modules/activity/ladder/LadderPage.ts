@@ -53,6 +53,10 @@ export abstract class LadderPage extends BaseView {
   protected abstract get itemClass(): new () => Node;
   protected abstract timeLine(): string;
   protected abstract rows(): unknown[];
+  /** The page advertises the template's link with the privilege picture and the jump button. */
+  protected get offersJump(): boolean {
+    return true;
+  }
 
   constructor(_tag?: number) {
     super();
@@ -94,7 +98,7 @@ export abstract class LadderPage extends BaseView {
 
   @observer
   drawPrivilege(): void {
-    const hide = hidesPrivilege(this.atmp?.otherParam);
+    const hide = !this.offersJump || hidesPrivilege(this.atmp?.otherParam);
     this.img_privilege.visible = !hide;
     this.btn_1.visible = !hide;
     const bottom = PAGE_HEIGHT - (hide ? LIST_BOTTOM_NO_PRIVILEGE : LIST_BOTTOM);

@@ -59,13 +59,15 @@ const pending = new WeakSet<BaseActivityModel>();
 
 /**
  * Claims a step: one claim of a model in flight at a time (a second tap before the reply does
- * nothing); the rewards show only after an accepted reply. False when nothing was claimed.
+ * nothing); `accepted` and then the rewards run only after an accepted reply. False when nothing
+ * was claimed.
  */
 export async function claimStep(
   model: BaseActivityModel,
   msgId: number,
-  body: LooseRec,
+  body: LooseRec | undefined,
   show: RewardShow,
+  accepted?: (reply: LooseRec) => void,
 ): Promise<boolean> {
   if (pending.has(model)) return false;
   pending.add(model);
@@ -79,6 +81,7 @@ export async function claimStep(
     pending.delete(model);
   }
   if (!reply) return false;
+  accepted?.(reply);
   const ob = rewardsOf(reply.ob);
   if (ob.length > 0) {
     if (show === "popup") go(REWARD_POPUP, ob);

@@ -33,7 +33,7 @@ function start(listed: ActivityRecord[]): void {
   win = sharedWindowWorld();
   WindowConfig.reset();
   ownView(91811, 10011);
-  ownView(91812, 10012);
+  ownView(91898, 10012);
   registerActivityWindows();
   win.start();
   w = activityWorld(ENTRANCES, win);

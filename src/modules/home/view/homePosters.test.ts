@@ -19,7 +19,11 @@ import { Act10019ViewModel, type OnlineReward } from "../../activity/package/act
 import { Act10063Data } from "../../activity/package/act10063/Act10063Data.ts";
 import type { Act10063Model } from "../../activity/package/act10063/Act10063Model.ts";
 import { Act10063ViewModel } from "../../activity/package/act10063/Act10063ViewModel.ts";
+import { Act10088Data } from "../../activity/package/act10088/Act10088Data.ts";
+import type { Act10088Model } from "../../activity/package/act10088/Act10088Model.ts";
 import { Act10088ViewModel } from "../../activity/package/act10088/Act10088ViewModel.ts";
+import { Act10118Data } from "../../activity/package/act10118/Act10118Data.ts";
+import type { Act10118Model } from "../../activity/package/act10118/Act10118Model.ts";
 import { Act10118ViewModel } from "../../activity/package/act10118/Act10118ViewModel.ts";
 import { HomeViewModel } from "../HomeViewModel.ts";
 import {
@@ -85,7 +89,8 @@ describe("the first-recharge posters", () => {
   it("shows the highest tier's look of 10088, without a mount when its number is -1", () => {
     const { w, shown } = posterWorld(1);
     fakeViewModel(Act10088ViewModel, {
-      getModel: () => activityStandIn({ atmp: { otherParam: PARAM } }),
+      getModel: () =>
+        standIn<Act10088Model>({ data: new Act10088Data({ id: 10088, atmp: { otherParam: PARAM } }) }),
       getMaxShowModel: () => [1002, 1001, 4001, 2001, 2002, -1],
     });
     openHome(w);
@@ -109,7 +114,7 @@ describe("the first-recharge posters", () => {
       fight: 0,
     };
     fakeViewModel(Act10118ViewModel, {
-      getModel: () => activityStandIn({}),
+      getModel: () => standIn<Act10118Model>({ data: new Act10118Data({ id: 10118 }) }),
       getCurRecGradeId: () => 3,
       getRecGradeShowDayIx: () => 0,
       getBillResShowData: () => info,

@@ -1,5 +1,7 @@
-import { activityModel } from "../../BaseActivityModel.ts";
+import { dailyRechargeModel } from "../dailycharge/DailyRechargeModel.ts";
 import { Act10004Data } from "./Act10004Data.ts";
 
-/** Activity 10004; its requests, pushes and red dot come with the activity. */
-export class Act10004Model extends activityModel(Act10004Data) {}
+export const ACT10004_CLAIM = 2111;
+
+/** Activity 10004: the reward of a daily recharge. */
+export class Act10004Model extends dailyRechargeModel(Act10004Data, ACT10004_CLAIM) {}

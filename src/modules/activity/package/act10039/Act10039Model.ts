@@ -1,5 +1,15 @@
-import { activityModel } from "../../BaseActivityModel.ts";
 import { Act10039Data } from "./Act10039Data.ts";
+import { freeGiftModel } from "./FreeGiftModel.ts";
 
-/** Activity 10039; its requests, pushes and red dot come with the activity. */
-export class Act10039Model extends activityModel(Act10039Data) {}
+export const ACT10039_CLAIM = 2177;
+
+/** Activity 10039: free gifts by super-VIP level. */
+export class Act10039Model extends freeGiftModel(Act10039Data, {
+  bar: "svip",
+  claim: ACT10039_CLAIM,
+  show: "popup",
+}) {
+  req2177(id: number): Promise<boolean> {
+    return this.claim(id);
+  }
+}

@@ -1,7 +1,25 @@
-import { list, num } from "../../../../core/Reader.ts";
+import { computed } from "mobx";
+import { i18n } from "../../../../core/i18n.ts";
+import { list, num, text } from "../../../../core/Reader.ts";
+import { HolyGrailConfig } from "../../../holygrail/HolyGrailConfig.ts";
+import { HolyGrailViewModel } from "../../../holygrail/HolyGrailViewModel.ts";
+import { SkillConfig } from "../../../skill/SkillConfig.ts";
 import { activityStore } from "../../ActivityModel.ts";
+import { ActivityViewModel } from "../../ActivityViewModel.ts";
 import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
-import type { Act10043Model } from "./Act10043Model.ts";
+import type { Act10043Model, SvipSinglePack } from "./Act10043Model.ts";
+
+/** The packs of activity 10054, which take the place of this one while they run. */
+export const SVIP_PACKS_ACTIVITY = 10054;
+const TEXT_SKILL = 6313;
+const TEXT_POWER = 6314;
+
+/** A skill as the pack window shows it. */
+export interface SkillLine {
+  icon: string;
+  name: string;
+  desc: string;
+}
 
 /** A passive skill by id and level. */
 export interface PassiveSkill {
@@ -42,5 +60,52 @@ export class Act10043ViewModel extends BaseActivityViewModel<Act10043Model> {
   get skillLevel(): number {
     const lv = this.other.lv;
     return lv > 0 ? lv : 1;
+  }
+
+  @computed get ac(): number {
+    return this.getModel()?.ac ?? 0;
+  }
+
+  @computed get num(): number {
+    return this.getModel()?.num ?? 0;
+  }
+
+  @computed get temp(): SvipSinglePack | undefined {
+    return this.getModel()?.temp;
+  }
+
+  /** The power line: the gain after the first comma of `otherParam`. */
+  powerLine(): string {
+    const gain = (this.getModel()?.other ?? "").split(",")[1] ?? "";
+    return i18n(TEXT_POWER, gain.trim());
+  }
+
+  /** While the packs of 10054 run, this pack gives way to them. */
+  packsRun(): boolean {
+    return ActivityViewModel.Inst().getActivityIdList().includes(SVIP_PACKS_ACTIVITY);
+  }
+
+  /** The passive skill the pack brings, described at its level; empty texts without its row. */
+  passiveSkill(): SkillLine {
+    const id = this.other.id;
+    const row = SkillConfig.getPassive(id);
+    if (!row) return { icon: "", name: "", desc: "" };
+    return {
+      icon: SkillConfig.getPassiveIcon(id),
+      name: text(row.name),
+      desc: i18n(TEXT_SKILL, SkillConfig.getPassiveDesc(id, this.skillLevel)),
+    };
+  }
+
+  /** The holy grail's first angel skill, at level 1; empty texts without its rows. */
+  activeSkill(): SkillLine {
+    const row = SkillConfig.getActive(num(HolyGrailConfig.Inst().getAngelRow(1)?.skillid));
+    if (!row) return { icon: "", name: "", desc: "" };
+    const desc = HolyGrailViewModel.skillText(row);
+    return {
+      icon: row.icon ? SkillConfig.getIconPath(row.icon) : "",
+      name: `${text(row.name)} Lv.1`,
+      desc: desc ? i18n(TEXT_SKILL, desc) : "",
+    };
   }
 }

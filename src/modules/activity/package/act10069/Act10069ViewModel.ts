@@ -4,7 +4,7 @@ import type { Act10069Model } from "./Act10069Model.ts";
 
 export class Act10069ViewModel extends LadderViewModel<Act10069Model> {
   static override NAME = "Act10069ViewModel";
-  readonly activityId = 10069;
+  readonly activityId: number = 10069;
 
   /** Claimable first, then going, then taken; by id within each. */
   getListData(): MissionRow[] {

@@ -1,5 +1,7 @@
-import { activityModel } from "../../BaseActivityModel.ts";
+import { dailyRechargeModel } from "../dailycharge/DailyRechargeModel.ts";
 import { Act10082Data } from "./Act10082Data.ts";
 
-/** Activity 10082; its requests, pushes and red dot come with the activity. */
-export class Act10082Model extends activityModel(Act10082Data) {}
+export const ACT10082_CLAIM = 2276;
+
+/** Activity 10082: the reward of a recharge, the copy of 10004 with its own claim message. */
+export class Act10082Model extends dailyRechargeModel(Act10082Data, ACT10082_CLAIM) {}

@@ -1,0 +1,102 @@
+import { i18n } from "../../../../../core/i18n.ts";
+import { ItemConfig } from "../../../../../data/ItemConfig.ts";
+import type { Node } from "../../../../../libs/engine/display/Node.ts";
+import { engine } from "../../../../../libs/engine/Engine.ts";
+import type { Button } from "../../../../../libs/engine/ui/Button.ts";
+import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
+import type { List } from "../../../../../libs/engine/ui/List.ts";
+import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
+import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { HUNT_BATCH, type HuntBatch } from "../Act10009Model.ts";
+import { Act10009ViewModel } from "../Act10009ViewModel.ts";
+
+const KEYS_OK = "#63B680";
+const KEYS_SHORT = "#FD3F3F";
+const TALL_FROM = 20;
+
+/** The result rows: by item type ascending, then by quality descending. */
+export function resultRows(batch: HuntBatch | undefined) {
+  const items = ItemConfig.Inst();
+  return (batch?.pair ?? [])
+    .flatMap((p) => {
+      const itemData = items.getData(p.k);
+      return itemData ? [{ itemData, count: p.v, isBottom: true, showName: itemData.name }] : [];
+    })
+    .sort(
+      (a, b) =>
+        Number(a.itemData.type ?? 0) - Number(b.itemData.type ?? 0) ||
+        Number(b.itemData.quality ?? 0) - Number(a.itemData.quality ?? 0),
+    );
+}
+
+/** 91176: the rewards of a draw of several, with the draws of ten and of the maximum to go again. */
+export class Act10009Get2View extends BaseDialog {
+  declare box_bg: Node;
+  declare lisst_items: List;
+  declare label_need1: HTMLDivElement;
+  declare label_need2: HTMLDivElement;
+  declare btn_com10: Button;
+  declare btn_com50: Button;
+  declare btn_close: Button;
+  private type = 1;
+
+  constructor() {
+    super();
+    this.name = "Act10009Get2View";
+    this.loadUI("act10009/Act10009Get2View");
+  }
+
+  private get vm(): Act10009ViewModel {
+    return Act10009ViewModel.Inst();
+  }
+
+  override init(): void {
+    for (const html of [this.label_need1, this.label_need2]) {
+      html.style.fontSize = 22;
+      html.style.color = "#96a7c4";
+      html.style.align = "center";
+    }
+    this.btn_com10.on("click", this, () => void this.vm.luckType(this.type, 10));
+    this.btn_com50.on("click", this, () => void this.vm.luckType(this.type, this.vm.maxDraw(this.type)));
+    this.btn_close.on("click", this, () => this.close("close"));
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    const batch = param as HuntBatch | undefined;
+    this.type = batch?.type ?? 1;
+    this.btn_com10.label = i18n(2413, 10);
+    this.btn_com50.label = i18n(2413, this.vm.maxDraw(this.type));
+    this.fill(batch);
+    engine.stage.on(HUNT_BATCH, this, this.fill);
+  }
+
+  override onClosed(reason?: string): void {
+    engine.stage.off(HUNT_BATCH, this, this.fill);
+    this.vm.upDataBs(true);
+    super.onClosed(reason);
+  }
+
+  private fill(batch: HuntBatch | undefined): void {
+    this.lisst_items.array = resultRows(batch);
+    this.lisst_items.scrollTo(0);
+    this.box_bg.height = (batch?.times ?? 0) > TALL_FROM ? 939 : 699;
+  }
+
+  /** The keys each draw needs against the keys held. */
+  @observer
+  setCost(): void {
+    const vm = this.vm;
+    const t = this.type;
+    const line = (times: number) => {
+      const pair = vm.getTypeInfo(t)?.co[String(times)];
+      if (!pair) return "";
+      const held = ItemConfig.Inst().getCount(pair.k);
+      const need = vm.shownPrice(t, times);
+      const name = ItemConfig.Inst().getData(pair.k)?.name ?? "";
+      return `${name} <font color='${held >= need ? KEYS_OK : KEYS_SHORT}'>${held}</font>/${need}`;
+    };
+    this.label_need1.innerHTML = line(10);
+    this.label_need2.innerHTML = line(vm.maxDraw(t));
+  }
+}
