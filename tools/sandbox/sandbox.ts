@@ -14,6 +14,7 @@ import {
   readListedActivity,
 } from "./activityShopPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
+import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
@@ -121,6 +122,8 @@ export interface Sandbox {
   readonly paidGifts: PaidGiftPeer;
   /** The treasure hunt, whose record rides the activity list. */
   readonly hunt: HuntPeer | null;
+  /** The dice board's messages; its record joins the activity list once the client has its windows. */
+  readonly diceBoard: DiceBoardPeer | null;
   /** The pool draw's messages; its record is not in the activity list while the client has no page for it. */
   readonly pool: PoolDrawPeer | null;
   /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
@@ -253,6 +256,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ? new HuntPeer(game, huntFixture, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
   if (hunt) activityList?.push(hunt.record);
+  const diceFixture = readDiceBoardFixture(gameDir);
+  const diceBoard = diceFixture
+    ? new DiceBoardPeer(game, diceFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
   const poolFixture = readPoolFixture(gameDir);
   const pool = poolFixture
     ? new PoolDrawPeer(game, poolFixture, shop?.wallet ?? readWallet(gameDir)).install()
@@ -343,6 +350,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ladders,
     paidGifts,
     hunt,
+    diceBoard,
     pool,
     rechargeGifts,
     hold(path) {
