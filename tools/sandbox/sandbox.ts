@@ -18,6 +18,7 @@ import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
+import { FloorPeer, readFloorFixture } from "./floorPeer.ts";
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { FortuneCatPeer, readFortuneCatFixtures } from "./fortuneCatPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
@@ -124,6 +125,8 @@ export interface Sandbox {
   readonly hunt: HuntPeer | null;
   /** The dice board's messages; its record joins the activity list once the client has its windows. */
   readonly diceBoard: DiceBoardPeer | null;
+  /** The floor climb's messages; its record joins the activity list once the client has its windows. */
+  readonly floor: FloorPeer | null;
   /** The pool draw's messages; its record is not in the activity list while the client has no page for it. */
   readonly pool: PoolDrawPeer | null;
   /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
@@ -264,6 +267,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const pool = poolFixture
     ? new PoolDrawPeer(game, poolFixture, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
+  const floorFixture = readFloorFixture(gameDir);
+  const floor = floorFixture
+    ? new FloorPeer(game, floorFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
     : null;
@@ -351,6 +358,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     paidGifts,
     hunt,
     diceBoard,
+    floor,
     pool,
     rechargeGifts,
     hold(path) {
