@@ -8,6 +8,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
 import { seeded } from "./huntPeer.ts";
+import { refused, restoreRecord } from "./openRecord.ts";
 import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
 
 export const DICE_BOARD_ID = 10075;
@@ -36,7 +37,6 @@ export function readDiceBoardFixture(dir: string): DiceBoardFixture | null {
   return JSON.parse(readFileSync(path, "utf8")) as DiceBoardFixture;
 }
 
-const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 const pair = (p: Rec | undefined): Pair => ({ k: Number(p?.k), v: Number(p?.v) || 0 });
 
 function addTo(bag: Pair[], p: Pair): void {
@@ -61,8 +61,7 @@ export class DiceBoardPeer {
 
   /** Back to the fixture's record and the first roll of the seed. */
   reset(): void {
-    for (const k of Object.keys(this.record)) delete this.record[k];
-    Object.assign(this.record, structuredClone(this.fixture.record));
+    restoreRecord(this.record, this.fixture.record);
     this.random = seeded(this.fixture.seed);
   }
 

@@ -4,6 +4,7 @@
 
 import { existsSync, readFileSync } from "node:fs";
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
+import { refused, restoreRecord } from "./openRecord.ts";
 import { changeCounts, STATE_SHORT, STATE_UNKNOWN } from "./shopPeer.ts";
 
 export const FLOOR_ID = 10123;
@@ -29,7 +30,6 @@ export function readFloorFixture(dir: string): FloorFixture | null {
   return JSON.parse(readFileSync(path, "utf8")) as FloorFixture;
 }
 
-const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 const first = (v: unknown): Pair | undefined => {
   const p = Array.isArray(v) ? (v[0] as Rec | undefined) : undefined;
   return p ? { k: Number(p.k), v: Number(p.v) || 0 } : undefined;
@@ -48,8 +48,7 @@ export class FloorPeer {
   }
 
   reset(): void {
-    for (const k of Object.keys(this.record)) delete this.record[k];
-    Object.assign(this.record, structuredClone(this.fixture.record));
+    restoreRecord(this.record, this.fixture.record);
   }
 
   install(): this {

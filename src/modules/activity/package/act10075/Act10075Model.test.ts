@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
-import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
 import {
   type ActivityWorld,
   activityWorld,
+  answerRequests,
   message,
   type Raised,
   record,
+  useHeldItems,
   watchRaised,
 } from "../../activityTestKit.ts";
 import {
@@ -70,27 +71,18 @@ function open(extra: Record<string, unknown> = {}): void {
 
 beforeEach(() => {
   w = activityWorld();
-  freshSingletons(ItemConfig, Act10075ViewModel);
+  freshSingletons(Act10075ViewModel);
   held = { [WHITE]: 6, [GOLD]: 1 };
-  ItemConfig.Inst().regLoader(
-    100000,
-    199999,
-    () => undefined,
-    (id) => held[id] ?? 0,
-  );
+  useHeldItems(() => held);
   sent = [];
   answer = (_id, body) => ({ state: 200, body: { historyAllNum: 50, ...(body as object) } });
-  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
-    sent.push([id, body]);
-    const a = answer(id, body);
-    return message(id, a.body, a.state);
-  });
+  answerRequests(sent, (id, body) => answer(id, body));
   vi.spyOn(ToastManager, "show").mockImplementation(() => {});
   vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
   raised = watchRaised();
   model = w.acts.getModel(10075)!;
   open();
-  sent = [];
+  sent.length = 0;
 });
 afterEach(() => vi.restoreAllMocks());
 

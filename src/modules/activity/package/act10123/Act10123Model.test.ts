@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
-import { ItemConfig } from "../../../../data/ItemConfig.ts";
-import { socket } from "../../../../libs/velk/Socket.ts";
 import {
   type ActivityWorld,
   activityWorld,
-  message,
+  answerRequests,
   type Raised,
   record,
+  useHeldItems,
   watchRaised,
 } from "../../activityTestKit.ts";
 import {
@@ -64,20 +63,12 @@ function open(extra: Record<string, unknown> = {}): void {
 
 beforeEach(() => {
   w = activityWorld();
-  freshSingletons(ItemConfig, Act10123ViewModel);
+  freshSingletons(Act10123ViewModel);
   held = { [COIN]: 10 };
-  ItemConfig.Inst().regLoader(
-    100000,
-    199999,
-    () => undefined,
-    (id) => held[id] ?? 0,
-  );
+  useHeldItems(() => held);
   sent = [];
   reply = { state: 200, body: {} };
-  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
-    sent.push([id, body]);
-    return message(id, reply.body, reply.state);
-  });
+  answerRequests(sent, () => reply);
   vi.spyOn(ToastManager, "show").mockImplementation(() => {});
   // The source window is the bag's business; here only the count decides.
   vi.spyOn(ItemHelper, "isItemEnough").mockImplementation(
