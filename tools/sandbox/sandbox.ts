@@ -15,9 +15,11 @@ import {
 } from "./activityShopPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
+import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
+import { FlipHuntPeer, readFlipHuntRecord } from "./flipHuntPeer.ts";
 import { FloorPeer, readFloorFixture } from "./floorPeer.ts";
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { FortuneCatPeer, readFortuneCatFixtures } from "./fortuneCatPeer.ts";
@@ -34,11 +36,12 @@ import { HuntPeer, readHuntFixture } from "./huntPeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
+import { LotteryPeer } from "./lotteryPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PaidGiftPeer } from "./paidGiftPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
-import { RankPeer, readRankFixture } from "./rankPeer.ts";
+import { RankPeer, readRankBoards, readRankFixture } from "./rankPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
 import { RechargeGiftPeer, readSvip } from "./rechargeGiftPeer.ts";
 import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
@@ -119,6 +122,8 @@ export interface Sandbox {
   readonly thunderGift: ThunderGiftPeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
   readonly ladders: LadderPeer | null;
+  /** The lotteries of the activity list: wishes, draws and boxes from seeded tables. */
+  readonly lottery: LotteryPeer;
   /** The paid gifts, opened on demand: what was paid for and claimed. */
   readonly paidGifts: PaidGiftPeer;
   /** The treasure hunt, whose record rides the activity list. */
@@ -303,6 +308,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readLimitedShops(gameDir),
     shop?.wallet ?? readWallet(gameDir),
   ).install();
+  const lottery = new LotteryPeer(game, activityList, shop?.wallet ?? readWallet(gameDir)).install();
+  const flipHuntRecord = readFlipHuntRecord(activityList);
+  const flipHunt = flipHuntRecord
+    ? new FlipHuntPeer(game, flipHuntRecord, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
+  if (flipHunt) player?.afterLoad.push(() => flipHunt.reset());
+  const eggSet = new EggSetPeer(
+    game,
+    readEggSet(activityList),
+    shop?.wallet ?? readWallet(gameDir),
+  ).install();
+  player?.afterLoad.push(() => eggSet.reset());
   const activityShop = new ActivityShopPeer(
     game,
     readListedActivity(gameDir, ACTIVITY_SHOP),
@@ -316,9 +333,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ).install();
   const paidGifts = new PaidGiftPeer(game, gameDir, shop?.wallet ?? readWallet(gameDir)).install();
   const rankBoard = readRankFixture(gameDir);
-  if (rankBoard) new RankPeer(game, rankBoard).install();
+  if (rankBoard) new RankPeer(game, rankBoard, readRankBoards(gameDir)).install();
   player?.afterLoad.push(() => record.reset());
   player?.afterLoad.push(() => limitedShops.reset());
+  player?.afterLoad.push(() => lottery.reset());
   player?.afterLoad.push(() => activityShop.reset());
   player?.afterLoad.push(() => mysteryShop.reset());
   player?.afterLoad.push(() => giftLists.reset());
@@ -355,6 +373,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     giftSuits,
     fortuneCat,
     ladders,
+    lottery,
     paidGifts,
     hunt,
     diceBoard,

@@ -100,6 +100,19 @@ export function activityWorld(
   };
 }
 
+/** Answers each request by its id (state 200 and an empty body for an id left out); answers what was sent, in order. */
+export function answerById(
+  bodies: Record<number, unknown>,
+  states: Record<number, number> = {},
+): [number, unknown][] {
+  const sent: [number, unknown][] = [];
+  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
+    sent.push([id, body]);
+    return message(id, bodies[id] ?? {}, states[id] ?? 200);
+  });
+  return sent;
+}
+
 /** Resource items of these ids and qualities, looked up as the item helpers look them up. */
 export function useResourceItems(rows: Record<number, { id: number; quality: number }>): void {
   useTables({ item_resource: rows });
