@@ -15,11 +15,13 @@ import {
 } from "./activityShopPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
+import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
 import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
 import { FlipHuntPeer, readFlipHuntRecord } from "./flipHuntPeer.ts";
+import { FloorPeer, readFloorFixture } from "./floorPeer.ts";
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { FortuneCatPeer, readFortuneCatFixtures } from "./fortuneCatPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
@@ -128,6 +130,10 @@ export interface Sandbox {
   readonly paidGifts: PaidGiftPeer;
   /** The treasure hunt, whose record rides the activity list. */
   readonly hunt: HuntPeer | null;
+  /** The dice board's messages; its record joins the activity list once the client has its windows. */
+  readonly diceBoard: DiceBoardPeer | null;
+  /** The floor climb's messages; its record joins the activity list once the client has its windows. */
+  readonly floor: FloorPeer | null;
   /** The pool draw's messages; its record is not in the activity list while the client has no page for it. */
   readonly pool: PoolDrawPeer | null;
   /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
@@ -264,9 +270,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ? new HuntPeer(game, huntFixture, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
   if (hunt) activityList?.push(hunt.record);
+  const diceFixture = readDiceBoardFixture(gameDir);
+  const diceBoard = diceFixture
+    ? new DiceBoardPeer(game, diceFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
   const poolFixture = readPoolFixture(gameDir);
   const pool = poolFixture
     ? new PoolDrawPeer(game, poolFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
+  const floorFixture = readFloorFixture(gameDir);
+  const floor = floorFixture
+    ? new FloorPeer(game, floorFixture, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
@@ -377,6 +391,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     lottery,
     paidGifts,
     hunt,
+    diceBoard,
+    floor,
     pool,
     rechargeGifts,
     growthEvent,

@@ -144,3 +144,26 @@ export function watchRaised(): Raised {
   });
   return raised;
 }
+
+/** Bag counts of items read through `held` at each look-up, so a test may change them on the way. */
+export function useHeldItems(held: () => Record<number, number>): void {
+  freshSingletons(ItemConfig);
+  ItemConfig.Inst().regLoader(
+    100000,
+    199999,
+    () => undefined,
+    (id) => held()[id] ?? 0,
+  );
+}
+
+/** Answers every request by `answer` at the time it is sent, and records what was sent in `sent`. */
+export function answerRequests(
+  sent: [number, unknown][],
+  answer: (id: number, body: unknown) => { state: number; body: unknown },
+): void {
+  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
+    sent.push([id, body]);
+    const a = answer(id, body);
+    return message(id, a.body, a.state);
+  });
+}
