@@ -70,7 +70,10 @@ export function waitInPage(client: ClientPage, fn: string, timeout = 60000): Pro
 
 export const HOME_SHOWN = `(() => {
   const h = window.__engine;
-  return h.debug.scenes?.getCurScene()?.getSceneType() === "Home" && h.debug.toasts.readyNotify;
+  const scene = h.debug.scenes?.getCurScene();
+  // The home windows wait unseen for their first pictures (at most a few seconds): a tap before
+  // they show reaches nothing.
+  return scene?.getSceneType() === "Home" && h.debug.toasts.readyNotify && scene.homeSeen !== false;
 })()`;
 
 export const LOGIN_VIEW_SHOWN = `!!window.__engine?.engine.stage.getChildByPath("LOGIN_LAYER/LoginView")`;

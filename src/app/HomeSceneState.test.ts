@@ -134,14 +134,17 @@ describe("the home windows and their pictures", () => {
 
   it("keeps the home windows unseen until the pictures asked for have come", async () => {
     const { alphas, arrive } = slowPicture();
-    new HomeSceneState(services()).enter();
+    const scene = new HomeSceneState(services());
+    scene.enter();
     ticker.advance(500);
     expect(alphas()).toEqual(HOME_WINDOWS.map(() => 0));
+    expect(scene.homeSeen).toBe(false);
     arrive();
     await Promise.resolve();
     await Promise.resolve();
     ticker.frames(2);
     expect(alphas()).toEqual(HOME_WINDOWS.map(() => 1));
+    expect(scene.homeSeen).toBe(true);
   });
 
   it("shows them after PICTURE_WAIT_MS when a picture never comes", async () => {

@@ -182,6 +182,11 @@ export class HomeSceneState implements SceneState {
     this.unseen = [];
   }
 
+  /** Whether the home windows show: they stay unseen while their first pictures come. */
+  get homeSeen(): boolean {
+    return this.unseen.length === 0;
+  }
+
   get isBound(): boolean {
     return this.bound;
   }
