@@ -25,6 +25,7 @@ import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
 import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
+import { POOL_DRAW_ART } from "./poolDrawPictures.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
 import {
@@ -149,6 +150,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...CHARM_ART,
       ...PAID_GIFT_ART,
       ...HUNT_ART,
+      ...POOL_DRAW_ART,
       ...RECHARGE_GIFT_ART,
       ...FREE_GIFT_ART,
       ...BOX_ART,

@@ -257,6 +257,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const pool = poolFixture
     ? new PoolDrawPeer(game, poolFixture, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
+  if (pool) activityList?.push(pool.record);
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
     : null;
