@@ -1,4 +1,3 @@
-import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { limitClick } from "../../../../../common/limitClick.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num } from "../../../../../core/Reader.ts";
@@ -12,7 +11,7 @@ import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { drawRewardIcons } from "../../../drawRewardIcons.ts";
 import { ACT10064_DRAW, type PoolPair } from "../Act10064Model.ts";
 import { Act10064ViewModel } from "../Act10064ViewModel.ts";
-import { costLine, discountTag } from "./poolCells.ts";
+import { affordableCost, drawCostTags } from "./poolCells.ts";
 
 /** 91641: what a draw gave, with the draws of one and ten to go again. */
 export class Act10064RewardDialog extends BaseDialog {
@@ -65,27 +64,20 @@ export class Act10064RewardDialog extends BaseDialog {
     this.rewardList.scrollTo(0);
   }
 
-  onDraw(args: unknown): void {
-    const [count, ob] = (args ?? []) as [number, PoolPair[]];
+  onDraw(count: number, ob: PoolPair[] | undefined): void {
     if (count !== this.count || ob !== this.rewards) this.showDraw(count, ob ?? []);
   }
 
   @observer
   drawCosts(): void {
-    const vm = this.vm;
-    const discount = num(vm.otherParams?.num10Discount);
-    this.tagImg2.visible = discount !== 0;
-    if (discount) this.tagImg2.skin = discountTag(discount);
-    this.expendTag1.text = costLine(vm.getDrawCostPair(1));
-    this.expendTag2.text = costLine(vm.getDrawCostPair(10));
+    drawCostTags(this);
   }
 
   /** Draws again; a single draw with its selection shown closes the dialog for the page to reopen it. */
   @limitClick
   drawReq(count: number): void {
     const vm = this.vm;
-    const cost = vm.getDrawCostPair(count);
-    if (!cost || !ItemHelper.isItemEnough(cost.k, cost.v)) return;
+    if (!affordableCost(count)) return;
     const m = vm.getModel();
     if (!m) return;
     void m.drawReq(count).then(

@@ -1,5 +1,4 @@
 import type { CommIcon } from "../../../../../common/CommIcon.ts";
-import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { limitClick } from "../../../../../common/limitClick.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { list, num } from "../../../../../core/Reader.ts";
@@ -15,12 +14,13 @@ import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { Logger, log } from "../../../../../libs/velk/Logger.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { WindowConfig } from "../../../../../libs/velk/WindowConfig.ts";
 import { HomeViewModel } from "../../../../home/HomeViewModel.ts";
 import { ACT10064_DRAW, POOL_REWARD_DIALOG, type PoolPair } from "../Act10064Model.ts";
 import { Act10064ViewModel } from "../Act10064ViewModel.ts";
 import {
-  costLine,
-  discountTag,
+  affordableCost,
+  drawCostTags,
   PRIZE_COUNT,
   type PrizeCell,
   poolRecordLine,
@@ -140,8 +140,13 @@ export class Act10064View extends BaseView {
     this.drawBtn1.on("click", this, () => this.drawReq(1));
     this.drawBtn10.on("click", this, () => this.drawReq(10));
     this.scoreBoxImg.on("click", this, this.onChest);
-    this.rankBtn.on("click", this, () => go(POOL_RANK_DIALOG, [RankType.Act10064_PERSON]));
-    this.popTouchBox.on("click", this, () => go(POOL_RANK_DIALOG, [RankType.Act10064_PERSON]));
+    // The way to the rankings shows only while the leaderboard dialog is registered.
+    const ranked = WindowConfig.getViewDesc(POOL_RANK_DIALOG) !== undefined;
+    this.rankBtn.visible = ranked;
+    if (ranked) {
+      this.rankBtn.on("click", this, () => go(POOL_RANK_DIALOG, [RankType.Act10064_PERSON]));
+      this.popTouchBox.on("click", this, () => go(POOL_RANK_DIALOG, [RankType.Act10064_PERSON]));
+    }
     this.popCloseBtn.on("click", this, () => {
       this.popClosed = true;
       this.popBox.visible = false;
@@ -185,11 +190,7 @@ export class Act10064View extends BaseView {
     this.tipLb2.color = own ? SWITCH_OFF : SWITCH_ON;
     this.tipLb3.color = own ? SWITCH_ON : SWITCH_OFF;
     this.skipAnimClip.skin = `${ART}${vm.isSkipDrawAnim ? "img_rymb_check1" : "img_rymb_check0"}.png`;
-    const discount = num(s?.num10Discount);
-    this.tagImg2.visible = discount !== 0;
-    if (discount) this.tagImg2.skin = discountTag(discount);
-    this.expendTag1.text = costLine(vm.getDrawCostPair(1));
-    this.expendTag2.text = costLine(vm.getDrawCostPair(10));
+    drawCostTags(this);
     this.scoreTipDiv.innerHTML = i18n(11806, num(s?.drawScore));
     const chest = chestState(m?.getPercentIntegralLimit() ?? 0, num(m?.data?.sc));
     this.scoreBar.width = Math.max(1, BAR_WIDTH * chest.bar);
@@ -227,8 +228,6 @@ export class Act10064View extends BaseView {
               isBottom: false,
               frame: `${ART}icon_rymb_jc${c.percent}.png`,
               frameScale: [1.07, 1.07],
-              onlyIcon: false,
-              icon: "",
             }
           : { itemData: item, count: Number(c.itemPair!.v), isBottom: false };
     });
@@ -279,8 +278,7 @@ export class Act10064View extends BaseView {
   @limitClick
   drawReq(count: number): void {
     const vm = this.vm;
-    const cost = vm.getDrawCostPair(count);
-    if (!cost || !ItemHelper.isItemEnough(cost.k, cost.v)) return;
+    if (!affordableCost(count)) return;
     if (this.drawOneObs) {
       this.finishPending();
       return;
@@ -312,8 +310,8 @@ export class Act10064View extends BaseView {
     this.quanImg.visible = false;
   }
 
-  onDraw(args: unknown): void {
-    const [count, ob, re] = (args ?? []) as [number, PoolPair[], number[] | undefined];
+  /** The draw event's three values arrive as the handler's arguments. */
+  onDraw(count: number, ob: PoolPair[], re: number[] | undefined): void {
     this.stopSelection();
     if (count !== 1) return;
     this.drawOneObs = null;

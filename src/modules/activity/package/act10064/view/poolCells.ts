@@ -1,8 +1,13 @@
 import { ColorHelper } from "../../../../../common/ColorHelper.ts";
+import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../../core/i18n.ts";
+import { num } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import { escapeHtml } from "../../../../../libs/engine/ui/HtmlParser.ts";
+import type { Image } from "../../../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { PoolPair } from "../Act10064Model.ts";
+import { Act10064ViewModel } from "../Act10064ViewModel.ts";
 
 export const PRIZE_COUNT = 14;
 const TEXT_SERVER_LINE = 11823;
@@ -54,7 +59,18 @@ export function costLine(p: PoolPair | undefined): string {
   return p ? `${ItemConfig.Inst().getData(p.k)?.name ?? ""} x${p.v}` : "";
 }
 
-/** The discount tag of the ten-draw: its picture says "10 for n". */
-export function discountTag(discount: number): string {
-  return `activity/act10064/clip_rymb_zk${discount}.png`;
+/** The draw buttons' cost lines and the ten-draw's discount tag, whose picture says "10 for n". */
+export function drawCostTags(tags: { tagImg2: Image; expendTag1: Label; expendTag2: Label }): void {
+  const vm = Act10064ViewModel.Inst();
+  const discount = num(vm.otherParams?.num10Discount);
+  tags.tagImg2.visible = discount !== 0;
+  if (discount) tags.tagImg2.skin = `activity/act10064/clip_rymb_zk${discount}.png`;
+  tags.expendTag1.text = costLine(vm.getDrawCostPair(1));
+  tags.expendTag2.text = costLine(vm.getDrawCostPair(10));
+}
+
+/** The cost of `count` draws when the player holds it; short, the player is led to its source. */
+export function affordableCost(count: number): PoolPair | undefined {
+  const cost = Act10064ViewModel.Inst().getDrawCostPair(count);
+  return cost && ItemHelper.isItemEnough(cost.k, cost.v) ? cost : undefined;
 }
