@@ -60,24 +60,31 @@ describe.each([
 
   it("shows the home entrances of the open activities, the recharge-tied one with recharge on", async () => {
     const icons = await homeIcons(client);
-    // The top row by sortid: races 10, contest 15, the rebate (shown as the sandbox's recharge is on);
-    // the recharge days 32, the daily tiers 34 (with the missions), the mystery shop 36, the gift
-    // lists 37; the left row: gifts 20, shops 35.
-    // the recharge days 32, the shop missions 33, the daily tiers 34 (with the missions), today's tiers 36, the top-up gifts
-    // 37; the left row: gifts 20, shops 35, the boxes 38, the single gift 39, the four-page event 41.
+    // The top row by sortid (ties by entrance id): the hunt 8, races 10, contest 15, the rebate
+    // (shown as the sandbox's recharge is on), the recharge days 32, the shop missions 33, the daily
+    // tiers 34 (with the missions), today's tiers and the mystery shop 36, the top-up gifts and the gift
+    // lists 37, the wishes 41, the tower 42, the blessing 43 and the lucky draw 44; the left row: gifts
+    // 20, shops 35, the card hunt 36, the eggs 37, the boxes 38, the single gift 39, the four-page event 41.
     expect(icons.map((i) => [i.name, i.caption])).toEqual([
+      ["act_9100", "Hunt"],
       ["act_101", "Races"],
       ["act_103", "Contest"],
       ["act_107", "Rebate"],
       ["act_119", "Days"],
       ["act_115", "Tasks"],
       ["act_126", "Tiers"],
-      ["act_9080", "Mystery"],
-      ["act_9081", "Gift lists"],
       ["act_9020", "Today"],
+      ["act_9080", "Mystery"],
       ["act_159", "Top-ups"],
+      ["act_9081", "Gift lists"],
+      ["act_9120", "Wishes"],
+      ["act_9121", "Tower"],
+      ["act_9122", "Blessing"],
+      ["act_9123", "Lucky"],
       ["act_102", "Gifts"],
       ["act_113", "Shops"],
+      ["act_9140", "Flips"],
+      ["act_9141", "Eggs"],
       ["act_9022", "Boxes"],
       ["act_9023", "Gift"],
       ["act_9021", "Event"],
@@ -142,16 +149,23 @@ describe.each([
     });
     await client.frames(5);
     expect((await homeIcons(client)).map((i) => i.name)).toEqual([
+      "act_9100",
       "act_107",
       "act_119",
       "act_115",
       "act_126",
-      "act_9080",
-      "act_9081",
       "act_9020",
+      "act_9080",
       "act_159",
+      "act_9081",
+      "act_9120",
+      "act_9121",
+      "act_9122",
+      "act_9123",
       "act_102",
       "act_113",
+      "act_9140",
+      "act_9141",
       "act_9022",
       "act_9023",
       "act_9021",

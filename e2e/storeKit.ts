@@ -1,4 +1,5 @@
 // The shop and gift browser tests' check of the texts that run past their box.
+import { drive } from "./driver.ts";
 import type { ClientPage } from "./harness.ts";
 
 /** Texts inside the open windows that run past their box: name, text, text width, box width. */
@@ -44,4 +45,28 @@ export function homeEntrance(want: number) {
       if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === want)
         return icon;
   return null;
+}
+
+/** The rectangle of an activity entrance's icon on the home screen. */
+export function entranceRect(client: ClientPage, eid: number) {
+  return drive(client).rectOfPicked(homeEntrance, eid);
+}
+
+/** The quick-use pop-up the week card raises over the home screen. */
+const QUICK_USE_POPUP = 91157;
+
+/**
+ * Taps an activity entrance on the home screen, as a player would, and waits until the hall shows
+ * the page named `page`; the quick-use pop-up the login may raise is put away first and after.
+ */
+export async function openHallPage(client: ClientPage, eid: number, page: string): Promise<void> {
+  const d = drive(client);
+  await d.closeIfOpen(QUICK_USE_POPUP);
+  await d.waitFor(homeEntrance, eid);
+  await d.tapRect(await d.steadyRect(() => entranceRect(client, eid)));
+  await d.waitFor((name: string) => {
+    const p = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
+    return p?.name === name;
+  }, page);
+  await d.closeIfOpen(QUICK_USE_POPUP);
 }

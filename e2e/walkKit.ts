@@ -171,11 +171,15 @@ const INSPECTOR = `(() => {
    * node), and whether it is the selected one: "" (no tab), "tab" or "selected".
    */
   const tabState = (n, top) => {
-    for (let p = n.parent, d = 0; p && p !== top && d < 4; p = p.parent, d++) {
-      if (p.selectEnable === true && typeof p.getCell === "function")
-        return p.selectedIndex >= 0 && p.getCell(p.selectedIndex) === n ? "selected" : "tab";
+    // The tab is the list's cell or the bar's item on the way up: a control inside a cell (its
+    // button) is selected with the cell.
+    for (let c = n, p = n.parent, d = 0; p && p !== top && d < 4; c = p, p = p.parent, d++) {
+      if (p.selectEnable === true && typeof p.getCell === "function") {
+        const cell = p.selectedIndex >= 0 ? p.getCell(p.selectedIndex) : null;
+        return cell && (cell === n || cell.contains?.(n)) ? "selected" : "tab";
+      }
       if (typeof p.selectedIndex === "number" && Array.isArray(p._items))
-        return p._items[p.selectedIndex] === n ? "selected" : "tab";
+        return p._items[p.selectedIndex] === c ? "selected" : "tab";
     }
     return "";
   };

@@ -4,11 +4,11 @@
 // new system's entry and tabs join the walk by themselves. Faults are gathered by kind: a page
 // error, a missing picture or table, a tap that shows nothing, a label whose text runs outside its
 // box, a dialog that leaves what is under it tappable, a step the walk cannot get past.
-import { existsSync } from "node:fs";
+import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { beforeAll, expect, it } from "vitest";
-import type { Sandbox } from "../tools/sandbox/sandbox.ts";
+import { DEFAULT_FIXTURES, type Sandbox } from "../tools/sandbox/sandbox.ts";
 import { buildProductionClient, OUT, type Rect, useSandboxHost } from "./harness.ts";
 import { HOME_WINDOWS } from "./startupKit.ts";
 import {
@@ -385,6 +385,23 @@ class Walk {
   }
 
   /** Every control of the home screen, and each window it opens. */
+  /**
+   * The events the server opens while the player is online (first recharges, offers, paid gifts):
+   * each comes by its open push, as on a live server, so that the home controls gathered next
+   * include their entrances.
+   */
+  async openEvents(): Promise<void> {
+    const dir = join(DEFAULT_FIXTURES, "game", "push");
+    const events = readdirSync(dir)
+      .filter((f) => /^open-\d+\.json$/.test(f))
+      .map((f) => f.slice(0, -".json".length))
+      .sort();
+    for (const name of events) this.sandbox.game.pushFixture(name);
+    const from = await framesDrawn(this.page);
+    await waitFor(async () => (await framesDrawn(this.page)) > from + 30, 30000);
+    this.log(`the server opened ${events.length} events: ${events.join(" ")}`);
+  }
+
   async walkHome(): Promise<void> {
     const home = (await this.windows()).filter((w) => this.atHome.has(w));
     const all = (
@@ -476,7 +493,10 @@ export function walkAsNewPlayer(width: number, height: number): void {
     host.sandbox.mainline?.reset();
     await walk.open(width, height);
     try {
-      if ((await walk.logIn()) && (await walk.playTutorial())) await walk.walkHome();
+      if ((await walk.logIn()) && (await walk.playTutorial())) {
+        await walk.openEvents();
+        await walk.walkHome();
+      }
       await walk.page.screenshot({ path: join(OUT, `walk-${walk.tag}.png`) });
     } finally {
       await walk.page.context().close();

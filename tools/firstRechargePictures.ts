@@ -1,6 +1,6 @@
 // Stand-ins of the first-recharge and offer windows: titles, day buttons, the claim looks and the
 // home entrance, each carrying the caption its real art shows.
-import { button, entrance, GOLD } from "./pictureKit.ts";
+import { button, entrance, GOLD, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const RED = "#c64f53";
@@ -309,6 +309,9 @@ export const FIRST_RECHARGE_ART: ArtSpec[] = [
   button("activity/act10002/btn_mslb_bydb02.png", 260, 84, "Claim all", GREEN),
   button("com/drawBtn/btn_mslb_nv.png", 260, 84, "", RED),
   entrance("activity/icon/ent_spike.png", "⚡", "Packs", BLUE),
+  // The packs' hall tabs.
+  tab("activity/tabs/tab_10002.png", "Spike", 110, 192),
+  tab("activity/tabs/tab_10003.png", "SVIP spike", 110, 192),
   entrance("activity/icon/ent_first.png", "1st", "Top-up", RED),
   entrance("activity/icon/ent_firstad.png", "$", "Offer", GOLD),
   ...TIER_ART,

@@ -6,9 +6,11 @@ import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { BAG_ART } from "./bagPictures.ts";
 import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
+import { EGG_SET_ART } from "./eggSetPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
 import { FIRST_RECHARGE_ART } from "./firstRechargePictures.ts";
+import { FLIP_HUNT_ART } from "./flipHuntPictures.ts";
 import { fightImages } from "./genFightImages.ts";
 import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
 import { GIFT_LIST_ART } from "./giftListPictures.ts";
@@ -23,6 +25,7 @@ import { HOME_ART } from "./homeStandIns.ts";
 import { HUNT_ART } from "./huntPictures.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
+import { BLESSING_ART, CHOSEN_LOTTERY_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
 import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { POOL_DRAW_ART } from "./poolDrawPictures.ts";
@@ -144,6 +147,12 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...activityBannerArt(root),
       ...SVIP_PACK_ART,
       ...LIMITED_SHOP_ART,
+      ...WISH_BOX_ART,
+      ...TOWER_ART,
+      ...BLESSING_ART,
+      ...CHOSEN_LOTTERY_ART,
+      ...FLIP_HUNT_ART,
+      ...EGG_SET_ART,
       ...MYSTERY_SHOP_ART,
       ...GIFT_LIST_ART,
       ...GIFT_SUIT_ART,

@@ -125,6 +125,7 @@ const OWN_BANNER_FOLDER: Readonly<Record<number, string>> = {
   10096: "activity/act10096",
   10097: "activity/act10097",
   10098: "activity/act10098",
+  10099: "activity/act10099",
   10100: "activity/act10100",
 };
 

@@ -1,5 +1,6 @@
 // How the stand-ins of the shop window and the auction look: the shop title, section banners, tab
 // and section buttons, and the auction's standing tags, each with the caption the real art carries.
+import { entrance } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const GOLD = "#e8b240";
@@ -106,4 +107,7 @@ export const FATE_GIFT_ART: ArtSpec[] = [
 export const CODE_ART: ArtSpec[] = [
   ribbon("code/clip_jhm_jh.png", 260, 56, "Gift code"),
   ribbon("code/img_jhm_banner.png", 680, 130, "Redeem a gift code for rewards", "#2d5a7c"),
+  // Its home entrance and its tab in the activity hall.
+  entrance("activity/icon/ent_code.png", "#", "Gift code", BLUE),
+  tab("activity/tabs/tab_10074.png", "Gift code"),
 ];

@@ -13,6 +13,12 @@ export function readOpenRecord(dir: string, id: number): Rec | null {
   return (JSON.parse(readFileSync(path, "utf8")) as Rec).body;
 }
 
+/** Puts a record held in place (the activity list shares it) back to the fixture's copy. */
+export function restoreRecord(record: Rec, fixture: Rec): void {
+  for (const k of Object.keys(record)) delete record[k];
+  Object.assign(record, structuredClone(fixture));
+}
+
 /** A refused reply: its state and the reason, as a server log would give it. */
 export const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 

@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { peerHarness } from "./peerTestKit.ts";
-import { RANK_LOOK, RankPeer, readRankFixture } from "./rankPeer.ts";
+import { RANK_LOOK, RankPeer, readRankBoards, readRankFixture } from "./rankPeer.ts";
 
 const board = readRankFixture(join(import.meta.dirname, "fixtures/game"))!;
 
@@ -13,5 +13,16 @@ describe("the sandbox leaderboards", () => {
     expect(reply.id).toBe(key);
     expect(reply.as).toEqual(board.as);
     expect(reply.me).toEqual(board.me);
+  });
+
+  it("answers a board with rows of its own from them, the others from the common rows", () => {
+    const h = peerHarness();
+    const boards = readRankBoards(join(import.meta.dirname, "fixtures/game"));
+    new RankPeer(h.server, board, boards).install();
+    const hunt = h.ask(RANK_LOOK, { key: 129, currPage: 1, size: 5 }).body as Record<string, any>;
+    expect(hunt.id).toBe(129);
+    expect(hunt.as).toEqual(boards.get(129)?.as);
+    expect(hunt.me).toMatchObject({ p: 1 });
+    expect((h.ask(RANK_LOOK, { key: 2 }).body as Record<string, unknown>).as).toEqual(board.as);
   });
 });

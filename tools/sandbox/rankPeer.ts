@@ -1,7 +1,7 @@
 // The sandbox's side of the leaderboards: 2551 answers the board that was asked for, with the
 // fixture's rows and the player's own row, so a window that checks the board's id draws it.
 
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { GameServer, ReplyFixture } from "./gameServer.ts";
 
@@ -15,10 +15,23 @@ export function readRankFixture(gameDir: string): Rec | null {
   return existsSync(path) ? (JSON.parse(readFileSync(path, "utf8")) as Rec) : null;
 }
 
+/** Boards with rows of their own, from the fixtures `2551.<board>.json`, by board id. */
+export function readRankBoards(gameDir: string): Map<number, Rec> {
+  const boards = new Map<number, Rec>();
+  if (!existsSync(gameDir)) return boards;
+  for (const name of readdirSync(gameDir)) {
+    const m = /^2551\.(\d+)\.json$/.exec(name);
+    if (m) boards.set(Number(m[1]), JSON.parse(readFileSync(join(gameDir, name), "utf8")) as Rec);
+  }
+  return boards;
+}
+
 export class RankPeer {
   constructor(
     private readonly server: Pick<GameServer, "handle">,
     private readonly board: Rec,
+    /** Boards whose rows differ from the common ones (an activity's own ranking). */
+    private readonly boards: ReadonlyMap<number, Rec> = new Map(),
   ) {}
 
   install(): this {
@@ -27,7 +40,7 @@ export class RankPeer {
   }
 
   private look(req: Rec): ReplyFixture {
-    const reply = structuredClone(this.board);
+    const reply = structuredClone(this.boards.get(Number(req.key)) ?? this.board);
     if (req.key !== undefined) reply.id = Number(req.key);
     return { body: reply };
   }

@@ -14,9 +14,14 @@ import {
   readListedActivity,
 } from "./activityShopPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
+import { DepositBankPeer } from "./depositBankPeer.ts";
+import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
+import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
+import { FlipHuntPeer, readFlipHuntRecord } from "./flipHuntPeer.ts";
+import { FloorPeer, readFloorFixture } from "./floorPeer.ts";
 import { ForgePeer, readEquipRows, readMeltEarnings, readRingRules } from "./forgePeer.ts";
 import { FortuneCatPeer, readFortuneCatFixtures } from "./fortuneCatPeer.ts";
 import { type GameServer, startGameServer } from "./gameServer.ts";
@@ -25,6 +30,7 @@ import { GiftPeer, loginTime, readGiftFixtures } from "./giftPeer.ts";
 import { GiftSuitPeer, readGiftSuitRecords } from "./giftSuitPeer.ts";
 import { GodDemonSuitPeer, readGodDemonFixture } from "./godDemonSuitPeer.ts";
 import { GradedRechargePeer, readGradeRecord } from "./gradedRechargePeer.ts";
+import { GrowthEventPeer, readPlayerPower } from "./growthEventPeer.ts";
 import { HaloPeer, readHaloFixtures } from "./haloPeer.ts";
 import { followChapterInFights, HangupPeer, readHangupFixtures } from "./hangupPeer.ts";
 import { HenshinGrowthReplies, HenshinPeer, readHenshinFixture } from "./henshinPeer.ts";
@@ -32,11 +38,12 @@ import { HuntPeer, readHuntFixture } from "./huntPeer.ts";
 import { LadderPeer, readActivityList } from "./ladderPeer.ts";
 import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
+import { LotteryPeer } from "./lotteryPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { PaidGiftPeer } from "./paidGiftPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
-import { RankPeer, readRankFixture } from "./rankPeer.ts";
+import { RankPeer, readRankBoards, readRankFixture } from "./rankPeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
 import { RechargeGiftPeer, readSvip } from "./rechargeGiftPeer.ts";
 import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
@@ -117,14 +124,24 @@ export interface Sandbox {
   readonly thunderGift: ThunderGiftPeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
   readonly ladders: LadderPeer | null;
+  /** The lotteries of the activity list: wishes, draws and boxes from seeded tables. */
+  readonly lottery: LotteryPeer;
   /** The paid gifts, opened on demand: what was paid for and claimed. */
   readonly paidGifts: PaidGiftPeer;
   /** The treasure hunt, whose record rides the activity list. */
   readonly hunt: HuntPeer | null;
+  /** The dice board's messages; its record joins the activity list once the client has its windows. */
+  readonly diceBoard: DiceBoardPeer | null;
+  /** The floor climb's messages; its record joins the activity list once the client has its windows. */
+  readonly floor: FloorPeer | null;
   /** The pool draw's messages; its record is not in the activity list while the client has no page for it. */
   readonly pool: PoolDrawPeer | null;
   /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
   readonly rechargeGifts: RechargeGiftPeer | null;
+  /** The growth event 10020: its day claims, advert extra and wheel. */
+  readonly growthEvent: GrowthEventPeer;
+  /** The deposit bank 10120: deposits, withdrawals and its daily gift. */
+  readonly depositBank: DepositBankPeer;
   close(): Promise<void>;
 }
 
@@ -253,11 +270,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ? new HuntPeer(game, huntFixture, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
   if (hunt) activityList?.push(hunt.record);
+  const diceFixture = readDiceBoardFixture(gameDir);
+  const diceBoard = diceFixture
+    ? new DiceBoardPeer(game, diceFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
   const poolFixture = readPoolFixture(gameDir);
   const pool = poolFixture
     ? new PoolDrawPeer(game, poolFixture, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
   if (pool) activityList?.push(pool.record);
+  const floorFixture = readFloorFixture(gameDir);
+  const floor = floorFixture
+    ? new FloorPeer(game, floorFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
     : null;
@@ -290,12 +315,31 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readLimitedShops(gameDir),
     shop?.wallet ?? readWallet(gameDir),
   ).install();
+  const lottery = new LotteryPeer(game, activityList, shop?.wallet ?? readWallet(gameDir)).install();
+  const flipHuntRecord = readFlipHuntRecord(activityList);
+  const flipHunt = flipHuntRecord
+    ? new FlipHuntPeer(game, flipHuntRecord, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
+  if (flipHunt) player?.afterLoad.push(() => flipHunt.reset());
+  const eggSet = new EggSetPeer(
+    game,
+    readEggSet(activityList),
+    shop?.wallet ?? readWallet(gameDir),
+  ).install();
+  player?.afterLoad.push(() => eggSet.reset());
   const activityShop = new ActivityShopPeer(
     game,
     readListedActivity(gameDir, ACTIVITY_SHOP),
     limitedShops.wallet,
   ).install();
   const giftLists = GiftListPeer.read(gameDir, game, limitedShops.wallet).install();
+  const growthEvent = GrowthEventPeer.read(
+    gameDir,
+    game,
+    limitedShops.wallet,
+    readPlayerPower(gameDir),
+  ).install();
+  const depositBank = DepositBankPeer.read(gameDir, game, limitedShops.wallet).install();
   const mysteryShop = new MysteryShopPeer(
     game,
     readListedActivity(gameDir, MYSTERY_SHOP),
@@ -303,12 +347,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ).install();
   const paidGifts = new PaidGiftPeer(game, gameDir, shop?.wallet ?? readWallet(gameDir)).install();
   const rankBoard = readRankFixture(gameDir);
-  if (rankBoard) new RankPeer(game, rankBoard).install();
+  if (rankBoard) new RankPeer(game, rankBoard, readRankBoards(gameDir)).install();
   player?.afterLoad.push(() => record.reset());
   player?.afterLoad.push(() => limitedShops.reset());
+  player?.afterLoad.push(() => lottery.reset());
   player?.afterLoad.push(() => activityShop.reset());
   player?.afterLoad.push(() => mysteryShop.reset());
   player?.afterLoad.push(() => giftLists.reset());
+  player?.afterLoad.push(() => growthEvent.reset());
+  player?.afterLoad.push(() => depositBank.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
   const mounts = MountAdvancePeer.read(gameDir);
@@ -342,10 +389,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     giftSuits,
     fortuneCat,
     ladders,
+    lottery,
     paidGifts,
     hunt,
+    diceBoard,
+    floor,
     pool,
     rechargeGifts,
+    growthEvent,
+    depositBank,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);

@@ -353,7 +353,7 @@ describe("remaining-time texts", () => {
   });
 
   it("a muted reminder type comes with the activity's key", () => {
-    world([], [record(10075, { rs: 10 })]);
+    world([], [record(10075, { rs: 10, historyAllNum: 0 })]);
     let type: unknown;
     engine.stage.on("ACT_SHOW_LASTDAY_TIP", null, (tip: { tipCbType: unknown }) => (type = tip.tipCbType));
     ActivityTimeTexts.of(10075).showLastDayTips("x");

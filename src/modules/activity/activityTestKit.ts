@@ -100,6 +100,19 @@ export function activityWorld(
   };
 }
 
+/** Answers each request by its id (state 200 and an empty body for an id left out); answers what was sent, in order. */
+export function answerById(
+  bodies: Record<number, unknown>,
+  states: Record<number, number> = {},
+): [number, unknown][] {
+  const sent: [number, unknown][] = [];
+  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
+    sent.push([id, body]);
+    return message(id, bodies[id] ?? {}, states[id] ?? 200);
+  });
+  return sent;
+}
+
 /** Resource items of these ids and qualities, looked up as the item helpers look them up. */
 export function useResourceItems(rows: Record<number, { id: number; quality: number }>): void {
   useTables({ item_resource: rows });
@@ -130,4 +143,27 @@ export function watchRaised(): Raised {
     raised.opened.push([Number(id), p]);
   });
   return raised;
+}
+
+/** Bag counts of items read through `held` at each look-up, so a test may change them on the way. */
+export function useHeldItems(held: () => Record<number, number>): void {
+  freshSingletons(ItemConfig);
+  ItemConfig.Inst().regLoader(
+    100000,
+    199999,
+    () => undefined,
+    (id) => held()[id] ?? 0,
+  );
+}
+
+/** Answers every request by `answer` at the time it is sent, and records what was sent in `sent`. */
+export function answerRequests(
+  sent: [number, unknown][],
+  answer: (id: number, body: unknown) => { state: number; body: unknown },
+): void {
+  vi.spyOn(socket, "send").mockImplementation(async (id: number, body?: unknown) => {
+    sent.push([id, body]);
+    const a = answer(id, body);
+    return message(id, a.body, a.state);
+  });
 }

@@ -8,4 +8,6 @@ export class DailyModel extends BaseModel {
   @observable accessor expAwardReddot = false;
   @observable accessor monsterKillerReddot = false;
   @observable accessor bossKillerReddot = false;
+  /** Daily activity points earned today. */
+  @observable accessor expToday = 0;
 }

@@ -4,9 +4,8 @@ import type { Image } from "../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../libs/engine/ui/List.ts";
 import { ItemRender } from "../../../libs/velk/ItemRender.ts";
-import { getAccountData, getGameCfg, getPlatform } from "../../../libs/velk/MainData.ts";
-import { AdvertisementConfig } from "../../adv/AdvertisementConfig.ts";
-import { privilegeStore } from "../../privilege/PrivilegeModel.ts";
+import { getGameCfg } from "../../../libs/velk/MainData.ts";
+import { claimAfterVideo } from "../../adv/rewardedVideo.ts";
 import { rechargeStore } from "../../recharge/RechargeModel.ts";
 import { RechargeViewModel } from "../../recharge/RechargeViewModel.ts";
 import { tehuiGiftStore } from "../TehuiGiftModel.ts";
@@ -14,10 +13,6 @@ import type { GiftRecord } from "../TehuiGiftViewModel.ts";
 
 const TEHUI_SYSTEM = 138;
 const MAX_ICONS = 4;
-
-interface AdvertHost {
-  videoAdFun?(cb: (watched: unknown) => void, caller: unknown, advId?: string): void;
-}
 
 /** The get button's picture for a gift. */
 export function getSkin(gift: GiftRecord, videoAd: boolean): string {
@@ -66,20 +61,11 @@ export class TeHuiGiftItem extends ItemRender {
     const g = this.gift;
     const store = tehuiGiftStore();
     if (!g || !store) return;
-    // The supreme card skips the advert.
-    if (!g.adv || (privilegeStore()?.sd ?? 0) > 0) {
+    if (!g.adv) {
       void store.getFreeReward(g.id);
       return;
     }
-    const host = getPlatform<AdvertHost>();
-    const advId = AdvertisementConfig.Inst().getAdvId(getAccountData()?.channel, TEHUI_SYSTEM);
-    host?.videoAdFun?.(
-      (watched) => {
-        if (watched === true) void store.getFreeReward(g.id);
-      },
-      this,
-      advId,
-    );
+    claimAfterVideo(TEHUI_SYSTEM, () => void store.getFreeReward(g.id), this);
   }
 
   private onPrice(): void {

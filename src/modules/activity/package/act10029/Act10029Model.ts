@@ -1,5 +1,52 @@
+import { action } from "mobx";
+import type { IntPair } from "../../../../core/StringUtil.ts";
+import { engine } from "../../../../libs/engine/Engine.ts";
+import { Logger, log } from "../../../../libs/velk/Logger.ts";
+import type { ActivityRecord } from "../../ActivityData.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { Act10029Data } from "./Act10029Data.ts";
 
-/** Activity 10029; its requests, pushes and red dot come with the activity. */
-export class Act10029Model extends activityModel(Act10029Data) {}
+export const GOLD_EGG_RANK = 2157;
+
+/** A reward row of the golden-egg rank: a bracket of places, the least score and the rewards. */
+export interface GoldEggRankRow {
+  rank?: IntPair;
+  need?: number;
+  rw?: IntPair[];
+}
+
+/** Activity 10029, the golden-egg rank: rounds with a countdown that the egg smashing reads. */
+export class Act10029Model extends activityModel(Act10029Data) {
+  /** The client clock (ms) when `time` last arrived. */
+  lasttime = 0;
+
+  override customInit(obj: ActivityRecord): Act10029Data {
+    if (obj.time !== undefined) this.lasttime = engine.timer.currTimer;
+    return super.customInit(obj);
+  }
+
+  /** Asks for the round and its time left. */
+  async goldEggRankReq(): Promise<void> {
+    try {
+      const reply = await this.request<{ round?: number; time?: number }>(GOLD_EGG_RANK);
+      this.afterRank(reply ?? {});
+    } catch (e) {
+      log(Logger.WARN, `proto:${GOLD_EGG_RANK} refused`, e);
+    }
+  }
+
+  @action
+  private afterRank(reply: { round?: number; time?: number }): void {
+    const d = this.data;
+    if (!d) return;
+    // The same round again still redraws whoever watches it.
+    if (reply.round !== undefined) {
+      d.round = null;
+      d.round = reply.round;
+    }
+    if (reply.time !== undefined) {
+      d.time = reply.time;
+      this.lasttime = engine.timer.currTimer;
+    }
+  }
+}

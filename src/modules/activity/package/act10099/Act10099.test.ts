@@ -1,0 +1,159 @@
+// The lottery with a chosen reward: its settings and red dot, the choice and the draws (shown at
+// once or after the open window's animation), and its windows on their real scenes.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerSharedUI } from "../../../../common/registerSharedUI.ts";
+import { sharedWindowWorld } from "../../../../common/sharedWindowTestKit.ts";
+import { ConfigLoader } from "../../../../core/ConfigLoader.ts";
+import { resetLocalsMessages } from "../../../../core/i18n.ts";
+import { ToastManager } from "../../../../core/ToastManager.ts";
+import { freshSingletons, heldItems } from "../../../../data/dataTestKit.ts";
+import { ItemConfig } from "../../../../data/ItemConfig.ts";
+import * as router from "../../../../libs/velk/go.ts";
+import { go } from "../../../../libs/velk/go.ts";
+import { MobxBehavior } from "../../../../libs/velk/MobxBehavior.ts";
+import { socket } from "../../../../libs/velk/Socket.ts";
+import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
+import { dialogOf, panelOf, type WindowWorld } from "../../../../libs/velk/windowTestKit.ts";
+import { type ActivityWorld, activityWorld, message, record } from "../../activityTestKit.ts";
+import type { Act10099Model } from "./Act10099Model.ts";
+import { Act10099ViewModel } from "./Act10099ViewModel.ts";
+import { registerAct10099 } from "./registerAct10099.ts";
+import { Act10099SelectRewardDialog } from "./view/Act10099Dialogs.ts";
+import { Act10099View, DRAW_ANIM_MS } from "./view/Act10099View.ts";
+
+const TICKET = 162104;
+const P = (k: number, v: number) => ({ k, v });
+const OTHER = `500|top 50|${TICKET}|7001|1:1,2:2,,3:3|4:1,5:2`;
+
+let win: WindowWorld;
+let w: ActivityWorld;
+let model: Act10099Model;
+let held: Record<number, number>;
+let popups: unknown[];
+let sent: [number, unknown][];
+
+function open(extra: Record<string, unknown> = {}): void {
+  model.initData(
+    record(10099, { atmp: { otherParam: OTHER, banner: "t.png,b.png" }, cim: TICKET, cult: 250, ...extra }),
+  );
+}
+
+beforeEach(() => {
+  MobxBehavior.MOBX_REACTION_DELAY = 0;
+  win = sharedWindowWorld();
+  registerSharedUI();
+  registerAct10099();
+  win.start();
+  w = activityWorld([], win);
+  freshSingletons(ItemConfig, Act10099ViewModel);
+  held = heldItems({ [TICKET]: 20 });
+  ConfigLoader._data = { ...ConfigLoader._data, system_quality: new Map() } as typeof ConfigLoader._data;
+  resetLocalsMessages();
+  model = w.acts.getModel(10099)!;
+  popups = [];
+  sent = [];
+  const realGo = router.go;
+  vi.spyOn(router, "go").mockImplementation((id, param, route) => {
+    if (id === 91008) popups.push(param);
+    else realGo(id, param, route);
+  });
+  vi.spyOn(socket, "send").mockImplementation(async (id: number, body: unknown) => {
+    sent.push([id, body]);
+    return message(id, id === 5841 ? { secItem: P(4, 1) } : { cult: 260, ob: [P(2, 300)] });
+  });
+});
+afterEach(() => {
+  MobxBehavior.MOBX_REACTION_DELAY = 30;
+  vi.restoreAllMocks();
+});
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  win.ticker.frames(2);
+}
+
+describe("the chosen-reward lottery", () => {
+  it("reads its settings, skipping empty pieces, and shows its dot while a ticket is held", () => {
+    open();
+    const vm = Act10099ViewModel.Inst();
+    expect([vm.getCultLimit(), vm.getJumpId(), vm.getShowItems(), vm.getSelectRewardItems()]).toEqual([
+      500,
+      7001,
+      [P(1, 1), P(2, 2), P(3, 3)],
+      [P(4, 1), P(5, 2)],
+    ]);
+    expect(model.reddotNum).toBe(1);
+    held[TICKET] = 0;
+    expect(model.reddotNum).toBe(0);
+  });
+
+  it.each([
+    ["without a chosen reward", {}, false],
+    ["with a reward whose id is 0", { secItem: P(0, 0) }, false],
+    ["with a chosen reward", { secItem: P(4, 1) }, true],
+  ])("can draw only %s", (_n, extra, can) => {
+    open(extra);
+    expect(model.checkDraw(10)).toBe(can);
+  });
+
+  it("shows a draw's rewards at once while the window is closed", async () => {
+    open({ secItem: P(4, 1) });
+    await model.lotteryReq(10);
+    expect(sent).toEqual([[5842, { times: 10 }]]);
+    expect(popups).toEqual([[P(2, 300)]]);
+    expect(model.cult).toBe(260);
+  });
+});
+
+describe("its windows", () => {
+  it("a draw in the open window plays the animation first, then shows its rewards", async () => {
+    open({ secItem: P(4, 1) });
+    go(91865);
+    win.ticker.frames(3);
+    const v = panelOf(91865, Act10099View);
+    expect(v.rewardPbPanel.width).toBeCloseTo((616 * 250) / 500);
+    v.onDraw(10);
+    await flush();
+    expect(v.isPlaying).toBe(true);
+    expect(popups).toEqual([]);
+    v.onDraw(1);
+    win.ticker.advance(DRAW_ANIM_MS + 20);
+    expect(popups).toEqual([[P(2, 300)]]);
+    expect(sent).toHaveLength(1);
+  });
+
+  it("without a chosen reward a draw opens the choice; confirming needs a highlight and closes on the reply", async () => {
+    open();
+    go(91865);
+    win.ticker.frames(3);
+    panelOf(91865, Act10099View).onDraw(1);
+    win.ticker.frames(3);
+    const d = dialogOf(91866, Act10099SelectRewardDialog);
+    const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});
+    await d.onConfirm();
+    expect(toast).toHaveBeenCalledWith(17708);
+    const vm = Act10099ViewModel.Inst();
+    vm.toggleSelect(P(5, 2));
+    vm.toggleSelect(P(5, 2));
+    expect(vm.selRewardItem).toBeUndefined();
+    vm.toggleSelect(P(4, 1));
+    await d.onConfirm();
+    win.ticker.frames(3);
+    expect(sent).toEqual([[5841, { itemId: 4, itemNum: 1 }]]);
+    expect(model.hasSelectReward()).toBe(true);
+    expect(ViewMgr.isOpened(91866)).toBe(false);
+  });
+
+  it("a refused choice keeps the dialog open", async () => {
+    open();
+    go(91866);
+    win.ticker.frames(3);
+    vi.mocked(socket.send).mockImplementation(async (id: number) => message(id, {}, 400));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    Act10099ViewModel.Inst().toggleSelect(P(4, 1));
+    await dialogOf(91866, Act10099SelectRewardDialog).onConfirm();
+    win.ticker.frames(3);
+    expect(ViewMgr.isOpened(91866)).toBe(true);
+    expect(warn.mock.calls.some((c) => String(c[0]).includes("5841 refused"))).toBe(true);
+  });
+});

@@ -1,0 +1,172 @@
+import type { CommIcon } from "../../../../../common/CommIcon.ts";
+import { EffectManager } from "../../../../../common/EffectManager.ts";
+import { i18n } from "../../../../../core/i18n.ts";
+import { text } from "../../../../../core/Reader.ts";
+import { ItemConfig } from "../../../../../data/ItemConfig.ts";
+import { engine } from "../../../../../libs/engine/Engine.ts";
+import { Tween } from "../../../../../libs/engine/tween/Tween.ts";
+import type { Box } from "../../../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../../../libs/engine/ui/Button.ts";
+import type { CheckBox } from "../../../../../libs/engine/ui/CheckBox.ts";
+import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
+import type { Image } from "../../../../../libs/engine/ui/Image.ts";
+import type { Label } from "../../../../../libs/engine/ui/Label.ts";
+import { BaseView } from "../../../../../libs/velk/BaseView.ts";
+import { go } from "../../../../../libs/velk/go.ts";
+import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { ACT10099_LOTTERY, type Act10099Model } from "../Act10099Model.ts";
+import { Act10099ViewModel } from "../Act10099ViewModel.ts";
+
+export const CHOSEN_LOTTERY_PAGE = 91865;
+export const CHOOSE_REWARD = 91866;
+export const CHOSEN_LOTTERY_RANK = 91867;
+const EXPLAIN = 91035;
+const REWARD_POPUP = 91008;
+const ART = "activity/act10099/";
+const BAR = 616;
+/** How long the draw animation plays before the rewards show. */
+export const DRAW_ANIM_MS = 2400;
+const DRAWS = [1, 10, 100] as const;
+
+/**
+ * 91865: the chosen grand reward, the six floating rewards, the growth bar and the draws of 1, 10
+ * and 100; a draw plays its animation before its rewards show, unless the player skips it.
+ */
+export class Act10099View extends BaseView {
+  declare topTitle: Image;
+  declare bgImg: Image;
+  declare timeDiv: HTMLDivElement;
+  declare rewardPbPanel: Image;
+  declare rewardPbLb: Label;
+  declare emptyRewardBox: Box;
+  declare bigRewardItem: CommIcon & Box;
+  declare selectRewardBtn: Button;
+  declare rankBtn: Button;
+  declare jumpLb: Label;
+  declare probabilityLb: Label;
+  declare jumpAnimCb: CheckBox;
+  declare drawBtn1: Button;
+  declare drawBtn2: Button;
+  declare drawBtn3: Button;
+  declare effBox1: Box;
+  /** The rewards of a draw waiting for its animation. */
+  private pending: unknown[] | null = null;
+
+  constructor() {
+    super();
+    this.name = "Act10099View";
+    this.loadUI("act10099/Act10099View");
+  }
+
+  private get vm(): Act10099ViewModel {
+    return Act10099ViewModel.Inst();
+  }
+
+  private get model(): Act10099Model | undefined {
+    return this.vm.getModel();
+  }
+
+  get isPlaying(): boolean {
+    return this.pending !== null;
+  }
+
+  private drawButtons(): Button[] {
+    return [this.drawBtn1, this.drawBtn2, this.drawBtn3];
+  }
+
+  override init(): void {
+    const [title = "", bg = ""] = text(this.model?.data?.atmp?.banner).split(",");
+    this.topTitle.skin = title ? `${ART}${title}` : "";
+    this.bgImg.skin = bg ? `${ART}${bg}` : "";
+    this.jumpLb.text = this.vm.getJumpName();
+    this.probabilityLb.text = i18n(17693);
+    this.jumpAnimCb.label = i18n(4704);
+    this.selectRewardBtn.on("click", this, () => go(CHOOSE_REWARD));
+    this.emptyRewardBox.on("click", this, () => go(CHOOSE_REWARD));
+    this.rankBtn.on("click", this, () => go(CHOSEN_LOTTERY_RANK));
+    this.jumpLb.on("click", this, () => go(this.vm.getJumpId()));
+    this.probabilityLb.on("click", this, () => go(EXPLAIN, { content: text(this.model?.data?.atmp?.desc) }));
+    this.jumpAnimCb.on("click", this, () => this.model?.setJump(this.jumpAnimCb.selected));
+    this.drawButtons().forEach((b, i) => {
+      b.on("click", this, () => this.onDraw(DRAWS[i]!));
+    });
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    const m = this.model;
+    if (m) m.isOpenView = true;
+    this.jumpAnimCb.selected = !!m?.isJumpDrawAnim;
+    this.effBox1.visible = false;
+    engine.stage.on(ACT10099_LOTTERY, this, this.onLottery);
+  }
+
+  override onClosed(reason?: string): void {
+    engine.stage.off(ACT10099_LOTTERY, this, this.onLottery);
+    const m = this.model;
+    if (m) m.isOpenView = false;
+    engine.timer.clearAll(this);
+    Tween.clearAll(this.effBox1);
+    // Rewards whose animation was cut short show now.
+    if (this.pending) go(REWARD_POPUP, this.pending);
+    this.pending = null;
+    super.onClosed(reason);
+  }
+
+  @observer
+  updateView(): void {
+    const m = this.model;
+    if (!m) return;
+    const limit = this.vm.getCultLimit();
+    this.rewardPbPanel.width = limit ? (BAR * Math.min(m.cult, limit)) / limit : 0;
+    this.rewardPbLb.text = `${m.cult}/${limit ?? ""}`;
+    const sec = m.secItem;
+    this.emptyRewardBox.visible = !sec;
+    this.bigRewardItem.visible = !!sec;
+    if (sec) this.bigRewardItem.dataSource = { itemData: ItemConfig.Inst().getData(sec.k), count: sec.v };
+    const shown = this.vm.getShowItems();
+    for (let i = 1; i <= 6; i++) {
+      const icon = this.getChildByName(`iconItem${i}`) as CommIcon & Box;
+      const p = shown[i - 1];
+      icon.visible = !!p;
+      if (p) icon.dataSource = { itemData: ItemConfig.Inst().getData(p.k), count: p.v };
+    }
+    DRAWS.forEach((count, i) => {
+      const tag = this.getChildByName(`expendTag${i + 1}`) as Label;
+      tag.text = `${ItemConfig.Inst().getData(m.cim)?.name ?? ""} ×${m.getDrawCostPair(count).v}`;
+      EffectManager.Inst().setBtnEffect2(this.drawButtons()[i], m.checkDraw(count), 130, 80, 1.1);
+    });
+  }
+
+  @observer
+  updateTimeInfos(): void {
+    this.timeDiv.innerHTML = this.vm.getTimeDesc(17691);
+  }
+
+  onDraw(count: number): void {
+    const m = this.model;
+    if (!m || this.isPlaying) return;
+    if (!m.hasSelectReward()) {
+      go(CHOOSE_REWARD);
+      return;
+    }
+    if (m.checkDraw(count, true)) void m.lotteryReq(count);
+  }
+
+  private onLottery(won: unknown[]): void {
+    if (!Array.isArray(won) || won.length === 0) return;
+    this.pending = won;
+    this.effBox1.visible = true;
+    this.effBox1.alpha = 0;
+    Tween.to(this.effBox1, { alpha: 1 }, 270);
+    Tween.to(this.effBox1, { alpha: 0 }, 480, { delay: 1920 });
+    engine.timer.once(DRAW_ANIM_MS, this, this.onDrawEnd);
+  }
+
+  private onDrawEnd(): void {
+    this.effBox1.visible = false;
+    const won = this.pending;
+    this.pending = null;
+    if (won) go(REWARD_POPUP, won);
+  }
+}
