@@ -1,6 +1,5 @@
-// The sandbox's side of the pool draw (activity 10064): its record joins the activity list when a
-// test asks (the client has no page for it yet), and the peer changes that record as the server
-// would. A draw pays its cost, picks prizes from the pool with a seeded generator, earns score,
+// The sandbox's side of the pool draw (activity 10064): its record joins the activity list, and the
+// peer changes that record as the server would. A draw pays its cost, picks prizes from the pool with a seeded generator, earns score,
 // grows the prize pool and records the wins (the player's in the reply, everyone's pushed as `add`
 // by the refresh 2107); the score thresholds reached are granted by the claim.
 

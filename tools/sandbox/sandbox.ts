@@ -278,6 +278,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const pool = poolFixture
     ? new PoolDrawPeer(game, poolFixture, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
+  if (pool) activityList?.push(pool.record);
   const floorFixture = readFloorFixture(gameDir);
   const floor = floorFixture
     ? new FloorPeer(game, floorFixture, shop?.wallet ?? readWallet(gameDir)).install()

@@ -31,6 +31,7 @@ import { registerAct10054 } from "./package/act10054/registerAct10054.ts";
 import { registerAct10055 } from "./package/act10055/registerAct10055.ts";
 import { Act10063ViewModel } from "./package/act10063/Act10063ViewModel.ts";
 import { registerAct10063 } from "./package/act10063/registerAct10063.ts";
+import { registerAct10064 } from "./package/act10064/registerAct10064.ts";
 import { registerAct10065 } from "./package/act10065/registerAct10065.ts";
 import { registerAct10066 } from "./package/act10066/registerAct10066.ts";
 import { registerAct10068 } from "./package/act10068/registerAct10068.ts";
@@ -127,6 +128,7 @@ export function registerActivityWindows(): void {
   registerAct10066();
   registerAct10068();
   registerAct10069();
+  registerAct10064();
   registerAct10096();
   registerAct10097();
   registerAct10098();

@@ -7,6 +7,7 @@ import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElemen
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { drawRewardIcons } from "../../../drawRewardIcons.ts";
 import { HUNT_BATCH, type HuntBatch } from "../Act10009Model.ts";
 import { Act10009ViewModel } from "../Act10009ViewModel.ts";
 
@@ -16,17 +17,7 @@ const TALL_FROM = 20;
 
 /** The result rows: by item type ascending, then by quality descending. */
 export function resultRows(batch: HuntBatch | undefined) {
-  const items = ItemConfig.Inst();
-  return (batch?.pair ?? [])
-    .flatMap((p) => {
-      const itemData = items.getData(p.k);
-      return itemData ? [{ itemData, count: p.v, isBottom: true, showName: itemData.name }] : [];
-    })
-    .sort(
-      (a, b) =>
-        Number(a.itemData.type ?? 0) - Number(b.itemData.type ?? 0) ||
-        Number(b.itemData.quality ?? 0) - Number(a.itemData.quality ?? 0),
-    );
+  return drawRewardIcons(batch?.pair);
 }
 
 /** 91176: the rewards of a draw of several, with the draws of ten and of the maximum to go again. */
