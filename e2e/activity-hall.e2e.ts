@@ -64,7 +64,7 @@ describe.each([
     // (shown as the sandbox's recharge is on), the recharge days 32, the shop missions 33, the daily
     // tiers 34 (with the missions), today's tiers and the mystery shop 36, the top-up gifts and the gift
     // lists 37, the wishes 41, the tower 42, the blessing 43 and the lucky draw 44; the left row: gifts
-    // 20, shops 35, the card hunt 36, the eggs 37, the boxes 38, the single gift 39, the four-page event 41.
+    // 20, the wheel 25, shops 35, the card hunt 36, the eggs 37, the boxes 38, the single gift 39, the four-page event 41.
     expect(icons.map((i) => [i.name, i.caption])).toEqual([
       ["act_9100", "Hunt"],
       ["act_101", "Races"],
@@ -82,6 +82,7 @@ describe.each([
       ["act_9122", "Blessing"],
       ["act_9123", "Lucky"],
       ["act_102", "Gifts"],
+      ["act_108", "Wheel"],
       ["act_113", "Shops"],
       ["act_9140", "Flips"],
       ["act_9141", "Eggs"],
@@ -142,10 +143,10 @@ describe.each([
   it("closes when its last activities are removed; an open push adds its entrance to the home screen", async () => {
     for (const id of [10011, 10013, 10062]) expect(host.sandbox.game.pushFixture(`remove-${id}`)).toBe(true);
     await client.page.waitForFunction(() => !window.__engine.debug.views.getWindow(91065)?.parent);
-    expect(host.sandbox.game.pushFixture("open-10064")).toBe(true);
+    expect(host.sandbox.game.pushFixture("open-10002")).toBe(true);
     await client.page.waitForFunction(() => {
       const home = window.__engine.debug.views.getWindow(91003);
-      return [...home.activityLeftLayout._activitiesButton.keys()].some((r: any) => r.id === 108);
+      return [...home.activityLeftLayout._activitiesButton.keys()].some((r: any) => r.id === 112);
     });
     await client.frames(5);
     expect((await homeIcons(client)).map((i) => i.name)).toEqual([
@@ -163,13 +164,14 @@ describe.each([
       "act_9122",
       "act_9123",
       "act_102",
+      "act_108",
       "act_113",
       "act_9140",
       "act_9141",
       "act_9022",
       "act_9023",
       "act_9021",
-      "act_108",
+      "act_112",
     ]);
     console.log(`screenshot: ${await client.screenshot(`activity-home-${width}x${height}`)}`);
   });

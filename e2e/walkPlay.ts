@@ -349,6 +349,9 @@ class Walk {
       if (this.outOfTime) return;
       const before = await opened(this.page);
       if (!before.windows.includes(window)) return;
+      // The window may pick its selection once its data has come, after the tabs were gathered.
+      const now = (await targets(this.page, window)).find((t) => t.path === tab.path);
+      if (now?.tab === "selected") continue;
       const shown = await look(this.page, window);
       const name = `${tab.path}${tab.text ? ` "${tab.text}"` : ""}`;
       this.doing = `${where} tab ${name}`;
