@@ -4,10 +4,11 @@
 // refreshes it in place while the lucky bar behind it follows.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
-import { enterHomeQuiet, entranceIconRect } from "./giftGuideKit.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { overflowing } from "./playerKit.ts";
 import { until } from "./startupKit.ts";
+import { entranceRect } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const HALL = 91065;
@@ -46,11 +47,7 @@ describe.each([
 
   it("smashes ten eggs, plays the flash, shows the rewards and smashes again inside the result", async () => {
     const d = drive(client);
-    await d.tapRect(
-      await d.steadyRect(() => entranceIconRect(client, EGGS_ENTRANCE)),
-      20,
-      "the Eggs entrance",
-    );
+    await d.tapRect(await d.steadyRect(() => entranceRect(client, EGGS_ENTRANCE)), 20, "the Eggs entrance");
     await d.waitFor(
       `(() => window.__engine.debug.views.getWindow(${HALL})?.getTransaction().getCurSubview()?.name === "Act10030View")()`,
     );

@@ -9,7 +9,7 @@ import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { enterHome, until } from "./startupKit.ts";
-import { closeReward, overflowing, rewardUp } from "./storeKit.ts";
+import { closeReward, homeEntrance, overflowing, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const OFFER = 91067;
@@ -43,14 +43,7 @@ async function enterWith(width: number, height: number, ...opens: string[]): Pro
 
 /** Taps the home screen's icon of this entrance. */
 async function tapEntrance(client: ClientPage, eid: number, what: string): Promise<void> {
-  const icon = await drive(client).rectOfPicked((id) => {
-    const home = window.__engine.debug.views.getWindow(91003);
-    for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-      for (const c of row?._activitiesButton.values() ?? [])
-        if (c.visible && c.parent && c._components?.find?.((k: any) => "eid" in k)?.eid === id) return c;
-    return null;
-  }, eid);
-  await drive(client).tapRect(icon, 10, what);
+  await drive(client).tapRect(await drive(client).rectOfPicked(homeEntrance, eid), 10, what);
 }
 
 /** What window 91067 shows. */

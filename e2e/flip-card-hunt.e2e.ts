@@ -4,10 +4,11 @@
 // the summary 91406 follow and the board starts the next layer face down.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
-import { enterHomeQuiet, entranceIconRect } from "./giftGuideKit.ts";
+import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { overflowing } from "./playerKit.ts";
 import { until } from "./startupKit.ts";
+import { entranceRect } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const HUNT = 91663;
@@ -47,11 +48,7 @@ describe.each([
 
   it("picks a big reward, flips by hand and automatically until the layer is won", async () => {
     const d = drive(client);
-    await d.tapRect(
-      await d.steadyRect(() => entranceIconRect(client, HUNT_ENTRANCE)),
-      20,
-      "the Hunt entrance",
-    );
+    await d.tapRect(await d.steadyRect(() => entranceRect(client, HUNT_ENTRANCE)), 20, "the Hunt entrance");
     await d.waitFor(
       `(() => window.__engine.debug.views.getWindow(${HUNT})?.getTransaction().getCurSubview()?.name === "Act10071Sub2View")()`,
     );

@@ -2,13 +2,12 @@
 // whose gifts show their limits, prices and sold-out marks (sold-out gifts last); the tab of 10125 carries a red dot while
 // a free gift is left, and taking it opens the reward popup and puts the dot out.
 import { beforeAll, describe, expect, it } from "vitest";
-import { entranceIcon } from "./activityKit.ts";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { overflowing } from "./playerKit.ts";
 import { until } from "./startupKit.ts";
-import { closeReward, rewardUp } from "./storeKit.ts";
+import { closeReward, entranceRect, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const HALL = 91065;
@@ -59,7 +58,7 @@ describe.each([
 
   it("takes the free gift of 10125, whose red dot goes out", async () => {
     const d = drive(client);
-    await d.tapRect(await d.steadyRect(() => entranceIcon(client, ENTRANCE)), 20, "the gift lists' entrance");
+    await d.tapRect(await d.steadyRect(() => entranceRect(client, ENTRANCE)), 20, "the gift lists' entrance");
     await d.waitFor(
       `window.__engine.debug.views.getWindow(${HALL})?.getTransaction().getCurSubview()?.name === "Act10100View"`,
     );

@@ -1,7 +1,6 @@
 // What the gift, big-player, unlock-gift and preview browser tests share: the requests the client
 // sent since a mark, and a home screen with the quick-use box put away (and one gift system revealed).
 import type { GiftSystem } from "../tools/sandbox/giftPeer.ts";
-import { drive } from "./driver.ts";
 import type { ClientPage, useSandboxHost } from "./harness.ts";
 import { enterHome } from "./startupKit.ts";
 
@@ -36,16 +35,4 @@ export async function enterHomeRevealing(
   host.sandbox.gifts!.reveal(system);
   await client.frames(20);
   return client;
-}
-
-/** The rectangle of the home screen's icon of activity entrance `eid` (a row of `activity_entrance`). */
-export function entranceIconRect(client: ClientPage, eid: number) {
-  return drive(client).rectOfPicked((id: number) => {
-    const home = window.__engine.debug.views.getWindow(91003);
-    for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-      for (const icon of row?._activitiesButton.values() ?? [])
-        if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === id)
-          return icon;
-    return null;
-  }, eid);
 }

@@ -3,12 +3,12 @@
 // a row is bought through the count window 91494 and its pieces left and the currency line follow.
 // The activity shop 10052 in the same hall takes a free goods at once and a paid one through the cart.
 import { beforeAll, describe, expect, it } from "vitest";
-import { entranceIcon } from "./activityKit.ts";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { overflowing } from "./playerKit.ts";
 import { until } from "./startupKit.ts";
+import { entranceRect } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const HALL = 91065;
@@ -52,7 +52,7 @@ describe.each([
 
   it("opens shop 10047 from the Shops entrance and buys a row through the count window", async () => {
     const d = drive(client);
-    await d.tapRect(await d.steadyRect(() => entranceIcon(client, 113)), 20, "the Shops entrance");
+    await d.tapRect(await d.steadyRect(() => entranceRect(client, 113)), 20, "the Shops entrance");
     await d.waitFor(
       `(() => window.__engine.debug.views.getWindow(${HALL})?.getTransaction().getCurSubview()?.name === "Act10047View")()`,
     );
@@ -127,7 +127,7 @@ describe.each([
 
   it("takes a free goods of the activity shop 10052 at once and buys a paid one through the cart", async () => {
     const d = drive(client);
-    await d.tapRect(await d.steadyRect(() => entranceIcon(client, 113)), 20, "the Shops entrance");
+    await d.tapRect(await d.steadyRect(() => entranceRect(client, 113)), 20, "the Shops entrance");
     await d.waitUp(HALL);
     await d.tapField(HALL, "pTab.cells.2", 20);
     await d.waitFor(

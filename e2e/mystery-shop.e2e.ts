@@ -3,13 +3,12 @@
 // discount (2267), the reveal window 91707 shows it, and the goods then sell at that discount
 // through the cart (2268) into the reward popup.
 import { beforeAll, describe, expect, it } from "vitest";
-import { entranceIcon } from "./activityKit.ts";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { overflowing } from "./playerKit.ts";
 import { until } from "./startupKit.ts";
-import { closeReward, rewardUp } from "./storeKit.ts";
+import { closeReward, entranceRect, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const ROOT = 91705;
@@ -53,7 +52,7 @@ describe.each([
   it("reveals the discount from a goods, shows it, then buys at it through the cart", async () => {
     const d = drive(client);
     await d.tapRect(
-      await d.steadyRect(() => entranceIcon(client, ENTRANCE)),
+      await d.steadyRect(() => entranceRect(client, ENTRANCE)),
       20,
       "the mystery shop's entrance",
     );

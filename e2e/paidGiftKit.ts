@@ -1,21 +1,15 @@
-// Shared steps of the paid-gift browser tests: the home entrance icon of an activity entrance, and
+// Shared steps of the paid-gift browser tests: waiting for and tapping an activity entrance, and
 // opening a paid gift the way a player meets it (the sandbox opens the activity, its entrance comes
 // into the home row, a tap opens its window).
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import type { ClientPage, useSandboxHost } from "./harness.ts";
-
-type Host = ReturnType<typeof useSandboxHost>;
+import { homeEntrance } from "./storeKit.ts";
 
 /** The home entrance icon of `eid` in the top or left row, when it shows (runs in the page). */
-export const entrance = (eid: number) => {
-  const home = window.__engine.debug.views.getWindow(91003);
-  for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-    for (const icon of row?._activitiesButton.values() ?? [])
-      if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === eid)
-        return icon;
-  return null;
-};
+export const entrance = homeEntrance;
+
+type Host = ReturnType<typeof useSandboxHost>;
 
 /** Waits until the entrance `eid` shows in the home rows. */
 export function entranceShown(client: ClientPage, eid: number): Promise<void> {

@@ -5,22 +5,11 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { tapEntrance } from "./paidGiftKit.ts";
 import { overflowing } from "./playerKit.ts";
 import { until, useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
-
-/** Taps the home entrance of `eid`, in the top or the left row. */
-async function tapEntrance(client: ClientPage, eid: number): Promise<void> {
-  await drive(client).tapPicked((id) => {
-    const home = window.__engine.debug.views.getWindow(91003);
-    for (const row of [home?.activityTopLayout, home?.activityLeftLayout])
-      for (const icon of row?._activitiesButton.values() ?? [])
-        if (icon.parent && icon.visible && icon._components?.find?.((k: any) => "eid" in k)?.eid === id)
-          return icon;
-    return null;
-  }, eid);
-}
 
 const boxes = (client: ClientPage) =>
   client.page.evaluate(() => {

@@ -5,6 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
+import { tapEntrance } from "./paidGiftKit.ts";
 import { overflowing } from "./playerKit.ts";
 import { until, useHomeClient } from "./startupKit.ts";
 
@@ -119,16 +120,6 @@ describe.each([
     expect(page.cells[0]).toEqual({ count: "300", claim: true, recharge: false, taken: false });
   });
 });
-
-/** Taps the home entrance of `eid` in the top row of activity entrances. */
-async function tapEntrance(client: ClientPage, eid: number): Promise<void> {
-  await drive(client).tapPicked((id) => {
-    const row = window.__engine.debug.views.getWindow(91003)?.activityTopLayout;
-    return [...(row?._activitiesButton.values() ?? [])].find((c: any) =>
-      c._components?.some?.((k: any) => k.eid === id),
-    );
-  }, eid);
-}
 
 describe.each([
   [540, 960],
