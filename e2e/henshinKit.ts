@@ -4,7 +4,7 @@
 import type { Sandbox } from "../tools/sandbox/sandbox.ts";
 import { drive, opened } from "./driver.ts";
 import type { ClientPage } from "./harness.ts";
-import { waitInPage } from "./startupKit.ts";
+import { foldActivityRows, waitInPage } from "./startupKit.ts";
 
 /** The henshin window. */
 export const HENSHIN = 91458;
@@ -68,6 +68,7 @@ export async function tapTab(client: ClientPage, tabId: number): Promise<void> {
 
 /** Opens the henshin window from the home screen's entrance and waits until it is open. */
 export async function openFromHome(client: ClientPage): Promise<void> {
+  await foldActivityRows(client);
   await drive(client).tap(0, "entry_henshin");
   await waitInPage(client, opened(HENSHIN));
 }

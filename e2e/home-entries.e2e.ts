@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome } from "./startupKit.ts";
+import { enterHome, foldActivityRows } from "./startupKit.ts";
 
 const host = useSandboxHost();
 const HUD = 91003;
@@ -35,8 +35,7 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
     // The quick-use box and the tutorial's tip, come with the login, lie over the entries at this size.
     for (const id of [GUIDE_TIPS, QUICK_USE]) await drive(client).closeIfOpen(id);
     // So do the activity icons' rows when many events run: a player folds them away first.
-    await drive(client).tap(HUD, "btnTopSwitch");
-    await client.frames(10);
+    await foldActivityRows(client);
   });
   afterAll(async () => {
     await client?.page.context().close();

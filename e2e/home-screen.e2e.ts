@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { enterHome } from "./startupKit.ts";
+import { endOtherEvents, enterHome } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -45,6 +45,7 @@ describe.each([
   let client: ClientPage;
   beforeAll(async () => {
     client = await enterHome(host, width, height);
+    await endOtherEvents(host, client);
     // The sandbox player is past the tenth chapter, with a quest under way and some experience.
     await client.page.evaluate(() => {
       const u = window.user;

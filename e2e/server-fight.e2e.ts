@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, openClient, useSandboxHost } from "./harness.ts";
-import { HOME_SHOWN, startFromLoginView } from "./startupKit.ts";
+import { endOtherEvents, HOME_SHOWN, startFromLoginView } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -116,6 +116,7 @@ describe.each([
     await startFromLoginView(client);
     await drive(client).waitFor(HOME_SHOWN);
     await drive(client).waitFor("window.__engine.debug.runtime.FIGHTING === true");
+    await endOtherEvents(host, client);
   });
   afterAll(async () => {
     host.sandbox.fight?.stop();

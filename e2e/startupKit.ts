@@ -206,3 +206,43 @@ export async function stopIdleBattle(client: ClientPage): Promise<void> {
   );
   await client.frames(10);
 }
+
+/**
+ * Folds the activity icon rows away with the home screen's switch, as a player does when the
+ * events' icons stand over what they want to tap (with every event of the sandbox open, the rows
+ * reach over the right-hand and lower entries at both sizes).
+ */
+export async function foldActivityRows(client: ClientPage): Promise<void> {
+  const expanded = await client.page.evaluate(
+    () => window.__engine.debug.views.getWindow(91003)?.activityTopLayout?._switchState !== false,
+  );
+  if (!expanded) return;
+  await drive(client).tap(91003, "btnTopSwitch");
+  await client.frames(10);
+}
+
+/** The entrance rows the home screen's own tests were written for: races, contest, rebate, days, tiers, gifts, shops. */
+const FIRST_ENTRANCES = new Set([101, 103, 107, 119, 126, 102, 113]);
+
+/**
+ * The server ends the events of the login's list that stand in other entrance rows, so that the
+ * home screen's icon rows are the few its own tests look at (with every event open they reach over
+ * the entries below them).
+ */
+export async function endOtherEvents(
+  host: { readonly sandbox: { readonly game: { push(type: number, body?: unknown): void } } },
+  client: ClientPage,
+): Promise<void> {
+  const game = join(import.meta.dirname, "..", "tools", "sandbox", "fixtures", "game");
+  const listed = (JSON.parse(readFileSync(join(game, "2101.json"), "utf8")) as { list: { id: number }[] })
+    .list;
+  const table = JSON.parse(
+    readFileSync(join(import.meta.dirname, "..", "res", "config-src", "activity_entrance.json"), "utf8"),
+  ) as { key: Record<string, number>; fields: Record<string, unknown[]> };
+  const kept = new Set<number>();
+  for (const [row, cells] of Object.entries(table.fields))
+    if (FIRST_ENTRANCES.has(Number(row)))
+      for (const a of String(cells[table.key.activity!]).split(";")) kept.add(Number(a));
+  for (const { id } of listed) if (!kept.has(Number(id))) host.sandbox.game.push(2103, { id });
+  await client.frames(20);
+}
