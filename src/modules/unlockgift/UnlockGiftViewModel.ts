@@ -108,8 +108,8 @@ export class UnlockGiftViewModel extends ViewModel {
   }
 
   /**
-   * Orders a gift through the one payment road; while its order is on its way (no purchase push,
-   * failure or time-out yet) further taps order nothing.
+   * Orders a gift through the one payment road; while its order is on its way to the host's payment
+   * further taps order nothing.
    */
   async orderGift(gid: number): Promise<void> {
     const s = unlockGiftStore();

@@ -157,6 +157,25 @@ describe("the effect of an activity icon", () => {
     again.event("click");
     expect([again.getComponent(IconScript)!.showeff, effects(again)]).toEqual([false, []]);
   });
+
+  it.each([
+    ["none", { eff: 0 }, []],
+    ["only while first logged in, on a later login", { eff: 3, effaddress: "eff_new" }, []],
+    ["the default one", { eff: 1 }, ["rk_mc_yan"]],
+  ])("a pooled icon taken by an entrance whose effect is %s shows just that", (_n, over, shown) => {
+    const first = row(1, { eff: 1, effaddress: "eff_old" });
+    const next = row(2, over);
+    homeWorld({ activity_entrance: { 1: first, 2: next } });
+    const { g, host } = group();
+    const effects = (icon: Node) =>
+      icon.children.filter((c) => c.name.startsWith("eff_") || c.name === "rk_mc_yan").map((c) => c.name);
+    g.updateActivities([first]);
+    const icon = host.getChildByName("20001")!;
+    g.updateActivities([next]);
+    const again = host.getChildByName("20002")!;
+    expect(again).toBe(icon);
+    expect(effects(again)).toEqual(shown);
+  });
 });
 
 describe("the fold switch", () => {
