@@ -94,6 +94,22 @@ describe("activation notice (91301)", () => {
     expect(FrameTween.tweens.filter((t) => t.obj === win.img_icon && t.status >= 0)).toHaveLength(1);
   });
 
+  it("a mount announced over a footprint in one tick is not redrawn as the footprint was", async () => {
+    go(91301, { modelObj: { type: FigureType.FT_ZUJI, trackId: 60, point2D: { x: 1, y: 1 } } });
+    const win = await open({ name: "Mount", modelObj: { type: FigureType.FT_MOUNT, mountId: 20 } });
+    expect(win.lab_name.innerHTML).toContain("Mount");
+    expect([win.bg1.visible, win.bg2.visible, win.actBox.visible]).toEqual([true, true, true]);
+    const holder = win.box3d_model.getComponent(Add3DModelScript)!;
+    expect(holder.showModel?.mount).toBeTruthy();
+    const shown: unknown[] = [];
+    engine.stage.on("UI_Model3D_ADD_FINISH", null, (_c: unknown, m: unknown) => shown.push(m));
+    w.ticker.advance(4000);
+    await settle();
+    w.ticker.advance(150);
+    await settle();
+    expect(shown).toEqual([]);
+  });
+
   it("a footprint hides the glow, redraws every 2 s, and tapping the mask ends it all", async () => {
     const win = await open({
       isAutoActivate: true,
