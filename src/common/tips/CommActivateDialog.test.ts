@@ -48,6 +48,11 @@ async function settle() {
 
 async function open(param: unknown) {
   go(91301, param);
+  return showing();
+}
+
+/** The notice once shown, with its model loaded. */
+async function showing() {
   w.ticker.frames(3);
   await settle();
   // The showcase shows its model 100 ms after its parts loaded.
@@ -79,19 +84,45 @@ describe("activation notice (91301)", () => {
     expect([win.bg1.visible, win.downBox.y]).toEqual([true, 0]);
   });
 
-  it("two things gained in one tick are announced one after the other, each with its own name and icon", async () => {
-    go(91301, { name: "First", icon: "tool/1.png", iconAni: true });
-    go(91301, { name: "Second", icon: "tool/2.png", iconAni: true });
-    w.ticker.frames(1);
+  it("two titles gained in one tick are announced one after the other, each with its own name, icon and question", async () => {
+    go(91301, { name: "First", icon: "tool/1.png", iconAni: true, titleId: 11 });
+    go(91301, { name: "Second", icon: "tool/2.png", iconAni: true, titleId: 12 });
+    w.ticker.frames(3);
     const win = ViewMgr.getPanel(91301) as unknown as CommActivateDialog &
       Record<string, Node & Record<string, any>>;
     expect(win.lab_name.innerHTML).toContain("First");
     expect(win.img_icon.skin).toBe("tool/1.png");
+    win.maskBox.event("click");
+    expect(asked).toEqual([11]);
     w.ticker.frames(1);
+    expect(ViewMgr.isOpened(91301)).toBe(true);
     expect(win.lab_name.innerHTML).toContain("Second");
     expect(win.img_icon.skin).toBe("tool/2.png");
     // The icon bobs once, not once per announcement.
     expect(FrameTween.tweens.filter((t) => t.obj === win.img_icon && t.status >= 0)).toHaveLength(1);
+    win.touchBox.event("click");
+    w.ticker.frames(3);
+    expect(asked).toEqual([11, 12]);
+    expect(ViewMgr.isOpened(91301)).toBe(false);
+  });
+
+  it("a mount announced after a footprint is not redrawn as the footprint was", async () => {
+    const foot = await open({ modelObj: { type: FigureType.FT_ZUJI, trackId: 60, point2D: { x: 1, y: 1 } } });
+    go(91301, { name: "Mount", modelObj: { type: FigureType.FT_MOUNT, mountId: 20 } });
+    foot.maskBox.event("click");
+    const win = await showing();
+    expect(win).toBe(foot);
+    expect(win.lab_name.innerHTML).toContain("Mount");
+    expect([win.bg1.visible, win.bg2.visible, win.actBox.visible]).toEqual([true, true, true]);
+    const holder = win.box3d_model.getComponent(Add3DModelScript)!;
+    expect(holder.showModel?.mount).toBeTruthy();
+    const shown: unknown[] = [];
+    engine.stage.on("UI_Model3D_ADD_FINISH", null, (_c: unknown, m: unknown) => shown.push(m));
+    w.ticker.advance(4000);
+    await settle();
+    w.ticker.advance(150);
+    await settle();
+    expect(shown).toEqual([]);
   });
 
   it("a footprint hides the glow, redraws every 2 s, and tapping the mask ends it all", async () => {

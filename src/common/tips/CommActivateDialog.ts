@@ -77,13 +77,15 @@ export class CommActivateDialog extends BaseView {
     if (!p) return;
     this.titleImg.skin = p.isAutoActivate ? AUTO_TITLE : ACTIVATED_TITLE;
     const type = p.modelObj?.type;
+    // An announcement shown over an earlier one takes none of its redraws or glow.
+    engine.timer.clear(this, this.drawModel);
     if (type === FigureType.FT_ZUJI) engine.timer.loop(FOOTPRINT_REDRAW_MS, this, this.drawModel);
     const plain = type !== FigureType.FT_ZUJI && type !== FigureType.FT_HUNHUAN;
+    EffectManager.Inst().removeAnimation(GLOW.name, this.aniBox);
     if (plain) {
       this.ani1?.play?.(0, true);
-      EffectManager.Inst().removeAnimation(GLOW.name, this.aniBox);
       EffectManager.Inst().addAnimation({ ...GLOW, container: this.aniBox });
-    }
+    } else this.ani1?.stop?.();
     for (const n of [this.bg1, this.bg2, this.actBox]) n.visible = plain;
     this.topBox.y = 0;
     this.downBox.y = type === FigureType.FT_AVATAR ? 100 : 0;

@@ -87,33 +87,71 @@ describe("ViewMgr opening", () => {
   it.each([
     ["a full-screen window", false],
     ["a dialog", true],
-  ])("%s that shows each opening shows every one with its own parameter, in order", (_name, dialog) => {
-    const seen = declareNotice(301, dialog);
-    w.start();
-    ViewMgr.open(301, { openParam: "a" });
-    ViewMgr.open(301, { openParam: "b" });
-    ViewMgr.open(301, { openParam: "c" });
-    w.ticker.frames(1);
-    expect(seen).toEqual(["a"]);
-    w.ticker.frames(3);
-    expect(seen).toEqual(["a", "b", "c"]);
-    ViewMgr.open(301, { openParam: "d" });
-    expect(seen).toEqual(["a", "b", "c", "d"]);
-    const win = (dialog ? ViewMgr.getDialog(301) : ViewMgr.getPanel(301)) as TestView;
-    expect(win._param).toBe("d");
-    expect(win.parent).toBeTruthy();
-  });
+  ])(
+    "%s that shows each opening shows every one with its own parameter, each after the last closed",
+    (_name, dialog) => {
+      const seen = declareNotice(301, dialog);
+      w.start();
+      ViewMgr.open(301, { openParam: "a" });
+      ViewMgr.open(301, { openParam: "b" });
+      w.ticker.frames(3);
+      // Asked for while "a" shows: it waits behind "b".
+      ViewMgr.open(301, { openParam: "c" });
+      w.ticker.frames(3);
+      expect(seen).toEqual(["a"]);
+      const win = () => (dialog ? ViewMgr.getDialog(301) : ViewMgr.getPanel(301)) as TestView;
+      const first = win();
+      expect(first._param).toBe("a");
+      for (const next of ["b", "c"]) {
+        win().close("close");
+        expect(ViewMgr.isOpened(301)).toBe(true);
+        w.ticker.frames(1);
+        expect(seen.at(-1)).toBe(next);
+        expect(win()._param).toBe(next);
+        expect(win().parent).toBeTruthy();
+      }
+      expect(win()).toBe(first);
+      win().close("close");
+      w.ticker.frames(3);
+      expect(seen).toEqual(["a", "b", "c"]);
+      expect(ViewMgr.isOpened(301)).toBe(false);
+    },
+  );
 
-  it("openings waiting behind a window that closes before its turn are dropped", () => {
+  it.each([
+    ["before its turn to show", 0],
+    ["while it shows", 3],
+  ])("openings waiting behind a window closed through the manager %s are dropped", (_name, frames) => {
     const seen = declareNotice(301, false);
     w.start();
     ViewMgr.open(301, { openParam: "a" });
     ViewMgr.open(301, { openParam: "b" });
-    w.ticker.frames(1);
+    w.ticker.frames(frames);
     ViewMgr.close(301);
     w.ticker.frames(3);
-    expect(seen).toEqual(["a"]);
+    expect(seen).toEqual(frames ? ["a"] : []);
     expect(ViewMgr.isOpened(301)).toBe(false);
+  });
+
+  it("a plain window opened again while it shows keeps its first opening's onOpened, with the new parameter", () => {
+    const seen: unknown[] = [];
+    class Plain extends TestView {
+      override onOpened(p: unknown): void {
+        seen.push(p);
+      }
+    }
+    declareWindow(302, {}, Plain);
+    w.start();
+    ViewMgr.open(302, { openParam: "a" });
+    ViewMgr.open(302, { openParam: "b" });
+    w.ticker.frames(3);
+    ViewMgr.open(302, { openParam: "c" });
+    w.ticker.frames(3);
+    expect(seen).toEqual(["a"]);
+    expect((ViewMgr.getPanel(302) as TestView)._param).toBe("c");
+    ViewMgr.getPanel(302)!.close("close");
+    w.ticker.frames(3);
+    expect(ViewMgr.isOpened(302)).toBe(false);
   });
 
   it("throws for ids without descriptor, tab pages included", () => {

@@ -31,8 +31,9 @@ export interface ManagedWindow extends Node {
   _viewCreated: boolean;
   /**
    * Set by a window that announces something new each time it is opened (an activation popup):
-   * every opening is shown with its own parameter, in order, `onOpened` included, instead of the
-   * later ones only re-routing the window or being dropped while it waits to show.
+   * every opening is shown with its own parameter, in order, each once the one before has closed
+   * itself, instead of the later ones only re-routing the window or being dropped while it waits
+   * to show. Closing it through the manager drops the openings still waiting.
    */
   showEachOpening?: boolean;
   setOpenParam(param: unknown): void;
@@ -58,8 +59,6 @@ interface PendingShow {
   layer: number;
   params: unknown;
   route: number[];
-  /** A later opening of a window that was already open when it was asked for. */
-  again?: boolean;
 }
 
 interface LaterOpening {
@@ -89,7 +88,7 @@ export class ViewManager {
   _subviews = new Map<number, boolean>();
   /** Opened and not shown yet (loading, or waiting in the queue). */
   private _pending = new Set<number>();
-  /** Openings asked for while the window waited to show, replayed after its show when it wants them. */
+  /** Openings asked for while the window was open; one that shows each opening gets the next as it closes. */
   private _laterOpens = new Map<number, LaterOpening[]>();
   _lock = false;
   layerMgr: LayerHost | null = null;
@@ -160,6 +159,7 @@ export class ViewManager {
       return;
     }
     if (!this._opens.has(root)) return;
+    this._laterOpens.delete(root);
     const win = this.getWindow(root);
     // A window that is not up yet (loading, or its show still queued) has nothing to take down.
     if (win && !win.destroyed && win.parent) win.close();
@@ -221,12 +221,22 @@ export class ViewManager {
       }
       target = root;
     }
+    const later = this._opens.has(target) ? this._laterOpens.get(target) : undefined;
     this.closeEntry(target);
     const desc = WindowConfig.getViewDesc(target);
     if (desc && desc.type !== WindowConfig.TYPE_DIALOG) {
       const win = this._panelMap.get(target);
       if (win) this.layerMgr?.onRemoveFromLayer(win, desc.layer);
     }
+    if (later?.length) this.openNext(target, later);
+  }
+
+  /** The next of the openings that waited behind a window that shows each of them. */
+  private openNext(id: number, later: LaterOpening[]): void {
+    const [next, ...rest] = later;
+    if (!next) return;
+    this.open(id, { openParam: next.params }, next.route);
+    if (rest.length && this._pending.has(id)) this._laterOpens.set(id, rest);
   }
 
   closeEntry(id: number): void {
@@ -329,13 +339,7 @@ export class ViewManager {
     const show = this._openQueue.shift();
     if (!show) return;
     const { id, params, route } = show;
-    if (show.again) {
-      this.showAgain(id, params, route);
-      return;
-    }
     this._pending.delete(id);
-    const later = this._laterOpens.get(id) ?? [];
-    this._laterOpens.delete(id);
     if (!this._opens.has(id)) {
       log(Logger.WARN, `view:${id} is closed befor doOpen`);
       return;
@@ -347,6 +351,8 @@ export class ViewManager {
       log(Logger.DEBUG, "panel miss:", id);
       return;
     }
+    // Only a window that shows each opening keeps the ones asked for while it waited.
+    if (!win.showEachOpening) this._laterOpens.delete(id);
     try {
       if (dialog) {
         win.setOpenParam(params);
@@ -360,9 +366,6 @@ export class ViewManager {
         this.closeLayerInner(win, show.layer);
       }
       engine.stage.event(WindowConfig.EVT_PANEL_OPEN, win);
-      if (win.showEachOpening)
-        for (const o of later)
-          this._openQueue.push({ id, layer: show.layer, params: o.params, route: o.route, again: true });
     } catch (e) {
       log(Logger.ERROR, `open window ${id} failed`, e);
       this.dropBroken(id, win, dialog);
@@ -399,39 +402,21 @@ export class ViewManager {
 
   private reopen(desc: ViewDesc, openParam: unknown, route: number[]): void {
     const win = this.getWindow(desc.id);
-    if (this._pending.has(desc.id)) {
-      // Not shown yet: the first open's parameter and route are shown first; a window that shows
-      // each opening gets the later ones replayed after it, in order.
+    // Not shown yet, the first open's parameter and route are shown first; a window that shows each
+    // opening gets the later ones, in order, each after the one before has closed.
+    if (this._pending.has(desc.id) || (win && !win.destroyed && win.showEachOpening)) {
       const later = this._laterOpens.get(desc.id) ?? [];
       later.push({ params: openParam, route });
       this._laterOpens.set(desc.id, later);
       return;
     }
     if (!win || win.destroyed) return;
-    this.bringUp(win, desc, openParam, route);
-  }
-
-  private showAgain(id: number, params: unknown, route: number[]): void {
-    const desc = WindowConfig.getViewDesc(id);
-    const win = desc && this.getWindow(id);
-    if (!desc || !win || win.destroyed || !this._opens.has(id)) return;
-    try {
-      this.bringUp(win, desc, params, route);
-    } catch (e) {
-      log(Logger.ERROR, `open window ${id} again failed`, e);
-    }
-  }
-
-  private bringUp(win: ManagedWindow, desc: ViewDesc, openParam: unknown, route: number[]): void {
     win.setOpenParam(openParam);
     win.router(route, openParam);
     // The dialog manager runs a dialog's `onOpened` as it pops it up.
     if (desc.type === WindowConfig.TYPE_DIALOG)
       (win as unknown as Dialog).popup(!!win.closeOther, !!win.showEffect);
-    else {
-      this.addToLayer(win, desc.layer);
-      if (win.showEachOpening) win.onOpened(openParam);
-    }
+    else this.addToLayer(win, desc.layer);
   }
 
   // --- destroying --------------------------------------------------------------------------------

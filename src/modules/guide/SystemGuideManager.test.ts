@@ -104,7 +104,7 @@ describe("SystemGuideManager", () => {
   it.each([
     ["guided again after each removal", true],
     ["guided again while the finger still points", false],
-  ])("pressing a target %s reports the step only for a finger still shown, once", (_name, removeFirst) => {
+  ])("pressing a target %s reports the step once, and a second press nothing", (_name, removeFirst) => {
     const progress = vi.spyOn(steer, "steerProgress").mockResolvedValue();
     steer.ns = { 68: 1 };
     const mgr = SystemGuideManager.Inst();
@@ -115,7 +115,37 @@ describe("SystemGuideManager", () => {
     }
     t.event("click");
     ticker.advance(400);
-    expect(progress).toHaveBeenCalledTimes(removeFirst ? 0 : 1);
+    expect(progress.mock.calls).toEqual([[68, 1]]);
+    t.event("click");
+    ticker.advance(400);
+    expect(progress).toHaveBeenCalledTimes(1);
+  });
+
+  it("a press that takes its finger away still reports the step", () => {
+    const progress = vi.spyOn(steer, "steerProgress").mockResolvedValue();
+    steer.ns = { 68: 1 };
+    const mgr = SystemGuideManager.Inst();
+    const t = target(0, 0);
+    // The window's own press handler, bound first, hides the finger as the press lands.
+    let g: Node | undefined;
+    t.on("click", null, () => mgr.removeSystemGuide(g));
+    g = mgr.addSystemGuide(container, t, 68);
+    t.event("click");
+    ticker.advance(400);
+    expect(progress.mock.calls).toEqual([[68, 1]]);
+  });
+
+  it("a target guided at a later step reports that step only", () => {
+    const progress = vi.spyOn(steer, "steerProgress").mockResolvedValue();
+    steer.ns = { 68: 1 };
+    const mgr = SystemGuideManager.Inst();
+    const t = target(0, 0);
+    mgr.removeSystemGuide(mgr.addSystemGuide(container, t, 68));
+    steer.ns = { 68: 2 };
+    mgr.addSystemGuide(container, t, 68);
+    t.event("click");
+    ticker.advance(400);
+    expect(progress.mock.calls).toEqual([[68, 2]]);
   });
 
   it("gives a removed finger back to the pool as it was, and reuses it", () => {

@@ -24,8 +24,12 @@ const CLICK_REPORT_MS = 300;
  * control that the player is to press, reported as steer progress once pressed.
  */
 export class SystemGuideManager extends Singleton {
-  /** The shown guide's target and its press listener, so one press reports one step. */
-  private readonly presses = new Map<Node, { target: Node; onPress: () => void }>();
+  /**
+   * The press listener each guided target holds per system. A target keeps its listener after its
+   * finger goes (a press that takes the finger away still counts), and guiding it again replaces
+   * the listener, so one press reports one step.
+   */
+  private readonly presses = new WeakMap<Node, Map<number, () => void>>();
 
   addSystemGuide(
     container: Node | null | undefined,
@@ -67,10 +71,7 @@ export class SystemGuideManager extends Singleton {
     const onStage = at.parent ? at.parent.localToGlobal(centre) : centre;
     const local = container.globalToLocal(onStage);
     guide.pos(local.x, local.y);
-    // A target guided again while an earlier finger still points at it reports once.
-    for (const [other, press] of [...this.presses]) if (press.target === target) this.dropPress(other);
-    const onPress = () => {
-      this.presses.delete(guide);
+    this.listenPress(target, systemId, () => {
       engine.timer.once(
         CLICK_REPORT_MS,
         this,
@@ -78,23 +79,29 @@ export class SystemGuideManager extends Singleton {
         null,
         false,
       );
-    };
-    this.dropPress(guide);
-    this.presses.set(guide, { target, onPress });
-    target.once("click", this, onPress);
+    });
     container.addChild(guide);
     return guide;
   }
 
-  private dropPress(guide: Node): void {
-    const press = this.presses.get(guide);
-    if (!press) return;
-    this.presses.delete(guide);
-    press.target.off("click", this, press.onPress);
+  /** Listens once for a press on the target for the system, in place of an earlier listener. */
+  private listenPress(target: Node, systemId: number, report: () => void): void {
+    let bySystem = this.presses.get(target);
+    if (!bySystem) {
+      bySystem = new Map();
+      this.presses.set(target, bySystem);
+    }
+    const earlier = bySystem.get(systemId);
+    if (earlier) target.off("click", this, earlier);
+    const onPress = () => {
+      if (bySystem.get(systemId) === onPress) bySystem.delete(systemId);
+      report();
+    };
+    bySystem.set(systemId, onPress);
+    target.once("click", this, onPress);
   }
 
   removeSystemGuide(guide: Node | null | undefined): void {
-    if (guide) this.dropPress(guide);
     if (!guide?.parent) return;
     guide.getChildByName<Animation>("holaAni")?.stop();
     const finger = guide.getChildByName("finger");
