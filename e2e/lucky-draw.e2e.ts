@@ -54,8 +54,11 @@ describe.each([
       const p = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
       return p.isPlaying;
     }, null);
+    // Midway the beams have landed on the rewards and the burst about the grand reward begins.
+    await d.advance(1500);
+    expect(await lucky(client)).toMatchObject({ playing: true });
     console.log(`screenshot: ${await client.screenshot(`lucky-draw-animation-${tag}`)}`);
-    await d.advance(2500);
+    await d.advance(1000);
     await d.waitFor(rewardUp);
     await d.waitPictures();
     console.log(`screenshot: ${await client.screenshot(`lucky-draw-rewards-${tag}`)}`);
