@@ -1,6 +1,6 @@
 // The lottery with a chosen reward against the sandbox: its home entrance opens the hall on its
 // page; a draw without a chosen reward opens the choice, a reward is chosen, and a draw plays its
-// animation (the page's clock is moved on, never waited for) before its rewards come.
+// animation (the page's clock is held and moved on, never waited for) before its rewards come.
 import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -47,7 +47,9 @@ describe.each([
     await d.waitGone(CHOICE);
     expect((await lucky(client))?.empty).toBe(false);
 
+    // The animation runs on the game's clock: held, it moves only as the test moves it.
     const from = game.received.length;
+    await client.page.evaluate(() => window.__engine.time.hold());
     await d.tapField(HALL, "drawBtn2", 5, true);
     await until("the draw", () => game.received.slice(from).some((m) => m.protoType === 5842));
     await d.waitFor(() => {
@@ -59,6 +61,7 @@ describe.each([
     expect(await lucky(client)).toMatchObject({ playing: true });
     console.log(`screenshot: ${await client.screenshot(`lucky-draw-animation-${tag}`)}`);
     await d.advance(1000);
+    await client.page.evaluate(() => window.__engine.time.release());
     await d.waitFor(rewardUp);
     await d.waitPictures();
     console.log(`screenshot: ${await client.screenshot(`lucky-draw-rewards-${tag}`)}`);

@@ -56,6 +56,11 @@ const sideButton = (path: string, glyph: string, caption: string): ArtSpec => ({
 });
 
 export const WISH_BOX_ART: ArtSpec[] = [
+  // The daily gifts' rows: a day row and a recharge row, each with a strip behind its text.
+  panel("com/img_hbqf_lb.png", 680, 130, "#1f2a48"),
+  panel("com/img_fxylbtdi.png", 480, 38, "#2c3c64"),
+  panel("com/img_hbqf_ts.png", 680, 130, "#3a2a20"),
+  panel("com/img_fxylbtdites.png", 480, 38, "#5a3e22"),
   ribbon(`${ART}/clip_xingymz.png`, 360, 70, "Wish Boxes", PURPLE),
   panel(`${ART}/bg_xymz.png`, 720, 1040, "#1e1838"),
   badge(`${ART}/img_xymz_jdq.png`, 64, "★", GOLD),

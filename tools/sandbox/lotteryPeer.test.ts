@@ -106,6 +106,24 @@ describe("the tower of the lottery peer", () => {
   });
 });
 
+describe("the draw activities opened again", () => {
+  it("pushes the record as the peer holds it now, and nothing for an activity it does not run", () => {
+    h.ask(5885, { times: 1 });
+    expect(peer.reopen(10114)).toBe(true);
+    expect(sent).toHaveLength(1);
+    const [id, body] = sent[0]! as [number, Record<string, any>];
+    expect([id, body.id, body.actState, body.rds.map((r: { order: number }) => r.order)]).toEqual([
+      2102,
+      10114,
+      1,
+      [1, 2, 3, 4],
+    ]);
+    peer.blessing = null;
+    expect(peer.reopen(10117)).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe("the goddess blessing of the lottery peer", () => {
   const PETAL = 162103;
 

@@ -31,6 +31,7 @@ export const LOTTERY_MSG = {
   RECHARGE_REWARD: 5871,
   BLESSING: 5915,
   BLESSING_BOX: 5916,
+  OPEN: 2102,
   REFRESH: 2107,
 } as const;
 
@@ -326,6 +327,17 @@ export class LotteryPeer {
     if (!this.tower) return;
     for (let i = 0; i < n; i++) this.build(BUILDERS[i % BUILDERS.length]!);
     this.server.push(LOTTERY_MSG.REFRESH, { id: 10114, ...this.towerBody() });
+  }
+
+  /**
+   * Opens a draw activity again after its removal push (`push/remove-<id>.json`): the open push
+   * brings its record as the peer holds it now. False for an activity the peer does not run.
+   */
+  reopen(id: 10107 | 10114 | 10117): boolean {
+    const r = id === 10107 ? this.wish : id === 10114 ? this.tower : this.blessing;
+    if (!r) return false;
+    this.server.push(LOTTERY_MSG.OPEN, structuredClone(r));
+    return true;
   }
 
   /** The blessing's reward table of a `conf` field ("w,k:v;..."), each entry weighted alike. */
