@@ -156,6 +156,27 @@ describe.each([
     }, null);
     await d.waitPictures();
     console.log(`screenshot: ${await client.screenshot(`wish-tasks-claimed-${tag}`)}`);
+
+    // The daily gifts' page of the same hall: day rows and recharge rows by their own backgrounds.
+    await client.page.evaluate(() => {
+      const hall = window.__engine.debug.views.getWindow(91065);
+      hall.pTab.selectedIndex = hall.pTab.array.findIndex((r: any) => (r.sub ?? r.id) === 10112);
+    });
+    await d.waitFor(() => {
+      const p = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
+      return p?.name === "Act10112View" && p.list.array.length === 5;
+    }, null);
+    await d.waitPictures();
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`wish-tasks-daily-${tag}`)}`);
+    await client.page.evaluate(() => {
+      const hall = window.__engine.debug.views.getWindow(91065);
+      hall.pTab.selectedIndex = hall.pTab.array.findIndex((r: any) => (r.sub ?? r.id) === 10108);
+    });
+    await d.waitFor(() => {
+      const p = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
+      return p?.name === "Act10108View";
+    }, null);
   });
 
   // The rows are those of the first test at both sizes; the hosts are followed at one size only.

@@ -245,6 +245,7 @@ export const CHOSEN_LOTTERY_ART: ArtSpec[] = [
   { path: "ani/xzjl_mc_tb.png", w: 480, h: 120, look: "frames", frames: 4, fill: "#8ff0c0" },
   { path: "ani/xzjl_mc_bz.png", w: 960, h: 240, look: "frames", frames: 4, fill: "#ffd060" },
   { path: `${LUCKY}/img_xzjl_xz.png`, w: 126, h: 150, look: "qualityFrame", fill: GOLD, hollow: true },
+  { path: `${LUCKY}/img_xzjl_line.png`, w: 600, h: 2, look: "flat", fill: "#63b680" },
   plainButton(`${LUCKY}/tab_yltb_tanbph.png`, 180, 56, "Board", JADE),
   plainButton(`${LUCKY}/tab_phjl.png`, 180, 56, "Rewards", JADE),
   itemIcon("item/item_162104.png", "Lucky ticket", "✪", JADE),

@@ -9,7 +9,10 @@ import { resetLocalsMessages } from "../../../../core/i18n.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons, heldItems } from "../../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
+import { RankModel } from "../../../../data/RankModel.ts";
+import { rankServices } from "../../../../data/RankServices.ts";
 import type { Sprite } from "../../../../libs/engine/display/Sprite.ts";
+import { engine } from "../../../../libs/engine/Engine.ts";
 import type { Animation } from "../../../../libs/engine/ui/Animation.ts";
 import * as router from "../../../../libs/velk/go.ts";
 import { go } from "../../../../libs/velk/go.ts";
@@ -18,10 +21,11 @@ import { socket } from "../../../../libs/velk/Socket.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { dialogOf, panelOf, type WindowWorld } from "../../../../libs/velk/windowTestKit.ts";
 import { type ActivityWorld, activityWorld, message, record } from "../../activityTestKit.ts";
+import { ACT_SHOW_LASTDAY_TIP } from "../../BaseActivityViewModel.ts";
 import type { Act10099Model } from "./Act10099Model.ts";
 import { Act10099ViewModel } from "./Act10099ViewModel.ts";
 import { registerAct10099 } from "./registerAct10099.ts";
-import { Act10099SelectRewardDialog } from "./view/Act10099Dialogs.ts";
+import { Act10099RankDialog, Act10099SelectRewardDialog } from "./view/Act10099Dialogs.ts";
 import { Act10099View, DRAW_ANIM_MS } from "./view/Act10099View.ts";
 
 const TICKET = 162104;
@@ -69,6 +73,7 @@ beforeEach(() => {
 afterEach(() => {
   MobxBehavior.MOBX_REACTION_DELAY = 30;
   vi.restoreAllMocks();
+  rankServices.reset();
 });
 
 async function flush(): Promise<void> {
@@ -217,6 +222,56 @@ describe("its windows", () => {
     expect(sent).toEqual([[5841, { itemId: 4, itemNum: 1 }]]);
     expect(model.hasSelectReward()).toBe(true);
     expect(ViewMgr.isOpened(91866)).toBe(false);
+  });
+
+  it("offers the last-day reminder on its last day, worded by whether the draws still run", () => {
+    const tips: unknown[] = [];
+    engine.stage.on(ACT_SHOW_LASTDAY_TIP, null, (t: { content2: string; tipCbType: number }) =>
+      tips.push([t.content2, t.tipCbType]),
+    );
+    open({ rs: 3600, rms: 3600 });
+    go(91865);
+    win.ticker.frames(3);
+    ViewMgr.close(91865);
+    win.ticker.frames(3);
+    open({ actState: 2, rs: 0, rms: 3600 });
+    go(91865);
+    win.ticker.frames(3);
+    expect(tips).toEqual([
+      ["{218}", 29],
+      ["{17711}", 29],
+    ]);
+  });
+
+  it("heads the board with its columns and the ranked note, and the rewards tab without them", () => {
+    open({
+      trs: [
+        { rank: { k: 4, v: -1 }, reward: [P(1, 1)] },
+        { rank: { k: 1, v: 1 }, reward: [P(2, 1)] },
+      ],
+    });
+    // The rows' scene names scroll bars the engine has none of, and the board's table is not loaded.
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const rank = RankModel.create(w.root);
+    vi.spyOn(rank, "rankLookReq").mockImplementation(async () => ({ id: 1070 }));
+    rankServices.set({ rank: () => rank });
+    rank.rankLookRes({ id: 1070, currPage: 1, as: [{ r: 1, i: 5, n: "Ann", p: 40 }] } as never);
+    go(91867);
+    win.ticker.frames(3);
+    const d = dialogOf(91867, Act10099RankDialog);
+    const heads = () => [
+      d.tipLb2.text,
+      d.tipLb3.visible && d.tipLb3.text,
+      d.tipLb4.text,
+      d.lineImg2.visible,
+      d.rankDiv.visible,
+      d.lookLb.visible,
+    ];
+    expect(heads()).toEqual(["{17699}", "{17700}", "{17710}", true, true, false]);
+    d.tab2.event("click");
+    win.ticker.frames(3);
+    expect(heads()).toEqual(["{17705}", false, "{17706}", false, false, false]);
+    expect((d.list.array as { rankstr: string }[]).map((r) => r.rankstr)).toEqual(["1", "4+"]);
   });
 
   it("a refused choice keeps the dialog open", async () => {

@@ -2,7 +2,7 @@ import type { CommIcon } from "../../../../../common/CommIcon.ts";
 import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { FrameTween } from "../../../../../core/FrameTween.ts";
 import { i18n } from "../../../../../core/i18n.ts";
-import { text } from "../../../../../core/Reader.ts";
+import { num, text } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { Sprite } from "../../../../../libs/engine/display/Sprite.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
@@ -105,6 +105,7 @@ export class Act10099View extends BaseView {
     this.showEffects(false);
     this.playFlyTween();
     engine.stage.on(ACT10099_LOTTERY, this, this.onLottery);
+    this.vm.showLastDayTips(i18n(num(m?.data?.actState) === 1 ? 218 : 17711));
   }
 
   override onClosed(reason?: string): void {
