@@ -10,6 +10,7 @@ import { closeReward, openHallPage, overflowing, rewardUp } from "./storeKit.ts"
 const host = useSandboxHost();
 const HALL = 91065;
 const CHOICE = 91866;
+const RANK = 91867;
 const ENTRANCE = 9123;
 
 /** What the page shows: the chosen reward's slot and whether the draw animation plays. */
@@ -67,5 +68,19 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`lucky-draw-rewards-${tag}`)}`);
     await closeReward(client);
     expect((await lucky(client))?.bar).toBe("130/500");
+
+    // The board and its rank rewards, from the page's rank button.
+    await d.tapField(HALL, "rankBtn", 5, true);
+    await d.waitUp(RANK);
+    await d.waitFor(() => window.__engine.debug.views.getDialog(91867)?.rankDiv?.visible, null);
+    await d.waitPictures();
+    expect(await overflowing(client, [RANK])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`lucky-draw-board-${tag}`)}`);
+    await d.tapField(RANK, "tab2");
+    await d.waitFor(() => !window.__engine.debug.views.getDialog(91867)?.tipLb3?.visible, null);
+    await d.waitPictures();
+    expect(await overflowing(client, [RANK])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`lucky-draw-rank-rewards-${tag}`)}`);
+    await d.close(RANK);
   });
 });

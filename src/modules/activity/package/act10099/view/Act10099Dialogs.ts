@@ -1,4 +1,5 @@
 import type { CommIcon } from "../../../../../common/CommIcon.ts";
+import { parseHtml } from "../../../../../common/HtmlUtil.ts";
 import { bindFrame } from "../../../../../common/tips/frame.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { list, num, rec } from "../../../../../core/Reader.ts";
@@ -138,6 +139,7 @@ export class Act10099RankDialog extends BaseDialog {
   override init(): void {
     this.bg = bindFrame(this.box_bg, (r) => this.close(r));
     this.tipLb1.text = i18n(17698);
+    for (const h of [this.rankDiv, this.scoreDiv]) parseHtml(h, { s: 20, c: "#B7C8DC" });
     // The look link of the rows' twin dialogs has nothing to look at here.
     this.lookLb.text = i18n(17490);
     this.lookLb.visible = false;
