@@ -69,7 +69,9 @@ describe.each([
     await closeReward(client);
     expect((await lucky(client))?.bar).toBe("130/500");
 
-    // The board and its rank rewards, from the page's rank button.
+    // The board and its rank rewards, from the page's rank button (at one size: the layout is the
+    // dialog's own at both).
+    if (width !== 540) return;
     await d.tapField(HALL, "rankBtn", 5, true);
     await d.waitUp(RANK);
     await d.waitFor(() => window.__engine.debug.views.getDialog(91867)?.rankDiv?.visible, null);
