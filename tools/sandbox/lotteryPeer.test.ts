@@ -106,7 +106,7 @@ describe("the tower of the lottery peer", () => {
   });
 });
 
-describe("the wish-count tasks of the lottery peer", () => {
+describe("the draws the lottery peer counts for the wish-count tasks", () => {
   it.each([
     ["a wish", 5862, { num: 6 }, 6],
     ["a tower draw", 5885, { times: 10 }, 10],
