@@ -46,14 +46,18 @@ describe.each([
     const from = game.received.length;
     await d.tapField(HALL, "btn6", 5, true);
     await until("the wish", () => game.received.slice(from).some((m) => m.protoType === 5862));
+    // The lighting runs on the game's clock, held from the moment it starts: the nodes after the
+    // third light up one by one as the test moves the clock, however slowly the page runs.
     await d.waitFor(() => {
       const p = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
-      return p.isAnimating();
+      if (!p.isAnimating()) return false;
+      window.__engine.time.hold();
+      return true;
     }, null);
-    // The lighting runs on the game's clock: the nodes after the third light up one by one.
     expect(((await page(client))?.lit.length ?? 0) > 3).toBe(true);
     console.log(`screenshot: ${await client.screenshot(`wish-boxes-lighting-${tag}`)}`);
     await d.advance(4000);
+    await client.page.evaluate(() => window.__engine.time.release());
     await d.waitFor(rewardUp);
     await d.waitPictures();
     console.log(`screenshot: ${await client.screenshot(`wish-boxes-rewards-${tag}`)}`);

@@ -56,6 +56,11 @@ const sideButton = (path: string, glyph: string, caption: string): ArtSpec => ({
 });
 
 export const WISH_BOX_ART: ArtSpec[] = [
+  // The daily gifts' rows: a day row and a recharge row, each with a strip behind its text.
+  panel("com/img_hbqf_lb.png", 680, 130, "#1f2a48"),
+  panel("com/img_fxylbtdi.png", 480, 38, "#2c3c64"),
+  panel("com/img_hbqf_ts.png", 680, 130, "#3a2a20"),
+  panel("com/img_fxylbtdites.png", 480, 38, "#5a3e22"),
   ribbon(`${ART}/clip_xingymz.png`, 360, 70, "Wish Boxes", PURPLE),
   panel(`${ART}/bg_xymz.png`, 720, 1040, "#1e1838"),
   badge(`${ART}/img_xymz_jdq.png`, 64, "★", GOLD),
@@ -227,8 +232,20 @@ export const CHOSEN_LOTTERY_ART: ArtSpec[] = [
   plainButton(`${LUCKY}/btn_cj1.png`, 200, 80, "Draw ×1"),
   plainButton(`${LUCKY}/btn_cj10.png`, 200, 80, "Draw ×10"),
   plainButton(`${LUCKY}/btn_cj100.png`, 200, 80, "Draw ×100"),
-  badge(`${LUCKY}/img_cjtx.png`, 600, "✺", "rgba(243,216,73,0.35)"),
+  // The draw animation: the flash and rings about the grand reward, the screen's flash, and the
+  // frame strips of the glow, the beams falling onto the rewards, their sparkles and the burst.
+  badge(`${LUCKY}/img_cjtx_gq.png`, 200, "✺", "rgba(243,216,73,0.55)"),
+  badge(`${LUCKY}/img_cjtx_hq1.png`, 160, "◌", "rgba(120,230,170,0.35)"),
+  badge(`${LUCKY}/img_cjtx_hq2.png`, 160, "❂", "rgba(243,216,73,0.35)"),
+  badge(`${LUCKY}/img_cjtx_xg.png`, 160, "✦", "rgba(255,250,200,0.45)"),
+  badge(`${LUCKY}/img_cjtx_gy.png`, 160, "", "rgba(243,216,73,0.3)"),
+  { path: `${LUCKY}/img_cjtx_sg.png`, w: 720, h: 1040, look: "flat", fill: "rgba(255,250,220,0.45)" },
+  { path: "ani/xzjl_mc_gq.png", w: 800, h: 200, look: "frames", frames: 4, fill: "#f3d849" },
+  { path: "ani/xzjl_mc_gz.png", w: 320, h: 240, look: "frames", frames: 4, fill: "#fff6b0" },
+  { path: "ani/xzjl_mc_tb.png", w: 480, h: 120, look: "frames", frames: 4, fill: "#8ff0c0" },
+  { path: "ani/xzjl_mc_bz.png", w: 960, h: 240, look: "frames", frames: 4, fill: "#ffd060" },
   { path: `${LUCKY}/img_xzjl_xz.png`, w: 126, h: 150, look: "qualityFrame", fill: GOLD, hollow: true },
+  { path: `${LUCKY}/img_xzjl_line.png`, w: 600, h: 2, look: "flat", fill: "#63b680" },
   plainButton(`${LUCKY}/tab_yltb_tanbph.png`, 180, 56, "Board", JADE),
   plainButton(`${LUCKY}/tab_phjl.png`, 180, 56, "Rewards", JADE),
   itemIcon("item/item_162104.png", "Lucky ticket", "✪", JADE),

@@ -106,6 +106,45 @@ describe("the tower of the lottery peer", () => {
   });
 });
 
+describe("the draws the lottery peer counts for the wish-count tasks", () => {
+  it.each([
+    ["a wish", 5862, { num: 6 }, 6],
+    ["a tower draw", 5885, { times: 10 }, 10],
+    ["a blessing", 5915, { num: 10 }, 10],
+  ])("count %s for the player, by a refresh, and for the guild", (_what, msg, body, n) => {
+    const own = Number(peer.tasks!.wt);
+    const guild = Number(peer.guildTasks!.wt);
+    expect(h.ask(msg, body).state).toBeUndefined();
+    expect(sent).toEqual([[2107, { id: 10108, wt: own + n }]]);
+    expect(h.ask(5884).body).toEqual({ wt: guild + n });
+  });
+
+  it("count nothing for a refused draw", () => {
+    peer.wallet.set(162101, 0);
+    expect(h.ask(5862, { num: 6 }).state).toBe(402);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe("the draw activities opened again", () => {
+  it("pushes the record as the peer holds it now, and nothing for an activity it does not run", () => {
+    h.ask(5885, { times: 1 });
+    sent.length = 0;
+    expect(peer.reopen(10114)).toBe(true);
+    expect(sent).toHaveLength(1);
+    const [id, body] = sent[0]! as [number, Record<string, any>];
+    expect([id, body.id, body.actState, body.rds.map((r: { order: number }) => r.order)]).toEqual([
+      2102,
+      10114,
+      1,
+      [1, 2, 3, 4],
+    ]);
+    peer.blessing = null;
+    expect(peer.reopen(10117)).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe("the goddess blessing of the lottery peer", () => {
   const PETAL = 162103;
 

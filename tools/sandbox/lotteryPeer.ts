@@ -4,7 +4,7 @@
 // Their records come from the activity list `2101.json` (a new login reads them afresh); wishes and
 // draws spend their items from the wallet (the bag push follows the reply) and draw their rewards
 // from seeded tables, so the same draws always bring the same rewards. Wishes count into the total
-// and fill boxes grade by grade; tower draws add the player's layers, and other players' layers
+// and fill boxes grade by grade, and every draw counts toward the wish-count tasks; tower draws add the player's layers, and other players' layers
 // come by the activity refresh on demand.
 
 import type { GameServer, MessageContext, ReplyFixture } from "./gameServer.ts";
@@ -31,6 +31,7 @@ export const LOTTERY_MSG = {
   RECHARGE_REWARD: 5871,
   BLESSING: 5915,
   BLESSING_BOX: 5916,
+  OPEN: 2102,
   REFRESH: 2107,
 } as const;
 
@@ -224,6 +225,7 @@ export class LotteryPeer {
       this.fill(w);
     }
     w.to = Number(w.to) + n;
+    this.countDraws(n);
     const ob = merged(won);
     if (ob.length > 0) changeCounts(this.wallet, ctx, ob);
     return {
@@ -316,9 +318,22 @@ export class LotteryPeer {
       won.push(pick(TOWER_TABLE, this.draw()));
       if (this.build(PLAYER)) won.push({ ...GOLDEN_REWARD });
     }
+    this.countDraws(times);
     const ob = merged(won);
     changeCounts(this.wallet, ctx, ob);
     return { body: { ...this.towerBody(), ob } };
+  }
+
+  /**
+   * The wish-count tasks count every draw of a host: the player's own count comes with the
+   * activity's refresh, the guild's with the page's next ask for it.
+   */
+  private countDraws(n: number): void {
+    if (this.tasks) {
+      this.tasks.wt = Number(this.tasks.wt) + n;
+      this.server.push(LOTTERY_MSG.REFRESH, { id: 10108, wt: this.tasks.wt });
+    }
+    if (this.guildTasks) this.guildTasks.wt = Number(this.guildTasks.wt) + n;
   }
 
   /** Other players add `n` layers: the refresh of the activity carries the new layers. */
@@ -326,6 +341,17 @@ export class LotteryPeer {
     if (!this.tower) return;
     for (let i = 0; i < n; i++) this.build(BUILDERS[i % BUILDERS.length]!);
     this.server.push(LOTTERY_MSG.REFRESH, { id: 10114, ...this.towerBody() });
+  }
+
+  /**
+   * Opens a draw activity again after its removal push (`push/remove-<id>.json`): the open push
+   * brings its record as the peer holds it now. False for an activity the peer does not run.
+   */
+  reopen(id: 10107 | 10114 | 10117): boolean {
+    const r = id === 10107 ? this.wish : id === 10114 ? this.tower : this.blessing;
+    if (!r) return false;
+    this.server.push(LOTTERY_MSG.OPEN, structuredClone(r));
+    return true;
   }
 
   /** The blessing's reward table of a `conf` field ("w,k:v;..."), each entry weighted alike. */
@@ -361,6 +387,7 @@ export class LotteryPeer {
     }
     g.bcc = bcc;
     g.scc = Math.min(Number(g.scc) + n, Number(g.conf?.fr2) || 300);
+    this.countDraws(n);
     const ob = merged(won);
     changeCounts(this.wallet, ctx, ob);
     return { body: { bcc: g.bcc, scc: g.scc, bn: g.bn, ob } };

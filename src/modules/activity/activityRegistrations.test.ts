@@ -70,3 +70,41 @@ describe("the windows of the recharge and purchase activities 10022 to 10060", (
     }
   });
 });
+
+/** The windows of the lotteries 10099, 10107 to 10112, 10114 and 10117: class, id, activity, layer. */
+const LOTTERY_WINDOWS: [cls: string, id: number, activity: number | null, layer: number][] = [
+  ["Act10099View", 91865, 10099, DEFAULT_LAYER],
+  ["Act10099SelectRewardDialog", 91866, null, DEFAULT_LAYER],
+  ["Act10099RankDialog", 91867, null, DEFAULT_LAYER],
+  ["Act10107RankView", 91881, null, DEFAULT_LAYER],
+  ["Act10107AwardView", 91882, null, DEFAULT_LAYER],
+  ["Act10107MZDialog", 91883, null, DEFAULT_LAYER],
+  ["Act10107View", 91884, 10107, DEFAULT_LAYER],
+  ["Act10108View", 91885, 10108, DEFAULT_LAYER],
+  ["Act10109View", 91886, 10109, DEFAULT_LAYER],
+  ["Act10110View", 91887, 10110, DEFAULT_LAYER],
+  ["Act10111View", 91888, 10111, DEFAULT_LAYER],
+  ["Act10112View", 91889, 10112, DEFAULT_LAYER],
+  ["Act10114RankView", 91893, null, DEFAULT_LAYER],
+  ["Act10114AwardView", 91894, null, DEFAULT_LAYER],
+  ["Act10114View", 91895, 10114, DEFAULT_LAYER],
+  ["Act10117View", 91926, 10117, DEFAULT_LAYER],
+  ["Act10117AwardDialog", 91927, null, 6],
+  ["Act10117RankDialog", 91928, null, 6],
+  ["Act10117WishBoxDialog", 91929, null, 6],
+];
+
+describe("the windows of the lotteries", () => {
+  const r = registered();
+
+  it.each(LOTTERY_WINDOWS)(
+    "%s opens as %i, routed from activity %s, on layer %i",
+    (cls, id, activity, layer) => {
+      const desc = r.desc(id);
+      expect(desc?.clz.name).toBe(cls);
+      expect(desc?.layer).toBe(layer);
+      if (activity === null) expect(Number.isNaN(r.activityOf(id))).toBe(true);
+      else expect(r.routes[activity]).toBe(id);
+    },
+  );
+});

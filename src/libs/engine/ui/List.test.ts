@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "../display/Node.ts";
-import { resetEngine } from "../Engine.ts";
+import { engine, resetEngine } from "../Engine.ts";
 import { Box } from "./Box.ts";
 import { Label } from "./Label.ts";
 import { List } from "./List.ts";
@@ -242,4 +242,26 @@ describe("List scrolling", () => {
       expect(seen).toEqual([40, 100, list.maxScroll]);
     },
   );
+});
+
+describe("List dragging", () => {
+  it("scrolls by the pointer, and not at all with touch scrolling off", () => {
+    const list = new List();
+    list.itemRender = Cell;
+    list.size(100, 120);
+    list.array = titles(10);
+    engine.stage.addChild(list);
+    const drag = () => {
+      engine.stage.handlePointer("mousedown", 50, 100);
+      engine.stage.handlePointer("mousemove", 50, 60);
+      engine.stage.handlePointer("mouseup", 50, 60);
+    };
+    drag();
+    expect(list.scroll).toBe(40);
+    list.touchScrollEnable = false;
+    drag();
+    expect(list.scroll).toBe(40);
+    list.scrollTo(1);
+    expect(list.scroll).toBe(50);
+  });
 });

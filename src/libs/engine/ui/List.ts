@@ -51,6 +51,8 @@ export class List extends Box {
   mouseHandler: Handler | null = null;
   private dirtyCells = false;
   private drag: { pos: number; scroll: number } | null = null;
+  /** Dragging scrolls the list; off, only code (arrows, `scrollTo`) moves it. */
+  touchScrollEnable = true;
 
   constructor() {
     super();
@@ -410,6 +412,7 @@ export class List extends Box {
   }
 
   private onDown(e: NodeEvent): void {
+    if (!this.touchScrollEnable) return;
     this.drag = { pos: this._vertical ? e.stageY : e.stageX, scroll: this._scroll };
     Tween.clearAll(this);
   }

@@ -192,6 +192,28 @@ describe("the blessing page", () => {
     expect(sent).toHaveLength(1);
   });
 
+  it("does not fly again while the last wish waits for its reply", async () => {
+    let answer: () => void = () => {};
+    vi.mocked(socket.send).mockImplementation(
+      (id: number, body: unknown) =>
+        new Promise((r) => {
+          sent.push([id, body]);
+          answer = () => r(message(id, { bcc: 5, scc: 25, bn: 0 }));
+        }),
+    );
+    const v = page();
+    v.onWish(0);
+    v.skip();
+    await flush();
+    win.ticker.advance(1000);
+    v.onWish(0);
+    expect([v.isFlying, sent.length]).toEqual([false, 1]);
+    answer();
+    await flush();
+    v.onWish(0);
+    expect(v.isFlying).toBe(true);
+  });
+
   it("a wish the player cannot pay for does not fly", () => {
     held[PETAL] = 5;
     const v = page();

@@ -135,6 +135,11 @@ export class Act10117Model extends activityModel(Act10117Data) {
     if (this.data) updateMobXObject(this.data, obj, true);
   }
 
+  /** A wish is on its way: the next one waits for its reply. */
+  get isWishing(): boolean {
+    return this.wishing;
+  }
+
   get bcc(): number {
     return num(this.data?.bcc);
   }

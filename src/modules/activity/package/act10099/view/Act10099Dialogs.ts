@@ -1,4 +1,5 @@
 import type { CommIcon } from "../../../../../common/CommIcon.ts";
+import { parseHtml } from "../../../../../common/HtmlUtil.ts";
 import { bindFrame } from "../../../../../common/tips/frame.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { list, num, rec } from "../../../../../core/Reader.ts";
@@ -118,6 +119,11 @@ export class Act10099RankDialog extends BaseDialog {
   declare tab2: Button;
   declare img_tabsel: Image;
   declare tipLb1: Label;
+  declare tipLb2: Label;
+  declare tipLb3: Label;
+  declare tipLb4: Label;
+  declare lineImg2: Image;
+  declare lookLb: Label;
   declare rankDiv: HTMLDivElement;
   declare scoreDiv: HTMLDivElement;
   declare list: List;
@@ -133,6 +139,10 @@ export class Act10099RankDialog extends BaseDialog {
   override init(): void {
     this.bg = bindFrame(this.box_bg, (r) => this.close(r));
     this.tipLb1.text = i18n(17698);
+    for (const h of [this.rankDiv, this.scoreDiv]) parseHtml(h, { s: 20, c: "#B7C8DC" });
+    // The look link of the rows' twin dialogs has nothing to look at here.
+    this.lookLb.text = i18n(17490);
+    this.lookLb.visible = false;
     this.tabs = new LotteryTabs([this.tab1, this.tab2], this.img_tabsel, (t) => this.onTab(t));
   }
 
@@ -160,6 +170,10 @@ export class Act10099RankDialog extends BaseDialog {
     const rank = rankServices.use.rank();
     const ours = rank.id === RankType.Act10099;
     this.bg?.setTitle(i18n(tab === 1 ? 17697 : 17707));
+    this.tipLb2.text = i18n(tab === 1 ? 17699 : 17705);
+    this.tipLb3.text = i18n(17700);
+    this.tipLb3.visible = this.lineImg2.visible = tab === 1;
+    this.tipLb4.text = tab === 1 ? i18n(17710, Act10099ViewModel.Inst().rankTip()) : i18n(17706);
     this.rankDiv.visible = this.scoreDiv.visible = tab === 1 && ours;
     if (tab === 1) {
       const me = rank.myMe;

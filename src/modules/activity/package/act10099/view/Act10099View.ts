@@ -1,10 +1,11 @@
 import type { CommIcon } from "../../../../../common/CommIcon.ts";
 import { EffectManager } from "../../../../../common/EffectManager.ts";
+import { FrameTween } from "../../../../../core/FrameTween.ts";
 import { i18n } from "../../../../../core/i18n.ts";
-import { text } from "../../../../../core/Reader.ts";
+import { num, text } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
+import type { Sprite } from "../../../../../libs/engine/display/Sprite.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
-import { Tween } from "../../../../../libs/engine/tween/Tween.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { CheckBox } from "../../../../../libs/engine/ui/CheckBox.ts";
@@ -16,6 +17,9 @@ import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { ACT10099_LOTTERY, type Act10099Model } from "../Act10099Model.ts";
 import { Act10099ViewModel } from "../Act10099ViewModel.ts";
+import { DRAW_ANIM_MS, DRAW_TRACKS, FLOAT_TRACKS, playTrack, stopNode } from "./drawAnimation.ts";
+
+export { DRAW_ANIM_MS } from "./drawAnimation.ts";
 
 export const CHOSEN_LOTTERY_PAGE = 91865;
 export const CHOOSE_REWARD = 91866;
@@ -24,8 +28,6 @@ const EXPLAIN = 91035;
 const REWARD_POPUP = 91008;
 const ART = "activity/act10099/";
 const BAR = 616;
-/** How long the draw animation plays before the rewards show. */
-export const DRAW_ANIM_MS = 2400;
 const DRAWS = [1, 10, 100] as const;
 
 /**
@@ -49,6 +51,8 @@ export class Act10099View extends BaseView {
   declare drawBtn2: Button;
   declare drawBtn3: Button;
   declare effBox1: Box;
+  declare effBox2: Box;
+  declare effBox3: Box;
   /** The rewards of a draw waiting for its animation. */
   private pending: unknown[] | null = null;
 
@@ -97,8 +101,11 @@ export class Act10099View extends BaseView {
     const m = this.model;
     if (m) m.isOpenView = true;
     this.jumpAnimCb.selected = !!m?.isJumpDrawAnim;
-    this.effBox1.visible = false;
+    this.pending = null;
+    this.showEffects(false);
+    this.playFlyTween();
     engine.stage.on(ACT10099_LOTTERY, this, this.onLottery);
+    this.vm.showLastDayTips(i18n(num(m?.data?.actState) === 1 ? 218 : 17711));
   }
 
   override onClosed(reason?: string): void {
@@ -106,11 +113,67 @@ export class Act10099View extends BaseView {
     const m = this.model;
     if (m) m.isOpenView = false;
     engine.timer.clearAll(this);
-    Tween.clearAll(this.effBox1);
+    for (const n of this.effectNodes()) stopNode(n);
+    for (const [icon, rest] of FLOAT_TRACKS) {
+      const node = this.floatIcon(icon);
+      FrameTween.removeTweens(node);
+      node.y = rest;
+    }
+    this.showEffects(false);
     // Rewards whose animation was cut short show now.
     if (this.pending) go(REWARD_POPUP, this.pending);
     this.pending = null;
     super.onClosed(reason);
+  }
+
+  private floatIcon(n: number): Box {
+    return this.getChildByName(`iconItem${n}`) as Box;
+  }
+
+  /** The effect nodes of the draw animation, by their track. */
+  private effectNodes(): Sprite[] {
+    return DRAW_TRACKS.map((t) => this.effect(t.name)).filter((n): n is Sprite => !!n);
+  }
+
+  private effect(name: string): Sprite | null {
+    for (const box of [this.effBox1, this.effBox2, this.effBox3]) {
+      if (box.name === name) return box;
+      const n = box.getChildByName(name) as Sprite | null;
+      if (n) return n;
+    }
+    return null;
+  }
+
+  private showEffects(on: boolean): void {
+    this.effBox1.visible = this.effBox2.visible = this.effBox3.visible = on;
+  }
+
+  /** The six rewards bob up and down, each on its own 2000 ms loop. */
+  playFlyTween(): void {
+    for (const [icon, , start, loop] of FLOAT_TRACKS) {
+      const node = this.floatIcon(icon);
+      FrameTween.removeTweens(node);
+      node.y = start;
+      const t = FrameTween.get(node, { loop: true });
+      for (const [y, ms] of loop) t.to({ y }, ms);
+    }
+  }
+
+  /** Beams fall onto the rewards, rings turn about the grand reward and burst; then `onEnd`. */
+  playDrawTween(onEnd: () => void): void {
+    this.showEffects(true);
+    for (const track of DRAW_TRACKS) {
+      const node = this.effect(track.name);
+      if (node) playTrack(node, track);
+    }
+    FrameTween.removeTweens(this.effBox3);
+    FrameTween.get(this.effBox3)
+      .wait(DRAW_ANIM_MS)
+      .call(() => {
+        this.showEffects(false);
+        for (const n of this.effectNodes()) stopNode(n);
+        onEnd();
+      });
   }
 
   @observer
@@ -156,15 +219,10 @@ export class Act10099View extends BaseView {
   private onLottery(won: unknown[]): void {
     if (!Array.isArray(won) || won.length === 0) return;
     this.pending = won;
-    this.effBox1.visible = true;
-    this.effBox1.alpha = 0;
-    Tween.to(this.effBox1, { alpha: 1 }, 270);
-    Tween.to(this.effBox1, { alpha: 0 }, 480, { delay: 1920 });
-    engine.timer.once(DRAW_ANIM_MS, this, this.onDrawEnd);
+    this.playDrawTween(() => this.onDrawEnd());
   }
 
   private onDrawEnd(): void {
-    this.effBox1.visible = false;
     const won = this.pending;
     this.pending = null;
     if (won) go(REWARD_POPUP, won);

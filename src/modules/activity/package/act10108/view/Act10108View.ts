@@ -37,8 +37,8 @@ export class Act10108View extends BaseView {
 
   override init(): void {
     initTaskPage(this, "activity/act10107/clip_xfmz_gerrw.png", this.vm.getModel()?.data?.atmp?.banner);
-    this.lunlb.text = "";
-    // The cycle list moves only by its arrows, a cycle at a time.
+    // The cycle label starts empty in the scene; the cycle list moves only by its arrows, a cycle
+    // at a time.
     this.btn_left.on("click", this, () => this.step(-1));
     this.btn_right.on("click", this, () => this.step(1));
   }
@@ -84,7 +84,11 @@ export class Act10108View extends BaseView {
     this.scrollToCycle(Math.min(last, Math.max(0, this.page + by)));
   }
 
+  /** The cycle list moves only by its arrows; each arrow shows while there is a page its way. */
   changeLun(): void {
+    this.lunlist.touchScrollEnable = false;
     this.lunlb.text = i18n(18510, this.page + 1);
+    this.btn_left.visible = this.page > 0;
+    this.btn_right.visible = this.page < this.lunlist.array.length - 1;
   }
 }

@@ -253,7 +253,8 @@ export class Act10117View extends BaseView {
 
   onWish(index: number): void {
     const entry = this.model?.settings.costs[index];
-    if (!entry || this.isFlying) return;
+    // A wish still waiting for its reply is not followed by a flight that could send nothing.
+    if (!entry || this.isFlying || this.model?.isWishing) return;
     if (!ItemHelper.isItemEnough(entry.cost.k, entry.cost.v)) return;
     if (engine.timer.currTimer - this.lastEnd <= GAP_MS) return;
     this.fly(entry.times);
