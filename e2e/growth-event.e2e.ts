@@ -1,7 +1,7 @@
 // The growth event 10020 against the sandbox: its entrance opens window 91110 on the day rewards
 // (the first tab with a red dot), where the due days are claimed at once; the power wheel, with
 // eleven cells of its round taken, draws the last one and the frame stops on it; the deposit bank's
-// tab deposits and rolls its number up, and on a withdrawal day takes today's share, while a missed
+// tab gives today's gift, deposits and rolls its number up, and on a withdrawal day takes today's share, while a missed
 // yesterday without today's activity points leads through 91126 to the daily activity page 3606.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
@@ -13,6 +13,7 @@ import { closeReward, entranceRect, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const MAIN = 91110;
+const GIFT = 91125;
 const PROFIT = 91126;
 const DAILY = 3601;
 const ENTRANCE = 9160;
@@ -156,6 +157,21 @@ describe.each([
     expect(s.saveVisible).toBe(true);
     expect(await overflowing(client, MAIN)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`bank-save-${tag}`)}`);
+
+    // Today's gift: its dialog takes it once, into the reward popup, and closes.
+    await d.tapField(MAIN, "dailyBtn", 10, true);
+    await d.waitUp(GIFT);
+    await d.waitPictures(5);
+    expect(await overflowing(client, GIFT)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`bank-gift-${tag}`)}`);
+    const asked = host.sandbox.game.received.length;
+    await d.tapField(GIFT, "getBtn", 5);
+    await until("the gift taken", () =>
+      host.sandbox.game.received.slice(asked).some((m) => m.protoType === 5875),
+    );
+    await d.waitFor(rewardUp);
+    await closeReward(client);
+    await d.waitGone(GIFT);
 
     const sent = host.sandbox.game.received.length;
     await d.tapField(MAIN, "saveItem1.saveBtn", 5, true);

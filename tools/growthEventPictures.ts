@@ -79,7 +79,7 @@ export const GROWTH_EVENT_ART: ArtSpec[] = [
     h: 420,
     look: "panel",
     fill: "#5a4420",
-    caption: "Super deposit",
+    caption: "Super",
   },
   {
     path: `${Z}img_zslc_gaojcfqd.png`,
@@ -87,7 +87,7 @@ export const GROWTH_EVENT_ART: ArtSpec[] = [
     h: 420,
     look: "panel",
     fill: "#5a2a3a",
-    caption: "Senior deposit",
+    caption: "Senior",
   },
   { path: `${Z}icon_deposit1.png`, w: 140, h: 140, look: "badge", glyph: "◆", fill: "#c8a030" },
   { path: `${Z}icon_deposit2.png`, w: 140, h: 140, look: "badge", glyph: "●", fill: "#b0607a" },

@@ -146,6 +146,7 @@ export class Act10120Item1 extends ItemRender {
     this.updateView();
   }
 
+  @observer
   updateView(): void {
     const m = this.vm.getModel();
     if (!this.saveBtn || !m) return;

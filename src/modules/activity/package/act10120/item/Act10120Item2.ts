@@ -130,6 +130,7 @@ export class Act10120Item2 extends ItemRender {
   }
 
   /** Tomorrow's cell counts down to midnight. */
+  @observer
   updateBtn(): void {
     const c = this.cell;
     const m = this.vm.getModel();

@@ -57,8 +57,9 @@ export class Act10120DailyDialog extends BaseDialog {
     this.descDiv.innerHTML = gift?.text ?? "";
     const icons = toIcons(gift?.award ?? [], true);
     this.rewardList.array = icons;
-    this.rewardList.width = rewardRowWidth(icons.length, this.rewardList.spaceX) - LIST_PAD;
-    this.rewardList.x = (this.width - this.rewardList.width) / 2;
+    this.rewardList.width = rewardRowWidth(icons.length, this.rewardList.spaceX);
+    const box = this.rewardList.parent as { width?: number } | null;
+    this.rewardList.x = ((box?.width ?? this.rewardList.width) - this.rewardList.width + LIST_PAD) / 2;
   }
 
   private onGet(): void {

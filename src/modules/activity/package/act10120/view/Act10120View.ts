@@ -226,6 +226,7 @@ export class Act10120View extends BaseView {
     this.dailyBtn.gray = num(m.data?.df) === 1;
   }
 
+  @observer
   updateTimeInfos(): void {
     if (this.timeDiv) this.timeDiv.innerHTML = this.vm.getActTimeDesc();
   }
@@ -300,7 +301,6 @@ export class Act10120View extends BaseView {
       });
       for (const [s, d] of roll.shown.entries()) {
         const first = s === 0;
-        tween.call(() => undefined);
         tween.to({ y: -h }, first ? Math.round(((clip.y + h) / (2 * h)) * 100) || 50 : 50);
         tween.call(() => {
           clip.y = h;
