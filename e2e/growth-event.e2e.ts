@@ -1,8 +1,9 @@
 // The growth event 10020 against the sandbox: its entrance opens window 91110 on the day rewards
 // (the first tab with a red dot), where the due days are claimed at once; the power wheel, with
-// eleven cells of its round taken, draws the last one and the frame stops on it; the deposit bank's
-// tab gives today's gift, deposits and rolls its number up, and on a withdrawal day takes today's share, while a missed
-// yesterday without today's activity points leads through 91126 to the daily activity page 3606.
+// eleven cells of its round taken, draws the last one and the frame stops on it, then moves to the
+// next round; the deposit bank's tab gives today's gift, deposits and rolls its number up, and on a
+// withdrawal day takes today's share, while a missed yesterday without today's activity points
+// leads through 91126 to the daily activity page 3606.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -145,6 +146,20 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`growth-wheel-drawn-${tag}`)}`);
     await closeReward(client);
     expect(host.sandbox.growthEvent.draws.at(-1)).toEqual({ rd: 1, idx: 12 });
+
+    // The full round moves on to the next, whose cells are all free.
+    sent = host.sandbox.game.received.length;
+    await d.tapField(MAIN, "drawBtn", 5, true);
+    await until("the next round asked", () =>
+      host.sandbox.game.received.slice(sent).some((m) => m.protoType === 2185),
+    );
+    await d.waitFor(() => {
+      const p = window.__engine.debug.views.getWindow(91110)?.getTransaction().getCurSubview() as any;
+      return p?.roundLb?.text === "Round 2";
+    }, undefined);
+    s = await growth(client);
+    expect(s.taken).toEqual(Array(12).fill(false));
+    expect(s.button).toBe("activity/act10020/btn_ywzs_kscj.png");
   });
 
   it("deposits into the bank, then takes today's share and sends a short make-up to the daily page", async () => {
