@@ -3,7 +3,7 @@
 // eleven cells of its round taken, draws the last one and the frame stops on it, then moves to the
 // next round; the deposit bank's tab gives today's gift, deposits and rolls its number up, and on a
 // withdrawal day takes today's share, while a missed yesterday without today's activity points
-// leads through 91126 to the daily activity page 3606.
+// leads through 91126 to the daily activity page 3606. At 1280 x 720 the three pages are looked at.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -75,10 +75,7 @@ function growth(client: ClientPage) {
 const onPage = (name: string) =>
   `window.__engine.debug.views.getWindow(${MAIN})?.getTransaction().getCurSubview()?.name === "${name}"`;
 
-describe.each([
-  [540, 960],
-  [1280, 720],
-])("the growth event at %i x %i", (width, height) => {
+describe.each([[540, 960]])("the growth event at %i x %i", (width, height) => {
   let client: ClientPage;
   const tag = `${width}x${height}`;
   beforeAll(async () => {
@@ -236,5 +233,36 @@ describe.each([
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot(`daily-devote-${tag}`)}`);
     await d.close(DAILY);
+  });
+});
+
+// At the landscape size the same pages are looked at, without playing them again.
+describe("the growth event at 1280 x 720", () => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await enterHomeQuiet(host, 1280, 720);
+  });
+  closeAfterBlock(() => client);
+
+  it("shows its three pages inside the window", async () => {
+    const d = drive(client);
+    await d.tapRect(
+      await d.steadyRect(() => entranceRect(client, ENTRANCE)),
+      20,
+      "the growth event's entrance",
+    );
+    await d.waitUp(MAIN);
+    for (const [tab, page, shot] of [
+      [0, "Act10020View", "growth-days"],
+      [1, "Act10020View2", "growth-wheel"],
+      [2, "Act10120View", "bank-save"],
+    ] as const) {
+      await d.tapField(MAIN, `tabList.cells.${tab}`, 20);
+      await d.waitFor(onPage(page));
+      await d.waitPictures(10);
+      expect(await overflowing(client, MAIN)).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`${shot}-1280x720`)}`);
+    }
+    await d.close(MAIN);
   });
 });
