@@ -1,5 +1,6 @@
 // Entries of the home screen (and of the role page) whose systems are not built yet answer a tap with
 // the router's tip, as a player taps them at a phone size; none of them goes to a link that leads nowhere.
+// The daily button opens the daily window, which so far holds its devotion page alone.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
@@ -11,6 +12,7 @@ const CHAT = 91002;
 const ROLE = 91143;
 const GUIDE_TIPS = 88;
 const QUICK_USE = 91157;
+const DAILY = 3601;
 
 describe("the home entries of systems not built yet, at 540 x 960", () => {
   let client: ClientPage;
@@ -41,8 +43,20 @@ describe("the home entries of systems not built yet, at 540 x 960", () => {
     await client?.page.context().close();
   });
 
+  it("Daily opens the daily window on its devotion page, the one page built so far", async () => {
+    const d = drive(client);
+    await d.tap(HUD, "btnDaily");
+    await d.waitUp(DAILY);
+    await d.waitFor(
+      `window.__engine.debug.views.getWindow(${DAILY})?.getTransaction().getCurSubview()?.name === "DailyDevoteView"`,
+    );
+    expect(undefinedLinks).toEqual([]);
+    expect(client.errors).toEqual([]);
+    await d.close(DAILY);
+    await d.waitGone(DAILY);
+  });
+
   it.each([
-    ["Daily", HUD, "btnDaily"],
     ["Arena", HUD, "btnArena"],
     ["Dungeons", HUD, "btnCopy"],
     ["Bosses", HUD, "btnBoss"],

@@ -16,6 +16,7 @@ import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
 import { GIFT_LIST_ART } from "./giftListPictures.ts";
 import { CHARM_ART, GIFT_SUIT_ART } from "./giftSuitPictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
+import { GROWTH_EVENT_ART } from "./growthEventPictures.ts";
 import { growthArt } from "./growthPictures.ts";
 import { haloArt } from "./haloPictures.ts";
 import { HENSHIN_LEVEL_ART } from "./henshinLevelPictures.ts";
@@ -155,6 +156,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...EGG_SET_ART,
       ...MYSTERY_SHOP_ART,
       ...GIFT_LIST_ART,
+      ...GROWTH_EVENT_ART,
       ...GIFT_SUIT_ART,
       ...CHARM_ART,
       ...PAID_GIFT_ART,

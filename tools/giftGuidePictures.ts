@@ -112,7 +112,7 @@ export const GUIDE_ART: ArtSpec[] = [
   icon("review/review_icon/icon_sd.png", "¤", "Shop", "#2a5a8a"),
   ribbon("com/scattered/img_gnjsklq.png", 74, 40, "Claim", GREEN),
   ribbon("com/scattered/clip_fxsc_ylq.png", 110, 56, "Claimed", GREY),
-  ribbon("com/scattered/clip_fxsc_wdc.png", 110, 56, "Done", GREEN),
+  ribbon("com/scattered/clip_fxsc_wdc.png", 110, 56, "Not yet", "#5a6478"),
   panel("helper/view3/img_bg.png", 680, 980, "", "#1c2638"),
   panel("helper/view3/img_yxgl_gnykq.png", 250, 110, "", "#24384e"),
   panel("helper/view3/img_yxgl_gnwkq.png", 250, 110, "", "#2a2a34"),

@@ -12,6 +12,7 @@ import { registerCollectHomeEntry } from "../modules/collect/collectHomeEntry.ts
 import { CopyHeavenViewModel } from "../modules/copy/CopyHeavenViewModel.ts";
 import { registerCreateWindows } from "../modules/create/registerCreateWindows.ts";
 import { registerDailySysHomeStrip } from "../modules/dailsys/dailySysHomeStrip.ts";
+import { registerDailyWindows } from "../modules/daily/registerDailyWindows.ts";
 import { registerDragonSuitWindows } from "../modules/dragonsuit/registerDragonSuitWindows.ts";
 import { registerElfinWindows } from "../modules/elfin/registerElfinWindows.ts";
 import { registerEquipWindows } from "../modules/equip/registerEquipWindows.ts";
@@ -89,6 +90,7 @@ export function registerWindows(): void {
   registerEquipWindows();
   registerEquipSuitWindows();
   registerActivityWindows();
+  registerDailyWindows();
   registerHangupWindows();
   registerGoddessWindows();
   registerGoddessHallWindows();

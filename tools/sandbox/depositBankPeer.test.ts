@@ -80,4 +80,21 @@ describe("the sandbox's deposit bank peer", () => {
     peer({ ody: 3 });
     expect(ask(BANK_MSG.GIFT).state).toBe(400);
   });
+
+  it("moves to a later day: tells the client, then pays that day's share and offers its gift again", () => {
+    const pushed: [number, unknown][] = [];
+    wallet = new Map([[2, 0]]);
+    const p = new DepositBankPeer(
+      { handle: server.handle, push: (id: number, body?: unknown) => void pushed.push([id, body]) },
+      { ...RECORD, gfv: { 5: { text: "gift", award: [{ k: 2, v: 5 }] } } },
+      wallet,
+    ).install();
+    expect(ask(BANK_MSG.WITHDRAW, { type: 1 }).state).toBe(400);
+    p.moveTo(5);
+    expect(pushed).toEqual([[2107, { id: 10120, ody: 5, st: 0, df: 0, e: 1000, eds: [] }]]);
+    expect(ask(BANK_MSG.WITHDRAW, { type: 1 }).body).toEqual({ eds: [5], ob: [{ k: 2, v: 570 }] });
+    expect(ask(BANK_MSG.GIFT).body).toEqual({ df: 1, ob: [{ k: 2, v: 5 }] });
+    p.reset();
+    expect(ask(BANK_MSG.WITHDRAW, { type: 1 }).state).toBe(400);
+  });
 });

@@ -12,6 +12,8 @@ type Pair = { k: number; v: number };
 
 export const DEPOSIT_BANK_ID = 10120;
 export const BANK_MSG = { SAVE: 5873, WITHDRAW: 5874, GIFT: 5875 } as const;
+/** The activity refresh push. */
+const REFRESH = 2107;
 
 const refused = (state: number, why: string): ReplyFixture => ({ state, body: { why } });
 const pairs = (v: unknown): Pair[] =>
@@ -25,16 +27,22 @@ export class DepositBankPeer {
   private df = 0;
   /** Today's daily activity points, which a missed day's withdrawal needs. */
   expToday = 0;
+  /** The activity day once a test has moved it; the record's `ody` until then. */
+  private today: number | undefined;
 
   constructor(
-    private readonly server: Pick<GameServer, "handle">,
+    private readonly server: Pick<GameServer, "handle" | "push">,
     private readonly record: Rec | undefined,
     readonly wallet: Map<number, number>,
   ) {
     this.reset();
   }
 
-  static read(dir: string, server: Pick<GameServer, "handle">, wallet: Map<number, number>): DepositBankPeer {
+  static read(
+    dir: string,
+    server: Pick<GameServer, "handle" | "push">,
+    wallet: Map<number, number>,
+  ): DepositBankPeer {
     return new DepositBankPeer(server, readListedActivity(dir, DEPOSIT_BANK_ID), wallet);
   }
 
@@ -45,6 +53,18 @@ export class DepositBankPeer {
     this.eds = (Array.isArray(r.eds) ? r.eds : []).map(Number);
     this.df = Number(r.df) || 0;
     this.expToday = 0;
+    this.today = undefined;
+  }
+
+  /**
+   * Moves the bank to activity day `ody`, as a new day would: the activity refresh tells the client
+   * the day, the save period's end and, on a new day, that its daily gift is not taken yet.
+   */
+  moveTo(ody: number): void {
+    this.today = ody;
+    this.df = 0;
+    const st = ody > Number(this.giv.day) ? 0 : Number(this.record?.st) || 0;
+    this.server.push(REFRESH, { id: DEPOSIT_BANK_ID, ody, st, df: 0, e: this.e, eds: [...this.eds] });
   }
 
   install(): this {
@@ -59,7 +79,7 @@ export class DepositBankPeer {
     return this.record?.giv ?? {};
   }
   private get ody(): number {
-    return Number(this.record?.ody) || 0;
+    return this.today ?? (Number(this.record?.ody) || 0);
   }
 
   private save(b: Rec, ctx: MessageContext): ReplyFixture {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { registerWindows } from "../../app/registerWindows.ts";
+import { FacadeWindow } from "../../common/registerFacade.ts";
 import { WindowConfig } from "../../libs/velk/WindowConfig.ts";
 import { windowWorld } from "../../libs/velk/windowTestKit.ts";
 
@@ -107,4 +108,49 @@ describe("the windows of the lotteries", () => {
       else expect(r.routes[activity]).toBe(id);
     },
   );
+});
+
+/** The windows of the growth event and its bank, and of the gift lists 10095 and 10100: class, id, activity, layer. */
+const OTHER_WINDOWS: [cls: string, id: number, activity: number | null, layer: number][] = [
+  ["Act10020MainView", 91110, 10020, DEFAULT_LAYER],
+  ["Act10120DailyDialog", 91125, null, DEFAULT_LAYER],
+  ["Act10120ProfitDialog", 91126, null, DEFAULT_LAYER],
+  ["Act10095View", 91101, 10095, DEFAULT_LAYER],
+  ["Act10100View", 91105, 10100, DEFAULT_LAYER],
+  ["FacadeWindow", 3601, null, 2],
+];
+
+/** Tabs: class, tab id, the id of the window that hosts it. */
+const TABS: [cls: string, id: number, root: number][] = [
+  ["Act10020View", 91111, 91110],
+  ["Act10020View2", 91112, 91110],
+  ["Act10120View", 91124, 91110],
+  ["DailyDevoteView", 3606, 3601],
+];
+
+describe("the windows of the growth event, its bank, the gift lists 10095 and 10100 and the daily page", () => {
+  const r = registered();
+
+  it.each(OTHER_WINDOWS)(
+    "%s opens as %i, routed from activity %s, on layer %i",
+    (cls, id, activity, layer) => {
+      const desc = r.desc(id);
+      if (cls === "FacadeWindow") expect(desc?.clz.prototype).toBeInstanceOf(FacadeWindow);
+      else expect(desc?.clz.name).toBe(cls);
+      expect(desc?.layer).toBe(layer);
+      if (activity === null) expect(Number.isNaN(r.activityOf(id))).toBe(true);
+      else expect(r.routes[activity]).toBe(id);
+    },
+  );
+
+  it.each(TABS)("%s is tab %i of %i", (cls, id, root) => {
+    const route = WindowConfig.getRoute(id) as { target?: { name: string }; root?: number } | undefined;
+    expect([route?.target?.name, route?.root]).toEqual([cls, root]);
+    expect(WindowConfig.getRouteMapping(root)?.map((p) => p.root)).toContain(id);
+  });
+
+  it("give the growth event exactly its three tabs", () => {
+    const ids = (WindowConfig.getRouteMapping(91110) ?? []).map((p) => p.root).sort((a, b) => a - b);
+    expect(ids).toEqual([91111, 91112, 91124]);
+  });
 });

@@ -20,9 +20,16 @@ import {
   MSG_DRAW,
   MSG_NEXT_CYCLE,
   PLAY_ANI_EVENT,
+  REWARD_POPUP,
   UPDATE_VIEW_EVENT,
 } from "./Act10020Model.ts";
 import { Act10020ViewModel, wheelSteps } from "./Act10020ViewModel.ts";
+import { dayRowLook } from "./item/Act10020Item.ts";
+import { bankTipShown, growthTabs } from "./view/Act10020MainView.ts";
+import { SKIN_CLAIMED, SKIN_DRAW, SKIN_NEXT, wheelButton } from "./view/Act10020View2.ts";
+
+const CLAIMED = "com/scattered/clip_fxsc_ylq.png";
+const NOT_DUE = "com/scattered/clip_fxsc_wdc.png";
 
 const DAYS = Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((d) => [d, [{ k: 2, v: d * 100 }]]));
 const cells = (r: number) =>
@@ -108,31 +115,32 @@ describe("Act10020Model red dots", () => {
 });
 
 describe("Act10020Model requests", () => {
-  it("claims the due days and shows the rewards", async () => {
+  it("claims the due days and shows the rewards in the reward popup", async () => {
     listed();
-    const shown = vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+    const raised = watchRaised();
     const send = w.reply({ day: [1, 2, 3], ob: [{ k: 2, v: 300 }] });
     expect(await m.req2147()).toBe(true);
     expect(send).toHaveBeenCalledWith(MSG_CLAIM_DAYS, {});
     expect(m.claimedDays).toEqual([1, 2, 3]);
-    expect(shown).toHaveBeenCalledWith([{ k: 2, v: 300 }]);
+    expect(raised.opened).toEqual([[REWARD_POPUP, [{ k: 2, v: 300 }]]]);
   });
 
   it("claims the advert extra through its own message", async () => {
     listed({ day: [1, 2, 3] });
-    vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+    const raised = watchRaised();
     const send = w.reply({ ob: [{ k: 2, v: 50 }] });
     await m.req7683();
     expect(send).toHaveBeenCalledWith(MSG_ADV_EXTRA, {});
+    expect(raised.opened).toEqual([[REWARD_POPUP, [{ k: 2, v: 50 }]]]);
   });
 
   it("a refused claim changes nothing and shows nothing", async () => {
     listed();
-    const shown = vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+    const raised = watchRaised();
     w.reply({ day: [1, 2, 3], ob: [{ k: 2, v: 1 }] }, 500);
     expect(await m.req2147()).toBe(false);
     expect(m.claimedDays).toEqual([1, 2]);
-    expect(shown).not.toHaveBeenCalled();
+    expect(raised.opened).toEqual([]);
   });
 
   it("one claim in flight at a time", async () => {
@@ -276,5 +284,58 @@ describe("wheelSteps", () => {
     expect(steps.at(-1)).toBe(pos - 1);
     const takenBefore = taken.filter((c: number) => c !== pos);
     expect(steps.every((c) => c === pos - 1 || !takenBefore.includes(c + 1))).toBe(true);
+  });
+});
+
+describe("the growth event's windows", () => {
+  const twelve = Array.from({ length: 12 }, (_, i) => i + 1);
+
+  it.each([
+    ["a draw due and affordable glows", { time: 0 }, 2000, SKIN_DRAW, "draw", true],
+    [
+      "short of the next draw's power opens the become-stronger dialog",
+      { time: 1 },
+      2000,
+      SKIN_DRAW,
+      "stronger",
+      false,
+    ],
+    ["every draw used: the last threshold, no glow", { time: 2 }, 6000, SKIN_DRAW, "draw", false],
+    ["a full round before the last moves to the next", { ag: twelve, rd: 2 }, 0, SKIN_NEXT, "next", false],
+    ["the last round full is claimed", { ag: twelve, rd: 3 }, 9000, SKIN_CLAIMED, "none", false],
+  ])("wheel button: %s", (_, extra, playerPower, skin, press, glow) => {
+    listed(extra);
+    expect(wheelButton(new Act10020ViewModel(), playerPower)).toEqual({ skin, press, glow });
+  });
+
+  it.each([
+    ["claim", true, { button: true, glow: true, advert: false, stamp: "", progress: true }],
+    ["advert", true, { button: true, glow: false, advert: true, stamp: "", progress: true }],
+    ["advert", false, { button: false, glow: false, advert: false, stamp: CLAIMED, progress: false }],
+    ["claimed", true, { button: false, glow: false, advert: false, stamp: CLAIMED, progress: false }],
+    ["notDue", true, { button: false, glow: false, advert: false, stamp: NOT_DUE, progress: true }],
+  ] as const)("day row %s (adverts shown: %s)", (state, adverts, look) => {
+    expect(dayRowLook(state, adverts)).toEqual(look);
+  });
+
+  it("shows the bank's tab only while the bank is open, its tip unless its record says 3", () => {
+    expect(growthTabs(false, () => true).map((t) => t.id)).toEqual([91111, 91112]);
+    const tabs = growthTabs(true, () => false);
+    expect(tabs.map((t) => t.id)).toEqual([91111, 91112, 91124]);
+    expect(tabs[2]?.tipsShow?.()).toBe(false);
+    const bank = w.acts.getModel(10120)!;
+    bank.initData(record(10120, { ty: 1 }));
+    expect(bankTipShown()).toBe(true);
+    bank.initData(record(10120, { ty: 3 }));
+    expect(bankTipShown()).toBe(false);
+  });
+
+  it("lights the day and wheel tabs from red1 and red2", () => {
+    power = 2000;
+    listed({ day: [1, 2, 3] });
+    const [days, wheel] = growthTabs(false, () => false);
+    expect([days?.reddot?.(), wheel?.reddot?.()]).toEqual([false, true]);
+    advLeft = 1;
+    expect(days?.reddot?.()).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 import { computed } from "mobx";
-import { ItemHelper } from "../../../../common/ItemHelper.ts";
+import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { isRec, type LooseRec, list, num, nums, rec } from "../../../../core/Reader.ts";
 import { OneRequest } from "../../../../data/OneRequest.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
+import { go } from "../../../../libs/velk/go.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { Act10020Data } from "./Act10020Data.ts";
 
@@ -17,6 +18,8 @@ export const PLAY_ANI_EVENT = "Act10020PlayAniEvent";
 export const UPDATE_VIEW_EVENT = "Act10020UpdateViewEvent";
 /** Cells of one wheel cycle. */
 export const WHEEL_CELLS = 12;
+/** The reward popup. */
+export const REWARD_POPUP = 91008;
 
 export interface RewardPair {
   k: number;
@@ -149,7 +152,8 @@ export class Act10020Model extends activityModel(Act10020Data) {
   }
 
   res2147(reply: LooseRec | undefined): void {
-    if (reply?.ob) ItemHelper.showItems(reply.ob);
+    const ob = list<ItemPair>(reply?.ob);
+    if (ob.length > 0) go(REWARD_POPUP, ob);
   }
 
   /** One wheel draw; one in flight at a time. */

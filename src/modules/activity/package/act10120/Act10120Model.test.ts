@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { resetLocalsMessages, setLocalsMessages } from "../../../../core/i18n.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons, heldItems, standIn } from "../../../../data/dataTestKit.ts";
@@ -14,6 +13,7 @@ import {
   MSG_DAILY_GIFT,
   MSG_SAVE,
   MSG_WITHDRAW,
+  REWARD_POPUP,
   SAVE_MONEY_EVENT,
 } from "./Act10120Model.ts";
 import { Act10120ViewModel } from "./Act10120ViewModel.ts";
@@ -144,24 +144,25 @@ describe("Act10120Model requests", () => {
     expect([m.e, m._obserNum, raised.events]).toEqual([1000, 1, []]);
   });
 
-  it("withdraws today's share and shows the payout", async () => {
+  it("withdraws today's share and shows the payout in the reward popup", async () => {
     listed();
-    const shown = vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+    const raised = watchRaised();
     const send = w.reply({ eds: [4, 5], ob: [{ k: 2, v: 200 }] });
     expect(await m.withDrawMoneyReq(1)).toBe(true);
     expect(send).toHaveBeenCalledWith(MSG_WITHDRAW, { type: 1 });
     expect(m.eds).toEqual([4, 5]);
-    expect(shown).toHaveBeenCalledWith([{ k: 2, v: 200 }]);
+    expect(raised.opened).toEqual([[REWARD_POPUP, [{ k: 2, v: 200 }]]]);
   });
 
   it("takes today's gift and closes its dialog", async () => {
     listed({ gfv: { 5: { text: "gift", award: [{ k: 2, v: 1 }] } } });
-    vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
+    const raised = watchRaised();
     const close = vi.spyOn(ViewMgr, "close").mockImplementation(() => {});
     const send = w.reply({ df: 1, ob: [{ k: 2, v: 1 }] });
     await m.receiveRewardReq();
     expect(send).toHaveBeenCalledWith(MSG_DAILY_GIFT, {});
     expect([m.dailyRewardRed, close.mock.calls]).toEqual([false, [[DAILY_GIFT_VIEW]]]);
+    expect(raised.opened).toEqual([[REWARD_POPUP, [{ k: 2, v: 1 }]]]);
   });
 
   it("toasts the counts a message reports", () => {

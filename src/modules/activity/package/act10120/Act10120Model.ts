@@ -1,11 +1,12 @@
 import { action, computed, observable } from "mobx";
-import { ItemHelper } from "../../../../common/ItemHelper.ts";
+import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { isRec, type LooseRec, list, num, nums, rec } from "../../../../core/Reader.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { OneRequest } from "../../../../data/OneRequest.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
+import { go } from "../../../../libs/velk/go.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { addingMerge } from "../../addingMerge.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
@@ -17,6 +18,8 @@ export const MSG_WITHDRAW = 5874;
 export const MSG_DAILY_GIFT = 5875;
 export const SAVE_MONEY_EVENT = "ACT10120_SAVE_MONEY";
 export const DAILY_GIFT_VIEW = 91125;
+/** The reward popup. */
+export const REWARD_POPUP = 91008;
 /** Withdraw today's share, or yesterday's missed one. */
 export const WITHDRAW_TODAY = 1;
 export const WITHDRAW_YESTERDAY = 2;
@@ -35,6 +38,11 @@ export interface DepositItem {
  */
 export function floorShare(fraction: number, amount: number): number {
   return Math.floor(Number((fraction * amount).toFixed(6)));
+}
+
+function showReward(reply: LooseRec): void {
+  const ob = list<ItemPair>(reply.ob);
+  if (ob.length > 0) go(REWARD_POPUP, ob);
 }
 
 function depositItem(v: unknown): DepositItem {
@@ -181,14 +189,14 @@ export class Act10120Model extends activityModel(Act10120Data) {
       async () => (await this.request<LooseRec>(MSG_WITHDRAW, { type })) ?? {},
     );
     if (!reply) return false;
-    if (reply.ob) ItemHelper.showItems(reply.ob);
+    showReward(reply);
     return true;
   }
 
   async receiveRewardReq(): Promise<boolean> {
     const reply = await this.taking.run(async () => (await this.request<LooseRec>(MSG_DAILY_GIFT)) ?? {});
     if (!reply) return false;
-    if (reply.ob) ItemHelper.showItems(reply.ob);
+    showReward(reply);
     ViewMgr.close(DAILY_GIFT_VIEW);
     return true;
   }
