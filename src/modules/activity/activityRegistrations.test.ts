@@ -58,7 +58,15 @@ describe("the windows of the recharge and purchase activities 10022 to 10060", (
   const built = WINDOWS.filter(([, id]) => r.desc(id) !== undefined);
 
   it("include the pages built so far", () => {
-    expect(built.map(([cls]) => cls)).toEqual(expect.arrayContaining(["Act10047View", "Act10052View", "Act10029View", "Act10034View", "ActBuyItemView"]));
+    expect(built.map(([cls]) => cls)).toEqual(
+      expect.arrayContaining([
+        "Act10047View",
+        "Act10052View",
+        "Act10029View",
+        "Act10034View",
+        "ActBuyItemView",
+      ]),
+    );
   });
 
   it.each(built)("%s opens as %i, routed from activity %s, on layer %i", (cls, id, activity, layer) => {
