@@ -46,7 +46,7 @@ export const EGG_SET_ART: ArtSpec[] = [
   {
     path: "activity/act10029/img_zdhd_first.png",
     w: 680,
-    h: 360,
+    h: 470,
     look: "panel",
     caption: "",
     fill: "#4a2a18",
