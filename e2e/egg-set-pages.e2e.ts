@@ -66,15 +66,20 @@ async function showPage(client: ClientPage, aid: number, name: string): Promise<
   await d.waitPictures(5);
 }
 
-describe.each([
-  [540, 960],
-  [1280, 720],
-])("the egg set's pages at %i x %i", (width, height) => {
+const PAGES: [number, string][] = [
+  [10029, "Act10029View"],
+  [10031, "Act10031View"],
+  [10032, "Act10032View"],
+  [10033, "Act10033View"],
+  [10034, "Act10034View"],
+];
+
+describe("the egg set's pages", () => {
   let client: ClientPage;
-  const tag = `${width}x${height}`;
+  const tag = "540x960";
   beforeAll(async () => {
     host.sandbox.shop?.wallet.set(GOLD, 100);
-    client = await enterHomeQuiet(host, width, height);
+    client = await enterHomeQuiet(host, 540, 960);
   });
   closeAfterBlock(() => client);
 
@@ -189,6 +194,17 @@ describe.each([
     ).toEqual([{ id: null, re: 1 }]);
     expect(await overflowing(client, HALL)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`egg-treasures-${tag}`)}`);
+  });
+
+  it("fit the landscape screen once the window turns", async () => {
+    const d = drive(client);
+    await client.page.setViewportSize({ width: 1280, height: 720 });
+    await d.frames(10);
+    for (const [aid, name] of PAGES) {
+      await showPage(client, aid, name);
+      expect(await overflowing(client, HALL), name).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`egg-${aid}-1280x720`)}`);
+    }
     await d.close(HALL);
   });
 });
