@@ -204,6 +204,13 @@ describe("the egg set's pages", () => {
       await showPage(client, aid, name);
       expect(await overflowing(client, HALL), name).toEqual([]);
       console.log(`screenshot: ${await client.screenshot(`egg-${aid}-1280x720`)}`);
+      if (aid === 10032) {
+        // Once the shop has ended, no pack can be bought, those still on offer included.
+        expect(host.sandbox.game.pushFixture("ended-10032")).toBe(true);
+        await untilAsync("every buy button off", async () =>
+          (await hallPage(client)).cells.every((c: any) => c.disabled),
+        );
+      }
     }
     await d.close(HALL);
   });
