@@ -7,6 +7,7 @@ import type { HTMLDivElement } from "../../../../libs/engine/ui/HTMLDivElement.t
 import type { Image } from "../../../../libs/engine/ui/Image.ts";
 import type { List } from "../../../../libs/engine/ui/List.ts";
 import { ItemRender } from "../../../../libs/velk/ItemRender.ts";
+import { observer } from "../../../../libs/velk/MobxBehavior.ts";
 import { type ClaimControl, type ClaimEntry, claimRowLook, ROW_CLAIMABLE } from "./claimList.ts";
 
 /** A claim row of the egg set: goal text, rewards, progress and the control of its state. */
@@ -43,6 +44,7 @@ export abstract class ClaimRowItem<T extends { id?: number; rw?: ItemPair[] }> e
   protected abstract claim(row: T | undefined): void;
   protected abstract reach(row: T | undefined): void;
 
+  @observer
   override dataChanged(): void {
     const e = this.entry;
     if (!e || !this.html_1) return;
