@@ -83,7 +83,7 @@ describe.each([
     // The sandbox's wallet lasts from one login to the next: the price is taken from what it holds.
     const gold = host.sandbox.shop?.wallet.get(2) ?? 0;
     const sent = host.sandbox.game.received.length;
-    await d.tapField(BUY, "btn_ok", 5);
+    await d.tapField(BUY, "btnCommit", 5);
     await until("the purchase sent", () =>
       host.sandbox.game.received.slice(sent).some((m) => m.protoType === 2187),
     );

@@ -1,5 +1,6 @@
-// Stand-ins of the egg smashing page 10030: its title, the three egg banners and eggs, the bubble,
-// the flash of a smash, the preview and exchange buttons, the set's tab and the entrance.
+// Stand-ins of the egg-smash set 10029 to 10034: the pages' titles and tabs, the three egg banners
+// and eggs, the bubble, the flash of a smash, the preview and exchange buttons, the rank's first
+// place and empty head, the totem button, the super-VIP tag and the entrance.
 import { button, ribbon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
@@ -34,5 +35,31 @@ export const EGG_SET_ART: ArtSpec[] = [
   button(`${A}/btn_zdhd_dh.png`, 200, 56, "Exchange", "#3a6eb4"),
   button(`${A}/btn_zdhd_gl.png`, 200, 56, "Odds", "#3a6eb4"),
   { path: "activity/tabs/tab_10030.png", w: 150, h: 64, look: "tab", fill: "#8a4a1e" },
+  ...[10029, 10031, 10032, 10033, 10034].map(
+    (id): ArtSpec => ({ path: `activity/tabs/tab_${id}.png`, w: 150, h: 64, look: "tab", fill: "#8a4a1e" }),
+  ),
+  ribbon("activity/act10029/clip_zdhd_zdb.png", 680, 110, "Golden-egg rank", "#8a4a1e"),
+  ribbon("activity/act10031/clip_zdhd_lczl.png", 680, 110, "Top-up days", "#2a5a8a"),
+  ribbon("activity/act10032/clip_zdhd_zdlb.png", 680, 110, "Golden-egg gifts", "#8a4a1e"),
+  ribbon("activity/act10033/clip_zdhd_zdfl.png", 680, 110, "Egg rebate", "#8a4a1e"),
+  ribbon("activity/act10034/clip_zdhd_dhbk.png", 680, 110, "Treasure exchange", "#2a5a8a"),
+  {
+    path: "activity/act10029/img_zdhd_first.png",
+    w: 680,
+    h: 470,
+    look: "panel",
+    caption: "",
+    fill: "#4a2a18",
+  },
+  { path: "activity/act10029/img_zdhd_empty.png", w: 80, h: 80, look: "badge", glyph: "?", fill: "#5a3a28" },
+  button("activity/act10031/btn_zdhd_totem.png", 180, 52, "Fortune cat", "#b48a1e"),
+  {
+    path: "activity/act10031/img_zdhd_totem_on.png",
+    w: 140,
+    h: 52,
+    look: "text",
+    caption: "Cat active",
+  },
+  { path: "activity/act10032/img_zdhd_svip.png", w: 100, h: 40, look: "panel", caption: "", fill: "#8a1e4a" },
   { path: "activity/icon/ent_eggs.png", w: 96, h: 96, look: "iconButton", glyph: "🥚", caption: "Eggs" },
 ];

@@ -13,6 +13,14 @@ const WINDOWS: [cls: string, id: number, activity: number | null, layer: number]
   ["Act10025View", 91485, 10025, DEFAULT_LAYER],
   ["Act10026View", 91486, 10026, DEFAULT_LAYER],
   ["Act10027View", 91487, 10027, DEFAULT_LAYER],
+  ["Act10029View", 91489, 10029, DEFAULT_LAYER],
+  ["Act10030View", 91490, 10030, DEFAULT_LAYER],
+  ["Act10030ProbabilityView", 91491, null, DEFAULT_LAYER],
+  ["Act10031View", 91492, 10031, DEFAULT_LAYER],
+  ["Act10032View", 91493, 10032, DEFAULT_LAYER],
+  ["ActBuyItemView", 91494, null, 3],
+  ["Act10033View", 91495, 10033, DEFAULT_LAYER],
+  ["Act10034View", 91496, 10034, DEFAULT_LAYER],
   ["Act10038View", 91121, 10038, 2],
   ["Act10039View", 91114, 10039, 2],
   ["Act10040MainView", 91122, 10040, DEFAULT_LAYER],
@@ -51,7 +59,15 @@ describe("the windows of the recharge and purchase activities 10022 to 10060", (
   const built = WINDOWS.filter(([, id]) => r.desc(id) !== undefined);
 
   it("include the pages built so far", () => {
-    expect(built.map(([cls]) => cls)).toEqual(expect.arrayContaining(["Act10047View", "Act10052View"]));
+    expect(built.map(([cls]) => cls)).toEqual(
+      expect.arrayContaining([
+        "Act10047View",
+        "Act10052View",
+        "Act10029View",
+        "Act10034View",
+        "ActBuyItemView",
+      ]),
+    );
   });
 
   it.each(built)("%s opens as %i, routed from activity %s, on layer %i", (cls, id, activity, layer) => {

@@ -180,7 +180,7 @@ describe("limited shop view model", () => {
       remain: 3,
       callBack: undefined,
     });
-    param.callBack(1, 2);
+    param.callBack?.(1, 2);
     expect(send).toHaveBeenCalledWith(2187, { id: 1, num: 2 });
   });
 
