@@ -45,7 +45,7 @@ export const DICE_BOARD_ART: ArtSpec[] = [
     w: 120,
     h: 100,
     look: "iconButton",
-    glyph: "👜",
+    glyph: "▣",
     caption: "Board bag",
     fill: BOARD,
   },
@@ -75,7 +75,7 @@ export const FLOOR_ART: ArtSpec[] = [
   { path: `${F}/img_msdh_jdt.png`, w: 444, h: 26, look: "flat", fill: "#4f9a68" },
   { path: `${F}/img_msdh_cur.png`, w: 220, h: 180, look: "panel", fill: "rgba(0,0,0,0)", edge: "#e8b240" },
   { path: `${F}/img_msdh_kelq.png`, w: 80, h: 36, look: "ribbon", caption: "Claim", fill: "#b4462a" },
-  { path: `${F}/img_msdh_lock.png`, w: 60, h: 36, look: "badge", glyph: "🔒", fill: "#3a4a60" },
+  { path: `${F}/img_msdh_lock.png`, w: 80, h: 30, look: "ribbon", caption: "Locked", fill: "#3a4a60" },
   entrance("activity/icon/ent_floors.png", "▤", "Floors", FLOOR),
   { path: "activity/tabs/act10123.png", w: 150, h: 64, look: "tab", caption: "Floors", fill: FLOOR },
 ];

@@ -47,6 +47,8 @@ export class Act10075ThrowDiceItem extends ItemRender {
   override init(): void {
     this.diceImg.on("click", this, this.onThrow);
     this.diceAni.visible = false;
+    this.hasDiv.style.fontSize = 20;
+    this.hasDiv.style.color = "#E8E0C8";
   }
 
   private onThrow(): void {

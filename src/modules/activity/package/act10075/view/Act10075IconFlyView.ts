@@ -20,6 +20,8 @@ export class Act10075IconFlyView extends BaseView {
     super();
     this.name = "Act10075IconFlyView";
     this.loadUI("act10075/Act10075IconFlyView");
+    // The flight is only a show: taps go on to the board under it.
+    this.mouseThrough = true;
   }
 
   override onOpened(param?: unknown): void {

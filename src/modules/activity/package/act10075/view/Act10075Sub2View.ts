@@ -83,6 +83,8 @@ export class Act10075Sub2View extends BaseView {
       const c = this.board.getChildByName<Act10075WalkItem>(`item${i}`);
       if (c) this.cells.push(c);
     }
+    this.timeDiv.style.fontSize = 22;
+    this.timeDiv.style.color = "#E8E0C8";
     this.cbSkin.label = i18n(12457);
     this.btnHelp.on("click", this, () => go(WindowId.ExplainView, { content: i18n(12464) }));
     this.btnBag.on("click", this, this.openBag);

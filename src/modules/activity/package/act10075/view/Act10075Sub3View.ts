@@ -21,6 +21,8 @@ export class Act10075Sub3View extends BaseView {
 
   override init(): void {
     this.topTitle.skin = "activity/act10075/clip_dfw_quanmjl.png";
+    this.tipHtml.style.fontSize = 22;
+    this.tipHtml.style.color = "#B7C8DC";
   }
 
   override onOpened(param?: unknown): void {

@@ -35,6 +35,9 @@ export class Act10123Item2 extends ItemRender {
   }
 
   override init(): void {
+    this.timesDiv.style.fontSize = 20;
+    this.timesDiv.style.color = "#E8E0C8";
+    this.timesDiv.style.align = "center";
     this.exchangeBtn.on("click", this, this.onExchange);
   }
 

@@ -15,7 +15,7 @@ import type { Act10123ItemEntry } from "../item/Act10123Item1.ts";
 
 export const FLOOR_WINDOW = 91908;
 export const FLOOR_UNLOCK_DIALOG = 91909;
-const BAR_WIDTH = 480;
+const BAR_WIDTH = 444;
 
 /** 91908: the floors with their big rewards, the progress of the current one and its exchanges. */
 export class Act10123View extends BaseView {
@@ -43,6 +43,8 @@ export class Act10123View extends BaseView {
 
   override init(): void {
     this.topTitle.skin = "activity/act10123/clip_msdh.png";
+    this.timeDiv.style.fontSize = 22;
+    this.timeDiv.style.color = "#E8E0C8";
     this.tipLb1.text = i18n(19302);
     this.tipLb2.text = i18n(19304);
     this.floorList.array = [];
