@@ -76,6 +76,20 @@ describe.each([
     const d = drive(client);
     await d.tapRect(await d.steadyRect(() => entranceRect(client, DICE_ENTRANCE)), 20, "the Dice entrance");
     await d.waitUp(DICE);
+    for (const [tab, page] of [
+      [0, "Act10075Sub1View"],
+      [2, "Act10075Sub3View"],
+    ] as const) {
+      await d.tapField(DICE, `pTab.cells.${tab}`, 10);
+      await d.waitFor(
+        (name: string) =>
+          window.__engine.debug.views.getWindow(91671)?.getTransaction().getCurSubview()?.name === name,
+        page,
+      );
+      await d.waitPictures(5);
+      expect(await overflowing(client, DICE)).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`dice-tab${tab}-${tag}`)}`);
+    }
     await d.tapField(DICE, "pTab.cells.1", 10);
     await d.waitFor(
       () =>
