@@ -1,8 +1,9 @@
-// The dice board and the floor climb against the sandbox. Dice: the Dice entrance opens 91671 on the
-// board; a one-die throw rolls, walks the token and flies its reward into the board bag; five-dice
-// throws go on until a lap is crossed and the lap award 91677 shows; the bag 91675 is emptied.
-// Floors: the Floors entrance opens 91908; two exchanges fill the floor, its big reward is claimed,
-// and the next floor is unlocked through 91909.
+// The dice board and the floor climb against the sandbox. Dice: the Dice entrance opens 91671; the
+// rank and task tabs show, then the board: a one-die throw rolls, walks the token and flies its
+// reward into the board bag; with the animation skipped, five-dice throws go on until a lap is
+// crossed and the lap award 91677 shows; the bag 91675 is emptied. Floors: the Floors entrance
+// opens 91908; two exchanges fill the floor, its big reward is claimed, and the next floor is
+// unlocked through 91909.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
@@ -123,13 +124,23 @@ describe.each([
     await d.advance(600, 4);
     expect(await d.isUp(FLY)).toBe(false);
 
-    // Five dice at a time until the token passes cell 24.
+    // With the animation skipped, five dice at a time until the token passes cell 24.
+    const skips = host.sandbox.game.received.length;
+    await d.tapField(DICE, "cbSkin", 5, true);
+    await until("the skip switch sent", () =>
+      host.sandbox.game.received.slice(skips).some((m) => m.protoType === 2263),
+    );
+    await d.waitFor(
+      () =>
+        !!window.__engine.debug.views.getWindow(91671)?.getTransaction().getCurSubview()?.cbSkin?.selected,
+      null,
+    );
     for (let t = 0; t < 3 && !(await d.isUp(LAP_AWARD)); t++) {
       await d.advance(600, 4);
       const throws = hurls();
       await d.tapField(DICE, "diceList.cells.1.diceImg", 5, true);
       await until("the five-dice throw sent", () => hurls() > throws);
-      await d.waitFor(thrown, null);
+      await d.frames(5);
       for (let i = 0; i < 40 && !(await d.isUp(LAP_AWARD)) && (await board(client)).busy; i++)
         await d.advance(300, 3);
     }
