@@ -2,22 +2,22 @@
 // rank and task tabs show, then the board: a one-die throw rolls, walks the token and flies its
 // reward into the board bag; with the animation skipped, five-dice throws go on until a lap is
 // crossed and the lap award 91677 shows; the bag 91675 is emptied. Floors: the Floors entrance
-// opens 91908; two exchanges fill the floor, its big reward is claimed, and the next floor is
-// unlocked through 91909.
+// opens the hall on 91908; two exchanges fill the floor, its big reward is claimed, and the next
+// floor is unlocked through 91909.
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { overflowing } from "./playerKit.ts";
 import { until } from "./startupKit.ts";
-import { entranceRect } from "./storeKit.ts";
+import { entranceRect, openHallPage } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const DICE = 91671;
 const BAG = 91675;
 const LAP_AWARD = 91677;
 const FLY = 91678;
-const FLOORS = 91908;
+const HALL = 91065;
 const UNLOCK = 91909;
 const REWARDS = 91008;
 const DICE_ENTRANCE = 9240;
@@ -48,7 +48,7 @@ function board(client: ClientPage) {
 
 function floors(client: ClientPage) {
   return client.page.evaluate(() => {
-    const page = window.__engine.debug.views.getWindow(91908);
+    const page = window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview();
     const m = page?.vm?.getModel();
     return {
       f: m?.data?.f as number,
@@ -176,20 +176,15 @@ describe.each([
     const d = drive(client);
     for (const id of [LAP_AWARD, BAG, DICE]) await d.closeIfOpen(id);
     await d.closeIfOpen(REWARDS);
-    await d.tapRect(
-      await d.steadyRect(() => entranceRect(client, FLOOR_ENTRANCE)),
-      20,
-      "the Floors entrance",
-    );
-    await d.waitUp(FLOORS);
+    await openHallPage(client, FLOOR_ENTRANCE, "Act10123View");
     await d.waitPictures(10);
     let s = await floors(client);
     expect([s.f, s.fn, s.bar, s.unlock]).toEqual([1, 4, "4/6", false]);
-    expect(await overflowing(client, FLOORS)).toEqual([]);
+    expect(await overflowing(client, HALL)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`floors-${tag}`)}`);
 
     for (const fn of [5, 6]) {
-      await d.tapField(FLOORS, "exchangeList.cells.0.exchangeBtn", 5);
+      await d.tapField(HALL, "exchangeList.cells.0.exchangeBtn", 5, true);
       await d.waitUp(REWARDS);
       await d.close(REWARDS);
       await d.waitGone(REWARDS);
@@ -198,14 +193,14 @@ describe.each([
     }
     expect(s.claimable[0]).toBe(true);
     console.log(`screenshot: ${await client.screenshot(`floors-full-${tag}`)}`);
-    await d.tapField(FLOORS, "floorList.cells.0.clickBox", 5);
+    await d.tapField(HALL, "floorList.cells.0.clickBox", 5, true);
     await d.waitUp(REWARDS);
     await d.close(REWARDS);
     await d.waitGone(REWARDS);
     s = await floors(client);
     expect([s.claimable[0], s.unlock]).toEqual([false, true]);
 
-    await d.tapField(FLOORS, "unlockBtn", 5);
+    await d.tapField(HALL, "unlockBtn", 5, true);
     await d.waitUp(UNLOCK);
     await d.waitPictures(3);
     expect(await overflowing(client, UNLOCK)).toEqual([]);
@@ -216,6 +211,6 @@ describe.each([
     s = await floors(client);
     expect([s.f, s.fn, s.bar, s.unlock]).toEqual([2, 0, "0/8", false]);
     console.log(`screenshot: ${await client.screenshot(`floors-next-${tag}`)}`);
-    await d.close(FLOORS);
+    await d.close(HALL);
   });
 });
