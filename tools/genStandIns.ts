@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { BAG_ART } from "./bagPictures.ts";
+import { DICE_BOARD_ART, FLOOR_ART } from "./diceFloorPictures.ts";
 import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
 import { EGG_SET_ART } from "./eggSetPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
@@ -153,6 +154,8 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...BLESSING_ART,
       ...CHOSEN_LOTTERY_ART,
       ...FLIP_HUNT_ART,
+      ...DICE_BOARD_ART,
+      ...FLOOR_ART,
       ...EGG_SET_ART,
       ...MYSTERY_SHOP_ART,
       ...GIFT_LIST_ART,

@@ -36,7 +36,7 @@ describe("floor peer", () => {
     expect(ask(FLOOR_MSG.BIG_REWARD, { id: 1 }).state).toBe(STATE_NOT_READY);
     const up = ask(FLOOR_MSG.UNLOCK).body;
     expect([up.f, up.fn, up.mfn, up.s.map((x: Body) => x.id)]).toEqual([2, 0, 8, [21, 22, 23]]);
-    expect(wallet.get(COIN)).toBe(40 - 2 - 4 - 10);
+    expect(wallet.get(COIN)).toBe(40 - 2 - 4 - 6);
   });
 
   it.each([

@@ -130,9 +130,9 @@ export interface Sandbox {
   readonly paidGifts: PaidGiftPeer;
   /** The treasure hunt, whose record rides the activity list. */
   readonly hunt: HuntPeer | null;
-  /** The dice board's messages; its record joins the activity list once the client has its windows. */
+  /** The dice board, whose record rides the activity list. */
   readonly diceBoard: DiceBoardPeer | null;
-  /** The floor climb's messages; its record joins the activity list once the client has its windows. */
+  /** The floor climb, whose record rides the activity list. */
   readonly floor: FloorPeer | null;
   /** The pool draw's messages; its record is not in the activity list while the client has no page for it. */
   readonly pool: PoolDrawPeer | null;
@@ -274,6 +274,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const diceBoard = diceFixture
     ? new DiceBoardPeer(game, diceFixture, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
+  if (diceBoard) {
+    activityList?.push(diceBoard.record);
+    player?.afterLoad.push(() => diceBoard.reset());
+  }
   const poolFixture = readPoolFixture(gameDir);
   const pool = poolFixture
     ? new PoolDrawPeer(game, poolFixture, shop?.wallet ?? readWallet(gameDir)).install()
@@ -283,6 +287,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const floor = floorFixture
     ? new FloorPeer(game, floorFixture, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
+  if (floor) {
+    activityList?.push(floor.record);
+    player?.afterLoad.push(() => floor.reset());
+  }
   const ladders = activityList
     ? new LadderPeer(game, activityList, log && ((l) => log(`[ladders] ${l}`))).install()
     : null;

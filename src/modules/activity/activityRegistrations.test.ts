@@ -170,3 +170,35 @@ describe("the windows of the growth event, its bank, the gift lists 10095 and 10
     expect(ids).toEqual([91111, 91112, 91124]);
   });
 });
+
+/** The dice board's and the floor climb's windows: class, id, activity, layer. */
+const BOARD_WINDOWS: [cls: string, id: number, activity: number | null, layer: number][] = [
+  ["Facade91671", 91671, 10075, 2],
+  ["Act10075BagView", 91675, null, 2],
+  ["Act10075AwardPreviewView", 91676, null, DEFAULT_LAYER],
+  ["Act10075RewardGotDialog", 91677, null, DEFAULT_LAYER],
+  ["Act10075IconFlyView", 91678, null, 8],
+  ["Act10123View", 91908, 10123, DEFAULT_LAYER],
+  ["Act10123UnlockDialog", 91909, null, DEFAULT_LAYER],
+];
+
+describe("the windows of the dice board and the floor climb", () => {
+  const r = registered();
+
+  it.each(BOARD_WINDOWS)(
+    "%s opens as %i, routed from activity %s, on layer %i",
+    (cls, id, activity, layer) => {
+      const desc = r.desc(id);
+      expect(desc?.clz.name).toBe(cls);
+      expect(desc?.layer).toBe(layer);
+      expect(WindowConfig.getRoute(id)).toBe(desc?.clz);
+      if (activity === null) expect(Number.isNaN(r.activityOf(id))).toBe(true);
+      else expect(r.routes[activity]).toBe(id);
+    },
+  );
+
+  it("opens the three board tabs inside the dice board's window", () => {
+    for (const tab of [91672, 91673, 91674])
+      expect(WindowConfig.getRoute(tab)).toMatchObject({ root: 91671 });
+  });
+});
