@@ -107,6 +107,12 @@ describe("star-gift store: merging bodies", () => {
     }).toEqual(want);
   });
 
+  it("writes fields the record did not hold yet", () => {
+    open();
+    m.updateByServer({ shop: { 1: { index: 1 } }, grt: { 1: { need: 5 } } });
+    expect([m.data!.shop[1].index, m.data!.grt[1].need]).toEqual([1, 5]);
+  });
+
   it("the first round number a record gets resets nothing", () => {
     open({ round: undefined });
     m.updateByServer({ round: 5 });

@@ -8,6 +8,7 @@ import { engine } from "../../../../libs/engine/Engine.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import type { Message } from "../../../../libs/velk/Message.ts";
+import { updateMobXObject } from "../../../../libs/velk/MobxUtil.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
 import type { ActivityData } from "../../ActivityData.ts";
 import { BaseActivityModel } from "../../BaseActivityModel.ts";
@@ -156,7 +157,12 @@ export class StarGiftModel<D extends StarGiftData = StarGiftData> extends BaseAc
   override updateByServer(obj: LooseRec | null | undefined): void {
     if (obj === null || obj === undefined) return;
     const before = this.data ? num(this.data.round) : 0;
-    super.updateByServer(obj);
+    if (this.data === null) super.updateByServer(obj);
+    else {
+      // Every field of a body is written, those the record did not hold yet included.
+      updateMobXObject(this.data, obj, true);
+      this.customUpdate(obj);
+    }
     this.afterMerge(obj, before);
   }
 
