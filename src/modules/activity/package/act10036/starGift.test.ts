@@ -1,8 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+// Texts show their id and arguments, so a test sees what went into an HTML text.
+vi.mock("../../../../core/i18n.ts", async (original) => ({
+  ...(await original<typeof import("../../../../core/i18n.ts")>()),
+  i18n: (id: number | string, ...args: unknown[]) => `${id}:${args.join("|")}`,
+}));
+
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
+import { ConfigLoader } from "../../../../core/ConfigLoader.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons, useTables } from "../../../../data/dataTestKit.ts";
+import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { RankModel } from "../../../../data/RankModel.ts";
 import { rankServices } from "../../../../data/RankServices.ts";
 import { ShopViewModel } from "../../../shop/ShopViewModel.ts";
@@ -391,6 +400,28 @@ describe("star-gift view model", () => {
     ]);
     expect(vm.getIconBySysId(1)).toBe("activity/tabs/");
     expect(Act10084ViewModel.Inst().SuvList.map((t) => t.id)).toEqual([91847, 91851, 91855, 91849, 91853]);
+  });
+
+  it("builds the log lines newest first with the other player's name escaped", () => {
+    ConfigLoader._data = {
+      ...ConfigLoader._data,
+      system_quality: new Map([[3, { id: 3, color: "#3a8cff" }]]),
+    } as typeof ConfigLoader._data;
+    freshSingletons(ItemConfig);
+    ItemConfig.Inst().regLoader(
+      GIFT,
+      GIFT,
+      (id) => ({ id, name: "Star gift", quality: 3 }) as never,
+      () => 5,
+    );
+    open({ gr: [{ name: "<b>Ann</b>", value: 2 }], rr: [] });
+    m.updateByServer({ ngive: { name: "Bo & Co", value: 1 } });
+    const lines = Act10036ViewModel.Inst().logText(false).split("<br/>");
+    expect(lines.length).toBe(2);
+    expect(lines[0]).toBe("8546:Bo &amp; Co|#3a8cff|Star gift|1");
+    expect(lines[1]).toContain("&lt;b&gt;Ann&lt;/b&gt;");
+    expect(lines[1]).not.toContain("<b>");
+    expect(Act10036ViewModel.Inst().logText(true)).toBe("");
   });
 
   it("with no record answers empty, never throwing", () => {

@@ -1,10 +1,13 @@
 import { computed } from "mobx";
+import { ColorHelper } from "../../../../common/ColorHelper.ts";
 import type { ItemIconData } from "../../../../common/ItemHelper.ts";
+import { i18n } from "../../../../core/i18n.ts";
 import { isRec, list, num, rec, text } from "../../../../core/Reader.ts";
 import { ItemConfig, type ItemRecord } from "../../../../data/ItemConfig.ts";
 import type { RankRow } from "../../../../data/RankModel.ts";
 import { rankServices } from "../../../../data/RankServices.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
+import { escapeHtml } from "../../../../libs/engine/ui/HtmlParser.ts";
 import type { ActTabRow } from "../../ActivityViewModel.ts";
 import { openActivityCart } from "../../activityCart.ts";
 import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
@@ -71,6 +74,10 @@ function pairs(v: unknown): NumPair[] {
     .map(pair)
     .filter((p): p is NumPair => p !== null);
 }
+
+/** Texts of a log line: a gift given, a gift received (HTML). */
+export const TEXT_LOG_GIVEN = 8546;
+export const TEXT_LOG_RECEIVED = 8547;
 
 /** Banner entries of the five tabs' icons, by tab in the order of the tab list. */
 const TAB_ICON_ENTRY = [11, 12, 13, 14, 15];
@@ -249,6 +256,28 @@ export abstract class StarGiftViewModel<
   getIconBySysId(windowId: number): string {
     const i = this.tabIds().indexOf(windowId);
     return i < 0 ? "activity/tabs/" : `activity/tabs/${this.banner(TAB_ICON_ENTRY[i]!)}`;
+  }
+
+  /**
+   * The log's HTML: one line per gift given (`gr`) or received (`rr`), newest first; the other
+   * player's name is escaped, as players write it.
+   */
+  logText(received: boolean): string {
+    const d = this.getModel()?.data;
+    const item = this.itemInfo;
+    const colour = ColorHelper.getHexColorByQuality(item?.quality);
+    return list(received ? d?.rr : d?.gr)
+      .filter(isRec)
+      .map((l) =>
+        i18n(
+          received ? TEXT_LOG_RECEIVED : TEXT_LOG_GIVEN,
+          escapeHtml(text(l.name)),
+          colour,
+          text(item?.name),
+          num(l.value),
+        ),
+      )
+      .join("<br/>");
   }
 
   /** Banner entry i (image names of the tabs' titles, banners and backgrounds). */

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+// Texts show their id and arguments, so a test sees what went into an HTML text.
+vi.mock("../../../../core/i18n.ts", async (original) => ({
+  ...(await original<typeof import("../../../../core/i18n.ts")>()),
+  i18n: (id: number | string, ...args: unknown[]) => `${id}:${args.join("|")}`,
+}));
+
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
+import { ConfigLoader } from "../../../../core/ConfigLoader.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
@@ -320,6 +328,28 @@ describe("round event view model", () => {
     expect([rows[0]!.rankVo?.n, rows[1]!.rankVo]).toEqual(["Top", undefined]);
     rank.rankLookRes({ id: 120, currPage: 1, allPage: 1, as: [{ r: 1, i: 5, n: "Other" }] });
     expect(Act10081ViewModel.Inst().getRankShowList()[0]!.rankVo).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "a named winner with a prize",
+      { n: "<i>Eve</i>", ob: [{ k: 2, v: 3 }] },
+      "14915:&lt;i&gt;Eve&lt;/i&gt;|#5ad25a|item2|3",
+    ],
+    ["no winner", undefined, ""],
+    ["a winner without prize items", { n: "Eve", ob: [] }, ""],
+  ])("a log line with %s", (_n, winner, want) => {
+    ConfigLoader._data = {
+      ...ConfigLoader._data,
+      system_quality: new Map([[1, { id: 1, color: "#5ad25a" }]]),
+    } as typeof ConfigLoader._data;
+    open();
+    const line = Act10081ViewModel.Inst().winnerLine(winner, false);
+    if (want === "") expect(line).toBe("");
+    else {
+      expect(line).toBe(want);
+      expect(line).not.toContain("<i>");
+    }
   });
 
   it("the log leaves out the current round and later ones, highest first", () => {

@@ -1,3 +1,4 @@
+import { ColorHelper } from "../../../../common/ColorHelper.ts";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import type { ExplainViewParams } from "../../../../common/tips/ExplainView.ts";
 import { i18n } from "../../../../core/i18n.ts";
@@ -7,6 +8,7 @@ import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import type { RankRow } from "../../../../data/RankModel.ts";
 import { rankServices } from "../../../../data/RankServices.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
+import { escapeHtml } from "../../../../libs/engine/ui/HtmlParser.ts";
 import { go } from "../../../../libs/velk/go.ts";
 import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
 import type { NumPair, PersonalRewardRow, PrizeWinner, RankBaseVo, RoundEventModel } from "./roundEvent.ts";
@@ -16,6 +18,10 @@ export const TEXT_BUY_TITLE = 7118;
 export const TEXT_BUY_BODY = 14928;
 export const TEXT_BUY_OK = 4;
 export const TEXT_MASTER_SHORT = 14929;
+/** Texts of a log row: its round, the big prize's winner, the last prize's winner (HTML). */
+export const TEXT_LOG_ROUND = 14914;
+export const TEXT_LOG_BIG = 14915;
+export const TEXT_LOG_LAST = 14916;
 
 /** Results of the use check. */
 export const USE_HELD = 1;
@@ -161,6 +167,20 @@ export abstract class RoundEventViewModel<
       .filter((r) => Number.isFinite(r) && r < cur)
       .sort((a, b) => b - a)
       .map((round) => ({ round, bigInfo: m.bigInfo[String(round)], lastInfo: m.lastInfo[String(round)] }));
+  }
+
+  /** A winner's line of the log; empty when the winner or its prize is missing. The name is escaped. */
+  winnerLine(winner: PrizeWinner | undefined, last: boolean): string {
+    const first = winner?.ob?.[0];
+    if (!winner || winner.n === undefined || winner.n === null || !first) return "";
+    const item = ItemConfig.Inst().getData(Number(first.k));
+    return i18n(
+      last ? TEXT_LOG_LAST : TEXT_LOG_BIG,
+      escapeHtml(String(winner.n)),
+      ColorHelper.getHexColorByQuality(item?.quality),
+      item?.name ?? "",
+      Number(first.v) || 0,
+    );
   }
 
   override reset(): void {
