@@ -48,9 +48,11 @@ import { RecastPeer } from "./recastPeer.ts";
 import { RechargeGiftPeer, readSvip } from "./rechargeGiftPeer.ts";
 import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
 import { RecordPeer } from "./recordPeer.ts";
+import { ROUND_EVENT_IDS, RoundEventPeer, readRoundEventFixture } from "./roundEventPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
 import { readSoulEquipRows, readSoulPieces, SoulPeer } from "./soulPeer.ts";
 import { readSpikeRecords, SpikePackPeer } from "./spikePackPeer.ts";
+import { readStarGiftFixture, STAR_GIFT_IDS, StarGiftPeer } from "./starGiftPeer.ts";
 import { serveStatic } from "./static.ts";
 import { SteerPeer } from "./steerPeer.ts";
 import { SuitGrowthPeer } from "./suitGrowthPeer.ts";
@@ -110,6 +112,10 @@ export interface Sandbox {
   readonly record: RecordPeer;
   /** The spike packs' claims and purchases. */
   readonly spikePacks: SpikePackPeer;
+  /** The star-gift ranks 10036 and 10084, by activity id, when their fixtures exist. */
+  readonly starGifts: ReadonlyMap<number, StarGiftPeer>;
+  /** The round events 10081 and 10129, by activity id, when their fixtures exist. */
+  readonly roundEvents: ReadonlyMap<number, RoundEventPeer>;
   /** The gift suits' claims and purchases. */
   readonly giftSuits: GiftSuitPeer;
   /** The fortune cat's and the totem's state, purchases and reward takes, when the fixtures hold them. */
@@ -355,7 +361,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   ).install();
   const paidGifts = new PaidGiftPeer(game, gameDir, shop?.wallet ?? readWallet(gameDir)).install();
   const rankBoard = readRankFixture(gameDir);
-  if (rankBoard) new RankPeer(game, rankBoard, readRankBoards(gameDir)).install();
+  const starGifts = STAR_GIFT_IDS.map((ids) => {
+    const f = readStarGiftFixture(gameDir, ids.id);
+    return f ? new StarGiftPeer(game, ids, f, shop?.wallet ?? readWallet(gameDir)).install() : null;
+  }).filter((p): p is StarGiftPeer => p !== null);
+  const roundEvents = ROUND_EVENT_IDS.map((ids) => {
+    const f = readRoundEventFixture(gameDir, ids.id);
+    return f ? new RoundEventPeer(game, ids, f, shop?.wallet ?? readWallet(gameDir)).install() : null;
+  }).filter((p): p is RoundEventPeer => p !== null);
+  if (rankBoard)
+    new RankPeer(
+      game,
+      rankBoard,
+      readRankBoards(gameDir),
+      [...starGifts, ...roundEvents].map((p) => (key: number) => p.board(key)),
+    ).install();
   player?.afterLoad.push(() => record.reset());
   player?.afterLoad.push(() => limitedShops.reset());
   player?.afterLoad.push(() => lottery.reset());
@@ -364,6 +384,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => giftLists.reset());
   player?.afterLoad.push(() => growthEvent.reset());
   player?.afterLoad.push(() => depositBank.reset());
+  for (const p of [...starGifts, ...roundEvents]) player?.afterLoad.push(() => p.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
   const mounts = MountAdvancePeer.read(gameDir);
@@ -394,6 +415,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     gradedRecharge,
     thunderGift,
     spikePacks,
+    starGifts: new Map(starGifts.map((p) => [p.ids.id, p])),
+    roundEvents: new Map(roundEvents.map((p) => [p.ids.id, p])),
     giftSuits,
     fortuneCat,
     ladders,
