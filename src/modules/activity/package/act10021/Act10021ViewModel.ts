@@ -77,7 +77,7 @@ export class Act10021ViewModel extends BaseActivityViewModel<Act10021Model> {
     const d = this.getModel()?.data;
     const records = list<DrawRecord>(kind === AllRecord ? d?.rec : d?.recs);
     const lines = records.map(recordLine);
-    return { count: records.length, joined: kind === AllRecord ? lines.join("  ") : "", lines };
+    return { count: records.length, joined: kind === AllRecord ? lines.join("<br/>") : "", lines };
   }
 
   /** The page's time: the base's during the show period, else its own countdown from `scd`. */
