@@ -15,19 +15,19 @@ const POOLS: [string, string, string][] = [
   ["shenhua", "Myth", "#b02a2a"],
 ];
 
-const tabIcon = (id: number, caption: string): ArtSpec => ({
+/** An activity's tab in the hall: its caption is the activity's name, drawn over it by the hall. */
+const tabIcon = (id: number): ArtSpec => ({
   path: `activity/tabs/tab_${id}.png`,
   w: 110,
   h: 192,
   look: "tab",
   states: 2,
-  caption,
 });
 
 export const DRAWS_ART: ArtSpec[] = [
-  tabIcon(10021, "Score"),
-  tabIcon(10037, "Wheel"),
-  tabIcon(10101, "Pools"),
+  tabIcon(10021),
+  tabIcon(10037),
+  tabIcon(10101),
   // The pool draw's rankings.
   button("soulfire/rank/tab_gerenph.png", 250, 60, "Personal", "#3a6eb4"),
   button(`${A64}tab_rymb_kfph.png`, 250, 60, "Server", "#3a6eb4"),
@@ -62,7 +62,14 @@ export const DRAWS_ART: ArtSpec[] = [
   // The pool lottery.
   { path: `${A101}img_jiangchicj_bg.jpg`, w: 720, h: 1040, look: "flat", fill: "#1e2436" },
   ribbon(`${A101}clip_jiangchicj.png`, 360, 70, "Pool lottery", "#7a2f3c"),
-  ribbon(`${A101}img_jiangchicj_banner.png`, 680, 140, "Pick your rewards, then draw them", "#2b3f60"),
+  {
+    path: `${A101}img_jiangchicj_banner.png`,
+    w: 680,
+    h: 100,
+    look: "panel",
+    caption: "Pick your rewards, then draw them",
+    fill: "#2b3f60",
+  },
   itemIcon(`${A101}btn_jccj_help.png`, "", "?", "#3a6eb4", 50),
   {
     path: `${A101}img_jccj_empty.png`,

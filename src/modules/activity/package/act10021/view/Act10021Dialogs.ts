@@ -67,12 +67,8 @@ export class Act10021ResultView extends BaseDialog {
 
   @observer
   setCount(): void {
-    const vm = Act10021ViewModel.Inst();
     [1, 2].forEach((n) => {
-      const item = this.bottomBox.getChildByName(`item_${n}`);
-      drawSize(item, n, false);
-      const btn = item?.getChildByName("btn") as { label: string } | null;
-      if (btn) btn.label = i18n(7807, vm.judgeCanDraw(n).times);
+      drawSize(this.bottomBox.getChildByName(`item_${n}`), n, false);
     });
   }
 }

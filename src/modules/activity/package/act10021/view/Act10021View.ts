@@ -90,6 +90,8 @@ export function drawSize(item: Node | null, index: number, withRed: boolean): vo
   if (icon) icon.skin = ItemHelper.getIconUrl(s.cost.k);
   const red = item.getChildByName("red") as Image | null;
   if (red) red.visible = withRed && look.red;
+  const btn = item.getChildByName("btn") as Button | null;
+  if (btn) btn.label = i18n(7807, s.times);
 }
 
 /** 91477: the score draw's page: three draw sizes, the prizes, the score bar and the records. */

@@ -15,7 +15,7 @@ const HOLD_MS = 1000;
 
 const iconOf = (p: LotteryPair) => {
   const itemData = ItemConfig.Inst().getData(p.k);
-  return itemData ? { itemData, id: p.k, count: p.v, isBottom: false } : null;
+  return itemData ? { itemData, id: p.k, count: p.v, isBottom: false, isClick: false } : null;
 };
 
 /** A slot of the page: empty (its tap opens the choice) or a chosen reward, marked once won. */

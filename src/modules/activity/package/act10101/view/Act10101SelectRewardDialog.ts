@@ -2,6 +2,7 @@ import { parseHtml } from "../../../../../common/HtmlUtil.ts";
 import { bindFrame } from "../../../../../common/tips/frame.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
+import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
@@ -100,10 +101,15 @@ export class Act10101SelectRewardDialog extends BaseDialog {
       ToastManager.show(17626);
       return;
     }
-    if (this.isFull(TAB_POOLS[this.tab]!)) {
-      const next = nextOpenTab(this.tab, (p) => this.isFull(p));
-      if (next !== this.tab) this.selectTab(next);
-    }
+    // The list is refilled once the tap that changed it is over.
+    engine.timer.callLater(this, this.moveOnWhenFull);
+  }
+
+  /** The shown pool full: on to the next tab whose pool still lacks choices. */
+  private moveOnWhenFull(): void {
+    if (!this.isFull(TAB_POOLS[this.tab]!)) return;
+    const next = nextOpenTab(this.tab, (p) => this.isFull(p));
+    if (next !== this.tab) this.selectTab(next);
   }
 
   @observer
