@@ -46,10 +46,8 @@ const sentSince = (from: number, id: number) =>
     .filter((m) => m.protoType === id)
     .map((m) => m.body);
 
-describe.each([
-  [540, 960],
-  [1280, 720],
-])("the draws at %i x %i", (width, height) => {
+// The whole round at the phone's size; the wider screen shows the same pages (see below).
+describe.each([[540, 960]])("the draws at %i x %i", (width, height) => {
   let client: ClientPage;
   const tag = `${width}x${height}`;
   beforeAll(async () => {
@@ -161,6 +159,38 @@ describe.each([
     console.log(`screenshot: ${await client.screenshot(`draws-rank-server-${tag}`)}`);
     await d.close(RANK);
     expect(await pageName(client)).toBe("Act10064View");
+    await d.close(HALL);
+  });
+});
+
+describe("the draws' pages at 1280 x 720", () => {
+  let client: ClientPage;
+  beforeAll(async () => {
+    client = await enterHomeQuiet(host, 1280, 720);
+  });
+  closeAfterBlock(() => client);
+
+  it("fit every text in its box", async () => {
+    const d = drive(client);
+    await entranceShown(client, ENTRANCE);
+    await tapEntrance(client, ENTRANCE);
+    await d.waitUp(HALL);
+    for (const [aid, page] of [
+      [10021, "Act10021View"],
+      [10037, "Act10037View"],
+      [10101, "Act10101View"],
+    ] as const) {
+      await showTab(client, aid, page);
+      expect(await overflowing(client, HALL)).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`draws-${aid}-1280x720`)}`);
+    }
+    await showTab(client, 10064, "Act10064View");
+    await d.tapField(HALL, "rankBtn", 2, true);
+    await d.waitUp(RANK);
+    await d.waitFor(() => window.__engine.debug.views.getWindow(91643)?.rankList?.array?.length > 0, null);
+    expect(await overflowing(client, RANK)).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot("draws-rank-1280x720")}`);
+    await d.close(RANK);
     await d.close(HALL);
   });
 });
