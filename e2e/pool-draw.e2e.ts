@@ -60,6 +60,11 @@ describe.each([
     await entranceShown(client, ENTRANCE);
     await tapEntrance(client, ENTRANCE);
     await d.waitUp(HALL);
+    // The entrance holds other draws too; the hall may open on one of them.
+    await d.tapPicked((id: number) => {
+      const list = window.__engine.debug.views.getWindow(91065).pTab;
+      return list.getCell(list.array.findIndex((r: any) => r.id === id));
+    }, 10064);
     await d.waitFor(
       () =>
         window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()?.name ===

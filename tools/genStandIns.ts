@@ -7,6 +7,7 @@ import { chromium } from "playwright-core";
 import { BAG_ART } from "./bagPictures.ts";
 import { DICE_BOARD_ART, FLOOR_ART } from "./diceFloorPictures.ts";
 import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
+import { DRAWS_ART } from "./drawsPictures.ts";
 import { EGG_SET_ART } from "./eggSetPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
 import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
@@ -165,6 +166,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...PAID_GIFT_ART,
       ...HUNT_ART,
       ...POOL_DRAW_ART,
+      ...DRAWS_ART,
       ...RECHARGE_GIFT_ART,
       ...FREE_GIFT_ART,
       ...BOX_ART,

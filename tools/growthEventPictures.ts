@@ -104,8 +104,6 @@ export const GROWTH_EVENT_ART: ArtSpec[] = [
   effect("zslc_mc_yksg", "✦", 800, 200),
   effect("zslc_mc_jssg", "✹", 800, 200),
   effect("zslc_mc_yssg", "✹", 800, 200),
-  { path: "com/img_bfbsan.png", w: 28, h: 28, look: "badge", glyph: "▶", fill: "#3a8a5a" },
-  { path: "com/img_kb.png", w: 28, h: 28, look: "badge", glyph: "✚", fill: "#c8862a" },
   { path: "daily/tab_rc_mrgx.png", w: 110, h: 192, look: "tab", states: 2, caption: "Devotion" },
   {
     path: "daily/devote/clip_rc_gx.png",

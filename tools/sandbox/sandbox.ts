@@ -16,6 +16,7 @@ import {
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
 import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
+import { DrawsPeer, readDrawsFixture } from "./drawsPeer.ts";
 import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
@@ -140,8 +141,10 @@ export interface Sandbox {
   readonly diceBoard: DiceBoardPeer | null;
   /** The floor climb, whose record rides the activity list. */
   readonly floor: FloorPeer | null;
-  /** The pool draw's messages; its record is not in the activity list while the client has no page for it. */
+  /** The pool draw's messages; its record rides the activity list. */
   readonly pool: PoolDrawPeer | null;
+  /** The score draw, the recharge wheel and the pool lottery; their records ride the activity list. */
+  readonly draws: DrawsPeer | null;
   /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
   readonly rechargeGifts: RechargeGiftPeer | null;
   /** The growth event 10020: its day claims, advert extra and wheel. */
@@ -289,6 +292,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ? new PoolDrawPeer(game, poolFixture, shop?.wallet ?? readWallet(gameDir)).install()
     : null;
   if (pool) activityList?.push(pool.record);
+  const drawsFixture = readDrawsFixture(gameDir);
+  const draws = drawsFixture
+    ? new DrawsPeer(game, drawsFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
+  if (draws) activityList?.push(...draws.records);
   const floorFixture = readFloorFixture(gameDir);
   const floor = floorFixture
     ? new FloorPeer(game, floorFixture, shop?.wallet ?? readWallet(gameDir)).install()
@@ -426,6 +434,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     diceBoard,
     floor,
     pool,
+    draws,
     rechargeGifts,
     growthEvent,
     depositBank,

@@ -202,3 +202,130 @@ describe("the windows of the dice board and the floor climb", () => {
       expect(WindowConfig.getRoute(tab)).toMatchObject({ root: 91671 });
   });
 });
+
+/** The windows declared with the activities 10001 to 10021 and their neighbours: class (null for a tab host), id, activity, layer. */
+const WINDOWS_10001_10021: [cls: string | null, id: number, activity: number | null, layer: number][] = [
+  ["ActivityView", 91065, null, 2],
+  ["Act10001View", 91067, 10001, DEFAULT_LAYER],
+  ["Act10002View", 91068, 10002, DEFAULT_LAYER],
+  ["Act10003View", 91069, 10003, DEFAULT_LAYER],
+  ["Act10020MainView", 91110, 10020, DEFAULT_LAYER],
+  ["Act10011RankView", 91196, null, DEFAULT_LAYER],
+  ["Act10011ShowTipsView", 91197, null, 7],
+  ["Act10011View", 91183, 10011, DEFAULT_LAYER],
+  ["Act10012ScoreTaskView", 91191, null, DEFAULT_LAYER],
+  ["Act10012RankView", 91192, null, DEFAULT_LAYER],
+  ["Act10012ProbabilityView", 91193, null, DEFAULT_LAYER],
+  ["Act10012RecordView", 91194, null, DEFAULT_LAYER],
+  ["Act10012ObtainView", 91195, null, DEFAULT_LAYER],
+  ["Act10012View", 91184, 10012, DEFAULT_LAYER],
+  ["Act10013View", 91185, 10013, DEFAULT_LAYER],
+  ["Act10014View", 91186, 10014, DEFAULT_LAYER],
+  ["Act10015View", 91187, 10015, DEFAULT_LAYER],
+  ["Act10016View", 91188, 10016, DEFAULT_LAYER],
+  ["Act10017View", 91189, 10017, DEFAULT_LAYER],
+  ["AppletEntryView", 91679, null, DEFAULT_LAYER],
+  [null, 91073, 10008, 2],
+  ["Act10008ActiveView", 91078, null, DEFAULT_LAYER],
+  ["Act10008RewardView", 91079, null, DEFAULT_LAYER],
+  ["Act10008BuyView", 91080, null, DEFAULT_LAYER],
+  ["Act10010ChildView", 91082, 10010, 2],
+  ["Act10018View", 91109, 10018, 2],
+  ["Act10019View", 91107, 10019, DEFAULT_LAYER],
+  ["AceLoversRankView", 91652, null, DEFAULT_LAYER],
+  ["AceLoversRewardView", 91653, null, DEFAULT_LAYER],
+  ["AceLoversSkillView", 91654, null, DEFAULT_LAYER],
+  ["AceLoversGuessingView", 91655, null, DEFAULT_LAYER],
+  ["AceLoversFightView", 91656, null, 1],
+  ["AceLoversStandbyView", 91657, null, 1],
+  ["AceLoversFightWinView", 91658, null, DEFAULT_LAYER],
+  ["AceLoversFailView", 91659, null, DEFAULT_LAYER],
+  [null, 3300, 10009, 2],
+  ["Act10009Sub2View", 91173, null, 2],
+  ["Act10009Sub3View", 91174, null, 2],
+  ["Act10009Get1View", 91175, null, DEFAULT_LAYER],
+  ["Act10009Get2View", 91176, null, DEFAULT_LAYER],
+  ["Act10009ShowDialog", 91178, null, 8],
+  [null, 91816, null, 2],
+  ["Act10021View", 91477, 10021, DEFAULT_LAYER],
+  ["Act10021ResultView", 91478, null, DEFAULT_LAYER],
+  ["Act10021TipsView", 91479, null, DEFAULT_LAYER],
+  ["Act10021WealthView", 91480, null, DEFAULT_LAYER],
+  ["Act10021RankView", 91481, null, DEFAULT_LAYER],
+];
+
+/** The routes these declarations give the activities 10001 to 10021. */
+const ROUTES_10001_10021: Record<number, number> = {
+  10001: 91067,
+  10002: 91068,
+  10003: 91069,
+  10008: 91073,
+  10009: 3300,
+  10010: 91082,
+  10011: 91183,
+  10012: 91184,
+  10013: 91185,
+  10014: 91186,
+  10015: 91187,
+  10016: 91188,
+  10017: 91189,
+  10018: 91109,
+  10019: 91107,
+  10020: 91110,
+  10021: 91477,
+};
+
+describe("the windows of the activities 10001 to 10021 and their neighbours", () => {
+  const r = registered();
+  const built = WINDOWS_10001_10021.filter(([, id]) => r.desc(id) !== undefined);
+
+  it("include the treasure hunt's and the score draw's", () => {
+    expect(built.map(([, id]) => id)).toEqual(
+      expect.arrayContaining([
+        3300, 91173, 91174, 91175, 91176, 91178, 91816, 91477, 91478, 91479, 91480, 91481,
+      ]),
+    );
+  });
+
+  it.each(built)("%s opens as %i, routed from activity %s, on layer %i", (cls, id, activity, layer) => {
+    const desc = r.desc(id);
+    if (cls !== null) expect(desc?.clz.name).toBe(cls);
+    expect(desc?.layer).toBe(layer);
+    if (activity !== null) expect(r.routes[activity]).toBe(id);
+  });
+
+  it("route each activity that has a page to the window its declarations name", () => {
+    for (const [aid, id] of Object.entries(r.routes)) {
+      const want = ROUTES_10001_10021[Number(aid)];
+      if (want !== undefined) expect(id, `route of ${aid}`).toBe(want);
+    }
+    expect(r.routes[10009]).toBe(3300);
+    expect(r.routes[10021]).toBe(91477);
+  });
+});
+
+/** The pool draw's leaderboard, the recharge wheel's and the pool lottery's windows. */
+const DRAW_WINDOWS: [cls: string, id: number, activity: number | null][] = [
+  ["Act10064RankDialog", 91643, null],
+  ["Act10037View", 91116, 10037],
+  ["Act10037WealthView", 91117, null],
+  ["Act10037ProbabilityView", 91118, null],
+  ["Act10037RecordView", 91119, null],
+  ["Act10037ResultView", 91120, null],
+  ["Act10101View", 91868, 10101],
+  ["Act10101SelectRewardDialog", 91869, null],
+];
+
+describe("the draws' windows", () => {
+  const r = registered();
+  it.each(DRAW_WINDOWS)(
+    "%s opens as %i on the default layer, routed from activity %s",
+    (cls, id, activity) => {
+      const desc = r.desc(id);
+      expect(desc?.clz.name).toBe(cls);
+      expect(desc?.layer).toBe(DEFAULT_LAYER);
+      if (activity === null) expect(Number.isNaN(r.activityOf(id))).toBe(true);
+      else expect(r.routes[activity]).toBe(id);
+    },
+  );
+});

@@ -11,6 +11,6 @@ describe("the pool draw's declarations", () => {
     startGame();
     expect(WindowConfig.getActivityRouting()[10064]).toBe(91639);
     const layer = (id: number) => WindowConfig.getViewDesc(id)?.layer;
-    expect([91640, 91641, 91642].map(layer)).toEqual([4, 4, 4]);
+    expect([91640, 91641, 91642, 91643].map(layer)).toEqual([4, 4, 4, 4]);
   });
 });
