@@ -206,7 +206,7 @@ describe("Act10090Model requests", () => {
     expect(await model.res5819(101, 1)).toBe(true);
     expect(sent).toEqual([[ENVELOPE_MSG.GRAB, { packAid: 101, id: 1 }]]);
     expect(raised.opened[0]?.[0]).toBe(ENVELOPE_WIN.RECEIVE);
-    expect((raised.opened[0]?.[1] as { new: boolean }).new).toBe(true);
+    expect((raised.opened[0]?.[1] as { new?: boolean } | undefined)?.new).toBe(true);
     expect(model.data?.gc).toBe(1);
     reply = { state: 409, body: {} };
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
