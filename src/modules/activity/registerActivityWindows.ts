@@ -45,6 +45,7 @@ import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.
 import { registerAct10079 } from "./package/act10079/registerAct10079.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10088 } from "./package/act10088/registerAct10088.ts";
+import { registerAct10090 } from "./package/act10090/registerAct10090.ts";
 import { registerAct10091 } from "./package/act10091/registerAct10091.ts";
 import { registerAct10092 } from "./package/act10092/registerAct10092.ts";
 import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
@@ -136,6 +137,7 @@ export function registerActivityWindows(): void {
   registerAct10098();
   registerAct10121();
   registerAct10128();
+  registerAct10090();
   registerAct10092();
   registerAct10130();
   regClass("activity/Act10047Item", Act10047Item);

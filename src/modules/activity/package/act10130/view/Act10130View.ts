@@ -6,6 +6,7 @@ import { WindowReturnTracker } from "../../../../../core/WindowReturnTracker.ts"
 import { SystemOpenConfig } from "../../../../../data/SystemOpenConfig.ts";
 import { Sprite } from "../../../../../libs/engine/display/Sprite.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
+import { escapeHtml } from "../../../../../libs/engine/index.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
@@ -41,9 +42,6 @@ export function leftTime(s: number): string {
   if (s >= HOUR) return `${h}${i18n(37)}${m}${i18n(38)}`;
   return `${m}${i18n(38)}${sec}${i18n(39)}`;
 }
-
-const escapeHtml = (s: string): string =>
-  s.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
 
 /** A line of the drop or exchange record; the player's name is escaped before it enters the text. */
 export function recordLine(p: BroadcastPair | undefined, kind: "drop" | "exchange"): string {
