@@ -17,6 +17,7 @@ import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
 import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
 import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
+import { EnvelopePeer, readEnvelopeRecord } from "./envelopePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
@@ -40,6 +41,7 @@ import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
+import { MoneyPacketPeer, readPacketRecord, readPacketTables } from "./moneyPacketPeer.ts";
 import { PaidGiftPeer } from "./paidGiftPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
@@ -48,6 +50,7 @@ import { RecastPeer } from "./recastPeer.ts";
 import { RechargeGiftPeer, readSvip } from "./rechargeGiftPeer.ts";
 import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
 import { RecordPeer } from "./recordPeer.ts";
+import { readScratchRecord, readScratchTables, ScratchPeer } from "./scratchPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
 import { readSoulEquipRows, readSoulPieces, SoulPeer } from "./soulPeer.ts";
 import { readSpikeRecords, SpikePackPeer } from "./spikePackPeer.ts";
@@ -122,6 +125,12 @@ export interface Sandbox {
   readonly gradedRecharge: GradedRechargePeer | null;
   /** The thunder gift (10063), when its open push is among the fixtures. */
   readonly thunderGift: ThunderGiftPeer | null;
+  /** The red envelopes (10090), when their open push is among the fixtures. */
+  readonly envelopes: EnvelopePeer | null;
+  /** The scratch card (10092), when its open push is among the fixtures. */
+  readonly scratch: ScratchPeer | null;
+  /** The boss-drop money packets (10130), when their open push is among the fixtures. */
+  readonly moneyPackets: MoneyPacketPeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
   readonly ladders: LadderPeer | null;
   /** The lotteries of the activity list: wishes, draws and boxes from seeded tables. */
@@ -310,6 +319,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const gradedRecharge = gradeRecord ? new GradedRechargePeer(game, gradeRecord).install() : null;
   const thunderRecord = readThunderRecord(gameDir);
   const thunderGift = thunderRecord ? new ThunderGiftPeer(game, thunderRecord).install() : null;
+  const envelopeRecord = readEnvelopeRecord(gameDir);
+  const envelopes = envelopeRecord
+    ? new EnvelopePeer(game, envelopeRecord, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
+  const scratchRecord = readScratchRecord(gameDir);
+  const scratch = scratchRecord
+    ? new ScratchPeer(
+        game,
+        scratchRecord,
+        shop?.wallet ?? readWallet(gameDir),
+        readScratchTables(gameDir),
+      ).install()
+    : null;
+  const packetRecord = readPacketRecord(gameDir);
+  const moneyPackets = packetRecord
+    ? new MoneyPacketPeer(
+        game,
+        packetRecord,
+        shop?.wallet ?? readWallet(gameDir),
+        readPacketTables(gameDir),
+      ).install()
+    : null;
   const limitedShops = new LimitedShopPeer(
     game,
     readLimitedShops(gameDir),
@@ -385,6 +416,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     firstRechargeTiers,
     gradedRecharge,
     thunderGift,
+    envelopes,
+    scratch,
+    moneyPackets,
     spikePacks,
     giftSuits,
     fortuneCat,
