@@ -15,7 +15,11 @@ import { Act10090ViewModel, ART } from "../Act10090ViewModel.ts";
 
 /** The banner takes taps once its entrance has played. */
 export const ENTRANCE_MS = 900;
-const LOOPS = ["tjhb_mc_tx1", "tjhb_mc_tx2", "tjhb_mc_tx3"] as const;
+const LOOPS = [
+  ["tjhb_mc_tx1", "ani/tjhb_mc_tx1.atlas"],
+  ["tjhb_mc_tx2", "ani/tjhb_mc_tx2.atlas"],
+  ["tjhb_mc_tx3", "ani/tjhb_mc_tx3.atlas"],
+] as const;
 
 const model = (): Act10090Model | undefined => Act10090ViewModel.Inst().getModel();
 
@@ -71,10 +75,10 @@ export class Act10090BannerView extends BaseView {
     }
     engine.timer.once(ENTRANCE_MS, this, () => {
       this.isTweening = false;
-      for (const name of LOOPS)
+      for (const [name, atlasUrl] of LOOPS)
         EffectManager.Inst().addAnimation({
           name,
-          atlasUrl: `ani/${name}.atlas`,
+          atlasUrl,
           interval: 100,
           container: this.aniBox,
         });
