@@ -77,16 +77,19 @@ export class Act10090GiftClassifyView extends BaseDialog {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    for (const [name, box] of [
-      ["tjhb_mc_lzs", this.leftImg],
-      ["tjhb_mc_jzs", this.rightImg],
-    ] as const)
-      EffectManager.Inst().addAnimation({
-        name,
-        atlasUrl: `ani/${name}.atlas`,
-        interval: 100,
-        container: box,
-      });
+    const fx = EffectManager.Inst();
+    fx.addAnimation({
+      name: "tjhb_mc_lzs",
+      atlasUrl: "ani/tjhb_mc_lzs.atlas",
+      interval: 100,
+      container: this.leftImg,
+    });
+    fx.addAnimation({
+      name: "tjhb_mc_jzs",
+      atlasUrl: "ani/tjhb_mc_jzs.atlas",
+      interval: 100,
+      container: this.rightImg,
+    });
   }
 
   override onClosed(reason?: string): void {
