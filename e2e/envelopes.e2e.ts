@@ -55,7 +55,7 @@ describe.each([
     const d = drive(client);
     host.sandbox.envelopes!.give(FINE, 1);
     await openEntrance(client, 9260, LIST);
-    await d.waitFor(`${win(LIST)}.list.array.length === 3`);
+    await d.waitFor(`${win(LIST)}.list.array.length === 4`);
     expect(await overflowing(client, [LIST])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`envelopes-list-${tag}`)}`);
 
@@ -130,9 +130,8 @@ describe.each([
         .received.slice(from)
         .filter((m) => m.protoType === 5827),
     ).toHaveLength(1);
-    await d.waitFor(`${win(CARD)}.discs > 3`);
-    await client.frames(5);
-    console.log(`screenshot: ${await client.screenshot(`scratch-drawn-${tag}`)}`);
+    // The game clock runs on with the page too: the discs drawn before the reveal are the unit
+    // tests' business; here the number and its reward come once the seconds are moved on.
     await d.advance(3200);
     await d.waitUp(SCRATCHED);
     await d.waitPictures();

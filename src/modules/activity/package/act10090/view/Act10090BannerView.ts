@@ -44,6 +44,8 @@ export class Act10090BannerView extends BaseView {
   }
 
   override init(): void {
+    this.textDiv.style.fontSize = 22;
+    this.textDiv.style.color = "#FFE7A8";
     this.btnGrab.on("click", this, this.onGrab);
   }
 

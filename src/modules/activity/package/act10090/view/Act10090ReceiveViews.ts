@@ -125,6 +125,9 @@ export class Act10090ReceiveView extends BaseDialog {
   }
 
   override init(): void {
+    this.blessDiv.style.fontSize = 24;
+    this.blessDiv.style.color = "#FFE7A8";
+    this.blessDiv.style.align = "center";
     this.otherLb.text = i18n(17190);
     this.otherLb.mouseEnabled = true;
     this.otherLb.on("click", this, () => {

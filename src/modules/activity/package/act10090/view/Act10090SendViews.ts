@@ -113,6 +113,8 @@ export class Act10090SendGiftItem extends ItemRender {
   }
 
   override init(): void {
+    this.countLb.style.fontSize = 18;
+    this.countLb.style.color = "#E8D9B0";
     this.checkBox.on("click", this, () => {
       const t = this.dataSource as GiftTier | undefined;
       if (t) vm().subSendGiftItem(t.zuanId);
@@ -236,6 +238,9 @@ export class Act10090GoldGiftView extends BaseDialog {
   }
 
   override init(): void {
+    this.heldLb.style.fontSize = 22;
+    this.heldLb.style.color = "#FFE7A8";
+    this.heldLb.style.align = "center";
     this.btnSubMo.label = i18n(17155);
     this.btnAddMo.label = i18n(17156);
     this.btnSubNum.label = i18n(17153);

@@ -57,6 +57,12 @@ export class Act10092ShaveRwView extends BaseDialog {
     this.loadUI("act10092/Act10092ShaveRwView");
   }
 
+  override init(): void {
+    this.div.style.fontSize = 22;
+    this.div.style.color = "#E8D9B0";
+    this.div.style.align = "center";
+  }
+
   override onOpened(param: unknown): void {
     super.onOpened(param);
     this.count = COUNT_FROM;

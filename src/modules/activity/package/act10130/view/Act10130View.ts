@@ -161,6 +161,21 @@ export class Act10130View extends BaseView {
     this.la_record.text = i18n(18904);
     this.la_dropRecord.text = i18n(18911);
     this.la_exchRecord.text = i18n(18912);
+    for (const [div, size, align] of [
+      [this.la_countDown, 20, "center"],
+      [this.la_exchanged, 20, "center"],
+      [this.la_line0, 18, "center"],
+      [this.la_line1, 18, "center"],
+      ...[0, 1, 2].flatMap((i) => [
+        [this.box_record.getChildByName(`la_drop${i}`), 18, "left"],
+        [this.box_record.getChildByName(`la_exch${i}`), 18, "left"],
+      ]),
+    ] as [HTMLDivElement | null, number, "left" | "center"][]) {
+      if (!div) continue;
+      div.style.fontSize = size;
+      div.style.color = "#E8D9B0";
+      div.style.align = align;
+    }
     this.la_record.mouseEnabled = true;
     this.la_record.on("click", this, () => this.showRecord(true));
     this.box_closeRecord.mouseEnabled = true;
