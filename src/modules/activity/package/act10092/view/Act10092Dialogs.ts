@@ -94,6 +94,8 @@ export class Act10092ShaveRwView extends BaseDialog {
     const ob = list<NumPair>(d?.ob);
     const gap = this.list.spaceX;
     this.list.width = Math.min(MOST_SHOWN * (ICON + gap) - gap, ob.length * (ICON + gap) - gap);
+    const box = this.list.parent as { width?: number } | null;
+    this.list.x = ((box?.width ?? this.list.width) - this.list.width) / 2;
     this.list.array = pairIcons(ob);
   }
 }
