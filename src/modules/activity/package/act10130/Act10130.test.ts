@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
+import { BossHomeModel } from "../../../bosshome/BossHomeModel.ts";
 import {
   type ActivityWorld,
   activityWorld,
@@ -127,5 +128,17 @@ describe("Act10130ViewModel", () => {
       { amount: 0.5, timers: 2 },
       { amount: 0.2, timers: 1 },
     ]);
+  });
+});
+
+describe("the boss home's shown rewards", () => {
+  it("put the packet a boss drops first while the event runs, and nothing else", () => {
+    const home = BossHomeModel.create(w.root);
+    expect(home.getShowRewardIds(1002, ["5", "6"])).toEqual(["5", "6"]);
+    start();
+    expect(home.getShowRewardIds(202, ["5", "6"])).toEqual(["163512", "5", "6"]);
+    expect(home.getShowRewardIds(999, ["5"])).toEqual(["5"]);
+    model.changeActExist(false);
+    expect(home.getShowRewardIds(202, ["5"])).toEqual(["5"]);
   });
 });
