@@ -215,6 +215,24 @@ describe("Act10090Model requests", () => {
     expect(raised.opened).toHaveLength(1);
   });
 
+  it("sends one grab, send or thanks at a time; a refused one frees its button", async () => {
+    start({ rev: [env(1)] });
+    reply = { state: 200, body: { upr: env(1, { grabList: [grab(ME, 40, 1)] }) } };
+    const first = model.res5819(101, 1);
+    expect(await model.res5819(101, 1)).toBe(false);
+    expect(await first).toBe(true);
+    const sends = [model.res5818("0;3;163501:1;17150"), model.res5818("0;3;163501:1;17150")];
+    const thanks = [model.res5821(101, 1, 1), model.res5821(101, 1, 1)];
+    await Promise.all([...sends, ...thanks]);
+    expect(sent.map(([id]) => id)).toEqual([ENVELOPE_MSG.GRAB, ENVELOPE_MSG.SEND, ENVELOPE_MSG.THANKS]);
+    reply = { state: 500, body: {} };
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(await model.res5819(101, 1)).toBe(false);
+    reply = { state: 200, body: { upr: env(1) } };
+    expect(await model.res5819(101, 1)).toBe(true);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
   it("a thanks raises the refresh with the reply's body", async () => {
     reply = { state: 200, body: { upr: env(1) } };
     await model.res5821(101, 1, 17200);

@@ -179,12 +179,19 @@ export class Act10090Model extends activityModel(Act10090Data) {
     return this.adrVos[0];
   }
 
-  private async send(id: number, body?: unknown): Promise<LooseRec | undefined> {
+  /** Sends, grabs and thanks on their way: each waits for its reply before it is sent again. */
+  private readonly pending = new Set<number>();
+
+  private async send(id: number, body?: unknown, once = false): Promise<LooseRec | undefined> {
+    if (once && this.pending.has(id)) return undefined;
+    if (once) this.pending.add(id);
     try {
       return rec(await this.request<LooseRec>(id, body)) as LooseRec;
     } catch (e) {
       log(Logger.WARN, `red envelopes ${id} refused`, e);
       return undefined;
+    } finally {
+      if (once) this.pending.delete(id);
     }
   }
 
@@ -194,7 +201,7 @@ export class Act10090Model extends activityModel(Act10090Data) {
 
   /** Sends an envelope; the send dialogs close and the tips dialog offers it once the server added it. */
   async res5818(param: string): Promise<boolean> {
-    const reply = await this.send(ENVELOPE_MSG.SEND, { param });
+    const reply = await this.send(ENVELOPE_MSG.SEND, { param }, true);
     if (!reply || !isEnvelope(reply.adr)) return false;
     for (const w of [ENVELOPE_WIN.KIND, ENVELOPE_WIN.LIST, ENVELOPE_WIN.SEND_ITEM, ENVELOPE_WIN.SEND_GOLD])
       if (ViewMgr.isOpened(w)) ViewMgr.close(w);
@@ -204,14 +211,14 @@ export class Act10090Model extends activityModel(Act10090Data) {
 
   /** Grabs a packet; the receive window opens with the envelope as the server changed it. */
   async res5819(packAid: number | string, id: number | string): Promise<boolean> {
-    const reply = await this.send(ENVELOPE_MSG.GRAB, { packAid, id });
+    const reply = await this.send(ENVELOPE_MSG.GRAB, { packAid, id }, true);
     if (!reply || !isEnvelope(reply.upr)) return false;
     go(ENVELOPE_WIN.RECEIVE, { res: reply.upr, new: true });
     return true;
   }
 
   async res5821(packAid: number | string, id: number | string, greetings: number | string): Promise<boolean> {
-    const reply = await this.send(ENVELOPE_MSG.THANKS, { packAid, id, greetings });
+    const reply = await this.send(ENVELOPE_MSG.THANKS, { packAid, id, greetings }, true);
     if (!reply) return false;
     engine.stage.event(Act10090Event.REFRESH, reply);
     return true;

@@ -109,6 +109,15 @@ describe("Act10130Model", () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 
+  it("exchanges one amount at a time", async () => {
+    start();
+    const first = model.REQ_MONEY_PACKET_REWARD({ num: 1 });
+    expect(await model.REQ_MONEY_PACKET_REWARD({ num: 1 })).toBe(false);
+    expect(await first).toBe(true);
+    expect(await model.REQ_MONEY_PACKET_REWARD({ num: 1 })).toBe(true);
+    expect(sent).toHaveLength(2);
+  });
+
   it("an exchange shows its rewards and merges the balance and the times left", async () => {
     start();
     reply = { state: 200, body: { m: 2.5, rpn: { 10: 0, 1: 3, 0.5: 2 }, ac: 40, ob: [{ k: 2, v: 100 }] } };

@@ -90,9 +90,15 @@ export class Act10130Model extends activityModel(Act10130Data) {
     if (reply?.fu !== undefined) go(PACKET_LINK, PACKET_WINDOW);
   }
 
-  /** Exchanges one packet amount from the balance. */
+  private exchanging = false;
+
+  /** Exchanges one packet amount from the balance; one exchange at a time. */
   async REQ_MONEY_PACKET_REWARD(body: { num: number }): Promise<boolean> {
-    const reply = await this.send(PACKET_MSG.REWARD, { num: body.num });
+    if (this.exchanging) return false;
+    this.exchanging = true;
+    const reply = await this.send(PACKET_MSG.REWARD, { num: body.num }).finally(() => {
+      this.exchanging = false;
+    });
     if (!reply) return false;
     const ob = list(reply.ob);
     if (ob.length > 0) go(REWARD_POPUP, ob);
