@@ -92,7 +92,7 @@ export const ENVELOPE_ART: ArtSpec[] = [
   tile(`${E}/img_tjhb_fwmj.png`, 110, 110, "ᚱ", "Runes", "#7a4f14"),
   ...TIERS.map(([, , name, fill], i) => itemIcon(`item/item_16350${i + 1}.png`, `${name} env.`, "✉", fill)),
   itemIcon("item/icon_2.png", "", "◆", "#3a6eb4", 36),
-  tile("activity/icon/ent_envelope.png", 100, 100, "福", "Envelopes", RED),
+  tile("activity/icon/ent_envelope.png", 100, 100, "福", "Red gift", RED),
 
   panel(`${S}/img_mrcp_bg.png`, 720, 1040, "#14243a"),
   ribbon(`${S}/clip_mrcp_mrcp.png`, 360, 70, "Scratch Card", "#2a6a8a"),
