@@ -10,6 +10,7 @@ import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
 import { DRAWS_ART } from "./drawsPictures.ts";
 import { EGG_SET_ART } from "./eggSetPictures.ts";
 import { ELFIN_ART } from "./elfinStandIns.ts";
+import { ENVELOPE_ART } from "./envelopePictures.ts";
 import { EQUIP_GROWTH_ART } from "./equipGrowthPictures.ts";
 import { FIRST_RECHARGE_ART } from "./firstRechargePictures.ts";
 import { FLIP_HUNT_ART } from "./flipHuntPictures.ts";
@@ -172,6 +173,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...BOX_ART,
       ...EVENT_ART,
       ...MISSION_PAGE_ART,
+      ...ENVELOPE_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

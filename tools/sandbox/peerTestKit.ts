@@ -4,8 +4,8 @@
 import type { GameServer, MessageContext, MessageHandler, ReplyFixture } from "./gameServer.ts";
 
 export interface PeerHarness {
-  readonly server: Pick<GameServer, "handle">;
-  /** Pushes sent by handlers since the last `reset`, in order. */
+  readonly server: Pick<GameServer, "handle" | "push">;
+  /** Pushes sent by handlers, or by the peer on its own, since the last `reset`, in order. */
   readonly pushes: [number, unknown][];
   /** The handler's reply to `id` ({} when it leaves the reply to the fixtures); throws without one. */
   ask(id: number, body?: unknown): ReplyFixture;
@@ -18,7 +18,10 @@ export function peerHarness(): PeerHarness {
   const pushes: [number, unknown][] = [];
   const ctx: MessageContext = { push: (id, b) => void pushes.push([id, b]) };
   return {
-    server: { handle: (id, h) => void (h ? handlers.set(id, h) : handlers.delete(id)) },
+    server: {
+      handle: (id, h) => void (h ? handlers.set(id, h) : handlers.delete(id)),
+      push: (id, b) => void pushes.push([id, b]),
+    },
     pushes,
     ask(id, body = {}) {
       const h = handlers.get(id);

@@ -18,6 +18,7 @@ import { DepositBankPeer } from "./depositBankPeer.ts";
 import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
 import { DrawsPeer, readDrawsFixture } from "./drawsPeer.ts";
 import { EggSetPeer, readEggSet } from "./eggSetPeer.ts";
+import { EnvelopePeer, readEnvelopeRecord } from "./envelopePeer.ts";
 import { FightPeer, fixtureAvatarId, readFightFixtures } from "./fightPeer.ts";
 import { FirstRechargePeer, readFirstRechargeFixture } from "./firstRechargePeer.ts";
 import { FirstRechargeTierPeer, readTierRecord } from "./firstRechargeTierPeer.ts";
@@ -41,6 +42,7 @@ import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
+import { MoneyPacketPeer, readPacketRecord, readPacketTables } from "./moneyPacketPeer.ts";
 import { PaidGiftPeer } from "./paidGiftPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
@@ -50,6 +52,7 @@ import { RechargeGiftPeer, readSvip } from "./rechargeGiftPeer.ts";
 import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
 import { RecordPeer } from "./recordPeer.ts";
 import { ROUND_EVENT_IDS, RoundEventPeer, readRoundEventFixture } from "./roundEventPeer.ts";
+import { readScratchRecord, readScratchTables, ScratchPeer } from "./scratchPeer.ts";
 import { readShopFixtures, readWallet, ShopPeer } from "./shopPeer.ts";
 import { readSoulEquipRows, readSoulPieces, SoulPeer } from "./soulPeer.ts";
 import { readSpikeRecords, SpikePackPeer } from "./spikePackPeer.ts";
@@ -129,6 +132,12 @@ export interface Sandbox {
   readonly gradedRecharge: GradedRechargePeer | null;
   /** The thunder gift (10063), when its open push is among the fixtures. */
   readonly thunderGift: ThunderGiftPeer | null;
+  /** The red envelopes (10090), when their open push is among the fixtures. */
+  readonly envelopes: EnvelopePeer | null;
+  /** The scratch card (10092), when its open push is among the fixtures. */
+  readonly scratch: ScratchPeer | null;
+  /** The boss-drop money packets (10130), when their open push is among the fixtures. */
+  readonly moneyPackets: MoneyPacketPeer | null;
   /** The recharge ladders of the activity list, as claims and recharges change them. */
   readonly ladders: LadderPeer | null;
   /** The lotteries of the activity list: wishes, draws and boxes from seeded tables. */
@@ -332,6 +341,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const gradedRecharge = gradeRecord ? new GradedRechargePeer(game, gradeRecord).install() : null;
   const thunderRecord = readThunderRecord(gameDir);
   const thunderGift = thunderRecord ? new ThunderGiftPeer(game, thunderRecord).install() : null;
+  const envelopeRecord = readEnvelopeRecord(gameDir);
+  const envelopes = envelopeRecord
+    ? new EnvelopePeer(game, envelopeRecord, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
+  const scratchRecord = readScratchRecord(gameDir);
+  const scratch = scratchRecord
+    ? new ScratchPeer(
+        game,
+        scratchRecord,
+        shop?.wallet ?? readWallet(gameDir),
+        readScratchTables(gameDir),
+      ).install()
+    : null;
+  const packetRecord = readPacketRecord(gameDir);
+  const moneyPackets = packetRecord
+    ? new MoneyPacketPeer(
+        game,
+        packetRecord,
+        shop?.wallet ?? readWallet(gameDir),
+        readPacketTables(gameDir),
+      ).install()
+    : null;
   const limitedShops = new LimitedShopPeer(
     game,
     readLimitedShops(gameDir),
@@ -422,6 +453,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     firstRechargeTiers,
     gradedRecharge,
     thunderGift,
+    envelopes,
+    scratch,
+    moneyPackets,
     spikePacks,
     starGifts: new Map(starGifts.map((p) => [p.ids.id, p])),
     roundEvents: new Map(roundEvents.map((p) => [p.ids.id, p])),

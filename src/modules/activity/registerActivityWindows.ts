@@ -54,7 +54,9 @@ import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.
 import { registerAct10079 } from "./package/act10079/registerAct10079.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10088 } from "./package/act10088/registerAct10088.ts";
+import { registerAct10090 } from "./package/act10090/registerAct10090.ts";
 import { registerAct10091 } from "./package/act10091/registerAct10091.ts";
+import { registerAct10092 } from "./package/act10092/registerAct10092.ts";
 import { registerAct10095Windows } from "./package/act10095/registerAct10095Windows.ts";
 import { registerAct10096 } from "./package/act10096/registerAct10096.ts";
 import { registerAct10097 } from "./package/act10097/registerAct10097.ts";
@@ -78,6 +80,7 @@ import { registerAct10123 } from "./package/act10123/registerAct10123.ts";
 import { registerAct10125 } from "./package/act10125/registerAct10125.ts";
 import { registerAct10126 } from "./package/act10126/registerAct10126.ts";
 import { registerAct10128 } from "./package/act10128/registerAct10128.ts";
+import { registerAct10130 } from "./package/act10130/registerAct10130.ts";
 import { registerDailyRecharge } from "./package/dailycharge/registerDailyRecharge.ts";
 import { registerVip } from "./package/vip/registerVip.ts";
 import { Act10047Item } from "./view/Act10047Item.ts";
@@ -158,6 +161,9 @@ export function registerActivityWindows(): void {
   registerAct10020();
   registerAct10120();
   registerAct10128();
+  registerAct10090();
+  registerAct10092();
+  registerAct10130();
   regClass("activity/Act10047Item", Act10047Item);
   router(ACT_BUY_ITEM, { layer: 3 })(ActBuyItemView);
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);

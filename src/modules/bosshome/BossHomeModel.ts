@@ -19,6 +19,16 @@ export class BossHomeModel extends BaseModel {
   }
   setSelBossId(_id: number): void {}
 
+  /**
+   * The item ids a boss shows as its rewards: while the money-packet event runs, the packet item
+   * the boss can drop comes first.
+   */
+  getShowRewardIds(bossId: number, rewardIds: readonly string[]): string[] {
+    const packets = this.root.activity?.getModel(10130);
+    const drop = packets?.isExist ? packets.getBossRedPacketDrop([bossId]) : undefined;
+    return drop === undefined ? [...rewardIds] : [String(drop), ...rewardIds];
+  }
+
   /** Switches the automatic boss fight (1 on, 0 off); not sent yet. */
   req4750(_auto: number): Promise<unknown> {
     return Promise.resolve(undefined);

@@ -1,0 +1,178 @@
+// The red envelope windows on their real scenes: the banner's turn and queue, the receive window's
+// link back to the list, the tips dialog that goes once its envelope is grabbed, the send button's
+// way with gold envelopes off, and the gold amount's bounds.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerSharedUI } from "../../../../common/registerSharedUI.ts";
+import { sharedWindowWorld } from "../../../../common/sharedWindowTestKit.ts";
+import { ConfigLoader } from "../../../../core/ConfigLoader.ts";
+import { ToastManager } from "../../../../core/ToastManager.ts";
+import { freshSingletons } from "../../../../data/dataTestKit.ts";
+import { go } from "../../../../libs/velk/go.ts";
+import { MobxBehavior } from "../../../../libs/velk/MobxBehavior.ts";
+import { socket } from "../../../../libs/velk/Socket.ts";
+import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
+import { dialogOf, panelOf, type WindowWorld } from "../../../../libs/velk/windowTestKit.ts";
+import { registerAvatarWindows } from "../../../avatar/registerAvatarWindows.ts";
+import { type ActivityWorld, activityWorld, message, record } from "../../activityTestKit.ts";
+import { type Act10090Model, ENVELOPE_WIN, type RedEnvelopeVo } from "./Act10090Model.ts";
+import { Act10090ViewModel } from "./Act10090ViewModel.ts";
+import { registerAct10090 } from "./registerAct10090.ts";
+import { Act10090BannerView, ENTRANCE_MS } from "./view/Act10090BannerView.ts";
+import { Act10090ReceiveView } from "./view/Act10090ReceiveViews.ts";
+import { Act10090GoldGiftView } from "./view/Act10090SendViews.ts";
+import { Act10090View } from "./view/Act10090View.ts";
+
+const ME = 77;
+let win: WindowWorld;
+let w: ActivityWorld;
+let model: Act10090Model;
+let replies: Record<number, unknown>;
+let sent: number[];
+
+const env = (id: number, extra: Partial<RedEnvelopeVo> = {}): RedEnvelopeVo => ({
+  id,
+  aid: 500 + id,
+  name: `p${id}`,
+  type: 3,
+  itemId: 2,
+  itemNum: 300,
+  recItemNum: 0,
+  packNum: 3,
+  grabList: [],
+  durationFlag: true,
+  showFlag: 1,
+  createTime: id,
+  ...extra,
+});
+const grabbed = (e: RedEnvelopeVo): RedEnvelopeVo => ({
+  ...e,
+  grabList: [{ aid: ME, name: "Hero", num: 100, time: 1, itemId: 2, greetings: "" }],
+});
+
+beforeEach(() => {
+  MobxBehavior.MOBX_REACTION_DELAY = 0;
+  win = sharedWindowWorld();
+  registerSharedUI();
+  registerAvatarWindows();
+  registerAct10090();
+  win.start();
+  w = activityWorld([], win);
+  Object.assign(w.root.avatar as object, { id: ME });
+  freshSingletons(Act10090ViewModel);
+  ConfigLoader._data = { ...ConfigLoader._data, system_quality: new Map() } as typeof ConfigLoader._data;
+  model = w.acts.getModel(10090)!;
+  model.initData(
+    record(10090, {
+      rev: [env(1)],
+      res: 0,
+      gc: 0,
+      jc: 0,
+      pf: 0,
+      gpiVo: {
+        tipsTime: 5,
+        goldOpen: 1,
+        goldMin: 2,
+        goldMax: 4,
+        goldSumMin: 200,
+        goldSumMax: 400,
+        redSum: 5,
+      },
+      gptVo: {},
+    }),
+  );
+  sent = [];
+  replies = {};
+  vi.spyOn(socket, "send").mockImplementation(async (id: number) => {
+    sent.push(id);
+    return message(id, replies[id] ?? {});
+  });
+});
+afterEach(() => {
+  MobxBehavior.MOBX_REACTION_DELAY = 30;
+  vi.restoreAllMocks();
+});
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  win.ticker.frames(3);
+}
+
+const banner = () => panelOf(ENVELOPE_WIN.BANNER, Act10090BannerView);
+
+describe("the envelope banner", () => {
+  it("stays its seconds untapped, then the next envelope waiting shows a frame later", async () => {
+    model.updateByServer({ adr: env(2) });
+    model.updateByServer({ adr: env(3) });
+    await flush();
+    expect(banner().params?.id).toBe(2);
+    win.ticker.advance(5000 + 20);
+    await flush();
+    expect(ViewMgr.isOpened(ENVELOPE_WIN.BANNER)).toBe(true);
+    expect(banner().params?.id).toBe(3);
+    expect(model.adrVos.map((e) => e.id)).toEqual([3]);
+    win.ticker.advance(5000 + 20);
+    await flush();
+    expect([ViewMgr.isOpened(ENVELOPE_WIN.BANNER), model.adrVos]).toEqual([false, []]);
+  });
+
+  it("takes no tap during its entrance; a grab from it opens the receive window with the way to the list", async () => {
+    model.updateByServer({ adr: env(2) });
+    await flush();
+    replies[5819] = { upr: grabbed(env(2)), jc: 1 };
+    await banner().onGrab();
+    expect(sent).toEqual([]);
+    win.ticker.advance(ENTRANCE_MS + 20);
+    await banner().onGrab();
+    await flush();
+    expect(sent).toEqual([5819]);
+    expect(ViewMgr.isOpened(ENVELOPE_WIN.BANNER)).toBe(false);
+    const r = dialogOf(ENVELOPE_WIN.RECEIVE, Act10090ReceiveView);
+    win.ticker.frames(3);
+    expect(r.otherLb.visible).toBe(true);
+    r.close("close");
+    win.ticker.frames(3);
+    // The same envelope opened from the list offers no way back to it.
+    go(ENVELOPE_WIN.RECEIVE, grabbed(env(2)));
+    win.ticker.frames(3);
+    expect(dialogOf(ENVELOPE_WIN.RECEIVE, Act10090ReceiveView).otherLb.visible).toBe(false);
+  });
+});
+
+describe("the envelope dialogs", () => {
+  it("the tips dialog goes once the player has grabbed the envelope it offers", async () => {
+    go(ENVELOPE_WIN.TIPS, env(1));
+    win.ticker.frames(3);
+    expect(ViewMgr.isOpened(ENVELOPE_WIN.TIPS)).toBe(true);
+    model.updateByServer({ upr: grabbed(env(1)) });
+    win.ticker.frames(3);
+    expect(ViewMgr.isOpened(ENVELOPE_WIN.TIPS)).toBe(false);
+  });
+
+  it.each([
+    [1, ENVELOPE_WIN.KIND],
+    [0, ENVELOPE_WIN.SEND_ITEM],
+  ])("with gold envelopes %i the send button opens %i", async (goldOpen, opened) => {
+    model.updateByServer({ gpiVo: { ...model.settings, goldOpen } });
+    go(ENVELOPE_WIN.LIST);
+    await flush();
+    await flush();
+    const list = dialogOf(ENVELOPE_WIN.LIST, Act10090View);
+    expect(list.rev?.map((e) => e.id)).toEqual([1]);
+    list.btnSend.event("click");
+    win.ticker.frames(3);
+    expect(ViewMgr.isOpened(opened)).toBe(true);
+  });
+
+  it("steps the gold amount by 100 within its bounds, telling the bound and keeping the amount beyond it", async () => {
+    const tip = vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation(() => {});
+    go(ENVELOPE_WIN.SEND_GOLD);
+    win.ticker.frames(3);
+    const g = dialogOf(ENVELOPE_WIN.SEND_GOLD, Act10090GoldGiftView);
+    g.btnSubMo.event("click");
+    expect([g.Mo, tip.mock.calls.length]).toEqual([200, 1]);
+    g.btnAddMo.event("click");
+    g.btnAddMo.event("click");
+    g.btnAddMo.event("click");
+    expect([g.Mo, tip.mock.calls.length]).toEqual([400, 2]);
+  });
+});
