@@ -40,6 +40,7 @@ import { LimitedShopPeer, readLimitedShops } from "./limitedShopPeer.ts";
 import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
+import { MissionPeer } from "./missionPeer.ts";
 import { PaidGiftPeer } from "./paidGiftPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
@@ -128,6 +129,8 @@ export interface Sandbox {
   readonly lottery: LotteryPeer;
   /** The paid gifts, opened on demand: what was paid for and claimed. */
   readonly paidGifts: PaidGiftPeer;
+  /** The mission activities: claims, on-demand mission pushes, opening and the refresh after a payment. */
+  readonly missions: MissionPeer;
   /** The treasure hunt, whose record rides the activity list. */
   readonly hunt: HuntPeer | null;
   /** The dice board's messages; its record joins the activity list once the client has its windows. */
@@ -346,6 +349,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     limitedShops.wallet,
   ).install();
   const paidGifts = new PaidGiftPeer(game, gameDir, shop?.wallet ?? readWallet(gameDir)).install();
+  const missions = new MissionPeer(game, gameDir, log && ((l) => log(`[missions] ${l}`))).install();
   const rankBoard = readRankFixture(gameDir);
   if (rankBoard) new RankPeer(game, rankBoard, readRankBoards(gameDir)).install();
   player?.afterLoad.push(() => record.reset());
@@ -391,6 +395,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ladders,
     lottery,
     paidGifts,
+    missions,
     hunt,
     diceBoard,
     floor,
