@@ -113,6 +113,27 @@ describe("the day-task stores 10087 and 10127", () => {
     expect(m.data?.cd).toBe(48);
   });
 
+  it("marks a day's gift seen once per opening, never while pending, never a day ahead or one already seen", async () => {
+    const m = dayTask(10127, { day: 3, en: [1] });
+    const send = w.reply({ en: [1, 2] });
+    const first = m.markGiftSeen(2);
+    expect(await m.markGiftSeen(3)).toBe(false);
+    expect(await first).toBe(true);
+    expect([await m.markGiftSeen(2), await m.markGiftSeen(1), await m.markGiftSeen(4)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    m.update({ id: 10127, en: [1] });
+    expect(await m.markGiftSeen(2)).toBe(false);
+    m.openMain();
+    expect(await m.markGiftSeen(2)).toBe(true);
+    expect(send.mock.calls).toEqual([
+      [5882, { day: 2 }],
+      [5882, { day: 2 }],
+    ]);
+  });
+
   it("a second-kind mission of a past day toasts 15821 while cd runs", () => {
     const m = dayTask(10087, { rtask: [{ id: 21, f: 0, r: 0, p: 1 }] });
     const toast = vi.spyOn(ToastManager, "show").mockImplementation(() => {});

@@ -373,6 +373,31 @@ export function dayTaskModel<D extends ActivityData>(
       return missionRequest(this, ids.gift, { day: Number(day) }, "toast", () => this.bump());
     }
 
+    /** Days whose gift page was marked seen since the main window last opened. */
+    private readonly seenThisOpening = new Set<number>();
+    private seenPending = false;
+
+    /** The main window opened: each day's gift may be marked seen once more. */
+    openMain(): void {
+      this.seenThisOpening.clear();
+    }
+
+    /**
+     * The player looked at a day's gift: `enterCzlb` goes out once per day and opening of the main
+     * window, never while one is pending, and not for a day ahead or one the record marks seen.
+     */
+    markGiftSeen(day: number): Promise<boolean> {
+      const d = Number(day);
+      const en = numbers(this.data?.en);
+      if (d > this.curDay || en.includes(d) || this.seenPending || this.seenThisOpening.has(d))
+        return Promise.resolve(false);
+      this.seenThisOpening.add(d);
+      this.seenPending = true;
+      return this.enterCzlb(d).finally(() => {
+        this.seenPending = false;
+      });
+    }
+
     enterCzlb(day: number): Promise<boolean> {
       return missionRequest(this, ids.enter, { day: Number(day) }, "none", () => this.bump());
     }
