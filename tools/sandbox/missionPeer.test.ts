@@ -45,7 +45,7 @@ describe("the mission peer", () => {
     expect(h.ask(2206, { tid: 102 }).body).toEqual({
       id: 10058,
       udm: { 102: { id: 102, f: 1, r: 1, p: 20 } },
-      ob: [{ k: 1002, v: 1 }],
+      ob: [{ k: 100003, v: 1 }],
     });
   });
 
@@ -73,7 +73,7 @@ describe("the mission peer", () => {
     expect(h.ask(5811, { seq: 1, num: 1 }).state).toBe(STATE_TAKEN);
     expect(h.ask(5811, { seq: 2, num: 2 }).body).toMatchObject({
       bt: { 1: 5, 2: 2 },
-      ob: [{ k: 1002, v: 2 }],
+      ob: [{ k: 100003, v: 2 }],
     });
     expect(h.ask(5812, { seq: 2, op: 0 }).body).toMatchObject({ cn: [2] });
     expect(h.ask(5809, { type: 2, mid: 12 }).body).toMatchObject({ type: 2, umv: { id: 12, r: 1 } });

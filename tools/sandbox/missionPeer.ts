@@ -205,7 +205,7 @@ export class MissionPeer {
     if (id === -1) {
       const all = (r.reward ?? []).every((t: Rec) => cond.includes(Number(t.id)));
       if (!all || Number(r.sco) < Number(r.ex)) return refused(STATE_SHORT, "extra not open");
-      ob = [{ k: 1003, v: 10 }];
+      ob = [{ k: 100005, v: 10 }];
     } else {
       const tier = byId(r.reward, id);
       if (!tier || Number(r.sco) < Number(tier.cond)) return refused(STATE_SHORT, `reward ${id} not reached`);

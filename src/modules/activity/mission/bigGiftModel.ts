@@ -78,8 +78,10 @@ export function bigGiftModel<D extends ActivityData>(
       return rewardsOf(this.data?.fr);
     }
 
-    get rid(): number {
-      return Number(this.data?.rid) || 0;
+    /** The product whose purchase activates the activity (a product id of the recharge list). */
+    get rid(): string {
+      const rid = this.data?.rid;
+      return rid === undefined || rid === null ? "" : String(rid);
     }
 
     /** The row of a template; a collective mission's row is made from `mfn` and `fied`. */

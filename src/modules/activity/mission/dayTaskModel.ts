@@ -188,7 +188,7 @@ export function dayTaskModel<D extends ActivityData>(
       let value = t.value ?? "";
       const first = String(value).split(",")[0];
       const recharge = this.root.recharge as Partial<UserStore["recharge"]> | undefined;
-      const product = first ? recharge?.getRechargeByid?.(Number(first)) : undefined;
+      const product = first ? recharge?.getRechargeByid?.(first) : undefined;
       if (product && product.p !== undefined) value = String(product.p);
       return this.getTaskDesc(String(row?.name ?? ""), Number(t.num) || 0, value);
     }
