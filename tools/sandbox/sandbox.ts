@@ -43,6 +43,7 @@ import { MountAdvancePeer, TitlePeer } from "./looksPeer.ts";
 import { LotteryPeer } from "./lotteryPeer.ts";
 import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { MoneyPacketPeer, readPacketRecord, readPacketTables } from "./moneyPacketPeer.ts";
+import { MissionPeer } from "./missionPeer.ts";
 import { PaidGiftPeer } from "./paidGiftPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
@@ -144,6 +145,8 @@ export interface Sandbox {
   readonly lottery: LotteryPeer;
   /** The paid gifts, opened on demand: what was paid for and claimed. */
   readonly paidGifts: PaidGiftPeer;
+  /** The mission activities: claims, on-demand mission pushes, opening and the refresh after a payment. */
+  readonly missions: MissionPeer;
   /** The treasure hunt, whose record rides the activity list. */
   readonly hunt: HuntPeer | null;
   /** The dice board, whose record rides the activity list. */
@@ -399,6 +402,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     limitedShops.wallet,
   ).install();
   const paidGifts = new PaidGiftPeer(game, gameDir, shop?.wallet ?? readWallet(gameDir)).install();
+  const missions = new MissionPeer(game, gameDir, log && ((l) => log(`[missions] ${l}`))).install();
   const rankBoard = readRankFixture(gameDir);
   const starGifts = STAR_GIFT_IDS.map((ids) => {
     const f = readStarGiftFixture(gameDir, ids.id);
@@ -464,6 +468,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ladders,
     lottery,
     paidGifts,
+    missions,
     hunt,
     diceBoard,
     floor,

@@ -1,5 +1,10 @@
-import { activityModel } from "../../BaseActivityModel.ts";
+import { bigGiftModel } from "../../mission/bigGiftModel.ts";
 import { Act10035Data } from "./Act10035Data.ts";
 
-/** Activity 10035; its requests, pushes and red dot come with the activity. */
-export class Act10035Model extends activityModel(Act10035Data) {}
+/** Activity 10035: missions on five tabs with a big gift after the activation purchase. */
+export class Act10035Model extends bigGiftModel(Act10035Data, {
+  push: 2164,
+  direct: 2165,
+  claim: 2166,
+  big: 2167,
+}) {}
