@@ -15,6 +15,8 @@ import { ActivityViewModel, type ActTabRow } from "../ActivityViewModel.ts";
 import { ActivityPageView } from "./ActivityPageView.ts";
 
 export const RENOVATE_STAGE = "RENOVAte_STAGE";
+/** Raised by a page with the index its entry window's tab strip scrolls to. */
+export const LIST_SCROLL = "LIST_SCROLL";
 const ACTIVATE_POPUP = 91301;
 const STAGE_ACT = 10093;
 const FLAG_DOWN_MS = 1000;
