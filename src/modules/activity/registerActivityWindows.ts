@@ -7,6 +7,7 @@ import { ActivityViewModel } from "./ActivityViewModel.ts";
 import { registerAct10001 } from "./package/act10001/registerAct10001.ts";
 import { registerSpikePacks } from "./package/act10002/registerSpikePacks.ts";
 import { registerAct10009 } from "./package/act10009/registerAct10009.ts";
+import { registerAct10011 } from "./package/act10011/registerAct10011.ts";
 import { Act10019ViewModel } from "./package/act10019/Act10019ViewModel.ts";
 import { registerAct10019HomeEntry } from "./package/act10019/act10019HomeEntry.ts";
 import { registerAct10022 } from "./package/act10022/registerAct10022.ts";
@@ -129,6 +130,7 @@ export function registerActivityWindows(): void {
   registerAct10068();
   registerAct10069();
   registerAct10064();
+  registerAct10011();
   registerAct10096();
   registerAct10097();
   registerAct10098();

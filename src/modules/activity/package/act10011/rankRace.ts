@@ -1,6 +1,6 @@
 // What the three rank races (10011, 10056, 10062) share: their template parameters, milestones,
 // tiers, the daily settlement hour, the settlement date and the theme each race day ranks.
-import { i18n } from "../../../../core/i18n.ts";
+import { i18n, localText } from "../../../../core/i18n.ts";
 import { isRec, list, num, rec, text } from "../../../../core/Reader.ts";
 import { TimeUtil } from "../../../../core/TimeUtil.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
@@ -194,7 +194,9 @@ export function dailyCountdown(rs: unknown): string {
 /** The settlement date: local year, month and day, each followed by its word. */
 export function settlementDate(ms: unknown): string {
   const d = new Date(num(ms));
-  return `${d.getFullYear()}${i18n(T_YEAR)}${d.getMonth() + 1}${i18n(T_MONTH)}${d.getDate()}${i18n(T_DAY)}`;
+  // A word the language leaves empty (no day word after the number, say) stays empty.
+  const word = (id: number) => localText(id) ?? "";
+  return `${d.getFullYear()}${word(T_YEAR)}${d.getMonth() + 1}${word(T_MONTH)}${d.getDate()}${word(T_DAY)}`;
 }
 
 /** Which race's table a theme reads. */
