@@ -106,8 +106,9 @@ describe.each([
       [10062, "Contest"],
     ]);
     // The first tab with a red dot: 10011 carries the first-login dot, which the hall clears.
-    expect(state).toMatchObject({ tabsShown: true, selected: 0, page: "ActivityPage10011", title: "Power" });
-    expect(state.time).toMatch(/^Ends in \d+d/);
+    // The race shows its own page, with the race's countdown.
+    expect(state).toMatchObject({ tabsShown: true, selected: 0, page: "Act10011View" });
+    expect(state.time).toMatch(/^Ends in \d+:\d\d:\d\d$/);
     await until("the first-login dot cleared", () =>
       host.sandbox.game.received.some((m) => m.protoType === 2106),
     );

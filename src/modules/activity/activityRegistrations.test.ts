@@ -31,6 +31,8 @@ const WINDOWS: [cls: string, id: number, activity: number | null, layer: number]
   ["Act10055View", 91530, 10055, DEFAULT_LAYER],
   ["Act10011View", 91183, 10011, DEFAULT_LAYER],
   ["Act10011RankView", 91196, null, DEFAULT_LAYER],
+  ["Act10056OverView", 91534, null, DEFAULT_LAYER],
+  ["Act10062RankView", 91626, null, DEFAULT_LAYER],
 ];
 
 function registered() {

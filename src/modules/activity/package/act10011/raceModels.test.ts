@@ -243,9 +243,9 @@ describe("10062 framing", () => {
   });
 
   it("a day without a banner entry or tab icon uses the last", () => {
-    race62({ d: 3, atmp: { banner: "t1,b1;t2,b2", icon: "i1;i2", desc: "One;Two" } });
+    const m = race62({ d: 3, atmp: { banner: "t1,b1;t2,b2", icon: "i1;i2", desc: "One;Two" } });
     const vm = Act10062ViewModel.Inst();
-    expect([vm.handlebanner[0], vm.getIcon(), vm.actName]).toEqual(["t2", "i2", "Two"]);
+    expect([vm.handlebanner[0], vm.getIcon(), vm.actName, m.getIconImg()]).toEqual(["t2", "i2", "Two", "i2"]);
   });
 });
 

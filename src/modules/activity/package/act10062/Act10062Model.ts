@@ -10,7 +10,7 @@ import { addingMerge } from "../../addingMerge.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import { RequestGate } from "../../RequestGate.ts";
 import { themeSystemRed } from "../act10011/raceSystemRed.ts";
-import { inSettlementHour, milestoneReady, pairs } from "../act10011/rankRace.ts";
+import { dayEntry, inSettlementHour, milestoneReady, pairs } from "../act10011/rankRace.ts";
 import { Act10062Data } from "./Act10062Data.ts";
 
 export const ACT10062_MSG = {
@@ -73,6 +73,12 @@ export class Act10062Model extends activityModel(Act10062Data) {
     const avatar = this.root.avatar;
     if (!atmp) return false;
     return num(atmp.unlockLv) > num(avatar?.level) || num(atmp.openDay) > num(avatar?.openDay);
+  }
+
+  /** The day's tab icon: one per day by ";", the last for later days. */
+  override getIconImg(): string | undefined {
+    const icons = String(this.data?.atmp?.icon ?? "");
+    return icons === "" ? undefined : dayEntry(icons, ";", num(this.data?.d));
   }
 
   /** The last hour of each event day settles it. */

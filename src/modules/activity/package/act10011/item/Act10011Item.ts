@@ -5,8 +5,8 @@ import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
+import type { BoardRow } from "../../../view/raceBoard.ts";
 import type { RankTier } from "../rankRace.ts";
-import type { BoardRow } from "../view/raceBoard.ts";
 
 /** The first three places show medals. */
 export function medalOf(place: number): string {

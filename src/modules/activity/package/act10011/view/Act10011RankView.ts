@@ -1,5 +1,5 @@
+import { type RaceResult, RaceResultView } from "../../../view/RaceResultView.ts";
 import { Act10011ViewModel } from "../Act10011ViewModel.ts";
-import { type RaceResult, RaceResultView } from "./RaceResultView.ts";
 
 /** 91196: the settlement of the rank race 10011; the place is the rank look's. */
 export class Act10011RankView extends RaceResultView {

@@ -8,6 +8,7 @@ import { ToastManager } from "../../../../../core/ToastManager.ts";
 import { WindowId } from "../../../../../core/WindowId.ts";
 import { WindowReturnTracker } from "../../../../../core/WindowReturnTracker.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
+import type { RankModel } from "../../../../../data/RankModel.ts";
 import { rankServices } from "../../../../../data/RankServices.ts";
 import { RankViewModel } from "../../../../../data/RankViewModel.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
@@ -18,13 +19,14 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
+import { Logger, log } from "../../../../../libs/velk/Logger.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
 import { ACTIVITY_HALL } from "../../../ActivityController.ts";
 import { ActivityEntranceConfig } from "../../../ActivityEntranceConfig.ts";
+import type { BoardRow } from "../../../view/raceBoard.ts";
+import { milestoneBox, ownPlaceText, ownScoreText, placeToBeat } from "../../../view/raceBoard.ts";
 import { Act10011ViewModel } from "../Act10011ViewModel.ts";
-import type { BoardRow } from "./raceBoard.ts";
-import { milestoneBox, ownPlaceText, ownScoreText, placeToBeat } from "./raceBoard.ts";
 
 export const ACT10011_PAGE = 91183;
 /** The race board of the rank races. */
@@ -40,6 +42,16 @@ const CLAIM_H = 60;
 export function boardSize(board: number): number {
   const row = ConfigLoader.getConfig<ConfigTable>("rank_ranklist")?.get(board);
   return num(row?.displaynumber) || 10;
+}
+
+/** The shared board, once the rank store exists (it comes with the first enter-game). */
+function raceBoard(): RankModel | undefined {
+  try {
+    const rank = rankServices.use.rank();
+    return rank.id === RACE_BOARD ? rank : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** 91183: the rank race's page in the activity hall: leaderboard, own place, place to beat, next milestone. */
@@ -98,7 +110,11 @@ export class Act10011View extends BaseView {
   }
 
   private refreshBoard(): void {
-    RankViewModel.Inst().rankLookReq(RACE_BOARD, 1, boardSize(RACE_BOARD));
+    try {
+      RankViewModel.Inst().rankLookReq(RACE_BOARD, 1, boardSize(RACE_BOARD));
+    } catch (e) {
+      log(Logger.WARN, "the race board is not loaded yet", e);
+    }
     this.list_rank.scrollTo?.(0);
   }
 
@@ -126,10 +142,10 @@ export class Act10011View extends BaseView {
   @observer
   updateBoard(): void {
     const size = boardSize(RACE_BOARD);
-    const rank = rankServices.use.rank();
-    const rows = (rank.id === RACE_BOARD ? RankViewModel.Inst().getRankItem(size) : []) as BoardRow[];
+    const rank = raceBoard();
+    const rows = (rank ? RankViewModel.Inst().getRankItem(size) : []) as BoardRow[];
     this.list_rank.array = rows.map((row) => ({ row, tier: this.vm.getRankActRankTempVo(num(row.r)) }));
-    const me = (rank.id === RACE_BOARD ? rank.myMe : undefined) as BoardRow | undefined;
+    const me = rank?.myMe as BoardRow | undefined;
     const score = this.vm.getModel()?.s ?? 0;
     this.div_place.innerHTML = ownPlaceText(me);
     this.lab_score.text = ownScoreText(me, score);

@@ -1,9 +1,9 @@
 // What the race pages show of the leaderboard: own place and score, the place to beat, the
 // milestone box. Pure, so the pages only put it on screen.
-import { ColorHelper } from "../../../../../common/ColorHelper.ts";
-import { i18n } from "../../../../../core/i18n.ts";
-import { num, text } from "../../../../../core/Reader.ts";
-import type { RankTier } from "../rankRace.ts";
+import { ColorHelper } from "../../../common/ColorHelper.ts";
+import { i18n } from "../../../core/i18n.ts";
+import { num, text } from "../../../core/Reader.ts";
+import type { RankTier } from "../package/act10011/rankRace.ts";
 
 /** A leaderboard row as the shared board holds it (an empty place has only `r`). */
 export interface BoardRow {
