@@ -6,6 +6,9 @@ import type { ArtSpec } from "./standInArt.ts";
 const ART = "activity/act10011/";
 
 export const RANK_RACE_ART: ArtSpec[] = [
+  ribbon("activity/act10056/title/title_10056_1.png", 400, 70, "Mount Race", "#3c6a2f"),
+  ribbon("activity/act10056/title/title_10056_2.png", 400, 70, "Pet Race", "#3c6a2f"),
+  ribbon("activity/act10056/img_race_done.png", 680, 300, "✔ Every milestone claimed", "#2f4f3c"),
   { path: `${ART}img_race_bg.jpg`, w: 720, h: 1040, look: "flat", fill: "#1f2a44" },
   ribbon(`${ART}title_10011.png`, 400, 70, "Power Race", "#7a2f3c"),
   ribbon(`${ART}title_10062.png`, 400, 70, "Grand Contest", "#2f3c7a"),

@@ -32,6 +32,8 @@ const WINDOWS: [cls: string, id: number, activity: number | null, layer: number]
   ["Act10011View", 91183, 10011, DEFAULT_LAYER],
   ["Act10011RankView", 91196, null, DEFAULT_LAYER],
   ["Act10056OverView", 91534, null, DEFAULT_LAYER],
+  ["Act10056View", 91531, 10056, DEFAULT_LAYER],
+  ["Act10056RankView", 91532, null, DEFAULT_LAYER],
   ["Act10062RankView", 91626, null, DEFAULT_LAYER],
 ];
 

@@ -79,3 +79,19 @@ export function settledLines(ten: readonly { r: number; n: string }[]): string {
   }
   return lines.join("<br/>");
 }
+
+/** A daily-race tier's place line: one place, or the first and last. */
+export function tierPlaceText(tier: RankTier): string {
+  if (tier.rank.k === tier.rank.v) return tier.rank.k === 1 ? i18n(10117) : i18n(10107, tier.rank.k);
+  return i18n(10108, tier.rank.k, tier.rank.v);
+}
+
+/**
+ * A daily-race milestone's task text: the task's name, its middle part (between "$") marked by
+ * text 10118, then filled with the progress.
+ */
+export function raceTaskText(name: string, fill: (text: string) => string): string {
+  const parts = name.split("$");
+  if (parts.length >= 3) parts[1] = i18n(10118, `$${parts[1]}$`);
+  return fill(parts.join(""));
+}
