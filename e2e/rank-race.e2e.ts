@@ -91,6 +91,61 @@ describe.each([
     expect(game.received.slice(sent).filter((m) => m.protoType === CLAIM)).toHaveLength(1);
     expect(await racePage(client)).toMatchObject({ progress: "(620/2000)", claim: "Go" });
     console.log(`screenshot: ${await client.screenshot(`rank-race-claimed-${tag}`)}`);
+  });
+
+  it("shows the daily race's page and claims its reached task, then its board", async () => {
+    const d = drive(client);
+    const game = host.sandbox.game;
+    const tab = await client.page.evaluate(() =>
+      window.__engine.debug.views.getWindow(91065).pTab.array.findIndex((r: any) => r.id === 10056),
+    );
+    await client.page.evaluate((i) => {
+      window.__engine.debug.views.getWindow(91065).pTab.selectedIndex = i;
+    }, tab);
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()?.name ===
+        "Act10056View",
+      null,
+    );
+    await d.waitPictures(10);
+    const page = () =>
+      client.page.evaluate(() => {
+        const p = window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview();
+        return {
+          tiers: p.list_tier.array.length,
+          place: p.lab_place.text,
+          progress: p.lab_progress.text,
+          claim: p.btn_claim.label,
+        };
+      });
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview().lab_place.text ===
+        "My place: 5",
+      null,
+    );
+    expect(await page()).toMatchObject({ tiers: 3, progress: "(40/10)", claim: "Claim" });
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-race-daily-${tag}`)}`);
+    const sent = game.received.length;
+    await d.tapField(HALL, "btn_claim", 2, true);
+    await until("the daily claim answered", () =>
+      game.received.slice(sent).some((m) => m.protoType === 2202),
+    );
+    await d.waitFor(
+      () =>
+        window.__engine.debug.views.getWindow(91065).getTransaction().getCurSubview().lab_progress.text ===
+        "(40/50)",
+      null,
+    );
+    await d.tapField(HALL, "btn_rank", 2, true);
+    await d.waitUp(91532);
+    await d.waitFor(() => window.__engine.debug.views.getWindow(91532)?.list_rank.array.length === 10, null);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [91532])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`rank-race-board-${tag}`)}`);
+    await d.close(91532);
     await d.close(HALL);
   });
 });

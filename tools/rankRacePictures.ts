@@ -1,11 +1,13 @@
 // Stand-ins of the rank races: the race page's background, the titles and banners their records
 // name, the milestone ribbon, and the result window's frame.
-import { ribbon } from "./pictureKit.ts";
+import { ribbon, tab } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const ART = "activity/act10011/";
 
 export const RANK_RACE_ART: ArtSpec[] = [
+  tab("activity/tabs/tab_10056_1.png", "Mount race", 110, 192),
+  tab("activity/tabs/tab_10056_2.png", "Pet race", 110, 192),
   ribbon("activity/act10056/title/title_10056_1.png", 400, 70, "Mount Race", "#3c6a2f"),
   ribbon("activity/act10056/title/title_10056_2.png", 400, 70, "Pet Race", "#3c6a2f"),
   ribbon("activity/act10056/img_race_done.png", 680, 300, "✔ Every milestone claimed", "#2f4f3c"),
