@@ -107,11 +107,13 @@ describe.each([
       [10011, "Power"],
       [10012, "Levels"],
       [10013, "Mounts"],
+      [10056, "Daily race"],
       [10062, "Contest"],
     ]);
     // The first tab with a red dot: 10011 carries the first-login dot, which the hall clears.
-    expect(state).toMatchObject({ tabsShown: true, selected: 0, page: "ActivityPage10011", title: "Power" });
-    expect(state.time).toMatch(/^Ends in \d+d/);
+    // The race shows its own page, with the race's countdown.
+    expect(state).toMatchObject({ tabsShown: true, selected: 0, page: "Act10011View" });
+    expect(state.time).toMatch(/^Ends in \d+:\d\d:\d\d$/);
     await until("the first-login dot cleared", () =>
       host.sandbox.game.received.some((m) => m.protoType === 2106),
     );
@@ -134,11 +136,11 @@ describe.each([
     });
     expect(host.sandbox.game.pushFixture("remove-10012")).toBe(true);
     await client.page.waitForFunction(
-      () => window.__engine.debug.views.getWindow(91065).pTab.array.length === 3,
+      () => window.__engine.debug.views.getWindow(91065).pTab.array.length === 4,
     );
     await client.frames(5);
     const state = await hallState(client);
-    expect(state.tabs.map(([id]: [number]) => id)).toEqual([10011, 10013, 10062]);
+    expect(state.tabs.map(([id]: [number]) => id)).toEqual([10011, 10013, 10056, 10062]);
     // The removed activity's page is not left on screen.
     expect(state.page).not.toBe("ActivityPage10012");
     expect(state.selected).toBeGreaterThanOrEqual(0);
@@ -146,6 +148,7 @@ describe.each([
 
   it("closes when its last activities are removed; an open push adds its entrance to the home screen", async () => {
     for (const id of [10011, 10013, 10062]) expect(host.sandbox.game.pushFixture(`remove-${id}`)).toBe(true);
+    expect(host.sandbox.game.pushFixture("remove-10056")).toBe(true);
     await client.page.waitForFunction(() => !window.__engine.debug.views.getWindow(91065)?.parent);
     expect(host.sandbox.game.pushFixture("open-10002")).toBe(true);
     await client.page.waitForFunction(() => {

@@ -35,6 +35,7 @@ import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { POOL_DRAW_ART } from "./poolDrawPictures.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
 import { RANK_ART } from "./rankPictures.ts";
+import { RANK_RACE_ART } from "./rankRacePictures.ts";
 import {
   BOX_ART,
   EVENT_ART,
@@ -168,6 +169,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...HUNT_ART,
       ...POOL_DRAW_ART,
       ...DRAWS_ART,
+      ...RANK_RACE_ART,
       ...RECHARGE_GIFT_ART,
       ...FREE_GIFT_ART,
       ...BOX_ART,

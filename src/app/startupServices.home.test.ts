@@ -3,6 +3,7 @@ import { fakeRoot, standIn } from "../data/dataTestKit.ts";
 import { ViewMgr } from "../libs/velk/ViewMgr.ts";
 import { type ViewDesc, WindowConfig } from "../libs/velk/WindowConfig.ts";
 import { ActivityController } from "../modules/activity/ActivityController.ts";
+import { activityWorld } from "../modules/activity/activityTestKit.ts";
 import { miniGameIdOf, runPopAction } from "./startupServices.ts";
 
 const g = globalThis as Record<string, unknown>;
@@ -32,6 +33,19 @@ describe("home pop-up actions", () => {
     runPopAction(pop);
     expect(open).toHaveBeenCalledWith(pop);
     expect(openAct).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [91183, 10011],
+    [91532, 10056],
+    [91626, 10062],
+  ] as const)("the race step %i asks race %i for its settlement and opens nothing itself", (pop, act) => {
+    const w = activityWorld();
+    const settle = vi.spyOn(w.acts.getModel(act)!, "rankActivitySettleInfoReq").mockResolvedValue();
+    const open = vi.spyOn(ViewMgr, "open").mockImplementation(() => {});
+    runPopAction(pop, w.root);
+    expect(settle).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it("skips a pop-up window that no system of the build registered", () => {

@@ -207,8 +207,20 @@ const POP_WINDOWS = new Set<number>([
   WindowId.ApocalypseTipsView,
 ]);
 
+/** The rank races' steps ask for their settlement; the store shows the result when it comes. */
+function settleRace(store: UserStore, id: number): boolean {
+  const acts = store.activity;
+  if (!acts) return false;
+  if (id === WindowId.Act10011View) void acts.getModel(10011)?.rankActivitySettleInfoReq();
+  else if (id === WindowId.Act10056RankView) void acts.getModel(10056)?.rankActivitySettleInfoReq();
+  else if (id === WindowId.Act10062RankView) void acts.getModel(10062)?.rankActivitySettleInfoReq();
+  else return false;
+  return true;
+}
+
 /** What a pop-up of the home chain does when its turn comes. */
-export function runPopAction(id: number): void {
+export function runPopAction(id: number, store: UserStore = rootStore): void {
+  if (settleRace(store, id)) return;
   const act = POP_ACTIVITY[id];
   if (act !== undefined) ActivityController.Inst().openActivity(act);
   // A pop-up window of a system that is not in this build yet is skipped, not opened unregistered.
@@ -244,7 +256,7 @@ export function createHomeSceneServices(store: UserStore = rootStore): HomeScene
     settingOn: (id) => settingOn(store, id),
     startHangup: (fresh) => HangupFight.Inst().start(fresh),
     popCondition: (id) => popConditionOf(store, id),
-    runPopAction: (id) => runPopAction(id),
+    runPopAction: (id) => runPopAction(id, store),
     initAct10005: () => {},
     autoUseItems: () => {
       const bag = store.bag;

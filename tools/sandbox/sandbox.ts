@@ -48,6 +48,7 @@ import { PaidGiftPeer } from "./paidGiftPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
 import { RankPeer, readRankBoards, readRankFixture } from "./rankPeer.ts";
+import { RACE_IDS, RankRacePeer, readRankRaceFixture } from "./rankRacePeer.ts";
 import { RecastPeer } from "./recastPeer.ts";
 import { RechargeGiftPeer, readSvip } from "./rechargeGiftPeer.ts";
 import { RechargePeer, readRechargeFixtures } from "./rechargePeer.ts";
@@ -157,6 +158,8 @@ export interface Sandbox {
   readonly pool: PoolDrawPeer | null;
   /** The score draw, the recharge wheel and the pool lottery; their records ride the activity list. */
   readonly draws: DrawsPeer | null;
+  /** The rank races 10011, 10056 and 10062, whose records ride the activity list. */
+  readonly races: RankRacePeer | null;
   /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
   readonly rechargeGifts: RechargeGiftPeer | null;
   /** The growth event 10020: its day claims, advert extra and wheel. */
@@ -329,6 +332,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       ).install()
     : null;
   if (rechargeGifts) ladders?.keepers.push((id) => rechargeGifts.record(id));
+  const raceFixture = readRankRaceFixture(gameDir);
+  const races = raceFixture
+    ? new RankRacePeer(game, raceFixture, shop?.wallet ?? readWallet(gameDir)).install()
+    : null;
+  if (races && activityList) {
+    for (const id of RACE_IDS)
+      if (races.record(id) && !activityList.some((r) => Number(r.id) === id)) activityList.push({ id });
+    ladders?.keepers.push((id) => races.record(id));
+  }
   // The first recharge adds its record to the list the ladders answer (one answer to 2101).
   const firstRechargeFixture = readFirstRechargeFixture(gameDir);
   const firstRecharge = firstRechargeFixture
@@ -474,6 +486,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     floor,
     pool,
     draws,
+    races,
     rechargeGifts,
     growthEvent,
     depositBank,

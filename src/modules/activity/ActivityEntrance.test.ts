@@ -283,6 +283,11 @@ describe("the activity view model", () => {
     expect(row.reddot()).toBe(true);
     expect(vm.getActTabData(10013).skin).toBe("");
   });
+
+  it("a daily activity's tab shows the day's picture, as its store names it", () => {
+    world([], [record(10056, { day: 2, atmp: { icon: "d1.png,d2.png", otherParam: "a;b#1" } })]);
+    expect(ActivityViewModel.Inst().getActTabData(10056).skin).toBe("activity/tabs/d2.png");
+  });
 });
 
 describe("remaining-time texts", () => {

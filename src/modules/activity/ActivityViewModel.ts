@@ -45,7 +45,8 @@ export class ActivityViewModel extends ViewModel {
 
   getActTabData(aid: number): ActTabRow {
     const model = activityStore()?.getModel(aid);
-    const icon = model?.data?.atmp?.icon;
+    // The store names its tab's picture: a daily activity shows the day's.
+    const icon = model?.getIconImg();
     return {
       id: Number(aid),
       skin: icon ? `activity/tabs/${icon}` : "",

@@ -38,6 +38,12 @@ const WINDOWS: [cls: string, id: number, activity: number | null, layer: number]
   ["Act10054View", 91366, 10054, DEFAULT_LAYER],
   ["Act10054VipView", 91367, null, DEFAULT_LAYER],
   ["Act10055View", 91530, 10055, DEFAULT_LAYER],
+  ["Act10011View", 91183, 10011, DEFAULT_LAYER],
+  ["Act10011RankView", 91196, null, DEFAULT_LAYER],
+  ["Act10056OverView", 91534, null, DEFAULT_LAYER],
+  ["Act10056View", 91531, 10056, DEFAULT_LAYER],
+  ["Act10056RankView", 91532, null, DEFAULT_LAYER],
+  ["Act10062RankView", 91626, null, DEFAULT_LAYER],
 ];
 
 function registered() {

@@ -14,7 +14,10 @@ describe("the rank race's featured system", () => {
   ])("%s", (_n, day, row, running, system, shown) => {
     const w = activityWorld([entrance(1, "10056", row)]);
     freshSingletons(Act10056ViewModel);
-    if (running) w.acts.getModel(10056)!.initData(record(10056, { day }));
+    if (running)
+      w.acts
+        .getModel(10056)!
+        .initData(record(10056, { day, atmp: { otherParam: "a:5,,,,,;b:5,,,,,;c:5;d:5;e:5;f:5;g:5#20" } }));
     expect(Act10056ViewModel.Inst().getTipsShowBysystemId(system)).toBe(shown);
   });
 });

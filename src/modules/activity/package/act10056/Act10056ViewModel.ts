@@ -1,21 +1,191 @@
-import { ViewModel } from "../../../../libs/velk/ViewModel.ts";
+import { computed } from "mobx";
+import { i18n } from "../../../../core/i18n.ts";
+import { isRec, list, num, text } from "../../../../core/Reader.ts";
 import { openEntrance } from "../../ActivityController.ts";
 import { activityStore } from "../../ActivityModel.ts";
+import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
+import {
+  dailyCountdown,
+  dayEntry,
+  markedSystem,
+  modelPos,
+  pairs,
+  parse10056Params,
+  parseShowModel,
+  type RankPair,
+  type RankParams,
+  type RankTier,
+  settlementDate,
+  split10056Param,
+  tierOf,
+  tiersOf,
+} from "../act10011/rankRace.ts";
+import type { Act10056Model, RaceProgress } from "./Act10056Model.ts";
 
 const ACT_ID = 10056;
-/** The system each day of the rank race features. */
-const DAY_SYSTEM: Record<number, number> = { 1: 29, 2: 30, 3: 17, 4: 18, 5: 21, 6: 24 };
+/** What each day ranks, by day. */
+const DAY_TITLES = [10065, 10066, 10069, 10070, 10122, 10123, 10124];
 
-/** The rank race's view model, as the systems it features read it. */
-export class Act10056ViewModel extends ViewModel {
+/** One milestone row of the daily race. */
+export interface RaceTaskRow {
+  id: number;
+  num: number;
+  value: string;
+  taskId: number;
+  reward: RankPair[];
+}
+
+/** A leaderboard row as the race's list shows it. */
+export interface RaceBoardRow {
+  i: number;
+  sid: number;
+  p: number;
+  r: number;
+  [key: string]: unknown;
+}
+
+/** The daily rank race's view model, as its pages and the systems it features read it. */
+export class Act10056ViewModel extends BaseActivityViewModel<Act10056Model> {
   static override NAME = "Act10056ViewModel";
+  readonly activityId = ACT_ID;
+  private params: { day: number; raw: string; parsed: RankParams } | undefined;
+
+  getModel(): Act10056Model | undefined {
+    return activityStore()?.getModel(ACT_ID);
+  }
+
+  get model(): Act10056Model | undefined {
+    return this.getModel();
+  }
+  get atmp() {
+    return this.getModel()?.data?.atmp;
+  }
+  get day(): number {
+    return num(this.getModel()?.data?.day);
+  }
+
+  /** The day's entry, parsed again when the day changes. */
+  get hanleOtherParam(): RankParams {
+    const raw = text(this.atmp?.otherParam);
+    const day = this.day;
+    if (this.params?.day !== day || this.params.raw !== raw)
+      this.params = { day, raw, parsed: parse10056Params(raw, day) };
+    return this.params.parsed;
+  }
+  get showTime(): number {
+    return this.hanleOtherParam.showTime;
+  }
+  get showModel(): string {
+    return this.hanleOtherParam.showModel;
+  }
+  get jumpId(): number {
+    return this.hanleOtherParam.jumpId;
+  }
+  get score(): string {
+    return this.hanleOtherParam.score;
+  }
+  get refreshTime(): number {
+    return this.hanleOtherParam.refreshTime;
+  }
+  /** The level from which the entrance bubble shows. */
+  get Lv(): number {
+    return split10056Param(this.atmp?.otherParam).lv;
+  }
+
+  private get gender(): number {
+    return num(activityStore()?.root.avatar?.gender);
+  }
+  get showcase(): { type: number; ani?: string; skin?: number } {
+    return parseShowModel(this.showModel, this.gender);
+  }
+  getModelPos(slot: number): { pos: { x: number; y: number }; scale: number } {
+    return modelPos(this.hanleOtherParam.modelPos, slot, this.gender, "&");
+  }
+
+  get actName(): string {
+    return dayEntry(text(this.atmp?.desc), ";", this.day);
+  }
+  /** The day's title image. */
+  get titleImage(): string {
+    return dayEntry(text(this.atmp?.banner), ",", this.day);
+  }
+  /** What the day ranks; empty past the seventh day. */
+  get actTitle(): string {
+    const id = DAY_TITLES[this.day - 1];
+    return id === undefined ? "" : i18n(id);
+  }
+
+  get rows(): RaceTaskRow[] {
+    return list(this.getModel()?.data?.re).flatMap((r) =>
+      isRec(r)
+        ? [
+            {
+              id: num(r.id),
+              num: num(r.num),
+              value: text(r.value),
+              taskId: num(r.taskId),
+              reward: pairs(r.reward),
+            },
+          ]
+        : [],
+    );
+  }
+  get tiers(): RankTier[] {
+    return tiersOf(this.getModel()?.data?.rk);
+  }
+  getRankActRankTempVo(place: number): RankTier | undefined {
+    return tierOf(this.tiers, place);
+  }
+
+  getProgress(id: number): RaceProgress | undefined {
+    const p = this.getModel()?.m[String(id)];
+    return isRec(p) ? p : undefined;
+  }
+
+  /** The first unclaimed milestone row, else the last; undefined without rows. */
+  @computed get getScore(): { score: number; info: RaceTaskRow; m: RaceProgress | undefined } | undefined {
+    const rows = this.rows;
+    if (rows.length === 0) return undefined;
+    const info = rows.find((r) => num(this.getProgress(r.id)?.r) === 0) ?? rows[rows.length - 1]!;
+    return { score: info.num, info, m: this.getProgress(info.id) };
+  }
+
+  get canClaim(): boolean {
+    const m = this.getScore?.m;
+    return !!m && num(m.f) !== 0 && num(m.r) === 0;
+  }
+
+  get isReceAllReward(): boolean {
+    const all = Object.values(this.getModel()?.m ?? {});
+    return all.length > 0 && all.every((p) => isRec(p) && num(p.r) !== 0);
+  }
+
+  /** Every place up to the last tier's last place, the missing ones as empty rows. */
+  getRankArr(rows: readonly RaceBoardRow[]): RaceBoardRow[] {
+    const last = this.tiers.reduce((n, t) => Math.max(n, t.rank.v), 0);
+    const out: RaceBoardRow[] = [];
+    for (const row of rows) if (num(row.r) >= 1) out[num(row.r) - 1] = row;
+    for (let i = 0; i < last; i++) out[i] ??= { i: 0, sid: 0, p: 0, r: i + 1 };
+    return out;
+  }
+
+  get time(): string {
+    return settlementDate(this.getModel()?.data?.time);
+  }
+
+  override getTimeDesc(): string {
+    return dailyCountdown(this.getModel()?.data?.rs);
+  }
 
   /** True while the rank race is open to the player and its current day features the system. */
   getTipsShowBysystemId(system: number): boolean {
-    const store = activityStore();
-    const model = store?.getModel(ACT_ID);
-    if (!store || !model?.isActVisible()) return false;
+    const model = this.getModel();
+    if (!model?.isActVisible()) return false;
     if (openEntrance(ACT_ID) === undefined) return false;
-    return DAY_SYSTEM[Number(model.data?.day)] === system;
+    return markedSystem(10056, this.day) === system;
+  }
+
+  override reset(): void {
+    this.params = undefined;
   }
 }
