@@ -23,6 +23,7 @@ import {
   overflows,
   pointer,
   read,
+  type Target,
   targets,
 } from "./walkKit.ts";
 
@@ -94,6 +95,8 @@ const WALK_MS = 360000;
 const HOME = new Set(HOME_WINDOWS.map(([id, layer]) => `${layer}/${id}`));
 /** A control that closes its window. */
 const CLOSER = /close|back|return|exit/i;
+/** An event's icon in the home icon rows: its path ends in the ids of the events it stands for. */
+const EVENT_ICON = /\/activity(?:Top|Left)Box\/([\d;]+)$/;
 
 const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
@@ -405,15 +408,53 @@ class Walk {
     this.log(`the server opened ${events.length} events: ${events.join(" ")}`);
   }
 
-  async walkHome(): Promise<void> {
+  /** The tappable controls of the home windows now. */
+  private async homeTargets(): Promise<(Target & { window: string })[]> {
     const home = (await this.windows()).filter((w) => this.atHome.has(w));
-    const all = (
+    return (
       await Promise.all(
         home.map(async (w) => (await targets(this.page, w)).map((t) => ({ ...t, window: w }))),
       )
     ).flat();
+  }
+
+  /**
+   * Taps every home control. With every event of the sandbox open at once the icon rows reach over
+   * one another and over the entries below them, so the server then ends the events whose icons
+   * were walked, as it ends events over time, and the icons that come out from under them are
+   * walked in turn.
+   */
+  async walkHome(): Promise<void> {
+    const home = (await this.windows()).filter((w) => this.atHome.has(w));
     for (const w of home) await this.readFaults(w, `${this.tag} home`);
-    this.log(`${all.length} home controls`);
+    const walked = new Set<string>();
+    const ended = new Set<number>();
+    for (let round = 0; round < 6; round++) {
+      const all = (await this.homeTargets()).filter((e) => !walked.has(e.path));
+      if (round > 0 && all.length === 0) return;
+      this.log(
+        round === 0
+          ? `${all.length} home controls`
+          : `${all.length} more home controls once ${ended.size} walked events ended`,
+      );
+      for (const e of all) walked.add(e.path);
+      if (!(await this.walkControls(all))) return;
+      const ids = [...walked]
+        .flatMap((path) => EVENT_ICON.exec(path)?.[1]?.split(";") ?? [])
+        .map(Number)
+        .filter((id) => !ended.has(id));
+      if (ids.length === 0) return;
+      for (const id of ids) {
+        ended.add(id);
+        this.sandbox.game.push(2103, { id });
+      }
+      const from = await framesDrawn(this.page);
+      await waitFor(async () => (await framesDrawn(this.page)) > from + 20, 30000);
+    }
+  }
+
+  /** Taps each control in turn and walks what it opens; false when the walk cannot go on. */
+  private async walkControls(all: (Target & { window: string })[]): Promise<boolean> {
     for (const [i, entry] of all.entries()) {
       if (this.outOfTime) {
         const left = all.slice(i).map((e) => e.path);
@@ -421,7 +462,7 @@ class Walk {
           "stuck",
           `${this.tag}: out of time before ${left.length} home controls: ${left.join(", ")}`,
         );
-        return;
+        return false;
       }
       const name = `${entry.path}${entry.text ? ` "${entry.text}"` : ""}`;
       // A pop-up the game raised on its own since (the fluency-mode offer after a return home) is
@@ -429,7 +470,7 @@ class Walk {
       const over = await this.overHome();
       if (over.length) {
         this.log(`closes ${over.join(", ")}, which came over the home screen`);
-        if (!(await this.closePopups())) return;
+        if (!(await this.closePopups())) return false;
       }
       // The controls were gathered at the start: one that an earlier tap put away (the quick-use
       // box after its "Use") is not there to tap; one that is still shown must take the tap.
@@ -460,7 +501,7 @@ class Walk {
         await this.walkWindow(w, `${this.tag} ${name} >`);
         if (!(await this.close(w))) {
           this.faults.add("stuck", `${this.tag}: window ${w} (opened by ${entry.path}) does not close`);
-          return;
+          return false;
         }
       }
       if (added.length === 0) {
@@ -470,6 +511,7 @@ class Walk {
         await pause(500);
       }
     }
+    return true;
   }
 }
 

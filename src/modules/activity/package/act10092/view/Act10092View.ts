@@ -30,7 +30,8 @@ const RESULT_TEXT = [17282, 17283, 17284, 17285, 17294] as const;
  * reward dialog opens.
  */
 export class Act10092View extends BaseView {
-  declare topTitle: Image;
+  /** The title the home top bar shows over the card, with its way back. */
+  topTitle = `${ART}clip_mrcp_mrcp.png`;
   declare shaveImg: Image;
   declare ownImg: Box;
   declare shaveRed: Image;
@@ -73,7 +74,6 @@ export class Act10092View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = `${ART}clip_mrcp_mrcp.png`;
     this.ownImg.mouseEnabled = false;
     this.shaveImg.mouseEnabled = true;
     this.shaveImg.on("mousedown", this, this.startTouch);
