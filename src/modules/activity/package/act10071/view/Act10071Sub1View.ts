@@ -1,50 +1,17 @@
-import { toIcons } from "../../../../../common/reward/rewardKit.ts";
-import { i18n } from "../../../../../core/i18n.ts";
-import { loadedTable, num, text } from "../../../../../core/Reader.ts";
-import { WindowId } from "../../../../../core/WindowId.ts";
-import type { RankRow } from "../../../../../data/RankModel.ts";
-import { rankServices } from "../../../../../data/RankServices.ts";
 import { RankType } from "../../../../../data/RankType.ts";
-import { RankViewModel } from "../../../../../data/RankViewModel.ts";
-import type { Node } from "../../../../../libs/engine/display/Node.ts";
-import type { Box } from "../../../../../libs/engine/ui/Box.ts";
-import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../../../libs/velk/BaseView.ts";
-import { go } from "../../../../../libs/velk/go.ts";
-import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
-import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
-import { FigureType } from "../../../../../scene3d/FigureType.ts";
+import { PodiumRankPage, type PodiumSource } from "../../../view/PodiumRankPage.ts";
 import { HUNT_BOARD_PAGE } from "../Act10071Model.ts";
 import { Act10071ViewModel } from "../Act10071ViewModel.ts";
-import type { HuntRankEntry } from "./Act10071Sub1Item.ts";
-
-const BOARD = RankType.act10071;
-const FIRST_POINT = { x: 300, y: 446 };
 
 /** 91664: the players who went deepest, the first in 3D, and the rewards by place. */
-export class Act10071Sub1View extends BaseView {
-  declare topTitle: Image;
-  declare tipLb1: Label;
-  declare tipLb2: Label;
-  declare rewardList: List;
-  declare titleImg1: Image;
-  declare titleImg2: Image;
-  declare timeDiv: Label;
-  declare emptyRankBox: Box;
-  declare rankBox: Box;
-  declare roleBox: Box;
-  declare rankNameLb: Label;
+export class Act10071Sub1View extends PodiumRankPage {
   declare layerLb: Label;
-  declare modelBox: Box;
-  declare rankDiv: Label;
   declare layerDiv: Label;
-  declare rankList: List;
-  declare helpBtn: Node;
-  declare addBtn: Node;
-  private readonly vm = Act10071ViewModel.Inst();
-  private shownFirst: string | null = null;
+  protected readonly board = RankType.act10071;
+  protected readonly titleSkin = "activity/act10071/clip_yjxb_xbph.png";
+  protected readonly texts = { help: 12124, need: 12101, value: 12105, myValue: 12103 };
+  protected readonly playPage = HUNT_BOARD_PAGE;
 
   constructor() {
     super();
@@ -52,78 +19,16 @@ export class Act10071Sub1View extends BaseView {
     this.loadUI("act10071/Act10071Sub1View");
   }
 
-  private get boardRows(): number {
-    return num(loadedTable("rank_ranklist")?.get(BOARD)?.displaynumber) || 5;
+  protected source(): PodiumSource {
+    const vm = Act10071ViewModel.Inst();
+    return {
+      rankPlace: (rank) => vm.rankPlace(rank),
+      firstTitleId: () => vm.getModel()?.rankTitleId ?? 0,
+      getTimeDesc2: () => vm.getTimeDesc2(),
+    };
   }
 
-  override init(): void {
-    this.topTitle.skin = "activity/act10071/clip_yjxb_xbph.png";
-    this.tipLb1.text = i18n(12100);
-    this.helpBtn.on("click", this, () => go(WindowId.ExplainView, { content: i18n(12124) }));
-    this.addBtn.on("click", this, () => go(HUNT_BOARD_PAGE));
-  }
-
-  override onOpened(param?: unknown): void {
-    super.onOpened?.(param);
-    const first = this.vm.rankPlace(1);
-    this.tipLb2.text = i18n(12101, text(first?.consume));
-    this.rewardList.array = toIcons(first?.reward, false);
-    const img = text(loadedTable("title_base")?.get(this.vm.getModel()?.rankTitleId ?? 0)?.img);
-    this.titleImg1.skin = this.titleImg2.skin = img ? `fight/title/${img}` : "";
-    this.rankDiv.text = this.layerDiv.text = "";
-    this.shownFirst = null;
-    RankViewModel.Inst().rankLookReq(BOARD, 1, this.boardRows);
-  }
-
-  override onClosed(reason?: string): void {
-    this.modelBox?.getComponent(Add3DModelScript)?.clear3D();
-    this.shownFirst = null;
-    super.onClosed(reason);
-  }
-
-  @observer
-  updateTimeInfos(): void {
-    if (this.timeDiv) this.timeDiv.text = this.vm.getTimeDesc2();
-  }
-
-  @observer
-  updateRankInfos(): void {
-    const rank = rankServices.use.rank();
-    if (!this.rankList || rank.id !== BOARD) return;
-    const rows: RankRow[] = rank.rankAs;
-    const first = rows[0];
-    const hasFirst = !!first && first.i !== undefined && first.i !== null && num(first.r) > 0;
-    this.emptyRankBox.visible = !hasFirst;
-    this.rankBox.visible = this.roleBox.visible = hasFirst;
-    if (first && hasFirst) {
-      this.rankNameLb.text = text(first.n);
-      this.layerLb.text = i18n(12105, num(first.p));
-      this.drawFirst(first);
-    }
-    const me = rank.myMe;
-    this.rankDiv.text = num(me?.r) > 0 ? i18n(12104, num(me?.r)) : i18n(11812);
-    this.layerDiv.text = i18n(12103, num(me?.p));
-    const entries: HuntRankEntry[] = [];
-    for (let k = 1; k < this.boardRows; k++) entries.push({ rank: k + 1, rankVo: rows[k] ?? null });
-    this.rankList.array = entries;
-  }
-
-  /** The first place's figure, redrawn only when its look changes. */
-  private drawFirst(first: RankRow): void {
-    const acd = (first.acd ?? {}) as Record<string, number>;
-    const key = `${first.i}:${acd.sn}:${acd.wp}:${acd.wg}`;
-    if (key === this.shownFirst) return;
-    this.shownFirst = key;
-    const script = this.modelBox.getOrAddComponent(Add3DModelScript);
-    script.clear3D();
-    script.addModel({
-      type: FigureType.FT_AVATAR,
-      figureId: acd.sn,
-      weaponId: acd.wp,
-      wingId: acd.wg,
-      point2D: FIRST_POINT,
-      rotateLR: true,
-      scale: 1.5,
-    });
+  protected valueLabels(): [Label, Label] {
+    return [this.layerLb, this.layerDiv];
   }
 }
