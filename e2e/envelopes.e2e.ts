@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { drive, win } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { endOtherEvents, enterHome, until } from "./startupKit.ts";
-import { closeReward, entranceRect, homeEntrance, overflowing, rewardUp } from "./storeKit.ts";
+import { closeReward, entranceRect, homeEntrance, openHallPage, overflowing, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const LIST = 91084;
@@ -16,9 +16,10 @@ const SEND_ITEM = 91086;
 const TIPS = 91091;
 const RECEIVE = 91089;
 const BANNER = 91092;
-const CARD = 91094;
+const HALL = 91065;
+/** The page the hall shows (the scratch card, the money packets). */
+const PAGE = "window.__engine.debug.views.getWindow(91065)?.getTransaction().getCurSubview()";
 const SCRATCHED = 91096;
-const PACKETS = 91731;
 const QUICK_USE_POPUP = 91157;
 const FINE = 163501;
 
@@ -110,9 +111,10 @@ describe.each([
 
   it("scratches the card open by a drag and shows the number and the reward", async () => {
     const d = drive(client);
-    await openEntrance(client, 9261, CARD);
-    expect(await overflowing(client, [CARD])).toEqual([]);
-    const r = await d.rectOfField(CARD, "shaveImg");
+    await openHallPage(client, 9261, "Act10092View");
+    await d.waitPictures();
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    const r = await d.rectOfField(HALL, "shaveImg", true);
     if (!r) throw new Error("no scratch area");
     const from = game().received.length;
     const y = r.y + r.height / 2;
@@ -141,24 +143,27 @@ describe.each([
     }, SCRATCHED);
     expect(shown.items).toBe(2);
     expect(Number(shown.num)).toBeGreaterThanOrEqual(10000);
-    expect(await d.read(`${win(CARD)}.masked`)).toBe(false);
+    expect(await d.read(`${PAGE}.masked`)).toBe(false);
     expect(await overflowing(client, [SCRATCHED])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`scratch-reward-${tag}`)}`);
     await d.advance(11000, 4);
     await d.waitGone(SCRATCHED);
-    await d.close(CARD);
+    await d.close(HALL);
   });
 
   it("exchanges a packet amount from the balance", async () => {
     const d = drive(client);
-    await openEntrance(client, 9262, PACKETS);
-    await d.waitFor(`${win(PACKETS)}.list_redPacket.array.length === 4`);
-    expect(await overflowing(client, [PACKETS])).toEqual([]);
+    await openHallPage(client, 9262, "Act10130View");
+    await d.waitPictures();
+    await d.waitFor(`${PAGE}.list_redPacket.array.length === 4`);
+    expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`packets-${tag}`)}`);
     const from = game().received.length;
     await d.tapPicked(
-      (id: number) => window.__engine.debug.views.getWindow(id).list_redPacket.cells[1].btn_exchange,
-      PACKETS,
+      (id: number) =>
+        window.__engine.debug.views.getWindow(id).getTransaction().getCurSubview().list_redPacket.cells[1]
+          .btn_exchange,
+      HALL,
     );
     await until("the exchange", () =>
       game()
@@ -172,7 +177,7 @@ describe.each([
     ).toEqual({ num: 5 });
     await d.waitFor(rewardUp);
     await closeReward(client);
-    await d.waitFor(`${win(PACKETS)}.la_balance.text === "3.5"`);
-    await d.close(PACKETS);
+    await d.waitFor(`${PAGE}.la_balance.text === "3.5"`);
+    await d.close(HALL);
   });
 });

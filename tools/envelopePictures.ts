@@ -123,4 +123,7 @@ export const ENVELOPE_ART: ArtSpec[] = [
     [163512, "Big packet"],
   ].map(([id, name]) => itemIcon(`item/item_${id}.png`, String(name), "¥", RED)),
   tile("activity/icon/ent_packet.png", 100, 100, "¥", "Packets", RED),
+  // The hall tabs of the scratch card and the money packets (the hall writes the name over them).
+  { path: "activity/tabs/tab_10092.png", w: 150, h: 64, look: "tab", fill: "#7a5a1e" },
+  { path: "activity/tabs/tab_10130.png", w: 150, h: 64, look: "tab", fill: RED },
 ];

@@ -124,7 +124,8 @@ export class Act10130WayItem extends ItemRender {
  * exchanges, asked again every 20 seconds while the window is open.
  */
 export class Act10130View extends BaseView {
-  declare topTitle: Image;
+  /** The title the home top bar shows over the page. */
+  topTitle = `${ART}clip_xjhb.png`;
   declare la_countDown: HTMLDivElement;
   declare la_balance: Label;
   declare la_exchanged: HTMLDivElement;
@@ -157,7 +158,6 @@ export class Act10130View extends BaseView {
   }
 
   override init(): void {
-    this.topTitle.skin = `${ART}clip_xjhb.png`;
     this.la_record.text = i18n(18904);
     this.la_dropRecord.text = i18n(18911);
     this.la_exchRecord.text = i18n(18912);
