@@ -6,6 +6,7 @@ import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
+import type { TaskRowLook } from "../../view/TaskRowItem.ts";
 import type { Act10071Data } from "./Act10071Data.ts";
 import type { Act10071Model, FlopLayerRow, HuntTask } from "./Act10071Model.ts";
 
@@ -28,17 +29,7 @@ export interface HuntTaskEntry {
 }
 
 /** How a task row draws. */
-export interface HuntTaskLook {
-  title: string;
-  process: string;
-  colour: string;
-  /** The button shows while the task is not claimed. */
-  button: boolean;
-  label: string;
-  skin: string;
-  glow: boolean;
-  got: boolean;
-}
+export type HuntTaskLook = TaskRowLook;
 
 /** One group of the reward preview. */
 export interface HuntPreviewGroup {

@@ -5,6 +5,7 @@ import type { IntPair } from "../../../../core/StringUtil.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { activityStore } from "../../ActivityModel.ts";
 import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
+import type { TaskRowLook } from "../../view/TaskRowItem.ts";
 import type { Act10075Model, Act10075Task } from "./Act10075Model.ts";
 
 export const DICE_WINDOW = 91671;
@@ -24,16 +25,7 @@ export interface DiceTaskEntry {
 }
 
 /** What a task row shows. */
-export interface DiceTaskLook {
-  title: string;
-  process: string;
-  colour: string;
-  button: boolean;
-  label: string;
-  skin: string;
-  glow: boolean;
-  got: boolean;
-}
+export type DiceTaskLook = TaskRowLook;
 
 /** What the lap-award dialog is opened with. */
 export interface DiceLapAwardParam {

@@ -1,27 +1,13 @@
-import { ColorHelper } from "../../../../../common/ColorHelper.ts";
-import type { CommIcon } from "../../../../../common/CommIcon.ts";
 import { i18n } from "../../../../../core/i18n.ts";
-import { text } from "../../../../../core/Reader.ts";
-import { ItemConfig } from "../../../../../data/ItemConfig.ts";
-import type { Node } from "../../../../../libs/engine/display/Node.ts";
-import { engine } from "../../../../../libs/engine/Engine.ts";
-import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
-import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
+import { TimedRewardDialog } from "../../../view/TimedRewardDialog.ts";
 import type { HuntGotParam } from "../Act10071Model.ts";
 
-const SECOND = 1000;
-
-/** 91670: the big reward a flip turned up, closing by itself after its seconds. */
-export class Act10071RewardGotDialog extends BaseDialog {
+/** 91670: the big reward a flip turned up, closing by itself after its seconds; a crit wears its stamp. */
+export class Act10071RewardGotDialog extends TimedRewardDialog<HuntGotParam> {
   declare tipLb1: Label;
-  declare nameLb: Label;
-  declare iconItem: CommIcon & Node;
   declare critImg: Image;
-  declare btn: Button;
-  private param: HuntGotParam | null = null;
-  private secondsLeft = 0;
 
   constructor() {
     super();
@@ -30,39 +16,11 @@ export class Act10071RewardGotDialog extends BaseDialog {
   }
 
   override init(): void {
+    super.init();
     this.tipLb1.text = i18n(12119);
-    this.btn.on("click", this, () => this.close());
   }
 
-  override onOpened(param: unknown): void {
-    super.onOpened(param);
-    const p = param as HuntGotParam | null;
-    this.param = p;
-    const item = p ? ItemConfig.Inst().getData(p.itemPair.k) : undefined;
-    this.nameLb.text = text(item?.name);
-    this.nameLb.color = ColorHelper.getHexColorByQuality(item?.quality ?? 1);
-    this.iconItem.dataSource = item ? { itemData: item, count: p?.itemPair.v, isClick: false } : null;
+  protected override showMore(p: HuntGotParam | null): void {
     this.critImg.visible = (p?.crit ?? 0) > 1;
-    this.secondsLeft = p?.closeTime ?? 0;
-    this.label();
-    if (this.secondsLeft > 0) engine.timer.loop(SECOND, this, this.tick);
-  }
-
-  private label(): void {
-    this.btn.label = i18n(5647, this.secondsLeft);
-  }
-
-  private tick(): void {
-    this.secondsLeft -= 1;
-    this.label();
-    if (this.secondsLeft <= 0) this.close();
-  }
-
-  override onClosed(reason?: string): void {
-    engine.timer.clearAll(this);
-    const cb = this.param?.closeCb;
-    this.param = null;
-    super.onClosed(reason);
-    cb?.();
   }
 }

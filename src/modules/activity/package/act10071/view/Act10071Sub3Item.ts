@@ -1,54 +1,24 @@
-import { EffectManager } from "../../../../../common/EffectManager.ts";
-import { toIcons } from "../../../../../common/reward/rewardKit.ts";
-import type { Button } from "../../../../../libs/engine/ui/Button.ts";
-import type { Image } from "../../../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../../../libs/engine/ui/Label.ts";
-import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { go } from "../../../../../libs/velk/go.ts";
-import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
+import { TaskRowItem, type TaskRowLook } from "../../../view/TaskRowItem.ts";
 import { HUNT_BOARD_PAGE } from "../Act10071Model.ts";
 import { Act10071ViewModel, type HuntTaskEntry } from "../Act10071ViewModel.ts";
 
 /** One task of the hunt: its goal, progress, rewards and claim button. */
-export class Act10071Sub3Item extends ItemRender {
-  declare titleDiv: Label;
-  declare processLb: Label;
-  declare getBtn: Button;
-  declare gotImg: Image;
-  declare rewardList: List;
-
+export class Act10071Sub3Item extends TaskRowItem<HuntTaskEntry> {
   constructor() {
     super();
     this.loadUI("act10071/Act10071Sub3Item");
   }
 
-  private get entry(): HuntTaskEntry | undefined {
-    return this.dataSource as HuntTaskEntry | undefined;
+  protected look(e: HuntTaskEntry): TaskRowLook {
+    return Act10071ViewModel.Inst().taskLook(e);
   }
 
-  override init(): void {
-    this.getBtn.on("click", this, this.onGet);
+  protected goPlay(): void {
+    go(HUNT_BOARD_PAGE);
   }
 
-  private onGet(): void {
-    const e = this.entry;
-    if (!e || e.isGot) return;
-    if (e.currProcess < Number(e.taskTempVo.condition)) go(HUNT_BOARD_PAGE);
-    else void Act10071ViewModel.Inst().getModel()?.receiveAwardReq(e.taskTempVo.id);
-  }
-
-  override dataChanged(): void {
-    const e = this.entry;
-    if (!e || !this.titleDiv) return;
-    const look = Act10071ViewModel.Inst().taskLook(e);
-    this.titleDiv.text = look.title;
-    this.processLb.text = look.process;
-    this.processLb.color = look.colour;
-    this.getBtn.visible = look.button;
-    this.getBtn.label = look.label;
-    this.getBtn.skin = look.skin;
-    EffectManager.Inst().setBtnEffect(this.getBtn, look.glow);
-    this.gotImg.visible = look.got;
-    this.rewardList.array = toIcons(e.taskTempVo.reward, false);
+  protected claim(taskId: number): void {
+    void Act10071ViewModel.Inst().getModel()?.receiveAwardReq(taskId);
   }
 }

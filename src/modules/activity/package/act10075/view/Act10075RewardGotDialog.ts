@@ -1,64 +1,11 @@
-import { ColorHelper } from "../../../../../common/ColorHelper.ts";
-import type { CommIcon } from "../../../../../common/CommIcon.ts";
-import { i18n } from "../../../../../core/i18n.ts";
-import { text } from "../../../../../core/Reader.ts";
-import { ItemConfig } from "../../../../../data/ItemConfig.ts";
-import type { Node } from "../../../../../libs/engine/display/Node.ts";
-import { engine } from "../../../../../libs/engine/Engine.ts";
-import type { Button } from "../../../../../libs/engine/ui/Button.ts";
-import type { Label } from "../../../../../libs/engine/ui/Label.ts";
-import { BaseDialog } from "../../../../../libs/velk/BaseDialog.ts";
+import { TimedRewardDialog } from "../../../view/TimedRewardDialog.ts";
 import type { DiceLapAwardParam } from "../Act10075ViewModel.ts";
 
-const SECOND = 1000;
-
 /** 91677: the big award of the lap just finished, closing by itself after its seconds. */
-export class Act10075RewardGotDialog extends BaseDialog {
-  declare nameLb: Label;
-  declare iconItem: CommIcon & Node;
-  declare btn: Button;
-  private param: DiceLapAwardParam | null = null;
-  private secondsLeft = 0;
-
+export class Act10075RewardGotDialog extends TimedRewardDialog<DiceLapAwardParam> {
   constructor() {
     super();
     this.name = "Act10075RewardGotDialog";
     this.loadUI("act10075/Act10075RewardGotDialog");
-  }
-
-  override init(): void {
-    this.btn.on("click", this, () => this.close());
-  }
-
-  override onOpened(param: unknown): void {
-    super.onOpened(param);
-    const p = param as DiceLapAwardParam | null;
-    this.param = p;
-    const item = p ? ItemConfig.Inst().getData(p.itemPair.k) : undefined;
-    this.nameLb.text = text(item?.name);
-    this.nameLb.color = ColorHelper.getHexColorByQuality(item?.quality ?? 1);
-    this.iconItem.visible = !!item;
-    if (item) this.iconItem.dataSource = { itemData: item, count: p?.itemPair.v, isClick: false };
-    this.secondsLeft = p?.closeTime ?? 0;
-    this.label();
-    if (this.secondsLeft > 0) engine.timer.loop(SECOND, this, this.tick);
-  }
-
-  private label(): void {
-    this.btn.label = i18n(5647, this.secondsLeft);
-  }
-
-  private tick(): void {
-    this.secondsLeft -= 1;
-    this.label();
-    if (this.secondsLeft <= 0) this.close();
-  }
-
-  override onClosed(reason?: string): void {
-    engine.timer.clearAll(this);
-    const cb = this.param?.closeCb;
-    this.param = null;
-    super.onClosed(reason);
-    cb?.();
   }
 }

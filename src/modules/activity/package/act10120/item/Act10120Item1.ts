@@ -1,5 +1,3 @@
-import { EffectManager } from "../../../../../common/EffectManager.ts";
-import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
@@ -10,16 +8,14 @@ import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { TextInput } from "../../../../../libs/engine/ui/TextInput.ts";
 import { go } from "../../../../../libs/velk/go.ts";
-import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { SAVE_MONEY_EVENT } from "../Act10120Model.ts";
-import { Act10120ViewModel } from "../Act10120ViewModel.ts";
+import { Act10120Cell } from "./Act10120Cell.ts";
 
 const ART = "activity/act10020/zslc/";
 const ITEM_SOURCE = 91221;
 const FULL_TEXT = 18464;
 const IDLE_AGAIN_MS = 2000;
-const GLOW = "btn_mc_kscj";
 
 /** A deposit cell's data: the kind, the deposit item and its worth, the profit item. */
 export interface DepositCell {
@@ -58,7 +54,7 @@ export function depositButtons(a: number, most: number, full: boolean) {
 }
 
 /** One of the two deposit items: a count to choose and the deposit button. */
-export class Act10120Item1 extends ItemRender {
+export class Act10120Item1 extends Act10120Cell<DepositCell> {
   declare bgImg: Image;
   declare descLb: Label;
   declare numInput: TextInput;
@@ -68,24 +64,11 @@ export class Act10120Item1 extends ItemRender {
   declare imgIcon: Image;
   declare effAnim1: Animation;
   declare effAnim2: Animation;
-  private readonly vm = Act10120ViewModel.Inst();
   private count = 0;
 
   constructor() {
     super();
     this.loadUI("activity/act10120/Act10120Item1");
-  }
-
-  private get cell(): DepositCell | null {
-    return (this.dataSource as DepositCell | null) ?? null;
-  }
-
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    this.fillCell();
-  }
-  override get dataSource(): unknown {
-    return super.dataSource;
   }
 
   override init(): void {
@@ -96,13 +79,7 @@ export class Act10120Item1 extends ItemRender {
     this.saveBtn.on("click", this, this.onSave);
     this.imgIcon.on("click", this, () => {
       const c = this.cell;
-      if (!c) return;
-      ItemHelper.openDetailView({
-        itemData: ItemConfig.Inst().getData(c.itemId),
-        id: c.itemId,
-        isBottom: false,
-        count: 1,
-      });
+      if (c) this.openItem(c.itemId, 1);
     });
     this.effAnim1.on("complete", this, this.idleEnded);
     this.effAnim2.on("complete", this, () => {
@@ -119,7 +96,7 @@ export class Act10120Item1 extends ItemRender {
     return c.type === 1 ? m.getSuperDepositMaxBuyNum() : m.getSeniorDepositMaxBuyNum();
   }
 
-  private fillCell(): void {
+  protected fillCell(): void {
     const c = this.cell;
     if (!c || !this.bgImg) return;
     const look = LOOK[c.type];
@@ -155,17 +132,7 @@ export class Act10120Item1 extends ItemRender {
     this.reduceBtn.gray = look.reduceGray;
     this.addBtn.gray = look.addGray;
     this.saveBtn.gray = look.saveGray;
-    EffectManager.Inst().removeAnimation(GLOW, this.saveBtn);
-    if (look.glow)
-      EffectManager.Inst().addEffect(
-        this.saveBtn,
-        { name: GLOW, atlasUrl: "ani/btn_mc_kscj.atlas", interval: 100, blendMode: "lighter" },
-        {
-          pivot: { x: 90, y: 40 },
-          pos: { x: this.saveBtn.width / 2, y: this.saveBtn.height / 2 },
-          scale: 0.9,
-        },
-      );
+    this.glow(this.saveBtn, look.glow, 0.9);
   }
 
   /** The count follows the owned count whenever that changes (a deposit, a gain). */

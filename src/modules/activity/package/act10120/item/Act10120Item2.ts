@@ -1,4 +1,3 @@
-import { EffectManager } from "../../../../../common/EffectManager.ts";
 import type { FontClip } from "../../../../../common/FontClip.ts";
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../../core/i18n.ts";
@@ -12,16 +11,14 @@ import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import { go } from "../../../../../libs/velk/go.ts";
-import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { percentText, TEXT_DAY_N, toMidnight, withdrawCellLook } from "../Act10120Look.ts";
 import { WITHDRAW_TODAY } from "../Act10120Model.ts";
-import { Act10120ViewModel } from "../Act10120ViewModel.ts";
+import { Act10120Cell } from "./Act10120Cell.ts";
 
 export const PROFIT_DIALOG = 91126;
 const EARLY_TEXT = 18469;
 const TOMORROW_TEXT = 18478;
-const GLOW = "btn_mc_kscj";
 
 /** A withdrawal cell's data: its index, share, the profit item and what it pays. */
 export interface WithdrawCell {
@@ -32,7 +29,7 @@ export interface WithdrawCell {
 }
 
 /** One withdrawal day of the bank: its share and its button, stamp or countdown. */
-export class Act10120Item2 extends ItemRender {
+export class Act10120Item2 extends Act10120Cell<WithdrawCell> {
   declare numFc: FontClip;
   declare numLb: Label;
   declare iconBox: Box;
@@ -46,40 +43,21 @@ export class Act10120Item2 extends ItemRender {
   declare getBtnFcBox: Box;
   declare lbFc2: Label;
   declare lbTimeFC: Label;
-  private readonly vm = Act10120ViewModel.Inst();
 
   constructor() {
     super();
     this.loadUI("activity/act10120/Act10120Item2");
   }
 
-  private get cell(): WithdrawCell | null {
-    return (this.dataSource as WithdrawCell | null) ?? null;
-  }
-
-  override set dataSource(value: unknown) {
-    super.dataSource = value;
-    this.fillCell();
-  }
-  override get dataSource(): unknown {
-    return super.dataSource;
-  }
-
   override init(): void {
     this.getBtn.on("click", this, this.onGet);
     this.iconBox.on("click", this, () => {
       const c = this.cell;
-      if (c)
-        ItemHelper.openDetailView({
-          itemData: ItemConfig.Inst().getData(c.itemId),
-          id: c.itemId,
-          isBottom: false,
-          count: c.num,
-        });
+      if (c) this.openItem(c.itemId, c.num);
     });
   }
 
-  private fillCell(): void {
+  protected fillCell(): void {
     const c = this.cell;
     if (!c || !this.numFc) return;
     this.numFc.value = percentText(c.percent);
@@ -115,18 +93,7 @@ export class Act10120Item2 extends ItemRender {
       this.getBtnFcBox.visible = true;
       this.lbFc2.text = i18n(TEXT_DAY_N, look.dayTag);
     }
-    const effects = EffectManager.Inst();
-    effects.removeAnimation(GLOW, this.getBtn);
-    if (look.glow)
-      effects.addEffect(
-        this.getBtn,
-        { name: GLOW, atlasUrl: "ani/btn_mc_kscj.atlas", interval: 100, blendMode: "lighter" },
-        {
-          pivot: { x: 90, y: 40 },
-          pos: { x: this.getBtn.width / 2, y: this.getBtn.height / 2 },
-          scale: 0.72,
-        },
-      );
+    this.glow(this.getBtn, look.glow, 0.72);
   }
 
   /** Tomorrow's cell counts down to midnight. */
@@ -156,7 +123,7 @@ export class Act10120Item2 extends ItemRender {
   override onDisable(): void {
     engine.timer.clear(this, this.updateBtn);
     this.iconEffAnim?.stop();
-    EffectManager.Inst().removeAnimation(GLOW, this.getBtn);
+    this.glow(this.getBtn, false, 0.72);
     super.onDisable?.();
   }
 }
