@@ -84,9 +84,8 @@ export abstract class RaceViewModel<M extends BaseActivityModel> extends BaseAct
 
   /** Whether the theme system's tab shows the race mark. */
   getTipsShowBysystemId(systemId: number): boolean {
-    const m = this.getModel();
+    if (!this.getModel()?.isActVisible()) return false;
     if (openEntrance(this.activityId) === undefined) return false;
-    if (!m?.isActVisible()) return false;
     return markedSystem(this.activityId, this.theme) === systemId;
   }
 
