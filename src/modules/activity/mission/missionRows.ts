@@ -1,5 +1,7 @@
 import type { LooseRec } from "../../../core/Reader.ts";
 import { getTaskState, type TaskProgress, TaskState } from "../../../data/taskHelpers.ts";
+import type { ActivityData } from "../ActivityData.ts";
+import { addingMerge } from "../addingMerge.ts";
 import type { BaseActivityModel } from "../BaseActivityModel.ts";
 import { claimStep, type RewardShow } from "../ladder/ladderSteps.ts";
 
@@ -104,6 +106,33 @@ export function recordIn(rows: unknown, id: unknown): MissionRecord | undefined 
     return r && typeof r === "object" ? (r as MissionRecord) : undefined;
   }
   return undefined;
+}
+
+/** The mission map a record field holds; an empty one when the field holds no map. */
+export function missionMapIn(v: unknown): MissionMap {
+  return v && typeof v === "object" && !Array.isArray(v) ? (v as MissionMap) : {};
+}
+
+/** The objects of a template list field; none when the field is not a list. */
+export function templatesIn<T>(v: unknown): T[] {
+  return Array.isArray(v) ? v.filter((x) => x && typeof x === "object") : [];
+}
+
+/** A mission row's state as the pages draw it: 2 reward taken, 0 claimable, 1 otherwise. */
+export function rewardState(row: MissionRecord | undefined): number {
+  if (Number(row?.r) === 1) return 2;
+  return Number(row?.f) === 1 ? 0 : 1;
+}
+
+/**
+ * Writes a body onto the record: every field but the rewards `ob`, new ones included; the missions
+ * of `um` are stored by id under `key`.
+ */
+export function mergeMissionBody(data: ActivityData | null | undefined, body: LooseRec, key = "ms"): void {
+  if (!data) return;
+  const { um, ob: _ob, ...rest } = body;
+  addingMerge(data, rest);
+  if (um !== undefined) replaceUnderKey(heldMap(data, key), um);
 }
 
 /** Some record of a map or list is claimable. */

@@ -20,8 +20,8 @@ import {
 /** A race store as the race view models read it. */
 export type RaceStore = BaseActivityModel & { readonly s: number; readonly hr: number[] };
 
-/** What the race pages of 10011 and 10062 read: milestones, tiers, parameters and marks. */
-export abstract class RankRaceViewModel<M extends RaceStore> extends BaseActivityViewModel<M> {
+/** What the pages of every rank race read: the day's parameters, showcase, tiers, date and mark. */
+export abstract class RaceViewModel<M extends BaseActivityModel> extends BaseActivityViewModel<M> {
   abstract readonly activityId: RaceKind;
   /** The day (or race) whose theme is ranked. */
   abstract get day(): number;
@@ -39,31 +39,11 @@ export abstract class RankRaceViewModel<M extends RaceStore> extends BaseActivit
     return num(activityStore()?.root.avatar?.gender);
   }
 
-  get tiers(): RankTier[] {
-    return tiersOf(this.getModel()?.data?.rank);
-  }
+  /** The rank tiers of the race's record. */
+  abstract get tiers(): RankTier[];
 
   getRankActRankTempVo(place: number): RankTier | undefined {
     return tierOf(this.tiers, place);
-  }
-
-  /** The milestone the page shows; undefined while the race has none. */
-  @computed get getScore(): { score: number; ob: { k: number; v: number }[] } | undefined {
-    const d = this.getModel()?.data;
-    return shownMilestone(d?.reward, d?.hr);
-  }
-
-  /** The shown milestone is reached and not claimed. */
-  get canClaim(): boolean {
-    const m = this.getModel();
-    const shown = this.getScore;
-    return !!m && !!shown && m.s >= shown.score && !m.hr.includes(shown.score);
-  }
-
-  get isReceAllReward(): boolean {
-    const d = this.getModel()?.data;
-    const n = Object.keys((d?.reward as object) ?? {}).length;
-    return n > 0 && n === (this.getModel()?.hr.length ?? 0);
   }
 
   get expend(): number {
@@ -104,14 +84,39 @@ export abstract class RankRaceViewModel<M extends RaceStore> extends BaseActivit
 
   /** Whether the theme system's tab shows the race mark. */
   getTipsShowBysystemId(systemId: number): boolean {
-    const m = this.getModel();
+    if (!this.getModel()?.isActVisible()) return false;
     if (openEntrance(this.activityId) === undefined) return false;
-    if (!m?.isActVisible()) return false;
     return markedSystem(this.activityId, this.theme) === systemId;
   }
 
   protected nameOf(list: unknown, separator: string): string {
     const parts = text(list).split(separator);
     return parts[Math.min(Math.max(this.day, 1), parts.length) - 1] ?? "";
+  }
+}
+
+/** What the race pages of 10011 and 10062 read besides: milestones by score and tiers by `rank`. */
+export abstract class RankRaceViewModel<M extends RaceStore> extends RaceViewModel<M> {
+  get tiers(): RankTier[] {
+    return tiersOf(this.getModel()?.data?.rank);
+  }
+
+  /** The milestone the page shows; undefined while the race has none. */
+  @computed get getScore(): { score: number; ob: { k: number; v: number }[] } | undefined {
+    const d = this.getModel()?.data;
+    return shownMilestone(d?.reward, d?.hr);
+  }
+
+  /** The shown milestone is reached and not claimed. */
+  get canClaim(): boolean {
+    const m = this.getModel();
+    const shown = this.getScore;
+    return !!m && !!shown && m.s >= shown.score && !m.hr.includes(shown.score);
+  }
+
+  get isReceAllReward(): boolean {
+    const d = this.getModel()?.data;
+    const n = Object.keys((d?.reward as object) ?? {}).length;
+    return n > 0 && n === (this.getModel()?.hr.length ?? 0);
   }
 }

@@ -1,6 +1,5 @@
 import type { UserStore } from "../../../../app/UserStore.ts";
 import { RankType } from "../../../../data/RankType.ts";
-import type { ActivityRecord } from "../../ActivityData.ts";
 import { Act10036Data } from "./Act10036Data.ts";
 import { StarGiftModel, type StarGiftSetup } from "./starGift.ts";
 
@@ -35,10 +34,6 @@ export const ACT10036: StarGiftSetup = {
 /** Activity 10036, the star-gift rank. */
 export class Act10036Model extends StarGiftModel<Act10036Data> {
   constructor(root: UserStore) {
-    super(root, ACT10036);
-  }
-
-  override customInit(obj: ActivityRecord): Act10036Data {
-    return new Act10036Data(obj);
+    super(root, ACT10036, Act10036Data);
   }
 }

@@ -25,8 +25,10 @@ import {
   useResourceItems,
   watchRaised,
 } from "../../activityTestKit.ts";
+import { Act10084Data } from "../act10084/Act10084Data.ts";
 import { ACT10084 } from "../act10084/Act10084Model.ts";
 import { Act10084ViewModel } from "../act10084/Act10084ViewModel.ts";
+import { Act10036Data } from "./Act10036Data.ts";
 import { ACT10036, type Act10036Model } from "./Act10036Model.ts";
 import { Act10036ViewModel } from "./Act10036ViewModel.ts";
 import { TEXT_CALLED, TEXT_GIVEN } from "./starGift.ts";
@@ -96,6 +98,14 @@ afterEach(() => {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe("star-gift store: merging bodies", () => {
+  it("each star-gift store holds its record as its own activity's record", () => {
+    open();
+    const other = w.acts.getModel(10084)!;
+    other.initData(record(10084, { atmp: ATMP, round: 1, time: 1000 }));
+    expect(m.data).toBeInstanceOf(Act10036Data);
+    expect(other.data).toBeInstanceOf(Act10084Data);
+  });
+
   it.each([
     ["another round", 4, { score: 0, gr: [], rr: [], hr: [], rows: 0, round: 4 }],
     ["the same round", 3, { score: 650, gr: 1, rr: 1, hr: [100, 300], rows: 1, round: 3 }],

@@ -10,7 +10,7 @@ import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import type { Message } from "../../../../libs/velk/Message.ts";
 import { updateMobXObject } from "../../../../libs/velk/MobxUtil.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
-import type { ActivityData } from "../../ActivityData.ts";
+import type { ActivityData, ActivityRecord } from "../../ActivityData.ts";
 import { BaseActivityModel } from "../../BaseActivityModel.ts";
 import { displayNumber } from "../../lottery/lotteryKit.ts";
 import { RequestGate } from "../../RequestGate.ts";
@@ -144,8 +144,14 @@ export class StarGiftModel<D extends StarGiftData = StarGiftData> extends BaseAc
   constructor(
     root: ConstructorParameters<typeof BaseActivityModel>[0],
     readonly setup: StarGiftSetup,
+    private readonly Record?: new (obj: ActivityRecord) => D,
   ) {
     super(root);
+  }
+
+  /** The record is made as the activity's own record class, when it has one. */
+  override customInit(obj: ActivityRecord): D {
+    return this.Record ? new this.Record(obj) : super.customInit(obj);
   }
 
   /** The round request is out and not yet answered. */

@@ -1,16 +1,13 @@
-import { action, computed, observable } from "mobx";
-import { ItemHelper } from "../../../../common/ItemHelper.ts";
-import { isRec, type LooseRec, list, num, rec, text } from "../../../../core/Reader.ts";
+import { action, computed } from "mobx";
+import { isRec, type LooseRec, num, rec, text } from "../../../../core/Reader.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import { go } from "../../../../libs/velk/go.ts";
-import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import type { Message } from "../../../../libs/velk/Message.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
 import { addingMerge } from "../../addingMerge.ts";
-import { activityModel } from "../../BaseActivityModel.ts";
-import { RequestGate } from "../../RequestGate.ts";
 import { themeSystemRed } from "../act10011/raceSystemRed.ts";
-import { dayEntry, pairs, split10056Param } from "../act10011/rankRace.ts";
+import { dayEntry, split10056Param } from "../act10011/rankRace.ts";
+import { rankRaceModel } from "../act10011/rankRaceModel.ts";
 import { Act10056Data } from "./Act10056Data.ts";
 
 export const ACT10056_MSG = {
@@ -37,25 +34,19 @@ export interface RaceProgress {
  * Activity 10056, the daily rank race: a new theme every day, milestones as task rows with
  * progress, and a settlement at the end of every day.
  */
-export class Act10056Model extends activityModel(Act10056Data) {
-  /** The signed score gap the last gap push carried; 0 = nothing to show. */
-  @observable accessor dsc = 0;
+export class Act10056Model extends rankRaceModel(Act10056Data, 10056, {
+  CLAIM: ACT10056_MSG.CLAIM,
+  SCORE: ACT10056_MSG.PROGRESS,
+  GAP: ACT10056_MSG.GAP,
+}) {
   /** From this time (ms) score tips are held back five minutes; 0 = never. */
   oldTime = 0;
-  private readonly claimGate = new RequestGate();
 
   override registerPushMsg(): void {
-    socket.addListener(ACT10056_MSG.PROGRESS, this.rankActivityScoreChangePush, this);
-    socket.addListener(ACT10056_MSG.GAP, this.scoreChangePush, this);
+    super.registerPushMsg();
     socket.addListener(ACT10056_MSG.SETTLE_PUSH, this.rankingPromoteSettleInfoPush, this);
   }
 
-  get s(): number {
-    return num(this.data?.s);
-  }
-  get hr(): number[] {
-    return list(this.data?.hr).map(num);
-  }
   get or(): number {
     return num(this.data?.or);
   }
@@ -67,15 +58,6 @@ export class Act10056Model extends activityModel(Act10056Data) {
   }
   get fName(): string {
     return text(this.data?.fName);
-  }
-  get ten(): { r: number; n: string }[] {
-    return list<{ r: number; n: string }>(this.data?.ten);
-  }
-  get name(): string {
-    return text(this.data?.name);
-  }
-  get time(): number {
-    return num(this.data?.time);
   }
   get day(): number {
     return num(this.data?.day);
@@ -114,44 +96,30 @@ export class Act10056Model extends activityModel(Act10056Data) {
     if (changed) engine.stage.event(ACT10056_UP_DAY);
   }
 
-  async rankActivityRewardReq(): Promise<void> {
-    const reply = await this.claimGate.run(ACT10056_MSG.CLAIM, () => this.request(ACT10056_MSG.CLAIM));
-    if (!reply) return;
+  protected takeClaimed(reply: LooseRec): void {
     this.mergeProgress(reply.mi);
-    const ob = pairs(reply.ob);
-    if (ob.length > 0) ItemHelper.showItems(ob);
   }
 
   async rankActivitySettleInfoReq(): Promise<void> {
-    let reply: LooseRec;
-    try {
-      reply = await this.request(ACT10056_MSG.SETTLE);
-    } catch (e) {
-      log(Logger.WARN, "10056 settlement not loaded", e);
-      return;
-    }
-    this.settled(reply);
+    const reply = await this.ask(ACT10056_MSG.SETTLE, "settlement not loaded");
+    if (reply) this.settled(reply);
   }
 
   async rankLookReq(): Promise<void> {
-    let reply: LooseRec;
-    try {
-      reply = await this.request(ACT10056_MSG.LOOK);
-    } catch (e) {
-      log(Logger.WARN, "10056 rank look refused", e);
-      return;
-    }
+    const reply = await this.ask(ACT10056_MSG.LOOK, "rank look refused");
+    if (!reply) return;
     this.mergeAll(reply);
     if (reply.msc !== undefined) this.setScore(num(reply.msc));
   }
 
-  /** Milestone progress changed. */
-  rankActivityScoreChangePush(msg: Message): void {
+  /** Milestone progress changed: the daily race's score push carries progress, not the score. */
+  override rankActivityScoreChangePush(msg: Message): void {
     const body = msg?.body as LooseRec | null;
     if (body) this.mergeProgress(body.udm);
   }
 
-  scoreChangePush(msg: Message): void {
+  /** The gap push also carries the score; a zero in either leaves the one held. */
+  override scoreChangePush(msg: Message): void {
     const body = msg?.body as LooseRec | null;
     if (!body) return;
     if (num(body.dsc) !== 0) this.setDsc(num(body.dsc));
@@ -162,11 +130,6 @@ export class Act10056Model extends activityModel(Act10056Data) {
   rankingPromoteSettleInfoPush(msg: Message): void {
     const body = msg?.body as LooseRec | null;
     if (body && typeof body === "object") this.settled(body);
-  }
-
-  @action
-  setDsc(v: number): void {
-    this.dsc = v;
   }
 
   @action

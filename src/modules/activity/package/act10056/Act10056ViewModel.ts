@@ -1,23 +1,16 @@
 import { computed } from "mobx";
 import { i18n } from "../../../../core/i18n.ts";
 import { isRec, list, num, text } from "../../../../core/Reader.ts";
-import { openEntrance } from "../../ActivityController.ts";
-import { activityStore } from "../../ActivityModel.ts";
-import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
+import { RaceViewModel } from "../act10011/RankRaceViewModel.ts";
 import {
   dailyCountdown,
   dayEntry,
-  markedSystem,
-  modelPos,
   pairs,
   parse10056Params,
-  parseShowModel,
   type RankPair,
   type RankParams,
   type RankTier,
-  settlementDate,
   split10056Param,
-  tierOf,
   tiersOf,
 } from "../act10011/rankRace.ts";
 import type { Act10056Model, RaceProgress } from "./Act10056Model.ts";
@@ -45,14 +38,11 @@ export interface RaceBoardRow {
 }
 
 /** The daily rank race's view model, as its pages and the systems it features read it. */
-export class Act10056ViewModel extends BaseActivityViewModel<Act10056Model> {
+export class Act10056ViewModel extends RaceViewModel<Act10056Model> {
   static override NAME = "Act10056ViewModel";
   readonly activityId = ACT_ID;
+  protected readonly posSeparator = "&";
   private params: { day: number; raw: string; parsed: RankParams } | undefined;
-
-  getModel(): Act10056Model | undefined {
-    return activityStore()?.getModel(ACT_ID);
-  }
 
   get model(): Act10056Model | undefined {
     return this.getModel();
@@ -63,6 +53,10 @@ export class Act10056ViewModel extends BaseActivityViewModel<Act10056Model> {
   get day(): number {
     return num(this.getModel()?.data?.day);
   }
+  /** Each day ranks its own theme. */
+  get theme(): number {
+    return this.day;
+  }
 
   /** The day's entry, parsed again when the day changes. */
   get hanleOtherParam(): RankParams {
@@ -72,34 +66,9 @@ export class Act10056ViewModel extends BaseActivityViewModel<Act10056Model> {
       this.params = { day, raw, parsed: parse10056Params(raw, day) };
     return this.params.parsed;
   }
-  get showTime(): number {
-    return this.hanleOtherParam.showTime;
-  }
-  get showModel(): string {
-    return this.hanleOtherParam.showModel;
-  }
-  get jumpId(): number {
-    return this.hanleOtherParam.jumpId;
-  }
-  get score(): string {
-    return this.hanleOtherParam.score;
-  }
-  get refreshTime(): number {
-    return this.hanleOtherParam.refreshTime;
-  }
   /** The level from which the entrance bubble shows. */
   get Lv(): number {
     return split10056Param(this.atmp?.otherParam).lv;
-  }
-
-  private get gender(): number {
-    return num(activityStore()?.root.avatar?.gender);
-  }
-  get showcase(): { type: number; ani?: string; skin?: number } {
-    return parseShowModel(this.showModel, this.gender);
-  }
-  getModelPos(slot: number): { pos: { x: number; y: number }; scale: number } {
-    return modelPos(this.hanleOtherParam.modelPos, slot, this.gender, "&");
   }
 
   get actName(): string {
@@ -132,9 +101,6 @@ export class Act10056ViewModel extends BaseActivityViewModel<Act10056Model> {
   }
   get tiers(): RankTier[] {
     return tiersOf(this.getModel()?.data?.rk);
-  }
-  getRankActRankTempVo(place: number): RankTier | undefined {
-    return tierOf(this.tiers, place);
   }
 
   getProgress(id: number): RaceProgress | undefined {
@@ -169,20 +135,8 @@ export class Act10056ViewModel extends BaseActivityViewModel<Act10056Model> {
     return out;
   }
 
-  get time(): string {
-    return settlementDate(this.getModel()?.data?.time);
-  }
-
   override getTimeDesc(): string {
     return dailyCountdown(this.getModel()?.data?.rs);
-  }
-
-  /** True while the rank race is open to the player and its current day features the system. */
-  getTipsShowBysystemId(system: number): boolean {
-    const model = this.getModel();
-    if (!model?.isActVisible()) return false;
-    if (openEntrance(ACT_ID) === undefined) return false;
-    return markedSystem(10056, this.day) === system;
   }
 
   override reset(): void {

@@ -1,16 +1,13 @@
-import { action, computed, observable } from "mobx";
-import { ItemHelper } from "../../../../common/ItemHelper.ts";
-import { type LooseRec, list, num } from "../../../../core/Reader.ts";
+import { action, computed } from "mobx";
+import { type LooseRec, num } from "../../../../core/Reader.ts";
 import { engine } from "../../../../libs/engine/Engine.ts";
 import { go } from "../../../../libs/velk/go.ts";
-import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import type { Message } from "../../../../libs/velk/Message.ts";
 import { socket } from "../../../../libs/velk/Socket.ts";
 import { addingMerge } from "../../addingMerge.ts";
-import { activityModel } from "../../BaseActivityModel.ts";
-import { RequestGate } from "../../RequestGate.ts";
 import { themeSystemRed } from "../act10011/raceSystemRed.ts";
-import { dayEntry, inSettlementHour, milestoneReady, pairs } from "../act10011/rankRace.ts";
+import { dayEntry, inSettlementHour, milestoneReady } from "../act10011/rankRace.ts";
+import { rankRaceModel } from "../act10011/rankRaceModel.ts";
 import { Act10062Data } from "./Act10062Data.ts";
 
 export const ACT10062_MSG = {
@@ -28,40 +25,21 @@ const ENDED = 2;
  * Activity 10062, the combined event: a daily rank race with a settlement hour at the end of each
  * day, and the pages that help the player score, in one record.
  */
-export class Act10062Model extends activityModel(Act10062Data) {
-  /** The signed score gap the last gap push carried; 0 = nothing to show. */
-  @observable accessor dsc = 0;
+export class Act10062Model extends rankRaceModel(Act10062Data, 10062, ACT10062_MSG) {
   /** The last remaining seconds the server sent, and the local time they arrived. */
   getRsTime = 0;
   getRstDot = 0;
-  private readonly claimGate = new RequestGate();
 
   override registerPushMsg(): void {
-    socket.addListener(ACT10062_MSG.SCORE, this.rankActivityScoreChangePush, this);
-    socket.addListener(ACT10062_MSG.GAP, this.scoreChangePush, this);
+    super.registerPushMsg();
     socket.addListener(ACT10062_MSG.SETTLE_PUSH, this.rankingPromoteSettleInfoPush, this);
   }
 
-  get s(): number {
-    return num(this.data?.s);
-  }
-  get hr(): number[] {
-    return list(this.data?.hr).map(num);
-  }
   get reward(): LooseRec {
     return (this.data?.reward as LooseRec) ?? {};
   }
-  get ten(): { r: number; n: string }[] {
-    return list<{ r: number; n: string }>(this.data?.ten);
-  }
   get r(): number {
     return num(this.data?.r);
-  }
-  get name(): string {
-    return String(this.data?.name ?? "");
-  }
-  get time(): number {
-    return num(this.data?.time);
   }
   get rs(): number {
     return num(this.data?.rs);
@@ -123,58 +101,23 @@ export class Act10062Model extends activityModel(Act10062Data) {
     return true;
   }
 
-  /** Claims the next milestone; the server picks it. One claim at a time. */
-  async rankActivityRewardReq(): Promise<void> {
-    const reply = await this.claimGate.run(ACT10062_MSG.CLAIM, () => this.request(ACT10062_MSG.CLAIM));
-    if (!reply) return;
+  protected takeClaimed(reply: LooseRec): void {
     this.mergeAll(reply);
-    const ob = pairs(reply.ob);
-    if (ob.length > 0) ItemHelper.showItems(ob);
   }
 
   async rankActivitySettleInfoReq(): Promise<void> {
-    let reply: LooseRec;
-    try {
-      reply = await this.request(ACT10062_MSG.SETTLE);
-    } catch (e) {
-      log(Logger.WARN, "10062 settlement not loaded", e);
-      return;
-    }
-    this.settled(reply);
+    const reply = await this.ask(ACT10062_MSG.SETTLE, "settlement not loaded");
+    if (reply) this.settled(reply);
   }
 
   async rankLookReq(): Promise<void> {
-    try {
-      this.mergeAll(await this.request(ACT10062_MSG.LOOK));
-    } catch (e) {
-      log(Logger.WARN, "10062 rank look refused", e);
-    }
-  }
-
-  @action
-  rankActivityScoreChangePush(msg: Message): void {
-    const body = msg?.body as LooseRec | null;
-    if (!body || !this.data) return;
-    this.data.s = num(body.s);
-    void this.rankLookReq();
-  }
-
-  @action
-  scoreChangePush(msg: Message): void {
-    const body = msg?.body as LooseRec | null;
-    if (!body) return;
-    this.dsc = num(body.dsc);
-    void this.rankLookReq();
+    const reply = await this.ask(ACT10062_MSG.LOOK, "rank look refused");
+    if (reply) this.mergeAll(reply);
   }
 
   rankingPromoteSettleInfoPush(msg: Message): void {
     const body = msg?.body as LooseRec | null;
     if (body && typeof body === "object") this.settled(body);
-  }
-
-  @action
-  setDsc(v: number): void {
-    this.dsc = v;
   }
 
   private settled(body: LooseRec): void {

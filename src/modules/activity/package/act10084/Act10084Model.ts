@@ -1,6 +1,5 @@
 import type { UserStore } from "../../../../app/UserStore.ts";
 import { RankType } from "../../../../data/RankType.ts";
-import type { ActivityRecord } from "../../ActivityData.ts";
 import { StarGiftModel, type StarGiftSetup } from "../act10036/starGift.ts";
 import { Act10084Data } from "./Act10084Data.ts";
 
@@ -35,10 +34,6 @@ export const ACT10084: StarGiftSetup = {
 /** Activity 10084: the star-gift rank again, on its own messages, boards and windows. */
 export class Act10084Model extends StarGiftModel<Act10084Data> {
   constructor(root: UserStore) {
-    super(root, ACT10084);
-  }
-
-  override customInit(obj: ActivityRecord): Act10084Data {
-    return new Act10084Data(obj);
+    super(root, ACT10084, Act10084Data);
   }
 }

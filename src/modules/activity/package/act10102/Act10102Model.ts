@@ -1,13 +1,14 @@
 import { computed } from "mobx";
 import type { LooseRec } from "../../../../core/Reader.ts";
-import { addingMerge } from "../../addingMerge.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import {
-  heldMap,
   type MissionMap,
+  mergeMissionBody,
+  missionMapIn,
   missionRequest,
   recordIn,
-  replaceUnderKey,
+  rewardState,
+  templatesIn,
 } from "../../mission/missionRows.ts";
 import { Act10102Data } from "./Act10102Data.ts";
 
@@ -41,38 +42,30 @@ export class Act10102Model extends activityModel(Act10102Data) {
   }
 
   @computed get ms(): MissionMap {
-    const ms = this.data?.ms;
-    return ms && typeof ms === "object" && !Array.isArray(ms) ? ms : {};
+    return missionMapIn(this.data?.ms);
   }
 
   get ttv(): Act10102Template[] {
-    const t = this.data?.ttv;
-    return Array.isArray(t) ? t.filter((x) => x && typeof x === "object") : [];
+    return templatesIn(this.data?.ttv);
   }
 
   @computed get listData(): Act10102Row[] {
     return this.ttv.map((conf) => {
-      const row = recordIn(this.ms, conf.id);
-      const state1 = Number(row?.r) === 1 ? 2 : Number(row?.f) === 1 ? 0 : 1;
+      const state1 = rewardState(recordIn(this.ms, conf.id));
       return { conf, state1, state2: this.he.includes(Number(conf.id)) ? 2 : 1 };
     });
   }
 
   getScrIdx(): number {
-    const rows = this.ttv.map((t) => recordIn(this.ms, t.id));
-    const claimable = rows.findIndex((r) => Number(r?.f) === 1 && Number(r?.r) !== 1);
+    const states = this.ttv.map((t) => rewardState(recordIn(this.ms, t.id)));
+    const claimable = states.indexOf(0);
     if (claimable >= 0) return claimable;
-    const open = rows.findIndex((r) => Number(r?.r) !== 1);
+    const open = states.findIndex((s) => s !== 2);
     return Math.max(open, 0);
   }
 
   @computed override get reddotNum(): number {
-    return this.ttv.some((t) => {
-      const r = recordIn(this.ms, t.id);
-      return Number(r?.f) === 1 && Number(r?.r) !== 1;
-    })
-      ? 1
-      : 0;
+    return this.ttv.some((t) => rewardState(recordIn(this.ms, t.id)) === 0) ? 1 : 0;
   }
 
   REQ_FOOL_TALENT_GET_MISSION_REWARD(id: number): Promise<boolean> {
@@ -85,9 +78,6 @@ export class Act10102Model extends activityModel(Act10102Data) {
 
   /** Every field of a body is written onto the record, new ones included; `um` goes in by id. */
   override customUpdate(body: LooseRec): void {
-    if (!this.data) return;
-    const { um, ob: _ob, ...rest } = body;
-    addingMerge(this.data, rest);
-    if (um !== undefined) replaceUnderKey(heldMap(this.data, "ms"), um);
+    mergeMissionBody(this.data, body);
   }
 }

@@ -2,14 +2,15 @@ import { action, computed, observable } from "mobx";
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
 import type { LooseRec } from "../../../../core/Reader.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
-import { addingMerge } from "../../addingMerge.ts";
 import { activityModel } from "../../BaseActivityModel.ts";
 import {
-  heldMap,
   type MissionMap,
+  mergeMissionBody,
+  missionMapIn,
   missionRequest,
   recordIn,
-  replaceUnderKey,
+  rewardState,
+  templatesIn,
 } from "../../mission/missionRows.ts";
 import { Act10103Data } from "./Act10103Data.ts";
 
@@ -93,8 +94,7 @@ export class Act10103Model extends activityModel(Act10103Data) {
   }
 
   get ms(): MissionMap {
-    const ms = this.data?.ms;
-    return ms && typeof ms === "object" && !Array.isArray(ms) ? ms : {};
+    return missionMapIn(this.data?.ms);
   }
 
   get sc(): number {
@@ -106,8 +106,7 @@ export class Act10103Model extends activityModel(Act10103Data) {
   }
 
   get ftv(): Act10103Template[] {
-    const t = this.data?.ftv;
-    return Array.isArray(t) ? t.filter((x) => x && typeof x === "object") : [];
+    return templatesIn(this.data?.ftv);
   }
 
   /** Read from the record held now, so a reopened activity never shows an earlier one's tiers. */
@@ -133,9 +132,7 @@ export class Act10103Model extends activityModel(Act10103Data) {
   }
 
   private stateOf(t: Act10103Template): number {
-    const r = recordIn(this.ms, t.id);
-    if (Number(r?.r) === 1) return 2;
-    return Number(r?.f) === 1 ? 0 : 1;
+    return rewardState(recordIn(this.ms, t.id));
   }
 
   singDayTaskRed(day: number): boolean {
@@ -204,9 +201,6 @@ export class Act10103Model extends activityModel(Act10103Data) {
   }
 
   override customUpdate(body: LooseRec): void {
-    if (!this.data) return;
-    const { um, ob: _ob, ...rest } = body;
-    addingMerge(this.data, rest);
-    if (um !== undefined) replaceUnderKey(heldMap(this.data, "ms"), um);
+    mergeMissionBody(this.data, body);
   }
 }

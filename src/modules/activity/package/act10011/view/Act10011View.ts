@@ -1,4 +1,3 @@
-import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { limitClick } from "../../../../../common/limitClick.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { ConfigLoader, type ConfigTable } from "../../../../../core/ConfigLoader.ts";
@@ -6,7 +5,6 @@ import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
 import { WindowId } from "../../../../../core/WindowId.ts";
-import { WindowReturnTracker } from "../../../../../core/WindowReturnTracker.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { RankModel } from "../../../../../data/RankModel.ts";
 import { rankServices } from "../../../../../data/RankServices.ts";
@@ -22,10 +20,10 @@ import { go } from "../../../../../libs/velk/go.ts";
 import { Logger, log } from "../../../../../libs/velk/Logger.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
-import { ACTIVITY_HALL } from "../../../ActivityController.ts";
 import { ActivityEntranceConfig } from "../../../ActivityEntranceConfig.ts";
 import type { BoardRow } from "../../../view/raceBoard.ts";
 import { milestoneBox, ownPlaceText, ownScoreText, placeToBeat } from "../../../view/raceBoard.ts";
+import { claimOrGo, showClaimable } from "../../../view/raceClaim.ts";
 import { Act10011ViewModel } from "../Act10011ViewModel.ts";
 
 export const ACT10011_PAGE = 91183;
@@ -34,7 +32,6 @@ export const RACE_BOARD = 114;
 /** The hall the rank races stand in. */
 export const RACE_ENTRANCE = 101;
 const ART = "activity/act10011/";
-const ENDED = 2;
 const CLAIM_W = 150;
 const CLAIM_H = 60;
 
@@ -168,23 +165,11 @@ export class Act10011View extends BaseView {
     this.lab_progress.text = box.progress;
     this.lab_progress.color = box.colour;
     this.list_goal.array = toIcons(this.vm.getScore?.ob ?? [], false);
-    const claimable = this.vm.canClaim;
-    EffectManager.Inst().setBtnEffect(this.btn_claim, claimable);
-    this.btn_claim.disabled = num(m?.data?.actState) === ENDED && !claimable;
+    showClaimable(this.btn_claim, this.vm.canClaim, m?.data?.actState);
   }
 
   @limitClick
   onClaim(): void {
-    const m = this.vm.getModel();
-    if (!m) return;
-    if (this.vm.canClaim) {
-      void m.rankActivityRewardReq();
-      return;
-    }
-    const jump = this.vm.jumpId;
-    if (!jump) return;
-    const data = ActivityEntranceConfig.Inst().getEnreanceDataMsg(RACE_ENTRANCE);
-    WindowReturnTracker.Inst().startTrack(ACTIVITY_HALL, jump, { data, subActId: 10011 });
-    go(jump);
+    claimOrGo(this.vm, 10011, () => ActivityEntranceConfig.Inst().getEnreanceDataMsg(RACE_ENTRANCE));
   }
 }

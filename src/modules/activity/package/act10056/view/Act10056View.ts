@@ -1,11 +1,9 @@
 import { ColorHelper } from "../../../../../common/ColorHelper.ts";
-import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { limitClick } from "../../../../../common/limitClick.ts";
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
 import { WindowId } from "../../../../../core/WindowId.ts";
-import { WindowReturnTracker } from "../../../../../core/WindowReturnTracker.ts";
 import { TaskCountsConfig } from "../../../../../data/TaskCountsConfig.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
@@ -16,15 +14,14 @@ import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../../../scripts/prefab/Reddot.ts";
-import { ACTIVITY_HALL } from "../../../ActivityController.ts";
 import { ActivityEntranceConfig } from "../../../ActivityEntranceConfig.ts";
 import { raceTaskText } from "../../../view/raceBoard.ts";
+import { claimOrGo, showClaimable } from "../../../view/raceClaim.ts";
 import { Act10056ViewModel } from "../Act10056ViewModel.ts";
 
 export const ACT10056_PAGE = 91531;
 export const ACT10056_BOARD_VIEW = 91532;
 const ART = "activity/act10056/title/";
-const ENDED = 2;
 const SHORT = "#C64F53";
 
 /** 91531: the daily race's page: the day's tiers, the first place, own place and score, the next milestone. */
@@ -113,23 +110,11 @@ export class Act10056View extends BaseView {
     this.btn_claim.skin = claimable ? "com/btn_huangs.png" : "com/btn_blues.png";
     this.lab_progress.text = `(${p}/${shown.info.num})`;
     this.lab_progress.color = num(shown.m?.f) !== 0 ? ColorHelper.GREEN : SHORT;
-    EffectManager.Inst().setBtnEffect(this.btn_claim, claimable);
-    this.btn_claim.disabled = num(this.vm.getModel()?.data?.actState) === ENDED && !claimable;
+    showClaimable(this.btn_claim, claimable, this.vm.getModel()?.data?.actState);
   }
 
   @limitClick
   onClaim(): void {
-    const m = this.vm.getModel();
-    if (!m) return;
-    if (this.vm.canClaim) {
-      void m.rankActivityRewardReq();
-      return;
-    }
-    const jump = this.vm.jumpId;
-    if (!jump) return;
-    const eid = ActivityEntranceConfig.Inst().getActEntrance(10056);
-    const data = eid === undefined ? undefined : ActivityEntranceConfig.Inst().getEnreanceDataMsg(eid);
-    WindowReturnTracker.Inst().startTrack(ACTIVITY_HALL, jump, { data, subActId: 10056 });
-    go(jump);
+    claimOrGo(this.vm, 10056, () => ActivityEntranceConfig.Inst().getEntranceByAid(10056));
   }
 }
