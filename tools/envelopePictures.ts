@@ -4,7 +4,7 @@
 // four envelope tiers and the rules' icons; the scratch card's card, its scratch coating, prize box
 // and grade labels; the packet window's balance plate, packets, ways and record strip; the envelope
 // and packet items and the three home entrances.
-import { GOLD, itemIcon, ribbon } from "./pictureKit.ts";
+import { badge, GOLD, itemIcon, panel, plainButton, ribbon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const RED = "#b4262a";
@@ -13,32 +13,6 @@ const E = "activity/act10090";
 const S = "activity/act10092";
 const P = "activity/act10130";
 
-const panel = (path: string, w: number, h: number, fill: string, caption = ""): ArtSpec => ({
-  path,
-  w,
-  h,
-  look: "panel",
-  caption,
-  fill,
-});
-const badge = (path: string, size: number, glyph: string, fill: string, caption?: string): ArtSpec => ({
-  path,
-  w: size,
-  h: size,
-  look: "badge",
-  glyph,
-  fill,
-  ...(caption ? { caption } : {}),
-});
-const plainButton = (path: string, w: number, h: number, caption: string, fill = GOLD): ArtSpec => ({
-  path,
-  w,
-  h,
-  look: "button",
-  states: 1,
-  caption,
-  fill,
-});
 const tile = (path: string, w: number, h: number, glyph: string, caption: string, fill: string): ArtSpec => ({
   path,
   w,

@@ -5,7 +5,7 @@
 // clouds, draw buttons, the plain and golden layers and the own-layer mark. And each activity's draw
 // item, hall tab and entrance. The goddess blessing: its title, the goddess, the box bar, the
 // petal-offering buttons and the quality frames of its wish icons.
-import { GOLD, itemIcon, ribbon } from "./pictureKit.ts";
+import { badge, GOLD, itemIcon, panel, plainButton, ribbon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const ART = "activity/act10107";
@@ -17,32 +17,6 @@ const GRADES: [n: number, name: string, fill: string][] = [
   [4, "Royal box", "#b48a2a"],
 ];
 
-const panel = (path: string, w: number, h: number, fill: string, caption = ""): ArtSpec => ({
-  path,
-  w,
-  h,
-  look: "panel",
-  caption,
-  fill,
-});
-const badge = (path: string, size: number, glyph: string, fill: string, caption?: string): ArtSpec => ({
-  path,
-  w: size,
-  h: size,
-  look: "badge",
-  glyph,
-  fill,
-  ...(caption ? { caption } : {}),
-});
-const plainButton = (path: string, w: number, h: number, caption: string, fill = GOLD): ArtSpec => ({
-  path,
-  w,
-  h,
-  look: "button",
-  states: 1,
-  caption,
-  fill,
-});
 /** A hall tab: the hall writes the activity's name over it. */
 const hallTab = (path: string): ArtSpec => ({ path, w: 110, h: 192, look: "tab", states: 2 });
 const sideButton = (path: string, glyph: string, caption: string): ArtSpec => ({

@@ -72,3 +72,39 @@ export const entrance = (path: string, glyph: string, caption: string, fill: str
   caption,
   fill,
 });
+
+/** A framed plate with an optional caption along its top. */
+export const panel = (path: string, w: number, h: number, fill: string, caption = ""): ArtSpec => ({
+  path,
+  w,
+  h,
+  look: "panel",
+  caption,
+  fill,
+});
+/** A round badge with a glyph and an optional caption. */
+export const badge = (
+  path: string,
+  size: number,
+  glyph: string,
+  fill: string,
+  caption?: string,
+): ArtSpec => ({
+  path,
+  w: size,
+  h: size,
+  look: "badge",
+  glyph,
+  fill,
+  ...(caption ? { caption } : {}),
+});
+/** A button of one look with its caption. */
+export const plainButton = (path: string, w: number, h: number, caption: string, fill = GOLD): ArtSpec => ({
+  path,
+  w,
+  h,
+  look: "button",
+  states: 1,
+  caption,
+  fill,
+});
