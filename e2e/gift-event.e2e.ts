@@ -5,7 +5,7 @@ import { closeQuickUse } from "./appearanceKit.ts";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { overflowing } from "./playerKit.ts";
-import { until, useHomeClient } from "./startupKit.ts";
+import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
 
 const host = useSandboxHost();
 
@@ -38,6 +38,8 @@ describe.each([
   it("claims today's gift on the gift page, re-sorts it and puts the page's red dot out", async () => {
     const d = drive(client);
     await closeQuickUse(client);
+    // The login's other events end first: with all of them open the icon rows reach over this one.
+    await endOtherEvents(host, client, [9021]);
     await d.tapPicked(() => {
       const home = window.__engine.debug.views.getWindow(91003);
       for (const row of [home?.activityTopLayout, home?.activityLeftLayout])

@@ -6,7 +6,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
-import { until, useHomeClient } from "./startupKit.ts";
+import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
 import { homeEntrance, overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -58,6 +58,8 @@ describe.each([
   it("buys a single piece, refuses a second one and claims the bought one", async () => {
     const client = home();
     const game = host.sandbox.game;
+    // The login's other events end first: with all of them open the icon rows reach over the new one.
+    await endOtherEvents(host, client);
     expect(game.pushFixture("open-10076")).toBe(true);
     await drive(client).waitFor(homeEntrance, 9062);
     await drive(client).tapRect(

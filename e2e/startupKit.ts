@@ -1,6 +1,6 @@
 // What the start-up browser tests share: the page's view of the start-up, taps on the login layer,
 // waits on the page and on the sandbox, and the way from the login view to its start button.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
@@ -232,6 +232,8 @@ const FIRST_ENTRANCES = new Set([101, 103, 107, 119, 126, 102, 113]);
 export async function endOtherEvents(
   host: { readonly sandbox: { readonly game: { push(type: number, body?: unknown): void } } },
   client: ClientPage,
+  /** Other entrance rows whose events stay open (the one a test is written for). */
+  keepRows: readonly number[] = [],
 ): Promise<void> {
   const game = join(import.meta.dirname, "..", "tools", "sandbox", "fixtures", "game");
   const listed = (JSON.parse(readFileSync(join(game, "2101.json"), "utf8")) as { list: { id: number }[] })
@@ -240,9 +242,20 @@ export async function endOtherEvents(
     readFileSync(join(import.meta.dirname, "..", "res", "config-src", "activity_entrance.json"), "utf8"),
   ) as { key: Record<string, number>; fields: Record<string, unknown[]> };
   const kept = new Set<number>();
-  for (const [row, cells] of Object.entries(table.fields))
-    if (FIRST_ENTRANCES.has(Number(row)))
-      for (const a of String(cells[table.key.activity!]).split(";")) kept.add(Number(a));
-  for (const { id } of listed) if (!kept.has(Number(id))) host.sandbox.game.push(2103, { id });
+  // The events' own rows (9000 and up) also stand for the records the sandbox's peers add to the list;
+  // the events that open only by a push (`push/open-<id>.json`) are not open at login.
+  const onDemand = new Set(
+    readdirSync(join(game, "push"))
+      .map((f) => /^open-(\d+)\.json$/.exec(f)?.[1])
+      .filter((id): id is string => id !== undefined)
+      .map(Number),
+  );
+  const ended = new Set<number>(listed.map(({ id }) => Number(id)));
+  for (const [row, cells] of Object.entries(table.fields)) {
+    const ids = String(cells[table.key.activity!]).split(";").map(Number);
+    if (FIRST_ENTRANCES.has(Number(row)) || keepRows.includes(Number(row))) for (const a of ids) kept.add(a);
+    else if (Number(row) >= 9000) for (const a of ids) if (!onDemand.has(a)) ended.add(a);
+  }
+  for (const id of ended) if (!kept.has(id)) host.sandbox.game.push(2103, { id });
   await client.frames(20);
 }

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { type ClientPage, useSandboxHost } from "./harness.ts";
 import { entranceShown, tapEntrance } from "./paidGiftKit.ts";
-import { until, useHomeClient } from "./startupKit.ts";
+import { endOtherEvents, until, useHomeClient } from "./startupKit.ts";
 import { overflowing } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -53,6 +53,8 @@ describe.each([
   it("goes in order: a later pack names the one first, the next is bought and the selection moves on", async () => {
     const client = home();
     const game = host.sandbox.game;
+    // The login's other events end first: with all of them open the icon rows reach over the new one.
+    await endOtherEvents(host, client);
     expect(game.pushFixture("open-10054")).toBe(true);
     await drive(client).waitFor(`!!(${entrance.toString()})()`);
     await drive(client).tapRect(await drive(client).rectOfPicked(entrance, null));
