@@ -110,9 +110,13 @@ try {
   const measure = () =>
     client.page.evaluate(async () => {
       const r = (window as any).__engine.renderer;
-      const from = r.frameTimes.length;
+      // The renderer keeps only its last 600 frame times: count the frames drawn meanwhile and take
+      // that many from the end.
+      const from = r.frameCount as number;
       await new Promise((ok) => setTimeout(ok, 8000));
-      return (r.frameTimes as number[]).slice(from);
+      const times = r.frameTimes as number[];
+      const n = Math.min(r.frameCount - from, times.length);
+      return times.slice(times.length - n);
     });
   const stats = (times: number[]) => {
     const s = times.slice().sort((a, b) => a - b);
