@@ -23,7 +23,7 @@ export function scoreTiers(lr: unknown, lhr: unknown): ScoreTier[] {
 /** The tier the page works towards: the lowest unclaimed, else (all claimed) the highest. */
 export function nextTier(tiers: readonly ScoreTier[]): ScoreTier | undefined {
   const first = tiers[0];
-  if (!first || !first.state) return first;
+  if (!first?.state) return first;
   return tiers[tiers.length - 1];
 }
 
