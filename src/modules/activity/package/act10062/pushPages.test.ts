@@ -14,6 +14,7 @@ import {
 import { ACT10062_OBTAIN, ACT10062_OFACT10013_BUY, type Act10062Model } from "./Act10062Model.ts";
 import { Act10062ViewModel } from "./Act10062ViewModel.ts";
 import { targetAngle, wheelCells } from "./pushPages.ts";
+import { WheelSpin } from "./wheelSpin.ts";
 
 const pair = (k: number, v: number) => ({ k, v });
 /** Outside the settlement hour: two hours before the day's end. */
@@ -348,5 +349,41 @@ describe("the root's tabs", () => {
   it("each tab's red dot is its page's", () => {
     event({ lr: { 10: [] }, ls: 10, coms: { 1: { id: 1, f: 1, r: 0 } } });
     expect(vm().SuvList.map((t) => t.reddot?.())).toEqual([false, true, false, false, false, false, true]);
+  });
+});
+
+describe("the wheel's pointer", () => {
+  const run = (spin: WheelSpin, target: number) => {
+    spin.start(target);
+    let steps = 1;
+    while (spin.running) {
+      spin.step();
+      steps++;
+    }
+    return steps;
+  };
+
+  it("turns twice for cell 0, once and three cells for cell 3, then completes the turn before counting again", () => {
+    const spin = new WheelSpin();
+    run(spin, 720);
+    expect(spin.angle).toBe(720);
+    expect(run(spin, 450)).toBe(15);
+    expect(spin.angle).toBe(450);
+    spin.start(390);
+    const seen: number[] = [];
+    while (spin.running) {
+      spin.step();
+      seen.push(spin.angle);
+    }
+    // 450 goes on to 720, restarts at 0 and counts to 390.
+    expect(seen.slice(0, 9)).toEqual([480, 510, 540, 570, 600, 630, 660, 690, 30]);
+    expect(spin.angle).toBe(390);
+  });
+
+  it("a tap finishes the spin on its target at once", () => {
+    const spin = new WheelSpin();
+    spin.start(450);
+    spin.finish();
+    expect([spin.running, spin.angle, spin.step()]).toEqual([false, 450, false]);
   });
 });

@@ -40,7 +40,8 @@ export function tipText(v: TipValues): { show: boolean; html: string; gap: boole
   const beat = v.boardScore(target) ?? tier?.need ?? 0;
   const needed = beat - v.s + 1;
   if (needed < 0) return { show, html: "", gap: false };
-  const item = ItemConfig.Inst().getData(num(tier?.show.k));
+  const showId = num(tier?.show.k);
+  const item = showId ? ItemConfig.Inst().getData(showId) : undefined;
   const colour = item ? ColorHelper.getHexColorByQuality(item.quality) : "#FFFFFF";
   return { show, html: i18n(2030, needed, target, colour, text(item?.name), num(tier?.show.v)), gap: false };
 }
