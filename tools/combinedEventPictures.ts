@@ -7,6 +7,7 @@ import type { ArtSpec } from "./standInArt.ts";
 const A = "activity/act10062/";
 
 export const COMBINED_EVENT_ART: ArtSpec[] = [
+  tab("activity/tabs/tab_10062.png", "Contest", 110, 192),
   tab("activity/tabs/tab_cb_cbdb.png", "Loot draw", 110, 192),
   tab("activity/tabs/tab_cb_cbth.png", "Discounts", 110, 192),
   tab("activity/tabs/tab_cb_cbqg.png", "Flash sale", 110, 192),
@@ -27,9 +28,9 @@ export const COMBINED_EVENT_ART: ArtSpec[] = [
   ribbon("com/drawBtn/clip_cb_tj.png", 50, 30, "Top", "#b0432f"),
   ribbon("com/drawBtn/clip_cb_dj.png", 50, 30, "Grand", "#c8a44a"),
   badge("com/drawBtn/img_cb_star.png", 34, "★", "#e8b240"),
-  badge(`${A}img_wheel.png`, 420, "", "#2a2f55", "Loot wheel"),
+  badge(`${A}img_wheel.png`, 420, "", "#4a5f8f", "Loot wheel"),
   { path: `${A}img_pointer.png`, w: 60, h: 200, look: "ribbon", caption: "▲", fill: "#e8b240" },
-  badge(`${A}btn_gift.png`, 100, "🎁", "#b0432f", "Points"),
+  badge(`${A}btn_gift.png`, 100, "★", "#b0432f", "Points"),
   badge(`${A}img_gift_glow.png`, 128, "", "rgba(255,220,120,0.45)"),
   badge(`${A}img_play.png`, 30, "▶", "#3c8a4c"),
   badge(`${A}img_tip_icon.png`, 80, "⚑", "#7a2f3c", "Race"),

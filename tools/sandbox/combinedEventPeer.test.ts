@@ -47,9 +47,9 @@ describe("combined event peer", () => {
     expect(ask(2222).state).toBe(400);
   });
 
-  it("sells a discount gift up to its limit; the free one only after an advert", () => {
+  it("sells a discount gift up to its limit; an advert buys only the free one", () => {
     expect(ask(2223, { id: 1 }).body.dhb).toMatchObject({ 1: 1 });
-    expect(ask(2223, { id: 2 }).state).toBe(400);
+    expect(ask(7684, { id: 1 }).state).toBe(400);
     expect(ask(7684, { id: 2 }).body.dhb).toMatchObject({ 2: 1 });
     expect(ask(7684, { id: 2 }).state).toBe(401);
     expect(ask(2223, { id: 4 }).state).toBe(401);

@@ -133,7 +133,7 @@ export class CombinedEventPeer {
     const g = r?.dg?.[String(b?.id)];
     if (!r || !g) return refused(STATE_UNKNOWN, `no discount gift ${b?.id}`);
     const free = (Number(g.price?.[0]?.v) || 0) <= 0;
-    if (advert !== free) return refused(STATE_UNKNOWN, advert ? "not an advert gift" : "an advert gift");
+    if (advert && !free) return refused(STATE_UNKNOWN, "not an advert gift");
     if (count(r.dhb, g.id) >= Number(g.ln)) return refused(STATE_SOLD_OUT, "sold out");
     if (!this.pay(ctx, g.price?.[0])) return refused(STATE_SHORT, "not enough to buy");
     r.dhb = { ...(r.dhb ?? {}), [g.id]: count(r.dhb, g.id) + 1 };

@@ -15,6 +15,7 @@ import { ACT10062_RANK_PAGE, Act10062ViewModel } from "../Act10062ViewModel.ts";
 const ART = "activity/act10011/";
 /** The day whose score comes from draws of the loot draw. */
 const DRAW_DAY = 5;
+const T_GO = 991001;
 
 /** 91625: the combined event's race page: the day's board, place, milestone and the way to score. */
 export class Act10062View extends RaceRankPage {
@@ -30,7 +31,7 @@ export class Act10062View extends RaceRankPage {
 
   override init(): void {
     super.init();
-    this.btn_go.label = i18n(55);
+    this.btn_go.label = i18n(T_GO);
     this.btn_go.on("click", this, this.onGo);
     this.btn_go.getOrAddComponent(Reddot).listener = () => !!this.vm.getModel()?.systemRed;
     this.btn_claim.getOrAddComponent(Reddot).listener = () => false;
@@ -39,7 +40,8 @@ export class Act10062View extends RaceRankPage {
   @observer
   override updateTitle(): void {
     const [title, banner] = this.vm.handlebanner;
-    this.img_title.skin = title ? `${ART}${title}` : "";
+    // The frame's header shows the day's title.
+    this.img_title.visible = false;
     if (banner) this.img_banner.skin = `${ART}${banner}`;
     if (title) setFrameTitle(this, `${ART}${title}`);
     const item = ItemConfig.Inst().getData(this.vm.expend);

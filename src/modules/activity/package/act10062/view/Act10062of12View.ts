@@ -27,6 +27,8 @@ export const ACT10062_ODDS_DIALOG = 91631;
 export const ACT10062_RECORD_DIALOG = 91632;
 const TITLE = "activity/act10012/clip_cb_cbdb.png";
 const STEP_MS = 25;
+const T_ODDS = 991002;
+const T_BOARDS = 991003;
 const CELLS = 12;
 const SCROLL_STEP_MS = 50;
 /** One block height scrolls by in this time. */
@@ -92,6 +94,8 @@ export class Act10062of12View extends BaseView {
     this.btn_one.label = i18n(2031);
     this.btn_ten.label = i18n(2032);
     this.lab_record.text = i18n(2049);
+    this.btn_odds.label = i18n(T_ODDS);
+    this.btn_rank.label = i18n(T_BOARDS);
     this.div_hint.style.fontSize = 20;
     this.div_hint.style.color = "#D0DEF1";
     this.div_hint.style.align = "center";
