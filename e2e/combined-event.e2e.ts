@@ -167,6 +167,36 @@ describe.each([
         .filter((m) => m.protoType === 2228)
         .map((m) => m.body),
     ).toEqual([{ mid: 1 }]);
+  });
+
+  it("lays out the other tabs, the draw's dialogs and the score tip inside their boxes", async () => {
+    const d = drive(client);
+    for (const [tab, page] of [
+      [91635, "Act10062of14View"],
+      [91636, "Act10062of15View"],
+      [91637, "Act10062of16View"],
+    ] as const) {
+      await selectTab(client, tab, page);
+      expect(await overflowing(client, [ROOT])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`combined-event-${tab}-${tag}`)}`);
+    }
+    await selectTab(client, 91628, "Act10062of12View");
+    for (const id of [91629, 91630, 91631, 91632]) {
+      await d.open(id);
+      await d.waitPictures(5);
+      expect(await overflowing(client, [id])).toEqual([]);
+      console.log(`screenshot: ${await client.screenshot(`combined-event-${id}-${tag}`)}`);
+      await d.close(id);
+      await d.waitGone(id);
+    }
+    await d.close(ROOT);
+    await d.waitGone(ROOT);
+    await d.open(91627);
+    await d.waitPictures(5);
+    expect(await overflowing(client, [91627])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`combined-event-tip-${tag}`)}`);
+    await d.tapField(91627, "box_tip");
+    await d.waitUp(ROOT);
     await d.close(ROOT);
   });
 });

@@ -32,7 +32,9 @@ export const COMBINED_EVENT_ART: ArtSpec[] = [
   { path: `${A}img_pointer.png`, w: 60, h: 200, look: "ribbon", caption: "▲", fill: "#e8b240" },
   badge(`${A}btn_gift.png`, 100, "★", "#b0432f", "Points"),
   badge(`${A}img_gift_glow.png`, 128, "", "rgba(255,220,120,0.45)"),
+  panel(`${A}img_cat_poster.png`, 680, 130, "#5a3c1e", "Fortune cat: more rewards from every page"),
+  badge(`${A}img_got.png`, 80, "✔", "#3c8a4c", "Claimed"),
   badge(`${A}img_play.png`, 30, "▶", "#3c8a4c"),
   badge(`${A}img_tip_icon.png`, 80, "⚑", "#7a2f3c", "Race"),
-  panel(`${A}img_tip_bg.png`, 420, 150, "rgba(24,34,58,0.92)", "Contest"),
+  panel(`${A}img_tip_bg.png`, 420, 150, "rgba(24,34,58,0.92)"),
 ];

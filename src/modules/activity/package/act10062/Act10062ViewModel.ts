@@ -60,12 +60,12 @@ const TAB_ICONS: Readonly<Record<number, string>> = {
   [ACT10062_COST_PAGE]: "tab_cb_cbxf.png",
 };
 /** Recharge products left out of the gear list under the `fanti` switch. */
-const FANTI_PRODUCTS = new Set([998, 1998]);
+const FANTI_PRODUCTS = new Set(["998", "1998"]);
 
 /** A gear row as its page draws it. */
 export interface GearItem {
   num: number;
-  snum: number;
+  snum: string;
   gn: number;
   reward: { k: number; v: number }[];
   state: number;
@@ -238,7 +238,7 @@ export class Act10062ViewModel extends RankRaceViewModel<Act10062Model> {
   }
 
   judgeAct10015State(gear: { num: number; gn: number }): number {
-    return gearState({ ...gear, snum: 0, reward: [] }, this.getRt(gear.num), this.getObt(gear.num));
+    return gearState({ ...gear, snum: "", reward: [] }, this.getRt(gear.num), this.getObt(gear.num));
   }
 
   /** The gears, claimable first, then idle, then done; ties by gear number. */

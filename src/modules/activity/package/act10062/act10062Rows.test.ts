@@ -103,7 +103,15 @@ describe("the score tip", () => {
     expect(byBoard.html).toBe("301 more to No.3:  x1");
     expect(tipText(values({})).html).toBe("2501 more to No.3:  x1");
     const seen: number[] = [];
-    tipText(values({ place: 0, tierOf: (p) => (seen.push(p), tier) }));
+    tipText(
+      values({
+        place: 0,
+        tierOf: (p) => {
+          seen.push(p);
+          return tier;
+        },
+      }),
+    );
     expect(seen).toEqual([10]);
   });
 

@@ -272,6 +272,18 @@ describe("recharge gears and missions", () => {
     expect(m.taskRed).toBe(red);
   });
 
+  it("under the fanti switch leaves the 998 and 1998 products out of the list, not out of the red dot", () => {
+    const g = globalThis as { __MainData__?: unknown };
+    g.__MainData__ = { gameCfg: { functionID: { fanti: 1 } } };
+    try {
+      const m = event({ task: { b: task.b, c: task.c }, rt: { 2: 1 }, obt: {} });
+      expect(vm().taskItems.map((t) => t.num)).toEqual([1]);
+      expect(m.taskRed).toBe(1);
+    } finally {
+      g.__MainData__ = undefined;
+    }
+  });
+
   it("a gear without a limit never lights the red dot", () => {
     const m = event({ task: { d: task.d }, rt: { 5: 4 }, obt: {} });
     expect(vm().taskItems[0]?.state).toBe(3);

@@ -1,6 +1,6 @@
 // The rules of the combined event's six score pages, on plain record values: the loot draw's tiers,
 // the gift rows and their purchase counts, the recharge gears and the missions.
-import { isRec, list, num, rec } from "../../../../core/Reader.ts";
+import { isRec, list, num, rec, text } from "../../../../core/Reader.ts";
 import { pairs, type RankPair } from "../act10011/rankRace.ts";
 
 /** A score tier of the loot draw: its score, rewards, and whether it is claimed. */
@@ -149,14 +149,15 @@ export function panicLeft(pg: GiftRow | undefined, phb: unknown, sbt: unknown): 
 /** A recharge gear. */
 export interface Gear {
   num: number;
-  snum: number;
+  /** The recharge product whose purchases count. */
+  snum: string;
   gn: number;
   reward: RankPair[];
 }
 
 export function gears(task: unknown): Gear[] {
   return Object.values(rec(task)).flatMap((g) =>
-    isRec(g) ? [{ num: num(g.num), snum: num(g.snum), gn: num(g.gn), reward: pairs(g.reward) }] : [],
+    isRec(g) ? [{ num: num(g.num), snum: text(g.snum), gn: num(g.gn), reward: pairs(g.reward) }] : [],
   );
 }
 

@@ -1,13 +1,12 @@
 // The rows of the loot draw's dialogs: a score tier, a board place and a line of the own record.
 import { toIcons } from "../../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../../core/i18n.ts";
-import { num, text } from "../../../../../core/Reader.ts";
+import { num } from "../../../../../core/Reader.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
-import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
-import { medalOf } from "../../act10011/item/Act10011Item.ts";
+import { BoardPlaceItem } from "../../../view/BoardPlaceItem.ts";
 import { Act10062ViewModel, type DrawBoardRow } from "../Act10062ViewModel.ts";
 import type { ScoreTier } from "../pushPages.ts";
 
@@ -39,13 +38,7 @@ export class Act10062of12ScoreItem extends ItemRender {
 }
 
 /** A place of a draw board: medal or number, the holder or "vacant", the place's rewards. */
-export class Act10062of12RankItem extends ItemRender {
-  declare img_medal: Image;
-  declare lab_place: Label;
-  declare lab_name: Label;
-  declare lab_score: Label;
-  declare list_reward: List;
-
+export class Act10062of12RankItem extends BoardPlaceItem {
   constructor() {
     super();
     this.loadUI("activity/act10062/Act10062of12RankItem");
@@ -55,17 +48,9 @@ export class Act10062of12RankItem extends ItemRender {
     const row = this.dataSource as DrawBoardRow | undefined;
     if (!row || !this.lab_name) return;
     const place = num(row.r);
-    const medal = medalOf(place);
-    this.img_medal.skin = medal;
-    this.img_medal.visible = medal !== "";
-    this.lab_place.visible = medal === "";
-    this.lab_place.text = String(place);
     const vo = Act10062ViewModel.Inst().getRankVo(row.ty, place);
     const held = row.p !== undefined && row.n !== undefined;
-    this.lab_name.text = held ? text(row.n) : i18n(2011);
-    this.lab_name.color = held ? "#D0DEF1" : "#99A1AD";
-    this.lab_score.text = held ? i18n(2009, num(row.p)) : i18n(2012, vo?.need ?? 0);
-    this.list_reward.array = toIcons(vo?.reward ?? [], false);
+    this.drawPlace(place, held ? row : undefined, vo?.need ?? 0, vo?.reward ?? []);
   }
 }
 

@@ -70,6 +70,7 @@ export class Act10062of13Item extends ItemRender {
 
   override init(): void {
     this.btn_buy.on("click", this, this.onBuy);
+    this.box_adv.mouseEnabled = true;
     this.box_adv.on("click", this, this.onBuy);
   }
 

@@ -15,6 +15,7 @@ import { PriceTag } from "../../../../../scripts/prefab/PriceTag.ts";
 import { ACT10062_OFACT10013_BUY } from "../Act10062Model.ts";
 import { Act10062ViewModel } from "../Act10062ViewModel.ts";
 import { panicLeft } from "../pushPages.ts";
+import { bindPoster, CAT, layOutPoster } from "./catPoster.ts";
 
 const DISCOUNT_TITLE = "activity/act10013/clip_cb_cbyh.png";
 const PANIC_TITLE = "activity/act10014/clip_cb_cbqg.png";
@@ -23,11 +24,15 @@ const RED = "#C64F53";
 const GREEN = "#448C4C";
 /** The panic gift's contents stand this far apart. */
 const PANIC_ICON_STEP = 122.2;
+const GIFT_LIST_H = 980;
+const T_ACTIVATE = 991004;
 
 /** 91634: the discount gifts, drawn when the tab opens, after each purchase and as the settlement hour turns. */
 export class Act10062of13View extends BaseView {
   declare lab_time: Label;
   declare list_gift: List;
+  declare box_cat: Box;
+  declare btn_cat: Button;
 
   constructor() {
     super();
@@ -37,6 +42,16 @@ export class Act10062of13View extends BaseView {
 
   private get vm(): Act10062ViewModel {
     return Act10062ViewModel.Inst();
+  }
+
+  override init(): void {
+    this.btn_cat.label = i18n(T_ACTIVATE);
+    bindPoster(CAT, this.btn_cat);
+  }
+
+  @observer
+  updateCat(): void {
+    layOutPoster(CAT, this.box_cat, this.list_gift, GIFT_LIST_H);
   }
 
   override onOpened(param: unknown): void {

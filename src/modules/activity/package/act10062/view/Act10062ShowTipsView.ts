@@ -76,6 +76,7 @@ export class Act10062ShowTipsView extends BaseView {
     this.div_tip.style.fontSize = 20;
     this.div_tip.style.leading = 1;
     this.div_tip.style.color = "#DCE7FF";
+    this.box_tip.mouseEnabled = true;
     this.box_tip.on("click", this, this.onTip);
     this.btn_close.on("click", this, () => this.close("close"));
   }

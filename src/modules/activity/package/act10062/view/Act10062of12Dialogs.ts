@@ -70,8 +70,9 @@ export class Act10062of12ObtainView extends FramedDialog {
     this.btn_one.label = i18n(2031);
     this.btn_ten.label = i18n(2032);
     // The dialog's draws wait only for the store's one pending draw.
-    this.btn_one.on("click", this, () => pressDraw(vm(), 0, () => true));
-    this.btn_ten.on("click", this, () => pressDraw(vm(), 1, () => true));
+    this.btn_one.on("click", this, () => void pressDraw(vm(), 0, () => true));
+    this.btn_ten.on("click", this, () => void pressDraw(vm(), 1, () => true));
+    this.img_one.mouseEnabled = true;
     this.img_one.on("click", this, this.onOne);
   }
 

@@ -37,15 +37,17 @@ const SCROLL_BLOCK_MS = 10000;
 const SCROLL_FROM = 7;
 const BEST_TAGS = ["", "com/drawBtn/clip_cb_tj.png", "com/drawBtn/clip_cb_dj.png"];
 
-/** Starts one draw, or ten, when the price is held; nothing while the guard is down. */
-export function pressDraw(vm: Act10062ViewModel, ten: 0 | 1, guard: () => boolean): boolean {
+/**
+ * Starts one draw, or ten, when the price is held; nothing while the guard is down. Resolves once
+ * the reply is in (or at once when nothing was sent).
+ */
+export async function pressDraw(vm: Act10062ViewModel, ten: 0 | 1, guard: () => boolean): Promise<void> {
   const m = vm.getModel();
   const price = (ten === 0 ? m?.sCost : m?.tCost)?.[0];
-  if (!m || !price) return false;
-  if (!ItemHelper.isItemEnough(price.k, price.v)) return false;
-  if (!guard()) return false;
-  void m.lootDrawReq(ten);
-  return true;
+  if (!m || !price) return;
+  if (!ItemHelper.isItemEnough(price.k, price.v)) return;
+  if (!guard()) return;
+  await m.lootDrawReq(ten);
 }
 
 /** 91628: the loot draw tab of the combined event: the wheel, the score tiers, the boards, the server record. */
@@ -110,6 +112,7 @@ export class Act10062of12View extends BaseView {
     this.btn_gift.on("click", this, this.onGift);
     this.btn_odds.on("click", this, () => go(ACT10062_ODDS_DIALOG));
     this.btn_rank.on("click", this, () => go(ACT10062_RANK_DIALOG));
+    for (const n of [this.lab_record, this.img_show, this.box_touch]) n.mouseEnabled = true;
     this.lab_record.on("click", this, () => go(ACT10062_RECORD_DIALOG));
     this.btn_show_close.on("click", this, this.hideShowcase);
     this.img_show.on("click", this, () => {
@@ -144,10 +147,15 @@ export class Act10062of12View extends BaseView {
   }
 
   private onDraw(ten: 0 | 1): void {
-    pressDraw(this.vm, ten, () => {
+    let sent = false;
+    void pressDraw(this.vm, ten, () => {
       if (!this.drawGuard) return false;
       this.drawGuard = false;
+      sent = true;
       return true;
+    }).then(() => {
+      // A refused draw, or one whose reply starts no spin, leaves the buttons working.
+      if (sent && !this.box_touch.visible && !this.vm.getModel()?.isPlayAni) this.drawGuard = true;
     });
   }
 
@@ -177,6 +185,7 @@ export class Act10062of12View extends BaseView {
       tag.visible = c.best !== 0;
       tag.skin = BEST_TAGS[c.best === 1 ? 1 : 2] ?? "";
       mark.visible = c.best === 1;
+      cell.mouseEnabled = true;
       cell.offAll("click");
       cell.on("click", this, () =>
         ItemHelper.openDetailView({ itemData: item, id: c.reward.k, count: c.reward.v, isBottom: false }),
