@@ -31,7 +31,6 @@ export const COMBINED_EVENT_ART: ArtSpec[] = [
   badge(`${A}img_wheel.png`, 420, "", "#4a5f8f", "Loot wheel"),
   { path: `${A}img_pointer.png`, w: 60, h: 200, look: "ribbon", caption: "▲", fill: "#e8b240" },
   badge(`${A}btn_gift.png`, 100, "★", "#b0432f", "Points"),
-  badge(`${A}img_gift_glow.png`, 128, "", "rgba(255,220,120,0.45)"),
   panel(`${A}img_cat_poster.png`, 680, 130, "#5a3c1e", "Fortune cat: more rewards from every page"),
   badge(`${A}img_got.png`, 80, "✔", "#3c8a4c", "Claimed"),
   badge(`${A}img_play.png`, 30, "▶", "#3c8a4c"),

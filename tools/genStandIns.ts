@@ -60,6 +60,7 @@ const EFFECT_SIZE = 128;
  * sits where the code centres the effect.
  */
 const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
+  cb_mc_sg: [234, 214],
   gxhd_mc_tkfm: [447, 292],
   sj_mc_an: [186, 74],
   gmcs_mc_an: [80, 80],

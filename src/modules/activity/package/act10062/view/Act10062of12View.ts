@@ -1,4 +1,5 @@
 import { ColorHelper } from "../../../../../common/ColorHelper.ts";
+import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../../../common/MainUIFrame.ts";
 import { i18n } from "../../../../../core/i18n.ts";
@@ -35,6 +36,10 @@ const SCROLL_STEP_MS = 50;
 const SCROLL_BLOCK_MS = 10000;
 /** From this many server records on, the record scrolls. */
 const SCROLL_FROM = 7;
+/** The glow on the effect box and the sparkle centred on the gift button while a tier can be claimed. */
+const GLOW = { name: "cb_mc_gy", atlasUrl: "ani/cb_mc_gy.atlas", interval: 100 };
+const SPARKLE = { name: "cb_mc_sg", atlasUrl: "ani/cb_mc_sg.atlas", interval: 100 };
+const SPARKLE_PIVOT = { x: 117, y: 107 };
 const BEST_TAGS = ["", "com/drawBtn/clip_cb_tj.png", "com/drawBtn/clip_cb_dj.png"];
 
 /**
@@ -61,7 +66,7 @@ export class Act10062of12View extends BaseView {
   declare box_one_cost: Box;
   declare box_ten_cost: Box;
   declare btn_gift: Button;
-  declare img_gift_glow: Image;
+  declare box_effect: Box;
   declare bar_score: ProgressBar;
   declare lab_score: Label;
   declare btn_odds: Button;
@@ -81,6 +86,7 @@ export class Act10062of12View extends BaseView {
   /** The prizes of the spin under way. */
   private spinPrizes: RankPair[] = [];
   private readonly spin = new WheelSpin();
+  private glowing = false;
 
   constructor() {
     super();
@@ -253,7 +259,28 @@ export class Act10062of12View extends BaseView {
     const max = tier?.score ?? 0;
     this.bar_score.value = max > 0 ? Math.min(score / max, 1) : 0;
     this.lab_score.text = `${score}/${max}`;
-    this.img_gift_glow.visible = this.vm.canClaimTier;
+    this.showGlow(this.vm.canClaimTier);
+  }
+
+  private showGlow(on: boolean): void {
+    if (on === this.glowing) return;
+    this.glowing = on;
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(GLOW.name, this.box_effect);
+    fx.removeAnimation(SPARKLE.name, this.btn_gift);
+    if (!on) return;
+    fx.addAnimation({ ...GLOW, container: this.box_effect });
+    fx.addEffect(this.btn_gift, SPARKLE, {
+      pivot: SPARKLE_PIVOT,
+      pos: { x: this.btn_gift.width / 2, y: this.btn_gift.height / 2 },
+    });
+  }
+
+  override destroy(destroyChild = true): void {
+    const fx = EffectManager.Inst();
+    fx.removeAnimation(GLOW.name, this.box_effect);
+    fx.removeAnimation(SPARKLE.name, this.btn_gift);
+    super.destroy(destroyChild);
   }
 
   /** The first personal place's prize; the rank button and the showcase only with the rank part on. */
