@@ -5,6 +5,7 @@ import type { RankTier } from "../act10011/rankRace.ts";
 import { discountLook } from "./item/Act10062of13Item.ts";
 import { missionLook } from "./item/Act10062TaskItems.ts";
 import { giftRow, type MissionState } from "./pushPages.ts";
+import { showcasePlace, showcaseSkin } from "./view/Act10062of12View.ts";
 import { type TipValues, tipText } from "./view/Act10062ShowTipsView.ts";
 
 beforeEach(() => {
@@ -117,5 +118,22 @@ describe("the score tip", () => {
 
   it("builds no chase text before the race board is loaded", () => {
     expect(tipText(values({ boardLoaded: false })).html).toBe("");
+  });
+});
+
+describe("the draw showcase", () => {
+  it.each([
+    ["a model for a non-zero gender", "1:300101;300102", 1, 300101],
+    ["a model for gender 0", "1:300101;300102", 0, 300102],
+    ["an icon type", "2:", 1, undefined],
+    ["no showcase", "", 1, undefined],
+  ])("%s", (_, si, gender, skin) => {
+    expect(showcaseSkin(si, gender)).toBe(skin);
+  });
+
+  it("reads the place by gender, one text serving both", () => {
+    expect(showcasePlace("10:20:1.5|30:40:2", 1)).toEqual({ x: 10, y: 20, scale: 1.5 });
+    expect(showcasePlace("10:20:1.5|30:40:2", 0)).toEqual({ x: 30, y: 40, scale: 2 });
+    expect(showcasePlace("10:20:1.5", 0)).toEqual({ x: 10, y: 20, scale: 1.5 });
   });
 });

@@ -3,6 +3,7 @@ import { EffectManager } from "../../../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../../../common/ItemHelper.ts";
 import { setFrameTitle } from "../../../../../common/MainUIFrame.ts";
 import { i18n } from "../../../../../core/i18n.ts";
+import { num, text } from "../../../../../core/Reader.ts";
 import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { Box } from "../../../../../libs/engine/ui/Box.ts";
@@ -14,6 +15,10 @@ import type { ProgressBar } from "../../../../../libs/engine/ui/ProgressBar.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
+import { FigureType } from "../../../../../scene3d/FigureType.ts";
+import { Scene3DUtil } from "../../../../../scene3d/Scene3DUtil.ts";
+import { createViewModelObj, SkinConfig } from "../../../../../scene3d/SkinConfig.ts";
 import { PriceTag } from "../../../../../scripts/prefab/PriceTag.ts";
 import type { RankPair } from "../../act10011/rankRace.ts";
 import { ACT10062_OBTAIN } from "../Act10062Model.ts";
@@ -40,6 +45,32 @@ const SCROLL_FROM = 7;
 const GLOW = { name: "cb_mc_gy", atlasUrl: "ani/cb_mc_gy.atlas", interval: 100 };
 const SPARKLE = { name: "cb_mc_sg", atlasUrl: "ani/cb_mc_sg.atlas", interval: 100 };
 const SPARKLE_PIVOT = { x: 117, y: 107 };
+const TRACK_REPLAY_MS = 1300;
+/** Rings, tracks, weapons, wings and mounts keep their own display values in the showcase. */
+const OWN_PARAMS: ReadonlySet<number> = new Set([
+  FigureType.FT_HUNHUAN,
+  FigureType.FT_ZUJI,
+  FigureType.FT_WEAPON,
+  FigureType.FT_WING,
+  FigureType.FT_MOUNT,
+]);
+
+/** The showcase's skin: type 1 shows a model, the first skin for a non-zero gender; undefined otherwise. */
+export function showcaseSkin(si: string, gender: number): number | undefined {
+  const at = si.indexOf(":");
+  if (at < 0 || Number(si.slice(0, at)) !== 1) return undefined;
+  const [male = "", female = ""] = si.slice(at + 1).split(";");
+  const skin = Number(gender !== 0 ? male : female);
+  return Number.isFinite(skin) && skin > 0 ? skin : undefined;
+}
+
+/** The showcase's place: "x:y:scale", or two such by "|", the first for a non-zero gender. */
+export function showcasePlace(pos: string, gender: number): { x: number; y: number; scale: number } {
+  const [a = "", b] = pos.split("|");
+  const [x = "", y = "", scale = ""] = (b !== undefined && gender === 0 ? b : a).split(":");
+  return { x: Number(x) || 0, y: Number(y) || 0, scale: Number(scale) || 1 };
+}
+
 const BEST_TAGS = ["", "com/drawBtn/clip_cb_tj.png", "com/drawBtn/clip_cb_dj.png"];
 
 /**
@@ -74,6 +105,7 @@ export class Act10062of12View extends BaseView {
   declare lab_record: Label;
   declare box_show: Box;
   declare img_show: Image;
+  declare box_model: Box;
   declare lab_show: Label;
   declare btn_show_close: Button;
   declare box_zrec: Box;
@@ -292,11 +324,35 @@ export class Act10062of12View extends BaseView {
     if (!on) return;
     const prize = this.vm.getRankVo(DUNBAOPERSON, 1)?.reward[0];
     const item = prize ? ItemConfig.Inst().getData(prize.k) : undefined;
-    this.img_show.skin = item ? ItemHelper.getIconUrl(item) : "";
     this.lab_show.text = String(item?.name ?? "");
     this.lab_show.color = item ? ColorHelper.getHexColorByQuality(item.quality) : "#FFFFFF";
+    const model = this.box_model.getOrAddComponent(Add3DModelScript);
+    model.clear3D();
+    const skin = showcaseSkin(m?.si ?? "", num(m?.root.avatar?.gender));
+    this.img_show.visible = skin === undefined;
+    this.box_model.visible = skin !== undefined;
+    if (skin === undefined) this.img_show.skin = item ? ItemHelper.getIconUrl(item) : "";
+    else this.showModel(model, skin, num(m?.root.avatar?.gender));
     const ss = m?.ss ?? 0;
     if (ss > 0) engine.timer.once(ss * 1000, this, this.hideShowcase);
+  }
+
+  /** The first place's prize as a 3D model at the day's place and scale. */
+  private showModel(script: Add3DModelScript, skin: number, gender: number): void {
+    const at = showcasePlace(this.vm.getAct10012AniPos(), gender);
+    const desc = createViewModelObj(skin, { x: at.x, y: at.y }, undefined, at.scale, false, true, true);
+    if (!desc) return;
+    const kind = desc.type ?? 0;
+    if (OWN_PARAMS.has(kind)) desc.nouseparam = false;
+    if (kind === FigureType.FT_WEAPON) desc.rotateLR = true;
+    desc.rotateY = Number(text(SkinConfig.getSkin(skin)?.uiparam).split(";")[3]) || 0;
+    script.addModel(desc, undefined, kind === FigureType.FT_AVATAR ? Scene3DUtil.getViewOVSize() : undefined);
+    // A track plays once: it is shown again while the showcase stays up.
+    if (kind === FigureType.FT_ZUJI) engine.timer.once(TRACK_REPLAY_MS, this, this.replayShowcase);
+  }
+
+  private replayShowcase(): void {
+    if (this.box_show.visible) this.buildShowcase();
   }
 
   private hideShowcase(): void {
