@@ -108,7 +108,6 @@ describe.each([
       [10012, "Levels"],
       [10013, "Mounts"],
       [10056, "Daily race"],
-      [10062, "Contest"],
     ]);
     // The first tab with a red dot: 10011 carries the first-login dot, which the hall clears.
     // The race shows its own page, with the race's countdown.
@@ -136,11 +135,11 @@ describe.each([
     });
     expect(host.sandbox.game.pushFixture("remove-10012")).toBe(true);
     await client.page.waitForFunction(
-      () => window.__engine.debug.views.getWindow(91065).pTab.array.length === 4,
+      () => window.__engine.debug.views.getWindow(91065).pTab.array.length === 3,
     );
     await client.frames(5);
     const state = await hallState(client);
-    expect(state.tabs.map(([id]: [number]) => id)).toEqual([10011, 10013, 10056, 10062]);
+    expect(state.tabs.map(([id]: [number]) => id)).toEqual([10011, 10013, 10056]);
     // The removed activity's page is not left on screen.
     expect(state.page).not.toBe("ActivityPage10012");
     expect(state.selected).toBeGreaterThanOrEqual(0);

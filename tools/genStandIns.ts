@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { BAG_ART } from "./bagPictures.ts";
+import { COMBINED_EVENT_ART } from "./combinedEventPictures.ts";
 import { DICE_BOARD_ART, FLOOR_ART } from "./diceFloorPictures.ts";
 import { DRAGON_THUNDER_ART } from "./dragonThunderPictures.ts";
 import { DRAWS_ART } from "./drawsPictures.ts";
@@ -59,6 +60,7 @@ const EFFECT_SIZE = 128;
  * sits where the code centres the effect.
  */
 const EFFECT_FRAME_SIZE: Record<string, [number, number]> = {
+  cb_mc_sg: [234, 214],
   gxhd_mc_tkfm: [447, 292],
   sj_mc_an: [186, 74],
   gmcs_mc_an: [80, 80],
@@ -170,6 +172,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...POOL_DRAW_ART,
       ...DRAWS_ART,
       ...RANK_RACE_ART,
+      ...COMBINED_EVENT_ART,
       ...RECHARGE_GIFT_ART,
       ...FREE_GIFT_ART,
       ...BOX_ART,

@@ -13,6 +13,7 @@ import {
   MysteryShopPeer,
   readListedActivity,
 } from "./activityShopPeer.ts";
+import { CombinedEventPeer } from "./combinedEventPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
 import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
@@ -160,6 +161,8 @@ export interface Sandbox {
   readonly draws: DrawsPeer | null;
   /** The rank races 10011, 10056 and 10062, whose records ride the activity list. */
   readonly races: RankRacePeer | null;
+  /** The combined event's score pages: draws, gifts, gears and missions on the race peer's record. */
+  readonly combined: CombinedEventPeer | null;
   /** The recharge gifts of the activity list (tiers, free gifts, boxes), as claims and recharges change them. */
   readonly rechargeGifts: RechargeGiftPeer | null;
   /** The growth event 10020: its day claims, advert extra and wheel. */
@@ -341,6 +344,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (races.record(id) && !activityList.some((r) => Number(r.id) === id)) activityList.push({ id });
     ladders?.keepers.push((id) => races.record(id));
   }
+  const combined = races
+    ? new CombinedEventPeer(game, () => races.record(10062), races.wallet).install()
+    : null;
   // The first recharge adds its record to the list the ladders answer (one answer to 2101).
   const firstRechargeFixture = readFirstRechargeFixture(gameDir);
   const firstRecharge = firstRechargeFixture
@@ -487,6 +493,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     pool,
     draws,
     races,
+    combined,
     rechargeGifts,
     growthEvent,
     depositBank,

@@ -1,0 +1,134 @@
+// The combined event's recharge gears (91636), cumulative recharge (91637) and spending missions (91638).
+import { setFrameTitle } from "../../../../../common/MainUIFrame.ts";
+import { i18n } from "../../../../../core/i18n.ts";
+import { WindowReturnTracker } from "../../../../../core/WindowReturnTracker.ts";
+import type { Box } from "../../../../../libs/engine/ui/Box.ts";
+import type { Button } from "../../../../../libs/engine/ui/Button.ts";
+import type { Label } from "../../../../../libs/engine/ui/Label.ts";
+import type { List } from "../../../../../libs/engine/ui/List.ts";
+import { BaseView } from "../../../../../libs/velk/BaseView.ts";
+import { go } from "../../../../../libs/velk/go.ts";
+import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
+import { WindowConfig } from "../../../../../libs/velk/WindowConfig.ts";
+import { RECHARGE_WINDOW } from "../../../../recharge/RechargeModel.ts";
+import { RechargeViewModel } from "../../../../recharge/RechargeViewModel.ts";
+import { ACT10062_RANK_PAGE, ACT10062_ROOT, Act10062ViewModel } from "../Act10062ViewModel.ts";
+import { bindPoster, CAT, type CatPoster, layOutPoster, TOTEM } from "./catPoster.ts";
+
+const vm = () => Act10062ViewModel.Inst();
+const TASK_LIST_H = 950;
+const T_ACTIVATE = 991004;
+
+/** To the recharge page; closing it by back or close comes back to the event. */
+export function rechargeAndBack(): void {
+  RechargeViewModel.Inst().goToFirstRecharge(() => {
+    WindowReturnTracker.Inst().startTrack(ACT10062_ROOT, RECHARGE_WINDOW);
+  });
+}
+
+/** To the day's link; when it is a tab of a root window, closing that root comes back to the rank tab. */
+export function goSpend(link: number): void {
+  if (!link || WindowConfig.getRoute(link) === undefined) return;
+  const root = WindowReturnTracker.Inst().findRoot(link);
+  if (root !== undefined && root !== link) WindowReturnTracker.Inst().startTrack(ACT10062_RANK_PAGE, link);
+  go(link);
+}
+
+/** A tab page of a title, the time line and one list. */
+abstract class TaskPage extends BaseView {
+  declare lab_time: Label;
+  declare lab_hint: Label;
+  declare list_task: List;
+  declare box_cat: Box;
+  declare btn_cat: Button;
+  protected abstract readonly title: string;
+  protected abstract readonly poster: CatPoster;
+
+  constructor(name: string, ui: string) {
+    super();
+    this.name = name;
+    this.loadUI(ui);
+  }
+
+  override onOpened(param: unknown): void {
+    super.onOpened(param);
+    setFrameTitle(this, this.title);
+  }
+
+  protected abstract rows(): unknown[];
+
+  override init(): void {
+    this.btn_cat.label = i18n(T_ACTIVATE);
+    bindPoster(this.poster, this.btn_cat);
+  }
+
+  @observer
+  updateCat(): void {
+    layOutPoster(this.poster, this.box_cat, this.list_task, TASK_LIST_H);
+  }
+
+  @observer
+  updateTime(): void {
+    this.lab_time.text = vm().getTimeTextDesc();
+  }
+
+  @observer
+  updateList(): void {
+    this.list_task.array = this.rows();
+  }
+}
+
+/** 91636: a reward each time a recharge product is bought, up to a limit per product. */
+export class Act10062of15View extends TaskPage {
+  protected readonly title = "activity/act10015/clip_cb_cbzl.png";
+
+  constructor() {
+    super("Act10062of15View", "activity/act10062/Act10062GearPage");
+  }
+
+  protected readonly poster = TOTEM;
+
+  override init(): void {
+    super.init();
+    this.lab_hint.text = i18n(2019);
+    this.lab_hint.visible = true;
+  }
+
+  protected rows(): unknown[] {
+    return vm().taskItems.map((g) => ({ gear: g }));
+  }
+}
+
+/** 91637 and 91638: the missions of recharging, or of spending an item. */
+abstract class MissionPage extends TaskPage {
+  override init(): void {
+    super.init();
+    this.lab_hint.visible = false;
+  }
+}
+
+export class Act10062of16View extends MissionPage {
+  protected readonly title = "activity/act10016/clip_cb_cblc.png";
+  protected readonly poster = TOTEM;
+
+  constructor() {
+    super("Act10062of16View", "activity/act10062/Act10062MissionPage");
+  }
+
+  protected rows(): unknown[] {
+    return vm().getAct10016Items.map((s) => ({ mission: s, kind: 16 }));
+  }
+}
+
+export class Act10062of17View extends MissionPage {
+  protected readonly title = "activity/act10017/clip_cb_cbxf.png";
+  protected readonly poster = CAT;
+
+  constructor() {
+    super("Act10062of17View", "activity/act10062/Act10062MissionPage");
+  }
+
+  protected rows(): unknown[] {
+    return vm().getAct10017Items.map((s) => ({ mission: s, kind: 17 }));
+  }
+}
