@@ -13,6 +13,7 @@ import { registerAct10019HomeEntry } from "./package/act10019/act10019HomeEntry.
 import { registerAct10020 } from "./package/act10020/registerAct10020.ts";
 import { registerAct10021 } from "./package/act10021/registerAct10021.ts";
 import { registerAct10022 } from "./package/act10022/registerAct10022.ts";
+import { registerAct10023 } from "./package/act10023/registerAct10023.ts";
 import { registerAct10024 } from "./package/act10024/registerAct10024.ts";
 import { registerAct10025 } from "./package/act10025/registerAct10025.ts";
 import { registerAct10026 } from "./package/act10026/registerAct10026.ts";
@@ -45,6 +46,7 @@ import { registerAct10063 } from "./package/act10063/registerAct10063.ts";
 import { registerAct10064 } from "./package/act10064/registerAct10064.ts";
 import { registerAct10065 } from "./package/act10065/registerAct10065.ts";
 import { registerAct10066 } from "./package/act10066/registerAct10066.ts";
+import { registerAct10067 } from "./package/act10067/registerAct10067.ts";
 import { registerAct10068 } from "./package/act10068/registerAct10068.ts";
 import { registerAct10069 } from "./package/act10069/registerAct10069.ts";
 import { registerAct10071 } from "./package/act10071/registerAct10071.ts";
@@ -151,6 +153,8 @@ export function registerActivityWindows(): void {
   registerAct10126();
   registerAct10055();
   registerAct10066();
+  registerAct10023();
+  registerAct10067();
   registerAct10068();
   registerAct10069();
   registerAct10064();
