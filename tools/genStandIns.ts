@@ -43,6 +43,7 @@ import {
   MISSION_PAGE_ART,
   RECHARGE_GIFT_ART,
 } from "./rechargeGiftPictures.ts";
+import { ROUND_EVENT_ART } from "./roundEventPictures.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { skillGrowthArt } from "./skillGrowthPictures.ts";
@@ -179,6 +180,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...ENVELOPE_ART,
       ...STAR_GIFT_ART,
       ...SPEND_RANK_ART,
+      ...ROUND_EVENT_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

@@ -58,6 +58,7 @@ import { registerAct10076 } from "./package/act10076/registerAct10076.ts";
 import { registerAct10077 } from "./package/act10077/registerAct10077.ts";
 import { registerAct10078HomeEntry } from "./package/act10078/act10078HomeEntry.ts";
 import { registerAct10079 } from "./package/act10079/registerAct10079.ts";
+import { registerAct10081 } from "./package/act10081/registerAct10081.ts";
 import { Act10088ViewModel } from "./package/act10088/Act10088ViewModel.ts";
 import { registerAct10088 } from "./package/act10088/registerAct10088.ts";
 import { registerAct10090 } from "./package/act10090/registerAct10090.ts";
@@ -157,6 +158,7 @@ export function registerActivityWindows(): void {
   registerAct10023();
   registerAct10067();
   registerAct10036();
+  registerAct10081();
   registerAct10068();
   registerAct10069();
   registerAct10064();

@@ -6,7 +6,7 @@ import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
 import { Logger, log } from "../../../../../libs/velk/Logger.ts";
 import { Add3DModelScript } from "../../../../../scene3d/Add3DModelScript.ts";
-import { FigureType, type ModelDescriptor } from "../../../../../scene3d/FigureType.ts";
+import { figureOf } from "../../../view/boardKit.ts";
 import { STAR_ART } from "../view/starGiftKit.ts";
 
 /** One of the three big slots of the star tab: the first star (`first`) or one of its top givers. */
@@ -22,27 +22,6 @@ export interface StarRoleEntry {
   titleSkin: string;
   /** The dragon of the look is shown (activity 10036 only). */
   dragon: boolean;
-}
-
-/** The avatar figure of a look `acd`: figure, weapon, wing and, where shown, dragon. */
-export function figureOf(
-  look: Record<string, unknown>,
-  scale: number,
-  point: { x: number; y: number },
-  dragon: boolean,
-) {
-  const desc: ModelDescriptor = {
-    type: FigureType.FT_AVATAR,
-    figureId: num(look.sn),
-    weaponId: num(look.wp),
-    wingId: num(look.wg),
-    point2D: point,
-    scale,
-    rotateLR: true,
-    nouseparam: true,
-  };
-  if (dragon && look.dr) desc.dragonId = num(look.dr);
-  return desc;
 }
 
 /** A big slot of the star tab: the figure in 3D, the name and amount; the need when vacant. */

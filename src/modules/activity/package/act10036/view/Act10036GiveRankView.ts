@@ -15,8 +15,9 @@ import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { displayNumber } from "../../../lottery/lotteryKit.ts";
+import { askBoard, heldBoard } from "../../../view/boardKit.ts";
 import type { StarGiftViewModel } from "../starGiftViewModel.ts";
-import { askBoard, giftItem, heldBoard, roundLine, STAR_ART, type StarGiftKit } from "./starGiftKit.ts";
+import { giftItem, roundLine, STAR_ART, type StarGiftKit } from "./starGiftKit.ts";
 
 /** The two lines of the player ahead; null when nothing is drawn. */
 export function aheadLines(

@@ -9,7 +9,8 @@ import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
-import { askBoard, giftItem, heldBoard, STAR_ART, type StarGiftKit } from "./starGiftKit.ts";
+import { askBoard, heldBoard } from "../../../view/boardKit.ts";
+import { giftItem, STAR_ART, type StarGiftKit } from "./starGiftKit.ts";
 
 /** 91507 / 91853: the star rank's rewards by rank and the player's own star place. */
 export class Act10036RewardView extends BaseView {

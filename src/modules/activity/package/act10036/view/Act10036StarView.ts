@@ -13,18 +13,10 @@ import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { displayNumber } from "../../../lottery/lotteryKit.ts";
+import { askBoard, heldBoard } from "../../../view/boardKit.ts";
 import { giversOf, type StarRowEntry } from "../item/Act10036StarItem.ts";
 import type { Act10036StarRoleItem, StarRoleEntry } from "../item/Act10036StarRoleItem.ts";
-import {
-  askBoard,
-  giftItem,
-  giveToStar,
-  heldBoard,
-  roundLine,
-  roundRuns,
-  STAR_ART,
-  type StarGiftKit,
-} from "./starGiftKit.ts";
+import { giftItem, giveToStar, roundLine, roundRuns, STAR_ART, type StarGiftKit } from "./starGiftKit.ts";
 
 /** 91501 / 91847: the star tab: the first star and its top givers, the star rank, own place, call. */
 export class Act10036StarView extends BaseView {

@@ -4,11 +4,8 @@ import { isRec, num, text } from "../../../../../core/Reader.ts";
 import { StringUtil } from "../../../../../core/StringUtil.ts";
 import { TimeUtil } from "../../../../../core/TimeUtil.ts";
 import { ToastManager } from "../../../../../core/ToastManager.ts";
-import type { RankModel, RankRow } from "../../../../../data/RankModel.ts";
-import { rankServices } from "../../../../../data/RankServices.ts";
+import type { RankRow } from "../../../../../data/RankModel.ts";
 import { go } from "../../../../../libs/velk/go.ts";
-import { Logger, log } from "../../../../../libs/velk/Logger.ts";
-import { displayNumber } from "../../../lottery/lotteryKit.ts";
 import { GIVE_FROM_STAR, type GiveParam, type StarGiftSetup, TEXT_NO_ROUND } from "../starGift.ts";
 import type { StarGiftViewModel } from "../starGiftViewModel.ts";
 
@@ -47,28 +44,6 @@ export function roundRuns(vm: StarGiftViewModel): boolean {
   if (vm.isRunning()) return true;
   ToastManager.show(i18n(TEXT_NO_ROUND));
   return false;
-}
-
-/** The shared board while it holds board `id`. */
-export function heldBoard(id: number): RankModel | undefined {
-  try {
-    const rank = rankServices.use.rank();
-    return Number(rank.id) === id ? rank : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Asks board `id` for page 1 with its display count. */
-export function askBoard(id: number): void {
-  try {
-    void rankServices.use
-      .rank()
-      .rankLookReq(id, 1, displayNumber(id))
-      .catch((e) => log(Logger.WARN, `board ${id} was not answered`, e));
-  } catch (e) {
-    log(Logger.WARN, `board ${id} is not loaded yet`, e);
-  }
 }
 
 /** The give dialog's parameter for a row of the star rank. */
