@@ -56,6 +56,7 @@ export const ROUND_EVENT_ART: ArtSpec[] = [
     caption: "Rewards",
     fill: "#e8b240",
   },
+  tab(`${A}btn_dch_auto.png`, "", 300, 104),
   { path: `${A}img_dch_nobody.png`, w: 72, h: 72, look: "iconButton", glyph: "?" },
   {
     path: `${A}img_dch_firstempty.png`,

@@ -163,6 +163,12 @@ export class Act10081MainView extends BaseView {
     this.lab_log.text = i18n(14913);
     this.lab_log.underline = true;
     this.lab_desc.text = i18n(14924);
+    this.div_time.style.fontSize = 20;
+    this.div_time.style.color = "#D0DEF1";
+    this.div_time.style.align = "center";
+    this.div_master.style.fontSize = 18;
+    this.div_master.style.color = "#D0DEF1";
+    this.div_master.style.align = "center";
     const water = new Sprite();
     water.graphics.drawCircle(
       this.box_water.width / 2,
