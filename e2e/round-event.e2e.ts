@@ -14,6 +14,8 @@ const MAIN = 91719;
 const SHOW = 91722;
 const ENTRANCE = 9293;
 const USE = 2269;
+const BAG_PUSH = 2300;
+const DRUM = 163704;
 
 /** What the main tab draws. */
 function mainTab(client: ClientPage) {
@@ -46,6 +48,10 @@ describe.each([
     const game = host.sandbox.game;
     const peer = host.sandbox.roundEvents.get(10081)!;
     peer.reset();
+    // The wallet lasts from one login to the next: the use items are topped up and the bag told.
+    const stock = { 163703: 5, 163704: 3 };
+    for (const [k, v] of Object.entries(stock)) host.sandbox.shop?.wallet.set(Number(k), v);
+    game.push(BAG_PUSH, { ui: Object.entries(stock).map(([i, c]) => ({ i: Number(i), c })) });
     await endOtherEvents(host, client);
     await d.closeIfOpen(91157);
     expect(game.pushFixture("open-10081")).toBe(true);
@@ -83,16 +89,28 @@ describe.each([
     // Automatic use of the ticked second item after its three-second countdown, then cancelled.
     await d.tapField(ROOT, "chk1", 5, true);
     await d.tapField(ROOT, "chk_auto", 5, true);
-    expect((await mainTab(client))?.auto).toEqual([true, "Starts in 3"]);
-    for (let i = 0; i < 3; i++) await d.advance(1000, 3);
+    // The game clock also runs by itself: the countdown may have moved on a step.
+    const counting = await mainTab(client);
+    expect(counting?.auto[0]).toBe(true);
+    expect(counting?.auto[1]).toMatch(/^Starts in [1-3]$/);
     const autoFrom = game.received.length;
-    await d.advance(160, 3);
-    await until("an automatic use", () => game.received.slice(autoFrom).some((m) => m.protoType === USE));
-    expect((await mainTab(client))?.autoing).toBe(true);
-    await d.tapField(ROOT, "chk_auto", 5, true);
-    const cancelled = await mainTab(client);
-    expect(cancelled?.auto).toEqual([false, "Auto use"]);
-    expect(cancelled?.autoing).toBe(false);
+    const autoUses = () => game.received.slice(autoFrom).filter((m) => m.protoType === USE).length;
+    for (let i = 0; i < 20 && autoUses() === 0; i++) await d.advance(200, 1);
+    await until("an automatic use", () => autoUses() > 0);
+    // Only the ticked item is used; the box then cancels automatic use (or the stock ran out first).
+    const autoItems = game.received.slice(autoFrom).filter((m) => m.protoType === USE);
+    expect(new Set(autoItems.map((m) => (m.body as { itemId: number }).itemId))).toEqual(new Set([DRUM]));
+    await d.closeIfOpen(91035);
+    if ((await mainTab(client))?.auto[0]) await d.tapField(ROOT, "chk_auto", 5, true);
+    await d.waitFor(() => {
+      const p = window.__engine.debug.views.getWindow(91717)?.getTransaction().getCurSubview();
+      return (
+        p?.useDriver.autoing === false && p.chk_auto.selected === false && p.chk_auto.label === "Auto use"
+      );
+    }, null);
+    const after = game.received.length;
+    await d.advance(600, 4);
+    expect(game.received.slice(after).filter((m) => m.protoType === USE)).toEqual([]);
 
     // The server ends the round with the player as the winner of both prizes: the big one shows.
     peer.endRound();
@@ -102,10 +120,12 @@ describe.each([
       const s = window.__engine.debug.views.getWindow(91722);
       return { title: s.img_title.skin, button: s.btn.label };
     });
-    expect(prize).toEqual({ title: "activity/act10081/clip_bdch_gxhdbldj.png", button: "OK (10)" });
+    expect(prize.title).toBe("activity/act10081/clip_bdch_gxhdbldj.png");
+    expect(prize.button).toMatch(/^OK \((10|[1-9])\)$/);
     expect(await overflowing(client, [SHOW])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`round-event-prize-${tag}`)}`);
-    await d.tapField(SHOW, "btn", 5);
+    // It closes by itself after ten seconds; a tap closes it sooner.
+    if (await d.isUp(SHOW)) await d.tapField(SHOW, "btn", 5);
     await d.waitGone(SHOW);
     expect((await mainTab(client))?.round).toBe("Round 2");
     await d.close(ROOT);

@@ -42,7 +42,7 @@ export function roundLine(vm: StarGiftViewModel): string {
 /** True while the round runs; else the toast that no round runs. */
 export function roundRuns(vm: StarGiftViewModel): boolean {
   if (vm.isRunning()) return true;
-  ToastManager.show(i18n(TEXT_NO_ROUND));
+  ToastManager.show(TEXT_NO_ROUND);
   return false;
 }
 

@@ -183,7 +183,7 @@ describe("automatic use", () => {
     open();
     ui.box = true;
     driver.onCheck();
-    expect(ToastManager.show).toHaveBeenCalledWith("14934:");
+    expect(ToastManager.show).toHaveBeenCalledWith(14934);
     expect([driver.autoing, ui.box]).toEqual([false, false]);
   });
 

@@ -85,7 +85,7 @@ export class RoundUseDriver {
     const t1 = this.ui.ticked(1);
     if (!t0 && !t1) {
       this.cancelAuto();
-      ToastManager.show(i18n(14934));
+      ToastManager.show(14934);
       return;
     }
     const stops = (r: number) => r === USE_CONFIRM || r === USE_CANNOT;
