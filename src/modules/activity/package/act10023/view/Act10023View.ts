@@ -1,7 +1,6 @@
 import { i18n } from "../../../../../core/i18n.ts";
 import { num, text } from "../../../../../core/Reader.ts";
-import type { RankModel, RankRow } from "../../../../../data/RankModel.ts";
-import { rankServices } from "../../../../../data/RankServices.ts";
+import type { RankRow } from "../../../../../data/RankModel.ts";
 import { RankType } from "../../../../../data/RankType.ts";
 import { engine } from "../../../../../libs/engine/Engine.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
@@ -9,9 +8,8 @@ import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
-import { Logger, log } from "../../../../../libs/velk/Logger.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
-import { displayNumber } from "../../../lottery/lotteryKit.ts";
+import { askBoard, heldBoard } from "../../../view/boardKit.ts";
 import { Act10023ViewModel } from "../Act10023ViewModel.ts";
 import type { SpendRankEntry } from "../item/Act10023Item.ts";
 
@@ -20,16 +18,6 @@ const ART = "activity/act10023/";
 const BOARD = RankType.SNOWJEWEL;
 /** The list is asked again this often while the page is open. */
 const RELOAD_MS = 5000;
-
-/** The shared board while it holds the spending rank. */
-function spendBoard(): RankModel | undefined {
-  try {
-    const rank = rankServices.use.rank();
-    return Number(rank.id) === BOARD ? rank : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** 91483: the spending rank in the activity hall: places with their rewards, own place, the place ahead. */
 export class Act10023View extends BaseView {
@@ -93,14 +81,7 @@ export class Act10023View extends BaseView {
   }
 
   private askBoard(): void {
-    try {
-      void rankServices.use
-        .rank()
-        .rankLookReq(BOARD, 1, displayNumber(BOARD))
-        .catch((e) => log(Logger.WARN, "the spending board was not answered", e));
-    } catch (e) {
-      log(Logger.WARN, "the spending board is not loaded yet", e);
-    }
+    askBoard(BOARD);
   }
 
   /** The countdown follows the clock, so it is drawn each second as well. */
@@ -119,7 +100,7 @@ export class Act10023View extends BaseView {
 
   @observer
   updateList(): void {
-    const board = spendBoard();
+    const board = heldBoard(BOARD);
     if (!board) return;
     const rows = this.vm.shownRows(board.as as RankRow[]);
     this.list.array = rows.map(

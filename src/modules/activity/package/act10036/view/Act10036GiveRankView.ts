@@ -11,13 +11,13 @@ import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElemen
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { displayNumber } from "../../../lottery/lotteryKit.ts";
 import { askBoard, heldBoard } from "../../../view/boardKit.ts";
 import type { StarGiftViewModel } from "../starGiftViewModel.ts";
-import { giftItem, roundLine, STAR_ART, type StarGiftKit } from "./starGiftKit.ts";
+import { StarGiftPage } from "./StarGiftPage.ts";
+import { giftItem, roundLine } from "./starGiftKit.ts";
 
 /** The two lines of the player ahead; null when nothing is drawn. */
 export function aheadLines(
@@ -46,8 +46,7 @@ export function aheadLines(
 }
 
 /** 91503 / 91849: the give rank: places with rewards, own place, the player ahead, the score reward. */
-export class Act10036GiveRankView extends BaseView {
-  declare kit: StarGiftKit;
+export class Act10036GiveRankView extends StarGiftPage {
   declare img_title: Image;
   declare img_banner: Image;
   declare lab_h1: Label;
@@ -67,19 +66,13 @@ export class Act10036GiveRankView extends BaseView {
   declare btn_claim: Button;
 
   constructor() {
-    super();
-    this.name = "Act10036GiveRankView";
-    this.loadUI("activity/act10036/Act10036GiveRankView");
-  }
-
-  private get vm() {
-    return this.kit.vm();
+    super("Act10036GiveRankView");
   }
 
   override init(): void {
     const vm = this.vm;
-    this.img_title.skin = `${STAR_ART}gift/${vm.bannerEntry(7)}`;
-    this.img_banner.skin = `${STAR_ART}gift/${vm.bannerEntry(8)}`;
+    this.img_title.skin = this.art("gift", 7);
+    this.img_banner.skin = this.art("gift", 8);
     this.lab_h1.text = i18n(2000);
     this.lab_h2.text = i18n(2001);
     this.lab_h3.text = i18n(2002);

@@ -4,18 +4,17 @@ import { ItemConfig } from "../../../../../data/ItemConfig.ts";
 import type { Button } from "../../../../../libs/engine/ui/Button.ts";
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
-import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import type { Act10036GiveTopItem, GiveSlotEntry } from "../item/Act10036GiveTopItem.ts";
-import { giftItem, roundRuns, STAR_ART, type StarGiftKit } from "./starGiftKit.ts";
+import { StarGiftPage } from "./StarGiftPage.ts";
+import { giftItem, roundRuns, STAR_ART } from "./starGiftKit.ts";
 
 /** The eight give slots, in the order of the view model's player list. */
 const SLOT_COUNT = 8;
 
 /** 91505 / 91851: the give tab: the gift stock, the amount given, eight recommended players. */
-export class Act10036GiveView extends BaseView {
-  declare kit: StarGiftKit;
+export class Act10036GiveView extends StarGiftPage {
   declare img_title: Image;
   declare img_banner: Image;
   declare lab_t_have: Label;
@@ -29,9 +28,7 @@ export class Act10036GiveView extends BaseView {
   declare btn_refresh: Button;
 
   constructor() {
-    super();
-    this.name = "Act10036GiveView";
-    this.loadUI("activity/act10036/Act10036GiveView");
+    super("Act10036GiveView");
   }
 
   private slot(i: number): Act10036GiveTopItem {

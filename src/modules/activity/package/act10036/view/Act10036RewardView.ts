@@ -6,15 +6,14 @@ import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElemen
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { askBoard, heldBoard } from "../../../view/boardKit.ts";
-import { giftItem, STAR_ART, type StarGiftKit } from "./starGiftKit.ts";
+import { StarGiftPage } from "./StarGiftPage.ts";
+import { giftItem } from "./starGiftKit.ts";
 
 /** 91507 / 91853: the star rank's rewards by rank and the player's own star place. */
-export class Act10036RewardView extends BaseView {
-  declare kit: StarGiftKit;
+export class Act10036RewardView extends StarGiftPage {
   declare img_bg: Image;
   declare img_title: Image;
   declare list: List;
@@ -24,15 +23,13 @@ export class Act10036RewardView extends BaseView {
   declare btn_help: Button;
 
   constructor() {
-    super();
-    this.name = "Act10036RewardView";
-    this.loadUI("activity/act10036/Act10036RewardView");
+    super("Act10036RewardView");
   }
 
   override init(): void {
     const vm = this.kit.vm();
-    this.img_title.skin = `${STAR_ART}reward/${vm.bannerEntry(9)}`;
-    this.img_bg.skin = `${STAR_ART}reward/${vm.bannerEntry(10)}`;
+    this.img_title.skin = this.art("reward", 9);
+    this.img_bg.skin = this.art("reward", 10);
     this.list.array = vm.rewardList;
     this.div_rank.style.fontSize = 20;
     this.div_rank.style.color = "#89A2B8";

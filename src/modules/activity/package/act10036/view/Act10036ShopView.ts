@@ -1,28 +1,24 @@
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
-import { STAR_ART, type StarGiftKit } from "./starGiftKit.ts";
+import { StarGiftPage } from "./StarGiftPage.ts";
 
 /** 91509 / 91855: the star-gift shop: goods cells that buy at once when free, else through the cart. */
-export class Act10036ShopView extends BaseView {
-  declare kit: StarGiftKit;
+export class Act10036ShopView extends StarGiftPage {
   declare img_title: Image;
   declare img_banner: Image;
   declare lab_time: Label;
   declare list: List;
 
   constructor() {
-    super();
-    this.name = "Act10036ShopView";
-    this.loadUI("activity/act10036/Act10036ShopView");
+    super("Act10036ShopView");
   }
 
   override init(): void {
-    const vm = this.kit.vm();
-    this.img_title.skin = `${STAR_ART}shop/${vm.bannerEntry(5)}`;
-    this.img_banner.skin = `${STAR_ART}shop/${vm.bannerEntry(6)}`;
+    const _vm = this.kit.vm();
+    this.img_title.skin = this.art("shop", 5);
+    this.img_banner.skin = this.art("shop", 6);
     this.lab_time.color = "#89A2B8";
     this.lab_time.fontSize = 22;
   }

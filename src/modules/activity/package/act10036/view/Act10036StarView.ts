@@ -9,18 +9,17 @@ import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElemen
 import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
-import { BaseView } from "../../../../../libs/velk/BaseView.ts";
 import { go } from "../../../../../libs/velk/go.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { displayNumber } from "../../../lottery/lotteryKit.ts";
 import { askBoard, heldBoard } from "../../../view/boardKit.ts";
 import { giversOf, type StarRowEntry } from "../item/Act10036StarItem.ts";
 import type { Act10036StarRoleItem, StarRoleEntry } from "../item/Act10036StarRoleItem.ts";
-import { giftItem, giveToStar, roundLine, roundRuns, STAR_ART, type StarGiftKit } from "./starGiftKit.ts";
+import { StarGiftPage } from "./StarGiftPage.ts";
+import { giftItem, giveToStar, roundLine, roundRuns } from "./starGiftKit.ts";
 
 /** 91501 / 91847: the star tab: the first star and its top givers, the star rank, own place, call. */
-export class Act10036StarView extends BaseView {
-  declare kit: StarGiftKit;
+export class Act10036StarView extends StarGiftPage {
   declare img_bg: Image;
   declare img_title: Image;
   declare lab_round: Label;
@@ -39,19 +38,13 @@ export class Act10036StarView extends BaseView {
   private first: RankRow | undefined;
 
   constructor() {
-    super();
-    this.name = "Act10036StarView";
-    this.loadUI("activity/act10036/Act10036StarView");
-  }
-
-  private get vm() {
-    return this.kit.vm();
+    super("Act10036StarView");
   }
 
   override init(): void {
-    const vm = this.vm;
-    this.img_title.skin = `${STAR_ART}star/${vm.bannerEntry(0)}`;
-    this.img_bg.skin = `${STAR_ART}star/${vm.bannerEntry(2)}`;
+    const _vm = this.vm;
+    this.img_title.skin = this.art("star", 0);
+    this.img_bg.skin = this.art("star", 2);
     this.lab_t_amount.text = i18n(8512);
     this.btn_reward.label = i18n(614);
     this.div_rank.style.fontSize = 20;
@@ -129,7 +122,7 @@ export class Act10036StarView extends BaseView {
     const conf = vm.getStarConf(1);
     const dragon = this.kit.setup.id === 10036;
     const look = first && isRec(first.acd) && isRec(first.ahd) ? first.acd : undefined;
-    const base = { giftName: item.name, titleSkin: `${STAR_ART}star/${vm.bannerEntry(1)}`, dragon };
+    const base = { giftName: item.name, titleSkin: this.art("star", 1), dragon };
     this.role0.dataSource = {
       ...base,
       first: true,

@@ -1,7 +1,5 @@
 import { i18n } from "../../../../../core/i18n.ts";
 import { num } from "../../../../../core/Reader.ts";
-import type { RankRow } from "../../../../../data/RankModel.ts";
-import { rankServices } from "../../../../../data/RankServices.ts";
 import { RankType } from "../../../../../data/RankType.ts";
 import { RankViewModel } from "../../../../../data/RankViewModel.ts";
 import type { HTMLDivElement } from "../../../../../libs/engine/ui/HTMLDivElement.ts";
@@ -9,24 +7,13 @@ import type { Image } from "../../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { BaseView } from "../../../../../libs/velk/BaseView.ts";
-import { Logger, log } from "../../../../../libs/velk/Logger.ts";
 import { observer } from "../../../../../libs/velk/MobxBehavior.ts";
 import { displayNumber } from "../../../lottery/lotteryKit.ts";
+import { askBoard, heldBoard } from "../../../view/boardKit.ts";
 import { Act10067ViewModel } from "../Act10067ViewModel.ts";
 
 export const ACT10067_PAGE = 91650;
 const BOARD = RankType.act10067;
-
-/** The board's rows while the shared store holds the consumption rank, padded on its last page. */
-function consumeRows(): { rows: RankRow[]; me: RankRow | undefined } | undefined {
-  try {
-    const rank = rankServices.use.rank();
-    if (Number(rank.id) !== BOARD) return undefined;
-    return { rows: RankViewModel.Inst().getRankItem(displayNumber(BOARD)), me: rank.me };
-  } catch {
-    return undefined;
-  }
-}
 
 /** 91650: the consumption rank in the activity hall: places with rewards, own place and consumption. */
 export class Act10067view extends BaseView {
@@ -60,11 +47,7 @@ export class Act10067view extends BaseView {
 
   override onOpened(param: unknown): void {
     super.onOpened(param);
-    try {
-      RankViewModel.Inst().rankLookReq(BOARD, 1, displayNumber(BOARD));
-    } catch (e) {
-      log(Logger.WARN, "the consumption board is not loaded yet", e);
-    }
+    askBoard(BOARD);
     this.list.scrollTo?.(0);
   }
 
@@ -75,9 +58,9 @@ export class Act10067view extends BaseView {
 
   @observer
   updateRank(): void {
-    const board = consumeRows();
+    const board = heldBoard(BOARD);
     if (!board) return;
-    this.list.array = this.vm.setRankInfo(board.rows);
+    this.list.array = this.vm.setRankInfo(RankViewModel.Inst().getRankItem(displayNumber(BOARD)));
     const place = num(board.me?.r);
     this.div_rank.innerHTML = place > 0 ? i18n(903, "#63B680", place) : i18n(903, "#C74E53", i18n(902));
     this.lab_cost.text = i18n(10125, num(board.me?.p));
