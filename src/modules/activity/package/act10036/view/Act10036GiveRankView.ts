@@ -17,7 +17,7 @@ import { displayNumber } from "../../../lottery/lotteryKit.ts";
 import { askBoard, heldBoard } from "../../../view/boardKit.ts";
 import type { StarGiftViewModel } from "../starGiftViewModel.ts";
 import { StarGiftPage } from "./StarGiftPage.ts";
-import { giftItem, roundLine } from "./starGiftKit.ts";
+import { giftItem } from "./starGiftKit.ts";
 
 /** The two lines of the player ahead; null when nothing is drawn. */
 export function aheadLines(
@@ -54,7 +54,6 @@ export class Act10036GiveRankView extends StarGiftPage {
   declare lab_h3: Label;
   declare lab_hint: Label;
   declare lab_hint2: Label;
-  declare lab_round: Label;
   declare list: List;
   declare div_rank: HTMLDivElement;
   declare lab_amount: Label;
@@ -99,15 +98,6 @@ export class Act10036GiveRankView extends StarGiftPage {
       engine.timer.loop(1000, this, this.drawRound);
       this.drawRound();
     }
-  }
-
-  override onClosed(reason?: string): void {
-    engine.timer.clearAll(this);
-    super.onClosed(reason);
-  }
-
-  private drawRound(): void {
-    this.lab_round.text = roundLine(this.vm);
   }
 
   @observer

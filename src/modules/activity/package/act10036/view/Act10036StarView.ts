@@ -16,13 +16,12 @@ import { askBoard, heldBoard } from "../../../view/boardKit.ts";
 import { giversOf, type StarRowEntry } from "../item/Act10036StarItem.ts";
 import type { Act10036StarRoleItem, StarRoleEntry } from "../item/Act10036StarRoleItem.ts";
 import { StarGiftPage } from "./StarGiftPage.ts";
-import { giftItem, giveToStar, roundLine, roundRuns } from "./starGiftKit.ts";
+import { giftItem, giveToStar, roundRuns } from "./starGiftKit.ts";
 
 /** 91501 / 91847: the star tab: the first star and its top givers, the star rank, own place, call. */
 export class Act10036StarView extends StarGiftPage {
   declare img_bg: Image;
   declare img_title: Image;
-  declare lab_round: Label;
   declare lab_t_amount: Label;
   declare img_amount: Image;
   declare lab_amount: Label;
@@ -69,15 +68,6 @@ export class Act10036StarView extends StarGiftPage {
     this.drawRound();
     engine.timer.loop(1000, this, this.drawRound);
     askBoard(this.kit.setup.board.STAR);
-  }
-
-  override onClosed(reason?: string): void {
-    engine.timer.clearAll(this);
-    super.onClosed(reason);
-  }
-
-  private drawRound(): void {
-    this.lab_round.text = roundLine(this.vm);
   }
 
   /** The call button follows the cooldown; a one-second step redraws it until it reaches 0. */
