@@ -88,8 +88,11 @@ const ANSWER_FRAMES = 150;
 const CLOSE_MS = 1500;
 /** Taps the tutorial may take before the walk calls it stuck. */
 const TUTORIAL_TAPS = 60;
-/** The whole walk of one screen size; what is left when it runs out is reported, not skipped. */
-const WALK_MS = 360000;
+/**
+ * The whole walk of one screen size; what is left when it runs out is reported, not skipped. It
+ * grows with the entrances the events bring: the star-gift and round events add five of them.
+ */
+const WALK_MS = 480000;
 
 /** The home screen's own windows, as `layer/id`. */
 const HOME = new Set(HOME_WINDOWS.map(([id, layer]) => `${layer}/${id}`));

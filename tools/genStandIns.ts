@@ -44,11 +44,13 @@ import {
   MISSION_PAGE_ART,
   RECHARGE_GIFT_ART,
 } from "./rechargeGiftPictures.ts";
+import { ROUND_EVENT_ART } from "./roundEventPictures.ts";
 import { SHOP_ART } from "./shopPictures.ts";
 import { CODE_ART, FATE_GIFT_ART, LIMIT_GIFT_ART, SHOP_WINDOW_ART } from "./shopWindowPictures.ts";
 import { skillGrowthArt } from "./skillGrowthPictures.ts";
 import { soulGrailArt } from "./soulGrailPictures.ts";
 import { ART, type ArtSpec, paintStandIns } from "./standInArt.ts";
+import { SPEND_RANK_ART, STAR_GIFT_ART } from "./starGiftPictures.ts";
 import { COMPOUND_ART, RING_FORGE_ART, SUIT_ART } from "./suitPictures.ts";
 import { SVIP_PACK_ART } from "./svipPackPictures.ts";
 
@@ -179,6 +181,9 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...EVENT_ART,
       ...MISSION_PAGE_ART,
       ...ENVELOPE_ART,
+      ...STAR_GIFT_ART,
+      ...SPEND_RANK_ART,
+      ...ROUND_EVENT_ART,
     ].map((a) => [a.path, a]),
   );
   const atlases: Record<string, unknown> = {};

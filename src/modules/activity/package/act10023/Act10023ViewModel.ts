@@ -1,6 +1,6 @@
 import { ColorHelper } from "../../../../common/ColorHelper.ts";
 import { i18n } from "../../../../core/i18n.ts";
-import { isRec, list, num } from "../../../../core/Reader.ts";
+import { isRec, list, num, text } from "../../../../core/Reader.ts";
 import { TimeUtil } from "../../../../core/TimeUtil.ts";
 import type { RankRow } from "../../../../data/RankModel.ts";
 import { activityStore } from "../../ActivityModel.ts";
@@ -77,6 +77,11 @@ export class Act10023ViewModel extends BaseActivityViewModel<Act10023Model> {
     const left = this.getModel()?.scdLeft() ?? 0;
     if (left > 0) return i18n(TEXT_COUNTDOWN, ColorHelper.GREEN, TimeUtil.formatByType(left * 1000, 7));
     return i18n(TEXT_COUNTDOWN_OVER);
+  }
+
+  /** Entry `i` of the template's banner list (0 the title, 1 the background). */
+  banner(i: number): string {
+    return text(this.getModel()?.data?.atmp?.banner).split(",")[i]?.trim() ?? "";
   }
 
   getTimer(): string {

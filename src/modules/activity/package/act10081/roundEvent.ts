@@ -1,4 +1,4 @@
-import { action, computed } from "mobx";
+import { action, computed, observable } from "mobx";
 import { ItemHelper, type ItemPair } from "../../../../common/ItemHelper.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { isRec, type LooseRec, list, num, rec, text } from "../../../../core/Reader.ts";
@@ -130,6 +130,8 @@ export class RoundEventModel<D extends RoundEventData = RoundEventData> extends 
     rank?: RankBaseVo[];
   } = {};
   private usesPending = 0;
+  /** Uses the server refused, counted so that an open main tab stops automatic use and the held press. */
+  @observable accessor refusedUses = 0;
 
   constructor(
     root: ConstructorParameters<typeof BaseActivityModel>[0],
@@ -161,11 +163,19 @@ export class RoundEventModel<D extends RoundEventData = RoundEventData> extends 
     } finally {
       this.usesPending--;
     }
-    if (reply.head.state !== STATE_OK) return false;
+    if (reply.head.state !== STATE_OK) {
+      this.noteRefused();
+      return false;
+    }
     this.updateByServer(reply.body as LooseRec);
     if (itemId !== -1) engine.stage.event(this.setup.event.PLAY_TWEEN, [{ index }]);
     engine.stage.event(this.setup.event.PLAY_FONT, [{ type: itemId, index, condition }]);
     return true;
+  }
+
+  @action
+  private noteRefused(): void {
+    this.refusedUses++;
   }
 
   async save(itemId: number, status: number): Promise<boolean> {
