@@ -243,6 +243,15 @@ describe("the activity manager", () => {
       expect(events(["ON_ACTIVITY_REMOVE"], () => w.push(2103, { id: 10012 }))).toHaveLength(1);
     });
 
+    it("a remove or a reset before an activity ever came keeps no bare record, so its open push brings it whole", () => {
+      w.push(2103, { id: 10014 });
+      w.push(2105, { list: [{ id: 10014, dred: 1 }] });
+      expect(w.acts.getModel(10014)!.data).toBeNull();
+      w.push(2102, record(10014, { atmp: { icon: "tab_10014.png", name: "Gifts" } }));
+      const m = w.acts.getModel(10014)!;
+      expect([m.isExist, m.data!.atmp?.name, m.getIconImg()]).toEqual([true, "Gifts", "tab_10014.png"]);
+    });
+
     it("an id without a model is logged and raises nothing", () => {
       const warned = consoleLines();
       const seen = events(["ON_ACTIVITY_REMOVE", "ON_ACTIVITY_CLOSE"], () => {

@@ -209,7 +209,8 @@ export class ActivityModel extends BaseModel {
     this.print(list, ACTIVITY_RESET_PUSH);
     for (const r of list) {
       const m = this.getModel(r.id);
-      if (!m) continue;
+      // An activity that never came has no record to reset (nor one to build from a reset line).
+      if (!m?.data) continue;
       m.update(r);
       m.dailyReset();
     }

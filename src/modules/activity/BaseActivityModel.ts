@@ -82,10 +82,14 @@ export class BaseActivityModel<D extends ActivityData = ActivityData> extends Ba
     this.updateByServer(obj);
   }
 
-  /** The remove push: the record stays readable, but the activity is no longer shown or counted. */
+  /**
+   * The remove push: the record stays readable, but the activity is no longer shown or counted. An
+   * activity that never came builds no record from it: the bare remove body would become the record,
+   * and the open push that brings the activity later merges only the fields a record already has.
+   */
   rm(obj: LooseRec): void {
     this.changeActExist(false);
-    this.updateByServer(obj);
+    if (this.data !== null) this.updateByServer(obj);
   }
 
   @action
