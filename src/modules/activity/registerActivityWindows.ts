@@ -72,6 +72,8 @@ import { registerAct10098 } from "./package/act10098/registerAct10098.ts";
 import { registerAct10099 } from "./package/act10099/registerAct10099.ts";
 import { registerAct10100 } from "./package/act10100/registerAct10100.ts";
 import { registerAct10101 } from "./package/act10101/registerAct10101.ts";
+import { registerAct10102 } from "./package/act10102/registerAct10102.ts";
+import { registerAct10103 } from "./package/act10103/registerAct10103.ts";
 import { registerAct10107 } from "./package/act10107/registerAct10107.ts";
 import { registerAct10108 } from "./package/act10108/registerAct10108.ts";
 import { registerAct10109 } from "./package/act10109/registerAct10109.ts";
@@ -180,6 +182,8 @@ export function registerActivityWindows(): void {
   registerAct10058();
   registerAct10035();
   registerAct10083();
+  registerAct10102();
+  registerAct10103();
   regClass("activity/Act10047Item", Act10047Item);
   router(ACT_BUY_ITEM, { layer: 3 })(ActBuyItemView);
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);
