@@ -93,6 +93,7 @@ import { registerAct10126 } from "./package/act10126/registerAct10126.ts";
 import { registerAct10127 } from "./package/act10127/registerAct10127.ts";
 import { registerAct10128 } from "./package/act10128/registerAct10128.ts";
 import { registerAct10130 } from "./package/act10130/registerAct10130.ts";
+import { registerAct10131 } from "./package/act10131/registerAct10131.ts";
 import { registerDailyRecharge } from "./package/dailycharge/registerDailyRecharge.ts";
 import { registerVip } from "./package/vip/registerVip.ts";
 import { Act10047Item } from "./view/Act10047Item.ts";
@@ -188,6 +189,7 @@ export function registerActivityWindows(): void {
   registerAct10103();
   registerAct10087();
   registerAct10127();
+  registerAct10131();
   regClass("activity/Act10047Item", Act10047Item);
   router(ACT_BUY_ITEM, { layer: 3 })(ActBuyItemView);
   router(ACTIVITY_HALL, { layer: 2 })(ActivityView);

@@ -9,6 +9,7 @@ import type { HTMLDivElement } from "../../../../libs/engine/ui/HTMLDivElement.t
 import type { Image } from "../../../../libs/engine/ui/Image.ts";
 import type { Label } from "../../../../libs/engine/ui/Label.ts";
 import type { List } from "../../../../libs/engine/ui/List.ts";
+import type { ProgressBar } from "../../../../libs/engine/ui/ProgressBar.ts";
 import { ItemRender } from "../../../../libs/velk/ItemRender.ts";
 
 export const CLAIM_SKIN = "com/btn_huangs.png";
@@ -31,6 +32,8 @@ export interface MissionLook {
   /** A short plain line beside the progress (points a mission gives, a tier's condition). */
   note?: string;
   rewards: ItemPair[];
+  /** The progress bar's share, where the row shows one. */
+  share?: number;
   /** Null hides the button. */
   button: RowButton | null;
   /** The received stamp. */
@@ -66,6 +69,7 @@ export class MissionRowItem extends ItemRender {
   declare btn_do: Button;
   declare img_got: Image;
   declare lab_side: Label;
+  declare bar_pro: ProgressBar | undefined;
   private glow = false;
 
   constructor(scene = "activity/mission/MissionRow") {
@@ -100,6 +104,12 @@ export class MissionRowItem extends ItemRender {
     this.lab_note.text = l.note ?? "";
     this.lab_note.visible = !!l.note;
     this.list_rw.array = toIcons(l.rewards, false);
+    if (this.bar_pro) {
+      this.bar_pro.visible = l.share !== undefined;
+      this.bar_pro.value = Math.min(Math.max(l.share ?? 0, 0), 1);
+      // The count stands after the bar when there is one.
+      this.html_pro.x = l.share !== undefined ? this.bar_pro.x + this.bar_pro.width + 8 : this.bar_pro.x;
+    }
     const b = l.button;
     this.btn_do.visible = b !== null;
     if (b) {
