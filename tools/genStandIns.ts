@@ -28,6 +28,7 @@ import { HENSHIN_TALENT_PATH_ART } from "./henshinTalentPathPictures.ts";
 import { HOME_ART } from "./homeStandIns.ts";
 import { HUNT_ART } from "./huntPictures.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
+import { MISSION_ART } from "./missionPictures.ts";
 import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
 import { BLESSING_ART, CHOSEN_LOTTERY_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
 import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
@@ -134,6 +135,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...skillGrowthArt(root),
       ...HOME_ART,
       ...LADDER_ART,
+      ...MISSION_ART,
       ...ELFIN_ART,
       ...EQUIP_GROWTH_ART,
       ...SUIT_ART,
