@@ -12,7 +12,13 @@ const GREEN = "#3c6a3a";
 const PURPLE = "#4a2f6a";
 const RED = "#8a3a3a";
 
-const flat = (path: string, w: number, h: number, fill: string): ArtSpec => ({ path, w, h, look: "flat", fill });
+const flat = (path: string, w: number, h: number, fill: string): ArtSpec => ({
+  path,
+  w,
+  h,
+  look: "flat",
+  fill,
+});
 
 const QUALITY: [string, string][] = [
   ["pzlan", "#2f5c9a"],
@@ -56,7 +62,13 @@ export const MISSION_ART: ArtSpec[] = [
   panel("activity/act10058/img_week.png", 680, 100, "#3a2d5c", "Week card: more every day"),
   plainButton("activity/act10058/btn_week.png", 160, 60, "Get it"),
   ...[10035, 10083].flatMap((aid): ArtSpec[] => [
-    ribbon(`activity/act10035/clip_title_${aid}.png`, 500, 96, aid === 10035 ? "Big gift tasks" : "Task tabs", PURPLE),
+    ribbon(
+      `activity/act10035/clip_title_${aid}.png`,
+      500,
+      96,
+      aid === 10035 ? "Big gift tasks" : "Task tabs",
+      PURPLE,
+    ),
     flat(`activity/act10035/banner_${aid}.png`, 720, 330, "#2a1f3c"),
   ]),
   plainButton("activity/act10035/btn_rxpd_lqdj.png", 220, 90, "Claim big gift"),
@@ -90,11 +102,13 @@ export const MISSION_ART: ArtSpec[] = [
   entrance("activity/icon/ent_missions.png", "✦", "Missions", BLUE),
   entrance("activity/icon/ent_daytask.png", "7", "7 days", RED),
   entrance("activity/icon/ent_daytask2.png", "7", "Festival", RED),
-  ...[10131, 10102, 10103].map((aid): ArtSpec => ({
-    path: `activity/tabs/tab_${aid}.png`,
-    w: 150,
-    h: 64,
-    look: "tab",
-    fill: BLUE,
-  })),
+  ...[10131, 10102, 10103].map(
+    (aid): ArtSpec => ({
+      path: `activity/tabs/tab_${aid}.png`,
+      w: 150,
+      h: 64,
+      look: "tab",
+      fill: BLUE,
+    }),
+  ),
 ];
