@@ -59,7 +59,7 @@ export const MISSION_ART: ArtSpec[] = [
   ribbon("activity/act10010/clip_hbqf_hb.png", 680, 150, "Spend missions", GOLDEN),
   ribbon("activity/act10058/clip_hd_kfkh.png", 680, 150, "Opening days", GREEN),
   ...[1, 2, 3].map((d) => ribbon(`activity/act10058/tab_day${d}.png`, 150, 64, `Day ${d}`, BLUE)),
-  panel("activity/act10058/img_week.png", 680, 100, "#3a2d5c", "Week card: more every day"),
+  panel("activity/act10058/img_week.png", 680, 100, "#3a2d5c", "Week card"),
   plainButton("activity/act10058/btn_week.png", 160, 60, "Get it"),
   ...[10035, 10083].flatMap((aid): ArtSpec[] => [
     ribbon(
