@@ -1,4 +1,5 @@
 import type { ItemPair } from "../../../../common/ItemHelper.ts";
+import { addFrameGround } from "../../../../common/MainUIFrame.ts";
 import { toIcons } from "../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { Handler } from "../../../../libs/engine/Handler.ts";
@@ -93,6 +94,8 @@ export abstract class BigGiftPage extends BaseView {
   };
 
   override init(): void {
+    // A plain ground under the page, so the map beside it on a wide screen takes no taps.
+    addFrameGround(this);
     this.list_tab.itemRender = MissionTabItem;
     this.list.itemRender = MissionRowItem;
     this.list_tab.selectEnable = true;

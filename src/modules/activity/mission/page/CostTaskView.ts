@@ -1,4 +1,5 @@
 import { span } from "../../../../common/HtmlUtil.ts";
+import { addFrameGround } from "../../../../common/MainUIFrame.ts";
 import { i18n } from "../../../../core/i18n.ts";
 import { TimeUtil } from "../../../../core/TimeUtil.ts";
 import type { Button } from "../../../../libs/engine/ui/Button.ts";
@@ -46,6 +47,8 @@ export abstract class CostTaskView extends BaseView {
   }
 
   override init(): void {
+    // A plain ground under the page, so the map beside it on a wide screen takes no taps.
+    addFrameGround(this);
     this.list_tier.itemRender = MissionRowItem;
     this.list_ms.itemRender = MissionRowItem;
     this.html_exp.style.fontSize = 20;

@@ -1,5 +1,6 @@
 import { EffectManager } from "../../../../common/EffectManager.ts";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
+import { addFrameGround } from "../../../../common/MainUIFrame.ts";
 import type { MaxMin } from "../../../../common/MaxMin.ts";
 import { toIcons } from "../../../../common/reward/rewardKit.ts";
 import { i18n } from "../../../../core/i18n.ts";
@@ -114,6 +115,8 @@ export abstract class DayTaskPage extends BaseView {
   }
 
   override init(): void {
+    // A plain ground under the page, so the map beside it on a wide screen takes no taps.
+    addFrameGround(this);
     this.list_day.itemRender = DayButtonItem;
     this.list_tab.itemRender = MissionTabItem;
     this.list.itemRender = MissionRowItem;
@@ -138,6 +141,8 @@ export abstract class DayTaskPage extends BaseView {
     this.vm.getModel()?.openMain();
     engine.stage.on(ON_ACTIVITY_REMOVE, this, this.onRemoved);
     super.onOpened(param);
+    // The tab asked for is drawn at once; the redraws that ran on showing had the old one.
+    this.onTab(this.tabIndex);
   }
 
   override onClosed(reason?: string): void {

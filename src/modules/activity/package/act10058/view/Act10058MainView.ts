@@ -1,4 +1,5 @@
 import { span } from "../../../../../common/HtmlUtil.ts";
+import { addFrameGround } from "../../../../../common/MainUIFrame.ts";
 import { i18n } from "../../../../../core/i18n.ts";
 import { NumberUnit } from "../../../../../core/NumberUnit.ts";
 import { TaskCountsConfig } from "../../../../../data/TaskCountsConfig.ts";
@@ -86,6 +87,8 @@ export class Act10058MainView extends BaseView {
   }
 
   override init(): void {
+    // A plain ground under the page, so the map beside it on a wide screen takes no taps.
+    addFrameGround(this);
     this.list_tab.itemRender = Act10058TabItem;
     this.list.itemRender = MissionRowItem;
     this.list_tab.selectEnable = true;
