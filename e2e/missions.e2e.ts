@@ -280,4 +280,46 @@ describe.each([
     await closeRewardIfUp(client);
     await d.close(DAY_TASKS);
   });
+
+  it("slides the next point mission in after a claim, and shows the cost tasks and an exchange period", async () => {
+    const client = home();
+    const d = drive(client);
+    const game = host.sandbox.game;
+    missions().open(10131);
+    missions().open(10010);
+    missions().open(10127);
+    await d.waitFor(homeEntrance, 9315);
+    await d.tapRect(await d.steadyRect(() => entranceRect(client, 9315)), 10, "the missions' entrance");
+    await d.waitUp(HALL);
+    await d.closeIfOpen(QUICK_USE_POPUP);
+    await d.tapPicked(hallTab, 10131);
+    await d.waitFor(`${PAGE}?.name === "Act10131View"`);
+    await d.advance(1000, 4);
+    await d.waitPictures();
+    expect(await overflowing(client, [HALL])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`mission-points-${tag}`)}`);
+    const from = game.received.length;
+    await tapCell(client, HALL, "list", 0, "btn_do", true);
+    await until("the mission claim", () => sent(from, 5900).length > 0);
+    expect(sent(from, 5900)).toEqual([{ mid: 1 }]);
+    // The claimed mission gives its place to the next of its chain.
+    await d.advance(1000, 4);
+    await d.waitFor(
+      `${PAGE}.list.array.some((c) => /Clear|Defeat|Gather/.test(c.mission.text) && c.mission.progress === "0/10")`,
+    );
+    await closeRewardIfUp(client);
+    await d.close(HALL);
+
+    await openEntry(client, 9310, 91082);
+    expect(await overflowing(client, [91082])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`mission-cost-tasks-${tag}`)}`);
+    await d.close(91082);
+    // 10127 is past its task days: only the exchange is left, under the exchange's time line.
+    await openEntry(client, 9317, 91891);
+    await d.waitFor(`${win(91891)}.list_tab.array.length === 1 && ${win(91891)}.list_ex.visible`);
+    expect(await d.read(`${win(91891)}.lab_time.text`)).toMatch(/^Exchange ends in /);
+    expect(await overflowing(client, [91891])).toEqual([]);
+    console.log(`screenshot: ${await client.screenshot(`mission-exchange-period-${tag}`)}`);
+    await d.close(91891);
+  });
 });
