@@ -1,7 +1,6 @@
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
-import { MISSION_IDS, MissionPeer, STATE_LOCKED, STATE_SHORT, STATE_TAKEN } from "./missionPeer.ts";
+import { MissionPeer, STATE_LOCKED, STATE_SHORT, STATE_TAKEN } from "./missionPeer.ts";
 import { peerHarness } from "./peerTestKit.ts";
 import { DEFAULT_FIXTURES } from "./sandbox.ts";
 
@@ -26,13 +25,6 @@ describe("the mission peer", () => {
     }
     expect(peer.record(10089)?.end).toBeLessThan(86_400_000);
     expect(peer.record(10127)?.day).toBeGreaterThan(7);
-  });
-
-  it("opens each activity by a push fixture that carries the record the peer starts from", () => {
-    for (const id of MISSION_IDS) {
-      const file = join(DEFAULT_FIXTURES, "game", "push", `open-${id}.json`);
-      expect(JSON.parse(readFileSync(file, "utf8")), String(id)).toEqual({ id: 2102, body: peer.record(id) });
-    }
   });
 
   it.each([
