@@ -16,6 +16,8 @@ export const CLAIM_SKIN = "com/btn_huangs.png";
 export const GO_SKIN = "com/btn_blues.png";
 export const DONE_COLOUR = "#63B680";
 export const SHORT_COLOUR = "#C74E53";
+/** The go of a going mission; text 55 reads "Top up" in our tables, which is not where a mission leads. */
+export const TEXT_GO = 991302;
 
 /** The row's one button: its look and whether it takes taps. */
 export interface RowButton {
@@ -53,7 +55,7 @@ export interface MissionCell {
 export function claimButton(label = i18n(12)): RowButton {
   return { skin: CLAIM_SKIN, label, glow: true };
 }
-export function goButton(label = i18n(55)): RowButton {
+export function goButton(label = i18n(TEXT_GO)): RowButton {
   return { skin: GO_SKIN, label, glow: false };
 }
 

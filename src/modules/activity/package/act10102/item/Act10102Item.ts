@@ -8,7 +8,7 @@ import type { List } from "../../../../../libs/engine/ui/List.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
 import { RechargeViewModel } from "../../../../recharge/RechargeViewModel.ts";
 import { activityStore } from "../../../ActivityModel.ts";
-import { CLAIM_SKIN, GO_SKIN } from "../../../mission/item/MissionRowItem.ts";
+import { CLAIM_SKIN, GO_SKIN, TEXT_GO } from "../../../mission/item/MissionRowItem.ts";
 import { recordIn } from "../../../mission/missionRows.ts";
 import type { Act10102Model, Act10102Row } from "../Act10102Model.ts";
 import { buyExtra, extraOffer, goFree, progressOf, TEXT_EXTRA, TEXT_FREE } from "./act10102Looks.ts";
@@ -76,7 +76,7 @@ export class Act10102Item extends ItemRender {
     this.img_got1.visible = r.state1 === 2;
     this.btn_free.visible = r.state1 !== 2;
     this.btn_free.skin = r.state1 === 0 ? CLAIM_SKIN : GO_SKIN;
-    this.btn_free.label = i18n(r.state1 === 0 ? 12 : 55);
+    this.btn_free.label = i18n(r.state1 === 0 ? 12 : TEXT_GO);
     this.img_free_red.visible = r.state1 === 0;
     const offer = extraOffer(r);
     this.img_got2.visible = offer.kind === "bought";

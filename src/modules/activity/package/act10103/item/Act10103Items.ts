@@ -12,7 +12,7 @@ import type { List } from "../../../../../libs/engine/ui/List.ts";
 import type { ProgressBar } from "../../../../../libs/engine/ui/ProgressBar.ts";
 import { ItemRender } from "../../../../../libs/velk/ItemRender.ts";
 import { activityStore } from "../../../ActivityModel.ts";
-import { CLAIM_SKIN, GO_SKIN } from "../../../mission/item/MissionRowItem.ts";
+import { CLAIM_SKIN, GO_SKIN, TEXT_GO } from "../../../mission/item/MissionRowItem.ts";
 import type { Act10103Day, Act10103Model, Act10103Score, Act10103Task } from "../Act10103Model.ts";
 import {
   BIG_SCORE_ANI,
@@ -178,7 +178,7 @@ export class Act10103TaskItem extends ItemRender {
     const offer = taskOffer(t, m.d);
     this.btn_do.visible = offer === "claim" || offer === "go";
     this.btn_do.skin = offer === "claim" ? CLAIM_SKIN : GO_SKIN;
-    this.btn_do.label = i18n(offer === "claim" ? 12 : 55);
+    this.btn_do.label = i18n(offer === "claim" ? 12 : TEXT_GO);
     this.img_lock.visible = offer === "locked";
     this.img_got.visible = offer === "received";
     engine.timer.callLater(this, () => {
