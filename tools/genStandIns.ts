@@ -31,6 +31,7 @@ import { HUNT_ART } from "./huntPictures.ts";
 import { LADDER_ART } from "./ladderPictures.ts";
 import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
 import { BLESSING_ART, CHOSEN_LOTTERY_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
+import { MISSION_ART } from "./missionPictures.ts";
 import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { POOL_DRAW_ART } from "./poolDrawPictures.ts";
@@ -138,6 +139,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...skillGrowthArt(root),
       ...HOME_ART,
       ...LADDER_ART,
+      ...MISSION_ART,
       ...ELFIN_ART,
       ...EQUIP_GROWTH_ART,
       ...SUIT_ART,
