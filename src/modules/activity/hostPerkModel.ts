@@ -1,4 +1,4 @@
-import { action, computed, observable } from "mobx";
+import { action, computed } from "mobx";
 import { ItemHelper, type ItemPair } from "../../common/ItemHelper.ts";
 import { type LooseRec, list, text } from "../../core/Reader.ts";
 import { OneRequest } from "../../data/OneRequest.ts";

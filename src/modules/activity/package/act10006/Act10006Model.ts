@@ -13,7 +13,7 @@ export class Act10006Model extends activityModel(Act10006Data) {
   private readonly claiming = new OneRequest();
 
   /** The host reports the game as collected. */
-  @computed get iscollect(): boolean {
+  get iscollect(): boolean {
     const data = getGameCfg<{ functionDATA?: Record<string, unknown> }>()?.functionDATA;
     return !!data?.collect;
   }
