@@ -17,6 +17,7 @@ import { FLIP_HUNT_ART } from "./flipHuntPictures.ts";
 import { fightImages } from "./genFightImages.ts";
 import { GIFT_GUIDE_ART } from "./giftGuidePictures.ts";
 import { GIFT_LIST_ART } from "./giftListPictures.ts";
+import { PERK_ART } from "./perkPictures.ts";
 import { CHARM_ART, GIFT_SUIT_ART } from "./giftSuitPictures.ts";
 import { godDemonSuitArt } from "./godDemonSuitPictures.ts";
 import { GROWTH_EVENT_ART } from "./growthEventPictures.ts";
@@ -162,6 +163,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...EGG_SET_ART,
       ...MYSTERY_SHOP_ART,
       ...GIFT_LIST_ART,
+      ...PERK_ART,
       ...GROWTH_EVENT_ART,
       ...GIFT_SUIT_ART,
       ...CHARM_ART,
