@@ -4,16 +4,9 @@ import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
 import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
-import {
-  type ActivityWorld,
-  activityWorld,
-  answerRequests,
-  record,
-  watchRaised,
-} from "../../activityTestKit.ts";
+import { activityWorld, answerRequests, record, watchRaised } from "../../activityTestKit.ts";
 import { Act10061ViewModel, INCOMPLETE_TEXT, TOO_LONG_TEXT } from "./Act10061ViewModel.ts";
 
-let w: ActivityWorld;
 let sent: [number, unknown][];
 let replies: Record<number, unknown>;
 let refuse: Set<number>;
@@ -41,7 +34,7 @@ function listed(extra: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  w = activityWorld();
+  activityWorld();
   freshSingletons(Act10061ViewModel, ItemConfig);
   ItemConfig.Inst().regLoader(
     100001,

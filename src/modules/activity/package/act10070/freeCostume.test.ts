@@ -1,16 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
-import {
-  type ActivityWorld,
-  activityWorld,
-  answerRequests,
-  record,
-  watchRaised,
-} from "../../activityTestKit.ts";
+import { activityWorld, answerRequests, record, watchRaised } from "../../activityTestKit.ts";
 import { Act10028ViewModel } from "../act10028/Act10028ViewModel.ts";
 import { Act10070ViewModel } from "./Act10070ViewModel.ts";
 
-let w: ActivityWorld;
 let sent: [number, unknown][];
 let replies: Record<number, unknown>;
 let refuse: Set<number>;
@@ -35,7 +28,7 @@ function listed(extra: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  w = activityWorld();
+  activityWorld();
   freshSingletons(Act10070ViewModel, Act10028ViewModel);
   sent = [];
   replies = {};
