@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { drive } from "./driver.ts";
 import { enterHomeQuiet, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
-import { until } from "./startupKit.ts";
+import { endOtherEvents, until } from "./startupKit.ts";
 import { closeReward, openHallPage, overflowing, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
@@ -51,6 +51,15 @@ function perks(client: ClientPage) {
   }, PERKS);
 }
 
+/** Opens the home screen's folded activity icons. */
+async function unfoldActivityRows(client: ClientPage): Promise<void> {
+  const folded = await client.page.evaluate(
+    () => window.__engine.debug.views.getWindow(91003)?.activityTopLayout?._switchState === false,
+  );
+  if (folded) await drive(client).tap(HUD, "btnTopSwitch");
+  await client.frames(10);
+}
+
 const curPage = (name: string) =>
   `window.__engine.debug.views.getWindow(${HALL})?.getTransaction().getCurSubview()?.name === "${name}"`;
 
@@ -72,13 +81,13 @@ describe.each([
     await d.waitUp(PERKS);
     await d.waitPictures(10);
     let s = await perks(client);
-    expect(s.tabs).toEqual([91876, 91070, 91071, 91543, 91544]);
+    expect(s.tabs).toEqual([91876, 91136, 91070, 91071, 91543, 91544]);
     console.log(`screenshot: ${await client.screenshot(`perks-first-${tag}`)}`);
-    await d.tapField(PERKS, "tabList.cells.3", 20);
+    const from = host.sandbox.game.received.length;
+    await d.tapField(PERKS, "tabList.cells.4", 20);
     await d.waitFor(
       `window.__engine.debug.views.getWindow(${PERKS})?.getTransaction().getCurSubview()?.name === "Act10104View"`,
     );
-    const from = host.sandbox.game.received.length;
     await d.frames(10);
     expect(sentOn(host)(from, 5846)).toHaveLength(1);
     s = await perks(client);
@@ -99,14 +108,15 @@ describe.each([
     await d.waitGone(PERKS);
     await d.tap(HUD, "tempmerge", 20);
     await d.waitUp(PERKS);
-    expect((await perks(client)).tabs).toEqual([91876, 91070, 91071, 91544]);
+    expect((await perks(client)).tabs).toEqual([91876, 91136, 91070, 91071, 91544]);
     await d.close(PERKS);
     await d.waitGone(PERKS);
   });
 
   it("shares on the share page, and sees the count and the cooldown", async () => {
     const d = drive(client);
-    await d.open(91071);
+    await client.page.evaluate(() => window.__engine.debug.go(91071));
+    await d.waitUp(PERKS);
     await d.waitFor(
       `window.__engine.debug.views.getWindow(${PERKS})?.getTransaction().getCurSubview()?.name === "Act10007View"`,
     );
@@ -126,7 +136,10 @@ describe.each([
       }, PERKS);
     expect(await read()).toEqual({ count: "Shared today: 1/5", cooldown: null, rows: [1, 3, 5] });
     const from = host.sandbox.game.received.length;
-    await d.tapField(PERKS, "pageBox.taskPage0.list.cells.1.shareBtn", 10, true);
+    await d.tapPicked((id: number) => {
+      const p = window.__engine.debug.views.getWindow(id)?.getTransaction().getCurSubview();
+      return p.pageBox.getChildByName("taskPage0").list.cells[1].shareBtn;
+    }, PERKS);
     await until("the share counted", () => sentOn(host)(from, 2114).length === 1);
     await d.frames(10);
     const after = await read();
@@ -140,6 +153,10 @@ describe.each([
 
   it("claims a rebate row, which leaves the claimable ones", async () => {
     const d = drive(client);
+    await d.closeIfOpen(PERKS);
+    // The other events' icons are put away, so the two entrances of these pages show.
+    await endOtherEvents(host, client, [REBATES, DISCOVER]);
+    await unfoldActivityRows(client);
     await openHallPage(client, REBATES, "Act10059View");
     await d.waitPictures(10);
     const rows = () =>

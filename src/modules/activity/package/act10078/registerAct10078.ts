@@ -1,4 +1,5 @@
 import { router } from "../../../../libs/velk/WindowConfig.ts";
+import { Act10078ViewModel } from "./Act10078ViewModel.ts";
 import { registerAct10078HomeEntry } from "./act10078HomeEntry.ts";
 import { Act10078View } from "./view/Act10078View.ts";
 
@@ -8,4 +9,6 @@ export const QR_PAGE = 91832;
 export function registerAct10078(): void {
   router(QR_PAGE)(Act10078View);
   registerAct10078HomeEntry();
+  // The home screen's contact entry finds the view model by its class.
+  Act10078ViewModel.Inst();
 }
