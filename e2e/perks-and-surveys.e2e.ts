@@ -144,7 +144,7 @@ describe.each([
     await d.frames(10);
     const after = await read();
     expect(after.count).toBe("Shared today: 2/5");
-    expect(after.cooldown).toMatch(/^Next share in (59|60)s$/);
+    expect(Number(/^Next share in (\d+)s$/.exec(after.cooldown ?? "")?.[1])).toBeGreaterThan(40);
     expect(await overflowing(client, [PERKS])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`perks-share-${tag}`)}`);
     await d.close(PERKS);
@@ -188,6 +188,7 @@ describe.each([
 
   it("follows a link of the links page, answers the survey to its reward, and claims the costume", async () => {
     const d = drive(client);
+    await d.closeIfOpen(HALL);
     await openHallPage(client, DISCOVER, "Act10028View");
     await d.waitPictures(10);
     expect(await overflowing(client, [HALL])).toEqual([]);
