@@ -2,9 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
-import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { type HostAnswer, perkHostStandIn } from "../../../platform/perkHostStandIn.ts";
-import { type ActivityWorld, activityWorld, answerRequests, record } from "../../activityTestKit.ts";
+import {
+  type ActivityWorld,
+  activityWorld,
+  answerRequests,
+  record,
+  useNamedItems,
+} from "../../activityTestKit.ts";
 import { Act10007ViewModel, COOLDOWN_TEXT, SHARE_FAILED_TEXT } from "./Act10007ViewModel.ts";
 
 const g = globalThis as Record<string, unknown>;
@@ -38,13 +43,8 @@ function listed(extra: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   w = activityWorld();
-  freshSingletons(Act10007ViewModel, ItemConfig);
-  ItemConfig.Inst().regLoader(
-    100001,
-    100002,
-    (id) => ({ id, name: `item ${id}`, quality: 2, type: 1 }) as never,
-    () => 0,
-  );
+  freshSingletons(Act10007ViewModel);
+  useNamedItems(100001, 100002);
   vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
   toasts = [];
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
-import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
-import { activityWorld, answerRequests, record, watchRaised } from "../../activityTestKit.ts";
+import { activityWorld, answerRequests, record, useNamedItems, watchRaised } from "../../activityTestKit.ts";
 import { Act10061ViewModel, INCOMPLETE_TEXT, TOO_LONG_TEXT } from "./Act10061ViewModel.ts";
 
 let sent: [number, unknown][];
@@ -35,13 +34,8 @@ function listed(extra: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   activityWorld();
-  freshSingletons(Act10061ViewModel, ItemConfig);
-  ItemConfig.Inst().regLoader(
-    100001,
-    100002,
-    (id) => ({ id, name: `item ${id}`, quality: 2, type: 1 }) as never,
-    () => 0,
-  );
+  freshSingletons(Act10061ViewModel);
+  useNamedItems(100001, 100002);
   vi.spyOn(ItemHelper, "showItems").mockImplementation(() => {});
   toasts = [];
   vi.spyOn(ToastManager, "showTipsDownToUp").mockImplementation((t: string) => void toasts.push(t));

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
-import { ItemConfig } from "../../../../data/ItemConfig.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { type HostAnswer, perkHostStandIn } from "../../../platform/perkHostStandIn.ts";
 import {
@@ -10,6 +9,7 @@ import {
   answerRequests,
   type Raised,
   record,
+  useNamedItems,
   watchRaised,
 } from "../../activityTestKit.ts";
 import { Act10006ViewModel } from "../act10006/Act10006ViewModel.ts";
@@ -34,14 +34,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   w = activityWorld();
-  freshSingletons(Act10006ViewModel, Act10078ViewModel, ItemConfig);
-  const items = new Map([100001, 100002].map((id) => [id, { id, name: `item ${id}`, quality: 2, type: 1 }]));
-  ItemConfig.Inst().regLoader(
-    100001,
-    100002,
-    (id) => items.get(id) as never,
-    () => 0,
-  );
+  freshSingletons(Act10006ViewModel, Act10078ViewModel);
+  useNamedItems(100001, 100002);
   shown = vi.fn<(pairs: unknown) => void>();
   vi.spyOn(ItemHelper, "showItems").mockImplementation(shown);
   raised = watchRaised();

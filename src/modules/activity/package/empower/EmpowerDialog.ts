@@ -1,19 +1,15 @@
 import { i18n } from "../../../../core/i18n.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
-import { engine } from "../../../../libs/engine/Engine.ts";
 import type { Button } from "../../../../libs/engine/ui/Button.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
 import { observer } from "../../../../libs/velk/MobxBehavior.ts";
 import { Reddot } from "../../../../scripts/prefab/Reddot.ts";
 import { AvatarViewModel } from "../../../avatar/AvatarViewModel.ts";
-import { PlatformHelper } from "../../../platform/PlatformHelper.ts";
 import { AvatarPerkPage, CLAIMED_SKIN, functionData } from "../../AvatarPerkPage.ts";
-import { onceAnswer } from "../../hostPerkModel.ts";
 
 const GRANTED_TEXT = 8911;
 const REFUSED_TEXT = 8910;
 const CAPTION_TEXT = 991509;
-const AUTH_DELAY = 600;
 
 /** The authorisation page's claim button, by reward taken and authorised. */
 export function empowerButton(taken: boolean, authorised: boolean) {
@@ -28,7 +24,6 @@ export class EmpowerDialog extends AvatarPerkPage {
   protected readonly system = 77;
   protected readonly rewardKey = "empowerreward";
   protected override namesBelow = true;
-  private authLaid = false;
 
   constructor() {
     super();
@@ -54,26 +49,11 @@ export class EmpowerDialog extends AvatarPerkPage {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     if (this.authorised) return;
-    engine.timer.once(AUTH_DELAY, this, () => {
-      if (!this.displayedInStage || this.authLaid) return;
-      this.authLaid = true;
-      PlatformHelper.createAuthButton(
-        this.claimBtn,
-        onceAnswer((granted) => {
-          ToastManager.showTipsDownToUp(i18n(granted ? GRANTED_TEXT : REFUSED_TEXT));
-          if (granted) AvatarViewModel.Inst().setEmpower(true);
-          this.showBtn();
-        }),
-        this,
-      );
+    this.layAuthLater(this.claimBtn, (granted) => {
+      ToastManager.showTipsDownToUp(i18n(granted ? GRANTED_TEXT : REFUSED_TEXT));
+      if (granted) AvatarViewModel.Inst().setEmpower(true);
+      this.showBtn();
     });
-  }
-
-  override onClosed(reason?: string): void {
-    engine.timer.clearAll(this);
-    if (this.authLaid) PlatformHelper.destroyAuthButton();
-    this.authLaid = false;
-    super.onClosed?.(reason);
   }
 
   @observer

@@ -1,6 +1,5 @@
 import { i18n } from "../../../../core/i18n.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
-import { engine } from "../../../../libs/engine/Engine.ts";
 import type { Box } from "../../../../libs/engine/ui/Box.ts";
 import type { Button } from "../../../../libs/engine/ui/Button.ts";
 import { Logger, log } from "../../../../libs/velk/Logger.ts";
@@ -13,7 +12,6 @@ import { isFollowing } from "../act10007/perkTabs.ts";
 
 const THANKS_TEXT = 8912;
 const CAPTION_TEXT = 991508;
-const AUTH_DELAY = 600;
 const FOLLOW_SKIN = "follow/btn_gzyl_qwgz.png";
 
 /** The follow page's claim button, by reward taken and following. */
@@ -29,7 +27,6 @@ export class FollowDialog extends AvatarPerkPage {
   declare touchBox: Box;
   protected readonly system = 80;
   protected readonly rewardKey = "follow";
-  private authLaid = false;
 
   constructor() {
     super();
@@ -68,26 +65,11 @@ export class FollowDialog extends AvatarPerkPage {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     if (functionData().userInfo) return;
-    engine.timer.once(AUTH_DELAY, this, () => {
-      if (!this.displayedInStage || this.authLaid) return;
-      this.authLaid = true;
-      PlatformHelper.createAuthButton(
-        this.claimBtn,
-        onceAnswer((granted) => {
-          if (!granted) return;
-          this.askFollow();
-          this.showBtn();
-        }),
-        this,
-      );
+    this.layAuthLater(this.claimBtn, (granted) => {
+      if (!granted) return;
+      this.askFollow();
+      this.showBtn();
     });
-  }
-
-  override onClosed(reason?: string): void {
-    engine.timer.clearAll(this);
-    if (this.authLaid) PlatformHelper.destroyAuthButton();
-    this.authLaid = false;
-    super.onClosed?.(reason);
   }
 
   @observer
