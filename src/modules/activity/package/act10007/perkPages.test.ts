@@ -6,7 +6,6 @@ import { ActivityViewModel } from "../../ActivityViewModel.ts";
 import { type ActivityWorld, activityWorld, record } from "../../activityTestKit.ts";
 import { perkRewardWidth } from "../../perkPage.ts";
 import { rebateRowLook } from "../../rebate/RebateItem.ts";
-import { mainButtonText } from "../act10061/view/Act10061View.ts";
 import { desktopButtons } from "../desktop/DesktopDialog.ts";
 import { empowerButton } from "../empower/EmpowerDialog.ts";
 import { followButton } from "../follow/FollowDialog.ts";
@@ -150,15 +149,6 @@ describe("the other pages' drawing", () => {
       left,
       colour,
     ]);
-  });
-
-  it("the survey's main button reads start, next, submit and claim", () => {
-    expect([
-      mainButtonText(0, false),
-      mainButtonText(1, false),
-      mainButtonText(1, true),
-      mainButtonText(2, true),
-    ]).toEqual([11251, 11252, 11253, 11254]);
   });
 
   it("the share page opens the named ladder, else ladder 2 with a claim, else the first", () => {

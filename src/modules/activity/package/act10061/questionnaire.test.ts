@@ -5,6 +5,7 @@ import { freshSingletons } from "../../../../data/dataTestKit.ts";
 import { ViewMgr } from "../../../../libs/velk/ViewMgr.ts";
 import { activityWorld, answerRequests, record, useNamedItems, watchRaised } from "../../activityTestKit.ts";
 import { Act10061ViewModel, INCOMPLETE_TEXT, TOO_LONG_TEXT } from "./Act10061ViewModel.ts";
+import { mainButtonText } from "./view/Act10061View.ts";
 
 let sent: [number, unknown][];
 let replies: Record<number, unknown>;
@@ -130,6 +131,15 @@ describe("questionnaire 10061: answers", () => {
 });
 
 describe("questionnaire 10061: its states", () => {
+  it("the survey's main button reads start, next, submit and claim", () => {
+    expect([
+      mainButtonText(0, false),
+      mainButtonText(1, false),
+      mainButtonText(1, true),
+      mainButtonText(2, true),
+    ]).toEqual([11251, 11252, 11253, 11254]);
+  });
+
   it.each([
     [0, 0, true, "Before"],
     [1, 0, true, "After"],
