@@ -7,7 +7,7 @@ import { drive } from "./driver.ts";
 import { enterHomeQuiet, sentOn } from "./giftGuideKit.ts";
 import { type ClientPage, closeAfterBlock, useSandboxHost } from "./harness.ts";
 import { endOtherEvents, until } from "./startupKit.ts";
-import { closeReward, openHallPage, overflowing, rewardUp } from "./storeKit.ts";
+import { closeReward, entranceRect, homeEntrance, openHallPage, overflowing, rewardUp } from "./storeKit.ts";
 
 const host = useSandboxHost();
 const HUD = 91003;
@@ -58,6 +58,24 @@ async function unfoldActivityRows(client: ClientPage): Promise<void> {
   );
   if (folded) await drive(client).tap(HUD, "btnTopSwitch");
   await client.frames(10);
+}
+
+/** Taps an entrance, then the hall's tab of an activity, and waits for that activity's page. */
+async function openHallTab(client: ClientPage, eid: number, aid: number, page: string): Promise<void> {
+  const d = drive(client);
+  if (!(await d.isUp(HALL))) {
+    await d.waitFor(homeEntrance, eid);
+    await d.tapRect(await d.steadyRect(() => entranceRect(client, eid)));
+    await d.waitUp(HALL);
+  }
+  const index = await client.page.evaluate(
+    ([id, a]) =>
+      (window.__engine.debug.views.getWindow(id)?.pTab?.array ?? []).findIndex((t: any) => t.id === a),
+    [HALL, aid] as const,
+  );
+  await d.tapField(HALL, `pTab.cells.${index}`, 20);
+  await d.waitFor(curPage(page));
+  await d.waitPictures(10);
 }
 
 const curPage = (name: string) =>
@@ -189,8 +207,7 @@ describe.each([
   it("follows a link of the links page, answers the survey to its reward, and claims the costume", async () => {
     const d = drive(client);
     await d.closeIfOpen(HALL);
-    await openHallPage(client, DISCOVER, "Act10028View");
-    await d.waitPictures(10);
+    await openHallTab(client, DISCOVER, 10028, "Act10028View");
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`links-${tag}`)}`);
     await d.tapField(HALL, "iconList.cells.0", 20, true);
@@ -198,10 +215,7 @@ describe.each([
     await d.close(801);
     await d.waitGone(801);
     await d.closeIfOpen(HALL);
-    await openHallPage(client, DISCOVER, "Act10028View");
-    await d.tapField(HALL, "pTab.cells.1", 20);
-    await d.waitFor(curPage("Act10061View"));
-    await d.waitPictures(10);
+    await openHallTab(client, DISCOVER, 10061, "Act10061View");
     console.log(`screenshot: ${await client.screenshot(`survey-start-${tag}`)}`);
     const from = host.sandbox.game.received.length;
     await d.tapField(HALL, "mainBtn", 10, true);
@@ -251,17 +265,7 @@ describe.each([
     await until("the survey reward taken", () => sentOn(host)(from, 2214).length === 1);
     await d.frames(20);
 
-    await openHallPage(client, DISCOVER, "Act10028View").catch(() => undefined);
-    await d.waitFor(() => {
-      const w = window.__engine.debug.views.getWindow(91065);
-      return (w?.pTab?.array ?? []).some((t: any) => t.id === 10070);
-    }, null);
-    const costumeTab = await client.page.evaluate(() =>
-      (window.__engine.debug.views.getWindow(91065)?.pTab?.array ?? []).findIndex((t: any) => t.id === 10070),
-    );
-    await d.tapField(HALL, `pTab.cells.${costumeTab}`, 20);
-    await d.waitFor(curPage("Act10070View"));
-    await d.waitPictures(10);
+    await openHallTab(client, DISCOVER, 10070, "Act10070View");
     expect(await overflowing(client, [HALL])).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`costume-${tag}`)}`);
     const mark = host.sandbox.game.received.length;

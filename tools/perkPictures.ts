@@ -68,6 +68,7 @@ export const PERK_ART: ArtSpec[] = [
     edge: "#7896be",
   },
   { path: "com/btn_refresh.png", w: 44, h: 44, look: "iconButton", glyph: "↻" },
+  { path: "activity/img_ylq_stamp.png", w: 160, h: 80, look: "ribbon", fill: "#7a3a3a", caption: "Claimed" },
   // Links page.
   ribbon("activity/act10028/title_10028.png", 260, 56, "Pathfinder", "#4a6a2e"),
   {
@@ -121,20 +122,16 @@ export const PERK_ART: ArtSpec[] = [
   ribbon("activity/act10070/name_100001.png", 140, 60, "Gem shard", "#3a4a5e"),
   ribbon("activity/act10070/name_100003.png", 140, 60, "Silk roll", "#3a4a5e"),
   ribbon("activity/act10070/name_100005.png", 140, 60, "Gold thread", "#3a4a5e"),
-  // Hall tabs and entrances.
-  ...[
-    [10028, "Pathfinder"],
-    [10059, "Star-stone"],
-    [10060, "Magic-core"],
-    [10061, "Survey"],
-    [10070, "Costume"],
-  ].map(([id, caption]) => ({
-    path: `activity/tabs/tab_${id}.png`,
-    w: 150,
-    h: 64,
-    look: "tab" as const,
-    caption: String(caption),
-  })),
+  // Hall tabs (the hall writes the activity's name on them) and entrances.
+  ...[10028, 10059, 10060, 10061, 10070].map(
+    (id): ArtSpec => ({
+      path: `activity/tabs/tab_${id}.png`,
+      w: 150,
+      h: 64,
+      look: "tab",
+      fill: "#6a5a2e",
+    }),
+  ),
   { path: "activity/icon/ent_rebates.png", w: 96, h: 96, look: "iconButton", glyph: "↺", caption: "Rebates" },
   {
     path: "activity/icon/ent_discover.png",
