@@ -107,7 +107,9 @@ export const PERK_ART: ArtSpec[] = [
   // Questionnaire.
   ribbon("activity/act10061/banner_wjdc.png", 680, 150, "Players' survey", "#2e6a6a"),
   { path: "com/img_yjwj_dg1.png", w: 44, h: 44, look: "check", states: 1 },
-  { path: "com/img_szxuanzdi.png", w: 44, h: 44, look: "badge", glyph: "✓", fill: "#63b680" },
+  { path: "com/img_szxuanzdi.png", w: 44, h: 44, look: "badge", fill: "#3a4a5e" },
+  { path: "activity/act10061/img_tick.png", w: 44, h: 44, look: "badge", glyph: "✓", fill: "#63b680" },
+  ribbon("activity/act10061/title_wjdc.png", 260, 56, "Survey", "#2e6a6a"),
   // Free costume.
   ribbon("activity/act10070/clip_mianfsz.png", 400, 70, "Free costume", "#6a4a2e"),
   button("activity/act10070/btn_qwhq.png", "Where to get", "#3a6eb4", 220, 70),

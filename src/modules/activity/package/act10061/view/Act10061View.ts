@@ -52,6 +52,10 @@ export class Act10061View extends BaseView {
     this.loadUI("activity/Act10061View");
   }
 
+  get topTitle(): string {
+    return "activity/act10061/title_wjdc.png";
+  }
+
   override init(): void {
     this.optList.array = [];
     this.rewardList.array = [];
