@@ -14,7 +14,7 @@ import { QState } from "../Act10061Model.ts";
 import { ACT10061_VIEW, Act10061ViewModel } from "../Act10061ViewModel.ts";
 
 const PROMPT_TEXT = 11264;
-const REWARD_TEXT = 11254;
+const REWARD_TEXT = 991505;
 /** The main button by state: start, next or submit, claim. */
 const START_TEXT = 11251;
 const NEXT_TEXT = 11252;
