@@ -64,8 +64,8 @@ describe.each([
     // (shown as the sandbox's recharge is on), the recharge days 32, the shop missions 33, the daily
     // tiers 34 (with the missions), today's tiers and the mystery shop 36, the top-up gifts and the gift
     // lists 37, the growth event 38, the wishes 41, the tower 42, the blessing 43 and the lucky draw 44; the left row: gifts
-    // 20, the wheel 25, shops 35, the card hunt 36, the eggs 37, the boxes and the dice 38,
-    // the single gift and the floors 39, the four-page event 41.
+    // 20, the wheel 25, shops 35, the card hunt 36, the eggs 37, the boxes, the dice and the rebates 38,
+    // the single gift, the floors and the discover pages 39, the four-page event 41.
     expect(icons.map((i) => [i.name, i.caption])).toEqual([
       ["act_9100", "Hunt"],
       ["act_101", "Races"],
@@ -90,8 +90,10 @@ describe.each([
       ["act_9141", "Eggs"],
       ["act_9022", "Boxes"],
       ["act_9240", "Dice"],
+      ["act_9330", "Rebates"],
       ["act_9023", "Gift"],
       ["act_9241", "Floors"],
+      ["act_9331", "Discover"],
       ["act_9021", "Event"],
     ]);
     for (const i of icons) expect(i.rect.width).toBeGreaterThan(20);
@@ -177,8 +179,10 @@ describe.each([
       "act_9141",
       "act_9022",
       "act_9240",
+      "act_9330",
       "act_9023",
       "act_9241",
+      "act_9331",
       "act_9021",
       "act_112",
     ]);

@@ -33,6 +33,7 @@ import { LIMITED_SHOP_ART, MYSTERY_SHOP_ART } from "./limitedShopPictures.ts";
 import { BLESSING_ART, CHOSEN_LOTTERY_ART, TOWER_ART, WISH_BOX_ART } from "./lotteryPictures.ts";
 import { MISSION_ART } from "./missionPictures.ts";
 import { PAID_GIFT_ART } from "./paidGiftPictures.ts";
+import { PERK_ART } from "./perkPictures.ts";
 import { allPictures, atlasImage, type PictureUse } from "./picturePaths.ts";
 import { POOL_DRAW_ART } from "./poolDrawPictures.ts";
 import { activityBannerArt, EQUIP_PLUS_ART } from "./rankActivityPictures.ts";
@@ -168,6 +169,7 @@ export function standInPlan(root: string): { specs: ArtSpec[]; atlases: Record<s
       ...EGG_SET_ART,
       ...MYSTERY_SHOP_ART,
       ...GIFT_LIST_ART,
+      ...PERK_ART,
       ...GROWTH_EVENT_ART,
       ...GIFT_SUIT_ART,
       ...CHARM_ART,

@@ -127,6 +127,9 @@ const OWN_BANNER_FOLDER: Readonly<Record<number, string>> = {
   10098: "activity/act10098",
   10099: "activity/act10099",
   10100: "activity/act10100",
+  10028: "activity/act10028",
+  10059: "activity/act10059",
+  10060: "activity/act10060",
 };
 
 /** The activity banners the sandbox's activity lists and pushes name (`atmp.banner`). */

@@ -46,6 +46,7 @@ import { MainlinePeer, readMainlineFixtures } from "./mainlinePeer.ts";
 import { MissionPeer } from "./missionPeer.ts";
 import { MoneyPacketPeer, readPacketRecord, readPacketTables } from "./moneyPacketPeer.ts";
 import { PaidGiftPeer } from "./paidGiftPeer.ts";
+import { PerkPeer } from "./perkPeer.ts";
 import { PlayerPeer, readPlayerFixtures } from "./playerPeer.ts";
 import { PoolDrawPeer, readPoolFixture } from "./poolDrawPeer.ts";
 import { RankPeer, readRankBoards, readRankFixture } from "./rankPeer.ts";
@@ -64,6 +65,7 @@ import { serveStatic } from "./static.ts";
 import { SteerPeer } from "./steerPeer.ts";
 import { SuitGrowthPeer } from "./suitGrowthPeer.ts";
 import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
+import { SurveyRebatePeer } from "./surveyRebatePeer.ts";
 import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
@@ -407,6 +409,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     limitedShops.wallet,
   ).install();
   const giftLists = GiftListPeer.read(gameDir, game, limitedShops.wallet).install();
+  const perks = PerkPeer.read(gameDir, game, limitedShops.wallet).install();
+  const surveyRebates = SurveyRebatePeer.read(gameDir, game, limitedShops.wallet).install();
   const growthEvent = GrowthEventPeer.read(
     gameDir,
     game,
@@ -443,6 +447,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => activityShop.reset());
   player?.afterLoad.push(() => mysteryShop.reset());
   player?.afterLoad.push(() => giftLists.reset());
+  player?.afterLoad.push(() => perks.reset());
+  player?.afterLoad.push(() => surveyRebates.reset());
   player?.afterLoad.push(() => growthEvent.reset());
   player?.afterLoad.push(() => depositBank.reset());
   for (const p of [...starGifts, ...roundEvents]) player?.afterLoad.push(() => p.reset());

@@ -167,3 +167,16 @@ export function answerRequests(
     return message(id, a.body, a.state);
   });
 }
+
+/** Items of these ids, named "item <id>", readable by the item helpers; none is held. */
+export function useNamedItems(...ids: number[]): void {
+  freshSingletons(ItemConfig);
+  const lo = Math.min(...ids);
+  const hi = Math.max(...ids);
+  ItemConfig.Inst().regLoader(
+    lo,
+    hi,
+    (id) => (ids.includes(id) ? ({ id, name: `item ${id}`, quality: 2, type: 1 } as never) : undefined),
+    () => 0,
+  );
+}

@@ -1,5 +1,11 @@
-import { activityModel } from "../../BaseActivityModel.ts";
+import { rebateModel } from "../../rebate/rebateModel.ts";
 import { Act10060Data } from "./Act10060Data.ts";
 
-/** Activity 10060; its requests, pushes and red dot come with the activity. */
-export class Act10060Model extends activityModel(Act10060Data) {}
+export const MAGIC_CORE_REBATE = 2210;
+
+/** Activity 10060, the magic-core rebate. */
+export class Act10060Model extends rebateModel(Act10060Data, MAGIC_CORE_REBATE) {
+  REQ_MAGIC_CORE_REBATE_REWARD(id: number): Promise<boolean> {
+    return this.claim(id);
+  }
+}

@@ -17,11 +17,11 @@ beforeEach(() => {
 });
 
 describe("Act10113ViewModel", () => {
-  it("reads the activity's param as reward icons, none before it is listed or for a pair that does not read", () => {
+  it("reads the template's otherParam as reward icons, none before it is listed or for a pair that does not read", () => {
     const vm = Act10113ViewModel.Inst();
     expect(vm.award).toEqual([]);
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    vm.getModel()?.initData(record(10113, { param: "100001:5;bad;100002:1" }));
+    vm.getModel()?.initData(record(10113, { atmp: { otherParam: "100001:5;bad;100002:1" } }));
     expect(vm.award.map((i) => [i.id, i.count, i.isBottom])).toEqual([
       [100001, 5, false],
       [100002, 1, false],

@@ -5,7 +5,7 @@ import { activityStore } from "../../ActivityModel.ts";
 import { BaseActivityViewModel } from "../../BaseActivityViewModel.ts";
 import type { Act10113Model } from "./Act10113Model.ts";
 
-/** What the windows of activity 10113 read: its reward, the `param` of the activity as item pairs. */
+/** What the group page 91876 reads: the reward of the activity's template and the joined and taken marks. */
 export class Act10113ViewModel extends BaseActivityViewModel<Act10113Model> {
   static override NAME = "Act10113ViewModel";
 
@@ -15,7 +15,14 @@ export class Act10113ViewModel extends BaseActivityViewModel<Act10113Model> {
 
   /** The reward's icons ("id:count;id:count"), without the name under each icon. */
   get award(): ItemIconData[] {
-    const param = this.getModel()?.data?.param;
-    return toIcons(parseRewardText(typeof param === "string" ? param : String(param ?? "")), false);
+    return toIcons(parseRewardText(this.getModel()?.param), false);
+  }
+
+  get isg(): boolean {
+    return !!Number(this.getModel()?.data?.isg);
+  }
+
+  get isr(): boolean {
+    return !!Number(this.getModel()?.data?.isr);
   }
 }

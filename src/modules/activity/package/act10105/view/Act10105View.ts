@@ -1,0 +1,17 @@
+import { type HostPerkLook, HostPerkView } from "../../../HostPerkView.ts";
+
+/** 91544, the subscribe perk 10105. */
+export class Act10105View extends HostPerkView {
+  protected readonly look: HostPerkLook = {
+    aid: 10105,
+    title: "activity/act10105/img_dyyl.png",
+    caption: 991503,
+    action: 991503,
+  };
+
+  constructor() {
+    super();
+    this.name = "Act10105View";
+    this.loadUI("activity/act10104/Act10104View");
+  }
+}
