@@ -13,6 +13,7 @@ import {
   MysteryShopPeer,
   readListedActivity,
 } from "./activityShopPeer.ts";
+import { CelebrationPeer } from "./celebrationPeer.ts";
 import { ComposePeer, readRecipes } from "./composePeer.ts";
 import { DepositBankPeer } from "./depositBankPeer.ts";
 import { DiceBoardPeer, readDiceBoardFixture } from "./diceBoardPeer.ts";
@@ -63,6 +64,7 @@ import { serveStatic } from "./static.ts";
 import { SteerPeer } from "./steerPeer.ts";
 import { SuitGrowthPeer } from "./suitGrowthPeer.ts";
 import { readSuitFixtures, SuitPeer } from "./suitPeer.ts";
+import { readFixtureAvatar, StageLadderPeer, SummonBossPeer } from "./summonBossPeer.ts";
 import { readThunderRecord, ThunderGiftPeer } from "./thunderGiftPeer.ts";
 
 export const DEFAULT_FIXTURES = join(import.meta.dirname, "fixtures");
@@ -166,6 +168,12 @@ export interface Sandbox {
   readonly growthEvent: GrowthEventPeer;
   /** The deposit bank 10120: deposits, withdrawals and its daily gift. */
   readonly depositBank: DepositBankPeer;
+  /** The opening celebration 10106: its gifts, lottery, pass, tasks and sea-monster ladder. */
+  readonly celebration: CelebrationPeer;
+  /** The summon-boss challenge 10122. */
+  readonly summonBoss: SummonBossPeer;
+  /** The stage ladder 10048. */
+  readonly stageLadder: StageLadderPeer;
   close(): Promise<void>;
 }
 
@@ -408,6 +416,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     readPlayerPower(gameDir),
   ).install();
   const depositBank = DepositBankPeer.read(gameDir, game, limitedShops.wallet).install();
+  const celebration = CelebrationPeer.read(gameDir, game, limitedShops.wallet, fight).install();
+  const avatar = readFixtureAvatar(gameDir);
+  const clockStart = Date.now();
+  const summonBoss = SummonBossPeer.read(
+    gameDir,
+    game,
+    limitedShops.wallet,
+    fight,
+    () => avatar,
+    () => avatar.time + (Date.now() - clockStart),
+  ).install();
+  const stageLadder = StageLadderPeer.read(gameDir, game, fight).install();
   const mysteryShop = new MysteryShopPeer(
     game,
     readListedActivity(gameDir, MYSTERY_SHOP),
@@ -439,6 +459,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   player?.afterLoad.push(() => giftLists.reset());
   player?.afterLoad.push(() => growthEvent.reset());
   player?.afterLoad.push(() => depositBank.reset());
+  player?.afterLoad.push(() => celebration.reset());
+  player?.afterLoad.push(() => summonBoss.reset());
+  player?.afterLoad.push(() => stageLadder.reset());
   for (const p of [...starGifts, ...roundEvents]) player?.afterLoad.push(() => p.reset());
   const titles = TitlePeer.read(gameDir);
   if (titles) new TitlePeer(game, titles).install();
@@ -490,6 +513,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     rechargeGifts,
     growthEvent,
     depositBank,
+    celebration,
+    summonBoss,
+    stageLadder,
     hold(path) {
       const held = { queue: [] as (() => void)[], arrivals: [] as (() => void)[] };
       holds.set(path, held);
