@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
+import { FigureType } from "../../../../scene3d/FigureType.ts";
 import {
   type ActivityWorld,
   activityWorld,
@@ -10,6 +11,8 @@ import {
 } from "../../activityTestKit.ts";
 import type { Act10048Model } from "./Act10048Model.ts";
 import { Act10048ViewModel } from "./Act10048ViewModel.ts";
+import { stageLook } from "./item/Act10048Item.ts";
+import { showcasePlacement } from "./view/Act10048View.ts";
 
 let w: ActivityWorld;
 let m: Act10048Model;
@@ -84,5 +87,25 @@ describe("Act10048", () => {
     answer = { state: 200, body: {} };
     await vm.peakStartCopy();
     expect([sent.length, raised.events.length]).toEqual([3, 1]);
+  });
+
+  it.each([
+    [4, 3, "clip_sflc_ktz.png", false],
+    [6, 3, "clip_sflc_wjs.png", true],
+    [3, 3, "clip_sflc_yjb.png", true],
+  ])("stage %i with %i passed", (sg, asg, skin, dark) => {
+    const look = stageLook(sg, asg);
+    expect([look.skin.split("/").pop(), look.dark]).toEqual([skin, dark]);
+  });
+
+  it.each([
+    [FigureType.FT_WEAPON, 1, { x: 200, y: 250, scale: 1.2 }],
+    [FigureType.FT_WEAPON, 0, { x: 230, y: 220, scale: 1.2 }],
+    [FigureType.FT_ZUJI, 0, { x: 230, y: 350, scale: 1.5 }],
+    [FigureType.FT_SHENGQI, 0, { x: 230, y: 160, scale: 0.3 }],
+    [FigureType.FT_AVATAR, 0, { x: 230, y: 350, scale: 1.7 }],
+    [FigureType.FT_PET, 0, { x: 230, y: 250, scale: 1 }],
+  ])("places a showcase of kind %i", (kind, first, at) => {
+    expect(showcasePlacement(kind, first)).toEqual(at);
   });
 });

@@ -505,7 +505,7 @@ export class Act10106Model extends activityModel(Act10106Data) {
       .sort((a, b) => a.state - b.state);
   }
   /** The reset item and the count a reset costs. */
-  get resetCost(): ItemPair | undefined {
+  get resetCost(): { k: number; v: number } | undefined {
     const r = this.data?.rec;
     return r && typeof r === "object" && r.k !== undefined ? { k: num(r.k), v: num(r.v) } : undefined;
   }

@@ -1,0 +1,56 @@
+import { type FacadeOptions, FacadeWindow } from "../../../../common/registerFacade.ts";
+import { engine } from "../../../../libs/engine/Engine.ts";
+import { regClass } from "../../../../libs/engine/index.ts";
+import type { BaseView } from "../../../../libs/velk/BaseView.ts";
+import { router } from "../../../../libs/velk/WindowConfig.ts";
+import { Act10106ViewModel } from "./Act10106ViewModel.ts";
+import { Act10106FightSeaMonstersView } from "./view/Act10106FightSeaMonstersView.ts";
+import { Act10106FightSuccessView } from "./view/Act10106FightSuccessView.ts";
+import { Act10106HhXbItem, Act10106HhXbView } from "./view/Act10106HhXbView.ts";
+import { Act10106HhzlItem, Act10106HhzlView } from "./view/Act10106HhzlView.ts";
+import { Act10106LandItem, Act10106LandView } from "./view/Act10106LandView.ts";
+import { Act10106View, ART, OPENING_WINDOW } from "./view/Act10106View.ts";
+
+const ACTIVITY = 10106;
+
+/** Closes a celebration window when the activity is removed. */
+function closeOnRemove(this: BaseView, id: unknown): void {
+  if (Number(id) === ACTIVITY) this.close();
+}
+
+const firstHost: FacadeOptions = {
+  tabArray: [
+    {
+      id: OPENING_WINDOW.LOGIN,
+      skin: `${ART}tab_denglyl.png`,
+      reddot: () => !!Act10106ViewModel.Inst().getModel()?.dlylRed,
+    },
+  ],
+  injectOnOpened() {
+    engine.stage.on("ON_ACTIVITY_REMOVE", this, closeOnRemove);
+  },
+  injectOnClosed() {
+    engine.stage.off("ON_ACTIVITY_REMOVE", this, closeOnRemove);
+  },
+};
+
+/** 91548: the host of the login gifts; it closes when the celebration is removed. */
+export class Act10106FirstMainView extends FacadeWindow {
+  constructor() {
+    super(firstHost);
+  }
+}
+
+/** The opening celebration's windows; once at start-up. */
+export function registerAct10106(): void {
+  router(OPENING_WINDOW.MAIN, { activity: ACTIVITY })(Act10106View);
+  router(OPENING_WINDOW.FIRST_HOST)(Act10106FirstMainView);
+  router(OPENING_WINDOW.LOGIN, OPENING_WINDOW.FIRST_HOST)(Act10106LandView);
+  regClass("act10106/Act10106LandItem", Act10106LandItem);
+  router(OPENING_WINDOW.LOTTERY)(Act10106HhXbView);
+  regClass("act10106/Act10106HhXbItem", Act10106HhXbItem);
+  router(OPENING_WINDOW.PASS)(Act10106HhzlView);
+  regClass("act10106/Act10106HhzlItem", Act10106HhzlItem);
+  router(OPENING_WINDOW.BOSS)(Act10106FightSeaMonstersView);
+  router(OPENING_WINDOW.SUCCESS, { layer: 6 })(Act10106FightSuccessView);
+}

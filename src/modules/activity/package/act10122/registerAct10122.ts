@@ -1,0 +1,11 @@
+import { regClass } from "../../../../libs/engine/index.ts";
+import { router } from "../../../../libs/velk/WindowConfig.ts";
+import { Act10122FightInfoView } from "./view/Act10122FightInfoView.ts";
+import { Act10122Item, Act10122View, SUMMON_WINDOW } from "./view/Act10122View.ts";
+
+/** The summon-boss page in the activity hall and its fight overlay; once at start-up. */
+export function registerAct10122(): void {
+  router(SUMMON_WINDOW.PAGE, { activity: 10122 })(Act10122View);
+  router(SUMMON_WINDOW.FIGHT_INFO, { layer: 1 })(Act10122FightInfoView);
+  regClass("act10122/Act10122Item", Act10122Item);
+}
