@@ -186,7 +186,8 @@ describe.each([
     expect(s.time.startsWith("Ends in")).toBe(true);
     const next = s.rows.find((r: unknown[]) => r[0] === 4);
     expect(next).toEqual([4, "clip_sflc_ktz.png", false]);
-    expect(s.rows.find((r: unknown[]) => r[0] === 3)?.slice(1)).toEqual(["clip_sflc_yjb.png", true]);
+    // Three stages passed: the list opens at the fourth, the next one.
+    expect(s.rows[0]?.[0]).toBe(4);
     expect(await overflowing(client, HOST)).toEqual([]);
     console.log(`screenshot: ${await client.screenshot(`ladder-${tag}`)}`);
 
@@ -207,8 +208,9 @@ describe.each([
     await d.waitFor(`${PAGE}?.name === "Act10048View"`);
     await d.frames(10);
     s = await ladder(client);
-    expect(s.rows.find((r: unknown[]) => r[0] === 5)?.slice(1)).toEqual(["clip_sflc_ktz.png", false]);
-    expect(s.rows.find((r: unknown[]) => r[0] === 4)?.slice(1)).toEqual(["clip_sflc_yjb.png", true]);
+    // Four passed now: the list opens at the fifth stage, the next one.
+    expect(s.rows[0]).toEqual([5, "clip_sflc_ktz.png", false]);
+    expect(host.sandbox.stageLadder.asg).toBe(4);
     expect(client.errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // How the stand-ins of the opening celebration, the summon boss and the stage ladder look, each with
 // the caption the real art carries: the ladder's background, stage marks and title; the items of
 // these events; their home entrances and hall tabs.
-import { entrance, itemIcon, panel, ribbon } from "./pictureKit.ts";
+import { button, entrance, itemIcon, panel, ribbon } from "./pictureKit.ts";
 import type { ArtSpec } from "./standInArt.ts";
 
 const L = "activity/act10048";
@@ -26,6 +26,18 @@ export const CELEBRATION_ART: ArtSpec[] = [
   ...[0, 1, 2, 3, 4].map((i) => panel(`${O}/img_entry${i}.png`, 330, 230, "#3a2a4a", BANNERS[i]?.[1] ?? "")),
   { path: `${O}/progress_kfqd.png`, w: 520, h: 26, look: "flat", fill: "#c8a44a" },
   { path: `${O}/tab_denglyl.png`, w: 92, h: 224, look: "tab", states: 2, caption: "Login" },
+  button(`${O}/btn_hhxb_hh1c.png`, 220, 80, "Draw ×1"),
+  button(`${O}/btn_hhxb_hh10c.png`, 220, 80, "Draw ×10"),
+  button(`${O}/btn_hhxb_hh100c.png`, 220, 80, "Draw ×100"),
+  button(`${O}/btn_hhxb_lq.png`, 220, 80, "Claim"),
+  panel(`${O}/img_hhxb_bg.png`, 680, 1000, "#2a1a3a", "Lottery"),
+  panel(`${O}/img_hhzl_bg.png`, 680, 1040, "#2a2414", "Celebration pass"),
+  panel(`${O}/img_tfhg_bg.png`, 680, 1000, "#142a3a", "Sea monsters"),
+  ribbon(`${O}/img_tfhg_yjb.png`, 180, 90, "✔ All beaten", "#6a6a6a"),
+  ribbon(`${O}/img_hhxb_ylq.png`, 72, 40, "✔", "#6a6a6a"),
+  ribbon(`${O}/img_hhzl_gj.png`, 280, 40, "Senior", "#8a5a1a"),
+  { path: `${O}/img_hhzl_lockmask.png`, w: 32, h: 32, look: "flat", fill: "rgba(0,0,0,0.5)" },
+  { path: `${O}/btn_hhzl_lock.png`, w: 40, h: 40, look: "badge", glyph: "🔒", fill: "#5a5a6a" },
   panel(`${L}/img_sflc_bg.png`, 720, 1040, "#142032"),
   ribbon(`${L}/clip_sflc.png`, 360, 70, "Stage Ladder", "#6a3a1a"),
   ribbon(`${L}/clip_sflc_ktz.png`, 160, 86, "⚔ Next", "#3a7a3a"),
@@ -46,4 +58,36 @@ export const CELEBRATION_ART: ArtSpec[] = [
   entrance("activity/icon/ent_summon.png", "☉", "Summon", "#7a2a8a"),
   entrance("activity/icon/ent_ladder.png", "⚔", "Ladder", "#6a3a1a"),
   { path: "activity/tabs/tab_10122.png", w: 150, h: 64, look: "tab", fill: "#7a2a8a" },
+  panel("activity/act10122/img_ayrq_bg.png", 720, 1040, "#1a1428"),
+  ribbon("activity/act10122/clip_ayrq.png", 360, 70, "Summon Boss", "#7a2a8a"),
+  button("activity/act10122/btn_ayrq_ph.png", 100, 60, "Ranking", "#3a6eb4"),
+  { path: "activity/act10122/progress_hp.png", w: 340, h: 24, look: "flat", fill: "#c83a3a" },
+  panel("activity/act10122/img_ayrq_cs.png", 330, 56, "#2a4a2a"),
+  panel("activity/act10122/img_ayrq_cs0.png", 330, 56, "#4a2a2a"),
+  panel("activity/act10122/img_ayrq_fight.png", 300, 230, "rgba(20,20,40,0.8)"),
+  ...(
+    [
+      ["mjd.jpg", "#2a3a6a"],
+      ["mzd.jpg", "#4a2a6a"],
+      ["mhd.png", "#6a5a1a"],
+    ] as const
+  ).map(([f, fill]) => panel(`guildhunter/img_ghcm_${f}`, 680, 186, fill)),
+  panel("guildhunter/img_ayrq_zjays.png", 680, 186, "#6a2a2a"),
+  ...(
+    [
+      ["img_ghcm_lanpintxk.png", "#3a6eb4"],
+      ["img_ghcm_zipintxk.png", "#8a3ab4"],
+      ["img_ayrq_hongpintxk.png", "#c83a3a"],
+      ["img_ghcm_jinpintxk.png", "#e8b240"],
+    ] as const
+  ).map(
+    ([f, edge]): ArtSpec => ({
+      path: `guildhunter/${f}`,
+      w: 120,
+      h: 120,
+      look: "qualityFrame",
+      edge,
+      hollow: true,
+    }),
+  ),
 ];

@@ -3,6 +3,7 @@ import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons, useTables } from "../../../../data/dataTestKit.ts";
 import { MonsterConfig } from "../../../../data/MonsterConfig.ts";
+import { clearFightStyles, fightStyle } from "../../../fight/FightStyles.ts";
 import {
   type ActivityWorld,
   activityWorld,
@@ -14,6 +15,7 @@ import {
 } from "../../activityTestKit.ts";
 import { type Act10106Model, OPENING_BUY_CALLBACK, sumRewards } from "./Act10106Model.ts";
 import { Act10106ViewModel, collectionLook, skinOfPair } from "./Act10106ViewModel.ts";
+import { registerAct10106FightStyles } from "./registerAct10106FightStyles.ts";
 
 const LOTTERY = 100001;
 const RESET = 100002;
@@ -411,5 +413,15 @@ describe("Act10106 sea-monster boss", () => {
     answer[5856] = { state: 500, body: {} };
     await m.REQ_OPENING_RESET_BOSS();
     expect(ToastManager.show).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the end record of a sea-monster fight from the fight's end push", () => {
+    clearFightStyles();
+    registerAct10106FightStyles();
+    const style = fightStyle(58);
+    load({ max: 1 });
+    style?.onResult?.(w.root, { max: 2, win: 1 }, 58, {});
+    expect([style?.resultKey, m.data?.max, m.curFightCustomId]).toEqual(["ofs", 2, 3]);
+    clearFightStyles();
   });
 });

@@ -7,8 +7,13 @@ import { Act10106ViewModel } from "./Act10106ViewModel.ts";
 import { Act10106FightSeaMonstersView } from "./view/Act10106FightSeaMonstersView.ts";
 import { Act10106FightSuccessView } from "./view/Act10106FightSuccessView.ts";
 import { Act10106HhXbItem, Act10106HhXbView } from "./view/Act10106HhXbView.ts";
+import { Act10106HhzlBuyView } from "./view/Act10106HhzlBuyView.ts";
 import { Act10106HhzlItem, Act10106HhzlView } from "./view/Act10106HhzlView.ts";
 import { Act10106LandItem, Act10106LandView } from "./view/Act10106LandView.ts";
+import {
+  Act10106SeaMonstersSourceItem,
+  Act10106SeaMonstersSourceView,
+} from "./view/Act10106SeaMonstersSourceView.ts";
 import { Act10106View, ART, OPENING_WINDOW } from "./view/Act10106View.ts";
 
 const ACTIVITY = 10106;
@@ -53,4 +58,7 @@ export function registerAct10106(): void {
   regClass("act10106/Act10106HhzlItem", Act10106HhzlItem);
   router(OPENING_WINDOW.BOSS)(Act10106FightSeaMonstersView);
   router(OPENING_WINDOW.SUCCESS, { layer: 6 })(Act10106FightSuccessView);
+  router(OPENING_WINDOW.SOURCES)(Act10106SeaMonstersSourceView);
+  regClass("act10106/Act10106SeaMonstersSourceItem", Act10106SeaMonstersSourceItem);
+  router(OPENING_WINDOW.PASS_BUY)(Act10106HhzlBuyView);
 }

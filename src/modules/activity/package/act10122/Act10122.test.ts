@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ItemHelper } from "../../../../common/ItemHelper.ts";
 import { ToastManager } from "../../../../core/ToastManager.ts";
 import { freshSingletons } from "../../../../data/dataTestKit.ts";
+import { clearFightStyles, fightStyle } from "../../../fight/FightStyles.ts";
 import { GuildHunterConfig } from "../../../guildhunter/GuildHunterConfig.ts";
 import {
   type ActivityWorld,
@@ -14,6 +15,7 @@ import {
 } from "../../activityTestKit.ts";
 import { type Act10122Model, rankRange } from "./Act10122Model.ts";
 import { Act10122ViewModel } from "./Act10122ViewModel.ts";
+import { registerAct10122FightStyles } from "./registerAct10122FightStyles.ts";
 
 const ME = 7;
 const SUMMON_ITEM = 100010;
@@ -281,5 +283,19 @@ describe("Act10122 requests", () => {
     answer[5905] = { state: 500, body: { s: 1, bn: 3 } };
     expect(await m.buyChallengeReq(1)).toBe(false);
     expect([m.getBuyLeftNum(), vi.mocked(ToastManager.show).mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it("starts its fight style through the challenge of the summoner given", async () => {
+    clearFightStyles();
+    registerAct10122FightStyles();
+    load();
+    answer[5903] = { state: 200, body: { sa: 501, bv: { id: 3 } } };
+    await fightStyle(65)?.request?.(w.root, ["501"], 65);
+    expect([sent.at(-1), fightStyle(65)?.resultKey, m.fightSummonAId]).toEqual([
+      [5903, { summonAid: 501 }],
+      "ddif",
+      501,
+    ]);
+    clearFightStyles();
   });
 });

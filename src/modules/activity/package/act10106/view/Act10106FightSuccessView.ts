@@ -78,7 +78,7 @@ export class Act10106FightSuccessView extends BaseView {
   }
 
   private drawCount(): void {
-    this.btn_ok.label = `${i18n(639)} ${this.count}`;
+    this.btn_ok.label = i18n(639, this.count);
   }
 
   private tick(): void {

@@ -89,6 +89,7 @@ export class Act10106HhXbView extends BaseDialog {
     this.lab_super.on("click", this, () => go(OPENING_WINDOW.SUPER_GIFTS));
     this.lab_tip.text = i18n(17997);
     this.btn_close.on("click", this, () => this.close());
+    this.btn_prize.label = i18n(17967);
     this.chk_mode.on("click", this, () => this.vm.setIsHundred());
     this.btn_one.on("click", this, () => this.vm.reqDraw(1));
     this.btn_multi.on("click", this, () => this.vm.reqDraw(this.vm.getModel()?.isHundred ? 100 : 10));
