@@ -156,7 +156,7 @@ describe.each([[540, 960]])("the summon boss at %i x %i", (width, height) => {
     console.log(`screenshot: ${await client.screenshot(`summon-fight-${tag}`)}`);
     host.sandbox.fight!.end(host.sandbox.fight!.current, true);
     await d.waitUp(91056, 30000);
-    await d.tapExpr("window.__engine.debug.ViewMgr.getPanel(91056).btnR");
+    await d.tapField(91056, "btnR");
     await d.waitGone(SUMMON_INFO, 30000);
     expect(client.errors).toEqual([]);
   });
@@ -203,7 +203,7 @@ describe.each([
     await d.waitUp(91056, 30000);
     await d.waitPictures(5);
     console.log(`screenshot: ${await client.screenshot(`ladder-won-${tag}`)}`);
-    await d.tapExpr("window.__engine.debug.ViewMgr.getPanel(91056).btnL");
+    await d.tapField(91056, "btnL");
     await d.waitUp(HOST, 60000);
     await d.waitFor(`${PAGE}?.name === "Act10048View"`);
     await d.frames(10);

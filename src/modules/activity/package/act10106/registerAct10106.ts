@@ -14,6 +14,12 @@ import {
   Act10106SeaMonstersSourceItem,
   Act10106SeaMonstersSourceView,
 } from "./view/Act10106SeaMonstersSourceView.ts";
+import {
+  Act10106LcflItem,
+  Act10106LcflView,
+  Act10106SuperGiftItem,
+  Act10106SuperGiftView,
+} from "./view/Act10106SuperGiftView.ts";
 import { Act10106View, ART, OPENING_WINDOW } from "./view/Act10106View.ts";
 
 const ACTIVITY = 10106;
@@ -39,6 +45,30 @@ const firstHost: FacadeOptions = {
   },
 };
 
+const secondHost: FacadeOptions = {
+  tabArray: [
+    {
+      id: OPENING_WINDOW.SUPER_GIFTS,
+      skin: `${ART}tab_chaozlb.png`,
+      reddot: () => !!Act10106ViewModel.Inst().getModel()?.superGiftRed,
+    },
+    {
+      id: OPENING_WINDOW.RECHARGE_TASKS,
+      skin: `${ART}tab_leicfl.png`,
+      reddot: () => !!Act10106ViewModel.Inst().getModel()?.lcflRed,
+    },
+  ],
+  injectOnOpened: firstHost.injectOnOpened,
+  injectOnClosed: firstHost.injectOnClosed,
+};
+
+/** 91552: the host of the super gifts and the recharge tasks; it closes when the celebration is removed. */
+export class Act10106SecondMainView extends FacadeWindow {
+  constructor() {
+    super(secondHost);
+  }
+}
+
 /** 91548: the host of the login gifts; it closes when the celebration is removed. */
 export class Act10106FirstMainView extends FacadeWindow {
   constructor() {
@@ -61,4 +91,9 @@ export function registerAct10106(): void {
   router(OPENING_WINDOW.SOURCES)(Act10106SeaMonstersSourceView);
   regClass("act10106/Act10106SeaMonstersSourceItem", Act10106SeaMonstersSourceItem);
   router(OPENING_WINDOW.PASS_BUY)(Act10106HhzlBuyView);
+  router(OPENING_WINDOW.SECOND_HOST)(Act10106SecondMainView);
+  router(OPENING_WINDOW.SUPER_GIFTS, OPENING_WINDOW.SECOND_HOST)(Act10106SuperGiftView);
+  router(OPENING_WINDOW.RECHARGE_TASKS, OPENING_WINDOW.SECOND_HOST)(Act10106LcflView);
+  regClass("act10106/Act10106SuperGiftItem", Act10106SuperGiftItem);
+  regClass("act10106/Act10106LcflItem", Act10106LcflItem);
 }
