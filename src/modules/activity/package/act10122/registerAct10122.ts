@@ -1,5 +1,6 @@
 import { regClass } from "../../../../libs/engine/index.ts";
 import { router } from "../../../../libs/velk/WindowConfig.ts";
+import { Act10122BuyDialog, Act10122SweepDialog } from "./view/Act10122Dialogs.ts";
 import { Act10122FightInfoView } from "./view/Act10122FightInfoView.ts";
 import { Act10122Item, Act10122View, SUMMON_WINDOW } from "./view/Act10122View.ts";
 
@@ -7,5 +8,7 @@ import { Act10122Item, Act10122View, SUMMON_WINDOW } from "./view/Act10122View.t
 export function registerAct10122(): void {
   router(SUMMON_WINDOW.PAGE, { activity: 10122 })(Act10122View);
   router(SUMMON_WINDOW.FIGHT_INFO, { layer: 1 })(Act10122FightInfoView);
+  router(SUMMON_WINDOW.BUY)(Act10122BuyDialog);
+  router(SUMMON_WINDOW.SWEEP)(Act10122SweepDialog);
   regClass("act10122/Act10122Item", Act10122Item);
 }
