@@ -140,7 +140,7 @@ export class Act10122SweepDialog extends BaseDialog {
 
   private async onSweep(): Promise<void> {
     const m = this.vm.getModel();
-    if (!m || !m.checkEnterFight(true)) return;
+    if (!m?.checkEnterFight(true)) return;
     if (await m.clearBossReq(this.summonAid, this.cfgId, this.maxMin.getInput())) this.close();
   }
 
