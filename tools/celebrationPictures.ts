@@ -26,6 +26,13 @@ export const CELEBRATION_ART: ArtSpec[] = [
   ...[0, 1, 2, 3, 4].map((i) => panel(`${O}/img_entry${i}.png`, 330, 230, "#3a2a4a", BANNERS[i]?.[1] ?? "")),
   { path: `${O}/progress_kfqd.png`, w: 520, h: 26, look: "flat", fill: "#c8a44a" },
   { path: `${O}/tab_denglyl.png`, w: 92, h: 224, look: "tab", states: 2, caption: "Login" },
+  { path: `${O}/tab_kaiflb.png`, w: 92, h: 224, look: "tab", states: 2, caption: "Packs" },
+  ...[1, 2, 3].flatMap((i): ArtSpec[] => [
+    ribbon(`activity/act10046/kflb_t1_${i}.png`, 680, 120, `Opening pack ${i}`, "#8a2a4a"),
+    ribbon(`activity/act10046/kflb_t2_${i}.png`, 200, 36, `Pack ${i}`, "#6a3a1a"),
+    panel(`activity/act10046/kflb_pic_${i}.png`, 400, 360, "#3a2a4a", `Pack ${i}`),
+    itemIcon(`activity/act10046/kflb_show_${i}.png`, `Pack ${i}`, "▣", GOLDEN, 120),
+  ]),
   { path: `${O}/tab_chaozlb.png`, w: 92, h: 224, look: "tab", states: 2, caption: "Super gifts" },
   { path: `${O}/tab_leicfl.png`, w: 92, h: 224, look: "tab", states: 2, caption: "Recharge" },
   ...[1, 2, 3].map((i) =>

@@ -10,6 +10,7 @@ import { Act10106HhXbItem, Act10106HhXbView } from "./view/Act10106HhXbView.ts";
 import { Act10106HhzlBuyView } from "./view/Act10106HhzlBuyView.ts";
 import { Act10106HhzlItem, Act10106HhzlView } from "./view/Act10106HhzlView.ts";
 import { Act10106LandItem, Act10106LandView } from "./view/Act10106LandView.ts";
+import { Act10106OpeningItem, Act10106OpeningView } from "./view/Act10106OpeningView.ts";
 import {
   Act10106SeaMonstersSourceItem,
   Act10106SeaMonstersSourceView,
@@ -36,6 +37,7 @@ const firstHost: FacadeOptions = {
       skin: `${ART}tab_denglyl.png`,
       reddot: () => !!Act10106ViewModel.Inst().getModel()?.dlylRed,
     },
+    { id: OPENING_WINDOW.PACKS, skin: `${ART}tab_kaiflb.png` },
   ],
   injectOnOpened() {
     engine.stage.on("ON_ACTIVITY_REMOVE", this, closeOnRemove);
@@ -82,6 +84,8 @@ export function registerAct10106(): void {
   router(OPENING_WINDOW.FIRST_HOST)(Act10106FirstMainView);
   router(OPENING_WINDOW.LOGIN, OPENING_WINDOW.FIRST_HOST)(Act10106LandView);
   regClass("act10106/Act10106LandItem", Act10106LandItem);
+  router(OPENING_WINDOW.PACKS, OPENING_WINDOW.FIRST_HOST)(Act10106OpeningView);
+  regClass("act10106/Act10106OpeningItem", Act10106OpeningItem);
   router(OPENING_WINDOW.LOTTERY)(Act10106HhXbView);
   regClass("act10106/Act10106HhXbItem", Act10106HhXbItem);
   router(OPENING_WINDOW.PASS)(Act10106HhzlView);
