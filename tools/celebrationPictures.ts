@@ -71,6 +71,13 @@ export const CELEBRATION_ART: ArtSpec[] = [
   entrance("activity/icon/ent_ladder.png", "⚔", "Ladder", "#6a3a1a"),
   { path: "activity/tabs/tab_10122.png", w: 150, h: 64, look: "tab", fill: "#7a2a8a" },
   panel("activity/act10122/img_ayrq_bg.png", 720, 1040, "#1a1428"),
+  ...(
+    [
+      ["monster_01.png", "Imp", "#3a6a3a"],
+      ["monster_02.png", "Shade", "#3a3a6a"],
+      ["monster_03.png", "Brute", "#8a3a1a"],
+    ] as const
+  ).map(([f, name, fill]) => itemIcon(`monster_icon/${f}`, name, "☠", fill, 100)),
   ribbon("boss/clip_1stgj.png", 60, 40, "1st", "#b48a2a"),
   ribbon("boss/clip_2ndgj.png", 60, 40, "2nd", "#8a9aaa"),
   ribbon("boss/clip_3rdgj.png", 60, 40, "3rd", "#9a6a3a"),

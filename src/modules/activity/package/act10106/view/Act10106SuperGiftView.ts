@@ -100,17 +100,11 @@ export class Act10106SuperGiftItem extends ItemRender {
   }
 }
 
-/** 89995: the super-value gifts. */
-export class Act10106SuperGiftView extends BaseView {
+/** A page of the gift hub: a banner from `tu` at its position and the time left. */
+abstract class OpeningBannerPage extends BaseView {
   declare img_banner: Image;
   declare html_time: HTMLDivElement;
-  declare list: List;
-
-  constructor() {
-    super();
-    this.name = "Act10106SuperGiftView";
-    this.loadUI("act10106/Act10106SuperGiftView");
-  }
+  protected abstract readonly bannerAt: number;
 
   override init(): void {
     this.html_time.style.fontSize = 22;
@@ -120,8 +114,20 @@ export class Act10106SuperGiftView extends BaseView {
 
   override onOpened(param?: unknown): void {
     super.onOpened(param);
-    const banner = text(Act10106ViewModel.Inst().getModel()?.tu).split(",")[6];
+    const banner = text(Act10106ViewModel.Inst().getModel()?.tu).split(",")[this.bannerAt];
     this.img_banner.skin = banner ? `${ART}${banner}` : "";
+  }
+}
+
+/** 89995: the super-value gifts. */
+export class Act10106SuperGiftView extends OpeningBannerPage {
+  protected readonly bannerAt = 6;
+  declare list: List;
+
+  constructor() {
+    super();
+    this.name = "Act10106SuperGiftView";
+    this.loadUI("act10106/Act10106SuperGiftView");
   }
 
   @observer
@@ -197,9 +203,8 @@ export class Act10106LcflItem extends ItemRender {
 }
 
 /** 91553: the cumulative-recharge tasks. */
-export class Act10106LcflView extends BaseView {
-  declare img_banner: Image;
-  declare html_time: HTMLDivElement;
+export class Act10106LcflView extends OpeningBannerPage {
+  protected readonly bannerAt = 7;
   declare lab_acm: Label;
   declare list: List;
 
@@ -207,18 +212,6 @@ export class Act10106LcflView extends BaseView {
     super();
     this.name = "Act10106LcflView";
     this.loadUI("act10106/Act10106LcflView");
-  }
-
-  override init(): void {
-    this.html_time.style.fontSize = 22;
-    this.html_time.style.align = "center";
-    this.html_time.style.color = "#F8FAF9";
-  }
-
-  override onOpened(param?: unknown): void {
-    super.onOpened(param);
-    const banner = text(Act10106ViewModel.Inst().getModel()?.tu).split(",")[7];
-    this.img_banner.skin = banner ? `${ART}${banner}` : "";
   }
 
   @observer
